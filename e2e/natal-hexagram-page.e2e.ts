@@ -1,7 +1,7 @@
 /**
- * The natal hexagram page in the browser over its MADE-UP fixture (no gateway computes natal hexagrams
- * yet): a failed load with its retry, 先天卦 with its figure and six lines with ages, the 后天卦 and 值年卦
- * slots, "详释" opening the text sheet, and 流年卦象 with the year row by the age, the line of that age
+ * The natal hexagram page in the browser over its MADE-UP fixture (the gateway's own answers are read in
+ * natal-hexagrams.e2e.ts): a failed load with its retry, 先天卦 with its figure and six lines with ages,
+ * the 后天卦 and 值年卦 slots, "详释" opening the text sheet, and 流年卦象 with the year row by the age, the line of that age
  * chosen, its year-ruling hexagrams and then the months, the line moving when another year is picked.
  */
 import type { Locator, Page } from 'playwright-core';

@@ -26,9 +26,9 @@ const otherPublicKey = generateKeyPairSync('rsa', { modulusLength: 2048 }).publi
 const REFUSED = { code: 400, msg: '请求校验失败' };
 /**
  * A path with a second path, to show that one definition answers both: one of the shared table's pairs
- * that no built-in route answers yet (pick another when that route is built).
+ * that no built-in route answers with POST (its built-in route is a GET; pick another when that changes).
  */
-const PAIRED = '/bazi/hexagrams/month';
+const PAIRED = '/system/ancient-books';
 
 let dir: string;
 let app: FastifyInstance | undefined;
@@ -518,9 +518,9 @@ describe('API paths and methods', () => {
     const gw = await gateway();
     const missing = await send(gw, { method: 'POST', url: `${API_PREFIX}/no/such/work` });
     expect([missing.statusCode, missing.json()]).toEqual([404, { code: 404, msg: '请求的地址不存在' }]);
-    const wrongMethod = await send(gw, { method: 'GET', url: `${API_PREFIX}${PAIRED}`, alterHeaders: (h) => ({ ...h, 'accept-language': 'zh-TW' }) });
+    const wrongMethod = await send(gw, { method: 'PUT', url: `${API_PREFIX}${PAIRED}`, alterHeaders: (h) => ({ ...h, 'accept-language': 'zh-TW' }) });
     expect([wrongMethod.statusCode, wrongMethod.json()]).toEqual([405, { code: 405, msg: '不支援此請求方式' }]);
-    expect(wrongMethod.headers['allow']).toBe('POST');
+    expect(wrongMethod.headers['allow']).toBe('GET, HEAD, POST');
     const secondPath = await send(gw, { method: 'DELETE', url: `${API_PREFIX}${secondPathOf(PAIRED)}` });
     expect(secondPath.statusCode).toBe(405);
   });

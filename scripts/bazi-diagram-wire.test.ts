@@ -4,11 +4,7 @@
  * app into its tab records with every list found again, in place. The chart extras the same way: the
  * app's extras body of a cast chart is read by the gateway, whose life trigram agrees with the chart's and
  * whose constitution reading weighs the chart's own energies. The destiny body of a cast chart reaches the
- * destiny book with every value it is read by. The natal hexagrams: our gateway computes none yet, so the
- * page reads its merge of the gateway's real extras answer with a natal answer that is empty (what the page
- * gets while the request has no route) or of another gateway's shape (the made-up fixture), and a natal
- * answer that is not what it should be reads into slots with nothing to show, never a failure; the line
- * ages go back for the year's lookup as the answer gave them.
+ * destiny book with every value it is read by. The natal hexagrams cross in bazi-hexagrams-wire.test.ts.
  */
 import { describe, expect, it } from 'vitest';
 import { annotateNatalChart } from '../gateway/methods/bazi/engine/natal-annotator.ts';
@@ -30,9 +26,7 @@ import { analyseNatalChart } from '../gateway/methods/bazi/engine/analysis/natal
 import { answerDestinyBook } from '../gateway/methods/bazi/engine/destiny-book/destiny-book.ts';
 import { chartHealthTags } from '../gateway/methods/bazi/engine/extras/chart-health-pack.ts';
 import { healthAnalysisOf } from '../gateway/methods/bazi/engine/extras/health-analysis.ts';
-import { buildDestinyBookRequest, buildNatalHexagramsRequest, buildYearHexagramRequest } from '../src/methods/bazi/diagrams/model/extra-requests.ts';
-import { readNatalHexagramData, slotHasHexagram } from '../src/methods/bazi/hexagrams/model/natal-hexagram-data.ts';
-import { MADE_UP_NATAL } from '../src/methods/bazi/hexagrams/testing/made-up-hexagrams.ts';
+import { buildDestinyBookRequest } from '../src/methods/bazi/diagrams/model/extra-requests.ts';
 import { DESTINY_ESSAYS } from '../src/core/contracts/bazi-diagram-contract.ts';
 
 const overTheWire = (value: unknown): JsonObject => JSON.parse(JSON.stringify(value)) as JsonObject;
@@ -104,37 +98,5 @@ describe('the destiny book and the constitution across the wire', () => {
     const extras = readChartExtras(overTheWire(answerChartExtras(body, lunarCalendar, chartHealthTags())));
     expect(extras.healthAnalysis).toEqual(healthAnalysisOf((cast.elementEnergy ?? []).map(Number), chartHealthTags()));
     expect(extras.healthAnalysis?.elementImbalances.length).toBeGreaterThan(0);
-  });
-});
-
-describe('the natal hexagrams across the wire', () => {
-  const BIRTH = { sex: 1, date: '1990-05-17 08:30:00', dateType: 0, unknownHour: 0, yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0 };
-  const cast = castNatalChart(BIRTH, lunarCalendar, annotateNatalChart, analyseNatalChart);
-  const chart = readBaziChart(overTheWire(cast));
-  const body = overTheWire(buildNatalHexagramsRequest(chart, readBaziCastRequest(BIRTH)));
-  const extras = overTheWire(answerChartExtras(body, lunarCalendar));
-
-  it('sends the extras body with the chart’s sex and date, which the gateway’s extras read as their own', () => {
-    expect([body['sex'], body['date']]).toEqual([String(cast.sex), cast.date]);
-    expect(extras).toEqual(overTheWire(answerChartExtras(overTheWire(buildBaziExtrasRequest(chart, readBaziCastRequest(BIRTH))), lunarCalendar)));
-  });
-
-  it('reads the real extras under a natal answer, and sends the answer’s line ages back as they came', () => {
-    expect(readNatalHexagramData({}, extras).slots.some(slotHasHexagram)).toBe(false);
-    const data = readNatalHexagramData(overTheWire(MADE_UP_NATAL), extras);
-    expect(data.slots.map((slot) => slot.name)).toEqual(['天风姤', '火地晋', '泽天夬']);
-    const year = overTheWire(buildYearHexagramRequest(data.answer, false, 2026, 1));
-    expect([year['prenatalHexagramLineStartAges'], year['postnatalHexagramLineEndAges']]).toEqual([MADE_UP_NATAL['prenatalHexagramLineStartAges'], MADE_UP_NATAL['postnatalHexagramLineEndAges']]);
-  });
-
-  it.each([
-    ['a list', [1, 2]],
-    ['a text', '卦'],
-    ['members of the wrong kinds', { prenatalHexagram: { a: 1 }, prenatalHexagramLineNames: 9, prenatalHexagramLineStartAges: '1', xianTianGuaName: [], boneWeightNote: {} }],
-  ])('reads a natal answer that is %s into slots with nothing to show', (_, answer) => {
-    const data = readNatalHexagramData(answer, extras);
-    expect(data.slots.map((slot) => [slot.name, slot.code])).toEqual([['', undefined], ['', undefined], ['', undefined]]);
-    expect(data.prenatalLines.map((line) => [line.start, line.end])).toEqual(Array(6).fill(['', '']));
-    expect(data.boneWeightNote).toBe('');
   });
 });

@@ -1,6 +1,6 @@
 /**
- * The natal hexagram page on the test page over the MADE-UP answers of its fixture, as no gateway computes
- * natal hexagrams yet: the year answer covers the span of the line asked for, labelled with the age the
+ * The natal hexagram page on the test page over the MADE-UP answers of its fixture, which give the page
+ * every shape it reads: the year answer covers the span of the line asked for, labelled with the age the
  * fixture's person (37 in 2026) has in each year. With `unreachable`, the natal load fails until `reach()`.
  */
 import { createElement } from 'react';

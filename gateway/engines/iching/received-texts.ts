@@ -26,6 +26,8 @@ export const ZHOUYI_TEXT_FILES: Readonly<Record<Script, URL>> = Object.freeze({
 /** What a cast says of one hexagram in one script. */
 export interface HexagramWording {
   readonly name: string;
+  /** The short name as the script's file prints it (姤, 遯). */
+  readonly shortName: string;
   readonly judgment: string;
   /** Six, bottom first. */
   readonly lineTexts: readonly string[];
@@ -46,5 +48,5 @@ function recordsOf(script: Script): readonly ZhouyiHexagramRecord[] {
 export function hexagramWording(hexagram: Hexagram, script: Script): HexagramWording {
   const record = recordsOf(script)[hexagram.number - 1];
   if (record === undefined) throw new RangeError(`no text of hexagram ${hexagram.number}`);
-  return Object.freeze({ name: hexagramFullName(hexagram, script, record.name), judgment: record.judgment, lineTexts: record.lines });
+  return Object.freeze({ name: hexagramFullName(hexagram, script, record.name), shortName: record.name, judgment: record.judgment, lineTexts: record.lines });
 }

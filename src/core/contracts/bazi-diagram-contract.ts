@@ -1,8 +1,8 @@
 /**
  * The wire contract of the BaZi requests beyond the cast and the luck: the chart extras, the hexagrams, the
  * destiny book and the four pillar diagrams, one family of POSTs each with its second path (the shared
- * table). This module types the diagram bodies and answers, which both halves build or read; the bodies
- * and answers of the other members come with their screens.
+ * table). This module types the diagram bodies and answers, which both halves build or read; the hexagram
+ * members' bodies and answers are bazi-hexagram-contract.ts's; those of the others come with their screens.
  *
  * Diagram positions: the body names its pillars by stem and branch key ("yearStem"/"yearBranch" …); the
  * positions are the four natal pillars, then each extra pillar of `DIAGRAM_EXTRA_PILLARS` whose stem and
@@ -16,7 +16,7 @@ import { wireRoute, type RouteAnswers } from './wire-route.ts';
 export const BaziExtraRoute = Object.freeze({
   /** The extras body (the app's `buildBaziExtrasRequest`) in, `BaziExtrasAnswer` out. */
   extras: wireRoute(BaziPath.extras),
-  /** The natal hexagrams body (the extras body with "sex" and "date") in, `NatalHexagramsAnswer` out. */
+  /** The natal hexagrams body (the extras body with "sex" and "date") in, `NatalHexagramsAnswer` (bazi-hexagram-contract.ts) out. */
   natalHexagrams: wireRoute(BaziPath.natalHexagrams),
   /** `YearHexagramRequestBody` in, `YearHexagramAnswer` out. */
   yearHexagram: wireRoute(BaziPath.yearHexagram),
@@ -206,93 +206,3 @@ export type DestinyEssayKey = (typeof DESTINY_ESSAYS)[number][0];
  * text). A key is absent when the body lacks what the essay is read from.
  */
 export type DestinyBookAnswer = { readonly [K in DestinyEssayKey]?: string | readonly string[] };
-
-/** The received texts of a hexagram: its line texts (爻辞, bottom line first) and its judgment, in the original and explained. */
-type HexagramReceivedTexts<P extends string> = {
-  readonly [K in `${P}LineTexts`]?: readonly string[];
-} & {
-  readonly [K in `${P}Judgment${'Classical' | 'Vernacular'}`]?: string;
-};
-
-/** What one natal hexagram (先天卦, 后天卦) carries, under its English prefix ("prenatalHexagram" …). */
-type NatalHexagramMembers<P extends string> = {
-  /** The name (姤). */
-  readonly [K in P]?: string;
-} & {
-  /** The six-character code, bottom line first ("0"/"1"). */
-  readonly [K in `${P}Glyph`]?: string;
-} & {
-  /** 初九 … 上六, bottom line first; the glyph of each line; its span of life ("1～8岁"). */
-  readonly [K in `${P}${'LineNames' | 'LineGlyphs' | 'LineAges'}`]?: readonly string[];
-} & {
-  /** The first and the last age of each line's span: numbers, or their texts ("7"). */
-  readonly [K in `${P}${'LineStartAges' | 'LineEndAges'}`]?: readonly (number | string)[];
-} & {
-  /** The 元堂 line's name. */
-  readonly [K in `${P}SourceLine`]?: string;
-} & HexagramReceivedTexts<P>;
-
-/**
- * The natal hexagrams of a chart, under the English keys the members below name (a card reads them by its prefix),
- * and under pinyin keys the full names ("xianTianGuaName" 天风姤) and the note under 先天卦. A member is
- * absent when the gateway cannot tell it: with an unknown hour there is no 元堂, so no hexagram member at
- * all. The received texts (卦辞, 爻辞) come only from a gateway that has checked them against a named
- * printing. Our gateway does not answer this request yet: the page shows that the hexagrams are not
- * computed.
- */
-export type NatalHexagramsAnswer = NatalHexagramMembers<'prenatalHexagram'> &
-  NatalHexagramMembers<'postnatalHexagram'> &
-  HexagramReceivedTexts<'annualHexagram'> & {
-    readonly annualHexagram?: string;
-    readonly annualHexagramGlyph?: string;
-    readonly annualHexagramLineNames?: readonly string[];
-    readonly annualHexagramLineGlyphs?: readonly string[];
-    readonly lifeHexagram?: string;
-    /** The full names of the three hexagrams: 先天卦, 后天卦 and 值年卦. */
-    readonly xianTianGuaName?: string;
-    readonly houTianGuaName?: string;
-    readonly zhiNianGuaName?: string;
-    /** The note shown under 先天卦 (卦中批注). */
-    readonly boneWeightNote?: string;
-  };
-
-/** The line spans of both natal hexagrams, as the natal answer gave them, sent back for the year's lookup. */
-export type HexagramLineSpans = { readonly [K in `${'prenatal' | 'postnatal'}HexagramLineGlyphs`]: readonly string[] } & {
-  readonly [K in `${'prenatal' | 'postnatal'}HexagramLine${'StartAges' | 'EndAges'}`]: readonly (number | string)[];
-};
-
-/** The year-ruling hexagrams of one line: "yaoWei" (1–6, bottom first) of the chosen side, in a year. */
-export type YearHexagramRequestBody = {
-  readonly yaoWei: number;
-  readonly isPrenatalHexagram: boolean;
-  readonly solarYear: number;
-} & HexagramLineSpans;
-
-/**
- * The 值年卦 of every year of the line's span, parallel lists: name, code, "2025年 36岁", the changing line
- * and the line glyphs; the line names and texts one list per year. Sentences in the caller's script.
- */
-export type YearHexagramAnswer = {
-  readonly annualHexagram: readonly string[];
-  readonly annualHexagramGlyph: readonly string[];
-  readonly annualHexagramDateAge: readonly string[];
-  readonly annualHexagramChangingLine: readonly string[];
-  readonly annualHexagramLineGlyphs: readonly string[];
-  readonly annualHexagramLineNames?: readonly (readonly string[])[];
-  readonly annualHexagramLineTexts?: readonly (readonly string[])[];
-};
-
-/** One 值年卦 sent back for its months (each member absent when the year answer had none). */
-export type MonthHexagramRequestBody = {
-  readonly annualHexagramChangingLine?: string;
-  readonly annualHexagramLineGlyphs?: string;
-  readonly annualHexagramDateAge?: string;
-};
-
-/** The twelve 节 months' hexagrams of a year, parallel lists; "monthlyHexagramMonths" 正月 … 十二月. */
-export type MonthHexagramAnswer = {
-  readonly monthlyHexagram: readonly string[];
-  readonly monthlyHexagramGlyph: readonly string[];
-  readonly monthlyHexagramMonths: readonly string[];
-  readonly monthlyHexagramLineGlyphs: readonly string[];
-};

@@ -13,6 +13,7 @@ import type { Platform } from '../../platform/platform.ts';
 import type { AccountSession } from '../../net/account/account-session.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
+import type { HexagramTextSource } from '../../ui/kit/hexagram/hexagram-judgment-card.tsx';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
@@ -106,6 +107,8 @@ export interface BaziPageNeeds {
   readonly archiveStorage: RectificationContextSource;
   /** The 断事笔记 tab's body (the app's case notes); without it the tab is not yet available. */
   readonly caseNotesTab?: NotesTabView;
+  /** The local hexagram texts the natal hexagram page opens its hexagrams in. */
+  readonly hexagramTable: HexagramTextSource;
 }
 
 /** The chart screen with its luck tab and the luck tab's requests, and the calendar they draw with. */
@@ -357,12 +360,19 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
     requiredResult(COMPARISON_RESULT_ROUTE, 'ComparisonResultPage', COMPARISON_RESULT_KIND, (args) => ({ args })),
   ],
   pages: {
-    // The natal hexagrams are not computed until their rules are checked against a printing: the page says so.
-    NatalHexagramFormPage: ({ navigator }) => (
+    NatalHexagramFormPage: ({ values, services, navigator }) => (
       <OnDemandView
         module={natalHexagramPage}
         frame={{ title: NATAL_HEXAGRAM_TITLE, onBack: () => navigator.pop() }}
-        render={({ NatalHexagramFormScreen }) => <NatalHexagramFormScreen onBack={() => navigator.pop()} />}
+        render={({ NatalHexagramFormScreen }) => (
+          <NatalHexagramFormScreen
+            cast={isChartCast(values['cast']) ? values['cast'] : undefined}
+            client={services.gatewayClient}
+            texts={services.hexagramTable}
+            now={todayOn(services.platform)}
+            onBack={() => navigator.pop()}
+          />
+        )}
       />
     ),
     ComparisonFormPage: ({ services, navigator }) => (

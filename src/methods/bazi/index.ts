@@ -40,8 +40,7 @@
  *   the screen typed answers only (`wealth-requests.ts`); `WealthScreenState` and the page with its cards.
  * - `hexagrams/`: the natal hexagram page (本命卦象, 流年卦象): `HexagramPageState` with its natal, year and
  *   month loads, the readers of their answers, the age of a year and the line of an age, and the page's
- *   views. Until the rules can be checked against a printing, the page and the natal page's 命卦 tab show
- *   `NatalHexagramsNotComputed` in its place (`natalHexagramViews`).
+ *   views; `NatalHexagramTab`, the page over a cast, which the natal page's 命卦 tab shows (`natalHexagramViews`).
  *
  * Imports run one way: `chart-screen/` → `plates/`, `assistant/`, `analysis/`, `diagrams/`; `plates/` and
  * `luck/` use `diagrams/`, which imports only `chart/`; `assistant/` → `luck/` → `chart/`; `luck/` and
@@ -62,8 +61,8 @@ export const archivePersonPicker = new OnDemandModule(async () => {
  * itself with this person's chart (合参) says what the chart screen says.
  */
 export const chartHeaderSource = new OnDemandModule(() => import('./chart-screen/result/chart-header-data.ts'));
-/** What the natal page's 命卦 tab shows of the natal hexagrams, fetched when the tab is first shown. */
-export const natalHexagramViews = new OnDemandModule(() => import('./hexagrams/views/natal-hexagrams-not-computed.tsx'));
+/** The natal page's 命卦 tab: the natal hexagrams of a cast (`NatalHexagramTab`), fetched when the tab is first shown. */
+export const natalHexagramViews = new OnDemandModule(() => import('./hexagrams/views/natal-hexagram-tab.tsx'));
 export type { StoredProfile } from './chart/profile-request.ts';
 export type { SessionArchive } from './chart-screen/result/chart-session-state.ts';
 export { baziChartScreen, baziSlice, type BaziPageId, type BaziPageNeeds, type BaziServices } from './bazi-slice.tsx';

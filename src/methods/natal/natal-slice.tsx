@@ -75,6 +75,7 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
         <NatalPage
           calendar={calendar}
           gatewayClient={services.gatewayClient}
+          hexagramTexts={services.hexagramTable}
           chartSettings={() => services.chartSettings.settings}
           now={() => new Date(services.platform.clock.now())}
           deps={{

@@ -21,6 +21,7 @@ import { registerBaziComparisonRoutes } from './comparison-routes.ts';
 import { registerBaziDiagramRoutes } from './diagram-routes.ts';
 import { registerBaziExtrasRoutes } from './extras-routes.ts';
 import { registerDestinyBookRoutes } from './destiny-book-routes.ts';
+import { registerBaziHexagramRoutes } from './hexagram-routes.ts';
 import { registerBaziLuckRoutes } from './luck-routes.ts';
 import { registerBaziWealthRoutes } from './wealth-routes.ts';
 
@@ -54,4 +55,5 @@ export function registerBaziRoutes(api: GatewayApi): void {
   registerBaziComparisonRoutes(api);
   registerBaziWealthRoutes(api);
   registerDestinyBookRoutes(api);
+  registerBaziHexagramRoutes(api);
 }

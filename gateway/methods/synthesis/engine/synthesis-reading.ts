@@ -8,8 +8,9 @@
  * - Purple Star is cast on the shared plate engine with the body's "purpleChartSchool", "purplePlateLayer"
  *   and "purpleMutagenSchool" (each its default when absent or unknown); a birth without a clock time, or
  *   schools the plate engine refuses, give it no signal, with the reason.
- * - The natal hexagram gives no signal: its texts have no checked edition. It is "insufficient" with its
- *   reason, counted in no consistency.
+ * - The natal hexagram gives no signal: its hexagrams and their spans are computed ("/bazi/hexagrams"), but no
+ *   rule here reads them as favourable or not. It is "insufficient" with its reason, counted in no
+ *   consistency.
  * - Seven Governors is cast at "latitude"/"longitude" in "zoneId"; "options.observationFallback" marks the
  *   Beijing stand-in ("identity.observationMode" "default", and its verdict says so), else "real". A birth
  *   without a clock time gives it no signal.
@@ -68,7 +69,7 @@ export const ENGINE_BUILD = 'synthesis-1';
 
 const TOPIC_LABELS: Readonly<Record<SynthesisTopic, string>> = { overview: '综合', career: '事业', love: '情感', health: '健康', family: '六亲', timing: '择时' };
 const PURPLE_NO_HOUR_REASON = '出生时辰未知，紫微命盘依时辰排宫，此项不计入一致度';
-const MING_GUA_REASON = '命卦的卦辞尚无核对过的版本，此项暂不判断，不计入一致度';
+const MING_GUA_REASON = '本命卦象只排出卦与行运，未定吉凶，此项暂不判断，不计入一致度';
 const NO_HOUR_REASON = '出生时辰未知，七政宫位依上升点而定，此项不计入一致度';
 const PEAK_LIMIT = 12;
 const ATTENTION_LIMIT = 8;

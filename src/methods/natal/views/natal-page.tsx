@@ -21,6 +21,7 @@ import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { KitDialog } from '../../../ui/kit/confirm-dialog.tsx';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
+import type { HexagramTextSource } from '../../../ui/kit/hexagram/hexagram-judgment-card.tsx';
 import { OnDemandView } from '../../../ui/kit/on-demand-view.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
@@ -44,6 +45,8 @@ export interface NatalPageProps {
   /** The gateway of the Seven Governors charts and of the birth sheet's pillar search. */
   readonly calendar: ChineseCalendar;
   readonly gatewayClient: GatewayClient;
+  /** The local hexagram texts the 命卦 tab opens its hexagrams in. */
+  readonly hexagramTexts: HexagramTextSource;
   readonly chartSettings: () => ChartSettings;
   readonly now: () => Date;
   readonly places: PlaceDataSource;
@@ -125,11 +128,8 @@ function NotOpen() {
   return <p className="q-natal-not-open">{text(T.notOpen)}</p>;
 }
 
-/**
- * The 命卦 tab: the person's header and caption over the natal hexagrams, keyed by the person and the
- * result; while the hexagrams are not computed, the line saying so.
- */
-function MingGuaTab({ cast }: { readonly cast: ChartCast }) {
+/** The 命卦 tab: the person's header and caption over the natal hexagrams, keyed by the person and the result. */
+function MingGuaTab({ cast, client, texts, now }: { readonly cast: ChartCast; readonly client: GatewayClient; readonly texts: HexagramTextSource; readonly now: () => Date }) {
   const text = useText();
   const shown = useFieldWords();
   const identity = `${cast.request.date}|${cast.request.dateType}|${cast.chart.data.solarDateStr}|${cast.chart.data.lunarDateStr}`;
@@ -146,7 +146,7 @@ function MingGuaTab({ cast }: { readonly cast: ChartCast }) {
       </header>
       <p className="q-natal-caption">{text(T.mingGuaCaption)}</p>
       <div key={`mg-tab-${identity}`} data-key={`mg-tab-${identity}`}>
-        <OnDemandView module={natalHexagramViews} render={({ NatalHexagramsNotComputed }) => <NatalHexagramsNotComputed />} />
+        <OnDemandView module={natalHexagramViews} render={({ NatalHexagramTab }) => <NatalHexagramTab client={client} cast={cast} texts={texts} now={now} />} />
       </div>
     </div>
   );
@@ -295,9 +295,11 @@ interface TabBodyProps {
   readonly renderPurpleStar: NatalPageProps['renderPurpleStar'];
   readonly now: () => Date;
   readonly openFullPage: () => void;
+  readonly client: GatewayClient;
+  readonly hexagramTexts: HexagramTextSource;
 }
 
-function TabBody({ tab, state, host, renderPurpleStar, now, openFullPage }: TabBodyProps) {
+function TabBody({ tab, state, host, renderPurpleStar, now, openFullPage, client, hexagramTexts }: TabBodyProps) {
   if (tab === 'sevenGovernors') return <SevenGovernorsTab state={state} host={host} now={now} openFullPage={openFullPage} />;
   if (state.tabError !== undefined && tab === state.currentTab) return <TabError state={state} />;
   if (tab === 'purpleStar') {
@@ -306,7 +308,7 @@ function TabBody({ tab, state, host, renderPurpleStar, now, openFullPage }: TabB
     if (chart === undefined || request === undefined) return <Busy />;
     return <div className="q-natal-embedded">{renderPurpleStar({ chart, request })}</div>;
   }
-  if (tab === 'mingGua') return state.baziCast === undefined ? <Busy /> : <MingGuaTab cast={state.baziCast} />;
+  if (tab === 'mingGua') return state.baziCast === undefined ? <Busy /> : <MingGuaTab cast={state.baziCast} client={client} texts={hexagramTexts} now={now} />;
   if (tab === 'bazi') return <Busy />;
   if (tab === 'synthesis') return <SynthesisTab state={state} />;
   return (
@@ -404,7 +406,7 @@ export function NatalPage(props: NatalPageProps) {
             props.renderBazi(state.baziCast, switcher, () => void state.editHubBirthday())
           ) : (
             <PageFrame title={text(NATAL_TAB_LABELS[tab])} onBack={props.onBack} barBottom={switcher}>
-              <TabBody tab={tab} state={state} host={host} renderPurpleStar={props.renderPurpleStar} now={props.now} openFullPage={() => props.openSevenGovernorsPage(state.sevenGovernorsPageStart())} />
+              <TabBody tab={tab} state={state} host={host} renderPurpleStar={props.renderPurpleStar} now={props.now} client={props.gatewayClient} hexagramTexts={props.hexagramTexts} openFullPage={() => props.openSevenGovernorsPage(state.sevenGovernorsPageStart())} />
             </PageFrame>
           )}
         </div>

@@ -15,18 +15,15 @@ import {
   DIAGRAM_NATAL_PILLARS,
   diagramIndexCode,
   type DiagramRequestBody,
-  type HexagramLineSpans,
-  type NatalHexagramsAnswer,
-  type MonthHexagramRequestBody,
   type SixRelationsRequestBody,
-  type YearHexagramRequestBody,
 } from '../../../../core/contracts/bazi-diagram-contract.ts';
+import type { HexagramLineSpans, MonthHexagramRequestBody, NatalHexagramsAnswer, YearHexagramRequestBody } from '../../../../core/contracts/bazi-hexagram-contract.ts';
 import type { WireRoute } from '../../../../core/contracts/wire-route.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { decodeGatewayData } from '../../../../net/gateway/envelope.ts';
 import { postWithFallbackPath } from '../../../../net/gateway/second-path-calls.ts';
-import { chartSexText, PILLAR_PREFIXES, readFirstText, valueText, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
+import { chartDateText, chartSexText, PILLAR_PREFIXES, readFirstText, valueText, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
 import type { BaziCastRequest } from '../../chart/chart-request.ts';
 
 /** One member of the family: its body in, the answer's data object out. */
@@ -179,17 +176,18 @@ export function buildBaziExtrasRequest(chart: BaziChart, birth: BaziCastRequest)
   return body;
 }
 
-/** The extras body with the chart's own sex text and date. */
+/** The extras body with the sex as a text ("男" for any code but 0, "女" for 0) and the chart's date (`chartDateText`). */
 export function buildNatalHexagramsRequest(chart: BaziChart, birth: BaziCastRequest): JsonObject {
-  return { ...buildBaziExtrasRequest(chart, birth), sex: valueText(chart.data.sex), date: valueText(member(chart.data, 'date')) };
+  return { ...buildBaziExtrasRequest(chart, birth), sex: (chartSexCode(chart, birth) ?? birth.sex) === 0 ? '女' : '男', date: chartDateText(chart, birth.date) };
 }
 
 /**
  * The year-ruling hexagrams of one line: its number held to 1–6 (a line past the ends is the nearest
- * one, never a number the gateway refuses), the side, the year, and both sides' line lists as the natal
- * answer gave them (a member it left out goes as the empty list).
+ * one, never a number the gateway refuses), the side, the year, the person's age in that year (by which
+ * the gateway dates the span's years) when known, and both sides' line lists as the natal answer gave them
+ * (a member it left out goes as the empty list).
  */
-export function buildYearHexagramRequest(natal: NatalHexagramsAnswer, prenatal: boolean, year: number, lineNumber: number): YearHexagramRequestBody {
+export function buildYearHexagramRequest(natal: NatalHexagramsAnswer, prenatal: boolean, year: number, lineNumber: number, age?: number): YearHexagramRequestBody {
   const spans: HexagramLineSpans = {
     prenatalHexagramLineGlyphs: natal.prenatalHexagramLineGlyphs ?? [],
     prenatalHexagramLineStartAges: natal.prenatalHexagramLineStartAges ?? [],
@@ -198,7 +196,7 @@ export function buildYearHexagramRequest(natal: NatalHexagramsAnswer, prenatal: 
     postnatalHexagramLineStartAges: natal.postnatalHexagramLineStartAges ?? [],
     postnatalHexagramLineEndAges: natal.postnatalHexagramLineEndAges ?? [],
   };
-  return { yaoWei: Math.min(6, Math.max(1, Math.trunc(lineNumber))), isPrenatalHexagram: prenatal, solarYear: year, ...spans };
+  return { yaoWei: Math.min(6, Math.max(1, Math.trunc(lineNumber))), isPrenatalHexagram: prenatal, solarYear: year, ...(age === undefined ? {} : { age }), ...spans };
 }
 
 /** The months of one year-ruling hexagram: its changing line, line glyphs and label, those it has. */

@@ -3,7 +3,7 @@
  * lines come out whatever the answer's list lengths: a line without a name is named by its number (1–6),
  * one without an age has an empty start or end. Ages given as numbers read by their text form.
  */
-import type { NatalHexagramsAnswer } from '../../../../core/contracts/bazi-diagram-contract.ts';
+import type { NatalHexagramsAnswer } from '../../../../core/contracts/bazi-hexagram-contract.ts';
 
 export interface LineAge {
   /** 1 (bottom) to 6. */

@@ -115,7 +115,7 @@ describe('the year and month loads', () => {
     void state.selectView('yearly');
     // 37 in 2026 lies in the made-up span 34–42: the fifth line.
     expect(state.selectedLine).toBe(4);
-    expect(years.last().body).toMatchObject({ yaoWei: 5, isPrenatalHexagram: true, solarYear: 2026, prenatalHexagramLineStartAges: ['1', '7', '16', '25', '34', '43'] });
+    expect(years.last().body).toMatchObject({ yaoWei: 5, isPrenatalHexagram: true, solarYear: 2026, age: 37, prenatalHexagramLineStartAges: ['1', '7', '16', '25', '34', '43'] });
     expect(state.annualLoading).toBe(true);
     await years.last().answer(madeUpYears(2023, 9));
     expect([state.selectedAnnual, state.annual.dateRange, state.monthlyLoading]).toEqual([3, '2023年 34岁 ~ 2031年 42岁', true]);

@@ -220,7 +220,7 @@ export class HexagramPageState extends ScreenState {
     this.#monthlyLoading = false;
     this.notifyListeners();
     const line = this.lines[Math.min(5, Math.max(0, this.#selectedLine))];
-    const body = buildYearHexagramRequest(natal.data.answer, this.#side === 'prenatal', this.#year, line?.number ?? 1);
+    const body = buildYearHexagramRequest(natal.data.answer, this.#side === 'prenatal', this.#year, line?.number ?? 1, this.ageIn(this.#year));
     let annual: YearHexagrams;
     try {
       annual = readYearHexagrams(await this.#deps.fetchYearHexagrams(body));

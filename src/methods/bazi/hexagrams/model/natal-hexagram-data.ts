@@ -1,6 +1,6 @@
 /**
  * The natal hexagrams a page shows: the natal hexagrams answer (`NatalHexagramsAnswer` of
- * core/contracts/bazi-diagram-contract.ts) read once at the edge by its member table, from the merge of two
+ * core/contracts/bazi-hexagram-contract.ts) read once at the edge by its member table, from the merge of two
  * answers (the chart extras first, then every member of the hexagrams answer over it, so a hexagram member
  * wins on an equal key), with the three slots and each side's six lines worked out beside it. Past this
  * reader nothing looks a member up by a text key.
@@ -14,7 +14,7 @@
  * A slot's lists drop the empty items; the 值年卦 card shows no ages (its line ages are the year's, not the
  * life's). A slot is named by its full name ("…GuaName") when the answer has one, else by its hexagram.
  */
-import type { NatalHexagramsAnswer } from '../../../../core/contracts/bazi-diagram-contract.ts';
+import type { NatalHexagramsAnswer } from '../../../../core/contracts/bazi-hexagram-contract.ts';
 import { asText, isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
 import { optional, readMembers, text, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { hexagramLines, type LineAge } from './hexagram-lines.ts';

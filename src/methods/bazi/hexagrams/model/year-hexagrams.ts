@@ -6,7 +6,7 @@
  * list or "" when that list is shorter), the span's range ("first label ~ last label"), and one item per
  * 节 month. A code is used for a picture or a look-up only when it is six 0s and 1s.
  */
-import type { MonthHexagramAnswer, YearHexagramAnswer } from '../../../../core/contracts/bazi-diagram-contract.ts';
+import type { MonthHexagramAnswer, YearHexagramAnswer } from '../../../../core/contracts/bazi-hexagram-contract.ts';
 import { optional, readMembers, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { valueText } from '../../chart/bazi-chart.ts';
 

@@ -4,8 +4,9 @@ import type { NatalSlotPrefix } from '../model/natal-hexagram-data.ts';
 
 export const HEXAGRAM_PAGE_TEXTS = Object.freeze({
   title: scriptText('本命卦象'),
-  /** What the page and the 命卦 tab say while no checked printing of the rules is at hand. */
-  notComputed: scriptText('本命卦象暂未推算（尚无可核对的底本）', '本命卦象暫未推算（尚無可核對的底本）'),
+  /** What the 本命卦象 page says when it is opened without a cast chart. */
+  needsCast: scriptText('本命卦象由八字推出：请先在排盘页填写生辰起盘，再到排盘结果的「命卦」页查看。', '本命卦象由八字推出：請先在排盤頁填寫生辰起盤，再到排盤結果的「命卦」頁查看。'),
+  toChart: scriptText('去排盘', '去排盤'),
   loading: scriptText('典籍载入中…', '典籍載入中…'),
   retry: scriptText('重试', '重試'),
   natalView: scriptText('本命卦象'),

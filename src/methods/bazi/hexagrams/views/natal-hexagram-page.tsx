@@ -1,8 +1,7 @@
 /**
  * The natal hexagram page as a screen: `HexagramPageState` over the given loads, the panel, the year wheel
  * (each year labelled with the person's age) and the hexagram text sheet on the page's own sheet host.
- * The routes and the 命卦 tab mount it once the natal hexagrams are computed; until then they show
- * `NatalHexagramsNotComputed`.
+ * The 命卦 tab and the 本命卦象 page mount it over a cast (`NatalHexagramTab`).
  */
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import type { HexagramTextSource } from '../../../../ui/kit/hexagram/hexagram-judgment-card.tsx';

@@ -1,6 +1,6 @@
 // The page's body rendered to HTML in Node over the made-up fixture: what each slot shows, the empty
-// slots of an unknown hour, the year view's row, lines and strips, the loading and failure lines, and the
-// not-computed line in both scripts. The behaviour behind it is tested on `HexagramPageState`.
+// slots of an unknown hour, the year view's row, lines and strips, and the loading and failure lines.
+// The behaviour behind it is tested on `HexagramPageState`.
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
@@ -11,7 +11,6 @@ import { HexagramPageState } from '../model/hexagram-page-state.ts';
 import { settle } from '../testing/settle.ts';
 import { madeUpYears, MADE_UP_EXTRAS, MADE_UP_MONTHS, MADE_UP_NATAL } from '../testing/made-up-hexagrams.ts';
 import { NatalHexagramPanel } from './natal-hexagram-panel.tsx';
-import { NatalHexagramsNotComputed } from './natal-hexagrams-not-computed.tsx';
 
 const render = (element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => renderToString(<LocaleScope locale={locale}>{element}</LocaleScope>);
 const textOf = (html: string) => html.replace(/<!-- -->/gu, '').replace(/<[^>]*>/gu, ' ').replace(/\s+/gu, ' ');
@@ -88,14 +87,5 @@ describe('流年卦象', () => {
     void state.selectView('yearly');
     await settle();
     expect(textOf(panel(state))).toContain('暂无六爻岁数数据，请稍后重试');
-  });
-});
-
-describe('the not-computed line', () => {
-  it.each<['zh_CN' | 'zh_TW', string]>([
-    ['zh_CN', '本命卦象暂未推算（尚无可核对的底本）'],
-    ['zh_TW', '本命卦象暫未推算（尚無可核對的底本）'],
-  ])('reads in %s as %s', (locale, line) => {
-    expect(textOf(render(<NatalHexagramsNotComputed />, locale))).toContain(line);
   });
 });

@@ -47,8 +47,11 @@ function SlotFigure({ slot }: { readonly slot: NatalHexagramSlot }) {
   return <HexagramFigure title={slot.name} lines={slot.lineGlyphs} fallbackText={slot.name} />;
 }
 
-/** The local text of the card's hexagram: a newer look-up drops an older one's answer. */
-function LocalText({ name, code, texts }: { readonly name: string; readonly code: string | undefined; readonly texts: HexagramTextSource }) {
+/**
+ * The local text of the card's hexagram: a newer look-up drops an older one's answer. Its 卦辞 is left out
+ * when the card already shows the answer's own (`withJudgment` false).
+ */
+function LocalText({ name, code, texts, withJudgment }: { readonly name: string; readonly code: string | undefined; readonly texts: HexagramTextSource; readonly withJudgment: boolean }) {
   const text = useText();
   const traditional = useScript() === 'hant';
   const [slot] = useState(() => new HexagramTextSlot((n, c) => texts.find(n, c, traditional)));
@@ -61,7 +64,7 @@ function LocalText({ name, code, texts }: { readonly name: string; readonly code
   if (found === undefined) return null;
   return (
     <>
-      {found.judgment === '' ? null : <Section title={text(T.judgment)} body={found.judgment} />}
+      {!withJudgment || found.judgment === '' ? null : <Section title={text(T.judgment)} body={found.judgment} />}
       <HexagramClassicPanel text={found} showPicture={false} />
     </>
   );
@@ -87,7 +90,7 @@ export function HexagramTextsCard({ slot, note, texts, openDetail }: { readonly 
       {slot.judgmentVernacular === '' ? null : <Section title={text(T.vernacular)} body={slot.judgmentVernacular} />}
       <Section title={text(T.plain)} body={text(SLOT_EXPLANATIONS[slot.prefix])} tone="plain" />
       {note === '' || slot.prefix !== 'xianTian' ? null : <Section title={text(T.boneWeightNote)} body={note} />}
-      {slot.name === '' ? null : <LocalText key={slot.prefix} name={slot.name} code={slot.code} texts={texts} />}
+      {slot.name === '' ? null : <LocalText key={slot.prefix} name={slot.name} code={slot.code} texts={texts} withJudgment={slot.judgmentClassical === ''} />}
     </article>
   );
 }
