@@ -11,6 +11,7 @@
  */
 import { BaziPath } from './bazi-paths.ts';
 import type { PillarPrefix } from './bazi-contract.ts';
+import type { MonthHexagramAnswer, NatalHexagramsAnswer, YearHexagramAnswer } from './bazi-hexagram-contract.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziExtraRoute = Object.freeze({
