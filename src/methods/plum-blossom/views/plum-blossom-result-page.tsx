@@ -125,6 +125,8 @@ export function HexagramDetailPanel({
               <span>{line.name}</span>
               <span>{line.glyph}</span>
               <span>{line.text}</span>
+              {/* Not by colour alone: the moving line carries its word. */}
+              {line.place === movingLine ? <span className="q-plum-line-mark">{text(T.movingLine)}</span> : <span />}
             </div>
           ))}
         </MethodSectionCard>
