@@ -5,6 +5,7 @@
  * hero and the tab strip, and a sideways swipe on it turns to the next or previous tab. It arranges the
  * gateway's answer and computes nothing.
  */
+import { castMomentOfText } from '../../../core/text/cast-moment.ts';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -233,7 +234,11 @@ function Overview({ state }: { readonly state: PlumResultState }) {
         </MethodSectionCard>
       )}
       <MethodSectionCard title={text(T.castTime)}>
-        {result.sex === '' ? <LabelValueRow label={text(T.solar)} value={result.solarDateStr} /> : <PairedLabelValueRow firstLabel={text(T.solar)} firstValue={result.solarDateStr} secondLabel={text(T.sex)} secondValue={result.sex} />}
+        {result.sex === '' ? (
+          <LabelValueRow label={text(T.solar)} value={castMomentOfText(result.solarDateStr)} />
+        ) : (
+          <PairedLabelValueRow firstLabel={text(T.solar)} firstValue={castMomentOfText(result.solarDateStr)} secondLabel={text(T.sex)} secondValue={result.sex} />
+        )}
         {result.week === '' ? <LabelValueRow label={text(T.lunar)} value={result.lunarDateStr} /> : <PairedLabelValueRow firstLabel={text(T.lunar)} firstValue={result.lunarDateStr} secondLabel={text(T.week)} secondValue={result.week} />}
         {result.address === '' ? null : <LabelValueRow label={text(T.place)} value={result.address} />}
       </MethodSectionCard>
