@@ -73,7 +73,6 @@ const USERS_LATIN_WORDS: readonly (readonly [word: string, reason: string])[] = 
   ['App', 'the update page is titled "App 更新"'],
   ['A', 'the two sides of a comparison are A方 and B方'],
   ['B', 'the two sides of a comparison are A方 and B方'],
-  ['Tab', 'the Qi Men palace list\'s hint "点九宫 Tab 选宫详看", as users name a tab'],
   ['h', 'the hour, a unit (+ 13h in the Beijing-time example)'],
   ['mod', "the remainder in the Tai Yi calculation's formulas, an operator like × and ÷"],
   ['VSOP', "the planets' ephemeris (VSOP87), the model the Seven Governors caption names"],

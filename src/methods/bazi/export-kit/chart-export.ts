@@ -171,7 +171,8 @@ export function buildExportText(document: ChartExportDocument, privacy: ExportPr
     '',
   ];
   document.sections.forEach((section, index) => {
-    lines.push(`## ${sectionTitle(section, document, privacy)}`);
+    // A section is headed in the reader's own marks (【命主】), not a markup language's.
+    lines.push(`【${sectionTitle(section, document, privacy)}】`);
     if (section.layer.trim() !== '') lines.push(`层级：${sectionLayer(section, document, privacy)}`);
     lines.push(sectionBody(section, document, privacy));
     if (index < document.sections.length - 1) lines.push('');

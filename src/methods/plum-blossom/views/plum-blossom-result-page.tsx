@@ -19,7 +19,7 @@ import { MethodSectionCard, PillarGrid } from '../../../ui/kit/method/method-kit
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { HexagramJudgmentCard, type HexagramTextSource } from '../../../ui/kit/hexagram/hexagram-judgment-card.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { ExtraKind, withExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../../divination-record-kind.ts';
 import type { PlumHexagramRelationWire, PlumPerspectiveWire, PlumRelationWire, PlumStageMembers } from '../../../core/contracts/plum-blossom-contract.ts';
@@ -32,6 +32,7 @@ import {
   perspectivePointsFor,
   plumAnalysisHasContent,
   plumResultSubtitle,
+  lineWordsOf,
   presentationHasContent,
   stageOfTab,
   trigramText,
@@ -223,6 +224,7 @@ function ReadingBlock({ state }: { readonly state: PlumResultState }) {
 
 function Overview({ state }: { readonly state: PlumResultState }) {
   const text = useText();
+  const script = useScript();
   const result = state.result;
   return (
     <div className="q-plum-tab-body" data-testid="plum-pro-scroll">
@@ -247,7 +249,7 @@ function Overview({ state }: { readonly state: PlumResultState }) {
       </MethodSectionCard>
       <MethodSectionCard title={text(T.bodyFunction)}>
         <PairedLabelValueRow firstLabel={text(T.body)} firstValue={result.bodyTrigram} secondLabel={text(T.use)} secondValue={result.functionTrigram} />
-        <PairedLabelValueRow firstLabel={text(T.movingLine)} firstValue={movingLineText(result)} secondLabel={text(T.code)} secondValue={result.hexagramCode} />
+        <PairedLabelValueRow firstLabel={text(T.movingLine)} firstValue={movingLineText(result)} secondLabel={text(T.code)} secondValue={lineWordsOf(result.hexagramCode, script)} />
         {result.professionalAnalysis.bodyFunction.judgmentLabel === '' ? null : <LabelValueRow label={text(T.relation)} value={result.professionalAnalysis.bodyFunction.judgmentLabel} />}
       </MethodSectionCard>
       <ReadingBlock state={state} />
@@ -300,7 +302,7 @@ function ResultScreen({ result, request, recordId, recordBar: RecordBar, open, o
       {request === undefined || RecordBar === undefined ? null : <RecordBar kind="plum" request={request} result={result.raw} question={result.concern} summary={result.primaryHexagram} recordId={recordId} />}
     </>
   );
-  const subtitle = plumResultSubtitle(result, text(T.codePrefix));
+  const subtitle = plumResultSubtitle(result, text(T.primaryPrefix));
   return (
     <PageFrame title={text(T.title)} intro={subtitle} onBack={onBack} actions={actions}>
       <div className="q-plum-hero" data-testid="plum-hexagram-hero">

@@ -267,7 +267,7 @@ describe('the export sheet', () => {
       '出生时间：[已隐藏]',
       '地址：[已隐藏]',
     ]);
-    expect(preview(markup)).toContain('## 命主\n层级：原局\n乾造\n姓名：[已隐藏]\n公历：[已隐藏]\n农历：[已隐藏]\n真太阳时：[已隐藏]\n出生地：[已隐藏]');
+    expect(preview(markup)).toContain('【命主】\n层级：原局\n乾造\n姓名：[已隐藏]\n公历：[已隐藏]\n农历：[已隐藏]\n真太阳时：[已隐藏]\n出生地：[已隐藏]');
     expect(preview(markup)).toContain('八字：庚午 辛巳 壬午 甲辰');
     expect(markup).toContain('PNG 长图');
   });
