@@ -9,7 +9,7 @@ import type { ScriptText } from '../../../core/text/script-text.ts';
 import { SourceLinkList } from '../../../ui/kit/method/method-kit.tsx';
 import type { WebReaderLocation } from '../../../ui/kit/method/source-links.ts';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { CLASSICAL_ASPECTS_TABLE, ConjunctionFactsPanel } from '../../astrology/index.ts';
 import { readMembers } from '../../../core/json/member-table.ts';
 import { moonPhaseLabel } from '../model/election-labels.ts';
@@ -325,11 +325,12 @@ export function MoonPhaseVerdict({ phaseName, passed }: { readonly phaseName: st
 
 function EvidenceEntryRow({ entry, colour }: { readonly entry: EvidenceEntry; readonly colour: string }) {
   const text = useText();
+  const name = useFieldWords();
   return (
     <div className="q-elres-entry">
       <span className="q-elres-entry-dot" style={{ background: colour }} />
       <span className="q-elres-grow">
-        <span className="q-elres-entry-label">{entry.label}</span>
+        <span className="q-elres-entry-label">{name(entry.label)}</span>
         {entry.sourceNote === undefined || entry.sourceNote === '' ? null : <span className="q-elres-entry-source">{text(T.sourceLine(entry.sourceNote))}</span>}
       </span>
     </div>
@@ -391,6 +392,8 @@ export function FocusCard({
   readonly track: ElectionPresentationTrack;
 }) {
   const text = useText();
+  // The gateway's names (planets, signs, dignities, the calendar's word) in the reader's script.
+  const name = useFieldWords();
   const vetoed = candidateVetoed(candidate);
   const phase = phaseOf(candidate);
   const retrograde = retrogradeBodies(candidate);
@@ -404,7 +407,7 @@ export function FocusCard({
     lines.push(`${text(T.retrogradeLine)}${retrograde.join('、')}`);
   }
   lines.push(`${text(T.calendarLine)}${calendarText(candidate)}`);
-  const dignity = dignityFactRows(candidate).map(text);
+  const dignity = dignityFactRows(candidate).map((row) => name(text(row)));
   return (
     <section className="q-elres-card q-elres-focus" data-testid="election-focus-card">
       <div className="q-elres-row">
@@ -417,7 +420,7 @@ export function FocusCard({
       {track === 'plain' ? <MoonPhaseVerdict phaseName={phase} passed={!vetoed} /> : null}
       <div className="q-elres-facts" data-testid="election-focus-facts">
         {lines.map((line, i) => (
-          <p key={i}>{line}</p>
+          <p key={i}>{name(line)}</p>
         ))}
         {dignity.length === 0 ? null : (
           <div className="q-elres-dignity">
