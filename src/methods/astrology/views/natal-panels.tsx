@@ -234,13 +234,15 @@ const shown = (text: string) => (text === '' ? '—' : text);
 
 /** The classical facts card: groups, same-mansion pairs, near pairs and aspects, the disclaimer; nothing without a fact. */
 export function ConjunctionFactsPanel({ facts, title, compact }: { readonly facts: ClassicalPlanetaryAspectsWire; readonly title: string; readonly compact: boolean }) {
+  // Bodies, mansions and aspect names are the gateway's, shown in the reader's script.
+  const name = useFieldWords();
   const { multiStarConjunctions: multi, sameLodgeConjunctions: same, nearConjunctions: near, phaseAspects: phase } = facts;
   if (multi.length + same.length + near.length + phase.length === 0) return null;
   const disclaimer = cleanSentences(facts.disclaimer);
   const row = (tag: string, body: string, key: string) => (
     <div className="q-natal-fact" key={key} data-key="natal-classical-row">
       <span className="q-natal-fact-tag">{tag}</span>
-      <span>{body}</span>
+      <span>{name(body)}</span>
     </div>
   );
   return (
