@@ -206,6 +206,7 @@ export function FocusTimeline({
   readonly onPassedMoment: () => void;
 }) {
   const text = useText();
+  const name = useFieldWords();
   const n = candidates.length;
   if (n === 0) return null;
   const f = Math.min(Math.max(focus, 0), n - 1);
@@ -232,7 +233,7 @@ export function FocusTimeline({
         </span>
         <DecisionBadge vetoed={vetoed} label={label} />
       </div>
-      <p className="q-elres-timeline-phase">{`${T.moonLine}${phaseOf(c)}`}</p>
+      <p className="q-elres-timeline-phase">{name(`${T.moonLine}${phaseOf(c)}`)}</p>
       {n < 2 ? null : (
         <>
           <input
@@ -320,7 +321,8 @@ export function WeightsPanel({
 
 export function MoonPhaseVerdict({ phaseName, passed }: { readonly phaseName: string; readonly passed: boolean }) {
   const text = useText();
-  return <p className="q-elres-verdict">{text(passed ? T.verdictPassed(phaseName) : T.verdictVetoed(phaseName))}</p>;
+  const name = useFieldWords();
+  return <p className="q-elres-verdict">{text(passed ? T.verdictPassed(name(phaseName)) : T.verdictVetoed(name(phaseName)))}</p>;
 }
 
 function EvidenceEntryRow({ entry, colour }: { readonly entry: EvidenceEntry; readonly colour: string }) {
@@ -455,11 +457,12 @@ export function MomentCard({
   readonly phaseName: string;
   readonly onTap: () => void;
 }) {
+  const name = useFieldWords();
   return (
     <button type="button" className="q-elres-moment" data-testid="election-moment-card" onClick={onTap}>
       <span className="q-elres-grow">
         <span className="q-elres-moment-time">{momentText(candidate.localDateTime)}</span>
-        <span className="q-elres-small">{phaseName}</span>
+        <span className="q-elres-small">{name(phaseName)}</span>
       </span>
       <DecisionBadge vetoed={candidateVetoed(candidate)} label={decisionLabel} />
     </button>
