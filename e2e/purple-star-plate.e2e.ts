@@ -75,7 +75,10 @@ describe('the Purple Star plate’s overlays, detail and lens controls', () => {
         }),
       );
     expect(ageLines.length).toBeGreaterThanOrEqual(12);
-    for (const line of ageLines) expect(line).toEqual({ text: expect.stringMatching(/^[流限]:\d+(,\d+)*$/u) as unknown as string, fits: true, inCell: true });
+    for (const line of ageLines) {
+      expect(line.text).toMatch(/^[流限]:\d+(,\d+)*$/u);
+      expect(line).toEqual({ text: line.text, fits: true, inCell: true });
+    }
     expect(ageLines.some((line) => line.text.startsWith('限:') && line.text.split(',').length > 5)).toBe(true);
     // The triad's polygon and the line to the opposite palace, both dashed.
     expect(await lines.locator('polygon[data-item="dashes"]').count()).toBe(1);

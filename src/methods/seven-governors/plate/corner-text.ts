@@ -53,7 +53,7 @@ export function fontOf(style: CornerTextStyle): string {
  * The pieces a line may break between: a blank, a number or Latin word with the one character written
  * just before it (a mansion or branch and its degrees), or any other single character.
  */
-const PIECES = /\s+|[^\s0-9A-Za-z]?[0-9A-Za-z][0-9A-Za-z.°′″%:+\-]*|[^\s]/gu;
+const PIECES = /\s+|[^\s0-9A-Za-z]?[0-9A-Za-z][0-9A-Za-z.°′″%:+-]*|[^\s]/gu;
 
 /**
  * Splits at line feeds and wraps each line so none is wider than `maxWidth`, breaking only between pieces
