@@ -95,7 +95,7 @@ describe('the Plum Blossom cast in the browser', () => {
     expect(await heroName(page, 'primary').textContent()).toBe('天泽履');
   });
 
-  it('turns the result tabs by swipes, shows the code beside the moving line and starts the overview at its top after a mode switch', async () => {
+  it('turns the result tabs by swipes, shows the lines in words beside the moving line and starts the overview at its top after a mode switch', async () => {
     const page = await openApp();
     await openForm(page);
     await castThreeDigits(page, '123');
