@@ -2,7 +2,7 @@
  * The profile archive end to end. In the browser, against the e2e gateway: a signed-in user adds a
  * profile on the edit form, finds it in the list, pins it, edits it, reloads and finds it again, makes and
  * renames a group and deletes a profile in batch mode, and a second browser signed in to the same account
- * receives all of it; a page killed during a batch of saves keeps every save that had committed. In Node, the app's own start-up against a real gateway on the loopback,
+ * receives all of it; a profile deleted offline stays deleted on both browsers once back online; a page killed during a batch of saves keeps every save that had committed. In Node, the app's own start-up against a real gateway on the loopback,
  * a test platform's memory stores standing for each device: two accounts see only their own archives;
  * pins, batch deletes and groups reach the account; a second device receives profiles with their case
  * notes.
@@ -118,6 +118,52 @@ describe('the archive in the browser', () => {
     for (const { errors } of [first, second]) expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
     // The second sign-in waits out the gateway's minute between two texts to one number.
   }, 180_000);
+
+  it('a profile deleted offline stays deleted: online again, it is gone from the account and from a second browser', async () => {
+    const phone = runPhone(4);
+    const first = await openPage('/');
+    opened.push(first);
+    const { page, context } = first;
+    await acceptFirstLaunch(page);
+    await signInThroughPages(page, phone);
+    await openArchiveTab(page);
+    for (const name of ['留下', '删去']) {
+      await archiveTab(page).getByRole('button', { name: '新增档案' }).click();
+      await saveForm(page, '新增档案', name);
+    }
+
+    const second = await openPage('/');
+    opened.push(second);
+    await acceptFirstLaunch(second.page);
+    await signInThroughPages(second.page, phone);
+    await openArchiveTab(second.page);
+    await row(second.page, '删去').waitFor();
+
+    await context.setOffline(true);
+    await archiveTab(page).getByRole('button', { name: '批量管理' }).click();
+    await row(page, '删去').getByRole('checkbox').check();
+    await archiveTab(page).getByRole('button', { name: '批量删除' }).click();
+    await row(page, '删去').waitFor({ state: 'detached' });
+    await context.setOffline(false);
+
+    // Each list below is the one shown after its sync with the account has finished.
+    const listed = (on: Page) => on.waitForResponse((response) => response.url().includes('/archive/list'));
+    const firstSynced = listed(page);
+    await page.reload();
+    await firstSynced;
+    await openArchiveTab(page);
+    await row(page, '留下').waitFor();
+    expect(await archiveTab(page).locator('.q-archive-row-name').allTextContents()).toEqual(['留下']);
+
+    const secondSynced = listed(second.page);
+    await second.page.reload();
+    await secondSynced;
+    await openArchiveTab(second.page);
+    await row(second.page, '删去').waitFor({ state: 'detached' });
+    await row(second.page, '留下').waitFor();
+    expect(await archiveTab(second.page).locator('.q-archive-row-name').allTextContents()).toEqual(['留下']);
+    for (const { errors } of [first, second]) expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  }, 240_000);
 
   it("keeps each account's profiles to it on one browser: a sign-out leaves nothing of them, the next account sees none", async () => {
     const [phoneA, phoneB] = [runPhone(6), runPhone(7)];

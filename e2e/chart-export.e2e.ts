@@ -66,8 +66,8 @@ describe('the chart export', () => {
     const text = (await preview.textContent()) ?? '';
     expect(text).toContain('乾造');
     expect(text).toMatch(/十神：年柱偏印，月柱正印，日柱[^，]*，时柱食神/u);
-    expect(text).toMatch(/## 大运[\s\S]*\d{4} 壬午/u);
-    expect(text).toMatch(/## 运限盘面[\s\S]*大运：\d{4} [甲乙丙丁戊己庚辛壬癸][子丑寅卯辰巳午未申酉戌亥][\s\S]*流年：\d{4} /u);
+    expect(text).toMatch(/【大运】[\s\S]*\d{4} 壬午/u);
+    expect(text).toMatch(/【运限盘面】[\s\S]*大运：\d{4} [甲乙丙丁戊己庚辛壬癸][子丑寅卯辰巳午未申酉戌亥][\s\S]*流年：\d{4} /u);
     expect(text).not.toContain('张三');
     for (const line of ['姓名：[已隐藏]', '公历：[已隐藏]', '农历：[已隐藏]', '出生地：[已隐藏]']) expect(text).toContain(line);
     if (text.includes('真太阳时：')) expect(text).toContain('真太阳时：[已隐藏]');

@@ -93,6 +93,12 @@ describe('the compatibility reading', () => {
     expect(await tabs.allTextContents()).toEqual(['综合', '婚姻', '事业', '友谊']);
     expect(await topScreen(page).getByTestId('dimension-tile').count()).toBe(3);
     expect(await topScreen(page).getByTestId('interaction-tile').count()).toBe(8);
+    // Each tile keeps its label (年支 …) on one line beside its relation, however long the relation.
+    const labels = await topScreen(page)
+      .locator('.q-cmp-grid-label')
+      .evaluateAll((spans) => spans.map((span) => ({ text: span.textContent ?? '', oneLine: span.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(span).fontSize) })));
+    expect(labels.length).toBe(8);
+    for (const label of labels) expect(label).toEqual({ text: label.text, oneLine: true });
 
     for (const tab of ['综合', '婚姻', '事业', '友谊']) {
       await tabs.filter({ hasText: tab }).click();

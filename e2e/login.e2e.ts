@@ -36,7 +36,9 @@ describe('phone sign-in', () => {
     await page.getByRole('heading', { name: '账号登录' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
 
-    await page.getByPlaceholder('请输入手机号').fill(PHONE);
+    // A number pasted with blanks keeps all its digits.
+    await page.getByPlaceholder('请输入手机号').fill(` ${PHONE.slice(0, 3)} ${PHONE.slice(3, 7)} ${PHONE.slice(7)} `);
+    expect(await page.getByPlaceholder('请输入手机号').inputValue()).toBe(PHONE);
     // The invite code's title is on its toggle; the open field under it carries no second one.
     await page.getByRole('button', { name: '邀请码（选填）', exact: true }).waitFor();
     await page.getByRole('textbox', { name: '邀请码（选填）', exact: true }).waitFor();
@@ -50,6 +52,9 @@ describe('phone sign-in', () => {
     const board = await pictureOf(dialog.locator('img.q-slider-board-image'));
     const piece = await pictureOf(dialog.locator('img.q-slider-piece-image'));
     expect([board.width, board.height, piece.width, piece.height]).toEqual([BOARD.width, BOARD.height, BOARD.pieceSize, BOARD.pieceSize]);
+    // A tap on the handle is no drag: the puzzle says so and waits for another try.
+    await dialog.getByRole('slider', { name: '拖动滑块' }).click();
+    await dialog.getByRole('status').getByText('拖动距离太短，请按住滑块把拼图拖到缺口处再松开', { exact: true }).waitFor();
     const holeLeft = findHole(board, piece);
     await dragHandleTo(page, dialog, Math.round((holeLeft / (BOARD.width - BOARD.pieceSize)) * 100));
 

@@ -73,7 +73,7 @@ describe('合参 in the browser', () => {
     // The mask hides the birth data.
     const header = screen.getByTestId('synthesis-header');
     const birth = header.locator('.q-chart-header-line--solar');
-    expect(await birth.textContent()).toContain('1990-05-17');
+    expect(await birth.textContent()).toContain('1990年05月17日 08:30');
     const mask = header.locator('.q-chart-header-icon--labelled');
     expect(await mask.textContent()).toBe('隐藏');
     await mask.click();
@@ -88,7 +88,7 @@ describe('合参 in the browser', () => {
     await castMainRoad(page);
     const again = await openSynthesis(page);
     expect(await again.getByTestId('chart-pro-plain-switch').getAttribute('aria-checked')).toBe('true');
-    expect(await again.getByTestId('synthesis-header').locator('.q-chart-header-line--solar').textContent()).toContain('1990-05-17');
+    expect(await again.getByTestId('synthesis-header').locator('.q-chart-header-line--solar').textContent()).toContain('1990年05月17日 08:30');
 
     // Another focus year with the API out of reach: the reading stays with the notice; 重试 once it is back.
     const year = Number((await again.getAttribute('data-synthesis-year')) ?? '0');

@@ -95,7 +95,7 @@ describe('the Plum Blossom cast in the browser', () => {
     expect(await heroName(page, 'primary').textContent()).toBe('天泽履');
   });
 
-  it('turns the result tabs by swipes, shows the code beside the moving line and starts the overview at its top after a mode switch', async () => {
+  it('turns the result tabs by swipes, shows the lines in words beside the moving line and starts the overview at its top after a mode switch', async () => {
     const page = await openApp();
     await openForm(page);
     await castThreeDigits(page, '123');
@@ -104,8 +104,11 @@ describe('the Plum Blossom cast in the browser', () => {
     const screen = topScreen(page);
     const overview = screen.getByTestId('plum-pro-scroll');
     const bodyCard = overview.locator('.q-method-card').filter({ has: page.getByText('体用与动爻', { exact: true }) });
-    await bodyCard.getByText('卦码', { exact: true }).waitFor();
+    await bodyCard.getByText('爻象', { exact: true }).waitFor();
     expect(await bodyCard.textContent()).toMatch(/（第[1-6]爻）/);
+    // The lines in words, never the gateway's code of ones and noughts.
+    expect(await bodyCard.textContent()).toMatch(/[阳阴]{6}（自初爻起）/u);
+    expect(await bodyCard.textContent()).not.toMatch(/[01]{6}/u);
 
     // Read down the overview, then switch the reading: the list starts again at its top.
     const list = screen.getByRole('tabpanel');

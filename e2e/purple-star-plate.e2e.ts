@@ -58,6 +58,28 @@ describe('the Purple Star plate’s overlays, detail and lens controls', () => {
     const lines = layer('purple-star-overlay-triad-lines');
     await lines.waitFor();
     expect((await lines.getAttribute('data-joined'))?.split(' ').sort()).toEqual(['丑', '巳', '未', '酉'].sort());
+    // Every palace's age lists are whole: a list too long for its cell wraps after a comma, and no line
+    // reaches past its strip or is cut by it.
+    const ageLines = await result()
+      .locator('.pb-age-strip-line')
+      .evaluateAll((elements) =>
+        elements.map((element) => {
+          const line = element.getBoundingClientRect();
+          const strip = element.closest('.pb-triad-strip')?.getBoundingClientRect();
+          const cell = element.closest('.pb-cell')?.getBoundingClientRect();
+          return {
+            text: element.textContent ?? '',
+            fits: element.scrollWidth <= element.clientWidth + 0.5 && strip !== undefined && line.right <= strip.right + 0.5,
+            inCell: cell !== undefined && line.top >= cell.top - 0.5 && line.bottom <= cell.bottom + 0.5,
+          };
+        }),
+      );
+    expect(ageLines.length).toBeGreaterThanOrEqual(12);
+    for (const line of ageLines) {
+      expect(line.text).toMatch(/^[流限]:\d+(,\d+)*$/u);
+      expect(line).toEqual({ text: line.text, fits: true, inCell: true });
+    }
+    expect(ageLines.some((line) => line.text.startsWith('限:') && line.text.split(',').length > 5)).toBe(true);
     // The triad's polygon and the line to the opposite palace, both dashed.
     expect(await lines.locator('polygon[data-item="dashes"]').count()).toBe(1);
     expect(await lines.locator('polyline[data-item="dashes"]').count()).toBe(1);

@@ -1,6 +1,7 @@
 /**
  * The app in Traditional script, page by page: after 我的 → 语言 → 繁体中文, every page of every tab's
- * list is opened, and every method is cast with each result tab and board opened; no text on screen may
+ * list is opened, and every method is cast with each result tab and board opened (the western chart and
+ * 天星择日 too, the 断法 articles read, and the records list the casts filled); no text on screen may
  * hold a character only Simplified writes (one the system's conversion turns, the few characters both
  * scripts write left out), 鹹 for the hexagram 咸 or 幹 for a stem. Nor may a shown text or an assistant's
  * prompt hold a developer's word (a code key, a field name, "undefined", a machine's time stamp, a path).
@@ -73,7 +74,6 @@ const USERS_LATIN_WORDS: readonly (readonly [word: string, reason: string])[] = 
   ['App', 'the update page is titled "App 更新"'],
   ['A', 'the two sides of a comparison are A方 and B方'],
   ['B', 'the two sides of a comparison are A方 and B方'],
-  ['Tab', 'the Qi Men palace list\'s hint "点九宫 Tab 选宫详看", as users name a tab'],
   ['h', 'the hour, a unit (+ 13h in the Beijing-time example)'],
   ['mod', "the remainder in the Tai Yi calculation's formulas, an operator like × and ÷"],
   ['VSOP', "the planets' ephemeris (VSOP87), the model the Seven Governors caption names"],
@@ -313,6 +313,16 @@ describe('the app in Traditional script', () => {
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
 
+    // The technique articles (断法), our own texts in their Traditional copies: the first leaf, then 六爻's.
+    await pushAddress(page, '/academy/techniques');
+    await topScreen(page).getByTestId('technique-article').getByText('得令', { exact: true }).waitFor();
+    await note('/academy/techniques 旺衰');
+    await topScreen(page).getByRole('tab', { name: '六爻', exact: true }).click();
+    await topScreen(page).getByTestId('technique-article').getByText('取法', { exact: true }).waitFor();
+    await note('/academy/techniques 六爻');
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
+
     // Every method cast as a user casts it, from the form's present moment, and every tab of its result.
     // The method's own tabs are its screen's last tab list; the natal page's switcher of charts is its first.
     const noteEveryTab = async (where: string, list: 'first' | 'last' | number = 'last') => {
@@ -437,6 +447,34 @@ describe('the app in Traditional script', () => {
     await settled(page);
     await noteEveryTab('/chart/plumblossom/result');
 
+    // The western chart from the form's sample birth: signs, houses, bodies and tags on its boards.
+    await page.goto(new URL('/chart/astrology', page.url()).href);
+    await settled(page);
+    await noteWidth('/chart/astrology');
+    await topScreen(page).locator('[data-key="astrology-natal-privacy-consent"]').check();
+    await topScreen(page).getByRole('button', { name: '起本命星盤', exact: true }).click();
+    await page.waitForURL('**/chart/astrology/result');
+    await topScreen(page).locator('[data-key="natal-house-row"]').first().waitFor();
+    await settled(page);
+    await note('/chart/astrology/result');
+
+    // 天星择日 over a fortnight: the focus card's planets, signs, dignities and the calendar's word.
+    await page.goto(new URL('/chart/astrology-election', page.url()).href);
+    const choose = topScreen(page).getByRole('button', { name: '擇日', exact: true });
+    await choose.waitFor();
+    await topScreen(page).locator('[data-key="election-range-fortnight"]').click();
+    await choose.click();
+    await page.waitForURL('**/chart/astrology-election/result', { timeout: 60_000 });
+    await topScreen(page).getByTestId('election-focus-card').waitFor({ timeout: 30_000 });
+    await settled(page);
+    await note('/chart/astrology-election/result');
+
+    // The records the casts above saved, each row in the script of the moment.
+    await page.goto(new URL('/chart/divination/history', page.url()).href);
+    await topScreen(page).locator('.q-record-row').first().waitFor();
+    await settled(page);
+    await note('/chart/divination/history');
+
     expect(left).toEqual({});
     expect(developers).toEqual({});
     expect(wide).toEqual({});
@@ -447,5 +485,5 @@ describe('the app in Traditional script', () => {
     // cleaned: the page's own fault, reported apart; every other error fails the walk.
     const refusedHandler = /^Executing inline event handler violates the following Content Security Policy directive/u;
     expect(opened?.errors.filter((error) => !refusedHandler.test(error))).toEqual([]);
-  }, 300_000);
+  }, 480_000);
 });

@@ -54,13 +54,28 @@ describe.each(storeDatabases())('on %s', (_database, openDatabase) => {
       expect(await new ArchiveStore(db).saveEntry(accountId, payload)).toEqual({ kind: 'no-id' });
     });
 
+    it('refuses for good a save of an entry the account deleted, and only that account\'s', async () => {
+      const archive = new ArchiveStore(db);
+      await archive.saveEntry(accountId, { id: 'a' });
+      await archive.saveEntry(otherId, { id: 'a' });
+      expect(await archive.removeEntries(accountId, ['a', 'never'])).toBe(1);
+      expect(await archive.saveEntry(accountId, { id: 'a', name: '旧' })).toEqual({ kind: 'deleted' });
+      expect((await archive.listEntries(accountId)).entries).toEqual([]);
+      // An id the account never had is no deletion; another account's entry of that id is untouched.
+      expect((await archive.saveEntry(accountId, { id: 'never' })).kind).toBe('saved');
+      expect((await archive.saveEntry(otherId, { id: 'a', name: '乙' })).kind).toBe('saved');
+    });
+
     it('goes with its account', async () => {
       const archive = new ArchiveStore(db);
       await archive.saveEntry(accountId, { id: 'a' });
       await archive.addGroup(accountId, '甲');
+      await archive.saveEntry(accountId, { id: 'b' });
+      await archive.removeEntries(accountId, ['b']);
       await db.run('DELETE FROM accounts WHERE id = ?', accountId);
       expect((await db.get('SELECT count(*) AS n FROM archive_entries'))?.['n']).toBe(0);
       expect((await db.get('SELECT count(*) AS n FROM archive_groups'))?.['n']).toBe(0);
+      expect((await db.get('SELECT count(*) AS n FROM archive_entry_deletions'))?.['n']).toBe(0);
     });
   });
 });

@@ -7,7 +7,8 @@
  * The archive follows the app's own rules, so that a device that syncs sees what it would have made
  * itself: a re-save keeps the entry's pin and its place in the order; pins are only ever set; deleting or
  * renaming a group moves its entries, rewriting the two group keys of their payloads ("groupName" and
- * "fenzu") and nothing else.
+ * "fenzu") and nothing else. A deleted id is remembered ("archive_entry_deletions") and a save of it is
+ * refused for good: a device that missed the delete then drops its copy instead of bringing it back.
  */
 import { isJsonObject, type JsonObject } from '../../src/core/json/json-decoders.ts';
 import { parseJson } from '../../src/core/json/parse-json.ts';
@@ -32,7 +33,9 @@ export type ArchiveSaveResult =
   /** The payload names no usable id (missing, empty, or too long). */
   | { readonly kind: 'no-id' }
   /** A new entry, and the account already holds as many as it may. */
-  | { readonly kind: 'full' };
+  | { readonly kind: 'full' }
+  /** The account deleted an entry of that id. */
+  | { readonly kind: 'deleted' };
 
 export interface ArchiveListing {
   /** The payloads, pinned first, then the most recently first saved; a pinned one says "topUp": 1. */
@@ -68,6 +71,8 @@ export class ArchiveStore {
     if (entryId === undefined) return { kind: 'no-id' };
     const nowMs = this.#clock();
     return this.#db.transaction(async () => {
+      const deleted = await this.#db.get('SELECT 1 FROM archive_entry_deletions WHERE account_id = ? AND entry_id = ?', accountId, entryId);
+      if (deleted !== undefined) return { kind: 'deleted' };
       const exists =
         (await this.#db.get('SELECT 1 FROM archive_entries WHERE account_id = ? AND entry_id = ?', accountId, entryId)) !== undefined;
       if (!exists && (await this.#entryCount(accountId)) >= this.#limits.maxEntries) return { kind: 'full' };
@@ -98,12 +103,22 @@ export class ArchiveStore {
     return { entries, unreadable };
   }
 
-  /** Deletes those of `entryIds` the account has; answers how many it had. */
+  /** Deletes those of `entryIds` the account has, remembering each id as deleted; answers how many it had. */
   removeEntries(accountId: string, entryIds: readonly string[]): Promise<number> {
+    const nowMs = this.#clock();
     return this.#db.transaction(async () => {
       let removed = 0;
       for (const entryId of entryIds) {
-        removed += (await this.#db.run('DELETE FROM archive_entries WHERE account_id = ? AND entry_id = ?', accountId, entryId)).changes;
+        const gone = (await this.#db.run('DELETE FROM archive_entries WHERE account_id = ? AND entry_id = ?', accountId, entryId)).changes;
+        removed += gone;
+        if (gone > 0) {
+          await this.#db.run(
+            'INSERT INTO archive_entry_deletions (account_id, entry_id, deleted_at) VALUES (?, ?, ?) ON CONFLICT (account_id, entry_id) DO NOTHING',
+            accountId,
+            entryId,
+            nowMs,
+          );
+        }
       }
       return removed;
     });

@@ -15,6 +15,7 @@ import { DEFAULT_CORPUS_DIR } from './corpus-folder.ts';
 import { ClassicsLibrary } from './classics-library.ts';
 import { simplifiedForm } from './simplified-form.ts';
 import { loadTechniqueArticles } from './technique-articles.ts';
+import { toTraditional } from '../../src/core/text/script-conversion.ts';
 
 const FIXTURE_DIR = fileURLToPath(new URL('testing/fixture-corpus', import.meta.url));
 const keys = makeTestKeys();
@@ -119,13 +120,27 @@ describe('GET /system/techniques/:id', () => {
 
 describe('the technique articles', () => {
   it.each([
-    ['a file not named by an id', 'first.txt', '要点：甲', /must be <id>\.txt/u],
-    ['an empty article', '5.txt', ' \n', /is empty/u],
-  ])('refuse %s, naming the file', async (_case, name, text, message) => {
+    ['a file not named by an id', { 'first.txt': '要点：甲' }, /must be <id>\.txt/u],
+    ['an empty article', { '5.txt': ' \n', '5.hant.txt': '要點：甲' }, /5\.txt: the article is empty/u],
+    ['an article without its Traditional copy', { '5.txt': '要点：甲' }, /5\.hant\.txt is missing/u],
+    ['a Traditional copy without its article', { '5.hant.txt': '要點：甲' }, /5\.txt is missing/u],
+  ])('refuse %s, naming the file', async (_case, files, message) => {
     const dir = await mkdtemp(join(tmpdir(), 'articles-'));
-    await writeFile(join(dir, name), text);
+    for (const [name, text] of Object.entries(files)) await writeFile(join(dir, name), text);
     await expect(loadTechniqueArticles(dir)).rejects.toThrow(message);
     await rm(dir, { recursive: true, force: true });
+  });
+
+  it('are written in both scripts row for row, the Traditional copy holding no character only Simplified writes', async () => {
+    const articles = await loadTechniqueArticles();
+    for (const id of articles.ids) {
+      const hans = articles.article(id, 'hans') ?? '';
+      const hant = articles.article(id, 'hant') ?? '';
+      const titles = (text: string) => text.split('\n').map((row) => row.split('：')[0] ?? '');
+      expect(titles(hant), `${id}`).toEqual(titles(hans).map(toTraditional));
+      const simplifiedOnly = [...new Set(hant)].filter((character) => /\p{Script=Han}/u.test(character) && toTraditional(character) !== character && !['冲', '克'].includes(character));
+      expect(simplifiedOnly, `${id}`).toEqual([]);
+    }
   });
 });
 

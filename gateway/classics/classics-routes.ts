@@ -14,7 +14,6 @@
 import { BusinessFailure } from '../protocol/business-failure.ts';
 import type { GatewayApi } from '../protocol/gateway-api.ts';
 import { defineGatewayRoute, type QueryParameters } from '../protocol/gateway-route.ts';
-import { inCallerScript } from '../protocol/caller-script.ts';
 import type { ClassicsLibrary } from './classics-library.ts';
 import type { TechniqueArticles } from './technique-articles.ts';
 
@@ -56,9 +55,10 @@ export function registerClassicsRoutes(api: GatewayApi, library: ClassicsLibrary
     path: TECHNIQUE_ARTICLE_PATH,
     signIn: 'none',
     handler: ({ params, script }) => {
-      const text = articles.article(wholeNumber(params['id']));
+      // Our own text, each script written by us: the reader's copy as it stands.
+      const text = articles.article(wholeNumber(params['id']), script);
       if (text === undefined) throw new BusinessFailure(NO_PASSAGE.code, NO_PASSAGE.msg);
-      return { context: inCallerScript(script, text), version: TECHNIQUE_ARTICLE_VERSION };
+      return { context: text, version: TECHNIQUE_ARTICLE_VERSION };
     },
   });
 }

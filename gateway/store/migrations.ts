@@ -510,6 +510,16 @@ export const MIGRATIONS: readonly Migration[] = [
         END $$`,
     },
   ],
+  // The ids each account deleted from its profile archive: an upload of one of them is refused, so that a
+  // device that missed the delete drops its copy rather than bring the profile back.
+  [
+    `CREATE TABLE archive_entry_deletions (
+      account_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+      entry_id TEXT NOT NULL,
+      deleted_at INTEGER NOT NULL,
+      PRIMARY KEY (account_id, entry_id)
+    ) STRICT, WITHOUT ROWID`,
+  ],
 ];
 
 /** The schema version this code writes: the number of steps. */

@@ -6,9 +6,11 @@
  * - DELETE "/archive/:id", POST "/archive/batch/remove" and POST "/archive/batch/top" ({"ids": the JSON
  *   text of the id list}): answer how many of the named entries the account has, {"removed"} or
  *   {"pinned"}.
- * Every path needs a sign-in (401 without one). An id the account does not have, whether it never existed
+ * A save of an id the account deleted is refused with `ArchiveCode.deleted`, so that a device that missed
+ * the delete drops its copy. Every path needs a sign-in (401 without one). An id the account does not have, whether it never existed
  * or belongs to another account, changes nothing and counts 0: the answer is the same either way.
  */
+import { ArchiveCode, ArchiveDeletedMessage } from '../../../src/core/contracts/archive-contract.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { nestsWithin } from '../../protocol/json-nesting.ts';
 import { ARCHIVE_ID_MAX_LENGTH, archiveEntryIdReading, readArchiveId } from '../../archive/archive-payload.ts';
@@ -36,7 +38,7 @@ export const ARCHIVE_ENTRY_BODY_LIMIT = 256 * 1024;
 /** How deep a payload's objects and lists may nest. The app's go four or five deep (life events). */
 export const ARCHIVE_PAYLOAD_MAX_NESTING = 32;
 
-export const ARCHIVE_INVALID_CODE = 400;
+export const ARCHIVE_INVALID_CODE = ArchiveCode.invalid;
 
 export const ArchiveMessage = {
   noId: '档案参数无效：缺少 id',
@@ -79,6 +81,8 @@ export function registerArchiveEntryRoutes(api: GatewayApi, archive: ArchiveStor
           throw new BusinessFailure(ARCHIVE_INVALID_CODE, ArchiveMessage.noId);
         case 'full':
           throw new BusinessFailure(ARCHIVE_INVALID_CODE, ArchiveMessage.full);
+        case 'deleted':
+          throw new BusinessFailure(ArchiveCode.deleted, ArchiveDeletedMessage);
       }
     },
   });

@@ -60,7 +60,7 @@ export function techniqueSource(services: AppServices): TechniqueSource {
     // The reader's code comes with the first article; a failed fetch of it is tried again next time.
     fetchArticle: async (id) => {
       const { PassageFetcher } = await passageReader.load();
-      return new PassageFetcher(services.classicsSource.client, services.classicsSource.cache).fetchTechniqueArticle(id);
+      return new PassageFetcher(services.classicsSource.client, services.classicsSource.cache).fetchTechniqueArticle(id, scriptOf(services));
     },
   };
 }

@@ -5,6 +5,7 @@
  * calendar refuses is written in the solar form.
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
+import { formatCastMoment } from '../../core/text/cast-moment.ts';
 import { doubleHourName } from '../../ui/kit/cast-form/cast-form-values.ts';
 import { lunarDayName, lunarMonthName } from './birth-wheels.ts';
 import { isLunarSelection, type DateSelection } from './date-selection.ts';
@@ -32,4 +33,18 @@ export function birthLabel(calendar: ChineseCalendar, birth: DateSelection): str
   }
   const date = `${birth.solarYear}-${twoDigits(birth.solarMonth)}-${twoDigits(birth.solarDay)}`;
   return birth.unknownHour ? `${date} ${UNKNOWN_HOUR_LABEL}` : `${date} ${twoDigits(birth.solarHour)}:${twoDigits(birth.solarMinute)}`;
+}
+
+/**
+ * The cast moment's row on a cast screen ("起卦时刻"): a label set or a lunar moment as `birthLabel` gives
+ * it, a solar one as every header writes a moment ("2027年01月01日 08:10").
+ */
+export function castMomentLabel(calendar: ChineseCalendar, moment: DateSelection): string {
+  if (moment.label !== '' || isLunarSelection(moment)) return birthLabel(calendar, moment);
+  return formatCastMoment({
+    year: moment.solarYear,
+    month: moment.solarMonth,
+    day: moment.solarDay,
+    ...(moment.unknownHour ? {} : { hour: moment.solarHour, minute: moment.solarMinute }),
+  });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../../core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import { birthLabel } from './birth-label.ts';
+import { birthLabel, castMomentLabel } from './birth-label.ts';
 import {
   birthReadout,
   chooseOnWheel,
@@ -106,6 +106,17 @@ describe('birthLabel', () => {
     ['a label already set', solar(1990, 2, 5, 8, 0, { label: '某日' }), '某日'],
   ])('%s', (_name, birth, label) => {
     expect(birthLabel(calendar, birth)).toBe(label);
+  });
+});
+
+describe('castMomentLabel', () => {
+  it.each([
+    ['a solar moment, as headers write one', solar(2027, 1, 1, 8, 10), '2027年01月01日 08:10'],
+    ['a solar moment without an hour', solar(2027, 1, 1, 0, 0, { unknownHour: true }), '2027年01月01日 未知时辰'],
+    ['a lunar moment, by its lunar names', lunar(1990, 1, 1, { lunarHour: 14, lunarMinute: 5 }), '农历:1990年正初一 未时05分'],
+    ['a label already set', solar(1990, 2, 5, 8, 0, { label: '某日' }), '某日'],
+  ])('%s', (_name, moment, label) => {
+    expect(castMomentLabel(calendar, moment)).toBe(label);
   });
 });
 

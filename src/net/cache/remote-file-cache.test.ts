@@ -68,6 +68,8 @@ describe('which addresses are fetched', () => {
     ['ftp://cdn.example/a.gif', undefined, false],
     ['https://user:pw@cdn.example/a.gif', undefined, false],
     ['not an address', undefined, false],
+    ['img/a.gif', 'https://app.example', true],
+    ['img/a.gif', 'http://127.0.0.1:8787', true],
   ])('%s from an app at %s: %s', (address, origin, ok) => {
     expect(fetchableAddress(address, origin) !== null).toBe(ok);
   });
@@ -87,6 +89,12 @@ describe('which addresses are fetched', () => {
     const transport = new RecordingTransport([{ body: figure }]);
     await caches(transport, undefined, base).cacheForNamespace('figures').getCachedFile('a.gif', ['img/a.gif']);
     expect(transport.lastRequest.url).toBe('https://files.example/assets/img/a.gif');
+  });
+
+  it("reads them against the app's own origin while no base address is held", async () => {
+    const transport = new RecordingTransport([{ body: figure }]);
+    await caches(transport, 'http://127.0.0.1:8787', new RemoteBaseAddress()).cacheForNamespace('figures').getCachedFile('a.gif', ['img/a.gif']);
+    expect(transport.lastRequest.url).toBe('http://127.0.0.1:8787/img/a.gif');
   });
 });
 

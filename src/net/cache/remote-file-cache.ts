@@ -61,12 +61,14 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
 
 /**
  * The address when the cache may fetch it: https, or http on a loopback host while `appOrigin` (the
- * page's own origin) is loopback too. Relative addresses are read against `base` when one is held.
+ * page's own origin) is loopback too. Relative addresses are read against `base` when one is held, else
+ * against the app's own origin (a gateway without a public address serves its files from there).
  */
 export function fetchableAddress(candidate: string, appOrigin: string | undefined, base?: string): URL | null {
+  const root = base ?? appOrigin;
   let url: URL;
   try {
-    url = base === undefined ? new URL(candidate) : new URL(candidate, `${base}/`);
+    url = root === undefined ? new URL(candidate) : new URL(candidate, `${root}/`);
   } catch {
     return null;
   }

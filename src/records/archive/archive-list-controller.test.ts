@@ -215,17 +215,81 @@ describe('pins and deletions', () => {
     expect(server.payloads.get('a')).toMatchObject({ topUp: 1 });
   });
 
-  it('deletes on the device and the gateway, and a failed remote deletion stays quiet', async () => {
+  it('deletes on the device and the gateway', async () => {
     const { controller, server, seed, ids } = await device();
     for (const id of ['a', 'b', 'c']) await seed({ id });
     await controller.reload();
     await controller.deleteEntries(['a', 'b']);
     expect(ids()).toEqual(['c']);
     expect([...server.payloads.keys()]).toEqual(['c']);
+  });
+
+  it.each([
+    ['one profile', (controller: { deleteEntry(id: string): Promise<void> }) => controller.deleteEntry('a')],
+    ['a batch', (controller: { deleteEntries(ids: readonly string[]): Promise<void> }) => controller.deleteEntries(['a'])],
+  ])('a delete of %s made offline stays on the device, reaches the account when the network is back, and a second device loses it', async (_, remove) => {
+    const first = await device();
+    for (const id of ['a', 'b']) await first.seed({ id });
+    await first.controller.reload();
+    const second = await device(first.server);
+    await second.controller.reload();
+    expect(second.ids()).toEqual(['b', 'a']);
+
+    first.server.override = () => unreachable();
+    await remove(first.controller);
+    expect(first.ids()).toEqual(['b']);
+    expect(await first.storage.pendingDeletions()).toEqual(['a']);
+
+    // Online again, the list is still the gateway's without the deleted profile, before and after the delete goes.
+    const calls = first.server.calls.length;
+    first.server.override = (call) => (call.method !== 'GET' || first.server.calls.length > calls + 1 ? undefined : listAnswer({ code: 200, rows: [{ id: 'a' }, { id: 'b' }] })(call));
+    await first.controller.reload();
+    expect(first.ids()).toEqual(['b']);
+    first.server.override = undefined;
+    await first.controller.reload();
+    expect(first.ids()).toEqual(['b']);
+    expect([...first.server.payloads.keys()]).toEqual(['b']);
+    expect(await first.storage.pendingDeletions()).toEqual([]);
+
+    await second.controller.reload();
+    expect(second.ids()).toEqual(['b']);
+  });
+
+  it('a device that missed the delete drops its copy, and a later save there of the deleted profile is kept as a new one', async () => {
+    const first = await device();
+    await first.seed({ id: 'a', name: 'A' });
+    await first.controller.reload();
+    const second = await device(first.server);
+    await second.controller.reload();
+    await first.controller.deleteEntry('a');
+
+    const saved = await second.controller.saveEntry({ id: 'a', name: 'A edited' });
+    expect(saved.id).not.toBe('a');
+    expect(second.controller.entries.map((entry) => [entry.id, entry.name])).toEqual([[saved.id, 'A edited']]);
+    expect([...first.server.payloads.keys()]).toEqual([saved.id]);
+
+    const third = await device(first.server);
+    await third.seed({ id: 'a', name: 'A' });
+    await third.controller.reload();
+    expect(third.ids()).toEqual([saved.id]);
+  });
+
+  it('a delete the gateway still refuses keeps waiting, and saving the profile again takes it back', async () => {
+    const { controller, server, storage, seed, ids } = await device();
+    await seed({ id: 'a', name: 'A' });
+    await controller.reload();
     server.override = (call) => (call.method === 'DELETE' ? unreachable() : undefined);
-    await controller.deleteEntry('c');
-    // The gateway still has it, so the reload's sync brings it back, as the next sync would.
-    expect(ids()).toEqual(['c']);
+    await controller.deleteEntry('a');
+    await controller.reload();
+    expect(ids()).toEqual([]);
+    expect(server.payloads.has('a')).toBe(true);
+    expect(await storage.pendingDeletions()).toEqual(['a']);
+
+    await controller.saveEntry({ id: 'a', name: 'A again' });
+    expect(await storage.pendingDeletions()).toEqual([]);
+    await controller.reload();
+    expect(ids()).toEqual(['a']);
+    expect(server.payloads.get('a')).toMatchObject({ name: 'A again' });
   });
 });
 

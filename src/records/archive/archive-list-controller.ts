@@ -2,9 +2,12 @@
  * The one object behind the archive screens: what the list shows (profiles, groups, the selected group,
  * the search text, loading and error state), and every change a user makes. Each change is made on the
  * device first; the gateway is told afterwards while a user is signed in, and a failure there is only
- * logged, because the next reload syncs in full.
+ * logged, because the next reload syncs in full. A deleted profile is kept on the device as a pending
+ * deletion until the gateway confirms its delete (`sendPendingDeletions`): offline, the delete stands on
+ * the device and goes to the account at the next sync, and no sync brings the profile back meanwhile.
  *
- * The sync pushes every readable profile's stored payload whole, then stores the gateway's list whole.
+ * The sync first sends the pending deletions, then pushes every readable profile's stored payload whole,
+ * then stores the gateway's list whole, leaving out the profiles whose delete is still pending.
  * It deletes a local profile only when the gateway's answer is the account's whole archive, holds
  * something, and lacks that profile although its push succeeded: an empty or partial answer deletes
  * nothing. Profiles the user changes while a sync runs, and profiles whose push failed, are not
@@ -15,6 +18,7 @@
  * a save's upload, a reload) stops at its next step: it writes nothing more to the device under the new
  * account and sends nothing more with the earlier account's sign-in.
  */
+import { ArchiveCode } from '../../core/contracts/archive-contract.ts';
 import { Listenable } from '../../core/state/listenable.ts';
 import { RequestGeneration } from '../../core/state/request-generation.ts';
 import type { JsonObject } from '../../core/json/json-decoders.ts';
@@ -24,6 +28,7 @@ import { ALL_GROUP, present, text, textForm, type ArchiveEntry } from './archive
 import type { ArchiveGateway } from './archive-gateway.ts';
 import type { ArchiveMergeMode } from './archive-payload-merge.ts';
 import { ArchiveOwnerError, type LocalArchiveStorage, type StoredArchiveRow } from './local-archive-storage.ts';
+import { sendPendingDeletions } from '../pending-deletions.ts';
 import type { FamousEra } from '../library/celebrity-profile.ts';
 import type { DirectorySection } from '../library/library-directory.ts';
 import type { LibrarySelection } from '../library/library-selection.ts';
@@ -331,6 +336,7 @@ export class ArchiveListController extends Listenable {
    * Saves one profile (the edit form, a saved cast): refused with `GatewayFailure` "登录后可保存"
    * ("LOGIN_REQUIRED") when nobody is signed in; otherwise "save" goes, the trimmed "id" (or a new one)
    * becomes "id" and "archiveUuid", the profile is stored, its stored payload uploaded, the list reloaded.
+   * A save under an id the account deleted elsewhere is kept under a fresh id (the answer's).
    * Two saves of a map without an id make two profiles: a form guards its button with `SaveGuard`.
    */
   async saveEntry(payload: JsonObject, options: SaveEntryOptions = {}): Promise<StoredArchiveRow> {
@@ -342,27 +348,48 @@ export class ArchiveListController extends Listenable {
     const copy: Record<string, unknown> = { ...payload, id, archiveUuid: id };
     delete copy.save;
     this.#noteLocalChange([id]);
-    const stored = await this.#store.upsertPayload(copy, { owner, ...(options.merge === undefined ? {} : { merge: options.merge }) });
-    await this.#tellGateway(owner, 'push', () => this.#gateway.pushEntry(uploadForm(stored)));
+    let stored = await this.#store.upsertPayload(copy, { owner, ...(options.merge === undefined ? {} : { merge: options.merge }) });
+    await this.#tellGateway(owner, 'push', async () => {
+      try {
+        await this.#gateway.pushEntry(uploadForm(stored));
+      } catch (error) {
+        if (!isDeletedOnAccount(error)) throw error;
+        // The account deleted that profile on another device: what was just saved stays, as a new profile.
+        const earlier = stored.id;
+        stored = await this.#store.upsertPayload({ ...stored.payload, id: this.#store.newArchiveId() }, { owner });
+        await this.#store.deleteEntry(earlier, { owner });
+        await this.#gateway.pushEntry(uploadForm(stored));
+      }
+    });
     await this.#reloadFor(owner, shared);
     return stored;
   }
 
+  /** Deletes a profile here at once; the account's copy goes at this or a later sync. */
   async deleteEntry(id: string): Promise<void> {
     const owner = this.#store.owner;
     const shared = this.#sharedMode;
     this.#noteLocalChange([id]);
-    await this.#store.deleteEntry(id, { owner });
-    await this.#tellGateway(owner, 'delete', () => this.#gateway.deleteRemoteEntry(id));
+    await this.#store.deleteEntry(id, { owner, pending: true });
+    await this.#tellGateway(owner, 'delete', async () => {
+      await this.#gateway.deleteRemoteEntry(id);
+      await this.#store.forgetDeletion(id, { owner });
+    });
     await this.#reloadFor(owner, shared);
   }
 
+  /** Deletes these profiles here at once; the account's copies go at this or a later sync. */
   async deleteEntries(ids: readonly string[]): Promise<void> {
     const owner = this.#store.owner;
     const shared = this.#sharedMode;
     this.#noteLocalChange(ids);
-    await this.#store.deleteEntries(ids, { owner });
-    if (ids.length > 0) await this.#tellGateway(owner, 'batch delete', () => this.#gateway.removeRemoteEntries(ids));
+    await this.#store.deleteEntries(ids, { owner, pending: true });
+    if (ids.length > 0) {
+      await this.#tellGateway(owner, 'batch delete', async () => {
+        await this.#gateway.removeRemoteEntries(ids);
+        for (const id of ids) await this.#store.forgetDeletion(id, { owner });
+      });
+    }
     await this.#reloadFor(owner, shared);
   }
 
@@ -454,6 +481,12 @@ export class ArchiveListController extends Listenable {
   async #runSync(owner: string): Promise<void> {
     const scope = { owner };
     try {
+      const stillPending = await sendPendingDeletions(await this.#store.pendingDeletions(scope), {
+        stillOwner: () => this.#uploads(owner),
+        send: (id) => this.#gateway.deleteRemoteEntry(id),
+        forget: (id) => this.#store.forgetDeletion(id, scope),
+        log: { topic: 'archive', what: 'a profile' },
+      });
       const pushed = new Set<string>();
       const notPushed = new Set<string>();
       for (const entry of await this.#store.listEntries(scope)) {
@@ -463,6 +496,11 @@ export class ArchiveListController extends Listenable {
           await this.#gateway.pushEntry(entry.payload);
           pushed.add(entry.id);
         } catch (error) {
+          if (isDeletedOnAccount(error)) {
+            // Another device deleted it: this copy goes too, rather than bring it back.
+            if (!this.#changedDuringSync.has(entry.id)) await this.#store.deleteEntry(entry.id, scope);
+            continue;
+          }
           notPushed.add(entry.id);
           debugLog('archive', `push skipped: ${errorTypeName(error)}`);
         }
@@ -474,7 +512,7 @@ export class ArchiveListController extends Listenable {
         const id = text(payload, 'id', 'archiveId').trim();
         remoteIds.add(id);
         // The device's copy is newer: the next sync uploads it.
-        if (notPushed.has(id) || this.#changedDuringSync.has(id)) continue;
+        if (notPushed.has(id) || this.#changedDuringSync.has(id) || stillPending.has(id)) continue;
         await this.#store.upsertPayload({ ...payload, id }, scope);
       }
       if (remote.complete && remoteIds.size > 0) {
@@ -497,6 +535,11 @@ export class ArchiveListController extends Listenable {
 /** What goes up for a stored profile: its payload whole, marked pinned when its row is. */
 function uploadForm(row: StoredArchiveRow): JsonObject {
   return row.topUp === 1 ? { ...row.payload, topUp: 1 } : row.payload;
+}
+
+/** The gateway's refusal of a profile the account deleted. */
+function isDeletedOnAccount(error: unknown): boolean {
+  return isGatewayFailure(error) && error.code === String(ArchiveCode.deleted);
 }
 
 function syncStopReason(error: unknown): string {

@@ -400,6 +400,34 @@ describe('LocalArchiveStorage: a database from before each account had its own a
     expect(await names(store, 'user:first')).toEqual({ names: [['甲', true], ['乙', false]], groups: ['全部', '同事', '家人'] });
   });
 
+  it('a database of owned rows keeps them, and from then on keeps a delete as pending until it is forgotten', async () => {
+    const clock = new FakeClock(START);
+    const platform = createTestPlatform({ clock });
+    const v2 = await platform.openDatabase(ARCHIVE_DATABASE_NAME, {
+      version: 2,
+      onCreate: async (db) => {
+        await db.execute(
+          "CREATE TABLE archives (owner TEXT NOT NULL DEFAULT '', id TEXT NOT NULL, payload TEXT NOT NULL, top_up INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL, PRIMARY KEY (owner, id))",
+        );
+        await db.execute('CREATE TABLE archive_claim (only_row INTEGER PRIMARY KEY CHECK (only_row = 1), owner TEXT NOT NULL)');
+      },
+    });
+    await v2.execute('INSERT INTO archives (owner, id, payload, top_up, created_at) VALUES (?, ?, ?, 0, ?)', ['user:a', 'p1', JSON.stringify({ id: 'p1', name: '甲' }), START]);
+    await v2.close();
+    const store = new LocalArchiveStorage({ openDatabase: platform.openDatabase, keyValue: platform.keyValue, clock, secureRandom: platform.secureRandom });
+    await store.open();
+    await store.setOwner('user:a');
+    expect((await store.listEntries()).map((entry) => entry.name)).toEqual(['甲']);
+    await store.deleteEntry('p1', { pending: true });
+    expect(await store.listEntries()).toEqual([]);
+    expect(await store.pendingDeletions()).toEqual(['p1']);
+    await store.setOwner('user:b');
+    expect(await store.pendingDeletions()).toEqual([]);
+    await store.setOwner('user:a');
+    await store.forgetDeletion('p1');
+    expect(await store.pendingDeletions()).toEqual([]);
+  });
+
   it('a failed hand-over is tried again by the next step, and still for the same account', async () => {
     const { platform, storeOn } = await oldDevice();
     let failing = true;

@@ -45,8 +45,8 @@ import { mergeArchivePayload, type ArchiveMergeMode } from './archive-payload-me
  * "pillars_archive.db".
  */
 export const ARCHIVE_DATABASE_NAME = 'pillars_archive';
-/** 1: one archive per device; 2: each row keyed by its owner and id. */
-export const ARCHIVE_SCHEMA_VERSION = 2;
+/** 1: one archive per device; 2: each row keyed by its owner and id; 3: deletes kept until the gateway has them. */
+export const ARCHIVE_SCHEMA_VERSION = 3;
 export const ARCHIVE_NOT_OPEN_MESSAGE = 'LocalArchiveStorage.open() must be called first';
 /** The owner of the rows an older database held before owners were kept: nobody until claimed. */
 export const UNCLAIMED_OWNER = '';
@@ -55,6 +55,8 @@ const ARCHIVES_COLUMNS =
   "(owner TEXT NOT NULL DEFAULT '', id TEXT NOT NULL, payload TEXT NOT NULL, top_up INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL, PRIMARY KEY (owner, id))";
 /** The one account that received the rows of the database from before owners were kept, once it has. */
 const CREATE_CLAIM_TABLE = 'CREATE TABLE archive_claim (only_row INTEGER PRIMARY KEY CHECK (only_row = 1), owner TEXT NOT NULL)';
+/** The ids of the profiles each owner deleted here whose delete the gateway has not confirmed yet. */
+const CREATE_DELETIONS_TABLE = 'CREATE TABLE archive_deletions (owner TEXT NOT NULL, id TEXT NOT NULL, PRIMARY KEY (owner, id))';
 
 /**
  * The upgrade from the table without owners, in the transaction that records the new version: a failure
@@ -84,6 +86,9 @@ const SELECT_CLAIM = 'SELECT owner FROM archive_claim WHERE only_row = 1';
 // A row whose id the account already has stays where it is (kept, shown to nobody) rather than replace it.
 const CLAIM_ROWS = 'UPDATE OR IGNORE archives SET owner = ? WHERE owner = ?';
 const RECORD_CLAIM = 'INSERT INTO archive_claim (only_row, owner) VALUES (1, ?)';
+const KEEP_DELETION = 'INSERT OR IGNORE INTO archive_deletions (owner, id) VALUES (?, ?)';
+const FORGET_DELETION = 'DELETE FROM archive_deletions WHERE owner = ? AND id = ?';
+const SELECT_DELETIONS = 'SELECT id FROM archive_deletions WHERE owner = ? ORDER BY rowid';
 
 /** Use before `open` has completed. */
 export class ArchiveStateError extends Error {
@@ -112,6 +117,11 @@ export interface LocalArchiveStorageDependencies {
   readonly clock: Pick<Clock, 'now'>;
   /** The source of new ids: the platform's secure one. */
   readonly secureRandom: RandomSource;
+}
+
+export interface DeleteOptions extends OwnerScope {
+  /** The user's delete: kept as a pending deletion until the gateway has it (a sync's own deletes are not). */
+  readonly pending?: boolean;
 }
 
 export interface UpsertOptions extends OwnerScope {
@@ -174,9 +184,11 @@ export class LocalArchiveStorage {
       onCreate: async (db) => {
         await db.execute(`CREATE TABLE archives ${ARCHIVES_COLUMNS}`);
         await db.execute(CREATE_CLAIM_TABLE);
+        await db.execute(CREATE_DELETIONS_TABLE);
       },
-      onUpgrade: async (db) => {
-        for (const statement of ARCHIVE_OWNER_UPGRADE) await db.execute(statement);
+      onUpgrade: async (db, oldVersion) => {
+        if (oldVersion < 2) for (const statement of ARCHIVE_OWNER_UPGRADE) await db.execute(statement);
+        await db.execute(CREATE_DELETIONS_TABLE);
       },
     });
     try {
@@ -229,7 +241,8 @@ export class LocalArchiveStorage {
   /**
    * Inserts or replaces one profile. With an id (trimmed "id"), the row under it keeps its pin and its
    * creation time; without one, a new row gets a fresh id, no pin and the save time. "save" is never
-   * stored; "id" and "archiveUuid" always hold the row's id.
+   * stored; "id" and "archiveUuid" always hold the row's id. A profile saved again under an id deleted
+   * here is no longer a pending deletion.
    */
   async upsertPayload(payload: JsonObject, options: UpsertOptions = {}): Promise<StoredArchiveRow> {
     const owner = await this.#writer(options);
@@ -250,21 +263,40 @@ export class LocalArchiveStorage {
       const base = stored !== undefined && options.merge !== undefined ? mergeArchivePayload(this.#storedPayload(stored), update, options.merge) : update;
       const written: StoredArchiveRow = { id, payload: withId(base, id), topUp, createdAt };
       await tx.execute(INSERT_OR_REPLACE, [owner, id, JSON.stringify(written.payload), topUp, createdAt]);
+      await tx.execute(FORGET_DELETION, [owner, id]);
       return written;
     });
   }
 
   /** Deletes the owner's profile with this id; an absent id is no error. */
-  async deleteEntry(id: string, scope: OwnerScope = {}): Promise<void> {
-    const owner = await this.#writer(scope);
-    await this.#db().execute(DELETE_ONE, [owner, id]);
+  async deleteEntry(id: string, scope: DeleteOptions = {}): Promise<void> {
+    await this.deleteEntries([id], scope);
   }
 
-  /** Deletes these profiles of the owner, all or none. */
-  async deleteEntries(ids: readonly string[], scope: OwnerScope = {}): Promise<void> {
+  /**
+   * Deletes these profiles of the owner, all or none. With `pending`, each id is kept as a pending
+   * deletion in the same step, until `forgetDeletion` (after the gateway's delete succeeded).
+   */
+  async deleteEntries(ids: readonly string[], scope: DeleteOptions = {}): Promise<void> {
     if (ids.length === 0) return;
     const owner = await this.#writer(scope);
-    await this.#db().batch(ids.map((id) => ({ sql: DELETE_ONE, params: [owner, id] })));
+    const statements = ids.map((id) => ({ sql: DELETE_ONE, params: [owner, id] }));
+    if (scope.pending === true) statements.push(...ids.map((id) => ({ sql: KEEP_DELETION, params: [owner, id] })));
+    await this.#db().batch(statements);
+  }
+
+  /** The owner's pending deletions, oldest first; none while nobody is signed in. */
+  async pendingDeletions(scope: OwnerScope = {}): Promise<string[]> {
+    const owner = this.#readerOf(scope);
+    if (owner === undefined) return [];
+    const rows = await this.#db().query(SELECT_DELETIONS, [owner]);
+    return rows.map((row) => textForm(row.id) ?? '').filter((id) => id !== '');
+  }
+
+  /** Drops a pending deletion once the gateway has deleted the profile. */
+  async forgetDeletion(id: string, scope: OwnerScope = {}): Promise<void> {
+    const owner = await this.#writer(scope);
+    await this.#db().execute(FORGET_DELETION, [owner, id]);
   }
 
   /** Pins these profiles of the owner, all or none. Nothing takes a pin away. */

@@ -21,6 +21,7 @@ import { debugLog, errorTypeName } from '../../platform/log/debug-log.ts';
 import type { RandomSource } from '../../platform/random/random-source.ts';
 import type { SignInSource } from '../archive/archive-services.ts';
 import { newArchiveId } from '../archive/archive-id.ts';
+import { sendPendingDeletions } from '../pending-deletions.ts';
 import type { DivinationRecord } from './divination-record.ts';
 import { GUEST_OWNER, type DivinationRecordStore, type RecordFilter } from './divination-record-store.ts';
 import type { DivinationRecordGateway } from './record-gateway.ts';
@@ -162,15 +163,12 @@ export class DivinationRecords {
     const stillOwner = () => this.signedInOwner() === owner;
 
     const pending = await store.pendingChanges(owner);
-    for (const id of pending.deletions) {
-      if (!stillOwner()) return;
-      try {
-        await gateway.deleteRemoteRecord(id);
-        await store.forgetDeletion(owner, id);
-      } catch (error) {
-        debugLog('records', `a divination record delete waits for the next sync (${errorTypeName(error)})`);
-      }
-    }
+    await sendPendingDeletions(pending.deletions, {
+      stillOwner,
+      send: (id) => gateway.deleteRemoteRecord(id),
+      forget: (id) => store.forgetDeletion(owner, id),
+      log: { topic: 'records', what: 'a divination record' },
+    });
     for (const record of pending.uploads) {
       if (!stillOwner()) return;
       await this.#push(owner, record);

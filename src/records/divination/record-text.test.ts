@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { readDivinationRecord, recordToLocalJson, recordToWireJson } from './divination-record.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { RecordKindText } from '../../methods/divination-record-kind.ts';
-import { buildDivinationRecord, kindLabel, recordSummaryLine, recordTitle } from './record-text.ts';
+import { buildDivinationRecord, kindLabel, recordLineTexts, recordSummaryLine, recordTitle } from './record-text.ts';
+import { fieldWordsInScript } from '../../core/text/field-words.ts';
 
 const STORED = { createdAt: 111, updatedAt: 222 };
 
@@ -84,5 +85,16 @@ describe('summaries', () => {
       id: 'new', art: 'sixlines', title: '六爻 · q', question: 'q', request: {}, result: { primaryHexagram: '乾' }, summary: '自述', isFavorite: false, createdAt: 5, updatedAt: 5,
     });
     expect(buildDivinationRecord({ ...draft, recordId: 'kept' }, 5, () => 'new', texts)).toMatchObject({ id: 'kept', summary: '乾' });
+  });
+});
+
+describe('a row in the script it is shown in', () => {
+  const traditional = (text: string) => fieldWordsInScript(text, 'hant');
+  it.each([
+    ['a record cast in Simplified, shown in Traditional', { title: '铁板神数 · 我的事业会怎么样', summary: '奇门遁甲 · 开门' }, '铁板神数', traditional, '鐵板神數 · 我的事业会怎么样', '鐵板神數 · 奇門遁甲 · 開門'],
+    ['the same record shown in Simplified', { title: '铁板神数 · 我的事业会怎么样', summary: '' }, '铁板神数', (text: string) => text, '铁板神数 · 我的事业会怎么样', '铁板神数'],
+    ["a title of the account's own", { title: '自己起的名字', summary: '' }, '奇门', traditional, '自己起的名字', '奇門'],
+  ])('%s: the label and summary follow the script, the question stays as typed', (_, record, label, name, title, kindLine) => {
+    expect(recordLineTexts(record, label, name)).toEqual({ title, kindLine });
   });
 });

@@ -62,3 +62,14 @@ export function buildDivinationRecord(draft: RecordDraft, nowMs: number, newId: 
     updatedAt: nowMs,
   });
 }
+
+/**
+ * A record's row in the script it is shown in, whatever script it was cast in: the kind's label and the
+ * summary (names the gateway wrote) through `name`, the field's words of the reader's script; the question,
+ * the user's own words, as typed. A title that does not start with the label is the account's own and
+ * stays as it is.
+ */
+export function recordLineTexts(record: Pick<DivinationRecord, 'title' | 'summary'>, label: string, name: (text: string) => string): { readonly title: string; readonly kindLine: string } {
+  const title = label !== '' && record.title.startsWith(label) ? `${name(label)}${record.title.slice(label.length)}` : record.title;
+  return { title, kindLine: record.summary === '' ? name(label) : `${name(label)} · ${name(record.summary)}` };
+}

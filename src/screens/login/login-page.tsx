@@ -97,9 +97,9 @@ export function LoginPage(props: LoginPageProps) {
             type="tel"
             inputMode="numeric"
             autoComplete="tel-national"
-            maxLength={11}
             enterKeyHint="next"
             placeholder={text(LOGIN_TEXTS.phoneHint)}
+            // No length cap on the field: a pasted number with blanks keeps its digits, which the state caps.
             value={state.phone}
             onChange={(event) => state.setPhone(event.currentTarget.value)}
             onKeyDown={(event) => {

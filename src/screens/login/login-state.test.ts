@@ -244,6 +244,14 @@ describe('sendLoginCode', () => {
     expect(t.state.countdown).toBe(RESEND_SECONDS);
   });
 
+  it('says in both scripts why a puzzle the gateway did not take was refused, and shows a new one', async () => {
+    const t = fixture({ challenges: [puzzle('c-1'), puzzle('c-2')], drags: [DRAG, DRAG], verifications: [new GatewayFailure(REJECTED, '403'), 't-2'] });
+    t.state.setPhone(PHONE);
+    await t.state.sendLoginCode();
+    expect(t.toasts).toEqual([LOGIN_TEXTS.puzzleMissed, LOGIN_TEXTS.codeSent]);
+    expect(LOGIN_TEXTS.puzzleMissed.hant).toBe('驗證未通過：拼圖沒有對準缺口，請把拼圖拖到缺口處再鬆開');
+  });
+
   it('ends the send after five rejected puzzles, showing the rejection once more', async () => {
     const attempts = MAX_PUZZLE_ATTEMPTS;
     const t = fixture({

@@ -19,6 +19,8 @@ export const LOGIN_TEXTS = Object.freeze({
   codeInvalid: scriptText('请输入4位验证码', '請輸入4位驗證碼'),
   agreementRequired: scriptText('请先阅读并同意用户协议与隐私政策', '請先閱讀並同意用戶協議與隱私政策'),
   securityCheckFirst: scriptText('请先完成安全验证', '請先完成安全驗證'),
+  /** A puzzle the gateway did not take (code 403 at the check): the piece was not in its gap. */
+  puzzleMissed: scriptText('验证未通过：拼图没有对准缺口，请把拼图拖到缺口处再松开', '驗證未通過：拼圖沒有對準缺口，請把拼圖拖到缺口處再鬆開'),
   codeSent: scriptText('验证码已发送', '驗證碼已發送'),
   loginSucceeded: scriptText('登录成功', '登入成功'),
   networkPoor: NETWORK_LINE,

@@ -45,11 +45,16 @@ export function pageSecurityCheck(
   };
 }
 
+/** The code of the gateway's refusal of a puzzle not solved. */
+const PUZZLE_MISSED_CODE = '403';
+
 /**
  * Answers what `sendSmsCode` answers, or undefined when the user closed a puzzle or the page went away.
  * Fails with `FlowRefusal` for a challenge without an id, with the last `GatewayFailure` after five
- * rejected puzzles (each rejection is shown as it comes), and with any other failure as it is.
+ * rejected puzzles (each rejection is shown as it comes: a puzzle the gateway did not take, its code 403,
+ * by `LOGIN_TEXTS.puzzleMissed`), and with any other failure as it is.
  */
+
 export async function runSecurityCheckAndSend(deps: SecurityCheckDependencies, phone: string, scene: SmsScene): Promise<string | undefined> {
   const trimmed = phone.trim();
   let challenge = await deps.requestSecurityChallenge(trimmed, scene);
@@ -66,7 +71,8 @@ export async function runSecurityCheckAndSend(deps: SecurityCheckDependencies, p
     } catch (error) {
       if (!isGatewayFailure(error)) throw error;
       if (deps.isGone()) return undefined;
-      deps.showToast(failureMessage(error));
+      // A puzzle not taken is said in the reader's script with what to do; any other refusal as the gateway says it.
+      deps.showToast(error.code === PUZZLE_MISSED_CODE ? LOGIN_TEXTS.puzzleMissed : failureMessage(error));
       if (attempt >= MAX_PUZZLE_ATTEMPTS) throw error;
       challenge = await deps.requestSecurityChallenge(trimmed, scene);
       if (deps.isGone()) return undefined;

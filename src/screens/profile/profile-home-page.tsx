@@ -19,7 +19,7 @@ import { PURPLE_STAR_RULES_ROUTE } from '../../methods/purple-star/index.ts';
 import { LegalFooter, type LegalFooterSettings } from '../login/legal-footer.tsx';
 import { ProfileGlyph } from './profile-glyphs.tsx';
 import { headerTitle, languageLabel, ProfileHomeState } from './profile-home-state.ts';
-import { PROFILE_HOME_TEXTS as T } from './profile-texts.ts';
+import { PROFILE_HOME_TEXTS as T, PROFILE_INFO_TEXTS } from './profile-texts.ts';
 import './profile-pages.css';
 
 export interface ProfileHomePageProps {
@@ -77,7 +77,7 @@ function AccountHeader({ session, open, showToast }: Pick<ProfileHomePageProps, 
           </span>
           <span className="q-profile-account-text">
             <span className="q-profile-account-title" data-account="title">
-              {headerTitle(session)}
+              {headerTitle(session, text(PROFILE_INFO_TEXTS.displayId))}
             </span>
             <span className="q-profile-account-subtitle" data-account="phone">
               {maskPhone(session.profile?.phone ?? '')}

@@ -16,12 +16,17 @@ export interface HeaderAccount {
   readonly credentials: { readonly userId: string; readonly displayId: string } | undefined;
 }
 
-/** The signed-in header's title: the nickname, else the profile's user number, else the sign-in's, else its user id. */
-export function headerTitle({ profile, credentials }: HeaderAccount): string {
-  for (const candidate of [profile?.nickname, profile?.displayId, credentials?.displayId]) {
-    if (candidate !== undefined && candidate !== '') return candidate;
+/**
+ * The signed-in header's title: the nickname; without one, the profile's user number (else the sign-in's,
+ * else its user id) after its label ("用户号 36182798"), so that a number never reads as the user's name.
+ */
+export function headerTitle({ profile, credentials }: HeaderAccount, numberLabel: string): string {
+  const nickname = profile?.nickname ?? '';
+  if (nickname !== '') return nickname;
+  for (const candidate of [profile?.displayId, credentials?.displayId, credentials?.userId]) {
+    if (candidate !== undefined && candidate !== '') return `${numberLabel} ${candidate}`;
   }
-  return credentials?.userId ?? '';
+  return '';
 }
 
 /** The label of the language shown: Traditional for zh_TW, else Simplified (also when none is chosen). */

@@ -17,12 +17,12 @@ describe('the hub header title', () => {
   });
   it.each([
     ['the nickname first', account('小林', 'P1', 'S1', 'U1'), '小林'],
-    ["the profile's user number without a nickname", account('', 'P1', 'S1', 'U1'), 'P1'],
-    ["the sign-in's user number without either", account('', '', 'S1', 'U1'), 'S1'],
-    ['the user id when no number is known', account('', '', '', 'U1'), 'U1'],
+    ["the profile's user number without a nickname, named as the number it is", account('', '36182798', 'S1', 'U1'), '用户号 36182798'],
+    ["the sign-in's user number without either", account('', '', 'S1', 'U1'), '用户号 S1'],
+    ['the user id when no number is known', account('', '', '', 'U1'), '用户号 U1'],
     ['nothing without a sign-in record', { profile: { nickname: '', displayId: '' }, credentials: undefined }, ''],
   ])('goes by %s', (_, given, title) => {
-    expect(headerTitle(given)).toBe(title);
+    expect(headerTitle(given, '用户号')).toBe(title);
   });
 });
 

@@ -22,6 +22,7 @@ const ELECTION_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['meta', 'canons', EACH, 'text'],
   ['candidates', EACH, 'explanation'],
   ['candidates', EACH, 'conflicts', EACH],
+  ['candidates', EACH, 'astronomicalFacts', 'classicalPlanetaryAspects', 'disclaimer'],
   ...(['hardVetoes', 'strongConstraints', 'bonuses'] as const).flatMap((list): JsonPathPattern[] => [
     ['candidates', EACH, list, EACH, 'label'],
     ['candidates', EACH, list, EACH, 'sourceNote'],

@@ -131,6 +131,18 @@ describe('the luck correction of a plate cast at the year layer of 2026-06-01', 
     expect((found['yearLayer'] as { chips: string[] }).chips).toEqual(yearRules);
   });
 
+  it.each([
+    ['2027-01-20 12:00:00', '流年2026丙午', '2026'],
+    ['2027-03-01 12:00:00', '流年2027丁未', '2027'],
+    ['2026-06-01 12:00:00', '流年2026丙午', '2026'],
+  ])('a focus at %s names the year %s: the lunar year beside its own stem and branch', (focusDate, label, subtitle) => {
+    const found = (castPurpleStarChart({ date: '1990-05-17 08:30:00', sex: 1, dayPillarRule: 0, timeLayer: 'year', focusDate }, lunarCalendar).wealthAnalysis as {
+      timing: { focusLabel: string; yearLayer: { label: string }; timeline: { label: string; subtitle: string }[] };
+    }).timing;
+    expect([found.focusLabel, found.yearLayer.label]).toEqual([label, label]);
+    expect(found.timeline.find((row) => row.label === '流年')?.subtitle).toBe(subtitle);
+  });
+
   it('is absent from a natal plate, and the extended reading stays absent', () => {
     const natal = castPurpleStarChart({ date: '1990-05-17 08:30:00', sex: 1, dayPillarRule: 0 }, lunarCalendar).wealthAnalysis;
     expect(natal).not.toHaveProperty('timing');

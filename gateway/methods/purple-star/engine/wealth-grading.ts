@@ -21,6 +21,7 @@
  *   0–100, read 抬升 / 牵制 / 平稳. The extended reading ("trial") is not computed, so it is absent.
  */
 import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
+import { sexagenaryOfYear } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 import type { PlacedHoroscope, PlacedLayer } from '../../../engines/purple-star-plate/star-placement.ts';
 
@@ -176,7 +177,19 @@ function tierOfComposite(composite: number): string {
   return (TIERS.find(([floor]) => composite >= floor) ?? TIERS[TIERS.length - 1])?.[1] ?? '劳碌';
 }
 
-/** The luck correction of a natal grade (its composite, 0–10) by the decade and year layers of a focus. */
+/**
+ * The lunar year a year layer belongs to: the focus moment's civil year, or the one before when the moment
+ * falls before the lunar new year (the layer's stem and branch are then the earlier year's).
+ */
+export function lunarYearOfLayer(civilYear: number, layer: Pick<PlacedLayer, 'stem' | 'branch'>): number {
+  const name = `${layer.stem}${layer.branch}`;
+  return sexagenaryOfYear(civilYear - 1).name === name ? civilYear - 1 : civilYear;
+}
+
+/**
+ * The luck correction of a natal grade (its composite, 0–10) by the decade and year layers of a focus; the
+ * year is named by its lunar year and that year's stem and branch ("流年2026丙午" for 2027-01-20).
+ */
 export function wealthTimingOf(palaces: readonly ChartPalaceWire[], horoscope: PlacedHoroscope, composite: number, focusYear: number): Record<string, unknown> {
   const plate = {
     palace: (name: string) => palaces.find((palace) => palace.palaceName === name),
@@ -191,7 +204,8 @@ export function wealthTimingOf(palaces: readonly ChartPalaceWire[], horoscope: P
   const adjustedScore = Math.min(100, Math.max(0, natalScore + 5 * sum(decade) + 3 * sum(year)));
   const direction = directionOf(sum(decade) + sum(year));
   const decadeLabel = `大限${horoscope.decade.stem}${horoscope.decade.branch}`;
-  const focusLabel = `流年${focusYear}${horoscope.year.stem}${horoscope.year.branch}`;
+  const lunarYear = lunarYearOfLayer(focusYear, horoscope.year);
+  const focusLabel = `流年${lunarYear}${horoscope.year.stem}${horoscope.year.branch}`;
   const layer = (label: string, list: readonly TimingFinding[]) => ({
     label,
     enabled: true,
@@ -220,7 +234,7 @@ export function wealthTimingOf(palaces: readonly ChartPalaceWire[], horoscope: P
     timeline: [
       { label: '本命', subtitle: tierOfComposite(composite), active: false, direction: '' },
       { label: '大限', subtitle: `${horoscope.decade.stem}${horoscope.decade.branch}`, active: false, direction: directionOf(sum(decade)) },
-      { label: '流年', subtitle: `${focusYear}`, active: true, direction: directionOf(sum(year)) },
+      { label: '流年', subtitle: `${lunarYear}`, active: true, direction: directionOf(sum(year)) },
     ],
   };
 }

@@ -20,13 +20,20 @@ export const STAR_SIGN_TEXTS = Object.freeze({
     '先讀基礎概念，再進入十二星座和具體生活場景。讀到有共鳴的地方，記下一條真實經歷；讀到不符合的地方，也保留自己的判斷。最後用練習題和七日觀察，把「知道」變成自己的體驗。',
   ),
   sourcesTitle: scriptText('内容参考', '內容參考'),
+  // Each work by its Chinese name, with the title it is published under.
   sources: [
-    scriptText('NASA Space Place《What Are Constellations?》：星座、季节与天文学边界', 'NASA Space Place《What Are Constellations?》：星座、季節與天文學邊界'),
-    scriptText('牛津大学科学史博物馆《Signs of the Zodiac》：黄道、星图与文化历史', '牛津大學科學史博物館《Signs of the Zodiac》：黃道、星圖與文化歷史'),
-    scriptText('Encyclopaedia Britannica《Astrology》：占星术的定义、历史与现代观点', 'Encyclopaedia Britannica《Astrology》：占星術的定義、歷史與現代觀點'),
+    scriptText(
+      '美国航天局 NASA Space Place《什么是星座？（What Are Constellations?）》：星座、季节与天文学边界',
+      '美國航太總署 NASA Space Place《什麼是星座？（What Are Constellations?）》：星座、季節與天文學邊界',
+    ),
+    scriptText('牛津大学科学史博物馆《黄道十二宫（Signs of the Zodiac）》：黄道、星图与文化历史', '牛津大學科學史博物館《黃道十二宮（Signs of the Zodiac）》：黃道、星圖與文化歷史'),
+    scriptText(
+      '不列颠百科全书 Encyclopaedia Britannica《占星术（Astrology）》：占星术的定义、历史与现代观点',
+      '不列顛百科全書 Encyclopaedia Britannica《占星術（Astrology）》：占星術的定義、歷史與現代觀點',
+    ),
   ],
-  sourcesNote: scriptText('资料用于知识整理与文化学习，正文由服务端内容包提供。', '資料用於知識整理與文化學習，正文由服務端內容包提供。'),
-  footnote: scriptText('内容来自服务端内容包，首次打开需要联网；已读取内容会加密保存在本机。', '內容來自服務端內容包，首次開啟需要連網；已讀取內容會加密保存在本機。'),
+  sourcesNote: scriptText('资料用于知识整理与文化学习，正文联网下载。', '資料用於知識整理與文化學習，正文連網下載。'),
+  footnote: scriptText('首次打开需要联网下载内容；已读取内容会加密保存在本机。', '首次開啟需要連網下載內容；已讀取內容會加密保存在本機。'),
   signsTitle: scriptText('十二星座'),
   signsSubtitle: scriptText('先看关键词，再进入完整解读', '先看關鍵詞，再進入完整解讀'),
   signsNote: scriptText(

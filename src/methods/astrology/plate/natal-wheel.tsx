@@ -9,12 +9,13 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { NatalFacts } from '../../../core/contracts/astrology-contract.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { fieldWordsInScript } from '../../../core/text/field-words.ts';
+import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import { SIGNS } from '../result/chart-facts.ts';
-import { aspectLines, bodyPlacements, houseLabels, wheelCusps, type NatalDisplaySettings } from './wheel-geometry.ts';
+import { aspectLines, bodyPlacements, houseLabels, LEVEL_RADII, wheelCusps, type NatalDisplaySettings } from './wheel-geometry.ts';
 import { NATAL_TEXTS as T } from '../views/natal-texts.ts';
 
 /** The wheel's pens, taken from the skin. */
@@ -83,8 +84,25 @@ function aspectPen(c: WheelColours, type: string): { colour: string; width: numb
   return { colour: atOpacity(c.accent, 0.36), width: 0.7 };
 }
 
+/**
+ * A disc's radius on a wheel of radius R: at most half the step between two rings (0.105 R), so that discs
+ * of two rings at one longitude stand clear of each other, and 6 to 9.5 pixels.
+ */
+export function wheelDiscRadius(R: number): number {
+  return Math.min(Math.max(0.05 * R, 6), 9.5);
+}
+
 /** Paints the wheel into a context of the given size. */
-export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, facts: NatalFacts, settings: NatalDisplaySettings, textScale: number, colours: WheelColours): void {
+export function paintNatalWheel(
+  ctx: CanvasRenderingContext2D,
+  size: number,
+  facts: NatalFacts,
+  settings: NatalDisplaySettings,
+  textScale: number,
+  colours: WheelColours,
+  /** A name in the reader's script (the field's words). */
+  words: (name: string) => string = (name) => name,
+): void {
   ctx.clearRect(0, 0, size, size);
   if (size <= 52) return;
   const R = size / 2 - 26;
@@ -118,7 +136,8 @@ export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, fac
   const cusps = wheelCusps(facts);
   const numbers = settings.houseNumbers ? houseLabels(cusps) : [];
   const lines = settings.aspectLines ? aspectLines(facts, settings.bodyScope) : [];
-  const bodies = bodyPlacements(facts, settings.bodyScope);
+  const g = wheelDiscRadius(R);
+  const bodies = bodyPlacements(facts, settings.bodyScope, { radius: R, disc: g });
   const pen = atOpacity(colours.divider, 0.7);
 
   ctx.beginPath();
@@ -130,7 +149,7 @@ export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, fac
   circle(0.28 * R, pen, 0.7);
   SIGNS.forEach((sign, j) => {
     line(at(30 * j, R), at(30 * j, 0.8 * R), pen, 0.7);
-    label(sign, at(30 * j + 15, 0.925 * R), 9, 600, colours.inkSecondary);
+    label(words(sign), at(30 * j + 15, 0.925 * R), 9, 600, colours.inkSecondary);
   });
   for (const cusp of cusps) if (cusp.longitude !== undefined) line(at(cusp.longitude, 0.8 * R), at(cusp.longitude, 0.28 * R), pen, 0.7);
   for (const number of numbers) label(number.text, at(number.longitude, 0.34 * R), 7.5, 600, atOpacity(colours.inkSecondary, 0.55));
@@ -144,10 +163,9 @@ export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, fac
   label('下降', at(dsc, R + 10), 10, 700, colours.accent);
   label('中天', at(mc, R + 10), 10, 700, atOpacity(colours.ink, 0.8));
   label('天底', at(ic, R + 10), 10, 700, atOpacity(colours.ink, 0.8));
-  const g = Math.min(Math.max(0.062 * R, 6), 9.5);
   for (const body of bodies) {
-    const p = at(body.longitude, (0.4 + 0.105 * body.level) * R);
-    if (body.level > 0) {
+    const p = at(body.drawnLongitude, (LEVEL_RADII[body.level] ?? 0.4) * R);
+    if (body.level > 0 || body.drawnLongitude !== body.longitude) {
       const base = at(body.longitude, 0.4 * R);
       ctx.beginPath();
       ctx.arc(base[0], base[1], 1.3, 0, Math.PI * 2);
@@ -165,7 +183,7 @@ export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, fac
       ctx.lineWidth = 1;
       ctx.stroke();
     }
-    label(body.label, p, 10, 700, style.label);
+    label(words(body.label), p, 10, 700, style.label);
     if (body.retrograde) {
       ctx.beginPath();
       ctx.arc(p[0] + 0.72 * g, p[1] - 0.72 * g, 2.1, 0, Math.PI * 2);
@@ -183,6 +201,7 @@ export interface NatalWheelProps {
 
 function NatalWheelCanvas({ facts, settings, textScale }: NatalWheelProps) {
   const text = useText();
+  const script = useScript();
   const palette = useScopedPalette();
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState(0);
@@ -202,8 +221,8 @@ function NatalWheelCanvas({ facts, settings, textScale }: NatalWheelProps) {
     element.width = size * ratio;
     element.height = size * ratio;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paintNatalWheel(ctx, size, facts, settings, textScale, wheelColours(palette));
-  }, [facts, settings, textScale, size, palette]);
+    paintNatalWheel(ctx, size, facts, settings, textScale, wheelColours(palette), (name) => fieldWordsInScript(name, script));
+  }, [facts, settings, textScale, size, palette, script]);
   return <canvas ref={canvas} data-key="natal-wheel" data-scope={settings.bodyScope} aria-label={text(T.wheel)} />;
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NATAL_PLANET_IDS } from '../../../core/contracts/astrology-contract.ts';
 import { castFacts as factsOf } from '../testing/cast-facts.ts';
-import { aspectLines, bodyPlacements, houseLabels, shortLabel, wheelCusps } from './wheel-geometry.ts';
+import { wheelDiscRadius } from './natal-wheel.tsx';
+import { aspectLines, bodyPlacements, discCentre, houseLabels, shortLabel, wheelCusps, type BodyPlacement } from './wheel-geometry.ts';
 const bodiesAt = (...longitudes: number[]) => factsOf({ celestialBodies: longitudes.map((longitude, i) => ({ id: NATAL_PLANET_IDS[i], longitude })) });
 
 describe('crowded bodies', () => {
@@ -67,5 +68,50 @@ describe('aspect lines', () => {
     [{ type: 'TRINE', orb: 1, bodyA: 'SUN', bodyB: 'URANUS' }, 'all', 1],
   ] as const)('%j under %s draws %s line(s)', (aspect, scope, count) => {
     expect(aspectLines(factsOf({ celestialBodies: bodies, aspects: [aspect] }), scope)).toHaveLength(count);
+  });
+});
+
+describe('discs on a wheel never overprint', () => {
+  /** The nearest two discs of a wheel, centre to centre, in pixels. */
+  const nearest = (placements: readonly BodyPlacement[], radius: number) => {
+    let least = Number.POSITIVE_INFINITY;
+    placements.forEach((a, i) =>
+      placements.slice(i + 1).forEach((b) => {
+        const [ax, ay] = discCentre(a.drawnLongitude, a.level, radius);
+        const [bx, by] = discCentre(b.drawnLongitude, b.level, radius);
+        least = Math.min(least, Math.hypot(ax - bx, ay - by));
+      }),
+    );
+    return least;
+  };
+
+  it.each([
+    ['日 and 水 a degree and a half apart', [280, 281.5]],
+    ['two bodies just over the 8° cluster gap', [10, 18.5]],
+    ['five in ten degrees (the fifth wraps to the first ring)', [10, 12, 15, 17, 20]],
+    ['seven within four degrees', [100, 100.5, 101, 102, 102.5, 103, 104]],
+    ['a cluster across 0°', [357, 359, 0.5, 2, 3]],
+    ['ten spread round the wheel in pairs', [5, 7, 70, 73, 140, 141, 210, 214, 300, 301]],
+  ])('%s', (_, longitudes) => {
+    for (const size of [340, 240]) {
+      const radius = size / 2 - 26;
+      const disc = wheelDiscRadius(radius);
+      const placements = bodyPlacements(bodiesAt(...longitudes), 'all', { radius, disc });
+      expect(nearest(placements, radius)).toBeGreaterThanOrEqual(2 * disc);
+      // A disc moved aside stays near its longitude, and every level is one of the four rings.
+      for (const placement of placements) {
+        expect(Math.abs(((placement.drawnLongitude - placement.longitude + 540) % 360) - 180)).toBeLessThanOrEqual(60);
+        expect([0, 1, 2, 3]).toContain(placement.level);
+      }
+    }
+  });
+
+  it('keeps the first choice where nothing crowds: levels by the clusters, drawn at their longitudes', () => {
+    const placements = bodyPlacements(bodiesAt(40, 160, 280), 'all', { radius: 144, disc: wheelDiscRadius(144) });
+    expect(placements.map((p) => [p.level, p.drawnLongitude])).toEqual([
+      [0, 40],
+      [0, 160],
+      [0, 280],
+    ]);
   });
 });

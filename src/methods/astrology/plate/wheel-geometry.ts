@@ -4,7 +4,10 @@
  * here is astronomical, every longitude is the gateway's.
  *
  * Crowding (`spreadBodyLevels`): the walk starts after the widest empty arc; a gap of more than 8° starts
- * a new cluster, and the k-th body of a cluster stands at level k mod 4, pushed outward.
+ * a new cluster, and the k-th body of a cluster stands at level k mod 4, pushed outward. On a wheel of a
+ * given size (`separateDiscs`) that is the first choice only: a disc that would touch one drawn before it
+ * takes the first free level, else the nearest free place along a ring (a leader line keeps it tied to its
+ * longitude), so no two discs ever overprint.
  * Labels take their one-character form ("太阳" → "日", "天王星" → "天", "平均北交点" → "均"…).
  * Aspect lines are drawn only within closer limits than the gateway's orbs: 6° for conjunction and
  * opposition, 5° for trine and square, 3° for sextile.
@@ -31,6 +34,59 @@ export interface BodyPlacement {
   readonly longitude: number;
   readonly retrograde: boolean;
   level: number;
+  /** Where along the ring the disc is drawn: its longitude, unless crowding moved it aside. */
+  drawnLongitude: number;
+}
+
+/** The disc rings' radii as shares of the wheel's radius, level 0 to 3. */
+export const LEVEL_RADII: readonly number[] = Object.freeze([0.4, 0.505, 0.61, 0.715]);
+
+/** A wheel's discs in pixels: the wheel's radius and a disc's. */
+export interface DiscGeometry {
+  readonly radius: number;
+  readonly disc: number;
+}
+
+/** The centre of a disc at `level` drawn at `longitude`, the wheel's centre at 0. */
+export function discCentre(longitude: number, level: number, radius: number): readonly [number, number] {
+  const r = (LEVEL_RADII[level] ?? LEVEL_RADII[0]!) * radius;
+  const angle = (longitude * Math.PI) / 180;
+  return [r * Math.cos(angle), r * Math.sin(angle)];
+}
+
+/** Space kept between two discs, in pixels. */
+const DISC_CLEARANCE = 1;
+/** How far along a ring a disc may be moved aside, in degrees each way. */
+const MOST_SHIFT = 60;
+
+/**
+ * Keeps every disc clear of the ones placed before it, in the sorted order: its own level first, then the
+ * other levels inward to outward, then places moved aside along the rings by whole degrees, nearest first.
+ */
+export function separateDiscs(sorted: BodyPlacement[], geometry: DiscGeometry): void {
+  const least = 2 * geometry.disc + DISC_CLEARANCE;
+  const placed: (readonly [number, number])[] = [];
+  const clear = (centre: readonly [number, number]) => placed.every(([x, y]) => Math.hypot(x - centre[0], y - centre[1]) >= least);
+  for (const placement of sorted) {
+    const levels = [placement.level, ...[0, 1, 2, 3].filter((level) => level !== placement.level)];
+    let chosen: { level: number; longitude: number } | undefined;
+    for (let shift = 0; shift <= MOST_SHIFT && chosen === undefined; shift += 1) {
+      for (const offset of shift === 0 ? [0] : [shift, -shift]) {
+        const longitude = placement.longitude + offset;
+        const level = levels.find((candidate) => clear(discCentre(longitude, candidate, geometry.radius)));
+        if (level !== undefined) {
+          chosen = { level, longitude };
+          break;
+        }
+      }
+    }
+    // A wheel too crowded even so keeps the first choice.
+    if (chosen !== undefined) {
+      placement.level = chosen.level;
+      placement.drawnLongitude = mod360(chosen.longitude);
+    }
+    placed.push(discCentre(placement.drawnLongitude, placement.level, geometry.radius));
+  }
 }
 
 const SHORT_LABELS: Readonly<Record<string, string>> = lookupTable({
@@ -87,16 +143,21 @@ export function spreadBodyLevels(sorted: BodyPlacement[]): void {
   }
 }
 
-/** The discs to draw, sorted by longitude, with their levels: the chosen node pair, never the apogee. */
-export function bodyPlacements(facts: NatalFacts, scope: BodyScope): readonly BodyPlacement[] {
+/**
+ * The discs to draw, sorted by longitude, with their levels: the chosen node pair, never the apogee. With
+ * the wheel's geometry, every disc is kept clear of the others (`separateDiscs`).
+ */
+export function bodyPlacements(facts: NatalFacts, scope: BodyScope, geometry?: DiscGeometry): readonly BodyPlacement[] {
   const placements: BodyPlacement[] = [];
   for (const body of facts.celestialBodies) {
     if (NODE_IDS.has(body.id) && !body.selected) continue;
     if (body.id === 'MEAN_LUNAR_APOGEE' || !inScope(body.id, scope)) continue;
-    placements.push({ id: body.id, label: shortLabel(body.name || body.id), longitude: mod360(body.longitude), retrograde: body.retrograde, level: 0 });
+    const longitude = mod360(body.longitude);
+    placements.push({ id: body.id, label: shortLabel(body.name || body.id), longitude, retrograde: body.retrograde, level: 0, drawnLongitude: longitude });
   }
   const sorted = placements.map((p, i) => ({ p, i })).sort((a, b) => a.p.longitude - b.p.longitude || a.i - b.i).map(({ p }) => p);
   spreadBodyLevels(sorted);
+  if (geometry !== undefined) separateDiscs(sorted, geometry);
   return sorted;
 }
 

@@ -9,7 +9,7 @@ import { STAR_OMEN_BODY_NAMES } from '../../../core/star-omens/star-omen-reading
 import { StarOmenBlock } from '../../../ui/kit/star-omens/star-omen-block.tsx';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { birthDisplayText } from '../../seven-governors/index.ts';
 import { aspectLook, degreeInSignText, dignityTagLabel, elementOfSign, houseMeaning, houseName, modeOfSign, orbText, signOfLongitude } from '../result/chart-facts.ts';
 import { cleanSentences } from '../result/display-text.ts';
@@ -25,11 +25,12 @@ const NODE_IDS: ReadonlySet<NatalBodyId> = new Set<NatalBodyId>(['TRUE_NODE', 'M
 const PLANETS: ReadonlySet<NatalBodyId> = new Set<NatalBodyId>(['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN', 'URANUS', 'NEPTUNE', 'PLUTO']);
 
 export function ZodiacPositionText({ longitude, suffix = '' }: { readonly longitude: number; readonly suffix?: string }) {
+  const name = useFieldWords();
   const sign = signOfLongitude(longitude);
   return (
     <span>
-      <b style={{ color: ELEMENT_COLOURS[elementOfSign(sign)] }}>{sign}</b> {degreeInSignText(longitude)}
-      {suffix}
+      <b style={{ color: ELEMENT_COLOURS[elementOfSign(sign)] }}>{name(sign)}</b> {degreeInSignText(longitude)}
+      {name(suffix)}
     </span>
   );
 }
@@ -113,6 +114,7 @@ export function AnglesPanel({ facts }: { readonly facts: NatalFacts }) {
 
 export function PlanetsPanel({ facts }: { readonly facts: NatalFacts }) {
   const text = useText();
+  const name = useFieldWords();
   const bodies = facts.celestialBodies.filter((body) => body.id !== 'MEAN_LUNAR_APOGEE' && (!NODE_IDS.has(body.id) || body.selected));
   return (
     <Card title={text(T.planets)} dataKey="natal-planets">
@@ -120,11 +122,11 @@ export function PlanetsPanel({ facts }: { readonly facts: NatalFacts }) {
         const tag = body.dignity === undefined ? undefined : dignityTagLabel(body.dignity.status);
         return (
           <div className="q-natal-list-row" key={i} data-key="natal-planet-row">
-            <span className="q-natal-name">{body.name || body.id}</span>
+            <span className="q-natal-name">{name(body.name || body.id)}</span>
             <span className="q-natal-grow">
               <ZodiacPositionText longitude={body.longitude} suffix={` · ${houseName(body.house)}`} />
             </span>
-            {tag === undefined ? null : <span className="q-natal-tag">{tag}</span>}
+            {tag === undefined ? null : <span className="q-natal-tag">{name(tag)}</span>}
             {body.retrograde ? <span className="q-natal-retro">{text(T.retrograde)}</span> : <span className="q-natal-direct">{text(T.direct)}</span>}
           </div>
         );
@@ -134,11 +136,12 @@ export function PlanetsPanel({ facts }: { readonly facts: NatalFacts }) {
 }
 
 function CountChip({ label, count, colour }: { readonly label: string; readonly count: number; readonly colour?: string }) {
+  const name = useFieldWords();
   const on = count >= 1;
   const style = on && colour !== undefined ? { color: colour, borderColor: colour, background: `${colour}1A` } : undefined;
   return (
     <span className={on ? 'q-natal-chip q-natal-chip--on' : 'q-natal-chip'} style={style} data-key="natal-count-chip">
-      {label} {count}
+      {name(label)} {count}
     </span>
   );
 }
@@ -174,6 +177,7 @@ export function DistributionPanel({ facts }: { readonly facts: NatalFacts }) {
 
 export function HousesPanel({ facts }: { readonly facts: NatalFacts }) {
   const text = useText();
+  const name = useFieldWords();
   const [plain, setPlain] = useState(false);
   const { houses } = facts;
   const subtitle = `${text(HOUSE_SYSTEM_LABELS[houses.appliedSystem])}${houses.status === 'fallback' ? text(T.downgraded) : ''}`;
@@ -182,7 +186,7 @@ export function HousesPanel({ facts }: { readonly facts: NatalFacts }) {
       {houses.cusps.map((cusp, i) => (
         <div key={i} data-key="natal-house-row" style={{ padding: '4px 0' }}>
           <div style={{ display: 'flex' }}>
-            <span className="q-natal-house">{houseName(cusp.house)}</span>
+            <span className="q-natal-house">{name(houseName(cusp.house))}</span>
             <ZodiacPositionText longitude={cusp.longitude} />
           </div>
           {plain ? <div className="q-natal-meaning">{text(houseMeaning(cusp.house))}</div> : null}
@@ -194,6 +198,7 @@ export function HousesPanel({ facts }: { readonly facts: NatalFacts }) {
 
 export function AspectsPanel({ facts }: { readonly facts: NatalFacts }) {
   const text = useText();
+  const name = useFieldWords();
   const [plain, setPlain] = useState(false);
   const { aspects } = facts;
   return (
@@ -211,7 +216,7 @@ export function AspectsPanel({ facts }: { readonly facts: NatalFacts }) {
           <div className="q-natal-aspect" key={i} data-key="natal-aspect-row">
             <div className="q-natal-head">
               <span style={{ fontWeight: 600, fontSize: 13.5 }}>
-                {bodyName(facts, aspect.bodyA)} <b style={{ color: TONES[look.tone], fontWeight: 800 }}>{look.label}</b> {bodyName(facts, aspect.bodyB)}
+                {name(bodyName(facts, aspect.bodyA))} <b style={{ color: TONES[look.tone], fontWeight: 800 }}>{name(look.label)}</b> {name(bodyName(facts, aspect.bodyB))}
               </span>
               <span className="q-natal-direct">{text(applying ? T.applying : T.separating)}</span>
             </div>
@@ -236,13 +241,15 @@ const shown = (text: string) => (text === '' ? '—' : text);
  */
 export function ConjunctionFactsPanel({ facts, title, compact }: { readonly facts: NatalClassicalAspectsWire; readonly title: string; readonly compact: boolean }) {
   const text = useText();
+  // Bodies, mansions and aspect names are the gateway's, shown in the reader's script.
+  const name = useFieldWords();
   const { multiStarConjunctions: multi, sameLodgeConjunctions: same, nearConjunctions: near, phaseAspects: phase } = facts;
   if (multi.length + same.length + near.length + phase.length === 0) return null;
   const disclaimer = cleanSentences(facts.disclaimer);
   const row = (tag: string, body: string, key: string) => (
     <div className="q-natal-fact" key={key} data-key="natal-classical-row">
       <span className="q-natal-fact-tag">{tag}</span>
-      <span>{body}</span>
+      <span>{name(body)}</span>
     </div>
   );
   return (

@@ -36,16 +36,16 @@ describe('buildExportText', () => {
         '[已隐藏] · Qelvora排盘',
         '计算来源：当前排盘会话',
         '选中层级：本命盘面',
-        '生成时间：2026-03-09 07:05:03',
+        '生成时间：2026年03月09日 07:05',
         '姓名：[已隐藏]',
         '出生时间：[已隐藏]',
         '地址：[已隐藏]',
         '',
-        '## 四柱',
+        '【四柱】',
         '层级：原局',
         '年柱 庚午 · 月柱 辛巳',
         '',
-        '## 出生',
+        '【出生】',
         '[已隐藏]生于[已隐藏]，[已隐藏]\n第二行',
       ].join('\n'),
     );
@@ -136,8 +136,8 @@ describe('the private lines of a fact section', () => {
 
 describe('the title line of the picture', () => {
   it.each([
-    [ChartExportKind.natal, 'hans', 'Qelvora · 本命基础盘 · 2026年3月9日 07:05'],
-    [ChartExportKind.comparison, 'hant', 'Qelvora · 合盤比較 · 2026年3月9日 07:05'],
+    [ChartExportKind.natal, 'hans', 'Qelvora · 本命基础盘 · 2026年03月09日 07:05'],
+    [ChartExportKind.comparison, 'hant', 'Qelvora · 合盤比較 · 2026年03月09日 07:05'],
   ] as const)('names %o in %s by the local time it was made', (kind, script, line) => {
     expect(exportPictureTitle({ kind, generatedAt: document.generatedAt }, script)).toBe(line);
   });

@@ -14,6 +14,7 @@
  * one-character name cannot eat a stem or a branch. The identity lines read "[已隐藏]" while switched off.
  */
 
+import { castMomentOfDate } from '../../../core/text/cast-moment.ts';
 import type { Script } from '../../../core/text/locale.ts';
 
 export const ChartExportKind = {
@@ -123,12 +124,12 @@ const KIND_LABELS_TRADITIONAL: Readonly<Record<ChartExportKind['id'], string>> =
 
 /**
  * The picture's title line: the brand, the kind and the local time it was made, as the reader's clock
- * shows it ("Qelvora · 本命基础盘 · 2026年3月9日 07:05"), in the reader's script.
+ * shows it, as every header writes a moment ("Qelvora · 本命基础盘 · 2026年03月09日 07:05"), in the reader's script.
  */
 export function exportPictureTitle(document: Pick<ChartExportDocument, 'kind' | 'generatedAt'>, script: Script): string {
   const time = document.generatedAt;
   const kind = script === 'hant' ? KIND_LABELS_TRADITIONAL[document.kind.id] : document.kind.label;
-  return `${EXPORT_BRAND} · ${kind} · ${time.getFullYear()}年${time.getMonth() + 1}月${time.getDate()}日 ${two(time.getHours())}:${two(time.getMinutes())}`;
+  return `${EXPORT_BRAND} · ${kind} · ${castMomentOfDate(time)}`;
 }
 
 const INCLUDES: { readonly [K in PrivateField]: keyof ExportPrivacy } = { name: 'includeName', birthTime: 'includeBirthTime', address: 'includeAddress' };
@@ -163,14 +164,15 @@ export function buildExportText(document: ChartExportDocument, privacy: ExportPr
     mask(document.title),
     `计算来源：${mask(document.sourceLine)}`,
     `选中层级：${layers.length === 0 ? '无' : layers.join('、')}`,
-    `生成时间：${formatExportTimestamp(document.generatedAt)}`,
+    `生成时间：${castMomentOfDate(document.generatedAt)}`,
     `姓名：${privateFieldText(values.name, privacy.includeName)}`,
     `出生时间：${privateFieldText(values.birthTime, privacy.includeBirthTime)}`,
     `地址：${privateFieldText(values.address, privacy.includeAddress)}`,
     '',
   ];
   document.sections.forEach((section, index) => {
-    lines.push(`## ${sectionTitle(section, document, privacy)}`);
+    // A section is headed in the reader's own marks (【命主】), not a markup language's.
+    lines.push(`【${sectionTitle(section, document, privacy)}】`);
     if (section.layer.trim() !== '') lines.push(`层级：${sectionLayer(section, document, privacy)}`);
     lines.push(sectionBody(section, document, privacy));
     if (index < document.sections.length - 1) lines.push('');

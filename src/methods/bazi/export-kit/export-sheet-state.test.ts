@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryTextClipboard } from '../../../platform/launch/memory-text-clipboard.ts';
 import { ChartExportKind, type ChartExportDocument } from './chart-export.ts';
-import { ExportFailure, ExportSheetState, type ExportPicture, type ExportSheetDependencies } from './export-sheet-state.ts';
+import { SESSION_MENU } from '../chart-screen/result/chart-session-state.ts';
+import { COMPARISON_VIEW_TEXTS } from '../comparison/views/comparison-view-texts.ts';
+import { EXPORT_SHEET_TEXTS, ExportFailure, ExportSheetState, type ExportPicture, type ExportSheetDependencies } from './export-sheet-state.ts';
 
 const document: ChartExportDocument = {
   kind: ChartExportKind.natal,
@@ -99,5 +101,13 @@ describe('ExportSheetState', () => {
     state.setPrivacy({ includeName: true });
     await state.run('png');
     expect(drawn).toEqual([[0.4096, true]]);
+  });
+});
+
+describe('the export in every menu', () => {
+  it('is one name in each script: the chart menu, the compatibility menu and the sheet it opens', () => {
+    const names = [SESSION_MENU.find((item) => item.key === 'export')?.label, COMPARISON_VIEW_TEXTS.exportAction, EXPORT_SHEET_TEXTS.title];
+    expect(new Set(names.map((name) => name?.hant))).toEqual(new Set(['導出命盤']));
+    expect(new Set(names.map((name) => name?.hans))).toEqual(new Set(['导出命盘']));
   });
 });

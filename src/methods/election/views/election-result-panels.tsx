@@ -9,7 +9,7 @@ import type { ScriptText } from '../../../core/text/script-text.ts';
 import { SourceLinkList } from '../../../ui/kit/method/method-kit.tsx';
 import type { WebReaderLocation } from '../../../ui/kit/method/source-links.ts';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { CLASSICAL_ASPECTS_TABLE, ConjunctionFactsPanel } from '../../astrology/index.ts';
 import { readMembers } from '../../../core/json/member-table.ts';
 import { moonPhaseLabel } from '../model/election-labels.ts';
@@ -206,6 +206,7 @@ export function FocusTimeline({
   readonly onPassedMoment: () => void;
 }) {
   const text = useText();
+  const name = useFieldWords();
   const n = candidates.length;
   if (n === 0) return null;
   const f = Math.min(Math.max(focus, 0), n - 1);
@@ -232,7 +233,7 @@ export function FocusTimeline({
         </span>
         <DecisionBadge vetoed={vetoed} label={label} />
       </div>
-      <p className="q-elres-timeline-phase">{`${T.moonLine}${phaseOf(c)}`}</p>
+      <p className="q-elres-timeline-phase">{name(`${T.moonLine}${phaseOf(c)}`)}</p>
       {n < 2 ? null : (
         <>
           <input
@@ -320,16 +321,18 @@ export function WeightsPanel({
 
 export function MoonPhaseVerdict({ phaseName, passed }: { readonly phaseName: string; readonly passed: boolean }) {
   const text = useText();
-  return <p className="q-elres-verdict">{text(passed ? T.verdictPassed(phaseName) : T.verdictVetoed(phaseName))}</p>;
+  const name = useFieldWords();
+  return <p className="q-elres-verdict">{text(passed ? T.verdictPassed(name(phaseName)) : T.verdictVetoed(name(phaseName)))}</p>;
 }
 
 function EvidenceEntryRow({ entry, colour }: { readonly entry: EvidenceEntry; readonly colour: string }) {
   const text = useText();
+  const name = useFieldWords();
   return (
     <div className="q-elres-entry">
       <span className="q-elres-entry-dot" style={{ background: colour }} />
       <span className="q-elres-grow">
-        <span className="q-elres-entry-label">{entry.label}</span>
+        <span className="q-elres-entry-label">{name(entry.label)}</span>
         {entry.sourceNote === undefined || entry.sourceNote === '' ? null : <span className="q-elres-entry-source">{text(T.sourceLine(entry.sourceNote))}</span>}
       </span>
     </div>
@@ -391,6 +394,8 @@ export function FocusCard({
   readonly track: ElectionPresentationTrack;
 }) {
   const text = useText();
+  // The gateway's names (planets, signs, dignities, the calendar's word) in the reader's script.
+  const name = useFieldWords();
   const vetoed = candidateVetoed(candidate);
   const phase = phaseOf(candidate);
   const retrograde = retrogradeBodies(candidate);
@@ -404,7 +409,7 @@ export function FocusCard({
     lines.push(`${text(T.retrogradeLine)}${retrograde.join('、')}`);
   }
   lines.push(`${text(T.calendarLine)}${calendarText(candidate)}`);
-  const dignity = dignityFactRows(candidate).map(text);
+  const dignity = dignityFactRows(candidate).map((row) => name(text(row)));
   return (
     <section className="q-elres-card q-elres-focus" data-testid="election-focus-card">
       <div className="q-elres-row">
@@ -417,7 +422,7 @@ export function FocusCard({
       {track === 'plain' ? <MoonPhaseVerdict phaseName={phase} passed={!vetoed} /> : null}
       <div className="q-elres-facts" data-testid="election-focus-facts">
         {lines.map((line, i) => (
-          <p key={i}>{line}</p>
+          <p key={i}>{name(line)}</p>
         ))}
         {dignity.length === 0 ? null : (
           <div className="q-elres-dignity">
@@ -452,11 +457,12 @@ export function MomentCard({
   readonly phaseName: string;
   readonly onTap: () => void;
 }) {
+  const name = useFieldWords();
   return (
     <button type="button" className="q-elres-moment" data-testid="election-moment-card" onClick={onTap}>
       <span className="q-elres-grow">
         <span className="q-elres-moment-time">{momentText(candidate.localDateTime)}</span>
-        <span className="q-elres-small">{phaseName}</span>
+        <span className="q-elres-small">{name(phaseName)}</span>
       </span>
       <DecisionBadge vetoed={candidateVetoed(candidate)} label={decisionLabel} />
     </button>

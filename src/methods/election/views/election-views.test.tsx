@@ -15,6 +15,8 @@ import { ActivityGroupSection, ActivitySheet } from './activity-sheet.tsx';
 import { CollapsibleHeader } from './election-controls.tsx';
 import { ELECTION_GUIDE_DISMISSED_KEY } from './election-guide-card.tsx';
 import { ElectionFormPage } from './election-form-page.tsx';
+import { FocusCard } from './election-result-panels.tsx';
+import { candidate } from '../result/testing/candidate-fixture.ts';
 
 function render(element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN'): string {
   return renderToString(createElement(LocaleScope, { locale, children: createElement(SkinScope, { palette: paletteOf(AppVisualSkin.inkGold), children: element }) }));
@@ -67,5 +69,30 @@ describe('the date-selection form', () => {
     for (const text of ['選擇事類', '熱門', '建築', '會親友', '其餘事類以黃曆宜忌']) expect(html).toContain(text);
     expect(html).toMatch(/aria-pressed="true"[^>]*>開市</u);
     for (const text of ['选择事类', '热门', '会亲友', '开市']) expect(html).not.toContain(text);
+  });
+});
+
+describe('the focus card in Traditional', () => {
+  it.each([
+    ['PASSED', '曆法層：通過'],
+    ['VETOED', '曆法層：否決'],
+    ['INSUFFICIENT', '曆法層：資料不足'],
+  ])("writes the gateway's planets, signs, dignities and the calendar's word (%s) in the reader's script", (decision, calendarLine) => {
+    const moment = candidate('2027-01-05 10:00:00', 80, {
+      astronomicalFacts: {
+        classicalDignity: [
+          { bodyId: 'SUN', status: 'PEREGRINE', sign: 'CAPRICORN' },
+          { bodyId: 'MARS', status: 'DETRIMENT', sign: 'SCORPIO' },
+          { bodyId: 'MERCURY', status: 'FALL', sign: 'VIRGO' },
+          { bodyId: 'MOON', status: 'PEREGRINE', sign: 'LEO' },
+        ],
+      },
+      calendarLayer: { status: 'supplied', decision },
+    });
+    const html = render(createElement(FocusCard, { candidate: moment, displayScore: 80, track: 'pro' }), 'zh_TW').replace(/<[^>]+>/gu, '');
+    expect(html).toContain('太陽失地·摩羯');
+    expect(html).toContain(calendarLine);
+    for (const word of ['天蠍', '處女', '獅子']) expect(html).toContain(word);
+    for (const left of ['太阳', '天蝎', '处女', '狮子', '通过', '历法']) expect(html).not.toContain(left);
   });
 });

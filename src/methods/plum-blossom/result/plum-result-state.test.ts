@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlumStage } from '../../../core/contracts/plum-blossom-contract.ts';
 import { hexagramOf, parsePlumBlossomResult } from '../model/plum-blossom-result.ts';
-import { hexagramLineRows, hexagramRoleOf, movingLineText, perspectiveHexagramFor, perspectivePointsFor, PlumResultState, trigramText } from './plum-result-state.ts';
+import { hexagramLineRows, hexagramRoleOf, lineWordsOf, movingLineText, perspectiveHexagramFor, perspectivePointsFor, plumResultSubtitle, PlumResultState, trigramText } from './plum-result-state.ts';
 
 const POINTS = ['错卦看对立面', '综卦看换位', '错综并看', '体用不变', '錯卦見反面', '綜卦換位'];
 const analysisWith = (crossPerspective: object) => parsePlumBlossomResult({ professionalAnalysis: { crossPerspective } }).professionalAnalysis;
@@ -90,5 +90,22 @@ describe('the result screen state', () => {
 
   it('writes the moving line with its place', () => {
     expect(movingLineText(stateOf().result)).toBe('九五（第5爻）');
+  });
+});
+
+describe('the words of a hexagram on the page', () => {
+  it.each([
+    ['101110', 'hans', '阳阴阳阳阳阴（自初爻起）'],
+    ['000000', 'hant', '陰陰陰陰陰陰（自初爻起）'],
+    ['10111', 'hans', ''],
+    ['', 'hans', ''],
+  ] as const)('writes the code %j in %s as %j', (code, script, words) => {
+    expect(lineWordsOf(code, script)).toBe(words);
+  });
+
+  it('heads the page with the question and the primary hexagram by name, never its code', () => {
+    const result = parsePlumBlossomResult({ concern: '这次换工作是否顺利能否成功', primaryHexagram: '天风姤', hexagramCode: '011111' });
+    expect(plumResultSubtitle(result, '本卦 ')).toBe('这次换工作是否顺利能 · 本卦 天风姤');
+    expect(plumResultSubtitle(parsePlumBlossomResult({ hexagramCode: '011111' }), '本卦 ')).toBeUndefined();
   });
 });

@@ -63,16 +63,27 @@ export class PlumResultState extends ScreenState {
 }
 
 /**
- * The page subtitle: the question's first ten characters and the code after its label ("卦码 " in the
- * user's script), joined by " · ".
+ * The page subtitle: the question's first ten characters and the primary hexagram after its label
+ * ("本卦 "), joined by " · ". (The code of ones and noughts is the gateway's, not a reader's word.)
  */
-export function plumResultSubtitle(result: PlumBlossomResult, codePrefix: string): string | undefined {
+export function plumResultSubtitle(result: PlumBlossomResult, primaryPrefix: string): string | undefined {
   const parts: string[] = [];
   const concern = result.concern.trim();
   if (concern !== '') parts.push([...concern].slice(0, 10).join(''));
-  const code = result.hexagramCode.trim();
-  if (code !== '') parts.push(`${codePrefix}${code}`);
+  const primary = result.primaryHexagram.trim();
+  if (primary !== '') parts.push(`${primaryPrefix}${primary}`);
   return parts.length === 0 ? undefined : parts.join(' · ');
+}
+
+/**
+ * The hexagram's lines in words, from the first line up: "阳阴阳阳阳阴（自初爻起）" for the code 101110 (1 a
+ * yang line, 0 a yin one, bottom line first); "" for a code that is not six such digits.
+ */
+export function lineWordsOf(code: string, script: 'hans' | 'hant'): string {
+  const digits = code.trim();
+  if (!/^[01]{6}$/u.test(digits)) return '';
+  const [yang, yin, from] = script === 'hant' ? ['陽', '陰', '（自初爻起）'] : ['阳', '阴', '（自初爻起）'];
+  return `${[...digits].map((digit) => (digit === '1' ? yang : yin)).join('')}${from}`;
 }
 
 /** The moving line with its place counted from the bottom: "九五（第5爻）". */

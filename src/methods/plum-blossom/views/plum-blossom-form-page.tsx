@@ -5,7 +5,7 @@
  */
 import { useEffect } from 'react';
 import { buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
-import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
+import { castMomentLabel } from '../../../calendar/birth-input/birth-label.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { currentMomentBothCalendars } from '../../../calendar/birth-input/starting-values.ts';
 import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
@@ -97,7 +97,7 @@ export function PlumBlossomFormPage({ client, navigator, random, settings, now, 
             <span>{text(T.concernLabel)}</span>
             <input type="text" name="concern" placeholder={text(T.concernHint)} value={state.concern} onChange={(event) => state.setConcern(event.target.value)} />
           </label>
-          {tab === 0 ? <PickerRow title={text(T.castTime)} value={birthLabel(lunarCalendar, state.selection)} onTap={() => void pickCastTime()} /> : null}
+          {tab === 0 ? <PickerRow title={text(T.castTime)} value={castMomentLabel(lunarCalendar, state.selection)} onTap={() => void pickCastTime()} /> : null}
           {tab === 1 ? (
             <NumberField label={text(T.threeDigit)} hint={text(T.threeDigitHint)} name="plum-three-digit-input" maxLength={3} value={state.threeDigit} onChange={(v) => state.setField('threeDigit', v)} />
           ) : null}

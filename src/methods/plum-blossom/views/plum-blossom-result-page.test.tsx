@@ -39,3 +39,19 @@ describe('the opposite hexagram tab', () => {
     expect(html.indexOf('初六')).toBeLessThan(html.indexOf('六二'));
   });
 });
+
+describe('the lines card', () => {
+  const result = parsePlumBlossomResult({ oppositeHexagram: '坤为地', oppositeLineNames: ['初六', '六二', '六三'] });
+  const render = (movingLine: number) =>
+    renderToStaticMarkup(
+      <HexagramDetailPanel testId="plum-opposite" hexagram={hexagramOf(result, 'opposite')} relation={undefined} perspective={undefined} points={[]} movingLine={movingLine} />,
+    );
+
+  it('marks the moving line with a word, not by colour alone, and no other line', () => {
+    const html = render(2);
+    const rows = html.split('class="q-plum-line"').slice(1);
+    expect(rows.map((row) => row.includes('q-plum-line-mark'))).toEqual([false, true, false]);
+    expect(rows[1]).toContain('>动爻<');
+    expect(render(0)).not.toContain('q-plum-line-mark');
+  });
+});

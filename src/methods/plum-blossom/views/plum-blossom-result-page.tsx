@@ -5,6 +5,7 @@
  * hero and the tab strip, and a sideways swipe on it turns to the next or previous tab. It arranges the
  * gateway's answer and computes nothing.
  */
+import { castMomentOfText } from '../../../core/text/cast-moment.ts';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -18,7 +19,7 @@ import { MethodSectionCard, PillarGrid } from '../../../ui/kit/method/method-kit
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { HexagramJudgmentCard, type HexagramTextSource } from '../../../ui/kit/hexagram/hexagram-judgment-card.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { ExtraKind, withExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../../divination-record-kind.ts';
 import type { PlumHexagramRelationWire, PlumPerspectiveWire, PlumRelationWire, PlumStageMembers } from '../../../core/contracts/plum-blossom-contract.ts';
@@ -31,6 +32,7 @@ import {
   perspectivePointsFor,
   plumAnalysisHasContent,
   plumResultSubtitle,
+  lineWordsOf,
   presentationHasContent,
   stageOfTab,
   trigramText,
@@ -125,6 +127,8 @@ export function HexagramDetailPanel({
               <span>{line.name}</span>
               <span>{line.glyph}</span>
               <span>{line.text}</span>
+              {/* Not by colour alone: the moving line carries its word. */}
+              {line.place === movingLine ? <span className="q-plum-line-mark">{text(T.movingLine)}</span> : <span />}
             </div>
           ))}
         </MethodSectionCard>
@@ -220,6 +224,7 @@ function ReadingBlock({ state }: { readonly state: PlumResultState }) {
 
 function Overview({ state }: { readonly state: PlumResultState }) {
   const text = useText();
+  const script = useScript();
   const result = state.result;
   return (
     <div className="q-plum-tab-body" data-testid="plum-pro-scroll">
@@ -231,7 +236,11 @@ function Overview({ state }: { readonly state: PlumResultState }) {
         </MethodSectionCard>
       )}
       <MethodSectionCard title={text(T.castTime)}>
-        {result.sex === '' ? <LabelValueRow label={text(T.solar)} value={result.solarDateStr} /> : <PairedLabelValueRow firstLabel={text(T.solar)} firstValue={result.solarDateStr} secondLabel={text(T.sex)} secondValue={result.sex} />}
+        {result.sex === '' ? (
+          <LabelValueRow label={text(T.solar)} value={castMomentOfText(result.solarDateStr)} />
+        ) : (
+          <PairedLabelValueRow firstLabel={text(T.solar)} firstValue={castMomentOfText(result.solarDateStr)} secondLabel={text(T.sex)} secondValue={result.sex} />
+        )}
         {result.week === '' ? <LabelValueRow label={text(T.lunar)} value={result.lunarDateStr} /> : <PairedLabelValueRow firstLabel={text(T.lunar)} firstValue={result.lunarDateStr} secondLabel={text(T.week)} secondValue={result.week} />}
         {result.address === '' ? null : <LabelValueRow label={text(T.place)} value={result.address} />}
       </MethodSectionCard>
@@ -240,7 +249,7 @@ function Overview({ state }: { readonly state: PlumResultState }) {
       </MethodSectionCard>
       <MethodSectionCard title={text(T.bodyFunction)}>
         <PairedLabelValueRow firstLabel={text(T.body)} firstValue={result.bodyTrigram} secondLabel={text(T.use)} secondValue={result.functionTrigram} />
-        <PairedLabelValueRow firstLabel={text(T.movingLine)} firstValue={movingLineText(result)} secondLabel={text(T.code)} secondValue={result.hexagramCode} />
+        <PairedLabelValueRow firstLabel={text(T.movingLine)} firstValue={movingLineText(result)} secondLabel={text(T.code)} secondValue={lineWordsOf(result.hexagramCode, script)} />
         {result.professionalAnalysis.bodyFunction.judgmentLabel === '' ? null : <LabelValueRow label={text(T.relation)} value={result.professionalAnalysis.bodyFunction.judgmentLabel} />}
       </MethodSectionCard>
       <ReadingBlock state={state} />
@@ -293,7 +302,7 @@ function ResultScreen({ result, request, recordId, recordBar: RecordBar, open, o
       {request === undefined || RecordBar === undefined ? null : <RecordBar kind="plum" request={request} result={result.raw} question={result.concern} summary={result.primaryHexagram} recordId={recordId} />}
     </>
   );
-  const subtitle = plumResultSubtitle(result, text(T.codePrefix));
+  const subtitle = plumResultSubtitle(result, text(T.primaryPrefix));
   return (
     <PageFrame title={text(T.title)} intro={subtitle} onBack={onBack} actions={actions}>
       <div className="q-plum-hero" data-testid="plum-hexagram-hero">

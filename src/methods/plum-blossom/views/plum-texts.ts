@@ -39,8 +39,8 @@ export const PLUM_TEXTS = Object.freeze({
   // The result page
   overview: s('总览', '總覽'),
   stageTabs: [s('本卦'), s('变卦', '變卦'), s('互卦'), s('错卦', '錯卦'), s('综卦', '綜卦')] as readonly ScriptText[],
-  codePrefix: s('卦码 ', '卦碼 '),
-  code: s('卦码', '卦碼'),
+  primaryPrefix: s('本卦 '),
+  code: s('爻象'),
   solar: s('公历', '公曆'),
   sex: s('性别', '性別'),
   lunar: s('农历', '農曆'),

@@ -3,6 +3,7 @@
  * star text run, badges and transformation chips, the age strip, the gods and stem-branch columns, the
  * flow-star run and the fly-out marks.
  */
+import { Fragment } from 'react';
 import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
 import { kindColour, transformationColour, transformationLetter } from '../../../core/purple-star/transformation-kinds.ts';
 import { letterElementColor, stemColour } from '../../../core/elements/element-colours.ts';
@@ -115,7 +116,16 @@ export function AgeMarkerStrip({ flowAges, limitAges, showLimits }: { readonly f
       {lines.map(([label, ages]) => (
         <div key={label} className="pb-age-strip-line">
           <span style={{ color: MUTED_TEXT }}>{`${label}:`}</span>
-          <span style={{ color: INK_TEXT }}>{ages.join(',')}</span>
+          {/* A list too long for the cell wraps after a comma, whole; it is never cut. */}
+          <span style={{ color: INK_TEXT }}>
+            {ages.map((age, index) => (
+              <Fragment key={index}>
+                {index === 0 ? null : ','}
+                {index === 0 ? null : <wbr />}
+                {age}
+              </Fragment>
+            ))}
+          </span>
         </div>
       ))}
     </div>

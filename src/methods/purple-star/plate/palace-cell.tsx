@@ -118,15 +118,22 @@ function TriadLensCellBody({ model, values }: BodyProps) {
       </div>
       {(overlay.stripTop !== undefined || decade !== '') && (
         <div className="pb-triad-overlay">
-          {overlay.stripTop !== undefined && (
-            <div className="pb-triad-strip" style={{ top: `calc((100% - ${overlay.stripHeight}px) / 2)` }}>
+          {overlay.stripTop !== undefined ? (
+            // Centred on the body at its own height (a wrapped list is taller), the decade 16 pixels under it.
+            <div className="pb-triad-strip">
               <AgeMarkerStrip flowAges={flowAges} limitAges={palace.minorLimitAges} showLimits={settings.showMinorAges} />
+              {decade !== '' && (
+                <div className="pb-triad-decade pb-triad-decade--below" style={{ color: INK_TEXT }}>
+                  {decade}
+                </div>
+              )}
             </div>
-          )}
-          {decade !== '' && (
-            <div className="pb-triad-decade" style={{ top: overlay.stripTop === undefined ? '50%' : `calc((100% - ${overlay.stripHeight}px) / 2 + ${overlay.stripHeight + 16}px)`, color: INK_TEXT }}>
-              {decade}
-            </div>
+          ) : (
+            decade !== '' && (
+              <div className="pb-triad-decade" style={{ top: '50%', color: INK_TEXT }}>
+                {decade}
+              </div>
+            )
           )}
         </div>
       )}

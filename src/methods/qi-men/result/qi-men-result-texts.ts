@@ -63,7 +63,7 @@ export const RESULT_TEXTS = Object.freeze({
   wholePlate: scriptText('全盘扩展解读', '全盤擴展解讀'),
   wholePlateHint: scriptText('击刑 · 入墓 · 门迫等落宫线索', '擊刑 · 入墓 · 門迫等落宮線索'),
   palaceList: scriptText('宫位明细', '宮位明細'),
-  palaceListHint: scriptText('点九宫 Tab 选宫详看；也可展开列表', '點九宮 Tab 選宮詳看；也可展開列表'),
+  palaceListHint: scriptText('点“九宫”页选一宫看详情；也可展开列表', '點「九宮」頁選一宮看詳情；也可展開列表'),
   archiveNote: scriptText('奇门排盘为历法与结构事实层，不作吉凶断曰；术数原理可查阅书架相关典籍。', '奇門排盤為曆法與結構事實層，不作吉凶斷曰；術數原理可查閱書架相關典籍。'),
   shelf: scriptText('术数书架 ›', '術數書架 ›'),
   overview: scriptText('总览', '總覽'),

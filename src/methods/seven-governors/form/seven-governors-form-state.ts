@@ -14,6 +14,7 @@
  * gateway's own words; any other failure the network line, never an exception's text. Only a cast stores
  * the preset.
  */
+import { formatCastMoment } from '../../../core/text/cast-moment.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { SevenGovernorsDisplayProfile } from '../model/seven-governors-enums.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
@@ -88,16 +89,18 @@ export function coordinateLine(place: Birthplace): ScriptText | undefined {
   return coordinateText(place.latitude, place.longitude);
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The time row's text: a solar birth as "2000年01月01日 12:00" ("未知时辰" for an unknown hour), a lunar one
  * by its label (the sheet's "农历:…" text).
  */
 export function birthDisplayText(birth: DateSelection): string {
   if (isLunarSelection(birth) && birth.label !== '') return birth.label;
-  const date = `${birth.solarYear}年${twoDigits(birth.solarMonth)}月${twoDigits(birth.solarDay)}日`;
-  return birth.unknownHour ? `${date} 未知时辰` : `${date} ${twoDigits(birth.solarHour)}:${twoDigits(birth.solarMinute)}`;
+  return formatCastMoment({
+    year: birth.solarYear,
+    month: birth.solarMonth,
+    day: birth.solarDay,
+    ...(birth.unknownHour ? {} : { hour: birth.solarHour, minute: birth.solarMinute }),
+  });
 }
 
 export class SevenGovernorsFormState extends ScreenState {

@@ -46,3 +46,16 @@ describe('a corner block', () => {
     expect(written).toEqual([]);
   });
 });
+
+describe('a corner block never breaks a number', () => {
+  it.each([
+    ['at the blank between two positions', '亢3.79 卯9.31', 60, ['亢3.79', '卯9.31']],
+    ['a position wider than the width whole on its own line', '奎1.48 戊17.01', 40, ['奎1.48', '戊17.01']],
+    ['Chinese text between its characters', '星命排盘安身', 30, ['星命排', '盘安身']],
+    ['a name and its number together after Chinese text', '命度亢3.79', 50, ['命度', '亢3.79']],
+  ])('wraps %s', (_case, text, maxWidth, lines) => {
+    const { canvas, written } = recordingCanvas();
+    drawCornerText({ canvas, defaultStyle: STYLE, maxWidth }, text, { x: 0, y: 0 });
+    expect(written.map((entry) => entry.text)).toEqual(lines);
+  });
+});

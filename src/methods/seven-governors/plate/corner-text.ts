@@ -1,6 +1,7 @@
 /**
  * One corner block of the disc: the text laid out line by line (line feeds kept, a line too wide for
- * the paint's maximum width wrapped between characters), at its own fixed size (the user's text scale does
+ * the paint's maximum width wrapped at a blank, else between Chinese characters, never inside a number or
+ * a Latin word, and a name stays with the number written after it: "亢3.79" is one piece), at its own fixed size (the user's text scale does
  * not apply to the corners), each line flush with the block's side of its alignment, the block's top-left corner at the anchor, moved left by the block's width when it
  * is right-aligned and up by its height when anchored at the bottom. A blank text draws nothing.
  */
@@ -48,18 +49,28 @@ export function fontOf(style: CornerTextStyle): string {
   return `${style.weight ?? 400} ${style.size}px sans-serif`;
 }
 
-/** Splits at line feeds and wraps each line between characters so none is wider than `maxWidth`. */
+/**
+ * The pieces a line may break between: a blank, a number or Latin word with the one character written
+ * just before it (a mansion or branch and its degrees), or any other single character.
+ */
+const PIECES = /\s+|[^\s0-9A-Za-z]?[0-9A-Za-z][0-9A-Za-z.°′″%:+-]*|[^\s]/gu;
+
+/**
+ * Splits at line feeds and wraps each line so none is wider than `maxWidth`, breaking only between pieces
+ * (a piece wider than the width stands alone on its line, whole); a break drops the blank it falls on.
+ */
 export function layoutCornerText(text: string, style: CornerTextStyle, maxWidth: number, measure: (text: string) => number): CornerTextLayout {
   const lines: string[] = [];
   for (const paragraph of text.split('\n')) {
     let line = '';
-    for (const character of paragraph) {
-      if (line !== '' && measure(line + character) > maxWidth) {
-        lines.push(line);
-        line = character;
-      } else line += character;
+    for (const piece of paragraph.match(PIECES) ?? []) {
+      const blank = piece.trim() === '';
+      if (line.trim() !== '' && measure(line + piece) > maxWidth) {
+        lines.push(line.trimEnd());
+        line = blank ? '' : piece;
+      } else line += piece;
     }
-    lines.push(line);
+    lines.push(line.trimEnd());
   }
   const width = Math.max(0, ...lines.map(measure));
   return Object.freeze({ lines: Object.freeze(lines), width, height: lines.length * style.size * style.lineHeight });

@@ -189,3 +189,28 @@ export function localTimeCaption(chart: SevenGovernorsChartCast, ephemerisLabel:
   lines.push(ephemerisLabel);
   return lines.join('\n').trimEnd();
 }
+
+/** A body's disc on the plate, with the margin a label keeps from it. */
+export const BODY_DISC_CLEARANCE = 8.5;
+
+/**
+ * Where a palace's name (a box `width` × `height` centred on the point) stands in its sector: the first of
+ * a few places, from the sector's middle at 0.384 R outward and inward and then toward its sides, that no
+ * body's disc (`discs`, their centres) reaches; the middle when every place is taken.
+ */
+export function palaceNamePlace(frame: DiscFrame, start: number, sweep: number, discs: readonly Point[], box: { readonly width: number; readonly height: number }): Point {
+  const clear = (at: Point) =>
+    discs.every((disc) => {
+      const x = Math.min(Math.max(disc.x, at.x - box.width / 2), at.x + box.width / 2);
+      const y = Math.min(Math.max(disc.y, at.y - box.height / 2), at.y + box.height / 2);
+      return Math.hypot(x - disc.x, y - disc.y) >= BODY_DISC_CLEARANCE;
+    });
+  const first = pointAt(frame.centre, 0.384 * frame.radius, start + sweep / 2);
+  for (const along of [0.5, 0.3, 0.7, 0.18, 0.82]) {
+    for (const out of [0.384, 0.42, 0.25, 0.3, 0.21]) {
+      const at = pointAt(frame.centre, out * frame.radius, start + sweep * along);
+      if (clear(at)) return at;
+    }
+  }
+  return first;
+}

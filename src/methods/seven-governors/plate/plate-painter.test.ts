@@ -89,3 +89,43 @@ describe('the disc painter', () => {
     expect(hubLines(castChart({}))).toEqual(['立命', '命·命', '身·身']);
   });
 });
+
+describe('the palace names and the body discs', () => {
+  // Twelve palaces from an ascendant at 100°, and a body in the middle of seven of them, where a name stands first.
+  const ROLES = ['命宫', '兄弟', '夫妻', '子女', '财帛', '疾厄', '迁移', '奴仆', '官禄', '田宅', '福德', '相貌'];
+  const crowded = {
+    ...FACTS,
+    sevenGovernors: (
+      [
+        ['SUN', '太阳', 0],
+        ['MERCURY', '水星', 0],
+        ['MOON', '太阴', 2],
+        ['SATURN', '土星', 4],
+        ['MARS', '火星', 6],
+        ['JUPITER', '木星', 8],
+        ['VENUS', '金星', 10],
+      ] as const
+    ).map(([id, name, palace], i) => ({ id, name, status: 'available', longitude: 90 + 30 * palace + 15 + (i === 1 ? 3 : 0), motion: 'DIRECT' })),
+    fourRemainders: [{ id: 'RAHU', name: '罗睺', status: 'available', longitude: 90 + 30 * 5 + 15, motion: 'DIRECT' }],
+    palaces: { ascendantLongitude: 100, mingGong: { role: '命宫' }, palaces: ROLES.map((role, i) => ({ index: i + 1, role, cuspLongitude: 90 + 30 * i, isMingGong: i === 0 })) },
+  };
+
+  it.each([400, 360])('on a plate %d wide no name lies under a disc', (side) => {
+    const canvas = recordingCanvas();
+    paintPlate(canvas, { chart: castChart(crowded, { available: true, model: 'DE440' }), palette: PALETTE, layers: ALL_LAYERS, selection: {}, width: side, height: side, devicePixelRatio: 1, labelScale: 1 });
+    const sizeOf = (font: string) => Number(/([\d.]+)px/u.exec(font)?.[1] ?? 0);
+    // A body's mark is written centred on its disc at 9.5 px, weight 800; a palace name's characters at 10.5 or 11 px, weight 700.
+    const discs = canvas.written.filter((w) => w.font.startsWith('800 9.5px')).map((w) => ({ x: w.x + ([...w.text].length * 10) / 2, y: w.y + sizeOf(w.font) / 2 }));
+    const names = canvas.written.filter((w) => /^700 1(?:0\.5|1)px/u.test(w.font) && ROLES.some((role) => role.includes(w.text)));
+    expect(discs).toHaveLength(8);
+    expect(names.length).toBe(24);
+    const under = names.filter((w) =>
+      discs.some((disc) => {
+        const x = Math.min(Math.max(disc.x, w.x), w.x + 10);
+        const y = Math.min(Math.max(disc.y, w.y), w.y + sizeOf(w.font));
+        return Math.hypot(x - disc.x, y - disc.y) < 7.5;
+      }),
+    );
+    expect(under.map((w) => w.text)).toEqual([]);
+  });
+});

@@ -17,7 +17,20 @@ import { bodyMark } from '../tables/body-marks.ts';
 import { chartTitleBlock, frameSummary, inScript, limitsSummary } from '../result/chart-texts.ts';
 import { ephemerisModelLabel } from '../result/method-labels.ts';
 import { drawCornerText, type CornerTextStyle, type TextCanvas } from './corner-text.ts';
-import { BODY_RING, discFrame, localTimeCaption, mansionMarks, placeBodies, pointAt, snapToPixels, type PlacedBody, type PlateLayers, type PlateSelection, type Point } from './plate-geometry.ts';
+import {
+  BODY_RING,
+  discFrame,
+  localTimeCaption,
+  mansionMarks,
+  palaceNamePlace,
+  placeBodies,
+  pointAt,
+  snapToPixels,
+  type PlacedBody,
+  type PlateLayers,
+  type PlateSelection,
+  type Point,
+} from './plate-geometry.ts';
 
 /** The canvas calls the disc uses; a recording context in tests, the browser's 2D context on screen. */
 export interface PlateCanvas extends TextCanvas {
@@ -138,12 +151,12 @@ class DiscPainter {
     this.#circle(0.62 * R, 0.85, atOpacity(ink, 0.14));
     this.#circle(0.48 * R, 0.9, atOpacity(this.#p.palette.accent, 0.28));
     this.#circle(0.32 * R, 0.7, atOpacity(ink, 0.1));
-    if (layers.showPalaces && chart.facts.palaces.palaces.length > 0) this.#palaces();
+    const placed = placeBodies(chart, layers, { centre: this.#centre, radius: R });
+    if (layers.showPalaces && chart.facts.palaces.palaces.length > 0) this.#palaces(placed);
     this.#signRing();
     if (layers.showMansions && chart.facts.mansionRing.length > 0) this.#mansionRing();
     this.#degreeScale();
     this.#pointer();
-    const placed = placeBodies(chart, layers, { centre: this.#centre, radius: R });
     if (layers.showAspects && chart.facts.relations.aspects.length > 0) this.#aspects(placed);
     if (placed.length > 0) this.#bodies(placed);
     const overlay = this.#p.overlayChart;
@@ -216,7 +229,7 @@ class DiscPainter {
     return chartAngle(longitude, this.#rotation);
   }
 
-  #palaces(): void {
+  #palaces(placed: readonly PlacedBody[]): void {
     const { palette, selection } = this.#p;
     const c = this.#c;
     const a = 0.62 * this.#R;
@@ -242,8 +255,15 @@ class DiscPainter {
       const name = [...palace.role].slice(0, 2);
       const emphasised = selected || life;
       const style = { colour: emphasised ? palette.accent : atOpacity(palette.ink, 0.9), size: emphasised ? 11 : 10.5, weight: 700 };
-      const centre = pointAt(this.#centre, 0.62 * a, start + sweep / 2);
       const step = style.size * this.#p.labelScale + 1;
+      // The name stands where no body's disc lies over it.
+      const centre = palaceNamePlace(
+        { centre: this.#centre, radius: this.#R },
+        start,
+        sweep,
+        placed.map((p) => p.point),
+        { width: style.size * this.#p.labelScale, height: name.length * step },
+      );
       name.forEach((character, i) => this.#centredText(character, { x: centre.x, y: centre.y - ((name.length - 1) * step) / 2 + i * step }, style));
     }
     this.#mark('palaces');

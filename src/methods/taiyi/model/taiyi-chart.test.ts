@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { doorOf, marksOf, namedPalace, parseTaiyiChart, positionSpirit, TaiyiDataError } from './taiyi-chart.ts';
 
 describe('parseTaiyiChart', () => {
-  it('reads an empty answer into defaults without inventing a moment or a palace', () => {
+  it('reads an empty answer into defaults without inventing a moment', () => {
     const chart = parseTaiyiChart({});
     expect(chart).toMatchObject({ yangDun: false, juNumber: 0, school: 'hour', category: 'general', civilDateTime: '', ruleIdentity: 'taiyi-professional@6.3.0' });
-    expect([chart.dunStart, chart.dunPivotName, namedPalace(chart.taiYiPalace), namedPalace(chart.hostGeneralPalace)]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([chart.dunStart, chart.dunPivotName]).toEqual([undefined, undefined]);
+    // The palaces of 太乙, 计神 and the generals and aides start at palace 1.
+    expect([chart.taiYiPalace, chart.jiShenPalace, chart.hostGeneralPalace, chart.hostAidePalace, chart.guestGeneralPalace, chart.guestAidePalace]).toEqual([1, 1, 1, 1, 1, 1]);
     expect(chart.wenChang).toEqual({ spirit: '', spiritKey: '', palace: 0, palaceLabel: '' });
     expect(chart.hostSuan).toEqual({ raw: 0, reduced: 0, oddEven: '', lengthClass: '' });
     expect(chart.calculationTree).toEqual({ version: '', title: '', boundary: '', roots: [], narrativeSteps: [] });
@@ -18,9 +20,11 @@ describe('parseTaiyiChart', () => {
     [{ school: ' Year ' }, 'school', 'year'],
     [{ school: '日家' }, 'school', 'day'],
     [{ school: '时家' }, 'school', 'hour'],
-    [{ yangDun: 'true' }, 'yangDun', true],
+    [{ yangDun: true }, 'yangDun', true],
+    [{ yangDun: 'true' }, 'yangDun', false],
+    [{ yangDun: 1 }, 'yangDun', false],
     [{ taiYiPalace: 3.0 }, 'taiYiPalace', 3],
-    [{ taiYiPalace: '3' }, 'taiYiPalace', 3],
+    [{ juNumber: null }, 'juNumber', 0],
     [{ civilDateTime: '2024-07-01 12:00:00', dunStart: '2024-06-21T04:51:00' }, 'dunStart', '2024-06-21 04:51:00'],
     [{ ruleIdentity: 'a@b@1.0' }, 'ruleIdentity', 'a@b@1.0'],
     [{ ruleIdentity: '@1.0' }, 'ruleIdentity', 'taiyi-professional@6.3.0'],
@@ -32,6 +36,9 @@ describe('parseTaiyiChart', () => {
 
   it.each([
     [{ taiYiPalace: '三' }],
+    [{ taiYiPalace: '3' }],
+    [{ juNumber: '12' }],
+    [{ wenChang: { palace: '4' } }],
     [{ civilDateTime: 'yesterday' }],
     [{ dunStart: '2024-02-30 10:00:00' }],
     [{ patterns: [1] }],

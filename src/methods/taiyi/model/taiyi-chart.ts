@@ -6,11 +6,13 @@
  * is the hour school, a general matter) and keeps the fixed rule identity when the answer's is not
  * "source@version".
  *
- * Nothing is made up: a missing cast moment is "" (never the time of reading), a missing palace is 0 (a
- * palace number is 1…9, so `namedPalace` says none), and a spirit or door label that is not one of the
- * wire's own forms (陽德, 開, 开门) is unknown. The views show "—" for each.
+ * Counts and palaces take only numbers (a number is cut to its whole part; the text "3" is no number) and
+ * a flag only the boolean true; a missing one takes its default: 1 for the palaces of 太乙, 计神 and the
+ * four generals and aides, 0 for every other count or palace (a palace 0 is none: `namedPalace`). Nothing
+ * else is made up: a missing cast moment is "" (never the time of reading), and a spirit or door label that
+ * is not one of the wire's own forms (陽德, 開, 开门) is unknown. The views show "—" for each.
  *
- * An answer whose counts or palaces are not integers, whose records are not objects or whose lists are not
+ * An answer whose counts or palaces are not numbers, whose records are not objects or whose lists are not
  * lists of objects, whose door or mark map has a key that is not a decimal integer, or whose moment is not
  * a date-time, is not a chart at all (`TaiyiDataError`). The chart is plain, frozen data: what a saved
  * record keeps.
@@ -38,7 +40,7 @@ import {
   type TaiyiSchool,
 } from '../../../core/enums/taiyi-enums.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { flag, int, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 export class TaiyiDataError extends Error {
@@ -110,6 +112,21 @@ function byPalace<T>(rule: MemberRule<T>): MemberRule<Readonly<Record<string, T>
   return (value) => Object.freeze(Object.fromEntries(isJsonObject(value) ? Object.entries(value).map(([palace, entry]) => [palace, rule(entry === null ? undefined : entry)]) : []));
 }
 
+/** A count or palace: a number's whole part, `fallback` when absent; any other value is no chart. */
+function wholeNumber(fallback: number): MemberRule<number> {
+  return (value) => {
+    if (value === undefined) return fallback;
+    if (typeof value !== 'number' || !Number.isFinite(value)) fail('a count or palace that is not a number');
+    return Math.trunc(value);
+  };
+}
+
+const int = wholeNumber(0);
+/** The palaces of 太乙, 计神 and the generals and aides start at palace 1. */
+const palaceFromOne = wholeNumber(1);
+/** True only for the boolean true (the text "true" is false). */
+const flag: MemberRule<boolean> = (value) => value === true;
+
 const SPIRIT_POSITION: MemberTable<TaiyiSpiritPositionWire> = { spirit: text, spiritKey: text, palace: int, palaceLabel: text };
 
 const SUAN: MemberTable<TaiyiSuanWire> = { raw: int, reduced: int, oddEven: text, lengthClass: text };
@@ -136,16 +153,16 @@ const CAST_TABLE: MemberTable<TaiyiChart> = {
   hourBranchIndex: int,
   yearOrder: int,
   accumulated: int,
-  taiYiPalace: int,
-  jiShenPalace: int,
+  taiYiPalace: palaceFromOne,
+  jiShenPalace: palaceFromOne,
   wenChang: record(SPIRIT_POSITION),
   shiJi: record(SPIRIT_POSITION),
   hostSuan: record(SUAN),
   guestSuan: record(SUAN),
-  hostGeneralPalace: int,
-  hostAidePalace: int,
-  guestGeneralPalace: int,
-  guestAidePalace: int,
+  hostGeneralPalace: palaceFromOne,
+  hostAidePalace: palaceFromOne,
+  guestGeneralPalace: palaceFromOne,
+  guestAidePalace: palaceFromOne,
   eightDoors: byPalace(text),
   eightDoorsDuty: record<TaiyiDoorDutyWire>({ dutyDoor: text, dutyPalace: int, dutyPalaceLabel: text }),
   patterns: records<TaiyiPatternWire>({ id: text, title: text, detail: text, gloss: text, kind: text, source: optional(record({ heading: text, juan: text, edition: text })), bookNote: optional(text) }),

@@ -57,6 +57,42 @@ export function trigramLines(name: string, x: number, y: number, height: number,
   return segments;
 }
 
+const PALACE_NAME_SIZE = 9;
+/** The sizes a palace's lines may take, largest first: the first at which every line fits its row. */
+const PALACE_LINE_SIZES: readonly number[] = [7.6, 7, 6.4, 5.8];
+
+/** One line of a palace under its trigram, placed within the palace's circle. */
+export interface PalaceLineRow {
+  readonly value: string;
+  readonly door: boolean;
+  /** Its place in the palace's list (door, roles, pattern). */
+  readonly index: number;
+  /** Below the palace's centre. */
+  readonly y: number;
+  readonly size: number;
+}
+
+/**
+ * The palace's lines (door, roles, pattern) placed under its trigram inside a circle of `radius`: the
+ * rows run down from just below the trigram, each narrower than the one above, so the longest line takes
+ * the top row; the lines take the largest size at which each fits the width its row leaves inside the
+ * circle (a character counted a square of the size).
+ */
+export function palaceLineRows(lines: readonly { readonly value: string; readonly door: boolean }[], radius: number): readonly PalaceLineRow[] {
+  const order = lines.map((line, index) => ({ ...line, index })).sort((a, b) => [...b.value].length - [...a.value].length || a.index - b.index);
+  const place = (size: number) => order.map((line, row) => ({ ...line, y: 0.1 * radius + size / 2 + row * (size + 1), size }));
+  const fits = (rows: readonly PalaceLineRow[]) =>
+    rows.every((row) => {
+      const reach = Math.abs(row.y) + row.size / 2;
+      return reach < radius && ([...row.value].length * row.size) / 2 <= Math.sqrt(radius * radius - reach * reach);
+    });
+  for (const size of PALACE_LINE_SIZES) {
+    const rows = place(size);
+    if (fits(rows)) return rows;
+  }
+  return place(PALACE_LINE_SIZES[PALACE_LINE_SIZES.length - 1] ?? 6);
+}
+
 export function circleBoardDrawing(input: CircleBoardInput): readonly DrawStep[] {
   const S = input.side;
   if (S <= 0) return [];
@@ -98,20 +134,23 @@ export function circleBoardDrawing(input: CircleBoardInput): readonly DrawStep[]
     const holdsTaiYi = record?.roles.includes('太乙') ?? false;
     const showsPatterns = input.showPatterns && (record?.patterns.length ?? 0) > 0;
     if (selected || holdsTaiYi || showsPatterns) {
-      steps.push({ kind: 'disc', cx: P.x, cy: P.y, r: 0.36 * W, fill: 'accent', alpha: selected ? 0.16 : holdsTaiYi ? 0.11 : 0.07 });
+      steps.push({ kind: 'disc', cx: P.x, cy: P.y, r: 0.36 * W, fill: 'accent', alpha: selected ? 0.16 : holdsTaiYi ? 0.11 : 0.07, key: `marker-${trigram}` });
       const strong = selected || holdsTaiYi;
       steps.push({ kind: 'ring', cx: P.x, cy: P.y, r: 0.36 * W, stroke: 'accent', alpha: strong ? 0.88 : 0.48, width: strong ? 1.45 : 0.8 });
       if (selected) steps.push({ kind: 'ring', cx: P.x, cy: P.y, r: 0.36 * W + 3.2, stroke: 'accent', alpha: 0.35, width: 0.75 });
     }
-    text({ x: P.x, y: P.y - 23 }, record?.gua ?? trigram, 'ink', 1, 11.5, 800, `gua-${trigram}`);
-    for (const [x1, y1, x2, y2] of trigramLines(trigram, P.x, P.y - 3.5, 0.32 * W, 0.46 * W)) line({ x: x1, y: y1 }, { x: x2, y: y2 }, 1, 1.9, 'ink');
+    // Everything a palace writes stays inside its own circle (radius 0.36 W), which no other palace's reaches.
+    text({ x: P.x, y: P.y - 0.265 * W }, record?.gua ?? trigram, 'ink', 1, PALACE_NAME_SIZE, 800, `gua-${trigram}`);
+    for (const [x1, y1, x2, y2] of trigramLines(trigram, P.x, P.y - 0.095 * W, 0.18 * W, 0.3 * W)) line({ x: x1, y: y1 }, { x: x2, y: y2 }, 1, 1.6, 'ink');
     if (record === undefined) continue;
     const lines: { value: string; door: boolean }[] = [];
     if (input.showDoors && record.door !== undefined) lines.push({ value: record.door, door: true });
     const roles = palaceRoleLine(record, input.showGenerals);
     if (roles !== '') lines.push({ value: roles, door: false });
     if (showsPatterns && record.patterns[0] !== undefined) lines.push({ value: record.patterns[0], door: false });
-    lines.slice(0, 3).forEach((entry, i) => text({ x: P.x, y: P.y + 12.5 + 11.2 * i }, entry.value, entry.door ? 'accent' : 'inkSecondary', 1, 9.2, 700));
+    for (const row of palaceLineRows(lines.slice(0, 3), 0.36 * W)) {
+      text({ x: P.x, y: P.y + row.y }, row.value, row.door ? 'accent' : 'inkSecondary', 1, row.size, 700, `lines-${trigram}-${row.index}`);
+    }
   }
 
   if (input.showSixteenSpirits) {

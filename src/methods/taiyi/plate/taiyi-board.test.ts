@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { parseTaiyiChart } from '../model/taiyi-chart.ts';
-import { circleBoardDrawing, trigramLines } from './circle-board-drawing.ts';
+import { circleBoardDrawing, trigramLines, type DrawStep } from './circle-board-drawing.ts';
 import {
   boardLookups,
   fallbackPalace,
@@ -128,5 +128,44 @@ describe('the circle drawing', () => {
     expect(trigramLines('坤', 0, 0, 30, 40)).toHaveLength(6);
     expect(trigramLines('乾', 0, 0, 30, 40)).toHaveLength(3);
     expect(trigramLines('中', 0, 0, 30, 40)).toEqual([]);
+  });
+});
+
+describe('the circle drawing leaves nothing overprinted', () => {
+  /** A text's box: its characters a square each of its size, centred on its point. */
+  const box = (step: Extract<DrawStep, { kind: 'text' }>) => {
+    const width = [...step.text].length * step.size;
+    return { left: step.x - width / 2, right: step.x + width / 2, top: step.y - step.size / 2, bottom: step.y + step.size / 2 };
+  };
+  const overlaps = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const touchesDisc = (a: ReturnType<typeof box>, disc: Extract<DrawStep, { kind: 'disc' }>) => {
+    const x = Math.min(Math.max(disc.cx, a.left), a.right);
+    const y = Math.min(Math.max(disc.cy, a.top), a.bottom);
+    return Math.hypot(x - disc.cx, y - disc.cy) < disc.r;
+  };
+  const owner = (step: DrawStep) => ('key' in step && step.key !== undefined ? /^(?:gua|lines|marker)-(.)/u.exec(step.key)?.[1] : undefined);
+
+  // The crowded case: every palace selected-looking, holding 太乙, a door, three roles and a pattern.
+  const crowded = chart({
+    palaceOverlay: ['坎', '坤', '震', '巽', '乾', '兑', '艮', '离'].map((gua, i) => ({
+      palace: [1, 2, 3, 4, 6, 7, 8, 9][i],
+      gua,
+      door: '开',
+      roles: ['太乙', '始击', '客将', '主参'],
+      patterns: ['始击击太乙'],
+    })),
+  });
+
+  it.each([320, 400])('on a board %d wide: no palace writes over another palace’s words or its circle', (side) => {
+    const steps = circleBoardDrawing({ side, ...boardLookups(crowded), selectedPalace: 4, showSixteenSpirits: true, showGenerals: true, showDoors: true, showPatterns: true });
+    const texts = steps.filter((step): step is Extract<DrawStep, { kind: 'text' }> => step.kind === 'text' && owner(step) !== undefined);
+    const discs = steps.filter((step): step is Extract<DrawStep, { kind: 'disc' }> => step.kind === 'disc' && owner(step) !== undefined);
+    expect(texts.length).toBeGreaterThan(16);
+    const clashes: string[] = [];
+    for (const a of texts) {
+      for (const b of texts) if (owner(a) !== owner(b) && a.y <= b.y && overlaps(box(a), box(b))) clashes.push(`${a.text} over ${b.text}`);
+      for (const disc of discs) if (owner(disc) !== owner(a) && touchesDisc(box(a), disc)) clashes.push(`${a.text} over the ${owner(disc) ?? ''} circle`);
+    }
+    expect(clashes).toEqual([]);
   });
 });

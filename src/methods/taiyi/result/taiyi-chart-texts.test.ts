@@ -25,8 +25,8 @@ describe('the chart readings', () => {
 
   it('sums up a chart, leaving out what it does not hold', () => {
     const summary = toSummaryJson(parseTaiyiChart({}));
-    expect(Object.keys(summary).slice(0, 6)).toEqual(['ruleIdentity', 'yangDun', 'dunLabel', 'juNumber', 'school', 'hostSuan']);
-    expect(summary).toMatchObject({ ruleIdentity: 'taiyi-professional@6.3.0', school: 'hour', hostSuan: '0（归 0）', summary: ' · 太乙第—宫 · 文昌—' });
+    expect(Object.keys(summary).slice(0, 6)).toEqual(['ruleIdentity', 'yangDun', 'dunLabel', 'juNumber', 'school', 'taiYiPalace']);
+    expect(summary).toMatchObject({ ruleIdentity: 'taiyi-professional@6.3.0', school: 'hour', taiYiPalace: 1, hostSuan: '0（归 0）', summary: ' · 太乙第1宫 · 文昌—' });
     expect(summary['wenChang']).toBeUndefined();
     const full = toSummaryJson(parseTaiyiChart({ dunLabel: '阳遁五局', taiYiPalace: 2, wenChang: { spiritKey: 'yinDe', palace: 6 } }));
     expect([full['taiYiPalace'], full['wenChang'], full['wenChangPalace'], full['summary']]).toEqual([2, '阴德', 6, '阳遁五局 · 太乙第2宫 · 文昌阴德']);

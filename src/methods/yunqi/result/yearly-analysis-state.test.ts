@@ -36,10 +36,24 @@ describe('YearlyAnalysisState', () => {
     state.release();
   });
 
-  it('has no subtitle for an empty pillar; a finished load without data says so and offers no retry', async () => {
+  it.each([
+    ['', '未指明年份：请在五运六气页排盘后，点“全年运气分析”查看该年'],
+    ['  ', '未指明年份：请在五运六气页排盘后，点“全年运气分析”查看该年'],
+    ['甲丑', '“甲丑”不是六十甲子中的年柱：请在五运六气页排盘后，点“全年运气分析”查看该年'],
+    ['2024', '“2024”不是六十甲子中的年柱：请在五运六气页排盘后，点“全年运气分析”查看该年'],
+  ])('with the pillar %j loads nothing, says how to open the page and offers no retry', (pillar, message) => {
     const { load, calls } = manualLoader();
-    const state = YearlyAnalysisState.create('', undefined, load);
-    expect(state.subtitle).toBeUndefined();
+    const state = YearlyAnalysisState.create(pillar, undefined, load);
+    expect(state.view).toMatchObject({ kind: 'empty', message: { hans: message } });
+    expect(state.view.kind === 'empty' && state.view.message.hant).toMatch(/^(未指明年份|「)/);
+    state.retry();
+    expect(calls).toHaveLength(0);
+    state.release();
+  });
+
+  it('a finished load without data says so and offers no retry', async () => {
+    const { load, calls } = manualLoader();
+    const state = YearlyAnalysisState.create('甲子', undefined, load);
     calls[0]!.resolve(undefined);
     await flush();
     expect(state.view).toEqual({ kind: 'empty', message: scriptText('暂无分析数据', '暫無分析數據') });

@@ -2,8 +2,10 @@
  * The state of the full-year analysis page: one load of the analysis of the route's year pillar at a
  * time. It starts loading when created; a failure shows "加载失败：" and the failure's text with a retry,
  * which starts a new load of the same input; an answer of a replaced load (or one arriving after the page
- * closed) is dropped.
+ * closed) is dropped. A page opened without a year pillar, or with a text that is none of the sixty, loads
+ * nothing and says how to open it (no retry: trying again cannot help).
  */
+import { parseSexagenary } from '../../../core/cycle/sexagenary-cycle.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { YearlyAnalysisMissingError, type YearlyQiAnalysis } from '../model/yearly-qi-analysis.ts';
@@ -17,6 +19,11 @@ export type YearlyAnalysisView =
   | { readonly kind: 'ready'; readonly analysis: YearlyQiAnalysis };
 
 const NO_DATA = scriptText('暂无分析数据', '暫無分析數據');
+const NO_PILLAR = scriptText('未指明年份：请在五运六气页排盘后，点“全年运气分析”查看该年', '未指明年份：請在五運六氣頁排盤後，點「全年運氣分析」查看該年');
+
+function notAPillar(pillar: string): ScriptText {
+  return scriptText(`“${pillar}”不是六十甲子中的年柱：请在五运六气页排盘后，点“全年运气分析”查看该年`, `「${pillar}」不是六十甲子中的年柱：請在五運六氣頁排盤後，點「全年運氣分析」查看該年`);
+}
 
 /** "加载失败：" and the reason: a missing entry's own text in both scripts, any other failure's message. */
 function failureText(error: unknown): ScriptText {
@@ -60,6 +67,11 @@ export class YearlyAnalysisState extends ScreenState {
 
   #start(): void {
     if (this.isReleased) return;
+    if (parseSexagenary(this.pillar) === null) {
+      this.#view = { kind: 'empty', message: this.pillar.trim() === '' ? NO_PILLAR : notAPillar(this.pillar.trim()) };
+      this.notifyListeners();
+      return;
+    }
     const generation = this.#generation.start();
     this.#view = { kind: 'loading' };
     this.notifyListeners();

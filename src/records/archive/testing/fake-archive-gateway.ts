@@ -1,8 +1,9 @@
 /**
  * A gateway client for archive tests that behaves like the gateway's archive paths for one account: it
- * keeps payloads whole by id and the group names, records every call, and can be told to fail a call or
- * to answer the list its own way.
+ * keeps payloads whole by id and the group names, remembers the ids it deleted (refusing their upload as
+ * the gateway does), records every call, and can be told to fail a call or to answer the list its own way.
  */
+import { ArchiveCode, ArchiveDeletedMessage } from '../../../core/contracts/archive-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayBody, GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
 import { HttpTransportError } from '../../../platform/http/http-transport-error.ts';
@@ -19,6 +20,7 @@ export type CallOverride = (call: RecordedCall) => string | Error | undefined;
 export class FakeArchiveGateway implements GatewayClient {
   readonly calls: RecordedCall[] = [];
   readonly payloads = new Map<string, JsonObject>();
+  readonly deleted = new Set<string>();
   groups: string[] = [];
   override: CallOverride | undefined = undefined;
 
@@ -57,11 +59,12 @@ export class FakeArchiveGateway implements GatewayClient {
     const route = `${call.method} ${call.path}`;
     if (route === 'GET /archive/list') return ok({ rows: [...this.payloads.values()] });
     if (route === 'POST /archive') {
+      if (this.deleted.has(String(body.id))) return JSON.stringify({ code: ArchiveCode.deleted, msg: ArchiveDeletedMessage });
       this.payloads.set(String(body.id), body);
       return ok();
     }
     if (route === 'POST /archive/batch/remove') {
-      for (const id of JSON.parse(String(body.ids)) as string[]) this.payloads.delete(id);
+      for (const id of JSON.parse(String(body.ids)) as string[]) this.#remove(id);
       return ok();
     }
     if (route === 'POST /archive/batch/top') {
@@ -72,7 +75,7 @@ export class FakeArchiveGateway implements GatewayClient {
       return ok();
     }
     if (call.method === 'DELETE' && call.path.startsWith('/archive/')) {
-      this.payloads.delete(decodeURIComponent(call.path.slice('/archive/'.length)));
+      this.#remove(decodeURIComponent(call.path.slice('/archive/'.length)));
       return ok();
     }
     if (route === 'GET /system/zu/list') return ok({ data: this.groups.map((name) => ({ name })) });
@@ -89,6 +92,10 @@ export class FakeArchiveGateway implements GatewayClient {
       return ok();
     }
     return JSON.stringify({ code: 404, msg: 'no such path' });
+  }
+
+  #remove(id: string): void {
+    if (this.payloads.delete(id)) this.deleted.add(id);
   }
 }
 

@@ -13,10 +13,10 @@ import { RecordKindFilterPill } from '../../../ui/kit/method/method-inputs.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { openConfirmDialog } from '../../../ui/kit/confirm-dialog.tsx';
 import type { DivinationRecord } from '../divination-record.ts';
-import { kindLabel } from '../record-text.ts';
+import { kindLabel, recordLineTexts } from '../record-text.ts';
 import { RecordsScreen, type RecordsSource } from './records-screen.ts';
 import { DeleteIcon, StarButton, StarIcon } from './record-icons.tsx';
 import { ALL_KINDS_CHIP, RECORD_TEXTS as T } from './record-texts.ts';
@@ -105,12 +105,11 @@ function RecordRow({ record, screen, kinds }: { readonly record: DivinationRecor
   const text = useText();
   const opening = screen.openingId === record.id;
   const busy = screen.openingId !== '';
-  const label = kindLabel(record.art, kinds.text);
-  const kindLine = record.summary === '' ? label : `${label} · ${record.summary}`;
+  const { title, kindLine } = recordLineTexts(record, kindLabel(record.art, kinds.text), useFieldWords());
   return (
     <li className="q-record-row" data-record-id={record.id}>
       <div className="q-record-title-row">
-        <span className="q-record-title">{record.title}</span>
+        <span className="q-record-title">{title}</span>
         <StarButton isFavorite={record.isFavorite} onTap={() => void screen.toggleFavorite(record)} />
       </div>
       <div className="q-record-kind">{kindLine}</div>

@@ -37,11 +37,16 @@ describe('the slider puzzle', () => {
   it('a tap at offset 10 records 0, 4, 8, 10 and hands in nothing; the piece stays for another try', () => {
     const puzzle = new SliderPuzzleModel(100);
     puzzle.pointerDown(1, at(xFor(10)));
+    expect(puzzle.refused).toBe(false);
     expect(puzzle.pointerEnd(1)).toBeUndefined();
     expect(puzzle.trail).toEqual([0, 4, 8, 10]);
     expect(puzzle.offset).toBe(10);
+    // The dialog says why; the next move takes it back.
+    expect(puzzle.refused).toBe(true);
     puzzle.pointerDown(2, at(xFor(40)));
+    expect(puzzle.refused).toBe(false);
     expect(puzzle.pointerEnd(2)?.offsetX).toBe(40);
+    expect(puzzle.refused).toBe(false);
   });
 
   it('a tap at offset 20 hands in a result', () => {

@@ -42,6 +42,7 @@ export class SliderPuzzleModel extends Listenable {
   #progress = 0;
   #dragging = false;
   #submitted = false;
+  #refused = false;
   #trail: readonly number[] = [];
   #activePointer: number | undefined;
 
@@ -67,6 +68,11 @@ export class SliderPuzzleModel extends Listenable {
   /** True once a result was handed in; the puzzle then takes no more input. */
   get submitted(): boolean {
     return this.#submitted;
+  }
+
+  /** The last release was too short a drag to hand in; the next move clears it. */
+  get refused(): boolean {
+    return this.#refused;
   }
 
   get trail(): readonly number[] {
@@ -106,14 +112,17 @@ export class SliderPuzzleModel extends Listenable {
 
   /**
    * Ends a drag. Too short a trail (under 6 samples or under 12 units apart) leaves the piece where it is
-   * for another try; otherwise the result is handed in, once.
+   * for another try, marked `refused` so the dialog can say why; otherwise the result is handed in, once.
    */
   release(): SliderResult | undefined {
     if (this.#submitted) return undefined;
     const wasDragging = this.#dragging;
     this.#dragging = false;
     if (!releaseCounts(this.#trail)) {
-      if (wasDragging) this.notifyListeners();
+      if (wasDragging) {
+        this.#refused = true;
+        this.notifyListeners();
+      }
       return undefined;
     }
     this.#submitted = true;
@@ -127,6 +136,7 @@ export class SliderPuzzleModel extends Listenable {
     if (progress === undefined || Number.isNaN(progress)) return;
     this.#progress = Math.min(1, Math.max(0, progress));
     this.#dragging = true;
+    this.#refused = false;
     this.#trail = recordSample(this.#trail, this.offset, this.trackMax);
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@
  * pictures, or the drawn fallback when it sent none) and a slider whose handle drags the piece. Each
  * release that passes the release rule hands `{ offsetX, trackSamples }` to `onResult`; the puzzle then
  * takes no more input until the caller closes the dialog or gives it a new challenge, which starts afresh.
+ * A release too short to count says so under the slider until the piece moves again.
  * The handle is a keyboard slider too: arrow keys, Page Up/Down, Home and End move it, Enter releases.
  */
 import { useEffect, useId, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
@@ -26,6 +27,8 @@ const INSTRUCTION = scriptText('拖动滑块完成拼图', '拖動滑塊完成�
 const TRACK_HINT = scriptText('按住滑块拖动', '按住滑塊拖動');
 const HANDLE_LABEL = scriptText('拖动滑块', '拖動滑塊');
 const BOARD_ALT = scriptText('拼图背景', '拼圖背景');
+/** Said when a release was too short a drag to count: the piece waits where it is for another try. */
+export const TOO_SHORT = scriptText('拖动距离太短，请按住滑块把拼图拖到缺口处再松开', '拖動距離太短，請按住滑塊把拼圖拖到缺口處再鬆開');
 const CANCEL = '取消';
 
 /** The hint beside the handle goes once the piece has travelled this share of the way. */
@@ -208,6 +211,10 @@ export function SliderVerificationDialog({ challenge, onResult, onClose }: Slide
             </svg>
           </div>
         </div>
+
+        <p className="q-slider-dialog-refusal" role="status" aria-live="polite">
+          {model.refused ? text(TOO_SHORT) : null}
+        </p>
 
         <button type="button" className="q-slider-dialog-cancel" onClick={onClose}>
           {CANCEL}

@@ -48,8 +48,8 @@ describe('identityHeaderData', () => {
       sexChip: '阳·坤造',
       zodiac: '马',
       lunarText: '庚午年四月廿三',
-      solarText: '1990-05-17 08:30:00',
-      trueSolarText: '1990-05-17 08:19:18',
+      solarText: '1990年05月17日 08:30',
+      trueSolarText: '1990年05月17日 08:19',
       address: '北京市/北京市/东城区',
       region: '北京市/北京市/东城区',
     });

@@ -5,6 +5,7 @@
  *
  * The tabs are in their screen order, 断事笔记 last (index 6); the export kinds follow those indices.
  */
+import { castMomentOfText } from '../../../../core/text/cast-moment.ts';
 import { placeLabel } from '../../../../calendar/birth-input/place-label.ts';
 import { chartSexNumber, chartSexText, pillarAt, readChartText, type ChartTextKey } from '../../chart/bazi-chart.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
@@ -105,8 +106,9 @@ export function identityHeaderData(cast: ChartCast, masked: boolean): IdentityHe
   const zodiac = extra('shengXiao') || extra('zodiac') || '命';
   const address = chart.data.address !== undefined ? extra('address') : request.address.trim();
   const lunar = historical ? '' : chart.data.lunarDateStr.trim() || '—';
-  const solar = historical ? '' : extra('civilDateStr') || chart.data.solarDateStr.trim() || request.date.trim();
-  const trueSolar = historical ? '' : extra('trueSolarDateStr') || request.trueSolarDate.trim();
+  // The moments read as every header writes one (the clock time, no seconds).
+  const solar = historical ? '' : castMomentOfText(extra('civilDateStr') || chart.data.solarDateStr.trim() || request.date.trim());
+  const trueSolar = historical ? '' : castMomentOfText(extra('trueSolarDateStr') || request.trueSolarDate.trim());
   if (masked) {
     return {
       displayName: MASKED_NAME,

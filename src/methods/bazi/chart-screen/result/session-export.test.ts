@@ -54,10 +54,10 @@ describe('the export document of a session', () => {
   it('carries the person, the pillars with their ten gods, the rules and the decades with their years', () => {
     const text = buildExportText(buildSessionExportDocument(castOf(CHART, { useTrueSolar: 1 }), 1, at), PRIVATE_BY_DEFAULT);
     expect(text).toContain('计算来源：当前排盘会话（已应用真太阳时设置）');
-    expect(text).toContain('## 命主\n层级：原局\n乾造\n姓名：[已隐藏]\n公历：[已隐藏]\n农历：[已隐藏]\n真太阳时：[已隐藏]\n出生地：[已隐藏]');
+    expect(text).toContain('【命主】\n层级：原局\n乾造\n姓名：[已隐藏]\n公历：[已隐藏]\n农历：[已隐藏]\n真太阳时：[已隐藏]\n出生地：[已隐藏]');
     expect(text).toContain('八字：庚午 辛巳 壬午 甲辰\n十神：年柱偏印，月柱正印，日柱元男，时柱食神');
     expect(text).toContain('年柱：立春换年（精确）\n月柱：节令换月（精确）');
-    expect(text).toContain('## 大运\n层级：大运\n起运：6岁8个月起运\n1997 壬午（8岁）：1997 丁丑');
+    expect(text).toContain('【大运】\n层级：大运\n起运：6岁8个月起运\n1997 壬午（8岁）：1997 丁丑');
     expect(text).not.toContain('张三');
   });
 
@@ -74,7 +74,7 @@ describe('the export document of a session', () => {
     };
     const document = buildSessionExportDocument(castOf(CHART), 2, at, { luck });
     expect(document.selectedLayers).toEqual(['运限盘面', '大运', '流年']);
-    expect(buildExportText(document, PRIVATE_BY_DEFAULT)).toContain('## 运限盘面\n层级：运限盘面\n大运：1997 壬午\n流年：2026 丙午 · 天干偏财 · 地支正财');
+    expect(buildExportText(document, PRIVATE_BY_DEFAULT)).toContain('【运限盘面】\n层级：运限盘面\n大运：1997 壬午\n流年：2026 丙午 · 天干偏财 · 地支正财');
   });
 
   it('a one-character name hides its own line and nothing of the pillars', () => {
@@ -86,6 +86,6 @@ describe('the export document of a session', () => {
 
   it('leaves a historical person’s birth lines out', () => {
     const text = buildExportText(buildSessionExportDocument(castOf(CHART, { isHistorical: true }), 0, at), { includeName: true, includeBirthTime: true, includeAddress: true });
-    expect(text).toContain('## 命主\n层级：原局\n乾造\n姓名：张三\n出生地：北京市/北京市/东城区\n');
+    expect(text).toContain('【命主】\n层级：原局\n乾造\n姓名：张三\n出生地：北京市/北京市/东城区\n');
   });
 });

@@ -81,12 +81,12 @@ describe('the chart screen', () => {
     expect(textsOf(markup, 'q-chart-header-name')).toEqual(['张三']);
     expect(textsOf(markup, 'q-chart-header-chip')).toEqual(['阳·乾造', '马']);
     expect(textsOf(markup, 'q-chart-header-line')).toEqual([
-      '阳历 1990-05-17 08:30:00  ·  真太阳时 1990-05-17 08:19:22',
+      '阳历 1990年05月17日 08:30  ·  真太阳时 1990年05月17日 08:19',
       '阴历 一九九〇年四月廿三 辰时  ·  地区 北京市/北京市/东城区',
     ]);
     expect(markup).toContain('aria-label="隐藏"');
     const traditional = page(sessionOf(), 'zh_TW');
-    expect(textsOf(traditional, 'q-chart-header-line')).toEqual(['陽曆 1990-05-17 08:30:00  ·  真太陽時 1990-05-17 08:19:22', '陰曆 一九九〇年四月廿三 辰時  ·  地區 北京市/北京市/東城區']);
+    expect(textsOf(traditional, 'q-chart-header-line')).toEqual(['陽曆 1990年05月17日 08:30  ·  真太陽時 1990年05月17日 08:19', '陰曆 一九九〇年四月廿三 辰時  ·  地區 北京市/北京市/東城區']);
     expect(textsOf(traditional, 'q-chart-header-chip')).toEqual(['陽·乾造', '馬']);
     expect(traditional).toContain('aria-label="隱藏"');
   });
@@ -105,9 +105,9 @@ describe('the chart screen', () => {
 
   it.each<[string, Record<string, unknown>, string, readonly string[]]>([
     // Without a solar date the request's date shows; the chart's empty address wins over the request's.
-    ['an empty name, no zodiac, no dates and no address', { sex: '女', address: '', fourPillars: [] }, '匿名', ['阳历 1990-01-01 08:00:00', '阴历 —']],
-    ['an address under "未知地/"', { name: '李四', sex: '0', address: '未知地/纽约', solarDateStr: '1990-05-17 08:30:00' }, '李四', ['阳历 1990-05-17 08:30:00', '阴历 —  ·  地区 纽约']],
-    ['an address "未知地" alone', { name: '李四', sex: '0', address: '未知地', lunarDateStr: '四月廿三' }, '李四', ['阳历 1990-01-01 08:00:00', '阴历 四月廿三']],
+    ['an empty name, no zodiac, no dates and no address', { sex: '女', address: '', fourPillars: [] }, '匿名', ['阳历 1990年01月01日 08:00', '阴历 —']],
+    ['an address under "未知地/"', { name: '李四', sex: '0', address: '未知地/纽约', solarDateStr: '1990-05-17 08:30:00' }, '李四', ['阳历 1990年05月17日 08:30', '阴历 —  ·  地区 纽约']],
+    ['an address "未知地" alone', { name: '李四', sex: '0', address: '未知地', lunarDateStr: '四月廿三' }, '李四', ['阳历 1990年01月01日 08:00', '阴历 四月廿三']],
   ])('falls back for %s', (_, chart, name, lines) => {
     const markup = page(sessionOf(castOf(chart)));
     expect(textsOf(markup, 'q-chart-header-name')).toEqual([name]);
@@ -262,12 +262,12 @@ describe('the export sheet', () => {
       '[已隐藏] · Qelvora排盘',
       '计算来源：当前排盘会话',
       '选中层级：基本信息',
-      '生成时间：2026-03-09 07:05:03',
+      '生成时间：2026年03月09日 07:05',
       '姓名：[已隐藏]',
       '出生时间：[已隐藏]',
       '地址：[已隐藏]',
     ]);
-    expect(preview(markup)).toContain('## 命主\n层级：原局\n乾造\n姓名：[已隐藏]\n公历：[已隐藏]\n农历：[已隐藏]\n真太阳时：[已隐藏]\n出生地：[已隐藏]');
+    expect(preview(markup)).toContain('【命主】\n层级：原局\n乾造\n姓名：[已隐藏]\n公历：[已隐藏]\n农历：[已隐藏]\n真太阳时：[已隐藏]\n出生地：[已隐藏]');
     expect(preview(markup)).toContain('八字：庚午 辛巳 壬午 甲辰');
     expect(markup).toContain('PNG 长图');
   });

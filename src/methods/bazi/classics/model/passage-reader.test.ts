@@ -64,15 +64,26 @@ describe('fetching a passage', () => {
 describe('fetching a technique article', () => {
   it('never takes the envelope message for the article', async () => {
     const { cache, fetcher } = fetcherWith(() => ({ code: 200, msg: 'success', data: {} }));
-    expect(await fetcher.fetchTechniqueArticle(7)).toBe('');
+    expect(await fetcher.fetchTechniqueArticle(7, 'hans')).toBe('');
     expect(cache.records.size).toBe(0);
   });
 
   it('reads "context", then "content", and caches under its id', async () => {
     const { gateway, cache, fetcher } = fetcherWith(() => ok({ context: '', content: '法' }));
-    expect(await fetcher.fetchTechniqueArticle(7)).toBe('法');
+    expect(await fetcher.fetchTechniqueArticle(7, 'hans')).toBe('法');
     expect(gateway.gets.map((get) => get.path)).toEqual(['/system/techniques/7']);
     expect(cache.records.get('techniques/article_7')).toEqual({ text: '法', version: 1 });
+  });
+
+  it('keeps the two scripts apart: an article read in Simplified is fetched again for a Traditional reader', async () => {
+    let answer = '旺衰说的是日主';
+    const { gateway, cache, fetcher } = fetcherWith(() => ok({ context: answer }));
+    expect(await fetcher.fetchTechniqueArticle(101, 'hans')).toBe('旺衰说的是日主');
+    answer = '旺衰說的是日主';
+    expect(await fetcher.fetchTechniqueArticle(101, 'hant')).toBe('旺衰說的是日主');
+    expect(await fetcher.fetchTechniqueArticle(101, 'hans')).toBe('旺衰说的是日主');
+    expect(gateway.gets).toHaveLength(2);
+    expect(cache.records.get('techniques/article_101_hant')).toEqual({ text: '旺衰說的是日主', version: 1 });
   });
 });
 

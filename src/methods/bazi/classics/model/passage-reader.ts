@@ -9,7 +9,8 @@
  * - Cache kinds: passages are written under "ancient_books" and read there, then under the older "guji"
  *   (a text found only there is copied to "ancient_books" with version 1); articles under "techniques",
  *   then "duanfa". Keys: "entry_<a>_<b>_<c>" for the Simplified text, with "_hant" after it for the
- *   Traditional one, which the gateway answers in the caller's script; "article_<id>".
+ *   Traditional one, which the gateway answers in the caller's script; "article_<id>" likewise, so that an
+ *   article read in one script is never shown for the other.
  * - A request goes to the first path and, after any failure of the exchange, once to the second. An answer
  *   whose code is not 200 fails with the gateway's message; a failure caches nothing, so the next
  *   selection asks again.
@@ -108,9 +109,12 @@ export class PassageFetcher {
     return text;
   }
 
-  /** A technique article by id: cached, else fetched; the envelope's message is never taken for the text. */
-  async fetchTechniqueArticle(id: number): Promise<string> {
-    const key = `article_${id}`;
+  /**
+   * A technique article by id in the reader's script (the gateway answers the caller's): cached, else
+   * fetched; the envelope's message is never taken for the text.
+   */
+  async fetchTechniqueArticle(id: number, script: PassageScript): Promise<string> {
+    const key = `article_${id}${script === 'hant' ? '_hant' : ''}`;
     const cached = await readCached(this.#cache, ['techniques', 'duanfa'], key);
     if (cached !== undefined) return cached.text;
     const data = requireGatewayData(await getWithSecondPath(this.#client, `/system/techniques/${id}`, `/system/fa/${id}`));

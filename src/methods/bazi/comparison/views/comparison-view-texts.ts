@@ -23,7 +23,7 @@ export const COMPARISON_VIEW_TEXTS = Object.freeze({
   promptHide: scriptText('下次不再显示', '下次不再顯示'),
   cancel: scriptText('取消'),
   confirm: scriptText('确认', '確認'),
-  exportAction: scriptText('导出命盘', '匯出命盤'),
+  exportAction: scriptText('导出命盘', '導出命盤'),
   missingResult: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
   headingDimensions: scriptText('透明维度', '透明維度'),
   headingHints: scriptText('本视角要点', '本視角要點'),

@@ -8,7 +8,7 @@ import type { CompatibilityDimension } from '../model/compatibility-dimensions.t
 import { readComparisonResult } from '../model/comparison-answer.ts';
 import { pillarInteractions } from '../model/pillar-interactions.ts';
 import { IdentityBadge, IdentityCard } from './identity-views.tsx';
-import { DimensionTile, InteractionGrid, LensHints, LensSummaryNote, LuckWindowCard, PairHeader, parameterValueColour, type PartySummaryInput } from './result-views.tsx';
+import { DimensionTile, InteractionGrid, LensHints, LensSummaryNote, LuckWindowCard, PairHeader, ParameterDetails, parameterValueColour, type PartySummaryInput } from './result-views.tsx';
 import { CompatibilityGuideBanner } from './comparison-form-page.tsx';
 
 const html = (node: ReactNode, locale: Locale = 'zh_CN') => renderToString(<LocaleScope locale={locale}>{node}</LocaleScope>);
@@ -74,5 +74,26 @@ describe('the compatibility views', () => {
   it('reads the banner in the Traditional script', () => {
     expect(text(html(<CompatibilityGuideBanner onOpenGuide={() => undefined} />, 'zh_TW'))).toBe('必讀攻略：如何看懂你們的合盤？');
     expect(parameterValueColour(false, '—')).toBeUndefined();
+  });
+});
+
+describe('the parameter card in Traditional', () => {
+  it("shows the gateway's 纳音 and 神煞 names in the reader's script", () => {
+    const row = (label: string, valueA: string, valueB: string, relation: string) => ({ label, valueA, valueB, relation });
+    const markup = text(
+      html(
+        <ParameterDetails
+          parameters={{
+            stemBranchRows: [row('年干', '壬', '丙', '相冲')],
+            nayinRows: [row('年柱納音', '剑锋金', '涧下水', '相生'), row('月柱納音', '覆灯火', '炉中火', '—'), row('日柱納音', '长流水', '—', '—')],
+            palaceRows: [{ pillarLabel: '年柱', palace: '祖上宫', starsA: ['天德贵人', '德秀贵人', '天厨贵人'], starsB: ['禄神', '国印'], sharedStars: ['红艳煞', '勾绞煞'] }],
+            elementCountsA: [],
+            elementCountsB: [],
+          }}
+        />,
+        'zh_TW',
+      ),
+    );
+    for (const shown of ['劍鋒金', '澗下水', '覆燈火', '爐中火', '長流水', '天德貴人、德秀貴人、天廚貴人', '祿神、國印', '紅豔煞、勾絞煞', '祖上宮', '相沖']) expect(markup).toContain(shown);
   });
 });

@@ -6,7 +6,7 @@
  */
 import { useState } from 'react';
 import { elementColour, letterElementColor, nayinElementColour, stemBranchColours } from '../../../../ui/kit/element-colours.ts';
-import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ComparisonLens } from '../model/comparison-lens.ts';
 import type { CompatibilityParameters, PillarCompareRow } from '../model/compatibility-analysis.ts';
 import type { CompatibilityCommentary, MarriageReading } from '../model/compatibility-commentary.ts';
@@ -184,6 +184,7 @@ export function PillarMatrix({ lens, labelA, labelB, pillarsA, pillarsB }: { rea
 
 export function InteractionGrid({ interactions, lens, expanded, onToggleExpanded }: { readonly interactions: readonly PillarInteraction[]; readonly lens: ComparisonLens; readonly expanded: boolean; readonly onToggleExpanded: () => void }) {
   const text = useText();
+  const name = useFieldWords();
   const visible = lens === 'overall' || expanded ? interactions : interactions.filter((item) => isPillarInFocus(lens, item.pillar));
   const secondary = lens === 'overall' ? 0 : interactions.filter((item) => !isPillarInFocus(lens, item.pillar)).length;
   return (
@@ -197,10 +198,12 @@ export function InteractionGrid({ interactions, lens, expanded, onToggleExpanded
             return (
               <div key={item.label} className={`q-cmp-grid-tile q-tone-${classifyRelation(item.rawRelation)}${relevant ? ' q-cmp-grid-tile--focus' : ''}`} data-testid="interaction-tile">
                 <div className="q-cmp-grid-line">
-                  <span style={{ fontWeight: relevant ? 700 : 400 }}>{item.label}</span>
-                  <span className="q-cmp-grid-relation">{item.rawRelation}</span>
+                  <span className="q-cmp-grid-label" style={{ fontWeight: relevant ? 700 : 400 }}>
+                    {name(item.label)}
+                  </span>
+                  <span className="q-cmp-grid-relation">{name(item.rawRelation)}</span>
                 </div>
-                <div className="q-cmp-grid-sub">{`${text(T.weight)}${item.weightPercent}% · ${item.reason}`}</div>
+                <div className="q-cmp-grid-sub">{`${text(T.weight)}${item.weightPercent}% · ${name(item.reason)}`}</div>
               </div>
             );
           })}
@@ -234,19 +237,21 @@ export function parameterValueColour(nayinTable: boolean, value: string): string
 }
 
 function PillarParameterTable({ title, rows, nayin }: { readonly title: string; readonly rows: readonly PillarCompareRow[]; readonly nayin: boolean }) {
+  // The gateway's names (纳音, stems and branches, relations) in the reader's script.
+  const name = useFieldWords();
   return (
     <div>
       <h4 className="q-cmp-table-title">{title}</h4>
       {rows.map((row) => (
         <div key={row.label} className="q-cmp-row">
-          <span className="q-cmp-row-label">{row.label}</span>
+          <span className="q-cmp-row-label">{name(row.label)}</span>
           <span className="q-cmp-row-value" style={{ color: parameterValueColour(nayin, row.valueA) }}>
-            {row.valueA}
+            {name(row.valueA)}
           </span>
           <span className="q-cmp-row-value" style={{ color: parameterValueColour(nayin, row.valueB) }}>
-            {row.valueB}
+            {name(row.valueB)}
           </span>
-          <span className={`q-cmp-row-relation q-tone-${classifyRelation(row.relation)}`}>{row.relation}</span>
+          <span className={`q-cmp-row-relation q-tone-${classifyRelation(row.relation)}`}>{name(row.relation)}</span>
         </div>
       ))}
     </div>
@@ -257,6 +262,8 @@ const COUNT_ELEMENTS = ['木', '火', '土', '金', '水'];
 
 export function ParameterDetails({ parameters }: { readonly parameters: CompatibilityParameters }) {
   const text = useText();
+  const name = useFieldWords();
+  const names = (list: readonly string[]) => list.map(name).join('、');
   const { elementCountsA: a, elementCountsB: b } = parameters;
   return (
     <IdentityCard identity="neutral">
@@ -266,12 +273,12 @@ export function ParameterDetails({ parameters }: { readonly parameters: Compatib
         <h4 className="q-cmp-table-title">{text(T.starTable)}</h4>
         {parameters.palaceRows.map((row) => (
           <div key={row.pillarLabel} className="q-cmp-row" style={{ flexDirection: 'column', alignItems: 'stretch' }}>
-            <strong>{`${row.pillarLabel}（${row.palace}）`}</strong>
-            <span>{`${text(T.sideA)} ${row.starsA.length === 0 ? '—' : row.starsA.join('、')}`}</span>
-            <span>{`${text(T.sideB)} ${row.starsB.length === 0 ? '—' : row.starsB.join('、')}`}</span>
+            <strong>{`${name(row.pillarLabel)}（${name(row.palace)}）`}</strong>
+            <span>{`${text(T.sideA)} ${row.starsA.length === 0 ? '—' : names(row.starsA)}`}</span>
+            <span>{`${text(T.sideB)} ${row.starsB.length === 0 ? '—' : names(row.starsB)}`}</span>
             {row.sharedStars.length === 0 ? null : (
               <>
-                <strong style={{ color: 'var(--q-accent)' }}>{row.sharedStars.join('、')}</strong>
+                <strong style={{ color: 'var(--q-accent)' }}>{names(row.sharedStars)}</strong>
                 <span className="q-cmp-muted">{text(T.blessed)}</span>
               </>
             )}
