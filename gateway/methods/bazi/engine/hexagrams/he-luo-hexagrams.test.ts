@@ -1,13 +1,22 @@
-// The 河洛理數 rules on births worked by hand. No published worked example could be read in full here, so
-// every row below is computed step by step in its comment from the rules as the module states them
-// (the stem and branch numbers, the reductions, the lodging of 5, the placing of the trigrams, the 元堂,
-// the 后天卦, the spans, the years and the months); a fault in the engine shows as a row whose steps no
-// longer give its value.
+// The 河洛理數 rules on births worked by hand, and on what two published explanations of the rules print.
+//
+// Published explanations read for these tests (only their opening pages could be read here):
+// - 「第23章 《周易》之河洛理数」, http://tmwt.com/book/chapter/271529/23.html (below: TMWT). States the stem
+//   and branch numbers, 天數 and 地數, their reduction with eight numeric examples, and the placing of the
+//   two trigrams by the year's 陰陽 and the sex.
+// - 「河洛数理起卦法」 (陈炳聿按), https://siliu.net/p/v8w6o535d2.html (below: SILIU). States the stem table
+//   digit by digit, the branch numbers, and the reduction ("减去25或25的倍数", tens dropped, a 0 in the units
+//   taking the tens). Its worked chart (庚午 戊子 戊午 丁巳) is cut off after the pillars, so none of its values
+//   could be read and it is not a row here.
+// Neither readable part gives a whole chart (trigrams, 先天卦, 元堂, 后天卦, ages, 值年卦): those rows are worked
+// by hand, step by step in their comments, from the rules as the module states them; a fault in the engine
+// shows as a row whose steps no longer give its value.
 import { describe, expect, it } from 'vitest';
 import { earthlyBranchByChar } from '../../../../../src/core/cycle/earthly-branches.ts';
+import { heavenlyStemByChar } from '../../../../../src/core/cycle/heavenly-stems.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { pairOfChars } from '../embryo-life-body.ts';
-import { heLuoChart, heavenEarthSums, lineName, monthHexagrams, postnatalOf, reduceNumber, sourceLine, trigramOfLuoShu, yearHexagrams, yuanOfYear, type HeLuoBirth, type Sex, type SolsticeHalf, type Yuan } from './he-luo-hexagrams.ts';
+import { branchNumbers, heLuoChart, heavenEarthSums, lineName, monthHexagrams, postnatalOf, reduceNumber, sourceLine, stemNumber, trigramOfLuoShu, yearHexagrams, yuanOfYear, type HeLuoBirth, type Sex, type SolsticeHalf, type Yuan } from './he-luo-hexagrams.ts';
 
 function pair(name: string): SexagenaryPair {
   const found = pairOfChars(name[0] ?? '', name[1] ?? '');
@@ -35,6 +44,8 @@ interface WorkedChart {
 }
 
 describe('the natal hexagrams of a birth', () => {
+  // Worked by hand. The four rows hold the four placings TMWT states: 阳年生男 and 阴年生女 天数为上卦,
+  // 阴年生男 and 阳年生女 天数为下卦.
   it.each<WorkedChart>([
     {
       // 庚午 辛巳 壬午 甲辰 (1990-05-17 08:30), a man, 陽 year (庚), 下元.
@@ -97,9 +108,37 @@ describe('the natal hexagrams of a birth', () => {
     // 甲子 ×4: 甲6 even; 子 (1, 6). 天數 4 × 1 = 4, 地數 4 × (6 + 6) = 48.
     expect(heavenEarthSums([pair('甲子'), pair('甲子'), pair('甲子'), pair('甲子')])).toEqual({ heaven: 4, earth: 48 });
   });
+
+  it('numbers the stems and branches as the published tables do', () => {
+    // SILIU's stem table, "甲 乙 丙 丁 戊 己 庚 辛 壬 癸 / 6 2 8 7 1 9 3 4 6 2"; TMWT's 一纳坎戊 … 九纳离己 gives the same.
+    const stems = [...'甲乙丙丁戊己庚辛壬癸'].map((char) => {
+      const stem = heavenlyStemByChar(char);
+      if (stem === null) throw new Error(char);
+      return stemNumber(stem);
+    });
+    expect(stems).toEqual([6, 2, 8, 7, 1, 9, 3, 4, 6, 2]);
+    // Both: 亥子一六, 寅卯三八, 巳午二七, 申酉四九, 辰戌丑未五十, a branch taking both numbers of its place.
+    const branches = [...'子丑寅卯辰巳午未申酉戌亥'].map((char) => {
+      const branch = earthlyBranchByChar(char);
+      if (branch === null) throw new Error(char);
+      return [...branchNumbers(branch)].sort((a, b) => a - b).join('');
+    });
+    expect(branches).toEqual(['16', '510', '38', '38', '510', '27', '27', '510', '49', '49', '510', '16']);
+  });
 });
 
 describe('the reduction of a sum to one number', () => {
+  // TMWT's eight examples, as printed: 天數 32 − 25 = 7, 46 − 25 = 21 → 1, 45 − 25 = 20 → 2, 25 → 5;
+  // 地數 38 − 30 = 8, 56 − 30 = 26 → 6, 40 − 30 = 10 → 1, 30 → 3.
+  it.each([
+    [32, 25, 7], [46, 25, 1], [45, 25, 2], [25, 25, 5],
+    [38, 30, 8], [56, 30, 6], [40, 30, 1], [30, 30, 3],
+  ])('the published %i less %i gives %i', (sum, full, number) => {
+    expect(reduceNumber(sum, full as 25 | 30)).toBe(number);
+  });
+
+  // Worked by hand. Past 50 and 60 the explanations part: TMWT takes 25 (30) away once, SILIU "25或25的倍数";
+  // this school takes the multiples (51 gives 1 where one subtraction would give 26 → 6; 70 gives 1, not 4).
   it.each([
     [4, 25, 4],
     [17, 25, 7], // under 25: the units
@@ -115,6 +154,7 @@ describe('the reduction of a sum to one number', () => {
     [40, 30, 1], // 40 − 30 = 10 → 1
     [42, 30, 2], // 12 → 2
     [60, 30, 3], // 60 − 30 = 30 → 3
+    [70, 30, 1], // 70 − 60 = 10 → 1
   ])('%i less %i gives %i', (sum, full, number) => {
     expect(reduceNumber(sum, full as 25 | 30)).toBe(number);
   });

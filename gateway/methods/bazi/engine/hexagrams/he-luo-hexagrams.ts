@@ -16,7 +16,9 @@
  * 3. Each is reduced to one number. 天數 above 25 loses 25, as often as it stays above 25; 地數 above 30
  *    loses 30 the same way (the full 天地之數 of the 繫辭 are "not used"). A number of two digits left after
  *    that keeps its units (the tens are dropped); a whole ten keeps its tens digit (10 → 1, 20 → 2). So a
- *    天數 of exactly 25 gives 5 and a 地數 of exactly 30 gives 3.
+ *    天數 of exactly 25 gives 5 and a 地數 of exactly 30 gives 3, as the published examples have it.
+ *    Explanations differ past 50 (天數) and 60 (地數): one takes 25 or 30 away once only, another "25或25的
+ *    倍数"; this school takes the multiples, so 51 gives 1 (not 26 → 6) and a 地數 of 70 gives 1 (not 4).
  * 4. The number is a trigram by the 後天 洛書 ring: 1坎 2坤 3震 4巽 6乾 7兌 8艮 9離. 5 has no trigram
  *    and is lodged (寄宮) by the 元 of the birth year and the sex: 上元 男艮 女坤; 中元 陽男陰女 艮, 陰男陽女
  *    坤; 下元 男離 女兌. The 元 are the three sixty-year cycles from 1864 (上元 1864–1923, 中元 1924–1983,
@@ -50,6 +52,13 @@
  *    the year's with that one line changed. This too is the school's choice among the explanations.
  *
  * A birth without an hour has no 元堂 and no hexagram at all (`heLuoChart` is not asked then).
+ *
+ * How the rules were checked. Two published explanations were read in part: 「第23章 《周易》之河洛理数」
+ * (tmwt.com) and 「河洛数理起卦法」 (siliu.net). Both state rules 1–3 as here and the first rule 5; the tests
+ * hold their stem and branch numbers and the first's eight reduction examples. Neither part read gives a whole
+ * chart. Rule 4's lodging of 5
+ * and the 元 (above all the 中元 choice), and rules 6–10 (the 元堂, the 后天卦, the spans, the year and month
+ * hexagrams), are checked only on charts worked by hand.
  */
 import type { EarthlyBranch } from '../../../../../src/core/cycle/earthly-branches.ts';
 import type { HeavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
