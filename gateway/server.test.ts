@@ -746,3 +746,36 @@ describe('the client behind a request', () => {
   });
 
 });
+
+describe('the start', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waits however long the API takes to register, as on a machine busy with other work', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let entered!: () => void;
+    const inRoutes = new Promise<void>((resolve) => (entered = resolve));
+    let finish!: () => void;
+    const slowRegistration = new Promise<void>((resolve) => (finish = resolve));
+    const settings = readGatewaySettings({ QELVORA_STATIC: join(dir, 'dist'), QELVORA_LOG_LEVEL: 'silent' }, dir);
+    const building = buildGateway(settings, {
+      db: openMemoryDatabase(),
+      keys: keys.gateway,
+      clock: () => now,
+      routes: async (api) => {
+        testRoutes(api);
+        entered();
+        await slowRegistration;
+      },
+    });
+    await inRoutes;
+    // A minute of registering, six times the framework's own limit for one plugin.
+    await vi.advanceTimersByTimeAsync(60_000);
+    finish();
+    app = await building;
+    vi.useRealTimers();
+    await app.ready();
+    expect((await app.inject({ url: `${API_PREFIX}/health` })).statusCode).toBe(200);
+  });
+});

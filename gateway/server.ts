@@ -200,8 +200,8 @@ export interface GatewayDependencies {
   readonly puzzleDrawer?: PuzzleDrawer;
   /** Finds the account of a request's credential; the sessions of the accounts store on `db` by default. */
   readonly resolveAccount?: ResolveAccount;
-  /** Adds routes to the API beside the gateway's own; tests register theirs here. */
-  readonly routes?: (api: GatewayApi) => void;
+  /** Adds routes to the API beside the gateway's own; tests register theirs here (awaited when it returns a promise). */
+  readonly routes?: (api: GatewayApi) => void | Promise<void>;
   /** Where log lines go instead of standard output; tests read them. */
   readonly logStream?: { write(line: string): void };
   /**
@@ -320,6 +320,10 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       disableRequestLogging: settings.logLevel !== 'debug' && settings.logLevel !== 'trace',
     }),
     bodyLimit: 1024 * 1024,
+    // No time limit on a plugin's registration: the API scope registers every route of the gateway, which
+    // on a machine busy with other work may take far longer than the framework's default 10 s, and a start
+    // cut off there would leave a gateway that never comes up. Nothing registered waits on the outside.
+    pluginTimeout: 0,
     // A path segment carries an id of up to 128 characters, percent-encoded up to three times as long:
     // the route, not the router, refuses a longer one, with its own message.
     routerOptions: { maxParamLength: MAX_PATH_SEGMENT_LENGTH },
@@ -398,7 +402,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       registerSettingRoutes(api, accounts);
       registerFeedbackRoute(api, feedback, pepper);
       await registerGatewayMethods(api, settings, LAZY_ROUTES, deps.methodLoading ?? methodLoadingOfProcess());
-      deps.routes?.(api);
+      await deps.routes?.(api);
     },
     { prefix: API_PREFIX },
   );
