@@ -552,6 +552,34 @@ describe('refused requests', () => {
 });
 
 describe('API paths and methods', () => {
+  /** Writes `bytes` on a connection of their own and answers the status and body the gateway sent back. */
+  async function rawAnswer(bytes: string): Promise<{ readonly status: number; readonly body: unknown }> {
+    const gw = await gateway();
+    await gw.listen({ host: '127.0.0.1', port: 0 });
+    const address = gw.server.address();
+    if (address === null || typeof address === 'string') throw new Error('not listening');
+    const socket = connect(address.port, '127.0.0.1');
+    socket.on('error', () => {});
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    await new Promise<void>((resolve) => socket.once('connect', resolve));
+    socket.write(bytes);
+    await new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    const text = Buffer.concat(chunks).toString('utf8');
+    const [head = '', body = ''] = text.split('\r\n\r\n');
+    expect(head).toMatch(/content-type: application\/json; charset=utf-8/iu);
+    return { status: Number(/^HTTP\/1\.1 (\d{3})/u.exec(head)?.[1]), body: JSON.parse(body) };
+  }
+
+  it.each([
+    ['a query longer than the parser takes', `GET ${API_PREFIX}/health?q=${'x'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431, '请求地址或请求头过长'],
+    ['in the script its language asks for', `GET ${API_PREFIX}/health HTTP/1.1\r\nHost: x\r\nAccept-Language: zh-TW\r\nX-Long: ${'y'.repeat(20_000)}\r\n\r\n`, 431, '請求地址或請求標頭過長'],
+    ['bytes that are no HTTP at all', '\u0016\u0003\u0001 not a request\r\n\r\n', 400, '请求无法识别'],
+    ['a request line broken in its middle', `GET ${API_PREFIX}/health HTTP/9.Z\r\n\r\n`, 400, '请求无法识别'],
+  ])('answers %s in the envelope, never the framework\'s own body', async (_case, bytes, status, msg) => {
+    expect(await rawAnswer(bytes)).toEqual({ status, body: { code: status, msg } });
+  });
+
   it('answers an unknown path with 404 and a known path asked with another method with 405, each with a sentence', async () => {
     const gw = await gateway();
     const missing = await send(gw, { method: 'POST', url: `${API_PREFIX}/no/such/work` });

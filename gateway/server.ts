@@ -53,6 +53,7 @@ import { loadTechniqueArticles, type TechniqueArticles } from './classics/techni
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
 import { StatusAnswer } from './protocol/status-answer.ts';
 import { callerScriptOf } from './protocol/caller-script.ts';
+import { answerClientError } from './protocol/client-error-answer.ts';
 import { OVERLONG_PATH_TEXT, statusRefusalText } from './protocol/framework-refusals.ts';
 import { databaseRateLimitStore } from './rate-limit/database-rate-limit-store.ts';
 import { RequestTurns } from './protocol/request-turns.ts';
@@ -336,6 +337,8 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     },
     ...(deps.logStream === undefined ? {} : { stream: deps.logStream }),
   };
+  // The instance's log, once it is made: the parser's errors come only once it listens.
+  let clientErrorLog: FastifyBaseLogger | undefined;
   const app = Fastify({
     logger,
     // Bodies are never logged: the default serializers write method, URL and status only, and only at
@@ -359,11 +362,14 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     frameworkErrors: (error, request, reply) => {
       void answerApiFailure(error, request.log, reply);
     },
+    // Bytes the HTTP parser gives up on (an overlong query, what is no HTTP at all) answer in the envelope too.
+    clientErrorHandler: (error, socket) => answerClientError(error, socket, clientErrorLog),
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     http: { connectionsCheckingInterval: limits.checkingIntervalMs, headersTimeout: limits.headersTimeoutMs, requestTimeout: limits.requestTimeoutMs },
   });
+  clientErrorLog = app.log;
   app.server.headersTimeout = limits.headersTimeoutMs;
   app.server.maxConnections = limits.maxConnections;
   capConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress, proxyList(settings.trustedProxies));
