@@ -36,7 +36,7 @@ if (cluster.isWorker) {
 } else {
   try {
     const gateway = await serveGateway(settings, { workerScript: fileURLToPath(import.meta.url) });
-    console.log(`Qelvora is running at ${gateway.url}`);
+    process.stdout.write(`Qelvora is running at ${gateway.url}\n`);
     stopOnSignal(gateway);
   } catch (error) {
     console.error(`Qelvora gateway: ${(await startFailureMessage(error)) ?? String(error)}`);
