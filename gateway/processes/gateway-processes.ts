@@ -19,7 +19,7 @@ import cluster, { type Worker } from 'node:cluster';
 import { fileURLToPath } from 'node:url';
 import type { GatewaySettings } from '../settings.ts';
 import { RestartBackOff } from './restart-back-off.ts';
-import { FIRST_PROCESS_ENV, isListeningMessage, isReadyMessage, isStartFailedMessage, type ListenMessage } from './worker-messages.ts';
+import { FIRST_PROCESS_ENV, isListeningMessage, isReadyMessage, isStartFailedMessage, ROUTE_SHAPES_ENV, ROUTE_SHAPES_ENV_MAX, type ListenMessage } from './worker-messages.ts';
 
 const LISTEN: ListenMessage = { kind: 'qelvora-listen' };
 
@@ -85,6 +85,8 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
   let migrated = false;
   /** Every process was ready once and was told to listen: the port is open or opening. */
   let listenSent = false;
+  /** The route shapes the first process read, handed to every process started after it. */
+  let routeShapes: string | undefined;
   let url = '';
 
   let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
@@ -94,8 +96,9 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
   const readyToListen = new Set<Worker>();
 
   const fork = (slot: Slot | undefined): Worker => {
-    // Until one process has migrated the database, the process started is the one that migrates it.
-    const worker = cluster.fork(migrated ? {} : { [FIRST_PROCESS_ENV]: '1' });
+    // Until one process has migrated the database, the process started is the one that migrates it; the
+    // ones after it take the route shapes it read.
+    const worker = cluster.fork(!migrated ? { [FIRST_PROCESS_ENV]: '1' } : routeShapes === undefined ? {} : { [ROUTE_SHAPES_ENV]: routeShapes });
     const current: Slot = slot ?? { worker, startedAtMs: Date.now(), listening: false, failedStarts: 0, backOff: new RestartBackOff() };
     current.worker = worker;
     current.startedAtMs = Date.now();
@@ -111,6 +114,7 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
         readyToListen.add(worker);
         if (!migrated) {
           migrated = true;
+          if (message.routeShapes !== undefined && message.routeShapes.length <= ROUTE_SHAPES_ENV_MAX) routeShapes = message.routeShapes;
           // The first has migrated the database: the others open it as it is.
           while (slots.length < settings.workers) fork(undefined);
         }

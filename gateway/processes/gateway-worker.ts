@@ -12,7 +12,8 @@ import { deferMethodCode } from '../methods/gateway-method.ts';
 import type { GatewayExtras, RunningGateway } from '../start-gateway.ts';
 import { settleStartUpMemory } from './settle-start-up-memory.ts';
 import { startFailureMessage } from './start-failure.ts';
-import { FIRST_PROCESS_ENV, isListenMessage, type ListeningMessage, type ReadyMessage, type StartFailedMessage } from './worker-messages.ts';
+import { routeShapesRead, takeRouteShapes } from '../methods/method-route-shapes.ts';
+import { FIRST_PROCESS_ENV, ROUTE_SHAPES_ENV, isListenMessage, type ListeningMessage, type ReadyMessage, type StartFailedMessage } from './worker-messages.ts';
 
 /**
  * Tells the first process this one is ready, and resolves when it says to listen; should the first
@@ -29,7 +30,8 @@ function readyToListen(): Promise<void> {
     };
     process.on('message', onMessage);
     process.once('disconnect', orphaned);
-    const ready: ReadyMessage = { kind: 'qelvora-ready' };
+    const routeShapes = routeShapesRead();
+    const ready: ReadyMessage = { kind: 'qelvora-ready', ...(routeShapes === undefined ? {} : { routeShapes }) };
     process.send?.(ready);
   });
 }
@@ -39,6 +41,9 @@ export async function runGatewayWorker(settings: GatewaySettings, extras: Gatewa
   try {
     // Before the gateway's code is imported: its methods' code waits for their first requests.
     deferMethodCode();
+    // The routes of those methods, as the first process read them: this one need not load every method to learn them.
+    const shapes = process.env[ROUTE_SHAPES_ENV];
+    if (shapes !== undefined) takeRouteShapes(shapes);
     const { startGateway } = await import('../start-gateway.ts');
     const schema = process.env[FIRST_PROCESS_ENV] === '1' ? 'migrate' : 'expect-current';
     gateway = await startGateway(settings, { schema }, extras, process.send === undefined ? undefined : readyToListen);

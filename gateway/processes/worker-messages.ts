@@ -5,6 +5,11 @@
  */
 export interface ReadyMessage {
   readonly kind: 'qelvora-ready';
+  /**
+   * The lazy methods' route shapes this process read (`routeShapesRead`), for the processes started after
+   * it: they take these rather than each read them again.
+   */
+  readonly routeShapes?: string;
 }
 
 export function isReadyMessage(message: unknown): message is ReadyMessage {
@@ -59,3 +64,9 @@ export function isStartFailedMessage(message: unknown): message is StartFailedMe
  * once it is ready, so that no two migrate at once.
  */
 export const FIRST_PROCESS_ENV = 'QELVORA_FIRST_PROCESS';
+
+/** Set in the environment of a process started after the first: the route shapes the first one read. */
+export const ROUTE_SHAPES_ENV = 'QELVORA_ROUTE_SHAPES';
+
+/** Above this, shapes are not handed on in the environment (its entries have a limit): each process reads its own. */
+export const ROUTE_SHAPES_ENV_MAX = 64 * 1024;
