@@ -337,8 +337,6 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     },
     ...(deps.logStream === undefined ? {} : { stream: deps.logStream }),
   };
-  // The instance's log, once it is made: the parser's errors come only once it listens.
-  let clientErrorLog: FastifyBaseLogger | undefined;
   const app = Fastify({
     logger,
     // Bodies are never logged: the default serializers write method, URL and status only, and only at
@@ -363,13 +361,15 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       void answerApiFailure(error, request.log, reply);
     },
     // Bytes the HTTP parser gives up on (an overlong query, what is no HTTP at all) answer in the envelope too.
-    clientErrorHandler: (error, socket) => answerClientError(error, socket, clientErrorLog),
+    // The framework calls it bound to the instance, whose log it writes to.
+    clientErrorHandler(this: FastifyInstance, error: Error, socket: Socket) {
+      answerClientError(error, socket, this.log);
+    },
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     http: { connectionsCheckingInterval: limits.checkingIntervalMs, headersTimeout: limits.headersTimeoutMs, requestTimeout: limits.requestTimeoutMs },
   });
-  clientErrorLog = app.log;
   app.server.headersTimeout = limits.headersTimeoutMs;
   app.server.maxConnections = limits.maxConnections;
   capConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress, proxyList(settings.trustedProxies));

@@ -31,7 +31,7 @@ function acceptLanguageIn(raw: unknown): string | undefined {
   return /\r\naccept-language:[ \t]*([^\r\n]*)\r\n/iu.exec(raw.toString('latin1'))?.[1];
 }
 
-export function answerClientError(error: ClientError, socket: Duplex, log: FastifyBaseLogger | undefined): void {
+export function answerClientError(error: ClientError, socket: Duplex, log: FastifyBaseLogger): void {
   // A reset connection is gone already, and one the client ended in the middle of its request is going
   // (the request's own handling logs it as aborted): nobody reads an answer.
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
@@ -40,7 +40,7 @@ export function answerClientError(error: ClientError, socket: Duplex, log: Fasti
     return;
   }
   const status = statusOf(error);
-  log?.debug({ refusal: 'unparsed-request', status }, 'request refused before it was read');
+  log.debug({ refusal: 'unparsed-request', status }, 'request refused before it was read');
   if (socket.writable) {
     const language = acceptLanguageIn(error.rawPacket);
     const script = callerScriptOf(language === undefined ? {} : { 'accept-language': language });
