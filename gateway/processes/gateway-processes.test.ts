@@ -213,9 +213,9 @@ describe('the gateway on several processes', { timeout: 120_000 }, () => {
   const FLAKY_START = fileURLToPath(new URL('testing/flaky-start-gateway.ts', import.meta.url));
 
   it.each([
-    ['the first, which migrates the database', [0], 3],
-    ['the first, and then both the others', [0, 2, 3], 3],
-    ['the first four times in a row', [0, 1, 2, 3], 2],
+    ['one of three', [0], 3],
+    ['three starts of three places, the later ones among them', [0, 2, 3], 3],
+    ['the first four starts of two places, so each place failed twice or more', [0, 1, 2, 3], 2],
   ])('comes up whole when processes end before they are ready: %s', async (_case, failing, workers) => {
     const name = `flaky-${failing.join('-')}-${workers}`;
     const starts = join(dir, `${name}-starts`);
@@ -231,7 +231,7 @@ describe('the gateway on several processes', { timeout: 120_000 }, () => {
     expect(childPids(gateway.child.pid ?? 0)).toHaveLength(workers);
     const health = await fetch(new URL(`${API_PREFIX.slice(1)}/health`, gateway.url));
     expect(await health.json()).toMatchObject({ code: 200, data: { status: 'ok' } });
-    // The database was migrated, though the first process to migrate it never got that far.
+    // The database was migrated, whichever process ended.
     expect(await postEvent(gateway, randomUUID())).toBe(true);
   });
 

@@ -1,8 +1,9 @@
 /**
  * The gateway on every core: the first process (the cluster's primary) starts `settings.workers` gateway
  * processes that serve the one port together (Node's cluster module hands each new connection to one of
- * them). It holds the process manager alone: the first gateway process migrates the database and the
- * others start once it is ready; no process listens until every one of them is ready (its gateway
+ * them). It holds the process manager alone: all are started at once, the first gateway process migrates
+ * the database and reads the methods' route shapes while the others load their code, and these go ahead
+ * once it is ready, with its shapes; no process listens until every one of them is ready (its gateway
  * built), so the port opens with all of them behind it and the first connections of a start are spread
  * over them too. Every piece of request state is in the database, so which process answers a request
  * changes nothing.
@@ -19,7 +20,7 @@ import cluster, { type Worker } from 'node:cluster';
 import { fileURLToPath } from 'node:url';
 import type { GatewaySettings } from '../settings.ts';
 import { RestartBackOff } from './restart-back-off.ts';
-import { FIRST_PROCESS_ENV, isListeningMessage, isReadyMessage, isStartFailedMessage, ROUTE_SHAPES_ENV, ROUTE_SHAPES_ENV_MAX, type ListenMessage } from './worker-messages.ts';
+import { FIRST_PROCESS_ENV, isListeningMessage, isReadyMessage, isStartFailedMessage, isWaitingMessage, type GoMessage, type ListenMessage } from './worker-messages.ts';
 
 const LISTEN: ListenMessage = { kind: 'qelvora-listen' };
 
@@ -62,6 +63,8 @@ interface Slot {
   /** Its processes that ended, one after another, before they listened. */
   failedStarts: number;
   readonly backOff: RestartBackOff;
+  /** The first place, whose process migrates the database until one has. */
+  readonly first: boolean;
 }
 
 function endedHow(code: number | null, signal: string | null): string {
@@ -85,7 +88,7 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
   let migrated = false;
   /** Every process was ready once and was told to listen: the port is open or opening. */
   let listenSent = false;
-  /** The route shapes the first process read, handed to every process started after it. */
+  /** The route shapes the first process read, handed to every other when it may go ahead. */
   let routeShapes: string | undefined;
   let url = '';
 
@@ -95,16 +98,28 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
   });
   const readyToListen = new Set<Worker>();
 
-  const fork = (slot: Slot | undefined): Worker => {
-    // Until one process has migrated the database, the process started is the one that migrates it; the
-    // ones after it take the route shapes it read.
-    const worker = cluster.fork(!migrated ? { [FIRST_PROCESS_ENV]: '1' } : routeShapes === undefined ? {} : { [ROUTE_SHAPES_ENV]: routeShapes });
-    const current: Slot = slot ?? { worker, startedAtMs: Date.now(), listening: false, failedStarts: 0, backOff: new RestartBackOff() };
+  /** Processes that have loaded their code and wait for the database to be migrated. */
+  const waiting = new Set<Worker>();
+  const goAhead = (worker: Worker) => worker.send({ kind: 'qelvora-go', ...(routeShapes === undefined ? {} : { routeShapes }) } satisfies GoMessage);
+
+  /**
+   * Starts the process of `slot` (a new place when undefined). The first place's process migrates the
+   * database until one has; every other loads its code meanwhile and waits for that, then takes the route
+   * shapes the first read.
+   */
+  const fork = (slot: Slot | undefined, first: boolean): Worker => {
+    const worker = cluster.fork(first && !migrated ? { [FIRST_PROCESS_ENV]: '1' } : {});
+    const current: Slot = slot ?? { worker, startedAtMs: Date.now(), listening: false, failedStarts: 0, backOff: new RestartBackOff(), first };
     current.worker = worker;
     current.startedAtMs = Date.now();
     current.listening = false;
     if (slot === undefined) slots.push(current);
     worker.on('message', (message: unknown) => {
+      if (isWaitingMessage(message)) {
+        if (migrated) goAhead(worker);
+        else waiting.add(worker);
+        return;
+      }
       if (isReadyMessage(message)) {
         // A process started in place of one that ended listens at once: the port is open already.
         if (listenSent) {
@@ -114,9 +129,10 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
         readyToListen.add(worker);
         if (!migrated) {
           migrated = true;
-          if (message.routeShapes !== undefined && message.routeShapes.length <= ROUTE_SHAPES_ENV_MAX) routeShapes = message.routeShapes;
+          routeShapes = message.routeShapes;
           // The first has migrated the database: the others open it as it is.
-          while (slots.length < settings.workers) fork(undefined);
+          for (const each of waiting) goAhead(each);
+          waiting.clear();
         }
         if (readyToListen.size === settings.workers) {
           listenSent = true;
@@ -140,6 +156,7 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
     });
     worker.on('exit', (code, signal) => {
       readyToListen.delete(worker);
+      waiting.delete(worker);
       if (stopping) return;
       const how = endedHow(code, signal);
       // A process that ends before it listens, while the start is on, counts against its place; after the
@@ -156,7 +173,7 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
       log(`Qelvora gateway: process ${worker.process.pid ?? '?'} ended (${how}); starting another in ${waitMs} ms`);
       const timer = setTimeout(() => {
         timers.delete(timer);
-        if (!stopping) fork(current);
+        if (!stopping) fork(current, current.first);
       }, waitMs);
       timers.add(timer);
     });
@@ -186,7 +203,9 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
     );
   };
 
-  fork(undefined);
+  // Every process at once: the others load their code while the first migrates the database.
+  fork(undefined, true);
+  while (slots.length < settings.workers) fork(undefined, false);
   try {
     await allListening;
   } catch (error) {
