@@ -1,5 +1,5 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { browserWorkersOfRun } from './e2e/support/browser-workers.ts';
 
 /** Browser tests: headless Chromium against the real gateway serving a fresh build. */
 export default defineConfig({
@@ -9,14 +9,12 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/e2e.json' },
     globalSetup: ['e2e/support/global-setup.ts'],
-    // Files side by side, each with its own browser, pages and phone numbers against the one gateway. A file
-    // spends most of its time waiting on its pages (the app's start-up pause, a wheel coming to rest), not
-    // computing: each keeps about one core busy, so half the cores run files (four on eight cores, at most
-    // six), and the rest are left to the gateway, the browsers' own processes and what CI runs beside them
-    // (.ci/run). The gateway lets their one loopback address hold as many sign-in puzzles as they draw at
-    // once (test-gateway.ts).
+    // Files side by side, each with its own browser, pages and phone numbers against the one gateway: as many
+    // as the machine's free cores and memory allow when the run starts (e2e/support/browser-workers.ts), so a
+    // crowded machine runs fewer at once rather than letting them all wait past their time. The gateway lets
+    // their one loopback address hold as many sign-in puzzles as they draw at once (test-gateway.ts).
     fileParallelism: true,
-    maxWorkers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))),
+    maxWorkers: browserWorkersOfRun(),
     // Room for a loaded machine: every wait below ends as soon as its state settles, so a passing test
     // takes no longer for it.
     testTimeout: 120_000,

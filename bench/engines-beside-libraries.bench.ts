@@ -8,6 +8,12 @@
  * (`GeoVector` with aberration), as a program standing on the library alone would. What ours adds is
  * reading the request, houses, mansions, aspects and the answer.
  *
+ * BaZi against the bare calendar library (lunar-typescript) in the same way: for the same births, the
+ * bare side reads what the library gives of the chart (the four pillars with their hidden stems, ten gods,
+ * nayin, twelve stages and voids, the embryo, life and body palaces, the luck onset and twelve decades
+ * with each one's ten years, as the cast's 120 years of luck ask); ours adds reading the request, the
+ * year and month pillars by the rules asked, true solar time, relations, the annotations and the answer.
+ *
  * Purple Star against the bare placement library (iztro) in the same way: the bare side casts the same
  * birth's plate (solar date, 时辰, sex, Simplified names) under the configuration our engine set, as a
  * program that configures the library once would; ours adds reading the request, the year at the exact
@@ -17,6 +23,10 @@
 import { Body, Ecliptic, GeoVector, MakeTime, SiderealTime, e_tilt, type AstroTime } from 'astronomy-engine';
 import type { Bench } from 'tinybench';
 import { astro } from 'iztro';
+import { Solar } from 'lunar-typescript';
+import { castNatalChart as castBaziChart } from '../gateway/methods/bazi/engine/natal-chart.ts';
+import { annotateNatalChart } from '../gateway/methods/bazi/engine/natal-annotator.ts';
+import { SPREAD_CAST_INPUTS } from './support/cast-inputs.ts';
 import { castNatalChart } from '../gateway/methods/astrology/engine/natal-cast.ts';
 import { castPurpleStarChart } from '../gateway/methods/purple-star/engine/purple-star-chart.ts';
 import { hourIndexOf } from '../gateway/engines/purple-star-plate/star-placement.ts';
@@ -102,6 +112,33 @@ export function register(_bench: Bench, run: BenchRun): void {
     turns,
     turnMs,
   );
+  const baziBare = SPREAD_CAST_INPUTS.map((input) => {
+    const [date = '', time = ''] = input.date.split(' ');
+    const [year, month, day] = date.split('-').map(Number);
+    const [hour, minute, second] = time.split(':').map(Number);
+    return { ymdhms: [year ?? 2000, month ?? 1, day ?? 1, hour ?? 0, minute ?? 0, second ?? 0] as const, gender: input.sex };
+  });
+  const bazi = besideLibrary(
+    () => castBaziChart(SPREAD_CAST_INPUTS[(a = (a + 1) % SPREAD_CAST_INPUTS.length)]!, lunarCalendar, annotateNatalChart),
+    () => {
+      const birth = baziBare[(b = (b + 1) % baziBare.length)]!;
+      const chart = Solar.fromYmdHms(...birth.ymdhms).getLunar().getEightChar();
+      chart.setSect(1);
+      const pillars = [
+        [chart.getYear(), chart.getYearHideGan(), chart.getYearShiShenGan(), chart.getYearShiShenZhi(), chart.getYearNaYin(), chart.getYearDiShi(), chart.getYearXunKong()],
+        [chart.getMonth(), chart.getMonthHideGan(), chart.getMonthShiShenGan(), chart.getMonthShiShenZhi(), chart.getMonthNaYin(), chart.getMonthDiShi(), chart.getMonthXunKong()],
+        [chart.getDay(), chart.getDayHideGan(), chart.getDayShiShenGan(), chart.getDayShiShenZhi(), chart.getDayNaYin(), chart.getDayDiShi(), chart.getDayXunKong()],
+        [chart.getTime(), chart.getTimeHideGan(), chart.getTimeShiShenGan(), chart.getTimeShiShenZhi(), chart.getTimeNaYin(), chart.getTimeDiShi(), chart.getTimeXunKong()],
+      ];
+      sink += pillars.length + chart.getTaiYuan().length + chart.getMingGong().length + chart.getShenGong().length;
+      const luck = chart.getYun(birth.gender, 2);
+      sink += luck.getStartYear();
+      for (const decade of luck.getDaYun(13)) for (const year of decade.getLiuNian(10)) sink += year.getGanZhi().length;
+    },
+    turns,
+    turnMs,
+  );
+  console.log(besideLibraryLine('bazi natal chart, 120 years of luck', 'lunar-typescript', bazi, GOAL));
   console.log(besideLibraryLine('purple star natal plate', 'iztro', purple, GOAL));
   console.log(besideLibraryLine('seven governors chart', 'astronomy-engine', seven, GOAL));
   console.log(besideLibraryLine('western natal, Placidus', 'astronomy-engine', natal, GOAL));

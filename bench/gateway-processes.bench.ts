@@ -80,13 +80,18 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
   const counts = run.quick ? [1] : [...new Set([1, cores])];
   const perSecond = new Map<string, number>();
   const rows: Record<string, string | number>[] = [];
+  const starts: string[] = [];
   try {
     for (const workers of counts) {
       for (const clients of clientCounts) {
         // A fresh gateway and database for each figure: all the load comes from one address, whose live
         // nonces the replay check caps, so one figure's nonces must not count against the next.
         const dataDir = join(dir, `data-${workers}-${clients}`);
+        const startedAt = performance.now();
         const gateway = await startGatewayProcess({ keysDir, dataDir, workers, env: { QELVORA_RATE_LIMIT: '1000000' } });
+        const startSeconds = (performance.now() - startedAt) / 1000;
+        const startLoad = loadavg()[0] ?? 0;
+        starts.push(`  ${workers === 1 ? 'one process' : `${workers} processes`}: from the command to the address in ${startSeconds.toFixed(1)} s at load ${startLoad.toFixed(1)}${workers > 1 ? ' (aim: at most 8 s at load 20)' : ''}`);
         try {
           const { casts, failures, latenciesMs, castsPerClient, busyShare } = await runLoad(gateway.url, material, clients, times);
           const rate = casts / (times.durationMs / 1000);
@@ -116,6 +121,7 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
   }
   console.log(`gateway processes: sealed /bazi/natal casts per second over the loopback (${cores} cores available)`);
   console.table(rows);
+  console.log(['gateway start, each on a fresh database:', ...starts].join('\n'));
   for (const clients of run.quick ? [] : clientCounts) {
     const one = perSecond.get(`1/${clients}`) ?? 0;
     const many = perSecond.get(`${cores}/${clients}`) ?? 0;

@@ -27,12 +27,8 @@ async function storedEvents(page: Page): Promise<StoredEvent[]> {
 }
 
 async function waitForStored(page: Page, test: (events: StoredEvent[]) => boolean): Promise<StoredEvent[]> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const events = await storedEvents(page);
-    if (test(events)) return events;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`stored events never matched: ${JSON.stringify(await storedEvents(page))}`);
+  await expect.poll(async () => test(await storedEvents(page)), { message: 'the stored events never matched' }).toBe(true);
+  return storedEvents(page);
 }
 
 it('keeps a cold start and page views across a reload while the gateway cannot take them, then sends them', async () => {

@@ -100,8 +100,7 @@ const yearOf = (item: LuckItem | undefined) => item?.wire.solarYear;
 
 /** Waits until `done` holds, letting real network turns pass (the fake clock does not move by itself). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(done()).toBe(true);
+  await expect.poll(done, { interval: 10 }).toBe(true);
 }
 
 describe('the luck cycle controller against the gateway', () => {

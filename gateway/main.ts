@@ -5,11 +5,15 @@
  * cluster worker, it is one of those processes.
  */
 import cluster from 'node:cluster';
+import { enableCompileCache } from 'node:module';
 import { serveGateway, stopOnSignal } from './processes/serve-gateway.ts';
 import { startFailureMessage } from './processes/start-failure.ts';
 import { readGatewaySettings, SettingsError } from './settings.ts';
 
 export async function main(): Promise<void> {
+  // Before the gateway's code is imported: the processes of a start compile each module once between
+  // them (Node's cache on disk, kept across starts), not each for itself.
+  enableCompileCache();
   let settings;
   try {
     settings = readGatewaySettings();

@@ -466,7 +466,9 @@ describe('refused requests', () => {
     expect((await send(gw, { method: 'POST', url, body, nonce })).statusCode).toBe(200);
   });
 
-  it('refuses a client holding its limit of live nonces, with one log line a window and its count, while another client is served', async () => {
+  const TOO_MANY = { code: 429, msg: '请求过于频繁，请稍后再试' };
+
+  it('answers a client holding its limit of live nonces 429 with Retry-After, with one log line a window and its count, while another client is served', async () => {
     const gw = await gateway({ noncesPerClient: 1 });
     const from = (remoteAddress: string) => ({ ...appRequest(keys, { method: 'POST', url, body, nowMs: now }), remoteAddress });
     const warned = () =>
@@ -475,16 +477,52 @@ describe('refused requests', () => {
         .filter((entry) => entry['refusal'] === 'nonce-ledger-full' && entry['level'] === 40)
         .map((entry) => entry['refused']);
     expect((await gw.inject(from('203.0.113.7'))).statusCode).toBe(200);
-    for (let i = 0; i < 30; i++) expect((await gw.inject(from('203.0.113.7'))).json()).toEqual(REFUSED);
+    for (let i = 0; i < 30; i++) {
+      const refused = await gw.inject(from('203.0.113.7'));
+      expect([refused.statusCode, refused.json(), refused.headers['retry-after']]).toEqual([429, TOO_MANY, '1']);
+    }
     expect((await gw.inject(from('198.51.100.4'))).statusCode).toBe(200);
     expect(warned()).toEqual([1]);
     // The next window's first refusal reports every refusal since the last line.
     now += 61_000;
-    expect((await gw.inject(from('203.0.113.7'))).json()).toEqual(REFUSED);
+    expect((await gw.inject(from('203.0.113.7'))).json()).toEqual(TOO_MANY);
     expect(warned()).toEqual([1, 30]);
     expect(logLines.some((line) => line.includes('203.0.113.7'))).toBe(false);
     now += 302_000;
     expect((await gw.inject(from('203.0.113.7'))).statusCode).toBe(200);
+  });
+
+  it('takes the limit of live nonces from the settings', async () => {
+    const gw = await gateway({ env: { QELVORA_NONCES_PER_CLIENT: '2' } });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await send(gw, { method: 'POST', url, body })).statusCode);
+    expect(statuses).toEqual([200, 200, 429]);
+  });
+
+  it("counts a signed-in account's live nonces as its own, apart from its address and wherever it sends from", async () => {
+    const twoAccounts: ResolveAccount = (credential) => Promise.resolve(credential.startsWith('uuid-') ? { accountId: `account-${credential.slice(5)}` } : undefined);
+    const gw = await gateway({ noncesPerClient: 2, resolveAccount: twoAccounts });
+    const sent = async (remoteAddress: string, credential?: string) =>
+      (await gw.inject({ ...appRequest(keys, { method: 'POST', url, body, nowMs: now, ...(credential === undefined ? {} : { credential }) }), remoteAddress })).statusCode;
+    // Behind one address, as behind a proxy: each account has its limit, and the guests theirs.
+    const shared = '203.0.113.9';
+    expect([await sent(shared, 'uuid-1'), await sent(shared, 'uuid-1'), await sent(shared, 'uuid-1')]).toEqual([200, 200, 429]);
+    expect([await sent(shared, 'uuid-2'), await sent(shared, 'uuid-2')]).toEqual([200, 200]);
+    expect([await sent(shared), await sent(shared), await sent(shared)]).toEqual([200, 200, 429]);
+    // A credential that names no account is a guest's, counted by address.
+    expect(await sent(shared, 'no-such-session')).toBe(429);
+    // The account at its limit is so from any address.
+    expect(await sent('198.51.100.20', 'uuid-1')).toBe(429);
+  });
+
+  it('counts a client behind a trusted proxy by the address it forwards, and believes no other peer', async () => {
+    const gw = await gateway({ noncesPerClient: 1, env: { QELVORA_TRUSTED_PROXY: '10.0.0.0/8' } });
+    const sent = async (remoteAddress: string, forwarded: string) =>
+      (await gw.inject({ ...appRequest(keys, { method: 'POST', url, body, nowMs: now, alterHeaders: (h) => ({ ...h, 'x-forwarded-for': forwarded }) }), remoteAddress })).statusCode;
+    expect([await sent('10.1.2.3', '203.0.113.1'), await sent('10.1.2.3', '203.0.113.2'), await sent('10.9.9.9', '203.0.113.3')]).toEqual([200, 200, 200]);
+    expect(await sent('10.1.2.3', '203.0.113.1')).toBe(429);
+    // A peer outside the range is counted by its own address, whatever it says it forwards.
+    expect([await sent('198.51.100.5', '203.0.113.4'), await sent('198.51.100.5', '203.0.113.5')]).toEqual([200, 429]);
   });
 
   it('refuses a request replayed after a restart on the same data folder', async () => {
@@ -514,6 +552,34 @@ describe('refused requests', () => {
 });
 
 describe('API paths and methods', () => {
+  /** Writes `bytes` on a connection of their own and answers the status and body the gateway sent back. */
+  async function rawAnswer(bytes: string): Promise<{ readonly status: number; readonly body: unknown }> {
+    const gw = await gateway();
+    await gw.listen({ host: '127.0.0.1', port: 0 });
+    const address = gw.server.address();
+    if (address === null || typeof address === 'string') throw new Error('not listening');
+    const socket = connect(address.port, '127.0.0.1');
+    socket.on('error', () => {});
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    await new Promise<void>((resolve) => socket.once('connect', resolve));
+    socket.write(bytes);
+    await new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    const text = Buffer.concat(chunks).toString('utf8');
+    const [head = '', body = ''] = text.split('\r\n\r\n');
+    expect(head).toMatch(/content-type: application\/json; charset=utf-8/iu);
+    return { status: Number(/^HTTP\/1\.1 (\d{3})/u.exec(head)?.[1]), body: JSON.parse(body) };
+  }
+
+  it.each([
+    ['a query longer than the parser takes', `GET ${API_PREFIX}/health?q=${'x'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431, '请求地址或请求头过长'],
+    ['in the script its language asks for', `GET ${API_PREFIX}/health HTTP/1.1\r\nHost: x\r\nAccept-Language: zh-TW\r\nX-Long: ${'y'.repeat(20_000)}\r\n\r\n`, 431, '請求地址或請求標頭過長'],
+    ['bytes that are no HTTP at all', '\u0016\u0003\u0001 not a request\r\n\r\n', 400, '请求无法识别'],
+    ['a request line broken in its middle', `GET ${API_PREFIX}/health HTTP/9.Z\r\n\r\n`, 400, '请求无法识别'],
+  ])('answers %s in the envelope, never the framework\'s own body', async (_case, bytes, status, msg) => {
+    expect(await rawAnswer(bytes)).toEqual({ status, body: { code: status, msg } });
+  });
+
   it('answers an unknown path with 404 and a known path asked with another method with 405, each with a sentence', async () => {
     const gw = await gateway();
     const missing = await send(gw, { method: 'POST', url: `${API_PREFIX}/no/such/work` });
@@ -681,8 +747,8 @@ describe('the client behind a request', () => {
     maxConnectionsPerAddress: 2,
   };
 
-  async function listening(limits: ConnectionLimits): Promise<number> {
-    const gw = await gateway({ connectionLimits: limits });
+  async function listening(limits: ConnectionLimits, env: Record<string, string> = {}): Promise<number> {
+    const gw = await gateway({ connectionLimits: limits, env });
     await gw.listen({ host: '127.0.0.1', port: 0 });
     const address = gw.server.address();
     if (address === null || typeof address === 'string') throw new Error('not listening');
@@ -716,6 +782,18 @@ describe('the client behind a request', () => {
     }
   });
 
+  it('gives a trusted proxy no share: it holds the connections of every client behind it', async () => {
+    const port = await listening({ ...SHORT_LIMITS, headersTimeoutMs: 10_000, requestTimeoutMs: 15_000 }, { QELVORA_TRUSTED_PROXY: '127.0.0.1' });
+    const held = [opened(port), opened(port), opened(port), opened(port)];
+    await Promise.all(held.map((each) => each.connected));
+    const last = held[3];
+    if (last === undefined) throw new Error('no connection');
+    last.socket.write(`GET ${API_PREFIX}/health HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
+    await vi.waitFor(() => expect(last.socket.bytesRead).toBeGreaterThan(0));
+    expect(held.map((each) => each.socket.destroyed)).toEqual([false, false, false, false]);
+    for (const each of held) each.socket.destroy();
+  });
+
   it('holds one address to its share of connections while another address connects', async () => {
     // Times long enough that no connection of this test is cut for its slowness.
     const port = await listening({ ...SHORT_LIMITS, headersTimeoutMs: 10_000, requestTimeoutMs: 15_000 });
@@ -745,4 +823,37 @@ describe('the client behind a request', () => {
     for (const socket of [second.socket, again.socket, bystander.socket]) socket.destroy();
   });
 
+});
+
+describe('the start', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waits however long the API takes to register, as on a machine busy with other work', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let entered!: () => void;
+    const inRoutes = new Promise<void>((resolve) => (entered = resolve));
+    let finish!: () => void;
+    const slowRegistration = new Promise<void>((resolve) => (finish = resolve));
+    const settings = readGatewaySettings({ QELVORA_STATIC: join(dir, 'dist'), QELVORA_LOG_LEVEL: 'silent' }, dir);
+    const building = buildGateway(settings, {
+      db: openMemoryDatabase(),
+      keys: keys.gateway,
+      clock: () => now,
+      routes: async (api) => {
+        testRoutes(api);
+        entered();
+        await slowRegistration;
+      },
+    });
+    await inRoutes;
+    // A minute of registering, six times the framework's own limit for one plugin.
+    await vi.advanceTimersByTimeAsync(60_000);
+    finish();
+    app = await building;
+    vi.useRealTimers();
+    await app.ready();
+    expect((await app.inject({ url: `${API_PREFIX}/health` })).statusCode).toBe(200);
+  });
 });

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
-import type { Socket } from 'node:net';
+import { BlockList, isIPv4, type Socket } from 'node:net';
 import { join, relative, sep } from 'node:path';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
@@ -53,6 +53,7 @@ import { loadTechniqueArticles, type TechniqueArticles } from './classics/techni
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
 import { StatusAnswer } from './protocol/status-answer.ts';
 import { callerScriptOf } from './protocol/caller-script.ts';
+import { answerClientError } from './protocol/client-error-answer.ts';
 import { OVERLONG_PATH_TEXT, statusRefusalText } from './protocol/framework-refusals.ts';
 import { databaseRateLimitStore } from './rate-limit/database-rate-limit-store.ts';
 import { RequestTurns } from './protocol/request-turns.ts';
@@ -113,7 +114,8 @@ function contentSecurityPolicy(gatewayOrigins: readonly string[]) {
  * At most 64 connections from one address (each gateway process counts its own), and 8192 in all: an idle
  * socket costs the process little, so the cap in all is set high enough that addresses holding idle
  * sockets up to their share still leave room for everybody else (the process needs a descriptor limit
- * above it). Behind a proxy every client shares the proxy's address, and the proxy holds the share.
+ * above it). Behind a proxy every client shares the proxy's address, and the proxy holds the share, unless
+ * the settings trust it (QELVORA_TRUSTED_PROXY): then it holds any number.
  */
 export interface ConnectionLimits {
   readonly headersTimeoutMs: number;
@@ -139,11 +141,34 @@ export const CONNECTION_LIMITS: ConnectionLimits = Object.freeze({
 /** The longest path segment the router matches a route's parameter to. */
 const MAX_PATH_SEGMENT_LENGTH = 512;
 
-/** Closes a new connection from an address that already holds its share of them. */
-function capConnectionsPerAddress(server: Server, perAddress: number): void {
+/** The addresses and ranges of `proxies` ("10.0.0.7", "10.0.0.0/8"), to look a peer up in. */
+function proxyList(proxies: readonly string[]): BlockList {
+  const list = new BlockList();
+  for (const proxy of proxies) {
+    const [address = '', prefix] = proxy.split('/');
+    const family = isIPv4(address) ? 'ipv4' : 'ipv6';
+    if (prefix === undefined) list.addAddress(address, family);
+    else list.addSubnet(address, Number(prefix), family);
+  }
+  return list;
+}
+
+function isListed(list: BlockList, address: string): boolean {
+  // A v4 peer on a dual-stack socket reads "::ffff:10.0.0.7".
+  const v4 = address.startsWith('::ffff:') && isIPv4(address.slice(7)) ? address.slice(7) : undefined;
+  if (v4 !== undefined) return list.check(v4, 'ipv4');
+  return isIPv4(address) ? list.check(address, 'ipv4') : address !== '' && list.check(address, 'ipv6');
+}
+
+/**
+ * Closes a new connection from an address that already holds its share of them. A trusted proxy holds
+ * the connections of every client behind it, so it has no share.
+ */
+function capConnectionsPerAddress(server: Server, perAddress: number, proxies: BlockList): void {
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
+    if (isListed(proxies, address)) return;
     const held = open.get(address) ?? 0;
     if (held >= perAddress) {
       socket.destroy();
@@ -200,8 +225,8 @@ export interface GatewayDependencies {
   readonly puzzleDrawer?: PuzzleDrawer;
   /** Finds the account of a request's credential; the sessions of the accounts store on `db` by default. */
   readonly resolveAccount?: ResolveAccount;
-  /** Adds routes to the API beside the gateway's own; tests register theirs here. */
-  readonly routes?: (api: GatewayApi) => void;
+  /** Adds routes to the API beside the gateway's own; tests register theirs here (awaited when it returns a promise). */
+  readonly routes?: (api: GatewayApi) => void | Promise<void>;
   /** Where log lines go instead of standard output; tests read them. */
   readonly logStream?: { write(line: string): void };
   /**
@@ -215,7 +240,7 @@ export interface GatewayDependencies {
    * (`deferMethodCode`).
    */
   readonly methodLoading?: MethodLoading;
-  /** How many live nonces the replay check holds for one client address at most. */
+  /** How many live nonces the replay check holds for one client at most; the settings' by default. */
   readonly noncesPerClient?: number;
   /** The replay check's ledger; by default the one in `db`. The bench compares it with one in memory. */
   readonly nonces?: NonceLedger;
@@ -293,7 +318,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     deps.resolveAccount ?? ((credential) => accounts.resolveCredential(credential, clock()));
 
   // The replay check's own ledger, unless a test or the bench hands one in; closed with the gateway.
-  const ownLedger = deps.nonces === undefined ? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), { perClient: deps.noncesPerClient }) : undefined;
+  const ownLedger = deps.nonces === undefined ? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), { perClient: deps.noncesPerClient ?? settings.noncesPerClient }) : undefined;
   const nonces: NonceLedger = deps.nonces ?? (ownLedger as NonceLedger);
 
   // The rate-limit counters are written on every API request: through the ledger's connection, which
@@ -320,6 +345,13 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       disableRequestLogging: settings.logLevel !== 'debug' && settings.logLevel !== 'trace',
     }),
     bodyLimit: 1024 * 1024,
+    // A request from a trusted proxy is from the address it forwards (its X-Forwarded-For), so that every
+    // limit per client counts the client behind it, not the proxy; no other peer's header is believed.
+    trustProxy: settings.trustedProxies.length > 0 ? [...settings.trustedProxies] : false,
+    // No time limit on a plugin's registration: the API scope registers every route of the gateway, which
+    // on a machine busy with other work may take far longer than the framework's default 10 s, and a start
+    // cut off there would leave a gateway that never comes up. Nothing registered waits on the outside.
+    pluginTimeout: 0,
     // A path segment carries an id of up to 128 characters, percent-encoded up to three times as long:
     // the route, not the router, refuses a longer one, with its own message.
     routerOptions: { maxParamLength: MAX_PATH_SEGMENT_LENGTH },
@@ -328,6 +360,11 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     frameworkErrors: (error, request, reply) => {
       void answerApiFailure(error, request.log, reply);
     },
+    // Bytes the HTTP parser gives up on (an overlong query, what is no HTTP at all) answer in the envelope too.
+    // The framework calls it bound to the instance, whose log it writes to.
+    clientErrorHandler(this: FastifyInstance, error: Error, socket: Socket) {
+      answerClientError(error, socket, this.log);
+    },
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
@@ -335,7 +372,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   });
   app.server.headersTimeout = limits.headersTimeoutMs;
   app.server.maxConnections = limits.maxConnections;
-  capConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress);
+  capConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress, proxyList(settings.trustedProxies));
 
   // The methods of every API path, so that a known path asked with another method answers 405, not 404.
   const apiMethods = new Map<string, Set<string>>();
@@ -398,7 +435,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       registerSettingRoutes(api, accounts);
       registerFeedbackRoute(api, feedback, pepper);
       await registerGatewayMethods(api, settings, LAZY_ROUTES, deps.methodLoading ?? methodLoadingOfProcess());
-      deps.routes?.(api);
+      await deps.routes?.(api);
     },
     { prefix: API_PREFIX },
   );

@@ -14,12 +14,14 @@ describe('readGatewaySettings', () => {
       logLevel: 'info',
       allowedOrigins: [],
       smsSender: 'console',
+      noncesPerClient: 20_000,
+      trustedProxies: [],
     });
   });
 
   it('takes each variable, resolving relative folders against the working directory', () => {
     const s = readGatewaySettings(
-      { PORT: '0', HOST: '0.0.0.0', QELVORA_KEYS: 'k', QELVORA_DATA: '/var/q', QELVORA_STATIC: 'web', QELVORA_RATE_LIMIT: '5', QELVORA_LOG_LEVEL: 'warn', QELVORA_SMS_SENDER: ' console ', QELVORA_PACKS: 'packs', QELVORA_CONTENT_SITE: 'site', QELVORA_CLASSICS: 'classics', QELVORA_LOG_CLIENT_ADDRESSES: 'TRUE', QELVORA_WORKERS: '3' },
+      { PORT: '0', HOST: '0.0.0.0', QELVORA_KEYS: 'k', QELVORA_DATA: '/var/q', QELVORA_STATIC: 'web', QELVORA_RATE_LIMIT: '5', QELVORA_NONCES_PER_CLIENT: '90000', QELVORA_TRUSTED_PROXY: ' 10.0.0.7, 10.1.0.0/16 ,fd00::/8,10.0.0.7', QELVORA_LOG_LEVEL: 'warn', QELVORA_SMS_SENDER: ' console ', QELVORA_PACKS: 'packs', QELVORA_CONTENT_SITE: 'site', QELVORA_CLASSICS: 'classics', QELVORA_LOG_CLIENT_ADDRESSES: 'TRUE', QELVORA_WORKERS: '3' },
       '/srv/app',
     );
     expect(s).toEqual({
@@ -30,6 +32,8 @@ describe('readGatewaySettings', () => {
       dataDir: '/var/q',
       staticDir: '/srv/app/web',
       rateLimitPerMinute: 5,
+      noncesPerClient: 90_000,
+      trustedProxies: ['10.0.0.7', '10.1.0.0/16', 'fd00::/8'],
       logLevel: 'warn',
       logClientAddresses: true,
       allowedOrigins: [],
@@ -54,6 +58,11 @@ describe('readGatewaySettings', () => {
     ['PORT', '65536', /PORT must be between 0 and 65535/],
     ['PORT', '-1', /PORT must be a whole number/],
     ['QELVORA_RATE_LIMIT', '0', /QELVORA_RATE_LIMIT must be between/],
+    ['QELVORA_NONCES_PER_CLIENT', '0', /QELVORA_NONCES_PER_CLIENT must be between/],
+    ['QELVORA_TRUSTED_PROXY', 'true', /QELVORA_TRUSTED_PROXY must list addresses or ranges/],
+    ['QELVORA_TRUSTED_PROXY', 'proxy.example.com', /QELVORA_TRUSTED_PROXY must list addresses or ranges/],
+    ['QELVORA_TRUSTED_PROXY', '10.0.0.0/33', /QELVORA_TRUSTED_PROXY must list addresses or ranges/],
+    ['QELVORA_TRUSTED_PROXY', '*', /QELVORA_TRUSTED_PROXY must list addresses or ranges/],
     ['QELVORA_WORKERS', '0', /QELVORA_WORKERS must be between 1 and 256/],
     ['QELVORA_WORKERS', 'all', /QELVORA_WORKERS must be a whole number/],
     ['QELVORA_LOG_LEVEL', 'loud', /QELVORA_LOG_LEVEL must be one of/],

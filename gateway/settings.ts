@@ -1,8 +1,10 @@
+import { isIP } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { DEFAULT_CORPUS_DIR } from './classics/corpus-folder.ts';
 import { DEFAULT_LOT_CORPUS_DIR } from './methods/spirit-lots/lot-corpus-folder.ts';
 import { DEFAULT_PACK_SOURCES } from './packs/pack-sources-folder.ts';
+import { DEFAULT_NONCES_PER_CLIENT } from './protocol/nonce-ledger.ts';
 import { DEFAULT_CONTENT_SITE } from './routes/content-site/content-site-folder.ts';
 import { readAppConfigSettings, type AppConfigSettings } from './routes/app/app-config-settings.ts';
 import { readReleaseTable, type ReleaseTable } from './routes/app/app-release-settings.ts';
@@ -38,6 +40,18 @@ export interface GatewaySettings {
   readonly workers: number;
   /** Requests per minute allowed from one client address. */
   readonly rateLimitPerMinute: number;
+  /**
+   * How many signed requests one client may have had within the signature window (QELVORA_NONCES_PER_CLIENT):
+   * the replay check remembers each one's nonce that long. Counted per signed-in account where the request
+   * names one, else per client address; past it a request is answered 429 with Retry-After.
+   */
+  readonly noncesPerClient: number;
+  /**
+   * The proxies whose forwarded client address is trusted (QELVORA_TRUSTED_PROXY: addresses or ranges such
+   * as 10.0.0.0/8): a request from one of them counts as from the address its X-Forwarded-For names, and
+   * they may hold any number of connections. Empty by default: every request is from its socket's peer.
+   */
+  readonly trustedProxies: readonly string[];
   /** pino log level. */
   readonly logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
   /** Whether request lines carry the client's address and port (QELVORA_LOG_CLIENT_ADDRESSES); off by default. */
@@ -166,6 +180,34 @@ function origins(env: Env): readonly string[] {
   return [...result];
 }
 
+/** One address ("10.0.0.7", "::1") or range ("10.0.0.0/8", "fd00::/8"), or undefined when it is neither. */
+function addressOrRange(entry: string): string | undefined {
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return undefined;
+  if (prefix === undefined) return address;
+  if (!/^\d{1,3}$/.test(prefix) || Number(prefix) > (family === 4 ? 32 : 128)) return undefined;
+  return `${address}/${Number(prefix)}`;
+}
+
+/**
+ * The trusted proxies, comma-separated. A name, a wildcard or "true" is refused rather than guessed at:
+ * trusting every peer's forwarded address would let any client pose as any other and slip its limits.
+ */
+function trustedProxies(env: Env): readonly string[] {
+  const name = 'QELVORA_TRUSTED_PROXY';
+  const result = new Set<string>();
+  for (const entry of text(env, name, '').split(',')) {
+    const trimmed = entry.trim();
+    if (trimmed === '') continue;
+    const proxy = addressOrRange(trimmed);
+    if (proxy === undefined) throw new SettingsError(`${name} must list addresses or ranges such as 10.0.0.7 or 10.0.0.0/8, got "${trimmed}"`);
+    result.add(proxy);
+  }
+  return [...result];
+}
+
+
 /** A PostgreSQL address, checked without ever repeating its password in a message. */
 function databaseUrl(env: Env): string | undefined {
   const name = 'QELVORA_DATABASE_URL';
@@ -194,6 +236,8 @@ export function readGatewaySettings(env: Env = process.env, cwd: string = proces
     staticDir: resolve(cwd, text(env, 'QELVORA_STATIC', 'dist')),
     workers: integer(env, 'QELVORA_WORKERS', defaultWorkerCount(), 1, MAX_WORKERS),
     rateLimitPerMinute: integer(env, 'QELVORA_RATE_LIMIT', 600, 1, 1_000_000),
+    noncesPerClient: integer(env, 'QELVORA_NONCES_PER_CLIENT', DEFAULT_NONCES_PER_CLIENT, 1, 100_000_000),
+    trustedProxies: trustedProxies(env),
     logLevel: logLevel(env),
     logClientAddresses: flag(env, 'QELVORA_LOG_CLIENT_ADDRESSES', false),
     allowedOrigins: origins(env),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { summaryLines, type VitestJsonReport } from './test-summary.ts';
+import { failuresOf, summaryLines, type VitestJsonReport } from './test-summary.ts';
 
 const e2e: VitestJsonReport = {
   numPassedTests: 5,
@@ -27,5 +27,25 @@ describe('the closing summary', () => {
       'e2e: no report',
       '3 passed, 1 failed',
     ]);
+  });
+});
+
+describe('what counts as a failure', () => {
+  const file = (status: string, message: string, tests: readonly string[]) => ({ name: '/repo/e2e/x.e2e.ts', status, message, assertionResults: tests.map((each) => ({ status: each })) });
+
+  it.each<[string, VitestJsonReport, number]>([
+    ['a clean run', { numFailedTests: 0, success: true, testResults: [file('passed', '', ['passed', 'skipped'])] }, 0],
+    ['failed tests, a test skipped on purpose beside them', { numFailedTests: 2, success: false, testResults: [file('failed', '', ['failed', 'failed', 'skipped', 'passed'])] }, 2],
+    ['a file whose setup failed: each test it never ran', { numFailedTests: 0, success: false, testResults: [file('failed', 'page never appeared', ['skipped', 'skipped', 'skipped'])] }, 3],
+    ['a file that failed to load, naming no test', { numFailedTests: 0, success: false, testResults: [file('failed', 'Cannot find module', [])] }, 1],
+    ['a closing hook that failed after its tests did', { numFailedTests: 1, success: false, testResults: [file('failed', 'afterAll failed', ['failed', 'passed'])] }, 1],
+    ['an error outside every test', { numFailedTests: 0, success: false, testResults: [file('passed', '', ['passed'])] }, 1],
+  ])('%s', (_case, report, failures) => {
+    expect(failuresOf(report)).toBe(failures);
+  });
+
+  it('ends a run whose browser files failed in their setup on a tally that says so', () => {
+    const report: VitestJsonReport = { numPassedTests: 4, numFailedTests: 1, success: false, testResults: [file('failed', 'the gateway ended', ['skipped', 'skipped']), file('failed', '', ['failed', 'passed'])] };
+    expect(summaryLines([['e2e', report]], '/repo').at(-1)).toBe('4 passed, 3 failed');
   });
 });

@@ -2,9 +2,12 @@
  * Closes a CI run from the JSON reports every test runner wrote into test-results/ (the type-check and
  * the lint as "checks", one test each, written by .ci/run): how long each runner
  * took (from its start to its last file's end), its slowest files with their seconds (where the run's time
- * goes), and last, alone on its line, "N passed, N failed" over every runner. A runner that crashed before
- * writing its report counts as one failure, so a broken run never reads as clean; its time reads
- * "no report".
+ * goes), and last, alone on its line, "N passed, N failed" over every runner. Failures are what did not
+ * pass: the tests that failed, and in a file that failed as a whole (its setup or its import), the tests
+ * that never ran for it, or the file itself when it names none (a test skipped on purpose in such a file
+ * counts too: the report cannot tell it apart). A run the report calls unsuccessful with nothing of that
+ * (an error outside every test) is one failure, and so is a runner that crashed before writing its
+ * report, whose time reads "no report": a broken run never reads as clean.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { relative } from 'node:path';
@@ -13,7 +16,35 @@ export interface VitestJsonReport {
   numPassedTests?: number;
   numFailedTests?: number;
   startTime?: number;
-  testResults?: readonly { name?: string; startTime?: number; endTime?: number; status?: string }[];
+  /** False when anything failed, an error outside every test included. */
+  success?: boolean;
+  testResults?: readonly VitestFileResult[];
+}
+
+export interface VitestFileResult {
+  name?: string;
+  startTime?: number;
+  endTime?: number;
+  status?: string;
+  /** Why the file failed as a whole; empty when only its tests did. */
+  message?: string;
+  assertionResults?: readonly { status?: string }[];
+}
+
+/** A test the runner reached but never ran ("skipped", "pending"): in a file that failed as a whole, its setup stopped it. */
+const NEVER_RAN = new Set(['skipped', 'pending']);
+
+/** What did not pass in `report`: failed tests, tests a failed file never ran, a failed file naming none, or an error outside them all. */
+export function failuresOf(report: VitestJsonReport): number {
+  let failures = report.numFailedTests ?? 0;
+  for (const file of report.testResults ?? []) {
+    if (file.status !== 'failed' || (file.message ?? '') === '') continue;
+    const tests = file.assertionResults ?? [];
+    const neverRan = tests.filter((test) => NEVER_RAN.has(test.status ?? '')).length;
+    const failedHere = tests.filter((test) => test.status === 'failed').length;
+    failures += neverRan > 0 ? neverRan : failedHere > 0 ? 0 : 1;
+  }
+  return failures === 0 && report.success === false ? 1 : failures;
 }
 
 /** How many of a runner's slowest files the summary names. */
@@ -50,11 +81,12 @@ export function summaryLines(reports: readonly (readonly [string, VitestJsonRepo
       lines.push(`${runner}: no report`);
       continue;
     }
+    const failures = failuresOf(report);
     passed += report.numPassedTests ?? 0;
-    failed += report.numFailedTests ?? 0;
+    failed += failures;
     const seconds = runSeconds(report);
     const files = slowestFiles(report, root);
-    if (seconds === undefined && files.length === 0) lines.push(`${runner}: ${report.numPassedTests ?? 0} passed, ${report.numFailedTests ?? 0} failed`);
+    if (seconds === undefined && files.length === 0) lines.push(`${runner}: ${report.numPassedTests ?? 0} passed, ${failures} failed`);
     else lines.push(`${runner}: ${seconds === undefined ? 'time unknown' : `${seconds} s`}${files.length > 0 ? ', slowest files:' : ''}`, ...files);
   }
   lines.push(`${passed} passed, ${failed} failed`);

@@ -220,13 +220,13 @@ async function smsLines(): Promise<string[]> {
  */
 export async function textedCode(phone: string, afterLines = 0): Promise<string> {
   const masked = `${phone.slice(0, 3)}****${phone.slice(-4)}`;
-  for (let wait = 0; wait < 100; wait++) {
+  const lastCode = async () => {
     const lines = (await smsLines()).slice(afterLines).filter((line) => line.startsWith(`[sms] to ${masked}: `));
-    const code = /您的验证码是 (\d{4})，/.exec(lines.at(-1) ?? '')?.[1];
-    if (code !== undefined) return code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no SMS to ${masked} in the gateway's output`);
+    return /您的验证码是 (\d{4})，/.exec(lines.at(-1) ?? '')?.[1];
+  };
+  // Until the line is in the gateway's output, however long a busy machine takes to write it.
+  await expect.poll(lastCode, { message: `no SMS to ${masked} in the gateway's output` }).toMatch(/^\d{4}$/u);
+  return (await lastCode()) ?? '';
 }
 
 

@@ -8,11 +8,14 @@
  * loopback address may hold any number of live sign-in puzzles.
  */
 import cluster from 'node:cluster';
+import { enableCompileCache } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { serveGateway, stopOnSignal } from '../../gateway/processes/serve-gateway.ts';
 import { readGatewaySettings } from '../../gateway/settings.ts';
 import { movedNow } from './moved-clock.ts';
 
+// As the gateway's own entry does: its processes compile each module once between them.
+enableCompileCache();
 const clockFile = process.env['QELVORA_E2E_CLOCK_FILE'];
 if (clockFile === undefined) throw new Error('QELVORA_E2E_CLOCK_FILE names no file');
 const clockStart = Number(process.env['QELVORA_E2E_CLOCK_START'] ?? Number.NaN);

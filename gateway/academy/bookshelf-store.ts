@@ -8,6 +8,7 @@
  * when the add gives none (a shelf entry's copy never clears it). The list is the whole shelf in the order
  * the books were first added. A shelf holds at most `BOOKSHELF_MAX_ENTRIES` books.
  */
+import { accountTurn } from '../store/account-turn.ts';
 import { writeInstantText } from '../../src/core/contracts/wire-date-time.ts';
 import { BOOKSHELF_MAX_ENTRIES, type BookshelfEntryWire } from '../../src/core/contracts/academy-bookshelf-contract.ts';
 import { rowInt, rowText, type SqlRow } from '../store/sql-row.ts';
@@ -60,6 +61,11 @@ export class BookshelfStore {
     this.#clock = clock;
     this.#limit = limit;
   }
+  /** One transaction in the account's turn on this store, so that its writes never clash with one another. */
+  #inTurn<T>(accountId: string, work: () => Promise<T>): Promise<T> {
+    return this.#db.transaction(work, accountTurn('bookshelf', accountId));
+  }
+
 
   /** The account's shelf, in the order the books were first added (ties by id). */
   async list(accountId: string): Promise<BookshelfEntryWire[]> {
@@ -69,7 +75,7 @@ export class BookshelfStore {
 
   async save(accountId: string, fields: BookshelfEntryFields): Promise<BookshelfSaveResult> {
     const nowMs = this.#clock();
-    return this.#db.transaction(async () => {
+    return this.#inTurn(accountId, async () => {
       const exists = (await this.#db.get(SELECT_ONE, accountId, fields.bookId)) !== undefined;
       if (!exists && (await this.#count(accountId)) >= this.#limit) return { kind: 'full' };
       await this.#db.run(`INSERT INTO bookshelf_entries
@@ -119,7 +125,7 @@ export class BookshelfStore {
 
   #update(accountId: string, bookId: string, write: (nowMs: number) => Promise<SqlChanges>): Promise<BookshelfEntryWire | undefined> {
     const nowMs = this.#clock();
-    return this.#db.transaction(async () => ((await write(nowMs)).changes === 0 ? undefined : this.#stored(accountId, bookId)));
+    return this.#inTurn(accountId, async () => ((await write(nowMs)).changes === 0 ? undefined : this.#stored(accountId, bookId)));
   }
 
   async #stored(accountId: string, bookId: string): Promise<BookshelfEntryWire> {

@@ -13,6 +13,7 @@
 import { isJsonObject, type JsonObject } from '../../src/core/json/json-decoders.ts';
 import { parseJson } from '../../src/core/json/parse-json.ts';
 import { rowInt, rowText, type SqlRow } from '../store/sql-row.ts';
+import { accountTurn } from '../store/account-turn.ts';
 import type { SqlDatabase } from '../store/sql-database.ts';
 import { ARCHIVE_ALL_GROUP, archiveEntryIdOf, archiveGroupOf, isPinnedPayload, payloadInGroup } from './archive-payload.ts';
 
@@ -61,6 +62,11 @@ export class ArchiveStore {
     this.#clock = clock;
     this.#limits = limits;
   }
+  /** One transaction in the account's turn on this store, so that its writes never clash with one another. */
+  #inTurn<T>(accountId: string, work: () => Promise<T>): Promise<T> {
+    return this.#db.transaction(work, accountTurn('archive', accountId));
+  }
+
 
   /**
    * Inserts or replaces the entry the payload's id names. A replaced entry keeps its first-save time and
@@ -70,7 +76,7 @@ export class ArchiveStore {
     const entryId = archiveEntryIdOf(payload);
     if (entryId === undefined) return { kind: 'no-id' };
     const nowMs = this.#clock();
-    return this.#db.transaction(async () => {
+    return this.#inTurn(accountId, async () => {
       const deleted = await this.#db.get('SELECT 1 FROM archive_entry_deletions WHERE account_id = ? AND entry_id = ?', accountId, entryId);
       if (deleted !== undefined) return { kind: 'deleted' };
       const exists =
@@ -106,7 +112,7 @@ export class ArchiveStore {
   /** Deletes those of `entryIds` the account has, remembering each id as deleted; answers how many it had. */
   removeEntries(accountId: string, entryIds: readonly string[]): Promise<number> {
     const nowMs = this.#clock();
-    return this.#db.transaction(async () => {
+    return this.#inTurn(accountId, async () => {
       let removed = 0;
       for (const entryId of entryIds) {
         const gone = (await this.#db.run('DELETE FROM archive_entries WHERE account_id = ? AND entry_id = ?', accountId, entryId)).changes;
@@ -127,7 +133,7 @@ export class ArchiveStore {
   /** Pins those of `entryIds` the account has; answers how many it has (pinned before or now). */
   pinEntries(accountId: string, entryIds: readonly string[]): Promise<number> {
     const nowMs = this.#clock();
-    return this.#db.transaction(async () => {
+    return this.#inTurn(accountId, async () => {
       let pinned = 0;
       for (const entryId of entryIds) {
         pinned += (await this.#db.run('UPDATE archive_entries SET top_up = 1, updated_at = ? WHERE account_id = ? AND entry_id = ?', nowMs, accountId, entryId)).changes;
@@ -144,7 +150,7 @@ export class ArchiveStore {
 
   /** Remembers a group name (trimmed, neither empty nor the all-group: the caller checked it). */
   async addGroup(accountId: string, name: string): Promise<AddGroupResult> {
-    return this.#db.transaction(async () => {
+    return this.#inTurn(accountId, async () => {
       if ((await this.#groupId(accountId, name)) !== undefined) return 'exists';
       const count = await this.#db.get('SELECT count(*) AS n FROM archive_groups WHERE account_id = ?', accountId);
       if (count !== undefined && rowInt(count, 'n') >= this.#limits.maxGroups) return 'full';
@@ -160,7 +166,7 @@ export class ArchiveStore {
    */
   async renameGroup(accountId: string, from: string, to: string): Promise<number> {
     if (from === to) return 0;
-    return this.#db.transaction(async () => {
+    return this.#inTurn(accountId, async () => {
       const moved = await this.#moveEntries(accountId, from, to);
       const fromId = await this.#groupId(accountId, from);
       if (fromId === undefined) return moved;
@@ -178,7 +184,7 @@ export class ArchiveStore {
 
   /** Moves the group's entries to the all-group and forgets the name. Answers how many entries moved. */
   async removeGroup(accountId: string, name: string): Promise<number> {
-    return this.#db.transaction(async () => {
+    return this.#inTurn(accountId, async () => {
       const moved = await this.#moveEntries(accountId, name, ARCHIVE_ALL_GROUP);
       await this.#db.run('DELETE FROM archive_groups WHERE account_id = ? AND name = ?', accountId, name);
       return moved;

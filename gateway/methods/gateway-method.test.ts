@@ -5,7 +5,8 @@ import type { GatewayApi } from '../protocol/gateway-api.ts';
 import { readGatewaySettings } from '../settings.ts';
 import { openTestGateway, type TestGateway } from '../testing/open-test-gateway.ts';
 import { DREAM_ANALYSES_PER_MINUTE } from './dream/routes/dream-routes.ts';
-import { registerGatewayMethods, type GatewayMethod, type MethodLoading } from './gateway-method.ts';
+import { isLazyGatewayMethod, registerGatewayMethods, type GatewayMethod, type MethodLoading } from './gateway-method.ts';
+import { readMethodRouteShapes, routeShapesRead, takeRouteShapes } from './method-route-shapes.ts';
 import { echoMethod } from './testing/echo-method/index.ts';
 import { ECHO_BODY_LIMIT, ECHO_PER_MINUTE } from './testing/echo-method/echo-limits.ts';
 import { hookingMethod } from './testing/hooking-method/index.ts';
@@ -89,5 +90,34 @@ describe.each<MethodLoading>(['at-start', 'on-first-request'])('the gateway with
     for (let i = 0; i <= DREAM_ANALYSES_PER_MINUTE; i++) statuses.push((await gateway.post('/dream/analyze', { text: '' })).status);
     expect(statuses.slice(0, DREAM_ANALYSES_PER_MINUTE).every((status) => status === 200)).toBe(true);
     expect(statuses.at(-1)).toBe(429);
+  });
+});
+
+describe('the route shapes one process hands another', () => {
+  const echoUrl = isLazyGatewayMethod(echoMethod) ? echoMethod.moduleUrl : '';
+
+  /** The echo method's read as this process hands it on, its method's address moved to `moduleUrl`. */
+  async function handedAs(moduleUrl: string, change: (text: string) => string = (text) => text): Promise<string> {
+    await readMethodRouteShapes([echoUrl], settings);
+    const handed = routeShapesRead();
+    if (handed === undefined) throw new Error('nothing was read');
+    return change(handed.replaceAll(echoUrl, moduleUrl));
+  }
+
+  it('answers a read with the same methods and settings from what another process read, without loading a method', async () => {
+    const read = await readMethodRouteShapes([echoUrl], settings);
+    // A method no process could load: only a read taken from another process can answer for it.
+    const unloadable = 'file:///nowhere/method/index.ts';
+    takeRouteShapes(await handedAs(unloadable));
+    expect([...(await readMethodRouteShapes([unloadable], settings)).values()]).toEqual([...read.values()]);
+  });
+
+  it.each([
+    ['cut short', (text: string) => text.slice(0, -3)],
+    ['methods without their shapes', (text: string) => text.replaceAll('"shapes"', '"shapez"')],
+  ])("leaves a text %s alone: the read is made here", async (what, change) => {
+    const unloadable = `file:///nowhere/${what.length}/index.ts`;
+    takeRouteShapes(await handedAs(unloadable, change));
+    await expect(readMethodRouteShapes([unloadable], settings)).rejects.toThrow(/cannot start/);
   });
 });

@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { Agent, get as httpGet, request as httpRequest } from 'node:http';
 import { readFileSync, readdirSync, readlinkSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { connect, createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { DatabaseSync } from 'node:sqlite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../src/core/gateway/wire-protocol.ts';
@@ -209,12 +210,50 @@ describe('the gateway on several processes', { timeout: 120_000 }, () => {
     expect(failure.match(/Qelvora gateway: no key material in /gu)).toHaveLength(1);
   });
 
+  const FLAKY_START = fileURLToPath(new URL('testing/flaky-start-gateway.ts', import.meta.url));
+
+  it.each([
+    ['one of three', [0], 3],
+    ['three starts of three places, the later ones among them', [0, 2, 3], 3],
+    ['the first four starts of two places, so each place failed twice or more', [0, 1, 2, 3], 2],
+  ])('comes up whole when processes end before they are ready: %s', async (_case, failing, workers) => {
+    const name = `flaky-${failing.join('-')}-${workers}`;
+    const starts = join(dir, `${name}-starts`);
+    await mkdir(starts);
+    const gateway = await startGatewayProcess({
+      keysDir: join(dir, 'keys'),
+      dataDir: join(dir, name),
+      workers,
+      script: FLAKY_START,
+      env: { QELVORA_TEST_FAILING_STARTS: failing.join(','), QELVORA_TEST_STARTS_DIR: starts },
+    });
+    expect(gateway.output().match(/ended \(exit code 3\); starting another/g)).toHaveLength(failing.length);
+    expect(childPids(gateway.child.pid ?? 0)).toHaveLength(workers);
+    const health = await fetch(new URL(`${API_PREFIX.slice(1)}/health`, gateway.url));
+    expect(await health.json()).toMatchObject({ code: 200, data: { status: 'ok' } });
+    // The database was migrated, whichever process ended.
+    expect(await postEvent(gateway, randomUUID())).toBe(true);
+  });
+
+  it('gives the start up, with a message, when one place cannot start a process at all', async () => {
+    const starts = join(dir, 'hopeless-starts');
+    await mkdir(starts);
+    const started = startGatewayProcess({
+      keysDir: join(dir, 'keys'),
+      dataDir: join(dir, 'hopeless'),
+      workers: 2,
+      script: FLAKY_START,
+      env: { QELVORA_TEST_FAILING_STARTS: 'all', QELVORA_TEST_STARTS_DIR: starts },
+    });
+    await expect(started).rejects.toThrow(/a gateway process could not start: it ended 5 times before it was listening \(the last time: exit code 3\)/);
+  });
+
   it('stops the start, with a message, when a process cannot listen', async () => {
     const taken = createServer();
     await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
     const { port } = taken.address() as AddressInfo;
     try {
-      await expect(start('taken', 2, { PORT: String(port) })).rejects.toThrow(/gateway process ended before it was listening/);
+      await expect(start('taken', 2, { PORT: String(port) })).rejects.toThrow(/a gateway process could not start: it ended 5 times before it was listening/);
     } finally {
       taken.close();
     }

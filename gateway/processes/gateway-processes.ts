@@ -1,26 +1,34 @@
 /**
  * The gateway on every core: the first process (the cluster's primary) starts `settings.workers` gateway
  * processes that serve the one port together (Node's cluster module hands each new connection to one of
- * them). It holds the process manager alone: the first gateway process migrates the database and the
- * others start once it is ready; no process listens until every one of them is ready (its gateway
+ * them). It holds the process manager alone: all are started at once, the first gateway process migrates
+ * the database and reads the methods' route shapes while the others load their code, and these go ahead
+ * once it is ready, with its shapes; no process listens until every one of them is ready (its gateway
  * built), so the port opens with all of them behind it and the first connections of a start are spread
- * over them too. One whose keys, packs or database stop its start says why, and that message ends the
- * start. Every piece of
- * request state is in the database, so which process answers a request changes nothing.
+ * over them too. Every piece of request state is in the database, so which process answers a request
+ * changes nothing.
  *
- * A process that ends is started again after a back-off, with a log line; stopping ends every process
- * with SIGTERM (each closes its gateway) and waits for them. The first process serves no request itself.
+ * A process that ends, during the start or after, is started again after a back-off, with a log line: a
+ * start on a crowded machine, where one process may fail for want of memory or time, still comes up
+ * whole. The start fails only when a process cannot start at all: when one says why it stopped (keys,
+ * packs or the database, which the operator must mend: that message ends the start, printed once), or
+ * when one place's process has ended `START_TRIES` times in a row before it listened. Stopping ends every
+ * process with SIGTERM (each closes its gateway) and waits for them. The first process serves no request
+ * itself.
  */
 import cluster, { type Worker } from 'node:cluster';
 import { fileURLToPath } from 'node:url';
 import type { GatewaySettings } from '../settings.ts';
 import { RestartBackOff } from './restart-back-off.ts';
-import { FIRST_PROCESS_ENV, isListeningMessage, isReadyMessage, isStartFailedMessage, type ListenMessage } from './worker-messages.ts';
+import { FIRST_PROCESS_ENV, isListeningMessage, isReadyMessage, isStartFailedMessage, isWaitingMessage, type GoMessage, type ListenMessage } from './worker-messages.ts';
 
 const LISTEN: ListenMessage = { kind: 'qelvora-listen' };
 
 /** How long a process has to close its gateway after SIGTERM before it is killed. */
 const STOP_GRACE_MS = 10_000;
+
+/** How many times in a row one place's process may end before it listens before the start is given up. */
+export const START_TRIES = 5;
 
 /** The script each gateway process runs: the gateway's entry, which serves when it is a cluster worker. */
 const WORKER_SCRIPT = fileURLToPath(new URL('../main.ts', import.meta.url));
@@ -41,15 +49,22 @@ export interface GatewayProcessOptions {
   readonly workerScript?: string;
 }
 
-/** A gateway process that ended before every process was listening: the start failed. */
+/** A gateway process could not start at all: the start failed. */
 export class GatewayStartFailure extends Error {
   override name = 'GatewayStartFailure';
 }
 
+/** One of the `settings.workers` places, and the process in it now. */
 interface Slot {
   worker: Worker;
   startedAtMs: number;
+  /** Whether the process now in it listens. */
+  listening: boolean;
+  /** Its processes that ended, one after another, before they listened. */
+  failedStarts: number;
   readonly backOff: RestartBackOff;
+  /** The first place, whose process migrates the database until one has. */
+  readonly first: boolean;
 }
 
 function endedHow(code: number | null, signal: string | null): string {
@@ -58,7 +73,7 @@ function endedHow(code: number | null, signal: string | null): string {
 
 /**
  * Starts the processes and resolves once every one of them listens; rejects, with every process ended,
- * when one ends before that.
+ * when one cannot start at all.
  */
 export async function startGatewayProcesses(settings: GatewaySettings, options: GatewayProcessOptions = {}): Promise<RunningGatewayProcesses> {
   if (!cluster.isPrimary) throw new Error('gateway processes are started from the first process only');
@@ -67,59 +82,98 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
   const slots: Slot[] = [];
   const timers = new Set<NodeJS.Timeout>();
   let stopping = false;
+  /** Every process has listened once: the start is over. */
   let ready = false;
+  /** The database is migrated: a process that ready has said so. */
+  let migrated = false;
+  /** Every process was ready once and was told to listen: the port is open or opening. */
+  let listenSent = false;
+  /** The route shapes the first process read, handed to every other when it may go ahead. */
+  let routeShapes: string | undefined;
   let url = '';
 
   let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
   const allListening = new Promise<void>((resolve, reject) => {
     settle = { resolve, reject };
   });
-  const listening = new Set<Worker>();
   const readyToListen = new Set<Worker>();
 
-  const fork = (slot: Slot | undefined, first = false): Worker => {
-    const worker = cluster.fork(first ? { [FIRST_PROCESS_ENV]: '1' } : {});
-    const current: Slot = slot ?? { worker, startedAtMs: Date.now(), backOff: new RestartBackOff() };
+  /** Processes that have loaded their code and wait for the database to be migrated. */
+  const waiting = new Set<Worker>();
+  const goAhead = (worker: Worker) => worker.send({ kind: 'qelvora-go', ...(routeShapes === undefined ? {} : { routeShapes }) } satisfies GoMessage);
+
+  /**
+   * Starts the process of `slot` (a new place when undefined). The first place's process migrates the
+   * database until one has; every other loads its code meanwhile and waits for that, then takes the route
+   * shapes the first read.
+   */
+  const fork = (slot: Slot | undefined, first: boolean): Worker => {
+    const worker = cluster.fork(first && !migrated ? { [FIRST_PROCESS_ENV]: '1' } : {});
+    const current: Slot = slot ?? { worker, startedAtMs: Date.now(), listening: false, failedStarts: 0, backOff: new RestartBackOff(), first };
     current.worker = worker;
     current.startedAtMs = Date.now();
+    current.listening = false;
     if (slot === undefined) slots.push(current);
     worker.on('message', (message: unknown) => {
+      if (isWaitingMessage(message)) {
+        if (migrated) goAhead(worker);
+        else waiting.add(worker);
+        return;
+      }
       if (isReadyMessage(message)) {
         // A process started in place of one that ended listens at once: the port is open already.
-        if (ready) {
+        if (listenSent) {
           worker.send(LISTEN);
           return;
         }
         readyToListen.add(worker);
-        // The first has migrated the database: the others open it as it is.
-        if (first) for (let i = 1; i < settings.workers; i++) fork(undefined);
-        if (readyToListen.size === settings.workers) for (const each of readyToListen) each.send(LISTEN);
+        if (!migrated) {
+          migrated = true;
+          routeShapes = message.routeShapes;
+          // The first has migrated the database: the others open it as it is.
+          for (const each of waiting) goAhead(each);
+          waiting.clear();
+        }
+        if (readyToListen.size === settings.workers) {
+          listenSent = true;
+          for (const each of readyToListen) each.send(LISTEN);
+          readyToListen.clear();
+        }
         return;
       }
-      if (ready) return;
       if (isStartFailedMessage(message)) {
-        settle?.reject(new GatewayStartFailure(message.message));
+        if (!ready) settle?.reject(new GatewayStartFailure(message.message));
         return;
       }
       if (!isListeningMessage(message)) return;
       url = message.url;
-      listening.add(worker);
-      if (listening.size === settings.workers) {
+      current.listening = true;
+      current.failedStarts = 0;
+      if (!ready && slots.length === settings.workers && slots.every((each) => each.listening)) {
         ready = true;
         settle?.resolve();
       }
     });
     worker.on('exit', (code, signal) => {
+      readyToListen.delete(worker);
+      waiting.delete(worker);
       if (stopping) return;
-      if (!ready) {
-        settle?.reject(new GatewayStartFailure(`a gateway process ended before it was listening (${endedHow(code, signal)})`));
-        return;
+      const how = endedHow(code, signal);
+      // A process that ends before it listens, while the start is on, counts against its place; after the
+      // start, a place is started again for as long as the gateway runs (the back-off keeps it from spinning).
+      if (!ready && !current.listening) {
+        current.failedStarts += 1;
+        if (current.failedStarts >= START_TRIES) {
+          settle?.reject(new GatewayStartFailure(`a gateway process could not start: it ended ${START_TRIES} times before it was listening (the last time: ${how})`));
+          return;
+        }
       }
+      current.listening = false;
       const waitMs = current.backOff.next(Date.now() - current.startedAtMs);
-      log(`Qelvora gateway: process ${worker.process.pid ?? '?'} ended (${endedHow(code, signal)}); starting another in ${waitMs} ms`);
+      log(`Qelvora gateway: process ${worker.process.pid ?? '?'} ended (${how}); starting another in ${waitMs} ms`);
       const timer = setTimeout(() => {
         timers.delete(timer);
-        if (!stopping) fork(current);
+        if (!stopping) fork(current, current.first);
       }, waitMs);
       timers.add(timer);
     });
@@ -149,7 +203,9 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
     );
   };
 
+  // Every process at once: the others load their code while the first migrates the database.
   fork(undefined, true);
+  while (slots.length < settings.workers) fork(undefined, false);
   try {
     await allListening;
   } catch (error) {

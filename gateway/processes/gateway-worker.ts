@@ -1,6 +1,6 @@
 /**
- * One gateway process of several: the one started first migrates the database, the others open it as
- * migrated; each builds its gateway, tells the first process it is ready and listens on the port the
+ * One gateway process of several: the one started first migrates the database, the others load their code
+ * meanwhile and then open it as migrated; each builds its gateway, tells the first process it is ready and listens on the port the
  * cluster shares only when the first process says so (once every process is ready, so that the port
  * opens with all of them behind it), then tells it that it listens (or, when keys, packs or the database
  * stop its start, why, and ends), and closes its gateway on SIGTERM or when the
@@ -12,7 +12,28 @@ import { deferMethodCode } from '../methods/gateway-method.ts';
 import type { GatewayExtras, RunningGateway } from '../start-gateway.ts';
 import { settleStartUpMemory } from './settle-start-up-memory.ts';
 import { startFailureMessage } from './start-failure.ts';
-import { FIRST_PROCESS_ENV, isListenMessage, type ListeningMessage, type ReadyMessage, type StartFailedMessage } from './worker-messages.ts';
+import { routeShapesRead, takeRouteShapes } from '../methods/method-route-shapes.ts';
+import { FIRST_PROCESS_ENV, isGoMessage, isListenMessage, type ListeningMessage, type ReadyMessage, type StartFailedMessage, type WaitingMessage } from './worker-messages.ts';
+
+/**
+ * Tells the first process this one waits for the database, and resolves, with the route shapes handed
+ * on, once the first process says to go ahead; should the first process be gone before that, this one ends.
+ */
+function migratedByTheFirst(): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const orphaned = () => process.exit(1);
+    const onMessage = (message: unknown) => {
+      if (!isGoMessage(message)) return;
+      process.off('message', onMessage);
+      process.off('disconnect', orphaned);
+      resolve(message.routeShapes);
+    };
+    process.on('message', onMessage);
+    process.once('disconnect', orphaned);
+    const waiting: WaitingMessage = { kind: 'qelvora-waiting' };
+    process.send?.(waiting);
+  });
+}
 
 /**
  * Tells the first process this one is ready, and resolves when it says to listen; should the first
@@ -29,7 +50,8 @@ function readyToListen(): Promise<void> {
     };
     process.on('message', onMessage);
     process.once('disconnect', orphaned);
-    const ready: ReadyMessage = { kind: 'qelvora-ready' };
+    const routeShapes = routeShapesRead();
+    const ready: ReadyMessage = { kind: 'qelvora-ready', ...(routeShapes === undefined ? {} : { routeShapes }) };
     process.send?.(ready);
   });
 }
@@ -39,8 +61,15 @@ export async function runGatewayWorker(settings: GatewaySettings, extras: Gatewa
   try {
     // Before the gateway's code is imported: its methods' code waits for their first requests.
     deferMethodCode();
+    const first = process.env[FIRST_PROCESS_ENV] === '1';
     const { startGateway } = await import('../start-gateway.ts');
-    const schema = process.env[FIRST_PROCESS_ENV] === '1' ? 'migrate' : 'expect-current';
+    // Its code loaded beside the first process's start, this one waits for the database to be migrated,
+    // and takes the routes of the methods as the first read them: it need not load every method to learn them.
+    if (!first && process.send !== undefined) {
+      const shapes = await migratedByTheFirst();
+      if (shapes !== undefined) takeRouteShapes(shapes);
+    }
+    const schema = first ? 'migrate' : 'expect-current';
     gateway = await startGateway(settings, { schema }, extras, process.send === undefined ? undefined : readyToListen);
   } catch (error) {
     const message = await startFailureMessage(error);

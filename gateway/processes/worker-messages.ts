@@ -5,6 +5,11 @@
  */
 export interface ReadyMessage {
   readonly kind: 'qelvora-ready';
+  /**
+   * The lazy methods' route shapes this process read (`routeShapesRead`), for the other processes: they
+   * take these rather than each read them again.
+   */
+  readonly routeShapes?: string;
 }
 
 export function isReadyMessage(message: unknown): message is ReadyMessage {
@@ -55,7 +60,33 @@ export function isStartFailedMessage(message: unknown): message is StartFailedMe
 }
 
 /**
- * Set in the environment of the process started first: it migrates the database, and the others start
+ * Set in the environment of the process started first: it migrates the database, and the others open it
  * once it is ready, so that no two migrate at once.
  */
 export const FIRST_PROCESS_ENV = 'QELVORA_FIRST_PROCESS';
+
+/** A process other than the first has loaded its code: it waits for the database to be migrated. */
+export interface WaitingMessage {
+  readonly kind: 'qelvora-waiting';
+}
+
+export function isWaitingMessage(message: unknown): message is WaitingMessage {
+  return typeof message === 'object' && message !== null && 'kind' in message && message.kind === 'qelvora-waiting';
+}
+
+/** What the first process tells a waiting one once the database is migrated: go ahead, with these route shapes. */
+export interface GoMessage {
+  readonly kind: 'qelvora-go';
+  /** The lazy methods' route shapes the process that migrated read (`routeShapesRead`). */
+  readonly routeShapes?: string;
+}
+
+export function isGoMessage(message: unknown): message is GoMessage {
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    'kind' in message &&
+    message.kind === 'qelvora-go' &&
+    (!('routeShapes' in message) || typeof message.routeShapes === 'string')
+  );
+}

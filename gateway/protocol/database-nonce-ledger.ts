@@ -11,8 +11,9 @@
  * room for is made on them, and one they refuse sweeps the expired rows first, in the same transaction,
  * and decides on the counts read again, so a client is refused on its live rows only, to the millisecond.
  * Expired rows are otherwise swept at most once a second, beside the admissions (never before them) and
- * `SWEEP_BATCH` rows a statement, so a sweep of many rows holds up no admission for long on SQLite, and
- * none at all on PostgreSQL (below). Client addresses are stored keyed
+ * `SWEEP_BATCH` rows a statement (`SQLITE_SWEEP_BATCH` on SQLite, with a turn of the event loop between two
+ * statements there, since its statements run on this thread), so a sweep of many rows holds up no admission, nor any other request of
+ * the process, for longer than one part on SQLite, and none at all on PostgreSQL (below). Client addresses are stored keyed
  * (`clientKey`, an HMAC under the gateway's pepper), never as they came. The counts are taken from the
  * database, never kept in one process: another process's nonces and sweeps change them.
  *
@@ -88,9 +89,15 @@ const SWEEP = 'DELETE FROM request_nonces WHERE expires_at <= ?';
 /** How many expired rows one statement of a sweep deletes, so that none holds the counts for long. */
 export const SWEEP_BATCH = 1000;
 
-/** One bounded part of a sweep: the earliest expired rows, at most `SWEEP_BATCH` of them. */
+/**
+ * On SQLite, whose statements run on the gateway's own thread, a part is smaller: the requests waiting
+ * for the event loop wait for one part at most, under a millisecond (`npm run bench -- nonce-sweep`).
+ */
+export const SQLITE_SWEEP_BATCH = 50;
+
+/** One bounded part of a sweep on SQLite: the earliest expired rows, at most `SQLITE_SWEEP_BATCH` of them. */
 const SWEEP_SOME = `DELETE FROM request_nonces WHERE nonce IN
-  (SELECT nonce FROM request_nonces WHERE expires_at <= ? ORDER BY expires_at LIMIT ${SWEEP_BATCH})`;
+  (SELECT nonce FROM request_nonces WHERE expires_at <= ? ORDER BY expires_at LIMIT ${SQLITE_SWEEP_BATCH})`;
 
 /**
  * A part of a sweep on PostgreSQL that waits for no admission: of the earliest `SWEEP_BATCH` expired
@@ -303,7 +310,7 @@ export class DatabaseNonceLedger implements NonceLedger {
   }
 
   /**
-   * Deletes the expired rows, `SWEEP_BATCH` at a time, each part a statement of its own; answers how
+   * Deletes the expired rows, `SWEEP_BATCH` at a time (`SQLITE_SWEEP_BATCH` on SQLite), each part a statement of its own; answers how
    * many. Admissions go on between the parts. On PostgreSQL a part waits for nothing an admission holds
    * and locks nothing an admission of another client needs: it takes the count of deleted rows (no
    * admission writes it; should another gateway's sweep hold it, this sweep ends, leaving the rows to
@@ -327,7 +334,10 @@ export class DatabaseNonceLedger implements NonceLedger {
       }
       const { changes } = await db.run(SWEEP_SOME, nowMs);
       gone += changes;
-      if (changes < SWEEP_BATCH) break;
+      if (changes < SQLITE_SWEEP_BATCH) break;
+      // SQLite runs a statement on this thread, and its promise settles at once: without a turn of the
+      // event loop between the parts, a sweep of many rows would run them all before any request is read.
+      await new Promise<void>((resolve) => setImmediate(resolve));
     }
     // On a thread of its own: it copies what no reader still needs, waits for no one, and never holds up
     // this process's requests.

@@ -17,6 +17,9 @@ const TEXTS: ReadonlyMap<string, ScriptText> = new Map([
 export const OVERLONG_PATH_TEXT = TEXTS.get('FST_ERR_MAX_PARAM_LENGTH') as ScriptText;
 
 const STATUS_TEXTS: ReadonlyMap<number, ScriptText> = new Map([
+  [400, scriptText('请求无法识别', '請求無法識別')],
+  [408, scriptText('请求发送超时，请重试', '請求發送逾時，請重試')],
+  [431, scriptText('请求地址或请求头过长', '請求地址或請求標頭過長')],
   [404, scriptText('请求的地址不存在', '請求的地址不存在')],
   [405, scriptText('不支持此请求方式', '不支援此請求方式')],
   [429, scriptText('请求过于频繁，请稍后再试', '請求過於頻繁，請稍後再試')],

@@ -12,6 +12,7 @@ import { callerScriptOf } from './caller-script.ts';
 import { failure } from './envelope.ts';
 import { FLOOD_LOG_WINDOW_MS, FloodLog } from './flood-log.ts';
 import { frameworkRefusalText, statusRefusalText } from './framework-refusals.ts';
+import { LIVE_REQUESTS_FULL_STATUS, LIVE_REQUESTS_RETRY_AFTER_SECONDS, LiveRequestsFull } from './live-requests-full.ts';
 import type { NonceLedger } from './nonce-ledger.ts';
 import { ProtocolRefusal, REFUSAL_BODY, REFUSAL_STATUS } from './protocol-refusal.ts';
 import { SIGN_IN_REQUIRED_BODY, SIGN_IN_REQUIRED_STATUS, SignInRequired } from './sign-in-required.ts';
@@ -43,17 +44,20 @@ export function installGatewayApi(server: FastifyInstance, options: GatewayApiOp
   const clock = options.clock ?? Date.now;
   const floods = new FloodLog(clock);
   server.setErrorHandler<Error>((error, request, reply) => {
-    if (error instanceof ProtocolRefusal && error.reason === 'nonce-ledger-full') {
+    if (error instanceof LiveRequestsFull) {
       // A client at its limit of live nonces is flooding the gateway: one line a window at the usual levels.
-      const refused = floods.refused(request.ip);
-      if (refused === undefined) request.log.debug({ refusal: error.reason }, 'request refused');
+      const refused = floods.refused(error.client);
+      if (refused === undefined) request.log.debug({ refusal: 'nonce-ledger-full' }, 'request refused');
       else {
         request.log.warn(
-          { refusal: error.reason, refused, windowMs: FLOOD_LOG_WINDOW_MS },
+          { refusal: 'nonce-ledger-full', refused, windowMs: FLOOD_LOG_WINDOW_MS },
           'requests refused: one client holds its limit of live nonces',
         );
       }
-      return reply.code(REFUSAL_STATUS).send(REFUSAL_BODY);
+      return reply
+        .code(LIVE_REQUESTS_FULL_STATUS)
+        .header('Retry-After', String(LIVE_REQUESTS_RETRY_AFTER_SECONDS))
+        .send(failure(LIVE_REQUESTS_FULL_STATUS, statusRefusalText(LIVE_REQUESTS_FULL_STATUS)[callerScriptOf(request.headers)]));
     }
     return answerApiFailure(error, request.log, reply);
   });

@@ -16,6 +16,7 @@ import { callerScriptOf } from './caller-script.ts';
 import { failure, success, successRows, type Envelope } from './envelope.ts';
 import type { GatewayApi } from './gateway-api.ts';
 import { nestsWithin } from './json-nesting.ts';
+import { LiveRequestsFull, nonceClient } from './live-requests-full.ts';
 import { ProtocolRefusal } from './protocol-refusal.ts';
 import { readCredential } from './request-credential.ts';
 import { checkRequestSignature, headerText, SIGNATURE_WINDOW_MS } from './request-signature.ts';
@@ -46,8 +47,8 @@ export interface GatewayRequestContext<S extends SignInNeed = SignInNeed> {
   readonly credential: string | undefined;
   readonly account: S extends 'required' ? Account : Account | undefined;
   /**
-   * The address the request came from (the socket's peer: no forwarding header is trusted, so behind a
-   * proxy every client shares the proxy's address). For limits per client, never shown or logged.
+   * The address the request came from: the socket's peer, or, from a proxy the settings trust
+   * (QELVORA_TRUSTED_PROXY), the address its X-Forwarded-For names. For limits per client, never shown or logged.
    */
   readonly clientAddress: string;
   /** The script the caller reads ("Accept-Language"); texts written for it go through `inCallerScript`. */
@@ -110,11 +111,6 @@ function pathParameters(params: unknown): PathParameters {
   return result;
 }
 
-async function accountFor(api: GatewayApi, signIn: SignInNeed, credential: string | undefined): Promise<Account | undefined> {
-  if (signIn === 'none' || credential === undefined) return undefined;
-  return api.resolveAccount(credential);
-}
-
 async function answer<S extends SignInNeed>(
   api: GatewayApi,
   definition: GatewayRouteDefinition<S>,
@@ -124,13 +120,17 @@ async function answer<S extends SignInNeed>(
   // The signature covers the body exactly as it came over the wire; no body is the empty text.
   const bodyText = typeof request.body === 'string' ? request.body : '';
   const signed = checkRequestSignature(request.headers, bodyText, api.keys, nowMs);
-  // Recorded only now that the signature holds, so nobody can burn the nonces of requests to come.
-  const admission = await api.nonces.admit(signed.nonce, request.ip, signed.timestampMs + SIGNATURE_WINDOW_MS + 1, nowMs);
-  if (admission === 'replayed') throw new ProtocolRefusal('replayed-nonce');
-  if (admission === 'client-full') throw new ProtocolRefusal('nonce-ledger-full');
-
   const credential = readCredential(headerText(request.headers, GatewayHeader.authorization));
-  const account = await accountFor(api, definition.signIn, credential);
+  // The account comes first: a signed-in client's requests are counted as its own, however many share its
+  // address (everybody behind one proxy, say), and wherever it sends them from.
+  const signedIn = credential === undefined ? undefined : await api.resolveAccount(credential);
+  // Recorded only now that the signature holds, so nobody can burn the nonces of requests to come.
+  const client = nonceClient(signedIn?.accountId, request.ip);
+  const admission = await api.nonces.admit(signed.nonce, client, signed.timestampMs + SIGNATURE_WINDOW_MS + 1, nowMs);
+  if (admission === 'replayed') throw new ProtocolRefusal('replayed-nonce');
+  if (admission === 'client-full') throw new LiveRequestsFull(client);
+
+  const account = definition.signIn === 'none' ? undefined : signedIn;
   if (definition.signIn === 'required' && account === undefined) throw new SignInRequired();
 
   // A request without a body (a GET with query parameters) is taken as it is; any body must be sealed.

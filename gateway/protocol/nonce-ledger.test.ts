@@ -6,7 +6,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import { DatabaseSync } from 'node:sqlite';
 import { DATABASE_FILE, migrate, openGatewayDatabase, openMemoryDatabase } from '../store/gateway-database.ts';
 import { MIGRATIONS, sqliteStatement } from '../store/migrations.ts';
-import { DatabaseNonceLedger, HELD_IN_ALL } from './database-nonce-ledger.ts';
+import { DatabaseNonceLedger, HELD_IN_ALL, SQLITE_SWEEP_BATCH, SWEEP_BATCH } from './database-nonce-ledger.ts';
 import { checkNonceLimits, MemoryNonceLedger, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
 import { closeStoreDatabases, freshPostgresDatabase, storeDatabases } from '../store/testing/store-databases.ts';
 import { PostgresDatabase } from '../store/postgres-database.ts';
@@ -218,6 +218,33 @@ describe.each(storeDatabases())('the nonce ledger on %s, its stored counts', (_n
     await ledger.sweep(1_000_000);
     expect(await counts(db)).toEqual({ stored: { held: 0, clients: {} }, counted: { held: 0, clients: {} } });
     await ledger.close();
+  });
+
+  it('serves other work between the parts of a sweep of many rows', async () => {
+    const db = await open();
+    const ledger = new DatabaseNonceLedger(db, clientKey);
+    const part = db.dialect === 'sqlite' ? SQLITE_SWEEP_BATCH : SWEEP_BATCH;
+    const rows = 3 * part + 5;
+    const series = db.dialect === 'postgres' ? `generate_series(1, ${rows}) AS s(i)` : `(WITH RECURSIVE s(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM s WHERE i < ${rows}) SELECT i FROM s)`;
+    const keyOf = db.dialect === 'postgres' ? "decode(md5('flood'), 'hex')" : 'randomblob(8)';
+    await db.run(`INSERT INTO request_nonces (nonce, client_key, expires_at) SELECT 'old-' || i, ${keyOf}, i FROM ${series}`);
+    const order: string[] = [];
+    const swept = ledger.sweep(1_000_000).then((gone) => {
+      order.push('swept');
+      return gone;
+    });
+    // A request read while the sweep runs: its admission is made before the sweep has ended.
+    const admitted = new Promise<unknown>((resolve) => setImmediate(() => resolve(ledger.admit('fresh', 'bystander', 2_000_000, 1_000_000)))).then((admission) => {
+      order.push('admitted');
+      return admission;
+    });
+    const [gone, admission] = await Promise.all([swept, admitted]);
+    expect(admission).toBe('admitted');
+    expect(order).toEqual(['admitted', 'swept']);
+    // The admission may start a sweep of its own beside this one: together they leave no expired row.
+    await ledger.close();
+    expect(gone).toBeGreaterThanOrEqual(part);
+    expect(await db.get("SELECT count(*) AS n FROM request_nonces WHERE nonce LIKE 'old-%'")).toEqual({ n: 0 });
   });
 
   it('keeps the counts through statements that write many rows at once', async () => {

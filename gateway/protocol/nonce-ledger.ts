@@ -3,8 +3,9 @@
  * nonce needs remembering only while its request's time stamp is still inside the signature window; after
  * that the time check refuses the copy anyway, so entries expire and are swept.
  *
- * The first limit is per client address (how many live nonces one address may hold), so a client that
- * floods the ledger is refused alone, while everybody else's signed calls go on. Many addresses flooding
+ * The first limit is per client (how many live nonces one client may hold: the gateway names a client by
+ * its signed-in account where the request has one, else by its address), so a client that floods the
+ * ledger is refused alone, while everybody else's signed calls go on. Many addresses flooding
  * together still fill it, so there is a second limit on all live nonces together, and it never locks out a
  * bystander: while the ledger holds that many, a client is refused only when it holds more than a
  * bystander's share (`FULL_LEDGER_SHARE` of its own limit), which is what the floods that filled it hold;
@@ -17,7 +18,7 @@
 
 export type NonceAdmission = 'admitted' | 'replayed' | 'client-full';
 
-/** How many live nonces one client address may hold. Above the rate limit's default over a window. */
+/** How many live nonces one client may hold (QELVORA_NONCES_PER_CLIENT). Above the rate limit's default over a window. */
 export const DEFAULT_NONCES_PER_CLIENT = 20_000;
 
 /** How many nonces the ledger holds for all clients together before it refuses the heavy ones. */

@@ -10,7 +10,6 @@ export type RefusalReason =
   | 'stale-timestamp'
   | 'bad-nonce'
   | 'replayed-nonce'
-  | 'nonce-ledger-full'
   | 'bad-signature'
   | 'plain-body'
   | 'bad-seal'

@@ -13,6 +13,7 @@ import type { DivinationRecordWire } from '../../src/core/contracts/divination-r
 import { isJsonObject, type JsonObject } from '../../src/core/json/json-decoders.ts';
 import { parseJson } from '../../src/core/json/parse-json.ts';
 import { rowInt, rowText, type SqlRow } from '../store/sql-row.ts';
+import { accountTurn } from '../store/account-turn.ts';
 import type { SqlDatabase } from '../store/sql-database.ts';
 import type { DivinationRecordFields } from './divination-record-upload.ts';
 
@@ -71,11 +72,16 @@ export class DivinationRecordStore {
     this.#clock = clock;
     this.#limit = limit;
   }
+  /** One transaction in the account's turn on this store, so that its writes never clash with one another. */
+  #inTurn<T>(accountId: string, work: () => Promise<T>): Promise<T> {
+    return this.#db.transaction(work, accountTurn('divination-records', accountId));
+  }
+
 
   /** Inserts or replaces the record; a replaced one keeps its creation time. */
   async save(accountId: string, fields: DivinationRecordFields): Promise<DivinationSaveResult> {
     const nowMs = this.#clock();
-    return this.#db.transaction(async () => {
+    return this.#inTurn(accountId, async () => {
       const deleted = await this.#db.get('SELECT 1 FROM divination_record_deletions WHERE account_id = ? AND record_id = ?', accountId, fields.recordId);
       if (deleted !== undefined) return { kind: 'deleted' };
       const exists = (await this.#db.get(SELECT_ONE, accountId, fields.recordId)) !== undefined;
@@ -118,7 +124,7 @@ export class DivinationRecordStore {
   /** Sets the favourite flag; undefined when the account has no such record (or its row does not read). */
   async setFavorite(accountId: string, recordId: string, isFavorite: boolean): Promise<DivinationRecordWire | undefined> {
     const nowMs = this.#clock();
-    return this.#db.transaction(async () => {
+    return this.#inTurn(accountId, async () => {
       const changed = (await this.#db.run('UPDATE divination_records SET is_favorite = ?, updated_at = ? WHERE account_id = ? AND record_id = ?', isFavorite ? 1 : 0, nowMs, accountId, recordId)).changes;
       return changed === 0 ? undefined : this.#stored(accountId, recordId);
     });
@@ -130,7 +136,7 @@ export class DivinationRecordStore {
    */
   async remove(accountId: string, recordId: string): Promise<number> {
     const nowMs = this.#clock();
-    return this.#db.transaction(async () => {
+    return this.#inTurn(accountId, async () => {
       const removed = (await this.#db.run('DELETE FROM divination_records WHERE account_id = ? AND record_id = ?', accountId, recordId)).changes;
       await this.#db.run(
         'INSERT INTO divination_record_deletions (account_id, record_id, deleted_at) VALUES (?, ?, ?) ON CONFLICT (account_id, record_id) DO NOTHING',

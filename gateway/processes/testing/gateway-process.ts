@@ -41,11 +41,13 @@ export interface StartOptions {
   readonly dataDir: string;
   readonly workers: number;
   readonly env?: Readonly<Record<string, string>>;
+  /** The entry started; the gateway's own (`gateway/main.ts`) by default. */
+  readonly script?: string;
 }
 
 /** Starts a gateway and resolves once it printed its address; rejects with its output when it ends first. */
 export async function startGatewayProcess(options: StartOptions): Promise<GatewayProcess> {
-  const child = spawn(process.execPath, [MAIN], {
+  const child = spawn(process.execPath, [options.script ?? MAIN], {
     env: {
       ...process.env,
       PORT: '0',

@@ -9,6 +9,7 @@ import type { DreamHistoryItemWire, DreamHistorySummaryWire } from '../../../../
 import { writeInstantText } from '../../../../src/core/contracts/wire-date-time.ts';
 import { isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { parseJson } from '../../../../src/core/json/parse-json.ts';
+import { accountTurn } from '../../../store/account-turn.ts';
 import type { SqlDatabase } from '../../../store/sql-database.ts';
 import { rowInt, rowText, type SqlRow } from '../../../store/sql-row.ts';
 import { shortenedText } from '../../../../src/core/text/shortened-text.ts';
@@ -70,10 +71,15 @@ export class DreamHistoryStore {
     this.#clock = clock;
     this.#limit = limit;
   }
+  /** One transaction in the account's turn on this store, so that its writes never clash with one another. */
+  #inTurn<T>(accountId: string, work: () => Promise<T>): Promise<T> {
+    return this.#db.transaction(work, accountTurn('dream-history', accountId));
+  }
+
 
   async save(accountId: string, fields: DreamHistoryFields): Promise<DreamSaveResult> {
     const nowMs = this.#clock();
-    return this.#db.transaction(async () => {
+    return this.#inTurn(accountId, async () => {
       const deleted = await this.#db.get('SELECT 1 FROM dream_history_deletions WHERE account_id = ? AND history_id = ?', accountId, fields.historyId);
       if (deleted !== undefined) return { kind: 'deleted' };
       const exists = (await this.#db.get(SELECT_ONE, accountId, fields.historyId)) !== undefined;
@@ -115,7 +121,7 @@ export class DreamHistoryStore {
   /** Deletes the item and remembers its id for the account; answers how many it removed (0 or 1). */
   async remove(accountId: string, historyId: string): Promise<number> {
     const nowMs = this.#clock();
-    return this.#db.transaction(async () => {
+    return this.#inTurn(accountId, async () => {
       const removed = (await this.#db.run('DELETE FROM dream_history WHERE account_id = ? AND history_id = ?', accountId, historyId)).changes;
       await this.#db.run(
         'INSERT INTO dream_history_deletions (account_id, history_id, deleted_at) VALUES (?, ?, ?) ON CONFLICT (account_id, history_id) DO NOTHING',

@@ -1,0 +1,108 @@
+/**
+ * What a big sweep of the nonce ledger costs the other requests of the process, on a SQLite file as a
+ * start opens it: 300,000 nonces expire at once (a flood's, say, from as many addresses), the sweep the
+ * next admission starts deletes them in its bounded parts, and meanwhile one client asks for the health check over a real socket (so
+ * that an answer needs the event loop free) and another sends signed requests, whose nonces the ledger
+ * admits between the sweep's parts. Printed: how long the sweep took, and the 99th percentile of both
+ * clients' answers, quiet and during the sweep, with their ratio (a goal: within 2×). Nothing is asserted.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Bench } from 'tinybench';
+import { percentile } from './support/bench-figures.ts';
+import type { BenchRun } from './support/bench-run.ts';
+import { appRequest, makeTestKeys } from '../gateway/protocol/testing/test-app-client.ts';
+import { buildGateway } from '../gateway/server.ts';
+import { readGatewaySettings } from '../gateway/settings.ts';
+import { openGatewayDatabase } from '../gateway/store/gateway-database.ts';
+import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
+
+const ROWS = 300_000;
+const QUIET_MS = 2000;
+const keys = makeTestKeys();
+
+/** Sends `count` requests one after another (or until `until` says stop), answering each one's time in ms. */
+async function timedRequests(port: number, agent: Agent, build: () => ReturnType<typeof appRequest> | { method: 'GET'; url: string; headers: Record<string, string> }, until: () => boolean): Promise<number[]> {
+  const times: number[] = [];
+  while (!until()) {
+    const built = build();
+    const started = performance.now();
+    const payload = 'payload' in built ? built.payload : undefined;
+    await new Promise<void>((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port, path: built.url, method: built.method, headers: built.headers, agent }, (res) => {
+        res.resume();
+        res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`answered ${res.statusCode}`))));
+      });
+      req.on('error', reject);
+      req.end(payload);
+    });
+    times.push(performance.now() - started);
+  }
+  return times.sort((a, b) => a - b);
+}
+
+const p99 = (sorted: readonly number[]) => percentile(sorted, 0.99);
+
+export async function register(_bench: Bench, run: BenchRun): Promise<void> {
+  const rows = run.quick ? 5_000 : ROWS;
+  const dir = mkdtempSync(join(tmpdir(), 'qelvora-bench-sweep-'));
+  const settings = readGatewaySettings({ QELVORA_STATIC: join(dir, 'no-app'), QELVORA_LOG_LEVEL: 'silent', QELVORA_RATE_LIMIT: '1000000' }, dir);
+  const db = await openGatewayDatabase(join(dir, 'data'));
+  // The gateway's own ledger, which sweeps beside its admissions, through the connection its rate counters share.
+  const app = await buildGateway(settings, { db, keys: keys.gateway });
+  run.closeAtEnd(async () => {
+    await app.close();
+    await db.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  const agents = [new Agent({ keepAlive: true }), new Agent({ keepAlive: true })] as const;
+  run.closeAtEnd(() => agents.forEach((agent) => agent.destroy()));
+  const health = () => ({ method: 'GET' as const, url: `${API_PREFIX}/health`, headers: {} });
+  const signed = () => appRequest(keys, { method: 'GET', url: `${API_PREFIX}/app/config` });
+
+  const measure = (until: () => boolean) => Promise.all([timedRequests(port, agents[0], health, until), timedRequests(port, agents[1], signed, until)]);
+  const quietEnds = performance.now() + (run.quick ? 100 : QUIET_MS);
+  const [quietHealth, quietSigned] = await measure(() => performance.now() > quietEnds);
+
+  // Expired a minute ago, each of its own client, as a flood from many addresses leaves them.
+  const expiredAt = Date.now() - 60_000;
+  await db.run(
+    `INSERT INTO request_nonces (nonce, client_key, expires_at)
+      SELECT 'flood-' || i, randomblob(8), ? FROM (WITH RECURSIVE s(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM s WHERE i < ?) SELECT i FROM s)`,
+    expiredAt,
+    rows,
+  );
+  // The next signed request's admission starts the sweep (one is due each second); it has ended once no
+  // expired row is left, which the index on expiry answers at once.
+  const sweepStarted = performance.now();
+  let swept = false;
+  let looked = 0;
+  const sweepEnded = () => {
+    if (swept || performance.now() - looked < 5) return swept;
+    looked = performance.now();
+    void db.get('SELECT 1 AS left FROM request_nonces WHERE expires_at <= ? LIMIT 1', expiredAt).then((row) => {
+      if (row === undefined && !swept) {
+        swept = true;
+        sweepSeconds = (performance.now() - sweepStarted) / 1000;
+      }
+    });
+    return swept;
+  };
+  let sweepSeconds = 0;
+  const [busyHealth, busySigned] = await measure(sweepEnded);
+
+  const line = (name: string, quiet: readonly number[], busy: readonly number[]) =>
+    `  ${name}: p99 quiet ${p99(quiet).toFixed(1)} ms (${quiet.length} answers), during the sweep ${p99(busy).toFixed(1)} ms (${busy.length} answers): ${(p99(busy) / p99(quiet)).toFixed(1)}×, goal at most 2×`;
+  console.log(
+    [
+      `nonce sweep on SQLite: ${rows.toLocaleString('en')} expired rows, swept beside the admissions in ${sweepSeconds.toFixed(1)} s`,
+      line('health check', quietHealth, busyHealth),
+      line('signed request', quietSigned, busySigned),
+    ].join('\n'),
+  );
+}
