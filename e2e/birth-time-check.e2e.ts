@@ -136,7 +136,7 @@ describe('the birth-time check', () => {
     await castBirthAt(page, ['1995', '06', '07', '21', '11']);
     // The form corrects by true solar time at the place, then reads the corrected time in Beijing time:
     // about 09:16 on the 8th, a 巳 hour, where the local reading would be the evening before.
-    await expect.poll(() => topScreen(page).innerText(), { timeout: 15_000 }).toMatch(/真太阳时 1995-06-08 09:\d{2}/u);
+    await expect.poll(() => topScreen(page).innerText(), { timeout: 15_000 }).toMatch(/真太阳时 1995年06月08日 09:\d{2}/u);
     expect(await topScreen(page).innerText()).toContain('巳时');
   });
 });

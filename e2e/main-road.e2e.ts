@@ -94,7 +94,9 @@ describe('the main road', () => {
 
     // Back in reach: the same button casts, and the chart screen shows the pillars, who, and the corrected time.
     await start(page).click();
-    await expectChartScreen(page, ['庚午', '辛巳', '壬午', '甲辰', '李白', trueSolar.slice(0, 16)]);
+    // The chart's header writes the moment as the clock reads it: 1990年05月17日 07:19.
+    const headerMoment = trueSolar.replace(/^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2}).*$/u, '$1年$2月$3日 $4');
+    await expectChartScreen(page, ['庚午', '辛巳', '壬午', '甲辰', '李白', headerMoment]);
     await backToForm(page);
 
     // A lunar birth in the leap fifth month of 1990: the form shows the true solar date the gateway computed.

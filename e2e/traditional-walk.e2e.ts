@@ -43,9 +43,20 @@ const SHARED = new Set(SHARED_CHARACTERS.map(([character]) => character));
 
 /**
  * Every received text the app ships as it stands, joined: the Traditional 周易 (the hexagrams' texts, the 繫辭 and 說卦
- * chapters) and the BaZi classics' passages (三命通會 prints 身强 and 并 as the edition does).
+ * chapters), the BaZi classics' passages (三命通會 prints 身强 and 并 as the edition does), and the sections of the
+ * pattern books, the star omens and the lots (太乙金鏡式經 prints 宫 and 内).
  */
-const RECEIVED_TEXT = ['../content/zhouyi/zhouyi.json', '../content/zhouyi/zhuan.json', '../gateway/classics/corpus/3.json', '../gateway/classics/corpus/corpus.json']
+const RECEIVED_TEXT = [
+  '../content/zhouyi/zhouyi.json',
+  '../content/zhouyi/zhuan.json',
+  '../gateway/classics/corpus/3.json',
+  '../gateway/classics/corpus/11.json',
+  '../gateway/classics/corpus/corpus.json',
+  '../content/taiyi/jinjing.json',
+  '../content/qimen/ke-ying.json',
+  '../content/star-omens/kaiyuan-zhanjing.json',
+  '../content/lots/jiangdong.json',
+]
   .map((file) => JSON.stringify(JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8'))))
   .join('\n');
 

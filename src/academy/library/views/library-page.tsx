@@ -9,7 +9,7 @@ import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
-import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { LibraryPageState, type LibraryDependencies } from '../library-page-state.ts';
 import { LIBRARY_TEXTS, searchScopeLine } from '../library-texts.ts';
 import { BookCover } from './book-cover.tsx';
@@ -70,6 +70,7 @@ function SearchSheet({ state }: { state: LibraryPageState }) {
 
 function Catalogue({ state, siteAddress }: { state: LibraryPageState; siteAddress: (path: string) => string }) {
   const text = useText();
+  const name = useFieldWords();
   const category = state.category;
   const books = state.books;
   const comic = state.comicBooks;
@@ -85,7 +86,7 @@ function Catalogue({ state, siteAddress }: { state: LibraryPageState; siteAddres
           {comic.map((book) => (
             <button key={book.id} type="button" className="q-lib-comic-tile" onClick={() => state.openWebPage(book.url, book.hanName)}>
               <BookCover src={siteAddress(book.imageUrl)} />
-              <span>{book.hanName}</span>
+              <span>{name(book.hanName)}</span>
             </button>
           ))}
         </div>

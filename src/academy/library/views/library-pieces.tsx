@@ -6,7 +6,7 @@
 import { useEffect, useRef } from 'react';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { CatalogueBook } from '../../bookshelf/bookshelf-entry.ts';
-import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { CATALOGUE_TREE, type CatalogueSubcategory } from '../catalogue-tree.ts';
 import { LIBRARY_TEXTS, sectionHeaderLines } from '../library-texts.ts';
 import { BookCover } from './book-cover.tsx';
@@ -122,6 +122,8 @@ export interface BookCardProps {
 
 export function BookCard({ book, position, shelved, coverSrc, onOpen, onToggleShelf }: BookCardProps) {
   const text = useText();
+  // The catalogue's titles are the site's names, written in the reader's script.
+  const name = useFieldWords();
   const badge = BADGES[position];
   return (
     <div className="q-lib-card" data-book={book.id}>
@@ -130,7 +132,7 @@ export function BookCard({ book, position, shelved, coverSrc, onOpen, onToggleSh
           <span className="q-lib-card-spine" aria-hidden="true" />
           <BookCover src={coverSrc} />
         </span>
-        <span className="q-lib-card-title">{book.hanName}</span>
+        <span className="q-lib-card-title">{name(book.hanName)}</span>
       </button>
       {badge === undefined ? null : <span className="q-lib-card-badge">{text(badge)}</span>}
       <button
