@@ -5,9 +5,9 @@
  */
 import type { RequestGeneration } from '../../../core/state/request-generation.ts';
 import type { ChartCast } from '../../bazi/index.ts';
-import type { NatalPageHost } from './natal-page-parts.ts';
+import type { NatalBaziTab, NatalPageHost } from './natal-page-parts.ts';
 
-export class BaziTabState {
+export class BaziTabState implements NatalBaziTab {
   readonly #page: NatalPageHost;
   readonly #loads: RequestGeneration;
   cast: ChartCast | undefined;

@@ -17,7 +17,6 @@ import type { NatalTab } from './natal-tab.ts';
 import type { SynthesisBody } from '../../../core/contracts/synthesis-contract.ts';
 import type { CombinedReading } from '../synthesis/synthesis-reading.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
-import type { BaziTabState } from './bazi-tab-state.ts';
 
 export const NATAL_TEXTS = Object.freeze({
   network: NETWORK_LINE,
@@ -66,6 +65,13 @@ export interface EditedBirth {
   readonly daylightSaving: number;
 }
 
+/** What the other tabs reach of the BaZi tab (`bazi-tab-state.ts`). */
+export interface NatalBaziTab {
+  cast: ChartCast | undefined;
+  /** Casts the chart in the background when there is none; settles when it is stored or has failed. */
+  background(): Promise<void>;
+}
+
 /** The part of the natal page its tab states reach. */
 export interface NatalPageHost {
   readonly deps: NatalPageDeps;
@@ -78,7 +84,7 @@ export interface NatalPageHost {
   refreshing: boolean;
   errorText: ScriptText | string | undefined;
   /** The BaZi tab: its chart, and the cast the other tabs wait for when there is none yet. */
-  readonly bazi: BaziTabState;
+  readonly bazi: NatalBaziTab;
   /** The last Purple Star request (its options go with 合参). */
   readonly lastPurpleStarRequest: PurpleStarRequest | undefined;
   /** Writes a change, unless the page is released; the current tab is then shown. */
