@@ -10,7 +10,6 @@ import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import type { PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
-import type { JsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
@@ -18,6 +17,7 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { HexagramTextSource } from '../../ui/kit/hexagram/hexagram-judgment-card.tsx';
 import type { MethodSlice } from '../method-slice.ts';
+import { divinationResultPageProps } from '../../ui/kit/hexagram/divination-result-page.tsx';
 import type { PlumBlossomResult } from './model/plum-blossom-result.ts';
 import { PLUM_TITLES } from './views/plum-titles.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
@@ -90,15 +90,7 @@ export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossom
         module={resultPage}
         frame={{ title: PLUM_TITLES.title, onBack: () => navigator.pop() }}
         render={({ PlumBlossomResultPage }) => (
-          <PlumBlossomResultPage
-            result={values['result'] as PlumBlossomResult | undefined}
-            request={values['request'] as JsonObject | undefined}
-            recordId={values['recordId'] as string | undefined}
-            recordBar={services.recordBar}
-            hexagramTexts={services.hexagramTable}
-            open={(location, extra) => void navigator.push(location, extra)}
-            onBack={() => navigator.pop()}
-          />
+          <PlumBlossomResultPage {...divinationResultPageProps<PlumBlossomResult, RecordBarView>(values, services, navigator)} />
         )}
       />
     ),

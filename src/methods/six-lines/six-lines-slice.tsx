@@ -14,8 +14,8 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { HexagramTextSource } from '../../ui/kit/hexagram/hexagram-judgment-card.tsx';
 import type { MethodSlice } from '../method-slice.ts';
+import { divinationResultPageProps } from '../../ui/kit/hexagram/divination-result-page.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { JsonObject } from '../../core/json/json-decoders.ts';
 import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.ts';
 import type { SixLinesResult } from './model/six-lines-result.ts';
 import { SIX_LINES_TITLES } from './six-lines-titles.ts';
@@ -80,15 +80,7 @@ export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeed
         module={resultPage}
         frame={{ title: SIX_LINES_TITLES.result, onBack: () => navigator.pop() }}
         render={({ SixLinesResultPage }) => (
-          <SixLinesResultPage
-            result={values['result'] as SixLinesResult | undefined}
-            request={values['request'] as JsonObject | undefined}
-            recordId={values['recordId'] as string | undefined}
-            recordBar={services.recordBar}
-            hexagramTexts={services.hexagramTable}
-            open={(location, extra) => void navigator.push(location, extra)}
-            onBack={() => navigator.pop()}
-          />
+          <SixLinesResultPage {...divinationResultPageProps<SixLinesResult, RecordBarView>(values, services, navigator)} />
         )}
       />
     ),

@@ -7,7 +7,6 @@
  */
 import { castMomentOfText } from '../../../core/text/cast-moment.ts';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useSidewaysSwipe } from '../../../ui/hooks/use-sideways-swipe.ts';
@@ -20,41 +19,16 @@ import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { HexagramJudgmentCard, type HexagramTextSource } from '../../../ui/kit/hexagram/hexagram-judgment-card.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
-import { ExtraKind, withExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { DivinationResultFrame, HEXAGRAM_BOOK_ROUTE, HEXAGRAM_BOOK_TOPIC, HexagramBookGlyph, type DivinationResultPageProps } from '../../../ui/kit/hexagram/divination-result-page.tsx';
 import type { RecordBarView } from '../../divination-record-kind.ts';
 import type { PlumHexagramRelationWire, PlumPerspectiveWire, PlumRelationWire, PlumStageMembers } from '../../../core/contracts/plum-blossom-contract.ts';
 import { hexagramOf, type PlumBlossomResult } from '../model/plum-blossom-result.ts';
-import {
-  hexagramLineRows,
-  hexagramRoleOf,
-  movingLineText,
-  perspectiveHexagramFor,
-  perspectivePointsFor,
-  plumAnalysisHasContent,
-  plumResultSubtitle,
-  lineWordsOf,
-  presentationHasContent,
-  stageOfTab,
-  trigramText,
-  PlumResultState,
-} from '../result/plum-result-state.ts';
+import { hexagramLineRows, hexagramRoleOf, movingLineText, perspectiveHexagramFor, perspectivePointsFor, plumAnalysisHasContent, plumResultSubtitle, lineWordsOf, presentationHasContent, stageOfTab, trigramText, PlumResultState } from '../result/plum-result-state.ts';
 import { PlumProfessionalOverview, UnsupportedTechniquesCard } from './plum-professional-overview.tsx';
 import { PLUM_TEXTS as T } from './plum-texts.ts';
 import './plum.css';
 
-export const HEXAGRAM_BOOK_ROUTE = '/academy/bagua?section=64';
-const HEXAGRAM_BOOK_TOPIC = Object.freeze(withExtraKind({ id: 'bagua', title: '八卦参详', subtitle: '六十四卦象与爻辞', iconCodePoint: 61888 }, ExtraKind.academyTopic));
-
-export interface PlumBlossomResultPageProps {
-  readonly result: PlumBlossomResult | undefined;
-  readonly request: JsonObject | undefined;
-  readonly recordId: string | undefined;
-  readonly recordBar: RecordBarView | undefined;
-  readonly open: (location: string, extra?: unknown) => void;
-  readonly onBack: () => void;
-  /** The hexagram texts the 卦辞 card looks a hexagram up in when the answer carries no 卦辞. */
-  readonly hexagramTexts?: HexagramTextSource;
-}
+export type PlumBlossomResultPageProps = DivinationResultPageProps<PlumBlossomResult, RecordBarView>;
 
 /** One hexagram of the hero row: its label, figure and name; a tap opens its tab. */
 export function HexagramHeroCard({ label, hexagram, movingLine, onTap, testId }: { readonly label: string; readonly hexagram: PlumStageMembers; readonly movingLine: number; readonly onTap: () => void; readonly testId: string }) {
@@ -294,10 +268,7 @@ function ResultScreen({ result, request, recordId, recordBar: RecordBar, open, o
   const actions = (
     <>
       <button type="button" className="q-plum-link" aria-label={text(T.hexagramBook)} title={text(T.hexagramBook)} onClick={() => open(HEXAGRAM_BOOK_ROUTE, HEXAGRAM_BOOK_TOPIC)}>
-        <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-          <path d="M4 5.5A2.5 2.5 0 0 1 6.5 3H20v15H6.5A2.5 2.5 0 0 0 4 20.5v-15Z" />
-          <path d="M4 20.5A2.5 2.5 0 0 0 6.5 23H20v-5" />
-        </svg>
+        <HexagramBookGlyph size={20} />
       </button>
       {request === undefined || RecordBar === undefined ? null : <RecordBar kind="plum" request={request} result={result.raw} question={result.concern} summary={result.primaryHexagram} recordId={recordId} />}
     </>
@@ -320,13 +291,9 @@ function ResultScreen({ result, request, recordId, recordBar: RecordBar, open, o
 }
 
 export function PlumBlossomResultPage(props: PlumBlossomResultPageProps) {
-  const text = useText();
-  if (props.result === undefined) {
-    return (
-      <PageFrame title={text(T.title)} onBack={props.onBack}>
-        <p className="q-plum-note">{text(T.noResult)}</p>
-      </PageFrame>
-    );
-  }
-  return <ResultScreen {...props} result={props.result} />;
+  return (
+    <DivinationResultFrame result={props.result} title={T.title} noResult={T.noResult} noteClassName="q-plum-note" onBack={props.onBack}>
+      {(result) => <ResultScreen {...props} result={result} />}
+    </DivinationResultFrame>
+  );
 }

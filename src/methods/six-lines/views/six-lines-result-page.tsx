@@ -5,7 +5,6 @@
  * the sixty-four hexagrams). It arranges the result and computes nothing of the divination.
  */
 import { hexagramOfGlyph } from '../../../core/iching/hexagram-table.ts';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
@@ -16,7 +15,7 @@ import { HexagramJudgmentCard, type HexagramTextSource } from '../../../ui/kit/h
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { ExtraKind, withExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { DivinationResultFrame, HEXAGRAM_BOOK_ROUTE, HEXAGRAM_BOOK_TOPIC, HexagramBookGlyph, type DivinationResultPageProps } from '../../../ui/kit/hexagram/divination-result-page.tsx';
 import type { RecordBarView } from '../../divination-record-kind.ts';
 import type { DualReading, PlainReading, ProReading } from '../../../core/reading/dual-reading.ts';
 import { presentationHasContent, type SixLinesResult } from '../model/six-lines-result.ts';
@@ -26,26 +25,7 @@ import { HexagramHeroRow, LineAnnotationRow, LineTable } from './hexagram-line-t
 import { SIX_LINES_TEXTS as T } from './six-lines-texts.ts';
 import './six-lines.css';
 
-/** The academy's reader of the eight trigrams, opened at the sixty-four hexagrams. */
-export const HEXAGRAM_BOOK_ROUTE = '/academy/bagua?section=64';
-const HEXAGRAM_BOOK_TOPIC = Object.freeze(
-  withExtraKind({ id: 'bagua', title: '八卦参详', subtitle: '六十四卦象与爻辞', iconCodePoint: 61888 }, ExtraKind.academyTopic),
-);
-
-export interface SixLinesResultPageProps {
-  readonly result: SixLinesResult | undefined;
-  readonly request: JsonObject | undefined;
-  readonly recordId: string | undefined;
-  /** The app's record bar; none where the app has no records. */
-  readonly recordBar: RecordBarView | undefined;
-  readonly open: (location: string, extra?: unknown) => void;
-  readonly onBack: () => void;
-  /**
-   * The hexagram texts the 卦辞 card looks the tab's hexagram up in when the answer carries no 卦辞 (a record
-   * saved before the texts came); no card then without them.
-   */
-  readonly hexagramTexts?: HexagramTextSource;
-}
+export type SixLinesResultPageProps = DivinationResultPageProps<SixLinesResult, RecordBarView>;
 
 function HexagramDetail({ state, hexagramTexts }: { readonly state: SixLinesResultState; readonly hexagramTexts: HexagramTextSource | undefined }) {
   const text = useText();
@@ -223,10 +203,7 @@ function CastingSection({ state, open }: { readonly state: SixLinesResultState; 
         </MethodSectionCard>
       )}
       <button type="button" className="q-six-lines-book" onClick={() => open(HEXAGRAM_BOOK_ROUTE, HEXAGRAM_BOOK_TOPIC)}>
-        <svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-          <path d="M4 5.5A2.5 2.5 0 0 1 6.5 3H20v15H6.5A2.5 2.5 0 0 0 4 20.5v-15Z" />
-          <path d="M4 20.5A2.5 2.5 0 0 0 6.5 23H20v-5" />
-        </svg>
+        <HexagramBookGlyph size={18} />
         {text(T.hexagramBook)}
       </button>
     </>
@@ -266,13 +243,9 @@ function ResultScreen({ result, request, recordId, recordBar: RecordBar, open, o
 const NO_RESULT_TITLE = scriptText('六爻');
 
 export function SixLinesResultPage(props: SixLinesResultPageProps) {
-  const text = useText();
-  if (props.result === undefined) {
-    return (
-      <PageFrame title={text(NO_RESULT_TITLE)} onBack={props.onBack}>
-        <p className="q-six-lines-note">{text(T.noResult)}</p>
-      </PageFrame>
-    );
-  }
-  return <ResultScreen {...props} result={props.result} />;
+  return (
+    <DivinationResultFrame result={props.result} title={NO_RESULT_TITLE} noResult={T.noResult} noteClassName="q-six-lines-note" onBack={props.onBack}>
+      {(result) => <ResultScreen {...props} result={result} />}
+    </DivinationResultFrame>
+  );
 }

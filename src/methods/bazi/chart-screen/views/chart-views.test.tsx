@@ -21,7 +21,7 @@ import { storedProfile } from '../../chart/testing/stored-profile.ts';
 import { ArchiveSwitcherView } from './archive-switcher-sheet.tsx';
 import { ChartExportSheetView } from './chart-export-sheet.tsx';
 import { ChartIdentityHeader } from './chart-identity-header.tsx';
-import { ChartResultView } from './chart-result-page.tsx';
+import { ChartResultView } from './chart-result-view.tsx';
 
 const CHART = {
   name: '张三',
