@@ -121,7 +121,6 @@ const METHOD_MODULES_ON_FIRST_SCREEN = [
     'src/methods/spirit-lots/views/spirit-lot-texts.ts',
     'src/methods/standing-pole/index.ts',
     'src/methods/standing-pole/standing-pole-slice.tsx',
-    'src/methods/taiyi/form/taiyi-cast-moment.ts',
     'src/methods/taiyi/form/taiyi-settings.ts',
     'src/methods/taiyi/index.ts',
     'src/methods/taiyi/model/taiyi-cast-request.ts',
