@@ -41,7 +41,6 @@ const METHOD_MODULES_ON_FIRST_SCREEN = [
     'src/methods/astrology/model/natal-chart.ts',
     'src/methods/astrology/model/natal-request.ts',
     'src/methods/astrology/result/chart-facts.ts',
-    'src/methods/astrology/result/display-text.ts',
     'src/methods/astrology/views/natal-panels.tsx',
     'src/methods/astrology/views/natal-texts.ts',
     'src/methods/astrology/views/profile-picker-sheet.tsx',
