@@ -33,6 +33,7 @@ import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/me
 import type { HubEntry } from '../ui/kit/hub/hub-tables.ts';
 import type { ExtraKind } from '../ui/routes/extra-kinds.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';
+import { PAINTER_ROWS, type PainterRows } from '../ui/paint/painter-rows.ts';
 import { SCREEN_STARTS, startTable, type StartTable } from '../ui/screen-defaults/screen-defaults.ts';
 
 export const METHOD_SLICES = [
@@ -95,6 +96,19 @@ export const METHOD_HUB_ENTRIES: readonly HubEntry[] = Object.freeze(METHOD_SLIC
 export async function allScreenStarts(): Promise<StartTable> {
   const methods = await Promise.all(METHOD_SLICES.map((slice) => slice.screenStarts?.() ?? Promise.resolve([])));
   return startTable([...SCREEN_STARTS, ...methods.flat()]);
+}
+
+/** The repaint rows of every drawing: the kit's and each method's, gathered from the slices (a name twice is refused). */
+export async function allPainterRows(): Promise<PainterRows> {
+  const tables: readonly PainterRows[] = [PAINTER_ROWS, ...(await Promise.all(METHOD_SLICES.map((slice) => slice.painterRows?.() ?? Promise.resolve({}))))];
+  const all: Record<string, PainterRows[string]> = {};
+  for (const table of tables) {
+    for (const [name, row] of Object.entries(table)) {
+      if (name in all) throw new Error(`two drawings named ${name}`);
+      all[name] = row;
+    }
+  }
+  return Object.freeze(all);
 }
 
 /** The kinds of extra the methods declare, each its method's own. */

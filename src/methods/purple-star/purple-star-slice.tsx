@@ -138,6 +138,7 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
   ],
   // Its screens' starting values come on first use (only the app's checks gather them).
   screenStarts: async () => (await import('./purple-star-screen-starts.ts')).PURPLE_STAR_STARTS.rows,
+  painterRows: async () => (await import('./purple-star-painter-rows.ts')).PURPLE_STAR_PAINTER_ROWS,
   hubEntries: [
     {
       hub: HubKind.chartTools,
