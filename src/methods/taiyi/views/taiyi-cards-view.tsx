@@ -3,7 +3,6 @@
  * (patterns with their marks, the marks of a count, quoted glosses) here; gateway texts are text nodes only,
  * the gateway's names (spirits, generals, palaces, doors) written in the reader's script.
  */
-import type { ReactNode } from 'react';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { ResultCards, useShownText } from '../../../ui/kit/result-cards/result-cards-view.tsx';
 import type { ResultCardRow } from '../../../ui/kit/result-cards/result-cards.ts';
@@ -79,9 +78,6 @@ function OwnRowView({ row }: { readonly row: OwnRow }) {
       );
   }
 }
-
-/** The card view as another page of Taiyi's receives it. */
-export type TaiyiCardsView = (props: { readonly cards: readonly Card[] }) => ReactNode;
 
 export function TaiyiCards({ cards }: { readonly cards: readonly Card[] }) {
   return <ResultCards<CardRow> cards={cards} ownRow={(row) => <OwnRowView row={row} />} />;
