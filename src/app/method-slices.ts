@@ -33,6 +33,8 @@ import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/me
 import type { HubEntry } from '../ui/kit/hub/hub-tables.ts';
 import type { ExtraKind } from '../ui/routes/extra-kinds.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';
+import { PAINTER_ROWS, type PainterRows } from '../ui/paint/painter-rows.ts';
+import { SCREEN_STARTS, startTable, type StartTable } from '../ui/screen-defaults/screen-defaults.ts';
 
 export const METHOD_SLICES = [
   baziSlice,
@@ -89,6 +91,25 @@ export const METHOD_PAGE_TITLES = Object.freeze(
 
 /** The methods' cards on the hubs, each naming its picture and the art drawn for it. */
 export const METHOD_HUB_ENTRIES: readonly HubEntry[] = Object.freeze(METHOD_SLICES.flatMap((slice) => slice.hubEntries ?? []));
+
+/** The starting values of every screen: the shell's rows and each method's, gathered from the slices. */
+export async function allScreenStarts(): Promise<StartTable> {
+  const methods = await Promise.all(METHOD_SLICES.map((slice) => slice.screenStarts?.() ?? Promise.resolve([])));
+  return startTable([...SCREEN_STARTS, ...methods.flat()]);
+}
+
+/** The repaint rows of every drawing: the kit's and each method's, gathered from the slices (a name twice is refused). */
+export async function allPainterRows(): Promise<PainterRows> {
+  const tables: readonly PainterRows[] = [PAINTER_ROWS, ...(await Promise.all(METHOD_SLICES.map((slice) => slice.painterRows?.() ?? Promise.resolve({}))))];
+  const all: Record<string, PainterRows[string]> = {};
+  for (const table of tables) {
+    for (const [name, row] of Object.entries(table)) {
+      if (name in all) throw new Error(`two drawings named ${name}`);
+      all[name] = row;
+    }
+  }
+  return Object.freeze(all);
+}
 
 /** The kinds of extra the methods declare, each its method's own. */
 export const METHOD_EXTRA_KINDS: readonly ExtraKind[] = Object.freeze(METHOD_SLICES.flatMap((slice): readonly ExtraKind[] => slice.extraKinds ?? []));

@@ -6,7 +6,8 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../core/chart-settings/chart-settings.ts';
-import { startOf, type StartRow } from '../ui/screen-defaults/screen-defaults.ts';
+import type { StartRow } from '../ui/screen-defaults/screen-defaults.ts';
+import { allScreenStarts } from './method-slices.ts';
 import type { ScreenState } from '../core/state/screen-state.ts';
 import { FakeClock } from '../platform/clock/fake-clock.ts';
 import type { Clock } from '../platform/clock/clock.ts';
@@ -58,6 +59,8 @@ import { RegisterState } from '../screens/login/register-state.ts';
 import { LuckyColorCardState, LuckyColorScreenState, TodayFortuneScreenState } from '../methods/daily-readings/result/reading-states.ts';
 import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
 import { only } from './conformance/stand-ins.ts';
+
+const { startOf } = await allScreenStarts();
 
 function purpleStarRequest(): PurpleStarRequest {
   const input = buildBirthInput(calendar, FRESH_DATE_SELECTION, '', 1, {});

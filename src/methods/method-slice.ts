@@ -19,6 +19,8 @@ import type { DivinationRecordKind } from './divination-record-kind.ts';
 import type { HubEntry } from '../ui/kit/hub/hub-tables.ts';
 import type { ExtraKind } from '../ui/routes/extra-kinds.ts';
 import type { PageRoute, PageValues } from '../ui/routes/route-entry.ts';
+import type { PainterRows } from '../ui/paint/painter-rows.ts';
+import type { StartRow } from '../ui/screen-defaults/screen-defaults.ts';
 
 /** The moves of the app's navigator a method's pages make. */
 export interface MethodNavigator {
@@ -65,6 +67,13 @@ export interface MethodSlice<PageId extends string, TabPageId extends string, St
   readonly titles: Readonly<Record<PageId, ScriptText>>;
   /** The method's cards on the hubs' pages, each with its place in its hub's list and the picture it draws. */
   readonly hubEntries?: readonly HubEntry[];
+  /**
+   * Its screens' starting values (`startTable` rows, declared in its folder and read by its screen states),
+   * gathered by the app beside the shell's rows; they come on first use.
+   */
+  readonly screenStarts?: () => Promise<readonly StartRow[]>;
+  /** The repaint rows of its drawings (declared in its folder), gathered by the app beside the kit's; they come on first use. */
+  readonly painterRows?: () => Promise<PainterRows>;
   /** The kinds of extra of its own its routes and pages hand on (`extraKind`, declared in its folder). */
   readonly extraKinds?: readonly ExtraKind[];
   /** The pages this method draws; its other routes show the stand-in page. */

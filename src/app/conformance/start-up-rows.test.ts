@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { startOf } from '../../ui/screen-defaults/screen-defaults.ts';
+import { allScreenStarts } from '../method-slices.ts';
 import { START_UP_ROWS } from './start-up-rows.ts';
+
+const { startOf } = await allScreenStarts();
 
 describe('the start-up rows', () => {
   it('every row is held by a row table or says why it is not', () => {

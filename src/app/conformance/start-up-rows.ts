@@ -35,7 +35,7 @@ export interface StartUpRow {
   readonly rule: string;
   /** The module that holds the behaviour (where a fix goes). */
   readonly owner: string;
-  /** The starting-value row it reads (ui/screen-defaults/screen-defaults.ts), as screen.field. */
+  /** The starting-value row it reads (the shell's in ui/screen-defaults/screen-defaults.ts, a method's in its slice folder), as screen.field. */
   readonly registry?: string;
   readonly check: { readonly table: RowTable } | { readonly note: string };
 }

@@ -15,9 +15,11 @@ import { loadSynthesisProfessional, SYNTHESIS_PRO_KEY } from '../../methods/nata
 import { SOFT_FIT_KEY, WealthScreenState, type WealthScreenInput } from '../../methods/bazi/wealth/model/wealth-screen-state.ts';
 import { DISPLAY_PRESETS, DISPLAY_PROFILE_KEY, readDisplayProfile } from '../../methods/seven-governors/form/display-profile.ts';
 import { PALACE_SYSTEM_KEY, PLATE_STYLE_KEY, TaiyiSettings } from '../../methods/taiyi/form/taiyi-settings.ts';
-import { startOf } from '../../ui/screen-defaults/screen-defaults.ts';
+import { allScreenStarts } from '../method-slices.ts';
 import { only } from './stand-ins.ts';
 import { rowsOfTable } from './start-up-rows.ts';
+
+const { startOf } = await allScreenStarts();
 
 /** A value as it is written: a text, a flag, or a number (a value of the wrong kind for the key). */
 type Stored = string | boolean | number | undefined;

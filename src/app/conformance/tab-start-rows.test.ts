@@ -28,9 +28,11 @@ import { SIX_LINES_TEXTS } from '../../methods/six-lines/views/six-lines-texts.t
 import { parseTaiyiChart } from '../../methods/taiyi/model/taiyi-chart.ts';
 import { TAIYI_TABS, TaiyiResultState } from '../../methods/taiyi/result/taiyi-result-state.ts';
 import type { PlumCastDeps } from '../../methods/plum-blossom/form/plum-cast-state.ts';
-import { startChoiceOf, startCodeOf } from '../../ui/screen-defaults/screen-defaults.ts';
+import { allScreenStarts } from '../method-slices.ts';
 import { fakeGateway, only, seededRandom } from './stand-ins.ts';
 import { rowsOfTable } from './start-up-rows.ts';
+
+const { startChoiceOf, startCodeOf } = await allScreenStarts();
 
 const hans = (text: ScriptText) => text.hans;
 const moment = () => buildBirthInput(lunarCalendar, FRESH_DATE_SELECTION, '', 1, {});

@@ -2,7 +2,8 @@
  * The birth label the forms show for a confirmed birth: a label already set stays; a lunar birth reads
  * "农历:1990年正初一 未时05分" (month and day by name, never "月"; "闰四" for a leap month; " 未知时辰"
  * for an unknown hour); a solar one "1990-02-05 08:30" or "1990-02-05 未知时辰". A lunar date the
- * calendar refuses is written in the solar form.
+ * calendar refuses is written in the solar form. `birthDisplayText` is the birth-with-place forms' time row:
+ * a lunar birth by its label, a solar one as every header writes a moment.
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import { formatCastMoment } from '../../core/text/cast-moment.ts';
@@ -46,5 +47,19 @@ export function castMomentLabel(calendar: ChineseCalendar, moment: DateSelection
     month: moment.solarMonth,
     day: moment.solarDay,
     ...(moment.unknownHour ? {} : { hour: moment.solarHour, minute: moment.solarMinute }),
+  });
+}
+
+/**
+ * The time row's text: a solar birth as "2000年01月01日 12:00" ("未知时辰" for an unknown hour), a lunar one
+ * by its label (the sheet's "农历:…" text).
+ */
+export function birthDisplayText(birth: DateSelection): string {
+  if (isLunarSelection(birth) && birth.label !== '') return birth.label;
+  return formatCastMoment({
+    year: birth.solarYear,
+    month: birth.solarMonth,
+    day: birth.solarDay,
+    ...(birth.unknownHour ? {} : { hour: birth.solarHour, minute: birth.solarMinute }),
   });
 }

@@ -3,10 +3,13 @@
  * sends and the answer the gateway builds. Longitudes are degrees of the true ecliptic of date, 0 at
  * 0° Aries. A value the gateway cannot compute is left out, never stood in for.
  */
-import { AstrologyPath } from './bazi-paths.ts';
 import type { EphemerisWire } from './seven-governors-contract.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
 import type { RouteAnswers } from './wire-route.ts';
+
+/** The first path of the natal chart, which has no second path. */
+export const AstrologyPath = Object.freeze({ natal: '/astrology/natal' } as const);
+export type AstrologyPath = (typeof AstrologyPath)[keyof typeof AstrologyPath];
 
 export const AstrologyRoute = Object.freeze({
   natal: Object.freeze({ path: AstrologyPath.natal }),

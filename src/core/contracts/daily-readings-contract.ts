@@ -10,14 +10,17 @@
  * lucky colour's relation sentences and today's fortune's sentences, lunar date and zodiac come in the
  * caller's script.
  */
-import { ToolPath } from './bazi-paths.ts';
 import type { RouteAnswers } from './wire-route.ts';
+
+/** The first paths of the day's readings (lucky colour, today's fortune), which have no second path. */
+export const DailyReadingPath = Object.freeze({ luckyColor: '/tools/daily-lucky-color', todayFortune: '/tools/today-fortune' } as const);
+export type DailyReadingPath = (typeof DailyReadingPath)[keyof typeof DailyReadingPath];
 
 export const DailyReadingsRoute = Object.freeze({
   /** `LuckyColorBody` in, `LuckyColorAnswer` out. */
-  luckyColor: Object.freeze({ path: ToolPath.dailyLuckyColor }),
+  luckyColor: Object.freeze({ path: DailyReadingPath.luckyColor }),
   /** `TodayFortuneBody` in, `TodayFortuneAnswer` out. */
-  todayFortune: Object.freeze({ path: ToolPath.todayFortune }),
+  todayFortune: Object.freeze({ path: DailyReadingPath.todayFortune }),
 });
 /** What each route answers. */
 export type DailyReadingsAnswers = RouteAnswers<typeof DailyReadingsRoute, { luckyColor: LuckyColorAnswer; todayFortune: TodayFortuneAnswer }>;

@@ -4,13 +4,16 @@
  * of the true ecliptic of date; times of a moment are the place's wall clock ("YYYY-MM-DDTHH:MM").
  * A value the gateway cannot compute is left out, never stood in for.
  */
-import { AstrologyPath } from './bazi-paths.ts';
 import type { ClassicalPlanetaryAspectsWire, DignityStatus } from './astrology-contract.ts';
 import type { EphemerisWire } from './seven-governors-contract.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
+/** The first path of the election run, which has no second path. */
+export const ElectionPath = Object.freeze({ election: '/astrology/election' } as const);
+export type ElectionPath = (typeof ElectionPath)[keyof typeof ElectionPath];
+
 export const ElectionRoute = Object.freeze({
-  election: Object.freeze({ path: AstrologyPath.election }),
+  election: Object.freeze({ path: ElectionPath.election }),
 });
 /** What each route answers. */
 export type ElectionAnswers = RouteAnswers<typeof ElectionRoute, { election: ElectionAnswer }>;

@@ -4,8 +4,15 @@
  * cannot source is absent or its dimension says "unavailable", never filled with a stand-in. The app reads the
  * answers into these types by member tables (src/methods/naming/model/).
  */
-import { NamingPath } from './bazi-paths.ts';
 import type { RouteAnswers } from './wire-route.ts';
+
+/** The first paths of the naming tools, which have no second path (the gateway answers the candidates later). */
+export const NamingPath = Object.freeze({
+  analyze: '/naming/analyze',
+  candidates: '/naming/candidates',
+  lookupStrokes: '/naming/lookup-strokes',
+} as const);
+export type NamingPath = (typeof NamingPath)[keyof typeof NamingPath];
 
 export const NamingRoute = Object.freeze({
   analyze: Object.freeze({ path: NamingPath.analyze }),

@@ -5,9 +5,12 @@
  * a "reason", never a stand-in (the four rule-table sections, 化曜, 神煞, 星格 and the limits, carry their
  * lists only when "available"). Names of bodies, mansions, palaces and branches are Simplified wire texts.
  */
-import { SevenGovernorsPath } from './bazi-paths.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
 import type { RouteAnswers } from './wire-route.ts';
+
+/** The first path of the Seven Governors chart, which has no second path. */
+export const SevenGovernorsPath = Object.freeze({ chart: '/seven-governors/chart' } as const);
+export type SevenGovernorsPath = (typeof SevenGovernorsPath)[keyof typeof SevenGovernorsPath];
 
 export const SevenGovernorsRoute = Object.freeze({
   chart: Object.freeze({ path: SevenGovernorsPath.chart }),

@@ -4,8 +4,11 @@
  * compute are absent, never filled with a stand-in. Spirit, door and palace labels are Simplified wire
  * texts; the summary and the calculation tree's texts are in the caller's script.
  */
-import { TaiyiPath } from './bazi-paths.ts';
 import type { RouteAnswers } from './wire-route.ts';
+
+/** The first path of the Taiyi cast, which has no second path. */
+export const TaiyiPath = Object.freeze({ cast: '/taiyi/cast' } as const);
+export type TaiyiPath = (typeof TaiyiPath)[keyof typeof TaiyiPath];
 
 export const TaiyiRoute = Object.freeze({
   cast: Object.freeze({ path: TaiyiPath.cast }),

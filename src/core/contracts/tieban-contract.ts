@@ -4,8 +4,11 @@
  * optional ones are written only when the user chose them, the five zodiacs always (empty text when not
  * given).
  */
-import { TiebanPath } from './bazi-paths.ts';
 import type { RouteAnswers } from './wire-route.ts';
+
+/** The first paths of the Tieban cast and of its verse lookup (the verse number follows the latter). */
+export const TiebanPath = Object.freeze({ cast: '/tieban/cast', versePrefix: '/tieban/verse/' } as const);
+export type TiebanPath = (typeof TiebanPath)[keyof typeof TiebanPath];
 
 /** The largest verse number the lookup path is built from (the largest whole number a JSON reader keeps exactly). */
 export const TIEBAN_VERSE_NUMBER_MAX = Number.MAX_SAFE_INTEGER;

@@ -3,7 +3,7 @@
  * dates of four pillars. Each route with its second path, the body the app sends and the answer the
  * gateway builds.
  */
-import { ToolPath } from './bazi-paths.ts';
+import { ToolPath } from './tool-paths.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const ToolRoute = Object.freeze({

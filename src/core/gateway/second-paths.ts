@@ -5,7 +5,8 @@
  * its second path too. A ":name" segment is a path parameter: the app fills it with the same value on
  * both paths of its pair.
  */
-import { BaziPath, ToolPath } from '../contracts/bazi-paths.ts';
+import { BaziPath } from '../contracts/bazi-paths.ts';
+import { ToolPath } from '../contracts/tool-paths.ts';
 import { PurpleStarPath } from '../contracts/purple-star-paths.ts';
 
 export type SecondPathTrigger =

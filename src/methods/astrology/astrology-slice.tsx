@@ -53,6 +53,7 @@ export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartN
     AstrologyFormPage: scriptText('西洋星盘', '西洋星盤'),
     AstrologyResultPage: scriptText('本命星盘', '本命星盤'),
   },
+  painterRows: async () => (await import('./astrology-painter-rows.ts')).ASTROLOGY_PAINTER_ROWS,
   hubEntries: [
     { hub: HubKind.chartTools, place: 3, title: scriptText('西洋星盘', '西洋星盤'), subtitle: scriptText('高精度本命星盘 · 宫位相位对照', '高精度本命星盤 · 宮位相位對照'), picture: hubPicture('western_chart', HubArt.crossDial), route: ASTROLOGY_ROUTE },
   ],

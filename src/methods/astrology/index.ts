@@ -13,6 +13,5 @@ export { ASTROLOGY_RESULT_KIND } from './astrology-extra-kinds.ts';
 export { ConjunctionFactsPanel } from './views/natal-panels.tsx';
 export { CLASSICAL_ASPECTS_TABLE } from './model/natal-chart.ts';
 export { kZoneChoices, zoneLabel } from './form/zone-choices.ts';
-export { cleanSentences, isDisplayableText } from './result/display-text.ts';
 export { pickProfile } from './views/profile-picker-sheet.tsx';
 export type { NatalProfile } from './form/natal-profile.ts';

@@ -338,6 +338,9 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
     BeijingTimeSettingsPage: BEIJING_TIME_TITLE,
     SouthernHemisphereTipsPage: SOUTHERN_TITLE,
   },
+  // Its screens' starting values come on first use (only the app's checks gather them).
+  screenStarts: async () => (await import('./bazi-screen-starts.ts')).BAZI_STARTS.rows,
+  painterRows: async () => (await import('./bazi-painter-rows.ts')).BAZI_PAINTER_ROWS,
   hubEntries: [
     { hub: HubKind.chartTools, place: 1, title: scriptText('姻缘合盘', '姻緣合盤'), subtitle: scriptText('双人十神关系对比', '雙人十神關係對比'), picture: hubPicture('comparison', HubArt.twoFigures), route: COMPARISON_FORM_ROUTE },
     { hub: HubKind.chartTools, place: 2, title: scriptText('本命卦象'), subtitle: scriptText('缘主命卦与卦辞', '緣主命卦與卦辭'), picture: hubPicture('natal_gua', HubArt.trigramOctagon), route: NATAL_HEXAGRAM_ROUTE },

@@ -36,6 +36,9 @@ export const compassSlice: MethodSlice<CompassPageId, never, object, object, Com
   titles: {
     LuopanPage: TITLE,
   },
+  // Its screens' starting values come on first use (only the app's checks gather them).
+  screenStarts: async () => (await import('./compass-screen-starts.ts')).COMPASS_STARTS.rows,
+  painterRows: async () => (await import('./compass-painter-rows.ts')).COMPASS_PAINTER_ROWS,
   hubEntries: [
     { hub: HubKind.chartTools, place: 6, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: PICTURE, route: LUOPAN_ROUTE },
     { hub: HubKind.auspicious, group: 1, place: 0, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('坐向方位与专业盘式', '坐向方位與專業盤式'), picture: PICTURE, route: LUOPAN_ROUTE },

@@ -57,6 +57,7 @@ export const daLiuRenSlice: MethodSlice<DaLiuRenPageId, never, DaLiuRenStartNeed
     DaLiuRenFormPage: TITLE,
     DaLiuRenResultPage: scriptText('大六壬结果', '大六壬結果'),
   },
+  painterRows: async () => (await import('./da-liu-ren-painter-rows.ts')).DA_LIU_REN_PAINTER_ROWS,
   hubEntries: [
     { hub: HubKind.divination, place: 4, title: scriptText('大六壬'), subtitle: scriptText('天地盘 · 四课三传 · 十二神将', '天地盤 · 四課三傳 · 十二神將'), picture: hubPicture('daliuren', HubArt.dialRings), route: FORM_ROUTE },
   ],

@@ -52,6 +52,8 @@ export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, nev
     ElectionFormPage: FORM_TITLE,
     ElectionResultPage: RESULT_TITLE,
   },
+  // Its screens' starting values come on first use (only the app's checks gather them).
+  screenStarts: async () => (await import('./election-screen-starts.ts')).ELECTION_STARTS.rows,
   hubEntries: [
     { hub: HubKind.auspicious, group: 1, place: 3, title: scriptText('天星择日', '天星擇日'), subtitle: scriptText('天文事实 · 透明约束 · 分层排序', '天文事實 · 透明約束 · 分層排序'), picture: hubPicture('star_election', HubArt.eyePentagon), route: ELECTION_ROUTE },
   ],

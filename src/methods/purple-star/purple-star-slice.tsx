@@ -136,6 +136,9 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
     page(RULES_ROUTE, 'PurpleStarRulesPage'),
     requiredResult(RESULT_ROUTE, 'ChartResultPage', PURPLE_STAR_CAST_KIND, (cast) => ({ domain: 'purpleStar', cast })),
   ],
+  // Its screens' starting values come on first use (only the app's checks gather them).
+  screenStarts: async () => (await import('./purple-star-screen-starts.ts')).PURPLE_STAR_STARTS.rows,
+  painterRows: async () => (await import('./purple-star-painter-rows.ts')).PURPLE_STAR_PAINTER_ROWS,
   hubEntries: [
     {
       hub: HubKind.chartTools,

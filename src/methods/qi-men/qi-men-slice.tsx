@@ -91,6 +91,8 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
   extraKinds: [QI_MEN_RESULT_KIND, QI_MEN_RESULT_REQUEST_KIND],
   routes: [toolRoute(page(QIMEN_FORM_ROUTE, 'QiMenFormPage')), castResult(QIMEN_RESULT_ROUTE, 'QiMenResultPage', resolveQiMenExtra)],
   titles: { QiMenFormPage: TITLE, QiMenResultPage: TITLE },
+  // Its screens' starting values come on first use (only the app's checks gather them).
+  screenStarts: async () => (await import('./qi-men-screen-starts.ts')).QI_MEN_STARTS.rows,
   hubEntries: [
     { hub: HubKind.divination, place: 2, title: scriptText('奇门遁甲', '奇門遁甲'), subtitle: scriptText('年日月时家 · 转盘飞盘', '年日月時家 · 轉盤飛盤'), picture: hubPicture('mystic_gate', HubArt.nineGrid), route: QIMEN_FORM_ROUTE },
   ],

@@ -16,7 +16,6 @@
  */
 export { sevenGovernorsChartPanel, sevenGovernorsSlice, type SevenGovernorsPageId, type SevenGovernorsPageNeeds } from './seven-governors-slice.tsx';
 export { SEVEN_GOVERNORS_PREFILL_KIND, SEVEN_GOVERNORS_ENTRY_KIND } from './seven-governors-extra-kinds.ts';
-export { birthDisplayText } from './form/seven-governors-form-state.ts';
 export { DISPLAY_PROFILE_KEY, presetModes, profileFromStored, readDisplayProfile, saveDisplayProfile } from './form/display-profile.ts';
 export {
   DEFAULT_CHART_PLACE,

@@ -38,6 +38,7 @@ const PICTURE = hubPicture('standing_pole', HubArt.carpenterSquare);
 export const standingPoleSlice: MethodSlice<StandingPolePageId, never, object, object, StandingPolePageNeeds> = {
   id: 'standing-pole',
   titles: { StandingPolePage: TITLE },
+  painterRows: async () => (await import('./standing-pole-painter-rows.ts')).STANDING_POLE_PAINTER_ROWS,
   hubEntries: [
     { hub: HubKind.chartTools, place: 7, title: TITLE, subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: PICTURE, route: ROUTE },
     { hub: HubKind.auspicious, group: 1, place: 1, title: TITLE, subtitle: scriptText('专业立极 · 透明多层盘 · 点穴分金', '專業立極 · 透明多層盤 · 點穴分金'), picture: PICTURE, route: ROUTE },

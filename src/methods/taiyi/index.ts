@@ -12,13 +12,7 @@
 export { taiyiSlice, type TaiyiServices, type TaiyiStartNeeds } from './taiyi-slice.tsx';
 export { TAIYI_RESULT_KIND } from './taiyi-extra-kinds.ts';
 export { parseTaiyiChart, type TaiyiChart } from './model/taiyi-chart.ts';
-export { requestFromJson, toRequestJson, coerceResultBody, type TaiyiCastRequest } from './model/taiyi-cast-request.ts';
+export { requestFromJson, toRequestJson, type TaiyiCastRequest } from './model/taiyi-cast-request.ts';
 export { shiftTaiyiCast } from './model/taiyi-hour-step.ts';
-export { castTaiyi, fetchTaiyiCast, postForResultMap } from './model/taiyi-service.ts';
-export type { TaiyiCastMoment } from './form/taiyi-cast-form-state.ts';
-export { castMomentOf, openingSelection } from './form/taiyi-cast-moment.ts';
-export type { Card, CardRow } from './result/taiyi-result-cards.ts';
-export type { TaiyiCardsView } from './views/taiyi-cards-view.tsx';
-/** Taiyi's card view, fetched on first use (it draws the result tabs of other methods too). */
-export const loadTaiyiCards = async () => (await import('./views/taiyi-cards-view.tsx')).TaiyiCards;
+export { castTaiyi, fetchTaiyiCast } from './model/taiyi-service.ts';
 export { matterCategoryLabel } from './views/taiyi-texts.ts';

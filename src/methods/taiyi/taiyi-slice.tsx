@@ -70,6 +70,8 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
     TaiyiFormPage: scriptText('太乙神数', '太乙神數'),
     TaiyiResultPage: scriptText('太乙神数结果', '太乙神數結果'),
   },
+  // Its screens' starting values come on first use (only the app's checks gather them).
+  screenStarts: async () => (await import('./taiyi-screen-starts.ts')).TAIYI_STARTS.rows,
   hubEntries: [
     { hub: HubKind.divination, place: 5, title: scriptText('太乙神数', '太乙神數'), subtitle: scriptText('十六神 · 定算定将', '十六神 · 定算定將'), picture: hubPicture('taiyi', HubArt.ringTarget), route: TAIYI_ROUTE },
   ],

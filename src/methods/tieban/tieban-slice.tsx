@@ -14,7 +14,6 @@ import { isOfKind } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
-import { loadTaiyiCards } from '../taiyi/index.ts';
 import type { TiebanCastRequest } from './model/tieban-cast-request.ts';
 import type { TiebanResult } from './model/tieban-result.ts';
 import type { TiebanCastOutcome } from './model/tieban-service.ts';
@@ -49,10 +48,7 @@ const formPage = new OnDemandModule(async () => {
   const [page, calendar] = await Promise.all([import('./views/tieban-form-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
   return { TiebanFormPage: page.TiebanFormPage, calendar: calendar.lunarCalendar };
 });
-const resultPage = new OnDemandModule(async () => {
-  const [page, TaiyiCards] = await Promise.all([import('./views/tieban-result-page.tsx'), loadTaiyiCards()]);
-  return { TiebanResultPage: page.TiebanResultPage, TaiyiCards };
-});
+const resultPage = new OnDemandModule(async () => ({ TiebanResultPage: (await import('./views/tieban-result-page.tsx')).TiebanResultPage }));
 
 function objectOrNone(value: unknown): JsonObject | undefined {
   return isJsonObject(value) ? value : undefined;
@@ -102,10 +98,9 @@ export const tiebanSlice: MethodSlice<TiebanPageId, never, TiebanStartNeeds, Tie
       <OnDemandView
         module={resultPage}
         frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ TiebanResultPage, TaiyiCards }) => (
+        render={({ TiebanResultPage }) => (
           <TiebanResultPage
             client={services.gatewayClient}
-            cards={TaiyiCards}
             result={values['result'] as TiebanResult}
             request={objectOrNone(values['request'])}
             wire={objectOrNone(values['wire'])}

@@ -53,6 +53,9 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
     XiaoLiuFormPage: TITLE,
     XiaoLiuResultPage: TITLE,
   },
+  // Its screens' starting values come on first use (only the app's checks gather them).
+  screenStarts: async () => (await import('./xiao-liu-ren-screen-starts.ts')).XIAO_LIU_REN_STARTS.rows,
+  painterRows: async () => (await import('./xiao-liu-ren-painter-rows.ts')).XIAO_LIU_REN_PAINTER_ROWS,
   hubEntries: [
     { hub: HubKind.divination, place: 3, title: TITLE, subtitle: scriptText('月日时掌诀与三宫关系', '月日時掌訣與三宮關係'), picture: hubPicture('xiaoliu', HubArt.openPalm), route: XIAOLIU_ROUTE },
   ],

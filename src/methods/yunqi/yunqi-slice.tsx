@@ -50,6 +50,8 @@ export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPa
     YunqiSettingsPage: scriptText('交运日设置', '交運日設置'),
     YunqiYearlyPage: scriptText('全年运气分析', '全年運氣分析'),
   },
+  // Its screens' starting values come on first use (only the app's checks gather them).
+  screenStarts: async () => (await import('./yunqi-screen-starts.ts')).YUNQI_STARTS.rows,
   hubEntries: [
     { hub: HubKind.life, place: 2, title: scriptText('五运六气', '五運六氣'), subtitle: scriptText('节气气候与运气质变化', '節氣氣候與運氣質變化'), picture: hubPicture('yunqi', HubArt.orbOnStand), route: YUNQI_ROUTE },
   ],

@@ -8,7 +8,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { NatalFacts } from '../../../core/contracts/astrology-contract.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
-import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
+import { ASTROLOGY_PAINTER_ROWS } from '../astrology-painter-rows.ts';
 import { fieldWordsInScript } from '../../../core/text/field-words.ts';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
@@ -226,4 +226,4 @@ function NatalWheelCanvas({ facts, settings, textScale }: NatalWheelProps) {
   return <canvas ref={canvas} data-key="natal-wheel" data-scope={settings.bodyScope} aria-label={text(T.wheel)} />;
 }
 
-export const NatalWheel = definePainter<NatalWheelProps>('NatalWheel', PAINTER_ROWS.natalWheel, NatalWheelCanvas);
+export const NatalWheel = definePainter<NatalWheelProps>('NatalWheel', ASTROLOGY_PAINTER_ROWS.natalWheel, NatalWheelCanvas);

@@ -22,7 +22,7 @@ import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
-import { birthDisplayText } from '../../seven-governors/index.ts';
+import { birthDisplayText } from '../../../calendar/birth-input/birth-label.ts';
 import { postNatalChart } from '../model/natal-service.ts';
 import { zoneLabel, zonePickerRows } from '../form/zone-choices.ts';
 import { birthOfProfile, type NatalProfile } from '../form/natal-profile.ts';

@@ -4,7 +4,7 @@
  * picture is keyed by its name ("calendar/compass/compass2_3.png" and so on), which no file carries.
  */
 import { definePainter } from '../../../ui/paint/painter.tsx';
-import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
+import { COMPASS_PAINTER_ROWS } from '../compass-painter-rows.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { DIAL_COLOURS, DIAL_NAMES, DIAL_RINGS, LATER_HEAVEN_TRIGRAMS, TWENTY_FOUR_MOUNTAINS, hexagramLinesAt, type DialColours, type DialRing } from './dial-rings.ts';
 
@@ -119,7 +119,7 @@ export interface CompassDialProps {
   readonly size: number;
 }
 
-export const CompassDial = definePainter<CompassDialProps>('CompassDial', PAINTER_ROWS.compassDial, ({ dial, rotation, size }) => {
+export const CompassDial = definePainter<CompassDialProps>('CompassDial', COMPASS_PAINTER_ROWS.compassDial, ({ dial, rotation, size }) => {
   const index = Math.max(DIAL_NAMES.indexOf(dial), 0);
   const family = Math.floor(index / 3);
   const colours = DIAL_COLOURS[index % 3] ?? DIAL_COLOURS[0]!;

@@ -11,7 +11,7 @@
  */
 import { mountainSectorOf, normalizeDegrees, sittingFacingOf, type MountainSector, type SittingFacing } from '../../../core/compass/compass-reading.ts';
 import type { LuopanDeclinationState } from '../../../core/enums/compass-enums.ts';
-import { startChoiceOf } from '../../../ui/screen-defaults/screen-defaults.ts';
+import { COMPASS_STARTS } from '../compass-screen-starts.ts';
 import { ScreenState, type LifecycleRegistry } from '../../../core/state/screen-state.ts';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app-lifecycle.ts';
 import type { LocationService } from '../../../platform/location/location-service.ts';
@@ -92,7 +92,7 @@ export class CompassScreenState extends ScreenState {
   private constructor(options: CompassScreenOptions) {
     super();
     this.#options = options;
-    const initial = Object.freeze({ status: startChoiceOf('LuopanPage', 'declination').code as LuopanDeclinationState });
+    const initial = Object.freeze({ status: COMPASS_STARTS.startChoiceOf('LuopanPage', 'declination').code as LuopanDeclinationState });
     const needs = { ...options, lookupDate: () => options.date ?? options.now() };
     this.trueNorth = this.ownController(new TrueNorthSetting(needs, initial, (change) => (change === 'state' ? this.notifyListeners() : this.#recompute())));
   }

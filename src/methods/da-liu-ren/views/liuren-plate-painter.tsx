@@ -6,7 +6,7 @@
  */
 import { elementColour, elementOfLetter, NEUTRAL_ELEMENT_COLOUR } from '../../../core/elements/element-colours.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
-import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
+import { DA_LIU_REN_PAINTER_ROWS } from '../da-liu-ren-painter-rows.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { LIUREN_TEXTS as T } from './liuren-texts.ts';
 
@@ -85,4 +85,4 @@ function LiurenPlateDrawing({ earthPlate, heavenPlate, spiritByEarthBranch, mark
   );
 }
 
-export const LiurenPlatePainter = definePainter('LiurenPlatePainter', PAINTER_ROWS.liurenPlate, LiurenPlateDrawing);
+export const LiurenPlatePainter = definePainter('LiurenPlatePainter', DA_LIU_REN_PAINTER_ROWS.liurenPlate, LiurenPlateDrawing);

@@ -2,7 +2,7 @@
  * The state of the date-selection form ("/chart/astrology-election"): the activity, the window, the step,
  * the place and zone, the constraint switches, the owner's pillars, the message line and the busy flag.
  * Nothing of it is stored; every visit starts from the screen's starting values (嫁娶, today to today + 7,
- * the coarse step, Shanghai; `screen-defaults`).
+ * the coarse step, Shanghai; `election-screen-starts.ts`).
  *
  * Invariants: with the classical rules off, their soft score and the two classical constraints are off;
  * "清除合参" restores the three owner switches (clash avoided, the two bonuses off). The window corrections
@@ -19,7 +19,7 @@
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { CalendarLayerEntryWire } from '../../../core/contracts/election-contract.ts';
 import { hasDedicatedRules } from '../../../core/election/election-activities.ts';
-import { startCodeOf, startFlagOf, startOf, startTextOf } from '../../../ui/screen-defaults/screen-defaults.ts';
+import { ELECTION_STARTS } from '../election-screen-starts.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
@@ -41,14 +41,14 @@ const SCREEN = 'ElectionFormPage';
 
 /** The starting place's two coordinate texts (the screen's "coordinates" row). */
 function startCoordinates(): readonly [string, string] {
-  const start = startOf(SCREEN, 'coordinates');
+  const start = ELECTION_STARTS.startOf(SCREEN, 'coordinates');
   if (!Array.isArray(start) || typeof start[0] !== 'string' || typeof start[1] !== 'string') throw new Error(`${SCREEN}.coordinates is not two texts`);
   return [start[0], start[1]];
 }
 
 /** The starting step: the member of the row's minutes. */
 function startStep(): StepDensity {
-  const minutes = startCodeOf(SCREEN, 'stepMinutes');
+  const minutes = ELECTION_STARTS.startCodeOf(SCREEN, 'stepMinutes');
   const step = StepDensity.values.find((member) => stepMinutesOf(member) === minutes);
   if (step === undefined) throw new Error(`${SCREEN}.stepMinutes names no step`);
   return step;
@@ -103,14 +103,14 @@ export function coordinateError(text: string, limit: number, range: ScriptText):
 
 export class ElectionFormState extends ScreenState {
   readonly #deps: ElectionFormDeps;
-  activity = startTextOf(SCREEN, 'matter');
+  activity = ELECTION_STARTS.startTextOf(SCREEN, 'matter');
   startText: string;
   endText: string;
-  zoneId = startTextOf(SCREEN, 'timeZone');
+  zoneId = ELECTION_STARTS.startTextOf(SCREEN, 'timeZone');
   latitudeText = startCoordinates()[0];
   longitudeText = startCoordinates()[1];
   step: StepDensity = startStep();
-  calendarLayerOn = startFlagOf(SCREEN, 'almanacLayer');
+  calendarLayerOn = ELECTION_STARTS.startFlagOf(SCREEN, 'almanacLayer');
   ownerZodiac: string | undefined = undefined;
   avoidMercuryRetrograde = false;
   classicalRules = false;
@@ -121,7 +121,7 @@ export class ElectionFormState extends ScreenState {
   moreOpen = false;
   natalOpen = false;
   ownerNatal: OwnerNatal | undefined = undefined;
-  avoidDayBranchClash = startFlagOf(SCREEN, 'excludeDayBranchClash');
+  avoidDayBranchClash = ELECTION_STARTS.startFlagOf(SCREEN, 'excludeDayBranchClash');
   preferDayBranchHe = false;
   preferDayStemSheng = false;
   message: Message = undefined;
@@ -248,7 +248,7 @@ export class ElectionFormState extends ScreenState {
   clearOwner(): void {
     this.#set(() => {
       this.ownerNatal = undefined;
-      this.avoidDayBranchClash = startFlagOf(SCREEN, 'excludeDayBranchClash');
+      this.avoidDayBranchClash = ELECTION_STARTS.startFlagOf(SCREEN, 'excludeDayBranchClash');
       this.preferDayBranchHe = false;
       this.preferDayStemSheng = false;
     });

@@ -7,7 +7,7 @@
  */
 import type { ElectionRuleItemWire, FixedStarContactWire } from '../../../core/contracts/election-contract.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { isDisplayableText } from '../../astrology/index.ts';
+import { isDisplayableText } from '../../../core/text/displayable-text.ts';
 import { calendarDecisionLabel } from '../model/election-labels.ts';
 import { candidateVetoed, type ElectionCandidate } from '../model/election-result.ts';
 import type { ElectionPresentationTrack } from './result-texts.ts';

@@ -6,7 +6,7 @@
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { SourceLink } from '../../../ui/kit/method/source-links.ts';
-import { cleanSentences } from '../../astrology/index.ts';
+import { cleanSentences } from '../../../core/text/displayable-text.ts';
 import type { ElectionCanonWire } from '../../../core/contracts/election-contract.ts';
 import type { ElectionResult } from '../model/election-result.ts';
 

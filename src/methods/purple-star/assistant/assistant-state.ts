@@ -12,7 +12,7 @@
  * Script: the editor, the picker's questions and the prompts are written in the reader's script; an edited
  * text is read back by the data labels of both scripts.
  */
-import { startOf } from '../../../ui/screen-defaults/screen-defaults.ts';
+import { PURPLE_STAR_STARTS } from '../purple-star-screen-starts.ts';
 import { PromptAssistantState, type PromptAssistantHost } from '../../../ui/kit/assistant/prompt-assistant-state.ts';
 import { extractPromptRequest } from '../../../ui/kit/assistant/prompt-request.ts';
 import type { Script } from '../../../core/text/locale.ts';
@@ -74,7 +74,7 @@ export function extractPurpleStarRequest(text: string, chartData: string): strin
 
 /** The sections chosen at the start and by "恢复默认": the registry's row, in the fixed order. */
 export function startingSections(): readonly PurpleStarDataSection[] {
-  const start = startOf('PurpleStarPromptBuilder', 'sections');
+  const start = PURPLE_STAR_STARTS.startOf('PurpleStarPromptBuilder', 'sections');
   const names = Array.isArray(start) ? (start as readonly unknown[]) : [];
   return PURPLE_STAR_DATA_SECTIONS.filter((name) => names.includes(name));
 }

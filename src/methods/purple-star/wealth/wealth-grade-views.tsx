@@ -10,7 +10,7 @@ import type { PurpleWealthAnalysis, WealthBar, WealthReasonItem } from '../model
 import { openAppSheet } from '../../../ui/kit/app-sheet.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
-import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
+import { PURPLE_STAR_PAINTER_ROWS } from '../purple-star-painter-rows.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { RadarFigure } from '../../../ui/paint/radar-figure.tsx';
 import { hundredScaleFractions, TRIANGLE_RADAR } from '../../../ui/paint/radar-geometry.ts';
@@ -105,7 +105,7 @@ const FIGURE = 180;
 /** The wealth triangle: the shared radar with three axes (上限 up, 留存 lower right, 来源 lower left), outlined, gold labels. */
 export const ThreeDimensionFigure = definePainter<{ readonly values: readonly number[]; readonly labels: readonly string[]; readonly textScale: number }>(
   'ThreeDimensionFigure',
-  PAINTER_ROWS.wealthFigure,
+  PURPLE_STAR_PAINTER_ROWS.wealthFigure,
   function ThreeDimensionFigure({ values, labels, textScale }) {
     return (
       <div className="q-wealth-figure" data-values={values.join(' ')}>

@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { ReportCard, SectionTitle } from '../../../ui/kit/report-frame.tsx';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
-import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
+import { PURPLE_STAR_PAINTER_ROWS } from '../purple-star-painter-rows.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { DirectionItem, LayerAdjustment, PurpleWealthAnalysis, TimingStep, WealthTiming } from '../model/wealth-analysis.ts';
@@ -168,7 +168,7 @@ const COMPASS = 148;
 /** The compass: two rings, the cross, the four axis labels and a dot per item on its branch's bearing. */
 export const DirectionCompass = definePainter<{ readonly items: readonly DirectionItem[]; readonly textScale: number }>(
   'DirectionCompass',
-  PAINTER_ROWS.directionCompass,
+  PURPLE_STAR_PAINTER_ROWS.directionCompass,
   function DirectionCompass({ items, textScale }) {
     const text = useText();
     const shown = useFieldWords();

@@ -18,7 +18,7 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { RequestGeneration } from '../../../core/state/request-generation.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
-import { startCodeOf } from '../../../ui/screen-defaults/screen-defaults.ts';
+import { QI_MEN_STARTS } from '../qi-men-screen-starts.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { castRequestToJson, shiftedCastRequest, type QimenCastRequest } from '../model/qi-men-request.ts';
 import { qiMenFailureText } from '../model/qi-men-service.ts';
@@ -44,10 +44,10 @@ export class QiMenResultState extends ScreenState {
   readonly #services: QiMenResultServices;
   readonly #plateGeneration: RequestGeneration;
   /** The tab strip's holder (0 总览, 1 九宫, 2 档案); `tab` follows it. */
-  readonly tabHolder = new ValueHolder<number>(startCodeOf('QiMenResultPage', 'tab'));
+  readonly tabHolder = new ValueHolder<number>(QI_MEN_STARTS.startCodeOf('QiMenResultPage', 'tab'));
   plate: QimenPlate;
   request: JsonObject | undefined;
-  tab = startCodeOf('QiMenResultPage', 'tab') as QimenTab;
+  tab = QI_MEN_STARTS.startCodeOf('QiMenResultPage', 'tab') as QimenTab;
   /** The scroll offset of each tab's list. */
   scrollOffsets: readonly [number, number, number] = [0, 0, 0];
   shifting = false;

@@ -14,7 +14,7 @@
  * gateway's own words; any other failure the network line, never an exception's text. Only a cast stores
  * the preset.
  */
-import { formatCastMoment } from '../../../core/text/cast-moment.ts';
+import { birthDisplayText } from '../../../calendar/birth-input/birth-label.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { SevenGovernorsDisplayProfile } from '../model/seven-governors-enums.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
@@ -22,7 +22,7 @@ import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ALL_GROUP, buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { hasCoordinates, isUnknownPlace, placeWithCoordinates, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
-import { copyDateSelection, FRESH_DATE_SELECTION, isLunarSelection, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { copyDateSelection, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { coordinateText } from '../../../calendar/birth-input/place-script.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
 import { birthOfStoredProfile, type StoredProfile } from '../../../calendar/birth-input/stored-profile.ts';
@@ -87,20 +87,6 @@ export const DEFAULT_BIRTH: DateSelection = copyDateSelection(FRESH_DATE_SELECTI
 export function coordinateLine(place: Birthplace): ScriptText | undefined {
   if (!hasCoordinates(place)) return undefined;
   return coordinateText(place.latitude, place.longitude);
-}
-
-/**
- * The time row's text: a solar birth as "2000年01月01日 12:00" ("未知时辰" for an unknown hour), a lunar one
- * by its label (the sheet's "农历:…" text).
- */
-export function birthDisplayText(birth: DateSelection): string {
-  if (isLunarSelection(birth) && birth.label !== '') return birth.label;
-  return formatCastMoment({
-    year: birth.solarYear,
-    month: birth.solarMonth,
-    day: birth.solarDay,
-    ...(birth.unknownHour ? {} : { hour: birth.solarHour, minute: birth.solarMinute }),
-  });
 }
 
 export class SevenGovernorsFormState extends ScreenState {

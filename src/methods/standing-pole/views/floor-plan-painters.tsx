@@ -9,7 +9,7 @@ import { STANDING_POLE_FIELD } from '../../../core/contracts/standing-pole-contr
 import { scriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { definePainter } from '../../../ui/paint/painter.tsx';
-import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
+import { STANDING_POLE_PAINTER_ROWS } from '../standing-pole-painter-rows.ts';
 import { branchLabels, dialPoint, dialTicks, mountainLabels, trigramLabels, type DialLabel } from '../result/plate-geometry.ts';
 
 const { width: W, height: H } = STANDING_POLE_FIELD;
@@ -22,7 +22,7 @@ export interface FloorPlanBackgroundProps {
   readonly iconColour: string;
 }
 
-export const FloorPlanBackground = definePainter<FloorPlanBackgroundProps>('FloorPlanBackground', PAINTER_ROWS.floorPlanBackground, ({ image, diagonals, iconColour }) => {
+export const FloorPlanBackground = definePainter<FloorPlanBackgroundProps>('FloorPlanBackground', STANDING_POLE_PAINTER_ROWS.floorPlanBackground, ({ image, diagonals, iconColour }) => {
   const fit = image === undefined ? 0 : Math.min(W / image.width, H / image.height);
   return (
     <g data-testid="floor-plan-background">
@@ -58,7 +58,7 @@ export interface PoleCrosshairProps {
   readonly colour: string;
 }
 
-export const PoleCrosshair = definePainter<PoleCrosshairProps>('PoleCrosshair', PAINTER_ROWS.poleCrosshair, ({ x, y, colour }) => (
+export const PoleCrosshair = definePainter<PoleCrosshairProps>('PoleCrosshair', STANDING_POLE_PAINTER_ROWS.poleCrosshair, ({ x, y, colour }) => (
   <g stroke={colour} strokeOpacity={0.75} strokeWidth={1} data-testid="pole-crosshair">
     <line x1={0} y1={y} x2={W} y2={y} />
     <line x1={x} y1={0} x2={x} y2={H} />
@@ -89,7 +89,7 @@ function turnedLabel(label: DialLabel, size: number, weight: number, fill: strin
 /** The two trigram names the scripts write apart. */
 const TRIGRAMS_HANT: Readonly<Record<string, string>> = Object.freeze({ 离: '離', 兑: '兌' });
 
-export const FloorPlanPlate = definePainter<FloorPlanPlateProps>('FloorPlanPlate', PAINTER_ROWS.floorPlanPlate, ({ heading, layers, radius, x, y, opacity, accentColour, textScale }) => {
+export const FloorPlanPlate = definePainter<FloorPlanPlateProps>('FloorPlanPlate', STANDING_POLE_PAINTER_ROWS.floorPlanPlate, ({ heading, layers, radius, x, y, opacity, accentColour, textScale }) => {
   const text = useText();
   const trigram = (label: DialLabel): DialLabel => ({ ...label, text: text(scriptText(label.text, TRIGRAMS_HANT[label.text] ?? label.text)) });
   const r = radius - 2;

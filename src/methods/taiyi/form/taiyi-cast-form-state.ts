@@ -8,6 +8,7 @@
  * stays busy until the result screen closes. A refusal shows the gateway's message, every other failure
  * the network line. Once released the form shows nothing and changes nothing.
  */
+import type { CastMoment } from '../../../calendar/birth-input/cast-moment-selection.ts';
 import { TAIYI_BODY_DEFAULTS } from '../../../core/contracts/taiyi-contract.ts';
 import { writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import type { TaiyiMatterCategory, TaiyiPalaceSystem, TaiyiSchool } from '../../../core/enums/taiyi-enums.ts';
@@ -23,14 +24,7 @@ export const TAIYI_RESULT_ROUTE = '/chart/taiyi/result';
 export const HOUR_NEEDED_TEXT: ScriptText = scriptText('太乙起局需要明确时辰，请选择具体时刻。', '太乙起局需要明確時辰，請選擇具體時刻。');
 
 /** The cast moment as the form holds it: solar wall-clock fields and whether the hour is known. */
-export interface TaiyiCastMoment {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly hourKnown: boolean;
-}
+export type TaiyiCastMoment = CastMoment;
 
 export interface TaiyiFormNavigator {
   /** Opens a route on top of the form; settles when that screen closes. */

@@ -8,21 +8,15 @@ import { TaiyiRoute } from '../../../core/contracts/taiyi-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
+import { postForResultMap } from '../../../net/gateway/post-for-object.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
-import { coerceResultBody, toRequestJson, type TaiyiCastRequest } from './taiyi-cast-request.ts';
+import { toRequestJson, type TaiyiCastRequest } from './taiyi-cast-request.ts';
 import { isTaiyiDataError, parseTaiyiChart, type TaiyiChart } from './taiyi-chart.ts';
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import { TAIYI_RESULT_KIND } from '../taiyi-extra-kinds.ts';
 
 export const TAIYI_NETWORK_TEXT: ScriptText = NETWORK_LINE;
-
-/** POSTs `body` to `path` and gives the answer's "data" as an object (anything else an empty one). */
-export async function postForResultMap(client: GatewayClient, path: string, body: unknown): Promise<JsonObject> {
-  const response = await client.post(path, body);
-  return coerceResultBody(unwrapEnvelope(response.text));
-}
 
 /** The answer's result object as it came back ("wire"). */
 export function castTaiyi(client: GatewayClient, request: TaiyiCastRequest): Promise<JsonObject> {

@@ -10,27 +10,21 @@ import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { CalcNode } from '../../../core/reading/dual-reading.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { CardText, ResultCard, ResultCardRow } from '../../../ui/kit/result-cards/result-cards.ts';
 import { requestFromJson } from '../model/taiyi-cast-request.ts';
 import { namedPalace, type TaiyiChart, type TaiyiPattern, type TaiyiSuan } from '../model/taiyi-chart.ts';
 import { dunText } from './taiyi-chart-texts.ts';
 import type { BoardPalace } from '../plate/taiyi-board.ts';
 import { castTimeText, matterCategoryLabel, NO_VALUE } from '../views/taiyi-texts.ts';
 
-export type Text = ScriptText | string;
+export type Text = CardText;
 
+/** The shared row shapes and Taiyi's own: a pattern with its mark and gloss, a count's marks, a quoted gloss. */
 export type CardRow =
-  | { readonly kind: 'fact'; readonly label: Text; readonly value: Text; readonly emphasised: boolean }
-  | { readonly kind: 'small'; readonly text: Text }
-  | { readonly kind: 'paragraph'; readonly text: Text }
-  | { readonly kind: 'heading'; readonly text: Text }
-  | { readonly kind: 'headline'; readonly text: Text }
-  | { readonly kind: 'accent'; readonly text: Text }
-  | { readonly kind: 'pending'; readonly text: Text }
-  | { readonly kind: 'node'; readonly title: string; readonly formula: string; readonly result: string; readonly note: string; readonly depth: number; readonly indent: number }
+  | ResultCardRow
   | { readonly kind: 'pattern'; readonly pattern: TaiyiPattern; readonly subdued: boolean }
   | { readonly kind: 'marks'; readonly count: number; readonly marks: readonly string[] }
-  | { readonly kind: 'gloss'; readonly title: string; readonly text: string; readonly fallback: Text; readonly source: GlossSource | undefined; readonly note: string }
-  | { readonly kind: 'count'; readonly label: string; readonly count: string; readonly extras: string; readonly emphasised: boolean };
+  | { readonly kind: 'gloss'; readonly title: string; readonly text: string; readonly fallback: Text; readonly source: GlossSource | undefined; readonly note: string };
 
 /** Where a quoted gloss comes from, as its card shows it: "推掩法 · 卷三" over the text, the edition under it. */
 export interface GlossSource {
@@ -44,11 +38,7 @@ export function glossSource(pattern: TaiyiPattern): GlossSource | undefined {
   return { section: [source.heading, source.juan].filter((part) => part !== '').join(' · '), edition: source.edition };
 }
 
-export interface Card {
-  readonly key: string;
-  readonly title: Text;
-  readonly rows: readonly CardRow[];
-}
+export type Card = ResultCard<CardRow>;
 
 export interface CardInput {
   readonly chart: TaiyiChart;

@@ -18,7 +18,7 @@ import type { TaiyiChart } from '../model/taiyi-chart.ts';
 import { shiftTaiyiCast, stepOrigin } from '../model/taiyi-hour-step.ts';
 import { TaiyiCastingState } from '../form/taiyi-casting-state.ts';
 import type { TaiyiCastOutcome } from '../model/taiyi-service.ts';
-import { startChoiceOf } from '../../../ui/screen-defaults/screen-defaults.ts';
+import { TAIYI_STARTS } from '../taiyi-screen-starts.ts';
 
 /** The plate-style store as the screen uses it. */
 export interface PlateStyleStore {
@@ -55,7 +55,7 @@ export class TaiyiResultState extends TaiyiCastingState {
   plateStyle: TaiyiPlateStyle = 'circle';
   plateStyleLoaded = false;
   layers: TaiyiLayers = { showSixteenSpirits: true, showGenerals: true, showJiNian: true, showDoors: true, showPatterns: true };
-  tab = startChoiceOf('TaiyiResultPage', 'tab').code as TaiyiTab;
+  tab = TAIYI_STARTS.startChoiceOf('TaiyiResultPage', 'tab').code as TaiyiTab;
   selectedPalace: number | undefined = undefined;
   settingsOpen = false;
 

@@ -21,7 +21,7 @@ import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { TaiyiMatterCategory } from '../../../core/enums/taiyi-enums.ts';
-import { castMomentOf, openingSelection } from '../form/taiyi-cast-moment.ts';
+import { castMomentOf, openingSelection } from '../../../calendar/birth-input/cast-moment-selection.ts';
 import { TaiyiCastFormState, type TaiyiFormNavigator } from '../form/taiyi-cast-form-state.ts';
 import type { TaiyiSettings } from '../form/taiyi-settings.ts';
 import { matterCategoryLabel, PALACE_SYSTEM_ROWS, palaceSystemLabel, SCHOOL_SEGMENTS, TAIYI_TEXTS as T } from './taiyi-texts.ts';

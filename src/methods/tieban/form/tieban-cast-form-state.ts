@@ -15,7 +15,7 @@ import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
-import type { TaiyiCastMoment } from '../../taiyi/index.ts';
+import type { CastMoment } from '../../../calendar/birth-input/cast-moment-selection.ts';
 import type { TiebanCastRequest, TiebanKinship } from '../model/tieban-cast-request.ts';
 import { fetchTiebanCast, tiebanResultExtra } from '../model/tieban-service.ts';
 
@@ -39,7 +39,7 @@ export interface TiebanFormNavigator {
 export interface TiebanCastFormDeps {
   readonly client: GatewayClient;
   readonly navigator: TiebanFormNavigator;
-  readonly moment: TaiyiCastMoment;
+  readonly moment: CastMoment;
 }
 
 /** The year the focus-year wheel starts at: the chosen one, else the birth year + 30, within the range. */
@@ -57,7 +57,7 @@ const NO_KIN: TiebanKinship = Object.freeze({ fatherZodiac: '', motherZodiac: ''
 export class TiebanCastFormState extends ScreenState {
   readonly #deps: TiebanCastFormDeps;
   readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), tiebanFailureText);
-  moment: TaiyiCastMoment;
+  moment: CastMoment;
   sex: TiebanSex = 'unknown';
   school: TiebanSchool = 'south';
   selectedKe: number | undefined = undefined;
@@ -85,7 +85,7 @@ export class TiebanCastFormState extends ScreenState {
     this.notifyListeners();
   }
 
-  setMoment(moment: TaiyiCastMoment): void {
+  setMoment(moment: CastMoment): void {
     this.#set(() => (this.moment = moment));
   }
   setSex(sex: TiebanSex): void {

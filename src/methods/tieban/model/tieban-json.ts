@@ -3,8 +3,8 @@
  * 0, a text list that is not a list is empty, a nested value that is not an object is read as an empty one.
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
-import { coerceResultBody } from '../../taiyi/index.ts';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 const INT64_MIN = -(2n ** 63n);
@@ -44,6 +44,6 @@ export const readJsonText = lenientText;
 
 /**
  * The decoded "data" of a gateway answer as a text-keyed object: an object is kept, anything else gives
- * an empty one (which the readers turn into a result of defaults). The same rule as the Taiyi cast's.
+ * an empty one (which the readers turn into a result of defaults).
  */
-export const toResponseMap: (data: unknown) => JsonObject = coerceResultBody;
+export const toResponseMap: (data: unknown) => JsonObject = asJsonObject;

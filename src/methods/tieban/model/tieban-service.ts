@@ -10,7 +10,7 @@ import { TIEBAN_VERSE_NUMBER_MAX, TiebanRoute } from '../../../core/contracts/ti
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
-import { postForResultMap } from '../../taiyi/index.ts';
+import { postForResultMap } from '../../../net/gateway/post-for-object.ts';
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { tiebanRequestJson, type TiebanCastRequest } from './tieban-cast-request.ts';
 import { toResponseMap } from './tieban-json.ts';

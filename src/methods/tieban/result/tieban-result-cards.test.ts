@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import type { CardRow } from '../../taiyi/index.ts';
+import type { ResultCardRow as CardRow } from '../../../ui/kit/result-cards/result-cards.ts';
 import { parseTiebanResult } from '../model/tieban-result.ts';
 import {
   allScoresZero,

@@ -1,11 +1,11 @@
 /**
- * The Tieban result's tabs as card models over Taiyi's `Card` rows, built from the result alone; the
+ * The Tieban result's tabs as card models over the kit's result cards, built from the result alone; the
  * views only draw them. A section whose members the answer left out is not built: nothing is filled in on
  * the device. A chip pair is a fact row, a quote an accent row, and a note that could fold is its heading
  * over its text.
  */
 import { scriptText as t, type ScriptText } from '../../../core/text/script-text.ts';
-import type { Card, CardRow } from '../../taiyi/index.ts';
+import type { ResultCard as Card, ResultCardRow as CardRow } from '../../../ui/kit/result-cards/result-cards.ts';
 import {
   guaSkeletonHasContent,
   keText,

@@ -20,7 +20,7 @@ import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { Divider } from '../../../ui/kit/rows.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { castMomentOf, openingSelection } from '../../taiyi/index.ts';
+import { castMomentOf, openingSelection } from '../../../calendar/birth-input/cast-moment-selection.ts';
 import type { TiebanKinship } from '../model/tieban-cast-request.ts';
 import { FOCUS_YEAR_AHEAD, FOCUS_YEAR_FIRST, focusYearStart, TiebanCastFormState, type TiebanFormNavigator, type TiebanSchool, type TiebanSex } from '../form/tieban-cast-form-state.ts';
 import { TIEBAN_TEXTS as T } from '../result/tieban-texts.ts';

@@ -16,11 +16,11 @@ import { LabelValueRow, MethodTabStrip } from '../../../ui/kit/method/method-dis
 import { MethodSectionCard, PillarGrid } from '../../../ui/kit/method/method-kit.tsx';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import { ResultCards } from '../../../ui/kit/result-cards/result-cards-view.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { scriptText } from '../../../core/text/script-text.ts';
 import type { RecordBarView } from '../../divination-record-kind.ts';
-import type { TaiyiCardsView } from '../../taiyi/index.ts';
 import { keText, pillarTexts, selectedKeText, type TiebanResult } from '../model/tieban-result.ts';
 import { coverageCard, keCard, luckCard, memoCard, NORTH_BANNER, numberSummaryCard, readingCard, ruleBasisCards } from '../result/tieban-result-cards.ts';
 import { TiebanResultState } from '../result/tieban-result-state.ts';
@@ -32,8 +32,6 @@ import './tieban.css';
 
 export interface TiebanResultPageProps {
   readonly client: GatewayClient;
-  /** Taiyi's card view, which draws the tabs' cards. */
-  readonly cards: TaiyiCardsView;
   readonly result: TiebanResult;
   readonly request: JsonObject | undefined;
   readonly wire: JsonObject | undefined;
@@ -59,7 +57,7 @@ export function headerLine(result: TiebanResult, labels: { readonly recommended:
   ].join(' · ');
 }
 
-function OverviewTab({ result, plain, modeSwitch, cards: TaiyiCards }: { readonly result: TiebanResult; readonly plain: boolean; readonly modeSwitch: ReactNode; readonly cards: TaiyiCardsView }) {
+function OverviewTab({ result, plain, modeSwitch }: { readonly result: TiebanResult; readonly plain: boolean; readonly modeSwitch: ReactNode }) {
   const text = useText();
   const pillars = pillarTexts(result);
   const optional = [plain ? numberSummaryCard(result) : undefined, luckCard(result), coverageCard(result), memoCard(result)].filter((card) => card !== undefined);
@@ -71,7 +69,7 @@ function OverviewTab({ result, plain, modeSwitch, cards: TaiyiCards }: { readonl
         </p>
       )}
       <div className="q-tieban-mode">{modeSwitch}</div>
-      <TaiyiCards cards={[readingCard(result, plain)]} />
+      <ResultCards cards={[readingCard(result, plain)]} />
       <div data-key="tieban-pillars">
         <MethodSectionCard title="四柱">
           {pillars.length > 0 ? (
@@ -83,12 +81,12 @@ function OverviewTab({ result, plain, modeSwitch, cards: TaiyiCards }: { readonl
           )}
         </MethodSectionCard>
       </div>
-      <TaiyiCards cards={[keCard(result), ...optional]} />
+      <ResultCards cards={[keCard(result), ...optional]} />
     </>
   );
 }
 
-export function TiebanResultPage({ client, cards: TaiyiCards, result, request, wire, recordId, recordBar: RecordBar, onBack }: TiebanResultPageProps) {
+export function TiebanResultPage({ client, result, request, wire, recordId, recordBar: RecordBar, onBack }: TiebanResultPageProps) {
   const text = useText();
   const script = useScript();
   const host = useSheetHost();
@@ -123,7 +121,7 @@ export function TiebanResultPage({ client, cards: TaiyiCards, result, request, w
     </div>
   );
   const page = (index: number, children: ReactNode) => (
-    <div role="tabpanel" className="q-taiyi-tab-page" hidden={index !== selectedTab} data-key={`tieban-tab-${TAB_KEYS[index] ?? ''}`}>
+    <div role="tabpanel" className="q-tieban-tab-page" hidden={index !== selectedTab} data-key={`tieban-tab-${TAB_KEYS[index] ?? ''}`}>
       {children}
     </div>
   );
@@ -138,14 +136,14 @@ export function TiebanResultPage({ client, cards: TaiyiCards, result, request, w
             <span>{text(state.errorText)}</span>
             {state.hasRequest ? (
               <button type="button" disabled={state.busy} onClick={() => void state.recastBySelectedKe()}>
-                {state.busy ? <span className="q-taiyi-ring" role="progressbar" /> : text(T.retry)}
+                {state.busy ? <span className="q-tieban-ring" role="progressbar" /> : text(T.retry)}
               </button>
             ) : null}
           </div>
         )}
         <section className="q-tieban-header" data-key="tieban-header">
           <div className="q-tieban-header-row">
-            <span className="q-taiyi-small">{text(T.owner)}</span>
+            <span className="q-tieban-small">{text(T.owner)}</span>
             <span className="q-tieban-header-birth">{shown.birthDate}</span>
             {shown.schoolLabel === '' ? null : <span className="q-tieban-pill">{shown.schoolLabel}</span>}
           </div>
@@ -159,10 +157,10 @@ export function TiebanResultPage({ client, cards: TaiyiCards, result, request, w
           )}
         </section>
         <MethodTabStrip tab={tab} labels={T.tabs.map(text)} label={text(T.title)} />
-        {page(0, <OverviewTab result={shown} plain={state.plainMode} modeSwitch={modeSwitch} cards={TaiyiCards} />)}
+        {page(0, <OverviewTab result={shown} plain={state.plainMode} modeSwitch={modeSwitch} />)}
         {page(1, <SixKinKePanel state={state} sheets={host} />)}
         {page(2, <TiebanVerseTab result={shown} client={client} />)}
-        {page(3, <TaiyiCards cards={ruleBasisCards(shown)} />)}
+        {page(3, <ResultCards cards={ruleBasisCards(shown)} />)}
       </div>
       {host.sheet}
     </PageFrame>

@@ -51,10 +51,10 @@ export function SixKinKePanel({ state, sheets }: { readonly state: TiebanResultS
     <>
       <div data-key="tieban-kin-panel">
         <MethodSectionCard title={text(P.title)}>
-          <p className="q-taiyi-accent-card">{summary === '' ? text(T.kinHint) : summary}</p>
+          <p className="q-tieban-quote">{summary === '' ? text(T.kinHint) : summary}</p>
           {SCORED.map(picker)}
           <p className="q-tieban-muted">{text(T.memoCaption)}</p>
-          {result.kinshipVerify.spouseChildNote === '' ? null : <p className="q-taiyi-small">{result.kinshipVerify.spouseChildNote}</p>}
+          {result.kinshipVerify.spouseChildNote === '' ? null : <p className="q-tieban-small">{result.kinshipVerify.spouseChildNote}</p>}
           {MEMO.map(picker)}
           <div data-key="tieban-kin-ke">
             <OptionSelector
@@ -83,13 +83,13 @@ export function SixKinKePanel({ state, sheets }: { readonly state: TiebanResultS
       <div data-key="tieban-kin-reasons">
         <MethodSectionCard title={text(P.reasons)}>
           {!kinFilled(kinship) ? (
-            <p className="q-taiyi-accent-card">{text(P.unfilled)}</p>
+            <p className="q-tieban-quote">{text(P.unfilled)}</p>
           ) : (
             <>
               {allScoresZero(result.keCandidates) ? <p className="q-tieban-muted">{text(P.allZero)}</p> : null}
               {result.keCandidates.map((candidate, i) => (
                 <div key={i} className="q-tieban-candidate">
-                  <span className="q-taiyi-strong">{candidateLine(candidate)}</span>
+                  <span className="q-tieban-strong">{candidateLine(candidate)}</span>
                   {candidate.matchReasons.length === 0 ? <span>—</span> : candidate.matchReasons.map((reason, j) => <span key={j}>{reason}</span>)}
                 </div>
               ))}

@@ -58,14 +58,14 @@ export function TiebanVerseTab({ result, client }: { readonly result: TiebanResu
             </button>
           </form>
           {lookup.lookupMessage === undefined ? null : (
-            <p className="q-taiyi-small" data-key="tieban-lookup-message" role="status">
+            <p className="q-tieban-small" data-key="tieban-lookup-message" role="status">
               {text(lookup.lookupMessage)}
             </p>
           )}
           {found === undefined ? null : (
             <div className="q-tieban-verse" data-key="tieban-found-verse">
               <LabelValueRow label={text(V.number)} value={String(found.number)} />
-              <span className="q-taiyi-strong">{verseHeading(found.categoryLabel, found.title)}</span>
+              <span className="q-tieban-strong">{verseHeading(found.categoryLabel, found.title)}</span>
               <span>{found.text}</span>
             </div>
           )}
@@ -80,10 +80,10 @@ export function TiebanVerseTab({ result, client }: { readonly result: TiebanResu
           <MethodSectionCard key={group.name} title={group.name}>
             {group.verses.map((verse, i) => (
               <div key={i} className="q-tieban-verse">
-                <span className="q-taiyi-small">
+                <span className="q-tieban-small">
                   {text(V.number)} <strong>{String(verse.number)}</strong>
                 </span>
-                <span className="q-taiyi-strong">{verse.title}</span>
+                <span className="q-tieban-strong">{verse.title}</span>
                 <span>{verse.text}</span>
               </div>
             ))}

@@ -14,7 +14,7 @@ import { readRealDateTime, writeDateTimeText } from '../../../core/contracts/wir
 import { XIAO_LIU_REN_BODY_DEFAULTS, type XiaoLiuRenCastBody } from '../../../core/contracts/xiao-liu-ren-contract.ts';
 import type { XiaoLiuMatterCategory } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import { XiaoLiuCastMethod, XiaoLiuRuleProfile, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-ren-enums.ts';
-import { startChoiceOf, startOf } from '../../../ui/screen-defaults/screen-defaults.ts';
+import { XIAO_LIU_REN_STARTS } from '../xiao-liu-ren-screen-starts.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
@@ -142,7 +142,7 @@ export function xiaoliuFailureText(failure: unknown): ScriptText {
 const SCREEN = 'XiaoLiuFormPage';
 
 function startingNumbers(): readonly [string, string, string] {
-  const start = startOf(SCREEN, 'numbers');
+  const start = XIAO_LIU_REN_STARTS.startOf(SCREEN, 'numbers');
   const list = Array.isArray(start) ? start.map(String) : [];
   return [list[0] ?? '1', list[1] ?? '1', list[2] ?? '1'];
 }
@@ -150,7 +150,7 @@ function startingNumbers(): readonly [string, string, string] {
 export class XiaoliuCastFormState extends ScreenState {
   readonly #deps: XiaoliuCastFormDeps;
   concern: string;
-  school: XiaoLiuSchoolUi = XiaoLiuSchoolUi.parse(String(startChoiceOf(SCREEN, 'school').code)) ?? 'daoJiaYuxiaji';
+  school: XiaoLiuSchoolUi = XiaoLiuSchoolUi.parse(String(XIAO_LIU_REN_STARTS.startChoiceOf(SCREEN, 'school').code)) ?? 'daoJiaYuxiaji';
   castMethod: XiaoLiuCastMethod = XIAO_LIU_REN_BODY_DEFAULTS.castMethod;
   category: XiaoLiuMatterCategory = XIAO_LIU_REN_BODY_DEFAULTS.category;
   moment: XiaoliuMoment;

@@ -4,7 +4,7 @@ import type { XiaoLiuStage } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import { noonInput } from '../../../core/xiao-liu-ren/testing/noon-input.ts';
 import { castXiaoliu, palaceStagesOf, type XiaoliuCast, type XiaoliuPlacement } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
-import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
+import { XIAO_LIU_REN_PAINTER_ROWS } from '../xiao-liu-ren-painter-rows.ts';
 import { needsRepaint } from '../../../ui/paint/repaint-rule.ts';
 import { XiaoLiuRenBoardCard, type PalmPainterProps } from './palm-board.tsx';
 
@@ -67,7 +67,7 @@ describe('the palm board', () => {
       stageName: () => '',
       detailSpans: () => [],
     } satisfies PalmPainterProps;
-    const row = PAINTER_ROWS.palmBoard;
+    const row = XIAO_LIU_REN_PAINTER_ROWS.palmBoard;
     expect([
       needsRepaint(row, props, { ...props, positionName: () => 'x', detailSpans: () => [] }),
       needsRepaint(row, props, { ...props, landings: new Map() }),

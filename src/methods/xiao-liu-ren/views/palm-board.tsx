@@ -7,7 +7,7 @@
  * Colours by role (`palmColours`): background and surface fill the disc, ink and secondary ink write the
  * texts, the accent draws the outer ring and the palace names, the brand colour the soft rings, the
  * dividers and the lit discs. The drawing repaints only when the landings map (built once per cast), the
- * final palace, the centre title, the colours or the text scale change (`PAINTER_ROWS.palmBoard`); the
+ * final palace, the centre title, the colours or the text scale change (`XIAO_LIU_REN_PAINTER_ROWS.palmBoard`); the
  * label functions are read at the next repaint.
  */
 import { useId, useMemo } from 'react';
@@ -15,7 +15,7 @@ import type { XiaoLiuPalace, XiaoLiuStage } from '../../../core/enums/xiao-liu-r
 import type { XiaoliuCast } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { definePainter } from '../../../ui/paint/painter.tsx';
-import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
+import { XIAO_LIU_REN_PAINTER_ROWS } from '../xiao-liu-ren-painter-rows.ts';
 import { atOpacity, mix } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
@@ -130,7 +130,7 @@ function PalmPainter({ landings, final, centreTitle, colours: c, textScale, posi
   );
 }
 
-export const PalmBoardPainter = definePainter<PalmPainterProps>('PalmBoardPainter', PAINTER_ROWS.palmBoard, PalmPainter);
+export const PalmBoardPainter = definePainter<PalmPainterProps>('PalmBoardPainter', XIAO_LIU_REN_PAINTER_ROWS.palmBoard, PalmPainter);
 
 /** The board card, keyed "xiaoliu-instrument-plate": title and subtitle over the corners, the board, the chain. */
 export function XiaoLiuRenBoardCard({ cast, textScale = 1 }: { readonly cast: XiaoliuCast; readonly textScale?: number }) {

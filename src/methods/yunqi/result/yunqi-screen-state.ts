@@ -7,7 +7,7 @@
  *
  * Start-up reads the stored year-start rule first; a failed read starts with 大寒.
  */
-import { startChoiceOf } from '../../../ui/screen-defaults/screen-defaults.ts';
+import { YUNQI_STARTS } from '../yunqi-screen-starts.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { INVALID_ZONE_MESSAGE, ZONE_GAP_MESSAGE, ZoneArgumentError } from '../../../core/yunqi/zoned-wall-time.ts';
@@ -37,7 +37,7 @@ export interface YunqiScreenDeps {
   readonly place?: Birthplace;
 }
 
-const START_MODE = startChoiceOf('YunqiPage', 'yearStart').code as TransitionDayRule;
+const START_MODE = YUNQI_STARTS.startChoiceOf('YunqiPage', 'yearStart').code as TransitionDayRule;
 
 export class YunqiScreenState extends ScreenState {
   readonly #deps: YunqiScreenDeps;

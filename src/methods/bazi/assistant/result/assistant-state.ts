@@ -12,7 +12,7 @@
  * Script: the editor, the picker's questions, the cards and the prompts are written in the reader's
  * script; an edited text is read back by the data labels of both scripts.
  */
-import { startOf } from '../../../../ui/screen-defaults/screen-defaults.ts';
+import { BAZI_STARTS } from '../../bazi-screen-starts.ts';
 import { PromptAssistantState, type PromptAssistantHost } from '../../../../ui/kit/assistant/prompt-assistant-state.ts';
 import { extractPromptRequest } from '../../../../ui/kit/assistant/prompt-request.ts';
 import type { Script } from '../../../../core/text/locale.ts';
@@ -45,7 +45,7 @@ export function extractBaziRequest(text: string, chartData: string): string {
 
 /** The chips chosen at the start and by "恢复默认": the registry's row, in its order. */
 export function startingParameters(): readonly BaziPromptParameter[] {
-  const start = startOf('BaziPromptBuilder', 'material');
+  const start = BAZI_STARTS.startOf('BaziPromptBuilder', 'material');
   const names = Array.isArray(start) ? (start as readonly unknown[]) : [];
   return BAZI_PROMPT_PARAMETERS.filter((name) => names.includes(name)).sort((a, b) => names.indexOf(a) - names.indexOf(b));
 }

@@ -19,7 +19,7 @@ import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { trueSolarApplies } from '../../../../core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
-import { startCodeOf, startTextOf } from '../../../../ui/screen-defaults/screen-defaults.ts';
+import { BAZI_STARTS } from '../../bazi-screen-starts.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
@@ -140,8 +140,8 @@ export class BirthFormState extends ScreenState {
   readonly #trueSolar = this.ownGeneration();
   readonly #casts = this.ownGeneration();
   #name = '';
-  #sex = startCodeOf('ChartHomePage', 'sex');
-  #mode: CalendarMode = clampMode(startCodeOf('ChartHomePage', 'calendarKind'));
+  #sex = BAZI_STARTS.startCodeOf('ChartHomePage', 'sex');
+  #mode: CalendarMode = clampMode(BAZI_STARTS.startCodeOf('ChartHomePage', 'calendarKind'));
   #selection: DateSelection;
   #place: Birthplace | undefined = undefined;
   #placeText = '';
@@ -153,7 +153,7 @@ export class BirthFormState extends ScreenState {
   /** The refresh running for the current time and place, if any. */
   #trueSolarPending: Promise<void> | undefined = undefined;
   #saveToArchive = false;
-  #group = startTextOf('ChartHomePage', 'group');
+  #group = BAZI_STARTS.startTextOf('ChartHomePage', 'group');
   #archiveId = '';
   #flows = 0;
   /** The user gave the form a birth (a pick, a chart's "修改输入", the present moment cast); until then it shows the clock's. */

@@ -3,7 +3,7 @@
  * 0 female), an input mode (0 公历, 1 农历, 2 四柱) and a birth value, and the busy flag. Nothing is stored
  * but the guide prompt's "下次不再显示" ("pillars.chart.comparison_guide_prompt_hidden").
  *
- * - Starting values: the `ComparisonFormPage` rows of ui/screen-defaults (甲 male solar 1990-01-01 08:00,
+ * - Starting values: the `ComparisonFormPage` rows of bazi-screen-starts.ts (甲 male solar 1990-01-01 08:00,
  *   乙 female solar 1992-05-10 14:00); party A takes the birth cast or chosen last in their place, if any.
  * - A mode choice sets the mode at once and opens the birth picker in that mode; a pick sets the birth and
  *   the mode follows the picked value (四柱 when entered as pillars, else its calendar); a cancel puts the
@@ -29,7 +29,7 @@ import { buildBirthInput, type BirthInput } from '../../../../calendar/birth-inp
 import { birthLabel } from '../../../../calendar/birth-input/birth-label.ts';
 import { copyDateSelection, fillLunarFromSolar, FRESH_DATE_SELECTION, type DateSelection } from '../../../../calendar/birth-input/date-selection.ts';
 import { castFailureLine } from '../../../../net/gateway/user-facing-message.ts';
-import { startCodeOf, startTextOf } from '../../../../ui/screen-defaults/screen-defaults.ts';
+import { BAZI_STARTS } from '../../bazi-screen-starts.ts';
 import { baziCastBody, buildBaziCastRequest } from '../../chart/chart-request.ts';
 import { buildRequestFromProfile, type StoredProfile } from '../../chart/profile-request.ts';
 import { selectionOfBirthInput } from '../../birth-form/form/selection-of-birth-input.ts';
@@ -103,10 +103,10 @@ function birthFromText(calendar: ChineseCalendar, text: string): DateSelection {
 function startParty(calendar: ChineseCalendar, party: PartyKey): PartyValues {
   const suffix = party === 'a' ? 'A' : 'B';
   return {
-    name: startTextOf('ComparisonFormPage', `name${suffix}`),
-    sex: startCodeOf('ComparisonFormPage', `sex${suffix}`),
-    mode: startCodeOf('ComparisonFormPage', `mode${suffix}`) as InputMode,
-    birth: birthFromText(calendar, startTextOf('ComparisonFormPage', `birth${suffix}`)),
+    name: BAZI_STARTS.startTextOf('ComparisonFormPage', `name${suffix}`),
+    sex: BAZI_STARTS.startCodeOf('ComparisonFormPage', `sex${suffix}`),
+    mode: BAZI_STARTS.startCodeOf('ComparisonFormPage', `mode${suffix}`) as InputMode,
+    birth: birthFromText(calendar, BAZI_STARTS.startTextOf('ComparisonFormPage', `birth${suffix}`)),
     address: '',
   };
 }

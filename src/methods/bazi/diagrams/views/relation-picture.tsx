@@ -4,7 +4,7 @@
  * with a cross stroke, 冲 (and 刑) two red arrow heads meeting, 合 two interlocked rings in gold.
  */
 import { definePainter } from '../../../../ui/paint/painter.tsx';
-import { PAINTER_ROWS } from '../../../../ui/paint/painter-rows.ts';
+import { BAZI_PAINTER_ROWS } from '../../bazi-painter-rows.ts';
 import type { RelationPicture } from '../result/relation-pictures.ts';
 
 const GREEN = '#3f8f5a';
@@ -95,7 +95,7 @@ function upDown(picture: RelationPicture) {
   }
 }
 
-export const RelationPictureView = definePainter<RelationPictureProps>('RelationPictureView', PAINTER_ROWS.relationPicture, function RelationPictureView({ picture, horizontal }) {
+export const RelationPictureView = definePainter<RelationPictureProps>('RelationPictureView', BAZI_PAINTER_ROWS.relationPicture, function RelationPictureView({ picture, horizontal }) {
   if (picture === undefined) return null;
   const [width, height] = horizontal ? [48, 26] : [20, 68];
   return (

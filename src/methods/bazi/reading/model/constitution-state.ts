@@ -7,7 +7,7 @@
  */
 import type { HealthAnalysisWire } from '../../../../core/contracts/bazi-diagram-contract.ts';
 import { Listenable } from '../../../../core/state/listenable.ts';
-import { startCodeOf } from '../../../../ui/screen-defaults/screen-defaults.ts';
+import { BAZI_STARTS } from '../../bazi-screen-starts.ts';
 import type { ChartExtrasLoad } from '../../chart-screen/model/chart-extras.ts';
 import type { HealthCatalog, HealthCatalogHolder } from './health-catalog.ts';
 
@@ -16,7 +16,7 @@ export const HEALTH_SEGMENTS = ['先天体质', '子午流注'] as const;
 export class ConstitutionState extends Listenable {
   readonly #holder: HealthCatalogHolder;
   readonly #extras: ChartExtrasLoad | undefined;
-  #segment = startCodeOf('HealthTab', 'segment');
+  #segment = BAZI_STARTS.startCodeOf('HealthTab', 'segment');
   #catalog: HealthCatalog | undefined;
   #catalogFailed = false;
   #closed = false;

@@ -4,7 +4,7 @@
  * the font size; the character's box sits at the centre, raised by 0.08 of the font size.
  */
 import { letterElementColor } from '../../../../ui/kit/element-colours.ts';
-import { PAINTER_ROWS } from '../../../../ui/paint/painter-rows.ts';
+import { BAZI_PAINTER_ROWS } from '../../bazi-painter-rows.ts';
 import { definePainter } from '../../../../ui/paint/painter.tsx';
 
 export interface BadgeGeometry {
@@ -22,7 +22,7 @@ export function badgeGeometry(fontSize: number): BadgeGeometry {
 
 export const ElementBadge = definePainter<{ readonly text: string; readonly fontSize: number; readonly colour: string; readonly textScale: number }>(
   'ElementBadge',
-  PAINTER_ROWS.elementBadge,
+  BAZI_PAINTER_ROWS.elementBadge,
   function ElementBadge({ text, fontSize, colour, textScale }) {
     const scaled = fontSize * textScale;
     const g = badgeGeometry(scaled);

@@ -5,7 +5,7 @@
 import { useId } from 'react';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import { PAINTER_ROWS } from '../../../../ui/paint/painter-rows.ts';
+import { BAZI_PAINTER_ROWS } from '../../bazi-painter-rows.ts';
 import { definePainter } from '../../../../ui/paint/painter.tsx';
 import { curveGeometry, type YearScore } from './year-score-curve.ts';
 import './year-score-curve-view.css';
@@ -26,7 +26,7 @@ const T = Object.freeze({
 
 export const YearScoreCurve = definePainter<{ readonly points: readonly YearScore[]; readonly textScale: number }>(
   'YearScoreCurve',
-  PAINTER_ROWS.yearScoreCurve,
+  BAZI_PAINTER_ROWS.yearScoreCurve,
   function YearScoreCurve({ points, textScale }) {
     const text = useText();
     const gradient = useId();

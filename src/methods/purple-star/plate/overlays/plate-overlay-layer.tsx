@@ -1,9 +1,9 @@
 /**
  * One painted layer of the board as an SVG laid over it, drawing its item list and nothing else; it
- * takes no pointer events. Redrawn only for a new item list or size (`PAINTER_ROWS.plateOverlay`).
+ * takes no pointer events. Redrawn only for a new item list or size (`PURPLE_STAR_PAINTER_ROWS.plateOverlay`).
  */
 import { definePainter } from '../../../../ui/paint/painter.tsx';
-import { PAINTER_ROWS } from '../../../../ui/paint/painter-rows.ts';
+import { PURPLE_STAR_PAINTER_ROWS } from '../../purple-star-painter-rows.ts';
 import { DASH_PATTERN, HEAD_FILL_OPACITY, HEAD_OUTLINE_OPACITY, HEAD_OUTLINE_WIDTH, type OverlayItem, type Point } from './overlay-items.ts';
 
 export interface PlateOverlayLayerProps {
@@ -56,7 +56,7 @@ function Item({ item }: { readonly item: OverlayItem }) {
   }
 }
 
-export const PlateOverlayLayer = definePainter<PlateOverlayLayerProps>('PlateOverlayLayer', PAINTER_ROWS.plateOverlay, function PlateOverlayLayer({ layerKey, items, width, height, joined }) {
+export const PlateOverlayLayer = definePainter<PlateOverlayLayerProps>('PlateOverlayLayer', PURPLE_STAR_PAINTER_ROWS.plateOverlay, function PlateOverlayLayer({ layerKey, items, width, height, joined }) {
   return (
     <svg className="pb-layer" data-layer={layerKey} data-joined={joined} width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" focusable="false">
       {items.map((item, index) => (

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { METHOD_SCREEN_STARTS, SCREEN_STARTS, startChoiceOf, startCodeOf, startFlagOf, startOf, startTextOf } from './screen-defaults.ts';
+import { allScreenStarts } from './method-slices.ts';
+
+// The shell's rows and every method's, as the slices declare them.
+const { rows, startChoiceOf, startCodeOf, startFlagOf, startOf, startTextOf } = await allScreenStarts();
 
 describe('screen starting values', () => {
   it.each([
@@ -22,7 +25,7 @@ describe('screen starting values', () => {
   });
 
   it('offers the starting choice among the options, never as one of them', () => {
-    for (const row of [...SCREEN_STARTS, ...METHOD_SCREEN_STARTS]) {
+    for (const row of rows) {
       const start = row.start;
       if (row.options === undefined || typeof start !== 'object' || Array.isArray(start) || !('code' in start)) continue;
       expect(row.options.map((option) => option.code), `${row.screen}.${row.field}`).not.toContain(start.code);
@@ -30,9 +33,9 @@ describe('screen starting values', () => {
   });
 
   it('holds each screen and field once, frozen', () => {
-    const keys = [...SCREEN_STARTS, ...METHOD_SCREEN_STARTS].map((row) => `${row.screen}.${row.field}`);
+    const keys = rows.map((row) => `${row.screen}.${row.field}`);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(Object.isFrozen(SCREEN_STARTS) && Object.isFrozen(SCREEN_STARTS[0]) && Object.isFrozen(startOf('XiaoLiuFormPage', 'numbers'))).toBe(true);
+    expect(Object.isFrozen(rows) && Object.isFrozen(rows[0]) && Object.isFrozen(startOf('XiaoLiuFormPage', 'numbers'))).toBe(true);
   });
 
   it.each([

@@ -1,0 +1,10 @@
+/**
+ * The repaint rows of this method's drawings: which inputs each compares and how (the canvas size takes
+ * part, as a new size is a new picture). Declared by the slice; the app gathers them beside the kit's.
+ */
+import type { InputComparison } from '../../ui/paint/repaint-rule.ts';
+
+export const COMPASS_PAINTER_ROWS = Object.freeze({
+  /** A compass dial: its picture name, its rotation and its size. */
+  compassDial: { dial: 'value', rotation: 'value', size: 'value' },
+} satisfies Record<string, Record<string, InputComparison>>);
