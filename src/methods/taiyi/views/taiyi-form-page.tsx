@@ -4,24 +4,17 @@
  * the page holds the moment as the birth-input sheet edits it (both calendars), opens the sheets on its own
  * host and shows the last cast's line in the message bar.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
-import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
-import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { useListenable } from '../../../ui/hooks/use-listenable.ts';
-import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
-import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { MethodSectionCard, PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
 import { HistoryAction, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { Divider } from '../../../ui/kit/rows.tsx';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
-import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { TaiyiMatterCategory } from '../../../core/enums/taiyi-enums.ts';
-import { castMomentOf, openingSelection } from '../../../calendar/birth-input/cast-moment-selection.ts';
+import { useCastForm } from '../../../calendar/birth-input/views/use-cast-moment-form.ts';
 import { TaiyiCastFormState, type TaiyiFormNavigator } from '../form/taiyi-cast-form-state.ts';
 import type { TaiyiSettings } from '../form/taiyi-settings.ts';
 import { matterCategoryLabel, PALACE_SYSTEM_ROWS, palaceSystemLabel, SCHOOL_SEGMENTS, TAIYI_TEXTS as T } from './taiyi-texts.ts';
@@ -41,24 +34,10 @@ export interface TaiyiFormPageProps {
 }
 
 export function TaiyiFormPage({ client, settings, calendar, chartSettings, navigator, now, onBack }: TaiyiFormPageProps) {
-  const text = useText();
-  const host = useSheetHost();
-  const showMessage = useHostedMessage();
-  const [selection, setSelection] = useState(() => openingSelection(calendar, now()));
-  const state = useListenable(useScreenState(() => TaiyiCastFormState.create({ client, settings, navigator, moment: castMomentOf(selection) })));
+  const { state, host, text, momentLabel, pickMoment } = useCastForm({ client, calendar, chartSettings, now }, (moment) =>
+    TaiyiCastFormState.create({ client, settings, navigator, moment }),
+  );
   const [concern, setConcern] = useState('');
-  useEffect(() => {
-    if (state.message === undefined) return;
-    showMessage(text(state.message));
-    state.clearMessage();
-  });
-
-  const pickMoment = async () => {
-    const picked = await openDateTimeSheet({ opener: host, calendar, client, now }, selection, {}, true, Math.min(1, Math.max(0, selection.dateType)), chartSettings);
-    if (picked === undefined || state.isReleased) return;
-    setSelection(picked);
-    state.setMoment(castMomentOf(picked));
-  };
   const pickCategory = async () => {
     const picked = await openTaiyiWheelSheet(host, {
       title: text(T.category),
@@ -90,7 +69,7 @@ export function TaiyiFormPage({ client, settings, calendar, chartSettings, navig
       <div className="q-taiyi-page">
         <MethodSectionCard title={text(T.dossier)}>
           <div data-key="taiyi-moment">
-            <PickerRow title={text(T.moment)} value={birthLabel(calendar, selection)} onTap={() => void pickMoment()} />
+            <PickerRow title={text(T.moment)} value={momentLabel} onTap={pickMoment} />
           </div>
           <Divider />
           <label className="q-taiyi-field">

@@ -4,23 +4,15 @@
  * the "推演" bar. What it does is `TiebanCastFormState`'s; the page holds the moment as the birth-input sheet
  * edits it and opens the sheets on its own host.
  */
-import { useEffect, useState } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
-import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
-import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { useListenable } from '../../../ui/hooks/use-listenable.ts';
-import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
-import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { MethodSectionCard, OptionSelector, PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
 import { HistoryAction, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { openOptionSheet } from '../../../ui/kit/option-sheet.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { Divider } from '../../../ui/kit/rows.tsx';
-import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { castMomentOf, openingSelection } from '../../../calendar/birth-input/cast-moment-selection.ts';
+import { useCastForm } from '../../../calendar/birth-input/views/use-cast-moment-form.ts';
 import type { TiebanKinship } from '../model/tieban-cast-request.ts';
 import { FOCUS_YEAR_AHEAD, FOCUS_YEAR_FIRST, focusYearStart, TiebanCastFormState, type TiebanFormNavigator, type TiebanSchool, type TiebanSex } from '../form/tieban-cast-form-state.ts';
 import { TIEBAN_TEXTS as T } from '../result/tieban-texts.ts';
@@ -49,23 +41,9 @@ const MEMO_ROWS: readonly (readonly [keyof TiebanKinship, typeof T.father])[] = 
 ];
 
 export function TiebanFormPage({ client, calendar, chartSettings, navigator, now, onBack }: TiebanFormPageProps) {
-  const text = useText();
-  const host = useSheetHost();
-  const showMessage = useHostedMessage();
-  const [selection, setSelection] = useState(() => openingSelection(calendar, now()));
-  const state = useListenable(useScreenState(() => TiebanCastFormState.create({ client, navigator, moment: castMomentOf(selection) })));
-  useEffect(() => {
-    if (state.message === undefined) return;
-    showMessage(text(state.message));
-    state.clearMessage();
-  });
-
-  const pickMoment = async () => {
-    const picked = await openDateTimeSheet({ opener: host, calendar, client, now }, selection, {}, true, Math.min(1, Math.max(0, selection.dateType)), chartSettings);
-    if (picked === undefined || state.isReleased) return;
-    setSelection(picked);
-    state.setMoment(castMomentOf(picked));
-  };
+  const { state, host, text, momentLabel, pickMoment } = useCastForm({ client, calendar, chartSettings, now }, (moment) =>
+    TiebanCastFormState.create({ client, navigator, moment }),
+  );
   const pickFocusYear = async () => {
     const last = now().getFullYear() + FOCUS_YEAR_AHEAD;
     const years = Array.from({ length: last - FOCUS_YEAR_FIRST + 1 }, (_, i) => FOCUS_YEAR_FIRST + i);
@@ -93,7 +71,7 @@ export function TiebanFormPage({ client, calendar, chartSettings, navigator, now
       <div className="q-tieban-page">
         <MethodSectionCard title={text(T.dossier)}>
           <div data-key="tieban-moment">
-            <PickerRow title={text(T.birth)} value={birthLabel(calendar, selection)} onTap={() => void pickMoment()} />
+            <PickerRow title={text(T.birth)} value={momentLabel} onTap={pickMoment} />
           </div>
           <Divider />
           <OptionSelector<TiebanSex>

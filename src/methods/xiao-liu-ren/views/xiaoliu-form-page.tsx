@@ -4,27 +4,21 @@
  * it does is `XiaoliuCastFormState`'s; the page holds the moment as the date-time sheet edits it (no
  * "unknown hour": every cast here needs the hour) and shows the last cast's line in the message bar.
  */
-import { useEffect, useState } from 'react';
-import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
+import { useState } from 'react';
 import { copyDateSelection, fillLunarFromSolar, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
-import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
+import { useCastMomentForm } from '../../../calendar/birth-input/views/use-cast-moment-form.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { XiaoLiuMatterCategory } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { RandomSource } from '../../../platform/random/random-source.ts';
-import { useListenable } from '../../../ui/hooks/use-listenable.ts';
-import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { pickCodedOption } from '../../../ui/kit/cast-form/pick-coded-option.tsx';
-import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { HistoryAction, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { MethodSectionCard, PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { Divider } from '../../../ui/kit/rows.tsx';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
-import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { matterCategoryLabel } from '../../taiyi/index.ts';
 import { prefillOf, XiaoliuCastFormState, type XiaoliuFormNavigator, type XiaoliuMoment } from '../form/xiaoliu-cast-form-state.ts';
 import { castMethodLabel, SCHOOL_LABELS, XIAOLIU_TEXTS as T } from './xiaoliu-texts.ts';
@@ -70,27 +64,18 @@ function nowMoment(now: Date): XiaoliuMoment {
 }
 
 export function XiaoliuFormPage({ client, calendar, chartSettings, navigator, random, now, initialValues, onBack }: XiaoliuFormPageProps) {
-  const text = useText();
-  const host = useSheetHost();
-  const showMessage = useHostedMessage();
   const [prefill] = useState(() => prefillOf(initialValues));
-  const [selection, setSelection] = useState(() => selectionOf(calendar, prefill.moment ?? nowMoment(now())));
-  const state = useListenable(
-    useScreenState(() => XiaoliuCastFormState.create({ client, navigator, random, moment: momentOf(selection), ...(prefill.concern === undefined ? {} : { concern: prefill.concern }) })),
-  );
-  const [concern, setConcern] = useState(state.concern);
-  useEffect(() => {
-    if (state.message === undefined) return;
-    showMessage(text(state.message));
-    state.clearMessage();
+  const { state, host, text, momentLabel, pickMoment } = useCastMomentForm({
+    client,
+    calendar,
+    chartSettings,
+    now,
+    opening: () => selectionOf(calendar, prefill.moment ?? nowMoment(now())),
+    momentOf,
+    allowUnknownHour: false,
+    create: (moment) => XiaoliuCastFormState.create({ client, navigator, random, moment, ...(prefill.concern === undefined ? {} : { concern: prefill.concern }) }),
   });
-
-  const pickMoment = async () => {
-    const picked = await openDateTimeSheet({ opener: host, calendar, client, now }, selection, {}, false, Math.min(1, Math.max(0, selection.dateType)), chartSettings);
-    if (picked === undefined || state.isReleased) return;
-    setSelection(picked);
-    state.setMoment(momentOf(picked));
-  };
+  const [concern, setConcern] = useState(state.concern);
   const pickCategory = async () => {
     const picked = await pickCodedOption(host, {
       title: text(T.category),
@@ -157,7 +142,7 @@ export function XiaoliuFormPage({ client, calendar, chartSettings, navigator, ra
           </div>
           {method === 'reportNumbers' ? null : (
             <div data-key="xiaoliu-moment">
-              <PickerRow title={text(method === 'jiangSingleNumber' ? T.realMoment : T.moment)} value={birthLabel(calendar, selection)} onTap={() => void pickMoment()} />
+              <PickerRow title={text(method === 'jiangSingleNumber' ? T.realMoment : T.moment)} value={momentLabel} onTap={pickMoment} />
             </div>
           )}
           {method === 'reportNumbers' ? (
