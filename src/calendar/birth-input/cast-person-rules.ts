@@ -33,8 +33,8 @@ export function nameForCast(nameText: string, existing: Iterable<string>): strin
 }
 
 /** The archive as a form reads it for names and people (the app's archive list controller). */
-export interface FormArchive {
-  readonly entries: readonly { readonly name: string }[];
+export interface FormArchive<P extends { readonly name: string } = { readonly name: string }> {
+  readonly entries: readonly P[];
   readonly errorMessage: string | undefined;
   reload(): Promise<void>;
 }

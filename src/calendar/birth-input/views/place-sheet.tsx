@@ -235,3 +235,20 @@ export function PlaceSheetView({ state: given, onFinish, onSettings }: PlaceShee
 export function openPlaceSheet(opener: SheetOpener, request: PlaceSheetRequest): Promise<Birthplace | null> {
   return opener.open<Birthplace | null>((finish) => <PlaceSheet {...request} onFinish={finish} />, null);
 }
+
+/**
+ * The sheet a birth-with-place form opens on its place: the held path as the address (an unknown place as
+ * none), no "未知地" on offer, the settings button following its route; nothing when dismissed.
+ */
+export async function pickKnownBirthplace(opener: SheetOpener, places: PlaceSheetOptions['places'], current: Birthplace, openRoute: (path: string) => void): Promise<Birthplace | undefined> {
+  const picked = await openPlaceSheet(opener, {
+    places,
+    address: current.path.includes('未知') ? '' : current.path,
+    allowUnknown: false,
+    chartKind: 'fourPillars',
+    onSettings: (action) => {
+      if (action.kind === 'route') openRoute(action.path);
+    },
+  });
+  return picked ?? undefined;
+}

@@ -16,13 +16,12 @@
  * fills the form the same way as it opens.
  */
 import type { NatalChartAnswer, NatalHouseSystem, NatalNodeMode } from '../../../core/contracts/astrology-contract.ts';
-import { CastRun } from '../../../core/state/cast-run.ts';
-import { ScreenState } from '../../../core/state/screen-state.ts';
+import { BirthPlaceFormState } from '../../../calendar/birth-input/birth-place-form-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { hasCoordinates, isUnknownPlace, placeWithCoordinates, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { hasCoordinates, placeWithCoordinates, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
-import { loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
+import { loadEmptyArchive, type FormArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { buildNatalRequest, latLongText, zoneIdForPlace, type NatalChartRequest } from '../model/natal-request.ts';
@@ -58,11 +57,7 @@ export function natalPageExtra(args: NatalChartPageArgs): WithExtraKind<NatalCha
 }
 
 /** The local profiles as the form uses them (the app's archive list controller). */
-export interface NatalFormArchive {
-  readonly entries: readonly NatalProfile[];
-  readonly errorMessage: string | undefined;
-  reload(): Promise<void>;
-}
+export type NatalFormArchive = FormArchive<NatalProfile>;
 
 export interface NatalFormDeps {
   readonly archive: NatalFormArchive;
@@ -84,19 +79,16 @@ export interface NatalFormDeps {
 
 export const DEFAULT_NATAL_BIRTH: DateSelection = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 2000, solarMonth: 1, solarDay: 1, solarHour: 12, solarMinute: 0 });
 
-export class NatalFormState extends ScreenState {
+export class NatalFormState extends BirthPlaceFormState {
   readonly #deps: NatalFormDeps;
-  birth: DateSelection = DEFAULT_NATAL_BIRTH;
-  place: Birthplace = shanghaiPlace;
   zoneId = 'Asia/Shanghai';
   houseSystem: NatalHouseSystem = 'PLACIDUS';
   nodeMode: NatalNodeMode = 'TRUE';
   consent = false;
   error: ScriptText | string | undefined = undefined;
-  readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), (failure) => castFailureLine(failure, NATAL_FORM_TEXTS.network));
 
   private constructor(deps: NatalFormDeps) {
-    super();
+    super({ birth: DEFAULT_NATAL_BIRTH, place: shanghaiPlace }, (birth) => deps.pickBirth(birth), (failure) => castFailureLine(failure, NATAL_FORM_TEXTS.network));
     this.#deps = deps;
   }
 
@@ -106,46 +98,27 @@ export class NatalFormState extends ScreenState {
     return state;
   }
 
-  get busy(): boolean {
-    return this.#run.busy;
-  }
-
-  #set(change: () => void): void {
-    if (this.isReleased) return;
-    change();
-    this.notifyListeners();
-  }
-
   get coordinateLine(): ScriptText | undefined {
     return latLongText(this.place);
   }
 
-  get placeKnown(): boolean {
-    return !isUnknownPlace(this.place);
-  }
-
   chooseZone(zoneId: string): void {
-    this.#set(() => (this.zoneId = zoneId));
+    this.change(() => (this.zoneId = zoneId));
   }
 
   chooseHouseSystem(system: NatalHouseSystem): void {
-    this.#set(() => (this.houseSystem = system));
+    this.change(() => (this.houseSystem = system));
   }
 
   chooseNodeMode(mode: NatalNodeMode): void {
-    this.#set(() => (this.nodeMode = mode));
+    this.change(() => (this.nodeMode = mode));
   }
 
   setConsent(value: boolean | undefined): void {
-    this.#set(() => {
+    this.change(() => {
       this.consent = value === true;
       if (this.consent && this.error === NATAL_FORM_TEXTS.consent) this.error = undefined;
     });
-  }
-
-  async editBirth(): Promise<void> {
-    const picked = await this.#deps.pickBirth(this.birth);
-    if (picked !== undefined) this.#set(() => (this.birth = picked));
   }
 
   async pickBirthplace(): Promise<void> {
@@ -153,10 +126,10 @@ export class NatalFormState extends ScreenState {
     if (chosen === undefined || this.isReleased) return;
     const picked = await placeWithCoordinates(chosen, (path) => this.#deps.resolvePlace(path));
     if (!hasCoordinates(picked)) {
-      this.#set(() => (this.error = NATAL_FORM_TEXTS.needsCoordinates));
+      this.change(() => (this.error = NATAL_FORM_TEXTS.needsCoordinates));
       return;
     }
-    this.#set(() => {
+    this.change(() => {
       this.place = picked;
       this.zoneId = zoneIdForPlace(picked);
     });
@@ -181,7 +154,7 @@ export class NatalFormState extends ScreenState {
     const found = address === '' ? undefined : await this.#deps.resolvePlace(address).catch(() => undefined);
     if (this.isReleased) return;
     const place = found !== undefined && hasCoordinates(found) ? found : undefined;
-    this.#set(() => {
+    this.change(() => {
       this.birth = this.#deps.birthOfProfile(entry, this.birth);
       if (place !== undefined) {
         this.place = place;
@@ -199,21 +172,21 @@ export class NatalFormState extends ScreenState {
       return;
     }
     if (!this.consent) {
-      this.#set(() => (this.error = NATAL_FORM_TEXTS.consent));
+      this.change(() => (this.error = NATAL_FORM_TEXTS.consent));
       return;
     }
     const { birth, place, zoneId, houseSystem, nodeMode } = this;
     const request = buildNatalRequest(birth, place, zoneId, houseSystem, nodeMode);
     if (request === undefined) {
-      this.#set(() => (this.error = NATAL_FORM_TEXTS.needsCoordinates));
+      this.change(() => (this.error = NATAL_FORM_TEXTS.needsCoordinates));
       return;
     }
     this.error = undefined;
-    const outcome = await this.#run.run(async () => {
+    const outcome = await this.run.run(async () => {
       const result = await this.#deps.fetchChart(request);
       if (this.isReleased) return;
       await this.#deps.openResult(NATAL_RESULT_ROUTE, natalPageExtra({ result, birth, place, zoneId, houseSystem, nodeMode }));
     });
-    if (outcome.kind === 'failed') this.#set(() => (this.error = outcome.text));
+    if (outcome.kind === 'failed') this.change(() => (this.error = outcome.text));
   }
 }

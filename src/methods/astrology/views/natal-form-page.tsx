@@ -10,7 +10,7 @@ import type { ScriptText } from '../../../core/text/script-text.ts';
 import { resolvePlace } from '../../../calendar/birth-input/birthplace.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
-import { openPlaceSheet } from '../../../calendar/birth-input/views/place-sheet.tsx';
+import { pickKnownBirthplace } from '../../../calendar/birth-input/views/place-sheet.tsx';
 import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -58,16 +58,7 @@ export function NatalFormPage(props: NatalFormPageProps) {
         pickProfile: async (entries) => (await pickProfile(host, latest.current.text(T.profileTitle), entries)) ?? undefined,
         birthOfProfile: (entry, current) => birthOfProfile(calendar, entry, current),
         pickBirth: (birth) => openDateTimeSheet({ opener: host, calendar, client: gatewayClient, now }, birth, { zoneId: latest.current.zoneId }, false, Math.min(Math.max(birth.dateType, 0), 1)),
-        pickPlace: async (place) =>
-          (await openPlaceSheet(host, {
-            places,
-            address: place.path.includes('未知') ? '' : place.path,
-            allowUnknown: false,
-            chartKind: 'fourPillars',
-            onSettings: (action) => {
-              if (action.kind === 'route') void latest.current.props.openRoute(action.path);
-            },
-          })) ?? undefined,
+        pickPlace: (place) => pickKnownBirthplace(host, places, place, (path) => void latest.current.props.openRoute(path)),
         resolvePlace: async (name) => resolvePlace(await places.load(), name),
         fetchChart: (request) => postNatalChart(gatewayClient, request),
         notice: (message: ScriptText) => latest.current.showMessage(latest.current.text(message)),

@@ -33,7 +33,7 @@ import { clampElectionEnd, endDateLimit, formatIsoDate, isStepAllowed, isWindowW
 import { electionFailureText, isWindowText } from './election-failure.ts';
 import { ownerOfProfile, profileZodiac, type ElectionProfile } from './election-profile.ts';
 import { ELECTION_TEXTS } from './election-texts.ts';
-import { loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
+import { loadEmptyArchive, type FormArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { ELECTION_RESULT_KIND } from '../election-extra-kinds.ts';
 
 export const ELECTION_RESULT_ROUTE = '/chart/astrology-election/result';
@@ -71,11 +71,7 @@ export function electionPageExtra(args: ElectionResultPageArgs): WithExtraKind<E
   return Object.freeze(withExtraKind({ ...args }, ELECTION_RESULT_KIND));
 }
 
-export interface ElectionFormArchive {
-  readonly entries: readonly ElectionProfile[];
-  readonly errorMessage: string | undefined;
-  reload(): Promise<void>;
-}
+export type ElectionFormArchive = FormArchive<ElectionProfile>;
 
 export interface ElectionFormDeps {
   readonly calendar: ChineseCalendar;

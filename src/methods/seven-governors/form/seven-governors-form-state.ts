@@ -17,11 +17,10 @@
 import { birthDisplayText } from '../../../calendar/birth-input/birth-label.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { SevenGovernorsDisplayProfile } from '../model/seven-governors-enums.ts';
-import { CastRun } from '../../../core/state/cast-run.ts';
-import { ScreenState } from '../../../core/state/screen-state.ts';
+import { BirthPlaceFormState } from '../../../calendar/birth-input/birth-place-form-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ALL_GROUP, buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
-import { hasCoordinates, isUnknownPlace, placeWithCoordinates, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { hasCoordinates, placeWithCoordinates, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { coordinateText } from '../../../calendar/birth-input/place-script.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
@@ -89,21 +88,23 @@ export function coordinateLine(place: Birthplace): ScriptText | undefined {
   return coordinateText(place.latitude, place.longitude);
 }
 
-export class SevenGovernorsFormState extends ScreenState {
+export class SevenGovernorsFormState extends BirthPlaceFormState {
   readonly #deps: SevenGovernorsFormDeps;
-  birth: DateSelection;
-  place: Birthplace;
   profile: SevenGovernorsDisplayProfile;
   message: ScriptText | string | undefined = undefined;
-  readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), (failure) => castFailureLine(failure, FORM_TEXTS.network));
 
   private constructor(deps: SevenGovernorsFormDeps) {
-    super();
-    this.#deps = deps;
     const start = deps.start;
     const recent = start === undefined && deps.recent?.dateType === 0 ? deps.recent : undefined;
-    this.birth = start?.birth ?? (recent === undefined ? DEFAULT_BIRTH : birthOfStoredProfile(deps.calendar, recent, DEFAULT_BIRTH));
-    this.place = start?.place ?? shanghaiPlace;
+    super(
+      {
+        birth: start?.birth ?? (recent === undefined ? DEFAULT_BIRTH : birthOfStoredProfile(deps.calendar, recent, DEFAULT_BIRTH)),
+        place: start?.place ?? shanghaiPlace,
+      },
+      (birth) => deps.pickBirth(birth),
+      (failure) => castFailureLine(failure, FORM_TEXTS.network),
+    );
+    this.#deps = deps;
     this.profile = start?.profile ?? SevenGovernorsDisplayProfile.defaults;
   }
 
@@ -118,25 +119,11 @@ export class SevenGovernorsFormState extends ScreenState {
   async #placeOfRecent(address: string): Promise<void> {
     if (address === '') return;
     const found = await this.#deps.resolvePlace(address).catch(() => undefined);
-    if (found !== undefined && hasCoordinates(found)) this.#set(() => (this.place = found));
-  }
-
-  get busy(): boolean {
-    return this.#run.busy;
-  }
-
-  #set(change: () => void): void {
-    if (this.isReleased) return;
-    change();
-    this.notifyListeners();
+    if (found !== undefined && hasCoordinates(found)) this.change(() => (this.place = found));
   }
 
   get coordinateLine(): ScriptText | undefined {
     return coordinateLine(this.place);
-  }
-
-  get placeKnown(): boolean {
-    return !isUnknownPlace(this.place);
   }
 
   get birthText(): string {
@@ -144,12 +131,7 @@ export class SevenGovernorsFormState extends ScreenState {
   }
 
   chooseProfile(profile: SevenGovernorsDisplayProfile): void {
-    this.#set(() => (this.profile = profile));
-  }
-
-  async editBirth(): Promise<void> {
-    const picked = await this.#deps.pickBirth(this.birth);
-    if (picked !== undefined) this.#set(() => (this.birth = picked));
+    this.change(() => (this.profile = profile));
   }
 
   async pickBirthplace(): Promise<void> {
@@ -161,13 +143,13 @@ export class SevenGovernorsFormState extends ScreenState {
       this.#deps.notice(FORM_TEXTS.unknownPlace, NOTICE_MS);
       return;
     }
-    this.#set(() => (this.place = picked));
+    this.change(() => (this.place = picked));
   }
 
   async cast(): Promise<void> {
     if (this.busy || this.isReleased) return;
     if (!hasCoordinates(this.place)) {
-      this.#set(() => (this.message = FORM_TEXTS.unknownPlace));
+      this.change(() => (this.message = FORM_TEXTS.unknownPlace));
       return;
     }
     if (this.birth.unknownHour) {
@@ -176,13 +158,13 @@ export class SevenGovernorsFormState extends ScreenState {
     }
     const { birth, place, profile } = this;
     this.message = undefined;
-    const outcome = await this.#run.run(async () => {
+    const outcome = await this.run.run(async () => {
       await saveDisplayProfile(this.#deps.store, profile);
       const input = buildBirthInput(this.#deps.calendar, birth, '', 1, { place, group: ALL_GROUP, trueSolarDate: '' });
       const cast = await this.#deps.castChart(input);
       if (this.isReleased) return;
       await this.#deps.openHub(CHART_HUB_ROUTE, hubEntryExtra({ kind: 'sevenGovernors', birth, input, cast, place, profile }));
     });
-    if (outcome.kind === 'failed') this.#set(() => (this.message = outcome.text));
+    if (outcome.kind === 'failed') this.change(() => (this.message = outcome.text));
   }
 }

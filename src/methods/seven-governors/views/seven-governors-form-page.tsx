@@ -12,7 +12,7 @@ import { resolvePlace } from '../../../calendar/birth-input/birthplace.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
 import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
-import { openPlaceSheet } from '../../../calendar/birth-input/views/place-sheet.tsx';
+import { pickKnownBirthplace } from '../../../calendar/birth-input/views/place-sheet.tsx';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -68,16 +68,7 @@ export function SevenGovernorsFormPage(props: SevenGovernorsFormPageProps) {
             Math.min(Math.max(birth.dateType, 0), 1),
             () => chartService.settings,
           ),
-        pickPlace: async (place) =>
-          (await openPlaceSheet(host, {
-            places,
-            address: place.path.includes('未知') ? '' : place.path,
-            allowUnknown: false,
-            chartKind: 'fourPillars',
-            onSettings: (action) => {
-              if (action.kind === 'route') void latest.current.props.openRoute(action.path);
-            },
-          })) ?? undefined,
+        pickPlace: (place) => pickKnownBirthplace(host, places, place, (path) => void latest.current.props.openRoute(path)),
         resolvePlace: async (name) => resolvePlace(await places.load(), name),
         notice: (message: ScriptText) => latest.current.showMessage(latest.current.text(message)),
         openHub: (route, extra) => latest.current.props.openRoute(route, extra),
