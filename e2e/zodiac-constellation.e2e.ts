@@ -60,6 +60,9 @@ describe('the zodiac and sun-sign lookup', () => {
     await result.getByRole('button', { name: /^天秤座/ }).click();
     await result.getByText('四分 · 90°', { exact: true }).waitFor();
     await tab(page, '书斋学习').click();
+    // The tab is on show, and its scroll offset kept, before the link is tapped.
+    await expect.poll(() => tab(page, '书斋学习').getAttribute('aria-selected')).toBe('true');
+    await result.getByRole('button', { name: /学习摩羯座知识/ }).waitFor();
     await result.getByRole('button', { name: /学习摩羯座知识/ }).click();
     await page.waitForURL('**/academy/western-zodiac?sign=%E6%91%A9%E7%BE%AF');
     expect(opened?.errors).toEqual([]);
