@@ -172,6 +172,23 @@ export function placeBody(id: NatalBodyId, time: AstroTime): Placed {
   return { id, longitude: now.longitude, latitude: now.latitude, speed };
 }
 
+/**
+ * A placed body as a chart's list of bodies writes it: its name, place, speed and motion, and its sign and
+ * degree within the sign, the sign named as `signs` names the twelve (a chart's own words or the wire's codes).
+ */
+export function placedBodyRow<Id extends NatalBodyId, Sign extends string>(body: Placed & { readonly id: Id }, signs: readonly Sign[]) {
+  return {
+    id: body.id,
+    name: BODY_NAMES[body.id],
+    longitude: body.longitude,
+    latitude: body.latitude,
+    speed: body.speed,
+    retrograde: body.speed < 0,
+    sign: signs[signIndexOf(body.longitude)]!,
+    degreeInSign: normalizeDegrees(body.longitude) % 30,
+  };
+}
+
 /** The aspect a pair is nearest to exact within its orb, with its phase over the next step. */
 export function aspectBetween(a: Placed, b: Placed, orbs: Readonly<Record<NatalAspectType, number>>): NatalAspectWire | undefined {
   const separation = angularDistance(a.longitude, b.longitude);

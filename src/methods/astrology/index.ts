@@ -3,15 +3,10 @@
  *
  * The slice (the form and the result page, fetched on first use); `model/` (the request with the place's own
  * zone, `readNatalChart` reading the answer into its contract type by member tables, the call); `form/`
- * (`NatalFormState`, its profile reader, the zone choices); `result/` (sign and label readings, the
+ * (`NatalFormState`, its profile reader); `result/` (sign and label readings, the
  * display-text filter); `plate/` (the wheel layout and the canvas `NatalWheel`); `views/` (the form, the result
- * page and its panels, the profile picker sheet date selection shares); `testing/` (the cast-facts fixture).
+ * page and its panels); `testing/` (the cast-facts fixture).
  * Its wire is `src/core/contracts/astrology-contract.ts`.
  */
 export { astrologySlice, type AstrologyPageId } from './astrology-slice.tsx';
 export { ASTROLOGY_RESULT_KIND } from './astrology-extra-kinds.ts';
-export { ConjunctionFactsPanel } from './views/natal-panels.tsx';
-export { CLASSICAL_ASPECTS_TABLE } from './model/natal-chart.ts';
-export { kZoneChoices, zoneLabel } from './form/zone-choices.ts';
-export { pickProfile } from './views/profile-picker-sheet.tsx';
-export type { NatalProfile } from './form/natal-profile.ts';

@@ -47,12 +47,12 @@ import { EPHEMERIS_VALID_YEARS, astroTimeOf, normalizeDegrees } from '../../../e
 import { houseOfLongitude, midheavenLongitude, placidusCusps, wholeSignCusps } from '../../../engines/ephemeris/houses.ts';
 import {
   aspectBetween,
-  BODY_NAMES,
   CLASSICAL_BODIES,
   classicalPlanetaryAspects,
   dignityOf,
   natalEphemerisInfo,
   placeBody,
+  placedBodyRow,
   signIndexOf,
   type ClassicalBody,
 } from '../../../engines/ephemeris/planet-places.ts';
@@ -118,14 +118,7 @@ export function castNatalRequest(request: NatalChartRequest): NatalChartAnswer {
   const celestialBodies: NatalBodyWire[] = placed.map((body) => {
     const classical = (CLASSICAL_BODIES as readonly string[]).includes(body.id);
     return Object.freeze({
-      id: body.id,
-      name: BODY_NAMES[body.id],
-      longitude: body.longitude,
-      latitude: body.latitude,
-      speed: body.speed,
-      retrograde: body.speed < 0,
-      sign: SIGN_NAMES[signIndexOf(body.longitude)]!,
-      degreeInSign: normalizeDegrees(body.longitude) % 30,
+      ...placedBodyRow(body, SIGN_NAMES),
       house: houseOfLongitude(cusps, body.longitude),
       selected: (NATAL_PLANET_IDS as readonly string[]).includes(body.id) || selected.has(body.id),
       ...(classical ? { dignity: Object.freeze({ status: dignityOf(body.id as ClassicalBody, body.longitude) }) } : {}),

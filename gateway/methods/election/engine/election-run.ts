@@ -41,7 +41,7 @@ import { ascendantLongitude } from '../../../engines/ephemeris/ascendant.ts';
 import { EPHEMERIS_VALID_YEARS, astroTimeOf, normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
 import { midheavenLongitude } from '../../../engines/ephemeris/houses.ts';
 import { calendarDayOf } from '../../../engines/clock/julian-day-number.ts';
-import { BODY_NAMES, classicalPlanetaryAspects, dignityOf, natalEphemerisInfo, placeBody, signIndexOf, type Placed } from '../../../engines/ephemeris/planet-places.ts';
+import { classicalPlanetaryAspects, dignityOf, natalEphemerisInfo, placeBody, placedBodyRow, signIndexOf, type Placed } from '../../../engines/ephemeris/planet-places.ts';
 import { natalInstant } from '../../../engines/ephemeris/zone-instant.ts';
 import { readElectionRequest, type ElectionRequest } from './election-request.ts';
 import { ELECTION_RULESET_VERSION, SOFT_WEIGHTS, judgeMoment } from './election-rules.ts';
@@ -112,18 +112,7 @@ function factsOf(request: ElectionRequest, moment: Moment, events: MoonEvents) {
   const lst = normalizeDegrees(SiderealTime(time) * 15 + request.longitude);
   const elongation = normalizeDegrees(bodies.MOON.longitude - bodies.SUN.longitude);
   const voidOfCourse = voidOfCourseAt(events, moment.ms)!;
-  const celestialBodies: ElectionBodyWire[] = list.map((body) =>
-    Object.freeze({
-      id: body.id,
-      name: BODY_NAMES[body.id],
-      longitude: body.longitude,
-      latitude: body.latitude,
-      speed: body.speed,
-      retrograde: body.speed < 0,
-      sign: ZODIAC_SIGN_CODES[signIndexOf(body.longitude)]!,
-      degreeInSign: body.longitude % 30,
-    }),
-  );
+  const celestialBodies: ElectionBodyWire[] = list.map((body) => Object.freeze(placedBodyRow(body, ZODIAC_SIGN_CODES)));
   const wire: ElectionFactsWire = {
     utcInstant: new Date(moment.ms).toISOString().replace('.000Z', 'Z'),
     celestialBodies,

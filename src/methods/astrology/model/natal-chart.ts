@@ -12,9 +12,6 @@ import {
   NATAL_HOUSE_SYSTEMS,
   NATAL_PLANET_IDS,
   NATAL_POINT_IDS,
-  type ClassicalBodyPair,
-  type ClassicalPlanetaryAspectsWire,
-  type NatalClassicalAspectsWire,
   type DignityStatus,
   type NatalAspectWire,
   type NatalBodyId,
@@ -41,7 +38,7 @@ import {
   wrongKindMember,
   type MemberTable,
 } from '../../../core/json/member-table.ts';
-import { readStarOmens } from '../../../core/star-omens/star-omen-reading.ts';
+import { CLASSICAL_FACTS_TABLE } from '../../../core/classical-bodies/classical-facts-table.ts';
 import { EPHEMERIS_TABLE } from '../../../net/gateway/ephemeris-info.ts';
 
 export class NatalDataError extends Error {
@@ -85,29 +82,13 @@ const HOUSES_TABLE: MemberTable<NatalHousesWire> = {
   cusps: records({ house: int, longitude: number, sign: text }),
 };
 
-const PAIR_TABLE: MemberTable<ClassicalBodyPair> = { bodyA: text, bodyB: text, bodyAZh: text, bodyBZh: text };
-
-/** The classical facts of the seven bodies, as the western chart (with its omens) and a date selection's candidates give them. */
-export const CLASSICAL_ASPECTS_TABLE: MemberTable<NatalClassicalAspectsWire> = Object.freeze({
-  multiStarConjunctions: records({ type: text, labelZh: text, mansion: text, bodies: texts }),
-  sameLodgeConjunctions: records({ ...PAIR_TABLE, mansion: text }),
-  nearConjunctions: records({ ...PAIR_TABLE, angularDistance: number }),
-  phaseAspects: recordsNaming<ClassicalPlanetaryAspectsWire['phaseAspects'][number]>(
-    { ...PAIR_TABLE, type: oneOf(NATAL_ASPECT_TYPES, 'CONJUNCTION'), labelZh: text, exactAngle: number, orb: number },
-    { type: NATAL_ASPECT_TYPES },
-  ),
-  nearThresholdDegrees: number,
-  disclaimer: text,
-  starOmens: optional(readStarOmens),
-});
-
 const FACTS_TABLE: MemberTable<NatalFacts> = {
   time: record(TIME_TABLE),
   celestialBodies: recordsNaming(BODY_TABLE, { id: BODY_IDS }),
   angles: record({ ascendant: number, descendant: number, midheaven: number, imumCoeli: number }),
   houses: record(HOUSES_TABLE),
   aspects: recordsNaming(ASPECT_TABLE, { bodyA: BODY_IDS, bodyB: BODY_IDS, type: NATAL_ASPECT_TYPES }),
-  classicalPlanetaryAspects: record(CLASSICAL_ASPECTS_TABLE),
+  classicalPlanetaryAspects: record(CLASSICAL_FACTS_TABLE),
   obliquity: number,
   localSiderealTime: number,
 };

@@ -45,6 +45,11 @@ export function natalSkinVariables(palette: SkinPalette): CSSProperties {
     '--q-natal-card': c.surface,
     '--q-natal-border': c.divider,
     '--q-natal-alert': c.alert,
+    // The kit's classical facts card takes the same colours.
+    '--q-facts-card': c.surface,
+    '--q-facts-accent': c.accent,
+    '--q-facts-accent-pale': atOpacity(c.accent, 0.1),
+    '--q-facts-border': c.divider,
   } as CSSProperties;
 }
 

@@ -24,12 +24,12 @@ import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import { birthDisplayText } from '../../../calendar/birth-input/birth-label.ts';
 import { postNatalChart } from '../model/natal-service.ts';
-import { zoneLabel, zonePickerRows } from '../form/zone-choices.ts';
+import { zoneLabel, zonePickerRows } from '../../../calendar/birth-input/zone-choices.ts';
 import { birthOfProfile, type NatalProfile } from '../form/natal-profile.ts';
 import { HOUSE_SYSTEM_LABELS, NODE_MODE_LABELS, NatalFormState, type NatalFormArchive } from '../form/natal-form-state.ts';
 import { NATAL_TEXTS as T } from './natal-texts.ts';
 import { natalSkinVariables } from '../plate/natal-wheel.tsx';
-import { pickProfile } from './profile-picker-sheet.tsx';
+import { pickProfile } from '../../../calendar/birth-input/views/profile-picker-sheet.tsx';
 import './astrology.css';
 
 export interface NatalFormPageProps {

@@ -1,20 +1,17 @@
 /**
  * The natal result's panels: header, angles, planets and nodes, element and mode counts, the twelve
- * houses, the major aspects, the classical conjunction facts, and the method note. Each shows the typed
+ * houses, the major aspects, and the method note (the classical facts card is the kit's). Each shows the typed
  * facts of a cast chart.
  */
 import { useState, type ReactNode } from 'react';
-import type { ClassicalBodyPair, NatalBodyId, NatalClassicalAspectsWire, NatalFacts } from '../../../core/contracts/astrology-contract.ts';
-import { STAR_OMEN_BODY_NAMES } from '../../../core/star-omens/star-omen-reading.ts';
-import { StarOmenBlock } from '../../../ui/kit/star-omens/star-omen-block.tsx';
+import type { NatalBodyId, NatalFacts } from '../../../core/contracts/astrology-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { birthDisplayText } from '../../../calendar/birth-input/birth-label.ts';
 import { aspectLook, degreeInSignText, dignityTagLabel, elementOfSign, houseMeaning, houseName, modeOfSign, orbText, signOfLongitude } from '../result/chart-facts.ts';
-import { cleanSentences } from '../../../core/text/displayable-text.ts';
 import { bodyName } from '../model/natal-chart.ts';
-import { zoneLabel } from '../form/zone-choices.ts';
+import { zoneLabel } from '../../../calendar/birth-input/zone-choices.ts';
 import { HOUSE_SYSTEM_LABELS, NODE_MODE_LABELS, type NatalChartPageArgs } from '../form/natal-form-state.ts';
 import { NATAL_TEXTS as T, methodNoteText } from './natal-texts.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
@@ -228,40 +225,6 @@ export function AspectsPanel({ facts }: { readonly facts: NatalFacts }) {
         );
       })}
     </Card>
-  );
-}
-
-const pairNames = (e: ClassicalBodyPair) => `${e.bodyAZh || e.bodyA || '—'}·${e.bodyBZh || e.bodyB || '—'}`;
-const shown = (text: string) => (text === '' ? '—' : text);
-
-/**
- * The classical facts card: groups, same-mansion pairs, near pairs and aspects, then, under the omen
- * summary's folding title, the 《開元占經》 passages of those pairs when the chart carries them, and the
- * disclaimer; nothing without a fact.
- */
-export function ConjunctionFactsPanel({ facts, title, compact }: { readonly facts: NatalClassicalAspectsWire; readonly title: string; readonly compact: boolean }) {
-  const text = useText();
-  // Bodies, mansions and aspect names are the gateway's, shown in the reader's script.
-  const name = useFieldWords();
-  const { multiStarConjunctions: multi, sameLodgeConjunctions: same, nearConjunctions: near, phaseAspects: phase } = facts;
-  if (multi.length + same.length + near.length + phase.length === 0) return null;
-  const disclaimer = cleanSentences(facts.disclaimer);
-  const row = (tag: string, body: string, key: string) => (
-    <div className="q-natal-fact" key={key} data-key="natal-classical-row">
-      <span className="q-natal-fact-tag">{tag}</span>
-      <span>{name(body)}</span>
-    </div>
-  );
-  return (
-    <section className="q-natal-card" data-key="natal-classical">
-      {title === '' ? null : <h2 className="q-natal-title" style={{ fontSize: compact ? 13 : 14, letterSpacing: 0.3 }}>{title}</h2>}
-      {multi.map((e, i) => row('多星', `${e.labelZh || e.type} · ${shown(e.mansion)}`, `m${i}`))}
-      {same.map((e, i) => row('同舍', `${pairNames(e)} · ${shown(e.mansion)}`, `s${i}`))}
-      {near.map((e, i) => row('近距', `${pairNames(e)} · ${e.angularDistance}°`, `n${i}`))}
-      {phase.map((e, i) => row('相位', `${pairNames(e)} ${e.labelZh || e.type} · ${e.exactAngle}°`, `p${i}`))}
-      {facts.starOmens === undefined ? null : <StarOmenBlock omens={facts.starOmens} title={text(T.omenSummary)} nameOf={(id) => text(STAR_OMEN_BODY_NAMES[id])} />}
-      {disclaimer === '' ? null : <p style={{ fontSize: 11.5, lineHeight: 1.45, color: 'rgba(102, 102, 102, 0.9)', marginTop: 6 }}>{disclaimer}</p>}
-    </section>
   );
 }
 

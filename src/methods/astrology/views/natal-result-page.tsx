@@ -17,7 +17,8 @@ import { cleanNatalWarning } from '../result/display-text.ts';
 import { chartUsable } from '../model/natal-chart.ts';
 import { DEFAULT_DISPLAY_SETTINGS, type NatalDisplaySettings } from '../plate/wheel-geometry.ts';
 import type { NatalChartPageArgs } from '../form/natal-form-state.ts';
-import { AnglesPanel, AspectsPanel, ConjunctionFactsPanel, DistributionPanel, HousesPanel, MethodNote, NatalHeader, PlanetsPanel } from './natal-panels.tsx';
+import { ClassicalFactsPanel } from '../../../ui/kit/star-omens/classical-facts-panel.tsx';
+import { AnglesPanel, AspectsPanel, DistributionPanel, HousesPanel, MethodNote, NatalHeader, PlanetsPanel } from './natal-panels.tsx';
 import { NatalWheel, natalSkinVariables } from '../plate/natal-wheel.tsx';
 import { NATAL_TEXTS as T } from './natal-texts.ts';
 import './astrology.css';
@@ -106,7 +107,7 @@ export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
               <DistributionPanel facts={result.facts} />
               <HousesPanel facts={result.facts} />
               <AspectsPanel facts={result.facts} />
-              <ConjunctionFactsPanel facts={result.facts.classicalPlanetaryAspects} title={text(T.classicalTitle)} compact={false} />
+              <ClassicalFactsPanel facts={result.facts.classicalPlanetaryAspects} title={text(T.classicalTitle)} compact={false} />
               {result.warnings.length === 0 ? null : (
                 <section className="q-natal-card" data-key="natal-warnings">
                   <p className="q-natal-warnings">{warnings.join('\n')}</p>

@@ -57,7 +57,6 @@ export const NATAL_TEXTS = Object.freeze({
   separating: scriptText('出相'),
   orb: scriptText('容许差', '容許差'),
   classicalTitle: scriptText('古典合冲事实', '古典合沖事實'),
-  omenSummary: scriptText('兵占摘要（不作个人吉凶保证）', '兵占摘要（不作個人吉凶保證）'),
   methodNote: scriptText('口径说明', '口徑說明'),
   unavailable: scriptText(
     '高精度星历当前不可用，未生成星位或宫位。请稍后重试，或确认服务端星历数据已就绪。',

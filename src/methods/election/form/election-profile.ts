@@ -10,10 +10,10 @@ import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts
 import { parseDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import { earthlyBranchByChar } from '../../../core/cycle/earthly-branches.ts';
 import { ZODIAC_ANIMALS } from '../../../calendar/almanac/activity-rules.ts';
-import type { NatalProfile } from '../../astrology/index.ts';
+import type { StoredProfile } from '../../../calendar/birth-input/stored-profile.ts';
 import type { OwnerNatal } from '../model/election-request.ts';
 
-export interface ElectionProfile extends NatalProfile {
+export interface ElectionProfile extends StoredProfile {
   /** Year, month, day, hour; fewer when the profile holds fewer. "*" or "" for an unknown hour. */
   readonly pillars: readonly string[];
   readonly zodiac: string;

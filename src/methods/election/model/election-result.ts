@@ -9,8 +9,7 @@
  * shows like a failed request. A candidate's "score" is read as a whole number, as the engine sums whole
  * weights.
  */
-import type { ClassicalBodyPair, ClassicalPlanetaryAspectsWire } from '../../../core/contracts/astrology-contract.ts';
-import { NATAL_ASPECT_TYPES } from '../../../core/contracts/astrology-contract.ts';
+import { CLASSICAL_FACTS_TABLE } from '../../../core/classical-bodies/classical-facts-table.ts';
 import {
   CALENDAR_DECISIONS,
   ELECTION_BODY_IDS,
@@ -70,17 +69,6 @@ const VOID_OF_COURSE_TABLE: MemberTable<VoidOfCourseWire> = {
   nextAspect: optional(record<NonNullable<VoidOfCourseWire['nextAspect']>>({ bodyId: BODY_ID, angle: number, utc: text })),
 };
 
-const PAIR: MemberTable<ClassicalBodyPair> = { bodyA: text, bodyB: text, bodyAZh: text, bodyBZh: text };
-
-const CLASSICAL_ASPECTS_TABLE: MemberTable<ClassicalPlanetaryAspectsWire> = {
-  multiStarConjunctions: records({ type: text, labelZh: text, mansion: text, bodies: texts }),
-  sameLodgeConjunctions: records({ ...PAIR, mansion: text }),
-  nearConjunctions: records({ ...PAIR, angularDistance: number }),
-  phaseAspects: records({ ...PAIR, type: oneOf(NATAL_ASPECT_TYPES, 'CONJUNCTION'), labelZh: text, exactAngle: number, orb: number }),
-  nearThresholdDegrees: number,
-  disclaimer: text,
-};
-
 const FIXED_STAR_TABLE: MemberTable<FixedStarContactWire> = {
   starId: oneOf(['REGULUS', 'SPICA', 'ANTARES', 'ALDEBARAN'], 'REGULUS'),
   starZh: text,
@@ -97,7 +85,7 @@ const FACTS_TABLE: MemberTable<ElectionFactsWire> = {
   moonElongation: number,
   classicalDignity: records(DIGNITY_TABLE),
   voidOfCourseMoon: record(VOID_OF_COURSE_TABLE),
-  classicalPlanetaryAspects: record(CLASSICAL_ASPECTS_TABLE),
+  classicalPlanetaryAspects: record(CLASSICAL_FACTS_TABLE),
   fixedStars: records(FIXED_STAR_TABLE),
 };
 

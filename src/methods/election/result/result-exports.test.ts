@@ -49,8 +49,8 @@ describe('starCardText', () => {
     { bodyA: 'MARS', bodyBZh: '土星', type: 'SQUARE' },
     { bodyAZh: '金星', bodyA: 'VENUS', bodyBZh: '木星', labelZh: '三合', type: 'TRINE' },
     {},
-    { bodyAZh: '月亮', bodyBZh: '太阳', labelZh: '冲' },
-    { bodyAZh: '月亮', bodyBZh: '火星', labelZh: '刑' },
+    { bodyAZh: '月亮', bodyBZh: '太阳', labelZh: '冲', type: 'OPPOSITION' },
+    { bodyAZh: '月亮', bodyBZh: '火星', labelZh: '刑', type: 'SQUARE' },
   ];
 
   it('phrases an aspect from its Chinese names, else its codes', () => {
@@ -79,8 +79,8 @@ describe('starCardText', () => {
         '',
         '· 2025-03-04T12:00（通过筛选）',
         '  月相：满月',
-        // An aspect with no names or type reads its type as the first of the list.
-        '  合冲事实：MARS·土星 SQUARE；金星·木星 三合；· CONJUNCTION；月亮·太阳 冲',
+        // An aspect with no type is left out, never read as a conjunction.
+        '  合冲事实：MARS·土星 SQUARE；金星·木星 三合；月亮·太阳 冲；月亮·火星 刑',
         '',
         '· 2025-03-06T09:00（通过筛选）',
         // A moment without facts reads its phase as the first code.

@@ -10,8 +10,7 @@ import { SourceLinkList } from '../../../ui/kit/method/method-kit.tsx';
 import type { WebReaderLocation } from '../../../ui/kit/method/source-links.ts';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
-import { CLASSICAL_ASPECTS_TABLE, ConjunctionFactsPanel } from '../../astrology/index.ts';
-import { readMembers } from '../../../core/json/member-table.ts';
+import { ClassicalFactsPanel } from '../../../ui/kit/star-omens/classical-facts-panel.tsx';
 import { moonPhaseLabel } from '../model/election-labels.ts';
 import { type ElectionCandidate, type ElectionResult, candidateVetoed } from '../model/election-result.ts';
 import { dayCellLook, monthGrid, monthGroups, summariseDays, type DaySummary, type MonthCell } from '../result/day-scan.ts';
@@ -436,7 +435,7 @@ export function FocusCard({
         <>
           <hr className="q-elres-divider" />
           <div className="q-elres-conjunctions">
-            <ConjunctionFactsPanel facts={readMembers(aspects, CLASSICAL_ASPECTS_TABLE)} title={text(T.conjunctionTitle)} compact />
+            <ClassicalFactsPanel facts={aspects} title={text(T.conjunctionTitle)} compact />
           </div>
         </>
       )}

@@ -1,5 +1,5 @@
-/** The time zones the natal form offers, in picker order, with their labels in both scripts; and the label of any zone id. */
-import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+/** The time zones the birth-with-place forms offer, in picker order, with their labels in both scripts; and the label of any zone id. */
+import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 
 export interface ZoneChoice {
   readonly id: string;
