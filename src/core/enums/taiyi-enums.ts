@@ -3,6 +3,7 @@
 import { TAIYI_BODY_DEFAULTS } from '../contracts/taiyi-contract.ts';
 import { defineEnumeration, type EnumMember } from './enumeration.ts';
 import { lookupTable } from './lookup-table.ts';
+import { MATTER_CATEGORY_MEMBERS } from './matter-category.ts';
 
 /** Time scale of the Taiyi cast. */
 export const TaiyiSchool = defineEnumeration('TaiyiSchool', ['year', 'month', 'day', 'hour']);
@@ -17,16 +18,7 @@ export const TaiyiPalaceSystem = defineEnumeration('TaiyiPalaceSystem', ['luoshu
 export type TaiyiPalaceSystem = EnumMember<typeof TaiyiPalaceSystem>;
 
 /** Topic of the question. */
-export const TaiyiMatterCategory = defineEnumeration('TaiyiMatterCategory', [
-  'general',
-  'career',
-  'wealth',
-  'relationship',
-  'health',
-  'travel',
-  'study',
-  'lostItem',
-]);
+export const TaiyiMatterCategory = defineEnumeration('TaiyiMatterCategory', MATTER_CATEGORY_MEMBERS);
 export type TaiyiMatterCategory = EnumMember<typeof TaiyiMatterCategory>;
 
 /** The sixteen spirits, in their ring order. */

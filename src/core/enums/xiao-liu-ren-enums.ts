@@ -4,6 +4,7 @@
  */
 
 import { defineEnumeration, type EnumMember } from './enumeration.ts';
+import { MATTER_CATEGORY_MEMBERS } from './matter-category.ts';
 
 /** How a Xiao Liu Ren cast is started. */
 export const XiaoLiuCastMethod = defineEnumeration('XiaoLiuCastMethod', ['time', 'reportNumbers', 'jiangSingleNumber']);
@@ -39,16 +40,7 @@ export const XiaoLiuStage = defineEnumeration('XiaoLiuStage', ['month', 'day', '
 export type XiaoLiuStage = EnumMember<typeof XiaoLiuStage>;
 
 /** Topic of the question. */
-export const XiaoLiuMatterCategory = defineEnumeration('XiaoLiuMatterCategory', [
-  'general',
-  'career',
-  'wealth',
-  'relationship',
-  'health',
-  'travel',
-  'study',
-  'lostItem',
-]);
+export const XiaoLiuMatterCategory = defineEnumeration('XiaoLiuMatterCategory', MATTER_CATEGORY_MEMBERS);
 export type XiaoLiuMatterCategory = EnumMember<typeof XiaoLiuMatterCategory>;
 
 /** Five elements as the cast names them. */

@@ -15,4 +15,3 @@ export { parseTaiyiChart, type TaiyiChart } from './model/taiyi-chart.ts';
 export { requestFromJson, toRequestJson, type TaiyiCastRequest } from './model/taiyi-cast-request.ts';
 export { shiftTaiyiCast } from './model/taiyi-hour-step.ts';
 export { castTaiyi, fetchTaiyiCast } from './model/taiyi-service.ts';
-export { matterCategoryLabel } from './views/taiyi-texts.ts';

@@ -15,7 +15,8 @@ import { requestFromJson } from '../model/taiyi-cast-request.ts';
 import { namedPalace, type TaiyiChart, type TaiyiPattern, type TaiyiSuan } from '../model/taiyi-chart.ts';
 import { dunText } from './taiyi-chart-texts.ts';
 import type { BoardPalace } from '../plate/taiyi-board.ts';
-import { castTimeText, matterCategoryLabel, NO_VALUE } from '../views/taiyi-texts.ts';
+import { castTimeText, NO_VALUE } from '../views/taiyi-texts.ts';
+import { matterCategoryLabel } from '../../../core/enums/matter-category.ts';
 
 export type Text = CardText;
 

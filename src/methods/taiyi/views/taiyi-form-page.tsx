@@ -17,7 +17,8 @@ import { TaiyiMatterCategory } from '../../../core/enums/taiyi-enums.ts';
 import { useCastForm } from '../../../calendar/birth-input/views/use-cast-moment-form.ts';
 import { TaiyiCastFormState, type TaiyiFormNavigator } from '../form/taiyi-cast-form-state.ts';
 import type { TaiyiSettings } from '../form/taiyi-settings.ts';
-import { matterCategoryLabel, PALACE_SYSTEM_ROWS, palaceSystemLabel, SCHOOL_SEGMENTS, TAIYI_TEXTS as T } from './taiyi-texts.ts';
+import { matterCategoryLabel } from '../../../core/enums/matter-category.ts';
+import { PALACE_SYSTEM_ROWS, palaceSystemLabel, SCHOOL_SEGMENTS, TAIYI_TEXTS as T } from './taiyi-texts.ts';
 import { openTaiyiWheelSheet } from './taiyi-wheel-sheet.tsx';
 import './taiyi.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { castTimeText, matterCategoryLabel, palaceName } from './taiyi-texts.ts';
+import { castTimeText, palaceName } from './taiyi-texts.ts';
 
 describe('the Taiyi chart texts', () => {
   it.each([
@@ -21,9 +21,5 @@ describe('the Taiyi chart texts', () => {
     ['yesterday', '—'],
   ])('writes the cast moment %s as %s', (moment, text) => {
     expect(castTimeText(moment)).toBe(text);
-  });
-
-  it('labels the categories by their place, first to last', () => {
-    expect([matterCategoryLabel('general').hans, matterCategoryLabel('lostItem').hant]).toEqual(['通用', '尋物']);
   });
 });

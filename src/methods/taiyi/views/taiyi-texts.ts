@@ -1,10 +1,10 @@
 /**
  * The texts of the Taiyi pages in both scripts, and the small text rules of a chart on show: the
- * category and palace-order labels, the cast-moment text, a palace's name in the chart's order. A value
+ * palace-order labels, the cast-moment text, a palace's name in the chart's order. A value
  * the chart does not hold reads "—".
  */
-import type { TaiyiMatterCategory, TaiyiPalaceSystem, TaiyiSchool } from '../../../core/enums/taiyi-enums.ts';
-import { parsePalaceSystem, TaiyiMatterCategory as Categories } from '../../../core/enums/taiyi-enums.ts';
+import type { TaiyiPalaceSystem, TaiyiSchool } from '../../../core/enums/taiyi-enums.ts';
+import { parsePalaceSystem } from '../../../core/enums/taiyi-enums.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { TAIYI_TITLES } from '../taiyi-titles.ts';
 
@@ -63,22 +63,6 @@ const SCHOOL_NAMES: Readonly<Record<TaiyiSchool, ScriptText>> = Object.freeze({
 
 export function schoolName(school: TaiyiSchool): ScriptText {
   return SCHOOL_NAMES[school];
-}
-
-const CATEGORY_LABELS: readonly ScriptText[] = Object.freeze([
-  scriptText('通用'),
-  scriptText('事业', '事業'),
-  scriptText('财务', '財務'),
-  scriptText('关系', '關係'),
-  scriptText('健康'),
-  scriptText('出行'),
-  scriptText('学业', '學業'),
-  scriptText('寻物', '尋物'),
-]);
-
-/** The label of a category by its place in the enumeration (通用 … 寻物). */
-export function matterCategoryLabel(category: TaiyiMatterCategory): ScriptText {
-  return CATEGORY_LABELS[Categories.values.indexOf(category)] ?? CATEGORY_LABELS[0] ?? scriptText('通用');
 }
 
 export const PALACE_SYSTEM_ROWS: readonly { readonly value: TaiyiPalaceSystem; readonly label: ScriptText; readonly explanation: ScriptText }[] =

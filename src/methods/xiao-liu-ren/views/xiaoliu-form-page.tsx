@@ -19,7 +19,7 @@ import { MethodSectionCard, PrimaryActionBar } from '../../../ui/kit/method/meth
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { Divider } from '../../../ui/kit/rows.tsx';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
-import { matterCategoryLabel } from '../../taiyi/index.ts';
+import { matterCategoryLabel } from '../../../core/enums/matter-category.ts';
 import { prefillOf, XiaoliuCastFormState, type XiaoliuFormNavigator, type XiaoliuMoment } from '../form/xiaoliu-cast-form-state.ts';
 import { castMethodLabel, SCHOOL_LABELS, XIAOLIU_TEXTS as T } from './xiaoliu-texts.ts';
 import './xiaoliu.css';
