@@ -4,11 +4,12 @@
  * both scripts.
  */
 import { scriptText, type ScriptText } from '../text/script-text.ts';
+import { lookupTable } from './lookup-table.ts';
 
 export const MATTER_CATEGORY_MEMBERS = ['general', 'career', 'wealth', 'relationship', 'health', 'travel', 'study', 'lostItem'] as const;
 export type MatterCategoryMember = (typeof MATTER_CATEGORY_MEMBERS)[number];
 
-const LABELS: Readonly<Record<MatterCategoryMember, ScriptText>> = Object.freeze({
+const LABELS: Readonly<Record<string, ScriptText>> = lookupTable<ScriptText>({
   general: scriptText('通用'),
   career: scriptText('事业', '事業'),
   wealth: scriptText('财务', '財務'),
@@ -21,5 +22,5 @@ const LABELS: Readonly<Record<MatterCategoryMember, ScriptText>> = Object.freeze
 
 /** The label of a topic (通用 … 寻物); a code outside the list reads as 通用. */
 export function matterCategoryLabel(category: MatterCategoryMember): ScriptText {
-  return LABELS[category] ?? LABELS.general;
+  return LABELS[category] ?? scriptText('通用');
 }
