@@ -1,6 +1,6 @@
 /**
  * Cancelling an account: one transaction removes the account and every row that names it (its sign-ins,
- * archive, divination records and saved dreams with their deletions, bookshelf, heartbeat, invitations either way), and leaves what it
+ * archive, divination records and saved dreams with the deletions of each, bookshelf, heartbeat, invitations either way), and leaves what it
  * reported and sent anonymous: its behaviour events and suggestions stay, with no account and no contact.
  * Each table is named here rather than left to the foreign keys, so a database opened without them
  * loses nothing of the account either; a table added with an account column is added here too.
@@ -11,6 +11,7 @@ const DELETED_ROWS = [
   'DELETE FROM sessions WHERE account_id = ?',
   'DELETE FROM archive_entries WHERE account_id = ?',
   'DELETE FROM archive_groups WHERE account_id = ?',
+  'DELETE FROM archive_entry_deletions WHERE account_id = ?',
   'DELETE FROM divination_records WHERE account_id = ?',
   'DELETE FROM divination_record_deletions WHERE account_id = ?',
   'DELETE FROM dream_history WHERE account_id = ?',
