@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openMemoryDatabase } from '../store/gateway-database.ts';
-import type { SqlDatabase } from '../store/sql-database.ts';
+import type { SqlDatabase, SqlParameter } from '../store/sql-database.ts';
 import { cancelAccount } from './account-cancellation.ts';
 
 const GONE = 'acct-gone';
@@ -24,7 +24,7 @@ async function accountColumns(db: SqlDatabase): Promise<readonly { table: string
 async function seedRow(db: SqlDatabase, table: string, column: string, account: string, serial: number): Promise<void> {
   const columns = await db.all('SELECT name, type, "notnull" AS required, dflt_value AS fallback, pk FROM pragma_table_info(?)', table);
   const names: string[] = [];
-  const values: unknown[] = [];
+  const values: SqlParameter[] = [];
   for (const row of columns) {
     const name = String(row['name']);
     const type = String(row['type']).toUpperCase();

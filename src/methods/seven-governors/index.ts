@@ -29,4 +29,4 @@ export {
 } from './model/seven-governors-request.ts';
 export { isDrawable, postSevenGovernorsChart, type SevenGovernorsResult } from './model/seven-governors-chart.ts';
 export type { SevenGovernorsDisplayProfile } from './model/seven-governors-enums.ts';
-export { FORM_TEXTS as SEVEN_GOVERNORS_FORM_TEXTS, NOTICE_MS, type SevenGovernorsHubEntry, type SevenGovernorsStart } from './form/seven-governors-form-state.ts';
+export { FORM_TEXTS as SEVEN_GOVERNORS_FORM_TEXTS, type SevenGovernorsHubEntry, type SevenGovernorsStart } from './form/seven-governors-form-state.ts';

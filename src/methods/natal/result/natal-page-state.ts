@@ -19,6 +19,7 @@
  * (the archive merges it over the stored profile), casts the BaZi chart again (a failure keeps the old
  * one) and reloads 七政四余. Editing the birthday drops every chart drawn from the old birth.
  */
+import { MESSAGE_DURATION_MS } from '../../../ui/kit/message-bar-model.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
@@ -27,7 +28,7 @@ import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import type { ChartCast } from '../../bazi/index.ts';
 import type { PurpleStarRequest, PurpleStarChart } from '../../purple-star/index.ts';
-import { NOTICE_MS, type SevenGovernorsDisplayProfile, type SevenGovernorsModes, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
+import { type SevenGovernorsDisplayProfile, type SevenGovernorsModes, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
 import { isNatalTabEmpty, NATAL_TABS, type NatalTab } from './natal-tab.ts';
 import type { CombinedReading } from '../synthesis/synthesis-reading.ts';
 import { NATAL_TEXTS, type NatalPageDeps, type NatalPageHost } from './natal-page-parts.ts';
@@ -427,7 +428,7 @@ export class NatalPageState extends ScreenState {
     const picked = await placeWithCoordinates(chosen, async (path) => resolvePlace(await this.#deps.loadPlaces(), path));
     if (this.isReleased) return;
     if (!isUsableBirthplace(picked)) {
-      this.#deps.notice(NATAL_TEXTS.unknownPlace, NOTICE_MS);
+      this.#deps.notice(NATAL_TEXTS.unknownPlace, MESSAGE_DURATION_MS);
       return;
     }
     const person: BirthInput = Object.freeze({ ...this.person, address: picked.path });
@@ -504,7 +505,7 @@ export class NatalPageState extends ScreenState {
         this.recastingBirthday = false;
         this.errorText = message;
       });
-      this.#deps.notice(message, NOTICE_MS);
+      this.#deps.notice(message, MESSAGE_DURATION_MS);
     }
   }
 

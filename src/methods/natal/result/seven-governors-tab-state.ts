@@ -15,6 +15,7 @@
  * is cast as a BaZi chart first (its solar date gives the clock time). Clearing the second person drops it
  * at once; an answer for a person no longer picked is dropped.
  */
+import { MESSAGE_DURATION_MS } from '../../../ui/kit/message-bar-model.ts';
 import type { RequestGeneration } from '../../../core/state/request-generation.ts';
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { hasCoordinates, isUnknownPlace, placeFromText, resolvePlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
@@ -26,7 +27,6 @@ import {
   presetModes,
   readDisplayProfile,
   saveDisplayProfile,
-  NOTICE_MS,
   standardClockText,
   type PreparedSevenGovernorsRequest,
   type SevenGovernorsDisplayProfile,
@@ -173,7 +173,7 @@ export class SevenGovernorsTabState {
         page.refreshing = false;
       });
       if (second !== undefined && 'failure' in second && target === this.comparisonTarget) {
-        page.deps.notice(userFacingMessage(second.failure, '') || NATAL_TEXTS.comparisonFailed, NOTICE_MS);
+        page.deps.notice(userFacingMessage(second.failure, '') || NATAL_TEXTS.comparisonFailed, MESSAGE_DURATION_MS);
       }
       if (this.transitYear !== undefined) void this.selectTransitYear(this.transitYear);
     } catch (failure) {
@@ -206,7 +206,7 @@ export class SevenGovernorsTabState {
       try {
         cast = await page.deps.castChart(person);
       } catch (failure) {
-        if (!page.isReleased) page.deps.notice(userFacingMessage(failure, '') || NATAL_TEXTS.network, NOTICE_MS);
+        if (!page.isReleased) page.deps.notice(userFacingMessage(failure, '') || NATAL_TEXTS.network, MESSAGE_DURATION_MS);
         return;
       }
       if (page.isReleased) return;
@@ -289,7 +289,7 @@ export class SevenGovernorsTabState {
     } catch (failure) {
       if (stale()) return;
       page.set(() => (this.transitBusy = false));
-      page.deps.notice(userFacingMessage(failure, '') || NATAL_TEXTS.recastFailed, NOTICE_MS);
+      page.deps.notice(userFacingMessage(failure, '') || NATAL_TEXTS.recastFailed, MESSAGE_DURATION_MS);
     }
   }
 

@@ -14,6 +14,7 @@
  * gateway's own words; any other failure the network line, never an exception's text. Only a cast stores
  * the preset.
  */
+import { MESSAGE_DURATION_MS } from '../../../ui/kit/message-bar-model.ts';
 import { birthDisplayText } from '../../../calendar/birth-input/birth-label.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { SevenGovernorsDisplayProfile } from '../model/seven-governors-enums.ts';
@@ -40,8 +41,6 @@ export const FORM_TEXTS = Object.freeze({
   unknownHour: scriptText('七政需精确时辰，请先选定出生时间。', '七政需精確時辰，請先選定出生時間。'),
   network: NETWORK_LINE,
 });
-
-export const NOTICE_MS = 4000;
 
 /** The start values the natal page hands back to the form (its full Seven Governors page). */
 export interface SevenGovernorsStart {
@@ -140,7 +139,7 @@ export class SevenGovernorsFormState extends BirthPlaceFormState {
     const picked = await placeWithCoordinates(chosen, (path) => this.#deps.resolvePlace(path));
     if (this.isReleased) return;
     if (!hasCoordinates(picked)) {
-      this.#deps.notice(FORM_TEXTS.unknownPlace, NOTICE_MS);
+      this.#deps.notice(FORM_TEXTS.unknownPlace, MESSAGE_DURATION_MS);
       return;
     }
     this.change(() => (this.place = picked));
@@ -153,7 +152,7 @@ export class SevenGovernorsFormState extends BirthPlaceFormState {
       return;
     }
     if (this.birth.unknownHour) {
-      this.#deps.notice(FORM_TEXTS.unknownHour, NOTICE_MS);
+      this.#deps.notice(FORM_TEXTS.unknownHour, MESSAGE_DURATION_MS);
       return;
     }
     const { birth, place, profile } = this;
