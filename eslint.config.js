@@ -133,7 +133,7 @@ export const browserApisBehindPlatform = {
     '**/*.test.tsx',
     '**/testing/**',
     'src/platform/**',
-    // src/core has its own, stricter block: no browser global at all.
+    // src/core has its own, stricter block (`corePurity`): not even what the views may use.
     'src/core/**',
     // The entry point makes the browser platform and mounts the root into the page.
     'src/main.tsx',
@@ -149,6 +149,49 @@ export const browserApisBehindPlatform = {
       ...Object.entries(PLATFORM_MEMBERS).flatMap(([object, properties]) =>
         properties.map((property) => ({ object, property, message: `outside src/platform, the page's ${property} is the platform's: ask it` })),
       ),
+    ],
+  },
+};
+
+/**
+ * Domain code is shared by the app and the gateway: none of the browser's or Node's services, and none of
+ * what a page draws with either (the views' own allowance); what it needs it is handed as a parameter.
+ */
+const CORE_FORBIDDEN_GLOBALS = [
+  ...new Set([
+    'window',
+    'document',
+    'self',
+    'process',
+    'Buffer',
+    'require',
+    '__dirname',
+    ...Object.values(PLATFORM_GLOBALS).flat(),
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'matchMedia',
+    'getComputedStyle',
+    'ResizeObserver',
+    'IntersectionObserver',
+    'MutationObserver',
+    'DOMParser',
+    'Image',
+    'HTMLElement',
+    'Element',
+    'Node',
+    'Event',
+    'CustomEvent',
+  ]),
+];
+export const corePurity = {
+  files: ['src/core/**/*.ts'],
+  ignores: ['**/*.test.ts', '**/testing/**'],
+  rules: {
+    'no-restricted-globals': ['error', ...CORE_FORBIDDEN_GLOBALS.map((name) => ({ name, message: 'src/core is pure: take what it needs as a parameter' }))],
+    'no-restricted-properties': [
+      'error',
+      ...CORE_FORBIDDEN_GLOBALS.map((property) => ({ object: 'globalThis', property, message: 'src/core is pure: take what it needs as a parameter' })),
     ],
   },
 };
@@ -176,19 +219,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
-  {
-    // Domain code is shared by the app and the gateway: no browser and no Node globals.
-    files: ['src/core/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-globals': [
-        'error',
-        ...['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'location', 'process', 'Buffer'].map(
-          (name) => ({ name, message: 'src/core is pure: take what it needs as a parameter' }),
-        ),
-      ],
-    },
-  },
+  corePurity,
   kitKnowsNoMethod,
   stemsBranchesWrittenOnce,
   browserApisBehindPlatform,

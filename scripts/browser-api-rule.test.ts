@@ -1,12 +1,14 @@
 import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { browserApisBehindPlatform } from '../eslint.config.js';
+import { browserApisBehindPlatform, corePurity } from '../eslint.config.js';
 
 /** The lint rule that keeps the browser's services behind src/platform, on small sources written beside their verdict. */
 const linter = new Linter({ configType: 'flat' });
 const broken = (source: string, path = 'src/methods/bazi/views/chart-page.tsx') =>
-  linter.verify(source, [{ files: ['**/*.ts', '**/*.tsx'], languageOptions: { parser: tseslint.parser } }, browserApisBehindPlatform], path).map((message) => message.ruleId);
+  linter
+    .verify(source, [{ files: ['**/*.ts', '**/*.tsx'], languageOptions: { parser: tseslint.parser } }, browserApisBehindPlatform, corePurity], path)
+    .map((message) => message.ruleId);
 
 describe('the browser-API rule', () => {
   it.each([
@@ -42,5 +44,24 @@ describe('the browser-API rule', () => {
     for (const path of ['src/platform/app-info/page-origin.ts', 'src/app/routes/route-pages.test.ts', 'src/main.tsx']) {
       expect(broken(source, path)).not.toContain('no-restricted-globals');
     }
+  });
+
+  it.each([
+    'void fetch("/x");',
+    "const worker = new Worker(new URL('./w.ts', import.meta.url));",
+    'history.back();',
+    "window.open('https://example.com');",
+    'const frame = requestAnimationFrame(() => {});',
+    "const tree = new DOMParser().parseFromString('<p/>', 'text/html');",
+    'const box = document.body;',
+    'const mode = process.env.NODE_ENV;',
+    'const mode = globalThis.process.env.NODE_ENV;',
+    'const width = self.innerWidth;',
+  ])('keeps %s out of the domain code, even what a view may use', (source) => {
+    expect(broken(source, 'src/core/calendar/probe.ts').length).toBeGreaterThan(0);
+  });
+
+  it('lets the domain code compute with the language itself', () => {
+    expect(broken('const bytes = new TextEncoder().encode("甲子").length; const when = new Date(0).getTime();', 'src/core/calendar/probe.ts')).toEqual([]);
   });
 });
