@@ -4,5 +4,6 @@ import type { Linter } from 'eslint';
 export declare const kitKnowsNoMethod: Linter.Config;
 export declare const stemsBranchesWrittenOnce: Linter.Config;
 export declare const browserApisBehindPlatform: Linter.Config;
+export declare const corePurity: Linter.Config;
 declare const config: Linter.Config[];
 export default config;

@@ -17,10 +17,6 @@ export const PAINTER_ROWS = Object.freeze({
    * the hole by it.
    */
   sliderPicture: { pieceX: 'value', bgSeed: 'value', shape: 'value', pieceY: 'value', trackMax: 'value' },
-  /** The strip under the compass's ruler line: the offset, its two colours, the uncertain flag. */
-  mountainBoundsGauge: { offset: 'value', tickColour: 'value', needleColour: 'value', uncertain: 'value', width: 'value', height: 'value' },
-  /** The fixed centre crosshair: only its size. */
-  centreRingCrosshair: { width: 'value', height: 'value' },
   /** A drawing over a model (a chart, a list of entries): a rebuilt model draws again. */
   modelDrawing: { model: 'identity', colour: 'value', textScale: 'textScale' },
   /** A chart-rules list's line icon: its glyph, its two colours and its size. */

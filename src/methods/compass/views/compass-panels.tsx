@@ -7,7 +7,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { accuracyText, boundaryText, correctionText, formatHeading, formatSigned, formatTilt, readingNeedsWarning } from '../../../core/compass/compass-texts.ts';
 import { mountainSectorOf, type MountainSector } from '../../../core/compass/compass-reading.ts';
-import { MountainBoundsGauge } from '../../../ui/paint/compass-painters.tsx';
+import { MountainBoundsGauge } from '../plate/compass-painters.tsx';
 import type { DeclinationStatus } from '../model/declination-status.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { COMPASS_TEXTS as T } from './compass-texts.ts';

@@ -5,7 +5,7 @@
  * button at the top right. The view passes every move to the screen state, which decides.
  */
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { CentreRingCrosshairPainter } from '../../../ui/paint/compass-painters.tsx';
+import { CentreRingCrosshairPainter } from '../plate/compass-painters.tsx';
 import type { CompassScreenState } from '../result/compass-screen-state.ts';
 import { dialName } from '../plate/dial-rings.ts';
 import { CompassDial } from '../plate/compass-dial.tsx';

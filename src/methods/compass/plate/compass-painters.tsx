@@ -1,11 +1,11 @@
 /**
- * The compass's small drawings, each through `definePainter` with its row of `PAINTER_ROWS`:
+ * The compass's small drawings, each through `definePainter` with its row of `COMPASS_PAINTER_ROWS`:
  * `MountainBoundsGauge` (the strip under the ruler line: the ±15° scale, the two edges of the bearing's
  * mountain, orange when the boundary is uncertain, and the needle) and `CentreRingCrosshairPainter` (a faint
  * red crosshair with a ring of radius 5 at the centre).
  */
-import { definePainter } from './painter.tsx';
-import { PAINTER_ROWS } from './painter-rows.ts';
+import { definePainter } from '../../../ui/paint/painter.tsx';
+import { COMPASS_PAINTER_ROWS } from '../compass-painter-rows.ts';
 import { gaugeBoundaryXs, gaugeTickXs } from './compass-painter-geometry.ts';
 
 export interface MountainBoundsGaugeProps {
@@ -19,7 +19,7 @@ export interface MountainBoundsGaugeProps {
 
 export const MountainBoundsGauge = definePainter<MountainBoundsGaugeProps>(
   'MountainBoundsGauge',
-  PAINTER_ROWS.mountainBoundsGauge,
+  COMPASS_PAINTER_ROWS.mountainBoundsGauge,
   ({ offset, tickColour, needleColour, uncertain, width, height = 34 }) => (
     <svg className="q-bounds-gauge" width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
       <g stroke={tickColour} strokeOpacity={0.35} strokeWidth={1}>
@@ -41,7 +41,7 @@ export interface CentreRingCrosshairProps {
   readonly height: number;
 }
 
-export const CentreRingCrosshairPainter = definePainter<CentreRingCrosshairProps>('CentreRingCrosshairPainter', PAINTER_ROWS.centreRingCrosshair, ({ width, height }) => (
+export const CentreRingCrosshairPainter = definePainter<CentreRingCrosshairProps>('CentreRingCrosshairPainter', COMPASS_PAINTER_ROWS.centreRingCrosshair, ({ width, height }) => (
   <svg className="q-crosshair" width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" data-testid="compass-crosshair">
     <g stroke="#C62828" strokeOpacity={0.3} strokeWidth={1} strokeLinecap="round" fill="none">
       <line x1={0} y1={height / 2} x2={width} y2={height / 2} />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gaugeBoundaryXs, gaugeTickXs } from './compass-painter-geometry.ts';
-import { PAINTER_ROWS } from './painter-rows.ts';
-import { needsRepaint } from './repaint-rule.ts';
+import { COMPASS_PAINTER_ROWS } from '../compass-painter-rows.ts';
+import { needsRepaint } from '../../../ui/paint/repaint-rule.ts';
 
 describe('mountain bounds gauge', () => {
   it.each([
@@ -21,7 +21,7 @@ describe('mountain bounds gauge', () => {
 
   it('repaints for a new offset or flag, not for the same values again', () => {
     const props = { offset: 1, tickColour: '#333', needleColour: '#c00', uncertain: false, width: 300, height: 34 };
-    expect(needsRepaint(PAINTER_ROWS.mountainBoundsGauge, props, { ...props })).toBe(false);
-    expect(needsRepaint(PAINTER_ROWS.mountainBoundsGauge, props, { ...props, uncertain: true })).toBe(true);
+    expect(needsRepaint(COMPASS_PAINTER_ROWS.mountainBoundsGauge, props, { ...props })).toBe(false);
+    expect(needsRepaint(COMPASS_PAINTER_ROWS.mountainBoundsGauge, props, { ...props, uncertain: true })).toBe(true);
   });
 });
