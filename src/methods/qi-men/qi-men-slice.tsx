@@ -20,10 +20,10 @@ import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, readCastReplayMap, type CastExtra } from '../../ui/routes/cast-extra.ts';
-import { extraKindOf, isOfKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { QimenCastRequest } from './model/qi-men-request.ts';
 import type { QiMenArchive } from './form/qi-men-form-state.ts';
 import type { QimenPlate } from './model/qi-men-plate.ts';
@@ -36,13 +36,13 @@ export type QiMenPageId = 'QiMenFormPage' | 'QiMenResultPage';
 export const QIMEN_FORM_ROUTE = '/chart/mysticgate';
 export const QIMEN_RESULT_ROUTE = `${QIMEN_FORM_ROUTE}/result`;
 
-const isQiMenResult = isOfKind(QI_MEN_RESULT_KIND);
+const isQiMenResult = resultOfKind<QiMenRouteResult>(QI_MEN_RESULT_KIND);
 
 /**
  * What the result route reads from its extra: the form's result-and-request pair, or a replay map whose
  * result is a marked Qi Men result or a stored answer; a bare result is not taken.
  */
-export function resolveQiMenExtra(extra: unknown): CastExtra {
+export function resolveQiMenExtra(extra: unknown): CastExtra<QiMenRouteResult> {
   if (extraKindOf(extra) === QI_MEN_RESULT_REQUEST_KIND && isJsonObject(extra)) {
     const request = extra['request'];
     return { result: isQiMenResult(extra['result']) ? extra['result'] : undefined, request: isJsonObject(request) ? request : undefined, recordId: undefined };
@@ -86,10 +86,13 @@ export interface QiMenServices {
   readonly castQimen: (request: QimenCastRequest) => Promise<QimenPlate>;
 }
 
-export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenServices, QiMenPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [toolRoute(page(QIMEN_FORM_ROUTE, 'QiMenFormPage')), castResult(QIMEN_RESULT_ROUTE, 'QiMenResultPage', resolveQiMenExtra)] as const;
+
+export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenServices, QiMenPageNeeds, RoutesValues<QiMenPageId, typeof ROUTES>> = {
   id: 'qi-men',
   extraKinds: [QI_MEN_RESULT_KIND, QI_MEN_RESULT_REQUEST_KIND],
-  routes: [toolRoute(page(QIMEN_FORM_ROUTE, 'QiMenFormPage')), castResult(QIMEN_RESULT_ROUTE, 'QiMenResultPage', resolveQiMenExtra)],
+  routes: ROUTES,
   titles: { QiMenFormPage: TITLE, QiMenResultPage: TITLE },
   // Its screens' starting values come on first use (only the app's checks gather them).
   screenStarts: async () => (await import('./qi-men-screen-starts.ts')).QI_MEN_STARTS.rows,
@@ -118,9 +121,7 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
         )}
       />
     ),
-    QiMenResultPage: ({ values, services, navigator, placeholder }) => {
-      const result = values['result'];
-      if (!isQiMenResult(result)) return placeholder();
+    QiMenResultPage: ({ values, services, navigator }) => {
       return (
         <OnDemandView
           module={resultPage}
@@ -129,9 +130,9 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
             <QiMenResultRoute
               client={services.gatewayClient}
               calendar={calendar}
-              result={result as QiMenRouteResult}
-              request={objectOrNone(values['request'])}
-              recordId={typeof values['recordId'] === 'string' ? values['recordId'] : undefined}
+              result={values.result}
+              request={values.request}
+              recordId={values.recordId}
               recordBar={services.recordBar}
               openRoute={(path) => void navigator.push(path)}
               onBack={() => navigator.pop()}
