@@ -25,7 +25,7 @@ import {
 } from '../purple-star/index.ts';
 import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
 import { SEVEN_GOVERNORS_ENTRY_KIND, SEVEN_GOVERNORS_PREFILL_KIND, type SevenGovernorsHubEntry, type SevenGovernorsPageNeeds } from '../seven-governors/index.ts';
-import { isNatalTab, type NatalTab } from './result/natal-tab.ts';
+import type { NatalTab } from './result/natal-tab.ts';
 import { purpleStarPerson } from './model/purple-star-person.ts';
 
 export type NatalPageId = 'ChartResultPage';

@@ -9,7 +9,7 @@
  * (`qiMenRecordKind`).
  */
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
@@ -72,10 +72,6 @@ const resultPage = new OnDemandModule(async () => {
   const [page, calendar] = await Promise.all([import('./views/qi-men-result-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
   return { QiMenResultRoute: page.QiMenResultRoute, calendar: calendar.lunarCalendar };
 });
-
-function objectOrNone(value: unknown): JsonObject | undefined {
-  return isJsonObject(value) ? value : undefined;
-}
 
 export interface QiMenStartNeeds {
   readonly gatewayClient: GatewayClient;

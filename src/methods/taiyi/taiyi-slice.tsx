@@ -9,7 +9,6 @@ import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';

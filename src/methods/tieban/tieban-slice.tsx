@@ -4,7 +4,6 @@
  * start-up step that makes its cast of a stored request, over which it registers its record kind ("tieban").
  */
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
