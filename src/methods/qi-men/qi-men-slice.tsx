@@ -117,26 +117,24 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
         )}
       />
     ),
-    QiMenResultPage: ({ values, services, navigator }) => {
-      return (
-        <OnDemandView
-          module={resultPage}
-          frame={{ title: TITLE, onBack: () => navigator.pop() }}
-          render={({ QiMenResultRoute, calendar }) => (
-            <QiMenResultRoute
-              client={services.gatewayClient}
-              calendar={calendar}
-              result={values.result}
-              request={values.request}
-              recordId={values.recordId}
-              recordBar={services.recordBar}
-              openRoute={(path) => void navigator.push(path)}
-              onBack={() => navigator.pop()}
-            />
-          )}
-        />
-      );
-    },
+    QiMenResultPage: ({ values, services, navigator }) => (
+      <OnDemandView
+        module={resultPage}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
+        render={({ QiMenResultRoute, calendar }) => (
+          <QiMenResultRoute
+            client={services.gatewayClient}
+            calendar={calendar}
+            result={values.result}
+            request={values.request}
+            recordId={values.recordId}
+            recordBar={services.recordBar}
+            openRoute={(path) => void navigator.push(path)}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
   },
   tabPages: {},
   // The cast's code comes on first use, with the pages'.
