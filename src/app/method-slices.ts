@@ -32,7 +32,6 @@ import type { DivinationRecordKind, RecordKindText } from '../methods/divination
 import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
 import type { HubEntry } from '../ui/kit/hub/hub-tables.ts';
 import type { ExtraKind } from '../ui/routes/extra-kinds.ts';
-import type { PageRoute } from '../ui/routes/route-entry.ts';
 import { PAINTER_ROWS, type PainterRows } from '../ui/paint/painter-rows.ts';
 import { SCREEN_STARTS, startTable, type StartTable } from '../ui/screen-defaults/screen-defaults.ts';
 
@@ -81,8 +80,29 @@ type PageIdOf<S> = S extends { readonly titles: infer Titles } ? keyof Titles & 
 /** The page ids the methods' routes show. */
 export type MethodPageId = PageIdOf<Slice>;
 
+/** A route of some method: it shows its slice's pages, each with the values that page is built with. */
+export type MethodRoute = Slice['routes'][number];
+
 /** Every method's routes, in the list's order. */
-export const METHOD_ROUTES: readonly PageRoute<MethodPageId>[] = METHOD_SLICES.flatMap((slice): readonly PageRoute<MethodPageId>[] => slice.routes);
+export const METHOD_ROUTES: readonly MethodRoute[] = METHOD_SLICES.flatMap((slice): readonly MethodRoute[] => slice.routes);
+
+/** The values table of a slice: what each of its pages is built with, as its routes read it. */
+type ValuesTableOf<S> = S extends MethodSlice<infer _PageId, infer _TabPageId, infer _StartNeeds, infer _Own, infer _PageNeeds, infer Values> ? Values : never;
+
+/** What slice `S` reads for page `P`; nothing when it does not list `P`. */
+type ValuesOfPage<S, P extends string> = S extends unknown ? (P extends keyof ValuesTableOf<S> ? ValuesTableOf<S>[P] : never) : never;
+
+/** The slices whose table for page `P` takes what every slice listing `P` reads for it (the slice that draws it). */
+type CoveringSlices<P extends string, S = Slice> = S extends unknown ? (P extends keyof ValuesTableOf<S> ? ([ValuesOfPage<Slice, P>] extends [ValuesTableOf<S>[P]] ? S : never) : never) : never;
+
+/**
+ * The page ids two slices list whose values no one table takes whole: none. A page shown by another
+ * slice's route (the natal page, by Purple Star's result route) names that route's values in its own
+ * table; were it not to, the page would be handed values it was not typed for, and this fails to compile.
+ */
+type UncoveredPageIds = { [P in MethodPageId]: [CoveringSlices<P>] extends [never] ? P : never }[MethodPageId];
+const EVERY_SHOWN_PAGE_TYPED: [UncoveredPageIds] extends [never] ? true : UncoveredPageIds = true;
+void EVERY_SHOWN_PAGE_TYPED;
 
 /** The title of every page the methods' routes show. */
 export const METHOD_PAGE_TITLES = Object.freeze(
@@ -123,7 +143,18 @@ export async function startMethods(shared: MethodStartNeeds): Promise<MethodServ
   return Object.assign({}, ...made) as MethodServices;
 }
 
-/** The builder of a page some method draws, for a bundle that holds what every method's pages read. */
+/**
+ * The builder of a page some method draws, for a bundle that holds what every method's pages read, taking
+ * a resolution's values as they are stored (untyped).
+ *
+ * This is the one place a page's values are narrowed from what the navigator holds to what the page was
+ * typed for. It is sound because the values of a resolution showing a method's page always come from a
+ * route whose type says it reads those values for that page: a method's routes show only its slice's
+ * pages, each with its table's values (`MethodSlice.routes`); the app's own routes show only the app's
+ * pages, or a method's page typed as the method's routes are (`ROUTES` in `routes/route-table.ts`); the
+ * fallback page is the app's; and a page two slices list has one table that takes what both read for it
+ * (`EVERY_SHOWN_PAGE_TYPED` above).
+ */
 export function methodPage<Services extends MethodPageServices>(pageId: string): ((props: MethodPageProps<Services>) => ReactNode) | undefined {
   for (const slice of METHOD_SLICES) {
     const build = (slice.pages as Readonly<Record<string, ((props: MethodPageProps<Services>) => ReactNode) | undefined>>)[pageId];

@@ -18,7 +18,7 @@ import type { ScriptText } from '../core/text/script-text.ts';
 import type { DivinationRecordKind } from './divination-record-kind.ts';
 import type { HubEntry } from '../ui/kit/hub/hub-tables.ts';
 import type { ExtraKind } from '../ui/routes/extra-kinds.ts';
-import type { PageRoute, PageValues } from '../ui/routes/route-entry.ts';
+import type { FallbackShown, PageRoute, PageShown, PageValues } from '../ui/routes/route-entry.ts';
 import type { PainterRows } from '../ui/paint/painter-rows.ts';
 import type { StartRow } from '../ui/screen-defaults/screen-defaults.ts';
 
@@ -31,11 +31,11 @@ export interface MethodNavigator {
   selectTab(index: 0 | 1 | 2 | 3): void;
 }
 
-/** What a method's page builder gets. */
-export interface MethodPageProps<Services> {
+/** What a method's page builder gets; `Values` are what the routes that show the page read for it. */
+export interface MethodPageProps<Services, Values extends object = PageValues> {
   /** The page the route shows and the values it read. */
   readonly show: string;
-  readonly values: PageValues;
+  readonly values: Values;
   readonly services: Services;
   readonly navigator: MethodNavigator;
   /** The stand-in page, for values this method's page cannot draw yet. */
@@ -50,19 +50,50 @@ export interface MethodTabProps<Services> {
   readonly active: boolean;
 }
 
+/** The values each page of a slice is built with, by page id. */
+export type PageValuesTable<PageId extends string> = { readonly [P in PageId]: object };
+
+/** What a slice's route may show: one of the slice's pages with that page's values, or the fallback page. */
+export type SliceShown<PageId extends string, Values extends PageValuesTable<PageId>> = { [P in PageId]: PageShown<P, Values[P]> }[PageId] | FallbackShown;
+
+/** A route of a slice: it shows the slice's pages only, each with the values its page is built with. */
+export type SliceRoute<PageId extends string, Values extends PageValuesTable<PageId>> = PageRoute<PageId, SliceShown<PageId, Values>>;
+
+/**
+ * The values table of a slice's routes: for each page, the values of every route that shows it (a page no
+ * route of the slice shows gets none). Written `RoutesValues<PageId, typeof ROUTES>` over the slice's route
+ * list, so its pages are typed by what the routes read.
+ */
+export type RoutesValues<PageId extends string, Routes extends readonly PageRoute<string, PageShown<string, object>>[]> = {
+  readonly [P in PageId]: ValuesShown<ReturnType<Routes[number]['read']>, P>;
+};
+
+type ValuesShown<Read, P extends string> = Read extends PageShown<P, infer Values> ? Values : never;
+
+/** A page builder of a slice, for page values `Values`. */
+export type MethodPage<Services, Values extends object> = (props: MethodPageProps<Services, Values>) => ReactNode;
+
 /**
  * One method's slice. `StartNeeds` is what its start-up step takes of the services made before it,
  * `Own` the services it makes (members of the app's bundle from then on), `PageNeeds` what its pages
- * read of the whole bundle besides its own.
+ * read of the whole bundle besides its own, `Values` what each page is built with: its routes must read
+ * exactly that for the page they show, and the page's builder gets it typed.
  */
-export interface MethodSlice<PageId extends string, TabPageId extends string, StartNeeds, Own, PageNeeds> {
+export interface MethodSlice<
+  PageId extends string,
+  TabPageId extends string,
+  StartNeeds,
+  Own,
+  PageNeeds,
+  Values extends PageValuesTable<PageId> = { readonly [P in PageId]: PageValues },
+> {
   /** The method's name, as the gateway's method table names it. */
   readonly id: string;
   /**
    * The method's page routes, laid into the app's table where methods' routes go; a route built with
    * `toolRoute` opens the method as a tool (a behaviour event of its own).
    */
-  readonly routes: readonly PageRoute<PageId>[];
+  readonly routes: readonly SliceRoute<PageId, Values>[];
   /** The title of each of its pages, in both scripts: a page's heading, and its name in the tabs' lists. */
   readonly titles: Readonly<Record<PageId, ScriptText>>;
   /** The method's cards on the hubs' pages, each with its place in its hub's list and the picture it draws. */
@@ -77,7 +108,7 @@ export interface MethodSlice<PageId extends string, TabPageId extends string, St
   /** The kinds of extra of its own its routes and pages hand on (`extraKind`, declared in its folder). */
   readonly extraKinds?: readonly ExtraKind[];
   /** The pages this method draws; its other routes show the stand-in page. */
-  readonly pages: Partial<Readonly<Record<PageId, (props: MethodPageProps<PageNeeds & Own>) => ReactNode>>>;
+  readonly pages: { readonly [P in PageId]?: MethodPage<PageNeeds & Own, Values[P]> };
   /** The tab pages of the home shell this method draws. */
   readonly tabPages: Partial<Readonly<Record<TabPageId, (props: MethodTabProps<PageNeeds & Own>) => ReactNode>>>;
   /** The method's start-up step: its services, made over the shared ones (the steps run side by side). */

@@ -14,12 +14,13 @@ import {
   optionalOfKind,
   page,
   type PageRead as RoutePageRead,
+  type PageShown,
   type PageValues,
   type PageRoute as RoutePageRoute,
   type ReadContext,
   type RouteState,
 } from '../../ui/routes/route-entry.ts';
-import { METHOD_ROUTES, type MethodPageId } from '../method-slices.ts';
+import { METHOD_ROUTES, type MethodPageId, type MethodRoute } from '../method-slices.ts';
 import {
   readDayFieldsOrToday,
   readInteger,
@@ -106,7 +107,7 @@ export type Resolution =
   | PageResolution
   | { readonly kind: 'notFound'; readonly location: string };
 
-export interface PageResolution extends RouteState, PageRead {
+export interface PageResolution extends RouteState, PageShown<PageId> {
   readonly kind: 'page';
   readonly route: PageRoute;
   /** The location's path, e.g. "/academy/hetu" for the route "/academy/:id". */
@@ -149,7 +150,7 @@ function studyPlace(query: RouteState['query']): PageValues {
   return place;
 }
 
-function academyTopicRead(state: RouteState): PageRead {
+function academyTopicRead(state: RouteState): RoutePageRead<AppPageId> {
   const section64 = state.query['section'] === '64';
   if (isAcademyTopic(state.extra)) return { show: 'AcademyTopicPage', values: { topic: state.extra, section64, ...studyPlace(state.query) } };
   const known = TOPICS_BY_ID.get(state.params['id'] ?? '');
@@ -180,7 +181,13 @@ function knowledgeSignRedirect({ params }: RouteState): string {
 // ---------------------------------------------------------------------------------------------------
 // The table
 
-export const ROUTES: readonly RouteEntry[] = [
+/**
+ * An entry of the table: a page route of the app's own shows the app's pages; a method's page is shown
+ * only by a route typed as that method's are, so the page gets the values it is typed for.
+ */
+type TableEntry = TabRoute | RedirectRoute | RoutePageRoute<AppPageId> | MethodRoute;
+
+const TABLE: readonly TableEntry[] = [
   // The browser opens the app at "/"; the app itself starts on the chart tab.
   alias('/', INITIAL_LOCATION),
 
@@ -262,6 +269,8 @@ export const ROUTES: readonly RouteEntry[] = [
   })),
   choosing('/academy/:id', 'AcademyTopicPage', academyTopicRead),
 ];
+
+export const ROUTES: readonly RouteEntry[] = TABLE;
 
 /** The routes that open a tool, for the behaviour events: the methods' and the app's own. */
 export const TOOL_ROUTES: ReadonlySet<string> = new Set([

@@ -13,10 +13,10 @@ import type { PlaceDataSource } from '../../calendar/birth-input/place-data-load
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { NatalChartPageArgs, NatalFormArchive } from './form/natal-form-state.ts';
 
-import { page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
+import { page, requiredResult, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import { ASTROLOGY_RESULT_KIND } from './astrology-extra-kinds.ts';
 
 /** The route its hub card opens. */
@@ -47,7 +47,13 @@ const formPage = new OnDemandModule(async () => {
 });
 const resultPage = new OnDemandModule(() => import('./views/natal-result-page.tsx'));
 
-export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartNeeds, Record<never, never>, AstrologyPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(ASTROLOGY_ROUTE, 'AstrologyFormPage')),
+  requiredResult('/chart/astrology/result', 'AstrologyResultPage', resultOfKind<NatalChartPageArgs>(ASTROLOGY_RESULT_KIND)),
+] as const;
+
+export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartNeeds, Record<never, never>, AstrologyPageNeeds, RoutesValues<AstrologyPageId, typeof ROUTES>> = {
   id: 'astrology',
   titles: {
     AstrologyFormPage: scriptText('西洋星盘', '西洋星盤'),
@@ -58,10 +64,7 @@ export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartN
     { hub: HubKind.chartTools, place: 3, title: scriptText('西洋星盘', '西洋星盤'), subtitle: scriptText('高精度本命星盘 · 宫位相位对照', '高精度本命星盤 · 宮位相位對照'), picture: hubPicture('western_chart', HubArt.crossDial), route: ASTROLOGY_ROUTE },
   ],
   extraKinds: [ASTROLOGY_RESULT_KIND],
-  routes: [
-    toolRoute(page(ASTROLOGY_ROUTE, 'AstrologyFormPage')),
-    requiredResult('/chart/astrology/result', 'AstrologyResultPage', ASTROLOGY_RESULT_KIND),
-  ],
+  routes: ROUTES,
   pages: {
     AstrologyFormPage: ({ services, navigator }) => (
       <OnDemandView
@@ -85,7 +88,7 @@ export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartN
       <OnDemandView
         module={resultPage}
         frame={{ title: RESULT_TITLE, onBack: () => navigator.pop() }}
-        render={({ NatalResultPage }) => <NatalResultPage args={values['result'] as NatalChartPageArgs} onBack={() => navigator.pop()} />}
+        render={({ NatalResultPage }) => <NatalResultPage args={values.result} onBack={() => navigator.pop()} />}
       />
     ),
   },

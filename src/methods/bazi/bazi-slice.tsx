@@ -23,7 +23,7 @@ import { documentToastSurface } from '../../ui/kit/document-toast-surface.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { Toast } from '../../ui/kit/toast.ts';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { optionalOfKind, page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
+import { optionalOfKind, page, requiredResult, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readInteger } from '../../ui/routes/query-readers.ts';
 import type { BirthFormArchive } from './birth-form/form/birth-form-state.ts';
 import { ValueHolder } from '../../core/state/value-holder.ts';
@@ -35,7 +35,7 @@ import type { CastArchive } from './plates/model/cast-archive.ts';
 import type { TermKnowledge, TermPackSource } from './plates/model/term-knowledge.ts';
 import { ChartSettingsController } from './settings/model/chart-settings-controller.ts';
 import { startChartSettingsSync, type ChartSettingsSession } from './settings/model/chart-settings-sync.ts';
-import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
+import type { MethodNavigator, MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { ClassicsSource } from './classics/model/classical-references.ts';
 import type { ComparisonResultArgs } from './comparison/model/comparison-form-state.ts';
 import type { TextCacheStore } from './classics/model/passage-reader.ts';
@@ -320,7 +320,31 @@ export function baziChartScreen(
   );
 }
 
-export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds, BaziServices, BaziPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+/** The chart cast an extra hands a page, when it holds one. */
+function chartCastOf(extra: unknown): ChartCast | undefined {
+  const cast = optionalOfKind(extra, ExtraKind.chartCast);
+  return isChartCast(cast) ? cast : undefined;
+}
+
+const ROUTES = [
+  toolRoute(page(NATAL_HEXAGRAM_ROUTE, 'NatalHexagramFormPage', ({ extra }) => ({ cast: chartCastOf(extra) }))),
+  toolRoute(page('/chart/wealth-analysis', 'WealthAnalysisPage', ({ extra }) => ({ cast: chartCastOf(extra) }))),
+  requiredResult('/chart/birth-time-verification', 'BirthTimeVerificationPage', resultOfKind<BirthTimeVerificationInput>(BIRTH_TIME_CHECK_KIND), (input) => ({ input })),
+  page('/chart/settings', 'ChartSettingsPage', ({ query }) => ({ tab: readInteger(query['tab'], 0) })),
+  page('/chart/settings/pro', 'ProChartSettingsPage'),
+  page('/chart/settings/hidden-stems', 'HiddenStemRulesPage'),
+  page('/chart/settings/relations', 'RelationRulesPage'),
+  page('/chart/settings/patterns', 'PatternRulesPage'),
+  page('/chart/settings/stars', 'StarRulesPage'),
+  page('/chart/renyuan-config', 'RenYuanConfigPage'),
+  page('/chart/beijing-time-settings', 'BeijingTimeSettingsPage'),
+  page('/chart/southern-hemisphere-tips', 'SouthernHemisphereTipsPage'),
+  page(COMPARISON_FORM_ROUTE, 'ComparisonFormPage'),
+  requiredResult(COMPARISON_RESULT_ROUTE, 'ComparisonResultPage', resultOfKind<ComparisonResultArgs>(COMPARISON_RESULT_KIND), (args) => ({ args })),
+] as const;
+
+export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds, BaziServices, BaziPageNeeds, RoutesValues<BaziPageId, typeof ROUTES>> = {
   id: 'bazi',
   titles: {
     NatalHexagramFormPage: NATAL_HEXAGRAM_TITLE,
@@ -346,22 +370,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
     { hub: HubKind.chartTools, place: 2, title: scriptText('本命卦象'), subtitle: scriptText('缘主命卦与卦辞', '緣主命卦與卦辭'), picture: hubPicture('natal_gua', HubArt.trigramOctagon), route: NATAL_HEXAGRAM_ROUTE },
   ],
   extraKinds: [COMPARISON_RESULT_KIND, BIRTH_TIME_CHECK_KIND],
-  routes: [
-    toolRoute(page(NATAL_HEXAGRAM_ROUTE, 'NatalHexagramFormPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) }))),
-    toolRoute(page('/chart/wealth-analysis', 'WealthAnalysisPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) }))),
-    requiredResult('/chart/birth-time-verification', 'BirthTimeVerificationPage', BIRTH_TIME_CHECK_KIND, (input) => ({ input })),
-    page('/chart/settings', 'ChartSettingsPage', ({ query }) => ({ tab: readInteger(query['tab'], 0) })),
-    page('/chart/settings/pro', 'ProChartSettingsPage'),
-    page('/chart/settings/hidden-stems', 'HiddenStemRulesPage'),
-    page('/chart/settings/relations', 'RelationRulesPage'),
-    page('/chart/settings/patterns', 'PatternRulesPage'),
-    page('/chart/settings/stars', 'StarRulesPage'),
-    page('/chart/renyuan-config', 'RenYuanConfigPage'),
-    page('/chart/beijing-time-settings', 'BeijingTimeSettingsPage'),
-    page('/chart/southern-hemisphere-tips', 'SouthernHemisphereTipsPage'),
-    page(COMPARISON_FORM_ROUTE, 'ComparisonFormPage'),
-    requiredResult(COMPARISON_RESULT_ROUTE, 'ComparisonResultPage', COMPARISON_RESULT_KIND, (args) => ({ args })),
-  ],
+  routes: ROUTES,
   pages: {
     NatalHexagramFormPage: ({ values, services, navigator }) => (
       <OnDemandView
@@ -369,7 +378,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
         frame={{ title: NATAL_HEXAGRAM_TITLE, onBack: () => navigator.pop() }}
         render={({ NatalHexagramFormScreen }) => (
           <NatalHexagramFormScreen
-            cast={isChartCast(values['cast']) ? values['cast'] : undefined}
+            cast={values.cast}
             client={services.gatewayClient}
             texts={services.hexagramTable}
             now={todayOn(services.platform)}
@@ -405,7 +414,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
         frame={{ title: BIRTH_TIME_CHECK_TITLE, onBack: () => navigator.pop() }}
         render={({ BirthTimeVerificationPage, calendar, requestTrueSolarTime, resolvePlace, readConvertBeijingTime }) => (
           <BirthTimeVerificationPage
-            input={values.input as BirthTimeVerificationInput}
+            input={values.input}
             calendar={calendar}
             settings={() => services.chartSettings.settings}
             castChart={(input) => services.chartService.castChart(input)}
@@ -427,7 +436,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
         frame={{ title: WEALTH_PAGE_TITLE, onBack: () => navigator.pop() }}
         render={({ WealthAnalysisPage, calendar }) => (
           <WealthAnalysisPage
-            cast={isChartCast(values['cast']) ? values['cast'] : undefined}
+            cast={values.cast}
             gatewayClient={services.gatewayClient}
             castChart={(input) => services.chartService.castChart(input)}
             calendar={calendar}
@@ -445,7 +454,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
         module={comparisonPages}
         frame={{ title: COMPARISON_TEXTS.resultTitle, onBack: () => navigator.pop() }}
         render={({ ComparisonResultPage }) => (
-          <ComparisonResultPage args={values.args as ComparisonResultArgs} now={todayOn(services.platform)} clipboard={services.platform.clipboard} onBack={() => navigator.pop()} />
+          <ComparisonResultPage args={values.args} now={todayOn(services.platform)} clipboard={services.platform.clipboard} onBack={() => navigator.pop()} />
         )}
       />
     ),
@@ -467,7 +476,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
       settingsPage('ChartSettingsPage', navigator, ({ ChartSettingsPage }, onBack) => (
         <ChartSettingsPage
           controller={services.chartSettings}
-          tab={typeof values.tab === 'number' ? values.tab : 0}
+          tab={values.tab}
           isSignedIn={() => services.accountSession.isSignedIn()}
           showMessage={(message) => settingsToast(services.platform).show(message)}
           open={(route) => void navigator.push(route)}

@@ -12,7 +12,7 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readDateAndActivity } from '../../ui/routes/query-readers.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 
 /** The route its hub card opens. */
 const LUOPAN_ROUTE = '/chart/luopan';
@@ -31,7 +31,10 @@ const TITLE = scriptText('罗盘', '羅盤');
 
 const compassPage = new OnDemandModule(() => import('./views/compass-page.tsx'));
 
-export const compassSlice: MethodSlice<CompassPageId, never, object, object, CompassPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [toolRoute(page(LUOPAN_ROUTE, 'LuopanPage', readDateAndActivity))] as const;
+
+export const compassSlice: MethodSlice<CompassPageId, never, object, object, CompassPageNeeds, RoutesValues<CompassPageId, typeof ROUTES>> = {
   id: 'compass',
   titles: {
     LuopanPage: TITLE,
@@ -43,11 +46,10 @@ export const compassSlice: MethodSlice<CompassPageId, never, object, object, Com
     { hub: HubKind.chartTools, place: 6, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: PICTURE, route: LUOPAN_ROUTE },
     { hub: HubKind.auspicious, group: 1, place: 0, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('坐向方位与专业盘式', '坐向方位與專業盤式'), picture: PICTURE, route: LUOPAN_ROUTE },
   ],
-  routes: [toolRoute(page(LUOPAN_ROUTE, 'LuopanPage', readDateAndActivity))],
+  routes: ROUTES,
   pages: {
     LuopanPage: ({ values, services, navigator }) => {
-      const date = values['date'] instanceof Date ? values['date'] : undefined;
-      const activity = typeof values['activity'] === 'string' ? values['activity'] : undefined;
+      const { date, activity } = values;
       return (
         <OnDemandView
           module={compassPage}

@@ -13,10 +13,9 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, resolveCastReplayMapOnly } from '../../ui/routes/cast-extra.ts';
-import { isOfKind } from '../../ui/routes/extra-kinds.ts';
-import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { LiurenCastRequest } from './model/liuren-request.ts';
 import type { LiurenCastOutcome } from './model/liuren-service.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
@@ -51,7 +50,16 @@ const pages = new OnDemandModule(async () => {
   return { ...module, calendar: calendar.lunarCalendar };
 });
 
-export const daLiuRenSlice: MethodSlice<DaLiuRenPageId, never, DaLiuRenStartNeeds, DaLiuRenServices, DaLiuRenPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(FORM_ROUTE, 'DaLiuRenFormPage')),
+  castResult('/chart/daliuren/result', 'DaLiuRenResultPage', (extra) =>
+    // A stored answer is parsed by the page, whose code holds the chart reader.
+    resolveCastReplayMapOnly(extra, resultOfKind<unknown>(DA_LIU_REN_RESULT_KIND), (map) => map),
+  ),
+] as const;
+
+export const daLiuRenSlice: MethodSlice<DaLiuRenPageId, never, DaLiuRenStartNeeds, DaLiuRenServices, DaLiuRenPageNeeds, RoutesValues<DaLiuRenPageId, typeof ROUTES>> = {
   id: 'da-liu-ren',
   titles: {
     DaLiuRenFormPage: TITLE,
@@ -62,13 +70,7 @@ export const daLiuRenSlice: MethodSlice<DaLiuRenPageId, never, DaLiuRenStartNeed
     { hub: HubKind.divination, place: 4, title: scriptText('大六壬'), subtitle: scriptText('天地盘 · 四课三传 · 十二神将', '天地盤 · 四課三傳 · 十二神將'), picture: hubPicture('daliuren', HubArt.dialRings), route: FORM_ROUTE },
   ],
   extraKinds: [DA_LIU_REN_RESULT_KIND, DA_LIU_REN_REQUEST_KIND],
-  routes: [
-    toolRoute(page(FORM_ROUTE, 'DaLiuRenFormPage')),
-    castResult('/chart/daliuren/result', 'DaLiuRenResultPage', (extra) =>
-      // A stored answer is parsed by the page, whose code holds the chart reader.
-      resolveCastReplayMapOnly(extra, isOfKind(DA_LIU_REN_RESULT_KIND), (map) => map),
-    ),
-  ],
+  routes: ROUTES,
   pages: {
     DaLiuRenFormPage: ({ services, navigator }) => (
       <OnDemandView
@@ -94,9 +96,9 @@ export const daLiuRenSlice: MethodSlice<DaLiuRenPageId, never, DaLiuRenStartNeed
         render={({ LiurenResultPage }) => (
           <LiurenResultPage
             client={services.gatewayClient}
-            value={values['result']}
-            request={values['request']}
-            recordId={typeof values['recordId'] === 'string' ? values['recordId'] : undefined}
+            value={values.result}
+            request={values.request}
+            recordId={values.recordId}
             recordBar={services.recordBar}
             push={(location, extra) => navigator.push(location, extra)}
             onBack={() => navigator.pop()}

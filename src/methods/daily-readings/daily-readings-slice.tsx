@@ -17,7 +17,7 @@ import { calendarDayOf } from '../../ui/kit/date-picker-sheet-model.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { parseIsoDateTime, readText } from '../../ui/routes/query-readers.ts';
 import { page } from '../../ui/routes/route-entry.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 
 /** The route its hub card opens. */
 const TODAY_FORTUNE_ROUTE = '/chart/today-fortune';
@@ -48,13 +48,17 @@ const TODAY_FORTUNE_TITLE = scriptText('今日运势', '今日運勢');
 const todayOn = (platform: Platform) => (): CalendarDate => calendarDayOf(new Date(platform.clock.now()));
 
 /** A route value that is a moment, as the calendar day the device shows for it. */
-function dayOf(value: unknown): CalendarDate | undefined {
+function dayOf(value: Date | undefined): CalendarDate | undefined {
   return value instanceof Date && !Number.isNaN(value.getTime()) ? calendarDayOf(value) : undefined;
 }
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  page(TODAY_FORTUNE_ROUTE, 'TodayFortunePage', ({ query }) => ({ birthday: readText(query['birthday']) })),
+  page(LUCKY_COLOR_ROUTE, 'LuckyColorPage', ({ query }) => ({ date: parseIsoDateTime(query['date']), birthday: readText(query['birthday']) })),
+] as const;
 
-export const dailyReadingsSlice: MethodSlice<DailyReadingsPageId, never, object, object, DailyReadingsPageNeeds> = {
+export const dailyReadingsSlice: MethodSlice<DailyReadingsPageId, never, object, object, DailyReadingsPageNeeds, RoutesValues<DailyReadingsPageId, typeof ROUTES>> = {
   id: 'daily-readings',
   titles: {
     LuckyColorPage: scriptText('每日幸运色', '每日幸運色'),
@@ -64,10 +68,7 @@ export const dailyReadingsSlice: MethodSlice<DailyReadingsPageId, never, object,
     { hub: HubKind.life, place: 0, title: scriptText('今日运势', '今日運勢'), subtitle: scriptText('生肖星座与当日干支本地参考', '生肖星座與當日干支本地參考'), picture: hubPicture('today_fortune', HubArt.sunrise), route: TODAY_FORTUNE_ROUTE },
     { hub: HubKind.life, place: 3, title: scriptText('每日幸运色', '每日幸運色'), subtitle: scriptText('日主五行 · 当日干支 · 月令节律', '日主五行 · 當日干支 · 月令節律'), picture: hubPicture('lucky_color', HubArt.spottedDisc), route: LUCKY_COLOR_ROUTE  },
   ],
-  routes: [
-    page(TODAY_FORTUNE_ROUTE, 'TodayFortunePage', ({ query }) => ({ birthday: readText(query['birthday']) })),
-    page(LUCKY_COLOR_ROUTE, 'LuckyColorPage', ({ query }) => ({ date: parseIsoDateTime(query['date']), birthday: readText(query['birthday']) })),
-  ],
+  routes: ROUTES,
   pages: {
     LuckyColorPage: ({ values, services, navigator }) => (
       <OnDemandView
@@ -78,8 +79,8 @@ export const dailyReadingsSlice: MethodSlice<DailyReadingsPageId, never, object,
             client={services.gatewayClient}
             store={services.settingsStore}
             today={todayOn(services.platform)}
-            birthdayText={textOf(values['birthday'])}
-            date={dayOf(values['date'])}
+            birthdayText={values.birthday}
+            date={dayOf(values.date)}
             onBack={() => navigator.pop()}
           />
         )}
@@ -98,7 +99,7 @@ export const dailyReadingsSlice: MethodSlice<DailyReadingsPageId, never, object,
               const lunar = calendar.toLunarDate(calendar.makeSolarDate(day.year, day.month, day.day));
               return { yi: calendar.dayRecommends(lunar), ji: calendar.dayAvoids(lunar) };
             }}
-            birthdayText={textOf(values['birthday'])}
+            birthdayText={values.birthday}
             onBack={() => navigator.pop()}
             openRoute={(route) => void navigator.push(route)}
           />

@@ -15,8 +15,8 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
-import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
+import { page, requiredResult, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
+import type { MethodNavigator, MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { DreamHistory } from './history/dream-history.ts';
 import { uuidV4FromBytes } from '../../core/ids/uuid-v4.ts';
 import type { DreamHistoryItem } from './history/dream-history-item.ts';
@@ -56,6 +56,9 @@ const inputPage = new OnDemandModule(async () => ({ ...(await import('./views/dr
 const resultPage = new OnDemandModule(async () => ({ ...(await import('./views/dream-result-page.tsx')), ...(await import('./result/dream-result-args.ts')) }));
 const historyPage = new OnDemandModule(async () => ({ ...(await import('./views/dream-history-page.tsx')), ...(await import('./model/dream-analysis.ts')) }));
 
+/** What the result route is handed: the reading's arguments, marked as a dream reading. */
+type DreamReadingExtra = { readonly reading: unknown };
+
 export function dreamResultExtra(args: DreamResultArgs) {
   return withExtraKind({ reading: args }, DREAM_READING_KIND);
 }
@@ -64,7 +67,14 @@ function openResult(navigator: MethodNavigator, args: DreamResultArgs): void {
   void navigator.push(DREAM_RESULT_ROUTE, dreamResultExtra(args));
 }
 
-export const dreamSlice: MethodSlice<DreamPageId, never, DreamStartNeeds, DreamServices, DreamStartNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(DREAM_ROUTE, 'DreamFormPage')),
+  requiredResult(DREAM_RESULT_ROUTE, 'DreamReadingPage', resultOfKind<DreamReadingExtra>(DREAM_READING_KIND), (reading) => ({ reading })),
+  page(DREAM_HISTORY_ROUTE, 'DreamHistoryPage'),
+] as const;
+
+export const dreamSlice: MethodSlice<DreamPageId, never, DreamStartNeeds, DreamServices, DreamStartNeeds, RoutesValues<DreamPageId, typeof ROUTES>> = {
   id: 'dream',
   titles: {
     DreamFormPage: FRAME_TITLE,
@@ -83,11 +93,7 @@ export const dreamSlice: MethodSlice<DreamPageId, never, DreamStartNeeds, DreamS
     },
   ],
   extraKinds: [DREAM_READING_KIND],
-  routes: [
-    toolRoute(page(DREAM_ROUTE, 'DreamFormPage')),
-    requiredResult(DREAM_RESULT_ROUTE, 'DreamReadingPage', DREAM_READING_KIND, (reading) => ({ reading })),
-    page(DREAM_HISTORY_ROUTE, 'DreamHistoryPage'),
-  ],
+  routes: ROUTES,
   pages: {
     DreamFormPage: ({ services, navigator }) => (
       <OnDemandView
@@ -104,8 +110,8 @@ export const dreamSlice: MethodSlice<DreamPageId, never, DreamStartNeeds, DreamS
       />
     ),
     DreamReadingPage: ({ values, services, navigator }) => {
-      const reading = values['reading'];
-      const args = typeof reading === 'object' && reading !== null ? (reading as { reading?: unknown }).reading : undefined;
+      // The reading's code checks what the extra carries, so it is read once that code has come.
+      const args = values.reading.reading;
       return (
         <OnDemandView
           module={resultPage}

@@ -14,10 +14,10 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { ElectionFormArchive, ElectionResultPageArgs } from './form/election-form-state.ts';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
+import { page, requiredResult, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import { ELECTION_RESULT_KIND } from './election-extra-kinds.ts';
 
 /** The route its hub card opens. */
@@ -46,7 +46,13 @@ const formPage = new OnDemandModule(async () => {
 
 const resultPage = new OnDemandModule(() => import('./views/election-result-page.tsx'));
 
-export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, never>, Record<never, never>, ElectionPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(ELECTION_ROUTE, 'ElectionFormPage')),
+  requiredResult(ELECTION_RESULT_ROUTE, 'ElectionResultPage', resultOfKind<ElectionResultPageArgs>(ELECTION_RESULT_KIND)),
+] as const;
+
+export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, never>, Record<never, never>, ElectionPageNeeds, RoutesValues<ElectionPageId, typeof ROUTES>> = {
   id: 'election',
   titles: {
     ElectionFormPage: FORM_TITLE,
@@ -58,10 +64,7 @@ export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, nev
     { hub: HubKind.auspicious, group: 1, place: 3, title: scriptText('天星择日', '天星擇日'), subtitle: scriptText('天文事实 · 透明约束 · 分层排序', '天文事實 · 透明約束 · 分層排序'), picture: hubPicture('star_election', HubArt.eyePentagon), route: ELECTION_ROUTE },
   ],
   extraKinds: [ELECTION_RESULT_KIND],
-  routes: [
-    toolRoute(page(ELECTION_ROUTE, 'ElectionFormPage')),
-    requiredResult(ELECTION_RESULT_ROUTE, 'ElectionResultPage', ELECTION_RESULT_KIND),
-  ],
+  routes: ROUTES,
   pages: {
     ElectionFormPage: ({ services, navigator }) => (
       <OnDemandView
@@ -86,7 +89,7 @@ export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, nev
         frame={{ title: RESULT_TITLE, onBack: () => navigator.pop() }}
         render={({ ElectionResultPage }) => (
           <ElectionResultPage
-            args={values['result'] as ElectionResultPageArgs}
+            args={values.result}
             settings={services.settingsStore}
             clipboard={services.platform.clipboard}
             openWeb={(location) => void navigator.push(location.path, withExtraKind({ ...location.params }, ExtraKind.webPageDescription))}

@@ -16,7 +16,7 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
+import type { MethodNavigator, MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { NameAnalysis } from './model/name-analysis.ts';
 import type { NamingGateway } from './model/naming-service.ts';
 import { NAMING_TITLES } from './views/naming-titles.ts';
@@ -24,7 +24,7 @@ import type { NamingCandidateSet } from './model/naming-candidates.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { extraKindOf } from '../../ui/routes/extra-kinds.ts';
-import { choosing, page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { choosing, page, resultOfKind, toolRoute, type NoValues, type PageShown, type RouteState } from '../../ui/routes/route-entry.ts';
 import { NAMING_CANDIDATES_KIND, NAMING_EVIDENCE_KIND } from './naming-extra-kinds.ts';
 
 /** The route its hub card opens. */
@@ -91,7 +91,32 @@ function favouritesOwner(services: NamingPageNeeds): string {
   return services.accountSession.credentials?.userId ?? '';
 }
 
-export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, NamingServices, NamingStartNeeds & NamingPageNeeds> = {
+const isCandidatesExtra = resultOfKind<{ readonly set: NamingCandidateSet }>(NAMING_CANDIDATES_KIND);
+
+/** The candidates the form hands its results page; the structure page without them. */
+function candidatesRead({ extra }: RouteState): PageShown<'NamingCandidatesPage', { readonly result: NamingCandidateSet }> | PageShown<'NamingStructurePage', NoValues> {
+  if (!isCandidatesExtra(extra) || !isJsonObject(extra)) return { show: 'NamingStructurePage', values: {} };
+  return { show: 'NamingCandidatesPage', values: { result: extra.set } };
+}
+
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(NAMING_ROUTE, 'NamingHomePage')),
+  page('/chart/naming/analysis', 'NamingAnalysisPage'),
+  choosing('/chart/naming/evidence', 'NamingEvidencePage', ({ extra }) =>
+    extraKindOf(extra) === NAMING_EVIDENCE_KIND && isJsonObject(extra)
+      ? { show: 'NamingEvidencePage', values: { evidence: extra['evidence'] } }
+      : { show: 'NamingStructurePage', values: {} },
+  ),
+  page('/chart/naming/structure', 'NamingStructurePage'),
+  page('/chart/naming/lookup', 'NamingLookupPage'),
+  page('/chart/naming/poetry', 'NamingPoetryPage', () => ({ fixedCharacters: false })),
+  page('/chart/naming/fixed', 'NamingPoetryPage', () => ({ fixedCharacters: true })),
+  choosing('/chart/naming/candidates', 'NamingCandidatesPage', candidatesRead),
+  page('/chart/naming/compare', 'NamingComparePage'),
+] as const;
+
+export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, NamingServices, NamingStartNeeds & NamingPageNeeds, RoutesValues<NamingPageId, typeof ROUTES>> = {
   id: 'naming',
   titles: {
     NamingHomePage: scriptText('专业起名', '專業起名'),
@@ -107,23 +132,7 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
     { hub: HubKind.chartTools, place: 8, title: scriptText('专业起名', '專業起名'), subtitle: scriptText('康熙笔画、可溯源拼音字义与公版诗词', '康熙筆畫、可溯源拼音字義與公版詩詞'), picture: hubPicture('naming', HubArt.glyphTile), route: NAMING_ROUTE, rule: 'naming'  },
   ],
   extraKinds: [NAMING_CANDIDATES_KIND, NAMING_EVIDENCE_KIND],
-  routes: [
-    toolRoute(page(NAMING_ROUTE, 'NamingHomePage')),
-    page('/chart/naming/analysis', 'NamingAnalysisPage'),
-    choosing('/chart/naming/evidence', 'NamingEvidencePage', ({ extra }) =>
-    extraKindOf(extra) === NAMING_EVIDENCE_KIND && isJsonObject(extra)
-    ? { show: 'NamingEvidencePage', values: { evidence: extra['evidence'] } }
-    : { show: 'NamingStructurePage', values: {} },
-    ),
-    page('/chart/naming/structure', 'NamingStructurePage'),
-    page('/chart/naming/lookup', 'NamingLookupPage'),
-    page('/chart/naming/poetry', 'NamingPoetryPage', () => ({ fixedCharacters: false })),
-    page('/chart/naming/fixed', 'NamingPoetryPage', () => ({ fixedCharacters: true })),
-    choosing('/chart/naming/candidates', 'NamingCandidatesPage', ({ extra }) =>
-      extraKindOf(extra) === NAMING_CANDIDATES_KIND && isJsonObject(extra) ? { show: 'NamingCandidatesPage', values: { result: extra['set'] } } : { show: 'NamingStructurePage', values: {} },
-    ),
-    page('/chart/naming/compare', 'NamingComparePage'),
-  ],
+  routes: ROUTES,
   pages: {
     NamingHomePage: ({ navigator }) => (
       <OnDemandView
@@ -150,7 +159,7 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
       />
     ),
     NamingEvidencePage: ({ values, navigator }) => {
-      const evidence = values['evidence'];
+      const { evidence } = values;
       if (!isJsonObject(evidence)) {
         return <OnDemandView module={panels} frame={{ title: NAMING_TITLES.hub, onBack: () => navigator.pop() }} render={({ NamingMissingResultPage }) => <NamingMissingResultPage onBack={() => navigator.pop()} />} />;
       }
@@ -170,7 +179,7 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
       />
     ),
     NamingPoetryPage: ({ values, services, navigator }) => {
-      const fixed = values['fixedCharacters'] === true;
+      const fixed = values.fixedCharacters;
       return (
         <OnDemandView
           module={candidatePages}
@@ -198,7 +207,7 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
         render={({ CandidateResultsPage, NamingService, NamingFavouritesStore, calendar }) => (
           <CandidateResultsPage
             calendar={calendar}
-            initial={values['result'] as NamingCandidateSet}
+            initial={values.result}
             service={new NamingService(services.namingGateway)}
             favourites={new NamingFavouritesStore(services.settingsStore, favouritesOwner(services))}
             nextSeed={() => nextSeed(services.platform.clock.now())}

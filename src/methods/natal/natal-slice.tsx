@@ -12,13 +12,20 @@ import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { choosing, fallback, requiredResult } from '../../ui/routes/route-entry.ts';
+import { choosing, fallback, requiredResult, resultOfKind, type PageRead } from '../../ui/routes/route-entry.ts';
 import { baziChartScreen, CHART_RESULT_ROUTE, chartHeaderSource, isChartCast, type BaziPageNeeds, type BaziServices, type ChartCast } from '../bazi/index.ts';
 import type { MethodPageProps, MethodSlice } from '../method-slice.ts';
-import { purpleStarCastOf, purpleStarResultView, type PurpleStarCast, type PurpleStarPageNeeds, type PurpleStarServices } from '../purple-star/index.ts';
+import {
+  purpleStarCastOf,
+  purpleStarResultView,
+  type PurpleStarCast,
+  type PurpleStarPageNeeds,
+  type PurpleStarResultValues,
+  type PurpleStarServices,
+} from '../purple-star/index.ts';
 import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
 import { SEVEN_GOVERNORS_ENTRY_KIND, SEVEN_GOVERNORS_PREFILL_KIND, type SevenGovernorsHubEntry, type SevenGovernorsPageNeeds } from '../seven-governors/index.ts';
-import { isNatalTab, type NatalTab } from './result/natal-tab.ts';
+import type { NatalTab } from './result/natal-tab.ts';
 import { purpleStarPerson } from './model/purple-star-person.ts';
 
 export type NatalPageId = 'ChartResultPage';
@@ -42,27 +49,38 @@ export type NatalOpening =
   | { readonly tab: NatalTab; readonly cast: ChartCast; readonly entry?: SevenGovernorsHubEntry }
   | { readonly tab: 'purpleStar'; readonly purpleStar: { readonly person: BirthInput; readonly cast: PurpleStarCast } };
 
+/** What this slice's routes hand the page: a profile's payload (before its chart is cast), or a cast with the tab it opens on. */
+type NatalRouteValues =
+  | { readonly payload: unknown }
+  | { readonly domain: 'bazi' | 'mingGua'; readonly cast: unknown }
+  | { readonly domain: 'sevenGovernors'; readonly entry: SevenGovernorsHubEntry };
+
+/** What the page is built with: its own routes' values and those of Purple Star's result route, which shows it too. */
+export type NatalValues = NatalRouteValues | PurpleStarResultValues;
+
+const isSevenGovernorsEntry = resultOfKind<SevenGovernorsHubEntry>(SEVEN_GOVERNORS_ENTRY_KIND);
+
 /**
  * What the page opens with, read from the route's values; none for values it cannot draw. A Purple Star
  * cast whose birth cannot be read is `unreadable`: its own result page shows it.
  */
-export function natalOpening(values: Readonly<Record<string, unknown>>): NatalOpening | { readonly unreadable: PurpleStarCast } | undefined {
-  const { domain, cast, entry } = values;
-  if (domain === 'purpleStar') {
-    const purpleStar = purpleStarCastOf(cast);
+export function natalOpening(values: NatalValues): NatalOpening | { readonly unreadable: PurpleStarCast } | undefined {
+  // A profile's payload: the stand-in page, until its chart is cast.
+  if (!('domain' in values)) return undefined;
+  if (values.domain === 'purpleStar') {
+    const purpleStar = purpleStarCastOf(values.cast);
     if (purpleStar === undefined) return undefined;
     const person = purpleStarPerson(purpleStar.request);
     return person === undefined ? { unreadable: purpleStar } : { tab: 'purpleStar', purpleStar: { person, cast: purpleStar } };
   }
-  if (domain === 'sevenGovernors' && extraKindOf(entry) === SEVEN_GOVERNORS_ENTRY_KIND) {
-    const hub = entry as SevenGovernorsHubEntry;
+  if (values.domain === 'sevenGovernors') {
+    const hub = values.entry;
     return isChartCast(hub.cast) ? { tab: 'sevenGovernors', cast: hub.cast, entry: hub } : undefined;
   }
-  if (!isChartCast(cast)) return undefined;
-  return { tab: domain === 'mingGua' ? 'mingGua' : isNatalTab(domain) ? domain : 'bazi', cast };
+  return isChartCast(values.cast) ? { tab: values.domain, cast: values.cast } : undefined;
 }
 
-function page({ values, services, navigator, placeholder }: MethodPageProps<NatalPageNeeds>) {
+function page({ values, services, navigator, placeholder }: MethodPageProps<NatalPageNeeds, NatalValues>) {
   const opening = natalOpening(values);
   if (opening === undefined) return placeholder();
   if ('unreadable' in opening) return purpleStarResultView(opening.unreadable, services, () => navigator.pop(), (path, extra) => void navigator.push(path, extra));
@@ -103,22 +121,25 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
   );
 }
 
-export const natalSlice: MethodSlice<NatalPageId, never, Record<never, never>, Record<never, never>, NatalPageNeeds> = {
+/** The method's routes; its page is typed by what they and Purple Star's result route read. */
+const ROUTES = [
+  choosing(CHART_RESULT_ROUTE, 'ChartResultPage', ({ extra }): PageRead<'ChartResultPage', NatalRouteValues> => {
+    const kind = extraKindOf(extra);
+    if (kind === ExtraKind.chartResultPayload) return { show: 'ChartResultPage', values: { payload: extra } };
+    if (kind === ExtraKind.chartCast) return { show: 'ChartResultPage', values: { domain: 'bazi', cast: extra } };
+    // The Seven Governors form's cast: the page opens on 七政四余.
+    if (isSevenGovernorsEntry(extra)) return { show: 'ChartResultPage', values: { domain: 'sevenGovernors', entry: extra } };
+    return fallback;
+  }),
+  requiredResult(NATAL_HEXAGRAM_RESULT_ROUTE, 'ChartResultPage', resultOfKind<unknown>(ExtraKind.chartCast), (cast): NatalRouteValues => ({ domain: 'mingGua', cast })),
+] as const;
+
+export const natalSlice: MethodSlice<NatalPageId, never, Record<never, never>, Record<never, never>, NatalPageNeeds, { readonly ChartResultPage: NatalValues }> = {
   id: 'natal',
   titles: {
     ChartResultPage: scriptText('排盘结果', '排盤結果'),
   },
-  routes: [
-    choosing(CHART_RESULT_ROUTE, 'ChartResultPage', ({ extra }) => {
-      const kind = extraKindOf(extra);
-      if (kind === ExtraKind.chartResultPayload) return { show: 'ChartResultPage', values: { payload: extra } };
-      if (kind === ExtraKind.chartCast) return { show: 'ChartResultPage', values: { domain: 'bazi', cast: extra } };
-      // The Seven Governors form's cast: the page opens on 七政四余.
-      if (kind === SEVEN_GOVERNORS_ENTRY_KIND) return { show: 'ChartResultPage', values: { domain: 'sevenGovernors', entry: extra } };
-      return fallback;
-    }),
-    requiredResult(NATAL_HEXAGRAM_RESULT_ROUTE, 'ChartResultPage', ExtraKind.chartCast, (cast) => ({ domain: 'mingGua', cast })),
-  ],
+  routes: ROUTES,
   pages: { ChartResultPage: page },
   tabPages: {},
   start: () => Promise.resolve({}),

@@ -16,13 +16,12 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { HexagramTextSource } from '../../ui/kit/hexagram/hexagram-judgment-card.tsx';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import { divinationResultPageProps } from '../../ui/kit/hexagram/divination-result-page.tsx';
 import type { PlumBlossomResult } from './model/plum-blossom-result.ts';
 import { PLUM_TITLES } from './views/plum-titles.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
-import { isOfKind } from '../../ui/routes/extra-kinds.ts';
-import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readPlumStoredResult } from './model/plum-stored-result.ts';
 import { PLUM_BLOSSOM_RESULT_KIND } from './plum-blossom-extra-kinds.ts';
 
@@ -52,7 +51,15 @@ export interface PlumBlossomServices {
 const formPage = new OnDemandModule(() => import('./views/plum-blossom-form-page.tsx'));
 const resultPage = new OnDemandModule(() => import('./views/plum-blossom-result-page.tsx'));
 
-export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossomStartNeeds, PlumBlossomServices, PlumBlossomPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(PLUM_BLOSSOM_ROUTE, 'PlumBlossomFormPage')),
+  castResult('/chart/plumblossom/result', 'PlumBlossomResultPage', (extra) =>
+    resolveCastExtra(extra, resultOfKind<PlumBlossomResult>(PLUM_BLOSSOM_RESULT_KIND), readPlumStoredResult),
+  ),
+] as const;
+
+export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossomStartNeeds, PlumBlossomServices, PlumBlossomPageNeeds, RoutesValues<PlumBlossomPageId, typeof ROUTES>> = {
   id: 'plum-blossom',
   titles: {
     PlumBlossomFormPage: scriptText('梅花易数', '梅花易數'),
@@ -62,12 +69,7 @@ export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossom
     { hub: HubKind.divination, place: 0, title: scriptText('梅花易数', '梅花易數'), subtitle: scriptText('数字与时间起卦', '數字與時間起卦'), picture: hubPicture('plum_blossom', HubArt.fivePetals), route: PLUM_BLOSSOM_ROUTE },
   ],
   extraKinds: [PLUM_BLOSSOM_RESULT_KIND],
-  routes: [
-    toolRoute(page(PLUM_BLOSSOM_ROUTE, 'PlumBlossomFormPage')),
-    castResult('/chart/plumblossom/result', 'PlumBlossomResultPage', (extra) =>
-    resolveCastExtra(extra, isOfKind(PLUM_BLOSSOM_RESULT_KIND), readPlumStoredResult),
-    ),
-  ],
+  routes: ROUTES,
   pages: {
     PlumBlossomFormPage: ({ services, navigator }) => (
       <OnDemandView

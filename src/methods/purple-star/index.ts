@@ -23,7 +23,7 @@ export {
   RULES_ROUTE as PURPLE_STAR_RULES_ROUTE,
   purpleStarCastOf,
   purpleStarResultView,
-  purpleStarSlice, type PurpleStarCast, type PurpleStarPageId, type PurpleStarPageNeeds } from './purple-star-slice.tsx';
+  purpleStarSlice, type PurpleStarCast, type PurpleStarPageId, type PurpleStarPageNeeds, type PurpleStarResultValues } from './purple-star-slice.tsx';
 export { PURPLE_STAR_SUBJECT_KIND, PURPLE_STAR_CAST_KIND } from './purple-star-extra-kinds.ts';
 export type { PurpleStarServices } from './model/purple-star-services.ts';
 export { PurpleStarRequest } from './model/purple-star-request.ts';

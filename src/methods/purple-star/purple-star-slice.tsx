@@ -22,9 +22,9 @@ import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { optionalOfKind, page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
+import { optionalOfKind, page, requiredResult, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import { scriptText } from '../../core/text/script-text.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { PurpleStarChart } from './model/purple-star-chart.ts';
 import { PurpleStarRequest } from './model/purple-star-request.ts';
 import type { FormArchive } from './form/purple-star-form-state.ts';
@@ -69,9 +69,16 @@ export function purpleStarCastOf(value: unknown): PurpleStarCast | undefined {
 }
 
 /** The earlier request the form starts from (修改排盘), carried in a wrapper since a request is frozen. */
-function subjectOf(extra: unknown): unknown {
-  return typeof extra === 'object' && extra !== null && 'request' in extra ? extra.request : undefined;
+function subjectOf(extra: unknown): PurpleStarRequest | undefined {
+  const subject = typeof extra === 'object' && extra !== null && 'request' in extra ? extra.request : undefined;
+  return subject instanceof PurpleStarRequest ? subject : undefined;
 }
+
+/**
+ * What the result route hands the natal page (which draws it): the cast, read there by `purpleStarCastOf`,
+ * with the tab it opens on.
+ */
+export type PurpleStarResultValues = { readonly domain: 'purpleStar'; readonly cast: unknown };
 
 const formPage = new OnDemandModule(async () => {
   const [form, calendar] = await Promise.all([import('./views/purple-star-form-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
@@ -121,7 +128,15 @@ export function purpleStarResultView(
   );
 }
 
-export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarStartNeeds, PurpleStarServices, PurpleStarPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(FORM_ROUTE, 'PurpleStarFormPage', ({ extra }) => ({ subject: subjectOf(optionalOfKind(extra, PURPLE_STAR_SUBJECT_KIND)) }))),
+  page(SETTINGS_ROUTE, 'PurpleStarSettingsPage', ({ query }) => ({ tab: settingsTabOf(query['tab']) })),
+  page(RULES_ROUTE, 'PurpleStarRulesPage'),
+  requiredResult(RESULT_ROUTE, 'ChartResultPage', resultOfKind<unknown>(PURPLE_STAR_CAST_KIND), (cast): PurpleStarResultValues => ({ domain: 'purpleStar', cast })),
+] as const;
+
+export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarStartNeeds, PurpleStarServices, PurpleStarPageNeeds, RoutesValues<PurpleStarPageId, typeof ROUTES>> = {
   id: 'purple-star',
   titles: {
     PurpleStarFormPage: scriptText('紫微斗数', '紫微斗數'),
@@ -130,12 +145,7 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
     ChartResultPage: scriptText('排盘结果', '排盤結果'),
   },
   extraKinds: [PURPLE_STAR_SUBJECT_KIND, PURPLE_STAR_CAST_KIND],
-  routes: [
-    toolRoute(page(FORM_ROUTE, 'PurpleStarFormPage', ({ extra }) => ({ subject: subjectOf(optionalOfKind(extra, PURPLE_STAR_SUBJECT_KIND)) }))),
-    page(SETTINGS_ROUTE, 'PurpleStarSettingsPage', ({ query }) => ({ tab: settingsTabOf(query['tab']) })),
-    page(RULES_ROUTE, 'PurpleStarRulesPage'),
-    requiredResult(RESULT_ROUTE, 'ChartResultPage', PURPLE_STAR_CAST_KIND, (cast) => ({ domain: 'purpleStar', cast })),
-  ],
+  routes: ROUTES,
   // Its screens' starting values come on first use (only the app's checks gather them).
   screenStarts: async () => (await import('./purple-star-screen-starts.ts')).PURPLE_STAR_STARTS.rows,
   painterRows: async () => (await import('./purple-star-painter-rows.ts')).PURPLE_STAR_PAINTER_ROWS,
@@ -161,12 +171,11 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
       <OnDemandView
         module={settingsPage}
         frame={{ title: PURPLE_STAR_SETTINGS_TITLE, onBack: () => navigator.pop() }}
-        render={(PurpleStarSettingsPage) => <PurpleStarSettingsPage store={services.plateSettings} tab={Number(values['tab'])} onBack={() => navigator.pop()} />}
+        render={(PurpleStarSettingsPage) => <PurpleStarSettingsPage store={services.plateSettings} tab={values.tab} onBack={() => navigator.pop()} />}
       />
     ),
     PurpleStarFormPage: ({ values, services, navigator }) => {
-      const subject = values['subject'];
-      const previous = subject instanceof PurpleStarRequest ? subject : undefined;
+      const previous = values.subject;
       return (
         <OnDemandView
           module={formPage}

@@ -9,7 +9,7 @@
  * (`qiMenRecordKind`).
  */
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
@@ -20,10 +20,10 @@ import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, readCastReplayMap, type CastExtra } from '../../ui/routes/cast-extra.ts';
-import { extraKindOf, isOfKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { QimenCastRequest } from './model/qi-men-request.ts';
 import type { QiMenArchive } from './form/qi-men-form-state.ts';
 import type { QimenPlate } from './model/qi-men-plate.ts';
@@ -36,13 +36,13 @@ export type QiMenPageId = 'QiMenFormPage' | 'QiMenResultPage';
 export const QIMEN_FORM_ROUTE = '/chart/mysticgate';
 export const QIMEN_RESULT_ROUTE = `${QIMEN_FORM_ROUTE}/result`;
 
-const isQiMenResult = isOfKind(QI_MEN_RESULT_KIND);
+const isQiMenResult = resultOfKind<QiMenRouteResult>(QI_MEN_RESULT_KIND);
 
 /**
  * What the result route reads from its extra: the form's result-and-request pair, or a replay map whose
  * result is a marked Qi Men result or a stored answer; a bare result is not taken.
  */
-export function resolveQiMenExtra(extra: unknown): CastExtra {
+export function resolveQiMenExtra(extra: unknown): CastExtra<QiMenRouteResult> {
   if (extraKindOf(extra) === QI_MEN_RESULT_REQUEST_KIND && isJsonObject(extra)) {
     const request = extra['request'];
     return { result: isQiMenResult(extra['result']) ? extra['result'] : undefined, request: isJsonObject(request) ? request : undefined, recordId: undefined };
@@ -73,10 +73,6 @@ const resultPage = new OnDemandModule(async () => {
   return { QiMenResultRoute: page.QiMenResultRoute, calendar: calendar.lunarCalendar };
 });
 
-function objectOrNone(value: unknown): JsonObject | undefined {
-  return isJsonObject(value) ? value : undefined;
-}
-
 export interface QiMenStartNeeds {
   readonly gatewayClient: GatewayClient;
 }
@@ -86,10 +82,13 @@ export interface QiMenServices {
   readonly castQimen: (request: QimenCastRequest) => Promise<QimenPlate>;
 }
 
-export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenServices, QiMenPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [toolRoute(page(QIMEN_FORM_ROUTE, 'QiMenFormPage')), castResult(QIMEN_RESULT_ROUTE, 'QiMenResultPage', resolveQiMenExtra)] as const;
+
+export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenServices, QiMenPageNeeds, RoutesValues<QiMenPageId, typeof ROUTES>> = {
   id: 'qi-men',
   extraKinds: [QI_MEN_RESULT_KIND, QI_MEN_RESULT_REQUEST_KIND],
-  routes: [toolRoute(page(QIMEN_FORM_ROUTE, 'QiMenFormPage')), castResult(QIMEN_RESULT_ROUTE, 'QiMenResultPage', resolveQiMenExtra)],
+  routes: ROUTES,
   titles: { QiMenFormPage: TITLE, QiMenResultPage: TITLE },
   // Its screens' starting values come on first use (only the app's checks gather them).
   screenStarts: async () => (await import('./qi-men-screen-starts.ts')).QI_MEN_STARTS.rows,
@@ -118,28 +117,24 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
         )}
       />
     ),
-    QiMenResultPage: ({ values, services, navigator, placeholder }) => {
-      const result = values['result'];
-      if (!isQiMenResult(result)) return placeholder();
-      return (
-        <OnDemandView
-          module={resultPage}
-          frame={{ title: TITLE, onBack: () => navigator.pop() }}
-          render={({ QiMenResultRoute, calendar }) => (
-            <QiMenResultRoute
-              client={services.gatewayClient}
-              calendar={calendar}
-              result={result as QiMenRouteResult}
-              request={objectOrNone(values['request'])}
-              recordId={typeof values['recordId'] === 'string' ? values['recordId'] : undefined}
-              recordBar={services.recordBar}
-              openRoute={(path) => void navigator.push(path)}
-              onBack={() => navigator.pop()}
-            />
-          )}
-        />
-      );
-    },
+    QiMenResultPage: ({ values, services, navigator }) => (
+      <OnDemandView
+        module={resultPage}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
+        render={({ QiMenResultRoute, calendar }) => (
+          <QiMenResultRoute
+            client={services.gatewayClient}
+            calendar={calendar}
+            result={values.result}
+            request={values.request}
+            recordId={values.recordId}
+            recordBar={services.recordBar}
+            openRoute={(path) => void navigator.push(path)}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
   },
   tabPages: {},
   // The cast's code comes on first use, with the pages'.

@@ -15,11 +15,11 @@ import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { ChartService } from '../bazi/index.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { SevenGovernorsStart } from './form/seven-governors-form-state.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 
-import { optionalOfKind, page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import { SEVEN_GOVERNORS_ENTRY_KIND, SEVEN_GOVERNORS_PREFILL_KIND } from './seven-governors-extra-kinds.ts';
 
 /** The route its hub card opens. */
@@ -52,7 +52,15 @@ const formPage = new OnDemandModule(async () => {
 /** The chart panel of the natal page's 七政四余 tab. */
 export const sevenGovernorsChartPanel = new OnDemandModule(() => import('./views/seven-governors-chart-panel.tsx'));
 
-export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, SevenGovernorsStartNeeds, Record<never, never>, SevenGovernorsPageNeeds> = {
+/** The birth a chart hands the form to start from (the natal page's 七政四余 tab). */
+const isPrefill = resultOfKind<SevenGovernorsStart>(SEVEN_GOVERNORS_PREFILL_KIND);
+
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(SEVEN_GOVERNORS_ROUTE, 'SevenGovernorsFormPage', ({ extra }) => ({ prefill: isPrefill(extra) ? extra : undefined }))),
+] as const;
+
+export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, SevenGovernorsStartNeeds, Record<never, never>, SevenGovernorsPageNeeds, RoutesValues<SevenGovernorsPageId, typeof ROUTES>> = {
   id: 'seven-governors',
   titles: {
     SevenGovernorsFormPage: scriptText('七政四余', '七政四餘'),
@@ -61,9 +69,7 @@ export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, Seven
     { hub: HubKind.chartTools, place: 5, title: scriptText('七政四余', '七政四餘'), subtitle: scriptText('真实星历 · 距星宿度 · 四余口径', '真實星曆 · 距星宿度 · 四餘口徑'), picture: hubPicture('seven_governors', HubArt.sevenDotOrbit), route: SEVEN_GOVERNORS_ROUTE },
   ],
   extraKinds: [SEVEN_GOVERNORS_PREFILL_KIND, SEVEN_GOVERNORS_ENTRY_KIND],
-  routes: [
-    toolRoute(page(SEVEN_GOVERNORS_ROUTE, 'SevenGovernorsFormPage', ({ extra }) => ({ prefill: optionalOfKind(extra, SEVEN_GOVERNORS_PREFILL_KIND) }))),
-  ],
+  routes: ROUTES,
   pages: {
     SevenGovernorsFormPage: ({ values, services, navigator }) => (
       <OnDemandView
@@ -77,7 +83,7 @@ export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, Seven
             settingsStore={services.settingsStore}
             places={services.placeData}
             now={() => new Date(services.platform.clock.now())}
-            {...(values['prefill'] === undefined ? {} : { start: values['prefill'] as SevenGovernorsStart })}
+            {...(values.prefill === undefined ? {} : { start: values.prefill })}
             {...(services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
             openRoute={(path, extra) => navigator.push(path, extra)}
             onBack={() => navigator.pop()}

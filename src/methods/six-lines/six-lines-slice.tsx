@@ -13,15 +13,14 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { HexagramTextSource } from '../../ui/kit/hexagram/hexagram-judgment-card.tsx';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import { divinationResultPageProps } from '../../ui/kit/hexagram/divination-result-page.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.ts';
 import type { SixLinesResult } from './model/six-lines-result.ts';
 import { SIX_LINES_TITLES } from './six-lines-titles.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
-import { isOfKind } from '../../ui/routes/extra-kinds.ts';
-import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import { SIX_LINES_RESULT_KIND } from './six-lines-extra-kinds.ts';
 
 /** The route its hub card opens. */
@@ -51,7 +50,13 @@ export interface SixLinesServices {
 const formPage = new OnDemandModule(() => import('./views/six-lines-form-page.tsx'));
 const resultPage = new OnDemandModule(() => import('./views/six-lines-result-page.tsx'));
 
-export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeeds, SixLinesServices, SixLinesPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(SIX_LINES_ROUTE, 'SixLinesFormPage')),
+  castResult('/chart/sixlines/result', 'SixLinesResultPage', (extra) => resolveCastExtra(extra, resultOfKind<SixLinesResult>(SIX_LINES_RESULT_KIND))),
+] as const;
+
+export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeeds, SixLinesServices, SixLinesPageNeeds, RoutesValues<SixLinesPageId, typeof ROUTES>> = {
   id: 'six-lines',
   titles: {
     SixLinesFormPage: scriptText('六爻'),
@@ -61,10 +66,7 @@ export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeed
     { hub: HubKind.divination, place: 1, title: scriptText('六爻'), subtitle: scriptText('时间 · 自动 · 手动摇卦装盘', '時間 · 自動 · 手動搖卦裝盤'), picture: hubPicture('six_lines', HubArt.hexagramLines), route: SIX_LINES_ROUTE },
   ],
   extraKinds: [SIX_LINES_RESULT_KIND],
-  routes: [
-    toolRoute(page(SIX_LINES_ROUTE, 'SixLinesFormPage')),
-    castResult('/chart/sixlines/result', 'SixLinesResultPage', (extra) => resolveCastExtra(extra, isOfKind(SIX_LINES_RESULT_KIND))),
-  ],
+  routes: ROUTES,
   pages: {
     SixLinesFormPage: ({ services, navigator }) => (
       <OnDemandView

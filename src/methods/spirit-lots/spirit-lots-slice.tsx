@@ -12,9 +12,9 @@ import { readCastReplayMap } from '../../ui/routes/cast-extra.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
-import { extraKindOf, isOfKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { choosing, fallback, page, toolRoute, type PageValues } from '../../ui/routes/route-entry.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import { extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { choosing, fallback, page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import { parseSpiritLotEntry, type SpiritLotEntry } from './model/spirit-lot-entry.ts';
 import { SPIRIT_LOT_TEXTS } from './views/spirit-lot-texts.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
@@ -48,17 +48,26 @@ const TITLE = SPIRIT_LOT_TEXTS.title;
 
 const pages = new OnDemandModule(() => import('./views/spirit-lot-pages.ts'));
 
+const isDrawnLot = resultOfKind<SpiritLotEntry>(SPIRIT_LOT_RESULT_KIND);
+
 /** The lot a result route is handed: the draw's own, or a plain object read as one. */
 function lotOf(extra: unknown): SpiritLotEntry | undefined {
-  if (extraKindOf(extra) === SPIRIT_LOT_RESULT_KIND) return extra as SpiritLotEntry;
+  if (isDrawnLot(extra)) return extra;
   if (isJsonObject(extra) && extraKindOf(extra) === undefined) return withExtraKind({ ...parseSpiritLotEntry(extra) }, SPIRIT_LOT_RESULT_KIND);
   return undefined;
 }
 
+/** What the result page is built with: the lot, and for a reopened record its request and record id. */
+type SpiritLotValues = {
+  readonly result: SpiritLotEntry;
+  readonly request?: JsonObject | undefined;
+  readonly recordId?: string | undefined;
+};
+
 /** The route's values: a replay map's lot with its request and record id, else the extra read as a lot. */
-function readingOf(extra: unknown): PageValues | undefined {
+function readingOf(extra: unknown): SpiritLotValues | undefined {
   if (isJsonObject(extra) && extraKindOf(extra) === undefined && Object.hasOwn(extra, 'result')) {
-    const replay = readCastReplayMap(extra, isOfKind(SPIRIT_LOT_RESULT_KIND), (map) => lotOf(map));
+    const replay = readCastReplayMap(extra, isDrawnLot, (map) => lotOf(map));
     return replay.result === undefined ? undefined : { result: replay.result, request: replay.request, recordId: replay.recordId };
   }
   const result = lotOf(extra);
@@ -71,7 +80,16 @@ function drawnReading(entry: SpiritLotEntry): JsonObject {
   return { result: withExtraKind({ ...entry }, SPIRIT_LOT_RESULT_KIND), request };
 }
 
-export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, SpiritLotsStartNeeds, SpiritLotsOwn, SpiritLotsPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(SPIRIT_LOTS_ROUTE, 'SpiritLotsPage')),
+  choosing(SPIRIT_LOT_RESULT_ROUTE, 'SpiritLotResultPage', ({ extra }) => {
+    const values = readingOf(extra);
+    return values === undefined ? fallback : { show: 'SpiritLotResultPage', values };
+  }),
+] as const;
+
+export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, SpiritLotsStartNeeds, SpiritLotsOwn, SpiritLotsPageNeeds, RoutesValues<SpiritLotsPageId, typeof ROUTES>> = {
   id: 'spirit-lots',
   titles: { SpiritLotsPage: TITLE, SpiritLotResultPage: TITLE },
   hubEntries: [
@@ -85,13 +103,7 @@ export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, SpiritLotsSta
     },
   ],
   extraKinds: [SPIRIT_LOT_RESULT_KIND],
-  routes: [
-    toolRoute(page(SPIRIT_LOTS_ROUTE, 'SpiritLotsPage')),
-    choosing(SPIRIT_LOT_RESULT_ROUTE, 'SpiritLotResultPage', ({ extra }) => {
-      const values = readingOf(extra);
-      return values === undefined ? fallback : { show: 'SpiritLotResultPage', values };
-    }),
-  ],
+  routes: ROUTES,
   pages: {
     SpiritLotsPage: ({ services, navigator }) => (
       <OnDemandView
@@ -107,11 +119,8 @@ export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, SpiritLotsSta
         )}
       />
     ),
-    SpiritLotResultPage: ({ values, services, navigator, placeholder }) => {
-      const entry = lotOf(values['result']);
-      if (entry === undefined) return placeholder();
-      const request = values['request'];
-      const recordId = values['recordId'];
+    SpiritLotResultPage: ({ values, services, navigator }) => {
+      const { result: entry, request, recordId } = values;
       return (
         <OnDemandView
           module={pages}
@@ -120,8 +129,8 @@ export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, SpiritLotsSta
             <OracleStickReading
               entry={entry}
               recordBar={services.recordBar}
-              request={isJsonObject(request) ? request : undefined}
-              recordId={typeof recordId === 'string' ? recordId : undefined}
+              request={request}
+              recordId={recordId}
               onBack={() => navigator.pop()}
             />
           )}

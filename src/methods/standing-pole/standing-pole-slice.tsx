@@ -11,7 +11,7 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readDateAndActivity } from '../../ui/routes/query-readers.ts';
 import { loadCompassTools } from '../compass/index.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
 import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
@@ -35,7 +35,10 @@ const ROUTE = '/chart/standing-pole';
 /** The picture of its two hub cards. */
 const PICTURE = hubPicture('standing_pole', HubArt.carpenterSquare);
 
-export const standingPoleSlice: MethodSlice<StandingPolePageId, never, object, object, StandingPolePageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [toolRoute(page(ROUTE, 'StandingPolePage', readDateAndActivity))] as const;
+
+export const standingPoleSlice: MethodSlice<StandingPolePageId, never, object, object, StandingPolePageNeeds, RoutesValues<StandingPolePageId, typeof ROUTES>> = {
   id: 'standing-pole',
   titles: { StandingPolePage: TITLE },
   painterRows: async () => (await import('./standing-pole-painter-rows.ts')).STANDING_POLE_PAINTER_ROWS,
@@ -43,11 +46,10 @@ export const standingPoleSlice: MethodSlice<StandingPolePageId, never, object, o
     { hub: HubKind.chartTools, place: 7, title: TITLE, subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: PICTURE, route: ROUTE },
     { hub: HubKind.auspicious, group: 1, place: 1, title: TITLE, subtitle: scriptText('专业立极 · 透明多层盘 · 点穴分金', '專業立極 · 透明多層盤 · 點穴分金'), picture: PICTURE, route: ROUTE },
   ],
-  routes: [toolRoute(page(ROUTE, 'StandingPolePage', readDateAndActivity))],
+  routes: ROUTES,
   pages: {
     StandingPolePage: ({ values, services, navigator }) => {
-      const date = values['date'] instanceof Date ? values['date'] : undefined;
-      const activity = typeof values['activity'] === 'string' ? values['activity'] : undefined;
+      const { date, activity } = values;
       return (
         <OnDemandView
           module={rulerPage}

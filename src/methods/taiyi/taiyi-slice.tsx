@@ -9,22 +9,20 @@ import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { TaiyiCastRequest } from './model/taiyi-cast-request.ts';
 import type { TaiyiChart } from './model/taiyi-chart.ts';
 import type { TaiyiCastOutcome } from './model/taiyi-service.ts';
 import { TaiyiSettings } from './form/taiyi-settings.ts';
 import { TAIYI_TITLES } from './taiyi-titles.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
-import { isOfKind } from '../../ui/routes/extra-kinds.ts';
-import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import { TAIYI_RESULT_KIND } from './taiyi-extra-kinds.ts';
 
 /** The route its hub card opens. */
@@ -60,11 +58,13 @@ const formPage = new OnDemandModule(async () => {
 });
 const resultPage = new OnDemandModule(() => import('./views/taiyi-result-page.tsx'));
 
-function objectOrNone(value: unknown): JsonObject | undefined {
-  return isJsonObject(value) ? value : undefined;
-}
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(TAIYI_ROUTE, 'TaiyiFormPage')),
+  castResult('/chart/taiyi/result', 'TaiyiResultPage', (extra) => resolveCastExtra(extra, resultOfKind<TaiyiChart>(TAIYI_RESULT_KIND)), true),
+] as const;
 
-export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiServices, TaiyiPageNeeds> = {
+export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiServices, TaiyiPageNeeds, RoutesValues<TaiyiPageId, typeof ROUTES>> = {
   id: 'taiyi',
   titles: {
     TaiyiFormPage: scriptText('太乙神数', '太乙神數'),
@@ -76,10 +76,7 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
     { hub: HubKind.divination, place: 5, title: scriptText('太乙神数', '太乙神數'), subtitle: scriptText('十六神 · 定算定将', '十六神 · 定算定將'), picture: hubPicture('taiyi', HubArt.ringTarget), route: TAIYI_ROUTE },
   ],
   extraKinds: [TAIYI_RESULT_KIND],
-  routes: [
-    toolRoute(page(TAIYI_ROUTE, 'TaiyiFormPage')),
-    castResult('/chart/taiyi/result', 'TaiyiResultPage', (extra) => resolveCastExtra(extra, isOfKind(TAIYI_RESULT_KIND)), true),
-  ],
+  routes: ROUTES,
   pages: {
     TaiyiFormPage: ({ services, navigator }) => (
       <OnDemandView
@@ -105,10 +102,10 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
         render={({ TaiyiResultPage }) => (
           <TaiyiResultPage
             client={services.gatewayClient}
-            chart={values['result'] as TaiyiChart}
-            request={objectOrNone(values['request'])}
-            wire={objectOrNone(values['wire'])}
-            recordId={typeof values['recordId'] === 'string' ? values['recordId'] : undefined}
+            chart={values.result}
+            request={values.request}
+            wire={values.wire}
+            recordId={values.recordId}
             plateStyles={services.taiyiSettings}
             recordBar={services.recordBar}
             onBack={() => navigator.pop()}

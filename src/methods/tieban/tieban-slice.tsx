@@ -4,16 +4,14 @@
  * start-up step that makes its cast of a stored request, over which it registers its record kind ("tieban").
  */
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
-import { isOfKind } from '../../ui/routes/extra-kinds.ts';
-import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { TiebanCastRequest } from './model/tieban-cast-request.ts';
 import type { TiebanResult } from './model/tieban-result.ts';
 import type { TiebanCastOutcome } from './model/tieban-service.ts';
@@ -50,13 +48,15 @@ const formPage = new OnDemandModule(async () => {
 });
 const resultPage = new OnDemandModule(async () => ({ TiebanResultPage: (await import('./views/tieban-result-page.tsx')).TiebanResultPage }));
 
-function objectOrNone(value: unknown): JsonObject | undefined {
-  return isJsonObject(value) ? value : undefined;
-}
-
 const FORM_ROUTE = '/chart/tieban';
 
-export const tiebanSlice: MethodSlice<TiebanPageId, never, TiebanStartNeeds, TiebanServices, TiebanPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(FORM_ROUTE, 'TiebanFormPage')),
+  castResult('/chart/tieban/result', 'TiebanResultPage', (extra) => resolveCastExtra(extra, resultOfKind<TiebanResult>(TIEBAN_RESULT_KIND)), true),
+] as const;
+
+export const tiebanSlice: MethodSlice<TiebanPageId, never, TiebanStartNeeds, TiebanServices, TiebanPageNeeds, RoutesValues<TiebanPageId, typeof ROUTES>> = {
   id: 'tieban',
   titles: {
     TiebanFormPage: TITLE,
@@ -73,10 +73,7 @@ export const tiebanSlice: MethodSlice<TiebanPageId, never, TiebanStartNeeds, Tie
     },
   ],
   extraKinds: [TIEBAN_RESULT_KIND],
-  routes: [
-    toolRoute(page(FORM_ROUTE, 'TiebanFormPage')),
-    castResult('/chart/tieban/result', 'TiebanResultPage', (extra) => resolveCastExtra(extra, isOfKind(TIEBAN_RESULT_KIND)), true),
-  ],
+  routes: ROUTES,
   pages: {
     TiebanFormPage: ({ services, navigator }) => (
       <OnDemandView
@@ -101,10 +98,10 @@ export const tiebanSlice: MethodSlice<TiebanPageId, never, TiebanStartNeeds, Tie
         render={({ TiebanResultPage }) => (
           <TiebanResultPage
             client={services.gatewayClient}
-            result={values['result'] as TiebanResult}
-            request={objectOrNone(values['request'])}
-            wire={objectOrNone(values['wire'])}
-            recordId={typeof values['recordId'] === 'string' ? values['recordId'] : undefined}
+            result={values.result}
+            request={values.request}
+            wire={values.wire}
+            recordId={values.recordId}
             recordBar={services.recordBar}
             onBack={() => navigator.pop()}
           />

@@ -10,17 +10,17 @@ import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
-import { isOfKind, standInResultReader } from '../../ui/routes/extra-kinds.ts';
-import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { standInResultReader } from '../../ui/routes/extra-kinds.ts';
+import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import { XIAO_LIU_RESULT_KIND } from './xiao-liu-ren-extra-kinds.ts';
 
 /** The route its hub card opens. */
@@ -39,15 +39,21 @@ export interface XiaoLiuRenPageNeeds {
 /** The pages' title, also their frame's while their code is fetched. */
 const TITLE = scriptText('小六壬');
 
-const mapOrNone = (value: unknown): JsonObject | undefined => (isJsonObject(value) ? value : undefined);
-
 const calendarModule = () => import('../../core/calendar/lunar-calendar.ts');
 const pages = new OnDemandModule(async () => {
   const [module, calendar] = await Promise.all([import('./views/xiaoliu-pages.ts'), calendarModule()]);
   return { ...module, calendar: calendar.lunarCalendar };
 });
 
-export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, object, XiaoLiuRenPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(XIAOLIU_ROUTE, 'XiaoLiuFormPage', ({ extra }) => ({ initialValues: isJsonObject(extra) ? extra : undefined }))),
+  castResult('/chart/xiaoliu/result', 'XiaoLiuResultPage', (extra) =>
+    resolveCastExtra(extra, resultOfKind<unknown>(XIAO_LIU_RESULT_KIND), standInResultReader(XIAO_LIU_RESULT_KIND)),
+  ),
+] as const;
+
+export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, object, XiaoLiuRenPageNeeds, RoutesValues<XiaoLiuRenPageId, typeof ROUTES>> = {
   id: 'xiao-liu-ren',
   titles: {
     XiaoLiuFormPage: TITLE,
@@ -60,12 +66,7 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
     { hub: HubKind.divination, place: 3, title: TITLE, subtitle: scriptText('月日时掌诀与三宫关系', '月日時掌訣與三宮關係'), picture: hubPicture('xiaoliu', HubArt.openPalm), route: XIAOLIU_ROUTE },
   ],
   extraKinds: [XIAO_LIU_RESULT_KIND],
-  routes: [
-    toolRoute(page(XIAOLIU_ROUTE, 'XiaoLiuFormPage', ({ extra }) => ({ initialValues: isJsonObject(extra) ? extra : undefined }))),
-    castResult('/chart/xiaoliu/result', 'XiaoLiuResultPage', (extra) =>
-    resolveCastExtra(extra, isOfKind(XIAO_LIU_RESULT_KIND), standInResultReader(XIAO_LIU_RESULT_KIND)),
-    ),
-  ],
+  routes: ROUTES,
   pages: {
     XiaoLiuFormPage: ({ values, services, navigator }) => (
       <OnDemandView
@@ -79,7 +80,7 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
             navigator={navigator}
             random={services.platform.random}
             now={() => new Date(services.platform.clock.now())}
-            initialValues={isJsonObject(values['initialValues']) ? values['initialValues'] : undefined}
+            initialValues={values.initialValues}
             onBack={() => navigator.pop()}
           />
         )}
@@ -91,10 +92,10 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
         frame={{ title: TITLE, onBack: () => navigator.pop() }}
         render={({ XiaoliuResultPage, calendar }) => (
           <XiaoliuResultPage
-            value={values['result']}
+            value={values.result}
             calendar={calendar}
-            request={mapOrNone(values['request'])}
-            recordId={typeof values['recordId'] === 'string' ? values['recordId'] : undefined}
+            request={values.request}
+            recordId={values.recordId}
             recordBar={services.recordBar}
             openSource={(location) => void navigator.push(location.path, withExtraKind({ path: location.params.url, title: location.params.title }, ExtraKind.webPageDescription))}
             onBack={() => navigator.pop()}

@@ -14,7 +14,7 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { readFacing, readTrimmedText } from '../../ui/routes/query-readers.ts';
 import { page } from '../../ui/routes/route-entry.ts';
 import { scriptText } from '../../core/text/script-text.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import { XUAN_KONG_FORM_PATH, XUAN_KONG_RESULT_PATH } from './model/xuan-kong-paths.ts';
 
 export type XuanKongPageId = 'XuanKongFormPage' | 'XuanKongResultPage';
@@ -33,7 +33,13 @@ const pages = new OnDemandModule(async () => {
   return { ...views, readXuanKongInputs: inputs.readXuanKongInputs };
 });
 
-export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, XuanKongPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  page(XUAN_KONG_FORM_PATH, 'XuanKongFormPage', ({ query }) => ({ facing: readFacing(query['facing']), from: readTrimmedText(query['from']) })),
+  page(XUAN_KONG_RESULT_PATH, 'XuanKongResultPage', ({ query }) => ({ query })),
+] as const;
+
+export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, XuanKongPageNeeds, RoutesValues<XuanKongPageId, typeof ROUTES>> = {
   id: 'xuan-kong',
   titles: {
     XuanKongFormPage: scriptText('玄空飞星', '玄空飛星'),
@@ -42,10 +48,7 @@ export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, X
   hubEntries: [
     { hub: HubKind.auspicious, group: 1, place: 2, title: scriptText('玄空飞星', '玄空飛星'), subtitle: scriptText('沈氏专业盘 · 下卦兼向 · 宅运事实', '沈氏專業盤 · 下卦兼向 · 宅運事實'), picture: hubPicture('xuan_kong', HubArt.nineGridDots), route: XUAN_KONG_FORM_PATH  },
   ],
-  routes: [
-    page(XUAN_KONG_FORM_PATH, 'XuanKongFormPage', ({ query }) => ({ facing: readFacing(query['facing']), from: readTrimmedText(query['from']) })),
-    page(XUAN_KONG_RESULT_PATH, 'XuanKongResultPage', ({ query }) => ({ query })),
-  ],
+  routes: ROUTES,
   pages: {
     XuanKongFormPage: ({ values, services, navigator }) => (
       <OnDemandView
@@ -54,8 +57,8 @@ export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, X
         render={({ XuanKongForm }) => (
           <XuanKongForm
             today={() => new Date(services.platform.clock.now())}
-            facing={typeof values['facing'] === 'number' ? values['facing'] : undefined}
-            from={typeof values['from'] === 'string' ? values['from'] : undefined}
+            facing={values.facing}
+            from={values.from}
             navigator={navigator}
             onBack={() => navigator.pop()}
           />
@@ -68,7 +71,7 @@ export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, X
         frame={{ title: TITLE, onBack: () => navigator.pop() }}
         render={({ XuanKongResult, readXuanKongInputs }) => (
           <XuanKongResult
-            inputs={readXuanKongInputs(values['query'] as Readonly<Record<string, string>>)}
+            inputs={readXuanKongInputs(values.query)}
             onBack={() => navigator.pop()}
             openWebPage={(location) => void navigator.push(location.path, withExtraKind({ ...location.params }, ExtraKind.webPageDescription))}
           />

@@ -16,7 +16,7 @@ import type { ContentPackStore } from '../../net/packs/content-pack-store.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { LocalDateTime } from './model/yunqi-chart.ts';
 import { YUNQI_TITLES } from './views/yunqi-titles.ts';
 import { readText } from '../../ui/routes/query-readers.ts';
@@ -43,7 +43,14 @@ function localNow(ms: number): LocalDateTime {
   return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() };
 }
 
-export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  toolRoute(page(YUNQI_ROUTE, 'YunqiPage')),
+  page('/chart/yunqi/yearly', 'YunqiYearlyPage', ({ query }) => ({ nianZhu: readText(query['nianZhu'], ''), suiYun: readText(query['suiYun']) })),
+  page('/chart/yunqi/settings', 'YunqiSettingsPage'),
+] as const;
+
+export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPageNeeds, RoutesValues<YunqiPageId, typeof ROUTES>> = {
   id: 'yunqi',
   titles: {
     YunqiPage: scriptText('五运六气', '五運六氣'),
@@ -55,11 +62,7 @@ export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPa
   hubEntries: [
     { hub: HubKind.life, place: 2, title: scriptText('五运六气', '五運六氣'), subtitle: scriptText('节气气候与运气质变化', '節氣氣候與運氣質變化'), picture: hubPicture('yunqi', HubArt.orbOnStand), route: YUNQI_ROUTE },
   ],
-  routes: [
-    toolRoute(page(YUNQI_ROUTE, 'YunqiPage')),
-    page('/chart/yunqi/yearly', 'YunqiYearlyPage', ({ query }) => ({ nianZhu: readText(query['nianZhu'], ''), suiYun: readText(query['suiYun']) })),
-    page('/chart/yunqi/settings', 'YunqiSettingsPage'),
-  ],
+  routes: ROUTES,
   pages: {
     YunqiPage: ({ services, navigator }) => (
       <OnDemandView
@@ -84,8 +87,8 @@ export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPa
         frame={{ title: YUNQI_TITLES.yearly, onBack: () => navigator.pop() }}
         render={({ YearlyAnalysisPage, sharedYearlyLoader }) => (
           <YearlyAnalysisPage
-            pillar={typeof values['nianZhu'] === 'string' ? values['nianZhu'] : ''}
-            movementKey={typeof values['suiYun'] === 'string' ? values['suiYun'] : undefined}
+            pillar={values.nianZhu}
+            movementKey={values.suiYun}
             load={(pillar, key, script) => sharedYearlyLoader(services.contentPacks, script).load(pillar, key)}
             onBack={() => navigator.pop()}
           />

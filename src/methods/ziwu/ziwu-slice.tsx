@@ -11,7 +11,7 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { page } from '../../ui/routes/route-entry.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
 import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
@@ -48,11 +48,14 @@ export function MeridianFlowTab({ sources }: { readonly sources: MeridianFlowSou
 
 const ROUTE = '/chart/hour-wellness';
 
-export const ziwuSlice: MethodSlice<ZiWuPageId, never, { readonly platform: Platform }, ZiWuServices, ZiWuPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [page(ROUTE, 'HourWellnessPage')] as const;
+
+export const ziwuSlice: MethodSlice<ZiWuPageId, never, { readonly platform: Platform }, ZiWuServices, ZiWuPageNeeds, RoutesValues<ZiWuPageId, typeof ROUTES>> = {
   id: 'ziwu',
   titles: { HourWellnessPage: TITLE },
   hubEntries: [{ hub: HubKind.life, place: 1, title: TITLE, subtitle: scriptText('十二时辰经络调养', '十二時辰經絡調養'), picture: hubPicture('hour_wellness', HubArt.clockHand), route: ROUTE }],
-  routes: [page(ROUTE, 'HourWellnessPage')],
+  routes: ROUTES,
   pages: {
     HourWellnessPage: ({ services, navigator }) => (
       <OnDemandView

@@ -12,7 +12,7 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { choosing, fallback, page } from '../../ui/routes/route-entry.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { ZodiacPackSource } from './model/zodiac-service.ts';
 import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
@@ -57,19 +57,22 @@ const resultPage = new OnDemandModule(async () => {
   return { ZodiacResultPage: view.ZodiacResultPage, readZodiacAnswer: service.readZodiacAnswer, calendar: calendar.lunarCalendar };
 });
 
-export const zodiacSlice: MethodSlice<ZodiacPageId, never, object, object, ZodiacPageNeeds> = {
+/** The method's routes; its pages are typed by what they read. */
+const ROUTES = [
+  page(INPUT_ROUTE, 'ZodiacConstellationPage'),
+  choosing(RESULT_ROUTE, 'ZodiacResultPage', ({ extra }) => {
+    const result = resultOf(extra);
+    return result === undefined ? fallback : { show: 'ZodiacResultPage', values: result };
+  }),
+] as const;
+
+export const zodiacSlice: MethodSlice<ZodiacPageId, never, object, object, ZodiacPageNeeds, RoutesValues<ZodiacPageId, typeof ROUTES>> = {
   id: 'zodiac',
   titles: { ZodiacConstellationPage: TITLE, ZodiacResultPage: TITLE },
   hubEntries: [
     { hub: HubKind.chartTools, place: 4, title: scriptText('星座生肖'), subtitle: scriptText('出生日期 · 生肖与太阳星座参考', '出生日期 · 生肖與太陽星座參考'), art: HubArt.zodiacConstellation, route: INPUT_ROUTE },
   ],
-  routes: [
-    page(INPUT_ROUTE, 'ZodiacConstellationPage'),
-    choosing(RESULT_ROUTE, 'ZodiacResultPage', ({ extra }) => {
-      const result = resultOf(extra);
-      return result === undefined ? fallback : { show: 'ZodiacResultPage', values: result };
-    }),
-  ],
+  routes: ROUTES,
   pages: {
     ZodiacConstellationPage: ({ services, navigator }) => (
       <OnDemandView
@@ -93,8 +96,8 @@ export const zodiacSlice: MethodSlice<ZodiacPageId, never, object, object, Zodia
         frame={{ title: TITLE, onBack: () => navigator.pop() }}
         render={({ ZodiacResultPage, readZodiacAnswer, calendar }) => (
           <ZodiacResultPage
-            birth={values['birth'] as DateSelection}
-            reading={readZodiacAnswer(values['answer'])}
+            birth={values.birth}
+            reading={readZodiacAnswer(values.answer)}
             calendar={calendar}
             packs={services.contentPacks}
             openRoute={(route) => void navigator.push(route)}

@@ -9,7 +9,7 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../locale/locale-scope.tsx';
 import { ExtraKind, withExtraKind } from '../../routes/extra-kinds.ts';
-import type { PageValues } from '../../routes/route-entry.ts';
+import type { CastValues } from '../../routes/cast-extra.ts';
 import { PageFrame } from '../page-frame.tsx';
 import type { HexagramTextSource } from './hexagram-judgment-card.tsx';
 
@@ -49,14 +49,14 @@ export interface DivinationResultNavigator {
 
 /** The props of a result page from its route's values (`result`, `request`, `recordId`) and the app's services. */
 export function divinationResultPageProps<Result, Bar>(
-  values: PageValues,
+  values: CastValues<Result>,
   services: DivinationResultServices<Bar>,
   navigator: DivinationResultNavigator,
 ): DivinationResultPageProps<Result, Bar> {
   return {
-    result: values['result'] as Result | undefined,
-    request: values['request'] as JsonObject | undefined,
-    recordId: values['recordId'] as string | undefined,
+    result: values.result,
+    request: values.request,
+    recordId: values.recordId,
     recordBar: services.recordBar,
     hexagramTexts: services.hexagramTable,
     open: (location, extra) => void navigator.push(location, extra),
