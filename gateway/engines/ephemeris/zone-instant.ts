@@ -18,7 +18,7 @@ export const ZONE_INVALID_CODE = 400;
 
 /** The refusal of a zone id that reads as no zone; the natal chart shows the same words. */
 export const NatalMessage = {
-  zone: '本命星盘需要有效的时区（IANA 时区名或 ±hh:mm 偏移）',
+  zone: '本命星盘需要有效的时区，请重新选择出生地或时区',
 } as const;
 
 export const NatalWarning = {

@@ -41,11 +41,11 @@ export const ARCHIVE_PAYLOAD_MAX_NESTING = 32;
 export const ARCHIVE_INVALID_CODE = ArchiveCode.invalid;
 
 export const ArchiveMessage = {
-  noId: '档案参数无效：缺少 id',
-  idTooLong: `档案参数无效：id 不能超过 ${ARCHIVE_ID_MAX_LENGTH} 个字符`,
+  noId: '档案参数无效：缺少档案编号',
+  idTooLong: `档案参数无效：档案编号不能超过 ${ARCHIVE_ID_MAX_LENGTH} 个字符`,
   tooDeep: '档案参数无效：层级过深',
   full: '档案数量已达上限',
-  invalidIds: '档案参数无效：ids 须为 id 列表',
+  invalidIds: '档案参数无效：须为档案编号的列表',
   tooManyIds: `一次最多处理 ${ARCHIVE_BATCH_MAX_IDS} 条档案`,
 } as const;
 

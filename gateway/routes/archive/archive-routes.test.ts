@@ -104,7 +104,7 @@ describe.each(storeDatabases())('on %s', (_database, openDatabase) => {
       await save(ALICE, profile(longest));
       expect((await ok(ALICE, 'DELETE', `/archive/${longest}`)).data).toEqual({ removed: 1 });
       const tooLong = 'i'.repeat(129);
-      const refused = { code: 400, msg: '档案参数无效：id 不能超过 128 个字符' };
+      const refused = { code: 400, msg: '档案参数无效：档案编号不能超过 128 个字符' };
       expect(await save(ALICE, profile(tooLong))).toEqual(refused);
       expect(await ok(ALICE, 'DELETE', `/archive/${tooLong}`)).toEqual(refused);
       expect(await batch(ALICE, 'remove', ['a', tooLong])).toEqual(refused);
@@ -128,12 +128,12 @@ describe.each(storeDatabases())('on %s', (_database, openDatabase) => {
     });
 
     it.each([
-      ['no id', '/archive', { name: '无名' }, '档案参数无效：缺少 id'],
-      ['an id of spaces', '/archive', { id: '   ', name: '无名' }, '档案参数无效：缺少 id'],
+      ['no id', '/archive', { name: '无名' }, '档案参数无效：缺少档案编号'],
+      ['an id of spaces', '/archive', { id: '   ', name: '无名' }, '档案参数无效：缺少档案编号'],
       ['a payload nested too deep', '/archive', profile('deep', { context: JSON.parse('['.repeat(40) + ']'.repeat(40)) as unknown }), '档案参数无效：层级过深'],
-      ['ids that are not a list', '/archive/batch/remove', { ids: 'a,b' }, '档案参数无效：ids 须为 id 列表'],
-      ['ids holding an object', '/archive/batch/top', { ids: '["a",{"id":"b"}]' }, '档案参数无效：ids 须为 id 列表'],
-      ['no ids', '/archive/batch/top', {}, '档案参数无效：ids 须为 id 列表'],
+      ['ids that are not a list', '/archive/batch/remove', { ids: 'a,b' }, '档案参数无效：须为档案编号的列表'],
+      ['ids holding an object', '/archive/batch/top', { ids: '["a",{"id":"b"}]' }, '档案参数无效：须为档案编号的列表'],
+      ['no ids', '/archive/batch/top', {}, '档案参数无效：须为档案编号的列表'],
       ['too many ids', '/archive/batch/remove', { ids: JSON.stringify(Array.from({ length: ARCHIVE_BATCH_MAX_IDS + 1 }, (_, i) => `id-${i}`)) }, `一次最多处理 ${ARCHIVE_BATCH_MAX_IDS} 条档案`],
     ])('refuses %s with code 400 and changes nothing', async (_case, path, body, msg) => {
       await save(ALICE, profile('a'));

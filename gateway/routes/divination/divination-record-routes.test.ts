@@ -83,7 +83,7 @@ describe.each(storeDatabases())('on %s', (_database, openDatabase) => {
       expect((await list(ALICE))[0]).toMatchObject({ isFavorite: true });
       expect((await ok(ALICE, 'PUT', '/divination/records/a/favorite', { isFavorite: false })).data).toMatchObject({ isFavorite: false });
       expect(await ok(ALICE, 'PUT', '/divination/records/zz/favorite', { isFavorite: true })).toEqual({ code: 404, msg: '记录不存在' });
-      expect(await ok(ALICE, 'PUT', '/divination/records/a/favorite', { isFavorite: 'yes' })).toEqual({ code: 400, msg: '记录参数无效：isFavorite 须为真假值' });
+      expect(await ok(ALICE, 'PUT', '/divination/records/a/favorite', { isFavorite: 'yes' })).toEqual({ code: 400, msg: '记录参数无效：收藏标记须为真假值' });
     });
 
     it('deletes for good: the id is remembered and its upload refused with code 410, also for an id never stored', async () => {
@@ -105,7 +105,7 @@ describe.each(storeDatabases())('on %s', (_database, openDatabase) => {
       ['a space', 'a b'],
       ['65 characters', 'i'.repeat(65)],
     ])('refuses the id %s with code 400 on every path', async (_case, id) => {
-      const refused = { code: 400, msg: '记录参数无效：id 须为 1 至 64 个字母、数字、“_”或“-”' };
+      const refused = { code: 400, msg: '记录参数无效：记录编号须为 1 至 64 个字母、数字、“_”或“-”' };
       expect(await save(ALICE, upload(id))).toEqual(refused);
       // A path whose segment the URL folds away ("..") reaches no route at all (404); any other is refused.
       const segment = encodeURIComponent(id);

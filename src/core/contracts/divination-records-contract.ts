@@ -70,9 +70,9 @@ export const DivinationRecordCode = Object.freeze({
 } as const);
 
 export const DivinationRecordMessage = Object.freeze({
-  invalidId: `记录参数无效：id 须为 1 至 ${DIVINATION_RECORD_ID_MAX_LENGTH} 个字母、数字、“_”或“-”`,
+  invalidId: `记录参数无效：记录编号须为 1 至 ${DIVINATION_RECORD_ID_MAX_LENGTH} 个字母、数字、“_”或“-”`,
   tooDeep: '记录参数无效：层级过深',
-  invalidFavorite: '记录参数无效：isFavorite 须为真假值',
+  invalidFavorite: '记录参数无效：收藏标记须为真假值',
   full: '记录数量已达上限',
   notFound: '记录不存在',
   deleted: '该记录已删除',

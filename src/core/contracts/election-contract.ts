@@ -77,7 +77,7 @@ export const ElectionMessage = Object.freeze({
   density: '当前日期与步长组合过密，请缩短窗口或加大步长（单次最多两千个时刻）。',
   date: '请输入有效日期（年-月-日）',
   place: '择日需要地点的经纬度（纬度 ±90°、经度 ±180° 之内）',
-  zone: '择日需要有效的时区（IANA 时区名或 ±hh:mm 偏移）',
+  zone: '择日需要有效的时区，请重新选择地点或时区',
   ownerDay: '命主日柱须为一组有效的干支（如 甲子）',
 } as const);
 

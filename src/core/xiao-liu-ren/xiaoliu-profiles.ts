@@ -65,7 +65,7 @@ const JIANG_SOURCES = [
 ];
 
 const JIANG2_SOURCES = [
-  source('JIANG2-CAST-01', scriptText('东北地区流传的小六壬起课口径（公开网络整理）', '東北地區流傳的小六壬起課口徑（公開網絡整理）'), '公开网页整理，未见定本', TUTORIAL_RIGHTS, '东北小六壬＝月日时起课＋江氏装盘＋六爻六神起法'),
+  source('JIANG2-CAST-01', scriptText('东北地区流传的小六壬起课法（公开网络整理）', '東北地區流傳的小六壬起課法（公開網絡整理）'), '公开网页整理，未见定本', TUTORIAL_RIGHTS, '东北小六壬＝月日时起课＋江氏装盘＋六爻六神起法'),
   source('JIANG2-SPIRIT-01', scriptText('六爻通行的日干起六神法'), '通行口诀', PUBLIC_DOMAIN, '甲乙青龙、丙丁朱雀、戊勾陈、己腾蛇、庚辛白虎、壬癸玄武'),
   source('JIANG-BRANCH-01', tutorial('装地支篇', '裝地支篇'), TUTORIAL_NOTE, TUTORIAL_RIGHTS, '隔位地支与六亲生克'),
   source('JIANG-STAR-01', tutorial('五星篇', '五星篇'), TUTORIAL_NOTE, TUTORIAL_RIGHTS, '日宫起木顺布五星'),
@@ -93,7 +93,7 @@ export const XiaoliuProfile: Readonly<Record<XiaoLiuRuleProfile, XiaoliuProfileR
     label: '江氏小六壬 · 身宫六神',
     support: XiaoLiuRuleSupport.supported,
     description:
-      '依一位现代作者在网络公开连载的教程整理：日时两步起课，隔位装地支，生克定六亲，身宫地支起六神（龙头蛇尾序），日宫起五星；另有单数+时辰起课，转太极用神定位依教程第37–39课。该派为现代连载口径，所称家传无法独立核实；天六神、地六神与确定应期未启用。',
+      '依一位现代作者在网络公开连载的教程整理：日时两步起课，隔位装地支，生克定六亲，身宫地支起六神（龙头蛇尾序），日宫起五星；另有单数+时辰起课，转太极用神定位依教程第37–39课。该派为现代连载的教法，所称家传无法独立核实；天六神、地六神与确定应期未启用。',
     sources: JIANG_SOURCES,
   }),
   jiangShiRiGan: profile({

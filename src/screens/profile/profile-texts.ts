@@ -167,8 +167,8 @@ export const CANCELLATION_TEXTS = Object.freeze({
   sendFailed: scriptText('网络异常，请稍后重试', '網路異常，請稍後重試'),
   confirmTitle: scriptText('确认注销账号？', '確認註銷帳號？'),
   confirmText: scriptText(
-    '注销后，账号在网关上的档案、设置与起课记录将被删除；本机的档案与起课记录仍留在本机。',
-    '註銷後，帳號在網關上的檔案、設定與起課記錄將被刪除；本機的檔案與起課記錄仍留在本機。',
+    '注销后，账号保存在云端的档案、设置与起课记录将被删除；本机的档案与起课记录仍留在本机。',
+    '註銷後，帳號保存在雲端的檔案、設定與起課記錄將被刪除；本機的檔案與起課記錄仍留在本機。',
   ),
   keep: scriptText('暂不注销', '暫不註銷'),
   confirm: scriptText('确认注销', '確認註銷'),

@@ -232,7 +232,7 @@ export function castDaLiuRen(request: DaLiuRenCastRequest, calendar: ChineseCale
 
   const tree = Object.freeze({
     title: '四课三传推演',
-    boundary: '每步只依所列口径计算，可逐项对表核验。',
+    boundary: '每步只依所列规则计算，可逐项对表核验。',
     roots: Object.freeze([
       node('月将', request.yueJiangSchool === 'jieQi' ? '交节换将' : '中气换将', `${GENERAL_NAMES[monthGeneral] ?? ''}${branchChar(monthGeneral)}`, `${term.name} ${minuteText(term.seconds)}`),
       node('天盘', '月将加时', `${branchChar(monthGeneral)}加${branchChar(hourBranch)}`, plate.pattern === 'fuYin' ? '伏吟' : plate.pattern === 'fanYin' ? '返吟' : ''),

@@ -215,7 +215,7 @@ describe('the answer', () => {
     expect(answer.meta.citations.every((c) => c.url.startsWith('https://'))).toBe(true);
     expect(answer.meta.canons.every((c) => !('excerpt' in c))).toBe(true);
     expect(JSON.stringify(answer)).not.toContain('omenLabel');
-    expect(answer.candidates[0]!.explanation).toMatch(/^2025-03-20 \d\d:00：月亮在.+引擎分 -?\d+。$/);
+    expect(answer.candidates[0]!.explanation).toMatch(/^2025-03-20 \d\d:00：月亮在.+评分 -?\d+。$/);
   });
 });
 

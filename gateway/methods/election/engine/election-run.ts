@@ -138,7 +138,7 @@ function explanationOf(moment: Moment, facts: ElectionFactsWire, vetoLabels: rea
   const moon = facts.celestialBodies.find((body) => body.id === 'MOON')!;
   const sky = `月亮在${SIGN_LABELS[moon.sign]}，${MOON_PHASE_LABELS[facts.moonPhase]}${facts.voidOfCourseMoon.voidOfCourse ? '，月空亡' : ''}`;
   const verdict = vetoLabels.length > 0 ? `被「${vetoLabels.join('、')}」否决` : '未触发硬否决';
-  return `${moment.local.replace('T', ' ')}：${sky}；${verdict}，引擎分 ${score}。`;
+  return `${moment.local.replace('T', ' ')}：${sky}；${verdict}，评分 ${score}。`;
 }
 
 type Scored = ElectionCandidateWire & { readonly dayKey: string };

@@ -149,7 +149,7 @@ export function analyzeName(body: JsonObject, table: KangxiTable, script: Script
       phonology: phonologyDimension(readName(ideographs(request.surname), ideographs(request.givenName))),
       semantics: meaningsDimension(all, script),
       culture: unavailable('古籍诗文出处库尚未载入，不给出文化出处。'),
-      bazi: unavailable('请求中没有出生时间，不给出四柱五行关系。'),
+      bazi: unavailable('未填出生时间，不给出四柱五行关系。'),
     },
     structure,
     dataBoundary: '姓名与笔画只用于本次计算，不写入数据库；笔画以你确认的数值为准，字义只列《说文》原文，文化出处与四柱关系暂无可溯源资料。',

@@ -56,7 +56,7 @@ describe('lucky colour header and birthday row', () => {
   it('says the birthday is sent with the reading and kept by no gateway', () => {
     const row = birthdayRowTexts({ year: 1990, month: 5, day: 17, hour: 8, minute: 30, hasBirthHour: true });
     expect(row.value.hans).toBe('1990-05-17 08:30 · 点选可修改');
-    expect(row.spoken.hans).toBe('修改生日，生日保存在本机，推算时随请求发送，服务器不保存');
+    expect(row.spoken.hans).toBe('修改生日，生日保存在本机，只在推算时发出，我们不保存');
     expect(birthdayRowTexts(undefined).value.hant).toBe('未選擇 · 點選填寫');
   });
 });

@@ -24,7 +24,7 @@ export const COLOR_WITHOUT_BIRTH = scriptText(
   '未提供生日，已降級為當日節律配色：以今日日干五行為基準，不作命主個體判斷。',
 );
 
-export const BIRTHDAY_KEPT = scriptText('生日保存在本机，推算时随请求发送，服务器不保存', '生日保存在本機，推算時隨請求發送，伺服器不保存');
+export const BIRTHDAY_KEPT = scriptText('生日保存在本机，只在推算时发出，我们不保存', '生日保存在本機，只在推算時發出，我們不保存');
 
 export interface BirthdayRowTexts {
   readonly value: ScriptText;

@@ -28,7 +28,7 @@ describe('comparisonTableText', () => {
     });
     const row = comparisonTableText('开市', [moment], { preference: 0.5, classical: 1, calendar: 1 }).split('\n')[4];
     // 1×0.5 → 1, twice, and −5×0.5 → −3 (halves away from zero)
-    expect(row).toBe('1\t2025-03-04T09:00\t未通过\t-3\t-1\t满月\t2\t3\t未提供');
+    expect(row).toBe('1\t2025-03-04 09:00\t未通过\t-3\t-1\t满月\t2\t3\t未提供');
   });
 
   it.each([
@@ -74,15 +74,15 @@ describe('starCardText', () => {
         '事类：嫁娶',
         '说明：仅描述这一刻的天象与公开口径，不代替你做决定。',
         '',
-        '· 2025-03-05T09:00（未通过硬否决）',
+        '· 2025-03-05 09:00（未通过硬否决）',
         '  月相：新月',
         '',
-        '· 2025-03-04T12:00（通过筛选）',
+        '· 2025-03-04 12:00（通过筛选）',
         '  月相：满月',
         // An aspect with no type is left out, never read as a conjunction.
         '  合冲事实：MARS·土星 SQUARE；金星·木星 三合；月亮·太阳 冲；月亮·火星 刑',
         '',
-        '· 2025-03-06T09:00（通过筛选）',
+        '· 2025-03-06 09:00（通过筛选）',
         // A moment without facts reads its phase as the first code.
         '  月相：新月',
         '',

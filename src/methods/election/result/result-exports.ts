@@ -3,13 +3,14 @@
  * The comparison table: up to 60 moments in display order as tab-separated rows, every line ended by a
  * line feed, weights with one decimal (halves away from zero). The star card: the first three moments in
  * the gateway's order with their moon phase and up to four aspect phrases, and the disclaimer. It carries
- * only the activity, the moments and sky facts: never the place, the zone or the owner's pillars.
+ * only the activity, the moments and sky facts: never the place, the zone or the owner's pillars. A moment
+ * reads as the place's clock shows it ("2025-03-04 09:00"), as on the page.
  */
 import type { ClassicalPlanetaryAspectsWire } from '../../../core/contracts/astrology-contract.ts';
 import { moonPhaseLabel } from '../model/election-labels.ts';
 import { type ElectionCandidate, type ElectionResult, candidateVetoed } from '../model/election-result.ts';
 import { weightedDisplayScore, type RankingWeights } from './election-ranking.ts';
-import { calendarText } from './result-texts.ts';
+import { calendarText, momentText } from './result-texts.ts';
 
 export const COMPARISON_ROW_LIMIT = 60;
 export const STAR_CARD_MOMENTS = 3;
@@ -33,7 +34,7 @@ export function comparisonTableText(activity: string, ranked: readonly ElectionC
     ...ranked.slice(0, COMPARISON_ROW_LIMIT).map((candidate, i) =>
       [
         String(i + 1),
-        candidate.localDateTime,
+        momentText(candidate.localDateTime),
         candidateVetoed(candidate) ? '未通过' : '通过',
         String(candidate.score),
         String(weightedDisplayScore(weights, candidate)),
@@ -58,7 +59,7 @@ export function aspectPhrase(entry: PhaseAspect): string {
 export function starCardText(activity: string, result: ElectionResult): string {
   const lines = ['Qelvora · 天星择日', `事类：${activity}`, '说明：仅描述这一刻的天象与公开口径，不代替你做决定。', ''];
   for (const candidate of result.candidates.slice(0, STAR_CARD_MOMENTS)) {
-    lines.push(`· ${candidate.localDateTime}（${candidateVetoed(candidate) ? '未通过硬否决' : '通过筛选'}）`);
+    lines.push(`· ${momentText(candidate.localDateTime)}（${candidateVetoed(candidate) ? '未通过硬否决' : '通过筛选'}）`);
     lines.push(`  月相：${moonPhaseLabel(candidate.astronomicalFacts.moonPhase)}`);
     const phrases = candidate.astronomicalFacts.classicalPlanetaryAspects.phaseAspects.slice(0, STAR_CARD_ASPECTS).map(aspectPhrase).join('；');
     if (phrases.trim() !== '') lines.push(`  合冲事实：${phrases}`);

@@ -37,8 +37,8 @@ export const YUNQI_TEXTS = Object.freeze({
   understood: scriptText('知道了'),
   interpretation: scriptText('解读', '解讀'),
   authority: scriptText(
-    '权威边界：本页的五运六气由网关的运气引擎推算，以它为准；设备上的推算只用于测试与迁移比对，不作为结果显示。',
-    '權威邊界：本頁的五運六氣由網關的運氣引擎推算，以它為準；設備上的推算只用於測試與遷移比對，不作為結果顯示。',
+    '权威边界：本页的五运六气以联网推算的结果为准；本机的推算只用于核对，不作为结果显示。',
+    '權威邊界：本頁的五運六氣以聯網推算的結果為準；本機的推算只用於核對，不作為結果顯示。',
   ),
   structure: (yunSteps: number, qiSteps: number): ScriptText =>
     scriptText(

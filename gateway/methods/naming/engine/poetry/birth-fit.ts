@@ -27,7 +27,7 @@ import type { RadicalTable } from './radical-elements.ts';
 
 const DEFAULT_RULES = readCastRules({});
 
-export const NO_BIRTH_BOUNDARY = '请求中没有出生时间，不给出四柱五行关系。';
+export const NO_BIRTH_BOUNDARY = '未填出生时间，不给出四柱五行关系。';
 export const RADICAL_RULE = '字的五行只按康熙部首归类：氵冫水雨属水，木属木，火灬属火，土属土，金钅属金，其余部首不计五行；不按字义或读音。';
 export const FIT_BOUNDARY = `${RADICAL_RULE}合喜用神的名字在同一笔画与志向层级内优先，只作软加权，不排除任何名字。四柱按所填北京时间起排（默认排盘规则，未作真太阳时校正）。`;
 export const NO_ELEMENTS_BOUNDARY = `本批名字的用字部首都不在五行部首表内，出生时间未能参与选取。${RADICAL_RULE}`;

@@ -62,7 +62,7 @@ function texts(value: unknown, what: string): string[] {
 function seedOf(value: unknown): bigint {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
   if (typeof value === 'string' && /^-?\d{1,20}$/.test(value.trim())) return BigInt(value.trim());
-  return refuse('请求缺少有效的换批编号');
+  return refuse('缺少有效的换批编号，请重新换一批');
 }
 
 export function readCandidateRequest(body: JsonObject): CandidateRequest {
