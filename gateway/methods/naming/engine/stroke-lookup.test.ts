@@ -7,7 +7,7 @@ const table = kangxiTable();
 describe('lookupKangxiStrokes', () => {
   it.each([
     // 氵 counted as 水 4, plus 8; the dictionary prints the glyph 淸, so 清's own index is a virtual one.
-    ['清', [12], { 清: 12 }, 'direct-source-character', '康熙字典未以此字形收录（按所在位置计，字典第 633 页第 37 字收其异体）'],
+    ['清', [12], { 清: 12 }, 'direct-source-character', '康熙字典未以此字形收录（按字典第 633 页第 37 字的位置计）'],
     // 96.-1: a negative residual takes kTotalStrokes.
     ['王', [4], { 王: 4 }, 'direct-source-character', undefined],
     // 张 → 張: 弓 3 + 8.

@@ -5,7 +5,7 @@
  * no variant the status is "direct-source-character"; with one form other than itself,
  * "simplified-to-traditional" (张 → 張 11, 阳 → 陽 17); with several, "simplified-to-traditional-ambiguous" and
  * every form's count (后 → 后 6 / 後 9). A form whose kKangXi index ends in 1 is not in the dictionary under
- * that glyph (清: the dictionary prints 淸), and the note says so, with the page and place of the index. No count for any form: no counts at all.
+ * that glyph (清: the dictionary prints 淸), and the note says so, with the page and place the index gives it. No count for any form: no counts at all.
  *
  * School: the five-grid (五格) school counts the numerals 一 … 十 by their value, so each of them also
  * carries that value (四 4 / 5, 五 4 / 5, 十 2 / 10); the counts are listed, never chosen between.
@@ -27,10 +27,13 @@ function notInDictionary(kangxi: string | undefined): boolean {
   return kangxi !== undefined && kangxi.endsWith('1');
 }
 
-/** Where the dictionary prints the variant, read from the first "pppp.nnv" index: " · 第 633 页第 37 字", or "". */
+/**
+ * The place the glyph would hold in the dictionary, read from the first "pppp.nnv" index: "字典第 633 页第 37 字的位置";
+ * "所在位置" without a readable index.
+ */
 function dictionaryPlace(kangxi: string | undefined): string {
   const index = /^(\d{4})\.(\d{2})\d$/.exec(kangxi?.trim().split(/\s+/)[0] ?? '');
-  return index === null ? '' : `，字典第 ${Number(index[1])} 页第 ${Number(index[2])} 字收其异体`;
+  return index === null ? '所在位置' : `字典第 ${Number(index[1])} 页第 ${Number(index[2])} 字的位置`;
 }
 
 /** The record of one code point; counts empty when the data holds none. */
@@ -45,7 +48,7 @@ export function lookupKangxiStrokes(character: string, table: KangxiTable): Stro
     if (formEntry?.count === undefined) continue;
     traditionalForms[form] = formEntry.count;
     if (notInDictionary(formEntry.kangxi)) {
-      notes.push(`「${form}」康熙字典未以此字形收录（按所在位置计${dictionaryPlace(formEntry.kangxi)}）`);
+      notes.push(`「${form}」康熙字典未以此字形收录（按${dictionaryPlace(formEntry.kangxi)}计）`);
     }
   }
   const counts = new Set(Object.values(traditionalForms));
