@@ -72,7 +72,6 @@ const METHOD_MODULES_ON_FIRST_SCREEN = [
     'src/methods/natal/index.ts',
     'src/methods/natal/model/purple-star-person.ts',
     'src/methods/natal/natal-slice.tsx',
-    'src/methods/natal/result/natal-tab.ts',
     'src/methods/plum-blossom/index.ts',
     'src/methods/plum-blossom/model/plum-blossom-result.ts',
     'src/methods/plum-blossom/model/plum-blossom-service.ts',
