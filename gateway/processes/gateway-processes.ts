@@ -9,9 +9,8 @@
  * changes nothing.
  *
  * A process that ends, during the start or after, is started again after a back-off, with a log line (and,
- * after the start, another once the new one listens): a
- * start on a crowded machine, where one process may fail for want of memory or time, still comes up
- * whole. The start fails only when a process cannot start at all: when one says why it stopped (keys,
+ * after the start, another once the new one listens): a start on a crowded machine, where one process may
+ * fail for want of memory or time, still comes up whole. The start fails only when a process cannot start at all: when one says why it stopped (keys,
  * packs or the database, which the operator must mend: that message ends the start, printed once), or
  * when one place's process has ended `START_TRIES` times in a row before it listened. Stopping ends every
  * process with SIGTERM (each closes its gateway) and waits for them. The first process serves no request
