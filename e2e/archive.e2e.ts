@@ -15,6 +15,7 @@ import { SIGN_IN_SESSION_TTL_MS } from '../gateway/routes/user/login-route.ts';
 import type { GatewayBuildSettings } from '../src/core/gateway/gateway-build-settings.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { FakeClock } from '../src/platform/clock/fake-clock.ts';
+import { HttpTransportError } from '../src/platform/http/http-transport-error.ts';
 import type { HttpTransport } from '../src/platform/http/http-transport.ts';
 import { createNodeHttpTransport } from '../src/platform/http/node-http-transport.ts';
 import { setDebugLogSink } from '../src/platform/log/debug-log.ts';
@@ -269,6 +270,8 @@ let gateway: LoopbackGateway;
 let accounts: AccountStore;
 let buildSettings: GatewayBuildSettings;
 const inFlight = new Set<Promise<unknown>>();
+/** Set once the tests are over: from then on a device's request is refused as a phone off the network would find it. */
+let offTheNetwork = false;
 const restoreSink = setDebugLogSink(() => undefined);
 
 beforeAll(async () => {
@@ -278,11 +281,10 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  // Background requests (packs, syncs) end before the gateway goes.
-  do {
-    await Promise.allSettled([...inFlight]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  } while (inFlight.size > 0);
+  // Background requests (packs, syncs) end before the gateway goes. A finished request may start the next one,
+  // which no longer leaves the device: the loop ends once the last one has.
+  offTheNetwork = true;
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
   await gateway?.close();
   restoreSink();
 });
@@ -291,6 +293,7 @@ function trackedTransport(): HttpTransport {
   const inner = createNodeHttpTransport();
   return {
     send(request) {
+      if (offTheNetwork) return Promise.reject(new HttpTransportError('connectionError', 'the tests are over'));
       const sent = inner.send(request);
       inFlight.add(sent);
       const forget = () => inFlight.delete(sent);

@@ -3,7 +3,7 @@
  * gateway on the loopback: the periodic upload, the acknowledgement emptying the stored queue, and the
  * back-off while the gateway cannot be reached, ending when it is back.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FakeClock } from '../src/platform/clock/fake-clock.ts';
 import type { HttpRequest } from '../src/platform/http/http-transport.ts';
 import type { KeyValueStore } from '../src/platform/kv/key-value-store.ts';
@@ -87,7 +87,7 @@ describe('the tracker against the gateway', () => {
     const { tracker, clock, store, sent } = trackerSetup();
     tracker.start();
     const coldStart = tracker.pendingEvents[0]?.clientEventId ?? '';
-    await vi.waitFor(() => expect(tracker.pendingEvents).toEqual([]));
+    await expect.poll(() => tracker.pendingEvents).toEqual([]);
     await tracker.whenStored();
     expect(store.containsKey(PENDING_EVENTS_KEY)).toBe(false);
     expect(await recorded(coldStart)).toEqual({
@@ -108,7 +108,7 @@ describe('the tracker against the gateway', () => {
     expect(sent).toHaveLength(before);
 
     clock.advance(1);
-    await vi.waitFor(() => expect(tracker.pendingEvents).toEqual([]));
+    await expect.poll(() => tracker.pendingEvents).toEqual([]);
     await tracker.whenStored();
     expect(store.containsKey(PENDING_EVENTS_KEY)).toBe(false);
     expect((await Promise.all(shown.map((id) => recorded(id)))).map((row) => row?.['event_name'])).toEqual(['page.view', 'tool.open']);
@@ -122,7 +122,7 @@ describe('the tracker against the gateway', () => {
     tracker.start();
     tracker.onRouteShown('/chart/hub/wealth');
     const queued = tracker.pendingEvents.map((event) => event.clientEventId);
-    await vi.waitFor(() => expect(failures()).toBe(1));
+    await expect.poll(failures).toBe(1);
     expect(lines[0]).toMatch(/^\[behavior\] flush failed: HttpTransportError/);
 
     const quiet = async (ms: number) => {
@@ -140,7 +140,7 @@ describe('the tracker against the gateway', () => {
     await quiet(9_999);
     // At 15 s the retry falls due together with the periodic tick: one attempt, not two.
     clock.advance(1);
-    await vi.waitFor(() => expect(failures()).toBe(3));
+    await expect.poll(failures).toBe(3);
     await settle();
     expect(failures()).toBe(3);
     await tracker.whenStored();
@@ -149,7 +149,7 @@ describe('the tracker against the gateway', () => {
     await gateway.start();
     clock.advance(20_000);
     await tracker.flush();
-    await vi.waitFor(() => expect(tracker.pendingEvents).toEqual([]));
+    await expect.poll(() => tracker.pendingEvents).toEqual([]);
     await tracker.whenStored();
     expect(store.containsKey(PENDING_EVENTS_KEY)).toBe(false);
     expect((await Promise.all(queued.map((id) => recorded(id)))).map((row) => row?.['event_name'])).toEqual(['app.cold_start', 'page.view', 'hub.open']);

@@ -48,14 +48,14 @@ const restoreSink = setDebugLogSink((line) => lines.push(line));
 
 /** Requests the devices have under way; their background work (packs, archive) still runs after a test. */
 const inFlight = new Set<Promise<unknown>>();
+/** Set once the tests are over: from then on a device's request is refused as a phone off the network would find it. */
+let offTheNetwork = false;
 
 afterAll(async () => {
-  // Let the background requests end before the gateway goes, so none of them fails on a closed port.
-  do {
-    await Promise.allSettled([...inFlight]);
-    // A finished request may start the next one a few turns later.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  } while (inFlight.size > 0);
+  // Let the background requests end before the gateway goes, so none of them fails on a closed port. A finished
+  // request may start the next one, which no longer leaves the device: the loop ends once the last one has.
+  offTheNetwork = true;
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
   await gateway?.close();
   restoreSink();
 });
@@ -88,6 +88,7 @@ function recordingTransport(exchanges: Exchange[]): HttpTransport {
   };
   return {
     send(request) {
+      if (offTheNetwork) return Promise.reject(new HttpTransportError('connectionError', 'the tests are over'));
       const sent = exchange(request);
       inFlight.add(sent);
       sent.then(

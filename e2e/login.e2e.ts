@@ -66,7 +66,7 @@ describe('phone sign-in', () => {
     // The code boxes keep their size while the countdown runs.
     expect(await boxWidths()).toEqual(widths);
     const shown = await resend.textContent();
-    await expect.poll(() => resend.textContent(), { timeout: 5000 }).not.toBe(shown);
+    await expect.poll(() => resend.textContent()).not.toBe(shown);
     expect(await boxWidths()).toEqual(widths);
 
     const code = await textedCode(PHONE);

@@ -97,7 +97,7 @@ describe('the luck plate', () => {
     expect(await cells(screen, 'daYun').first().getAttribute('aria-label')).toBe('大运 1990');
     expect(await cells(screen, 'daYun').nth(1).getAttribute('aria-label')).toBe('大运 1997 壬午');
     const decadeStrip = screen.locator('[data-luck-level="daYun"] [data-luck-strip]');
-    await expect.poll(() => centringError(decadeStrip), { timeout: 5000 }).toBeLessThan(1.5);
+    await expect.poll(() => centringError(decadeStrip)).toBeLessThan(1.5);
 
     // Another decade: 癸未, its years 2007 to 2016.
     await screen.getByRole('button', { name: '大运 2007 癸未', exact: true }).click();

@@ -51,7 +51,7 @@ describe('the main road', () => {
     const civil = chartTab(page).locator('[data-moment="civil"]');
     const first = (await civil.textContent()) ?? '';
     expect(first).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/u);
-    await expect.poll(() => civil.textContent(), { timeout: 5000 }).not.toBe(first);
+    await expect.poll(() => civil.textContent()).not.toBe(first);
     expect((await chartTab(page).locator('[data-moment="pillars"]').textContent()) ?? '').toMatch(/^年.{2}月.{2}日.{2}时.{2}$/u);
 
     // Name, a solar birth time, the birthplace searched in the place sheet.

@@ -1,6 +1,6 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -34,6 +34,8 @@ let dir: string;
 let app: FastifyInstance | undefined;
 let now: number;
 let logLines: string[];
+/** Looks made at each new log line. */
+const logWatchers = new Set<() => void>();
 let handled: number;
 
 beforeEach(async () => {
@@ -136,7 +138,12 @@ async function gateway(options: GatewayOptions = {}) {
     keys: keys.gateway,
     clock: () => now,
     routes: testRoutes,
-    logStream: { write: (line) => logLines.push(line) },
+    logStream: {
+      write: (line) => {
+        logLines.push(line);
+        for (const look of [...logWatchers]) look();
+      },
+    },
     resolveAccount: options.resolveAccount,
     noncesPerClient: options.noncesPerClient,
     connectionLimits: options.connectionLimits,
@@ -151,6 +158,19 @@ async function send(gw: FastifyInstance, request: TestRequest) {
 
 function opened(body: string): unknown {
   return openAnswer(body, keys.appPrivateKey);
+}
+
+/** Resolves once `holds` is true of the log, looking again at each line written. */
+function whenLogged(holds: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (!holds()) return;
+      logWatchers.delete(look);
+      resolve();
+    };
+    logWatchers.add(look);
+    look();
+  });
 }
 
 /** The causes of refusals in the debug log, in order. */
@@ -724,9 +744,10 @@ describe('the client behind a request', () => {
     const socket = connect(address.port, '127.0.0.1');
     await new Promise<void>((resolve) => socket.once('connect', resolve));
     socket.write(`POST ${API_PREFIX}${PAIRED} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"encData":"`);
-    await vi.waitFor(() => expect(logLines.some((line) => line.includes('incoming request'))).toBe(true));
+    await whenLogged(() => logLines.some((line) => line.includes('incoming request')));
     socket.destroy();
-    await vi.waitFor(() => expect(refusalsLogged()).toEqual(['client-aborted']));
+    await whenLogged(() => refusalsLogged().length > 0);
+    expect(refusalsLogged()).toEqual(['client-aborted']);
     expect(logLines.filter((line) => line.includes('"level":50'))).toEqual([]);
   });
 
@@ -759,7 +780,9 @@ describe('the client behind a request', () => {
     const socket = connect({ port, host: '127.0.0.1', localAddress });
     const closed = new Promise<number>((resolve) => socket.once('close', () => resolve(performance.now())));
     socket.on('error', () => {});
-    return { socket, closed, connected: new Promise<void>((resolve) => socket.once('connect', resolve)) };
+    // 'readable' leaves the answer unread, so an answered connection is not ended by reading to its end.
+    const answered = () => new Promise<void>((resolve) => socket.once('readable', () => resolve()));
+    return { socket, closed, connected: new Promise<void>((resolve) => socket.once('connect', resolve)), answered };
   }
 
   it('cuts a client sending its header a byte at a time once the header time is up', async () => {
@@ -789,7 +812,8 @@ describe('the client behind a request', () => {
     const last = held[3];
     if (last === undefined) throw new Error('no connection');
     last.socket.write(`GET ${API_PREFIX}/health HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
-    await vi.waitFor(() => expect(last.socket.bytesRead).toBeGreaterThan(0));
+    await last.answered();
+    expect(last.socket.bytesRead).toBeGreaterThan(0);
     expect(held.map((each) => each.socket.destroyed)).toEqual([false, false, false, false]);
     for (const each of held) each.socket.destroy();
   });
@@ -797,6 +821,9 @@ describe('the client behind a request', () => {
   it('holds one address to its share of connections while another address connects', async () => {
     // Times long enough that no connection of this test is cut for its slowness.
     const port = await listening({ ...SHORT_LIMITS, headersTimeoutMs: 10_000, requestTimeoutMs: 15_000 });
+    /** The gateway's end of each connection, by the client's port. */
+    const gatewayEnds = new Map<number, Socket>();
+    app?.server.on('connection', (socket: Socket) => gatewayEnds.set(socket.remotePort ?? 0, socket));
     const [first, second] = [opened(port), opened(port)];
     await Promise.all([first.connected, second.connected]);
     // The connection past the share is closed as it comes; the first two stay open.
@@ -813,13 +840,18 @@ describe('the client behind a request', () => {
     expect(answer.startsWith('HTTP/1.1 200')).toBe(true);
     expect([first.socket.destroyed, second.socket.destroyed]).toEqual([false, false]);
     // One of the two closes: once the gateway has seen it go, the address has room again.
+    const firstEnd = gatewayEnds.get(first.socket.localPort ?? 0);
+    if (firstEnd === undefined) throw new Error('the gateway has no end of the first connection');
+    const gone = new Promise<void>((resolve) => firstEnd.once('close', () => resolve()));
     first.socket.destroy();
+    await gone;
     const held = () => new Promise<number>((resolve) => app?.server.getConnections((_error, count) => resolve(count)));
-    await vi.waitFor(async () => expect(await held()).toBe(1));
+    expect(await held()).toBe(1);
     const again = opened(port);
     await again.connected;
     again.socket.write(`GET ${API_PREFIX}/health HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
-    await vi.waitFor(() => expect(again.socket.bytesRead).toBeGreaterThan(0));
+    await again.answered();
+    expect(again.socket.bytesRead).toBeGreaterThan(0);
     for (const socket of [second.socket, again.socket, bystander.socket]) socket.destroy();
   });
 

@@ -79,10 +79,17 @@ function collectSmsLines(child: ChildProcess, path: string): void {
   });
 }
 
-function waitForAddress(child: ChildProcess): Promise<string> {
+/**
+ * The address the gateway prints once it listens. Nothing else bounds the run's setup, so it gives up (and
+ * ends the gateway) only after `limitMs`, the longest any hook of the run may take.
+ */
+function waitForAddress(child: ChildProcess, limitMs: number): Promise<string> {
   return new Promise((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`gateway did not start within 90 s:\n${output}`)), 90_000);
+    const timer = setTimeout(() => {
+      reject(new Error(`gateway did not start within ${Math.round(limitMs / 1000)} s:\n${output}`));
+      child.kill('SIGTERM');
+    }, limitMs);
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /Qelvora is running at (\S+)/.exec(output);
@@ -156,7 +163,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   gateway.stderr.on('data', (chunk: Buffer) => process.stderr.write(`[gateway] ${chunk.toString()}`));
   const smsLogPath = join(work, 'sms.log');
   collectSmsLines(gateway, smsLogPath);
-  const baseUrl = await waitForAddress(gateway);
+  const baseUrl = await waitForAddress(gateway, project.config.hookTimeout);
 
   project.provide('baseUrl', baseUrl);
   project.provide('chromiumPath', chromiumPath);

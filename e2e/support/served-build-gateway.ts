@@ -49,23 +49,17 @@ export async function startServedBuildGateway(buildNumber: number | undefined, r
     ...options.env,
   };
   const child = spawn(process.execPath, [join(repo, 'e2e', 'support', 'test-gateway.ts')], { cwd: repo, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  // Until it prints its address or ends: however long a crowded machine takes, the caller's own time limit holds.
   const url = await new Promise<string>((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`gateway did not start within 90 s:\n${output}`)), 90_000);
     const read = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /Qelvora is running at (\S+)/.exec(output);
-      if (match?.[1] !== undefined) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
+      if (match?.[1] !== undefined) resolve(match[1]);
     };
     child.stdout.on('data', read);
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`gateway exited with ${code} before it listened:\n${output}`));
-    });
+    child.once('exit', (code) => reject(new Error(`gateway exited with ${code} before it listened:\n${output}`)));
   });
   return {
     url: new URL('/', url).href,

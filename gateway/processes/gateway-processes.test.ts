@@ -31,21 +31,37 @@ afterAll(async () => {
 const start = (name: string, workers: number, env: Record<string, string> = {}) =>
   startGatewayProcess({ keysDir: join(dir, 'keys'), dataDir: join(dir, name), workers, env: { QELVORA_RATE_LIMIT: '1000000', ...env } });
 
-/** Resolves once `condition` holds, looking again every few milliseconds. */
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
+/** The ids the gateway acknowledged, in order, and a wait for their number to reach a count. */
+class Acknowledged {
+  readonly ids: string[] = [];
+  readonly #waiting = new Set<{ readonly count: number; readonly reached: () => void }>();
+
+  add(id: string): void {
+    this.ids.push(id);
+    for (const waiter of this.#waiting) {
+      if (this.ids.length < waiter.count) continue;
+      this.#waiting.delete(waiter);
+      waiter.reached();
+    }
+  }
+
+  /** Resolves once `count` ids have been acknowledged. */
+  reach(count: number): Promise<void> {
+    if (this.ids.length >= count) return Promise.resolve();
+    return new Promise((reached) => this.#waiting.add({ count, reached }));
+  }
 }
 
 /**
  * Posts one behaviour event on a connection of its own (so that the cluster hands each to a process in
- * turn) and answers whether the gateway acknowledged it; a request cut off by a dying process, or never
- * answered, is false.
+ * turn) and answers whether the gateway acknowledged it; a request cut off by a dying process, or given
+ * up by `signal`, is false.
  */
-function postEvent(gateway: GatewayProcess, id: string): Promise<boolean> {
+function postEvent(gateway: GatewayProcess, id: string, signal?: AbortSignal): Promise<boolean> {
   const event = { eventName: 'page.view', clientEventId: id, occurredAt: new Date().toISOString(), appVersion: '1.0.0', platform: 'web', screen: '/' };
   const built = appRequest(keys, { method: 'POST', url: `${API_PREFIX}/user/events`, body: { events: [event] } });
   return new Promise((resolve) => {
-    const req = httpRequest(new URL(built.url.slice(1), gateway.url), { method: 'POST', headers: built.headers, agent: false }, (res) => {
+    const req = httpRequest(new URL(built.url.slice(1), gateway.url), { method: 'POST', headers: built.headers, agent: false, ...(signal === undefined ? {} : { signal }) }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
@@ -61,8 +77,6 @@ function postEvent(gateway: GatewayProcess, id: string): Promise<boolean> {
       res.on('error', () => resolve(false));
     });
     req.on('error', () => resolve(false));
-    // A connection handed to the process as it was killed is never answered: the client gives up on it.
-    req.setTimeout(5000, () => req.destroy());
     req.end(built.payload);
   });
 }
@@ -157,38 +171,43 @@ describe('the gateway on several processes', { timeout: 120_000 }, () => {
     expect(workers).toHaveLength(3);
     const health = await fetch(new URL(`${API_PREFIX.slice(1)}/health`, gateway.url));
     expect(await health.json()).toMatchObject({ code: 200, data: { status: 'ok' } });
+    // The first process ends only once every gateway process it started has ended.
     expect(await stopGatewayProcess(gateway)).toBe(0);
-    await until(() => workers.every((pid) => !isRunning(pid)));
+    expect(workers.filter(isRunning)).toEqual([]);
   });
 
   it('loses no acknowledged write when a process is killed under load, and starts another in its place', async () => {
     const gateway = await start('kill', 3);
     const primary = gateway.child.pid ?? 0;
-    const acknowledged: string[] = [];
+    const acknowledged = new Acknowledged();
     let failed = 0;
     let loading = true;
+    // A connection handed to the process as it was killed is never answered: the load gives it up when it ends.
+    const loadEnds = new AbortController();
     const load = Array.from({ length: 6 }, async () => {
       while (loading) {
         const id = randomUUID();
-        if (await postEvent(gateway, id)) acknowledged.push(id);
+        if (await postEvent(gateway, id, loadEnds.signal)) acknowledged.add(id);
         else failed++;
       }
     });
     try {
-      await until(() => acknowledged.length >= 30);
+      await acknowledged.reach(30);
       const [victim] = childPids(primary);
       if (victim === undefined) throw new Error('no gateway process to kill');
       process.kill(victim, 'SIGKILL');
       await gateway.waitForOutput(new RegExp(`process ${victim} ended \\(signal SIGKILL\\); starting another`));
-      const beforeRestart = acknowledged.length;
+      const beforeRestart = acknowledged.ids.length;
       // The others go on answering, and a new process takes the place of the killed one.
-      await until(() => {
-        const now = childPids(primary);
-        return now.length === 3 && !now.includes(victim);
-      });
-      await until(() => acknowledged.length >= beforeRestart + 60);
+      const [, replacement] = await gateway.waitForOutput(/process (\d+) listens in place of the one that ended/);
+      const now = childPids(primary);
+      expect(now).toHaveLength(3);
+      expect(now).toContain(Number(replacement));
+      expect(now).not.toContain(victim);
+      await acknowledged.reach(beforeRestart + 60);
     } finally {
       loading = false;
+      loadEnds.abort();
       await Promise.all(load);
     }
     expect(await stopGatewayProcess(gateway)).toBe(0);
@@ -196,9 +215,9 @@ describe('the gateway on several processes', { timeout: 120_000 }, () => {
     const db = new DatabaseSync(join(dir, 'kill', DATABASE_FILE), { readOnly: true });
     const stored = new Set(db.prepare('SELECT client_event_id FROM behaviour_events').all().map((row) => row['client_event_id']));
     db.close();
-    expect(acknowledged.filter((id) => !stored.has(id))).toEqual([]);
-    // Only requests the killed process held can have failed, never most of the load.
-    expect(failed).toBeLessThan(acknowledged.length);
+    expect(acknowledged.ids.filter((id) => !stored.has(id))).toEqual([]);
+    // Only requests the killed process held, or under way when the load ended, can have failed, never most of it.
+    expect(failed).toBeLessThan(acknowledged.ids.length);
   });
 
   it('prints the reason once when the keys stop every process from starting', async () => {

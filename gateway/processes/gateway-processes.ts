@@ -8,9 +8,9 @@
  * over them too. Every piece of request state is in the database, so which process answers a request
  * changes nothing.
  *
- * A process that ends, during the start or after, is started again after a back-off, with a log line: a
- * start on a crowded machine, where one process may fail for want of memory or time, still comes up
- * whole. The start fails only when a process cannot start at all: when one says why it stopped (keys,
+ * A process that ends, during the start or after, is started again after a back-off, with a log line (and,
+ * after the start, another once the new one listens): a start on a crowded machine, where one process may
+ * fail for want of memory or time, still comes up whole. The start fails only when a process cannot start at all: when one says why it stopped (keys,
  * packs or the database, which the operator must mend: that message ends the start, printed once), or
  * when one place's process has ended `START_TRIES` times in a row before it listened. Stopping ends every
  * process with SIGTERM (each closes its gateway) and waits for them. The first process serves no request
@@ -149,6 +149,8 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
       url = message.url;
       current.listening = true;
       current.failedStarts = 0;
+      // After the start, a process that listens is one started in place of one that ended.
+      if (ready) log(`Qelvora gateway: process ${worker.process.pid ?? '?'} listens in place of the one that ended`);
       if (!ready && slots.length === settings.workers && slots.every((each) => each.listening)) {
         ready = true;
         settle?.resolve();

@@ -12,15 +12,9 @@ export function lifecycleStates(): string[] {
   return [...states];
 }
 
-/** Whether the after-first-frame callback ran within five seconds. */
+/** Resolves true once the after-first-frame callback has run; a callback that never runs leaves it waiting. */
 export function firstFrameRuns(): Promise<boolean> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), 5_000);
-    lifecycle.afterFirstFrame(() => {
-      clearTimeout(timer);
-      resolve(true);
-    });
-  });
+  return new Promise((resolve) => lifecycle.afterFirstFrame(() => resolve(true)));
 }
 
 export async function clipboardRoundTrip(text: string): Promise<{ set: boolean; got: string | null }> {

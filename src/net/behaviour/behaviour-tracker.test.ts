@@ -528,20 +528,29 @@ describe('the stored queue', () => {
     const inner = createMemoryKeyValueStore();
     let running = 0;
     let overlapped = false;
+    /** The writes begun and not yet let finish, oldest first. */
+    const begun: (() => void)[] = [];
     const store: KeyValueStore = {
       ...inner,
       setString: async (key, value) => {
         running += 1;
         overlapped ||= running > 1;
-        // Later writes finish sooner, as a store under load may let them.
-        await new Promise((resolve) => setTimeout(resolve, 5 - Math.min(4, running)));
+        await new Promise<void>((finish) => begun.push(finish));
         running -= 1;
         return inner.setString(key, value);
       },
     };
     const { tracker } = rig({ store });
     for (let i = 0; i < 5; i++) tracker.track(`e${i}`);
-    await tracker.whenStored();
+    let stored = false;
+    const whenStored = tracker.whenStored().then(() => (stored = true));
+    // Every write the tracker has begun by the time it is at rest finishes, the later ones first, as a store
+    // under load may let them: writes that overlapped would leave an older queue as the last one written.
+    while (!stored) {
+      await settle();
+      for (const finish of begun.splice(0).reverse()) finish();
+    }
+    await whenStored;
     expect(overlapped).toBe(false);
     expect(names(storedEvents(inner))).toEqual(['e0', 'e1', 'e2', 'e3', 'e4']);
   });

@@ -151,7 +151,9 @@ describe('fetching', () => {
     const responder = async (request: HttpRequest): Promise<ScriptedResponse> => {
       running += 1;
       most = Math.max(most, running);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // The files and the transport answer within promise jobs, so by the next turn of the event loop every
+      // load the pool lets through has reached here: a fourth download at once would show.
+      await new Promise((resolve) => setImmediate(resolve));
       running -= 1;
       return { body: `${request.url}`.padEnd(120, '.') };
     };

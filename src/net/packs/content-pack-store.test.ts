@@ -129,7 +129,9 @@ describe('syncing by tier', () => {
     const first = store.ensureSynced('critical');
     const second = store.ensureSynced('critical');
     expect(second).toBe(first);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The pass is under way, a download of it waiting: a caller still gets that pass.
+    await gateway.downloadHeld();
+    expect(store.ensureSynced('critical')).toBe(first);
     gateway.release();
     await first;
     gateway.requests.length = 0;

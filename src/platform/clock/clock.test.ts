@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeClock } from './fake-clock.ts';
 import { systemClock } from './system-clock.ts';
 
@@ -94,29 +94,43 @@ describe('systemClock', () => {
     expect(systemClock.now()).toBeGreaterThanOrEqual(before);
   });
 
+  // The runtime runs timers of one length in the order they were set, so once a timer set later has run,
+  // one set earlier that was going to run has run too: each check below is made at that point.
+  const runtimeTimer = (ms: number) => new Promise((resolve) => globalThis.setTimeout(resolve, ms));
+
   it('runs a timeout and not a cancelled one', async () => {
     const runs: string[] = [];
     systemClock.setTimeout(() => runs.push('cancelled'), 1).cancel();
-    systemClock.setTimeout(() => runs.push('kept'), 1);
-    await vi.waitFor(() => expect(runs).toEqual(['kept']));
-    await new Promise((resolve) => globalThis.setTimeout(resolve, 10));
+    await new Promise<void>((resolve) =>
+      systemClock.setTimeout(() => {
+        runs.push('kept');
+        resolve();
+      }, 1),
+    );
     expect(runs).toEqual(['kept']);
   });
 
   it('repeats an interval until cancelled', async () => {
     let ticks = 0;
-    const interval = systemClock.setInterval(() => ticks++, 1);
-    await vi.waitFor(() => expect(ticks).toBeGreaterThanOrEqual(2));
+    let secondTick = (): void => {};
+    const ticked = new Promise<void>((resolve) => (secondTick = resolve));
+    const interval = systemClock.setInterval(() => {
+      ticks += 1;
+      if (ticks === 2) secondTick();
+    }, 1);
+    await ticked;
     interval.cancel();
     const seen = ticks;
-    await new Promise((resolve) => globalThis.setTimeout(resolve, 20));
+    // Set after the interval's next tick was due to be set, so that tick would run before this one.
+    await runtimeTimer(1);
     expect(ticks).toBe(seen);
   });
 
   it('holds a timer longer than the runtime allows without firing it early', async () => {
     let ran = false;
+    // A runtime given a wait past its limit fires it after its shortest wait, before a shortest wait set later.
     const timer = systemClock.setTimeout(() => (ran = true), 2 ** 31 + 10);
-    await new Promise((resolve) => globalThis.setTimeout(resolve, 20));
+    await runtimeTimer(1);
     timer.cancel();
     expect(ran).toBe(false);
   });

@@ -371,8 +371,9 @@ describe('transactions', () => {
       events.push('outside written');
     });
     const outsideRead = db.query('SELECT body FROM notes');
-    // Let both outside calls reach the queue while the transaction is open.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Statements here run within promise jobs: once the event loop has turned, every call the queue let
+    // through has ended, so both outside calls are still waiting only if the open transaction holds them.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(events).toEqual(['tx inserted']);
     held.open();
     await expect(tx).rejects.toThrow('abandon');

@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../platform/clock/fake-clock.ts';
 import { MemoryLocationService, type MemoryLocationOptions } from '../../../platform/location/memory-location-service.ts';
 import { lookupDeclination } from './declination-lookup.ts';
 import { DECLINATION_MESSAGES } from './declination-status.ts';
+
+/** The fakes answer within promise jobs: one turn of the event loop lets every step they started run. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const MID_2025 = Date.UTC(2025, 6, 2);
 const beijing = (accuracy: number) => ({ latitude: 39.9, longitude: 116.4, altitude: 0, accuracy });
@@ -38,7 +41,8 @@ describe('automatic declination', () => {
     const clock = new FakeClock(0);
     const location = new MemoryLocationService({ permission: 'denied', afterRequest: 'granted', position: 'hang', clock });
     const pending = lookupDeclination(location, MID_2025);
-    await vi.waitFor(() => expect(location.calls).toContain('currentPosition 12000'));
+    await settle();
+    expect(location.calls).toContain('currentPosition 12000');
     clock.advance(12_000);
     expect(await pending).toEqual({ status: 'locationUnavailable', message: DECLINATION_MESSAGES.locationUnavailable });
     expect(location.calls).toEqual(['permission', 'requestPermission', 'servicesOn', 'currentPosition 12000']);

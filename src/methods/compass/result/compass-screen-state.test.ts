@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ManualAppLifecycle } from '../../../platform/lifecycle/manual-app-lifecycle.ts';
 import { MemoryLocationService, type MemoryLocationOptions } from '../../../platform/location/memory-location-service.ts';
 import { ManualOrientationSource } from '../../../platform/orientation/manual-orientation-source.ts';
 import { CompassScreenState, type CompassAppearance, type CompassScreenOptions } from './compass-screen-state.ts';
 import { DECLINATION_MESSAGES } from '../model/declination-status.ts';
+
+/** The fakes answer within promise jobs: one turn of the event loop lets every step they started run. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const JULY_2025 = new Date(2025, 6, 2);
 
@@ -151,7 +154,8 @@ describe('true north', () => {
     lifecycle.setState('paused');
     lifecycle.setState('resumed');
     expect(state.trueNorth.refreshOnResume).toBe(false);
-    await vi.waitFor(() => expect(location.calls.length).toBeGreaterThan(asked));
+    await settle();
+    expect(location.calls.length).toBeGreaterThan(asked);
     lifecycle.setState('paused');
     lifecycle.setState('resumed');
     expect(location.calls.filter((call) => call === 'permission')).toHaveLength(2);

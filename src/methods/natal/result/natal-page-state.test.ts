@@ -11,6 +11,9 @@ import { NATAL_TEXTS, NatalPageState, type EditedBirth, type NatalPageDeps } fro
 import { isNatalTabEmpty, type NatalTab, type NatalTabFacts } from './natal-tab.ts';
 import { BIRTH, RULES } from '../testing/birth.ts';
 
+/** The fakes answer within promise jobs: one turn of the event loop lets every step they started run. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 
 /** The page reads a cast's request and the chart's solar date only. */
 function castOf(birth: Partial<BirthInput> = {}): ChartCast {
@@ -319,7 +322,8 @@ describe('NatalPageState', () => {
     const castChart = vi.fn((input: BirthInput) => new Promise<ChartCast>((resolve) => (finish = () => resolve(castOf(input)))));
     const { state, fetchSevenGovernors, notice } = pageWith({ castChart, editBirth: () => Promise.resolve(edited) });
     const editing = state.editHubBirthday();
-    await vi.waitFor(() => expect(castChart).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(castChart).toHaveBeenCalledTimes(1);
     expect([state.recastingBirthday, state.currentTab]).toEqual([true, 'bazi']);
     finish();
     await editing;
@@ -412,7 +416,8 @@ describe('the second person of 七政四余', () => {
     const { state } = pageWith({ place: GUANGZHOU, fetchSevenGovernors, pickComparisonPerson: picking(OTHER) });
     await state.selectNatalTab('sevenGovernors');
     const picked = state.pickComparison();
-    await vi.waitFor(() => expect(fetchSevenGovernors).toHaveBeenCalledTimes(3));
+    await settle();
+    expect(fetchSevenGovernors).toHaveBeenCalledTimes(3);
     state.clearComparison();
     answer(chartNamed('late'));
     await picked;

@@ -9,6 +9,9 @@ import type { ChartCast } from '../../bazi/index.ts';
 import { DISPLAY_PROFILE_KEY } from './display-profile.ts';
 import { coordinateLine, DEFAULT_BIRTH, FORM_TEXTS, SevenGovernorsFormState, type SevenGovernorsFormDeps } from './seven-governors-form-state.ts';
 
+/** The fakes answer within promise jobs: one turn of the event loop lets every step they started run. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 const beijing: Birthplace = { path: '北京市/北京市/东城区', latitude: 39.9042, longitude: 116.4074, zoneHours: 8, kind: 1, dateAlgorithm: 0 };
 const CAST = { chart: {} } as unknown as ChartCast;
 
@@ -43,7 +46,8 @@ describe('SevenGovernorsFormState', () => {
     const recent = { id: '', name: '甲', birthday: '1990-05-17 08:30:00', dateType: 0, leapMonth: 0, daylightSaving: 0, hourUnknown: false, address: beijing.path };
     const { state } = formWith({ recent, resolvePlace: vi.fn(() => Promise.resolve(beijing)) });
     expect(state.birthText).toBe('1990年05月17日 08:30');
-    await vi.waitFor(() => expect(state.place).toBe(beijing));
+    await settle();
+    expect(state.place).toBe(beijing);
     expect(formWith({ recent: { ...recent, dateType: 1 } }).state.birthText).toBe('2000年01月01日 12:00');
     expect(formWith({ recent, start: { birth: DEFAULT_BIRTH } }).state.birthText).toBe('2000年01月01日 12:00');
   });

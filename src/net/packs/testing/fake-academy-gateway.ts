@@ -1,7 +1,7 @@
 /**
  * A `GatewayClient` for pack tests: it serves a manifest and packs from memory on the academy paths,
- * records every GET, can go offline, fail chosen paths, hold pack downloads until released, and counts
- * how many pack downloads were under way at once.
+ * records every GET, can go offline, fail chosen paths, hold pack downloads until released (saying when one
+ * waits), and counts how many pack downloads were under way at once.
  */
 import { HttpTransportError } from '../../../platform/http/http-transport-error.ts';
 import type { GatewayClient, GatewayResponse } from '../../gateway/gateway-client-contract.ts';
@@ -31,6 +31,7 @@ export class FakeAcademyGateway implements GatewayClient {
   maxDownloadsAtOnce = 0;
   #downloadsAtOnce = 0;
   #held: Array<() => void> | null = null;
+  readonly #onHeld: Array<() => void> = [];
 
   /** Lists a pack in the manifest with its digest and size, and serves it. */
   publish(id: string, text: string, options: PublishOptions = {}): void {
@@ -47,6 +48,12 @@ export class FakeAcademyGateway implements GatewayClient {
   /** From now on pack downloads wait until `release`. */
   holdDownloads(): void {
     this.#held ??= [];
+  }
+
+  /** Resolves once a pack download waits for `release`: at once when one waits already. */
+  downloadHeld(): Promise<void> {
+    if ((this.#held?.length ?? 0) > 0) return Promise.resolve();
+    return new Promise((resolve) => this.#onHeld.push(resolve));
   }
 
   release(): void {
@@ -73,9 +80,13 @@ export class FakeAcademyGateway implements GatewayClient {
     this.maxDownloadsAtOnce = Math.max(this.maxDownloadsAtOnce, this.#downloadsAtOnce);
     try {
       const held = this.#held;
-      if (held !== null) await new Promise<void>((go) => held.push(go));
+      if (held !== null) {
+        const go = new Promise<void>((resolve) => held.push(resolve));
+        for (const tell of this.#onHeld.splice(0)) tell();
+        await go;
+      }
       // A turn of the event loop, as a real exchange takes, so overlapping downloads would show.
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      await new Promise((resolve) => setImmediate(resolve));
       const data = this.packData.get(decodeURIComponent(path.slice(prefix.length)));
       return data === undefined ? answer({ code: 404, msg: 'no such pack' }) : answer({ code: 200, data });
     } finally {
