@@ -371,10 +371,13 @@ describe('sealed and signed requests', () => {
     expect(handled).toBe(1);
   });
 
-  it('answers a business failure with HTTP 200 and its code in the sealed envelope', async () => {
-    const res = await send(await gateway(), { method: 'POST', url: `${API_PREFIX}/test/quota` });
-    expect(res.statusCode).toBe(200);
-    expect(opened(res.body)).toEqual({ code: 4031, msg: '今日次数已用完' });
+  it('answers a business failure with HTTP 200 and its code in the sealed envelope, in the script the caller reads', async () => {
+    const gw = await gateway();
+    for (const [language, msg] of [['zh-CN', '今日次数已用完'], ['zh-TW', '今日次數已用完']] as const) {
+      const res = await send(gw, { method: 'POST', url: `${API_PREFIX}/test/quota`, alterHeaders: (h) => ({ ...h, 'accept-language': language }) });
+      expect(res.statusCode).toBe(200);
+      expect(opened(res.body)).toEqual({ code: 4031, msg });
+    }
   });
 
   it('answers an unexpected handler error with a bare 500 and logs its message only', async () => {

@@ -12,7 +12,7 @@ import type { JsonObject } from '../../src/core/json/json-decoders.ts';
 import type { Script } from '../../src/core/text/locale.ts';
 import type { Account } from './account.ts';
 import { BusinessFailure } from './business-failure.ts';
-import { callerScriptOf } from './caller-script.ts';
+import { callerScriptOf, inCallerScript } from './caller-script.ts';
 import { failure, success, successRows, type Envelope } from './envelope.ts';
 import type { GatewayApi } from './gateway-api.ts';
 import { nestsWithin } from './json-nesting.ts';
@@ -157,7 +157,8 @@ async function answer<S extends SignInNeed>(
       result instanceof RowsAnswer ? successRows(result.rows) : result instanceof DataListAnswer ? success(result.items) : success(result);
   } catch (error) {
     if (!(error instanceof BusinessFailure)) throw error;
-    envelope = failure(error.code, error.message);
+    // Failures are written in Simplified, as every text of the gateway is; the caller reads its own script.
+    envelope = failure(error.code, inCallerScript(context.script, error.message));
   }
   return sealBody(JSON.stringify(envelope), api.keys.appPublicKey);
 }
