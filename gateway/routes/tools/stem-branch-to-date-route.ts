@@ -24,6 +24,7 @@ import { clockSecondsOf } from '../../engines/clock/clock-seconds.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { readPillarDateQuery } from '../../engines/pillar-dates/pillar-date-request.ts';
 import { findPillarDates, type PillarDateCandidate } from '../../engines/pillar-dates/pillar-date-search.ts';
+import { inCallerScript } from '../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { DataListAnswer } from '../../protocol/rows-answer.ts';
@@ -77,6 +78,8 @@ export function registerStemBranchToDateRoute(api: GatewayApi): void {
     signIn: 'none',
     bodyLimit: STEM_BRANCH_BODY_LIMIT,
     // The app reads this answer's "data" as the list of candidates.
-    handler: ({ body }) => new DataListAnswer(answeringRefusals(() => answerStemBranchToDate(body, api.clock()))),
+    // Each candidate's lunar date is shown in the caller's script; the solar date and the pillars stay as they are.
+    handler: ({ body, script }) =>
+      new DataListAnswer(answeringRefusals(() => answerStemBranchToDate(body, api.clock())).map((candidate) => ({ ...candidate, lunar: inCallerScript(script, candidate.lunar) }))),
   });
 }

@@ -18,6 +18,7 @@ import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { trueSolarTime, type TrueSolarTime } from '../../engines/true-solar/true-solar-time.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
+import { inCallerScript } from '../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { DataListAnswer } from '../../protocol/rows-answer.ts';
@@ -74,6 +75,10 @@ export function registerTrueSolarRoute(api: GatewayApi): void {
     signIn: 'none',
     bodyLimit: TRUE_SOLAR_BODY_LIMIT,
     // The app reads this answer's "data" as a list: [the text shown, the corrected date-time].
-    handler: ({ body }) => new DataListAnswer(answerTrueSolarRequest(body)),
+    // The shown text follows the caller's script; the date-time is read as it stands.
+    handler: ({ body, script }) => {
+      const [shown, corrected] = answerTrueSolarRequest(body);
+      return new DataListAnswer([inCallerScript(script, shown), corrected]);
+    },
   });
 }

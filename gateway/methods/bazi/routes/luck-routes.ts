@@ -3,12 +3,16 @@
  * a luck reading), "/bazi/luck/decade", "/bazi/luck/year", "/bazi/luck/month", "/bazi/luck/day",
  * "/bazi/luck/hour" (one selected period and the layer under it) and "/bazi/luck/year-bundle" (every year,
  * by decade). Open to every caller, as the cast is. A body the engine cannot use gets code 400 with a
- * message saying what is wrong.
+ * message saying what is wrong. The stem and branch notes (`LUCK_SENTENCES`) follow the caller's script; the
+ * names of the periods (ten gods, stages, stars, sounds, the decade verses' keys) stay Simplified wire texts,
+ * which the app matches and shows in the reader's script.
  */
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { BaziRoute, type LuckAnswer, type YearBundleAnswer } from '../../../../src/core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { EACH, mapTextsAt, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
+import { inCallerScript } from '../../../protocol/caller-script.ts';
 import {
   answerDayLuck,
   answerDecadeLuck,
@@ -25,6 +29,12 @@ import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 /** A luck request is the cast input with the rule objects and the keys of a selection: a few KiB sealed. */
 const LUCK_BODY_LIMIT = 64 * 1024;
+
+/** The notes on the selected periods' stems and branches, sentences a user reads. */
+const LUCK_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
+  ['stemNotes', EACH],
+  ['branchNotes', EACH],
+]);
 
 export const BAZI_LUCK_PATHS: Readonly<Record<string, (body: JsonObject, calendar: ChineseCalendar) => LuckAnswer | YearBundleAnswer>> = lookupTable({
   [BaziRoute.luckSession.path]: answerLuckSession,
@@ -43,7 +53,7 @@ export function registerBaziLuckRoutes(api: GatewayApi): void {
       path,
       signIn: 'none',
       bodyLimit: LUCK_BODY_LIMIT,
-      handler: ({ body }) => answeringRefusals(() => answer(body, lunarCalendar)),
+      handler: ({ body, script }) => mapTextsAt(answeringRefusals(() => answer(body, lunarCalendar)), LUCK_SENTENCES, (text) => inCallerScript(script, text)),
     });
   }
 }

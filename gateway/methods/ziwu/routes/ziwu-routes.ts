@@ -50,6 +50,10 @@ export function registerZiWuRoutes(api: GatewayApi): void {
     method: 'GET',
     path: ZiWuRoute.meta.path,
     signIn: 'none',
-    handler: () => ziwuMetaAnswer(),
+    // The methods' titles, schools and editions are shown as they come; their ids stay as they are.
+    handler: ({ script }) => {
+      const meta = ziwuMetaAnswer();
+      return { ...meta, methods: meta.methods.map((method) => ({ ...method, title: inCallerScript(script, method.title), school: inCallerScript(script, method.school), edition: inCallerScript(script, method.edition) })) };
+    },
   });
 }
