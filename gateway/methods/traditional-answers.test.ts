@@ -3,6 +3,7 @@
 // Traditional files, are named below with the reason they are left out of the walk.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX, GatewayHeader } from '../../src/core/gateway/wire-protocol.ts';
+import { FIELD_WORDS, fieldWordsInScript } from '../../src/core/text/field-words.ts';
 import { toTraditional } from '../../src/core/text/script-conversion.ts';
 import { appRequest, openAnswer } from '../protocol/testing/test-app-client.ts';
 import { registeredRoutes } from '../protocol/testing/registered-routes.ts';
@@ -13,8 +14,12 @@ import { SAMPLE_CAST_BODY } from './six-lines/testing/sample-cast-body.ts';
 /** Characters the conversion turns that Traditional texts write too (the same list the browser walk keeps). */
 const SHARED = new Set(['余', '吊', '采', '游', '准', '征', '云', '范', '冲', '里', '后', '淀']);
 
+/** The field words' Traditional forms, longest first: 天雷无妄 is the hexagram as the received text names it. */
+const TABLE_WORDS = FIELD_WORDS.map(([, hant]) => hant).sort((a, b) => b.length - a.length);
+
 function simplifiedOnly(text: string): string[] {
-  return [...new Set(text)].filter((character) => /\p{Script=Han}/u.test(character) && !SHARED.has(character) && toTraditional(character) !== character);
+  const rest = TABLE_WORDS.reduce((left, word) => left.replaceAll(word, ' '), text);
+  return [...new Set(rest)].filter((character) => /\p{Script=Han}/u.test(character) && !SHARED.has(character) && toTraditional(character) !== character);
 }
 
 const BIRTH = { name: '张三', sex: 1, date: '1990-05-17 08:30:00', dateType: 0, cityType: 1, address: '北京市/北京市/东城区', group: '全部', yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0, unknownHour: 0, leapMonth: 0, isLeapMonth: 0, daylightSaving: 0, dateAlgorithm: 0, luckOnsetSchool: 1, humanOriginMode: 0, save: 0, useTrueSolar: 0, decadeLuck120Years: 1, includeAnnualLuckAllData: 1, ageMode: 0, cangGanMode: 0, geJuMode: 0, mingGongMode: 0, shenGongMode: 0 };
@@ -25,6 +30,19 @@ const WEALTH = { name: '测试', sex: 1, date: '1990-05-17 08:30:00', dateType: 
 const PURPLE_STAR = { name: '主路', concern: '综合', sex: 1, date: '1990-05-17 08:30:00', dateType: 0, address: '北京市/北京市/东城区', isLeapMonth: 0, useTrueSolar: 0, daylightSaving: 0, dateAlgorithm: 0, yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0, chartSchool: 'sanhe', plateLayer: 'heaven', mutagenSchool: 'quanshu', brightnessSchool: 'ziweimap', includePalaceFlies: true, chartYearRule: 'lunar', timeLayer: 'natal' };
 
 /** One call of each route that answers texts a screen shows, with a body its own route test sends. */
+/** A body read from an earlier answer (a year's hexagrams need the natal lines), asked of the gateway in Simplified. */
+type LaterBody = (post: (path: string, body: unknown) => Promise<Record<string, unknown>>) => Promise<unknown>;
+
+const NATAL_HEXAGRAMS = { ...PILLARS, sex: '男', date: '1990-05-17 08:30:00' };
+const yearHexagramBody: LaterBody = async (post) => {
+  const natal = await post('/bazi/hexagrams', NATAL_HEXAGRAMS);
+  return { yaoWei: 5, isPrenatalHexagram: true, solarYear: 1990, age: 1, ...Object.fromEntries(Object.entries(natal).filter(([key]) => /Hexagram(LineGlyphs|LineStartAges|LineEndAges)$/u.test(key))) };
+};
+const monthHexagramBody: LaterBody = async (post) => {
+  const years = await post('/bazi/hexagrams/year', await yearHexagramBody(post));
+  return { annualHexagramChangingLine: (years['annualHexagramChangingLine'] as string[])[0], annualHexagramLineGlyphs: (years['annualHexagramLineGlyphs'] as string[])[0] };
+};
+
 const CALLS: readonly (readonly [method: 'GET' | 'POST', path: string, body?: unknown])[] = [
   ['POST', '/astrology/natal', { localDateTime: '1990-05-17T08:30:00', zoneId: 'Asia/Shanghai', latitude: 39.9288, longitude: 116.4164, houseSystem: 'PLACIDUS', nodeMode: 'TRUE', aspectOrbs: { CONJUNCTION: 8, OPPOSITION: 8, TRINE: 6, SQUARE: 6, SEXTILE: 4 } }],
   ['POST', '/astrology/election', { activity: '嫁娶', latitude: 31.2304, longitude: 121.4737, zoneId: 'Asia/Shanghai', startDate: '2025-04-20', endDate: '2025-04-21', dailyStartTime: '09:00', dailyEndTime: '18:00', stepMinutes: 180, ownerConstraints: {}, calendarLayer: [], astrologyRulesEnabled: true, classicalSoftScoreEnabled: true }],
@@ -44,17 +62,21 @@ const CALLS: readonly (readonly [method: 'GET' | 'POST', path: string, body?: un
   ['POST', '/bazi/diagrams/flow', { ...PILLARS, index: 1 }],
   ['POST', '/bazi/diagrams/palace', { ...PILLARS, index: 1 }],
   ['POST', '/bazi/destiny-book', { lunarDay: '廿三', dayStem: '壬', dayBranch: '午', dayStemBranch: '壬午', monthBranch: '巳', hourBranch: '辰', monthTenGod: '正印', hourTenGod: '食神', dayHiddenTenGods: '正财', yearNayin: '路旁土', bodyStrengthRef: '身弱' }],
-  ['POST', '/bazi/comparison', { a: BIRTH, b: { ...BIRTH, name: '乙', sex: 0, date: '1992-05-10 14:00:00' } }],
+  ['POST', '/bazi/comparison', { personA: BIRTH, personB: { ...BIRTH, name: '乙', sex: 0, date: '1992-05-10 14:00:00' } }],
   ['POST', '/bazi/fortune/analysis', WEALTH],
   ['POST', '/bazi/fortune/report', WEALTH],
   ['POST', '/bazi/yun-xiang', WEALTH],
-  ['POST', '/bazi/hexagrams', { ...PILLARS, sex: '男', date: '1990-05-17 08:30:00' }],
+  ['POST', '/bazi/hexagrams', NATAL_HEXAGRAMS],
+  ['POST', '/bazi/hexagrams/year', yearHexagramBody],
+  ['POST', '/bazi/hexagrams/month', monthHexagramBody],
   ['POST', '/daliuren/cast', { date: '2025-01-01 05:00:00', category: 'travel', sheHaiSchool: 'mengZhongJi', isTrueSolarDate: 0 }],
   ['POST', '/dream/analyze', { text: '我在考試時找不到教室', locale: 'zh-TW' }],
   ['GET', '/dream/topics'],
   ['GET', '/dream/corpus/meta'],
   ['POST', '/mystic-gate/cast', { date: '2024-12-22 17:30:00', castScope: 3, plateStyle: 0 }],
+  ['POST', '/mystic-gate/rotate', { plateStyle: 1, rotateMode: 0, rotateType: 4, spirits: ['值符'] }],
   ['POST', '/naming/analyze', { fullName: '张琳', surname: '张', givenName: '琳', confirmedStrokes: { 张: 11, 琳: 13 } }],
+  ['POST', '/naming/lookup-strokes', { character: '后' }],
   ['POST', '/naming/candidates', { surname: '李', sex: 'unspecified', givenNameLength: 2, sourceTypes: ['shijing'], avoidCharacters: [], styleTags: ['文雅书香'], fixedCharacter: '', fixedPosition: 'first', confirmedStrokes: {}, maxCandidates: 20, shuffleSeed: 42, birthLocalDateTime: '1990-05-17T08:30:00', zoneId: 'Asia/Shanghai', calendarType: 'solar' }],
   ['POST', '/natal/synthesis', { birth: { date: '1990-05-17 08:30:00', sex: 1 }, zoneId: 'Asia/Shanghai', options: {}, focusYear: 2026, latitude: 39.93, longitude: 116.42 }],
   ['POST', '/plum-blossom/cast', { name: '', concern: '', concernCategory: 'general', sex: 1, date: '2025-03-07 09:05:00', dateType: 0, address: '', isLeapMonth: 0, method: 1, threeDigitNumber: 123, singleNumber: 42, dualNumber1: 25, dualNumber2: 13, dualSumForTrigrams: 0, dualMovingAddHour: 0, yearPillarRule: 0, monthPillarRule: 0, dayPillarRule: 0 }],
@@ -96,7 +118,12 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 
-async function callAsTraditional(method: 'GET' | 'POST', path: string, body: unknown): Promise<{ code?: number; data?: unknown }> {
+async function simplifiedData(path: string, body: unknown): Promise<Record<string, unknown>> {
+  return ((await gateway.post(path, body)).answer as { data?: Record<string, unknown> }).data ?? {};
+}
+
+async function callAsTraditional(method: 'GET' | 'POST', path: string, given: unknown): Promise<{ code?: number; data?: unknown }> {
+  const body = typeof given === 'function' ? await (given as LaterBody)(simplifiedData) : given;
   const res = await gateway.app.inject(appRequest(gateway.keys, {
     method,
     url: `${API_PREFIX}${encodeURI(path)}`,
@@ -106,22 +133,137 @@ async function callAsTraditional(method: 'GET' | 'POST', path: string, body: unk
   return openAnswer(res.body, gateway.keys.appPrivateKey) as { code?: number; data?: unknown };
 }
 
+/**
+ * How a member left out of the walk is read.
+ * - "shown": a name the app matches as the gateway writes it (Simplified) and shows through the field words
+ *   (`fieldWordsInScript`); what the reader sees is checked: the field words must leave it Traditional.
+ * - "code": a code or key the app matches and never shows as it stands.
+ * - "received": a received text quoted from the Traditional file of the caller's script, printed as the
+ *   edition writes it (无咎, 从, 宫 are the edition's own characters).
+ * - "typed": what the user typed, given back as typed.
+ * - "simplified": the Simplified copy an answer carries beside its Traditional text, on purpose.
+ * - "unshipped": a quoted text of which the data holds no Traditional copy: left as it is (a conversion at
+ *   run time would be a text no edition prints), and owed a Traditional file.
+ */
+type Kind = 'shown' | 'code' | 'received' | 'typed' | 'simplified' | 'unshipped';
+
+/** A member's path, "*" standing for any one key or index. */
+type Exclusion = readonly [route: string, kind: Kind, reason: string, paths: readonly string[]];
+
+const PILLAR_NAMES = ['branchTenGod', 'hiddenTenGods.*', 'nayin', 'spiritStars.*', 'stemTenGod', 'twelveStage', 'selfSitting'];
+const luckLayer = (list: string) => PILLAR_NAMES.map((name) => `${list}.*.${name}`);
+const LUCK_NAMES = 'the ten gods, stages, sounds and stars of a period, which the luck strips match and show through the field words';
+const LUCK_STARS = ['daYun', 'liuNian', 'liuYue', 'liuRi', 'liuShi'].flatMap((layer) => [`${layer}ShenSha.*`, `${layer}FuXing.*`]);
+const LUCK_ALL_STARS = ['decadeLuckSpiritStarsAll.*.*', 'annualLuckSpiritStarsAll.*.*', 'monthlyLuckSpiritStarsAll.*.*', 'dailyLuckSpiritStarsAll.*.*', 'hourlyLuckSpiritStarsAll.*.*', 'xiaoYunShenShaAll.*.*'];
+const LUCK_LISTS = ['decadeLuck', 'annualLuck', 'minorLuck', 'monthlyLuck', 'dailyLuck', 'hourlyLuck'].flatMap(luckLayer);
+const LUCK_PERIODS = ['monthlyLuck.*.solarTermMonth', 'hourlyLuck.*.shiChenText'];
+const LUCK_EXCLUSIONS = ['/bazi/pro/session', '/bazi/luck/decade', '/bazi/luck/year', '/bazi/luck/month', '/bazi/luck/day', '/bazi/luck/hour'].flatMap((route): Exclusion[] => [
+  [route, 'shown', LUCK_NAMES, [...LUCK_LISTS, ...LUCK_STARS, ...LUCK_ALL_STARS, ...LUCK_PERIODS]],
+  [route, 'code', 'the decade verses\' keys, which the app looks its verses up by', ['daYunDuanYunYueJue.*']],
+]);
+/** A natal chart's members left out, its paths under `at` (a comparison holds two charts). */
+function natalChartExclusions(route: string, at: string): Exclusion[] {
+  const under = (paths: readonly string[]) => paths.map((path) => `${at}${path}`);
+  const pillars = ['year', 'month', 'day', 'hour'].flatMap((pillar) => [`${pillar}HiddenTenGods.*`, `${pillar}HiddenStemTenGod`, `${pillar}TwelveStage`, `${pillar}SpiritStars.*`, `${pillar}StemTenGod`, `${pillar}BranchTenGod`, `${pillar}SelfSitting`, `${pillar}TenGod`, `${pillar}Nayin`, `${pillar}Destiny`]);
+  return [
+    [route, 'typed', 'the name the user gave the chart', under(['name'])],
+    [route, 'shown', 'the pillars\' ten gods, stages, sounds and stars, matched by the chart tables and shown through the field words', under([...luckLayer('decadeLuck'), ...pillars, 'pillarNayin.*', 'lunarMansion', 'lifeHexagram', 'taiJiFrames.*.stemTenGods.*', 'taiJiFrames.*.twelveStagesByBranch.*'])],
+    [route, 'code', 'the missing elements\' characters (or 五行齐全), which the element panel counts by', under(['missingElements.*'])],
+    [route, 'code', 'the wealth tier code, read by the app into its own words', under(['wealthTier'])],
+  ];
+}
+
+const PALACE_NAMES = 'the board\'s names (stars, palaces, brightness, transformations, the wealth reading\'s palaces, focuses and directions), matched by the board and shown through the field words';
+const HEXAGRAM_LINES = 'the line texts of the received 周易, read from its Traditional file';
+
+const EXCLUSIONS: readonly Exclusion[] = [
+  ['/astrology/natal', 'shown', 'body and sign names, which the wheel and the panels match and show through the field words', ['facts.celestialBodies.*.name', 'facts.celestialBodies.*.sign', 'facts.houses.cusps.*.sign', 'facts.classicalPlanetaryAspects.phaseAspects.*.bodyAZh', 'facts.classicalPlanetaryAspects.phaseAspects.*.bodyBZh']],
+  ['/astrology/election', 'shown', 'body names of a candidate\'s facts, matched and shown through the field words', ['candidates.*.astronomicalFacts.celestialBodies.*.name', 'candidates.*.astronomicalFacts.celestialBodies.*.sign', 'candidates.*.astronomicalFacts.classicalPlanetaryAspects.phaseAspects.*.bodyAZh', 'candidates.*.astronomicalFacts.classicalPlanetaryAspects.phaseAspects.*.bodyBZh']],
+  ...natalChartExclusions('/bazi/natal', ''),
+  ...natalChartExclusions('/bazi/comparison', 'mergeData.dataOne.'),
+  ...natalChartExclusions('/bazi/comparison', 'mergeData.dataTwo.'),
+  ['/bazi/extras', 'code', 'a caution tag\'s key, the app\'s lookup of its card', ['healthAnalysis.cautionTags.*.key']],
+  ...LUCK_EXCLUSIONS,
+  ['/bazi/luck/year-bundle', 'shown', LUCK_NAMES, luckLayer('annualLuckAllData')],
+  ['/bazi/fortune/analysis', 'code', 'the wealth tier code, read by the app into its own words', ['wealthTier']],
+  ['/bazi/fortune/analysis', 'shown', 'the tier band beside the soft hint, the tier code shown through the field words', ['wealthSoftFit.mainRange']],
+  ['/bazi/fortune/report', 'code', 'the wealth tier code, read by the app into its own words', ['profile.wealthTier']],
+  ['/bazi/hexagrams', 'received', HEXAGRAM_LINES, ['prenatalHexagramLineTexts.*', 'postnatalHexagramLineTexts.*', 'annualHexagramLineTexts.*']],
+  ['/bazi/hexagrams/year', 'received', HEXAGRAM_LINES, ['annualHexagramLineTexts.*.*']],
+  ['/bazi/hexagrams/month', 'received', HEXAGRAM_LINES, ['monthlyHexagramLineTexts.*.*']],
+  ['/daliuren/cast', 'shown', 'the kind of the selected transmission path, matched by the chart and shown through the field words', ['transmissionPath.selectedKind']],
+  ...['/mystic-gate/cast', '/mystic-gate/rotate'].flatMap((route): Exclusion[] => [
+  [route, 'shown', 'the board\'s names (gates, stars, spirits, palaces, trigrams, the plate method and the relations built of them), matched by the board and shown through the field words', ['gateMode', 'dutyGate', 'dutyStar', 'plateMethodMeta.plateMethod', 'palaces.*.palaceLabel', 'palaces.*.humanGate', 'palaces.*.heavenStar', 'palaces.*.spirit', 'palaces.*.trigram', 'palaces.*.postHorseMark', 'palaces.*.starPalaceHexagram.name', 'palaces.*.palaceRelations.*.label', 'palaces.*.palaceRelations.*.left', 'palaces.*.palaceRelations.*.right']],
+  [route, 'received', 'the patterns\' names and songs quoted from the Traditional ke-ying texts', ['palaces.*.palaceRelations.stemClash.*.patternName', 'palaces.*.palaceRelations.stemClash.*.detail']],
+  ]),
+  ['/naming/analyze', 'typed', 'the name the user typed, and its characters', ['name', 'dimensions.*.evidence.*.character', 'structure.input.surname.*.character', 'structure.input.givenName.*.character']],
+  ['/naming/analyze', 'typed', 'a formula, written of the typed name\'s characters (kept as typed) and counts; its own words are converted', ['dimensions.glyph.evidence.*.formula']],
+  ['/naming/analyze', 'received', 'the 說文 glosses, printed as the edition writes them', ['dimensions.semantics.evidence.*.meanings.*.text']],
+  ['/naming/candidates', 'unshipped', 'the 诗经 line a name is cut from, with its poem and book: the poetry data holds no Traditional copy, so it stays as the data writes it', ['candidates.*.citation.title', 'candidates.*.citation.work', 'candidates.*.citation.context', 'candidates.*.citation.originalContext', 'candidates.*.citation.author']],
+  ['/naming/candidates', 'received', 'the 說文 glosses, printed as the edition writes them', ['candidates.*.analysis.dimensions.semantics.evidence.*.meanings.*.text']],
+  ['/plum-blossom/cast', 'received', HEXAGRAM_LINES, ['primaryLineTexts.*', 'changedLineTexts.*', 'nuclearLineTexts.*', 'oppositeLineTexts.*', 'reversedLineTexts.*']],
+  ['/six-lines/cast', 'received', HEXAGRAM_LINES, ['primaryLines.*.lineText', 'changedLines.*.lineText', 'nuclearLines.*.lineText', 'oppositeLines.*.lineText', 'reversedLines.*.lineText', 'hiddenLines.*.lineText']],
+  ['/purple-star/chart', 'typed', 'the concern the user chose or typed', ['concern']],
+  ['/purple-star/chart', 'shown', PALACE_NAMES, ['sexPolarity', 'lifeMaster', 'bodyMaster', 'baziDaYun.*.stemTenGod', 'palaces.*.*', 'palaces.*.*.*', 'palaces.*.*.*.*', 'palaces.*.*.*.*.*', 'palaceFlyGraph.edges.*.*', 'transformationTargets.*.*', 'layerTransformationTargets.*.*', 'professionalAnalysis.interpretation.items.*.title', 'wealthAnalysis.range', 'wealthAnalysis.viz.bars.*.label', 'wealthAnalysis.palaceCards.*.*', 'wealthAnalysis.palaceCards.*.mainStars.*.palace', 'wealthAnalysis.flyLines.*.*', 'wealthAnalysis.flyLines.*.edges.*.*', 'wealthAnalysis.bodyWealth.bodyPalaceName', 'wealthAnalysis.dimensionDetail.*.label', 'wealthAnalysis.dimensionDetail.*.keyStars.*.palace', 'wealthAnalysis.directions.directions.*.*', 'wealthAnalysis.seekWealthHints.*.palace', 'wealthAnalysis.seekWealthHints.*.line', 'wealthAnalysis.timing.chips.*', 'wealthAnalysis.timing.liftItems.*.category', 'wealthAnalysis.timing.*.chips.*', 'wealthAnalysis.timing.*.direction', 'wealthAnalysis.timing.timeline.*.direction', 'lunarDateStr', 'lunarDateFullStr']],
+  ['/seven-governors/chart', 'shown', 'the governors\', remainders\', mansions\' and palaces\' names, matched by the plate and shown through the field words', ['facts.sevenGovernors.*.name', 'facts.sevenGovernors.*.mansion.*', 'facts.sevenGovernors.*.palaceRole', 'facts.fourRemainders.*.name', 'facts.fourRemainders.*.mansion.*', 'facts.fourRemainders.*.palaceRole', 'facts.mansionRing.*.*', 'facts.palaces.mingGong.role', 'facts.palaces.palaces.*.role']],
+  ['/spirit-lots/corpus/meta', 'code', 'the source\'s repository, commit and file path, which no screen shows', ['reference', 'source.reference']],
+  ['/spirit-lots/corpus/draw', 'simplified', 'the lot\'s Simplified copy, sent beside the Traditional for the Simplified reader', ['entry.simplified.*', 'entry.simplified.*.*', 'entry.simplified.*.*.*']],
+  ['/spirit-lots/corpus/draw', 'received', 'the lot\'s verse and interpretations, quoted from the Traditional print', ['entry.originalText', 'entry.lines.*', 'entry.traditionalInterpretations.*.text']],
+  ['/taiyi/cast', 'shown', 'the board\'s names (palaces, doors, spirits, generals, trigrams, the count\'s class and the palace system), matched by the board and shown through the field words', ['wenChang.palaceLabel', '*.spirit', '*.palaceLabel', 'guestSuan.lengthClass', 'hostSuan.lengthClass', 'fixedSuan.lengthClass', 'eightDoors.*', 'eightDoorsDuty.*', 'sixteenPlate.*.*', 'palaceOverlay.*.*', 'palaceOverlay.*.*.*', 'palaceSystemLabel']],
+  ['/taiyi/cast', 'received', 'the patterns\' glosses quoted from the Traditional 太乙金鏡式經', ['patterns.*.gloss']],
+  ['/tools/daily-lucky-color', 'shown', 'the zodiac animal, matched by the card and shown through the field words', ['birth.zodiac']],
+  ['/tools/today-fortune', 'code', 'the domain names and the almanac lists, which the app keys its cards by', ['advice.*.domain', 'advice.*.almanacYi', 'advice.*.almanacJi']],
+  ['/tools/zodiac-constellation', 'shown', 'the zodiac animals, matched by the relation insights and shown through the field words', ['yearZodiac', 'monthZodiac', 'dayZodiac', 'hourZodiac']],
+  ['/xiaoliu/cast', 'typed', 'the concern the user typed, trimmed', ['concern']],
+  ['/xiaoliu/cast', 'shown', 'the six palaces\' names, matched by the result and shown through the field words', ['placements.*.palace', 'result.palace', 'finalPalace']],
+  ['/yunqi/calculate', 'shown', 'the movements\', qi\'s and steps\' names, matched by the wheels and shown through the field words', ['suiYun.*', 'siTian.*', 'zaiQuan.*', 'zhuYun.*', 'keYun.*', 'zhuQi.*', 'keQi.*', 'currentQiRole', 'yunSteps.*.*', 'qiSteps.*.label', 'qiSteps.*.zhuQi', 'qiSteps.*.keQi', 'qiSteps.*.role', 'qiSteps.*.term']],
+];
+
+/**
+ * Routes that answer no text a chart screen shows, each prefix with its reason, and the second paths, which
+ * answer as their first paths do (their route tests compare the two).
+ */
+const UNWALKED: readonly string[] = [
+  '/health', // the process's state, read by the operator's checks
+  '/user', // the account: its answers are the user's own data and the business failures
+  '/academy', // the learning packs, read from their Traditional and Simplified files
+  '/app/', // the app's settings and version
+  '/archive', // the user's saved charts, stored as the user sent them
+  '/system/', // the classics, the packs and the settings: read from the files of either script
+  '/divination/records', // the user's saved casts, stored as sent
+  '/dream/history', // the user's dream log, stored as typed
+  '/feedback', // the user's suggestion, stored as typed
+  '/tieban/verse/', // answers only that no verse library is held: a business failure, converted centrally
+];
+const SECOND_PATHS: readonly string[] = ['/pgBaZi/', '/pgPurpleStar/', '/pgPlumBlossom/', '/pgSixLines/', '/pgMysticGate/', '/tools/getTrueSolarDate', '/tools/ganZhiToDate'];
+
+function matches(pattern: string, at: string): boolean {
+  const want = pattern.split('.');
+  const have = at.split('.');
+  return want.length === have.length && want.every((segment, i) => segment === '*' || segment === have[i]);
+}
+
+function exclusionOf(route: string, at: string): Exclusion | undefined {
+  return EXCLUSIONS.find(([r, , , paths]) => r === route && paths.some((pattern) => matches(pattern, at)));
+}
+
 describe('a Traditional caller', () => {
   it.each(CALLS.map(([method, path, body], i) => [`${method} ${path}${i > 0 && CALLS[i - 1]?.[1] === path ? ' (again)' : ''}`, method, path, body] as const))('reads %s in Traditional', async (_name, method, path, body) => {
+    const route = path.split('?')[0] ?? path;
     const answer = await callAsTraditional(method, path, body);
     expect(answer.code).toBe(200);
-    const found = simplifiedTexts(answer.data).filter(([at]) => !excluded(path, at));
-    if (process.env['DUMP_HANT']) { const m = new Map<string, string>(); for (const [at, text] of found) m.set(at.replace(/\.\d+(?=\.|$)/g, '.*'), text.slice(0, 50)); (await import('node:fs')).appendFileSync('/tmp/hant-dump.txt', `== ${path}\n${[...m].map(([a, t]) => `  ${a}: ${t}`).join('\n')}\n`); }
-    expect(found.map(([at, text]) => `${at}: ${text.slice(0, 60)} [${simplifiedOnly(text).join('')}]`)).toEqual([]);
+    const faults = simplifiedTexts(answer.data).flatMap(([at, text]) => {
+      const kind = exclusionOf(route, at)?.[1];
+      const seen = kind === undefined ? text : kind === 'shown' ? fieldWordsInScript(text, 'hant') : '';
+      const left = simplifiedOnly(seen);
+      return left.length === 0 ? [] : [`${at}: ${seen.slice(0, 40)} [${left.join('')}]`];
+    });
+    expect(faults).toEqual([]);
   });
 
-  it('is walked over every chart and tool route', () => {
+  it('walks every chart and tool route that answers a screen\'s texts', () => {
     const walked = new Set(CALLS.map(([method, path]) => `${method} ${API_PREFIX}${path.split('?')[0] ?? ''}`));
-    void walked;
-    void registeredRoutes;
+    const answering = registeredRoutes(gateway.app).filter(({ method, url }) => (method === 'POST' || method === 'GET') && url.startsWith(API_PREFIX) && UNWALKED.every((prefix) => !url.startsWith(`${API_PREFIX}${prefix}`)) && !SECOND_PATHS.some((prefix) => url.startsWith(`${API_PREFIX}${prefix}`)));
+    expect(answering.map(({ method, url }) => `${method} ${url}`).filter((route) => !walked.has(route))).toEqual([]);
   });
 });
-
-function excluded(_path: string, _at: string): boolean {
-  return false;
-}

@@ -103,7 +103,8 @@ export const FIELD_WORD_GROUPS: Readonly<Record<string, readonly FieldWord[]>> =
 
 /**
  * The characters of the boards' names and values (a leap month's 闰, a wealth band's 亿 and 以内, the wealth
- * grading's 进财, 较利, 牵制 and 财线), each with
+ * grading's 进财, 较利, 牵制 and 财线, the lunar apogee's 远, a transmission's 见机, the qi's 湿 and 终之气, a
+ * wealth line's 来源), each with
  * the one form it takes in them: what the device writes for a character of a name no word of the table covers. Only characters with a single Traditional form in the
  * field are here (后, 发, 历, 复, 干, 冲 … are words above); the conversion of sentences never uses this
  * list, and the sweep checks that a name converted by it reads as the conversion writes it.
@@ -119,6 +120,7 @@ export const FIELD_CHARACTERS: readonly FieldWord[] = Object.freeze(
     点/點 径/徑 动/動 记/記 课/課 类/類 综/綜 总/總 势/勢 观/觀 构/構 读/讀 与/與 体/體 业/業 亲/親 择/擇
     规/規 则/則 实/實 结/結 绶/綬 万/萬 缘/緣 炉/爐 剑/劍 锋/鋒 头/頭 涧/澗 蜡/蠟 杨/楊 雳/靂 灯/燈 钗/釵 钏/釧
     稳/穩 劳/勞 齐/齊 闰/閏 亿/億 内/內 驰/馳 进/進 较/較 牵/牽 线/線 决/決 资/資 残/殘 亏/虧 满/滿 鉴/鑑
+    远/遠 见/見 来/來 湿/濕 终/終
   `),
 );
 

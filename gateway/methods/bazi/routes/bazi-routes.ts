@@ -11,8 +11,9 @@ import { BaziRoute } from '../../../../src/core/contracts/bazi-contract.ts';
 import { answerEmbryoLifeBody } from '../engine/embryo-life-body.ts';
 import { annotateNatalChart } from '../engine/natal-annotator.ts';
 import { castNatalChart } from '../engine/natal-chart.ts';
-import { analyseNatalChart, NATAL_ANALYSIS_SENTENCES } from '../engine/analysis/natal-analysis.ts';
-import { mapTextsAt, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
+import { analyseNatalChart } from '../engine/analysis/natal-analysis.ts';
+import { mapTextsAt } from '../../../../src/core/json/json-paths.ts';
+import { NATAL_CHART_SENTENCES } from './natal-chart-sentences.ts';
 import { inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
@@ -27,21 +28,6 @@ import { registerBaziWealthRoutes } from './wealth-routes.ts';
 
 export const BAZI_NATAL_PATH = BaziRoute.natal.path;
 export const BAZI_EMBRYO_LIFE_BODY_PATH = BaziRoute.embryoLifeBody.path;
-
-/**
- * The natal answer's texts a user reads: the analysis' sentences, the lunar date, the solar terms' names and
- * the luck's onset, hand-over and direction. The pillars' names (ten gods, stages, stars, sounds) stay
- * Simplified wire texts, which the app matches and shows in the reader's script.
- */
-const NATAL_CHART_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
-  ...NATAL_ANALYSIS_SENTENCES,
-  ['lunarDateStr'],
-  ['prevSolarTerm'],
-  ['nextSolarTerm'],
-  ['luckOnset'],
-  ['luckTransition'],
-  ['luckDirection'],
-]);
 
 /** A cast input with its rule objects (hidden-stem table, relations, pattern rules) is a few KiB sealed. */
 const BAZI_BODY_LIMIT = 64 * 1024;

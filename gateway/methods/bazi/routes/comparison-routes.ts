@@ -8,12 +8,12 @@
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { BaziRoute, type ComparisonAnswer, type ComparisonChart } from '../../../../src/core/contracts/bazi-contract.ts';
 import { mapTextsAt } from '../../../../src/core/json/json-paths.ts';
-import { NATAL_ANALYSIS_SENTENCES } from '../engine/analysis/natal-analysis.ts';
 import { answerComparison } from '../engine/comparison/comparison-answer.ts';
 import { answerInCallerScript, inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
+import { NATAL_CHART_SENTENCES } from './natal-chart-sentences.ts';
 
 /** Two cast bodies with their rule objects. */
 const COMPARISON_BODY_LIMIT = 128 * 1024;
@@ -30,7 +30,7 @@ export function registerBaziComparisonRoutes(api: GatewayApi): void {
       const wording = (text: string) => inCallerScript(script, text);
       const year = new Date(api.clock() + BEIJING_OFFSET_MS).getUTCFullYear();
       const answer = answeringRefusals(() => answerComparison(body, lunarCalendar, year), wording);
-      const chart = (value: ComparisonChart) => mapTextsAt(value, NATAL_ANALYSIS_SENTENCES, wording);
+      const chart = (value: ComparisonChart) => mapTextsAt(value, NATAL_CHART_SENTENCES, wording);
       return {
         ...answer,
         mergeData: { dataOne: chart(answer.mergeData.dataOne), dataTwo: chart(answer.mergeData.dataTwo) },

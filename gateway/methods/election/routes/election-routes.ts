@@ -19,6 +19,8 @@ const ELECTION_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['warnings', EACH],
   ['ruleset', 'message'],
   ['meta', 'disclaimer'],
+  ['meta', 'canons', EACH, 'title'],
+  ['meta', 'canons', EACH, 'author'],
   ['meta', 'canons', EACH, 'text'],
   ['candidates', EACH, 'explanation'],
   ['candidates', EACH, 'conflicts', EACH],

@@ -11,6 +11,7 @@
 import { NamingRoute, type NameAnalysisAnswer, type NamingCandidatesAnswer, type NamingCandidateWire, type NamingDimensionOf } from '../../../../src/core/contracts/naming-contract.ts';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { EACH, mapTextsAt, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { inCallerScript } from '../../../protocol/caller-script.ts';
@@ -29,6 +30,48 @@ import { poetryLines } from '../engine/poetry/poetry-lines.ts';
 
 /** A name and its counts are well under a kilobyte. */
 const NAMING_BODY_LIMIT = 8 * 1024;
+
+/**
+ * The notes of a name's evidence that are ours, under its "dimensions": where a count comes from, the grids'
+ * summaries and names, the reading's notes and risks, the BaZi notes. A formula is written of the name's
+ * characters and is worded apart (`formulaInScript`); the meanings are the engine's, in the caller's script.
+ */
+const EVIDENCE_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
+  ['glyph', 'evidence', EACH, 'note'],
+  ['glyph', 'evidence', EACH, 'source'],
+  ['glyph', 'evidence', EACH, 'summary'],
+  ['glyph', 'details', 'provenance'],
+  ['phonology', 'evidence', EACH, 'note'],
+  ['phonology', 'evidence', EACH, 'source'],
+  ['phonology', 'details', 'source'],
+  ['phonology', 'risks', EACH],
+  ['bazi', 'evidence', EACH, 'note'],
+  ['bazi', 'evidence', EACH, 'source'],
+  ['structure', EACH, 'name'],
+]);
+
+const under = (prefix: readonly (string | typeof EACH)[]): JsonPathPattern[] => EVIDENCE_SENTENCES.map((pattern) => [...prefix, ...pattern]);
+
+/**
+ * A formula ("张 11 + 琳 13", "全部笔画之和") in the caller's script, the characters of the name as they
+ * stand: those are the user's, or a candidate's already in the caller's script.
+ */
+function formulaInScript(nameCharacters: string, wording: (text: string) => string): (text: string) => string {
+  const kept = new Set(nameCharacters);
+  return (text) => {
+    let result = '';
+    let run = '';
+    for (const character of text) {
+      if (!kept.has(character)) {
+        run += character;
+        continue;
+      }
+      result += wording(run) + character;
+      run = '';
+    }
+    return result + wording(run);
+  };
+}
 
 function withBoundaryInScript<D extends NamingDimensionOf<unknown, { readonly boundary?: string }>>(dimension: D, wording: (text: string) => string): D {
   const { boundary } = dimension.details;
@@ -53,7 +96,7 @@ export function analyzeInScript(body: JsonObject, script: Script): NameAnalysisA
   const wording = (text: string) => inCallerScript(script, text);
   const answer = answeringRefusals(() => analyzeName(body, kangxiTable(), script), wording);
   const d = answer.dimensions;
-  return {
+  const worded: NameAnalysisAnswer = {
     ...answer,
     dimensions: {
       glyph: withBoundaryInScript(d.glyph, wording),
@@ -64,6 +107,9 @@ export function analyzeInScript(body: JsonObject, script: Script): NameAnalysisA
     },
     dataBoundary: wording(answer.dataBoundary),
   };
+  const typed = [asText(body['fullName']), asText(body['surname']), asText(body['givenName'])].join('');
+  const formulas = [['dimensions', 'glyph', 'evidence', EACH, 'formula'], ['structure', EACH, 'formula']] as const;
+  return mapTextsAt(mapTextsAt(worded, [...under(['dimensions']), ['structure', EACH, 'name']], wording), formulas, formulaInScript(typed, wording));
 }
 
 export function lookupInScript(body: JsonObject, script: Script): JsonObject {
@@ -72,7 +118,7 @@ export function lookupInScript(body: JsonObject, script: Script): JsonObject {
     const characters = [...(asText(body['character']) ?? '').trim()];
     const character = characters[0];
     if (characters.length !== 1 || character === undefined) throw new InputRefusal(400, '请填写单个文字');
-    return lookupKangxiStrokes(character, kangxiTable());
+    return mapTextsAt(lookupKangxiStrokes(character, kangxiTable()), [['provenance'], ['note']], wording);
   }, wording);
 }
 
@@ -117,8 +163,8 @@ function givenNameInTraditional(candidate: NamingCandidateWire): NamingCandidate
 }
 
 /**
- * Our own sentences go back in the caller's script; the names, the poem lines, titles and authors stay as
- * the corpus writes them.
+ * Our own sentences go back in the caller's script, the evidence's notes among them; the names, the poem
+ * lines, titles and authors stay as the corpus writes them.
  */
 export function candidatesInScript(body: JsonObject, script: Script): NamingCandidatesAnswer {
   const wording = (text: string) => inCallerScript(script, text);
@@ -128,7 +174,7 @@ export function candidatesInScript(body: JsonObject, script: Script): NamingCand
     return poetryCandidates(request, poetryLines(), kangxiTable(), fit === undefined ? undefined : { fit, radicals: radicalTable() }, script);
   }, wording);
   const participation = answer.baziParticipation;
-  return {
+  const worded: NamingCandidatesAnswer = {
     ...answer,
     candidates: answer.candidates.map((generated) => {
       const candidate = script === 'hant' ? givenNameInTraditional(generated) : generated;
@@ -157,6 +203,7 @@ export function candidatesInScript(body: JsonObject, script: Script): NamingCand
           },
         }),
   };
+  return mapTextsAt(worded, under(['candidates', EACH, 'analysis', 'dimensions']), wording);
 }
 
 export function registerNamingRoutes(api: GatewayApi): void {
