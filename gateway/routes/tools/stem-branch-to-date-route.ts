@@ -10,7 +10,7 @@
  * - "solar": "年-月-日 时:分" of the first minute at which the four pillars stand ("1990-05-17 07:00"), or
  *   "年-月-日" alone when the hour is not known; written by the wire's one writer (core/contracts/wire-date-time.ts).
  * - "lunar": the lunar date of that moment with its double hour, "农历1990年四月廿三 辰时" ("闰" before a
- *   leap month; no double hour when the hour is not known).
+ *   leap month; no double hour when the hour is not known), in the caller's script.
  * No date in the range gives an empty list (code 200), which the app reports itself; pillars that cannot
  * be searched get code 400 with a message saying what is wrong.
  */

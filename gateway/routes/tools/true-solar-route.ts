@@ -7,6 +7,7 @@
  * 1. what the app shows the user: "真太阳时：1990-05-17 08:19:18（经度116.41°E，经度时差−14分22秒，均时差
  *    +3分40秒）", with "，已减夏令时1小时" before the closing bracket when the clock was on daylight-saving
  *    time. The two corrections are each rounded to the second, so they may not add up to the last second.
+ *    It is written in the caller's script ("真太陽時：…" for a Traditional caller).
  * 2. the corrected date-time in the wire's one form, "yyyy-MM-dd HH:mm:ss" (core/contracts/wire-date-time.ts),
  *    which the app keeps as the birth's true solar date.
  * A body the engine cannot use gets code 400 with a message saying what is wrong.

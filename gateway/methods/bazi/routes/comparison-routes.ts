@@ -1,7 +1,7 @@
 /**
  * POST "/bazi/comparison" (second path "/pgBaZi/baZiHePanVip"): two parties' charts compared
  * (`engine/comparison/comparison-answer.ts`). Open to every caller, as the cast is. The window of the
- * synchronised luck starts at the gateway clock's year in Beijing time. Each chart's analysis sentences,
+ * synchronised luck starts at the gateway clock's year in Beijing time. Each chart's sentences (as the cast's),
  * the marriage reading and its reference come back in the caller's script; the pillar and relation texts
  * stay as the tables write them. A party that cannot be cast gets code 400 naming it.
  */

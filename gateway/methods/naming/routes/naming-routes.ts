@@ -3,7 +3,7 @@
  * to every caller, never cached. Names, counts and births are neither stored nor logged; each answer is computed from the body and the stroke table.
  * A body the engine cannot use (no surname, a character without its confirmed count, a lookup of more than
  * one character) gets code 400 with a message saying what is wrong. The engine writes Simplified; the
- * boundaries and the refusals go back in the caller's script. A name the user typed stays as written; a
+ * boundaries, the evidence's notes and sources and the refusals go back in the caller's script. A name the user typed stays as written; a
  * candidate's given name is ours (cut from a line, matched in Simplified), so a Traditional caller gets it
  * in Traditional, with every character field of its evidence the same way (李拟知 → 李擬知). The meanings
  * are written in the caller's script by the engine itself, their 說文 glosses as printed, never converted.
