@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { castResult, resolveCastExtra } from '../ui/routes/cast-extra.ts';
 import { readText } from '../ui/routes/query-readers.ts';
-import { choosing, page, RESULT_FALLBACK_PAGE, type RouteState } from '../ui/routes/route-entry.ts';
+import { extraKind, withExtraKind } from '../ui/routes/extra-kinds.ts';
+import { choosing, page, RESULT_FALLBACK_PAGE, resultOfKind, type RouteState } from '../ui/routes/route-entry.ts';
 import type { MethodNavigator, MethodSlice, RoutesValues } from './method-slice.ts';
 
 // A slice's pages are typed by what its routes read: a page that reads a value its route does not give,
@@ -67,5 +68,21 @@ describe('a slice page built with what its route read', () => {
     if (read.show !== 'ResultPage') throw new Error(`shows ${read.show}`);
     expect(slice.pages.ResultPage?.({ show: read.show, values: read.values, services: {}, navigator, placeholder: () => null })).toBe('7 12');
     expect(ROUTES[1].read(state('none'), { today: () => new Date(0) }).show).toBe(RESULT_FALLBACK_PAGE);
+  });
+});
+
+// A kind of extra names the type of what it marks: marking a value of another type does not compile, and a
+// route's test of the kind gives the kind's type.
+const CHART_KIND = extraKind<{ readonly score: number }>('fixtureChart');
+export const marked = withExtraKind({ score: 3 }, CHART_KIND);
+// @ts-expect-error a value not of the kind's type is not marked with it
+export const mismarked = withExtraKind({ points: 3 }, CHART_KIND);
+
+describe('a kind of extra', () => {
+  it('is what a route of that kind takes, typed as the kind says', () => {
+    const isChartExtra = resultOfKind(CHART_KIND);
+    const extra: unknown = marked;
+    expect(isChartExtra(extra) ? extra.score : undefined).toBe(3);
+    expect(isChartExtra({ score: 3 })).toBe(false);
   });
 });

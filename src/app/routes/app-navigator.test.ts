@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryRouter, type DataRouter, type InitialEntry } from 'react-router';
 import { AppNavigator, type PageEntry } from './app-navigator.ts';
-import { withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { withExtraKind, type ExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { routerHistoryDriver } from './router-history-driver.ts';
 import { SIX_LINES_RESULT_KIND } from '../../methods/six-lines/index.ts';
 import { DREAM_READING_KIND } from '../../methods/dream/index.ts';
@@ -73,7 +73,9 @@ describe('pushing and popping', () => {
   it('hands the live extra to the page and the popped result back to the pusher', async () => {
     open(['/chart']);
     await idle();
-    const result = withExtraKind({ lines: [1, 2, 3] }, SIX_LINES_RESULT_KIND);
+    // A stand-in result: the navigator hands on the very object it was given, whatever it holds.
+    const standIn: ExtraKind = SIX_LINES_RESULT_KIND;
+    const result = withExtraKind({ lines: [1, 2, 3] }, standIn);
     const popped = navigator.push('/chart/sixlines/result', { result, recordId: 7 });
     await idle();
     const shown = top()?.resolution;
@@ -110,7 +112,7 @@ describe('pushing and popping', () => {
   it('finds the extra again when the browser goes forward to a popped page', async () => {
     open(['/chart']);
     await idle();
-    const reading = withExtraKind({ text: '梦' }, DREAM_READING_KIND);
+    const reading = withExtraKind({ reading: { text: '梦' } }, DREAM_READING_KIND);
     void navigator.push('/chart/dream-reflection/result', reading);
     await idle();
     navigator.pop();

@@ -14,7 +14,7 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
-import type { NatalChartPageArgs, NatalFormArchive } from './form/natal-form-state.ts';
+import type { NatalFormArchive } from './form/natal-form-state.ts';
 
 import { page, requiredResult, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import { ASTROLOGY_RESULT_KIND } from './astrology-extra-kinds.ts';
@@ -50,7 +50,7 @@ const resultPage = new OnDemandModule(() => import('./views/natal-result-page.ts
 /** The method's routes; its pages are typed by what they read. */
 const ROUTES = [
   toolRoute(page(ASTROLOGY_ROUTE, 'AstrologyFormPage')),
-  requiredResult('/chart/astrology/result', 'AstrologyResultPage', resultOfKind<NatalChartPageArgs>(ASTROLOGY_RESULT_KIND)),
+  requiredResult('/chart/astrology/result', 'AstrologyResultPage', resultOfKind(ASTROLOGY_RESULT_KIND)),
 ] as const;
 
 export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartNeeds, Record<never, never>, AstrologyPageNeeds, RoutesValues<AstrologyPageId, typeof ROUTES>> = {

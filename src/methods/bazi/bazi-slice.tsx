@@ -37,11 +37,9 @@ import { ChartSettingsController } from './settings/model/chart-settings-control
 import { startChartSettingsSync, type ChartSettingsSession } from './settings/model/chart-settings-sync.ts';
 import type { MethodNavigator, MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { ClassicsSource } from './classics/model/classical-references.ts';
-import type { ComparisonResultArgs } from './comparison/model/comparison-form-state.ts';
 import type { TextCacheStore } from './classics/model/passage-reader.ts';
 import type { RectificationContextSource } from './rectification/life-events.ts';
 import type { NotesTabView } from './chart-screen/result/notes-tab-slot.ts';
-import type { BirthTimeVerificationInput } from './rectification/views/birth-time-verification-page.tsx';
 import { BIRTH_TIME_CHECK_KIND, COMPARISON_RESULT_KIND } from './bazi-extra-kinds.ts';
 
 /** The route its hub card opens. */
@@ -330,7 +328,7 @@ function chartCastOf(extra: unknown): ChartCast | undefined {
 const ROUTES = [
   toolRoute(page(NATAL_HEXAGRAM_ROUTE, 'NatalHexagramFormPage', ({ extra }) => ({ cast: chartCastOf(extra) }))),
   toolRoute(page('/chart/wealth-analysis', 'WealthAnalysisPage', ({ extra }) => ({ cast: chartCastOf(extra) }))),
-  requiredResult('/chart/birth-time-verification', 'BirthTimeVerificationPage', resultOfKind<BirthTimeVerificationInput>(BIRTH_TIME_CHECK_KIND), (input) => ({ input })),
+  requiredResult('/chart/birth-time-verification', 'BirthTimeVerificationPage', resultOfKind(BIRTH_TIME_CHECK_KIND), (input) => ({ input })),
   page('/chart/settings', 'ChartSettingsPage', ({ query }) => ({ tab: readInteger(query['tab'], 0) })),
   page('/chart/settings/pro', 'ProChartSettingsPage'),
   page('/chart/settings/hidden-stems', 'HiddenStemRulesPage'),
@@ -341,7 +339,7 @@ const ROUTES = [
   page('/chart/beijing-time-settings', 'BeijingTimeSettingsPage'),
   page('/chart/southern-hemisphere-tips', 'SouthernHemisphereTipsPage'),
   page(COMPARISON_FORM_ROUTE, 'ComparisonFormPage'),
-  requiredResult(COMPARISON_RESULT_ROUTE, 'ComparisonResultPage', resultOfKind<ComparisonResultArgs>(COMPARISON_RESULT_KIND), (args) => ({ args })),
+  requiredResult(COMPARISON_RESULT_ROUTE, 'ComparisonResultPage', resultOfKind(COMPARISON_RESULT_KIND), (args) => ({ args })),
 ] as const;
 
 export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds, BaziServices, BaziPageNeeds, RoutesValues<BaziPageId, typeof ROUTES>> = {

@@ -55,7 +55,7 @@ const ROUTES = [
   toolRoute(page(FORM_ROUTE, 'DaLiuRenFormPage')),
   castResult('/chart/daliuren/result', 'DaLiuRenResultPage', (extra) =>
     // A stored answer is parsed by the page, whose code holds the chart reader.
-    resolveCastReplayMapOnly(extra, resultOfKind<unknown>(DA_LIU_REN_RESULT_KIND), (map) => map),
+    resolveCastReplayMapOnly(extra, resultOfKind(DA_LIU_REN_RESULT_KIND), (map) => map),
   ),
 ] as const;
 

@@ -2,4 +2,4 @@
 import { extraKind } from '../../ui/routes/extra-kinds.ts';
 
 /** A dream's reading, as its result page shows it. */
-export const DREAM_READING_KIND = extraKind('dreamReading');
+export const DREAM_READING_KIND = extraKind<{ readonly reading: unknown }>('dreamReading');

@@ -57,8 +57,6 @@ const resultPage = new OnDemandModule(async () => ({ ...(await import('./views/d
 const historyPage = new OnDemandModule(async () => ({ ...(await import('./views/dream-history-page.tsx')), ...(await import('./model/dream-analysis.ts')) }));
 
 /** What the result route is handed: the reading's arguments, marked as a dream reading. */
-type DreamReadingExtra = { readonly reading: unknown };
-
 export function dreamResultExtra(args: DreamResultArgs) {
   return withExtraKind({ reading: args }, DREAM_READING_KIND);
 }
@@ -70,7 +68,7 @@ function openResult(navigator: MethodNavigator, args: DreamResultArgs): void {
 /** The method's routes; its pages are typed by what they read. */
 const ROUTES = [
   toolRoute(page(DREAM_ROUTE, 'DreamFormPage')),
-  requiredResult(DREAM_RESULT_ROUTE, 'DreamReadingPage', resultOfKind<DreamReadingExtra>(DREAM_READING_KIND), (reading) => ({ reading })),
+  requiredResult(DREAM_RESULT_ROUTE, 'DreamReadingPage', resultOfKind(DREAM_READING_KIND), (reading) => ({ reading })),
   page(DREAM_HISTORY_ROUTE, 'DreamHistoryPage'),
 ] as const;
 

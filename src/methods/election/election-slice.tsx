@@ -15,7 +15,7 @@ import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
-import type { ElectionFormArchive, ElectionResultPageArgs } from './form/election-form-state.ts';
+import type { ElectionFormArchive } from './form/election-form-state.ts';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { page, requiredResult, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import { ELECTION_RESULT_KIND } from './election-extra-kinds.ts';
@@ -49,7 +49,7 @@ const resultPage = new OnDemandModule(() => import('./views/election-result-page
 /** The method's routes; its pages are typed by what they read. */
 const ROUTES = [
   toolRoute(page(ELECTION_ROUTE, 'ElectionFormPage')),
-  requiredResult(ELECTION_RESULT_ROUTE, 'ElectionResultPage', resultOfKind<ElectionResultPageArgs>(ELECTION_RESULT_KIND)),
+  requiredResult(ELECTION_RESULT_ROUTE, 'ElectionResultPage', resultOfKind(ELECTION_RESULT_KIND)),
 ] as const;
 
 export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, never>, Record<never, never>, ElectionPageNeeds, RoutesValues<ElectionPageId, typeof ROUTES>> = {

@@ -91,7 +91,7 @@ function favouritesOwner(services: NamingPageNeeds): string {
   return services.accountSession.credentials?.userId ?? '';
 }
 
-const isCandidatesExtra = resultOfKind<{ readonly set: NamingCandidateSet }>(NAMING_CANDIDATES_KIND);
+const isCandidatesExtra = resultOfKind(NAMING_CANDIDATES_KIND);
 
 /** The candidates the form hands its results page; the structure page without them. */
 function candidatesRead({ extra }: RouteState): PageShown<'NamingCandidatesPage', { readonly result: NamingCandidateSet }> | PageShown<'NamingStructurePage', NoValues> {

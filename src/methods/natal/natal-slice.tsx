@@ -58,7 +58,7 @@ type NatalRouteValues =
 /** What the page is built with: its own routes' values and those of Purple Star's result route, which shows it too. */
 export type NatalValues = NatalRouteValues | PurpleStarResultValues;
 
-const isSevenGovernorsEntry = resultOfKind<SevenGovernorsHubEntry>(SEVEN_GOVERNORS_ENTRY_KIND);
+const isSevenGovernorsEntry = resultOfKind(SEVEN_GOVERNORS_ENTRY_KIND);
 
 /**
  * What the page opens with, read from the route's values; none for values it cannot draw. A Purple Star
@@ -131,7 +131,7 @@ const ROUTES = [
     if (isSevenGovernorsEntry(extra)) return { show: 'ChartResultPage', values: { domain: 'sevenGovernors', entry: extra } };
     return fallback;
   }),
-  requiredResult(NATAL_HEXAGRAM_RESULT_ROUTE, 'ChartResultPage', resultOfKind<unknown>(ExtraKind.chartCast), (cast): NatalRouteValues => ({ domain: 'mingGua', cast })),
+  requiredResult(NATAL_HEXAGRAM_RESULT_ROUTE, 'ChartResultPage', resultOfKind(ExtraKind.chartCast), (cast): NatalRouteValues => ({ domain: 'mingGua', cast })),
 ] as const;
 
 export const natalSlice: MethodSlice<NatalPageId, never, Record<never, never>, Record<never, never>, NatalPageNeeds, { readonly ChartResultPage: NatalValues }> = {

@@ -55,7 +55,7 @@ const resultPage = new OnDemandModule(() => import('./views/plum-blossom-result-
 const ROUTES = [
   toolRoute(page(PLUM_BLOSSOM_ROUTE, 'PlumBlossomFormPage')),
   castResult('/chart/plumblossom/result', 'PlumBlossomResultPage', (extra) =>
-    resolveCastExtra(extra, resultOfKind<PlumBlossomResult>(PLUM_BLOSSOM_RESULT_KIND), readPlumStoredResult),
+    resolveCastExtra(extra, resultOfKind(PLUM_BLOSSOM_RESULT_KIND), readPlumStoredResult),
   ),
 ] as const;
 

@@ -133,7 +133,7 @@ const ROUTES = [
   toolRoute(page(FORM_ROUTE, 'PurpleStarFormPage', ({ extra }) => ({ subject: subjectOf(optionalOfKind(extra, PURPLE_STAR_SUBJECT_KIND)) }))),
   page(SETTINGS_ROUTE, 'PurpleStarSettingsPage', ({ query }) => ({ tab: settingsTabOf(query['tab']) })),
   page(RULES_ROUTE, 'PurpleStarRulesPage'),
-  requiredResult(RESULT_ROUTE, 'ChartResultPage', resultOfKind<unknown>(PURPLE_STAR_CAST_KIND), (cast): PurpleStarResultValues => ({ domain: 'purpleStar', cast })),
+  requiredResult(RESULT_ROUTE, 'ChartResultPage', resultOfKind(PURPLE_STAR_CAST_KIND), (cast): PurpleStarResultValues => ({ domain: 'purpleStar', cast })),
 ] as const;
 
 export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarStartNeeds, PurpleStarServices, PurpleStarPageNeeds, RoutesValues<PurpleStarPageId, typeof ROUTES>> = {

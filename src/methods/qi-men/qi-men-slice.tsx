@@ -36,7 +36,7 @@ export type QiMenPageId = 'QiMenFormPage' | 'QiMenResultPage';
 export const QIMEN_FORM_ROUTE = '/chart/mysticgate';
 export const QIMEN_RESULT_ROUTE = `${QIMEN_FORM_ROUTE}/result`;
 
-const isQiMenResult = resultOfKind<QiMenRouteResult>(QI_MEN_RESULT_KIND);
+const isQiMenResult = resultOfKind(QI_MEN_RESULT_KIND);
 
 /**
  * What the result route reads from its extra: the form's result-and-request pair, or a replay map whose

@@ -16,7 +16,6 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { ChartService } from '../bazi/index.ts';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
-import type { SevenGovernorsStart } from './form/seven-governors-form-state.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 
 import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
@@ -53,7 +52,7 @@ const formPage = new OnDemandModule(async () => {
 export const sevenGovernorsChartPanel = new OnDemandModule(() => import('./views/seven-governors-chart-panel.tsx'));
 
 /** The birth a chart hands the form to start from (the natal page's 七政四余 tab). */
-const isPrefill = resultOfKind<SevenGovernorsStart>(SEVEN_GOVERNORS_PREFILL_KIND);
+const isPrefill = resultOfKind(SEVEN_GOVERNORS_PREFILL_KIND);
 
 /** The method's routes; its pages are typed by what they read. */
 const ROUTES = [

@@ -53,7 +53,7 @@ const resultPage = new OnDemandModule(() => import('./views/six-lines-result-pag
 /** The method's routes; its pages are typed by what they read. */
 const ROUTES = [
   toolRoute(page(SIX_LINES_ROUTE, 'SixLinesFormPage')),
-  castResult('/chart/sixlines/result', 'SixLinesResultPage', (extra) => resolveCastExtra(extra, resultOfKind<SixLinesResult>(SIX_LINES_RESULT_KIND))),
+  castResult('/chart/sixlines/result', 'SixLinesResultPage', (extra) => resolveCastExtra(extra, resultOfKind(SIX_LINES_RESULT_KIND))),
 ] as const;
 
 export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeeds, SixLinesServices, SixLinesPageNeeds, RoutesValues<SixLinesPageId, typeof ROUTES>> = {

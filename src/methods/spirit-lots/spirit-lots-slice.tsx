@@ -48,7 +48,7 @@ const TITLE = SPIRIT_LOT_TEXTS.title;
 
 const pages = new OnDemandModule(() => import('./views/spirit-lot-pages.ts'));
 
-const isDrawnLot = resultOfKind<SpiritLotEntry>(SPIRIT_LOT_RESULT_KIND);
+const isDrawnLot = resultOfKind(SPIRIT_LOT_RESULT_KIND);
 
 /** The lot a result route is handed: the draw's own, or a plain object read as one. */
 function lotOf(extra: unknown): SpiritLotEntry | undefined {

@@ -17,7 +17,6 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { TaiyiCastRequest } from './model/taiyi-cast-request.ts';
-import type { TaiyiChart } from './model/taiyi-chart.ts';
 import type { TaiyiCastOutcome } from './model/taiyi-service.ts';
 import { TaiyiSettings } from './form/taiyi-settings.ts';
 import { TAIYI_TITLES } from './taiyi-titles.ts';
@@ -61,7 +60,7 @@ const resultPage = new OnDemandModule(() => import('./views/taiyi-result-page.ts
 /** The method's routes; its pages are typed by what they read. */
 const ROUTES = [
   toolRoute(page(TAIYI_ROUTE, 'TaiyiFormPage')),
-  castResult('/chart/taiyi/result', 'TaiyiResultPage', (extra) => resolveCastExtra(extra, resultOfKind<TaiyiChart>(TAIYI_RESULT_KIND)), true),
+  castResult('/chart/taiyi/result', 'TaiyiResultPage', (extra) => resolveCastExtra(extra, resultOfKind(TAIYI_RESULT_KIND)), true),
 ] as const;
 
 export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiServices, TaiyiPageNeeds, RoutesValues<TaiyiPageId, typeof ROUTES>> = {

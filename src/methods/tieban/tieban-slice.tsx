@@ -13,7 +13,6 @@ import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { TiebanCastRequest } from './model/tieban-cast-request.ts';
-import type { TiebanResult } from './model/tieban-result.ts';
 import type { TiebanCastOutcome } from './model/tieban-service.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
@@ -53,7 +52,7 @@ const FORM_ROUTE = '/chart/tieban';
 /** The method's routes; its pages are typed by what they read. */
 const ROUTES = [
   toolRoute(page(FORM_ROUTE, 'TiebanFormPage')),
-  castResult('/chart/tieban/result', 'TiebanResultPage', (extra) => resolveCastExtra(extra, resultOfKind<TiebanResult>(TIEBAN_RESULT_KIND)), true),
+  castResult('/chart/tieban/result', 'TiebanResultPage', (extra) => resolveCastExtra(extra, resultOfKind(TIEBAN_RESULT_KIND)), true),
 ] as const;
 
 export const tiebanSlice: MethodSlice<TiebanPageId, never, TiebanStartNeeds, TiebanServices, TiebanPageNeeds, RoutesValues<TiebanPageId, typeof ROUTES>> = {

@@ -49,7 +49,7 @@ const pages = new OnDemandModule(async () => {
 const ROUTES = [
   toolRoute(page(XIAOLIU_ROUTE, 'XiaoLiuFormPage', ({ extra }) => ({ initialValues: isJsonObject(extra) ? extra : undefined }))),
   castResult('/chart/xiaoliu/result', 'XiaoLiuResultPage', (extra) =>
-    resolveCastExtra(extra, resultOfKind<unknown>(XIAO_LIU_RESULT_KIND), standInResultReader(XIAO_LIU_RESULT_KIND)),
+    resolveCastExtra(extra, resultOfKind(XIAO_LIU_RESULT_KIND), standInResultReader(XIAO_LIU_RESULT_KIND)),
   ),
 ] as const;
 

@@ -5,19 +5,24 @@
  *
  * Only the kinds that are no method's are named here (`ExtraKind`: a session, an archive profile, a chart
  * cast and the chart result's payload, an academy topic, a web page). A method declares its own kinds in
- * its folder with `extraKind` and lists them on its slice (`extraKinds`); its routes bring the tests and
+ * its folder with `extraKind<T>`, each naming the type of what it marks, and lists them on its slice (`extraKinds`); its routes bring the tests and
  * readers of what they accept. Every kind's name is unique across the app.
  */
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 
 declare const KIND_NAME: unique symbol;
+declare const KIND_OF: unique symbol;
 
-/** One kind of extra, by its name. */
-export type ExtraKind = string & { readonly [KIND_NAME]: true };
+/**
+ * One kind of extra, by its name; `Of` is the type of the objects of that kind, so that what is marked with
+ * the kind and what a route takes of it are one type (a mark of the type checker only: nothing of it exists
+ * at run time). A kind declared without a type takes any object.
+ */
+export type ExtraKind<Of = unknown> = string & { readonly [KIND_NAME]: true; readonly [KIND_OF]?: Of };
 
-/** A kind of extra named `name` (a method's own, declared in its folder). */
-export function extraKind(name: string): ExtraKind {
-  return name as ExtraKind;
+/** A kind of extra named `name` for objects of type `Of` (a method's own, declared in its folder). */
+export function extraKind<Of = unknown>(name: string): ExtraKind<Of> {
+  return name as ExtraKind<Of>;
 }
 
 /** The kinds that are no method's: the app's, the account's, the archive's and the academy's. */
@@ -34,8 +39,11 @@ const EXTRA_KIND: unique symbol = Symbol('extraKind');
 
 export type WithExtraKind<T> = T & { readonly [EXTRA_KIND]: ExtraKind };
 
-/** Marks an object as being of `kind` (the brand is a symbol, so it never reaches JSON). */
-export function withExtraKind<T extends object>(value: T, kind: ExtraKind): WithExtraKind<T> {
+/**
+ * Marks an object as being of `kind` (the brand is a symbol, so it never reaches JSON); the object must be
+ * of the kind's type.
+ */
+export function withExtraKind<Of, T extends Of & object>(value: T, kind: ExtraKind<Of>): WithExtraKind<T> {
   return Object.assign(value, { [EXTRA_KIND]: kind } as const);
 }
 

@@ -112,7 +112,7 @@ export function requiredResult<Id extends string, Result>(
  * The test of a method's result route: an extra of `kind` is a `Result`. The kind is the evidence: only
  * the code that makes a `Result` marks a value with its method's kind (`withExtraKind`).
  */
-export function resultOfKind<Result>(kind: ExtraKind): (extra: unknown) => extra is Result {
+export function resultOfKind<Result>(kind: ExtraKind<Result>): (extra: unknown) => extra is Result {
   return (extra): extra is Result => extraKindOf(extra) === kind;
 }
 

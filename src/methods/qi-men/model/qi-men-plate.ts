@@ -18,9 +18,7 @@ import type {
   QiMenStemPairWire,
 } from '../../../core/contracts/qi-men-contract.ts';
 import { flag, int, ints, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
-import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { pillarBranch, QiMenDataError } from './qi-men-values.ts';
-import { QI_MEN_RESULT_KIND } from '../qi-men-extra-kinds.ts';
 
 export type QimenPlate = QiMenCastAnswer;
 export type QimenPalace = QiMenPalaceWire;
@@ -160,7 +158,3 @@ export function parseQimenPlate(json: unknown): QimenPlate {
   });
 }
 
-/** The plate as the result route takes it: a copy marked as a Qi Men result. */
-export function qiMenResultExtra(plate: QimenPlate): WithExtraKind<QimenPlate> {
-  return Object.freeze(withExtraKind({ ...plate }, QI_MEN_RESULT_KIND));
-}
