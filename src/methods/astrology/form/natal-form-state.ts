@@ -28,6 +28,8 @@ import { buildNatalRequest, latLongText, zoneIdForPlace, type NatalChartRequest 
 import type { NatalProfile } from './natal-profile.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import { ASTROLOGY_RESULT_KIND } from '../astrology-extra-kinds.ts';
+import type { NatalChartPageArgs } from './natal-chart-page-args.ts';
+export type { NatalChartPageArgs } from './natal-chart-page-args.ts';
 
 export const NATAL_RESULT_ROUTE = '/chart/astrology/result';
 
@@ -43,15 +45,6 @@ export const HOUSE_SYSTEM_LABELS: Readonly<Record<NatalHouseSystem, ScriptText>>
 export const NODE_MODE_LABELS: Readonly<Record<NatalNodeMode, ScriptText>> = { TRUE: scriptText('真交点', '真交點'), MEAN: scriptText('平均交点', '平均交點') };
 
 /** What the result page is opened with: the result and the inputs it was cast from. */
-export interface NatalChartPageArgs {
-  readonly result: NatalChartAnswer;
-  readonly birth: DateSelection;
-  readonly place: Birthplace;
-  readonly zoneId: string;
-  readonly houseSystem: NatalHouseSystem;
-  readonly nodeMode: NatalNodeMode;
-}
-
 export function natalPageExtra(args: NatalChartPageArgs): WithExtraKind<NatalChartPageArgs> {
   return Object.freeze(withExtraKind({ ...args }, ASTROLOGY_RESULT_KIND));
 }

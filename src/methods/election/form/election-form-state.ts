@@ -35,6 +35,8 @@ import { ownerOfProfile, profileZodiac, type ElectionProfile } from './election-
 import { ELECTION_TEXTS } from './election-texts.ts';
 import { loadEmptyArchive, type FormArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { ELECTION_RESULT_KIND } from '../election-extra-kinds.ts';
+import type { ElectionResultPageArgs } from './election-result-page-args.ts';
+export type { ElectionResultPageArgs } from './election-result-page-args.ts';
 
 export const ELECTION_RESULT_ROUTE = '/chart/astrology-election/result';
 const SCREEN = 'ElectionFormPage';
@@ -60,13 +62,6 @@ const FIRST_PICKABLE = { year: 1900, month: 1, day: 1 };
 const LAST_PICKABLE = { year: 2100, month: 1, day: 1 };
 
 /** What the result page is opened with. */
-export interface ElectionResultPageArgs {
-  readonly result: ElectionResult;
-  readonly activity: string;
-  readonly startText: string;
-  readonly endText: string;
-}
-
 export function electionPageExtra(args: ElectionResultPageArgs): WithExtraKind<ElectionResultPageArgs> {
   return Object.freeze(withExtraKind({ ...args }, ELECTION_RESULT_KIND));
 }

@@ -33,6 +33,8 @@ import type { ChartCast } from '../../bazi/index.ts';
 import { readDisplayProfile, saveDisplayProfile } from './display-profile.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import { SEVEN_GOVERNORS_ENTRY_KIND } from '../seven-governors-extra-kinds.ts';
+import type { SevenGovernorsHubEntry, SevenGovernorsStart } from './seven-governors-hand-offs.ts';
+export type { SevenGovernorsHubEntry, SevenGovernorsStart } from './seven-governors-hand-offs.ts';
 
 export const CHART_HUB_ROUTE = '/chart/result';
 
@@ -41,23 +43,6 @@ export const FORM_TEXTS = Object.freeze({
   unknownHour: scriptText('七政需精确时辰，请先选定出生时间。', '七政需精確時辰，請先選定出生時間。'),
   network: NETWORK_LINE,
 });
-
-/** The start values the natal page hands back to the form (its full Seven Governors page). */
-export interface SevenGovernorsStart {
-  readonly birth?: DateSelection;
-  readonly place?: Birthplace;
-  readonly profile?: SevenGovernorsDisplayProfile;
-}
-
-/** What the form opens the natal page with. */
-export interface SevenGovernorsHubEntry {
-  readonly kind: 'sevenGovernors';
-  readonly birth: DateSelection;
-  readonly input: BirthInput;
-  readonly cast: ChartCast;
-  readonly place: Birthplace;
-  readonly profile: SevenGovernorsDisplayProfile;
-}
 
 export function hubEntryExtra(entry: SevenGovernorsHubEntry): WithExtraKind<SevenGovernorsHubEntry> {
   return Object.freeze(withExtraKind({ ...entry }, SEVEN_GOVERNORS_ENTRY_KIND));
