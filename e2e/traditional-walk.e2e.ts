@@ -1,7 +1,8 @@
 /**
  * The app in Traditional script, page by page: after 我的 → 语言 → 繁体中文, every page of every tab's
- * list is opened, and every method is cast with each result tab and board opened (the western chart and
- * 天星择日 too, the 断法 articles read, and the records list the casts filled); no text on screen may
+ * list is opened, and the casting methods are cast with each result tab and board opened (BaZi, Purple Star,
+ * Xuan Kong, Da Liu Ren, Qi Men, Taiyi, Xiao Liu Ren, Six Lines, Tieban, Seven Governors, Plum Blossom, the
+ * western chart and 天星择日; the 断法 articles read, and the records list the casts filled); no text on screen may
  * hold a character only Simplified writes (one the system's conversion turns, the few characters both
  * scripts write left out), 鹹 for the hexagram 咸 or 幹 for a stem. Nor may a shown text or an assistant's
  * prompt hold a developer's word (a code key, a field name, "undefined", a machine's time stamp, a path).

@@ -4,7 +4,8 @@
  * `engine/corpus/` is our own topic corpus (README.md lists every candidate book and its check state),
  * `engine/dream-lexicon.ts` the text clues, `engine/crisis-cues.ts` the cues that raise the crisis notice,
  * `engine/dream-match.ts` the matching rules and `engine/dream-analysis.ts` the answers. A description is
- * neither stored nor logged.
+ * neither stored nor logged. The dreams a user chooses to save are no part of this method's code: their store
+ * and routes (`history/`) are registered at start with the other per-account areas.
  */
 import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 

@@ -8,6 +8,7 @@
  * saves the place into the archive profile; a second person from the archive switcher cast beside the
  * person's Seven Governors chart and drawn over its plate) and `natal-tab.ts` (the tabs and the emptiness rule); `model/`:
  * the person of a Purple Star cast read back from its request; `views/` (the discipline switcher row, and
- * each tab's view from its method's index); `testing/`: a birth and rules for tests.
+ * each tab's view from its method's index); `testing/`: a birth and rules for tests. Its gateway half is
+ * `gateway/methods/synthesis/` (the 合参 reading); the other tabs call their own methods' routes.
  */
 export { natalSlice, type NatalPageId } from './natal-slice.tsx';
