@@ -7,7 +7,6 @@
 import { FEEDBACK_SUGGESTION_PATH, normalSuggestion, suggestionProblem } from '../../src/core/contracts/profile-contract.ts';
 import type { SignInPepper } from '../accounts/sign-in-pepper.ts';
 import { BusinessFailure } from '../protocol/business-failure.ts';
-import { inCallerScript } from '../protocol/caller-script.ts';
 import type { GatewayApi } from '../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../protocol/gateway-route.ts';
 import type { FeedbackStore } from './feedback-store.ts';
@@ -24,17 +23,17 @@ export function registerFeedbackRoute(api: GatewayApi, feedback: FeedbackStore, 
     path: FEEDBACK_SUGGESTION_PATH,
     signIn: 'optional',
     bodyLimit: FEEDBACK_BODY_LIMIT,
-    handler: async ({ account, body, clientAddress, script }) => {
+    handler: async ({ account, body, clientAddress }) => {
       const content = body['content'];
       const contact = body['contact'] ?? '';
       if (typeof content !== 'string' || typeof contact !== 'string') {
-        throw new BusinessFailure(FEEDBACK_REFUSED_CODE, inCallerScript(script, FEEDBACK_NOT_TEXT));
+        throw new BusinessFailure(FEEDBACK_REFUSED_CODE, FEEDBACK_NOT_TEXT);
       }
       const suggestion = normalSuggestion(content, contact);
       const problem = suggestionProblem(suggestion);
-      if (problem !== undefined) throw new BusinessFailure(FEEDBACK_REFUSED_CODE, inCallerScript(script, problem));
+      if (problem !== undefined) throw new BusinessFailure(FEEDBACK_REFUSED_CODE, problem);
       const sender = { accountId: account?.accountId, addressKey: pepper.hash('feedback-address', clientAddress) };
-      if (!(await feedback.add(sender, suggestion))) throw new BusinessFailure(FEEDBACK_TOO_OFTEN_CODE, inCallerScript(script, FEEDBACK_TOO_OFTEN));
+      if (!(await feedback.add(sender, suggestion))) throw new BusinessFailure(FEEDBACK_TOO_OFTEN_CODE, FEEDBACK_TOO_OFTEN);
       return {};
     },
   });

@@ -8,13 +8,13 @@ import { BusinessFailure } from '../protocol/business-failure.ts';
 
 /**
  * What `work` gives; an `InputRefusal` it throws is thrown on as the `BusinessFailure` of its code and
- * reason, the reason put through `wording` (the caller's script, say) when one is given.
+ * reason (which the envelope writes in the caller's script).
  */
-export function answeringRefusals<T>(work: () => T, wording: (reason: string) => string = (reason) => reason): T {
+export function answeringRefusals<T>(work: () => T): T {
   try {
     return work();
   } catch (error) {
-    if (error instanceof InputRefusal) throw new BusinessFailure(error.code, wording(error.message));
+    if (error instanceof InputRefusal) throw new BusinessFailure(error.code, error.message);
     throw error;
   }
 }

@@ -98,8 +98,7 @@ export function readTrueSolarRequest(body: JsonObject, calendar: ChineseCalendar
   const parts = answeringRefusals(() => readDateText(body['date'], DATE_REFUSALS));
   const isLunar = readIsLunar(body['dateType']);
   const civil = answeringRefusals(() =>
-    isLunar ? solarDateOfLunarText(calendar, parts, isTruthyFlag(body['isLeapMonth']), DATE_REFUSALS) : solarDateOfText(calendar, parts, DATE_REFUSALS),
-  );
+    isLunar ? solarDateOfLunarText(calendar, parts, isTruthyFlag(body['isLeapMonth']), DATE_REFUSALS) : solarDateOfText(calendar, parts, DATE_REFUSALS));
   const zone = zoneReading(asText(body['timeZone'])?.trim() ?? '', civil);
   const offsetGiven = isPresent(body['zone']) || isPresent(body['zoneOffsetMinutes']);
   return Object.freeze({

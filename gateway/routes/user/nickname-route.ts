@@ -7,7 +7,6 @@
 import { nicknameProblem, normalNickname, USER_PROFILE_PATH } from '../../../src/core/contracts/profile-contract.ts';
 import type { AccountStore } from '../../accounts/account-store.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
-import { inCallerScript } from '../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { SignInRequired } from '../../protocol/sign-in-required.ts';
@@ -23,12 +22,12 @@ export function registerNicknameRoute(api: GatewayApi, accounts: AccountStore): 
     path: USER_PROFILE_PATH,
     signIn: 'required',
     bodyLimit: NICKNAME_BODY_LIMIT,
-    handler: async ({ account, body, script }) => {
+    handler: async ({ account, body }) => {
       const given = body['nickname'];
-      if (typeof given !== 'string') throw new BusinessFailure(NICKNAME_REFUSED_CODE, inCallerScript(script, NICKNAME_NOT_TEXT));
+      if (typeof given !== 'string') throw new BusinessFailure(NICKNAME_REFUSED_CODE, NICKNAME_NOT_TEXT);
       const nickname = normalNickname(given);
       const problem = nicknameProblem(nickname);
-      if (problem !== undefined) throw new BusinessFailure(NICKNAME_REFUSED_CODE, inCallerScript(script, problem));
+      if (problem !== undefined) throw new BusinessFailure(NICKNAME_REFUSED_CODE, problem);
       const stored = await accounts.updateNickname(account.accountId, nickname);
       // The session's account is gone (deleted after the credential was resolved): nobody is signed in.
       if (stored === undefined) throw new SignInRequired();

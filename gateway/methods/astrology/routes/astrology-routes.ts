@@ -27,7 +27,7 @@ const NATAL_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
 
 function castInScript(body: JsonObject, script: Script): NatalChartAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  const cast = withOmenDisclaimer(answeringRefusals(() => castNatalChart(body), wording));
+  const cast = withOmenDisclaimer(answeringRefusals(() => castNatalChart(body)));
   return withStarOmens(mapTextsAt(cast, NATAL_SENTENCES, wording), script);
 }
 

@@ -29,7 +29,7 @@ export function registerBaziComparisonRoutes(api: GatewayApi): void {
     handler: ({ body, script }): ComparisonAnswer => {
       const wording = (text: string) => inCallerScript(script, text);
       const year = new Date(api.clock() + BEIJING_OFFSET_MS).getUTCFullYear();
-      const answer = answeringRefusals(() => answerComparison(body, lunarCalendar, year), wording);
+      const answer = answeringRefusals(() => answerComparison(body, lunarCalendar, year));
       const chart = (value: ComparisonChart) => mapTextsAt(value, NATAL_CHART_SENTENCES, wording);
       return {
         ...answer,

@@ -53,7 +53,7 @@ export function registerBaziDiagramRoutes(api: GatewayApi): void {
       bodyLimit: DIAGRAM_BODY_LIMIT,
       handler: ({ body, script }) => {
         const wording = (text: string) => inCallerScript(script, text);
-        return answeringRefusals(() => answer(body, wording), wording);
+        return answeringRefusals(() => answer(body, wording));
       },
     });
   }

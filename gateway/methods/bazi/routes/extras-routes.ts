@@ -24,7 +24,7 @@ export function registerBaziExtrasRoutes(api: GatewayApi): void {
     bodyLimit: EXTRAS_BODY_LIMIT,
     handler: ({ body, script }): BaziExtrasAnswer => {
       const wording = (text: string) => inCallerScript(script, text);
-      const { healthAnalysis, ...texts } = answeringRefusals(() => answerChartExtras(body, lunarCalendar, chartHealthTags()), wording);
+      const { healthAnalysis, ...texts } = answeringRefusals(() => answerChartExtras(body, lunarCalendar, chartHealthTags()));
       // The element characters and the tags' keys stay as the pack writes them: the app looks the tags up by key.
       const health = healthAnalysis === undefined ? {} : {
         healthAnalysis: {

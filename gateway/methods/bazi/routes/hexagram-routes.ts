@@ -27,7 +27,7 @@ export function registerBaziHexagramRoutes(api: GatewayApi): void {
     bodyLimit: HEXAGRAM_BODY_LIMIT,
     handler: ({ body, script }): NatalHexagramsAnswer => {
       const wording = (text: string) => inCallerScript(script, text);
-      return answeringRefusals(() => answerNatalHexagrams(natalQuestionOf(body, lunarCalendar), chinaYearAt(api.clock()), script, wording), wording);
+      return answeringRefusals(() => answerNatalHexagrams(natalQuestionOf(body, lunarCalendar), chinaYearAt(api.clock()), script, wording));
     },
   });
   defineGatewayRoute(api, {

@@ -18,7 +18,7 @@ import { answerLifeKLine } from '../engine/wealth/life-kline.ts';
 import { wealthReportOf } from '../engine/wealth/report.ts';
 import { analyseWealth, type WealthQuestion } from '../engine/wealth/wealth-analysis.ts';
 import { yunXiangOf } from '../engine/wealth/yun-xiang.ts';
-import { answerInCallerScript, inCallerScript } from '../../../protocol/caller-script.ts';
+import { answerInCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
@@ -64,8 +64,7 @@ export function registerBaziWealthRoutes(api: GatewayApi): void {
     signIn: 'none',
     bodyLimit: WEALTH_BODY_LIMIT,
     handler: ({ body, script }) => {
-      const wording = (text: string) => inCallerScript(script, text);
-      const answer = answeringRefusals(() => analyseWealth(wealthQuestionOf(body, api.clock())), wording);
+      const answer = answeringRefusals(() => analyseWealth(wealthQuestionOf(body, api.clock())));
       return wealthAnswerInScript(answer, script);
     },
   });
@@ -79,7 +78,7 @@ export function registerBaziWealthRoutes(api: GatewayApi): void {
       const report = answeringRefusals(() => {
         const question = wealthQuestionOf(body, now);
         return wealthReportOf({ chart: question.chart, wealth: analyseWealth(question), currentYear: question.currentYear, now });
-      }, (text) => inCallerScript(script, text));
+      });
       const worded = answerInCallerScript(script, report);
       return { ...worded, profile: { ...worded.profile, wealthTier: report.profile.wealthTier }, generatedAt: report.generatedAt };
     },
@@ -90,13 +89,13 @@ export function registerBaziWealthRoutes(api: GatewayApi): void {
     signIn: 'none',
     bodyLimit: WEALTH_BODY_LIMIT,
     handler: ({ body, script }) =>
-      answerInCallerScript(script, answeringRefusals(() => yunXiangOf(castOf(body), chinaYearAt(api.clock())), (text) => inCallerScript(script, text))),
+      answerInCallerScript(script, answeringRefusals(() => yunXiangOf(castOf(body), chinaYearAt(api.clock())))),
   });
   defineGatewayRoute(api, {
     method: 'POST',
     path: BaziWealthRoute.lifeKLine.path,
     signIn: 'none',
     bodyLimit: WEALTH_BODY_LIMIT,
-    handler: ({ body, script }) => answeringRefusals(() => answerLifeKLine(body, lunarCalendar, annotateNatalChart, analyseNatalChart), (text) => inCallerScript(script, text)),
+    handler: ({ body }) => answeringRefusals(() => answerLifeKLine(body, lunarCalendar, annotateNatalChart, analyseNatalChart)),
   });
 }

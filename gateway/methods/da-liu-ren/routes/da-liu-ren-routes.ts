@@ -69,7 +69,7 @@ export const DA_LIU_REN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
 
 function castInScript(body: JsonObject, script: Script): DaLiuRenCastAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  return mapTextsAt(answeringRefusals(() => castDaLiuRen(readDaLiuRenRequest(body, lunarCalendar), lunarCalendar), wording), DA_LIU_REN_SENTENCES, wording);
+  return mapTextsAt(answeringRefusals(() => castDaLiuRen(readDaLiuRenRequest(body, lunarCalendar), lunarCalendar)), DA_LIU_REN_SENTENCES, wording);
 }
 
 export function registerDaLiuRenRoutes(api: GatewayApi): void {

@@ -26,7 +26,7 @@ export function registerDailyReadingsRoutes(api: GatewayApi): void {
     bodyLimit: READING_BODY_LIMIT,
     handler: ({ body, script }) => {
       const wording = (text: string) => inCallerScript(script, text);
-      return mapTextsAt(answeringRefusals(() => dailyLuckyColor(body, lunarCalendar), wording), LUCKY_COLOR_SENTENCES, wording);
+      return mapTextsAt(answeringRefusals(() => dailyLuckyColor(body, lunarCalendar)), LUCKY_COLOR_SENTENCES, wording);
     },
   });
   defineGatewayRoute(api, {
@@ -36,7 +36,7 @@ export function registerDailyReadingsRoutes(api: GatewayApi): void {
     bodyLimit: READING_BODY_LIMIT,
     handler: ({ body, script }) => {
       const wording = (text: string) => inCallerScript(script, text);
-      return mapTextsAt(answeringRefusals(() => todayFortune(body, lunarCalendar), wording), TODAY_FORTUNE_SENTENCES, wording);
+      return mapTextsAt(answeringRefusals(() => todayFortune(body, lunarCalendar)), TODAY_FORTUNE_SENTENCES, wording);
     },
   });
 }

@@ -10,7 +10,7 @@ import { DREAM_TEXT_MAX_CHARACTERS, DreamPath } from '../../../../src/core/contr
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { answerInCallerScript, inCallerScript } from '../../../protocol/caller-script.ts';
+import { answerInCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
@@ -28,7 +28,7 @@ export function analyseInScript(body: JsonObject, script: Script): JsonObject {
     const length = [...text].length;
     if (length < 1 || length > DREAM_TEXT_MAX_CHARACTERS) throw new InputRefusal(400, DREAM_TEXT_REFUSAL);
     return answerInCallerScript(script, analyseDream(text, randomUUID()));
-  }, (reason) => inCallerScript(script, reason));
+  });
 }
 
 export function registerDreamRoutes(api: GatewayApi): void {

@@ -33,7 +33,7 @@ const ELECTION_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
 
 function runInScript(body: JsonObject, script: Script): ElectionAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  return mapTextsAt(answeringRefusals(() => runElection(body), wording), ELECTION_SENTENCES, wording);
+  return mapTextsAt(answeringRefusals(() => runElection(body)), ELECTION_SENTENCES, wording);
 }
 
 /**

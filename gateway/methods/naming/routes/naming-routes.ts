@@ -94,7 +94,7 @@ function baziInScript(dimension: NamingCandidateWire['analysis']['dimensions']['
 
 export function analyzeInScript(body: JsonObject, script: Script): NameAnalysisAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  const answer = answeringRefusals(() => analyzeName(body, kangxiTable(), script), wording);
+  const answer = answeringRefusals(() => analyzeName(body, kangxiTable(), script));
   const d = answer.dimensions;
   const worded: NameAnalysisAnswer = {
     ...answer,
@@ -119,7 +119,7 @@ export function lookupInScript(body: JsonObject, script: Script): JsonObject {
     const character = characters[0];
     if (characters.length !== 1 || character === undefined) throw new InputRefusal(400, '请填写单个文字');
     return mapTextsAt(lookupKangxiStrokes(character, kangxiTable()), [['provenance'], ['note']], wording);
-  }, wording);
+  });
 }
 
 /** Every "character" field of an evidence item, renamed by the map. */
@@ -172,7 +172,7 @@ export function candidatesInScript(body: JsonObject, script: Script): NamingCand
     const request = readCandidateRequest(body);
     const fit = birthFitOf(request.birthLocalDateTime, lunarCalendar);
     return poetryCandidates(request, poetryLines(), kangxiTable(), fit === undefined ? undefined : { fit, radicals: radicalTable() }, script);
-  }, wording);
+  });
   const participation = answer.baziParticipation;
   const worded: NamingCandidatesAnswer = {
     ...answer,

@@ -10,7 +10,7 @@ import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { PlumBlossomRoute, type PlumBlossomCastAnswer } from '../../../../src/core/contracts/plum-blossom-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
-import { answerInCallerScript, inCallerScript } from '../../../protocol/caller-script.ts';
+import { answerInCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
@@ -21,8 +21,7 @@ import { withPlumHexagramTexts } from '../engine/plum-texts.ts';
 const PLUM_BODY_LIMIT = 16 * 1024;
 
 export function castPlumInScript(body: JsonObject, script: Script): PlumBlossomCastAnswer {
-  const wording = (text: string) => inCallerScript(script, text);
-  const cast = answeringRefusals(() => castPlumChart(body, lunarCalendar), wording);
+  const cast = answeringRefusals(() => castPlumChart(body, lunarCalendar));
   return script === 'hans' ? cast.answer : withPlumHexagramTexts(answerInCallerScript(script, cast.answer), cast.hexagrams, script);
 }
 

@@ -21,7 +21,7 @@ const PURPLE_STAR_BODY_LIMIT = 16 * 1024;
 
 function castInScript(body: JsonObject, script: Script): PurpleStarChartAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  return mapTextsAt(answeringRefusals(() => castPurpleStarChart(body, lunarCalendar), wording), PURPLE_STAR_SENTENCES, wording);
+  return mapTextsAt(answeringRefusals(() => castPurpleStarChart(body, lunarCalendar)), PURPLE_STAR_SENTENCES, wording);
 }
 
 export function registerPurpleStarRoutes(api: GatewayApi): void {

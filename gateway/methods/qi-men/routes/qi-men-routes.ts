@@ -52,7 +52,7 @@ export function registerQiMenRoutes(api: GatewayApi): void {
     bodyLimit: QIMEN_BODY_LIMIT,
     handler: ({ body, script }) => {
       const wording = (text: string) => inCallerScript(script, text);
-      const answer = answeringRefusals(() => castQiMen(readQiMenCastRequest(body, lunarCalendar), lunarCalendar), wording);
+      const answer = answeringRefusals(() => castQiMen(readQiMenCastRequest(body, lunarCalendar), lunarCalendar));
       return keYingInScript(hexagramsInScript(mapTextsAt(answer, QIMEN_SENTENCES, wording), script), script);
     },
   });

@@ -23,7 +23,7 @@ const SEVEN_GOVERNORS_BODY_LIMIT = 16 * 1024;
 
 function castInScript(body: JsonObject, script: Script): SevenGovernorsChartAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  return withStarOmens(mapTextsAt(answeringRefusals(() => castSevenGovernorsChart(body, lunarCalendar), wording), SEVEN_GOVERNORS_SENTENCES, wording), script);
+  return withStarOmens(mapTextsAt(answeringRefusals(() => castSevenGovernorsChart(body, lunarCalendar)), SEVEN_GOVERNORS_SENTENCES, wording), script);
 }
 
 export function registerSevenGovernorsRoutes(api: GatewayApi): void {

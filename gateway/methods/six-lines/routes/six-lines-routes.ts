@@ -11,7 +11,7 @@ import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { SixLinesRoute, type SixLinesCastAnswer } from '../../../../src/core/contracts/six-lines-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
-import { answerInCallerScript, inCallerScript } from '../../../protocol/caller-script.ts';
+import { answerInCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
@@ -25,8 +25,7 @@ const SIX_LINES_BODY_LIMIT = 16 * 1024;
 const secureToss: CoinToss = () => randomInt(2) === 1;
 
 export function castInScript(body: JsonObject, script: Script, toss: CoinToss = secureToss): SixLinesCastAnswer {
-  const wording = (text: string) => inCallerScript(script, text);
-  const cast = answeringRefusals(() => castSixLinesChart(body, lunarCalendar, toss), wording);
+  const cast = answeringRefusals(() => castSixLinesChart(body, lunarCalendar, toss));
   return script === 'hans' ? cast.answer : withHexagramTexts(answerInCallerScript(script, cast.answer), cast.hexagrams, script);
 }
 

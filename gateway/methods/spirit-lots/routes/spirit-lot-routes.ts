@@ -10,7 +10,6 @@ import { SpiritLotsRoute, type SpiritLotCorpusMetaAnswer, type SpiritLotDrawAnsw
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { BusinessFailure } from '../../../protocol/business-failure.ts';
-import { inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import type { GatewaySettings } from '../../../settings.ts';
@@ -30,7 +29,7 @@ export function spiritLotMeta(corpus: LotCorpus): SpiritLotCorpusMetaAnswer {
 
 /** The draw for one body; `randomIndex` gives a whole number below its bound. */
 export function answerSpiritLotDraw(corpus: LotCorpus, body: JsonObject, script: Script, randomIndex: (bound: number) => number): SpiritLotDrawAnswer {
-  const refuse = (refusal: { readonly code: number; readonly msg: string }) => new BusinessFailure(refusal.code, inCallerScript(script, refusal.msg));
+  const refuse = (refusal: { readonly code: number; readonly msg: string }) => new BusinessFailure(refusal.code, refusal.msg);
   if (body['userConfirmed'] !== true) throw refuse(SpiritLotRefusal.unconfirmed);
   if (!corpus.ready) throw refuse(SpiritLotRefusal.notReady);
   return { entry: drawLot(corpus, randomIndex) };

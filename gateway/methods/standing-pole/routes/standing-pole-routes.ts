@@ -5,7 +5,7 @@
  */
 import { StandingPoleRoute, type FacingReadingWire, type MarkedPointWire } from '../../../../src/core/contracts/standing-pole-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { answerInCallerScript, inCallerScript } from '../../../protocol/caller-script.ts';
+import { answerInCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
@@ -32,13 +32,13 @@ export function registerStandingPoleRoutes(api: GatewayApi): void {
     signIn: 'none',
     bodyLimit: STANDING_POLE_BODY_LIMIT,
     // The reading's names (宫, 龙, 分金) come in the caller's script; the mountains and branches are one in both.
-    handler: ({ body, script }) => answeringRefusals(() => answerInCallerScript(script, answerFacing(body)), (text) => inCallerScript(script, text)),
+    handler: ({ body, script }) => answeringRefusals(() => answerInCallerScript(script, answerFacing(body))),
   });
   defineGatewayRoute(api, {
     method: 'POST',
     path: StandingPoleRoute.probe.path,
     signIn: 'none',
     bodyLimit: STANDING_POLE_BODY_LIMIT,
-    handler: ({ body, script }) => answeringRefusals(() => answerInCallerScript(script, answerPointProbe(body)), (text) => inCallerScript(script, text)),
+    handler: ({ body, script }) => answeringRefusals(() => answerInCallerScript(script, answerPointProbe(body))),
   });
 }

@@ -6,7 +6,7 @@
  */
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { SynthesisRoute } from '../../../../src/core/contracts/synthesis-contract.ts';
-import { answerInCallerScript, inCallerScript } from '../../../protocol/caller-script.ts';
+import { answerInCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
@@ -29,6 +29,6 @@ export function registerSynthesisRoutes(api: GatewayApi): void {
     signIn: 'none',
     bodyLimit: SYNTHESIS_BODY_LIMIT,
     requestsPerMinute: SYNTHESIS_PER_MINUTE,
-    handler: ({ body, script }) => answerInCallerScript(script, answeringRefusals(() => synthesise(body, lunarCalendar, todayAt(api.clock())), (text) => inCallerScript(script, text))),
+    handler: ({ body, script }) => answerInCallerScript(script, answeringRefusals(() => synthesise(body, lunarCalendar, todayAt(api.clock())))),
   });
 }

@@ -23,7 +23,7 @@ const TAIYI_BODY_LIMIT = 16 * 1024;
 
 function castInScript(body: JsonObject, script: Script): TaiyiCastAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  const answer = answeringRefusals(() => castTaiyi(readTaiyiCastRequest(body), lunarCalendar), wording);
+  const answer = answeringRefusals(() => castTaiyi(readTaiyiCastRequest(body), lunarCalendar));
   return mapTextsAt(withBookGlosses(answer, script), TAIYI_SENTENCES, wording);
 }
 

@@ -23,8 +23,7 @@ const TIEBAN_BODY_LIMIT = 16 * 1024;
 const VERSE_NUMBER_REFUSED = '条文编号无效，应为 1 以上的整数';
 
 export function answerTiebanCast(body: JsonObject, script: Script): TiebanCastAnswer {
-  const wording = (text: string) => inCallerScript(script, text);
-  return answerInCallerScript(script, answeringRefusals(() => castTieban(readTiebanRequest(body), lunarCalendar), wording));
+  return answerInCallerScript(script, answeringRefusals(() => castTieban(readTiebanRequest(body), lunarCalendar)));
 }
 
 /** The verse number of a path segment: digits only, 1 … 2^53 − 1; else none. */
@@ -36,7 +35,7 @@ export function verseNumberOf(segment: string): number | undefined {
 
 export function answerTiebanVerse(segment: string, script: Script): TiebanVerseAnswer {
   const number = verseNumberOf(segment);
-  if (number === undefined) throw new BusinessFailure(TIEBAN_INVALID_CODE, inCallerScript(script, VERSE_NUMBER_REFUSED));
+  if (number === undefined) throw new BusinessFailure(TIEBAN_INVALID_CODE, VERSE_NUMBER_REFUSED);
   return { number, found: false, missingTip: inCallerScript(script, NO_LIBRARY_TEXT) };
 }
 

@@ -39,7 +39,7 @@ export function answerXiaoliuCast(body: JsonObject, nowMs: number, script: Scrip
 
 function castInScript(body: JsonObject, script: Script, nowMs: number): XiaoLiuRenCastAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  const answer = answeringRefusals(() => answerXiaoliuCast(body, nowMs, script), wording);
+  const answer = answeringRefusals(() => answerXiaoliuCast(body, nowMs, script));
   return {
     ...answer,
     // The cast's own sentences (counting lines, candidates, rules and limits) came in the script from the engine.

@@ -45,7 +45,7 @@ export function registerYunqiRoutes(api: GatewayApi): void {
     bodyLimit: YUNQI_BODY_LIMIT,
     handler: ({ body, script }) => {
       const wording = (text: string) => inCallerScript(script, text);
-      return mapTextsAt(answeringRefusals(() => answerYunqiCalculate(body), wording), YUNQI_SENTENCES, wording);
+      return mapTextsAt(answeringRefusals(() => answerYunqiCalculate(body)), YUNQI_SENTENCES, wording);
     },
   });
 }

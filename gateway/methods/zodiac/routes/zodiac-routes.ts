@@ -22,7 +22,7 @@ export function registerZodiacRoutes(api: GatewayApi): void {
     bodyLimit: ZODIAC_BODY_LIMIT,
     handler: ({ body, script }) => {
       const wording = (text: string) => inCallerScript(script, text);
-      return answeringRefusals(() => zodiacLookup(body, lunarCalendar, wording), wording);
+      return answeringRefusals(() => zodiacLookup(body, lunarCalendar, wording));
     },
   });
 }
