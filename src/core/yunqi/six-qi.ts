@@ -9,8 +9,13 @@
  * - 主气 (host qi), the same every year: 厥阴风木, 少阴君火, 少阳相火, 太阴湿土, 阳明燥金, 太阳寒水 for steps 1 to 6.
  * - 客气 (guest qi): the six qi in degree order, placed so that 司天 governs step 3 and 在泉 step 6.
  * - 客主加临: the guest over the host of a step, judged by their elements (the last character of the
- *   name): the same element 相得，同气; host generates guest 相得，小逆; guest generates host 相得，小顺; host
- *   controls guest 不相得，小逆; guest controls host 不相得，小顺.
+ *   name), 《五运行大论》「气相得则和，不相得则病」 and 《至真要大论》「主胜逆，客胜从」: the same element
+ *   相得，同气; host generates guest 相得，小逆; guest generates host 相得，小顺; host controls guest 不相得，小逆;
+ *   guest controls host 不相得，小顺.
+ * - The two fires are kept apart, 《六微旨大论》「君位臣则顺，臣位君则逆，逆则其病近，其害速；顺则其病远，其害微，
+ *   所谓二火也」: the guest 少阴君火 over the host 少阳相火 (the third step of a 子午 year) is 相得，君位臣则顺; the
+ *   guest 少阳相火 over the host 少阴君火 (the second step of a 卯酉 year) is 相得，臣位君则逆. A fire over the same
+ *   fire stays 相得，同气.
  */
 import { splitNameAndNote, EMPTY_NAMED_QI, type NamedQi } from './named-qi.ts';
 import { lookupTable } from '../enums/lookup-table.ts';
@@ -99,8 +104,18 @@ function relates(table: Readonly<Record<string, string>>, from: string, to: stri
   return Object.hasOwn(table, from) && table[from] === to;
 }
 
+const SOVEREIGN_FIRE = '少阴君火';
+const MINISTER_FIRE = '少阳相火';
+
+/** The relation of the guest 君火 over the host 相火 (顺). */
+export const SOVEREIGN_OVER_MINISTER = '相得，君位臣则顺';
+/** The relation of the guest 相火 over the host 君火 (逆). */
+export const MINISTER_OVER_SOVEREIGN = '相得，臣位君则逆';
+
 /** 客主加临 of a host qi and the guest qi over it; "" when either name has no element. */
 export function guestHostRelation(hostName: string, guestName: string): string {
+  if (hostName === MINISTER_FIRE && guestName === SOVEREIGN_FIRE) return SOVEREIGN_OVER_MINISTER;
+  if (hostName === SOVEREIGN_FIRE && guestName === MINISTER_FIRE) return MINISTER_OVER_SOVEREIGN;
   const h = lastChar(hostName);
   const g = lastChar(guestName);
   if (h !== '' && h === g && Object.hasOwn(GENERATES, h)) return '相得，同气';

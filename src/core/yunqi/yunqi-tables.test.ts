@@ -112,21 +112,40 @@ describe('six qi', () => {
     expect(siTianOfBranch('')).toEqual({ name: '', note: '', colour: 0xff000000 });
   });
 
+  // Every guest over every host, rows the host, columns the guest in degree order (风木 君火 湿土 相火 燥金 寒水).
+  // 相 相得，同气 (the same element); 逆 相得，小逆 (host generates guest); 顺 相得，小顺 (guest generates host);
+  // 克逆 不相得，小逆 (host controls guest, 「主胜逆」); 克顺 不相得，小顺 (guest controls host, 「客胜从」);
+  // 君臣 and 臣君 the two fires, 「君位臣则顺，臣位君则逆」.
+  const WORDS: Readonly<Record<string, string>> = {
+    相: '相得，同气',
+    逆: '相得，小逆',
+    顺: '相得，小顺',
+    克逆: '不相得，小逆',
+    克顺: '不相得，小顺',
+    君臣: '相得，君位臣则顺',
+    臣君: '相得，臣位君则逆',
+  };
+  const GUESTS = ['厥阴风木', '少阴君火', '太阴湿土', '少阳相火', '阳明燥金', '太阳寒水'];
+  const PAIRS: readonly (readonly [string, readonly string[]])[] = [
+    ['厥阴风木', ['相', '逆', '克逆', '逆', '克顺', '顺']],
+    ['少阴君火', ['顺', '相', '逆', '臣君', '克逆', '克顺']],
+    ['少阳相火', ['顺', '君臣', '逆', '相', '克逆', '克顺']],
+    ['太阴湿土', ['克顺', '顺', '相', '顺', '逆', '克逆']],
+    ['阳明燥金', ['克逆', '克顺', '顺', '克顺', '相', '逆']],
+    ['太阳寒水', ['逆', '克逆', '克顺', '克逆', '顺', '相']],
+  ];
+  it.each(PAIRS.flatMap(([host, row]) => row.map((word, i) => [host, GUESTS[i] ?? '', WORDS[word] ?? ''] as const)))(
+    '%s under %s: %s',
+    (host, guest, relation) => {
+      expect(guestHostRelation(host, guest)).toBe(relation);
+    },
+  );
+
   it.each([
-    // The 子 year, step by step (host over guest).
-    ['厥阴风木', '太阳寒水', '相得，小顺'],
-    ['少阴君火', '厥阴风木', '相得，小顺'],
-    ['少阳相火', '少阴君火', '相得，同气'],
-    ['太阴湿土', '太阴湿土', '相得，同气'],
-    ['阳明燥金', '少阳相火', '不相得，小顺'],
-    ['太阳寒水', '阳明燥金', '相得，小顺'],
-    // Host generates guest; host controls guest.
-    ['厥阴风木', '少阴君火', '相得，小逆'],
-    ['阳明燥金', '厥阴风木', '不相得，小逆'],
-    ['厥阴风木', '', ''],
-    ['', '', ''],
-  ])('%s under %s: %s', (host, guest, relation) => {
-    expect(guestHostRelation(host, guest)).toBe(relation);
+    ['厥阴风木', ''],
+    ['', ''],
+  ])('%s under "%s" has no relation', (host, guest) => {
+    expect(guestHostRelation(host, guest)).toBe('');
   });
 });
 

@@ -62,6 +62,19 @@ describe('the year, its movement and its first steps', () => {
   });
 });
 
+describe('the two fires in 客主加临', () => {
+  it.each([
+    // 丙午: 少阴君火 governs the third step, over the host 少阳相火: 「君位臣则顺」.
+    ['2026-06-15 12:00:00', '少阳相火', '少阴君火', '相得，君位臣则顺'],
+    // 癸卯: the second guest step is 少阳相火, over the host 少阴君火: 「臣位君则逆」.
+    ['2023-04-20 12:00:00', '少阴君火', '少阳相火', '相得，臣位君则逆'],
+  ])('%s: the guest %s over the host %s is %s', (dateTime, host, guest, relation) => {
+    const answer = chart(dateTime);
+    expect([answer.zhuQi.text, answer.keQi.text, answer.keZhuJiaLin]).toEqual([host, guest, relation]);
+    expect(answer.qiSteps.find((step) => step.zhuQi === host && step.keQi === guest)?.keZhuJiaLin).toBe(relation);
+  });
+});
+
 describe('step boundaries', () => {
   it('begins the qi steps at the moments of the six terms', () => {
     const answer = chart('2025-06-01 12:00:00');

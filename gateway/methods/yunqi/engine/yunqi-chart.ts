@@ -48,7 +48,7 @@ import { wallTimeIn, type YunqiInput, type YunqiZone } from './yunqi-request.ts'
 import { stepIndexAt, yunqiYearOf } from './yunqi-year.ts';
 
 export const YUNQI_SCHEMA_VERSION = 1;
-export const YUNQI_RULE_VERSION = 'yunqi-suwen-classic@1.0.0';
+export const YUNQI_RULE_VERSION = 'yunqi-suwen-classic@1.1.0';
 
 /** The editions the tables were read from, all in the public domain. */
 export const YUNQI_SOURCE_REFS: readonly YunqiSourceRefWire[] = Object.freeze([

@@ -1,10 +1,19 @@
 /**
  * The six-qi wheel ("六气图"): the year's six guest qi marked 司天, 在泉 or 间气, the fixed rings of the
- * steps and of the host qi, and a marker of 相得 or 不相得 for each step (the tables and the relation are
- * `core/yunqi`'s). The ring takes the guest sequence, which gives a branch no row names the 巳/亥 row; the
- * markers take the per-step lookup, which gives "" there, so such a year shows six agreeing markers.
+ * steps and of the host qi, and a marker of 相得 or 不相得 for each step, the two fires marked 君位臣顺 or
+ * 臣位君逆 (the tables and the relation are `core/yunqi`'s). The ring takes the guest sequence, which gives a
+ * branch no row names the 巳/亥 row; the markers take the per-step lookup, which gives "" there, so such a
+ * year shows six agreeing markers.
  */
-import { SIX_QI_NAMES, guestHostRelation, guestQiAt, guestQiSequence, hostQiAt } from '../../../core/yunqi/index.ts';
+import {
+  MINISTER_OVER_SOVEREIGN,
+  SIX_QI_NAMES,
+  SOVEREIGN_OVER_MINISTER,
+  guestHostRelation,
+  guestQiAt,
+  guestQiSequence,
+  hostQiAt,
+} from '../../../core/yunqi/index.ts';
 import { qiStepLabels, yearStartInstant } from './step-labels.ts';
 import { wheelPointerAngle } from './pointer-angle.ts';
 import type { SolarTermLookup } from './solar-term-lookup.ts';
@@ -38,7 +47,10 @@ export function qiWheelPage(terms: SolarTermLookup, chart: WheelChart, dateTime:
   const angle = (step: number): number => STEP_ANGLES[step - 1] ?? 0;
   const marker = (step: number): string => {
     const guestName = guestQiAt(branch, step).split('|')[0] ?? '';
-    return guestHostRelation(hostQiAt(step), guestName).includes('不') ? 'lq_4_2.png' : 'lq_4_1.png';
+    const relation = guestHostRelation(hostQiAt(step), guestName);
+    if (relation === SOVEREIGN_OVER_MINISTER) return 'lq_4_3.png';
+    if (relation === MINISTER_OVER_SOVEREIGN) return 'lq_4_4.png';
+    return relation.includes('不') ? 'lq_4_2.png' : 'lq_4_1.png';
   };
   const layers = [
     ...steps.map((step) => wheelLayer(QI_FOLDER + qiRingImage(guests[step - 1] ?? '', chart.siTian.text, chart.zaiQuan.text), angle(step))),

@@ -33,8 +33,8 @@ describe('the sector drawings', () => {
     }
     const undrawn = [...paths].filter((path) => dialDrawingOf(path) === undefined);
     expect(undrawn).toEqual([]);
-    // 10 + 10 movement pictures, 20 + 6 + 6 combined, 18 + 6 + 6 + 2 six-qi, 3 frames and 3 fixed.
-    expect(paths.size).toBe(90);
+    // 10 + 10 movement pictures, 20 + 6 + 6 combined, 18 + 6 + 6 + 4 six-qi, 3 frames and 3 fixed.
+    expect(paths.size).toBe(92);
   });
 
   it.each([...'甲乙丙丁戊己庚辛壬癸'])('%s: the main ring is the host movements, the guest ring the same turned to start at the year movement', (stem) => {

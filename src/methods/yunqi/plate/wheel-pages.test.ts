@@ -93,8 +93,8 @@ describe('six-qi wheel', () => {
     expect(layers.slice(0, 6)).toEqual([['lq_1_6_3', 300], ['lq_1_1_3', 0], ['lq_1_2_1', 60], ['lq_1_3_3', 120], ['lq_1_4_3', 180], ['lq_1_5_2', 240]]);
     expect(layers.slice(6, 8)).toEqual([['lq_2_1', 300], ['lq_2_2', 0]]);
     expect(layers.slice(12, 14)).toEqual([['lq_3_1', 300], ['lq_3_2', 0]]);
-    // Step 5: 阳明燥金 over 少阳相火 is 不相得.
-    expect(layers.slice(18).map(([name]) => name)).toEqual(['lq_4_1', 'lq_4_1', 'lq_4_1', 'lq_4_1', 'lq_4_2', 'lq_4_1']);
+    // Step 3: 少阴君火 over 少阳相火 is 君位臣, 顺; step 5: 阳明燥金 over 少阳相火 is 不相得.
+    expect(layers.slice(18).map(([name]) => name)).toEqual(['lq_4_1', 'lq_4_1', 'lq_4_3', 'lq_4_1', 'lq_4_2', 'lq_4_1']);
     expect([page.line1, page.line2, page.line3]).toEqual(['主气：厥阴风木', '客气：少阳相火', '客主加临：相得，小逆']);
     expect(page.wheel.backgroundImage).toBe('assets/wylq/lq/lq_bg.png');
   });

@@ -102,6 +102,8 @@ function buildTable(): ReadonlyMap<string, DialDrawing> {
   STEP_NAMES.forEach((name, index) => table.set(`lq/lq_2_${index + 1}`, { ...sector(LQ_STEPS, name), colour: '#5B7480' }));
   table.set('lq/lq_4_1', { ...sector(LQ_MARK, '相得'), colour: '#C9954A' });
   table.set('lq/lq_4_2', { ...sector(LQ_MARK, '不相得'), colour: '#7A8794' });
+  table.set('lq/lq_4_3', { ...sector(LQ_MARK, '君位臣顺'), colour: '#C9954A' });
+  table.set('lq/lq_4_4', { ...sector(LQ_MARK, '臣位君逆'), colour: '#A8584A' });
   for (const frame of ['wy/wy_bg', 'zt/bg', 'lq/lq_bg']) table.set(frame, { kind: 'frame' });
   table.set('wy/wy_earth', { kind: 'earth' });
   table.set('wy/wy_point', { kind: 'pointer' });
