@@ -44,4 +44,13 @@ describe('lingguiOpenings', () => {
       '震三 开外关，主客相应配足临泣',
     ]);
   });
+
+  it('names the day pillar it takes in the 子 hour after 23:00, and what the next day pillar would give', () => {
+    // 甲子 day at 23:30: the hour is 乙丑 day's 丙子. 甲 10 + 子 7 + 丙 7 + 子 9 = 33, ÷9 leaves 6: 乾 公孙.
+    // Turned at 23:00 the day would be 乙丑 (yin): 9 + 10 + 16 = 35, ÷6 leaves 5: 中五 照海.
+    const late = lingguiOpenings('甲子', '丙子', true);
+    expect([late.sum, late.palace, late.points.map((p) => p.name)]).toEqual([33, 6, ['公孙', '内关']]);
+    expect(late.steps.at(-1)).toBe('23:00 后为夜子时，时柱取次日 丙子；本法日柱仍取当日 甲子。若以 23:00 换日、日柱取次日 乙丑，合数 35，中五（寄坤） 开照海');
+    expect(lingguiOpenings('甲子', '丙子').steps).toHaveLength(5);
+  });
 });

@@ -6,8 +6,13 @@
  * confluent point: 坎1 申脉, 坤2 照海, 震3 外关, 巽4 足临泣, 中5 照海 (寄坤), 乾6 公孙, 兑7 后溪, 艮8 内关,
  * 离9 列缺; the point opens with its partner (公孙-内关, 后溪-申脉, 临泣-外关, 列缺-照海). Another version of the
  * day song gives 戊癸 5; this table keeps 《针灸大成》's 7.
+ *
+ * From 23:00 (夜子时) the hour pillar is the next day's 子 hour by the five-rats rule, but the songs do not say
+ * which day pillar counts then. This reckoning keeps the calendar day's pillar (the day does not turn before
+ * midnight) and says so in its steps, with the palace the other reading (the day turned at 23:00, the next
+ * day's pillar) would give.
  */
-import { parseSexagenary } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import { parseSexagenary, sexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { pointByName, type MeridianPoint } from '../../../../src/core/ziwu/meridian-points.ts';
 
 export const LINGGUI_SCHOOL = '杨继洲《针灸大成》八法逐日干支歌、八法临时干支歌（灵龟八法）';
@@ -68,29 +73,58 @@ const numberOf = (table: Readonly<Record<string, number>>, char: string): number
   return found;
 };
 
-/** The reckoning for two checked pillars; throws for a text that is no pillar. */
-export function lingguiOpenings(dayPillar: string, hourPillar: string): LingguiResult {
-  const day = parseSexagenary(dayPillar);
-  if (day === null || parseSexagenary(hourPillar) === null) throw new RangeError(`not a pair of pillars: ${dayPillar} ${hourPillar}`);
+interface Reckoning {
+  readonly dayNumbers: readonly [number, number];
+  readonly hourNumbers: readonly [number, number];
+  readonly sum: number;
+  readonly yang: boolean;
+  readonly divisor: 9 | 6;
+  readonly remainder: number;
+  readonly palace: number;
+  readonly palaceName: string;
+  readonly point: string;
+}
+
+function reckon(dayPillar: string, hourPillar: string, dayIsYang: boolean): Reckoning {
   const [dayStem = '', dayBranch = ''] = [...dayPillar];
   const [hourStem = '', hourBranch = ''] = [...hourPillar];
   const dayNumbers = [numberOf(DAY_NUMBERS, dayStem), numberOf(DAY_NUMBERS, dayBranch)] as const;
   const hourNumbers = [numberOf(HOUR_NUMBERS, hourStem), numberOf(HOUR_NUMBERS, hourBranch)] as const;
-  const daySum = dayNumbers[0] + dayNumbers[1];
-  const hourSum = hourNumbers[0] + hourNumbers[1];
-  const sum = daySum + hourSum;
-  const yang = day.stem.yinYang === 'yang';
-  const divisor = yang ? 9 : 6;
+  const sum = dayNumbers[0] + dayNumbers[1] + hourNumbers[0] + hourNumbers[1];
+  const divisor = dayIsYang ? 9 : 6;
   const remainder = sum % divisor;
   const palace = remainder === 0 ? divisor : remainder;
-  const [palaceName = '', name = ''] = PALACES[palace - 1] ?? [];
-  const partner = PARTNERS[name] ?? '';
+  const [palaceName = '', point = ''] = PALACES[palace - 1] ?? [];
+  return { dayNumbers, hourNumbers, sum, yang: dayIsYang, divisor, remainder, palace, palaceName, point };
+}
+
+/**
+ * The reckoning for two checked pillars; throws for a text that is no pillar. `lateRat` marks the 子 hour
+ * from 23:00 that takes the next day's hour stem: the steps then name the day pillar taken.
+ */
+export function lingguiOpenings(dayPillar: string, hourPillar: string, lateRat = false): LingguiResult {
+  const day = parseSexagenary(dayPillar);
+  if (day === null || parseSexagenary(hourPillar) === null) throw new RangeError(`not a pair of pillars: ${dayPillar} ${hourPillar}`);
+  const [dayStem = '', dayBranch = ''] = [...dayPillar];
+  const [hourStem = '', hourBranch = ''] = [...hourPillar];
+  const r = reckon(dayPillar, hourPillar, day.stem.yinYang === 'yang');
+  const daySum = r.dayNumbers[0] + r.dayNumbers[1];
+  const hourSum = r.hourNumbers[0] + r.hourNumbers[1];
+  const partner = PARTNERS[r.point] ?? '';
   const steps = [
-    `逐日干支：${dayStem} ${dayNumbers[0]} + ${dayBranch} ${dayNumbers[1]} = ${daySum}`,
-    `临时干支：${hourStem} ${hourNumbers[0]} + ${hourBranch} ${hourNumbers[1]} = ${hourSum}`,
-    `合数：${daySum} + ${hourSum} = ${sum}`,
-    `${yang ? '阳日' : '阴日'}除${yang ? '九' : '六'}：${sum} ÷${divisor} 余 ${remainder}${remainder === 0 ? `，作 ${divisor}` : ''}`,
-    `${palaceName} 开${name}，主客相应配${partner}`,
+    `逐日干支：${dayStem} ${r.dayNumbers[0]} + ${dayBranch} ${r.dayNumbers[1]} = ${daySum}`,
+    `临时干支：${hourStem} ${r.hourNumbers[0]} + ${hourBranch} ${r.hourNumbers[1]} = ${hourSum}`,
+    `合数：${daySum} + ${hourSum} = ${r.sum}`,
+    `${r.yang ? '阳日' : '阴日'}除${r.yang ? '九' : '六'}：${r.sum} ÷${r.divisor} 余 ${r.remainder}${r.remainder === 0 ? `，作 ${r.divisor}` : ''}`,
+    `${r.palaceName} 开${r.point}，主客相应配${partner}`,
   ];
-  return { sum, divisor, palace, points: [pointByName(name), pointByName(partner)], steps };
+  if (lateRat) {
+    const next = sexagenaryPair(day.index + 1);
+    const other = reckon(next.name, hourPillar, next.stem.yinYang === 'yang');
+    const same = other.point === r.point ? '，与本法同' : '';
+    steps.push(
+      `23:00 后为夜子时，时柱取次日 ${hourPillar}；本法日柱仍取当日 ${dayPillar}。若以 23:00 换日、日柱取次日 ${next.name}，合数 ${other.sum}，${other.palaceName} 开${other.point}${same}`,
+    );
+  }
+  return { sum: r.sum, divisor: r.divisor, palace: r.palace, points: [pointByName(r.point), pointByName(partner)], steps };
 }

@@ -52,7 +52,7 @@ export function ziwuOpenAnswer(input: ZiWuOpenInput): ZiWuOpenAnswer {
   const relation = agreement(input);
   if (relation === undefined) return { dayGanZhi, hourGanZhi, naJia: refused(NAJIA_SCHOOL), lingGuiBaFa: refused(LINGGUI_SCHOOL) };
   const naJia = najiaOpenings(dayGanZhi, hourGanZhi, relation === 'lateRat');
-  const lingGui = lingguiOpenings(dayGanZhi, hourGanZhi);
+  const lingGui = lingguiOpenings(dayGanZhi, hourGanZhi, relation === 'lateRat');
   return {
     dayGanZhi,
     hourGanZhi,
