@@ -30,10 +30,12 @@ describe('the Taiyi wire, app to gateway and back', () => {
       ['客算', '26'],
     ]);
     const [patterns] = patternCards(input);
-    expect(patterns?.rows.map((row) => row.kind)).toEqual(['marks', 'pattern', 'pattern', 'pattern']);
+    expect(patterns?.rows.map((row) => row.kind)).toEqual(['marks', 'pattern', 'pattern', 'pattern', 'pattern', 'pattern']);
     expect(chart.patterns.map((pattern) => [pattern.id, pattern.source?.heading])).toEqual([
       ['qiu-wenchang', '推囚法'],
       ['qiu-host', '推囚法'],
+      ['guan-aide-general', '推闗法'],
+      ['guan-aide-eye', '推闗法'],
       ['ge-guest-aide', '推格法'],
     ]);
     expect(derivationCards(input).map((card) => card.key)).toContain('taiyi-door-duty');

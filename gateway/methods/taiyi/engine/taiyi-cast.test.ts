@@ -184,7 +184,7 @@ describe('the nine palaces', () => {
       { palace: 1, dir: '北', gua: '坎', door: '死', spirits: ['地主'], roles: [], patterns: [] },
       { palace: 2, dir: '西南', gua: '坤', door: '伤', spirits: ['天道', '大武·文昌', '武德'], roles: ['太乙', '文昌', '主将'], patterns: ['文昌囚', '主大将囚'] },
       { palace: 5, dir: '', gua: '', spirits: [], roles: [], patterns: [] },
-      { palace: 6, dir: '西北', gua: '乾', door: '景', spirits: ['阴主', '阴德', '大义·始击'], roles: ['计神', '始击', '主参', '客将'], patterns: [] },
+      { palace: 6, dir: '西北', gua: '乾', door: '景', spirits: ['阴主', '阴德', '大义·始击'], roles: ['计神', '始击', '主参', '客将'], patterns: ['主参将客大将关', '主参将始击关'] },
       { palace: 8, dir: '东北', gua: '艮', door: '惊', spirits: ['阳德', '和德', '吕申'], roles: ['客参'], patterns: ['客参将格太乙'] },
     ]);
     expect(answer.palaceMarks).toEqual({ 2: ['taiYi', 'wenChang', 'hostGeneral'], 6: ['jiShen', 'shiJi', 'hostAide', 'guestGeneral'], 8: ['guestAide'] });
@@ -200,17 +200,17 @@ describe('the nine palaces', () => {
 describe('host and guest in whole casts', () => {
   // Worked by hand from the rules in the module docs (counts walk 坎 艮 震 巽 离 坤 兑 乾 up to 太乙):
   // | cast                  | 积      | 局 | 太乙 | 计神   | 文昌      | 始击        | 主算              | 客算                    | 主将 参 | 客将 参 | 门 (值使)  | 格局          |
-  // | 2024 年计 luoshu      | 341     | 53 | 坤2  | 戌     | 大武 坤2  | 大义 (间) 6 | 2 (in 太乙's)     | 1+1+8+3+4+9 = 26        | 2 6     | 6 8     | 伤 on 坤2  | 文昌囚, 主大将囚, 客参 in 艮8 格 |
-  // | 2024 年计 qianyi      | 341     | 53 | 离2  | 戌     | 大武 坤7  | 大义 (间) 1 | 7+6+1+8+3+4+9 = 38 | 1+8+3+4+9 = 25         | 8 4     | 7 7     | 伤 on 离2  | 客将参外迫    |
-  // | 2025-06-21 12:00 时计 | 1496851 | 43 | 坤2  | 寅 (8) | 大威 离9  | 大神 (间) 4 | 9                 | 1+9 = 10                | 9 7     | 1 3     | 惊 on 坤2  | 主将参内迫 (文昌 离9 is beside 太乙, not opposite: no 对) |
+  // | 2024 年计 luoshu      | 341     | 53 | 坤2  | 戌     | 大武 坤2  | 大义 (间) 6 | 2 (in 太乙's)     | 1+1+8+3+4+9 = 26        | 2 6     | 6 8     | 伤 on 坤2  | 文昌囚, 主大将囚, 主参 乾6 关 客将 and 始击, 客参 in 艮8 格 |
+  // | 2024 年计 qianyi      | 341     | 53 | 离2  | 戌     | 大武 坤7  | 大义 (间) 1 | 7+6+1+8+3+4+9 = 38 | 1+8+3+4+9 = 25         | 8 4     | 7 7     | 伤 on 离2  | 文昌 and 客将参 坤7, after 离2: 内宫迫, 内迫; 文昌 关 客将参 |
+  // | 2025-06-21 12:00 时计 | 1496851 | 43 | 坤2  | 寅 (8) | 大威 离9  | 大神 (间) 4 | 9                 | 1+9 = 10                | 9 7     | 1 3     | 惊 on 坤2  | 文昌 离9, before 坤2: 外宫迫; 主将 离9 外迫, 主参 兑7 内迫 (no 对) |
   // 时计: 积日 124738 (2460848 − 2336111 + 1), 积时 (124738 − 1) × 12 + 7 = 1496851; 阴遁 after 夏至 10:42;
   // (积 − 1) mod 24 = 18 → 阴遁 walk 9 8 7 6 4 3 [2]; mod 12 = 6 → 申 back six to 寅; mod 18 = 6 → 吕申 高丛 太阳
   // 大昊 大昊 大神 [大威]; 始击 = 大威 8 + 2 − 寅 3 = 7 → 大神; (积 − 1) mod 240 = 210, div 30 = 7 → 惊.
   // qianyi 2024: 客算 25 → 5, the centre, lodged in 坤七 under 阳遁, and 参将 15 → 5 likewise.
   it.each([
-    ['2024-07-01 12:00:00', 'year', 'luoshu', ['大武', 2], ['大义', 6], [2, 26], [2, 6, 6, 8], '伤', ['qiu-wenchang', 'qiu-host', 'ge-guest-aide']],
-    ['2024-07-01 12:00:00', 'year', 'qianyi', ['大武', 7], ['大义', 1], [38, 25], [8, 4, 7, 7], '伤', ['po-guest-general', 'po-guest-aide']],
-    ['2025-06-21 12:00:00', 'hour', 'luoshu', ['大威', 9], ['大神', 4], [9, 10], [9, 7, 1, 3], '惊', ['po-host-general', 'po-host-aide']],
+    ['2024-07-01 12:00:00', 'year', 'luoshu', ['大武', 2], ['大义', 6], [2, 26], [2, 6, 6, 8], '伤', ['qiu-wenchang', 'qiu-host', 'guan-aide-general', 'guan-aide-eye', 'ge-guest-aide']],
+    ['2024-07-01 12:00:00', 'year', 'qianyi', ['大武', 7], ['大义', 1], [38, 25], [8, 4, 7, 7], '伤', ['po-wenchang', 'po-guest-general', 'po-guest-aide', 'guan-eye-general', 'guan-eye-aide']],
+    ['2025-06-21 12:00:00', 'hour', 'luoshu', ['大威', 9], ['大神', 4], [9, 10], [9, 7, 1, 3], '惊', ['po-wenchang', 'po-host-general', 'po-host-aide']],
   ] as const)('%s %s %s', (date, school, palaceSystem, wenChang, shiJi, counts, generals, duty, patterns) => {
     const answer = cast({ date, school, palaceSystem });
     expect([answer.wenChang.spirit, answer.wenChang.palace]).toEqual(wenChang);

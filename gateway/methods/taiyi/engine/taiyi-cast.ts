@@ -303,7 +303,10 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
   const host = generalsOf(hostCount.raw, yangDun, palaceSystem);
   const guest = generalsOf(guestCount.raw, yangDun, palaceSystem);
   const doors = doorsOf(n, taiYiPalace, palaceSystem);
-  const patterns = patternsOf({ taiYi: taiYiPalace, wenChang: spiritPalace(wenChang, palaceSystem), shiJi: spiritPalace(shiJi, palaceSystem), host, guest }, palaceSystem);
+  const patterns = patternsOf(
+    { taiYi: taiYiPalace, wenChang: spiritPalace(wenChang, palaceSystem), shiJi: spiritPalace(shiJi, palaceSystem), wenChangSpirit: wenChang, shiJiSpirit: shiJi, host, guest },
+    palaceSystem,
+  );
   const corePatterns = patterns.filter((placed) => placed.pattern.kind !== '');
 
   const unit = SCHOOL_UNITS[school].slice(1);

@@ -102,45 +102,78 @@ describe('the eight doors', () => {
 });
 
 describe('the patterns', () => {
-  // luoshu, 太乙 in 坤二 unless said: beside it 离九 and 兑七, opposite 艮八. 太乙 in 坎一: beside 艮八 and 乾六, opposite 离九.
-  const places = (taiYi: number, wenChang: number, shiJi: number, host: readonly [number, number], guest: readonly [number, number]): BoardPlaces => ({
+  // luoshu, 太乙 in 坤二 unless said: before it (前一宫) 离九, after it (後一宫) 兑七, opposite 艮八. 太乙 in 坎一: before
+  // it 乾六, after it 艮八, opposite 离九. Each eye stands on its palace's own 辰 unless a spirit is given.
+  const OWN_SPIRIT: Readonly<Record<number, TaiyiSixteenSpirit>> = { 1: 'diZhu', 8: 'heDe', 3: 'gaoCong', 4: 'daHao', 9: 'daWei', 2: 'daWu', 7: 'taiCu', 6: 'yinDe' };
+  const places = (
+    taiYi: number,
+    wenChang: number,
+    shiJi: number,
+    host: readonly [number, number],
+    guest: readonly [number, number],
+    spirits: { readonly wenChang?: TaiyiSixteenSpirit; readonly shiJi?: TaiyiSixteenSpirit } = {},
+  ): BoardPlaces => ({
     taiYi,
     wenChang,
     shiJi,
+    wenChangSpirit: spirits.wenChang ?? OWN_SPIRIT[wenChang] ?? 'diZhu',
+    shiJiSpirit: spirits.shiJi ?? OWN_SPIRIT[shiJi] ?? 'diZhu',
     host: { general: host[0], aide: host[1] },
     guest: { general: guest[0], aide: guest[1] },
   });
   it.each([
     ['掩: 始击 in 太乙', places(2, 1, 2, [1, 3], [6, 4]), ['yan']],
-    ['击: 始击 beside', places(2, 1, 9, [1, 3], [6, 4]), ['ji']],
-    ['囚 of 文昌 and the generals, 关 of generals and aides', places(2, 2, 1, [2, 6], [2, 6]), ['qiu-wenchang', 'qiu-host', 'qiu-guest', 'guan-general', 'guan-aide']],
-    ['囚 of the two aides too', places(2, 3, 1, [4, 2], [3, 2]), ['qiu-host-aide', 'qiu-guest-aide', 'guan-aide']],
-    ['迫: host general inside, guest general and aide outside', places(2, 1, 4, [7, 1], [9, 7]), ['po-host-general', 'po-guest-general', 'po-guest-aide']],
+    ['击: 始击 in the palace before 太乙', places(2, 1, 9, [1, 3], [6, 4]), ['ji']],
+    ['囚 of 文昌 and the generals; 关 of generals, aides and 文昌 with the guest general', places(2, 2, 1, [2, 6], [2, 6]), ['qiu-wenchang', 'qiu-host', 'qiu-guest', 'guan-general', 'guan-aide', 'guan-eye-general']],
+    ['囚 of the two aides too; 文昌 meets the guest general', places(2, 3, 1, [4, 2], [3, 2]), ['qiu-host-aide', 'qiu-guest-aide', 'guan-aide', 'guan-eye-general']],
+    ['迫 by the side of 太乙, whoever the general; the host general meets the guest aide', places(2, 1, 4, [7, 1], [9, 7]), ['po-host-general', 'po-guest-general', 'po-guest-aide', 'guan-general-aide']],
     ['格: 始击, the guest general and aide opposite 太乙', places(2, 1, 8, [1, 3], [8, 8]), ['ge-shiji', 'ge', 'ge-guest-aide']],
-    ['no 格 for the host general opposite 太乙', places(2, 1, 4, [8, 4], [6, 3]), ['no-core-pattern']],
+    ['no 格 for the host general opposite 太乙', places(2, 1, 4, [8, 1], [6, 3]), ['no-core-pattern']],
     // 文昌 in 离九 against 太乙 in 坎一; the two generals across the centre (3 and 7) make no 对.
-    ['对: 文昌 opposite 太乙', places(1, 9, 4, [3, 4], [7, 2]), ['dui']],
+    ['对: 文昌 opposite 太乙', places(1, 9, 2, [3, 4], [7, 2]), ['dui']],
     ['none', places(2, 1, 4, [1, 3], [6, 4]), ['no-core-pattern']],
+    // 太乙 in 坎一 stands on 子; 亥 (大义, in 乾六) is the 辰 before it, 丑 (阳德, in 艮八) the one after. The 辰 reading
+    // takes the place of the palace reading of that side.
+    ['前击: 始击 on 亥 before 太乙 on 子', places(1, 3, 6, [3, 4], [7, 2], { shiJi: 'daYi' }), ['ji-chen']],
+    ['后击: 始击 on 丑 after 子', places(1, 3, 8, [3, 4], [7, 2], { shiJi: 'yangDe' }), ['ji-chen']],
+    // 太乙 in 坤二 stands on 坤 (大武); 未 (天道) before it and 申 (武德) after it are in 坤二 too: 掩 and the 辰 擊 both hold.
+    ['掩 and 前击: 始击 on 未 beside 太乙 on 坤', places(2, 1, 2, [1, 3], [6, 4], { shiJi: 'tianDao' }), ['yan', 'ji-chen']],
+    ['外辰迫: 文昌 on 亥 before 子', places(1, 6, 2, [3, 4], [7, 2], { wenChang: 'daYi' }), ['po-wenchang-chen']],
+    ['外宫迫: 文昌 on 乾 in the palace before 坎', places(1, 6, 2, [3, 4], [7, 2]), ['po-wenchang']],
+    ['内宫迫: 文昌 on 艮 in the palace after 坎', places(1, 8, 2, [3, 4], [7, 3]), ['po-wenchang', 'guan-general-aide']],
+    ['关 of the two eyes', places(2, 3, 3, [1, 4], [6, 1]), ['guan-general-aide', 'guan-eye-eye']],
   ] as const)('%s', (_, board, ids) => {
     expect(patternsOf(board, 'luoshu').map((placed) => placed.pattern.id)).toEqual(ids);
   });
 
-  it('names the palaces a pattern stands in, notes where the book reads wider, and says none with an empty kind', () => {
+  it.each([
+    [places(2, 1, 9, [1, 3], [6, 4]), '始击外宫击太乙', '始击在离九宫，为太乙所在坤二宫前一宫'],
+    [places(2, 1, 7, [1, 3], [6, 4]), '始击内宫击太乙', '始击在兑七宫，为太乙所在坤二宫后一宫'],
+    [places(1, 3, 6, [3, 4], [7, 2], { shiJi: 'daYi' }), '始击前击太乙', '始击在太乙前一辰（乾六宫），太乙在坎一宫'],
+    [places(1, 3, 8, [3, 4], [7, 2], { shiJi: 'yangDe' }), '始击后击太乙', '始击在太乙后一辰（艮八宫），太乙在坎一宫'],
+    [places(1, 6, 2, [3, 4], [7, 2], { wenChang: 'daYi' }), '文昌外辰迫', '文昌在太乙前一辰（乾六宫），太乙在坎一宫'],
+    [places(1, 8, 2, [3, 4], [7, 3]), '文昌内宫迫', '文昌在艮八宫，为太乙所在坎一宫后一宫'],
+    [places(2, 1, 4, [7, 1], [9, 7]), '主大将内迫', '主大将在兑七宫，为太乙所在坤二宫后一宫'],
+    [places(2, 3, 3, [1, 4], [6, 1]), '主大将客参将关', '主大将、客参将同在坎一宫'],
+  ] as const)('%#: %s', (board, title, detail) => {
+    const [first] = patternsOf(board, 'luoshu');
+    expect([first?.pattern.title, first?.pattern.detail]).toEqual([title, detail]);
+  });
+
+  it('names the palaces a pattern stands in, says none with an empty kind, and adds no note of its own', () => {
     const [guan] = patternsOf(places(2, 4, 1, [1, 3], [1, 3]), 'luoshu');
-    expect([guan?.pattern.kind, guan?.pattern.detail, guan?.palaces]).toEqual(['关', '主大将、客大将同在坎一宫', [1]]);
-    const notes = patternsOf(places(2, 2, 9, [7, 1], [6, 4]), 'luoshu').map((placed) => [placed.pattern.id, placed.pattern.bookNote !== undefined]);
-    expect(notes).toEqual([
-      ['ji', true],
-      ['qiu-wenchang', false],
-      ['po-host-general', true],
-    ]);
-    const [dui] = patternsOf(places(1, 9, 4, [3, 4], [7, 2]), 'luoshu');
+    expect([guan?.pattern.kind, guan?.pattern.title, guan?.pattern.detail, guan?.palaces]).toEqual(['关', '主客大将关', '主大将、客大将同在坎一宫', [1]]);
+    const patterns = patternsOf(places(2, 2, 9, [7, 1], [6, 4]), 'luoshu');
+    expect(patterns.map((placed) => placed.pattern.id)).toEqual(['ji', 'qiu-wenchang', 'po-host-general']);
+    expect(patterns.every((placed) => placed.pattern.bookNote === undefined)).toBe(true);
+    const [dui] = patternsOf(places(1, 9, 2, [3, 4], [7, 2]), 'luoshu');
     expect([dui?.pattern.title, dui?.pattern.detail, dui?.palaces, dui?.pattern.gloss]).toEqual(['文昌对太乙', '文昌在离九宫，与太乙所在坎一宫相冲', [9], '']);
     const [none] = patternsOf(places(2, 1, 4, [1, 3], [6, 4]), 'luoshu');
     expect([none?.pattern.kind, none?.palaces]).toEqual(['', []]);
   });
 
-  it('reads beside and opposite on the qianyi ring: 太乙 in 离二 has 巽九 and 坤七 beside, 坎八 opposite', () => {
+  it('reads before, after and opposite on the qianyi ring: 太乙 in 离二 has 巽九 before it, 坤七 after it, 坎八 opposite', () => {
     expect(patternsOf(places(2, 3, 9, [1, 3], [8, 4]), 'qianyi').map((placed) => placed.pattern.id)).toEqual(['ji', 'ge']);
+    expect(patternsOf(places(2, 3, 4, [7, 3], [6, 4]), 'qianyi').map((placed) => placed.pattern.title)).toEqual(['主大将内迫']);
   });
 });

@@ -30,25 +30,29 @@
  *
  * TY-GE-01 The patterns, after 《太乙金鏡式經》卷三 (its sections 推掩法 … 推對法, which the answer quotes as each
  * pattern's gloss), each with the palaces it stands in. 文昌 is the host's eye (the book's 下目), 始击 the
- * guest's (客目):
- * - 掩: 始击 in 太乙's palace (推掩法: "始擊將臨太乙宫").
- * - 击: 始击 in a palace beside 太乙's (推撃法's 外宫擊 and 内宫擊). The book also counts 始击 one 辰 before or
- *   behind 太乙 (前擊, 後擊); that is not read here, and the pattern's note says so.
- * - 囚: 文昌 or any of the four generals (主大将 主参将 客大将 客参将) in 太乙's palace (推囚法: "文昌將并主客大小
- *   四將俱與太乙同宫總名曰囚"), one entry each.
- * - 迫: a 大将 or 参将 in a palace beside 太乙's, the host's 内迫 and the guest's 外迫. The book names 内 and 外 by
- *   behind and before 太乙 (推迫法: "前為外迫後為内迫") and counts the eyes too; its 前 and 後 are not read here,
- *   and the pattern's note says so.
- * - 关: the two 大将 in one palace, or the two 参将 in one palace. The book's 推闗法 is wider ("客主大小將目相宫齊為闗":
- *   any of the generals and the eyes together); the pattern's note says so.
- * - 格: 始击, the guest's 大将 or the guest's 参将 in the palace opposite 太乙's (推格法: "客目大小將與太乙對宫為格").
- * - 对: 文昌 in the palace opposite 太乙's (推對法: "下目文昌將與太乙衝而相當者為對").
+ * guest's (客目, 上目). 前 and 後 are read in the order of the ring (子 丑 艮 寅 卯 …, the palaces 坎 艮 震 巽 离 坤
+ * 兑 乾): 太乙's 前一辰 is the 辰 before its palace's own (正宫) 辰 in that order, 後一辰 the one after, and
+ * likewise 前一宫 and 後一宫 of the palaces, as the counts' own 「数至太乙前一宫」 is the palace reached just before
+ * 太乙. An eye on the 辰 before or after 太乙's takes the 辰 reading in place of the palace reading of that side.
+ * - 掩: 始击 in 太乙's palace (推掩法: 「始擊將臨太乙宫謂之掩」).
+ * - 击 (推撃法: 「客目在太乙前一辰為前擊在太乙後一辰為後撃在太乙前一宫為外宫擊在太乙後一宫為内宫撃」): 始击 on
+ *   太乙's 前一辰 前击, 後一辰 后击; else in 太乙's 前一宫 外宫击, 後一宫 内宫击.
+ * - 囚: 文昌 or any of the four generals (主大将 主参将 客大将 客参将) in 太乙's palace (推囚法: 「文昌將并主客大小
+ *   四將俱與太乙同宫總名曰囚」), one entry each.
+ * - 迫 (推迫法: 「前為外迫後為内迫為上下二目主客大小四將在太乙左右為迫」, with 王希明's 「上目無迫若下目在太乙前一辰為
+ *   外辰迫在後一辰為内辰迫在太乙前一宫為外宫迫後一宫為内宫迫」): any of the four generals in 太乙's 前一宫 外迫, 後一宫
+ *   内迫; 文昌 (the 下目; 始击, the 上目, has no 迫) on 太乙's 前一辰 外辰迫, 後一辰 内辰迫, else in its 前一宫 外宫迫,
+ *   後一宫 内宫迫.
+ * - 关 (推闗法: 「客主大小將目相宫齊為闗」): any of the host's 大将, 参将 and eye (文昌) in one palace with any of the
+ *   guest's (大将, 参将, 始击), one entry for each such pair.
+ * - 格: 始击, the guest's 大将 or the guest's 参将 in the palace opposite 太乙's (推格法: 「客目大小將與太乙對宫為格」).
+ * - 对: 文昌 in the palace opposite 太乙's (推對法: 「下目文昌將與太乙衝而相當者為對」).
  * A chart with none of these says so with the one entry "no-core-pattern". The gloss is left empty here:
  * the route writes the book's section from the file of the caller's script.
  */
 import type { TaiyiPatternWire, TaiyiSuanWire } from '../../../../src/core/contracts/taiyi-contract.ts';
 import type { TaiyiPalaceSystem, TaiyiSixteenSpirit } from '../../../../src/core/enums/taiyi-enums.ts';
-import { BRANCH_SPIRITS, besidePalaces, clockwiseRing, modulo, oppositePalace, palaceLabel, ringIndex, spiritAtRing, spiritPalace, trigramPalace, ZHENG_GONG } from './taiyi-palaces.ts';
+import { BRANCH_SPIRITS, clockwiseRing, modulo, oppositePalace, palaceLabel, ringIndex, spiritAtRing, spiritPalace, trigramPalace, ZHENG_GONG } from './taiyi-palaces.ts';
 
 /** The spirit 始击 stands on, from 计神's 辰 (子 0 … 亥 11) and 文昌's spirit. */
 export function shiJiSpirit(jiShenBranch: number, wenChang: TaiyiSixteenSpirit): TaiyiSixteenSpirit {
@@ -134,6 +138,9 @@ export interface BoardPlaces {
   /** The palace of 文昌's spirit. */
   readonly wenChang: number;
   readonly shiJi: number;
+  /** The spirits the two eyes stand on, for the readings by 辰. */
+  readonly wenChangSpirit: TaiyiSixteenSpirit;
+  readonly shiJiSpirit: TaiyiSixteenSpirit;
   readonly host: Generals;
   readonly guest: Generals;
 }
@@ -148,30 +155,52 @@ export interface PlacedPattern {
 export const PATTERN_KINDS = Object.freeze(['掩', '击', '囚', '迫', '关', '格', '对'] as const);
 export type PatternKind = (typeof PATTERN_KINDS)[number];
 
-/** Our note where a pattern read here is narrower than its section of the book. */
-const BOOK_NOTES: Readonly<Partial<Record<PatternKind, string>>> = Object.freeze({
-  击: '书中另以始击在太乙前后一辰为前击、后击；本盘只看邻宫。',
-  迫: '书中以太乙之前为外迫、之后为内迫，并计下目；本盘以主方将参为内迫、客方将参为外迫，不计目。',
-  关: '书中主客大小将与目同宫相齐者皆为关；本盘只看两大将或两参将同宫。',
-});
-
 function pattern(id: string, kind: PatternKind, title: string, detail: string, palaces: readonly number[]): PlacedPattern {
-  const note = BOOK_NOTES[kind];
   return Object.freeze({
-    pattern: Object.freeze({ id, title, detail, gloss: '', kind, ...(note === undefined ? {} : { bookNote: note }) }),
+    pattern: Object.freeze({ id, title, detail, gloss: '', kind }),
     palaces: Object.freeze([...new Set(palaces)]),
   });
 }
+
+type Side = 'front' | 'back';
+
+/** Which side of 太乙 a palace stands on: its 前一宫 (before it in the ring's order), its 後一宫, or neither. */
+function palaceSide(palace: number, taiYi: number, system: TaiyiPalaceSystem): Side | undefined {
+  const ring = clockwiseRing(system);
+  const at = ring.indexOf(taiYi);
+  if (at < 0) return undefined;
+  if (ring[modulo(at - 1, 8)] === palace) return 'front';
+  return ring[modulo(at + 1, 8)] === palace ? 'back' : undefined;
+}
+
+/** Which side of 太乙's own 辰 (its palace's 正宫 spirit) a spirit stands on, one 辰 away; or neither. */
+function spiritSide(spirit: TaiyiSixteenSpirit, taiYi: number, system: TaiyiPalaceSystem): Side | undefined {
+  const own = [...ZHENG_GONG].find((candidate) => spiritPalace(candidate, system) === taiYi);
+  if (own === undefined) return undefined;
+  const offset = modulo(ringIndex(spirit) - ringIndex(own), 16);
+  if (offset === 15) return 'front';
+  return offset === 1 ? 'back' : undefined;
+}
+
+const OUTER_INNER: Readonly<Record<Side, string>> = Object.freeze({ front: '外', back: '内' });
+const BEFORE_AFTER: Readonly<Record<Side, string>> = Object.freeze({ front: '前', back: '后' });
 
 /** The patterns of a board, in the order 掩 击 囚 迫 关 格 对 (囚 by 文昌 主大将 主参将 客大将 客参将, 格 by 始击 客大将 客参将); the one "no-core-pattern" entry when none. */
 export function patternsOf(places: BoardPlaces, system: TaiyiPalaceSystem): readonly PlacedPattern[] {
   const { taiYi, wenChang, shiJi, host, guest } = places;
   const at = (palace: number) => palaceLabel(palace, system);
-  const beside = besidePalaces(taiYi, system);
   const opposite = oppositePalace(taiYi, system);
   const found: PlacedPattern[] = [];
   if (shiJi === taiYi) found.push(pattern('yan', '掩', '始击掩太乙', `始击与太乙同在${at(taiYi)}`, [taiYi]));
-  if (beside.includes(shiJi)) found.push(pattern('ji', '击', '始击击太乙', `始击在${at(shiJi)}，挨太乙所在${at(taiYi)}`, [shiJi]));
+  const shiJiByChen = spiritSide(places.shiJiSpirit, taiYi, system);
+  const shiJiByPalace = palaceSide(shiJi, taiYi, system);
+  if (shiJiByChen !== undefined) {
+    const side = BEFORE_AFTER[shiJiByChen];
+    found.push(pattern('ji-chen', '击', `始击${side}击太乙`, `始击在太乙${side}一辰（${at(shiJi)}），太乙在${at(taiYi)}`, [shiJi]));
+  } else if (shiJiByPalace !== undefined) {
+    const side = OUTER_INNER[shiJiByPalace];
+    found.push(pattern('ji', '击', `始击${side}宫击太乙`, `始击在${at(shiJi)}，为太乙所在${at(taiYi)}${BEFORE_AFTER[shiJiByPalace]}一宫`, [shiJi]));
+  }
   const imprisoned = [
     ['文昌', wenChang, 'qiu-wenchang'],
     ['主大将', host.general, 'qiu-host'],
@@ -182,17 +211,46 @@ export function patternsOf(places: BoardPlaces, system: TaiyiPalaceSystem): read
   for (const [who, palace, id] of imprisoned) {
     if (palace === taiYi) found.push(pattern(id, '囚', `${who}囚`, `${who}与太乙同在${at(taiYi)}`, [taiYi]));
   }
-  const pressing = [
-    ['主大将', host.general, '内迫', 'po-host-general'],
-    ['主参将', host.aide, '内迫', 'po-host-aide'],
-    ['客大将', guest.general, '外迫', 'po-guest-general'],
-    ['客参将', guest.aide, '外迫', 'po-guest-aide'],
-  ] as const;
-  for (const [who, palace, kind, id] of pressing) {
-    if (beside.includes(palace)) found.push(pattern(id, '迫', `${who}${kind}`, `${who}在${at(palace)}，挨太乙所在${at(taiYi)}`, [palace]));
+  const wenChangByChen = spiritSide(places.wenChangSpirit, taiYi, system);
+  const wenChangByPalace = palaceSide(wenChang, taiYi, system);
+  if (wenChangByChen !== undefined) {
+    const side = OUTER_INNER[wenChangByChen];
+    found.push(pattern('po-wenchang-chen', '迫', `文昌${side}辰迫`, `文昌在太乙${BEFORE_AFTER[wenChangByChen]}一辰（${at(wenChang)}），太乙在${at(taiYi)}`, [wenChang]));
+  } else if (wenChangByPalace !== undefined) {
+    const side = OUTER_INNER[wenChangByPalace];
+    found.push(pattern('po-wenchang', '迫', `文昌${side}宫迫`, `文昌在${at(wenChang)}，为太乙所在${at(taiYi)}${BEFORE_AFTER[wenChangByPalace]}一宫`, [wenChang]));
   }
-  if (host.general === guest.general) found.push(pattern('guan-general', '关', '主客大将关', `主大将、客大将同在${at(host.general)}`, [host.general]));
-  if (host.aide === guest.aide) found.push(pattern('guan-aide', '关', '主客参将关', `主参将、客参将同在${at(host.aide)}`, [host.aide]));
+  const pressing = [
+    ['主大将', host.general, 'po-host-general'],
+    ['主参将', host.aide, 'po-host-aide'],
+    ['客大将', guest.general, 'po-guest-general'],
+    ['客参将', guest.aide, 'po-guest-aide'],
+  ] as const;
+  for (const [who, palace, id] of pressing) {
+    const side = palaceSide(palace, taiYi, system);
+    if (side !== undefined) {
+      found.push(pattern(id, '迫', `${who}${OUTER_INNER[side]}迫`, `${who}在${at(palace)}，为太乙所在${at(taiYi)}${BEFORE_AFTER[side]}一宫`, [palace]));
+    }
+  }
+  const hostSide = [
+    ['主大将', host.general, 'general'],
+    ['主参将', host.aide, 'aide'],
+    ['文昌', wenChang, 'eye'],
+  ] as const;
+  const guestSide = [
+    ['客大将', guest.general, 'general'],
+    ['客参将', guest.aide, 'aide'],
+    ['始击', shiJi, 'eye'],
+  ] as const;
+  for (const [hostWho, hostPalace, hostKey] of hostSide) {
+    for (const [guestWho, guestPalace, guestKey] of guestSide) {
+      if (hostPalace !== guestPalace) continue;
+      const same = hostKey === guestKey && hostKey !== 'eye';
+      const id = same ? `guan-${hostKey}` : `guan-${hostKey}-${guestKey}`;
+      const title = same ? `主客${hostWho.slice(1)}关` : `${hostWho}${guestWho}关`;
+      found.push(pattern(id, '关', title, `${hostWho}、${guestWho}同在${at(hostPalace)}`, [hostPalace]));
+    }
+  }
   const blocking = [
     ['始击', shiJi, 'ge-shiji'],
     ['客大将', guest.general, 'ge'],
@@ -203,6 +261,6 @@ export function patternsOf(places: BoardPlaces, system: TaiyiPalaceSystem): read
   }
   if (wenChang === opposite) found.push(pattern('dui', '对', '文昌对太乙', `文昌在${at(wenChang)}，与太乙所在${at(taiYi)}相冲`, [wenChang]));
   if (found.length > 0) return Object.freeze(found);
-  const none = Object.freeze({ id: 'no-core-pattern', title: '本局无掩击囚迫关格对', detail: '二目与将参皆不犯太乙，主客之将亦不相关', gloss: '', kind: '' });
+  const none = Object.freeze({ id: 'no-core-pattern', title: '本局无掩击囚迫关格对', detail: '二目与将参皆不犯太乙，主客之将目亦不同宫', gloss: '', kind: '' });
   return Object.freeze([Object.freeze({ pattern: none, palaces: Object.freeze([]) })]);
 }

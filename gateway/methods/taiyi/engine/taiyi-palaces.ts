@@ -47,13 +47,6 @@ export function clockwiseRing(system: TaiyiPalaceSystem): readonly number[] {
   return CLOCKWISE_LUOSHU.map((palace) => palaceInSystem(palace, system));
 }
 
-/** The two palaces beside an outer palace on the ring; none for the centre. */
-export function besidePalaces(palace: number, system: TaiyiPalaceSystem): readonly number[] {
-  const ring = clockwiseRing(system);
-  const at = ring.indexOf(palace);
-  return at < 0 ? [] : [ring[modulo(at - 1, 8)] ?? 0, ring[modulo(at + 1, 8)] ?? 0];
-}
-
 /** The palace across the centre from an outer palace; none for the centre. */
 export function oppositePalace(palace: number, system: TaiyiPalaceSystem): number | undefined {
   const ring = clockwiseRing(system);

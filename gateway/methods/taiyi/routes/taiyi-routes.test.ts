@@ -72,11 +72,12 @@ describe('the glosses of the patterns', () => {
     expect([...seen].sort()).toEqual(Object.keys(book.patterns).sort());
   });
 
-  it('write our note on a narrower reading in the caller script, and leave the no-pattern entry unquoted', async () => {
-    const notes = async (language: string) => ((await postIn(language, { date: '2025-06-21 02:00:00', school: 'hour' })).data?.['patterns'] as Pattern[]).map((pattern) => pattern.bookNote ?? '');
-    const [hans, hant] = await Promise.all([notes('zh-CN'), notes('zh-TW')]);
-    expect([hans[0], hans[1]?.startsWith('书中以太乙之前为外迫'), hant[1]?.startsWith('書中以太乙之前為外迫')]).toEqual(['', true, true]);
-    const none = (await postIn('zh-TW', { date: '2025-06-25 04:00:00', school: 'hour' })).data?.['patterns'] as (Pattern & { id: string })[];
+  it('read no pattern narrower than the book, and leave the no-pattern entry unquoted', async () => {
+    for (const date of dates) {
+      const patterns = ((await postIn('zh-TW', { date, school: 'hour' })).data?.['patterns'] ?? []) as Pattern[];
+      expect(patterns.filter((pattern) => pattern.bookNote !== undefined)).toEqual([]);
+    }
+    const none = (await postIn('zh-TW', { date: '2025-06-03 20:00:00', school: 'hour' })).data?.['patterns'] as (Pattern & { id: string })[];
     expect(none.map((pattern) => [pattern.id, pattern.gloss, pattern.source])).toEqual([['no-core-pattern', '', undefined]]);
   });
 });
