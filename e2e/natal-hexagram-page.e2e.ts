@@ -1,6 +1,7 @@
 /**
  * The natal hexagram page in the browser over its MADE-UP fixture (the gateway's own answers are read in
- * natal-hexagrams.e2e.ts): a failed load with its retry, 先天卦 with its figure and six lines with ages,
+ * natal-hexagrams.e2e.ts): a failed load with its retry, 先天卦 with its figure and six lines with ages, its
+ * 元堂 row marked,
  * the 后天卦 and 值年卦 slots, "详释" opening the text sheet, and 流年卦象 with the year row by the age, the line of that age
  * chosen, its year-ruling hexagrams and then the months, the line moving when another year is picked.
  */
@@ -34,6 +35,7 @@ describe('the natal hexagram page', () => {
     expect(await card.locator('.q-hexagram-figure-row').count()).toBe(6);
     expect(await card.locator('.q-hexagram-line-table tr').allInnerTexts()).toHaveLength(6);
     expect(await card.locator('.q-hexagram-line-table tr').first().innerText()).toMatch(/上九\s+43～51岁/u);
+    expect(await card.locator('.q-hexagram-line-table tr[data-source="true"] th').innerText()).toMatch(/^九五\s*元堂$/u);
 
     await radio('本命三卦', '后天卦').click();
     await root().locator('[data-slot="houTian"]').waitFor();

@@ -1,9 +1,10 @@
 /**
  * The natal hexagrams in the browser against the e2e gateway, as a new user: the main-road birth
  * (1990-05-17 08:30, a man) is cast, the natal page's 命卦 tab shows its 先天卦 風地觀 with the 卦辞 of the
- * 周易's own file, and 流年卦象, with 2030 picked on the year wheel (41 by the 虛歲 count), shows that year's
- * 值年卦 under the line whose span holds 41: 先天 六四 (37–42), fifth year, 雷澤歸妹 (worked in
- * he-luo-hexagrams.test.ts and natal-hexagram-answers.test.ts). The chart tab's "本命卦象", opened with no
+ * 周易's own file and its 元堂 初六 marked in the line table, and 流年卦象, with 2030 picked on the year wheel
+ * (41, counted from the year pillar's year 1990), shows that year's 值年卦 under the line whose span holds
+ * 41: 先天 上九 (34–42), eighth year, 火澤睽 (worked in he-luo-hexagrams.test.ts and
+ * natal-hexagram-answers.test.ts). The chart tab's "本命卦象", opened with no
  * chart, says a chart is needed and asks the gateway nothing.
  */
 import { readFileSync } from 'node:fs';
@@ -44,6 +45,7 @@ describe('the natal hexagrams', () => {
     await card.getByText('风地观', { exact: false }).first().waitFor();
     expect(GUAN_JUDGMENT).not.toBe('');
     await card.getByText(GUAN_JUDGMENT, { exact: true }).first().waitFor();
+    expect(await card.locator('.q-hexagram-line-table tr[data-source="true"] th').innerText()).toMatch(/^初六\s*元堂$/u);
 
     const radio = (group: string, name: string) => screen.getByRole('radiogroup', { name: group, exact: true }).getByRole('radio', { name: new RegExp(`^${name}`, 'u') });
     await radio('卦象视图', '流年卦象').click();
@@ -52,10 +54,10 @@ describe('the natal hexagrams', () => {
     await turnWheel(page, '选择年份', '2030年 · 41岁');
     await wheel.getByRole('button', { name: '确定', exact: true }).click();
     await wheel.waitFor({ state: 'detached' });
-    await expect.poll(() => radio('六爻', '六四爻').getAttribute('aria-checked')).toBe('true');
-    const years = screen.getByRole('region', { name: '值年卦象 · 六四爻', exact: true });
+    await expect.poll(() => radio('六爻', '上九爻').getAttribute('aria-checked')).toBe('true');
+    const years = screen.getByRole('region', { name: '值年卦象 · 上九爻', exact: true });
     await expect.poll(() => years.locator('[aria-current="true"] .q-hexagram-list-label').innerText()).toBe('2030年 41岁');
-    expect(await years.locator('[aria-current="true"]').innerText()).toContain('雷泽归妹');
+    expect(await years.locator('[aria-current="true"]').innerText()).toContain('火泽睽');
     await screen.getByRole('region', { name: '流月卦象 · 2030年 41岁', exact: true }).getByText('正月', { exact: true }).waitFor();
   });
 

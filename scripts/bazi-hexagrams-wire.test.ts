@@ -3,7 +3,8 @@
  * from a cast chart (`natalHexagramLoads`) and sent through the real gateway routes on a clock set in
  * March 2026, reads the natal answer into its three slots, aims 流年卦象 at the age of the year, reads
  * that line's years and the months of the year it holds. The birth is the main road's, 1990-05-17 08:30, a
- * man: 庚午 辛巳 壬午 甲辰, 先天 風地觀 with 元堂 九五, 后天 地山謙 (worked in he-luo-hexagrams.test.ts).
+ * man: 庚午 辛巳 壬午 甲辰, 先天 風地觀 with 元堂 初六, 后天 雷風恆 (worked in he-luo-hexagrams.test.ts); and a
+ * woman born 1969-05-05 21:30 whose age in 2027 lies in her 后天卦, which the page follows.
  * A natal answer that is not what it should be reads into slots with nothing to show, never a failure.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -46,13 +47,17 @@ function clientOf(paths: string[]): GatewayClient {
   return { get: (path) => send('GET', path), post: (path, body) => send('POST', path, body), put: (path, body) => send('PUT', path, body), delete: (path, body) => send('DELETE', path, body) };
 }
 
-const cast = castNatalChart(BIRTH, lunarCalendar, annotateNatalChart, analyseNatalChart);
-const chart = readBaziChart(overTheWire(cast));
-const request = readBaziCastRequest(BIRTH);
-const chartCast = makeChartCast(request, overTheWire(BIRTH) as never, chart, defaultChartSettings);
+function castOf(birth: typeof BIRTH) {
+  const cast = castNatalChart(birth, lunarCalendar, annotateNatalChart, analyseNatalChart);
+  const chart = readBaziChart(overTheWire(cast));
+  const request = readBaziCastRequest(birth);
+  return { cast, chart, request, chartCast: makeChartCast(request, overTheWire(birth) as never, chart, defaultChartSettings) };
+}
 
-function page(paths: string[]): HexagramPageState {
-  return HexagramPageState.create({ ...natalHexagramLoads(clientOf(paths), chartCast, () => new Date(MARCH_2026)), pickYear: () => Promise.resolve(undefined) });
+const { cast, chart, request, chartCast } = castOf(BIRTH);
+
+function page(paths: string[], on = chartCast, picks: number[] = []): HexagramPageState {
+  return HexagramPageState.create({ ...natalHexagramLoads(clientOf(paths), on, () => new Date(MARCH_2026)), pickYear: () => Promise.resolve(picks.shift()) });
 }
 
 describe('the natal hexagram page over the gateway', () => {
@@ -63,29 +68,44 @@ describe('the natal hexagram page over the gateway', () => {
     if (state.natal.kind !== 'ready') throw new Error(state.natal.kind);
     const { data } = state.natal;
     expect(paths).toEqual(['/bazi/hexagrams', '/bazi/extras']);
-    expect(data.slots.map((slot) => [slot.name, slot.code])).toEqual([['风地观', '000011'], ['地山谦', '001000'], ['天地否', '000111']]);
-    expect(data.slots[0]?.lineAges).toEqual(['19～24岁', '25～30岁', '31～36岁', '37～42岁', '1～9岁', '10～18岁']);
+    expect(data.slots.map((slot) => [slot.name, slot.code])).toEqual([['风地观', '000011'], ['雷风恒', '011100'], ['风火家人', '101011']]);
+    expect(data.slots.map((slot) => slot.sourceIndex)).toEqual([0, 3, 0]);
+    expect(data.slots[0]?.lineAges).toEqual(['1～6岁', '7～12岁', '13～18岁', '19～24岁', '25～33岁', '34～42岁']);
     expect(data.slots[0]?.judgmentClassical).toBe(hexagramWording(hexagramOfCode('000011'), 'hans').judgment);
     expect(data.slots[2]?.lineAges).toEqual([]);
     expect(data.lifeHexagram).toBe(cast.lifeHexagram);
-    expect(data.prenatalLines.map((line) => [line.name, line.start, line.end])[4]).toEqual(['九五', '1', '9']);
+    expect(data.prenatalLines.map((line) => [line.name, line.start, line.end])[4]).toEqual(['九五', '25', '33']);
+    expect([data.answer.firstAgeYear, data.answer.currentYear]).toEqual([1990, 2026]);
   });
 
-  it('aims 流年卦象 at 37 in 2026, the 先天 六四, and reads its years and the months of 2026', async () => {
+  it('aims 流年卦象 at 37 in 2026, the 先天 上九, and reads its years and the months of 2026', async () => {
     const paths: string[] = [];
     const state = page(paths);
     await expect.poll(() => state.natal.kind).toBe('ready');
     void state.selectView('yearly');
     await expect.poll(() => state.monthly.items.length).toBe(12);
-    expect(state.selectedLine).toBe(3);
-    expect(state.annual.items.map((item) => item.label)).toEqual(['2026年 37岁', '2027年 38岁', '2028年 39岁', '2029年 40岁', '2030年 41岁', '2031年 42岁']);
-    expect(state.annual.items[state.selectedAnnual]?.name).toBe('天地否');
-    expect(state.annual.dateRange).toBe('2026年 37岁 ~ 2031年 42岁');
+    expect([state.side, state.selectedLine]).toEqual(['prenatal', 5]);
+    expect(state.annual.items.map((item) => item.label)).toEqual(['2023年 34岁', '2024年 35岁', '2025年 36岁', '2026年 37岁', '2027年 38岁', '2028年 39岁', '2029年 40岁', '2030年 41岁', '2031年 42岁']);
+    expect(state.annual.items[state.selectedAnnual]?.name).toBe('风火家人');
     expect(state.monthlyCardLabel).toBe('2026年 37岁');
-    // 否 000111 with its 元堂 六四: 正月 changes 四 → 000011 觀.
+    // 家人 101011 with its 元堂 初九: 正月 changes 二 → 111011 小畜.
     expect(state.monthly.items.map((item) => item.label)[0]).toBe('正月');
-    expect(state.monthly.items[0]?.code).toBe('000011');
+    expect(state.monthly.items[0]?.code).toBe('111011');
     expect(paths.slice(2)).toEqual(['/bazi/hexagrams/year', '/bazi/hexagrams/month']);
+  });
+
+  it('follows an age past the 先天 spans into the 后天卦, with the months of that year', async () => {
+    // 1969-05-05 21:30, a woman: 己酉 戊辰 庚辰 丁亥. 天數 40 → 15 → 5, 中元 陰女 → 艮; 地數 30 → 3 震: 山雷頤,
+    // 亥 lodged on 初九; its spans end at 42. 后天 地山謙 from 43, its 元堂 六四; 59 in 2027 is in 上六 (55–60), the
+    // fifth year: 艮 賁 大畜 損 睽.
+    const woman = castOf({ ...BIRTH, sex: 0, date: '1969-05-05 21:30:00' });
+    const state = page([], woman.chartCast, [2027]);
+    await expect.poll(() => state.natal.kind).toBe('ready');
+    void state.selectView('yearly');
+    void state.selectYear();
+    await expect.poll(() => state.monthlyCardLabel).toBe('2027年 59岁');
+    expect([state.side, state.selectedLine, state.annual.items[state.selectedAnnual]?.name]).toEqual(['postnatal', 5, '火泽睽']);
+    await expect.poll(() => state.monthly.items.length).toBe(12);
   });
 });
 

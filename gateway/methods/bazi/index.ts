@@ -12,8 +12,8 @@
  *   caller's script.
  * - `engine/extras/chart-extras.ts` answers "/bazi/extras": the combination essay by `pillarRelations` under the
  *   default rules with our transformation rule, and the life trigram's reading and 八宅 directions.
- * - `engine/hexagrams/`: the natal hexagrams by the 河洛理數 rules (`he-luo-hexagrams.ts`, its rules and the
- *   school's choices in its module doc: 先天卦, 后天卦, the span of each line, 值年卦 and 流月卦) and the answers of
+ * - `engine/hexagrams/`: the natal hexagrams by 《河洛真數起例》 (`he-luo-hexagrams.ts`, its rules with the text's
+ *   lines and the readings it takes in its module doc: 先天卦, 后天卦, the span of each line, 值年卦 and 流月卦) and the answers of
  *   "/bazi/hexagrams", "/bazi/hexagrams/year" and "/bazi/hexagrams/month" with the 周易's texts of the caller's
  *   script (`natal-hexagram-answers.ts`); `routes/hexagram-routes.ts` answers them.
  * - `engine/cast/birth-facts.ts`: the birth's terms, sign, mansion, day void, year destiny and life trigram.

@@ -6,7 +6,8 @@
  * hexagram page sends and reads them.
  *
  * Codes are six "1" (yang) / "0" (yin) characters, bottom line first; line glyphs are "⚊" (yang) and "⚋"
- * (yin), bottom line first. Ages are 虛歲. Names, judgments and line texts come from the checked 周易 file
+ * (yin), bottom line first. Ages count the year the year pillar names as 1, and a year is the one begun
+ * at its 立春, named by its Gregorian year. Names, judgments and line texts come from the checked 周易 file
  * of the caller's script; the other texts are in the caller's script too.
  */
 
@@ -33,6 +34,9 @@ type NatalHexagramMembers<P extends string> = {
 } & {
   /** The 元堂 line's name. */
   readonly [K in `${P}SourceLine`]?: string;
+} & {
+  /** Whether the first year of each line's span changes that line (a yin line's always does), bottom first. */
+  readonly [K in `${P}LineFirstYearChanges`]?: readonly boolean[];
 } & HexagramReceivedTexts<P>;
 
 /**
@@ -49,6 +53,11 @@ export type NatalHexagramsAnswer = NatalHexagramMembers<'prenatalHexagram'> &
     readonly annualHexagramGlyph?: string;
     readonly annualHexagramLineNames?: readonly string[];
     readonly annualHexagramLineGlyphs?: readonly string[];
+    /** The 值年卦's 元堂 line's name: the line changed that year, or the span's own line in a year that changes none. */
+    readonly annualHexagramSourceLine?: string;
+    /** The year of age 1 (the year the year pillar names) and the year this answer's 值年卦 is of, this year by 立春. */
+    readonly firstAgeYear?: number;
+    readonly currentYear?: number;
     /** The life trigram (命卦) of the birth year and sex. */
     readonly lifeHexagram?: string;
     /** The full names of the three hexagrams: 先天卦, 后天卦 and 值年卦. */
@@ -62,6 +71,9 @@ export type NatalHexagramsAnswer = NatalHexagramMembers<'prenatalHexagram'> &
 /** The line spans of both natal hexagrams, as the natal answer gave them, sent back for the year's lookup. */
 export type HexagramLineSpans = { readonly [K in `${'prenatal' | 'postnatal'}HexagramLineGlyphs`]: readonly string[] } & {
   readonly [K in `${'prenatal' | 'postnatal'}HexagramLine${'StartAges' | 'EndAges'}`]: readonly (number | string)[];
+} & {
+  /** Sent when the natal answer gave them; without one a yang line's first year goes by the dating's 陰陽. */
+  readonly [K in `${'prenatal' | 'postnatal'}HexagramLineFirstYearChanges`]?: readonly boolean[];
 };
 
 /**
@@ -78,7 +90,7 @@ export type YearHexagramRequestBody = {
 
 /**
  * The 值年卦 of every year of the line's span, parallel lists: name, code, "2025年 36岁", the changing line
- * (the year's 元堂, "1"–"6") and the line glyphs (six, bottom first, in one text); the line names and texts
+ * (the year's 元堂, "1"–"6"; the span's own line in a year that changes none) and the line glyphs (six, bottom first, in one text); the line names and texts
  * one list per year.
  */
 export type YearHexagramAnswer = {
@@ -91,7 +103,7 @@ export type YearHexagramAnswer = {
   readonly annualHexagramLineTexts?: readonly (readonly string[])[];
 };
 
-/** One 值年卦 sent back for its months (each member absent when the year answer had none). */
+/** One 值年卦 sent back for its months, its 元堂 as the changing line (each member absent when the year answer had none). */
 export type MonthHexagramRequestBody = {
   readonly annualHexagramChangingLine?: string;
   readonly annualHexagramLineGlyphs?: string;

@@ -5,15 +5,20 @@
  * The natal body is the chart extras body with "sex" as the chart's text ("男"/"女"; 1/0 read too) and the
  * chart's "date". From it: the four pillars (a year, month or day pillar that does not read is refused,
  * code 400, as the diagrams are; no hour pillar leaves every hexagram out, for there is no 元堂); the
- * sex; the 元 of the 干支 year (the year of "date" or the one before, whichever the year pillar names);
- * and, for 乾 and 坤 only, whether the birth lies after 冬至 and before 夏至 (the calendar's term moments of
- * the birth's year). The answer carries this year's 值年卦 too: the year is the gateway's own (China's
- * calendar year), the age 虛歲 (the year less the birth's civil year, plus one).
+ * sex; the 干支 year the year pillar names (the year of "date" or the one before), which is age 1 and
+ * gives the 元; whether the month pillar's branch is a 陽 month (子 to 巳); and, for a woman's 乾 and a
+ * man's 坤 only, whether the birth lies after 冬至 and before 夏至 (the calendar's term moments of the
+ * birth's year). The answer carries this year's 值年卦 too: "this year" is the year in force by 立春 at the
+ * gateway's clock (Beijing time; on 1 January the year begun at the last 立春), the age counted from the
+ * year pillar's year as 1; and, for every line, whether the first year of its span changes it (rule 9 of
+ * the engine: the year's 陰陽, or the month for 屯 坎 蹇 on 九五).
  *
- * The year body names a line of one side and a year, and sends back the line glyphs and spans the natal
- * answer gave; "age", the person's age in that year, dates each year of the span ("2025年 36岁"); without
- * it a year is labelled by its age alone. A side whose glyphs do not make a hexagram, or a line with no
- * span, answers empty lists. The month body sends one year item back: its line glyphs and changing line.
+ * The year body names a line of one side and a year, and sends back the line glyphs, spans and first-year
+ * flags the natal answer gave; "age", the person's age in that year, dates each year of the span
+ * ("2025年 36岁"); without it a year is labelled by its age alone. A yang line whose flag is not sent has
+ * its first year's 陰陽 from the dating (the stem of the year of the span's first age); with neither, its
+ * years cannot be told and it answers empty lists, as does a side whose glyphs do not make a hexagram or a
+ * line with no span. The month body sends one year item back: its line glyphs and its 元堂 line.
  *
  * The texts: names, 卦辞 and 爻辞 from the 周易 file of the caller's script (`hexagramWording`), never
  * converted; the ages, labels and our plain account of each natal hexagram ("…JudgmentVernacular") are
@@ -23,6 +28,8 @@
 import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import type { MonthHexagramAnswer, NatalHexagramsAnswer, YearHexagramAnswer } from '../../../../../src/core/contracts/bazi-hexagram-contract.ts';
 import { readRealDateTime } from '../../../../../src/core/contracts/wire-date-time.ts';
+import { beijingFieldsOf, solarTermInstant } from '../../../../../src/core/calendar/solar-term-instant.ts';
+import { sexagenaryOfYear } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { hexagramOfCode } from '../../../../../src/core/iching/hexagram-table.ts';
 import { asInt, asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../../src/core/text/locale.ts';
@@ -33,6 +40,7 @@ import { termsOfYear } from '../../../../engines/pillars/jie-terms.ts';
 import { DIAGRAM_INVALID_CODE, readNatalPillars } from '../diagrams/diagram-positions.ts';
 import { lifeTrigram } from '../cast/birth-facts.ts';
 import {
+  firstYearChanges,
   heLuoChart,
   lineName,
   monthHexagrams,
@@ -94,9 +102,21 @@ export interface NatalQuestion {
   readonly sex: Sex;
   /** The year stem is 陽 (甲丙戊庚壬). */
   readonly yangYear: boolean;
-  readonly birthYear: number;
+  /** The month branch is one of 子 to 巳. */
+  readonly yangMonth: boolean;
+  /** The 干支 year the year pillar names: age 1. */
+  readonly firstAgeYear: number;
   readonly lifeTrigram: string;
 }
+
+/** The year in force at an instant by 立春 (Beijing time); the Beijing calendar year when the term is not known. */
+export function yearInForceAt(calendar: ChineseCalendar, ms: number): number {
+  const { year } = beijingFieldsOf(ms);
+  const liChun = solarTermInstant(calendar, year, '立春');
+  return liChun !== undefined && ms < liChun.getTime() ? year - 1 : year;
+}
+
+const isYangYear = (year: number) => sexagenaryOfYear(year).stem.yinYang === 'yang';
 
 /** The chart of a natal body; refuses a body whose pillars, date or sex do not read. */
 export function natalQuestionOf(body: JsonObject, calendar: ChineseCalendar): NatalQuestion {
@@ -105,13 +125,13 @@ export function natalQuestionOf(body: JsonObject, calendar: ChineseCalendar): Na
   if (fields === undefined) throw refused('出生时间无法识别，请重新排盘后再试');
   const sex = sexOf(body);
   const ganZhiYear = pillarYear(fields.year, year.index);
-  const base = { sex, yangYear: year.stem.yinYang === 'yang', birthYear: fields.year, lifeTrigram: lifeTrigram(ganZhiYear, sex) };
+  const base = { sex, yangYear: year.stem.yinYang === 'yang', yangMonth: month.branch.index < 6, firstAgeYear: ganZhiYear, lifeTrigram: lifeTrigram(ganZhiYear, sex) };
   if (hour === null) return { ...base, chart: undefined };
   const half = solsticeHalfOf(calendar, fields);
   const chart = heLuoChart({ pillars: [year, month, day, hour], sex, yuan: yuanOfYear(ganZhiYear), solsticeHalf: half ?? 'winter' });
-  // Only 乾 and 坤 read the solstices: without the terms their 元堂 is not known.
-  const pure = chart.prenatal.code === '111111' || chart.prenatal.code === '000000';
-  return { ...base, chart: pure && half === undefined ? undefined : chart };
+  // Only a woman's 乾 and a man's 坤 read the solstices: without the terms their 元堂 is not known.
+  const readsHalf = (chart.prenatal.code === '111111' && sex === 0) || (chart.prenatal.code === '000000' && sex === 1);
+  return { ...base, chart: readsHalf && half === undefined ? undefined : chart };
 }
 
 const TRIGRAM_IMAGES: Readonly<Record<string, string>> = Object.freeze({ 坎: '水', 坤: '地', 震: '雷', 巽: '风', 乾: '天', 兑: '泽', 艮: '山', 离: '火' });
@@ -146,15 +166,21 @@ function postnatalAccount(chart: HeLuoChart, wording: Wording, prenatalName: str
   ].join('');
 }
 
-function yearAccount(wording: Wording, year: number, age: number, side: string, span: { position: number; yang: boolean; start: number; end: number }, changingLine: number, code: string, name: string): string {
+function yearAccount(wording: Wording, year: number, age: number, side: string, span: { position: number; yang: boolean; start: number; end: number }, item: { changingLine: number; changed: boolean; code: string }, name: string): string {
+  const line = item.changed ? `变${lineName(item.changingLine, item.code[item.changingLine - 1] !== '1')}，得` : `${lineName(item.changingLine, true)}不变，仍得`;
   return [
-    wording(`${String(year)}年${String(age)}岁，行${side}${lineName(span.position, span.yang)}之运（${String(span.start)}～${String(span.end)}岁），为此运第${String(age - span.start + 1)}年；变${lineName(changingLine, code[changingLine - 1] !== '1')}，得`),
+    wording(`${String(year)}年${String(age)}岁，行${side}${lineName(span.position, span.yang)}之运（${String(span.start)}～${String(span.end)}岁），为此运第${String(age - span.start + 1)}年；${line}`),
     name,
     wording('为值年卦。'),
   ].join('');
 }
 
-function sideMembers(prefix: 'prenatalHexagram' | 'postnatalHexagram', hexagram: NatalHexagram, script: Script, wording: Wording): Record<string, unknown> {
+/** Rule 9's first-year flag of every line of a hexagram, bottom first. */
+function firstYearFlags(hexagram: NatalHexagram, question: NatalQuestion): boolean[] {
+  return hexagram.spans.map((span) => firstYearChanges(hexagram.code, span.position, isYangYear(question.firstAgeYear + span.start - 1), question.yangMonth));
+}
+
+function sideMembers(prefix: 'prenatalHexagram' | 'postnatalHexagram', hexagram: NatalHexagram, question: NatalQuestion, script: Script, wording: Wording): Record<string, unknown> {
   const text = hexagramWording(hexagramOfCode(hexagram.code), script);
   return {
     [prefix]: text.shortName,
@@ -165,29 +191,32 @@ function sideMembers(prefix: 'prenatalHexagram' | 'postnatalHexagram', hexagram:
     [`${prefix}LineStartAges`]: hexagram.spans.map((span) => span.start),
     [`${prefix}LineEndAges`]: hexagram.spans.map((span) => span.end),
     [`${prefix}SourceLine`]: lineName(hexagram.source, hexagram.code[hexagram.source - 1] === '1'),
+    [`${prefix}LineFirstYearChanges`]: firstYearFlags(hexagram, question),
     [`${prefix}LineTexts`]: [...text.lineTexts],
     [`${prefix}JudgmentClassical`]: text.judgment,
   };
 }
 
-/** The natal answer: the two natal hexagrams, this year's 值年卦 and the 命卦. */
+/** The natal answer: the two natal hexagrams, the 值年卦 of `currentYear` (a year by 立春) and the 命卦. */
 export function answerNatalHexagrams(question: NatalQuestion, currentYear: number, script: Script, wording: Wording): NatalHexagramsAnswer {
   const trigramName = (char: string) => wording(`${char}（${TRIGRAM_IMAGES[char] ?? ''}）`);
   const life = question.lifeTrigram === '' ? {} : { lifeHexagram: wording(question.lifeTrigram) };
   const { chart } = question;
   if (chart === undefined) return life;
+  const years = { firstAgeYear: question.firstAgeYear, currentYear };
   const pre = hexagramWording(hexagramOfCode(chart.prenatal.code), script);
   const post = hexagramWording(hexagramOfCode(chart.postnatal.code), script);
   const answer: Record<string, unknown> = {
     ...life,
+    ...years,
     xianTianGuaName: pre.name,
-    ...sideMembers('prenatalHexagram', chart.prenatal, script, wording),
+    ...sideMembers('prenatalHexagram', chart.prenatal, question, script, wording),
     prenatalHexagramJudgmentVernacular: prenatalAccount(chart, question.sex, question.yangYear, wording, pre.name, trigramName),
     houTianGuaName: post.name,
-    ...sideMembers('postnatalHexagram', chart.postnatal, script, wording),
+    ...sideMembers('postnatalHexagram', chart.postnatal, question, script, wording),
     postnatalHexagramJudgmentVernacular: postnatalAccount(chart, wording, pre.name, post.name),
   };
-  const age = currentYear - question.birthYear + 1;
+  const age = currentYear - question.firstAgeYear + 1;
   const sides = [
     [chart.prenatal, '先天卦'],
     [chart.postnatal, '后天卦'],
@@ -195,7 +224,8 @@ export function answerNatalHexagrams(question: NatalQuestion, currentYear: numbe
   for (const [hexagram, side] of sides) {
     const span = spanOfAge(hexagram, age);
     if (span === undefined) continue;
-    const year = yearHexagrams(hexagram.code, span.position, span.start, age).at(-1);
+    const first = firstYearFlags(hexagram, question)[span.position - 1] ?? true;
+    const year = yearHexagrams(hexagram.code, span.position, span.start, age, first).at(-1);
     if (year === undefined) break;
     const text = hexagramWording(hexagramOfCode(year.code), script);
     Object.assign(answer, {
@@ -204,9 +234,10 @@ export function answerNatalHexagrams(question: NatalQuestion, currentYear: numbe
       annualHexagramGlyph: year.code,
       annualHexagramLineNames: namesOf(year.code),
       annualHexagramLineGlyphs: glyphsOf(year.code),
+      annualHexagramSourceLine: lineName(year.changingLine, year.code[year.changingLine - 1] === '1'),
       annualHexagramLineTexts: [...text.lineTexts],
       annualHexagramJudgmentClassical: text.judgment,
-      annualHexagramJudgmentVernacular: yearAccount(wording, currentYear, age, side, span, year.changingLine, year.code, text.name),
+      annualHexagramJudgmentVernacular: yearAccount(wording, currentYear, age, side, span, year, text.name),
     });
     break;
   }
@@ -232,7 +263,16 @@ export function answerYearHexagrams(body: JsonObject, script: Script, wording: W
   const solarYear = asInt(body['solarYear']);
   const age = asInt(body['age']);
   const dated = solarYear !== undefined && age !== undefined;
-  const years = yearHexagrams(code, line, start, end);
+  const flags = body[`${side}HexagramLineFirstYearChanges`];
+  const flag = Array.isArray(flags) ? (flags as readonly unknown[])[line - 1] : undefined;
+  // A yin line needs no flag; a yang line without one takes its first year's 陰陽 from the dating.
+  let first = true;
+  if (typeof flag === 'boolean') first = flag;
+  else if (code[line - 1] === '1') {
+    if (!dated) return EMPTY_YEARS;
+    first = !isYangYear(solarYear + start - age);
+  }
+  const years = yearHexagrams(code, line, start, end, first);
   const texts = years.map((year) => hexagramWording(hexagramOfCode(year.code), script));
   return {
     annualHexagram: texts.map((text) => text.name),

@@ -105,6 +105,13 @@ describe('the year and month hexagram bodies', () => {
     });
   });
 
+  it('sends the first-year flags back when the natal answer gave them, and only then', () => {
+    const flags = [true, false, true, true, false, true];
+    const body = buildYearHexagramRequest(readNatalHexagramsAnswer({ postnatalHexagramLineFirstYearChanges: flags, prenatalHexagramLineFirstYearChanges: [true, 'no'] }), false, 2000, 2);
+    expect(body.postnatalHexagramLineFirstYearChanges).toEqual(flags);
+    expect('prenatalHexagramLineFirstYearChanges' in body).toBe(false);
+  });
+
   it('sends of a year item only the members it has', () => {
     expect(buildMonthHexagramRequest({ changingLine: '3', lineGlyphs: '', label: '2026年 37岁' })).toEqual({ annualHexagramChangingLine: '3', annualHexagramDateAge: '2026年 37岁' });
   });

@@ -185,7 +185,7 @@ export function buildNatalHexagramsRequest(chart: BaziChart, birth: BaziCastRequ
  * The year-ruling hexagrams of one line: its number held to 1–6 (a line past the ends is the nearest
  * one, never a number the gateway refuses), the side, the year, the person's age in that year (by which
  * the gateway dates the span's years) when known, and both sides' line lists as the natal answer gave them
- * (a member it left out goes as the empty list).
+ * (a member it left out goes as the empty list; the first-year flags only when it gave them).
  */
 export function buildYearHexagramRequest(natal: NatalHexagramsAnswer, prenatal: boolean, year: number, lineNumber: number, age?: number): YearHexagramRequestBody {
   const spans: HexagramLineSpans = {
@@ -195,6 +195,8 @@ export function buildYearHexagramRequest(natal: NatalHexagramsAnswer, prenatal: 
     postnatalHexagramLineGlyphs: natal.postnatalHexagramLineGlyphs ?? [],
     postnatalHexagramLineStartAges: natal.postnatalHexagramLineStartAges ?? [],
     postnatalHexagramLineEndAges: natal.postnatalHexagramLineEndAges ?? [],
+    ...(natal.prenatalHexagramLineFirstYearChanges === undefined ? {} : { prenatalHexagramLineFirstYearChanges: natal.prenatalHexagramLineFirstYearChanges }),
+    ...(natal.postnatalHexagramLineFirstYearChanges === undefined ? {} : { postnatalHexagramLineFirstYearChanges: natal.postnatalHexagramLineFirstYearChanges }),
   };
   return { yaoWei: Math.min(6, Math.max(1, Math.trunc(lineNumber))), isPrenatalHexagram: prenatal, solarYear: year, ...(age === undefined ? {} : { age }), ...spans };
 }

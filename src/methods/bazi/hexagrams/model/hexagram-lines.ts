@@ -35,15 +35,20 @@ function integerOf(text: string): number | undefined {
   return INTEGER.test(text) ? Number(text) : undefined;
 }
 
-/** The first line whose span (both ends integers) holds the age; 0 when none does; undefined for no lines. */
-export function lineIndexForAge(lines: readonly LineAge[], age: number): number | undefined {
-  if (lines.length === 0) return undefined;
+/** The first line whose span (both ends integers) holds the age; undefined when none does. */
+export function lineHoldingAge(lines: readonly LineAge[], age: number): number | undefined {
   const found = lines.findIndex((line) => {
     const start = integerOf(line.start);
     const end = integerOf(line.end);
     return start !== undefined && end !== undefined && start <= age && age <= end;
   });
-  return found < 0 ? 0 : found;
+  return found < 0 ? undefined : found;
+}
+
+/** `lineHoldingAge`, or 0 when no line holds the age; undefined for no lines. */
+export function lineIndexForAge(lines: readonly LineAge[], age: number): number | undefined {
+  if (lines.length === 0) return undefined;
+  return lineHoldingAge(lines, age) ?? 0;
 }
 
 /** Whether no line has an age at either end (the view then has nothing to look a year up by). */

@@ -136,6 +136,30 @@ describe('the year and month loads', () => {
     expect([state.selectedLine, years.last().body['yaoWei']]).toEqual([0, 1]);
   });
 
+  it('follows the age of a picked year into the 后天卦 and back', async () => {
+    const { state, years, picked } = await loaded();
+    void state.selectView('yearly');
+    // 71 in 2060 lies past the made-up 先天 spans (to 51), in the 后天 span 70–78.
+    picked.push(2060);
+    void state.selectYear();
+    await settle();
+    expect([state.side, state.selectedLine, years.last().body['isPrenatalHexagram'], years.last().body['yaoWei']]).toEqual(['postnatal', 3, false, 4]);
+    picked.push(2000);
+    void state.selectYear();
+    await settle();
+    expect([state.side, state.selectedLine, years.last().body['isPrenatalHexagram']]).toEqual(['prenatal', 1, true]);
+  });
+
+  it('counts ages and this year as the natal answer says once it has come', async () => {
+    const { state, natal, extras, years } = page();
+    void state.selectView('yearly');
+    // The answer counts from 1991 (a year pillar of the year after the deps' guess) and takes 2027 for this year.
+    await natal.last().answer({ ...MADE_UP_NATAL, firstAgeYear: 1991, currentYear: 2027 });
+    await extras.last().answer({});
+    expect([state.year, state.ageIn(2027), state.ageIn(2000)]).toEqual([2027, 37, 10]);
+    expect(years.last().body).toMatchObject({ solarYear: 2027, age: 37, yaoWei: 5 });
+  });
+
   it('re-aims on the postnatal side, over its own spans', async () => {
     const { state, years, picked } = await loaded();
     void state.selectView('yearly');

@@ -10,8 +10,11 @@
  * month card out, with no message. Each load takes its own generation: of two in flight only the newer
  * one writes, whichever answers last, and nothing is written after the page closes.
  *
- * Entering 流年卦象, changing the side or picking a year re-aims the line at the person's age in the year;
- * tapping a line keeps the user's line. A failed natal or year load shows its line with "重试" (a
+ * Entering 流年卦象 or picking a year follows the person's age in the year: to the side (先天卦, else 后天卦)
+ * and the line whose span holds it (the side stays, on its first line, when no span does); changing the
+ * side re-aims the line within that side; tapping a line keeps the user's line. The age counts as the
+ * natal answer says once it has come (its year of age 1 and its current year, which also becomes the
+ * chosen year unless one was picked); before, as the deps' basis says. A failed natal or year load shows its line with "重试" (a
  * gateway's own message when it is fit to show, else the network line), never a spinner for ever.
  */
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
@@ -21,7 +24,7 @@ import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { userFacingMessage } from '../../../../net/gateway/user-facing-message.ts';
 import { buildMonthHexagramRequest, buildYearHexagramRequest } from '../../diagrams/model/extra-requests.ts';
 import { ageInYear, hexagramYearRange, type AgeBasis, type YearRange } from './hexagram-age.ts';
-import { lineIndexForAge, type LineAge } from './hexagram-lines.ts';
+import { lineHoldingAge, lineIndexForAge, type LineAge } from './hexagram-lines.ts';
 import { readNatalHexagramData, type NatalHexagramData } from './natal-hexagram-data.ts';
 import { annualIndexForYear, NO_MONTH_HEXAGRAMS, NO_YEAR_HEXAGRAMS, readMonthHexagrams, readYearHexagrams, type MonthHexagrams, type YearHexagrams } from './year-hexagrams.ts';
 
@@ -64,6 +67,8 @@ export class HexagramPageState extends ScreenState {
   #selectedLine = 0;
   #selectedAnnual = 0;
   #year: number;
+  #yearPicked = false;
+  #age: AgeBasis;
   #annualLoading = false;
   #annualError: ScriptText | string | undefined;
   #annual: YearHexagrams = NO_YEAR_HEXAGRAMS;
@@ -73,6 +78,7 @@ export class HexagramPageState extends ScreenState {
   protected constructor(deps: HexagramPageDeps) {
     super();
     this.#deps = deps;
+    this.#age = deps.age;
     this.#year = deps.age.currentYear;
   }
 
@@ -122,7 +128,7 @@ export class HexagramPageState extends ScreenState {
 
   /** The person's age in a year, 0 to 120. */
   ageIn(year: number): number {
-    return ageInYear(this.#deps.age, year);
+    return ageInYear(this.#age, year);
   }
 
   /** The lines of the current side; empty until the natal load has answered. */
@@ -160,9 +166,26 @@ export class HexagramPageState extends ScreenState {
     if (this.isReleased || !this.#natalLoads.isCurrent(mine)) return;
     const extras = await this.#deps.fetchExtras(this.#deps.extrasBody).catch((): JsonObject => ({}));
     if (this.isReleased || !this.#natalLoads.isCurrent(mine)) return;
-    this.#natal = { kind: 'ready', data: readNatalHexagramData(hexagrams, extras) };
+    const data = readNatalHexagramData(hexagrams, extras);
+    this.#natal = { kind: 'ready', data };
+    const { firstAgeYear, currentYear } = data.answer;
+    if (firstAgeYear !== undefined && currentYear !== undefined) {
+      this.#age = { birthYear: firstAgeYear, statedAge: currentYear - firstAgeYear + 1, currentYear };
+      if (!this.#yearPicked) this.#year = currentYear;
+    }
     this.notifyListeners();
-    if (this.#view === 'yearly') await this.loadAnnual(true);
+    if (this.#view === 'yearly') await this.#followAge();
+  }
+
+  /** Turns to the side whose span holds the age of the chosen year, if one does, and loads its line. */
+  async #followAge(): Promise<void> {
+    if (this.#natal.kind === 'ready') {
+      const age = this.ageIn(this.#year);
+      const { prenatalLines, postnatalLines } = this.#natal.data;
+      if (lineHoldingAge(prenatalLines, age) !== undefined) this.#side = 'prenatal';
+      else if (lineHoldingAge(postnatalLines, age) !== undefined) this.#side = 'postnatal';
+    }
+    await this.loadAnnual(true);
   }
 
   selectNatalIndex(index: number): void {
@@ -173,7 +196,7 @@ export class HexagramPageState extends ScreenState {
   async selectView(view: HexagramView): Promise<void> {
     this.#view = view;
     this.notifyListeners();
-    if (view === 'yearly') await this.loadAnnual(true);
+    if (view === 'yearly') await this.#followAge();
   }
 
   async selectSide(side: HexagramSide): Promise<void> {
@@ -190,12 +213,13 @@ export class HexagramPageState extends ScreenState {
 
   /** The year wheel; a chosen year re-aims the line and loads that year. */
   async selectYear(): Promise<void> {
-    const range = hexagramYearRange(this.#deps.age.birthYear, this.#deps.age.currentYear);
+    const range = hexagramYearRange(this.#age.birthYear, this.#age.currentYear);
     const initial = Math.min(range.last, Math.max(range.first, this.#year));
     const chosen = await this.#deps.pickYear(initial, range, (year) => this.ageIn(year));
     if (chosen === undefined || this.isReleased) return;
     this.#year = chosen;
-    await this.loadAnnual(true);
+    this.#yearPicked = true;
+    await this.#followAge();
   }
 
   async selectAnnual(index: number): Promise<void> {

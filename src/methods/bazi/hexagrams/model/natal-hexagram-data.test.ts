@@ -20,6 +20,20 @@ describe('the natal hexagrams of the merged answers', () => {
     expect([slot('houTian')?.name, slot('houTian')?.code]).toEqual(['火地晋', '000101']);
   });
 
+  it('finds the 元堂 line among the line names, on the 值年卦 card too', () => {
+    expect(slot('xianTian')?.sourceIndex).toBe(4);
+    expect(readNatalHexagramData({ ...MADE_UP_NATAL, annualHexagramSourceLine: '九三' }, {}).slots[2]?.sourceIndex).toBe(2);
+    expect(slot('houTian')?.sourceIndex).toBeUndefined();
+  });
+
+  it.each([
+    [[true, false, true, true, false, true], [true, false, true, true, false, true]],
+    [[true, 'no'], undefined],
+    ['true', undefined],
+  ])('reads the first-year flags %j as %j', (value, flags) => {
+    expect(readNatalHexagramsAnswer({ prenatalHexagramLineFirstYearChanges: value }).prenatalHexagramLineFirstYearChanges).toEqual(flags);
+  });
+
   it('shows no ages on the 值年卦 card, even when the answer has some', () => {
     expect(slot('zhiNian')?.lineAges).toEqual([]);
   });

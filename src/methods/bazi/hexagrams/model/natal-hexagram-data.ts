@@ -9,14 +9,16 @@
  * (absent when the answer has none, or a list or map there); a code as it came. A line list keeps its
  * items in their places, each as its text ("" for an item that is none), and one text (trimmed) stands for
  * a list of that one item. The start and end ages keep a number as a number and any other item as its
- * text, so they go back for the year's lookup as they came; a member that is no list is left out.
+ * text, so they go back for the year's lookup as they came; a member that is no list is left out. The
+ * first-year flags read only as a list of true/false items (anything else leaves them out, and the year's
+ * lookup then goes by its dating); the two years as integers.
  *
  * A slot's lists drop the empty items; the 值年卦 card shows no ages (its line ages are the year's, not the
  * life's). A slot is named by its full name ("…GuaName") when the answer has one, else by its hexagram.
  */
 import type { NatalHexagramsAnswer } from '../../../../core/contracts/bazi-hexagram-contract.ts';
 import { asText, isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
-import { optional, readMembers, text, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
+import { int, optional, readMembers, text, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { hexagramLines, type LineAge } from './hexagram-lines.ts';
 
 export type NatalSlotPrefix = 'xianTian' | 'houTian' | 'zhiNian';
@@ -35,6 +37,8 @@ export interface NatalHexagramSlot {
   readonly lineTexts: readonly string[];
   /** The life ages of each line ("1～8岁"); always empty for 值年卦. */
   readonly lineAges: readonly string[];
+  /** The place (0 bottom … 5) of the 元堂 line among `lineNames`; undefined when the answer names none there. */
+  readonly sourceIndex: number | undefined;
   readonly judgmentClassical: string;
   readonly judgmentVernacular: string;
 }
@@ -68,6 +72,11 @@ const lines: MemberRule<readonly string[] | undefined> = (value) => {
 const ages: MemberRule<readonly (number | string)[] | undefined> = (value) =>
   Array.isArray(value) ? Object.freeze((value as readonly unknown[]).map((item) => (typeof item === 'number' ? item : (asText(item) ?? '')))) : undefined;
 
+const flags: MemberRule<readonly boolean[] | undefined> = (value) =>
+  Array.isArray(value) && (value as readonly unknown[]).every((item) => typeof item === 'boolean') ? Object.freeze([...(value as readonly boolean[])]) : undefined;
+
+const year = optional(int);
+
 const NATAL_HEXAGRAMS: MemberTable<NatalHexagramsAnswer> = {
   prenatalHexagram: name,
   prenatalHexagramGlyph: code,
@@ -77,6 +86,7 @@ const NATAL_HEXAGRAMS: MemberTable<NatalHexagramsAnswer> = {
   prenatalHexagramLineStartAges: ages,
   prenatalHexagramLineEndAges: ages,
   prenatalHexagramSourceLine: name,
+  prenatalHexagramLineFirstYearChanges: flags,
   prenatalHexagramLineTexts: lines,
   prenatalHexagramJudgmentClassical: name,
   prenatalHexagramJudgmentVernacular: name,
@@ -88,6 +98,7 @@ const NATAL_HEXAGRAMS: MemberTable<NatalHexagramsAnswer> = {
   postnatalHexagramLineStartAges: ages,
   postnatalHexagramLineEndAges: ages,
   postnatalHexagramSourceLine: name,
+  postnatalHexagramLineFirstYearChanges: flags,
   postnatalHexagramLineTexts: lines,
   postnatalHexagramJudgmentClassical: name,
   postnatalHexagramJudgmentVernacular: name,
@@ -95,6 +106,7 @@ const NATAL_HEXAGRAMS: MemberTable<NatalHexagramsAnswer> = {
   annualHexagramGlyph: code,
   annualHexagramLineNames: lines,
   annualHexagramLineGlyphs: lines,
+  annualHexagramSourceLine: name,
   annualHexagramLineTexts: lines,
   annualHexagramJudgmentClassical: name,
   annualHexagramJudgmentVernacular: name,
@@ -103,6 +115,8 @@ const NATAL_HEXAGRAMS: MemberTable<NatalHexagramsAnswer> = {
   houTianGuaName: name,
   zhiNianGuaName: name,
   boneWeightNote: name,
+  firstAgeYear: year,
+  currentYear: year,
 };
 
 /** The natal hexagrams answer of a decoded answer's data; anything that is no object reads as an answer with no members. */
@@ -121,11 +135,15 @@ const filled = (items: readonly string[] | undefined): readonly string[] => Obje
 
 function readSlot(answer: NatalHexagramsAnswer, prefix: NatalSlotPrefix): NatalHexagramSlot {
   const { fullName, side } = SLOT_SIDES[prefix];
+  const lineNames = filled(answer[`${side}LineNames`]);
+  const source = answer[`${side}SourceLine`];
+  const sourceIndex = source === undefined ? -1 : lineNames.indexOf(source);
   return Object.freeze({
     prefix,
     name: answer[fullName] ?? answer[side] ?? '',
     code: answer[`${side}Glyph`],
-    lineNames: filled(answer[`${side}LineNames`]),
+    lineNames,
+    sourceIndex: sourceIndex < 0 ? undefined : sourceIndex,
     lineGlyphs: filled(answer[`${side}LineGlyphs`]),
     lineTexts: filled(answer[`${side}LineTexts`]),
     lineAges: side === 'annualHexagram' ? [] : filled(answer[`${side}LineAges`]),

@@ -29,6 +29,8 @@ export const HEXAGRAM_PAGE_TEXTS = Object.freeze({
   sides: scriptText('先天后天', '先天後天'),
   noLineAges: scriptText('暂无六爻岁数数据，请稍后重试', '暫無六爻歲數數據，請稍後重試'),
   lines: scriptText('六爻'),
+  /** Beside the 元堂 line's name in a line table. */
+  sourceMark: scriptText('元堂'),
   annualTitle: scriptText('值年卦象 · '),
   monthlyTitle: scriptText('流月卦象'),
   yao: scriptText('爻'),

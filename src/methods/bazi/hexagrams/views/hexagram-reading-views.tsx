@@ -10,16 +10,23 @@ import type { LineAge } from '../model/hexagram-lines.ts';
 import type { HexagramListItem } from '../model/year-hexagrams.ts';
 import { HEXAGRAM_PAGE_TEXTS as T } from './hexagram-page-texts.ts';
 
-/** One row per line, top line first as a hexagram is read: its name, its text, its ages when given. */
-export function HexagramLineTable({ names, texts, ages }: { readonly names: readonly string[]; readonly texts: readonly string[]; readonly ages: readonly string[] }) {
+/**
+ * One row per line, top line first as a hexagram is read: its name, its text, its ages when given; the
+ * 元堂 line (`source`, 0 for the bottom) marked "元堂" beside its name.
+ */
+export function HexagramLineTable({ names, texts, ages, source }: { readonly names: readonly string[]; readonly texts: readonly string[]; readonly ages: readonly string[]; readonly source?: number }) {
+  const text = useText();
   const count = Math.max(names.length, texts.length);
   const rows = Array.from({ length: count }, (_, i) => i).reverse();
   return (
     <table className="q-hexagram-line-table">
       <tbody>
         {rows.map((i) => (
-          <tr key={i} data-line={i + 1}>
-            <th scope="row">{names[i] ?? ''}</th>
+          <tr key={i} data-line={i + 1} data-source={i === source ? 'true' : undefined} className={i === source ? 'q-hexagram-line-source' : undefined}>
+            <th scope="row">
+              {names[i] ?? ''}
+              {i === source ? <span className="q-hexagram-source-mark">{text(T.sourceMark)}</span> : null}
+            </th>
             <td>{texts[i] ?? ''}</td>
             {ages.length === 0 ? null : <td className="q-hexagram-line-age">{ages[i] ?? ''}</td>}
           </tr>

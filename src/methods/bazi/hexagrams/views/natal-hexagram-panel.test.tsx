@@ -49,6 +49,14 @@ describe('本命卦象', () => {
     expect(text).toContain('先天卦就像是宇宙诞生时的基本「图纸」');
   });
 
+  it('marks the 元堂 row of the line table, and no row when the answer names no 元堂 among the lines', async () => {
+    const html = panel(await pageWith(MADE_UP_NATAL));
+    expect(html.match(/data-source="true"/gu)).toHaveLength(1);
+    expect(textOf(html)).toMatch(/九五 元堂 34～42岁/u);
+    expect(panel(await pageWith({ ...MADE_UP_NATAL, prenatalHexagramSourceLine: '九七' }))).not.toContain('data-source');
+    expect(textOf(render(<NatalHexagramPanel state={await pageWith(MADE_UP_NATAL)} texts={noTexts} openDetail={ignore} />, 'zh_TW'))).toContain('九五 元堂');
+  });
+
   it('shows 值年卦 without ages and without the note', async () => {
     const state = await pageWith(MADE_UP_NATAL);
     state.selectNatalIndex(2);

@@ -85,7 +85,7 @@ export function HexagramTextsCard({ slot, note, texts, openDetail }: { readonly 
         )}
       </header>
       <SlotFigure slot={slot} />
-      {slot.lineNames.length > 0 || slot.lineTexts.length > 0 ? <HexagramLineTable names={slot.lineNames} texts={slot.lineTexts} ages={slot.lineAges} /> : null}
+      {slot.lineNames.length > 0 || slot.lineTexts.length > 0 ? <HexagramLineTable names={slot.lineNames} texts={slot.lineTexts} ages={slot.lineAges} source={slot.sourceIndex} /> : null}
       {slot.judgmentClassical === '' ? null : <Section title={text(T.original)} body={slot.judgmentClassical} />}
       {slot.judgmentVernacular === '' ? null : <Section title={text(T.vernacular)} body={slot.judgmentVernacular} />}
       <Section title={text(T.plain)} body={text(SLOT_EXPLANATIONS[slot.prefix])} tone="plain" />

@@ -1,8 +1,9 @@
 /**
  * The natal hexagrams of one cast as the natal page's 命卦 tab and the 本命卦象 page show them: the page
  * over the gateway's three hexagram requests and the chart extras, its bodies built from the cast. Ages
- * are counted as the hexagrams' spans count them, 虛歲 (1 in the birth year): the age stated for this year
- * is the device's year less the birth year, plus one.
+ * are counted as the hexagrams' spans count them (1 in the birth year): until the natal answer gives its
+ * own count (from the year pillar's year, this year by 立春), the age stated for this year is the
+ * device's year less the birth year, plus one.
  */
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import type { HexagramTextSource } from '../../../../ui/kit/hexagram/hexagram-judgment-card.tsx';
