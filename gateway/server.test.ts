@@ -261,6 +261,30 @@ describe('gateway routes', () => {
     }
   });
 
+  it('compresses a file as it sends it while the build\'s copies are not written yet, and never an API answer', async () => {
+    const gw = await gateway({ built: true });
+    const script = `console.log(${JSON.stringify('五运六气'.repeat(400))});`;
+    await writeFile(join(dir, 'dist', 'assets', 'late.js'), script);
+    const cases = [
+      { accept: 'gzip, deflate, br', encoding: 'br', decode: brotliDecompressSync },
+      { accept: 'gzip', encoding: 'gzip', decode: gunzipSync },
+      { accept: 'br;q=0, gzip;q=0.5', encoding: 'gzip', decode: gunzipSync },
+      { accept: 'identity', encoding: undefined, decode: (body: Buffer) => body },
+    ];
+    for (const { accept, encoding, decode } of cases) {
+      const res = await gw.inject({ url: '/assets/late.js', headers: { 'accept-encoding': accept } });
+      expect([res.statusCode, res.headers['content-encoding']], accept).toEqual([200, encoding]);
+      expect(res.headers['vary']).toMatch(/accept-encoding/i);
+      expect(decode(res.rawPayload).toString()).toBe(script);
+      // The compressed bytes are not the file's: no validator of the file goes with them.
+      if (encoding !== undefined) expect(res.headers['etag']).toBeUndefined();
+    }
+    const ranged = await gw.inject({ url: '/assets/late.js', headers: { 'accept-encoding': 'br', range: 'bytes=0-9' } });
+    expect([ranged.statusCode, ranged.headers['content-encoding'], ranged.body]).toEqual([206, undefined, script.slice(0, 10)]);
+    const api = await gw.inject({ method: 'GET', url: '/uji56/fx42k/health', headers: { 'accept-encoding': 'br' } });
+    expect(api.headers['content-encoding']).toBeUndefined();
+  });
+
   it('serves the icon the build holds, asked after on each use', async () => {
     const gw = await gateway({ built: true });
     await writeFile(join(dir, 'dist', 'favicon.ico'), Buffer.from([0, 0, 1, 0]));

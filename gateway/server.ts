@@ -5,6 +5,7 @@ import { join, relative, sep } from 'node:path';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
+import { compressAppFilesOnTheFly } from './app-files/compress-on-the-fly.ts';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance, type FastifyRequest, LogController } from 'fastify';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { AccountStore } from './accounts/account-store.ts';
@@ -446,6 +447,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const indexFile = join(settings.staticDir, 'index.html');
   const appBuilt = existsSync(indexFile);
   if (appBuilt) {
+    app.addHook('onSend', compressAppFilesOnTheFly((path) => !isApiPath(path) && !isContentSitePath(path)));
     await app.register(fastifyStatic, {
       root: settings.staticDir,
       prefix: '/',

@@ -54,7 +54,7 @@ describe('npm start', () => {
     expect(page.status).toBe(200);
     const html = await page.text();
     expect(html).toContain('<title>Qelvora</title>');
-    // The build's compressed copies are whole by the time the address is printed.
+    // A script goes compressed from the first request on, whether its copy is written yet or not.
     const script = /src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1] ?? '';
     expect((await fetch(`${url}${script}`, { headers: { 'accept-encoding': 'br' } })).headers.get('content-encoding')).toBe('br');
     expect(await (await fetch(`${url}uji56/fx42k/health`)).json()).toMatchObject({ code: 200 });

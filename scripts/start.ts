@@ -1,31 +1,58 @@
 /**
  * `npm start`: makes the key material if there is none, builds the app (which carries the app's share of
  * it) into the gateway's static directory, then starts the gateway and prints the address to open. The
- * build's compressed copies are written while the gateway's processes start, and the address is printed
- * once both are done, so the first request finds them whole. It prints one line a step; the bundler speaks
- * only of errors (the bundle's sizes are `npm run bench`'s), and the gateway's processes log their own
- * "listening" lines at the debug level.
+ * build runs in a process of its own (scripts/app-build.ts), so none of the bundler's memory stays here; it
+ * says when the files are there and then writes their compressed copies while the gateway starts, each moved
+ * into place whole. The address is printed as soon as the gateway answers: until a file's copy is there the
+ * gateway compresses it as it sends it.
+ * It prints one line a step; the bundler speaks only of errors (the bundle's sizes are `npm run bench`'s),
+ * and the gateway's processes log their own "listening" lines at the debug level.
  */
-import { build } from 'vite';
-import { compressBuildFiles } from '../gateway/app-files/compressed-copies.ts';
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { ensureKeyMaterial } from '../gateway/keys/key-material.ts';
 import { readGatewaySettings } from '../gateway/settings.ts';
 import { serveGateway, stopOnSignal } from '../gateway/processes/serve-gateway.ts';
-import { COMPRESSION_LATER_ENV } from './compressed-build-files.ts';
+
+const BUILT_MESSAGE = 'qelvora-app-built';
+
+/**
+ * Runs the build in its own process and resolves once its files are written; rejects when it fails first,
+ * its errors already on this process's output. A failure after that (in writing the compressed copies) is
+ * told on standard error: the gateway compresses those files as it sends them.
+ */
+function buildApp(outDir: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let built = false;
+    const child = spawn(process.execPath, [fileURLToPath(new URL('./app-build.ts', import.meta.url)), outDir], { stdio: ['inherit', 'inherit', 'inherit', 'ipc'] });
+    child.on('message', (message) => {
+      if (message !== BUILT_MESSAGE) return;
+      built = true;
+      resolve();
+    });
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code === 0 && built) return;
+      const how = `the app build ended with ${signal ?? `code ${code}`}`;
+      if (built) console.error(`Qelvora: ${how} while writing its compressed copies`);
+      else reject(new Error(how));
+    });
+  });
+}
 
 const settings = readGatewaySettings();
 // The build takes its gateway settings from the key directory, so the keys come first.
 await ensureKeyMaterial(settings.keysDir);
 console.log(`Qelvora: key material ready in ${settings.keysDir}`);
 console.log('Qelvora: building the app…');
-process.env[COMPRESSION_LATER_ENV] = '1';
 try {
-  await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, build: { outDir: settings.staticDir }, logLevel: 'error' });
-} finally {
-  delete process.env[COMPRESSION_LATER_ENV];
+  await buildApp(settings.staticDir);
+} catch (error) {
+  console.error(`Qelvora: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
 }
 console.log(`Qelvora: starting the gateway (${settings.workers === 1 ? 'one process' : `${settings.workers} processes`})…`);
 // With QELVORA_WORKERS above 1 the gateway processes run gateway/main.ts, never this script again.
-const [gateway] = await Promise.all([serveGateway(settings), compressBuildFiles(settings.staticDir)]);
+const gateway = await serveGateway(settings);
 console.log(`Qelvora is running at ${gateway.url}`);
 stopOnSignal(gateway);
