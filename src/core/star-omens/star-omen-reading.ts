@@ -57,8 +57,8 @@ export function omenAbsenceText(reading: StarOmenReadingWire): ScriptText {
   return reading.relation === '合' ? STAR_OMEN_TEXTS.relationNone : STAR_OMEN_TEXTS.lodgeNone;
 }
 
-/** "《唐開元占經》卷二十 五星占三 · 歳星與熒惑相犯一": where a section stands in the book. */
-export function omenSectionCaption(title: string, section: StarOmenSectionWire): string {
+/** "《唐開元占經》卷二十 五星占三 · 歳星與熒惑相犯一": where a section (of the meetings or of a lodge) stands in the book. */
+export function omenSectionCaption(title: string, section: Pick<StarOmenSectionWire, 'juan' | 'chapter' | 'heading'>): string {
   const book = title === '' ? '' : `《${title}》`;
   return `${book}${[section.juan, section.chapter].filter((part) => part !== '').join(' ')} · ${section.heading}`;
 }
