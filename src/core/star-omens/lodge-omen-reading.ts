@@ -8,7 +8,10 @@ import { LODGE_OMEN_BODY_IDS, type LodgeOmenBodyId, type LodgeOmenPassageWire, t
 import { int, oneOf, optional, readMembers, records, text, texts, type MemberRule, type MemberTable } from '../json/member-table.ts';
 import { scriptText, type ScriptText } from '../text/script-text.ts';
 
-const PASSAGE_TABLE: MemberTable<LodgeOmenPassageWire> = { n: int, text, besideStar: optional(text) };
+const besideStar = optional(text);
+
+/** An empty name of a star beside the lodge is none. */
+const PASSAGE_TABLE: MemberTable<LodgeOmenPassageWire> = { n: int, text, besideStar: (value) => besideStar(value) || undefined };
 
 const SECTION_TABLE: MemberTable<LodgeOmenSectionWire> = {
   bodyId: oneOf<LodgeOmenBodyId>(LODGE_OMEN_BODY_IDS, 'MOON'),
@@ -38,7 +41,7 @@ export const LODGE_OMEN_TEXTS = Object.freeze({
     '月亮和五星各在哪一宿，《开元占经》卷十三与卷二十四至五十七有专篇。点开一颗星，先看本盘能判断的入、舍、居（逆行时连同“逆”）之辞，其余收在下面。只作古籍对照，不作个人吉凶保证。',
     '月亮和五星各在哪一宿，《開元占經》卷十三與卷二十四至五十七有專篇。點開一顆星，先看本盤能判斷的入、舍、居（逆行時連同「逆」）之辭，其餘收在下面。只作古籍對照，不作個人吉凶保證。',
   ),
-  toldPrefix: scriptText('本盘能判断的：', '本盤能判斷的：'),
+  toldPrefix: scriptText('本盘看得出的关系：', '本盤看得出的關係：'),
   toldNone: scriptText('这一篇里没有说入、舍、居（或本盘所见之逆）的占辞。', '這一篇裡沒有說入、舍、居（或本盤所見之逆）的占辭。'),
   untold: scriptText('其余各条（要看守留的日数、犯宿中哪颗星、星的颜色光芒等，本盘无从判断）', '其餘各條（要看守留的日數、犯宿中哪顆星、星的顏色光芒等，本盤無從判斷）'),
   editionPrefix: scriptText('所据版本：', '所據版本：'),
