@@ -18,9 +18,10 @@
  *   struck or covered), passages on colours and rays or with no relation word. The chart gives neither how
  *   long a body stays nor how near it passes which star.
  * - A passage that speaks of a star beside the lodge, filed under the lodge by the print (鈎鈐 by 房, 鉞 by
- *   井, 天尸 by 鬼, 附耳 by 畢 …), names it in `besideStar`, as the passage writes it. The list of those
- *   stars is ours, a finding aid: a star whose name is also a common word (伐, 罰) or another name of the
- *   lodge itself (天倉, 天門, 天田) is not in it.
+ *   井, 天尸 by 鬼, 附耳 by 畢, 墳墓 by 危, 天相 by 柳, 北河 and 南河 by 井 and 鬼, 河鼓 by 牛, 五諸侯 by 鬼),
+ *   names it in `besideStar`, as the passage writes it. The list of those stars is ours, a finding aid: a
+ *   star whose name is also a common word (伐, 罰), another name of the lodge itself (天倉, 天門, 天田), or a
+ *   star far from the lodge the passage is filed under (天津, 咸池) is not in it.
  * - The tags are a finding aid over the print's words, not the book's own classification.
  */
 import { readFileSync } from 'node:fs';
@@ -74,8 +75,8 @@ export const IN_LODGE_RELATIONS: readonly string[] = Object.freeze(['入', '舍'
  * 鈇鉞 is not the star 鉞).
  */
 export const BESIDE_STARS: Readonly<Record<Script, readonly RegExp[]>> = Object.freeze({
-  hant: [/鈎鈐|鉤鈐/u, /(?<![斧鈇])鉞/u, /天尸/u, /附耳/u, /墳墓/u, /天相/u, /五車/u, /天司空/u, /咸池/u, /北河/u, /南河/u, /天津/u, /天關/u, /河鼓/u, /五諸侯/u, /太微/u],
-  hans: [/钩钤/u, /(?<![斧鈇𫓧])钺/u, /天尸/u, /附耳/u, /坟墓/u, /天相/u, /五车/u, /天司空/u, /咸池/u, /北河/u, /南河/u, /天津/u, /天关/u, /河鼓/u, /五诸侯/u, /太微/u],
+  hant: [/鈎鈐|鉤鈐/u, /(?<![斧鈇])鉞/u, /天尸/u, /附耳/u, /墳墓/u, /天相/u, /北河/u, /南河/u, /河鼓/u, /五諸侯/u],
+  hans: [/钩钤/u, /(?<![斧鈇𫓧])钺/u, /天尸/u, /附耳/u, /坟墓/u, /天相/u, /北河/u, /南河/u, /河鼓/u, /五诸侯/u],
 });
 
 /** The passage without its small-print notes, which the tags and the stars are read outside. */

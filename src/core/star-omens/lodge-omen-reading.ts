@@ -45,7 +45,7 @@ export const LODGE_OMEN_TEXTS = Object.freeze({
   toldNone: scriptText('这一篇里没有说入、舍、居（或本盘所见之逆）的占辞。', '這一篇裡沒有說入、舍、居（或本盤所見之逆）的占辭。'),
   untold: scriptText('其余各条（要看守留的日数、犯宿中哪颗星、星的颜色光芒等，本盘无从判断）', '其餘各條（要看守留的日數、犯宿中哪顆星、星的顏色光芒等，本盤無從判斷）'),
   editionPrefix: scriptText('所据版本：', '所據版本：'),
-  besideStar: (star: string) => scriptText(`这一条说到的「${star}」是本宿旁边的星，不是本宿。`, `這一條說到的「${star}」是本宿旁邊的星，不是本宿。`),
+  besideStar: (star: string) => scriptText(`这一条说的「${star}」是宿旁的星，不是本宿的星。`, `這一條說的「${star}」是宿旁的星，不是本宿的星。`),
   inLodge: (lodge: string) => scriptText(`在${lodge}宿`),
   count: (told: number, untold: number) => scriptText(`可判断 ${told} 条 · 其余 ${untold} 条`, `可判斷 ${told} 條 · 其餘 ${untold} 條`),
 });
