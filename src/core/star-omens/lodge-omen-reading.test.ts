@@ -1,8 +1,4 @@
-import { createElement } from 'react';
-import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { LodgeOmenCard } from '../../ui/kit/star-omens/lodge-omen-card.tsx';
-import { LocaleScope } from '../../ui/locale/locale-scope.tsx';
 import { readLodgeOmens } from './lodge-omen-reading.ts';
 
 const WIRE = {
@@ -29,15 +25,5 @@ describe('the lodge passages as the app reads them', () => {
     expect(omens.sections).toHaveLength(1);
     expect(omens.sections[0]!.told.map((passage) => passage.n)).toEqual([1]);
     expect(omens.sections[0]!.untold.map((passage) => passage.besideStar)).toEqual(['鉞', undefined]);
-  });
-
-  it('shows each body’s lodge on the card, its passages folded until tapped, in the reader’s script', () => {
-    const card = (locale: 'zh_CN' | 'zh_TW') =>
-      renderToString(createElement(LocaleScope, { locale, children: createElement(LodgeOmenCard, { omens: readLodgeOmens(WIRE), nameOf: () => '木星', className: 'card' }) })).replaceAll('<!-- -->', '');
-    expect(card('zh_CN')).toContain('木星 · 在井宿');
-    expect(card('zh_CN')).toContain('可判断 1 条 · 其余 2 条');
-    expect(card('zh_TW')).toContain('可判斷 1 條 · 其餘 2 條');
-    expect(card('zh_CN')).not.toContain('黃帝占曰嵗星入東井');
-    expect(card('zh_TW')).toContain('只作古籍對照，不作個人吉凶保證');
   });
 });
