@@ -148,7 +148,9 @@ describe('the western natal chart in the browser', () => {
     // 1995-01-15 14:00 at Beijing: Venus and Jupiter in 心宿, 0.29° apart.
     const book = JSON.parse(readFileSync(new URL('../content/star-omens/kaiyuan-zhanjing.hans.json', import.meta.url), 'utf8')) as OmenFile;
     const section = book.sections.find((entry) => entry.id === 'juan20-歳星與太白相犯三')!;
-    const lodge = book.pairs['VENUS+JUPITER']!.relations['同舍']!.map((ref) => section.passages[ref.n - 1]!.text);
+    // In 心宿: the passage that names 觜 (金木舍於觜) is left out.
+    const lodge = book.pairs['VENUS+JUPITER']!.relations['同舍']!.map((ref) => section.passages[ref.n - 1]!).filter((passage) => passage.mansions === undefined || passage.mansions.includes('心'));
+    expect(lodge.length).toBeLessThan(book.pairs['VENUS+JUPITER']!.relations['同舍']!.length);
 
     const page = await openForm();
     await fillBirth(page, ['1995', '01', '15', '14', '00']);
@@ -159,23 +161,43 @@ describe('the western natal chart in the browser', () => {
     await card.locator('[data-key="natal-classical-row"]', { hasText: '金星·木星 · 心宿' }).waitFor();
     expect(await card.textContent()).not.toContain('未见注明书名篇目的占辞');
 
-    const toggle = card.locator('[data-key="star-omens"]').getByRole('button', { name: '兵占摘要（不作个人吉凶保证）' });
-    await toggle.click();
-    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('true');
+    // Open under their own heading, the disclaimer with them.
+    const omens = card.locator('[data-key="star-omens"]');
+    await omens.getByRole('heading', { name: '同宿与相合的古籍占辞（《开元占经》）' }).waitFor();
+    expect(await omens.locator('[data-key="star-omens-disclaimer"]').textContent()).toContain('不作个人吉凶保证');
     const readings = card.locator('[data-key="star-omen-reading"]');
     await readings.first().waitFor();
     expect(await readings.locator('h4').allTextContents()).toEqual(['金星·木星 · 同舍', '金星·木星 · 相合']);
     const first = readings.first();
     expect(await first.locator('[data-key="star-omen-source"]').allTextContents()).toEqual(['《唐开元占经》卷二十 五星占三 · 歳星与太白相犯三']);
-    expect(await first.locator('[data-key="star-omen-passage"]').allTextContents()).toEqual(lodge);
-    expect(lodge.join('')).toContain('㑹');
+    expect(await first.locator('[data-key="star-omen-passage"]').allTextContents()).toEqual(lodge.map((passage) => passage.text));
+    expect(lodge.map((passage) => passage.text).join('')).toContain('㑹');
     // The rare character comes from the font the app serves, since the system fonts of a browser may lack it.
     const faces = await page.evaluate(async () => (await document.fonts.load("16px 'Qelvora Rare Han'", '㑹')).map((face) => face.status));
     expect(faces).toEqual(['loaded']);
+
+    // The lodge card: Venus (direct) in 心宿, its section of the book, the passages the chart can tell first, the rest folded.
+    const lodges = JSON.parse(readFileSync(new URL('../content/star-omens/planets-in-lodges.hans.json', import.meta.url), 'utf8')) as LodgeFile;
+    const venus = lodges.sections.find((entry) => entry.id === lodges.bodies['VENUS']!['心'])!;
+    const told = venus.passages.filter((passage) => passage.relationTerms.some((term) => ['入', '舍', '居'].includes(term)));
+    const lodgeCard = topScreen(page).locator('[data-key="lodge-omens"]');
+    const venusRow = lodgeCard.locator('[data-key="lodge-omen-section"][data-body="VENUS"]');
+    await venusRow.getByRole('button', { name: `金星 · 在心宿 · 可判断 ${told.length} 条 · 其余 ${venus.passages.length - told.length} 条` }).click();
+    expect(await venusRow.locator('[data-key="lodge-omen-source"]').textContent()).toBe(`《唐开元占经》${venus.juan} ${venus.chapter} · ${venus.heading}`);
+    expect(await venusRow.locator('.q-omens-lodge-body > div > [data-key="lodge-omen-passage"]').allTextContents()).toEqual(told.map((passage) => passage.text));
+    const rest = venusRow.locator('[data-key="lodge-omen-untold"] [data-key="lodge-omen-passage"]');
+    expect(await rest.count()).toBe(0);
+    await venusRow.locator('[data-key="lodge-omen-untold-toggle"]').click();
+    await expect.poll(() => rest.count()).toBe(venus.passages.length - told.length);
   });
 });
 
+interface LodgeFile {
+  readonly sections: readonly { readonly id: string; readonly juan: string; readonly chapter: string; readonly heading: string; readonly passages: readonly { readonly text: string; readonly relationTerms: readonly string[] }[] }[];
+  readonly bodies: Readonly<Record<string, Readonly<Record<string, string>>>>;
+}
+
 interface OmenFile {
-  readonly sections: readonly { readonly id: string; readonly passages: readonly { readonly text: string }[] }[];
+  readonly sections: readonly { readonly id: string; readonly passages: readonly { readonly text: string; readonly mansions?: readonly string[] }[] }[];
   readonly pairs: Readonly<Record<string, { readonly relations: Readonly<Record<string, readonly { readonly n: number }[]>> }>>;
 }

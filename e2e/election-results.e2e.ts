@@ -1,6 +1,7 @@
 /**
  * The date-selection results page in the browser against the e2e gateway, from the form as a new user:
- * a two-week coarse run opens on its first passed moment with that day ringed in the month grid; a tap on
+ * a two-week coarse run opens on its first passed moment with that day ringed in the month grid, its card
+ * carrying the 《開元占經》 passages of its meetings; a tap on
  * another day moves the focus card and the timeline there; "下一刻" steps; "专业" shows the weighted
  * badges and the weights panel; the almanac weight at 0.0 re-ranks with the same moment focused; the
  * comparison table and the star card go to the clipboard; the rules fold opens; the next run opens on
@@ -61,6 +62,11 @@ describe('the date-selection results page in the browser', () => {
     const opening = await focusedMoment(page);
     expect(await byTestId(page, 'election-focus-card').getByTestId('election-decision-badge').first().textContent()).not.toBe('否决');
     expect(await timelinePosition(page)).toBe(1);
+    // the focused moment's meetings carry their 開元占經 passages, or say why there are none; the list of the others none
+    const focusOmens = byTestId(page, 'election-focus-card').locator('[data-key="star-omens"]');
+    await focusOmens.getByRole('heading', { name: '同宿与相合的古籍占辞（《开元占经》）' }).waitFor();
+    expect(await focusOmens.locator('[data-key="star-omen-reading"], [data-key="star-omens-none"]').count()).toBeGreaterThan(0);
+    expect(await byTestId(page, 'election-other-moments').locator('[data-key="star-omens"]').count()).toBe(0);
     const openingDay = byTestId(page, `election-day-${opening.day}`);
     expect(await openingDay.getAttribute('aria-pressed')).toBe('true');
     expect(await openingDay.locator('.q-elres-day-cell').evaluate((cell) => getComputedStyle(cell).borderTopColor)).toBe('rgb(229, 160, 82)');

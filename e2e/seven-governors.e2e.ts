@@ -145,6 +145,9 @@ describe('the Seven Governors form in the browser', () => {
     const aspectLines = await aspects.locator('.q-sg-aspect-row:not(.q-sg-table-head)').allTextContents();
     if (aspectLines.length === 0) expect(await aspects.textContent()).toContain('当前盘无相位（容差内）');
     else for (const line of aspectLines) expect(line).toMatch(/\d\.\d°/u);
+    // No two of the seven meet on this birth: the omen card says why; the lodge card names the Moon's and each planet's lodge.
+    expect(await screen.locator('[data-key="seven-governors-star-omens"] [data-key="star-omens-none"]').textContent()).toContain('七政之中没有两颗同在一宿');
+    expect(await screen.locator('[data-key="lodge-omens"] [data-key="lodge-omen-section"]').count()).toBe(6);
 
     await tabs.getByRole('tab', { name: '盘局', exact: true }).click();
     const header = screen.locator('[data-key="seven-governors-ming-shen"]');
@@ -177,14 +180,19 @@ describe('the Seven Governors form in the browser', () => {
     await screen.locator('[data-key="seven-governors-section"] [role="tablist"]').first().getByRole('tab', { name: '星表', exact: true }).click();
     await screen.locator('[data-key="seven-governors-same-mansions"] [role="row"]', { hasText: '金星 · 木星' }).waitFor();
 
+    // Open under the card's heading, no fold to find.
     const card = screen.locator('[data-key="seven-governors-star-omens"]');
-    await card.getByRole('button', { name: '同宿与相合的古籍占辞（不作个人吉凶保证）' }).click();
+    await card.getByRole('heading', { name: '同宿与相合的古籍占辞（不作个人吉凶保证）' }).waitFor();
     const readings = card.locator('[data-key="star-omen-reading"]');
     await readings.first().waitFor();
     expect(await readings.locator('h4').allTextContents()).toEqual(['金星·木星 · 同舍', '金星·木星 · 相合']);
     const closeReading = readings.nth(1);
     expect(await closeReading.locator('[data-key="star-omen-source"]').allTextContents()).toEqual(['《唐开元占经》卷二十 五星占三 · 歳星与太白相犯三', '《唐开元占经》卷十九 五星占二 · 二星相犯四']);
     expect((await closeReading.locator('[data-key="star-omen-passage"]').allTextContents()).slice(0, close.length)).toEqual(close);
+    // Jupiter's lodge on the same tab: its section of 卷二十四 opens on a tap.
+    const jupiter = screen.locator('[data-key="lodge-omens"] [data-key="lodge-omen-section"][data-body="JUPITER"]');
+    await jupiter.locator('[data-key="lodge-omen-toggle"]', { hasText: '木星 · 在心宿' }).click();
+    expect(await jupiter.locator('[data-key="lodge-omen-source"]').textContent()).toMatch(/^《唐开元占经》卷二十四 岁星占二 · 岁星犯心五$/u);
   });
 
   it('offers no unknown place and refuses an unknown hour, keeping its values', async () => {

@@ -56,6 +56,7 @@ const RECEIVED_TEXT = [
   '../content/taiyi/jinjing.json',
   '../content/qimen/ke-ying.json',
   '../content/star-omens/kaiyuan-zhanjing.json',
+  '../content/star-omens/planets-in-lodges.json',
   '../content/lots/jiangdong.json',
 ]
   .map((file) => JSON.stringify(JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8'))))

@@ -37,7 +37,7 @@ describe('the checked 開元占經 files in content/star-omens', () => {
     await mkdir(nested, { recursive: true });
     expect(await sharedOmensDir(nested)).toBe(source);
     const target = await folder({ 'kaiyuan-zhanjing.json': '舊', 'sources.md': '新 sources.md' });
-    expect(await copyStarOmens(source, target)).toEqual(['kaiyuan-zhanjing.json', 'kaiyuan-zhanjing.hans.json']);
+    expect(await copyStarOmens(source, target)).toEqual(STAR_OMEN_FILES.filter((name) => name !== 'sources.md'));
     expect(await readFile(join(target, 'kaiyuan-zhanjing.json'), 'utf8')).toBe('新 kaiyuan-zhanjing.json');
     expect(await copyStarOmens(source, target)).toEqual([]);
   });

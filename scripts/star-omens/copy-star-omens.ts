@@ -1,7 +1,8 @@
 /**
- * `npm run classics:omens`: copies the checked 《開元占經》 files (the chapters on the Moon and the planets
- * meeting) from the shared classics folder into content/star-omens/, byte for byte: the Traditional file,
- * the Simplified file and the note on their sources. The gateway's omen table reads the copies
+ * `npm run classics:omens`: copies the checked 《開元占經》 files from the shared classics folder into
+ * content/star-omens/, byte for byte: the chapters on the Moon and the planets meeting and those on the Moon
+ * and each planet in the 28 lodges, each a Traditional file, a Simplified file and the note on their
+ * sources. The gateway's omen tables read the copies
  * (`gateway/engines/star-omens/`). The shared folder is found by walking up from the repo to the first
  * `shared/data/classics/omens` beside a parent, or given as the first argument.
  * copy-star-omens.test.ts holds the copies equal to the shared files wherever that folder is there.
@@ -10,7 +11,14 @@ import { access, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const STAR_OMEN_FILES = Object.freeze(['kaiyuan-zhanjing.json', 'kaiyuan-zhanjing.hans.json', 'sources.md']);
+export const STAR_OMEN_FILES = Object.freeze([
+  'kaiyuan-zhanjing.json',
+  'kaiyuan-zhanjing.hans.json',
+  'sources.md',
+  'planets-in-lodges.json',
+  'planets-in-lodges.hans.json',
+  'planets-in-lodges.sources.md',
+]);
 
 export const STAR_OMENS_CONTENT_DIR = fileURLToPath(new URL('../../content/star-omens', import.meta.url));
 

@@ -208,11 +208,16 @@ function pairNames(a: NatalBodyId, b: NatalBodyId) {
   return { bodyA: a, bodyB: b, bodyAZh: BODY_NAMES[a], bodyBZh: BODY_NAMES[b] };
 }
 
+/** The mansion ("井宿") each of the seven classical bodies among `bodies` stands in, measured as the classical facts measure it. */
+export function classicalMansions(bodies: readonly { readonly id: string; readonly longitude: number }[], time: AstroTime): ReadonlyMap<string, string> {
+  const ring = mansionRing('TROPICAL_TRUE_OF_DATE', time);
+  return new Map(bodies.filter((body) => (CLASSICAL_BODIES as readonly string[]).includes(body.id)).map((body) => [body.id, mansionAtLongitude(ring, body.longitude).name]));
+}
+
 /** The classical facts of the seven bodies; reusable wherever the seven are placed. */
 export function classicalPlanetaryAspects(bodies: readonly Placed[], time: AstroTime): ClassicalPlanetaryAspectsWire {
-  const ring = mansionRing('TROPICAL_TRUE_OF_DATE', time);
   const seven = bodies.filter((body) => (CLASSICAL_BODIES as readonly string[]).includes(body.id));
-  const mansionOf = new Map(seven.map((body) => [body.id, mansionAtLongitude(ring, body.longitude).name]));
+  const mansionOf = classicalMansions(seven, time);
   const groups = new Map<string, NatalBodyId[]>();
   for (const body of seven) groups.set(mansionOf.get(body.id)!, [...(groups.get(mansionOf.get(body.id)!) ?? []), body.id]);
   const sameLodge: ClassicalPlanetaryAspectsWire['sameLodgeConjunctions'][number][] = [];

@@ -2,9 +2,15 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { STAR_OMEN_BODY_IDS, type StarOmenBodyId, type StarOmenReadingWire } from '../../../src/core/contracts/star-omen-contract.ts';
 import type { Script } from '../../../src/core/text/locale.ts';
+import { lodgeLabelsSimplified } from './lodge-names.ts';
 import { STAR_OMEN_FILES, gatheringReading, omenBook, pairReading, starOmens, type OmenBook } from './star-omens.ts';
 
 const SCRIPTS: readonly Script[] = ['hans', 'hant'];
+
+/** A meeting in every lodge at once: every passage holds, whichever lodge it names. */
+const EVERY_LODGE = Object.values(lodgeLabelsSimplified());
+/** A lodge no lodge-bound passage names, for the readings that hold anywhere. */
+const PLAIN = ['角'];
 
 /** The file as it stands, read apart from the engine. */
 const fileOf = (script: Script) => JSON.parse(readFileSync(STAR_OMEN_FILES[script], 'utf8')) as OmenBook;
@@ -28,8 +34,8 @@ describe('the star omen table', () => {
     const answered = new Set<string>();
     const planets: StarOmenBodyId[] = ['MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN'];
     const readings = [
-      ...STAR_OMEN_BODY_IDS.flatMap((a, i) => STAR_OMEN_BODY_IDS.slice(i + 1).flatMap((b) => [pairReading(omenBook(script), a, b, '同舍'), pairReading(omenBook(script), a, b, '合')])),
-      ...[3, 4, 5].map((count) => gatheringReading(omenBook(script), planets.slice(0, count))!),
+      ...STAR_OMEN_BODY_IDS.flatMap((a, i) => STAR_OMEN_BODY_IDS.slice(i + 1).flatMap((b) => [pairReading(omenBook(script), a, b, '同舍', EVERY_LODGE), pairReading(omenBook(script), a, b, '合', EVERY_LODGE)])),
+      ...[3, 4, 5].flatMap((count) => EVERY_LODGE.map((lodge) => gatheringReading(omenBook(script), planets.slice(0, count), lodge)!)),
     ];
     for (const reading of readings) {
       for (const section of reading.sections) {
@@ -51,8 +57,8 @@ describe('the star omen table', () => {
   });
 
   it('reads each script from its own file, never the other’s', () => {
-    const hans = pairReading(omenBook('hans'), 'MARS', 'JUPITER', '同舍');
-    const hant = pairReading(omenBook('hant'), 'MARS', 'JUPITER', '同舍');
+    const hans = pairReading(omenBook('hans'), 'MARS', 'JUPITER', '同舍', PLAIN);
+    const hant = pairReading(omenBook('hant'), 'MARS', 'JUPITER', '同舍', PLAIN);
     expect(hant.sections[0]?.heading).toBe('歳星與熒惑相犯一');
     expect(hans.sections[0]?.heading).toBe('歳星与荧惑相犯一');
     expect(hant.sections[0]?.passages[2]?.text).toMatch(/^熒惑與歳星聚於一舎/);
@@ -64,33 +70,33 @@ describe('the star omen table', () => {
   it.each<[string, StarOmenBodyId, StarOmenBodyId, '同舍' | '合', ReturnType<typeof shape>]>([
     ['two planets in one mansion: their section’s passages that say they share a lodge', 'JUPITER', 'MARS', '同舍', { bodies: ['MARS', 'JUPITER'], relation: '同舍', sections: ['卷二十 五星占三 歳星與熒惑相犯一: 7,13,20'] }],
     ['the Moon close to Venus: the 合 passages of 卷十二 §3', 'VENUS', 'MOON', '合', { bodies: ['MOON', 'VENUS'], relation: '合', sections: ['卷十二 月占二 月與五星合宿同光芒相陵三: 11,12'] }],
-    ['two planets close together: their 合 passages and the print’s note on any two', 'SATURN', 'JUPITER', '合', { bodies: ['JUPITER', 'SATURN'], relation: '合', sections: ['卷二十 五星占三 歳星與填星相犯二: 4,5,6,7,10,11,13,14,15,16,17,20,21', '卷十九 五星占二 二星相犯四: 1,2,3'] }],
+    ['two planets close together in 角: their 合 passages but 7 (合於張) and the print’s note on any two', 'SATURN', 'JUPITER', '合', { bodies: ['JUPITER', 'SATURN'], relation: '合', sections: ['卷二十 五星占三 歳星與填星相犯二: 4,5,6,10,11,13,14,15,16,17,20,21', '卷十九 五星占二 二星相犯四: 1,2,3'] }],
     ['the Moon close to Jupiter: the book words none of their passages 合', 'MOON', 'JUPITER', '合', { bodies: ['MOON', 'JUPITER'], relation: '合', sections: [] }],
     ['the Sun with a planet: the book has no such section', 'SUN', 'VENUS', '同舍', { bodies: ['SUN', 'VENUS'], relation: '同舍', sections: [] }],
   ])('%s', (_, a, b, relation, expected) => {
-    expect(shape(pairReading(omenBook('hant'), a, b, relation))).toEqual(expected);
+    expect(shape(pairReading(omenBook('hant'), a, b, relation, PLAIN))).toEqual(expected);
   });
 
-  it('reads three planets in one mansion by the section on three, leaving out passages that name a planet not there', () => {
-    expect(shape(gatheringReading(omenBook('hant'), ['MARS', 'JUPITER', 'SATURN'])!)).toEqual({
+  it('reads three planets in one mansion by the section on three, leaving out passages that name a planet not there or another lodge (17: 合軫)', () => {
+    expect(shape(gatheringReading(omenBook('hant'), ['MARS', 'JUPITER', 'SATURN'], '角')!)).toEqual({
       bodies: ['MARS', 'JUPITER', 'SATURN'],
       relation: '同舍',
-      sections: ['卷十九 五星占二 三星相犯三: 1,2,3,4,5,13,17'],
+      sections: ['卷十九 五星占二 三星相犯三: 1,2,3,4,5,13'],
     });
-    expect(gatheringReading(omenBook('hant'), ['MARS', 'JUPITER'])).toBeUndefined();
+    expect(gatheringReading(omenBook('hant'), ['MARS', 'JUPITER'], '角')).toBeUndefined();
   });
 
   it('reads a chart’s groups and near pairs once each, among the seven only', () => {
     const omens = starOmens(
       {
         sameMansionGroups: [
-          ['SUN', 'RAHU', 'JUPITER', 'MARS'],
-          ['VENUS', 'MERCURY', 'SATURN', 'MOON'],
+          { mansion: '角宿', bodies: ['SUN', 'RAHU', 'JUPITER', 'MARS'] },
+          { mansion: '亢宿', bodies: ['VENUS', 'MERCURY', 'SATURN', 'MOON'] },
         ],
         nearPairs: [
-          ['MARS', 'JUPITER'],
-          ['JUPITER', 'MARS'],
-          ['URANUS', 'MARS'],
+          { bodies: ['MARS', 'JUPITER'], mansions: ['角宿'] },
+          { bodies: ['JUPITER', 'MARS'], mansions: ['角宿'] },
+          { bodies: ['URANUS', 'MARS'], mansions: ['角宿'] },
         ],
       },
       'hans',
@@ -108,5 +114,30 @@ describe('the star omen table', () => {
       'MERCURY+VENUS+SATURN 同舍',
       'MARS+JUPITER 合',
     ]);
+  });
+
+  // Passages that tie their omen to a lodge, by the file's `mansions`; each case reads a meeting in the lodge named and in another.
+  const lodgeBound = (reading: StarOmenReadingWire) => reading.sections.flatMap((section) => section.passages.map((passage) => `${section.heading} ${passage.n}`));
+  it.each<[string, Script, StarOmenBodyId, StarOmenBodyId, '同舍' | '合', readonly string[], readonly string[], string]>([
+    ['金木舍於觜: Venus and Jupiter sharing 觜, not 尾', 'hant', 'VENUS', 'JUPITER', '同舍', ['觜宿'], ['尾宿'], '歳星與太白相犯三 14'],
+    ['the Simplified file names 虚 as the chart does', 'hans', 'MARS', 'JUPITER', '合', ['虚'], ['危'], '歳星与荧惑相犯一 12'],
+    ['the Traditional file’s 虛 is the chart’s 虚宿', 'hant', 'MARS', 'JUPITER', '合', ['虚宿'], ['危宿'], '歳星與熒惑相犯一 12'],
+    ['a near pair astride two lodges holds in either: 火水合於尾箕', 'hant', 'MARS', 'MERCURY', '合', ['心宿', '尾宿'], ['心宿'], '熒惑與辰星相犯三 4'],
+  ])('%s', (_, script, a, b, relation, there, elsewhere, passage) => {
+    expect(lodgeBound(pairReading(omenBook(script), a, b, relation, there))).toContain(passage);
+    expect(lodgeBound(pairReading(omenBook(script), a, b, relation, elsewhere))).not.toContain(passage);
+    expect(lodgeBound(pairReading(omenBook(script), a, b, relation, []))).not.toContain(passage);
+  });
+
+  it('reads a gathering’s lodge-bound passages in their lodge only: 五星聚房 for five in 房', () => {
+    const five: StarOmenBodyId[] = ['MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN'];
+    expect(lodgeBound(gatheringReading(omenBook('hant'), five, '房宿')!)).toEqual(expect.arrayContaining(['五星相犯一 12', '五星相犯一 16']));
+    expect(lodgeBound(gatheringReading(omenBook('hant'), five, '心宿')!)).not.toContain('五星相犯一 12');
+  });
+
+  it('reads 土與水合為壅沮 under Mercury and Saturn meeting, not Mars and Saturn', () => {
+    const yongju = (a: StarOmenBodyId, b: StarOmenBodyId) => pairReading(omenBook('hant'), a, b, '合', PLAIN).sections.flatMap((section) => section.passages).some((passage) => passage.text.includes('土與水合為壅沮'));
+    expect(yongju('MERCURY', 'SATURN')).toBe(true);
+    expect(yongju('MARS', 'SATURN')).toBe(false);
   });
 });

@@ -23,6 +23,9 @@
  * - The Sun: the book has no section on the Sun meeting a planet (日占, 卷五 to 卷十); a pair with the Sun is a
  *   reading without sections, and the screen says the book has none.
  * - Other points (the four remainders, the outer planets, the nodes) are in none of these sections: no reading.
+ * - A passage that ties its omen to a named lodge (the file's `mansions`: 「金木舍於觜為白衣之㑹」,
+ *   「火水合於斗不可舉事用兵」 …) is read only for a meeting in one of those lodges: a same-mansion group in
+ *   that lodge, or a near pair either of whose bodies stands in it; elsewhere it is left out.
  * - The groups are a finding aid over the print's words, not the book's own classification.
  */
 import { readFileSync } from 'node:fs';
@@ -35,6 +38,7 @@ import {
   type StarOmensWire,
 } from '../../../src/core/contracts/star-omen-contract.ts';
 import type { Script } from '../../../src/core/text/locale.ts';
+import { lodgeKey } from './lodge-names.ts';
 
 export const STAR_OMEN_FILES: Readonly<Record<Script, URL>> = Object.freeze({
   hans: new URL('../../../content/star-omens/kaiyuan-zhanjing.hans.json', import.meta.url),
@@ -50,6 +54,8 @@ export interface OmenPassage {
   /** The bodies the passage names; "ALL" for 五星. */
   readonly namedBodies: readonly string[];
   readonly relationTerms: readonly string[];
+  /** The lodges the passage ties its omen to, one character each in the file's script; absent for any lodge. */
+  readonly mansions?: readonly string[];
 }
 
 export interface OmenSection {
@@ -96,6 +102,13 @@ export function pairKey(a: StarOmenBodyId, b: StarOmenBodyId): string {
   return inBookOrder([a, b]).join('+');
 }
 
+/** Whether a passage holds for a meeting in one of `lodges` (the chart's lodge names): one without `mansions` holds anywhere. */
+function holdsIn(passage: OmenPassage, lodges: readonly string[]): boolean {
+  if (passage.mansions === undefined) return true;
+  const named = new Set(passage.mansions.map(lodgeKey));
+  return lodges.some((lodge) => named.has(lodgeKey(lodge)));
+}
+
 function sectionWire(section: OmenSection, passages: readonly OmenPassage[]): StarOmenSectionWire {
   return Object.freeze({
     juan: section.juan,
@@ -106,10 +119,10 @@ function sectionWire(section: OmenSection, passages: readonly OmenPassage[]): St
 }
 
 /** The referenced passages, grouped by section in the print's order, each section's in its own order. */
-function sectionsOf(book: OmenBook, refs: readonly { readonly section: string; readonly n: number }[]): StarOmenSectionWire[] {
+function sectionsOf(book: OmenBook, refs: readonly { readonly section: string; readonly n: number }[], lodges: readonly string[]): StarOmenSectionWire[] {
   return book.sections.flatMap((section) => {
     const wanted = new Set(refs.filter((ref) => ref.section === section.id).map((ref) => ref.n));
-    const passages = section.passages.filter((passage) => wanted.has(passage.n));
+    const passages = section.passages.filter((passage) => wanted.has(passage.n) && holdsIn(passage, lodges));
     return passages.length === 0 ? [] : [sectionWire(section, passages)];
   });
 }
@@ -118,31 +131,34 @@ function sectionById(book: OmenBook, id: string | undefined): OmenSection | unde
   return book.sections.find((section) => section.id === id);
 }
 
-/** The reading of two bodies met in the book's word `relation`. */
-export function pairReading(book: OmenBook, a: StarOmenBodyId, b: StarOmenBodyId, relation: StarOmenRelation): StarOmenReadingWire {
+/** The reading of two bodies met in the book's word `relation`, in `lodges` (the lodge or lodges the meeting stands in). */
+export function pairReading(book: OmenBook, a: StarOmenBodyId, b: StarOmenBodyId, relation: StarOmenRelation, lodges: readonly string[]): StarOmenReadingWire {
   const bodies = inBookOrder([a, b]);
   const refs = book.pairs[bodies.join('+')]?.relations[relation] ?? [];
-  const sections = sectionsOf(book, refs);
+  const sections = sectionsOf(book, refs, lodges);
   if (relation === '合' && bodies.every((id) => PLANETS.includes(id))) {
     const general = sectionById(book, book.multi['2']);
-    if (general !== undefined) sections.push(sectionWire(general, general.passages));
+    const passages = general?.passages.filter((passage) => holdsIn(passage, lodges)) ?? [];
+    if (general !== undefined && passages.length > 0) sections.push(sectionWire(general, passages));
   }
   return Object.freeze({ bodies: Object.freeze(bodies), relation, sections: Object.freeze(sections) });
 }
 
 /** The reading of three to five planets in one mansion: the print's section for that number, its passages naming no planet outside the group. */
-export function gatheringReading(book: OmenBook, planets: readonly StarOmenBodyId[]): StarOmenReadingWire | undefined {
+export function gatheringReading(book: OmenBook, planets: readonly StarOmenBodyId[], lodge: string): StarOmenReadingWire | undefined {
   const section = sectionById(book, book.multi[String(planets.length)]);
   if (planets.length < 3 || section === undefined) return undefined;
-  const fits = (passage: OmenPassage) => passage.namedBodies.every((id) => id === 'ALL' || (planets as readonly string[]).includes(id));
+  const fits = (passage: OmenPassage) => passage.namedBodies.every((id) => id === 'ALL' || (planets as readonly string[]).includes(id)) && holdsIn(passage, [lodge]);
   const passages = section.passages.filter(fits);
   return Object.freeze({ bodies: Object.freeze([...planets]), relation: '同舍', sections: Object.freeze(passages.length === 0 ? [] : [sectionWire(section, passages)]) });
 }
 
 /** What a chart shows of its bodies meeting: the groups in one mansion and the pairs close together, by body id. */
 export interface ChartMeetings {
-  readonly sameMansionGroups: readonly (readonly string[])[];
-  readonly nearPairs: readonly (readonly [string, string])[];
+  /** Each group's lodge as the chart names it ("井", "井宿", "虛") and its body ids. */
+  readonly sameMansionGroups: readonly { readonly mansion: string; readonly bodies: readonly string[] }[];
+  /** Each near pair and the lodges its two bodies stand in. */
+  readonly nearPairs: readonly { readonly bodies: readonly [string, string]; readonly mansions: readonly string[] }[];
 }
 
 /**
@@ -154,18 +170,18 @@ export function starOmens(meetings: ChartMeetings, script: Script): StarOmensWir
   const book = omenBook(script);
   const readings: StarOmenReadingWire[] = [];
   const seen = new Set<string>();
-  const addPair = (a: StarOmenBodyId, b: StarOmenBodyId, relation: StarOmenRelation) => {
+  const addPair = (a: StarOmenBodyId, b: StarOmenBodyId, relation: StarOmenRelation, lodges: readonly string[]) => {
     const key = `${pairKey(a, b)} ${relation}`;
     if (a === b || seen.has(key)) return;
     seen.add(key);
-    readings.push(pairReading(book, a, b, relation));
+    readings.push(pairReading(book, a, b, relation, lodges));
   };
   for (const group of meetings.sameMansionGroups) {
-    const bodies = inBookOrder(group);
-    for (let i = 0; i < bodies.length; i++) for (let j = i + 1; j < bodies.length; j++) addPair(bodies[i]!, bodies[j]!, '同舍');
-    const gathering = gatheringReading(book, bodies.filter((id) => PLANETS.includes(id)));
+    const bodies = inBookOrder(group.bodies);
+    for (let i = 0; i < bodies.length; i++) for (let j = i + 1; j < bodies.length; j++) addPair(bodies[i]!, bodies[j]!, '同舍', [group.mansion]);
+    const gathering = gatheringReading(book, bodies.filter((id) => PLANETS.includes(id)), group.mansion);
     if (gathering !== undefined) readings.push(gathering);
   }
-  for (const [a, b] of meetings.nearPairs) if (isOmenBody(a) && isOmenBody(b)) addPair(a, b, '合');
+  for (const { bodies: [a, b], mansions } of meetings.nearPairs) if (isOmenBody(a) && isOmenBody(b)) addPair(a, b, '合', mansions);
   return Object.freeze({ title: book.meta.title, edition: book.meta.source.edition, readings: Object.freeze(readings) });
 }

@@ -2,10 +2,12 @@
  * The member table of the seven classical bodies' facts in the lunar mansions, as the western chart and a
  * date selection's candidates both carry them: gatherings of three or more, pairs in one mansion, near
  * pairs, and phase aspects; an aspect whose type the contract does not name is left out rather than read as
- * a conjunction. The 《開元占經》 passages ride along when the answer has them (the western chart's).
+ * a conjunction. The 《開元占經》 passages ride along when the answer has them (the meetings' on the western
+ * chart and a candidate, the lodges' on the western chart).
  */
 import { NATAL_ASPECT_TYPES, type ClassicalBodyPair, type ClassicalPlanetaryAspectsWire, type NatalClassicalAspectsWire } from '../contracts/astrology-contract.ts';
 import { number, oneOf, optional, records, recordsNaming, text, texts, type MemberTable } from '../json/member-table.ts';
+import { readLodgeOmens } from '../star-omens/lodge-omen-reading.ts';
 import { readStarOmens } from '../star-omens/star-omen-reading.ts';
 
 const PAIR_TABLE: MemberTable<ClassicalBodyPair> = { bodyA: text, bodyB: text, bodyAZh: text, bodyBZh: text };
@@ -21,4 +23,5 @@ export const CLASSICAL_FACTS_TABLE: MemberTable<NatalClassicalAspectsWire> = Obj
   nearThresholdDegrees: number,
   disclaimer: text,
   starOmens: optional(readStarOmens),
+  lodgeOmens: optional(readLodgeOmens),
 });

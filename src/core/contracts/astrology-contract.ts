@@ -4,6 +4,7 @@
  * 0° Aries. A value the gateway cannot compute is left out, never stood in for.
  */
 import type { EphemerisWire } from './seven-governors-contract.ts';
+import type { LodgeOmensWire } from './lodge-omen-contract.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
@@ -103,8 +104,12 @@ export type ClassicalPlanetaryAspectsWire = {
   readonly disclaimer: string;
 };
 
-/** The natal chart's classical facts, with the 《開元占經》 passages of its same-mansion and near pairs. */
-export type NatalClassicalAspectsWire = ClassicalPlanetaryAspectsWire & { readonly starOmens?: StarOmensWire };
+/**
+ * The classical facts with the 《開元占經》 passages of their same-mansion and near pairs ("starOmens", the
+ * natal chart's and a date selection's candidates'), and, on the natal chart, what the book says of the Moon
+ * and each planet in its lodge ("lodgeOmens").
+ */
+export type NatalClassicalAspectsWire = ClassicalPlanetaryAspectsWire & { readonly starOmens?: StarOmensWire; readonly lodgeOmens?: LodgeOmensWire };
 
 export type NatalFacts = {
   readonly time: { readonly localDateTime: string; readonly zoneId: string; readonly utcInstant: string; readonly utcOffsetMinutes: number };

@@ -4,7 +4,7 @@
  * of the true ecliptic of date; times of a moment are the place's wall clock ("YYYY-MM-DDTHH:MM").
  * A value the gateway cannot compute is left out, never stood in for.
  */
-import type { ClassicalPlanetaryAspectsWire, DignityStatus } from './astrology-contract.ts';
+import type { DignityStatus, NatalClassicalAspectsWire } from './astrology-contract.ts';
 import type { EphemerisWire } from './seven-governors-contract.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
@@ -132,7 +132,8 @@ export type ElectionFactsWire = {
   readonly moonElongation: number;
   readonly classicalDignity: readonly ElectionDignityWire[];
   readonly voidOfCourseMoon: VoidOfCourseWire;
-  readonly classicalPlanetaryAspects: ClassicalPlanetaryAspectsWire;
+  /** With the 《開元占經》 passages of its same-mansion and near pairs ("starOmens"). */
+  readonly classicalPlanetaryAspects: NatalClassicalAspectsWire;
   /** Recorded, never scored. */
   readonly fixedStars: readonly FixedStarContactWire[];
 };

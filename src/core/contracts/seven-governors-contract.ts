@@ -5,6 +5,7 @@
  * a "reason", never a stand-in (the four rule-table sections, 化曜, 神煞, 星格 and the limits, carry their
  * lists only when "available"). Names of bodies, mansions, palaces and branches are Simplified wire texts.
  */
+import type { LodgeOmensWire } from './lodge-omen-contract.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
@@ -187,6 +188,8 @@ export type SevenGovernorsFacts = {
     readonly sameMansions: readonly { readonly mansionName: string; readonly bodyIds: readonly SevenGovernorsBodyId[] }[];
     /** The 《開元占經》 passages of the same-mansion groups and the 合 aspects within 1°; added by the route. */
     readonly starOmens?: StarOmensWire;
+    /** What 《開元占經》 says of the Moon and each planet in its lodge; added by the route. */
+    readonly lodgeOmens?: LodgeOmensWire;
   };
   readonly transformations: FactSection<TransformationsWire>;
   readonly limits: FactSection<LimitsWire>;

@@ -42,6 +42,12 @@ export const STAR_OMEN_BODY_NAMES: Readonly<Record<StarOmenBodyId, ScriptText>> 
 });
 
 export const STAR_OMEN_TEXTS = Object.freeze({
+  title: scriptText('同宿与相合的古籍占辞（《开元占经》）', '同宿與相合的古籍占辭（《開元占經》）'),
+  noMeeting: scriptText(
+    '七政之中没有两颗同在一宿，也没有相距 1° 以内的，《开元占经》论星相会的篇目在这里无辞可引。',
+    '七政之中沒有兩顆同在一宿，也沒有相距 1° 以內的，《開元占經》論星相會的篇目在這裡無辭可引。',
+  ),
+  lodgesBelow: scriptText('各星在所在宿的占辞见「七政所在宿」。', '各星在所在宿的占辭見「七政所在宿」。'),
   relation: Object.freeze({ 同舍: scriptText('同舍'), 合: scriptText('相合') }),
   sunNone: scriptText('《开元占经》的日占（卷五至卷十）没有日与五星相会的篇目；各星近日之占在其本星诸卷，这里未收。', '《開元占經》的日占（卷五至卷十）沒有日與五星相會的篇目；各星近日之占在其本星諸卷，這裡未收。'),
   gatheringNone: scriptText('《开元占经》这一篇里没有只说这几颗星的占辞。', '《開元占經》這一篇裡沒有只說這幾顆星的占辭。'),
@@ -57,8 +63,8 @@ export function omenAbsenceText(reading: StarOmenReadingWire): ScriptText {
   return reading.relation === '合' ? STAR_OMEN_TEXTS.relationNone : STAR_OMEN_TEXTS.lodgeNone;
 }
 
-/** "《唐開元占經》卷二十 五星占三 · 歳星與熒惑相犯一": where a section stands in the book. */
-export function omenSectionCaption(title: string, section: StarOmenSectionWire): string {
+/** "《唐開元占經》卷二十 五星占三 · 歳星與熒惑相犯一": where a section (of the meetings or of a lodge) stands in the book. */
+export function omenSectionCaption(title: string, section: Pick<StarOmenSectionWire, 'juan' | 'chapter' | 'heading'>): string {
   const book = title === '' ? '' : `《${title}》`;
   return `${book}${[section.juan, section.chapter].filter((part) => part !== '').join(' ')} · ${section.heading}`;
 }

@@ -1,34 +1,35 @@
 /**
- * The 《開元占經》 passages of a natal chart's classical facts (`gateway/engines/star-omens/star-omens.ts` has
- * how each fact reads the book): the pairs in one mansion and the groups of three or more in one mansion
- * read as 同舍, the pairs within 1° as 合. The readings go in "starOmens" beside the facts, in the caller's
- * script from that script's file, and the disclaimer says which rows they follow. A chart the ephemeris
- * does not cover is left as it is.
+ * The 《開元占經》 passages of a natal chart: its classical facts' meetings (同舍, 近距) read as
+ * `gateway/engines/star-omens/meeting-omens.ts` reads them, in "starOmens", and "lodgeOmens", what the book
+ * says of the Moon and each planet in the lodge the facts place it in (`gateway/engines/star-omens/lodge-omens.ts`),
+ * retrograde as the chart's bodies say. Both are in the caller's script from that script's file; the
+ * disclaimer says which rows they follow. A chart the ephemeris does not cover is left as it is.
  */
 import type { NatalChartAnswer } from '../../../../src/core/contracts/astrology-contract.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
-import { starOmens } from '../../../engines/star-omens/star-omens.ts';
-
-export const NATAL_OMEN_DISCLAIMER =
-  '同舍、近距两项之下附《开元占经》言及该二星的占辞（注明卷次与篇目），只作古籍对照，不作个人吉凶保证；相位不附占辞。';
+import { astroTimeOf } from '../../../engines/ephemeris/ephemeris.ts';
+import { classicalMansions } from '../../../engines/ephemeris/planet-places.ts';
+import { lodgeOmens } from '../../../engines/star-omens/lodge-omens.ts';
+import { withMeetingOmenDisclaimer, withMeetingOmens } from '../../../engines/star-omens/meeting-omens.ts';
 
 /** The disclaimer a chart with omens carries, in Simplified (the route puts it in the caller's script). */
 export function withOmenDisclaimer(answer: NatalChartAnswer): NatalChartAnswer {
   if (answer.status !== 'available') return answer;
-  const classical = { ...answer.facts.classicalPlanetaryAspects, disclaimer: NATAL_OMEN_DISCLAIMER };
-  return { ...answer, facts: { ...answer.facts, classicalPlanetaryAspects: classical } };
+  return { ...answer, facts: { ...answer.facts, classicalPlanetaryAspects: withMeetingOmenDisclaimer(answer.facts.classicalPlanetaryAspects) } };
 }
 
 /** The chart with its omen readings in the script; its other texts as they were. */
 export function withStarOmens(answer: NatalChartAnswer, script: Script): NatalChartAnswer {
   if (answer.status !== 'available') return answer;
-  const facts = answer.facts.classicalPlanetaryAspects;
-  const omens = starOmens(
-    {
-      sameMansionGroups: [...facts.multiStarConjunctions.map((group) => group.bodies), ...facts.sameLodgeConjunctions.map((pair) => [pair.bodyA, pair.bodyB])],
-      nearPairs: facts.nearConjunctions.map((pair) => [pair.bodyA, pair.bodyB] as const),
-    },
+  const { celestialBodies, time } = answer.facts;
+  const lodgeOf = classicalMansions(celestialBodies, astroTimeOf(Date.parse(time.utcInstant)));
+  const lodges = lodgeOmens(
+    celestialBodies.flatMap((body) => {
+      const lodge = lodgeOf.get(body.id);
+      return lodge === undefined ? [] : [{ id: body.id, lodge, retrograde: body.retrograde }];
+    }),
     script,
   );
-  return { ...answer, facts: { ...answer.facts, classicalPlanetaryAspects: { ...facts, starOmens: omens } } };
+  const classical = withMeetingOmens(answer.facts.classicalPlanetaryAspects, lodgeOf, script);
+  return { ...answer, facts: { ...answer.facts, classicalPlanetaryAspects: { ...classical, lodgeOmens: lodges } } };
 }

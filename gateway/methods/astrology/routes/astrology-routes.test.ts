@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import type { LodgeOmensWire } from '../../../../src/core/contracts/lodge-omen-contract.ts';
 import type { StarOmensWire } from '../../../../src/core/contracts/star-omen-contract.ts';
 import { omenBook, pairReading } from '../../../engines/star-omens/star-omens.ts';
 import { NatalMessage } from '../engine/natal-request.ts';
@@ -54,9 +55,14 @@ describe('POST /astrology/natal', () => {
     // 1995-01-15 14:00 at Beijing: Venus and Jupiter in 心宿, 0.29° apart.
     const birth = { ...BODY, localDateTime: '1995-01-15T14:00:00' };
     for (const [language, script] of [['zh-CN', 'hans'], ['zh-TW', 'hant']] as const) {
-      const classical = (await postIn(language, birth)).data?.facts['classicalPlanetaryAspects'] as { starOmens: StarOmensWire; disclaimer: string };
+      const classical = (await postIn(language, birth)).data?.facts['classicalPlanetaryAspects'] as { starOmens: StarOmensWire; lodgeOmens: LodgeOmensWire; disclaimer: string };
       const book = omenBook(script);
-      expect(classical.starOmens.readings).toEqual([pairReading(book, 'VENUS', 'JUPITER', '同舍'), pairReading(book, 'VENUS', 'JUPITER', '合')]);
+      expect(classical.starOmens.readings).toEqual([pairReading(book, 'VENUS', 'JUPITER', '同舍', ['心']), pairReading(book, 'VENUS', 'JUPITER', '合', ['心'])]);
+      // The lodges as the Seven Governors chart reads them, the same rule: Venus and Jupiter in 心.
+      expect(classical.lodgeOmens.sections.map((section) => section.bodyId)).toEqual(['MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN']);
+      expect(classical.lodgeOmens.sections.filter((section) => section.bodyId === 'VENUS' || section.bodyId === 'JUPITER').map((section) => section.heading)).toEqual(
+        script === 'hans' ? ['太白犯心五', '岁星犯心五'] : ['太白犯心五', '嵗星犯心五'],
+      );
       expect(classical.starOmens.readings[0]?.sections[0]?.heading).toBe(script === 'hans' ? '歳星与太白相犯三' : '歳星與太白相犯三');
       expect(classical.disclaimer).toContain(script === 'hans' ? '《开元占经》' : '《開元占經》');
     }

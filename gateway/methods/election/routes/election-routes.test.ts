@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { NatalClassicalAspectsWire } from '../../../../src/core/contracts/astrology-contract.ts';
 import { ElectionMessage } from '../../../../src/core/contracts/election-contract.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
 
@@ -50,6 +51,26 @@ describe('POST /astrology/election', () => {
     const answer = await postIn('zh-CN', { ...BODY, startDate: '2025-03-01', endDate: '2025-04-23', stepMinutes: 15, calendarLayer });
     expect(answer.code).toBe(200);
     expect(answer.data?.warnings[0]).toContain('1998 个时刻');
+  });
+
+  it.each([
+    ['zh-CN', '歳星与太白相犯三', '《开元占经》'],
+    ['zh-TW', '歳星與太白相犯三', '《開元占經》'],
+  ] as const)('gives each candidate the 開元占經 passages of its same-mansion and near pairs, in the caller script (%s)', async (language, heading, book) => {
+    // 1995-01-15: Venus and Jupiter in 心宿, under half a degree apart.
+    const answer = (await gateway.post('/astrology/election', { ...BODY, startDate: '1995-01-15', endDate: '1995-01-15' }, language)).answer as {
+      data: { candidates: { astronomicalFacts: { classicalPlanetaryAspects: NatalClassicalAspectsWire } }[] };
+    };
+    const candidates = answer.data.candidates.map((candidate) => candidate.astronomicalFacts.classicalPlanetaryAspects);
+    expect(candidates.length).toBeGreaterThan(0);
+    for (const facts of candidates) {
+      const met = facts.sameLodgeConjunctions.map((pair) => `${pair.bodyA}+${pair.bodyB}`);
+      expect(met).toContain('VENUS+JUPITER');
+      const read = facts.starOmens!.readings.filter((reading) => reading.relation === '同舍').map((reading) => reading.bodies.join('+'));
+      expect(read).toEqual(expect.arrayContaining(['VENUS+JUPITER']));
+      expect(facts.starOmens!.readings.find((reading) => reading.bodies.join('+') === 'VENUS+JUPITER')?.sections[0]?.heading).toBe(heading);
+      expect(facts.disclaimer).toContain(book);
+    }
   });
 
   it('refuses with code 400 and the app words', async () => {

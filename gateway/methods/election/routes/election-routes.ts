@@ -2,7 +2,9 @@
  * POST "/astrology/election" (no second path): one date-selection run. Open to every caller: a guest
  * selects dates too. Nothing of the body is stored or logged. A body the engine cannot use gets code 400
  * with the app's words, in the caller's script; the answer's sentences go back in the caller's script too
- * (star, sign and body names stay Simplified). The body keeps the gateway's general limit: a run of 2000
+ * (star, sign and body names stay Simplified). Each candidate's same-mansion and near pairs carry the
+ * 《開元占經》 passages they call up, as the western chart's do (`gateway/engines/star-omens/meeting-omens.ts`),
+ * in the caller's script from that script's file. The body keeps the gateway's general limit: a run of 2000
  * moments with its calendar layer and the almanac's reason lines is about a third of a megabyte.
  */
 import { ElectionRoute, type ElectionAnswer } from '../../../../src/core/contracts/election-contract.ts';
@@ -12,6 +14,9 @@ import type { Script } from '../../../../src/core/text/locale.ts';
 import { inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
+import { astroTimeOf } from '../../../engines/ephemeris/ephemeris.ts';
+import { classicalMansions } from '../../../engines/ephemeris/planet-places.ts';
+import { withMeetingOmenDisclaimer, withMeetingOmens } from '../../../engines/star-omens/meeting-omens.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
 import { runElection } from '../engine/election-run.ts';
 
@@ -31,9 +36,33 @@ const ELECTION_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ]),
 ]);
 
+/** Each candidate's facts with the disclaimer of the passages they will carry (in Simplified, put in the caller's script with the rest). */
+function withOmenDisclaimers(answer: ElectionAnswer): ElectionAnswer {
+  return {
+    ...answer,
+    candidates: answer.candidates.map((candidate) => ({
+      ...candidate,
+      astronomicalFacts: { ...candidate.astronomicalFacts, classicalPlanetaryAspects: withMeetingOmenDisclaimer(candidate.astronomicalFacts.classicalPlanetaryAspects) },
+    })),
+  };
+}
+
+/** Each candidate's same-mansion and near pairs with their 《開元占經》 passages, from the file of the caller's script. */
+function withCandidateOmens(answer: ElectionAnswer, script: Script): ElectionAnswer {
+  return {
+    ...answer,
+    candidates: answer.candidates.map((candidate) => {
+      const facts = candidate.astronomicalFacts;
+      const lodgeOf = classicalMansions(facts.celestialBodies, astroTimeOf(Date.parse(facts.utcInstant)));
+      return { ...candidate, astronomicalFacts: { ...facts, classicalPlanetaryAspects: withMeetingOmens(facts.classicalPlanetaryAspects, lodgeOf, script) } };
+    }),
+  };
+}
+
 function runInScript(body: JsonObject, script: Script): ElectionAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  return mapTextsAt(answeringRefusals(() => runElection(body)), ELECTION_SENTENCES, wording);
+  const answer = withOmenDisclaimers(answeringRefusals(() => runElection(body)));
+  return withCandidateOmens(mapTextsAt(answer, ELECTION_SENTENCES, wording), script);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAIN_ROAD_BODY } from '../testing/main-road-body.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import type { LodgeOmensWire } from '../../../../src/core/contracts/lodge-omen-contract.ts';
 import type { StarOmensWire } from '../../../../src/core/contracts/star-omen-contract.ts';
 import { gatheringReading, omenBook, pairReading } from '../../../engines/star-omens/star-omens.ts';
 import { SevenGovernorsMessage } from '../engine/chart-request.ts';
@@ -57,15 +58,28 @@ describe('POST /seven-governors/chart', () => {
     const omensAt = async (localDateTime: string) => ((await postIn(language, { ...BODY, localDateTime })).data!.facts['relations']!['starOmens'] as StarOmensWire).readings;
     const book = omenBook(script);
     // 1995-01-15 14:00: Venus and Jupiter in 心宿, a 合 of 0.29°.
-    expect(await omensAt('1995-01-15T14:00:00')).toEqual([pairReading(book, 'VENUS', 'JUPITER', '同舍'), pairReading(book, 'VENUS', 'JUPITER', '合')]);
+    expect(await omensAt('1995-01-15T14:00:00')).toEqual([pairReading(book, 'VENUS', 'JUPITER', '同舍', ['心']), pairReading(book, 'VENUS', 'JUPITER', '合', ['心'])]);
     // 1992-03-03 09:00: Venus, Mars and Saturn in 女宿, their 合 aspects wider than 1°.
     expect(await omensAt('1992-03-03T09:00:00')).toEqual([
-      pairReading(book, 'VENUS', 'MARS', '同舍'),
-      pairReading(book, 'VENUS', 'SATURN', '同舍'),
-      pairReading(book, 'MARS', 'SATURN', '同舍'),
-      gatheringReading(book, ['VENUS', 'MARS', 'SATURN']),
+      pairReading(book, 'VENUS', 'MARS', '同舍', ['女']),
+      pairReading(book, 'VENUS', 'SATURN', '同舍', ['女']),
+      pairReading(book, 'MARS', 'SATURN', '同舍', ['女']),
+      gatheringReading(book, ['VENUS', 'MARS', 'SATURN'], '女'),
     ]);
     // The main road's birth: only the Moon and 罗睺 share a mansion, and the book has no 罗睺.
     expect(await omensAt(BODY.localDateTime)).toEqual([]);
+  });
+
+  it.each(['zh-CN', 'zh-TW'] as const)('adds what the book says of the Moon and each planet in the lodge its table shows, in the caller script (%s)', async (language) => {
+    const facts = (await postIn(language, { ...BODY, localDateTime: '1995-01-15T14:00:00' })).data!.facts;
+    const lodges = facts['relations']!['lodgeOmens'] as LodgeOmensWire;
+    const governors = facts['sevenGovernors'] as unknown as Array<{ id: string; mansion: { shortName: string }; motion: string }>;
+    // One section for each of the six, in the lodge the star table names.
+    expect(lodges.sections.map((section) => section.bodyId)).toEqual(['MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN']);
+    for (const section of lodges.sections) {
+      const body = governors.find((governor) => governor.id === section.bodyId)!;
+      expect(section.toldRelations.includes('逆'), section.bodyId).toBe(body.motion === 'RETROGRADE');
+    }
+    expect(lodges.sections.find((section) => section.bodyId === 'VENUS')?.heading).toMatch(/^太白犯心/u);
   });
 });

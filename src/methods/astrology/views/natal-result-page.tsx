@@ -1,6 +1,7 @@
 /**
  * The natal result page ("/chart/astrology/result"): the header, then, for a usable chart, the wheel, the
- * angles, planets, distribution, houses and aspects panels, the classical facts and the warnings; for an
+ * angles, planets, distribution, houses and aspects panels, the classical facts, what 《開元占經》 says of
+ * the Moon and each planet in its lodge, and the warnings; for an
  * unusable one the ephemeris notice; the method note last. "盘面显示" opens a bottom sheet whose choices thin out the wheel behind it at once (the lists
  * stay whole), their pickers drawn over it; "修改"
  * closes the page, back to the filled form. Nothing is stored.
@@ -12,12 +13,14 @@ import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
+import { STAR_OMEN_BODY_NAMES } from '../../../core/star-omens/star-omen-reading.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { cleanNatalWarning } from '../result/display-text.ts';
 import { chartUsable } from '../model/natal-chart.ts';
 import { DEFAULT_DISPLAY_SETTINGS, type NatalDisplaySettings } from '../plate/wheel-geometry.ts';
 import type { NatalChartPageArgs } from '../form/natal-form-state.ts';
 import { ClassicalFactsPanel } from '../../../ui/kit/star-omens/classical-facts-panel.tsx';
+import { LodgeOmenCard } from '../../../ui/kit/star-omens/lodge-omen-card.tsx';
 import { AnglesPanel, AspectsPanel, DistributionPanel, HousesPanel, MethodNote, NatalHeader, PlanetsPanel } from './natal-panels.tsx';
 import { NatalWheel, natalSkinVariables } from '../plate/natal-wheel.tsx';
 import { NATAL_TEXTS as T } from './natal-texts.ts';
@@ -108,6 +111,9 @@ export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
               <HousesPanel facts={result.facts} />
               <AspectsPanel facts={result.facts} />
               <ClassicalFactsPanel facts={result.facts.classicalPlanetaryAspects} title={text(T.classicalTitle)} compact={false} />
+              {result.facts.classicalPlanetaryAspects.lodgeOmens === undefined ? null : (
+                <LodgeOmenCard omens={result.facts.classicalPlanetaryAspects.lodgeOmens} nameOf={(id) => text(STAR_OMEN_BODY_NAMES[id])} className="q-natal-card" />
+              )}
               {result.warnings.length === 0 ? null : (
                 <section className="q-natal-card" data-key="natal-warnings">
                   <p className="q-natal-warnings">{warnings.join('\n')}</p>

@@ -19,7 +19,6 @@ export const ELECTION_RESULT_TEXTS = Object.freeze({
   ascendantLine: scriptText('上升点：', '上升點：'),
   calendarLine: scriptText('历法层：', '曆法層：'),
   conjunctionTitle: scriptText('合冲事实', '合衝事實'),
-  conjunctionSubtitle: scriptText('兵占摘要（不作个人吉凶保证）', '兵占摘要（不作個人吉凶保證）'),
   starCard: scriptText('生成星象卡'),
   dayScanTitle: scriptText('按日扫读', '按日掃讀'),
   dayScanNote: scriptText(

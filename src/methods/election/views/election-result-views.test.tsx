@@ -76,6 +76,45 @@ describe('the focus card', () => {
   });
 });
 
+describe('the 開元占經 passages of a candidate’s meetings', () => {
+  const pair = { bodyA: 'VENUS', bodyB: 'JUPITER', bodyAZh: '金星', bodyBZh: '木星' };
+  const withOmens = (localDateTime: string, passage: string, score: number) =>
+    ({
+      localDateTime,
+      score,
+      astronomicalFacts: {
+        classicalPlanetaryAspects: {
+          sameLodgeConjunctions: [{ ...pair, mansion: '心宿' }],
+          disclaimer: '同舍、近距两项之下附《开元占经》言及该二星的占辞（注明卷次与篇目），只作古籍对照，不作个人吉凶保证；相位不附占辞。',
+          starOmens: {
+            title: '唐开元占经',
+            edition: '文渊阁本',
+            readings: [{ bodies: ['VENUS', 'JUPITER'], relation: '同舍', sections: [{ juan: '卷二十', chapter: '五星占三', heading: '歳星与太白相犯三', passages: [{ n: 14, text: passage }] }] }],
+          },
+        },
+      },
+    }) satisfies JsonObject;
+
+  it('shows them in the focused candidate’s card, open under their heading, the disclaimer with them', () => {
+    const html = render(createElement(FocusCard, { candidate: candidate('2025-03-04T09:00', 3, withOmens('2025-03-04T09:00', '金木舍于觜为白衣之㑹', 3)), displayScore: 0, track: 'pro' })).replaceAll('<!-- -->', '');
+    for (const text of ['同宿与相合的古籍占辞（《开元占经》）', '金星·木星 · 同舍', '《唐开元占经》卷二十 五星占三 · 歳星与太白相犯三', '金木舍于觜为白衣之㑹', '只作古籍对照，不作个人吉凶保证']) expect(html).toContain(text);
+    expect(html).not.toContain('兵占摘要');
+    expect(html.indexOf('只作古籍对照')).toBeGreaterThan(html.indexOf('金木舍于觜为白衣之㑹'));
+  });
+
+  it('shows only the focused candidate’s, none in the list of the others', () => {
+    const html = render(page([withOmens('2025-03-04T09:00', '甲之占辞', 9), withOmens('2025-03-04T12:00', '乙之占辞', 2)]));
+    expect(count(html, '甲之占辞') + count(html, '乙之占辞')).toBe(1);
+  });
+
+  it('says why a candidate without a meeting has none, in both scripts', () => {
+    const facts = { phaseAspects: [{ ...pair, type: 'TRINE', labelZh: '拱', exactAngle: 120, orb: 1 }], starOmens: { title: '唐开元占经', edition: '', readings: [] } };
+    const moment = candidate('2025-03-04T09:00', 3, { astronomicalFacts: { classicalPlanetaryAspects: facts } });
+    expect(render(createElement(FocusCard, { candidate: moment, displayScore: 0, track: 'pro' }))).toContain('七政之中没有两颗同在一宿，也没有相距 1° 以内的');
+    expect(render(createElement(FocusCard, { candidate: moment, displayScore: 0, track: 'pro' }), 'zh_TW')).toContain('七政之中沒有兩顆同在一宿，也沒有相距 1° 以內的');
+  });
+});
+
 describe('the focus timeline', () => {
   const props = { focus: 0, onFocusChanged: () => undefined, weightedScores: new Map<string, number>(), trackSwitch: null, onPassedMoment: () => undefined };
 

@@ -51,6 +51,7 @@ import {
   type MemberRule,
   type MemberTable,
 } from '../../../core/json/member-table.ts';
+import { readLodgeOmens } from '../../../core/star-omens/lodge-omen-reading.ts';
 import { readStarOmens } from '../../../core/star-omens/star-omen-reading.ts';
 import { EPHEMERIS_TABLE } from '../../../net/gateway/ephemeris-info.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -198,6 +199,7 @@ const FACTS: MemberTable<SevenGovernorsFacts> = {
       bodyIds: (value) => Object.freeze(texts(value).filter((id): id is SevenGovernorsBodyId => (BODY_IDS as readonly string[]).includes(id))),
     }),
     starOmens: optional(readStarOmens),
+    lodgeOmens: optional(readLodgeOmens),
   }),
   transformations: factSection(TRANSFORMATIONS),
   limits: factSection(LIMITS),

@@ -1,10 +1,12 @@
 /**
  * The 星表 tab: the seven governors and the four remainders as star tables, the natal aspects and, when
- * any, the same-mansion groups and the 《開元占經》 passages they and the close 合 pairs call up, each in its own card. It always shows the natal chart it is given.
+ * any, the same-mansion groups; the 《開元占經》 passages they and the close 合 pairs call up, and what the
+ * book says of the Moon and each planet in its lodge, each in its own card. It always shows the natal chart it is given.
  */
 import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { AspectTable } from './aspect-table.tsx';
+import { SevenGovernorsLodgeOmens } from './lodge-omen-section.tsx';
 import { SameMansionTable } from './same-mansion-table.tsx';
 import { StarOmenCard } from './star-omen-card.tsx';
 import { StarTable } from './star-table.tsx';
@@ -19,6 +21,7 @@ export function StarTableTab({ chart }: { readonly chart: SevenGovernorsChartCas
       <AspectTable chart={chart} />
       {chart.facts.relations.sameMansions.length > 0 ? <SameMansionTable chart={chart} /> : null}
       <StarOmenCard chart={chart} />
+      <SevenGovernorsLodgeOmens chart={chart} />
     </div>
   );
 }

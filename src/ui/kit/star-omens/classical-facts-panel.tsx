@@ -1,19 +1,16 @@
 /**
  * The classical facts card of the seven bodies, as the western chart and a date selection's candidate show
- * it: gatherings, same-mansion pairs, near pairs and phase aspects, then, under the omen summary's folding
- * title, the 《開元占經》 passages of those pairs when the facts carry them, and the disclaimer; nothing
- * without a fact. Its colours are the page's: `--q-facts-card`, `--q-facts-accent`, `--q-facts-accent-pale`,
+ * it: gatherings, same-mansion pairs, near pairs and phase aspects, then, open under their own heading, the
+ * 《開元占經》 passages of those pairs when the facts carry them (or why there are none), the disclaimer with
+ * them; nothing without a fact. Its colours are the page's: `--q-facts-card`, `--q-facts-accent`, `--q-facts-accent-pale`,
  * `--q-facts-border` and `--q-facts-secondary`, each falling back to the shell's own.
  */
 import type { ClassicalBodyPair, NatalClassicalAspectsWire } from '../../../core/contracts/astrology-contract.ts';
-import { STAR_OMEN_BODY_NAMES } from '../../../core/star-omens/star-omen-reading.ts';
+import { STAR_OMEN_BODY_NAMES, STAR_OMEN_TEXTS } from '../../../core/star-omens/star-omen-reading.ts';
 import { cleanSentences } from '../../../core/text/displayable-text.ts';
-import { scriptText } from '../../../core/text/script-text.ts';
 import { useFieldWords, useText } from '../../locale/locale-scope.tsx';
 import { StarOmenBlock } from './star-omen-block.tsx';
 import './classical-facts-panel.css';
-
-const OMEN_SUMMARY = scriptText('兵占摘要（不作个人吉凶保证）', '兵占摘要（不作個人吉凶保證）');
 
 const pairNames = (e: ClassicalBodyPair) => `${e.bodyAZh || e.bodyA || '—'}·${e.bodyBZh || e.bodyB || '—'}`;
 const shown = (text: string) => (text === '' ? '—' : text);
@@ -38,8 +35,16 @@ export function ClassicalFactsPanel({ facts, title, compact }: { readonly facts:
       {same.map((e, i) => row('同舍', `${pairNames(e)} · ${shown(e.mansion)}`, `s${i}`))}
       {near.map((e, i) => row('近距', `${pairNames(e)} · ${e.angularDistance}°`, `n${i}`))}
       {phase.map((e, i) => row('相位', `${pairNames(e)} ${e.labelZh || e.type} · ${e.exactAngle}°`, `p${i}`))}
-      {facts.starOmens === undefined ? null : <StarOmenBlock omens={facts.starOmens} title={text(OMEN_SUMMARY)} nameOf={(id) => text(STAR_OMEN_BODY_NAMES[id])} />}
-      {disclaimer === '' ? null : <p className="q-facts-disclaimer">{disclaimer}</p>}
+      {facts.starOmens === undefined ? null : (
+        <StarOmenBlock
+          omens={facts.starOmens}
+          title={text(STAR_OMEN_TEXTS.title)}
+          nameOf={(id) => text(STAR_OMEN_BODY_NAMES[id])}
+          emptyNote={[text(STAR_OMEN_TEXTS.noMeeting), facts.lodgeOmens === undefined ? '' : text(STAR_OMEN_TEXTS.lodgesBelow)].join('')}
+          disclaimer={disclaimer}
+        />
+      )}
+      {facts.starOmens !== undefined || disclaimer === '' ? null : <p className="q-facts-disclaimer">{disclaimer}</p>}
     </section>
   );
 }

@@ -1,0 +1,121 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { LODGE_OMEN_BODY_IDS, type LodgeOmenSectionWire } from '../../../src/core/contracts/lodge-omen-contract.ts';
+import type { Script } from '../../../src/core/text/locale.ts';
+import { LODGE_FILES } from './lodge-names.ts';
+import { besideStarOf, lodgeOmens, type BodyInLodge, type LodgeBook } from './lodge-omens.ts';
+
+const fileOf = (script: Script) => JSON.parse(readFileSync(LODGE_FILES[script], 'utf8')) as LodgeBook;
+
+const shape = (section: LodgeOmenSectionWire | undefined) =>
+  section === undefined
+    ? undefined
+    : {
+        where: `${section.juan} ${section.chapter} · ${section.heading} (${section.bodyId} ${section.lodge})`,
+        told: section.told.map((passage) => passage.n),
+        untold: section.untold.map((passage) => passage.n),
+        beside: [...section.told, ...section.untold]
+          .filter((passage) => passage.besideStar !== undefined)
+          .sort((a, b) => a.n - b.n)
+          .map((passage) => `${passage.n} ${passage.besideStar}`),
+      };
+
+const one = (body: BodyInLodge, script: Script = 'hant') => shape(lodgeOmens([body], script).sections[0]);
+
+describe('what the book says of a body in its lodge', () => {
+  // Worked by hand from the section as printed: told are the passages tagged 入, 舍 or 居, and 逆 for a retrograde body.
+  it.each<[string, BodyInLodge, ReturnType<typeof shape>]>([
+    [
+      'Jupiter direct in 井: 入, 舍, 居 first; 守, 犯, 逆 and the rest folded; 鉞 beside the lodge',
+      { id: 'JUPITER', lodge: '井宿', retrograde: false },
+      {
+        where: '卷二十七 歲星占五 · 嵗星犯東井占 (JUPITER 井)',
+        told: [1, 2, 3, 5, 6, 23, 24, 25, 27, 31],
+        untold: [4, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 26, 28, 29, 30, 32, 33],
+        beside: ['29 鉞', '30 鉞', '31 鉞', '32 鉞', '33 鉞'],
+      },
+    ],
+    [
+      'Jupiter retrograde in 井: the 逆 passages come up too',
+      { id: 'JUPITER', lodge: '井', retrograde: true },
+      {
+        where: '卷二十七 歲星占五 · 嵗星犯東井占 (JUPITER 井)',
+        told: [1, 2, 3, 5, 6, 23, 24, 25, 26, 27, 28, 31],
+        untold: [4, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 29, 30, 32, 33],
+        beside: ['29 鉞', '30 鉞', '31 鉞', '32 鉞', '33 鉞'],
+      },
+    ],
+    [
+      'the Moon in 房: the section has no 入, 舍 or 居, so all is folded; 鈎鈐 beside the lodge',
+      { id: 'MOON', lodge: '房宿', retrograde: false },
+      {
+        where: '卷十三 月占三 · 月犯房四 (MOON 房)',
+        told: [],
+        untold: Array.from({ length: 25 }, (_, i) => i + 1),
+        beside: ['21 鈎鈐', '24 鈎鈐'],
+      },
+    ],
+    [
+      'Mercury in 張: only the passage that says it enters',
+      { id: 'MERCURY', lodge: '张', retrograde: false },
+      { where: '卷五十七 辰星占五 · 辰星犯張五 (MERCURY 張)', told: [9], untold: [1, 2, 3, 4, 5, 6, 7, 8], beside: [] },
+    ],
+  ])('%s', (_, body, expected) => {
+    expect(one(body)).toEqual(expected);
+  });
+
+  it('gives the Moon and the five planets in the book’s order, nothing for the Sun or another point', () => {
+    const omens = lodgeOmens(
+      [
+        { id: 'SATURN', lodge: '角', retrograde: false },
+        { id: 'SUN', lodge: '角', retrograde: false },
+        { id: 'RAHU', lodge: '角', retrograde: false },
+        { id: 'MOON', lodge: '亢', retrograde: false },
+        { id: 'VENUS', lodge: '氐', retrograde: false },
+        { id: 'MARS', lodge: '（无）', retrograde: false },
+      ],
+      'hant',
+    );
+    expect(omens.sections.map((section) => `${section.bodyId} ${section.heading}`)).toEqual(['MOON 月犯亢二', 'VENUS 太白犯氐三', 'SATURN 填星犯角一']);
+    expect(omens).toMatchObject({ title: '唐開元占經', edition: '文淵閣《四庫全書》本（兩本對校，第三本參校）' });
+  });
+
+  it('reads each script from its own file: the Simplified heading, lodge and title, the same passages told', () => {
+    const body: BodyInLodge = { id: 'MARS', lodge: '虚宿', retrograde: true };
+    const [hans] = lodgeOmens([body], 'hans').sections;
+    const [hant] = lodgeOmens([body], 'hant').sections;
+    expect([hant?.heading, hant?.lodge, hans?.heading, hans?.lodge]).toEqual(['熒惑犯虛四', '虛', '荧惑犯虚四', '虚']);
+    expect(lodgeOmens([body], 'hans').title).toBe('唐开元占经');
+    expect(hans?.told.map((passage) => passage.n)).toEqual(hant?.told.map((passage) => passage.n));
+    expect(hans?.told[0]?.text).not.toBe(hant?.told[0]?.text);
+  });
+
+  it('keeps the open character as the file writes it', () => {
+    const section = lodgeOmens([{ id: 'JUPITER', lodge: '井', retrograde: false }], 'hant').sections[0]!;
+    expect(section.untold.find((passage) => passage.n === 10)?.text).toContain('立東海王子〓悖逆不道');
+  });
+
+  it('gives every cell of both files, each passage once, and finds the same stars beside the lodge in both scripts', () => {
+    const files = { hans: fileOf('hans'), hant: fileOf('hant') };
+    const beside = (script: Script) =>
+      files[script].sections.flatMap((section) => section.passages.filter((passage) => besideStarOf(passage.text, script) !== undefined).map((passage) => `${section.id} ${passage.n}`));
+    expect(beside('hans')).toEqual(beside('hant'));
+    expect(beside('hant').length).toBeGreaterThan(50);
+    for (const script of ['hans', 'hant'] as const) {
+      const bodies = files[script].meta.lodges.flatMap((lodge) => LODGE_OMEN_BODY_IDS.map((id) => ({ id, lodge, retrograde: true })));
+      const omens = lodgeOmens(bodies, script);
+      expect(omens.sections).toHaveLength(168);
+      const shown = omens.sections.reduce((sum, section) => sum + section.told.length + section.untold.length, 0);
+      expect(shown).toBe(2945);
+    }
+  });
+
+  it.each<[string, Script, string | undefined]>([
+    ['辰星犯乗鈎鈐大臣有悞', 'hant', '鈎鈐'],
+    ['郗萌曰嵗星干鉞者為斧鉞用', 'hant', '鉞'],
+    ['石氏曰犯東井守錢大臣誅鈇鉞用有兵起', 'hant', undefined],
+    ['月犯东井（按犯钺之应）', 'hans', undefined],
+  ])('finds the star beside the lodge outside the notes and not in a weapon’s name: %s', (text, script, star) => {
+    expect(besideStarOf(text, script)).toBe(star);
+  });
+});
