@@ -163,8 +163,8 @@ function givenNameInTraditional(candidate: NamingCandidateWire): NamingCandidate
 }
 
 /**
- * Our own sentences go back in the caller's script, the evidence's notes among them; the names, the poem
- * lines, titles and authors stay as the corpus writes them.
+ * Our own sentences go back in the caller's script, the evidence's notes among them; the poem lines, titles
+ * and authors are the corpus's own in the caller's script (the engine cites them so), never converted.
  */
 export function candidatesInScript(body: JsonObject, script: Script): NamingCandidatesAnswer {
   const wording = (text: string) => inCallerScript(script, text);

@@ -242,7 +242,7 @@ const CANDIDATE_TABLE: MemberTable<NamingCandidateWire> = {
   surname: text,
   givenName: text,
   sourceType: oneOf(NAMING_SOURCE_TYPES, 'shijing'),
-  citation: record<NamingCitationWire>({ title: text, work: text, author: text, context: text, originalContext: optional(text) }),
+  citation: record<NamingCitationWire>({ title: text, work: text, author: text, context: text, stanza: optional(int) }),
   analysis: record<NamingCandidateWire['analysis']>({
     usability: record({ explanation: text, hardVetoes: texts }),
     dimensions: record<NamingCandidateWire['analysis']['dimensions']>({
