@@ -8,6 +8,7 @@ import { poetryCandidates } from './poetry-candidates.ts';
 import { parseRadicalTable } from './radical-elements.ts';
 import { SplitMix64 } from './split-mix.ts';
 import { NAME_CHARACTER_ENTRIES, NAME_CHARACTERS, NAME_CHARACTERS_BOTH_SCRIPTS } from './name-characters.ts';
+import { unfitReading } from './name-soundness.ts';
 import { kangxiTable } from '../kangxi-data.ts';
 import { poetryLines } from './poetry-lines.ts';
 import { simplifiedForm } from '../../../../classics/simplified-form.ts';
@@ -230,6 +231,28 @@ describe('names over the whole corpus', () => {
     expect(given).toHaveLength(800);
     expect(given.filter((name) => [...name].some((c) => !NAME_CHARACTERS.has(c)))).toEqual([]);
     for (const seen of ['幽诛', '悒殟', '清溷', '婢', '虽得', '高终', '考臣']) expect(given).not.toContain(seen);
+  });
+
+  it('are each a word of the cited line, never heard as a bad word or a notorious name, with the surname', () => {
+    for (const [i, surname] of SURNAMES.entries()) {
+      const batch = poetryCandidates(readCandidateRequest({ ...BASE, surname, sourceTypes: ALL_SOURCES, shuffleSeed: i + 7 }), poetryLines(), kangxiTable()).candidates;
+      for (const candidate of batch) {
+        const line = poetryLines().find((l) => l.text === candidate.citation.context && l.title === candidate.citation.title);
+        expect(line?.phrases.map((pair) => pair.join('')), candidate.givenName).toContain(candidate.givenName);
+        expect(unfitReading([surname], [...candidate.givenName]), surname + candidate.givenName).toBeUndefined();
+      }
+    }
+  });
+
+  it.each([
+    ['刘', '劉', 15],
+    ['孙', '孫', 10],
+    ['朱', '朱', 6],
+    ['胡', '胡', 11],
+  ])('count the surname %s as %s, %i strokes, without asking', (surname, form, count) => {
+    const [candidate] = poetryCandidates(readCandidateRequest({ ...BASE, surname, sourceTypes: ['shijing'], maxCandidates: 1 }), poetryLines(), kangxiTable()).candidates;
+    expect(candidate?.analysis.dimensions.glyph.evidence[0]).toMatchObject({ character: surname, selectedStroke: count, forms: { [form]: count } });
+    expect(candidate?.analysis.dimensions.glyph.evidence[0]?.note).toContain(form);
   });
 
   it('keep the fixed character even where the table lacks it, its partner from the table', () => {
