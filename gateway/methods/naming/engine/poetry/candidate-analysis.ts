@@ -24,6 +24,18 @@ export const SEX_NOT_WEIGHTED = '性别不参与选取：名字只取我们选�
 export const CANDIDATE_DATA_BOUNDARY =
   '诗经、楚辞诗句取自逐字核对过的本子（《毛诗》、《楚辞补注》）；唐诗三百首与宋词三百首取自公版诗词数据集，为现代录入本，尚未与刻本核对；笔画以康熙笔画资料与你的确认为准，未确认的字不计五格三才；字义只列《说文》原文；名字只取我们选定的名用字，不分男女，并避开读来像不雅词语或恶名人物的名字。姓名与出生时间只用于本次计算，不写入数据库。';
 
+/**
+ * Surnames the stroke table lists under two forms, of which a surname is always one: 刘 is 劉 (15), 孙 孫
+ * (10; 遜 is not a surname form), 朱 is 朱 (6; 硃 is "cinnabar"), 胡 is 胡 (11; 衚 "lane" and 鬍 "beard" are
+ * other words). Counted by that form's entry in the table, as the dictionary files it.
+ */
+export const SURNAME_FORMS: ReadonlyMap<string, string> = new Map([
+  ['刘', '劉'],
+  ['孙', '孫'],
+  ['朱', '朱'],
+  ['胡', '胡'],
+]);
+
 const onlyCounts = new WeakMap<KangxiTable, Map<string, number | undefined>>();
 
 /** The table's only count of a character, none when it has none or several; kept per table, which never changes. */
