@@ -108,7 +108,7 @@ function CandidateCard({ candidate, favourites, now, onConfirm, service }: { rea
         </button>
       </div>
       <p className="q-naming-candidate-line">{c.context}</p>
-      <p className="q-naming-candidate-source">{`${text(poetrySourceName(candidate.source))} · 《${candidate.title}》${c.stanza === undefined ? '' : text(stanzaLabel(c.stanza))} · ${c.author}`}</p>
+      <p className="q-naming-candidate-source">{`${text(poetrySourceName(candidate.source))} · 《${candidate.title}》 · ${c.author}${c.stanza === undefined ? '' : ` · ${text(stanzaLabel(c.stanza))}`}`}</p>
       {baziRelation === '' ? null : <p className="q-naming-candidate-line">{`${text(RESULT_TEXTS.baziRelation)}：${baziRelation}`}</p>}
       {pending.length > 0 ? (
         <>

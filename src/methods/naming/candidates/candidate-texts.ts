@@ -38,7 +38,7 @@ export const SEX_OPTIONS = [
   { value: 'female', label: '女' },
 ] as const;
 
-/** A 詩經 line's stanza after its poem's title: "第二章". */
+/** A 詩經 line's stanza, written after its poem and author: "第二章". */
 export function stanzaLabel(stanza: number): ScriptText {
   return scriptText(`第${chineseCount(stanza)}章`);
 }
