@@ -75,7 +75,7 @@ describe('POST /naming/candidates', () => {
   });
 
   it('writes its own sentences in Traditional for a Traditional caller and cites each line from the checked file of that script', async () => {
-    type Cited = { citation: { title: string; work: string; context: string; stanza?: number }; aspirationEvidenceLines: string[] };
+    type Cited = { givenName: string; citation: { title: string; work: string; context: string; stanza?: number }; aspirationEvidenceLines: string[] };
     const simplified = (await postIn('zh-CN', '/naming/candidates', { ...BODY, sourceTypes: ['shijing', 'chuci'] })).data?.['candidates'] as Cited[];
     const traditional = (await postIn('zh-TW', '/naming/candidates', { ...BODY, sourceTypes: ['shijing', 'chuci'] })).data?.['candidates'] as Cited[];
     expect(traditional.map((c) => c.citation.stanza)).toEqual(simplified.map((c) => c.citation.stanza));
@@ -86,6 +86,8 @@ describe('POST /naming/candidates', () => {
       expect(missing, script).toEqual([]);
     }
     expect(traditional.every((c) => c.citation.work.startsWith('詩經') || c.citation.work.startsWith('楚辭'))).toBe(true);
+    // The name's characters are the cited line's own, as its Traditional text writes them.
+    expect(traditional.filter((c) => ![...c.givenName].every((character) => c.citation.context.includes(character))).map((c) => c.givenName)).toEqual([]);
     const evidence = traditional.flatMap((c) => c.aspirationEvidenceLines);
     expect(evidence.length).toBeGreaterThan(0);
     expect(evidence.every((l) => l.includes('列在「文雅書香」方向下（本應用志向詞表（編輯整理））'))).toBe(true);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { unfitReading } from './name-soundness.ts';
-import { phrasePairs } from './poetry-lines.ts';
+import { parsePoetryLines, phrasePairs, traditionalFormsIn } from './poetry-lines.ts';
 
 describe('unfitReading', () => {
   it.each([
@@ -48,5 +48,21 @@ describe('phrasePairs', () => {
     ['翠禽枝上消魂。', ['翠禽', '枝上', '消魂']],
   ])('%s', (line, words) => {
     expect(phrasePairs(line).map((pair) => pair.join(''))).toEqual(words);
+  });
+});
+
+describe('traditionalFormsIn', () => {
+  const line = (source: string, hans: string, hant: string) => parsePoetryLines([source, 1, '', '甲', '', '佚名', '', '诗经', '', hans, hant].join('\t'))[0]!;
+
+  it.each([
+    // By place in the line's own Traditional text: 丰 stays 丰 where the print writes it so.
+    ['shijing', '子之丰兮，', '', '丰', [['丰', '丰']]],
+    ['shijing', '琼华其英，', '瓊華其英，', '琼华', [['琼', '瓊'], ['华', '華']]],
+    // No Traditional text of the 宋词: nothing by place.
+    ['songci300', '近清明。', '', '清明', []],
+    // A character the line writes in two forms is left to the conversion.
+    ['shijing', '云云雲云', '云雲雲雲', '云', []],
+  ])('%s %s', (source, hans, hant, name, forms) => {
+    expect([...traditionalFormsIn(line(source, hans, hant), [...name])]).toEqual(forms);
   });
 });

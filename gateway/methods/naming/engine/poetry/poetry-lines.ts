@@ -69,6 +69,9 @@ export function phrasePairs(text: string): (readonly [string, string])[] {
 
 const HAN = /\p{Script=Han}/u;
 
+/** The sources typed in Simplified only: the corpus holds no Traditional text of them (宋词三百首). */
+const SIMPLIFIED_ONLY: ReadonlySet<PoetrySource> = new Set(['songci300']);
+
 export function isPoetrySource(value: string): value is PoetrySource {
   return (POETRY_SOURCES as readonly string[]).includes(value);
 }
@@ -105,6 +108,27 @@ export function parsePoetryLines(text: string): readonly PoetryLine[] {
     });
   }
   return Object.freeze(lines);
+}
+
+/**
+ * The Traditional form of each of `characters` as the line's own Traditional text writes it, by place: the
+ * two texts of a checked line are built character for character, so the character at a place of the one is
+ * the other's at the same place (丰 stays 丰 in 「子之丰兮」, where a converter would write 豐). Empty when
+ * the texts differ in length or the corpus holds no Traditional text of the source; a character the line
+ * holds in two forms is left out.
+ */
+export function traditionalFormsIn(line: PoetryLine, characters: readonly string[]): ReadonlyMap<string, string> {
+  const hans = [...line.text];
+  const hant = [...line.traditional.text];
+  const forms = new Map<string, string>();
+  if (hans.length !== hant.length || SIMPLIFIED_ONLY.has(line.source)) return forms;
+  const wanted = new Set(characters);
+  const seen = new Map<string, Set<string>>();
+  hans.forEach((character, i) => {
+    if (wanted.has(character)) (seen.get(character) ?? seen.set(character, new Set()).get(character))?.add(hant[i] as string);
+  });
+  for (const [character, written] of seen) if (written.size === 1) forms.set(character, [...written][0] as string);
+  return forms;
 }
 
 const CORPUS_FILE = new URL('./data/poetry-lines.tsv', import.meta.url);
