@@ -93,22 +93,22 @@ describe('poetry names in the browser', () => {
     const page = await openForm();
     const sent = candidateRequests(page);
     await fillShijingWenya(page);
-    await key(page, 'naming-fixed-character').fill('云');
+    await key(page, 'naming-fixed-character').fill('克');
     await key(page, 'generate-naming-candidates').getByRole('button').click();
     await page.waitForURL('**/chart/naming/candidates');
-    // A card whose only unconfirmed count is 云's (a partner such as 乐 may have several counts too).
-    const pending = cards(page).filter({ hasText: '「云」笔画待核对，暂不计五格三才' }).first();
+    // A card whose only unconfirmed count is 克's (a partner such as 乐 may have several counts too).
+    const pending = cards(page).filter({ hasText: '「克」笔画待核对，暂不计五格三才' }).first();
     await pending.waitFor();
     expect(await pending.getByRole('button', { name: '收藏到本机' }).isDisabled()).toBe(true);
     await pending.getByRole('button', { name: /查证后人工确认/ }).click();
-    await pending.getByText(/“云”：资料候选 /).waitFor();
-    await pending.locator('[data-key="manual-stroke-云"]').fill('12');
+    await pending.getByText(/“克”：资料候选 /).waitFor();
+    await pending.locator('[data-key="manual-stroke-克"]').fill('7');
     await pending.getByRole('button', { name: '确认并重新计算' }).click();
-    // The gateway counts 云 as the 12 it was sent, so no card asks for it again (a partner with several
+    // The gateway counts 克 as the 7 it was sent, so no card asks for it again (a partner with several
     // counts, such as 乐 or 远, may still be asked for).
-    await key(page, 'naming-candidates-page').getByText(/^笔画 李7 · 云12 · |^笔画 李7 · .+ · 云12$/).first().waitFor();
+    await key(page, 'naming-candidates-page').getByText(/^笔画 李7 · 克7 · |^笔画 李7 · .+ · 克7$/).first().waitFor();
     expect(sent).toHaveLength(2);
-    expect(await cards(page).filter({ hasText: '「云」笔画待核对' }).count()).toBe(0);
+    expect(await cards(page).filter({ hasText: '「克」笔画待核对' }).count()).toBe(0);
 
     const resolved = cards(page).filter({ hasText: '已筛选' });
     const favourites: string[] = [];
@@ -129,7 +129,7 @@ describe('poetry names in the browser', () => {
     await column.getByText(/^出处：诗经 · 《[^》]+》 · 佚名$/).waitFor();
     await column.getByText(/^笔画：李7、/).waitFor();
     await column.getByText(/^五格三才：天格 8、人格 \d+、地格 \d+、外格 \d+、总格 \d+；三才：/).waitFor();
-    expect(((await column.locator('.q-naming-candidate-line').textContent()) ?? '')).toContain('云');
+    expect(((await column.locator('.q-naming-candidate-line').textContent()) ?? '')).toContain('克');
     await row(favourites[2] ?? '').check();
     await row(favourites[3] ?? '').check();
     await row(favourites[4] ?? '').click();

@@ -61,12 +61,12 @@ describe('the naming tools in the browser', () => {
     expect(await dimension(page, 'phonology').getByRole('heading').textContent()).toBe('音韵与连读');
     expect(await dimension(page, 'phonology').textContent()).toContain('qīng');
     expect(await dimension(page, 'semantics').getByRole('heading').textContent()).toBe('字义与使用风险');
-    // 李 and 照 have their 說文 glosses, as printed; 清's is not collected, and says so.
+    // 李 and 照 have their 說文 glosses, as printed; 清's entry is not collected yet, and says so.
     const semantics = dimension(page, 'semantics');
     expect(await semantics.locator('[data-status]').textContent()).toBe('资料展示');
     await semantics.getByText(/《说文》：果也从木子聲/).waitFor();
     await semantics.getByText(/《说文》：明也从火昭聲/).waitFor();
-    await semantics.getByText(/《说文》未收此字的释文/).waitFor();
+    await semantics.getByText(/本应用尚未收录此字的《说文》释文/).waitFor();
   });
 
   it('says the evidence cannot be had when the gateway is cut, and leaves the form as it was', async () => {

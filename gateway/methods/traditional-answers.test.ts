@@ -199,7 +199,7 @@ const EXCLUSIONS: readonly Exclusion[] = [
   ['/naming/analyze', 'typed', 'the name the user typed, and its characters', ['name', 'dimensions.*.evidence.*.character', 'structure.input.surname.*.character', 'structure.input.givenName.*.character']],
   ['/naming/analyze', 'typed', 'a formula, written of the typed name\'s characters (kept as typed) and counts; its own words are converted', ['dimensions.glyph.evidence.*.formula']],
   ['/naming/analyze', 'received', 'the 說文 glosses, printed as the edition writes them', ['dimensions.semantics.evidence.*.meanings.*.text']],
-  ['/naming/candidates', 'unshipped', 'the 诗经 line a name is cut from, with its poem and book: the poetry data holds no Traditional copy, so it stays as the data writes it', ['candidates.*.citation.title', 'candidates.*.citation.work', 'candidates.*.citation.context', 'candidates.*.citation.originalContext', 'candidates.*.citation.author']],
+  ['/naming/candidates', 'received', 'the line a name is cut from, quoted from the checked Traditional 詩經 as the print writes it (its 于 stays 于)', ['candidates.*.citation.context']],
   ['/naming/candidates', 'received', 'the 說文 glosses, printed as the edition writes them', ['candidates.*.analysis.dimensions.semantics.evidence.*.meanings.*.text']],
   ['/plum-blossom/cast', 'received', HEXAGRAM_LINES, ['primaryLineTexts.*', 'changedLineTexts.*', 'nuclearLineTexts.*', 'oppositeLineTexts.*', 'reversedLineTexts.*']],
   ['/six-lines/cast', 'received', HEXAGRAM_LINES, ['primaryLines.*.lineText', 'changedLines.*.lineText', 'nuclearLines.*.lineText', 'oppositeLines.*.lineText', 'reversedLines.*.lineText', 'hiddenLines.*.lineText']],

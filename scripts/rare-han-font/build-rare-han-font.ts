@@ -26,7 +26,7 @@
  * Needs Debian's fonts-hanazono and python3-fonttools (`apt-get install fonts-hanazono python3-fonttools`);
  * the output is committed, so neither is needed to build or test the app. rare-han-font.test.ts holds the
  * fonts and the rules to the texts. A character Hanazono lacks is printed by the script and named in KNOWN_GAPS
- * (none today).
+ * (today one: U+2F833, a compatibility form of 卿 in an unsettled 說文 head's row).
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -57,7 +57,7 @@ export const GLOSS_PART_SIZE = 200;
 export const HEXAGRAM_SIGNS = Array.from({ length: 64 }, (_, i) => String.fromCodePoint(0x4dc0 + i)).join('');
 
 /** Rare characters of the texts that 花園明朝 has no glyph for. */
-export const KNOWN_GAPS: readonly string[] = Object.freeze([]);
+export const KNOWN_GAPS: readonly string[] = Object.freeze(['\u{2F833}']);
 
 const SOURCE_FONTS = Object.freeze({ bmp: '/usr/share/fonts/truetype/hanazono/HanaMinA.ttf', supplementary: '/usr/share/fonts/truetype/hanazono/HanaMinB.ttf' });
 

@@ -1,15 +1,15 @@
 /**
  * `npm run data:shuowen`: writes gateway/methods/naming/engine/data/shuowen-glosses.tsv from the shared
- * classics' shuowen/shuowen.json (shuowen-glosses.ts says what is kept). The shared folder is the one
+ * classics' shuowen/shuowen.json and the unsettled.tsv beside it (shuowen-glosses.ts says what is kept). The shared folder is the one
  * QELVORA_SHARED_CLASSICS names, else ../shared/data/classics beside the repository, else
  * /work/shared/data/classics. The output is kept in the repo; shuowen-glosses.test.ts compares it with
  * the source whenever the source can be read.
  */
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { shippedGlosses, shippedGlossText, type ShuowenSource } from './shuowen-glosses.ts';
+import { shippedGlosses, shippedGlossText, unsettledHeads, type ShuowenSource } from './shuowen-glosses.ts';
 
 export const SHIPPED_GLOSS_FILE = fileURLToPath(new URL('../../gateway/methods/naming/engine/data/shuowen-glosses.tsv', import.meta.url));
 const REPOSITORY = fileURLToPath(new URL('../..', import.meta.url));
@@ -21,7 +21,8 @@ export function shuowenSourceFile(): string | undefined {
 }
 
 export async function readShuowenSource(file: string): Promise<ShuowenSource> {
-  return JSON.parse(await readFile(file, 'utf8')) as ShuowenSource;
+  const collection = JSON.parse(await readFile(file, 'utf8')) as Omit<ShuowenSource, 'unsettled'>;
+  return { ...collection, unsettled: unsettledHeads(await readFile(join(dirname(file), 'unsettled.tsv'), 'utf8')) };
 }
 
 if (import.meta.main) {

@@ -190,15 +190,18 @@ export type NamingCandidatesBody = {
 export const NAMING_SOURCE_TYPES = ['shijing', 'chuci', 'tang300', 'songci300'] as const;
 export type NamingSourceType = (typeof NAMING_SOURCE_TYPES)[number];
 
-/** Where a candidate's given name comes from: one line of one poem, as the corpus holds it. */
+/**
+ * Where a candidate's given name comes from: one line of one poem, in the reader's script where the corpus
+ * holds that script (the 宋词 are typed in Simplified only, and stay so).
+ */
 export type NamingCitationWire = {
   readonly title: string;
   readonly work: string;
   readonly author: string;
-  /** The line in Simplified, which the given name's characters are taken from. */
+  /** The line the given name's characters are taken from. */
   readonly context: string;
-  /** The line as the edition writes it, where that differs from the Simplified one. */
-  readonly originalContext?: string;
+  /** The 詩經 stanza (章) of the line, counted from 1; other sources cite the poem or piece alone. */
+  readonly stanza?: number;
 };
 
 export type NamingCandidateWire = {

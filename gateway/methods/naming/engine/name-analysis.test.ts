@@ -32,7 +32,7 @@ describe('analyzeName', () => {
     expect(semantics).toMatchObject({ availability: 'partial', risks: [] });
     expect(semantics.evidence).toEqual([
       { character: '李', meanings: [{ text: '《说文》：果也从木子聲' }] },
-      { character: '清', meanings: [], note: '《说文》未收此字的释文' },
+      { character: '清', meanings: [], note: '本应用尚未收录此字的《说文》释文（原书有此字，释文尚待校定）' },
       { character: '照', meanings: [{ text: '《说文》：明也从火昭聲' }] },
     ]);
     for (const dimension of [culture, bazi]) {

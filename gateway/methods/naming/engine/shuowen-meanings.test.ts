@@ -25,21 +25,45 @@ describe('meaningTexts', () => {
   });
 
   it('looks up a Traditional form that is no head through its Simplified form, and lists every head the index gives', () => {
-    const small = parseShippedGlosses(['# test', '朙\t照也\t', '與\t黨與也\t', '与\t賜予也\t', '=\t明\t朙', '=\t与\t与與'].join('\n'));
+    const small = parseShippedGlosses(['# test', '朙\t照也\t', '與\t黨與也\t', '与\t賜予也\t', '=\t明\t朙', '=\t与\t与與', '?\t同', '=\t同\t衕', '發\t䠶發也\t', '髮\t根也\t', '=\t发\t發髮'].join('\n'));
+    expect(headsOf('同', small)).toEqual([]);
     expect(headsOf('明', small)).toEqual(['朙']);
-    expect(headsOf('与', small)).toEqual(['与', '與']);
+    // 与 is a head of its own: only its entry counts; 发 is none, and stands for both heads.
+    expect(headsOf('与', small)).toEqual(['与']);
+    expect(headsOf('发', small)).toEqual(['發', '髮']);
     expect(headsOf('與', small)).toEqual(['與']);
     expect(headsOf('龍', small)).toEqual([]);
   });
 });
 
 describe('meaningsDimension', () => {
+  // Read in the shared collection and its unsettled.tsv by hand.
+  it.each([
+    // A head of the book counts by its own entry only: 同's is unsettled, so it never takes 衕's 「通街也」,
+    // nor 才 纔's, 咸 鹹's, 台 臺's, 面 麪's.
+    ...[...'同才咸气台余面致适一天元文清'].map((character) => [character, 'hans', [], '本应用尚未收录此字的《说文》释文（原书有此字，释文尚待校定）'] as const),
+    ['同', 'hant', [], '本應用尚未收錄此字的《說文》釋文（原書有此字，釋文尚待校定）'],
+    // Only the Simplified form of other heads: their glosses, each named; an unsettled one named in the note.
+    ['细', 'hans', ['《说文》「細」：微也从糸囟聲'], undefined],
+    ['细', 'hant', ['《說文》「細」：微也从糸囟聲'], undefined],
+    ['复', 'hans', ['《说文》「複」：重衣皃从衣复聲一曰褚衣', '《说文》「覆」：覂也一曰蓋也从覀復聲'], '本应用尚未收录「復」的《说文》释文'],
+    ['龙', 'hant', [], '本應用尚未收錄「龍」的《說文》釋文'],
+    // A Traditional form that is no head, through its Simplified form.
+    ['麵', 'hant', ['《說文》「麪」：麥末也从麥丏聲'], undefined],
+    // Not in the book at all.
+    ['婷', 'hans', [], '《说文》没有收这个字'],
+    ['婷', 'hant', [], '《說文》沒有收這個字'],
+  ] as const)('%s in %s', (character, script, texts, note) => {
+    const [evidence] = meaningsDimension([character], script, table).evidence;
+    expect(evidence).toEqual({ character, meanings: texts.map((text) => ({ text })), ...(note === undefined ? {} : { note }) });
+  });
+
   it('gives each character once, says where none is collected, and names no risk', () => {
     const dimension = meaningsDimension(['李', '清', '李'], 'hant', table);
     expect(dimension).toMatchObject({ availability: 'partial', riskLevel: 'info', risks: [] });
     expect(dimension.evidence).toEqual([
       { character: '李', meanings: [{ text: '《說文》：果也从木子聲' }] },
-      { character: '清', meanings: [], note: '《說文》未收此字的釋文' },
+      { character: '清', meanings: [], note: '本應用尚未收錄此字的《說文》釋文（原書有此字，釋文尚待校定）' },
     ]);
     expect(dimension.details.source).toContain('大徐本');
     expect(meaningsDimension(['清'], 'hans', table).availability).toBe('unavailable');

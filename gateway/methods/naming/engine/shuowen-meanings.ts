@@ -3,17 +3,20 @@
  * table data/shuowen-glosses.tsv is copied from there by scripts/shuowen-glosses/, see the README beside it),
  * read once on first use and kept for the life of the process.
  *
- * Lookup: the heads are the 隸定 forms (朙 for 明), so a character is looked up through the Simplified index:
- * the index's heads for the character, else the character itself when it is a head (a Traditional form
- * such as 後), else the heads of its Simplified form. Several heads (后: 后 and 後) each give their gloss.
+ * Lookup (`entriesOf`): a character that is itself a head of the book counts by its own entry only: its
+ * gloss where collected, else, its entry being unsettled, the note that this app has not collected it yet
+ * (同 is a head of its own, so it never takes 衕's gloss, though 衕 simplifies to 同). A character that is no
+ * head stands for the heads the Simplified index gives it (the heads are the 隸定 forms: 明 is filed as 朙,
+ * 细 is the Simplified form of 細), collected or not, each named; a Traditional form that is no head
+ * (麵) for those of its Simplified form (麪). A character none of these reach is not in the book, and
+ * the note says so (婷).
  *
  * Texts: each gloss is shown as printed, in both scripts (the collection has one copy; a converter would
  * merge words the book keeps apart), after a label naming the book: "《說文》：" on a Traditional screen,
  * "《说文》：" on a Simplified one; the head is named where it is not the character looked up
  * ("《說文》「朙」："). A 新附 gloss is 徐鉉's and says so, a gloss taken from the 繫傳 says so, and a gloss of
- * the same head filed under a second radical names that radical. A character with no gloss in the
- * collection (never in the book, or its entry not settled between the witnesses) gets a note saying the
- * gloss is not collected. No gloss is a judgement of the name: the dimension names no risk.
+ * the same head filed under a second radical names that radical. No gloss is a judgement of the name: the
+ * dimension names no risk.
  */
 import { readFileSync } from 'node:fs';
 import type { MeaningDetailsWire, MeaningEvidenceWire, NamingDimensionOf } from '../../../../src/core/contracts/naming-contract.ts';
@@ -31,6 +34,10 @@ export type ShippedGlosses = {
   readonly edition: string;
   readonly heads: Readonly<Record<string, ShippedGloss>>;
   readonly index: Readonly<Record<string, readonly string[]>>;
+  /** Heads of the book whose entries are not settled yet, so not collected. */
+  readonly unsettled: readonly string[];
+  /** A Simplified form to the unsettled heads it stands for (龙 → 龍). */
+  readonly unsettledIndex: Readonly<Record<string, readonly string[]>>;
 };
 
 /** The committed text read back; lines that do not parse are skipped. */
@@ -39,6 +46,8 @@ export function parseShippedGlosses(text: string): ShippedGlosses {
   const edition = (lines[0] ?? '').replace(/^# /u, '');
   const heads: Record<string, { gloss: string; xinfu?: true; fromXiChuan?: true; alsoFiled?: { radical: string; gloss: string }[] }> = {};
   const index: Record<string, string[]> = {};
+  const unsettled: string[] = [];
+  const unsettledIndex: Record<string, string[]> = {};
   for (const line of lines.slice(1)) {
     const fields = line.split('\t');
     const [first = '', second = '', third = '', fourth = ''] = fields;
@@ -47,11 +56,15 @@ export function parseShippedGlosses(text: string): ShippedGlosses {
       if (entry !== undefined) (entry.alsoFiled ??= []).push({ radical: third, gloss: fourth });
     } else if (first === '=' && fields.length === 3) {
       index[second] = [...third];
+    } else if (first === '?' && fields.length === 2) {
+      unsettled.push(second);
+    } else if (first === '~' && fields.length === 3) {
+      unsettledIndex[second] = [...third];
     } else if (fields.length === 3 && first !== '') {
       heads[first] = { gloss: second, ...(third.includes('x') ? { xinfu: true } : {}), ...(third.includes('c') ? { fromXiChuan: true } : {}) };
     }
   }
-  return { edition, heads, index };
+  return { edition, heads, index, unsettled, unsettledIndex };
 }
 
 const GLOSS_FILE = new URL('./data/shuowen-glosses.tsv', import.meta.url);
@@ -63,20 +76,58 @@ export function shuowenGlosses(): ShippedGlosses {
   return glosses;
 }
 
-/** The heads a character is glossed under, in the index's order; empty when the collection has none. */
-export function headsOf(character: string, table: ShippedGlosses): readonly string[] {
-  const has = (head: string) => Object.hasOwn(table.heads, head);
-  const indexed = Object.hasOwn(table.index, character) ? (table.index[character] ?? []) : [];
-  if (indexed.length > 0) return indexed.filter(has);
-  if (has(character)) return [character];
+/** What the book holds for a character: the heads it stands for, collected or not; none when the book lacks it. */
+export type ShuowenEntries = { readonly collected: readonly string[]; readonly unsettled: readonly string[] };
+
+const unsettledSets = new WeakMap<ShippedGlosses, ReadonlySet<string>>();
+
+function isUnsettled(head: string, table: ShippedGlosses): boolean {
+  let set = unsettledSets.get(table);
+  if (set === undefined) unsettledSets.set(table, (set = new Set(table.unsettled)));
+  return set.has(head);
+}
+
+/** The heads a Simplified index gives a character that is no head itself. */
+function indexedEntries(character: string, table: ShippedGlosses): ShuowenEntries {
+  const collected = (Object.hasOwn(table.index, character) ? (table.index[character] ?? []) : []).filter((head) => Object.hasOwn(table.heads, head));
+  const unsettled = (Object.hasOwn(table.unsettledIndex, character) ? (table.unsettledIndex[character] ?? []) : []).filter((head) => !collected.includes(head));
+  return { collected, unsettled };
+}
+
+/** The entries a character counts by, in the index's order (see the module's doc). */
+export function entriesOf(character: string, table: ShippedGlosses): ShuowenEntries {
+  if (Object.hasOwn(table.heads, character)) return { collected: [character], unsettled: [] };
+  if (isUnsettled(character, table)) return { collected: [], unsettled: [character] };
+  const own = indexedEntries(character, table);
+  if (own.collected.length > 0 || own.unsettled.length > 0) return own;
   const simplified = simplifiedForm(character);
-  if (simplified === character || [...simplified].length !== 1 || !Object.hasOwn(table.index, simplified)) return [];
-  return (table.index[simplified] ?? []).filter(has);
+  return simplified === character || [...simplified].length !== 1 ? own : indexedEntries(simplified, table);
+}
+
+/** The collected heads a character is glossed under, in the index's order. */
+export function headsOf(character: string, table: ShippedGlosses): readonly string[] {
+  return entriesOf(character, table).collected;
 }
 
 const LABELS = {
-  hans: { book: '《说文》', xinfu: '新附（徐铉所补）', xiChuan: '（据小徐本《系传》）', alsoFiled: (radical: string) => `又收于「${radical}」部`, none: '《说文》未收此字的释文' },
-  hant: { book: '《說文》', xinfu: '新附（徐鉉所補）', xiChuan: '（據小徐本《繫傳》）', alsoFiled: (radical: string) => `又收於「${radical}」部`, none: '《說文》未收此字的釋文' },
+  hans: {
+    book: '《说文》',
+    xinfu: '新附（徐铉所补）',
+    xiChuan: '（据小徐本《系传》）',
+    alsoFiled: (radical: string) => `又收于「${radical}」部`,
+    notYet: '本应用尚未收录此字的《说文》释文（原书有此字，释文尚待校定）',
+    notYetOf: (heads: readonly string[]) => `本应用尚未收录${heads.map((head) => `「${head}」`).join('')}的《说文》释文`,
+    absent: '《说文》没有收这个字',
+  },
+  hant: {
+    book: '《說文》',
+    xinfu: '新附（徐鉉所補）',
+    xiChuan: '（據小徐本《繫傳》）',
+    alsoFiled: (radical: string) => `又收於「${radical}」部`,
+    notYet: '本應用尚未收錄此字的《說文》釋文（原書有此字，釋文尚待校定）',
+    notYetOf: (heads: readonly string[]) => `本應用尚未收錄${heads.map((head) => `「${head}」`).join('')}的《說文》釋文`,
+    absent: '《說文》沒有收這個字',
+  },
 } as const;
 
 /** The meaning texts of one character in the given script, the glosses as printed. */
@@ -91,6 +142,14 @@ export function meaningTexts(character: string, script: Script, table: ShippedGl
   });
 }
 
+/** The note beside a character's glosses: what is not collected yet, or that the book lacks it; none when all is glossed. */
+export function meaningNote(character: string, script: Script, table: ShippedGlosses): string | undefined {
+  const label = LABELS[script];
+  const { collected, unsettled } = entriesOf(character, table);
+  if (unsettled.length > 0) return unsettled.length === 1 && unsettled[0] === character ? label.notYet : label.notYetOf(unsettled);
+  return collected.length === 0 ? label.absent : undefined;
+}
+
 const BOUNDARY = {
   hans: '字义只列《说文解字》的原文释义，照原书刊本，不作简繁转换，也不据字义判断名字好坏。',
   hant: '字義只列《說文解字》的原文釋義，照原書刊本，不作簡繁轉換，也不據字義判斷名字好壞。',
@@ -99,12 +158,13 @@ const BOUNDARY = {
 /** The meanings of a name's characters, each once, in the name's order. */
 export function meaningsDimension(characters: readonly string[], script: Script, table: ShippedGlosses = shuowenGlosses()): NamingDimensionOf<MeaningEvidenceWire, MeaningDetailsWire> {
   const evidence = [...new Set(characters)].map<MeaningEvidenceWire>((character) => {
-    const texts = meaningTexts(character, script, table);
-    return texts.length > 0 ? { character, meanings: texts.map((text) => ({ text })) } : { character, meanings: [], note: LABELS[script].none };
+    const note = meaningNote(character, script, table);
+    return { character, meanings: meaningTexts(character, script, table).map((text) => ({ text })), ...(note === undefined ? {} : { note }) };
   });
+  const whole = evidence.filter((item) => item.note === undefined).length;
   const glossed = evidence.filter((item) => item.meanings.length > 0).length;
   return {
-    availability: glossed === evidence.length ? 'available' : glossed > 0 ? 'partial' : 'unavailable',
+    availability: whole === evidence.length ? 'available' : glossed > 0 ? 'partial' : 'unavailable',
     riskLevel: 'info',
     evidence,
     risks: [],

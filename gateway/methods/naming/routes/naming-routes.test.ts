@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
 
@@ -9,6 +10,16 @@ beforeAll(async () => {
 afterAll(() => gateway.close());
 
 type Answer = { code: number; msg?: string; data?: Record<string, unknown> };
+
+type CheckedText = { poems?: { title: string; stanzas: string[][] }[]; pieces?: { title: string; lines: string[] }[] };
+
+/** Every line of the checked 詩經 and 楚辭 in one script, as "title|stanza|line" (a 楚辭 line has no stanza). */
+function checkedLines(script: 'hans' | 'hant'): ReadonlySet<string> {
+  const read = (file: string) => JSON.parse(readFileSync(new URL(`../../../../content/${file}${script === 'hans' ? '.hans' : ''}.json`, import.meta.url), 'utf8')) as CheckedText;
+  const shijing = (read('shijing/shijing').poems ?? []).flatMap((poem) => poem.stanzas.flatMap((stanza, k) => stanza.map((line) => `${poem.title}|${k + 1}|${line}`)));
+  const chuci = (read('chuci/chuci').pieces ?? []).flatMap((piece) => piece.lines.map((line) => `${piece.title}||${line}`));
+  return new Set([...shijing, ...chuci]);
+}
 
 async function postIn(language: string, path: string, body: unknown): Promise<Answer> {
   return (await gateway.post(path, body, language)).answer as Answer;
@@ -63,13 +74,23 @@ describe('POST /naming/candidates', () => {
     expect((await postIn('zh-CN', '/naming/candidates', { ...BODY, givenNameLength: 3 })).code).toBe(400);
   });
 
-  it('writes its own sentences in Traditional for a Traditional caller and keeps the lines as the corpus has them', async () => {
-    const simplified = (await postIn('zh-CN', '/naming/candidates', BODY)).data?.['candidates'] as { citation: { context: string }; aspirationEvidenceLines: string[] }[];
-    const traditional = (await postIn('zh-TW', '/naming/candidates', BODY)).data?.['candidates'] as typeof simplified;
-    expect(traditional.map((c) => c.citation.context)).toEqual(simplified.map((c) => c.citation.context));
-    const lines = traditional.flatMap((c) => c.aspirationEvidenceLines);
-    expect(lines.length).toBeGreaterThan(0);
-    expect(lines.every((l) => l.includes('列在「文雅書香」方向下（本應用志向詞表（編輯整理））'))).toBe(true);
+  it('writes its own sentences in Traditional for a Traditional caller and cites each line from the checked file of that script', async () => {
+    type Cited = { givenName: string; citation: { title: string; work: string; context: string; stanza?: number }; aspirationEvidenceLines: string[] };
+    const simplified = (await postIn('zh-CN', '/naming/candidates', { ...BODY, sourceTypes: ['shijing', 'chuci'] })).data?.['candidates'] as Cited[];
+    const traditional = (await postIn('zh-TW', '/naming/candidates', { ...BODY, sourceTypes: ['shijing', 'chuci'] })).data?.['candidates'] as Cited[];
+    expect(traditional.map((c) => c.citation.stanza)).toEqual(simplified.map((c) => c.citation.stanza));
+    expect(traditional.some((c) => c.citation.context !== simplified[traditional.indexOf(c)]?.citation.context)).toBe(true);
+    for (const [script, batch] of [['hans', simplified], ['hant', traditional]] as const) {
+      const lines = checkedLines(script);
+      const missing = batch.filter(({ citation: c }) => !lines.has(`${c.title}|${c.stanza ?? ''}|${c.context}`)).map((c) => c.citation.context);
+      expect(missing, script).toEqual([]);
+    }
+    expect(traditional.every((c) => c.citation.work.startsWith('詩經') || c.citation.work.startsWith('楚辭'))).toBe(true);
+    // The name's characters are the cited line's own, as its Traditional text writes them.
+    expect(traditional.filter((c) => ![...c.givenName].every((character) => c.citation.context.includes(character))).map((c) => c.givenName)).toEqual([]);
+    const evidence = traditional.flatMap((c) => c.aspirationEvidenceLines);
+    expect(evidence.length).toBeGreaterThan(0);
+    expect(evidence.every((l) => l.includes('列在「文雅書香」方向下（本應用志向詞表（編輯整理））'))).toBe(true);
   });
 
   it('weighs a birth: the chart, its summary in the caller script, and each name against it', async () => {
@@ -92,11 +113,11 @@ describe('POST /naming/candidates', () => {
   };
 
   it('gives a Traditional caller the generated names in Traditional, a count confirmed on that form kept, the meanings in the caller script with the glosses as printed', async () => {
-    const body = { ...BODY, styleTags: [], fixedCharacter: '华', confirmedStrokes: { 華: 30 } };
+    const body = { ...BODY, styleTags: [], fixedCharacter: '华', fixedPosition: 'second', confirmedStrokes: { 華: 30 } };
     const simplified = (await postIn('zh-CN', '/naming/candidates', { ...body, confirmedStrokes: { 华: 30 } })).data?.['candidates'] as Named[];
     const traditional = (await postIn('zh-TW', '/naming/candidates', body)).data?.['candidates'] as Named[];
     expect(traditional.length).toBeGreaterThan(0);
-    expect(traditional.map((c) => c.givenName.replace('華', '华'))).toEqual(simplified.map((c) => c.givenName));
+    expect(traditional.map((c) => c.givenName.at(-1))).toEqual(simplified.map(() => '華'));
     for (const [i, candidate] of traditional.entries()) {
       expect(candidate.surname).toBe('李');
       expect(candidate.givenName).toContain('華');

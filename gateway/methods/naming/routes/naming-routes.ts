@@ -26,7 +26,7 @@ import { readCandidateRequest } from '../engine/poetry/candidate-request.ts';
 import { birthFitOf } from '../engine/poetry/birth-fit.ts';
 import { poetryCandidates } from '../engine/poetry/poetry-candidates.ts';
 import { radicalTable } from '../engine/poetry/radical-elements.ts';
-import { poetryLines } from '../engine/poetry/poetry-lines.ts';
+import { poetryLines, traditionalFormsIn, type PoetryLine } from '../engine/poetry/poetry-lines.ts';
 
 /** A name and its counts are well under a kilobyte. */
 const NAMING_BODY_LIMIT = 8 * 1024;
@@ -130,15 +130,26 @@ function renamedEvidence<E>(evidence: readonly E[], forms: ReadonlyMap<string, s
   });
 }
 
+/** The Traditional forms the cited line itself writes for the name's characters (`traditionalFormsIn`). */
+function formsOfCitedLine(candidate: NamingCandidateWire, lines: readonly PoetryLine[]): ReadonlyMap<string, string> {
+  const { citation } = candidate;
+  const line = lines.find((l) => l.source === candidate.sourceType && l.traditional.text === citation.context && l.traditional.title === citation.title);
+  return line === undefined ? new Map() : traditionalFormsIn(line, [...candidate.givenName]);
+}
+
 /**
- * A candidate with its given name in Traditional, by the system's one conversion of the whole name (so the
- * conversion reads the two characters together). Each character of the name is renamed alike in the
- * evidence and the five grids, and the meanings are those of the forms shown; the surname, typed by the user, stays as typed, and so do a character the
- * conversion leaves alone and a name whose converted length differs.
+ * A candidate with its given name in Traditional: each character as the cited line's own Traditional text
+ * writes it where the corpus holds one (the checked 詩經 and 楚辭, 唐诗三百首), else by the system's one
+ * conversion of the whole name (so the conversion reads the two characters together). Each character of the
+ * name is renamed alike in the evidence and the five grids, and the meanings are those of the forms shown;
+ * the surname, typed by the user, stays as typed, and so do a character the conversion leaves alone and a
+ * name whose converted length differs.
  */
-function givenNameInTraditional(candidate: NamingCandidateWire): NamingCandidateWire {
+function givenNameInTraditional(candidate: NamingCandidateWire, lines: readonly PoetryLine[]): NamingCandidateWire {
   const simplified = [...candidate.givenName];
-  const traditional = [...inCallerScript('hant', candidate.givenName)];
+  const written = formsOfCitedLine(candidate, lines);
+  const converted = [...inCallerScript('hant', candidate.givenName)];
+  const traditional = converted.length === simplified.length ? simplified.map((c, i) => written.get(c) ?? (converted[i] as string)) : converted;
   if (traditional.length !== simplified.length) return candidate;
   const forms = new Map(simplified.flatMap((c, i) => (traditional[i] !== undefined && traditional[i] !== c && !candidate.surname.includes(c) ? [[c, traditional[i]] as const] : [])));
   if (forms.size === 0) return candidate;
@@ -163,8 +174,8 @@ function givenNameInTraditional(candidate: NamingCandidateWire): NamingCandidate
 }
 
 /**
- * Our own sentences go back in the caller's script, the evidence's notes among them; the names, the poem
- * lines, titles and authors stay as the corpus writes them.
+ * Our own sentences go back in the caller's script, the evidence's notes among them; the poem lines, titles
+ * and authors are the corpus's own in the caller's script (the engine cites them so), never converted.
  */
 export function candidatesInScript(body: JsonObject, script: Script): NamingCandidatesAnswer {
   const wording = (text: string) => inCallerScript(script, text);
@@ -177,7 +188,7 @@ export function candidatesInScript(body: JsonObject, script: Script): NamingCand
   const worded: NamingCandidatesAnswer = {
     ...answer,
     candidates: answer.candidates.map((generated) => {
-      const candidate = script === 'hant' ? givenNameInTraditional(generated) : generated;
+      const candidate = script === 'hant' ? givenNameInTraditional(generated, poetryLines()) : generated;
       const { analysis } = candidate;
       const d = analysis.dimensions;
       return {

@@ -47,9 +47,10 @@ describe('candidateEvidenceSections', () => {
       'hans',
       [
         { character: '李', meanings: [{ text: '《说文》：果也从木子聲' }] },
-        { character: '清', meanings: [], note: '《说文》未收此字的释文' },
+        { character: '清', meanings: [], note: '本应用尚未收录此字的《说文》释文' },
+        { character: '复', meanings: [{ text: '《说文》「複」：重衣皃' }], note: '本应用尚未收录「復」的《说文》释文' },
       ],
-      ['李：《说文》：果也从木子聲', '清：《说文》未收此字的释文'],
+      ['李：《说文》：果也从木子聲', '清：本应用尚未收录此字的《说文》释文', '复：《说文》「複」：重衣皃；本应用尚未收录「復」的《说文》释文'],
     ],
     ['the stock note of characters without meanings, in the screen script', 'hant', [{ character: '清', meanings: [] }, { character: '霁', meanings: [] }], ['清、霁：暫無字義出處']],
     ['no line that is mostly Latin', 'hans', [{ character: 'ab', meanings: [], note: 'none' }], undefined],

@@ -69,7 +69,7 @@ export function candidateEvidenceSections(candidate: NamingCandidate, script: Sc
   });
 
   const meaningLines = candidate.meanings
-    .map((m) => clean(`${m.character}：${m.meanings.length > 0 ? m.meanings.join('；') : m.note === undefined || m.note === NO_MEANING_SOURCE.hans ? pick(NO_MEANING_SOURCE, script) : m.note}`))
+    .map((m) => clean(`${m.character}：${m.meanings.length > 0 ? [...m.meanings, ...(m.note === undefined ? [] : [m.note])].join('；') : m.note === undefined || m.note === NO_MEANING_SOURCE.hans ? pick(NO_MEANING_SOURCE, script) : m.note}`))
     .filter((line) => line !== '' && !isLatinDominant(line));
   if (meaningLines.length > 0) block(scriptText('字义', '字義'), '', meaningLines);
 

@@ -19,7 +19,7 @@ import { NamingLoadingPanel, NoticeBox, OutlinedActionButton } from '../views/na
 import { useNamingScript, useNamingText } from '../views/use-naming-text.ts';
 import { CANDIDATES_ROUTE } from './candidate-form-page.tsx';
 import { CandidateEvidenceDetails } from './candidate-evidence-details.tsx';
-import { RESULT_TEXTS } from './candidate-texts.ts';
+import { RESULT_TEXTS, stanzaLabel } from './candidate-texts.ts';
 import { favouriteFromCandidate, type NamingFavouritesStore } from './naming-favourites.ts';
 import { NatalKeyPointsCard } from './natal-key-points-card.tsx';
 import { showsNatalKeyPoints } from './natal-key-points.ts';
@@ -108,7 +108,7 @@ function CandidateCard({ candidate, favourites, now, onConfirm, service }: { rea
         </button>
       </div>
       <p className="q-naming-candidate-line">{c.context}</p>
-      <p className="q-naming-candidate-source">{`${text(poetrySourceName(candidate.source))} · 《${candidate.title}》 · ${c.author}`}</p>
+      <p className="q-naming-candidate-source">{`${text(poetrySourceName(candidate.source))} · 《${candidate.title}》 · ${c.author}${c.stanza === undefined ? '' : ` · ${text(stanzaLabel(c.stanza))}`}`}</p>
       {baziRelation === '' ? null : <p className="q-naming-candidate-line">{`${text(RESULT_TEXTS.baziRelation)}：${baziRelation}`}</p>}
       {pending.length > 0 ? (
         <>

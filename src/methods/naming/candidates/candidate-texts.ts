@@ -1,5 +1,5 @@
 /** The candidate form's, results screen's and comparison screen's own words, in both scripts. */
-import { scriptText } from '../../../core/text/script-text.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 export const FORM_TEXTS = Object.freeze({
   poetryTitle: scriptText('诗词起名', '詩詞起名'),
@@ -37,6 +37,21 @@ export const SEX_OPTIONS = [
   { value: 'male', label: '男' },
   { value: 'female', label: '女' },
 ] as const;
+
+/** A 詩經 line's stanza, written after its poem and author: "第二章". */
+export function stanzaLabel(stanza: number): ScriptText {
+  return scriptText(`第${chineseCount(stanza)}章`);
+}
+
+const DIGITS = '〇一二三四五六七八九';
+
+/** A count below a hundred in Chinese numerals: 1 一, 10 十, 12 十二, 20 二十. */
+function chineseCount(n: number): string {
+  if (n < 10) return DIGITS[n] ?? String(n);
+  if (n >= 100) return String(n);
+  const tens = Math.floor(n / 10);
+  return `${tens === 1 ? '' : (DIGITS[tens] ?? '')}十${n % 10 === 0 ? '' : (DIGITS[n % 10] ?? '')}`;
+}
 
 export const RESULT_TEXTS = Object.freeze({
   title: scriptText('专业起名·候选结果', '專業起名·候選結果'),

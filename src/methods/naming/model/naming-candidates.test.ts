@@ -154,7 +154,20 @@ describe('meaningsOf', () => {
         { character: '玥', meanings: [], note: '暂无字义出处' },
       ],
     ],
-    ['merges two characters that both lack meanings', [{ character: '清', meanings: [], note: '无' }, { character: '玥', meanings: [{ text: 'moon' }] }], [{ character: '清、玥', meanings: [], note: '暂无字义出处' }]],
+    ['merges two characters that both lack meanings and a note', [{ character: '清', meanings: [] }, { character: '玥', meanings: [{ text: 'moon' }] }], [{ character: '清、玥', meanings: [], note: '暂无字义出处' }]],
+    [
+      'keeps the notes of characters that say why they have none, and a note beside meanings',
+      [
+        { character: '清', meanings: [], note: '本应用尚未收录此字的《说文》释文' },
+        { character: '婷', meanings: [], note: '《说文》没有收这个字' },
+        { character: '复', meanings: [{ text: '《说文》「複」：重衣皃' }], note: '本应用尚未收录「復」的《说文》释文' },
+      ],
+      [
+        { character: '清', meanings: [], note: '本应用尚未收录此字的《说文》释文' },
+        { character: '婷', meanings: [], note: '《说文》没有收这个字' },
+        { character: '复', meanings: ['《说文》「複」：重衣皃'], note: '本应用尚未收录「復」的《说文》释文' },
+      ],
+    ],
     ['keeps one character without meanings as it is', [{ character: '玥', meanings: [] }], [{ character: '玥', meanings: [], note: '暂无字义出处' }]],
   ])('%s', (_label, evidence, expected) => {
     expect(meaningsOf(evidence)).toEqual(expected);

@@ -147,7 +147,7 @@ export interface NamingCandidate {
   readonly fiveGrid: FiveGridWire | undefined;
   /** One line per character the answer has readings for. */
   readonly readings: readonly NamingCharacterReading[];
-  /** Each character's meanings, or its note when it has none. */
+  /** Each character's meanings and the gateway's note on what is not collected; the stock note when it has neither. */
   readonly meanings: readonly NamingMeaning[];
 }
 
@@ -169,7 +169,8 @@ function mostlyLatin(value: string): boolean {
 
 /**
  * The meanings of the answer, the first record of a character kept; meanings trimmed, listed once, those
- * mostly Latin dropped. Two or more characters none of which has a meaning read as one record.
+ * mostly Latin dropped, the gateway's note kept beside them. Two or more characters none of which has a
+ * meaning or a note of its own read as one record.
  */
 export function meaningsOf(evidence: readonly MeaningEvidenceWire[]): readonly NamingMeaning[] {
   const records: NamingMeaning[] = [];
@@ -178,9 +179,10 @@ export function meaningsOf(evidence: readonly MeaningEvidenceWire[]): readonly N
     if (character === '' || records.some((r) => r.character === character)) continue;
     const meanings = [...new Set(item.meanings.map((m) => m.text.trim()).filter((m) => m !== '' && !mostlyLatin(m)))];
     const note = item.note?.trim() ?? '';
-    records.push({ character, meanings, note: meanings.length > 0 ? undefined : note === '' ? NO_MEANING_SOURCE : note });
+    records.push({ character, meanings, note: note !== '' ? note : meanings.length > 0 ? undefined : NO_MEANING_SOURCE });
   }
-  if (records.length >= 2 && records.every((r) => r.meanings.length === 0)) {
+  // Characters that each say why they have no gloss keep their own notes: not collected yet is not the same as absent from the book.
+  if (records.length >= 2 && records.every((r) => r.meanings.length === 0 && r.note === NO_MEANING_SOURCE)) {
     return Object.freeze([{ character: records.map((r) => r.character).join('、'), meanings: [], note: NO_MEANING_SOURCE }]);
   }
   return Object.freeze(records);
@@ -242,7 +244,7 @@ const CANDIDATE_TABLE: MemberTable<NamingCandidateWire> = {
   surname: text,
   givenName: text,
   sourceType: oneOf(NAMING_SOURCE_TYPES, 'shijing'),
-  citation: record<NamingCitationWire>({ title: text, work: text, author: text, context: text, originalContext: optional(text) }),
+  citation: record<NamingCitationWire>({ title: text, work: text, author: text, context: text, stanza: optional(int) }),
   analysis: record<NamingCandidateWire['analysis']>({
     usability: record({ explanation: text, hardVetoes: texts }),
     dimensions: record<NamingCandidateWire['analysis']['dimensions']>({

@@ -19,6 +19,14 @@ describe('formatEvidenceItem', () => {
     expect(formatEvidenceItem(item, 'hans')).toBe(text);
   });
 
+  it.each([
+    [{ meanings: [{ text: '《說文》：果也从木子聲' }], note: '本應用尚未收錄「復」的《說文》釋文' }, '字義精解：《說文》：果也从木子聲\n備註：本應用尚未收錄「復」的《說文》釋文'],
+    [{ nested: { strokes: 12, detail: '三' }, tone: 2, readingLine: '李' }, 'nested：筆畫：12；細則：三\n聲調：2\n讀音：李'],
+    [{ source: 'cleanroom 康熙字典资料库与部首数据' }, '\n資料來源：可溯源依據庫 康熙字典资料库与部首数据'],
+  ])('labels %j in Traditional on a Traditional page', (item, text) => {
+    expect(formatEvidenceItem(item, 'hant')).toBe(text);
+  });
+
   it('keeps the first of two items that write the same line', () => {
     expect(formatEvidenceItem({ character: '清', displayPinyin: 'x', pinyin: '清' }, 'hant')).toBe('字形：清\n拼音：清');
   });

@@ -47,47 +47,49 @@ export function shownBoundary(dimension: NamingDimensionWire): string | undefine
   return boundary.trim() === '' || boundary.includes('试行') || boundary.includes('PROVISIONAL') ? undefined : boundary;
 }
 
-const KEY_LABELS: Readonly<Record<string, string>> = lookupTable({
-  summary: '摘要',
-  detail: '细则',
-  note: '备注',
-  text: '说明',
-  value: '数值',
-  formula: '公式',
-  character: '字形',
-  strokes: '笔画',
-  pinyin: '拼音',
-  displayPinyin: '拼音',
-  author: '作者',
-  tone: '声调',
-  toneLabel: '声调',
-  usageHint: '读音提示',
-  readingLine: '读音',
-  candidates: '候选读音',
-  requiresConfirmation: '须确认',
-  meaning: '字义精解',
-  meanings: '字义精解',
-  glosses: '字义精解',
-  title: '篇名',
-  line: '原句',
+/** The labels of the evidence's members, in both scripts; a member not listed shows its own key. */
+const KEY_LABELS: Readonly<Record<string, ScriptText>> = lookupTable({
+  summary: scriptText('摘要'),
+  detail: scriptText('细则', '細則'),
+  note: scriptText('备注', '備註'),
+  text: scriptText('说明', '說明'),
+  value: scriptText('数值', '數值'),
+  formula: scriptText('公式'),
+  character: scriptText('字形'),
+  strokes: scriptText('笔画', '筆畫'),
+  pinyin: scriptText('拼音'),
+  displayPinyin: scriptText('拼音'),
+  author: scriptText('作者'),
+  tone: scriptText('声调', '聲調'),
+  toneLabel: scriptText('声调', '聲調'),
+  usageHint: scriptText('读音提示', '讀音提示'),
+  readingLine: scriptText('读音', '讀音'),
+  candidates: scriptText('候选读音', '候選讀音'),
+  requiresConfirmation: scriptText('须确认', '須確認'),
+  meaning: scriptText('字义精解', '字義精解'),
+  meanings: scriptText('字义精解', '字義精解'),
+  glosses: scriptText('字义精解', '字義精解'),
+  title: scriptText('篇名'),
+  line: scriptText('原句'),
 });
 
-function keyLabel(key: string): string {
-  return Object.hasOwn(KEY_LABELS, key) ? (KEY_LABELS[key] ?? key) : key;
+function keyLabel(key: string, script: Script): string {
+  const label = Object.hasOwn(KEY_LABELS, key) ? KEY_LABELS[key] : undefined;
+  return label === undefined ? key : script === 'hans' ? label.hans : label.hant;
 }
 
-export function formatEvidenceValue(value: unknown): string {
+export function formatEvidenceValue(value: unknown, script: Script): string {
   if (Array.isArray(value)) {
     const parts: string[] = [];
     for (const item of value) {
-      const text = formatEvidenceValue(item);
+      const text = formatEvidenceValue(item, script);
       if (text !== '' && !parts.includes(text)) parts.push(text);
     }
     return parts.join('、');
   }
   if (isJsonObject(value)) {
     if ('displayPinyin' in value) {
-      const text = formatEvidenceValue(value['displayPinyin']);
+      const text = formatEvidenceValue(value['displayPinyin'], script);
       if (text !== '') return text;
     }
     if ('pinyin' in value && typeof value['tone'] === 'number') {
@@ -96,13 +98,13 @@ export function formatEvidenceValue(value: unknown): string {
     }
     const gloss = ['text', 'description', 'meaning'].find((key) => key in value);
     if (gloss !== undefined) {
-      const text = formatEvidenceValue(value[gloss]);
+      const text = formatEvidenceValue(value[gloss], script);
       return isLatinDominant(text) ? '' : text;
     }
     return Object.entries(value)
       .map(([key, item]) => {
-        const text = formatEvidenceValue(item);
-        return text === '' ? '' : `${keyLabel(key)}：${text}`;
+        const text = formatEvidenceValue(item, script);
+        return text === '' ? '' : `${keyLabel(key, script)}：${text}`;
       })
       .filter((line) => line !== '')
       .join('；');
@@ -117,14 +119,14 @@ export function formatEvidenceItem(item: { readonly [key: string]: unknown }, sc
   const lines: string[] = [];
   for (const [key, value] of Object.entries(item)) {
     if (key === 'source' || value === null || value === undefined) continue;
-    const text = formatEvidenceValue(value);
-    const line = text === '' ? '' : `${keyLabel(key)}：${text}`;
+    const text = formatEvidenceValue(value, script);
+    const line = text === '' ? '' : `${keyLabel(key, script)}：${text}`;
     if (line !== '' && !lines.includes(line)) lines.push(line);
   }
   let written = lines.join('\n');
   const source = item['source'];
   if (source !== undefined && source !== null) {
-    written += `\n${script === 'hans' ? SOURCE_LABEL.hans : SOURCE_LABEL.hant}${cleanNamingText(formatEvidenceValue(source), script)}`;
+    written += `\n${script === 'hans' ? SOURCE_LABEL.hans : SOURCE_LABEL.hant}${cleanNamingText(formatEvidenceValue(source, script), script)}`;
   }
   return written;
 }

@@ -9,13 +9,15 @@ import type { Script } from '../../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
-const REPLACEMENTS: readonly (readonly [RegExp | string, string])[] = [
-  [/clean[- ]?room\s*v2/g, '可溯源依据库'],
-  [/clean[- ]?room/g, '可溯源依据库'],
+const SOURCE_BASE = scriptText('可溯源依据库', '可溯源依據庫');
+
+const REPLACEMENTS: readonly (readonly [RegExp | string, string | ScriptText])[] = [
+  [/clean[- ]?room\s*v2/g, SOURCE_BASE],
+  [/clean[- ]?room/g, SOURCE_BASE],
   [/\bv2\b/g, ''],
-  ['兼容降级', '兼容参考'],
-  ['阻断门禁', '来源核验'],
-  ['质量门禁', '质量核验'],
+  ['兼容降级', scriptText('兼容参考', '兼容參考')],
+  ['阻断门禁', scriptText('来源核验', '來源核驗')],
+  ['质量门禁', scriptText('质量核验', '質量核驗')],
   [/（试行）/g, ''],
   [/\(试行\)/g, ''],
   ['试行，', ''],
@@ -38,7 +40,10 @@ function inScript(text: ScriptText, script: Script): string {
 export function cleanNamingText(text: string, script: Script): string {
   let result = text.trim();
   if (result === '') return '';
-  for (const [find, replace] of REPLACEMENTS) result = typeof find === 'string' ? result.split(find).join(replace) : result.replace(find, replace);
+  for (const [find, replacement] of REPLACEMENTS) {
+    const replace = typeof replacement === 'string' ? replacement : inScript(replacement, script);
+    result = typeof find === 'string' ? result.split(find).join(replace) : result.replace(find, replace);
+  }
   const r = normaliseNamingDots(result.trim());
   if (r.includes('未提供有效') && r.includes('依据')) return inScript(STOCK.noSources, script);
   if (r.includes('通过基础可用性') || r.includes('仍须按各维度') || r.includes('仍須按各維度')) return inScript(STOCK.passed, script);

@@ -2,7 +2,8 @@
  * The analysis of one candidate name, by the naming engine's own parts with the request's confirmed counts.
  *
  * Glyph: a character the user confirmed carries that count ("manual-confirmation"); otherwise the stroke
- * table's count when the table holds exactly one ("server-resolved" by the table's mapping); a character with
+ * table's count when the table holds exactly one ("server-resolved" by the table's mapping), and a surname
+ * the table lists under two forms its one form as a surname (`SURNAME_FORMS`); a character with
  * no count or several possible counts carries none, so the app shows it as 待确认 and asks the user. A
  * confirmed count the table does not hold is a risk "需复核". The five grids and three talents are given only
  * when every character's count was confirmed, as for a user's own name (five-grids.ts).
@@ -10,7 +11,7 @@
  * elements by radical against the birth's favourable elements (birth-fit.ts), never a character's meaning. Sex weights nothing: the table of
  * name characters (name-characters.ts) is the same for every child, and the usability explanation says so.
  */
-import type { NamingCandidateWire } from '../../../../../src/core/contracts/naming-contract.ts';
+import { KangxiMappingStatus, type NamingCandidateWire } from '../../../../../src/core/contracts/naming-contract.ts';
 import { fiveGrids } from '../five-grids.ts';
 import type { KangxiTable } from '../kangxi-data.ts';
 import { phonologyDimension } from '../name-analysis.ts';
@@ -21,7 +22,19 @@ import { lookupKangxiStrokes, provenanceOf } from '../stroke-lookup.ts';
 
 export const SEX_NOT_WEIGHTED = '性别不参与选取：名字只取我们选定的名用字，这张字表不分男女。';
 export const CANDIDATE_DATA_BOUNDARY =
-  '诗句取自公版诗词数据集所收诗经、楚辞、唐诗三百首与宋词三百首；笔画以康熙笔画资料与你的确认为准，未确认的字不计五格三才；字义只列《说文》原文；名字只取我们选定的名用字，不分男女。姓名与出生时间只用于本次计算，不写入数据库。';
+  '诗经、楚辞诗句取自逐字核对过的本子（《毛诗》、《楚辞补注》）；唐诗三百首与宋词三百首取自公版诗词数据集，为现代录入本，尚未与刻本核对；笔画以康熙笔画资料与你的确认为准，未确认的字不计五格三才；字义只列《说文》原文；名字只取我们选定的名用字，不分男女，并避开读来像不雅词语或恶名人物的名字。姓名与出生时间只用于本次计算，不写入数据库。';
+
+/**
+ * Surnames the stroke table lists under two forms, of which a surname is always one: 刘 is 劉 (15), 孙 孫
+ * (10; 遜 is not a surname form), 朱 is 朱 (6; 硃 is "cinnabar"), 胡 is 胡 (11; 衚 "lane" and 鬍 "beard" are
+ * other words). Counted by that form's entry in the table, as the dictionary files it.
+ */
+export const SURNAME_FORMS: ReadonlyMap<string, string> = new Map([
+  ['刘', '劉'],
+  ['孙', '孫'],
+  ['朱', '朱'],
+  ['胡', '胡'],
+]);
 
 const onlyCounts = new WeakMap<KangxiTable, Map<string, number | undefined>>();
 
@@ -43,10 +56,18 @@ export function resolvedCount(character: string, confirmed: ReadonlyMap<string, 
 
 type Dimensions = NamingCandidateWire['analysis']['dimensions'];
 
-function glyphDimension(characters: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable): Dimensions['glyph'] {
+/** A surname character's one form as a surname and its count, when it has one the table counts. */
+function surnameForm(character: string, table: KangxiTable): { readonly form: string; readonly count: number } | undefined {
+  const form = SURNAME_FORMS.get(character);
+  const count = form === undefined ? undefined : table.entry(form)?.count;
+  return form === undefined || count === undefined ? undefined : { form, count };
+}
+
+function glyphDimension(surname: readonly string[], givenName: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable): Dimensions['glyph'] {
   const risks: string[] = [];
   let unresolved = 0;
-  const evidence = characters.map<Dimensions['glyph']['evidence'][number]>((character) => {
+  const asSurname = (i: number, character: string) => (i < surname.length ? surnameForm(character, table) : undefined);
+  const evidence = [...surname, ...givenName].map<Dimensions['glyph']['evidence'][number]>((character, i) => {
     const record = lookupKangxiStrokes(character, table);
     const counts = record.kangxiStrokeCounts;
     const mine = confirmed.get(character);
@@ -54,6 +75,11 @@ function glyphDimension(characters: readonly string[], confirmed: ReadonlyMap<st
     if (mine !== undefined) {
       if (counts.length > 0 && !counts.includes(mine)) risks.push(`「${character}」确认为 ${mine} 画，资料为 ${counts.join(' / ')} 画，需复核`);
       return { character, selectedStroke: mine, source: '你的人工确认', status: 'manual-confirmation', forms };
+    }
+    const one = asSurname(i, character);
+    if (one !== undefined) {
+      const status = one.form === character ? KangxiMappingStatus.direct : KangxiMappingStatus.simplifiedToTraditional;
+      return { character, selectedStroke: one.count, source: provenanceOf(table), status, note: `作姓氏时为「${one.form}」，按 ${one.count} 画计`, forms: { [one.form]: one.count } };
     }
     const only = counts.length === 1 ? counts[0] : undefined;
     if (only !== undefined) return { character, selectedStroke: only, source: provenanceOf(table), status: record.mappingStatus ?? 'server-resolved', forms };
@@ -76,7 +102,7 @@ export function analyzeCandidate(surname: readonly string[], givenName: readonly
   return {
     usability: { explanation: SEX_NOT_WEIGHTED, hardVetoes: [] },
     dimensions: {
-      glyph: glyphDimension(all, confirmed, table),
+      glyph: glyphDimension(surname, givenName, confirmed, table),
       phonology: phonologyDimension(readName(surname, givenName)),
       semantics: meaningsDimension(all, script),
       bazi,

@@ -8,6 +8,7 @@ import { poetryCandidates } from './poetry-candidates.ts';
 import { parseRadicalTable } from './radical-elements.ts';
 import { SplitMix64 } from './split-mix.ts';
 import { NAME_CHARACTER_ENTRIES, NAME_CHARACTERS, NAME_CHARACTERS_BOTH_SCRIPTS } from './name-characters.ts';
+import { unfitReading } from './name-soundness.ts';
 import { kangxiTable } from '../kangxi-data.ts';
 import { poetryLines } from './poetry-lines.ts';
 import { simplifiedForm } from '../../../../classics/simplified-form.ts';
@@ -23,13 +24,16 @@ const TABLE = parseKangxiTable(
 );
 const 霁 = "霁";
 
+/** A corpus row: source, poem number, title, work, the line, and its Traditional text where it differs. */
+const row = (source: string, poem: number, title: string, work: string, line: string, lineHant = '') => [source, poem, '', title, '', '佚名', '', work, '', line, lineHant].join('\t');
+
 const CORPUS = parsePoetryLines(
   [
-    'shijing\t甲\t佚名\t诗经·国风\t明月映清泉。\t',
-    'shijing\t甲\t佚名\t诗经·国风\t松间石上溪。\t',
-    'shijing\t乙\t佚名\t诗经·小雅\t春风文书雅。\t',
-    'chuci\t丙\t屈原\t楚辞\t华韵兮宁远。\t',
-    `tang300\t丁\t王维\t唐诗三百首\t山水静${霁}月。\t山水靜${霁}月。`,
+    row('shijing', 1, '甲', '诗经·国风', '明月清泉，月映松间。'),
+    row('shijing', 1, '甲', '诗经·国风', '石上月清，溪泉。'),
+    row('shijing', 2, '乙', '诗经·小雅', '春风文书，雅韵。'),
+    row('chuci', 1, '丙', '楚辞', '华韵兮宁远。'),
+    row('tang300', 1, '丁', '唐诗三百首', `山水静${霁}。`, `山水靜${霁}。`),
   ].join('\n'),
 );
 
@@ -41,13 +45,11 @@ function batch(extra: Record<string, unknown>) {
 const names = (extra: Record<string, unknown>) => batch(extra).candidates.map((c) => c.givenName);
 
 describe('poetryCandidates', () => {
-  it('takes each name from one line, in the line order, without repeats, surname or function words', () => {
+  it('takes each name as one word of one line, without repeats, surname or function words', () => {
     for (const seed of [1, 2, 3, 99, 12345]) {
       for (const candidate of batch({ shuffleSeed: seed }).candidates) {
         const [a = '', b = ''] = [...candidate.givenName];
-        const line = candidate.citation.context;
-        expect(line.indexOf(a)).toBeGreaterThanOrEqual(0);
-        expect(line.indexOf(b)).toBeGreaterThan(line.indexOf(a));
+        expect(candidate.citation.context).toContain(a + b);
         expect(a).not.toBe(b);
         expect(candidate.givenName).not.toMatch(/[李兮]/);
       }
@@ -71,7 +73,7 @@ describe('poetryCandidates', () => {
   it.each([
     ['avoided characters never appear', { avoidCharacters: ['明月', '松'] }, (n: string) => !/[明月松]/.test(n)],
     ['a fixed character in the first place', { fixedCharacter: '清' }, (n: string) => n === '清泉'],
-    ['a fixed character in the second place', { fixedCharacter: '清', fixedPosition: 'second' }, (n: string) => /^[明月映]清$/.test(n)],
+    ['a fixed character in the second place', { fixedCharacter: '清', fixedPosition: 'second' }, (n: string) => n === '月清'],
     ['one character', { givenNameLength: 1 }, (n: string) => [...n].length === 1],
   ])('%s', (_label, extra, holds) => {
     const list = names(extra);
@@ -81,11 +83,11 @@ describe('poetryCandidates', () => {
 
   it('puts lines holding a chosen aspiration word first, then resolved counts before unresolved ones', () => {
     const list = batch({ styleTags: ['文雅书香'], sourceTypes: ['shijing', 'tang300'] }).candidates;
-    expect(list[0]?.citation.context).toBe('春风文书雅。');
+    expect(list[0]?.citation.context).toBe('春风文书，雅韵。');
     expect(list[0]?.aspirationEvidenceLines[0]).toContain('本应用志向词表（编辑整理）');
     const unresolved = batch({ sourceTypes: ['tang300'], fixedCharacter: 霁, fixedPosition: 'second' }).candidates[0];
     expect(unresolved?.analysis.dimensions.glyph.evidence.find((e) => e['character'] === 霁)).not.toHaveProperty('selectedStroke');
-    expect(unresolved?.citation.originalContext).toBe(`山水靜${霁}月。`);
+    expect(unresolved?.givenName).toBe(`静${霁}`);
   });
 
   it('uses the confirmed counts and gives the grids only when every count is confirmed', () => {
@@ -100,8 +102,8 @@ describe('poetryCandidates', () => {
   it.each([
     ['a fixed character no line holds', { fixedCharacter: '龙' }, '所选出处中没有含「龙」的诗句。'],
     ['a fixed character also avoided', { fixedCharacter: '清', avoidCharacters: ['清'] }, '定字「清」也列在避用字中，没有候选。'],
-    ['a fixed character with nothing after it', { fixedCharacter: '泉' }, '含「泉」的诗句排除避用字与姓氏用字后，组不成定字在第一位的双字名。'],
-    ['every character avoided', { sourceTypes: ['chuci'], avoidCharacters: ['华韵宁远'] }, '所选出处的诗句排除避用字与姓氏用字后，组不成双字名。'],
+    ['a fixed character with nothing after it', { fixedCharacter: '泉' }, '含「泉」的诗句排除避用字与姓氏用字后，组不成定字在第一位的双字名。双字名只取诗句里连成一词的两个字。'],
+    ['every character avoided', { sourceTypes: ['chuci'], avoidCharacters: ['华韵宁远'] }, '所选出处的诗句排除避用字与姓氏用字后，组不成双字名。双字名只取诗句里连成一词的两个字。'],
   ])('names the filter that emptied the batch: %s', (_label, extra, reason) => {
     expect(batch(extra)).toEqual({ candidates: [], emptyReason: reason });
   });
@@ -113,7 +115,7 @@ describe('poetryCandidates', () => {
 
   it('fills a better band from a poem already used before it opens a worse band for a new poem', () => {
     // 龙吟凤鸣 has no count in the table, so its poem 戊 can only give names still to be confirmed.
-    const corpus = parsePoetryLines(['shijing\t甲\t佚名\t诗经·国风\t明月映清泉。\t', 'shijing\t甲\t佚名\t诗经·国风\t松间石上溪。\t', 'shijing\t戊\t佚名\t诗经·小雅\t龙吟凤鸣。\t'].join('\n'));
+    const corpus = parsePoetryLines([row('shijing', 1, '甲', '诗经·国风', '明月清泉。'), row('shijing', 1, '甲', '诗经·国风', '松石溪泉。'), row('shijing', 5, '戊', '诗经·小雅', '龙吟凤鸣。')].join('\n'));
     for (const seed of [1, 2, 3, 4]) {
       const two = poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], maxCandidates: 2, shuffleSeed: seed }), corpus, TABLE).candidates;
       expect(two.map((c) => c.citation.title)).toEqual(['甲', '甲']);
@@ -145,15 +147,10 @@ describe('poetryCandidates with a birth', () => {
     }
   });
 
-  it('takes a fitting partner for a fixed character that does not fit, where the line has one', () => {
-    const partners = new Set<string>();
+  it('puts the line whose word with a fixed character fits the birth before one whose word does not', () => {
     for (const seed of [1, 2, 3, 4, 5, 6, 7, 8]) {
-      const name = withBirth({ sourceTypes: ['shijing'], fixedCharacter: '月', shuffleSeed: seed }).candidates.find((c) => c.citation.context === '明月映清泉。')?.givenName;
-      partners.add(name ?? '');
+      expect(withBirth({ sourceTypes: ['shijing'], fixedCharacter: '月', shuffleSeed: seed }).candidates.map((c) => c.givenName)).toEqual(['月清', '月映']);
     }
-    expect([...partners].every((name) => name === '月清' || name === '月泉')).toBe(true);
-    const plain = [1, 2, 3, 4, 5, 6, 7, 8].map((seed) => batch({ sourceTypes: ['shijing'], fixedCharacter: '月', shuffleSeed: seed }).candidates[0]?.givenName);
-    expect(plain).toContain('月映');
   });
 
   it('reports the chart, the rule, and each name against the favourable elements', () => {
@@ -234,6 +231,28 @@ describe('names over the whole corpus', () => {
     expect(given).toHaveLength(800);
     expect(given.filter((name) => [...name].some((c) => !NAME_CHARACTERS.has(c)))).toEqual([]);
     for (const seen of ['幽诛', '悒殟', '清溷', '婢', '虽得', '高终', '考臣']) expect(given).not.toContain(seen);
+  });
+
+  it('are each a word of the cited line, never heard as a bad word or a notorious name, with the surname', () => {
+    for (const [i, surname] of SURNAMES.entries()) {
+      const batch = poetryCandidates(readCandidateRequest({ ...BASE, surname, sourceTypes: ALL_SOURCES, shuffleSeed: i + 7 }), poetryLines(), kangxiTable()).candidates;
+      for (const candidate of batch) {
+        const line = poetryLines().find((l) => l.text === candidate.citation.context && l.title === candidate.citation.title);
+        expect(line?.phrases.map((pair) => pair.join('')), candidate.givenName).toContain(candidate.givenName);
+        expect(unfitReading([surname], [...candidate.givenName]), surname + candidate.givenName).toBeUndefined();
+      }
+    }
+  });
+
+  it.each([
+    ['刘', '劉', 15],
+    ['孙', '孫', 10],
+    ['朱', '朱', 6],
+    ['胡', '胡', 11],
+  ])('count the surname %s as %s, %i strokes, without asking', (surname, form, count) => {
+    const [candidate] = poetryCandidates(readCandidateRequest({ ...BASE, surname, sourceTypes: ['shijing'], maxCandidates: 1 }), poetryLines(), kangxiTable()).candidates;
+    expect(candidate?.analysis.dimensions.glyph.evidence[0]).toMatchObject({ character: surname, selectedStroke: count, forms: { [form]: count } });
+    expect(candidate?.analysis.dimensions.glyph.evidence[0]?.note).toContain(form);
   });
 
   it('keep the fixed character even where the table lacks it, its partner from the table', () => {

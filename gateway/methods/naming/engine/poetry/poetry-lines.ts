@@ -1,8 +1,9 @@
 /**
- * The poetry line corpus (data/poetry-lines.tsv, built by scripts/poetry-corpus/ from the chinese-poetry data
- * set; see the README beside it), read once on first use and kept for the life of the process. Each line keeps
- * its poem (title, author, work), its Simplified text, which names are matched against, and the edition's text
- * where that differs.
+ * The poetry line corpus (data/poetry-lines.tsv, built by scripts/poetry-corpus/ from the checked 詩經 and 楚辭
+ * and two anthologies of the chinese-poetry data set; see the README beside it), read once on first use and
+ * kept for the life of the process. Each line keeps its poem (title, author, work), the 詩經 stanza it stands
+ * in, its Simplified text, which names are matched against, and the same in Traditional where the corpus
+ * holds it (else the Simplified stands for both).
  */
 import { readFileSync } from 'node:fs';
 import { NAMING_SOURCE_TYPES, type NamingSourceType } from '../../../../../src/core/contracts/naming-contract.ts';
@@ -11,22 +12,65 @@ import { NAMING_SOURCE_TYPES, type NamingSourceType } from '../../../../../src/c
 export const POETRY_SOURCES = NAMING_SOURCE_TYPES;
 export type PoetrySource = NamingSourceType;
 
-export type PoetryLine = {
+/** A line's citation in one script. */
+export type PoetryCitationText = { readonly title: string; readonly author: string; readonly work: string; readonly text: string };
+
+export type PoetryLine = PoetryCitationText & {
   readonly source: PoetrySource;
-  readonly title: string;
-  readonly author: string;
-  readonly work: string;
-  readonly text: string;
-  readonly original: string | undefined;
+  /** The same citation in Traditional; the Simplified where the corpus holds no Traditional text. */
+  readonly traditional: PoetryCitationText;
+  /** The 詩經 stanza's number in its poem. */
+  readonly stanza: number | undefined;
   /** The line's Han characters in order, repeats kept. */
   readonly characters: readonly string[];
   /** The same, each once, in the order of first use. */
   readonly distinct: readonly string[];
   /** One number per poem, so two lines of one poem share it. */
   readonly poem: number;
+  /** The pairs of neighbouring characters a reader takes as one word of the line (`phrasePairs`). */
+  readonly phrases: readonly (readonly [string, string])[];
 };
 
+/**
+ * The characters that carry a line's grammar (particles, conjunctions, pronouns, negations): a line reads in
+ * pauses at them, as at its punctuation.
+ */
+const PAUSES = new Set('之乎者也兮而以其於于与與夫曰焉哉矣些只且所为為则則乃亦彼此斯是不弗勿毋莫未非无無我吾予尔爾汝何岂豈维維匪爰曷聿言薄载載'.split(''));
+
+/**
+ * The two-character words of a line as a name may take them. A line is cut into runs at its punctuation
+ * and at the characters that carry its grammar; a run reads in feet of two from its start (四言 2+2, 六言
+ * 2+2+2), and the last three characters of an odd run read 1+2 or 2+1 by sense, which no rule of counting
+ * tells, so no word is taken from them (五言 gives its first foot, 七言 its first two). Each foot of two
+ * different characters is a word. A pair from two feet, or from two clauses, is a cut across the line's
+ * words, never a name ("七月流火，九月授衣" gives 七月 流火 九月 授衣, never 月九 nor 火授).
+ */
+export function phrasePairs(text: string): (readonly [string, string])[] {
+  const pairs: (readonly [string, string])[] = [];
+  for (const run of text.split(/[^\p{Script=Han}]+/u)) {
+    let segment: string[] = [];
+    const close = () => {
+      const read = segment.length % 2 === 1 ? segment.length - 3 : segment.length;
+      for (let i = 0; i + 1 < read; i += 2) {
+        const a = segment[i] as string;
+        const b = segment[i + 1] as string;
+        if (a !== b) pairs.push([a, b]);
+      }
+      segment = [];
+    };
+    for (const character of run) {
+      if (PAUSES.has(character)) close();
+      else segment.push(character);
+    }
+    close();
+  }
+  return pairs;
+}
+
 const HAN = /\p{Script=Han}/u;
+
+/** The sources typed in Simplified only: the corpus holds no Traditional text of them (宋词三百首). */
+const SIMPLIFIED_ONLY: ReadonlySet<PoetrySource> = new Set(['songci300']);
 
 export function isPoetrySource(value: string): value is PoetrySource {
   return (POETRY_SOURCES as readonly string[]).includes(value);
@@ -39,17 +83,52 @@ export function parsePoetryLines(text: string): readonly PoetryLine[] {
   let poem = -1;
   for (const row of text.split('\n')) {
     if (row === '' || row.startsWith('#')) continue;
-    const [source = '', title = '', author = '', work = '', line = '', original = ''] = row.split('\t');
+    const [source = '', number = '', stanza = '', title = '', titleHant = '', author = '', authorHant = '', work = '', workHant = '', line = '', lineHant = ''] = row.split('\t');
     if (!isPoetrySource(source) || line === '') continue;
-    const key = `${source}\t${title}\t${author}\t${work}`;
+    const key = `${source}\t${number}`;
     if (key !== poemKey) {
       poemKey = key;
       poem += 1;
     }
     const characters = [...line].filter((c) => HAN.test(c));
-    lines.push({ source, title, author, work, text: line, original: original === '' ? undefined : original, characters, distinct: [...new Set(characters)], poem });
+    const or = (hant: string, hans: string) => (hant === '' ? hans : hant);
+    const stanzaNumber = Number.parseInt(stanza, 10);
+    lines.push({
+      source,
+      title,
+      author,
+      work,
+      text: line,
+      traditional: { title: or(titleHant, title), author: or(authorHant, author), work: or(workHant, work), text: or(lineHant, line) },
+      stanza: Number.isInteger(stanzaNumber) && stanzaNumber > 0 ? stanzaNumber : undefined,
+      characters,
+      distinct: [...new Set(characters)],
+      poem,
+      phrases: phrasePairs(line),
+    });
   }
   return Object.freeze(lines);
+}
+
+/**
+ * The Traditional form of each of `characters` as the line's own Traditional text writes it, by place: the
+ * two texts of a checked line are built character for character, so the character at a place of the one is
+ * the other's at the same place (丰 stays 丰 in 「子之丰兮」, where a converter would write 豐). Empty when
+ * the texts differ in length or the corpus holds no Traditional text of the source; a character the line
+ * holds in two forms is left out.
+ */
+export function traditionalFormsIn(line: PoetryLine, characters: readonly string[]): ReadonlyMap<string, string> {
+  const hans = [...line.text];
+  const hant = [...line.traditional.text];
+  const forms = new Map<string, string>();
+  if (hans.length !== hant.length || SIMPLIFIED_ONLY.has(line.source)) return forms;
+  const wanted = new Set(characters);
+  const seen = new Map<string, Set<string>>();
+  hans.forEach((character, i) => {
+    if (wanted.has(character)) (seen.get(character) ?? seen.set(character, new Set()).get(character))?.add(hant[i] as string);
+  });
+  for (const [character, written] of seen) if (written.size === 1) forms.set(character, [...written][0] as string);
+  return forms;
 }
 
 const CORPUS_FILE = new URL('./data/poetry-lines.tsv', import.meta.url);

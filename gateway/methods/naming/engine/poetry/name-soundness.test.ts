@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { unfitReading } from './name-soundness.ts';
+import { parsePoetryLines, phrasePairs, traditionalFormsIn } from './poetry-lines.ts';
+
+describe('unfitReading', () => {
+  it.each([
+    // Heard as a bad word with its tones, the given name alone or read with the surname.
+    ['吴', '知', '无知'],
+    ['吴', '嘉', '无家'],
+    ['朱', '心', '诛心'],
+    ['郭', '威福', '威福'],
+    ['戴', '风月', '风月'],
+    ['范', '统', '饭桶'],
+    // The crudest words whatever the tones: 沈京冰 shěn jīng bīng.
+    ['沈', '京冰', '神经病'],
+    ['杨', '伟', '阳痿'],
+    // A notorious bearer, by the characters or by the syllables with their tones.
+    ['张', '江青', '江青'],
+    ['秦', '慧', '秦桧'],
+  ])('%s%s reads as %s', (surname, given, word) => {
+    expect(unfitReading([...surname], [...given])).toContain(`「${word}」`);
+  });
+
+  it.each([
+    ['李', '清'],
+    ['吴', '智'], // wú zhì: not 无知 wú zhī, whose tones differ, and not a crude word
+    ['胡', '丽静'], // hú lì jìng: not 狐狸精 hú li jīng
+    ['张', '思远'],
+    ['王', '明'],
+  ])('%s%s reads as a name', (surname, given) => {
+    expect(unfitReading([...surname], [...given])).toBeUndefined();
+  });
+});
+
+describe('phrasePairs', () => {
+  it.each([
+    // 四言 2+2, clause by clause; no pair across the comma.
+    ['七月流火，九月授衣。', ['七月', '流火', '九月', '授衣']],
+    // The grammar's characters make pauses: 之 parts 在河 from 洲.
+    ['在河之洲。', ['在河']],
+    // 五言 gives its first foot, 七言 its first two: the last three read 1+2 or 2+1.
+    ['明月松间照，清泉石上流。', ['明月', '清泉']],
+    ['两个黄鹂鸣翠柳，', ['两个', '黄鹂']],
+    // A 楚辭 line, cut at 之 兮 曰.
+    ['帝高陽之苗裔兮，朕皇考曰伯庸。', ['苗裔', '伯庸']],
+    // A foot of one character twice is no word.
+    ['桃之夭夭，灼灼其華。', []],
+    ['翠禽枝上消魂。', ['翠禽', '枝上', '消魂']],
+  ])('%s', (line, words) => {
+    expect(phrasePairs(line).map((pair) => pair.join(''))).toEqual(words);
+  });
+});
+
+describe('traditionalFormsIn', () => {
+  const line = (source: string, hans: string, hant: string) => parsePoetryLines([source, 1, '', '甲', '', '佚名', '', '诗经', '', hans, hant].join('\t'))[0]!;
+
+  it.each([
+    // By place in the line's own Traditional text: 丰 stays 丰 where the print writes it so.
+    ['shijing', '子之丰兮，', '', '丰', [['丰', '丰']]],
+    ['shijing', '琼华其英，', '瓊華其英，', '琼华', [['琼', '瓊'], ['华', '華']]],
+    // No Traditional text of the 宋词: nothing by place.
+    ['songci300', '近清明。', '', '清明', []],
+    // A character the line writes in two forms is left to the conversion.
+    ['shijing', '云云雲云', '云雲雲雲', '云', []],
+  ])('%s %s', (source, hans, hant, name, forms) => {
+    expect([...traditionalFormsIn(line(source, hans, hant), [...name])]).toEqual(forms);
+  });
+});
