@@ -126,11 +126,11 @@ describe('the Seven Governors form in the browser', () => {
     await expect.poll(() => screen.locator('.q-sg-page').getAttribute('aria-busy')).toBe('false');
   });
 
-  it('reads the cast chart as tables: the seven and the four, the aspects, the palaces, and no 细目 without facts', async () => {
+  it('reads the cast chart as tables: the seven and the four, the aspects, the palaces, and the 星學大成 rules in 细目', async () => {
     const page = await openForm();
     const screen = await castMainRoad(page);
     const tabs = screen.locator('[data-key="seven-governors-section"] [role="tablist"]').first();
-    expect(await tabs.getByRole('tab').allTextContents()).toEqual(['仪盘', '星表', '盘局']);
+    expect(await tabs.getByRole('tab').allTextContents()).toEqual(['仪盘', '星表', '盘局', '细目']);
 
     await tabs.getByRole('tab', { name: '星表', exact: true }).click();
     const governors = screen.locator('[data-key="seven-governors-governors"]');
@@ -155,9 +155,21 @@ describe('the Seven Governors form in the browser', () => {
     expect(await rows.count()).toBe(12);
     expect(await rows.locator('.q-sg-palace-tag').filter({ hasText: /^命(·身)?$/u }).count()).toBe(1);
     expect(await rows.first().getAttribute('data-palace')).toBe('命宫');
-    // Every rule-table kind is answered unavailable, each with its reason in the method panel.
-    expect(await screen.locator('[data-key="seven-governors-unreckoned"]').textContent()).toMatch(/^化曜：[\s\S]*神煞：[\s\S]*星格：[\s\S]*洞微：/u);
-    expect(await tabs.getByRole('tab', { name: '细目', exact: true }).count()).toBe(0);
+    // Every rule-table kind is reckoned now: the method panel lists none as left out.
+    expect(await screen.locator('[data-key="seven-governors-unreckoned"]').count()).toBe(0);
+
+    // A 庚 year: 水星 takes 禄 (卷一 十干變曜), with the book's passages as the Simplified file prints them.
+    const rules = JSON.parse(readFileSync(new URL('../content/guolao/rules.hans.json', import.meta.url), 'utf8')) as { rules: Record<string, { passages: { text: string }[] }> };
+    await tabs.getByRole('tab', { name: '细目', exact: true }).click();
+    const roles = screen.locator('[data-key="seven-governors-transformation-roles"] [role="row"]');
+    await roles.nth(1).waitFor();
+    expect(await roles.nth(1).textContent()).toMatch(/^禄天元禄（天禄）水星 · 主官禄 · 落在\S+$/u);
+    expect(await screen.locator('[data-key="seven-governors-transformation-passages"] .q-sg-detail').first().textContent()).toBe(rules.rules['huaYao']!.passages[0]!.text);
+    await screen.getByRole('tab', { name: '洞微', exact: true }).click();
+    const limits = screen.locator('[data-key="seven-governors-limits"] [data-childhood="false"]');
+    await limits.first().waitFor();
+    expect(await limits.first().textContent()).toMatch(/^大限命宫 · \S+宿1–15岁 · 1990–2004$/u);
+    expect(await screen.locator('[data-key="seven-governors-limits-open"]').textContent()).toContain('首限几岁起，书中未定');
   });
 
   it('reads the 開元占經 passages of two planets in one mansion and a 合 within 1° on the star table', async () => {
@@ -214,7 +226,7 @@ describe('the Seven Governors form in the browser', () => {
     for (const [name, on] of [['宿', 'true'], ['七政', 'true'], ['四余', 'true'], ['宫界', 'true'], ['角距', 'false']]) {
       expect(await chips.getByRole('button', { name, exact: true }).getAttribute('aria-pressed')).toBe(on);
     }
-    // The gateway has no sourced table for the limits yet, so there is no 大限 chip.
+    // The disc draws no limit ring (the limits are in the corner block and the 洞微 table), so there is no 大限 chip.
     expect(await chips.getByRole('button', { name: '大限', exact: true }).count()).toBe(0);
 
     const sun = await bodyPoint(plate, 'SUN');

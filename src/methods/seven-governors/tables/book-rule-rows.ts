@@ -14,9 +14,9 @@ export function transformationRoleRow(role: TransformationRoleWire, traditional:
   return { name: role.role, detail: role.roleName, trigger: inScript(`${role.bodyName || '—'}${governs}${at}`, traditional) };
 }
 
-/** The patterns not tested, one line per reason: the reason, then the patterns' names. */
-export function unreckonedLines(section: PatternsWire): readonly string[] {
+/** The patterns not tested, grouped by reason in the order the reasons first come: the reason, then the patterns' names. */
+export function unreckonedGroups(section: PatternsWire): readonly { readonly reason: string; readonly labels: readonly string[] }[] {
   const byReason = new Map<string, string[]>();
   for (const { label, reason } of section.notReckoned) byReason.set(reason, [...(byReason.get(reason) ?? []), label]);
-  return Object.freeze([...byReason].map(([reason, labels]) => `${reason}（${labels.join('、')}）`));
+  return Object.freeze([...byReason].map(([reason, labels]) => Object.freeze({ reason, labels: Object.freeze(labels) })));
 }

@@ -34,7 +34,10 @@ export function BookPassages({ passages, dataKey }: { readonly passages: readonl
       {passages.map((passage, i) => (
         <div key={i}>
           <p className="q-sg-note">
-            <strong>{[passage.juan, passage.heading].filter((part) => part !== '').join(' · ')}</strong>
+            {/* Each part its own text, as the file prints it. */}
+            {passage.juan === '' ? null : <strong>{passage.juan}</strong>}
+            {passage.juan === '' || passage.heading === '' ? null : ' · '}
+            {passage.heading === '' ? null : <strong>{passage.heading}</strong>}
           </p>
           <p className="q-sg-detail">{passage.text}</p>
         </div>

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
-import { unreckonedLines } from '../tables/book-rule-rows.ts';
+import { unreckonedGroups } from '../tables/book-rule-rows.ts';
 import { factNoteText } from '../tables/fact-note-text.ts';
 import { FACT_KIND_LABELS } from '../tables/fact-kinds.ts';
 import { patternRow, spiritStarRow, type RuleRowModel } from '../tables/rule-rows.ts';
@@ -44,16 +44,27 @@ function RulePanel({ chart, page }: Chart & { readonly page: RulePage }) {
   );
 }
 
-function UnreckonedPatterns({ lines }: { readonly lines: readonly string[] }) {
+/** The book's patterns the chart does not test, by why; each name its own text, as the file prints it. */
+function UnreckonedPatterns({ groups }: { readonly groups: ReturnType<typeof unreckonedGroups> }) {
   const text = useText();
-  if (lines.length === 0) return null;
+  if (groups.length === 0) return null;
   return (
-    <>
+    <div data-key="seven-governors-patterns-unreckoned">
       <h3 className="q-sg-card-title">{text(RULE_PANEL_TEXTS.notReckoned)}</h3>
-      <p className="q-sg-lines" data-key="seven-governors-patterns-unreckoned">
-        {lines.join('\n')}
-      </p>
-    </>
+      {groups.map(({ reason, labels }, i) => (
+        <div key={i}>
+          <p className="q-sg-note">{reason}</p>
+          <p className="q-sg-detail">
+            {labels.map((label, j) => (
+              <span key={j}>
+                {j === 0 ? null : '、'}
+                <span>{label}</span>
+              </span>
+            ))}
+          </p>
+        </div>
+      ))}
+    </div>
   );
 }
 
@@ -80,7 +91,7 @@ const PATTERNS: RulePage = {
     s.status === 'available' ? (
       <>
         <BookPassages passages={s.items.map((item) => ({ key: item.label, juan: '', heading: item.label, text: item.detail }))} dataKey="seven-governors-pattern-passages" />
-        <UnreckonedPatterns lines={unreckonedLines(s)} />
+        <UnreckonedPatterns groups={unreckonedGroups(s)} />
       </>
     ) : null,
 };
