@@ -22,7 +22,7 @@
  * A limit's degree: the 命 limit's is the 命 degree (the ascendant); every later limit enters its palace at
  * the edge the walk reaches first (its upper longitude), and its mansion is the mansion there.
  *
- * 童限: 「一命二財三疾厄　四妻五福順行流六嵗却從官祿起　看看移到命宫休」 — ages 1 to 6 in 命宫, 財帛, 疾厄,
+ * 童限: 「一命二財三疾厄 四妻五福順行流六嵗却從官祿起 看看移到命宫休」 — ages 1 to 6 in 命宫, 財帛, 疾厄,
  * 妻妾, 福德, 官祿. After 6 the book names no palace; no segment is made for those years, and the open notes
  * say what the verse says.
  */

@@ -11,7 +11,7 @@ const PALACE_OF: Partial<Record<SevenGovernorsBodyId, number>> = { SUN: 0, MOON:
 
 function chartOf(yearStem: string, yearBranch: string) {
   const section = spiritStarsOf(
-    { yearStem, yearBranch, palaces: PALACES, nameOf: (id) => id, palaceOf: (id) => (PALACE_OF[id] === undefined ? undefined : PALACES[PALACE_OF[id]!]) },
+    { yearStem, yearBranch, palaces: PALACES, nameOf: (id) => id, palaceOf: (id) => (PALACE_OF[id] === undefined ? undefined : PALACES[PALACE_OF[id]]) },
     'hant',
   )!;
   /** "label: body-or-branch@palace" for the items of a table. */

@@ -14,7 +14,7 @@ describe('化曜 by the year stem (卷一 十干變曜)', () => {
   it('gives 論禄勲\'s 天元祿 and 論天嗣\'s list (天嗣 = 化貴) as its 祿 and 貴 columns', () => {
     // 「祿者天元祿甲火乙孛丙屬木丁是金星戊土求己是太隂庚是水辛炁壬計癸羅」
     const lu: SevenGovernorsBodyId[] = ['MARS', 'YUEBEI', 'JUPITER', 'VENUS', 'SATURN', 'MOON', 'MERCURY', 'ZI_QI', 'KETU', 'RAHU'];
-    // 「甲月乙水丙炁餘　丁計戊羅己火居庚孛辛木壬金宿　癸人見土是天嗣」
+    // 「甲月乙水丙炁餘 丁計戊羅己火居庚孛辛木壬金宿 癸人見土是天嗣」
     const gui: SevenGovernorsBodyId[] = ['MOON', 'MERCURY', 'ZI_QI', 'KETU', 'RAHU', 'MARS', 'YUEBEI', 'JUPITER', 'VENUS', 'SATURN'];
     expect([...'甲乙丙丁戊己庚辛壬癸'].map((stem) => roleOf(stem, '祿'))).toEqual(lu);
     expect([...'甲乙丙丁戊己庚辛壬癸'].map((stem) => roleOf(stem, '貴'))).toEqual(gui);

@@ -1,6 +1,6 @@
 /**
  * 化曜 (卷一 十干變曜): the ten roles the year stem deals to ten of the bodies. As 卷一's 變曜歌訣 states it:
- * 「禄暗福耗䕃貴刑印囚權　火孛木金土月水炁計羅」 — the stem's own star (甲 火, 乙 孛, 丙 木, 丁 金, 戊 土, 己 月,
+ * 「禄暗福耗䕃貴刑印囚權 火孛木金土月水炁計羅」 — the stem's own star (甲 火, 乙 孛, 丙 木, 丁 金, 戊 土, 己 月,
  * 庚 水, 辛 炁, 壬 計, 癸 羅) takes 祿, and the roles follow in order round the ten stars from it, 太陽 taking
  * none (「假如甲生人欲推何星化貴則念至貴是第六字又念火孛至月是第六字便知月化貴也」). The table is the file's
  * `byRole`, generated from that rule and checked against the book's two worked examples (甲 化貴 = 月, 乙 化福
