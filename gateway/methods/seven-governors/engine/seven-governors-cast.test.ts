@@ -143,6 +143,20 @@ describe('palace systems', () => {
 
 });
 
+describe('the limits of a cast chart', () => {
+  it('walks the 大限 from the 命宫, from 1 by default and from 10 by 卷四, the 童限 first', () => {
+    for (const [school, first] of [[undefined, 1], ['LIMITS_FROM_AGE_10_V1', 10], ['OLD', 1]] as const) {
+      const { limits, configuration, palaces } = factsOf({ ...BODY, ...(school === undefined ? {} : { limitSchool: school }) });
+      if (limits.status !== 'available') throw new Error('no limits');
+      const decades = limits.segments.filter((s) => s.kind === '大限');
+      expect(decades[0]).toMatchObject({ palaceRole: '命宫', startAge: first, branch: '未', longitude: palaces.ascendantLongitude, mansionName: palaces.ascendantMansion.name });
+      expect(decades[0]!.startYear).toBe(String(1990 + first - 1));
+      expect(limits.segments.slice(0, 6).map((s) => s.kind)).toEqual(Array(6).fill('童限'));
+      expect(configuration.limitSchool).toBe(first === 10 ? 'LIMITS_FROM_AGE_10_V1' : 'LIMITS_FROM_AGE_1_V1');
+    }
+  });
+});
+
 describe('the year branch (太岁) counts from 立春', () => {
   // 立春 1984 fell on 4 February at about 23:19 Beijing time: the 3rd is still 癸亥, the 5th is 甲子, and
   // on the 4th the year turns at that instant, not at the day's start.
