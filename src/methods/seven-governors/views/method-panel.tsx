@@ -1,6 +1,6 @@
 /**
  * The method panel (算法口径), the last block of the 盘局 tab: the summary line, how the life and body
- * palaces were found, the observation conditions with what the ephemeris is, the rule set, and which fact
+ * palaces were found with 《星學大成》's passages on the body palace as printed, the observation conditions with what the ephemeris is, the rule set, and which fact
  * details the gateway did not reckon, each with its reason.
  */
 import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
@@ -13,6 +13,7 @@ import { FACT_KIND_LABELS, type FactKind } from '../tables/fact-kinds.ts';
 import { SEVEN_GOVERNORS_TEXTS as T } from './seven-governors-texts.ts';
 import { TABLE_TEXTS } from './table-texts.ts';
 import { EphemerisSheet } from './ephemeris-sheet.tsx';
+import { BookPassages } from './book-passages.tsx';
 
 function openEphemerisSheet(host: SheetOpener, validYears: string): Promise<void> {
   return host.open<void>((finish) => <EphemerisSheet validYears={validYears} onClose={() => finish()} />, undefined);
@@ -64,6 +65,7 @@ export function MethodPanel({ chart, summary }: { readonly chart: SevenGovernors
           ))}
         </>
       ) : null}
+      <BookPassages passages={chart.facts.palaces.shenGong.passages} dataKey="seven-governors-shen-passages" />
       <h3 className="q-sg-card-title">{text(T.observation)}</h3>
       <p className="q-sg-lines" data-key="seven-governors-observation">{inScript(observationLines(chart, traditional), traditional)}</p>
       <EphemerisAbout validYears={chart.ephemeris.validYears} />
