@@ -17,6 +17,7 @@ import { FactSectionCard, RuleTable } from './fact-section-card.tsx';
 
 export const RULE_PANEL_TEXTS = Object.freeze({
   notReckoned: scriptText('未排的格（条件不只是位置）', '未排的格（條件不只是位置）'),
+  noneFound: scriptText('星格：此盘不合书中条件只是位置的格。', '星格：此盤不合書中條件只是位置的格。'),
 });
 
 type Chart = { readonly chart: SevenGovernorsChartCast };
@@ -45,7 +46,7 @@ function RulePanel({ chart, page }: Chart & { readonly page: RulePage }) {
 }
 
 /** The book's patterns the chart does not test, by why; each name its own text, as the file prints it. */
-function UnreckonedPatterns({ groups }: { readonly groups: ReturnType<typeof unreckonedGroups> }) {
+export function UnreckonedPatterns({ groups }: { readonly groups: ReturnType<typeof unreckonedGroups> }) {
   const text = useText();
   if (groups.length === 0) return null;
   return (

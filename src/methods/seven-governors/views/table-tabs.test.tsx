@@ -39,6 +39,13 @@ describe('the 盘局 tab', () => {
     expect(textOf(render(<PalacesTab chart={factChart} />, 'zh_TW'))).toMatch(/\|命宮\|命\|太陽 · 水星 · 計都\|財帛\|身\|太陰\|/u);
   });
 
+  it('names the body palace\'s rule, and lists the patterns not tested when the chart meets none', () => {
+    const none = castChart({ palaces: { version: 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1', shenGong: { role: '夫妻', index: 7, branch: '辰' } }, patterns: { status: 'available', items: [], notReckoned: [{ label: '河洛呈祥', reason: '条件含紫炁。' }] } });
+    const text = textOf(render(<PalacesTab chart={none} />));
+    expect(text).toContain('|身宫|夫妻|辰 · 果老身|');
+    expect(text).toContain('|星格：此盘不合书中条件只是位置的格。|未排的格（条件不只是位置）|条件含紫炁。|河洛呈祥|');
+  });
+
   it('tells the palaces the gateway did not reckon in the method panel', () => {
     const text = textOf(render(<PalacesTab chart={castChart({ patterns: { status: 'unavailable', reason: '星格尚无有出处的规则表，暂不排出。' } })} />));
     expect(text).toContain('|未排出的细目|星格：星格尚无有出处的规则表，暂不排出。|');
