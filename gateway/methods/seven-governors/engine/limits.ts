@@ -23,7 +23,8 @@
  * the edge the walk reaches first (its upper longitude), and its mansion is the mansion there.
  *
  * 童限: 「一命二財三疾厄 四妻五福順行流六嵗却從官祿起 看看移到命宫休」 — ages 1 to 6 in 命宫, 財帛, 疾厄,
- * 妻妾, 福德, 官祿. After 6 the book names no palace; no segment is made for those years, and the open notes
+ * 妻妾, 福德, 官祿 (a 童限 outside the 命宫 carries its palace's cusp and no mansion: the verse names palaces
+ * only). After 6 the book names no palace; no segment is made for those years, and the open notes
  * say what the verse says.
  */
 import type { LimitSegmentWire, LimitsWire, MansionPlaceWire, PalaceWire, SevenGovernorsLimitSchoolCode } from '../../../../src/core/contracts/seven-governors-contract.ts';

@@ -200,5 +200,7 @@ describe('refusals', () => {
     const facts = factsOf({ ...BODY, localDateTime: '2026-05-17T08:30:00', chartRole: 'annual', transitYear: 2026 });
     expect(facts.configuration.chartRole).toBe('annual');
     expect(facts.time.transitYear).toBe(2026);
+    // The limits count from the birth year, which an annual chart does not hold.
+    expect(facts.limits).toEqual({ status: 'unavailable', reason: UnavailableReason.annualLimits });
   });
 });

@@ -37,7 +37,9 @@
  * The rules of 《星學大成》 (`guolao-rules.ts` reads the checked files): 化曜 by the year stem
  * (`transformations.ts`), the 大限 and 童限 (`limits.ts`, the first limit's age by the request's
  * "limitSchool"), the fourteen 神煞 tables (`spirit-stars.ts`) and the 星格 whose conditions are plain
- * positions (`star-patterns.ts`). Their words and passages come from the file of the caller's script.
+ * positions (`star-patterns.ts`). Their words and passages come from the file of the caller's script. An
+ * annual chart (cast at the transit year's date) has no limits: they count from the birth year, which it
+ * does not hold; its 化曜 and 神煞 are those of the transit year.
  */
 import type { AstroTime } from 'astronomy-engine';
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
@@ -124,6 +126,7 @@ const IDENTITIES: Readonly<Record<SevenGovernorsBodyId, string>> = {
 export const UnavailableReason = {
   ziQi: '《星学大成》载紫炁算法（积日减一千二百八十八，以一万二百二十八除之），但未说积日自何日起算，历元不明，暂不排出。',
   noYear: '生年干支未能读出，此项不排。',
+  annualLimits: '流年盘不排限：限自出生之年起算，见本命盘。',
 } as const;
 
 /** 身宫's rule, a sentence for each system. */
@@ -393,7 +396,10 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
     },
     relations: chartRelations(placed),
     transformations: transformations ?? { status: 'unavailable', reason: UnavailableReason.noYear },
-    limits: limitsOf({ school: limitSchool, birthYear: request.local.year, ascendant, palaces: layout.palaces, mansionAt: (longitude) => mansionAtLongitude(ring, longitude) }, script),
+    limits:
+      request.chartRole === 'annual'
+        ? { status: 'unavailable', reason: UnavailableReason.annualLimits }
+        : limitsOf({ school: limitSchool, birthYear: request.local.year, ascendant, palaces: layout.palaces, mansionAt: (longitude) => mansionAtLongitude(ring, longitude) }, script),
     spiritStars: spiritStars ?? { status: 'unavailable', reason: UnavailableReason.noYear },
     patterns,
   };
