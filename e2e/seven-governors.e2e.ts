@@ -3,7 +3,7 @@
  * Shanghai; the main-road birth (1990-05-17 08:30 at 北京市/北京市/东城区, standard time) casts the BaZi
  * summary, then the chart page shows the caption, the star table and universal time 00:30, and reads as
  * tables (the seven and the four, the aspects, the twelve palaces, and 细目 with the 化曜 of a 庚 year and the
- * limits, each beside its 星學大成 passage); 1995-01-15 14:00 there reads the 開元占經 passages of Venus and Jupiter in one mansion and within 1°;
+ * limits, each beside its 星學大成 passage; the settings' 卷四 school starts the first 大限 at 10); 1995-01-15 14:00 there reads the 開元占經 passages of Venus and Jupiter in one mansion and within 1°;
  * the place sheet offers no 未知地, and an unknown hour is refused on the form. The 仪盘 tab paints the disc: its layers
  * (read from the canvas's recorded layer list), a tapped body's card, full screen with zoom, and exports.
  */
@@ -170,6 +170,25 @@ describe('the Seven Governors form in the browser', () => {
     await limits.first().waitFor();
     expect(await limits.first().textContent()).toMatch(/^大限命宫 · \S+宿1–15岁 · 1990–2004$/u);
     expect(await screen.locator('[data-key="seven-governors-limits-open"]').textContent()).toContain('首限几岁起，书中未定');
+  });
+
+  it('starts the first 大限 at 10 by 卷四 once the settings choose it, the 童限 before it', async () => {
+    const page = await openForm();
+    const screen = await castMainRoad(page);
+    await screen.getByRole('button', { name: '盘面设置', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '盘面与口径', exact: true });
+    expect(await sheet.getByRole('radio', { name: '卷七·一岁起限', exact: true }).getAttribute('aria-checked')).toBe('true');
+    await sheet.getByRole('radio', { name: '卷四·十岁起限', exact: true }).click();
+    await expect.poll(() => screen.locator('.q-sg-page').getAttribute('aria-busy')).toBe('false');
+    await sheet.getByRole('button', { name: '确定', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const tabs = screen.locator('[data-key="seven-governors-section"] [role="tablist"]').first();
+    await tabs.getByRole('tab', { name: '细目', exact: true }).click();
+    await screen.getByRole('tab', { name: '洞微', exact: true }).click();
+    const decade = screen.locator('[data-key="seven-governors-limits"] [data-childhood="false"]').first();
+    await expect.poll(() => decade.textContent()).toMatch(/^大限命宫 · \S+宿10–24岁 · 1999–2013$/u);
+    expect(await screen.locator('[data-key="seven-governors-limits"] [data-childhood="true"]').count()).toBe(6);
+    expect(await screen.locator('[data-key="seven-governors-limits-open"]').textContent()).toContain('十岁起行（此盘所取）');
   });
 
   it('reads the 開元占經 passages of two planets in one mansion and a 合 within 1° on the star table', async () => {
