@@ -119,8 +119,7 @@ export function passageWire(passage: BookPassage): ClassicPassageWire {
 
 /** The passages of a list, each once by its key, in the list's order. */
 export function passagesWire(passages: readonly BookPassage[]): readonly ClassicPassageWire[] {
-  const seen = new Set<string>();
-  return Object.freeze(
-    passages.filter((passage) => !seen.has(passage.key) && seen.add(passage.key) !== undefined).map(passageWire),
-  );
+  const byKey = new Map<string, BookPassage>();
+  for (const passage of passages) if (!byKey.has(passage.key)) byKey.set(passage.key, passage);
+  return Object.freeze([...byKey.values()].map(passageWire));
 }

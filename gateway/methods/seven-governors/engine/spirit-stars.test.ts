@@ -61,7 +61,9 @@ describe('the 神煞 tables, worked by hand from the verses', () => {
 
   it('names each table with its passage, and says where the two books label the 貴人 the other way', () => {
     const section = spiritStarsOf({ yearStem: '甲', yearBranch: '子', palaces: PALACES, nameOf: (id) => id, palaceOf: () => undefined }, 'hans')!;
-    expect(section.tables).toHaveLength(14);
+    // The tables are found by their place in the file: each name is the one its rule reads.
+    const traditional = spiritStarsOf({ yearStem: '甲', yearBranch: '子', palaces: PALACES, nameOf: (id) => id, palaceOf: () => undefined }, 'hant')!;
+    expect(traditional.tables.map((table) => table.name)).toEqual(['晝貴人（天乙）', '夜貴人（玉堂）', '文星', '魁星', '官星', '印星', '催官', '禄神', '喜神', '天厨', '地爵', '紅鸞 天喜', '天德 月德', '駕前十二神煞']);
     expect(section.tables[0]).toMatchObject({ name: '昼贵人（天乙）', passages: [{ key: 'zhougui', juan: '卷一' }] });
     expect(section.notes).toContain(SpiritNote.nobles);
     expect(SpiritNote.nobles).toContain('《张果星宗》昼夜二表互换');
