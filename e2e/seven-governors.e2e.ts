@@ -2,8 +2,8 @@
  * The Seven Governors form in the browser against the e2e gateway: it opens on 2000-01-01 12:00 in
  * Shanghai; the main-road birth (1990-05-17 08:30 at 北京市/北京市/东城区, standard time) casts the BaZi
  * summary, then the chart page shows the caption, the star table and universal time 00:30, and reads as
- * tables (the seven and the four, the aspects, the twelve palaces; no 细目 while no fact kind is
- * answered); 1995-01-15 14:00 there reads the 開元占經 passages of Venus and Jupiter in one mansion and within 1°;
+ * tables (the seven and the four, the aspects, the twelve palaces, and 细目 with the 化曜 of a 庚 year and the
+ * limits, each beside its 星學大成 passage; the settings' 卷四 school starts the first 大限 at 10); 1995-01-15 14:00 there reads the 開元占經 passages of Venus and Jupiter in one mansion and within 1°;
  * the place sheet offers no 未知地, and an unknown hour is refused on the form. The 仪盘 tab paints the disc: its layers
  * (read from the canvas's recorded layer list), a tapped body's card, full screen with zoom, and exports.
  */
@@ -126,11 +126,11 @@ describe('the Seven Governors form in the browser', () => {
     await expect.poll(() => screen.locator('.q-sg-page').getAttribute('aria-busy')).toBe('false');
   });
 
-  it('reads the cast chart as tables: the seven and the four, the aspects, the palaces, and no 细目 without facts', async () => {
+  it('reads the cast chart as tables: the seven and the four, the aspects, the palaces, and the 星學大成 rules in 细目', async () => {
     const page = await openForm();
     const screen = await castMainRoad(page);
     const tabs = screen.locator('[data-key="seven-governors-section"] [role="tablist"]').first();
-    expect(await tabs.getByRole('tab').allTextContents()).toEqual(['仪盘', '星表', '盘局']);
+    expect(await tabs.getByRole('tab').allTextContents()).toEqual(['仪盘', '星表', '盘局', '细目']);
 
     await tabs.getByRole('tab', { name: '星表', exact: true }).click();
     const governors = screen.locator('[data-key="seven-governors-governors"]');
@@ -158,9 +158,40 @@ describe('the Seven Governors form in the browser', () => {
     expect(await rows.count()).toBe(12);
     expect(await rows.locator('.q-sg-palace-tag').filter({ hasText: /^命(·身)?$/u }).count()).toBe(1);
     expect(await rows.first().getAttribute('data-palace')).toBe('命宫');
-    // Every rule-table kind is answered unavailable, each with its reason in the method panel.
-    expect(await screen.locator('[data-key="seven-governors-unreckoned"]').textContent()).toMatch(/^化曜：[\s\S]*神煞：[\s\S]*星格：[\s\S]*洞微：/u);
-    expect(await tabs.getByRole('tab', { name: '细目', exact: true }).count()).toBe(0);
+    // Every rule-table kind is reckoned now: the method panel lists none as left out.
+    expect(await screen.locator('[data-key="seven-governors-unreckoned"]').count()).toBe(0);
+
+    // A 庚 year: 水星 takes 禄 (卷一 十干變曜), with the book's passages as the Simplified file prints them.
+    const rules = JSON.parse(readFileSync(new URL('../content/guolao/rules.hans.json', import.meta.url), 'utf8')) as { rules: Record<string, { passages: { text: string }[] }> };
+    await tabs.getByRole('tab', { name: '细目', exact: true }).click();
+    const roles = screen.locator('[data-key="seven-governors-transformation-roles"] [role="row"]');
+    await roles.nth(1).waitFor();
+    expect(await roles.nth(1).textContent()).toMatch(/^禄天元禄（天禄）水星 · 主官禄 · 落在\S+$/u);
+    expect(await screen.locator('[data-key="seven-governors-transformation-passages"] .q-sg-detail').first().textContent()).toBe(rules.rules['huaYao']!.passages[0]!.text);
+    await screen.getByRole('tab', { name: '洞微', exact: true }).click();
+    const limits = screen.locator('[data-key="seven-governors-limits"] [data-childhood="false"]');
+    await limits.first().waitFor();
+    expect(await limits.first().textContent()).toMatch(/^大限命宫 · \S+宿1–15岁 · 1990–2004$/u);
+    expect(await screen.locator('[data-key="seven-governors-limits-open"]').textContent()).toContain('首限几岁起，书中未定');
+  });
+
+  it('starts the first 大限 at 10 by 卷四 once the settings choose it, the 童限 before it', async () => {
+    const page = await openForm();
+    const screen = await castMainRoad(page);
+    await screen.getByRole('button', { name: '盘面设置', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '盘面与口径', exact: true });
+    expect(await sheet.getByRole('radio', { name: '卷七·一岁起限', exact: true }).getAttribute('aria-checked')).toBe('true');
+    await sheet.getByRole('radio', { name: '卷四·十岁起限', exact: true }).click();
+    await expect.poll(() => screen.locator('.q-sg-page').getAttribute('aria-busy')).toBe('false');
+    await sheet.getByRole('button', { name: '确定', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const tabs = screen.locator('[data-key="seven-governors-section"] [role="tablist"]').first();
+    await tabs.getByRole('tab', { name: '细目', exact: true }).click();
+    await screen.getByRole('tab', { name: '洞微', exact: true }).click();
+    const decade = screen.locator('[data-key="seven-governors-limits"] [data-childhood="false"]').first();
+    await expect.poll(() => decade.textContent()).toMatch(/^大限命宫 · \S+宿10–24岁 · 1999–2013$/u);
+    expect(await screen.locator('[data-key="seven-governors-limits"] [data-childhood="true"]').count()).toBe(6);
+    expect(await screen.locator('[data-key="seven-governors-limits-open"]').textContent()).toContain('十岁起行（此盘所取）');
   });
 
   it('reads the 開元占經 passages of two planets in one mansion and a 合 within 1° on the star table', async () => {
@@ -222,7 +253,7 @@ describe('the Seven Governors form in the browser', () => {
     for (const [name, on] of [['宿', 'true'], ['七政', 'true'], ['四余', 'true'], ['宫界', 'true'], ['角距', 'false']]) {
       expect(await chips.getByRole('button', { name, exact: true }).getAttribute('aria-pressed')).toBe(on);
     }
-    // The gateway has no sourced table for the limits yet, so there is no 大限 chip.
+    // The disc draws no limit ring (the limits are in the corner block and the 洞微 table), so there is no 大限 chip.
     expect(await chips.getByRole('button', { name: '大限', exact: true }).count()).toBe(0);
 
     const sun = await bodyPoint(plate, 'SUN');

@@ -1,6 +1,6 @@
 /**
  * The Seven Governors chart section on the test page over a fixture chart that holds every kind of rule-
- * table fact (化曜, 神煞, 星格, the limits), as no answer of the gateway does yet.
+ * table fact (化曜, 神煞, 星格, the limits).
  */
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';

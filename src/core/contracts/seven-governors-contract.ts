@@ -3,7 +3,9 @@
  * app sends and the answer the gateway builds. The answer's "facts" are the chart's positions, mansions,
  * palaces and relations; a section the gateway has no sourced rule for carries "status" "unavailable" and
  * a "reason", never a stand-in (the four rule-table sections, 化曜, 神煞, 星格 and the limits, carry their
- * lists only when "available"). Names of bodies, mansions, palaces and branches are Simplified wire texts.
+ * lists only when "available"). Names of bodies, mansions, palaces and branches are Simplified wire texts;
+ * the words and passages of 《星學大成》 (the 化曜 titles, the 神煞 and 星格 names, the printed passages) come
+ * in the caller's script as that script's file prints them.
  */
 import type { LodgeOmensWire } from './lodge-omen-contract.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
@@ -24,11 +26,17 @@ export const SEVEN_GOVERNORS_REMAINDER_MODES = ['MEAN_NODE_PAIR_V1', 'TRUE_NODE_
 export const SEVEN_GOVERNORS_PALACE_SYSTEMS = ['WHOLE_SIGN_ASC_MOON_SHEN_V1', 'EQUAL_ASC_MOON_SHEN_V1', 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1'] as const;
 export const SEVEN_GOVERNORS_SIGN_RING_MODES = ['BRANCH', 'ZODIAC', 'BOTH'] as const;
 export const SEVEN_GOVERNORS_RELATIONS_VERSION = 'SG_RELATIONS_PTOLEMAIC_V1';
+/**
+ * The age the first 大限 starts at, a choice 《星學大成》 leaves open: 1 by 卷七's 百六 verses (the default),
+ * 10 by 卷四's 看星節要 (童限 to 9).
+ */
+export const SEVEN_GOVERNORS_LIMIT_SCHOOLS = ['LIMITS_FROM_AGE_1_V1', 'LIMITS_FROM_AGE_10_V1'] as const;
 
 export type SevenGovernorsCoordinateCode = (typeof SEVEN_GOVERNORS_COORDINATE_SYSTEMS)[number];
 export type SevenGovernorsRemainderCode = (typeof SEVEN_GOVERNORS_REMAINDER_MODES)[number];
 export type SevenGovernorsPalaceCode = (typeof SEVEN_GOVERNORS_PALACE_SYSTEMS)[number];
 export type SevenGovernorsSignRingCode = (typeof SEVEN_GOVERNORS_SIGN_RING_MODES)[number];
+export type SevenGovernorsLimitSchoolCode = (typeof SEVEN_GOVERNORS_LIMIT_SCHOOLS)[number];
 
 /** The body of a chart request, members in this order; "transitYear" only for an annual chart. */
 export type SevenGovernorsChartBody = {
@@ -46,6 +54,8 @@ export type SevenGovernorsChartBody = {
   readonly relationsVersion: typeof SEVEN_GOVERNORS_RELATIONS_VERSION;
   readonly chartRole: 'natal' | 'annual';
   readonly transitYear?: number;
+  /** Absent: the first of `SEVEN_GOVERNORS_LIMIT_SCHOOLS`. */
+  readonly limitSchool?: SevenGovernorsLimitSchoolCode;
 };
 
 export const GOVERNOR_IDS = ['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN'] as const;
@@ -119,6 +129,9 @@ export type AspectWire = {
   readonly phase?: 'APPLYING' | 'SEPARATING';
 };
 
+/** A passage of 《星學大成》 as printed, from the file of the caller's script: its 卷, its heading and its text. */
+export type ClassicPassageWire = { readonly key: string; readonly juan: string; readonly heading: string; readonly text: string };
+
 export type UnavailableSection = { readonly status: 'unavailable'; readonly reason: string };
 
 /**
@@ -129,25 +142,94 @@ export type FactSection<L> = UnavailableSection | L;
 
 /** One body's titles (化曜); a title is its label text. "bodyId" is the gateway's id, known to this side or not. */
 export type TransformationBodyWire = { readonly bodyId: string; readonly bodyName: string; readonly titles: readonly string[] };
-export type TransformationsWire = { readonly status: 'available'; readonly sourceNote: string; readonly byBody: readonly TransformationBodyWire[] };
+/**
+ * One of the ten roles of the year stem (祿 暗 福 耗 䕃 貴 刑 印 囚 權): the body it falls to, the palaces it
+ * governs (十干變曜所屬, the chart's palace names) and where that body stands ("" where it has no position).
+ */
+export type TransformationRoleWire = {
+  readonly role: string;
+  readonly roleName: string;
+  readonly bodyId: string;
+  readonly bodyName: string;
+  readonly governs: readonly string[];
+  readonly bodyPalace: string;
+};
+export type TransformationsWire = {
+  readonly status: 'available';
+  readonly sourceNote: string;
+  readonly byBody: readonly TransformationBodyWire[];
+  readonly yearStem: string;
+  readonly roles: readonly TransformationRoleWire[];
+  /** Where the rule reads the print otherwise than it stands, a sentence each. */
+  readonly notes: readonly string[];
+  readonly passages: readonly ClassicPassageWire[];
+};
 
-/** A spirit star and the condition ("trigger", a rule text) that placed it. */
-export type SpiritStarWire = { readonly label: string; readonly bodyName: string; readonly trigger: string };
-export type SpiritStarsWire = { readonly status: 'available'; readonly sourceNote: string; readonly items: readonly SpiritStarWire[] };
+/**
+ * A spirit star and the condition ("trigger", a rule text) that placed it: the table it comes from, the body it
+ * falls to ("" for a spirit that falls on a branch), its branch ("" for a body without a position) and the
+ * palace of the chart there ("" where unknown).
+ */
+export type SpiritStarWire = {
+  readonly label: string;
+  readonly bodyName: string;
+  readonly trigger: string;
+  readonly table: string;
+  readonly bodyId: string;
+  readonly branch: string;
+  readonly palaceRole: string;
+};
+/** One 神煞 table of the book: its name and its passage as printed. */
+export type SpiritStarTableWire = { readonly table: string; readonly name: string; readonly passages: readonly ClassicPassageWire[] };
+export type SpiritStarsWire = {
+  readonly status: 'available';
+  readonly sourceNote: string;
+  readonly items: readonly SpiritStarWire[];
+  readonly tables: readonly SpiritStarTableWire[];
+  /** What the book leaves open or where the rule reads the print otherwise, a sentence each. */
+  readonly notes: readonly string[];
+};
 
-/** A star pattern, what it says ("detail") and the condition that formed it. */
+/** A star pattern, what it says ("detail": the book's condition as printed) and the condition that formed it. */
 export type PatternWire = { readonly label: string; readonly detail: string; readonly trigger: string };
-export type PatternsWire = { readonly status: 'available'; readonly sourceNote: string; readonly items: readonly PatternWire[] };
+/** A pattern of the book that is not reckoned, and why. */
+export type UnreckonedPatternWire = { readonly label: string; readonly reason: string };
+export type PatternsWire = {
+  readonly status: 'available';
+  readonly sourceNote: string;
+  readonly items: readonly PatternWire[];
+  /** The book's patterns this chart does not test, every one of them, whatever the chart. */
+  readonly notReckoned: readonly UnreckonedPatternWire[];
+};
 
-/** One limit: its kind (大限, 童限 …), label, mansion and years, each as the gateway wrote it ("" when absent). */
+/**
+ * One limit: its kind (大限, 童限 …), label, mansion and years, each as the gateway wrote it ("" when absent);
+ * its ages (the first and the last age it holds, a half where a limit turns mid-year), its palace, that
+ * palace's branch, and the degree the limit enters with its mansion.
+ */
 export type LimitSegmentWire = {
   readonly kind: string;
   readonly label: string;
   readonly mansionName: string;
   readonly startYear: string;
   readonly endYear: string;
+  readonly startAge: number;
+  readonly endAge: number;
+  readonly years: number;
+  readonly palaceRole: string;
+  readonly branch: string;
+  readonly mansionShort: string;
+  readonly longitude: number;
 };
-export type LimitsWire = { readonly status: 'available'; readonly note: string; readonly segments: readonly LimitSegmentWire[] };
+export type LimitsWire = {
+  readonly status: 'available';
+  readonly note: string;
+  readonly segments: readonly LimitSegmentWire[];
+  readonly school: SevenGovernorsLimitSchoolCode;
+  /** What the book leaves open, a sentence each. */
+  readonly open: readonly string[];
+  readonly passages: readonly ClassicPassageWire[];
+};
 
 export type SevenGovernorsFacts = {
   readonly configuration: {
@@ -157,6 +239,7 @@ export type SevenGovernorsFacts = {
     readonly signRingMode: SevenGovernorsSignRingCode;
     readonly relationsVersion: string;
     readonly chartRole: 'natal' | 'annual';
+    readonly limitSchool: SevenGovernorsLimitSchoolCode;
     /** Codes: the node pair, which node is 罗睺, the apogee, 紫气's state. */
     readonly remainderDefinition: string;
     readonly mansionSystem: string;
@@ -166,6 +249,8 @@ export type SevenGovernorsFacts = {
     readonly localDateTime: string;
     readonly utcInstant: string;
     readonly yearBranch: string;
+    /** The stem of the same cycle year. */
+    readonly yearStem: string;
     readonly transitYear?: number;
   };
   readonly sevenGovernors: readonly SevenGovernorsBodyWire[];
@@ -178,7 +263,20 @@ export type SevenGovernorsFacts = {
     readonly ascendantLongitude: number;
     readonly ascendantMansion: MansionPlaceWire;
     readonly mingGong: { readonly role: string; readonly index: number; readonly branch: string; readonly cuspLongitude: number; readonly mansion: MansionPlaceWire };
-    readonly shenGong: { readonly role: string; readonly index: number; readonly branch: string; readonly cuspLongitude: number; readonly rule: string };
+    /**
+     * "longitude" and "mansion": the body degree, under the 果老 rule the degree opposite the 命 degree;
+     * "passages": the book's passages on the body palace.
+     */
+    readonly shenGong: {
+      readonly role: string;
+      readonly index: number;
+      readonly branch: string;
+      readonly cuspLongitude: number;
+      readonly rule: string;
+      readonly longitude?: number;
+      readonly mansion?: MansionPlaceWire;
+      readonly passages: readonly ClassicPassageWire[];
+    };
     readonly palaces: readonly PalaceWire[];
   };
   readonly relations: {

@@ -13,6 +13,7 @@
  */
 import {
   SEVEN_GOVERNORS_COORDINATE_SYSTEMS,
+  SEVEN_GOVERNORS_LIMIT_SCHOOLS,
   SEVEN_GOVERNORS_PALACE_SYSTEMS,
   SEVEN_GOVERNORS_REMAINDER_MODES,
   SEVEN_GOVERNORS_SIGN_RING_MODES,
@@ -94,5 +95,6 @@ export function readSevenGovernorsRequest(body: JsonObject): SevenGovernorsChart
     relationsVersion: SEVEN_GOVERNORS_RELATIONS_VERSION,
     chartRole,
     ...(transitYear === undefined ? {} : { transitYear }),
+    limitSchool: word(body['limitSchool'], SEVEN_GOVERNORS_LIMIT_SCHOOLS),
   });
 }

@@ -6,7 +6,7 @@ import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { astroTimeOf } from '../../../engines/ephemeris/ephemeris.ts';
 import { SevenGovernorsMessage } from './chart-request.ts';
 import { mansionAtLongitude, mansionRing } from '../../../engines/ephemeris/mansion-ring.ts';
-import { castSevenGovernorsChart, UnavailableReason } from './seven-governors-cast.ts';
+import { castSevenGovernorsChart, ShenRule, UnavailableReason } from './seven-governors-cast.ts';
 
 const BODY = MAIN_ROAD_BODY;
 
@@ -24,7 +24,7 @@ describe('the main road chart', () => {
   const facts = factsOf(BODY);
 
   it('reads the clock time as standard time at the place', () => {
-    expect(facts.time).toEqual({ localDateTime: '1990-05-17T08:30:00', utcInstant: '1990-05-17T00:30:00Z', yearBranch: '午' });
+    expect(facts.time).toEqual({ localDateTime: '1990-05-17T08:30:00', utcInstant: '1990-05-17T00:30:00Z', yearBranch: '午', yearStem: '庚' });
   });
 
   it('places the bodies on the ecliptic of date', () => {
@@ -55,12 +55,19 @@ describe('the main road chart', () => {
     expect(palaces.shenGong.role).toBe(moon.palaceRole);
   });
 
-  it('leaves out what it has no sourced rule for, with reasons', () => {
+  it('leaves 紫气 out, saying the book gives no epoch, and reckons the book\'s rule sections', () => {
     expect(facts.fourRemainders.find((b) => b.id === 'ZI_QI')).toMatchObject({ status: 'unavailable', reason: UnavailableReason.ziQi });
-    expect(facts.limits).toEqual({ status: 'unavailable', reason: UnavailableReason.limits });
-    expect(facts.spiritStars.status).toBe('unavailable');
-    expect(facts.transformations.status).toBe('unavailable');
-    expect(facts.patterns).toEqual({ status: 'unavailable', reason: UnavailableReason.patterns });
+    expect(UnavailableReason.ziQi).toContain('历元不明');
+    for (const section of [facts.limits, facts.spiritStars, facts.transformations, facts.patterns]) expect(section.status).toBe('available');
+  });
+
+  it('deals the 庚 year\'s roles to the bodies where they stand', () => {
+    // 庚 starts from 水: 水 祿, 炁 暗, 計 福, 羅 耗, 火 䕃, 孛 貴, 木 刑, 金 印, 土 囚, 月 權.
+    if (facts.transformations.status !== 'available') throw new Error('no 化曜');
+    const roles = facts.transformations.roles;
+    expect(roles.map((r) => r.bodyId)).toEqual(['MERCURY', 'ZI_QI', 'KETU', 'RAHU', 'MARS', 'YUEBEI', 'JUPITER', 'VENUS', 'SATURN', 'MOON']);
+    expect(roles[0]!.bodyPalace).toBe(bodyOf(facts, 'MERCURY').palaceRole);
+    expect(roles[1]!.bodyPalace).toBe('');
   });
 
   it('groups the points of one mansion', () => {
@@ -120,12 +127,34 @@ describe('palace systems', () => {
     expect(palaces.palaces[3]!.cuspLongitude).toBeCloseTo((palaces.ascendantLongitude + 90) % 360, 9);
   });
 
-  it('leaves the body palace out under the 果老 rule', () => {
+  it('takes the degree opposite the 命 degree for the body under the 果老 rule: the palace across from the 命宫', () => {
     const { palaces } = factsOf({ ...BODY, palaceSystem: 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' });
-    expect(palaces.palaces.some((p) => p.isShenGong)).toBe(false);
-    expect(palaces.shenGong.rule).toBe(UnavailableReason.guolaoShen);
+    expect(palaces.palaces.filter((p) => p.isShenGong).map((p) => p.role)).toEqual(['夫妻']);
+    expect(palaces.shenGong).toMatchObject({ role: '夫妻', branch: '丑', rule: ShenRule.guolao });
+    expect(palaces.shenGong.longitude).toBeCloseTo((palaces.ascendantLongitude + 180) % 360, 9);
+    expect(palaces.source.join('')).toContain('果老身');
   });
 
+  it('names the Moon rule for the body palace by default', () => {
+    const { palaces } = factsOf(BODY);
+    expect(palaces.shenGong).toMatchObject({ rule: ShenRule.moon, longitude: bodyOf(factsOf(BODY), 'MOON').longitude });
+    expect(palaces.shenGong.passages.map((p) => p.key)).toContain('shen_huowen2');
+  });
+
+});
+
+describe('the limits of a cast chart', () => {
+  it('walks the 大限 from the 命宫, from 1 by default and from 10 by 卷四, the 童限 first', () => {
+    for (const [school, first] of [[undefined, 1], ['LIMITS_FROM_AGE_10_V1', 10], ['OLD', 1]] as const) {
+      const { limits, configuration, palaces } = factsOf({ ...BODY, ...(school === undefined ? {} : { limitSchool: school }) });
+      if (limits.status !== 'available') throw new Error('no limits');
+      const decades = limits.segments.filter((s) => s.kind === '大限');
+      expect(decades[0]).toMatchObject({ palaceRole: '命宫', startAge: first, branch: '未', longitude: palaces.ascendantLongitude, mansionName: palaces.ascendantMansion.name });
+      expect(decades[0]!.startYear).toBe(String(1990 + first - 1));
+      expect(limits.segments.slice(0, 6).map((s) => s.kind)).toEqual(Array(6).fill('童限'));
+      expect(configuration.limitSchool).toBe(first === 10 ? 'LIMITS_FROM_AGE_10_V1' : 'LIMITS_FROM_AGE_1_V1');
+    }
+  });
 });
 
 describe('the year branch (太岁) counts from 立春', () => {
@@ -138,6 +167,7 @@ describe('the year branch (太岁) counts from 立春', () => {
     ['1984-02-05T12:00:00', '子'],
   ])('%s is a year of %s', (localDateTime, branch) => {
     expect(factsOf({ ...BODY, localDateTime }).time.yearBranch).toBe(branch);
+    expect(factsOf({ ...BODY, localDateTime }).time.yearStem).toBe(branch === '亥' ? '癸' : '甲');
   });
 });
 
@@ -170,5 +200,7 @@ describe('refusals', () => {
     const facts = factsOf({ ...BODY, localDateTime: '2026-05-17T08:30:00', chartRole: 'annual', transitYear: 2026 });
     expect(facts.configuration.chartRole).toBe('annual');
     expect(facts.time.transitYear).toBe(2026);
+    // The limits count from the birth year, which an annual chart does not hold.
+    expect(facts.limits).toEqual({ status: 'unavailable', reason: UnavailableReason.annualLimits });
   });
 });

@@ -24,16 +24,22 @@
  * ascendant; "EQUAL_…" palaces are 30° each from the ascendant itself. Palaces run in increasing longitude
  * in the order 命宫 财帛 兄弟 田宅 子女 奴仆 夫妻 疾厄 迁移 官禄 福德 相貌; each carries the branch of the
  * sign of its cusp (戌 for 0°–30°, 酉 for 30°–60°, … 亥 for 330°–360°). The body palace (身宫) of the "…_MOON_SHEN"
- * systems is the palace of the Moon. The 果老 rule for 身宫 ("…_GUOLAO_SHEN") is not given to us in a
- * source we can cite, so under it 身宫 is left out with a reason and the rest of the chart stands.
+ * systems is the palace of the Moon (月身: 《星學大成》 卷二 「假令太隂星在人馬宫是身宫」, 卷四 「以太陽立命太隂
+ * 安身」). "…_GUOLAO_SHEN" takes the author's own rule (果老身, 卷四 星盤或問: 「東升是命西没是身可見當以命對宫之度
+ * 為身不可直指太隂為身」): the body degree is the degree opposite the 命 degree (the ascendant + 180°), and 身宫
+ * the palace holding it, the 夫妻 palace across from the 命宫 (「命宫與妻宫正對合為夫婦」).
  *
  * Relations (`relations.ts`): the Ptolemaic aspects with their orbs; same-mansion groups.
  *
- * 太岁: the branch of the year counted from the instant of 立春 ("time"."yearBranch"; the calendar's term
- * tables give it in Beijing time), as the BaZi year pillar counts it.
+ * 太岁: the stem and branch of the year counted from the instant of 立春 ("time"."yearStem", "yearBranch"; the
+ * calendar's term tables give it in Beijing time), as the BaZi year pillar counts it.
  *
- * Transformations (化曜), limits (大限, 童限), spirit stars (神煞) and star patterns (星格): no sourced table
- * yet; each section is "unavailable" with a reason.
+ * The rules of 《星學大成》 (`guolao-rules.ts` reads the checked files): 化曜 by the year stem
+ * (`transformations.ts`), the 大限 and 童限 (`limits.ts`, the first limit's age by the request's
+ * "limitSchool"), the fourteen 神煞 tables (`spirit-stars.ts`) and the 星格 whose conditions are plain
+ * positions (`star-patterns.ts`). Their words and passages come from the file of the caller's script. An
+ * annual chart (cast at the transit year's date) has no limits: they count from the birth year, which it
+ * does not hold; its 化曜 and 神煞 are those of the transit year.
  */
 import type { AstroTime } from 'astronomy-engine';
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
@@ -78,6 +84,12 @@ import { e_tilt } from 'astronomy-engine';
 import { readSevenGovernorsRequest, type SevenGovernorsChartRequest } from './chart-request.ts';
 import { mansionAtLongitude, mansionRing } from '../../../engines/ephemeris/mansion-ring.ts';
 import { chartRelations, type MovingPoint } from './relations.ts';
+import type { Script } from '../../../../src/core/text/locale.ts';
+import { guolaoBook, passagesWire } from './guolao-rules.ts';
+import { limitsOf } from './limits.ts';
+import { spiritStarsOf } from './spirit-stars.ts';
+import { starPatternsOf } from './star-patterns.ts';
+import { transformationsOf } from './transformations.ts';
 
 export const SEVEN_GOVERNORS_RULESET_VERSION = 'SG_RULESET_V1';
 
@@ -112,13 +124,13 @@ const IDENTITIES: Readonly<Record<SevenGovernorsBodyId, string>> = {
 };
 
 export const UnavailableReason = {
-  ziQi: '紫气的历元尚无可核对的出处，暂不排出。',
-  guolaoShen: '果老身宫的取法尚无可核对的出处，暂不排出身宫。',
-  transformations: '化曜尚无有出处的规则表，暂不排出。',
-  limits: '大限与童限尚无有出处的规则表，暂不排出。',
-  spiritStars: '神煞尚无有出处的规则表，暂不排出。',
-  patterns: '星格尚无有出处的规则表，暂不排出。',
+  ziQi: '《星学大成》载紫炁算法（积日减一千二百八十八，以一万二百二十八除之），但未说积日自何日起算，历元不明，暂不排出。',
+  noYear: '生年干支未能读出，此项不排。',
+  annualLimits: '流年盘不排限：限自出生之年起算，见本命盘。',
 } as const;
+
+/** 身宫's rule, a sentence for each system. */
+export const ShenRule = { moon: '月身：太阴所在之宫为身宫', guolao: '果老身：命度对宫之度为身，身宫即命宫对宫' } as const;
 
 function frameOf(request: SevenGovernorsChartRequest): EclipticFrame {
   return request.coordinateSystem === 'SIDEREAL_J2000_V1' ? 'SIDEREAL_J2000' : 'TROPICAL_TRUE_OF_DATE';
@@ -156,9 +168,14 @@ function palaceIndexOf(layout: PalaceLayout, longitude: number): number {
   return Math.floor(normalizeDegrees(longitude - layout.firstCusp) / 30) % 12;
 }
 
+/** The body degree: the Moon's (月身), or the degree opposite the 命 degree (果老身). */
+function shenLongitude(request: SevenGovernorsChartRequest, ascendant: number, moonLongitude: number): number {
+  return request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? normalizeDegrees(ascendant + 180) : moonLongitude;
+}
+
 function palaceLayout(request: SevenGovernorsChartRequest, ascendant: number, moonLongitude: number): PalaceLayout {
   const firstCusp = request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? ascendant : Math.floor(ascendant / 30) * 30;
-  const shenIndex = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? -1 : Math.floor(normalizeDegrees(moonLongitude - firstCusp) / 30) % 12;
+  const shenIndex = Math.floor(normalizeDegrees(shenLongitude(request, ascendant, moonLongitude) - firstCusp) / 30) % 12;
   const palaces = PALACE_ROLES.map((role, i): PalaceWire => {
     const cuspLongitude = normalizeDegrees(firstCusp + 30 * i);
     return Object.freeze({ index: i + 1, role, branch: signBranch(cuspLongitude), cuspLongitude, isMingGong: i === 0, isShenGong: i === shenIndex });
@@ -230,7 +247,7 @@ export const MANSION_SYSTEM = 'DETERMINATIVE_STAR_RA_J2000_HIPPARCOS_V1';
 
 function palaceSources(request: SevenGovernorsChartRequest): readonly string[] {
   const ming = request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? '命宫：自 ASC 起每宫 30°' : '命宫：ASC 所在之宫（整宫）';
-  const shen = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? '身宫：果老取法暂缺出处，未排' : '身宫：太阴所在之宫';
+  const shen = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? '身宫：命度对宫之度所在之宫（果老身）' : '身宫：太阴所在之宫（月身）';
   return ['ASC 由地方视恒星时、真黄赤交角与出生地纬度求得', ming, shen];
 }
 
@@ -265,19 +282,21 @@ function outsideYears(request: SevenGovernorsChartRequest): SevenGovernorsChartA
  * The branch of the cycle year holding the instant: a year starts at the instant of its 立春, read from the
  * calendar's term tables (a year's terms are read once and kept), so no lunar date is built for it.
  */
-function yearBranchAt(calendar: ChineseCalendar, instantMs: number): string {
+function yearPairAt(calendar: ChineseCalendar, instantMs: number): { readonly stem: string; readonly branch: string } {
   const year = beijingFieldsOf(instantMs).year;
   const liChun = solarTermInstant(calendar, year, '立春');
   if (liChun === undefined) {
     // Outside the calendar's term tables: the year as the calendar's own dates count it.
     const f = beijingFieldsOf(instantMs);
-    return calendar.solarTermYearPair(calendar.toLunarDate(calendar.makeSolarDate(f.year, f.month, f.day, f.hour, f.minute, f.second))).branch.char;
+    const pair = calendar.solarTermYearPair(calendar.toLunarDate(calendar.makeSolarDate(f.year, f.month, f.day, f.hour, f.minute, f.second)));
+    return { stem: pair.stem.char, branch: pair.branch.char };
   }
-  return sexagenaryOfYear(instantMs < liChun.getTime() ? year - 1 : year).branch.char;
+  const pair = sexagenaryOfYear(instantMs < liChun.getTime() ? year - 1 : year);
+  return { stem: pair.stem.char, branch: pair.branch.char };
 }
 
-/** Casts the chart of a read request. */
-export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, calendar: ChineseCalendar): SevenGovernorsChartAnswer {
+/** Casts the chart of a read request; the book's words and passages in `script`. */
+export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, calendar: ChineseCalendar, script: Script = 'hans'): SevenGovernorsChartAnswer {
   const year = new Date(request.instantMs).getUTCFullYear();
   if (year < EPHEMERIS_VALID_YEARS.first || year > EPHEMERIS_VALID_YEARS.last) return outsideYears(request);
   const frame = frameOf(request);
@@ -303,7 +322,36 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
   const ming = layout.palaces[0]!;
   const shen = layout.palaces.find((p) => p.isShenGong);
   const ascendantMansion: MansionPlaceWire = mansionAtLongitude(ring, ascendant);
-  const yearBranch = yearBranchAt(calendar, request.instantMs);
+  const { stem: yearStem, branch: yearBranch } = yearPairAt(calendar, request.instantMs);
+  const placed = [...governors, ...remainders];
+  const placedOf = (id: SevenGovernorsBodyId) => placed.find((body) => body.id === id)?.wire;
+  const palaceWireOf = (id: SevenGovernorsBodyId) => {
+    const wire = placedOf(id);
+    return wire?.status === 'available' ? layout.palaces[wire.palaceIndex - 1] : undefined;
+  };
+  const nameOf = (id: SevenGovernorsBodyId) => BODY_NAMES[id];
+  const limitSchool = request.limitSchool ?? 'LIMITS_FROM_AGE_1_V1';
+  const shenDegree = shenLongitude(request, ascendant, moon.longitude);
+  const sun = positions.find((p) => p.body === 'SUN')!;
+  const transformations = transformationsOf({ yearStem, nameOf, palaceOf: (id) => palaceWireOf(id)?.role }, script);
+  const spiritStars = spiritStarsOf({ yearStem, yearBranch, palaces: layout.palaces, nameOf, palaceOf: palaceWireOf }, script);
+  const patterns = starPatternsOf(
+    {
+      mingBranch: ming.branch,
+      night: normalizeDegrees(sun.longitude - ascendant) <= 180,
+      yearStem,
+      branchOf: (id) => {
+        const wire = placedOf(id);
+        return wire?.status === 'available' ? signBranch(wire.longitude) : undefined;
+      },
+      palaceOf: (id) => palaceWireOf(id)?.role,
+      mansionOf: (id) => {
+        const wire = placedOf(id);
+        return wire?.status === 'available' ? wire.mansion.shortName : undefined;
+      },
+    },
+    script,
+  );
 
   const facts: SevenGovernorsFacts = {
     configuration: {
@@ -313,6 +361,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       signRingMode: request.signRingMode,
       relationsVersion: request.relationsVersion,
       chartRole: request.chartRole,
+      limitSchool,
       remainderDefinition: remainderDefinition(request),
       mansionSystem: MANSION_SYSTEM,
     },
@@ -321,6 +370,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       localDateTime: localText(request),
       utcInstant: utcInstantText(request.instantMs),
       yearBranch,
+      yearStem,
       ...(request.transitYear === undefined ? {} : { transitYear: request.transitYear }),
     },
     sevenGovernors: governors.map((g) => g.wire),
@@ -332,17 +382,26 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       ascendantLongitude: ascendant,
       ascendantMansion,
       mingGong: { role: ming.role, index: ming.index, branch: ming.branch, cuspLongitude: ming.cuspLongitude, mansion: ascendantMansion },
-      shenGong:
-        shen === undefined
-          ? { role: '身宫', index: 0, branch: '', cuspLongitude: 0, rule: UnavailableReason.guolaoShen }
-          : { role: shen.role, index: shen.index, branch: shen.branch, cuspLongitude: shen.cuspLongitude, rule: '月所在宫为身宫' },
+      shenGong: {
+        role: shen!.role,
+        index: shen!.index,
+        branch: shen!.branch,
+        cuspLongitude: shen!.cuspLongitude,
+        rule: request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? ShenRule.guolao : ShenRule.moon,
+        longitude: shenDegree,
+        mansion: mansionAtLongitude(ring, shenDegree),
+        passages: passagesWire(guolaoBook(script).rules.shenGong.passages),
+      },
       palaces: layout.palaces,
     },
-    relations: chartRelations([...governors, ...remainders]),
-    transformations: { status: 'unavailable', reason: UnavailableReason.transformations },
-    limits: { status: 'unavailable', reason: UnavailableReason.limits },
-    spiritStars: { status: 'unavailable', reason: UnavailableReason.spiritStars },
-    patterns: { status: 'unavailable', reason: UnavailableReason.patterns },
+    relations: chartRelations(placed),
+    transformations: transformations ?? { status: 'unavailable', reason: UnavailableReason.noYear },
+    limits:
+      request.chartRole === 'annual'
+        ? { status: 'unavailable', reason: UnavailableReason.annualLimits }
+        : limitsOf({ school: limitSchool, birthYear: request.local.year, ascendant, palaces: layout.palaces, mansionAt: (longitude) => mansionAtLongitude(ring, longitude) }, script),
+    spiritStars: spiritStars ?? { status: 'unavailable', reason: UnavailableReason.noYear },
+    patterns,
   };
   return {
     status: 'available',
@@ -361,8 +420,8 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
 }
 
 /** Reads a body and casts its chart; a body it cannot use is refused (`readSevenGovernorsRequest`). */
-export function castSevenGovernorsChart(body: JsonObject, calendar: ChineseCalendar): SevenGovernorsChartAnswer {
-  return castSevenGovernorsRequest(readSevenGovernorsRequest(body), calendar);
+export function castSevenGovernorsChart(body: JsonObject, calendar: ChineseCalendar, script: Script = 'hans'): SevenGovernorsChartAnswer {
+  return castSevenGovernorsRequest(readSevenGovernorsRequest(body), calendar, script);
 }
 
 /** The answer's members that are sentences, written in the caller's script. */
@@ -377,4 +436,12 @@ export const SEVEN_GOVERNORS_SENTENCES: readonly JsonPathPattern[] = Object.free
   ['facts', 'limits', 'reason'],
   ['facts', 'spiritStars', 'reason'],
   ['facts', 'patterns', 'reason'],
+  ['facts', 'transformations', 'sourceNote'],
+  ['facts', 'transformations', 'notes', EACH],
+  ['facts', 'limits', 'note'],
+  ['facts', 'limits', 'open', EACH],
+  ['facts', 'spiritStars', 'sourceNote'],
+  ['facts', 'spiritStars', 'notes', EACH],
+  ['facts', 'patterns', 'sourceNote'],
+  ['facts', 'patterns', 'notReckoned', EACH, 'reason'],
 ]);

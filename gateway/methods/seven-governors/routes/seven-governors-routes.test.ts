@@ -5,6 +5,8 @@ import type { LodgeOmensWire } from '../../../../src/core/contracts/lodge-omen-c
 import type { StarOmensWire } from '../../../../src/core/contracts/star-omen-contract.ts';
 import { gatheringReading, omenBook, pairReading } from '../../../engines/star-omens/star-omens.ts';
 import { SevenGovernorsMessage } from '../engine/chart-request.ts';
+import { guolaoBook } from '../engine/guolao-rules.ts';
+import type { SevenGovernorsFacts } from '../../../../src/core/contracts/seven-governors-contract.ts';
 
 let gateway: TestGateway;
 
@@ -44,11 +46,25 @@ describe('POST /seven-governors/chart', () => {
     const answer = await postIn('zh-TW', BODY);
     const facts = answer.data!.facts;
     expect((facts['palaces']!['source'] as string[]).join()).toContain('太陰');
-    expect(facts['limits']!['reason']).toContain('規則');
+    expect(facts['limits']!['note']).toContain('限數依《星學大成》');
+    expect((facts['limits']!['open'] as string[])[0]).toContain('書中未定');
     const sun = (facts['sevenGovernors'] as unknown as Array<{ name: string; astronomicalIdentity: string }>)[0]!;
     const node = (facts['fourRemainders'] as unknown as Array<{ astronomicalIdentity: string }>)[0]!;
     // The body's astronomical identity is a phrase, not a name the app matches: it follows the script.
     expect([sun.name, sun.astronomicalIdentity, node.astronomicalIdentity]).toEqual(['太阳', '太陽視位置', '月球軌道升交點']);
+  });
+
+  it.each([
+    ['zh-CN', 'hans', '禄'],
+    ['zh-TW', 'hant', '祿'],
+  ] as const)('takes the words and passages of 星學大成 from the file of the caller script (%s)', async (language, script, luWord) => {
+    const facts = (await postIn(language, BODY)).data!.facts as unknown as SevenGovernorsFacts;
+    if (facts.transformations.status !== 'available' || facts.limits.status !== 'available') throw new Error('no rule sections');
+    const book = guolaoBook(script).rules;
+    expect(facts.transformations.roles[0]).toMatchObject({ role: luWord, bodyId: 'MERCURY' });
+    expect(facts.transformations.passages.map((p) => p.text)).toEqual(book.huaYao.passages.map((p) => p.text));
+    expect(facts.limits.passages[0]!.text).toBe(book.daXian.passages[0]!.text);
+    expect(facts.palaces.shenGong.passages.map((p) => p.text)).toEqual(book.shenGong.passages.map((p) => p.text));
   });
 
   it.each([

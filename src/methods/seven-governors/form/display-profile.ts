@@ -5,6 +5,7 @@
 import {
   SevenGovernorsCoordinateSystem,
   SevenGovernorsDisplayProfile,
+  type SevenGovernorsLimitSchool,
   SevenGovernorsPalaceSystem,
   SevenGovernorsRemainderMode,
   SevenGovernorsSignRingMode,
@@ -52,14 +53,15 @@ export const DISPLAY_PRESETS: Readonly<Record<SevenGovernorsDisplayProfile, Disp
   professional: { coordinateSystem: SevenGovernorsCoordinateSystem.siderealJ2000, remainderMode: SevenGovernorsRemainderMode.trueNodePair, layersOff: [] },
 });
 
-/** The modes a preset casts with, over the palace system and sign ring in force (a new page: 整宫·月身, 地支). */
+/** The modes a preset casts with, over the palace system, sign ring and limits' school in force (a new page: 整宫·月身, 地支, the gateway's default school). */
 export function presetModes(
   profile: SevenGovernorsDisplayProfile,
   palaceSystem: SevenGovernorsPalaceSystem = SevenGovernorsPalaceSystem.wholeMoon,
   signRingMode: SevenGovernorsSignRingMode = SevenGovernorsSignRingMode.branch,
+  limitSchool?: SevenGovernorsLimitSchool,
 ): SevenGovernorsModes {
   const preset = DISPLAY_PRESETS[profile];
-  return { coordinateSystem: preset.coordinateSystem, remainderMode: preset.remainderMode, palaceSystem, signRingMode };
+  return { coordinateSystem: preset.coordinateSystem, remainderMode: preset.remainderMode, palaceSystem, signRingMode, ...(limitSchool === undefined ? {} : { limitSchool }) };
 }
 
 export const PROFILE_TEXTS: Readonly<Record<SevenGovernorsDisplayProfile, { readonly segment: ScriptText; readonly description: ScriptText }>> = Object.freeze({

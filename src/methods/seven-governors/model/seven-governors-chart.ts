@@ -13,10 +13,12 @@ import {
   GOVERNOR_IDS,
   REMAINDER_IDS,
   SEVEN_GOVERNORS_COORDINATE_SYSTEMS,
+  SEVEN_GOVERNORS_LIMIT_SCHOOLS,
   SEVEN_GOVERNORS_PALACE_SYSTEMS,
   SEVEN_GOVERNORS_REMAINDER_MODES,
   SEVEN_GOVERNORS_SIGN_RING_MODES,
   type AspectWire,
+  type ClassicPassageWire,
   type FactSection,
   type LimitsWire,
   type PatternsWire,
@@ -150,17 +152,53 @@ function factSection<L extends { readonly status: 'available' }>(table: MemberTa
   return (value) => (isJsonObject(value) && asText(value['status']) === 'available' ? readMembers(value, table) : readMembers(value, UNAVAILABLE_SECTION));
 }
 
+/** The book's passages a section quotes; an answer cast before they were sent reads as none. */
+const passages = records<ClassicPassageWire>({ key: text, juan: text, heading: text, text });
+
 const TRANSFORMATIONS: MemberTable<TransformationsWire> = {
   status: () => 'available',
   sourceNote: text,
   byBody: records({ bodyId: text, bodyName: text, titles: transformationTitles }),
+  yearStem: text,
+  roles: records({ role: text, roleName: text, bodyId: text, bodyName: text, governs: texts, bodyPalace: text }),
+  notes: texts,
+  passages,
 };
-const SPIRIT_STARS: MemberTable<SpiritStarsWire> = { status: () => 'available', sourceNote: text, items: records({ label: text, bodyName: text, trigger: text }) };
-const PATTERNS: MemberTable<PatternsWire> = { status: () => 'available', sourceNote: text, items: records({ label: text, detail: text, trigger: text }) };
+const SPIRIT_STARS: MemberTable<SpiritStarsWire> = {
+  status: () => 'available',
+  sourceNote: text,
+  items: records({ label: text, bodyName: text, trigger: text, table: text, bodyId: text, branch: text, palaceRole: text }),
+  tables: records({ table: text, name: text, passages }),
+  notes: texts,
+};
+const PATTERNS: MemberTable<PatternsWire> = {
+  status: () => 'available',
+  sourceNote: text,
+  items: records({ label: text, detail: text, trigger: text }),
+  notReckoned: records({ label: text, reason: text }),
+};
+/** An age the answer leaves out reads as none (NaN), which the views show as nothing. */
+const age: MemberRule<number> = (value) => asDouble(value) ?? Number.NaN;
 const LIMITS: MemberTable<LimitsWire> = {
   status: () => 'available',
   note: text,
-  segments: records({ kind: text, label: text, mansionName: text, startYear: text, endYear: text }),
+  segments: records({
+    kind: text,
+    label: text,
+    mansionName: text,
+    startYear: text,
+    endYear: text,
+    startAge: age,
+    endAge: age,
+    years: age,
+    palaceRole: text,
+    branch: text,
+    mansionShort: text,
+    longitude: age,
+  }),
+  school: oneOf(SEVEN_GOVERNORS_LIMIT_SCHOOLS, 'LIMITS_FROM_AGE_1_V1'),
+  open: texts,
+  passages,
 };
 
 type Palaces = SevenGovernorsFacts['palaces'];
@@ -173,11 +211,12 @@ const FACTS: MemberTable<SevenGovernorsFacts> = {
     signRingMode: oneOf(SEVEN_GOVERNORS_SIGN_RING_MODES, 'BRANCH'),
     relationsVersion: text,
     chartRole: oneOf(['natal', 'annual'], 'natal'),
+    limitSchool: oneOf(SEVEN_GOVERNORS_LIMIT_SCHOOLS, 'LIMITS_FROM_AGE_1_V1'),
     remainderDefinition: text,
     mansionSystem: text,
   }),
   observer: record({ latitude: number, longitude: number, zoneId: text, utcOffsetMinutes: int }),
-  time: record<SevenGovernorsFacts['time']>({ localDateTime: text, utcInstant: text, yearBranch: text, transitYear: optional(int) }),
+  time: record<SevenGovernorsFacts['time']>({ localDateTime: text, utcInstant: text, yearBranch: text, yearStem: text, transitYear: optional(int) }),
   sevenGovernors: bodies,
   fourRemainders: bodies,
   mansionRing: records(MANSION),
@@ -187,7 +226,16 @@ const FACTS: MemberTable<SevenGovernorsFacts> = {
     ascendantLongitude: number,
     ascendantMansion: record(MANSION_PLACE),
     mingGong: record<Palaces['mingGong']>({ role: text, index: int, branch: text, cuspLongitude: number, mansion: record(MANSION_PLACE) }),
-    shenGong: record<Palaces['shenGong']>({ role: text, index: int, branch: text, cuspLongitude: number, rule: text }),
+    shenGong: record<Palaces['shenGong']>({
+      role: text,
+      index: int,
+      branch: text,
+      cuspLongitude: number,
+      rule: text,
+      longitude: optional(number),
+      mansion: optional(record(MANSION_PLACE)),
+      passages,
+    }),
     palaces: records(PALACE),
   }),
   relations: record<SevenGovernorsFacts['relations']>({

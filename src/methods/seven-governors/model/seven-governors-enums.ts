@@ -27,6 +27,16 @@ export const SevenGovernorsPalaceSystem = defineEnumeration('SevenGovernorsPalac
 });
 export type SevenGovernorsPalaceSystem = EnumMember<typeof SevenGovernorsPalaceSystem>;
 
+/**
+ * The age the first 大限 starts at, a school's choice the book leaves open: 1 by 卷七's 百六 verses (the
+ * default), 10 by 卷四's 看星節要.
+ */
+export const SevenGovernorsLimitSchool = defineEnumeration('SevenGovernorsLimitSchool', ['fromOne', 'fromTen'], {
+  fromOne: { code: 'LIMITS_FROM_AGE_1_V1', label: '卷七·一岁起限' },
+  fromTen: { code: 'LIMITS_FROM_AGE_10_V1', label: '卷四·十岁起限' },
+});
+export type SevenGovernorsLimitSchool = EnumMember<typeof SevenGovernorsLimitSchool>;
+
 /** Whether the outer ring shows branches, western signs or both. */
 export const SevenGovernorsSignRingMode = defineEnumeration('SevenGovernorsSignRingMode', ['branch', 'zodiac', 'both'], {
   branch: { code: 'BRANCH', label: '地支' },

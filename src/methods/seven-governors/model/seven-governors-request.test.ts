@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { presetModes } from '../form/display-profile.ts';
+import { SevenGovernorsLimitSchool } from './seven-governors-enums.ts';
 import { birthClockText, buildSevenGovernorsRequest, normalizeLocalDateTime, prepareSevenGovernorsRequest, sevenGovernorsRequestJson, transitLocalDateTime } from './seven-governors-request.ts';
 
 describe('normalizeLocalDateTime', () => {
@@ -69,6 +70,13 @@ describe('the request body', () => {
     const abroad = { path: '美国/纽约', latitude: 40.71, longitude: -74.01, zoneHours: -5, kind: 2 as const, dateAlgorithm: 0 as const };
     const body = sevenGovernorsRequestJson(buildSevenGovernorsRequest('1990-05-17T08:30:00', abroad, presetModes('professional'), 987)!);
     expect(body).toMatchObject({ localDateTime: '0987-05-17T08:30:00', zoneId: '-05:00', utcOffsetMinutes: -300, chartRole: 'annual', transitYear: 987, coordinateSystem: 'SIDEREAL_J2000_V1', remainderMode: 'TRUE_NODE_PAIR_V1' });
+  });
+
+  it('sends the limits\' school only once one is chosen, and a preset keeps it', () => {
+    const chosen = presetModes('classic', undefined, undefined, SevenGovernorsLimitSchool.fromTen);
+    expect(presetModes('professional', undefined, undefined, chosen.limitSchool).limitSchool).toBe(SevenGovernorsLimitSchool.fromTen);
+    expect(sevenGovernorsRequestJson(buildSevenGovernorsRequest('1990-05-17T08:30:00', shanghaiPlace, chosen)!).limitSchool).toBe('LIMITS_FROM_AGE_10_V1');
+    expect(sevenGovernorsRequestJson(buildSevenGovernorsRequest('1990-05-17T08:30:00', shanghaiPlace, presetModes('classic'))!)).not.toHaveProperty('limitSchool');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 /**
  * The Seven Governors chart request, the app's end of "/seven-governors/chart": the birth's date-time
  * text made into the request's clock text, the transit year laid over it, the place's coordinates and zone,
- * the four modes, and the body in the contract's order. Built only by `buildSevenGovernorsRequest`.
+ * the four modes and the limits' school when one is chosen, and the body in the contract's order. Built only by `buildSevenGovernorsRequest`.
  *
  * The clock text is standard time at the place: the birth's own clock text (never its true-solar text, which
  * the gateway does not expect), with an hour taken off when the birth's summer-time flag is set, by the one
@@ -17,6 +17,7 @@ import { daysInGregorianMonth, readRealDateTime, writeClockText, writeDateText }
 import {
   SevenGovernorsChartRole,
   SevenGovernorsCoordinateSystem,
+  SevenGovernorsLimitSchool,
   SevenGovernorsPalaceSystem,
   SevenGovernorsRelationsVersion,
   SevenGovernorsRemainderMode,
@@ -30,6 +31,8 @@ export interface SevenGovernorsModes {
   readonly remainderMode: SevenGovernorsRemainderMode;
   readonly palaceSystem: SevenGovernorsPalaceSystem;
   readonly signRingMode: SevenGovernorsSignRingMode;
+  /** The age the first 大限 starts at; none: the gateway's default, 卷七's. */
+  readonly limitSchool?: SevenGovernorsLimitSchool;
 }
 
 export interface SevenGovernorsRequest extends SevenGovernorsModes {
@@ -122,6 +125,7 @@ export function sevenGovernorsRequestJson(request: SevenGovernorsRequest): Seven
     relationsVersion: SEVEN_GOVERNORS_RELATIONS_VERSION,
     chartRole: request.chartRole === SevenGovernorsChartRole.annual ? 'annual' : 'natal',
     ...(request.transitYear === undefined ? {} : { transitYear: request.transitYear }),
+    ...(request.limitSchool === undefined ? {} : { limitSchool: SevenGovernorsLimitSchool.dataOf(request.limitSchool).code }),
   };
 }
 

@@ -428,7 +428,7 @@ class DiscPainter {
     const traditional = this.#p.traditional === true;
     drawCornerText(context, frameSummary(chart, traditional), { x: 3, y: 4 }, { style: bold });
     drawCornerText(context, chartTitleBlock(chart, traditional), { x: width - 3, y: 4 }, { style: bold, align: 'right' });
-    drawCornerText(context, limitsSummary(traditional), { x: 3, y: height - 4 }, { anchorBottom: true });
+    drawCornerText(context, limitsSummary(chart, traditional), { x: 3, y: height - 4 }, { anchorBottom: true });
     const birthTime = inScript(localTimeCaption(chart, ephemerisModelLabel(chart.ephemeris.model)), traditional);
     drawCornerText(context, birthTime, { x: width - 3, y: height - 4 }, { align: 'right', anchorBottom: true });
     this.#mark('corners');

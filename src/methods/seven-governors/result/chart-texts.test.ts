@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { castChart as chartOf } from '../testing/cast-chart.ts';
-import { bodyPalaceLine, chartTitleBlock, frameSummary, limitsSummary } from './chart-texts.ts';
+import { bodyPalaceLine, chartTitleBlock, frameSummary, limitsSummary, transformationsSummary } from './chart-texts.ts';
 
 const MOON = { id: 'MOON', name: '太阴', status: 'available', longitude: 123.456, mansion: { name: '柳宿', mansionDegree: 3.2 } };
 const REMAINDERS = [
@@ -20,6 +20,9 @@ const BASE = {
   ],
   palaces: { ascendantLongitude: 205.5, ascendantMansion: { name: '角宿', mansionDegree: 5.5 } },
 };
+
+const DECADE = { kind: '大限', mansionShort: '井', mansionName: '井宿', longitude: 95.27, startAge: 1, endAge: 15, startYear: '1984' };
+const CHILD = { kind: '童限', mansionShort: '角', mansionName: '角宿', longitude: 205.5, startAge: 1, endAge: 1, startYear: '1984' };
 
 describe('the title block', () => {
   it('carries 安身 by the Moon, 立命 by the ascendant\'s mansion, and the remainders', () => {
@@ -45,7 +48,42 @@ describe('the frame and limits blocks', () => {
     expect(frameSummary(chartOf(BASE))).toBe('黄道回归今宿\n整宫·月身');
   });
 
-  it('says the limits are not given', () => {
-    expect([limitsSummary(), limitsSummary(true)]).toEqual(['限运 —', '限運 —']);
+  it('says "限运 —" without limits, even with segments when the section is not available', () => {
+    expect([limitsSummary(chartOf(BASE)), limitsSummary(chartOf(BASE), true)]).toEqual(['限运 —', '限運 —']);
+    expect(limitsSummary(chartOf({ ...BASE, limits: { status: 'unavailable', segments: [DECADE] } }))).toBe('限运 —');
+  });
+
+  it('reads the first 大限 with its degree in its sign, 太岁 of the civil year, and the next 大限', () => {
+    expect(limitsSummary(chartOf({ ...BASE, limits: { status: 'available', segments: [DECADE] } }))).toBe('大限: 井5.3\n太岁: 子');
+    const two = chartOf({ ...BASE, time: { localDateTime: '1984-02-03T10:00:00', yearBranch: '亥' }, limits: { status: 'available', segments: [CHILD, DECADE, { ...DECADE, mansionShort: '', mansionName: '角宿' }] } });
+    expect(limitsSummary(two)).toBe('大限: 井5.3\n太岁: 亥\n次限: 角');
+    expect(limitsSummary(two, true)).toBe('大限: 井5.3\n太歲: 亥\n次限: 角');
+  });
+
+  it('adds the first 童限 and the first 大限 to the frame block', () => {
+    const chart = chartOf({ ...BASE, limits: { status: 'available', segments: [CHILD, { ...DECADE, startAge: 10, endAge: 24 }] } });
+    expect(frameSummary(chart)).toBe('黄道回归今宿\n整宫·月身\n童限 1984 角\n大限 10–24 井');
+  });
+});
+
+describe('the 难仇恩用 summary', () => {
+  it('takes the first four distinct elements of the 化曜 bodies and the remainders\' initials', () => {
+    const byBody = ['SUN', 'MARS', 'MOON', 'RAHU', 'SATURN', 'JUPITER'].map((bodyId) => ({ bodyId, bodyName: bodyId, titles: ['禄'] }));
+    const chart = chartOf({ ...BASE, transformations: { status: 'available', byBody }, fourRemainders: [{ id: 'RAHU', name: '罗睺' }, { id: 'ZI_QI', name: '紫气' }] });
+    expect(transformationsSummary(chart)).toBe('难仇恩用\n度 火水金土\n余 罗紫');
+    expect(chartTitleBlock(chart).split('\n').slice(3)).toEqual(['难仇恩用', '度 火水金土', '余 罗紫']);
+    expect(chartTitleBlock(chart, true).split('\n')[3]).toBe('難仇恩用');
+  });
+
+  it('is empty without 化曜, and the title block then names the remainders', () => {
+    expect(transformationsSummary(chartOf(BASE))).toBe('');
+  });
+});
+
+describe('the body palace line under 果老身', () => {
+  it('takes the degree opposite the 命 degree that the answer gives', () => {
+    const chart = chartOf({ ...BASE, palaces: { ...BASE.palaces, version: 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1', shenGong: { longitude: 25.5, mansion: { name: '娄宿', mansionDegree: 4.25 } } } });
+    expect(bodyPalaceLine(chart)).toBe('安身 娄4.25 戌25.50');
+    expect(bodyPalaceLine(chartOf({ ...BASE, palaces: { version: 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' } }))).toBe('安身 —');
   });
 });

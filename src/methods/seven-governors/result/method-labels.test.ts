@@ -7,7 +7,7 @@ describe('labels', () => {
     [coordinateSystemLabel('TROPICAL'), '回归真黄经'],
     [coordinateSystemLabel(undefined), '—'],
     [coordinateSystemLabel('ECLIPTIC ASC'), 'ECLIPTIC 上升'],
-    [palaceSystemLabel('WHOLE_SIGN_ASC_GUOLAO_SHEN_V1'), '上升整宫为命 · 果老简化身（公历月+时）'],
+    [palaceSystemLabel('WHOLE_SIGN_ASC_GUOLAO_SHEN_V1'), '上升整宫为命 · 果老身（命度对宫之度为身）'],
     [palaceSystemLabel('ASC_AS_MING_MOON_AS_SHEN_V1'), '上升整宫为命 · 太阴为身'],
     [palaceSystemLabel('EQUAL_ASC_MOON_SHEN_V1'), '上升等宫 · 太阴为身'],
     [palaceSystemLabel(''), undefined],

@@ -33,7 +33,7 @@ export function coordinateSystemLabel(text: string | undefined): string {
 export function palaceSystemLabel(text: string | undefined): string | undefined {
   if (text === undefined || text === '') return undefined;
   if (text.includes('EQUAL_ASC')) return '上升等宫 · 太阴为身';
-  if (text.includes('GUOLAO')) return '上升整宫为命 · 果老简化身（公历月+时）';
+  if (text.includes('GUOLAO')) return '上升整宫为命 · 果老身（命度对宫之度为身）';
   if (text.includes('WHOLE_SIGN') || text.includes('ASC_AS_MING')) return '上升整宫为命 · 太阴为身';
   return '宫制按上升/太阴';
 }

@@ -5,6 +5,7 @@
  * the detail says more than the name. An empty right side shows "—".
  */
 import type { PatternWire, SpiritStarWire } from '../../../core/contracts/seven-governors-contract.ts';
+import { inScript } from '../result/chart-texts.ts';
 import { triggerText } from './trigger-text.ts';
 
 export interface RuleRowModel {
@@ -17,13 +18,16 @@ export interface RuleRowModel {
 
 const orDash = (text: string) => (text === '' ? '—' : text);
 
-export function spiritStarRow(item: SpiritStarWire): RuleRowModel {
+/** The body's name and the condition are the gateway's Simplified words: shown in the reader's script. */
+export function spiritStarRow(item: SpiritStarWire, traditional = false): RuleRowModel {
   const trigger = triggerText(item.trigger);
-  return { name: orDash(item.label), trigger: trigger === '' ? orDash(item.bodyName) : `${orDash(item.bodyName)} · ${trigger}`, detail: '' };
+  const right = trigger === '' ? orDash(item.bodyName) : `${orDash(item.bodyName)} · ${trigger}`;
+  return { name: orDash(item.label), trigger: inScript(right, traditional), detail: '' };
 }
 
-export function patternRow(item: PatternWire): RuleRowModel {
-  const trigger = triggerText(item.trigger);
+/** The condition is the gateway's words (shown in the reader's script); the name and detail are the book's. */
+export function patternRow(item: PatternWire, traditional = false): RuleRowModel {
+  const trigger = inScript(triggerText(item.trigger), traditional);
   const { detail } = item;
   const name = orDash(item.label);
   return { name, trigger: trigger !== '' ? trigger : detail, detail: trigger !== '' && detail !== '' && detail !== item.label ? detail : '' };

@@ -1,4 +1,4 @@
-/** The plate's layer chips, each showing whether its layer is on; 大限 waits for limits with a sourced rule. */
+/** The plate's layer chips, each showing whether its layer is on; 大限 is none: the disc draws no limit ring (the limits are in its corner block and the 洞微 table). */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { PlateLayers } from '../plate/plate-geometry.ts';

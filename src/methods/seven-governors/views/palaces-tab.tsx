@@ -7,7 +7,10 @@
 import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { inScript } from '../result/chart-texts.ts';
+import { palaceSystem } from '../result/chart-facts.ts';
 import { cleanCodeWords } from '../result/method-labels.ts';
+import { SevenGovernorsPalaceSystem } from '../model/seven-governors-enums.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
 import { ascendantLine, methodLine, mingShenNames, palaceRows, type PalaceRowModel } from '../tables/palace-rows.ts';
 import { MethodPanel } from './method-panel.tsx';
 import { TABLE_TEXTS as T } from './table-texts.ts';
@@ -22,13 +25,18 @@ function MingShenValue({ caption, value, note }: { readonly caption: string; rea
   );
 }
 
+/** The two rules of the body palace, as the settings name them. */
+export const SHEN_RULES = Object.freeze({ moon: scriptText('月身'), guolao: scriptText('果老身') });
+
 export function MingShenHeader({ chart }: { readonly chart: SevenGovernorsChartCast }) {
   const text = useText();
   const traditional = useScript() === 'hant';
   const { ming, shen } = mingShenNames(chart);
   const { mingGong, shenGong } = chart.facts.palaces;
-  // Under each name its branch; a body palace the palace system cannot place says why instead.
-  const shenNote = shenGong.index === 0 ? cleanCodeWords(shenGong.rule) : shenGong.branch;
+  // Under each name its branch, the body palace's with the rule that placed it (月身 or 果老身); a body palace
+  // the palace system cannot place says why instead.
+  const shenRule = text(palaceSystem(chart) === SevenGovernorsPalaceSystem.wholeGuolao ? SHEN_RULES.guolao : SHEN_RULES.moon);
+  const shenNote = shenGong.index === 0 ? cleanCodeWords(shenGong.rule) : `${shenGong.branch} · ${shenRule}`;
   const yearBranch = chart.facts.time.yearBranch;
   return (
     <div data-key="seven-governors-ming-shen">

@@ -1,11 +1,12 @@
 /**
  * The plate settings sheet: the preset (which also sets the layers it stands for), the seven layer
- * chips, and the four modes. A preset or mode goes to the page at
+ * chips, the four modes and the limits' school. A preset or mode goes to the page at
  * once, which stores the preset and casts again; layers only redraw. Closing changes nothing further.
  */
 import {
   SevenGovernorsCoordinateSystem,
   SevenGovernorsDisplayProfile,
+  SevenGovernorsLimitSchool,
   SevenGovernorsPalaceSystem,
   SevenGovernorsRemainderMode,
   SevenGovernorsSignRingMode,
@@ -31,8 +32,13 @@ export const SHEET_TEXTS = Object.freeze({
   remainders: scriptText('罗计口径', '羅計口徑'),
   palaces: scriptText('命身盘制', '命身盤制'),
   palacesNote: scriptText(
-    '整宫·月身为默认；等宫以上升为宫头；果老身为公历月序+时辰简化（非农历原术）。切换后重新排盘。',
-    '整宮·月身為預設；等宮以上升為宮頭；果老身為公曆月序+時辰簡化（非農曆原術）。切換後重新排盤。',
+    '整宫·月身为默认：太阴所在之宫为身宫（《星学大成》卷二、卷四所载诸家之法）；等宫以上升为宫头；果老身依万民英自说「当以命对宫之度为身」，身宫即命宫对宫。切换后重新排盘。',
+    '整宮·月身為預設：太陰所在之宮為身宮（《星學大成》卷二、卷四所載諸家之法）；等宮以上升為宮頭；果老身依萬民英自說「當以命對宮之度為身」，身宮即命宮對宮。切換後重新排盤。',
+  ),
+  limits: scriptText('首限起岁', '首限起歲'),
+  limitsNote: scriptText(
+    '书中未定首限几岁起：卷七百六限歌自一岁起命宫（默认）；卷四「看星节要」九岁以前为童限、十岁起行。切换后重新排盘。',
+    '書中未定首限幾歲起：卷七百六限歌自一歲起命宮（預設）；卷四「看星節要」九歲以前為童限、十歲起行。切換後重新排盤。',
   ),
   signRing: scriptText('黄道标注', '黃道標註'),
   done: scriptText('确定', '確定'),
@@ -65,6 +71,8 @@ const TRADITIONAL_LABELS: Readonly<Record<string, string>> = lookupTable({
   '整宫·月身': '整宮·月身',
   '等宫·月身': '等宮·月身',
   '整宫·果老身': '整宮·果老身',
+  '卷七·一岁起限': '卷七·一歲起限',
+  '卷四·十岁起限': '卷四·十歲起限',
   双显: '雙顯',
 });
 
@@ -123,6 +131,13 @@ export function PlateSettingsSheet({ profile, modes, layers, onLayers, onProfile
         <ModeSwitch title={SHEET_TEXTS.remainders} enumeration={SevenGovernorsRemainderMode} value={modes.remainderMode} onChange={(remainderMode) => onModes({ remainderMode })} />
         <ModeSwitch title={SHEET_TEXTS.palaces} enumeration={SevenGovernorsPalaceSystem} value={modes.palaceSystem} onChange={(palaceSystem) => onModes({ palaceSystem })} />
         <p className="q-sg-note">{text(SHEET_TEXTS.palacesNote)}</p>
+        <ModeSwitch
+          title={SHEET_TEXTS.limits}
+          enumeration={SevenGovernorsLimitSchool}
+          value={modes.limitSchool ?? SevenGovernorsLimitSchool.fromOne}
+          onChange={(limitSchool) => onModes({ limitSchool })}
+        />
+        <p className="q-sg-note">{text(SHEET_TEXTS.limitsNote)}</p>
         <ModeSwitch title={SHEET_TEXTS.signRing} enumeration={SevenGovernorsSignRingMode} value={modes.signRingMode} onChange={(signRingMode) => onModes({ signRingMode })} />
         <p className="q-sg-note">{text(SEVEN_GOVERNORS_TEXTS.note)}</p>
         <PrimaryButton label={text(SHEET_TEXTS.done)} onClick={onClose} />

@@ -1,14 +1,17 @@
 /**
  * The 化曜 page of the 细目 tab: a grid that scrolls sideways, one 56-wide column per body headed by its
  * classical one-character name, the titles it has acquired under it and "·" in the empty cells; every
- * second column tinted.
+ * second column tinted. Under it each role of the year stem with its body, the palaces it governs and where
+ * the body stands, the notes on the rule, and the book's passages as printed.
  */
 import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { factNoteText } from '../tables/fact-note-text.ts';
 import { FACT_KIND_LABELS } from '../tables/fact-kinds.ts';
 import { transformationGrid } from '../tables/transformation-rows.ts';
-import { FactSectionCard } from './fact-section-card.tsx';
+import { transformationRoleRow } from '../tables/book-rule-rows.ts';
+import { BookPassages, RuleNotes } from './book-passages.tsx';
+import { FactSectionCard, RuleTable } from './fact-section-card.tsx';
 import { TABLE_TEXTS as T } from './table-texts.ts';
 
 export function TransformationsPanel({ chart }: { readonly chart: SevenGovernorsChartCast }) {
@@ -36,6 +39,18 @@ export function TransformationsPanel({ chart }: { readonly chart: SevenGovernors
           ))}
         </div>
       )}
+      {section.status === 'available' && section.roles.length > 0 ? (
+        <>
+          <RuleTable
+            column={`${text(FACT_KIND_LABELS.huayao)}${section.yearStem === '' ? '' : `（${section.yearStem}）`}`}
+            nameWidth={88}
+            rows={section.roles.map((role) => transformationRoleRow(role, traditional))}
+            dataKey="seven-governors-transformation-roles"
+          />
+          <RuleNotes notes={section.notes} dataKey="seven-governors-transformation-notes" />
+          <BookPassages passages={section.passages} dataKey="seven-governors-transformation-passages" />
+        </>
+      ) : null}
     </FactSectionCard>
   );
 }

@@ -1,0 +1,123 @@
+/**
+ * 神煞: the fourteen tables 《星學大成》 prints as verses in 卷一 and 卷三, as the file types them.
+ *
+ * By the year stem: 晝貴人 (天乙) and 夜貴人 (玉堂), each a branch (「甲戊庚兮是牛鄉 …」, 「甲戊庚兮居羊地 …」);
+ * 文星, 魁星, 官星, 印星, 催官, 禄神 (甲 has two: 「甲兼木孛」), 喜神, each a body; 天厨, a branch. By the year
+ * branch: 地爵, a body (「鼠猴元是土 …」); 紅鸞, from 卯 in a 子 year counting back a branch a year, and 天喜
+ * opposite it (「紅鸞子年加卯逆數 … 二者每毎相對」); 天德, from 酉 in a 子 year counting on, and 月德 from 巳
+ * (「天德子年加酉順數月德子年加巳順數」); the twelve 駕前 spirits from the year branch on (「一太嵗劍鋒伏尸寄二太陽
+ * 天空 … 十二病符順行位」).
+ *
+ * 晝 and 夜 貴人 are labelled as 《星學大成》 labels them (after the 臺厯); 《張果星宗》 has the two sets the other way
+ * round, and the section's notes say so. Two readings overrule the print, each said in the notes: 喜神 of 辛 is
+ * 木 (the print 「辛見水」; the note under the verse gives the order 羅計炁水月土金木孛火), and 天厨 reads 丁巳 戊午
+ * 己申 (the print 「丁戊己午己申」). Both sets of 貴人 are listed; which one a reader takes by day or night birth
+ * is theirs.
+ *
+ * A spirit that falls to a body stands where that body stands (紫炁 has no position: its place is left
+ * empty); one that falls on a branch stands in the palace of that branch. The year is the cycle year from
+ * 立春, as the chart's 太岁.
+ */
+import { BRANCH_CHAR_LIST } from '../../../../src/core/cycle/earthly-branches.ts';
+import type { PalaceWire, SevenGovernorsBodyId, SpiritStarTableWire, SpiritStarWire, SpiritStarsWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
+import type { Script } from '../../../../src/core/text/locale.ts';
+import { BODY_OF_STAR, guolaoBook, passagesWire, ruleBook, type ShenShaTable } from './guolao-rules.ts';
+
+/** The tables in the file's order, by our names for them. */
+export const SPIRIT_TABLES = ['zhouGui', 'yeGui', 'wenXing', 'kuiXing', 'guanXing', 'yinXing', 'cuiGuan', 'luShen', 'xiShen', 'tianChu', 'diJue', 'hongLuan', 'tianDe', 'jiaQian'] as const;
+export type SpiritTable = (typeof SPIRIT_TABLES)[number];
+
+export interface SpiritInput {
+  readonly yearStem: string;
+  readonly yearBranch: string;
+  readonly palaces: readonly PalaceWire[];
+  readonly nameOf: (id: SevenGovernorsBodyId) => string;
+  /** The palace a body stands in, or none for a body without a position. */
+  readonly palaceOf: (id: SevenGovernorsBodyId) => PalaceWire | undefined;
+}
+
+export const SPIRIT_STARS_NOTE = '据《星学大成》卷一、卷三以诗列出的十四表，以生年干支（立春起年）排出。';
+
+export const SpiritNote = {
+  nobles: '昼贵人、夜贵人依《星学大成》所标（书注从台历）：昼 甲戊庚丑、乙己子、丙丁亥、辛午、壬癸巳；夜 甲戊庚未、乙己申、丙丁酉、辛寅、壬癸卯。《张果星宗》昼夜二表互换。',
+  xiShen: '喜神辛：原刻「辛见水」，依诗下注所列次序（罗计炁水月土金木孛火）及《张果星宗》读作木；原文照刻本。',
+  tianChu: '天厨丁、戊、己：原刻「丁戊己午己申」，读作丁巳、戊午、己申（《张果星宗》表同）；原文照刻本。',
+  notCollected: '卷二、卷三另有驿马、华盖、劫煞、亡神等神煞，未收入核对的文本，不排。',
+} as const;
+
+const branchAt = (index: number) => BRANCH_CHAR_LIST[((index % 12) + 12) % 12]!;
+const branchIndex = (branch: string) => (BRANCH_CHAR_LIST as readonly string[]).indexOf(branch);
+
+/** A table's name for the screen: the file's key without our bracketed remark, its own bracket made full-width. */
+export function tableName(key: string): string {
+  return key
+    .replace(/\s*\([^)]*[A-Za-z][^)]*\)/gu, '')
+    .replace(/\s*\(([^)]*)\)/gu, '（$1）')
+    .trim();
+}
+
+function tableOf(book: ReturnType<typeof ruleBook>, table: SpiritTable): readonly [string, ShenShaTable] {
+  return Object.entries(book.rules.shenSha.tables)[SPIRIT_TABLES.indexOf(table)]!;
+}
+
+export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWire | undefined {
+  const yb = branchIndex(input.yearBranch);
+  if (yb < 0 || ruleBook().rules.huaYao.byRole[input.yearStem] === undefined) return undefined;
+  const words = guolaoBook(script);
+  const items: SpiritStarWire[] = [];
+  const palaceOfBranch = (branch: string) => input.palaces.find((palace) => palace.branch === branch);
+  const onBranch = (table: SpiritTable, label: string, branch: string, by: string) => {
+    const palace = palaceOfBranch(branch);
+    items.push(Object.freeze({ label, bodyName: branch, trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId: '', branch, palaceRole: palace?.role ?? '' }));
+  };
+  const onBody = (table: SpiritTable, label: string, star: string, by: string) => {
+    const bodyId = BODY_OF_STAR[star];
+    if (bodyId === undefined) return;
+    const palace = input.palaceOf(bodyId);
+    items.push(Object.freeze({ label, bodyName: input.nameOf(bodyId), trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId, branch: palace?.branch ?? '', palaceRole: palace?.role ?? '' }));
+  };
+  const stemBy = `年干${input.yearStem}`;
+  const branchBy = `年支${input.yearBranch}`;
+  const tables: SpiritStarTableWire[] = [];
+  for (const table of SPIRIT_TABLES) {
+    const [, rules] = tableOf(ruleBook(), table);
+    const [key, shown] = tableOf(words, table);
+    const name = tableName(key);
+    tables.push(Object.freeze({ table, name, passages: passagesWire(shown.passages ?? (shown.passage === undefined ? [] : [shown.passage])) }));
+    switch (table) {
+      case 'zhouGui':
+      case 'yeGui':
+      case 'tianChu':
+        onBranch(table, name, rules.byStem![input.yearStem]!, stemBy);
+        break;
+      case 'diJue':
+        onBody(table, name, rules.byBranch![input.yearBranch]!, branchBy);
+        break;
+      case 'hongLuan': {
+        const [red, joy] = name.split(/\s+/u);
+        const at = branchIndex('卯') - yb; // 子 year 卯, one branch back a year
+        onBranch(table, red ?? name, branchAt(at), branchBy);
+        onBranch(table, joy ?? name, branchAt(at + 6), branchBy);
+        break;
+      }
+      case 'tianDe': {
+        const [heaven, moon] = name.split(/\s+/u);
+        onBranch(table, heaven ?? name, branchAt(branchIndex('酉') + yb), branchBy); // 子 year 酉, onward
+        onBranch(table, moon ?? name, branchAt(branchIndex('巳') + yb), branchBy); // 子 year 巳, onward
+        break;
+      }
+      case 'jiaQian':
+        (shown.order ?? []).forEach((spirits, k) => onBranch(table, spirits, branchAt(yb + k), branchBy));
+        break;
+      default:
+        for (const star of (rules.byStem![input.yearStem] ?? '').split(/\s+/u)) onBody(table, name, star, stemBy);
+    }
+  }
+  return Object.freeze({
+    status: 'available',
+    sourceNote: SPIRIT_STARS_NOTE,
+    items: Object.freeze(items),
+    tables: Object.freeze(tables),
+    notes: Object.freeze([SpiritNote.nobles, SpiritNote.xiShen, SpiritNote.tianChu, SpiritNote.notCollected]),
+  });
+}

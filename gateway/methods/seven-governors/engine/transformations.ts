@@ -1,0 +1,64 @@
+/**
+ * 化曜 (卷一 十干變曜): the ten roles the year stem deals to ten of the bodies. As 卷一's 變曜歌訣 states it:
+ * 「禄暗福耗䕃貴刑印囚權 火孛木金土月水炁計羅」 — the stem's own star (甲 火, 乙 孛, 丙 木, 丁 金, 戊 土, 己 月,
+ * 庚 水, 辛 炁, 壬 計, 癸 羅) takes 祿, and the roles follow in order round the ten stars from it, 太陽 taking
+ * none (「假如甲生人欲推何星化貴則念至貴是第六字又念火孛至月是第六字便知月化貴也」). The table is the file's
+ * `byRole`, generated from that rule and checked against the book's two worked examples (甲 化貴 = 月, 乙 化福
+ * = 金), its 天元祿 and 天嗣 lists and 《張果星宗》's full table.
+ *
+ * Each role governs palaces (十干變曜所屬: 「凡當年之變為天元禄者即其星之管官禄也變為暗者屬相貌 …」): 祿 官祿,
+ * 暗 相貌, 福 財帛 福德 遷移, 耗 兄弟, 䕃 妻妾, 貴 男女, 刑 奴僕, 印 田宅, 囚 疾厄, 權 命宫. The print gives 田宅 to
+ * 「變為䕃者」 a second time; the rule reads 印 there (the same 卷's heading 天印星與田宅並詳, and 《張果星宗》
+ * prints 變為印者屬田宅), and says so in the section's notes; the passage is shown as printed.
+ *
+ * The year stem is that of the cycle year counted from 立春, as the chart's 太岁. 紫炁 takes its role like any
+ * other (the rule needs only the stem), though it has no position on the chart.
+ */
+import type { SevenGovernorsBodyId, TransformationRoleWire, TransformationsWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
+import type { Script } from '../../../../src/core/text/locale.ts';
+import { BODY_OF_STAR, CHART_PALACE_OF, guolaoBook, passagesWire, ruleBook } from './guolao-rules.ts';
+
+export interface TransformationInput {
+  readonly yearStem: string;
+  readonly nameOf: (id: SevenGovernorsBodyId) => string;
+  /** The palace a body stands in, or none for a body without a position. */
+  readonly palaceOf: (id: SevenGovernorsBodyId) => string | undefined;
+}
+
+export const TRANSFORMATION_NOTE = '据《星学大成》卷一「十干变曜」，以生年天干（立春起年）配十曜。';
+export const SEAL_PALACE_NOTE = '印主田宅：原刻「变为䕃者属田宅」重出䕃字，依同卷「天印星与田宅并详」及《张果星宗》「变为印者属田宅」读作印；原文照刻本。';
+
+/** The role of each body for a year stem, in the roles' order (祿 first), or none for a stem the table lacks. */
+export function roleBodies(yearStem: string): readonly (readonly [role: string, body: SevenGovernorsBodyId])[] | undefined {
+  const { roleOrder, byRole } = ruleBook().rules.huaYao;
+  const row = byRole[yearStem];
+  if (row === undefined) return undefined;
+  return roleOrder.map((role) => [role, BODY_OF_STAR[row[role] ?? '']!] as const);
+}
+
+export function transformationsOf(input: TransformationInput, script: Script): TransformationsWire | undefined {
+  const dealt = roleBodies(input.yearStem);
+  if (dealt === undefined) return undefined;
+  const rules = ruleBook().rules.huaYao;
+  const words = guolaoBook(script).rules.huaYao;
+  const roles = dealt.map(([role, bodyId], i): TransformationRoleWire => {
+    const palace = input.palaceOf(bodyId);
+    return Object.freeze({
+      role: words.roleOrder[i]!,
+      roleName: words.roleNames[words.roleOrder[i]!] ?? '',
+      bodyId,
+      bodyName: input.nameOf(bodyId),
+      governs: Object.freeze((rules.palaceOfRole[role] ?? []).map((name) => CHART_PALACE_OF[name] ?? name)),
+      bodyPalace: palace ?? '',
+    });
+  });
+  return Object.freeze({
+    status: 'available',
+    sourceNote: TRANSFORMATION_NOTE,
+    byBody: Object.freeze(roles.map((role) => Object.freeze({ bodyId: role.bodyId, bodyName: role.bodyName, titles: Object.freeze([role.role]) }))),
+    yearStem: input.yearStem,
+    roles: Object.freeze(roles),
+    notes: Object.freeze([SEAL_PALACE_NOTE]),
+    passages: passagesWire(words.passages),
+  });
+}
