@@ -175,6 +175,15 @@ function natalChartExclusions(route: string, at: string): Exclusion[] {
 
 const PALACE_NAMES = 'the board\'s names (stars, palaces, brightness, transformations, the wealth reading\'s palaces, focuses and directions), matched by the board and shown through the field words';
 const HEXAGRAM_LINES = 'the line texts of the received 周易, read from its Traditional file';
+const OMEN_TEXTS = 'the passages of 《開元占經》, quoted from its Traditional files as printed';
+/** Where an answer's 《開元占經》 passages stand: the meetings' readings and each body's lodge sections. */
+const omenPaths = (starOmens: string, lodgeOmens: string): string[] => [
+  `${starOmens}.readings.*.sections.*.passages.*.text`,
+  `${starOmens}.readings.*.sections.*.heading`,
+  ...['told', 'untold'].flatMap((part) => [`${lodgeOmens}.sections.*.${part}.*.text`, `${lodgeOmens}.sections.*.${part}.*.besideStar`]),
+  `${lodgeOmens}.sections.*.heading`,
+  `${lodgeOmens}.sections.*.chapter`,
+];
 
 const EXCLUSIONS: readonly Exclusion[] = [
   ['/astrology/natal', 'shown', 'body and sign names, which the wheel and the panels match and show through the field words', ['facts.celestialBodies.*.name', 'facts.celestialBodies.*.sign', 'facts.houses.cusps.*.sign', 'facts.classicalPlanetaryAspects.phaseAspects.*.bodyAZh', 'facts.classicalPlanetaryAspects.phaseAspects.*.bodyBZh']],
@@ -188,7 +197,10 @@ const EXCLUSIONS: readonly Exclusion[] = [
   ['/bazi/fortune/analysis', 'code', 'the wealth tier code, read by the app into its own words', ['wealthTier']],
   ['/bazi/fortune/analysis', 'shown', 'the tier band beside the soft hint, the tier code shown through the field words', ['wealthSoftFit.mainRange']],
   ['/bazi/fortune/report', 'code', 'the wealth tier code, read by the app into its own words', ['profile.wealthTier']],
-  ['/bazi/hexagrams', 'received', HEXAGRAM_LINES, ['prenatalHexagramLineTexts.*', 'postnatalHexagramLineTexts.*', 'annualHexagramLineTexts.*']],
+  ['/bazi/hexagrams', 'received', HEXAGRAM_LINES, ['prenatalHexagramLineTexts.*', 'postnatalHexagramLineTexts.*', 'annualHexagramLineTexts.*', 'prenatalHexagramJudgmentClassical', 'postnatalHexagramJudgmentClassical', 'annualHexagramJudgmentClassical']],
+  ['/astrology/natal', 'received', OMEN_TEXTS, omenPaths('facts.classicalPlanetaryAspects.starOmens', 'facts.classicalPlanetaryAspects.lodgeOmens')],
+  ['/astrology/election', 'received', OMEN_TEXTS, omenPaths('candidates.*.astronomicalFacts.classicalPlanetaryAspects.starOmens', 'candidates.*.astronomicalFacts.classicalPlanetaryAspects.lodgeOmens')],
+  ['/seven-governors/chart', 'received', OMEN_TEXTS, omenPaths('facts.relations.starOmens', 'facts.relations.lodgeOmens')],
   ['/bazi/hexagrams/year', 'received', HEXAGRAM_LINES, ['annualHexagramLineTexts.*.*']],
   ['/bazi/hexagrams/month', 'received', HEXAGRAM_LINES, ['monthlyHexagramLineTexts.*.*']],
   ['/daliuren/cast', 'shown', 'the kind of the selected transmission path, matched by the chart and shown through the field words', ['transmissionPath.selectedKind']],
