@@ -17,6 +17,8 @@ if (outDir === undefined || outDir === '') {
   console.error('usage: node scripts/app-build.ts <outDir>');
   process.exit(2);
 }
+// Started by `npm start`, the build ends with it: the channel closes when that process does.
+process.once('disconnect', () => process.exit(0));
 process.env[COMPRESSION_LATER_ENV] = '1';
 await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, build: { outDir }, logLevel: 'error' });
 process.send?.(BUILT_MESSAGE);

@@ -16,28 +16,42 @@ import { serveGateway, stopOnSignal } from '../gateway/processes/serve-gateway.t
 
 const BUILT_MESSAGE = 'qelvora-app-built';
 
+interface AppBuild {
+  /** Resolves once the build's files are written; rejects when it fails before, its errors already out. */
+  readonly built: Promise<void>;
+  /** Ends the build's process if it still runs (writing the copies), and resolves once it has ended. */
+  stop(): Promise<void>;
+}
+
 /**
- * Runs the build in its own process and resolves once its files are written; rejects when it fails first,
- * its errors already on this process's output. A failure after that (in writing the compressed copies) is
- * told on standard error: the gateway compresses those files as it sends them.
+ * Runs the build in its own process. A failure after its files are written (in writing the compressed
+ * copies) is told on standard error: the gateway compresses those files as it sends them.
  */
-function buildApp(outDir: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    let built = false;
-    const child = spawn(process.execPath, [fileURLToPath(new URL('./app-build.ts', import.meta.url)), outDir], { stdio: ['inherit', 'inherit', 'inherit', 'ipc'] });
+function buildApp(outDir: string): AppBuild {
+  const child = spawn(process.execPath, [fileURLToPath(new URL('./app-build.ts', import.meta.url)), outDir], { stdio: ['inherit', 'inherit', 'inherit', 'ipc'] });
+  const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const built = new Promise<void>((resolve, reject) => {
+    let done = false;
     child.on('message', (message) => {
       if (message !== BUILT_MESSAGE) return;
-      built = true;
+      done = true;
       resolve();
     });
     child.once('error', reject);
     child.once('exit', (code, signal) => {
-      if (code === 0 && built) return;
+      if (code === 0 && done) return;
       const how = `the app build ended with ${signal ?? `code ${code}`}`;
-      if (built) console.error(`Qelvora: ${how} while writing its compressed copies`);
-      else reject(new Error(how));
+      if (!done) reject(new Error(how));
+      else if (signal !== 'SIGTERM') console.error(`Qelvora: ${how} while writing its compressed copies`);
     });
   });
+  return {
+    built,
+    stop: () => {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+      return ended;
+    },
+  };
 }
 
 const settings = readGatewaySettings();
@@ -45,8 +59,9 @@ const settings = readGatewaySettings();
 await ensureKeyMaterial(settings.keysDir);
 console.log(`Qelvora: key material ready in ${settings.keysDir}`);
 console.log('Qelvora: building the app…');
+const app = buildApp(settings.staticDir);
 try {
-  await buildApp(settings.staticDir);
+  await app.built;
 } catch (error) {
   console.error(`Qelvora: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
@@ -55,4 +70,5 @@ console.log(`Qelvora: starting the gateway (${settings.workers === 1 ? 'one proc
 // With QELVORA_WORKERS above 1 the gateway processes run gateway/main.ts, never this script again.
 const gateway = await serveGateway(settings);
 console.log(`Qelvora is running at ${gateway.url}`);
-stopOnSignal(gateway);
+// A stop ends the build's process too, should it still be writing the copies, before this one ends.
+stopOnSignal({ url: gateway.url, close: async () => void (await Promise.all([app.stop(), gateway.close()])) });
