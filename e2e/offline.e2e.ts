@@ -1,0 +1,157 @@
+/**
+ * The app without a network, in the browser with its service worker: after one visit the device is taken
+ * offline, and a reload still shows the home; the almanac and its day page, the compass, a stored Xiao Liu
+ * Ren record and its cast again on the device work, while a new question says it needs the network; a BaZi
+ * cast says it needs a network, and casts once the network is back, with no reload. A newer worker served to an open page brings the update notice and waits: the page keeps
+ * running on its own copy until "立即更新". The worker file is never kept by the browser's HTTP cache.
+ */
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NEEDS_NETWORK_LINE } from '../src/core/text/network-line.ts';
+import { baseUrl, openPage, type OpenedPage } from './support/browser.ts';
+import { birthSheet, chartTab, enterMainRoadBirth, topScreen, turnWheel } from './support/chart-tab.ts';
+import { closedPort } from './support/closed-port.ts';
+import { startServedBuildGateway, type ServedBuildGateway } from './support/served-build-gateway.ts';
+import { acceptFirstLaunch } from './support/sign-in.ts';
+
+const opened: OpenedPage[] = [];
+const gateways: ServedBuildGateway[] = [];
+afterEach(async () => {
+  for (const page of opened.splice(0)) await page.close();
+  for (const gateway of gateways.splice(0)) await gateway.stop();
+});
+
+async function openWithWorker(url: string): Promise<OpenedPage> {
+  const opening = await openPage(url, { serviceWorkers: 'allow' });
+  opened.push(opening);
+  await acceptFirstLaunch(opening.page);
+  // The worker has kept every file of the build once it is active.
+  await expect.poll(() => opening.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state), { timeout: 60_000 }).toBe('activated');
+  return opening;
+}
+
+const homeShown = (page: Page) => chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
+
+const goTo = (page: Page, path: string) => page.goto(new URL(path, page.url()).href);
+
+const XIAOLIU_FORM = '/chart/xiaoliu';
+const XIAOLIU_SUMMARY = '《玉匣记》六壬时课 · 留连 · 赤口 · 赤口';
+const xiaoliuRow = (page: Page, key: string) => topScreen(page).locator(`[data-key="${key}"]`);
+
+async function castXiaoliuAtNoon(page: Page): Promise<void> {
+  await goTo(page, XIAOLIU_FORM);
+  await xiaoliuRow(page, 'xiaoliu-moment').getByRole('button').click();
+  await birthSheet(page).waitFor();
+  for (const [wheel, item] of [['年', '2025'], ['月', '03'], ['日', '20'], ['时', '12'], ['分', '00']] as const) await turnWheel(page, wheel, item);
+  await birthSheet(page).getByRole('button', { name: '确定', exact: true }).click();
+  await birthSheet(page).waitFor({ state: 'detached' });
+  await topScreen(page).getByRole('button', { name: '起课', exact: true }).click();
+  await page.waitForURL(`**${XIAOLIU_FORM}/result`);
+  await xiaoliuRow(page, 'xiaoliu-palm').locator('[data-palace="chiKou"][data-final="true"]').waitFor();
+}
+
+describe('the app without a network', () => {
+  it('serves the worker file to be asked for again on every check', async () => {
+    const answer = await fetch(new URL('/sw.js', baseUrl()), { headers: { 'accept-encoding': 'br' } });
+    expect([answer.status, answer.headers.get('cache-control')]).toEqual([200, 'no-cache']);
+    const manifest = (await (await fetch(new URL('/manifest.webmanifest', baseUrl()))).json()) as Record<string, unknown>;
+    expect(manifest).toMatchObject({ start_url: '/chart', display: 'standalone', theme_color: '#1e1812' });
+  });
+
+  it('opens offline after one visit, with the almanac, the compass, a cast on the device and a stored record; a BaZi cast waits for the network', async () => {
+    const { page, context } = await openWithWorker('/');
+    // A cast online leaves a record on the device.
+    await castXiaoliuAtNoon(page);
+    await expect.poll(() => topScreen(page).getByRole('button', { name: '收藏', exact: true }).isEnabled()).toBe(true);
+    await goTo(page, '/chart');
+    await homeShown(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await homeShown(page);
+
+    await page.locator('section[data-tab="/chart"] .q-today-almanac-card').click();
+    await page.waitForURL('**/chart/calendar');
+    await topScreen(page).locator('.q-yi-ji-card .q-yi-ji-row--yi').waitFor();
+
+    await goTo(page, '/chart/luopan?date=2025-07-02');
+    await topScreen(page).getByTestId('true-north-card').waitFor();
+
+    // A stored record opens, and is cast again on the device; a new question needs the gateway.
+    const history = async () => {
+      await goTo(page, '/chart/divination/history');
+      await page.locator('.q-records-body[aria-busy="false"]').waitFor();
+      return page.locator('.q-record-row').filter({ hasText: XIAOLIU_SUMMARY }).first();
+    };
+    await (await history()).getByRole('button', { name: '查看', exact: true }).click();
+    await page.waitForURL(`**${XIAOLIU_FORM}/result`);
+    await xiaoliuRow(page, 'xiaoliu-palm').locator('[data-palace="chiKou"][data-final="true"]').waitFor();
+    await (await history()).getByRole('button', { name: '再次起盘', exact: true }).click();
+    await page.waitForURL(`**${XIAOLIU_FORM}/result`);
+    await xiaoliuRow(page, 'xiaoliu-reading-offline').waitFor();
+    await xiaoliuRow(page, 'xiaoliu-palm').locator('[data-palace="chiKou"][data-final="true"]').waitFor();
+    await goTo(page, XIAOLIU_FORM);
+    await topScreen(page).getByRole('button', { name: '起课', exact: true }).click();
+    await page.getByText('起课需联网；请检查网络后重试', { exact: true }).waitFor();
+
+    await goTo(page, '/chart');
+    await homeShown(page);
+    await chartTab(page).locator('[data-row="birthTime"]').click();
+    await birthSheet(page).waitFor();
+    await enterMainRoadBirth(page);
+    await birthSheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    await birthSheet(page).waitFor({ state: 'detached' });
+    await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).click();
+    await page.getByRole('status').getByText(NEEDS_NETWORK_LINE.hans, { exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/chart');
+
+    // Back online: the same page casts, with no reload.
+    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+    await context.setOffline(false);
+    await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).click();
+    await page.waitForURL('**/chart/result');
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  });
+
+  it('offers a newer build its worker found, and keeps the open page on its own copy until "立即更新"', async () => {
+    const port = await closedPort();
+    const env = { PORT: String(port), QELVORA_PUBLIC_URL: `http://127.0.0.1:${port}` };
+    const first = await startServedBuildGateway(undefined, {}, { env });
+    gateways.push(first);
+    const { page } = await openWithWorker(first.url);
+    await page.reload();
+    await homeShown(page);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    // The next build on the same address, with a worker of its own.
+    await first.stop();
+    gateways.splice(0);
+    gateways.push(await startServedBuildGateway(2, { official: { releaseNotes: '离线可用' } }, { env, workerNote: 'the next build' }));
+    await page.evaluate(() => ((window as unknown as { beforeUpdate: boolean }).beforeUpdate = true));
+    // The app comes back to the foreground: it asks for a newer worker.
+    await page.evaluate(() => {
+      const visibility = (state: DocumentVisibilityState) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      visibility('hidden');
+      visibility('visible');
+    });
+    await page.getByRole('dialog').getByText('发现新版本', { exact: true }).waitFor();
+    expect(await page.locator('[data-update="versions"]').innerText()).toBe('当前版本 0.1.0 (1)\n最新版本 0.1.0 (2)');
+    // Found and waiting, not swapped in under the page.
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe('installed');
+    expect(await page.evaluate(() => (window as unknown as { beforeUpdate?: boolean }).beforeUpdate)).toBe(true);
+
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('dialog').getByRole('button', { name: '立即更新', exact: true }).click();
+    await reloaded;
+    expect(await page.evaluate(() => (window as unknown as { beforeUpdate?: boolean }).beforeUpdate)).toBeUndefined();
+    // The waiting worker took over for the new load.
+    expect(await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return [registration?.waiting ?? null, registration?.active?.state, navigator.serviceWorker.controller?.state];
+    })).toEqual([null, 'activated', 'activated']);
+  });
+});
