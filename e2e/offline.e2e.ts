@@ -1,8 +1,9 @@
 /**
  * The app without a network, in the browser with its service worker: after one visit the device is taken
- * offline, and a reload still shows the home; the almanac and its day page, the compass, a stored Xiao Liu
- * Ren record and its cast again on the device work, while a new question says it needs the network; a BaZi
- * cast says it needs a network, and casts once the network is back, with no reload. A newer worker served to an open page brings the update notice and waits: the page keeps
+ * offline, and a reload still shows the home; the almanac and its day page, the compass, the standing
+ * pole's ruler (its reading saying it needs the network), Xuan Kong, a stored Xiao Liu Ren record and its
+ * cast again on the device work, while a new question says it needs the network; a BaZi cast says it needs
+ * a network, and casts once the network is back, with no reload. A newer worker served to an open page brings the update notice and waits: the page keeps
  * running on its own copy until "立即更新". The worker file is never kept by the browser's HTTP cache.
  */
 import type { Page } from 'playwright-core';
@@ -76,6 +77,16 @@ describe('the app without a network', () => {
 
     await goTo(page, '/chart/luopan?date=2025-07-02');
     await topScreen(page).getByTestId('true-north-card').waitFor();
+
+    // The ruler is drawn on the device; its reading is the gateway's, and says it needs the network.
+    await goTo(page, '/chart/standing-pole');
+    await topScreen(page).getByTestId('pole-canvas').waitFor();
+    await page.getByRole('status').getByText(NEEDS_NETWORK_LINE.hans, { exact: true }).waitFor();
+
+    await goTo(page, `/chart/xuan-kong?facing=175.4&from=${encodeURIComponent('罗盘')}`);
+    await topScreen(page).getByRole('button', { name: '生成星盘', exact: true }).click();
+    await page.waitForURL('**/chart/xuan-kong/result?**');
+    await topScreen(page).locator('[data-key="xuan-kong-summary"]').getByText('坐向 坐 子 向 午', { exact: true }).waitFor();
 
     // A stored record opens, and is cast again on the device; a new question needs the gateway.
     const history = async () => {
