@@ -7,8 +7,6 @@
 export interface AppShell {
   /** Starts keeping the app on the device; once however often called. Nothing where the device cannot. */
   start(): void;
-  /** Whether a newer copy has been fetched and waits. */
-  readonly updateWaiting: boolean;
   /** Calls `listener` each time a newer copy has been fetched and waits; the function returned stops it. */
   onUpdateWaiting(listener: () => void): () => void;
   /** Asks the server whether there is a newer copy; the browser asks by itself at each start as well. */

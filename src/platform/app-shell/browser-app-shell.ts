@@ -49,12 +49,10 @@ export function createBrowserAppShell(container: ServiceWorkerContainer | undefi
   const listeners = new Set<() => void>();
   const announced = new WeakSet<ServiceWorker>();
 
-  let waitingNow = false;
   const announceWaiting = (found: ServiceWorkerRegistration) => {
     const waiting = found.waiting;
     if (waiting === null || found.active === null || announced.has(waiting)) return;
     announced.add(waiting);
-    waitingNow = true;
     debugLog(TAG, 'a newer copy of the app waits for the next start');
     for (const listener of [...listeners]) listener();
   };
@@ -86,9 +84,6 @@ export function createBrowserAppShell(container: ServiceWorkerContainer | undefi
 
   return {
     start: () => void registered(),
-    get updateWaiting() {
-      return waitingNow;
-    },
     onUpdateWaiting(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -108,7 +103,6 @@ export function createBrowserAppShell(container: ServiceWorkerContainer | undefi
       const done = activated(waiting);
       waiting.postMessage(SKIP_WAITING);
       await done;
-      waitingNow = false;
     },
   };
 }

@@ -5,15 +5,10 @@ export class ManualAppShell implements AppShell {
   started = 0;
   checks = 0;
   takeOvers = 0;
-  #waiting = false;
   readonly #listeners = new Set<() => void>();
 
   start(): void {
     this.started += 1;
-  }
-
-  get updateWaiting(): boolean {
-    return this.#waiting;
   }
 
   onUpdateWaiting(listener: () => void): () => void {
@@ -28,13 +23,11 @@ export class ManualAppShell implements AppShell {
 
   takeOver(): Promise<void> {
     this.takeOvers += 1;
-    this.#waiting = false;
     return Promise.resolve();
   }
 
   /** A newer copy has been fetched and waits. */
   arrive(): void {
-    this.#waiting = true;
     for (const listener of [...this.#listeners]) listener();
   }
 }
