@@ -1,8 +1,8 @@
 /**
  * The app without a network, in the browser with its service worker: after one visit the device is taken
  * offline, and a reload still shows the home; the almanac and its day page, the compass, the standing
- * pole's ruler (its reading saying it needs the network), Xuan Kong, a stored Xiao Liu Ren record and its
- * cast again on the device work, while a new question says it needs the network; a BaZi cast says it needs
+ * pole's ruler (its reading saying it needs the network), Xuan Kong, a book page read once, a stored Xiao
+ * Liu Ren record and its cast again on the device work, while a new question says it needs the network; a BaZi cast says it needs
  * a network, and casts once the network is back, with no reload. A newer worker served to an open page brings the update notice and waits: the page keeps
  * running on its own copy until "立即更新". The worker file is never kept by the browser's HTTP cache.
  */
@@ -35,6 +35,7 @@ const homeShown = (page: Page) => chartTab(page).getByRole('button', { name: '�
 
 const goTo = (page: Page, path: string) => page.goto(new URL(path, page.url()).href);
 
+const BOOK_PAGE = `/academy/web?url=${encodeURIComponent('/books/qvr-sample/1.html')}&bookId=qvr-sample&title=${encodeURIComponent('試讀樣書')}`;
 const XIAOLIU_FORM = '/chart/xiaoliu';
 const XIAOLIU_SUMMARY = '《玉匣记》六壬时课 · 留连 · 赤口 · 赤口';
 const xiaoliuRow = (page: Page, key: string) => topScreen(page).locator(`[data-key="${key}"]`);
@@ -59,11 +60,14 @@ describe('the app without a network', () => {
     expect(manifest).toMatchObject({ start_url: '/chart', display: 'standalone', theme_color: '#1e1812' });
   });
 
-  it('opens offline after one visit, with the almanac, the compass, a cast on the device and a stored record; a BaZi cast waits for the network', async () => {
+  it('opens offline after one visit, with the almanac, the compass, Xuan Kong, a book page, a stored record and its cast on the device; a BaZi cast waits for the network', async () => {
     const { page, context } = await openWithWorker('/');
     // A cast online leaves a record on the device.
     await castXiaoliuAtNoon(page);
     await expect.poll(() => topScreen(page).getByRole('button', { name: '收藏', exact: true }).isEnabled()).toBe(true);
+    // A book page read once.
+    await goTo(page, BOOK_PAGE);
+    await page.getByTestId('reader-page').getByText('第一章 起').waitFor();
     await goTo(page, '/chart');
     await homeShown(page);
 
@@ -77,6 +81,9 @@ describe('the app without a network', () => {
 
     await goTo(page, '/chart/luopan?date=2025-07-02');
     await topScreen(page).getByTestId('true-north-card').waitFor();
+
+    await goTo(page, BOOK_PAGE);
+    await page.getByTestId('reader-page').getByText('第一章 起').waitFor();
 
     // The ruler is drawn on the device; its reading is the gateway's, and says it needs the network.
     await goTo(page, '/chart/standing-pole');
