@@ -72,7 +72,8 @@ export function appShellWorkerOptions(appName: string): Partial<VitePWAOptions> 
     },
     workbox: {
       globPatterns: ['**/*'],
-      globIgnores: ['**/node_modules/**', 'e2e/**', 'harness/**', APP_VERSION_FILE, '**/*.br', '**/*.gz', SERVICE_WORKER_FILE],
+      // The plugin lists the manifest itself.
+      globIgnores: ['**/node_modules/**', 'e2e/**', APP_VERSION_FILE, '**/*.br', '**/*.gz', SERVICE_WORKER_FILE, WEB_MANIFEST_FILE],
       maximumFileSizeToCacheInBytes: LARGEST_KEPT_FILE_BYTES,
       // The names under assets/ carry their content's hash already.
       dontCacheBustURLsMatching: /^assets\//,
