@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NEEDS_NETWORK_LINE } from '../src/core/text/network-line.ts';
 import { baseUrl, openPage, type OpenedPage } from './support/browser.ts';
-import { birthSheet, chartTab, enterMainRoadBirth, topScreen, turnWheel } from './support/chart-tab.ts';
+import { birthSheet, chartTab, topScreen, turnWheel } from './support/chart-tab.ts';
 import { closedPort } from './support/closed-port.ts';
 import { startServedBuildGateway, type ServedBuildGateway } from './support/served-build-gateway.ts';
 import { acceptFirstLaunch } from './support/sign-in.ts';
@@ -52,6 +52,21 @@ async function castXiaoliuAtNoon(page: Page): Promise<void> {
   await xiaoliuRow(page, 'xiaoliu-palm').locator('[data-palace="chiKou"][data-final="true"]').waitFor();
 }
 
+/** Whether the device keeps a book page: a sealed file in the book pages' folder of its text cache. */
+function bookPageKept(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    type Folder = { entries(): AsyncIterable<[string, { kind: 'file' | 'directory' }]> };
+    const holds = async (folder: Folder, inPages: boolean): Promise<boolean> => {
+      for await (const [entry, handle] of folder.entries()) {
+        if (handle.kind === 'file' && inPages && entry.endsWith('.pck')) return true;
+        if (handle.kind === 'directory' && (await holds(handle as unknown as Folder, entry === 'book_pages'))) return true;
+      }
+      return false;
+    };
+    return holds((await navigator.storage.getDirectory()) as unknown as Folder, false);
+  });
+}
+
 describe('the app without a network', () => {
   it('serves the worker file to be asked for again on every check', async () => {
     const answer = await fetch(new URL('/sw.js', baseUrl()), { headers: { 'accept-encoding': 'br' } });
@@ -65,9 +80,10 @@ describe('the app without a network', () => {
     // A cast online leaves a record on the device.
     await castXiaoliuAtNoon(page);
     await expect.poll(() => topScreen(page).getByRole('button', { name: '收藏', exact: true }).isEnabled()).toBe(true);
-    // A book page read once.
+    // A book page read once, and kept on the device.
     await goTo(page, BOOK_PAGE);
     await page.getByTestId('reader-page').getByText('第一章 起').waitFor();
+    await expect.poll(() => bookPageKept(page)).toBe(true);
     await goTo(page, '/chart');
     await homeShown(page);
 
@@ -112,21 +128,22 @@ describe('the app without a network', () => {
     await topScreen(page).getByRole('button', { name: '起课', exact: true }).click();
     await page.getByText('起课需联网；请检查网络后重试', { exact: true }).waitFor();
 
+    // A BaZi cast of the clock's moment, in each script.
     await goTo(page, '/chart');
     await homeShown(page);
-    await chartTab(page).locator('[data-row="birthTime"]').click();
-    await birthSheet(page).waitFor();
-    await enterMainRoadBirth(page);
-    await birthSheet(page).getByRole('button', { name: '确定', exact: true }).click();
-    await birthSheet(page).waitFor({ state: 'detached' });
     await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).click();
     await page.getByRole('status').getByText(NEEDS_NETWORK_LINE.hans, { exact: true }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/chart');
+    await page.evaluate(() => localStorage.setItem('qelvora:pillars.locale', 's:zh_TW'));
+    await page.reload();
+    const castButton = chartTab(page).getByRole('button', { name: '開始排盤', exact: true });
+    await castButton.click();
+    await page.getByRole('status').getByText(NEEDS_NETWORK_LINE.hant, { exact: true }).waitFor();
 
     // Back online: the same page casts, with no reload.
     await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
     await context.setOffline(false);
-    await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).click();
+    await castButton.click();
     await page.waitForURL('**/chart/result');
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
   });
