@@ -2,9 +2,10 @@
  * The app without a network, in the browser with its service worker: after one visit the device is taken
  * offline, and a reload still shows the home; the almanac and its day page, the compass, the standing
  * pole's ruler (its reading saying it needs the network), Xuan Kong, a book page read once, a stored Xiao
- * Liu Ren record and its cast again on the device work, while a new question says it needs the network; a BaZi cast says it needs
- * a network, and casts once the network is back, with no reload. A newer worker served to an open page brings the update notice and waits: the page keeps
- * running on its own copy until "立即更新". The worker file is never kept by the browser's HTTP cache.
+ * Liu Ren record and its cast again on the device work, while a new question says it needs the network; a
+ * BaZi cast says it needs a network, in each script, and casts once the network is back, with no reload. A
+ * newer worker served to an open page brings the update notice and waits: the page keeps running on its
+ * own copy until "立即更新". The worker file is never kept by the browser's HTTP cache.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
