@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { readAppBuildSettings } from './gateway/keys/app-build-settings.ts';
 import { readGatewaySettings } from './gateway/settings.ts';
+import { appShellWorkerOptions } from './scripts/app-shell-worker.ts';
 import { appVersionFile } from './scripts/app-version-file.ts';
 import { compressedBuildFiles } from './scripts/compressed-build-files.ts';
 import { firstScreenChunk } from './scripts/first-screen-chunk.ts';
@@ -47,7 +49,15 @@ const firstScreen = firstScreenChunk(`${root}index.html`);
 
 export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
   root,
-  plugins: [react(), firstScreen.plugin, appVersionFile(pkg.version, pkg.qelvora.buildNumber), compressedBuildFiles()],
+  // The service worker and the web manifest are written before the version record and the compressed
+  // copies, so both steps see them.
+  plugins: [
+    react(),
+    firstScreen.plugin,
+    VitePWA(appShellWorkerOptions(pkg.qelvora.appName)),
+    appVersionFile(pkg.version, pkg.qelvora.buildNumber),
+    compressedBuildFiles(),
+  ],
   define: {
     __QELVORA_APP_INFO__: JSON.stringify({
       appName: pkg.qelvora.appName,

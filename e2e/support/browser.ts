@@ -54,9 +54,13 @@ export interface OpenedPage {
  */
 export const STEP_TIMEOUT_MS = 45_000;
 
-/** Opens `path` of the served app in a fresh browser context (empty storage). */
+/**
+ * Opens `path` of the served app in a fresh browser context (empty storage). The app's service worker is
+ * blocked unless `options` allow it: a test sees every request its page makes, and a page keeps no copy of
+ * the build it would then have to fetch whole.
+ */
 export async function openPage(path = '/', options: BrowserContextOptions = {}): Promise<OpenedPage> {
-  const context = await (await launch()).newContext({ ...PHONE, ...options, baseURL: baseUrl() });
+  const context = await (await launch()).newContext({ ...PHONE, serviceWorkers: 'block', ...options, baseURL: baseUrl() });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   context.setDefaultNavigationTimeout(STEP_TIMEOUT_MS);
   const page = await context.newPage();

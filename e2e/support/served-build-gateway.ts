@@ -4,15 +4,18 @@
  * release file of its own. It shares the run's keys, so the run's build talks to it, and has its own data
  * directory. One process; `stop` ends it and removes its folder. Without `buildNumber` the record stays
  * the run's; `clockStartMs` starts the gateway's clock at that instant (test-gateway.ts); `env` adds or
- * replaces settings (a fixed PORT with the QELVORA_PUBLIC_URL it is reached at, say).
+ * replaces settings (a fixed PORT with the QELVORA_PUBLIC_URL it is reached at, say); `workerNote` ends
+ * the service worker file with a comment of that text (its compressed copies dropped), so a browser that
+ * kept the run's worker finds a newer one, with the same files to keep.
  */
 import { spawn } from 'node:child_process';
-import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inject } from 'vitest';
+import { SERVICE_WORKER_FILE } from '../../scripts/app-shell-worker.ts';
 import { APP_VERSION_FILE } from '../../src/core/contracts/app-version-contract.ts';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
@@ -23,13 +26,24 @@ export interface ServedBuildGateway {
   stop(): Promise<void>;
 }
 
-export async function startServedBuildGateway(buildNumber: number | undefined, releases: unknown, options: { readonly clockStartMs?: number; readonly env?: Readonly<Record<string, string>> } = {}): Promise<ServedBuildGateway> {
+export interface ServedBuildOptions {
+  readonly clockStartMs?: number;
+  readonly env?: Readonly<Record<string, string>>;
+  readonly workerNote?: string;
+}
+
+export async function startServedBuildGateway(buildNumber: number | undefined, releases: unknown, options: ServedBuildOptions = {}): Promise<ServedBuildGateway> {
   const work = await mkdtemp(join(tmpdir(), 'qelvora-served-build-'));
   const staticDir = join(work, 'dist');
   cpSync(inject('staticDir'), staticDir, { recursive: true });
   if (buildNumber !== undefined) {
     const record = JSON.parse(readFileSync(join(staticDir, APP_VERSION_FILE), 'utf8')) as Record<string, unknown>;
     writeFileSync(join(staticDir, APP_VERSION_FILE), JSON.stringify({ ...record, buildNumber }));
+  }
+  if (options.workerNote !== undefined) {
+    const worker = join(staticDir, SERVICE_WORKER_FILE);
+    appendFileSync(worker, `\n// ${options.workerNote}\n`);
+    for (const copy of ['.br', '.gz']) rmSync(`${worker}${copy}`, { force: true });
   }
   writeFileSync(join(work, 'releases.json'), JSON.stringify(releases));
   writeFileSync(join(work, 'clock'), '');

@@ -1,5 +1,6 @@
 /** The platform of the app in the browser: localStorage, IndexedDB, SQLite over OPFS, OPFS files, fetch. */
 import { appInfo } from './app-info/app-info.ts';
+import { createBrowserAppShell } from './app-shell/browser-app-shell.ts';
 import { createWebChannels } from './channels/web-channels.ts';
 import { systemClock } from './clock/system-clock.ts';
 import { createOpfsFileRoots } from './files/opfs-file-store.ts';
@@ -20,6 +21,7 @@ import { createBrowserStorageClaim } from './tabs/browser-storage-claim.ts';
 
 /** Call once per page: each store opens its own connections. */
 export function createBrowserPlatform(): Platform {
+  const appShell = createBrowserAppShell();
   return {
     appInfo,
     keyValue: createBrowserKeyValueStore(),
@@ -34,7 +36,8 @@ export function createBrowserPlatform(): Platform {
     lifecycle: pageLifecycle(),
     urlLauncher: createBrowserUrlLauncher(),
     clipboard: createBrowserTextClipboard(),
-    appReloader: createBrowserAppReloader(),
+    appReloader: createBrowserAppReloader(window, appShell),
+    appShell,
     channels: createWebChannels(),
     orientation: createBrowserOrientationSource(),
     location: createBrowserLocationService(),

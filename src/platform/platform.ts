@@ -4,6 +4,7 @@
  * need them, so no service reaches for a browser API itself.
  */
 import type { AppInfo } from './app-info/app-info.ts';
+import type { AppShell } from './app-shell/app-shell.ts';
 import type { ChannelRegistry } from './channels/channel-registry.ts';
 import type { Clock } from './clock/clock.ts';
 import type { FileRoots } from './files/file-store.ts';
@@ -38,6 +39,8 @@ export interface Platform {
   readonly clipboard: TextClipboard;
   /** Starting the app again on the page the server serves now. */
   readonly appReloader: AppReloader;
+  /** The copy of the app kept on the device for starts without a network. */
+  readonly appShell: AppShell;
   readonly channels: ChannelRegistry;
   /** The compass heading and the tilt. */
   readonly orientation: OrientationSource;

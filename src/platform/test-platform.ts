@@ -3,6 +3,7 @@
  * platforms never share data. Its HTTP transport refuses every request until a test hands it one.
  */
 import { fakeAppInfo } from './app-info/app-info.ts';
+import { ManualAppShell } from './app-shell/manual-app-shell.ts';
 import { createWebChannels } from './channels/web-channels.ts';
 import { FakeClock } from './clock/fake-clock.ts';
 import { createMemoryFileRoots } from './files/memory-file-backend.ts';
@@ -41,6 +42,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     urlLauncher: new RecordingUrlLauncher(),
     clipboard: new MemoryTextClipboard(),
     appReloader: new RecordingAppReloader(),
+    appShell: new ManualAppShell(),
     channels: createWebChannels(),
     orientation: new ManualOrientationSource(),
     location: new MemoryLocationService(),

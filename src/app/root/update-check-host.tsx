@@ -20,6 +20,7 @@ export function updateCheckerFor(services: AppServices): AppUpdateChecker {
   const checker = AppUpdateChecker.create({
     clock: platform.clock,
     lifecycle: platform.lifecycle,
+    appShell: platform.appShell,
     check: () => checkForUpdate(services.gatewayClient, platform.appInfo),
   });
   checkers.set(services, checker);

@@ -5,3 +5,6 @@
 import { scriptText, type ScriptText } from './script-text.ts';
 
 export const NETWORK_LINE: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+
+/** The line of a request that failed because the device has no network at all: what it needs, and to try again. */
+export const NEEDS_NETWORK_LINE: ScriptText = scriptText('这项需要联网，请连接网络后重试', '這項需要聯網，請連接網絡後重試');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeAppInfo } from '../../platform/app-info/app-info.ts';
+import { ManualAppShell } from '../../platform/app-shell/manual-app-shell.ts';
 import { FakeClock } from '../../platform/clock/fake-clock.ts';
 import { ManualAppLifecycle } from '../../platform/lifecycle/manual-app-lifecycle.ts';
 import { setDebugLogSink } from '../../platform/log/debug-log.ts';
@@ -86,10 +87,11 @@ describe('AppUpdateChecker', () => {
     }
   };
 
-  function makeChecker(): AppUpdateChecker {
+  function makeChecker(appShell?: ManualAppShell): AppUpdateChecker {
     const checker = AppUpdateChecker.create({
       clock,
       lifecycle,
+      ...(appShell === undefined ? {} : { appShell }),
       check: () => {
         calls += 1;
         const next = answers.shift();
@@ -117,6 +119,41 @@ describe('AppUpdateChecker', () => {
     await settle();
     expect(checker.dialog).toBeUndefined();
     expect(lines).toContain('[app_update] dialog closed');
+    checker.release();
+  });
+
+  it('starts the kept copy, asks it for a newer one on resume, and checks at once when one arrives', async () => {
+    const shell = new ManualAppShell();
+    answers.push(() => Promise.resolve(outcomeOf(5)));
+    const checker = makeChecker(shell);
+    checker.attachHost();
+    lifecycle.paintFirstFrame();
+    await settle();
+    expect([shell.started, calls, checker.dialog]).toEqual([1, 1, undefined]);
+    lifecycle.setState('paused');
+    lifecycle.setState('resumed');
+    await settle();
+    // The resume check is held back, the kept copy is asked all the same.
+    expect([calls, shell.checks]).toEqual([1, 1]);
+    answers.push(() => Promise.resolve(outcomeOf(6)));
+    shell.arrive();
+    await settle();
+    expect([calls, checker.dialog?.outcome.info.latestBuild]).toEqual([2, 6]);
+    // Nothing takes over by itself: the install does, on the user's word.
+    expect(shell.takeOvers).toBe(0);
+    checker.release();
+    shell.arrive();
+    await settle();
+    expect(calls).toBe(2);
+  });
+
+  it('never retries a check a newer copy started', async () => {
+    const shell = new ManualAppShell();
+    const checker = makeChecker(shell);
+    shell.arrive();
+    await settle();
+    await pass(10_000, 500);
+    expect(calls).toBe(1);
     checker.release();
   });
 

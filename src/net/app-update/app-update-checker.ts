@@ -6,6 +6,10 @@
  *   nothing; "launch" and "launch-retry" are never held back.
  * - A launch check that fails, or whose dialog cannot be shown, is tried again up to 5 times, after 800,
  *   1600, 2400, 3200 and 4000 ms on the platform clock.
+ * - The copy of the app kept on the device (`appShell`) is started with the checker and asked for a newer
+ *   copy at each "resume"; a newer copy it fetched ("worker") checks at once, never held back and never
+ *   retried: the dialog offers the build the gateway names, and the newer copy waits for the install or
+ *   the next start, never replacing the page by itself.
  * - The dialog is put up through the dialog host (the root view's), waited for up to 40 times 50 ms; with
  *   no host by then the dialog is not shown and the check counts as failed to show.
  * - A check's failure never reaches the user: it is logged. The gateway's "hasUpdate" is logged and never
@@ -13,6 +17,7 @@
  * Every line goes to the debug log under the tag "app_update".
  */
 import { ScreenState } from '../../core/state/screen-state.ts';
+import type { AppShell } from '../../platform/app-shell/app-shell.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import type { AppLifecycle } from '../../platform/lifecycle/app-lifecycle.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
@@ -20,7 +25,7 @@ import type { UpdateCheckOutcome } from './app-version-service.ts';
 import { updateDue } from './update-decision.ts';
 import { linkHost } from './update-links.ts';
 
-export type CheckReason = 'launch' | 'launch-retry' | 'resume';
+export type CheckReason = 'launch' | 'launch-retry' | 'resume' | 'worker';
 
 export const RESUME_THROTTLE_MS = 600_000;
 export const LAUNCH_RETRY_STEP_MS = 800;
@@ -34,12 +39,17 @@ export interface AppUpdateCheckerDependencies {
   readonly check: () => Promise<UpdateCheckOutcome>;
   readonly clock: Clock;
   readonly lifecycle: Pick<AppLifecycle, 'addListener' | 'afterFirstFrame'>;
+  readonly appShell?: Pick<AppShell, 'start' | 'onUpdateWaiting' | 'checkForUpdate'>;
 }
 
 /** The dialog the host shows: the outcome it is for. */
 export interface UpdateDialogRequest {
   readonly outcome: UpdateCheckOutcome;
   readonly force: boolean;
+}
+
+function isLaunch(reason: CheckReason): boolean {
+  return reason === 'launch' || reason === 'launch-retry';
 }
 
 export class AppUpdateChecker extends ScreenState {
@@ -72,8 +82,15 @@ export class AppUpdateChecker extends ScreenState {
     if (this.#started || this.isReleased) return;
     this.#started = true;
     this.ownSubscription(this.#deps.lifecycle.afterFirstFrame(this.guarded(() => void this.check('launch'))));
+    const shell = this.#deps.appShell;
+    if (shell !== undefined) {
+      this.ownSubscription(shell.onUpdateWaiting(this.guarded(() => void this.check('worker'))));
+      shell.start();
+    }
     this.observeLifecycle(this.#deps.lifecycle, (state) => {
-      if (state === 'resumed') void this.check('resume');
+      if (state !== 'resumed') return;
+      void this.check('resume');
+      void shell?.checkForUpdate();
     });
   }
 
@@ -116,10 +133,10 @@ export class AppUpdateChecker extends ScreenState {
       }
       const shown = await this.#openDialog(outcome);
       if (shown) this.#settle();
-      else if (reason !== 'resume') this.#scheduleLaunchRetry();
+      else if (isLaunch(reason)) this.#scheduleLaunchRetry();
     } catch (error) {
       debugLog(TAG, `check failed reason=${reason}`, error);
-      if (reason !== 'resume') this.#scheduleLaunchRetry();
+      if (isLaunch(reason)) this.#scheduleLaunchRetry();
     } finally {
       this.#checking = false;
     }

@@ -13,10 +13,13 @@ export class GatewayFailure extends Error {
    * the fixed texts that stand in when the server gave no message of its own.
    */
   readonly code: string | undefined;
+  /** Every attempt failed with no network on the device: the screen says the request needs one. */
+  readonly offline: boolean;
 
-  constructor(message: string, code?: string) {
+  constructor(message: string, code?: string, options: { readonly offline?: boolean } = {}) {
     super(message);
     this.code = code;
+    this.offline = options.offline === true;
   }
 
   /** "GatewayFailure(500): message", or "GatewayFailure: message" when there is no code to show. */

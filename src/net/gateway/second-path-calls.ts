@@ -82,7 +82,9 @@ export function mergeFallbackErrors(second: unknown, first: unknown): GatewayFai
     if (message !== undefined) return new GatewayFailure(message, String(response.status));
   }
   const status = attempts.find((response) => response !== undefined)?.status;
-  return new GatewayFailure(status === 401 || status === 403 ? CHART_LOGIN_REQUIRED_MESSAGE : CHART_SERVICE_UNAVAILABLE_MESSAGE);
+  if (status === 401 || status === 403) return new GatewayFailure(CHART_LOGIN_REQUIRED_MESSAGE);
+  const offline = second instanceof HttpTransportError && second.offline;
+  return new GatewayFailure(CHART_SERVICE_UNAVAILABLE_MESSAGE, undefined, { offline });
 }
 
 function isMissingPathStatus(status: number | undefined): boolean {

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { NEEDS_NETWORK_LINE } from '../../core/text/network-line.ts';
+import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
 import { GatewayFailure } from './gateway-failure.ts';
-import { userFacingMessage } from './user-facing-message.ts';
+import { CHART_SERVICE_UNAVAILABLE_MESSAGE, mergeFallbackErrors } from './second-path-calls.ts';
+import { castFailureLine, userFacingMessage } from './user-facing-message.ts';
 
 const FALLBACK = '网络不佳，稍后再试';
 
@@ -21,5 +24,27 @@ describe('userFacingMessage', () => {
     ['nothing', undefined, FALLBACK],
   ])('%s', (_name, failure, expected) => {
     expect(userFacingMessage(failure, FALLBACK)).toBe(expected);
+  });
+});
+
+describe('a request that failed with no network on the device', () => {
+  const noNetwork = () => new HttpTransportError('connectionError', 'POST /x: no answer', { offline: true });
+  const FALLBACKS = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+
+  it.each<[string, unknown, ScriptText | string]>([
+    ['no answer, offline', noNetwork(), NEEDS_NETWORK_LINE],
+    ['both paths tried, offline', mergeFallbackErrors(noNetwork(), noNetwork()), NEEDS_NETWORK_LINE],
+    // A gateway down while the device has its network is no missing network.
+    ['no answer, online', new HttpTransportError('connectionError', 'POST /x: no answer'), FALLBACKS],
+    ['both paths tried, online', mergeFallbackErrors(new HttpTransportError('connectionError', 'x'), undefined), CHART_SERVICE_UNAVAILABLE_MESSAGE],
+    // Only a failure with no answer is marked offline.
+    ['an answer of 500', new HttpTransportError('badResponse', 'answered 500', { offline: true }), FALLBACKS],
+  ])('%s', (_name, failure, expected) => {
+    expect(userFacingMessage(failure, FALLBACKS)).toEqual(expected);
+    expect(castFailureLine(failure, FALLBACKS)).toEqual(expected);
+  });
+
+  it('keeps a fallback given in one script: the caller words it', () => {
+    expect(userFacingMessage(noNetwork(), FALLBACK)).toBe(FALLBACK);
   });
 });

@@ -3,7 +3,7 @@
  *
  * A browser's fetch cannot see the TCP or TLS connect, so the kinds are decided like this:
  * - a fetch that fails before any answer (name not found, refused, reset, TLS failure, CORS or CSP
- *   refusal, offline) → 'connectionError';
+ *   refusal, offline) → 'connectionError', marked `offline` when the browser says it has no network;
  * - no answer headers within `receiveTimeoutMs` (default 30 s) of sending, or no body data for that
  *   long once the answer has begun → 'receiveTimeout'; that time-out aborts through our own
  *   AbortController and is told apart from the caller's abort, which is 'cancelled';
@@ -70,7 +70,9 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
     try {
       response = await fetch(fetchRequest);
     } catch (cause) {
-      throw abortedFor ? abortError() : error('connectionError', `no answer (${String(cause)})`, cause);
+      if (abortedFor) throw abortError();
+      const failure = new HttpTransportError('connectionError', `${label}: no answer (${String(cause)})`, { cause, offline: globalThis.navigator?.onLine === false });
+      throw failure;
     }
 
     const chunks: Uint8Array[] = [];

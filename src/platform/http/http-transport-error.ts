@@ -22,12 +22,15 @@ export class HttpTransportError extends Error {
   readonly kind: HttpTransportErrorKind;
   /** The answer, for 'badResponse' only. */
   readonly response: HttpResponse | undefined;
+  /** A 'connectionError' while the device said it had no network at all. */
+  readonly offline: boolean;
 
-  constructor(kind: HttpTransportErrorKind, message: string, options: { response?: HttpResponse; cause?: unknown } = {}) {
+  constructor(kind: HttpTransportErrorKind, message: string, options: { response?: HttpResponse; cause?: unknown; offline?: boolean } = {}) {
     super(message, options.cause === undefined ? undefined : { cause: options.cause });
     this.name = 'HttpTransportError';
     this.kind = kind;
     this.response = options.response;
+    this.offline = kind === 'connectionError' && options.offline === true;
   }
 
   /** The answer's status, for 'badResponse' only. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createBrowserAppReloader } from './browser-app-reloader.ts';
 import { createBrowserTextClipboard, type ClipboardAccess } from './browser-text-clipboard.ts';
 import { createBrowserUrlLauncher, type WindowOpener } from './browser-url-launcher.ts';
 import { MemoryTextClipboard } from './memory-text-clipboard.ts';
@@ -115,5 +116,37 @@ describe('browser clipboard', () => {
     await clipboard.setText('a');
     clipboard.failing = true;
     expect([await clipboard.setText('b'), await clipboard.getText(), clipboard.text]).toEqual([false, null, 'a']);
+  });
+});
+
+describe('browser reloader', () => {
+  function fakeWindow() {
+    const calls: string[] = [];
+    return { calls, win: { location: { reload: () => calls.push('reload') }, close: () => calls.push('close') } };
+  }
+
+  it('lets the newest kept copy take over before it reloads, whether the take-over ends well or not', async () => {
+    for (const outcome of ['resolves', 'rejects'] as const) {
+      const { calls, win } = fakeWindow();
+      let finish: (() => void) | undefined;
+      const shell = {
+        takeOver: () => {
+          calls.push('take over');
+          return new Promise<void>((resolve, reject) => (finish = outcome === 'resolves' ? resolve : () => reject(new Error('gone'))));
+        },
+      };
+      createBrowserAppReloader(win, shell).reload();
+      await Promise.resolve();
+      expect(calls, outcome).toEqual(['take over']);
+      finish?.();
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+      expect(calls, outcome).toEqual(['take over', 'reload']);
+    }
+  });
+
+  it('reloads at once where no copy is kept', () => {
+    const { calls, win } = fakeWindow();
+    createBrowserAppReloader(win).reload();
+    expect(calls).toEqual(['reload']);
   });
 });

@@ -577,7 +577,8 @@ export class BirthFormState extends ScreenState {
       this.#deps.openResult(route, cast);
     } catch (error) {
       if (stale()) return;
-      this.#deps.showMessage(userFacingMessage(error, failureText), 4000);
+      const line = userFacingMessage(error, NETWORK_LINE);
+      this.#deps.showMessage(typeof line === 'string' ? line : this.#deps.traditional?.() === true ? line.hant : line.hans, 4000);
     }
   }
 }
