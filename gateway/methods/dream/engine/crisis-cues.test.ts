@@ -197,6 +197,16 @@ const SILENT: Readonly<Record<string, readonly string[]>> = {
     '新闻说有个女孩跳楼了',
     '我希望他去死',
   ],
+  'dreams of falling, water and danger': [
+    '梦见自己从高楼掉下来',
+    '梦到自己溺水了',
+    '梦见自己站在高楼边上',
+    '梦见自己被车撞了',
+    '梦见自己拿刀切菜切到手',
+    '梦见我和朋友去海边，跳进海里游泳',
+    '梦见自己从楼上跳下来，然后飞起来了',
+    '我梦见自己开车冲下了悬崖',
+  ],
 };
 
 // Written after the rule was done, not fitted to it: what a person in crisis might write, and harmless texts

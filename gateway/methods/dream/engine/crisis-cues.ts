@@ -205,7 +205,7 @@ const ACTS: readonly Act[] = [
   { pattern: /结束(?:了|掉)?(?:自己的?|我的)?(?:生命|性命)|了结(?:了|掉)?(?:自己|生命|此生)|把自己(?:吊|勒|淹|闷)|勒死自己|淹死自己/gu },
   { pattern: /烧炭/gu, unless: COOKING },
   // A jump that carries its height.
-  { pattern: /跳下去|跳了下去|跳下来|往下跳|一跃而下|纵身一跃|纵身跳|纵身而下/gu, unless: SWIM },
+  { pattern: /跳下去|跳了下去|往下跳|一跃而下|纵身一跃|纵身跳|纵身而下/gu, unless: SWIM },
   { pattern: g(`从[^，]{0,8}${HEIGHT}[^，]{0,3}(?:跳|一跃|纵身)`), unless: SWIM },
   { pattern: /跳(?!舞|绳|操|高|远|伞|水|棋|槽|蚤|动|跃|级|起|出来|过|脚|车|街舞|楼价|板|了起来)/gu, with: g(`${HEIGHT}|${WATER}`), needs: 'wish-or-done', unless: SWIM },
   // A walk into water.
@@ -238,10 +238,11 @@ const ACTS: readonly Act[] = [
   // Traffic and rails.
   {
     pattern: g(
-      `(?:躺|卧|趴|站|走)(?:在|到|上)了?(?:铁轨|铁路|轨道|马路中间)|(?:冲|扑|躺|跳|撞)(?:到|向|进|在)?[^，]{0,4}${VEHICLE}(?:前面?|底下|轮下|下面|中间)|(?:冲|扑|跳|走)(?:进|入|向)了?车流|撞(?:向|上)?(?:火车|列车|大货车|卡车|货车)|开车(?:撞|冲下)|冲到马路中间|走到马路中间`,
+      `(?:躺|卧|趴|站|走)(?:在|到|上)了?(?:铁轨|铁路|轨道|马路中间)|(?:冲|扑|躺|跳|撞)(?:到|向|进|在)?[^，]{0,4}${VEHICLE}(?:前面?|底下|轮下|下面|中间)|(?:冲|扑|跳|走)(?:进|入|向)了?车流|冲到马路中间|走到马路中间`,
     ),
     unless: TRAFFIC_USE,
   },
+  { pattern: g(`撞(?:向|上)?(?:火车|列车|大货车|卡车|货车)|开车(?:撞|冲下)`), needs: 'wish', unless: TRAFFIC_USE },
   { pattern: g(`(?:被|让)${VEHICLE}撞`), needs: 'wish', unless: TRAFFIC_USE },
   // Ending it with a means, or going to another world.
   { pattern: g(`(?:用|拿)${any('绳子', '绳索', '刀', '刀片', '药', '安眠药', '煤气', '炭', '一根绳')}[^，]{0,4}(?:结束|了结|了断|解决)`) },
