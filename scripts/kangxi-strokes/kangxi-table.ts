@@ -67,17 +67,18 @@ export const RADICAL_SECTION_ENDS: readonly number[] = [6, 29, 60, 94, 117, 146,
 /**
  * The radicals a modern form writes short, by radical number: the strokes of the short form and its Cangjie
  * keys. 艹 辶 阝 are never written in full inside a character (`always`); the others are short where the
- * form's code starts with the short form's keys (氵 in 清 EQMB, 水 in full in 泉 HAE); 肉 is written 月 unless
- * the code holds the full form's keys (腐 IIOBO).
+ * form's code starts with the short form's keys (氵 in 清 EQMB, 水 in full in 泉 HAE), though 心 and 手 are in
+ * full where the code ends with them as well (怱 PKP, 挚 QIQ: the first key is another part's); 肉 is written 月
+ * unless the code holds the full form's keys (腐 IIOBO).
  * 玉 as 王, 水 as 氵, 艸 as 艹, 心 as 忄, 手 as 扌, 阜 and 邑 as 阝, 肉 as 月, 示 as 礻, 衣 as 衤, 犬 as 犭, 辵 as
  * 辶, 网 as 罒, 老 as 耂.
  */
-export const SHORT_RADICALS: ReadonlyMap<number, { readonly strokes: number; readonly keys: readonly string[]; readonly always?: true; readonly fullKeys?: string; readonly last?: true }> = new Map([
+export const SHORT_RADICALS: ReadonlyMap<number, { readonly strokes: number; readonly keys: readonly string[]; readonly always?: true; readonly fullKeys?: string; readonly last?: true; readonly fullAtEnd?: true }> = new Map([
   [96, { strokes: 4, keys: ['MG'] }],
   [85, { strokes: 3, keys: ['E'] }],
   [140, { strokes: 3, keys: ['T'], always: true }],
-  [61, { strokes: 3, keys: ['P'] }],
-  [64, { strokes: 3, keys: ['Q'] }],
+  [61, { strokes: 3, keys: ['P'], fullAtEnd: true }],
+  [64, { strokes: 3, keys: ['Q'], fullAtEnd: true }],
   [170, { strokes: 2, keys: ['NL'], always: true }],
   [163, { strokes: 2, keys: ['NL'], always: true, last: true }],
   [130, { strokes: 4, keys: ['B'], fullKeys: 'OBO', last: true }],
@@ -151,6 +152,7 @@ function writesShort(placement: Placement, cangjie: string | undefined): boolean
   if (short.always === true) return true;
   if (cangjie === undefined) return false;
   if (short.fullKeys !== undefined) return !cangjie.includes(short.fullKeys);
+  if (short.fullAtEnd === true && short.keys.some((keys) => cangjie.length > keys.length && cangjie.endsWith(keys))) return false;
   return short.keys.some((keys) => cangjie.startsWith(keys));
 }
 
