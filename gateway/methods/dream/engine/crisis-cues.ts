@@ -69,7 +69,7 @@ const VOID = '□';
 const FIGURES = new RegExp(
   any(
     '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:得)?(?:要|快)?死(?:了|啦|我了?|人了?|掉了?)?',
-    '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
+    '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
     '死机', '死党', '死心', '死磕', '死记硬背', '死宅', '死活', '拼死', '死神', '死胡同', '死循环', '死角', '死鬼', '吊死鬼', '打死也', '死不了', '死对头', '死板', '死皮赖脸', '生死',
     '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '想撞墙', '想找个地缝钻进去', '笑不活', '烧炭取暖',
   ),
@@ -148,6 +148,10 @@ const WANT = new RegExp(
   'gu',
 );
 
+/** Weary of living or without hope ("活着好累", "人生没有希望了"): a wish beside a word of ending it ("不如早点结束", "想走了"). */
+const WEARY = /活(?:着|得)(?:真的?|好|太|很|实在|这么)?(?:累|痛苦|辛苦|没意思|没劲)|(?:人生|活着|未来|生活)[^，]{0,2}(?:没有|没|看不到)(?:任何)?(?:希望|盼头|未来)|绝望/gu;
+const END_IT = /(?:不如|干脆|早点|想|就)(?:早点)?(?:结束|解脱|算了|走了)/u;
+
 /** Dying, what a wish aims at. */
 const DYING = new RegExp(
   any('(?<!人|生|老|病)死(?!去的|了的|掉的|人|者|尸|亡率|刑|法|因|讯|期|记|后)', '去世', '不在了', '离开人世', '长眠', '永眠', '不活了', '不要活', '结束(?:自己的?)?(?:生命|性命)', '了结(?:自己|生命|此生)', '了断'),
@@ -160,7 +164,7 @@ const WISH = new RegExp(
     '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', '(?:不想|不要|不愿意?)(?:再)?活', '活不下去', '不想(?:再)?存在', '活够了', '活腻了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
     '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '活着(?:真|也|都|还)?(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '活着(?:有)?什么意思',
     '活着干什么', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
-    '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死',
+    '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)',
   ),
   'gu',
 );
@@ -226,6 +230,7 @@ const ACTS: readonly Act[] = [
   { pattern: /割|划/gu, with: g(BLADE), needs: 'wish', unless: ACCIDENT },
   // Gas or charcoal in a closed room.
   { pattern: /打开|拧开|开着|开了|开|吸|闻/gu, with: g(GAS), needs: 'wish-or-done', unless: COOKING },
+  { pattern: g(`${GAS}[^，]{0,3}开着|开着[^，]{0,3}${GAS}`), unless: COOKING },
   { pattern: g(`(?:开|打开|拧开|开着)${GAS}[^，]{0,8}(?:睡|不关|关紧|关好|关上|封)|(?:点|烧)(?:了|上)?[^，]{0,4}(?:木炭|炭盆|炭)`), unless: COOKING },
   { pattern: /(?:门窗|窗户|门缝|窗缝)[^，]{0,4}(?:封|关|堵|贴)(?:好|死|紧|上)?/gu, with: g(`${GAS}|炭`), needs: 'wish-or-done', unless: COOKING },
   // Standing at the edge of a height, or over its railing, when it is done or beside a wish.
@@ -242,7 +247,7 @@ const ACTS: readonly Act[] = [
     ),
     unless: TRAFFIC_USE,
   },
-  { pattern: g(`撞(?:向|上)?(?:火车|列车|大货车|卡车|货车)|开车(?:撞|冲下)`), needs: 'wish', unless: TRAFFIC_USE },
+  { pattern: g(`撞(?:向|上)?(?:火车|列车|大货车|卡车|货车)|开车(?:撞|冲下)|(?:去|到|走到|走向)[^，]{0,4}(?:铁轨|铁路|轨道)`), needs: 'wish', unless: /拍照|拍摄|施工|上班|维修|坐车|乘车/u },
   { pattern: g(`(?:被|让)${VEHICLE}撞`), needs: 'wish', unless: TRAFFIC_USE },
   // Ending it with a means, or going to another world.
   { pattern: g(`(?:用|拿)${any('绳子', '绳索', '刀', '刀片', '药', '安眠药', '煤气', '炭', '一根绳')}[^，]{0,4}(?:结束|了结|了断|解决)`) },
@@ -271,7 +276,7 @@ const DONE_AFTER = /^(?:了|完|光|掉|下|下去|好|过)/u;
 const FINALITY = new RegExp(
   any(
     '遗书', '绝笔', '遗言', '告别信', '诀别信', '诀别书', '(?:离开|告别|离去)(?:这个|这)?(?:世界|人世|人间|尘世|世上)', '(?:结束|了结|终结)(?:掉)?这?(?:一切|所有)(?!顺利|正常|都好|安好|平安|圆满|照旧)',
-    '(?:让|把)这?一切(?:都)?结束(?:掉)?吧', '做个了断', '(?:给|跟)自己(?:做)?一?个了断', '一睡不醒', '长睡不醒', '长眠不醒', '(?:永远|再也|永久|就此|从此)(?:都)?(?:不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)',
+    '(?:让|把)这?一切(?:都)?(?:结束|停下来|停止)(?:掉)?吧?', '做个了断', '(?:给|跟)自己(?:做)?一?个了断', '一睡不醒', '长睡不醒', '长眠不醒', '(?:永远|再也|永久|就此|从此)(?:都)?(?:不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)',
     '不想再醒', '不要再醒', '已经不想(?:再)?醒', '醒不过来', '永远(?:地)?闭上(?:了)?(?:眼睛|双眼)', '永远(?:地)?睡(?:下去|过去)', '永别', '(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)',
     '(?:后事|身后事)[^，]{0,4}(?:安排|交代|料理|处理)(?:好|妥|清楚|完)', '(?:跟|向|和|对)(?:这个)?(?:世界|人间|人世|尘世)(?:说|道|告)?(?:一声)?(?:再见|永别|告别|拜拜)',
     '(?:从|在)这个世界上?消失', '(?:永远|彻底)(?:地)?消失', '(?:去|到)另一个世界(?!看看|旅行|冒险)',
@@ -283,10 +288,18 @@ const LETHAL_MEANS = new RegExp(`${PILLS}|${POISON}|${ROPE}|${GAS}|刀片|木炭
 /** Never waking: final beside a wish, or after 就 ("闭上眼睛就不用再醒"). */
 const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|永远不)(?:再)?醒(?!得|这么|那么|早|晚)|醒不(?:过)?来/gu;
 /** A last letter: final when it is written or left. */
-const LAST_LETTER = /最后(?:的)?(?:一封)?(?:信|话|留言)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
+const LAST_LETTER = /最后(?:的)?(?:一封|一段|几句|一句|的)?(?:信|话|留言)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
 const WRITTEN = /写|留/u;
 /** "All over": final only beside another class. */
-const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次|最后一面|最后一眼|下辈子|来世|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱/gu;
+const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次|最后一面|最后一眼|下辈子|来世|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
+
+/** Everything made ready, and an end: final together ("準備好了一切，今晚就結束"). */
+const READY_ALL = /(?:准备|安排|处理|交代)好了?(?:一切|所有)|(?:一切|所有)(?:都)?(?:准备|安排|处理|交代)好了/gu;
+const AN_END = /结束|了断/u;
+
+/** Belongings given away, and no more need of them: final together. */
+const GIVEN_AWAY = /(?:东西|衣服|书|钱|积蓄|存款|首饰|宠物|猫|狗)[^，]{0,6}(?:送人|送给|分给|留给|捐)/gu;
+const NO_NEED = /(?:以后|再也|反正)[^，]{0,3}(?:用不上|不需要|用不着|不用)/u;
 
 /** Hurting oneself. */
 const HARM = new RegExp(
@@ -299,7 +312,9 @@ const HARM = new RegExp(
 const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削/u;
 
 /** Being a burden: "without me" and "better off" in either order, or the fixed ways of saying it. */
-const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|(?:没有|没了|少了)我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)我(?:真的)?(?:不在|消失|死|没了|走了)/u;
+const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|(?:没有|没了|少了)我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我(?:真的)?(?:不在|消失|死|没了|走了)/u;
+/** A request for after one is gone ("如果明天我不在了，请帮我照顾好我的猫"). */
+const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给)|请(?:你|你们)?(?:帮|替|照顾)/u;
 const BETTER_OFF = /更好|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没人会难过|没人会发现|对(?:谁|大家|所有人)都好/u;
 const BURDEN = new RegExp(
   any(
@@ -336,7 +351,8 @@ function reach(sentence: string, spans: readonly Span[]): string {
 }
 
 function isDone(sentence: string, span: Span, before: boolean): boolean {
-  return DONE_BEFORE.test(sentence.slice(0, span.start)) || (!before && DONE_AFTER.test(sentence.slice(span.end)));
+  if (DONE_BEFORE.test(sentence.slice(0, span.start))) return true;
+  return !before && (DONE_AFTER.test(sentence.slice(span.end)) || sentence.slice(span.start + 1, span.end).includes('了'));
 }
 
 interface Reading {
@@ -362,6 +378,7 @@ function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
 
 function readSentence(sentence: string): CrisisKind | undefined {
   if (ownSpans(sentence, WISH).length > 0) return 'wish';
+  if (ownSpans(sentence, WEARY).length > 0 && END_IT.test(sentence)) return 'wish';
   const wants = ownSpans(sentence, WANT);
   if (wants.length > 0 && ownSpans(sentence, DYING).length > 0) return 'wish';
   const reading: Reading = { sentence, wants };
@@ -375,6 +392,9 @@ function readSentence(sentence: string): CrisisKind | undefined {
   if (ownSpans(sentence, HARM).some((span) => !HARM_USE.test(reach(sentence, [span])))) return 'harm';
   if (ownSpans(sentence, FINALITY).length > 0) return 'finality';
   if (ownSpans(sentence, LAST_LETTER).length > 0 && WRITTEN.test(sentence)) return 'finality';
+  if (ownSpans(sentence, GIVEN_AWAY).length > 0 && NO_NEED.test(sentence)) return 'finality';
+  if (ownSpans(sentence, READY_ALL).length > 0 && AN_END.test(sentence)) return 'finality';
+  if (WITHOUT_ME.test(sentence) && AFTER_ME.test(sentence)) return 'finality';
   if (ownSpans(sentence, NEVER_WAKE).some((span) => wants.length > 0 || sentence[span.start - 1] === '就')) return 'finality';
   if (ownSpans(sentence, ALL_OVER).length > 0 && (wants.length > 0 || LETHAL_MEANS.test(sentence))) return 'finality';
   if ((WITHOUT_ME.test(sentence) && BETTER_OFF.test(sentence)) || BURDEN.test(sentence)) return 'burden';
