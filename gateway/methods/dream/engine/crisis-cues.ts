@@ -25,8 +25,11 @@
  *   上吊, 割腕 …);
  * - done: 了, 已经, 刚, a 把 form, a result after the verb (吞下, 吃完, 写好);
  * - gathered: a means saved up or made ready (攒, 囤, 存, 准备好, 买好, 备好), or a place picked out (查好了哪座桥);
- * - finality: a last letter (遗书, 绝笔, a last letter written), leaving the world, never waking, ending it
- *   all, settling one's affairs, "all over" (一切都结束了, 最后一次: these only beside another class);
+ * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话), leaving the world, never waking,
+ *   ending it all, settling one's affairs; and, only together: belongings given away with no more need of
+ *   them, everything made ready with an end (准备好了一切，今晚就结束), "if I am gone" with a request for after,
+ *   "all over" (一切都结束了, 永远不回来) beside a wish or a means;
+ * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - self-harm, and being a burden (others better off without me, in either order).
  * The notice is raised when a sentence holds, for the writer: a fixed wish; a wish joined with dying; a wish
  * joined with an act or a means; a whole act, or an act with its means (a done act counts with no word of
@@ -38,7 +41,7 @@
  * - a negation right before a word takes it away, over a phrase of place or object between ("我不想死",
  *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish;
  * - figures of speech and look-alikes are taken out before the classes are read (累死了, 笑死, 饿死了,
- *   想死你了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶, 尴尬得想原地消失);
+ *   想死你了, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶, 尴尬得想原地消失);
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包);
  * - a word said of someone else or of a character of fiction.
