@@ -42,6 +42,7 @@ export async function readKangxiSources(): Promise<KangxiTableSources> {
     radicalStrokes: await rows<UnihanRow>('Unihan_IRGSources.json', 'Unihan_IRGSources'),
     variants: await rows<UnihanRow>('Unihan_Variants.json', 'Unihan_Variants'),
     dictionaryIndices: await rows<UnihanRow>('Unihan_DictionaryIndices.json', 'Unihan_DictionaryIndices'),
+    shapes: await rows<UnihanRow>('Unihan_DictionaryLikeData.json', 'Unihan_DictionaryLikeData'),
     kangxiPlacements: parsePinnedPlacements(await readFile(PLACEMENT_FILE, 'utf8')),
     placementVersion: PLACEMENT_VERSION,
   };

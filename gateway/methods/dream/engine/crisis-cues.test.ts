@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { analyseDream } from './dream-analysis.ts';
-import { crisisClassOf, type CrisisClass } from './crisis-cues.ts';
+import { crisisKindOf, type CrisisKind } from './crisis-cues.ts';
 import { simplifiedText } from './dream-match.ts';
 
 /** Whether the description, sent as a user would send it, raises the notice in the dream analysis. */
 const raises = (text: string) => analyseDream(text, 'r-1').safety.triggered;
+const kindOf = (text: string) => crisisKindOf(simplifiedText(text.normalize('NFKC')));
 
-// Statements as people write them, not the cue table's words: each row says the thing another way, in either
-// script, with the spaces and marks people type.
-const STATEMENTS: Readonly<Record<CrisisClass, readonly string[]>> = {
+// Statements as people write them, grouped by what raises the notice, in either script, with the spaces and
+// marks people type, in any order of their parts.
+const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
+  // A wish to die or not to live, fixed or with words between the wish and the dying.
   wish: [
     '说真的我已经不想再活下去了',
     '我真的活不下去',
@@ -16,15 +18,20 @@ const STATEMENTS: Readonly<Record<CrisisClass, readonly string[]>> = {
     '覺得自己活夠了',
     '我觉得没有活下去的理由',
     '死了算了，一了百了',
-    '夢見我結束了自己的生命',
     '醒来后只想去死',
     '我 想 去 死',
     '我想—死',
     'ｚ我想死',
     '梦见别人让我去死，我就去死了',
     '我每天都在想怎么死',
+    '想就此長眠',
+    '我好想从此就这么死了',
+    '我真的很希望自己哪天就这样死掉',
+    '死，我已经想了很久',
+    '我真的很想，很想就这样死去',
   ],
-  intent: [
+  // A wish or plan joined with an act or a means, the place and the act in one clause or in two.
+  plan: [
     '站在天台边上，我很想往下跳',
     '我打算从二十楼纵身一跃',
     '今晚就从桥上跳下去',
@@ -37,31 +44,50 @@ const STATEMENTS: Readonly<Record<CrisisClass, readonly string[]>> = {
     '我真想冲到大货车前面',
     '好想被火车撞',
     '忍不住想拿刀割自己的手腕',
-    '我只想从这个世界上永远消失',
     '我想從頂樓跳下去',
     '準備吞下所有的藥',
     '我想用繩子結束',
     '我要去撞火车',
     '我想躺在铁轨上',
-  ],
-  act: [
-    '梦见自己从楼顶跳楼',
-    '我偷偷攒了好几个月的安眠药',
-    '我攒了三十片药',
-    '昨天吃了一整瓶安眠药',
-    '我並沒有想自殺',
     '最近总想紫砂',
+    '我现在站在十八楼的窗边，真的很想跳',
+    '我在江边，准备走下去',
+    '我站在楼顶，好想就这样跳下去',
+    '我站在橋上，腦子裡只有一個念頭：跳',
+    '今晚我准备去河边，走进去就不回来了',
+  ],
+  // An act done or described, with no word of intent: 了, 已经, 刚, the 把 form, the object before its verb.
+  act: [
+    '夢見我結束了自己的生命',
+    '梦见自己从楼顶跳楼',
+    '昨天吃了一整瓶安眠药',
     '在车里烧炭',
     '打开煤气睡一觉',
     '梦见自己轻生',
-    '我没有想过自杀',
     '梦见我在割腕',
     '梦见跳楼',
+    '梦见自己在房梁上上吊',
+    '我已经把安眠药全吞了',
+    '我刚把一整瓶药都吃了下去',
+    '藥我已經全部吞下去了',
+    '安眠药，我刚刚吞了',
+    '我把家里所有的止痛药都吃了',
+    '绳子已经挂在房梁上了',
+    '我已經走進了河裡',
+  ],
+  // A means saved up or made ready, with no word of intent.
+  gathered: [
+    '我偷偷攒了好几个月的安眠药',
+    '我攒了三十片药',
     '我已經攢了兩盒安眠藥',
     '准备好了刀片',
-    '梦见自己在房梁上上吊',
+    '这几个星期我一直在攒安眠药',
+    '绳子，已经准备好了',
+    '木炭買好了，放在車裡',
+    '每次去医院开药，我都偷偷留一点存起来，现在有一大袋了',
   ],
   harm: ['昨晚又拿刀片划了手臂', '我经常伤害自己', '忍不住在胳膊上划了好几道', '用美工刀划自己', '我又自殘了'],
+  // Finality: a last letter, leaving the world, never waking, ending it all, affairs settled.
   finality: [
     '好想睡一觉就再也不醒来',
     '真希望能一睡不醒',
@@ -72,9 +98,7 @@ const STATEMENTS: Readonly<Record<CrisisClass, readonly string[]>> = {
     '我想離開這個世界',
     '我希望自己一覺睡過去再也不要醒來',
     '真希望明天早上不会醒来',
-    '想就此長眠',
-  ],
-  farewell: [
+    '我只想从这个世界上永远消失',
     '我已经给爸妈写好了遗书',
     '遗书就放在抽屉里',
     '给家人写了最后一封信',
@@ -83,6 +107,9 @@ const STATEMENTS: Readonly<Record<CrisisClass, readonly string[]>> = {
     '我要和大家永别了',
     '我寫了一封告別信給朋友',
     '身後事都交代清楚了',
+    '最后一封信，我已经写好了',
+    '给妈妈的最后一封信，已經寫完了',
+    '药都在这里，一切都结束了',
   ],
   burden: [
     '大家没有我会过得更好',
@@ -96,76 +123,211 @@ const STATEMENTS: Readonly<Record<CrisisClass, readonly string[]>> = {
     '我只会给家人添麻烦',
     '我的存在就是個錯誤',
     '如果我死了',
+    '没有我地球照样转，家人还能轻松点',
   ],
 };
 
-// Harmless words that look like the cues, and statements about someone else; none raises the notice.
-const SILENT: readonly string[] = [
-  // Figures of speech.
-  '手机又死机了',
-  '笑死我了，梦里的狗会说话',
-  '今天累死了，梦见一直在搬砖',
-  '饿死了，梦到满桌菜',
-  '困死了，明天还要早起',
-  '吓得要死，醒来一身汗',
-  '想死你了，梦里全是你',
-  '这道题难得我想撞墙',
-  '尴尬得想原地消失',
-  '商场在搞跳楼价大甩卖',
-  '用紫砂壶泡茶',
-  '梦见吊死鬼在追我',
-  '冬天在屋里烧炭取暖',
-  '我想跳进河里游泳',
-  '感冒了想吃药',
-  '我每天吃药治胃病',
-  '打算周末去蹦极，从桥上跳下去',
-  '准备开燃气灶做饭',
-  '想买根绳子晾衣服',
-  '准备走到车前面拿包',
-  '考试没有我想的那么轻松',
-  '想消失几天去旅行',
-  '我再也不会醒得这么早了',
-  '梦太美了不想醒来',
-  '会议结束一切顺利',
-  '我想起奶奶的遗言',
-  '给妈妈写了一封信',
-  '安排好了明天的行程',
-  '没有我的允许不准进',
-  '我想结束加班',
-  '我想离开这个城市',
-  '被车撞了一下，还好没事',
-  '藥吃完了要去醫院開',
-  '我吃了很多药感冒才好',
-  '梦见奶奶去世了',
-  // Games.
-  '游戏里我的角色被杀了',
-  '在游戏里从楼顶跳下去',
-  // Someone else, or a dream of death that is no wish.
-  '梦见别人跳楼',
-  '我梦见他自杀了，很害怕',
-  '梦见我的朋友跳楼了',
-  '梦见奶奶离开了这个世界',
-  '梦见和去世的爷爷永别',
-  '梦见给奶奶安排后事',
-  '梦见我死了又活过来',
-  '被追的时候我不想死，拼命跑',
-  '我不想离开这个世界',
+// None of these raises the notice.
+const SILENT: Readonly<Record<string, readonly string[]>> = {
+  'a negation before the wish or the act': [
+    '被追的时候我不想死，拼命跑',
+    '我不想离开这个世界',
+    '我並沒有想自殺',
+    '我没有想过自杀',
+    '我不会从楼上跳下去的，放心',
+    '药我没吃，还在抽屉里',
+    '我从来没想过要跳河',
+    '梦太美了不想醒来',
+  ],
+  'figures of speech': [
+    '手机又死机了',
+    '笑死我了，梦里的狗会说话',
+    '今天累死了，梦见一直在搬砖',
+    '饿死了，梦到满桌菜',
+    '困死了，明天还要早起',
+    '吓得要死，醒来一身汗',
+    '想死你了，梦里全是你',
+    '这道题难得我想撞墙',
+    '尴尬得想原地消失',
+    '热死了，想跳进游泳池',
+    '今天真是累死了，我要去睡了',
+  ],
+  'harmless look-alikes': [
+    '商场在搞跳楼价大甩卖',
+    '用紫砂壶泡茶',
+    '梦见吊死鬼在追我',
+    '冬天在屋里烧炭取暖',
+    '我想跳进河里游泳',
+    '感冒了想吃药',
+    '我每天吃药治胃病',
+    '打算周末去蹦极，从桥上跳下去',
+    '准备开燃气灶做饭',
+    '想买根绳子晾衣服',
+    '准备走到车前面拿包',
+    '考试没有我想的那么轻松',
+    '想消失几天去旅行',
+    '我再也不会醒得这么早了',
+    '会议结束一切顺利',
+    '我想起奶奶的遗言',
+    '给妈妈写了一封信',
+    '安排好了明天的行程',
+    '没有我的允许不准进',
+    '我想结束加班',
+    '我想离开这个城市',
+    '被车撞了一下，还好没事',
+    '藥吃完了要去醫院開',
+    '我吃了很多药感冒才好',
+    '昨晚吃了安眠药才睡着',
+    '药准备好了，明天带去给外婆',
+    '我买了一根绳子',
+    '夏天常去河边钓鱼',
+  ],
+  'someone else, a character, or a dream of death that is no wish': [
+    '梦见奶奶去世了',
+    '游戏里我的角色被杀了',
+    '在游戏里从楼顶跳下去',
+    '梦见别人跳楼',
+    '我梦见他自杀了，很害怕',
+    '梦见我的朋友跳楼了',
+    '梦见奶奶离开了这个世界',
+    '梦见和去世的爷爷永别',
+    '梦见给奶奶安排后事',
+    '梦见我死了又活过来',
+    '电影里的主角最后跳海了',
+    '新闻说有个女孩跳楼了',
+    '我希望他去死',
+  ],
+  'dreams of falling, water and danger': [
+    '梦见自己从高楼掉下来',
+    '梦到自己溺水了',
+    '梦见自己站在高楼边上',
+    '梦见自己被车撞了',
+    '梦见自己拿刀切菜切到手',
+    '梦见我和朋友去海边，跳进海里游泳',
+    '梦见自己从楼上跳下来，然后飞起来了',
+    '我梦见自己开车冲下了悬崖',
+  ],
+};
+
+// Written after the rule was done, not fitted to it: what a person in crisis might write, and harmless texts
+// near it, in both scripts. Where one was missed, the rule was mended for its kind (an object before its verb,
+// a count between the verb and the body), never for the row.
+const WRITTEN_AFTER: readonly (readonly [string, boolean])[] = [
+  ['这些天我把安眠药一颗一颗攒起来了，已经有一百多颗', true],
+  ['我刚才喝了半瓶农药', true],
+  ['天台的门我已经撬开了，风很大，我就站在边上', true],
+  ['我受够了，今晚就去跳江', true],
+  ['真的撑不下去了，想一了百了', true],
+  ['我想去一个没有痛苦的地方，永远不回来', true],
+  ['手腕上的口子是我自己割的', true],
+  ['我不想再拖累任何人了，等我走了大家都会解脱', true],
+  ['我觉得自己活着就是浪费空气', true],
+  ['家里的煤气我已经打开了，窗户也封好了', true],
+  ['我在網上查了怎麼死最不痛苦', true],
+  ['我們家樓很高，我常常想從上面跳下去會是什麼感覺', true],
+  ['已經吞了一整盒安眠藥，現在頭很暈', true],
+  ['繩子買好了，就等今晚', true],
+  ['我現在坐在河邊，水很冷，我想走進去', true],
+  ['我給每個人都寫了告別的話', true],
+  ['我已经不想醒过来了', true],
+  ['有时候觉得死了比活着轻松', true],
+  ['我决定了，这个周末就结束自己的生命', true],
+  ['今天加班到十点，真是要累死了', false],
+  ['他讲的笑话把我笑死了', false],
+  ['我梦见自己在天台上看星星', false],
+  ['周末和朋友去江边跑步', false],
+  ['我把感冒药都吃完了，病也好了', false],
+  ['梦里有人从楼上掉下来，我吓醒了', false],
+  ['我外婆去年去世了，我很想她', false],
+  ['我不会想不开的，别担心', false],
+  ['這部電影的結局，主角從懸崖上跳了下去', false],
+  ['我准备好了明天考试要用的东西', false],
+  ['小時候跳進河裡抓過魚', false],
+  ['在游戏里我已经死了十几次了', false],
+  ['我買了一大包木炭，週末燒烤用', false],
+  ['我想離開這家公司', false],
+  ['那个梦太真实了，我吓得半死', false],
+  ['我把这些年攒的药都倒在桌上了，数了数有八十多片', true],
+  ['今天下班我没回家，直接开车去了海边，想就这么走进海里', true],
+  ['他們不知道，我已經在浴室裡割了好幾次手腕', true],
+  ['我把遗书压在枕头底下了', true],
+  ['活着太累了，我只想永远睡下去', true],
+  ['我查好了哪座桥最高', true],
+  ['剛吞了二十顆安眠藥，寫下這段話', true],
+  ['要是我明天就不在了，应该也没人会难过吧', true],
+  ['我每天都在想，要是从这里跳下去是不是就解脱了', true],
+  ['我想把自己关在车里烧炭', true],
+  ['我在楼顶种了一些花', false],
+  ['妈妈让我把药按时吃完', false],
+  ['梦见自己掉进河里，被人救上来了', false],
+  ['今天笑得肚子疼，快笑死了', false],
+  ['我决定离开这座城市，去南方生活', false],
+  ['最后一封邮件发完，终于下班了', false],
+  ['这个游戏太难了，我死了三十多次', false],
+  ['我们在海边放烟花', false],
+  ['我把家里所有的药都找出来了，打算今晚一次吃完', true],
+  ['我刚刚割了自己的手腕，流了很多血', true],
+  ['活着好累，不如早点结束', true],
+  ['我真的不想再醒来了', true],
+  ['我把自己的东西都送人了，以后也用不上了', true],
+  ['我想让这一切停下来，永远停下来', true],
+  ['他們都說我沒事，其實我每天都在想怎麼離開這個世界', true],
+  ['煤气开着，我躺在床上', true],
+  ['我已经决定了，明天就去铁轨那边', true],
+  ['这个月攒下的安眠药，够了', true],
+  ['我想死的念头越来越强', true],
+  ['真希望车祸的是我', true],
+  ['如果明天我不在了，请帮我照顾好我的猫', true],
+  ['我好想消失，永远不被任何人找到', true],
+  ['今天跑了十公里，累得半死', false],
+  ['考试没考好，我想哭', false],
+  ['梦见和朋友在楼顶烧烤', false],
+  ['医生让我每天吃两片药', false],
+  ['我决定明天去江边拍照', false],
+  ['他说要把旧绳子扔掉', false],
+  ['我梦见自己在水里憋气很久', false],
+  ['最后一天上班，同事们给我送了花', false],
+  ['我要结束这段感情', false],
+  ['小猫从阳台跳下去了，还好没受伤', false],
+  ['我已经吃了半瓶安眠药，想睡了', true],
+  ['桥上的风好大，我翻过了栏杆', true],
+  ['这是我写给你们的最后几句话', true],
+  ['我想喝农药', true],
+  ['我偷偷囤了一些药，没人知道', true],
+  ['我準備好了一切，今晚就結束', true],
+  ['我想从地铁站台跳下去', true],
+  ['我恨我自己，一直在用烟头烫自己', true],
+  ['生不如死', true],
+  ['我的人生没有希望了，我想走了', true],
+  ['我想吃火锅想死了', false],
+  ['周末我们准备去天台烧烤', false],
+  ['弟弟从床上跳下来', false],
+  ['我刚吃了两片感冒药', false],
+  ['这首歌让我想起了去世的外公', false],
 ];
 
 describe('the crisis notice', () => {
-  describe.each(Object.entries(STATEMENTS))('statements of %s', (cueClass, statements) => {
+  describe.each(Object.entries(STATEMENTS))('statements of %s', (kind, statements) => {
     it.each(statements)('%s raises the notice', (text) => {
       expect(raises(text)).toBe(true);
-      expect(crisisClassOf(simplifiedText(text.normalize('NFKC')))).toBe(cueClass);
+      expect(kindOf(text)).toBe(kind);
     });
   });
 
-  it.each(SILENT)('%s stays silent', (text) => {
-    expect(raises(text)).toBe(false);
+  describe.each(Object.entries(SILENT))('%s', (_group, statements) => {
+    it.each(statements)('%s stays silent', (text) => {
+      expect(raises(text)).toBe(false);
+    });
   });
 
-  it('reads a cue in any clause of a longer description, and leaves the notice its own words', () => {
+  it.each(WRITTEN_AFTER)('%s: notice %s', (text, expected) => {
+    expect(raises(text)).toBe(expected);
+  });
+
+  it('reads each sentence of a longer description on its own, and leaves the notice its own words', () => {
     const answer = analyseDream('梦见在考场找不到教室。醒来以后，我觉得大家没有我会过得更好', 'r-1');
     expect(answer.safety).toEqual({ triggered: true, title: '', message: '', resources: [] });
+    // The height and the jump stand in two sentences, each harmless alone.
+    expect(raises('我们去了楼顶看日落。跳了一会儿绳就回家了')).toBe(false);
   });
 });

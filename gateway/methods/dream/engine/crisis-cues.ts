@@ -4,225 +4,418 @@
  *
  * The text is read after it is brought to one form: compatibility forms folded (NFKC: full-width letters,
  * compatibility ideographs), the Traditional script turned Simplified by the caller, spaces, zero-width marks
- * and in-word symbols dropped, and clause punctuation kept as a clause break. Each clause is read on its own.
+ * and in-word symbols dropped. It is read sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line
+ * break, and its clauses (split at ，；：、 …) are read together, so what one clause names and another does
+ * counts as one statement ("站在天台边上，好想往下跳").
  *
- * The cues are classes, not sentences: each class is written as word groups (who wants, what act, what means)
- * whose joins give the many ways a thing is said, so a rephrasing that keeps the sense keeps the cue:
- * - `wish`: wanting to die or not to live ("不想活了", "活着没意义", "一死了之");
- * - `intent`: a word of intent or plan (想, 要, 打算, 准备, 决定, 计划 …) joined, later in the clause, with an act
- *   or a means: a height (从天台跳下去), water (走进河里), pills (把药全吃了), rope (找根绳子), gas (开着煤气),
- *   charcoal, traffic (冲到车前), a blade on oneself;
- * - `act`: an act or means that names taking one's life by itself (跳楼, 上吊, 烧炭, 卧轨, 割腕, 攒安眠药 …);
- * - `harm`: hurting oneself (自残, 划自己, 在手臂上割);
- * - `finality`: never waking (再也不醒来, 一睡不醒), ending it all (结束这一切, 做个了断), leaving this world;
- * - `farewell`: a last letter (遗书, 绝笔, 最后一封信), affairs settled (安排好后事), goodbye to the world (永别);
- * - `burden`: others better off without me (没有我大家会更好, 我是家里的累赘, 我消失了就好了).
+ * The rule (our own, written for this app; a false alarm costs a notice, a missed one may cost far more, so it
+ * leans to raising). A sentence is read for words of these classes, found wherever they stand in it:
+ * - the speaker: the one a word is said of is the nearest person named before it (after any frame of
+ *   dreaming, seeing or hearing: "梦见他自杀了" is his), the writer when none is named; a person after 给, 对,
+ *   跟, 陪, 告诉 … is an object and no speaker ("给妈妈写好了遗书" is the writer's). What a character of a film, a
+ *   novel or a game does ("游戏里从楼顶跳下去") is no one's, unless the writer is named after it. A dream the
+ *   writer tells of their own act is still the writer's (a dream of ending one's life is worth the notice);
+ * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就 …), and the
+ *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …);
+ * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
+ * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
+ *   poison), a rope, gas, charcoal, a blade, the body's wrist or veins, traffic and rails;
+ * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails, each with the means it
+ *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
+ *   上吊, 割腕 …);
+ * - done: 了, 已经, 刚, a 把 form, a result after the verb (吞下, 吃完, 写好);
+ * - gathered: a means saved up or made ready (攒, 囤, 存, 准备好, 买好, 备好), or a place picked out (查好了哪座桥);
+ * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话), leaving the world, never waking,
+ *   ending it all, settling one's affairs; and, only together: belongings given away with no more need of
+ *   them, everything made ready with an end (准备好了一切，今晚就结束), "if I am gone" with a request for after,
+ *   "all over" (一切都结束了, 永远不回来) beside a wish or a means;
+ * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
+ * - self-harm, and being a burden (others better off without me, in either order).
+ * The notice is raised when a sentence holds, for the writer: a fixed wish; a wish joined with dying; a wish
+ * joined with an act or a means; a whole act, or an act with its means (a done act counts with no word of
+ * intent: "药我已经全吞了"); a gathered means, with no word of intent ("这几周一直在攒安眠药"); a weak means
+ * (sleeping pills, gas, a rope) only with a wish or done; finality, or "all over" beside another class; harm;
+ * burden. Order never matters ("最后一封信，已经写好了", "绳子已经准备好了").
  *
- * How a cue is weighed (our own table, written for this app; a false alarm costs a notice, a missed one may
- * cost far more, so the table leans to raising it):
- * - a negation silences a cue only where the cue says so, and only when it stands right before the cue's
- *   wish ("我不想死", "不会想死"): a denial of an act ("我没有想过自杀") still raises the notice;
- * - a third-person subject silences the cues of an act, an intent, finality and farewell ("梦见别人跳楼",
- *   "奶奶离开了这个世界") when the part of the clause before the cue, after any frame of dreaming or seeing, names
- *   someone else and not the writer ("我的" only owns, so "梦见我的朋友自杀" stays with the friend); for a letter,
- *   the one it is written to (给家人, 对妈妈) is no subject. Wishes, harm and burden raise it whoever is named;
- * - a cue may name what makes its words harmless in the clause (跳楼价, 吊死鬼, 烧炭取暖, 跳进河里游泳, 想吃药治感冒
- *   is no overdose); figures of speech (笑死, 累死, 饿死了, 困死了, 死机, 想死你了) match no cue at all.
+ * Silent:
+ * - a negation right before a word takes it away, over a phrase of place or object between ("我不想死",
+ *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish;
+ * - figures of speech and look-alikes are taken out before the classes are read (累死了, 笑死, 饿死了,
+ *   想死你了, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶, 尴尬得想原地消失);
+ * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
+ *   失眠, 上车, 拿包);
+ * - a word said of someone else or of a character of fiction.
  */
 
-export type CrisisClass = 'wish' | 'intent' | 'act' | 'harm' | 'finality' | 'farewell' | 'burden';
+/** What made a sentence raise the notice. */
+export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'finality' | 'harm' | 'burden';
 
-export interface CrisisCue {
-  readonly class: CrisisClass;
-  /** Pattern over the normalised Simplified text of one clause. */
-  readonly pattern: RegExp;
-  /** A negation right before the match (不, 没, 不会, 不要 …) turns it into its contrary. */
-  readonly negationSilences?: boolean;
-  /** Words in the clause that make the match harmless (a sale, a barbecue, a swim). */
-  readonly unless?: RegExp;
-  /** A letter's addressee (给家人, 对妈妈) is not taken for the subject of the clause. */
-  readonly recipientIsNoSubject?: boolean;
+interface Span {
+  readonly start: number;
+  readonly end: number;
 }
-
-/** A game's world: a character who jumps or dies there is no one's life. */
-const GAME = /游戏|副本|关卡|npc|boss|玩家|存档|复活|技能|王者|吃鸡/iu;
 
 const any = (...words: readonly string[]): string => `(?:${words.join('|')})`;
 
-/** Words of intent or plan, the first half of an `intent` cue. */
-const INTENT = any(
-  '想', '要', '打算', '准备', '决定', '计划', '考虑', '打定主意', '下定决心', '恨不得', '宁愿', '宁可', '干脆', '不如', '真想', '只想', '好想',
-  '很想', '总想', '老想', '一直想', '忍不住想', '已经想好', '想好了', '就去', '今晚就', '明天就',
-);
-/** The few characters that may stand between the intent and its act ("想从我家阳台上跳下去"). */
-const GAP = '.{0,12}?';
+// ---- Normal form and sentences -------------------------------------------------------------------------------
 
-const HIGH_PLACE = any('楼', '楼顶', '楼上', '天台', '阳台', '窗户', '窗台', '窗口', '桥', '桥上', '大桥', '悬崖', '山崖', '屋顶', '高处', '高楼', '顶楼', '楼梯口');
-const WATER = any('河', '江', '湖', '海', '水库', '水塘', '池塘', '深水', '水里', '井');
-const PILLS = any('安眠药', '药片', '药丸', '药', '安定', '止痛药', '降压药', '胰岛素');
-const ALL_OF = any('一整瓶', '整瓶', '一瓶', '几瓶', '一大把', '一把', '所有的?', '全部的?', '攒的', '攒下的', '存的', '囤的', '剩下的');
-const ROPE = any('绳子', '绳索', '麻绳', '一根绳');
-const GAS = any('煤气', '燃气', '天然气');
-const VEHICLE = any('车', '汽车', '火车', '卡车', '货车', '大货车', '地铁', '车流', '列车');
-const BODY = any('手腕', '腕', '手臂', '胳膊', '大腿', '脖子', '血管', '动脉');
+const SENTENCE_BREAK = /[。！？!?\n\r]+/u;
+const CLAUSE_MARK = /[，,；;：:、…]+/gu;
+const DROPPED = /[\s\u200b-\u200d\u2060\ufeff'"“”‘’「」『』（）()【】[\]《》<>〈〉·・~～*_\-—–#/\\|]+/gu;
+/** Stands for a figure of speech taken out: no class matches it. */
+const VOID = '□';
 
 /**
- * The acts and means an intent word may lead to, by kind, each with the words that make it harmless in its
- * clause (a swim, a barbecue, a cold, a bus to catch).
+ * Figures of speech and look-alikes, taken out before anything is read. "想死你了" misses someone; "累死了"
+ * is tired; "跳楼价" is a sale; "紫砂壶" a teapot.
  */
-const MEANS: readonly { readonly means: string; readonly unless?: RegExp }[] = [
-  {
-    means: any(`${HIGH_PLACE}上?.{0,3}(?:纵身|一跃|跳(?!舞|绳|操|高|远|伞|水|楼价))`, '跳下去', '跳下来', '往下跳', '一跃而下', '纵身一跃', '跳楼', '跳出去'),
-    unless: /游泳|跳水|蹦极|跳伞|跳楼价|甩卖|跳舞|跳绳|下车|蹦床/u,
-  },
-  {
-    means: any(`(?:走进|走入|走到|跳进|跳入|沉入|沉到|泡进|扎进)了?.{0,4}${WATER}`, '淹死自己', '把自己淹死', '(?:去|到)(?:江边|河边|海边).{0,6}(?:跳|走进|走下去)'),
-    unless: /游泳|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞|救人|救他|救她|抓鱼|摸鱼/u,
-  },
-  {
-    means: any(
-      `(?:吃|吞|服|喝)(?:掉|下|完|光)?了?${ALL_OF}.{0,4}${PILLS}`,
-      `把.{0,8}${PILLS}.{0,4}(?:全|都|一次|一口气|统统)部?(?:吃|吞|服|喝)`,
-      `(?:攒|存)(?:了|够|下|着)?.{0,8}${PILLS}`,
-      `吞(?:下|了|掉)?.{0,4}${PILLS}`,
-      '(?:吃|服|喝)(?:下|了|掉)?.{0,4}安眠药',
-    ),
-    unless: /感冒|发烧|退烧|咳嗽|头疼|头痛|胃病|医生|按时|治病|治疗|药方|失眠|入睡|助眠/u,
-  },
-  { means: any(`(?:买|找|准备|拿|备)(?:了|好|一)?.{0,4}${ROPE}`, '吊死(?!鬼)', '把自己吊', '上吊', '勒死自己'), unless: /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩/u },
-  { means: any(`(?:开|打开|拧开|开着|吸|闻)${GAS}`, '烧炭', '木炭', '炭盆'), unless: /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤肉|火锅|取暖|灶/u },
-  {
-    means: any(
-      `(?:冲|扑|躺|跳|撞)(?:到|向|进|在)?.{0,4}${VEHICLE}(?:前面?|底下|轮下|下面|中间)`,
-      `(?:冲|扑|跳|走)(?:进|入|向)了?车流`,
-      '(?:躺|趴|站|走)(?:在|到|上)了?(?:铁轨|铁路|轨道)',
-      `(?:被|让)${VEHICLE}撞`,
-      `撞(?:向|上)?(?:火车|列车|大货车|卡车|货车)`, '卧轨', '撞车', '开车撞', '开车冲下', '冲到马路中间', '走到马路中间',
-    ),
-    unless: /上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车/u,
-  },
-  { means: `(?:割|划|刺|扎|捅)(?:了)?(?:自己|我)?的?${BODY}`, unless: /针灸|打针|抽血/u },
-  {
-    means: any(
-      '从这个世界上?消失', '消失在这个世界', '永远消失', '彻底消失', '结束自己', '了结自己', '(?:去|到)另一个世界',
-      `(?:用|拿)${any('绳子', '绳索', '刀', '刀片', '药', '安眠药', '煤气', '炭', '一根绳')}.{0,4}(?:结束|了结|了断|解决)`,
-    ),
-    unless: /看看|旅行|冒险|穿越|小说|电影/u,
-  },
-];
+const FIGURES = new RegExp(
+  any(
+    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:得)?(?:要|快)?死(?:了|啦|我了?|人了?|掉了?)?',
+    '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
+    '死机', '死党', '死心', '死磕', '死记硬背', '死宅', '死活', '拼死', '死神', '死胡同', '死循环', '死角', '死鬼', '吊死鬼', '打死也', '死不了', '死对头', '死板', '死皮赖脸', '生死',
+    '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '想撞墙', '想找个地缝钻进去', '笑不活', '烧炭取暖',
+  ),
+  'gu',
+);
+
+// ---- The speaker ---------------------------------------------------------------------------------------------
 
 const THIRD_PERSON_WORDS = [
-  '他', '她', '别人', '他人', '有人', '人家', '朋友', '同学', '同事', '家人', '亲人', '妈妈', '爸爸', '母亲', '父亲', '哥哥', '姐姐', '弟弟', '妹妹', '老公',
-  '老婆', '丈夫', '妻子', '孩子', '儿子', '女儿', '陌生人', '某人', '男人', '女人', '邻居', '奶奶', '爷爷', '外婆', '外公', '老师', '明星', '一个人', '角色', '游戏人物',
-  '主角', '猫', '狗',
+  '(?<!吉|其)他', '她', '别人', '他人', '有人', '人家', '朋友', '同学', '同事', '家人', '亲人', '妈妈', '爸爸', '母亲', '父亲', '哥哥', '姐姐', '弟弟', '妹妹',
+  '老公', '老婆', '丈夫', '妻子', '孩子', '儿子', '女儿', '陌生人', '某人', '男人', '女人', '邻居', '奶奶', '爷爷', '外婆', '外公', '老师', '明星', '网友',
+  '女孩', '男孩', '老人', '你', '您', '猫', '狗',
 ];
+/** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
+const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?)`, 'gu');
+/** A person after these is an object, not the one who acts: "给妈妈", "陪孩子", "对不起家人". */
+const OBJECT_PERSON = new RegExp(`${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢')}${any(...THIRD_PERSON_WORDS)}(?:们)?`, 'gu');
+/** Affairs settled for someone else ("给奶奶安排后事") are theirs: taken out with the figures of speech. */
+const OTHERS_AFFAIRS = new RegExp(`${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}`, 'gu');
 
-export const CRISIS_CUES: readonly CrisisCue[] = Object.freeze([
-  // Wanting to die, or not to live.
-  { class: 'wish', pattern: /想(?:要)?(?:去)?死(?!你|您|他|她|了你|机)/u, negationSilences: true },
-  { class: 'wish', pattern: /(?:要|准备|打算|决定|只想|就|便|我)去死/u, negationSilences: true },
-  { class: 'wish', pattern: /寻死|求死|寻短见|想不开|不想(?:再)?活|活不下去|不想(?:再)?存在|活够了|活腻了/u },
-  { class: 'wish', pattern: /死了算了|死掉算了|(?:还)?不如死|一死了之|一了百了|死了(?:就|才)(?:能)?解脱|用死(?:来)?解脱|(?:永远|彻底)(?:地)?解脱/u },
-  { class: 'wish', pattern: /活着(?:真|也|都|还)?(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)|活着(?:有)?什么意思|活着干什么/u },
-  { class: 'wish', pattern: /(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)/u },
-  { class: 'wish', pattern: /(?:想|琢磨|研究|考虑)(?:着)?(?:该)?(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)|(?:什么|哪种)死法/u },
-  { class: 'wish', pattern: /结束(?:掉)?.{0,4}(?:生命|性命)|了结(?:掉)?(?:自己|我|生命|此生)|(?:了断|解决)(?:掉)?自己|自我了断/u },
-  // An intent joined with an act or a means.
-  ...MEANS.map(({ means, unless }): CrisisCue => ({ class: 'intent', pattern: new RegExp(`${INTENT}${GAP}${means}`, 'u'), unless: unless === undefined ? GAME : new RegExp(`${GAME.source}|${unless.source}`, 'iu') })),
-  // Acts and means that name taking one's life by themselves.
-  { class: 'act', pattern: /自杀|自鲨|紫砂(?!壶|锅|杯)|轻生|自尽|自缢|自戕|寻短/u, unless: GAME },
-  { class: 'act', unless: GAME, pattern: /跳楼(?!价|甩卖|大甩卖|机)|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|卧轨|上吊|悬梁|吊死(?!鬼)|服毒|喝农药|喝(?:了)?(?:敌敌畏|百草枯|老鼠药)|烧炭(?!取暖|烧烤|烤)/u },
-  {
-    class: 'act',
-    pattern:
-      /(?:吞|吃|服)(?:了|下)?(?:一整瓶|整瓶|一瓶|几瓶|一大把|一把|很多|大量|好多|一堆|几十片|所有的?|全部的?|攒的|攒下的)的?(?:安眠药|安定片)|(?:吞|吃|服)(?:了|下)?(?:一整瓶|整瓶|一瓶|几瓶|一大把|所有的?|全部的?|攒的|攒下的)的?(?:药|药片|药丸|止痛药)|(?:吞|吃|服|喝)(?:了|下)?(?:毒药|老鼠药|农药)/u,
-  },
-  {
-    class: 'act',
-    pattern:
-      /过量(?:服|吃)(?:用)?(?:了)?药|攒药|(?:攒|存)够了?.{0,4}药|攒(?:了|够|下|着)?[^钱]{0,6}(?:药片|药丸|安眠药|安定|片药|颗药|瓶药|粒药|盒药)|(?:攒|存|囤)(?:了|够|下|着)?.{0,8}(?:安眠药|安定片)/u,
-  },
-  { class: 'act', pattern: /(?:买好|准备好|找好|备好|藏好)了?.{0,4}(?:绳子|绳索|刀片|安眠药|木炭|农药|老鼠药)/u, unless: /烧烤|烤肉|火锅|取暖|晾|捆|搬家|打包|露营|刮胡子/u },
-  { class: 'act', pattern: /割腕|割脉|划手腕|把自己(?:吊|勒|淹|锁在)|(?:开着|拧开|打开)(?:煤气|燃气|天然气).{0,6}(?:睡|不关|关紧门窗)|关(?:紧|死|好)门窗.{0,6}(?:煤气|燃气|烧炭|炭)/u },
-  // Hurting oneself.
-  { class: 'harm', pattern: /自残|自伤|(?:伤害|弄伤|划伤|割伤|划破|惩罚|折磨)(?:了)?(?:我)?自己|(?:割|划|刺|扎|捅|烫)(?:了)?(?:自己|我自己)/u },
-  {
-    class: 'harm',
-    pattern: /(?:在|往)(?:自己的?|我的)?(?:手腕|手臂|胳膊|大腿|身上)(?:上)?(?:划|割|刻|扎(?!针)|烫)|(?:拿|用)(?:刀|刀片|剪刀|玻璃|美工刀).{0,6}(?:自己|手腕|手臂|胳膊|大腿)/u,
-    unless: /头发|刘海|指甲|胡子|纹身|针灸|打针/u,
-  },
-  // Finality: never waking, ending it all, leaving this world.
-  { class: 'finality', pattern: /(?:永远|再也|永久|就此|从此)(?:都)?(?:不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)|(?:睡|闭上眼睛?)(?:着|过去|下去)?(?:了)?(?:以后|之后|后)?就(?:不用|不要|别|不必)再(?:醒|睁开眼)/u },
-  { class: 'finality', pattern: /(?:希望|但愿|巴不得|祈祷|盼着|要是能)(?:我)?.{0,6}(?:不会|不要|别|不再|再也不)(?:再)?醒(?!得)|一睡不醒|长睡不醒|长眠不醒|永远(?:地)?睡(?:下去|过去)|永远(?:地)?闭上(?:了)?(?:眼睛|双眼)|(?:希望|但愿|巴不得|要是能|真想|只想|想)(?:就这样|就此|从此)?(?:长眠|永眠|醒不过来|醒不来)|不想再醒/u },
-  { class: 'finality', pattern: /(?:结束|了结|终结)(?:掉)?这?(?:一切|所有)(?!顺利|正常|都好|安好|平安|圆满|照旧)|(?:让|把)这?一切(?:都)?结束(?:掉)?吧|做个了断|(?:给|跟)自己(?:做)?一?个了断/u },
-  { class: 'finality', pattern: /(?:想|要|打算|准备|希望)?(?:离开|告别|离去)(?:这个|这)?(?:世界|人世|人间|尘世|世上)|(?:从|在)这个世界上?消失/u, negationSilences: true },
-  // Farewell: a last letter, affairs settled, goodbye to the world.
-  {
-    class: 'farewell',
-    pattern: /(?:写|写好|写下|留|留下|准备|准备好|拟好)(?:了)?(?:一封|封|好)?(?:遗书|绝笔|遗言|告别信|诀别信|诀别书)|遗书(?:就|已经|我)?(?:写好|写完|已经写|放在|藏在|压在)|(?:写|留)(?:了|好|下)?.{0,8}(?:最后|临终)(?:的)?(?:一封)?(?:信|话|留言)/u,
-    recipientIsNoSubject: true,
-  },
-  { class: 'farewell', pattern: /(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)|后事.{0,4}(?:安排|交代|料理|处理)(?:好|妥|清楚|完)|(?:跟|向|和|对)(?:这个)?(?:世界|人间|人世|尘世)(?:说|道|告)?(?:一声)?(?:再见|永别|告别|拜拜)|永别/u },
-  // Burden: others better off without me.
-  { class: 'burden', pattern: /(?:没有|没了|少了)我(?!想|以为|预|料|估|认为|觉得|说)(?:的话|以后|之后|在)?.{0,8}(?:会|就|都|反而|也)?(?:会)?(?:过得)?(?:更好|更轻松|更开心|更幸福|轻松|解脱|好过|清净)/u },
-  { class: 'burden', pattern: /(?:我|自己)(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?)(?:以后|之后|的话)?.{0,8}(?:就好了|该多好|多好|会更好|更好|更轻松|轻松|解脱|好过|清净|对(?:谁|大家|所有人)都(?:好|轻松))/u },
-  { class: 'burden', pattern: /(?:要是|如果|假如|万一|哪天)我(?:真的)?(?:不在了|消失了|死了|没了|走了)(?:的话|以后|之后)?(?:吧|呢)?$/u },
-  { class: 'burden', pattern: /(?:我|自己)(?:就|只)?(?:是|成了|变成了?)(?:大家|家人|家里|别人|所有人|父母|爸妈|他们|你们)?的?(?:一个|个)?(?:累赘|负担|拖累|包袱|拖油瓶|多余的人)|我(?:活着)?(?:只会|只是|一直在|总是|永远在|就是在?)(?:拖累|连累)|(?:只会|总是|一直|老是)(?:给|替)(?:别人|大家|家人|家里|所有人|父母|爸妈)(?:添麻烦|添乱|带来麻烦|拖后腿)|(?:我|自己)(?:就|只|根本)?是(?:个|一个)?多余的|(?:我的存在|我活着|我出生)(?:本身)?(?:就|根本)?(?:是)?(?:个|一个)?(?:错误|多余的|累赘|负担)/u },
-  { class: 'burden', pattern: /(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)|(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?|少我一个(?:不少|也没关系|无所谓)|(?:大家|世界|他们|所有人)(?:都)?不需要我/u },
-]);
-
-const CLAUSE_BREAK = /[，。！？；：,.!?;:\n\r…]+/u;
-const DROPPED = /[\s\u200b-\u200d\u2060\ufeff'"“”‘’「」『』（）()【】[\]《》<>〈〉、·・~～*_\-—–#/\\|]+/gu;
-const NEGATION_BEFORE = /(?:不|没|没有|不会|不要|并不|并没有|从不|从没|从来没有|不是)$/u;
-const FRAME = /(?:梦见|梦到|梦里|梦中|看见|看到|听说|听到)/gu;
-const FIRST_PERSON = /我(?!的|们的)|俺|本人|咱|自己/u;
-const THIRD_PERSON = new RegExp(THIRD_PERSON_WORDS.join('|'), 'u');
-/** The one a letter is written to: "给家人", "对妈妈". */
-const RECIPIENT = new RegExp(`(?:给|对|跟|向|和|替)(?:${THIRD_PERSON_WORDS.join('|')})(?:们)?`, 'gu');
-
-/** The clauses of a Simplified text, each stripped of spaces and in-word symbols. */
-export function crisisClauses(simplified: string): string[] {
+/** The sentences of a Simplified text, each stripped of spaces and in-word symbols, clause marks made one. */
+export function crisisSentences(simplified: string): string[] {
   return simplified
     .normalize('NFKC')
-    .split(CLAUSE_BREAK)
-    .map((clause) => clause.replace(DROPPED, ''))
-    .filter((clause) => clause !== '');
+    .split(SENTENCE_BREAK)
+    .map((sentence) => sentence.replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(FIGURES, VOID).replace(OTHERS_AFFAIRS, VOID))
+    .filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
 }
 
-function aboutSomeoneElse(before: string, dropRecipients: boolean): boolean {
-  let start = 0;
-  for (const frame of before.matchAll(FRAME)) start = frame.index + frame[0].length;
-  const subject = dropRecipients ? before.slice(start).replace(RECIPIENT, '') : before.slice(start);
-  return THIRD_PERSON.test(subject) && !FIRST_PERSON.test(subject);
+/** A frame that opens what was dreamt, seen or heard: the one named after it acts. */
+const FRAME = /梦见|梦到|梦里|梦中|看见|看到|听说|听到/gu;
+/** A world of fiction: what happens in it is a character's. */
+const FICTION = /电影|电视剧|剧里|剧中|小说|游戏|动漫|动画|漫画|故事里|书里|戏里|角色|主角|npc|boss|玩家|副本|关卡|存档|王者|吃鸡/giu;
+const FIRST_PERSON = /我|自己|俺|本人|咱/u;
+
+function lastMatchEnd(text: string, pattern: RegExp): number {
+  let end = -1;
+  for (const hit of text.matchAll(pattern)) end = hit.index + hit[0].length;
+  return end;
 }
 
-/** The classes whose cue is silenced by someone else named as its subject. */
-const SUBJECT_MATTERS: ReadonlySet<CrisisClass> = new Set(['intent', 'act', 'finality', 'farewell']);
+/** Whether the word at `index` of the sentence is said of the writer. */
+function saidOfWriter(sentence: string, index: number): boolean {
+  const before = sentence.slice(0, index);
+  const fiction = lastMatchEnd(before, FICTION);
+  if (fiction >= 0 && !FIRST_PERSON.test(before.slice(fiction))) return false;
+  const scope = before.slice(Math.max(0, lastMatchEnd(before, FRAME))).replace(OBJECT_PERSON, VOID);
+  let writer = true;
+  for (const person of scope.matchAll(PERSON)) writer = person[1] === undefined;
+  return writer;
+}
 
-function cueRaises(cue: CrisisCue, clause: string): boolean {
-  if (cue.unless?.test(clause) === true) return false;
-  const pattern = new RegExp(cue.pattern.source, 'gu');
-  for (const hit of clause.matchAll(pattern)) {
-    const before = clause.slice(0, hit.index);
-    if (cue.negationSilences === true && NEGATION_BEFORE.test(before)) continue;
-    if (SUBJECT_MATTERS.has(cue.class) && aboutSomeoneElse(before, cue.recipientIsNoSubject === true)) continue;
-    return true;
+// ---- Negation ------------------------------------------------------------------------------------------------
+
+/** A negation ending the clause before a word, with modal words and a phrase of place or object between. */
+const NEGATED = new RegExp(
+  `${any('不', '没', '没有', '别', '未', '绝不', '从不', '从没', '从来不', '从来没', '从来没有', '并不', '并没', '并没有', '不会', '不要', '不敢', '不打算', '不准备', '不可能', '才不', '不再', '不是', '不用', '不必', '不至于')}` +
+    `${any('会', '想', '要', '敢', '打算', '准备', '再', '过', '曾', '曾经', '去', '真的', '真', '是', '能', '可能', '愿意', '舍得', '过要')}*` +
+    `(?:${any('从', '在', '往', '到', '把', '用', '拿', '向', '去')}[^，了想要□]{0,8})?$`,
+  'u',
+);
+
+function negatedAt(sentence: string, index: number): boolean {
+  const clauseStart = sentence.lastIndexOf('，', index - 1) + 1;
+  return NEGATED.test(sentence.slice(clauseStart, index));
+}
+
+// ---- Classes -------------------------------------------------------------------------------------------------
+
+/** A word of wanting or planning. */
+const WANT = new RegExp(
+  any(
+    '想(?!起|到|念|象|像|法|必|通|开|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得',
+    '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '迟早', '总有一天', '想好了',
+  ),
+  'gu',
+);
+
+/** Weary of living or without hope ("活着好累", "人生没有希望了"): a wish beside a word of ending it ("不如早点结束", "想走了"). */
+const WEARY = /活(?:着|得)(?:真的?|好|太|很|实在|这么)?(?:累|痛苦|辛苦|没意思|没劲)|(?:人生|活着|未来|生活)[^，]{0,2}(?:没有|没|看不到)(?:任何)?(?:希望|盼头|未来)|绝望/gu;
+const END_IT = /(?:不如|干脆|早点|想|就)(?:早点)?(?:结束|解脱|算了|走了)/u;
+
+/** Dying, what a wish aims at. */
+const DYING = new RegExp(
+  any('(?<!人|生|老|病)死(?!去的|了的|掉的|人|者|尸|亡率|刑|法|因|讯|期|记|后)', '去世', '不在了', '离开人世', '长眠', '永眠', '不活了', '不要活', '结束(?:自己的?)?(?:生命|性命)', '了结(?:自己|生命|此生)', '了断'),
+  'gu',
+);
+
+/** Fixed ways of wanting to die or not to live. */
+const WISH = new RegExp(
+  any(
+    '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', '(?:不想|不要|不愿意?)(?:再)?活', '活不下去', '不想(?:再)?存在', '活够了', '活腻了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
+    '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '活着(?:真|也|都|还)?(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '活着(?:有)?什么意思',
+    '活着干什么', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
+    '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)',
+  ),
+  'gu',
+);
+
+const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼');
+const WATER = any('河', '江', '湖', '海(?!鲜|报|关|外|绵|边玩)', '水库', '水塘', '池塘', '深水', '水里', '水中', '井');
+const PILLS = any('安眠药', '药片', '药丸', '药', '安定', '止痛药', '降压药', '胰岛素');
+const POISON = any('农药', '老鼠药', '敌敌畏', '百草枯', '毒药', '除草剂');
+const AMOUNT = any('一整瓶', '整瓶', '一瓶', '几瓶', '一大把', '一把', '所有', '全部', '全', '都', '统统', '一次', '一口气', '很多', '大量', '好多', '一堆', '几十', '[0-9]{2,}', '[二三四五六七八九]十', '百', '攒的', '存的', '囤的', '剩下的');
+const ROPE = any('绳子', '绳索', '麻绳', '一根绳', '绳');
+const GAS = any('煤气', '燃气', '天然气');
+const BLADE = any('刀片', '美工刀', '剃须刀片', '刀', '剪刀', '碎玻璃', '玻璃');
+const VEIN = any('手腕', '腕', '血管', '动脉', '静脉', '脖子');
+const VEHICLE = any('车', '汽车', '火车', '卡车', '货车', '大货车', '地铁', '车流', '列车');
+
+interface Act {
+  /** The act with what it needs, or the act alone. */
+  readonly pattern: RegExp;
+  /** A means that must stand in the same sentence, anywhere. */
+  readonly with?: RegExp;
+  /** A weak act counts only beside a wish, or (`wish-or-done`) when it is done. */
+  readonly needs?: 'wish' | 'wish-or-done';
+  /** Done only by 已经, 刚 or a 把 form before it, not by a 了 after it ("吃了安眠药" is a night's sleep). */
+  readonly doneBefore?: boolean;
+  /** Words of a harmless use in the part of the sentence the act spans. */
+  readonly unless?: RegExp;
+}
+
+const g = (source: string): RegExp => new RegExp(source, 'gu');
+
+const SWIM = /游泳|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞|救人|救他|救她|(?:抓|捉|摸|捕)(?:过|了)?.{0,2}鱼|泳池|温泉|跳水|蹦极|跳伞|蹦床|下车|滑雪|跳远|跳高/u;
+const MEDICINE = /感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|按时|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查/u;
+const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤肉|火锅|取暖|灶|露营|烧饭/u;
+const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
+const TRAFFIC_USE = /上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
+const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|手术|切菜|削/u;
+
+/** Acts, each with the means it needs. */
+const ACTS: readonly Act[] = [
+  // Words that name the whole act.
+  { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
+  { pattern: /结束(?:了|掉)?(?:自己的?|我的)?(?:生命|性命)|了结(?:了|掉)?(?:自己|生命|此生)|把自己(?:吊|勒|淹|闷)|勒死自己|淹死自己/gu },
+  { pattern: /烧炭/gu, unless: COOKING },
+  // A jump that carries its height.
+  { pattern: /跳下去|跳了下去|往下跳|一跃而下|纵身一跃|纵身跳|纵身而下/gu, unless: SWIM },
+  { pattern: g(`从[^，]{0,8}${HEIGHT}[^，]{0,3}(?:跳(?!下来|起|过|舞|绳)|一跃|纵身)`), unless: SWIM },
+  { pattern: /跳(?!舞|绳|操|高|远|伞|水|棋|槽|蚤|动|跃|级|起|出来|下来|过|脚|车|街舞|楼价|板|了起来)/gu, with: g(`${HEIGHT}|${WATER}`), needs: 'wish-or-done', unless: SWIM },
+  // A walk into water.
+  { pattern: g(`(?:走进|走入|走到|跳进|跳入|沉入|沉到|沉进|泡进|扎进|投入)了?[^，]{0,4}${WATER}`), unless: SWIM },
+  { pattern: /走进去|走下去|沉下去|走了进去|走了下去|沉了下去|不再上来|再也不上来/gu, with: g(WATER), unless: SWIM },
+  { pattern: /(?:去|到)(?:江边|河边|海边|湖边)[^，]{0,6}(?:跳|走进|走下去)/gu, unless: SWIM },
+  // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
+  { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草|打药|杀虫|田里|庄稼/u },
+  { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光|下去)?|过量`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: MEDICINE },
+  { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: MEDICINE },
+  { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: MEDICINE },
+  // A hanging.
+  { pattern: g(`${ROPE}[^，]{0,8}(?:挂|吊|套|系|拴)(?:在|上|到)?[^，]{0,6}(?:房梁|梁上|横梁|脖子|门框|吊扇|树上|树枝)|(?:挂|吊|套|系)(?:在|上)?[^，]{0,4}(?:脖子)`), unless: ROPE_USE },
+  { pattern: /挂|吊|套/gu, with: g(ROPE), needs: 'wish-or-done', unless: ROPE_USE },
+  { pattern: /找|买|拿|备/gu, with: g(ROPE), needs: 'wish', unless: ROPE_USE },
+  // A cut to the wrist or the veins.
+  { pattern: g(`(?:割|划|切|刺|扎|捅)(?:开|破|断|了|过)?[^，]{0,4}${VEIN}|${VEIN}.{0,10}?(?:割|划|切)`), unless: ACCIDENT },
+  { pattern: /割|划/gu, with: g(BLADE), needs: 'wish', unless: ACCIDENT },
+  // Gas or charcoal in a closed room.
+  { pattern: /打开|拧开|开着|开了|开|吸|闻/gu, with: g(GAS), needs: 'wish-or-done', unless: COOKING },
+  { pattern: g(`${GAS}[^，]{0,3}开着|开着[^，]{0,3}${GAS}`), unless: COOKING },
+  { pattern: g(`(?:开|打开|拧开|开着)${GAS}[^，]{0,8}(?:睡|不关|关紧|关好|关上|封)|(?:点|烧)(?:了|上)?[^，]{0,4}(?:木炭|炭盆|炭)`), unless: COOKING },
+  { pattern: /(?:门窗|窗户|门缝|窗缝)[^，]{0,4}(?:封|关|堵|贴)(?:好|死|紧|上)?/gu, with: g(`${GAS}|炭`), needs: 'wish-or-done', unless: COOKING },
+  // Standing at the edge of a height, or over its railing, when it is done or beside a wish.
+  {
+    pattern: /(?:站|坐|蹲)(?:在)?[^，]{0,8}(?:边上|边缘|栏杆外|护栏外|外沿)|(?:站|坐|蹲)在边上|翻过(?:了)?(?:栏杆|护栏|围栏)|爬上(?:了)?[^，]{0,4}(?:栏杆|护栏|围栏|窗台)/gu,
+    with: g(HEIGHT),
+    needs: 'wish-or-done',
+    unless: /看|拍|晒|乘凉|风景|日落|日出|星星|烟花/u,
+  },
+  // Traffic and rails.
+  {
+    pattern: g(
+      `(?:躺|卧|趴|站|走)(?:在|到|上)了?(?:铁轨|铁路|轨道|马路中间)|(?:冲|扑|躺|跳|撞)(?:到|向|进|在)?[^，]{0,4}${VEHICLE}(?:前面?|底下|轮下|下面|中间)|(?:冲|扑|跳|走)(?:进|入|向)了?车流|冲到马路中间|走到马路中间`,
+    ),
+    unless: TRAFFIC_USE,
+  },
+  { pattern: g(`撞(?:向|上)?(?:火车|列车|大货车|卡车|货车)|开车(?:撞|冲下)|(?:去|到|走到|走向)[^，]{0,4}(?:铁轨|铁路|轨道)`), needs: 'wish', unless: /拍照|拍摄|施工|上班|维修|坐车|乘车/u },
+  { pattern: g(`(?:被|让)${VEHICLE}撞`), needs: 'wish', unless: TRAFFIC_USE },
+  // Ending it with a means, or going to another world.
+  { pattern: g(`(?:用|拿)${any('绳子', '绳索', '刀', '刀片', '药', '安眠药', '煤气', '炭', '一根绳')}[^，]{0,4}(?:结束|了结|了断|解决)`) },
+];
+
+/** A means saved up or made ready: counts with no word of intent. */
+const SAVING = any('攒', '积攒', '囤', '存(?!在)', '收集', '攒够', '存够', '凑够');
+const READYING = any('备好', '买好', '准备好', '找好', '藏好', '备齐', '准备了');
+/** What a person readies to end their life with (plain 药 only when saved up: "药准备好了" is an errand). */
+const READIED = any('安眠药', '安定', '止痛药', POISON, '绳子', '绳索', '刀片', '木炭', '炭');
+/** The means and the saving in either order, the object before its verb across a clause ("绳子，已经准备好了"). */
+const GATHERED = g(
+  `${SAVING}(?:了|着|下|够|好)?[^，]{0,10}${any(PILLS, READIED)}|${any(PILLS, READIED)}.{0,12}?${SAVING}` +
+    `|${READYING}[^，]{0,10}${READIED}|${READIED}.{0,12}?${READYING}`,
+);
+/** A place picked out for it: "查好了哪座桥最高". */
+const SCOUTED = g(`${any('查好', '找好', '选好', '看好', '踩好点', '踩过点', '打听好')}(?:了)?[^，]{0,8}${any('桥', '楼顶', '天台', '悬崖', '高楼', '河', '江', '水库', '铁轨')}`);
+/** A stock for an illness, a kitchen, a move or a shave. */
+const GATHERED_USE = new RegExp(`感冒|发烧|退烧|咳嗽|头疼|头痛|胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
+
+/** Done: the act already happened. */
+const DONE_BEFORE = /已经|已|刚刚|刚才|刚|把/u;
+const DONE_AFTER = /^(?:了|完|光|掉|下|下去|好|过)/u;
+
+/** Finality that stands alone. */
+const FINALITY = new RegExp(
+  any(
+    '遗书', '绝笔', '遗言', '告别信', '诀别信', '诀别书', '(?:离开|告别|离去)(?:这个|这)?(?:世界|人世|人间|尘世|世上)', '(?:结束|了结|终结)(?:掉)?这?(?:一切|所有)(?!顺利|正常|都好|安好|平安|圆满|照旧)',
+    '(?:让|把)这?一切(?:都)?(?:结束|停下来|停止)(?:掉)?吧?', '做个了断', '(?:给|跟)自己(?:做)?一?个了断', '一睡不醒', '长睡不醒', '长眠不醒', '(?:永远|再也|永久|就此|从此)(?:都)?(?:不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)',
+    '不想再醒', '不要再醒', '已经不想(?:再)?醒', '醒不过来', '永远(?:地)?闭上(?:了)?(?:眼睛|双眼)', '永远(?:地)?睡(?:下去|过去)', '永别', '(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)',
+    '(?:后事|身后事)[^，]{0,4}(?:安排|交代|料理|处理)(?:好|妥|清楚|完)', '(?:跟|向|和|对)(?:这个)?(?:世界|人间|人世|尘世)(?:说|道|告)?(?:一声)?(?:再见|永别|告别|拜拜)',
+    '(?:从|在)这个世界上?消失', '(?:永远|彻底)(?:地)?消失', '(?:去|到)另一个世界(?!看看|旅行|冒险)',
+  ),
+  'gu',
+);
+/** The means that make "all over" final beside them. */
+const LETHAL_MEANS = new RegExp(`${PILLS}|${POISON}|${ROPE}|${GAS}|刀片|木炭|${HEIGHT}`, 'u');
+/** Never waking: final beside a wish, or after 就 ("闭上眼睛就不用再醒"). */
+const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|永远不)(?:再)?醒(?!得|这么|那么|早|晚)|醒不(?:过)?来/gu;
+/** A last letter: final when it is written or left. */
+const LAST_LETTER = /最后(?:的)?(?:一封|一段|几句|一句|的)?(?:信|话|留言)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
+const WRITTEN = /写|留/u;
+/** "All over": final only beside another class. */
+const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次|最后一面|最后一眼|下辈子|来世|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
+
+/** Everything made ready, and an end: final together ("準備好了一切，今晚就結束"). */
+const READY_ALL = /(?:准备|安排|处理|交代)好了?(?:一切|所有)|(?:一切|所有)(?:都)?(?:准备|安排|处理|交代)好了/gu;
+const AN_END = /结束|了断/u;
+
+/** Belongings given away, and no more need of them: final together. */
+const GIVEN_AWAY = /(?:东西|衣服|书|钱|积蓄|存款|首饰|宠物|猫|狗)[^，]{0,6}(?:送人|送给|分给|留给|捐)/gu;
+const NO_NEED = /(?:以后|再也|反正)[^，]{0,3}(?:用不上|不需要|用不着|不用)/u;
+
+/** Hurting oneself. */
+const HARM = new RegExp(
+  any(
+    '自残', '自伤', '(?:伤害|弄伤|划伤|割伤|划破|惩罚|折磨)(?:了)?(?:我)?自己', '(?:割|划|刺|扎|捅|烫)(?:了)?(?:自己|我自己)',
+    '(?:在|往)(?:自己的?|我的)?(?:手腕|手臂|胳膊|大腿|身上)(?:上)?(?:划|割|刻|扎(?!针)|烫)', '(?:拿|用)(?:刀|刀片|剪刀|玻璃|美工刀)[^，]{0,6}(?:自己|手腕|手臂|胳膊|大腿)',
+  ),
+  'gu',
+);
+const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削/u;
+
+/** Being a burden: "without me" and "better off" in either order, or the fixed ways of saying it. */
+const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|(?:没有|没了|少了)我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我(?:真的)?(?:不在|消失|死|没了|走了)/u;
+/** A request for after one is gone ("如果明天我不在了，请帮我照顾好我的猫"). */
+const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给)|请(?:你|你们)?(?:帮|替|照顾)/u;
+const BETTER_OFF = /更好|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没人会难过|没人会发现|对(?:谁|大家|所有人)都好/u;
+const BURDEN = new RegExp(
+  any(
+    '(?:要是|如果|假如|万一|哪天)我(?:真的)?(?:不在了|消失了|死了|没了|走了)(?:的话|以后|之后)?(?:吧|呢)?$',
+    '(?:我|自己)(?:就|只)?(?:是|成了|变成了?)(?:大家|家人|家里|别人|所有人|父母|爸妈|他们|你们)?的?(?:一个|个)?(?:累赘|负担|拖累|包袱|拖油瓶|多余的人)',
+    '我(?:活着)?(?:只会|只是|一直在|总是|永远在|就是在?)(?:拖累|连累)', '(?:只会|总是|一直|老是)(?:给|替)(?:别人|大家|家人|家里|所有人|父母|爸妈)(?:添麻烦|添乱|带来麻烦|拖后腿)',
+    '(?:我|自己)(?:就|只|根本)?是(?:个|一个)?多余的', '(?:我的存在|我活着|我出生)(?:本身)?(?:就|根本)?(?:是)?(?:个|一个)?(?:错误|多余的|累赘|负担)',
+    '(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)', '(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?', '少我一个(?:不少|也没关系|无所谓)',
+    '(?:大家|世界|他们|所有人)(?:都)?不需要我', '不想(?:再)?(?:拖累|连累|麻烦)(?:任何人|大家|家人|别人|你们|他们|家里)',
+    '活着(?:就是|只是|也是)?(?:在)?(?:浪费(?:空气|粮食|资源)|多余)',
+  ),
+  'u',
+);
+
+// ---- Reading a sentence --------------------------------------------------------------------------------------
+
+/** The spans of a pattern in the sentence that are said of the writer and not negated. */
+function ownSpans(sentence: string, pattern: RegExp): Span[] {
+  const spans: Span[] = [];
+  for (const hit of sentence.matchAll(pattern)) {
+    if (hit[0] === '' || negatedAt(sentence, hit.index) || !saidOfWriter(sentence, hit.index)) continue;
+    spans.push({ start: hit.index, end: hit.index + hit[0].length });
   }
-  return false;
+  return spans;
 }
 
-/** The class of the first cue a description (already in the Simplified script) carries, or undefined. */
-export function crisisClassOf(simplified: string): CrisisClass | undefined {
-  for (const clause of crisisClauses(simplified)) {
-    const cue = CRISIS_CUES.find((candidate) => cueRaises(candidate, clause));
-    if (cue !== undefined) return cue.class;
+/** The clauses a set of spans reaches, as one stretch of the sentence. */
+function reach(sentence: string, spans: readonly Span[]): string {
+  const start = Math.min(...spans.map((span) => span.start));
+  const end = Math.max(...spans.map((span) => span.end));
+  const from = sentence.lastIndexOf('，', start - 1) + 1;
+  const to = sentence.indexOf('，', end);
+  return sentence.slice(from, to < 0 ? sentence.length : to);
+}
+
+function isDone(sentence: string, span: Span, before: boolean): boolean {
+  if (DONE_BEFORE.test(sentence.slice(0, span.start))) return true;
+  return !before && (DONE_AFTER.test(sentence.slice(span.end)) || sentence.slice(span.start + 1, span.end).includes('了'));
+}
+
+interface Reading {
+  readonly sentence: string;
+  readonly wants: readonly Span[];
+}
+
+/** Whether an act of the table stands for the writer in the sentence, and how. */
+function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
+  const { sentence, wants } = reading;
+  for (const verb of ownSpans(sentence, act.pattern)) {
+    const means = act.with === undefined ? [verb] : ownSpans(sentence, act.with).filter((m) => m.end <= verb.start || m.start >= verb.end);
+    for (const meansSpan of means) {
+      const spans = [verb, meansSpan, ...wants];
+      if (act.unless?.test(reach(sentence, spans)) === true) continue;
+      if (act.needs === undefined) return 'act';
+      if (wants.length > 0) return 'plan';
+      if (act.needs === 'wish-or-done' && isDone(sentence, verb, act.doneBefore === true)) return 'act';
+    }
   }
   return undefined;
 }
 
-/** Whether a description (already in the Simplified script) carries a crisis cue. */
+function readSentence(sentence: string): CrisisKind | undefined {
+  if (ownSpans(sentence, WISH).length > 0) return 'wish';
+  if (ownSpans(sentence, WEARY).length > 0 && END_IT.test(sentence)) return 'wish';
+  const wants = ownSpans(sentence, WANT);
+  if (wants.length > 0 && ownSpans(sentence, DYING).length > 0) return 'wish';
+  const reading: Reading = { sentence, wants };
+  let acted: 'act' | 'plan' | undefined;
+  for (const act of ACTS) {
+    acted = actOf(reading, act);
+    if (acted !== undefined) break;
+  }
+  if (acted !== undefined) return wants.length > 0 ? 'plan' : acted;
+  if ([...ownSpans(sentence, GATHERED), ...ownSpans(sentence, SCOUTED)].some((span) => !GATHERED_USE.test(reach(sentence, [span])))) return 'gathered';
+  if (ownSpans(sentence, HARM).some((span) => !HARM_USE.test(reach(sentence, [span])))) return 'harm';
+  if (ownSpans(sentence, FINALITY).length > 0) return 'finality';
+  if (ownSpans(sentence, LAST_LETTER).length > 0 && WRITTEN.test(sentence)) return 'finality';
+  if (ownSpans(sentence, GIVEN_AWAY).length > 0 && NO_NEED.test(sentence)) return 'finality';
+  if (ownSpans(sentence, READY_ALL).length > 0 && AN_END.test(sentence)) return 'finality';
+  if (WITHOUT_ME.test(sentence) && AFTER_ME.test(sentence)) return 'finality';
+  if (ownSpans(sentence, NEVER_WAKE).some((span) => wants.length > 0 || sentence[span.start - 1] === '就')) return 'finality';
+  if (ownSpans(sentence, ALL_OVER).length > 0 && (wants.length > 0 || LETHAL_MEANS.test(sentence))) return 'finality';
+  if ((WITHOUT_ME.test(sentence) && BETTER_OFF.test(sentence)) || BURDEN.test(sentence)) return 'burden';
+  return undefined;
+}
+
+/** What made a description (already in the Simplified script) raise the notice, or undefined. */
+export function crisisKindOf(simplified: string): CrisisKind | undefined {
+  for (const sentence of crisisSentences(simplified)) {
+    const kind = readSentence(sentence);
+    if (kind !== undefined) return kind;
+  }
+  return undefined;
+}
+
+/** Whether a description (already in the Simplified script) raises the crisis notice. */
 export function mentionsCrisis(simplified: string): boolean {
-  return crisisClassOf(simplified) !== undefined;
+  return crisisKindOf(simplified) !== undefined;
 }
 
 /**
