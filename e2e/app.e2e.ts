@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './support/browser.ts';
+import { openPage, STEP_TIMEOUT_MS, type OpenedPage } from './support/browser.ts';
 import { closedPort } from './support/closed-port.ts';
 import { openHarness, type Harness } from './support/harness.ts';
 
@@ -24,10 +24,13 @@ async function storeAndReload(page: Page, entries: Record<string, string>): Prom
   await page.reload();
 }
 
-/** Waits for the tab shell; when it does not come, says what the page shows instead. */
+/**
+ * Waits for the tab shell as long as any step may wait (a crowded machine can take many seconds over a
+ * launch); when it does not come, says what the page shows instead.
+ */
 async function shellShown(opened: OpenedPage): Promise<void> {
   try {
-    await opened.page.getByRole('navigation').first().waitFor({ timeout: 15_000 });
+    await opened.page.getByRole('navigation').first().waitFor({ timeout: STEP_TIMEOUT_MS });
   } catch (error) {
     const shown = await opened.page.locator('body').innerText().catch(() => '(unreadable)');
     throw new Error(`the tab shell did not show; the page shows: ${JSON.stringify(shown.slice(0, 400))}; errors: ${JSON.stringify(opened.errors)}`, { cause: error });

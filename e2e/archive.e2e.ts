@@ -106,6 +106,7 @@ describe('the archive in the browser', () => {
     await archiveTab(page).getByRole('button', { name: '批量管理' }).click();
     await row(page, '测试丙').getByRole('checkbox').check();
     await archiveTab(page).getByRole('button', { name: '批量删除' }).click();
+    await page.getByRole('dialog', { name: '确定删除选中的 1 份档案？' }).getByRole('button', { name: '删除', exact: true }).click();
     await row(page, '测试丙').waitFor({ state: 'detached' });
 
     const second = await openPage('/');
@@ -144,6 +145,7 @@ describe('the archive in the browser', () => {
     await archiveTab(page).getByRole('button', { name: '批量管理' }).click();
     await row(page, '删去').getByRole('checkbox').check();
     await archiveTab(page).getByRole('button', { name: '批量删除' }).click();
+    await page.getByRole('dialog', { name: '确定删除选中的 1 份档案？' }).getByRole('button', { name: '删除', exact: true }).click();
     await row(page, '删去').waitFor({ state: 'detached' });
     await context.setOffline(false);
 

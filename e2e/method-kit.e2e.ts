@@ -217,6 +217,26 @@ describe('a wheel following its parent', () => {
   });
 });
 
+describe('a wheel on a slow machine', () => {
+  it('settles on the row the keys turned it to however slow the frames, and reports that row last', async () => {
+    const reports = await reportsFromNow();
+    const wheel = piece('long-wheel').getByRole('listbox');
+    const cdp = await page.context().newCDPSession(page);
+    // Every frame and task twenty times slower, as on a crowded machine or an old phone.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+    try {
+      await wheel.focus();
+      for (let press = 0; press < 31; press += 1) await page.keyboard.press('ArrowDown');
+      await wheelAtRest(wheel);
+      expect(await wheel.getByRole('option', { selected: true }).textContent()).toBe('31');
+      await expect.poll(async () => (await reports()).filter((event) => typeof event === 'object' && event !== null && 'longWheel' in event).at(-1)).toEqual({ longWheel: 31 });
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
+  });
+});
+
 describe('the lucky colour entry card', () => {
   it('shows at most three swatches a group and opens the page when tapped', async () => {
     const card = piece('lucky-color-entry');

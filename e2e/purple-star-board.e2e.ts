@@ -1,7 +1,8 @@
 /**
  * The twelve-palace board over the main-road chart cast through the test build's gateway, at the
  * phone's 390 px: where the palaces and their stars stand, the centre panel, the 四化 letters and the
- * 来因 badge, selecting a palace, the direction margin, and the sideways strip of a too-narrow parent.
+ * 来因 badge, selecting a palace, the direction margin, and the sideways strip of a too-narrow parent; and a
+ * birth at noon, whose life palace holds 命 and 身 both, with nothing written over its decade range.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -97,5 +98,33 @@ describe('the twelve-palace board', () => {
     expect(scrollWidth).toBeGreaterThanOrEqual(300);
     await strip.evaluate((element) => element.scrollBy(20, 0));
     await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+  });
+});
+
+describe('a life palace holding 命 and 身', () => {
+  let noon: Harness;
+  beforeAll(async () => {
+    noon = await openHarness();
+    // 2000-01-01 12:00, a 午 hour: 命 and 身 share the life palace.
+    await noon.call('purple-star-board', 'mount', 390, '2000-01-01 12:00:00');
+    await noon.page.locator('.pb-board[data-lens="triad"]').waitFor();
+  });
+  afterAll(async () => {
+    await noon.close();
+  });
+
+  it.each([390, 360])('writes no mark over the decade range at %i px', async (width) => {
+    await noon.call('purple-star-board', 'setWidth', width);
+    const life = noon.page.locator('.pb-cell').filter({ has: noon.page.locator('[data-marker="命"]') });
+    expect(await life.locator('[data-marker]').allTextContents()).toEqual(['命', '身']);
+    const marks = await life.locator('[data-marker]').evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect));
+    const text = await life.locator('.pb-triad-decade').evaluate((element) => {
+      // The range's own glyphs, not its full-width box.
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().toJSON() as DOMRect;
+    });
+    const overlaps = marks.filter((mark) => mark.left < text.right && text.left < mark.right && mark.top < text.bottom && text.top < mark.bottom);
+    expect(overlaps).toEqual([]);
   });
 });

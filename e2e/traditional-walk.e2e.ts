@@ -89,7 +89,6 @@ const USERS_LATIN_WORDS: readonly (readonly [word: string, reason: string])[] = 
   ['A', 'the two sides of a comparison are A方 and B方'],
   ['B', 'the two sides of a comparison are A方 and B方'],
   ['h', 'the hour, a unit (+ 13h in the Beijing-time example)'],
-  ['mod', "the remainder in the Tai Yi calculation's formulas, an operator like × and ÷"],
   ['VSOP', "the planets' ephemeris (VSOP87), the model the Seven Governors caption names"],
   ['ELP', "the Moon's ephemeris (ELP-2000/82), the model the Seven Governors caption names"],
 ];
@@ -471,6 +470,13 @@ describe('the app in Traditional script', () => {
     await topScreen(page).locator('[data-key="natal-house-row"]').first().waitFor();
     await settled(page);
     await note('/chart/astrology/result');
+    // 冲 is left to the shared characters for the received texts; the chart's own word for an opposition is 沖.
+    const aspects = await topScreen(page).locator('[data-key="natal-aspect-row"] b').allTextContents();
+    if (aspects.some((label) => label.includes('冲'))) left['/chart/astrology/result 相位'] = aspects;
+
+    // The zodiac lookup from its sample birth (08:00, so the structure card names the 辰 hour), every tab.
+    await castFrom('/chart/zodiac-constellation', '開始計算', '[data-page-id="ZodiacResultPage"]');
+    await noteEveryTab('/chart/zodiac-constellation/result');
 
     // 天星择日 over a fortnight: the focus card's planets, signs, dignities and the calendar's word.
     await page.goto(new URL('/chart/astrology-election', page.url()).href);

@@ -3,7 +3,8 @@
  * it; it opens on its front page, which names the edition and the sources, with the chapter list; 乾 opens
  * from that list in Simplified; 加入书架 keeps the book at the Simplified page; with the app set to
  * Traditional the same page opens as the edition prints it, front page and 乾 alike; with the book's pages
- * out of reach, 乾 opens again from the device.
+ * out of reach, 乾 opens again from the device. A chapter opened from the far end of the front page opens at its
+ * top, and the reader's own buttons under it turn to the next chapter and back.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -92,4 +93,28 @@ describe('周易 on the shelf', () => {
     await page.goto(`/academy/web?url=${encodeURIComponent('/books/zhouyi/2.html')}&bookId=zhouyi&title=${encodeURIComponent('周易')}`);
     await readerPage(page).getByText('乾：元亨，利貞。', { exact: true }).waitFor(STATE_WAIT);
   }, 120_000);
+
+  it('opens a chapter at its top however far down the page it came from, and turns chapters with its buttons', async () => {
+    opened = await openPage('/');
+    const { page } = opened;
+    await acceptFirstLaunch(page);
+    await page.goto(`/academy/web?url=${encodeURIComponent('/books/zhouyi/1.hans.html')}&bookId=zhouyi&title=${encodeURIComponent('周易')}`);
+    await readerPage(page).getByRole('heading', { name: '版本与来源', exact: true }).waitFor(STATE_WAIT);
+    const scroller = topScreen(page).locator('.q-page-frame-body');
+    const scrolled = () => scroller.evaluate((element) => element.scrollTop);
+    // The front page's list ends far below the screen: the link to 屯 is reached by scrolling.
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await readerPage(page).getByRole('link', { name: '屯', exact: true }).click();
+    await readerPage(page).getByText('屯：元亨，利贞。勿用有攸往。利建侯。', { exact: true }).waitFor(STATE_WAIT);
+    await expect.poll(scrolled).toBe(0);
+    await expect.poll(() => readerPage(page).getByRole('heading', { name: '屯', exact: true }).isVisible()).toBe(true);
+
+    const turns = topScreen(page).getByRole('navigation', { name: '翻章' });
+    await turns.getByRole('button', { name: '下一章 ›' }).click();
+    await readerPage(page).getByRole('heading', { name: '蒙', exact: true }).waitFor(STATE_WAIT);
+    await expect.poll(scrolled).toBe(0);
+    await turns.getByRole('button', { name: '‹ 上一章' }).click();
+    await readerPage(page).getByRole('heading', { name: '屯', exact: true }).waitFor(STATE_WAIT);
+  }, 60_000);
 });

@@ -62,6 +62,15 @@ describe('the comparison across the wire', () => {
     expect(analysis.commentary.sections.map((s) => s.title).slice(0, 3)).toEqual(['一、日支 · 夫妻宫', '二、配偶星 · 财官取象', '三、同步运限']);
   });
 
+  it('counts every relation a year pillar names for the form’s default pair, the stems’ 土克水 included', () => {
+    // 1990-01-01 08:00 falls before 立春: 己巳 against 1992's 壬申.
+    const pair: ComparisonBody = { personA: body('甲', 1, [1990, 1, 1, 8, 0]), personB: body('乙', 0, [1992, 5, 10, 14, 0]) };
+    const read = readComparisonResult(overTheWire(answerComparison(overTheWire(pair), lunarCalendar, 2026))).answer;
+    expect([read.yearStemRelation, read.yearBranchRelation]).toEqual(['己克壬', '巳申合水·巳申刑·巳申破']);
+    const counted = buildCompatibilityAnalysis(read, 'overall', false, { currentYear: 2026 }).interactions.slice(0, 2);
+    expect(counted.map((item) => item.reason)).toEqual(['原始关系含克/冲/刑/害/破，列为张力依据', '原始关系含合/助，列为助力依据；原始关系含克/冲/刑/害/破，列为张力依据']);
+  });
+
   it('gives a same-sex pair no marriage reading on either side', () => {
     const same = readComparisonResult(overTheWire(answerComparison(overTheWire({ ...request, personB: body('丙', 1, [1992, 5, 10, 14, 0]) }), lunarCalendar, 2026))).answer;
     expect(same.comparisonAnalysis).toEqual({});

@@ -62,6 +62,8 @@ const GODS = new Map([
 ]);
 const GOD_LABELS: Readonly<Record<string, string>> = { day: '日辰', void: '空亡' };
 const WHEEL_LABELS = ['一', '二', '三', '四', '五'];
+/** A wheel as long as a birth sheet's minutes. */
+const LONG_WHEEL_LABELS = Array.from({ length: 60 }, (_, minute) => String(minute).padStart(2, '0'));
 
 /** A gateway that answers the lucky colour of 2024-02-04 (a 戊戌 day: earth is the basis). */
 const COLOUR_GATEWAY = {
@@ -253,6 +255,9 @@ export function KitGallery() {
       </div>
       <div data-gallery="wheel">
         <ParentOfWheel />
+      </div>
+      <div data-gallery="long-wheel">
+        <WheelColumn labels={LONG_WHEEL_LABELS} initialIndex={0} onSelect={(i) => log({ longWheel: i })} label="分" />
       </div>
       <div data-gallery="busy-bar">
         <PrimaryActionBar label="起卦" busy onPress={() => log({ busyPress: true })} />

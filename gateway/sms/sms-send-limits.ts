@@ -3,6 +3,8 @@
  * of times an hour from one client address (against one client spraying many numbers). Each send is
  * recorded (phone and address keyed, never in clear) and kept a day, as long as a limit can count it.
  * Days are counted in China Standard Time (UTC+8, no daylight saving), the time of the numbers served.
+ * A refusal by the minute or by the hour says how long until a send would go (`waitMs`): the phone's last
+ * send plus a minute, or the hour after the send that must age out of the address's count.
  */
 import type { SignInPepper } from '../accounts/sign-in-pepper.ts';
 import { rowInt } from '../store/sql-row.ts';
@@ -19,7 +21,13 @@ export const SMS_SEND_LIMITS = {
   keptMs: DAY_MS,
 } as const;
 
-export type SendRefusal = 'too-soon' | 'daily-limit' | 'address-limit';
+export type SendRefusalKind = 'too-soon' | 'daily-limit' | 'address-limit';
+
+export interface SendRefusal {
+  readonly kind: SendRefusalKind;
+  /** How long from now until the limit lets a send go; 0 for the day's limit, which lasts to the next day. */
+  readonly waitMs: number;
+}
 
 export interface SendKeys {
   readonly phoneKey: Buffer;
@@ -30,6 +38,10 @@ export interface SendKeys {
 export function dayStartMs(nowMs: number): number {
   const offset = SMS_SEND_LIMITS.dayOffsetMs;
   return Math.floor((nowMs + offset) / DAY_MS) * DAY_MS - offset;
+}
+
+function waitUntil(atMs: number, nowMs: number): number {
+  return Math.max(0, atMs - nowMs);
 }
 
 export class SmsSendLimits {
@@ -50,10 +62,18 @@ export class SmsSendLimits {
     const limits = SMS_SEND_LIMITS;
     const sincePhone = (sinceMs: number) =>
       this.#count('SELECT count(*) AS n FROM sms_sends WHERE phone_key = ? AND sent_at > ?', keys.phoneKey, sinceMs);
-    if ((await sincePhone(nowMs - limits.phoneIntervalMs)) > 0) return 'too-soon';
-    if ((await sincePhone(dayStartMs(nowMs) - 1)) >= limits.perPhonePerDay) return 'daily-limit';
+    if ((await sincePhone(nowMs - limits.phoneIntervalMs)) > 0) {
+      const last = await this.#db.get('SELECT max(sent_at) AS at FROM sms_sends WHERE phone_key = ?', keys.phoneKey);
+      return { kind: 'too-soon', waitMs: waitUntil((last === undefined ? nowMs : rowInt(last, 'at')) + limits.phoneIntervalMs, nowMs) };
+    }
+    if ((await sincePhone(dayStartMs(nowMs) - 1)) >= limits.perPhonePerDay) return { kind: 'daily-limit', waitMs: 0 };
     const fromAddress = await this.#count('SELECT count(*) AS n FROM sms_sends WHERE address_key = ? AND sent_at > ?', keys.addressKey, nowMs - HOUR_MS);
-    if (fromAddress >= limits.perAddressPerHour) return 'address-limit';
+    if (fromAddress >= limits.perAddressPerHour) {
+      // The hour's count falls below the limit once the (fromAddress − limit + 1)-th oldest send of it ages out.
+      const sql = 'SELECT sent_at AS at FROM sms_sends WHERE address_key = ? AND sent_at > ? ORDER BY sent_at LIMIT 1 OFFSET ?';
+      const leaving = await this.#db.get(sql, keys.addressKey, nowMs - HOUR_MS, fromAddress - limits.perAddressPerHour);
+      return { kind: 'address-limit', waitMs: waitUntil((leaving === undefined ? nowMs : rowInt(leaving, 'at')) + HOUR_MS, nowMs) };
+    }
     return undefined;
   }
 

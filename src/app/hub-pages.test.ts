@@ -57,6 +57,11 @@ describe('the hub pages', () => {
     }
   });
 
+  it('gives the lots card a line true whether or not the lot book has passed its checks', () => {
+    const lots = (locale: 'zh_CN' | 'zh_TW') => cardsOf(buildHubPage('divination', locale, entries)).find((card) => card.route === '/chart/spirit-lots');
+    expect([lots('zh_CN')?.subtitle, lots('zh_TW')?.subtitle]).toEqual(['需签库就绪 · 可追溯签文与审慎解读', '需籤庫就緒 · 可追溯籤文與審慎解讀']);
+  });
+
   // [Simplified, Traditional] of each text; a group as [header, intro, count of cards].
   it.each([
     ['auspicious', ['择吉', '擇吉'], ['', ''], [[['历法择时', '曆法擇時'], ['选良辰、看宜忌，规划重要事项的时机。', '選良辰、看宜忌，規劃重要事項的時機。'], 2], [['方位工具', '方位工具'], [undefined, undefined], 4]], []],

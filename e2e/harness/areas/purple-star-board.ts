@@ -1,6 +1,7 @@
 /**
- * Casts the main-road birth (1990-05-17 08:30, male, clock time, default rules) through the test build's
- * gateway and mounts the twelve-palace board over it; the test then drives the board's host.
+ * Casts the main-road birth (1990-05-17 08:30, male, clock time, default rules), or another clock time,
+ * through the test build's gateway and mounts the twelve-palace board over it; the test then drives the
+ * board's host.
  */
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
@@ -22,9 +23,9 @@ import { BoardHost, type BoardHostControls } from '../purple-star-board-host.tsx
 
 let controls: BoardHostControls | undefined;
 
-export async function mount(width: number): Promise<void> {
+export async function mount(width: number, date = '1990-05-17 08:30:00'): Promise<void> {
   const gatewayClient = await pageGatewayClient();
-  const input = { ...buildBirthInput(lunarCalendar, { ...FRESH_DATE_SELECTION }, '主路', 1, {}), date: '1990-05-17 08:30:00', dateType: 0 };
+  const input = { ...buildBirthInput(lunarCalendar, { ...FRESH_DATE_SELECTION }, '主路', 1, {}), date, dateType: 0 };
   const request = PurpleStarRequest.fromInput(input, castRulesOf(defaultChartSettings, input));
   const chart = await new PurpleStarService(gatewayClient).fetchPurpleStarChart(request);
   const container = document.createElement('div');

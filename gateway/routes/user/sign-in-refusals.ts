@@ -11,7 +11,6 @@ export const SIGN_IN_REFUSALS = {
   puzzleBusy: { code: 429, msg: '请求过于频繁，请稍后再试' },
   puzzleFailed: { code: 403, msg: '验证未通过，请重试' },
   ticketRequired: { code: 403, msg: '请先完成安全验证' },
-  sendTooSoon: { code: 429, msg: '发送过于频繁，请稍后再试' },
   sendDailyLimit: { code: 429, msg: '今日发送次数已达上限' },
   sendFailed: { code: 503, msg: '发送验证码失败，请稍后再试' },
   notOwnPhone: { code: 403, msg: '请使用本账号绑定的手机号' },
@@ -26,4 +25,13 @@ export type SignInRefusal = keyof typeof SIGN_IN_REFUSALS;
 export function refuse(refusal: SignInRefusal): never {
   const { code, msg } = SIGN_IN_REFUSALS[refusal];
   throw new BusinessFailure(code, msg);
+}
+
+/** A code asked for too soon: how many whole seconds are left (at least one). */
+export function sendTooSoonText(waitMs: number): string {
+  return `发送过于频繁，请 ${Math.max(1, Math.ceil(waitMs / 1000))} 秒后再试`;
+}
+
+export function refuseSendFor(waitMs: number): never {
+  throw new BusinessFailure(429, sendTooSoonText(waitMs));
 }

@@ -296,8 +296,10 @@ describe('sending the SMS code', () => {
 
   it('sends to a phone once a minute', async () => {
     await sendCode();
-    now += MINUTE - 1;
-    expectRefused(await send(PHONE, await ticketFor()), '发送过于频繁，请稍后再试');
+    now += 20_500;
+    expectRefused(await send(PHONE, await ticketFor()), '发送过于频繁，请 40 秒后再试');
+    now += MINUTE - 20_500 - 1;
+    expectRefused(await send(PHONE, await ticketFor()), '发送过于频繁，请 1 秒后再试');
     now += 1;
     await sendCode();
     expect(smsLines).toHaveLength(2);
@@ -324,7 +326,8 @@ describe('sending the SMS code', () => {
       await sendCode(`1370000${String(i).padStart(4, '0')}`, address);
       now += 10_000;
     }
-    expectRefused(await send('13711112222', await ticketFor('13711112222', 'login', address), 'login', address), '发送过于频繁，请稍后再试');
+    // The first of the thirty, sent 300 s ago, ages out of the hour in 3300 s.
+    expectRefused(await send('13711112222', await ticketFor('13711112222', 'login', address), 'login', address), '发送过于频繁，请 3300 秒后再试');
     await sendCode('13711112222', { address: '192.0.2.45' });
     // Thirty-two puzzles solved and codes sent through the whole route: real work, slow on a loaded machine.
   }, 30_000);

@@ -1,7 +1,8 @@
 /**
  * POST "/user/sms/send" {phone, scene, captchaTicket}: sends an SMS code to the phone, once the ticket of
  * a solved puzzle for that phone and scene is shown (and used up). The send limits apply after the ticket;
- * the code goes to the SMS sender only, never into an answer or a log. The answer's data is {}. A code of
+ * the code goes to the SMS sender only, never into an answer or a log. A send refused as too soon says
+ * how many seconds are left to wait. The answer's data is {}. A code of
  * scene "cancel" goes only to the phone of the account the request signs in, checked before the ticket.
  */
 import type { AccountStore } from '../../accounts/account-store.ts';
@@ -12,7 +13,7 @@ import { SignInRequired } from '../../protocol/sign-in-required.ts';
 import { smsCodeText, type SmsCodes } from '../../sms/sms-codes.ts';
 import type { SmsSender } from '../../sms/sms-sender.ts';
 import { optionalText, readPhone, readScene } from './sign-in-fields.ts';
-import { refuse } from './sign-in-refusals.ts';
+import { refuse, refuseSendFor } from './sign-in-refusals.ts';
 
 export const SMS_SEND_PATH = '/user/sms/send';
 export const SMS_SEND_BODY_LIMIT = 4 * 1024;
@@ -45,9 +46,11 @@ export function registerSmsSendRoute(api: GatewayApi, services: SmsSendServices)
       if (ticket === undefined || !(await services.captcha.redeemTicket(ticket, phone, scene, nowMs))) refuse('ticketRequired');
 
       const issued = await services.codes.issue({ phone, scene, address: clientAddress }, nowMs);
-      // An address over its limit hears what a phone sending too often hears: no hint of which limit.
-      if (issued === 'too-soon' || issued === 'address-limit') refuse('sendTooSoon');
-      if (issued === 'daily-limit') refuse('sendDailyLimit');
+      // An address over its limit hears what a phone sending too often hears, with its own wait: no hint of which limit.
+      if ('kind' in issued) {
+        if (issued.kind === 'daily-limit') refuse('sendDailyLimit');
+        refuseSendFor(issued.waitMs);
+      }
       try {
         await services.sender.send({ phone, code: issued.code, text: smsCodeText(issued.code) });
       } catch (error) {

@@ -33,6 +33,11 @@ export const READER_TEXTS = {
   openedOutside: scriptText('该链接已在新标签页打开', '該連結已在新分頁開啟'),
   notOpened: scriptText('该链接无法打开', '該連結無法開啟'),
   nothingToRead: scriptText('暂无可阅读的内容', '暫無可閱讀的內容'),
+  previousChapter: scriptText('上一章'),
+  nextChapter: scriptText('下一章'),
+  /** The turn buttons' row, for a screen reader, and the line between them. */
+  chapterTurns: scriptText('翻章', '翻章'),
+  swipeHint: scriptText('左右滑动翻章', '左右滑動翻章'),
 } as const;
 
 /** What opens the reader: the page, and for a book its shelf details. */

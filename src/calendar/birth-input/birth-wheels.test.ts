@@ -76,7 +76,22 @@ describe('the hour and minute wheels', () => {
     const next = choose(solar(1990, 5, 17, 8, 30), false, 'hour', '未知').birth;
     expect(next).toMatchObject({ unknownHour: true, solarHour: 0, solarMinute: 0 });
     expect(birthReadout(next, false)).toEqual(['1990', '5', '17', '未知', '未知']);
-    expect(solarWheels(calendar, next).slice(3).map((wheel) => [wheel.key, wheel.index])).toEqual([['solar-hour-true-0-0', 0], ['solar-minute-true-0-0', 0]]);
+    expect(solarWheels(calendar, next).slice(3).map((wheel) => [wheel.key, wheel.index])).toEqual([['solar-hour-true-0', 0], ['solar-minute-true-0', 0]]);
+  });
+
+  it.each([false, true])('keeps every wheel the same wheel while a value is chosen on it (lunar: %s)', (isLunar) => {
+    // A wheel made afresh when it reports would lose a turn still under way and the keyboard's focus.
+    const wheels = isLunar ? (birth: DateSelection) => lunarWheels(calendar, birth) : (birth: DateSelection) => solarWheels(calendar, birth);
+    const birth = isLunar ? lunar(1990, 4, 23, { lunarHour: 8, lunarMinute: 30 }) : solar(1990, 5, 17, 8, 30);
+    for (const [field, label, place] of [
+      ['hour', '10', 3],
+      ['minute', '45', 4],
+    ] as const) {
+      const chosen = isLunar && field === 'hour' ? (wheels(birth)[3]?.labels.find((l) => l.startsWith(label)) ?? label) : label;
+      const next = choose(birth, isLunar, field, chosen).birth;
+      expect(wheels(next)[place]?.key, field).toBe(wheels(birth)[place]?.key);
+      expect(wheels(next)[place]?.index, field).not.toBe(wheels(birth)[place]?.index);
+    }
   });
 
   it('refuses 未知 where the sheet takes no unknown hour, keeping hour and minute', () => {

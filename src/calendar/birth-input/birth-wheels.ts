@@ -9,7 +9,9 @@
  * month's days (初一 …); hours "未知" then 00–23 (on the lunar side named, "08 辰时"); minutes "未知" then
  * 00–59. A wheel's key names what its list and position depend on, so a wheel whose key changes is made
  * afresh at its new position (the day wheel follows the year and month, the hour and minute wheels the
- * unknown hour).
+ * unknown hour and a refused choice), and never by the value a wheel itself chose: a wheel made afresh each
+ * time it comes to rest would drop a turn still under way (the keys pressed after a rest on a slow
+ * machine, the keyboard's focus).
  *
  * Two choices differ from a plain copy of the field:
  * - a minute chosen while the hour is unknown keeps the hour unknown (the birth's time stays untold);
@@ -156,8 +158,8 @@ export function solarWheels(calendar: ChineseCalendar, birth: DateSelection, rev
     spec('solar-year', YEAR_OPTIONS, YEAR_OPTIONS.values.indexOf(birth.solarYear)),
     spec('solar-month', SOLAR_MONTH_OPTIONS, clampNumber(birth.solarMonth - 1, 0, 11)),
     spec(`solar-day-${birth.solarYear}-${birth.solarMonth}`, days, birth.solarDay - 1),
-    spec(`solar-hour-${unknown}-${birth.solarHour}-${revision}`, hourWheelOptions(false), indexOfValue(hourWheelOptions(false), unknown ? -1 : birth.solarHour)),
-    spec(`solar-minute-${unknown}-${birth.solarMinute}-${revision}`, minuteWheelOptions(), indexOfValue(minuteWheelOptions(), unknown ? -1 : birth.solarMinute)),
+    spec(`solar-hour-${unknown}-${revision}`, hourWheelOptions(false), indexOfValue(hourWheelOptions(false), unknown ? -1 : birth.solarHour)),
+    spec(`solar-minute-${unknown}-${revision}`, minuteWheelOptions(), indexOfValue(minuteWheelOptions(), unknown ? -1 : birth.solarMinute)),
   ];
 }
 
@@ -173,8 +175,8 @@ export function lunarWheels(calendar: ChineseCalendar, birth: DateSelection, rev
     spec('lunar-year', YEAR_OPTIONS, YEAR_OPTIONS.values.indexOf(birth.lunarYear)),
     spec(`lunar-month-${birth.lunarYear}`, months, monthIndex),
     spec(`lunar-day-${birth.lunarYear}-${birth.lunarMonth}`, days, indexOfValue(days, birth.lunarDay)),
-    spec(`lunar-hour-${unknown}-${birth.lunarHour}-${revision}`, hours, indexOfValue(hours, unknown ? -1 : birth.lunarHour)),
-    spec(`lunar-minute-${unknown}-${birth.lunarMinute}-${revision}`, minuteWheelOptions(), indexOfValue(minuteWheelOptions(), unknown ? -1 : birth.lunarMinute)),
+    spec(`lunar-hour-${unknown}-${revision}`, hours, indexOfValue(hours, unknown ? -1 : birth.lunarHour)),
+    spec(`lunar-minute-${unknown}-${revision}`, minuteWheelOptions(), indexOfValue(minuteWheelOptions(), unknown ? -1 : birth.lunarMinute)),
   ];
 }
 

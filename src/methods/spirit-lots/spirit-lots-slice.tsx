@@ -97,7 +97,8 @@ export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, SpiritLotsSta
       hub: HubKind.divination,
       place: 7,
       title: scriptText('灵签求问', '靈籤求問'),
-      subtitle: scriptText('签库未就绪时仅可预览；校验通过后方可抽签', '籤庫未就緒時僅可預覽；校驗通過後方可抽籤'),
+      // The hub cannot know whether the lot book has passed its checks: its line holds in either state.
+      subtitle: SPIRIT_LOT_TEXTS.subtitleReady,
       picture: hubPicture('spirit_lots', HubArt.lotTube),
       route: SPIRIT_LOTS_ROUTE,
     },

@@ -288,7 +288,7 @@ describe('sendLoginCode', () => {
 
   it.each<[string, Script, ScriptText | string]>([
     ['a puzzle without an id', { challenges: [{ ...puzzle(' '), challengeId: ' ' }] }, LOGIN_TEXTS.securityCheckFirst],
-    ['a refused send', { sends: [new GatewayFailure('发送过于频繁，请稍后再试', '429')] }, '发送过于频繁，请稍后再试'],
+    ['a refused send', { sends: [new GatewayFailure('发送过于频繁，请 40 秒后再试', '429')] }, '发送过于频繁，请 40 秒后再试'],
     ['a failed challenge request', { challenges: [new Error('offline')] }, LOGIN_TEXTS.networkPoor],
     ['a verification that fails other than by refusal', { challenges: [puzzle('c-1')], drags: [DRAG], verifications: [new SyntaxError('x')] }, LOGIN_TEXTS.networkPoor],
   ])('shows the failure for %s and lets the user try again', async (_, script, shown) => {

@@ -24,6 +24,9 @@ describe('matching a dream against the corpus', () => {
     ['没穿衣服站在教室里', ['exam', 'exposed']],
     ['我在考試時找不到教室，心裡很著急', ['exam']],
     ['牙齿掉了', ['teeth']],
+    ['我梦见牙齿脱落了', ['teeth']],
+    ['我夢見牙齒脫落了', ['teeth']],
+    ['梦里我在飞行', ['flying']],
   ])('%s matches %j', (text, ids) => {
     expect(analyse(text).topics.map((topic) => topic.id)).toEqual(ids);
   });

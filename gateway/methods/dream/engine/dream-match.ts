@@ -3,6 +3,8 @@
  *
  * Rules:
  * - The description is read in Simplified (a Traditional text is converted first, by the system's one conversion).
+ * - A topic's terms are its title and its match words: the title alone, as a suggestion chip fills the box
+ *   with it, finds its topic.
  * - Terms are claimed longest first: an occurrence that overlaps a span an earlier (longer) term claimed
  *   is not counted again, so "牙齿掉" is not also "牙". Topics and clues claim apart from each other.
  * - A hit is negated when one of 不 没 没有 未 并没有 不是 stands within the three characters before it, in
@@ -75,7 +77,7 @@ export interface DreamMatch {
 }
 
 function topicMatches(text: string, topics: readonly DreamTopicEntry[]): TopicMatch[] {
-  const hits = claimHits(text, topics.map((topic) => topic.terms));
+  const hits = claimHits(text, topics.map((topic) => [topic.title, ...topic.terms]));
   const found = topics.map((topic, index) => {
     const own = hits.filter((hit) => hit.owner === index);
     const evidence: DreamEvidenceWire[] = [];

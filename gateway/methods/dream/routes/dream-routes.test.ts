@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inCallerScript } from '../../../protocol/caller-script.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
 import { DREAM_TOPICS } from '../engine/corpus/dream-topics.ts';
+import { analyseDream } from '../engine/dream-analysis.ts';
 import { DREAM_LEXICON } from '../engine/dream-lexicon.ts';
 import { simplifiedText } from '../engine/dream-match.ts';
 
@@ -41,9 +42,22 @@ describe('the dream routes', () => {
   });
 });
 
+describe('the topic suggestions', () => {
+  // A suggestion chip fills the box with the topic's title as the list gives it, in the caller's script
+  // (written as the routes write it, and analysed by the engine: the route's request limit is far below
+  // one request a topic).
+  it.each(['hans', 'hant'] as const)('each title, sent back as the description, finds its own topic (%s)', (script) => {
+    for (const { id, title } of DREAM_TOPICS) {
+      const shown = inCallerScript(script, title);
+      expect(analyseDream(shown, 'r').topics.map((topic) => topic.id), shown).toContain(id);
+    }
+    expect(inCallerScript(script, '牙齿脱落')).toBe(script === 'hans' ? '牙齿脱落' : '牙齒脫落');
+  });
+});
+
 describe('the corpus in the Traditional script', () => {
   it('matches every term written in Traditional: each comes back to itself through both conversions', () => {
-    const terms = [...DREAM_TOPICS.flatMap((topic) => topic.terms), ...DREAM_LEXICON.flatMap((entry) => entry.words)];
+    const terms = [...DREAM_TOPICS.flatMap((topic) => [topic.title, ...topic.terms]), ...DREAM_LEXICON.flatMap((entry) => entry.words)];
     for (const term of terms) expect(simplifiedText(inCallerScript('hant', term)), term).toBe(term);
   });
 });

@@ -43,6 +43,17 @@ describe('the moments and their facts', () => {
     expect(fine.candidates.map((c) => c.rank)).toEqual([1, 2, 3, 4]);
   });
 
+  it('passes over the moments before the instant it is asked at, and says how many', () => {
+    // Asked at 2025-03-20 13:30 in Shanghai (05:30 UT): that day's 09:00 and 12:00 are gone.
+    const asked = runElection({ ...BASE, endDate: '2025-03-21' }, Date.UTC(2025, 2, 20, 5, 30));
+    expect(asked.candidates.map((c) => c.localDateTime).sort()).toEqual(['2025-03-20T15:00', '2025-03-20T18:00', ...['09:00', '12:00', '15:00', '18:00'].map((t) => `2025-03-21T${t}`)]);
+    expect(asked.warnings).toContain('窗口内已过去的 2 个时刻不再列出，只从当前时刻之后选起。');
+    expect(asked.warnings[0]).toContain('6 个时刻');
+    // A moment at the very instant asked is still ahead; a window wholly gone offers nothing.
+    expect(runElection(BASE, Date.UTC(2025, 2, 20, 10, 0)).candidates.map((c) => c.localDateTime)).toEqual(['2025-03-20T18:00']);
+    expect(runElection(BASE, Date.UTC(2025, 2, 21)).candidates).toEqual([]);
+  });
+
   it.each([
     // Mercury stationed retrograde on 2025-03-15 and direct on 2025-04-07.
     ['2025-03-01', false],

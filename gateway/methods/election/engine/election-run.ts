@@ -20,6 +20,10 @@
  * `CANDIDATES_PER_DAY` candidates a day are kept (a day at the 180-minute step has four moments, so that
  * step keeps all); a warning counts the moments screened.
  *
+ * Moments already gone: a run is asked at an instant (the gateway's clock); a moment before it is not
+ * computed nor offered, and a warning says how many were passed over. Without that instant every moment
+ * counts.
+ *
  * Years: moments outside `EPHEMERIS_VALID_YEARS` (1900–2100, both included, as the contract states) are not computed; the answer is then "degraded" and says so.
  */
 import { SiderealTime, e_tilt, type AstroTime } from 'astronomy-engine';
@@ -54,6 +58,7 @@ const MS_PER_DAY = 86_400_000;
 const SEARCH_AFTER_DAYS = 3;
 
 export const OUTSIDE_YEARS_WARNING = `星历只核验了 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last} 年，此范围之外的时刻未作计算。`;
+export const pastMomentsWarning = (count: number) => `窗口内已过去的 ${count} 个时刻不再列出，只从当前时刻之后选起。`;
 export const CLOCK_CHANGE_WARNING = '窗口内该时区有夏令时切换：不存在的钟点已按切换前的时差顺延，重复的钟点取较早的一次。';
 
 interface Moment {
@@ -148,9 +153,10 @@ function compareCandidates(a: Scored, b: Scored): number {
   return vetoed(a) - vetoed(b) || b.score - a.score || (a.localDateTime < b.localDateTime ? -1 : a.localDateTime > b.localDateTime ? 1 : 0);
 }
 
-/** Runs a read request. */
-export function runElectionRequest(request: ElectionRequest): ElectionAnswer {
-  const { moments: all, clockChange } = momentsOf(request);
+/** Runs a read request asked at `askedAtMs` (moments before it are passed over); without it every moment counts. */
+export function runElectionRequest(request: ElectionRequest, askedAtMs?: number): ElectionAnswer {
+  const { moments: every, clockChange } = momentsOf(request);
+  const all = askedAtMs === undefined ? every : every.filter((moment) => moment.ms >= askedAtMs);
   const moments = all.filter((moment) => inValidYears(moment.ms) && inValidYears(moment.ms + SEARCH_AFTER_DAYS * MS_PER_DAY));
   const degraded = moments.length < all.length;
   const warnings: string[] = [];
@@ -188,6 +194,7 @@ export function runElectionRequest(request: ElectionRequest): ElectionAnswer {
   for (const candidate of candidates) byDay.set(candidate.dayKey, [...(byDay.get(candidate.dayKey) ?? []), candidate]);
   const kept = [...byDay.values()].flatMap((day) => [...day].sort(compareCandidates).slice(0, CANDIDATES_PER_DAY)).sort(compareCandidates);
   warnings.push(`本次共筛查 ${moments.length} 个时刻，每日最多列出 ${CANDIDATES_PER_DAY} 个候选，共 ${kept.length} 个。`);
+  if (all.length < every.length) warnings.push(pastMomentsWarning(every.length - all.length));
   if (degraded) warnings.push(OUTSIDE_YEARS_WARNING);
   if (clockChange) warnings.push(CLOCK_CHANGE_WARNING);
   const constraints = [...request.constraints];
@@ -209,7 +216,7 @@ export function runElectionRequest(request: ElectionRequest): ElectionAnswer {
   };
 }
 
-/** Reads a body and runs it; a body it cannot use is refused (code 400). */
-export function runElection(body: JsonObject): ElectionAnswer {
-  return runElectionRequest(readElectionRequest(body));
+/** Reads a body and runs it, asked at `askedAtMs` when given; a body it cannot use is refused (code 400). */
+export function runElection(body: JsonObject, askedAtMs?: number): ElectionAnswer {
+  return runElectionRequest(readElectionRequest(body), askedAtMs);
 }

@@ -2,9 +2,10 @@
  * POST "/astrology/election" (no second path): one date-selection run. Open to every caller: a guest
  * selects dates too. Nothing of the body is stored or logged. A body the engine cannot use gets code 400
  * with the app's words, in the caller's script; the answer's sentences go back in the caller's script too
- * (star, sign and body names stay Simplified). Each candidate's same-mansion and near pairs carry the
- * 《開元占經》 passages they call up, as the western chart's do (`gateway/engines/star-omens/meeting-omens.ts`),
- * in the caller's script from that script's file. The body keeps the gateway's general limit: a run of 2000
+ * (star, sign and body names stay Simplified). The run is asked at the gateway's clock: a moment already
+ * gone is never offered. Each candidate's same-mansion and near pairs carry the 《開元占經》 passages they call
+ * up, as the western chart's do (`gateway/engines/star-omens/meeting-omens.ts`), in the caller's script from that
+ * script's file. The body keeps the gateway's general limit: a run of 2000
  * moments with its calendar layer and the almanac's reason lines is about a third of a megabyte.
  */
 import { ElectionRoute, type ElectionAnswer } from '../../../../src/core/contracts/election-contract.ts';
@@ -59,9 +60,9 @@ function withCandidateOmens(answer: ElectionAnswer, script: Script): ElectionAns
   };
 }
 
-function runInScript(body: JsonObject, script: Script): ElectionAnswer {
+function runInScript(body: JsonObject, script: Script, askedAtMs: number): ElectionAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  const answer = withOmenDisclaimers(answeringRefusals(() => runElection(body)));
+  const answer = withOmenDisclaimers(answeringRefusals(() => runElection(body, askedAtMs)));
   return withCandidateOmens(mapTextsAt(answer, ELECTION_SENTENCES, wording), script);
 }
 
@@ -78,6 +79,6 @@ export function registerElectionRoutes(api: GatewayApi): void {
     path: ElectionRoute.election.path,
     signIn: 'none',
     requestsPerMinute: ELECTION_RUNS_PER_MINUTE,
-    handler: ({ body, script }) => runInScript(body, script),
+    handler: ({ body, script }) => runInScript(body, script, api.clock()),
   });
 }

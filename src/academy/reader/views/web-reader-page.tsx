@@ -3,6 +3,8 @@
  * root from its sanitised text. The page's own scripts never run; what they did is done here on the drawn
  * page: the site's navigation hidden, the chapter links read, a sideways swipe turning the page, links
  * followed by the reader's rules, and the teaching-case card placed in "bzframe" with its button wired.
+ * Each page drawn opens at its top (the page it replaced may have been scrolled far down), and under it
+ * the reader's own 上一章 / 下一章 buttons stand for the site's hidden links, with the swipe named beside them.
  */
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
@@ -17,6 +19,8 @@ import { drawShadowPage } from './shadow-page.ts';
 import './web-reader-page.css';
 
 const PAGE_BASE_STYLE = ':host{display:block}.qvr-page{padding:12px 16px 32px;line-height:1.8;word-break:break-word}img{max-width:100%;height:auto}';
+
+const hasLink = (address: string | undefined) => address !== undefined && address !== '';
 
 export interface WebReaderPageProps {
   readonly makeDependencies: () => WebReaderDependencies;
@@ -48,7 +52,8 @@ export function WebReaderPage({ makeDependencies, onBack }: WebReaderPageProps) 
     const host = hostRef.current;
     if (host === null || page === undefined) return;
     const { root, body, safe } = drawShadowPage(host, page, { baseStyle: PAGE_BASE_STYLE, bodyClass: 'qvr-page' }, caseLinkOnWebScheme);
-    host.scrollTop = 0;
+    // The frame's scroller kept the scroll of the page this one replaced: a new page starts at its top.
+    for (let element: HTMLElement | null = host; element !== null; element = element.parentElement) element.scrollTop = 0;
     hideSiteNavigation(root, body);
     const links = Array.from(root.querySelectorAll<HTMLAnchorElement>('a'), (a) => ({ text: a.textContent ?? '', href: a.getAttribute('href') ?? '' }));
     void state.pageDrawn(page.generation, { title: safe.title === '' ? undefined : safe.title, links: findChapterLinks(links) });
@@ -119,6 +124,19 @@ export function WebReaderPage({ makeDependencies, onBack }: WebReaderPageProps) 
     <PageFrame title={text(state.title)} onBack={onBack} actions={shelfAction}>
       <div className="q-reader">
         <div ref={hostRef} className="q-reader-page" data-testid="reader-page" aria-busy={state.loading} />
+        {!state.loading && page !== undefined && (hasLink(state.links.previous) || hasLink(state.links.next)) ? (
+          <nav className="q-reader-turns" aria-label={text(READER_TEXTS.chapterTurns)}>
+            <button type="button" className="q-reader-turn" disabled={!hasLink(state.links.previous)} onClick={() => state.turn('prev')}>
+              {`‹ ${text(READER_TEXTS.previousChapter)}`}
+            </button>
+            <span className="q-reader-turn-hint" aria-hidden="true">
+              {text(READER_TEXTS.swipeHint)}
+            </span>
+            <button type="button" className="q-reader-turn" disabled={!hasLink(state.links.next)} onClick={() => state.turn('next')}>
+              {`${text(READER_TEXTS.nextChapter)} ›`}
+            </button>
+          </nav>
+        ) : null}
         {!state.loading && page === undefined ? <p className="q-reader-empty">{text(READER_TEXTS.nothingToRead)}</p> : null}
         {state.loading ? (
           <div className="q-reader-loading">

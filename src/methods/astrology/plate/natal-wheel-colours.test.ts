@@ -6,10 +6,10 @@ import { castFacts } from '../testing/cast-facts.ts';
 import { DEFAULT_DISPLAY_SETTINGS } from './wheel-geometry.ts';
 import { paintNatalWheel, wheelColours } from './natal-wheel.tsx';
 
-/** A 2D context that keeps every colour set on it and ignores the drawing itself. */
+/** A 2D context that keeps every colour set on it and ignores the drawing itself (a character measures 10 px). */
 function recordingContext(): { ctx: CanvasRenderingContext2D; colours: string[] } {
   const colours: string[] = [];
-  const target: Record<string, unknown> = {};
+  const target: Record<string, unknown> = { measureText: (text: string) => ({ width: [...text].length * 10 }) };
   const ctx = new Proxy(target, {
     get: (_, key) => (key in target ? target[key as string] : () => undefined),
     set: (_, key, value) => {

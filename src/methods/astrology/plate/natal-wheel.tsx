@@ -1,6 +1,6 @@
 /**
  * The natal wheel ("命盘图") on a canvas: the zodiac band with the sign names, house cusps and numbers,
- * aspect lines, the two axes with their labels, and one disc per body with its one-character label. The
+ * aspect lines, the two axes with their labels (clear outside the rim), and one disc per body with its one-character label. The
  * ascendant lies at nine o'clock and longitudes run counterclockwise. A canvas of 52 units or less draws
  * nothing. Its colours
  * are the skin's: text, accent, card surface, border and the alert red.
@@ -15,7 +15,7 @@ import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import { SIGNS } from '../result/chart-facts.ts';
-import { aspectLines, bodyPlacements, houseLabels, LEVEL_RADII, wheelCusps, type NatalDisplaySettings } from './wheel-geometry.ts';
+import { aspectLines, axisLabelCentre, bodyPlacements, houseLabels, LEVEL_RADII, wheelCusps, wheelRadius, type NatalDisplaySettings } from './wheel-geometry.ts';
 import { NATAL_TEXTS as T } from '../views/natal-texts.ts';
 
 /** The wheel's pens, taken from the skin. */
@@ -110,7 +110,7 @@ export function paintNatalWheel(
 ): void {
   ctx.clearRect(0, 0, size, size);
   if (size <= 52) return;
-  const R = size / 2 - 26;
+  const R = wheelRadius(size, textScale);
   const cx = size / 2;
   const cy = size / 2;
   const { ascendant: asc, descendant: dsc, midheaven: mc, imumCoeli: ic } = facts.angles;
@@ -164,10 +164,16 @@ export function paintNatalWheel(
   }
   line(at(asc, R), at(dsc, R), colours.accent, 1.3);
   line(at(mc, R), at(ic, R), atOpacity(colours.ink, 0.55), 1);
-  label('上升', at(asc, R + 10), 10, 700, colours.accent);
-  label('下降', at(dsc, R + 10), 10, 700, colours.accent);
-  label('中天', at(mc, R + 10), 10, 700, atOpacity(colours.ink, 0.8));
-  label('天底', at(ic, R + 10), 10, 700, atOpacity(colours.ink, 0.8));
+  // Each axis label stands clear outside the rim, whatever its width and the angle it stands at.
+  const axisLabel = (text: string, longitude: number, colour: string) => {
+    ctx.font = `700 ${10 * textScale}px sans-serif`;
+    const centre = axisLabelCentre(theta(longitude), R, ctx.measureText(text).width, 10 * textScale);
+    label(text, [cx + centre.x, cy + centre.y], 10, 700, colour);
+  };
+  axisLabel('上升', asc, colours.accent);
+  axisLabel('下降', dsc, colours.accent);
+  axisLabel('中天', mc, atOpacity(colours.ink, 0.8));
+  axisLabel('天底', ic, atOpacity(colours.ink, 0.8));
   for (const body of bodies) {
     const p = at(body.drawnLongitude, (LEVEL_RADII[body.level] ?? 0.4) * R);
     if (body.level > 0 || body.drawnLongitude !== body.longitude) {

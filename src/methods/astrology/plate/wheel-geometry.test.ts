@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NATAL_PLANET_IDS } from '../../../core/contracts/astrology-contract.ts';
 import { castFacts as factsOf } from '../testing/cast-facts.ts';
 import { wheelDiscRadius } from './natal-wheel.tsx';
-import { aspectLines, bodyPlacements, discCentre, houseLabels, shortLabel, wheelCusps, type BodyPlacement } from './wheel-geometry.ts';
+import { aspectLines, AXIS_LABEL_GAP, axisLabelCentre, bodyPlacements, discCentre, houseLabels, shortLabel, wheelCusps, wheelRadius, type BodyPlacement } from './wheel-geometry.ts';
 const bodiesAt = (...longitudes: number[]) => factsOf({ celestialBodies: longitudes.map((longitude, i) => ({ id: NATAL_PLANET_IDS[i], longitude })) });
 
 describe('crowded bodies', () => {
@@ -113,5 +113,33 @@ describe('discs on a wheel never overprint', () => {
       [0, 160],
       [0, 280],
     ]);
+  });
+});
+
+describe('the axes’ labels', () => {
+  // The ascendant at nine o'clock, the descendant at three, the midheaven 60°, 90° or 120° of longitude on;
+  // each label two characters of 10 px at the text scale.
+  it.each([
+    [60, 1],
+    [90, 1],
+    [120, 1],
+    [90, 1.4],
+    [60, 1.4],
+  ])('with the midheaven %i° past the ascendant at text scale %f, each stands clear of the rim, of the others and of the canvas edge', (mcPast, scale) => {
+    const size = 342;
+    const R = wheelRadius(size, scale);
+    const [width, height] = [20 * scale, 10 * scale];
+    const theta = (past: number) => Math.PI - (past * Math.PI) / 180;
+    const boxes = [0, 180, mcPast, mcPast + 180].map((past) => {
+      const { x, y } = axisLabelCentre(theta(past), R, width, height);
+      return { left: x - width / 2, right: x + width / 2, top: y - height / 2, bottom: y + height / 2 };
+    });
+    for (const box of boxes) {
+      // The box's nearest point to the wheel's centre: outside the rim by the gap, so clear of the sign names within.
+      const nearest = Math.hypot(Math.min(Math.max(0, box.left), box.right), Math.min(Math.max(0, box.top), box.bottom));
+      expect(nearest).toBeGreaterThanOrEqual(R + AXIS_LABEL_GAP - 1e-9);
+      expect(Math.max(-box.left, box.right, -box.top, box.bottom)).toBeLessThanOrEqual(size / 2);
+    }
+    for (const [i, a] of boxes.entries()) for (const b of boxes.slice(i + 1)) expect(a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top).toBe(true);
   });
 });

@@ -11,6 +11,9 @@
  * Labels take their one-character form ("太阳" → "日", "天王星" → "天", "平均北交点" → "均"…).
  * Aspect lines are drawn only within closer limits than the gateway's orbs: 6° for conjunction and
  * opposition, 5° for trine and square, 3° for sextile.
+ * The axes' labels (上升, 下降, 中天, 天底) stand outside the rim, each box's nearest edge `AXIS_LABEL_GAP`
+ * clear of it whatever its size and angle (`axisLabelCentre`), so none touches the sign band's names; the
+ * wheel leaves room for them (`wheelRadius`).
  */
 import type { NatalAspectType, NatalBodyId, NatalFacts } from '../../../core/contracts/astrology-contract.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
@@ -210,4 +213,24 @@ export function aspectLines(facts: NatalFacts, scope: BodyScope): readonly Aspec
     if (from !== undefined && to !== undefined) lines.push({ type: aspect.type, from, to });
   }
   return lines;
+}
+
+/** How far outside the rim an axis label's nearest edge stands. */
+export const AXIS_LABEL_GAP = 4;
+
+/**
+ * The centre of an axis label `width` × `height` at screen angle `theta` (radians) outside a wheel of
+ * radius `radius`, from the wheel's centre: the box's reach toward the centre along that angle is
+ * |cos θ|·width/2 + |sin θ|·height/2, so its nearest edge stands `AXIS_LABEL_GAP` outside the rim.
+ */
+export function axisLabelCentre(theta: number, radius: number, width: number, height: number): { readonly x: number; readonly y: number } {
+  const reach = (Math.abs(Math.cos(theta)) * width) / 2 + (Math.abs(Math.sin(theta)) * height) / 2;
+  const r = radius + AXIS_LABEL_GAP + reach;
+  return { x: r * Math.cos(theta), y: r * Math.sin(theta) };
+}
+
+/** The wheel's radius on a square canvas: the margin holds an axis label of two characters at the text scale. */
+export function wheelRadius(size: number, textScale: number): number {
+  const label = 2 * 10 * textScale;
+  return size / 2 - Math.max(26, AXIS_LABEL_GAP + label + 2);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { degreeInSignText, orbText, signOfLongitude } from './chart-facts.ts';
+import { aspectLook, degreeInSignText, orbText, signOfLongitude } from './chart-facts.ts';
 
 describe('signs, degrees and orbs', () => {
   it.each([
@@ -25,5 +25,17 @@ describe('signs, degrees and orbs', () => {
     [0.004, '0.00°'],
   ])('orb %s reads %s', (orb, text) => {
     expect(orbText(orb)).toBe(text);
+  });
+});
+
+describe('aspect names', () => {
+  it('names each aspect in both scripts, the opposition 沖 in Traditional', () => {
+    expect((['CONJUNCTION', 'OPPOSITION', 'TRINE', 'SQUARE', 'SEXTILE'] as const).map((type) => aspectLook(type).label)).toEqual([
+      { hans: '合', hant: '合' },
+      { hans: '冲', hant: '沖' },
+      { hans: '拱', hant: '拱' },
+      { hans: '刑', hant: '刑' },
+      { hans: '六合', hant: '六合' },
+    ]);
   });
 });

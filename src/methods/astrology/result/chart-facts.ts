@@ -69,17 +69,17 @@ export function dignityTagLabel(status: DignityStatus): string | undefined {
 }
 
 export interface AspectLook {
-  readonly label: string;
+  readonly label: ScriptText;
   readonly tone: 'warning' | 'accent' | 'secondary';
   readonly meaning: ScriptText;
 }
 
 const ASPECTS: Readonly<Record<NatalAspectType, AspectLook>> = {
-  CONJUNCTION: { label: '合', tone: 'warning', meaning: scriptText('两星能量高度重叠，特质相互放大', '兩星能量高度重疊，特質相互放大') },
-  OPPOSITION: { label: '冲', tone: 'warning', meaning: scriptText('两端遥遥相对，需在张力中找平衡', '兩端遙遙相對，需在張力中找平衡') },
-  TRINE: { label: '拱', tone: 'accent', meaning: scriptText('角度顺畅，天赋容易自然流露', '角度順暢，天賦容易自然流露') },
-  SQUARE: { label: '刑', tone: 'secondary', meaning: scriptText('角度带摩擦，是成长与突破的张力', '角度帶摩擦，是成長與突破的張力') },
-  SEXTILE: { label: '六合', tone: 'accent', meaning: scriptText('存在机会窗口，主动把握更易顺畅', '存在機會窗口，主動把握更易順暢') },
+  CONJUNCTION: { label: scriptText('合'), tone: 'warning', meaning: scriptText('两星能量高度重叠，特质相互放大', '兩星能量高度重疊，特質相互放大') },
+  OPPOSITION: { label: scriptText('冲', '沖'), tone: 'warning', meaning: scriptText('两端遥遥相对，需在张力中找平衡', '兩端遙遙相對，需在張力中找平衡') },
+  TRINE: { label: scriptText('拱'), tone: 'accent', meaning: scriptText('角度顺畅，天赋容易自然流露', '角度順暢，天賦容易自然流露') },
+  SQUARE: { label: scriptText('刑'), tone: 'secondary', meaning: scriptText('角度带摩擦，是成长与突破的张力', '角度帶摩擦，是成長與突破的張力') },
+  SEXTILE: { label: scriptText('六合'), tone: 'accent', meaning: scriptText('存在机会窗口，主动把握更易顺畅', '存在機會窗口，主動把握更易順暢') },
 };
 
 /** Label, tone and plain meaning of an aspect type. */

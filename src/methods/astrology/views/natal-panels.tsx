@@ -213,7 +213,7 @@ export function AspectsPanel({ facts }: { readonly facts: NatalFacts }) {
           <div className="q-natal-aspect" key={i} data-key="natal-aspect-row">
             <div className="q-natal-head">
               <span style={{ fontWeight: 600, fontSize: 13.5 }}>
-                {name(bodyName(facts, aspect.bodyA))} <b style={{ color: TONES[look.tone], fontWeight: 800 }}>{name(look.label)}</b> {name(bodyName(facts, aspect.bodyB))}
+                {name(bodyName(facts, aspect.bodyA))} <b style={{ color: TONES[look.tone], fontWeight: 800 }}>{text(look.label)}</b> {name(bodyName(facts, aspect.bodyB))}
               </span>
               <span className="q-natal-direct">{text(applying ? T.applying : T.separating)}</span>
             </div>

@@ -72,6 +72,17 @@ describe('candidateEvidenceSections', () => {
     expect(sections.find((s) => s.title === '与八字关系')).toMatchObject({ text: '两字五行偏喜用', rows: ['名 → 木 · 喜用', '字 → 金 · 忌神'] });
   });
 
+  it('writes its own words of the readings and taboos in the Traditional script', () => {
+    const phonology = { details: { fullNameReading: 'lǐ qīng' }, evidence: [{ character: '清', candidates: [{ pinyin: 'qīng', tone: 1 }, { pinyin: 'jìng', tone: 4 }, { pinyin: 'qing', tone: 5 }] }] };
+    const c = candidate([], { analysis: { dimensions: { glyph: { evidence: [] }, phonology } } });
+    const sections = candidateEvidenceSections(c, 'hant');
+    expect(sections.find((s) => s.title === '音韻')).toMatchObject({ text: '連讀：lǐ qīng', readings: [{ readingLine: '清：qīng（第一聲）；jìng（第四聲）；qing（輕聲）' }] });
+    expect(sections.find((s) => s.title === '禁忌')?.text).toBe('暫無字義風險');
+    const silent = candidateEvidenceSections(candidate([], { analysis: { dimensions: { glyph: { evidence: [] } } } }), 'hant');
+    expect(silent.find((s) => s.title === '音韻')?.text).toBe('暫無音韻風險');
+    expect(candidateEvidenceSections(c, 'hans').find((s) => s.title === '音韵')).toMatchObject({ text: '连读：lǐ qīng', readings: [{ readingLine: '清：qīng（第一声）；jìng（第四声）；qing（轻声）' }] });
+  });
+
   it('shows a screening line that is not only the screening layer', () => {
     const c = candidate([], { analysis: { usability: { explanation: '性别不参与选取：尚无可溯源的常用名用字表。' } } });
     expect(candidateEvidenceSections(c, 'hans')[0]).toMatchObject({ title: '已筛选', text: '性别不参与选取：尚无可溯源的常用名用字表。' });

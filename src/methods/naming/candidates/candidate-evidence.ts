@@ -22,6 +22,16 @@ export interface SectionBlock {
 const pick = (text: ScriptText, script: Script) => (script === 'hans' ? text.hans : text.hant);
 
 const NO_MEANING_SOURCE = scriptText('暂无字义出处', '暫無字義出處');
+const FULL_READING = scriptText('连读：', '連讀：');
+const NO_READING_RISK = scriptText('暂无音韵风险', '暫無音韻風險');
+const NO_MEANING_RISK = scriptText('暂无字义风险', '暫無字義風險');
+/** The tone names a reading line carries (written once, in Simplified, where the answer is read). */
+const TONE_NAMES: readonly ScriptText[] = [scriptText('第一声', '第一聲'), scriptText('第二声', '第二聲'), scriptText('第三声', '第三聲'), scriptText('第四声', '第四聲'), scriptText('轻声', '輕聲')];
+
+/** A reading line with its tone names in the screen's script; the characters and pinyin as they are. */
+function readingInScript(line: string, script: Script): string {
+  return script === 'hans' ? line : TONE_NAMES.reduce((text, tone) => text.replaceAll(`（${tone.hans}）`, `（${tone.hant}）`), line);
+}
 const FILTER_LAYER = ['基础可用性', '基礎可用性', '硬条件筛选', '硬條件篩選', '人工筛选', '人工篩選'];
 const TABOO_BOILERPLATE = ['名用字', '候选性别', '候選性別', '用户选择的性别', '使用者選擇的性別', '字义层不凭', '字義層不憑', '不由读音反推', '不由讀音反推', '暂无字义出处', '暫無字義出處', '依据不足时不输出', '依據不足時不輸出'];
 const RELATION_LINE = /^(.+?)属(.+?)，(与喜用相合|偏忌神(?:，软降权)?|未命中喜用或忌神)$/u;
@@ -62,10 +72,10 @@ export function candidateEvidenceSections(candidate: NamingCandidate, script: Sc
   }
 
   const reading = phonology.details.fullNameReading.trim();
-  const phonologySummary = reading !== '' ? `连读：${reading}` : phonology.risks.length > 0 ? phonology.risks.join('；') : '暂无音韵风险';
+  const phonologySummary = reading !== '' ? `${pick(FULL_READING, script)}${reading}` : phonology.risks.length > 0 ? phonology.risks.join('；') : pick(NO_READING_RISK, script);
   block(scriptText('音韵', '音韻'), clean(phonologySummary), phonology.risks.map(clean), {
     highlight: phonology.risks.length > 0,
-    ...(candidate.readings.length > 0 ? { readings: candidate.readings } : {}),
+    ...(candidate.readings.length > 0 ? { readings: candidate.readings.map((r) => ({ ...r, readingLine: readingInScript(r.readingLine, script) })) } : {}),
   });
 
   const meaningLines = candidate.meanings
@@ -74,9 +84,9 @@ export function candidateEvidenceSections(candidate: NamingCandidate, script: Sc
   if (meaningLines.length > 0) block(scriptText('字义', '字義'), '', meaningLines);
 
   const semanticRisks = semantics.risks.map((r) => r.trim()).filter((r) => r !== '' && !isLatinDominant(r));
-  const risks = clean(semanticRisks.length > 0 ? semanticRisks.join('；') : '暂无字义风险');
+  const risks = semanticRisks.length > 0 ? clean(semanticRisks.join('；')) : pick(NO_MEANING_RISK, script);
   const pieces = risks === '' ? [] : risks.split(/[；;]/u).map((p) => p.trim()).filter((p) => p !== '' && !isLatinDominant(p) && !TABOO_BOILERPLATE.some((b) => p.includes(b)));
-  block('禁忌', risks === '' ? '' : pieces.length === 0 ? pick(scriptText('暂无字义风险', '暫無字義風險'), script) : pieces.join('；'));
+  block('禁忌', risks === '' ? '' : pieces.length === 0 ? pick(NO_MEANING_RISK, script) : pieces.join('；'));
 
   const boundary = clean(analysis.dataBoundary);
   if (boundary !== '') block(scriptText('边界', '邊界'), boundary);

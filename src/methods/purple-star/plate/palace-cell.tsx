@@ -98,12 +98,30 @@ function TriadLensCellBody({ model, values }: BodyProps) {
   const overlay = triadOverlayPlaces(100, flowAges.length, limitsShown);
   return (
     <div className="pb-body pb-body--triad">
-      <div className="pb-body-content">
-        <PalaceStarList {...starListInputsOf(values, settings, false)} />
-        <ChipRow labels={extra} />
-        {settings.showFlowStars && palace.flowStars.length > 0 && (
-          <div className="pb-flow-stars">
-            <StarTextRun labels={palace.flowStars} size={8.5} lines={1} />
+      {/* The age strip and the decade stand over the stars, above the footer: never over its marks and name. */}
+      <div className="pb-body-upper">
+        <div className="pb-body-content">
+          <PalaceStarList {...starListInputsOf(values, settings, false)} />
+          <ChipRow labels={extra} />
+          {settings.showFlowStars && palace.flowStars.length > 0 && (
+            <div className="pb-flow-stars">
+              <StarTextRun labels={palace.flowStars} size={8.5} lines={1} />
+            </div>
+          )}
+        </div>
+        {(overlay.stripTop !== undefined || decade !== '') && (
+          <div className="pb-triad-overlay">
+            {overlay.stripTop !== undefined && (
+              <div className="pb-triad-strip">
+                <AgeMarkerStrip flowAges={flowAges} limitAges={palace.minorLimitAges} showLimits={settings.showMinorAges} />
+              </div>
+            )}
+            {overlay.stripTop !== undefined && decade !== '' && <div className="pb-triad-gap" />}
+            {decade !== '' && (
+              <div className="pb-triad-decade" style={{ color: INK_TEXT }}>
+                {decade}
+              </div>
+            )}
           </div>
         )}
       </div>
@@ -116,27 +134,6 @@ function TriadLensCellBody({ model, values }: BodyProps) {
           </span>
         </div>
       </div>
-      {(overlay.stripTop !== undefined || decade !== '') && (
-        <div className="pb-triad-overlay">
-          {overlay.stripTop !== undefined ? (
-            // Centred on the body at its own height (a wrapped list is taller), the decade 16 pixels under it.
-            <div className="pb-triad-strip">
-              <AgeMarkerStrip flowAges={flowAges} limitAges={palace.minorLimitAges} showLimits={settings.showMinorAges} />
-              {decade !== '' && (
-                <div className="pb-triad-decade pb-triad-decade--below" style={{ color: INK_TEXT }}>
-                  {decade}
-                </div>
-              )}
-            </div>
-          ) : (
-            decade !== '' && (
-              <div className="pb-triad-decade" style={{ top: '50%', color: INK_TEXT }}>
-                {decade}
-              </div>
-            )
-          )}
-        </div>
-      )}
       <div className="pb-stem-branch-corner">
         <StemBranchColumn top={settings.showGods ? palace.lifeStage : ''} stem={palace.heavenlyStem} branch={palace.earthlyBranch} />
       </div>

@@ -5,6 +5,7 @@
  * is left out.
  */
 import type { ReactNode } from 'react';
+import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { EditGlyph, EyeGlyph, EyeOffGlyph, SettingsGlyph } from '../../../ui/kit/line-glyphs.tsx';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
@@ -101,7 +102,7 @@ export function ChartHeader({ texts, privacyMode, linked, linking, onTogglePriva
           {texts.place === '' ? null : (
             <>
               <span className="q-ps-header-dim">{texts.lunarLine === '' ? '' : '  ·  '}{text(T.place)} </span>
-              <span className="q-ps-header-strong">{shown(texts.place)}</span>
+              <span className="q-ps-header-strong">{text(placeNameText(texts.place))}</span>
             </>
           )}
         </p>

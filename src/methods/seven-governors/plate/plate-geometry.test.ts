@@ -1,29 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { positionedBodies } from '../result/chart-facts.ts';
 import { castChart as chartOf } from '../testing/cast-chart.ts';
-import { ALL_LAYERS, hitTest, localTimeCaption, mansionMarks, nextSelection, placeBodies, snapToPixels, spreadBodies } from './plate-geometry.ts';
+import { ALL_LAYERS, DISC_GAP, hitTest, localTimeCaption, mansionMarks, nextSelection, placeBodies, snapToPixels, spreadBodies } from './plate-geometry.ts';
 
 const body = (id: string, longitude: number) => ({ id, name: id, status: 'available', longitude });
 const positioned = (...bodies: object[]) => positionedBodies(chartOf({ sevenGovernors: bodies }));
 
 describe('crowded bodies', () => {
-  const step = 18 / 100;
+  const gap = (p: { x: number; y: number }, q: { x: number; y: number }) => Math.hypot(p.x - q.x, p.y - q.y);
+  const placed = (longitudes: readonly number[], ascendant = 0) =>
+    placeBodies(chartOf({ palaces: { ascendantLongitude: ascendant }, sevenGovernors: longitudes.map((longitude, i) => body(BODY_IDS[i]!, longitude)) }), ALL_LAYERS, { centre: { x: 180, y: 180 }, radius: 172.8 });
+  const BODY_IDS = ['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN'] as const;
 
   it.each([
-    ['three within 2°', [body('SUN', 100), body('MOON', 101), body('MARS', 102)], { SUN: [-0.16, -step], MOON: [0, 0], MARS: [0.16, step] }],
-    ['a crowd across 0°, the last cluster first', [body('SUN', 2), body('MOON', 200), body('MARS', 355)], { MARS: [-0.08, -step / 2], SUN: [0.08, step / 2] }],
-    ['bodies more than 14° apart', [body('SUN', 10), body('MOON', 30)], {}],
-    ['one body', [body('SUN', 10)], {}],
-  ])('%s', (_case, bodies, expected) => {
-    const spread = spreadBodies(positioned(...bodies), 100);
-    expect(Object.fromEntries([...spread].map(([id, s]) => [id, [s.radial, s.angle]]))).toEqual(expected);
+    ['three within 2°', [100, 101, 102]],
+    ['three 8° apart, as 孛, 水 and 日 stood on 2000-01-01', [263.4, 271.4, 280]],
+    ['a run that reaches a body 24° on', [263.4, 271.4, 280, 304]],
+    ['a crowd across 0°', [355, 2, 6, 200]],
+    ['seven within 30°', [10, 14, 17, 22, 25, 31, 40]],
+  ])('keeps %s apart, each on its own side of the next', (_case, longitudes) => {
+    const bodies = placed(longitudes, 17);
+    for (const [i, a] of bodies.entries()) for (const b of bodies.slice(i + 1)) expect(gap(a.point, b.point), `${a.id} ${b.id}`).toBeGreaterThanOrEqual(DISC_GAP - 0.5);
   });
 
-  it('fans three bodies within 2° apart on the disc', () => {
-    const chart = chartOf({ palaces: { ascendantLongitude: 0 }, sevenGovernors: [body('SUN', 100), body('MOON', 101), body('MARS', 102)] });
-    const [a, b, c] = placeBodies(chart, ALL_LAYERS, { centre: { x: 200, y: 200 }, radius: 192 });
-    const gap = (p: { x: number; y: number }, q: { x: number; y: number }) => Math.hypot(p.x - q.x, p.y - q.y);
-    expect(Math.min(gap(a!.point, b!.point), gap(b!.point, c!.point))).toBeGreaterThan(15);
+  it('moves no body that has room, and turns a run the way its longitudes run', () => {
+    expect([...spreadBodies(positioned(body('SUN', 10), body('MOON', 40)), 60)]).toEqual([]);
+    expect([...spreadBodies(positioned(body('SUN', 10)), 60)]).toEqual([]);
+    // The disc's angle falls as the longitude grows: the later body of a pair stands counter-clockwise of the earlier.
+    const [early, late] = placed([100, 101]);
+    const angleOf = (p: { x: number; y: number }) => Math.atan2(p.y - 180, p.x - 180);
+    expect(angleOf(late!.point)).toBeLessThan(angleOf(early!.point));
   });
 });
 

@@ -3,16 +3,20 @@
  * R = 0.48 × the shorter side and is turned so the ascendant is at the top (`chartAngle` with the
  * ascendant longitude as the rotation).
  *
- * - Crowded bodies: sorted by longitude and cut into clusters where two neighbours are more than 14° apart
- *   (the first and last cluster are one when they meet across 0°); a cluster of n spreads its members
- *   k = g − (n − 1)/2 by 0.16·k of the body radius outwards and k·18 px of arc along it.
+ * - Crowded bodies: no two discs closer than `DISC_GAP` between centres. Sorted by longitude (the circle cut
+ *   at its widest gap), bodies that would come closer than that are gathered into a run, and runs that then
+ *   come too close to each other are gathered again, until none do; a run of n
+ *   stands centred on its members' mean longitude, one step between neighbours, every second one `STAGGER` of
+ *   the ring inside it (so a step need only be the angle that, with that stagger, keeps two neighbours
+ *   `DISC_GAP` apart; two runs keep the angle two discs on the inner radius need). The runs follow the
+ *   longitudes' own direction on the disc (counter-clockwise).
  * - Mansions are placed by their chart-frame longitudes ("startLongitude", "midLongitude",
  *   "widthLongitude"), so the ring lines up with the bodies' longitudes.
  * - A tap hits the nearest body within 28 px; else, with the palace spokes shown, the palace whose sector
  *   holds the tapped longitude between 0.22R and 0.95R (by its cusp, so equal palaces are hit as drawn).
  */
 import type { SevenGovernorsBodyId, SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
-import { angularDistance, chartAngle, normalizeDegrees, visibleBodies, type PositionedBody } from '../result/chart-facts.ts';
+import { chartAngle, normalizeDegrees, visibleBodies, type PositionedBody } from '../result/chart-facts.ts';
 
 export const BODY_RING = 0.34;
 export const HIT_RADIUS = 28;
@@ -65,32 +69,61 @@ export function snapToPixels(point: Point, devicePixelRatio: number): Point {
 }
 
 export interface Spread {
+  /** Outwards (+) or inwards (−), as a share of the ring's radius. */
   readonly radial: number;
+  /** Along the longitudes, in radians. */
   readonly angle: number;
 }
 
+/** The distance kept between two discs' centres: two discs of 7.5 px and a pixel to spare. */
+export const DISC_GAP = 17;
+/**
+ * How far inside the ring every second body of a run stands, as a share of the ring's radius: inwards only,
+ * as the sign ring's labels stand close outside the body ring.
+ */
+export const STAGGER = 0.12;
+
 /** The crowding offsets of bodies on a ring of radius r, by id; bodies that need none are absent. */
 export function spreadBodies(bodies: readonly PositionedBody[], r: number): ReadonlyMap<SevenGovernorsBodyId, Spread> {
-  const records = bodies.map(({ id, longitude }) => ({ id, longitude }));
   const spread = new Map<SevenGovernorsBodyId, Spread>();
-  if (records.length < 2) return spread;
-  records.sort((a, b) => a.longitude - b.longitude);
-  const step = 18 / Math.max(r, 1);
-  const clusters: (typeof records)[] = [];
-  records.forEach((record, index) => {
-    if (index === 0 || angularDistance(records[index - 1]!.longitude, record.longitude) > 14) clusters.push([record]);
-    else clusters[clusters.length - 1]!.push(record);
+  if (bodies.length < 2 || !(r > 0)) return spread;
+  const records = bodies.map(({ id, longitude }) => ({ id, at: (normalizeDegrees(longitude) * Math.PI) / 180 })).sort((a, b) => a.at - b.at);
+  // Start after the widest gap, so no run is cut by the circle's seam.
+  let widest = 0;
+  let cut = 0;
+  records.forEach((record, i) => {
+    const next = records[(i + 1) % records.length]!;
+    const gap = i === records.length - 1 ? next.at + 2 * Math.PI - record.at : next.at - record.at;
+    if (gap > widest) [widest, cut] = [gap, (i + 1) % records.length];
   });
-  if (clusters.length >= 2 && angularDistance(clusters[0]![0]!.longitude, clusters.at(-1)!.at(-1)!.longitude) <= 14) {
-    const first = clusters.shift()!;
-    const last = clusters.pop()!;
-    clusters.push([...last, ...first]);
+  const line = [...records.slice(cut), ...records.slice(0, cut)].map((record, i, all) => ({ ...record, at: i > 0 && record.at < all[0]!.at ? record.at + 2 * Math.PI : record.at }));
+  // The angle between two neighbours of a run, one in and one out, that keeps them DISC_GAP apart; and the
+  // angle two runs keep between their ends, which may stand at the same radius (the inner one at worst).
+  const [inner, outer] = [(1 - STAGGER) * r, r];
+  const step = Math.acos(Math.min(1, Math.max(-1, (inner ** 2 + outer ** 2 - DISC_GAP ** 2) / (2 * inner * outer))));
+  const apart = 2 * Math.asin(Math.min(1, DISC_GAP / (2 * inner)));
+  type Run = { readonly members: typeof line; readonly centre: number };
+  const runOf = (members: typeof line): Run => ({ members, centre: members.reduce((sum, m) => sum + m.at, 0) / members.length });
+  let runs: Run[] = line.map((member) => runOf([member]));
+  for (let merged = true; merged; ) {
+    merged = false;
+    const next: Run[] = [];
+    for (const run of runs) {
+      const last = next.at(-1);
+      const lastEnd = last === undefined ? -Infinity : last.centre + ((last.members.length - 1) / 2) * step;
+      const start = run.centre - ((run.members.length - 1) / 2) * step;
+      if (last !== undefined && start - lastEnd < apart) {
+        next[next.length - 1] = runOf([...last.members, ...run.members]);
+        merged = true;
+      } else next.push(run);
+    }
+    runs = next;
   }
-  for (const cluster of clusters) {
-    if (cluster.length < 2) continue;
-    cluster.forEach((record, place) => {
-      const k = place - (cluster.length - 1) / 2;
-      spread.set(record.id, { radial: 0.16 * k, angle: k * step });
+  for (const run of runs) {
+    if (run.members.length < 2) continue;
+    run.members.forEach((member, place) => {
+      const at = run.centre + (place - (run.members.length - 1) / 2) * step;
+      spread.set(member.id, { radial: place % 2 === 0 ? 0 : -STAGGER, angle: at - member.at });
     });
   }
   return spread;
@@ -112,7 +145,8 @@ export function placeBodies(chart: SevenGovernorsChartCast, layers: PlateLayers,
   const rotation = chart.facts.palaces.ascendantLongitude;
   return bodies.map((body) => {
     const s = spread.get(body.id) ?? { radial: 0, angle: 0 };
-    const angle = chartAngle(body.longitude, rotation) + s.angle;
+    // The disc's angle falls as the longitude grows: the spread, counted along the longitudes, is taken off.
+    const angle = chartAngle(body.longitude, rotation) - s.angle;
     const radius = ring * (1 + s.radial);
     return { body, id: body.id, point: pointAt(frame.centre, radius, angle), angle, radius };
   });
@@ -193,24 +227,38 @@ export function localTimeCaption(chart: SevenGovernorsChartCast, ephemerisLabel:
 /** A body's disc on the plate, with the margin a label keeps from it. */
 export const BODY_DISC_CLEARANCE = 8.5;
 
+/** Where a palace's name stands, and whether its characters run across (the inner places) or down. */
+export interface NamePlace {
+  readonly at: Point;
+  readonly across: boolean;
+}
+
 /**
- * Where a palace's name (a box `width` × `height` centred on the point) stands in its sector: the first of
- * a few places, from the sector's middle at 0.384 R outward and inward and then toward its sides, that no
- * body's disc (`discs`, their centres) reaches; the middle when every place is taken.
+ * Where a palace's name (`box`: its width × height written down; written across it is as wide as that is
+ * tall) stands in its sector: the first of a few places, from the sector's middle at 0.384 R outward and
+ * inward and then toward its sides, that no body's disc (`discs`, their centres) reaches; failing those,
+ * the same turns between the hub and the body ring (0.18–0.25 R) with the name written across, as it fits
+ * there; the middle when every place is taken.
  */
-export function palaceNamePlace(frame: DiscFrame, start: number, sweep: number, discs: readonly Point[], box: { readonly width: number; readonly height: number }): Point {
-  const clear = (at: Point) =>
+export function palaceNamePlace(frame: DiscFrame, start: number, sweep: number, discs: readonly Point[], box: { readonly width: number; readonly height: number }): NamePlace {
+  const clear = (at: Point, width: number, height: number) =>
     discs.every((disc) => {
-      const x = Math.min(Math.max(disc.x, at.x - box.width / 2), at.x + box.width / 2);
-      const y = Math.min(Math.max(disc.y, at.y - box.height / 2), at.y + box.height / 2);
+      const x = Math.min(Math.max(disc.x, at.x - width / 2), at.x + width / 2);
+      const y = Math.min(Math.max(disc.y, at.y - height / 2), at.y + height / 2);
       return Math.hypot(x - disc.x, y - disc.y) >= BODY_DISC_CLEARANCE;
     });
-  const first = pointAt(frame.centre, 0.384 * frame.radius, start + sweep / 2);
-  for (const along of [0.5, 0.3, 0.7, 0.18, 0.82]) {
+  const alongs = [0.5, 0.3, 0.7, 0.18, 0.82];
+  for (const along of alongs) {
     for (const out of [0.384, 0.42, 0.25, 0.3, 0.21]) {
       const at = pointAt(frame.centre, out * frame.radius, start + sweep * along);
-      if (clear(at)) return at;
+      if (clear(at, box.width, box.height)) return { at, across: false };
     }
   }
-  return first;
+  for (const along of alongs) {
+    for (const out of [0.21, 0.24, 0.18]) {
+      const at = pointAt(frame.centre, out * frame.radius, start + sweep * along);
+      if (clear(at, box.height, box.width)) return { at, across: true };
+    }
+  }
+  return { at: pointAt(frame.centre, 0.384 * frame.radius, start + sweep / 2), across: false };
 }

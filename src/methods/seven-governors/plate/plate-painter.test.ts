@@ -129,3 +129,51 @@ describe('the palace names and the body discs', () => {
     expect(under.map((w) => w.text)).toEqual([]);
   });
 });
+
+describe('the disc on 2000-01-01 12:00 at Shanghai', () => {
+  // The gateway's longitudes for that birth: 孛, 水 and 日 within 17°, 计 24° past them, 木 and 土 15° apart
+  // by the life palace; the palaces from the ascendant's sign.
+  const ROLES = ['命宫', '财帛', '兄弟', '田宅', '子女', '奴仆', '夫妻', '疾厄', '迁移', '官禄', '福德', '相貌'];
+  const bodies = [
+    ['SUN', '太阳', 280.03],
+    ['MOON', '太阴', 219.31],
+    ['MERCURY', '水星', 271.37],
+    ['VENUS', '金星', 241.17],
+    ['MARS', '火星', 327.71],
+    ['JUPITER', '木星', 25.24],
+    ['SATURN', '土星', 40.41],
+  ] as const;
+  const remainders = [
+    ['RAHU', '罗睺', 123.97],
+    ['KETU', '计都', 303.97],
+    ['YUEBEI', '月孛', 263.43],
+  ] as const;
+  const place = ([id, name, longitude]: readonly [string, string, number]) => ({ id, name, status: 'available', longitude, motion: 'DIRECT' });
+  const facts = {
+    ...FACTS,
+    sevenGovernors: bodies.map(place),
+    fourRemainders: remainders.map(place),
+    palaces: { ascendantLongitude: 17.01, mingGong: { role: '命宫' }, palaces: ROLES.map((role, i) => ({ index: i + 1, role, cuspLongitude: 30 * i, isMingGong: i === 0, isShenGong: i === 7 })) },
+  };
+
+  it.each([360, 400])('on a plate %d wide no disc lies on another disc or on a written name', (side) => {
+    const canvas = recordingCanvas();
+    paintPlate(canvas, { chart: castChart(facts, { available: true, model: 'DE440' }), palette: PALETTE, layers: ALL_LAYERS, selection: {}, width: side, height: side, devicePixelRatio: 1, labelScale: 1 });
+    const sizeOf = (font: string) => Number(/([\d.]+)px/u.exec(font)?.[1] ?? 0);
+    const box = (w: (typeof canvas.written)[number]) => ({ text: w.text, x: w.x, y: w.y, width: [...w.text].length * 10, height: sizeOf(w.font) });
+    // A body's mark is written centred on its disc (7.5 px) at 9.5 px, weight 800; its 逆 at 7.5 px beside it.
+    const discs = canvas.written.filter((w) => w.font.startsWith('800 9.5px')).map((w) => ({ mark: w.text, x: w.x + ([...w.text].length * 10) / 2, y: w.y + sizeOf(w.font) / 2 }));
+    const names = canvas.written.filter((w) => !w.font.startsWith('800 9.5px') && w.text !== '逆' && w.y < side * 0.9 && w.y > side * 0.1).map(box);
+    expect(discs).toHaveLength(10);
+    const crowded = discs.flatMap((a, i) => discs.slice(i + 1).filter((b) => Math.hypot(a.x - b.x, a.y - b.y) < 15).map((b) => `${a.mark}${b.mark}`));
+    expect(crowded).toEqual([]);
+    const covered = names.filter((name) =>
+      discs.some((disc) => {
+        const x = Math.min(Math.max(disc.x, name.x), name.x + name.width);
+        const y = Math.min(Math.max(disc.y, name.y), name.y + name.height);
+        return Math.hypot(x - disc.x, y - disc.y) < 7.5;
+      }),
+    );
+    expect(covered.map((name) => name.text)).toEqual([]);
+  });
+});

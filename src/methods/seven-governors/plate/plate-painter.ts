@@ -257,14 +257,15 @@ class DiscPainter {
       const style = { colour: emphasised ? palette.accent : atOpacity(palette.ink, 0.9), size: emphasised ? 11 : 10.5, weight: 700 };
       const step = style.size * this.#p.labelScale + 1;
       // The name stands where no body's disc lies over it.
-      const centre = palaceNamePlace(
+      const { at, across } = palaceNamePlace(
         { centre: this.#centre, radius: this.#R },
         start,
         sweep,
         placed.map((p) => p.point),
         { width: style.size * this.#p.labelScale, height: name.length * step },
       );
-      name.forEach((character, i) => this.#centredText(character, { x: centre.x, y: centre.y - ((name.length - 1) * step) / 2 + i * step }, style));
+      const offset = (i: number) => i * step - ((name.length - 1) * step) / 2;
+      name.forEach((character, i) => this.#centredText(character, across ? { x: at.x + offset(i), y: at.y } : { x: at.x, y: at.y + offset(i) }, style));
     }
     this.#mark('palaces');
   }

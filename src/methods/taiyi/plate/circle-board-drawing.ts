@@ -1,8 +1,9 @@
 /**
  * The circle board as a list of drawing steps, in painting order: ground and rings, ticks and spokes, the
  * centre disc, the eight outer palaces (name, trigram, door / role / pattern lines and the marker of a
- * selected, Taiyi-holding or pattern-showing palace), the sixteen spirits when shown, and the four
- * direction labels. Colours are palette roles; the SVG view maps them to the skin's colours. A trigram no
+ * selected, Taiyi-holding or pattern-showing palace), the sixteen spirits when shown (a spirit's 文昌 / 始击
+ * mark under its name, or over it where a direction label stands below), and the four direction labels;
+ * no two words closer than `WORD_GAP`. Colours are palette roles; the SVG view maps them to the skin's colours. A trigram no
  * palace entry carries is still drawn by its name, without marker or lines.
  */
 import type { BoardPalace, BoardSpirit } from './taiyi-board.ts';
@@ -58,6 +59,8 @@ export function trigramLines(name: string, x: number, y: number, height: number,
 }
 
 const PALACE_NAME_SIZE = 9;
+const MARK_SIZE = 7.2;
+const DIRECTION_SIZE = 12.5;
 /** The sizes a palace's lines may take, largest first: the first at which every line fits its row. */
 const PALACE_LINE_SIZES: readonly number[] = [7.6, 7, 6.4, 5.8];
 
@@ -72,15 +75,18 @@ export interface PalaceLineRow {
   readonly size: number;
 }
 
+/** The least space between two words of the board, so that they never read as one. */
+export const WORD_GAP = 2;
+
 /**
  * The palace's lines (door, roles, pattern) placed under its trigram inside a circle of `radius`: the
- * rows run down from just below the trigram, each narrower than the one above, so the longest line takes
- * the top row; the lines take the largest size at which each fits the width its row leaves inside the
- * circle (a character counted a square of the size).
+ * rows run down from just below the trigram, `WORD_GAP` apart, each narrower than the one above, so the
+ * longest line takes the top row; the lines take the largest size at which each fits the width its row
+ * leaves inside the circle (a character counted a square of the size).
  */
 export function palaceLineRows(lines: readonly { readonly value: string; readonly door: boolean }[], radius: number): readonly PalaceLineRow[] {
   const order = lines.map((line, index) => ({ ...line, index })).sort((a, b) => [...b.value].length - [...a.value].length || a.index - b.index);
-  const place = (size: number) => order.map((line, row) => ({ ...line, y: 0.1 * radius + size / 2 + row * (size + 1), size }));
+  const place = (size: number) => order.map((line, row) => ({ ...line, y: 0.1 * radius + size / 2 + row * (size + WORD_GAP), size }));
   const fits = (rows: readonly PalaceLineRow[]) =>
     rows.every((row) => {
       const reach = Math.abs(row.y) + row.size / 2;
@@ -153,17 +159,27 @@ export function circleBoardDrawing(input: CircleBoardInput): readonly DrawStep[]
     }
   }
 
+  const directions = ([['南', -90], ['西', 0], ['北', 90], ['东', 180]] as const).map(([label, angle]) => ({ label, at: polar(c, Rd, angle) }));
   if (input.showSixteenSpirits) {
+    // A spirit's 文昌 / 始击 mark stands under its name, or over it where a direction label stands below.
+    const clearOfDirections = (at: { x: number; y: number }, width: number, size: number) =>
+      directions.every(({ at: d }) => Math.abs(at.x - d.x) >= width / 2 + DIRECTION_SIZE / 2 + WORD_GAP || Math.abs(at.y - d.y) >= size / 2 + DIRECTION_SIZE / 2 + WORD_GAP);
     for (const cell of RING) {
       const point = polar(c, Rs, 90 + 22.5 * cell.index);
       const roles = input.spirits.get(cell.spirit)?.roles ?? [];
       const marks = [roles.includes('wenChang') ? '文昌' : '', roles.includes('shiJi') ? '始击' : ''].filter((mark) => mark !== '');
       const starred = marks.length > 0;
+      const size = cell.mainPosition ? 10.5 : 9;
       if (starred) steps.push({ kind: 'disc', cx: point.x, cy: point.y - 1, r: 11, fill: 'accent', alpha: 0.12 });
-      text(point, cell.label, starred ? 'accent' : 'ink', starred ? 1 : cell.mainPosition ? 0.92 : 0.72, cell.mainPosition ? 10.5 : 9, starred || cell.mainPosition ? 800 : 600, `spirit-${cell.spirit}`);
-      if (starred) text({ x: point.x, y: point.y + 10.5 }, marks.join('·'), 'accent', 1, 7.2, 700);
+      text(point, cell.label, starred ? 'accent' : 'ink', starred ? 1 : cell.mainPosition ? 0.92 : 0.72, size, starred || cell.mainPosition ? 800 : 600, `spirit-${cell.spirit}`);
+      if (!starred) continue;
+      const mark = marks.join('·');
+      const offset = size / 2 + WORD_GAP + MARK_SIZE / 2;
+      const below = { x: point.x, y: point.y + offset };
+      const at = clearOfDirections(below, [...mark].length * MARK_SIZE, MARK_SIZE) ? below : { x: point.x, y: point.y - offset };
+      text(at, mark, 'accent', 1, MARK_SIZE, 700);
     }
   }
-  for (const [label, angle] of [['南', -90], ['西', 0], ['北', 90], ['东', 180]] as const) text(polar(c, Rd, angle), label, 'accent', 1, 12.5, 800);
+  for (const { label, at } of directions) text(at, label, 'accent', 1, DIRECTION_SIZE, 800);
   return steps;
 }

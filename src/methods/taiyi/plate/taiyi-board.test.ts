@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { parseTaiyiChart } from '../model/taiyi-chart.ts';
-import { circleBoardDrawing, trigramLines, type DrawStep } from './circle-board-drawing.ts';
+import { circleBoardDrawing, trigramLines, WORD_GAP, type DrawStep } from './circle-board-drawing.ts';
 import {
   boardLookups,
   fallbackPalace,
@@ -166,6 +166,33 @@ describe('the circle drawing leaves nothing overprinted', () => {
       for (const b of texts) if (owner(a) !== owner(b) && a.y <= b.y && overlaps(box(a), box(b))) clashes.push(`${a.text} over ${b.text}`);
       for (const disc of discs) if (owner(disc) !== owner(a) && touchesDisc(box(a), disc)) clashes.push(`${a.text} over the ${owner(disc) ?? ''} circle`);
     }
+    expect(clashes).toEqual([]);
+  });
+
+  // 文昌 on 地主, straight below the centre by 北, and 始击 on 大武 by 南; 坤 with its door, two roles and a pattern.
+  const rim = chart({
+    palaceOverlay: [{ palace: 2, gua: '坤', door: '杜', roles: ['主参', '客将'], patterns: ['关'] }],
+    sixteenPlate: [
+      { spirit: '地主', spiritKey: 'diZhu', palace: 8, roles: ['wenChang'] },
+      { spirit: '大武', spiritKey: 'daWu', palace: 2, roles: ['shiJi'] },
+      { spirit: '阳德', spiritKey: 'yangDe', palace: 8, roles: ['wenChang', 'shiJi'] },
+    ],
+  });
+
+  it.each([320, 400])('on a board %d wide: no word of the rim or of a palace lies on another', (side) => {
+    const steps = circleBoardDrawing({ side, ...boardLookups(rim), selectedPalace: undefined, showSixteenSpirits: true, showGenerals: true, showDoors: true, showPatterns: true });
+    const texts = steps.filter((step): step is Extract<DrawStep, { kind: 'text' }> => step.kind === 'text');
+    expect(texts.map((step) => step.text)).toEqual(expect.arrayContaining(['文昌', '始击', '文昌·始击', '北', '杜']));
+    // Two words closer than the gap read as one: each box is taken half the gap larger all round (a hair less, for rounding).
+    const spaced = (step: Extract<DrawStep, { kind: 'text' }>) => {
+      const { left, right, top, bottom } = box(step);
+      const half = WORD_GAP / 2 - 0.01;
+      return { left: left - half, right: right + half, top: top - half, bottom: bottom + half };
+    };
+    const clashes: string[] = [];
+    texts.forEach((a, i) => {
+      for (const b of texts.slice(i + 1)) if (overlaps(spaced(a), spaced(b))) clashes.push(`${a.text} on ${b.text}`);
+    });
     expect(clashes).toEqual([]);
   });
 });

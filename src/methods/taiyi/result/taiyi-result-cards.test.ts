@@ -14,6 +14,7 @@ import {
   secretaryCards,
   SECRETARY_BODY_FALLBACK,
   treeRows,
+  plainWorking,
   weightText,
   type CardRow,
 } from './taiyi-result-cards.ts';
@@ -107,6 +108,18 @@ describe('the patterns and secretary tabs', () => {
     ]);
     expect(cards[0]?.rows[1]).toEqual({ kind: 'accent', text: { hans: '格局释文录自《太乙金鏡式經》卷三。', hant: '格局釋文錄自《太乙金鏡式經》卷三。' } });
     expect(secretaryCards(input({ patterns: [noCore] }))[0]?.rows).toHaveLength(1);
+  });
+
+  it.each([
+    ['(2026 − 1684) mod 360 + 1', '(2026 − 1684) 除以 360 的余数 + 1', '(2026 − 1684) 除以 360 的餘數 + 1'],
+    ['((1503565 − 1) mod 72) + 1', '((1503565 − 1) 除以 72 的余数) + 1', '((1503565 − 1) 除以 72 的餘數) + 1'],
+    ['大将取算之零数，参将 = 大将 × 3 mod 10', '大将取算之零数，参将 = 大将 × 3 除以 10 的余数', '大将取算之零数，参将 = 大将 × 3 除以 10 的餘數'],
+  ])('says the working %s in words a reader knows', (formula, hans, hant) => {
+    expect(plainWorking(formula)).toEqual({ hans, hant });
+  });
+
+  it('keeps a working without a remainder as the gateway wrote it', () => {
+    expect(plainWorking('2461072 − 957547 + 1')).toBe('2461072 − 957547 + 1');
   });
 
   it('indents tree nodes by 0, 10, 30 and 60', () => {

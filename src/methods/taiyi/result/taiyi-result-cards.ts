@@ -180,10 +180,18 @@ export function nodeIndent(depth: number): number {
   return 5 * depth * (depth + 1);
 }
 
+const MOD = /\s*\bmod\s+(\d+)/gu;
+
+/** A worked sum in the reader's words: "a mod n" is said as the remainder of a divided by n. */
+export function plainWorking(formula: string): Text {
+  if (formula.search(MOD) < 0) return formula;
+  return scriptText(formula.replace(MOD, ' 除以 $1 的余数'), formula.replace(MOD, ' 除以 $1 的餘數'));
+}
+
 export function treeRows(roots: readonly CalcNode[]): readonly CardRow[] {
   const rows: CardRow[] = [];
   const walk = (node: CalcNode, depth: number) => {
-    rows.push({ kind: 'node', title: node.title, formula: node.formula, result: node.result, note: node.note, depth, indent: nodeIndent(depth) });
+    rows.push({ kind: 'node', title: node.title, formula: plainWorking(node.formula), result: node.result, note: node.note, depth, indent: nodeIndent(depth) });
     for (const child of node.children) walk(child, depth + 1);
   };
   for (const root of roots) walk(root, 0);

@@ -43,7 +43,12 @@ describe('reading the answer', () => {
   it('reads numbers by the one number rule and refuses a number member of another kind', () => {
     expect(read({ zoneOffsetMinutes: '330', yunYear: 2025, longitude: '116.4' })).toMatchObject({ zoneOffsetMinutes: 330, yunYear: 2025, longitude: 116.4 });
     expect(read({ zoneOffsetMinutes: -330 }).zoneOffsetMinutes).toBe(-330);
-    for (const [key, value] of [['yunYear', 2025.7], ['zoneOffsetMinutes', 'east'], ['latitude', '北纬'], ['longitude', true]] as const) {
+    // The two whole-number members take any number, truncated toward zero.
+    expect(read({ zoneOffsetMinutes: 330.9, yunYear: 2025.7 })).toMatchObject({ zoneOffsetMinutes: 330, yunYear: 2025 });
+    expect(Object.is(read({ zoneOffsetMinutes: -330.9 }).zoneOffsetMinutes, -330)).toBe(true);
+    expect(Object.is(read({ zoneOffsetMinutes: -0.5 }).zoneOffsetMinutes, 0)).toBe(true);
+    expect(read({ zoneOffsetMinutes: null }).zoneOffsetMinutes).toBe(480);
+    for (const [key, value] of [['yunYear', '二〇二五'], ['zoneOffsetMinutes', 'east'], ['latitude', '北纬'], ['longitude', true]] as const) {
       expect(() => read({ [key]: value })).toThrow(TypeError);
     }
     expect(read({ latitude: null }).yunYear).toBe(0);

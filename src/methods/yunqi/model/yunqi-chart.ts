@@ -3,7 +3,8 @@
  * (`YunqiCalculateAnswer`) by its member table into one frozen chart. Every member may be missing: texts
  * default to "", items to the empty item, `yunYear` to 0, `zoneOffsetMinutes` to 480, lists to empty; only
  * a number member ("yunYear", "zoneOffsetMinutes", "latitude", "longitude") that is present and not a
- * number fails the read.
+ * number fails the read. "yunYear" and "zoneOffsetMinutes" take any number, truncated toward zero (330.9
+ * is 330, −330.9 is −330).
  *
  * Colours: an integer is taken as ARGB; a text "0x…"/"0X…" is hexadecimal and one of six digits (also
  * "#RRGGBB") is an opaque colour; any other text is read as a decimal integer; what does not read is
@@ -173,6 +174,9 @@ function phaseOf<M extends string>(enumeration: { is(value: unknown): value is M
   };
 }
 
+/** A whole number: any number truncated toward zero (never −0); 0 for none. */
+const truncated: MemberRule<number> = (value) => Math.trunc(number(value)) + 0;
+
 const STEP: MemberTable<YunqiStepWire> = { phase: text, label: text, start: text, startIso: text, end: text, endIso: text };
 
 /** The members read as they come; the wall times, read at the chart's offset, are added after. */
@@ -181,7 +185,7 @@ const ANSWER: MemberTable<Omit<YunqiChart, 'dateTime' | 'yunYearStart' | 'yunBou
   ruleVersion: text,
   dateTimeIso: text,
   instantUtc: text,
-  zoneOffsetMinutes: (value) => (value === undefined ? YUNQI_DEFAULT_OFFSET_MINUTES : int(value)),
+  zoneOffsetMinutes: (value) => (value === undefined || value === null ? YUNQI_DEFAULT_OFFSET_MINUTES : truncated(value)),
   timeZoneId: optional(text),
   locationName: optional(text),
   latitude: optional(number),
@@ -206,7 +210,7 @@ const ANSWER: MemberTable<Omit<YunqiChart, 'dateTime' | 'yunYearStart' | 'yunBou
   jieQiName: text,
   nanBeiZheng: text,
   currentQiRole: text,
-  yunYear: int,
+  yunYear: truncated,
   yunYearStartIso: text,
   yunBoundaryIsos: texts,
   qiBoundaryIsos: texts,
@@ -218,7 +222,7 @@ const ANSWER: MemberTable<Omit<YunqiChart, 'dateTime' | 'yunYearStart' | 'yunBou
 };
 
 /** The number members an answer must not hold as another kind. */
-const NUMBERS: Readonly<Record<string, MemberKind>> = { zoneOffsetMinutes: 'int', yunYear: 'int', latitude: 'number', longitude: 'number' };
+const NUMBERS: Readonly<Record<string, MemberKind>> = { zoneOffsetMinutes: 'number', yunYear: 'number', latitude: 'number', longitude: 'number' };
 
 function wallsOf(list: readonly string[], offset: number): readonly LocalDateTime[] {
   return Object.freeze(list.map((item) => parseLocalDateTime(item, offset)).filter((wall): wall is LocalDateTime => wall !== undefined));

@@ -210,7 +210,7 @@ function StructureCard({ read }: { readonly read: ZodiacRelationInsights }) {
     [text({ hans: '节气月令', hant: '節氣月令' }), `${read.monthSolarTerm} · ${read.monthBranch}月`],
     [text({ hans: '干支纪日', hant: '干支紀日' }), `${read.dayGanZhi} · ${read.dayBranch}支`],
   ];
-  if (read.hourGanZhi !== undefined) tiles.push([text({ hans: '出生时柱', hant: '出生時柱' }), `${read.hourGanZhi} · ${read.hourBranch ?? ''}时`]);
+  if (read.hourGanZhi !== undefined) tiles.push([text({ hans: '出生时柱', hant: '出生時柱' }), `${read.hourGanZhi} · ${read.hourBranch ?? ''}${text({ hans: '时', hant: '時' })}`]);
   const path = `${text({ hans: '年生肖 → 节气月令 → 干支日支', hant: '年生肖 → 節氣月令 → 干支日支' })}${read.hourBranch === undefined ? '' : text({ hans: ' → 出生时柱', hant: ' → 出生時柱' })}`;
   return (
     <section className="q-zodiac-card">

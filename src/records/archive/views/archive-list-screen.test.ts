@@ -115,13 +115,20 @@ describe('the archive list screen', () => {
     expect(server.callLines).toContain('POST /archive/batch/top');
   });
 
-  it('deletes the ticked rows without asking, and one row only after the question', async () => {
+  it('deletes the ticked rows, and one row, only after the question', async () => {
     const { screen, entry, ids, answers, asked } = await screenWith([{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }]);
+    const batchQuestion = { question: ARCHIVE_LIST_TEXTS.batchDeleteQuestion(2), confirmText: ARCHIVE_LIST_TEXTS.delete };
     screen.toggleBatchMode();
     screen.toggleTick(entry('a'));
     screen.toggleTick(entry('b'));
+    answers.confirm = false;
     await screen.deleteSelected();
-    expect([ids(), asked, screen.batchMode]).toEqual([['d', 'c'], [], false]);
+    expect([ids(), asked, screen.batchMode, screen.selection]).toEqual([['d', 'c', 'b', 'a'], [batchQuestion], true, ['a', 'b']]);
+    answers.confirm = true;
+    await screen.deleteSelected();
+    expect([ids(), screen.batchMode]).toEqual([['d', 'c'], false]);
+    expect(batchQuestion.question).toEqual({ hans: '确定删除选中的 2 份档案？', hant: '確定刪除選中的 2 份檔案？' });
+    asked.length = 0;
 
     answers.confirm = false;
     screen.longPressRow(entry('c'));

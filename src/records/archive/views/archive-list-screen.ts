@@ -230,9 +230,12 @@ export class ArchiveListScreen extends ScreenState {
     this.#leaveBatchMode();
   }
 
-  /** Deletes the ticked profiles at once: batch mode is the confirmation. */
+  /** Deletes the ticked profiles once the user confirms, as one profile's delete asks first; a no stays in batch mode with the ticks. */
   async deleteSelected(): Promise<void> {
     const ids = this.#selection;
+    if (ids.length === 0) return;
+    const confirmed = await this.#deps.confirm({ question: ARCHIVE_LIST_TEXTS.batchDeleteQuestion(ids.length), confirmText: ARCHIVE_LIST_TEXTS.delete });
+    if (!confirmed || this.isReleased) return;
     await this.#runChange(() => this.#deps.controller.deleteEntries(ids));
     this.#leaveBatchMode();
   }

@@ -24,6 +24,7 @@ export const ARCHIVE_LIST_TEXTS = Object.freeze({
   editEntry: scriptText('编辑档案', '編輯檔案'),
   delete: scriptText('删除', '刪除'),
   deleteQuestion: scriptText('确定删除该档案？', '確定刪除該檔案？'),
+  batchDeleteQuestion: (count: number) => scriptText(`确定删除选中的 ${count} 份档案？`, `確定刪除選中的 ${count} 份檔案？`),
   noCustomGroups: scriptText('暂无自定义分组', '暫無自訂分組'),
   editGroup: scriptText('编辑分组', '編輯分組'),
   deleteGroup: scriptText('删除分组', '刪除分組'),

@@ -10,7 +10,7 @@ import { MethodSectionCard } from '../method/method-kit.tsx';
 import { isResultCardRow, type ResultCard, type ResultCardRow } from './result-cards.ts';
 import './result-cards.css';
 
-const FORMULA = scriptText('公式：');
+const FORMULA = scriptText('推算：');
 const RESULT = scriptText('结果：', '結果：');
 
 /** The reader's text: one of ours in its script, or the gateway's with its names in the script. */

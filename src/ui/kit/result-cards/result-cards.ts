@@ -17,7 +17,7 @@ export type ResultCardRow =
   | { readonly kind: 'headline'; readonly text: CardText }
   | { readonly kind: 'accent'; readonly text: CardText }
   | { readonly kind: 'pending'; readonly text: CardText }
-  | { readonly kind: 'node'; readonly title: string; readonly formula: string; readonly result: string; readonly note: string; readonly depth: number; readonly indent: number }
+  | { readonly kind: 'node'; readonly title: string; readonly formula: CardText; readonly result: string; readonly note: string; readonly depth: number; readonly indent: number }
   | { readonly kind: 'count'; readonly label: string; readonly count: string; readonly extras: string; readonly emphasised: boolean };
 
 export interface ResultCard<Row = ResultCardRow> {

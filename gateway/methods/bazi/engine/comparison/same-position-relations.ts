@@ -3,7 +3,9 @@
  * chart's own relation tables (`pillarRelations` of engines/pillars/pillar-relations.ts, under the
  * default chart rules as the chart's notes use them), the two pillars taken as a pair:
  * - stems: 五合 ("甲己合土"), 冲 (off under the default rules, so 甲庚 reads "庚克甲"), 克 ("庚克甲") and
- *   生 ("甲生丙"); the same stem twice is "比和";
+ *   生 ("甲生丙"); the same stem twice is "比和". The chart's table lists 克 only between stems of one
+ *   polarity; two people's stems of the other polarity that the table leaves without a relation are
+ *   written by their elements as well, the controller first ("己克壬", 土克水), as 生 already is;
  * - branches: 六合 ("子丑合土"), 六冲 ("子午冲"), 相刑 and 自刑 ("子卯刑", "午午自刑"), 相害 ("子未害"),
  *   相破 ("子酉破") and the 三合 pairs (半合 with the group's middle branch, 拱合 of its two ends); 暗合
  *   is not a same-position relation here;
@@ -14,7 +16,7 @@
 import { DIAGRAM_RULES } from '../diagrams/diagram-positions.ts';
 import { nayinOf } from '../../../../../src/core/cycle/nayin.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import { elementRelation, fiveElement } from '../../../../../src/core/elements/five-elements.ts';
+import { controls, elementRelation, fiveElement } from '../../../../../src/core/elements/five-elements.ts';
 import { pillarRelations, type PillarRelationKind } from '../../../../engines/pillars/pillar-relations.ts';
 
 const BRANCH_ORDER: readonly PillarRelationKind[] = ['diZhiLiuHe', 'diZhiXiangChong', 'diZhiXiangXing', 'diZhiXiangHai', 'diZhiXiangPo', 'diZhiBanHe', 'diZhiGongHe'];
@@ -30,13 +32,20 @@ export interface SamePositionRelation {
 /** The stem, branch and nayin relations of A's pillar against B's at one position. */
 export function samePositionRelation(a: SexagenaryPair, b: SexagenaryPair): SamePositionRelation {
   const { stems, branches } = pillarRelations([a, b], DIAGRAM_RULES);
-  const stem = a.stem.index === b.stem.index ? '比和' : stems.map((relation) => relation.label).join(JOINER);
+  const stem = a.stem.index === b.stem.index ? '比和' : (stems.length > 0 ? stems.map((relation) => relation.label) : controlOf(a, b)).join(JOINER);
   const branch = branches
     .filter((relation) => BRANCH_ORDER.includes(relation.kind))
     .sort((p, q) => BRANCH_ORDER.indexOf(p.kind) - BRANCH_ORDER.indexOf(q.kind))
     .map((relation) => relation.label)
     .join(JOINER);
   return { stem, branch, nayin: nayinRelation(a, b) };
+}
+
+/** "X克Y" when one stem's element controls the other's; nothing otherwise. */
+function controlOf(a: SexagenaryPair, b: SexagenaryPair): readonly string[] {
+  if (controls(a.stem.element) === b.stem.element) return [`${a.stem.char}克${b.stem.char}`];
+  if (controls(b.stem.element) === a.stem.element) return [`${b.stem.char}克${a.stem.char}`];
+  return [];
 }
 
 function nayinRelation(a: SexagenaryPair, b: SexagenaryPair): string {

@@ -1,10 +1,12 @@
 /**
  * What the shared chart header shows of a BaZi cast: the identity header's texts, with the chart's
- * Simplified names (the sex, the zodiac animal, the lunar date, the region) in the user's script. The
+ * Simplified names (the sex, the zodiac animal, the lunar date) in the user's script, and the region as
+ * every form writes a place. The
  * chart screen and every other screen that heads itself with this person's chart (合参) read it here, so
  * the header says the same everywhere.
  */
 import type { ChartHeaderData } from '../../../../ui/kit/chart-header.tsx';
+import { placeNameText } from '../../../../calendar/birth-input/place-script.ts';
 import { chartNameText } from '../../chart/chart-names.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
 import { identityHeaderData, type IdentityHeaderData } from './chart-session.ts';
@@ -20,7 +22,7 @@ export function chartHeaderData(header: IdentityHeaderData): ChartHeaderData {
     solarText: header.solarText,
     trueSolarText: header.trueSolarText,
     lunarText: header.lunarText === '' ? '' : chartNameText(header.lunarText),
-    region: header.region === '' ? '' : chartNameText(header.region),
+    region: header.region === '' ? '' : placeNameText(header.region),
   };
 }
 

@@ -3,6 +3,7 @@ import { lunarCalendar as calendar } from '../../../../core/calendar/lunar-calen
 import { buildBirthInput } from '../../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection } from '../../../../calendar/birth-input/date-selection.ts';
 import type { BaziCastRequest } from '../../chart/chart-request.ts';
+import { chartHeaderData } from './chart-header-data.ts';
 import { firstDayStem, identityHeaderData, sessionSummaryMap } from './chart-session.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
 import { castOfBirth } from '../../chart/testing/chart-cast.ts';
@@ -54,6 +55,11 @@ describe('identityHeaderData', () => {
       region: '北京市/北京市/东城区',
     });
     expect(identityHeaderData(castOf({}, { name: '', address: '未知地/北京时间/--' }), false)).toMatchObject({ displayName: '匿名', sexLabel: '乾造', zodiac: '命', lunarText: '—', region: '' });
+  });
+
+  it('writes the header’s region as every form writes the place, in both scripts', () => {
+    const region = chartHeaderData(identityHeaderData(castOf(chart, { address: '上海市/上海市/黄浦区' }), false)).region;
+    expect(region).toEqual({ hans: '上海市/上海市/黄浦区', hant: '上海市/上海市/黃浦區' });
   });
 
   it('hides the personal details when masked, and a historical person’s dates always', () => {

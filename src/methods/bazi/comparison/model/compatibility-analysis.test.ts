@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { readComparisonResult } from './comparison-answer.ts';
 import { buildCompatibilityAnalysis } from './compatibility-analysis.ts';
 import { buildDimensions, elementCounts, elementSet } from './compatibility-dimensions.ts';
-import { pillarInteractions, pillarWeights } from './pillar-interactions.ts';
+import { pillarInteractions, pillarWeights, toneCounts } from './pillar-interactions.ts';
 import { classifyRelation, normaliseRelation } from './relation-tone.ts';
 import { nominalYearPillar } from '../../../../core/compatibility/luck-synchronization.ts';
 
@@ -46,6 +46,35 @@ describe('relations, tones and weights', () => {
     ['—', 'neutral'],
   ])('%s is %s', (text, tone) => expect(classifyRelation(text)).toBe(tone));
 
+  // Every relation kind the comparison writes at one position, and texts naming several: each relation
+  // named counts once, whatever the first rule the whole text meets.
+  it.each([
+    ['甲己合土', 1, 0],
+    ['己克壬', 0, 1],
+    ['甲生丙', 1, 0],
+    ['比和', 0, 0],
+    ['子丑合土', 1, 0],
+    ['子午冲', 0, 1],
+    ['子卯刑', 0, 1],
+    ['午午自刑', 0, 1],
+    ['子未害', 0, 1],
+    ['子酉破', 0, 1],
+    ['申子半合水局', 1, 0],
+    ['申辰拱合水局', 1, 0],
+    ['寅巳刑·寅巳害', 0, 2],
+    ['寅亥合木·寅亥破', 1, 1],
+    ['巳申合水·巳申刑·巳申破', 1, 2],
+    ['—', 0, 0],
+  ])('%s counts %i warm and %i tight', (text, warm, tight) => {
+    const interactions = pillarInteractions(read({ yearBranchRelation: text }), 'overall', false);
+    expect(toneCounts(interactions)).toEqual({ warm, tight });
+  });
+
+  it('gives a text naming several relations the reason of each of its tones', () => {
+    const [, yearBranch] = pillarInteractions(read({ yearBranchRelation: '巳申合水·巳申刑·巳申破' }), 'overall', false);
+    expect(yearBranch?.reason).toBe('原始关系含合/助，列为助力依据；原始关系含克/冲/刑/害/破，列为张力依据');
+  });
+
   it.each([
     ['  ', '—'],
     ['XS', '生'],
@@ -85,7 +114,7 @@ describe('the analysis of a view', () => {
   });
 
   it('counts warm and tight positions in the overall summary, with the zodiac part only when known', () => {
-    expect(analysis('overall').summary).toBe('四柱干支互动中有 3 处生合助力、2 处克冲刑害。属相互动为「子午冲」。生合与冲克可并存，须逐项核对。');
+    expect(analysis('overall').summary).toBe('四柱干支互动中有 3 处生合助力、3 处克冲刑害。属相互动为「子午冲」。生合与冲克可并存，须逐项核对。');
     expect(analysis('overall', {}).summary).toBe('四柱干支互动中有 0 处生合助力、0 处克冲刑害。生合与冲克可并存，须逐项核对。');
   });
 
@@ -183,7 +212,7 @@ describe('the dimensions', () => {
 
   it('builds three local dimensions, the complement and the luck from both charts', () => {
     const [pillars, complement, sync] = local(RESULT);
-    expect(pillars).toMatchObject({ id: 'pillarInteractions', weightPercent: 55, interpretation: '四柱干支互动中，生合助力 3 项，克冲刑害破 2 项；其余为中性或资料不足。' });
+    expect(pillars).toMatchObject({ id: 'pillarInteractions', weightPercent: 55, interpretation: '四柱干支互动中，生合助力 3 项，克冲刑害破 3 项；其余为中性或资料不足。' });
     // A 喜水金 忌土火 against B's counts 木2 火2 土2 金1 水1; B 喜木水 忌金土 against A's 1 3 1 2 1.
     expect(complement?.status).toBe('available');
     expect(complement?.facts.slice(2)).toEqual([

@@ -1,7 +1,7 @@
 /**
  * The eight pillar interactions of a view: for each pillar (year, month, day, hour) its stem and its
  * branch, with the relation the result gives for that position (`normaliseRelation`), the position's weight
- * and the reason of its tone.
+ * and the reason of its tone (each tone of the relations its text names, in their order, joined by "；").
  *
  * Weights: each view's raw weights (table below, positions year stem, year branch, month stem, month
  * branch, day stem, day branch, hour stem, hour branch) apportioned to whole numbers summing to 55 by
@@ -14,7 +14,7 @@ import type { Script } from '../../../../core/text/locale.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { effectiveLens, type ComparisonLens } from './comparison-lens.ts';
 import { COMPARISON_TEXTS as T } from './comparison-texts.ts';
-import { classifyRelation, normaliseRelation, type ComparisonTone } from './relation-tone.ts';
+import { isWarm, normaliseRelation, relationTones, type ComparisonTone } from './relation-tone.ts';
 
 export const PILLAR_KEYS = PILLAR_PREFIXES;
 export type PillarKey = PillarPrefix;
@@ -74,7 +74,7 @@ export function pillarInteractions(answer: ComparisonAnswer, lens: ComparisonLen
         label: LABELS[index]?.[script] ?? '',
         rawRelation,
         weightPercent: weights[index] ?? 0,
-        reason: TONE_REASONS[classifyRelation(rawRelation)][script],
+        reason: [...new Set(relationTones(rawRelation))].map((tone) => TONE_REASONS[tone][script]).join('；'),
       });
     }),
   );
@@ -85,14 +85,15 @@ export function relationAt(interactions: readonly PillarInteraction[], pillar: P
   return interactions.find((item) => item.pillar === pillar && item.position === position)?.rawRelation ?? '—';
 }
 
-/** The numbers of warm (harmonious or supportive) and of tight (tense) interactions. */
+/** The numbers of warm (harmonious or supportive) and of tight (tense) relations, each relation a text names counted. */
 export function toneCounts(interactions: readonly PillarInteraction[]): { readonly warm: number; readonly tight: number } {
   let warm = 0;
   let tight = 0;
   for (const item of interactions) {
-    const tone = classifyRelation(item.rawRelation);
-    if (tone === 'harmonious' || tone === 'supportive') warm += 1;
-    else if (tone === 'tense') tight += 1;
+    for (const tone of relationTones(item.rawRelation)) {
+      if (isWarm(tone)) warm += 1;
+      else if (tone === 'tense') tight += 1;
+    }
   }
   return { warm, tight };
 }

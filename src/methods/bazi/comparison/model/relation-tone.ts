@@ -27,6 +27,20 @@ export function classifyRelation(text: string): ComparisonTone {
   return 'tense';
 }
 
+/** The relations a text names, split at "·" (also "、", "，", ",", "/"); "—" or nothing names none. */
+export function relationParts(text: string): readonly string[] {
+  return text
+    .split(/[·、，,/]/u)
+    .map((part) => part.trim())
+    .filter((part) => part !== '' && part !== NO_RELATION);
+}
+
+/** The tone of each relation a text names, in its order; a text naming none has one neutral tone. */
+export function relationTones(text: string): readonly ComparisonTone[] {
+  const parts = relationParts(text);
+  return parts.length === 0 ? [ComparisonTone.neutral] : parts.map(classifyRelation);
+}
+
 /** Warm: 生合助力. */
 export function isWarm(tone: ComparisonTone): boolean {
   return tone === 'harmonious' || tone === 'supportive';
