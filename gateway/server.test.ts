@@ -12,6 +12,7 @@ import type { Account, ResolveAccount } from './protocol/account.ts';
 import { BusinessFailure } from './protocol/business-failure.ts';
 import type { GatewayApi } from './protocol/gateway-api.ts';
 import { defineGatewayRoute } from './protocol/gateway-route.ts';
+import { SIGNATURE_WINDOW_MS } from './protocol/request-signature.ts';
 import { ensureKeyDirectory } from './keys/key-directory.ts';
 import { appRequest, makeTestKeys, openAnswer, sealForGateway, type TestRequest } from './protocol/testing/test-app-client.ts';
 import { compressBuildFiles } from './app-files/compressed-copies.ts';
@@ -491,7 +492,7 @@ describe('refused requests', () => {
 
   const TOO_MANY = { code: 429, msg: '请求过于频繁，请稍后再试' };
 
-  it('answers a client holding its limit of live nonces 429 with Retry-After, with one log line a window and its count, while another client is served', async () => {
+  it('answers a client holding its limit of live nonces 429 with Retry-After until its nonce expires, with one log line a window and its count, while another client is served', async () => {
     const gw = await gateway({ noncesPerClient: 1 });
     const from = (remoteAddress: string) => ({ ...appRequest(keys, { method: 'POST', url, body, nowMs: now }), remoteAddress });
     const warned = () =>
@@ -502,13 +503,15 @@ describe('refused requests', () => {
     expect((await gw.inject(from('203.0.113.7'))).statusCode).toBe(200);
     for (let i = 0; i < 30; i++) {
       const refused = await gw.inject(from('203.0.113.7'));
-      expect([refused.statusCode, refused.json(), refused.headers['retry-after']]).toEqual([429, TOO_MANY, '1']);
+      // Its one live nonce expires a signature window after the request's time stamp, and not before.
+      expect([refused.statusCode, refused.json(), refused.headers['retry-after']]).toEqual([429, TOO_MANY, String(Math.ceil((SIGNATURE_WINDOW_MS + 1) / 1000))]);
     }
     expect((await gw.inject(from('198.51.100.4'))).statusCode).toBe(200);
     expect(warned()).toEqual([1]);
     // The next window's first refusal reports every refusal since the last line.
     now += 61_000;
-    expect((await gw.inject(from('203.0.113.7'))).json()).toEqual(TOO_MANY);
+    const later = await gw.inject(from('203.0.113.7'));
+    expect([later.json(), later.headers['retry-after']]).toEqual([TOO_MANY, String(Math.ceil((SIGNATURE_WINDOW_MS + 1 - 61_000) / 1000))]);
     expect(warned()).toEqual([1, 30]);
     expect(logLines.some((line) => line.includes('203.0.113.7'))).toBe(false);
     now += 302_000;

@@ -15,7 +15,9 @@
  * statements there, since its statements run on this thread), so a sweep of many rows holds up no admission, nor any other request of
  * the process, for longer than one part on SQLite, and none at all on PostgreSQL (below). Client addresses are stored keyed
  * (`clientKey`, an HMAC under the gateway's pepper), never as they came. The counts are taken from the
- * database, never kept in one process: another process's nonces and sweeps change them.
+ * database, never kept in one process: another process's nonces and sweeps change them. A refused client
+ * is told when its oldest live row expires (`refusedUntil`, one step of the (client, expiry) index), so its
+ * 429 says how long the refusal lasts.
  *
  * Admissions share commits (`GroupCommits`): the commit, the pages written to the log, is most of what an
  * admission costs, so the admissions that arrived while one transaction ran are all made in the next,
@@ -55,7 +57,15 @@ import type { SqlChanges, SqlDatabase, SqlParameter } from '../store/sql-databas
 import type { SqlRow } from '../store/sql-row.ts';
 import { SqliteDatabase, type SqlStatementsNow } from '../store/sqlite-database.ts';
 import { checkpointLog, lightWriteConnection, type LightWriteConnection } from '../store/light-write-connection.ts';
-import { checkNonceLimits, GroupCommits, roomFor, SweepSchedule, type CheckedNonceLimits, type NonceAdmission, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
+import { checkNonceLimits, GroupCommits, refusalEnd, roomFor, SweepSchedule, type CheckedNonceLimits, type NonceAdmission, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
+
+/**
+ * What a refused client is told to wait for: its count of rows, and the oldest live expiry of its own
+ * rows (by the client's index) and of all rows (by the expiry index), each one step of an index.
+ */
+const REFUSAL_END = `SELECT (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?1) AS own,
+  (SELECT min(expires_at) FROM request_nonces WHERE client_key = ?1 AND expires_at > ?2) AS own_oldest,
+  (SELECT min(expires_at) FROM request_nonces WHERE expires_at > ?2) AS any_oldest`;
 
 /** Eight bytes of the keyed address tell clients apart well enough, and keep the rows small. */
 const CLIENT_KEY_BYTES = 8;
@@ -211,8 +221,22 @@ export class DatabaseNonceLedger implements NonceLedger {
     );
   }
 
+  /**
+   * The earliest time room can come for a client just refused (`NonceLedger.refusedUntil`). Its count is
+   * the stored one, which a refusal has just made its live rows (it sweeps before it refuses).
+   */
+  async refusedUntil(client: string, nowMs: number): Promise<number> {
+    const row = await this.#db.get(REFUSAL_END, this.#keyOf(client), nowMs);
+    const oldest = (name: string) => (row?.[name] === null || row?.[name] === undefined ? undefined : Number(row[name]));
+    return refusalEnd(this.#limits, Number(row?.['own'] ?? 0), oldest('own_oldest'), oldest('any_oldest'), nowMs);
+  }
+
+  #keyOf(client: string): Uint8Array {
+    return this.#clientKey(client).subarray(0, CLIENT_KEY_BYTES);
+  }
+
   admit(nonce: string, client: string, expiresAtMs: number, nowMs: number): Promise<NonceAdmission> {
-    const key = this.#clientKey(client).subarray(0, CLIENT_KEY_BYTES);
+    const key = this.#keyOf(client);
     const commits = this.#commits[stripeOf(key) % this.#commits.length] as GroupCommits<Admission, NonceAdmission>;
     return commits.submit({ nonce, clientKey: key, expiresAtMs, nowMs });
   }

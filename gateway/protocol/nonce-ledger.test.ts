@@ -50,6 +50,23 @@ describe.each([
     expect(await ledger.admit('a4', 'flooder', 5_000, 3_000)).toBe('admitted');
   });
 
+  it('tells a refused client when room comes: its oldest live nonce, or the oldest of all at the cap on all', async () => {
+    const own = await makeLedger(2);
+    for (const [nonce, expires] of [['a1', 8_000], ['a2', 5_000]] as const) await own.admit(nonce, 'flooder', expires, 0);
+    await own.admit('b1', 'bystander', 2_000, 0);
+    expect(await own.admit('a3', 'flooder', 9_000, 1_000)).toBe('client-full');
+    expect(await own.refusedUntil('flooder', 1_000)).toBe(5_000);
+    // "a2" expired: the next room comes with "a1".
+    expect(await own.admit('a3', 'flooder', 9_000, 5_000)).toBe('admitted');
+    expect(await own.admit('a4', 'flooder', 9_000, 5_000)).toBe('client-full');
+    expect(await own.refusedUntil('flooder', 5_000)).toBe(8_000);
+    // At the cap on all nonces a client under its own limit waits for anyone's oldest nonce.
+    const all = await makeLedgerWith({ perClient: 100, inAll: 4 });
+    for (let i = 0; i < 4; i++) await all.admit(`f${i}`, 'flooder', 7_000 - i * 1_000, 0);
+    expect(await all.admit('f4', 'flooder', 9_000, 10)).toBe('client-full');
+    expect(await all.refusedUntil('flooder', 10)).toBe(4_000);
+  });
+
   it('has no limit shared by all clients that a bystander meets', async () => {
     const ledger = await makeLedgerWith({ perClient: 1, inAll: 10 });
     for (let i = 0; i < 500; i++) expect(await ledger.admit(`n${i}`, `client-${i}`, 300_000, 0)).toBe('admitted');

@@ -520,6 +520,9 @@ export const MIGRATIONS: readonly Migration[] = [
       PRIMARY KEY (account_id, entry_id)
     ) STRICT, WITHOUT ROWID`,
   ],
+  // A client the nonce ledger refuses is told how long the refusal lasts: until its oldest live nonce
+  // expires, which this index finds in one step of the client's rows.
+  ['CREATE INDEX request_nonces_by_client ON request_nonces (client_key, expires_at)'],
 ];
 
 /** The schema version this code writes: the number of steps. */
