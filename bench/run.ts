@@ -103,7 +103,7 @@ interface FileOutcome {
 }
 
 /** Runs `file` in a process of its own, its output kept whole for printing. */
-function runFileProcess(file: string): Promise<FileOutcome> {
+async function runFileProcess(file: string): Promise<FileOutcome> {
   const limitMs = quick ? FILE_LIMIT_MS.quick : FILE_LIMIT_MS.full;
   // A group of its own: what the file starts is in it, however its parents fare.
   const child = spawn(process.execPath, [fileURLToPath(import.meta.url), `--file=${file}`, ...(quick ? ['--quick'] : [])], { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
@@ -120,27 +120,24 @@ function runFileProcess(file: string): Promise<FileOutcome> {
     killer = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
   }, limitMs);
   // Its output ends when the last process holding it does: what it left is stopped on its exit.
-  const leftovers = new Promise<boolean>((resolve) => child.once('exit', () => void stopLeftovers(group).then(resolve)));
-  return new Promise((resolve) => {
-    child.once('close', async (code, signal) => {
-      running.delete(child);
-      clearTimeout(timer);
-      clearTimeout(killer);
-      const left = await leftovers;
-      const lines = output.split('\n');
-      const meansLine = lines.find((line) => line.startsWith(MEANS_LINE));
-      const means = meansLine === undefined ? {} : (JSON.parse(meansLine.slice(MEANS_LINE.length)) as Record<string, number>);
-      const shown = lines.filter((line) => !line.startsWith(MEANS_LINE)).join('\n');
-      const failure = timedOut
-        ? `did not end within ${limitMs / 60_000} min and was stopped`
-        : code !== 0
-          ? `ended with ${code ?? signal}`
-          : left
-            ? 'left processes running when it ended (stopped now)'
-            : undefined;
-      resolve({ output: shown, means, ...(failure === undefined ? {} : { failure }) });
-    });
-  });
+  const leftovers = new Promise<void>((resolve) => child.once('exit', () => resolve())).then(() => stopLeftovers(group));
+  const closed = new Promise<[number | null, NodeJS.Signals | null]>((resolve) => child.once('close', (code, signal) => resolve([code, signal])));
+  const [[code, signal], left] = await Promise.all([closed, leftovers]);
+  running.delete(child);
+  clearTimeout(timer);
+  clearTimeout(killer);
+  const lines = output.split('\n');
+  const meansLine = lines.find((line) => line.startsWith(MEANS_LINE));
+  const means = meansLine === undefined ? {} : (JSON.parse(meansLine.slice(MEANS_LINE.length)) as Record<string, number>);
+  const shown = lines.filter((line) => !line.startsWith(MEANS_LINE)).join('\n');
+  const failure = timedOut
+    ? `did not end within ${limitMs / 60_000} min and was stopped`
+    : code !== 0
+      ? `ended with ${code ?? signal}`
+      : left
+        ? 'left processes running when it ended (stopped now)'
+        : undefined;
+  return { output: shown, means, ...(failure === undefined ? {} : { failure }) };
 }
 
 async function runAll(): Promise<number> {

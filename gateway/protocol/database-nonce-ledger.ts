@@ -11,9 +11,11 @@
  * room for is made on them, and one they refuse sweeps the expired rows first, in the same transaction,
  * and decides on the counts read again, so a client is refused on its live rows only, to the millisecond.
  * Expired rows are otherwise swept at most once a second, beside the admissions (never before them) and
- * `SWEEP_BATCH` rows a statement (`SQLITE_SWEEP_BATCH` on SQLite, with a turn of the event loop between two
- * statements there, since its statements run on this thread), so a sweep of many rows holds up no admission, nor any other request of
- * the process, for longer than one part on SQLite, and none at all on PostgreSQL (below). Client addresses are stored keyed
+ * `SWEEP_BATCH` rows a statement (`SQLITE_SWEEP_BATCH` on SQLite, where its statements run on this thread:
+ * there a turn of the event loop comes between two and the parts take at most a small budget of each
+ * second, `pacedSweep`), so a sweep of many rows holds up no admission, nor any other request of the
+ * process, for longer than one part on SQLite, nor takes more than that budget of its time, and holds up
+ * none at all on PostgreSQL (below). Client addresses are stored keyed
  * (`clientKey`, an HMAC under the gateway's pepper), never as they came. The counts are taken from the
  * database, never kept in one process: another process's nonces and sweeps change them. A refused client
  * is told when its oldest live row expires (`refusedUntil`, one step of the (client, expiry) index), so its
@@ -57,6 +59,7 @@ import type { SqlChanges, SqlDatabase, SqlParameter } from '../store/sql-databas
 import type { SqlRow } from '../store/sql-row.ts';
 import { SqliteDatabase, type SqlStatementsNow } from '../store/sqlite-database.ts';
 import { checkpointLog, lightWriteConnection, type LightWriteConnection } from '../store/light-write-connection.ts';
+import { pacedSweep, sweepPacing, type SweepPacing } from '../store/paced-sweep.ts';
 import { checkNonceLimits, GroupCommits, refusalEnd, roomFor, SweepSchedule, type CheckedNonceLimits, type NonceAdmission, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
 
 /**
@@ -210,8 +213,13 @@ export class DatabaseNonceLedger implements NonceLedger {
    */
   readonly #commits: ReadonlyArray<GroupCommits<Admission, NonceAdmission>>;
 
-  constructor(db: SqlDatabase, clientKey: (client: string) => Uint8Array, limits: NonceLimits = {}) {
+  readonly #pacing: SweepPacing;
+  readonly #closing = new AbortController();
+
+  /** `pacing`: how a sweep on SQLite shares the event loop (tests give a clock of their own). */
+  constructor(db: SqlDatabase, clientKey: (client: string) => Uint8Array, limits: NonceLimits = {}, pacing: SweepPacing = sweepPacing()) {
     this.#limits = checkNonceLimits(limits);
+    this.#pacing = pacing;
     this.#connection = lightWriteConnection(db, ['wal_autocheckpoint = 0']);
     this.#db = this.#connection.db;
     this.#clientKey = clientKey;
@@ -346,27 +354,22 @@ export class DatabaseNonceLedger implements NonceLedger {
    */
   async sweep(nowMs: number): Promise<number> {
     const db = this.#db;
+    if (!(db instanceof PostgresDatabase)) {
+      // SQLite runs a statement on this thread: the parts are paced, a small share of each second.
+      const gone = await pacedSweep(async () => (await db.run(SWEEP_SOME, nowMs)).changes, SQLITE_SWEEP_BATCH, this.#pacing, this.#closing.signal);
+      // On a thread of its own: it copies what no reader still needs, waits for no one, and never holds up
+      // this process's requests.
+      checkpointLog(db);
+      return gone;
+    }
     let gone = 0;
     for (;;) {
-      if (db instanceof PostgresDatabase) {
-        const part = await db.lockingTransaction(async () => ((await db.all(TAKE_SWEPT_COUNT)).length === 0 ? undefined : db.get(SWEEP_FREE_PART, nowMs)));
-        const changes = Number(part?.['gone'] ?? 0);
-        gone += changes;
-        // Rows passed over stay at the head of the expired ones: the next part takes the rows after them.
-        if (changes === 0 || Number(part?.['candidates'] ?? 0) < SWEEP_BATCH) break;
-        continue;
-      }
-      const { changes } = await db.run(SWEEP_SOME, nowMs);
+      const part = await db.lockingTransaction(async () => ((await db.all(TAKE_SWEPT_COUNT)).length === 0 ? undefined : db.get(SWEEP_FREE_PART, nowMs)));
+      const changes = Number(part?.['gone'] ?? 0);
       gone += changes;
-      if (changes < SQLITE_SWEEP_BATCH) break;
-      // SQLite runs a statement on this thread, and its promise settles at once: without a turn of the
-      // event loop between the parts, a sweep of many rows would run them all before any request is read.
-      await new Promise<void>((resolve) => setImmediate(resolve));
+      // Rows passed over stay at the head of the expired ones: the next part takes the rows after them.
+      if (changes === 0 || Number(part?.['candidates'] ?? 0) < SWEEP_BATCH || this.#closing.signal.aborted) return gone;
     }
-    // On a thread of its own: it copies what no reader still needs, waits for no one, and never holds up
-    // this process's requests.
-    checkpointLog(db);
-    return gone;
   }
 
   /** A sweep run beside the admissions, one at a time; a failed one is left for the next. */
@@ -379,8 +382,9 @@ export class DatabaseNonceLedger implements NonceLedger {
     void this.#sweeping.finally(() => (this.#sweeping = undefined));
   }
 
-  /** Closes the ledger's own connection, if it has one; the database it was given stays open. */
+  /** Closes the ledger's own connection, if it has one; the database it was given stays open. A sweep running stops. */
   async close(): Promise<void> {
+    this.#closing.abort();
     await this.#sweeping;
     await this.#connection.close();
   }
