@@ -42,13 +42,15 @@
  * a checkpoint every few hundred requests were most of a request's cost); the sweep asks for a checkpoint
  * instead, at most once a second, run on a thread of its own (`checkpointLog`).
  *
- * On PostgreSQL no row is locked by every admission: a transaction of admissions first locks the stripes
- * of its own clients, in order, so admissions of clients in other stripes run beside it on every gateway
- * machine. It then knows every row added to its clients' counts (a sweep beside it only takes rows away,
+ * On PostgreSQL no row is locked by every admission: admissions sharing a commit are one statement, a
+ * function on the server ("request_nonces_admit", the same checks as `#admitting`), which first locks the
+ * stripes of its own clients, in order, so admissions of clients in other stripes run beside it on every
+ * gateway machine, and holds them for its SQL alone, never across a round trip (the stripe of one busy
+ * address is what every process waits for, so its round trips were most of what PostgreSQL served). It then knows every row added to its clients' counts (a sweep beside it only takes rows away,
  * so they stay at least the live rows), and the total up to what the transactions holding
  * the other stripes may be adding (at most one transaction of `ADMISSIONS_PER_COMMIT` a stripe). What
  * that leaves in doubt (a refusal, a total near the cap, an expired row of the nonce to take over) is
- * rolled back and made again in a transaction that locks every stripe, so the limits hold exactly there
+ * rolled back and made again in a statement that locks every stripe, so the limits hold exactly there
  * too. A delete there counts its rows off apart from the stripes ("request_nonce_swept": the rows held in
  * all are the stripes' sum less it), so a sweep never locks a stripe: it passes over the clients being
  * admitted right then and waits for no admission, and an admission waits for a sweep only where the
@@ -56,7 +58,7 @@
  */
 import { PostgresDatabase } from '../store/postgres-database.ts';
 import type { SqlChanges, SqlDatabase, SqlParameter } from '../store/sql-database.ts';
-import type { SqlRow } from '../store/sql-row.ts';
+import { rowText, type SqlRow } from '../store/sql-row.ts';
 import { SqliteDatabase, type SqlStatementsNow } from '../store/sqlite-database.ts';
 import { checkpointLog, lightWriteConnection, type LightWriteConnection } from '../store/light-write-connection.ts';
 import { pacedSweep, sweepPacing, type SweepPacing } from '../store/paced-sweep.ts';
@@ -135,23 +137,26 @@ const SWEEP_FREE_PART = `WITH candidates AS MATERIALIZED (
 /** The count of deleted rows, locked by a sweep's part unless another sweep holds it (then it answers no row). */
 const TAKE_SWEPT_COUNT = 'SELECT id FROM request_nonce_swept WHERE id = 1 FOR UPDATE SKIP LOCKED';
 
-/** Locks the stripes named, in their order, so that two transactions never wait for each other in a circle. */
-function lockStripes(count: number): string {
-  return `SELECT stripe FROM request_nonce_stripes WHERE stripe IN (${Array.from({ length: count }, () => '?').join(', ')}) ORDER BY stripe FOR UPDATE`;
-}
-
 // The look-up by the nonce and this write are one transaction, so no other process records the nonce in
 // between; the write replaces only an expired row of the nonce (one the sweep has not reached yet).
 const RECORD = `INSERT INTO request_nonces (nonce, client_key, expires_at) VALUES (?, ?, ?)
   ON CONFLICT (nonce) DO UPDATE SET client_key = excluded.client_key, expires_at = excluded.expires_at
   WHERE request_nonces.expires_at <= ?`;
 
+/** The admissions made on the server, in one statement (the function "request_nonces_admit" of the migrations). */
+const ADMIT_ON_SERVER = 'SELECT request_nonces_admit(?, ?, ?, ?, ?, ?) AS answers';
+
+/** What the server raises when admissions holding only their own stripes need all of them. */
+const NEEDS_ALL_STRIPES_CODE = 'QN001';
+
+const ADMISSIONS: ReadonlySet<string> = new Set<NonceAdmission>(['admitted', 'replayed', 'client-full']);
+
+function isAdmission(text: string): text is NonceAdmission {
+  return ADMISSIONS.has(text);
+}
+
 /** What a transaction holding only its clients' stripes answers when its admissions need all of them. */
 const NEEDS_ALL_STRIPES: unique symbol = Symbol('needs all stripes');
-
-class NeedsAllStripes extends Error {
-  override name = 'NeedsAllStripes';
-}
 
 /** The answers of admissions made knowing every count (they never need more stripes). */
 function made(answers: NonceAdmission[] | typeof NEEDS_ALL_STRIPES): NonceAdmission[] {
@@ -268,27 +273,28 @@ export class DatabaseNonceLedger implements NonceLedger {
   }
 
   /**
-   * The admissions in one READ COMMITTED transaction on PostgreSQL that first locks `stripes`, in order:
-   * the stripes of the admissions' own clients, or all of them. A transaction holding its own stripes
+   * The admissions in one statement on PostgreSQL (its own READ COMMITTED transaction, run again on a
+   * deadlock) that first locks `stripes`, in order: the stripes of the admissions' own clients, or all of
+   * them. A statement holding its own stripes
    * knows every row added to its clients' counts (every admission adding to a client's rows holds its
    * stripe; a sweep only takes rows away, so the counts are at least the live rows), but not what the transactions holding other stripes are adding to the total:
    * at most `othersAdding` rows. It admits only where that leaves no doubt, and for anything else (a
-   * refusal, a total near the cap, an expired row to take over) answers `NEEDS_ALL_STRIPES`, to be made
-   * again holding every stripe.
+   * refusal, a total near the cap, an expired row to take over) raises, rolling back what it wrote, and
+   * answers `NEEDS_ALL_STRIPES`, to be made again holding every stripe.
    */
-  #admitLocking(db: PostgresDatabase, admissions: readonly Admission[], stripes: readonly number[], othersAdding: number): Promise<NonceAdmission[] | typeof NEEDS_ALL_STRIPES> {
-    return db
-      .lockingTransaction(async () => {
-        await db.all(lockStripes(stripes.length), ...stripes);
-        const answers = await awaitSteps(db, this.#admitting(admissions, othersAdding));
-        // Thrown, so that what the admissions before it wrote is rolled back, not committed.
-        if (answers === NEEDS_ALL_STRIPES) throw new NeedsAllStripes();
-        return answers;
-      })
-      .catch((error: unknown): typeof NEEDS_ALL_STRIPES => {
-        if (error instanceof NeedsAllStripes) return NEEDS_ALL_STRIPES;
-        throw error;
-      });
+  async #admitLocking(db: PostgresDatabase, admissions: readonly Admission[], stripes: readonly number[], othersAdding: number): Promise<NonceAdmission[] | typeof NEEDS_ALL_STRIPES> {
+    const listed = JSON.stringify(admissions.map(({ nonce, clientKey, expiresAtMs, nowMs }) => ({ n: nonce, k: Buffer.from(clientKey).toString('hex'), e: expiresAtMs, t: nowMs })));
+    const { perClient, inAll, bystanderShare } = this.#limits;
+    let row: SqlRow | undefined;
+    try {
+      row = await db.getRetried(ADMIT_ON_SERVER, listed, stripes.join(','), perClient, inAll, bystanderShare, othersAdding);
+    } catch (error) {
+      if (typeof error === 'object' && error !== null && 'code' in error && error.code === NEEDS_ALL_STRIPES_CODE) return NEEDS_ALL_STRIPES;
+      throw error;
+    }
+    const answers = rowText(row ?? {}, 'answers').split(',');
+    if (answers.length !== admissions.length || !answers.every(isAdmission)) throw new Error(`the server answered ${answers.length} admissions for ${admissions.length}`);
+    return answers;
   }
 
   /**

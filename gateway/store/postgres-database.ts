@@ -96,6 +96,22 @@ export class PostgresDatabase implements SqlDatabase {
     return (await this.#query(sql, parameters)).rows;
   }
 
+  /**
+   * A lone statement that locks rows (one transaction of its own, READ COMMITTED), run again as a
+   * transaction is when the server refuses it for a deadlock, up to the same tries; then `StoreBusy`.
+   */
+  async getRetried(sql: string, ...parameters: SqlParameter[]): Promise<SqlRow | undefined> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.get(sql, ...parameters);
+      } catch (error) {
+        if (!isRetried(error)) throw error;
+        if (attempt >= TRANSACTION_TRIES) throw new StoreBusy(error);
+        await new Promise<void>((resolve) => setTimeout(resolve, clashPauseMs(attempt)));
+      }
+    }
+  }
+
   transaction<T>(work: () => Promise<T>, turn?: string): Promise<T> {
     return this.#transaction(turn === undefined ? 'BEGIN ISOLATION LEVEL SERIALIZABLE' : 'BEGIN ISOLATION LEVEL READ COMMITTED', work, turn);
   }
