@@ -8,7 +8,11 @@
  * both land. On SQLite the counts that arrived while one was being written share the next commit
  * (`GroupCommits`: one transaction, in the order they came, each caller answered once it committed), as
  * the commit is most of a count's cost; a count that finds none running is written at once, alone. On
- * PostgreSQL each count stays a statement of its own, which needs no turn on the server. Client keys are
+ * PostgreSQL each count stays a statement of its own, READ COMMITTED, which needs no turn on the server:
+ * the atomic upsert waits only for the client's own row, and holds it for that statement alone, never
+ * across a round trip, so a busy address's counts queue for microseconds. A client's counter stays one
+ * row: spread over several, counts landing together could no longer each get their own place in the
+ * window, which is what makes the limit exact. Client keys are
  * stored keyed (`counterKey`, an HMAC under the gateway's pepper), never as they came. Windows that
  * ended are swept at most once a second, and the sweep asks for a checkpoint of the SQLite file's log,
  * run off the request thread (`checkpointLog`).
