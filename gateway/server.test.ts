@@ -324,15 +324,20 @@ describe('gateway routes', () => {
     expect(await ask('/test/costly')).toBe(400);
   });
 
-  it('opens a new window for the client once the minute has passed', async () => {
+  it('opens a new window for the client once the minute has passed, and says in each refusal how much of it is left', async () => {
     const gw = await gateway({ env: { QELVORA_RATE_LIMIT: '1' } });
     // An unsigned request is refused (400) but counted all the same.
-    const ask = async () => (await gw.inject({ method: 'POST', url: `${API_PREFIX}${PAIRED}` })).statusCode;
-    expect([await ask(), await ask()]).toEqual([400, 429]);
-    now += 59_999;
-    expect(await ask()).toBe(429);
+    const ask = async () => {
+      const res = await gw.inject({ method: 'POST', url: `${API_PREFIX}${PAIRED}` });
+      return res.statusCode === 429 ? `429 after ${String(res.headers['retry-after'])}` : res.statusCode;
+    };
+    expect([await ask(), await ask()]).toEqual([400, '429 after 60']);
+    now += 30_500;
+    expect(await ask()).toBe('429 after 30');
+    now += 29_499;
+    expect(await ask()).toBe('429 after 1');
     now += 1;
-    expect([await ask(), await ask()]).toEqual([400, 429]);
+    expect([await ask(), await ask()]).toEqual([400, '429 after 60']);
   });
 
   it('does not count the app\'s own files against the limit', async () => {
