@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { DatabaseNonceLedger } from '../protocol/database-nonce-ledger.ts';
 import { DATABASE_FILE, openGatewayDatabase } from '../store/gateway-database.ts';
 import { logCheckpointsOf } from '../store/light-write-connection.ts';
@@ -81,6 +81,42 @@ describe.each(storeDatabases())('rate-limit counters on %s', (name) => {
     now += 1_000;
     expect(await c.sweep(now)).toBe(1);
     expect((await c.count('', 'live', 60_000)).current).toBe(2);
+  });
+});
+
+describe.skipIf(inject('postgresUrl') === '')('rate-limit counters on PostgreSQL, one busy counter', () => {
+  afterAll(closeStoreDatabases);
+
+  it('adds the counts of one counter arriving together in fewer statements, each its own place, apart from other counters', async () => {
+    const { db } = await freshPostgresDatabase();
+    let statements = 0;
+    const counted: SqlDatabase = {
+      dialect: db.dialect,
+      run: (sql, ...parameters) => db.run(sql, ...parameters),
+      get: (sql, ...parameters) => {
+        if (sql.startsWith('INSERT INTO rate_limit_counters')) statements++;
+        return db.get(sql, ...parameters);
+      },
+      all: (sql, ...parameters) => db.all(sql, ...parameters),
+      transaction: (work, turn) => db.transaction(work, turn),
+      close: () => db.close(),
+    };
+    const c = counters(counted);
+    // The second's sweep comes before the first count: taken now, it holds back none of those below.
+    await c.count('', 'first', 60_000);
+    statements = 0;
+    const [busy, other] = await Promise.all([
+      Promise.all(Array.from({ length: 30 }, () => c.count('', 'busy', 60_000))),
+      Promise.all(Array.from({ length: 3 }, () => c.count('', 'other', 60_000))),
+    ]);
+    expect(busy.map((count) => count.current)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(other.map((count) => count.current)).toEqual([1, 2, 3]);
+    expect(new Set(busy.map((count) => count.ttl))).toEqual(new Set([60_000]));
+    // The first of each counter alone, the rest together in the next statement.
+    expect(statements).toBe(4);
+    // A window that ended is opened again for every count the statement adds.
+    now += 60_000;
+    expect((await Promise.all([c.count('', 'busy', 60_000), c.count('', 'busy', 60_000)])).map((count) => count.current).sort()).toEqual([1, 2]);
   });
 });
 
