@@ -8,7 +8,9 @@
  *   account's rows in one store), and the turn's advisory lock runs that work one at a time, so each of
  *   its statements already sees every commit it could depend on. It takes no predicate lock, so a save's
  *   count of its account's rows never clashes with another account's insert into the same table;
- * - `lockingTransaction`, READ COMMITTED for work that locks the rows it decides on itself.
+ * - `lockingTransaction`, READ COMMITTED for work that locks the rows it decides on itself, and
+ *   `getRetried`, one such statement alone (the nonce admissions' function on the server), which holds
+ *   its locks for its own SQL only, never across a round trip.
  * A transaction is run again from the start when the server refuses it for a clash with another
  * (serialization failure or deadlock). Writers that clashed once
  * would clash again if they all ran again at once (several devices of one account saving together,
