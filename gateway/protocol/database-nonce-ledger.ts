@@ -283,7 +283,8 @@ export class DatabaseNonceLedger implements NonceLedger {
    * answers `NEEDS_ALL_STRIPES`, to be made again holding every stripe.
    */
   async #admitLocking(db: PostgresDatabase, admissions: readonly Admission[], stripes: readonly number[], othersAdding: number): Promise<NonceAdmission[] | typeof NEEDS_ALL_STRIPES> {
-    const listed = JSON.stringify(admissions.map(({ nonce, clientKey, expiresAtMs, nowMs }) => ({ n: nonce, k: Buffer.from(clientKey).toString('hex'), e: expiresAtMs, t: nowMs })));
+    // Inside the JSON as in a parameter, a nonce is stored without U+0000 (`storedParameters`).
+    const listed = JSON.stringify(admissions.map(({ nonce, clientKey, expiresAtMs, nowMs }) => ({ n: nonce.replaceAll('\u0000', ''), k: Buffer.from(clientKey).toString('hex'), e: expiresAtMs, t: nowMs })));
     const { perClient, inAll, bystanderShare } = this.#limits;
     let row: SqlRow | undefined;
     try {

@@ -51,6 +51,12 @@ describe.each([
     expect(await ledger.admit('a4', 'flooder', 5_000, 3_000)).toBe('admitted');
   });
 
+  it('takes a nonce holding U+0000 as the database stores it, without it', async () => {
+    const ledger = await makeLedger(10);
+    expect(await ledger.admit('n\u00001', 'a', 5_000, 0)).toBe('admitted');
+    expect(await ledger.admit(ledger instanceof MemoryNonceLedger ? 'n\u00001' : 'n1', 'a', 5_000, 1)).toBe('replayed');
+  });
+
   it('tells a refused client when room comes: its oldest live nonce, or the oldest of all at the cap on all', async () => {
     const own = await makeLedger(2);
     for (const [nonce, expires] of [['a1', 8_000], ['a2', 5_000]] as const) await own.admit(nonce, 'flooder', expires, 0);
