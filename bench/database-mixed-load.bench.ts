@@ -102,7 +102,9 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
         dataDir: store.dataDir,
         workers: shape.processes,
         env: {
+          // A load, not a flood: from one address it would soon hold the live requests one client may.
           QELVORA_RATE_LIMIT: '1000000',
+          QELVORA_NONCES_PER_CLIENT: '100000000',
           ...(store.databaseUrl === undefined ? {} : { QELVORA_DATABASE_URL: store.databaseUrl }),
           ...(sender === 'own addresses' ? { QELVORA_TRUSTED_PROXY: '127.0.0.1' } : {}),
         },
