@@ -92,7 +92,8 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
   const sweepStarted = performance.now();
   let swept = false;
   let looked = 0;
-  const busyEnds = sweepStarted + (run.quick ? 500 : BUSY_LIMIT_MS);
+  // At least a second: the sweep starts with the first admission once one is due, a second after the last.
+  const busyEnds = sweepStarted + (run.quick ? 1500 : BUSY_LIMIT_MS);
   const sweepEnded = () => {
     if (performance.now() > busyEnds) return true;
     if (swept || performance.now() - looked < 5) return swept;
