@@ -101,6 +101,9 @@ const COUNTS = `SELECT ${HELD_IN_ALL} AS held,
 
 const SWEEP = 'DELETE FROM request_nonces WHERE expires_at <= ?';
 
+/** One client's expired rows, by the (client, expiry) index. */
+const SWEEP_CLIENT = 'DELETE FROM request_nonces WHERE client_key = ? AND expires_at <= ?';
+
 /** How many expired rows one statement of a sweep deletes, so that none holds the counts for long. */
 export const SWEEP_BATCH = 1000;
 
@@ -323,15 +326,21 @@ export class DatabaseNonceLedger implements NonceLedger {
       // on the live rows alone (the nonce's own expired row, if any, goes too).
       // The counts are read again even when this sweep deleted nothing: on PostgreSQL a sweep of another
       // transaction may have deleted the rows since they were read (this one waited for it to commit).
-      if (!roomFor(this.#limits, own, held)) {
-        yield { kind: 'run', sql: SWEEP, parameters: [nowMs] };
+      // Over its own limit on the stored counts, the client's own expired rows go (its index walks them
+      // alone, however many expired rows others left); at the cap on all, every expired row.
+      for (const [needed, sweep, parameters] of [
+        [own >= this.#limits.perClient, SWEEP_CLIENT, [clientKey, nowMs]],
+        [own < this.#limits.perClient, SWEEP, [nowMs]],
+      ] as const) {
+        if (roomFor(this.#limits, own, held) || !needed) continue;
+        yield { kind: 'run', sql: sweep, parameters: [...parameters] };
         const counts = (yield get(COUNTS, clientKey)) as SqlRow | undefined;
         own = Number(counts?.['own'] ?? 0);
         held = Number(counts?.['held'] ?? 0);
-        if (!roomFor(this.#limits, own, held)) {
-          answers.push('client-full');
-          continue;
-        }
+      }
+      if (!roomFor(this.#limits, own, held)) {
+        answers.push('client-full');
+        continue;
       }
       const { changes } = (yield { kind: 'run', sql: RECORD, parameters: [nonce, clientKey, expiresAtMs, nowMs] }) as SqlChanges;
       answers.push(changes === 0 ? 'replayed' : 'admitted');

@@ -528,7 +528,7 @@ export const MIGRATIONS: readonly Migration[] = [
   // across the round trips of a transaction. The checks are the ledger's own (`roomFor`): replayed while
   // the nonce's row is live; room while the client holds fewer than its limit and the ledger fewer than
   // its cap (or the client fewer than a bystander's share); no room on the stored counts, the expired
-  // rows are swept and the counts read again. Holding only its own stripes (`others_adding` above 0,
+  // rows are swept (the client's own when it is over its limit, else all) and the counts read again. Holding only its own stripes (`others_adding` above 0,
   // what the other stripes' transactions may add unseen), an admission not plainly a replay or plainly
   // admitted raises 'QN001', which rolls the statement back whole, to be made again holding every stripe.
   // Each statement of the function reads what committed before it (READ COMMITTED, a volatile function).
@@ -562,15 +562,21 @@ export const MIGRATIONS: readonly Migration[] = [
             IF others_adding > 0 AND (seen IS NOT NULL OR own >= per_client OR held + others_adding >= in_all) THEN
               RAISE EXCEPTION 'admissions that need every stripe' USING ERRCODE = 'QN001';
             END IF;
-            IF own >= per_client OR (held >= in_all AND own >= share) THEN
+            IF own >= per_client THEN
+              DELETE FROM request_nonces WHERE client_key = a.client_key AND expires_at <= a.now_ms;
+              SELECT (SELECT sum(rows_held) FROM request_nonce_stripes) - (SELECT rows_gone FROM request_nonce_swept),
+                coalesce((SELECT rows_held FROM request_nonce_clients WHERE client_key = a.client_key), 0)
+                INTO held, own;
+            END IF;
+            IF own < per_client AND held >= in_all AND own >= share THEN
               DELETE FROM request_nonces WHERE expires_at <= a.now_ms;
               SELECT (SELECT sum(rows_held) FROM request_nonce_stripes) - (SELECT rows_gone FROM request_nonce_swept),
                 coalesce((SELECT rows_held FROM request_nonce_clients WHERE client_key = a.client_key), 0)
                 INTO held, own;
-              IF own >= per_client OR (held >= in_all AND own >= share) THEN
-                answers := answers || 'client-full'::TEXT;
-                CONTINUE;
-              END IF;
+            END IF;
+            IF own >= per_client OR (held >= in_all AND own >= share) THEN
+              answers := answers || 'client-full'::TEXT;
+              CONTINUE;
             END IF;
             INSERT INTO request_nonces (nonce, client_key, expires_at) VALUES (a.nonce, a.client_key, a.expires_at)
               ON CONFLICT (nonce) DO UPDATE SET client_key = excluded.client_key, expires_at = excluded.expires_at

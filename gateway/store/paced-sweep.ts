@@ -20,8 +20,11 @@ export interface SweepPacing {
   readonly budgetMs: number;
 }
 
-/** Two per cent of the event loop: the requests served while a sweep runs fall by about that much. */
-export const SWEEP_BUDGET_MS = 20;
+/**
+ * Four per cent of the event loop: the requests served while a sweep runs fall by about that much, and a
+ * process serving requests flat out still deletes about as many expired rows a second as it admits.
+ */
+export const SWEEP_BUDGET_MS = 40;
 
 const SECOND_MS = 1000;
 
