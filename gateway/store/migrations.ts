@@ -528,9 +528,10 @@ export const MIGRATIONS: readonly Migration[] = [
   // across the round trips of a transaction. The checks are the ledger's own (`roomFor`): replayed while
   // the nonce's row is live; room while the client holds fewer than its limit and the ledger fewer than
   // its cap (or the client fewer than a bystander's share); no room on the stored counts, the expired
-  // rows are swept (the client's own when it is over its limit, else all) and the counts read again. Holding only its own stripes (`others_adding` above 0,
-  // what the other stripes' transactions may add unseen), an admission not plainly a replay or plainly
-  // admitted raises 'QN001', which rolls the statement back whole, to be made again holding every stripe.
+  // rows are swept (the client's own when it is over its limit, else all) and the counts read again.
+  // Holding only its own stripes (`others_adding` above 0, what the other stripes' transactions may add
+  // unseen), an admission not plainly a replay or plainly admitted raises 'QN001', which rolls the
+  // statement back whole, to be made again holding every stripe.
   // Each statement of the function reads what committed before it (READ COMMITTED, a volatile function).
   [
     {
