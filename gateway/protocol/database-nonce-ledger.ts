@@ -8,8 +8,10 @@
  * the client's own count of rows, both kept by the table's triggers (so neither walks any rows, however
  * many a busy client holds), and makes one insert. The stored counts include
  * expired rows until a sweep deletes them, so they are at least the live ones: an admission they leave
- * room for is made on them, and one they refuse sweeps the expired rows first, in the same transaction,
- * and decides on the counts read again, so a client is refused on its live rows only, to the millisecond.
+ * room for is made on them, and one they refuse sweeps the expired rows first, in the same transaction
+ * (only the client's own, by the (client, expiry) index, when it is over its own limit: a backlog of
+ * others' expired rows costs its refusal nothing), and decides on the counts read again, so a client is
+ * refused on its live rows only, to the millisecond.
  * Expired rows are otherwise swept at most once a second, beside the admissions (never before them) and
  * `SWEEP_BATCH` rows a statement (`SQLITE_SWEEP_BATCH` on SQLite, where its statements run on this thread:
  * there a turn of the event loop comes between two and the parts take at most a small budget of each
