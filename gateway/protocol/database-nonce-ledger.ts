@@ -113,7 +113,7 @@ export const SWEEP_BATCH = 1000;
  * On SQLite, whose statements run on the gateway's own thread, a part is smaller: the requests waiting
  * for the event loop wait for one part at most, under a millisecond (`npm run bench -- nonce-sweep`).
  */
-export const SQLITE_SWEEP_BATCH = 50;
+export const SQLITE_SWEEP_BATCH = 25;
 
 /** One bounded part of a sweep on SQLite: the earliest expired rows, at most `SQLITE_SWEEP_BATCH` of them. */
 const SWEEP_SOME = `DELETE FROM request_nonces WHERE nonce IN

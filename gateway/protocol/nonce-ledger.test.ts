@@ -131,7 +131,8 @@ describe('the nonce ledger in the database', () => {
     const ledger = new DatabaseNonceLedger(db, clientKey);
     for (let i = 0; i < 50; i++) await ledger.admit(`n${i}`, 'a', 1_000, 0);
     await ledger.admit('later', 'a', 10_000, 2_000);
-    expect((await db.get('SELECT count(*) AS n FROM request_nonces'))?.['n']).toBe(1);
+    // The sweep that admission started goes on beside it, in parts.
+    await vi.waitFor(async () => expect((await db.get('SELECT count(*) AS n FROM request_nonces'))?.['n']).toBe(1));
   });
 
   it('stores the client keyed, never its address', async () => {
