@@ -13,6 +13,8 @@ import setUpBrowserRun from '../e2e/support/global-setup.ts';
 
 const RUNS = 5;
 const GOAL_MS = 2500;
+/** The longest the build and the gateway's start may take, as for the browser tests' set-up. */
+const SET_UP_LIMIT_MS = 180_000;
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** Casts the form's birth, waits for the luck plate's rows and opens the export sheet. */
@@ -33,38 +35,36 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
     return;
   }
   const provided = new Map<string, string>();
-  const project = { provide: (key: string, value: string) => provided.set(key, value) } as unknown as TestProject;
+  // What the set-up reads of the test project: where it hands its values, and how long its start may take.
+  const project = { provide: (key: string, value: string) => provided.set(key, value), config: { hookTimeout: SET_UP_LIMIT_MS } } as unknown as TestProject;
   const tearDown = await setUpBrowserRun(project);
+  run.closeAtEnd(tearDown);
   const browser = await chromium.launch({ executablePath: provided.get('chromiumPath') ?? '', headless: true, args: ARGS });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      baseURL: provided.get('baseUrl') ?? '',
-      acceptDownloads: true,
-    });
-    const page = await context.newPage();
-    await page.goto('/');
-    await openExportSheet(page);
-    const button = page.getByRole('dialog').getByRole('button', { name: 'PNG 长图', exact: true });
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      await button.waitFor();
-      await page.waitForFunction(() => !document.querySelector('[role="dialog"] .q-gradient-button')?.hasAttribute('disabled'));
-      const start = performance.now();
-      const [download] = await Promise.all([page.waitForEvent('download', { timeout: 60_000 }), button.click()]);
-      await download.path();
-      times.push(performance.now() - start);
-    }
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)] ?? 0;
-    const slowest = times.at(-1) ?? 0;
-    console.log(`chart picture: BaZi long PNG, tap to file: median ${Math.round(median)} ms, slowest ${Math.round(slowest)} ms of ${RUNS} (goal ≤ ${GOAL_MS} ms)`);
-  } finally {
-    await browser.close();
-    await tearDown();
+  run.closeAtEnd(() => browser.close());
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    baseURL: provided.get('baseUrl') ?? '',
+    acceptDownloads: true,
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await openExportSheet(page);
+  const button = page.getByRole('dialog').getByRole('button', { name: 'PNG 长图', exact: true });
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await button.waitFor();
+    await page.waitForFunction(() => !document.querySelector('[role="dialog"] .q-gradient-button')?.hasAttribute('disabled'));
+    const start = performance.now();
+    const [download] = await Promise.all([page.waitForEvent('download', { timeout: 60_000 }), button.click()]);
+    await download.path();
+    times.push(performance.now() - start);
   }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)] ?? 0;
+  const slowest = times.at(-1) ?? 0;
+  console.log(`chart picture: BaZi long PNG, tap to file: median ${Math.round(median)} ms, slowest ${Math.round(slowest)} ms of ${RUNS} (goal ≤ ${GOAL_MS} ms)`);
 }

@@ -12,13 +12,12 @@ import { readFile } from 'node:fs/promises';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Worker } from 'node:worker_threads';
 import type { Bench } from 'tinybench';
 import { percentile } from './support/bench-figures.ts';
 import type { BenchRun } from './support/bench-run.ts';
 import { KEY_MATERIAL_FILE } from '../gateway/keys/key-material.ts';
 import { startGatewayProcess, stopGatewayProcess, testKeysIn } from '../gateway/processes/testing/gateway-process.ts';
-import type { CastLoadJob, CastLoadResult } from './support/cast-load-thread.ts';
+import { runLoad, type LoadMaterial } from './support/cast-load.ts';
 import { SPREAD_CAST_INPUTS } from './support/cast-inputs.ts';
 
 const CLIENTS = [16, 64] as const;
@@ -26,41 +25,9 @@ const LOAD_THREADS = 8;
 const WARM_UP_MS = 1000;
 const DURATION_MS = 3000;
 
-type Material = { appId: string; signingSecret: string; gatewayPrivateKey: string; appPrivateKey: string };
-
 interface LoadTimes {
   readonly warmUpMs: number;
   readonly durationMs: number;
-}
-
-function runLoad(url: string, material: Material, clients: number, times: LoadTimes): Promise<CastLoadResult> {
-  const threads = Math.min(LOAD_THREADS, clients);
-  return Promise.all(
-    Array.from({ length: threads }, (_, t) => {
-      const job: CastLoadJob = {
-        url,
-        appId: material.appId,
-        signingSecret: material.signingSecret,
-        gatewayPrivateKeyPem: material.gatewayPrivateKey,
-        appPrivateKeyPem: material.appPrivateKey,
-        concurrency: Math.floor(clients / threads) + (t < clients % threads ? 1 : 0),
-        warmUpMs: times.warmUpMs,
-        durationMs: times.durationMs,
-        inputs: SPREAD_CAST_INPUTS,
-      };
-      const worker = new Worker(new URL('./support/cast-load-thread.ts', import.meta.url), { workerData: job });
-      return new Promise<CastLoadResult>((resolve, reject) => {
-        worker.once('message', (result: CastLoadResult) => resolve(result));
-        worker.once('error', reject);
-      });
-    }),
-  ).then((results) => ({
-    casts: results.reduce((n, r) => n + r.casts, 0),
-    failures: results.reduce((n, r) => n + r.failures, 0),
-    latenciesMs: results.flatMap((r) => r.latenciesMs),
-    castsPerClient: results.flatMap((r) => r.castsPerClient),
-    busyShare: Math.max(...results.map((r) => r.busyShare)),
-  }));
 }
 
 /** The latency below which `share` of the casts answered (`sorted` is in order), in whole milliseconds. */
@@ -75,7 +42,7 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
   const dir = await mkdtemp(join(tmpdir(), 'qelvora-bench-processes-'));
   const keysDir = join(dir, 'keys');
   await testKeysIn(keysDir);
-  const material = JSON.parse(await readFile(join(keysDir, KEY_MATERIAL_FILE), 'utf8')) as Material;
+  const material = JSON.parse(await readFile(join(keysDir, KEY_MATERIAL_FILE), 'utf8')) as LoadMaterial;
   const cores = availableParallelism();
   const counts = run.quick ? [1] : [...new Set([1, cores])];
   const perSecond = new Map<string, number>();
@@ -93,7 +60,7 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
         const startLoad = loadavg()[0] ?? 0;
         starts.push(`  ${workers === 1 ? 'one process' : `${workers} processes`}: from the command to the address in ${startSeconds.toFixed(1)} s at load ${startLoad.toFixed(1)}${workers > 1 ? ' (aim: at most 8 s at load 20)' : ''}`);
         try {
-          const { casts, failures, latenciesMs, castsPerClient, busyShare } = await runLoad(gateway.url, material, clients, times);
+          const { casts, failures, latenciesMs, castsPerClient, busyShare } = await runLoad(gateway.url, material, { clients, threads: LOAD_THREADS, ...times, inputs: SPREAD_CAST_INPUTS });
           const rate = casts / (times.durationMs / 1000);
           const sorted = [...latenciesMs].sort((a, b) => a - b);
           perSecond.set(`${workers}/${clients}`, rate);

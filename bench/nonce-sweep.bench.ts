@@ -1,10 +1,13 @@
 /**
  * What a big sweep of the nonce ledger costs the other requests of the process, on a SQLite file as a
  * start opens it: 300,000 nonces expire at once (a flood's, say, from as many addresses), the sweep the
- * next admission starts deletes them in its bounded parts, and meanwhile one client asks for the health check over a real socket (so
- * that an answer needs the event loop free) and another sends signed requests, whose nonces the ledger
- * admits between the sweep's parts. Printed: how long the sweep took, and the 99th percentile of both
- * clients' answers, quiet and during the sweep, with their ratio (a goal: within 2×). Nothing is asserted.
+ * next admission starts deletes them in its bounded parts, paced by time, and meanwhile one client asks for
+ * the health check over a real socket (so that an answer needs the event loop free) and another sends
+ * signed requests, whose nonces the ledger admits between the sweep's parts. The busy figures are taken
+ * until the sweep has ended or for `BUSY_LIMIT_MS`, whichever comes first (a paced sweep of many rows
+ * lasts minutes). Printed: how many rows the sweep deleted at what rate, and for both clients the answers
+ * a second and the 99th percentile, quiet and during the sweep, with their ratios (goals: at least 0.95 of
+ * the answers, a p99 within 2×). Nothing is asserted.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
@@ -21,6 +24,8 @@ import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 
 const ROWS = 300_000;
 const QUIET_MS = 2000;
+const WARM_UP_MS = 1000;
+const BUSY_LIMIT_MS = 15_000;
 const keys = makeTestKeys();
 
 /** Sends `count` requests one after another (or until `until` says stop), answering each one's time in ms. */
@@ -48,7 +53,7 @@ const p99 = (sorted: readonly number[]) => percentile(sorted, 0.99);
 export async function register(_bench: Bench, run: BenchRun): Promise<void> {
   const rows = run.quick ? 5_000 : ROWS;
   const dir = mkdtempSync(join(tmpdir(), 'qelvora-bench-sweep-'));
-  const settings = readGatewaySettings({ QELVORA_STATIC: join(dir, 'no-app'), QELVORA_LOG_LEVEL: 'silent', QELVORA_RATE_LIMIT: '1000000' }, dir);
+  const settings = readGatewaySettings({ QELVORA_STATIC: join(dir, 'no-app'), QELVORA_LOG_LEVEL: 'silent', QELVORA_RATE_LIMIT: '1000000', QELVORA_NONCES_PER_CLIENT: '1000000' }, dir);
   const db = await openGatewayDatabase(join(dir, 'data'));
   // The gateway's own ledger, which sweeps beside its admissions, through the connection its rate counters share.
   const app = await buildGateway(settings, { db, keys: keys.gateway });
@@ -66,8 +71,13 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
   const signed = () => appRequest(keys, { method: 'GET', url: `${API_PREFIX}/app/config` });
 
   const measure = (until: () => boolean) => Promise.all([timedRequests(port, agents[0], health, until), timedRequests(port, agents[1], signed, until)]);
-  const quietEnds = performance.now() + (run.quick ? 100 : QUIET_MS);
+  // Warmed up first, so that the quiet figures are not the first requests' compilation.
+  const warmEnds = performance.now() + (run.quick ? 50 : WARM_UP_MS);
+  await measure(() => performance.now() > warmEnds);
+  const quietStarted = performance.now();
+  const quietEnds = quietStarted + (run.quick ? 100 : QUIET_MS);
   const [quietHealth, quietSigned] = await measure(() => performance.now() > quietEnds);
+  const quietSeconds = (performance.now() - quietStarted) / 1000;
 
   // Expired a minute ago, each of its own client, as a flood from many addresses leaves them.
   const expiredAt = Date.now() - 60_000;
@@ -82,7 +92,10 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
   const sweepStarted = performance.now();
   let swept = false;
   let looked = 0;
+  // At least a second: the sweep starts with the first admission once one is due, a second after the last.
+  const busyEnds = sweepStarted + (run.quick ? 1500 : BUSY_LIMIT_MS);
   const sweepEnded = () => {
+    if (performance.now() > busyEnds) return true;
     if (swept || performance.now() - looked < 5) return swept;
     looked = performance.now();
     void db.get('SELECT 1 AS left FROM request_nonces WHERE expires_at <= ? LIMIT 1', expiredAt).then((row) => {
@@ -95,12 +108,24 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
   };
   let sweepSeconds = 0;
   const [busyHealth, busySigned] = await measure(sweepEnded);
+  const busySeconds = (performance.now() - sweepStarted) / 1000;
+  const left = Number((await db.get('SELECT count(*) AS n FROM request_nonces WHERE expires_at <= ?', expiredAt))?.['n'] ?? 0);
 
-  const line = (name: string, quiet: readonly number[], busy: readonly number[]) =>
-    `  ${name}: p99 quiet ${p99(quiet).toFixed(1)} ms (${quiet.length} answers), during the sweep ${p99(busy).toFixed(1)} ms (${busy.length} answers): ${(p99(busy) / p99(quiet)).toFixed(1)}×, goal at most 2×`;
+  const line = (name: string, quiet: readonly number[], busy: readonly number[]) => {
+    const quietRate = quiet.length / quietSeconds;
+    const busyRate = busy.length / busySeconds;
+    return [
+      `  ${name}: ${quietRate.toFixed(0)} answers/s quiet, ${busyRate.toFixed(0)} during the sweep: ${(busyRate / quietRate).toFixed(2)}× (goal at least 0.95×);`,
+      `p99 quiet ${p99(quiet).toFixed(1)} ms, during the sweep ${p99(busy).toFixed(1)} ms: ${(p99(busy) / p99(quiet)).toFixed(1)}× (goal at most 2×)`,
+    ].join(' ');
+  };
+  const sweptRows = rows - left;
+  const sweepLine = swept
+    ? `swept beside the admissions in ${sweepSeconds.toFixed(1)} s`
+    : `${sweptRows.toLocaleString('en')} swept in the first ${busySeconds.toFixed(1)} s (${Math.round(sweptRows / busySeconds).toLocaleString('en')} rows/s; the rest goes on at that pace)`;
   console.log(
     [
-      `nonce sweep on SQLite: ${rows.toLocaleString('en')} expired rows, swept beside the admissions in ${sweepSeconds.toFixed(1)} s`,
+      `nonce sweep on SQLite: ${rows.toLocaleString('en')} expired rows, ${sweepLine}`,
       line('health check', quietHealth, busyHealth),
       line('signed request', quietSigned, busySigned),
     ].join('\n'),

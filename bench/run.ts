@@ -7,8 +7,11 @@
  * bench works. At the end the figures that have goals (support/bench-goals.ts) are printed again beside
  * them. Whatever a file opened (a throwaway PostgreSQL server among them) is closed when its tasks end, and
  * also when its process is stopped by SIGINT or SIGTERM; a file that has not ended within its time is asked
- * to stop (SIGTERM, then SIGKILL after a grace) and reported, so the run ends by itself. A run stopped by a
- * signal passes it on to the file running.
+ * to stop (SIGTERM, then SIGKILL after a grace) and reported, so the run ends by itself. Each file runs in a
+ * process group of its own, and once its process has ended whatever is left in that group (a gateway it
+ * started and did not stop, the workers of one whose first process died) is stopped the same way, and the
+ * file reported as failed: every file ends with nothing of it running, even when it fails. A run stopped
+ * by a signal passes it on to the file running.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -70,6 +73,28 @@ async function runFile(file: string): Promise<void> {
 
 const running = new Set<ReturnType<typeof spawn>>();
 
+/** Sends `signal` to the process group `group`; false when no process of it is left. */
+function signalGroup(group: number, signal: NodeJS.Signals | 0): boolean {
+  try {
+    process.kill(-group, signal);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Stops what is left of a file's process group once its own process ended: SIGTERM, then SIGKILL for what
+ * has not ended after the grace. Answers whether anything was left.
+ */
+async function stopLeftovers(group: number): Promise<boolean> {
+  if (!signalGroup(group, 'SIGTERM')) return false;
+  const deadline = performance.now() + STOP_GRACE_MS;
+  while (signalGroup(group, 0) && performance.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  signalGroup(group, 'SIGKILL');
+  return true;
+}
+
 interface FileOutcome {
   readonly output: string;
   readonly means: Readonly<Record<string, number>>;
@@ -78,9 +103,11 @@ interface FileOutcome {
 }
 
 /** Runs `file` in a process of its own, its output kept whole for printing. */
-function runFileProcess(file: string): Promise<FileOutcome> {
+async function runFileProcess(file: string): Promise<FileOutcome> {
   const limitMs = quick ? FILE_LIMIT_MS.quick : FILE_LIMIT_MS.full;
-  const child = spawn(process.execPath, [fileURLToPath(import.meta.url), `--file=${file}`, ...(quick ? ['--quick'] : [])], { stdio: ['ignore', 'pipe', 'pipe'] });
+  // A group of its own: what the file starts is in it, however its parents fare.
+  const child = spawn(process.execPath, [fileURLToPath(import.meta.url), `--file=${file}`, ...(quick ? ['--quick'] : [])], { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  const group = child.pid ?? 0;
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -92,19 +119,25 @@ function runFileProcess(file: string): Promise<FileOutcome> {
     child.kill('SIGTERM');
     killer = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
   }, limitMs);
-  return new Promise((resolve) => {
-    child.once('close', (code, signal) => {
-      running.delete(child);
-      clearTimeout(timer);
-      clearTimeout(killer);
-      const lines = output.split('\n');
-      const meansLine = lines.find((line) => line.startsWith(MEANS_LINE));
-      const means = meansLine === undefined ? {} : (JSON.parse(meansLine.slice(MEANS_LINE.length)) as Record<string, number>);
-      const shown = lines.filter((line) => !line.startsWith(MEANS_LINE)).join('\n');
-      const failure = timedOut ? `did not end within ${limitMs / 60_000} min and was stopped` : code !== 0 ? `ended with ${code ?? signal}` : undefined;
-      resolve({ output: shown, means, ...(failure === undefined ? {} : { failure }) });
-    });
-  });
+  // Its output ends when the last process holding it does: what it left is stopped on its exit.
+  const leftovers = new Promise<void>((resolve) => child.once('exit', () => resolve())).then(() => stopLeftovers(group));
+  const closed = new Promise<[number | null, NodeJS.Signals | null]>((resolve) => child.once('close', (code, signal) => resolve([code, signal])));
+  const [[code, signal], left] = await Promise.all([closed, leftovers]);
+  running.delete(child);
+  clearTimeout(timer);
+  clearTimeout(killer);
+  const lines = output.split('\n');
+  const meansLine = lines.find((line) => line.startsWith(MEANS_LINE));
+  const means = meansLine === undefined ? {} : (JSON.parse(meansLine.slice(MEANS_LINE.length)) as Record<string, number>);
+  const shown = lines.filter((line) => !line.startsWith(MEANS_LINE)).join('\n');
+  const failure = timedOut
+    ? `did not end within ${limitMs / 60_000} min and was stopped`
+    : code !== 0
+      ? `ended with ${code ?? signal}`
+      : left
+        ? 'left processes running when it ended (stopped now)'
+        : undefined;
+  return { output: shown, means, ...(failure === undefined ? {} : { failure }) };
 }
 
 async function runAll(): Promise<number> {
@@ -136,7 +169,7 @@ else {
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       console.error(`bench: stopped by ${signal}`);
-      for (const child of running) child.kill(signal);
+      for (const child of running) if (child.pid !== undefined) signalGroup(child.pid, signal);
     });
   }
   process.exitCode = await runAll();

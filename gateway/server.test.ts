@@ -12,6 +12,7 @@ import type { Account, ResolveAccount } from './protocol/account.ts';
 import { BusinessFailure } from './protocol/business-failure.ts';
 import type { GatewayApi } from './protocol/gateway-api.ts';
 import { defineGatewayRoute } from './protocol/gateway-route.ts';
+import { SIGNATURE_WINDOW_MS } from './protocol/request-signature.ts';
 import { ensureKeyDirectory } from './keys/key-directory.ts';
 import { appRequest, makeTestKeys, openAnswer, sealForGateway, type TestRequest } from './protocol/testing/test-app-client.ts';
 import { compressBuildFiles } from './app-files/compressed-copies.ts';
@@ -347,15 +348,20 @@ describe('gateway routes', () => {
     expect(await ask('/test/costly')).toBe(400);
   });
 
-  it('opens a new window for the client once the minute has passed', async () => {
+  it('opens a new window for the client once the minute has passed, and says in each refusal how much of it is left', async () => {
     const gw = await gateway({ env: { QELVORA_RATE_LIMIT: '1' } });
     // An unsigned request is refused (400) but counted all the same.
-    const ask = async () => (await gw.inject({ method: 'POST', url: `${API_PREFIX}${PAIRED}` })).statusCode;
-    expect([await ask(), await ask()]).toEqual([400, 429]);
-    now += 59_999;
-    expect(await ask()).toBe(429);
+    const ask = async () => {
+      const res = await gw.inject({ method: 'POST', url: `${API_PREFIX}${PAIRED}` });
+      return res.statusCode === 429 ? `429 after ${String(res.headers['retry-after'])}` : res.statusCode;
+    };
+    expect([await ask(), await ask()]).toEqual([400, '429 after 60']);
+    now += 30_500;
+    expect(await ask()).toBe('429 after 30');
+    now += 29_499;
+    expect(await ask()).toBe('429 after 1');
     now += 1;
-    expect([await ask(), await ask()]).toEqual([400, 429]);
+    expect([await ask(), await ask()]).toEqual([400, '429 after 60']);
   });
 
   it('does not count the app\'s own files against the limit', async () => {
@@ -515,7 +521,7 @@ describe('refused requests', () => {
 
   const TOO_MANY = { code: 429, msg: '请求过于频繁，请稍后再试' };
 
-  it('answers a client holding its limit of live nonces 429 with Retry-After, with one log line a window and its count, while another client is served', async () => {
+  it('answers a client holding its limit of live nonces 429 with Retry-After until its nonce expires, with one log line a window and its count, while another client is served', async () => {
     const gw = await gateway({ noncesPerClient: 1 });
     const from = (remoteAddress: string) => ({ ...appRequest(keys, { method: 'POST', url, body, nowMs: now }), remoteAddress });
     const warned = () =>
@@ -526,13 +532,15 @@ describe('refused requests', () => {
     expect((await gw.inject(from('203.0.113.7'))).statusCode).toBe(200);
     for (let i = 0; i < 30; i++) {
       const refused = await gw.inject(from('203.0.113.7'));
-      expect([refused.statusCode, refused.json(), refused.headers['retry-after']]).toEqual([429, TOO_MANY, '1']);
+      // Its one live nonce expires a signature window after the request's time stamp, and not before.
+      expect([refused.statusCode, refused.json(), refused.headers['retry-after']]).toEqual([429, TOO_MANY, String(Math.ceil((SIGNATURE_WINDOW_MS + 1) / 1000))]);
     }
     expect((await gw.inject(from('198.51.100.4'))).statusCode).toBe(200);
     expect(warned()).toEqual([1]);
     // The next window's first refusal reports every refusal since the last line.
     now += 61_000;
-    expect((await gw.inject(from('203.0.113.7'))).json()).toEqual(TOO_MANY);
+    const later = await gw.inject(from('203.0.113.7'));
+    expect([later.json(), later.headers['retry-after']]).toEqual([TOO_MANY, String(Math.ceil((SIGNATURE_WINDOW_MS + 1 - 61_000) / 1000))]);
     expect(warned()).toEqual([1, 30]);
     expect(logLines.some((line) => line.includes('203.0.113.7'))).toBe(false);
     now += 302_000;

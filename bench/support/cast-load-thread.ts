@@ -3,6 +3,11 @@
  * connection of its own, send sealed, signed "/bazi/natal" casts one after another for `durationMs` and
  * count the sealed answers. Answers are opened only now and then (opening costs an RSA private key
  * operation, as much as the gateway's own), so the load is not what limits the figure.
+ *
+ * A mixed load (`mix`) sends, in turn, casts, light requests (the signed "/app/config") and saves of a
+ * divination record into the client's own account (`credentials`, one a client; every save answer is
+ * opened, so a refused save is counted as one); with `ownAddresses` each client sends from an address of
+ * its own, named in X-Forwarded-For to a gateway that trusts the loopback as its proxy.
  */
 import { Agent, request } from 'node:http';
 import { createPrivateKey, createPublicKey } from 'node:crypto';
@@ -21,6 +26,20 @@ export interface CastLoadJob {
   readonly warmUpMs: number;
   readonly durationMs: number;
   readonly inputs: readonly unknown[];
+  /** The requests each client sends in turn; casts only by default. */
+  readonly mix?: readonly LoadKind[];
+  /** Each client's credential, for its saves. */
+  readonly credentials?: readonly string[];
+  /** The first client's number among all threads' clients, for its address. */
+  readonly firstClient?: number;
+  readonly ownAddresses?: boolean;
+}
+
+export type LoadKind = 'cast' | 'light' | 'save';
+
+export interface KindCounts {
+  answered: number;
+  failed: number;
 }
 
 export interface CastLoadResult {
@@ -32,6 +51,10 @@ export interface CastLoadResult {
   readonly castsPerClient: readonly number[];
   /** The share of the counted time this thread was busy (sealing, signing, reading answers): near 1, the load is the limit. */
   readonly busyShare: number;
+  /** Answered and failed requests of each kind in the counted time. */
+  readonly byKind: Readonly<Record<LoadKind, KindCounts>>;
+  /** How often each failure's HTTP status (or "code N" for a refusal in a sealed answer) came. */
+  readonly failureStatuses: Readonly<Record<string, number>>;
 }
 
 const job = workerData as CastLoadJob;
@@ -42,26 +65,58 @@ const keys: TestKeys = {
   appPrivateKey: createPrivateKey(job.appPrivateKeyPem),
 };
 const agent = new Agent({ keepAlive: true, maxSockets: job.concurrency });
-const target = new URL(`${API_PREFIX.slice(1)}/bazi/natal`, job.url);
+const paths: Record<LoadKind, URL> = {
+  cast: new URL(`${API_PREFIX.slice(1)}/bazi/natal`, job.url),
+  light: new URL(`${API_PREFIX.slice(1)}/app/config`, job.url),
+  save: new URL(`${API_PREFIX.slice(1)}/divination/records`, job.url),
+};
+const failureStatuses: Record<string, number> = {};
+const failed = (status: string): false => {
+  failureStatuses[status] = (failureStatuses[status] ?? 0) + 1;
+  return false;
+};
 
-function cast(body: unknown, open: boolean): Promise<boolean> {
-  const built = appRequest(keys, { method: 'POST', url: target.pathname, body });
+interface Sent {
+  readonly kind: LoadKind;
+  readonly body: unknown;
+  readonly client: number;
+  /** Whether to open the answer and read its code. */
+  readonly open: boolean;
+}
+
+function send({ kind, body, client, open }: Sent): Promise<boolean> {
+  const target = paths[kind];
+  const credential = kind === 'save' ? job.credentials?.[client] : undefined;
+  const built = appRequest(keys, { method: kind === 'light' ? 'GET' : 'POST', url: target.pathname, ...(kind === 'light' ? {} : { body }), ...(credential === undefined ? {} : { credential }) });
+  const number = (job.firstClient ?? 0) + client;
+  const headers = job.ownAddresses === true ? { ...built.headers, 'x-forwarded-for': `10.${(number >> 16) & 255}.${(number >> 8) & 255}.${number & 255}` } : built.headers;
   return new Promise((resolve) => {
-    const req = request(target, { method: 'POST', headers: built.headers, agent }, (res) => {
+    const req = request(target, { method: built.method, headers, agent }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
       res.on('end', () => {
-        if (res.statusCode !== 200 || !text.startsWith('{"encData"')) return resolve(false);
+        if (res.statusCode !== 200 || !text.startsWith('{"encData"')) return resolve(failed(String(res.statusCode)));
         if (!open) return resolve(true);
         const answer = openAnswer(text, keys.appPrivateKey) as { code?: unknown };
-        resolve(answer.code === 200);
+        resolve(answer.code === 200 || failed(`code ${String(answer.code)}`));
       });
-      res.on('error', () => resolve(false));
+      res.on('error', () => resolve(failed('broken answer')));
     });
-    req.on('error', () => resolve(false));
+    req.on('error', () => resolve(failed('no connection')));
     req.end(built.payload);
   });
+}
+
+const mix: readonly LoadKind[] = job.mix ?? ['cast'];
+const byKind: Record<LoadKind, KindCounts> = { cast: { answered: 0, failed: 0 }, light: { answered: 0, failed: 0 }, save: { answered: 0, failed: 0 } };
+
+/** The body of a request of `kind`, the `i`th sent. */
+function bodyOf(kind: LoadKind, i: number, client: number): unknown {
+  if (kind === 'cast') return job.inputs[i % job.inputs.length];
+  if (kind === 'light') return undefined;
+  const recordUuid = `${(job.firstClient ?? 0) + client}-${i}`.padStart(12, '0');
+  return { recordUuid, art: 'liuyao', title: '问事', question: '', summary: '', request: { i }, result: { n: i } };
 }
 
 let next = 0;
@@ -78,20 +133,25 @@ await Promise.all(
   Array.from({ length: job.concurrency }, async (_, client) => {
     for (let now = Date.now(); now < endMs; now = Date.now()) {
       const i = next++;
+      const kind = mix[i % mix.length] ?? 'cast';
       const sentMs = performance.now();
-      const ok = await cast(job.inputs[i % job.inputs.length], i % 64 === 0);
+      const ok = await send({ kind, body: bodyOf(kind, i, client), client, open: kind === 'save' || i % 64 === 0 });
       const doneMs = Date.now();
       if (doneMs < countFromMs || doneMs > endMs) continue;
       latenciesMs.push(performance.now() - sentMs);
       if (ok) {
         casts++;
+        byKind[kind].answered++;
         castsPerClient[client] = (castsPerClient[client] ?? 0) + 1;
-      } else failures++;
+      } else {
+        failures++;
+        byKind[kind].failed++;
+      }
     }
   }),
 );
 clearTimeout(counting);
 const busyShare = busySince === undefined ? 0 : performance.eventLoopUtilization(busySince).utilization;
 agent.destroy();
-const result: CastLoadResult = { casts, failures, latenciesMs, castsPerClient, busyShare };
+const result: CastLoadResult = { casts, failures, latenciesMs, castsPerClient, busyShare, byKind, failureStatuses };
 parentPort?.postMessage(result);

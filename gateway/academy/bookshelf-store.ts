@@ -7,6 +7,11 @@
  * shelf keeps its creation time, its first-page address when the add gives none, and its last reading time
  * when the add gives none (a shelf entry's copy never clears it). The list is the whole shelf in the order
  * the books were first added. A shelf holds at most `BOOKSHELF_MAX_ENTRIES` books.
+ *
+ * Many processes: every write is one transaction in the account's turn on this store (`accountTurn`), and
+ * it decides only on the account's own rows, which only work in that turn writes; on PostgreSQL it runs
+ * READ COMMITTED, its count walking the account's rows alone by the (account, book id) key, so saves of
+ * different accounts never clash and none is refused for another's.
  */
 import { accountTurn } from '../store/account-turn.ts';
 import { writeInstantText } from '../../src/core/contracts/wire-date-time.ts';

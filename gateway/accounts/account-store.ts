@@ -3,6 +3,10 @@
  * opaque id, a short number shown to the user (its display id) and its profile. A session is what a
  * sign-in leaves behind: one or more credentials (the access token and the user uuid the app keeps) that
  * all resolve to the session's account until it expires. Only SHA-256 hashes of credentials are stored.
+ *
+ * Many processes: the account of a phone is looked up and, when there is none, made in one transaction,
+ * SERIALIZABLE on PostgreSQL, so that two first sign-ins of one phone at once make one account (the one
+ * that clashed is run again and finds it); a session's credentials are upserts on their hashes.
  */
 import { cancelAccount } from './account-cancellation.ts';
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';

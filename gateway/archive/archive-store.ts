@@ -9,6 +9,11 @@
  * renaming a group moves its entries, rewriting the two group keys of their payloads ("groupName" and
  * "fenzu") and nothing else. A deleted id is remembered ("archive_entry_deletions") and a save of it is
  * refused for good: a device that missed the delete then drops its copy instead of bringing it back.
+ *
+ * Many processes: every write is one transaction in the account's turn on this store (`accountTurn`), and
+ * it decides only on the account's own rows, which only work in that turn writes; on PostgreSQL it runs
+ * READ COMMITTED, its count walking the account's rows alone by the (account, entry id) and (account, group name) key, so saves of
+ * different accounts never clash and none is refused for another's.
  */
 import { isJsonObject, type JsonObject } from '../../src/core/json/json-decoders.ts';
 import { parseJson } from '../../src/core/json/parse-json.ts';

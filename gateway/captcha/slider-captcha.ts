@@ -19,6 +19,10 @@
  * chance): a script that reads the picture finds the hole every time. Pictures are not made harder to
  * read for that: the barrier against SMS abuse is the send limits (`sms/`), per phone and per address,
  * which hold whoever solves the puzzle.
+ *
+ * Many processes: a puzzle is counted and recorded in the turn "captcha-puzzles", whose counts only work
+ * in that turn adds to (a try, an expiry, a puzzle withdrawn only take away), so on PostgreSQL it runs
+ * READ COMMITTED, and the limits hold across every process as on SQLite's one writer.
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import { credentialHash } from '../accounts/credential-hash.ts';

@@ -8,14 +8,20 @@
  * the client's own count of rows, both kept by the table's triggers (so neither walks any rows, however
  * many a busy client holds), and makes one insert. The stored counts include
  * expired rows until a sweep deletes them, so they are at least the live ones: an admission they leave
- * room for is made on them, and one they refuse sweeps the expired rows first, in the same transaction,
- * and decides on the counts read again, so a client is refused on its live rows only, to the millisecond.
+ * room for is made on them, and one they refuse sweeps the expired rows first, in the same transaction
+ * (only the client's own, by the (client, expiry) index, when it is over its own limit: a backlog of
+ * others' expired rows costs its refusal nothing), and decides on the counts read again, so a client is
+ * refused on its live rows only, to the millisecond.
  * Expired rows are otherwise swept at most once a second, beside the admissions (never before them) and
- * `SWEEP_BATCH` rows a statement (`SQLITE_SWEEP_BATCH` on SQLite, with a turn of the event loop between two
- * statements there, since its statements run on this thread), so a sweep of many rows holds up no admission, nor any other request of
- * the process, for longer than one part on SQLite, and none at all on PostgreSQL (below). Client addresses are stored keyed
+ * `SWEEP_BATCH` rows a statement (`SQLITE_SWEEP_BATCH` on SQLite, where its statements run on this thread:
+ * there a turn of the event loop comes between two and the parts take at most a small budget of each
+ * second, `pacedSweep`), so a sweep of many rows holds up no admission, nor any other request of the
+ * process, for longer than one part on SQLite, nor takes more than that budget of its time, and holds up
+ * none at all on PostgreSQL (below). Client addresses are stored keyed
  * (`clientKey`, an HMAC under the gateway's pepper), never as they came. The counts are taken from the
- * database, never kept in one process: another process's nonces and sweeps change them.
+ * database, never kept in one process: another process's nonces and sweeps change them. A refused client
+ * is told when its oldest live row expires (`refusedUntil`, one step of the (client, expiry) index), so its
+ * 429 says how long the refusal lasts.
  *
  * Admissions share commits (`GroupCommits`): the commit, the pages written to the log, is most of what an
  * admission costs, so the admissions that arrived while one transaction ran are all made in the next,
@@ -38,13 +44,15 @@
  * a checkpoint every few hundred requests were most of a request's cost); the sweep asks for a checkpoint
  * instead, at most once a second, run on a thread of its own (`checkpointLog`).
  *
- * On PostgreSQL no row is locked by every admission: a transaction of admissions first locks the stripes
- * of its own clients, in order, so admissions of clients in other stripes run beside it on every gateway
- * machine. It then knows every row added to its clients' counts (a sweep beside it only takes rows away,
+ * On PostgreSQL no row is locked by every admission: admissions sharing a commit are one statement, a
+ * function on the server ("request_nonces_admit", the same checks as `#admitting`), which first locks the
+ * stripes of its own clients, in order, so admissions of clients in other stripes run beside it on every
+ * gateway machine, and holds them for its SQL alone, never across a round trip (the stripe of one busy
+ * address is what every process waits for, so its round trips were most of what PostgreSQL served). It then knows every row added to its clients' counts (a sweep beside it only takes rows away,
  * so they stay at least the live rows), and the total up to what the transactions holding
  * the other stripes may be adding (at most one transaction of `ADMISSIONS_PER_COMMIT` a stripe). What
  * that leaves in doubt (a refusal, a total near the cap, an expired row of the nonce to take over) is
- * rolled back and made again in a transaction that locks every stripe, so the limits hold exactly there
+ * rolled back and made again in a statement that locks every stripe, so the limits hold exactly there
  * too. A delete there counts its rows off apart from the stripes ("request_nonce_swept": the rows held in
  * all are the stripes' sum less it), so a sweep never locks a stripe: it passes over the clients being
  * admitted right then and waits for no admission, and an admission waits for a sweep only where the
@@ -52,10 +60,19 @@
  */
 import { PostgresDatabase } from '../store/postgres-database.ts';
 import type { SqlChanges, SqlDatabase, SqlParameter } from '../store/sql-database.ts';
-import type { SqlRow } from '../store/sql-row.ts';
+import { rowText, type SqlRow } from '../store/sql-row.ts';
 import { SqliteDatabase, type SqlStatementsNow } from '../store/sqlite-database.ts';
 import { checkpointLog, lightWriteConnection, type LightWriteConnection } from '../store/light-write-connection.ts';
-import { checkNonceLimits, GroupCommits, roomFor, SweepSchedule, type CheckedNonceLimits, type NonceAdmission, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
+import { pacedSweep, sweepPacing, type SweepPacing } from '../store/paced-sweep.ts';
+import { checkNonceLimits, GroupCommits, refusalEnd, roomFor, SweepSchedule, type CheckedNonceLimits, type NonceAdmission, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
+
+/**
+ * What a refused client is told to wait for: its count of rows, and the oldest live expiry of its own
+ * rows (by the client's index) and of all rows (by the expiry index), each one step of an index.
+ */
+const REFUSAL_END = `SELECT (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?1) AS own,
+  (SELECT min(expires_at) FROM request_nonces WHERE client_key = ?1 AND expires_at > ?2) AS own_oldest,
+  (SELECT min(expires_at) FROM request_nonces WHERE expires_at > ?2) AS any_oldest`;
 
 /** Eight bytes of the keyed address tell clients apart well enough, and keep the rows small. */
 const CLIENT_KEY_BYTES = 8;
@@ -86,6 +103,9 @@ const COUNTS = `SELECT ${HELD_IN_ALL} AS held,
 
 const SWEEP = 'DELETE FROM request_nonces WHERE expires_at <= ?';
 
+/** One client's expired rows, by the (client, expiry) index. */
+const SWEEP_CLIENT = 'DELETE FROM request_nonces WHERE client_key = ? AND expires_at <= ?';
+
 /** How many expired rows one statement of a sweep deletes, so that none holds the counts for long. */
 export const SWEEP_BATCH = 1000;
 
@@ -93,7 +113,7 @@ export const SWEEP_BATCH = 1000;
  * On SQLite, whose statements run on the gateway's own thread, a part is smaller: the requests waiting
  * for the event loop wait for one part at most, under a millisecond (`npm run bench -- nonce-sweep`).
  */
-export const SQLITE_SWEEP_BATCH = 50;
+export const SQLITE_SWEEP_BATCH = 25;
 
 /** One bounded part of a sweep on SQLite: the earliest expired rows, at most `SQLITE_SWEEP_BATCH` of them. */
 const SWEEP_SOME = `DELETE FROM request_nonces WHERE nonce IN
@@ -122,23 +142,26 @@ const SWEEP_FREE_PART = `WITH candidates AS MATERIALIZED (
 /** The count of deleted rows, locked by a sweep's part unless another sweep holds it (then it answers no row). */
 const TAKE_SWEPT_COUNT = 'SELECT id FROM request_nonce_swept WHERE id = 1 FOR UPDATE SKIP LOCKED';
 
-/** Locks the stripes named, in their order, so that two transactions never wait for each other in a circle. */
-function lockStripes(count: number): string {
-  return `SELECT stripe FROM request_nonce_stripes WHERE stripe IN (${Array.from({ length: count }, () => '?').join(', ')}) ORDER BY stripe FOR UPDATE`;
-}
-
 // The look-up by the nonce and this write are one transaction, so no other process records the nonce in
 // between; the write replaces only an expired row of the nonce (one the sweep has not reached yet).
 const RECORD = `INSERT INTO request_nonces (nonce, client_key, expires_at) VALUES (?, ?, ?)
   ON CONFLICT (nonce) DO UPDATE SET client_key = excluded.client_key, expires_at = excluded.expires_at
   WHERE request_nonces.expires_at <= ?`;
 
+/** The admissions made on the server, in one statement (the function "request_nonces_admit" of the migrations). */
+const ADMIT_ON_SERVER = 'SELECT request_nonces_admit(?, ?, ?, ?, ?, ?) AS answers';
+
+/** What the server raises when admissions holding only their own stripes need all of them. */
+const NEEDS_ALL_STRIPES_CODE = 'QN001';
+
+const ADMISSIONS: ReadonlySet<string> = new Set<NonceAdmission>(['admitted', 'replayed', 'client-full']);
+
+function isAdmission(text: string): text is NonceAdmission {
+  return ADMISSIONS.has(text);
+}
+
 /** What a transaction holding only its clients' stripes answers when its admissions need all of them. */
 const NEEDS_ALL_STRIPES: unique symbol = Symbol('needs all stripes');
-
-class NeedsAllStripes extends Error {
-  override name = 'NeedsAllStripes';
-}
 
 /** The answers of admissions made knowing every count (they never need more stripes). */
 function made(answers: NonceAdmission[] | typeof NEEDS_ALL_STRIPES): NonceAdmission[] {
@@ -200,8 +223,13 @@ export class DatabaseNonceLedger implements NonceLedger {
    */
   readonly #commits: ReadonlyArray<GroupCommits<Admission, NonceAdmission>>;
 
-  constructor(db: SqlDatabase, clientKey: (client: string) => Uint8Array, limits: NonceLimits = {}) {
+  readonly #pacing: SweepPacing;
+  readonly #closing = new AbortController();
+
+  /** `pacing`: how a sweep on SQLite shares the event loop (tests give a clock of their own). */
+  constructor(db: SqlDatabase, clientKey: (client: string) => Uint8Array, limits: NonceLimits = {}, pacing: SweepPacing = sweepPacing()) {
     this.#limits = checkNonceLimits(limits);
+    this.#pacing = pacing;
     this.#connection = lightWriteConnection(db, ['wal_autocheckpoint = 0']);
     this.#db = this.#connection.db;
     this.#clientKey = clientKey;
@@ -211,8 +239,22 @@ export class DatabaseNonceLedger implements NonceLedger {
     );
   }
 
+  /**
+   * The earliest time room can come for a client just refused (`NonceLedger.refusedUntil`). Its count is
+   * the stored one, which a refusal has just made its live rows (it sweeps before it refuses).
+   */
+  async refusedUntil(client: string, nowMs: number): Promise<number> {
+    const row = await this.#db.get(REFUSAL_END, this.#keyOf(client), nowMs);
+    const oldest = (name: string) => (row?.[name] === null || row?.[name] === undefined ? undefined : Number(row[name]));
+    return refusalEnd(this.#limits, Number(row?.['own'] ?? 0), oldest('own_oldest'), oldest('any_oldest'), nowMs);
+  }
+
+  #keyOf(client: string): Uint8Array {
+    return this.#clientKey(client).subarray(0, CLIENT_KEY_BYTES);
+  }
+
   admit(nonce: string, client: string, expiresAtMs: number, nowMs: number): Promise<NonceAdmission> {
-    const key = this.#clientKey(client).subarray(0, CLIENT_KEY_BYTES);
+    const key = this.#keyOf(client);
     const commits = this.#commits[stripeOf(key) % this.#commits.length] as GroupCommits<Admission, NonceAdmission>;
     return commits.submit({ nonce, clientKey: key, expiresAtMs, nowMs });
   }
@@ -236,27 +278,29 @@ export class DatabaseNonceLedger implements NonceLedger {
   }
 
   /**
-   * The admissions in one READ COMMITTED transaction on PostgreSQL that first locks `stripes`, in order:
-   * the stripes of the admissions' own clients, or all of them. A transaction holding its own stripes
+   * The admissions in one statement on PostgreSQL (its own READ COMMITTED transaction, run again on a
+   * deadlock) that first locks `stripes`, in order: the stripes of the admissions' own clients, or all of
+   * them. A statement holding its own stripes
    * knows every row added to its clients' counts (every admission adding to a client's rows holds its
    * stripe; a sweep only takes rows away, so the counts are at least the live rows), but not what the transactions holding other stripes are adding to the total:
    * at most `othersAdding` rows. It admits only where that leaves no doubt, and for anything else (a
-   * refusal, a total near the cap, an expired row to take over) answers `NEEDS_ALL_STRIPES`, to be made
-   * again holding every stripe.
+   * refusal, a total near the cap, an expired row to take over) raises, rolling back what it wrote, and
+   * answers `NEEDS_ALL_STRIPES`, to be made again holding every stripe.
    */
-  #admitLocking(db: PostgresDatabase, admissions: readonly Admission[], stripes: readonly number[], othersAdding: number): Promise<NonceAdmission[] | typeof NEEDS_ALL_STRIPES> {
-    return db
-      .lockingTransaction(async () => {
-        await db.all(lockStripes(stripes.length), ...stripes);
-        const answers = await awaitSteps(db, this.#admitting(admissions, othersAdding));
-        // Thrown, so that what the admissions before it wrote is rolled back, not committed.
-        if (answers === NEEDS_ALL_STRIPES) throw new NeedsAllStripes();
-        return answers;
-      })
-      .catch((error: unknown): typeof NEEDS_ALL_STRIPES => {
-        if (error instanceof NeedsAllStripes) return NEEDS_ALL_STRIPES;
-        throw error;
-      });
+  async #admitLocking(db: PostgresDatabase, admissions: readonly Admission[], stripes: readonly number[], othersAdding: number): Promise<NonceAdmission[] | typeof NEEDS_ALL_STRIPES> {
+    // Inside the JSON as in a parameter, a nonce is stored without U+0000 (`storedParameters`).
+    const listed = JSON.stringify(admissions.map(({ nonce, clientKey, expiresAtMs, nowMs }) => ({ n: nonce.replaceAll('\u0000', ''), k: Buffer.from(clientKey).toString('hex'), e: expiresAtMs, t: nowMs })));
+    const { perClient, inAll, bystanderShare } = this.#limits;
+    let row: SqlRow | undefined;
+    try {
+      row = await db.getRetried(ADMIT_ON_SERVER, listed, stripes.join(','), perClient, inAll, bystanderShare, othersAdding);
+    } catch (error) {
+      if (typeof error === 'object' && error !== null && 'code' in error && error.code === NEEDS_ALL_STRIPES_CODE) return NEEDS_ALL_STRIPES;
+      throw error;
+    }
+    const answers = rowText(row ?? {}, 'answers').split(',');
+    if (answers.length !== admissions.length || !answers.every(isAdmission)) throw new Error(`the server answered ${answers.length} admissions for ${admissions.length}`);
+    return answers;
   }
 
   /**
@@ -284,15 +328,21 @@ export class DatabaseNonceLedger implements NonceLedger {
       // on the live rows alone (the nonce's own expired row, if any, goes too).
       // The counts are read again even when this sweep deleted nothing: on PostgreSQL a sweep of another
       // transaction may have deleted the rows since they were read (this one waited for it to commit).
-      if (!roomFor(this.#limits, own, held)) {
-        yield { kind: 'run', sql: SWEEP, parameters: [nowMs] };
+      // Over its own limit on the stored counts, the client's own expired rows go (its index walks them
+      // alone, however many expired rows others left); at the cap on all, every expired row.
+      for (const [needed, sweep, parameters] of [
+        [own >= this.#limits.perClient, SWEEP_CLIENT, [clientKey, nowMs]],
+        [own < this.#limits.perClient, SWEEP, [nowMs]],
+      ] as const) {
+        if (roomFor(this.#limits, own, held) || !needed) continue;
+        yield { kind: 'run', sql: sweep, parameters: [...parameters] };
         const counts = (yield get(COUNTS, clientKey)) as SqlRow | undefined;
         own = Number(counts?.['own'] ?? 0);
         held = Number(counts?.['held'] ?? 0);
-        if (!roomFor(this.#limits, own, held)) {
-          answers.push('client-full');
-          continue;
-        }
+      }
+      if (!roomFor(this.#limits, own, held)) {
+        answers.push('client-full');
+        continue;
       }
       const { changes } = (yield { kind: 'run', sql: RECORD, parameters: [nonce, clientKey, expiresAtMs, nowMs] }) as SqlChanges;
       answers.push(changes === 0 ? 'replayed' : 'admitted');
@@ -322,27 +372,22 @@ export class DatabaseNonceLedger implements NonceLedger {
    */
   async sweep(nowMs: number): Promise<number> {
     const db = this.#db;
+    if (!(db instanceof PostgresDatabase)) {
+      // SQLite runs a statement on this thread: the parts are paced, a small share of each second.
+      const gone = await pacedSweep(async () => (await db.run(SWEEP_SOME, nowMs)).changes, SQLITE_SWEEP_BATCH, this.#pacing, this.#closing.signal);
+      // On a thread of its own: it copies what no reader still needs, waits for no one, and never holds up
+      // this process's requests.
+      checkpointLog(db);
+      return gone;
+    }
     let gone = 0;
     for (;;) {
-      if (db instanceof PostgresDatabase) {
-        const part = await db.lockingTransaction(async () => ((await db.all(TAKE_SWEPT_COUNT)).length === 0 ? undefined : db.get(SWEEP_FREE_PART, nowMs)));
-        const changes = Number(part?.['gone'] ?? 0);
-        gone += changes;
-        // Rows passed over stay at the head of the expired ones: the next part takes the rows after them.
-        if (changes === 0 || Number(part?.['candidates'] ?? 0) < SWEEP_BATCH) break;
-        continue;
-      }
-      const { changes } = await db.run(SWEEP_SOME, nowMs);
+      const part = await db.lockingTransaction(async () => ((await db.all(TAKE_SWEPT_COUNT)).length === 0 ? undefined : db.get(SWEEP_FREE_PART, nowMs)));
+      const changes = Number(part?.['gone'] ?? 0);
       gone += changes;
-      if (changes < SQLITE_SWEEP_BATCH) break;
-      // SQLite runs a statement on this thread, and its promise settles at once: without a turn of the
-      // event loop between the parts, a sweep of many rows would run them all before any request is read.
-      await new Promise<void>((resolve) => setImmediate(resolve));
+      // Rows passed over stay at the head of the expired ones: the next part takes the rows after them.
+      if (changes === 0 || Number(part?.['candidates'] ?? 0) < SWEEP_BATCH || this.#closing.signal.aborted) return gone;
     }
-    // On a thread of its own: it copies what no reader still needs, waits for no one, and never holds up
-    // this process's requests.
-    checkpointLog(db);
-    return gone;
   }
 
   /** A sweep run beside the admissions, one at a time; a failed one is left for the next. */
@@ -355,8 +400,9 @@ export class DatabaseNonceLedger implements NonceLedger {
     void this.#sweeping.finally(() => (this.#sweeping = undefined));
   }
 
-  /** Closes the ledger's own connection, if it has one; the database it was given stays open. */
+  /** Closes the ledger's own connection, if it has one; the database it was given stays open. A sweep running stops. */
   async close(): Promise<void> {
+    this.#closing.abort();
     await this.#sweeping;
     await this.#connection.close();
   }

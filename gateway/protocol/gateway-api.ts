@@ -12,7 +12,7 @@ import { callerScriptOf } from './caller-script.ts';
 import { failure } from './envelope.ts';
 import { FLOOD_LOG_WINDOW_MS, FloodLog } from './flood-log.ts';
 import { frameworkRefusalText, statusRefusalText } from './framework-refusals.ts';
-import { LIVE_REQUESTS_FULL_STATUS, LIVE_REQUESTS_RETRY_AFTER_SECONDS, LiveRequestsFull } from './live-requests-full.ts';
+import { LIVE_REQUESTS_FULL_STATUS, LiveRequestsFull } from './live-requests-full.ts';
 import type { NonceLedger } from './nonce-ledger.ts';
 import { ProtocolRefusal, REFUSAL_BODY, REFUSAL_STATUS } from './protocol-refusal.ts';
 import { SIGN_IN_REQUIRED_BODY, SIGN_IN_REQUIRED_STATUS, SignInRequired } from './sign-in-required.ts';
@@ -56,7 +56,7 @@ export function installGatewayApi(server: FastifyInstance, options: GatewayApiOp
       }
       return reply
         .code(LIVE_REQUESTS_FULL_STATUS)
-        .header('Retry-After', String(LIVE_REQUESTS_RETRY_AFTER_SECONDS))
+        .header('Retry-After', String(error.retryAfterSeconds))
         .send(failure(LIVE_REQUESTS_FULL_STATUS, statusRefusalText(LIVE_REQUESTS_FULL_STATUS)[callerScriptOf(request.headers)]));
     }
     return answerApiFailure(error, request.log, reply);

@@ -128,7 +128,7 @@ async function answer<S extends SignInNeed>(
   const client = nonceClient(signedIn?.accountId, request.ip);
   const admission = await api.nonces.admit(signed.nonce, client, signed.timestampMs + SIGNATURE_WINDOW_MS + 1, nowMs);
   if (admission === 'replayed') throw new ProtocolRefusal('replayed-nonce');
-  if (admission === 'client-full') throw new LiveRequestsFull(client);
+  if (admission === 'client-full') throw new LiveRequestsFull(client, (await api.nonces.refusedUntil(client, nowMs)) - nowMs);
 
   const account = definition.signIn === 'none' ? undefined : signedIn;
   if (definition.signIn === 'required' && account === undefined) throw new SignInRequired();

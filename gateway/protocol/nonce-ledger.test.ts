@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, inject, it, vi } from 'vitest';
 import { DatabaseSync } from 'node:sqlite';
 import { DATABASE_FILE, migrate, openGatewayDatabase, openMemoryDatabase } from '../store/gateway-database.ts';
 import { MIGRATIONS, sqliteStatement } from '../store/migrations.ts';
@@ -11,6 +11,7 @@ import { checkNonceLimits, MemoryNonceLedger, type NonceLedger, type NonceLimits
 import { closeStoreDatabases, freshPostgresDatabase, storeDatabases } from '../store/testing/store-databases.ts';
 import { PostgresDatabase } from '../store/postgres-database.ts';
 import { SqliteDatabase } from '../store/sqlite-database.ts';
+import type { SweepPacing } from '../store/paced-sweep.ts';
 import type { SqlDatabase, SqlParameter } from '../store/sql-database.ts';
 
 const clientKey = (client: string) => createHash('sha256').update(client).digest();
@@ -48,6 +49,29 @@ describe.each([
     expect(await ledger.admit('a3', 'flooder', 4_000, 1_000)).toBe('admitted');
     expect(await ledger.admit('a4', 'flooder', 4_000, 1_001)).toBe('client-full');
     expect(await ledger.admit('a4', 'flooder', 5_000, 3_000)).toBe('admitted');
+  });
+
+  it('takes a nonce holding U+0000 as the database stores it, without it', async () => {
+    const ledger = await makeLedger(10);
+    expect(await ledger.admit('n\u00001', 'a', 5_000, 0)).toBe('admitted');
+    expect(await ledger.admit(ledger instanceof MemoryNonceLedger ? 'n\u00001' : 'n1', 'a', 5_000, 1)).toBe('replayed');
+  });
+
+  it('tells a refused client when room comes: its oldest live nonce, or the oldest of all at the cap on all', async () => {
+    const own = await makeLedger(2);
+    for (const [nonce, expires] of [['a1', 8_000], ['a2', 5_000]] as const) await own.admit(nonce, 'flooder', expires, 0);
+    await own.admit('b1', 'bystander', 2_000, 0);
+    expect(await own.admit('a3', 'flooder', 9_000, 1_000)).toBe('client-full');
+    expect(await own.refusedUntil('flooder', 1_000)).toBe(5_000);
+    // "a2" expired: the next room comes with "a1".
+    expect(await own.admit('a3', 'flooder', 9_000, 5_000)).toBe('admitted');
+    expect(await own.admit('a4', 'flooder', 9_000, 5_000)).toBe('client-full');
+    expect(await own.refusedUntil('flooder', 5_000)).toBe(8_000);
+    // At the cap on all nonces a client under its own limit waits for anyone's oldest nonce.
+    const all = await makeLedgerWith({ perClient: 100, inAll: 4 });
+    for (let i = 0; i < 4; i++) await all.admit(`f${i}`, 'flooder', 7_000 - i * 1_000, 0);
+    expect(await all.admit('f4', 'flooder', 9_000, 10)).toBe('client-full');
+    expect(await all.refusedUntil('flooder', 10)).toBe(4_000);
   });
 
   it('has no limit shared by all clients that a bystander meets', async () => {
@@ -107,7 +131,8 @@ describe('the nonce ledger in the database', () => {
     const ledger = new DatabaseNonceLedger(db, clientKey);
     for (let i = 0; i < 50; i++) await ledger.admit(`n${i}`, 'a', 1_000, 0);
     await ledger.admit('later', 'a', 10_000, 2_000);
-    expect((await db.get('SELECT count(*) AS n FROM request_nonces'))?.['n']).toBe(1);
+    // The sweep that admission started goes on beside it, in parts.
+    await vi.waitFor(async () => expect((await db.get('SELECT count(*) AS n FROM request_nonces'))?.['n']).toBe(1));
   });
 
   it('stores the client keyed, never its address', async () => {
@@ -491,5 +516,71 @@ describe('the nonce ledger in the database, admissions sharing a commit', () => 
     const answers = await admitTogether(new DatabaseNonceLedger(db, clientKey), ['n0', 'n1', 'n1', 'n2']);
     expect(answers.map((answer) => (answer.status === 'fulfilled' ? answer.value : 'error'))).toEqual(['admitted', 'admitted', 'replayed', 'admitted']);
     expect(await storedNonces(db)).toEqual(['n0', 'n1', 'n2']);
+  });
+});
+
+describe('the nonce ledger on SQLite, its sweep paced by time', () => {
+  /** A clock each statement of the sweep moves by `partMs`; pauses move it as long as they were asked. */
+  function fakePacing(partMs: number, budgetMs: number): { readonly pacing: SweepPacing; readonly pauses: number[]; readonly tick: () => void } {
+    let now = 0;
+    const pauses: number[] = [];
+    return {
+      pacing: {
+        now: () => now,
+        pause: (ms) => {
+          if (ms > 0) pauses.push(ms);
+          now += Math.max(0, ms);
+          return Promise.resolve();
+        },
+        budgetMs,
+      },
+      pauses,
+      tick: () => (now += partMs),
+    };
+  }
+
+  it('spends at most its budget of each second on the parts, and sweeps every row', async () => {
+    const db = openMemoryDatabase();
+    const { pacing, pauses, tick } = fakePacing(4, 10);
+    // Each delete of the sweep takes 4 ms on the pacing's clock.
+    const ticking: SqlDatabase = {
+      dialect: db.dialect,
+      run: (sql, ...parameters) => {
+        if (sql.startsWith('DELETE')) tick();
+        return db.run(sql, ...parameters);
+      },
+      get: (sql, ...parameters) => db.get(sql, ...parameters),
+      all: (sql, ...parameters) => db.all(sql, ...parameters),
+      transaction: (work, turn) => db.transaction(work, turn),
+      close: () => db.close(),
+    };
+    const ledger = new DatabaseNonceLedger(ticking, clientKey, {}, pacing);
+    const rows = 10 * SQLITE_SWEEP_BATCH;
+    await db.run(`INSERT INTO request_nonces (nonce, client_key, expires_at) SELECT 'old-' || i, randomblob(8), i FROM (WITH RECURSIVE s(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM s WHERE i < ${rows}) SELECT i FROM s)`);
+    expect(await ledger.sweep(1_000_000)).toBe(rows);
+    // Parts of 4 ms against 10 ms a second: after every third part, the rest of its second.
+    expect(pauses).toEqual([988, 988, 988]);
+    expect(await db.get('SELECT count(*) AS n FROM request_nonces')).toEqual({ n: 0 });
+    await ledger.close();
+  });
+
+  it('stops a sweep in its pause when the ledger closes, leaving the rest for the next', async () => {
+    const db = openMemoryDatabase();
+    let paused: (() => void) | undefined;
+    const pacing: SweepPacing = {
+      now: () => 0,
+      pause: (ms, stop) => (ms <= 0 ? Promise.resolve() : new Promise<void>((resolve) => {
+        paused = resolve;
+        stop.addEventListener('abort', () => resolve());
+      })),
+      budgetMs: 0,
+    };
+    const ledger = new DatabaseNonceLedger(db, clientKey, {}, pacing);
+    await db.run(`INSERT INTO request_nonces (nonce, client_key, expires_at) SELECT 'old-' || i, randomblob(8), i FROM (WITH RECURSIVE s(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM s WHERE i < ${3 * SQLITE_SWEEP_BATCH}) SELECT i FROM s)`);
+    const swept = ledger.sweep(1_000_000);
+    await vi.waitFor(() => expect(paused).toBeDefined());
+    await ledger.close();
+    expect(await swept).toBe(SQLITE_SWEEP_BATCH);
+    expect(await db.get('SELECT count(*) AS n FROM request_nonces')).toEqual({ n: 2 * SQLITE_SWEEP_BATCH });
   });
 });

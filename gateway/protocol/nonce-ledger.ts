@@ -47,6 +47,19 @@ export interface NonceLedger {
    * live, or that client already holds its limit of live nonces.
    */
   admit(nonce: string, client: string, expiresAtMs: number, nowMs: number): NonceAdmission | Promise<NonceAdmission>;
+  /**
+   * For a client just refused ('client-full'): the earliest time room can come for it. Held to its own
+   * limit, that is when its oldest live nonce expires; at the cap on all nonces, when the oldest live
+   * nonce of anyone expires. Exact while the client holds no more than its limit (the ledger admits no
+   * more); never later than the room.
+   */
+  refusedUntil(client: string, nowMs: number): number | Promise<number>;
+}
+
+/** The earliest time room can come, given the client's oldest live expiry and the ledger's. */
+export function refusalEnd(limits: CheckedNonceLimits, ownLive: number, ownOldestMs: number | undefined, anyOldestMs: number | undefined, nowMs: number): number {
+  const end = ownLive >= limits.perClient ? ownOldestMs : anyOldestMs;
+  return end ?? nowMs;
 }
 
 /** Expired entries are swept at most this often. */
@@ -182,6 +195,20 @@ export class MemoryNonceLedger implements NonceLedger {
     this.#entries.set(nonce, { client, expiresAtMs });
     this.#liveByClient.set(client, live + 1);
     return 'admitted';
+  }
+
+  refusedUntil(client: string, nowMs: number): number {
+    let own = 0;
+    let ownOldest: number | undefined;
+    let anyOldest: number | undefined;
+    for (const entry of this.#entries.values()) {
+      if (entry.expiresAtMs <= nowMs) continue;
+      anyOldest = Math.min(anyOldest ?? entry.expiresAtMs, entry.expiresAtMs);
+      if (entry.client !== client) continue;
+      own++;
+      ownOldest = Math.min(ownOldest ?? entry.expiresAtMs, entry.expiresAtMs);
+    }
+    return refusalEnd(this.#limits, own, ownOldest, anyOldest, nowMs);
   }
 
   #remove(nonce: string, entry: MemoryEntry): void {

@@ -2,11 +2,13 @@ import { createHash } from 'node:crypto';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { DatabaseNonceLedger } from '../protocol/database-nonce-ledger.ts';
 import { DATABASE_FILE, openGatewayDatabase } from '../store/gateway-database.ts';
 import { logCheckpointsOf } from '../store/light-write-connection.ts';
+import { PostgresDatabase } from '../store/postgres-database.ts';
 import type { SqlDatabase } from '../store/sql-database.ts';
+import { closeStoreDatabases, freshPostgresDatabase, storeDatabases } from '../store/testing/store-databases.ts';
 import { DatabaseRateLimitCounters, databaseRateLimitStore } from './database-rate-limit-store.ts';
 
 const counterKey = (scope: string, client: string) => createHash('sha256').update(`${scope}\0${client}`).digest();
@@ -28,9 +30,21 @@ async function database(): Promise<SqlDatabase> {
 
 const counters = (db: SqlDatabase) => new DatabaseRateLimitCounters({ db, counterKey, clock: () => now });
 
-describe('rate-limit counters in the database', () => {
+describe.each(storeDatabases())('rate-limit counters on %s', (name) => {
+  afterAll(closeStoreDatabases);
+
+  /** Two ways into one database, as two gateway processes have: two connections on the file, two pools on the server. */
+  async function twoProcesses(): Promise<[SqlDatabase, SqlDatabase]> {
+    if (name === 'SQLite') return [await database(), await database()];
+    const { db, url } = await freshPostgresDatabase();
+    const second = PostgresDatabase.fromUrl(url, 20);
+    opened.push(second);
+    return [db, second];
+  }
+
   it('counts a window from its first request and opens the next once it has ended', async () => {
-    const c = counters(await database());
+    const [db] = await twoProcesses();
+    const c = counters(db);
     expect(await c.count('', 'a', 60_000)).toEqual({ current: 1, ttl: 60_000 });
     now += 59_999;
     expect(await c.count('', 'a', 60_000)).toEqual({ current: 2, ttl: 1 });
@@ -39,8 +53,8 @@ describe('rate-limit counters in the database', () => {
   });
 
   it('counts the requests of one client through two connections together, as two processes do', async () => {
-    const first = counters(await database());
-    const second = counters(await database());
+    const [first, second] = (await twoProcesses()).map(counters);
+    if (first === undefined || second === undefined) throw new Error('no second process');
     const seen = [];
     for (const c of [first, second, first, second]) seen.push((await c.count('', 'client', 60_000)).current);
     expect(seen).toEqual([1, 2, 3, 4]);
@@ -50,16 +64,17 @@ describe('rate-limit counters in the database', () => {
   });
 
   it('gives counts arriving together, through two connections, each its own place in the window', async () => {
-    // Through one connection they share commits; the other connection's counts land between them.
-    const first = counters(await database());
-    const second = counters(await database());
-    const counts = await Promise.all(Array.from({ length: 20 }, (_, i) => (i % 4 === 3 ? second : first).count('', 'client', 60_000)));
-    expect(counts.map((counted) => counted.current).sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
-    expect((await first.count('', 'client', 60_000)).current).toBe(21);
+    // Through one SQLite connection they share commits; the other connection's counts land between them.
+    // On PostgreSQL each is one statement, an upsert on the client's row: none reads and then writes.
+    const [first, second] = (await twoProcesses()).map(counters);
+    if (first === undefined || second === undefined) throw new Error('no second process');
+    const counts = await Promise.all(Array.from({ length: 40 }, (_, i) => (i % 4 === 3 ? second : first).count('', 'client', 60_000)));
+    expect(counts.map((counted) => counted.current).sort((a, b) => a - b)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    expect((await first.count('', 'client', 60_000)).current).toBe(41);
   });
 
   it('sweeps only the windows that have ended', async () => {
-    const db = await database();
+    const [db] = await twoProcesses();
     const c = counters(db);
     await c.count('', 'old', 1_000);
     await c.count('', 'live', 60_000);
@@ -67,7 +82,45 @@ describe('rate-limit counters in the database', () => {
     expect(await c.sweep(now)).toBe(1);
     expect((await c.count('', 'live', 60_000)).current).toBe(2);
   });
+});
 
+describe.skipIf(inject('postgresUrl') === '')('rate-limit counters on PostgreSQL, one busy counter', () => {
+  afterAll(closeStoreDatabases);
+
+  it('adds the counts of one counter arriving together in fewer statements, each its own place, apart from other counters', async () => {
+    const { db } = await freshPostgresDatabase();
+    let statements = 0;
+    const counted: SqlDatabase = {
+      dialect: db.dialect,
+      run: (sql, ...parameters) => db.run(sql, ...parameters),
+      get: (sql, ...parameters) => {
+        if (sql.startsWith('INSERT INTO rate_limit_counters')) statements++;
+        return db.get(sql, ...parameters);
+      },
+      all: (sql, ...parameters) => db.all(sql, ...parameters),
+      transaction: (work, turn) => db.transaction(work, turn),
+      close: () => db.close(),
+    };
+    const c = counters(counted);
+    // The second's sweep comes before the first count: taken now, it holds back none of those below.
+    await c.count('', 'first', 60_000);
+    statements = 0;
+    const [busy, other] = await Promise.all([
+      Promise.all(Array.from({ length: 30 }, () => c.count('', 'busy', 60_000))),
+      Promise.all(Array.from({ length: 3 }, () => c.count('', 'other', 60_000))),
+    ]);
+    expect(busy.map((count) => count.current)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(other.map((count) => count.current)).toEqual([1, 2, 3]);
+    expect(new Set(busy.map((count) => count.ttl))).toEqual(new Set([60_000]));
+    // The first of each counter alone, the rest together in the next statement.
+    expect(statements).toBe(4);
+    // A window that ended is opened again for every count the statement adds.
+    now += 60_000;
+    expect((await Promise.all([c.count('', 'busy', 60_000), c.count('', 'busy', 60_000)])).map((count) => count.current).sort()).toEqual([1, 2]);
+  });
+});
+
+describe('rate-limit counters in the database', () => {
   it("keeps the file's log from growing without end when it counts through the nonce ledger's connection", async () => {
     // That connection leaves checkpoints to the sweeps; a flood refused by the limit never reaches the ledger.
     const ledger = new DatabaseNonceLedger(await database(), (client) => counterKey('nonce', client));

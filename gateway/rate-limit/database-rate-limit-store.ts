@@ -8,7 +8,13 @@
  * both land. On SQLite the counts that arrived while one was being written share the next commit
  * (`GroupCommits`: one transaction, in the order they came, each caller answered once it committed), as
  * the commit is most of a count's cost; a count that finds none running is written at once, alone. On
- * PostgreSQL each count stays a statement of its own, which needs no turn on the server. Client keys are
+ * PostgreSQL a count is a statement of its own, READ COMMITTED, which needs no turn on the server: the
+ * atomic upsert waits only for the client's own row and holds it for that statement alone, never across
+ * a round trip; and the counts of one counter that arrive while a statement writes it are added by the
+ * next one together (`SharedCounts`), so a busy address's row is written about once a round trip by each
+ * process however many of its requests arrive. A client's counter stays one row: spread over several,
+ * counts landing together could no longer each get their own place in the window, which is what makes
+ * the limit exact. Client keys are
  * stored keyed (`counterKey`, an HMAC under the gateway's pepper), never as they came. Windows that
  * ended are swept at most once a second, and the sweep asks for a checkpoint of the SQLite file's log,
  * run off the request thread (`checkpointLog`).
@@ -39,9 +45,10 @@ export interface RateLimitCount {
 /** How many counts one SQLite transaction writes at most. */
 export const COUNTS_PER_COMMIT = 64;
 
-const COUNT = `INSERT INTO rate_limit_counters AS c (counter_key, hits, window_ends_at) VALUES (?1, 1, CAST(?2 AS BIGINT) + CAST(?3 AS BIGINT))
+/** Adds `?4` requests to the counter `?1` at time `?2` in windows of `?3`, answering its count after them. */
+const COUNT = `INSERT INTO rate_limit_counters AS c (counter_key, hits, window_ends_at) VALUES (?1, CAST(?4 AS BIGINT), CAST(?2 AS BIGINT) + CAST(?3 AS BIGINT))
   ON CONFLICT (counter_key) DO UPDATE SET
-    hits = CASE WHEN c.window_ends_at <= CAST(?2 AS BIGINT) THEN 1 ELSE c.hits + 1 END,
+    hits = CASE WHEN c.window_ends_at <= CAST(?2 AS BIGINT) THEN CAST(?4 AS BIGINT) ELSE c.hits + CAST(?4 AS BIGINT) END,
     window_ends_at = CASE WHEN c.window_ends_at <= CAST(?2 AS BIGINT) THEN CAST(?2 AS BIGINT) + CAST(?3 AS BIGINT) ELSE c.window_ends_at END
   RETURNING hits, window_ends_at`;
 
@@ -51,7 +58,65 @@ interface Counting {
   readonly windowMs: number;
 }
 
-const countParameters = ({ key, nowMs, windowMs }: Counting): [Uint8Array, number, number] => [key, nowMs, windowMs];
+const countParameters = ({ key, nowMs, windowMs }: Counting, requests = 1): [Uint8Array, number, number, number] => [key, nowMs, windowMs, requests];
+
+interface Waiting {
+  readonly counting: Counting;
+  readonly resolve: (count: RateLimitCount) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/**
+ * The counts of one counter on PostgreSQL: those that arrive while one statement writes it are added
+ * together by the next, one statement for all of them, each caller answered with its own place among the
+ * requests that statement added (the last of them has the count it answers). A busy address's counter is
+ * then written once per statement's round trip by each process, not once per request.
+ */
+class SharedCounts {
+  readonly #db: SqlDatabase;
+  /** For each counter being written: the counts waiting for the next statement. */
+  readonly #waiting = new Map<string, Waiting[]>();
+
+  constructor(db: SqlDatabase) {
+    this.#db = db;
+  }
+
+  count(counting: Counting): Promise<RateLimitCount> {
+    const id = Buffer.from(counting.key).toString('hex');
+    return new Promise<RateLimitCount>((resolve, reject) => {
+      const waiting = this.#waiting.get(id);
+      if (waiting !== undefined) {
+        waiting.push({ counting, resolve, reject });
+        return;
+      }
+      this.#waiting.set(id, []);
+      void this.#write(id, [{ counting, resolve, reject }]);
+    });
+  }
+
+  /** Writes `first`, then each batch that came meanwhile, until none is waiting. */
+  async #write(id: string, first: readonly Waiting[]): Promise<void> {
+    for (let batch = first; batch.length > 0; ) {
+      await this.#writeBatch(batch);
+      batch = this.#waiting.get(id) ?? [];
+      if (batch.length === 0) this.#waiting.delete(id);
+      else this.#waiting.set(id, []);
+    }
+  }
+
+  async #writeBatch(batch: readonly Waiting[]): Promise<void> {
+    // The latest arrival's time: a window that ended before it is opened again for all of them.
+    const last = batch[batch.length - 1];
+    if (last === undefined) return;
+    try {
+      const row = await this.#db.get(COUNT, ...countParameters(last.counting, batch.length));
+      const { current, ttl } = counted(row, last.counting);
+      batch.forEach((waiting, i) => waiting.resolve({ current: current - batch.length + 1 + i, ttl: ttl + last.counting.nowMs - waiting.counting.nowMs }));
+    } catch (error) {
+      for (const waiting of batch) waiting.reject(error);
+    }
+  }
+}
 
 function counted(row: SqlRow | undefined, { nowMs }: Counting): RateLimitCount {
   if (row === undefined) throw new Error('rate limit counter not written');
@@ -63,9 +128,11 @@ export class DatabaseRateLimitCounters {
   readonly #counting: RateLimitCounting;
   readonly #sweeps = new SweepSchedule();
   readonly #commits = new GroupCommits<Counting, RateLimitCount>((counts) => this.#countAll(counts), COUNTS_PER_COMMIT);
+  readonly #shared: SharedCounts;
 
   constructor(counting: RateLimitCounting) {
     this.#db = counting.db;
+    this.#shared = new SharedCounts(counting.db);
     this.#counting = counting;
   }
 
@@ -73,9 +140,8 @@ export class DatabaseRateLimitCounters {
   async count(scope: string, client: string, windowMs: number): Promise<RateLimitCount> {
     const counting = { key: this.#counting.counterKey(scope, client), nowMs: this.#counting.clock(), windowMs };
     if (this.#db.dialect === 'sqlite') return this.#commits.submit(counting);
-    const [counted] = await this.#countAll([counting]);
-    if (counted === undefined) throw new Error('rate limit counter not written');
-    return counted;
+    if (this.#sweeps.due(counting.nowMs)) await this.sweep(counting.nowMs);
+    return this.#shared.count(counting);
   }
 
   /** Writes `counts` in order; more than one in one transaction, which may run again after a clash. */

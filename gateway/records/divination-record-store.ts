@@ -7,6 +7,11 @@
  * "divination_record_deletions") and an upload of it is refused for good: a device that missed the delete
  * then drops its copy instead of bringing the record back. The list is the account's whole list, newest
  * creation first, ties by id; a row whose stored JSON no longer reads is skipped and kept.
+ *
+ * Many processes: every write is one transaction in the account's turn on this store (`accountTurn`), and
+ * it decides only on the account's own rows, which only work in that turn writes; on PostgreSQL it runs
+ * READ COMMITTED, its count walking the account's rows alone by the (account, record id) key, so saves of
+ * different accounts never clash and none is refused for another's.
  */
 import { writeInstantText } from '../../src/core/contracts/wire-date-time.ts';
 import type { DivinationRecordWire } from '../../src/core/contracts/divination-records-contract.ts';

@@ -2,6 +2,11 @@
  * The SMS codes of phone sign-in (and of any other step that asks for one, by scene): four random digits,
  * valid five minutes and for five tries, kept only as an HMAC under the gateway's sign-in pepper. A phone
  * has one live code per scene: issuing a new one ends the earlier, so tries never add up across codes.
+ *
+ * Many processes: a code is issued in the turn "sms-sends" (every process's sends one after another),
+ * whose work decides on the send records only it writes (a withdrawal only takes one away), so on
+ * PostgreSQL it runs READ COMMITTED. A check reads the live code and counts the try in one SERIALIZABLE
+ * transaction: an issue that ends that code meanwhile makes it clash, and it is run again.
  */
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { SignInPepper } from '../accounts/sign-in-pepper.ts';

@@ -520,6 +520,75 @@ export const MIGRATIONS: readonly Migration[] = [
       PRIMARY KEY (account_id, entry_id)
     ) STRICT, WITHOUT ROWID`,
   ],
+  // A client the nonce ledger refuses is told how long the refusal lasts: until its oldest live nonce
+  // expires, which this index finds in one step of the client's rows.
+  ['CREATE INDEX request_nonces_by_client ON request_nonces (client_key, expires_at)'],
+  // The nonce ledger's admissions on PostgreSQL as one statement: the stripes locked, then each admission
+  // looked up, checked and recorded on the server, so that a stripe is held for the SQL alone and never
+  // across the round trips of a transaction. The checks are the ledger's own (`roomFor`): replayed while
+  // the nonce's row is live; room while the client holds fewer than its limit and the ledger fewer than
+  // its cap (or the client fewer than a bystander's share); no room on the stored counts, the expired
+  // rows are swept (the client's own when it is over its limit, else all) and the counts read again.
+  // Holding only its own stripes (`others_adding` above 0, what the other stripes' transactions may add
+  // unseen), an admission not plainly a replay or plainly admitted raises 'QN001', which rolls the
+  // statement back whole, to be made again holding every stripe.
+  // Each statement of the function reads what committed before it (READ COMMITTED, a volatile function).
+  [
+    {
+      sqlite: '',
+      postgres: `CREATE FUNCTION request_nonces_admit(admissions TEXT, stripes TEXT, per_client BIGINT, in_all BIGINT, share BIGINT, others_adding BIGINT)
+        RETURNS TEXT LANGUAGE plpgsql VOLATILE AS $$
+        DECLARE
+          list JSONB := admissions::JSONB;
+          a RECORD;
+          answers TEXT[] := ARRAY[]::TEXT[];
+          seen BIGINT;
+          own BIGINT;
+          held BIGINT;
+          written INTEGER;
+        BEGIN
+          PERFORM stripe FROM request_nonce_stripes WHERE stripe = ANY (string_to_array(stripes, ',')::INTEGER[]) ORDER BY stripe FOR UPDATE;
+          FOR i IN 0 .. jsonb_array_length(list) - 1
+          LOOP
+            SELECT x ->> 'n' AS nonce, decode(x ->> 'k', 'hex') AS client_key, (x ->> 'e')::BIGINT AS expires_at, (x ->> 't')::BIGINT AS now_ms
+              INTO a FROM (SELECT list -> i AS x) AS one;
+            SELECT (SELECT sum(rows_held) FROM request_nonce_stripes) - (SELECT rows_gone FROM request_nonce_swept),
+              (SELECT expires_at FROM request_nonces WHERE nonce = a.nonce),
+              coalesce((SELECT rows_held FROM request_nonce_clients WHERE client_key = a.client_key), 0)
+              INTO held, seen, own;
+            IF seen IS NOT NULL AND seen > a.now_ms THEN
+              answers := answers || 'replayed'::TEXT;
+              CONTINUE;
+            END IF;
+            IF others_adding > 0 AND (seen IS NOT NULL OR own >= per_client OR held + others_adding >= in_all) THEN
+              RAISE EXCEPTION 'admissions that need every stripe' USING ERRCODE = 'QN001';
+            END IF;
+            IF own >= per_client THEN
+              DELETE FROM request_nonces WHERE client_key = a.client_key AND expires_at <= a.now_ms;
+              SELECT (SELECT sum(rows_held) FROM request_nonce_stripes) - (SELECT rows_gone FROM request_nonce_swept),
+                coalesce((SELECT rows_held FROM request_nonce_clients WHERE client_key = a.client_key), 0)
+                INTO held, own;
+            END IF;
+            IF own < per_client AND held >= in_all AND own >= share THEN
+              DELETE FROM request_nonces WHERE expires_at <= a.now_ms;
+              SELECT (SELECT sum(rows_held) FROM request_nonce_stripes) - (SELECT rows_gone FROM request_nonce_swept),
+                coalesce((SELECT rows_held FROM request_nonce_clients WHERE client_key = a.client_key), 0)
+                INTO held, own;
+            END IF;
+            IF own >= per_client OR (held >= in_all AND own >= share) THEN
+              answers := answers || 'client-full'::TEXT;
+              CONTINUE;
+            END IF;
+            INSERT INTO request_nonces (nonce, client_key, expires_at) VALUES (a.nonce, a.client_key, a.expires_at)
+              ON CONFLICT (nonce) DO UPDATE SET client_key = excluded.client_key, expires_at = excluded.expires_at
+              WHERE request_nonces.expires_at <= a.now_ms;
+            GET DIAGNOSTICS written = ROW_COUNT;
+            answers := answers || (CASE WHEN written = 0 THEN 'replayed' ELSE 'admitted' END);
+          END LOOP;
+          RETURN array_to_string(answers, ',');
+        END $$`,
+    },
+  ],
 ];
 
 /** The schema version this code writes: the number of steps. */

@@ -67,6 +67,7 @@ function countingReruns(db: SqlDatabase): { readonly db: SqlDatabase; reruns(): 
 
 const WRITERS = 16;
 const SAVES_EACH = 8;
+const ACCOUNTS = 32;
 
 describe.each(storeDatabases())('on %s', (database, openDatabase) => {
   afterAll(closeStoreDatabases);
@@ -102,6 +103,34 @@ describe.each(storeDatabases())('on %s', (database, openDatabase) => {
       expect(gateways.map((gateway) => gateway.reruns())).toEqual([0, 0]);
       expect(results.flatMap((result) => (result.status === 'fulfilled' ? result.value : []))).toEqual(Array.from({ length: WRITERS * SAVES_EACH }, () => 'saved'));
       expect(await count(first, accountId)).toBe(WRITERS * SAVES_EACH);
+    } finally {
+      if (second !== first) await second.close();
+    }
+  });
+
+  it.each(STORES)('takes the saves of %s from 32 accounts side by side through two gateways, none run again', async (_store, saver, count) => {
+    const [first, second] = await twoGateways();
+    try {
+      const accounts = new AccountStore(first);
+      const accountIds: string[] = [];
+      for (let i = 0; i < ACCOUNTS; i++) accountIds.push((await accounts.createAccount()).accountId);
+      const gateways = [countingReruns(first), countingReruns(second)];
+      const saves = gateways.map((gateway) => saver(gateway.db));
+      // Every account saves at once, each on both gateways: the count each save makes of its own account's
+      // rows must not clash with the other accounts' inserts into the same table.
+      const results = await Promise.allSettled(
+        accountIds.flatMap((accountId, a) =>
+          Array.from({ length: SAVES_EACH }, (_, i) => {
+            const save = saves[(a + i) % 2];
+            if (save === undefined) throw new Error('no gateway');
+            return save(accountId, i).then((result) => result.kind);
+          }),
+        ),
+      );
+      expect(results.filter((result) => result.status === 'rejected').map((result) => String(result.reason))).toEqual([]);
+      expect(gateways.map((gateway) => gateway.reruns())).toEqual([0, 0]);
+      expect(new Set(results.map((result) => (result.status === 'fulfilled' ? result.value : 'failed')))).toEqual(new Set(['saved']));
+      expect(await Promise.all(accountIds.map((accountId) => count(first, accountId)))).toEqual(accountIds.map(() => SAVES_EACH));
     } finally {
       if (second !== first) await second.close();
     }

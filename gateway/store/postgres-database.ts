@@ -1,9 +1,18 @@
 /**
  * The stores' database on a PostgreSQL server, for gateways on several machines sharing one database
  * (`QELVORA_DATABASE_URL`). A pool of connections serves the lone statements; a transaction takes one
- * connection for its whole work, runs SERIALIZABLE (the limits counted and written in one transaction
- * hold as they do on SQLite's single writer), and is run again from the start when the server refuses it
- * for a clash with another transaction (serialization failure or deadlock). Writers that clashed once
+ * connection for its whole work and runs at the weakest isolation that keeps what it decides true:
+ * - given no turn, SERIALIZABLE (the limits counted and written in one transaction hold as they do on
+ *   SQLite's single writer);
+ * - given a turn, READ COMMITTED: the work decides only on rows that work of the same turn writes (an
+ *   account's rows in one store), and the turn's advisory lock runs that work one at a time, so each of
+ *   its statements already sees every commit it could depend on. It takes no predicate lock, so a save's
+ *   count of its account's rows never clashes with another account's insert into the same table;
+ * - `lockingTransaction`, READ COMMITTED for work that locks the rows it decides on itself, and
+ *   `getRetried`, one such statement alone (the nonce admissions' function on the server), which holds
+ *   its locks for its own SQL only, never across a round trip.
+ * A transaction is run again from the start when the server refuses it for a clash with another
+ * (serialization failure or deadlock). Writers that clashed once
  * would clash again if they all ran again at once (several devices of one account saving together,
  * say), so each waits a short random time first, its range doubling with every clash (`clashPauseMs`),
  * up to a bounded number of tries; only then is it `StoreBusy`.
@@ -89,8 +98,24 @@ export class PostgresDatabase implements SqlDatabase {
     return (await this.#query(sql, parameters)).rows;
   }
 
+  /**
+   * A lone statement that locks rows (one transaction of its own, READ COMMITTED), run again as a
+   * transaction is when the server refuses it for a deadlock, up to the same tries; then `StoreBusy`.
+   */
+  async getRetried(sql: string, ...parameters: SqlParameter[]): Promise<SqlRow | undefined> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.get(sql, ...parameters);
+      } catch (error) {
+        if (!isRetried(error)) throw error;
+        if (attempt >= TRANSACTION_TRIES) throw new StoreBusy(error);
+        await new Promise<void>((resolve) => setTimeout(resolve, clashPauseMs(attempt)));
+      }
+    }
+  }
+
   transaction<T>(work: () => Promise<T>, turn?: string): Promise<T> {
-    return this.#transaction('BEGIN ISOLATION LEVEL SERIALIZABLE', work, turn);
+    return this.#transaction(turn === undefined ? 'BEGIN ISOLATION LEVEL SERIALIZABLE' : 'BEGIN ISOLATION LEVEL READ COMMITTED', work, turn);
   }
 
   /**

@@ -38,7 +38,10 @@ export interface SqlDatabase {
    * Runs `work` as one transaction. `work` may run more than once (after a clash), so it must not act
    * outside the database before it ends. Transactions given the same `turn` run one after another on
    * every gateway sharing the database: for work that counts what all clients hold and then writes, where
-   * running side by side would only end in clashes (SQLite's one writer already gives this).
+   * running side by side would only end in clashes (SQLite's one writer already gives this). Work given a
+   * turn must decide only on rows that work of the same turn writes (deletes that only take rows away
+   * aside): the turn is then what keeps its counts exact, and PostgreSQL runs it READ COMMITTED, without
+   * the predicate locks that made other turns' inserts into the same table clash with it.
    */
   transaction<T>(work: () => Promise<T>, turn?: string): Promise<T>;
   close(): Promise<void>;

@@ -4,6 +4,11 @@
  * account. A re-upload keeps the first creation time. A deleted id is remembered in
  * "dream_history_deletions" and its upload refused for good, so a device that missed the delete drops its
  * copy. The list is newest creation first and carries neither the description nor the analysis.
+ *
+ * Many processes: every write is one transaction in the account's turn on this store (`accountTurn`), and
+ * it decides only on the account's own rows, which only work in that turn writes; on PostgreSQL it runs
+ * READ COMMITTED, its count walking the account's rows alone by the (account, history id) key, so saves of
+ * different accounts never clash and none is refused for another's.
  */
 import type { DreamHistoryItemWire, DreamHistorySummaryWire } from '../../../../src/core/contracts/dream-contract.ts';
 import { writeInstantText } from '../../../../src/core/contracts/wire-date-time.ts';
