@@ -110,6 +110,7 @@ export function astroTimeOfTerrestrialJd(jd: number): AstroTime {
 }
 
 const J2000_ECLIPTIC = Rotation_EQJ_ECL();
+const J2000_TIME = MakeTime(0);
 /** The rotation to the true ecliptic of date, once per time object (a chart reads every body at the same few). */
 const trueEclipticRotations = new WeakMap<AstroTime, RotationMatrix>();
 
@@ -123,10 +124,32 @@ function frameRotation(frame: EclipticFrame, time: AstroTime): RotationMatrix {
   return rotation;
 }
 
+function eclipticBy(rotation: RotationMatrix, vector: Vector): { readonly longitude: number; readonly latitude: number } {
+  const sphere = SphereFromVector(RotateVector(rotation, vector));
+  return { longitude: normalizeDegrees(sphere.lon), latitude: sphere.lat };
+}
+
 /** The longitude and latitude of a J2000 equatorial vector in a frame. */
 export function eclipticOf(vector: Vector, frame: EclipticFrame, time: AstroTime): { readonly longitude: number; readonly latitude: number } {
-  const sphere = SphereFromVector(RotateVector(frameRotation(frame, time), vector));
-  return { longitude: normalizeDegrees(sphere.lon), latitude: sphere.lat };
+  return eclipticBy(frameRotation(frame, time), vector);
+}
+
+/** The longitudes in a frame of many J2000 equatorial vectors at one time (`eclipticOf` of each). */
+export function longitudesOf(vectors: readonly Vector[], frame: EclipticFrame, time: AstroTime): number[] {
+  const rotation = frameRotation(frame, time);
+  return vectors.map((vector) => normalizeDegrees(SphereFromVector(RotateVector(rotation, vector)).lon));
+}
+
+/** The nutation and obliquity of a time, read once per time object (the library keeps only the last instant it was asked). */
+const tilts = new WeakMap<AstroTime, ReturnType<typeof e_tilt>>();
+
+function tiltAt(time: AstroTime): ReturnType<typeof e_tilt> {
+  let tilt = tilts.get(time);
+  if (tilt === undefined) {
+    tilt = e_tilt(time);
+    tilts.set(time, tilt);
+  }
+  return tilt;
 }
 
 /** The Earth's heliocentric state at a time, once per time object. */
@@ -189,7 +212,7 @@ export function bodyPosition(body: GovernorBody, time: AstroTime, frame: Eclipti
     latitude: inFrame.latitude,
     // The chart's own frame is one of the two: its longitude is not computed again.
     tropicalLongitude: frame === 'TROPICAL_TRUE_OF_DATE' ? inFrame.longitude : eclipticOf(vector, 'TROPICAL_TRUE_OF_DATE', time).longitude,
-    j2000Longitude: frame === 'SIDEREAL_J2000' ? inFrame.longitude : eclipticOf(vector, 'SIDEREAL_J2000', time).longitude,
+    j2000Longitude: frame === 'SIDEREAL_J2000' ? inFrame.longitude : eclipticBy(J2000_ECLIPTIC, vector).longitude,
     rightAscensionJ2000: normalizeDegrees(equatorial.lon),
     declinationJ2000: equatorial.lat,
     distance: equatorial.dist,
@@ -211,7 +234,12 @@ export function apparentSiderealDegrees(time: AstroTime): number {
 
 /** True obliquity of the ecliptic of date, degrees. */
 export function trueObliquity(time: AstroTime): number {
-  return e_tilt(time).tobl;
+  return tiltAt(time).tobl;
+}
+
+/** The nutation in longitude of date, degrees: what carries a longitude of the mean equinox to the true one. */
+export function nutationInLongitude(time: AstroTime): number {
+  return tiltAt(time).dpsi / 3600;
 }
 
 /** Julian centuries of TT since J2000.0. */
@@ -242,8 +270,20 @@ export function osculatingNodeLongitude(time: AstroTime, frame: EclipticFrame): 
 
 /** A point on the frame's ecliptic given by its longitude in the frame, back as a J2000 equatorial vector. */
 function frameToEquatorJ2000(longitude: number, frame: EclipticFrame, time: AstroTime): Vector {
+  return rotatedBack(longitude, frameRotation(frame, time), time);
+}
+
+/**
+ * A point of the J2000 ecliptic as a J2000 equatorial vector: the same at every instant, so a fixed point
+ * (a star's hour circle on that ecliptic, say) is turned into a vector once and only rotated per chart.
+ */
+export function j2000EclipticPoint(longitude: number): Vector {
+  return rotatedBack(longitude, J2000_ECLIPTIC, J2000_TIME);
+}
+
+function rotatedBack(longitude: number, rotation: RotationMatrix, time: AstroTime): Vector {
   const rad = (longitude * Math.PI) / 180;
-  const m = frameRotation(frame, time).rot;
+  const m = rotation.rot;
   const x = Math.cos(rad);
   const y = Math.sin(rad);
   // The inverse of a rotation is its transpose.

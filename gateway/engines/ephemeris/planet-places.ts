@@ -22,7 +22,7 @@
  *   No omen is attached here: a chart that shows the book's passages adds them itself
  *   (`../star-omens/star-omens.ts`).
  */
-import { e_tilt, type AstroTime, type Body } from 'astronomy-engine';
+import type { AstroTime, Body } from 'astronomy-engine';
 import type {
   NATAL_PLANET_IDS} from '../../../src/core/contracts/astrology-contract.ts';
 import {
@@ -44,6 +44,7 @@ import {
   eclipticOf,
   julianCenturiesTT,
   normalizeDegrees,
+  nutationInLongitude,
   osculatingNodeLongitude,
 } from './ephemeris.ts';
 import { meanAscendingNode, meanLunarApogee } from './lunar-points.ts';
@@ -110,10 +111,6 @@ export function planetEcliptic(id: (typeof NATAL_PLANET_IDS)[number], time: Astr
   return eclipticOf(apparentGeoVector(engineBody(id), time), 'TROPICAL_TRUE_OF_DATE', time);
 }
 
-function nutationDegrees(time: AstroTime): number {
-  return e_tilt(time).dpsi / 3600;
-}
-
 /** The true node of each instant a cast asks, read once for the node and the south node alike. */
 const trueNodes = new WeakMap<AstroTime, number>();
 
@@ -133,11 +130,11 @@ function pointLongitude(id: NatalBodyId, time: AstroTime): { readonly longitude:
     case 'SOUTH_TRUE_NODE':
       return { longitude: normalizeDegrees(trueNodeLongitude(time) + 180), latitude: 0 };
     case 'MEAN_NODE':
-      return { longitude: normalizeDegrees(meanAscendingNode(julianCenturiesTT(time)) + nutationDegrees(time)), latitude: 0 };
+      return { longitude: normalizeDegrees(meanAscendingNode(julianCenturiesTT(time)) + nutationInLongitude(time)), latitude: 0 };
     case 'SOUTH_MEAN_NODE':
-      return { longitude: normalizeDegrees(meanAscendingNode(julianCenturiesTT(time)) + nutationDegrees(time) + 180), latitude: 0 };
+      return { longitude: normalizeDegrees(meanAscendingNode(julianCenturiesTT(time)) + nutationInLongitude(time) + 180), latitude: 0 };
     case 'MEAN_LUNAR_APOGEE':
-      return { longitude: normalizeDegrees(meanLunarApogee(julianCenturiesTT(time)) + nutationDegrees(time)), latitude: 0 };
+      return { longitude: normalizeDegrees(meanLunarApogee(julianCenturiesTT(time)) + nutationInLongitude(time)), latitude: 0 };
     default:
       return planetEcliptic(id, time);
   }
