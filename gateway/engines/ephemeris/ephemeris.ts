@@ -51,6 +51,7 @@ import {
   type StateVector,
 } from 'astronomy-engine';
 import { normalizeDegrees } from '../../../src/core/seven-governors/chart-geometry.ts';
+import { InstantMemo } from './instant-memo.ts';
 import { EPHEMERIS_YEARS } from '../../../src/core/contracts/seven-governors-contract.ts';
 
 export type EclipticFrame = 'TROPICAL_TRUE_OF_DATE' | 'SIDEREAL_J2000';
@@ -111,17 +112,11 @@ export function astroTimeOfTerrestrialJd(jd: number): AstroTime {
 
 const J2000_ECLIPTIC = Rotation_EQJ_ECL();
 const J2000_TIME = MakeTime(0);
-/** The rotation to the true ecliptic of date, once per time object (a chart reads every body at the same few). */
-const trueEclipticRotations = new WeakMap<AstroTime, RotationMatrix>();
+/** The rotation to the true ecliptic of date, once per instant (a chart reads every body at the same few). */
+const trueEclipticRotations = new InstantMemo<RotationMatrix>();
 
 function frameRotation(frame: EclipticFrame, time: AstroTime): RotationMatrix {
-  if (frame === 'SIDEREAL_J2000') return J2000_ECLIPTIC;
-  let rotation = trueEclipticRotations.get(time);
-  if (rotation === undefined) {
-    rotation = Rotation_EQJ_ECT(time);
-    trueEclipticRotations.set(time, rotation);
-  }
-  return rotation;
+  return frame === 'SIDEREAL_J2000' ? J2000_ECLIPTIC : trueEclipticRotations.at(time, Rotation_EQJ_ECT);
 }
 
 function eclipticBy(rotation: RotationMatrix, vector: Vector): { readonly longitude: number; readonly latitude: number } {
@@ -140,28 +135,22 @@ export function longitudesOf(vectors: readonly Vector[], frame: EclipticFrame, t
   return vectors.map((vector) => normalizeDegrees(SphereFromVector(RotateVector(rotation, vector)).lon));
 }
 
-/** The nutation and obliquity of a time, read once per time object (the library keeps only the last instant it was asked). */
-const tilts = new WeakMap<AstroTime, ReturnType<typeof e_tilt>>();
+/** The nutation and obliquity of a time, read once per instant (the library keeps only the last instant it was asked). */
+const tilts = new InstantMemo<ReturnType<typeof e_tilt>>();
 
 function tiltAt(time: AstroTime): ReturnType<typeof e_tilt> {
-  let tilt = tilts.get(time);
-  if (tilt === undefined) {
-    tilt = e_tilt(time);
-    tilts.set(time, tilt);
-  }
-  return tilt;
+  return tilts.at(time, e_tilt);
 }
 
-/** The Earth's heliocentric state at a time, once per time object. */
-const earthStates = new WeakMap<AstroTime, StateVector>();
+/** The Earth's heliocentric state at a time, once per instant. */
+const earthStates = new InstantMemo<StateVector>();
+
+function earthAt(time: AstroTime): StateVector {
+  return HelioState(Body.Earth, time);
+}
 
 function earthStateAt(time: AstroTime): StateVector {
-  let state = earthStates.get(time);
-  if (state === undefined) {
-    state = HelioState(Body.Earth, time);
-    earthStates.set(time, state);
-  }
-  return state;
+  return earthStates.at(time, earthAt);
 }
 
 /** The apparent geocentric J2000 vector of a body (see the module doc); the Moon's is `GeoVector`'s. */
@@ -184,18 +173,17 @@ function apparentVector(body: GovernorBody, time: AstroTime): Vector {
 }
 
 /**
- * The instant one motion step after a time, once per time object: the bodies of one chart share it, and
+ * The instant one motion step after a time, once per instant: the bodies of one chart share it, and
  * with it the Earth's state and the frame rotation read there.
  */
-const laterTimes = new WeakMap<AstroTime, AstroTime>();
+const laterTimes = new InstantMemo<AstroTime>();
+
+function stepLater(time: AstroTime): AstroTime {
+  return time.AddDays(MOTION_STEP_DAYS);
+}
 
 export function motionStepAfter(time: AstroTime): AstroTime {
-  let later = laterTimes.get(time);
-  if (later === undefined) {
-    later = time.AddDays(MOTION_STEP_DAYS);
-    laterTimes.set(time, later);
-  }
-  return later;
+  return laterTimes.at(time, stepLater);
 }
 
 /** The apparent place of one body at an instant, in the frame asked for. */

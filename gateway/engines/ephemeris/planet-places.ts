@@ -47,6 +47,7 @@ import {
   nutationInLongitude,
   osculatingNodeLongitude,
 } from './ephemeris.ts';
+import { InstantMemo } from './instant-memo.ts';
 import { meanAscendingNode, meanLunarApogee } from './lunar-points.ts';
 import { mansionAtLongitude, mansionRing } from './mansion-ring.ts';
 
@@ -112,15 +113,14 @@ export function planetEcliptic(id: (typeof NATAL_PLANET_IDS)[number], time: Astr
 }
 
 /** The true node of each instant a cast asks, read once for the node and the south node alike. */
-const trueNodes = new WeakMap<AstroTime, number>();
+const trueNodes = new InstantMemo<number>();
+
+function trueNodeOfDate(time: AstroTime): number {
+  return osculatingNodeLongitude(time, 'TROPICAL_TRUE_OF_DATE');
+}
 
 function trueNodeLongitude(time: AstroTime): number {
-  let longitude = trueNodes.get(time);
-  if (longitude === undefined) {
-    longitude = osculatingNodeLongitude(time, 'TROPICAL_TRUE_OF_DATE');
-    trueNodes.set(time, longitude);
-  }
-  return longitude;
+  return trueNodes.at(time, trueNodeOfDate);
 }
 
 function pointLongitude(id: NatalBodyId, time: AstroTime): { readonly longitude: number; readonly latitude: number } {
@@ -147,16 +147,15 @@ export interface Placed {
   readonly speed: number;
 }
 
-/** The instants a speed step either side, one pair per time object, so every body of a chart reads the same three. */
-const speedSteps = new WeakMap<AstroTime, readonly [AstroTime, AstroTime]>();
+/** The instants a speed step either side, one pair per instant, so every body of a chart reads the same three. */
+const speedSteps = new InstantMemo<readonly [AstroTime, AstroTime]>();
+
+function stepsEitherSide(time: AstroTime): readonly [AstroTime, AstroTime] {
+  return [time.AddDays(-SPEED_STEP_DAYS), time.AddDays(SPEED_STEP_DAYS)];
+}
 
 function speedStepsOf(time: AstroTime): readonly [AstroTime, AstroTime] {
-  let steps = speedSteps.get(time);
-  if (steps === undefined) {
-    steps = [time.AddDays(-SPEED_STEP_DAYS), time.AddDays(SPEED_STEP_DAYS)];
-    speedSteps.set(time, steps);
-  }
-  return steps;
+  return speedSteps.at(time, stepsEitherSide);
 }
 
 /** A body or point placed at an instant, with its speed (central difference over ±`SPEED_STEP_DAYS`). */
