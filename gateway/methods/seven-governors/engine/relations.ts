@@ -37,12 +37,10 @@ function aspectOf(a: MovingPoint, b: MovingPoint): AspectWire | undefined {
   }
   if (best === undefined) return undefined;
   const orb = Math.abs(separation - best.angle);
-  if (a.later === undefined || b.later === undefined) {
-    return Object.freeze({ bodyAId: a.id, bodyBId: b.id, type: best.type, exactAngle: best.angle, separation, orb, orbLimit: best.orb });
-  }
-  const phase = Math.abs(angularDistance(a.later, b.later) - best.angle) < orb ? 'APPLYING' : 'SEPARATING';
-  // Written out whole: a spread of the row without its phase would cost more than the pair's arithmetic.
-  return Object.freeze({ bodyAId: a.id, bodyBId: b.id, type: best.type, exactAngle: best.angle, separation, orb, orbLimit: best.orb, phase });
+  const base = { bodyAId: a.id, bodyBId: b.id, type: best.type, exactAngle: best.angle, separation, orb, orbLimit: best.orb };
+  if (a.later === undefined || b.later === undefined) return Object.freeze(base);
+  const laterOrb = Math.abs(angularDistance(a.later, b.later) - best.angle);
+  return Object.freeze({ ...base, phase: laterOrb < orb ? 'APPLYING' : 'SEPARATING' });
 }
 
 /** 罗睺 and 计都, opposite by definition. */
