@@ -9,17 +9,17 @@ describe('values kept per instant', () => {
   it('makes a value once per instant, for any time object of that instant, and again once the instant has been let go', () => {
     const memo = new InstantMemo<number>();
     const made: number[] = [];
-    const make = (time: { readonly tt: number }) => {
-      made.push(time.tt);
-      return time.tt * 2;
+    const make = (time: { readonly ut: number }) => {
+      made.push(time.ut);
+      return time.ut * 2;
     };
     const birth = astroTimeOf(BIRTH_MS);
-    expect(memo.at(birth, make)).toBe(birth.tt * 2);
-    expect(memo.at(astroTimeOf(BIRTH_MS), make)).toBe(birth.tt * 2);
-    expect(made).toEqual([birth.tt]);
+    expect(memo.at(birth, make)).toBe(birth.ut * 2);
+    expect(memo.at(astroTimeOf(BIRTH_MS), make)).toBe(birth.ut * 2);
+    expect(made).toEqual([birth.ut]);
     // Four other instants push the birth out; asked again, it is made afresh with the same value.
     for (let hour = 1; hour <= 4; hour++) memo.at(astroTimeOf(BIRTH_MS + hour * 3_600_000), make);
-    expect(memo.at(birth, make)).toBe(birth.tt * 2);
+    expect(memo.at(birth, make)).toBe(birth.ut * 2);
     expect(made).toHaveLength(6);
   });
 
