@@ -132,7 +132,7 @@ export function eclipticOf(vector: Vector, frame: EclipticFrame, time: AstroTime
 /** The longitudes in a frame of many J2000 equatorial vectors at one time (`eclipticOf` of each). */
 export function longitudesOf(vectors: readonly Vector[], frame: EclipticFrame, time: AstroTime): number[] {
   const rotation = frameRotation(frame, time);
-  return vectors.map((vector) => normalizeDegrees(SphereFromVector(RotateVector(rotation, vector)).lon));
+  return vectors.map((vector) => eclipticBy(rotation, vector).longitude);
 }
 
 /** The nutation and obliquity of a time, read once per instant (the library keeps only the last instant it was asked). */

@@ -21,6 +21,7 @@
 import type { AstroTime } from 'astronomy-engine';
 import type { MansionPlaceWire, MansionWire } from '../../../src/core/contracts/seven-governors-contract.ts';
 import { hourCircleJ2000Longitude, j2000EclipticPoint, longitudesOf, normalizeDegrees, type EclipticFrame } from './ephemeris.ts';
+import { InstantMemo } from './instant-memo.ts';
 
 interface DeterminativeStar {
   readonly mansion: string;
@@ -71,10 +72,14 @@ function raDegrees([h, m, s]: readonly [number, number, number]): number {
 /** The ring on the J2000 ecliptic, the same at every instant: made once. */
 let j2000Ring: readonly MansionWire[] | undefined;
 /**
- * The ring of date of the last instant asked: every part of one answer (its bodies, its lodge readings)
+ * The ring of date of the last instants asked: every part of one answer (its bodies, its lodge readings)
  * asks for the ring at the answer's own instant, and it is made once for them all.
  */
-let lastRingOfDate: { readonly tt: number; readonly ring: readonly MansionWire[] } | undefined;
+const ringsOfDate = new InstantMemo<readonly MansionWire[]>();
+
+function ringOfDate(time: AstroTime): readonly MansionWire[] {
+  return ringAt('TROPICAL_TRUE_OF_DATE', time);
+}
 
 /** The ring in the chart's frame at the instant (the frame of date moves the longitudes by precession). */
 export function mansionRing(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
@@ -82,8 +87,7 @@ export function mansionRing(frame: EclipticFrame, time: AstroTime): readonly Man
     j2000Ring ??= ringAt(frame, time);
     return j2000Ring;
   }
-  if (lastRingOfDate?.tt !== time.tt) lastRingOfDate = { tt: time.tt, ring: ringAt(frame, time) };
-  return lastRingOfDate.ring;
+  return ringsOfDate.at(time, ringOfDate);
 }
 
 /** The determinative stars' J2000 right ascensions and where their hour circles meet the J2000 ecliptic. */
