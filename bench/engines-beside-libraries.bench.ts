@@ -37,6 +37,8 @@ import { besideLibrary, besideLibraryLine } from './support/beside-library.ts';
 import type { BenchRun } from './support/bench-run.ts';
 
 const GOAL = 1.3;
+/** The two charts over the ephemeris are held to a closer goal: their library does most of their work. */
+const EPHEMERIS_GOAL = 1.2;
 const SEVEN = [Body.Sun, Body.Moon, Body.Mercury, Body.Venus, Body.Mars, Body.Jupiter, Body.Saturn] as const;
 const TEN = [...SEVEN, Body.Uranus, Body.Neptune, Body.Pluto] as const;
 const HOUR_DAYS = 1 / 24;
@@ -140,7 +142,7 @@ export function register(_bench: Bench, run: BenchRun): void {
   );
   console.log(besideLibraryLine('bazi natal chart, 120 years of luck', 'lunar-typescript', bazi, GOAL));
   console.log(besideLibraryLine('purple star natal plate', 'iztro', purple, GOAL));
-  console.log(besideLibraryLine('seven governors chart', 'astronomy-engine', seven, GOAL));
-  console.log(besideLibraryLine('western natal, Placidus', 'astronomy-engine', natal, GOAL));
+  console.log(besideLibraryLine('seven governors chart', 'astronomy-engine', seven, EPHEMERIS_GOAL));
+  console.log(besideLibraryLine('western natal, Placidus', 'astronomy-engine', natal, EPHEMERIS_GOAL));
   if (sink === Number.MIN_VALUE) console.log(sink);
 }

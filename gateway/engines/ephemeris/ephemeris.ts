@@ -51,6 +51,7 @@ import {
   type StateVector,
 } from 'astronomy-engine';
 import { normalizeDegrees } from '../../../src/core/seven-governors/chart-geometry.ts';
+import { InstantMemo } from './instant-memo.ts';
 import { EPHEMERIS_YEARS } from '../../../src/core/contracts/seven-governors-contract.ts';
 
 export type EclipticFrame = 'TROPICAL_TRUE_OF_DATE' | 'SIDEREAL_J2000';
@@ -110,35 +111,46 @@ export function astroTimeOfTerrestrialJd(jd: number): AstroTime {
 }
 
 const J2000_ECLIPTIC = Rotation_EQJ_ECL();
-/** The rotation to the true ecliptic of date, once per time object (a chart reads every body at the same few). */
-const trueEclipticRotations = new WeakMap<AstroTime, RotationMatrix>();
+const J2000_TIME = MakeTime(0);
+/** The rotation to the true ecliptic of date, once per instant (a chart reads every body at the same few). */
+const trueEclipticRotations = new InstantMemo<RotationMatrix>();
 
 function frameRotation(frame: EclipticFrame, time: AstroTime): RotationMatrix {
-  if (frame === 'SIDEREAL_J2000') return J2000_ECLIPTIC;
-  let rotation = trueEclipticRotations.get(time);
-  if (rotation === undefined) {
-    rotation = Rotation_EQJ_ECT(time);
-    trueEclipticRotations.set(time, rotation);
-  }
-  return rotation;
+  return frame === 'SIDEREAL_J2000' ? J2000_ECLIPTIC : trueEclipticRotations.at(time, Rotation_EQJ_ECT);
+}
+
+function eclipticBy(rotation: RotationMatrix, vector: Vector): { readonly longitude: number; readonly latitude: number } {
+  const sphere = SphereFromVector(RotateVector(rotation, vector));
+  return { longitude: normalizeDegrees(sphere.lon), latitude: sphere.lat };
 }
 
 /** The longitude and latitude of a J2000 equatorial vector in a frame. */
 export function eclipticOf(vector: Vector, frame: EclipticFrame, time: AstroTime): { readonly longitude: number; readonly latitude: number } {
-  const sphere = SphereFromVector(RotateVector(frameRotation(frame, time), vector));
-  return { longitude: normalizeDegrees(sphere.lon), latitude: sphere.lat };
+  return eclipticBy(frameRotation(frame, time), vector);
 }
 
-/** The Earth's heliocentric state at a time, once per time object. */
-const earthStates = new WeakMap<AstroTime, StateVector>();
+/** The longitudes in a frame of many J2000 equatorial vectors at one time (`eclipticOf` of each). */
+export function longitudesOf(vectors: readonly Vector[], frame: EclipticFrame, time: AstroTime): number[] {
+  const rotation = frameRotation(frame, time);
+  return vectors.map((vector) => eclipticBy(rotation, vector).longitude);
+}
+
+/** The nutation and obliquity of a time, read once per instant (the library keeps only the last instant it was asked). */
+const tilts = new InstantMemo<ReturnType<typeof e_tilt>>();
+
+function tiltAt(time: AstroTime): ReturnType<typeof e_tilt> {
+  return tilts.at(time, e_tilt);
+}
+
+/** The Earth's heliocentric state at a time, once per instant. */
+const earthStates = new InstantMemo<StateVector>();
+
+function earthAt(time: AstroTime): StateVector {
+  return HelioState(Body.Earth, time);
+}
 
 function earthStateAt(time: AstroTime): StateVector {
-  let state = earthStates.get(time);
-  if (state === undefined) {
-    state = HelioState(Body.Earth, time);
-    earthStates.set(time, state);
-  }
-  return state;
+  return earthStates.at(time, earthAt);
 }
 
 /** The apparent geocentric J2000 vector of a body (see the module doc); the Moon's is `GeoVector`'s. */
@@ -161,18 +173,17 @@ function apparentVector(body: GovernorBody, time: AstroTime): Vector {
 }
 
 /**
- * The instant one motion step after a time, once per time object: the bodies of one chart share it, and
+ * The instant one motion step after a time, once per instant: the bodies of one chart share it, and
  * with it the Earth's state and the frame rotation read there.
  */
-const laterTimes = new WeakMap<AstroTime, AstroTime>();
+const laterTimes = new InstantMemo<AstroTime>();
+
+function stepLater(time: AstroTime): AstroTime {
+  return time.AddDays(MOTION_STEP_DAYS);
+}
 
 export function motionStepAfter(time: AstroTime): AstroTime {
-  let later = laterTimes.get(time);
-  if (later === undefined) {
-    later = time.AddDays(MOTION_STEP_DAYS);
-    laterTimes.set(time, later);
-  }
-  return later;
+  return laterTimes.at(time, stepLater);
 }
 
 /** The apparent place of one body at an instant, in the frame asked for. */
@@ -189,7 +200,7 @@ export function bodyPosition(body: GovernorBody, time: AstroTime, frame: Eclipti
     latitude: inFrame.latitude,
     // The chart's own frame is one of the two: its longitude is not computed again.
     tropicalLongitude: frame === 'TROPICAL_TRUE_OF_DATE' ? inFrame.longitude : eclipticOf(vector, 'TROPICAL_TRUE_OF_DATE', time).longitude,
-    j2000Longitude: frame === 'SIDEREAL_J2000' ? inFrame.longitude : eclipticOf(vector, 'SIDEREAL_J2000', time).longitude,
+    j2000Longitude: frame === 'SIDEREAL_J2000' ? inFrame.longitude : eclipticBy(J2000_ECLIPTIC, vector).longitude,
     rightAscensionJ2000: normalizeDegrees(equatorial.lon),
     declinationJ2000: equatorial.lat,
     distance: equatorial.dist,
@@ -211,7 +222,12 @@ export function apparentSiderealDegrees(time: AstroTime): number {
 
 /** True obliquity of the ecliptic of date, degrees. */
 export function trueObliquity(time: AstroTime): number {
-  return e_tilt(time).tobl;
+  return tiltAt(time).tobl;
+}
+
+/** The nutation in longitude of date, degrees: what carries a longitude of the mean equinox to the true one. */
+export function nutationInLongitude(time: AstroTime): number {
+  return tiltAt(time).dpsi / 3600;
 }
 
 /** Julian centuries of TT since J2000.0. */
@@ -242,8 +258,20 @@ export function osculatingNodeLongitude(time: AstroTime, frame: EclipticFrame): 
 
 /** A point on the frame's ecliptic given by its longitude in the frame, back as a J2000 equatorial vector. */
 function frameToEquatorJ2000(longitude: number, frame: EclipticFrame, time: AstroTime): Vector {
+  return rotatedBack(longitude, frameRotation(frame, time), time);
+}
+
+/**
+ * A point of the J2000 ecliptic as a J2000 equatorial vector: the same at every instant, so a fixed point
+ * (a star's hour circle on that ecliptic, say) is turned into a vector once and only rotated per chart.
+ */
+export function j2000EclipticPoint(longitude: number): Vector {
+  return rotatedBack(longitude, J2000_ECLIPTIC, J2000_TIME);
+}
+
+function rotatedBack(longitude: number, rotation: RotationMatrix, time: AstroTime): Vector {
   const rad = (longitude * Math.PI) / 180;
-  const m = frameRotation(frame, time).rot;
+  const m = rotation.rot;
   const x = Math.cos(rad);
   const y = Math.sin(rad);
   // The inverse of a rotation is its transpose.

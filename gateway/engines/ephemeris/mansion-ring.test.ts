@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { DETERMINATIVE_STARS } from './mansion-ring.ts';
+import { astroTimeOf, hourCircleLongitude } from './ephemeris.ts';
+import { DETERMINATIVE_STARS, mansionRing } from './mansion-ring.ts';
 
 interface CatalogueStar {
   readonly id: number;
@@ -25,5 +26,17 @@ describe('the determinative stars against the Hipparcos catalogue', () => {
     const ours = (h + m / 60 + s / 3600) * 15;
     expect(Math.abs((((ours - ra) % 360) + 540) % 360 - 180)).toBeLessThan(0.01);
     expect(Math.abs(row.dec - dec)).toBeLessThan(0.01);
+  });
+});
+
+describe('the ring of an instant', () => {
+  it.each(['TROPICAL_TRUE_OF_DATE', 'SIDEREAL_J2000'] as const)('starts each %s mansion where its star’s hour circle meets the J2000 ecliptic, carried to the frame', (frame) => {
+    for (const ms of [Date.UTC(1901, 0, 1), Date.UTC(1990, 4, 17, 0, 30), Date.UTC(2099, 11, 31, 23)]) {
+      const time = astroTimeOf(ms);
+      const ring = mansionRing(frame, time);
+      expect(ring.map((mansion) => mansion.startLongitude)).toEqual(ring.map((mansion) => hourCircleLongitude(mansion.startRightAscensionJ2000, frame, time)));
+      // Asked again at the same instant, by another time object, the ring is the one already made.
+      expect(mansionRing(frame, astroTimeOf(ms))).toBe(ring);
+    }
   });
 });

@@ -20,7 +20,8 @@
  */
 import type { AstroTime } from 'astronomy-engine';
 import type { MansionPlaceWire, MansionWire } from '../../../src/core/contracts/seven-governors-contract.ts';
-import { convertLongitude, hourCircleJ2000Longitude, normalizeDegrees, type EclipticFrame } from './ephemeris.ts';
+import { hourCircleJ2000Longitude, j2000EclipticPoint, longitudesOf, normalizeDegrees, type EclipticFrame } from './ephemeris.ts';
+import { InstantMemo } from './instant-memo.ts';
 
 interface DeterminativeStar {
   readonly mansion: string;
@@ -70,21 +71,34 @@ function raDegrees([h, m, s]: readonly [number, number, number]): number {
 
 /** The ring on the J2000 ecliptic, the same at every instant: made once. */
 let j2000Ring: readonly MansionWire[] | undefined;
+/**
+ * The ring of date of the last instants asked: every part of one answer (its bodies, its lodge readings)
+ * asks for the ring at the answer's own instant, and it is made once for them all.
+ */
+const ringsOfDate = new InstantMemo<readonly MansionWire[]>();
+
+function ringOfDate(time: AstroTime): readonly MansionWire[] {
+  return ringAt('TROPICAL_TRUE_OF_DATE', time);
+}
 
 /** The ring in the chart's frame at the instant (the frame of date moves the longitudes by precession). */
 export function mansionRing(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
-  if (frame !== 'SIDEREAL_J2000') return ringAt(frame, time);
-  j2000Ring ??= ringAt(frame, time);
-  return j2000Ring;
+  if (frame === 'SIDEREAL_J2000') {
+    j2000Ring ??= ringAt(frame, time);
+    return j2000Ring;
+  }
+  return ringsOfDate.at(time, ringOfDate);
 }
 
 /** The determinative stars' J2000 right ascensions and where their hour circles meet the J2000 ecliptic. */
 const STARTS: readonly number[] = Object.freeze(DETERMINATIVE_STARS.map((row) => raDegrees(row.ra)));
 const J2000_STARTS: readonly number[] = Object.freeze(STARTS.map(hourCircleJ2000Longitude));
+/** The same starts as points of the J2000 ecliptic, which a chart of date only turns to its own ecliptic. */
+const J2000_START_POINTS = Object.freeze(J2000_STARTS.map(j2000EclipticPoint));
 
 function ringAt(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
   const starts = STARTS;
-  const longitudes = J2000_STARTS.map((lambda) => convertLongitude(lambda, 'SIDEREAL_J2000', frame, time));
+  const longitudes = frame === 'SIDEREAL_J2000' ? J2000_STARTS : longitudesOf(J2000_START_POINTS, frame, time);
   return Object.freeze(
     DETERMINATIVE_STARS.map((row, i): MansionWire => {
       const next = (i + 1) % DETERMINATIVE_STARS.length;

@@ -22,7 +22,7 @@
  *   No omen is attached here: a chart that shows the book's passages adds them itself
  *   (`../star-omens/star-omens.ts`).
  */
-import { e_tilt, type AstroTime, type Body } from 'astronomy-engine';
+import type { AstroTime, Body } from 'astronomy-engine';
 import type {
   NATAL_PLANET_IDS} from '../../../src/core/contracts/astrology-contract.ts';
 import {
@@ -44,8 +44,10 @@ import {
   eclipticOf,
   julianCenturiesTT,
   normalizeDegrees,
+  nutationInLongitude,
   osculatingNodeLongitude,
 } from './ephemeris.ts';
+import { InstantMemo } from './instant-memo.ts';
 import { meanAscendingNode, meanLunarApogee } from './lunar-points.ts';
 import { mansionAtLongitude, mansionRing } from './mansion-ring.ts';
 
@@ -110,20 +112,15 @@ export function planetEcliptic(id: (typeof NATAL_PLANET_IDS)[number], time: Astr
   return eclipticOf(apparentGeoVector(engineBody(id), time), 'TROPICAL_TRUE_OF_DATE', time);
 }
 
-function nutationDegrees(time: AstroTime): number {
-  return e_tilt(time).dpsi / 3600;
+/** The true node of each instant a cast asks, read once for the node and the south node alike. */
+const trueNodes = new InstantMemo<number>();
+
+function trueNodeOfDate(time: AstroTime): number {
+  return osculatingNodeLongitude(time, 'TROPICAL_TRUE_OF_DATE');
 }
 
-/** The true node of each instant a cast asks, read once for the node and the south node alike. */
-const trueNodes = new WeakMap<AstroTime, number>();
-
 function trueNodeLongitude(time: AstroTime): number {
-  let longitude = trueNodes.get(time);
-  if (longitude === undefined) {
-    longitude = osculatingNodeLongitude(time, 'TROPICAL_TRUE_OF_DATE');
-    trueNodes.set(time, longitude);
-  }
-  return longitude;
+  return trueNodes.at(time, trueNodeOfDate);
 }
 
 function pointLongitude(id: NatalBodyId, time: AstroTime): { readonly longitude: number; readonly latitude: number } {
@@ -133,11 +130,11 @@ function pointLongitude(id: NatalBodyId, time: AstroTime): { readonly longitude:
     case 'SOUTH_TRUE_NODE':
       return { longitude: normalizeDegrees(trueNodeLongitude(time) + 180), latitude: 0 };
     case 'MEAN_NODE':
-      return { longitude: normalizeDegrees(meanAscendingNode(julianCenturiesTT(time)) + nutationDegrees(time)), latitude: 0 };
+      return { longitude: normalizeDegrees(meanAscendingNode(julianCenturiesTT(time)) + nutationInLongitude(time)), latitude: 0 };
     case 'SOUTH_MEAN_NODE':
-      return { longitude: normalizeDegrees(meanAscendingNode(julianCenturiesTT(time)) + nutationDegrees(time) + 180), latitude: 0 };
+      return { longitude: normalizeDegrees(meanAscendingNode(julianCenturiesTT(time)) + nutationInLongitude(time) + 180), latitude: 0 };
     case 'MEAN_LUNAR_APOGEE':
-      return { longitude: normalizeDegrees(meanLunarApogee(julianCenturiesTT(time)) + nutationDegrees(time)), latitude: 0 };
+      return { longitude: normalizeDegrees(meanLunarApogee(julianCenturiesTT(time)) + nutationInLongitude(time)), latitude: 0 };
     default:
       return planetEcliptic(id, time);
   }
@@ -150,16 +147,15 @@ export interface Placed {
   readonly speed: number;
 }
 
-/** The instants a speed step either side, one pair per time object, so every body of a chart reads the same three. */
-const speedSteps = new WeakMap<AstroTime, readonly [AstroTime, AstroTime]>();
+/** The instants a speed step either side, one pair per instant, so every body of a chart reads the same three. */
+const speedSteps = new InstantMemo<readonly [AstroTime, AstroTime]>();
+
+function stepsEitherSide(time: AstroTime): readonly [AstroTime, AstroTime] {
+  return [time.AddDays(-SPEED_STEP_DAYS), time.AddDays(SPEED_STEP_DAYS)];
+}
 
 function speedStepsOf(time: AstroTime): readonly [AstroTime, AstroTime] {
-  let steps = speedSteps.get(time);
-  if (steps === undefined) {
-    steps = [time.AddDays(-SPEED_STEP_DAYS), time.AddDays(SPEED_STEP_DAYS)];
-    speedSteps.set(time, steps);
-  }
-  return steps;
+  return speedSteps.at(time, stepsEitherSide);
 }
 
 /** A body or point placed at an instant, with its speed (central difference over ±`SPEED_STEP_DAYS`). */

@@ -81,9 +81,13 @@ export function isKnownZone(zoneId: string): boolean {
   return zoneId.trim() !== '' && formatterOf(zoneId) !== undefined;
 }
 
-/** The zone data's offset east of UTC at an instant, in minutes (seconds of a local mean time rounded). */
+/**
+ * The zone data's offset east of UTC at an instant, in minutes (seconds of a local mean time rounded). The
+ * formatter writes a numeric date and then the offset ("5/17/1990, GMT+09:00"); only the offset holds
+ * "GMT", and the whole text is read, which costs half of asking for its parts.
+ */
 function dataOffsetAt(formatter: Intl.DateTimeFormat, instantMs: number): number {
-  const name = formatter.formatToParts(new Date(instantMs)).find((part) => part.type === 'timeZoneName')?.value ?? 'GMT';
+  const name = formatter.format(instantMs);
   const match = /GMT([+-])(\d{1,2})(?::(\d{2}))?(?::(\d{2}))?/.exec(name);
   if (match === null) return 0;
   const minutes = Number(match[2]) * 60 + Number(match[3] ?? '0') + Number(match[4] ?? '0') / 60;

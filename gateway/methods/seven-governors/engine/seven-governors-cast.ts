@@ -198,22 +198,20 @@ function placedBody(
 ): Placed {
   const palace = layout.palaces[palaceIndexOf(layout, longitude)]!;
   const step = normalizeDegrees(later - longitude + 180) - 180;
-  const wire: SevenGovernorsBodyWire = Object.freeze({
-    id,
-    name: BODY_NAMES[id],
-    status: 'available',
-    astronomicalIdentity: IDENTITIES[id],
-    longitude,
-    ...(extra.latitude === undefined ? {} : { latitude: extra.latitude }),
-    tropicalLongitude: extra.tropicalLongitude,
-    j2000Longitude: extra.j2000Longitude,
-    rightAscensionJ2000: extra.rightAscensionJ2000,
-    mansion: mansionAtLongitude(ring, longitude),
-    palaceRole: palace.role,
-    palaceIndex: palace.index,
-    motion: id !== 'SUN' && id !== 'MOON' && step < 0 ? 'RETROGRADE' : 'DIRECT',
-  });
-  return { id, longitude, later: moves ? later : undefined, mansionName: wire.mansion.name, wire };
+  const { latitude, tropicalLongitude, j2000Longitude, rightAscensionJ2000 } = extra;
+  const mansion = mansionAtLongitude(ring, longitude);
+  const motion = id !== 'SUN' && id !== 'MOON' && step < 0 ? 'RETROGRADE' : 'DIRECT';
+  const name = BODY_NAMES[id];
+  const astronomicalIdentity = IDENTITIES[id];
+  const palaceRole = palace.role;
+  const palaceIndex = palace.index;
+  // Written out whole, with and without a latitude: a spread member makes each row several times slower.
+  const wire: SevenGovernorsBodyWire = Object.freeze(
+    latitude === undefined
+      ? { id, name, status: 'available', astronomicalIdentity, longitude, tropicalLongitude, j2000Longitude, rightAscensionJ2000, mansion, palaceRole, palaceIndex, motion }
+      : { id, name, status: 'available', astronomicalIdentity, longitude, latitude, tropicalLongitude, j2000Longitude, rightAscensionJ2000, mansion, palaceRole, palaceIndex, motion },
+  );
+  return { id, longitude, later: moves ? later : undefined, mansionName: mansion.name, wire };
 }
 
 function pointExtras(longitude: number, frame: EclipticFrame, time: AstroTime) {
