@@ -13,7 +13,6 @@ import { BRANCH_CHAR_LIST, EARTHLY_BRANCHES } from '../../core/cycle/earthly-bra
 import { heavenlyStemByChar, STEM_CHAR_LIST } from '../../core/cycle/heavenly-stems.ts';
 import type { YinYang } from '../../core/elements/yin-yang.ts';
 import { ToolRoute, type PillarDateCandidateWire, type StemBranchToDateAnswer } from '../../core/contracts/tools-contract.ts';
-import { secondPathOf } from '../../core/gateway/second-paths.ts';
 import { asInt, asList, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { readText } from '../../core/json/json-fields.ts';
 import { records, text, type MemberRule } from '../../core/json/member-table.ts';
@@ -24,12 +23,12 @@ import { copyDateSelection, parseCaseBirthInput, type DateSelection } from './da
 import { REQUEST_FAILED_MESSAGE } from '../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
-import { postWithFallbackPath } from '../../net/gateway/second-path-calls.ts';
 import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
 
 import { UNKNOWN_PILLAR } from './pillars-of-birth.ts';
 import type { ScriptText } from '../../core/text/script-text.ts';
 import { NETWORK_LINE } from '../../core/text/network-line.ts';
+import { sendRoute } from '../../net/gateway/call-route.ts';
 
 export { UNKNOWN_PILLAR };
 
@@ -172,9 +171,9 @@ export function readDateCandidates(body: string): StemBranchToDateAnswer {
   return CANDIDATES(items).filter((candidate) => candidate.solar !== '');
 }
 
-/** Asks the gateway for the dates with these pillars (second path after a request error). */
+/** Asks the gateway for the dates with these pillars (its second path where the server lacks the first). */
 export async function findDatesByPillars(client: GatewayClient, choice: PillarChoice, settings: ChartSettings): Promise<StemBranchToDateAnswer> {
-  const response = await postWithFallbackPath(client, PILLAR_SEARCH_PATH, secondPathOf(PILLAR_SEARCH_PATH), pillarSearchBody(choice, settings));
+  const response = await sendRoute(client, ToolRoute.stemBranchToDate, pillarSearchBody(choice, settings));
   return readDateCandidates(response.text);
 }
 

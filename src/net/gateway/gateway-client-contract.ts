@@ -17,6 +17,8 @@ export interface GatewayCallOptions {
   readonly query?: Readonly<Record<string, string>>;
   /** Aborting fails the call with kind 'cancelled'. */
   readonly signal?: AbortSignal;
+  /** The path's older second path, sent to once on a server that answers the path 404 or 405. */
+  readonly secondPath?: string;
 }
 
 export interface GatewayResponse {
