@@ -6,7 +6,7 @@
  * gateway promises; the method's reader still reads the data member by member, tolerant of an answer
  * that strays from it.
  *
- * A chart route (a POST whose pair in `secondPathPair` is marked 'transport') fails, when no attempt gave
+ * A chart route (a POST whose pair in `secondPathPair` is marked 'chart') fails, when no attempt gave
  * an answer it can use, with the one `GatewayFailure` of `mergeFallbackErrors`; any other call's transport
  * failure passes as it is.
  */
@@ -68,7 +68,7 @@ export async function sendRoute(client: GatewayClient, route: CalledRoute, body?
         return await client.delete(route.path, body, callOptions);
     }
   } catch (error) {
-    if (error instanceof HttpTransportError && method === 'POST' && secondPathPair(route.path)?.trigger === 'transport') throw mergeFallbackErrors(error, undefined);
+    if (error instanceof HttpTransportError && method === 'POST' && secondPathPair(route.path)?.trigger === 'chart') throw mergeFallbackErrors(error, undefined);
     throw error;
   }
 }

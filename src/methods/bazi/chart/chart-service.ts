@@ -59,7 +59,7 @@ export class ChartService extends Listenable {
 
   /**
    * Casts `input` under the current settings. Fails with `GatewayFailure` when the gateway refuses (or
-   * both paths fail: "排盘服务暂不可用，请确认网络后重试" when neither answer says why), and with the
+   * the request fails: "排盘服务暂不可用，请确认网络后重试" when no answer says why), and with the
    * reader's `SyntaxError`/`TypeError` for an answer that cannot be read.
    */
   async castChart(input: BirthInput): Promise<ChartCast> {

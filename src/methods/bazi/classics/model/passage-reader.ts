@@ -11,7 +11,7 @@
  *   then "duanfa". Keys: "entry_<a>_<b>_<c>" for the Simplified text, with "_hant" after it for the
  *   Traditional one, which the gateway answers in the caller's script; "article_<id>" likewise, so that an
  *   article read in one script is never shown for the other.
- * - A request goes to the first path and, after any failure of the exchange, once to the second. An answer
+ * - A request goes to the first path and, where the server lacks it, once to the second. An answer
  *   whose code is not 200 fails with the gateway's message; a failure caches nothing, so the next
  *   selection asks again.
  * - A passage is the data's "text", else "context", else "content" (the first present), a version its
@@ -88,7 +88,7 @@ export class PassageFetcher {
     return (await readCached(this.#cache, ['ancient_books', 'guji'], passageKey(a, b, c, script))) !== undefined;
   }
 
-  /** The passage of a section: cached, else fetched and cached; fails when both paths fail or the gateway refuses. */
+  /** The passage of a section: cached, else fetched and cached; fails when no path answers or the gateway refuses. */
   async fetchPassage(a: number, b: number, c: number, script: PassageScript): Promise<string> {
     const key = passageKey(a, b, c, script);
     const cached = await readCached(this.#cache, ['ancient_books', 'guji'], key);

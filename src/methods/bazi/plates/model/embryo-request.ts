@@ -89,7 +89,7 @@ export function buildEmbryoRequest(chart: BaziChart, input: BirthInput): EmbryoR
 }
 
 /**
- * Posts the body (its second path after a request error) and gives the answer's data object. Fails with
+ * Posts the body (its second path where the server lacks the first) and gives the answer's data object. Fails with
  * `GatewayFailure` for a refusal, `SyntaxError`/`TypeError` for an answer that cannot be read.
  */
 export async function requestEmbryoLifeBody(client: GatewayClient, request: EmbryoRequest): Promise<EmbryoMap> {
