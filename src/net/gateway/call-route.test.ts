@@ -45,6 +45,8 @@ describe('callRoute', () => {
     const { client, sent, transport } = setUp([answer({ yearStem: '甲' })]);
     const natal = await callRoute(client, BaziRoute.natal, { name: '甲' });
     expect(natal.yearStem).toBe('甲');
+    // @ts-expect-error the natal answer has no member its contract does not name
+    void natal.yearStemm;
     expect(sent()).toEqual(['POST primary/bazi/natal']);
     expect(requestBodyText(transport.lastRequest)).toBe('{"name":"甲"}');
   });
