@@ -26,7 +26,8 @@ import { setDebugLogSink } from '../src/platform/log/debug-log.ts';
 import type { Platform } from '../src/platform/platform.ts';
 import { createTestPlatform } from '../src/platform/test-platform.ts';
 import { openAuthStore } from '../src/net/account/auth-store.ts';
-import { asJsonObject, parseGatewayResult } from '../src/net/gateway/envelope.ts';
+import { asJsonObject } from '../src/net/gateway/envelope.ts';
+import { callRoute } from '../src/net/gateway/call-route.ts';
 import { SealedMaterialSlots } from '../src/net/gateway/sealed-material-slots.ts';
 import { CHART_SETTINGS_PATH } from '../src/methods/bazi/settings/model/chart-settings-controller.ts';
 import type { AppServices } from '../src/app/app-services.ts';
@@ -137,10 +138,7 @@ const settingExchanges = (device: Device, method: string) =>
 
 /** The account's copy as a GET "/system/setting" with the services' credential answers it. */
 async function accountCopy(services: AppServices): Promise<unknown> {
-  const answer = await services.gatewayClient.get(CHART_SETTINGS_PATH);
-  const result = parseGatewayResult(asJsonObject, answer.text);
-  expect(result.code).toBe(200);
-  return result.data;
+  return asJsonObject(await callRoute(services.gatewayClient, { path: CHART_SETTINGS_PATH }, undefined, { method: 'GET' }));
 }
 
 /** The members the gateway keeps per account; everything else is the device's own. */

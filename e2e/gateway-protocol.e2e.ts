@@ -13,12 +13,12 @@ import { FakeClock } from '../src/platform/clock/fake-clock.ts';
 import type { HttpRequest } from '../src/platform/http/http-transport.ts';
 import { HttpTransportError } from '../src/platform/http/http-transport-error.ts';
 import { createNodeHttpTransport } from '../src/platform/http/node-http-transport.ts';
-import { unwrapEnvelope } from '../src/net/gateway/envelope.ts';
+import { asJsonObject, openEnvelope } from '../src/net/gateway/envelope.ts';
+import { callRoute } from '../src/net/gateway/call-route.ts';
 import { gatewayCredential } from '../src/net/gateway/gateway-credential.ts';
 import type { GatewayClient } from '../src/net/gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../src/net/gateway/gateway-failure.ts';
 import { languageTagForLocale } from '../src/net/gateway/language-tag.ts';
-import { postWithFallbackPath, postWithStatusFallback } from '../src/net/gateway/second-path-calls.ts';
 import { LoopbackGateway, wiretap, type ClientSetup, type Wiretap } from './support/loopback-gateway.ts';
 
 let gateway: LoopbackGateway;
@@ -108,12 +108,15 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpTransportError>
   return error;
 }
 
+/** The data object of a successful answer, as the app's one envelope reader opens it. */
+const dataOf = (text: string) => asJsonObject(openEnvelope(text));
+
 describe('a sealed, signed exchange with the gateway', () => {
   it('carries a POST body sealed and signed, and opens the sealed answer', async () => {
     const { client: c, tap } = client();
     const answer = await c.post('/test/echo', { name: '张三', year: 1990 });
 
-    expect(unwrapEnvelope(answer.text)).toEqual({ body: { name: '张三', year: 1990 }, query: {}, credential: null });
+    expect(dataOf(answer.text)).toEqual({ body: { name: '张三', year: 1990 }, query: {}, credential: null });
     const [request] = tap.sent;
     expect(Object.keys(sealedFields(request!))).toEqual(['encData', 'encKey']);
     expect(bodyText(request!)).not.toContain('张三');
@@ -127,15 +130,15 @@ describe('a sealed, signed exchange with the gateway', () => {
 
   it('sends a GET with its query and no body, and a POST without a body as the sealed empty object', async () => {
     const { client: c, tap } = client();
-    const got = unwrapEnvelope((await c.get('/test/echo', { query: { place: '北京市 东城区' } })).text);
+    const got = dataOf((await c.get('/test/echo', { query: { place: '北京市 东城区' } })).text);
     expect(got).toEqual({ body: {}, query: { place: '北京市 东城区' }, credential: null });
     expect(tap.sent[0]!.body).toBeUndefined();
 
     // A parameter named like the prototype is a parameter like any other.
-    const odd = unwrapEnvelope((await c.get('/test/echo', { query: { ['__proto__']: 'x', plain: 'y' } })).text);
+    const odd = dataOf((await c.get('/test/echo', { query: { ['__proto__']: 'x', plain: 'y' } })).text);
     expect(Object.entries(odd['query'] as object)).toEqual([['__proto__', 'x'], ['plain', 'y']]);
 
-    const posted = unwrapEnvelope((await c.post('/test/echo')).text);
+    const posted = dataOf((await c.post('/test/echo')).text);
     expect(posted['body']).toEqual({});
     expect(Object.keys(sealedFields(tap.sent[2]!))).toEqual(['encData', 'encKey']);
   });
@@ -147,11 +150,11 @@ describe('a sealed, signed exchange with the gateway', () => {
         languageTagProvider: () => languageTagForLocale('zh_TW'),
       },
     });
-    expect(unwrapEnvelope((await signedIn.client.post('/test/echo', {})).text)['credential']).toBe('u-42');
+    expect(dataOf((await signedIn.client.post('/test/echo', {})).text)['credential']).toBe('u-42');
     expect(signedIn.tap.sent[0]!.headers).toMatchObject({ Authorization: 'Beareru-42', 'Accept-Language': 'zh-TW' });
 
     const device = client({ options: { credentialProvider: () => gatewayCredential({ token: 'device-abc' }) } });
-    expect(unwrapEnvelope((await device.client.post('/test/echo', {})).text)['credential']).toBeNull();
+    expect(dataOf((await device.client.post('/test/echo', {})).text)['credential']).toBeNull();
     expect(device.tap.sent[0]!.headers).toMatchObject({ Authorization: 'Bearer', 'Accept-Language': 'zh-CN' });
   });
 
@@ -170,7 +173,7 @@ describe('a sealed, signed exchange with the gateway', () => {
   it('hears a business failure as HTTP 200 with the failure in the envelope', async () => {
     const answer = await client().client.post('/test/refuse', {});
     expect(answer.status).toBe(200);
-    expect(() => unwrapEnvelope(answer.text)).toThrow(new GatewayFailure('余额不足', '4001'));
+    expect(() => dataOf(answer.text)).toThrow(new GatewayFailure('余额不足', '4001'));
   });
 
   it('gets 401 with an unsealed message where a sign-in is needed and none is given', async () => {
@@ -218,7 +221,7 @@ describe('falling back', () => {
     const { client: c, tap } = client({ primary: base(`http://127.0.0.1:${closedPort}`) });
     const answer = await c.post('/test/echo', { step: 1 });
 
-    expect(unwrapEnvelope(answer.text)['body']).toEqual({ step: 1 });
+    expect(dataOf(answer.text)['body']).toEqual({ step: 1 });
     expect(tap.sent.map((r) => new URL(r.url).port)).toEqual([String(closedPort), new URL(origin).port]);
     const [first, second] = tap.sent.map(sealedFields);
     expect(second!['encKey']).not.toBe(first!['encKey']);
@@ -235,25 +238,16 @@ describe('falling back', () => {
     expect(impatient.sent).toHaveLength(1);
   });
 
-  it('tries the second path of a two-path call after a request error, and merges two failures into one', async () => {
+  it('sends a call to its second path on the server that lacks the first (404 or 405), and no further', async () => {
     const { client: c, tap } = client();
-    const answer = await postWithFallbackPath(c, '/test/missing', '/test/echo', { n: 2 });
-    expect(unwrapEnvelope(answer.text)['body']).toEqual({ n: 2 });
-    expect(tap.sent).toHaveLength(2);
+    const paths = () => tap.sent.map((r) => new URL(r.url).pathname.slice(API_PREFIX.length));
+    expect(asJsonObject(await callRoute(c, { path: '/test/missing', secondPath: '/test/echo' }, { n: 2 }))['body']).toEqual({ n: 2 });
+    expect(asJsonObject(await callRoute(c, { path: '/test/only-get', secondPath: '/test/echo' }, { n: 3 }))['body']).toEqual({ n: 3 });
+    expect(paths()).toEqual(['/test/missing', '/test/echo', '/test/only-get', '/test/echo']);
 
-    // Both paths refused: one failure, with the gateway's own words for the refusal.
-    const both = postWithFallbackPath(c, '/test/missing', '/test/also-missing', {});
-    await expect(both).rejects.toThrow(new GatewayFailure('请求的地址不存在', '404'));
-  });
-
-  it('tries the second path of a status call only after 404 or 405', async () => {
-    const { client: c, tap } = client();
-    const answer = await postWithStatusFallback(c, '/test/only-get', '/test/echo', { n: 3 });
-    expect(unwrapEnvelope(answer.text)['body']).toEqual({ n: 3 });
-    expect(tap.sent.map((r) => new URL(r.url).pathname)).toEqual([`${API_PREFIX}/test/only-get`, `${API_PREFIX}/test/echo`]);
-
-    const crash = await failureOf(postWithStatusFallback(c, '/test/crash', '/test/echo', {}));
-    expect(crash.status).toBe(500);
-    expect(tap.sent).toHaveLength(3);
+    const both = await failureOf(callRoute(c, { path: '/test/missing', secondPath: '/test/also-missing' }, {}));
+    const crash = await failureOf(callRoute(c, { path: '/test/crash', secondPath: '/test/echo' }, {}));
+    expect([both.status, crash.status]).toEqual([404, 500]);
+    expect(paths().slice(4)).toEqual(['/test/missing', '/test/also-missing', '/test/crash']);
   });
 });

@@ -3,9 +3,11 @@
  * the credential read and, where the route needs a sign-in, resolved to an account; then the sealed body
  * is opened and the handler runs. Its data object (or its `RowsAnswer`), or the `BusinessFailure` it
  * throws, goes back in the envelope, sealed for the app. A path with a second path registers that path
- * for the same handler.
+ * for the same handler. A path a contract's route table answers (`AnswerAt`) takes a handler that returns
+ * that answer, so a handler and the app's reader of it cannot drift apart unseen.
  */
 import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
+import type { AnswerAt, AnsweredPath } from '../../src/core/contracts/answers-by-path.ts';
 import { secondPathPair } from '../../src/core/gateway/second-paths.ts';
 import { GatewayHeader } from '../../src/core/gateway/wire-protocol.ts';
 import type { JsonObject } from '../../src/core/json/json-decoders.ts';
@@ -56,13 +58,13 @@ export interface GatewayRequestContext<S extends SignInNeed = SignInNeed> {
   readonly log: FastifyBaseLogger;
 }
 
-export interface GatewayRouteDefinition<S extends SignInNeed> {
+export interface GatewayRouteDefinition<S extends SignInNeed, Path extends string = string> {
   readonly method: GatewayMethod;
   /**
    * The path under the API prefix, "/tools/true-solar-time" say; a ":name" segment takes any one segment
    * and hands it to the handler in `params`.
    */
-  readonly path: string;
+  readonly path: Path;
   readonly signIn: S;
   /**
    * A body limit in bytes below the gateway's general one; a longer body is refused (413) while it is
@@ -85,11 +87,21 @@ export interface GatewayRouteDefinition<S extends SignInNeed> {
    * The answer's data, a `RowsAnswer` for a list, or a `DataListAnswer` where the app reads "data" as a list; throw `BusinessFailure` for a failure the user should
    * hear about.
    */
-  readonly handler: (context: GatewayRequestContext<S>) => HandlerAnswer | Promise<HandlerAnswer>;
+  readonly handler: (context: GatewayRequestContext<S>) => AnswerOfPath<Path> | Promise<AnswerOfPath<Path>>;
 }
 
 /** A handler's answer: the data object, a list of rows, or (for the few answers read so) a data list. */
 export type HandlerAnswer = JsonObject | RowsAnswer | DataListAnswer;
+
+/**
+ * What the handler of `Path` returns: its contract's answer (a list answer as the `DataListAnswer` of it),
+ * or any handler answer for a path no contract table names.
+ */
+export type AnswerOfPath<Path extends string> = Path extends AnsweredPath
+  ? AnswerAt<Path> extends readonly unknown[]
+    ? DataListAnswer<AnswerAt<Path>>
+    : AnswerAt<Path>
+  : HandlerAnswer;
 
 function queryParameters(query: unknown): QueryParameters {
   if (typeof query !== 'object' || query === null) return {};
@@ -111,9 +123,9 @@ function pathParameters(params: unknown): PathParameters {
   return result;
 }
 
-async function answer<S extends SignInNeed>(
+async function answer<S extends SignInNeed, Path extends string>(
   api: GatewayApi,
-  definition: GatewayRouteDefinition<S>,
+  definition: GatewayRouteDefinition<S, Path>,
   request: FastifyRequest,
 ): Promise<SealedBody> {
   const nowMs = api.clock();
@@ -152,7 +164,8 @@ async function answer<S extends SignInNeed>(
     if (definition.nestingCheckedPerItem !== true && !nestsWithin(body)) {
       throw new BusinessFailure(NESTED_TOO_DEEP.code, NESTED_TOO_DEEP.msg);
     }
-    const result = await definition.handler(context);
+    // A contract's answer is a JSON object as the envelope writes it.
+    const result = (await definition.handler(context)) as HandlerAnswer;
     envelope =
       result instanceof RowsAnswer ? successRows(result.rows) : result instanceof DataListAnswer ? success(result.items) : success(result);
   } catch (error) {
@@ -164,7 +177,7 @@ async function answer<S extends SignInNeed>(
 }
 
 /** Registers `definition` at its path and at the second path paired with it, if any. */
-export function defineGatewayRoute<S extends SignInNeed>(api: GatewayApi, definition: GatewayRouteDefinition<S>): void {
+export function defineGatewayRoute<S extends SignInNeed, Path extends string>(api: GatewayApi, definition: GatewayRouteDefinition<S, Path>): void {
   const pair = secondPathPair(definition.path);
   const paths = pair === undefined ? [definition.path] : [definition.path, pair.second];
   const handler = async (request: FastifyRequest, reply: FastifyReply) => {

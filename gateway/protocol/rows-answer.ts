@@ -16,10 +16,10 @@ export class RowsAnswer {
  * What a handler returns when the app reads its answer's "data" as a list (the true solar time's [text,
  * date-time]); it goes out as {"code":200,"msg":"ok","data":[...]}.
  */
-export class DataListAnswer {
-  readonly items: readonly unknown[];
+export class DataListAnswer<const Items extends readonly unknown[] = readonly unknown[]> {
+  readonly items: Items;
 
-  constructor(items: readonly unknown[]) {
+  constructor(items: Items) {
     this.items = items;
   }
 }

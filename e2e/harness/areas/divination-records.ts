@@ -9,7 +9,8 @@ import { composeAppServices } from '../../../src/app/bootstrap/compose-app-servi
 import { openAuthStore } from '../../../src/net/account/auth-store.ts';
 import { injectedGatewaySettings } from '../../../src/net/gateway/injected-gateway-settings.ts';
 import { buildMaterialSlots } from '../../../src/net/gateway/sealed-material-slots.ts';
-import { parseGatewayResult } from '../../../src/net/gateway/envelope.ts';
+import { callRoute } from '../../../src/net/gateway/call-route.ts';
+import { isGatewayFailure } from '../../../src/net/gateway/gateway-failure.ts';
 import { createBrowserPlatform } from '../../../src/platform/browser-platform.ts';
 import { RecordBarState } from '../../../src/records/divination/views/record-bar-state.ts';
 
@@ -62,6 +63,9 @@ export async function saveCasts(casts: readonly CastToSave[]): Promise<string[]>
 /** How many records the gateway holds for the signed-in account. */
 export async function remoteRecordCount(): Promise<number> {
   const { gatewayClient } = await app();
-  const answer = parseGatewayResult((data) => (Array.isArray(data) ? data.length : -1), (await gatewayClient.get('/divination/records')).text);
-  return answer.code === 200 ? answer.data : -1;
+  const data = await callRoute(gatewayClient, { path: '/divination/records' }, undefined, { method: 'GET' }).catch((error: unknown) => {
+    if (isGatewayFailure(error)) return undefined;
+    throw error;
+  });
+  return Array.isArray(data) ? data.length : -1;
 }

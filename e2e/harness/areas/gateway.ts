@@ -1,5 +1,6 @@
 /** The gateway client inside a real page, made from the material this build carries, as start-up makes it. */
-import { unwrapEnvelope } from '../../../src/net/gateway/envelope.ts';
+import { callRoute } from '../../../src/net/gateway/call-route.ts';
+import { asJsonObject } from '../../../src/net/gateway/envelope.ts';
 import { injectedGatewaySettings } from '../../../src/net/gateway/injected-gateway-settings.ts';
 import { buildMaterialSlots } from '../../../src/net/gateway/sealed-material-slots.ts';
 import { pageGatewayClient } from '../page-gateway-client.ts';
@@ -19,5 +20,5 @@ export function openBuildMaterial(): { baseUrl: string; appId: string; publicKey
 /** A GET of the health check through the composed client: relative base address, real transport. */
 export async function health(): Promise<unknown> {
   const gatewayClient = await pageGatewayClient();
-  return unwrapEnvelope((await gatewayClient.get('/health')).text);
+  return asJsonObject(await callRoute(gatewayClient, { path: '/health' }, undefined, { method: 'GET' }));
 }

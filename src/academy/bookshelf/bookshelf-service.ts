@@ -11,8 +11,8 @@ import {
   type BookshelfProgressBody,
 } from '../../core/contracts/academy-bookshelf-contract.ts';
 import { isJsonObject } from '../../core/json/json-decoders.ts';
-import { parseGatewayResult, requireGatewaySuccess } from '../../net/gateway/envelope.ts';
-import type { GatewayClient, GatewayResponse } from '../../net/gateway/gateway-client-contract.ts';
+import { callRoute } from '../../net/gateway/call-route.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { bookshelfEntryToRequestJson, parseBookshelfEntry, type BookshelfEntry } from './bookshelf-entry.ts';
 
 export class BookshelfService {
@@ -26,33 +26,31 @@ export class BookshelfService {
 
   /** The whole remote shelf; elements that are no objects are skipped, "data" that is no list is empty. */
   async listRemoteShelf(): Promise<BookshelfEntry[]> {
-    const result = parseGatewayResult((data) => (Array.isArray(data) ? (data as readonly unknown[]) : []), (await this.#client.get(BookshelfPath.shelf)).text);
-    requireGatewaySuccess(result);
+    const data = await callRoute(this.#client, { path: BookshelfPath.shelf }, undefined, { method: 'GET' });
     const now = this.#now();
-    return result.data.filter(isJsonObject).map((json) => parseBookshelfEntry(json, now));
+    return (Array.isArray(data) ? (data as readonly unknown[]) : []).filter(isJsonObject).map((json) => parseBookshelfEntry(json, now));
   }
 
   upsertRemoteEntry(entry: BookshelfEntry): Promise<BookshelfEntry | undefined> {
-    return this.#oneEntry(this.#client.post(BookshelfPath.shelf, bookshelfEntryToRequestJson(entry)));
+    return this.#oneEntry(callRoute(this.#client, { path: BookshelfPath.shelf }, bookshelfEntryToRequestJson(entry)));
   }
 
   async deleteRemoteEntry(bookId: string): Promise<void> {
-    requireGatewaySuccess(parseGatewayResult(() => undefined, (await this.#client.delete(bookshelfEntryPath(bookId))).text));
+    await callRoute(this.#client, { path: bookshelfEntryPath(bookId) }, undefined, { method: 'DELETE' });
   }
 
   pinRemoteEntry(bookId: string, pinned: boolean): Promise<BookshelfEntry | undefined> {
     const body: BookshelfPinBody = { pinned };
-    return this.#oneEntry(this.#client.put(bookshelfEntryPath(bookId, '/pin'), body));
+    return this.#oneEntry(callRoute(this.#client, { path: bookshelfEntryPath(bookId, '/pin') }, body, { method: 'PUT' }));
   }
 
   putShelfProgress(bookId: string, lastOffset: string, progressRatio: number): Promise<BookshelfEntry | undefined> {
     const body: BookshelfProgressBody = { progressRatio, lastOffset, touchRead: true };
-    return this.#oneEntry(this.#client.put(bookshelfEntryPath(bookId, '/progress'), body));
+    return this.#oneEntry(callRoute(this.#client, { path: bookshelfEntryPath(bookId, '/progress') }, body, { method: 'PUT' }));
   }
 
-  async #oneEntry(call: Promise<GatewayResponse>): Promise<BookshelfEntry | undefined> {
-    const result = parseGatewayResult((data) => (isJsonObject(data) ? data : undefined), (await call).text);
-    requireGatewaySuccess(result);
-    return result.data === undefined ? undefined : parseBookshelfEntry(result.data, this.#now());
+  async #oneEntry(call: Promise<unknown>): Promise<BookshelfEntry | undefined> {
+    const data = await call;
+    return isJsonObject(data) ? parseBookshelfEntry(data, this.#now()) : undefined;
   }
 }

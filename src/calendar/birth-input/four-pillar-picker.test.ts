@@ -3,8 +3,7 @@ import { NETWORK_LINE } from '../../core/text/network-line.ts';
 import { lunarCalendar as calendar } from '../../core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
-import { transportFailure } from '../../net/gateway/testing/recording-transport.ts';
-import { PathGateway } from './testing/path-gateway.ts';
+import { missingPathAnswer, PathGateway } from './testing/path-gateway.ts';
 import {
   FourPillarPickerState,
   PillarDateSearchState,
@@ -117,9 +116,9 @@ describe('findDatesByPillars', () => {
     expect(dates).toEqual([{ solar: '1990-05-17 08:30', lunar: '庚午年四月廿三' }]);
   });
 
-  it('sends "未知" for an unknown hour, and asks the second path after a request error', async () => {
+  it('sends "未知" for an unknown hour, and asks the second path where the server lacks the first', async () => {
     const gateway = new PathGateway()
-      .on('/tools/stem-branch-to-date', () => transportFailure('connectionError'))
+      .on('/tools/stem-branch-to-date', () => missingPathAnswer())
       .on('/tools/ganZhiToDate', () => ({ code: 200, data: [{ solar: '1990-05-17', lunar: '' }] }));
     const dates = await findDatesByPillars(gateway, choice('庚', '辛', '壬', '未知', '午', '巳', '午', '未知'), defaultChartSettings);
     expect(gateway.calls.map((call) => [call.path, (call.body as { hourGanZhi: string }).hourGanZhi])).toEqual([

@@ -13,23 +13,21 @@ import { BRANCH_CHAR_LIST, EARTHLY_BRANCHES } from '../../core/cycle/earthly-bra
 import { heavenlyStemByChar, STEM_CHAR_LIST } from '../../core/cycle/heavenly-stems.ts';
 import type { YinYang } from '../../core/elements/yin-yang.ts';
 import { ToolRoute, type PillarDateCandidateWire, type StemBranchToDateAnswer } from '../../core/contracts/tools-contract.ts';
-import { secondPathOf } from '../../core/gateway/second-paths.ts';
-import { asInt, asList, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
-import { readText } from '../../core/json/json-fields.ts';
+import { asList, type JsonObject } from '../../core/json/json-decoders.ts';
 import { records, text, type MemberRule } from '../../core/json/member-table.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
 import { letterElementColor, NEUTRAL_ELEMENT_COLOUR, stemColour } from '../../ui/kit/element-colours.ts';
 import { defaultSearchPillars } from './starting-values.ts';
 import { copyDateSelection, parseCaseBirthInput, type DateSelection } from './date-selection.ts';
-import { REQUEST_FAILED_MESSAGE } from '../../net/gateway/envelope.ts';
+import { openEnvelope } from '../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
-import { postWithFallbackPath } from '../../net/gateway/second-path-calls.ts';
 import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
 
 import { UNKNOWN_PILLAR } from './pillars-of-birth.ts';
 import type { ScriptText } from '../../core/text/script-text.ts';
 import { NETWORK_LINE } from '../../core/text/network-line.ts';
+import { callRoute } from '../../net/gateway/call-route.ts';
 
 export { UNKNOWN_PILLAR };
 
@@ -160,22 +158,18 @@ export function pillarSearchBody(choice: PillarChoice, settings: ChartSettings):
  * "在查找范围内无该八字数据"; any other code fails with the answer's "msg" ("Request failed") and the code.
  */
 export function readDateCandidates(body: string): StemBranchToDateAnswer {
-  const decoded: unknown = body.trim() === '' ? {} : JSON.parse(body);
-  const envelope: JsonObject = isJsonObject(decoded) ? decoded : {};
-  const code = asInt(envelope['code']) ?? -1;
-  if (code !== 200) {
-    const message = readText(envelope, 'msg');
-    throw new GatewayFailure(message === '' ? REQUEST_FAILED_MESSAGE : message, String(code));
-  }
-  const items = asList(envelope['data']) ?? [];
-  if (items.length === 0) throw new GatewayFailure(FOUR_PILLAR_TEXTS.noDates, String(code));
+  return dateCandidatesOf(openEnvelope(body));
+}
+
+function dateCandidatesOf(data: unknown): StemBranchToDateAnswer {
+  const items = asList(data) ?? [];
+  if (items.length === 0) throw new GatewayFailure(FOUR_PILLAR_TEXTS.noDates, '200');
   return CANDIDATES(items).filter((candidate) => candidate.solar !== '');
 }
 
-/** Asks the gateway for the dates with these pillars (second path after a request error). */
+/** Asks the gateway for the dates with these pillars (its second path where the server lacks the first). */
 export async function findDatesByPillars(client: GatewayClient, choice: PillarChoice, settings: ChartSettings): Promise<StemBranchToDateAnswer> {
-  const response = await postWithFallbackPath(client, PILLAR_SEARCH_PATH, secondPathOf(PILLAR_SEARCH_PATH), pillarSearchBody(choice, settings));
-  return readDateCandidates(response.text);
+  return dateCandidatesOf(await callRoute(client, ToolRoute.stemBranchToDate, pillarSearchBody(choice, settings)));
 }
 
 /**

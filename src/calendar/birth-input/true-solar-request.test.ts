@@ -64,15 +64,19 @@ describe('requestTrueSolarTime', () => {
     );
   });
 
-  it('sends the same body to the second path after a failure of the first, and answers from there', async () => {
+  it('sends the same body once to each server, and to the second path on the server that lacks the first', async () => {
     const refused = transportFailure('connectionError');
-    // No connection at either address for the first path; the second path answers.
-    const { client, transport } = clientAnswering(refused, refused, answer(['a', 'b']));
+    const hosts = (transport: RecordingTransport) => transport.requests.map((r) => new URL(r.url).host + new URL(r.url).pathname);
+    const down = clientAnswering(refused, refused, answer(['a', 'b']));
+    await expect(requestTrueSolarTime(down.client, request)).rejects.toThrow(GatewayFailure);
+    expect(hosts(down.transport)).toEqual(['primary.test/uji56/fx42k/tools/true-solar-time', 'fallback.test/uji56/fx42k/tools/true-solar-time']);
+
+    const { client, transport } = clientAnswering(refused, { status: 404, body: '{"code":404}' }, answer(['a', 'b']));
     expect(await requestTrueSolarTime(client, request)).toEqual(['a', 'b']);
-    expect(transport.requests.map((r) => new URL(r.url).host + new URL(r.url).pathname)).toEqual([
+    expect(hosts(transport)).toEqual([
       'primary.test/uji56/fx42k/tools/true-solar-time',
       'fallback.test/uji56/fx42k/tools/true-solar-time',
-      'primary.test/uji56/fx42k/tools/getTrueSolarDate',
+      'fallback.test/uji56/fx42k/tools/getTrueSolarDate',
     ]);
     const bodies = transport.requests.map(requestBodyText);
     expect(new Set(bodies).size).toBe(1);

@@ -8,9 +8,10 @@
  * it carries the exact offset (a zone of 5.5 hours is 330), which our gateway reads first. A lunar "date"
  * ("dateType" "1", with "isLeapMonth") is converted to its solar date by the gateway.
  *
- * The request goes to "/tools/true-solar-time" and, after any request error there, once more to
- * "/tools/getTrueSolarDate"; a failure of both reaches the caller as one `GatewayFailure`. An answer whose
- * code is not 0 or 200, whose "data" gives no text, or that is not JSON at all gives nothing.
+ * The request goes to "/tools/true-solar-time" and, where the server lacks it, to
+ * "/tools/getTrueSolarDate" (`sendRoute`); a request error reaches the caller as one `GatewayFailure`. The
+ * answer is read whole by its own rule: one whose code is not 0 or 200, whose "data" gives no text, or
+ * that is not JSON at all gives nothing.
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import { trueSolarApplies } from '../../core/contracts/bazi-contract.ts';
@@ -19,10 +20,10 @@ import { asInt, isJsonObject } from '../../core/json/json-decoders.ts';
 import { optional, text } from '../../core/json/member-table.ts';
 import { parseJson } from '../../core/json/parse-json.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
-import { postWithFallbackPath } from '../../net/gateway/second-path-calls.ts';
 import { BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, zoneMinutesOf, type Birthplace } from './birthplace.ts';
 import { dateSelectionText, isLunarSelection, lunarLeapFlag, type DateSelection } from './date-selection.ts';
 import { roundHalfAway } from './place-data.ts';
+import { sendRoute } from '../../net/gateway/call-route.ts';
 
 export const TRUE_SOLAR_PATH = ToolRoute.trueSolarTime.path;
 export const TRUE_SOLAR_SECOND_PATH = ToolRoute.trueSolarTime.secondPath;
@@ -97,7 +98,7 @@ export function correctedDateTime(answer: TrueSolarTimeAnswer | undefined): stri
 }
 
 export async function requestTrueSolarTime(client: GatewayClient, request: TrueSolarRequest): Promise<TrueSolarTimeAnswer | undefined> {
-  const response = await postWithFallbackPath(client, TRUE_SOLAR_PATH, TRUE_SOLAR_SECOND_PATH, trueSolarRequestBody(request));
+  const response = await sendRoute(client, ToolRoute.trueSolarTime, trueSolarRequestBody(request));
   return readTrueSolarAnswer(response.text);
 }
 

@@ -5,12 +5,15 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 /**
- * Every answer a contract's routes bring (their `RouteAnswers` tables, with any `…Answer` type of a
- * contract whose paths are declared without routes) is read by the app: some app source outside the
- * contracts, not a test nor a `testing/` helper, imports the type from its contract and holds a member
- * table of it (`MemberTable<…>`) or a reader returning it (a function whose return type names it, directly
- * or through a type of that file built on it). A mention in a comment, a text or a type nothing reads into
- * does not count, so no method keeps a second, hand-made copy of an answer's members.
+ * The answers of a contract's routes (its `RouteAnswers` tables) are held by the compiler: every table is
+ * gathered by path in `answers-by-path.ts`, so the gateway's handler of a path must return its answer
+ * (`defineGatewayRoute`) and the app's call of it is given that type (`callRoute`). This test holds what
+ * the types cannot: that every table is gathered there, and that every other `…Answer` type (of paths
+ * declared without routes) is read by the app: some app source outside the contracts, not a test nor a
+ * `testing/` helper, imports the type from its contract and holds a member table of it (`MemberTable<…>`)
+ * or a reader returning it (a function whose return type names it, directly or through a type of that file
+ * built on it). A mention in a comment, a text or a type nothing reads into does not count, so no method
+ * keeps a second, hand-made copy of an answer's members.
  */
 const SRC = fileURLToPath(new URL('../../', import.meta.url));
 const CONTRACTS = fileURLToPath(new URL('./', import.meta.url));
@@ -121,8 +124,38 @@ function answersReadIn(text: string, file: string): AnswerType[] {
   return [...read];
 }
 
-const contractFiles = sourcesUnder(CONTRACTS).map((file) => [file, readFileSync(file, 'utf8')] as const);
-const answerTypes = [...new Set(contractFiles.flatMap(([file, text]) => [...routeAnswersOf(text, file), ...namedAnswersOf(text, file)]))];
+/** The names of the `RouteAnswers` tables a contract exports. */
+function routeTablesOf(text: string, file: string): string[] {
+  return parse(file, text).statements.flatMap((statement) =>
+    ts.isTypeAliasDeclaration(statement) &&
+    ts.isTypeReferenceNode(statement.type) &&
+    ts.isIdentifier(statement.type.typeName) &&
+    statement.type.typeName.text === 'RouteAnswers'
+      ? [statement.name.text]
+      : [],
+  );
+}
+
+/** The tables `answers-by-path.ts` gathers: the answers named in its `ByPath<typeof Routes, Answers>` terms. */
+function gatheredTablesOf(text: string, file: string): string[] {
+  const gathered: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isTypeReferenceNode(node) && ts.isIdentifier(node.typeName) && node.typeName.text === 'ByPath') {
+      const answers = node.typeArguments?.[1];
+      if (answers !== undefined && ts.isTypeReferenceNode(answers) && ts.isIdentifier(answers.typeName)) gathered.push(answers.typeName.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(parse(file, text));
+  return gathered;
+}
+
+const GATHERED = join(CONTRACTS, 'answers-by-path.ts');
+const contractFiles = sourcesUnder(CONTRACTS)
+  .filter((file) => file !== GATHERED)
+  .map((file) => [file, readFileSync(file, 'utf8')] as const);
+const routeAnswers = new Set(contractFiles.flatMap(([file, text]) => routeAnswersOf(text, file)));
+const answerTypes = [...new Set(contractFiles.flatMap(([file, text]) => namedAnswersOf(text, file)))].filter((answer) => !routeAnswers.has(answer));
 const readByApp = new Set(
   sourcesUnder(SRC)
     .filter((file) => !file.startsWith(CONTRACTS))
@@ -171,10 +204,16 @@ describe('finding what a contract answers and what the app reads', () => {
 
 describe("the contracts' answers", () => {
   it('finds the route answers, those not called …Answer among them', () => {
-    expect(answerTypes).toEqual(expect.arrayContaining(['core/contracts/bazi-contract.ts#EmbryoMap', 'core/contracts/standing-pole-contract.ts#FacingReadingWire']));
+    expect([...routeAnswers]).toEqual(expect.arrayContaining(['core/contracts/bazi-contract.ts#EmbryoMap', 'core/contracts/standing-pole-contract.ts#FacingReadingWire']));
   });
 
-  it.each(answerTypes)('%s is read by the app', (answer) => {
+  it('gathers every route table by path, so the types hold its routes', () => {
+    const tables = contractFiles.flatMap(([file, text]) => routeTablesOf(text, file)).sort();
+    expect(tables.length).toBeGreaterThan(0);
+    expect(gatheredTablesOf(readFileSync(GATHERED, 'utf8'), GATHERED).sort()).toEqual(tables);
+  });
+
+  it.each(answerTypes)('%s, an answer no route table names, is read by the app', (answer) => {
     expect(readByApp.has(answer)).toBe(true);
   });
 });

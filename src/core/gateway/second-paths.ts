@@ -1,6 +1,6 @@
 /**
  * Gateway paths that have a second, older path for the same work. The app re-sends a request to the second
- * path (after a transport failure, or only when the first answers 404 or 405); the gateway answers both with
+ * path only on a server that answered the first 404 or 405 (`callRoute`); the gateway answers both with
  * one handler. This is the one list of the pairs: a handler registered for a first path is registered for
  * its second path too. A ":name" segment is a path parameter: the app fills it with the same value on
  * both paths of its pair.
@@ -10,10 +10,10 @@ import { ToolPath } from '../contracts/tool-paths.ts';
 import { PurpleStarPath } from '../contracts/purple-star-paths.ts';
 
 export type SecondPathTrigger =
-  /** Re-sent after any request error of the first path (no connection, time-out, or a non-2xx status). */
-  | 'transport'
-  /** Re-sent only when the first path answers HTTP 404 or 405. */
-  | 'missingPath';
+  /** A chart request: a POST's request error reaches the caller as one `GatewayFailure` with a text to show. */
+  | 'chart'
+  /** A request whose request error reaches the caller as it is. */
+  | 'plain';
 
 export interface SecondPathPair {
   readonly primary: string;
@@ -26,7 +26,7 @@ function pairs(trigger: SecondPathTrigger, table: ReadonlyArray<readonly [string
 }
 
 export const SECOND_PATH_PAIRS: readonly SecondPathPair[] = [
-  ...pairs('transport', [
+  ...pairs('chart', [
     [BaziPath.natal, '/pgBaZi/starts'],
     [BaziPath.embryoLifeBody, '/pgBaZi/taiMingShen'],
     [BaziPath.yearLuck, '/pgBaZi/liuNian'],
@@ -57,7 +57,7 @@ export const SECOND_PATH_PAIRS: readonly SecondPathPair[] = [
     ['/system/ancient-books', '/system/guji'],
     ['/system/techniques/:id', '/system/fa/:id'],
   ]),
-  ...pairs('missingPath', [
+  ...pairs('plain', [
     ['/six-lines/cast', '/pgSixLines/starts'],
     ['/mystic-gate/rotate', '/pgMysticGate/rotate'],
     ['/mystic-gate/cast', '/pgMysticGate/starts'],

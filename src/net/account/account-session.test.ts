@@ -258,10 +258,7 @@ describe('fetchUserInfo', () => {
     expect(error).toMatchObject({ code, message });
   });
 
-  it.each([
-    ['a code given as text', envelope({ code: '200', data: {} })],
-    ['data that is a list', envelope({ code: 200, data: [] })],
-  ])('fails for %s with a TypeError', async (_, answer) => {
+  it.each([['data that is a list', envelope({ code: 200, data: [] })]])('fails for %s with a TypeError', async (_, answer) => {
     const t = await sessionWith(ACCOUNT, answer);
     expect(await rejectionOf(t.session.fetchUserInfo())).toBeInstanceOf(TypeError);
   });

@@ -29,7 +29,6 @@ import type { Clock } from '../../platform/clock/clock.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
 import { nicknameProblem, normalNickname, USER_PROFILE_PATH } from '../../core/contracts/profile-contract.ts';
 import { trackBehaviour } from '../behaviour/behaviour-tracker.ts';
-import { parseGatewayResult, REQUEST_FAILED_MESSAGE } from '../gateway/envelope.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { gatewayCredential } from '../gateway/gateway-credential.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
@@ -38,6 +37,7 @@ import { RETIRED_PLAIN_CREDENTIAL_KEYS, type AuthStore } from './auth-store.ts';
 import type { DisplayLocale } from './display-locale.ts';
 import { decodeUserProfile, GUEST_PROFILE, isSignedIn, type UserProfile } from './user-profile.ts';
 import { NETWORK_LINE } from '../../core/text/network-line.ts';
+import { callRoute } from '../gateway/call-route.ts';
 
 export const USER_INFO_PATH = '/user/getUserInfo';
 export const ACCOUNT_CANCEL_PATH = '/user/cancel';
@@ -210,10 +210,7 @@ export class AccountSession extends Listenable {
    * client's transport error, and with a `TypeError` or `SyntaxError` for an answer that cannot be read.
    */
   async fetchUserInfo(): Promise<UserProfile> {
-    const answer = await this.#client.get(USER_INFO_PATH);
-    const result = parseGatewayResult((data) => data, answer.text);
-    if (result.code !== 200) throw refusal(result.code, result.msg, REQUEST_FAILED_MESSAGE);
-    return decodeUserProfile(result.data);
+    return decodeUserProfile(await callRoute(this.#client, { path: USER_INFO_PATH }, undefined, { method: 'GET' }));
   }
 
   /**
@@ -318,9 +315,7 @@ export class AccountSession extends Listenable {
 
   /** POST the logout; a refusal without a message fails with "Logout failed". */
   async requestLogout(): Promise<void> {
-    const answer = await this.#client.post(LOGOUT_PATH);
-    const result = parseGatewayResult(() => null, answer.text);
-    if (result.code !== 200) throw refusal(result.code, result.msg, LOGOUT_REFUSED_MESSAGE);
+    await callRoute(this.#client, { path: LOGOUT_PATH }, undefined, { refusedMessage: LOGOUT_REFUSED_MESSAGE });
   }
 
   /**
@@ -334,10 +329,7 @@ export class AccountSession extends Listenable {
     const problem = nicknameProblem(wanted);
     if (problem !== undefined) throw new GatewayFailure(problem, '400');
     const generation = this.#generation;
-    const answer = await this.#client.put(USER_PROFILE_PATH, { nickname: wanted });
-    const result = parseGatewayResult((data) => data, answer.text);
-    if (result.code !== 200) throw refusal(result.code, result.msg, NICKNAME_SAVE_FAILED_MESSAGE);
-    const profile = decodeUserProfile(result.data);
+    const profile = decodeUserProfile(await callRoute(this.#client, { path: USER_PROFILE_PATH }, { nickname: wanted }, { method: 'PUT', refusedMessage: NICKNAME_SAVE_FAILED_MESSAGE }));
     if (generation !== this.#generation) return;
     trackBehaviour('profile.save', '/profile');
     if (!(await this.#authStore.keyValue.setString(LOCAL_NICKNAME_KEY, profile.nickname))) debugLog('account', 'the saved nickname could not be kept on the device');
@@ -361,9 +353,7 @@ export class AccountSession extends Listenable {
 
   /** POST the cancellation, both values trimmed; a refusal without a message fails with "注销失败". */
   async requestAccountCancel(phone: string, smsCode: string): Promise<void> {
-    const answer = await this.#client.post(ACCOUNT_CANCEL_PATH, { phone: phone.trim(), smsCode: smsCode.trim() });
-    const result = parseGatewayResult(() => null, answer.text);
-    if (result.code !== 200) throw refusal(result.code, result.msg, CANCEL_REFUSED_MESSAGE);
+    await callRoute(this.#client, { path: ACCOUNT_CANCEL_PATH }, { phone: phone.trim(), smsCode: smsCode.trim() }, { refusedMessage: CANCEL_REFUSED_MESSAGE });
   }
 
   /**
@@ -450,6 +440,3 @@ export class AccountSession extends Listenable {
 }
 
 /** An empty message counts as none: it would tell the user nothing. */
-function refusal(code: number, msg: string, fallback: string): GatewayFailure {
-  return new GatewayFailure(msg === '' ? fallback : msg, String(code));
-}

@@ -11,11 +11,10 @@ import type { Cancellable } from '../../core/state/cancellable.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle/app-lifecycle.ts';
 import { debugLog, errorText } from '../../platform/log/debug-log.ts';
-import { parseGatewayResult } from '../gateway/envelope.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
-import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import { isAccountCredentials } from './account-credentials.ts';
 import type { AccountSession } from './account-session.ts';
+import { callRoute } from '../gateway/call-route.ts';
 
 export const HEARTBEAT_PATH = '/user/heartbeat';
 export const HEARTBEAT_PERIOD_MS = 120_000;
@@ -39,9 +38,7 @@ export function isHeartbeatEligible(session: Pick<HeartbeatSession, 'credentials
 
 /** POST the heartbeat (no body of ours); `GatewayFailure` for a refusal. */
 export async function postHeartbeat(client: GatewayClient): Promise<void> {
-  const answer = await client.post(HEARTBEAT_PATH);
-  const result = parseGatewayResult(() => null, answer.text);
-  if (result.code !== 200) throw new GatewayFailure(result.msg === '' ? HEARTBEAT_REFUSED_MESSAGE : result.msg, String(result.code));
+  await callRoute(client, { path: HEARTBEAT_PATH }, undefined, { refusedMessage: HEARTBEAT_REFUSED_MESSAGE });
 }
 
 function isForegroundState(state: AppLifecycleState): boolean {

@@ -3,18 +3,14 @@
  * fails with `GatewayFailure` (the gateway's message, or "查询失败"), the code as text.
  */
 import { INVITE_LIST_PATH, INVITE_PROGRESS_PATH } from '../../core/contracts/profile-contract.ts';
-import { parseGatewayResult } from '../gateway/envelope.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
-import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import { parseInviteList, readInviteProgress, type InviteList, type InviteProgress } from './invite-readers.ts';
+import { callRoute } from '../gateway/call-route.ts';
 
 export const INVITE_QUERY_FAILED_MESSAGE = '查询失败';
 
 async function fetchInvites<T>(client: GatewayClient, path: string, read: (data: unknown) => T): Promise<T> {
-  const answer = await client.get(path);
-  const result = parseGatewayResult((data) => data, answer.text);
-  if (result.code !== 200) throw new GatewayFailure(result.msg === '' ? INVITE_QUERY_FAILED_MESSAGE : result.msg, String(result.code));
-  return read(result.data);
+  return read(await callRoute(client, { path }, undefined, { method: 'GET', refusedMessage: INVITE_QUERY_FAILED_MESSAGE }));
 }
 
 export function fetchInviteList(client: GatewayClient): Promise<InviteList> {

@@ -92,6 +92,6 @@ describe('sendSmsCode', () => {
     expect(await refusal({ code: 500 })).toMatchObject({ name: 'GatewayFailure', message: '发送验证码失败', code: '500' });
     expect(await refusal(new RawBody(''))).toMatchObject({ name: 'GatewayFailure', message: '发送验证码失败', code: '-1' });
     expect(await refusal(new RawBody('<html>'))).toBeInstanceOf(SyntaxError);
-    expect(await refusal({ code: '200' })).toBeInstanceOf(TypeError);
+    expect(await refusal({ code: true })).toMatchObject({ name: 'GatewayFailure', message: '发送验证码失败', code: '-1' });
   });
 });

@@ -6,9 +6,10 @@
  */
 import { asText, type JsonObject } from '../../core/json/json-decoders.ts';
 import { readSliderChallenge, type SliderChallenge } from '../../core/account/slider-challenge.ts';
-import { asJsonObject, parseGatewayResult } from '../gateway/envelope.ts';
+import { asJsonObject } from '../gateway/envelope.ts';
 import type { GatewayBody, GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
+import { callRoute } from '../gateway/call-route.ts';
 
 export const CAPTCHA_CHALLENGE_PATH = '/user/captcha/challenge';
 export const CAPTCHA_VERIFY_PATH = '/user/captcha/verify';
@@ -72,12 +73,8 @@ export async function sendSmsCode(client: GatewayClient, phone: string, scene: S
 
 /**
  * POSTs and reads the envelope: the "data" object of a success ({} when it is none), a `GatewayFailure` for
- * any other code. A "code" that is not a JSON integer, or a body that is not JSON, is a malformed answer
- * (`TypeError`, `SyntaxError`), never a refusal.
+ * any other code. A body that is not JSON is a malformed answer (`SyntaxError`), never a refusal.
  */
 async function postForData(client: GatewayClient, path: string, body: GatewayBody, fallback: string): Promise<JsonObject> {
-  const answer = await client.post(path, body);
-  const result = parseGatewayResult(asJsonObject, answer.text);
-  if (result.code !== 200) throw new GatewayFailure(result.msg === '' ? fallback : result.msg, String(result.code));
-  return result.data;
+  return asJsonObject(await callRoute(client, { path }, body, { refusedMessage: fallback }));
 }

@@ -3,9 +3,9 @@
  * checked with the rule the gateway applies, so a suggestion it would refuse is not sent.
  */
 import { FEEDBACK_SUGGESTION_PATH, normalSuggestion, suggestionProblem } from '../../core/contracts/profile-contract.ts';
-import { parseGatewayResult } from '../gateway/envelope.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
+import { callRoute } from '../gateway/call-route.ts';
 
 /** The refusal's text when the gateway gave none. */
 export const FEEDBACK_FAILED_MESSAGE = '提交失败，请稍后重试';
@@ -18,7 +18,5 @@ export async function submitFeedback(client: GatewayClient, contact: string, con
   const suggestion = normalSuggestion(content, contact);
   const problem = suggestionProblem(suggestion);
   if (problem !== undefined) throw new GatewayFailure(problem, '400');
-  const answer = await client.post(FEEDBACK_SUGGESTION_PATH, { content: suggestion.content, contact: suggestion.contact });
-  const result = parseGatewayResult(() => null, answer.text);
-  if (result.code !== 200) throw new GatewayFailure(result.msg === '' ? FEEDBACK_FAILED_MESSAGE : result.msg, String(result.code));
+  await callRoute(client, { path: FEEDBACK_SUGGESTION_PATH }, { content: suggestion.content, contact: suggestion.contact }, { refusedMessage: FEEDBACK_FAILED_MESSAGE });
 }

@@ -40,7 +40,7 @@ describe('the version check request', () => {
     ['a refusal with its message', '{"code":500,"msg":"维护中"}', { name: 'GatewayFailure', message: '维护中', code: '500' }],
     ['a refusal without one', '{"code":403}', { name: 'GatewayFailure', message: '版本检查失败', code: '403' }],
     ['an answer without a code', '{}', { name: 'GatewayFailure', message: '版本检查失败', code: '-1' }],
-    ['a code that is no integer', '{"code":"200"}', { name: 'TypeError' }],
+    ['a code that is no integer', '{"code":200.5}', { name: 'GatewayFailure', message: '版本检查失败', code: '-1' }],
     ['a body that is no JSON', '<html>', { name: 'SyntaxError' }],
   ])('fails on %s', async (_name, body, failure) => {
     await expect(requestVersionCheck(clientAnswering(body).client, 3, '1')).rejects.toMatchObject(failure);

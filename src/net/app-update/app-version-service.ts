@@ -7,11 +7,10 @@
  */
 import { VERSION_CHECK_PATH, WEB_STORE_CODE } from '../../core/contracts/app-version-contract.ts';
 import type { AppInfo } from '../../platform/app-info/app-info.ts';
-import { parseGatewayResult } from '../gateway/envelope.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
-import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import { readAppVersionInfo, type AppVersionInfo } from './app-version-info.ts';
 import { decideUpdate, type UpdateDecision } from './update-decision.ts';
+import { callRoute } from '../gateway/call-route.ts';
 
 export const VERSION_CHECK_FAILED_MESSAGE = '版本检查失败';
 
@@ -31,10 +30,8 @@ export function currentBuildOf(buildNumber: string): number {
 
 export async function requestVersionCheck(client: GatewayClient, build: number, versionName: string, signal?: AbortSignal): Promise<AppVersionInfo> {
   const query = { versionCode: String(build), ...(versionName === '' ? {} : { versionName }), storeCode: WEB_STORE_CODE };
-  const { text } = await client.get(VERSION_CHECK_PATH, { query, ...(signal === undefined ? {} : { signal }) });
-  const result = parseGatewayResult(readAppVersionInfo, text.trim() === '' ? '{}' : text);
-  if (result.code !== 200) throw new GatewayFailure(result.msg === '' ? VERSION_CHECK_FAILED_MESSAGE : result.msg, String(result.code));
-  return result.data;
+  const options = { method: 'GET', query, refusedMessage: VERSION_CHECK_FAILED_MESSAGE, ...(signal === undefined ? {} : { signal }) } as const;
+  return readAppVersionInfo(await callRoute(client, { path: VERSION_CHECK_PATH }, undefined, options));
 }
 
 export async function checkForUpdate(client: GatewayClient, appInfo: AppInfo, signal?: AbortSignal): Promise<UpdateCheckOutcome> {

@@ -5,7 +5,7 @@
  * A call resolves with a 2xx answer whose body is handed on as text (opened when it came sealed).
  * Every failure of the exchange itself is an `HttpTransportError` of the platform layer: its `kind` says
  * what went wrong, and for 'badResponse' its `response` holds the status and body that arrived. The
- * envelope inside a good answer is the caller's to read.
+ * envelope inside a good answer is read by `callRoute` (call-route.ts), the one call services make.
  */
 import type { HttpTransportError } from '../../platform/http/http-transport-error.ts';
 
@@ -17,6 +17,8 @@ export interface GatewayCallOptions {
   readonly query?: Readonly<Record<string, string>>;
   /** Aborting fails the call with kind 'cancelled'. */
   readonly signal?: AbortSignal;
+  /** The path's older second path, sent to once on a server that answers the path 404 or 405. */
+  readonly secondPath?: string;
 }
 
 export interface GatewayResponse {

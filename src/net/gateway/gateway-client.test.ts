@@ -253,6 +253,42 @@ describe('signature', () => {
   });
 });
 
+describe('second path', () => {
+  const missing = (status: number): ScriptedAnswer => ({ status, body: '{"msg":"无此路径"}' });
+  const ok: ScriptedAnswer = { body: sealAnswer('{"code":200,"data":{}}') };
+  const FIRST = '/bazi/natal';
+  const SECOND = '/pgBaZi/starts';
+
+  // Each path is sent at most once to each server: no server answering is two sends, never four.
+  it.each<[string, ScriptedAnswer[], string[]]>([
+    ['no server answers', [transportFailure('connectionError'), transportFailure('connectionTimeout'), ok], [`${PRIMARY}${FIRST}`, `${FALLBACK}${FIRST}`]],
+    ['the first path is missing here', [missing(404), ok], [`${PRIMARY}${FIRST}`, `${PRIMARY}${SECOND}`]],
+    ['the first path takes no POST', [missing(405), ok], [`${PRIMARY}${FIRST}`, `${PRIMARY}${SECOND}`]],
+    ['the second server lacks the first path', [transportFailure('connectionError'), missing(404), ok], [`${PRIMARY}${FIRST}`, `${FALLBACK}${FIRST}`, `${FALLBACK}${SECOND}`]],
+    ['the second path is missing too', [missing(404), missing(404), ok], [`${PRIMARY}${FIRST}`, `${PRIMARY}${SECOND}`]],
+    ['the first path stopped answering', [transportFailure('receiveTimeout'), ok], [`${PRIMARY}${FIRST}`]],
+    ['the first path failed otherwise', [{ status: 500, body: '{}' }, ok], [`${PRIMARY}${FIRST}`]],
+  ])('when %s', async (_case, script, urls) => {
+    const { transport, client } = setUp(script);
+    await client.post(FIRST, { name: '甲' }, { secondPath: SECOND }).catch(() => undefined);
+    expect(transport.requests.map((request) => request.url)).toEqual(urls);
+  });
+
+  it('sends the caller’s body to the second path, sealed afresh', async () => {
+    const { transport, client } = setUp([missing(404), ok]);
+    await client.post(FIRST, { name: '甲' }, { secondPath: SECOND });
+    const [first, second] = transport.requests.map((request) => openRequestBody(requestBodyText(request)));
+    expect(second?.text).toBe('{"name":"甲"}');
+    expect(second?.aesKey.equals(first?.aesKey ?? Buffer.alloc(0))).toBe(false);
+  });
+
+  it('never tries a path it was not given', async () => {
+    const { transport, client } = setUp([missing(404), ok]);
+    await failureOf(client.post(FIRST, {}));
+    expect(transport.requests).toHaveLength(1);
+  });
+});
+
 describe('fallback address', () => {
   const unreachable: HttpTransportErrorKind[] = ['connectionError', 'connectionTimeout'];
 

@@ -2,8 +2,9 @@
  * The one HTTP client the app talks to its gateway through. Each request passes, in this order: the
  * fallback stage (notes the caller's body), the language header, the credential header, sealing, and,
  * when the build has a signing secret, the signature. A request that cannot connect to the primary
- * address is re-sent once through all of them against the fallback address; a sealed answer is opened
- * before the caller sees it.
+ * address is re-sent once through all of them against the fallback address, and one with a second path
+ * to that path when its server says the first is missing (request-fallback.ts); a sealed answer is
+ * opened before the caller sees it.
  */
 import { BEARER, GatewayHeader, JSON_CONTENT_TYPE } from '../../core/gateway/wire-protocol.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
@@ -26,7 +27,14 @@ import {
   type GatewayRequest,
   type RequestStage,
 } from './gateway-request.ts';
-import { copyRequestForFallback, rememberOriginalBody, shouldUseFallbackBase } from './request-fallback.ts';
+import {
+  copyRequestForFallback,
+  copyRequestForSecondPath,
+  rememberOriginalBody,
+  secondPathToTry,
+  SECOND_PATH_EXTRA,
+  shouldUseFallbackBase,
+} from './request-fallback.ts';
 import { makeRequestSigner } from './request-signature.ts';
 import type { SealedGatewayMaterial } from './sealed-material.ts';
 
@@ -92,6 +100,8 @@ export function makeGatewayClient(options: GatewayClientOptions): GatewayClient 
       answer = await transport.send(toHttpRequest(prepared));
     } catch (error) {
       const failure = error instanceof HttpTransportError ? error : unknownFailure(prepared, 'the transport failed', error);
+      const secondPath = secondPathToTry(prepared, failure);
+      if (secondPath !== undefined) return send(copyRequestForSecondPath(prepared, secondPath));
       if (!shouldUseFallbackBase(prepared, failure)) throw failure;
       return send(copyRequestForFallback(prepared, fallbackBaseUrl));
     }
@@ -113,7 +123,7 @@ export function makeGatewayClient(options: GatewayClientOptions): GatewayClient 
       headers: defaultHeaders,
       // null is no body, as for a caller that passed none.
       body: body ?? undefined,
-      extras: new Map(),
+      extras: new Map(callOptions.secondPath === undefined ? [] : [[SECOND_PATH_EXTRA, callOptions.secondPath]]),
       connectTimeoutMs: DEFAULT_CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: DEFAULT_RECEIVE_TIMEOUT_MS,
       signal: callOptions.signal,

@@ -1,24 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
+import { createHttpResponse } from '../../platform/http/http-response.ts';
 import type { GatewayClient, GatewayResponse } from '../gateway/gateway-client-contract.ts';
+import { isMissingPathAnswer } from '../gateway/request-fallback.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import { EmptyPackError, fetchAcademyManifest, fetchPackPayload } from './academy-fetch.ts';
 import { packTextSha256 } from './verify-pack-text.ts';
 
 type Answer = Error | { readonly code: number; readonly data?: unknown; readonly msg?: string };
 
-/** Answers each GET from the table by path; records the paths asked. */
+const missing = (path: string) => new HttpTransportError('badResponse', `404 ${path}`, { response: createHttpResponse(404, {}, new Uint8Array()) });
+
+/** Answers each GET from the table by path (a path it lacks with 404, then the call's second path); records the paths asked. */
 function clientAnswering(answers: Record<string, Answer>): { client: GatewayClient; asked: string[] } {
   const asked: string[] = [];
   const refuse = (path: string) => Promise.reject(new Error(`unexpected call ${path}`));
+  const answer = (path: string): Promise<GatewayResponse> => {
+    asked.push(path);
+    const found = answers[path] ?? missing(path);
+    if (found instanceof Error) return Promise.reject(found);
+    return Promise.resolve({ status: 200, headers: {}, text: JSON.stringify(found) });
+  };
   const client: GatewayClient = {
-    get(path) {
-      asked.push(path);
-      const answer = answers[path] ?? new HttpTransportError('badResponse', `404 ${path}`);
-      if (answer instanceof Error) return Promise.reject(answer);
-      const response: GatewayResponse = { status: 200, headers: {}, text: JSON.stringify(answer) };
-      return Promise.resolve(response);
-    },
+    get: (path, options) =>
+      answer(path).catch((error: unknown) => {
+        if (options?.secondPath === undefined || !isMissingPathAnswer(error)) throw error;
+        return answer(options.secondPath);
+      }),
     post: refuse,
     put: refuse,
     delete: refuse,
@@ -35,9 +43,11 @@ describe('fetchPackPayload', () => {
     expect(asked).toEqual(['/academy/packs/hexagrams']);
   });
 
-  it('takes the second path after any failure of the first', async () => {
+  it('takes the second path where the server lacks the first, and only then', async () => {
+    const refused = clientAnswering({ '/academy/packs/bookshelf': new HttpTransportError('connectionError', 'refused') });
+    await expect(fetchPackPayload(refused.client, 'bookshelf')).rejects.toThrow(HttpTransportError);
+    expect(refused.asked).toEqual(['/academy/packs/bookshelf']);
     const { client, asked } = clientAnswering({
-      '/academy/packs/bookshelf': new HttpTransportError('connectionError', 'refused'),
       '/system/academy/pack/bookshelf': { code: 200, data: { raw, version: 4.8, sha256: packTextSha256(raw), bytes: 32 } },
     });
     expect(await fetchPackPayload(client, 'bookshelf')).toMatchObject({ raw, version: 4 });
@@ -79,7 +89,7 @@ describe('fetchPackPayload', () => {
 
 describe('fetchAcademyManifest', () => {
   it('reads data that is not an object as an empty manifest', async () => {
-    const { client } = clientAnswering({ '/academy/manifest': { code: 200, data: 'nothing' } });
+    const { client } = clientAnswering({ '/academy/manifest': { code: 200, data: 7 } });
     expect(await fetchAcademyManifest(client)).toEqual({ version: 1, packs: null });
   });
 

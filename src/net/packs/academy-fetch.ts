@@ -1,16 +1,16 @@
 /**
  * The two gateway reads of the pack store: the pack manifest and one pack. Each path has an older second
- * path; any failure of the GET of the first (no connection, time-out, a status outside 2xx) sends one GET
- * to the second, whose outcome is final. An envelope whose code is not 200 is the gateway's answer and
- * is not retried.
+ * path, asked (`callRoute`) where the server lacks the first. An envelope whose code is not 200 is the
+ * gateway's answer and is not retried.
  *
  * A pack answer's data: "raw" (a JSON text: the pack's own JSON document; missing or empty is an
  * error), "version" (cut to an integer, 1 when missing), "sha256" ("" when missing), "bytes" (when
  * missing, the UTF-8 size of raw). The text is verified against the answer's own size and digest.
  */
-import { asDouble, asText } from '../../core/json/json-decoders.ts';
-import type { GatewayClient, GatewayResponse } from '../gateway/gateway-client-contract.ts';
-import { requireGatewayData } from '../gateway/envelope.ts';
+import { asDouble, asText, type JsonObject } from '../../core/json/json-decoders.ts';
+import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
+import { callRoute } from '../gateway/call-route.ts';
+import { asJsonObject } from '../gateway/envelope.ts';
 import { readRemoteManifest, versionOf, type RemoteManifest } from './remote-manifest.ts';
 import { utf8ByteLength } from './utf8-byte-length.ts';
 import { verifyPackText } from './verify-pack-text.ts';
@@ -32,15 +32,13 @@ export class EmptyPackError extends Error {
 }
 
 export async function fetchAcademyManifest(client: GatewayClient): Promise<RemoteManifest> {
-  const response = await getWithSecondPath(client, MANIFEST_PATH, MANIFEST_SECOND_PATH);
-  return readRemoteManifest(requireGatewayData(response.text));
+  return readRemoteManifest(await getWithSecondPath(client, MANIFEST_PATH, MANIFEST_SECOND_PATH));
 }
 
 /** `canonicalId` goes into the path escaped, so an id from outside cannot change which path is asked. */
 export async function fetchPackPayload(client: GatewayClient, canonicalId: string): Promise<PackPayload> {
   const segment = encodeURIComponent(canonicalId);
-  const response = await getWithSecondPath(client, PACK_PATH_PREFIX + segment, PACK_SECOND_PATH_PREFIX + segment);
-  const data = requireGatewayData(response.text);
+  const data = await getWithSecondPath(client, PACK_PATH_PREFIX + segment, PACK_SECOND_PATH_PREFIX + segment);
   const raw = typeof data['raw'] === 'string' ? data['raw'] : '';
   if (raw === '') throw new EmptyPackError(`empty pack raw: ${canonicalId}`);
   const bytes = asDouble(data['bytes']);
@@ -54,11 +52,8 @@ export async function fetchPackPayload(client: GatewayClient, canonicalId: strin
   return payload;
 }
 
-export async function getWithSecondPath(client: GatewayClient, first: string, second: string): Promise<GatewayResponse> {
-  try {
-    return await client.get(first);
-  } catch {
-    return client.get(second);
-  }
+/** The data object of a GET of `first` (of `second` where the server lacks `first`). */
+export async function getWithSecondPath(client: GatewayClient, first: string, second: string): Promise<JsonObject> {
+  return asJsonObject(await callRoute(client, { path: first, secondPath: second }, undefined, { method: 'GET' }));
 }
 

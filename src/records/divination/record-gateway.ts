@@ -11,7 +11,8 @@ import {
   divinationRecordPath,
 } from '../../core/contracts/divination-records-contract.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
-import { parseGatewayResult, requireGatewaySuccess } from '../../net/gateway/envelope.ts';
+import { callRoute } from '../../net/gateway/call-route.ts';
+import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { readDivinationRecord, recordIdOf, recordToWireJson, type DivinationRecord, type StoredTimes } from './divination-record.ts';
 
@@ -36,16 +37,19 @@ export class DivinationRecordGateway {
 
   /** The account's whole list; elements that are no objects are skipped, "data" that is no list is empty. */
   async fetchRemoteRecords(timesFor: TimesFor): Promise<DivinationRecord[]> {
-    const result = parseGatewayResult((data) => (Array.isArray(data) ? (data as readonly unknown[]) : []), (await this.#client.get(DivinationRecordPath.records)).text);
-    requireGatewaySuccess(result);
-    return result.data.filter(isJsonObject).map((json) => readDivinationRecord(json, timesFor(recordIdOf(json))));
+    const data = await callRoute(this.#client, { path: DivinationRecordPath.records }, undefined, { method: 'GET' });
+    return (Array.isArray(data) ? (data as readonly unknown[]) : []).filter(isJsonObject).map((json) => readDivinationRecord(json, timesFor(recordIdOf(json))));
   }
 
   async uploadRecord(record: DivinationRecord): Promise<UploadOutcome> {
-    const result = parseGatewayResult(objectOrNothing, (await this.#client.post(DivinationRecordPath.records, recordToWireJson(record))).text);
-    if (result.code === DivinationRecordCode.deleted) return { kind: 'deleted' };
-    requireGatewaySuccess(result);
-    const data = result.data;
+    let answer: unknown;
+    try {
+      answer = await callRoute(this.#client, { path: DivinationRecordPath.records }, recordToWireJson(record));
+    } catch (error) {
+      if (error instanceof GatewayFailure && error.code === String(DivinationRecordCode.deleted)) return { kind: 'deleted' };
+      throw error;
+    }
+    const data = objectOrNothing(answer);
     if (data === undefined) return { kind: 'no-record' };
     const stored = readDivinationRecord(data, record);
     // An answer about another record is no answer about this one.
@@ -53,6 +57,6 @@ export class DivinationRecordGateway {
   }
 
   async deleteRemoteRecord(id: string): Promise<void> {
-    requireGatewaySuccess(parseGatewayResult(() => undefined, (await this.#client.delete(divinationRecordPath(id))).text));
+    await callRoute(this.#client, { path: divinationRecordPath(id) }, undefined, { method: 'DELETE' });
   }
 }

@@ -5,6 +5,7 @@
  * naming the pillar. Sentences and labels come in the caller's script; the flow's relation keys stay as
  * they are (the app looks them up).
  */
+import type { AnswerAt } from '../../../../src/core/contracts/answers-by-path.ts';
 import {
   BaziExtraRoute,
   type FlowDiagramAnswer,
@@ -29,7 +30,9 @@ const DIAGRAM_BODY_LIMIT = 16 * 1024;
 type Wording = (text: string) => string;
 type DiagramAnswer = StemBranchDiagramAnswer | FlowDiagramAnswer | PalaceDiagramAnswer | SixRelationsDiagramAnswer;
 
-export const BAZI_DIAGRAM_PATHS: Readonly<Record<string, (body: JsonObject, wording: Wording) => DiagramAnswer>> = lookupTable({
+type DiagramPath = (typeof BaziExtraRoute)['stemBranchDiagram' | 'flowDiagram' | 'palaceDiagram' | 'sixRelationsDiagram']['path'];
+/** Each diagram path's engine, answering what the path's contract says it answers. */
+const DIAGRAM_ANSWERS: { readonly [P in DiagramPath]: (body: JsonObject, wording: Wording) => AnswerAt<P> } = {
   [BaziExtraRoute.stemBranchDiagram.path]: answerStemBranchDiagram,
   [BaziExtraRoute.flowDiagram.path]: (body: JsonObject, wording: Wording): FlowDiagramAnswer => {
     const flow = answerFlowDiagram(body);
@@ -42,7 +45,9 @@ export const BAZI_DIAGRAM_PATHS: Readonly<Record<string, (body: JsonObject, word
   },
   [BaziExtraRoute.palaceDiagram.path]: answerPalaceDiagram,
   [BaziExtraRoute.sixRelationsDiagram.path]: answerSixRelationsDiagram,
-});
+};
+
+export const BAZI_DIAGRAM_PATHS: Readonly<Record<string, (body: JsonObject, wording: Wording) => DiagramAnswer>> = lookupTable(DIAGRAM_ANSWERS);
 
 export function registerBaziDiagramRoutes(api: GatewayApi): void {
   for (const [path, answer] of Object.entries(BAZI_DIAGRAM_PATHS)) {

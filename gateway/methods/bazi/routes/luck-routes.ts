@@ -9,6 +9,7 @@
  */
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
+import type { AnswerAt } from '../../../../src/core/contracts/answers-by-path.ts';
 import { BaziRoute, type LuckAnswer, type YearBundleAnswer } from '../../../../src/core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { EACH, mapTextsAt, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
@@ -36,7 +37,9 @@ const LUCK_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['branchNotes', EACH],
 ]);
 
-export const BAZI_LUCK_PATHS: Readonly<Record<string, (body: JsonObject, calendar: ChineseCalendar) => LuckAnswer | YearBundleAnswer>> = lookupTable({
+type LuckPath = (typeof BaziRoute)['luckSession' | 'decadeLuck' | 'yearLuck' | 'monthLuck' | 'dayLuck' | 'hourLuck' | 'yearBundle']['path'];
+/** Each luck path's engine, answering what the path's contract says it answers. */
+const LUCK_ANSWERS: { readonly [P in LuckPath]: (body: JsonObject, calendar: ChineseCalendar) => AnswerAt<P> } = {
   [BaziRoute.luckSession.path]: answerLuckSession,
   [BaziRoute.decadeLuck.path]: answerDecadeLuck,
   [BaziRoute.yearLuck.path]: answerYearLuck,
@@ -44,7 +47,9 @@ export const BAZI_LUCK_PATHS: Readonly<Record<string, (body: JsonObject, calenda
   [BaziRoute.dayLuck.path]: answerDayLuck,
   [BaziRoute.hourLuck.path]: answerHourLuck,
   [BaziRoute.yearBundle.path]: answerYearBundle,
-});
+};
+
+export const BAZI_LUCK_PATHS: Readonly<Record<string, (body: JsonObject, calendar: ChineseCalendar) => LuckAnswer | YearBundleAnswer>> = lookupTable(LUCK_ANSWERS);
 
 export function registerBaziLuckRoutes(api: GatewayApi): void {
   for (const [path, answer] of Object.entries(BAZI_LUCK_PATHS)) {

@@ -8,7 +8,7 @@
  * in Traditional, with every character field of its evidence the same way (李拟知 → 李擬知). The meanings
  * are written in the caller's script by the engine itself, their 說文 glosses as printed, never converted.
  */
-import { NamingRoute, type NameAnalysisAnswer, type NamingCandidatesAnswer, type NamingCandidateWire, type NamingDimensionOf } from '../../../../src/core/contracts/naming-contract.ts';
+import { NamingRoute, type NameAnalysisAnswer, type NamingCandidatesAnswer, type NamingCandidateWire, type NamingDimensionOf, type StrokeLookupAnswer } from '../../../../src/core/contracts/naming-contract.ts';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { EACH, mapTextsAt, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
@@ -112,7 +112,7 @@ export function analyzeInScript(body: JsonObject, script: Script): NameAnalysisA
   return mapTextsAt(mapTextsAt(worded, [...under(['dimensions']), ['structure', EACH, 'name']], wording), formulas, formulaInScript(typed, wording));
 }
 
-export function lookupInScript(body: JsonObject, script: Script): JsonObject {
+export function lookupInScript(body: JsonObject, script: Script): StrokeLookupAnswer {
   const wording = (text: string) => inCallerScript(script, text);
   return answeringRefusals(() => {
     const characters = [...(asText(body['character']) ?? '').trim()];

@@ -31,11 +31,9 @@ import {
   type TianDiLabelWire,
 } from '../../../core/contracts/bazi-contract.ts';
 import { PlateRelationKind } from '../../../core/enums/bazi-enums.ts';
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
-import { parseJson } from '../../../core/json/parse-json.ts';
-import { decodeGatewayData, REQUEST_FAILED_MESSAGE } from '../../../net/gateway/envelope.ts';
-import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
+import { asJsonObject, openEnvelope } from '../../../net/gateway/envelope.ts';
 import { STEM_CHARS } from '../../../core/cycle/heavenly-stems.ts';
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 
@@ -372,21 +370,7 @@ export function readBaziChart(value: unknown): BaziChart {
  * failed") and the code. A body that is not JSON stays the `SyntaxError` it is: it is no refusal.
  */
 export function readNatalChart(body: string): BaziChart {
-  let data: JsonObject;
-  try {
-    data = decodeGatewayData(body);
-  } catch (error) {
-    if (error instanceof GatewayFailure && error.message === REQUEST_FAILED_MESSAGE && !answerHasMessage(body)) {
-      throw new GatewayFailure(CHART_FAILED_MESSAGE, error.code);
-    }
-    throw error;
-  }
-  return readBaziChart(data);
-}
-
-function answerHasMessage(body: string): boolean {
-  const parsed = parseJson(body);
-  return parsed.ok && readMembers(parsed.value, { msg: text }).msg !== '';
+  return readBaziChart(asJsonObject(openEnvelope(body, CHART_FAILED_MESSAGE)));
 }
 
 /** The pillar at an index (0 year … 3 hour); "" beyond the end. */

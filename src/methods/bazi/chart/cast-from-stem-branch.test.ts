@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
-import { transportFailure } from '../../../net/gateway/testing/recording-transport.ts';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { castFromStemBranch, latestDateBefore, pickPlaceName, type StemBranchLookup } from './cast-from-stem-branch.ts';
 import type { ChartCast } from './chart-service.ts';
-import { PathGateway } from './testing/path-gateway.ts';
+import { missingPathAnswer, PathGateway } from './testing/path-gateway.ts';
 
 const LOOKUP: StemBranchLookup = { year: '庚午', month: '辛巳', day: '壬午', hour: '甲辰', sex: 0 };
 
@@ -53,7 +52,7 @@ describe('castFromStemBranch', () => {
   });
 
   it.each([
-    ['the second path after the first fails, its answer used', (g: PathGateway) => g.on('/tools/stem-branch-to-date', () => transportFailure('connectionError')).on('/tools/ganZhiToDate', () => ({ code: 200, data: [{ solar: '1990-05-17 08:30' }] })), []],
+    ['the second path after the first fails, its answer used', (g: PathGateway) => g.on('/tools/stem-branch-to-date', () => missingPathAnswer()).on('/tools/ganZhiToDate', () => ({ code: 200, data: [{ solar: '1990-05-17 08:30' }] })), []],
     ['an empty list', (g: PathGateway) => g.on('/tools/stem-branch-to-date', () => ({ code: 200, data: [] })), ['在查找范围内无该八字数据']],
     ['candidates without solar texts', (g: PathGateway) => g.on('/tools/stem-branch-to-date', () => ({ code: 200, data: [{ lunar: 'x' }] })), ['未找到对应该八字的日期']],
     ['an unreadable answer', (g: PathGateway) => g.on('/tools/stem-branch-to-date', () => '<html>'), ['网络不佳，稍后再试']],

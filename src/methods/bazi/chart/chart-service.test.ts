@@ -6,7 +6,7 @@ import { FRESH_DATE_SELECTION } from '../../../calendar/birth-input/date-selecti
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { transportFailure } from '../../../net/gateway/testing/recording-transport.ts';
 import { ChartService, isChartCast } from './chart-service.ts';
-import { PathGateway, chartAnswer, deferred } from './testing/path-gateway.ts';
+import { PathGateway, chartAnswer, deferred, missingPathAnswer } from './testing/path-gateway.ts';
 
 const input = buildBirthInput(calendar, FRESH_DATE_SELECTION, '张三', 1, {});
 
@@ -22,16 +22,16 @@ describe('ChartService.castChart', () => {
     expect(gateway.calls[0]?.body).toEqual(cast.requestJson);
   });
 
-  it('sends the same body to "/pgBaZi/starts" after a request error, and reads that answer', async () => {
+  it('sends the same body to "/pgBaZi/starts" where the server lacks the first path, and reads that answer', async () => {
     const gateway = new PathGateway()
-      .on('/bazi/natal', () => transportFailure('connectionError'))
+      .on('/bazi/natal', () => missingPathAnswer())
       .on('/pgBaZi/starts', () => chartAnswer({ name: 'fallback' }));
     const cast = await new ChartService(gateway, { settings: defaultChartSettings }).castChart(input);
     expect(cast.chart.data.name).toBe('fallback');
     expect(gateway.calls[1]?.body).toEqual(gateway.calls[0]?.body);
   });
 
-  it('fails with the unavailable text when both paths fail, busy until then and after', async () => {
+  it('fails with the unavailable text when no server answers, busy until then and after', async () => {
     const answer = deferred<unknown>();
     const gateway = new PathGateway().on('/bazi/natal', () => answer.promise).on('/pgBaZi/starts', () => transportFailure('connectionError'));
     const service = new ChartService(gateway, { settings: defaultChartSettings });

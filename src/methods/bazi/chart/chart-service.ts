@@ -9,15 +9,16 @@
  * flow keeps a `RequestGeneration`): the service answers every caller.
  */
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
-import { secondPathOf } from '../../../core/gateway/second-paths.ts';
 import { Listenable } from '../../../core/state/listenable.ts';
 import type { RecentBirth } from '../../../calendar/birth-input/recent-birth.ts';
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts';
-import { readNatalChart } from './bazi-chart.ts';
+import { CHART_FAILED_MESSAGE, readBaziChart } from './bazi-chart.ts';
 import { makeChartCast, type ChartCast } from './chart-cast.ts';
-import { BAZI_NATAL_PATH, baziCastBody, buildBaziCastRequest } from './chart-request.ts';
+import { baziCastBody, buildBaziCastRequest } from './chart-request.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { BaziRoute } from '../../../core/contracts/bazi-contract.ts';
 
 export { isChartCast, makeChartCast, type ChartCast } from './chart-cast.ts';
 
@@ -58,7 +59,7 @@ export class ChartService extends Listenable {
 
   /**
    * Casts `input` under the current settings. Fails with `GatewayFailure` when the gateway refuses (or
-   * both paths fail: "排盘服务暂不可用，请确认网络后重试" when neither answer says why), and with the
+   * the request fails: "排盘服务暂不可用，请确认网络后重试" when no answer says why), and with the
    * reader's `SyntaxError`/`TypeError` for an answer that cannot be read.
    */
   async castChart(input: BirthInput): Promise<ChartCast> {
@@ -67,8 +68,8 @@ export class ChartService extends Listenable {
     const body = baziCastBody(request);
     this.#setInFlight(this.#inFlight + 1);
     try {
-      const response = await postWithFallbackPath(this.#client, BAZI_NATAL_PATH, secondPathOf(BAZI_NATAL_PATH), body);
-      const cast = makeChartCast(request, body, readNatalChart(response.text), settings);
+      const data = await callRoute(this.#client, BaziRoute.natal, body, { refusedMessage: CHART_FAILED_MESSAGE });
+      const cast = makeChartCast(request, body, readBaziChart(asJsonObject(data)), settings);
       this.#lastCast = cast;
       this.#recent?.note(cast.request);
       return cast;

@@ -5,16 +5,16 @@
  * that does not read) shows the network line.
  */
 import { DaLiuRenRoute } from '../../../core/contracts/da-liu-ren-contract.ts';
-import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { parseLiurenChart, type LiurenChart } from './liuren-chart.ts';
 import { writeLiurenRequest, type LiurenCastRequest } from './liuren-request.ts';
 import { DA_LIU_REN_RESULT_KIND } from '../da-liu-ren-extra-kinds.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 /** A cast read: the chart and the request it was cast from. */
 export interface LiurenCastOutcome {
@@ -24,9 +24,7 @@ export interface LiurenCastOutcome {
 
 export async function castDaLiuRen(client: GatewayClient, request: LiurenCastRequest): Promise<LiurenCastOutcome> {
   const body = writeLiurenRequest(request);
-  const response = await client.post(DaLiuRenRoute.cast.path, body);
-  const data: unknown = unwrapEnvelope(response.text);
-  return Object.freeze({ result: parseLiurenChart(isJsonObject(data) ? data : {}), request });
+  return Object.freeze({ result: parseLiurenChart(asJsonObject(await callRoute(client, DaLiuRenRoute.cast, body))), request });
 }
 
 export function liurenFailureText(failure: unknown): ScriptText | string {

@@ -13,7 +13,8 @@ import { DailyReadingsRoute, type LuckyColorAnswer, type TodayFortuneAnswer, typ
 import { birthdayRequestFields, dateOnly, formatDateText, luckyColorCacheKey, type CalendarDate, type FortuneBirthday } from './birthday-text.ts';
 import { readLuckyColorResult, readTodayFortune } from './daily-readings-answers.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export const LUCKY_COLOR_CACHE_LIMIT = 14;
 
@@ -49,8 +50,7 @@ export class LuckyColorService {
   }
 
   async #load(asked: CalendarDate, birthday: FortuneBirthday | undefined): Promise<LuckyColorAnswer | undefined> {
-    const response = await this.#client.post(DailyReadingsRoute.luckyColor.path, birthdayRequestFields(asked, birthday));
-    const result = readLuckyColorResult(unwrapEnvelope(response.text));
+    const result = readLuckyColorResult(asJsonObject(await callRoute(this.#client, DailyReadingsRoute.luckyColor, birthdayRequestFields(asked, birthday))));
     return result !== undefined && result.today.date === formatDateText(asked) ? result : undefined;
   }
 
@@ -75,6 +75,5 @@ export async function fetchTodayFortune(
   // "date" first, then the lists, then the birthday members, as the wire lists them.
   const { date: day, ...birth } = birthdayRequestFields(date, birthday);
   const body = { date: day, almanacYi: almanac.yi, almanacJi: almanac.ji, ...birth } as TodayFortuneBody;
-  const response = await client.post(DailyReadingsRoute.todayFortune.path, body);
-  return readTodayFortune(unwrapEnvelope(response.text), date);
+  return readTodayFortune(asJsonObject(await callRoute(client, DailyReadingsRoute.todayFortune, body)), date);
 }

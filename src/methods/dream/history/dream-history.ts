@@ -15,11 +15,12 @@ import { DREAM_HISTORY_DELETED_CODE, DreamHistoryPath, dreamHistoryItemPath } fr
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
-import { parseGatewayResult, requireGatewayData, requireGatewaySuccess } from '../../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { dreamHistoryItemToWireJson, readDreamHistoryItem, type DreamHistoryItem } from './dream-history-item.ts';
 import { detailIds, mergeDreamHistory } from './dream-history-merge.ts';
 import { GUEST_DREAM_OWNER, type DreamHistoryStore } from './dream-history-store.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export interface DreamSession {
   isSignedIn(): boolean;
@@ -120,14 +121,13 @@ export class DreamHistory {
       if (entry.state === 'deleted') await this.#deleteRemote(account, id).catch(() => undefined);
       else if (entry.state === 'pending') await this.#upload(account, entry.item).catch(() => undefined);
     }
-    const listed = parseGatewayResult((data) => data, (await client.get(DreamHistoryPath.list)).text);
-    requireGatewaySuccess(listed);
-    const remote = (Array.isArray(listed.data) ? (listed.data as unknown[]) : []).filter(isJsonObject).map((json) => readDreamHistoryItem(json, { createdAt: 0, updatedAt: 0 }));
+    const listed = await callRoute(client, { path: DreamHistoryPath.list }, undefined, { method: 'GET' });
+    const remote = (Array.isArray(listed) ? (listed as unknown[]) : []).filter(isJsonObject).map((json) => readDreamHistoryItem(json, { createdAt: 0, updatedAt: 0 }));
     const local = await store.entries(account);
     const details = new Map<string, DreamHistoryItem>();
     for (const id of detailIds(local, remote)) {
       try {
-        const data = requireGatewayData((await client.get(dreamHistoryItemPath(id))).text);
+        const data = asJsonObject(await callRoute(client, { path: dreamHistoryItemPath(id) }, undefined, { method: 'GET' }));
         details.set(id, readDreamHistoryItem(data, { createdAt: 0, updatedAt: 0 }));
       } catch {
         // The summary stands in for the detail.
@@ -141,7 +141,7 @@ export class DreamHistory {
   /** Uploads one item and stores the account's answer merged into it; the merged item. */
   async #upload(owner: string, item: DreamHistoryItem): Promise<DreamHistoryItem> {
     try {
-      const data = requireGatewayData((await this.#deps.client.post(DreamHistoryPath.list, dreamHistoryItemToWireJson(item))).text);
+      const data = asJsonObject(await callRoute(this.#deps.client, { path: DreamHistoryPath.list }, dreamHistoryItemToWireJson(item)));
       const answer = readDreamHistoryItem(data, item);
       const merged: DreamHistoryItem = Object.freeze({
         ...item,
@@ -160,7 +160,7 @@ export class DreamHistory {
   }
 
   async #deleteRemote(account: string, id: string): Promise<void> {
-    requireGatewayData((await this.#deps.client.delete(dreamHistoryItemPath(id))).text);
+    await callRoute(this.#deps.client, { path: dreamHistoryItemPath(id) }, undefined, { method: 'DELETE' });
     await this.#deps.store.remove(account, id);
   }
 }

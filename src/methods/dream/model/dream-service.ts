@@ -8,10 +8,11 @@
 import { DreamPath } from '../../../core/contracts/dream-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import type { RequestCache } from '../../../net/cache/request-cache.ts';
-import { parseGatewayResult, requireGatewayData, requireGatewaySuccess } from '../../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { readDreamAnalysis, readDreamCorpusMeta, readDreamTopics, type DreamAnalysis, type DreamCorpusMeta, type DreamTopicSuggestion } from './dream-analysis.ts';
 import { listForm } from './dream-values.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export const DREAM_ANALYSIS_TTL_MS = 6 * 60 * 60 * 1000;
 export const DREAM_CORPUS_TTL_MS = 24 * 60 * 60 * 1000;
@@ -44,7 +45,7 @@ export class DreamService {
       locale,
       request,
       ttlMs: DREAM_ANALYSIS_TTL_MS,
-      fetch: async () => requireGatewayData((await this.#gateway.client.post(DreamPath.analyze, request)).text),
+      fetch: async () => asJsonObject(await callRoute(this.#gateway.client, { path: DreamPath.analyze }, request)),
     });
     return readDreamAnalysis(data);
   }
@@ -55,7 +56,7 @@ export class DreamService {
       locale,
       request: { locale },
       ttlMs: DREAM_CORPUS_TTL_MS,
-      fetch: async () => requireGatewayData((await this.#gateway.client.get(DreamPath.corpusMeta, { query: { locale } })).text),
+      fetch: async () => asJsonObject(await callRoute(this.#gateway.client, { path: DreamPath.corpusMeta }, undefined, { method: 'GET', query: { locale } })),
     });
     return readDreamCorpusMeta(data);
   }
@@ -66,11 +67,7 @@ export class DreamService {
       locale,
       request: { locale },
       ttlMs: DREAM_CORPUS_TTL_MS,
-      fetch: async () => {
-        const result = parseGatewayResult((value) => value, (await this.#gateway.client.get(DreamPath.topics, { query: { locale } })).text);
-        requireGatewaySuccess(result);
-        return normaliseTopicData(result.data);
-      },
+      fetch: async () => normaliseTopicData(await callRoute(this.#gateway.client, { path: DreamPath.topics }, undefined, { method: 'GET', query: { locale } })),
     });
     return readDreamTopics(data).topics;
   }

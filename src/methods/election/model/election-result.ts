@@ -32,8 +32,9 @@ import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { flag, int, number, oneOf, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { EPHEMERIS_TABLE } from '../../../net/gateway/ephemeris-info.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { electionRequestJson, type ElectionRequest } from './election-request.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export class ElectionDataError extends Error {
   override name = 'ElectionDataError';
@@ -182,6 +183,5 @@ export function candidateVetoed(candidate: ElectionCandidate): boolean {
 
 /** Posts a run and reads its answer; a refusal is the gateway's `GatewayFailure`. */
 export async function postElection(client: GatewayClient, request: ElectionRequest): Promise<ElectionResult> {
-  const response = await client.post(ElectionRoute.election.path, electionRequestJson(request));
-  return parseElectionResult(unwrapEnvelope(response.text));
+  return parseElectionResult(asJsonObject(await callRoute(client, ElectionRoute.election, electionRequestJson(request))));
 }

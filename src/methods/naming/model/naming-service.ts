@@ -11,13 +11,14 @@ import { NamingRoute } from '../../../core/contracts/naming-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { RequestCache } from '../../../net/cache/request-cache.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import { readKangxiStrokeRecords, type KangxiStrokeRecord } from './kangxi-record.ts';
 import { nameAnalysisBody, readNameAnalysis, type NameAnalysis, type NameStructureInput } from './name-analysis.ts';
 import { namingCandidateBody, readNamingCandidateSet, type NamingCandidateRequest, type NamingCandidateSet } from './naming-candidates.ts';
 import { codePointCount } from './wire-values.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export const NAMING_ANALYSIS_TTL_MS = 6 * 60 * 60 * 1000;
 
@@ -53,7 +54,8 @@ const CACHED_PATHS: ReadonlySet<string> = new Set([NamingRoute.analyze.path]);
 
 /** Posts a naming body and gives the envelope's data; only the analysis is served from the cache. */
 export async function namingGatewayPost(gateway: NamingGateway, path: string, body: JsonObject, force = false, locale = ''): Promise<JsonObject> {
-  const fetch = async () => unwrapEnvelope((await gateway.client.post(path, body)).text);
+  // A refusal without a reason stays without one: the screen then shows its own line.
+  const fetch = async () => asJsonObject(await callRoute(gateway.client, { path }, body, { refusedMessage: '' }));
   if (!CACHED_PATHS.has(path)) return fetch();
   return gateway.cache.getOrFetch({ endpoint: path, request: body, locale, force, ttlMs: NAMING_ANALYSIS_TTL_MS, fetch });
 }

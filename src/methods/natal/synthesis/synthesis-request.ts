@@ -12,9 +12,10 @@ import type { BaziCastBody } from '../../../core/contracts/bazi-contract.ts';
 import { SYNTHESIS_FALLBACK_POINT, SynthesisRoute, type SynthesisBody } from '../../../core/contracts/synthesis-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { hasCoordinates, isBeijingDefault, isUnknownPlace, zoneIdOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
-import { decodeGatewayData } from '../../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { parseCombinedReading, type CombinedReading } from './synthesis-reading.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export interface SynthesisInputs {
   /** The body of the person's last BaZi cast. */
@@ -63,6 +64,5 @@ export async function prepareSynthesisBody(inputs: SynthesisInputs, lookUp: (tex
 
 /** POST "/natal/synthesis", read by the one envelope reader into the reading. */
 export async function postSynthesis(client: GatewayClient, body: SynthesisBody): Promise<CombinedReading> {
-  const response = await client.post(SynthesisRoute.reading.path, body);
-  return parseCombinedReading(decodeGatewayData(response.text));
+  return parseCombinedReading(asJsonObject(await callRoute(client, SynthesisRoute.reading, body)));
 }

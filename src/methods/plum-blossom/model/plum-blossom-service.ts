@@ -7,20 +7,18 @@
 import { PlumBlossomRoute, type PlumBlossomCastBody } from '../../../core/contracts/plum-blossom-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
-import { postWithStatusFallback } from '../../../net/gateway/second-path-calls.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { parsePlumBlossomResult, type PlumBlossomResult } from './plum-blossom-result.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import { PLUM_BLOSSOM_RESULT_KIND } from '../plum-blossom-extra-kinds.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export const PLUM_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
 export async function requestPlumBlossomCast(client: GatewayClient, body: PlumBlossomCastBody): Promise<PlumBlossomResult> {
-  const { path, secondPath } = PlumBlossomRoute.cast;
-  const response = await postWithStatusFallback(client, path, secondPath, body);
-  return parsePlumBlossomResult(unwrapEnvelope(response.text));
+  return parsePlumBlossomResult(asJsonObject(await callRoute(client, PlumBlossomRoute.cast, body)));
 }
 
 /** The gateway's own message when it refused the cast; the network line for everything else. */

@@ -4,7 +4,8 @@ import { buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION } from '../../../calendar/birth-input/date-selection.ts';
 import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { castRulesOf } from '../../../core/chart-settings/cast-input-rules.ts';
-import type { GatewayBody, GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
+import type { GatewayBody, GatewayCallOptions, GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
+import { isMissingPathAnswer } from '../../../net/gateway/request-fallback.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { createHttpResponse } from '../../../platform/http/http-response.ts';
 import { HttpTransportError } from '../../../platform/http/http-transport-error.ts';
@@ -22,15 +23,21 @@ const answered = (status: number) =>
   new HttpTransportError('badResponse', `POST ${PRIMARY}: answered ${status}`, { response: createHttpResponse(status, {}, new TextEncoder().encode('')) });
 const envelope = (value: unknown) => JSON.stringify(value);
 
+/** A client answering each path from the table, asking a call's second path as the real client does. */
 function gateway(answers: Record<string, Answer>) {
   const calls: Array<{ path: string; body: GatewayBody }> = [];
-  const post = (path: string, body?: GatewayBody): Promise<GatewayResponse> => {
+  const send = (path: string, body?: GatewayBody): Promise<GatewayResponse> => {
     calls.push({ path, body });
     const answer = answers[path];
     if (answer === undefined) return Promise.reject(new Error(`unexpected ${path}`));
     if (answer instanceof Error) return Promise.reject(answer);
     return Promise.resolve({ status: 200, headers: {}, text: answer });
   };
+  const post = (path: string, body?: GatewayBody, options: GatewayCallOptions = {}): Promise<GatewayResponse> =>
+    send(path, body).catch((error: unknown) => {
+      if (options.secondPath === undefined || !isMissingPathAnswer(error)) throw error;
+      return send(options.secondPath, body);
+    });
   const client: GatewayClient = { post, get: post, put: post, delete: post };
   return { calls, service: new PurpleStarService(client) };
 }
@@ -80,7 +87,7 @@ describe('fetching a chart', () => {
 
   it.each([
     ['a refusal', envelope({ code: 400, msg: '限流层尚未开放' }), ['限流层尚未开放', '400']],
-    ['no code', envelope({ data: {} }), ['', '-1']],
+    ['no code', envelope({ data: {} }), ['Request failed', '-1']],
   ])('fails %s with the gateway message and code', async (_case, text, [message, code]) => {
     const { service } = gateway({ [PRIMARY]: text });
     const failure = await failureOf(service.fetchPurpleStarChart(request));
@@ -88,15 +95,19 @@ describe('fetching a chart', () => {
     expect(failure).toMatchObject({ message, code });
   });
 
-  // The gateway writes "code" as a JSON integer; any other kind is an answer that went wrong on the way.
+  it('reads an envelope whose code is the text 200 as a success', async () => {
+    const { service } = gateway({ [PRIMARY]: envelope({ code: '200', data: { name: 'b' } }) });
+    expect((await service.fetchPurpleStarChart(request)).name).toBe('b');
+  });
+
+  // A code that reads as no integer is no success: the failure shows the network line.
   it.each([
-    ['the text 200', envelope({ code: '200', data: { name: 'b' } })],
     ['a fractional 200', '{"code":200.5,"data":{"name":"b"}}'],
     ['a boolean', envelope({ code: true, data: { name: 'b' } })],
-  ])('fails an envelope whose code is %s as a malformed answer, shown as the network line', async (_case, text) => {
+  ])('fails an envelope whose code is %s, shown as the network line', async (_case, text) => {
     const { service } = gateway({ [PRIMARY]: text });
     const failure = await failureOf(service.fetchPurpleStarChart(request));
-    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).toBeInstanceOf(GatewayFailure);
     expect(castFailureText(failure)).toEqual(CAST_NETWORK_TEXT);
   });
 

@@ -4,22 +4,21 @@
  * "data". It keeps no state: a failed fetch leaves nothing behind, and two fetches may overlap (which
  * answer still applies is the caller's to decide).
  *
- * Failures: a transport failure passes as it is; the envelope is read by the gateway's own rule
- * (`requireGatewayData`): "code" is a JSON integer and only 200 is success, any other integer or none is a
- * `GatewayFailure` with the gateway's message as sent; a code of another kind (the text "200", say), an
- * answer that is not JSON, or a chart that cannot be read is a malformed answer (`TypeError`,
- * `SyntaxError`, `PurpleStarDataError`). `castFailureText` turns each into the line the screens show.
+ * Failures: a transport failure passes as it is; a code other than 200 (or none) is a `GatewayFailure`
+ * with the gateway's message as sent; an answer that is not JSON, or a chart that cannot be read, is a
+ * malformed answer (`SyntaxError`, `PurpleStarDataError`). `castFailureText` turns each into the line the
+ * screens show.
  */
 import { PurpleStarRoute } from '../../../core/contracts/purple-star-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import type { GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
-import { requireGatewayData } from '../../../net/gateway/envelope.ts';
-import { postWithStatusFallback } from '../../../net/gateway/second-path-calls.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { isPurpleStarDataError } from './answer-fields.ts';
 import { readPurpleStarChart, type PurpleStarChart } from './purple-star-chart.ts';
 import type { PurpleStarRequest } from './purple-star-request.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 /** What the screens show for a cast that failed on the way. */
 export const CAST_NETWORK_TEXT: ScriptText = NETWORK_LINE;
@@ -32,14 +31,7 @@ export class PurpleStarService {
   }
 
   async fetchPurpleStarChart(request: PurpleStarRequest): Promise<PurpleStarChart> {
-    const response = await this.postPurpleStarChart(request.toJson());
-    return readPurpleStarChart(requireGatewayData(response.text));
-  }
-
-  /** The raw answer to a body; used only by `fetchPurpleStarChart`. */
-  postPurpleStarChart(body: ReturnType<PurpleStarRequest['toJson']>): Promise<GatewayResponse> {
-    const { path, secondPath } = PurpleStarRoute.chart;
-    return postWithStatusFallback(this.#client, path, secondPath, body);
+    return readPurpleStarChart(asJsonObject(await callRoute(this.#client, PurpleStarRoute.chart, request.toJson())));
   }
 }
 

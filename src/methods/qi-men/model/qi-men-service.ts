@@ -8,23 +8,21 @@
 import { QiMenRoute } from '../../../core/contracts/qi-men-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
-import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { parseQimenPlate, type QimenPlate } from './qi-men-plate.ts';
 import { parseRotateResult, type QimenRotateResult } from './qi-men-rotation.ts';
 import type { QiMenRotateBody } from '../../../core/contracts/qi-men-contract.ts';
 import { QiMenDataError } from './qi-men-values.ts';
 import { castRequestToJson, type QimenCastRequest } from './qi-men-request.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export async function requestQimenCast(client: GatewayClient, request: QimenCastRequest): Promise<QimenPlate> {
-  const response = await postWithFallbackPath(client, QiMenRoute.cast.path, QiMenRoute.cast.secondPath ?? QiMenRoute.cast.path, castRequestToJson(request));
-  return parseQimenPlate(unwrapEnvelope(response.text));
+  return parseQimenPlate(asJsonObject(await callRoute(client, QiMenRoute.cast, castRequestToJson(request))));
 }
 
 export async function requestQimenRotate(client: GatewayClient, body: QiMenRotateBody): Promise<QimenRotateResult> {
-  const response = await postWithFallbackPath(client, QiMenRoute.rotate.path, QiMenRoute.rotate.secondPath ?? QiMenRoute.rotate.path, body);
-  return parseRotateResult(unwrapEnvelope(response.text));
+  return parseRotateResult(asJsonObject(await callRoute(client, QiMenRoute.rotate, body)));
 }
 
 export function qiMenFailureText(failure: unknown): ScriptText | string {

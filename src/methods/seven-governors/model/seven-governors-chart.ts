@@ -57,8 +57,9 @@ import { readLodgeOmens } from '../../../core/star-omens/lodge-omen-reading.ts';
 import { readStarOmens } from '../../../core/star-omens/star-omen-reading.ts';
 import { EPHEMERIS_TABLE } from '../../../net/gateway/ephemeris-info.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { sevenGovernorsRequestJson, type SevenGovernorsRequest } from './seven-governors-request.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 /** The chart as the app holds it: the answer itself. */
 export type SevenGovernorsResult = SevenGovernorsChartAnswer;
@@ -293,6 +294,5 @@ export function isDrawable(chart: SevenGovernorsChartAnswer): chart is SevenGove
 
 /** Posts the request and reads the answer; a refusal is the gateway's `GatewayFailure`. */
 export async function postSevenGovernorsChart(client: GatewayClient, request: SevenGovernorsRequest): Promise<SevenGovernorsChartAnswer> {
-  const response = await client.post(SevenGovernorsRoute.chart.path, sevenGovernorsRequestJson(request));
-  return readSevenGovernorsChart(unwrapEnvelope(response.text));
+  return readSevenGovernorsChart(asJsonObject(await callRoute(client, SevenGovernorsRoute.chart, sevenGovernorsRequestJson(request))));
 }

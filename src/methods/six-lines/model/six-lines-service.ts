@@ -7,20 +7,18 @@
 import { SixLinesRoute, type SixLinesCastBody } from '../../../core/contracts/six-lines-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
-import { postWithStatusFallback } from '../../../net/gateway/second-path-calls.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { parseSixLinesResult, type SixLinesResult } from './six-lines-result.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import { SIX_LINES_RESULT_KIND } from '../six-lines-extra-kinds.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export const SIX_LINES_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
 export async function requestSixLinesCast(client: GatewayClient, body: SixLinesCastBody): Promise<SixLinesResult> {
-  const { path, secondPath } = SixLinesRoute.cast;
-  const response = await postWithStatusFallback(client, path, secondPath, body);
-  return parseSixLinesResult(unwrapEnvelope(response.text));
+  return parseSixLinesResult(asJsonObject(await callRoute(client, SixLinesRoute.cast, body)));
 }
 
 /** The gateway's own message when it refused the cast; the network line for everything else. */

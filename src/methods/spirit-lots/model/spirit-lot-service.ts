@@ -6,19 +6,18 @@
  */
 import { SpiritLotsRoute, type SpiritLotDrawBody } from '../../../core/contracts/spirit-lots-contract.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { parseSpiritLotCorpusStatus, type SpiritLotCorpusStatus } from './spirit-lot-corpus-status.ts';
 import { readSpiritLotDraw, type SpiritLotEntry } from './spirit-lot-entry.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export async function loadSpiritLotStatus(client: GatewayClient): Promise<SpiritLotCorpusStatus> {
-  const response = await client.get(SpiritLotsRoute.meta.path);
-  return parseSpiritLotCorpusStatus(unwrapEnvelope(response.text));
+  return parseSpiritLotCorpusStatus(asJsonObject(await callRoute(client, SpiritLotsRoute.meta, undefined, { method: 'GET' })));
 }
 
 export async function drawSpiritLot(client: GatewayClient, userConfirmed: boolean): Promise<SpiritLotEntry> {
   const body: SpiritLotDrawBody = { userConfirmed };
-  const response = await client.post(SpiritLotsRoute.draw.path, body);
-  const answer = readSpiritLotDraw(unwrapEnvelope(response.text));
+  const answer = readSpiritLotDraw(asJsonObject(await callRoute(client, SpiritLotsRoute.draw, body)));
   if (answer === undefined) throw new TypeError('the draw answer holds no entry');
   return answer.entry;
 }

@@ -8,19 +8,20 @@ import { TaiyiRoute } from '../../../core/contracts/taiyi-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { postForResultMap } from '../../../net/gateway/post-for-object.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { toRequestJson, type TaiyiCastRequest } from './taiyi-cast-request.ts';
 import { isTaiyiDataError, parseTaiyiChart, type TaiyiChart } from './taiyi-chart.ts';
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import { TAIYI_RESULT_KIND } from '../taiyi-extra-kinds.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export const TAIYI_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
 /** The answer's result object as it came back ("wire"). */
-export function castTaiyi(client: GatewayClient, request: TaiyiCastRequest): Promise<JsonObject> {
-  return postForResultMap(client, TaiyiRoute.cast.path, toRequestJson(request));
+export async function castTaiyi(client: GatewayClient, request: TaiyiCastRequest): Promise<JsonObject> {
+  return asJsonObject(await callRoute(client, TaiyiRoute.cast, toRequestJson(request)));
 }
 
 /** A cast with its result read: the chart, the request's JSON form and the answer as it came. */

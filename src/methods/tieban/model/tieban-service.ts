@@ -9,16 +9,16 @@
 import { TIEBAN_VERSE_NUMBER_MAX, TiebanRoute } from '../../../core/contracts/tieban-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
-import { postForResultMap } from '../../../net/gateway/post-for-object.ts';
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { tiebanRequestJson, type TiebanCastRequest } from './tieban-cast-request.ts';
 import { toResponseMap } from './tieban-json.ts';
 import { parseTiebanResult, parseTiebanVerseEntry, type TiebanResult, type TiebanVerseEntry } from './tieban-result.ts';
 import { TIEBAN_RESULT_KIND } from '../tieban-extra-kinds.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
-export function castTieban(client: GatewayClient, request: TiebanCastRequest): Promise<JsonObject> {
-  return postForResultMap(client, TiebanRoute.cast.path, tiebanRequestJson(request));
+export async function castTieban(client: GatewayClient, request: TiebanCastRequest): Promise<JsonObject> {
+  return asJsonObject(await callRoute(client, TiebanRoute.cast, tiebanRequestJson(request)));
 }
 
 /** A cast with its result read: the result, the request's JSON and the answer as it came. */
@@ -43,8 +43,7 @@ export function parseVerseNumber(typed: string): number | undefined {
 
 export async function fetchTiebanVerse(client: GatewayClient, verseNumber: number): Promise<JsonObject> {
   if (!Number.isSafeInteger(verseNumber) || verseNumber < 1) throw new RangeError('A verse number is a whole number of 1 or more.');
-  const response = await client.get(TiebanRoute.verse.pathOf(verseNumber));
-  return toResponseMap(unwrapEnvelope(response.text));
+  return toResponseMap(asJsonObject(await callRoute(client, { path: TiebanRoute.verse.pathOf(verseNumber) }, undefined, { method: 'GET' })));
 }
 
 export async function fetchTiebanVerseEntry(client: GatewayClient, verseNumber: number): Promise<TiebanVerseEntry> {

@@ -4,17 +4,16 @@
  * with the gateway's message; a transport failure passes as it is.
  */
 import { XiaoLiuRenRoute, type XiaoLiuRenCastBody } from '../../../core/contracts/xiao-liu-ren-contract.ts';
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { XiaoliuCast } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { XIAO_LIU_RESULT_KIND } from '../xiao-liu-ren-extra-kinds.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export async function postXiaoLiuRenCast(client: GatewayClient, body: XiaoLiuRenCastBody): Promise<JsonObject> {
-  const response = await client.post(XiaoLiuRenRoute.cast.path, body);
-  const data: unknown = unwrapEnvelope(response.text);
-  return isJsonObject(data) ? data : {};
+  return asJsonObject(await callRoute(client, XiaoLiuRenRoute.cast, body));
 }
 
 /** A cast as the result screen is handed it, with the gateway's answer it was read from (none for a device cast). */

@@ -7,10 +7,11 @@ import { YunqiRoute } from '../../../core/contracts/yunqi-contract.ts';
 import { formatRequestDateTime, zonedWallTime } from '../../../core/yunqi/zoned-wall-time.ts';
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import type { TransitionDayRule } from '../../../calendar/transition-day-rule.ts';
-import { decodeGatewayData } from '../../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { encodeYunqiRequest, readYunqiChart, type LocalDateTime, type YunqiChart, type YunqiChartRequest } from './yunqi-chart.ts';
 import { placeCaption, zoneIdOfPlace } from './yunqi-place.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 /** The request for a wall time at a place; throws the zone's failure (an unknown zone, a gap). */
 export function buildYunqiRequest(dateTime: LocalDateTime, place: Birthplace, mode: TransitionDayRule): YunqiChartRequest {
@@ -28,6 +29,5 @@ export function buildYunqiRequest(dateTime: LocalDateTime, place: Birthplace, mo
 }
 
 export async function requestYunqiChart(client: GatewayClient, request: YunqiChartRequest, now: () => LocalDateTime): Promise<YunqiChart> {
-  const response = await client.post(YunqiRoute.calculate.path, encodeYunqiRequest(request));
-  return readYunqiChart(decodeGatewayData(response.text), now);
+  return readYunqiChart(asJsonObject(await callRoute(client, YunqiRoute.calculate, encodeYunqiRequest(request))), now);
 }

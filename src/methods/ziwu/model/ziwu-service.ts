@@ -6,7 +6,8 @@
 import { ZiWuRoute, type ZiWuMetaAnswer, type ZiWuOpenAnswer, type ZiWuOpenQuery } from '../../../core/contracts/ziwu-contract.ts';
 import { readZiWuMetaAnswer, readZiWuOpenAnswer } from './ziwu-answers.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { requireGatewayData } from '../../../net/gateway/envelope.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export interface ZiWuService {
   fetchZiWuMeta(): Promise<ZiWuMetaAnswer>;
@@ -16,11 +17,11 @@ export interface ZiWuService {
 export function gatewayZiWuService(client: GatewayClient): ZiWuService {
   return {
     async fetchZiWuMeta() {
-      return readZiWuMetaAnswer(requireGatewayData((await client.get(ZiWuRoute.meta.path)).text));
+      return readZiWuMetaAnswer(asJsonObject(await callRoute(client, ZiWuRoute.meta, undefined, { method: 'GET' })));
     },
     async fetchZiWuOpenings(query) {
       const { dayStem, hourBranch, dayGanZhi, hourGanZhi } = query;
-      return readZiWuOpenAnswer(requireGatewayData((await client.get(ZiWuRoute.open.path, { query: { dayStem, hourBranch, dayGanZhi, hourGanZhi } })).text));
+      return readZiWuOpenAnswer(asJsonObject(await callRoute(client, ZiWuRoute.open, undefined, { method: 'GET', query: { dayStem, hourBranch, dayGanZhi, hourGanZhi } })));
     },
   };
 }

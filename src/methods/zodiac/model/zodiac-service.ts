@@ -13,10 +13,11 @@ import { parseJson } from '../../../core/json/parse-json.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { dateSelectionText, lunarLeapFlag, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { CHINESE_ZODIAC_PACK, parseChineseZodiacPack, type ChineseZodiacPack } from './chinese-zodiac-pack.ts';
 import { readSignCards, signDetailOf, WESTERN_ZODIAC_PACK, type SignCards } from './western-zodiac-pack.ts';
 import { readZodiacRelationInsights, readZodiacSign, type ZodiacRelationInsights } from './zodiac-relation-insights.ts';
+import { callRoute } from '../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export interface ZodiacPackSource {
   getPack(id: string): Promise<string>;
@@ -35,8 +36,7 @@ export function zodiacRequestBody(calendar: ChineseCalendar, birth: DateSelectio
 
 /** The answer's data, handed to the result screen as it came. */
 export async function fetchZodiacConstellation(client: GatewayClient, calendar: ChineseCalendar, birth: DateSelection): Promise<JsonObject> {
-  const response = await client.post(ZodiacConstellationRoute.path, zodiacRequestBody(calendar, birth));
-  return unwrapEnvelope(response.text);
+  return asJsonObject(await callRoute(client, ZodiacConstellationRoute, zodiacRequestBody(calendar, birth)));
 }
 
 /**

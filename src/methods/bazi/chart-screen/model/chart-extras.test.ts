@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BaziExtraRoute } from '../../../../core/contracts/bazi-diagram-contract.ts';
-import { HttpTransportError } from '../../../../platform/http/http-transport-error.ts';
 import { readBaziChart } from '../../chart/bazi-chart.ts';
 import { readBaziCastRequest } from '../../chart/chart-request.ts';
-import { chartAnswer, PathGateway } from '../../chart/testing/path-gateway.ts';
+import { chartAnswer, missingPathAnswer, PathGateway } from '../../chart/testing/path-gateway.ts';
 import { chartExtrasLoad, lifeHexagramSheetTexts, readChartExtras } from './chart-extras.ts';
 
 describe('the extras answer', () => {
@@ -32,7 +31,7 @@ describe('the screen’s extras load', () => {
   it('posts the extras body, falls back to the second path, and loads once after a success', async () => {
     let first = true;
     const gateway = new PathGateway()
-      .on(BaziExtraRoute.extras.path, () => (first ? ((first = false), new HttpTransportError('receiveTimeout', 'slow')) : chartAnswer({ stemBranchMeetingEssay: '无' })))
+      .on(BaziExtraRoute.extras.path, () => (first ? ((first = false), missingPathAnswer()) : chartAnswer({ stemBranchMeetingEssay: '无' })))
       .on(BaziExtraRoute.extras.secondPath ?? '', () => chartAnswer({ stemBranchMeetingEssay: '无', lifeHexagramBasicAnalysis: '坎卦' }));
     const load = chartExtrasLoad(gateway, chart, birth);
     await Promise.all([load.ensureLoaded(), load.ensureLoaded()]);

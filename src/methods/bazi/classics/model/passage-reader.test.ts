@@ -36,8 +36,8 @@ describe('fetching a passage', () => {
     expect(cache.records.get('ancient_books/entry_2_1_1')).toEqual(stored);
   });
 
-  it('asks the second path with the same query after the first fails', async () => {
-    const { gateway, fetcher } = fetcherWith((path) => (path === '/system/guji' ? ok({ text: '甲' }) : 'offline'));
+  it('asks the second path with the same query where the server lacks the first', async () => {
+    const { gateway, fetcher } = fetcherWith((path) => (path === '/system/guji' ? ok({ text: '甲' }) : 'missing'));
     expect(await fetcher.fetchPassage(1, 1, 2, 'hans')).toBe('甲');
     expect(gateway.gets).toEqual([
       { path: '/system/ancient-books', query: { a: '1', b: '1', c: '2' } },
@@ -127,9 +127,6 @@ describe('warming the neighbours', () => {
     const { gateway, cache, fetcher } = fetcherWith(() => 'offline');
     cache.records.set('ancient_books/entry_1_1_2', { text: '甲', version: 1 });
     await prefetchAround(fetcher, [entries[0]!, entries[0]!, entries[1]!], 0, 'hans');
-    expect(gateway.gets.map((get) => [get.path, get.query['c']])).toEqual([
-      ['/system/ancient-books', '1'],
-      ['/system/guji', '1'],
-    ]);
+    expect(gateway.gets.map((get) => [get.path, get.query['c']])).toEqual([['/system/ancient-books', '1']]);
   });
 });

@@ -11,7 +11,7 @@
  *   then "duanfa". Keys: "entry_<a>_<b>_<c>" for the Simplified text, with "_hant" after it for the
  *   Traditional one, which the gateway answers in the caller's script; "article_<id>" likewise, so that an
  *   article read in one script is never shown for the other.
- * - A request goes to the first path and, after any failure of the exchange, once to the second. An answer
+ * - A request goes to the first path and, where the server lacks it, once to the second. An answer
  *   whose code is not 200 fails with the gateway's message; a failure caches nothing, so the next
  *   selection asks again.
  * - A passage is the data's "text", else "context", else "content" (the first present), a version its
@@ -19,8 +19,8 @@
  *   is never taken for an article.
  */
 import { asInt, type JsonObject } from '../../../../core/json/json-decoders.ts';
-import { HttpTransportError } from '../../../../platform/http/http-transport-error.ts';
-import { requireGatewayData } from '../../../../net/gateway/envelope.ts';
+import { callRoute } from '../../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 
 export const ANCIENT_BOOKS_PATH = '/system/ancient-books';
@@ -43,15 +43,9 @@ export function passageKey(a: number, b: number, c: number, script: PassageScrip
   return `entry_${a}_${b}_${c}${script === 'hant' ? '_hant' : ''}`;
 }
 
-/** GETs `path` and, after any failure of that exchange, `second` with the same query. */
-export async function getWithSecondPath(client: GatewayClient, path: string, second: string, query?: Readonly<Record<string, string>>): Promise<string> {
-  const options = query === undefined ? {} : { query };
-  try {
-    return (await client.get(path, options)).text;
-  } catch (error) {
-    if (!(error instanceof HttpTransportError)) throw error;
-    return (await client.get(second, options)).text;
-  }
+/** GETs `path` (`second` with the same query where the server lacks it) and gives the answer's data object. */
+export async function getWithSecondPath(client: GatewayClient, path: string, second: string, query?: Readonly<Record<string, string>>): Promise<JsonObject> {
+  return asJsonObject(await callRoute(client, { path, secondPath: second }, undefined, { method: 'GET', ...(query === undefined ? {} : { query }) }));
 }
 
 function versionOf(data: JsonObject): number {
@@ -94,7 +88,7 @@ export class PassageFetcher {
     return (await readCached(this.#cache, ['ancient_books', 'guji'], passageKey(a, b, c, script))) !== undefined;
   }
 
-  /** The passage of a section: cached, else fetched and cached; fails when both paths fail or the gateway refuses. */
+  /** The passage of a section: cached, else fetched and cached; fails when no path answers or the gateway refuses. */
   async fetchPassage(a: number, b: number, c: number, script: PassageScript): Promise<string> {
     const key = passageKey(a, b, c, script);
     const cached = await readCached(this.#cache, ['ancient_books', 'guji'], key);
@@ -102,8 +96,7 @@ export class PassageFetcher {
       if (cached.kind === 'guji') await this.#cache.writeRecord('ancient_books', key, cached.text, 1).catch(() => undefined);
       return cached.text;
     }
-    const body = await getWithSecondPath(this.#client, ANCIENT_BOOKS_PATH, ANCIENT_BOOKS_SECOND_PATH, { a: String(a), b: String(b), c: String(c) });
-    const data = requireGatewayData(body);
+    const data = await getWithSecondPath(this.#client, ANCIENT_BOOKS_PATH, ANCIENT_BOOKS_SECOND_PATH, { a: String(a), b: String(b), c: String(c) });
     const text = firstPresent(data, ['text', 'context', 'content'], false);
     if (text !== '') await this.#cache.writeRecord('ancient_books', key, text, versionOf(data)).catch(() => undefined);
     return text;
@@ -117,7 +110,7 @@ export class PassageFetcher {
     const key = `article_${id}${script === 'hant' ? '_hant' : ''}`;
     const cached = await readCached(this.#cache, ['techniques', 'duanfa'], key);
     if (cached !== undefined) return cached.text;
-    const data = requireGatewayData(await getWithSecondPath(this.#client, `/system/techniques/${id}`, `/system/fa/${id}`));
+    const data = await getWithSecondPath(this.#client, `/system/techniques/${id}`, `/system/fa/${id}`);
     const text = firstPresent(data, ['context', 'content'], true);
     if (text !== '') await this.#cache.writeRecord('techniques', key, text, versionOf(data)).catch(() => undefined);
     return text;

@@ -3,6 +3,7 @@
  * each path and query, and a text cache in memory.
  */
 import type { GatewayCallOptions, GatewayClient, GatewayResponse } from '../../../../net/gateway/gateway-client-contract.ts';
+import { createHttpResponse } from '../../../../platform/http/http-response.ts';
 import { HttpTransportError } from '../../../../platform/http/http-transport-error.ts';
 import type { CachedText, TextCacheStore } from '../model/passage-reader.ts';
 
@@ -11,7 +12,10 @@ export interface SentGet {
   readonly query: Readonly<Record<string, string>>;
 }
 
-/** A handler's answer: a JSON value sent as its text, or 'offline' for a failed exchange. */
+/**
+ * A handler's answer: a JSON value sent as its text, 'offline' for a failed exchange, or 'missing' for a
+ * path the server lacks (404: the call's second path is asked next, as the real client asks it).
+ */
 export type FakeHandler = (path: string, query: Readonly<Record<string, string>>) => unknown;
 
 export class FakeClassicsGateway implements GatewayClient {
@@ -27,6 +31,10 @@ export class FakeClassicsGateway implements GatewayClient {
     this.gets.push({ path, query });
     const answer = await this.handler(path, query);
     if (answer === 'offline') throw new HttpTransportError('connectionError', `offline: ${path}`);
+    if (answer === 'missing') {
+      if (options?.secondPath !== undefined) return this.get(options.secondPath, { query });
+      throw new HttpTransportError('badResponse', `missing: ${path}`, { response: createHttpResponse(404, {}, new Uint8Array()) });
+    }
     return { status: 200, headers: {}, text: JSON.stringify(answer) };
   }
 

@@ -1,8 +1,7 @@
 /**
  * The BaZi requests beyond the cast and the luck, one family: each member POSTs a body to its path and, after
- * a request error, to its second path (`postWithFallbackPath`), and gives the answer's data object
- * (`decodeGatewayData`). A refusal fails with `GatewayFailure`; an answer that cannot be read with
- * `SyntaxError` or `TypeError`; a request error passes as it is.
+ * its server lacks it, to its second path (`callRoute`), and gives the answer's data object. A refusal,
+ * or a request error, fails with `GatewayFailure`; an answer that is not JSON with `SyntaxError`.
  *
  * The body builders of the members whose screens are built: the diagram body (`buildDiagramRequest`) and
  * the six-relations body (`buildSixRelationsRequest`) of the four diagrams, the extras body
@@ -21,10 +20,10 @@ import type { HexagramLineSpans, MonthHexagramRequestBody, NatalHexagramsAnswer,
 import type { WireRoute } from '../../../../core/contracts/wire-route.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
-import { decodeGatewayData } from '../../../../net/gateway/envelope.ts';
-import { postWithFallbackPath } from '../../../../net/gateway/second-path-calls.ts';
 import { chartDateText, chartSexText, PILLAR_PREFIXES, readFirstText, valueText, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
 import type { BaziCastRequest } from '../../chart/chart-request.ts';
+import { callRoute } from '../../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../../net/gateway/envelope.ts';
 
 /** One member of the family: its body in, the answer's data object out. */
 export type ExtraRequest = (body: JsonObject) => Promise<JsonObject>;
@@ -32,8 +31,7 @@ export type ExtraRequest = (body: JsonObject) => Promise<JsonObject>;
 export type ExtraRequestName = keyof typeof BaziExtraRoute;
 
 async function post(client: GatewayClient, route: WireRoute, body: JsonObject): Promise<JsonObject> {
-  const response = await postWithFallbackPath(client, route.path, route.secondPath, body);
-  return decodeGatewayData(response.text);
+  return asJsonObject(await callRoute(client, route, body));
 }
 
 /** The nine members over one gateway client. */

@@ -1,16 +1,16 @@
 /**
- * The gateway calls of the luck view. Each posts a `LuckRequest`'s map to its path (after a request error
- * there, once more to the path's second path) and gives the answer's data object read into its typed
- * record (luck-answer.ts). A refusal in the envelope, or both paths failing, is a `GatewayFailure`; an
- * envelope that cannot be read is the reader's `SyntaxError`/`TypeError`.
+ * The gateway calls of the luck view. Each posts a `LuckRequest`'s map to its path (`callRoute`: its
+ * second path where the server lacks the first) and gives the answer's data object read into its typed
+ * record (luck-answer.ts). A refusal in the envelope, or a request error, is a `GatewayFailure`; an
+ * answer that is not JSON is a `SyntaxError`.
  */
 import { BaziRoute } from '../../../../core/contracts/bazi-contract.ts';
 import { secondPathOf } from '../../../../core/gateway/second-paths.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
-import { decodeGatewayData } from '../../../../net/gateway/envelope.ts';
-import { postWithFallbackPath } from '../../../../net/gateway/second-path-calls.ts';
 import { readLuckAnswer, readYearBundleAnswer, type LuckAnswerRecord, type YearBundleRecord } from './luck-answer.ts';
 import type { LuckRequest } from './luck-request.ts';
+import { callRoute } from '../../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../../net/gateway/envelope.ts';
 
 export const LuckPath = {
   initial: BaziRoute.luckSession.path,
@@ -74,7 +74,6 @@ export class LuckService implements LuckGateway {
   }
 
   async #data(path: LuckPath, request: LuckRequest): Promise<unknown> {
-    const response = await postWithFallbackPath(this.#client, path, secondPathOf(path), request.map);
-    return decodeGatewayData(response.text);
+    return asJsonObject(await callRoute(this.#client, { path, secondPath: secondPathOf(path) }, request.map));
   }
 }

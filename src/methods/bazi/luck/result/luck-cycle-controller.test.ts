@@ -246,7 +246,7 @@ describe('LuckCycleController: selecting', () => {
     const applied = await controller.selectYear(5);
     expect(applied).toBe(false);
     expect(layerErrors).toEqual([message]);
-    if (answer instanceof HttpTransportError) expect(gateway.calls.slice(-2).map((call) => call.path)).toEqual([LuckPath.year, '/pgBaZi/liuNian']);
+    if (answer instanceof HttpTransportError) expect([gateway.calls.at(-1)?.path, gateway.callsTo('/pgBaZi/liuNian').length]).toEqual([LuckPath.year, 0]);
     expect([controller.selectedYear, controller.monthlyList.length, controller.busy]).toEqual([5, 0, false]);
   });
 });

@@ -3,7 +3,7 @@ import { readBirthInput } from '../../../../calendar/birth-input/birth-input.ts'
 import { HttpTransportError } from '../../../../platform/http/http-transport-error.ts';
 import { setDebugLogSink } from '../../../../platform/log/debug-log.ts';
 import { readBaziChart } from '../../chart/bazi-chart.ts';
-import { chartAnswer, deferred, PathGateway } from '../../chart/testing/path-gateway.ts';
+import { chartAnswer, deferred, missingPathAnswer, PathGateway } from '../../chart/testing/path-gateway.ts';
 import { buildEmbryoRequest, EmbryoLifeBodyLoader, EMBRYO_LIFE_BODY_PATH, requestEmbryoLifeBody } from './embryo-request.ts';
 
 let restoreLog: () => void = () => undefined;
@@ -71,9 +71,9 @@ describe('buildEmbryoRequest', () => {
 describe('requestEmbryoLifeBody', () => {
   const body = buildEmbryoRequest(readBaziChart(CHART), input);
 
-  it('posts the body and answers the data object, through the second path after a request error', async () => {
+  it('posts the body and answers the data object, through the second path where the server lacks the first', async () => {
     const gateway = new PathGateway()
-      .on(EMBRYO_LIFE_BODY_PATH, () => new HttpTransportError('connectionError', 'down'))
+      .on(EMBRYO_LIFE_BODY_PATH, () => missingPathAnswer())
       .on('/pgBaZi/taiMingShen', () => chartAnswer({ lifePalaceStemBranch: '丁卯' }));
     expect(await requestEmbryoLifeBody(gateway, body)).toEqual({ lifePalaceStemBranch: '丁卯' });
     expect(gateway.calls.map((call) => call.path)).toEqual([EMBRYO_LIFE_BODY_PATH, '/pgBaZi/taiMingShen']);
@@ -103,8 +103,8 @@ describe('EmbryoLifeBodyLoader', () => {
     await Promise.all([first, joined]);
     expect([loader.map, loader.loading]).toEqual([{ bodyPalaceStemBranch: '丁卯' }, false]);
     await loader.ensureLoaded();
-    // Failed: both paths; then one load for the two calls made while it ran; none after the success.
-    expect(gateway.calls).toHaveLength(3);
+    // Failed: a time-out, never sent again; then one load for the two calls made while it ran; none after the success.
+    expect(gateway.calls).toHaveLength(2);
   });
 
   it('a map that arrives after the screen closed is dropped', async () => {

@@ -16,15 +16,14 @@ import {
   type EmbryoMap,
   type EmbryoRequestBody,
 } from '../../../../core/contracts/bazi-contract.ts';
-import { secondPathOf } from '../../../../core/gateway/second-paths.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { Listenable } from '../../../../core/state/listenable.ts';
 import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
-import { decodeGatewayData } from '../../../../net/gateway/envelope.ts';
-import { postWithFallbackPath } from '../../../../net/gateway/second-path-calls.ts';
 import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
 import { branchOfPillar, chartSexNumber, chartDateText, pillarOfText, readChartText, stemOfPillar, valueText, yearNayinElement, type BaziChart, type ChartTextKey } from '../../chart/bazi-chart.ts';
+import { callRoute } from '../../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../../net/gateway/envelope.ts';
 
 export const EMBRYO_LIFE_BODY_PATH = BaziRoute.embryoLifeBody.path;
 
@@ -90,12 +89,11 @@ export function buildEmbryoRequest(chart: BaziChart, input: BirthInput): EmbryoR
 }
 
 /**
- * Posts the body (its second path after a request error) and gives the answer's data object. Fails with
+ * Posts the body (its second path where the server lacks the first) and gives the answer's data object. Fails with
  * `GatewayFailure` for a refusal, `SyntaxError`/`TypeError` for an answer that cannot be read.
  */
 export async function requestEmbryoLifeBody(client: GatewayClient, request: EmbryoRequest): Promise<EmbryoMap> {
-  const response = await postWithFallbackPath(client, EMBRYO_LIFE_BODY_PATH, secondPathOf(EMBRYO_LIFE_BODY_PATH), { ...request });
-  return readEmbryoMap(decodeGatewayData(response.text));
+  return readEmbryoMap(asJsonObject(await callRoute(client, BaziRoute.embryoLifeBody, { ...request })));
 }
 
 /**

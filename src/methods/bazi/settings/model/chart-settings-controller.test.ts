@@ -225,7 +225,7 @@ describe('refreshChartSettings', () => {
   it.each<[string, ScriptedAnswer, string | undefined]>([
     ['an empty data object (a guest, or nothing stored)', envelope({ code: 200, data: {} }), undefined],
     ['no data', envelope({ code: 200 }), undefined],
-    ['data that is no object', envelope({ code: 200, data: '{"yearGanZhiSet":1}' }), undefined],
+    ['data that is no object', envelope({ code: 200, data: ['yearGanZhiSet', 1] }), undefined],
     ['a refusal without a message', envelope({ code: 500 }), '[chart_settings] load failed: GatewayFailure(500): Load settings failed'],
     ['a transport failure', transportFailure('connectionError'), '[chart_settings] load failed: HttpTransportError'],
   ])('changes nothing for %s', async (_, answer, line) => {

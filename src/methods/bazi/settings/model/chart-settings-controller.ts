@@ -18,9 +18,9 @@ import { isJsonObject, type JsonObject } from '../../../../core/json/json-decode
 import { Listenable } from '../../../../core/state/listenable.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import { debugLog } from '../../../../platform/log/debug-log.ts';
-import { asJsonObject, parseGatewayResult } from '../../../../net/gateway/envelope.ts';
+import { asJsonObject } from '../../../../net/gateway/envelope.ts';
+import { callRoute } from '../../../../net/gateway/call-route.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
-import { GatewayFailure } from '../../../../net/gateway/gateway-failure.ts';
 import { loadChartSettings, saveChartSettings } from './chart-settings-store.ts';
 
 /** The gateway path of the account's chart rules: PUT to save, GET to load. */
@@ -32,7 +32,6 @@ const LOG_TAG = 'chart_settings';
 
 /** How a change ended: stored on the device only (not sent), sent and accepted, or sent and not accepted. */
 export type ChartSettingsSendOutcome = 'notSent' | 'sent' | 'sendFailed';
-const SUCCESS_CODE = 200;
 
 export class ChartSettingsController extends Listenable {
   readonly #kv: KeyValueStore;
@@ -101,8 +100,7 @@ export class ChartSettingsController extends Listenable {
     return this.#onGateway(async () => {
       let data: JsonObject;
       try {
-        const answer = await this.#client.get(CHART_SETTINGS_PATH);
-        data = readReply(answer.text, LOAD_SETTINGS_FAILED_MESSAGE);
+        data = asJsonObject(await callRoute(this.#client, { path: CHART_SETTINGS_PATH }, undefined, { method: 'GET', refusedMessage: LOAD_SETTINGS_FAILED_MESSAGE }));
       } catch (error) {
         debugLog(LOG_TAG, 'load failed', error);
         return;
@@ -141,8 +139,7 @@ export class ChartSettingsController extends Listenable {
     return this.#onGateway(async () => {
       await stored;
       try {
-        const answer = await this.#client.put(CHART_SETTINGS_PATH, body);
-        readReply(answer.text, SAVE_SETTINGS_FAILED_MESSAGE);
+        await callRoute(this.#client, { path: CHART_SETTINGS_PATH }, body, { method: 'PUT', refusedMessage: SAVE_SETTINGS_FAILED_MESSAGE });
         outcome = 'sent';
       } catch (error) {
         debugLog(LOG_TAG, 'save failed', error);
@@ -157,11 +154,4 @@ export class ChartSettingsController extends Listenable {
     this.#gatewayCalls = run.catch((error: unknown) => debugLog(LOG_TAG, 'gateway call failed', error));
     return this.#gatewayCalls;
   }
-}
-
-/** The "data" object of a code-200 answer ({} when it is none); `GatewayFailure` with "msg" or `fallback` otherwise. */
-function readReply(body: string, fallback: string): JsonObject {
-  const result = parseGatewayResult(asJsonObject, body);
-  if (result.code !== SUCCESS_CODE) throw new GatewayFailure(result.msg === '' ? fallback : result.msg, String(result.code));
-  return result.data;
 }

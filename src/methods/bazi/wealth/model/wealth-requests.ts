@@ -1,9 +1,9 @@
 /**
  * The wealth screen's requests, one family over one gateway client: the wealth analysis, the flow
  * diagram, the yun-xiang, the life K-line and the wealth report, each POSTed with its typed body to its
- * path and, after no answer, a 404 or a 405, to its second path (`postWithFallbackPath`; never after a
- * 401, 403, 429, a 5xx or a refusal). The wealth report goes to its second path only when the first gave
- * no answer at all: after a time-out the first may still be writing it, so it is not asked twice.
+ * path and, after a 404 or a 405, to its second path (`callRoute`; never after a time-out, a 401, 403,
+ * 429, a 5xx or a refusal: a server that stopped answering may still be writing the answer, so it is not
+ * asked twice).
  *
  * Each answer is read here, once, into its contract's record (`readWealthAnswers`, by the readers of
  * wealth-answer.ts, life-chart.ts and the report's): the screen holds typed answers only. An empty wealth
@@ -15,14 +15,14 @@ import { BaziExtraRoute, type DiagramRequestBody } from '../../../../core/contra
 import { BaziWealthRoute, type BaziWealthAnswer, type FlowRelationsWire, type LifeKLineAnswer, type LifeKLineBody, type YunXiangAnswer } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import type { WireRoute } from '../../../../core/contracts/wire-route.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
-import { decodeGatewayData } from '../../../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
-import { postWithFallbackPath } from '../../../../net/gateway/second-path-calls.ts';
 import { loadPurpleStarWealth, PurpleStarRequest, type PurpleWealthAnalysis } from '../../../purple-star/index.ts';
 import type { ChartCast } from '../../chart/chart-cast.ts';
 import { parseWealthReport, type WealthReport } from '../report/wealth-report.ts';
 import { readLifeKLineAnswer, readYunXiangAnswer } from './life-chart.ts';
 import { readBaziWealthAnswer, readFlowRelations } from './wealth-answer.ts';
+import { callRoute } from '../../../../net/gateway/call-route.ts';
+import { asJsonObject } from '../../../../net/gateway/envelope.ts';
 
 /** One request as the gateway answers it: the typed body in, the answer's data object out. */
 export type WireRequest<Body> = (body: Body) => Promise<JsonObject>;
@@ -62,15 +62,15 @@ export function readWealthAnswers(wire: WealthWire): WealthRequests {
 
 export function wealthWire(client: GatewayClient): WealthWire {
   const member =
-    <Body extends JsonObject>(route: WireRoute, options: { readonly notAfterTimeout?: boolean } = {}): WireRequest<Body> =>
+    <Body extends JsonObject>(route: WireRoute): WireRequest<Body> =>
     async (body) =>
-      decodeGatewayData((await postWithFallbackPath(client, route.path, route.secondPath, body, options)).text);
+      asJsonObject(await callRoute(client, route, body));
   return {
     analysis: member(BaziWealthRoute.analysis),
     flow: member(BaziExtraRoute.flowDiagram),
     yunXiang: member(BaziWealthRoute.yunXiang),
     lifeKLine: member(BaziWealthRoute.lifeKLine),
-    report: member(BaziWealthRoute.report, { notAfterTimeout: true }),
+    report: member(BaziWealthRoute.report),
   };
 }
 

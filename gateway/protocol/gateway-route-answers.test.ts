@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { QiMenRoute, type QiMenCastAnswer, type QiMenRotateAnswer } from '../../src/core/contracts/qi-men-contract.ts';
+import { ToolRoute } from '../../src/core/contracts/tools-contract.ts';
+import type { GatewayApi } from './gateway-api.ts';
+import { defineGatewayRoute } from './gateway-route.ts';
+import { DataListAnswer } from './rows-answer.ts';
+
+// A handler returns what its path's contract says the path answers: a handler returning another answer, or
+// a loose object, does not compile (the `@ts-expect-error` lines below fail `npm run typecheck` once they
+// stop being errors). The handlers are only registered here, never run.
+
+/** A gateway that only notes the paths registered. */
+function recordingApi(): { readonly api: GatewayApi; readonly paths: string[] } {
+  const paths: string[] = [];
+  const server = { route: (options: { readonly url: string }) => paths.push(options.url) };
+  return { api: { server } as unknown as GatewayApi, paths };
+}
+
+const castAnswer = (): QiMenCastAnswer => ({}) as QiMenCastAnswer;
+const rotateAnswer = (): QiMenRotateAnswer => ({}) as QiMenRotateAnswer;
+
+describe("a route's handler and its contract's answer", () => {
+  it('registers a handler of its path’s answer at both paths', () => {
+    const { api, paths } = recordingApi();
+    defineGatewayRoute(api, { method: 'POST', path: QiMenRoute.cast.path, signIn: 'none', handler: castAnswer });
+    defineGatewayRoute(api, { method: 'POST', path: QiMenRoute.cast.path, signIn: 'none', handler: () => Promise.resolve(castAnswer()) });
+    defineGatewayRoute(api, { method: 'POST', path: ToolRoute.trueSolarTime.path, signIn: 'none', handler: () => new DataListAnswer(['shown', 'corrected']) });
+    // A path no contract's table names takes any answer.
+    defineGatewayRoute(api, { method: 'GET', path: '/fixture/free', signIn: 'none', handler: () => ({ anything: 1 }) });
+    expect(paths).toEqual([QiMenRoute.cast.path, QiMenRoute.cast.secondPath, QiMenRoute.cast.path, QiMenRoute.cast.secondPath, ToolRoute.trueSolarTime.path, ToolRoute.trueSolarTime.secondPath, '/fixture/free']);
+  });
+
+  it('refuses, at compile time, a handler returning another answer', () => {
+    const { api } = recordingApi();
+    defineGatewayRoute(api, {
+      method: 'POST',
+      path: QiMenRoute.cast.path,
+      signIn: 'none',
+      // @ts-expect-error the cast path answers a plate, not a rotation
+      handler: rotateAnswer,
+    });
+    defineGatewayRoute(api, {
+      method: 'POST',
+      path: QiMenRoute.rotate.path,
+      signIn: 'none',
+      // @ts-expect-error a loose object is no rotation answer
+      handler: () => ({ palaces: 'nine' }),
+    });
+    defineGatewayRoute(api, {
+      method: 'POST',
+      path: ToolRoute.trueSolarTime.path,
+      signIn: 'none',
+      // @ts-expect-error the true solar time answers its two texts as a data list
+      handler: () => new DataListAnswer([1990]),
+    });
+  });
+});

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { BaziRoute } from '../../core/contracts/bazi-contract.ts';
+import { PurpleStarRoute } from '../../core/contracts/purple-star-contract.ts';
+import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
+import { callRoute } from './call-route.ts';
+import { GatewayFailure } from './gateway-failure.ts';
+import { makeGatewayClient } from './gateway-client.ts';
+import { CHART_LOGIN_REQUIRED_MESSAGE, CHART_SERVICE_UNAVAILABLE_MESSAGE } from './second-path-calls.ts';
+import { sealedGatewayMaterial } from './sealed-material.ts';
+import { RecordingTransport, requestBodyText, transportFailure, type ScriptedAnswer } from './testing/recording-transport.ts';
+
+const PRIMARY = 'https://primary.test/api';
+const FALLBACK = 'https://fallback.test/api';
+
+function setUp(script: ScriptedAnswer[]) {
+  const transport = new RecordingTransport(script);
+  const client = makeGatewayClient({
+    transport,
+    baseUrl: PRIMARY,
+    fallbackBaseUrl: FALLBACK,
+    appId: 'app',
+    languageTagProvider: () => 'zh-CN',
+    credentialProvider: () => '',
+    material: sealedGatewayMaterial('', ''),
+    signingSecret: '',
+  });
+  const sent = () => transport.requests.map((request) => `${request.method} ${request.url.replace(/^https:\/\/(\w+)\.test\/api/u, '$1')}`);
+  return { transport, client, sent };
+}
+
+async function rejection(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected the call to fail');
+    },
+    (error: unknown) => error,
+  );
+}
+
+const answer = (data: unknown): ScriptedAnswer => ({ body: JSON.stringify({ code: 200, data }) });
+const status = (code: number, body = ''): ScriptedAnswer => ({ status: code, body });
+
+describe('callRoute', () => {
+  it('gives the answer’s data, typed as its route answers', async () => {
+    const { client, sent, transport } = setUp([answer({ yearStem: '甲' })]);
+    const natal = await callRoute(client, BaziRoute.natal, { name: '甲' });
+    expect(natal.yearStem).toBe('甲');
+    // @ts-expect-error the natal answer has no member its contract does not name
+    void natal.yearStemm;
+    expect(sent()).toEqual(['POST primary/bazi/natal']);
+    expect(requestBodyText(transport.lastRequest)).toBe('{"name":"甲"}');
+  });
+
+  it('sends a call no server answers once to each server: two sends, not four', async () => {
+    const { client, sent } = setUp([transportFailure('connectionError'), transportFailure('connectionError'), answer({})]);
+    const error = await rejection(callRoute(client, BaziRoute.natal, {}));
+    expect(sent()).toEqual(['POST primary/bazi/natal', 'POST fallback/bazi/natal']);
+    expect(error).toEqual(new GatewayFailure(CHART_SERVICE_UNAVAILABLE_MESSAGE));
+  });
+
+  it('goes to the second path on the server that said the first is missing', async () => {
+    const { client, sent } = setUp([transportFailure('connectionError'), status(404), answer({ name: '乙' })]);
+    expect(await callRoute(client, BaziRoute.natal, {})).toEqual({ name: '乙' });
+    expect(sent()).toEqual(['POST primary/bazi/natal', 'POST fallback/bazi/natal', 'POST fallback/pgBaZi/starts']);
+  });
+
+  it.each<[string, ScriptedAnswer, unknown]>([
+    ['a status whose body says why', status(400, '{"msg":"生日格式不正确"}'), new GatewayFailure('生日格式不正确', '400')],
+    ['a sign-in that ran out', status(401), new GatewayFailure(CHART_LOGIN_REQUIRED_MESSAGE)],
+    ['a time-out, sent once only', transportFailure('receiveTimeout'), new GatewayFailure(CHART_SERVICE_UNAVAILABLE_MESSAGE)],
+  ])('turns %s of a chart route into one failure', async (_case, first, expected) => {
+    const { client, sent } = setUp([first, answer({})]);
+    const outcome = await callRoute(client, BaziRoute.natal, {}).catch((error: unknown) => error);
+    expect(outcome).toEqual(expected);
+    if (expected instanceof GatewayFailure) expect(sent()).toHaveLength(1);
+  });
+
+  it('passes a transport failure of a route tried again only where missing as it is', async () => {
+    const { client, sent } = setUp([status(404), status(500), answer({})]);
+    const error = await rejection(callRoute(client, PurpleStarRoute.chart, {}));
+    expect([error instanceof HttpTransportError, (error as HttpTransportError).status]).toEqual([true, 500]);
+    expect(sent()).toEqual(['POST primary/purple-star/chart', 'POST primary/pgPurpleStar/starts']);
+  });
+
+  it('fails with the envelope’s refusal, or the caller’s text when it gives none, and never sends again', async () => {
+    const { client, sent } = setUp([{ body: '{"code":500,"msg":"余额不足"}' }, { body: '{"code":403}' }]);
+    expect(await rejection(callRoute(client, BaziRoute.natal, {}))).toEqual(new GatewayFailure('余额不足', '500'));
+    expect(await rejection(callRoute(client, { path: '/user/cancel' }, {}, { refusedMessage: '注销失败' }))).toEqual(new GatewayFailure('注销失败', '403'));
+    expect(sent()).toEqual(['POST primary/bazi/natal', 'POST primary/user/cancel']);
+  });
+
+  it('sends the method and query asked for', async () => {
+    const { client, sent } = setUp([answer([1]), answer(null)]);
+    expect(await callRoute(client, { path: '/records' }, undefined, { method: 'GET', query: { locale: 'zh' } })).toEqual([1]);
+    await callRoute(client, { path: '/records/7' }, undefined, { method: 'DELETE' });
+    expect(sent()).toEqual(['GET primary/records?locale=zh', 'DELETE primary/records/7']);
+  });
+});
