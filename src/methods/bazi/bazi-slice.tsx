@@ -27,6 +27,7 @@ import { optionalOfKind, page, requiredResult, resultOfKind, toolRoute } from '.
 import { readInteger } from '../../ui/routes/query-readers.ts';
 import type { BirthFormArchive } from './birth-form/form/birth-form-state.ts';
 import { ValueHolder } from '../../core/state/value-holder.ts';
+import { onRouteWarmUp, warmRoute } from '../../ui/routes/route-warm-up.ts';
 import { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
 import { isChartCast, type ChartCast } from './chart/chart-cast.ts';
 import type { ChartService } from './chart/chart-service.ts';
@@ -111,14 +112,36 @@ export interface BaziPageNeeds {
 
 /** The chart screen with its luck tab and the luck tab's requests, and the calendar they draw with. */
 const chartScreen = new OnDemandModule(async () => {
-  const [screen, luck, luckService, calendar] = await Promise.all([
+  const [screen, luck, luckService, luckAhead, calendar] = await Promise.all([
     import('./chart-screen/views/chart-result-page.tsx'),
     import('./luck/views/luck-plate-tab.tsx'),
     import('./luck/model/luck-service.ts'),
+    import('./luck/result/luck-ahead.ts'),
     import('../../core/calendar/lunar-calendar.ts'),
   ]);
-  return { ChartResultPage: screen.ChartResultPage, LuckPlateTab: luck.LuckPlateTab, LuckService: luckService.LuckService, calendar: calendar.lunarCalendar };
+  return {
+    ChartResultPage: screen.ChartResultPage,
+    LuckPlateTab: luck.LuckPlateTab,
+    LuckService: luckService.LuckService,
+    askLuckAhead: luckAhead.askLuckAhead,
+    calendar: calendar.lunarCalendar,
+  };
 });
+
+// A cast opens the natal page on its 八字 tab, whose code comes from here.
+onRouteWarmUp(CHART_RESULT_ROUTE, () => chartScreen.load());
+
+/**
+ * A cast about to open on the luck plate: the plate's first requests (the luck session, then the decade
+ * and year of today) start now, while the page's code arrives and the page is drawn; the plate takes
+ * their answers when it asks the same.
+ */
+function askLuckAheadOf(cast: ChartCast, services: BaziServices & BaziPageNeeds): void {
+  chartScreen
+    .load()
+    .then(({ askLuckAhead }) => askLuckAhead({ client: services.gatewayClient, cast, clock: services.platform.clock, settings: () => services.chartSettings.settings }))
+    .catch((error: unknown) => debugLog('luck', 'the luck plate could not be asked ahead', error));
+}
 
 /** The human-origin version page. */
 const humanOriginPage = new OnDemandModule(async () => ({ HumanOriginPage: (await import('./settings/views/human-origin-page.tsx')).HumanOriginPage }));
@@ -517,7 +540,11 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
             places={services.placeData}
             openRoute={(path) => void navigator.push(path)}
             // The chart cast is frozen: the route gets a marked copy of it.
-            openResult={(route, cast) => void navigator.push(route, withExtraKind({ ...cast }, ExtraKind.chartCast))}
+            openResult={(route, cast) => {
+              if (route === CHART_RESULT_ROUTE) askLuckAheadOf(cast, services);
+              void navigator.push(route, withExtraKind({ ...cast }, ExtraKind.chartCast));
+            }}
+            warmResult={(route) => warmRoute(route)}
             pushLogin={() => void navigator.push('/login')}
             pendingBirth={services.pendingBirth}
             recentBirth={services.recentBirth}

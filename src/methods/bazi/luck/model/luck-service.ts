@@ -3,6 +3,12 @@
  * there, once more to the path's second path) and gives the answer's data object read into its typed
  * record (luck-answer.ts). A refusal in the envelope, or both paths failing, is a `GatewayFailure`; an
  * envelope that cannot be read is the reader's `SyntaxError`/`TypeError`.
+ *
+ * A service made by `askingAhead` sends its requests before the luck view opens (as a chart opens on it)
+ * and keeps each answer on its way, by the client it went through, for the view's own service: a request
+ * of the view equal to one asked ahead takes that answer, once, instead of sending it again. A newer set
+ * of answers asked ahead on the client drops the older one; an answer asked ahead that failed is asked
+ * again.
  */
 import { BaziRoute } from '../../../../core/contracts/bazi-contract.ts';
 import { secondPathOf } from '../../../../core/gateway/second-paths.ts';
@@ -34,11 +40,28 @@ export interface LuckGateway {
   fetchYearBundle(request: LuckRequest): Promise<YearBundleRecord>;
 }
 
+/** The answers asked ahead on each client, by path and request, each taken at most once. */
+const answersAhead = new WeakMap<GatewayClient, Map<string, Promise<unknown>>>();
+
+function aheadKey(path: LuckPath, request: LuckRequest): string {
+  return `${path} ${JSON.stringify(request.map)}`;
+}
+
 export class LuckService implements LuckGateway {
   readonly #client: GatewayClient;
+  /** Where this service keeps the answers it asks ahead; none for the view's own service. */
+  readonly #ahead: Map<string, Promise<unknown>> | undefined;
 
-  constructor(client: GatewayClient) {
+  constructor(client: GatewayClient, ahead?: Map<string, Promise<unknown>>) {
     this.#client = client;
+    this.#ahead = ahead;
+  }
+
+  /** A service whose answers the next view on `client` takes instead of asking again. */
+  static askingAhead(client: GatewayClient): LuckService {
+    const ahead = new Map<string, Promise<unknown>>();
+    answersAhead.set(client, ahead);
+    return new LuckService(client, ahead);
   }
 
   fetchInitial(request: LuckRequest): Promise<LuckAnswerRecord> {
@@ -74,6 +97,28 @@ export class LuckService implements LuckGateway {
   }
 
   async #data(path: LuckPath, request: LuckRequest): Promise<unknown> {
+    const key = aheadKey(path, request);
+    if (this.#ahead !== undefined) {
+      const asked = this.#send(path, request);
+      this.#ahead.set(key, asked);
+      // Whoever takes the answer hears of its failure; until then it is not an unhandled one.
+      asked.catch(() => undefined);
+      return asked;
+    }
+    const held = answersAhead.get(this.#client);
+    const asked = held?.get(key);
+    if (held !== undefined && asked !== undefined) {
+      held.delete(key);
+      try {
+        return await asked;
+      } catch {
+        // Asked again below, as if nothing had been asked ahead.
+      }
+    }
+    return this.#send(path, request);
+  }
+
+  async #send(path: LuckPath, request: LuckRequest): Promise<unknown> {
     const response = await postWithFallbackPath(this.#client, path, secondPathOf(path), request.map);
     return decodeGatewayData(response.text);
   }
