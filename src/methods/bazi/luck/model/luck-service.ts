@@ -6,9 +6,9 @@
  *
  * A service made by `askingAhead` sends its requests before the luck view opens (as a chart opens on it)
  * and keeps each answer on its way, by the client it went through, for the view's own service: a request
- * of the view equal to one asked ahead takes that answer, once, instead of sending it again. A newer set
- * of answers asked ahead on the client drops the older one; an answer asked ahead that failed is asked
- * again.
+ * of the view equal to one asked ahead takes that answer, once, instead of sending it again; and while
+ * the requests ahead run, one the view sent first is taken by them in turn. A newer set of answers asked
+ * ahead on the client drops the older one; an answer asked ahead that failed is asked again.
  */
 import { BaziRoute } from '../../../../core/contracts/bazi-contract.ts';
 import { secondPathOf } from '../../../../core/gateway/second-paths.ts';
@@ -40,8 +40,19 @@ export interface LuckGateway {
   fetchYearBundle(request: LuckRequest): Promise<YearBundleRecord>;
 }
 
-/** The answers asked ahead on each client, by path and request, each taken at most once. */
-const answersAhead = new WeakMap<GatewayClient, Map<string, Promise<unknown>>>();
+/** An answer on its way, and which side sent it: the other side takes it, once. */
+interface SharedAnswer {
+  readonly answer: Promise<unknown>;
+  readonly ahead: boolean;
+}
+
+/** The answers asked ahead on one client, and whether the requests ahead are still running. */
+export interface AnswersAhead {
+  readonly answers: Map<string, SharedAnswer>;
+  running: boolean;
+}
+
+const answersAhead = new WeakMap<GatewayClient, AnswersAhead>();
 
 function aheadKey(path: LuckPath, request: LuckRequest): string {
   return `${path} ${JSON.stringify(request.map)}`;
@@ -49,19 +60,24 @@ function aheadKey(path: LuckPath, request: LuckRequest): string {
 
 export class LuckService implements LuckGateway {
   readonly #client: GatewayClient;
-  /** Where this service keeps the answers it asks ahead; none for the view's own service. */
-  readonly #ahead: Map<string, Promise<unknown>> | undefined;
+  /** The answers this service asks ahead; none for the view's own service. */
+  readonly #ahead: AnswersAhead | undefined;
 
-  constructor(client: GatewayClient, ahead?: Map<string, Promise<unknown>>) {
+  constructor(client: GatewayClient, ahead?: AnswersAhead) {
     this.#client = client;
     this.#ahead = ahead;
   }
 
-  /** A service whose answers the next view on `client` takes instead of asking again. */
-  static askingAhead(client: GatewayClient): LuckService {
-    const ahead = new Map<string, Promise<unknown>>();
+  /** A service whose answers the next view on `client` takes instead of asking again; `done` once its requests have run. */
+  static askingAhead(client: GatewayClient): { readonly service: LuckService; readonly done: () => void } {
+    const ahead: AnswersAhead = { answers: new Map(), running: true };
     answersAhead.set(client, ahead);
-    return new LuckService(client, ahead);
+    return {
+      service: new LuckService(client, ahead),
+      done: () => {
+        ahead.running = false;
+      },
+    };
   }
 
   fetchInitial(request: LuckRequest): Promise<LuckAnswerRecord> {
@@ -98,24 +114,24 @@ export class LuckService implements LuckGateway {
 
   async #data(path: LuckPath, request: LuckRequest): Promise<unknown> {
     const key = aheadKey(path, request);
-    if (this.#ahead !== undefined) {
-      const asked = this.#send(path, request);
-      this.#ahead.set(key, asked);
-      // Whoever takes the answer hears of its failure; until then it is not an unhandled one.
-      asked.catch(() => undefined);
-      return asked;
-    }
-    const held = answersAhead.get(this.#client);
-    const asked = held?.get(key);
-    if (held !== undefined && asked !== undefined) {
-      held.delete(key);
+    const ahead = this.#ahead !== undefined;
+    const shared = this.#ahead ?? answersAhead.get(this.#client);
+    const waiting = shared?.answers.get(key);
+    if (shared !== undefined && waiting !== undefined && waiting.ahead !== ahead) {
+      shared.answers.delete(key);
       try {
-        return await asked;
+        return await waiting.answer;
       } catch {
-        // Asked again below, as if nothing had been asked ahead.
+        // Asked again below, as if the other side had not asked.
       }
     }
-    return this.#send(path, request);
+    const answer = this.#send(path, request);
+    if (shared !== undefined && (ahead || shared.running)) {
+      shared.answers.set(key, { answer, ahead });
+      // Whoever takes the answer hears of its failure; until then it is not an unhandled one.
+      answer.catch(() => undefined);
+    }
+    return answer;
   }
 
   async #send(path: LuckPath, request: LuckRequest): Promise<unknown> {

@@ -1,8 +1,8 @@
 /**
  * The luck plate's first requests, sent as a cast answers rather than once its page is drawn: a
  * controller of its own walks the plate's opening steps (the luck session, then the decade and year of
- * today) on a service that keeps each answer for the plate (`LuckService.askingAhead`), and is let go
- * when they are done. The plate's own controller, opened on the same cast and clock, asks the same
+ * today) on a service that shares each answer with the plate (`LuckService.askingAhead`), and is let
+ * go when they are done. The plate's own controller, opened on the same cast and clock, asks the same
  * requests and takes those answers. Nothing is asked for a chart that opens on another tab.
  */
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
@@ -24,10 +24,12 @@ export interface LuckAheadSource {
 /** Starts the plate's first requests for a cast that opens on the luck plate; settles when they are done. */
 export async function askLuckAhead({ client, cast, clock, settings }: LuckAheadSource): Promise<void> {
   if (openingTab(settings().defaultProTab) !== LUCK_TAB_INDEX) return;
-  const controller = LuckCycleController.create({ service: LuckService.askingAhead(client), chart: cast, displaySettings: settings, clock });
+  const { service, done } = LuckService.askingAhead(client);
+  const controller = LuckCycleController.create({ service, chart: cast, displaySettings: settings, clock });
   try {
     await controller.start();
   } finally {
+    done();
     controller.release();
   }
 }
