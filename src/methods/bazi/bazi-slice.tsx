@@ -112,24 +112,23 @@ export interface BaziPageNeeds {
 
 /** The chart screen with its luck tab and the luck tab's requests, and the calendar they draw with. */
 const chartScreen = new OnDemandModule(async () => {
-  const [screen, luck, luckService, luckAhead, calendar] = await Promise.all([
+  const [screen, luck, luckService, calendar] = await Promise.all([
     import('./chart-screen/views/chart-result-page.tsx'),
     import('./luck/views/luck-plate-tab.tsx'),
     import('./luck/model/luck-service.ts'),
-    import('./luck/result/luck-ahead.ts'),
     import('../../core/calendar/lunar-calendar.ts'),
   ]);
-  return {
-    ChartResultPage: screen.ChartResultPage,
-    LuckPlateTab: luck.LuckPlateTab,
-    LuckService: luckService.LuckService,
-    askLuckAhead: luckAhead.askLuckAhead,
-    calendar: calendar.lunarCalendar,
-  };
+  return { ChartResultPage: screen.ChartResultPage, LuckPlateTab: luck.LuckPlateTab, LuckService: luckService.LuckService, calendar: calendar.lunarCalendar };
 });
 
+/** What asks the luck plate's first requests ahead: a small chunk, here before the page's. */
+const luckAhead = new OnDemandModule(() => import('./luck/result/luck-ahead.ts'));
+
 // A cast opens the natal page on its 八字 tab, whose code comes from here.
-onRouteWarmUp(CHART_RESULT_ROUTE, () => chartScreen.load());
+onRouteWarmUp(CHART_RESULT_ROUTE, () => Promise.all([luckAhead.load(), chartScreen.load()]));
+
+/** By cast chart: settles once the luck plate's first requests asked ahead are on their way, or none will be. */
+const luckAsked = new WeakMap<object, Promise<void>>();
 
 /**
  * A cast about to open on the luck plate: the plate's first requests (the luck session, then the decade
@@ -137,10 +136,11 @@ onRouteWarmUp(CHART_RESULT_ROUTE, () => chartScreen.load());
  * their answers when it asks the same.
  */
 function askLuckAheadOf(cast: ChartCast, services: BaziServices & BaziPageNeeds): void {
-  chartScreen
-    .load()
-    .then(({ askLuckAhead }) => askLuckAhead({ client: services.gatewayClient, cast, clock: services.platform.clock, settings: () => services.chartSettings.settings }))
-    .catch((error: unknown) => debugLog('luck', 'the luck plate could not be asked ahead', error));
+  const asked = luckAhead.load().then(({ askLuckAhead }) => {
+    void askLuckAhead({ client: services.gatewayClient, cast, clock: services.platform.clock, settings: () => services.chartSettings.settings });
+  });
+  asked.catch((error: unknown) => debugLog('luck', 'the luck plate could not be asked ahead', error));
+  luckAsked.set(cast.chart, asked);
 }
 
 /** The human-origin version page. */
@@ -325,7 +325,7 @@ export function baziChartScreen(
           renderLuckTab={(tab) => (
             <LuckPlateTab
               cast={cast}
-              luckService={new LuckService(services.gatewayClient)}
+              luckService={new LuckService(services.gatewayClient, { after: luckAsked.get(cast.chart) })}
               clock={services.platform.clock}
               readPackText={(id) => services.contentPacks.getPack(id)}
               settings={tab.settings}

@@ -62,10 +62,17 @@ export class LuckService implements LuckGateway {
   readonly #client: GatewayClient;
   /** The answers this service asks ahead; none for the view's own service. */
   readonly #ahead: AnswersAhead | undefined;
+  /** What the view's service waits for before its first look at the answers asked ahead. */
+  #after: Promise<unknown> | undefined;
 
-  constructor(client: GatewayClient, ahead?: AnswersAhead) {
+  /**
+   * `after`: settles once the requests asked ahead for this view are on their way (or none will be), so
+   * the view does not send one of them first.
+   */
+  constructor(client: GatewayClient, options: { readonly after?: Promise<unknown>; readonly ahead?: AnswersAhead } = {}) {
     this.#client = client;
-    this.#ahead = ahead;
+    this.#ahead = options.ahead;
+    this.#after = options.after?.catch(() => undefined);
   }
 
   /** A service whose answers the next view on `client` takes instead of asking again; `done` once its requests have run. */
@@ -73,7 +80,7 @@ export class LuckService implements LuckGateway {
     const ahead: AnswersAhead = { answers: new Map(), running: true };
     answersAhead.set(client, ahead);
     return {
-      service: new LuckService(client, ahead),
+      service: new LuckService(client, { ahead }),
       done: () => {
         ahead.running = false;
       },
@@ -113,6 +120,10 @@ export class LuckService implements LuckGateway {
   }
 
   async #data(path: LuckPath, request: LuckRequest): Promise<unknown> {
+    if (this.#after !== undefined) {
+      await this.#after;
+      this.#after = undefined;
+    }
     const key = aheadKey(path, request);
     const ahead = this.#ahead !== undefined;
     const shared = this.#ahead ?? answersAhead.get(this.#client);

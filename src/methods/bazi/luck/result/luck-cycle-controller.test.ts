@@ -401,6 +401,26 @@ describe('LuckCycleController: answers asked ahead', () => {
     expect(paths(gateway)).toHaveLength(4);
   });
 
+  it('a plate that opens before the requests ahead are sent waits for them to be', async () => {
+    const gateway = luckGateway();
+    const sent = deferred<undefined>();
+    const view = LuckCycleController.create({
+      service: new LuckService(gateway, { after: sent.promise }),
+      chart: chartSource(),
+      displaySettings: () => defaultChartSettings,
+      clock: new FakeClock(TODAY),
+    });
+    const opening = view.start();
+    await settle();
+    expect(gateway.calls).toEqual([]);
+    const ahead = aheadOn(gateway);
+    const running = ahead.controller.start().finally(ahead.done);
+    sent.resolve(undefined);
+    await Promise.all([opening, running]);
+    expect(paths(gateway)).toEqual([LuckPath.initial, LuckPath.decade, LuckPath.year]);
+    expect(opened(view)).toEqual([4, 2, 12, null]);
+  });
+
   it('asks again for an answer that failed ahead', async () => {
     const gateway = luckGateway();
     const good = luckGateway();
