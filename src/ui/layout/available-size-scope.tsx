@@ -90,7 +90,8 @@ function windowSnapshotNow(): AvailableSize {
   if (windowSnapshot !== undefined && watchingWindow) return windowSnapshot;
   const { width, height } = windowSize();
   if (windowSnapshot?.width !== width || windowSnapshot.height !== height) windowSnapshot = availableSizeOf(width, height);
-  if (!watchingWindow && typeof window !== 'undefined') {
+  // A window that tells nobody of a resize (a stand-in outside a browser) is read every time.
+  if (!watchingWindow && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
     // Added before any subscriber's own listener, so a subscriber told of a resize reads the new size.
     window.addEventListener('resize', forgetWindowSnapshot);
     watchingWindow = true;
