@@ -49,8 +49,9 @@ const firstScreen = firstScreenChunk(`${root}index.html`);
 /** The pages a cast opens, each fetched in one chunk at the tap (scripts/page-chunks.ts). */
 const RESULT_PAGES = {
   'natal-page': ['src/methods/natal/views/natal-page.tsx'],
-  'bazi-chart': ['src/methods/bazi/chart-screen/views/chart-result-page.tsx', 'src/methods/bazi/luck/views/luck-plate-tab.tsx', 'src/methods/bazi/luck/result/luck-ahead.ts'],
-  'purple-star-result': ['src/methods/purple-star/views/purple-star-result-page.tsx'],
+  // The BaZi chart screen with its luck tab, which it opens on.
+  'chart-result-page': ['src/methods/bazi/chart-screen/views/chart-result-page.tsx', 'src/methods/bazi/luck/views/luck-plate-tab.tsx', 'src/methods/bazi/luck/result/luck-ahead.ts'],
+  'purple-star-result-page': ['src/methods/purple-star/views/purple-star-result-page.tsx'],
 };
 const resultPages = pageChunks(
   Object.fromEntries(Object.entries(RESULT_PAGES).map(([page, modules]) => [page, modules.map((module) => `${root}${module}`)])),
