@@ -15,14 +15,14 @@ export interface PageChunks {
   has(page: string, id: string): boolean;
 }
 
-interface GraphNode {
+export interface GraphNode {
   readonly imports: readonly string[];
   readonly importers: readonly string[];
   readonly dynamicImporters: readonly string[];
 }
 
 /** The page's own modules: those of its roots' static imports that nothing outside them imports. */
-function ownModules(roots: readonly string[], graph: ReadonlyMap<string, GraphNode>, shared: (id: string) => boolean): Set<string> {
+export function ownModules(roots: readonly string[], graph: ReadonlyMap<string, GraphNode>, shared: (id: string) => boolean): Set<string> {
   const modules = new Set<string>();
   const pending = [...roots];
   while (pending.length > 0) {

@@ -80,21 +80,24 @@ export function AvailableSizeScope({ children }: { readonly children: ReactNode 
 // Reading the window's size makes the browser lay the page out first, and React reads a snapshot at every
 // render and again after each commit: the snapshot is kept until the window says it was resized.
 let windowSnapshot: AvailableSize | undefined;
-let watchingWindow = false;
+/** The window whose resizes drop the snapshot; none while no window tells of them. */
+let watchedWindow: Window | undefined;
 
 function forgetWindowSnapshot(): void {
   windowSnapshot = undefined;
 }
 
 function windowSnapshotNow(): AvailableSize {
-  if (windowSnapshot !== undefined && watchingWindow) return windowSnapshot;
+  const current = typeof window === 'undefined' ? undefined : window;
+  if (windowSnapshot !== undefined && current !== undefined && current === watchedWindow) return windowSnapshot;
   const { width, height } = windowSize();
   if (windowSnapshot?.width !== width || windowSnapshot.height !== height) windowSnapshot = availableSizeOf(width, height);
   // A window that tells nobody of a resize (a stand-in outside a browser) is read every time.
-  if (!watchingWindow && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  if (current !== undefined && current !== watchedWindow && typeof current.addEventListener === 'function') {
+    watchedWindow?.removeEventListener('resize', forgetWindowSnapshot);
     // Added before any subscriber's own listener, so a subscriber told of a resize reads the new size.
-    window.addEventListener('resize', forgetWindowSnapshot);
-    watchingWindow = true;
+    current.addEventListener('resize', forgetWindowSnapshot);
+    watchedWindow = current;
   }
   return windowSnapshot;
 }
