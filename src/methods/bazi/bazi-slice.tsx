@@ -121,7 +121,7 @@ const chartScreen = new OnDemandModule(async () => {
   return { ChartResultPage: screen.ChartResultPage, LuckPlateTab: luck.LuckPlateTab, LuckService: luckService.LuckService, calendar: calendar.lunarCalendar };
 });
 
-/** What asks the luck plate's first requests ahead: a small chunk, here before the page's. */
+/** What asks the luck plate's first requests ahead; it comes in the chart screen's chunk. */
 const luckAhead = new OnDemandModule(() => import('./luck/result/luck-ahead.ts'));
 
 // A cast opens the natal page on its 八字 tab, whose code comes from here.
