@@ -9,6 +9,7 @@ import { appShellWorkerOptions } from './scripts/app-shell-worker.ts';
 import { appVersionFile } from './scripts/app-version-file.ts';
 import { compressedBuildFiles } from './scripts/compressed-build-files.ts';
 import { firstScreenChunk } from './scripts/first-screen-chunk.ts';
+import { pageChunks } from './scripts/page-chunks.ts';
 
 interface PackageJson {
   version: string;
@@ -47,6 +48,18 @@ async function gatewayBuildDefine(mode: string): Promise<string> {
 
 const firstScreen = firstScreenChunk(`${root}index.html`);
 
+/** The pages a cast opens, each fetched in one chunk at the tap (scripts/page-chunks.ts). */
+const RESULT_PAGES = {
+  'natal-page': ['src/methods/natal/views/natal-page.tsx'],
+  // The BaZi chart screen with its luck tab, which it opens on.
+  'chart-result-page': ['src/methods/bazi/chart-screen/views/chart-result-page.tsx', 'src/methods/bazi/luck/views/luck-plate-tab.tsx', 'src/methods/bazi/luck/result/luck-ahead.ts'],
+  'purple-star-result-page': ['src/methods/purple-star/views/purple-star-result-page.tsx'],
+};
+const resultPages = pageChunks(
+  Object.fromEntries(Object.entries(RESULT_PAGES).map(([page, modules]) => [page, modules.map((module) => `${root}${module}`)])),
+  (id) => firstScreen.has(id),
+);
+
 export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
   root,
   // The service worker and the web manifest are written before the version record and the compressed
@@ -54,6 +67,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
   plugins: [
     react(),
     firstScreen.plugin,
+    resultPages.plugin,
     VitePWA(appShellWorkerOptions(pkg.qelvora.appName)),
     appVersionFile(pkg.version, pkg.qelvora.buildNumber),
     compressedBuildFiles(),
@@ -82,13 +96,15 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
         // the start-up loads on demand (START_UP_MODULES) with everything they import: a few large files
         // instead of dozens of a few hundred bytes, each with its own request and headers. The calendar
         // library is a chunk of its own, fetched and cached apart from the app's code, and the chart rules
-        // one chunk: the pages sharing a few of them would otherwise split them into small chunks.
+        // one chunk: the pages sharing a few of them would otherwise split them into small chunks. The pages a
+        // cast opens come each in a chunk of its own, fetched at the tap beside the cast.
         codeSplitting: {
           groups: [
             { name: 'lunar-calendar', test: /node_modules[\\/]lunar-typescript[\\/]/, priority: 3 },
             { name: 'first-screen', tags: ['$initial'], test: (id) => firstScreen.has(id), priority: 2 },
             { name: 'start-up', test: (id) => START_UP_MODULES.some((module) => id.endsWith(module)), priority: 1 },
             { name: 'chart-settings', test: /src[\\/]core[\\/]chart-settings[\\/]/ },
+            ...Object.keys(RESULT_PAGES).map((page) => ({ name: page, test: (id: string) => resultPages.has(page, id), includeDependenciesRecursively: false })),
           ],
         },
       },

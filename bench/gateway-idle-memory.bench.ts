@@ -10,8 +10,8 @@ import { join } from 'node:path';
 import { childPids, startGatewayProcess, stopGatewayProcess } from '../gateway/processes/testing/gateway-process.ts';
 import { ensureKeyMaterial } from '../gateway/keys/key-material.ts';
 
-/** The most an idle gateway process should hold resident: 120 MB. */
-const GOAL_BYTES = 120_000_000;
+/** The most an idle gateway process should hold resident: 100 MB. */
+const GOAL_BYTES = 100_000_000;
 
 function residentBytes(pid: number): number {
   const line = /^VmRSS:\s+(\d+) kB$/m.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));

@@ -62,9 +62,9 @@ describe('the first screen', () => {
 
   it.each([
     ['the calendar library', 'lunar-calendar'],
+    // With the luck tab it opens on, in the one chunk a cast fetches for it.
     ['the chart screen', 'chart-result-page'],
     ['the chart tab', 'chart-home-page'],
-    ['the luck tab', 'luck-plate-tab'],
     ['the sign-in page', 'login-page'],
     // Loaded right after the first frame, with the session store, in the one chunk of the start-up.
     ['the sealing and hashing of the caches', 'start-up'],

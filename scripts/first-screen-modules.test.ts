@@ -38,7 +38,6 @@ const METHOD_MODULES_ON_FIRST_SCREEN = [
     'src/methods/astrology/index.ts',
     'src/methods/bazi/bazi-extra-kinds.ts',
     'src/methods/bazi/bazi-slice.tsx',
-    'src/methods/bazi/chart/cast-from-stem-branch.ts',
     'src/methods/bazi/chart/chart-cast.ts',
     'src/methods/bazi/chart/chart-result-route.ts',
     'src/methods/bazi/chart/open-archive-chart.ts',

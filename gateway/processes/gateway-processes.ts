@@ -17,6 +17,7 @@
  * itself.
  */
 import cluster, { type Worker } from 'node:cluster';
+import { getCompileCacheDir } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { GatewaySettings } from '../settings.ts';
 import { RestartBackOff } from './restart-back-off.ts';
@@ -29,6 +30,17 @@ const STOP_GRACE_MS = 10_000;
 
 /** How many times in a row one place's process may end before it listens before the start is given up. */
 export const START_TRIES = 5;
+
+/**
+ * What each gateway process starts with beside the first process's environment: the module compile
+ * cache the first process uses, when it uses one, so that a process reads even its entry from the cache.
+ * A process that has to strip the types of a single module itself holds the stripper's memory (some
+ * 17 MB) for the rest of its life.
+ */
+function compileCacheEnv(): Record<string, string> {
+  const directory = getCompileCacheDir();
+  return directory === undefined ? {} : { NODE_COMPILE_CACHE: directory };
+}
 
 /** The script each gateway process runs: the gateway's entry, which serves when it is a cluster worker. */
 const WORKER_SCRIPT = fileURLToPath(new URL('../main.ts', import.meta.url));
@@ -108,7 +120,7 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
    * shapes the first read.
    */
   const fork = (slot: Slot | undefined, first: boolean): Worker => {
-    const worker = cluster.fork(first && !migrated ? { [FIRST_PROCESS_ENV]: '1' } : {});
+    const worker = cluster.fork({ ...compileCacheEnv(), ...(first && !migrated ? { [FIRST_PROCESS_ENV]: '1' } : {}) });
     const current: Slot = slot ?? { worker, startedAtMs: Date.now(), listening: false, failedStarts: 0, backOff: new RestartBackOff(), first };
     current.worker = worker;
     current.startedAtMs = Date.now();

@@ -7,6 +7,7 @@
  * first process is gone. Ctrl-C reaches every process of the terminal; the first process is the one that
  * acts on it, so this one leaves SIGINT alone.
  */
+import { flushCompileCache } from 'node:module';
 import type { GatewaySettings } from '../settings.ts';
 import { deferMethodCode } from '../methods/gateway-method.ts';
 import type { GatewayExtras, RunningGateway } from '../start-gateway.ts';
@@ -93,6 +94,9 @@ export async function runGatewayWorker(settings: GatewaySettings, extras: Gatewa
   process.on('SIGINT', () => {});
   process.once('SIGTERM', stop);
   process.once('disconnect', stop);
+  // What this process compiled goes to the cache now, not only at its end: a process started after it
+  // (another start, or this one's replacement should it end abruptly) reads its modules from there.
+  flushCompileCache();
   settleStartUpMemory();
   const message: ListeningMessage = { kind: 'qelvora-listening', url: gateway.url };
   process.send?.(message);

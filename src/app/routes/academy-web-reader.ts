@@ -14,7 +14,7 @@ import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { pick } from '../../core/text/script-text.ts';
 import { DEFAULT_LOCALE, scriptForLocale } from '../../core/text/locale.ts';
 import { writeDateText } from '../../core/contracts/wire-date-time.ts';
-import { castFromStemBranch, latestDateBefore } from '../../methods/bazi/index.ts';
+import { stemBranchCasting } from '../../methods/bazi/index.ts';
 import { remoteBaseAddress } from '../../net/gateway/remote-base-address.ts';
 import { pageOrigin } from '../../platform/app-info/page-origin.ts';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
@@ -61,8 +61,9 @@ export function webReaderDependencies(
     script: () => scriptForLocale(locale()),
     fetchPage: keepingPages((address) => fetchBookPage(services.platform.http, address), services.keptPages),
     openOutside: (address) => services.platform.urlLauncher.launch(address),
-    openCase: (chartCase, isShown) =>
-      castFromStemBranch(
+    openCase: async (chartCase, isShown) => {
+      const { castFromStemBranch, latestDateBefore } = await stemBranchCasting.load();
+      return castFromStemBranch(
         {
           calendar,
           client: services.gatewayClient,
@@ -75,7 +76,8 @@ export function webReaderDependencies(
           chooseDate: latestDateBefore(localDateText(services.platform.clock.now())),
         },
         { year: chartCase.year, month: chartCase.month, day: chartCase.day, hour: chartCase.hour, sex: chartCase.sex === 2 ? 0 : 1 },
-      ),
+      );
+    },
     showMessage: (message) => toast(pick(message, locale())),
   };
 }

@@ -27,6 +27,7 @@ import { optionalOfKind, page, requiredResult, resultOfKind, toolRoute } from '.
 import { readInteger } from '../../ui/routes/query-readers.ts';
 import type { BirthFormArchive } from './birth-form/form/birth-form-state.ts';
 import { ValueHolder } from '../../core/state/value-holder.ts';
+import { onRouteWarmUp, warmRoute } from '../../ui/routes/route-warm-up.ts';
 import { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
 import { isChartCast, type ChartCast } from './chart/chart-cast.ts';
 import type { ChartService } from './chart/chart-service.ts';
@@ -119,6 +120,28 @@ const chartScreen = new OnDemandModule(async () => {
   ]);
   return { ChartResultPage: screen.ChartResultPage, LuckPlateTab: luck.LuckPlateTab, LuckService: luckService.LuckService, calendar: calendar.lunarCalendar };
 });
+
+/** What asks the luck plate's first requests ahead; it comes in the chart screen's chunk. */
+const luckAhead = new OnDemandModule(() => import('./luck/result/luck-ahead.ts'));
+
+// A cast opens the natal page on its 八字 tab, whose code comes from here.
+onRouteWarmUp(CHART_RESULT_ROUTE, () => Promise.all([luckAhead.load(), chartScreen.load()]));
+
+/** By cast chart: settles once the luck plate's first requests asked ahead are on their way, or none will be. */
+const luckAsked = new WeakMap<object, Promise<void>>();
+
+/**
+ * A cast about to open on the luck plate: the plate's first requests (the luck session, then the decade
+ * and year of today) start now, while the page's code arrives and the page is drawn; the plate takes
+ * their answers when it asks the same.
+ */
+function askLuckAheadOf(cast: ChartCast, services: BaziServices & BaziPageNeeds): void {
+  const asked = luckAhead.load().then(({ askLuckAhead }) => {
+    void askLuckAhead({ client: services.gatewayClient, cast, clock: services.platform.clock, settings: () => services.chartSettings.settings });
+  });
+  asked.catch((error: unknown) => debugLog('luck', 'the luck plate could not be asked ahead', error));
+  luckAsked.set(cast.chart, asked);
+}
 
 /** The human-origin version page. */
 const humanOriginPage = new OnDemandModule(async () => ({ HumanOriginPage: (await import('./settings/views/human-origin-page.tsx')).HumanOriginPage }));
@@ -302,7 +325,7 @@ export function baziChartScreen(
           renderLuckTab={(tab) => (
             <LuckPlateTab
               cast={cast}
-              luckService={new LuckService(services.gatewayClient)}
+              luckService={new LuckService(services.gatewayClient, { after: luckAsked.get(cast.chart) })}
               clock={services.platform.clock}
               readPackText={(id) => services.contentPacks.getPack(id)}
               settings={tab.settings}
@@ -517,7 +540,11 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
             places={services.placeData}
             openRoute={(path) => void navigator.push(path)}
             // The chart cast is frozen: the route gets a marked copy of it.
-            openResult={(route, cast) => void navigator.push(route, withExtraKind({ ...cast }, ExtraKind.chartCast))}
+            openResult={(route, cast) => {
+              if (route === CHART_RESULT_ROUTE) askLuckAheadOf(cast, services);
+              void navigator.push(route, withExtraKind({ ...cast }, ExtraKind.chartCast));
+            }}
+            warmResult={(route) => warmRoute(route)}
             pushLogin={() => void navigator.push('/login')}
             pendingBirth={services.pendingBirth}
             recentBirth={services.recentBirth}

@@ -12,7 +12,7 @@
  *
  * - `chart/`: the one cast request builder (`buildBaziCastRequest`: a birth and the chart settings make the
  *   typed request in one pass), `ChartService`, `BaziChart` over the answer, the profile request and
- *   `openArchiveChart`; `castFromStemBranch`, `openPlacePicker`/`pickPlaceName`; `chartNameText`
+ *   `openArchiveChart`; `castFromStemBranch`, `openPlacePicker`/`pickPlaceName` (`stemBranchCasting`, on first use); `chartNameText`
  *   (`chart-names.ts`), the gateway's Simplified chart names in the user's script for display only (they stay
  *   Simplified where matched).
  * - `chart-screen/`: the result page over a cast: its session state (tabs, identity header, menu), what the
@@ -71,7 +71,12 @@ export { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
 export { isChartCast, type ChartCast } from './chart/chart-cast.ts';
 export type { ChartService } from './chart/chart-service.ts';
 export { openArchiveChart } from './chart/open-archive-chart.ts';
-export { castFromStemBranch, latestDateBefore, openPlacePicker, pickPlaceName, type StemBranchLookup } from './chart/cast-from-stem-branch.ts';
+/**
+ * The hand-offs from the input pages to the chart (`castFromStemBranch`, `latestDateBefore`, the place
+ * picker), fetched on first use: they draw sheets the first screen has no need of.
+ */
+export const stemBranchCasting = new OnDemandModule(() => import('./chart/cast-from-stem-branch.ts'));
+export type { StemBranchLookup } from './chart/cast-from-stem-branch.ts';
 export type { ChartSettingsController } from './settings/model/chart-settings-controller.ts';
 export type { TermKnowledge } from './plates/model/term-knowledge.ts';
 export type { NotesTabSlot, NotesTabView } from './chart-screen/result/notes-tab-slot.ts';

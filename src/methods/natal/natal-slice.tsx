@@ -13,9 +13,11 @@ import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { choosing, fallback, requiredResult, resultOfKind, type PageRead } from '../../ui/routes/route-entry.ts';
+import { onRouteWarmUp, warmRoute } from '../../ui/routes/route-warm-up.ts';
 import { baziChartScreen, CHART_RESULT_ROUTE, chartHeaderSource, isChartCast, type BaziPageNeeds, type BaziServices, type ChartCast } from '../bazi/index.ts';
 import type { MethodPageProps, MethodSlice } from '../method-slice.ts';
 import {
+  PURPLE_STAR_RESULT_ROUTE,
   purpleStarCastOf,
   purpleStarResultView,
   type PurpleStarCast,
@@ -43,6 +45,10 @@ const natalPage = new OnDemandModule(async () => {
   const [page, calendar] = await Promise.all([import('./views/natal-page.tsx'), import('../../core/calendar/lunar-calendar.ts'), chartHeaderSource.load()]);
   return { NatalPage: page.NatalPage, calendar: calendar.lunarCalendar };
 });
+
+// A BaZi or Purple Star cast opens here: the page's code comes beside the cast when its form warms the route.
+onRouteWarmUp(CHART_RESULT_ROUTE, () => natalPage.load());
+onRouteWarmUp(PURPLE_STAR_RESULT_ROUTE, () => natalPage.load());
 
 /** What the page opens with: a BaZi cast (with the Seven Governors form's entry), or a Purple Star cast with its person. */
 export type NatalOpening =
@@ -85,6 +91,9 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
   if (opening === undefined) return placeholder();
   if ('unreadable' in opening) return purpleStarResultView(opening.unreadable, services, () => navigator.pop(), (path, extra) => void navigator.push(path, extra));
   const entry = 'entry' in opening ? opening.entry : undefined;
+  // The first tab's code comes beside the page's own, not after it.
+  if (opening.tab === 'bazi') warmRoute(CHART_RESULT_ROUTE);
+  else if (opening.tab === 'purpleStar') warmRoute(PURPLE_STAR_RESULT_ROUTE);
   return (
     <OnDemandView
       module={natalPage}

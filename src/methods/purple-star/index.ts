@@ -19,6 +19,7 @@ import type * as PurpleStarWealth from './model/purple-star-wealth.ts';
 
 export {
   FORM_ROUTE as PURPLE_STAR_FORM_ROUTE,
+  RESULT_ROUTE as PURPLE_STAR_RESULT_ROUTE,
   SETTINGS_ROUTE as PURPLE_STAR_SETTINGS_ROUTE,
   RULES_ROUTE as PURPLE_STAR_RULES_ROUTE,
   purpleStarCastOf,

@@ -32,6 +32,7 @@ import type { StartArchiveLink } from '../archive-link-flow.ts';
 import type { PurpleStarServices, PurpleStarStartNeeds } from './model/purple-star-services.ts';
 import { PURPLE_STAR_RULES_TITLE, PURPLE_STAR_SETTINGS_TITLE, PURPLE_STAR_TITLE, settingsTabOf } from './views/purple-star-titles.ts';
 import { PURPLE_STAR_CAST_KIND, PURPLE_STAR_SUBJECT_KIND } from './purple-star-extra-kinds.ts';
+import { onRouteWarmUp, warmRoute } from '../../ui/routes/route-warm-up.ts';
 
 export type PurpleStarPageId = 'PurpleStarFormPage' | 'PurpleStarSettingsPage' | 'PurpleStarRulesPage' | 'ChartResultPage';
 
@@ -96,6 +97,9 @@ const resultPage = new OnDemandModule(async () => {
   const [result, calendar] = await Promise.all([import('./views/purple-star-result-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
   return { PurpleStarResultPage: result.PurpleStarResultPage, calendar: calendar.lunarCalendar };
 });
+
+// A cast's result opens on the natal page's 紫微 tab, whose code comes from here.
+onRouteWarmUp(RESULT_ROUTE, () => resultPage.load());
 
 /** The result view of a cast, its code fetched on first use: the result route's page and the natal page's 紫微 tab. */
 export function purpleStarResultView(
@@ -196,6 +200,7 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
               openResult={async (chart, request) => {
                 await navigator.push(RESULT_ROUTE, withExtraKind({ chart, request }, PURPLE_STAR_CAST_KIND));
               }}
+              warmResult={() => warmRoute(RESULT_ROUTE)}
               openRoute={(path) => void navigator.push(path)}
               now={() => new Date(services.platform.clock.now())}
               onBack={() => navigator.pop()}

@@ -77,12 +77,36 @@ export function AvailableSizeScope({ children }: { readonly children: ReactNode 
 }
 
 // The window's size as an external store: one cached snapshot per size, so equal sizes keep their identity.
+// Reading the window's size makes the browser lay the page out first, and React reads a snapshot at every
+// render and again after each commit: the snapshot is kept until the window says it was resized.
 let windowSnapshot: AvailableSize | undefined;
+/** The window whose resizes drop the snapshot; none while no window tells of them. */
+let watchedWindow: Window | undefined;
+
+function forgetWindowSnapshot(): void {
+  windowSnapshot = undefined;
+}
 
 function windowSnapshotNow(): AvailableSize {
+  const current = typeof window === 'undefined' ? undefined : window;
+  if (windowSnapshot !== undefined && current !== undefined && current === watchedWindow) return windowSnapshot;
   const { width, height } = windowSize();
   if (windowSnapshot?.width !== width || windowSnapshot.height !== height) windowSnapshot = availableSizeOf(width, height);
+  // A window that tells nobody of a resize (a stand-in outside a browser) is read every time.
+  if (current !== undefined && current !== watchedWindow && typeof current.addEventListener === 'function') {
+    watchedWindow?.removeEventListener('resize', forgetWindowSnapshot);
+    // Added before any subscriber's own listener, so a subscriber told of a resize reads the new size.
+    current.addEventListener('resize', forgetWindowSnapshot);
+    watchedWindow = current;
+  }
   return windowSnapshot;
+}
+
+/** What a component inside a scope reads of the window store: nothing that asks the browser for a size. */
+const SCOPED_SNAPSHOT = availableSizeOf(0, 0);
+
+function scopedSnapshot(): AvailableSize {
+  return SCOPED_SNAPSHOT;
 }
 
 function subscribeToWindow(onChange: () => void): () => void {
@@ -98,7 +122,8 @@ function subscribeToNothing(): () => void {
 /** The size offered by the nearest scope, or the window's size (kept up to date) when there is none. */
 export function useAvailableSize(): AvailableSize {
   const scoped = useContext(AvailableSizeContext);
-  const fromWindow = useSyncExternalStore(scoped === undefined ? subscribeToWindow : subscribeToNothing, windowSnapshotNow, windowSnapshotNow);
+  const read = scoped === undefined ? windowSnapshotNow : scopedSnapshot;
+  const fromWindow = useSyncExternalStore(scoped === undefined ? subscribeToWindow : subscribeToNothing, read, read);
   return scoped ?? fromWindow;
 }
 

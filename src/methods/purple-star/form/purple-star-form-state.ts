@@ -90,6 +90,8 @@ export interface PurpleStarFormServices {
   readonly fetchChart: (request: PurpleStarRequest) => Promise<PurpleStarChart>;
   /** Opens the result page; settles when it is closed. */
   readonly openResult: (chart: PurpleStarChart, request: PurpleStarRequest) => Promise<void>;
+  /** Starts fetching the result page's code at the tap, beside the cast. */
+  readonly warmResult?: () => void;
   readonly showMessage: (text: ScriptText | string) => void;
   readonly now: () => Date;
   /** Notes a profile the user chose, for the other forms to open on. */
@@ -346,6 +348,7 @@ export class PurpleStarFormState extends ScreenState {
       await this.pickBirthTime();
       return;
     }
+    this.#services.warmResult?.();
     const outcome = await this.#cast.run(async () => {
       const { chartSettings, convertToBeijing, archive, now } = this.#services;
       const settings = chartSettings();

@@ -58,6 +58,8 @@ export interface PurpleStarFormPageProps {
   readonly previous?: PurpleStarRequest;
   /** Opens the result page; settles when it is closed. */
   readonly openResult: (chart: PurpleStarChart, request: PurpleStarRequest) => Promise<void>;
+  /** Starts fetching the result page's code at the tap, beside the cast. */
+  readonly warmResult?: () => void;
   readonly openRoute: (path: string) => void;
   readonly now: () => Date;
   readonly onBack: () => void;
@@ -125,6 +127,7 @@ export function PurpleStarFormPage(props: PurpleStarFormPageProps) {
           pickArchiveRecord: async (records) => (await pickArchiveRecord(host, latest.current.text(T.archiveTitle), records, (record) => record.birthday.slice(0, 16))) ?? undefined,
           fetchChart: (request) => latest.current.props.service.fetchPurpleStarChart(request),
           openResult: (chart, request) => latest.current.props.openResult(chart, request),
+          warmResult: () => latest.current.props.warmResult?.(),
           showMessage: say,
           now,
         },

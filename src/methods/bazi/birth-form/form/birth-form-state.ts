@@ -113,6 +113,8 @@ export interface BirthFormDependencies {
   readonly requestSignIn: () => void;
   /** Opens the route with the cast; does not wait for it. */
   readonly openResult: (route: string, cast: ChartCast) => void;
+  /** Starts fetching what the route's page needs, at the tap, while the cast is on its way. */
+  readonly warmResult?: (route: string) => void;
   /** Opens the route with no cast (the wealth page then asks for a birth). */
   readonly openRoute?: (route: string) => void;
   /** The birth cast or chosen last, for the wealth action while the form holds none the user entered. */
@@ -495,6 +497,7 @@ export class BirthFormState extends ScreenState {
    * its failures itself. A saved cast that fails to save still opens.
    */
   async castAndOpenResult(route: string = CHART_RESULT_ROUTE, given?: DateSelection): Promise<void> {
+    this.#deps.warmResult?.(route);
     const generation = this.#casts.start();
     this.#flows += 1;
     this.notifyListeners();

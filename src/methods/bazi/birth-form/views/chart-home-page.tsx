@@ -75,6 +75,8 @@ export interface ChartHomePageProps {
   readonly openRoute: (path: string) => void;
   /** Pushes the route with the cast; not waited for. */
   readonly openResult: (route: string, cast: ChartCast) => void;
+  /** Starts fetching the result page's code at the tap, beside the cast. */
+  readonly warmResult?: (route: string) => void;
   readonly pushLogin: () => void;
   /** The cast whose birth a chart screen's "修改输入" hands over; the form takes it and fills itself. */
   readonly pendingBirth?: ValueHolder<ChartCast | undefined>;
@@ -130,6 +132,7 @@ export function ChartHomePage(props: ChartHomePageProps) {
       askGroupName: () => openGroupNameDialog(host),
       requestSignIn: () => latest.current.props.pushLogin(),
       openResult: (route, cast) => latest.current.props.openResult(route, cast),
+      warmResult: (route) => latest.current.props.warmResult?.(route),
       openRoute: (route) => latest.current.props.openRoute(route),
       ...(props.recentBirth === undefined ? {} : { recentBirth: props.recentBirth }),
       showMessage: (text) => latest.current.showMessage(text),

@@ -3,6 +3,12 @@
  * second path where the server lacks the first) and gives the answer's data object read into its typed
  * record (luck-answer.ts). A refusal in the envelope, or a request error, is a `GatewayFailure`; an
  * answer that is not JSON is a `SyntaxError`.
+ *
+ * A service made by `askingAhead` sends its requests before the luck view opens (as a chart opens on it)
+ * and keeps each answer on its way, by the client it went through, for the view's own service: a request
+ * of the view equal to one asked ahead takes that answer, once, instead of sending it again; and while
+ * the requests ahead run, one the view sent first is taken by them in turn. A newer set of answers asked
+ * ahead on the client drops the older one; an answer asked ahead that failed is asked again.
  */
 import { BaziRoute } from '../../../../core/contracts/bazi-contract.ts';
 import { secondPathOf } from '../../../../core/gateway/second-paths.ts';
@@ -34,11 +40,51 @@ export interface LuckGateway {
   fetchYearBundle(request: LuckRequest): Promise<YearBundleRecord>;
 }
 
+/** An answer on its way, and which side sent it: the other side takes it, once. */
+interface SharedAnswer {
+  readonly answer: Promise<unknown>;
+  readonly ahead: boolean;
+}
+
+/** The answers asked ahead on one client, and whether the requests ahead are still running. */
+export interface AnswersAhead {
+  readonly answers: Map<string, SharedAnswer>;
+  running: boolean;
+}
+
+const answersAhead = new WeakMap<GatewayClient, AnswersAhead>();
+
+function aheadKey(path: LuckPath, request: LuckRequest): string {
+  return `${path} ${JSON.stringify(request.map)}`;
+}
+
 export class LuckService implements LuckGateway {
   readonly #client: GatewayClient;
+  /** The answers this service asks ahead; none for the view's own service. */
+  readonly #ahead: AnswersAhead | undefined;
+  /** What the view's service waits for before its first look at the answers asked ahead. */
+  #after: Promise<unknown> | undefined;
 
-  constructor(client: GatewayClient) {
+  /**
+   * `after`: settles once the requests asked ahead for this view are on their way (or none will be), so
+   * the view does not send one of them first.
+   */
+  constructor(client: GatewayClient, options: { readonly after?: Promise<unknown>; readonly ahead?: AnswersAhead } = {}) {
     this.#client = client;
+    this.#ahead = options.ahead;
+    this.#after = options.after?.catch(() => undefined);
+  }
+
+  /** A service whose answers the next view on `client` takes instead of asking again; `done` once its requests have run. */
+  static askingAhead(client: GatewayClient): { readonly service: LuckService; readonly done: () => void } {
+    const ahead: AnswersAhead = { answers: new Map(), running: true };
+    answersAhead.set(client, ahead);
+    return {
+      service: new LuckService(client, { ahead }),
+      done: () => {
+        ahead.running = false;
+      },
+    };
   }
 
   fetchInitial(request: LuckRequest): Promise<LuckAnswerRecord> {
@@ -74,6 +120,32 @@ export class LuckService implements LuckGateway {
   }
 
   async #data(path: LuckPath, request: LuckRequest): Promise<unknown> {
+    if (this.#after !== undefined) {
+      await this.#after;
+      this.#after = undefined;
+    }
+    const key = aheadKey(path, request);
+    const ahead = this.#ahead !== undefined;
+    const shared = this.#ahead ?? answersAhead.get(this.#client);
+    const waiting = shared?.answers.get(key);
+    if (shared !== undefined && waiting !== undefined && waiting.ahead !== ahead) {
+      shared.answers.delete(key);
+      try {
+        return await waiting.answer;
+      } catch {
+        // Asked again below, as if the other side had not asked.
+      }
+    }
+    const answer = this.#send(path, request);
+    if (shared !== undefined && (ahead || shared.running)) {
+      shared.answers.set(key, { answer, ahead });
+      // Whoever takes the answer hears of its failure; until then it is not an unhandled one.
+      answer.catch(() => undefined);
+    }
+    return answer;
+  }
+
+  async #send(path: LuckPath, request: LuckRequest): Promise<unknown> {
     return asJsonObject(await callRoute(this.#client, { path, secondPath: secondPathOf(path) }, request.map));
   }
 }

@@ -374,3 +374,72 @@ describe('LuckCycleController: reading answers', () => {
     expect(controller.layerStarsByLayer.get('daYun')?.names).toEqual(['驿马']);
   });
 });
+
+describe('LuckCycleController: answers asked ahead', () => {
+  /** A controller on a service asking ahead on `gateway`, as a chart about to open on the plate makes one. */
+  function aheadOn(gateway: PathGateway): { readonly controller: LuckCycleController; readonly done: () => void } {
+    const { service, done } = LuckService.askingAhead(gateway);
+    return { controller: LuckCycleController.create({ service, chart: chartSource(), displaySettings: () => defaultChartSettings, clock: new FakeClock(TODAY) }), done };
+  }
+  const paths = (gateway: PathGateway) => gateway.calls.map((call) => call.path);
+  const opened = (controller: LuckCycleController) => [controller.selectedDecade, controller.selectedYear, controller.monthlyList.length, controller.loadError];
+
+  it.each([
+    ['done before the plate opens', true],
+    ['still on their way as it opens', false],
+  ])('the plate takes the answers asked ahead, %s, and each request goes out once', async (_, waitForAhead) => {
+    const gateway = luckGateway();
+    const ahead = aheadOn(gateway);
+    const running = ahead.controller.start().finally(ahead.done);
+    if (waitForAhead) await running;
+    const { controller } = setUp({ gateway });
+    await Promise.all([controller.start(), running]);
+    expect(paths(gateway)).toEqual([LuckPath.initial, LuckPath.decade, LuckPath.year]);
+    expect(opened(controller)).toEqual([4, 2, 12, null]);
+    // Later selections are the plate's own.
+    await controller.selectYear(3);
+    expect(paths(gateway)).toHaveLength(4);
+  });
+
+  it('a plate that opens before the requests ahead are sent waits for them to be', async () => {
+    const gateway = luckGateway();
+    const sent = deferred<undefined>();
+    const view = LuckCycleController.create({
+      service: new LuckService(gateway, { after: sent.promise }),
+      chart: chartSource(),
+      displaySettings: () => defaultChartSettings,
+      clock: new FakeClock(TODAY),
+    });
+    const opening = view.start();
+    await settle();
+    expect(gateway.calls).toEqual([]);
+    const ahead = aheadOn(gateway);
+    const running = ahead.controller.start().finally(ahead.done);
+    sent.resolve(undefined);
+    await Promise.all([opening, running]);
+    expect(paths(gateway)).toEqual([LuckPath.initial, LuckPath.decade, LuckPath.year]);
+    expect(opened(view)).toEqual([4, 2, 12, null]);
+  });
+
+  it('asks again for an answer that failed ahead', async () => {
+    const gateway = luckGateway();
+    const good = luckGateway();
+    let fail = true;
+    gateway.on(LuckPath.initial, (body) => (fail ? new Error('lost') : good.post(LuckPath.initial, body).then((r) => r.text)));
+    const ahead = aheadOn(gateway);
+    await ahead.controller.start().finally(ahead.done);
+    fail = false;
+    const { controller, loadErrors } = setUp({ gateway });
+    await controller.start();
+    expect([opened(controller), loadErrors]).toEqual([[4, 2, 12, null], []]);
+  });
+
+  it('a plate of another chart asks for its own', async () => {
+    const gateway = luckGateway();
+    const ahead = aheadOn(gateway);
+    await ahead.controller.start().finally(ahead.done);
+    const { controller } = setUp({ gateway, chart: chartSource({ date: '1991-03-20 08:30:00' }) });
+    await controller.start();
+    expect(paths(gateway).filter((path) => path === LuckPath.initial)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { ownModules, type GraphNode } from './page-chunks.ts';
+
+/** A module graph from each module's static imports, and the modules fetched on demand by others. */
+function graphOf(imports: Record<string, string[]>, dynamic: Record<string, string[]> = {}): Map<string, GraphNode> {
+  const importers = new Map<string, string[]>();
+  for (const [id, list] of Object.entries(imports)) for (const target of list) importers.set(target, [...(importers.get(target) ?? []), id]);
+  const ids = new Set([...Object.keys(imports), ...Object.values(imports).flat()]);
+  return new Map([...ids].map((id) => [id, { imports: imports[id] ?? [], importers: importers.get(id) ?? [], dynamicImporters: dynamic[id] ?? [] }]));
+}
+
+describe('a page chunk', () => {
+  it('holds what only the page imports, and leaves out what anything else reaches', () => {
+    const graph = graphOf(
+      {
+        page: ['view', 'shared-with-form', 'loaded-already', 'lazy-tab'],
+        view: ['helper'],
+        'shared-with-form': ['only-through-shared'],
+        form: ['shared-with-form'],
+        'loaded-already': [],
+      },
+      // The page itself and its tab are fetched on demand.
+      { page: ['slice'], 'lazy-tab': ['view'] },
+    );
+    const own = ownModules(['page'], graph, (id) => id === 'loaded-already');
+    expect([...own].sort()).toEqual(['helper', 'page', 'view']);
+  });
+
+  it('leaves out a root that something outside imports statically', () => {
+    const graph = graphOf({ page: ['view'], other: ['page'] });
+    expect([...ownModules(['page'], graph, () => false)]).toEqual([]);
+  });
+});
