@@ -4,7 +4,7 @@
  * sign-in leaves behind: one or more credentials (the access token and the user uuid the app keeps) that
  * all resolve to the session's account until it expires. Only SHA-256 hashes of credentials are stored.
  */
-import { cancelAccount } from './account-cancellation.ts';
+import { cancelAccount, cancellationStatements, type AccountTable } from './account-cancellation.ts';
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { isJsonObject, type JsonObject } from '../../src/core/json/json-decoders.ts';
 import { parseJson } from '../../src/core/json/parse-json.ts';
@@ -71,11 +71,16 @@ function accountRecord(row: SqlRow): AccountRecord {
 export class AccountStore {
   readonly #db: SqlDatabase;
   readonly #clock: () => number;
+  readonly #cancellation: readonly string[];
 
-  /** `clock` gives the creation times of accounts and sessions (ms); resolving takes the time it is given. */
-  constructor(db: SqlDatabase, clock: () => number = Date.now) {
+  /**
+   * `clock` gives the creation times of accounts and sessions (ms); resolving takes the time it is given.
+   * `methodTables` are the tables the methods keep an account's rows in, which a cancellation empties too.
+   */
+  constructor(db: SqlDatabase, clock: () => number = Date.now, methodTables: readonly AccountTable[] = []) {
     this.#db = db;
     this.#clock = clock;
+    this.#cancellation = cancellationStatements(methodTables);
   }
 
   async createAccount(fields: NewAccount = {}): Promise<AccountRecord> {
@@ -115,7 +120,7 @@ export class AccountStore {
 
   /** Cancels `accountId` and everything that names it (`cancelAccount`); answers whether it existed. */
   cancel(accountId: string): Promise<boolean> {
-    return cancelAccount(this.#db, accountId);
+    return cancelAccount(this.#db, accountId, this.#cancellation);
   }
 
   /** Sets the nickname of `accountId` (already checked); answers the account as stored, undefined when there is none. */
