@@ -22,12 +22,12 @@ import { copyWithNotice, STAR_CARD_COPIED, TABLE_COPIED, type CopyHost } from '.
 import { comparisonTableText, starCardText } from '../result/result-exports.ts';
 import { isDegraded } from '../result/result-fold.ts';
 import { classicalChipText, decisionBadgeText, windowLabel } from '../result/result-texts.ts';
+import { phaseOf } from '../result/result-panels-model.ts';
 import {
   DayScanPanel,
   FocusCard,
   FocusTimeline,
   MomentCard,
-  phaseOf,
   ResultSummaryBar,
   RulesAndSourcesFold,
   StarCardSheet,

@@ -11,26 +11,15 @@ import type { WebReaderLocation } from '../../../ui/kit/method/source-links.ts';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { ClassicalFactsPanel } from '../../../ui/kit/star-omens/classical-facts-panel.tsx';
-import { moonPhaseLabel } from '../model/election-labels.ts';
 import { type ElectionCandidate, type ElectionResult, candidateVetoed } from '../model/election-result.ts';
 import { dayCellLook, monthGrid, monthGroups, summariseDays, type DaySummary, type MonthCell } from '../result/day-scan.ts';
 import { type RankingWeights, type WeightFamily } from '../result/election-ranking.ts';
+import { focusCardOf, timelineFocusOf, weightRowsOf, WEIGHT_SLIDER, type TextLine } from '../result/result-panels-model.ts';
 import { evidenceChainOf, TONE_COLOURS, type EvidenceEntry, type EvidenceSectionModel } from '../result/evidence.ts';
 import { oneDecimal } from '../result/result-exports.ts';
 import { rulesFoldOf, summaryBarParts } from '../result/result-fold.ts';
-import {
-  ascendantText,
-  calendarText,
-  decisionBadgeText,
-  dignityFactRows,
-  momentText,
-  retrogradeBodies,
-  timelineSlide,
-  type ElectionPresentationTrack,
-} from '../result/result-texts.ts';
+import { momentText, timelineSlide, type ElectionPresentationTrack } from '../result/result-texts.ts';
 import { ELECTION_RESULT_TEXTS as T } from './election-result-texts.ts';
-
-export const phaseOf = (candidate: ElectionCandidate): string => moonPhaseLabel(candidate.astronomicalFacts.moonPhase);
 
 /** The plain/professional switch; its value is true on the plain track. */
 export function ViewModeSwitch({ track, onChange }: { readonly track: ElectionPresentationTrack; readonly onChange: (plain: boolean) => void }) {
@@ -206,13 +195,9 @@ export function FocusTimeline({
 }) {
   const text = useText();
   const name = useFieldWords();
-  const n = candidates.length;
-  if (n === 0) return null;
-  const f = Math.min(Math.max(focus, 0), n - 1);
-  const c = candidates[f]!;
-  const vetoed = candidateVetoed(c);
-  const score = weightedScores.get(c.localDateTime);
-  const label = text(decisionBadgeText(c, score, score === undefined ? 'plain' : 'pro'));
+  const shown = timelineFocusOf(candidates, focus, weightedScores);
+  if (shown === undefined) return null;
+  const { index: f, count: n } = shown;
   const slide = (value: number) => {
     const move = timelineSlide(candidates, f, value);
     if (move === undefined) return;
@@ -228,11 +213,11 @@ export function FocusTimeline({
       <p className="q-elres-hint">{text(T.timelineHint)}</p>
       <div className="q-elres-row q-elres-timeline-moment">
         <span className="q-elres-grow" data-testid="election-timeline-moment">
-          {momentText(c.localDateTime)}
+          {shown.moment}
         </span>
-        <DecisionBadge vetoed={vetoed} label={label} />
+        <DecisionBadge vetoed={shown.vetoed} label={text(shown.badge)} />
       </div>
-      <p className="q-elres-timeline-phase">{name(`${T.moonLine}${phaseOf(c)}`)}</p>
+      <p className="q-elres-timeline-phase">{name(shown.phaseLine)}</p>
       {n < 2 ? null : (
         <>
           <input
@@ -242,7 +227,7 @@ export function FocusTimeline({
             max={n - 1}
             step={1}
             value={f}
-            aria-valuetext={momentText(c.localDateTime)}
+            aria-valuetext={shown.moment}
             aria-label={text(T.timelineTitle)}
             data-testid="election-timeline-slider"
             onChange={(event) => slide(Number(event.currentTarget.value))}
@@ -264,12 +249,6 @@ export function FocusTimeline({
   );
 }
 
-const WEIGHT_ROWS: readonly { readonly family: WeightFamily; readonly label: ScriptText }[] = [
-  { family: 'preference', label: T.preference },
-  { family: 'classical', label: T.classical },
-  { family: 'calendar', label: T.calendar },
-];
-
 export function WeightsPanel({
   weights,
   onWeight,
@@ -284,28 +263,25 @@ export function WeightsPanel({
     <section className="q-elres-card q-elres-weights" data-testid="election-weights">
       <h2 className="q-elres-card-title">{text(T.weightsTitle)}</h2>
       <p className="q-elres-note">{text(T.weightsNote)}</p>
-      {WEIGHT_ROWS.map(({ family, label }) => {
-        const value = Math.min(Math.max(weights[family], 0), 2);
-        return (
-          <label key={family} className="q-elres-weight-row">
-            <span className="q-elres-weight-label">{text(label)}</span>
-            <input
-              type="range"
-              className="q-elres-slider q-elres-grow"
-              min={0}
-              max={2}
-              step={0.25}
-              value={value}
-              aria-valuetext={oneDecimal(weights[family])}
-              data-testid={`election-weight-${family}`}
-              onChange={(event) => onWeight(family, Number(event.currentTarget.value))}
-            />
-            <span className="q-elres-weight-value" data-testid={`election-weight-${family}-value`}>
-              {oneDecimal(weights[family])}
-            </span>
-          </label>
-        );
-      })}
+      {weightRowsOf(weights).map(({ family, label, value, weight }) => (
+        <label key={family} className="q-elres-weight-row">
+          <span className="q-elres-weight-label">{text(label)}</span>
+          <input
+            type="range"
+            className="q-elres-slider q-elres-grow"
+            min={WEIGHT_SLIDER.min}
+            max={WEIGHT_SLIDER.max}
+            step={WEIGHT_SLIDER.step}
+            value={value}
+            aria-valuetext={oneDecimal(weight)}
+            data-testid={`election-weight-${family}`}
+            onChange={(event) => onWeight(family, Number(event.currentTarget.value))}
+          />
+          <span className="q-elres-weight-value" data-testid={`election-weight-${family}-value`}>
+            {oneDecimal(weight)}
+          </span>
+        </label>
+      ))}
       <div className="q-elres-end">
         <button type="button" className="q-elres-text-button" onClick={onExport}>
           <span aria-hidden="true" className="q-elres-table-icon">
@@ -395,33 +371,23 @@ export function FocusCard({
   const text = useText();
   // The gateway's names (planets, signs, dignities, the calendar's word) in the reader's script.
   const name = useFieldWords();
-  const vetoed = candidateVetoed(candidate);
-  const phase = phaseOf(candidate);
-  const retrograde = retrogradeBodies(candidate);
+  const card = focusCardOf(candidate, displayScore, track);
+  const lineText = (line: TextLine) => name(line.map(text).join(''));
   const aspects = candidate.astronomicalFacts.classicalPlanetaryAspects;
-  const hasAspects = aspects.multiStarConjunctions.length + aspects.sameLodgeConjunctions.length + aspects.nearConjunctions.length + aspects.phaseAspects.length > 0;
-  const lines: string[] = [`${T.moonLine}${phase}`];
-  if (track === 'pro') {
-    lines.push(`${text(T.retrogradeLine)}${retrograde.length === 0 ? text(T.noneRetrograde) : retrograde.join('、')}`);
-    lines.push(`${text(T.ascendantLine)}${ascendantText(candidate)}°`);
-  } else if (retrograde.length > 0) {
-    lines.push(`${text(T.retrogradeLine)}${retrograde.join('、')}`);
-  }
-  lines.push(`${text(T.calendarLine)}${calendarText(candidate)}`);
-  const dignity = dignityFactRows(candidate).map((row) => name(text(row)));
+  const dignity = card.dignity.map((row) => name(text(row)));
   return (
     <section className="q-elres-card q-elres-focus" data-testid="election-focus-card">
       <div className="q-elres-row">
         <span className="q-elres-focus-time q-elres-grow" data-testid="election-focus-time">
-          {momentText(candidate.localDateTime)}
+          {card.moment}
         </span>
-        <DecisionBadge vetoed={vetoed} label={text(decisionBadgeText(candidate, displayScore, track))} />
+        <DecisionBadge vetoed={card.vetoed} label={text(card.badge)} />
       </div>
       <p className="q-elres-small q-elres-offset">{`${text(T.offset)}${candidate.utcOffset}`}</p>
-      {track === 'plain' ? <MoonPhaseVerdict phaseName={phase} passed={!vetoed} /> : null}
+      {track === 'plain' ? <MoonPhaseVerdict phaseName={card.phase} passed={!card.vetoed} /> : null}
       <div className="q-elres-facts" data-testid="election-focus-facts">
-        {lines.map((line, i) => (
-          <p key={i}>{name(line)}</p>
+        {card.lines.map((line, i) => (
+          <p key={i}>{lineText(line)}</p>
         ))}
         {dignity.length === 0 ? null : (
           <div className="q-elres-dignity">
@@ -431,7 +397,7 @@ export function FocusCard({
           </div>
         )}
       </div>
-      {!hasAspects ? null : (
+      {!card.hasAspects ? null : (
         <>
           <hr className="q-elres-divider" />
           <div className="q-elres-conjunctions">
