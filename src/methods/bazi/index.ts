@@ -4,8 +4,9 @@
  *
  * - `bazi-slice.tsx`: the slice (the natal hexagram and wealth readings, the birth-time check and
  *   the chart settings pages; the chart tab; the chart screen with its luck tab; the start-up step: chart settings
- *   with their sync, chart service, chart terms); `baziChartScreen`, the chart screen of a cast, which the natal
- *   page shows on 八字.
+ *   with their sync, chart service, chart terms), over `bazi-routes.ts` (page ids, titles, routes),
+ *   `bazi-services.ts` (what it takes and adds) and `bazi-pages.tsx` (the pages); `baziChartScreen`, the chart
+ *   screen of a cast, which the natal page shows on 八字.
  * Each feature folder holds role folders: `model/` (requests, answer readers, services, stores), `form/`
  * (form and settings-page state), `result/` (result state and text shaping), `views/` (pages and
  * components). `chart/` is the cast model alone, flat, with its test fixtures in `chart/testing/`.
