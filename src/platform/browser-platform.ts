@@ -11,6 +11,7 @@ import { createBrowserTextClipboard } from './launch/browser-text-clipboard.ts';
 import { createBrowserUrlLauncher } from './launch/browser-url-launcher.ts';
 import { pageLifecycle } from './lifecycle/browser-app-lifecycle.ts';
 import { createBrowserLocationService } from './location/browser-location-service.ts';
+import { browserHaptics } from './haptics/haptics.ts';
 import { createBrowserOrientationSource } from './orientation/browser-orientation-source.ts';
 import type { Platform } from './platform.ts';
 import { secureRandom } from './random/secure-random.ts';
@@ -41,6 +42,7 @@ export function createBrowserPlatform(): Platform {
     channels: createWebChannels(),
     orientation: createBrowserOrientationSource(),
     location: createBrowserLocationService(),
+    haptics: browserHaptics(),
     storageClaim: createBrowserStorageClaim(letGoOfDatabases),
   };
 }

@@ -8,6 +8,7 @@ import type { AppShell } from './app-shell/app-shell.ts';
 import type { ChannelRegistry } from './channels/channel-registry.ts';
 import type { Clock } from './clock/clock.ts';
 import type { FileRoots } from './files/file-store.ts';
+import type { Haptics } from './haptics/haptics.ts';
 import type { HttpTransport } from './http/http-transport.ts';
 import type { KeyValueStore } from './kv/key-value-store.ts';
 import type { AppReloader } from './launch/app-reloader.ts';
@@ -46,6 +47,8 @@ export interface Platform {
   readonly orientation: OrientationSource;
   /** The position, asked for only on the user's word. */
   readonly location: LocationService;
+  /** A short pulse the user feels, where the device has one. */
+  readonly haptics: Haptics;
   /** Which tab of the app holds the storage, and the hand-over to another. */
   readonly storageClaim: StorageClaim;
 }

@@ -15,6 +15,7 @@ import { RecordingAppReloader } from './launch/recording-app-reloader.ts';
 import { RecordingUrlLauncher } from './launch/recording-url-launcher.ts';
 import { ManualAppLifecycle } from './lifecycle/manual-app-lifecycle.ts';
 import { MemoryLocationService } from './location/memory-location-service.ts';
+import { CountingHaptics } from './haptics/haptics.ts';
 import { ManualOrientationSource } from './orientation/manual-orientation-source.ts';
 import type { Platform } from './platform.ts';
 import { createSeededRandom } from './random/seeded-random.ts';
@@ -46,6 +47,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     channels: createWebChannels(),
     orientation: new ManualOrientationSource(),
     location: new MemoryLocationService(),
+    haptics: new CountingHaptics(),
     storageClaim: new MemoryStorageClaims().tab(),
     ...overrides,
   };
