@@ -12,6 +12,7 @@ import { createBrowserUrlLauncher } from './launch/browser-url-launcher.ts';
 import { pageLifecycle } from './lifecycle/browser-app-lifecycle.ts';
 import { createBrowserLocationService } from './location/browser-location-service.ts';
 import { browserHaptics } from './haptics/haptics.ts';
+import { browserFileDownloads } from './files/browser-file-download.ts';
 import { createBrowserOrientationSource } from './orientation/browser-orientation-source.ts';
 import type { Platform } from './platform.ts';
 import { secureRandom } from './random/secure-random.ts';
@@ -29,6 +30,7 @@ export function createBrowserPlatform(): Platform {
     secure: createBrowserSecureStore(),
     openDatabase,
     files: createOpfsFileRoots(),
+    downloads: browserFileDownloads(),
     http: createBrowserHttpTransport(),
     clock: systemClock,
     secureRandom,

@@ -8,6 +8,7 @@ import type { AppShell } from './app-shell/app-shell.ts';
 import type { ChannelRegistry } from './channels/channel-registry.ts';
 import type { Clock } from './clock/clock.ts';
 import type { FileRoots } from './files/file-store.ts';
+import type { FileDownloads } from './files/file-downloads.ts';
 import type { Haptics } from './haptics/haptics.ts';
 import type { HttpTransport } from './http/http-transport.ts';
 import type { KeyValueStore } from './kv/key-value-store.ts';
@@ -29,6 +30,8 @@ export interface Platform {
   readonly openDatabase: OpenDatabase;
   /** The application-support and temporary directories. */
   readonly files: FileRoots;
+  /** Files the app made, handed to the user. */
+  readonly downloads: FileDownloads;
   readonly http: HttpTransport;
   readonly clock: Clock;
   /** For identifiers, keys and nonces. */

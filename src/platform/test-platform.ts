@@ -16,6 +16,7 @@ import { RecordingUrlLauncher } from './launch/recording-url-launcher.ts';
 import { ManualAppLifecycle } from './lifecycle/manual-app-lifecycle.ts';
 import { MemoryLocationService } from './location/memory-location-service.ts';
 import { CountingHaptics } from './haptics/haptics.ts';
+import { RecordingFileDownloads } from './files/file-downloads.ts';
 import { ManualOrientationSource } from './orientation/manual-orientation-source.ts';
 import type { Platform } from './platform.ts';
 import { createSeededRandom } from './random/seeded-random.ts';
@@ -35,6 +36,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     secure: createMemorySecureStore(),
     openDatabase: createInProcessDatabaseOpener(),
     files: createMemoryFileRoots(),
+    downloads: new RecordingFileDownloads(),
     http: offline,
     clock: new FakeClock(Date.UTC(2026, 0, 1)),
     secureRandom: createSeededRandom(1),

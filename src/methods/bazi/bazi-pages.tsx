@@ -150,6 +150,7 @@ export function baziChartScreen(
           castChart={(input) => services.chartService.castChart(input)}
           archive={services.archive}
           clipboard={services.platform.clipboard}
+          downloads={services.platform.downloads}
           now={todayOn(services.platform)}
           openProfileEditor={(profile) => void navigator.push('/archive/edit', withExtraKind({ ...profile }, ExtraKind.archiveProfile))}
           // A cast is frozen: its branded copy keeps the cast's mark.
@@ -273,6 +274,7 @@ export const BAZI_PAGES: BaziSlice['pages'] = {
           chartSettings={() => services.chartService.settings}
           now={todayOn(services.platform)}
           clipboard={services.platform.clipboard}
+          downloads={services.platform.downloads}
           onBack={() => navigator.pop()}
         />
       )}
@@ -283,7 +285,7 @@ export const BAZI_PAGES: BaziSlice['pages'] = {
       module={comparisonPages}
       frame={{ title: BAZI_PAGE_TITLES.ComparisonResultPage, onBack: () => navigator.pop() }}
       render={({ ComparisonResultPage }) => (
-        <ComparisonResultPage args={values.args} now={todayOn(services.platform)} clipboard={services.platform.clipboard} onBack={() => navigator.pop()} />
+        <ComparisonResultPage args={values.args} now={todayOn(services.platform)} clipboard={services.platform.clipboard} downloads={services.platform.downloads} onBack={() => navigator.pop()} />
       )}
     />
   ),
