@@ -70,8 +70,9 @@ export function createBrowserAppShell(container: ServiceWorkerContainer | undefi
       container === undefined
         ? Promise.resolve(undefined)
         : container.register(SERVICE_WORKER_URL, { scope: '/', updateViaCache: 'none' }).then(
-            (found) => {
-              follow(found);
+            // A browser that keeps no workers for the page (one blocking them) registers nothing.
+            (found: ServiceWorkerRegistration | undefined) => {
+              if (found !== undefined) follow(found);
               return found;
             },
             (error: unknown) => {
