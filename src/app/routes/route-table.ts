@@ -22,6 +22,8 @@ import {
 } from '../../ui/routes/route-entry.ts';
 import { METHOD_ROUTES, type MethodPageId, type MethodRoute } from '../method-slices.ts';
 import { DREAM_HISTORY_ROUTE } from '../../methods/dream/index.ts';
+import { YUNQI_ROUTE } from '../../methods/yunqi/index.ts';
+import { ASTROLOGY_ROUTE } from '../../methods/astrology/index.ts';
 import {
   readDayFieldsOrToday,
   readInteger,
@@ -199,10 +201,10 @@ const TABLE: readonly TableEntry[] = [
   tab(3),
 
   // Aliases
-  alias('/chart/wylq', '/chart/yunqi'),
-  alias('/chart/wylq/yearly', '/chart/yunqi/yearly', true),
-  alias('/chart/wylq/settings', '/chart/yunqi/settings'),
-  alias('/chart/hub/astrology', '/chart/astrology'),
+  alias('/chart/wylq', YUNQI_ROUTE),
+  alias('/chart/wylq/yearly', `${YUNQI_ROUTE}/yearly`, true),
+  alias('/chart/wylq/settings', `${YUNQI_ROUTE}/settings`),
+  alias('/chart/hub/astrology', ASTROLOGY_ROUTE),
   alias('/chart/astrology/knowledge', '/academy/western-zodiac', true),
   { kind: 'redirect', path: '/chart/astrology/knowledge/:sign', keepsQuery: false, redirect: knowledgeSignRedirect },
   alias('/chart/yi-ji', '/chart/almanac-activities'),

@@ -15,6 +15,9 @@ export const NATAL_HEXAGRAM_ROUTE = '/chart/yijing-reference';
 export const WEALTH_ANALYSIS_ROUTE = '/chart/wealth-analysis';
 export const BIRTH_TIME_CHECK_ROUTE = '/chart/birth-time-verification';
 export const COMPARISON_FORM_ROUTE = '/chart/comparison';
+/** The chart settings page (its `tab` chooses the section) and the professional display page. */
+export const CHART_SETTINGS_ROUTE = '/chart/settings';
+export const PRO_CHART_SETTINGS_ROUTE = '/chart/settings/pro';
 export const COMPARISON_RESULT_ROUTE = '/chart/comparison/result';
 /** The guide article the form's banner and prompt open (the academy's page). */
 export const COMPARISON_GUIDE_ROUTE = '/chart/comparison/guide';
@@ -64,8 +67,8 @@ export const BAZI_ROUTES = [
   toolRoute(page(NATAL_HEXAGRAM_ROUTE, 'NatalHexagramFormPage', ({ extra }) => ({ cast: chartCastOf(extra) }))),
   toolRoute(page(WEALTH_ANALYSIS_ROUTE, 'WealthAnalysisPage', ({ extra }) => ({ cast: chartCastOf(extra) }))),
   requiredResult(BIRTH_TIME_CHECK_ROUTE, 'BirthTimeVerificationPage', resultOfKind(BIRTH_TIME_CHECK_KIND), (input) => ({ input })),
-  page('/chart/settings', 'ChartSettingsPage', ({ query }) => ({ tab: readInteger(query['tab'], 0) })),
-  page('/chart/settings/pro', 'ProChartSettingsPage'),
+  page(CHART_SETTINGS_ROUTE, 'ChartSettingsPage', ({ query }) => ({ tab: readInteger(query['tab'], 0) })),
+  page(PRO_CHART_SETTINGS_ROUTE, 'ProChartSettingsPage'),
   page('/chart/settings/hidden-stems', 'HiddenStemRulesPage'),
   page('/chart/settings/relations', 'RelationRulesPage'),
   page('/chart/settings/patterns', 'PatternRulesPage'),
