@@ -25,15 +25,14 @@ import { classicalChipText, decisionBadgeText, windowLabel } from '../result/res
 import { phaseOf } from '../result/result-panels-model.ts';
 import {
   DayScanPanel,
-  FocusCard,
   FocusTimeline,
-  MomentCard,
   ResultSummaryBar,
   RulesAndSourcesFold,
   StarCardSheet,
   ViewModeSwitch,
   WeightsPanel,
 } from './election-result-panels.tsx';
+import { FocusCard, MomentCard } from './election-focus-card.tsx';
 import { ELECTION_RESULT_TEXTS as T } from './election-result-texts.ts';
 import './election-result.css';
 

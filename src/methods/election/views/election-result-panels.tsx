@@ -1,7 +1,7 @@
 /**
  * The pieces of the date-selection results page: the summary bar, the day scan with its month grids and
- * legend, the focus timeline, the weights panel, the focus card with its evidence chain, the moment
- * cards, the rules-and-sources fold and the star card sheet. They only draw what the page's state and
+ * legend, the focus timeline, the weights panel, the rules-and-sources fold and the star card sheet (the
+ * focus card and the moment cards are `election-focus-card.tsx`). They only draw what the page's state and
  * the pure functions beside it give them; every gateway text is a text node.
  */
 import { useState, type ReactNode } from 'react';
@@ -10,15 +10,13 @@ import { SourceLinkList } from '../../../ui/kit/method/method-kit.tsx';
 import type { WebReaderLocation } from '../../../ui/kit/method/source-links.ts';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
-import { ClassicalFactsPanel } from '../../../ui/kit/star-omens/classical-facts-panel.tsx';
-import { type ElectionCandidate, type ElectionResult, candidateVetoed } from '../model/election-result.ts';
+import type { ElectionCandidate, ElectionResult } from '../model/election-result.ts';
 import { dayCellLook, monthGrid, monthGroups, summariseDays, type DaySummary, type MonthCell } from '../result/day-scan.ts';
 import { type RankingWeights, type WeightFamily } from '../result/election-ranking.ts';
-import { focusCardOf, timelineFocusOf, weightRowsOf, WEIGHT_SLIDER, type TextLine } from '../result/result-panels-model.ts';
-import { evidenceChainOf, TONE_COLOURS, type EvidenceEntry, type EvidenceSectionModel } from '../result/evidence.ts';
+import { timelineFocusOf, weightRowsOf, WEIGHT_SLIDER } from '../result/result-panels-model.ts';
 import { oneDecimal } from '../result/result-exports.ts';
 import { rulesFoldOf, summaryBarParts } from '../result/result-fold.ts';
-import { momentText, timelineSlide, type ElectionPresentationTrack } from '../result/result-texts.ts';
+import { timelineSlide, type ElectionPresentationTrack } from '../result/result-texts.ts';
 import { ELECTION_RESULT_TEXTS as T } from './election-result-texts.ts';
 
 /** The plain/professional switch; its value is true on the plain track. */
@@ -291,146 +289,6 @@ export function WeightsPanel({
         </button>
       </div>
     </section>
-  );
-}
-
-export function MoonPhaseVerdict({ phaseName, passed }: { readonly phaseName: string; readonly passed: boolean }) {
-  const text = useText();
-  const name = useFieldWords();
-  return <p className="q-elres-verdict">{text(passed ? T.verdictPassed(name(phaseName)) : T.verdictVetoed(name(phaseName)))}</p>;
-}
-
-function EvidenceEntryRow({ entry, colour }: { readonly entry: EvidenceEntry; readonly colour: string }) {
-  const text = useText();
-  const name = useFieldWords();
-  return (
-    <div className="q-elres-entry">
-      <span className="q-elres-entry-dot" style={{ background: colour }} />
-      <span className="q-elres-grow">
-        <span className="q-elres-entry-label">{name(entry.label)}</span>
-        {entry.sourceNote === undefined || entry.sourceNote === '' ? null : <span className="q-elres-entry-source">{text(T.sourceLine(entry.sourceNote))}</span>}
-      </span>
-    </div>
-  );
-}
-
-function EvidenceSection({ section }: { readonly section: EvidenceSectionModel }) {
-  const text = useText();
-  const colour = TONE_COLOURS[section.tone];
-  return (
-    <div className="q-elres-section" data-testid="election-evidence-section" data-tone={section.tone}>
-      <div className="q-elres-row">
-        <span className="q-elres-marker" style={{ background: colour }} />
-        <span className="q-elres-section-title q-elres-grow" style={{ color: section.tone === 'danger' ? '#C62828' : '#2C2C2C' }}>
-          {text(section.title)}
-        </span>
-        {section.entries.length === 0 ? <span className="q-elres-small">{text(section.emptyText)}</span> : null}
-      </div>
-      {section.entries.length === 0 ? null : (
-        <div className="q-elres-entries">
-          {section.entries.map((entry, i) => (
-            <EvidenceEntryRow key={i} entry={entry} colour={colour} />
-          ))}
-        </div>
-      )}
-    </div>
-  );
-}
-
-export function EvidenceChainPanel({ candidate, track }: { readonly candidate: ElectionCandidate; readonly track: ElectionPresentationTrack }) {
-  const text = useText();
-  const chain = evidenceChainOf(candidate, track);
-  return (
-    <div className="q-elres-chain" data-testid="election-evidence-chain">
-      <h3 className="q-elres-chain-title">{text(T.chainTitle)}</h3>
-      {chain.sections.map((section, i) => (
-        <EvidenceSection key={i} section={section} />
-      ))}
-      {chain.conflicts.length === 0 ? null : (
-        <div className="q-elres-section q-elres-conflicts">
-          <strong>{text(T.conflictTitle)}</strong>
-          {chain.conflicts.map((conflict, i) => (
-            <p key={i}>{`· ${conflict}`}</p>
-          ))}
-        </div>
-      )}
-      {chain.explanation === undefined ? null : <p className="q-elres-explanation">{chain.explanation}</p>}
-    </div>
-  );
-}
-
-export function FocusCard({
-  candidate,
-  displayScore,
-  track,
-}: {
-  readonly candidate: ElectionCandidate;
-  readonly displayScore: number | undefined;
-  readonly track: ElectionPresentationTrack;
-}) {
-  const text = useText();
-  // The gateway's names (planets, signs, dignities, the calendar's word) in the reader's script.
-  const name = useFieldWords();
-  const card = focusCardOf(candidate, displayScore, track);
-  const lineText = (line: TextLine) => name(line.map(text).join(''));
-  const aspects = candidate.astronomicalFacts.classicalPlanetaryAspects;
-  const dignity = card.dignity.map((row) => name(text(row)));
-  return (
-    <section className="q-elres-card q-elres-focus" data-testid="election-focus-card">
-      <div className="q-elres-row">
-        <span className="q-elres-focus-time q-elres-grow" data-testid="election-focus-time">
-          {card.moment}
-        </span>
-        <DecisionBadge vetoed={card.vetoed} label={text(card.badge)} />
-      </div>
-      <p className="q-elres-small q-elres-offset">{`${text(T.offset)}${candidate.utcOffset}`}</p>
-      {track === 'plain' ? <MoonPhaseVerdict phaseName={card.phase} passed={!card.vetoed} /> : null}
-      <div className="q-elres-facts" data-testid="election-focus-facts">
-        {card.lines.map((line, i) => (
-          <p key={i}>{lineText(line)}</p>
-        ))}
-        {dignity.length === 0 ? null : (
-          <div className="q-elres-dignity">
-            {dignity.map((line, i) => (
-              <p key={i}>{line}</p>
-            ))}
-          </div>
-        )}
-      </div>
-      {!card.hasAspects ? null : (
-        <>
-          <hr className="q-elres-divider" />
-          <div className="q-elres-conjunctions">
-            <ClassicalFactsPanel facts={aspects} title={text(T.conjunctionTitle)} compact />
-          </div>
-        </>
-      )}
-      <hr className="q-elres-divider" />
-      <EvidenceChainPanel candidate={candidate} track={track} />
-    </section>
-  );
-}
-
-export function MomentCard({
-  candidate,
-  decisionLabel,
-  phaseName,
-  onTap,
-}: {
-  readonly candidate: ElectionCandidate;
-  readonly decisionLabel: string;
-  readonly phaseName: string;
-  readonly onTap: () => void;
-}) {
-  const name = useFieldWords();
-  return (
-    <button type="button" className="q-elres-moment" data-testid="election-moment-card" onClick={onTap}>
-      <span className="q-elres-grow">
-        <span className="q-elres-moment-time">{momentText(candidate.localDateTime)}</span>
-        <span className="q-elres-small">{name(phaseName)}</span>
-      </span>
-      <DecisionBadge vetoed={candidateVetoed(candidate)} label={decisionLabel} />
-    </button>
   );
 }
 

@@ -10,7 +10,8 @@ import { CountingHaptics } from '../../../platform/haptics/haptics.ts';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
 import { candidate, resultOf, VETO } from '../result/testing/candidate-fixture.ts';
 import { ElectionResultPage } from './election-result-page.tsx';
-import { FocusCard, FocusTimeline } from './election-result-panels.tsx';
+import { FocusCard } from './election-focus-card.tsx';
+import { FocusTimeline } from './election-result-panels.tsx';
 
 function render(element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN'): string {
   return renderToString(createElement(LocaleScope, { locale, children: element }));
