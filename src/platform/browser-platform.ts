@@ -13,6 +13,7 @@ import { pageLifecycle } from './lifecycle/browser-app-lifecycle.ts';
 import { createBrowserLocationService } from './location/browser-location-service.ts';
 import { browserHaptics } from './haptics/haptics.ts';
 import { browserFileDownloads } from './files/browser-file-download.ts';
+import { browserPicturePicker } from './files/browser-picture-picker.ts';
 import { createBrowserOrientationSource } from './orientation/browser-orientation-source.ts';
 import type { Platform } from './platform.ts';
 import { secureRandom } from './random/secure-random.ts';
@@ -31,6 +32,7 @@ export function createBrowserPlatform(): Platform {
     openDatabase,
     files: createOpfsFileRoots(),
     downloads: browserFileDownloads(),
+    pictures: browserPicturePicker,
     http: createBrowserHttpTransport(),
     clock: systemClock,
     secureRandom,

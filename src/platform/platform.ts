@@ -9,6 +9,7 @@ import type { ChannelRegistry } from './channels/channel-registry.ts';
 import type { Clock } from './clock/clock.ts';
 import type { FileRoots } from './files/file-store.ts';
 import type { FileDownloads } from './files/file-downloads.ts';
+import type { PicturePicker } from './files/picture-picker.ts';
 import type { Haptics } from './haptics/haptics.ts';
 import type { HttpTransport } from './http/http-transport.ts';
 import type { KeyValueStore } from './kv/key-value-store.ts';
@@ -32,6 +33,8 @@ export interface Platform {
   readonly files: FileRoots;
   /** Files the app made, handed to the user. */
   readonly downloads: FileDownloads;
+  /** One picture the user picks from the device, to show on a page. */
+  readonly pictures: PicturePicker;
   readonly http: HttpTransport;
   readonly clock: Clock;
   /** For identifiers, keys and nonces. */

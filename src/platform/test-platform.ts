@@ -17,6 +17,7 @@ import { ManualAppLifecycle } from './lifecycle/manual-app-lifecycle.ts';
 import { MemoryLocationService } from './location/memory-location-service.ts';
 import { CountingHaptics } from './haptics/haptics.ts';
 import { RecordingFileDownloads } from './files/file-downloads.ts';
+import { MemoryPicturePicker } from './files/picture-picker.ts';
 import { ManualOrientationSource } from './orientation/manual-orientation-source.ts';
 import type { Platform } from './platform.ts';
 import { createSeededRandom } from './random/seeded-random.ts';
@@ -37,6 +38,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     openDatabase: createInProcessDatabaseOpener(),
     files: createMemoryFileRoots(),
     downloads: new RecordingFileDownloads(),
+    pictures: new MemoryPicturePicker(),
     http: offline,
     clock: new FakeClock(Date.UTC(2026, 0, 1)),
     secureRandom: createSeededRandom(1),
