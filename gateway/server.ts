@@ -45,7 +45,8 @@ import { standingPoleMethod } from './methods/standing-pole/index.ts';
 import { zodiacMethod } from './methods/zodiac/index.ts';
 import { daLiuRenMethod } from './methods/da-liu-ren/index.ts';
 import { synthesisMethod } from './methods/synthesis/index.ts';
-import { loadMethodCodeUnlessDeferred, methodLoadingOfProcess, registerGatewayMethods, type GatewayMethod, type MethodLoading } from './methods/gateway-method.ts';
+import { accountTablesOf, loadMethodCodeUnlessDeferred, methodLoadingOfProcess, registerAccountRoutes, registerGatewayMethods, type GatewayMethod, type MethodLoading } from './methods/gateway-method.ts';
+import type { AccountTable } from './accounts/account-cancellation.ts';
 import { loadPackSet, PackSet } from './packs/pack-set.ts';
 import { loadClassicsCorpus, type ClassicsCorpus } from './classics/classics-corpus.ts';
 import { ClassicsLibrary } from './classics/classics-library.ts';
@@ -64,8 +65,6 @@ import { readServedBuild } from './routes/app/app-release-settings.ts';
 import { registerAppVersionRoutes } from './routes/app/app-version-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
 import { registerDivinationRecordRoutes } from './routes/divination/divination-record-routes.ts';
-import { DreamHistoryStore } from './methods/dream/history/dream-history-store.ts';
-import { registerDreamHistoryRoutes } from './methods/dream/routes/dream-history-routes.ts';
 import { registerBookshelfRoutes } from './routes/academy/bookshelf-routes.ts';
 import { isContentSitePath, registerContentSite } from './routes/content-site/content-site.ts';
 import { HEALTH_PATH, registerHealthRoute } from './routes/system/health.ts';
@@ -208,6 +207,8 @@ const METHODS: readonly GatewayMethod[] = [
   ziwuMethod,
   synthesisMethod,
 ];
+/** The tables the methods keep an account's rows in: a cancelled account's rows go from them too. */
+export const METHOD_ACCOUNT_TABLES: readonly AccountTable[] = accountTablesOf(METHODS);
 /** The methods, and the tools' routes, whose code a gateway process loads on their first request. */
 const LAZY_ROUTES: readonly GatewayMethod[] = [...METHODS, toolRoutes];
 await loadMethodCodeUnlessDeferred(LAZY_ROUTES);
@@ -306,7 +307,7 @@ class GatewayLogController extends LogController {
 export async function buildGateway(settings: GatewaySettings, deps: GatewayDependencies): Promise<FastifyInstance> {
   const clock = deps.clock ?? Date.now;
   const limits = deps.connectionLimits ?? CONNECTION_LIMITS;
-  const accounts = new AccountStore(deps.db, clock);
+  const accounts = new AccountStore(deps.db, clock, METHOD_ACCOUNT_TABLES);
   const events = new BehaviourEventStore(deps.db);
   const heartbeats = new HeartbeatStore(deps.db);
   const pepper = SignInPepper.fromKeys(deps.keys);
@@ -431,7 +432,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       registerAppVersionRoutes(api, servedBuild, settings.appRelease);
       registerArchiveRoutes(api, new ArchiveStore(deps.db, clock));
       registerDivinationRecordRoutes(api, new DivinationRecordStore(deps.db, clock));
-      registerDreamHistoryRoutes(api, new DreamHistoryStore(deps.db, clock));
+      registerAccountRoutes(api, METHODS, { db: deps.db, clock });
       registerBookshelfRoutes(api, new BookshelfStore(deps.db, clock));
       registerSettingRoutes(api, accounts);
       registerFeedbackRoute(api, feedback, pepper);

@@ -37,6 +37,8 @@ const METHOD_MODULES_ON_FIRST_SCREEN = [
     'src/methods/astrology/astrology-slice.tsx',
     'src/methods/astrology/index.ts',
     'src/methods/bazi/bazi-extra-kinds.ts',
+    'src/methods/bazi/bazi-pages.tsx',
+    'src/methods/bazi/bazi-routes.ts',
     'src/methods/bazi/bazi-slice.tsx',
     'src/methods/bazi/chart/chart-cast.ts',
     'src/methods/bazi/chart/chart-result-route.ts',

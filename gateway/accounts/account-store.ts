@@ -8,7 +8,7 @@
  * SERIALIZABLE on PostgreSQL, so that two first sign-ins of one phone at once make one account (the one
  * that clashed is run again and finds it); a session's credentials are upserts on their hashes.
  */
-import { cancelAccount } from './account-cancellation.ts';
+import { cancelAccount, cancellationStatements, type AccountTable } from './account-cancellation.ts';
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { isJsonObject, type JsonObject } from '../../src/core/json/json-decoders.ts';
 import { parseJson } from '../../src/core/json/parse-json.ts';
@@ -75,11 +75,16 @@ function accountRecord(row: SqlRow): AccountRecord {
 export class AccountStore {
   readonly #db: SqlDatabase;
   readonly #clock: () => number;
+  readonly #cancellation: readonly string[];
 
-  /** `clock` gives the creation times of accounts and sessions (ms); resolving takes the time it is given. */
-  constructor(db: SqlDatabase, clock: () => number = Date.now) {
+  /**
+   * `clock` gives the creation times of accounts and sessions (ms); resolving takes the time it is given.
+   * `methodTables` are the tables the methods keep an account's rows in, which a cancellation empties too.
+   */
+  constructor(db: SqlDatabase, clock: () => number = Date.now, methodTables: readonly AccountTable[] = []) {
     this.#db = db;
     this.#clock = clock;
+    this.#cancellation = cancellationStatements(methodTables);
   }
 
   async createAccount(fields: NewAccount = {}): Promise<AccountRecord> {
@@ -119,7 +124,7 @@ export class AccountStore {
 
   /** Cancels `accountId` and everything that names it (`cancelAccount`); answers whether it existed. */
   cancel(accountId: string): Promise<boolean> {
-    return cancelAccount(this.#db, accountId);
+    return cancelAccount(this.#db, accountId, this.#cancellation);
   }
 
   /** Sets the nickname of `accountId` (already checked); answers the account as stored, undefined when there is none. */

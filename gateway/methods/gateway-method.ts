@@ -4,6 +4,11 @@
  * `index.ts`, which exports the method's one `GatewayMethod`. `server.ts` registers every method of its
  * table with `registerGatewayMethods`, so adding a method is that folder and one line there.
  *
+ * A method that keeps an account's data (the analyses a user saves, say) brings it in the same object
+ * (`accountData`): the tables that hold those rows, which the account's cancellation empties, and the
+ * routes over them, which `registerAccountRoutes` defines at the start over the gateway's database and
+ * clock. Their code is loaded with the gateway: an account's sync is not a chart's first request.
+ *
  * A method is lazy (`lazyGatewayMethod`): a gateway process (`processes/`, `deferMethodCode`) holds none of
  * its routes' and engine's code until a request for one of its paths comes; elsewhere `server.ts` loads it
  * as it is imported, unless a gateway's builder asks otherwise. Its paths are still all defined at the start, each with the
@@ -15,15 +20,39 @@
  * its own that every later request is answered from.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
+import type { AccountTable } from '../accounts/account-cancellation.ts';
 import type { GatewayApi } from '../protocol/gateway-api.ts';
 import type { GatewaySettings } from '../settings.ts';
+import type { SqlDatabase } from '../store/sql-database.ts';
 import { readMethodRouteShapes, type MethodLogLine, type RouteShape } from './method-route-shapes.ts';
 
 /** Defines every path a method answers (each with its second path) on the API. */
 export type RegisterMethodRoutes = (api: GatewayApi, settings: GatewaySettings) => void;
 
+/** What the gateway hands a method's account routes to keep their store on. */
+export interface MethodStoreContext {
+  readonly db: SqlDatabase;
+  /** The gateway's clock, in epoch milliseconds. */
+  readonly clock: () => number;
+}
+
+/** What a method that keeps an account's data adds to the gateway. */
+export interface MethodAccountData {
+  /**
+   * Every table holding the method's rows of an account, with the column that names it: cancelling the
+   * account deletes them. The tables themselves are made by the gateway's migrations.
+   */
+  readonly tables: readonly AccountTable[];
+  /** Defines the method's account routes on the API, over a store on `context.db`. */
+  readonly registerRoutes: (api: GatewayApi, context: MethodStoreContext) => void;
+}
+
+interface MethodWithAccountData {
+  readonly accountData?: MethodAccountData;
+}
+
 /** A method whose code is loaded with the gateway. */
-export interface EagerGatewayMethod {
+export interface EagerGatewayMethod extends MethodWithAccountData {
   /**
    * Defines every path the method answers (each with its second path) on the API; a method that reads a
    * folder of its own at the start finds it in the settings.
@@ -32,7 +61,7 @@ export interface EagerGatewayMethod {
 }
 
 /** A method whose code is loaded by its first request (`lazyGatewayMethod`). */
-export interface LazyGatewayMethod {
+export interface LazyGatewayMethod extends MethodWithAccountData {
   /** The method's `index.ts`, which the process reading the shapes imports to find this method again. */
   readonly moduleUrl: string;
   /** Imports the method's routes (once, until it succeeds) and answers their registration. */
@@ -47,9 +76,10 @@ export function isLazyGatewayMethod(value: unknown): value is LazyGatewayMethod 
 
 /**
  * The method of the `index.ts` at `moduleUrl` (its `import.meta.url`), whose registration `load` imports: a
- * dynamic import of the routes module, so that nothing of it is loaded before it is asked for.
+ * dynamic import of the routes module, so that nothing of it is loaded before it is asked for; with the
+ * account data it keeps, if it keeps any.
  */
-export function lazyGatewayMethod(moduleUrl: string, load: () => Promise<RegisterMethodRoutes>): LazyGatewayMethod {
+export function lazyGatewayMethod(moduleUrl: string, load: () => Promise<RegisterMethodRoutes>, accountData?: MethodAccountData): LazyGatewayMethod {
   let loaded: Promise<RegisterMethodRoutes> | undefined;
   const once = () => {
     loaded ??= load().catch((error: unknown) => {
@@ -59,7 +89,17 @@ export function lazyGatewayMethod(moduleUrl: string, load: () => Promise<Registe
     });
     return loaded;
   };
-  return Object.freeze({ moduleUrl, load: once });
+  return Object.freeze({ moduleUrl, load: once, ...(accountData === undefined ? {} : { accountData }) });
+}
+
+/** The tables of an account's rows that `methods` keep, for the account's cancellation. */
+export function accountTablesOf(methods: readonly GatewayMethod[]): readonly AccountTable[] {
+  return methods.flatMap((method) => method.accountData?.tables ?? []);
+}
+
+/** Defines the account routes of every method of `methods` that keeps an account's data. */
+export function registerAccountRoutes(api: GatewayApi, methods: readonly GatewayMethod[], context: MethodStoreContext): void {
+  for (const method of methods) method.accountData?.registerRoutes(api, context);
 }
 
 type RouteHandler = (this: FastifyInstance, request: FastifyRequest, reply: FastifyReply) => unknown;

@@ -11,6 +11,9 @@ import { createBrowserTextClipboard } from './launch/browser-text-clipboard.ts';
 import { createBrowserUrlLauncher } from './launch/browser-url-launcher.ts';
 import { pageLifecycle } from './lifecycle/browser-app-lifecycle.ts';
 import { createBrowserLocationService } from './location/browser-location-service.ts';
+import { browserHaptics } from './haptics/haptics.ts';
+import { browserFileDownloads } from './files/browser-file-download.ts';
+import { browserPicturePicker } from './files/browser-picture-picker.ts';
 import { createBrowserOrientationSource } from './orientation/browser-orientation-source.ts';
 import type { Platform } from './platform.ts';
 import { secureRandom } from './random/secure-random.ts';
@@ -28,6 +31,8 @@ export function createBrowserPlatform(): Platform {
     secure: createBrowserSecureStore(),
     openDatabase,
     files: createOpfsFileRoots(),
+    downloads: browserFileDownloads(),
+    pictures: browserPicturePicker,
     http: createBrowserHttpTransport(),
     clock: systemClock,
     secureRandom,
@@ -41,6 +46,7 @@ export function createBrowserPlatform(): Platform {
     channels: createWebChannels(),
     orientation: createBrowserOrientationSource(),
     location: createBrowserLocationService(),
+    haptics: browserHaptics(),
     storageClaim: createBrowserStorageClaim(letGoOfDatabases),
   };
 }

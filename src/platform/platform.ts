@@ -8,6 +8,9 @@ import type { AppShell } from './app-shell/app-shell.ts';
 import type { ChannelRegistry } from './channels/channel-registry.ts';
 import type { Clock } from './clock/clock.ts';
 import type { FileRoots } from './files/file-store.ts';
+import type { FileDownloads } from './files/file-downloads.ts';
+import type { PicturePicker } from './files/picture-picker.ts';
+import type { Haptics } from './haptics/haptics.ts';
 import type { HttpTransport } from './http/http-transport.ts';
 import type { KeyValueStore } from './kv/key-value-store.ts';
 import type { AppReloader } from './launch/app-reloader.ts';
@@ -28,6 +31,10 @@ export interface Platform {
   readonly openDatabase: OpenDatabase;
   /** The application-support and temporary directories. */
   readonly files: FileRoots;
+  /** Files the app made, handed to the user. */
+  readonly downloads: FileDownloads;
+  /** One picture the user picks from the device, to show on a page. */
+  readonly pictures: PicturePicker;
   readonly http: HttpTransport;
   readonly clock: Clock;
   /** For identifiers, keys and nonces. */
@@ -46,6 +53,8 @@ export interface Platform {
   readonly orientation: OrientationSource;
   /** The position, asked for only on the user's word. */
   readonly location: LocationService;
+  /** A short pulse the user feels, where the device has one. */
+  readonly haptics: Haptics;
   /** Which tab of the app holds the storage, and the hand-over to another. */
   readonly storageClaim: StorageClaim;
 }

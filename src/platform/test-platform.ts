@@ -15,6 +15,9 @@ import { RecordingAppReloader } from './launch/recording-app-reloader.ts';
 import { RecordingUrlLauncher } from './launch/recording-url-launcher.ts';
 import { ManualAppLifecycle } from './lifecycle/manual-app-lifecycle.ts';
 import { MemoryLocationService } from './location/memory-location-service.ts';
+import { CountingHaptics } from './haptics/haptics.ts';
+import { RecordingFileDownloads } from './files/file-downloads.ts';
+import { MemoryPicturePicker } from './files/picture-picker.ts';
 import { ManualOrientationSource } from './orientation/manual-orientation-source.ts';
 import type { Platform } from './platform.ts';
 import { createSeededRandom } from './random/seeded-random.ts';
@@ -34,6 +37,8 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     secure: createMemorySecureStore(),
     openDatabase: createInProcessDatabaseOpener(),
     files: createMemoryFileRoots(),
+    downloads: new RecordingFileDownloads(),
+    pictures: new MemoryPicturePicker(),
     http: offline,
     clock: new FakeClock(Date.UTC(2026, 0, 1)),
     secureRandom: createSeededRandom(1),
@@ -46,6 +51,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     channels: createWebChannels(),
     orientation: new ManualOrientationSource(),
     location: new MemoryLocationService(),
+    haptics: new CountingHaptics(),
     storageClaim: new MemoryStorageClaims().tab(),
     ...overrides,
   };

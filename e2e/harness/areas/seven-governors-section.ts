@@ -13,6 +13,8 @@ import { LocaleScope } from '../../../src/ui/locale/locale-scope.tsx';
 import { SkinScope } from '../../../src/ui/skin/skin-scope.tsx';
 import { paletteOf } from '../../../src/ui/skin/skin-palettes.ts';
 import { AppVisualSkin } from '../../../src/ui/skin/app-visual-skin.ts';
+import { browserFileDownloads } from '../../../src/platform/files/browser-file-download.ts';
+import { browserHaptics } from '../../../src/platform/haptics/haptics.ts';
 
 /** `appYear` stands for the app clock's year; a transit year chosen on the plate is drawn again into the section. */
 export function mount(locale: 'zh_CN' | 'zh_TW' = 'zh_CN', appYear = 2024): void {
@@ -34,6 +36,7 @@ export function mount(locale: 'zh_CN' | 'zh_TW' = 'zh_CN', appYear = 2024): void
       onModes: ignore,
       onTransitYear: (year) => queueMicrotask(() => draw(year)),
       now: () => new Date(appYear, 5, 1, 12),
+      device: { downloads: browserFileDownloads(), haptics: browserHaptics() },
     });
     const skinned = createElement(SkinScope, { palette: paletteOf(AppVisualSkin.inkGold), children: section });
     flushSync(() => root.render(createElement(LocaleScope, { locale, children: skinned })));

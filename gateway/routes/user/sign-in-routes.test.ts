@@ -480,11 +480,17 @@ describe('account cancellation', () => {
     return naming;
   }
 
-  it('removes the account and every row that names it, leaves the other account whole and its feedback anonymous', async () => {
+  it('removes the account and every row that names it, without the foreign keys, leaves the other account whole and its feedback anonymous', async () => {
+    // Each table, a method's saved dreams too, is emptied by name: the keys' cascades are not what clears it.
+    await db.run('PRAGMA foreign_keys = OFF');
     const alice = await signIn(PHONE);
     const bob = await signIn(OTHER_PHONE, { inviteCode: alice.displayId });
     for (const who of [alice, bob]) {
       expect((await call('PUT', '/user', { nickname: `名${who.displayId}` }, { credential: who.credential })).code).toBe(200);
+      for (const id of ['kept', 'deleted']) {
+        expect((await call('POST', '/dream/history', { historyUuid: id, dreamText: '梦见考试', locale: 'zh-CN' }, { credential: who.credential })).code).toBe(200);
+      }
+      expect((await call('DELETE', '/dream/history/deleted', undefined, { credential: who.credential })).code).toBe(200);
       expect((await call('POST', '/feedback/suggestion', { content: '建议', contact: '微信 abc' }, { credential: who.credential })).code).toBe(200);
       await db.run('INSERT INTO heartbeats (account_id, last_beat_at, beats) VALUES (?, ?, 1)', who.userId, now);
       await db.run('INSERT INTO behaviour_events (client_event_id, event_name, account_id, received_at) VALUES (?, ?, ?, ?)', `e-${who.userId}`, 'page.view', who.userId, now);
@@ -496,7 +502,7 @@ describe('account cancellation', () => {
 
     expect(await rowsNaming(bob.userId)).toEqual([]);
     // Alice keeps every row but the invitation of the account that is gone.
-    expect(aliceRowsBefore).toContain('invitations.inviter_id');
+    expect(aliceRowsBefore).toEqual(expect.arrayContaining(['invitations.inviter_id', 'dream_history.account_id', 'dream_history_deletions.account_id']));
     expect(await rowsNaming(alice.userId)).toEqual(aliceRowsBefore.filter((column) => column !== 'invitations.inviter_id'));
     expect(await db.all('SELECT account_id, contact FROM feedback ORDER BY id')).toEqual([
       { account_id: alice.userId, contact: '微信 abc' },

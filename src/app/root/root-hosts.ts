@@ -9,7 +9,7 @@ import { HeartbeatScheduler } from '../../net/account/heartbeat-scheduler.ts';
 import { BehaviourTracker } from '../../net/behaviour/behaviour-tracker.ts';
 import type { AppServices } from '../app-services.ts';
 import type { AppNavigator } from '../routes/app-navigator.ts';
-import { TOOL_ROUTES } from '../routes/route-table.ts';
+import { HISTORY_ROUTES, TOOL_ROUTES } from '../routes/route-table.ts';
 
 /** The version name sent when the platform could not say. */
 export const UNKNOWN_VERSION = '未知';
@@ -51,6 +51,7 @@ export function startRootHosts(services: AppServices, navigator: AppNavigator): 
     installId: services.installId,
     channel: services.channel,
     toolRoutes: TOOL_ROUTES,
+    historyRoutes: HISTORY_ROUTES,
   });
   const hosts = { heartbeat, tracker };
   started.set(services, hosts);

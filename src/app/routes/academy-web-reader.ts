@@ -14,7 +14,7 @@ import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { pick } from '../../core/text/script-text.ts';
 import { DEFAULT_LOCALE, scriptForLocale } from '../../core/text/locale.ts';
 import { writeDateText } from '../../core/contracts/wire-date-time.ts';
-import { stemBranchCasting } from '../../methods/bazi/index.ts';
+import { CHART_RESULT_ROUTE, stemBranchCasting } from '../../methods/bazi/index.ts';
 import { remoteBaseAddress } from '../../net/gateway/remote-base-address.ts';
 import { pageOrigin } from '../../platform/app-info/page-origin.ts';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
@@ -70,7 +70,7 @@ export function webReaderDependencies(
           chartService: services.chartService,
           isShown,
           // A cast is frozen: its branded copy keeps the cast's mark.
-          openResult: (cast) => void navigator.push('/chart/result', withExtraKind({ ...cast }, ExtraKind.chartCast)),
+          openResult: (cast) => void navigator.push(CHART_RESULT_ROUTE, withExtraKind({ ...cast }, ExtraKind.chartCast)),
           showMessage: toast,
           traditional: () => locale() === 'zh_TW',
           chooseDate: latestDateBefore(localDateText(services.platform.clock.now())),

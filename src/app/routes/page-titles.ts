@@ -6,6 +6,7 @@
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { lookupTable } from '../../core/enums/lookup-table.ts';
 import { METHOD_PAGE_TITLES } from '../method-slices.ts';
+import { NAMING_FIXED_ROUTE } from '../../methods/naming/index.ts';
 import type { AppPageId, PageId } from './route-table.ts';
 
 /** Routes that share a page but not its title. */
@@ -13,7 +14,7 @@ const PATH_TITLES: Readonly<Record<string, ScriptText>> = lookupTable({
   '/legal/privacy-policy': scriptText('隐私政策', '隱私政策'),
   '/profile/chart-rules/bazi': scriptText('八字规则设置', '八字規則設置'),
   '/academy/techniques': scriptText('断命技法', '斷命技法'),
-  '/chart/naming/fixed': scriptText('定字起名'),
+  [NAMING_FIXED_ROUTE]: scriptText('定字起名'),
 });
 
 /** The title of the page a route shows: the route's own where it has one, else its page's. */

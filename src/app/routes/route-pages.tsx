@@ -20,7 +20,7 @@ import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { Toast } from '../../ui/kit/toast.ts';
 import type { HubKind } from '../../ui/kit/hub/hub-tables.ts';
-import { openArchiveChart } from '../../methods/bazi/index.ts';
+import { CHART_RESULT_ROUTE, openArchiveChart } from '../../methods/bazi/index.ts';
 import { luckyColorEntryCard } from '../../methods/daily-readings/index.ts';
 import type { AppServices } from '../app-services.ts';
 import { METHOD_HUB_ENTRIES, methodPage, methodTabPage } from '../method-slices.ts';
@@ -487,7 +487,7 @@ function openEntryChart(services: AppServices, navigator: AppNavigator, entry: A
     {
       castChart: (input) => services.chartService.castChart(input),
       // A cast is frozen: its branded copy keeps the cast's mark.
-      openResult: (cast) => void navigator.push('/chart/result', withExtraKind({ ...cast }, ExtraKind.chartCast)),
+      openResult: (cast) => void navigator.push(CHART_RESULT_ROUTE, withExtraKind({ ...cast }, ExtraKind.chartCast)),
       showMessage: appToast(services),
       openChartTab: () => navigator.selectTab(0),
     },

@@ -4,7 +4,7 @@ import { PURPLE_STAR_FORM_ROUTE, PURPLE_STAR_RULES_ROUTE, PURPLE_STAR_SETTINGS_R
 import { purpleStarRulesHub } from '../../methods/purple-star/views/purple-star-rules-hub.ts';
 import { BAZI_RULES_HUB } from '../../screens/profile/chart-rules-hub.ts';
 import { METHOD_ROUTES } from '../method-slices.ts';
-import { resolveLocation, ROUTES, TOOL_ROUTES, type PageResolution, type Resolution } from './route-table.ts';
+import { HISTORY_ROUTES, resolveLocation, ROUTES, TOOL_ROUTES, type PageResolution, type Resolution } from './route-table.ts';
 import { SIX_LINES_RESULT_KIND } from '../../methods/six-lines/index.ts';
 import { DA_LIU_REN_RESULT_KIND } from '../../methods/da-liu-ren/index.ts';
 import { QI_MEN_RESULT_KIND, QI_MEN_RESULT_REQUEST_KIND } from '../../methods/qi-men/index.ts';
@@ -410,5 +410,12 @@ describe('the tool routes', () => {
       expect(TOOL_ROUTES.has(route), route).toBe(true);
     }
     expect(TOOL_ROUTES.has(`${PURPLE_STAR_FORM_ROUTE}/result`)).toBe(false);
+  });
+});
+
+describe('the history routes', () => {
+  it('name the saved dreams, which their route does not call a history, as a page of the table', () => {
+    expect([...HISTORY_ROUTES]).toEqual(['/chart/dream-history']);
+    for (const route of HISTORY_ROUTES) expect(pageOf(route).show).toBe('DreamHistoryPage');
   });
 });

@@ -4,7 +4,7 @@
  * from its location and extra. Pure: resolving a location needs no router and no DOM, so the whole table
  * is checked in Node; the navigator and the page registry build on it. Each method brings its own page
  * routes and page ids (`src/app/method-slices.ts`); the table lays them in where the methods' routes go,
- * and hands the behaviour events the routes that open a tool.
+ * and hands the behaviour events the routes that open a tool or a history.
  */
 import { TAB_BRANCHES, type TabIndex, type TabPageId } from '../shell/tab-branches.ts';
 import { isAcademyTopic, TECHNIQUES_TOPIC, TOPICS_BY_ID } from './academy-topics.ts';
@@ -21,6 +21,9 @@ import {
   type RouteState,
 } from '../../ui/routes/route-entry.ts';
 import { METHOD_ROUTES, type MethodPageId, type MethodRoute } from '../method-slices.ts';
+import { DREAM_HISTORY_ROUTE } from '../../methods/dream/index.ts';
+import { YUNQI_ROUTE } from '../../methods/yunqi/index.ts';
+import { ASTROLOGY_ROUTE } from '../../methods/astrology/index.ts';
 import {
   readDayFieldsOrToday,
   readInteger,
@@ -198,10 +201,10 @@ const TABLE: readonly TableEntry[] = [
   tab(3),
 
   // Aliases
-  alias('/chart/wylq', '/chart/yunqi'),
-  alias('/chart/wylq/yearly', '/chart/yunqi/yearly', true),
-  alias('/chart/wylq/settings', '/chart/yunqi/settings'),
-  alias('/chart/hub/astrology', '/chart/astrology'),
+  alias('/chart/wylq', YUNQI_ROUTE),
+  alias('/chart/wylq/yearly', `${YUNQI_ROUTE}/yearly`, true),
+  alias('/chart/wylq/settings', `${YUNQI_ROUTE}/settings`),
+  alias('/chart/hub/astrology', ASTROLOGY_ROUTE),
   alias('/chart/astrology/knowledge', '/academy/western-zodiac', true),
   { kind: 'redirect', path: '/chart/astrology/knowledge/:sign', keepsQuery: false, redirect: knowledgeSignRedirect },
   alias('/chart/yi-ji', '/chart/almanac-activities'),
@@ -278,6 +281,9 @@ export const TOOL_ROUTES: ReadonlySet<string> = new Set([
   // The old name of the five-movements page still counts as opening it.
   '/chart/wylq',
 ]);
+
+/** The routes that open a history without saying so in a "/history" segment, for the behaviour events. */
+export const HISTORY_ROUTES: ReadonlySet<string> = new Set([DREAM_HISTORY_ROUTE]);
 
 // ---------------------------------------------------------------------------------------------------
 // Matching

@@ -22,6 +22,7 @@
  * put forward) reads by the offset kept before the change. Every chart and the wall-time reader
  * (`zonedWallTime`) read a zone's clock time through it.
  */
+import { wallClockMs } from '../calendar/wall-clock.ts';
 
 /** A clock time as read at the place. */
 export interface CivilClock {
@@ -47,10 +48,7 @@ export function birthInstantOffsetMinutes(standardOffsetMinutes: number, summerT
 
 /** The clock time as minutes since 1970-01-01 00:00 of the same clock (proleptic Gregorian). */
 function clockMinutes(civil: CivilClock): number {
-  const date = new Date(0);
-  date.setUTCFullYear(civil.year, civil.month - 1, civil.day);
-  date.setUTCHours(civil.hour, civil.minute, 0, 0);
-  return date.getTime() / 60_000;
+  return wallClockMs({ ...civil, second: 0 }) / 60_000;
 }
 
 /**

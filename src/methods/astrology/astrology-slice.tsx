@@ -20,7 +20,7 @@ import { page, requiredResult, resultOfKind, toolRoute } from '../../ui/routes/r
 import { ASTROLOGY_RESULT_KIND } from './astrology-extra-kinds.ts';
 
 /** The route its hub card opens. */
-const ASTROLOGY_ROUTE = '/chart/astrology';
+export const ASTROLOGY_ROUTE = '/chart/astrology';
 
 export type AstrologyPageId = 'AstrologyFormPage' | 'AstrologyResultPage';
 

@@ -8,5 +8,5 @@
  * page and its panels); `testing/` (the cast-facts fixture).
  * Its wire is `src/core/contracts/astrology-contract.ts`.
  */
-export { astrologySlice, type AstrologyPageId } from './astrology-slice.tsx';
+export { ASTROLOGY_ROUTE, astrologySlice, type AstrologyPageId } from './astrology-slice.tsx';
 export { ASTROLOGY_RESULT_KIND } from './astrology-extra-kinds.ts';

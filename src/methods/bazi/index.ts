@@ -4,8 +4,9 @@
  *
  * - `bazi-slice.tsx`: the slice (the natal hexagram and wealth readings, the birth-time check and
  *   the chart settings pages; the chart tab; the chart screen with its luck tab; the start-up step: chart settings
- *   with their sync, chart service, chart terms); `baziChartScreen`, the chart screen of a cast, which the natal
- *   page shows on 八字.
+ *   with their sync, chart service, chart terms), over `bazi-routes.ts` (page ids, titles, routes),
+ *   `bazi-services.ts` (what it takes and adds) and `bazi-pages.tsx` (the pages); `baziChartScreen`, the chart
+ *   screen of a cast, which the natal page shows on 八字.
  * Each feature folder holds role folders: `model/` (requests, answer readers, services, stores), `form/`
  * (form and settings-page state), `result/` (result state and text shaping), `views/` (pages and
  * components). `chart/` is the cast model alone, flat, with its test fixtures in `chart/testing/`.
@@ -68,6 +69,7 @@ export type { SessionArchive } from './chart-screen/result/chart-session-state.t
 export { baziChartScreen, baziSlice, type BaziPageId, type BaziPageNeeds, type BaziServices } from './bazi-slice.tsx';
 export { COMPARISON_RESULT_KIND, BIRTH_TIME_CHECK_KIND } from './bazi-extra-kinds.ts';
 export { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
+export { CHART_SETTINGS_ROUTE, PRO_CHART_SETTINGS_ROUTE } from './bazi-routes.ts';
 export { isChartCast, type ChartCast } from './chart/chart-cast.ts';
 export type { ChartService } from './chart/chart-service.ts';
 export { openArchiveChart } from './chart/open-archive-chart.ts';

@@ -15,7 +15,7 @@ import { readDateAndActivity } from '../../ui/routes/query-readers.ts';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 
 /** The route its hub card opens. */
-const LUOPAN_ROUTE = '/chart/luopan';
+export const LUOPAN_ROUTE = '/chart/luopan';
 /** The picture of its two hub cards. */
 const PICTURE = hubPicture('luopan', HubArt.boardCompass);
 

@@ -10,7 +10,7 @@
  * Other tools (the standing-pole ruler) fetch the declination lookup, its status helpers and the dialogs
  * through `loadCompassTools`, so none of it joins the first screen.
  */
-export { compassSlice, type CompassPageId } from './compass-slice.tsx';
+export { compassSlice, LUOPAN_ROUTE, type CompassPageId } from './compass-slice.tsx';
 /** The declination lookup, its status helpers and the dialogs, fetched on first use (`compass-tools.ts`). */
 export const loadCompassTools = () => import('./compass-tools.ts');
 export type CompassTools = Awaited<ReturnType<typeof loadCompassTools>>;

@@ -92,6 +92,7 @@ export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, nev
             args={values.result}
             settings={services.settingsStore}
             clipboard={services.platform.clipboard}
+            haptics={services.platform.haptics}
             openWeb={(location) => void navigator.push(location.path, withExtraKind({ ...location.params }, ExtraKind.webPageDescription))}
             onBack={() => navigator.pop()}
           />

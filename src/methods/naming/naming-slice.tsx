@@ -29,6 +29,8 @@ import { NAMING_CANDIDATES_KIND, NAMING_EVIDENCE_KIND } from './naming-extra-kin
 
 /** The route its hub card opens. */
 const NAMING_ROUTE = '/chart/naming';
+/** The poetry page with its first or second character fixed: a page of its own title in the app's lists. */
+export const NAMING_FIXED_ROUTE = '/chart/naming/fixed';
 
 export type NamingPageId =
   | 'NamingHomePage'
@@ -111,7 +113,7 @@ const ROUTES = [
   page('/chart/naming/structure', 'NamingStructurePage'),
   page('/chart/naming/lookup', 'NamingLookupPage'),
   page('/chart/naming/poetry', 'NamingPoetryPage', () => ({ fixedCharacters: false })),
-  page('/chart/naming/fixed', 'NamingPoetryPage', () => ({ fixedCharacters: true })),
+  page(NAMING_FIXED_ROUTE, 'NamingPoetryPage', () => ({ fixedCharacters: true })),
   choosing('/chart/naming/candidates', 'NamingCandidatesPage', candidatesRead),
   page('/chart/naming/compare', 'NamingComparePage'),
 ] as const;

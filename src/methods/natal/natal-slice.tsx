@@ -105,6 +105,7 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
           hexagramTexts={services.hexagramTable}
           chartSettings={() => services.chartSettings.settings}
           now={() => new Date(services.platform.clock.now())}
+          device={services.platform}
           deps={{
             initialTab: opening.tab,
             ...('cast' in opening ? { cast: opening.cast } : { purpleStar: opening.purpleStar }),

@@ -31,3 +31,4 @@ export {
 export { isDrawable, postSevenGovernorsChart, type SevenGovernorsResult } from './model/seven-governors-chart.ts';
 export type { SevenGovernorsDisplayProfile } from './model/seven-governors-enums.ts';
 export { FORM_TEXTS as SEVEN_GOVERNORS_FORM_TEXTS, type SevenGovernorsHubEntry, type SevenGovernorsStart } from './form/seven-governors-form-state.ts';
+export type { PlateDevice as SevenGovernorsPlateDevice } from './views/plate-tab.tsx';

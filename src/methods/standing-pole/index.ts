@@ -8,4 +8,4 @@
  * never leaves the device: probes send canvas coordinates; the compass's declination and dialogs are
  * the compass's, through its index.
  */
-export { standingPoleSlice, type StandingPolePageId } from './standing-pole-slice.tsx';
+export { ROUTE as STANDING_POLE_ROUTE, standingPoleSlice, type StandingPolePageId } from './standing-pole-slice.tsx';

@@ -31,7 +31,7 @@ const rulerPage = new OnDemandModule(async () => {
   return { ...module, compass };
 });
 
-const ROUTE = '/chart/standing-pole';
+export const ROUTE = '/chart/standing-pole';
 /** The picture of its two hub cards. */
 const PICTURE = hubPicture('standing_pole', HubArt.carpenterSquare);
 

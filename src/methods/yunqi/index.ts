@@ -9,6 +9,6 @@
  * `MissingSolarTermError`, shown in place of the wheel); `views/` (the page, the chart's four tabs, the tip
  * sheet, the settings page, the full-year analysis page).
  */
-export { yunqiSlice } from './yunqi-slice.tsx';
+export { YUNQI_ROUTE, yunqiSlice } from './yunqi-slice.tsx';
 export { syncDomesticPlaceWheels, syncOverseasPlaceWheels, type DomesticWheelInput, type OverseasWheelInput } from './form/place-wheel-sync.ts';
 export const loadYunqiPlacePicker = () => import('./views/yunqi-place-picker.tsx');

@@ -23,7 +23,7 @@ import { readText } from '../../ui/routes/query-readers.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 
 /** The route its hub card opens. */
-const YUNQI_ROUTE = '/chart/yunqi';
+export const YUNQI_ROUTE = '/chart/yunqi';
 
 export type YunqiPageId = 'YunqiPage' | 'YunqiSettingsPage' | 'YunqiYearlyPage';
 

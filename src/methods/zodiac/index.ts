@@ -5,4 +5,4 @@
  * the sign table with the sign interaction), `views/` (the input page, the result page, our glyphs, the
  * texts in both scripts and the scroll-keeping tab switch).
  */
-export { zodiacSlice, type ZodiacPageId } from './zodiac-slice.tsx';
+export { INPUT_ROUTE as ZODIAC_INPUT_ROUTE, zodiacSlice, type ZodiacPageId } from './zodiac-slice.tsx';

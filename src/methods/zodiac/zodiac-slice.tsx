@@ -17,7 +17,7 @@ import type { ZodiacPackSource } from './model/zodiac-service.ts';
 import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
 
-const INPUT_ROUTE = '/chart/zodiac-constellation';
+export const INPUT_ROUTE = '/chart/zodiac-constellation';
 const RESULT_ROUTE = '/chart/zodiac-constellation/result';
 
 export type ZodiacPageId = 'ZodiacConstellationPage' | 'ZodiacResultPage';

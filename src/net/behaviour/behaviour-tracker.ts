@@ -52,9 +52,11 @@ export interface BehaviourTrackerOptions {
   readonly channel?: string;
   /** The routes that open a tool (a "tool.open" beside the page view); none unless given. */
   readonly toolRoutes?: ReadonlySet<string>;
+  /** The routes without a "/history" segment that open a history (a "history.open"); none unless given. */
+  readonly historyRoutes?: ReadonlySet<string>;
 }
 
-const NO_TOOL_ROUTES: ReadonlySet<string> = new Set();
+const NO_ROUTES: ReadonlySet<string> = new Set();
 
 /** The tracker `trackBehaviour` reaches; one per app. */
 const processHook: { tracker: BehaviourTracker | undefined } = { tracker: undefined };
@@ -144,7 +146,7 @@ export class BehaviourTracker {
       if (last !== undefined && last.route === route && now - last.atMs < PAGE_VIEW_DEDUPE_MS) return;
       this.#lastPageView = { route, atMs: now };
       this.track(PAGE_VIEW_EVENT, route);
-      const opened = routeEventFor(route, this.#options.toolRoutes ?? NO_TOOL_ROUTES);
+      const opened = routeEventFor(route, { tools: this.#options.toolRoutes ?? NO_ROUTES, history: this.#options.historyRoutes ?? NO_ROUTES });
       if (opened !== undefined) this.track(opened, route);
     } catch (error) {
       debugLog(LOG_TAG, 'route listen', error);

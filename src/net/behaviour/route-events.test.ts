@@ -18,7 +18,7 @@ describe('normalisePageRoute', () => {
 });
 
 describe('routeEventFor', () => {
-  const tools = new Set(['/chart/a-tool', '/chart/hub/a-tool']);
+  const routes = { tools: new Set(['/chart/a-tool', '/chart/hub/a-tool']), history: new Set(['/chart/dream-history']) };
 
   it.each([
     ['/chart/divination/history', 'history.open'],
@@ -35,6 +35,6 @@ describe('routeEventFor', () => {
     ['/chart/dream-historyx', undefined],
     ['/', undefined],
   ])('%j opens %j', (route, event) => {
-    expect(routeEventFor(route, tools)).toBe(event);
+    expect(routeEventFor(route, routes)).toBe(event);
   });
 });

@@ -21,14 +21,20 @@ export function normalisePageRoute(location: string): string {
   return Array.from(route).slice(0, MAX_PAGE_ROUTE_LENGTH).join('');
 }
 
+/** The routes the app's table says open a history or a tool; their sub-pages count as page views only. */
+export interface RouteEventRoutes {
+  readonly history: ReadonlySet<string>;
+  readonly tools: ReadonlySet<string>;
+}
+
 /**
- * The second event a page view of `route` records, if any; the first rule that matches wins. `toolRoutes`
- * are the routes that open a tool (the app's table says which); their sub-pages count as page views only.
+ * The second event a page view of `route` records, if any; the first rule that matches wins: a route
+ * with a "/history" segment, or one of `routes.history`, opens a history.
  */
-export function routeEventFor(route: string, toolRoutes: ReadonlySet<string>): RouteEventName | undefined {
-  if (route.includes('/history') || route === '/chart/dream-history') return 'history.open';
+export function routeEventFor(route: string, routes: RouteEventRoutes): RouteEventName | undefined {
+  if (route.includes('/history') || routes.history.has(route)) return 'history.open';
   if (route.startsWith('/chart/hub/')) return 'hub.open';
-  if (toolRoutes.has(route)) return 'tool.open';
+  if (routes.tools.has(route)) return 'tool.open';
   return undefined;
 }
 

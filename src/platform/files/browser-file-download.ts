@@ -3,6 +3,7 @@
  * name, through an object URL and a link with a "download" name. The page cannot tell whether the user kept
  * the file, so success means the download was offered; a page without the needed APIs answers false.
  */
+import type { FileDownloads } from './file-downloads.ts';
 
 /** The part of the page used here. */
 export interface DownloadPage {
@@ -52,4 +53,9 @@ export function saveBlobDownload(fileName: string, blob: Blob, page: DownloadPag
 /** Offers `text` as a download named `fileName` of the given MIME type; true when the download was started. */
 export function saveTextDownload(fileName: string, mimeType: string, text: string, page: DownloadPage | undefined = documentPage()): Promise<boolean> {
   return saveBlobDownload(fileName, new Blob([text], { type: mimeType }), page);
+}
+
+/** The browser's downloads, as the platform hands them out. */
+export function browserFileDownloads(): FileDownloads {
+  return { saveBlob: (fileName, blob) => saveBlobDownload(fileName, blob), saveText: (fileName, mimeType, text) => saveTextDownload(fileName, mimeType, text) };
 }

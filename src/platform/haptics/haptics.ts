@@ -6,6 +6,15 @@ export interface Haptics {
   pulse(): void;
 }
 
+/** Haptics that count their pulses and move nothing: the tests' stand-in. */
+export class CountingHaptics implements Haptics {
+  pulses = 0;
+
+  pulse(): void {
+    this.pulses += 1;
+  }
+}
+
 interface VibratingNavigator {
   readonly vibrate?: (pattern: number) => boolean;
 }

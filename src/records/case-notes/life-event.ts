@@ -17,6 +17,7 @@
 import { asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { fnv1a32 } from '../../core/text/fnv1a.ts';
 import type { YearLuckFrame } from '../../methods/bazi/index.ts';
+import { keyedRecord } from '../../core/enums/keyed-record.ts';
 
 /** A calendar day, no time of day. */
 export interface EventDate {
@@ -115,7 +116,7 @@ export function legacyEventId(name: string, value: string): string {
 
 export function readYearSnapshot(map: JsonObject): YearSnapshot {
   const sources = own(map, 'sources');
-  const texts = Object.fromEntries(SNAPSHOT_TEXT_KEYS.map((key) => [key, textOf(map, key)])) as Record<(typeof SNAPSHOT_TEXT_KEYS)[number], string>;
+  const texts = keyedRecord(SNAPSHOT_TEXT_KEYS, (key) => textOf(map, key));
   return Object.freeze({
     year: integerOf(textOf(map, 'year')) ?? 0,
     ...texts,

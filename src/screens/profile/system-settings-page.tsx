@@ -16,6 +16,7 @@ import { ProfileGlyph } from './profile-glyphs.tsx';
 import { PROFILE_HOME_TEXTS, SYSTEM_SETTINGS_TEXTS as T } from './profile-texts.ts';
 import { SystemSettingsState } from './system-settings-state.ts';
 import { usePageState } from './use-page-state.ts';
+import { CHART_SETTINGS_ROUTE } from '../../methods/bazi/index.ts';
 import './profile-pages.css';
 
 export interface SystemSettingsPageProps {
@@ -64,7 +65,7 @@ export function SystemSettingsPage(props: SystemSettingsPageProps) {
             icon={<ProfileGlyph kind="settings" />}
             title={text(T.chartSettings)}
             subtitle={text(T.chartSettingsSubtitle)}
-            onClick={() => props.open('/chart/settings')}
+            onClick={() => props.open(CHART_SETTINGS_ROUTE)}
           />
           <Divider />
           <SettingsRow

@@ -16,6 +16,7 @@ import { useText } from '../locale/locale-scope.tsx';
 import { ClockGlyph, CrescentGlyph, EditGlyph, EyeGlyph, EyeOffGlyph, SettingsGlyph, TuneGlyph } from './line-glyphs.tsx';
 import { DualModeSwitch } from './mode-switches.tsx';
 import { PopupMenu, type PopupMenuItem } from './popup-menu.tsx';
+import { Switch } from './switch.tsx';
 import './chart-header.css';
 
 export const CHART_HEADER_TEXTS = Object.freeze({
@@ -173,9 +174,7 @@ function FetalLifeBodySwitch({ on, onChanged }: { readonly on: boolean; readonly
       <span id={labelId} className={`q-chart-header-fetal-label${on ? ' q-chart-header-fetal-label--on' : ''}`}>
         {text(T.fetalLifeBody)}
       </span>
-      <button type="button" role="switch" aria-checked={on} aria-labelledby={labelId} className="q-switch q-chart-header-switch" disabled={onChanged === undefined} onClick={() => onChanged?.(!on)}>
-        <span className="q-switch-knob" />
-      </button>
+      <Switch checked={on} onChange={onChanged} labelledBy={labelId} className="q-chart-header-switch" />
     </span>
   );
 }

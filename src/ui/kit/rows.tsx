@@ -4,6 +4,7 @@
  */
 import { useId, type ReactNode } from 'react';
 import { HubIcon, type HubIconKind } from './hub-icon.tsx';
+import { Switch } from './switch.tsx';
 import './rows.css';
 
 function Chevron() {
@@ -99,17 +100,7 @@ export function SwitchRow({ title, subtitle, checked, beforeSwitch, onChange }: 
         {subtitle === undefined ? null : <span className="q-row-subtitle q-row-subtitle--settings">{subtitle}</span>}
       </span>
       {beforeSwitch}
-      <button
-        type="button"
-        role="switch"
-        aria-checked={checked}
-        aria-labelledby={titleId}
-        className="q-switch"
-        disabled={onChange === undefined}
-        onClick={() => onChange?.(!checked)}
-      >
-        <span className="q-switch-knob" />
-      </button>
+      <Switch checked={checked} onChange={onChange} labelledBy={titleId} />
     </div>
   );
 }

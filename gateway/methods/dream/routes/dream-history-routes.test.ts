@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../../../src/core/gateway/wire-protocol.ts';
 import { AccountStore } from '../../../accounts/account-store.ts';
-import { cancelAccount } from '../../../accounts/account-cancellation.ts';
 import { SIGN_IN_REQUIRED_BODY } from '../../../protocol/sign-in-required.ts';
 import { appRequest, makeTestKeys, type TestRequest } from '../../../protocol/testing/test-app-client.ts';
-import { buildGateway } from '../../../server.ts';
+import { buildGateway, METHOD_ACCOUNT_TABLES } from '../../../server.ts';
 import { readGatewaySettings } from '../../../settings.ts';
 import { openMemoryDatabase } from '../../../store/gateway-database.ts';
 import { closeStoreDatabases, storeDatabases } from '../../../store/testing/store-databases.ts';
@@ -88,7 +87,7 @@ describe.each(storeDatabases())('the dream history on %s', (_database, openDatab
     await ok(ALICE, 'DELETE', '/dream/history/gone');
     await ok(ALICE, 'POST', '/dream/history', upload('kept-until-cancel'));
     const accountId = (await gateway.db.get('SELECT account_id FROM dream_history LIMIT 1'))?.['account_id'];
-    expect(await cancelAccount(gateway.db, String(accountId))).toBe(true);
+    expect(await new AccountStore(gateway.db, () => gateway.now, METHOD_ACCOUNT_TABLES).cancel(String(accountId))).toBe(true);
     for (const table of ['dream_history', 'dream_history_deletions']) {
       expect(await gateway.db.get(`SELECT count(*) AS n FROM ${table} WHERE account_id = ?`, String(accountId))).toMatchObject({ n: 0 });
     }

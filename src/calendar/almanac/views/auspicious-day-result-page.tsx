@@ -16,6 +16,7 @@ import { openDatePickerSheet } from '../../../ui/kit/date-picker-sheet.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import type { SheetOption } from '../../../ui/kit/option-sheet.tsx';
 import { PickerField } from '../../../ui/kit/picker-field.tsx';
+import { Switch } from '../../../ui/kit/switch.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
@@ -144,16 +145,7 @@ export function AuspiciousDayResultView({ state: held, calendar, today, onBack, 
             <span id={weekendLabel} className="q-good-days-weekend-text">
               {text(T.weekendOnly)}
             </span>
-            <button
-              type="button"
-              role="switch"
-              aria-checked={state.weekendOnly}
-              aria-labelledby={weekendLabel}
-              className="q-switch"
-              onClick={() => state.setWeekendOnly(!state.weekendOnly)}
-            >
-              <span className="q-switch-knob" />
-            </button>
+            <Switch checked={state.weekendOnly} onChange={(on) => state.setWeekendOnly(on)} labelledBy={weekendLabel} />
           </div>
         </section>
 

@@ -17,6 +17,7 @@ import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
+import { Switch } from '../../../ui/kit/switch.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { WheelPicker } from '../../../ui/kit/wheel-picker/wheel-picker.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
@@ -108,16 +109,7 @@ export function BirthInputSheet({ onFinish, ...options }: BirthInputSheetProps) 
               <span className="q-birth-sheet-summer-label" id={summerLabel}>
                 {text(T.summerTime)}
               </span>
-              <button
-                type="button"
-                role="switch"
-                aria-checked={state.summerTime}
-                aria-labelledby={summerLabel}
-                className="q-switch"
-                onClick={() => state.setSummerTime(!state.summerTime)}
-              >
-                <span className="q-switch-knob" />
-              </button>
+              <Switch checked={state.summerTime} onChange={(on) => state.setSummerTime(on)} labelledBy={summerLabel} />
             </div>
           </>
         )}

@@ -4,8 +4,8 @@
  * other moments, and the rules-and-sources fold; an empty run shows its card in place of the middle.
  * The page holds its run for its own life only: a reload lands on the route's fallback.
  */
-import { useEffect, useMemo, useRef } from 'react';
-import { browserHaptics, type Haptics } from '../../../platform/haptics/haptics.ts';
+import { useEffect, useRef } from 'react';
+import type { Haptics } from '../../../platform/haptics/haptics.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import type { TextClipboard } from '../../../platform/launch/text-clipboard.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -22,18 +22,17 @@ import { copyWithNotice, STAR_CARD_COPIED, TABLE_COPIED, type CopyHost } from '.
 import { comparisonTableText, starCardText } from '../result/result-exports.ts';
 import { isDegraded } from '../result/result-fold.ts';
 import { classicalChipText, decisionBadgeText, windowLabel } from '../result/result-texts.ts';
+import { phaseOf } from '../result/result-panels-model.ts';
 import {
   DayScanPanel,
-  FocusCard,
   FocusTimeline,
-  MomentCard,
-  phaseOf,
   ResultSummaryBar,
   RulesAndSourcesFold,
   StarCardSheet,
   ViewModeSwitch,
   WeightsPanel,
 } from './election-result-panels.tsx';
+import { FocusCard, MomentCard } from './election-focus-card.tsx';
 import { ELECTION_RESULT_TEXTS as T } from './election-result-texts.ts';
 import './election-result.css';
 
@@ -43,7 +42,8 @@ export interface ElectionResultPageProps {
   readonly clipboard: TextClipboard;
   readonly openWeb: (location: WebReaderLocation) => void;
   readonly onBack: () => void;
-  readonly haptics?: Haptics;
+  /** The pulse the timeline plays landing on a passed moment. */
+  readonly haptics: Haptics;
 }
 
 export function ElectionResultPage({ args, settings, clipboard, openWeb, onBack, haptics }: ElectionResultPageProps) {
@@ -52,7 +52,6 @@ export function ElectionResultPage({ args, settings, clipboard, openWeb, onBack,
   const sheets = useSheetHost();
   const state = useScreenState(() => ElectionResultsState.create({ result: args.result, settings }));
   useListenable(state);
-  const pulse = useMemo(() => haptics ?? browserHaptics(), [haptics]);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -111,7 +110,7 @@ export function ElectionResultPage({ args, settings, clipboard, openWeb, onBack,
               onFocusChanged={(index) => state.setFocus(index)}
               weightedScores={track === 'pro' ? state.displayScores : new Map()}
               trackSwitch={trackSwitch}
-              onPassedMoment={() => pulse.pulse()}
+              onPassedMoment={() => haptics.pulse()}
             />
           </>
         ) : (

@@ -1,7 +1,7 @@
 /**
  * The pieces of the date-selection results page: the summary bar, the day scan with its month grids and
- * legend, the focus timeline, the weights panel, the focus card with its evidence chain, the moment
- * cards, the rules-and-sources fold and the star card sheet. They only draw what the page's state and
+ * legend, the focus timeline, the weights panel, the rules-and-sources fold and the star card sheet (the
+ * focus card and the moment cards are `election-focus-card.tsx`). They only draw what the page's state and
  * the pure functions beside it give them; every gateway text is a text node.
  */
 import { useState, type ReactNode } from 'react';
@@ -10,27 +10,14 @@ import { SourceLinkList } from '../../../ui/kit/method/method-kit.tsx';
 import type { WebReaderLocation } from '../../../ui/kit/method/source-links.ts';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
-import { ClassicalFactsPanel } from '../../../ui/kit/star-omens/classical-facts-panel.tsx';
-import { moonPhaseLabel } from '../model/election-labels.ts';
-import { type ElectionCandidate, type ElectionResult, candidateVetoed } from '../model/election-result.ts';
+import type { ElectionCandidate, ElectionResult } from '../model/election-result.ts';
 import { dayCellLook, monthGrid, monthGroups, summariseDays, type DaySummary, type MonthCell } from '../result/day-scan.ts';
 import { type RankingWeights, type WeightFamily } from '../result/election-ranking.ts';
-import { evidenceChainOf, TONE_COLOURS, type EvidenceEntry, type EvidenceSectionModel } from '../result/evidence.ts';
+import { timelineFocusOf, weightRowsOf, WEIGHT_SLIDER } from '../result/result-panels-model.ts';
 import { oneDecimal } from '../result/result-exports.ts';
 import { rulesFoldOf, summaryBarParts } from '../result/result-fold.ts';
-import {
-  ascendantText,
-  calendarText,
-  decisionBadgeText,
-  dignityFactRows,
-  momentText,
-  retrogradeBodies,
-  timelineSlide,
-  type ElectionPresentationTrack,
-} from '../result/result-texts.ts';
+import { timelineSlide, type ElectionPresentationTrack } from '../result/result-texts.ts';
 import { ELECTION_RESULT_TEXTS as T } from './election-result-texts.ts';
-
-export const phaseOf = (candidate: ElectionCandidate): string => moonPhaseLabel(candidate.astronomicalFacts.moonPhase);
 
 /** The plain/professional switch; its value is true on the plain track. */
 export function ViewModeSwitch({ track, onChange }: { readonly track: ElectionPresentationTrack; readonly onChange: (plain: boolean) => void }) {
@@ -206,13 +193,9 @@ export function FocusTimeline({
 }) {
   const text = useText();
   const name = useFieldWords();
-  const n = candidates.length;
-  if (n === 0) return null;
-  const f = Math.min(Math.max(focus, 0), n - 1);
-  const c = candidates[f]!;
-  const vetoed = candidateVetoed(c);
-  const score = weightedScores.get(c.localDateTime);
-  const label = text(decisionBadgeText(c, score, score === undefined ? 'plain' : 'pro'));
+  const shown = timelineFocusOf(candidates, focus, weightedScores);
+  if (shown === undefined) return null;
+  const { index: f, count: n } = shown;
   const slide = (value: number) => {
     const move = timelineSlide(candidates, f, value);
     if (move === undefined) return;
@@ -228,11 +211,11 @@ export function FocusTimeline({
       <p className="q-elres-hint">{text(T.timelineHint)}</p>
       <div className="q-elres-row q-elres-timeline-moment">
         <span className="q-elres-grow" data-testid="election-timeline-moment">
-          {momentText(c.localDateTime)}
+          {shown.moment}
         </span>
-        <DecisionBadge vetoed={vetoed} label={label} />
+        <DecisionBadge vetoed={shown.vetoed} label={text(shown.badge)} />
       </div>
-      <p className="q-elres-timeline-phase">{name(`${T.moonLine}${phaseOf(c)}`)}</p>
+      <p className="q-elres-timeline-phase">{name(shown.phaseLine)}</p>
       {n < 2 ? null : (
         <>
           <input
@@ -242,7 +225,7 @@ export function FocusTimeline({
             max={n - 1}
             step={1}
             value={f}
-            aria-valuetext={momentText(c.localDateTime)}
+            aria-valuetext={shown.moment}
             aria-label={text(T.timelineTitle)}
             data-testid="election-timeline-slider"
             onChange={(event) => slide(Number(event.currentTarget.value))}
@@ -264,12 +247,6 @@ export function FocusTimeline({
   );
 }
 
-const WEIGHT_ROWS: readonly { readonly family: WeightFamily; readonly label: ScriptText }[] = [
-  { family: 'preference', label: T.preference },
-  { family: 'classical', label: T.classical },
-  { family: 'calendar', label: T.calendar },
-];
-
 export function WeightsPanel({
   weights,
   onWeight,
@@ -284,28 +261,25 @@ export function WeightsPanel({
     <section className="q-elres-card q-elres-weights" data-testid="election-weights">
       <h2 className="q-elres-card-title">{text(T.weightsTitle)}</h2>
       <p className="q-elres-note">{text(T.weightsNote)}</p>
-      {WEIGHT_ROWS.map(({ family, label }) => {
-        const value = Math.min(Math.max(weights[family], 0), 2);
-        return (
-          <label key={family} className="q-elres-weight-row">
-            <span className="q-elres-weight-label">{text(label)}</span>
-            <input
-              type="range"
-              className="q-elres-slider q-elres-grow"
-              min={0}
-              max={2}
-              step={0.25}
-              value={value}
-              aria-valuetext={oneDecimal(weights[family])}
-              data-testid={`election-weight-${family}`}
-              onChange={(event) => onWeight(family, Number(event.currentTarget.value))}
-            />
-            <span className="q-elres-weight-value" data-testid={`election-weight-${family}-value`}>
-              {oneDecimal(weights[family])}
-            </span>
-          </label>
-        );
-      })}
+      {weightRowsOf(weights).map(({ family, label, value, weight }) => (
+        <label key={family} className="q-elres-weight-row">
+          <span className="q-elres-weight-label">{text(label)}</span>
+          <input
+            type="range"
+            className="q-elres-slider q-elres-grow"
+            min={WEIGHT_SLIDER.min}
+            max={WEIGHT_SLIDER.max}
+            step={WEIGHT_SLIDER.step}
+            value={value}
+            aria-valuetext={oneDecimal(weight)}
+            data-testid={`election-weight-${family}`}
+            onChange={(event) => onWeight(family, Number(event.currentTarget.value))}
+          />
+          <span className="q-elres-weight-value" data-testid={`election-weight-${family}-value`}>
+            {oneDecimal(weight)}
+          </span>
+        </label>
+      ))}
       <div className="q-elres-end">
         <button type="button" className="q-elres-text-button" onClick={onExport}>
           <span aria-hidden="true" className="q-elres-table-icon">
@@ -315,156 +289,6 @@ export function WeightsPanel({
         </button>
       </div>
     </section>
-  );
-}
-
-export function MoonPhaseVerdict({ phaseName, passed }: { readonly phaseName: string; readonly passed: boolean }) {
-  const text = useText();
-  const name = useFieldWords();
-  return <p className="q-elres-verdict">{text(passed ? T.verdictPassed(name(phaseName)) : T.verdictVetoed(name(phaseName)))}</p>;
-}
-
-function EvidenceEntryRow({ entry, colour }: { readonly entry: EvidenceEntry; readonly colour: string }) {
-  const text = useText();
-  const name = useFieldWords();
-  return (
-    <div className="q-elres-entry">
-      <span className="q-elres-entry-dot" style={{ background: colour }} />
-      <span className="q-elres-grow">
-        <span className="q-elres-entry-label">{name(entry.label)}</span>
-        {entry.sourceNote === undefined || entry.sourceNote === '' ? null : <span className="q-elres-entry-source">{text(T.sourceLine(entry.sourceNote))}</span>}
-      </span>
-    </div>
-  );
-}
-
-function EvidenceSection({ section }: { readonly section: EvidenceSectionModel }) {
-  const text = useText();
-  const colour = TONE_COLOURS[section.tone];
-  return (
-    <div className="q-elres-section" data-testid="election-evidence-section" data-tone={section.tone}>
-      <div className="q-elres-row">
-        <span className="q-elres-marker" style={{ background: colour }} />
-        <span className="q-elres-section-title q-elres-grow" style={{ color: section.tone === 'danger' ? '#C62828' : '#2C2C2C' }}>
-          {text(section.title)}
-        </span>
-        {section.entries.length === 0 ? <span className="q-elres-small">{text(section.emptyText)}</span> : null}
-      </div>
-      {section.entries.length === 0 ? null : (
-        <div className="q-elres-entries">
-          {section.entries.map((entry, i) => (
-            <EvidenceEntryRow key={i} entry={entry} colour={colour} />
-          ))}
-        </div>
-      )}
-    </div>
-  );
-}
-
-export function EvidenceChainPanel({ candidate, track }: { readonly candidate: ElectionCandidate; readonly track: ElectionPresentationTrack }) {
-  const text = useText();
-  const chain = evidenceChainOf(candidate, track);
-  return (
-    <div className="q-elres-chain" data-testid="election-evidence-chain">
-      <h3 className="q-elres-chain-title">{text(T.chainTitle)}</h3>
-      {chain.sections.map((section, i) => (
-        <EvidenceSection key={i} section={section} />
-      ))}
-      {chain.conflicts.length === 0 ? null : (
-        <div className="q-elres-section q-elres-conflicts">
-          <strong>{text(T.conflictTitle)}</strong>
-          {chain.conflicts.map((conflict, i) => (
-            <p key={i}>{`· ${conflict}`}</p>
-          ))}
-        </div>
-      )}
-      {chain.explanation === undefined ? null : <p className="q-elres-explanation">{chain.explanation}</p>}
-    </div>
-  );
-}
-
-export function FocusCard({
-  candidate,
-  displayScore,
-  track,
-}: {
-  readonly candidate: ElectionCandidate;
-  readonly displayScore: number | undefined;
-  readonly track: ElectionPresentationTrack;
-}) {
-  const text = useText();
-  // The gateway's names (planets, signs, dignities, the calendar's word) in the reader's script.
-  const name = useFieldWords();
-  const vetoed = candidateVetoed(candidate);
-  const phase = phaseOf(candidate);
-  const retrograde = retrogradeBodies(candidate);
-  const aspects = candidate.astronomicalFacts.classicalPlanetaryAspects;
-  const hasAspects = aspects.multiStarConjunctions.length + aspects.sameLodgeConjunctions.length + aspects.nearConjunctions.length + aspects.phaseAspects.length > 0;
-  const lines: string[] = [`${T.moonLine}${phase}`];
-  if (track === 'pro') {
-    lines.push(`${text(T.retrogradeLine)}${retrograde.length === 0 ? text(T.noneRetrograde) : retrograde.join('、')}`);
-    lines.push(`${text(T.ascendantLine)}${ascendantText(candidate)}°`);
-  } else if (retrograde.length > 0) {
-    lines.push(`${text(T.retrogradeLine)}${retrograde.join('、')}`);
-  }
-  lines.push(`${text(T.calendarLine)}${calendarText(candidate)}`);
-  const dignity = dignityFactRows(candidate).map((row) => name(text(row)));
-  return (
-    <section className="q-elres-card q-elres-focus" data-testid="election-focus-card">
-      <div className="q-elres-row">
-        <span className="q-elres-focus-time q-elres-grow" data-testid="election-focus-time">
-          {momentText(candidate.localDateTime)}
-        </span>
-        <DecisionBadge vetoed={vetoed} label={text(decisionBadgeText(candidate, displayScore, track))} />
-      </div>
-      <p className="q-elres-small q-elres-offset">{`${text(T.offset)}${candidate.utcOffset}`}</p>
-      {track === 'plain' ? <MoonPhaseVerdict phaseName={phase} passed={!vetoed} /> : null}
-      <div className="q-elres-facts" data-testid="election-focus-facts">
-        {lines.map((line, i) => (
-          <p key={i}>{name(line)}</p>
-        ))}
-        {dignity.length === 0 ? null : (
-          <div className="q-elres-dignity">
-            {dignity.map((line, i) => (
-              <p key={i}>{line}</p>
-            ))}
-          </div>
-        )}
-      </div>
-      {!hasAspects ? null : (
-        <>
-          <hr className="q-elres-divider" />
-          <div className="q-elres-conjunctions">
-            <ClassicalFactsPanel facts={aspects} title={text(T.conjunctionTitle)} compact />
-          </div>
-        </>
-      )}
-      <hr className="q-elres-divider" />
-      <EvidenceChainPanel candidate={candidate} track={track} />
-    </section>
-  );
-}
-
-export function MomentCard({
-  candidate,
-  decisionLabel,
-  phaseName,
-  onTap,
-}: {
-  readonly candidate: ElectionCandidate;
-  readonly decisionLabel: string;
-  readonly phaseName: string;
-  readonly onTap: () => void;
-}) {
-  const name = useFieldWords();
-  return (
-    <button type="button" className="q-elres-moment" data-testid="election-moment-card" onClick={onTap}>
-      <span className="q-elres-grow">
-        <span className="q-elres-moment-time">{momentText(candidate.localDateTime)}</span>
-        <span className="q-elres-small">{name(phaseName)}</span>
-      </span>
-      <DecisionBadge vetoed={candidateVetoed(candidate)} label={decisionLabel} />
-    </button>
   );
 }
 

@@ -6,10 +6,12 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { createMemoryKeyValueStore } from '../../../platform/kv/memory-key-value-store.ts';
 import { MemoryTextClipboard } from '../../../platform/launch/memory-text-clipboard.ts';
+import { CountingHaptics } from '../../../platform/haptics/haptics.ts';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
 import { candidate, resultOf, VETO } from '../result/testing/candidate-fixture.ts';
 import { ElectionResultPage } from './election-result-page.tsx';
-import { FocusCard, FocusTimeline } from './election-result-panels.tsx';
+import { FocusCard } from './election-focus-card.tsx';
+import { FocusTimeline } from './election-result-panels.tsx';
 
 function render(element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN'): string {
   return renderToString(createElement(LocaleScope, { locale, children: element }));
@@ -20,6 +22,7 @@ function page(candidates: readonly JsonObject[], extra: JsonObject = {}) {
     args: { result: resultOf(candidates, extra), activity: '嫁娶', startText: '', endText: '' },
     settings: createMemoryKeyValueStore(),
     clipboard: new MemoryTextClipboard(),
+    haptics: new CountingHaptics(),
     openWeb: () => undefined,
     onBack: () => undefined,
   });

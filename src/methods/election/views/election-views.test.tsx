@@ -15,7 +15,7 @@ import { ActivityGroupSection, ActivitySheet } from './activity-sheet.tsx';
 import { CollapsibleHeader } from './election-controls.tsx';
 import { ELECTION_GUIDE_DISMISSED_KEY } from './election-guide-card.tsx';
 import { ElectionFormPage } from './election-form-page.tsx';
-import { FocusCard } from './election-result-panels.tsx';
+import { FocusCard } from './election-focus-card.tsx';
 import { candidate } from '../result/testing/candidate-fixture.ts';
 
 function render(element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN'): string {

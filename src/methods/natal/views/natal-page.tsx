@@ -29,7 +29,7 @@ import { useSheetHost, type SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { archivePersonPicker, natalHexagramViews, type ChartCast, type SessionArchive, type StoredProfile } from '../../bazi/index.ts';
 import type { PurpleStarCast } from '../../purple-star/index.ts';
-import { postSevenGovernorsChart, sevenGovernorsChartPanel, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
+import { postSevenGovernorsChart, sevenGovernorsChartPanel, type SevenGovernorsPlateDevice, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
 import { NatalPageState, type ComparisonTarget, type EditedBirth, type NatalPageDeps } from '../result/natal-page-state.ts';
 import { NATAL_TABS, type NatalTab } from '../result/natal-tab.ts';
 import { NATAL_TAB_LABELS, NATAL_PAGE_TEXTS as T } from './natal-texts.ts';
@@ -49,6 +49,8 @@ export interface NatalPageProps {
   readonly hexagramTexts: HexagramTextSource;
   readonly chartSettings: () => ChartSettings;
   readonly now: () => Date;
+  /** Where the Seven Governors plate's export goes. */
+  readonly device: SevenGovernorsPlateDevice;
   readonly places: PlaceDataSource;
   /** The 八字 tab's chart screen; `editBirthday` is its header's edit (the birthday edited, the chart cast again). */
   readonly renderBazi: (cast: ChartCast, switcher: ReactNode, editBirthday: () => void) => ReactNode;
@@ -202,7 +204,7 @@ function ComparisonCard({ state }: { readonly state: NatalPageState }) {
   );
 }
 
-function SevenGovernorsTab({ state, host, now, openFullPage }: { readonly state: NatalPageState; readonly host: SheetOpener; readonly now: () => Date; readonly openFullPage: () => void }) {
+function SevenGovernorsTab({ state, host, now, device, openFullPage }: { readonly state: NatalPageState; readonly host: SheetOpener; readonly now: () => Date; readonly device: SevenGovernorsPlateDevice; readonly openFullPage: () => void }) {
   const text = useText();
   const width = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState({ width: 390, height: 700 });
@@ -266,6 +268,7 @@ function SevenGovernorsTab({ state, host, now, openFullPage }: { readonly state:
                 onModes={(change) => void state.setNatalPageMode(change)}
                 onTransitYear={(year) => void state.selectTransitYear(year)}
                 now={now}
+                device={device}
               />
               <button type="button" className="q-natal-link q-natal-full-page" onClick={openFullPage}>
                 {text(T.fullPage)}
@@ -294,13 +297,14 @@ interface TabBodyProps {
   readonly host: SheetOpener;
   readonly renderPurpleStar: NatalPageProps['renderPurpleStar'];
   readonly now: () => Date;
+  readonly device: SevenGovernorsPlateDevice;
   readonly openFullPage: () => void;
   readonly client: GatewayClient;
   readonly hexagramTexts: HexagramTextSource;
 }
 
-function TabBody({ tab, state, host, renderPurpleStar, now, openFullPage, client, hexagramTexts }: TabBodyProps) {
-  if (tab === 'sevenGovernors') return <SevenGovernorsTab state={state} host={host} now={now} openFullPage={openFullPage} />;
+function TabBody({ tab, state, host, renderPurpleStar, now, device, openFullPage, client, hexagramTexts }: TabBodyProps) {
+  if (tab === 'sevenGovernors') return <SevenGovernorsTab state={state} host={host} now={now} device={device} openFullPage={openFullPage} />;
   if (state.tabError !== undefined && tab === state.currentTab) return <TabError state={state} />;
   if (tab === 'purpleStar') {
     const chart = state.purpleStarChart;
@@ -406,7 +410,7 @@ export function NatalPage(props: NatalPageProps) {
             props.renderBazi(state.baziCast, switcher, () => void state.editHubBirthday())
           ) : (
             <PageFrame title={text(NATAL_TAB_LABELS[tab])} onBack={props.onBack} barBottom={switcher}>
-              <TabBody tab={tab} state={state} host={host} renderPurpleStar={props.renderPurpleStar} now={props.now} client={props.gatewayClient} hexagramTexts={props.hexagramTexts} openFullPage={() => props.openSevenGovernorsPage(state.sevenGovernorsPageStart())} />
+              <TabBody tab={tab} state={state} host={host} renderPurpleStar={props.renderPurpleStar} now={props.now} device={props.device} client={props.gatewayClient} hexagramTexts={props.hexagramTexts} openFullPage={() => props.openSevenGovernorsPage(state.sevenGovernorsPageStart())} />
             </PageFrame>
           )}
         </div>

@@ -11,6 +11,7 @@
 import { asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
 import { starSwitchOf } from '../../../core/purple-star/star-switch-groups.ts';
+import { keyedRecord } from '../../../core/enums/keyed-record.ts';
 
 export const PLATE_LENSES = Object.freeze(['triad', 'fly', 'hua'] as const);
 export type PlateLens = (typeof PLATE_LENSES)[number];
@@ -181,9 +182,7 @@ export function plateSettingsToMap(settings: PlateSettings): JsonObject {
 
 /** Never fails: a key whose value is not a JSON boolean takes its standard value; other keys are ignored. */
 export function readPlateSettings(map: JsonObject): PlateSettings {
-  return Object.freeze(
-    Object.fromEntries(PLATE_SWITCHES.map((key) => [key, flag(isJsonObject(map) ? map[key] : undefined, STANDARD_SWITCHES[key])])) as Record<PlateSwitch, boolean>,
-  );
+  return keyedRecord(PLATE_SWITCHES, (key) => flag(isJsonObject(map) ? map[key] : undefined, STANDARD_SWITCHES[key]));
 }
 
 export function plateSettingsEqual(a: PlateSettings, b: PlateSettings): boolean {

@@ -9,6 +9,7 @@
  * February in a year without one becomes 28 February.
  */
 import { birthInstantOffsetMinutes } from '../../../core/birth-instant/birth-instant.ts';
+import { shiftWallClock } from '../../../core/calendar/wall-clock.ts';
 import {
   SEVEN_GOVERNORS_RELATIONS_VERSION,
   type SevenGovernorsChartBody,
@@ -67,11 +68,7 @@ export function standardClockText(localDateTime: string, summerTime: boolean): s
   const fields = readRealDateTime(localDateTime);
   if (fields === undefined) return undefined;
   if (!summerTime) return localDateTime;
-  const shift = birthInstantOffsetMinutes(0, true);
-  const moved = new Date(0);
-  moved.setUTCFullYear(fields.year, fields.month - 1, fields.day);
-  moved.setUTCHours(fields.hour, fields.minute - shift, fields.second, 0);
-  const out = { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate(), hour: moved.getUTCHours(), minute: moved.getUTCMinutes(), second: moved.getUTCSeconds() };
+  const out = shiftWallClock(fields, -birthInstantOffsetMinutes(0, true) / 60);
   return `${writeDateText(out)}T${writeClockText(out)}`;
 }
 

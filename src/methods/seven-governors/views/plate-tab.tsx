@@ -5,8 +5,7 @@
  */
 import { useMemo, useRef, useState } from 'react';
 import { scriptText } from '../../../core/text/script-text.ts';
-import { saveBlobDownload } from '../../../platform/files/browser-file-download.ts';
-import { browserHaptics } from '../../../platform/haptics/haptics.ts';
+import type { Platform } from '../../../platform/platform.ts';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
@@ -53,6 +52,9 @@ function DetailCard({ content, onClose }: { readonly content: CardContent; reado
   );
 }
 
+/** What the plate's export takes of the device. */
+export type PlateDevice = Pick<Platform, 'downloads' | 'haptics'>;
+
 export interface PlateTabProps {
   readonly chart: SevenGovernorsChartCast;
   readonly overlayChart?: SevenGovernorsChartCast;
@@ -65,14 +67,14 @@ export interface PlateTabProps {
   readonly onTransitYear: (year: number | undefined) => void;
   /** The app clock: the transit bar starts at its year and an export is named by its time. */
   readonly now: () => Date;
-  /** Where an export goes; a browser download unless a test gives another. */
-  readonly saveImageFile?: (fileName: string, png: Blob) => Promise<boolean>;
+  /** Where an export goes, and the pulse that marks it. */
+  readonly device: PlateDevice;
   /** The chart is being cast again: a veil covers the plate meanwhile. */
   readonly busy?: boolean;
 }
 
 export function PlateTab(props: PlateTabProps) {
-  const { chart, overlayChart, profile, modes, onProfile, onModes, transitYear, onTransitYear, now, saveImageFile = saveBlobDownload, busy = false } = props;
+  const { chart, overlayChart, profile, modes, onProfile, onModes, transitYear, onTransitYear, now, device, busy = false } = props;
   const text = useText();
   const skin = useSkinPalette();
   const traditional = useScript() === 'hant';
@@ -86,7 +88,6 @@ export function PlateTab(props: PlateTabProps) {
   const [paintFailed, setPaintFailed] = useState(false);
   const exporting = useRef(false);
   const [exportRunning, setExportRunning] = useState(false);
-  const haptics = useMemo(() => browserHaptics(), []);
 
   const exportImage = async () => {
     if (exporting.current) return;
@@ -102,8 +103,8 @@ export function PlateTab(props: PlateTabProps) {
           return record === undefined || record.failed ? undefined : canvas;
         },
         now,
-        save: saveImageFile,
-        pulse: () => haptics.pulse(),
+        save: (fileName, png) => device.downloads.saveBlob(fileName, png),
+        pulse: () => device.haptics.pulse(),
       });
       setNotice(outcome.ok ? `${text(PLATE_EXPORT_TEXTS.exported)}${outcome.fileName}` : text(outcome.reason));
     } finally {

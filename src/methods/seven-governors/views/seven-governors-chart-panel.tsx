@@ -17,7 +17,7 @@ import { isDrawable } from '../model/seven-governors-chart.ts';
 import type { SevenGovernorsModes } from '../model/seven-governors-request.ts';
 import type { ChartCast } from '../../bazi/index.ts';
 import { OrbitEmblem } from '../plate/orbit-emblem.tsx';
-import { PlateTab } from './plate-tab.tsx';
+import { PlateTab, type PlateDevice } from './plate-tab.tsx';
 import { availableFactKinds } from '../tables/fact-kinds.ts';
 import { FactTabs } from './fact-tabs.tsx';
 import { EphemerisAbout } from './method-panel.tsx';
@@ -44,6 +44,8 @@ export interface SevenGovernorsChartPanelProps {
   readonly onTransitYear: (year: number | undefined) => void;
   /** The app clock, as every screen reads the present. */
   readonly now: () => Date;
+  /** Where the plate's export goes. */
+  readonly device: PlateDevice;
 }
 
 function BaziSummary({ cast }: { readonly cast: ChartCast }) {
@@ -119,6 +121,7 @@ export function SevenGovernorsSection(state: SevenGovernorsSectionProps) {
             transitYear={state.transitYear}
             onTransitYear={state.onTransitYear}
             now={state.now}
+            device={state.device}
             busy={state.busy}
           />
         ) : null}

@@ -7,7 +7,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as Reac
 import { observationBannerText } from '../../../core/compass/compass-texts.ts';
 import { STANDING_POLE_FIELD } from '../../../core/contracts/standing-pole-contract.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { browserPicturePicker } from '../../../platform/files/browser-picture-picker.ts';
 import type { PicturePicker } from '../../../platform/files/picture-picker.ts';
 import type { Platform } from '../../../platform/platform.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -36,7 +35,7 @@ export interface StandingPolePageProps {
   readonly activity: string | undefined;
   readonly push: (location: string) => void;
   readonly onBack: () => void;
-  /** The picture picker; the browser's file chooser unless a test gives its own. */
+  /** The picture picker; the platform's unless a test gives its own. */
   readonly pictures?: PicturePicker;
 }
 
@@ -45,7 +44,7 @@ const ICON = '#D8C7A0';
 /** A pointer that moves less than this (logical pixels) between down and up is a tap. */
 const TAP_SLOP = 6;
 
-export function StandingPolePage({ platform, client, compass, date, activity, push, onBack, pictures = browserPicturePicker }: StandingPolePageProps) {
+export function StandingPolePage({ platform, client, compass, date, activity, push, onBack, pictures = platform.pictures }: StandingPolePageProps) {
   const text = useText();
   const host = useSheetHost();
   const showMessage = useHostedMessage();

@@ -6,6 +6,7 @@
  */
 import type { TiebanCastBody } from '../../../core/contracts/tieban-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { keyedRecord } from '../../../core/enums/keyed-record.ts';
 import { parseDecimalInt, readJsonText } from './tieban-json.ts';
 
 export interface TiebanKinship {
@@ -26,7 +27,8 @@ export interface TiebanCastRequest extends TiebanKinship {
   readonly focusYear?: number;
 }
 
-const ZODIAC_KEYS = ['fatherZodiac', 'motherZodiac', 'siblingZodiac', 'spouseZodiac', 'childZodiac'] as const;
+/** The five kin whose zodiac animals the cast checks its reading against. */
+export const ZODIAC_KEYS = ['fatherZodiac', 'motherZodiac', 'siblingZodiac', 'spouseZodiac', 'childZodiac'] as const;
 
 function kinshipOf(source: TiebanKinship): TiebanKinship {
   const [fatherZodiac, motherZodiac, siblingZodiac, spouseZodiac, childZodiac] = ZODIAC_KEYS.map((key) => source[key]);
@@ -63,7 +65,7 @@ export function tiebanRequestFromJson(json: JsonObject): TiebanCastRequest {
     sex: textOr(json['sex'], 'unknown'),
     school: textOr(json['school'], 'south'),
     ...(selectedKe === undefined ? {} : { selectedKe }),
-    ...kinshipOf(Object.fromEntries(ZODIAC_KEYS.map((key) => [key, readJsonText(json[key])])) as unknown as TiebanKinship),
+    ...kinshipOf(keyedRecord(ZODIAC_KEYS, (key) => readJsonText(json[key]))),
     ...(focusYear === undefined ? {} : { focusYear }),
   });
 }

@@ -19,14 +19,14 @@ import { ScreenState } from '../../../core/state/screen-state.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { tiebanRequestFromJson, withKinship, type TiebanKinship } from '../model/tieban-cast-request.ts';
+import { tiebanRequestFromJson, withKinship, ZODIAC_KEYS, type TiebanKinship } from '../model/tieban-cast-request.ts';
+import { keyedRecord } from '../../../core/enums/keyed-record.ts';
 import { parseDecimalInt, readJsonText } from '../model/tieban-json.ts';
 import type { TiebanResult } from '../model/tieban-result.ts';
 import { fetchTiebanCast } from '../model/tieban-service.ts';
 import { tiebanFailureText } from '../form/tieban-cast-form-state.ts';
 
 export const RECAST_FAILED: ScriptText = scriptText('推演失败，请检查网络后重试。', '推演失敗，請檢查網路後重試。');
-export const ZODIAC_KEYS = ['fatherZodiac', 'motherZodiac', 'siblingZodiac', 'spouseZodiac', 'childZodiac'] as const;
 
 export interface TiebanResultStart {
   readonly result: TiebanResult;
@@ -38,11 +38,10 @@ export interface TiebanResultStart {
 
 /** The five zodiac inputs: the request's non-null values, else the result's echoed ones. */
 export function seedTiebanKinshipInputs(request: JsonObject | undefined, result: TiebanResult): TiebanKinship {
-  const seeded = ZODIAC_KEYS.map((key) => {
+  return keyedRecord(ZODIAC_KEYS, (key) => {
     const value = request?.[key];
-    return [key, value === undefined || value === null ? result.kinshipVerify[key] : readJsonText(value)] as const;
+    return value === undefined || value === null ? result.kinshipVerify[key] : readJsonText(value);
   });
-  return Object.freeze(Object.fromEntries(seeded)) as unknown as TiebanKinship;
 }
 
 function keOf(value: unknown): number | undefined {

@@ -3,6 +3,7 @@
  * chosen month (a day past its end is lowered to the last), hours and minutes. "今天" puts every wheel on
  * the current local time; the sheet closes with the wall time at second 0.
  */
+import { daysInGregorianMonth } from '../../../core/contracts/wire-date-time.ts';
 import type { LocalDateTime } from '../model/yunqi-chart.ts';
 
 export const FIRST_WHEEL_YEAR = 1800;
@@ -16,11 +17,7 @@ export const HOUR_LABELS: readonly string[] = Object.freeze(Array.from({ length:
 export const MINUTE_LABELS: readonly string[] = Object.freeze(Array.from({ length: 60 }, (_, i) => two(i)));
 
 /** The last day of a month, leap years by the Gregorian rule. */
-export function daysInMonth(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
-}
+export const daysInMonth: (year: number, month: number) => number = daysInGregorianMonth;
 
 export function dayLabels(year: number, month: number): readonly string[] {
   return Array.from({ length: daysInMonth(year, month) }, (_, i) => two(i + 1));

@@ -12,6 +12,7 @@
  * ("…T12:00:00+08:00") is that instant shown at the chart's own offset.
  */
 import type { WallClockFields } from '../../../core/contracts/wire-date-time.ts';
+import { wallClockMs, wallClockOf } from '../../../core/calendar/wall-clock.ts';
 import {
   YUNQI_DEFAULT_LONGITUDE,
   YUNQI_DEFAULT_OFFSET_MINUTES,
@@ -126,18 +127,6 @@ export function parseYunqiItem(value: unknown): YunqiItem {
 
 const OFFSET_SUFFIX = /(Z|[+-]\d{2}:?\d{2})$/u;
 
-function wallFromMillis(ms: number): LocalDateTime {
-  const d = new Date(ms);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() };
-}
-
-function wallMillis(wall: LocalDateTime): number {
-  const d = new Date(0);
-  d.setUTCFullYear(wall.year, wall.month - 1, wall.day);
-  d.setUTCHours(wall.hour, wall.minute, wall.second, 0);
-  return d.getTime();
-}
-
 /**
  * A wall time of the chart: "2025-01-20 04:00:08", "2025-01-20T04:00", single-digit fields, a missing
  * clock (midnight). With an offset suffix it is that instant at `zoneOffsetMinutes`.
@@ -164,7 +153,7 @@ export function parseLocalDateTime(text: string | undefined, zoneOffsetMinutes: 
   };
   const wall = { year, month, day, hour: clock(3), minute: clock(4), second: clock(5) };
   if (offset === undefined) return Object.freeze(wall);
-  return Object.freeze(wallFromMillis(wallMillis(wall) - offset * 60_000 + zoneOffsetMinutes * 60_000));
+  return Object.freeze(wallClockOf(wallClockMs(wall) - offset * 60_000 + zoneOffsetMinutes * 60_000));
 }
 
 function phaseOf<M extends string>(enumeration: { is(value: unknown): value is M }, fallback: M): MemberRule<M> {

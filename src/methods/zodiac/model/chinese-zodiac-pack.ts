@@ -9,6 +9,7 @@ import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.
 import type { Script } from '../../../core/text/locale.ts';
 import { packText } from '../../../core/zodiac/pack-text.ts';
 import { ZodiacFormatError } from '../../../core/zodiac/zodiac-format-error.ts';
+import { keyedRecord } from '../../../core/enums/keyed-record.ts';
 
 export const CHINESE_ZODIAC_PACK = 'chinese_zodiac';
 
@@ -56,7 +57,7 @@ function requiredText(source: JsonObject, key: string, script: Script): string {
 function readProfile(value: unknown, script: Script): ZodiacProfile {
   if (!isJsonObject(value)) fail(ZodiacPackMessage.profileForm);
   const source = value as JsonObject;
-  return Object.freeze(Object.fromEntries(PROFILE_KEYS.map((key) => [key, requiredText(source, key, script)])) as Record<(typeof PROFILE_KEYS)[number], string>);
+  return keyedRecord(PROFILE_KEYS, (key) => requiredText(source, key, script));
 }
 
 function readRelation(value: unknown, script: Script): ZodiacRelationGroup {

@@ -14,6 +14,7 @@ import {
 import { asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ZodiacFormatError } from '../../../core/zodiac/zodiac-format-error.ts';
+import { keyedRecord } from '../../../core/enums/keyed-record.ts';
 
 export type ZodiacBranchRelation = ZodiacBranchRelationWire;
 
@@ -86,7 +87,7 @@ export function readZodiacRelationInsights(answer: unknown): ZodiacRelationInsig
   const source = isJsonObject(answer) ? answer : {};
   const relations = object(source['relations'], 'relations');
   const hourBranch = optional(source, 'hourBranch');
-  const texts = Object.fromEntries(REQUIRED_TEXTS.map((key) => [key, required(source, key)])) as Record<(typeof REQUIRED_TEXTS)[number], string>;
+  const texts = keyedRecord(REQUIRED_TEXTS, (key) => required(source, key));
   const hourGanZhi = optional(source, 'hourGanZhi');
   const hourZodiac = optional(source, 'hourZodiac');
   const yearMonth = relation(relations, 'yearMonth');

@@ -1,47 +1,14 @@
-// The result page's pieces rendered to HTML in Node: the sentence splitter, the relation partners and the
-// reading count by their worked cases, and the animal view's failure forms and birth structure.
+// The result page's animal view rendered to HTML in Node: its failure forms and birth structure.
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
 import type { ChineseZodiacPack } from '../model/chinese-zodiac-pack.ts';
 import { readZodiacRelationInsights } from '../model/zodiac-relation-insights.ts';
-import { AnimalView, readingCount, relationPartners, splitSentences } from './zodiac-result-page.tsx';
+import { AnimalView } from './zodiac-result-page.tsx';
 
 const render = (element: ReactElement) => renderToString(<LocaleScope locale="zh_CN">{element}</LocaleScope>).replace(/<!-- -->/gu, '');
 const ignore = () => undefined;
-
-describe('splitSentences', () => {
-  it.each([
-    ['', []],
-    ['   ', []],
-    ['一句话', ['一句话']],
-    ['一句话。', ['一句话。']],
-    ['甲。乙！丙？丁', ['甲。', '乙！', '丙？', '丁']],
-    ['好。。', ['好。', '。']],
-    ['逗号，分号；不分.', ['逗号，分号；不分.']],
-  ])('%j → %j', (text, sentences) => {
-    expect(splitSentences(text)).toEqual(sentences);
-  });
-});
-
-describe('relationPartners', () => {
-  it('lists each other animal of the lists holding the animal once, in order of first appearance', () => {
-    expect(relationPartners([['鼠', '牛'], ['虎'], ['鼠', '龙', '牛']], '鼠')).toEqual(['牛', '龙']);
-    expect(relationPartners([['龙']], '龙')).toEqual([]);
-    expect(relationPartners([['鼠', '牛']], '马')).toEqual([]);
-  });
-});
-
-describe('readingCount', () => {
-  it.each([
-    [49, 0],
-    [149, 100],
-    [150, 200],
-  ])('%i characters count as %i', (length, count) => {
-    expect(readingCount({ overview: '字'.repeat(length - 10), love: '字'.repeat(10), role: '不计入'.repeat(50) })).toBe(count);
-  });
-});
 
 const PROFILE = { name: '蛇', branch: '巳', element: '火', keywords: '沉静', overview: '甲。', personality: '乙。', relationship: '丙。', career: '丁。', growth: '戊。' };
 const PACK: ChineseZodiacPack = { profiles: [PROFILE], relations: [{ type: '六合', summary: '合', groups: [['蛇', '猴']] }], elementRelations: new Map([['火', '火的话']]) };

@@ -7,7 +7,6 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import { EARTHLY_BRANCHES } from '../../../core/cycle/earthly-branches.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
@@ -15,8 +14,8 @@ import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { findZodiacProfile, type ChineseZodiacPack, type ZodiacProfile } from '../model/chinese-zodiac-pack.ts';
-import { SIGN_PAIR_HANT } from '../model/sign-pair-hant.ts';
-import { classifySignPair, defaultPartner, findSign, SIGN_INTERACTION_KEYS, WESTERN_SIGN_TABLE, type SignInteraction } from '../model/sign-pairs.ts';
+import { defaultPartner, findSign } from '../model/sign-pairs.ts';
+import { animalInScript, readingCount, relationPartners, signInteractionRecords, splitSentences } from '../model/zodiac-result-model.ts';
 import { insightOf, relationSentence, type ZodiacRelationInsights } from '../model/zodiac-relation-insights.ts';
 import { loadChineseZodiacPack, loadSignDetail, type ZodiacPackSource, type ZodiacReading } from '../model/zodiac-service.ts';
 import { keepScrollOffset } from './keep-scroll-offset.ts';
@@ -41,11 +40,6 @@ interface Load<T> {
 }
 
 const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
-
-/** The animal as the reader's script writes it (the answer names it in Simplified, as the pack keys it). */
-export function animalInScript(animal: string, script: Script): string {
-  return EARTHLY_BRANCHES.find((branch) => branch.animal.hans === animal)?.animal[script] ?? animal;
-}
 
 /** Runs a load when `run` changes, keeping the last state; a state change after the page closed is dropped. */
 function useLoad<T>(start: () => Promise<T>): readonly [Load<T>, () => void] {
@@ -86,21 +80,6 @@ function TabBar({ labels, selected, onSelect, name }: { readonly labels: readonl
       ))}
     </div>
   );
-}
-
-/** The sentences of a text: each ends at 。！？ (kept), trimmed, empty ones left out. */
-export function splitSentences(body: string): readonly string[] {
-  const out: string[] = [];
-  let start = 0;
-  for (const match of body.matchAll(/[。！？]/g)) {
-    const end = (match.index ?? 0) + 1;
-    const piece = body.slice(start, end).trim();
-    if (piece !== '') out.push(piece);
-    start = end;
-  }
-  const rest = body.slice(start).trim();
-  if (rest !== '') out.push(rest);
-  return out;
 }
 
 function ReadingCard({ title, body }: { readonly title: string; readonly body: string }) {
@@ -151,16 +130,6 @@ const ELEMENT_ROWS = [
   [{ hans: '外界约束', hant: '外界約束' }, RESTRAINED_BY, { hans: '规则、边界与需要面对的课题', hant: '規則、邊界與需要面對的課題' }],
   [{ hans: '资源管理', hant: '資源管理' }, RESTRAINS, { hans: '行动、管理与资源配置', hant: '行動、管理與資源配置' }],
 ] as const;
-
-/** The partners of an animal in one relation group: every other name of the lists holding it, once each. */
-export function relationPartners(groups: readonly (readonly string[])[], animal: string): readonly string[] {
-  const partners: string[] = [];
-  for (const group of groups) {
-    if (!group.includes(animal)) continue;
-    for (const name of group) if (name !== animal && !partners.includes(name)) partners.push(name);
-  }
-  return partners;
-}
 
 function RelationsSection({ pack, profile }: { readonly pack: ChineseZodiacPack; readonly profile: ZodiacProfile }) {
   const text = useText();
@@ -284,13 +253,6 @@ export function AnimalView({ pack, animal, read, onRetry }: { readonly pack: Chi
   );
 }
 
-/** The reading's character count: the detail texts' total length, to the nearest hundred (halves up). */
-export function readingCount(details: Readonly<Record<string, string>>): number {
-  const keys = ['overview', 'orientation', 'elementLens', 'personalityMale', 'personalityFemale', 'behaviorPattern', 'pressureState', 'communication', 'strengthPractice', 'advantages', 'disadvantages', 'love', 'loveNeeds', 'conflict', 'boundary', 'career', 'workStyle', 'wealth', 'careerGrowth', 'growth', 'dailyPractice', 'reflection', 'longTerm'];
-  const total = keys.reduce((sum, key) => sum + [...(details[key] ?? '')].length, 0);
-  return Math.round(total / 100) * 100;
-}
-
 function SignReading({ shownSign, load, onRetry }: { readonly shownSign: string; readonly load: Load<Readonly<Record<string, string>>>; readonly onRetry: () => void }) {
   const text = useText();
   const [tab, setTab] = useState(0);
@@ -328,18 +290,11 @@ function SignReading({ shownSign, load, onRetry }: { readonly shownSign: string;
   );
 }
 
-/** The interaction's texts in the reader's script (the device writes them in Simplified). */
-function pairInScript(pair: SignInteraction, script: Script): SignInteraction {
-  if (script === 'hans') return pair;
-  return Object.fromEntries(SIGN_INTERACTION_KEYS.map((key) => [key, SIGN_PAIR_HANT.get(pair[key]) ?? pair[key]])) as unknown as SignInteraction;
-}
-
 function SignInteractionView({ own, script }: { readonly own: string; readonly script: Script }) {
   const text = useText();
   const [partner, setPartner] = useState(() => defaultPartner(own));
-  const ownRow = findSign(own);
-  const partnerRow = findSign(partner);
-  const pair = pairInScript(classifySignPair(own, partner), script);
+  const records = signInteractionRecords(own, partner, script);
+  const { pair } = records;
   return (
     <section className="q-zodiac-interaction">
       <header className="q-zodiac-reading-header">
@@ -347,45 +302,33 @@ function SignInteractionView({ own, script }: { readonly own: string; readonly s
         <span className="q-zodiac-muted">{text(T.interactionTag)}</span>
       </header>
       <p className="q-zodiac-body">
-        {text({ hans: `星座不套用生肖的生克规则；本页按相位、四元素与三模式，查看与${ownRow.shown.hans}座的互动重点。`, hant: `星座不套用生肖的生剋規則；本頁按相位、四元素與三模式，查看與${ownRow.shown.hant}座的互動重點。` })}
+        {text({ hans: `星座不套用生肖的生克规则；本页按相位、四元素与三模式，查看与${records.own.hans}座的互动重点。`, hant: `星座不套用生肖的生剋規則；本頁按相位、四元素與三模式，查看與${records.own.hant}座的互動重點。` })}
       </p>
       <h4 className="q-zodiac-heading">{text(T.gridHeading)}</h4>
       <div className="q-zodiac-grid">
-        {WESTERN_SIGN_TABLE.map((sign) => (
-          <button key={sign.name} type="button" aria-pressed={sign.name === partnerRow.name} className="q-zodiac-grid-tile" onClick={() => setPartner(sign.name)}>
-            <span className="q-zodiac-strong">{`${sign.shown[script]}座`}</span>
-            <span className="q-zodiac-muted">{pairInScript(classifySignPair(own, sign.name), script).kind}</span>
+        {records.grid.map((tile) => (
+          <button key={tile.name} type="button" aria-pressed={tile.chosen} className="q-zodiac-grid-tile" onClick={() => setPartner(tile.name)}>
+            <span className="q-zodiac-strong">{tile.title}</span>
+            <span className="q-zodiac-muted">{tile.kind}</span>
           </button>
         ))}
       </div>
-      <div className="q-zodiac-card q-zodiac-pair" aria-label={`${ownRow.shown[script]}座 × ${partnerRow.shown[script]}座`}>
+      <div className="q-zodiac-card q-zodiac-pair" aria-label={records.pairTitle}>
         <p className="q-zodiac-strong">
-          {`${ownRow.shown[script]}座 × ${partnerRow.shown[script]}座`} <span className="q-zodiac-tag">{pair.kind}</span>
+          {records.pairTitle} <span className="q-zodiac-tag">{pair.kind}</span>
         </p>
         <p className="q-zodiac-body">{pair.summary}</p>
         <div className="q-zodiac-pair-facts">
-          {(
-            [
-              [T.aspect, pair.positionLabel],
-              [T.element, pair.elementLine],
-              [T.mode, pair.modeLine],
-            ] as const
-          ).map(([label, value]) => (
+          {records.facts.map(({ label, value }) => (
             <div key={label.hans} className="q-zodiac-tile">
               <span className="q-zodiac-tile-label">{text(label)}</span>
               <span className="q-zodiac-body">{value}</span>
             </div>
           ))}
         </div>
-        {(
-          [
-            [T.strengths, pair.strengths],
-            [T.challenges, pair.challenges],
-            [T.advice, pair.advice],
-          ] as const
-        ).map(([title, value]) => (
-          <div key={title.hans} className="q-zodiac-advice">
-            <span className="q-zodiac-tile-label">{text(title)}</span>
+        {records.advice.map(({ label, value }) => (
+          <div key={label.hans} className="q-zodiac-advice">
+            <span className="q-zodiac-tile-label">{text(label)}</span>
             <span className="q-zodiac-body">{value}</span>
           </div>
         ))}

@@ -7,6 +7,10 @@ import type { ReactNode } from 'react';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { PURPLE_STAR_FORM_ROUTE } from '../../../purple-star/index.ts';
+import { ZODIAC_INPUT_ROUTE } from '../../../zodiac/index.ts';
+import { LUOPAN_ROUTE } from '../../../compass/index.ts';
+import { STANDING_POLE_ROUTE } from '../../../standing-pole/index.ts';
+import { YUNQI_ROUTE } from '../../../yunqi/index.ts';
 import './feature-hub-grid.css';
 import { lookupTable } from '../../../../core/enums/lookup-table.ts';
 
@@ -24,12 +28,12 @@ const route = (path: string): FeatureHubAction => ({ kind: 'route', path });
 export const FEATURE_HUB_ENTRIES: readonly FeatureHubEntry[] = Object.freeze([
   { id: 'purpleStar', title: scriptText('紫微斗数', '紫微斗數'), action: route(PURPLE_STAR_FORM_ROUTE) },
   { id: 'wealth', title: scriptText('财运分析', '財運分析'), action: { kind: 'wealth' } },
-  { id: 'zodiacConstellation', title: scriptText('星座生肖'), action: route('/chart/zodiac-constellation') },
+  { id: 'zodiacConstellation', title: scriptText('星座生肖'), action: route(ZODIAC_INPUT_ROUTE) },
   { id: 'comparison', title: scriptText('姻缘合盘', '姻緣合盤'), action: route('/chart/comparison') },
   { id: 'calendar', title: scriptText('万年通书', '萬年通書'), action: route('/chart/calendar') },
-  { id: 'luopan', title: scriptText('风水罗盘', '風水羅盤'), action: route('/chart/luopan') },
-  { id: 'standingPole', title: scriptText('立极尺', '立極尺'), action: route('/chart/standing-pole') },
-  { id: 'yunqi', title: scriptText('五运六气', '五運六氣'), action: route('/chart/yunqi') },
+  { id: 'luopan', title: scriptText('风水罗盘', '風水羅盤'), action: route(LUOPAN_ROUTE) },
+  { id: 'standingPole', title: scriptText('立极尺', '立極尺'), action: route(STANDING_POLE_ROUTE) },
+  { id: 'yunqi', title: scriptText('五运六气', '五運六氣'), action: route(YUNQI_ROUTE) },
   { id: 'natalHexagram', title: scriptText('本命卦象'), action: { kind: 'natalHexagram' } },
 ]);
 

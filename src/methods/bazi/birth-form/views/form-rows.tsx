@@ -6,6 +6,7 @@
 import { useId, type ReactNode } from 'react';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
+import { Switch } from '../../../../ui/kit/switch.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import './form-rows.css';
 
@@ -45,9 +46,7 @@ export function TrueSolarTimeRow({ label, value, coordinates, saveLabel, saveVal
         <span id={saveId} className={`q-true-solar-row-save-label${saveAvailable ? '' : ' q-true-solar-row-save-label--dimmed'}`}>
           {saveLabel}
         </span>
-        <button type="button" role="switch" aria-checked={saveValue} aria-labelledby={saveId} className="q-switch" onClick={() => onSaveChange(!saveValue)}>
-          <span className="q-switch-knob" />
-        </button>
+        <Switch checked={saveValue} onChange={onSaveChange} labelledBy={saveId} />
       </div>
     </div>
   );

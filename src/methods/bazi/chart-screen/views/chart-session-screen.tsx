@@ -17,7 +17,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
-import { saveBlobDownload, saveTextDownload } from '../../../../platform/files/browser-file-download.ts';
+import type { FileDownloads } from '../../../../platform/files/file-downloads.ts';
 import type { TextClipboard } from '../../../../platform/launch/text-clipboard.ts';
 import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
@@ -74,10 +74,8 @@ export interface ChartResultPageProps {
   readonly clipboard: TextClipboard;
   /** The local time now: the export's generation time. */
   readonly now: () => Date;
-  /** Hands an export file to the user; by default the browser's download. */
-  readonly saveTextFile?: (fileName: string, mimeType: string, text: string) => Promise<boolean>;
-  /** Hands an exported picture to the user; by default the browser's download. */
-  readonly saveImageFile?: (fileName: string, png: Blob) => Promise<boolean>;
+  /** Hands an export file or picture to the user. */
+  readonly downloads: FileDownloads;
   /** Opens "/archive/edit" with the profile. */
   readonly openProfileEditor: (profile: StoredProfile) => void;
   /** Replaces this route with "/chart/result" carrying the new cast. */
@@ -187,8 +185,8 @@ export function ChartSessionScreen(props: ChartResultPageProps) {
               document={document}
               clipboard={latest.current.props.clipboard}
               now={() => latest.current.props.now()}
-              saveTextFile={(name, type, text) => (latest.current.props.saveTextFile ?? saveTextDownload)(name, type, text)}
-              saveImageFile={(name, png) => (latest.current.props.saveImageFile ?? saveBlobDownload)(name, png)}
+              saveTextFile={(name, type, text) => latest.current.props.downloads.saveText(name, type, text)}
+              saveImageFile={(name, png) => latest.current.props.downloads.saveBlob(name, png)}
               picture={() => columnPicture(column.element, exportPictureTitle(document, latest.current.script))}
               showMessage={(text) => latest.current.showMessage(text)}
               onClose={() => finish(undefined)}

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import type { TextClipboard } from '../../../../platform/launch/text-clipboard.ts';
-import { saveBlobDownload, saveTextDownload } from '../../../../platform/files/browser-file-download.ts';
+import type { FileDownloads } from '../../../../platform/files/file-downloads.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { useHostedMessage } from '../../../../ui/kit/message-bar.tsx';
@@ -40,10 +40,12 @@ export interface ComparisonResultPageProps {
   readonly args: ComparisonResultArgs;
   readonly now: () => Date;
   readonly clipboard: TextClipboard;
+  /** Where the exports go. */
+  readonly downloads: FileDownloads;
   readonly onBack: () => void;
 }
 
-export function ComparisonResultPage({ args, now, clipboard, onBack }: ComparisonResultPageProps) {
+export function ComparisonResultPage({ args, now, clipboard, downloads, onBack }: ComparisonResultPageProps) {
   const state = useListenable(useScreenState(() => ComparisonResultState.create(args, () => now().getFullYear())));
   const text = useText();
   const script = useScript();
@@ -75,8 +77,8 @@ export function ComparisonResultPage({ args, now, clipboard, onBack }: Compariso
           document={document}
           clipboard={clipboard}
           now={now}
-          saveTextFile={saveTextDownload}
-          saveImageFile={saveBlobDownload}
+          saveTextFile={(name, type, text) => downloads.saveText(name, type, text)}
+          saveImageFile={(name, png) => downloads.saveBlob(name, png)}
           showMessage={showMessage}
           script={script}
           onClose={() => finish(undefined)}

@@ -5,7 +5,7 @@
  * Markup sections are drawn from their parsed tree (`parseReportMarkup`), never as HTML.
  */
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
-import { saveBlobDownload, saveTextDownload } from '../../../../platform/files/browser-file-download.ts';
+import type { FileDownloads } from '../../../../platform/files/file-downloads.ts';
 import { elementPng } from '../../../../platform/files/browser-element-image.ts';
 import type { TextClipboard } from '../../../../platform/launch/text-clipboard.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
@@ -37,9 +37,8 @@ export interface WealthReportPageProps {
   readonly clipboard: TextClipboard;
   readonly now: () => Date;
   readonly onBack: () => void;
-  /** Hand a file to the user; by default the browser's download. */
-  readonly saveTextFile?: (fileName: string, mimeType: string, text: string) => Promise<boolean>;
-  readonly saveImageFile?: (fileName: string, png: Blob) => Promise<boolean>;
+  /** Hands the report's file or picture to the user. */
+  readonly downloads: FileDownloads;
 }
 
 export function MarkupView({ nodes }: { readonly nodes: readonly MarkupNode[] }): ReactNode {
@@ -95,8 +94,8 @@ export function WealthReportPage(props: WealthReportPageProps) {
         report: props.report,
         clipboard: props.clipboard,
         now: props.now,
-        saveTextFile: (name, type, body) => (latest.current.props.saveTextFile ?? saveTextDownload)(name, type, body),
-        saveImageFile: (name, png) => (latest.current.props.saveImageFile ?? saveBlobDownload)(name, png),
+        saveTextFile: (name, type, body) => latest.current.props.downloads.saveText(name, type, body),
+        saveImageFile: (name, png) => latest.current.props.downloads.saveBlob(name, png),
         picture: () => areaPicture(area.current),
         showMessage: (message) => latest.current.showMessage(message),
         script,

@@ -11,6 +11,7 @@ import type { AcademicFameCluesWire as AcademicFameClues, BirthPlaceFitWire as B
 import { riskStyleParagraphs } from '../model/server-text.ts';
 import { WEALTH_VIEW_TEXTS as T } from './wealth-texts.ts';
 import { SectionTitle } from '../kit/report-frame.tsx';
+import { Switch } from '../../../../ui/kit/switch.tsx';
 import './environment-cards.css';
 
 const FIT_VERDICTS: Readonly<Record<string, ScriptText>> = lookupTable({ favorable: T.verdictFavourable, draining: T.verdictDraining, neutral: T.verdictNeutral });
@@ -64,9 +65,7 @@ export function SoftFitHintCard({ softFit, on, onChange }: { readonly softFit: W
       <h2 className="q-wealth-section-title">{text(T.softFit)}</h2>
       <div className="q-wealth-switch-row">
         <span className="q-wealth-small">{text(T.softFitSwitch)}</span>
-        <button type="button" role="switch" aria-checked={on} aria-label={text(T.softFit)} className="q-switch" onClick={() => onChange(!on)}>
-          <span className="q-switch-knob" />
-        </button>
+        <Switch checked={on} onChange={onChange} label={text(T.softFit)} />
       </div>
       {on ? (
         <div data-wealth="soft-fit-body">

@@ -16,6 +16,7 @@ import { openBirthInputSheet } from '../../../../calendar/birth-input/views/birt
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import type { TextClipboard } from '../../../../platform/launch/text-clipboard.ts';
+import type { FileDownloads } from '../../../../platform/files/file-downloads.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
@@ -47,6 +48,8 @@ export interface WealthAnalysisPageProps {
   readonly chartSettings: () => ChartSettings;
   readonly now: () => Date;
   readonly clipboard: TextClipboard;
+  /** Where the report's exports go. */
+  readonly downloads: FileDownloads;
   readonly onBack: () => void;
 }
 
@@ -204,7 +207,7 @@ export function WealthAnalysisPage(props: WealthAnalysisPageProps) {
     void state.start();
   }, [state]);
   const report = state.report;
-  if (report !== null) return <WealthReportPage report={report} clipboard={props.clipboard} now={props.now} onBack={() => state.closeReport()} />;
+  if (report !== null) return <WealthReportPage report={report} clipboard={props.clipboard} downloads={props.downloads} now={props.now} onBack={() => state.closeReport()} />;
   const modes = T.modes.map((label, value) => ({ value: value as WealthInputMode, label: text(label) }));
   const summary = state.birthSummary === '' ? text(T.noBirth) : state.birthSummary;
   return (
