@@ -25,7 +25,7 @@
 import { PATTERN_MONTH_BRANCHES, type PatternRules } from '../../../src/core/chart-settings/pattern-rules.ts';
 import type { HeavenlyStem } from '../../../src/core/cycle/heavenly-stems.ts';
 import { tenGodOf } from '../../../src/core/cycle/ten-gods.ts';
-import type { FiveElement } from '../../../src/core/elements/five-elements.ts';
+import { fiveElementByChar, type FiveElement } from '../../../src/core/elements/five-elements.ts';
 import { controllerOf, generatorOf, godGroup, groupElement, seasonState, type AnalysisInput, type GodGroup } from './analysis-input.ts';
 import type { DayMasterStrength } from './day-master-strength.ts';
 import type { ElementEnergies } from './element-energy.ts';
@@ -106,7 +106,7 @@ function variants(input: AnalysisInput, rules: PatternRules): readonly string[] 
     const on = relation.kind === 'diZhiSanHe' ? rules.additionValues[0] : relation.kind === 'diZhiSanHui' ? rules.additionValues[1] : false;
     if (!on || relation.indices.length < 3 || !relation.indices.includes(1)) continue;
     const word = Array.from(relation.label).slice(3).join('');
-    const element = Array.from(word).map((char) => ({ 木: 'wood', 火: 'fire', 土: 'earth', 金: 'metal', 水: 'water' })[char]).find((id) => id !== undefined) as FiveElement | undefined;
+    const element = Array.from(word).map((char) => fiveElementByChar(char)?.id).find((id) => id !== undefined);
     if (element === undefined) continue;
     out.push(`${word}·${godGroup(dayElement, element)}格`);
   }

@@ -38,6 +38,7 @@
 import type { XiaoLiuRenRuleNoteWire, XiaoLiuRenTimingCandidateWire, XiaoLiuRenUnsupportedWire } from '../contracts/xiao-liu-ren-contract.ts';
 import type { ChineseCalendar, SolarDate } from '../calendar/chinese-calendar.ts';
 import { BRANCH_CHARS } from '../cycle/earthly-branches.ts';
+import { elementRelation as relationOfElements, type ElementRelation } from '../elements/five-elements.ts';
 import {
   XiaoLiuCastMethod,
   XiaoLiuDayBoundary,
@@ -195,15 +196,17 @@ export function palaceElement(palace: XiaoLiuPalace): XiaoLiuElement {
   return XiaoLiuPalace.dataOf(palace).element;
 }
 
-const GENERATES: Readonly<Record<XiaoLiuElement, XiaoLiuElement>> = { wood: 'fire', fire: 'earth', earth: 'metal', metal: 'water', water: 'wood' };
-const CONTROLS: Readonly<Record<XiaoLiuElement, XiaoLiuElement>> = { wood: 'earth', earth: 'water', water: 'fire', fire: 'metal', metal: 'wood' };
+const RELATION_CODES: Readonly<Record<ElementRelation, XiaoLiuElementRelation>> = {
+  same: XiaoLiuElementRelation.same,
+  generates: XiaoLiuElementRelation.generates,
+  controls: XiaoLiuElementRelation.controls,
+  'generated-by': XiaoLiuElementRelation.generatedBy,
+  'controlled-by': XiaoLiuElementRelation.controlledBy,
+};
 
+/** How the first element stands to the second, by the one pair of cycles in core/elements/five-elements.ts. */
 export function elementRelation(from: XiaoLiuElement, to: XiaoLiuElement): XiaoLiuElementRelation {
-  if (from === to) return XiaoLiuElementRelation.same;
-  if (GENERATES[from] === to) return XiaoLiuElementRelation.generates;
-  if (CONTROLS[from] === to) return XiaoLiuElementRelation.controls;
-  if (GENERATES[to] === from) return XiaoLiuElementRelation.generatedBy;
-  return XiaoLiuElementRelation.controlledBy;
+  return RELATION_CODES[relationOfElements(from, to)];
 }
 
 const BRANCH_ELEMENTS: Readonly<Record<string, XiaoLiuElement>> = lookupTable({

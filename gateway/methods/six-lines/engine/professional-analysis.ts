@@ -36,7 +36,7 @@
 import { CalendarDateError } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { controls, elementRelation, fiveElement, generates, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
+import { controls, elementRelation, fiveElement, generates, relatedElement, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { DressedLine, HexagramChart } from './hexagram-chart.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
@@ -77,8 +77,8 @@ const combine = (a: number, b: number) => (a + b) % 12 === 1;
 function kinElement(palace: FiveElement, kin: string): FiveElement {
   if (kin === '子孙') return generates(palace);
   if (kin === '妻财') return controls(palace);
-  if (kin === '官鬼') return (['wood', 'fire', 'earth', 'metal', 'water'] as const).find((e) => controls(e) === palace) ?? palace;
-  if (kin === '父母') return (['wood', 'fire', 'earth', 'metal', 'water'] as const).find((e) => generates(e) === palace) ?? palace;
+  if (kin === '官鬼') return relatedElement(palace, 'controlled-by');
+  if (kin === '父母') return relatedElement(palace, 'generated-by');
   return palace;
 }
 
@@ -217,9 +217,9 @@ export function analyseCast(chart: HexagramChart, moment: AnalysisMoment) {
   const useful = byShi ? lines.filter((line) => line.shi) : lines.filter((line) => line.relative === primaryKin);
   const hiddenUseful = useful.length === 0 ? lines.filter((line) => line.hidden?.relative === primaryKin) : [];
   const usefulElement = byShi ? (useful[0]?.element ?? chart.palaceElement) : kinElement(chart.palaceElement, primaryKin);
-  const source = (['wood', 'fire', 'earth', 'metal', 'water'] as const).find((e) => generates(e) === usefulElement) ?? usefulElement;
-  const avoid = (['wood', 'fire', 'earth', 'metal', 'water'] as const).find((e) => controls(e) === usefulElement) ?? usefulElement;
-  const enemy = (['wood', 'fire', 'earth', 'metal', 'water'] as const).find((e) => controls(e) === source) ?? source;
+  const source = relatedElement(usefulElement, 'generated-by');
+  const avoid = relatedElement(usefulElement, 'controlled-by');
+  const enemy = relatedElement(source, 'controlled-by');
   const ofElement = (element: FiveElement, role: string) =>
     lines.filter((line) => line.element === element).map((line) => candidate(line, `${role}：${relationWords(line.element, role === '忌神' ? usefulElement : role === '仇神' ? source : usefulElement)}`));
 

@@ -8,8 +8,9 @@
  */
 import { valueText, readTextList, type BaziChartData } from '../../chart/bazi-chart.ts';
 import { lookupTable } from '../../../../core/enums/lookup-table.ts';
+import { FIVE_ELEMENT_CHAR_LIST } from '../../../../core/elements/five-elements.ts';
 
-export const ELEMENTS = ['木', '火', '土', '金', '水'] as const;
+export const ELEMENTS = FIVE_ELEMENT_CHAR_LIST;
 export const SEASON_STATES = ['旺', '相', '休', '囚', '死'] as const;
 
 export interface FavourableElementRow {
