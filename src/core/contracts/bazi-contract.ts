@@ -10,6 +10,7 @@
  */
 import type { JsonObject } from '../json/json-decoders.ts';
 import { BaziPath } from './bazi-paths.ts';
+import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziRoute = Object.freeze({
@@ -54,27 +55,17 @@ export type BaziAnswers = RouteAnswers<
  * flags are sent as numbers; the optional members are written only when they carry something (see
  * `baziCastBody` of methods/bazi/chart/cast-request.ts for the order).
  */
-export type BaziCastBody = {
+export type BaziCastBody = CastMomentBody & PillarRulesBody & {
   readonly name: string;
   /** 1 male, 0 female. */
   readonly sex: number;
-  /** "yyyy-MM-dd HH:mm:ss" in the calendar of `dateType` (core/contracts/wire-date-time.ts). */
-  readonly date: string;
-  /** 0 solar, 1 lunar. */
-  readonly dateType: number;
   /** 1 China (also free text and unknown places), 2 northern hemisphere abroad, 3 southern. */
   readonly cityType: number;
   readonly address: string;
   readonly group: string;
-  /** The pillar rule codes; their meanings are core/chart-settings/pillar-rule-codes.ts. */
-  readonly yearPillarRule: number;
-  readonly monthPillarRule: number;
-  readonly dayPillarRule: number;
-  readonly hourPillarRule: number;
   readonly unknownHour: number;
   /** Always 0: the leap flag travels in `isLeapMonth`. */
   readonly leapMonth: 0;
-  readonly isLeapMonth: number;
   readonly daylightSaving: number;
   /** 1 for the southern-hemisphere algorithm. */
   readonly dateAlgorithm: number;

@@ -8,6 +8,7 @@
  * caller's script (the gateway's engine names them in `PURPLE_STAR_SENTENCES`).
  */
 import { PurpleStarPath } from './purple-star-paths.ts';
+import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export { PurpleStarPath };
@@ -33,25 +34,18 @@ export const TIME_LAYERS = Object.freeze(['natal', 'decade', 'minor', 'year', 'm
 export type TimeLayer = (typeof TIME_LAYERS)[number];
 
 /** The body of a cast. Optional members are written only when they carry something. */
-export type PurpleStarChartBody = {
+export type PurpleStarChartBody = CastMomentBody & PillarRulesBody & {
   readonly name: string;
   readonly concern: string;
   /** 1 male, 0 female. */
   readonly sex: number;
-  /** "yyyy-MM-dd HH:mm:ss" in the calendar of `dateType`. */
-  readonly date: string;
   /** 1 lunar, anything else solar. */
   readonly dateType: number;
   readonly address: string;
-  readonly isLeapMonth: number;
   readonly useTrueSolar: number;
   readonly trueSolarDate?: string;
   readonly daylightSaving: number;
   readonly dateAlgorithm: number;
-  readonly yearPillarRule: number;
-  readonly monthPillarRule: number;
-  readonly dayPillarRule: number;
-  readonly hourPillarRule: number;
   readonly chartSchool: string;
   readonly plateLayer: string;
   readonly mutagenSchool: string;

@@ -5,6 +5,7 @@
  * texts are read in the caller's script from the 周易 text of that script.
  */
 import type { JsonObject } from '../json/json-decoders.ts';
+import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const SixLinesPath = Object.freeze({ cast: '/six-lines/cast' } as const);
@@ -22,15 +23,12 @@ export const SIX_LINES_METHODS = Object.freeze([0, 1, 2] as const);
 export type SixLinesMethod = (typeof SIX_LINES_METHODS)[number];
 
 /** The body, its 19 keys in the order the app writes them. */
-export type SixLinesCastBody = {
+export type SixLinesCastBody = CastMomentBody & PillarRulesBody & {
   readonly name: string;
   readonly concern: string;
   readonly concernType: string;
   readonly sex: number;
-  readonly date: string;
-  readonly dateType: number;
   readonly address: string;
-  readonly isLeapMonth: number;
   readonly method: number;
   readonly line1: number;
   readonly line2: number;
@@ -38,10 +36,6 @@ export type SixLinesCastBody = {
   readonly line4: number;
   readonly line5: number;
   readonly line6: number;
-  readonly yearPillarRule: number;
-  readonly monthPillarRule: number;
-  readonly dayPillarRule: number;
-  readonly hourPillarRule: number;
 };
 
 /**
