@@ -444,11 +444,44 @@ export type EmbryoMap = { readonly [K in `${ExtraPillarPrefix}${(typeof EMBRYO_T
 // The luck requests
 
 /**
- * The body of every luck path: the cast body as it was sent, led by the luck keys (the chart's stems and
- * branches, its season and year nayin element, its solar date fields, the indices of the selection) and,
- * for a layer, the selected items' members (methods/bazi/luck/model/luck-request.ts builds it).
+ * The keys every luck body leads with, in this order: the chart's stems and branches, the birth's moment
+ * and rules, its season and year nayin element, its solar date fields and the indices of the selection.
  */
-export type LuckRequestBody = JsonObject;
+export type LuckKeysBody = { readonly [K in `${PillarPrefix}${'Stem' | 'Branch'}`]: string } & CastMomentBody & {
+  /** The leap flag again, as the luck paths read it. */
+  readonly leapMonth: number;
+  readonly sex: number;
+  readonly luckOnsetSchool: number;
+} & PillarRulesBody & {
+  readonly season: string;
+  readonly yearNayinElement: string;
+  readonly solarYear: number;
+  readonly solarMonth: number;
+  readonly solarDay: number;
+  readonly decadeLuckIndex: number;
+  readonly annualLuckIndex: number;
+  /** A flag here, where the cast body sends 1 or 0. */
+  readonly decadeLuck120Years: boolean;
+  readonly humanOriginMode: number;
+};
+
+/** The luck layers as the selection members name them ("decadeLuckStem" …). */
+export type LuckSelectionLayer = 'decade' | 'minor' | 'annual' | 'monthly' | 'daily' | 'hourly';
+
+/** What a selected item, and each later answer's selected pairs, write into the body. */
+export type LuckSelectionBody = { readonly [K in `${LuckSelectionLayer}Luck${'Stem' | 'Branch' | 'StemBranch'}`]?: string } & {
+  readonly monthlyLuckIndex?: number;
+  /** The selected day's place in its month's list, from 0. */
+  readonly nextDay?: number;
+  /** The selected period's opening moment, "yyyy-MM-dd HH:mm:ss". */
+  readonly solarDate?: string;
+};
+
+/**
+ * The body of every luck path: the luck keys, then the rest of the cast body as it was sent, and for a
+ * layer the selection's members (methods/bazi/luck/model/luck-request.ts builds it).
+ */
+export type LuckRequestBody = LuckKeysBody & Omit<BaziCastBody, keyof LuckKeysBody> & LuckSelectionBody;
 
 /** One period of a luck list (decade, year, minor luck, month, day or double hour). */
 export type LuckItemWire = DecadeLuckWire & {
