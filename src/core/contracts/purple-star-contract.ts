@@ -9,6 +9,7 @@
  */
 import { PurpleStarPath } from './purple-star-paths.ts';
 import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
+import type { PurpleWealthGradingWire } from './purple-star-wealth-contract.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export { PurpleStarPath };
@@ -235,7 +236,7 @@ export type PurpleStarChartAnswer = {
   /** Keyed by the kind word. */
   readonly transformationTargets: Readonly<Record<string, TransformationTargetWire>>;
   readonly professionalAnalysis: ProfessionalAnalysisWire;
-  /** The natal wealth grading: the members the app's wealth reader names; "timing" only on a plate cast with a focus, never "trial". */
-  readonly wealthAnalysis: Readonly<Record<string, unknown>>;
+  /** The natal wealth grading; "timing" only on a plate cast with a focus. */
+  readonly wealthAnalysis: PurpleWealthGradingWire;
   readonly archiveId?: string;
 } & Partial<PurpleStarLayerMembers>;

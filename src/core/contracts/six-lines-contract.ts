@@ -4,7 +4,7 @@
  * engine in Simplified script and go back in the caller's script; the hexagram names, judgments and line
  * texts are read in the caller's script from the 周易 text of that script.
  */
-import type { JsonObject } from '../json/json-decoders.ts';
+import type { DualReading } from '../reading/dual-reading.ts';
 import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
@@ -257,5 +257,5 @@ export type SixLinesCastAnswer = {
   readonly castAuxiliaryStars: Readonly<Record<string, string>>;
   readonly professionalAnalysis: SixLinesAnalysisWire;
   /** The two-mode reading: "pro" (headline, sections) and "plain". */
-  readonly presentation: JsonObject;
+  readonly presentation: DualReading;
 };
