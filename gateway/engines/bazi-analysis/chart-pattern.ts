@@ -73,7 +73,7 @@ function chooseMonthStems(input: AnalysisInput, energies: ElementEnergies, rules
   if (main === undefined) return { stems: [], basis: '' };
   if ((rules.ylValues[month] ?? 0) === 0) return { stems: [main], basis: '月令主气' };
   const data = rules.ylDatas[month] ?? [];
-  const shown = new Set([0, 1, 3].flatMap((place) => { const pair = input.pillars[place]; return pair === null || pair === undefined ? [] : [pair.stem.char]; }));
+  const shown = new Set<string>([0, 1, 3].flatMap((place) => { const pair = input.pillars[place]; return pair === null || pair === undefined ? [] : [pair.stem.char]; }));
   const revealed = (stem: HeavenlyStem | undefined) => stem !== undefined && shown.has(stem.char);
   const storehouse = STOREHOUSE_ELEMENT[monthBranch];
   if (storehouse !== undefined && (data[4] ?? 0) === 1) {

@@ -39,7 +39,7 @@ export function climateGodsOf(input: AnalysisInput): ClimateGods | undefined {
   const month = MONTH_BRANCH_CHARS.indexOf(input.pillars[1].branch.char);
   const gods = Array.from(row?.[month] ?? '');
   if (gods.length === 0) return undefined;
-  const shown = new Set([0, 1, 3].flatMap((place) => { const pair = input.pillars[place]; return pair === null || pair === undefined ? [] : [pair.stem.char]; }));
+  const shown = new Set<string>([0, 1, 3].flatMap((place) => { const pair = input.pillars[place]; return pair === null || pair === undefined ? [] : [pair.stem.char]; }));
   const hidden = new Set(input.hiddenStems.flatMap((stems) => stems.map((stem) => stem.char)));
   const exposed = gods.filter((god) => shown.has(god));
   const inBranches = gods.filter((god) => hidden.has(god));
