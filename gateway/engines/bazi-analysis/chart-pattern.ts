@@ -67,7 +67,7 @@ interface Chosen {
 
 function chooseMonthStems(input: AnalysisInput, energies: ElementEnergies, rules: PatternRules): Chosen {
   const monthBranch = input.pillars[1].branch.char;
-  const month = PATTERN_MONTH_BRANCHES.indexOf(monthBranch as (typeof PATTERN_MONTH_BRANCHES)[number]);
+  const month = PATTERN_MONTH_BRANCHES.indexOf(monthBranch);
   const hidden = input.hiddenStems[1] ?? [];
   const [main, middle, residual] = hidden;
   if (main === undefined) return { stems: [], basis: '' };
