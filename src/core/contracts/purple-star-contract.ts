@@ -10,6 +10,7 @@
 import { PurpleStarPath } from './purple-star-paths.ts';
 import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
 import type { PurpleWealthGradingWire } from './purple-star-wealth-contract.ts';
+import type { WireBranch, WireStem } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export { PurpleStarPath };
@@ -70,7 +71,7 @@ export type PalaceFlyEdgeWire = {
   readonly star: string;
   readonly fromPalaceName: string;
   readonly toPalaceName: string;
-  readonly fromStem: string;
+  readonly fromStem: WireStem;
   readonly brightness: string;
   readonly scope: string;
   readonly self: boolean;
@@ -94,7 +95,7 @@ export type TransformationDetailWire = {
 export type TransformationTargetWire = {
   readonly star: string;
   readonly slot?: number;
-  readonly earthlyBranch: string;
+  readonly earthlyBranch: WireBranch;
   readonly palaceName: string;
   readonly brightness: string;
 };
@@ -102,8 +103,8 @@ export type TransformationTargetWire = {
 export type ChartPalaceWire = {
   /** 子 = 1 … 亥 = 12. */
   readonly slot: number;
-  readonly earthlyBranch: string;
-  readonly heavenlyStem: string;
+  readonly earthlyBranch: WireBranch;
+  readonly heavenlyStem: WireStem;
   readonly palaceName: string;
   readonly isLifePalace: boolean;
   readonly isBodyPalace: boolean;
@@ -141,7 +142,7 @@ export type BaziDecadeWire = {
 
 export type PatternPalaceWire = {
   readonly palaceName: string;
-  readonly earthlyBranch: string;
+  readonly earthlyBranch: WireBranch;
   readonly slot: number;
 };
 
@@ -177,17 +178,17 @@ export type PurpleStarLayerMembers = {
   /** The nominal age of the layer: the one sent for a decade or minor limit, else the age at the focus. */
   readonly focusAge: number;
   readonly layerLifeSlot: number;
-  readonly layerLifeBranch: string;
-  readonly layerStem: string;
-  readonly layerBranch: string;
+  readonly layerLifeBranch: WireBranch;
+  readonly layerStem: WireStem;
+  readonly layerBranch: WireBranch;
   /** The decade layer before the first decade (童限). */
   readonly isChildLimit: boolean;
   readonly layerTransformationTargets: Readonly<Record<string, TransformationTargetWire>>;
-  readonly flowYearStem: string;
-  readonly flowYearBranch: string;
+  readonly flowYearStem: WireStem;
+  readonly flowYearBranch: WireBranch;
   readonly flowYearStemBranch: string;
   /** 流年斗君. */
-  readonly flowDouBranch: string;
+  readonly flowDouBranch: WireBranch;
 };
 
 /** The answer of a cast: the natal plate, with the layer's members when a time layer is cast. */
@@ -206,26 +207,26 @@ export type PurpleStarChartAnswer = {
   readonly lunarDateFullStr: string;
   readonly fiveElementBureau: string;
   readonly lifePalaceSlot: number;
-  readonly lifePalaceBranch: string;
+  readonly lifePalaceBranch: WireBranch;
   readonly bodyPalaceSlot: number;
-  readonly bodyPalaceBranch: string;
+  readonly bodyPalaceBranch: WireBranch;
   readonly lifeMaster: string;
   readonly bodyMaster: string;
-  readonly childDouBranch: string;
+  readonly childDouBranch: WireBranch;
   readonly originPalaceSlot: number;
-  readonly originPalaceBranch: string;
+  readonly originPalaceBranch: WireBranch;
   readonly chartSchool: ChartSchool;
   readonly plateLayer: PlateLayer;
   readonly mutagenSchool: MutagenSchool;
   readonly brightnessSchool: BrightnessSchool;
   readonly chartYearRule: ChartYearRule;
-  readonly chartYearStem: string;
-  readonly chartYearBranch: string;
+  readonly chartYearStem: WireStem;
+  readonly chartYearBranch: WireBranch;
   readonly timeLayer: TimeLayer;
   readonly purpleStarSlot: number;
-  readonly purpleStarBranch: string;
+  readonly purpleStarBranch: WireBranch;
   readonly treasuryStarSlot: number;
-  readonly treasuryStarBranch: string;
+  readonly treasuryStarBranch: WireBranch;
   readonly fourPillars: readonly string[];
   readonly fourPillarsJieQi: readonly string[];
   readonly fourPillarsNonJieQi: readonly string[];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
+import { BRANCH_CHAR_LIST } from '../../../../src/core/cycle/earthly-branches.ts';
 import { castPurpleStarChart } from './purple-star-chart.ts';
 import { wealthGradingOf } from './wealth-grading.ts';
 import { palaceFixture } from './testing/palace-fixture.ts';
@@ -20,7 +21,7 @@ function plate(facts: Partial<Record<string, PalaceFacts>>): ChartPalaceWire[] {
     const stars = here.stars ?? [];
     return palaceFixture({
       slot: index + 1,
-      earthlyBranch: '子丑寅卯辰巳午未申酉戌亥'[index] ?? '',
+      earthlyBranch: BRANCH_CHAR_LIST[index] ?? '',
       palaceName,
       isLifePalace: palaceName === '命宫',
       mainStars: [...stars],
