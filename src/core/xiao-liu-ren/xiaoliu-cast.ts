@@ -38,6 +38,7 @@
 import type { XiaoLiuRenRuleNoteWire, XiaoLiuRenTimingCandidateWire, XiaoLiuRenUnsupportedWire } from '../contracts/xiao-liu-ren-contract.ts';
 import type { ChineseCalendar, SolarDate } from '../calendar/chinese-calendar.ts';
 import { BRANCH_CHARS } from '../cycle/earthly-branches.ts';
+import type { StemChar } from '../cycle/heavenly-stems.ts';
 import { elementRelation as relationOfElements, type ElementRelation } from '../elements/five-elements.ts';
 import {
   XiaoLiuCastMethod,
@@ -58,7 +59,7 @@ import type { Script } from '../text/locale.ts';
 import { filled, scriptText, type ScriptText } from '../text/script-text.ts';
 import { XiaoliuProfile } from './xiaoliu-profiles.ts';
 import { XIAOLIU_RULE_TEXTS_HANT } from './xiaoliu-rule-texts.ts';
-import { lookupTable } from '../enums/lookup-table.ts';
+import { lookupTable, unionTable } from '../enums/lookup-table.ts';
 
 export interface XiaoliuRules {
   readonly leapMonthRule: XiaoLiuLeapMonthRule;
@@ -406,7 +407,7 @@ const KIN = Object.freeze({ same: '兄弟', generates: '父母', controls: '官�
 const SPECIAL_BODY_BRANCHES = new Set(['子', '午', '卯', '酉', '寅', '申', '巳', '亥']);
 const BODY_SPIRITS = ['青龙', '朱雀', '勾陈', '白虎', '玄武', '腾蛇'] as const;
 const STEM_SPIRITS = ['青龙', '朱雀', '勾陈', '腾蛇', '白虎', '玄武'] as const;
-const STEM_FIRST_SPIRIT: Readonly<Record<string, string>> = lookupTable({
+const STEM_FIRST_SPIRIT = unionTable<StemChar, string>({
   甲: '青龙',
   乙: '青龙',
   丙: '朱雀',

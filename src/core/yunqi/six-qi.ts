@@ -18,7 +18,8 @@
  *   fire stays 相得，同气.
  */
 import { splitNameAndNote, EMPTY_NAMED_QI, type NamedQi } from './named-qi.ts';
-import { lookupTable } from '../enums/lookup-table.ts';
+import { unionTable } from '../enums/lookup-table.ts';
+import type { BranchChar } from '../cycle/earthly-branches.ts';
 import { isFiveElementChar, relatedElementChar, type ElementRelation } from '../elements/five-elements.ts';
 
 /** The six qi with their degree labels, in degree order. */
@@ -45,7 +46,7 @@ export const HOST_QI: readonly string[] = Object.freeze([
 ]);
 
 // Index into SIX_QI_ENTRIES of the 司天 of each branch.
-const SI_TIAN_INDEX: Readonly<Record<string, number>> = lookupTable({
+const SI_TIAN_INDEX = unionTable<BranchChar, number>({
   子: 1, 午: 1, 丑: 2, 未: 2, 寅: 3, 申: 3, 卯: 4, 酉: 4, 辰: 5, 戌: 5, 巳: 0, 亥: 0,
 });
 

@@ -22,8 +22,9 @@
  */
 import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
 import { WEALTH_DIMENSIONS, type PurpleWealthGradingWire, type WealthDimension, type WealthKeyStarWire, type WealthTimingWire } from '../../../../src/core/contracts/purple-star-wealth-contract.ts';
+import type { BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { sexagenaryOfYear } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
+import { lookupTable, unionTable } from '../../../../src/core/enums/lookup-table.ts';
 import type { PlacedHoroscope, PlacedLayer } from '../../../engines/purple-star-plate/star-placement.ts';
 
 type Dimension = WealthDimension;
@@ -103,7 +104,7 @@ const TIERS: ReadonlyArray<readonly [number, string, string]> = [
   [-Infinity, '劳碌', '30万以内'],
 ];
 
-const DIRECTION_OF_BRANCH: Readonly<Record<string, string>> = lookupTable({
+const DIRECTION_OF_BRANCH = unionTable<BranchChar, string>({
   子: '正北方', 丑: '北偏东', 寅: '东偏北', 卯: '正东方', 辰: '东偏南', 巳: '南偏东', 午: '正南方', 未: '南偏西', 申: '西偏南', 酉: '正西方', 戌: '西偏北', 亥: '北偏西',
 });
 
