@@ -24,7 +24,7 @@ export function lookupTable<T>(entries: Readonly<Record<string, T>>): Readonly<R
  *   const HIDDEN_STEMS = unionTable<BranchChar, readonly string[]>({ 子: ['癸'], … });  // a branch left out does not build
  */
 export function unionTable<K extends string, T>(entries: Readonly<Record<K, T>>): Readonly<Record<K, T>> & Readonly<Partial<Record<string, T>>> {
-  return lookupTable<T>(entries) as Readonly<Record<K, T>> & Readonly<Partial<Record<string, T>>>;
+  return lookupTable<T>(entries);
 }
 
 /** The words a plain object answers from its prototype, which every reader of outside text is tested with. */
