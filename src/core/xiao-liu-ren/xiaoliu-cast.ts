@@ -37,7 +37,8 @@
  */
 import type { XiaoLiuRenRuleNoteWire, XiaoLiuRenTimingCandidateWire, XiaoLiuRenUnsupportedWire } from '../contracts/xiao-liu-ren-contract.ts';
 import type { ChineseCalendar, SolarDate } from '../calendar/chinese-calendar.ts';
-import { BRANCH_CHARS } from '../cycle/earthly-branches.ts';
+import { BRANCH_CHAR_LIST, BRANCH_CHARS } from '../cycle/earthly-branches.ts';
+import type { WireBranch } from '../contracts/wire-names.ts';
 import type { StemChar } from '../cycle/heavenly-stems.ts';
 import { elementRelation as relationOfElements, type ElementRelation } from '../elements/five-elements.ts';
 import {
@@ -113,7 +114,7 @@ export type XiaoliuUnsupported = XiaoLiuRenUnsupportedWire;
 
 export interface XiaoliuBoardRow {
   readonly palace: XiaoLiuPalace;
-  readonly branch: string;
+  readonly branch: WireBranch;
   readonly kinship: string;
   readonly floatingSpirit: string;
   readonly fiveStar: string;
@@ -428,8 +429,8 @@ export function buildJiangBoard(
   hourBranchIndex: number,
   mode: XiaoLiuJiangSpiritMode,
 ): readonly XiaoliuBoardRow[] {
-  const branchOf: string[] = Array.from({ length: 6 }, () => '');
-  for (let k = 0; k < 6; k += 1) branchOf[mod(bodyIndex + k, 6)] = BRANCH_CHARS[mod(hourBranchIndex + 2 * k, 12)] as string;
+  const branchOf: WireBranch[] = Array.from({ length: 6 }, () => '');
+  for (let k = 0; k < 6; k += 1) branchOf[mod(bodyIndex + k, 6)] = BRANCH_CHAR_LIST[mod(hourBranchIndex + 2 * k, 12)] ?? '';
   const bodyBranch = branchOf[mod(bodyIndex, 6)] as string;
   const bodyElement = branchElement(bodyBranch);
   const kinship = branchOf.map((branch, index) => (index === mod(bodyIndex, 6) ? '自身' : KIN[elementRelation(branchElement(branch), bodyElement)]));
@@ -456,7 +457,7 @@ export function buildJiangBoard(
     PALACES.map((palace, index) =>
       Object.freeze({
         palace,
-        branch: branchOf[index] as string,
+        branch: branchOf[index] ?? '',
         kinship: kinship[index] as string,
         floatingSpirit: spirits[index] as string,
         fiveStar: FIVE_STARS[mod(index - dayIndex, 6)] as string,
