@@ -6,6 +6,7 @@
  */
 import type { DualReading } from '../reading/dual-reading.ts';
 import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
+import type { WireBranch, WireElementChar } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const SixLinesPath = Object.freeze({ cast: '/six-lines/cast' } as const);
@@ -56,7 +57,7 @@ export type SixLinesGodCandidateWire = {
   readonly lineIndex: number;
   readonly sixKin: string;
   readonly stemBranch: string;
-  readonly element: string;
+  readonly element: WireElementChar;
   readonly basis: string;
   readonly limit: string;
 };
@@ -98,7 +99,7 @@ export type SixLinesLineRelationWire = {
 };
 
 export type SixLinesGodRelationsWire = {
-  readonly usefulElement: string;
+  readonly usefulElement: WireElementChar;
   readonly sourceGodCandidates: readonly SixLinesGodCandidateWire[];
   readonly avoidGodCandidates: readonly SixLinesGodCandidateWire[];
   readonly enemyGodCandidates: readonly SixLinesGodCandidateWire[];
@@ -134,7 +135,7 @@ export type SixLinesTransformationWire = {
 };
 
 export type SixLinesTimingWire = {
-  readonly targetBranch: string;
+  readonly targetBranch: WireBranch;
   readonly trigger: string;
   readonly basis: string;
   readonly confidence: string;
@@ -193,7 +194,7 @@ export type SixLinesLineWire = {
   readonly worldResponse: string;
   readonly sixKin: string;
   readonly stemBranch: string;
-  readonly element: string;
+  readonly element: WireElementChar;
   readonly sixSpirit: string;
   readonly nayin: string;
   /** The 伏神 under the line, relative then stem and branch ("妻财甲寅"), or "". */

@@ -34,7 +34,8 @@
  *   predictions.
  */
 import { CalendarDateError } from '../../../../src/core/calendar/chinese-calendar.ts';
-import { BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import type { SixLinesGodCandidateWire, SixLinesTimingWire } from '../../../../src/core/contracts/six-lines-contract.ts';
+import { BRANCH_CHAR_LIST, BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { controls, elementRelation, fiveElement, generates, relatedElement, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { DressedLine, HexagramChart } from './hexagram-chart.ts';
@@ -172,7 +173,7 @@ function withinCalendar<T>(find: () => T): T | undefined {
 }
 
 /** The timing candidate of the use god: its line, or its hidden spirit (which never moves). */
-function timingOf(line: TimingSubject | undefined, dayAfter: AnalysisMoment['dayAfter']) {
+function timingOf(line: TimingSubject | undefined, dayAfter: AnalysisMoment['dayAfter']): SixLinesTimingWire[] {
   if (line === undefined || dayAfter === undefined) return [];
   const own = branchOf(line.stemBranch).index;
   const [target, trigger, basis] = line.empty
@@ -188,7 +189,7 @@ function timingOf(line: TimingSubject | undefined, dayAfter: AnalysisMoment['day
     if (day === undefined) break;
     if (day.branchIndex === target) days.push({ solarDate: day.solarDate });
   }
-  return [{ targetBranch: BRANCH_CHARS[target] ?? '', trigger, basis, confidence: 'candidate', solarDayCandidates: days }];
+  return [{ targetBranch: BRANCH_CHAR_LIST[target] ?? '', trigger, basis, confidence: 'candidate', solarDayCandidates: days }];
 }
 
 export interface AnalysisMoment {
@@ -329,7 +330,7 @@ export function analyseCast(chart: HexagramChart, moment: AnalysisMoment) {
       secondarySelector: secondary,
       candidateLines: useful.map((line) => ({ lineIndex: line.place })),
       absentOnPrimary: useful.length === 0,
-      hiddenCandidateLines: hiddenUseful.map((line) => ({
+      hiddenCandidateLines: hiddenUseful.map((line): SixLinesGodCandidateWire => ({
         lineIndex: line.place,
         sixKin: line.hidden?.relative ?? '',
         stemBranch: line.hidden?.stemBranch ?? '',
