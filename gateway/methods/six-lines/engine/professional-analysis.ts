@@ -35,7 +35,7 @@
  */
 import { CalendarDateError } from '../../../../src/core/calendar/chinese-calendar.ts';
 import type { SixLinesGodCandidateWire, SixLinesTimingWire } from '../../../../src/core/contracts/six-lines-contract.ts';
-import { BRANCH_CHAR_LIST, BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_CHAR_LIST, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { controls, elementRelation, fiveElement, generates, relatedElement, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { DressedLine, HexagramChart } from './hexagram-chart.ts';
