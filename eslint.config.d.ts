@@ -3,6 +3,7 @@ import type { Linter } from 'eslint';
 
 export declare const kitKnowsNoMethod: Linter.Config;
 export declare const stemsBranchesWrittenOnce: Linter.Config;
+export declare const fiveElementsWrittenOnce: Linter.Config;
 export declare const browserApisBehindPlatform: Linter.Config;
 export declare const corePurity: Linter.Config;
 declare const config: Linter.Config[];

@@ -105,6 +105,86 @@ export const stemsBranchesWrittenOnce = {
 };
 
 /**
+ * The five elements are written once, in `src/core/elements/five-elements.ts`: no other source writes their
+ * order again (木火土金水, or wood … water, from any starting place, in the generating or the controlling
+ * order), whether as a string, a list or a pattern's character class, nor a table keyed by each of them
+ * whose every value is the element the same step round the cycle (its own name in the other writing, the
+ * one it generates, the one it controls, or the reverse) or its place. A table keyed by them that holds
+ * other values (a colour, a text) is data and stays; tests write what they expect by hand.
+ */
+const ELEMENT_NAMINGS = Object.freeze([
+  ['木', '火', '土', '金', '水'],
+  ['wood', 'fire', 'earth', 'metal', 'water'],
+]);
+const GENERATING_CHARS = ELEMENT_NAMINGS[0].join('');
+const CONTROLLING_CHARS = [0, 2, 4, 1, 3].map((place) => ELEMENT_NAMINGS[0][place]).join('');
+
+/** The element's place in the generating order, by either writing; else undefined. */
+function elementPlace(name) {
+  for (const naming of ELEMENT_NAMINGS) if (naming.includes(name)) return naming.indexOf(name);
+  return undefined;
+}
+
+/** Whether the names are the five in the generating or the controlling order, starting anywhere. */
+function wholeElementOrder(names) {
+  const places = names.map(elementPlace);
+  if (places.length !== 5 || places.some((place) => place === undefined) || new Set(places).size !== 5) return false;
+  const steps = new Set(places.map((place, i) => (places[(i + 1) % 5] - place + 5) % 5));
+  return steps.size === 1 && (steps.has(1) || steps.has(2));
+}
+
+const elementOrderText = (text) => wholeElementOrder(Array.from(text.replace(SEPARATORS, '')));
+
+/** Whether an object keyed by each of the five holds only the element one fixed step round from each key, or each key's place. */
+function copiesElementTable(node) {
+  const keys = node.properties.map(keyText);
+  if (keys.length !== 5 || keys.some((key) => elementPlace(key) === undefined) || new Set(keys.map(elementPlace)).size !== 5) return false;
+  const values = node.properties.map((property) => (property.value.type === 'Literal' ? property.value.value : undefined));
+  if (values.every((value, i) => value === elementPlace(keys[i]))) return true;
+  if (values.some((value) => typeof value !== 'string' || elementPlace(value) === undefined)) return false;
+  return new Set(values.map((value, i) => (elementPlace(value) - elementPlace(keys[i]) + 5) % 5)).size === 1;
+}
+
+const fiveElementsPlugin = {
+  rules: {
+    'written-once': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { copy: 'the five elements are written once: read their order and cycles from src/core/elements/five-elements.ts' },
+      },
+      create(context) {
+        const report = (node) => context.report({ node, messageId: 'copy' });
+        const rotations = [GENERATING_CHARS, CONTROLLING_CHARS].flatMap((order) => [0, 1, 2, 3, 4].map((start) => order.slice(start) + order.slice(0, start)));
+        return {
+          Literal(node) {
+            if (typeof node.value === 'string' && elementOrderText(node.value)) report(node);
+            if (node.regex !== undefined && rotations.some((order) => node.regex.pattern.includes(order))) report(node);
+          },
+          TemplateLiteral(node) {
+            if (node.expressions.length === 0 && elementOrderText(node.quasis[0]?.value.cooked ?? '')) report(node);
+          },
+          ArrayExpression(node) {
+            const names = node.elements.map((element) => (element?.type === 'Literal' && typeof element.value === 'string' ? element.value.trim() : ''));
+            if (wholeElementOrder(names)) report(node);
+          },
+          ObjectExpression(node) {
+            if (copiesElementTable(node)) report(node);
+          },
+        };
+      },
+    },
+  },
+};
+
+export const fiveElementsWrittenOnce = {
+  files: ['src/**/*.ts', 'src/**/*.tsx', 'gateway/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/elements/five-elements.ts'],
+  plugins: { 'five-elements': fiveElementsPlugin },
+  rules: { 'five-elements/written-once': 'error' },
+};
+
+/**
  * The app touches the browser through `src/platform/` only. Views may use what laying out and drawing a
  * page needs: the window's size, its resize events and pixel ratio, media queries, `ResizeObserver`,
  * `getComputedStyle`, animation frames, their own timers, and elements they make (a canvas, a style, a
@@ -222,6 +302,7 @@ export default tseslint.config(
   corePurity,
   kitKnowsNoMethod,
   stemsBranchesWrittenOnce,
+  fiveElementsWrittenOnce,
   browserApisBehindPlatform,
   {
     // Command-line entry points print their results.

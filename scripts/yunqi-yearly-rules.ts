@@ -25,12 +25,13 @@
 import { BRANCH_CHARS } from '../src/core/cycle/earthly-branches.ts';
 import { SEXAGENARY_CYCLE } from '../src/core/cycle/sexagenary-cycle.ts';
 import { elementOfGlyph } from '../src/core/elements/element-colours.ts';
+import { relatedElementChar } from '../src/core/elements/five-elements.ts';
 import { siTianOfBranch, yearMovementOfStem, zaiQuanOfBranch, type YearMovement } from '../src/core/yunqi/index.ts';
 
 export const YUNQI_YEARLY_RULES_ID = 'yunqi_yearly_rules';
 
-const GENERATES: Readonly<Record<string, string>> = { 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' };
-const CONTROLS: Readonly<Record<string, string>> = { 木: '土', 土: '水', 水: '火', 火: '金', 金: '木' };
+const generated = (element: string) => relatedElementChar(element, 'generates');
+const controlled = (element: string) => relatedElementChar(element, 'controls');
 /** 子午卯酉 and 辰戌丑未: the branches whose own element makes a 岁会. */
 const SUI_HUI_BRANCHES = '子午卯酉辰戌丑未';
 
@@ -62,9 +63,9 @@ export function movementQiRelation(facts: YearFacts): MovementQiRelation {
   const movement = facts.movement.element;
   const qi = elementOfQi(facts.siTian);
   if (movement === qi) return '天符';
-  if (GENERATES[qi] === movement) return '顺化';
-  if (CONTROLS[qi] === movement) return '天刑';
-  if (GENERATES[movement] === qi) return '小逆';
+  if (generated(qi) === movement) return '顺化';
+  if (controlled(qi) === movement) return '天刑';
+  if (generated(movement) === qi) return '小逆';
   return '不和';
 }
 
@@ -88,7 +89,7 @@ export type BalancedReason = 'checkedBySiTian' | 'helpedBySiTian' | 'helpedByBra
 export function balancedReasonsOf(facts: YearFacts): BalancedReason[] {
   const movement = facts.movement.element;
   const qi = elementOfQi(facts.siTian);
-  if (facts.movement.excess) return CONTROLS[qi] === movement ? ['checkedBySiTian'] : [];
+  if (facts.movement.excess) return controlled(qi) === movement ? ['checkedBySiTian'] : [];
   const reasons: BalancedReason[] = [];
   if (qi === movement) reasons.push('helpedBySiTian');
   if (elementOfGlyph(facts.branch) === movement) reasons.push('helpedByBranch');

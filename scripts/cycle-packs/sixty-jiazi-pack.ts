@@ -11,10 +11,9 @@
  */
 import { SEXAGENARY_CYCLE, XUN_TABLE, voidBranchesOf } from '../../src/core/cycle/sexagenary-cycle.ts';
 import { nayinOf } from '../../src/core/cycle/nayin.ts';
-import type { FiveElement } from '../../src/core/elements/five-elements.ts';
+import { fiveElement } from '../../src/core/elements/five-elements.ts';
 import type { YinYang } from '../../src/core/elements/yin-yang.ts';
 
-const ELEMENT_CHAR: Readonly<Record<FiveElement, string>> = { wood: '木', fire: '火', earth: '土', metal: '金', water: '水' };
 const YIN_YANG_CHAR: Readonly<Record<YinYang, string>> = { yang: '阳', yin: '阴' };
 
 /** The groups in one script: Traditional differs only in 纳音/納音, 阴阳/陰陽 and the nayin names. */
@@ -27,8 +26,8 @@ function groups(traditional: boolean): string {
         title: pair.name,
         list: [
           `${traditional ? '納音' : '纳音'}：${traditional ? nayin.name.hant : nayin.name.hans}`,
-          `天干：${pair.stem.char}，${polarity(pair.stem.yinYang)}${ELEMENT_CHAR[pair.stem.element]}`,
-          `地支：${pair.branch.char}，${polarity(pair.branch.yinYang)}${ELEMENT_CHAR[pair.branch.element]}`,
+          `天干：${pair.stem.char}，${polarity(pair.stem.yinYang)}${fiveElement(pair.stem.element).char}`,
+          `地支：${pair.branch.char}，${polarity(pair.branch.yinYang)}${fiveElement(pair.branch.element).char}`,
           `旬空：${voidBranchesOf(pair)}`,
         ],
       };

@@ -25,7 +25,7 @@
 import { PATTERN_MONTH_BRANCHES, type PatternRules } from '../../../src/core/chart-settings/pattern-rules.ts';
 import type { HeavenlyStem } from '../../../src/core/cycle/heavenly-stems.ts';
 import { tenGodOf } from '../../../src/core/cycle/ten-gods.ts';
-import type { FiveElement } from '../../../src/core/elements/five-elements.ts';
+import { fiveElementByChar, type FiveElement } from '../../../src/core/elements/five-elements.ts';
 import { controllerOf, generatorOf, godGroup, groupElement, seasonState, type AnalysisInput, type GodGroup } from './analysis-input.ts';
 import type { DayMasterStrength } from './day-master-strength.ts';
 import type { ElementEnergies } from './element-energy.ts';
@@ -67,13 +67,13 @@ interface Chosen {
 
 function chooseMonthStems(input: AnalysisInput, energies: ElementEnergies, rules: PatternRules): Chosen {
   const monthBranch = input.pillars[1].branch.char;
-  const month = PATTERN_MONTH_BRANCHES.indexOf(monthBranch as (typeof PATTERN_MONTH_BRANCHES)[number]);
+  const month = PATTERN_MONTH_BRANCHES.indexOf(monthBranch);
   const hidden = input.hiddenStems[1] ?? [];
   const [main, middle, residual] = hidden;
   if (main === undefined) return { stems: [], basis: '' };
   if ((rules.ylValues[month] ?? 0) === 0) return { stems: [main], basis: '月令主气' };
   const data = rules.ylDatas[month] ?? [];
-  const shown = new Set([0, 1, 3].flatMap((place) => { const pair = input.pillars[place]; return pair === null || pair === undefined ? [] : [pair.stem.char]; }));
+  const shown = new Set<string>([0, 1, 3].flatMap((place) => { const pair = input.pillars[place]; return pair === null || pair === undefined ? [] : [pair.stem.char]; }));
   const revealed = (stem: HeavenlyStem | undefined) => stem !== undefined && shown.has(stem.char);
   const storehouse = STOREHOUSE_ELEMENT[monthBranch];
   if (storehouse !== undefined && (data[4] ?? 0) === 1) {
@@ -106,7 +106,7 @@ function variants(input: AnalysisInput, rules: PatternRules): readonly string[] 
     const on = relation.kind === 'diZhiSanHe' ? rules.additionValues[0] : relation.kind === 'diZhiSanHui' ? rules.additionValues[1] : false;
     if (!on || relation.indices.length < 3 || !relation.indices.includes(1)) continue;
     const word = Array.from(relation.label).slice(3).join('');
-    const element = Array.from(word).map((char) => ({ 木: 'wood', 火: 'fire', 土: 'earth', 金: 'metal', 水: 'water' })[char]).find((id) => id !== undefined) as FiveElement | undefined;
+    const element = Array.from(word).map((char) => fiveElementByChar(char)?.id).find((id) => id !== undefined);
     if (element === undefined) continue;
     out.push(`${word}·${godGroup(dayElement, element)}格`);
   }

@@ -26,7 +26,7 @@ import type { RelationFlagKey, RuleExtensions } from '../../../src/core/chart-se
 import type { EarthlyBranch } from '../../../src/core/cycle/earthly-branches.ts';
 import type { HeavenlyStem } from '../../../src/core/cycle/heavenly-stems.ts';
 import type { SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
-import { controls, generates } from '../../../src/core/elements/five-elements.ts';
+import { controls, elementsFrom, fiveElement, generates } from '../../../src/core/elements/five-elements.ts';
 
 export type PillarRelationKind =
   | 'tianGanXiangHe'
@@ -100,7 +100,8 @@ function both(a: string, b: string): readonly string[] {
   return [`${a}_${b}`, `${b}_${a}`];
 }
 
-const STEM_COMBINE_ELEMENT = '土金水木火';
+// 甲己 turn into 土, 乙庚 金, 丙辛 水, 丁壬 木, 戊癸 火: the generating order from earth.
+const STEM_COMBINE_ELEMENT = elementsFrom('earth').map((element) => fiveElement(element).char).join('');
 const BRANCH_COMBINE_ELEMENT: Readonly<Record<number, string>> = { 0: '土', 2: '木', 3: '火', 4: '金', 5: '水', 6: '土' };
 
 function stemCandidates(a: HeavenlyStem, b: HeavenlyStem, indices: readonly number[]): Candidate[] {

@@ -34,7 +34,7 @@ import type {
   TransformationDetailWire,
   TransformationTargetWire,
 } from '../../../src/core/contracts/purple-star-contract.ts';
-import { BRANCH_CHARS, earthlyBranchByChar } from '../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_CHAR_LIST, BRANCH_CHARS, earthlyBranchByChar } from '../../../src/core/cycle/earthly-branches.ts';
 import { heavenlyStemByChar, isStemChar, type StemChar } from '../../../src/core/cycle/heavenly-stems.ts';
 import { sexagenaryOf, type SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
 import { tenGodOfChars } from '../../../src/core/cycle/ten-gods.ts';
@@ -323,7 +323,7 @@ export function castNatalPlate(request: PurpleStarCastRequest, calendar: Chinese
     bodyPalaceBranch: placement.bodyBranch,
     lifeMaster: placement.lifeMaster,
     bodyMaster: placement.bodyMaster,
-    childDouBranch: BRANCH_CHARS[childDipperBranch(dipperMonth, hourIndexOf(moment.hour) % 12)] ?? '',
+    childDouBranch: BRANCH_CHAR_LIST[childDipperBranch(dipperMonth, hourIndexOf(moment.hour) % 12)] ?? '',
     originPalaceSlot: origin === undefined ? 0 : slotOfBranch(origin.branch),
     originPalaceBranch: origin?.branch ?? '',
     chartSchool: options.chartSchool,

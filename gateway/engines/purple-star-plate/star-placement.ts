@@ -23,7 +23,8 @@
 import { createRequire } from 'node:module';
 import { astro } from 'iztro';
 import type { ChartSchool, ChartYearRule, PlateLayer } from '../../../src/core/contracts/purple-star-contract.ts';
-import { STEM_CHAR_LIST, type StemChar } from '../../../src/core/cycle/heavenly-stems.ts';
+import { isBranchChar, type BranchChar } from '../../../src/core/cycle/earthly-branches.ts';
+import { isStemChar, STEM_CHAR_LIST, type StemChar } from '../../../src/core/cycle/heavenly-stems.ts';
 import type { FourTransformations } from './transformation-schools.ts';
 
 /** The 时辰 index of a clock hour: 0 the early 子 hour, 1 丑 … 11 亥, 12 the late 子 hour. */
@@ -52,8 +53,8 @@ export interface PlacementInput {
 
 /** A year's stem and branch characters ("甲", "辰"). */
 export interface YearPair {
-  readonly stem: string;
-  readonly branch: string;
+  readonly stem: StemChar;
+  readonly branch: BranchChar;
 }
 
 /**
@@ -111,8 +112,8 @@ function placedFor(date: string, pair: YearPair | undefined): ReadonlyMap<string
 export interface PlacedLayer {
   /** The palace index of the layer's 命宫. */
   readonly index: number;
-  readonly stem: string;
-  readonly branch: string;
+  readonly stem: StemChar;
+  readonly branch: BranchChar;
   /** The layer's palace name of each palace, by palace index. */
   readonly palaceNames: readonly string[];
   /** The stars the layer's stem transforms, in the order 禄, 权, 科, 忌. */
@@ -141,8 +142,8 @@ export interface PlacedStar {
 
 export interface PlacedPalace {
   readonly name: string;
-  readonly stem: string;
-  readonly branch: string;
+  readonly stem: StemChar;
+  readonly branch: BranchChar;
   readonly isBodyPalace: boolean;
   readonly isOriginPalace: boolean;
   readonly majorStars: readonly PlacedStar[];
@@ -162,13 +163,13 @@ export interface Placement {
   readonly lunarDay: number;
   readonly lunarLeap: boolean;
   /** The chart year's stem and branch, under the year rule. */
-  readonly yearStem: string;
-  readonly yearBranch: string;
+  readonly yearStem: StemChar;
+  readonly yearBranch: BranchChar;
   readonly bureau: string;
   readonly lifeMaster: string;
   readonly bodyMaster: string;
-  readonly lifeBranch: string;
-  readonly bodyBranch: string;
+  readonly lifeBranch: BranchChar;
+  readonly bodyBranch: BranchChar;
   readonly palaces: readonly PlacedPalace[];
   /** Present when the input names a focus. */
   readonly horoscope?: PlacedHoroscope;
@@ -184,6 +185,17 @@ function star(source: LibraryStar): PlacedStar {
   return Object.freeze({ name: source.name, brightness: source.brightness ?? '', mutagen: source.mutagen ?? '' });
 }
 
+// The library names every stem and branch by its character; another text is the library's fault, never the request's.
+function libraryStem(text: string): StemChar {
+  if (!isStemChar(text)) throw new Error(`the plate library gave no stem: ${text}`);
+  return text;
+}
+
+function libraryBranch(text: string): BranchChar {
+  if (!isBranchChar(text)) throw new Error(`the plate library gave no branch: ${text}`);
+  return text;
+}
+
 interface LibraryLayer {
   readonly index: number;
   readonly heavenlyStem: string;
@@ -196,8 +208,8 @@ interface LibraryLayer {
 function layer(source: LibraryLayer): PlacedLayer {
   return Object.freeze({
     index: source.index,
-    stem: String(source.heavenlyStem),
-    branch: String(source.earthlyBranch),
+    stem: libraryStem(source.heavenlyStem),
+    branch: libraryBranch(source.earthlyBranch),
     palaceNames: Object.freeze(source.palaceNames.map(String)),
     mutagen: Object.freeze(source.mutagen.map(String)),
     flowStars: Object.freeze((source.stars ?? []).map((stars) => Object.freeze(stars.map((item) => String(item.name))))),
@@ -281,19 +293,19 @@ function castPlacement(input: PlacementInput): Placement {
     lunarMonth: lunar.lunarMonth,
     lunarDay: lunar.lunarDay,
     lunarLeap: lunar.isLeap,
-    yearStem: String(yearStem),
-    yearBranch: String(yearBranch),
+    yearStem: libraryStem(String(yearStem)),
+    yearBranch: libraryBranch(String(yearBranch)),
     bureau: String(chart.fiveElementsClass),
     lifeMaster: String(chart.soul),
     bodyMaster: String(chart.body),
-    lifeBranch: String(chart.earthlyBranchOfSoulPalace),
-    bodyBranch: String(chart.earthlyBranchOfBodyPalace),
+    lifeBranch: libraryBranch(String(chart.earthlyBranchOfSoulPalace)),
+    bodyBranch: libraryBranch(String(chart.earthlyBranchOfBodyPalace)),
     palaces: Object.freeze(
       chart.palaces.map((palace) =>
         Object.freeze({
           name: String(palace.name),
-          stem: String(palace.heavenlyStem),
-          branch: String(palace.earthlyBranch),
+          stem: libraryStem(String(palace.heavenlyStem)),
+          branch: libraryBranch(String(palace.earthlyBranch)),
           isBodyPalace: palace.isBodyPalace,
           isOriginPalace: palace.isOriginalPalace,
           majorStars: Object.freeze(palace.majorStars.map(star)),

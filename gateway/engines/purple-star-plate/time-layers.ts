@@ -26,7 +26,7 @@ import type {
   TransformationTargetWire,
 } from '../../../src/core/contracts/purple-star-contract.ts';
 import { writeDateText, writeDateTimeText } from '../../../src/core/contracts/wire-date-time.ts';
-import { BRANCH_CHARS, earthlyBranchByChar } from '../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_CHAR_LIST, earthlyBranchByChar } from '../../../src/core/cycle/earthly-branches.ts';
 import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE } from '../../../src/core/purple-star/transformation-kinds.ts';
 import type { LayerFocus } from './chart-request.ts';
 import { hourIndexOf, type LayerMoment, type PlacedHoroscope, type PlacedLayer, type Placement, type YearPair } from './star-placement.ts';
@@ -140,7 +140,7 @@ export function castLayers(inputs: LayerInputs): CastLayers {
       flowYearStem: year.stem,
       flowYearBranch: year.branch,
       flowYearStemBranch: `${year.stem}${year.branch}`,
-      flowDouBranch: yearBranch === null ? '' : (BRANCH_CHARS[flowDipperBranch(yearBranch.index, inputs.birthMonth, inputs.birthHourBranch)] ?? ''),
+      flowDouBranch: yearBranch === null ? '' : (BRANCH_CHAR_LIST[flowDipperBranch(yearBranch.index, inputs.birthMonth, inputs.birthHourBranch)] ?? ''),
     }),
   });
 }

@@ -10,6 +10,7 @@
  */
 import type { JsonObject } from '../json/json-decoders.ts';
 import { BaziPath } from './bazi-paths.ts';
+import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziRoute = Object.freeze({
@@ -54,27 +55,17 @@ export type BaziAnswers = RouteAnswers<
  * flags are sent as numbers; the optional members are written only when they carry something (see
  * `baziCastBody` of methods/bazi/chart/cast-request.ts for the order).
  */
-export type BaziCastBody = {
+export type BaziCastBody = CastMomentBody & PillarRulesBody & {
   readonly name: string;
   /** 1 male, 0 female. */
   readonly sex: number;
-  /** "yyyy-MM-dd HH:mm:ss" in the calendar of `dateType` (core/contracts/wire-date-time.ts). */
-  readonly date: string;
-  /** 0 solar, 1 lunar. */
-  readonly dateType: number;
   /** 1 China (also free text and unknown places), 2 northern hemisphere abroad, 3 southern. */
   readonly cityType: number;
   readonly address: string;
   readonly group: string;
-  /** The pillar rule codes; their meanings are core/chart-settings/pillar-rule-codes.ts. */
-  readonly yearPillarRule: number;
-  readonly monthPillarRule: number;
-  readonly dayPillarRule: number;
-  readonly hourPillarRule: number;
   readonly unknownHour: number;
   /** Always 0: the leap flag travels in `isLeapMonth`. */
   readonly leapMonth: 0;
-  readonly isLeapMonth: number;
   readonly daylightSaving: number;
   /** 1 for the southern-hemisphere algorithm. */
   readonly dateAlgorithm: number;
@@ -453,11 +444,44 @@ export type EmbryoMap = { readonly [K in `${ExtraPillarPrefix}${(typeof EMBRYO_T
 // The luck requests
 
 /**
- * The body of every luck path: the cast body as it was sent, led by the luck keys (the chart's stems and
- * branches, its season and year nayin element, its solar date fields, the indices of the selection) and,
- * for a layer, the selected items' members (methods/bazi/luck/model/luck-request.ts builds it).
+ * The keys every luck body leads with, in this order: the chart's stems and branches, the birth's moment
+ * and rules, its season and year nayin element, its solar date fields and the indices of the selection.
  */
-export type LuckRequestBody = JsonObject;
+export type LuckKeysBody = { readonly [K in `${PillarPrefix}${'Stem' | 'Branch'}`]: string } & CastMomentBody & {
+  /** The leap flag again, as the luck paths read it. */
+  readonly leapMonth: number;
+  readonly sex: number;
+  readonly luckOnsetSchool: number;
+} & PillarRulesBody & {
+  readonly season: string;
+  readonly yearNayinElement: string;
+  readonly solarYear: number;
+  readonly solarMonth: number;
+  readonly solarDay: number;
+  readonly decadeLuckIndex: number;
+  readonly annualLuckIndex: number;
+  /** A flag here, where the cast body sends 1 or 0. */
+  readonly decadeLuck120Years: boolean;
+  readonly humanOriginMode: number;
+};
+
+/** The luck layers as the selection members name them ("decadeLuckStem" …). */
+export type LuckSelectionLayer = 'decade' | 'minor' | 'annual' | 'monthly' | 'daily' | 'hourly';
+
+/** What a selected item, and each later answer's selected pairs, write into the body. */
+export type LuckSelectionBody = { readonly [K in `${LuckSelectionLayer}Luck${'Stem' | 'Branch' | 'StemBranch'}`]?: string } & {
+  readonly monthlyLuckIndex?: number;
+  /** The selected day's place in its month's list, from 0. */
+  readonly nextDay?: number;
+  /** The selected period's opening moment, "yyyy-MM-dd HH:mm:ss". */
+  readonly solarDate?: string;
+};
+
+/**
+ * The body of every luck path: the luck keys, then the rest of the cast body as it was sent, and for a
+ * layer the selection's members (methods/bazi/luck/model/luck-request.ts builds it).
+ */
+export type LuckRequestBody = LuckKeysBody & Omit<BaziCastBody, keyof LuckKeysBody> & LuckSelectionBody;
 
 /** One period of a luck list (decade, year, minor luck, month, day or double hour). */
 export type LuckItemWire = DecadeLuckWire & {

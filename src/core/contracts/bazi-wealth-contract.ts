@@ -10,6 +10,7 @@
  */
 import type { PillarPrefix } from './bazi-contract.ts';
 import { BaziPath } from './bazi-paths.ts';
+import type { PillarRulesBody } from './cast-body.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziWealthRoute = Object.freeze({
@@ -34,17 +35,13 @@ export type BaziWealthAnswers = RouteAnswers<
 >;
 
 /** The life K-line body: the birth, its rules, then the pillars the app holds (order: `LIFE_KLINE_BODY_KEYS`). */
-export type LifeKLineBody = {
+export type LifeKLineBody = PillarRulesBody & {
   /** The solar date-time cast, "yyyy-MM-dd HH:mm:ss". */
   readonly date: string;
   readonly season: string;
   /** 1 male, 0 female. */
   readonly sex: number;
   readonly luckOnsetSchool: number;
-  readonly yearPillarRule: number;
-  readonly monthPillarRule: number;
-  readonly dayPillarRule: number;
-  readonly hourPillarRule: number;
   readonly unknownHour: number;
   readonly omitHour?: number;
 } & { readonly [K in `${PillarPrefix}${'Stem' | 'Branch'}`]: string };

@@ -5,6 +5,7 @@
  * texts; the sentences (rules, boundary, reading, tree notes) come back in the caller's script.
  */
 import type { DualReading } from '../reading/dual-reading.ts';
+import type { WireBranch, WireElementChar, WireStem } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 export const DaLiuRenPath = Object.freeze({ cast: '/daliuren/cast' } as const);
@@ -66,15 +67,15 @@ export type DaLiuRenLessonWire = {
 export type DaLiuRenTransmissionWire = {
   /** "初传", "中传", "末传". */
   readonly role: string;
-  readonly branch: string;
+  readonly branch: WireBranch;
   /** The branch's element, one character (木 火 土 金 水). */
-  readonly element: string;
+  readonly element: WireElementChar;
 };
 
 export type DaLiuRenSpiritWire = {
   readonly spirit: string;
-  readonly earthBranch: string;
-  readonly heavenBranch: string;
+  readonly earthBranch: WireBranch;
+  readonly heavenBranch: WireBranch;
   /** "吉" or "凶". */
   readonly kind: string;
   readonly domain: string;
@@ -83,7 +84,7 @@ export type DaLiuRenSpiritWire = {
 export type DaLiuRenShenShaMarkWire = {
   readonly code: string;
   readonly label: string;
-  readonly basisBranch: string;
+  readonly basisBranch: WireBranch;
   readonly earthBranches: readonly string[];
   /** Zero-based lessons whose upper is one of the branches. */
   readonly onFourLessons: readonly number[];
@@ -130,9 +131,9 @@ export type DaLiuRenCastAnswer = {
   readonly monthGanZhi: string;
   readonly dayGanZhi: string;
   readonly hourGanZhi: string;
-  readonly dayStem: string;
-  readonly dayBranch: string;
-  readonly hourBranch: string;
+  readonly dayStem: WireStem;
+  readonly dayBranch: WireBranch;
+  readonly hourBranch: WireBranch;
   readonly monthGeneral: string;
   readonly monthGeneralName: string;
   /** The term the month general changed at (a 中气, or a 节 under "jieQi"). */
@@ -154,16 +155,16 @@ export type DaLiuRenCastAnswer = {
   readonly chuLessonIndex: number;
   /** "day" or "night". */
   readonly dayNight: string;
-  readonly guiRenBranch: string;
+  readonly guiRenBranch: WireBranch;
   readonly spirits: readonly DaLiuRenSpiritWire[];
   readonly boundary: string;
   readonly appliedRules: readonly DaLiuRenAppliedRuleWire[];
   readonly unsupportedCapabilities: readonly string[];
   readonly sourceRefs: readonly string[];
   readonly dayVoidBranches: readonly string[];
-  readonly yiMaBranch: string;
-  readonly taoHuaBranch: string;
-  readonly huaGaiBranch: string;
+  readonly yiMaBranch: WireBranch;
+  readonly taoHuaBranch: WireBranch;
+  readonly huaGaiBranch: WireBranch;
   readonly shenShaMarks: readonly DaLiuRenShenShaMarkWire[];
   readonly yueJiangSchool: string;
   readonly guiRenSchool: string;

@@ -10,6 +10,7 @@
  * lucky colour's relation sentences and today's fortune's sentences, lunar date and zodiac come in the
  * caller's script.
  */
+import { FIVE_ELEMENT_IDS, type FiveElement } from '../elements/five-elements.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 /** The first paths of the day's readings (lucky colour, today's fortune), which have no second path. */
@@ -77,8 +78,8 @@ export type BirthInfoWire = {
   readonly zodiac: string;
 };
 
-export const COLOR_ELEMENT_WORDS = Object.freeze(['wood', 'fire', 'earth', 'metal', 'water'] as const);
-export type ColorElementWord = (typeof COLOR_ELEMENT_WORDS)[number];
+export const COLOR_ELEMENT_WORDS: readonly FiveElement[] = FIVE_ELEMENT_IDS;
+export type ColorElementWord = FiveElement;
 export const COLOR_GROUP_WORDS = Object.freeze(['supportive', 'balancing', 'cautious'] as const);
 export type ColorGroupWord = (typeof COLOR_GROUP_WORDS)[number];
 

@@ -4,6 +4,7 @@
  * script and go back in the caller's script.
  */
 import type { DualReading } from '../reading/dual-reading.ts';
+import type { CastMomentBody, DayPillarRulesBody } from './cast-body.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const PlumBlossomPath = Object.freeze({ cast: '/plum-blossom/cast' } as const);
@@ -19,16 +20,17 @@ export type PlumBlossomAnswers = RouteAnswers<typeof PlumBlossomRoute, { cast: P
 /** 0 by the time, 1 by a three-digit number, 2 by one number, 3 by two numbers. */
 export const PLUM_METHODS = Object.freeze([0, 1, 2, 3] as const);
 
-/** The body, its 18 keys in the order the app writes them; every number is a JSON number. */
-export type PlumBlossomCastBody = {
+/**
+ * The body, its 18 keys in the order the app writes them; every number is a JSON number. Its pillar rules
+ * are its own codes: the year 0 正月初一, 1 立春, 2 冬至; the month 0 节气, 1 中气; the day 0 晚子时算次日,
+ * 1 晚子时算当日.
+ */
+export type PlumBlossomCastBody = CastMomentBody & DayPillarRulesBody & {
   readonly name: string;
   readonly concern: string;
   readonly concernCategory: string;
   readonly sex: number;
-  readonly date: string;
-  readonly dateType: number;
   readonly address: string;
-  readonly isLeapMonth: number;
   readonly method: number;
   readonly threeDigitNumber: number;
   readonly singleNumber: number;
@@ -38,12 +40,6 @@ export type PlumBlossomCastBody = {
   readonly dualSumForTrigrams: number;
   /** 1 the hour's number joins the moving line's sum. */
   readonly dualMovingAddHour: number;
-  /** 0 正月初一, 1 立春, 2 冬至. */
-  readonly yearPillarRule: number;
-  /** 0 节气, 1 中气. */
-  readonly monthPillarRule: number;
-  /** 0 晚子时算次日, 1 晚子时算当日. */
-  readonly dayPillarRule: number;
 };
 
 /**

@@ -8,6 +8,9 @@
  * caller's script (the gateway's engine names them in `PURPLE_STAR_SENTENCES`).
  */
 import { PurpleStarPath } from './purple-star-paths.ts';
+import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
+import type { PurpleWealthGradingWire } from './purple-star-wealth-contract.ts';
+import type { WireBranch, WireStem } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export { PurpleStarPath };
@@ -33,25 +36,18 @@ export const TIME_LAYERS = Object.freeze(['natal', 'decade', 'minor', 'year', 'm
 export type TimeLayer = (typeof TIME_LAYERS)[number];
 
 /** The body of a cast. Optional members are written only when they carry something. */
-export type PurpleStarChartBody = {
+export type PurpleStarChartBody = CastMomentBody & PillarRulesBody & {
   readonly name: string;
   readonly concern: string;
   /** 1 male, 0 female. */
   readonly sex: number;
-  /** "yyyy-MM-dd HH:mm:ss" in the calendar of `dateType`. */
-  readonly date: string;
   /** 1 lunar, anything else solar. */
   readonly dateType: number;
   readonly address: string;
-  readonly isLeapMonth: number;
   readonly useTrueSolar: number;
   readonly trueSolarDate?: string;
   readonly daylightSaving: number;
   readonly dateAlgorithm: number;
-  readonly yearPillarRule: number;
-  readonly monthPillarRule: number;
-  readonly dayPillarRule: number;
-  readonly hourPillarRule: number;
   readonly chartSchool: string;
   readonly plateLayer: string;
   readonly mutagenSchool: string;
@@ -75,7 +71,7 @@ export type PalaceFlyEdgeWire = {
   readonly star: string;
   readonly fromPalaceName: string;
   readonly toPalaceName: string;
-  readonly fromStem: string;
+  readonly fromStem: WireStem;
   readonly brightness: string;
   readonly scope: string;
   readonly self: boolean;
@@ -99,7 +95,7 @@ export type TransformationDetailWire = {
 export type TransformationTargetWire = {
   readonly star: string;
   readonly slot?: number;
-  readonly earthlyBranch: string;
+  readonly earthlyBranch: WireBranch;
   readonly palaceName: string;
   readonly brightness: string;
 };
@@ -107,8 +103,8 @@ export type TransformationTargetWire = {
 export type ChartPalaceWire = {
   /** 子 = 1 … 亥 = 12. */
   readonly slot: number;
-  readonly earthlyBranch: string;
-  readonly heavenlyStem: string;
+  readonly earthlyBranch: WireBranch;
+  readonly heavenlyStem: WireStem;
   readonly palaceName: string;
   readonly isLifePalace: boolean;
   readonly isBodyPalace: boolean;
@@ -146,7 +142,7 @@ export type BaziDecadeWire = {
 
 export type PatternPalaceWire = {
   readonly palaceName: string;
-  readonly earthlyBranch: string;
+  readonly earthlyBranch: WireBranch;
   readonly slot: number;
 };
 
@@ -182,17 +178,17 @@ export type PurpleStarLayerMembers = {
   /** The nominal age of the layer: the one sent for a decade or minor limit, else the age at the focus. */
   readonly focusAge: number;
   readonly layerLifeSlot: number;
-  readonly layerLifeBranch: string;
-  readonly layerStem: string;
-  readonly layerBranch: string;
+  readonly layerLifeBranch: WireBranch;
+  readonly layerStem: WireStem;
+  readonly layerBranch: WireBranch;
   /** The decade layer before the first decade (童限). */
   readonly isChildLimit: boolean;
   readonly layerTransformationTargets: Readonly<Record<string, TransformationTargetWire>>;
-  readonly flowYearStem: string;
-  readonly flowYearBranch: string;
+  readonly flowYearStem: WireStem;
+  readonly flowYearBranch: WireBranch;
   readonly flowYearStemBranch: string;
   /** 流年斗君. */
-  readonly flowDouBranch: string;
+  readonly flowDouBranch: WireBranch;
 };
 
 /** The answer of a cast: the natal plate, with the layer's members when a time layer is cast. */
@@ -211,26 +207,26 @@ export type PurpleStarChartAnswer = {
   readonly lunarDateFullStr: string;
   readonly fiveElementBureau: string;
   readonly lifePalaceSlot: number;
-  readonly lifePalaceBranch: string;
+  readonly lifePalaceBranch: WireBranch;
   readonly bodyPalaceSlot: number;
-  readonly bodyPalaceBranch: string;
+  readonly bodyPalaceBranch: WireBranch;
   readonly lifeMaster: string;
   readonly bodyMaster: string;
-  readonly childDouBranch: string;
+  readonly childDouBranch: WireBranch;
   readonly originPalaceSlot: number;
-  readonly originPalaceBranch: string;
+  readonly originPalaceBranch: WireBranch;
   readonly chartSchool: ChartSchool;
   readonly plateLayer: PlateLayer;
   readonly mutagenSchool: MutagenSchool;
   readonly brightnessSchool: BrightnessSchool;
   readonly chartYearRule: ChartYearRule;
-  readonly chartYearStem: string;
-  readonly chartYearBranch: string;
+  readonly chartYearStem: WireStem;
+  readonly chartYearBranch: WireBranch;
   readonly timeLayer: TimeLayer;
   readonly purpleStarSlot: number;
-  readonly purpleStarBranch: string;
+  readonly purpleStarBranch: WireBranch;
   readonly treasuryStarSlot: number;
-  readonly treasuryStarBranch: string;
+  readonly treasuryStarBranch: WireBranch;
   readonly fourPillars: readonly string[];
   readonly fourPillarsJieQi: readonly string[];
   readonly fourPillarsNonJieQi: readonly string[];
@@ -241,7 +237,7 @@ export type PurpleStarChartAnswer = {
   /** Keyed by the kind word. */
   readonly transformationTargets: Readonly<Record<string, TransformationTargetWire>>;
   readonly professionalAnalysis: ProfessionalAnalysisWire;
-  /** The natal wealth grading: the members the app's wealth reader names; "timing" only on a plate cast with a focus, never "trial". */
-  readonly wealthAnalysis: Readonly<Record<string, unknown>>;
+  /** The natal wealth grading; "timing" only on a plate cast with a focus. */
+  readonly wealthAnalysis: PurpleWealthGradingWire;
   readonly archiveId?: string;
 } & Partial<PurpleStarLayerMembers>;

@@ -6,6 +6,7 @@
  * the caller's script.
  */
 import type { DualReading, ProReading } from '../reading/dual-reading.ts';
+import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const QiMenPath = Object.freeze({ cast: '/mystic-gate/cast', rotate: '/mystic-gate/rotate' } as const);
@@ -19,15 +20,13 @@ export const QiMenRoute = Object.freeze({
 export type QiMenAnswers = RouteAnswers<typeof QiMenRoute, { cast: QiMenCastAnswer; rotate: QiMenRotateAnswer }>;
 
 /** The body of a cast, its members in the order the app writes them. */
-export type QiMenCastBody = {
+export type QiMenCastBody = CastMomentBody & PillarRulesBody & {
   readonly name: string;
   readonly concern: string;
   readonly sex: number;
   /** "yyyy-MM-dd HH:mm:ss" in the calendar of "dateType"; the true solar time when "isTrueSolarDate" is 1. */
   readonly date: string;
-  readonly dateType: number;
   readonly address: string;
-  readonly isLeapMonth: number;
   readonly isTrueSolarDate: number;
   readonly trueSolarDate: string;
   readonly civilDate?: string;
@@ -40,10 +39,6 @@ export type QiMenCastBody = {
   readonly monthStartMode: number;
   readonly dutyGateMode: number;
   readonly solarTermMode: number;
-  readonly yearPillarRule: number;
-  readonly monthPillarRule: number;
-  readonly dayPillarRule: number;
-  readonly hourPillarRule: number;
   readonly heavenFlyMode?: number;
   readonly humanFlyMode?: number;
   readonly spiritFlyMode?: number;

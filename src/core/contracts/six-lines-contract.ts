@@ -4,7 +4,9 @@
  * engine in Simplified script and go back in the caller's script; the hexagram names, judgments and line
  * texts are read in the caller's script from the 周易 text of that script.
  */
-import type { JsonObject } from '../json/json-decoders.ts';
+import type { DualReading } from '../reading/dual-reading.ts';
+import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
+import type { WireBranch, WireElementChar } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const SixLinesPath = Object.freeze({ cast: '/six-lines/cast' } as const);
@@ -22,15 +24,12 @@ export const SIX_LINES_METHODS = Object.freeze([0, 1, 2] as const);
 export type SixLinesMethod = (typeof SIX_LINES_METHODS)[number];
 
 /** The body, its 19 keys in the order the app writes them. */
-export type SixLinesCastBody = {
+export type SixLinesCastBody = CastMomentBody & PillarRulesBody & {
   readonly name: string;
   readonly concern: string;
   readonly concernType: string;
   readonly sex: number;
-  readonly date: string;
-  readonly dateType: number;
   readonly address: string;
-  readonly isLeapMonth: number;
   readonly method: number;
   readonly line1: number;
   readonly line2: number;
@@ -38,10 +37,6 @@ export type SixLinesCastBody = {
   readonly line4: number;
   readonly line5: number;
   readonly line6: number;
-  readonly yearPillarRule: number;
-  readonly monthPillarRule: number;
-  readonly dayPillarRule: number;
-  readonly hourPillarRule: number;
 };
 
 /**
@@ -62,7 +57,7 @@ export type SixLinesGodCandidateWire = {
   readonly lineIndex: number;
   readonly sixKin: string;
   readonly stemBranch: string;
-  readonly element: string;
+  readonly element: WireElementChar;
   readonly basis: string;
   readonly limit: string;
 };
@@ -104,7 +99,7 @@ export type SixLinesLineRelationWire = {
 };
 
 export type SixLinesGodRelationsWire = {
-  readonly usefulElement: string;
+  readonly usefulElement: WireElementChar;
   readonly sourceGodCandidates: readonly SixLinesGodCandidateWire[];
   readonly avoidGodCandidates: readonly SixLinesGodCandidateWire[];
   readonly enemyGodCandidates: readonly SixLinesGodCandidateWire[];
@@ -140,7 +135,7 @@ export type SixLinesTransformationWire = {
 };
 
 export type SixLinesTimingWire = {
-  readonly targetBranch: string;
+  readonly targetBranch: WireBranch;
   readonly trigger: string;
   readonly basis: string;
   readonly confidence: string;
@@ -199,7 +194,7 @@ export type SixLinesLineWire = {
   readonly worldResponse: string;
   readonly sixKin: string;
   readonly stemBranch: string;
-  readonly element: string;
+  readonly element: WireElementChar;
   readonly sixSpirit: string;
   readonly nayin: string;
   /** The 伏神 under the line, relative then stem and branch ("妻财甲寅"), or "". */
@@ -263,5 +258,5 @@ export type SixLinesCastAnswer = {
   readonly castAuxiliaryStars: Readonly<Record<string, string>>;
   readonly professionalAnalysis: SixLinesAnalysisWire;
   /** The two-mode reading: "pro" (headline, sections) and "plain". */
-  readonly presentation: JsonObject;
+  readonly presentation: DualReading;
 };

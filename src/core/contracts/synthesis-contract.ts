@@ -4,7 +4,7 @@
  * gateway cannot reckon is "insufficient" with its reason, never a guessed signal. Texts are in the
  * caller's script.
  */
-import type { JsonObject } from '../json/json-decoders.ts';
+import type { BaziCastBody } from './bazi-contract.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 export const SynthesisRoute = Object.freeze({
@@ -27,7 +27,7 @@ export type SynthesisSignal = (typeof SYNTHESIS_SIGNALS)[number];
 /** The body, members in this order; "focusYear" and the three Purple Star keys only when set. */
 export type SynthesisBody = {
   /** The BaZi cast request of the person, as "/bazi/natal" takes it. */
-  readonly birth: JsonObject;
+  readonly birth: BaziCastBody;
   readonly zoneId: string;
   readonly options: {
     readonly includeCalendar: boolean;

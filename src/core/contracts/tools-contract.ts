@@ -4,6 +4,7 @@
  * gateway builds.
  */
 import { ToolPath } from './tool-paths.ts';
+import type { CastMomentBody } from './cast-body.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const ToolRoute = Object.freeze({
@@ -20,17 +21,11 @@ export type ToolAnswers = RouteAnswers<typeof ToolRoute, { trueSolarTime: TrueSo
  * last. Our gateway reads "date", "dateType", "isLeapMonth", "lng", "zone", "zoneOffsetMinutes" and
  * "isXiaLingShi"; "dateAlgorithm", "isTrueSolarDate" and "address" are the app's bookkeeping.
  */
-export type TrueSolarTimeBody = {
-  /** The date text, as the birth input's (core/contracts/wire-date-time.ts). */
-  readonly date: string;
+export type TrueSolarTimeBody = CastMomentBody<string> & {
   /** Degrees east. */
   readonly lng: number;
   /** The zone in whole hours. */
   readonly zone: number;
-  /** "0" solar, "1" lunar: sent as a text. */
-  readonly dateType: string;
-  /** "1" for a leap month: sent as a text. */
-  readonly isLeapMonth: string;
   readonly dateAlgorithm: number;
   /** The daylight-saving flag. */
   readonly isXiaLingShi: number;
@@ -79,10 +74,7 @@ export type ZodiacConstellationAnswers = RouteAnswers<typeof ZodiacConstellation
  * wire-date-time.ts; "00:00:00" for an unknown hour), 0 solar or 1 lunar, the leap flag of a lunar month
  * and whether the hour is known. The clock time is Beijing civil time: the body carries no place.
  */
-export type ZodiacConstellationBody = {
-  readonly date: string;
-  readonly dateType: 0 | 1;
-  readonly isLeapMonth: 0 | 1;
+export type ZodiacConstellationBody = CastMomentBody<0 | 1> & {
   readonly hasBirthHour: boolean;
 };
 

@@ -4,6 +4,7 @@
  * names are Simplified wire texts; the reading ("presentation") is in the caller's script. The answer
  * echoes the moment and the numbers it was cast from, so a stored answer shows them without the request.
  */
+import type { WireBranch, WireStem } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 export const XiaoLiuRenPath = Object.freeze({ cast: '/xiaoliu/cast' } as const);
@@ -60,7 +61,7 @@ export type XiaoLiuRenPlacementWire = {
 export type XiaoLiuRenBoardRowWire = {
   readonly palace: string;
   readonly palaceId: string;
-  readonly branch: string;
+  readonly branch: WireBranch;
   readonly kinship: string;
   readonly floatingSpirit: string;
   readonly fiveStar: string;
@@ -97,8 +98,8 @@ export type XiaoLiuRenJiangPlateWire = {
   readonly spiritMode: string;
   readonly dayPalaceIndex: number;
   readonly bodyPalaceIndex: number;
-  readonly hourBranch: string;
-  readonly dayStem?: string;
+  readonly hourBranch: WireBranch;
+  readonly dayStem?: WireStem;
 };
 
 /** The gateway form of a cast. */
@@ -116,7 +117,7 @@ export type XiaoLiuRenCastAnswer = {
   readonly isLeapMonth: boolean;
   readonly hourBranchIndex: number;
   readonly concern: string;
-  readonly dayStem?: string;
+  readonly dayStem?: WireStem;
   /** The moment asked about, "yyyy-MM-dd HH:mm:ss"; absent for report numbers. */
   readonly civilDateTime?: string;
   /** When the gateway cast it, "yyyy-MM-dd HH:mm:ss" (the moment asked about when one was sent). */

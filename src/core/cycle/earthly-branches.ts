@@ -63,7 +63,7 @@ const BRANCH_ROWS = Object.freeze([
 /** One branch's character, 子 … 亥. */
 export type BranchChar = (typeof BRANCH_ROWS)[number]['char'];
 
-export const EARTHLY_BRANCHES: readonly EarthlyBranch[] = BRANCH_ROWS;
+export const EARTHLY_BRANCHES: readonly EarthlyBranch<BranchChar>[] = BRANCH_ROWS;
 
 /** The twelve branches' characters in order, 子 at 0: `BRANCH_CHARS[index]`, `BRANCH_CHARS.indexOf(char)`. */
 export const BRANCH_CHARS: string = EARTHLY_BRANCHES.map((branch) => branch.char).join('');
@@ -83,18 +83,18 @@ export function isBranchChar(text: string): text is BranchChar {
 }
 
 /** The branch at a place; any whole number wraps (12 is 子, -1 is 亥). */
-export function earthlyBranch(index: number): EarthlyBranch {
+export function earthlyBranch(index: number): EarthlyBranch<BranchChar> {
   const found = EARTHLY_BRANCHES[cyclicIndex(index, 12)];
   if (found === undefined) throw new RangeError(`no branch at ${index}`);
   return found;
 }
 
-export function earthlyBranchByChar(char: string): EarthlyBranch | null {
+export function earthlyBranchByChar(char: string): EarthlyBranch<BranchChar> | null {
   return EARTHLY_BRANCHES.find((b) => b.char === char) ?? null;
 }
 
 /** The branch whose double hour holds a civil hour 0–23 (23 and 0 are both 子). */
-export function branchOfHour(hour: number): EarthlyBranch {
+export function branchOfHour(hour: number): EarthlyBranch<BranchChar> {
   if (!Number.isInteger(hour) || hour < 0 || hour > 23) throw new RangeError(`not an hour of the day: ${hour}`);
   return earthlyBranch(Math.floor((hour + 1) / 2));
 }

@@ -34,7 +34,7 @@ const STEM_ROWS = Object.freeze([
 /** One stem's character, 甲 … 癸. */
 export type StemChar = (typeof STEM_ROWS)[number]['char'];
 
-export const HEAVENLY_STEMS: readonly HeavenlyStem[] = STEM_ROWS;
+export const HEAVENLY_STEMS: readonly HeavenlyStem<StemChar>[] = STEM_ROWS;
 
 /** The ten stems' characters in order, 甲 at 0: `STEM_CHARS[index]`, `STEM_CHARS.indexOf(char)`. */
 export const STEM_CHARS: string = HEAVENLY_STEMS.map((stem) => stem.char).join('');
@@ -48,12 +48,12 @@ export function isStemChar(text: string): text is StemChar {
 }
 
 /** The stem at a place; any whole number wraps (10 is 甲, -1 is 癸). */
-export function heavenlyStem(index: number): HeavenlyStem {
+export function heavenlyStem(index: number): HeavenlyStem<StemChar> {
   const found = HEAVENLY_STEMS[cyclicIndex(index, 10)];
   if (found === undefined) throw new RangeError(`no stem at ${index}`);
   return found;
 }
 
-export function heavenlyStemByChar(char: string): HeavenlyStem | null {
+export function heavenlyStemByChar(char: string): HeavenlyStem<StemChar> | null {
   return HEAVENLY_STEMS.find((s) => s.char === char) ?? null;
 }

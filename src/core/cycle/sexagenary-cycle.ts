@@ -3,15 +3,15 @@
  * pair only when both are yang or both yin, so half of the 120 combinations (甲丑, 乙子, …) do not exist.
  * Also the six ten-day groups ("xun", 旬) and the two branches each group leaves out (旬空).
  */
-import { EARTHLY_BRANCHES, earthlyBranch, type EarthlyBranch } from './earthly-branches.ts';
-import { HEAVENLY_STEMS, heavenlyStem, type HeavenlyStem } from './heavenly-stems.ts';
+import { EARTHLY_BRANCHES, earthlyBranch, type BranchChar, type EarthlyBranch } from './earthly-branches.ts';
+import { HEAVENLY_STEMS, heavenlyStem, type HeavenlyStem, type StemChar } from './heavenly-stems.ts';
 import { cyclicIndex } from './cyclic-index.ts';
 
 export interface SexagenaryPair {
   /** 0–59 from 甲子. */
   readonly index: number;
-  readonly stem: HeavenlyStem;
-  readonly branch: EarthlyBranch;
+  readonly stem: HeavenlyStem<StemChar>;
+  readonly branch: EarthlyBranch<BranchChar>;
   /** Stem then branch, e.g. "甲子"; the same in both scripts. */
   readonly name: string;
 }
@@ -71,7 +71,7 @@ export interface Xun {
   readonly index: number;
   readonly leader: SexagenaryPair;
   /** The two branches the group's ten pairs leave out (旬空), in cycle order. */
-  readonly emptyBranches: readonly [EarthlyBranch, EarthlyBranch];
+  readonly emptyBranches: readonly [EarthlyBranch<BranchChar>, EarthlyBranch<BranchChar>];
 }
 
 export const XUN_TABLE: readonly Xun[] = Object.freeze(

@@ -4,8 +4,8 @@
  * Pure and allocation-free: the letter groups, element letters and colours are constants.
  */
 import { heavenlyStemByChar } from '../cycle/heavenly-stems.ts';
-import { lookupTable } from '../enums/lookup-table.ts';
-import { fiveElement } from './five-elements.ts';
+import { unionTable } from '../enums/lookup-table.ts';
+import { fiveElement, type FiveElementChar } from './five-elements.ts';
 
 /** Letter groups in the order they are tested; a lookup matches a contiguous run of one group text. */
 const LETTER_GROUPS: readonly (readonly [group: string, element: string])[] = Object.freeze([
@@ -16,7 +16,7 @@ const LETTER_GROUPS: readonly (readonly [group: string, element: string])[] = Ob
   ['壬癸亥子', '水'],
 ] as const);
 
-const ELEMENT_COLOURS: Readonly<Record<string, string>> = lookupTable({
+const ELEMENT_COLOURS = unionTable<FiveElementChar, string>({
   木: '#0BE732',
   火: '#D10C09',
   土: '#8C6D04',

@@ -4,8 +4,12 @@ import {
   FIVE_ELEMENTS,
   controls,
   elementRelation,
+  elementsFrom,
   fiveElementByChar,
   generates,
+  isFiveElementChar,
+  relatedElement,
+  relatedElementChar,
   type ElementRelation,
   type FiveElement,
 } from './five-elements.ts';
@@ -42,6 +46,36 @@ describe('cycles', () => {
   ] as const)('%s generates %s and controls %s', (element, generated, controlled) => {
     expect(generates(element)).toBe(generated);
     expect(controls(element)).toBe(controlled);
+  });
+});
+
+describe('reading the cycles', () => {
+  it('starts the generating order anywhere', () => {
+    expect(elementsFrom('metal')).toEqual(['metal', 'water', 'wood', 'fire', 'earth']);
+    expect(elementsFrom('wood')).toEqual(['wood', 'fire', 'earth', 'metal', 'water']);
+  });
+
+  it.each<[FiveElement, ElementRelation, FiveElement]>([
+    ['wood', 'same', 'wood'],
+    ['wood', 'generates', 'fire'],
+    ['wood', 'generated-by', 'water'],
+    ['wood', 'controls', 'earth'],
+    ['wood', 'controlled-by', 'metal'],
+    ['water', 'controlled-by', 'earth'],
+  ])('%s: the element it is %s is %s, and the relation reads back', (element, relation, related) => {
+    expect(relatedElement(element, relation)).toBe(related);
+    expect(elementRelation(element, related)).toBe(relation);
+  });
+
+  it.each([
+    ['火', 'controls', '金'],
+    ['土', 'generated-by', '火'],
+    ['甲', 'generates', undefined],
+    ['', 'same', undefined],
+    ['木火', 'same', undefined],
+  ] as const)('on characters: %j %s is %j', (char, relation, related) => {
+    expect(relatedElementChar(char, relation)).toBe(related);
+    expect(isFiveElementChar(char)).toBe(related !== undefined);
   });
 });
 

@@ -16,5 +16,16 @@ export function lookupTable<T>(entries: Readonly<Record<string, T>>): Readonly<R
   return Object.freeze(table);
 }
 
+/**
+ * The same for a domain table keyed by every member of a union (each stem, each branch, each element): the
+ * compiler holds it complete, a key of the union finds its value, and a text from outside still finds only
+ * the table's own entries (undefined for any other).
+ *
+ *   const HIDDEN_STEMS = unionTable<BranchChar, readonly string[]>({ 子: ['癸'], … });  // a branch left out does not build
+ */
+export function unionTable<K extends string, T>(entries: Readonly<Record<K, T>>): Readonly<Record<K, T>> & Readonly<Partial<Record<string, T>>> {
+  return lookupTable<T>(entries);
+}
+
 /** The words a plain object answers from its prototype, which every reader of outside text is tested with. */
 export const PROTOTYPE_WORDS = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty'] as const;

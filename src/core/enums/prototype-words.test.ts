@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupTable, PROTOTYPE_WORDS } from './lookup-table.ts';
+import { lookupTable, PROTOTYPE_WORDS, unionTable } from './lookup-table.ts';
 import { ENUMERATION_EXPORTS } from './testing/every-enumeration.ts';
 
 /** Some text no reader knows, whose answer every prototype word must get too. */
@@ -53,6 +53,13 @@ describe('a lookup table', () => {
     for (const word of PROTOTYPE_WORDS) expect(Reflect.get(table, word), word).toBeUndefined();
     expect(Object.keys(table)).toEqual(['year']);
     expect(lookupTable(Object.fromEntries([['__proto__', 2]]))['__proto__']).toBe(2);
+    expect(Object.isFrozen(table)).toBe(true);
+  });
+
+  it('keyed by a union, finds a member by its key and nothing for an outside text', () => {
+    const table = unionTable<'yin' | 'yang', number>({ yin: 0, yang: 1 });
+    const outside: string = 'constructor';
+    expect([table.yin, table.yang, table[outside], Reflect.get(table, '__proto__')]).toEqual([0, 1, undefined, undefined]);
     expect(Object.isFrozen(table)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@
  */
 
 import { defineEnumeration, type EnumMember } from './enumeration.ts';
+import { FIVE_ELEMENT_IDS } from '../elements/five-elements.ts';
 
 /** Solar term on which the yearly movement changes. */
 export const YunqiJiaoYunMode = defineEnumeration('YunqiJiaoYunMode', ['daHan', 'liChun']);
@@ -71,7 +72,7 @@ export const FiveShuAttribute = defineEnumeration('FiveShuAttribute', ['well', '
 export type FiveShuAttribute = EnumMember<typeof FiveShuAttribute>;
 
 /** Five elements in generating order, as the movement chart names them. */
-export const WuXing = defineEnumeration('WuXing', ['wood', 'fire', 'earth', 'metal', 'water'], {
+export const WuXing = defineEnumeration('WuXing', FIVE_ELEMENT_IDS, {
   wood: { label: '木' },
   fire: { label: '火' },
   earth: { label: '土' },

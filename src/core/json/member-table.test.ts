@@ -1,5 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { flag, int, ints, intsByKey, number, oneOf, optional, readMembers, record, records, recordsNaming, text, textOrTexts, texts, textRows, type MemberTable } from './member-table.ts';
+import {
+  branchChar,
+  elementChar,
+  elementWord,
+  flag,
+  int,
+  ints,
+  intsByKey,
+  namedBy,
+  number,
+  oneOf,
+  optional,
+  readMembers,
+  record,
+  records,
+  recordsNaming,
+  stemChar,
+  text,
+  textOrTexts,
+  texts,
+  textRows,
+  type MemberTable,
+} from './member-table.ts';
+import type { BranchChar } from '../cycle/earthly-branches.ts';
+import type { StemChar } from '../cycle/heavenly-stems.ts';
+import type { FiveElement, FiveElementChar } from '../elements/five-elements.ts';
 
 type Inner = { readonly code: string; readonly count?: number };
 type Outer = {
@@ -100,6 +125,35 @@ describe('a list of texts or one text standing for it', () => {
     ['absent', undefined, { given: [] }],
   ])('%s', (_case, value, expected) => {
     expect(readMembers({ given: value, sent: value }, TABLE)).toEqual(expected);
+  });
+});
+
+describe('a stem, branch or element narrowed to its union', () => {
+  type Named = {
+    readonly stem: StemChar | '';
+    readonly branch: BranchChar | '';
+    readonly element: FiveElement | '';
+    readonly char: FiveElementChar | '';
+    readonly hourStem?: StemChar | '';
+  };
+  const TABLE: MemberTable<Named> = { stem: stemChar, branch: branchChar, element: elementWord, char: elementChar, hourStem: optional(stemChar) };
+
+  it.each<[string, unknown, unknown, unknown, unknown, object]>([
+    ['one of each reads as it is', '甲', '子', 'metal', '金', { stem: '甲', branch: '子', element: 'metal', char: '金', hourStem: '甲' }],
+    // A misspelt or foreign name, a pair, padding or another kind reads as no name, never as a stand-in.
+    ['a branch where a stem stands, a character where the word stands', '子', '甲', '金', 'metal', { stem: '', branch: '', element: '', char: '' }],
+    ['two characters, or one padded', '甲子', ' 子', 'Wood', '木火', { stem: '', branch: '', element: '', char: '' }],
+    ['a number or an object', 1, { a: 1 }, 0, [], { stem: '', branch: '', element: '', char: '' }],
+    ['absent', undefined, undefined, undefined, undefined, { stem: '', branch: '', element: '', char: '' }],
+  ])('%s', (_case, stem, branch, element, char, expected) => {
+    expect(readMembers({ stem, branch, element, char, hourStem: stem }, TABLE)).toEqual(expected);
+  });
+
+  it('makes the same rule for another union', () => {
+    const isSide = (text: string): text is 'yin' | 'yang' => text === 'yin' || text === 'yang';
+    const table: MemberTable<{ readonly side: 'yin' | 'yang' | ''; readonly other?: 'yin' | 'yang' | '' }> = { side: namedBy(isSide), other: optional(namedBy(isSide)) };
+    expect(readMembers({ side: 'yin', other: 'yang' }, table)).toEqual({ side: 'yin', other: 'yang' });
+    expect(readMembers({ side: 'up', other: 'up' }, table)).toEqual({ side: '' });
   });
 });
 

@@ -15,6 +15,9 @@
  *   object's order; not an object is {}.
  * - `textOrTexts`: a list of texts read as `texts`, or one text standing for the list, kept as it came
  *   (each reader of such a member says how it splits one); anything else is the empty list.
+ * - `stemChar`, `branchChar`, `elementWord`, `elementChar`: a text that is one stem, branch or element
+ *   (wood … water, or 木 … 水) narrowed to its union; any other value is "", as `text` reads a missing one,
+ *   never a stand-in name (`namedBy` makes such a rule for another union).
  * - `record(table)`: an object read by its table; not an object reads as {} (every member its default).
  * - `records(table)`: a list of objects, each read by the table; an item that is not an object is left out.
  * - `recordsNaming(table, choices)`: the same, leaving out too an item whose coded member is no choice.
@@ -28,6 +31,9 @@
  * as absent. Keys the table does not name are not kept: the typed record holds its contract's members and
  * nothing else. Every record read is frozen.
  */
+import { isBranchChar, type BranchChar } from '../cycle/earthly-branches.ts';
+import { isStemChar, type StemChar } from '../cycle/heavenly-stems.ts';
+import { isFiveElement, isFiveElementChar, type FiveElement, type FiveElementChar } from '../elements/five-elements.ts';
 import { asBool, asDouble, asInt, asText, isJsonObject, type JsonDecoder } from './json-decoders.ts';
 
 /** Reads one member's value (undefined when the member is absent or null). */
@@ -93,6 +99,30 @@ export const intsByKey: MemberRule<Readonly<Record<string, number>>> = (value) =
   return Object.freeze(out);
 };
 
+// The rules `namedBy` made, each with the decoder that says whether a present value is one of its names.
+const NAMED_KINDS = new Map<MemberRule<unknown>, JsonDecoder<unknown>>();
+
+/** The text of `value` when it is one of the union `is` names, else undefined. */
+function namedText<C extends string>(is: (text: string) => text is C): JsonDecoder<C> {
+  return (value) => {
+    const read = asText(value);
+    return read !== undefined && is(read) ? read : undefined;
+  };
+}
+
+/** A text member whose value is one of a union's names (see the header); another value reads as "". */
+export function namedBy<C extends string>(is: (text: string) => text is C): MemberRule<C | ''> {
+  const decode = namedText(is);
+  const rule = withDefault<C | ''>(decode, '');
+  NAMED_KINDS.set(rule, decode);
+  return rule;
+}
+
+export const stemChar: MemberRule<StemChar | ''> = namedBy(isStemChar);
+export const branchChar: MemberRule<BranchChar | ''> = namedBy(isBranchChar);
+export const elementWord: MemberRule<FiveElement | ''> = namedBy(isFiveElement);
+export const elementChar: MemberRule<FiveElementChar | ''> = namedBy(isFiveElementChar);
+
 /** A list of texts, or one text standing for it (see the header). */
 export const textOrTexts: MemberRule<string | readonly string[]> = (value) => (typeof value === 'string' ? value : texts(value));
 
@@ -129,7 +159,7 @@ export function oneOf<C extends string>(choices: readonly C[], fallback: C): Mem
  * reads from an object only, a list from a list only, a text, integer or flag by its kind.
  */
 export function optional<T>(rule: MemberRule<T>): MemberRule<T | undefined> {
-  const kind = KIND_OF.get(rule);
+  const kind = KIND_OF.get(rule) ?? NAMED_KINDS.get(rule);
   return (value) => {
     if (value === undefined) return undefined;
     if (kind !== undefined) return kind(value) === undefined ? undefined : rule(value);

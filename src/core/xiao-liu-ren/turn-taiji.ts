@@ -111,7 +111,7 @@ const RELATION_WORDS: Readonly<Record<XiaoLiuElementRelation, ScriptText>> = Obj
 
 export function jumpBranch(board: readonly XiaoliuBoardRow[], start: string, relation: XiaoLiuElementRelation): string {
   const startElement = branchElement(start);
-  const candidates = board.map((cell) => cell.branch).filter((branch) => branch !== start && relationBetween(startElement, branchElement(branch)) === relation);
+  const candidates: readonly string[] = board.map((cell) => cell.branch).filter((branch) => branch !== start && relationBetween(startElement, branchElement(branch)) === relation);
   if (relation === XiaoLiuElementRelation.same) {
     const first = candidates[0] ?? ringAfter(board, start).find(isEarth);
     if (first === undefined) throw new TurnTaijiStateError(scriptText('同我/首遇土未命中'));

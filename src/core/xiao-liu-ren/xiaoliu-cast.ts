@@ -37,7 +37,10 @@
  */
 import type { XiaoLiuRenRuleNoteWire, XiaoLiuRenTimingCandidateWire, XiaoLiuRenUnsupportedWire } from '../contracts/xiao-liu-ren-contract.ts';
 import type { ChineseCalendar, SolarDate } from '../calendar/chinese-calendar.ts';
-import { BRANCH_CHARS } from '../cycle/earthly-branches.ts';
+import { BRANCH_CHAR_LIST, BRANCH_CHARS } from '../cycle/earthly-branches.ts';
+import type { WireBranch } from '../contracts/wire-names.ts';
+import type { StemChar } from '../cycle/heavenly-stems.ts';
+import { elementRelation as relationOfElements, type ElementRelation } from '../elements/five-elements.ts';
 import {
   XiaoLiuCastMethod,
   XiaoLiuDayBoundary,
@@ -57,7 +60,7 @@ import type { Script } from '../text/locale.ts';
 import { filled, scriptText, type ScriptText } from '../text/script-text.ts';
 import { XiaoliuProfile } from './xiaoliu-profiles.ts';
 import { XIAOLIU_RULE_TEXTS_HANT } from './xiaoliu-rule-texts.ts';
-import { lookupTable } from '../enums/lookup-table.ts';
+import { lookupTable, unionTable } from '../enums/lookup-table.ts';
 
 export interface XiaoliuRules {
   readonly leapMonthRule: XiaoLiuLeapMonthRule;
@@ -111,7 +114,7 @@ export type XiaoliuUnsupported = XiaoLiuRenUnsupportedWire;
 
 export interface XiaoliuBoardRow {
   readonly palace: XiaoLiuPalace;
-  readonly branch: string;
+  readonly branch: WireBranch;
   readonly kinship: string;
   readonly floatingSpirit: string;
   readonly fiveStar: string;
@@ -195,15 +198,17 @@ export function palaceElement(palace: XiaoLiuPalace): XiaoLiuElement {
   return XiaoLiuPalace.dataOf(palace).element;
 }
 
-const GENERATES: Readonly<Record<XiaoLiuElement, XiaoLiuElement>> = { wood: 'fire', fire: 'earth', earth: 'metal', metal: 'water', water: 'wood' };
-const CONTROLS: Readonly<Record<XiaoLiuElement, XiaoLiuElement>> = { wood: 'earth', earth: 'water', water: 'fire', fire: 'metal', metal: 'wood' };
+const RELATION_CODES: Readonly<Record<ElementRelation, XiaoLiuElementRelation>> = {
+  same: XiaoLiuElementRelation.same,
+  generates: XiaoLiuElementRelation.generates,
+  controls: XiaoLiuElementRelation.controls,
+  'generated-by': XiaoLiuElementRelation.generatedBy,
+  'controlled-by': XiaoLiuElementRelation.controlledBy,
+};
 
+/** How the first element stands to the second, by the one pair of cycles in core/elements/five-elements.ts. */
 export function elementRelation(from: XiaoLiuElement, to: XiaoLiuElement): XiaoLiuElementRelation {
-  if (from === to) return XiaoLiuElementRelation.same;
-  if (GENERATES[from] === to) return XiaoLiuElementRelation.generates;
-  if (CONTROLS[from] === to) return XiaoLiuElementRelation.controls;
-  if (GENERATES[to] === from) return XiaoLiuElementRelation.generatedBy;
-  return XiaoLiuElementRelation.controlledBy;
+  return RELATION_CODES[relationOfElements(from, to)];
 }
 
 const BRANCH_ELEMENTS: Readonly<Record<string, XiaoLiuElement>> = lookupTable({
@@ -403,7 +408,7 @@ const KIN = Object.freeze({ same: '兄弟', generates: '父母', controls: '官�
 const SPECIAL_BODY_BRANCHES = new Set(['子', '午', '卯', '酉', '寅', '申', '巳', '亥']);
 const BODY_SPIRITS = ['青龙', '朱雀', '勾陈', '白虎', '玄武', '腾蛇'] as const;
 const STEM_SPIRITS = ['青龙', '朱雀', '勾陈', '腾蛇', '白虎', '玄武'] as const;
-const STEM_FIRST_SPIRIT: Readonly<Record<string, string>> = lookupTable({
+const STEM_FIRST_SPIRIT = unionTable<StemChar, string>({
   甲: '青龙',
   乙: '青龙',
   丙: '朱雀',
@@ -424,8 +429,8 @@ export function buildJiangBoard(
   hourBranchIndex: number,
   mode: XiaoLiuJiangSpiritMode,
 ): readonly XiaoliuBoardRow[] {
-  const branchOf: string[] = Array.from({ length: 6 }, () => '');
-  for (let k = 0; k < 6; k += 1) branchOf[mod(bodyIndex + k, 6)] = BRANCH_CHARS[mod(hourBranchIndex + 2 * k, 12)] as string;
+  const branchOf: WireBranch[] = Array.from({ length: 6 }, () => '');
+  for (let k = 0; k < 6; k += 1) branchOf[mod(bodyIndex + k, 6)] = BRANCH_CHAR_LIST[mod(hourBranchIndex + 2 * k, 12)] ?? '';
   const bodyBranch = branchOf[mod(bodyIndex, 6)] as string;
   const bodyElement = branchElement(bodyBranch);
   const kinship = branchOf.map((branch, index) => (index === mod(bodyIndex, 6) ? '自身' : KIN[elementRelation(branchElement(branch), bodyElement)]));
@@ -452,7 +457,7 @@ export function buildJiangBoard(
     PALACES.map((palace, index) =>
       Object.freeze({
         palace,
-        branch: branchOf[index] as string,
+        branch: branchOf[index] ?? '',
         kinship: kinship[index] as string,
         floatingSpirit: spirits[index] as string,
         fiveStar: FIVE_STARS[mod(index - dayIndex, 6)] as string,

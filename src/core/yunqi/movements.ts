@@ -18,11 +18,12 @@
  */
 import { splitNameAndNote, EMPTY_NAMED_QI, type NamedQi } from './named-qi.ts';
 import { STEM_CHARS } from '../cycle/heavenly-stems.ts';
+import { elementsFrom, FIVE_ELEMENT_CHAR_LIST, fiveElement, type FiveElementChar } from '../elements/five-elements.ts';
 
-export type YunqiElement = '木' | '火' | '土' | '金' | '水';
+export type YunqiElement = FiveElementChar;
 
 /** The five elements in generating order. */
-export const GENERATING_ORDER: readonly YunqiElement[] = Object.freeze(['木', '火', '土', '金', '水']);
+export const GENERATING_ORDER: readonly YunqiElement[] = FIVE_ELEMENT_CHAR_LIST;
 
 /** The five tones in host order, each with its element. */
 export const FIVE_TONES: readonly (readonly [tone: string, element: YunqiElement])[] = Object.freeze([
@@ -73,7 +74,8 @@ export interface MovementStep {
   readonly elementName: string;
 }
 
-const STEM_ELEMENT: readonly YunqiElement[] = Object.freeze(['土', '金', '水', '木', '火']);
+// 甲己 土, 乙庚 金, 丙辛 水, 丁壬 木, 戊癸 火: the generating order from earth.
+const STEM_ELEMENT: readonly YunqiElement[] = Object.freeze(elementsFrom('earth').map((element) => fiveElement(element).char));
 
 function toneOf(element: YunqiElement): string {
   const row = FIVE_TONES.find(([, e]) => e === element);

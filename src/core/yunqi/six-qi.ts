@@ -18,7 +18,9 @@
  *   fire stays 相得，同气.
  */
 import { splitNameAndNote, EMPTY_NAMED_QI, type NamedQi } from './named-qi.ts';
-import { lookupTable } from '../enums/lookup-table.ts';
+import { unionTable } from '../enums/lookup-table.ts';
+import type { BranchChar } from '../cycle/earthly-branches.ts';
+import { isFiveElementChar, relatedElementChar, type ElementRelation } from '../elements/five-elements.ts';
 
 /** The six qi with their degree labels, in degree order. */
 export const SIX_QI_ENTRIES: readonly string[] = Object.freeze([
@@ -44,7 +46,7 @@ export const HOST_QI: readonly string[] = Object.freeze([
 ]);
 
 // Index into SIX_QI_ENTRIES of the 司天 of each branch.
-const SI_TIAN_INDEX: Readonly<Record<string, number>> = lookupTable({
+const SI_TIAN_INDEX = unionTable<BranchChar, number>({
   子: 1, 午: 1, 丑: 2, 未: 2, 寅: 3, 申: 3, 卯: 4, 酉: 4, 辰: 5, 戌: 5, 巳: 0, 亥: 0,
 });
 
@@ -93,15 +95,13 @@ export function guestQiAt(branch: string, step: number): string {
   return guestEntries(index)[step - 1] ?? '';
 }
 
-const GENERATES: Readonly<Record<string, string>> = lookupTable({ 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' });
-const CONTROLS: Readonly<Record<string, string>> = lookupTable({ 木: '土', 土: '水', 水: '火', 火: '金', 金: '木' });
 
 function lastChar(name: string): string {
   return name === '' ? '' : name.charAt(name.length - 1);
 }
 
-function relates(table: Readonly<Record<string, string>>, from: string, to: string): boolean {
-  return Object.hasOwn(table, from) && table[from] === to;
+function relates(relation: ElementRelation, from: string, to: string): boolean {
+  return relatedElementChar(from, relation) === to;
 }
 
 const SOVEREIGN_FIRE = '少阴君火';
@@ -118,11 +118,11 @@ export function guestHostRelation(hostName: string, guestName: string): string {
   if (hostName === SOVEREIGN_FIRE && guestName === MINISTER_FIRE) return MINISTER_OVER_SOVEREIGN;
   const h = lastChar(hostName);
   const g = lastChar(guestName);
-  if (h !== '' && h === g && Object.hasOwn(GENERATES, h)) return '相得，同气';
-  if (relates(GENERATES, h, g)) return '相得，小逆';
-  if (relates(GENERATES, g, h)) return '相得，小顺';
-  if (relates(CONTROLS, h, g)) return '不相得，小逆';
-  if (relates(CONTROLS, g, h)) return '不相得，小顺';
+  if (h !== '' && h === g && isFiveElementChar(h)) return '相得，同气';
+  if (relates('generates', h, g)) return '相得，小逆';
+  if (relates('generates', g, h)) return '相得，小顺';
+  if (relates('controls', h, g)) return '不相得，小逆';
+  if (relates('controls', g, h)) return '不相得，小顺';
   return '';
 }
 

@@ -8,7 +8,7 @@
  * fire, earth, metal, water; on a yang meridian metal, water, wood, fire, earth. A source or confluent
  * point carries its kind and no transport label or element of its own.
  */
-import type { FiveElement } from '../elements/five-elements.ts';
+import { elementsFrom, type FiveElement } from '../elements/five-elements.ts';
 
 /** 井 荥 输 经 合, in that order along a meridian. */
 export const TRANSPORT_LABELS = Object.freeze(['井', '荥', '输', '经', '合'] as const);
@@ -60,8 +60,9 @@ export const MERIDIANS: Readonly<Record<string, Meridian>> = Object.freeze({
   肝: m('肝', '足厥阴肝经', true, 'wood', 'LR1:大敦 LR2:行间 LR3:太冲 LR4:中封 LR8:曲泉'),
 });
 
-const YIN_ELEMENTS: readonly FiveElement[] = ['wood', 'fire', 'earth', 'metal', 'water'];
-const YANG_ELEMENTS: readonly FiveElement[] = ['metal', 'water', 'wood', 'fire', 'earth'];
+// 井 is wood on a yin meridian and metal on a yang one; the points after it follow the generating order.
+const YIN_ELEMENTS: readonly FiveElement[] = elementsFrom('wood');
+const YANG_ELEMENTS: readonly FiveElement[] = elementsFrom('metal');
 
 /** The element of the transport point at `position` (0 井 … 4 合) on a yin or yang meridian. */
 export function transportElement(yin: boolean, position: number): FiveElement {

@@ -13,6 +13,7 @@
  * plain-text document is never lost and is rewritten in the current form at the next save.
  * The option texts are stored in Simplified script; only their display follows the user's script.
  */
+import { FIVE_ELEMENT_CHAR_LIST } from '../../core/elements/five-elements.ts';
 import { asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { parseJson } from '../../core/json/parse-json.ts';
 import { lifeEventToJson, readLifeEvent, type EventDate, type LifeEvent, type YearSnapshot } from './life-event.ts';
@@ -69,7 +70,7 @@ export interface Verdict {
   readonly options: readonly string[];
 }
 
-const ELEMENTS = ['木', '火', '土', '金', '水'];
+const ELEMENTS = FIVE_ELEMENT_CHAR_LIST;
 
 export const VERDICTS: readonly Verdict[] = Object.freeze([
   { label: '旺衰', field: 'prosPerousValue', options: ['身旺', '身弱', '从强', '从弱', '假从', '中和'] },

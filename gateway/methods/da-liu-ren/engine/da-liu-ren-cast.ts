@@ -38,10 +38,10 @@ import {
   type DaLiuRenSpiritWire,
 } from '../../../../src/core/contracts/da-liu-ren-contract.ts';
 import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
-import { BRANCH_CHARS, earthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
+import { earthlyBranch, type BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { heavenlyStem } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { sexagenaryOfYear, sexagenaryPair, xunOf } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { elementRelation, fiveElement, type ElementRelation } from '../../../../src/core/elements/five-elements.ts';
+import { elementRelation, fiveElement, type ElementRelation, type FiveElementChar } from '../../../../src/core/elements/five-elements.ts';
 import { clockSecondsOf, solarDateOfClockSeconds } from '../../../engines/clock/clock-seconds.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { castFourPillars } from '../../../engines/pillars/four-pillars.ts';
@@ -97,11 +97,11 @@ export const DA_LIU_REN_SOURCES = Object.freeze(['《六壬大全》', '《大�
 /** The sentences the answer carries, translated into the caller's script by the route. */
 export const DA_LIU_REN_BOUNDARY = '本盘按月将加时排天地盘，以干寄宫与日支起四课，依九宗门次第取三传；只列盘面事实与可核验的神煞子集，不作吉凶断。';
 
-function branchChar(index: number): string {
-  return BRANCH_CHARS[mod12(index)] ?? '';
+function branchChar(index: number): BranchChar {
+  return earthlyBranch(index).char;
 }
 
-function elementChar(branch: number): string {
+function elementChar(branch: number): FiveElementChar {
   return fiveElement(earthlyBranch(branch).element).char;
 }
 

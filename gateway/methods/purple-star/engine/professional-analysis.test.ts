@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
+import { BRANCH_CHAR_LIST } from '../../../../src/core/cycle/earthly-branches.ts';
 import { castPurpleStarChart } from './purple-star-chart.ts';
 import { professionalAnalysisOf } from './professional-analysis.ts';
 import { palaceFixture } from './testing/palace-fixture.ts';
 
-const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 
 /** Twelve palaces, the life palace in 寅 (slot 3): its sides are 午 (7), 申 (9) and 戌 (11). */
 function plate(stars: Partial<Record<string, readonly string[]>>): ChartPalaceWire[] {
-  return [...BRANCHES].map((branch, index) => {
+  return BRANCH_CHAR_LIST.map((branch, index) => {
     const here = stars[branch] ?? [];
     const main = here.filter((star) => !['禄存', '天马'].includes(star));
     return palaceFixture({

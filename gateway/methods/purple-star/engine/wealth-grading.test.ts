@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
+import { BRANCH_CHAR_LIST } from '../../../../src/core/cycle/earthly-branches.ts';
 import { castPurpleStarChart } from './purple-star-chart.ts';
 import { wealthGradingOf } from './wealth-grading.ts';
 import { palaceFixture } from './testing/palace-fixture.ts';
@@ -20,7 +21,7 @@ function plate(facts: Partial<Record<string, PalaceFacts>>): ChartPalaceWire[] {
     const stars = here.stars ?? [];
     return palaceFixture({
       slot: index + 1,
-      earthlyBranch: '子丑寅卯辰巳午未申酉戌亥'[index] ?? '',
+      earthlyBranch: BRANCH_CHAR_LIST[index] ?? '',
       palaceName,
       isLifePalace: palaceName === '命宫',
       mainStars: [...stars],
@@ -87,7 +88,7 @@ describe('the main-road plate', () => {
   });
 
   it('names the kind of fact each reason rests on: 四化 for a birth transformation, 结构 for a palace’s stars', () => {
-    const reasons = (plate: typeof chart) => (plate.wealthAnalysis as { reasons: { liftItems: Array<{ category: string; text: string }>; dragItems: Array<{ category: string; text: string }> } }).reasons;
+    const reasons = (plate: typeof chart) => plate.wealthAnalysis.reasons;
     expect(reasons(chart).liftItems).toEqual([{ dimension: 'ceiling', category: '四化', delta: 2, text: '生年太阳化禄入命宫' }]);
     // 1986-06-17 10:00: 太阴 in 财帛, the birth 化禄 in 福德, 太阳 in 官禄, 地劫 in 田宅.
     const other = reasons(castPurpleStarChart({ date: '1986-06-17 10:00:00', sex: 1, dayPillarRule: 0 }, lunarCalendar));
@@ -100,20 +101,20 @@ describe('the main-road plate', () => {
   });
 
   it('has a card for each of 财帛, 田宅 and 官禄 and the directions of their branches', () => {
-    const analysis = chart.wealthAnalysis as { palaceCards: Array<{ label: string }>; directions: { directions: Array<{ branch: string; direction: string }> } };
+    const analysis = chart.wealthAnalysis;
     expect(analysis.palaceCards.map((card) => card.label)).toEqual(['财帛宫', '田宅宫', '官禄宫']);
     expect(analysis.directions.directions.map((item) => `${item.branch}${item.direction}`)).toEqual(['酉正西方', '辰东偏南', '巳南偏东']);
   });
 
   it('has a way of seeking for each main star of the wealth line (财帛 has none)', () => {
-    const hints = (chart.wealthAnalysis as { seekWealthHints: Array<{ palace: string; star: string }> }).seekWealthHints;
+    const hints = chart.wealthAnalysis.seekWealthHints;
     expect(hints.map((hint) => `${hint.palace}${hint.star}`)).toEqual(['田宅宫紫微', '田宅宫天相', '官禄宫天梁']);
   });
 });
 
 describe('the luck correction of a plate cast at the year layer of 2026-06-01', () => {
   const timing = (date: string, sex: number) =>
-    (castPurpleStarChart({ date, sex, dayPillarRule: 0, timeLayer: 'year', focusDate: '2026-06-01 12:00:00' }, lunarCalendar).wealthAnalysis as { timing: Record<string, unknown> }).timing;
+    castPurpleStarChart({ date, sex, dayPillarRule: 0, timeLayer: 'year', focusDate: '2026-06-01 12:00:00' }, lunarCalendar).wealthAnalysis.timing;
 
   it.each([
     // 大限庚辰: 太阳 武曲 太阴 天同 transform outside 财帛 田宅 官禄, but its 命宫 辰 is the natal 田宅 (+1).
@@ -127,8 +128,8 @@ describe('the luck correction of a plate cast at the year layer of 2026-06-01', 
   ])('%s: each layer names the rows it took', (date, sex, decadeRules, yearRules, direction, natal, adjusted, tier) => {
     const found = timing(date, sex);
     expect(found).toMatchObject({ enabled: true, direction, natalScore: natal, adjustedScore: adjusted, adjustedTier: tier });
-    expect((found['decadeLayer'] as { chips: string[] }).chips).toEqual(decadeRules);
-    expect((found['yearLayer'] as { chips: string[] }).chips).toEqual(yearRules);
+    expect(found?.decadeLayer.chips).toEqual(decadeRules);
+    expect(found?.yearLayer.chips).toEqual(yearRules);
   });
 
   it.each([
@@ -136,11 +137,9 @@ describe('the luck correction of a plate cast at the year layer of 2026-06-01', 
     ['2027-03-01 12:00:00', '流年2027丁未', '2027'],
     ['2026-06-01 12:00:00', '流年2026丙午', '2026'],
   ])('a focus at %s names the year %s: the lunar year beside its own stem and branch', (focusDate, label, subtitle) => {
-    const found = (castPurpleStarChart({ date: '1990-05-17 08:30:00', sex: 1, dayPillarRule: 0, timeLayer: 'year', focusDate }, lunarCalendar).wealthAnalysis as {
-      timing: { focusLabel: string; yearLayer: { label: string }; timeline: { label: string; subtitle: string }[] };
-    }).timing;
-    expect([found.focusLabel, found.yearLayer.label]).toEqual([label, label]);
-    expect(found.timeline.find((row) => row.label === '流年')?.subtitle).toBe(subtitle);
+    const found = castPurpleStarChart({ date: '1990-05-17 08:30:00', sex: 1, dayPillarRule: 0, timeLayer: 'year', focusDate }, lunarCalendar).wealthAnalysis.timing;
+    expect([found?.focusLabel, found?.yearLayer.label]).toEqual([label, label]);
+    expect(found?.timeline.find((row) => row.label === '流年')?.subtitle).toBe(subtitle);
   });
 
   it('is absent from a natal plate, and the extended reading stays absent', () => {

@@ -21,12 +21,14 @@
  *   0–100, read 抬升 / 牵制 / 平稳. The extended reading ("trial") is not computed, so it is absent.
  */
 import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
+import { WEALTH_DIMENSIONS, type PurpleWealthGradingWire, type WealthDimension, type WealthKeyStarWire, type WealthTimingWire } from '../../../../src/core/contracts/purple-star-wealth-contract.ts';
+import type { BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { sexagenaryOfYear } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
+import { lookupTable, unionTable } from '../../../../src/core/enums/lookup-table.ts';
 import type { PlacedHoroscope, PlacedLayer } from '../../../engines/purple-star-plate/star-placement.ts';
 
-type Dimension = 'ceiling' | 'retention' | 'source';
-const DIMENSIONS: readonly Dimension[] = ['ceiling', 'retention', 'source'];
+type Dimension = WealthDimension;
+const DIMENSIONS: readonly Dimension[] = WEALTH_DIMENSIONS;
 const DIMENSION_LABELS: Readonly<Record<Dimension, string>> = { ceiling: '上限', retention: '留存', source: '来源' };
 
 const WEALTH_STARS = ['武曲', '天府', '太阴', '禄存'];
@@ -102,7 +104,7 @@ const TIERS: ReadonlyArray<readonly [number, string, string]> = [
   [-Infinity, '劳碌', '30万以内'],
 ];
 
-const DIRECTION_OF_BRANCH: Readonly<Record<string, string>> = lookupTable({
+const DIRECTION_OF_BRANCH = unionTable<BranchChar, string>({
   子: '正北方', 丑: '北偏东', 寅: '东偏北', 卯: '正东方', 辰: '东偏南', 巳: '南偏东', 午: '正南方', 未: '南偏西', 申: '西偏南', 酉: '正西方', 戌: '西偏北', 亥: '北偏西',
 });
 
@@ -114,7 +116,7 @@ function levelOf(score: number): string {
   return score >= 4 ? '中' : '低';
 }
 
-function keyStars(palace: ChartPalaceWire | undefined): Array<Record<string, string>> {
+function keyStars(palace: ChartPalaceWire | undefined): WealthKeyStarWire[] {
   if (palace === undefined) return [];
   return palace.starGroups
     .filter((entry) => entry.source === 'purpleSystem' || entry.source === 'treasurySystem' || WEALTH_STARS.includes(entry.name))
@@ -190,7 +192,7 @@ export function lunarYearOfLayer(civilYear: number, layer: Pick<PlacedLayer, 'st
  * The luck correction of a natal grade (its composite, 0–10) by the decade and year layers of a focus; the
  * year is named by its lunar year and that year's stem and branch ("流年2026丙午" for 2027-01-20).
  */
-export function wealthTimingOf(palaces: readonly ChartPalaceWire[], horoscope: PlacedHoroscope, composite: number, focusYear: number): Record<string, unknown> {
+export function wealthTimingOf(palaces: readonly ChartPalaceWire[], horoscope: PlacedHoroscope, composite: number, focusYear: number): WealthTimingWire {
   const plate = {
     palace: (name: string) => palaces.find((palace) => palace.palaceName === name),
     palaceOfStar: (star: string) => palaces.find((palace) => palace.stars.includes(star)),
@@ -240,7 +242,7 @@ export function wealthTimingOf(palaces: readonly ChartPalaceWire[], horoscope: P
 }
 
 /** The grading of a plate's palaces; with a focus's horoscope, its luck correction too. */
-export function wealthGradingOf(palaces: readonly ChartPalaceWire[], focus?: { readonly horoscope: PlacedHoroscope; readonly year: number }): Record<string, unknown> {
+export function wealthGradingOf(palaces: readonly ChartPalaceWire[], focus?: { readonly horoscope: PlacedHoroscope; readonly year: number }): PurpleWealthGradingWire {
   const plate: Plate = { palace: (name) => palaces.find((palace) => palace.palaceName === name) };
   const findings = WEALTH_RULES.map((rule) => rule(plate)).filter((finding) => finding !== undefined);
   const scores = Object.fromEntries(

@@ -63,6 +63,7 @@ import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths
 import type { QiMenPalaceWire, QiMenPatternNotesWire, QiMenRelationMarkWire } from '../../../../src/core/contracts/qi-men-contract.ts';
 import { STEM_CHARS } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
+import { FIVE_ELEMENT_CHAR_LIST, relatedElementChar, type FiveElementChar } from '../../../../src/core/elements/five-elements.ts';
 import { stemPairPatterns, XUN_INSTRUMENTS, type KeYingPillars } from './qi-men-ke-ying.ts';
 
 export const RING = Object.freeze([1, 8, 3, 4, 9, 2, 7, 6]);
@@ -76,14 +77,14 @@ const EIGHT_SPIRITS = Object.freeze(['值符', '螣蛇', '太阴', '六合', '�
 const NINE_SPIRITS = Object.freeze(['值符', '螣蛇', '太阴', '六合', '勾陈', '太常', '朱雀', '九地', '九天']);
 export { XUN_INSTRUMENTS };
 
-type Element = '木' | '火' | '土' | '金' | '水';
+type Element = FiveElementChar;
 const PALACE_ELEMENTS: readonly Element[] = ['水', '土', '木', '木', '土', '金', '金', '土', '火'];
 const GATE_ELEMENTS: Readonly<Record<string, Element>> = lookupTable({ 休门: '水', 生门: '土', 伤门: '木', 杜门: '木', 景门: '火', 死门: '土', 惊门: '金', 开门: '金' });
 const STAR_ELEMENTS: Readonly<Record<string, Element>> = lookupTable({
   天蓬: '水', 天任: '土', 天冲: '木', 天辅: '木', 天英: '火', 天芮: '土', 天柱: '金', 天心: '金', 天禽: '土',
 });
-const GENERATES: Readonly<Record<Element, Element>> = { 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' };
-const CONTROLS: Readonly<Record<Element, Element>> = { 木: '土', 土: '水', 水: '火', 火: '金', 金: '木' };
+const generated = (element: Element) => relatedElementChar(element, 'generates');
+const controlled = (element: Element) => relatedElementChar(element, 'controls');
 /** 六仪击刑: the instrument and the palace where it is punished. */
 const PUNISHMENT_PALACE: Readonly<Record<string, number>> = lookupTable({ 戊: 3, 己: 2, 庚: 8, 辛: 9, 壬: 4, 癸: 4 });
 const TOMB_PALACE: Readonly<Record<Element, number>> = { 木: 2, 火: 6, 土: 6, 金: 8, 水: 4 };
@@ -126,9 +127,9 @@ const MONTH_ELEMENTS: readonly Element[] = ['水', '土', '木', '木', '土', '
 /** 旺相休囚死 of an element in the month's. */
 export function strengthOf(element: Element, month: Element): string {
   if (element === month) return '旺';
-  if (GENERATES[month] === element) return '相';
-  if (GENERATES[element] === month) return '休';
-  if (CONTROLS[element] === month) return '囚';
+  if (generated(month) === element) return '相';
+  if (generated(element) === month) return '休';
+  if (controlled(element) === month) return '囚';
   return '死';
 }
 
@@ -267,7 +268,7 @@ export function arrangePlate(input: ArrangeInput): Arrangement {
   return input.plateStyle === 1 ? arrangeFlying(input) : arrangeRotating(input);
 }
 
-const STEM_ELEMENTS: readonly Element[] = ['木', '火', '土', '金', '水'];
+const STEM_ELEMENTS: readonly Element[] = FIVE_ELEMENT_CHAR_LIST;
 
 function elementOfStem(stem: string): Element | undefined {
   const index = STEM_CHARS.indexOf(stem);
@@ -280,9 +281,9 @@ export function relationMark(left: string, leftElement: Element | undefined, rig
   if (leftElement === undefined || rightElement === undefined) return undefined;
   let code: keyof typeof RELATION_LABELS;
   if (leftElement === rightElement) code = 'same';
-  else if (GENERATES[leftElement] === rightElement) code = 'generates';
-  else if (GENERATES[rightElement] === leftElement) code = 'generatedBy';
-  else if (CONTROLS[leftElement] === rightElement) code = 'controls';
+  else if (generated(leftElement) === rightElement) code = 'generates';
+  else if (generated(rightElement) === leftElement) code = 'generatedBy';
+  else if (controlled(leftElement) === rightElement) code = 'controls';
   else code = 'controlledBy';
   return Object.freeze({ code, label: `${left}${RELATION_LABELS[code]}${right}`, left, right, leftElement, rightElement });
 }

@@ -34,9 +34,10 @@
  *   predictions.
  */
 import { CalendarDateError } from '../../../../src/core/calendar/chinese-calendar.ts';
-import { BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import type { SixLinesGodCandidateWire, SixLinesTimingWire } from '../../../../src/core/contracts/six-lines-contract.ts';
+import { BRANCH_CHAR_LIST, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { controls, elementRelation, fiveElement, generates, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
+import { controls, elementRelation, fiveElement, generates, relatedElement, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { DressedLine, HexagramChart } from './hexagram-chart.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
@@ -77,8 +78,8 @@ const combine = (a: number, b: number) => (a + b) % 12 === 1;
 function kinElement(palace: FiveElement, kin: string): FiveElement {
   if (kin === '子孙') return generates(palace);
   if (kin === '妻财') return controls(palace);
-  if (kin === '官鬼') return (['wood', 'fire', 'earth', 'metal', 'water'] as const).find((e) => controls(e) === palace) ?? palace;
-  if (kin === '父母') return (['wood', 'fire', 'earth', 'metal', 'water'] as const).find((e) => generates(e) === palace) ?? palace;
+  if (kin === '官鬼') return relatedElement(palace, 'controlled-by');
+  if (kin === '父母') return relatedElement(palace, 'generated-by');
   return palace;
 }
 
@@ -172,7 +173,7 @@ function withinCalendar<T>(find: () => T): T | undefined {
 }
 
 /** The timing candidate of the use god: its line, or its hidden spirit (which never moves). */
-function timingOf(line: TimingSubject | undefined, dayAfter: AnalysisMoment['dayAfter']) {
+function timingOf(line: TimingSubject | undefined, dayAfter: AnalysisMoment['dayAfter']): SixLinesTimingWire[] {
   if (line === undefined || dayAfter === undefined) return [];
   const own = branchOf(line.stemBranch).index;
   const [target, trigger, basis] = line.empty
@@ -188,7 +189,7 @@ function timingOf(line: TimingSubject | undefined, dayAfter: AnalysisMoment['day
     if (day === undefined) break;
     if (day.branchIndex === target) days.push({ solarDate: day.solarDate });
   }
-  return [{ targetBranch: BRANCH_CHARS[target] ?? '', trigger, basis, confidence: 'candidate', solarDayCandidates: days }];
+  return [{ targetBranch: BRANCH_CHAR_LIST[target] ?? '', trigger, basis, confidence: 'candidate', solarDayCandidates: days }];
 }
 
 export interface AnalysisMoment {
@@ -217,9 +218,9 @@ export function analyseCast(chart: HexagramChart, moment: AnalysisMoment) {
   const useful = byShi ? lines.filter((line) => line.shi) : lines.filter((line) => line.relative === primaryKin);
   const hiddenUseful = useful.length === 0 ? lines.filter((line) => line.hidden?.relative === primaryKin) : [];
   const usefulElement = byShi ? (useful[0]?.element ?? chart.palaceElement) : kinElement(chart.palaceElement, primaryKin);
-  const source = (['wood', 'fire', 'earth', 'metal', 'water'] as const).find((e) => generates(e) === usefulElement) ?? usefulElement;
-  const avoid = (['wood', 'fire', 'earth', 'metal', 'water'] as const).find((e) => controls(e) === usefulElement) ?? usefulElement;
-  const enemy = (['wood', 'fire', 'earth', 'metal', 'water'] as const).find((e) => controls(e) === source) ?? source;
+  const source = relatedElement(usefulElement, 'generated-by');
+  const avoid = relatedElement(usefulElement, 'controlled-by');
+  const enemy = relatedElement(source, 'controlled-by');
   const ofElement = (element: FiveElement, role: string) =>
     lines.filter((line) => line.element === element).map((line) => candidate(line, `${role}：${relationWords(line.element, role === '忌神' ? usefulElement : role === '仇神' ? source : usefulElement)}`));
 
@@ -329,7 +330,7 @@ export function analyseCast(chart: HexagramChart, moment: AnalysisMoment) {
       secondarySelector: secondary,
       candidateLines: useful.map((line) => ({ lineIndex: line.place })),
       absentOnPrimary: useful.length === 0,
-      hiddenCandidateLines: hiddenUseful.map((line) => ({
+      hiddenCandidateLines: hiddenUseful.map((line): SixLinesGodCandidateWire => ({
         lineIndex: line.place,
         sixKin: line.hidden?.relative ?? '',
         stemBranch: line.hidden?.stemBranch ?? '',

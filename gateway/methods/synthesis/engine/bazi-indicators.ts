@@ -14,7 +14,7 @@
  *   the year leads and the decade only decides an idle year; otherwise "neutral".
  * - A day of the timing calendar counts for BaZi when the day pillar's stem element is used or liked.
  */
-import type { FiveElement } from '../../../../src/core/elements/five-elements.ts';
+import { fiveElement, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { sexagenaryOfYear, sexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { tenGodOf, type TenGod } from '../../../../src/core/cycle/ten-gods.ts';
@@ -28,7 +28,7 @@ import type { FourPillars } from '../../../engines/pillars/four-pillars.ts';
 import type { LuckCycle } from '../../../engines/pillars/luck-onset.ts';
 import { signalOfScore } from './consistency.ts';
 
-const ELEMENT_NAMES: Readonly<Record<FiveElement, string>> = { wood: '木', fire: '火', earth: '土', metal: '金', water: '水' };
+const elementName = (element: FiveElement): string => fiveElement(element).char;
 
 /** The ten gods each topic reads in the focus year; love by the person's sex (1 male). */
 export function topicTenGods(topic: SynthesisTopic, sex: 0 | 1): readonly TenGod[] | 'all' {
@@ -87,14 +87,14 @@ const GOD_WORDS: Readonly<Record<1 | 0 | -1, string>> = { 1: '为喜用', 0: '�
 
 /** "水为喜用", "木为闲神", "火为忌仇". */
 export function leaningText(reading: BaziReading, element: FiveElement): string {
-  return `${ELEMENT_NAMES[element]}${GOD_WORDS[elementLeaning(reading, element)]}`;
+  return `${elementName(element)}${GOD_WORDS[elementLeaning(reading, element)]}`;
 }
 
 export function baziSignal(reading: BaziReading, topic: SynthesisTopic, sex: 0 | 1): { readonly signal: SynthesisSignal; readonly rule: string } {
   const gods = topicTenGods(topic, sex);
   const { ranking } = reading;
-  const gains = `用${ELEMENT_NAMES[ranking.used]}喜${ELEMENT_NAMES[ranking.liked]}（${ranking.rule}）`;
-  const base = `日主${reading.dayMaster.char}${ELEMENT_NAMES[reading.dayMaster.element]}${reading.strength}${reading.pattern === undefined ? '' : `，${reading.pattern}`}，${gains}；流年${reading.yearPair.name}天干为${reading.yearGod}`;
+  const gains = `用${elementName(ranking.used)}喜${elementName(ranking.liked)}（${ranking.rule}）`;
+  const base = `日主${reading.dayMaster.char}${elementName(reading.dayMaster.element)}${reading.strength}${reading.pattern === undefined ? '' : `，${reading.pattern}`}，${gains}；流年${reading.yearPair.name}天干为${reading.yearGod}`;
   if (gods !== 'all' && !gods.includes(reading.yearGod)) return { signal: 'neutral', rule: `${base}，不是本题所看的十神（${gods.join('、')}）` };
   const year = elementLeaning(reading, reading.yearPair.stem.element);
   const { decade } = reading;
@@ -115,4 +115,3 @@ export function isFavourableDay(reading: BaziReading, pair: SexagenaryPair): boo
   return reading.favourable.includes(pair.stem.element);
 }
 
-export { ELEMENT_NAMES };

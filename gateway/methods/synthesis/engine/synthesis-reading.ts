@@ -40,7 +40,7 @@ import type {
 } from '../../../../src/core/contracts/synthesis-contract.ts';
 import { SYNTHESIS_TOPICS } from '../../../../src/core/contracts/synthesis-contract.ts';
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
-import { controls } from '../../../../src/core/elements/five-elements.ts';
+import { controls, fiveElement } from '../../../../src/core/elements/five-elements.ts';
 import { tenGodOf } from '../../../../src/core/cycle/ten-gods.ts';
 import { asBool, asDouble, asInt, asObject, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { readCastRequest } from '../../../engines/birth/cast-request.ts';
@@ -299,7 +299,7 @@ export function synthesise(body: JsonObject, calendar: ChineseCalendar, today: S
     const found = purple === undefined ? undefined : palaceReading(purple, palace);
     return found === undefined ? '' : `；紫微${found.text}`;
   };
-  const rhythm = RHYTHM_NOTES[{ wood: '木', fire: '火', earth: '土', metal: '金', water: '水' }[bazi.yearPair.stem.element]] ?? '';
+  const rhythm = RHYTHM_NOTES[fiveElement(bazi.yearPair.stem.element).char] ?? '';
   const panels: Record<SynthesisTopic, TopicPanelWire> = {
     overview: {},
     career: {},

@@ -11,7 +11,8 @@
 import type { XiaoLiuRenCastAnswer, XiaoLiuRenReadingWire } from '../../../../src/core/contracts/xiao-liu-ren-contract.ts';
 import { XiaoLiuPalace, type XiaoLiuElementRelation, type XiaoLiuMatterCategory } from '../../../../src/core/enums/xiao-liu-ren-enums.ts';
 import { xiaoliuRuleIdentity } from '../../../../src/core/xiao-liu-ren/xiaoliu-profiles.ts';
-import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_CHAR_LIST } from '../../../../src/core/cycle/earthly-branches.ts';
+import { isStemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import type { XiaoliuCast } from '../../../../src/core/xiao-liu-ren/xiaoliu-cast.ts';
 
 const PALACE_IMAGE: Readonly<Record<XiaoLiuPalace, { readonly image: string; readonly plain: string; readonly actions: readonly string[] }>> = {
@@ -125,7 +126,7 @@ export function xiaoliuAnswer(cast: XiaoliuCast): XiaoLiuRenCastAnswer {
     isLeapMonth: input.isLeapMonth,
     hourBranchIndex: input.hourBranchIndex,
     concern: input.concern,
-    ...(input.dayStem === undefined || input.dayStem === '' ? {} : { dayStem: input.dayStem }),
+    ...(input.dayStem !== undefined && isStemChar(input.dayStem) ? { dayStem: input.dayStem } : {}),
     ...(input.civilDateTime === undefined ? {} : { civilDateTime: input.civilDateTime }),
     calculationDate: input.calculationDate ?? '',
     ...(input.reportCounts === undefined ? {} : { reportCounts: [...input.reportCounts] }),
@@ -152,8 +153,8 @@ export function xiaoliuAnswer(cast: XiaoliuCast): XiaoLiuRenCastAnswer {
             spiritMode: input.rules.profile === 'jiangShiRiGan' ? 'dayStem' : 'bodyBranch',
             dayPalaceIndex: dayIndex,
             bodyPalaceIndex: bodyIndex,
-            hourBranch: BRANCH_CHARS[input.hourBranchIndex] ?? '',
-            ...(input.dayStem === undefined || input.dayStem === '' ? {} : { dayStem: input.dayStem }),
+            hourBranch: BRANCH_CHAR_LIST[input.hourBranchIndex] ?? '',
+            ...(input.dayStem !== undefined && isStemChar(input.dayStem) ? { dayStem: input.dayStem } : {}),
           },
         }),
     presentation: xiaoliuReading(cast),

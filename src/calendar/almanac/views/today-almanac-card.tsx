@@ -7,6 +7,7 @@
  */
 import { useEffect, useState } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { FIVE_ELEMENT_CHARS } from '../../../core/elements/five-elements.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
 import { elementColour, elementOfLetter, letterElementColor, stemBranchColours } from '../../../ui/kit/element-colours.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
@@ -17,7 +18,7 @@ import './today-almanac-card.css';
 
 /** The route the card opens: the almanac page, on today. */
 export const TODAY_ALMANAC_ROUTE = '/chart/calendar';
-const ELEMENT_CHARS = '木火土金水';
+const ELEMENT_CHARS = FIVE_ELEMENT_CHARS;
 const TERM_GOLD = '#C67C3E';
 
 export function CalendarPageIcon({ month, day }: { readonly month: number; readonly day: number }) {

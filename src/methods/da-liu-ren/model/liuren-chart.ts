@@ -29,7 +29,7 @@ import type {
   DaLiuRenTransmissionWire,
 } from '../../../core/contracts/da-liu-ren-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { readMembers, records, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, elementChar, readMembers, records, stemChar, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { lenientText, parseDualReading, type DualReading } from '../../../core/reading/dual-reading.ts';
 import { LiurenDataError, strictInt } from './liuren-request.ts';
 
@@ -98,14 +98,14 @@ function presentRecord<T>(read: (value: unknown) => T): MemberRule<T | undefined
 }
 
 const LESSON_TABLE: MemberTable<LiurenLesson> = { index: strict('index', 0), role: lenient, lower: lenient, upper: lenient, relation: lenient };
-const TRANSMISSION_TABLE: MemberTable<LiurenTransmission> = { role: lenient, branch: lenient, element: lenient };
-const SPIRIT_TABLE: MemberTable<LiurenSpirit> = { spirit: lenient, earthBranch: lenient, heavenBranch: lenient, kind: lenient, domain: lenient };
+const TRANSMISSION_TABLE: MemberTable<LiurenTransmission> = { role: lenient, branch: branchChar, element: elementChar };
+const SPIRIT_TABLE: MemberTable<LiurenSpirit> = { spirit: lenient, earthBranch: branchChar, heavenBranch: branchChar, kind: lenient, domain: lenient };
 const APPLIED_RULE_TABLE: MemberTable<DaLiuRenAppliedRuleWire> = { id: lenient, statement: lenient };
 
 const MARK_TABLE: MemberTable<LiurenShenShaMark> = {
   code: lenient,
   label: lenient,
-  basisBranch: lenient,
+  basisBranch: branchChar,
   earthBranches: textList,
   onFourLessons: intList,
   onTransmissions: textList,
@@ -146,9 +146,9 @@ const CHART_TABLE: MemberTable<ChartMembers> = {
   monthGanZhi: lenient,
   dayGanZhi: lenient,
   hourGanZhi: lenient,
-  dayStem: lenient,
-  dayBranch: lenient,
-  hourBranch: lenient,
+  dayStem: stemChar,
+  dayBranch: branchChar,
+  hourBranch: branchChar,
   monthGeneral: lenient,
   monthGeneralName: lenient,
   zhongQi: lenient,
@@ -164,16 +164,16 @@ const CHART_TABLE: MemberTable<ChartMembers> = {
   transmissionNote: lenient,
   chuLessonIndex: strict('chuLessonIndex', -1),
   dayNight: lenient,
-  guiRenBranch: lenient,
+  guiRenBranch: branchChar,
   spirits: records(SPIRIT_TABLE),
   boundary: lenient,
   appliedRules: records(APPLIED_RULE_TABLE),
   unsupportedCapabilities: textList,
   sourceRefs: textList,
   dayVoidBranches: textList,
-  yiMaBranch: lenient,
-  taoHuaBranch: lenient,
-  huaGaiBranch: lenient,
+  yiMaBranch: branchChar,
+  taoHuaBranch: branchChar,
+  huaGaiBranch: branchChar,
   shenShaMarks,
   yueJiangSchool: lenient,
   guiRenSchool: lenient,

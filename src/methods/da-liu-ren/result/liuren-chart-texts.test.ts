@@ -62,7 +62,7 @@ describe('the derived texts of a chart', () => {
     [{ code: 'yiMa', label: '驿马', basisBranch: '申', earthBranches: ['申'], onFourLessons: [0, 2], onTransmissions: [] }, '驿马·申 · 课1,3'],
     [{ code: 'xunKong', label: '旬空', basisBranch: '', earthBranches: ['戌', '亥'], onFourLessons: [], onTransmissions: ['初传', '末传'] }, '旬空·戌亥 · 初传、末传'],
     [{ code: 'x', label: '', basisBranch: '', earthBranches: [], onFourLessons: [], onTransmissions: [] }, ''],
-  ])('writes the mark line of %o as %s', (mark, line) => {
+  ] as const)('writes the mark line of %o as %s', (mark, line) => {
     expect(markLine(mark)).toBe(line);
   });
 

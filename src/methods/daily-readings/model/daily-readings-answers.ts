@@ -27,15 +27,14 @@ import {
 } from '../../../core/contracts/daily-readings-contract.ts';
 import { readRealDateTime, writeDateText } from '../../../core/contracts/wire-date-time.ts';
 import { elementOfLetter } from '../../../core/elements/element-colours.ts';
+import { fiveElement } from '../../../core/elements/five-elements.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { flag, int, oneOf, optional, readMembers, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import type { CalendarDate } from './birthday-text.ts';
 
-const ELEMENT_CHARS: Readonly<Record<ColorElementWord, string>> = { wood: '木', fire: '火', earth: '土', metal: '金', water: '水' };
-
 /** The name character of an element: 木 火 土 金 水. */
 export function elementChar(element: ColorElementWord): string {
-  return ELEMENT_CHARS[element];
+  return fiveElement(element).char;
 }
 
 /** The element word of a text's first character as a stem or branch; empty when it is neither. */

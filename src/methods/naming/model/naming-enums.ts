@@ -1,6 +1,7 @@
 /** Enumerations of naming: the child's data, the name sources and the evidence levels. */
 
 import { defineEnumeration, type EnumMember } from '../../../core/enums/enumeration.ts';
+import { FIVE_ELEMENT_IDS } from '../../../core/elements/five-elements.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 /** Sex given for a name. */
@@ -12,7 +13,7 @@ export const NamingBirthStatus = defineEnumeration('NamingBirthStatus', ['born',
 export type NamingBirthStatus = EnumMember<typeof NamingBirthStatus>;
 
 /** Five elements in generating order, as the naming tools name them. */
-export const NamingFiveElement = defineEnumeration('NamingFiveElement', ['wood', 'fire', 'earth', 'metal', 'water'], {
+export const NamingFiveElement = defineEnumeration('NamingFiveElement', FIVE_ELEMENT_IDS, {
   wood: { label: '木' },
   fire: { label: '火' },
   earth: { label: '土' },

@@ -62,14 +62,14 @@ describe('the synthesis body', () => {
 describe('postSynthesis', () => {
   it('reads a code sent as text and data sent as JSON text', async () => {
     const client = new ScriptedGatewayClient(new RawBody(JSON.stringify({ code: '200', data: JSON.stringify({ status: 'partial', focusYear: 2026 }) })));
-    const reading = await postSynthesis(client, { birth: {}, zoneId: 'Asia/Shanghai', options: { includeCalendar: true, includeRadar: true, includeTimeline: false, includeThemes: false }, latitude: 1, longitude: 2 });
+    const reading = await postSynthesis(client, { birth: BIRTH, zoneId: 'Asia/Shanghai', options: { includeCalendar: true, includeRadar: true, includeTimeline: false, includeThemes: false }, latitude: 1, longitude: 2 });
     expect(reading).toMatchObject({ status: 'partial', focusYear: 2026 });
     expect(client.calls.map((call) => call.path)).toEqual(['/natal/synthesis']);
   });
 
   it('fails with the text of a proxy error and its status', async () => {
     const client = new ScriptedGatewayClient(new RawBody(JSON.stringify({ status: 500, error: 'Internal' })));
-    await expect(postSynthesis(client, { birth: {}, zoneId: '', options: { includeCalendar: true, includeRadar: true, includeTimeline: false, includeThemes: false }, latitude: 1, longitude: 2 })).rejects.toMatchObject({
+    await expect(postSynthesis(client, { birth: BIRTH, zoneId: '', options: { includeCalendar: true, includeRadar: true, includeTimeline: false, includeThemes: false }, latitude: 1, longitude: 2 })).rejects.toMatchObject({
       message: 'Internal',
       code: '500',
     });

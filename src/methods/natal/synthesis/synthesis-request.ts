@@ -10,7 +10,6 @@
  */
 import type { BaziCastBody } from '../../../core/contracts/bazi-contract.ts';
 import { SYNTHESIS_FALLBACK_POINT, SynthesisRoute, type SynthesisBody } from '../../../core/contracts/synthesis-contract.ts';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { hasCoordinates, isBeijingDefault, isUnknownPlace, zoneIdOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { parseCombinedReading, type CombinedReading } from './synthesis-reading.ts';
@@ -54,7 +53,7 @@ export async function prepareSynthesisBody(inputs: SynthesisInputs, lookUp: (tex
       ? {}
       : { purpleChartSchool: purple.chartSchool, purplePlateLayer: purple.plateLayer, purpleMutagenSchool: purple.mutagenSchool }),
   };
-  const birth = inputs.birth as unknown as JsonObject;
+  const birth = inputs.birth;
   const found = usable(inputs.place) ? inputs.place : await resolveBirthPlace(inputs.address, lookUp);
   if (usable(found)) return { kind: 'body', place: found, body: { birth, zoneId: zoneIdOf(found), options, ...rest, latitude: found.latitude, longitude: found.longitude } };
   // A named place the data gives no coordinates for is not Beijing: ask for the birthplace.

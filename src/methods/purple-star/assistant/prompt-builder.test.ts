@@ -148,14 +148,14 @@ describe('the text pieces', () => {
     ['power', { star: '天机', palaceName: '兄弟', earthlyBranch: '卯', brightness: '旺' }, '权：天机，兄弟·卯，旺'],
     ['obstacle', { star: '太阳', palaceName: '', earthlyBranch: '辰' }, '忌：太阳，辰'],
     ['other', {}, 'other：当前排盘未提供'],
-  ])('describes a %s target', (type, target, expected) => {
+  ] as const)('describes a %s target', (type, target, expected) => {
     expect(describeTransformationTarget(type, { star: '', earthlyBranch: '', palaceName: '', brightness: '~', ...target })).toBe(expected);
   });
 
   it.each([
     [{ fromPalaceName: '命宫', toPalaceName: '夫妻', fromStem: '甲', label: '忌', star: '太阳', fromSlot: 1, toSlot: 3 }, '命宫（甲干）飞化忌至夫妻·太阳'],
     [{ fromSlot: 4, toSlot: 4, type: '禄' }, '第4宫自化禄至第4宫'],
-  ])('describes the fly %j', (entry, expected) => {
+  ] as const)('describes the fly %j', (entry, expected) => {
     expect(describePalaceFly({ ...NO_FLY, ...entry })).toBe(expected);
   });
 });

@@ -24,7 +24,7 @@ import type {
 } from '../../../core/contracts/purple-star-contract.ts';
 import { BRIGHTNESS_SCHOOLS, CHART_SCHOOLS, CHART_YEAR_RULES, MUTAGEN_SCHOOLS, PLATE_LAYERS, TIME_LAYERS } from '../../../core/contracts/purple-star-contract.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { flag, int, ints, oneOf, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, flag, int, ints, oneOf, optional, readMembers, record, records, stemChar, text, texts, wrongKindMember, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { PurpleStarDataError } from './answer-fields.ts';
 import { EMPTY_WEALTH_ANALYSIS, readWealthAnalysis, type PurpleWealthAnalysis } from './wealth-analysis.ts';
 
@@ -83,20 +83,20 @@ const EDGE: MemberTable<PalaceFlyEdgeWire> = {
   star: text,
   fromPalaceName: text,
   toPalaceName: text,
-  fromStem: text,
+  fromStem: stemChar,
   brightness: text,
   scope: (value) => (value === undefined ? 'natal' : text(value)),
   self: flag,
 };
 
-const TARGET: MemberTable<TransformationTargetWire> = { star: text, slot: optional(int), earthlyBranch: text, palaceName: text, brightness };
+const TARGET: MemberTable<TransformationTargetWire> = { star: text, slot: optional(int), earthlyBranch: branchChar, palaceName: text, brightness };
 
 const DETAIL: MemberTable<TransformationDetailWire> = { type: text, label: text, star: text, brightness };
 
 const PALACE: MemberTable<FilledPalace> = {
   slot: int,
-  earthlyBranch: text,
-  heavenlyStem: text,
+  earthlyBranch: branchChar,
+  heavenlyStem: stemChar,
   palaceName: text,
   isLifePalace: flag,
   isBodyPalace: flag,
@@ -126,7 +126,7 @@ const PATTERN: MemberTable<ChartPatternWire> = {
   id: text,
   name: text,
   triggerConditions: records<{ readonly type: string; readonly text: string }>({ type: text, text }),
-  involvedPalaces: records({ palaceName: text, earthlyBranch: text, slot: int }),
+  involvedPalaces: records({ palaceName: text, earthlyBranch: branchChar, slot: int }),
   involvedStars: texts,
 };
 
@@ -160,26 +160,26 @@ const CHART: MemberTable<Omit<PurpleStarChart, 'flyGraphEdges'>> = {
   lunarDateFullStr: text,
   fiveElementBureau: text,
   lifePalaceSlot: int,
-  lifePalaceBranch: text,
+  lifePalaceBranch: branchChar,
   bodyPalaceSlot: int,
-  bodyPalaceBranch: text,
+  bodyPalaceBranch: branchChar,
   lifeMaster: text,
   bodyMaster: text,
-  childDouBranch: text,
+  childDouBranch: branchChar,
   originPalaceSlot: int,
-  originPalaceBranch: text,
+  originPalaceBranch: branchChar,
   chartSchool: schoolOf(CHART_SCHOOLS),
   plateLayer: schoolOf(PLATE_LAYERS),
   mutagenSchool: schoolOf(MUTAGEN_SCHOOLS),
   brightnessSchool: schoolOf(BRIGHTNESS_SCHOOLS),
   chartYearRule: schoolOf(CHART_YEAR_RULES),
-  chartYearStem: text,
-  chartYearBranch: text,
+  chartYearStem: stemChar,
+  chartYearBranch: branchChar,
   timeLayer: schoolOf(TIME_LAYERS),
   purpleStarSlot: int,
-  purpleStarBranch: text,
+  purpleStarBranch: branchChar,
   treasuryStarSlot: int,
-  treasuryStarBranch: text,
+  treasuryStarBranch: branchChar,
   fourPillars: texts,
   fourPillarsJieQi: texts,
   fourPillarsNonJieQi: texts,
@@ -188,14 +188,14 @@ const CHART: MemberTable<Omit<PurpleStarChart, 'flyGraphEdges'>> = {
   focusDate: text,
   focusAge: int,
   layerLifeSlot: int,
-  layerLifeBranch: text,
-  layerStem: text,
-  layerBranch: text,
+  layerLifeBranch: branchChar,
+  layerStem: stemChar,
+  layerBranch: branchChar,
   isChildLimit: flag,
-  flowYearStem: text,
-  flowYearBranch: text,
+  flowYearStem: stemChar,
+  flowYearBranch: branchChar,
   flowYearStemBranch: text,
-  flowDouBranch: text,
+  flowDouBranch: branchChar,
   palaces: (value) =>
     records(PALACE)(value).map(({ palaceFlies, ...palace }) =>
       Object.freeze({ ...palace, stars: palace.stars.length === 0 ? palace.mainStars : palace.stars, fliesOut: palaceFlies.out, fliesIn: palaceFlies.in, fliesSelf: palaceFlies.self }),

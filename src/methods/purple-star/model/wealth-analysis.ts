@@ -3,131 +3,62 @@
  * answer-fields.ts plus real numbers. Keys the screens do not use are read (a number must still be a
  * number) and dropped. A sub-record whose value is no object is that record's empty form.
  */
+import type {
+  BodyWealthWire,
+  SeekWealthHintWire,
+  WealthBarWire,
+  WealthCardMutagenWire,
+  WealthDimensionDetailWire,
+  WealthDimensionScoreWire,
+  WealthDirectionsWire,
+  WealthDirectionWire,
+  WealthFlyEdgeWire,
+  WealthFlyLineWire,
+  WealthKeyStarWire,
+  WealthLayerAdjustmentWire,
+  WealthPalaceCardWire,
+  WealthReasonItemWire,
+  WealthReasonsWire,
+  WealthSupplementWire,
+  WealthTimingStepWire,
+  WealthTimingWire,
+} from '../../../core/contracts/purple-star-wealth-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { checkNumber, flag, member, objectAt, objectEntries, objectList, real, text, textList } from './answer-fields.ts';
 
-export interface WealthDimensionScore {
-  readonly score: number;
-  readonly level: string;
-  readonly locked: boolean;
-}
-export interface WealthReasonItem {
-  readonly dimension: string;
-  readonly category: string;
-  readonly delta: number;
-  readonly text: string;
-}
-export interface WealthReasons {
-  readonly lift: readonly string[];
-  readonly drag: readonly string[];
-  readonly liftItems: readonly WealthReasonItem[];
-  readonly dragItems: readonly WealthReasonItem[];
-}
-export interface WealthBar {
-  readonly key: string;
-  readonly score: number;
-  readonly level: string;
-}
+// The app's shape of each part: the wire's own members (core/contracts/purple-star-wealth-contract.ts) that
+// the screens use, so a member renamed on the wire no longer builds here.
+export type WealthDimensionScore = Pick<WealthDimensionScoreWire, 'score' | 'level' | 'locked'>;
+export type WealthReasonItem = WealthReasonItemWire;
+export type WealthReasons = WealthReasonsWire;
+export type WealthBar = Pick<WealthBarWire, 'key' | 'score' | 'level'>;
 export interface WealthChartData {
   readonly radar: ReadonlyMap<string, number>;
   readonly bars: readonly WealthBar[];
 }
-export interface ExtendedReadingSupplement {
-  readonly category: string;
-  readonly title: string;
-  readonly body: string;
-}
-export interface KeyStar {
-  readonly star: string;
-  readonly brightness: string;
-  readonly palace: string;
-  readonly mutagen: string;
-}
-export interface CardMutagen {
-  readonly label: string;
-  readonly star: string;
-}
-export interface WealthPalaceCard {
-  readonly label: string;
-  readonly focus: string;
-  readonly headline: string;
-  readonly summary: string;
-  readonly mainStars: readonly KeyStar[];
+export type ExtendedReadingSupplement = WealthSupplementWire;
+export type KeyStar = WealthKeyStarWire;
+export type CardMutagen = Pick<WealthCardMutagenWire, 'label' | 'star'>;
+export type WealthPalaceCard = Pick<WealthPalaceCardWire, 'label' | 'focus' | 'headline' | 'summary' | 'mainStars' | 'pressureStars'> & {
   readonly mutagens: readonly CardMutagen[];
-  readonly pressureStars: readonly string[];
-}
-export interface FlyLineEdge {
-  readonly label: string;
-  readonly star: string;
-  readonly toPalace: string;
-  readonly self: boolean;
-}
-export interface WealthFlyLine {
-  readonly label: string;
-  readonly fromPalace: string;
-  readonly heavenlyStem: string;
-  readonly summary: string;
+};
+export type FlyLineEdge = Pick<WealthFlyEdgeWire, 'label' | 'star' | 'toPalace' | 'self'>;
+export type WealthFlyLine = Pick<WealthFlyLineWire, 'label' | 'fromPalace' | 'heavenlyStem' | 'summary'> & {
   readonly edges: readonly FlyLineEdge[];
-}
-export interface BodyWealth {
-  readonly bodyPalaceName: string;
-  readonly onWealthLine: boolean;
-  readonly mismatch: boolean;
-  readonly summary: string;
-  readonly mainStars: readonly KeyStar[];
-}
-export interface DimensionDetail {
-  readonly level: string;
-  readonly structureNote: string;
-  readonly keyStars: readonly KeyStar[];
-}
-export interface LayerAdjustment {
-  readonly label: string;
-  readonly enabled: boolean;
-  readonly direction: string;
-  readonly statement: string;
-  readonly chips: readonly string[];
-}
-export interface TimingStep {
-  readonly label: string;
-  readonly subtitle: string;
-  readonly active: boolean;
-  readonly direction: string;
-}
-export interface WealthTiming {
-  readonly enabled: boolean;
-  readonly focusLabel: string;
-  readonly decadeLabel: string;
-  readonly direction: string;
-  readonly natalScore: number;
-  readonly adjustedTier: string;
-  readonly adjustedScore: number;
-  readonly statement: string;
-  readonly summaryBrief: string;
-  readonly chips: readonly string[];
-  readonly liftItems: readonly WealthReasonItem[];
-  readonly dragItems: readonly WealthReasonItem[];
+};
+export type BodyWealth = Pick<BodyWealthWire, 'bodyPalaceName' | 'onWealthLine' | 'mismatch' | 'summary' | 'mainStars'>;
+export type DimensionDetail = Pick<WealthDimensionDetailWire, 'level' | 'structureNote' | 'keyStars'>;
+export type LayerAdjustment = Pick<WealthLayerAdjustmentWire, 'label' | 'enabled' | 'direction' | 'statement' | 'chips'>;
+export type TimingStep = WealthTimingStepWire;
+export type WealthTiming = Omit<WealthTimingWire, 'yearLayer' | 'decadeLayer' | 'focusSolarYear' | 'adjustment' | 'adjustedRangeLowWan' | 'adjustedRangeHighWan'> & {
   readonly yearLayer: LayerAdjustment;
   readonly decadeLayer: LayerAdjustment;
-  readonly overlapNote: string;
-  readonly timeline: readonly TimingStep[];
-}
-export interface DirectionItem {
-  readonly purpose: string;
-  readonly branch: string;
-  readonly direction: string;
-  readonly strength: string;
-  readonly basis: string;
-}
-export interface WealthDirections {
-  readonly summary: string;
+};
+export type DirectionItem = Pick<WealthDirectionWire, 'purpose' | 'branch' | 'direction' | 'strength' | 'basis'>;
+export type WealthDirections = Pick<WealthDirectionsWire, 'summary'> & {
   readonly directions: readonly DirectionItem[];
-}
-export interface SeekWealthHint {
-  readonly palace: string;
-  readonly star: string;
-  readonly hint: string;
-}
+};
+export type SeekWealthHint = Pick<SeekWealthHintWire, 'palace' | 'star' | 'hint'>;
 
 export interface PurpleWealthAnalysis {
   readonly tier: string;

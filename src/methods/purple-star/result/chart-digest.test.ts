@@ -42,8 +42,8 @@ describe('the key facts', () => {
   });
 
   it('names the layer on show, its age, year and life palace', () => {
-    const layered = readPurpleStarChart({ timeLayer: 'year', focusAge: 36, layerBranch: '乙巳', layerLifeBranch: '午', layerLifeSlot: 7, layerStem: '乙', flowDouBranch: '寅', flowYearBranch: '巳' });
-    expect(starFacts(hans, layered).slice(0, 3).map((fact) => `${fact.label}=${fact.value}`)).toEqual(['流斗=寅（巳年）', '限流=流年 · 虚岁36 · 乙巳年', '层命宫=午（第7宫） · 乙干']);
+    const layered = readPurpleStarChart({ timeLayer: 'year', focusAge: 36, layerBranch: '巳', layerLifeBranch: '午', layerLifeSlot: 7, layerStem: '乙', flowDouBranch: '寅', flowYearBranch: '巳' });
+    expect(starFacts(hans, layered).slice(0, 3).map((fact) => `${fact.label}=${fact.value}`)).toEqual(['流斗=寅（巳年）', '限流=流年 · 虚岁36 · 巳年', '层命宫=午（第7宫） · 乙干']);
   });
 
   it('digests the life palace from its main stars when its groups name none', () => {
@@ -60,7 +60,7 @@ describe('the key facts', () => {
 describe('the overview’s lines', () => {
   it.each([
     [{ chartYearStem: '甲', chartYearBranch: '子', mutagenSchool: 'quanshu', brightnessSchool: 'ziweimap', chartYearRule: 'lunar' }, '甲子年 · 全书四化 · 庙旺表四态 · 正月初一'],
-    [{ chartYearStem: '', chartYearBranch: ' ', mutagenSchool: 'quanji', brightnessSchool: 'tongpai', chartYearRule: 'pillar' }, '全集四化 · 庙旺表六态 · 立春'],
+    [{ chartYearStem: '', chartYearBranch: '', mutagenSchool: 'quanji', brightnessSchool: 'tongpai', chartYearRule: 'pillar' }, '全集四化 · 庙旺表六态 · 立春'],
   ] as const)('basis %j', (chart, line) => {
     expect(chartBasisLine(hans, chart)).toBe(line);
   });
@@ -69,14 +69,14 @@ describe('the overview’s lines', () => {
     [{ star: '武曲', slot: 5, palaceName: '财帛宫', earthlyBranch: '子', brightness: '庙' }, '武曲 · 财帛宫（子） · 庙'],
     [{ star: '武曲', palaceName: '', earthlyBranch: '', brightness: '庙' }, '武曲庙'],
     [{ star: '', slot: 3, palaceName: '', earthlyBranch: '', brightness: '~' }, '— · 第3宫'],
-  ])('placement %j', (target, line) => {
+  ] as const)('placement %j', (target, line) => {
     expect(placementText(hans, target)).toBe(line);
   });
 
   it.each([
     [{ id: 'a', name: '紫府同宫', triggerConditions: [{ type: 'lifeTriadContainsAll', text: '' }], involvedStars: ['紫微', '天府'], involvedPalaces: [{ palaceName: '命宫', earthlyBranch: '寅', slot: 3 }, { palaceName: '', earthlyBranch: '', slot: 0 }] }, '命宫三方四正 · 紫微、天府 · 命宫'],
     [{ id: 'b', name: '日月同宫', triggerConditions: [], involvedStars: [], involvedPalaces: [] }, '同宫结构'],
-  ])('pattern %#', (pattern, line) => {
+  ] as const)('pattern %#', (pattern, line) => {
     expect(patternConditionText(hans, pattern)).toBe(line);
   });
 

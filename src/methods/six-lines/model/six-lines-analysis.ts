@@ -13,7 +13,7 @@ import type {
   SixLinesTendencyWire,
   SixLinesUsefulGodWire,
 } from '../../../core/contracts/six-lines-contract.ts';
-import { flag, int, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, elementChar, flag, int, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
 
 export class SixLinesAnalysisError extends Error {
   override name = 'SixLinesAnalysisError';
@@ -22,7 +22,7 @@ export class SixLinesAnalysisError extends Error {
 export type SixLinesAnalysis = SixLinesAnalysisWire;
 export type LineAssessment = SixLinesLineAssessmentWire;
 
-const GOD_CANDIDATE: MemberTable<SixLinesGodCandidateWire> = { lineIndex: int, sixKin: text, stemBranch: text, element: text, basis: text, limit: text };
+const GOD_CANDIDATE: MemberTable<SixLinesGodCandidateWire> = { lineIndex: int, sixKin: text, stemBranch: text, element: elementChar, basis: text, limit: text };
 
 const USEFUL_GOD: MemberTable<SixLinesUsefulGodWire> = {
   primarySelector: text,
@@ -51,7 +51,7 @@ const LINE_ASSESSMENT: MemberTable<SixLinesLineAssessmentWire> = {
 };
 
 const GOD_RELATIONS: MemberTable<SixLinesGodRelationsWire> = {
-  usefulElement: text,
+  usefulElement: elementChar,
   sourceGodCandidates: records(GOD_CANDIDATE),
   avoidGodCandidates: records(GOD_CANDIDATE),
   enemyGodCandidates: records(GOD_CANDIDATE),
@@ -70,7 +70,7 @@ const ANALYSIS: MemberTable<SixLinesAnalysisWire> = {
   branchRelationCandidates: records({ code: text, label: text, branches: texts, basis: text, limit: text }),
   flyingHiddenRelations: records({ lineIndex: int, flyingSixKin: text, flyingStemBranch: text, hiddenSixKin: text, hiddenStemBranch: text, relation: text, basis: text, limit: text }),
   transformationPatterns: records({ lineIndex: int, label: text, basis: text }),
-  timingCandidates: records({ targetBranch: text, trigger: text, basis: text, confidence: text, solarDayCandidates: records({ solarDate: text }) }),
+  timingCandidates: records({ targetBranch: branchChar, trigger: text, basis: text, confidence: text, solarDayCandidates: records({ solarDate: text }) }),
   vitalityVerdicts: records({ lineIndex: int, sixKin: text, stemBranch: text, label: text, signals: texts, schoolProfileLabel: text, basis: text, confidenceBoundary: text, limit: text }),
   outcomeTendency: record(TENDENCY),
 };

@@ -39,7 +39,7 @@ import {
   XiaoLiuStage,
 } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { flag, int, ints, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, flag, int, ints, optional, readMembers, record, records, stemChar, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
 import {
   castXiaoliu,
@@ -169,7 +169,7 @@ export function writeXiaoliuCompact(cast: XiaoliuCast): JsonObject {
 const BOARD_ROW: MemberTable<XiaoLiuRenBoardRowWire> = {
   palace: text,
   palaceId: text,
-  branch: text,
+  branch: branchChar,
   kinship: text,
   floatingSpirit: text,
   fiveStar: text,
@@ -197,14 +197,14 @@ const READING: MemberTable<XiaoLiuRenReadingWire> = {
 };
 
 const ANSWER: MemberTable<ReadAnswer> = {
-  dayStem: (value) => (value === undefined ? undefined : text(value).trim() || undefined),
+  dayStem: (value) => (value === undefined ? undefined : stemChar(text(value).trim()) || undefined),
   placements: records<XiaoLiuRenPlacementWire>({ stage: text, count: int, palace: text, palaceId: text }),
   appliedRules: records<XiaoLiuRenRuleNoteWire>({ id: text, statement: text, sourceRefs: texts }),
   timingCandidates: records<XiaoLiuRenTimingCandidateWire>({ numbers: ints, boundary: text }),
   unsupportedCapabilities: records<XiaoLiuRenUnsupportedWire>({ id: text, label: text, reason: text }),
   explanations: (value) => Object.freeze(texts(value).map((line) => line.trim()).filter((line) => line !== '')),
   jiangPlate: optional(
-    record<XiaoLiuRenJiangPlateWire>({ rows: records(BOARD_ROW), spiritMode: text, dayPalaceIndex: int, bodyPalaceIndex: int, hourBranch: text, dayStem: optional(text) }),
+    record<XiaoLiuRenJiangPlateWire>({ rows: records(BOARD_ROW), spiritMode: text, dayPalaceIndex: int, bodyPalaceIndex: int, hourBranch: branchChar, dayStem: optional(stemChar) }),
   ),
   // A reading that came in another shape is an empty one, never none.
   presentation: (value) => (value === undefined ? undefined : record(READING)(value)),

@@ -14,6 +14,7 @@
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 import { XiaoLiuPalace, type XiaoLiuCastMethod, type XiaoLiuElement, type XiaoLiuElementRelation, type XiaoLiuStage } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import { elementColour, glyphElementColour } from '../../../core/elements/element-colours.ts';
+import { fiveElement } from '../../../core/elements/five-elements.ts';
 import { fieldWordsInScript } from '../../../core/text/field-words.ts';
 import { firstReadableText, isReadableText } from '../../../core/text/readable-text.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
@@ -78,10 +79,8 @@ export function palaceDirection(palace: XiaoLiuPalace): ScriptText {
   return PALACE_TEXTS[palace].direction;
 }
 
-const ELEMENT_LABELS: Readonly<Record<XiaoLiuElement, string>> = Object.freeze({ wood: '木', fire: '火', earth: '土', metal: '金', water: '水' });
-
 export function elementLabel(element: XiaoLiuElement): string {
-  return ELEMENT_LABELS[element];
+  return fiveElement(element).char;
 }
 
 /** The last step's palace; 大安 for a cast without steps. */

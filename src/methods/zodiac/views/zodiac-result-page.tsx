@@ -7,6 +7,7 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { relatedElementChar } from '../../../core/elements/five-elements.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
@@ -118,17 +119,13 @@ function Retry({ message, onRetry }: { readonly message: string; readonly onRetr
   );
 }
 
-const GENERATED_BY: Readonly<Record<string, string>> = { 木: '水', 火: '木', 土: '火', 金: '土', 水: '金' };
-const GENERATES: Readonly<Record<string, string>> = { 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' };
-const RESTRAINED_BY: Readonly<Record<string, string>> = { 木: '金', 火: '水', 土: '木', 金: '火', 水: '土' };
-const RESTRAINS: Readonly<Record<string, string>> = { 木: '土', 火: '金', 土: '水', 金: '木', 水: '火' };
 const ELEMENT_RGB: Readonly<Record<string, string>> = { 木: '91, 140, 90', 火: '196, 93, 77', 土: '170, 128, 71', 金: '113, 131, 148', 水: '57, 125, 143' };
 
 const ELEMENT_ROWS = [
-  [{ hans: '获得支持', hant: '獲得支持' }, GENERATED_BY, { hans: '接纳、滋养与获得支持', hant: '接納、滋養與獲得支持' }],
-  [{ hans: '表达输出', hant: '表達輸出' }, GENERATES, { hans: '表达、输出与持续投入', hant: '表達、輸出與持續投入' }],
-  [{ hans: '外界约束', hant: '外界約束' }, RESTRAINED_BY, { hans: '规则、边界与需要面对的课题', hant: '規則、邊界與需要面對的課題' }],
-  [{ hans: '资源管理', hant: '資源管理' }, RESTRAINS, { hans: '行动、管理与资源配置', hant: '行動、管理與資源配置' }],
+  [{ hans: '获得支持', hant: '獲得支持' }, 'generated-by', { hans: '接纳、滋养与获得支持', hant: '接納、滋養與獲得支持' }],
+  [{ hans: '表达输出', hant: '表達輸出' }, 'generates', { hans: '表达、输出与持续投入', hant: '表達、輸出與持續投入' }],
+  [{ hans: '外界约束', hant: '外界約束' }, 'controlled-by', { hans: '规则、边界与需要面对的课题', hant: '規則、邊界與需要面對的課題' }],
+  [{ hans: '资源管理', hant: '資源管理' }, 'controls', { hans: '行动、管理与资源配置', hant: '行動、管理與資源配置' }],
 ] as const;
 
 function RelationsSection({ pack, profile }: { readonly pack: ChineseZodiacPack; readonly profile: ZodiacProfile }) {
@@ -155,8 +152,8 @@ function RelationsSection({ pack, profile }: { readonly pack: ChineseZodiacPack;
           {text(T.elementInteraction)}
           {pack.elementRelations.get(element) ?? ''}
         </p>
-        {ELEMENT_ROWS.map(([label, table, description]) => {
-          const shown = table[element] ?? '—';
+        {ELEMENT_ROWS.map(([label, relation, description]) => {
+          const shown = relatedElementChar(element, relation) ?? '—';
           const rgb = ELEMENT_RGB[shown];
           return (
             <div key={label.hans} className="q-zodiac-element-row" style={rgb === undefined ? undefined : { background: `rgba(${rgb}, 0.08)`, borderColor: `rgba(${rgb}, 0.24)`, color: `rgb(${rgb})` }}>

@@ -7,6 +7,7 @@
 import { isBranchChar } from '../../../core/cycle/earthly-branches.ts';
 import { isStemChar } from '../../../core/cycle/heavenly-stems.ts';
 import { elementColour, elementOfGlyph, glyphElementColour, stemColour } from '../../../core/elements/element-colours.ts';
+import { FIVE_ELEMENT_CHARS } from '../../../core/elements/five-elements.ts';
 
 export interface TextSpan {
   readonly text: string;
@@ -31,7 +32,7 @@ export interface ChartTextStyle {
 }
 
 const BOLD = 700;
-const ELEMENTS = '木火土金水';
+const ELEMENTS = FIVE_ELEMENT_CHARS;
 const LUNAR_MANSIONS = '角亢氐房心尾箕斗牛女虚危室壁奎娄胃昴毕觜参井鬼柳星张翼轸';
 const LEFT_CONTEXT = '宫柱运限逢见值坐守入过属临会冲合刑害破墓库干支助喜忌生克泄耗偏正\u00B7、，,：:（([【「『"\'》〉';
 const RIGHT_CONTEXT = '月年日時时宫支木火土金水旺相休囚死库墓空煞神曜宿格局运限柱干';

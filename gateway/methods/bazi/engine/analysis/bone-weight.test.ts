@@ -30,7 +30,7 @@ describe('the climate and Tai Sui tables', () => {
     expect(Object.keys(CLIMATE_TABLE).join('')).toBe('甲乙丙丁戊己庚辛壬癸');
     for (const months of Object.values(CLIMATE_TABLE)) {
       expect(months).toHaveLength(12);
-      for (const gods of months) expect(gods).toMatch(/^[甲乙丙丁戊己庚辛壬癸]+$/u);
+      for (const gods of months ?? []) expect(gods).toMatch(/^[甲乙丙丁戊己庚辛壬癸]+$/u);
     }
     expect(new Set(SIXTY_GENERALS).size).toBe(60);
   });

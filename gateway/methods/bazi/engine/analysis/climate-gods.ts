@@ -11,10 +11,11 @@
  */
 import type { AnalysisInput } from '../../../../engines/bazi-analysis/analysis-input.ts';
 import { MONTH_BRANCH_CHARS } from '../../../../../src/core/cycle/earthly-branches.ts';
-import { lookupTable } from '../../../../../src/core/enums/lookup-table.ts';
+import type { StemChar } from '../../../../../src/core/cycle/heavenly-stems.ts';
+import { unionTable } from '../../../../../src/core/enums/lookup-table.ts';
 
 /** Per day stem, the twelve months from 寅: the gods in the book's order. */
-export const CLIMATE_TABLE: Readonly<Record<string, readonly string[]>> = lookupTable({
+export const CLIMATE_TABLE = unionTable<StemChar, readonly string[]>({
   甲: ['丙癸', '庚丙丁戊己', '庚丁壬', '癸丁庚', '癸丁庚', '癸丁庚', '庚丁壬', '庚丁丙', '庚甲丁壬癸', '庚丁丙戊', '丁庚丙', '丁庚丙'],
   乙: ['丙癸', '丙癸', '癸丙戊', '癸', '癸丙', '癸丙', '丙癸己', '癸丙丁', '癸辛', '丙戊', '丙', '丙'],
   丙: ['壬庚', '壬己', '壬甲', '壬癸庚', '壬庚', '壬庚', '壬戊', '壬癸', '甲壬', '甲戊庚壬', '壬戊己', '壬甲'],
@@ -39,7 +40,7 @@ export function climateGodsOf(input: AnalysisInput): ClimateGods | undefined {
   const month = MONTH_BRANCH_CHARS.indexOf(input.pillars[1].branch.char);
   const gods = Array.from(row?.[month] ?? '');
   if (gods.length === 0) return undefined;
-  const shown = new Set([0, 1, 3].flatMap((place) => { const pair = input.pillars[place]; return pair === null || pair === undefined ? [] : [pair.stem.char]; }));
+  const shown = new Set<string>([0, 1, 3].flatMap((place) => { const pair = input.pillars[place]; return pair === null || pair === undefined ? [] : [pair.stem.char]; }));
   const hidden = new Set(input.hiddenStems.flatMap((stems) => stems.map((stem) => stem.char)));
   const exposed = gods.filter((god) => shown.has(god));
   const inBranches = gods.filter((god) => hidden.has(god));

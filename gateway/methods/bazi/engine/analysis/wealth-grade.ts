@@ -79,7 +79,7 @@ export function wealthGrade(input: AnalysisInput, energies: ElementEnergies, str
   add('财星逢冲', -5, input.branchRelations.some((relation) => relation.kind === 'diZhiXiangChong' && relation.indices.some((place) => mainQi[place]?.element === wealth)));
   add('日主合财', 4, input.stemRelations.some((relation) => relation.kind === 'tianGanXiangHe' && relation.indices.includes(2) && relation.indices.some((place) => place !== 2 && input.pillars[place]?.stem.element === wealth)));
   add('比劫争财', -8, share(day) >= 40 && wealthStemShown);
-  const branches = input.pillars.flatMap((pair) => (pair === null ? [] : [pair.branch.char]));
+  const branches: readonly string[] = input.pillars.flatMap((pair) => (pair === null ? [] : [pair.branch.char]));
   const vault = branches.includes(WEALTH_VAULT_OF[wealth]);
   add('见财库', 6, vault);
   add('调候得用', 3, climate?.climateAdjustment === '得用');

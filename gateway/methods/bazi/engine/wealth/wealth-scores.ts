@@ -144,7 +144,7 @@ export function wealthFactsOf(chart: NatalChartAnswer): WealthFacts {
   }
   const wealthElement = controls(dayElement);
   const vault = WEALTH_VAULT_OF[wealthElement];
-  const branches = [year, month, day, hour].flatMap((p) => (p === null ? [] : [p.branch.char]));
+  const branches: readonly string[] = [year, month, day, hour].flatMap((p) => (p === null ? [] : [p.branch.char]));
   return {
     pillars: [year, month, day, hour],
     dayElement,

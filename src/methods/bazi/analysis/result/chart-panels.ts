@@ -9,8 +9,11 @@ import type { IllnessRemedyWire, TextOrList } from '../../../../core/contracts/b
 import { ELEMENTS, relationWord } from './favourable-elements.ts';
 import { lookupTable } from '../../../../core/enums/lookup-table.ts';
 import { HEAVENLY_STEMS } from '../../../../core/cycle/heavenly-stems.ts';
-import { fiveElement } from '../../../../core/elements/five-elements.ts';
+import { FIVE_ELEMENT_CHARS, fiveElement } from '../../../../core/elements/five-elements.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
+
+/** An element count as the chart writes it: "2木". */
+const ELEMENT_COUNT = new RegExp(`(\\d+)\\s*([${FIVE_ELEMENT_CHARS}])`, 'u');
 
 // ---------------------------------------------------------------------------------------------------------
 // The summary card
@@ -144,7 +147,7 @@ function textItems(value: TextOrList | undefined): readonly string[] {
 export function readElementEnergy(data: BaziChartData, dayElement: string | undefined): ElementEnergyData {
   const counts = new Map<string, number>();
   for (const text of textItems(data.elementCounts)) {
-    const match = /(\d+)\s*([木火土金水])/u.exec(text);
+    const match = ELEMENT_COUNT.exec(text);
     if (match !== null) counts.set(match[2] ?? '', Number(match[1]));
   }
   for (const text of textItems(data.missingElements)) if (!counts.has(text)) counts.set(text, 0);

@@ -7,9 +7,10 @@
  * is dropped whole.
  */
 import { valueText, readTextList, type BaziChartData } from '../../chart/bazi-chart.ts';
-import { lookupTable } from '../../../../core/enums/lookup-table.ts';
+import { unionTable } from '../../../../core/enums/lookup-table.ts';
+import { FIVE_ELEMENT_CHAR_LIST, type FiveElementChar } from '../../../../core/elements/five-elements.ts';
 
-export const ELEMENTS = ['木', '火', '土', '金', '水'] as const;
+export const ELEMENTS = FIVE_ELEMENT_CHAR_LIST;
 export const SEASON_STATES = ['旺', '相', '休', '囚', '死'] as const;
 
 export interface FavourableElementRow {
@@ -98,7 +99,7 @@ export function referenceOrderRows(data: BaziChartData): readonly FavourableElem
   return rows;
 }
 
-const DIRECTIONS: Readonly<Record<string, readonly string[]>> = lookupTable({
+const DIRECTIONS = unionTable<FiveElementChar, readonly string[]>({
   木: ['东', '东南'],
   火: ['南'],
   土: ['西南', '东北'],

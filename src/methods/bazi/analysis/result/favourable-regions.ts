@@ -4,8 +4,9 @@
  * unfavourable elements. No outline map of China is drawn: a published map must be an approved standard
  * map, and we hold none.
  */
-import { lookupTable } from '../../../../core/enums/lookup-table.ts';
-export const ELEMENT_TRIGRAMS: Readonly<Record<string, readonly string[]>> = lookupTable({
+import type { FiveElementChar } from '../../../../core/elements/five-elements.ts';
+import { unionTable } from '../../../../core/enums/lookup-table.ts';
+export const ELEMENT_TRIGRAMS = unionTable<FiveElementChar, readonly string[]>({
   木: ['震', '巽'],
   火: ['离'],
   土: ['坤', '艮'],

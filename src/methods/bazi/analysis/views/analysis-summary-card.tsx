@@ -6,6 +6,7 @@
  * chart (they have no route). The day master opens its academy page when the table knows it.
  */
 import { useState } from 'react';
+import { FIVE_ELEMENT_CHARS } from '../../../../core/elements/five-elements.ts';
 import { elementColour, stemColour } from '../../../../ui/kit/element-colours.ts';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
@@ -39,7 +40,7 @@ interface Cell {
   readonly name: string;
 }
 
-const ELEMENT_CHARS = '木火土金水';
+const ELEMENT_CHARS = FIVE_ELEMENT_CHARS;
 
 function CellValue({ cell }: { readonly cell: Cell }) {
   // The chart's values are the gateway's Simplified names: what is shown is in the reader's script.

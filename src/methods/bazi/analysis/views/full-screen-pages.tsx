@@ -4,6 +4,7 @@
  * unfavourable elements, and the legend). Each closes with its back button or Escape.
  */
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { isFiveElementChar } from '../../../../core/elements/five-elements.ts';
 import { elementColour } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { readTextList, valueText, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
@@ -72,7 +73,7 @@ function ElementWords({ elements }: { readonly elements: readonly string[] }) {
       {elements.map((element, index) => (
         <span key={index}>
           {index > 0 ? ' ' : ''}
-          <strong style={'木火土金水'.includes(element) && Array.from(element).length === 1 ? { color: elementColour(element) } : undefined}>{element}</strong>
+          <strong style={isFiveElementChar(element) ? { color: elementColour(element) } : undefined}>{element}</strong>
         </span>
       ))}
     </>

@@ -17,11 +17,12 @@
  */
 import { luckSynchronization, SYNC_WINDOW_YEARS, type LuckDecade, type SyncParty } from '../../../../core/compatibility/luck-synchronization.ts';
 import type { ComparisonAnswer, ComparisonChart, ComparisonDimensionWire, DimensionFactWire, TextOrList } from '../../../../core/contracts/bazi-contract.ts';
+import { FIVE_ELEMENT_CHARS } from '../../../../core/elements/five-elements.ts';
 import type { Script } from '../../../../core/text/locale.ts';
 import { COMPARISON_TEXTS as T, fillTemplate } from './comparison-texts.ts';
 import { toneCounts, type PillarInteraction } from './pillar-interactions.ts';
 
-export const ELEMENT_ORDER = '木火土金水';
+export const ELEMENT_ORDER = FIVE_ELEMENT_CHARS;
 
 export interface CompatibilityDimension {
   readonly id: string;

@@ -5,6 +5,7 @@
  * only a dimension tile remembers whether it is open.
  */
 import { useState } from 'react';
+import { FIVE_ELEMENT_CHAR_LIST } from '../../../../core/elements/five-elements.ts';
 import { elementColour, letterElementColor, nayinElementColour, stemBranchColours } from '../../../../ui/kit/element-colours.ts';
 import { useFieldWords, useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ComparisonLens } from '../model/comparison-lens.ts';
@@ -258,7 +259,7 @@ function PillarParameterTable({ title, rows, nayin }: { readonly title: string; 
   );
 }
 
-const COUNT_ELEMENTS = ['木', '火', '土', '金', '水'];
+const COUNT_ELEMENTS = FIVE_ELEMENT_CHAR_LIST;
 
 export function ParameterDetails({ parameters }: { readonly parameters: CompatibilityParameters }) {
   const text = useText();

@@ -18,6 +18,10 @@ import {
   yearRequest,
   type LuckChartSource,
 } from './luck-request.ts';
+import type { LuckRequestBody } from '../../../../core/contracts/bazi-contract.ts';
+
+/** A request of a few members only, where a case needs no more. */
+const partialRequest = (map: Partial<LuckRequestBody>) => luckRequest(map as LuckRequestBody);
 
 function source(input: Record<string, unknown>, chart: Record<string, unknown>): LuckChartSource {
   const request = readBaziCastRequest({ name: '甲', sex: 1, date: '1990-05-17 08:30:00', dateType: 0, address: '北京市', ...input });
@@ -113,11 +117,12 @@ describe('the initial luck request', () => {
 });
 
 describe('layer requests', () => {
-  const base = luckRequest({ solarYear: 1990, solarMonth: 5, annualLuckIndex: 0 });
+  const base = partialRequest({ solarYear: 1990, solarMonth: 5, annualLuckIndex: 0 });
 
   /** The members a layer request adds to (or changes in) the request it starts from. */
-  function added(map: Record<string, unknown>): Record<string, unknown> {
-    return Object.fromEntries(Object.entries(map).filter(([key, value]) => base.map[key] !== value));
+  function added(map: Readonly<Record<string, unknown>>): Record<string, unknown> {
+    const before: Readonly<Record<string, unknown>> = base.map;
+    return Object.fromEntries(Object.entries(map).filter(([key, value]) => before[key] !== value));
   }
 
   it.each<[string, () => Record<string, unknown>, Record<string, unknown>]>([
@@ -163,7 +168,7 @@ describe('layer requests', () => {
   });
 
   it('keeps the month index in its place when the month number overwrites it', () => {
-    expect(Object.keys(monthRequest(luckRequest({}), 0, readLuckItem({ solarMonthDay: '2/4', stemBranch: '戊寅' }, liuYue)).map)).toEqual([
+    expect(Object.keys(monthRequest(partialRequest({}), 0, readLuckItem({ solarMonthDay: '2/4', stemBranch: '戊寅' }, liuYue)).map)).toEqual([
       'monthlyLuckIndex',
       'monthlyLuckStem',
       'monthlyLuckBranch',
@@ -184,7 +189,7 @@ describe('layer requests', () => {
 });
 
 describe('deriveNextLuckRequest', () => {
-  const sent = luckRequest({ annualLuckIndex: 1, solarYear: 1994, sex: 1, date: '1990-05-17 08:30:00', decadeLuckStem: '丙' });
+  const sent = partialRequest({ annualLuckIndex: 1, solarYear: 1994, sex: 1, date: '1990-05-17 08:30:00', decadeLuckStem: '丙' });
   const after = (answer: object) => deriveNextLuckRequest(sent, readLuckAnswer(answer).answer).map;
 
   it.each<[string, object, Record<string, unknown>]>([

@@ -9,8 +9,8 @@
  * body as it was sent (place, true solar time, daylight saving, the rule tables and flags), so the gateway
  * reads the luck under exactly the rules the chart was cast with.
  */
-import { asInt, type JsonObject } from '../../../../core/json/json-decoders.ts';
-import type { BaziCastBody, LuckAnswer } from '../../../../core/contracts/bazi-contract.ts';
+import { asInt } from '../../../../core/json/json-decoders.ts';
+import type { BaziCastBody, LuckAnswer, LuckKeysBody, LuckRequestBody, LuckSelectionBody, LuckSelectionLayer } from '../../../../core/contracts/bazi-contract.ts';
 import { readChartText, yearNayinElement, type BaziChart } from '../../chart/bazi-chart.ts';
 import type { BaziCastRequest } from '../../chart/chart-request.ts';
 import type { LuckItem } from './luck-cycle-entry.ts';
@@ -18,15 +18,18 @@ import { readRealDateTime } from '../../../../core/contracts/wire-date-time.ts';
 
 /** An immutable request map; adding fields makes a new one. */
 export interface LuckRequest {
-  readonly map: JsonObject;
+  readonly map: LuckRequestBody;
 }
 
-export function luckRequest(map: JsonObject): LuckRequest {
+export function luckRequest(map: LuckRequestBody): LuckRequest {
   return Object.freeze({ map: Object.freeze({ ...map }) });
 }
 
+/** What a selection writes over a request: its own members and the date fields and indices it moves. */
+export type LuckFields = LuckSelectionBody & Partial<Pick<LuckKeysBody, 'decadeLuckIndex' | 'annualLuckIndex' | 'solarYear' | 'solarMonth' | 'solarDay'>>;
+
 /** A new request: a copy of the map with `fields` written over it (later entries win, keys keep their place). */
-export function withFields(request: LuckRequest, fields: JsonObject): LuckRequest {
+export function withFields(request: LuckRequest, fields: LuckFields): LuckRequest {
   return luckRequest({ ...request.map, ...fields });
 }
 
@@ -51,8 +54,6 @@ export function splitStemBranch(text: string): StemBranchPair | undefined {
   return { stem: chars[0]!, branch: chars.slice(1).join('') };
 }
 
-const PILLAR_KEYS = ['yearStem', 'monthStem', 'dayStem', 'hourStem', 'yearBranch', 'monthBranch', 'dayBranch', 'hourBranch'] as const;
-
 /**
  * The date the luck requests carry: the input's date text; else the chart's solar date text; else its
  * "trueSolarDateStr"; else its "date", an ISO text written as "yyyy-MM-dd HH:mm:ss" (first "T" a blank,
@@ -72,10 +73,17 @@ export function luckDateText(source: LuckChartSource): string {
 export function buildInitialLuckRequest(source: LuckChartSource): LuckRequest {
   const { request, chart } = source;
   const data = chart.data;
-  const map: Record<string, unknown> = {};
-  for (const key of PILLAR_KEYS) map[key] = readChartText(data, key).trim();
+  const pillar = (key: keyof BaziChart['data'] & `${string}${'Stem' | 'Branch'}`) => readChartText(data, key).trim();
   const leap = request.dateType === 1 ? request.isLeapMonth : 0;
-  Object.assign(map, {
+  const keys: LuckKeysBody = {
+    yearStem: pillar('yearStem'),
+    monthStem: pillar('monthStem'),
+    dayStem: pillar('dayStem'),
+    hourStem: pillar('hourStem'),
+    yearBranch: pillar('yearBranch'),
+    monthBranch: pillar('monthBranch'),
+    dayBranch: pillar('dayBranch'),
+    hourBranch: pillar('hourBranch'),
     date: luckDateText(source),
     dateType: request.dateType,
     isLeapMonth: leap,
@@ -95,11 +103,9 @@ export function buildInitialLuckRequest(source: LuckChartSource): LuckRequest {
     annualLuckIndex: 0,
     decadeLuck120Years: request.decadeLuck120Years === 1,
     humanOriginMode: request.humanOriginMode,
-  });
-  for (const [key, value] of Object.entries(source.requestJson)) {
-    if (!Object.hasOwn(map, key)) map[key] = value;
-  }
-  return luckRequest(map);
+  };
+  // The luck keys take the first places and keep their values; the cast body's other members follow in its order.
+  return luckRequest({ ...keys, ...source.requestJson, ...keys });
 }
 
 /** The stem-branch pair of an item: its reading at its layer, else its "stemBranch" member; none when shorter than two. */
@@ -119,16 +125,16 @@ function intOf(text: string): number | undefined {
   return /^[+-]?\d+$/u.test(text) ? asInt(text) : undefined;
 }
 
-function pairFields(pair: StemBranchPair | undefined, stemKey: string, branchKey: string): JsonObject {
-  return pair === undefined ? {} : { [stemKey]: pair.stem, [branchKey]: pair.branch };
+function pairFields(pair: StemBranchPair | undefined, layer: LuckSelectionLayer): LuckSelectionBody {
+  return pair === undefined ? {} : { [`${layer}LuckStem`]: pair.stem, [`${layer}LuckBranch`]: pair.branch };
 }
 
-function solarDateField(item: LuckItem): JsonObject {
+function solarDateField(item: LuckItem): LuckSelectionBody {
   const date = solarDateOf(item);
   return date === undefined ? {} : { solarDate: date };
 }
 
-function yearField(item: LuckItem): JsonObject {
+function yearField(item: LuckItem): LuckFields {
   const year = intOf(item.entry.period);
   return year === undefined ? {} : { solarYear: year };
 }
@@ -142,7 +148,7 @@ export function decadeRequest(request: LuckRequest, index: number, item: LuckIte
   return withFields(request, {
     decadeLuckIndex: index + 1,
     annualLuckIndex: 1,
-    ...pairFields(minorPair ?? stemBranchPairOf(item), 'decadeLuckStem', 'decadeLuckBranch'),
+    ...pairFields(minorPair ?? stemBranchPairOf(item), 'decade'),
     ...yearField(item),
     ...solarDateField(item),
   });
@@ -151,7 +157,7 @@ export function decadeRequest(request: LuckRequest, index: number, item: LuckIte
 export function yearRequest(request: LuckRequest, index: number, item: LuckItem): LuckRequest {
   return withFields(request, {
     annualLuckIndex: index + 1,
-    ...pairFields(stemBranchPairOf(item), 'annualLuckStem', 'annualLuckBranch'),
+    ...pairFields(stemBranchPairOf(item), 'annual'),
     ...yearField(item),
     ...solarDateField(item),
   });
@@ -168,7 +174,7 @@ export function monthRequest(request: LuckRequest, index: number, item: LuckItem
   // The index is the month number too (the position plus one without one), in the index's own place.
   return withFields(request, {
     monthlyLuckIndex: month,
-    ...pairFields(stemBranchPairOf(item), 'monthlyLuckStem', 'monthlyLuckBranch'),
+    ...pairFields(stemBranchPairOf(item), 'monthly'),
     solarMonth: month,
     ...solarDateField(item),
   });
@@ -180,7 +186,7 @@ export function dayRequest(request: LuckRequest, index: number, item: LuckItem):
   const day = date === undefined ? undefined : readRealDateTime(date)?.day;
   return withFields(request, {
     nextDay: index,
-    ...pairFields(stemBranchPairOf(item), 'dailyLuckStem', 'dailyLuckBranch'),
+    ...pairFields(stemBranchPairOf(item), 'daily'),
     ...solarDateField(item),
     ...(day === undefined ? {} : { solarDay: day }),
   });
@@ -188,7 +194,7 @@ export function dayRequest(request: LuckRequest, index: number, item: LuckItem):
 
 export function hourRequest(request: LuckRequest, item: LuckItem): LuckRequest {
   return withFields(request, {
-    ...pairFields(stemBranchPairOf(item), 'hourlyLuckStem', 'hourlyLuckBranch'),
+    ...pairFields(stemBranchPairOf(item), 'hourly'),
     ...solarDateField(item),
   });
 }

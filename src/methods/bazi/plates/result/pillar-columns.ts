@@ -12,8 +12,8 @@ import type { PillarPrefix, PillarTextSuffix, TaiJiFrames, TextOrList } from '..
 import { pillarAt, readChartText, readTextList, valueText, PILLAR_PREFIXES, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
 import { heavenlyStemByChar, STEM_CHARS } from '../../../../core/cycle/heavenly-stems.ts';
 import { fiveElement } from '../../../../core/elements/five-elements.ts';
-import { BRANCH_CHARS } from '../../../../core/cycle/earthly-branches.ts';
-import { lookupTable } from '../../../../core/enums/lookup-table.ts';
+import { BRANCH_CHARS, type BranchChar } from '../../../../core/cycle/earthly-branches.ts';
+import { unionTable } from '../../../../core/enums/lookup-table.ts';
 
 export interface PillarColumn {
   /** The heading: "年柱" … "时柱"/"時柱" for natal columns; luck and palace columns bring their own. */
@@ -49,7 +49,7 @@ export interface PillarColumn {
  * The hidden stems the taiji view falls back on when a column carries none. 巳 reads 丙 戊 庚 here, which
  * is not the order of the default hidden-stem table (丙 庚 戊): the view only needs which stems are there.
  */
-const HIDDEN_STEMS_OF_BRANCH: Readonly<Record<string, readonly string[]>> = lookupTable({
+const HIDDEN_STEMS_OF_BRANCH = unionTable<BranchChar, readonly string[]>({
   子: ['癸'], 丑: ['己', '癸', '辛'], 寅: ['甲', '丙', '戊'], 卯: ['乙'], 辰: ['戊', '乙', '癸'], 巳: ['丙', '戊', '庚'],
   午: ['丁', '己'], 未: ['己', '丁', '乙'], 申: ['庚', '壬', '戊'], 酉: ['辛'], 戌: ['戊', '辛', '丁'], 亥: ['壬', '甲'],
 });

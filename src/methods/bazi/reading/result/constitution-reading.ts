@@ -9,14 +9,15 @@
  */
 import type { HealthAnalysisWire } from '../../../../core/contracts/bazi-diagram-contract.ts';
 import { readTextList, valueText, type BaziChartData } from '../../chart/bazi-chart.ts';
+import { FIVE_ELEMENT_CHAR_LIST, isFiveElementChar, type FiveElementChar } from '../../../../core/elements/five-elements.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import type { HealthCatalog } from '../model/health-catalog.ts';
 
-export const ELEMENTS = ['木', '火', '土', '金', '水'] as const;
-export type ElementChar = (typeof ELEMENTS)[number];
+export const ELEMENTS = FIVE_ELEMENT_CHAR_LIST;
+export type ElementChar = FiveElementChar;
 
 export function isElementChar(text: string): text is ElementChar {
-  return (ELEMENTS as readonly string[]).includes(text);
+  return isFiveElementChar(text);
 }
 
 export const MIN_SCALE = 0.7;

@@ -4,13 +4,14 @@
  * the element names in their colours (ink where an element has none). The reading passes "elementEnergy",
  * or five zeros when that is not a list of at least five.
  */
+import { FIVE_ELEMENT_CHAR_LIST } from '../../../../core/elements/five-elements.ts';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { RadarFigure } from '../../../../ui/paint/radar-figure.tsx';
 import { largestScaleFractions, PENTAGON_RADAR } from '../../../../ui/paint/radar-geometry.ts';
 import { shareColour } from './element-share-bars.tsx';
 
-const ELEMENTS = ['木', '火', '土', '金', '水'] as const;
+const ELEMENTS = FIVE_ELEMENT_CHAR_LIST;
 const LABELS = ELEMENTS.map((element) => ({ text: element, colour: shareColour(element) }));
 const NAME = scriptText('五行能量', '五行能量');
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import type { PalaceFlyEdgeWire } from '../../../../core/contracts/purple-star-contract.ts';
 import { readPurpleStarChart } from '../../model/purple-star-chart.ts';
 import { NO_INSETS } from '../cell-geometry.ts';
 import { drawArrowHead, type OverlayItem, type OverlayLetters, type OverlayLine, type Point } from './overlay-items.ts';
@@ -14,7 +15,7 @@ const palaces = (extra: Readonly<Record<number, JsonObject>> = {}) => [...BRANCH
 const chartOf = (extra: Readonly<Record<number, JsonObject>> = {}, top: JsonObject = {}) => readPurpleStarChart({ palaces: palaces(extra), ...top });
 const canvasOf = (chart = chartOf()) => ({ chart, size: SIZE, insets: NO_INSETS });
 const slotOf = (branch: string) => BRANCHES.indexOf(branch) + 1;
-const edge = (slot: number, type: string, star: string, more: JsonObject = {}) => ({ fromSlot: slot, toSlot: slot, type, star, label: '', self: true, fromPalaceName: '', toPalaceName: '', fromStem: '', brightness: '', scope: 'natal', ...more });
+const edge = (slot: number, type: string, star: string, more: Partial<PalaceFlyEdgeWire> = {}): PalaceFlyEdgeWire => ({ fromSlot: slot, toSlot: slot, type, star, label: '', self: true, fromPalaceName: '', toPalaceName: '', fromStem: '', brightness: '', scope: 'natal', ...more });
 
 const lines = (items: readonly OverlayItem[]) => items.filter((item): item is OverlayLine => item.kind === 'line');
 const letters = (items: readonly OverlayItem[]) => items.filter((item): item is OverlayLetters => item.kind === 'letters');
