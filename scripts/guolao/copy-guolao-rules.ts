@@ -7,51 +7,21 @@
  * the repo to the first `shared/data/classics/guolao` beside a parent, or given as the first argument.
  * copy-guolao-rules.test.ts holds the copies equal to the shared files wherever that folder is there.
  */
-import { access, readFile, writeFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { copyCheckedFiles, runCopy, sharedCheckedDir } from '../classics-copy/checked-files.ts';
 
 export const GUOLAO_FILES = Object.freeze(['rules.json', 'rules.hans.json', 'sources.md']);
 
 export const GUOLAO_CONTENT_DIR = fileURLToPath(new URL('../../content/guolao', import.meta.url));
 
-const REPO_DIR = fileURLToPath(new URL('../..', import.meta.url));
-
-async function exists(path: string): Promise<boolean> {
-  return access(path).then(
-    () => true,
-    () => false,
-  );
-}
-
 /** The shared guolao folder nearest above `start`, or undefined where none is. */
-export async function sharedGuolaoDir(start: string = REPO_DIR): Promise<string | undefined> {
-  let dir = resolve(start);
-  for (;;) {
-    const candidate = join(dir, 'shared', 'data', 'classics', 'guolao');
-    if (await exists(join(candidate, GUOLAO_FILES[0]!))) return candidate;
-    const parent = dirname(dir);
-    if (parent === dir) return undefined;
-    dir = parent;
-  }
+export function sharedGuolaoDir(start?: string): Promise<string | undefined> {
+  return sharedCheckedDir('guolao', GUOLAO_FILES[0]!, start);
 }
 
 /** Copies each file whose bytes differ; returns the names copied. */
-export async function copyGuolaoRules(sourceDir: string, targetDir: string = GUOLAO_CONTENT_DIR): Promise<readonly string[]> {
-  const copied: string[] = [];
-  for (const name of GUOLAO_FILES) {
-    const source = await readFile(join(sourceDir, name));
-    const target = await readFile(join(targetDir, name)).catch(() => undefined);
-    if (target !== undefined && source.equals(target)) continue;
-    await writeFile(join(targetDir, name), source);
-    copied.push(name);
-  }
-  return copied;
+export function copyGuolaoRules(sourceDir: string, targetDir: string = GUOLAO_CONTENT_DIR): Promise<readonly string[]> {
+  return copyCheckedFiles(GUOLAO_FILES, sourceDir, targetDir);
 }
 
-if (import.meta.main) {
-  const source = process.argv[2] ?? (await sharedGuolaoDir());
-  if (source === undefined) throw new Error('no shared/data/classics/guolao folder above the repo; give its path');
-  const copied = await copyGuolaoRules(source);
-  console.log(copied.length === 0 ? 'content/guolao already holds the checked files' : `copied ${copied.join(', ')}`);
-}
+if (import.meta.main) await runCopy('guolao', GUOLAO_FILES, GUOLAO_CONTENT_DIR, 'content/guolao');

@@ -7,9 +7,8 @@
  * `shared/data/classics/omens` beside a parent, or given as the first argument.
  * copy-star-omens.test.ts holds the copies equal to the shared files wherever that folder is there.
  */
-import { access, readFile, writeFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { copyCheckedFiles, runCopy, sharedCheckedDir } from '../classics-copy/checked-files.ts';
 
 export const STAR_OMEN_FILES = Object.freeze([
   'kaiyuan-zhanjing.json',
@@ -22,43 +21,14 @@ export const STAR_OMEN_FILES = Object.freeze([
 
 export const STAR_OMENS_CONTENT_DIR = fileURLToPath(new URL('../../content/star-omens', import.meta.url));
 
-const REPO_DIR = fileURLToPath(new URL('../..', import.meta.url));
-
-async function exists(path: string): Promise<boolean> {
-  return access(path).then(
-    () => true,
-    () => false,
-  );
-}
-
 /** The shared omens folder nearest above `start`, or undefined where none is. */
-export async function sharedOmensDir(start: string = REPO_DIR): Promise<string | undefined> {
-  let dir = resolve(start);
-  for (;;) {
-    const candidate = join(dir, 'shared', 'data', 'classics', 'omens');
-    if (await exists(join(candidate, STAR_OMEN_FILES[0]!))) return candidate;
-    const parent = dirname(dir);
-    if (parent === dir) return undefined;
-    dir = parent;
-  }
+export function sharedOmensDir(start?: string): Promise<string | undefined> {
+  return sharedCheckedDir('omens', STAR_OMEN_FILES[0]!, start);
 }
 
 /** Copies each file whose bytes differ; returns the names copied. */
-export async function copyStarOmens(sourceDir: string, targetDir: string = STAR_OMENS_CONTENT_DIR): Promise<readonly string[]> {
-  const copied: string[] = [];
-  for (const name of STAR_OMEN_FILES) {
-    const source = await readFile(join(sourceDir, name));
-    const target = await readFile(join(targetDir, name)).catch(() => undefined);
-    if (target !== undefined && source.equals(target)) continue;
-    await writeFile(join(targetDir, name), source);
-    copied.push(name);
-  }
-  return copied;
+export function copyStarOmens(sourceDir: string, targetDir: string = STAR_OMENS_CONTENT_DIR): Promise<readonly string[]> {
+  return copyCheckedFiles(STAR_OMEN_FILES, sourceDir, targetDir);
 }
 
-if (import.meta.main) {
-  const source = process.argv[2] ?? (await sharedOmensDir());
-  if (source === undefined) throw new Error('no shared/data/classics/omens folder above the repo; give its path');
-  const copied = await copyStarOmens(source);
-  console.log(copied.length === 0 ? 'content/star-omens already holds the checked files' : `copied ${copied.join(', ')}`);
-}
+if (import.meta.main) await runCopy('omens', STAR_OMEN_FILES, STAR_OMENS_CONTENT_DIR, 'content/star-omens');
