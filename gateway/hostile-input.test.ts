@@ -244,4 +244,11 @@ describe('the inputs that crashed a reader', () => {
     expect(await cast('/purple-star/chart', body)).toEqual({ code: 400, msg: '9999年12月31日的晚子时按次日起盘，已超出可排盘范围（公元1年至9999年）' });
     expect((await cast('/purple-star/chart', { ...body, dayPillarRule: 1 })).code).toBe(200);
   });
+
+  it('casts a Purple Star year layer in the calendar\'s last days with every stem and branch a character', async () => {
+    const answer = await cast('/purple-star/chart', { ...SAMPLE_BODIES['/purple-star/chart'], date: '9999-12-10 08:30:00' });
+    expect(answer.code).toBe(200);
+    // Past the years it translates the plate library names a stem by its key ("jia"): none such reaches the answer.
+    expect(JSON.stringify(answer.data)).not.toMatch(/"(?:jia|yi|bing|ding|geng|xin|ren|gui)(?:Heavenly)?"/u);
+  });
 });

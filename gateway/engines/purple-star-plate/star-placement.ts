@@ -23,8 +23,8 @@
 import { createRequire } from 'node:module';
 import { astro } from 'iztro';
 import type { ChartSchool, ChartYearRule, PlateLayer } from '../../../src/core/contracts/purple-star-contract.ts';
-import { isBranchChar, type BranchChar } from '../../../src/core/cycle/earthly-branches.ts';
-import { isStemChar, STEM_CHAR_LIST, type StemChar } from '../../../src/core/cycle/heavenly-stems.ts';
+import { EARTHLY_BRANCHES, isBranchChar, type BranchChar } from '../../../src/core/cycle/earthly-branches.ts';
+import { HEAVENLY_STEMS, isStemChar, STEM_CHAR_LIST, type StemChar } from '../../../src/core/cycle/heavenly-stems.ts';
 import type { FourTransformations } from './transformation-schools.ts';
 
 /** The 时辰 index of a clock hour: 0 the early 子 hour, 1 丑 … 11 亥, 12 the late 子 hour. */
@@ -185,15 +185,26 @@ function star(source: LibraryStar): PlacedStar {
   return Object.freeze({ name: source.name, brightness: source.brightness ?? '', mutagen: source.mutagen ?? '' });
 }
 
-// The library names every stem and branch by its character; another text is the library's fault, never the request's.
+/** A pinyin without its tone marks ("jiǎ" → "jia"), as the library writes its keys. */
+const toneless = (pinyin: string) => pinyin.normalize('NFD').replace(/\p{M}/gu, '');
+const STEM_BY_KEY: ReadonlyMap<string, StemChar> = new Map(HEAVENLY_STEMS.map((stem) => [toneless(stem.pinyin), stem.char]));
+const BRANCH_BY_KEY: ReadonlyMap<string, BranchChar> = new Map(EARTHLY_BRANCHES.map((branch) => [toneless(branch.pinyin), branch.char]));
+
+// The library names a stem and a branch by its character, but by its own key ("jia", "jiaHeavenly") where a date
+// runs past the years it translates (the last days of 9999); any other text is the library's fault, never the
+// request's.
 function libraryStem(text: string): StemChar {
-  if (!isStemChar(text)) throw new Error(`the plate library gave no stem: ${text}`);
-  return text;
+  if (isStemChar(text)) return text;
+  const keyed = STEM_BY_KEY.get(text.replace(/Heavenly$/u, ''));
+  if (keyed === undefined) throw new Error(`the plate library gave no stem: ${text}`);
+  return keyed;
 }
 
 function libraryBranch(text: string): BranchChar {
-  if (!isBranchChar(text)) throw new Error(`the plate library gave no branch: ${text}`);
-  return text;
+  if (isBranchChar(text)) return text;
+  const keyed = BRANCH_BY_KEY.get(text.replace(/Earthly$/u, ''));
+  if (keyed === undefined) throw new Error(`the plate library gave no branch: ${text}`);
+  return keyed;
 }
 
 interface LibraryLayer {
