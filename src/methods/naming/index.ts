@@ -9,5 +9,4 @@
  */
 export { NAMING_FIXED_ROUTE, namingSlice, type NamingServices, type NamingStartNeeds } from './naming-slice.tsx';
 export { NAMING_CANDIDATES_KIND, NAMING_EVIDENCE_KIND } from './naming-extra-kinds.ts';
-export { NamingService, NamingServiceError, namingGatewayPost } from './model/naming-service.ts';
 export type { NameAnalysis, NameStructureInput } from './model/name-analysis.ts';

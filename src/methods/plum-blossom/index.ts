@@ -8,6 +8,4 @@
  */
 export { plumBlossomSlice, type PlumBlossomPageNeeds, type PlumBlossomServices, type PlumBlossomStartNeeds } from './plum-blossom-slice.tsx';
 export { PLUM_BLOSSOM_RESULT_KIND } from './plum-blossom-extra-kinds.ts';
-export { parsePlumBlossomResult, type PlumBlossomResult } from './model/plum-blossom-result.ts';
-export { plumResultExtra } from './model/plum-blossom-service.ts';
-export { readPlumStoredResult } from './model/plum-stored-result.ts';
+export type { PlumBlossomResult } from './model/plum-blossom-result.ts';
