@@ -11,6 +11,7 @@
 import type { JsonObject } from '../json/json-decoders.ts';
 import { BaziPath } from './bazi-paths.ts';
 import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
+import type { WireBranch, WireStem } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziRoute = Object.freeze({
@@ -201,8 +202,8 @@ export type DecadeLuckWire = {
   readonly startAge?: number;
   readonly endAge?: number;
   readonly stemBranch?: string;
-  readonly stem?: string;
-  readonly branch?: string;
+  readonly stem?: WireStem;
+  readonly branch?: WireBranch;
   readonly stemTenGod?: string;
   readonly branchTenGod?: string;
   readonly hiddenStems?: readonly string[];
