@@ -146,7 +146,9 @@ export type PillarListSuffix = 'HiddenStems' | 'GanZhiCangGan' | 'HiddenTenGods'
 export type TextOrList = string | readonly string[];
 
 /** The per-pillar members ("yearTenGod", "hourSpiritStars", …); the hour's are absent when it is unknown. */
-export type PillarMembers = { readonly [K in `${PillarPrefix}${PillarTextSuffix}`]?: string } & {
+export type PillarMembers = { readonly [K in `${PillarPrefix}${Exclude<PillarTextSuffix, 'Stem' | 'Branch'>}`]?: string } & {
+  readonly [K in `${PillarPrefix}Stem`]?: WireStem;
+} & { readonly [K in `${PillarPrefix}Branch`]?: WireBranch } & {
   readonly [K in `${PillarPrefix}${Exclude<PillarListSuffix, 'SpiritStars'>}`]?: TextOrList;
 } & { readonly [K in `${PillarPrefix}SpiritStars`]?: readonly string[] };
 
