@@ -36,6 +36,7 @@ import { branchChar, int, number, numbers, oneOf, optional, readMembers, record,
 import { asJsonObject, openEnvelope } from '../../../net/gateway/envelope.ts';
 import { STEM_CHARS } from '../../../core/cycle/heavenly-stems.ts';
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
+import type { WireBranch, WireStem } from '../../../core/contracts/wire-names.ts';
 
 /**
  * The chart object of a cast, read: the contract's answer, but for the decade list, whose items stay as
@@ -138,8 +139,11 @@ export function readPillarList(data: BaziChartData): readonly string[] {
 const txt = optional(text);
 const list = optional(textOrTexts);
 const names = optional(texts);
-const stem = optional(stemChar);
-const branch = optional(branchChar);
+// A member sent stays one, read without the spaces another gateway may pad it with: a value that names no
+// stem or branch reads as "", as an empty one does.
+const padless = (value: unknown) => (typeof value === 'string' ? value.trim() : value);
+const stem: MemberRule<WireStem | undefined> = (value) => (value === undefined ? undefined : stemChar(padless(value)));
+const branch: MemberRule<WireBranch | undefined> = (value) => (value === undefined ? undefined : branchChar(padless(value)));
 
 /** A number as it came, a text as it came; anything else absent (the panels decide how each reads). */
 const numberOrText: MemberRule<number | string | undefined> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
