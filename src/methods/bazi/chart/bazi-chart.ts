@@ -142,8 +142,8 @@ const names = optional(texts);
 // A member sent stays one, read without the spaces another gateway may pad it with: a value that names no
 // stem or branch reads as "", as an empty one does.
 const padless = (value: unknown) => (typeof value === 'string' ? value.trim() : value);
-const stem: MemberRule<WireStem | undefined> = (value) => (value === undefined ? undefined : stemChar(padless(value)));
-const branch: MemberRule<WireBranch | undefined> = (value) => (value === undefined ? undefined : branchChar(padless(value)));
+export const sentStem: MemberRule<WireStem | undefined> = (value) => (value === undefined ? undefined : stemChar(padless(value)));
+export const sentBranch: MemberRule<WireBranch | undefined> = (value) => (value === undefined ? undefined : branchChar(padless(value)));
 
 /** A number as it came, a text as it came; anything else absent (the panels decide how each reads). */
 const numberOrText: MemberRule<number | string | undefined> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
@@ -243,13 +243,13 @@ const ILLNESS_REMEDY = optional(
 );
 
 const PILLAR_MEMBERS: MemberTable<PillarMembers> = {
-  yearStemBranch: txt, yearStem: stem, yearBranch: branch, yearTenGod: txt, yearSelfSitting: txt, yearTwelveStage: txt, yearHiddenStemTenGod: txt, yearGanZhiDiShi: txt,
+  yearStemBranch: txt, yearStem: sentStem, yearBranch: sentBranch, yearTenGod: txt, yearSelfSitting: txt, yearTwelveStage: txt, yearHiddenStemTenGod: txt, yearGanZhiDiShi: txt,
   yearHiddenStems: list, yearGanZhiCangGan: list, yearHiddenTenGods: list, yearSpiritStars: names,
-  monthStemBranch: txt, monthStem: stem, monthBranch: branch, monthTenGod: txt, monthSelfSitting: txt, monthTwelveStage: txt, monthHiddenStemTenGod: txt, monthGanZhiDiShi: txt,
+  monthStemBranch: txt, monthStem: sentStem, monthBranch: sentBranch, monthTenGod: txt, monthSelfSitting: txt, monthTwelveStage: txt, monthHiddenStemTenGod: txt, monthGanZhiDiShi: txt,
   monthHiddenStems: list, monthGanZhiCangGan: list, monthHiddenTenGods: list, monthSpiritStars: names,
-  dayStemBranch: txt, dayStem: stem, dayBranch: branch, dayTenGod: txt, daySelfSitting: txt, dayTwelveStage: txt, dayHiddenStemTenGod: txt, dayGanZhiDiShi: txt,
+  dayStemBranch: txt, dayStem: sentStem, dayBranch: sentBranch, dayTenGod: txt, daySelfSitting: txt, dayTwelveStage: txt, dayHiddenStemTenGod: txt, dayGanZhiDiShi: txt,
   dayHiddenStems: list, dayGanZhiCangGan: list, dayHiddenTenGods: list, daySpiritStars: names,
-  hourStemBranch: txt, hourStem: stem, hourBranch: branch, hourTenGod: txt, hourSelfSitting: txt, hourTwelveStage: txt, hourHiddenStemTenGod: txt, hourGanZhiDiShi: txt,
+  hourStemBranch: txt, hourStem: sentStem, hourBranch: sentBranch, hourTenGod: txt, hourSelfSitting: txt, hourTwelveStage: txt, hourHiddenStemTenGod: txt, hourGanZhiDiShi: txt,
   hourHiddenStems: list, hourGanZhiCangGan: list, hourHiddenTenGods: list, hourSpiritStars: names,
 };
 
