@@ -9,6 +9,7 @@
  */
 import type { LodgeOmensWire } from './lodge-omen-contract.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
+import type { WireBranch } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 /** The first path of the Seven Governors chart, which has no second path. */
@@ -111,7 +112,7 @@ export type MansionWire = {
 export type PalaceWire = {
   readonly index: number;
   readonly role: string;
-  readonly branch: string;
+  readonly branch: WireBranch;
   readonly cuspLongitude: number;
   readonly isMingGong: boolean;
   readonly isShenGong: boolean;
