@@ -263,7 +263,7 @@ export type SevenGovernorsFacts = {
     readonly source: readonly string[];
     readonly ascendantLongitude: number;
     readonly ascendantMansion: MansionPlaceWire;
-    readonly mingGong: { readonly role: string; readonly index: number; readonly branch: string; readonly cuspLongitude: number; readonly mansion: MansionPlaceWire };
+    readonly mingGong: { readonly role: string; readonly index: number; readonly branch: WireBranch; readonly cuspLongitude: number; readonly mansion: MansionPlaceWire };
     /**
      * "longitude" and "mansion": the body degree, under the 果老 rule the degree opposite the 命 degree;
      * "passages": the book's passages on the body palace.

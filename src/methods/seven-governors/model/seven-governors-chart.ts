@@ -227,7 +227,7 @@ const FACTS: MemberTable<SevenGovernorsFacts> = {
     source: texts,
     ascendantLongitude: number,
     ascendantMansion: record(MANSION_PLACE),
-    mingGong: record<Palaces['mingGong']>({ role: text, index: int, branch: text, cuspLongitude: number, mansion: record(MANSION_PLACE) }),
+    mingGong: record<Palaces['mingGong']>({ role: text, index: int, branch: branchChar, cuspLongitude: number, mansion: record(MANSION_PLACE) }),
     shenGong: record<Palaces['shenGong']>({
       role: text,
       index: int,
