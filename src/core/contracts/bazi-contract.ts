@@ -11,6 +11,7 @@
 import type { JsonObject } from '../json/json-decoders.ts';
 import { BaziPath } from './bazi-paths.ts';
 import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
+import type { WireBranch, WireStem } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziRoute = Object.freeze({
@@ -145,7 +146,9 @@ export type PillarListSuffix = 'HiddenStems' | 'GanZhiCangGan' | 'HiddenTenGods'
 export type TextOrList = string | readonly string[];
 
 /** The per-pillar members ("yearTenGod", "hourSpiritStars", …); the hour's are absent when it is unknown. */
-export type PillarMembers = { readonly [K in `${PillarPrefix}${PillarTextSuffix}`]?: string } & {
+export type PillarMembers = { readonly [K in `${PillarPrefix}${Exclude<PillarTextSuffix, 'Stem' | 'Branch'>}`]?: string } & {
+  readonly [K in `${PillarPrefix}Stem`]?: WireStem;
+} & { readonly [K in `${PillarPrefix}Branch`]?: WireBranch } & {
   readonly [K in `${PillarPrefix}${Exclude<PillarListSuffix, 'SpiritStars'>}`]?: TextOrList;
 } & { readonly [K in `${PillarPrefix}SpiritStars`]?: readonly string[] };
 
@@ -201,8 +204,8 @@ export type DecadeLuckWire = {
   readonly startAge?: number;
   readonly endAge?: number;
   readonly stemBranch?: string;
-  readonly stem?: string;
-  readonly branch?: string;
+  readonly stem?: WireStem;
+  readonly branch?: WireBranch;
   readonly stemTenGod?: string;
   readonly branchTenGod?: string;
   readonly hiddenStems?: readonly string[];

@@ -11,6 +11,7 @@
 import type { PillarPrefix } from './bazi-contract.ts';
 import { BaziPath } from './bazi-paths.ts';
 import type { PillarRulesBody } from './cast-body.ts';
+import type { WireBranch, WireStem } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziWealthRoute = Object.freeze({
@@ -168,8 +169,8 @@ export type DeepAnalysisWire = {
 
 /** The per-pillar members the wealth answer repeats from the cast ("yearStem", "hourHiddenStemTenGod" …). */
 export type WealthPillarMembers = {
-  readonly [K in `${PillarPrefix}${'Stem' | 'Branch' | 'TenGod' | 'HiddenStemTenGod'}`]?: string;
-};
+  readonly [K in `${PillarPrefix}${'TenGod' | 'HiddenStemTenGod'}`]?: string;
+} & { readonly [K in `${PillarPrefix}Stem`]?: WireStem } & { readonly [K in `${PillarPrefix}Branch`]?: WireBranch };
 
 /**
  * "/bazi/fortune/analysis": the wealth map. A member whose rule cannot apply is absent (without the hour
@@ -233,10 +234,10 @@ export type BaziWealthAnswer = WealthPillarMembers & {
   readonly wealthVaultDesc?: string;
   readonly vaultClashDesc?: string;
   readonly opposingVaultKey?: string;
-  readonly annualLuckStem?: string;
-  readonly annualLuckBranch?: string;
-  readonly decadeLuckStem?: string;
-  readonly decadeLuckBranch?: string;
+  readonly annualLuckStem?: WireStem;
+  readonly annualLuckBranch?: WireBranch;
+  readonly decadeLuckStem?: WireStem;
+  readonly decadeLuckBranch?: WireBranch;
   readonly transitionYears: readonly TransitionYearGroupWire[];
   readonly deepAnalysis: DeepAnalysisWire;
 };

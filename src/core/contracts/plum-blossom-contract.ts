@@ -5,6 +5,7 @@
  */
 import type { DualReading } from '../reading/dual-reading.ts';
 import type { CastMomentBody, DayPillarRulesBody } from './cast-body.ts';
+import type { WireBranch } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const PlumBlossomPath = Object.freeze({ cast: '/plum-blossom/cast' } as const);
@@ -206,9 +207,9 @@ export type PlumAnalysisWire = {
     readonly boundary: string;
   };
   readonly seasonalStrength: {
-    readonly monthBranch: string;
+    readonly monthBranch: WireBranch;
     readonly monthElement: string;
-    readonly dayBranch: string;
+    readonly dayBranch: WireBranch;
     readonly dayElement: string;
     readonly bodyElement: string;
     readonly functionElement: string;

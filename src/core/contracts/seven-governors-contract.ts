@@ -9,6 +9,7 @@
  */
 import type { LodgeOmensWire } from './lodge-omen-contract.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
+import type { WireBranch } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 /** The first path of the Seven Governors chart, which has no second path. */
@@ -111,7 +112,7 @@ export type MansionWire = {
 export type PalaceWire = {
   readonly index: number;
   readonly role: string;
-  readonly branch: string;
+  readonly branch: WireBranch;
   readonly cuspLongitude: number;
   readonly isMingGong: boolean;
   readonly isShenGong: boolean;
@@ -262,7 +263,7 @@ export type SevenGovernorsFacts = {
     readonly source: readonly string[];
     readonly ascendantLongitude: number;
     readonly ascendantMansion: MansionPlaceWire;
-    readonly mingGong: { readonly role: string; readonly index: number; readonly branch: string; readonly cuspLongitude: number; readonly mansion: MansionPlaceWire };
+    readonly mingGong: { readonly role: string; readonly index: number; readonly branch: WireBranch; readonly cuspLongitude: number; readonly mansion: MansionPlaceWire };
     /**
      * "longitude" and "mansion": the body degree, under the 果老 rule the degree opposite the 命 degree;
      * "passages": the book's passages on the body palace.

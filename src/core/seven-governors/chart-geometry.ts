@@ -3,6 +3,7 @@
  * branch each 30° sign carries (0°–30° 戌, 30°–60° 酉, … 330°–360° 亥), and the separation of two
  * longitudes in [0, 180].
  */
+import type { BranchChar } from '../cycle/earthly-branches.ts';
 
 export function normalizeDegrees(x: number): number {
   const r = x % 360;
@@ -13,7 +14,7 @@ export function normalizeDegrees(x: number): number {
 
 export const SIGN_BRANCHES = Object.freeze(['戌', '酉', '申', '未', '午', '巳', '辰', '卯', '寅', '丑', '子', '亥'] as const);
 
-export function signBranch(longitude: number): string {
+export function signBranch(longitude: number): BranchChar {
   return SIGN_BRANCHES[Math.floor(normalizeDegrees(longitude) / 30) % 12]!;
 }
 

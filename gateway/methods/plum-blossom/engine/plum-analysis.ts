@@ -16,7 +16,7 @@
  * - 应期: only candidates ("candidateOnly"): the days of the element that generates 体, and the 用 trigram's
  *   先天数 as a count of days or months; never a dated forecast.
  */
-import type { EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
+import type { BranchChar, EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
 import { voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { elementRelation, fiveElement, generates, seasonalState, type ElementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { PlumAnalysisWire, PlumPerspectiveWire, PlumRelationWire, PlumStage } from '../../../../src/core/contracts/plum-blossom-contract.ts';
@@ -34,8 +34,8 @@ export interface PlumFacts {
   readonly movingLine: number;
   readonly upperIsFunction: boolean;
   readonly derivation: string;
-  readonly monthBranch: EarthlyBranch;
-  readonly dayBranch: EarthlyBranch;
+  readonly monthBranch: EarthlyBranch<BranchChar>;
+  readonly dayBranch: EarthlyBranch<BranchChar>;
   /** Year, month, day, hour. */
   readonly pillars: readonly [SexagenaryPair, SexagenaryPair, SexagenaryPair, SexagenaryPair];
   readonly stages: readonly PlumStageFacts[];

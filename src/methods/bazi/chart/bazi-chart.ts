@@ -32,10 +32,11 @@ import {
 } from '../../../core/contracts/bazi-contract.ts';
 import { PlateRelationKind } from '../../../core/enums/bazi-enums.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, stemChar, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { asJsonObject, openEnvelope } from '../../../net/gateway/envelope.ts';
 import { STEM_CHARS } from '../../../core/cycle/heavenly-stems.ts';
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
+import type { WireBranch, WireStem } from '../../../core/contracts/wire-names.ts';
 
 /**
  * The chart object of a cast, read: the contract's answer, but for the decade list, whose items stay as
@@ -138,6 +139,11 @@ export function readPillarList(data: BaziChartData): readonly string[] {
 const txt = optional(text);
 const list = optional(textOrTexts);
 const names = optional(texts);
+// A member sent stays one, read without the spaces another gateway may pad it with: a value that names no
+// stem or branch reads as "", as an empty one does.
+const padless = (value: unknown) => (typeof value === 'string' ? value.trim() : value);
+export const sentStem: MemberRule<WireStem | undefined> = (value) => (value === undefined ? undefined : stemChar(padless(value)));
+export const sentBranch: MemberRule<WireBranch | undefined> = (value) => (value === undefined ? undefined : branchChar(padless(value)));
 
 /** A number as it came, a text as it came; anything else absent (the panels decide how each reads). */
 const numberOrText: MemberRule<number | string | undefined> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
@@ -237,13 +243,13 @@ const ILLNESS_REMEDY = optional(
 );
 
 const PILLAR_MEMBERS: MemberTable<PillarMembers> = {
-  yearStemBranch: txt, yearStem: txt, yearBranch: txt, yearTenGod: txt, yearSelfSitting: txt, yearTwelveStage: txt, yearHiddenStemTenGod: txt, yearGanZhiDiShi: txt,
+  yearStemBranch: txt, yearStem: sentStem, yearBranch: sentBranch, yearTenGod: txt, yearSelfSitting: txt, yearTwelveStage: txt, yearHiddenStemTenGod: txt, yearGanZhiDiShi: txt,
   yearHiddenStems: list, yearGanZhiCangGan: list, yearHiddenTenGods: list, yearSpiritStars: names,
-  monthStemBranch: txt, monthStem: txt, monthBranch: txt, monthTenGod: txt, monthSelfSitting: txt, monthTwelveStage: txt, monthHiddenStemTenGod: txt, monthGanZhiDiShi: txt,
+  monthStemBranch: txt, monthStem: sentStem, monthBranch: sentBranch, monthTenGod: txt, monthSelfSitting: txt, monthTwelveStage: txt, monthHiddenStemTenGod: txt, monthGanZhiDiShi: txt,
   monthHiddenStems: list, monthGanZhiCangGan: list, monthHiddenTenGods: list, monthSpiritStars: names,
-  dayStemBranch: txt, dayStem: txt, dayBranch: txt, dayTenGod: txt, daySelfSitting: txt, dayTwelveStage: txt, dayHiddenStemTenGod: txt, dayGanZhiDiShi: txt,
+  dayStemBranch: txt, dayStem: sentStem, dayBranch: sentBranch, dayTenGod: txt, daySelfSitting: txt, dayTwelveStage: txt, dayHiddenStemTenGod: txt, dayGanZhiDiShi: txt,
   dayHiddenStems: list, dayGanZhiCangGan: list, dayHiddenTenGods: list, daySpiritStars: names,
-  hourStemBranch: txt, hourStem: txt, hourBranch: txt, hourTenGod: txt, hourSelfSitting: txt, hourTwelveStage: txt, hourHiddenStemTenGod: txt, hourGanZhiDiShi: txt,
+  hourStemBranch: txt, hourStem: sentStem, hourBranch: sentBranch, hourTenGod: txt, hourSelfSitting: txt, hourTwelveStage: txt, hourHiddenStemTenGod: txt, hourGanZhiDiShi: txt,
   hourHiddenStems: list, hourGanZhiCangGan: list, hourHiddenTenGods: list, hourSpiritStars: names,
 };
 

@@ -22,7 +22,7 @@ import {
   type PlumTimingCandidateWire,
 } from '../../../core/contracts/plum-blossom-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { flag, int, number, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, flag, int, number, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { parseDualReading } from '../../../core/reading/dual-reading.ts';
 
 export class PlumBlossomResultError extends Error {
@@ -139,9 +139,9 @@ const ANALYSIS = record<PlumAnalysisWire>({
     boundary: text,
   }),
   seasonalStrength: record({
-    monthBranch: text,
+    monthBranch: branchChar,
     monthElement: text,
-    dayBranch: text,
+    dayBranch: branchChar,
     dayElement: text,
     bodyElement: text,
     functionElement: text,

@@ -38,6 +38,7 @@ import {
 } from '../../../core/contracts/seven-governors-contract.ts';
 import { asDouble, asText, isJsonObject } from '../../../core/json/json-decoders.ts';
 import {
+  branchChar,
   flag,
   int,
   number,
@@ -118,7 +119,7 @@ const MANSION: MemberTable<MansionWire> = {
   widthLongitude: number,
 };
 
-const PALACE: MemberTable<PalaceWire> = { index: int, role: text, branch: text, cuspLongitude: number, isMingGong: flag, isShenGong: flag };
+const PALACE: MemberTable<PalaceWire> = { index: int, role: text, branch: branchChar, cuspLongitude: number, isMingGong: flag, isShenGong: flag };
 
 const ASPECT: MemberTable<AspectWire> = {
   bodyAId: bodyId,
@@ -226,7 +227,7 @@ const FACTS: MemberTable<SevenGovernorsFacts> = {
     source: texts,
     ascendantLongitude: number,
     ascendantMansion: record(MANSION_PLACE),
-    mingGong: record<Palaces['mingGong']>({ role: text, index: int, branch: text, cuspLongitude: number, mansion: record(MANSION_PLACE) }),
+    mingGong: record<Palaces['mingGong']>({ role: text, index: int, branch: branchChar, cuspLongitude: number, mansion: record(MANSION_PLACE) }),
     shenGong: record<Palaces['shenGong']>({
       role: text,
       index: int,

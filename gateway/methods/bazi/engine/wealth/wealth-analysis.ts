@@ -304,7 +304,7 @@ export function analyseWealth(question: WealthQuestion): BaziWealthAnswer {
   const window = scoredYears(facts, question.currentYear, question.currentYear + WINDOW_YEARS - 1);
 
   // Only the contract's pillar members: a spread is not checked for stray keys.
-  const pillarMembers: { -readonly [K in keyof WealthPillarMembers]: string } = {};
+  const pillarMembers: { -readonly [K in keyof WealthPillarMembers]: WealthPillarMembers[K] } = {};
   const marks: Record<string, number> = {};
   facts.pillars.forEach((pair, place) => {
     const prefix = PLACES[place] ?? 'year';

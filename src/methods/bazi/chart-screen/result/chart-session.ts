@@ -68,7 +68,7 @@ export function sessionSummaryMap(cast: ChartCast): { readonly name: string; rea
 
 /** The stem taiji mode starts on: "dayStem", else the day pillar's stem, else "甲". */
 export function firstDayStem(cast: ChartCast): string {
-  let text = cast.chart.data.dayStem ?? '';
+  let text: string = cast.chart.data.dayStem ?? '';
   if (text === '') text = cast.chart.pillars.length < 3 ? '' : pillarAt(cast.chart, 2);
   return Array.from(text)[0] ?? '甲';
 }

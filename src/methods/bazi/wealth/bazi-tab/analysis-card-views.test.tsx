@@ -48,9 +48,9 @@ describe('the four summary sentences', () => {
     expect(words(out)).toContain(line);
   });
 
-  it('draws a day stem outside 甲 … 癸 neutral with no element, and speaks Traditional', () => {
+  it('reads a day stem outside 甲 … 癸 as none, as a missing one, and speaks Traditional', () => {
     const out = summary({ dayStem: 'X', monthBranch: '巳' }, 'zh_TW');
-    expect(out).toMatch(/<b style="color:#333333">X<\/b><span style="color:#2A241C"><\/span>生於/);
+    expect(out).toBe(summary({ monthBranch: '巳' }, 'zh_TW'));
     expect(words(out)).toContain('十組流通關係中');
   });
 });

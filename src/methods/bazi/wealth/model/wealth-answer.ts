@@ -41,6 +41,7 @@ import type { FlowDiagramAnswer } from '../../../../core/contracts/bazi-diagram-
 import { PILLAR_PREFIXES } from '../../../../core/contracts/bazi-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
 import { readMembers, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
+import { sentBranch, sentStem } from '../../chart/bazi-chart.ts';
 import { looseInt, parseReal, realOf, stringList, textOrEmpty, trimmedText, truncatedInt } from './wealth-readers.ts';
 
 /** An answer that cannot be a wealth map: it is no object. */
@@ -107,7 +108,7 @@ const favourableGods: MemberRule<readonly string[]> = (value) =>
   );
 
 const PILLAR_TABLE: MemberTable<WealthPillarMembers> = Object.freeze(
-  Object.fromEntries(PILLAR_PREFIXES.flatMap((prefix) => ['Stem', 'Branch', 'TenGod', 'HiddenStemTenGod'].map((suffix) => [`${prefix}${suffix}`, optionalText]))),
+  Object.fromEntries(PILLAR_PREFIXES.flatMap((prefix) => ['Stem', 'Branch', 'TenGod', 'HiddenStemTenGod'].map((suffix) => [`${prefix}${suffix}`, suffix === 'Stem' ? sentStem : suffix === 'Branch' ? sentBranch : optionalText]))),
 ) as MemberTable<WealthPillarMembers>;
 
 const ENERGY_TABLE: MemberTable<ElementEnergyChartWire> = { wx: text, tenGod: text, count: real };
@@ -226,10 +227,10 @@ const WEALTH_TABLE: MemberTable<BaziWealthAnswer> = {
   wealthVaultDesc: optionalText,
   vaultClashDesc: optionalText,
   opposingVaultKey: optionalText,
-  annualLuckStem: optionalText,
-  annualLuckBranch: optionalText,
-  decadeLuckStem: optionalText,
-  decadeLuckBranch: optionalText,
+  annualLuckStem: sentStem,
+  annualLuckBranch: sentBranch,
+  decadeLuckStem: sentStem,
+  decadeLuckBranch: sentBranch,
   transitionYears: records(TRANSITION_TABLE, { transitionYears: ['years', 'changYearList'] }),
   deepAnalysis,
 };
