@@ -14,7 +14,7 @@
  * by a signal passes it on to the file running.
  */
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Bench } from 'tinybench';
 import type { BenchRun } from './support/bench-run.ts';
@@ -84,10 +84,39 @@ function signalGroup(group: number, signal: NodeJS.Signals | 0): boolean {
 }
 
 /**
- * Stops what is left of a file's process group once its own process ended: SIGTERM, then SIGKILL for what
- * has not ended after the grace. Answers whether anything was left.
+ * Whether a process of the group `group` still runs. An ended process nobody has reaped yet (a zombie, which
+ * a container's first process may leave for a while) does not count; without /proc, any that answers a signal.
+ */
+function groupRuns(group: number): boolean {
+  let entries: string[];
+  try {
+    entries = readdirSync('/proc').filter((name) => /^\d+$/u.test(name));
+  } catch {
+    return signalGroup(group, 0);
+  }
+  return entries.some((pid) => {
+    try {
+      // "pid (name) state ppid pgrp …": the name may hold spaces, so the fields are read after its ")".
+      const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ').at(-1)?.split(' ') ?? [];
+      return fields[0] !== 'Z' && Number(fields[2]) === group;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** How long a file's processes get to end by themselves once its own process has ended. */
+const SETTLE_MS = 3_000;
+
+/**
+ * Stops what is left of a file's process group once its own process ended: what is still ending gets a
+ * moment to, then SIGTERM, then SIGKILL for what has not ended after the grace. Answers whether anything was
+ * left running.
  */
 async function stopLeftovers(group: number): Promise<boolean> {
+  const settled = performance.now() + SETTLE_MS;
+  while (groupRuns(group) && performance.now() < settled) await new Promise((resolve) => setTimeout(resolve, 50));
+  if (!groupRuns(group)) return false;
   if (!signalGroup(group, 'SIGTERM')) return false;
   const deadline = performance.now() + STOP_GRACE_MS;
   while (signalGroup(group, 0) && performance.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));

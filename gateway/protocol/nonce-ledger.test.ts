@@ -249,7 +249,10 @@ describe.each(storeDatabases())('the nonce ledger on %s, its stored counts', (_n
     const db = await open();
     const ledger = new DatabaseNonceLedger(db, clientKey);
     const part = db.dialect === 'sqlite' ? SQLITE_SWEEP_BATCH : SWEEP_BATCH;
-    const rows = 3 * part + 5;
+    // On SQLite the pacing hands the loop over between parts; on PostgreSQL each part is a round trip of its
+    // own, so the sweep is made long enough (forty parts) that one admission's few round trips end within it
+    // however busy the machine.
+    const rows = (db.dialect === 'sqlite' ? 3 : 40) * part + 5;
     const series = db.dialect === 'postgres' ? `generate_series(1, ${rows}) AS s(i)` : `(WITH RECURSIVE s(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM s WHERE i < ${rows}) SELECT i FROM s)`;
     const keyOf = db.dialect === 'postgres' ? "decode(md5('flood'), 'hex')" : 'randomblob(8)';
     await db.run(`INSERT INTO request_nonces (nonce, client_key, expires_at) SELECT 'old-' || i, ${keyOf}, i FROM ${series}`);
