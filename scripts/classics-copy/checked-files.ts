@@ -5,7 +5,7 @@
  * bytes differ are written. Each script's test holds its copies equal to the shared files wherever that
  * folder is there.
  */
-import { access, readFile, writeFile } from 'node:fs/promises';
+import { access, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,13 +30,17 @@ export async function sharedCheckedDir(name: string, firstFile: string, start: s
   }
 }
 
-/** Copies each of `files` whose bytes differ from `sourceDir` into `targetDir`; returns the names copied. */
+/**
+ * Copies each of `files` whose bytes differ from `sourceDir` into `targetDir`, a name with folders in it
+ * (`shijing/shijing.json`) into the same folders there; returns the names copied.
+ */
 export async function copyCheckedFiles(files: readonly string[], sourceDir: string, targetDir: string): Promise<readonly string[]> {
   const copied: string[] = [];
   for (const name of files) {
     const source = await readFile(join(sourceDir, name));
     const target = await readFile(join(targetDir, name)).catch(() => undefined);
     if (target !== undefined && source.equals(target)) continue;
+    await mkdir(dirname(join(targetDir, name)), { recursive: true });
     await writeFile(join(targetDir, name), source);
     copied.push(name);
   }

@@ -4,8 +4,7 @@
  * Traditional file and its Simplified `.hans.json`, with the folder's sources file. Nothing is converted or
  * edited on the way: the copies are the files. `npm run classics:poetry` copies them again.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { copyCheckedFiles } from '../classics-copy/checked-files.ts';
 import { CONTENT_DIR } from '../pattern-texts/pattern-texts.ts';
 
 /** The copied files; each path is the same below the shared folder and below `content/`. */
@@ -18,12 +17,7 @@ export const CHECKED_POETRY_FILES: readonly string[] = Object.freeze([
   'chuci/sources.md',
 ]);
 
-/** Copies every file from the shared folder into `target`; returns the paths written. */
-export function copyCheckedPoetry(sharedDir: string, target: string = CONTENT_DIR): readonly string[] {
-  return CHECKED_POETRY_FILES.map((file) => {
-    const to = join(target, file);
-    mkdirSync(dirname(to), { recursive: true });
-    writeFileSync(to, readFileSync(join(sharedDir, file)));
-    return to;
-  });
+/** Copies each file whose bytes differ from the shared folder into `target`; returns the paths copied. */
+export function copyCheckedPoetry(sharedDir: string, target: string = CONTENT_DIR): Promise<readonly string[]> {
+  return copyCheckedFiles(CHECKED_POETRY_FILES, sharedDir, target);
 }

@@ -7,4 +7,5 @@ if (source === undefined) {
   console.error('no shared classics folder: set QELVORA_SHARED_CLASSICS');
   process.exit(1);
 }
-for (const written of copyCheckedPoetry(source)) console.log(`wrote ${written}`);
+const copied = await copyCheckedPoetry(source);
+console.log(copied.length === 0 ? 'content/shijing and content/chuci already hold the checked files' : `copied ${copied.join(', ')}`);
