@@ -39,7 +39,7 @@ import type { XiaoLiuRenRuleNoteWire, XiaoLiuRenTimingCandidateWire, XiaoLiuRenU
 import type { ChineseCalendar, SolarDate } from '../calendar/chinese-calendar.ts';
 import { BRANCH_CHAR_LIST, BRANCH_CHARS } from '../cycle/earthly-branches.ts';
 import type { WireBranch } from '../contracts/wire-names.ts';
-import type { StemChar } from '../cycle/heavenly-stems.ts';
+import { isStemChar, type StemChar } from '../cycle/heavenly-stems.ts';
 import { elementRelation as relationOfElements, type ElementRelation } from '../elements/five-elements.ts';
 import {
   XiaoLiuCastMethod,
@@ -448,7 +448,8 @@ export function buildJiangBoard(
     const start = mod(hourBranchIndex, 6);
     spirits = PALACES.map((_, index) => BODY_SPIRITS[mod(index - start, 6)] as string);
   } else {
-    const first = STEM_FIRST_SPIRIT[(dayStem ?? '').trim()];
+    const given = (dayStem ?? '').trim();
+    const first = isStemChar(given) ? STEM_FIRST_SPIRIT[given] : undefined;
     if (first === undefined) throw new XiaoliuInvalidArgumentError(XiaoliuMessage.riGanStem);
     const offset = STEM_SPIRITS.indexOf(first as (typeof STEM_SPIRITS)[number]);
     spirits = PALACES.map((_, index) => STEM_SPIRITS[mod(offset + index, 6)] as string);
