@@ -18,7 +18,7 @@
  */
 import type { BranchChar, EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
 import { voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { elementRelation, fiveElement, generates, seasonalState, type ElementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
+import { elementRelation, fiveElement, relatedElement, seasonalState, type ElementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { PlumAnalysisWire, PlumPerspectiveWire, PlumRelationWire, PlumStage } from '../../../../src/core/contracts/plum-blossom-contract.ts';
 import type { Hexagram, Trigram } from '../../../../src/core/iching/hexagram-table.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
@@ -154,7 +154,7 @@ export function analysePlumCast(facts: PlumFacts): PlumAnalysisWire {
 
   const known = CATEGORIES[facts.concernCategory];
   const category = known ?? CATEGORIES['general'] ?? { label: '通用', focus: [] };
-  const helper = Object.entries(BRANCH_DAYS).find(([element]) => generates(element as FiveElement) === body.element);
+  const helper = relatedElement(body.element, 'generated-by');
   const roles = ['年柱', '月柱', '日柱', '时柱'];
   const dayPillar = facts.pillars[2];
   const summary = `体卦${body.char}${el(body)}，用卦${use.char}${el(use)}，${relationLabel}；体卦于月令${bodyState}，用卦${useState}。`;
@@ -267,8 +267,8 @@ export function analysePlumCast(facts: PlumFacts): PlumAnalysisWire {
     timingCandidates: [
       {
         candidateType: 'helpingBranchDays',
-        window: helper === undefined ? '' : `逢${helper[1]}日`,
-        triggerConditions: [`生体之五行（${helper === undefined ? '' : fiveElement(helper[0] as FiveElement).char}）当令或临日`],
+        window: `逢${BRANCH_DAYS[helper]}日`,
+        triggerConditions: [`生体之五行（${fiveElement(helper).char}）当令或临日`],
         evidence: `体卦${body.char}${el(body)}得生之时`,
         dateResolution: 'candidateOnly',
         priorityReason: '生体为吉应之常例',
