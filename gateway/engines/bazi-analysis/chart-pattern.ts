@@ -23,13 +23,14 @@
  * day stem is a resource stem. No 化气格 is taken.
  */
 import { PATTERN_MONTH_BRANCHES, type PatternRules } from '../../../src/core/chart-settings/pattern-rules.ts';
+import type { BranchChar } from '../../../src/core/cycle/earthly-branches.ts';
 import type { HeavenlyStem } from '../../../src/core/cycle/heavenly-stems.ts';
 import { tenGodOf } from '../../../src/core/cycle/ten-gods.ts';
 import { fiveElementByChar, type FiveElement } from '../../../src/core/elements/five-elements.ts';
 import { controllerOf, generatorOf, godGroup, groupElement, seasonState, type AnalysisInput, type GodGroup } from './analysis-input.ts';
 import type { DayMasterStrength } from './day-master-strength.ts';
 import type { ElementEnergies } from './element-energy.ts';
-import { lookupTable } from '../../../src/core/enums/lookup-table.ts';
+import { partialUnionTable } from '../../../src/core/enums/lookup-table.ts';
 
 export type PatternKind = 'ordinary' | 'zhuanWang' | 'congRuo';
 
@@ -49,7 +50,7 @@ export interface ChartPattern {
 
 const ZHUAN_WANG_SHARE = 80;
 const CONG_RUO_SHARE = 15;
-const STOREHOUSE_ELEMENT: Readonly<Record<string, FiveElement>> = lookupTable({ 辰: 'water', 戌: 'fire', 丑: 'metal', 未: 'wood' });
+const STOREHOUSE_ELEMENT = partialUnionTable<BranchChar, FiveElement>({ 辰: 'water', 戌: 'fire', 丑: 'metal', 未: 'wood' });
 const ZHUAN_WANG_NAMES: Readonly<Record<FiveElement, string>> = Object.freeze({ wood: '曲直格', fire: '炎上格', earth: '稼穑格', metal: '从革格', water: '润下格' });
 const CONG_RUO_NAMES: Partial<Record<GodGroup, string>> = Object.freeze({ 财: '从财格', 官杀: '从杀格', 食伤: '从儿格' });
 

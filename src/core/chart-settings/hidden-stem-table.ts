@@ -4,6 +4,7 @@
  * stems, and every form that leaves the app writes those, so the default table is always sent whole.
  */
 import { BRANCH_CHAR_LIST, type BranchChar } from '../cycle/earthly-branches.ts';
+import { keyedRecord } from '../enums/keyed-record.ts';
 import { asText, isJsonObject } from '../json/json-decoders.ts';
 import type { JsonObject } from '../json/json-decoders.ts';
 import { member } from './setting-values.ts';
@@ -32,12 +33,7 @@ const LEGACY_BRANCH_KEYS: { readonly [B in HiddenStemBranch]: string } = {
 export type HiddenStemTable = { readonly [B in HiddenStemBranch]: readonly string[] };
 
 function table(entries: (branch: HiddenStemBranch) => readonly string[]): HiddenStemTable {
-  return Object.freeze(
-    Object.fromEntries(HIDDEN_STEM_BRANCHES.map((branch) => [branch, Object.freeze([...entries(branch)])])) as Record<
-      HiddenStemBranch,
-      readonly string[]
-    >,
-  );
+  return keyedRecord(HIDDEN_STEM_BRANCHES, (branch) => Object.freeze([...entries(branch)]));
 }
 
 const CLASSICAL_STEMS: HiddenStemTable = table(

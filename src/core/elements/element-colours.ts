@@ -5,7 +5,7 @@
  */
 import { heavenlyStemByChar } from '../cycle/heavenly-stems.ts';
 import { unionTable } from '../enums/lookup-table.ts';
-import { fiveElement, type FiveElementChar } from './five-elements.ts';
+import { fiveElement, isFiveElementChar, type FiveElementChar } from './five-elements.ts';
 
 /** Letter groups in the order they are tested; a lookup matches a contiguous run of one group text. */
 const LETTER_GROUPS: readonly (readonly [group: string, element: string])[] = Object.freeze([
@@ -41,7 +41,7 @@ export const elementOfGlyph = elementOfLetter;
 
 /** The colour of an element letter compared exactly ("木" … "水"); anything else is neutral. */
 export function elementColour(element: string): string {
-  return Object.hasOwn(ELEMENT_COLOURS, element) ? (ELEMENT_COLOURS[element] ?? NEUTRAL_ELEMENT_COLOUR) : NEUTRAL_ELEMENT_COLOUR;
+  return isFiveElementChar(element) ? ELEMENT_COLOURS[element] : NEUTRAL_ELEMENT_COLOUR;
 }
 
 /** The colour of the element of a label's first character (甲子 → wood); neutral when it has none. */

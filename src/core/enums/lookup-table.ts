@@ -18,13 +18,25 @@ export function lookupTable<T>(entries: Readonly<Record<string, T>>): Readonly<R
 
 /**
  * The same for a domain table keyed by every member of a union (each stem, each branch, each element): the
- * compiler holds it complete, a key of the union finds its value, and a text from outside still finds only
- * the table's own entries (undefined for any other).
+ * compiler holds it complete, and it is read by a key of the union only, so a misspelt key, in the table or
+ * in a reader, does not build. A text from outside is narrowed to the union first (`isStemChar` …); at run
+ * time the table still finds only its own entries.
  *
  *   const HIDDEN_STEMS = unionTable<BranchChar, readonly string[]>({ 子: ['癸'], … });  // a branch left out does not build
+ *   isBranchChar(text) ? HIDDEN_STEMS[text] : [];
  */
-export function unionTable<K extends string, T>(entries: Readonly<Record<K, T>>): Readonly<Record<K, T>> & Readonly<Partial<Record<string, T>>> {
+export function unionTable<K extends string, T>(entries: Readonly<Record<K, T>>): Readonly<Record<K, T>> {
   return lookupTable<T>(entries);
+}
+
+/**
+ * A domain table keyed by some members of a union (the four storehouse branches, the stems a rule names):
+ * a key outside the union does not build, and a member the table leaves out finds nothing.
+ */
+export function partialUnionTable<K extends string, T>(entries: Readonly<Partial<Record<K, T>>>): Readonly<Partial<Record<K, T>>> {
+  // An entry written as undefined is no entry.
+  const table: Readonly<Record<K, T>> = lookupTable<T>(Object.fromEntries(Object.entries<T | undefined>(entries).filter((entry): entry is [string, T] => entry[1] !== undefined)));
+  return table;
 }
 
 /** The words a plain object answers from its prototype, which every reader of outside text is tested with. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lookupTable, PROTOTYPE_WORDS, unionTable } from './lookup-table.ts';
+import type { BranchChar } from '../cycle/earthly-branches.ts';
+import { lookupTable, partialUnionTable, PROTOTYPE_WORDS, unionTable } from './lookup-table.ts';
 import { ENUMERATION_EXPORTS } from './testing/every-enumeration.ts';
 
 /** Some text no reader knows, whose answer every prototype word must get too. */
@@ -59,7 +60,19 @@ describe('a lookup table', () => {
   it('keyed by a union, finds a member by its key and nothing for an outside text', () => {
     const table = unionTable<'yin' | 'yang', number>({ yin: 0, yang: 1 });
     const outside: string = 'constructor';
-    expect([table.yin, table.yang, table[outside], Reflect.get(table, '__proto__')]).toEqual([0, 1, undefined, undefined]);
+    expect([table.yin, table.yang, Reflect.get(table, outside), Reflect.get(table, '__proto__')]).toEqual([0, 1, undefined, undefined]);
     expect(Object.isFrozen(table)).toBe(true);
+    // @ts-expect-error a reader of a misspelt key does not build
+    expect(table.yinn).toBeUndefined();
+  });
+
+  it('keyed by a union, holds the table complete and its keys to the union', () => {
+    // @ts-expect-error a branch left out does not build
+    unionTable<BranchChar, number>({ 子: 0, 丑: 1, 寅: 2, 卯: 3, 辰: 4, 巳: 5, 午: 6, 未: 7, 申: 8, 酉: 9, 戌: 10 });
+    // @ts-expect-error nor does a key that is no branch, in a partial table
+    partialUnionTable<BranchChar, number>({ 辰: 0, 晨: 1 });
+    const storehouses = partialUnionTable<BranchChar, number>({ 辰: 0, 戌: 1, 丑: 2, 未: 3 });
+    expect([storehouses.辰, storehouses.子, Reflect.get(storehouses, 'constructor')]).toEqual([0, undefined, undefined]);
+    expect(Object.keys(storehouses)).toEqual(['辰', '戌', '丑', '未']);
   });
 });

@@ -37,9 +37,9 @@
  */
 import type { XiaoLiuRenRuleNoteWire, XiaoLiuRenTimingCandidateWire, XiaoLiuRenUnsupportedWire } from '../contracts/xiao-liu-ren-contract.ts';
 import type { ChineseCalendar, SolarDate } from '../calendar/chinese-calendar.ts';
-import { BRANCH_CHAR_LIST, BRANCH_CHARS } from '../cycle/earthly-branches.ts';
+import { BRANCH_CHAR_LIST, BRANCH_CHARS, earthlyBranchByChar } from '../cycle/earthly-branches.ts';
 import type { WireBranch } from '../contracts/wire-names.ts';
-import type { StemChar } from '../cycle/heavenly-stems.ts';
+import { isStemChar, type StemChar } from '../cycle/heavenly-stems.ts';
 import { elementRelation as relationOfElements, type ElementRelation } from '../elements/five-elements.ts';
 import {
   XiaoLiuCastMethod,
@@ -60,7 +60,7 @@ import type { Script } from '../text/locale.ts';
 import { filled, scriptText, type ScriptText } from '../text/script-text.ts';
 import { XiaoliuProfile } from './xiaoliu-profiles.ts';
 import { XIAOLIU_RULE_TEXTS_HANT } from './xiaoliu-rule-texts.ts';
-import { lookupTable, unionTable } from '../enums/lookup-table.ts';
+import { unionTable } from '../enums/lookup-table.ts';
 
 export interface XiaoliuRules {
   readonly leapMonthRule: XiaoLiuLeapMonthRule;
@@ -211,20 +211,9 @@ export function elementRelation(from: XiaoLiuElement, to: XiaoLiuElement): XiaoL
   return RELATION_CODES[relationOfElements(from, to)];
 }
 
-const BRANCH_ELEMENTS: Readonly<Record<string, XiaoLiuElement>> = lookupTable({
-  寅: 'wood',
-  卯: 'wood',
-  巳: 'fire',
-  午: 'fire',
-  申: 'metal',
-  酉: 'metal',
-  亥: 'water',
-  子: 'water',
-});
-
-/** 辰 戌 丑 未 and any text that is no other branch are earth. */
+/** A branch's own element (辰 戌 丑 未 earth); any text that is no branch is earth too. */
 export function branchElement(branch: string): XiaoLiuElement {
-  return BRANCH_ELEMENTS[branch] ?? XiaoLiuElement.earth;
+  return earthlyBranchByChar(branch)?.element ?? XiaoLiuElement.earth;
 }
 
 /** Each placement to the next and, with three, the first to the last. */
@@ -448,7 +437,8 @@ export function buildJiangBoard(
     const start = mod(hourBranchIndex, 6);
     spirits = PALACES.map((_, index) => BODY_SPIRITS[mod(index - start, 6)] as string);
   } else {
-    const first = STEM_FIRST_SPIRIT[(dayStem ?? '').trim()];
+    const given = (dayStem ?? '').trim();
+    const first = isStemChar(given) ? STEM_FIRST_SPIRIT[given] : undefined;
     if (first === undefined) throw new XiaoliuInvalidArgumentError(XiaoliuMessage.riGanStem);
     const offset = STEM_SPIRITS.indexOf(first as (typeof STEM_SPIRITS)[number]);
     spirits = PALACES.map((_, index) => STEM_SPIRITS[mod(offset + index, 6)] as string);

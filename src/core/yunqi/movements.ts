@@ -17,7 +17,8 @@
  * Pure tables; the gateway's engine and the app's wheels both read them.
  */
 import { splitNameAndNote, EMPTY_NAMED_QI, type NamedQi } from './named-qi.ts';
-import { STEM_CHARS } from '../cycle/heavenly-stems.ts';
+import { isStemChar, STEM_CHAR_LIST, STEM_CHARS } from '../cycle/heavenly-stems.ts';
+import { keyedRecord } from '../enums/keyed-record.ts';
 import { elementsFrom, FIVE_ELEMENT_CHAR_LIST, fiveElement, type FiveElementChar } from '../elements/five-elements.ts';
 
 export type YunqiElement = FiveElementChar;
@@ -101,13 +102,11 @@ function buildYearMovement(stem: string, index: number): YearMovement {
   });
 }
 
-const YEAR_MOVEMENTS: ReadonlyMap<string, YearMovement> = new Map(
-  [...STEM_CHARS].map((stem, index) => [stem, buildYearMovement(stem, index)] as const),
-);
+const YEAR_MOVEMENTS = keyedRecord(STEM_CHAR_LIST, (stem) => buildYearMovement(stem, STEM_CHARS.indexOf(stem)));
 
 /** The year's movement of a stem character, or null for anything else. */
 export function yearMovementOfStem(stem: string): YearMovement | null {
-  return YEAR_MOVEMENTS.get(stem) ?? null;
+  return isStemChar(stem) ? YEAR_MOVEMENTS[stem] : null;
 }
 
 /** The table entry of a stem split into name and note ("土运太过", "（太宫）"); empty for anything else. */

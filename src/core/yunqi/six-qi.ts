@@ -19,7 +19,7 @@
  */
 import { splitNameAndNote, EMPTY_NAMED_QI, type NamedQi } from './named-qi.ts';
 import { unionTable } from '../enums/lookup-table.ts';
-import type { BranchChar } from '../cycle/earthly-branches.ts';
+import { isBranchChar, type BranchChar } from '../cycle/earthly-branches.ts';
 import { isFiveElementChar, relatedElementChar, type ElementRelation } from '../elements/five-elements.ts';
 
 /** The six qi with their degree labels, in degree order. */
@@ -51,7 +51,7 @@ const SI_TIAN_INDEX = unionTable<BranchChar, number>({
 });
 
 function siTianIndex(branch: string): number | null {
-  return Object.hasOwn(SI_TIAN_INDEX, branch) ? (SI_TIAN_INDEX[branch] ?? null) : null;
+  return isBranchChar(branch) ? SI_TIAN_INDEX[branch] : null;
 }
 
 function entryAt(index: number): string {

@@ -18,10 +18,10 @@
  */
 import type { BranchChar, EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
 import { voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { elementRelation, fiveElement, generates, seasonalState, type ElementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
+import { elementRelation, fiveElement, relatedElement, seasonalState, type ElementRelation, type FiveElement, type SeasonalState } from '../../../../src/core/elements/five-elements.ts';
 import type { PlumAnalysisWire, PlumPerspectiveWire, PlumRelationWire, PlumStage } from '../../../../src/core/contracts/plum-blossom-contract.ts';
 import type { Hexagram, Trigram } from '../../../../src/core/iching/hexagram-table.ts';
-import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
+import { lookupTable, unionTable } from '../../../../src/core/enums/lookup-table.ts';
 
 export interface PlumStageFacts {
   readonly stage: PlumStage;
@@ -58,8 +58,9 @@ const BODY_FUNCTION_STATEMENTS: Readonly<Record<ElementRelation, string>> = {
   'generated-by': '体卦生用卦，己力外泄，宜防耗损。',
   controls: '用卦克制体卦，外势压己，宜谨慎而行。',
 };
-const STRENGTH_BANDS: Readonly<Record<string, string>> = lookupTable({ 旺: 'strong', 相: 'strong', 休: 'middle', 囚: 'weak', 死: 'weak' });
-const BAND_LABELS: Readonly<Record<string, string>> = lookupTable({ strong: '偏旺', middle: '平', weak: '偏衰' });
+type StrengthBand = 'strong' | 'middle' | 'weak';
+const STRENGTH_BANDS = unionTable<SeasonalState, StrengthBand>({ 旺: 'strong', 相: 'strong', 休: 'middle', 囚: 'weak', 死: 'weak' });
+const BAND_LABELS = unionTable<StrengthBand, string>({ strong: '偏旺', middle: '平', weak: '偏衰' });
 const BRANCH_DAYS: Readonly<Record<FiveElement, string>> = { wood: '寅卯', fire: '巳午', earth: '辰戌丑未', metal: '申酉', water: '亥子' };
 
 const CATEGORIES: Readonly<Record<string, { label: string; focus: readonly string[] }>> = lookupTable({
@@ -103,8 +104,8 @@ export function analysePlumCast(facts: PlumFacts): PlumAnalysisWire {
   const relationLabel = BODY_FUNCTION_LABELS[useToBody];
   const bodyState = seasonalState(facts.monthBranch.element, body.element);
   const useState = seasonalState(facts.monthBranch.element, use.element);
-  const bodyBand = STRENGTH_BANDS[bodyState] ?? 'middle';
-  const useBand = STRENGTH_BANDS[useState] ?? 'middle';
+  const bodyBand = STRENGTH_BANDS[bodyState];
+  const useBand = STRENGTH_BANDS[useState];
   const month = facts.monthBranch;
   const day = facts.dayBranch;
   const branchRel = (branch: EarthlyBranch, trigram: Trigram, role: string) => relationWire(`${branch.char}`, branch.element, `${role}${trigram.char}`, trigram.element);
@@ -154,7 +155,7 @@ export function analysePlumCast(facts: PlumFacts): PlumAnalysisWire {
 
   const known = CATEGORIES[facts.concernCategory];
   const category = known ?? CATEGORIES['general'] ?? { label: '通用', focus: [] };
-  const helper = Object.entries(BRANCH_DAYS).find(([element]) => generates(element as FiveElement) === body.element);
+  const helper = relatedElement(body.element, 'generated-by');
   const roles = ['年柱', '月柱', '日柱', '时柱'];
   const dayPillar = facts.pillars[2];
   const summary = `体卦${body.char}${el(body)}，用卦${use.char}${el(use)}，${relationLabel}；体卦于月令${bodyState}，用卦${useState}。`;
@@ -209,8 +210,8 @@ export function analysePlumCast(facts: PlumFacts): PlumAnalysisWire {
       functionElement: el(use),
       bodyStrengthBand: bodyBand,
       functionStrengthBand: useBand,
-      bodyStrengthLabel: BAND_LABELS[bodyBand] ?? '',
-      functionStrengthLabel: BAND_LABELS[useBand] ?? '',
+      bodyStrengthLabel: BAND_LABELS[bodyBand],
+      functionStrengthLabel: BAND_LABELS[useBand],
       bodySeasonState: bodyState,
       functionSeasonState: useState,
       monthToBody: branchRel(month, body, '体'),
@@ -267,8 +268,8 @@ export function analysePlumCast(facts: PlumFacts): PlumAnalysisWire {
     timingCandidates: [
       {
         candidateType: 'helpingBranchDays',
-        window: helper === undefined ? '' : `逢${helper[1]}日`,
-        triggerConditions: [`生体之五行（${helper === undefined ? '' : fiveElement(helper[0] as FiveElement).char}）当令或临日`],
+        window: `逢${BRANCH_DAYS[helper]}日`,
+        triggerConditions: [`生体之五行（${fiveElement(helper).char}）当令或临日`],
         evidence: `体卦${body.char}${el(body)}得生之时`,
         dateResolution: 'candidateOnly',
         priorityReason: '生体为吉应之常例',

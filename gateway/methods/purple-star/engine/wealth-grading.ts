@@ -335,7 +335,7 @@ export function wealthGradingOf(palaces: readonly ChartPalaceWire[], focus?: { r
       directions: CARDS.flatMap(([name, focus, dimension]) => {
         const palace = plate.palace(name);
         if (palace === undefined) return [];
-        return [{ purpose: focus, palace: title(name), branch: palace.earthlyBranch, direction: DIRECTION_OF_BRANCH[palace.earthlyBranch] ?? '', strength: STRENGTH_OF_LEVEL[levelOf(scores[dimension])] ?? '', basis: `${title(name)}在${palace.earthlyBranch}` }];
+        return [{ purpose: focus, palace: title(name), branch: palace.earthlyBranch, direction: palace.earthlyBranch === '' ? '' : DIRECTION_OF_BRANCH[palace.earthlyBranch], strength: STRENGTH_OF_LEVEL[levelOf(scores[dimension])] ?? '', basis: `${title(name)}在${palace.earthlyBranch}` }];
       }),
     },
     seekWealthHints: CARDS.flatMap(([name]) => {

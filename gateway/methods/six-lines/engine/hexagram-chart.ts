@@ -19,10 +19,10 @@
  */
 import { BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { elementRelation, seasonalState, type FiveElement, type SeasonalState } from '../../../../src/core/elements/five-elements.ts';
+import { elementRelation, seasonalState, type ElementRelation, type FiveElement, type SeasonalState } from '../../../../src/core/elements/five-elements.ts';
 import { hexagramOfCode, type Hexagram } from '../../../../src/core/iching/hexagram-table.ts';
 import { GENERATION_NAMES, najiaOf, palaceOf, pureHexagramOf } from './eight-palaces.ts';
-import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
+import { unionTable } from '../../../../src/core/enums/lookup-table.ts';
 
 /** 0 少阳, 1 少阴, 2 老阳, 3 老阴. */
 export type LineValue = 0 | 1 | 2 | 3;
@@ -78,7 +78,7 @@ export interface HexagramChart {
   readonly hiddenHexagram: Hexagram;
 }
 
-const RELATIVE_BY_RELATION: Readonly<Record<string, string>> = lookupTable({
+const RELATIVE_BY_RELATION = unionTable<ElementRelation, string>({
   same: '兄弟',
   generates: '子孙',
   'generated-by': '父母',
@@ -87,7 +87,7 @@ const RELATIVE_BY_RELATION: Readonly<Record<string, string>> = lookupTable({
 });
 
 function relativeOf(palaceElement: FiveElement, lineElement: FiveElement): string {
-  return RELATIVE_BY_RELATION[elementRelation(palaceElement, lineElement)] ?? '';
+  return RELATIVE_BY_RELATION[elementRelation(palaceElement, lineElement)];
 }
 
 function branchIndex(char: string): number {

@@ -37,9 +37,9 @@ import { CalendarDateError } from '../../../../src/core/calendar/chinese-calenda
 import type { SixLinesGodCandidateWire, SixLinesTimingWire } from '../../../../src/core/contracts/six-lines-contract.ts';
 import { BRANCH_CHAR_LIST, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { controls, elementRelation, fiveElement, generates, relatedElement, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
+import { controls, elementRelation, fiveElement, generates, relatedElement, type ElementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { DressedLine, HexagramChart } from './hexagram-chart.ts';
-import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
+import { unionTable } from '../../../../src/core/enums/lookup-table.ts';
 
 /**
  * Category → [primary selector, secondary]; "世爻" selects the 世 line. A map, not a record: the category is
@@ -100,7 +100,7 @@ function relationWords(from: FiveElement, to: FiveElement): string {
   }
 }
 
-const DAY_WORDS: Readonly<Record<string, string>> = lookupTable({ same: '日扶', generates: '日生', controls: '日克', 'generated-by': '日泄', 'controlled-by': '日耗' });
+const DAY_WORDS = unionTable<ElementRelation, string>({ same: '日扶', generates: '日生', controls: '日克', 'generated-by': '日泄', 'controlled-by': '日耗' });
 
 function candidate(line: DressedLine, basis: string) {
   return { lineIndex: line.place, sixKin: line.relative, stemBranch: line.stemBranch, element: elementChar(line.element), basis, limit: '' };
@@ -224,7 +224,7 @@ export function analyseCast(chart: HexagramChart, moment: AnalysisMoment) {
   const ofElement = (element: FiveElement, role: string) =>
     lines.filter((line) => line.element === element).map((line) => candidate(line, `${role}：${relationWords(line.element, role === '忌神' ? usefulElement : role === '仇神' ? source : usefulElement)}`));
 
-  const dayWord = (line: DressedLine) => DAY_WORDS[elementRelation(dayElement, line.element)] ?? '';
+  const dayWord = (line: DressedLine) => DAY_WORDS[elementRelation(dayElement, line.element)];
   const assessments = lines.map((line) => {
     const dayClash = clash(branchOf(line.stemBranch).index, dayBranch);
     return {

@@ -40,7 +40,8 @@ import type {
 } from '../../../../src/core/contracts/synthesis-contract.ts';
 import { SYNTHESIS_TOPICS } from '../../../../src/core/contracts/synthesis-contract.ts';
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
-import { controls, fiveElement } from '../../../../src/core/elements/five-elements.ts';
+import { controls, fiveElement, type FiveElementChar } from '../../../../src/core/elements/five-elements.ts';
+import { unionTable } from '../../../../src/core/enums/lookup-table.ts';
 import { tenGodOf } from '../../../../src/core/cycle/ten-gods.ts';
 import { asBool, asDouble, asInt, asObject, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { readCastRequest } from '../../../engines/birth/cast-request.ts';
@@ -219,13 +220,13 @@ function topicWire(facts: TopicFacts, panel: TopicPanelWire, calendar: TimingCal
   };
 }
 
-const RHYTHM_NOTES: Readonly<Record<string, string>> = {
+const RHYTHM_NOTES = unionTable<FiveElementChar, string>({
   木: '宜早起舒展，留意情绪与作息的节奏',
   火: '宜午间小憩，留意睡眠与心神的节奏',
   土: '宜三餐定时，留意饮食与消化的节奏',
   金: '宜呼吸舒缓，留意换季时的起居节奏',
   水: '宜早睡保暖，留意劳逸与休息的节奏',
-};
+});
 
 /** Casts the four systems of a body and weighs them topic by topic; throws `InputRefusal` for a body it cannot use. */
 export function synthesise(body: JsonObject, calendar: ChineseCalendar, today: SynthesisToday): SynthesisAnswer {
@@ -299,7 +300,7 @@ export function synthesise(body: JsonObject, calendar: ChineseCalendar, today: S
     const found = purple === undefined ? undefined : palaceReading(purple, palace);
     return found === undefined ? '' : `；紫微${found.text}`;
   };
-  const rhythm = RHYTHM_NOTES[fiveElement(bazi.yearPair.stem.element).char] ?? '';
+  const rhythm = RHYTHM_NOTES[fiveElement(bazi.yearPair.stem.element).char];
   const panels: Record<SynthesisTopic, TopicPanelWire> = {
     overview: {},
     career: {},

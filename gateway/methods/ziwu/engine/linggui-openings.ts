@@ -12,26 +12,32 @@
  * midnight) and says so in its steps, with the palace the other reading (the day turned at 23:00, the next
  * day's pillar) would give.
  */
+import { isBranchChar, type BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import { isStemChar, type StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { parseSexagenary, sexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import { unionTable } from '../../../../src/core/enums/lookup-table.ts';
 import { pointByName, type MeridianPoint } from '../../../../src/core/ziwu/meridian-points.ts';
 
 export const LINGGUI_SCHOOL = '杨继洲《针灸大成》八法逐日干支歌、八法临时干支歌（灵龟八法）';
 export const LINGGUI_TABLE_VERSION = 'linggui-dacheng@1';
 
-const DAY_NUMBERS: Readonly<Record<string, number>> = Object.freeze({
-  ...Object.fromEntries([...'甲己辰戌丑未'].map((c) => [c, 10])),
-  ...Object.fromEntries([...'乙庚申酉'].map((c) => [c, 9])),
-  ...Object.fromEntries([...'丁壬寅卯'].map((c) => [c, 8])),
-  ...Object.fromEntries([...'戊癸巳午丙辛亥子'].map((c) => [c, 7])),
+/** Each stem's and branch's number, a line of the song a line here. */
+type PillarChar = StemChar | BranchChar;
+
+const DAY_NUMBERS = unionTable<PillarChar, number>({
+  甲: 10, 己: 10, 辰: 10, 戌: 10, 丑: 10, 未: 10,
+  乙: 9, 庚: 9, 申: 9, 酉: 9,
+  丁: 8, 壬: 8, 寅: 8, 卯: 8,
+  戊: 7, 癸: 7, 巳: 7, 午: 7, 丙: 7, 辛: 7, 亥: 7, 子: 7,
 });
 
-const HOUR_NUMBERS: Readonly<Record<string, number>> = Object.freeze({
-  ...Object.fromEntries([...'甲己子午'].map((c) => [c, 9])),
-  ...Object.fromEntries([...'乙庚丑未'].map((c) => [c, 8])),
-  ...Object.fromEntries([...'丙辛寅申'].map((c) => [c, 7])),
-  ...Object.fromEntries([...'丁壬卯酉'].map((c) => [c, 6])),
-  ...Object.fromEntries([...'戊癸辰戌'].map((c) => [c, 5])),
-  ...Object.fromEntries([...'巳亥'].map((c) => [c, 4])),
+const HOUR_NUMBERS = unionTable<PillarChar, number>({
+  甲: 9, 己: 9, 子: 9, 午: 9,
+  乙: 8, 庚: 8, 丑: 8, 未: 8,
+  丙: 7, 辛: 7, 寅: 7, 申: 7,
+  丁: 6, 壬: 6, 卯: 6, 酉: 6,
+  戊: 5, 癸: 5, 辰: 5, 戌: 5,
+  巳: 4, 亥: 4,
 });
 
 /** Palace 1 … 9: its trigram name and point. */
@@ -67,10 +73,9 @@ export interface LingguiResult {
   readonly steps: readonly string[];
 }
 
-const numberOf = (table: Readonly<Record<string, number>>, char: string): number => {
-  const found = table[char];
-  if (found === undefined) throw new RangeError(`no 八法 number for ${char}`);
-  return found;
+const numberOf = (table: Readonly<Record<PillarChar, number>>, char: string): number => {
+  if (!isStemChar(char) && !isBranchChar(char)) throw new RangeError(`no 八法 number for ${char}`);
+  return table[char];
 };
 
 interface Reckoning {

@@ -7,6 +7,8 @@ import type { ReactNode } from 'react';
 import { letterElementColor, elementColour, stemBranchColours } from '../../../core/elements/element-colours.ts';
 import { CollapsibleSectionCard, MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
+import { isBranchChar, type BranchChar } from '../../../core/cycle/earthly-branches.ts';
+import { unionTable } from '../../../core/enums/lookup-table.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { LiurenCalcNode, LiurenChart } from '../model/liuren-chart.ts';
@@ -25,7 +27,7 @@ import { LIUREN_TEXTS as T } from './liuren-texts.ts';
 import { VerticalText } from './vertical-text.tsx';
 
 /** The month generals by their branch, for a chart that names its general by branch only. */
-const GENERAL_NAMES: Readonly<Record<string, ScriptText>> = Object.freeze({
+const GENERAL_NAMES = unionTable<BranchChar, ScriptText>({
   子: scriptText('神后', '神後'),
   丑: scriptText('大吉'),
   寅: scriptText('功曹'),
@@ -156,7 +158,7 @@ export function PlateCard({ chart, subtitle, spiritByEarthBranch, markedBranches
         spiritByEarthBranch={spiritByEarthBranch}
         markedBranches={markedBranches}
         monthGeneral={chart.monthGeneral}
-        monthGeneralName={chart.monthGeneralName !== '' ? chart.monthGeneralName : text(GENERAL_NAMES[chart.monthGeneral] ?? '')}
+        monthGeneralName={chart.monthGeneralName !== '' ? chart.monthGeneralName : (isBranchChar(chart.monthGeneral) ? text(GENERAL_NAMES[chart.monthGeneral]) : '')}
         guiRenBranch={chart.guiRenBranch}
         textScale={1}
       />

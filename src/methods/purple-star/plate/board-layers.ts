@@ -5,6 +5,7 @@
  * what they draw is their painters' business.
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { BranchChar } from '../../../core/cycle/earthly-branches.ts';
 import type { PalaceFlyEdge } from '../model/purple-star-chart.ts';
 import type { PlateLens, PlateSettings } from '../form/plate-settings.ts';
 import { branchCellFraction, DIRECTION_INSETS, NO_INSETS, type Insets } from './cell-geometry.ts';
@@ -40,7 +41,7 @@ export function boardLayers(mode: PlateLens, settings: PlateSettings, selectedSl
 
 export type LabelEdge = 'top' | 'bottom' | 'left' | 'right';
 
-export const DIRECTION_LABELS: ReadonlyArray<readonly [string, ScriptText, LabelEdge]> = Object.freeze([
+export const DIRECTION_LABELS: ReadonlyArray<readonly [BranchChar, ScriptText, LabelEdge]> = Object.freeze([
   ['巳', scriptText('南偏东', '南偏東'), 'left'],
   ['辰', scriptText('东偏南', '東偏南'), 'left'],
   ['卯', scriptText('正东方', '正東方'), 'left'],

@@ -7,6 +7,7 @@
  * A canvas narrower or shorter than its insets has no plate: its cells have no rectangle (they are never
  * drawn mirrored).
  */
+import { isBranchChar, type BranchChar } from '../../../core/cycle/earthly-branches.ts';
 import type { ChartPalace, PurpleStarChart } from '../model/purple-star-chart.ts';
 
 export interface Rect {
@@ -28,7 +29,7 @@ export const EMPTY_RECT: Rect = Object.freeze({ left: 0, top: 0, right: 0, botto
 const rect = (left: number, top: number, right: number, bottom: number): Rect => Object.freeze({ left, top, right, bottom });
 
 /** The twelve cells in the order they are tested. */
-export const BRANCH_CELLS: ReadonlyArray<readonly [string, Rect]> = Object.freeze([
+export const BRANCH_CELLS: ReadonlyArray<readonly [BranchChar, Rect]> = Object.freeze([
   ['巳', rect(0, 0, 0.25, 0.25)],
   ['午', rect(0.25, 0, 0.5, 0.25)],
   ['未', rect(0.5, 0, 0.75, 0.25)],
@@ -43,11 +44,11 @@ export const BRANCH_CELLS: ReadonlyArray<readonly [string, Rect]> = Object.freez
   ['戌', rect(0.75, 0.5, 1, 0.75)],
 ] as const);
 
-const CELL_OF_BRANCH: ReadonlyMap<string, Rect> = new Map(BRANCH_CELLS);
+const CELL_OF_BRANCH: ReadonlyMap<BranchChar, Rect> = new Map(BRANCH_CELLS);
 
 /** A branch's cell as fractions of the inset area; the empty rectangle for any other text. */
 export function branchCellFraction(branch: string): Rect {
-  return CELL_OF_BRANCH.get(branch) ?? EMPTY_RECT;
+  return (isBranchChar(branch) ? CELL_OF_BRANCH.get(branch) : undefined) ?? EMPTY_RECT;
 }
 
 /** The first palace, in the chart's order, whose slot is `slot` (a palace given no slot has slot 0). */

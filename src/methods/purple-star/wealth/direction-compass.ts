@@ -7,14 +7,14 @@
  * A strong item ("较利") is drawn solid, any other faint. The axis labels are held in both scripts; the
  * names an item carries stay as the gateway wrote them, for the view to show in the reader's script.
  */
-import { EARTHLY_BRANCHES } from '../../../core/cycle/earthly-branches.ts';
+import { BRANCH_CHAR_LIST, isBranchChar } from '../../../core/cycle/earthly-branches.ts';
+import { keyedRecord } from '../../../core/enums/keyed-record.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { DirectionItem } from '../model/wealth-analysis.ts';
 import { WealthPalette } from './wealth-display.ts';
 
-export const BRANCH_BEARINGS: Readonly<Record<string, number>> = Object.freeze(
-  Object.fromEntries(EARTHLY_BRANCHES.map((branch) => [branch.char, branch.index * 30])),
-);
+/** A branch's bearing on the compass, degrees clockwise from 子 at the top. */
+const BRANCH_BEARINGS = keyedRecord(BRANCH_CHAR_LIST, (char) => BRANCH_CHAR_LIST.indexOf(char) * 30);
 
 export const DIRECTION_COLOURS: Readonly<Record<string, string>> = Object.freeze({
   正北方: '#2980B9', 北偏东: '#3498DB', 东偏北: '#8E44AD', 正东方: '#9B59B6', 东偏南: '#E84393', 南偏东: '#FD79A8',
@@ -56,8 +56,8 @@ export function compassGeometry(items: readonly DirectionItem[], width: number, 
     return [round(cx + distance * Math.sin(radians)), round(cy - distance * Math.cos(radians))];
   };
   const marks = items.flatMap((item): CompassMark[] => {
-    if (!Object.hasOwn(BRANCH_BEARINGS, item.branch)) return [];
-    const bearing = BRANCH_BEARINGS[item.branch] ?? 0;
+    if (!isBranchChar(item.branch)) return [];
+    const bearing = BRANCH_BEARINGS[item.branch];
     const dot = 0.72 * r;
     return [{ branch: item.branch, colour: directionColour(item.direction), strong: item.strength === '较利', dot: at(bearing, dot), label: at(bearing, dot + labelHeight / 2 + 9.5) }];
   });

@@ -7,7 +7,8 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import { relatedElementChar } from '../../../core/elements/five-elements.ts';
+import { relatedElementChar, type FiveElementChar } from '../../../core/elements/five-elements.ts';
+import { unionTable } from '../../../core/enums/lookup-table.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
@@ -119,7 +120,7 @@ function Retry({ message, onRetry }: { readonly message: string; readonly onRetr
   );
 }
 
-const ELEMENT_RGB: Readonly<Record<string, string>> = { 木: '91, 140, 90', 火: '196, 93, 77', 土: '170, 128, 71', 金: '113, 131, 148', 水: '57, 125, 143' };
+const ELEMENT_RGB = unionTable<FiveElementChar, string>({ 木: '91, 140, 90', 火: '196, 93, 77', 土: '170, 128, 71', 金: '113, 131, 148', 水: '57, 125, 143' });
 
 const ELEMENT_ROWS = [
   [{ hans: '获得支持', hant: '獲得支持' }, 'generated-by', { hans: '接纳、滋养与获得支持', hant: '接納、滋養與獲得支持' }],
@@ -153,8 +154,9 @@ function RelationsSection({ pack, profile }: { readonly pack: ChineseZodiacPack;
           {pack.elementRelations.get(element) ?? ''}
         </p>
         {ELEMENT_ROWS.map(([label, relation, description]) => {
-          const shown = relatedElementChar(element, relation) ?? '—';
-          const rgb = ELEMENT_RGB[shown];
+          const related = relatedElementChar(element, relation);
+          const shown = related ?? '—';
+          const rgb = related === undefined ? undefined : ELEMENT_RGB[related];
           return (
             <div key={label.hans} className="q-zodiac-element-row" style={rgb === undefined ? undefined : { background: `rgba(${rgb}, 0.08)`, borderColor: `rgba(${rgb}, 0.24)`, color: `rgb(${rgb})` }}>
               <span className="q-zodiac-element-label">{text(label)}</span>

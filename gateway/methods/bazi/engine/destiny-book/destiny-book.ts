@@ -24,7 +24,8 @@
  */
 import type { DestinyBookAnswer, DestinyEssayKey } from '../../../../../src/core/contracts/bazi-diagram-contract.ts';
 import { LUNAR_DAY_NAMES } from '../../../../../src/core/calendar/calendar-unit-names.ts';
-import { heavenlyStemByChar } from '../../../../../src/core/cycle/heavenly-stems.ts';
+import { isBranchChar, type BranchChar } from '../../../../../src/core/cycle/earthly-branches.ts';
+import { heavenlyStemByChar, isStemChar, type StemChar } from '../../../../../src/core/cycle/heavenly-stems.ts';
 import { parseSexagenary } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { TEN_GODS, tenGodOfChars, type TenGod } from '../../../../../src/core/cycle/ten-gods.ts';
 import { twelveStageOfChars } from '../../../../../src/core/cycle/twelve-stages.ts';
@@ -63,6 +64,15 @@ function lookup<T>(table: Readonly<Record<string, T>>, key: string): T | undefin
   return key !== '' && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
+/** A body value's entry in a table keyed by the stems or the branches: none for a text naming none. */
+function byStem<T>(table: Readonly<Record<StemChar, T>>, text: string): T | undefined {
+  return isStemChar(text) ? table[text] : undefined;
+}
+
+function byBranch<T>(table: Readonly<Record<BranchChar, T>>, text: string): T | undefined {
+  return isBranchChar(text) ? table[text] : undefined;
+}
+
 /** The lunar day 1–30 of "初一" … "三十" or of a whole number; undefined for anything else. */
 export function lunarDayNumber(text: string): number | undefined {
   const named = LUNAR_DAY_NAMES.indexOf(text);
@@ -85,9 +95,9 @@ function dayPillarEssay(body: JsonObject): readonly string[] | undefined {
   if (pair === null) return undefined;
   const stem = pair.stem.char;
   const branch = pair.branch.char;
-  const sitting = tenGodOfChars(stem, BRANCH_MAIN_QI[branch] ?? '');
+  const sitting = tenGodOfChars(stem, BRANCH_MAIN_QI[branch]);
   const stage = twelveStageOfChars(stem, branch);
-  const parts = [DAY_STEM_TEXTS[stem] ?? '', sitting === '' ? '' : SITTING_STAR_TEXTS[sitting], stage === '' ? '' : SITTING_STAGE_TEXTS[stage]];
+  const parts = [DAY_STEM_TEXTS[stem], sitting === '' ? '' : SITTING_STAR_TEXTS[sitting], stage === '' ? '' : SITTING_STAGE_TEXTS[stage]];
   return [`${pair.name}日：${parts.join('')}`];
 }
 
@@ -107,10 +117,10 @@ function one(text: string | undefined): readonly string[] | undefined {
 /** The essays of a destiny body, in the display order of the keys; keys whose input is missing are absent. */
 export function answerDestinyBook(body: JsonObject): DestinyBookAnswer {
   const dayStem = textOf(body['dayStem']);
-  const month = lookup(MONTH_TEXTS, textOf(body['monthBranch']));
-  const guide = lookup(DAY_STEM_GUIDES, dayStem);
-  const rhyme = lookup(DAY_STEM_RHYMES, dayStem);
-  const hour = lookup(HOUR_TEXTS, textOf(body['hourBranch']));
+  const month = byBranch(MONTH_TEXTS, textOf(body['monthBranch']));
+  const guide = byStem(DAY_STEM_GUIDES, dayStem);
+  const rhyme = byStem(DAY_STEM_RHYMES, dayStem);
+  const hour = byBranch(HOUR_TEXTS, textOf(body['hourBranch']));
   const hidden = textOf(body['dayHiddenTenGods']);
   const lunarDay = lunarDayNumber(textOf(body['lunarDay']));
   const essays: Partial<Record<DestinyEssayKey, readonly string[] | undefined>> = {
@@ -124,7 +134,7 @@ export function answerDestinyBook(body: JsonObject): DestinyBookAnswer {
     lunarDayDestinyEssay: one(lunarDay === undefined ? undefined : LUNAR_DAY_SPANS.find(([last]) => lunarDay <= last)?.[1]),
     dayMasterCareerEssay: one(guide?.[0]),
     dayMasterLuckGuide: one(guide?.[1]),
-    dayMasterSpouseEssay: one(lookup(SPOUSE_TEXTS, textOf(body['dayBranch']))),
+    dayMasterSpouseEssay: one(byBranch(SPOUSE_TEXTS, textOf(body['dayBranch']))),
     hourCharacterEssay: one(hour?.[0]),
     hourDestinyEssay: one(hour?.[1]),
     hourTroubleEssay: one(hour?.[2]),

@@ -6,8 +6,11 @@
  *
  * The rhymes of 日柱速断口诀 are our own couplets, not lines of any book.
  */
+import type { BranchChar } from '../../../../../src/core/cycle/earthly-branches.ts';
+import type { StemChar } from '../../../../../src/core/cycle/heavenly-stems.ts';
 import type { TenGod } from '../../../../../src/core/cycle/ten-gods.ts';
 import type { TwelveStage } from '../../../../../src/core/cycle/twelve-stages.ts';
+import { unionTable } from '../../../../../src/core/enums/lookup-table.ts';
 
 /** 主星解析: a ten god standing on the month or hour stem (the month pillar reads as the working years, the hour as the later years). */
 export const MAIN_STAR_TEXTS: Readonly<Record<TenGod, string>> = {
@@ -72,7 +75,7 @@ export const NAYIN_TEXTS: Readonly<Record<string, string>> = {
 };
 
 /** 月份节律 and 月份性格 by the month branch (寅 is the first month of the solar year). */
-export const MONTH_TEXTS: Readonly<Record<string, readonly [rhythm: string, character: string]>> = {
+export const MONTH_TEXTS = unionTable<BranchChar, readonly [rhythm: string, character: string]>({
   寅: ['寅月立春至惊蛰，阳气初升，万物萌动，是播种筹划的时节。', '生于寅月，性情多有朝气，敢为人先；宜把开头的热情坚持到收尾。'],
   卯: ['卯月惊蛰至清明，草木繁盛，春气正旺，宜舒展而行。', '生于卯月，为人温和有礼，审美细腻；宜增些决断，少些犹豫。'],
   辰: ['辰月清明至立夏，春土湿润，万物蓄势，宜整理与储备。', '生于辰月，心中有谋划，包容力强；宜把想法分步落实。'],
@@ -85,10 +88,10 @@ export const MONTH_TEXTS: Readonly<Record<string, readonly [rhythm: string, char
   亥: ['亥月立冬至大雪，水气初寒，万物闭藏，宜养精蓄锐。', '生于亥月，心思深细，富同情心；宜把善意化为行动。'],
   子: ['子月大雪至小寒，冬至一阳生，宜静养而待来春。', '生于子月，头脑清醒，善于思考；宜多与人交流，不闷在心里。'],
   丑: ['丑月小寒至立春，寒土封藏，岁末收尾，宜总结与筹划。', '生于丑月，勤恳坚韧，能吃苦；宜适时休息，不必样样扛在肩上。'],
-};
+});
 
 /** 日柱性格, first sentence: the day stem's own nature. */
-export const DAY_STEM_TEXTS: Readonly<Record<string, string>> = {
+export const DAY_STEM_TEXTS = unionTable<StemChar, string>({
   甲: '甲木如参天之树，正直向上，有领头之志。',
   乙: '乙木如花草藤萝，柔韧灵巧，善于借势而生。',
   丙: '丙火如太阳，光明磊落，热情外放。',
@@ -99,7 +102,7 @@ export const DAY_STEM_TEXTS: Readonly<Record<string, string>> = {
   辛: '辛金如珠玉，精致敏锐，重体面与品质。',
   壬: '壬水如江河，智谋开阔，奔放而善变通。',
   癸: '癸水如雨露，细腻含蓄，心思深而富想象。',
-};
+});
 
 /** 日柱性格, second sentence: the ten god of the day branch's main qi, what the day master sits on. */
 export const SITTING_STAR_TEXTS: Readonly<Record<TenGod, string>> = {
@@ -132,12 +135,12 @@ export const SITTING_STAGE_TEXTS: Readonly<Record<TwelveStage, string>> = {
 };
 
 /** The main qi (本气) of each branch, the stem its ten god is read from. */
-export const BRANCH_MAIN_QI: Readonly<Record<string, string>> = {
+export const BRANCH_MAIN_QI = unionTable<BranchChar, string>({
   子: '癸', 丑: '己', 寅: '甲', 卯: '乙', 辰: '戊', 巳: '丙', 午: '丁', 未: '己', 申: '庚', 酉: '辛', 戌: '戊', 亥: '壬',
-};
+});
 
 /** 日柱速断口诀: our own couplet per day stem. */
-export const DAY_STEM_RHYMES: Readonly<Record<string, readonly [string, string]>> = {
+export const DAY_STEM_RHYMES = unionTable<StemChar, readonly [string, string]>({
   甲: ['甲木参天向上生，', '根深方得叶青青。'],
   乙: ['乙木柔枝善借风，', '随形就势自玲珑。'],
   丙: ['丙火当空照四方，', '光明磊落气轩昂。'],
@@ -148,10 +151,10 @@ export const DAY_STEM_RHYMES: Readonly<Record<string, readonly [string, string]>
   辛: ['辛金珠玉贵精纯，', '细琢方知质自真。'],
   壬: ['壬水江河向远流，', '胸怀开阔善运筹。'],
   癸: ['癸水如霖润物轻，', '无声细处见深情。'],
-};
+});
 
 /** 处事方法 and 生活建议 by the day stem. */
-export const DAY_STEM_GUIDES: Readonly<Record<string, readonly [work: string, life: string]>> = {
+export const DAY_STEM_GUIDES = unionTable<StemChar, readonly [work: string, life: string]>({
   甲: ['做事宜先定方向再发力，适合牵头与开创；遇到分歧时多听一听，直中带圆更易成事。', '作息宜规律，多到户外舒展筋骨；给自己留出休整的时间，不必一直向前冲。'],
   乙: ['长于协调与细节，善于在合作中找到位置；关键处要敢于拍板，不必处处迁就。', '多接触自然与艺术，能让心情舒展；遇事宜少些顾虑，相信自己的判断。'],
   丙: ['适合面向人群、需要感染力的事务；热情之外做好计划与收尾，效果更持久。', '注意劳逸结合，不宜长期熬夜透支；情绪上来时先缓一缓再说话。'],
@@ -162,10 +165,10 @@ export const DAY_STEM_GUIDES: Readonly<Record<string, readonly [work: string, li
   辛: ['讲究品质，适合精细与审美相关的工作；宜接受不完美，先完成再完善。', '重视睡眠与情绪调节；多与信任的人交流，不必独自消化。'],
   壬: ['思路开阔，适合策划、流通与变化快的领域；宜守住重点，避免铺得太开。', '作息宜有定时，别让忙碌冲乱节奏；多喝温水，注意保暖。'],
   癸: ['心思缜密，适合研究、策划与幕后的工作；宜多把想法说出来，争取支持。', '保持适度运动与日晒，有助于心情开朗；遇事不必想得太远。'],
-};
+});
 
 /** 配偶相貌 by the day branch (the spouse palace): the image the tradition gives it, a tendency, not a description of anyone. */
-export const SPOUSE_TEXTS: Readonly<Record<string, string>> = {
+export const SPOUSE_TEXTS = unionTable<BranchChar, string>({
   子: '日支子水，传统上喻伴侣聪慧灵动、心思细腻，相处宜多沟通、少猜测。',
   丑: '日支丑土，传统上喻伴侣踏实稳重、顾家勤恳，相处宜多些表达与浪漫。',
   寅: '日支寅木，传统上喻伴侣有朝气、有主见，相处宜互相尊重彼此的空间。',
@@ -178,10 +181,10 @@ export const SPOUSE_TEXTS: Readonly<Record<string, string>> = {
   酉: '日支酉金，传统上喻伴侣端庄讲究、重视细节，相处宜彼此包容。',
   戌: '日支戌土，传统上喻伴侣忠诚可靠、有原则，相处宜多沟通想法。',
   亥: '日支亥水，传统上喻伴侣善良随和、富同情心，相处宜共同规划生活。',
-};
+});
 
 /** 时辰性格, 时辰信息 and 易患问题 by the hour branch (the double hour of birth). */
-export const HOUR_TEXTS: Readonly<Record<string, readonly [character: string, hour: string, care: string]>> = {
+export const HOUR_TEXTS = unionTable<BranchChar, readonly [character: string, hour: string, care: string]>({
   子: ['生于子时，心思灵敏，夜里思路尤其活跃。', '子时为23点至1点，一阳初生之时。', '传统调养上宜留意睡眠与肾、膀胱一系的保养，少熬夜、注意腰部保暖。'],
   丑: ['生于丑时，沉稳耐劳，做事有始有终。', '丑时为1点至3点，万物静藏之时。', '传统调养上宜留意脾胃与作息，饮食有节，少食生冷。'],
   寅: ['生于寅时，进取心强，喜欢开创。', '寅时为3点至5点，天将破晓之时。', '传统调养上宜留意肝胆与筋骨，保持舒展，少动肝火。'],
@@ -194,7 +197,7 @@ export const HOUR_TEXTS: Readonly<Record<string, readonly [character: string, ho
   酉: ['生于酉时，讲究条理，审美细腻。', '酉时为17点至19点，日入之时。', '传统调养上宜留意肺与皮肤，秋燥时多补水。'],
   戌: ['生于戌时，忠厚可靠，守原则。', '戌时为19点至21点，黄昏之时。', '传统调养上宜留意脾胃与情志，晚餐宜清淡，少积郁。'],
   亥: ['生于亥时，心地善良，富想象力。', '亥时为21点至23点，人定之时。', '传统调养上宜留意肾与水液代谢，按时就寝，少饮冷饮。'],
-};
+});
 
 /**
  * 农历日信息 by the lunar day: the moon's phase of the day (朔 the 1st, 望 the 15th, 上弦 about the 8th,

@@ -5,16 +5,18 @@
  */
 import { readFileSync } from 'node:fs';
 import { isJsonObject } from '../../../../../src/core/json/json-decoders.ts';
-import type { HealthTagTable } from './health-analysis.ts';
+import { isFiveElementChar, type FiveElementChar } from '../../../../../src/core/elements/five-elements.ts';
+import type { ElementTags, HealthTagTable } from './health-analysis.ts';
 
 const PACK_FILE = new URL('../../../../packs/sources/chart_health/pack.json', import.meta.url);
 
-function tagLists(value: unknown, key: string): Readonly<Record<string, readonly string[]>> {
+function tagLists(value: unknown, key: string): ElementTags {
   if (!isJsonObject(value)) throw new TypeError(`chart_health: "${key}" is not an object`);
-  const out: Record<string, readonly string[]> = {};
+  const out: Partial<Record<FiveElementChar, readonly string[]>> = {};
   for (const [element, list] of Object.entries(value)) {
     if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) throw new TypeError(`chart_health: "${key}.${element}" is not a list of texts`);
-    out[element] = Object.freeze([...(list)]);
+    // Only an element's tags are ever read.
+    if (isFiveElementChar(element)) out[element] = Object.freeze([...(list)]);
   }
   return Object.freeze(out);
 }

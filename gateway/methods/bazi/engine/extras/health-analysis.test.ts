@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../../src/core/calendar/lunar-calendar.ts';
+import { FIVE_ELEMENT_CHAR_LIST } from '../../../../../src/core/elements/five-elements.ts';
 import { answerChartExtras } from './chart-extras.ts';
 import { chartHealthTags, readHealthTags } from './chart-health-pack.ts';
 import { ABUNDANT_SHARE, healthAnalysisOf, readEnergies, SCARCE_SHARE } from './health-analysis.ts';
@@ -62,7 +63,7 @@ describe('the constitution reading of the element energies', () => {
 
   it('finds every element’s tags in the pack, four per polarity, each tag once', () => {
     const tags = chartHealthTags();
-    const all = ['木', '火', '土', '金', '水'].flatMap((element) => [...(tags.strongTags[element] ?? []), ...(tags.weakTags[element] ?? [])]);
+    const all = FIVE_ELEMENT_CHAR_LIST.flatMap((element) => [...(tags.strongTags[element] ?? []), ...(tags.weakTags[element] ?? [])]);
     expect(all).toHaveLength(40);
     expect(new Set(all).size).toBe(40);
     expect(() => readHealthTags({ strongTags: { 木: [1] }, weakTags: {} })).toThrow(TypeError);

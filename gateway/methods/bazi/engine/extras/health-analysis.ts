@@ -17,15 +17,18 @@
  * explanation; the route writes "label" in the caller's script.
  */
 import type { CautionTagWire, ElementImbalanceWire, HealthAnalysisWire, HealthPolarity } from '../../../../../src/core/contracts/bazi-diagram-contract.ts';
-import { FIVE_ELEMENTS } from '../../../../../src/core/elements/five-elements.ts';
+import { FIVE_ELEMENTS, type FiveElementChar } from '../../../../../src/core/elements/five-elements.ts';
 
 export const ABUNDANT_SHARE = 30;
 export const SCARCE_SHARE = 10;
 
+/** The caution tags of the elements the pack names. */
+export type ElementTags = Readonly<Partial<Record<FiveElementChar, readonly string[]>>>;
+
 /** Per element character, the caution tags of each polarity. */
 export type HealthTagTable = {
-  readonly strongTags: Readonly<Record<string, readonly string[]>>;
-  readonly weakTags: Readonly<Record<string, readonly string[]>>;
+  readonly strongTags: ElementTags;
+  readonly weakTags: ElementTags;
 };
 
 const POLARITY_LABELS: Readonly<Record<HealthPolarity, string>> = { abundant: '偏旺', scarce: '偏弱' };

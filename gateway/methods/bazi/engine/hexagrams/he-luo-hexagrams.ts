@@ -67,9 +67,10 @@
  *
  * A birth without an hour has no 元堂 and no hexagram at all (`heLuoChart` is not asked then).
  */
-import type { EarthlyBranch } from '../../../../../src/core/cycle/earthly-branches.ts';
-import type { HeavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
+import type { BranchChar, EarthlyBranch } from '../../../../../src/core/cycle/earthly-branches.ts';
+import type { HeavenlyStem, StemChar } from '../../../../../src/core/cycle/heavenly-stems.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
+import { unionTable } from '../../../../../src/core/enums/lookup-table.ts';
 
 /** 1 male, 0 female. */
 export type Sex = 0 | 1;
@@ -107,23 +108,19 @@ const LUO_SHU_TRIGRAMS: Readonly<Record<number, LuoShuTrigram>> = Object.freeze(
   9: { number: 9, char: '离', code: '101' },
 });
 
-const STEM_NUMBERS: Readonly<Record<string, number>> = Object.freeze({ 戊: 1, 乙: 2, 癸: 2, 庚: 3, 辛: 4, 甲: 6, 壬: 6, 丁: 7, 丙: 8, 己: 9 });
+const STEM_NUMBERS = unionTable<StemChar, number>({ 戊: 1, 乙: 2, 癸: 2, 庚: 3, 辛: 4, 甲: 6, 壬: 6, 丁: 7, 丙: 8, 己: 9 });
 
 /** Both 河圖 numbers of a branch's place, odd first. */
-const BRANCH_NUMBERS: Readonly<Record<string, readonly [number, number]>> = Object.freeze({
+const BRANCH_NUMBERS = unionTable<BranchChar, readonly [number, number]>({
   亥: [1, 6], 子: [1, 6], 巳: [7, 2], 午: [7, 2], 寅: [3, 8], 卯: [3, 8], 申: [9, 4], 酉: [9, 4], 辰: [5, 10], 戌: [5, 10], 丑: [5, 10], 未: [5, 10],
 });
 
-export function stemNumber(stem: HeavenlyStem): number {
-  const number = STEM_NUMBERS[stem.char];
-  if (number === undefined) throw new RangeError(`no number of the stem ${stem.char}`);
-  return number;
+export function stemNumber(stem: HeavenlyStem<StemChar>): number {
+  return STEM_NUMBERS[stem.char];
 }
 
-export function branchNumbers(branch: EarthlyBranch): readonly [number, number] {
-  const numbers = BRANCH_NUMBERS[branch.char];
-  if (numbers === undefined) throw new RangeError(`no numbers of the branch ${branch.char}`);
-  return numbers;
+export function branchNumbers(branch: EarthlyBranch<BranchChar>): readonly [number, number] {
+  return BRANCH_NUMBERS[branch.char];
 }
 
 /** 天數 and 地數 of the eight characters. */

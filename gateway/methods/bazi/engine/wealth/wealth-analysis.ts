@@ -54,7 +54,8 @@ import type {
 } from '../../../../../src/core/contracts/bazi-wealth-contract.ts';
 import { BRANCH_CHARS, earthlyBranchByChar, type EarthlyBranch } from '../../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import { FIVE_ELEMENTS, type FiveElement } from '../../../../../src/core/elements/five-elements.ts';
+import { FIVE_ELEMENTS, isFiveElementChar, type FiveElement, type FiveElementChar } from '../../../../../src/core/elements/five-elements.ts';
+import { unionTable } from '../../../../../src/core/enums/lookup-table.ts';
 import { elementChar, godGroup } from '../../../../engines/bazi-analysis/analysis-input.ts';
 import { WEALTH_TIER_WORDS, WEALTH_TIERS } from '../analysis/wealth-grade.ts';
 import { answerFlowDiagram } from '../diagrams/flow-diagram.ts';
@@ -76,7 +77,7 @@ export const WINDOW_YEARS = 30;
 
 const PLACES = ['year', 'month', 'day', 'hour'] as const;
 const ACCENT = '#A66B06';
-const TRADES: Readonly<Record<string, string>> = Object.freeze({ 木: '教育、文化、园林', 火: '传媒、能源、餐饮', 土: '地产、建筑、农业', 金: '金融、机械、法务', 水: '物流、贸易、旅游' });
+const TRADES = unionTable<FiveElementChar, string>({ 木: '教育、文化、园林', 火: '传媒、能源、餐饮', 土: '地产、建筑、农业', 金: '金融、机械、法务', 水: '物流、贸易、旅游' });
 const STUDY_STARS = ['文昌贵人', '学堂', '华盖'];
 
 const p = paragraph;
@@ -280,7 +281,7 @@ function regionLines(xiYong: readonly string[]): string {
   return [
     `适合城市：${rows.flatMap((row) => row.provinces.slice(0, 3)).join('、')}`,
     `适合发展方向：${rows.map((row) => `${row.direction}方`).join('、')}`,
-    `适合行业：${xiYong.map((element) => TRADES[element] ?? '').filter((t) => t !== '').join('、')}`,
+    `适合行业：${xiYong.filter(isFiveElementChar).map((element) => TRADES[element]).join('、')}`,
   ].join('\n');
 }
 

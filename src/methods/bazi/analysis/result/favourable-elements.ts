@@ -8,7 +8,7 @@
  */
 import { valueText, readTextList, type BaziChartData } from '../../chart/bazi-chart.ts';
 import { unionTable } from '../../../../core/enums/lookup-table.ts';
-import { FIVE_ELEMENT_CHAR_LIST, type FiveElementChar } from '../../../../core/elements/five-elements.ts';
+import { FIVE_ELEMENT_CHAR_LIST, isFiveElementChar, type FiveElementChar } from '../../../../core/elements/five-elements.ts';
 
 export const ELEMENTS = FIVE_ELEMENT_CHAR_LIST;
 export const SEASON_STATES = ['旺', '相', '休', '囚', '死'] as const;
@@ -112,7 +112,7 @@ export function favourableDirections(data: BaziChartData): readonly string[] | u
   const sent = readTextList(data.favorableDirections) ?? [];
   if (sent.length > 0) return sent;
   const out: string[] = [];
-  for (const element of readTextList(data.favorableGods) ?? []) for (const direction of DIRECTIONS[element] ?? []) if (!out.includes(direction)) out.push(direction);
+  for (const element of readTextList(data.favorableGods) ?? []) for (const direction of isFiveElementChar(element) ? DIRECTIONS[element] : []) if (!out.includes(direction)) out.push(direction);
   return out.length === 0 ? undefined : out;
 }
 

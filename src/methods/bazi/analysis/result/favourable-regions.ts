@@ -4,7 +4,7 @@
  * unfavourable elements. No outline map of China is drawn: a published map must be an approved standard
  * map, and we hold none.
  */
-import type { FiveElementChar } from '../../../../core/elements/five-elements.ts';
+import { isFiveElementChar, type FiveElementChar } from '../../../../core/elements/five-elements.ts';
 import { unionTable } from '../../../../core/enums/lookup-table.ts';
 export const ELEMENT_TRIGRAMS = unionTable<FiveElementChar, readonly string[]>({
   木: ['震', '巽'],
@@ -36,7 +36,7 @@ export type RegionStatus = 'favorable' | 'unfavorable' | 'neutral';
 
 export function trigramsOf(elements: readonly string[]): readonly string[] {
   const out: string[] = [];
-  for (const element of elements) for (const trigram of ELEMENT_TRIGRAMS[element] ?? []) if (!out.includes(trigram)) out.push(trigram);
+  for (const element of elements) for (const trigram of isFiveElementChar(element) ? ELEMENT_TRIGRAMS[element] : []) if (!out.includes(trigram)) out.push(trigram);
   return out;
 }
 

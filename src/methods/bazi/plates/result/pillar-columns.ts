@@ -62,14 +62,14 @@ export function elementOfStem(text: string): string {
 
 /** The fallback hidden stems of a branch character; [] for anything else. */
 export function hiddenStemsOfBranch(text: string): readonly string[] {
-  return Object.hasOwn(HIDDEN_STEMS_OF_BRANCH, text) ? (HIDDEN_STEMS_OF_BRANCH[text] ?? []) : [];
+  return isBranchChar(text) ? HIDDEN_STEMS_OF_BRANCH[text] : [];
 }
 
 export function isStemChar(char: string | undefined): boolean {
   return char !== undefined && char.length === 1 && STEM_CHARS.includes(char);
 }
 
-export function isBranchChar(char: string | undefined): boolean {
+export function isBranchChar(char: string | undefined): char is BranchChar {
   return char !== undefined && char.length === 1 && BRANCH_CHARS.includes(char);
 }
 

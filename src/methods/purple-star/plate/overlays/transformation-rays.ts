@@ -17,16 +17,18 @@
  * head of 6.2. Everything is red (#D64545).
  */
 import { transformationGrade } from '../../../../core/purple-star/transformation-kinds.ts';
+import { earthlyBranch, earthlyBranchByChar, isBranchChar, type BranchChar } from '../../../../core/cycle/earthly-branches.ts';
+import { unionTable } from '../../../../core/enums/lookup-table.ts';
 import type { PurpleStarChart } from '../../model/purple-star-chart.ts';
 import { isSelfEdge } from '../board-selectors.ts';
 import { palaceBySlot, palaceCellRect, type Rect } from '../cell-geometry.ts';
 import { drawArrowHead, lengthOf, minus, plus, times, type OverlayItem, type Point } from './overlay-items.ts';
 import { MARK_RED, type PlateCanvas } from './self-transformation-marks.ts';
 
-const OPPOSITE: ReadonlyMap<string, string> = new Map(['子午', '丑未', '寅申', '卯酉', '辰戌', '巳亥'].flatMap(([a, b]) => [[a!, b!], [b!, a!]] as const));
-
-export function oppositeBranch(branch: string): string | undefined {
-  return OPPOSITE.get(branch);
+/** The branch across the plate (six places on), or undefined for a text that is no branch. */
+export function oppositeBranch(branch: string): BranchChar | undefined {
+  const found = earthlyBranchByChar(branch);
+  return found === null ? undefined : earthlyBranch(found.index + 6).char;
 }
 
 const middle = (a: number, b: number): number => (a + b) / 2;
@@ -127,24 +129,24 @@ export function originBranchOf(chart: PurpleStarChart): string | undefined {
   return undefined;
 }
 
-const OUTWARD: ReadonlyMap<string, Point> = new Map([
-  ['巳', { x: -1, y: -1 }],
-  ['午', { x: 0, y: -1 }],
-  ['未', { x: 0, y: -1 }],
-  ['申', { x: 1, y: -1 }],
-  ['辰', { x: -1, y: 0 }],
-  ['卯', { x: -1, y: 0 }],
-  ['寅', { x: -1, y: 1 }],
-  ['丑', { x: 0, y: 1 }],
-  ['子', { x: 0, y: 1 }],
-  ['亥', { x: 1, y: 1 }],
-  ['酉', { x: 1, y: 0 }],
-  ['戌', { x: 1, y: 0 }],
-]);
+const OUTWARD = unionTable<BranchChar, Point>({
+  巳: { x: -1, y: -1 },
+  午: { x: 0, y: -1 },
+  未: { x: 0, y: -1 },
+  申: { x: 1, y: -1 },
+  辰: { x: -1, y: 0 },
+  卯: { x: -1, y: 0 },
+  寅: { x: -1, y: 1 },
+  丑: { x: 0, y: 1 },
+  子: { x: 0, y: 1 },
+  亥: { x: 1, y: 1 },
+  酉: { x: 1, y: 0 },
+  戌: { x: 1, y: 0 },
+});
 
 /** The unit vector pointing out of the plate from a branch's cell; up for any other text. */
 export function outwardDirection(branch: string): Point {
-  const v = OUTWARD.get(branch) ?? { x: 0, y: -1 };
+  const v = isBranchChar(branch) ? OUTWARD[branch] : { x: 0, y: -1 };
   return times(v, 1 / lengthOf(v));
 }
 
