@@ -10,6 +10,7 @@ import { appVersionFile } from './scripts/app-version-file.ts';
 import { compressedBuildFiles } from './scripts/compressed-build-files.ts';
 import { firstScreenChunk } from './scripts/first-screen-chunk.ts';
 import { pageChunks } from './scripts/page-chunks.ts';
+import { startScreenHtml } from './scripts/start-screen-html.ts';
 
 interface PackageJson {
   version: string;
@@ -66,6 +67,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
   // copies, so both steps see them.
   plugins: [
     react(),
+    startScreenHtml(),
     firstScreen.plugin,
     resultPages.plugin,
     VitePWA(appShellWorkerOptions(pkg.qelvora.appName)),
