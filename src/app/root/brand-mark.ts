@@ -24,9 +24,9 @@ export const BRAND_MARK_SHAPES: readonly BrandMarkShape[] = [
 ];
 
 function shapeHtml(shape: BrandMarkShape): string {
-  if (shape.kind === 'path') return `<path d="${shape.d}" fill="${shape.fill}"/>`;
+  if (shape.kind === 'path') return `<path d="${shape.d}" fill="${shape.fill}"></path>`;
   const stroke = shape.stroke === undefined ? '' : ` stroke="${shape.stroke}" stroke-width="${shape.strokeWidth ?? 1}"`;
-  return `<circle cx="${shape.cx}" cy="${shape.cy}" r="${shape.r}" fill="${shape.fill}"${stroke}/>`;
+  return `<circle cx="${shape.cx}" cy="${shape.cy}" r="${shape.r}" fill="${shape.fill}"${stroke}></circle>`;
 }
 
 /** The splash as the page's HTML holds it until the app's first frame: the mark and the name. */
