@@ -25,10 +25,11 @@ const devGateway = process.env['QELVORA_DEV_GATEWAY'] ?? 'http://127.0.0.1:8787'
 
 /**
  * The modules the app imports on demand while it starts, before any tap: the session store (and through it
- * the account, the archive and the sealed caches) and the splash's loading bar. `e2e/bundle-budget.e2e.ts`
- * sees that start-up fetches no more chunks than these.
+ * the account, the archive and the sealed caches), the splash's loading bar, and the consent gate a first
+ * launch shows (with the legal texts it opens). `e2e/bundle-budget.e2e.ts` sees that start-up fetches no
+ * more chunks than these.
  */
-const START_UP_MODULES = ['/src/app/bootstrap/open-session-store.ts', '/src/app/splash/loading-bar-painter.tsx'];
+const START_UP_MODULES = ['/src/app/bootstrap/open-session-store.ts', '/src/app/splash/loading-bar-painter.tsx', '/src/app/consent/consent-gate.tsx'];
 
 /** The pages a build holds: the app, and in the browser-test build also the platform test page. */
 function pageInputs(mode: string): Record<string, string> {
