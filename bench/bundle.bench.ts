@@ -1,8 +1,8 @@
 /**
  * Builds the app as `npm run build` does, into a temporary folder with fresh key material, and prints
  * the size of the first screen: the page with the scripts and styles it names (brotli, as the gateway
- * sends them, against its goal), its scripts alone (brotli against the budget, and gzip), and each chunk
- * loaded on demand.
+ * sends them, against the budget `e2e/bundle-budget.e2e.ts` holds), its scripts alone (brotli and gzip),
+ * and each chunk loaded on demand.
  * It adds no timed task: sizes are figures of their own.
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -18,8 +18,6 @@ import { type ChunkSize, FIRST_SCREEN_BUDGET_BYTES, kilobytes, measureBundle } f
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 
-/** The most the page, its scripts and its styles should weigh together, brotli-compressed. */
-const FIRST_SCREEN_GOAL_BYTES = 150_000;
 
 /** The page and every file it names under /assets/ (its scripts, their preloads, its styles), brotli: the build's copy where there is one. */
 function pageBytes(outDir: string): number {
@@ -45,10 +43,10 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
     const sizes = measureBundle(outDir);
     const page = pageBytes(outDir);
     console.log(
-      `first screen (page, scripts, styles): ${kilobytes(page)} brotli, goal at most ${kilobytes(FIRST_SCREEN_GOAL_BYTES)}: ${page <= FIRST_SCREEN_GOAL_BYTES ? 'within' : 'OVER'}`,
+      `first screen (page, scripts, styles): ${kilobytes(page)} brotli, goal at most ${kilobytes(FIRST_SCREEN_BUDGET_BYTES)}: ${page <= FIRST_SCREEN_BUDGET_BYTES ? 'within' : 'OVER'}`,
     );
     console.log(
-      `first screen scripts: ${kilobytes(sizes.firstScreenBrotliBytes)} brotli (budget ${kilobytes(FIRST_SCREEN_BUDGET_BYTES)} with page and styles), ${kilobytes(sizes.firstScreenGzipBytes)} gzip`,
+      `first screen scripts: ${kilobytes(sizes.firstScreenBrotliBytes)} brotli, ${kilobytes(sizes.firstScreenGzipBytes)} gzip`,
     );
     const row = (chunk: ChunkSize) => ({ brotli: kilobytes(chunk.brotliBytes), gzip: kilobytes(chunk.gzipBytes) });
     console.table(sizes.firstScreen.map((chunk) => ({ 'first screen chunk': chunk.name, ...row(chunk) })));

@@ -10,8 +10,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The most the first screen (its page, scripts and styles) may weigh on the wire, brotli-compressed: 200 KB. */
-export const FIRST_SCREEN_BUDGET_BYTES = 200_000;
+/** The most the first screen (its page, scripts and styles) may weigh on the wire, brotli-compressed: 150 KB. */
+export const FIRST_SCREEN_BUDGET_BYTES = 150_000;
 
 /** One chunk of a build's manifest, as Vite writes it. */
 interface ManifestChunk {
