@@ -1,8 +1,7 @@
 /**
  * Builds the app as `npm run build` does, into a temporary folder with fresh key material, and prints
  * the size of the first screen: the page with the scripts and styles it names (brotli, as the gateway
- * sends them, against the budget `e2e/bundle-budget.e2e.ts` holds), its scripts alone (brotli and gzip),
- * and each chunk loaded on demand.
+ * sends them, against its goal), its scripts alone (brotli and gzip), and each chunk loaded on demand.
  * It adds no timed task: sizes are figures of their own.
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -14,7 +13,7 @@ import type { Bench } from 'tinybench';
 import type { BenchRun } from './support/bench-run.ts';
 import { build } from 'vite';
 import { ensureKeyMaterial } from '../gateway/keys/key-material.ts';
-import { type ChunkSize, FIRST_SCREEN_BUDGET_BYTES, kilobytes, measureBundle } from '../scripts/bundle-size.ts';
+import { type ChunkSize, FIRST_SCREEN_GOAL_BYTES, kilobytes, measureBundle } from '../scripts/bundle-size.ts';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 
@@ -43,7 +42,7 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
     const sizes = measureBundle(outDir);
     const page = pageBytes(outDir);
     console.log(
-      `first screen (page, scripts, styles): ${kilobytes(page)} brotli, goal at most ${kilobytes(FIRST_SCREEN_BUDGET_BYTES)}: ${page <= FIRST_SCREEN_BUDGET_BYTES ? 'within' : 'OVER'}`,
+      `first screen (page, scripts, styles): ${kilobytes(page)} brotli, goal at most ${kilobytes(FIRST_SCREEN_GOAL_BYTES)}: ${page <= FIRST_SCREEN_GOAL_BYTES ? 'within' : 'OVER'}`,
     );
     console.log(
       `first screen scripts: ${kilobytes(sizes.firstScreenBrotliBytes)} brotli, ${kilobytes(sizes.firstScreenGzipBytes)} gzip`,
