@@ -10,6 +10,7 @@ import { appVersionFile } from './scripts/app-version-file.ts';
 import { compressedBuildFiles } from './scripts/compressed-build-files.ts';
 import { firstScreenChunk } from './scripts/first-screen-chunk.ts';
 import { pageChunks } from './scripts/page-chunks.ts';
+import { startScreenHtml } from './scripts/start-screen-html.ts';
 
 interface PackageJson {
   version: string;
@@ -24,10 +25,11 @@ const devGateway = process.env['QELVORA_DEV_GATEWAY'] ?? 'http://127.0.0.1:8787'
 
 /**
  * The modules the app imports on demand while it starts, before any tap: the session store (and through it
- * the account, the archive and the sealed caches) and the splash's loading bar. `e2e/bundle-budget.e2e.ts`
- * sees that start-up fetches no more chunks than these.
+ * the account, the archive and the sealed caches), the splash's loading bar, and the consent gate a first
+ * launch shows (with the legal texts it opens). `e2e/bundle-budget.e2e.ts` sees that start-up fetches no
+ * more chunks than these.
  */
-const START_UP_MODULES = ['/src/app/bootstrap/open-session-store.ts', '/src/app/splash/loading-bar-painter.tsx'];
+const START_UP_MODULES = ['/src/app/bootstrap/open-session-store.ts', '/src/app/splash/loading-bar-painter.tsx', '/src/app/consent/consent-gate.tsx'];
 
 /** The pages a build holds: the app, and in the browser-test build also the platform test page. */
 function pageInputs(mode: string): Record<string, string> {
@@ -66,6 +68,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
   // copies, so both steps see them.
   plugins: [
     react(),
+    startScreenHtml(),
     firstScreen.plugin,
     resultPages.plugin,
     VitePWA(appShellWorkerOptions(pkg.qelvora.appName)),

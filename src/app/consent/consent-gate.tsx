@@ -1,12 +1,14 @@
 /**
  * The consent gate: a small app of its own, shown by the root in place of the app until the user has
- * agreed to the user agreement and the privacy policy. It has its own router on the browser's history
- * with three pages: the consent question (at "/" and at any location that is not a legal page, since a
+ * agreed to the user agreement and the privacy policy. It follows the page's history itself, with three
+ * pages: the consent question (at "/" and at any location that is not a legal page, since a
  * first launch may open at any deep link, which the app then shows after consent) and the two legal
  * documents. It always shows the ink-gold skin and Simplified texts, whatever the stored settings say.
  */
-import { BrowserRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
+import type { ReactNode } from 'react';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
+import { browserPageHistory } from '../../platform/launch/browser-page-history.ts';
+import { FIRST_ENTRY_KEY, type PageHistory } from '../../platform/launch/page-history.ts';
 import { AvailableSizeScope } from '../../ui/layout/available-size-scope.tsx';
 import { LocaleScope } from '../../ui/locale/locale-scope.tsx';
 import { AppVisualSkin } from '../../ui/skin/app-visual-skin.ts';
@@ -16,6 +18,7 @@ import { LegalTextPage } from '../legal/legal-text-page.tsx';
 import { CONSENT_GATE_PATHS } from './consent-gate-paths.ts';
 import type { OnConsentAccepted } from './first-launch-consent-state.ts';
 import { FirstLaunchConsentPage } from './first-launch-consent-page.tsx';
+import { GateHistoryScope, useGateHistory, useHistoryEntry } from './gate-history.tsx';
 import './consent-gate.css';
 
 export interface ConsentGateProps {
@@ -23,6 +26,8 @@ export interface ConsentGateProps {
   readonly store: KeyValueStore;
   /** The root's accept action; `persisted` false when the store could not keep the consent. */
   readonly onAccepted: OnConsentAccepted;
+  /** The page's history by default; tests pass one held in memory. */
+  readonly history?: PageHistory;
 }
 
 /**
@@ -30,16 +35,34 @@ export interface ConsentGateProps {
  * the first entry of this visit (a deep link), the question put in its place.
  */
 function GateLegalPage({ privacyPolicy }: { readonly privacyPolicy: boolean }) {
-  const navigate = useNavigate();
-  const location = useLocation();
+  const history = useGateHistory();
+  const entry = useHistoryEntry();
   const back = () => {
-    if (location.key === 'default') void navigate(CONSENT_GATE_PATHS.consent, { replace: true });
-    else void navigate(-1);
+    if (entry.key === FIRST_ENTRY_KEY) history.replace(CONSENT_GATE_PATHS.consent);
+    else history.go(-1);
   };
   return <LegalTextPage privacyPolicy={privacyPolicy} onBack={back} />;
 }
 
-export function ConsentGate({ store, onAccepted }: ConsentGateProps) {
+/** A path as the gate compares it: without a closing slash, in either case. */
+function pathKey(pathname: string): string {
+  return pathname.replace(/(?<=.)\/+$/u, '').toLowerCase();
+}
+
+/** The gate's page at the entry shown: a legal document, or the question at every other location. */
+function GatePage({ consent }: { readonly consent: ReactNode }) {
+  const path = pathKey(useHistoryEntry().pathname);
+  if (path === CONSENT_GATE_PATHS.userAgreement || path === CONSENT_GATE_PATHS.privacyPolicy) {
+    return (
+      <AvailableSizeScope>
+        <GateLegalPage privacyPolicy={path === CONSENT_GATE_PATHS.privacyPolicy} />
+      </AvailableSizeScope>
+    );
+  }
+  return consent;
+}
+
+export function ConsentGate({ store, onAccepted, history = browserPageHistory() }: ConsentGateProps) {
   const consent = (
     <AvailableSizeScope>
       <FirstLaunchConsentPage store={store} onAccepted={onAccepted} />
@@ -49,28 +72,9 @@ export function ConsentGate({ store, onAccepted }: ConsentGateProps) {
     <div className="q-consent-gate">
       <SkinScope palette={paletteOf(AppVisualSkin.inkGold)}>
         <LocaleScope locale="zh_CN">
-          <BrowserRouter>
-            <Routes>
-              <Route path={CONSENT_GATE_PATHS.consent} element={consent} />
-              <Route
-                path={CONSENT_GATE_PATHS.userAgreement}
-                element={
-                  <AvailableSizeScope>
-                    <GateLegalPage privacyPolicy={false} />
-                  </AvailableSizeScope>
-                }
-              />
-              <Route
-                path={CONSENT_GATE_PATHS.privacyPolicy}
-                element={
-                  <AvailableSizeScope>
-                    <GateLegalPage privacyPolicy />
-                  </AvailableSizeScope>
-                }
-              />
-              <Route path="*" element={consent} />
-            </Routes>
-          </BrowserRouter>
+          <GateHistoryScope history={history}>
+            <GatePage consent={consent} />
+          </GateHistoryScope>
         </LocaleScope>
       </SkinScope>
     </div>

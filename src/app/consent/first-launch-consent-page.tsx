@@ -5,7 +5,6 @@
  * place.
  */
 import { useEffect, useState } from 'react';
-import { Link } from 'react-router';
 import { useValueHolder } from '../../ui/hooks/use-value-holder.ts';
 import { PrimaryButton } from '../../ui/kit/primary-button.tsx';
 import { useText } from '../../ui/locale/locale-scope.tsx';
@@ -14,6 +13,7 @@ import { CONSENT_TEXTS } from './consent-texts.ts';
 import { FirstLaunchConsentState, type OnConsentAccepted } from './first-launch-consent-state.ts';
 import { LaunchPlaceholder } from './launch-placeholder.tsx';
 import { CONSENT_GATE_PATHS } from './consent-gate-paths.ts';
+import { GateLink } from './gate-history.tsx';
 import { useBackStaysHere } from './use-back-stays-here.ts';
 import './first-launch-consent-page.css';
 
@@ -56,13 +56,13 @@ export function FirstLaunchConsentPage({ store, onAccepted }: FirstLaunchConsent
           </h1>
           <p className="q-consent-text">
             {text(CONSENT_TEXTS.intro)}
-            <Link className="q-consent-link" to={CONSENT_GATE_PATHS.userAgreement}>
+            <GateLink className="q-consent-link" to={CONSENT_GATE_PATHS.userAgreement}>
               {text(CONSENT_TEXTS.userAgreementLink)}
-            </Link>
+            </GateLink>
             {text(CONSENT_TEXTS.and)}
-            <Link className="q-consent-link" to={CONSENT_GATE_PATHS.privacyPolicy}>
+            <GateLink className="q-consent-link" to={CONSENT_GATE_PATHS.privacyPolicy}>
               {text(CONSENT_TEXTS.privacyPolicyLink)}
-            </Link>
+            </GateLink>
             {text(CONSENT_TEXTS.closing)}
           </p>
           {view.kind === 'asking' && view.failed ? (

@@ -5,7 +5,7 @@
  * the copy) it pushes a marked copy of the same location again. Back thus lands on the same page.
  */
 import { useEffect, useRef } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useGateHistory, useHistoryEntry } from './gate-history.tsx';
 
 const MARK = 'qelvoraStaysHere';
 
@@ -14,8 +14,8 @@ export function isMarkedEntry(state: unknown): boolean {
 }
 
 export function useBackStaysHere(): void {
-  const location = useLocation();
-  const navigate = useNavigate();
+  const history = useGateHistory();
+  const location = useHistoryEntry();
   // One push per entry, even when an effect runs twice for the same location.
   const pushedOver = useRef<string | undefined>(undefined);
 
@@ -23,6 +23,6 @@ export function useBackStaysHere(): void {
     if (isMarkedEntry(location.state) || pushedOver.current === location.key) return;
     pushedOver.current = location.key;
     const { pathname, search, hash } = location;
-    void navigate({ pathname, search, hash }, { replace: false, state: { [MARK]: true } });
-  }, [location, navigate]);
+    history.push(`${pathname}${search}${hash}`, { [MARK]: true });
+  }, [location, history]);
 }

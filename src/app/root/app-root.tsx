@@ -4,6 +4,7 @@
  * router with the page wrapper around every routed page, and the update dialog's host.
  */
 import { useEffect, type ReactNode } from 'react';
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { DEFAULT_LOCALE, type Script } from '../../core/text/locale.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { useListenable } from '../../ui/hooks/use-listenable.ts';
@@ -11,10 +12,10 @@ import { useValueHolder } from '../../ui/hooks/use-value-holder.ts';
 import { AvailableSizeScope } from '../../ui/layout/available-size-scope.tsx';
 import { LocaleScope, useText } from '../../ui/locale/locale-scope.tsx';
 import { MessageHost, useMessageBar } from '../../ui/kit/message-bar.tsx';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { paletteOf } from '../../ui/skin/skin-palettes.ts';
 import { SkinScope } from '../../ui/skin/skin-scope.tsx';
 import type { AppServices } from '../app-services.ts';
-import { ConsentGate } from '../consent/consent-gate.tsx';
 import { AppRouter } from '../routes/app-router.tsx';
 import { routeTableFor } from '../routes/build-route-table.ts';
 import { BrandSplash } from './brand-splash.tsx';
@@ -29,6 +30,9 @@ import './rare-han-font.css';
 import './document.css';
 
 export const PRODUCT_NAME = 'Qelvora';
+
+/** The consent gate, which only a first launch shows, comes in the chunk the start-up fetches with the session store. */
+const consentGate = new OnDemandModule(() => import('../consent/consent-gate.tsx'));
 
 const OPEN_ELSEWHERE = Object.freeze({
   title: scriptText(`${PRODUCT_NAME} 已在另一个标签页中打开`, `${PRODUCT_NAME} 已在另一個標籤頁中開啟`),
@@ -50,13 +54,21 @@ export function AppRoot({ root }: { readonly root: RootState<AppServices> }) {
     void root.start();
     return () => root.release();
   }, [root]);
+  useEffect(() => {
+    // Fetched with the session store, so the gate is there when the pause ends; a failure shows with the gate.
+    if (consentGate.state.kind === 'idle') consentGate.load().catch(() => undefined);
+  }, []);
 
   switch (phase.kind) {
     case 'loading':
     case 'bootstrapping':
       return <BrandSplash />;
     case 'consent':
-      return <ConsentGate store={phase.sessionStore.keyValue} onAccepted={({ persisted }) => root.accept(persisted)} />;
+      return (
+        <LocaleScope locale="zh_CN">
+          <OnDemandView module={consentGate} render={({ ConsentGate }) => <ConsentGate store={phase.sessionStore.keyValue} onAccepted={({ persisted }) => root.accept(persisted)} />} />
+        </LocaleScope>
+      );
     case 'failed':
       return (
         <div className="q-error-app">

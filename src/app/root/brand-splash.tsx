@@ -2,18 +2,20 @@
  * The brand splash the app shows while it starts (the root's loading phase, and the splash host's
  * placeholder): the brand mark and name on the dark ground at once, and the gold loading bar near the
  * bottom, whose painter comes in a chunk of its own (fetched as the splash first shows) so the first
- * screen does not carry the painting code; the bar is still under reduced motion.
+ * screen does not carry the painting code; the bar is still under reduced motion. The page's HTML holds
+ * the same splash without its bar (`brand-mark.ts`), shown until this view's first frame replaces it.
  */
 import { useEffect } from 'react';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { useListenable } from '../../ui/hooks/use-listenable.ts';
 import { useAvailableSize } from '../../ui/layout/available-size-scope.tsx';
 import { loadingBarPlacement } from '../splash/loading-bar-geometry.ts';
+import { BRAND_MARK_SHAPES, BRAND_MARK_SIZE, BRAND_NAME } from './brand-mark.ts';
 import './brand-splash.css';
 
 const loadingBar = new OnDemandModule(() => import('../splash/loading-bar-painter.tsx'));
 
-export function BrandSplash({ title = 'Qelvora', secondaryText = '' }: { readonly title?: string; readonly secondaryText?: string }) {
+export function BrandSplash({ title = BRAND_NAME, secondaryText = '' }: { readonly title?: string; readonly secondaryText?: string }) {
   const { width, height } = useAvailableSize();
   const bar = loadingBarPlacement(width, height);
   useListenable(loadingBar);
@@ -25,11 +27,14 @@ export function BrandSplash({ title = 'Qelvora', secondaryText = '' }: { readonl
   return (
     <div className="q-brand-splash" data-splash="brand">
       <div className="q-brand-splash-mark" aria-hidden="true">
-        <svg width="72" height="72" viewBox="0 0 72 72">
-          <circle cx="36" cy="36" r="33" fill="none" stroke="#D6A84A" strokeWidth="2.5" />
-          <path d="M36 3a33 33 0 0 1 0 66a16.5 16.5 0 0 1 0-33a16.5 16.5 0 0 0 0-33z" fill="#D6A84A" />
-          <circle cx="36" cy="19.5" r="4.5" fill="#1e1812" />
-          <circle cx="36" cy="52.5" r="4.5" fill="#D6A84A" />
+        <svg width={BRAND_MARK_SIZE} height={BRAND_MARK_SIZE} viewBox={`0 0 ${BRAND_MARK_SIZE} ${BRAND_MARK_SIZE}`}>
+          {BRAND_MARK_SHAPES.map((shape, index) =>
+            shape.kind === 'path' ? (
+              <path key={index} d={shape.d} fill={shape.fill} />
+            ) : (
+              <circle key={index} cx={shape.cx} cy={shape.cy} r={shape.r} fill={shape.fill} stroke={shape.stroke} strokeWidth={shape.strokeWidth} />
+            ),
+          )}
         </svg>
       </div>
       <p className="q-brand-splash-name">{title}</p>

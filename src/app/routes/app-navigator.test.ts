@@ -1,45 +1,44 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryRouter, type DataRouter, type InitialEntry } from 'react-router';
 import { AppNavigator, type PageEntry } from './app-navigator.ts';
 import { withExtraKind, type ExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { routerHistoryDriver } from './router-history-driver.ts';
+import { pageHistoryDriver } from './page-history-driver.ts';
+import { createMemoryPageHistory, type MemoryEntry, type MemoryPageHistory } from '../../platform/launch/memory-page-history.ts';
 import { SIX_LINES_RESULT_KIND } from '../../methods/six-lines/index.ts';
 import { DREAM_READING_KIND } from '../../methods/dream/index.ts';
 
-let router: DataRouter;
+let history: MemoryPageHistory;
 let navigator: AppNavigator;
 
-function open(entries: InitialEntry[] = ['/'], initialIndex?: number): void {
-  router = createMemoryRouter([{ path: '*', Component: () => null }], { initialEntries: entries, initialIndex });
-  navigator = new AppNavigator(routerHistoryDriver(router), { today: () => new Date(2025, 6, 20) });
+function open(entries: MemoryEntry[] = ['/'], initialIndex?: number): void {
+  history = createMemoryPageHistory(entries, initialIndex);
+  navigator = new AppNavigator(pageHistoryDriver(history), { today: () => new Date(2025, 6, 20) });
 }
 
-/** Lets the router finish the navigations started so far (they complete asynchronously). */
+/** Lets the history finish the steps started so far (they arrive asynchronously, as in a browser). */
 async function idle(): Promise<void> {
   for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-const routerLocation = () => `${router.state.location.pathname}${router.state.location.search}`;
+const historyLocation = () => `${history.current().pathname}${history.current().search}`;
 const pageIds = () => navigator.snapshot.pages.map((page) => (page.resolution.kind === 'page' ? page.resolution.show : 'notFound'));
 const top = (): PageEntry | undefined => navigator.snapshot.pages.at(-1);
 
 afterEach(() => {
   navigator.dispose();
-  router.dispose();
 });
 
 describe('opening the app', () => {
   it('opens "/" on the chart tab, without "/" left in the history', async () => {
     open(['/']);
     await idle();
-    expect(routerLocation()).toBe('/chart');
+    expect(historyLocation()).toBe('/chart');
     expect(navigator.snapshot).toMatchObject({ tabIndex: 0, pages: [], location: '/chart' });
   });
 
   it('replaces an alias it is opened at by the alias target, query kept', async () => {
     open(['/chart/wylq/yearly?nianZhu=%E7%94%B2%E5%AD%90']);
     await idle();
-    expect(routerLocation()).toBe('/chart/yunqi/yearly?nianZhu=%E7%94%B2%E5%AD%90');
+    expect(historyLocation()).toBe('/chart/yunqi/yearly?nianZhu=%E7%94%B2%E5%AD%90');
     expect(top()?.resolution).toMatchObject({ show: 'YunqiYearlyPage', values: { nianZhu: '甲子' } });
   });
 
@@ -49,7 +48,7 @@ describe('opening the app', () => {
     expect(pageIds()).toEqual(['LuopanPage']);
     navigator.pop();
     await idle();
-    expect(routerLocation()).toBe('/chart');
+    expect(historyLocation()).toBe('/chart');
     expect(navigator.snapshot.pages).toEqual([]);
   });
 
@@ -60,7 +59,7 @@ describe('opening the app', () => {
   });
 
   it('gives a reloaded result page no extra, so it falls back, and back still returns to the tab', async () => {
-    open(['/chart', { pathname: '/chart/sixlines/result', state: { qelvoraEntry: 'earlier.3', depth: 1 } }], 1);
+    open(['/chart', { to: '/chart/sixlines/result', state: { qelvoraEntry: 'earlier.3', depth: 1 } }], 1);
     await idle();
     expect(pageIds()).toEqual(['ResultFallbackPage']);
     navigator.pop();
@@ -90,7 +89,8 @@ describe('pushing and popping', () => {
     await idle();
     const popped = navigator.push('/login');
     await idle();
-    await router.navigate(-1);
+    history.go(-1);
+    await idle();
     await expect(popped).resolves.toBeUndefined();
   });
 
@@ -117,7 +117,7 @@ describe('pushing and popping', () => {
     await idle();
     navigator.pop();
     await idle();
-    await router.navigate(1);
+    history.go(1);
     await idle();
     expect(top()?.resolution).toMatchObject({ show: 'DreamReadingPage', values: { reading } });
   });
@@ -127,7 +127,7 @@ describe('pushing and popping', () => {
     await idle();
     void navigator.push('/profile/invite-list');
     await idle();
-    expect(routerLocation()).toBe('/profile/invite?tab=1');
+    expect(historyLocation()).toBe('/profile/invite?tab=1');
     expect(top()?.resolution).toMatchObject({ show: 'InvitePage', values: { tab: 1 } });
   });
 
@@ -165,13 +165,13 @@ describe('replacing and going', () => {
     navigator.go('/archive');
     await idle();
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
-    expect(routerLocation()).toBe('/archive');
+    expect(historyLocation()).toBe('/archive');
     expect(navigator.snapshot).toMatchObject({ tabIndex: 1, pages: [] });
     void navigator.push('/login');
     await idle();
     navigator.pop();
     await idle();
-    expect(routerLocation()).toBe('/archive');
+    expect(historyLocation()).toBe('/archive');
   });
 
   it('opens another tab as it was left and returns the current tab to its start', async () => {
@@ -181,13 +181,13 @@ describe('replacing and going', () => {
     await idle();
     navigator.selectTab(0);
     await idle();
-    expect(routerLocation()).toBe('/chart');
+    expect(historyLocation()).toBe('/chart');
     navigator.selectTab(1);
     await idle();
-    expect(routerLocation()).toBe('/archive?sort=date');
+    expect(historyLocation()).toBe('/archive?sort=date');
     navigator.selectTab(1);
     await idle();
-    expect(routerLocation()).toBe('/archive');
+    expect(historyLocation()).toBe('/archive');
     expect(navigator.snapshot.tabLocations).toEqual(['/chart', '/archive', '/academy', '/profile']);
   });
 });

@@ -1,11 +1,10 @@
 /**
- * The router the root mounts once start-up has produced the app services: the run's route table, its
- * navigator reachable from every page, and the root's page wrapper around every routed page.
+ * What the root mounts once start-up has produced the app services: the screens of the run's route table,
+ * its navigator reachable from every page, and the root's page wrapper around every routed page.
  */
 import type { ReactNode } from 'react';
-import { RouterProvider } from 'react-router';
 import type { AppServices } from '../app-services.ts';
-import { ScreensSettingsScope } from './app-screens.tsx';
+import { AppScreens, ScreensSettingsScope } from './app-screens.tsx';
 import { routeTableFor, type AppRouteTable } from './build-route-table.ts';
 import { AppNavigatorScope } from './use-app-navigator.tsx';
 
@@ -23,7 +22,7 @@ export function AppRouter({ services, wrapPage = asItIs, table = routeTableFor(s
   return (
     <AppNavigatorScope navigator={table.navigator}>
       <ScreensSettingsScope settings={{ services, wrapPage }}>
-        <RouterProvider router={table.router} />
+        <AppScreens />
       </ScreensSettingsScope>
     </AppNavigatorScope>
   );

@@ -1,10 +1,10 @@
-// The router's screens rendered to HTML in Node over a memory history: which page each location shows,
+// The app's screens rendered to HTML in Node over a memory history: which page each location shows,
 // what it shows of its route's values, and that the tab shell stays under every pushed page.
 import type { ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
-import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locale } from '../../core/text/locale.ts';
+import { createMemoryPageHistory } from '../../platform/launch/memory-page-history.ts';
 import { createTestPlatform } from '../../platform/test-platform.ts';
 import { openAuthStore } from '../../net/account/auth-store.ts';
 import { SealedMaterialSlots } from '../../net/gateway/sealed-material-slots.ts';
@@ -39,7 +39,7 @@ async function idle(): Promise<void> {
 }
 
 async function render(location: string, options: { locale?: Locale; skin?: AppVisualSkin; wrap?: (page: ReactNode) => ReactNode } = {}) {
-  table = buildRouteTable(services, (routes) => createMemoryRouter(routes, { initialEntries: ['/chart', location], initialIndex: 1 }));
+  table = buildRouteTable(services, createMemoryPageHistory(['/chart', location]));
   await idle();
   const built = table;
   return renderToString(

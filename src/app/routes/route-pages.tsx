@@ -25,7 +25,6 @@ import { luckyColorEntryCard } from '../../methods/daily-readings/index.ts';
 import type { AppServices } from '../app-services.ts';
 import { METHOD_HUB_ENTRIES, methodPage, methodTabPage } from '../method-slices.ts';
 import { COMPANY_NAME } from '../legal/company-name.ts';
-import { LegalTextPage } from '../legal/legal-text-page.tsx';
 import { SITE_FILING } from '../legal/site-filing.ts';
 import type { TabBranch, TabPageId } from '../shell/tab-branches.ts';
 import { AcademyNotFoundPage } from './academy-not-found-page.tsx';
@@ -175,6 +174,8 @@ const contact = withRequests(() => import('../../screens/profile/contact-page.ts
 const invite = withRequests(() => import('../../screens/profile/invite-page.tsx'), () => import('../../net/account/invite-requests.ts'), saveDownloads);
 const accountCancellation = withRequests(() => import('../../screens/profile/account-cancellation-page.tsx'), loginRequests, () => import('../../screens/profile/cancel-account.ts'));
 const archiveList = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-list-page.tsx')), calendar: await calendarModule() }));
+// The legal texts come with the consent gate, in the chunk the start-up fetches.
+const legalText = new OnDemandModule(() => import('../legal/legal-text-page.tsx'));
 
 /** A pushed page whose code comes on first use, framed with its title and back action meanwhile. */
 function pushedOnDemand<T>(module: OnDemandModule<T>, { resolution, navigator }: RoutedPageProps, render: (value: T) => ReactNode): ReactNode {
@@ -249,14 +250,14 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
     pushedOnDemand(guide, props, ({ GuidePage, guideDependencies }) => (
       <GuidePage makeDependencies={() => guideDependencies(props.services, props.navigator)} onBack={() => props.navigator.pop()} />
     )),
-  // The legal texts come with the consent gate, which shows them before start-up.
-  LegalTextPage: ({ resolution, navigator, services }) => (
-    <LegalTextPage
-      privacyPolicy={resolution.values['privacyPolicy'] === true}
-      channel={{ holder: services.remoteConfig, http: services.platform.http }}
-      onBack={() => navigator.pop()}
-    />
-  ),
+  LegalTextPage: (props) =>
+    pushedOnDemand(legalText, props, ({ LegalTextPage }) => (
+      <LegalTextPage
+        privacyPolicy={props.resolution.values['privacyPolicy'] === true}
+        channel={{ holder: props.services.remoteConfig, http: props.services.platform.http }}
+        onBack={() => props.navigator.pop()}
+      />
+    )),
   LoginPage: (props) => pushedOnDemand(login, props, (module) => loginPage(module, props)),
   ProfileInfoPage: (props) =>
     pushedOnDemand(profileInfo, props, ({ ProfileInfoPage }) => (
