@@ -18,6 +18,7 @@
  * - `stemChar`, `branchChar`, `elementWord`, `elementChar`: a text that is one stem, branch or element
  *   (wood … water, or 木 … 水) narrowed to its union; any other value is "", as `text` reads a missing one,
  *   never a stand-in name (`namedBy` makes such a rule for another union).
+ * - `sentStem`, `sentBranch`: an optional stem or branch kept once sent, trimmed, "" when it names none.
  * - `record(table)`: an object read by its table; not an object reads as {} (every member its default).
  * - `records(table)`: a list of objects, each read by the table; an item that is not an object is left out.
  * - `recordsNaming(table, choices)`: the same, leaving out too an item whose coded member is no choice.
@@ -122,6 +123,19 @@ export const stemChar: MemberRule<StemChar | ''> = namedBy(isStemChar);
 export const branchChar: MemberRule<BranchChar | ''> = namedBy(isBranchChar);
 export const elementWord: MemberRule<FiveElement | ''> = namedBy(isFiveElement);
 export const elementChar: MemberRule<FiveElementChar | ''> = namedBy(isFiveElementChar);
+
+/**
+ * A stem or branch member the producer may leave out, kept once sent (see the header): absent stays
+ * absent, a value is read without the white space another gateway may pad it with, and one that names
+ * none (an empty one too) reads as "". `optional(stemChar)` instead leaves such a value out, so a reader
+ * could not tell a member sent empty from one never sent.
+ */
+function sentName<C extends string>(rule: MemberRule<C | ''>): MemberRule<C | '' | undefined> {
+  return (value) => (value === undefined ? undefined : rule(typeof value === 'string' ? value.trim() : value));
+}
+
+export const sentStem: MemberRule<StemChar | '' | undefined> = sentName(stemChar);
+export const sentBranch: MemberRule<BranchChar | '' | undefined> = sentName(branchChar);
 
 /** A list of texts, or one text standing for it (see the header). */
 export const textOrTexts: MemberRule<string | readonly string[]> = (value) => (typeof value === 'string' ? value : texts(value));

@@ -32,11 +32,10 @@ import {
 } from '../../../core/contracts/bazi-contract.ts';
 import { PlateRelationKind } from '../../../core/enums/bazi-enums.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, stemChar, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, sentBranch, sentStem, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { asJsonObject, openEnvelope } from '../../../net/gateway/envelope.ts';
 import { STEM_CHARS } from '../../../core/cycle/heavenly-stems.ts';
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
-import type { WireBranch, WireStem } from '../../../core/contracts/wire-names.ts';
 
 /**
  * The chart object of a cast, read: the contract's answer, but for the decade list, whose items stay as
@@ -139,11 +138,6 @@ export function readPillarList(data: BaziChartData): readonly string[] {
 const txt = optional(text);
 const list = optional(textOrTexts);
 const names = optional(texts);
-// A member sent stays one, read without the spaces another gateway may pad it with: a value that names no
-// stem or branch reads as "", as an empty one does.
-const padless = (value: unknown) => (typeof value === 'string' ? value.trim() : value);
-export const sentStem: MemberRule<WireStem | undefined> = (value) => (value === undefined ? undefined : stemChar(padless(value)));
-export const sentBranch: MemberRule<WireBranch | undefined> = (value) => (value === undefined ? undefined : branchChar(padless(value)));
 
 /** A number as it came, a text as it came; anything else absent (the panels decide how each reads). */
 const numberOrText: MemberRule<number | string | undefined> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
