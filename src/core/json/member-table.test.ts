@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   branchChar,
+  branchChars,
   elementChar,
   elementWord,
   flag,
@@ -18,6 +19,7 @@ import {
   sentBranch,
   sentStem,
   stemChar,
+  stemChars,
   text,
   textOrTexts,
   texts,
@@ -149,6 +151,10 @@ describe('a stem, branch or element narrowed to its union', () => {
     ['absent', undefined, undefined, undefined, undefined, { stem: '', branch: '', element: '', char: '' }],
   ])('%s', (_case, stem, branch, element, char, expected) => {
     expect(readMembers({ stem, branch, element, char, hourStem: stem }, TABLE)).toEqual(expected);
+  });
+
+  it('keeps the items of a list that name one, in order', () => {
+    expect([stemChars(['甲', ' 乙', '丙丁', 3, null, '癸']), branchChars(['亥', '', '子', '甲']), stemChars('甲')]).toEqual([['甲', '癸'], ['亥', '子'], []]);
   });
 
   it('makes the same rule for another union', () => {

@@ -18,6 +18,7 @@
  * - `stemChar`, `branchChar`, `elementWord`, `elementChar`: a text that is one stem, branch or element
  *   (wood … water, or 木 … 水) narrowed to its union; any other value is "", as `text` reads a missing one,
  *   never a stand-in name (`namedBy` makes such a rule for another union).
+ * - `stemChars`, `branchChars`: a list of such names, the items that name none left out, as `texts` does.
  * - `sentStem`, `sentBranch`: an optional stem or branch kept once sent, trimmed, "" when it names none.
  * - `record(table)`: an object read by its table; not an object reads as {} (every member its default).
  * - `records(table)`: a list of objects, each read by the table; an item that is not an object is left out.
@@ -123,6 +124,9 @@ export const stemChar: MemberRule<StemChar | ''> = namedBy(isStemChar);
 export const branchChar: MemberRule<BranchChar | ''> = namedBy(isBranchChar);
 export const elementWord: MemberRule<FiveElement | ''> = namedBy(isFiveElement);
 export const elementChar: MemberRule<FiveElementChar | ''> = namedBy(isFiveElementChar);
+/** A list of stems (of branches), items that name none left out; not a list is the empty list. */
+export const stemChars: MemberRule<readonly StemChar[]> = itemsOf(namedText(isStemChar));
+export const branchChars: MemberRule<readonly BranchChar[]> = itemsOf(namedText(isBranchChar));
 
 /**
  * A stem or branch member the producer may leave out, kept once sent (see the header): absent stays
@@ -192,6 +196,8 @@ const KIND_OF: ReadonlyMap<MemberRule<unknown>, JsonDecoder<unknown>> = new Map<
   [ints, (value) => (Array.isArray(value) ? value : undefined)],
   [numbers, (value) => (Array.isArray(value) ? value : undefined)],
   [textRows, (value) => (Array.isArray(value) ? value : undefined)],
+  [stemChars, (value) => (Array.isArray(value) ? value : undefined)],
+  [branchChars, (value) => (Array.isArray(value) ? value : undefined)],
   [intsByKey, (value) => (isJsonObject(value) ? value : undefined)],
   [textOrTexts, (value) => (Array.isArray(value) || typeof value === 'string' ? value : undefined)],
 ]);
