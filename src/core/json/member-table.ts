@@ -19,7 +19,8 @@
  *   (wood … water, or 木 … 水) narrowed to its union; any other value is "", as `text` reads a missing one,
  *   never a stand-in name (`namedBy` makes such a rule for another union).
  * - `stemChars`, `branchChars`: a list of such names, the items that name none left out, as `texts` does.
- * - `sentStem`, `sentBranch`: an optional stem or branch kept once sent, trimmed, "" when it names none.
+ * - `sentStem`, `sentBranch`, `sentElementChar`: an optional stem, branch or element (木 … 水) kept once
+ *   sent, trimmed, "" when it names none.
  * - `record(table)`: an object read by its table; not an object reads as {} (every member its default).
  * - `records(table)`: a list of objects, each read by the table; an item that is not an object is left out.
  * - `recordsNaming(table, choices)`: the same, leaving out too an item whose coded member is no choice.
@@ -140,6 +141,8 @@ function sentName<C extends string>(rule: MemberRule<C | ''>): MemberRule<C | ''
 
 export const sentStem: MemberRule<StemChar | '' | undefined> = sentName(stemChar);
 export const sentBranch: MemberRule<BranchChar | '' | undefined> = sentName(branchChar);
+/** The same for an element written 木 … 水. */
+export const sentElementChar: MemberRule<FiveElementChar | '' | undefined> = sentName(elementChar);
 
 /** A list of texts, or one text standing for it (see the header). */
 export const textOrTexts: MemberRule<string | readonly string[]> = (value) => (typeof value === 'string' ? value : texts(value));

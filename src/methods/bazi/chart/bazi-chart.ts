@@ -32,7 +32,8 @@ import {
 } from '../../../core/contracts/bazi-contract.ts';
 import { PlateRelationKind } from '../../../core/enums/bazi-enums.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, sentBranch, sentStem, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { elementChar, int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, sentBranch, sentElementChar, sentStem, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import type { WireElementChar } from '../../../core/contracts/wire-names.ts';
 import { asJsonObject, openEnvelope } from '../../../net/gateway/envelope.ts';
 import { STEM_CHARS } from '../../../core/cycle/heavenly-stems.ts';
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
@@ -248,7 +249,7 @@ const PILLAR_MEMBERS: MemberTable<PillarMembers> = {
 };
 
 const ANALYSIS_MEMBERS: MemberTable<NatalAnalysisMembers> = {
-  dayStemElement: txt,
+  dayStemElement: sentElementChar,
   dayMasterAttr: txt,
   elementEnergy,
   elementCounts: list,
@@ -400,12 +401,14 @@ export function branchOfPillar(pillar: string): string {
   return Array.from(pillar)[1] ?? '';
 }
 
-/** The element of the year nayin: "yearNayinElement" when not blank, else the third character of "yearNayin" (海中金 → 金). */
-export function yearNayinElement(data: BaziChartData): string {
+/**
+ * The element of the year nayin: "yearNayinElement" when not blank, else the third character of "yearNayin"
+ * (海中金 → 金); "" where that names no element.
+ */
+export function yearNayinElement(data: BaziChartData): WireElementChar {
   const element = readChartText(data, 'yearNayinElement').trim();
-  if (element !== '') return element;
-  const nayin = Array.from(readFirstText(data.yearNayin));
-  return nayin.length < 3 ? '' : (nayin[2] ?? '');
+  if (element !== '') return elementChar(element);
+  return elementChar(Array.from(readFirstText(data.yearNayin))[2]);
 }
 
 /**
