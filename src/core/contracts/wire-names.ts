@@ -3,8 +3,8 @@
  * an answer has none (an unknown hour, a palace without one) and where a reader found no such name (the
  * member tables' `stemChar`, `branchChar`, `elementWord` and `elementChar` read them so).
  */
-import type { BranchChar } from '../cycle/earthly-branches.ts';
-import type { StemChar } from '../cycle/heavenly-stems.ts';
+import { isBranchChar, type BranchChar } from '../cycle/earthly-branches.ts';
+import { isStemChar, type StemChar } from '../cycle/heavenly-stems.ts';
 import type { FiveElement, FiveElementChar } from '../elements/five-elements.ts';
 
 export type WireStem = StemChar | '';
@@ -13,3 +13,13 @@ export type WireBranch = BranchChar | '';
 export type WireElement = FiveElement | '';
 /** 木 … 水. */
 export type WireElementChar = FiveElementChar | '';
+
+/** `text` when it is one stem as it stands, else "" (as the member tables read a stem from an answer). */
+export function wireStem(text: string): WireStem {
+  return isStemChar(text) ? text : '';
+}
+
+/** `text` when it is one branch as it stands, else "". */
+export function wireBranch(text: string): WireBranch {
+  return isBranchChar(text) ? text : '';
+}

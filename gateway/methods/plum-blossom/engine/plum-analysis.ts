@@ -18,7 +18,7 @@
  */
 import type { BranchChar, EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
 import { voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { elementRelation, fiveElement, generates, seasonalState, type ElementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
+import { elementRelation, fiveElement, generates, seasonalState, type ElementRelation, type FiveElement, type FiveElementChar } from '../../../../src/core/elements/five-elements.ts';
 import type { PlumAnalysisWire, PlumPerspectiveWire, PlumRelationWire, PlumStage } from '../../../../src/core/contracts/plum-blossom-contract.ts';
 import type { Hexagram, Trigram } from '../../../../src/core/iching/hexagram-table.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
@@ -73,7 +73,7 @@ const CATEGORIES: Readonly<Record<string, { label: string; focus: readonly strin
   lostItem: { label: '寻物', focus: ['用卦方位为线索', '互卦看中途'] },
 });
 
-function el(trigram: Trigram): string {
+function el(trigram: Trigram): FiveElementChar {
   return fiveElement(trigram.element).char;
 }
 

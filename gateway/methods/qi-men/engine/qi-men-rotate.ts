@@ -12,9 +12,8 @@ import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
 import { keYingPillars } from './qi-men-ke-ying.ts';
 import { BRANCH_PALACES, horseBranchOf, PATTERN_NOTE_KEYS, readPlate, stepNine, stepRing, type PlateLayers } from './qi-men-plate.ts';
-import type { WireBranch, WireStem } from '../../../../src/core/contracts/wire-names.ts';
-import { BRANCH_CHAR_LIST, isBranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
-import { isStemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
+import { wireBranch, wireStem } from '../../../../src/core/contracts/wire-names.ts';
+import { BRANCH_CHAR_LIST } from '../../../../src/core/cycle/earthly-branches.ts';
 
 const LAYER_KEYS = Object.freeze(['earthStems', 'heavenStars', 'heavenStems', 'heavenStemBird', 'humanGates', 'spirits'] as const);
 type LayerKey = (typeof LAYER_KEYS)[number];
@@ -35,9 +34,6 @@ function optionOf(value: unknown, max: number): number {
 }
 
 const asText = (text: string) => text;
-/** A stem layer's text, or "" for one that names no stem. */
-const asStem = (text: string): WireStem => (isStemChar(text) ? text : '');
-const asBranch = (text: string): WireBranch => (isBranchChar(text) ? text : '');
 
 /** Nine texts, palaces 1…9, each read by `read`: a missing or short list gives empty texts. */
 function layerOf<T extends string>(value: unknown, read: (text: string) => T): readonly T[] {
@@ -66,16 +62,16 @@ export function rotateQiMenPlate(body: JsonObject): QiMenRotateAnswer {
     return turned.has(key) ? turnLayer(read9, plateStyle, steps) : read9;
   };
   const layers: PlateLayers = {
-    earthStems: layer('earthStems', asStem),
+    earthStems: layer('earthStems', wireStem),
     heavenStars: layer('heavenStars', asText),
-    heavenStems: layer('heavenStems', asStem),
-    heavenStemBird: layer('heavenStemBird', asStem),
+    heavenStems: layer('heavenStems', wireStem),
+    heavenStemBird: layer('heavenStemBird', wireStem),
     humanGates: layer('humanGates', asText),
     spirits: layer('spirits', asText),
   };
-  const hourBranch = asBranch(textOf(body['hourBranch']));
+  const hourBranch = wireBranch(textOf(body['hourBranch']));
   const horseBranch = hourBranch === '' ? -1 : horseBranchOf(BRANCH_CHAR_LIST.indexOf(hourBranch));
-  const monthBranchText = asBranch(textOf(body['monthBranch']));
+  const monthBranchText = wireBranch(textOf(body['monthBranch']));
   const monthBranch = monthBranchText === '' ? -1 : BRANCH_CHAR_LIST.indexOf(monthBranchText);
   const pillars = Array.isArray(body['fourPillars']) ? keYingPillars(body['fourPillars'].map(textOf)) : undefined;
   const read = readPlate(layers, {

@@ -3,8 +3,7 @@
  * (`QiMenDataError`), the two value rules of the stored request (a text is a value's text form, untrimmed;
  * an integer is a number truncated toward zero, any other kind failing the read), and the branch of a pillar.
  */
-import type { WireBranch } from '../../../core/contracts/wire-names.ts';
-import { isBranchChar } from '../../../core/cycle/earthly-branches.ts';
+import { wireBranch, type WireBranch } from '../../../core/contracts/wire-names.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
@@ -43,6 +42,5 @@ export function integerRule(value: unknown, fallback: number, key: string): numb
 export function pillarBranch(fourPillars: readonly string[], index: number): WireBranch {
   const pillar = fourPillars[index];
   if (pillar === undefined || pillar === '') return '';
-  const last = Array.from(pillar).at(-1) ?? '';
-  return isBranchChar(last) ? last : '';
+  return wireBranch(Array.from(pillar).at(-1) ?? '');
 }

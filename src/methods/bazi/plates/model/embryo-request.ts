@@ -16,8 +16,8 @@ import {
   type EmbryoMap,
   type EmbryoRequestBody,
 } from '../../../../core/contracts/bazi-contract.ts';
+import { wireBranch, wireStem } from '../../../../core/contracts/wire-names.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
-import { branchChar, stemChar } from '../../../../core/json/member-table.ts';
 import { Listenable } from '../../../../core/state/listenable.ts';
 import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
@@ -66,8 +66,8 @@ export function buildEmbryoRequest(chart: BaziChart, input: BirthInput): EmbryoR
   const text = (key: ChartTextKey) => readChartText(data, key);
   const [fetalOrigin, fetalBreath, lifePalace, bodyPalace] = EXTRA_PILLAR_PREFIXES.map((prefix) => pillarOfText(data[prefix])) as [string, string, string, string];
   // A pillar's character that names no stem or branch is sent as "", as a missing one is.
-  const stem = (pillar: string) => stemChar(stemOfPillar(pillar));
-  const branch = (pillar: string) => branchChar(branchOfPillar(pillar));
+  const stem = (pillar: string) => wireStem(stemOfPillar(pillar));
+  const branch = (pillar: string) => wireBranch(branchOfPillar(pillar));
   return {
     date: chartDateText(chart, input.date),
     season: text('season'),
