@@ -229,7 +229,7 @@ export type LuckOnsetAge = {
 export type FavorableGodRowWire = {
   /** The element's season state: 旺 相 休 囚 死. */
   readonly state: string;
-  readonly element: string;
+  readonly element: WireElementChar;
   /** Its relation to the day master: 同我的, 生我的, 我生的, 我克的, 克我的. */
   readonly relation: string;
   /** 用神, 喜神, 闲神, 仇神 or 忌神 from our gateway. */
@@ -241,7 +241,7 @@ export type FavorableGodRowWire = {
 /** One place of the 扶抑-only order ("1" … "5"). */
 export type FavorableReferenceWire = {
   readonly position: string;
-  readonly element: string;
+  readonly element: WireElementChar;
   readonly relation: string;
 };
 
