@@ -6,6 +6,7 @@
 import type { DualReading } from '../reading/dual-reading.ts';
 import type { CastMomentBody, DayPillarRulesBody } from './cast-body.ts';
 import type { WireBranch, WireElementChar } from './wire-names.ts';
+import type { BranchChar } from '../cycle/earthly-branches.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const PlumBlossomPath = Object.freeze({ cast: '/plum-blossom/cast' } as const);
@@ -234,7 +235,7 @@ export type PlumAnalysisWire = {
   readonly fourPillarsCrossCheck: {
     readonly pillars: readonly PlumPillarCheckWire[];
     readonly dayMasterToBody: PlumRelationWire;
-    readonly voidBranches: readonly string[];
+    readonly voidBranches: readonly BranchChar[];
     readonly voidNotes: readonly string[];
     readonly summary: string;
     readonly boundary: string;

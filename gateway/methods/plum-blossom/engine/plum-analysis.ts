@@ -17,7 +17,7 @@
  *   先天数 as a count of days or months; never a dated forecast.
  */
 import type { BranchChar, EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
-import { voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import { xunOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { elementRelation, fiveElement, generates, seasonalState, type ElementRelation, type FiveElement, type FiveElementChar } from '../../../../src/core/elements/five-elements.ts';
 import type { PlumAnalysisWire, PlumPerspectiveWire, PlumRelationWire, PlumStage } from '../../../../src/core/contracts/plum-blossom-contract.ts';
 import type { Hexagram, Trigram } from '../../../../src/core/iching/hexagram-table.ts';
@@ -232,7 +232,7 @@ export function analysePlumCast(facts: PlumFacts): PlumAnalysisWire {
         toFunction: relationWire(pair.branch.char, pair.branch.element, `用${use.char}`, use.element),
       })),
       dayMasterToBody: relationWire(`日主${dayPillar.stem.char}`, dayPillar.stem.element, `体${body.char}`, body.element),
-      voidBranches: [...voidBranchesOf(dayPillar)],
+      voidBranches: xunOf(dayPillar).emptyBranches.map((branch) => branch.char),
       voidNotes: [],
       summary: `四柱地支对体卦${body.char}${el(body)}的生克，作为旺衰的旁证。`,
       boundary: BOUNDARY,

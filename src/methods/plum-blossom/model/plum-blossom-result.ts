@@ -22,7 +22,7 @@ import {
   type PlumTimingCandidateWire,
 } from '../../../core/contracts/plum-blossom-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, elementChar, flag, int, number, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, branchChars, elementChar, flag, int, number, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { parseDualReading } from '../../../core/reading/dual-reading.ts';
 
 export class PlumBlossomResultError extends Error {
@@ -160,7 +160,7 @@ const ANALYSIS = record<PlumAnalysisWire>({
     earthMonthNote: text,
     dayWeightNote: text,
   }),
-  fourPillarsCrossCheck: record({ pillars: PILLAR_CHECKS, dayMasterToBody: RELATION, voidBranches: texts, voidNotes: texts, summary: text, boundary: text }),
+  fourPillarsCrossCheck: record({ pillars: PILLAR_CHECKS, dayMasterToBody: RELATION, voidBranches: branchChars, voidNotes: texts, summary: text, boundary: text }),
   hexagramRelations: HEXAGRAM_RELATIONS,
   crossPerspective: record({ opposite: PERSPECTIVE, reversed: PERSPECTIVE, points: texts, boundary: text }),
   forceLedger: record({
