@@ -5,7 +5,7 @@
  */
 import { ToolPath } from './tool-paths.ts';
 import type { CastMomentBody } from './cast-body.ts';
-import type { WireBranch, WireElementChar, WireStem } from './wire-names.ts';
+import type { WireBranch, WireElementChar, WireStem, WireStemBranch } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const ToolRoute = Object.freeze({
@@ -123,9 +123,9 @@ export type ZodiacInsightsWire = {
  */
 export type ZodiacConstellationAnswer = {
   readonly zodiac: string;
-  readonly yearGanZhi: string;
+  readonly yearGanZhi: WireStemBranch;
   readonly yearBranch: WireBranch;
-  readonly monthGanZhi: string;
+  readonly monthGanZhi: WireStemBranch;
   readonly monthBranch: WireBranch;
   /** The 节 that opened the birth's month. */
   readonly monthSolarTerm: string;
@@ -134,13 +134,13 @@ export type ZodiacConstellationAnswer = {
   readonly monthSeason: string;
   readonly monthElement: WireElementChar;
   readonly monthFocus: string;
-  readonly dayGanZhi: string;
+  readonly dayGanZhi: WireStemBranch;
   readonly dayStem: WireStem;
   readonly dayStemElement: WireElementChar;
   readonly dayBranch: WireBranch;
   readonly dayZodiac: string;
   readonly dayElement: WireElementChar;
-  readonly hourGanZhi?: string;
+  readonly hourGanZhi?: WireStemBranch;
   readonly hourBranch?: WireBranch;
   readonly hourZodiac?: string;
   readonly relations: {

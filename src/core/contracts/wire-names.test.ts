@@ -10,21 +10,24 @@ import type { PlumPillarCheckWire } from './plum-blossom-contract.ts';
 import type { QiMenCastAnswer, QiMenStemPairWire } from './qi-men-contract.ts';
 import type { SevenGovernorsFacts, SpiritStarWire } from './seven-governors-contract.ts';
 import type { SixLinesBranchRelationWire } from './six-lines-contract.ts';
-import type { ZodiacBranchRelationWire } from './tools-contract.ts';
-import { wireBranch, wireStem } from './wire-names.ts';
+import type { ZodiacBranchRelationWire, ZodiacConstellationAnswer } from './tools-contract.ts';
+import { wireBranch, wireStem, wireStemBranch } from './wire-names.ts';
 import type { ZiWuOpenQuery } from './ziwu-contract.ts';
 import { stemChar, text, type MemberTable } from '../json/member-table.ts';
 
 describe('the wire names', () => {
-  it.each<[string, string, string]>([
-    ['甲', '甲', ''],
-    ['亥', '', '亥'],
-    ['甲子', '', ''],
-    [' 甲', '', ''],
-    ['', '', ''],
-    ['toString', '', ''],
-  ])('%j names the stem %j and the branch %j', (given, stem, branch) => {
-    expect([wireStem(given), wireBranch(given)]).toEqual([stem, branch]);
+  it.each<[string, string, string, string]>([
+    ['甲', '甲', '', ''],
+    ['亥', '', '亥', ''],
+    ['甲子', '', '', '甲子'],
+    // A stem and a branch of unlike polarity never meet; a padded pillar is not one as it stands.
+    ['甲丑', '', '', ''],
+    [' 甲子', '', '', ''],
+    [' 甲', '', '', ''],
+    ['', '', '', ''],
+    ['toString', '', '', ''],
+  ])('%j names the stem %j, the branch %j and the pillar %j', (given, stem, branch, pillar) => {
+    expect([wireStem(given), wireBranch(given), wireStemBranch(given)]).toEqual([stem, branch, pillar]);
   });
 
   it('keep a misspelt stem, branch or element out of every contract family', () => {
@@ -62,12 +65,16 @@ describe('the wire names', () => {
       // @ts-expect-error a pillar where the stem stands
       dayStem: '甲子',
     };
+    const pillars: Pick<ZodiacConstellationAnswer, 'dayGanZhi'> = {
+      // @ts-expect-error a stem and a branch swapped
+      dayGanZhi: '寅丙',
+    };
     const branches: SixLinesBranchRelationWire['branches'] = [
       '子',
       // @ts-expect-error an item that names no branch
       '',
     ];
-    expect([time, spirit, relation, pair, embryo, pillar, query, branches]).toHaveLength(8);
+    expect([time, spirit, relation, pair, embryo, pillar, query, pillars, branches]).toHaveLength(9);
   });
 
   it('keep a reader from comparing a member with a misspelt name, or reading it as any text', () => {

@@ -5,10 +5,13 @@
  */
 import { isBranchChar, type BranchChar } from '../cycle/earthly-branches.ts';
 import { isStemChar, type StemChar } from '../cycle/heavenly-stems.ts';
+import { isStemBranchChars, type StemBranchChars } from '../cycle/sexagenary-cycle.ts';
 import type { FiveElement, FiveElementChar } from '../elements/five-elements.ts';
 
 export type WireStem = StemChar | '';
 export type WireBranch = BranchChar | '';
+/** A pillar of the sixty, "甲子", or "". */
+export type WireStemBranch = StemBranchChars | '';
 /** wood … water. */
 export type WireElement = FiveElement | '';
 /** 木 … 水. */
@@ -22,4 +25,9 @@ export function wireStem(text: string): WireStem {
 /** `text` when it is one branch as it stands, else "". */
 export function wireBranch(text: string): WireBranch {
   return isBranchChar(text) ? text : '';
+}
+
+/** `text` when it is one of the sixty pillars as it stands, else "". */
+export function wireStemBranch(text: string): WireStemBranch {
+  return isStemBranchChars(text) ? text : '';
 }

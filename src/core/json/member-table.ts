@@ -18,6 +18,7 @@
  * - `stemChar`, `branchChar`, `elementWord`, `elementChar`: a text that is one stem, branch or element
  *   (wood … water, or 木 … 水) narrowed to its union; any other value is "", as `text` reads a missing one,
  *   never a stand-in name (`namedBy` makes such a rule for another union).
+ * - `stemBranchChars`: a text that is one of the sixty pillars ("甲子") as it stands; any other value is "".
  * - `stemChars`, `branchChars`: a list of such names, the items that name none left out, as `texts` does.
  * - `sentStem`, `sentBranch`, `sentElementChar`: an optional stem, branch or element (木 … 水) kept once
  *   sent, trimmed, "" when it names none.
@@ -36,6 +37,7 @@
  */
 import { isBranchChar, type BranchChar } from '../cycle/earthly-branches.ts';
 import { isStemChar, type StemChar } from '../cycle/heavenly-stems.ts';
+import { isStemBranchChars, type StemBranchChars } from '../cycle/sexagenary-cycle.ts';
 import { isFiveElement, isFiveElementChar, type FiveElement, type FiveElementChar } from '../elements/five-elements.ts';
 import { asBool, asDouble, asInt, asText, isJsonObject, type JsonDecoder } from './json-decoders.ts';
 
@@ -125,6 +127,8 @@ export const stemChar: MemberRule<StemChar | ''> = namedBy(isStemChar);
 export const branchChar: MemberRule<BranchChar | ''> = namedBy(isBranchChar);
 export const elementWord: MemberRule<FiveElement | ''> = namedBy(isFiveElement);
 export const elementChar: MemberRule<FiveElementChar | ''> = namedBy(isFiveElementChar);
+/** One of the sixty pillars, "甲子". */
+export const stemBranchChars: MemberRule<StemBranchChars | ''> = namedBy(isStemBranchChars);
 /** A list of stems (of branches), items that name none left out; not a list is the empty list. */
 export const stemChars: MemberRule<readonly StemChar[]> = itemsOf(namedText(isStemChar));
 export const branchChars: MemberRule<readonly BranchChar[]> = itemsOf(namedText(isBranchChar));

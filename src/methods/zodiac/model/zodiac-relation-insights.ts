@@ -1,7 +1,7 @@
 /**
  * The zodiac lookup's answer read once, strictly, at the screen's edge: every member the screen relies on
  * must be there, so a partial answer fails with the missing key ("接口缺少字段：" + key) instead of showing
- * gaps; the texts are trimmed, "yearGanZhi" (not shown) is read as it comes. A stem, branch or element
+ * gaps; the texts are trimmed, "yearGanZhi" (not shown) is not required. A stem, branch, element or pillar
  * there that names none reads as "". The hour members are optional and decide whether "relations"."yearHour"
  * is read.
  */
@@ -13,7 +13,7 @@ import {
   type ZodiacRelationKind,
 } from '../../../core/contracts/tools-contract.ts';
 import { asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, elementChar, stemChar } from '../../../core/json/member-table.ts';
+import { branchChar, elementChar, stemBranchChars, stemChar } from '../../../core/json/member-table.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ZodiacFormatError } from '../../../core/zodiac/zodiac-format-error.ts';
 import { keyedRecord } from '../../../core/enums/keyed-record.ts';
@@ -111,15 +111,17 @@ export function readZodiacRelationInsights(answer: unknown): ZodiacRelationInsig
   }
   return Object.freeze({
     ...texts,
+    monthGanZhi: stemBranchChars(texts.monthGanZhi),
     yearBranch: branchChar(texts.yearBranch),
     monthBranch: branchChar(texts.monthBranch),
     monthElement: elementChar(texts.monthElement),
+    dayGanZhi: stemBranchChars(texts.dayGanZhi),
     dayStem: stemChar(texts.dayStem),
     dayStemElement: elementChar(texts.dayStemElement),
     dayBranch: branchChar(texts.dayBranch),
     dayElement: elementChar(texts.dayElement),
-    yearGanZhi: textForm(source['yearGanZhi']),
-    ...(hourGanZhi === undefined ? {} : { hourGanZhi }),
+    yearGanZhi: stemBranchChars(textForm(source['yearGanZhi'])),
+    ...(hourGanZhi === undefined ? {} : { hourGanZhi: stemBranchChars(hourGanZhi) }),
     ...(hourBranch === undefined ? {} : { hourBranch: branchChar(hourBranch) }),
     ...(hourZodiac === undefined ? {} : { hourZodiac }),
     relations: Object.freeze({ yearMonth, yearDay, ...(yearHour === undefined ? {} : { yearHour }) }),
