@@ -5,7 +5,7 @@
  */
 import type { DualReading } from '../reading/dual-reading.ts';
 import type { CastMomentBody, DayPillarRulesBody } from './cast-body.ts';
-import type { WireBranch, WireElementChar } from './wire-names.ts';
+import type { WireBranch, WireElementChar, WireStemBranch } from './wire-names.ts';
 import type { BranchChar } from '../cycle/earthly-branches.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
@@ -138,7 +138,7 @@ export type PlumPerspectiveWire = {
 export type PlumPillarCheckWire = {
   /** 年柱 月柱 日柱 时柱. */
   readonly role: string;
-  readonly ganZhi: string;
+  readonly ganZhi: WireStemBranch;
   readonly stemElement: WireElementChar;
   readonly branchElement: WireElementChar;
   readonly toBody: PlumRelationWire;

@@ -22,7 +22,7 @@ import {
   type PlumTimingCandidateWire,
 } from '../../../core/contracts/plum-blossom-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, branchChars, elementChar, flag, int, number, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, branchChars, elementChar, flag, int, number, readMembers, record, records, stemBranchChars, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { parseDualReading } from '../../../core/reading/dual-reading.ts';
 
 export class PlumBlossomResultError extends Error {
@@ -84,7 +84,7 @@ const PERSPECTIVE = record<PlumPerspectiveWire>({
   lowerToOriginalBody: RELATION,
 });
 
-const PILLAR_CHECKS = records<PlumPillarCheckWire>({ role: text, ganZhi: text, stemElement: elementChar, branchElement: elementChar, toBody: RELATION, toFunction: RELATION });
+const PILLAR_CHECKS = records<PlumPillarCheckWire>({ role: text, ganZhi: stemBranchChars, stemElement: elementChar, branchElement: elementChar, toBody: RELATION, toFunction: RELATION });
 
 const LEDGER_ENTRIES = records<PlumLedgerEntryWire>({
   stage: text,
