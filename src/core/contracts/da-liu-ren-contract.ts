@@ -5,7 +5,7 @@
  * texts; the sentences (rules, boundary, reading, tree notes) come back in the caller's script.
  */
 import type { DualReading } from '../reading/dual-reading.ts';
-import type { WireBranch, WireElementChar, WireStem } from './wire-names.ts';
+import type { WireBranch, WireElementChar, WireStem, WireStemBranch } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 export const DaLiuRenPath = Object.freeze({ cast: '/daliuren/cast' } as const);
@@ -127,10 +127,10 @@ export type DaLiuRenCastAnswer = {
   readonly plateLabel: string;
   readonly solarDateStr: string;
   readonly lunarDateStr: string;
-  readonly yearGanZhi: string;
-  readonly monthGanZhi: string;
-  readonly dayGanZhi: string;
-  readonly hourGanZhi: string;
+  readonly yearGanZhi: WireStemBranch;
+  readonly monthGanZhi: WireStemBranch;
+  readonly dayGanZhi: WireStemBranch;
+  readonly hourGanZhi: WireStemBranch;
   readonly dayStem: WireStem;
   readonly dayBranch: WireBranch;
   readonly hourBranch: WireBranch;
@@ -171,9 +171,9 @@ export type DaLiuRenCastAnswer = {
   readonly sheHaiSchool: string;
   readonly dayNightMode: string;
   /** Only with a birth year. */
-  readonly nianMingGanZhi?: string;
+  readonly nianMingGanZhi?: WireStemBranch;
   /** Only with a birth year and a sex, when the cast is not before the birth year. */
-  readonly xingNianGanZhi?: string;
+  readonly xingNianGanZhi?: WireStemBranch;
   readonly birthYear: number;
   readonly sex: number;
   readonly category: string;

@@ -29,7 +29,7 @@ import type {
   DaLiuRenTransmissionWire,
 } from '../../../core/contracts/da-liu-ren-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, elementChar, readMembers, records, stemChar, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, elementChar, readMembers, records, stemBranchChars, stemChar, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { lenientText, parseDualReading, type DualReading } from '../../../core/reading/dual-reading.ts';
 import { LiurenDataError, strictInt } from './liuren-request.ts';
 
@@ -142,10 +142,10 @@ const CHART_TABLE: MemberTable<ChartMembers> = {
   plateLabel: (value) => (value === undefined ? '大六壬' : lenientText(value)),
   solarDateStr: lenient,
   lunarDateStr: lenient,
-  yearGanZhi: lenient,
-  monthGanZhi: lenient,
-  dayGanZhi: lenient,
-  hourGanZhi: lenient,
+  yearGanZhi: stemBranchChars,
+  monthGanZhi: stemBranchChars,
+  dayGanZhi: stemBranchChars,
+  hourGanZhi: stemBranchChars,
   dayStem: stemChar,
   dayBranch: branchChar,
   hourBranch: branchChar,
