@@ -1,7 +1,9 @@
 /**
- * The domain's names as the contracts carry them: a stem, a branch or an element is its union, or "" where
- * an answer has none (an unknown hour, a palace without one) and where a reader found no such name (the
- * member tables' `stemChar`, `branchChar`, `elementWord` and `elementChar` read them so).
+ * The domain's names as the contracts carry them: a stem, a branch, an element or a pillar of the sixty is
+ * its union, or "" where an answer has none (an unknown hour, a palace without one) and where a reader found
+ * no such name (the member tables' `stemChar`, `branchChar`, `elementWord`, `elementChar` and
+ * `stemBranchChars` read them so; `wireStem`, `wireBranch` and `wireStemBranch` below narrow a text a
+ * builder holds the same way).
  */
 import { isBranchChar, type BranchChar } from '../cycle/earthly-branches.ts';
 import { isStemChar, type StemChar } from '../cycle/heavenly-stems.ts';

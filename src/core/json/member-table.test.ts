@@ -18,6 +18,7 @@ import {
   recordsNaming,
   sentBranch,
   sentStem,
+  stemBranchChars,
   stemChar,
   stemChars,
   text,
@@ -155,6 +156,10 @@ describe('a stem, branch or element narrowed to its union', () => {
 
   it('keeps the items of a list that name one, in order', () => {
     expect([stemChars(['甲', ' 乙', '丙丁', 3, null, '癸']), branchChars(['亥', '', '子', '甲']), stemChars('甲')]).toEqual([['甲', '癸'], ['亥', '子'], []]);
+  });
+
+  it('reads a pillar of the sixty as it is, any other value as ""', () => {
+    expect(['甲子', '癸亥', '甲丑', ' 甲子', '子甲', 5, undefined].map(stemBranchChars)).toEqual(['甲子', '癸亥', '', '', '', '', '']);
   });
 
   it('makes the same rule for another union', () => {
