@@ -6,6 +6,7 @@
  */
 import type { DualReading } from '../reading/dual-reading.ts';
 import type { WireBranch, WireElementChar, WireStem, WireStemBranch } from './wire-names.ts';
+import type { BranchChar } from '../cycle/earthly-branches.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 export const DaLiuRenPath = Object.freeze({ cast: '/daliuren/cast' } as const);
@@ -85,7 +86,7 @@ export type DaLiuRenShenShaMarkWire = {
   readonly code: string;
   readonly label: string;
   readonly basisBranch: WireBranch;
-  readonly earthBranches: readonly string[];
+  readonly earthBranches: readonly BranchChar[];
   /** Zero-based lessons whose upper is one of the branches. */
   readonly onFourLessons: readonly number[];
   /** The transmissions ("初传" …) standing on one of the branches. */
@@ -161,7 +162,7 @@ export type DaLiuRenCastAnswer = {
   readonly appliedRules: readonly DaLiuRenAppliedRuleWire[];
   readonly unsupportedCapabilities: readonly string[];
   readonly sourceRefs: readonly string[];
-  readonly dayVoidBranches: readonly string[];
+  readonly dayVoidBranches: readonly BranchChar[];
   readonly yiMaBranch: WireBranch;
   readonly taoHuaBranch: WireBranch;
   readonly huaGaiBranch: WireBranch;
