@@ -14,7 +14,7 @@
  */
 import type { SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
 import type { HeavenlyStem } from '../../../src/core/cycle/heavenly-stems.ts';
-import { controls, elementRelation, FIVE_ELEMENT_IDS, fiveElement, generates, seasonalState, type FiveElement, type SeasonalState } from '../../../src/core/elements/five-elements.ts';
+import { controls, elementRelation, FIVE_ELEMENT_IDS, fiveElement, generates, seasonalState, type FiveElement, type FiveElementChar, type SeasonalState } from '../../../src/core/elements/five-elements.ts';
 import { hiddenStemsOf, type AnalysisRules } from './hidden-stems.ts';
 import { pillarRelations, type PillarRelation } from '../pillars/pillar-relations.ts';
 
@@ -43,7 +43,7 @@ export function analysisInputOf(pillars: Pillars, rules: AnalysisRules): Analysi
 
 export const ELEMENT_ORDER: readonly FiveElement[] = FIVE_ELEMENT_IDS;
 
-export function elementChar(element: FiveElement): string {
+export function elementChar(element: FiveElement): FiveElementChar {
   return fiveElement(element).char;
 }
 

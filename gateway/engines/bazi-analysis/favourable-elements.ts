@@ -14,7 +14,7 @@
  * its relation to the day master; `rankBasis` names the rule. `favorableGodReferenceOrder` is the same
  * ranking by 扶抑 alone.
  */
-import { fiveElement, elementRelation, type FiveElement } from '../../../src/core/elements/five-elements.ts';
+import { fiveElement, elementRelation, type FiveElement, type FiveElementChar } from '../../../src/core/elements/five-elements.ts';
 import { controllerOf, ELEMENT_ORDER, elementChar, generatorOf, godGroup, groupElement, seasonState, type AnalysisInput } from './analysis-input.ts';
 import type { ChartPattern } from './chart-pattern.ts';
 import type { DayMasterStrength } from './day-master-strength.ts';
@@ -38,7 +38,7 @@ export interface FavourableRanking {
 
 export interface FavourableRowWire {
   readonly state: string;
-  readonly element: string;
+  readonly element: FiveElementChar;
   readonly relation: string;
   readonly rankLabel: string;
   readonly rankBasis: string;
@@ -46,7 +46,7 @@ export interface FavourableRowWire {
 
 export interface ReferenceRowWire {
   readonly position: string;
-  readonly element: string;
+  readonly element: FiveElementChar;
   readonly relation: string;
 }
 

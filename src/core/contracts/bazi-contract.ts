@@ -11,7 +11,7 @@
 import type { JsonObject } from '../json/json-decoders.ts';
 import { BaziPath } from './bazi-paths.ts';
 import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
-import type { WireBranch, WireStem } from './wire-names.ts';
+import type { WireBranch, WireElementChar, WireStem } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziRoute = Object.freeze({
@@ -229,7 +229,7 @@ export type LuckOnsetAge = {
 export type FavorableGodRowWire = {
   /** The element's season state: 旺 相 休 囚 死. */
   readonly state: string;
-  readonly element: string;
+  readonly element: WireElementChar;
   /** Its relation to the day master: 同我的, 生我的, 我生的, 我克的, 克我的. */
   readonly relation: string;
   /** 用神, 喜神, 闲神, 仇神 or 忌神 from our gateway. */
@@ -241,7 +241,7 @@ export type FavorableGodRowWire = {
 /** One place of the 扶抑-only order ("1" … "5"). */
 export type FavorableReferenceWire = {
   readonly position: string;
-  readonly element: string;
+  readonly element: WireElementChar;
   readonly relation: string;
 };
 
@@ -271,7 +271,7 @@ export type IllnessRemedyWire = {
  * "favorableDirections", "childhoodSpiritStars" or "climateAdjustmentMap"; another gateway may.
  */
 export type NatalAnalysisMembers = {
-  readonly dayStemElement?: string;
+  readonly dayStemElement?: WireElementChar;
   /** The day stem and its element: "壬水". */
   readonly dayMasterAttr?: string;
   /** 木 火 土 金 水 in per cent; another gateway may send numeric texts. */
@@ -412,24 +412,24 @@ export type ExtraPillarPrefix = (typeof EXTRA_PILLAR_PREFIXES)[number];
 export type EmbryoRequestBody = {
   readonly date: string;
   readonly season: string;
-  readonly yearNayinElement: string;
+  readonly yearNayinElement: WireElementChar;
   readonly sex: number;
-  readonly yearStem: string;
-  readonly monthStem: string;
-  readonly dayStem: string;
-  readonly hourStem: string;
-  readonly yearBranch: string;
-  readonly monthBranch: string;
-  readonly dayBranch: string;
-  readonly hourBranch: string;
-  readonly fetalOriginStem: string;
-  readonly fetalOriginBranch: string;
-  readonly fetalBreathStem: string;
-  readonly fetalBreathBranch: string;
-  readonly lifePalaceStem: string;
-  readonly lifePalaceBranch: string;
-  readonly bodyPalaceStem: string;
-  readonly bodyPalaceBranch: string;
+  readonly yearStem: WireStem;
+  readonly monthStem: WireStem;
+  readonly dayStem: WireStem;
+  readonly hourStem: WireStem;
+  readonly yearBranch: WireBranch;
+  readonly monthBranch: WireBranch;
+  readonly dayBranch: WireBranch;
+  readonly hourBranch: WireBranch;
+  readonly fetalOriginStem: WireStem;
+  readonly fetalOriginBranch: WireBranch;
+  readonly fetalBreathStem: WireStem;
+  readonly fetalBreathBranch: WireBranch;
+  readonly lifePalaceStem: WireStem;
+  readonly lifePalaceBranch: WireBranch;
+  readonly bodyPalaceStem: WireStem;
+  readonly bodyPalaceBranch: WireBranch;
 };
 
 export const EMBRYO_TEXT_SUFFIXES = Object.freeze(['StemBranch', 'TenGod', 'SelfSitting', 'TwelveStage', 'Void', 'Nayin'] as const);
@@ -457,7 +457,7 @@ export type LuckKeysBody = { readonly [K in `${PillarPrefix}${'Stem' | 'Branch'}
   readonly luckOnsetSchool: number;
 } & PillarRulesBody & {
   readonly season: string;
-  readonly yearNayinElement: string;
+  readonly yearNayinElement: WireElementChar;
   readonly solarYear: number;
   readonly solarMonth: number;
   readonly solarDay: number;

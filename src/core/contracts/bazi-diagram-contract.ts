@@ -12,6 +12,7 @@
 import { BaziPath } from './bazi-paths.ts';
 import type { PillarPrefix } from './bazi-contract.ts';
 import type { MonthHexagramAnswer, NatalHexagramsAnswer, YearHexagramAnswer } from './bazi-hexagram-contract.ts';
+import type { WireElementChar } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziExtraRoute = Object.freeze({
@@ -154,7 +155,7 @@ export type HealthPolarity = 'abundant' | 'scarce';
 
 /** One element out of balance: its share of the energies and the threshold it crossed. */
 export type ElementImbalanceWire = {
-  readonly element: string;
+  readonly element: WireElementChar;
   readonly polarity: HealthPolarity;
   /** "偏旺" or "偏弱", in the caller's script. */
   readonly polarityLabel: string;
@@ -166,7 +167,7 @@ export type ElementImbalanceWire = {
 
 /** One caution tag of an element out of balance (the pack "chart_health"'s strongTags / weakTags). */
 export type CautionTagWire = {
-  readonly element: string;
+  readonly element: WireElementChar;
   readonly polarity: HealthPolarity;
   /** The tag in the caller's script. */
   readonly label: string;

@@ -11,7 +11,7 @@
 import type { PillarPrefix } from './bazi-contract.ts';
 import { BaziPath } from './bazi-paths.ts';
 import type { PillarRulesBody } from './cast-body.ts';
-import type { WireBranch, WireStem } from './wire-names.ts';
+import type { WireBranch, WireElementChar, WireStem } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziWealthRoute = Object.freeze({
@@ -187,7 +187,7 @@ export type BaziWealthAnswer = WealthPillarMembers & {
   /** 木 火 土 金 水 in per cent. */
   readonly elementEnergy: readonly number[];
   /** The day master's element; an answer may leave it out (the app then takes the day stem's). */
-  readonly dayStemElement?: string;
+  readonly dayStemElement?: WireElementChar;
   /** "壬水生于巳月". */
   readonly dayMasterBirthLine: string;
   readonly peakElementLabel: string;

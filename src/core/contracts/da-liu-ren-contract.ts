@@ -5,7 +5,8 @@
  * texts; the sentences (rules, boundary, reading, tree notes) come back in the caller's script.
  */
 import type { DualReading } from '../reading/dual-reading.ts';
-import type { WireBranch, WireElementChar, WireStem } from './wire-names.ts';
+import type { WireBranch, WireElementChar, WireStem, WireStemBranch } from './wire-names.ts';
+import type { BranchChar } from '../cycle/earthly-branches.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 export const DaLiuRenPath = Object.freeze({ cast: '/daliuren/cast' } as const);
@@ -85,7 +86,7 @@ export type DaLiuRenShenShaMarkWire = {
   readonly code: string;
   readonly label: string;
   readonly basisBranch: WireBranch;
-  readonly earthBranches: readonly string[];
+  readonly earthBranches: readonly BranchChar[];
   /** Zero-based lessons whose upper is one of the branches. */
   readonly onFourLessons: readonly number[];
   /** The transmissions ("初传" …) standing on one of the branches. */
@@ -127,10 +128,10 @@ export type DaLiuRenCastAnswer = {
   readonly plateLabel: string;
   readonly solarDateStr: string;
   readonly lunarDateStr: string;
-  readonly yearGanZhi: string;
-  readonly monthGanZhi: string;
-  readonly dayGanZhi: string;
-  readonly hourGanZhi: string;
+  readonly yearGanZhi: WireStemBranch;
+  readonly monthGanZhi: WireStemBranch;
+  readonly dayGanZhi: WireStemBranch;
+  readonly hourGanZhi: WireStemBranch;
   readonly dayStem: WireStem;
   readonly dayBranch: WireBranch;
   readonly hourBranch: WireBranch;
@@ -161,7 +162,7 @@ export type DaLiuRenCastAnswer = {
   readonly appliedRules: readonly DaLiuRenAppliedRuleWire[];
   readonly unsupportedCapabilities: readonly string[];
   readonly sourceRefs: readonly string[];
-  readonly dayVoidBranches: readonly string[];
+  readonly dayVoidBranches: readonly BranchChar[];
   readonly yiMaBranch: WireBranch;
   readonly taoHuaBranch: WireBranch;
   readonly huaGaiBranch: WireBranch;
@@ -171,9 +172,9 @@ export type DaLiuRenCastAnswer = {
   readonly sheHaiSchool: string;
   readonly dayNightMode: string;
   /** Only with a birth year. */
-  readonly nianMingGanZhi?: string;
+  readonly nianMingGanZhi?: WireStemBranch;
   /** Only with a birth year and a sex, when the cast is not before the birth year. */
-  readonly xingNianGanZhi?: string;
+  readonly xingNianGanZhi?: WireStemBranch;
   readonly birthYear: number;
   readonly sex: number;
   readonly category: string;

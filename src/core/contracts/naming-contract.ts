@@ -4,6 +4,7 @@
  * cannot source is absent or its dimension says "unavailable", never filled with a stand-in. The app reads the
  * answers into these types by member tables (src/methods/naming/model/).
  */
+import type { WireElementChar } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 /** The first paths of the naming tools, which have no second path (the gateway answers the candidates later). */
@@ -120,7 +121,7 @@ export type CandidateBaziEvidenceWire = {
   readonly character: string;
   readonly radical?: string;
   /** "木" "火" "土" "金" "水". */
-  readonly element?: string;
+  readonly element?: WireElementChar;
   readonly favourable?: boolean;
   readonly note?: string;
 };

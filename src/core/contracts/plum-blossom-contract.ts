@@ -5,7 +5,8 @@
  */
 import type { DualReading } from '../reading/dual-reading.ts';
 import type { CastMomentBody, DayPillarRulesBody } from './cast-body.ts';
-import type { WireBranch } from './wire-names.ts';
+import type { WireBranch, WireElementChar, WireStemBranch } from './wire-names.ts';
+import type { BranchChar } from '../cycle/earthly-branches.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const PlumBlossomPath = Object.freeze({ cast: '/plum-blossom/cast' } as const);
@@ -69,9 +70,9 @@ export type PlumStage = (typeof PLUM_STAGES)[number];
 /** One directed five-element relation. */
 export type PlumRelationWire = {
   readonly source: string;
-  readonly sourceElement: string;
+  readonly sourceElement: WireElementChar;
   readonly target: string;
-  readonly targetElement: string;
+  readonly targetElement: WireElementChar;
   /** `ElementRelation` of the source towards the target: same, generates, controls, generated-by, controlled-by. */
   readonly relationCode: string;
   readonly relationLabel: string;
@@ -115,9 +116,9 @@ export type PlumHexagramRelationWire = {
   readonly role: string;
   readonly hexagram: string;
   readonly upperTrigram: string;
-  readonly upperElement: string;
+  readonly upperElement: WireElementChar;
   readonly lowerTrigram: string;
-  readonly lowerElement: string;
+  readonly lowerElement: WireElementChar;
   readonly upperToLower: PlumRelationWire;
   readonly upperToOriginalBody: PlumRelationWire;
   readonly lowerToOriginalBody: PlumRelationWire;
@@ -137,9 +138,9 @@ export type PlumPerspectiveWire = {
 export type PlumPillarCheckWire = {
   /** 年柱 月柱 日柱 时柱. */
   readonly role: string;
-  readonly ganZhi: string;
-  readonly stemElement: string;
-  readonly branchElement: string;
+  readonly ganZhi: WireStemBranch;
+  readonly stemElement: WireElementChar;
+  readonly branchElement: WireElementChar;
   readonly toBody: PlumRelationWire;
   readonly toFunction: PlumRelationWire;
 };
@@ -149,9 +150,9 @@ export type PlumLedgerEntryWire = {
   readonly stage: string;
   readonly stageLabel: string;
   readonly sourceTrigram: string;
-  readonly sourceElement: string;
+  readonly sourceElement: WireElementChar;
   readonly targetTrigram: string;
-  readonly targetElement: string;
+  readonly targetElement: WireElementChar;
   readonly relationCode: string;
   readonly relationLabel: string;
   readonly stageWeight: number;
@@ -196,23 +197,23 @@ export type PlumAnalysisWire = {
     readonly trigramSide: string;
     readonly trigramSideLabel: string;
     readonly sideTrigram: string;
-    readonly sideElement: string;
+    readonly sideElement: WireElementChar;
     readonly relativeToBodyFunction: string;
     readonly relativeLabel: string;
     readonly quietSideLabel: string;
     readonly quietTrigram: string;
-    readonly quietElement: string;
+    readonly quietElement: WireElementChar;
     readonly movingToBodyLabel: string;
     readonly evidence: string;
     readonly boundary: string;
   };
   readonly seasonalStrength: {
     readonly monthBranch: WireBranch;
-    readonly monthElement: string;
+    readonly monthElement: WireElementChar;
     readonly dayBranch: WireBranch;
-    readonly dayElement: string;
-    readonly bodyElement: string;
-    readonly functionElement: string;
+    readonly dayElement: WireElementChar;
+    readonly bodyElement: WireElementChar;
+    readonly functionElement: WireElementChar;
     /** "strong", "middle" or "weak". */
     readonly bodyStrengthBand: string;
     readonly functionStrengthBand: string;
@@ -234,7 +235,7 @@ export type PlumAnalysisWire = {
   readonly fourPillarsCrossCheck: {
     readonly pillars: readonly PlumPillarCheckWire[];
     readonly dayMasterToBody: PlumRelationWire;
-    readonly voidBranches: readonly string[];
+    readonly voidBranches: readonly BranchChar[];
     readonly voidNotes: readonly string[];
     readonly summary: string;
     readonly boundary: string;
@@ -250,7 +251,7 @@ export type PlumAnalysisWire = {
   readonly forceLedger: {
     readonly config: { readonly version: number };
     readonly originalBodyTrigram: string;
-    readonly originalBodyElement: string;
+    readonly originalBodyElement: WireElementChar;
     readonly entries: readonly PlumLedgerEntryWire[];
     /** The entries' sum, to two places. */
     readonly balance: number;

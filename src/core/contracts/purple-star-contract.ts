@@ -10,7 +10,7 @@
 import { PurpleStarPath } from './purple-star-paths.ts';
 import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
 import type { PurpleWealthGradingWire } from './purple-star-wealth-contract.ts';
-import type { WireBranch, WireStem } from './wire-names.ts';
+import type { WireBranch, WireStem, WireStemBranch } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export { PurpleStarPath };
@@ -134,7 +134,7 @@ export type ChartPalaceWire = {
 };
 
 export type BaziDecadeWire = {
-  readonly ganZhi: string;
+  readonly ganZhi: WireStemBranch;
   readonly stemTenGod: string;
   readonly age: number;
   readonly solarYear: number;
@@ -186,7 +186,7 @@ export type PurpleStarLayerMembers = {
   readonly layerTransformationTargets: Readonly<Record<string, TransformationTargetWire>>;
   readonly flowYearStem: WireStem;
   readonly flowYearBranch: WireBranch;
-  readonly flowYearStemBranch: string;
+  readonly flowYearStemBranch: WireStemBranch;
   /** 流年斗君. */
   readonly flowDouBranch: WireBranch;
 };

@@ -5,6 +5,7 @@
  * luck correction ("timing"). The gateway builds it (methods/purple-star/engine/wealth-grading.ts); the app
  * reads it into its own shape (methods/purple-star/model/wealth-analysis.ts), built from these types.
  */
+import type { WireBranch, WireStem } from './wire-names.ts';
 
 /** The three dimensions, in the order the cards and bars list them. */
 export const WEALTH_DIMENSIONS = Object.freeze(['ceiling', 'retention', 'source'] as const);
@@ -89,7 +90,7 @@ export type WealthFlyLineWire = {
   readonly key: string;
   readonly label: string;
   readonly fromPalace: string;
-  readonly heavenlyStem: string;
+  readonly heavenlyStem: WireStem;
   readonly summary: string;
   readonly edges: readonly WealthFlyEdgeWire[];
 };
@@ -163,7 +164,7 @@ export type WealthTimingWire = {
 export type WealthDirectionWire = {
   readonly purpose: string;
   readonly palace: string;
-  readonly branch: string;
+  readonly branch: WireBranch;
   readonly direction: string;
   readonly strength: string;
   readonly basis: string;

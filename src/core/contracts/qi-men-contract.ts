@@ -8,6 +8,8 @@
 import type { DualReading, ProReading } from '../reading/dual-reading.ts';
 import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
+import type { WireBranch, WireElementChar, WireStem } from './wire-names.ts';
+import type { BranchChar } from '../cycle/earthly-branches.ts';
 
 export const QiMenPath = Object.freeze({ cast: '/mystic-gate/cast', rotate: '/mystic-gate/rotate' } as const);
 export type QiMenPath = (typeof QiMenPath)[keyof typeof QiMenPath];
@@ -82,8 +84,8 @@ export type QiMenRelationMarkWire = {
   readonly label: string;
   readonly left: string;
   readonly right: string;
-  readonly leftElement: string;
-  readonly rightElement: string;
+  readonly leftElement: WireElementChar;
+  readonly rightElement: WireElementChar;
 };
 
 /**
@@ -94,8 +96,8 @@ export type QiMenRelationMarkWire = {
  */
 export type QiMenStemPairWire = {
   readonly pair: string;
-  readonly heavenStem: string;
-  readonly earthStem: string;
+  readonly heavenStem: WireStem;
+  readonly earthStem: WireStem;
   readonly patternName: string;
   readonly summary: string;
   readonly detail: string;
@@ -116,10 +118,10 @@ export type QiMenPalaceWire = {
   readonly palaceNumber: number;
   readonly trigram: string;
   readonly palaceLabel: string;
-  readonly earthStem: string;
+  readonly earthStem: WireStem;
   readonly heavenStar: string;
-  readonly heavenStem: string;
-  readonly heavenStemBird: string;
+  readonly heavenStem: WireStem;
+  readonly heavenStemBird: WireStem;
   readonly humanGate: string;
   readonly spirit: string;
   readonly voidMark: string;
@@ -187,18 +189,18 @@ export type QiMenCastAnswer = QiMenPatternNotesWire & {
   readonly juNumber: number;
   readonly solarTerm: string;
   readonly ternary: string;
-  readonly dutyStem: string;
+  readonly dutyStem: WireStem;
   readonly dutyStar: string;
   readonly dutyGate: string;
   readonly xunHead: string;
-  readonly postHorse: string;
+  readonly postHorse: WireBranch;
   readonly fourPillars: readonly string[];
   readonly castScope: number;
   readonly plateStyle: number;
   readonly season: string;
-  readonly hourBranch: string;
-  readonly monthBranch: string;
-  readonly emptyBranches: readonly string[];
+  readonly hourBranch: WireBranch;
+  readonly monthBranch: WireBranch;
+  readonly emptyBranches: readonly BranchChar[];
   readonly emptyPalaceSlots: readonly number[];
   readonly dutyStarPalaceOriginal: number;
   readonly dutyStarPalaceCurrent: number;
@@ -218,12 +220,13 @@ export type QiMenRotateBody = {
   /** 0 the whole plate, 1 earth, 2 heaven, 3 human, 4 spirit. */
   readonly rotateType: number;
   readonly season: string;
-  readonly hourBranch: string;
-  readonly monthBranch: string;
-  readonly earthStems: readonly string[];
+  readonly hourBranch: WireBranch;
+  readonly monthBranch: WireBranch;
+  /** Palace by palace, "" where a palace holds none. */
+  readonly earthStems: readonly WireStem[];
   readonly heavenStars: readonly string[];
-  readonly heavenStems: readonly string[];
-  readonly heavenStemBird: readonly string[];
+  readonly heavenStems: readonly WireStem[];
+  readonly heavenStemBird: readonly WireStem[];
   readonly humanGates: readonly string[];
   readonly spirits: readonly string[];
   /** The plate's four pillars, for the 克应 that read the hour's 旬首 or a pillar's stem; without them only the others are read. */
@@ -236,7 +239,7 @@ export type QiMenRotateAnswer = QiMenPatternNotesWire & {
   readonly rotateMode: number;
   readonly rotateType: number;
   readonly season: string;
-  readonly hourBranch: string;
-  readonly monthBranch: string;
+  readonly hourBranch: WireBranch;
+  readonly monthBranch: WireBranch;
   readonly palaces: readonly QiMenPalaceWire[];
 };

@@ -9,7 +9,7 @@
  */
 import type { LodgeOmensWire } from './lodge-omen-contract.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
-import type { WireBranch } from './wire-names.ts';
+import type { WireBranch, WireStem } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 /** The first path of the Seven Governors chart, which has no second path. */
@@ -159,7 +159,7 @@ export type TransformationsWire = {
   readonly status: 'available';
   readonly sourceNote: string;
   readonly byBody: readonly TransformationBodyWire[];
-  readonly yearStem: string;
+  readonly yearStem: WireStem;
   readonly roles: readonly TransformationRoleWire[];
   /** Where the rule reads the print otherwise than it stands, a sentence each. */
   readonly notes: readonly string[];
@@ -177,7 +177,7 @@ export type SpiritStarWire = {
   readonly trigger: string;
   readonly table: string;
   readonly bodyId: string;
-  readonly branch: string;
+  readonly branch: WireBranch;
   readonly palaceRole: string;
 };
 /** One 神煞 table of the book: its name and its passage as printed. */
@@ -218,7 +218,7 @@ export type LimitSegmentWire = {
   readonly endAge: number;
   readonly years: number;
   readonly palaceRole: string;
-  readonly branch: string;
+  readonly branch: WireBranch;
   readonly mansionShort: string;
   readonly longitude: number;
 };
@@ -249,9 +249,9 @@ export type SevenGovernorsFacts = {
   readonly time: {
     readonly localDateTime: string;
     readonly utcInstant: string;
-    readonly yearBranch: string;
+    readonly yearBranch: WireBranch;
     /** The stem of the same cycle year. */
-    readonly yearStem: string;
+    readonly yearStem: WireStem;
     readonly transitYear?: number;
   };
   readonly sevenGovernors: readonly SevenGovernorsBodyWire[];
@@ -271,7 +271,7 @@ export type SevenGovernorsFacts = {
     readonly shenGong: {
       readonly role: string;
       readonly index: number;
-      readonly branch: string;
+      readonly branch: WireBranch;
       readonly cuspLongitude: number;
       readonly rule: string;
       readonly longitude?: number;

@@ -7,6 +7,7 @@
 import type { DualReading } from '../reading/dual-reading.ts';
 import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
 import type { WireBranch, WireElementChar } from './wire-names.ts';
+import type { BranchChar } from '../cycle/earthly-branches.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const SixLinesPath = Object.freeze({ cast: '/six-lines/cast' } as const);
@@ -111,7 +112,7 @@ export type SixLinesBranchRelationWire = {
   /** "threeHarmonyCandidate", "punishmentCandidate" or "harmCandidate". */
   readonly code: string;
   readonly label: string;
-  readonly branches: readonly string[];
+  readonly branches: readonly BranchChar[];
   readonly basis: string;
   readonly limit: string;
 };

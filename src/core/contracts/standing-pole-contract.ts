@@ -4,6 +4,7 @@
  * the floor plan or photo never leaves the device, a probe sends canvas coordinates of the 1600 × 2200
  * field (x to the right, y downwards). Mountain, palace and 兼 texts are Simplified wire texts.
  */
+import type { WireBranch } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 export const StandingPolePath = Object.freeze({ facing: '/standing-pole/facing', probe: '/standing-pole/probe' } as const);
@@ -44,7 +45,7 @@ export type FacingReadingWire = {
   /** The 后天 trigram of the sitting ("坎" …); the panel adds "宫". */
   readonly bagua: string;
   /** The twelve-branch sector of the heading. */
-  readonly branch: string;
+  readonly branch: WireBranch;
   /** "天元龙", "人元龙" or "地元龙". */
   readonly yuanDragon: string;
   readonly zuo: string;

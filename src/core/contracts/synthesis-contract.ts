@@ -5,6 +5,7 @@
  * caller's script.
  */
 import type { BaziCastBody } from './bazi-contract.ts';
+import type { WireStemBranch } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 export const SynthesisRoute = Object.freeze({
@@ -94,7 +95,7 @@ export type TopicDetailWire = {
 export type FamilyRelationWire = { readonly name: string; readonly tone: string; readonly content: ReadingTextWire };
 
 /** A visible stem of the chart with its ten god under the day master. */
-export type TenGodEntryWire = { readonly label: string; readonly stemBranch: string; readonly tenGod: string };
+export type TenGodEntryWire = { readonly label: string; readonly stemBranch: WireStemBranch; readonly tenGod: string };
 
 /**
  * A topic's panel: each topic answers its own members and leaves the others out (overview, career and

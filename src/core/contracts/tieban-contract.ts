@@ -4,6 +4,7 @@
  * optional ones are written only when the user chose them, the five zodiacs always (empty text when not
  * given).
  */
+import type { WireStemBranch } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 /** The first paths of the Tieban cast and of its verse lookup (the verse number follows the latter). */
@@ -93,7 +94,7 @@ export type TiebanCastAnswer = {
   readonly taiXuan: TiebanTaiXuanAnswer;
   readonly luckYear: {
     readonly focusYear: number;
-    readonly yearGanZhi: string;
+    readonly yearGanZhi: WireStemBranch;
     readonly verseNumber: number;
     readonly verseTitle: string;
     readonly verseText: string;

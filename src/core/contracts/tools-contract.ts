@@ -5,6 +5,7 @@
  */
 import { ToolPath } from './tool-paths.ts';
 import type { CastMomentBody } from './cast-body.ts';
+import type { WireBranch, WireElementChar, WireStem, WireStemBranch } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const ToolRoute = Object.freeze({
@@ -96,9 +97,9 @@ export type ZodiacRelationKind = (typeof ZODIAC_RELATION_KINDS)[number];
 export type ZodiacBranchRelationWire = {
   readonly kind: ZodiacRelationKind;
   /** The year branch, "巳". */
-  readonly source: string;
+  readonly source: WireBranch;
   /** The other branch, "申". */
-  readonly target: string;
+  readonly target: WireBranch;
   /** Every relation that holds, the kind's first: "三刑、六合、六破" (caller's script). */
   readonly label: string;
   /** One word for the kind: "刑" (caller's script). */
@@ -122,25 +123,25 @@ export type ZodiacInsightsWire = {
  */
 export type ZodiacConstellationAnswer = {
   readonly zodiac: string;
-  readonly yearGanZhi: string;
-  readonly yearBranch: string;
-  readonly monthGanZhi: string;
-  readonly monthBranch: string;
+  readonly yearGanZhi: WireStemBranch;
+  readonly yearBranch: WireBranch;
+  readonly monthGanZhi: WireStemBranch;
+  readonly monthBranch: WireBranch;
   /** The 节 that opened the birth's month. */
   readonly monthSolarTerm: string;
   readonly monthZodiac: string;
   /** "春" … "冬". */
   readonly monthSeason: string;
-  readonly monthElement: string;
+  readonly monthElement: WireElementChar;
   readonly monthFocus: string;
-  readonly dayGanZhi: string;
-  readonly dayStem: string;
-  readonly dayStemElement: string;
-  readonly dayBranch: string;
+  readonly dayGanZhi: WireStemBranch;
+  readonly dayStem: WireStem;
+  readonly dayStemElement: WireElementChar;
+  readonly dayBranch: WireBranch;
   readonly dayZodiac: string;
-  readonly dayElement: string;
-  readonly hourGanZhi?: string;
-  readonly hourBranch?: string;
+  readonly dayElement: WireElementChar;
+  readonly hourGanZhi?: WireStemBranch;
+  readonly hourBranch?: WireBranch;
   readonly hourZodiac?: string;
   readonly relations: {
     readonly yearMonth: ZodiacBranchRelationWire;

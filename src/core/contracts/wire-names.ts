@@ -1,15 +1,35 @@
 /**
- * The domain's names as the contracts carry them: a stem, a branch or an element is its union, or "" where
- * an answer has none (an unknown hour, a palace without one) and where a reader found no such name (the
- * member tables' `stemChar`, `branchChar`, `elementWord` and `elementChar` read them so).
+ * The domain's names as the contracts carry them: a stem, a branch, an element or a pillar of the sixty is
+ * its union, or "" where an answer has none (an unknown hour, a palace without one) and where a reader found
+ * no such name (the member tables' `stemChar`, `branchChar`, `elementWord`, `elementChar` and
+ * `stemBranchChars` read them so; `wireStem`, `wireBranch` and `wireStemBranch` below narrow a text a
+ * builder holds the same way).
  */
-import type { BranchChar } from '../cycle/earthly-branches.ts';
-import type { StemChar } from '../cycle/heavenly-stems.ts';
+import { isBranchChar, type BranchChar } from '../cycle/earthly-branches.ts';
+import { isStemChar, type StemChar } from '../cycle/heavenly-stems.ts';
+import { isStemBranchChars, type StemBranchChars } from '../cycle/sexagenary-cycle.ts';
 import type { FiveElement, FiveElementChar } from '../elements/five-elements.ts';
 
 export type WireStem = StemChar | '';
 export type WireBranch = BranchChar | '';
+/** A pillar of the sixty, "甲子", or "". */
+export type WireStemBranch = StemBranchChars | '';
 /** wood … water. */
 export type WireElement = FiveElement | '';
 /** 木 … 水. */
 export type WireElementChar = FiveElementChar | '';
+
+/** `text` when it is one stem as it stands, else "" (as the member tables read a stem from an answer). */
+export function wireStem(text: string): WireStem {
+  return isStemChar(text) ? text : '';
+}
+
+/** `text` when it is one branch as it stands, else "". */
+export function wireBranch(text: string): WireBranch {
+  return isBranchChar(text) ? text : '';
+}
+
+/** `text` when it is one of the sixty pillars as it stands, else "". */
+export function wireStemBranch(text: string): WireStemBranch {
+  return isStemBranchChars(text) ? text : '';
+}

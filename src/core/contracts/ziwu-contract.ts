@@ -4,6 +4,7 @@
  * codes the answers may name). Both GET, open to every caller, no second path. Point names and step
  * texts are Simplified wire texts.
  */
+import type { WireBranch, WireStem } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 export const ZiWuPath = Object.freeze({ open: '/ziwu/open', meta: '/ziwu/meta' } as const);
@@ -17,8 +18,8 @@ export type ZiWuAnswers = RouteAnswers<typeof ZiWuRoute, { open: ZiWuOpenAnswer;
 
 /** The query of "/ziwu/open": the day stem, the hour branch and both pillars, as the page reckons them. */
 export type ZiWuOpenQuery = {
-  readonly dayStem: string;
-  readonly hourBranch: string;
+  readonly dayStem: WireStem;
+  readonly hourBranch: WireBranch;
   readonly dayGanZhi: string;
   readonly hourGanZhi: string;
 };

@@ -7,20 +7,23 @@ import { EARTHLY_BRANCHES, earthlyBranch, type BranchChar, type EarthlyBranch } 
 import { HEAVENLY_STEMS, heavenlyStem, type HeavenlyStem, type StemChar } from './heavenly-stems.ts';
 import { cyclicIndex } from './cyclic-index.ts';
 
+/** A stem then a branch written together, "甲子" (the type admits too the combinations that never meet, 甲丑 …). */
+export type StemBranchChars = `${StemChar}${BranchChar}`;
+
 export interface SexagenaryPair {
   /** 0–59 from 甲子. */
   readonly index: number;
   readonly stem: HeavenlyStem<StemChar>;
   readonly branch: EarthlyBranch<BranchChar>;
   /** Stem then branch, e.g. "甲子"; the same in both scripts. */
-  readonly name: string;
+  readonly name: StemBranchChars;
 }
 
 export const SEXAGENARY_CYCLE: readonly SexagenaryPair[] = Object.freeze(
   Array.from({ length: 60 }, (_, index) => {
     const stem = heavenlyStem(index);
     const branch = earthlyBranch(index);
-    return Object.freeze({ index, stem, branch, name: stem.char + branch.char });
+    return Object.freeze({ index, stem, branch, name: `${stem.char}${branch.char}` as const });
   }),
 );
 
@@ -44,6 +47,11 @@ export function sexagenaryOf(stemIndex: number, branchIndex: number): Sexagenary
     if (i % 12 === b) return sexagenaryPair(i);
   }
   return null;
+}
+
+/** Whether `text` is, as it stands, the name of one of the sixty pairs. */
+export function isStemBranchChars(text: string): text is StemBranchChars {
+  return parseSexagenary(text)?.name === text;
 }
 
 /** Reads a pair from its two-character name ("甲子"); surrounding white space is ignored. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   branchChar,
+  branchChars,
   elementChar,
   elementWord,
   flag,
@@ -15,7 +16,11 @@ import {
   record,
   records,
   recordsNaming,
+  sentBranch,
+  sentStem,
+  stemBranchChars,
   stemChar,
+  stemChars,
   text,
   textOrTexts,
   texts,
@@ -149,11 +154,38 @@ describe('a stem, branch or element narrowed to its union', () => {
     expect(readMembers({ stem, branch, element, char, hourStem: stem }, TABLE)).toEqual(expected);
   });
 
+  it('keeps the items of a list that name one, in order', () => {
+    expect([stemChars(['甲', ' 乙', '丙丁', 3, null, '癸']), branchChars(['亥', '', '子', '甲']), stemChars('甲')]).toEqual([['甲', '癸'], ['亥', '子'], []]);
+  });
+
+  it('reads a pillar of the sixty as it is, any other value as ""', () => {
+    expect(['甲子', '癸亥', '甲丑', ' 甲子', '子甲', 5, undefined].map(stemBranchChars)).toEqual(['甲子', '癸亥', '', '', '', '', '']);
+  });
+
   it('makes the same rule for another union', () => {
     const isSide = (text: string): text is 'yin' | 'yang' => text === 'yin' || text === 'yang';
     const table: MemberTable<{ readonly side: 'yin' | 'yang' | ''; readonly other?: 'yin' | 'yang' | '' }> = { side: namedBy(isSide), other: optional(namedBy(isSide)) };
     expect(readMembers({ side: 'yin', other: 'yang' }, table)).toEqual({ side: 'yin', other: 'yang' });
     expect(readMembers({ side: 'up', other: 'up' }, table)).toEqual({ side: '' });
+  });
+});
+
+describe('a stem or branch kept once sent', () => {
+  type Sent = { readonly stem?: StemChar | ''; readonly branch?: BranchChar | '' };
+  const SENT: MemberTable<Sent> = { stem: sentStem, branch: sentBranch };
+  const LEFT_OUT: MemberTable<Sent> = { stem: optional(stemChar), branch: optional(branchChar) };
+
+  // The luck items and the chart read these members alike: a member sent empty or padded is a member sent,
+  // where the optional rule drops it and a reader cannot tell it from one never sent.
+  it.each<[string, object, object, object]>([
+    ['one of each as it is', { stem: '甲', branch: '子' }, { stem: '甲', branch: '子' }, { stem: '甲', branch: '子' }],
+    ['sent empty', { stem: '', branch: '' }, { stem: '', branch: '' }, {}],
+    ['padded', { stem: ' 乙 ', branch: '丑\n' }, { stem: '乙', branch: '丑' }, {}],
+    ['naming none, or of another kind', { stem: '甲子', branch: 7 }, { stem: '', branch: '' }, {}],
+    ['absent or null', { branch: null }, {}, {}],
+  ])('%s', (_case, source, sent, leftOut) => {
+    expect(readMembers(source, SENT)).toEqual(sent);
+    expect(readMembers(source, LEFT_OUT)).toEqual(leftOut);
   });
 });
 

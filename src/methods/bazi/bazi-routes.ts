@@ -21,6 +21,15 @@ export const PRO_CHART_SETTINGS_ROUTE = '/chart/settings/pro';
 export const COMPARISON_RESULT_ROUTE = '/chart/comparison/result';
 /** The guide article the form's banner and prompt open (the academy's page). */
 export const COMPARISON_GUIDE_ROUTE = '/chart/comparison/guide';
+/** The 人元司令 text the settings and the chart's details open. */
+export const HUMAN_ORIGIN_ROUTE = '/chart/renyuan-config';
+/** The rule pages the settings' rules tab opens. */
+export const RULE_PAGE_ROUTES = Object.freeze({
+  hiddenStems: '/chart/settings/hidden-stems',
+  patterns: '/chart/settings/patterns',
+  relations: '/chart/settings/relations',
+  stars: '/chart/settings/stars',
+} as const);
 
 export type BaziPageId =
   | 'NatalHexagramFormPage'
@@ -69,11 +78,11 @@ export const BAZI_ROUTES = [
   requiredResult(BIRTH_TIME_CHECK_ROUTE, 'BirthTimeVerificationPage', resultOfKind(BIRTH_TIME_CHECK_KIND), (input) => ({ input })),
   page(CHART_SETTINGS_ROUTE, 'ChartSettingsPage', ({ query }) => ({ tab: readInteger(query['tab'], 0) })),
   page(PRO_CHART_SETTINGS_ROUTE, 'ProChartSettingsPage'),
-  page('/chart/settings/hidden-stems', 'HiddenStemRulesPage'),
-  page('/chart/settings/relations', 'RelationRulesPage'),
-  page('/chart/settings/patterns', 'PatternRulesPage'),
-  page('/chart/settings/stars', 'StarRulesPage'),
-  page('/chart/renyuan-config', 'RenYuanConfigPage'),
+  page(RULE_PAGE_ROUTES.hiddenStems, 'HiddenStemRulesPage'),
+  page(RULE_PAGE_ROUTES.relations, 'RelationRulesPage'),
+  page(RULE_PAGE_ROUTES.patterns, 'PatternRulesPage'),
+  page(RULE_PAGE_ROUTES.stars, 'StarRulesPage'),
+  page(HUMAN_ORIGIN_ROUTE, 'RenYuanConfigPage'),
   page('/chart/beijing-time-settings', 'BeijingTimeSettingsPage'),
   page('/chart/southern-hemisphere-tips', 'SouthernHemisphereTipsPage'),
   page(COMPARISON_FORM_ROUTE, 'ComparisonFormPage'),

@@ -17,8 +17,8 @@
  *   先天数 as a count of days or months; never a dated forecast.
  */
 import type { BranchChar, EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
-import { voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { elementRelation, fiveElement, relatedElement, seasonalState, type ElementRelation, type FiveElement, type SeasonalState } from '../../../../src/core/elements/five-elements.ts';
+import { xunOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import { elementRelation, fiveElement, relatedElement, seasonalState, type ElementRelation, type FiveElement, type FiveElementChar, type SeasonalState } from '../../../../src/core/elements/five-elements.ts';
 import type { PlumAnalysisWire, PlumPerspectiveWire, PlumRelationWire, PlumStage } from '../../../../src/core/contracts/plum-blossom-contract.ts';
 import type { Hexagram, Trigram } from '../../../../src/core/iching/hexagram-table.ts';
 import { lookupTable, unionTable } from '../../../../src/core/enums/lookup-table.ts';
@@ -74,7 +74,7 @@ const CATEGORIES: Readonly<Record<string, { label: string; focus: readonly strin
   lostItem: { label: '寻物', focus: ['用卦方位为线索', '互卦看中途'] },
 });
 
-function el(trigram: Trigram): string {
+function el(trigram: Trigram): FiveElementChar {
   return fiveElement(trigram.element).char;
 }
 
@@ -233,7 +233,7 @@ export function analysePlumCast(facts: PlumFacts): PlumAnalysisWire {
         toFunction: relationWire(pair.branch.char, pair.branch.element, `用${use.char}`, use.element),
       })),
       dayMasterToBody: relationWire(`日主${dayPillar.stem.char}`, dayPillar.stem.element, `体${body.char}`, body.element),
-      voidBranches: [...voidBranchesOf(dayPillar)],
+      voidBranches: xunOf(dayPillar).emptyBranches.map((branch) => branch.char),
       voidNotes: [],
       summary: `四柱地支对体卦${body.char}${el(body)}的生克，作为旺衰的旁证。`,
       boundary: BOUNDARY,

@@ -39,7 +39,7 @@ import { arrangePlate, horseBranchOf, PATTERN_SENTENCES, BRANCH_PALACES, earthPl
 import { keYingPillars } from './qi-men-ke-ying.ts';
 import { PRESENTATION_TEXTS, qiMenPresentation } from './qi-men-presentation.ts';
 import { QIMEN_INVALID_CODE, QiMenMessage, type QiMenCastRequest } from './qi-men-request.ts';
-import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_CHAR_LIST } from '../../../../src/core/cycle/earthly-branches.ts';
 
 const SCOPE_NAMES = Object.freeze(['年家', '月家', '日家', '时家']);
 const STYLE_NAMES = Object.freeze(['转盘', '飞盘']);
@@ -148,7 +148,7 @@ export function castQiMen(request: QiMenCastRequest, calendar: ChineseCalendar):
   const emptyBranches = xun.emptyBranches.map((branch) => branch.char);
   const emptyPalaceSlots = [...new Set(xun.emptyBranches.map((branch) => BRANCH_PALACES[branch.index] ?? 0))];
   const horseBranch = horseBranchOf(duty.branch.index);
-  const horse = BRANCH_CHARS[horseBranch] ?? '';
+  const horse = BRANCH_CHAR_LIST[horseBranch] ?? '';
   const fourPillars = Object.freeze([pillars.year.name, pillars.month.name, pillars.day.name, hourPair.name]);
   const keYing = keYingPillars(fourPillars);
   const read = readPlate(arranged, {

@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
+import type { WireStem } from '../../../../src/core/contracts/wire-names.ts';
 import { castQiMen } from './qi-men-cast.ts';
 import { keYingPillars, stemPairPatterns } from './qi-men-ke-ying.ts';
 import { readQiMenCastRequest } from './qi-men-request.ts';
 
 /** The pairs a heaven stem over an earth stem makes, each as "pair summary". */
-const pairs = (heaven: string, earth: string, fourPillars?: readonly string[]) =>
+const pairs = (heaven: WireStem, earth: WireStem, fourPillars?: readonly string[]) =>
   stemPairPatterns(heaven, earth, fourPillars === undefined ? undefined : keYingPillars(fourPillars)).map((entry) => `${entry.pair} ${entry.summary}`.trim());
 
 describe('the 十干克应 of one stem over another', () => {
   // 甲子日丙寅时: the hour's 旬首 is 甲子, hidden under 戊; the year 甲辰 reads as 壬 (甲辰's own 旬首), the day 甲子 as 戊.
   const jiaZiHour = ['甲辰', '丙子', '甲子', '丙寅'];
-  it.each([
+  it.each<[WireStem, WireStem, readonly string[], readonly string[]]>([
     ['丙', '戊', jiaZiHour, ['丙+甲 甲为本时旬首甲子，遁于戊']],
     ['戊', '丙', jiaZiHour, ['甲+丙 甲为本时旬首甲子，遁于戊']],
     // Under 甲戌 (己) the 旬首's instrument is 己: 丙 over 戊 is nothing, 丙 over 己 is 飛鳥跌穴.

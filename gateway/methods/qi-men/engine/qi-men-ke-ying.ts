@@ -20,10 +20,12 @@
  * whose text is unsettled) and any table of a gate over a gate.
  */
 import type { QiMenStemPairWire } from '../../../../src/core/contracts/qi-men-contract.ts';
+import type { WireStem } from '../../../../src/core/contracts/wire-names.ts';
+import type { StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { parseSexagenary, xunOf } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 
 /** The instrument each 旬首 hides under, by xun (甲子 甲戌 甲申 甲午 甲辰 甲寅). */
-export const XUN_INSTRUMENTS = Object.freeze(['戊', '己', '庚', '辛', '壬', '癸']);
+export const XUN_INSTRUMENTS: readonly StemChar[] = Object.freeze(['戊', '己', '庚', '辛', '壬', '癸']);
 
 /** The book's pairs in its order, heaven stem + earth stem; 甲 stands for the hour's 旬首. */
 export const STEM_PAIRS = Object.freeze(['丙+甲', '甲+丙', '乙+辛', '辛+乙', '丁+癸', '癸+丁', '庚+癸', '庚+壬', '庚+己', '丙+庚']);
@@ -34,20 +36,20 @@ export const SMALL_BLOCK_PAIR = '庚+壬';
 /** The cast's pillars as the 克应 read them. */
 export interface KeYingPillars {
   /** The hour pillar's 旬首 ("甲子") and the 儀 it hides under ("戊"). */
-  readonly hourXun: { readonly head: string; readonly instrument: string };
+  readonly hourXun: { readonly head: string; readonly instrument: WireStem };
   /** Year, month, day, hour: each pillar's stem, a 甲 read as the 儀 of that pillar's 旬首. */
-  readonly stems: readonly [string, string, string, string];
+  readonly stems: readonly [WireStem, WireStem, WireStem, WireStem];
 }
 
 /** The pillars of "甲辰" "丙子" … (year, month, day, hour); undefined when one of them is not a pillar. */
 export function keYingPillars(fourPillars: readonly string[]): KeYingPillars | undefined {
   const pairs = fourPillars.slice(0, 4).map((name) => parseSexagenary(name));
   if (pairs.length !== 4 || pairs.some((pair) => pair === null)) return undefined;
-  const instrumentOf = (index: number) => {
+  const instrumentOf = (index: number): WireStem => {
     const pair = pairs[index];
     return pair === null || pair === undefined ? '' : (XUN_INSTRUMENTS[xunOf(pair).index] ?? '');
   };
-  const stems = pairs.map((pair, i) => (pair?.stem.char === '甲' ? instrumentOf(i) : (pair?.stem.char ?? ''))) as [string, string, string, string];
+  const stems = pairs.map((pair, i): WireStem => (pair?.stem.char === '甲' ? instrumentOf(i) : (pair?.stem.char ?? ''))) as [WireStem, WireStem, WireStem, WireStem];
   const hour = pairs[3];
   if (hour === null || hour === undefined) return undefined;
   return Object.freeze({ hourXun: Object.freeze({ head: xunOf(hour).leader.name, instrument: instrumentOf(3) }), stems: Object.freeze(stems) });
@@ -61,7 +63,7 @@ const PILLAR_BLOCKS = Object.freeze(['岁格', '月格', '日格', '时格']);
  * left empty here: the route writes them from the file of the caller's script. "summary" says how 甲 was read
  * and which of 小格 歲格 月格 日格 時格 the palace shows.
  */
-export function stemPairPatterns(heaven: string, earth: string, pillars: KeYingPillars | undefined): readonly QiMenStemPairWire[] {
+export function stemPairPatterns(heaven: WireStem, earth: WireStem, pillars: KeYingPillars | undefined): readonly QiMenStemPairWire[] {
   if (heaven === '' || earth === '') return [];
   const jia = pillars?.hourXun.instrument;
   const found: QiMenStemPairWire[] = [];

@@ -61,13 +61,14 @@
 import { hexagramOfTrigrams, TRIGRAMS as ICHING_TRIGRAMS } from '../../../../src/core/iching/hexagram-table.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import type { QiMenPalaceWire, QiMenPatternNotesWire, QiMenRelationMarkWire } from '../../../../src/core/contracts/qi-men-contract.ts';
-import { STEM_CHARS } from '../../../../src/core/cycle/heavenly-stems.ts';
+import type { WireStem } from '../../../../src/core/contracts/wire-names.ts';
+import { STEM_CHAR_LIST, type StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 import { FIVE_ELEMENT_CHAR_LIST, relatedElementChar, type FiveElementChar } from '../../../../src/core/elements/five-elements.ts';
 import { stemPairPatterns, XUN_INSTRUMENTS, type KeYingPillars } from './qi-men-ke-ying.ts';
 
 export const RING = Object.freeze([1, 8, 3, 4, 9, 2, 7, 6]);
-export const EARTH_ORDER = Object.freeze(['戊', '己', '庚', '辛', '壬', '癸', '丁', '丙', '乙']);
+export const EARTH_ORDER: readonly StemChar[] = Object.freeze(['戊', '己', '庚', '辛', '壬', '癸', '丁', '丙', '乙']);
 /** Indexed by palace number − 1. */
 export const HOME_STARS = Object.freeze(['天蓬', '天芮', '天冲', '天辅', '天禽', '天心', '天柱', '天任', '天英']);
 export const HOME_GATES = Object.freeze(['休门', '死门', '伤门', '杜门', '', '开门', '惊门', '生门', '景门']);
@@ -86,7 +87,7 @@ const STAR_ELEMENTS: Readonly<Record<string, Element>> = lookupTable({
 const generated = (element: Element) => relatedElementChar(element, 'generates');
 const controlled = (element: Element) => relatedElementChar(element, 'controls');
 /** 六仪击刑: the instrument and the palace where it is punished. */
-const PUNISHMENT_PALACE: Readonly<Record<string, number>> = lookupTable({ 戊: 3, 己: 2, 庚: 8, 辛: 9, 壬: 4, 癸: 4 });
+const PUNISHMENT_PALACE: Readonly<Partial<Record<StemChar, number>>> = Object.freeze({ 戊: 3, 己: 2, 庚: 8, 辛: 9, 壬: 4, 癸: 4 });
 const TOMB_PALACE: Readonly<Record<Element, number>> = { 木: 2, 火: 6, 土: 6, 金: 8, 水: 4 };
 
 /** A palace number 1…9 reached by a count of steps through 1…9. */
@@ -102,12 +103,14 @@ export function stepRing(palace: number, steps: number): number {
 
 /** The nine texts of one layer, palaces 1…9. */
 export type Layer = readonly string[];
+/** The nine stems of one layer, palaces 1…9, "" where a palace holds none. */
+export type StemLayer = readonly WireStem[];
 
 export interface PlateLayers {
-  readonly earthStems: Layer;
+  readonly earthStems: StemLayer;
   readonly heavenStars: Layer;
-  readonly heavenStems: Layer;
-  readonly heavenStemBird: Layer;
+  readonly heavenStems: StemLayer;
+  readonly heavenStemBird: StemLayer;
   readonly humanGates: Layer;
   readonly spirits: Layer;
 }
@@ -142,15 +145,15 @@ function hexagramOver(home: number, palace: number): { readonly name: string } |
 }
 
 /** The earth stems of a ju, palaces 1…9. */
-export function earthPlate(ju: number, yangDun: boolean): Layer {
-  const stems = Array<string>(9).fill('');
+export function earthPlate(ju: number, yangDun: boolean): StemLayer {
+  const stems = Array<WireStem>(9).fill('');
   EARTH_ORDER.forEach((stem, i) => {
     stems[stepNine(ju, yangDun ? i : -i) - 1] = stem;
   });
   return Object.freeze(stems);
 }
 
-export function palaceOfEarthStem(earth: Layer, stem: string): number {
+export function palaceOfEarthStem(earth: StemLayer, stem: StemChar): number {
   return earth.indexOf(stem) + 1;
 }
 
@@ -160,7 +163,7 @@ export function dutyGatePalace(home: number, steps: number, yangDun: boolean): n
 }
 
 export interface ArrangeInput {
-  readonly earth: Layer;
+  readonly earth: StemLayer;
   readonly yangDun: boolean;
   /** The duty instrument's earth palace (1…9; 5 allowed). */
   readonly dutyHome: number;
@@ -194,8 +197,8 @@ function arrangeRotating(input: ArrangeInput): Arrangement {
   const starAt = outer(input.starTarget);
   const shift = RING.indexOf(starAt) - RING.indexOf(starHome);
   const stars = Array<string>(9).fill('');
-  const stems = Array<string>(9).fill('');
-  const bird = Array<string>(9).fill('');
+  const stems = Array<WireStem>(9).fill('');
+  const bird = Array<WireStem>(9).fill('');
   for (const home of RING) {
     const at = stepRing(home, shift);
     stars[at - 1] = HOME_STARS[home - 1] ?? '';
@@ -227,7 +230,7 @@ function arrangeFlying(input: ArrangeInput): Arrangement {
   const { earth, yangDun } = input;
   const heavenWay = direction(input.heavenFlyMode, yangDun);
   const stars = Array<string>(9).fill('');
-  const stems = Array<string>(9).fill('');
+  const stems = Array<WireStem>(9).fill('');
   for (let home = 1; home <= 9; home += 1) {
     const at = stepNine(input.starTarget, heavenWay * (home - input.dutyHome));
     stars[at - 1] = HOME_STARS[home - 1] ?? '';
@@ -256,7 +259,7 @@ function arrangeFlying(input: ArrangeInput): Arrangement {
     earthStems: earth,
     heavenStars: Object.freeze(stars),
     heavenStems: Object.freeze(stems),
-    heavenStemBird: Object.freeze(Array<string>(9).fill('')),
+    heavenStemBird: Object.freeze(Array<WireStem>(9).fill('')),
     humanGates: Object.freeze(gates),
     spirits: Object.freeze(spirits),
     dutyStarPalace: input.starTarget,
@@ -270,9 +273,8 @@ export function arrangePlate(input: ArrangeInput): Arrangement {
 
 const STEM_ELEMENTS: readonly Element[] = FIVE_ELEMENT_CHAR_LIST;
 
-function elementOfStem(stem: string): Element | undefined {
-  const index = STEM_CHARS.indexOf(stem);
-  return stem === '' || index < 0 ? undefined : STEM_ELEMENTS[Math.floor(index / 2)];
+function elementOfStem(stem: WireStem): Element | undefined {
+  return stem === '' ? undefined : STEM_ELEMENTS[Math.floor(STEM_CHAR_LIST.indexOf(stem) / 2)];
 }
 
 const RELATION_LABELS = Object.freeze({ same: '比和', generates: '生', generatedBy: '被生', controls: '克', controlledBy: '被克' });

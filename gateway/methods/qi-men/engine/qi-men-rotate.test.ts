@@ -62,6 +62,17 @@ describe('rotating a cast plate', () => {
     expect(lists(back.palaces)).toEqual(lists(plate.palaces));
   });
 
+  it('reads stems and branches that name none as none: no relation, punishment or horse from them', () => {
+    // As stems, 庚 over 庚 in 艮八 would be 六仪击刑 and 辛 over 乙 in 坎一 a 克应; padded they name none.
+    const earthStems = ['乙 ', '', '', '', '', '', '', ' 庚', ''];
+    const heavenStems = ['辛', '', '', '', '', '', '', ' 庚', ''];
+    const turned = rotateQiMenPlate({ rotateType: 4, earthStems, heavenStems, hourBranch: '子午', monthBranch: '寅 ' });
+    expect([turned.hourBranch, turned.monthBranch]).toEqual(['', '']);
+    expect(turned.palaces.map((p) => p.heavenStem + p.earthStem).join('')).toBe('辛');
+    expect(turned.palaces.some((p) => p.postHorseMark !== '' || p.sixInstrumentPunishment.length > 0 || p.palaceRelations.stemClash.length > 0 || p.palaceRelations.stemHeavenEarth !== undefined)).toBe(false);
+    expect(turned.trigramStrength).toEqual([]);
+  });
+
   it('reads a short or broken body as empty texts', () => {
     const turned = rotateQiMenPlate({ rotateType: 9, heavenStars: ['天蓬'], spirits: 'x' });
     expect(turned.palaces).toHaveLength(9);

@@ -11,8 +11,9 @@ import type { QiMenRotateAnswer } from '../../../../src/core/contracts/qi-men-co
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
 import { keYingPillars } from './qi-men-ke-ying.ts';
-import { BRANCH_PALACES, horseBranchOf, PATTERN_NOTE_KEYS, readPlate, stepNine, stepRing, type Layer, type PlateLayers } from './qi-men-plate.ts';
-import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_PALACES, horseBranchOf, PATTERN_NOTE_KEYS, readPlate, stepNine, stepRing, type PlateLayers } from './qi-men-plate.ts';
+import { wireBranch, wireStem } from '../../../../src/core/contracts/wire-names.ts';
+import { BRANCH_CHAR_LIST } from '../../../../src/core/cycle/earthly-branches.ts';
 
 const LAYER_KEYS = Object.freeze(['earthStems', 'heavenStars', 'heavenStems', 'heavenStemBird', 'humanGates', 'spirits'] as const);
 type LayerKey = (typeof LAYER_KEYS)[number];
@@ -32,13 +33,15 @@ function optionOf(value: unknown, max: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max ? value : 0;
 }
 
-/** Nine texts, palaces 1…9: a missing or short list gives empty texts. */
-function layerOf(value: unknown): Layer {
-  const list = Array.isArray(value) ? value : [];
-  return Object.freeze(Array.from({ length: 9 }, (_, i) => textOf(list[i])));
+const asText = (text: string) => text;
+
+/** Nine texts, palaces 1…9, each read by `read`: a missing or short list gives empty texts. */
+function layerOf<T extends string>(value: unknown, read: (text: string) => T): readonly T[] {
+  const list: readonly unknown[] = Array.isArray(value) ? value : [];
+  return Object.freeze(Array.from({ length: 9 }, (_, i) => read(textOf(list[i]))));
 }
 
-export function turnLayer(layer: Layer, plateStyle: number, steps: number): Layer {
+export function turnLayer<T extends string>(layer: readonly (T | '')[], plateStyle: number, steps: number): readonly (T | '')[] {
   const turned = [...layer];
   for (let palace = 1; palace <= 9; palace += 1) {
     if (plateStyle === 0 && palace === 5) continue;
@@ -54,17 +57,22 @@ export function rotateQiMenPlate(body: JsonObject): QiMenRotateAnswer {
   const rotateType = optionOf(body['rotateType'], 4);
   const steps = rotateMode === 1 ? -1 : 1;
   const turned = new Set(TURNED[rotateType]);
-  const layers = Object.fromEntries(
-    LAYER_KEYS.map((key) => {
-      const layer = layerOf(body[key]);
-      return [key, turned.has(key) ? turnLayer(layer, plateStyle, steps) : layer];
-    }),
-  ) as unknown as PlateLayers;
-  const hourBranch = textOf(body['hourBranch']);
-  const branch = BRANCH_CHARS.indexOf(hourBranch);
-  const horseBranch = branch < 0 || hourBranch.length !== 1 ? -1 : horseBranchOf(branch);
-  const monthBranchText = textOf(body['monthBranch']);
-  const monthBranch = monthBranchText.length === 1 ? BRANCH_CHARS.indexOf(monthBranchText) : -1;
+  const layer = <T extends string>(key: LayerKey, read: (text: string) => T) => {
+    const read9 = layerOf(body[key], read);
+    return turned.has(key) ? turnLayer(read9, plateStyle, steps) : read9;
+  };
+  const layers: PlateLayers = {
+    earthStems: layer('earthStems', wireStem),
+    heavenStars: layer('heavenStars', asText),
+    heavenStems: layer('heavenStems', wireStem),
+    heavenStemBird: layer('heavenStemBird', wireStem),
+    humanGates: layer('humanGates', asText),
+    spirits: layer('spirits', asText),
+  };
+  const hourBranch = wireBranch(textOf(body['hourBranch']));
+  const horseBranch = hourBranch === '' ? -1 : horseBranchOf(BRANCH_CHAR_LIST.indexOf(hourBranch));
+  const monthBranchText = wireBranch(textOf(body['monthBranch']));
+  const monthBranch = monthBranchText === '' ? -1 : BRANCH_CHAR_LIST.indexOf(monthBranchText);
   const pillars = Array.isArray(body['fourPillars']) ? keYingPillars(body['fourPillars'].map(textOf)) : undefined;
   const read = readPlate(layers, {
     voidPalaces: new Set(),
@@ -78,7 +86,7 @@ export function rotateQiMenPlate(body: JsonObject): QiMenRotateAnswer {
     rotateType,
     season: textOf(body['season']),
     hourBranch,
-    monthBranch: textOf(body['monthBranch']),
+    monthBranch: monthBranchText,
     palaces: read.palaces,
     // Every kind the rotation recomputes is sent, an empty list for none, so the app's merge clears a
     // kind the turn has undone instead of keeping the plate's old notes.

@@ -11,6 +11,8 @@
  * The bodies the tables name, by their one-character names: 日 the Sun, 月 (太隂) the Moon, 水 金 火 木 土 the
  * five planets, 羅 羅㬋 (the ascending node), 計 計都 (the descending node), 孛 月孛, 炁 紫炁.
  */
+import type { BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import type { StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { readFileSync } from 'node:fs';
 import type { ClassicPassageWire, SevenGovernorsBodyId } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
@@ -30,8 +32,8 @@ export interface BookPassage {
 
 export interface ShenShaTable {
   readonly rule?: string;
-  readonly byStem?: Readonly<Record<string, string>>;
-  readonly byBranch?: Readonly<Record<string, string>>;
+  readonly byStem?: Readonly<Partial<Record<StemChar, string>>>;
+  readonly byBranch?: Readonly<Partial<Record<BranchChar, string>>>;
   readonly order?: readonly string[];
   readonly passage?: BookPassage;
   readonly passages?: readonly BookPassage[];
@@ -50,7 +52,7 @@ export interface GuolaoBook {
     readonly huaYao: {
       readonly roleOrder: readonly string[];
       readonly roleNames: Readonly<Record<string, string>>;
-      readonly byRole: Readonly<Record<string, Readonly<Record<string, string>>>>;
+      readonly byRole: Readonly<Partial<Record<StemChar, Readonly<Record<string, string>>>>>;
       readonly palaceOfRole: Readonly<Record<string, readonly string[]>>;
       readonly passages: readonly BookPassage[];
     };

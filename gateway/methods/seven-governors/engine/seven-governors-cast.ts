@@ -45,6 +45,8 @@ import type { AstroTime } from 'astronomy-engine';
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { beijingFieldsOf, solarTermInstant } from '../../../../src/core/calendar/solar-term-instant.ts';
 import { sexagenaryOfYear } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import type { BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import type { StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import {
   GOVERNOR_IDS,
   type MansionPlaceWire,
@@ -280,7 +282,7 @@ function outsideYears(request: SevenGovernorsChartRequest): SevenGovernorsChartA
  * The branch of the cycle year holding the instant: a year starts at the instant of its 立春, read from the
  * calendar's term tables (a year's terms are read once and kept), so no lunar date is built for it.
  */
-function yearPairAt(calendar: ChineseCalendar, instantMs: number): { readonly stem: string; readonly branch: string } {
+function yearPairAt(calendar: ChineseCalendar, instantMs: number): { readonly stem: StemChar; readonly branch: BranchChar } {
   const year = beijingFieldsOf(instantMs).year;
   const liChun = solarTermInstant(calendar, year, '立春');
   if (liChun === undefined) {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PalaceWire, SevenGovernorsBodyId } from '../../../../src/core/contracts/seven-governors-contract.ts';
+import type { BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import type { StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { signBranch } from '../../../../src/core/seven-governors/chart-geometry.ts';
 import { SpiritNote, spiritStarsOf, tableName } from './spirit-stars.ts';
 
@@ -9,7 +11,7 @@ const PALACES = ROLES.map((role, i): PalaceWire => ({ index: i + 1, role, branch
 /** Each body in a palace of its own; 紫炁 has none. */
 const PALACE_OF: Partial<Record<SevenGovernorsBodyId, number>> = { SUN: 0, MOON: 1, MERCURY: 2, VENUS: 3, MARS: 4, JUPITER: 5, SATURN: 6, RAHU: 7, KETU: 8, YUEBEI: 9 };
 
-function chartOf(yearStem: string, yearBranch: string) {
+function chartOf(yearStem: StemChar, yearBranch: BranchChar) {
   const section = spiritStarsOf(
     { yearStem, yearBranch, palaces: PALACES, nameOf: (id) => id, palaceOf: (id) => (PALACE_OF[id] === undefined ? undefined : PALACES[PALACE_OF[id]]) },
     'hant',
@@ -47,7 +49,7 @@ describe('the 神煞 tables, worked by hand from the verses', () => {
   });
 
   it('reads 天厨 丁巳 戊午 己申 where the print has 「丁戊己午己申」', () => {
-    expect(['丁', '戊', '己'].map((stem) => chartOf(stem, '子')('tianChu')[0])).toEqual(['天厨:巳@奴仆', '天厨:午@子女', '天厨:申@兄弟']);
+    expect((['丁', '戊', '己'] as const).map((stem) => chartOf(stem, '子')('tianChu')[0])).toEqual(['天厨:巳@奴仆', '天厨:午@子女', '天厨:申@兄弟']);
   });
 
   it('counts the twelve 駕前 spirits on from the year branch', () => {

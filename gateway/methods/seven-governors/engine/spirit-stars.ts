@@ -18,7 +18,8 @@
  * empty); one that falls on a branch stands in the palace of that branch. The year is the cycle year from
  * 立春, as the chart's 太岁.
  */
-import { BRANCH_CHAR_LIST } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_CHAR_LIST, isBranchChar, type BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import type { StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import type { PalaceWire, SevenGovernorsBodyId, SpiritStarTableWire, SpiritStarWire, SpiritStarsWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { BODY_OF_STAR, guolaoBook, passagesWire, ruleBook, type ShenShaTable } from './guolao-rules.ts';
@@ -28,8 +29,8 @@ export const SPIRIT_TABLES = ['zhouGui', 'yeGui', 'wenXing', 'kuiXing', 'guanXin
 export type SpiritTable = (typeof SPIRIT_TABLES)[number];
 
 export interface SpiritInput {
-  readonly yearStem: string;
-  readonly yearBranch: string;
+  readonly yearStem: StemChar;
+  readonly yearBranch: BranchChar;
   readonly palaces: readonly PalaceWire[];
   readonly nameOf: (id: SevenGovernorsBodyId) => string;
   /** The palace a body stands in, or none for a body without a position. */
@@ -46,7 +47,7 @@ export const SpiritNote = {
 } as const;
 
 const branchAt = (index: number) => BRANCH_CHAR_LIST[((index % 12) + 12) % 12]!;
-const branchIndex = (branch: string) => (BRANCH_CHAR_LIST as readonly string[]).indexOf(branch);
+const branchIndex = (branch: BranchChar) => BRANCH_CHAR_LIST.indexOf(branch);
 
 /** A table's name for the screen: the file's key without our bracketed remark, its own bracket made full-width. */
 export function tableName(key: string): string {
@@ -62,11 +63,13 @@ function tableOf(book: ReturnType<typeof ruleBook>, table: SpiritTable): readonl
 
 export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWire | undefined {
   const yb = branchIndex(input.yearBranch);
-  if (yb < 0 || ruleBook().rules.huaYao.byRole[input.yearStem] === undefined) return undefined;
+  if (ruleBook().rules.huaYao.byRole[input.yearStem] === undefined) return undefined;
   const words = guolaoBook(script);
   const items: SpiritStarWire[] = [];
-  const palaceOfBranch = (branch: string) => input.palaces.find((palace) => palace.branch === branch);
-  const onBranch = (table: SpiritTable, label: string, branch: string, by: string) => {
+  const palaceOfBranch = (branch: BranchChar) => input.palaces.find((palace) => palace.branch === branch);
+  const onBranch = (table: SpiritTable, label: string, branch: string | undefined, by: string) => {
+    // The file names each table's branches by their characters; one it does not is left out.
+    if (branch === undefined || !isBranchChar(branch)) return;
     const palace = palaceOfBranch(branch);
     items.push(Object.freeze({ label, bodyName: branch, trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId: '', branch, palaceRole: palace?.role ?? '' }));
   };
@@ -88,10 +91,10 @@ export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWi
       case 'zhouGui':
       case 'yeGui':
       case 'tianChu':
-        onBranch(table, name, rules.byStem![input.yearStem]!, stemBy);
+        onBranch(table, name, rules.byStem?.[input.yearStem], stemBy);
         break;
       case 'diJue':
-        onBody(table, name, rules.byBranch![input.yearBranch]!, branchBy);
+        onBody(table, name, rules.byBranch?.[input.yearBranch] ?? '', branchBy);
         break;
       case 'hongLuan': {
         const [red, joy] = name.split(/\s+/u);

@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { BRANCH_CHAR_LIST } from '../../../../src/core/cycle/earthly-branches.ts';
+import type { StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
+import { BRANCH_CHAR_LIST, type BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { SevenGovernorsBodyId } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import { guolaoBook } from './guolao-rules.ts';
 import { RECKONED_PATTERNS, starPatternsOf, Unreckoned, type PatternChart } from './star-patterns.ts';
 
 const ROLES = ['命宫', '财帛', '兄弟', '田宅', '子女', '奴仆', '夫妻', '疾厄', '迁移', '官禄', '福德', '相貌'];
-const at = (branch: string) => (BRANCH_CHAR_LIST as readonly string[]).indexOf(branch);
+const at = (branch: BranchChar) => BRANCH_CHAR_LIST.indexOf(branch);
 
 interface Hand {
-  readonly ming?: string;
+  readonly ming?: BranchChar;
   readonly night?: boolean;
-  readonly stem?: string;
+  readonly stem?: StemChar;
   /** Where bodies stand (the rest stand in 戌). */
-  readonly bodies?: Partial<Record<SevenGovernorsBodyId, string>>;
+  readonly bodies?: Partial<Record<SevenGovernorsBodyId, BranchChar>>;
   readonly moonMansion?: string;
 }
 

@@ -27,16 +27,18 @@
  * - 水注東南 「水星在巳而木星與命宫在寅」: 水星 in 巳, 木星 in 寅, 命 in 寅.
  */
 import type { PatternWire, PatternsWire, SevenGovernorsBodyId, UnreckonedPatternWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
+import type { WireBranch, WireStem } from '../../../../src/core/contracts/wire-names.ts';
+import type { BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { guolaoBook, ruleBook } from './guolao-rules.ts';
 
 /** What a pattern test reads of a chart. */
 export interface PatternChart {
-  readonly mingBranch: string;
+  readonly mingBranch: WireBranch;
   readonly night: boolean;
-  readonly yearStem: string;
+  readonly yearStem: WireStem;
   /** The branch of a body's sign, none for a body without a position. */
-  readonly branchOf: (id: SevenGovernorsBodyId) => string | undefined;
+  readonly branchOf: (id: SevenGovernorsBodyId) => BranchChar | undefined;
   readonly palaceOf: (id: SevenGovernorsBodyId) => string | undefined;
   /** A body's mansion, its one-character name. */
   readonly mansionOf: (id: SevenGovernorsBodyId) => string | undefined;
@@ -48,8 +50,8 @@ interface PatternRule {
   readonly condition: string;
 }
 
-const inBranch = (id: SevenGovernorsBodyId, ...branches: string[]) => (c: PatternChart) => branches.includes(c.branchOf(id) ?? '');
-const ming = (...branches: string[]) => (c: PatternChart) => branches.includes(c.mingBranch);
+const inBranch = (id: SevenGovernorsBodyId, ...branches: BranchChar[]) => (c: PatternChart) => (branches as readonly WireBranch[]).includes(c.branchOf(id) ?? '');
+const ming = (...branches: BranchChar[]) => (c: PatternChart) => (branches as readonly WireBranch[]).includes(c.mingBranch);
 const inMing = (id: SevenGovernorsBodyId) => (c: PatternChart) => c.palaceOf(id) === '命宫';
 const night = (c: PatternChart) => c.night;
 const day = (c: PatternChart) => !c.night;

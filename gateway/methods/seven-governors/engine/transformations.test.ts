@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { SevenGovernorsBodyId } from '../../../../src/core/contracts/seven-governors-contract.ts';
+import { STEM_CHAR_LIST, type StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { roleBodies, transformationsOf } from './transformations.ts';
 
-const roleOf = (stem: string, role: string) => roleBodies(stem)!.find(([r]) => r === role)?.[1];
+const roleOf = (stem: StemChar, role: string) => roleBodies(stem)!.find(([r]) => r === role)?.[1];
 
 describe('化曜 by the year stem (卷一 十干變曜)', () => {
   it("reproduces the 變曜歌訣's two worked examples", () => {
@@ -16,8 +17,8 @@ describe('化曜 by the year stem (卷一 十干變曜)', () => {
     const lu: SevenGovernorsBodyId[] = ['MARS', 'YUEBEI', 'JUPITER', 'VENUS', 'SATURN', 'MOON', 'MERCURY', 'ZI_QI', 'KETU', 'RAHU'];
     // 「甲月乙水丙炁餘 丁計戊羅己火居庚孛辛木壬金宿 癸人見土是天嗣」
     const gui: SevenGovernorsBodyId[] = ['MOON', 'MERCURY', 'ZI_QI', 'KETU', 'RAHU', 'MARS', 'YUEBEI', 'JUPITER', 'VENUS', 'SATURN'];
-    expect([...'甲乙丙丁戊己庚辛壬癸'].map((stem) => roleOf(stem, '祿'))).toEqual(lu);
-    expect([...'甲乙丙丁戊己庚辛壬癸'].map((stem) => roleOf(stem, '貴'))).toEqual(gui);
+    expect(STEM_CHAR_LIST.map((stem) => roleOf(stem, '祿'))).toEqual(lu);
+    expect(STEM_CHAR_LIST.map((stem) => roleOf(stem, '貴'))).toEqual(gui);
   });
 
   it('deals the ten roles to ten bodies, the Sun taking none, each role with the palaces it governs', () => {

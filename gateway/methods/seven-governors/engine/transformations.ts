@@ -15,11 +15,12 @@
  * other (the rule needs only the stem), though it has no position on the chart.
  */
 import type { SevenGovernorsBodyId, TransformationRoleWire, TransformationsWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
+import type { WireStem } from '../../../../src/core/contracts/wire-names.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { BODY_OF_STAR, CHART_PALACE_OF, guolaoBook, passagesWire, ruleBook } from './guolao-rules.ts';
 
 export interface TransformationInput {
-  readonly yearStem: string;
+  readonly yearStem: WireStem;
   readonly nameOf: (id: SevenGovernorsBodyId) => string;
   /** The palace a body stands in, or none for a body without a position. */
   readonly palaceOf: (id: SevenGovernorsBodyId) => string | undefined;
@@ -29,9 +30,9 @@ export const TRANSFORMATION_NOTE = '据《星学大成》卷一「十干变曜�
 export const SEAL_PALACE_NOTE = '印主田宅：原刻「变为䕃者属田宅」重出䕃字，依同卷「天印星与田宅并详」及《张果星宗》「变为印者属田宅」读作印；原文照刻本。';
 
 /** The role of each body for a year stem, in the roles' order (祿 first), or none for a stem the table lacks. */
-export function roleBodies(yearStem: string): readonly (readonly [role: string, body: SevenGovernorsBodyId])[] | undefined {
+export function roleBodies(yearStem: WireStem): readonly (readonly [role: string, body: SevenGovernorsBodyId])[] | undefined {
   const { roleOrder, byRole } = ruleBook().rules.huaYao;
-  const row = byRole[yearStem];
+  const row = yearStem === '' ? undefined : byRole[yearStem];
   if (row === undefined) return undefined;
   return roleOrder.map((role) => [role, BODY_OF_STAR[row[role] ?? '']!] as const);
 }

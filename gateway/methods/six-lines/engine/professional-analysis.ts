@@ -34,8 +34,8 @@
  *   predictions.
  */
 import { CalendarDateError } from '../../../../src/core/calendar/chinese-calendar.ts';
-import type { SixLinesGodCandidateWire, SixLinesTimingWire } from '../../../../src/core/contracts/six-lines-contract.ts';
-import { BRANCH_CHAR_LIST, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import type { SixLinesBranchRelationWire, SixLinesGodCandidateWire, SixLinesTimingWire } from '../../../../src/core/contracts/six-lines-contract.ts';
+import { BRANCH_CHAR_LIST, earthlyBranchByChar, isBranchChar, type BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { controls, elementRelation, fiveElement, generates, relatedElement, type ElementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { DressedLine, HexagramChart } from './hexagram-chart.ts';
@@ -133,24 +133,26 @@ const PUNISHMENTS = ['子卯', '寅巳', '巳申', '申寅', '丑戌', '戌未',
 const SELF_PUNISHED = '辰午酉亥';
 const HARMS = ['子未', '丑午', '寅巳', '卯辰', '申亥', '酉戌'];
 const BRANCH_LIMIT = '刑害三合须合动静与日月再断，此处只列卦中同现者。';
+/** The branches a group above writes, each by its character. */
+const branchList = (group: string): BranchChar[] => [...group].filter(isBranchChar);
 
 /** The 刑害三合 the main hexagram's branches form together. */
 function branchRelationsOf(lines: readonly DressedLine[]) {
   const placesOf = (branch: string) => lines.filter((line) => line.stemBranch.endsWith(branch)).map((line) => placeName(line.place));
   const has = (branch: string) => placesOf(branch).length > 0;
   const where = (branches: string) => [...branches].map((b) => `${placesOf(b).join('、')}${b}`).join('，');
-  const found: { code: string; label: string; branches: string[]; basis: string; limit: string }[] = [];
+  const found: SixLinesBranchRelationWire[] = [];
   for (const [group, element] of THREE_HARMONIES) {
-    if ([...group].every(has)) found.push({ code: 'threeHarmonyCandidate', label: `三合${element}局`, branches: [...group], basis: where(group), limit: BRANCH_LIMIT });
+    if ([...group].every(has)) found.push({ code: 'threeHarmonyCandidate', label: `三合${element}局`, branches: branchList(group), basis: where(group), limit: BRANCH_LIMIT });
   }
   for (const pair of PUNISHMENTS) {
-    if ([...pair].every(has)) found.push({ code: 'punishmentCandidate', label: `${pair}相刑`, branches: [...pair], basis: where(pair), limit: BRANCH_LIMIT });
+    if ([...pair].every(has)) found.push({ code: 'punishmentCandidate', label: `${pair}相刑`, branches: branchList(pair), basis: where(pair), limit: BRANCH_LIMIT });
   }
   for (const branch of SELF_PUNISHED) {
-    if (placesOf(branch).length >= 2) found.push({ code: 'punishmentCandidate', label: `${branch}自刑`, branches: [branch], basis: where(branch), limit: BRANCH_LIMIT });
+    if (placesOf(branch).length >= 2) found.push({ code: 'punishmentCandidate', label: `${branch}自刑`, branches: branchList(branch), basis: where(branch), limit: BRANCH_LIMIT });
   }
   for (const pair of HARMS) {
-    if ([...pair].every(has)) found.push({ code: 'harmCandidate', label: `${pair}相害`, branches: [...pair], basis: where(pair), limit: BRANCH_LIMIT });
+    if ([...pair].every(has)) found.push({ code: 'harmCandidate', label: `${pair}相害`, branches: branchList(pair), basis: where(pair), limit: BRANCH_LIMIT });
   }
   return found;
 }

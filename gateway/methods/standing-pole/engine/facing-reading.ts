@@ -23,7 +23,7 @@
  *   mountain edge (equality counts), by `mountainSectorOf`.
  */
 import { eightDirectionOf, mountainSectorOf, normalizeDegrees, MOUNTAIN_WIDTH } from '../../../../src/core/compass/compass-reading.ts';
-import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_CHAR_LIST, BRANCH_CHARS, type BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { STEM_CHARS } from '../../../../src/core/cycle/heavenly-stems.ts';
 import type { FacingReadingWire } from '../../../../src/core/contracts/standing-pole-contract.ts';
 import { XuanKongYuanDragon, type XuanKongPalace } from '../../../../src/core/enums/xuan-kong-enums.ts';
@@ -81,9 +81,9 @@ export function conjunctionOf(bearing: number): string {
 }
 
 /** The 30° branch sector of a bearing. */
-export function branchOf(bearing: number): string {
+export function branchOf(bearing: number): BranchChar {
   const index = Math.floor((normalizeDegrees(bearing) + BRANCH_WIDTH / 2) / BRANCH_WIDTH) % 12;
-  return BRANCH_CHARS[index] ?? '子';
+  return BRANCH_CHAR_LIST[index] ?? '子';
 }
 
 /** The 3° slot (1 … 5) of a bearing within its mountain. */

@@ -13,7 +13,7 @@
  * caller's script.
  */
 import type { ZodiacBranchRelationWire, ZodiacRelationKind } from '../../../../src/core/contracts/tools-contract.ts';
-import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_CHARS, type BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 
 interface RelationRule {
   readonly kind: Exclude<ZodiacRelationKind, 'neutral'>;
@@ -80,7 +80,7 @@ const SHORT_LABELS: Readonly<Record<ZodiacRelationKind, string>> = Object.freeze
 export const NEUTRAL_LABEL = '无冲合刑害';
 
 /** The relation of the year branch `source` to `target` (branch characters). */
-export function branchRelation(source: string, target: string): ZodiacBranchRelationWire {
+export function branchRelation(source: BranchChar, target: BranchChar): ZodiacBranchRelationWire {
   const a = index(source);
   const b = index(target);
   if (a < 0 || b < 0) throw new RangeError(`not a branch: ${source}${target}`);

@@ -5,6 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
+import { BRANCH_CHAR_LIST, type BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { branchRelation, NEUTRAL_LABEL } from './branch-relations.ts';
 import { zodiacLookup, ZodiacMessage } from './zodiac-lookup.ts';
@@ -100,7 +101,7 @@ describe('the sun sign by the Sun reaching each 中气', () => {
 });
 
 describe('branch relations', () => {
-  it.each([
+  it.each<[BranchChar, BranchChar, string, string]>([
     ['子', '子', 'same', '同支'],
     ['午', '午', 'same', '同支、自刑'],
     ['子', '午', 'clash', '六冲'],
@@ -121,7 +122,7 @@ describe('branch relations', () => {
   });
 
   it('is the same kind both ways round', () => {
-    const branches = [...'子丑寅卯辰巳午未申酉戌亥'];
+    const branches = BRANCH_CHAR_LIST;
     for (const a of branches) for (const b of branches) expect(branchRelation(a, b).kind).toBe(branchRelation(b, a).kind);
   });
 });

@@ -19,7 +19,7 @@
  */
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
 import type { ZodiacConstellationAnswer } from '../../../../src/core/contracts/tools-contract.ts';
-import type { EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
+import type { BranchChar, EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
 import { fiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { readCastRules } from '../../../engines/birth/cast-request.ts';
@@ -101,7 +101,7 @@ export function zodiacLookup(body: JsonObject, calendar: ChineseCalendar, wordin
     dayElement: elementChar(day.branch),
     ...(hour === null ? {} : { hourGanZhi: hour.name, hourBranch: hour.branch.char, hourZodiac: hour.branch.animal.hans }),
   };
-  const relation = (target: string) => {
+  const relation = (target: BranchChar) => {
     const found = branchRelation(year.branch.char, target);
     return Object.freeze({ ...found, label: wording(found.label), shortLabel: wording(found.shortLabel) });
   };

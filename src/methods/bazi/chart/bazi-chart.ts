@@ -32,11 +32,11 @@ import {
 } from '../../../core/contracts/bazi-contract.ts';
 import { PlateRelationKind } from '../../../core/enums/bazi-enums.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, stemChar, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { elementChar, int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, sentBranch, sentElementChar, sentStem, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import type { WireElementChar } from '../../../core/contracts/wire-names.ts';
 import { asJsonObject, openEnvelope } from '../../../net/gateway/envelope.ts';
 import { STEM_CHARS } from '../../../core/cycle/heavenly-stems.ts';
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
-import type { WireBranch, WireStem } from '../../../core/contracts/wire-names.ts';
 
 /**
  * The chart object of a cast, read: the contract's answer, but for the decade list, whose items stay as
@@ -139,11 +139,6 @@ export function readPillarList(data: BaziChartData): readonly string[] {
 const txt = optional(text);
 const list = optional(textOrTexts);
 const names = optional(texts);
-// A member sent stays one, read without the spaces another gateway may pad it with: a value that names no
-// stem or branch reads as "", as an empty one does.
-const padless = (value: unknown) => (typeof value === 'string' ? value.trim() : value);
-export const sentStem: MemberRule<WireStem | undefined> = (value) => (value === undefined ? undefined : stemChar(padless(value)));
-export const sentBranch: MemberRule<WireBranch | undefined> = (value) => (value === undefined ? undefined : branchChar(padless(value)));
 
 /** A number as it came, a text as it came; anything else absent (the panels decide how each reads). */
 const numberOrText: MemberRule<number | string | undefined> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
@@ -254,7 +249,7 @@ const PILLAR_MEMBERS: MemberTable<PillarMembers> = {
 };
 
 const ANALYSIS_MEMBERS: MemberTable<NatalAnalysisMembers> = {
-  dayStemElement: txt,
+  dayStemElement: sentElementChar,
   dayMasterAttr: txt,
   elementEnergy,
   elementCounts: list,
@@ -271,8 +266,8 @@ const ANALYSIS_MEMBERS: MemberTable<NatalAnalysisMembers> = {
   bodyStrengthRef: txt,
   pattern: txt,
   patternRef: list,
-  favorableGodRows: rowsInPlace<FavorableGodRowWire>({ state: text, element: text, relation: text, rankLabel: text, rankBasis: txt }),
-  favorableGodReferenceOrder: rowsInPlace<FavorableReferenceWire>({ position: text, element: text, relation: text }),
+  favorableGodRows: rowsInPlace<FavorableGodRowWire>({ state: text, element: elementChar, relation: text, rankLabel: text, rankBasis: txt }),
+  favorableGodReferenceOrder: rowsInPlace<FavorableReferenceWire>({ position: text, element: elementChar, relation: text }),
   favorableGods: list,
   unfavorableGods: list,
   favorableDirections: list,
@@ -406,12 +401,14 @@ export function branchOfPillar(pillar: string): string {
   return Array.from(pillar)[1] ?? '';
 }
 
-/** The element of the year nayin: "yearNayinElement" when not blank, else the third character of "yearNayin" (海中金 → 金). */
-export function yearNayinElement(data: BaziChartData): string {
+/**
+ * The element of the year nayin: "yearNayinElement" when not blank, else the third character of "yearNayin"
+ * (海中金 → 金); "" where that names no element.
+ */
+export function yearNayinElement(data: BaziChartData): WireElementChar {
   const element = readChartText(data, 'yearNayinElement').trim();
-  if (element !== '') return element;
-  const nayin = Array.from(readFirstText(data.yearNayin));
-  return nayin.length < 3 ? '' : (nayin[2] ?? '');
+  if (element !== '') return elementChar(element);
+  return elementChar(Array.from(readFirstText(data.yearNayin))[2]);
 }
 
 /**

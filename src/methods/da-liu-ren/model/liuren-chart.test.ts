@@ -43,6 +43,16 @@ describe('parseLiurenChart', () => {
     expect(chart.shenShaMarks).toEqual([{ code: '', label: '驿马', basisBranch: '', earthBranches: [], onFourLessons: [1, 2, 3], onTransmissions: [] }]);
   });
 
+  it('keeps of a branch list the items that name one, and of the pillars only pillars of the sixty', () => {
+    const chart = parseLiurenChart({
+      dayVoidBranches: ['戌', '亥子', ' 亥', 7],
+      hourGanZhi: '丙丑',
+      dayGanZhi: '甲子',
+      shenShaMarks: [{ label: '驿马', earthBranches: '申' }, { label: '旬空', earthBranches: ['戌', 'X'] }],
+    });
+    expect([chart.dayVoidBranches, chart.hourGanZhi, chart.dayGanZhi, chart.shenShaMarks.map((mark) => mark.earthBranches)]).toEqual([['戌'], '', '甲子', [['申'], ['戌']]]);
+  });
+
   it('reads the nested records: present but no map is an empty record, null is none', () => {
     expect(parseLiurenChart({ calculationTree: 'x' }).calculationTree).toEqual({ title: '', boundary: '', roots: [] });
     expect(parseLiurenChart({ calculationTree: null }).calculationTree).toBeUndefined();

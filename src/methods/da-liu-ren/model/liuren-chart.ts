@@ -28,8 +28,9 @@ import type {
   DaLiuRenTransmissionPathWire,
   DaLiuRenTransmissionWire,
 } from '../../../core/contracts/da-liu-ren-contract.ts';
+import { isBranchChar, type BranchChar } from '../../../core/cycle/earthly-branches.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, elementChar, readMembers, records, stemChar, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, elementChar, readMembers, records, stemBranchChars, stemChar, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { lenientText, parseDualReading, type DualReading } from '../../../core/reading/dual-reading.ts';
 import { LiurenDataError, strictInt } from './liuren-request.ts';
 
@@ -77,6 +78,9 @@ export const textList: MemberRule<readonly string[]> = (value) => {
   return Object.freeze(one === '' ? [] : [one]);
 };
 
+/** The branches of such a list, the items that name none left out. */
+const branchList: MemberRule<readonly BranchChar[]> = (value) => Object.freeze(textList(value).filter(isBranchChar));
+
 export const intList: MemberRule<readonly number[]> = (value) => {
   if (!Array.isArray(value)) return Object.freeze([]);
   const out: number[] = [];
@@ -106,7 +110,7 @@ const MARK_TABLE: MemberTable<LiurenShenShaMark> = {
   code: lenient,
   label: lenient,
   basisBranch: branchChar,
-  earthBranches: textList,
+  earthBranches: branchList,
   onFourLessons: intList,
   onTransmissions: textList,
 };
@@ -142,10 +146,10 @@ const CHART_TABLE: MemberTable<ChartMembers> = {
   plateLabel: (value) => (value === undefined ? '大六壬' : lenientText(value)),
   solarDateStr: lenient,
   lunarDateStr: lenient,
-  yearGanZhi: lenient,
-  monthGanZhi: lenient,
-  dayGanZhi: lenient,
-  hourGanZhi: lenient,
+  yearGanZhi: stemBranchChars,
+  monthGanZhi: stemBranchChars,
+  dayGanZhi: stemBranchChars,
+  hourGanZhi: stemBranchChars,
   dayStem: stemChar,
   dayBranch: branchChar,
   hourBranch: branchChar,
@@ -170,7 +174,7 @@ const CHART_TABLE: MemberTable<ChartMembers> = {
   appliedRules: records(APPLIED_RULE_TABLE),
   unsupportedCapabilities: textList,
   sourceRefs: textList,
-  dayVoidBranches: textList,
+  dayVoidBranches: branchList,
   yiMaBranch: branchChar,
   taoHuaBranch: branchChar,
   huaGaiBranch: branchChar,

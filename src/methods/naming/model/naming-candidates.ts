@@ -25,7 +25,7 @@ import {
   type PhonologyEvidenceWire,
 } from '../../../core/contracts/naming-contract.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { flag, int, intsByKey, oneOf, optional, readMembers, record, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { elementChar, flag, int, intsByKey, oneOf, optional, readMembers, record, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { NamingFiveElement, NamingPoetrySource, type NamingBirthStatus, type NamingFixedPosition, type NamingSex } from './naming-enums.ts';
 import { dimensionTable, FIVE_GRID_TABLE } from './name-analysis.ts';
 import { textForm } from './wire-values.ts';
@@ -268,7 +268,7 @@ const CANDIDATE_TABLE: MemberTable<NamingCandidateWire> = {
       ),
       bazi: record(
         dimensionTable(
-          records<CandidateBaziEvidenceWire>({ character: text, radical: optional(text), element: optional(text), favourable: optional(flag), note: optional(text) }),
+          records<CandidateBaziEvidenceWire>({ character: text, radical: optional(text), element: optional(elementChar), favourable: optional(flag), note: optional(text) }),
           record<CandidateBaziDetailsWire>({ boundary: text, relationSummary: optional(text), evidenceLines: optional(texts) }),
         ),
       ),

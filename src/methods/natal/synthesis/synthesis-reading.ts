@@ -28,7 +28,7 @@ import {
   type TopicWire,
 } from '../../../core/contracts/synthesis-contract.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { int, intsByKey, oneOf, optional, readMembers, record, records, recordsNaming, text, texts, type MemberTable } from '../../../core/json/member-table.ts';
+import { int, intsByKey, oneOf, optional, readMembers, record, records, recordsNaming, stemBranchChars, text, texts, type MemberTable } from '../../../core/json/member-table.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 
 export type ReadingText = ReadingTextWire;
@@ -96,7 +96,7 @@ const PANEL: MemberTable<TopicPanelWire> = {
   tagsPro: optional(texts),
   tagsPlain: optional(texts),
   organHints: optional(records({ region: text, note: text })),
-  shiShen: optional(records({ label: text, stemBranch: text, tenGod: text })),
+  shiShen: optional(records({ label: text, stemBranch: stemBranchChars, tenGod: text })),
   palaces: optional(record({ parents: text, siblings: text, children: text, friends: text })),
   relations: optional(records<FamilyRelationWire>({ name: text, tone: text, content: READING_TEXT })),
   coop: optional(READING_TEXT),

@@ -36,6 +36,16 @@ describe('parsePlumBlossomResult', () => {
       pick: (r: PlumBlossomResult) => r.professionalAnalysis.fourPillarsCrossCheck.pillars.map((p) => p.ganZhi),
       expected: ['甲子', '乙丑', '丙寅'],
     },
+    {
+      data: { professionalAnalysis: { fourPillarsCrossCheck: { pillars: [{ stemElement: '木', branchElement: 'water' }, { stemElement: ' 火', branchElement: 5 }] } } },
+      pick: (r: PlumBlossomResult) => r.professionalAnalysis.fourPillarsCrossCheck.pillars.map((p) => [p.stemElement, p.branchElement]),
+      expected: [['木', ''], ['', '']],
+    },
+    {
+      data: { professionalAnalysis: { bodyFunction: { relation: { sourceElement: '金', targetElement: '金木' } } } },
+      pick: (r: PlumBlossomResult) => [r.professionalAnalysis.bodyFunction.relation.sourceElement, r.professionalAnalysis.bodyFunction.relation.targetElement],
+      expected: ['金', ''],
+    },
     { data: { professionalAnalysis: { presentation: { boundary: '仅供参考', pro: { headline: 'h' } } } }, pick: (r: PlumBlossomResult) => [r.professionalAnalysis.presentation.boundary, r.professionalAnalysis.presentation.pro.headline], expected: ['仅供参考', 'h'] },
   ])('reads $data', ({ data, pick, expected }) => {
     expect(pick(read(data))).toEqual(expected);

@@ -22,7 +22,7 @@ import {
   type PlumTimingCandidateWire,
 } from '../../../core/contracts/plum-blossom-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, flag, int, number, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, branchChars, elementChar, flag, int, number, readMembers, record, records, stemBranchChars, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { parseDualReading } from '../../../core/reading/dual-reading.ts';
 
 export class PlumBlossomResultError extends Error {
@@ -51,9 +51,9 @@ export function hexagramOf(result: PlumBlossomCastAnswer, stage: PlumStage): Plu
 
 const RELATION = record<PlumRelationWire>({
   source: text,
-  sourceElement: text,
+  sourceElement: elementChar,
   target: text,
-  targetElement: text,
+  targetElement: elementChar,
   relationCode: text,
   relationLabel: text,
   evidence: text,
@@ -66,9 +66,9 @@ const HEXAGRAM_RELATIONS = records<PlumHexagramRelationWire>({
   role: text,
   hexagram: text,
   upperTrigram: text,
-  upperElement: text,
+  upperElement: elementChar,
   lowerTrigram: text,
-  lowerElement: text,
+  lowerElement: elementChar,
   upperToLower: RELATION,
   upperToOriginalBody: RELATION,
   lowerToOriginalBody: RELATION,
@@ -84,15 +84,15 @@ const PERSPECTIVE = record<PlumPerspectiveWire>({
   lowerToOriginalBody: RELATION,
 });
 
-const PILLAR_CHECKS = records<PlumPillarCheckWire>({ role: text, ganZhi: text, stemElement: text, branchElement: text, toBody: RELATION, toFunction: RELATION });
+const PILLAR_CHECKS = records<PlumPillarCheckWire>({ role: text, ganZhi: stemBranchChars, stemElement: elementChar, branchElement: elementChar, toBody: RELATION, toFunction: RELATION });
 
 const LEDGER_ENTRIES = records<PlumLedgerEntryWire>({
   stage: text,
   stageLabel: text,
   sourceTrigram: text,
-  sourceElement: text,
+  sourceElement: elementChar,
   targetTrigram: text,
-  targetElement: text,
+  targetElement: elementChar,
   relationCode: text,
   relationLabel: text,
   stageWeight: number,
@@ -128,23 +128,23 @@ const ANALYSIS = record<PlumAnalysisWire>({
     trigramSide: text,
     trigramSideLabel: text,
     sideTrigram: text,
-    sideElement: text,
+    sideElement: elementChar,
     relativeToBodyFunction: text,
     relativeLabel: text,
     quietSideLabel: text,
     quietTrigram: text,
-    quietElement: text,
+    quietElement: elementChar,
     movingToBodyLabel: text,
     evidence: text,
     boundary: text,
   }),
   seasonalStrength: record({
     monthBranch: branchChar,
-    monthElement: text,
+    monthElement: elementChar,
     dayBranch: branchChar,
-    dayElement: text,
-    bodyElement: text,
-    functionElement: text,
+    dayElement: elementChar,
+    bodyElement: elementChar,
+    functionElement: elementChar,
     bodyStrengthBand: text,
     functionStrengthBand: text,
     bodyStrengthLabel: text,
@@ -160,13 +160,13 @@ const ANALYSIS = record<PlumAnalysisWire>({
     earthMonthNote: text,
     dayWeightNote: text,
   }),
-  fourPillarsCrossCheck: record({ pillars: PILLAR_CHECKS, dayMasterToBody: RELATION, voidBranches: texts, voidNotes: texts, summary: text, boundary: text }),
+  fourPillarsCrossCheck: record({ pillars: PILLAR_CHECKS, dayMasterToBody: RELATION, voidBranches: branchChars, voidNotes: texts, summary: text, boundary: text }),
   hexagramRelations: HEXAGRAM_RELATIONS,
   crossPerspective: record({ opposite: PERSPECTIVE, reversed: PERSPECTIVE, points: texts, boundary: text }),
   forceLedger: record({
     config: record({ version: int }),
     originalBodyTrigram: text,
-    originalBodyElement: text,
+    originalBodyElement: elementChar,
     entries: LEDGER_ENTRIES,
     balance: number,
     status: text,

@@ -24,7 +24,7 @@ import type {
 } from '../../../core/contracts/purple-star-contract.ts';
 import { BRIGHTNESS_SCHOOLS, CHART_SCHOOLS, CHART_YEAR_RULES, MUTAGEN_SCHOOLS, PLATE_LAYERS, TIME_LAYERS } from '../../../core/contracts/purple-star-contract.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, flag, int, ints, oneOf, optional, readMembers, record, records, stemChar, text, texts, wrongKindMember, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, flag, int, ints, oneOf, optional, readMembers, record, records, stemBranchChars, stemChar, text, texts, wrongKindMember, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { PurpleStarDataError } from './answer-fields.ts';
 import { EMPTY_WEALTH_ANALYSIS, readWealthAnalysis, type PurpleWealthAnalysis } from './wealth-analysis.ts';
 
@@ -184,7 +184,7 @@ const CHART: MemberTable<Omit<PurpleStarChart, 'flyGraphEdges'>> = {
   fourPillarsJieQi: texts,
   fourPillarsNonJieQi: texts,
   baziQiYunText: text,
-  baziDaYun: (value) => records<BaziDecadeWire>({ ganZhi: text, stemTenGod: text, age: int, solarYear: int })(value).filter((decade) => decade.ganZhi !== ''),
+  baziDaYun: (value) => records<BaziDecadeWire>({ ganZhi: stemBranchChars, stemTenGod: text, age: int, solarYear: int })(value).filter((decade) => decade.ganZhi !== ''),
   focusDate: text,
   focusAge: int,
   layerLifeSlot: int,
@@ -194,7 +194,7 @@ const CHART: MemberTable<Omit<PurpleStarChart, 'flyGraphEdges'>> = {
   isChildLimit: flag,
   flowYearStem: stemChar,
   flowYearBranch: branchChar,
-  flowYearStemBranch: text,
+  flowYearStemBranch: stemBranchChars,
   flowDouBranch: branchChar,
   palaces: (value) =>
     records(PALACE)(value).map(({ palaceFlies, ...palace }) =>

@@ -23,6 +23,7 @@ import type {
   WealthTimingStepWire,
   WealthTimingWire,
 } from '../../../core/contracts/purple-star-wealth-contract.ts';
+import { wireBranch, wireStem } from '../../../core/contracts/wire-names.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { checkNumber, flag, member, objectAt, objectEntries, objectList, real, text, textList } from './answer-fields.ts';
 
@@ -135,7 +136,7 @@ export const readWealthFlyLine = (s: JsonObject): WealthFlyLine =>
   Object.freeze({
     label: text(s, 'label'),
     fromPalace: text(s, 'fromPalace'),
-    heavenlyStem: text(s, 'heavenlyStem'),
+    heavenlyStem: wireStem(text(s, 'heavenlyStem')),
     summary: text(s, 'summary'),
     edges: objectList(s, 'edges', readFlyLineEdge),
   });
@@ -194,7 +195,7 @@ export function readWealthTiming(s: JsonObject): WealthTiming {
 }
 
 export const readDirectionItem = (s: JsonObject): DirectionItem =>
-  Object.freeze({ purpose: text(s, 'purpose'), branch: text(s, 'branch'), direction: text(s, 'direction'), strength: text(s, 'strength'), basis: text(s, 'basis') });
+  Object.freeze({ purpose: text(s, 'purpose'), branch: wireBranch(text(s, 'branch')), direction: text(s, 'direction'), strength: text(s, 'strength'), basis: text(s, 'basis') });
 
 export const readWealthDirections = (s: JsonObject): WealthDirections =>
   Object.freeze({ summary: text(s, 'summary'), directions: objectList(s, 'directions', readDirectionItem) });

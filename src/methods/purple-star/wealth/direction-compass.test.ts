@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import type { WireBranch } from '../../../core/contracts/wire-names.ts';
 import type { DirectionItem } from '../model/wealth-analysis.ts';
 import { compassGeometry, directionColour } from './direction-compass.ts';
 
-const item = (branch: string, direction = '正北方', strength = ''): DirectionItem => ({ purpose: '进财', branch, direction, strength, basis: '' });
+const item = (branch: WireBranch, direction = '正北方', strength = ''): DirectionItem => ({ purpose: '进财', branch, direction, strength, basis: '' });
 
 describe('compassGeometry in the 148 × 148 square', () => {
   // c = (74, 74), r = 74 − 18 = 56, a dot at 0.72 r = 40.32, a 12-high label 6 + 9.5 beyond it.
-  const geometry = compassGeometry([item('子'), item('卯', '正东方', '较利'), item('午'), item('酉'), item('x'), item('')], 148, 148);
+  const geometry = compassGeometry([item('子'), item('卯', '正东方', '较利'), item('午'), item('酉'), item('')], 148, 148);
 
-  it('puts 子 up, 卯 right, 午 down and 酉 left, and skips a branch that is not one of the twelve', () => {
+  it('puts 子 up, 卯 right, 午 down and 酉 left, and skips an item that names no branch', () => {
     expect(geometry.radius).toBe(56);
     expect(geometry.marks.map((mark) => [mark.branch, mark.dot])).toEqual([
       ['子', [74, 33.68]],

@@ -16,6 +16,14 @@ describe('reading a plate', () => {
     ['no hour branch from two pillars', { fourPillars: ['甲子', '丙寅'] }, { hourBranch: '', monthBranch: '寅' }],
     ['integers given as texts', { juNumber: '4', dutyGatePalaceCurrent: '7', dutyStarPalaceCurrent: '乾' }, { juNumber: 4, dutyGatePalaceCurrent: 7, dutyStarPalaceCurrent: 0 }],
     ['list items that are not of the kind left out', { emptyPalaceSlots: [6, '1', '乾', 7.0, null], emptyBranches: ['戌', { a: 1 }] }, { emptyPalaceSlots: [6, 1, 7], emptyBranches: ['戌'] }],
+    [
+      'stems, branches and elements that name none as "", list items that name none left out',
+      {
+        dutyStem: '甲子', postHorse: 'horse', hourBranch: 9, monthBranch: ' 寅', emptyBranches: ['戌', '', '亥子', '亥'],
+        palaces: [{ palaceNumber: 1, earthStem: '戊', heavenStem: 'X', heavenStemBird: '子', palaceRelations: { gatePalace: { leftElement: '土', rightElement: 'earth' } } }],
+      },
+      { dutyStem: '', postHorse: '', hourBranch: '', monthBranch: '', emptyBranches: ['戌', '亥'], palaces: [{ earthStem: '戊', heavenStem: '', heavenStemBird: '', palaceRelations: { gatePalace: { leftElement: '土', rightElement: '' } } }] },
+    ],
     ['flags by the one flag rule', { yangDun: 'true', useTrueSolar: 'yes' }, { yangDun: true, useTrueSolar: false }],
     ['a palace with a relation mark, the others left out', { palaces: [{ palaceNumber: 1, palaceRelations: { gatePalace: { code: 'controls' } } }] }, { palaces: [{ palaceRelations: { gatePalace: { code: 'controls', label: '' }, stemClash: [], gatePressure: false } }] }],
     [

@@ -17,7 +17,24 @@ import type {
   QiMenRelationMarkWire,
   QiMenStemPairWire,
 } from '../../../core/contracts/qi-men-contract.ts';
-import { flag, int, ints, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import {
+  branchChar,
+  branchChars,
+  elementChar,
+  flag,
+  int,
+  ints,
+  optional,
+  readMembers,
+  record,
+  records,
+  stemChar,
+  text,
+  texts,
+  wrongKindMember,
+  type MemberKind,
+  type MemberTable,
+} from '../../../core/json/member-table.ts';
 import { pillarBranch, QiMenDataError } from './qi-men-values.ts';
 
 export type QimenPlate = QiMenCastAnswer;
@@ -44,9 +61,9 @@ export const PATTERN_KINDS: readonly PatternKind[] = Object.freeze([
 
 export const PATTERN_NOTES_TABLE: MemberTable<QiMenPatternNotesWire> = Object.freeze(Object.fromEntries(PATTERN_KINDS.map((kind) => [kind, optional(texts)])) as MemberTable<QiMenPatternNotesWire>);
 
-const RELATION_MARK: MemberTable<QiMenRelationMarkWire> = { code: text, label: text, left: text, right: text, leftElement: text, rightElement: text };
+const RELATION_MARK: MemberTable<QiMenRelationMarkWire> = { code: text, label: text, left: text, right: text, leftElement: elementChar, rightElement: elementChar };
 
-const STEM_PAIR: MemberTable<QiMenStemPairWire> = { pair: text, heavenStem: text, earthStem: text, patternName: text, summary: text, detail: text };
+const STEM_PAIR: MemberTable<QiMenStemPairWire> = { pair: text, heavenStem: stemChar, earthStem: stemChar, patternName: text, summary: text, detail: text };
 
 /** The 十干克应 of a palace; an entry with neither a name nor a summary says nothing and is dropped. */
 const stemPairs = (value: unknown): readonly QiMenStemPairWire[] => Object.freeze(records(STEM_PAIR)(value).filter((entry) => entry.patternName !== '' || entry.summary !== ''));
@@ -57,10 +74,10 @@ export const PALACE_TABLE: MemberTable<QiMenPalaceWire> = {
   palaceNumber: int,
   trigram: text,
   palaceLabel: text,
-  earthStem: text,
+  earthStem: stemChar,
   heavenStar: text,
-  heavenStem: text,
-  heavenStemBird: text,
+  heavenStem: stemChar,
+  heavenStemBird: stemChar,
   humanGate: text,
   spirit: text,
   voidMark: text,
@@ -117,19 +134,19 @@ const CAST_TABLE: MemberTable<QiMenCastAnswer> = {
   juNumber: int,
   solarTerm: text,
   ternary: text,
-  dutyStem: text,
+  dutyStem: stemChar,
   dutyStar: text,
   dutyGate: text,
   xunHead: text,
-  postHorse: text,
+  postHorse: branchChar,
   fourPillars: texts,
   // An hour plate unless the answer says otherwise.
   castScope: (value) => (value === undefined ? 3 : int(value)),
   plateStyle: int,
   season: text,
-  hourBranch: text,
-  monthBranch: text,
-  emptyBranches: texts,
+  hourBranch: branchChar,
+  monthBranch: branchChar,
+  emptyBranches: branchChars,
   emptyPalaceSlots: ints,
   dutyStarPalaceOriginal: int,
   dutyStarPalaceCurrent: int,

@@ -7,7 +7,7 @@
  * keep the plate's notes.
  */
 import type { QiMenRotateAnswer, QiMenRotateBody } from '../../../core/contracts/qi-men-contract.ts';
-import { int, readMembers, records, text, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, int, readMembers, records, text, type MemberTable } from '../../../core/json/member-table.ts';
 import { checkPlateShape, PALACE_TABLE, PATTERN_KINDS, PATTERN_NOTES_TABLE, type QimenPalace, type QimenPlate } from './qi-men-plate.ts';
 
 /** 0 clockwise, 1 counter-clockwise. */
@@ -23,14 +23,14 @@ const ROTATE_TABLE: MemberTable<QiMenRotateAnswer> = {
   rotateMode: int,
   rotateType: int,
   season: text,
-  hourBranch: text,
-  monthBranch: text,
+  hourBranch: branchChar,
+  monthBranch: branchChar,
   palaces: records(PALACE_TABLE),
 };
 
 export function buildRotateRequest(plate: QimenPlate, direction: RotateDirection, layer: RotateLayer): QiMenRotateBody {
   const palaceOf = (number: number) => plate.palaces.find((palace) => palace.palaceNumber === number);
-  const nine = (pick: (palace: QimenPalace) => string) => Array.from({ length: 9 }, (_, i) => {
+  const nine = <T extends string>(pick: (palace: QimenPalace) => T) => Array.from({ length: 9 }, (_, i): T | '' => {
     const palace = palaceOf(i + 1);
     return palace === undefined ? '' : pick(palace);
   });
@@ -64,7 +64,7 @@ export function mergeRotateResult(plate: QimenPlate, result: QimenRotateResult):
     if (notes.length === 0) delete merged[kind];
     else merged[kind] = notes;
   }
-  const or = (value: string, fallback: string) => (value === '' ? fallback : value);
+  const or = <T extends string>(value: T | '', fallback: T | '') => (value === '' ? fallback : value);
   return Object.freeze({
     ...merged,
     palaces: result.palaces.map((palace) => {

@@ -3,6 +3,7 @@
  * (`QiMenDataError`), the two value rules of the stored request (a text is a value's text form, untrimmed;
  * an integer is a number truncated toward zero, any other kind failing the read), and the branch of a pillar.
  */
+import { wireBranch, type WireBranch } from '../../../core/contracts/wire-names.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
@@ -37,9 +38,9 @@ export function integerRule(value: unknown, fallback: number, key: string): numb
   return Math.trunc(value);
 }
 
-/** The branch of the i-th pillar (its last character), or the empty text. */
-export function pillarBranch(fourPillars: readonly string[], index: number): string {
+/** The branch of the i-th pillar (its last character), or the empty text when that names no branch. */
+export function pillarBranch(fourPillars: readonly string[], index: number): WireBranch {
   const pillar = fourPillars[index];
   if (pillar === undefined || pillar === '') return '';
-  return Array.from(pillar).at(-1) ?? '';
+  return wireBranch(Array.from(pillar).at(-1) ?? '');
 }

@@ -54,7 +54,7 @@ function dutyPalace(current: number, original: number): number {
 export function summaryTags(plate: QimenPlate, title: string, say: Say): readonly string[] {
   const star = dutyPalace(plate.dutyStarPalaceCurrent, plate.dutyStarPalaceOriginal);
   const gate = dutyPalace(plate.dutyGatePalaceCurrent, plate.dutyGatePalaceOriginal);
-  const voids = plate.emptyBranches.filter((branch) => branch !== '');
+  const voids = plate.emptyBranches;
   return present(
     title,
     star === 0 ? '' : `${say(T.dutyStar)}${star}${say(T.palaceSuffix)}`,

@@ -59,4 +59,23 @@ describe('the answer', () => {
     expect(chart.facts.relations.orbs).toEqual({ TRINE: 6 });
     expect(chart.facts.relations.sameMansions[0]?.bodyIds).toEqual(['SUN', 'MOON']);
   });
+  it('reads a stem or branch that names none as "", wherever the answer carries one', () => {
+    const chart = readSevenGovernorsChart({
+      status: 'available',
+      facts: {
+        time: { yearStem: 'jia', yearBranch: 5 },
+        palaces: { mingGong: { branch: '子丑' }, shenGong: { branch: { char: '子' } } },
+        transformations: { status: 'available', yearStem: '子' },
+        spiritStars: { status: 'available', items: [{ label: '天乙', branch: '丑' }, { label: '天德', branch: '甲' }] },
+        limits: { status: 'available', segments: [{ kind: '大限', branch: null }] },
+      },
+      ephemeris: { available: true },
+    });
+    if (!isDrawable(chart)) throw new Error('a cast chart');
+    const { time, palaces, transformations, spiritStars, limits } = chart.facts;
+    expect([time.yearStem, time.yearBranch, palaces.mingGong.branch, palaces.shenGong.branch]).toEqual(['', '', '', '']);
+    expect(transformations.status === 'available' && transformations.yearStem).toBe('');
+    expect(spiritStars.status === 'available' && spiritStars.items.map((item) => item.branch)).toEqual(['丑', '']);
+    expect(limits.status === 'available' && limits.segments.map((segment) => segment.branch)).toEqual(['']);
+  });
 });

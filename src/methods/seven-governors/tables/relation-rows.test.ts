@@ -3,6 +3,7 @@ import { castChart } from '../testing/cast-chart.ts';
 import { aspectRows, orbText, sameMansionRows } from './aspect-rows.ts';
 import { limitRow } from './limit-rows.ts';
 import { patternRow, spiritStarRow } from './rule-rows.ts';
+import type { LimitSegmentWire, SpiritStarWire } from '../../../core/contracts/seven-governors-contract.ts';
 
 const bodies = [
   { id: 'SUN', name: '太阳', status: 'available' },
@@ -45,7 +46,7 @@ describe('the aspect and same-mansion rows', () => {
   });
 });
 
-const spirit = (label: string, bodyName: string, trigger: string) => ({ label, bodyName, trigger, table: 'wenXing', bodyId: '', branch: '', palaceRole: '' });
+const spirit = (label: string, bodyName: string, trigger: string): SpiritStarWire => ({ label, bodyName, trigger, table: 'wenXing', bodyId: '', branch: '', palaceRole: '' });
 
 describe('the rule-table rows', () => {
   it.each([
@@ -63,7 +64,7 @@ describe('the rule-table rows', () => {
 });
 
 describe('the limit rows', () => {
-  const segment = { kind: '童限', label: '', mansionName: '角宿', startYear: '1990', endYear: '1999', startAge: Number.NaN, endAge: Number.NaN, years: Number.NaN, palaceRole: '', branch: '', mansionShort: '', longitude: Number.NaN };
+  const segment: LimitSegmentWire = { kind: '童限', label: '', mansionName: '角宿', startYear: '1990', endYear: '1999', startAge: Number.NaN, endAge: Number.NaN, years: Number.NaN, palaceRole: '', branch: '', mansionShort: '', longitude: Number.NaN };
   it.each([
     ['the childhood limit, tinted', segment, { kind: '童限', place: '角宿', years: '1990–1999', childhood: true }],
     ['a great limit, not tinted', { ...segment, kind: '大限' }, { kind: '大限', place: '角宿', years: '1990–1999', childhood: false }],

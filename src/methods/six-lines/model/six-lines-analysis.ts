@@ -13,7 +13,7 @@ import type {
   SixLinesTendencyWire,
   SixLinesUsefulGodWire,
 } from '../../../core/contracts/six-lines-contract.ts';
-import { branchChar, elementChar, flag, int, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, branchChars, elementChar, flag, int, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
 
 export class SixLinesAnalysisError extends Error {
   override name = 'SixLinesAnalysisError';
@@ -67,7 +67,7 @@ const ANALYSIS: MemberTable<SixLinesAnalysisWire> = {
   lineAssessments: records(LINE_ASSESSMENT),
   lineRelations: records({ fromLine: int, toLine: int, branchRelation: text, elementRelation: text }),
   godRelations: record(GOD_RELATIONS),
-  branchRelationCandidates: records({ code: text, label: text, branches: texts, basis: text, limit: text }),
+  branchRelationCandidates: records({ code: text, label: text, branches: branchChars, basis: text, limit: text }),
   flyingHiddenRelations: records({ lineIndex: int, flyingSixKin: text, flyingStemBranch: text, hiddenSixKin: text, hiddenStemBranch: text, relation: text, basis: text, limit: text }),
   transformationPatterns: records({ lineIndex: int, label: text, basis: text }),
   timingCandidates: records({ targetBranch: branchChar, trigger: text, basis: text, confidence: text, solarDayCandidates: records({ solarDate: text }) }),

@@ -11,7 +11,7 @@
  */
 import type { TiebanCastAnswer, TiebanKeCandidateAnswer, TiebanMajorLuckAnswer, TiebanTaiXuanAnswer, TiebanVerseAnswer } from '../../../core/contracts/tieban-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { int, optional, readMembers, record, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { int, optional, readMembers, record, records, stemBranchChars, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 
 export type TiebanKeCandidate = TiebanKeCandidateAnswer;
 
@@ -118,7 +118,7 @@ const MAJOR_LUCK_TABLE: MemberTable<TiebanMajorLuck> = {
 
 const LUCK_YEAR_TABLE: MemberTable<TiebanLuckYear> = {
   focusYear: int,
-  yearGanZhi: text,
+  yearGanZhi: stemBranchChars,
   verseNumber: int,
   verseTitle: text,
   verseText: text,

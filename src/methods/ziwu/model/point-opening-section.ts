@@ -5,6 +5,7 @@
  * asks for a new key, or again when neither a result nor a failure is held, both calls at once, and an
  * answer for an older key or after the section closed is dropped.
  */
+import { wireBranch, wireStem } from '../../../core/contracts/wire-names.ts';
 import type { ZiWuOpenQuery } from '../../../core/contracts/ziwu-contract.ts';
 import { Listenable } from '../../../core/state/listenable.ts';
 import type { Script } from '../../../core/text/locale.ts';
@@ -15,7 +16,7 @@ import type { ZiWuService } from './ziwu-service.ts';
 export const NO_SERVICE_FAILURE = '未配置子午流注服务';
 
 export function openQueryOf(context: MeridianHourContext): ZiWuOpenQuery {
-  return { dayStem: context.dayPillar.slice(0, 1), hourBranch: context.hourBranch, dayGanZhi: context.dayPillar, hourGanZhi: context.hourPillar };
+  return { dayStem: wireStem(context.dayPillar.slice(0, 1)), hourBranch: wireBranch(context.hourBranch), dayGanZhi: context.dayPillar, hourGanZhi: context.hourPillar };
 }
 
 export class PointOpeningSection extends Listenable {

@@ -55,6 +55,16 @@ describe('readZodiacRelationInsights', () => {
     expect(() => readZodiacRelationInsights(value)).toThrow(message);
   });
 
+  it('reads a stem, branch or element that names none as "", the padded ones trimmed', () => {
+    const value = { ...answer(), yearBranch: ' 巳 ', dayStem: 'bing', dayElement: 'wood', monthElement: '水火', hourBranch: 7, yearGanZhi: '己巳', dayGanZhi: '丙丑', hourGanZhi: '壬辰时' };
+    (relations(value)['yearDay'] as Record<string, unknown>)['target'] = '寅卯';
+    const read = readZodiacRelationInsights(value);
+    expect([read.yearBranch, read.dayStem, read.dayElement, read.monthElement, read.hourBranch, read.dayStemElement]).toEqual(['巳', '', '', '', '', '火']);
+    // 丙丑 is no pillar of the sixty: a stem and a branch of unlike polarity never meet.
+    expect([read.yearGanZhi, read.monthGanZhi, read.dayGanZhi, read.hourGanZhi]).toEqual(['己巳', '丙子', '', '']);
+    expect([read.relations.yearDay.source, read.relations.yearDay.target]).toEqual(['巳', '']);
+  });
+
   it('names a missing insight when a tab asks for it', () => {
     const value = answer();
     delete (value['insights'] as Record<string, unknown>)['timing'];

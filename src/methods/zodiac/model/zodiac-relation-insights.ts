@@ -1,8 +1,9 @@
 /**
  * The zodiac lookup's answer read once, strictly, at the screen's edge: every member the screen relies on
  * must be there, so a partial answer fails with the missing key ("接口缺少字段：" + key) instead of showing
- * gaps; the texts are trimmed, "yearGanZhi" (not shown) is read as it comes. The hour members are optional
- * and decide whether "relations"."yearHour" is read.
+ * gaps; the texts are trimmed, "yearGanZhi" (not shown) is not required. A stem, branch, element or pillar
+ * there that names none reads as "". The hour members are optional and decide whether "relations"."yearHour"
+ * is read.
  */
 import {
   ZODIAC_RELATION_KINDS,
@@ -12,6 +13,7 @@ import {
   type ZodiacRelationKind,
 } from '../../../core/contracts/tools-contract.ts';
 import { asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { branchChar, elementChar, stemBranchChars, stemChar } from '../../../core/json/member-table.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ZodiacFormatError } from '../../../core/zodiac/zodiac-format-error.ts';
 import { keyedRecord } from '../../../core/enums/keyed-record.ts';
@@ -80,7 +82,13 @@ function relation(source: JsonObject, key: string): ZodiacBranchRelation {
   const value = object(source[key], `relations.${key}`);
   const kind = required(value, 'kind');
   if (!(ZODIAC_RELATION_KINDS as readonly string[]).includes(kind)) fail(`${InsightMessage.kind}${kind}`);
-  return Object.freeze({ kind: kind as ZodiacRelationKind, source: required(value, 'source'), target: required(value, 'target'), label: required(value, 'label'), shortLabel: required(value, 'shortLabel') });
+  return Object.freeze({
+    kind: kind as ZodiacRelationKind,
+    source: branchChar(required(value, 'source')),
+    target: branchChar(required(value, 'target')),
+    label: required(value, 'label'),
+    shortLabel: required(value, 'shortLabel'),
+  });
 }
 
 export function readZodiacRelationInsights(answer: unknown): ZodiacRelationInsights {
@@ -103,9 +111,18 @@ export function readZodiacRelationInsights(answer: unknown): ZodiacRelationInsig
   }
   return Object.freeze({
     ...texts,
-    yearGanZhi: textForm(source['yearGanZhi']),
-    ...(hourGanZhi === undefined ? {} : { hourGanZhi }),
-    ...(hourBranch === undefined ? {} : { hourBranch }),
+    monthGanZhi: stemBranchChars(texts.monthGanZhi),
+    yearBranch: branchChar(texts.yearBranch),
+    monthBranch: branchChar(texts.monthBranch),
+    monthElement: elementChar(texts.monthElement),
+    dayGanZhi: stemBranchChars(texts.dayGanZhi),
+    dayStem: stemChar(texts.dayStem),
+    dayStemElement: elementChar(texts.dayStemElement),
+    dayBranch: branchChar(texts.dayBranch),
+    dayElement: elementChar(texts.dayElement),
+    yearGanZhi: stemBranchChars(textForm(source['yearGanZhi'])),
+    ...(hourGanZhi === undefined ? {} : { hourGanZhi: stemBranchChars(hourGanZhi) }),
+    ...(hourBranch === undefined ? {} : { hourBranch: branchChar(hourBranch) }),
     ...(hourZodiac === undefined ? {} : { hourZodiac }),
     relations: Object.freeze({ yearMonth, yearDay, ...(yearHour === undefined ? {} : { yearHour }) }),
     insights: Object.freeze(insights),

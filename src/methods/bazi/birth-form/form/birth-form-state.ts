@@ -45,11 +45,11 @@ import {
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
 import { CHART_RESULT_ROUTE } from '../../chart/chart-result-route.ts';
 import { selectionOfBirthInput } from './selection-of-birth-input.ts';
+import { WEALTH_ANALYSIS_ROUTE } from '../../bazi-routes.ts';
 
 /** 0 solar ("公历"), 1 lunar ("农历"), 2 four pillars ("四柱"). */
 export type CalendarMode = 0 | 1 | 2;
 
-export const WEALTH_ANALYSIS_ROUTE = '/chart/wealth-analysis';
 
 export const BIRTH_FORM_TEXTS = Object.freeze({
   nameHint: '请输入姓名（空则匿名）',

@@ -37,6 +37,7 @@ import './chart-home-page.css';
 import { placeNameText } from '../../../../calendar/birth-input/place-script.ts';
 import { resolvePlace } from '../../../../calendar/birth-input/birthplace.ts';
 import type { ValueHolder } from '../../../../core/state/value-holder.ts';
+import { NATAL_HEXAGRAM_ROUTE } from '../../bazi-routes.ts';
 
 /** The form's texts in both scripts. */
 export const CHART_HOME_TEXTS = Object.freeze({
@@ -55,8 +56,6 @@ export const CHART_HOME_TEXTS = Object.freeze({
   modeLabel: scriptText('历法', '曆法'),
   hub: scriptText('更多功能'),
 });
-
-export const NATAL_HEXAGRAM_ROUTE = '/chart/yijing-reference';
 
 export interface ChartHomePageProps {
   readonly calendar: ChineseCalendar;

@@ -13,6 +13,7 @@ import { STANDING_POLE_ROUTE } from '../../../standing-pole/index.ts';
 import { YUNQI_ROUTE } from '../../../yunqi/index.ts';
 import './feature-hub-grid.css';
 import { lookupTable } from '../../../../core/enums/lookup-table.ts';
+import { COMPARISON_FORM_ROUTE } from '../../bazi-routes.ts';
 
 export type FeatureHubAction = { readonly kind: 'route'; readonly path: string } | { readonly kind: 'wealth' } | { readonly kind: 'natalHexagram' };
 
@@ -29,7 +30,7 @@ export const FEATURE_HUB_ENTRIES: readonly FeatureHubEntry[] = Object.freeze([
   { id: 'purpleStar', title: scriptText('紫微斗数', '紫微斗數'), action: route(PURPLE_STAR_FORM_ROUTE) },
   { id: 'wealth', title: scriptText('财运分析', '財運分析'), action: { kind: 'wealth' } },
   { id: 'zodiacConstellation', title: scriptText('星座生肖'), action: route(ZODIAC_INPUT_ROUTE) },
-  { id: 'comparison', title: scriptText('姻缘合盘', '姻緣合盤'), action: route('/chart/comparison') },
+  { id: 'comparison', title: scriptText('姻缘合盘', '姻緣合盤'), action: route(COMPARISON_FORM_ROUTE) },
   { id: 'calendar', title: scriptText('万年通书', '萬年通書'), action: route('/chart/calendar') },
   { id: 'luopan', title: scriptText('风水罗盘', '風水羅盤'), action: route(LUOPAN_ROUTE) },
   { id: 'standingPole', title: scriptText('立极尺', '立極尺'), action: route(STANDING_POLE_ROUTE) },

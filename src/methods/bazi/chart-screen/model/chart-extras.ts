@@ -5,7 +5,7 @@
  */
 import type { BaziExtrasAnswer, CautionTagWire, ElementImbalanceWire, HealthAnalysisWire } from '../../../../core/contracts/bazi-diagram-contract.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
-import { number, oneOf, optional, readMembers, record, recordsNaming, text, type MemberTable } from '../../../../core/json/member-table.ts';
+import { elementChar, number, oneOf, optional, readMembers, record, recordsNaming, text, type MemberTable } from '../../../../core/json/member-table.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
 import type { BaziCastRequest } from '../../chart/chart-request.ts';
@@ -19,8 +19,8 @@ const polarity = oneOf(POLARITIES, 'abundant');
 
 // An imbalance or tag of a polarity this side does not know is left out, never read as another.
 const HEALTH_TABLE: MemberTable<HealthAnalysisWire> = {
-  elementImbalances: recordsNaming<ElementImbalanceWire>({ element: text, polarity, polarityLabel: text, share: number, threshold: number }, { polarity: POLARITIES }),
-  cautionTags: recordsNaming<CautionTagWire>({ element: text, polarity, label: text, key: optional(text) }, { polarity: POLARITIES }),
+  elementImbalances: recordsNaming<ElementImbalanceWire>({ element: elementChar, polarity, polarityLabel: text, share: number, threshold: number }, { polarity: POLARITIES }),
+  cautionTags: recordsNaming<CautionTagWire>({ element: elementChar, polarity, label: text, key: optional(text) }, { polarity: POLARITIES }),
 };
 
 const EXTRAS_TABLE: MemberTable<ChartExtras> = {

@@ -25,6 +25,7 @@ import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts
 import { saveCastToArchive, type CastArchive } from '../../plates/model/cast-archive.ts';
 import { pickTaijiStem, type TaijiStemHolder } from '../../plates/result/taiji-stem.ts';
 import type { SessionEvents } from '../../rectification/life-events.ts';
+import { CHART_SETTINGS_ROUTE } from '../../bazi-routes.ts';
 
 export type SessionMenuKey = 'taiji' | 'taiji-off' | 'edit' | 'preference' | 'settings' | 'export' | 'archive-switch' | 'birth-time-verification' | 'save';
 
@@ -103,8 +104,8 @@ export interface BirthTimeVerificationHandOff {
 
 /** Where 排盘偏好 and 排盘设置 (and the header's settings button) lead. */
 export const SETTINGS_MENU_ROUTES: Readonly<Partial<Record<SessionMenuKey, string>>> = Object.freeze({
-  preference: '/chart/settings?tab=0',
-  settings: '/chart/settings',
+  preference: `${CHART_SETTINGS_ROUTE}?tab=0`,
+  settings: CHART_SETTINGS_ROUTE,
 });
 
 export class ChartSessionState extends ScreenState implements TaijiStemHolder {

@@ -14,8 +14,7 @@ import { useScreenLoad } from '../../plates/views/professional-plate.tsx';
 import { buildDetailRows, DETAIL_LABELS, DETAIL_TEXTS, readChartField, signDetails, voidText, type DetailCell, type DetailSheet } from '../result/chart-details.ts';
 import { lifeHexagramSheetTexts, type ChartExtrasLoad, type LifeHexagramSheetTexts } from '../model/chart-extras.ts';
 import './chart-details-panel.css';
-
-export const HUMAN_ORIGIN_ROUTE = '/chart/renyuan-config';
+import { HUMAN_ORIGIN_ROUTE } from '../../bazi-routes.ts';
 
 /** The content pack of the western signs' cards. */
 const SIGN_PACK = 'western_zodiac';

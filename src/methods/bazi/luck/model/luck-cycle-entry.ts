@@ -14,7 +14,7 @@
 import { BRANCH_CHARS, branchOfHour } from '../../../../core/cycle/earthly-branches.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
-import { branchChar, int, optional, readMembers, records, stemChar, text, texts, type MemberTable } from '../../../../core/json/member-table.ts';
+import { int, optional, readMembers, records, sentBranch, sentStem, text, texts, type MemberTable } from '../../../../core/json/member-table.ts';
 import { readRealDateTime, startsWithYear } from '../../../../core/contracts/wire-date-time.ts';
 import type { LuckItemWire } from '../../../../core/contracts/bazi-contract.ts';
 import { STEM_CHARS } from '../../../../core/cycle/heavenly-stems.ts';
@@ -278,8 +278,8 @@ export const LUCK_ITEM: MemberTable<LuckItemWire> = {
   startAge: optional(int),
   endAge: optional(int),
   stemBranch: optional(text),
-  stem: optional(stemChar),
-  branch: optional(branchChar),
+  stem: sentStem,
+  branch: sentBranch,
   stemTenGod: optional(text),
   branchTenGod: optional(text),
   hiddenStems: optional(texts),

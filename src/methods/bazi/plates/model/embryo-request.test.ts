@@ -63,8 +63,9 @@ describe('buildEmbryoRequest', () => {
   });
 
   it('an empty chart sends the birth input’s date and sex, and empty pillars', () => {
-    const body = buildEmbryoRequest(readBaziChart({ sex: '', fetalOrigin: '子' }), input);
-    expect(body).toMatchObject({ date: '1990-05-17 08:30:00', sex: 0, season: '', fetalOriginStem: '子', fetalOriginBranch: '', lifePalaceStem: '', bodyPalaceBranch: '' });
+    // A lone branch where a pillar stands names no stem: its stem is sent as none, not as the branch.
+    const body = buildEmbryoRequest(readBaziChart({ sex: '', fetalOrigin: '子', lifePalace: 'X丑', yearStem: '子', yearNayinElement: 'metal' }), input);
+    expect(body).toMatchObject({ date: '1990-05-17 08:30:00', sex: 0, season: '', fetalOriginStem: '', fetalOriginBranch: '', lifePalaceStem: '', lifePalaceBranch: '丑', bodyPalaceBranch: '', yearStem: '', yearNayinElement: '' });
   });
 });
 

@@ -16,6 +16,7 @@ import {
   type EmbryoMap,
   type EmbryoRequestBody,
 } from '../../../../core/contracts/bazi-contract.ts';
+import { wireBranch, wireStem } from '../../../../core/contracts/wire-names.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { Listenable } from '../../../../core/state/listenable.ts';
 import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
@@ -64,27 +65,30 @@ export function buildEmbryoRequest(chart: BaziChart, input: BirthInput): EmbryoR
   const { data } = chart;
   const text = (key: ChartTextKey) => readChartText(data, key);
   const [fetalOrigin, fetalBreath, lifePalace, bodyPalace] = EXTRA_PILLAR_PREFIXES.map((prefix) => pillarOfText(data[prefix])) as [string, string, string, string];
+  // A pillar's character that names no stem or branch is sent as "", as a missing one is.
+  const stem = (pillar: string) => wireStem(stemOfPillar(pillar));
+  const branch = (pillar: string) => wireBranch(branchOfPillar(pillar));
   return {
     date: chartDateText(chart, input.date),
     season: text('season'),
     yearNayinElement: yearNayinElement(data),
     sex: chartSexNumber(chart, input.sex),
-    yearStem: text('yearStem'),
-    monthStem: text('monthStem'),
-    dayStem: text('dayStem'),
-    hourStem: text('hourStem'),
-    yearBranch: text('yearBranch'),
-    monthBranch: text('monthBranch'),
-    dayBranch: text('dayBranch'),
-    hourBranch: text('hourBranch'),
-    fetalOriginStem: stemOfPillar(fetalOrigin),
-    fetalOriginBranch: branchOfPillar(fetalOrigin),
-    fetalBreathStem: stemOfPillar(fetalBreath),
-    fetalBreathBranch: branchOfPillar(fetalBreath),
-    lifePalaceStem: stemOfPillar(lifePalace),
-    lifePalaceBranch: branchOfPillar(lifePalace),
-    bodyPalaceStem: stemOfPillar(bodyPalace),
-    bodyPalaceBranch: branchOfPillar(bodyPalace),
+    yearStem: data.yearStem ?? '',
+    monthStem: data.monthStem ?? '',
+    dayStem: data.dayStem ?? '',
+    hourStem: data.hourStem ?? '',
+    yearBranch: data.yearBranch ?? '',
+    monthBranch: data.monthBranch ?? '',
+    dayBranch: data.dayBranch ?? '',
+    hourBranch: data.hourBranch ?? '',
+    fetalOriginStem: stem(fetalOrigin),
+    fetalOriginBranch: branch(fetalOrigin),
+    fetalBreathStem: stem(fetalBreath),
+    fetalBreathBranch: branch(fetalBreath),
+    lifePalaceStem: stem(lifePalace),
+    lifePalaceBranch: branch(lifePalace),
+    bodyPalaceStem: stem(bodyPalace),
+    bodyPalaceBranch: branch(bodyPalace),
   };
 }
 

@@ -263,8 +263,6 @@ function clamped(value: number, low: number, high: number): number {
   return Math.min(Math.max(Number.isFinite(value) ? Math.trunc(value) : low, low), high);
 }
 
-export const HUMAN_ORIGIN_ROUTE = '/chart/renyuan-config';
-
 /** The choice rows of "规则", in order (the link rows, the note and the sections are drawn around them). */
 export function ruleChoiceRows(settings: ChartSettings): {
   readonly school: ChoiceRowModel;

@@ -23,7 +23,6 @@ import {
   BRANCH_RELATION_KEYS,
   CHART_SETTINGS_TABS,
   displayRows,
-  HUMAN_ORIGIN_ROUTE,
   patternRulesSummary,
   pillarRows,
   preferenceRows,
@@ -39,17 +38,10 @@ import {
 } from '../form/chart-settings-rows.ts';
 import { applyChange, ChoiceControl, LinkRow, SettingsChip, SettingsResetRow, SettingsRowList, SettingsSectionCard, SettingsSwitchRow, type SettingsContext } from './settings-controls.tsx';
 import './chart-settings-page.css';
+import { HUMAN_ORIGIN_ROUTE, RULE_PAGE_ROUTES } from '../../bazi-routes.ts';
 
 export const CHART_SETTINGS_TITLE = scriptText('排盘设置', '排盤設定');
 export const PRO_SETTINGS_TITLE = scriptText('专业排盘设置', '專業排盤設置');
-
-/** The routes of the rule pages the rules tab opens. */
-export const RULE_PAGE_ROUTES = Object.freeze({
-  hiddenStems: '/chart/settings/hidden-stems',
-  patterns: '/chart/settings/patterns',
-  relations: '/chart/settings/relations',
-  stars: '/chart/settings/stars',
-});
 
 const T = Object.freeze({
   tabs: scriptText('设置分类', '設定分類'),

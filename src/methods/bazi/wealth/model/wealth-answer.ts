@@ -40,8 +40,7 @@ import type {
 import type { FlowDiagramAnswer } from '../../../../core/contracts/bazi-diagram-contract.ts';
 import { PILLAR_PREFIXES } from '../../../../core/contracts/bazi-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
-import { readMembers, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
-import { sentBranch, sentStem } from '../../chart/bazi-chart.ts';
+import { readMembers, sentBranch, sentElementChar, sentStem, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { looseInt, parseReal, realOf, stringList, textOrEmpty, trimmedText, truncatedInt } from './wealth-readers.ts';
 
 /** An answer that cannot be a wealth map: it is no object. */
@@ -189,7 +188,7 @@ const WEALTH_TABLE: MemberTable<BaziWealthAnswer> = {
   otherCampCount: loose,
   elementEnergyChart: records(ENERGY_TABLE),
   elementEnergy: column(real),
-  dayStemElement: optionalText,
+  dayStemElement: sentElementChar,
   dayMasterBirthLine: text,
   peakElementLabel: text,
   climateAdjustment: optionalText,
