@@ -27,6 +27,15 @@ export interface ChartSettingsSource {
   readonly settings: ChartSettings;
 }
 
+/** What a cast asks for beside the chart. */
+export interface CastOptions {
+  /**
+   * The year (on the device's clock) of the luck plate the chart opens on: the answer then carries the
+   * plate's opening answers on it.
+   */
+  readonly luckOpeningYear?: number;
+}
+
 export class ChartService extends Listenable {
   readonly #client: GatewayClient;
   readonly #settings: ChartSettingsSource;
@@ -62,13 +71,16 @@ export class ChartService extends Listenable {
    * the request fails: "排盘服务暂不可用，请确认网络后重试" when no answer says why), and with the
    * reader's `SyntaxError`/`TypeError` for an answer that cannot be read.
    */
-  async castChart(input: BirthInput): Promise<ChartCast> {
+  async castChart(input: BirthInput, options: CastOptions = {}): Promise<ChartCast> {
     const settings = this.#settings.settings;
     const request = buildBaziCastRequest(input, settings);
     const body = baziCastBody(request);
+    // The opening's year is the request's alone: the body kept with the cast (and sent again under the
+    // luck and other requests) stays the birth's.
+    const sent = options.luckOpeningYear === undefined ? body : { ...body, luckOpeningYear: options.luckOpeningYear };
     this.#setInFlight(this.#inFlight + 1);
     try {
-      const data = await callRoute(this.#client, BaziRoute.natal, body, { refusedMessage: CHART_FAILED_MESSAGE });
+      const data = await callRoute(this.#client, BaziRoute.natal, sent, { refusedMessage: CHART_FAILED_MESSAGE });
       const cast = makeChartCast(request, body, readBaziChart(asJsonObject(data)), settings);
       this.#lastCast = cast;
       this.#recent?.note(cast.request);

@@ -44,6 +44,7 @@ import {
 } from '../../../../calendar/birth-input/cast-person-rules.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
 import { CHART_RESULT_ROUTE } from '../../chart/chart-result-route.ts';
+import { LUCK_TAB_INDEX, openingTab } from '../../chart-screen/result/chart-session.ts';
 import { selectionOfBirthInput } from './selection-of-birth-input.ts';
 
 /** 0 solar ("公历"), 1 lunar ("农历"), 2 four pillars ("四柱"). */
@@ -565,7 +566,9 @@ export class BirthFormState extends ScreenState {
         // always the same profile.
         profileId: this.#archiveId !== '' ? this.#archiveId : archive.newArchiveId(),
       });
-      const cast = await chartService.castChart(input);
+      // A chart about to open on its luck plate has the plate's first answers come with it.
+      const opensOnLuck = route === CHART_RESULT_ROUTE && openingTab(chartService.settings.defaultProTab) === LUCK_TAB_INDEX;
+      const cast = await chartService.castChart(input, opensOnLuck ? { luckOpeningYear: this.#deps.now().getFullYear() } : {});
       if (stale()) return;
       if (this.#saveToArchive && this.#deps.offersSaving && this.signedIn) {
         try {

@@ -8,9 +8,10 @@
  * and keeps each answer on its way, by the client it went through, for the view's own service: a request
  * of the view equal to one asked ahead takes that answer, once, instead of sending it again; and while
  * the requests ahead run, one the view sent first is taken by them in turn. A newer set of answers asked
- * ahead on the client drops the older one; an answer asked ahead that failed is asked again.
+ * ahead on the client drops the older one; an answer asked ahead that failed is asked again. The answers
+ * a cast carried for its luck plate's opening (`LuckOpeningAnswer`) stand in for the requests they answer.
  */
-import { BaziRoute } from '../../../../core/contracts/bazi-contract.ts';
+import { BaziRoute, type LuckAnswer, type LuckOpeningAnswer } from '../../../../core/contracts/bazi-contract.ts';
 import { secondPathOf } from '../../../../core/gateway/second-paths.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { readLuckAnswer, readYearBundleAnswer, type LuckAnswerRecord, type YearBundleRecord } from './luck-answer.ts';
@@ -58,10 +59,25 @@ function aheadKey(path: LuckPath, request: LuckRequest): string {
   return `${path} ${JSON.stringify(request.map)}`;
 }
 
+/**
+ * The answer the cast carried for a request, if it holds one: the session's for the first request, and
+ * the decade's and year's for a request naming the same selection (their answers depend on the chart and
+ * the selection alone).
+ */
+function carriedAnswer(opening: LuckOpeningAnswer, path: LuckPath, request: LuckRequest): LuckAnswer | undefined {
+  if (path === LuckPath.initial) return opening.session;
+  if (request.map.decadeLuckIndex !== opening.decadeLuckIndex) return undefined;
+  if (path === LuckPath.decade) return opening.decade;
+  if (path === LuckPath.year && request.map.annualLuckIndex === opening.annualLuckIndex) return opening.annual;
+  return undefined;
+}
+
 export class LuckService implements LuckGateway {
   readonly #client: GatewayClient;
   /** The answers this service asks ahead; none for the view's own service. */
   readonly #ahead: AnswersAhead | undefined;
+  /** The opening answers the cast carried, for a service asking ahead. */
+  readonly #opening: LuckOpeningAnswer | undefined;
   /** What the view's service waits for before its first look at the answers asked ahead. */
   #after: Promise<unknown> | undefined;
 
@@ -69,18 +85,22 @@ export class LuckService implements LuckGateway {
    * `after`: settles once the requests asked ahead for this view are on their way (or none will be), so
    * the view does not send one of them first.
    */
-  constructor(client: GatewayClient, options: { readonly after?: Promise<unknown>; readonly ahead?: AnswersAhead } = {}) {
+  constructor(client: GatewayClient, options: { readonly after?: Promise<unknown>; readonly ahead?: AnswersAhead; readonly opening?: LuckOpeningAnswer } = {}) {
     this.#client = client;
     this.#ahead = options.ahead;
+    this.#opening = options.opening;
     this.#after = options.after?.catch(() => undefined);
   }
 
-  /** A service whose answers the next view on `client` takes instead of asking again; `done` once its requests have run. */
-  static askingAhead(client: GatewayClient): { readonly service: LuckService; readonly done: () => void } {
+  /**
+   * A service whose answers the next view on `client` takes instead of asking again; `done` once its
+   * requests have run. A request `opening` (the answers its cast carried) holds is answered from it, unsent.
+   */
+  static askingAhead(client: GatewayClient, opening?: LuckOpeningAnswer): { readonly service: LuckService; readonly done: () => void } {
     const ahead: AnswersAhead = { answers: new Map(), running: true };
     answersAhead.set(client, ahead);
     return {
-      service: new LuckService(client, { ahead }),
+      service: new LuckService(client, { ahead, ...(opening === undefined ? {} : { opening }) }),
       done: () => {
         ahead.running = false;
       },
@@ -136,7 +156,8 @@ export class LuckService implements LuckGateway {
         // Asked again below, as if the other side had not asked.
       }
     }
-    const answer = this.#send(path, request);
+    const carried = this.#opening === undefined ? undefined : carriedAnswer(this.#opening, path, request);
+    const answer = carried === undefined ? this.#send(path, request) : Promise.resolve(carried);
     if (shared !== undefined && (ahead || shared.running)) {
       shared.answers.set(key, { answer, ahead });
       // Whoever takes the answer hears of its failure; until then it is not an unhandled one.
