@@ -38,7 +38,7 @@ import {
 } from '../gateway/methods/bazi/engine/luck/luck-answers.ts';
 import type { ChineseCalendar } from '../src/core/calendar/chinese-calendar.ts';
 import { ProRowKind } from '../src/core/enums/bazi-enums.ts';
-import { readLuckAnswer, readLuckOpening, readYearBundleAnswer, type LuckAnswerRecord } from '../src/methods/bazi/luck/model/luck-answer.ts';
+import { readLuckAnswer, readYearBundleAnswer, type LuckAnswerRecord } from '../src/methods/bazi/luck/model/luck-answer.ts';
 import { LuckPath, LuckService } from '../src/methods/bazi/luck/model/luck-service.ts';
 import { LuckCycleController } from '../src/methods/bazi/luck/result/luck-cycle-controller.ts';
 import { FakeClock } from '../src/platform/clock/fake-clock.ts';
@@ -308,10 +308,8 @@ describe('the luck plate’s opening carried by the cast', () => {
     expect(asked.calls.map((call) => call.path)).toEqual([LuckPath.initial, LuckPath.decade, LuckPath.year]);
 
     const unasked = engineGateway();
-    const { service, done } = LuckService.askingAhead(unasked, readLuckOpening(source.chart.luckOpening));
-    const carried = plate(service);
+    const carried = plate(new LuckService(unasked, { carried: source.chart.luckOpening }));
     await carried.start();
-    done();
     expect(unasked.calls).toEqual([]);
     expect(opened(carried)).toEqual(opened(own));
   });

@@ -9,12 +9,13 @@
  * of the view equal to one asked ahead takes that answer, once, instead of sending it again; and while
  * the requests ahead run, one the view sent first is taken by them in turn. A newer set of answers asked
  * ahead on the client drops the older one; an answer asked ahead that failed is asked again. The answers
- * a cast carried for its luck plate's opening (`LuckOpeningAnswer`) stand in for the requests they answer.
+ * a cast carried for its luck plate's opening (`LuckOpeningAnswer`), handed to the view's service, stand
+ * in for the requests they answer, so nothing need be asked ahead for such a cast.
  */
 import { BaziRoute, type LuckAnswer, type LuckOpeningAnswer } from '../../../../core/contracts/bazi-contract.ts';
 import { secondPathOf } from '../../../../core/gateway/second-paths.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
-import { readLuckAnswer, readYearBundleAnswer, type LuckAnswerRecord, type YearBundleRecord } from './luck-answer.ts';
+import { readLuckAnswer, readLuckOpening, readYearBundleAnswer, type LuckAnswerRecord, type YearBundleRecord } from './luck-answer.ts';
 import type { LuckRequest } from './luck-request.ts';
 import { callRoute } from '../../../../net/gateway/call-route.ts';
 import { asJsonObject } from '../../../../net/gateway/envelope.ts';
@@ -55,6 +56,8 @@ export interface AnswersAhead {
 
 const answersAhead = new WeakMap<GatewayClient, AnswersAhead>();
 
+const UNREAD: unique symbol = Symbol('unread');
+
 function aheadKey(path: LuckPath, request: LuckRequest): string {
   return `${path} ${JSON.stringify(request.map)}`;
 }
@@ -76,8 +79,9 @@ export class LuckService implements LuckGateway {
   readonly #client: GatewayClient;
   /** The answers this service asks ahead; none for the view's own service. */
   readonly #ahead: AnswersAhead | undefined;
-  /** The opening answers the cast carried, for a service asking ahead. */
-  readonly #opening: LuckOpeningAnswer | undefined;
+  /** The opening answers the cast carried, as they came, and as read once first needed. */
+  readonly #carried: unknown;
+  #opening: LuckOpeningAnswer | undefined | typeof UNREAD = UNREAD;
   /** What the view's service waits for before its first look at the answers asked ahead. */
   #after: Promise<unknown> | undefined;
 
@@ -85,22 +89,23 @@ export class LuckService implements LuckGateway {
    * `after`: settles once the requests asked ahead for this view are on their way (or none will be), so
    * the view does not send one of them first.
    */
-  constructor(client: GatewayClient, options: { readonly after?: Promise<unknown>; readonly ahead?: AnswersAhead; readonly opening?: LuckOpeningAnswer } = {}) {
+  /**
+   * `carried`: the luck plate's opening answers the cast carried (`BaziChart.luckOpening`, as it came): a
+   * request they hold is answered from them, unsent.
+   */
+  constructor(client: GatewayClient, options: { readonly after?: Promise<unknown>; readonly ahead?: AnswersAhead; readonly carried?: unknown } = {}) {
     this.#client = client;
     this.#ahead = options.ahead;
-    this.#opening = options.opening;
+    this.#carried = options.carried;
     this.#after = options.after?.catch(() => undefined);
   }
 
-  /**
-   * A service whose answers the next view on `client` takes instead of asking again; `done` once its
-   * requests have run. A request `opening` (the answers its cast carried) holds is answered from it, unsent.
-   */
-  static askingAhead(client: GatewayClient, opening?: LuckOpeningAnswer): { readonly service: LuckService; readonly done: () => void } {
+  /** A service whose answers the next view on `client` takes instead of asking again; `done` once its requests have run. */
+  static askingAhead(client: GatewayClient): { readonly service: LuckService; readonly done: () => void } {
     const ahead: AnswersAhead = { answers: new Map(), running: true };
     answersAhead.set(client, ahead);
     return {
-      service: new LuckService(client, { ahead, ...(opening === undefined ? {} : { opening }) }),
+      service: new LuckService(client, { ahead }),
       done: () => {
         ahead.running = false;
       },
@@ -156,6 +161,7 @@ export class LuckService implements LuckGateway {
         // Asked again below, as if the other side had not asked.
       }
     }
+    if (this.#opening === UNREAD) this.#opening = this.#carried === undefined ? undefined : readLuckOpening(this.#carried);
     const carried = this.#opening === undefined ? undefined : carriedAnswer(this.#opening, path, request);
     const answer = carried === undefined ? this.#send(path, request) : Promise.resolve(carried);
     if (shared !== undefined && (ahead || shared.running)) {
