@@ -14,7 +14,7 @@ import type { RecentBirth } from '../../../calendar/birth-input/recent-birth.ts'
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { CHART_FAILED_MESSAGE, readBaziChart } from './bazi-chart.ts';
-import { makeChartCast, type ChartCast } from './chart-cast.ts';
+import { makeChartCast, type CastOptions, type ChartCast } from './chart-cast.ts';
 import { baziCastBody, buildBaziCastRequest } from './chart-request.ts';
 import { callRoute } from '../../../net/gateway/call-route.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
@@ -25,15 +25,6 @@ export { isChartCast, makeChartCast, type ChartCast } from './chart-cast.ts';
 /** Where the service reads the settings current at each cast (the chart settings controller). */
 export interface ChartSettingsSource {
   readonly settings: ChartSettings;
-}
-
-/** What a cast asks for beside the chart. */
-export interface CastOptions {
-  /**
-   * The year (on the device's clock) of the luck plate the chart opens on: the answer then carries the
-   * plate's opening answers on it.
-   */
-  readonly luckOpeningYear?: number;
 }
 
 export class ChartService extends Listenable {

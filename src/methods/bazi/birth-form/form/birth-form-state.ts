@@ -33,6 +33,7 @@ import { isGatewayFailure } from '../../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../../net/gateway/user-facing-message.ts';
 import { archiveRecordFromResult } from '../../plates/model/cast-archive.ts';
 import type { ChartCast, ChartService } from '../../chart/chart-service.ts';
+import { openingCastOptions } from '../../chart/chart-cast.ts';
 import { birthInputNow, birthTimeRowText, coordinateLine, trueSolarDisplay } from './birth-form-rules.ts';
 import {
   beijingOffsetMinutes,
@@ -44,7 +45,6 @@ import {
 } from '../../../../calendar/birth-input/cast-person-rules.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
 import { CHART_RESULT_ROUTE } from '../../chart/chart-result-route.ts';
-import { LUCK_TAB_INDEX, openingTab } from '../../chart-screen/result/chart-session.ts';
 import { selectionOfBirthInput } from './selection-of-birth-input.ts';
 
 /** 0 solar ("公历"), 1 lunar ("农历"), 2 four pillars ("四柱"). */
@@ -567,8 +567,7 @@ export class BirthFormState extends ScreenState {
         profileId: this.#archiveId !== '' ? this.#archiveId : archive.newArchiveId(),
       });
       // A chart about to open on its luck plate has the plate's first answers come with it.
-      const opensOnLuck = route === CHART_RESULT_ROUTE && openingTab(chartService.settings.defaultProTab) === LUCK_TAB_INDEX;
-      const cast = await chartService.castChart(input, opensOnLuck ? { luckOpeningYear: this.#deps.now().getFullYear() } : {});
+      const cast = await chartService.castChart(input, route === CHART_RESULT_ROUTE ? openingCastOptions(chartService.settings, this.#deps.now()) : {});
       if (stale()) return;
       if (this.#saveToArchive && this.#deps.offersSaving && this.signedIn) {
         try {
