@@ -87,11 +87,8 @@ export class LuckService implements LuckGateway {
 
   /**
    * `after`: settles once the requests asked ahead for this view are on their way (or none will be), so
-   * the view does not send one of them first.
-   */
-  /**
-   * `carried`: the luck plate's opening answers the cast carried (`BaziChart.luckOpening`, as it came): a
-   * request they hold is answered from them, unsent.
+   * the view does not send one of them first. `carried`: the luck plate's opening answers the cast
+   * carried (`BaziChart.luckOpening`, as it came): a request they hold is answered from them, unsent.
    */
   constructor(client: GatewayClient, options: { readonly after?: Promise<unknown>; readonly ahead?: AnswersAhead; readonly carried?: unknown } = {}) {
     this.#client = client;

@@ -12,6 +12,7 @@ import type { Clock } from '../../../../platform/clock/clock.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
 import { LUCK_TAB_INDEX, openingTab } from '../../chart-screen/result/chart-session.ts';
 import { LuckService } from '../model/luck-service.ts';
+import { readLuckOpening } from '../model/luck-answer.ts';
 import { LuckCycleController } from './luck-cycle-controller.ts';
 
 export interface LuckAheadSource {
@@ -26,7 +27,7 @@ export interface LuckAheadSource {
 export async function askLuckAhead({ client, cast, clock, settings }: LuckAheadSource): Promise<void> {
   if (openingTab(settings().defaultProTab) !== LUCK_TAB_INDEX) return;
   // A cast that carried the opening's answers hands them to the plate itself.
-  if (cast.chart.luckOpening !== undefined) return;
+  if (readLuckOpening(cast.chart.luckOpening) !== undefined) return;
   const { service, done } = LuckService.askingAhead(client);
   const controller = LuckCycleController.create({ service, chart: cast, displaySettings: settings, clock });
   try {
