@@ -4,7 +4,9 @@
  * cached, as on a first visit), with the CPU as it is and slowed four times (the DevTools protocol's
  * throttling). BaZi casts the chart tab's form as it opens ("开始排盘", the plate's pillars on screen); Purple
  * Star casts its form once a birth place is picked ("排盘", the plate's cells on screen). The time runs
- * from the tap's event to the first frame that shows the result, both read in the page. Beside them the
+ * from the tap's event to the first frame that shows the result, both read in the page: the frame's start
+ * (the figure the goal is for) and, on a line of its own, the end of that frame's own work in the page,
+ * its style, layout and paint, which a frame that draws a whole page spends the most on. Beside them the
  * home's first contentful paint with the CPU slowed four times. Each line gives the median and slowest of
  * its runs against its goal. It adds no timed task: a build and a browser are figures of their own. A quick
  * run skips it, as it does the bundle's build.
@@ -69,6 +71,7 @@ declare global {
   interface Window {
     __tapAt?: number;
     __shownAt?: number;
+    __drawnAt?: number;
   }
 }
 
@@ -82,21 +85,35 @@ async function freshPage(browser: Browser, baseURL: string, slowdown: number): P
   return { context, page };
 }
 
-/** One tap: the time from the tap's event to the first frame with `shown` in it, read in the page. */
-async function tapToResult(page: Page, scene: Scene): Promise<number> {
+/** What one tap took: to the start of the first frame with the result in it, and to the end of that frame's work. */
+interface TapTimes {
+  readonly shown: number;
+  readonly drawn: number;
+}
+
+/** One tap: the times from the tap's event to the first frame with `shown` in it, read in the page. */
+async function tapToResult(page: Page, scene: Scene): Promise<TapTimes> {
   await page.evaluate((selector) => {
     window.__tapAt = undefined;
     window.__shownAt = undefined;
+    window.__drawnAt = undefined;
     document.addEventListener('click', (event) => (window.__tapAt ??= event.timeStamp), { capture: true, once: true });
     const look = () => {
-      if (document.querySelector(selector) === null) requestAnimationFrame(look);
-      else window.__shownAt = performance.now();
+      if (document.querySelector(selector) === null) {
+        requestAnimationFrame(look);
+        return;
+      }
+      window.__shownAt = performance.now();
+      // A task posted from a frame's callback runs once the frame's style, layout and paint are done.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__drawnAt = performance.now());
+      channel.port2.postMessage(undefined);
     };
     requestAnimationFrame(look);
   }, scene.shown);
   await scene.button(page).click();
-  await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout: 60_000 });
-  return page.evaluate(() => (window.__shownAt ?? 0) - (window.__tapAt ?? 0));
+  await page.waitForFunction(() => window.__drawnAt !== undefined, undefined, { timeout: 60_000 });
+  return page.evaluate(() => ({ shown: (window.__shownAt ?? 0) - (window.__tapAt ?? 0), drawn: (window.__drawnAt ?? 0) - (window.__tapAt ?? 0) }));
 }
 
 /** The home's first contentful paint in a fresh context. */
@@ -145,7 +162,9 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
         await scene.prepare(page);
         return tapToResult(page, scene);
       });
-      console.log(line(`tap to result: ${scene.name}, CPU ${slowdown}×`, times, TAP_GOAL_MS[slowdown] ?? 0));
+      const goal = TAP_GOAL_MS[slowdown] ?? 0;
+      console.log(line(`tap to result: ${scene.name}, CPU ${slowdown}×`, times.map((time) => time.shown), goal));
+      console.log(line(`tap to result, its frame drawn: ${scene.name}, CPU ${slowdown}×`, times.map((time) => time.drawn), goal));
     }
   }
   console.log(line('home first contentful paint: CPU 4×', await runs(4, firstPaint), FCP_GOAL_MS));

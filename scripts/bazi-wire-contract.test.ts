@@ -4,7 +4,8 @@
  * and the answer the gateway builds passes the app's edge reader into the typed chart record with no
  * member lost, renamed or changed. Both travel as JSON text, as they do between the two programs. So do
  * the luck answers: walking from the session down to a double hour, and the year bundle, each answer the
- * gateway builds is read by the app's luck reader with every member found again in its typed record.
+ * gateway builds is read by the app's luck reader with every member found again in its typed record; and
+ * the luck plate's opening a cast carries opens the plate as the plate's own requests would, none sent.
  */
 import { describe, expect, it } from 'vitest';
 import { readCastRequest } from '../gateway/engines/birth/cast-request.ts';
@@ -29,6 +30,7 @@ import {
   answerDayLuck,
   answerDecadeLuck,
   answerHourLuck,
+  answerLuckOpening,
   answerLuckSession,
   answerMonthLuck,
   answerYearBundle,
@@ -37,6 +39,10 @@ import {
 import type { ChineseCalendar } from '../src/core/calendar/chinese-calendar.ts';
 import { ProRowKind } from '../src/core/enums/bazi-enums.ts';
 import { readLuckAnswer, readYearBundleAnswer, type LuckAnswerRecord } from '../src/methods/bazi/luck/model/luck-answer.ts';
+import { LuckPath, LuckService } from '../src/methods/bazi/luck/model/luck-service.ts';
+import { LuckCycleController } from '../src/methods/bazi/luck/result/luck-cycle-controller.ts';
+import { FakeClock } from '../src/platform/clock/fake-clock.ts';
+import { PathGateway } from '../src/methods/bazi/chart/testing/path-gateway.ts';
 import { readLuckItems, type LuckItem } from '../src/methods/bazi/luck/model/luck-cycle-entry.ts';
 import {
   buildInitialLuckRequest,
@@ -255,5 +261,64 @@ describe('the luck answers across the wire', () => {
     expect(record.groups?.map((group) => group.texts)).toEqual(received['liuNianData']);
     expect(record.groups?.map((group) => [group.startYear, group.endYear])).toEqual(received['liuNianDataYear']);
     expect(record.years.map((item) => item.wire)).toEqual(received['annualLuckAllData']);
+  });
+});
+
+describe('the luck plate’s opening carried by the cast', () => {
+  /** A gateway answering the plate's first paths by the engines, over the wire. */
+  function engineGateway(): PathGateway {
+    const gateway = new PathGateway();
+    for (const [path, answer] of [
+      [LuckPath.initial, answerLuckSession],
+      [LuckPath.decade, answerDecadeLuck],
+      [LuckPath.year, answerYearLuck],
+    ] as const) {
+      gateway.on(path, (body) => ({ code: 200, data: overTheWire(answer(overTheWire(body), calendar)) }));
+    }
+    return gateway;
+  }
+
+  /** What the plate shows once opened. */
+  const opened = (plate: LuckCycleController) => ({
+    selected: [plate.selectedDecade, plate.selectedYear],
+    lists: [plate.decadeList, plate.annualList, plate.minorList, plate.monthlyList].map((list) => list.map((item) => item.wire)),
+    stars: [...plate.allStarsByLayer, ...plate.layerStarsByLayer],
+    notes: [plate.stemNotes, plate.branchNotes, plate.decadeVerses],
+    request: plate.request?.map,
+    failed: plate.loadError,
+  });
+
+  // Today, the birth's own year (before the luck's onset), a year before the birth and one past every decade.
+  const CASES = WORKED.flatMap((worked) =>
+    [2026, worked.selection.solarYear, 1900, 2200].map((year) => ({ birth: worked.birth, worked, year })),
+  );
+
+  it.each(CASES)('$birth, opening on $year', async ({ worked, year }) => {
+    const { request } = castOf(worked);
+    const body = overTheWire({ ...baziCastBody(request), luckOpeningYear: year });
+    const chart = castNatalFromRequest(readCastRequest(body, calendar), calendar, annotateNatalChart, analyseNatalChart);
+    const natal = overTheWire({ ...chart, luckOpening: answerLuckOpening(body, calendar) });
+    const source: LuckChartSource = { request, requestJson: baziCastBody(request), chart: readBaziChart(natal) };
+    const clock = new FakeClock(new Date(year, 5, 15, 12, 0).getTime());
+    const plate = (service: LuckService) => LuckCycleController.create({ service, chart: source, displaySettings: () => defaultChartSettings, clock });
+
+    const asked = engineGateway();
+    const own = plate(new LuckService(asked));
+    await own.start();
+    expect(asked.calls.map((call) => call.path)).toEqual([LuckPath.initial, LuckPath.decade, LuckPath.year]);
+
+    const unasked = engineGateway();
+    const carried = plate(new LuckService(unasked, { carried: source.chart.luckOpening }));
+    await carried.start();
+    expect(unasked.calls).toEqual([]);
+    expect(opened(carried)).toEqual(opened(own));
+  });
+
+  it('a cast naming no year, or a year that is no whole number, carries no opening', () => {
+    const { request } = castOf(WORKED[0]!);
+    for (const luckOpeningYear of [undefined, '2026', 2026.5, null]) {
+      const body = overTheWire({ ...baziCastBody(request), ...(luckOpeningYear === undefined ? {} : { luckOpeningYear }) });
+      expect(answerLuckOpening(body, calendar)).toBeUndefined();
+    }
   });
 });

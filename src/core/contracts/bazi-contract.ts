@@ -94,6 +94,12 @@ export type BaziCastBody = CastMomentBody & PillarRulesBody & {
   readonly geJuConfig?: JsonObject;
   readonly cangGanTable?: JsonObject;
   readonly ganZhiRelations?: JsonObject;
+  /**
+   * The year, on the caller's clock, whose decade and year the luck plate opens on; when sent, the answer
+   * carries the plate's opening answers (`luckOpening`), so a chart that opens on its luck plate needs no
+   * luck request before it is drawn. Written only for such a cast, never kept in the body of later requests.
+   */
+  readonly luckOpeningYear?: number;
 };
 
 /**
@@ -400,6 +406,8 @@ export type NatalChartAnswer = PillarMembers & NatalAnalysisMembers & {
   readonly zodiac?: string;
   readonly yearStemYinYang?: string;
   readonly address?: string;
+  /** For a cast that sent "luckOpeningYear": the luck plate's opening answers; absent when the luck cannot be worked out. */
+  readonly luckOpening?: LuckOpeningAnswer;
 };
 
 // ---------------------------------------------------------------------------------------------------------
@@ -531,6 +539,43 @@ export type LuckAnswer = LuckSelectedMembers & { readonly [K in LuckPairMember]?
   readonly daYunDuanYunYueJue?: readonly string[];
 };
 
+/**
+ * What a luck plate opening on a year asks first, answered with the cast: the session's answer, then the
+ * answer of the decade holding the year and of the year itself, each exactly what its luck path answers
+ * for the chart and that selection ("decadeLuckIndex", "annualLuckIndex"), which the answer names (for a
+ * decade without years, the year path's answer to the decade's own request, which names the first).
+ * Another gateway may leave the year out.
+ */
+export type LuckOpeningAnswer = {
+  /** The year asked for. */
+  readonly year: number;
+  readonly session: LuckAnswer;
+  readonly decadeLuckIndex: number;
+  readonly decade: LuckAnswer;
+  readonly annualLuckIndex?: number;
+  readonly annual?: LuckAnswer;
+};
+
+/**
+ * The decade a plate opens on for `year`, and the year's offset in it, from the decades' first years (a
+ * start that does not read counts as `year`): none, or a first decade after `year`, give (0, 0); a decade
+ * starting in `year` (it, 0); otherwise the last decade starting before `year`, offset `year` − its start
+ * within 0…9. Both halves choose by it: the plate, and the cast that answers its opening.
+ */
+export function openingDecade(starts: readonly (number | undefined)[], year: number): readonly [number, number] {
+  const known = starts.map((start) => start ?? year);
+  const within = (offset: number) => Math.min(9, Math.max(0, offset));
+  if (known.length === 0 || known[0]! > year) return [0, 0];
+  for (let index = 0; index < known.length; index++) {
+    const start = known[index]!;
+    if (start < year) continue;
+    if (start === year) return [index, 0];
+    return [index - 1, within(year - known[index - 1]!)];
+  }
+  const last = known.length - 1;
+  return [last, within(year - known[last]!)];
+}
+
 /** "/bazi/luck/year-bundle": every year, grouped by decade. */
 export type YearBundleAnswer = {
   /** Per group, "干支_year" per year. */
@@ -557,7 +602,7 @@ export type ComparisonDecadeWire = DecadeLuckWire & { readonly ganZhi?: string }
  * gateway may send texts such as "木2", whose digits count for the element they name). A gateway other than
  * ours may send each pillar's nayin apart ("monthNayin" …), and the decades' pillars under "ganZhi".
  */
-export type ComparisonChart = Omit<NatalChartAnswer, 'elementCounts' | 'decadeLuck'> & {
+export type ComparisonChart = Omit<NatalChartAnswer, 'elementCounts' | 'decadeLuck' | 'luckOpening'> & {
   readonly elementCounts: readonly (number | string)[];
   readonly decadeLuck?: readonly ComparisonDecadeWire[];
 } & { readonly [K in `${Exclude<PillarPrefix, 'year'>}Nayin`]?: string };

@@ -43,7 +43,7 @@ const luckAsked = new WeakMap<object, Promise<void>>();
 /**
  * A cast about to open on the luck plate: the plate's first requests (the luck session, then the decade
  * and year of today) start now, while the page's code arrives and the page is drawn; the plate takes
- * their answers when it asks the same.
+ * their answers when it asks the same. A cast whose answer carried them needs none.
  */
 function askLuckAheadOf(cast: ChartCast, services: BaziServices & BaziPageNeeds): void {
   const asked = luckAhead.load().then(({ askLuckAhead }) => {
@@ -207,7 +207,7 @@ export function baziChartScreen(
           renderLuckTab={(tab) => (
             <LuckPlateTab
               cast={cast}
-              luckService={new LuckService(services.gatewayClient, { after: luckAsked.get(cast.chart) })}
+              luckService={new LuckService(services.gatewayClient, { after: luckAsked.get(cast.chart), carried: cast.chart.luckOpening })}
               clock={services.platform.clock}
               readPackText={(id) => services.contentPacks.getPack(id)}
               settings={tab.settings}

@@ -70,7 +70,7 @@ export { baziChartScreen, baziSlice, type BaziPageId, type BaziPageNeeds, type B
 export { COMPARISON_RESULT_KIND, BIRTH_TIME_CHECK_KIND } from './bazi-extra-kinds.ts';
 export { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
 export { CHART_SETTINGS_ROUTE, PRO_CHART_SETTINGS_ROUTE } from './bazi-routes.ts';
-export { isChartCast, type ChartCast } from './chart/chart-cast.ts';
+export { isChartCast, openingCastOptions, type ChartCast } from './chart/chart-cast.ts';
 export type { ChartService } from './chart/chart-service.ts';
 export { openArchiveChart } from './chart/open-archive-chart.ts';
 /**

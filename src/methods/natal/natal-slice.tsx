@@ -14,7 +14,7 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { choosing, fallback, requiredResult, resultOfKind, type PageRead } from '../../ui/routes/route-entry.ts';
 import { onRouteWarmUp, warmRoute } from '../../ui/routes/route-warm-up.ts';
-import { baziChartScreen, CHART_RESULT_ROUTE, chartHeaderSource, isChartCast, type BaziPageNeeds, type BaziServices, type ChartCast } from '../bazi/index.ts';
+import { baziChartScreen, CHART_RESULT_ROUTE, chartHeaderSource, isChartCast, openingCastOptions, type BaziPageNeeds, type BaziServices, type ChartCast } from '../bazi/index.ts';
 import type { MethodPageProps, MethodSlice } from '../method-slice.ts';
 import {
   PURPLE_STAR_RESULT_ROUTE,
@@ -111,7 +111,8 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
             ...('cast' in opening ? { cast: opening.cast } : { purpleStar: opening.purpleStar }),
             ...(entry === undefined ? {} : { place: entry.place, profile: entry.profile, birth: entry.birth }),
             store: services.settingsStore,
-            castChart: (input) => services.chartService.castChart(input),
+            // The page's BaZi chart opens on the luck plate as the settings say: its first answers come with the cast.
+            castChart: (input) => services.chartService.castChart(input, openingCastOptions(services.chartService.settings, new Date(services.platform.clock.now()))),
             fetchPurpleStar: (request) => services.purpleStarService.fetchPurpleStarChart(request),
             loadPlaces: () => services.placeData.load(),
             saveProfilePlace: async (profileId, place) => {

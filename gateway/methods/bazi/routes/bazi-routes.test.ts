@@ -84,6 +84,20 @@ describe('POST /bazi/natal', () => {
     expect((traditional['favorableGodRows'] as { state: string }[]).map((row) => row.state)).toEqual(['囚', '死', '休', '旺', '相']);
   });
 
+  it('carries the luck plate’s opening for the year asked: what the luck paths answer, in the caller’s script', async () => {
+    const answerIn = async (path: string, body: unknown) => ((await gateway.post(path, body, 'zh-TW')).answer as { data: Record<string, unknown> }).data;
+    const opening = (await answerIn('/bazi/natal', { ...CAST_INPUT, luckOpeningYear: 2026 }))['luckOpening'] as Record<string, unknown>;
+    // The luck starts in 1997: 2026 is the tenth year of the decade from 2017, the plate's fourth item
+    // after the years before the onset.
+    expect(opening).toMatchObject({ year: 2026, decadeLuckIndex: 4, annualLuckIndex: 10 });
+    const selection = { decadeLuckIndex: 4, annualLuckIndex: 10 };
+    expect(opening['session']).toEqual(await answerIn('/bazi/pro/session', CAST_INPUT));
+    expect(opening['decade']).toEqual(await answerIn('/bazi/luck/decade', { ...CAST_INPUT, ...selection }));
+    expect(opening['annual']).toEqual(await answerIn('/bazi/luck/year', { ...CAST_INPUT, ...selection }));
+    expect((opening['annual'] as { stemNotes: string[] }).stemNotes).toContain('大運：庚克甲');
+    expect((await post('/bazi/natal', CAST_INPUT)).answer.data).not.toHaveProperty('luckOpening');
+  });
+
   it('answers input it cannot cast with code 400 and the reason, not a crash', async () => {
     expect((await post('/bazi/natal', { ...CAST_INPUT, date: '1990-02-30 08:00:00' })).answer).toEqual({ code: 400, msg: '公历日期不存在：1990-02-30' });
     expect((await post('/bazi/natal', { ...CAST_INPUT, date: '' })).answer).toEqual({ code: 400, msg: CastMessage.missingDate });

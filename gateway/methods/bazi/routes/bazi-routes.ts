@@ -1,10 +1,11 @@
 /**
  * POST "/bazi/natal" (second path "/pgBaZi/starts"): casts a BaZi chart from the cast input and the chart
  * rules it carries, and answers the chart object with its analysis (whose sentences come back in the
- * caller's script). POST "/bazi/embryo-life-body" (second path
- * "/pgBaZi/taiMingShen"): the columns of a cast chart's four extra pillars (胎元, 胎息, 命宫, 身宫). Both are
- * open to every caller: a guest casts charts too. A body the engine cannot use gets code 400 with a message
- * saying what is wrong.
+ * caller's script), and, for a body naming "luckOpeningYear", the luck plate's opening answers on that
+ * year ("luckOpening", what the luck paths answer for the same selections). POST
+ * "/bazi/embryo-life-body" (second path "/pgBaZi/taiMingShen"): the columns of a cast chart's four extra
+ * pillars (胎元, 胎息, 命宫, 身宫). Both are open to every caller: a guest casts charts too. A body the
+ * engine cannot use gets code 400 with a message saying what is wrong.
  */
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { BaziRoute } from '../../../../src/core/contracts/bazi-contract.ts';
@@ -23,7 +24,8 @@ import { registerBaziDiagramRoutes } from './diagram-routes.ts';
 import { registerBaziExtrasRoutes } from './extras-routes.ts';
 import { registerDestinyBookRoutes } from './destiny-book-routes.ts';
 import { registerBaziHexagramRoutes } from './hexagram-routes.ts';
-import { registerBaziLuckRoutes } from './luck-routes.ts';
+import { LUCK_OPENING_SENTENCES, registerBaziLuckRoutes } from './luck-routes.ts';
+import { answerLuckOpening } from '../engine/luck/luck-answers.ts';
 import { registerBaziWealthRoutes } from './wealth-routes.ts';
 
 export const BAZI_NATAL_PATH = BaziRoute.natal.path;
@@ -31,6 +33,8 @@ export const BAZI_EMBRYO_LIFE_BODY_PATH = BaziRoute.embryoLifeBody.path;
 
 /** A cast input with its rule objects (hidden-stem table, relations, pattern rules) is a few KiB sealed. */
 const BAZI_BODY_LIMIT = 64 * 1024;
+
+const NATAL_WITH_OPENING_SENTENCES = Object.freeze([...NATAL_CHART_SENTENCES, ...LUCK_OPENING_SENTENCES]);
 
 export function registerBaziRoutes(api: GatewayApi): void {
   defineGatewayRoute(api, {
@@ -40,7 +44,10 @@ export function registerBaziRoutes(api: GatewayApi): void {
     bodyLimit: BAZI_BODY_LIMIT,
     handler: ({ body, script }) => {
       const wording = (text: string) => inCallerScript(script, text);
-      return mapTextsAt(answeringRefusals(() => castNatalChart(body, lunarCalendar, annotateNatalChart, analyseNatalChart)), NATAL_CHART_SENTENCES, wording);
+      const chart = answeringRefusals(() => castNatalChart(body, lunarCalendar, annotateNatalChart, analyseNatalChart));
+      const opening = answerLuckOpening(body, lunarCalendar);
+      if (opening === undefined) return mapTextsAt(chart, NATAL_CHART_SENTENCES, wording);
+      return mapTextsAt({ ...chart, luckOpening: opening }, NATAL_WITH_OPENING_SENTENCES, wording);
     },
   });
   defineGatewayRoute(api, {

@@ -37,6 +37,11 @@ const LUCK_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['branchNotes', EACH],
 ]);
 
+/** The same sentences in the luck plate's opening answers a cast carries ("luckOpening"). */
+export const LUCK_OPENING_SENTENCES: readonly JsonPathPattern[] = Object.freeze(
+  (['session', 'decade', 'annual'] as const).flatMap((answer) => LUCK_SENTENCES.map((pattern) => ['luckOpening', answer, ...pattern])),
+);
+
 type LuckPath = (typeof BaziRoute)['luckSession' | 'decadeLuck' | 'yearLuck' | 'monthLuck' | 'dayLuck' | 'hourLuck' | 'yearBundle']['path'];
 /** Each luck path's engine, answering what the path's contract says it answers. */
 const LUCK_ANSWERS: { readonly [P in LuckPath]: (body: JsonObject, calendar: ChineseCalendar) => AnswerAt<P> } = {

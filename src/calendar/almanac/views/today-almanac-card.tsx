@@ -5,7 +5,7 @@
  * when drawn and draws again at the next local midnight, so it always shows the date of its last drawing.
  * A tap opens the almanac on today.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { FIVE_ELEMENT_CHARS } from '../../../core/elements/five-elements.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
@@ -96,7 +96,8 @@ export function TodayAlmanacCard({ calendar, clock, onOpen }: TodayAlmanacCardPr
     const timer = clock.setTimeout(() => setNow(new Date(clock.now())), midnight - clock.now());
     return () => timer.cancel();
   }, [clock, now]);
-  const summary = todayAlmanacSummary(makeAlmanacDay(calendar, now));
+  // The day's almanac is worked out once a day, not at every redraw of the form the card sits on.
+  const summary = useMemo(() => todayAlmanacSummary(makeAlmanacDay(calendar, now)), [calendar, now]);
   return (
     <button type="button" className="q-today-almanac-card" onClick={() => onOpen(TODAY_ALMANAC_ROUTE)}>
       <span className="q-today-almanac-rule" aria-hidden="true" />

@@ -31,7 +31,7 @@ import {
   type TianDiLabelWire,
 } from '../../../core/contracts/bazi-contract.ts';
 import { PlateRelationKind } from '../../../core/enums/bazi-enums.ts';
-import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { elementChar, int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, sentBranch, sentElementChar, sentStem, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import type { WireElementChar } from '../../../core/contracts/wire-names.ts';
 import { asJsonObject, openEnvelope } from '../../../net/gateway/envelope.ts';
@@ -43,7 +43,7 @@ import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
  * they came for the luck view's entry reader, and the name, sex and date texts, which every read chart
  * holds (the gateway always sends them).
  */
-export type BaziChartData = Omit<NatalChartAnswer, 'decadeLuck'> &
+export type BaziChartData = Omit<NatalChartAnswer, 'decadeLuck' | 'luckOpening'> &
   Required<Pick<NatalChartAnswer, AlwaysReadMember>> & { readonly decadeLuck?: readonly unknown[] };
 
 /** The members every chart holds as read: "" for a text the answer left out. */
@@ -57,6 +57,11 @@ export interface BaziChart {
   readonly data: BaziChartData;
   /** Year, month, day and hour pillars in this order. */
   readonly pillars: readonly string[];
+  /**
+   * The luck plate's opening answers the cast carried ("luckOpening", an object), as they came: the luck
+   * view's reader reads them (`readLuckOpening`) when the plate opens.
+   */
+  readonly luckOpening?: JsonObject;
 }
 
 /** The sex member as text ("1", "0", "男" …); "" when the answer left it out. */
@@ -362,7 +367,9 @@ export function readBaziChartData(value: unknown): BaziChartData {
 /** The chart record of a decoded chart object; anything that is not an object reads as an empty chart. */
 export function readBaziChart(value: unknown): BaziChart {
   const data = readBaziChartData(value);
-  return Object.freeze({ data, pillars: Object.freeze([...readPillarList(data)]) });
+  const pillars = Object.freeze([...readPillarList(data)]);
+  const opening = isJsonObject(value) ? value['luckOpening'] : undefined;
+  return Object.freeze(isJsonObject(opening) ? { data, pillars, luckOpening: opening } : { data, pillars });
 }
 
 /**

@@ -29,3 +29,22 @@ export function makeChartCast(request: BaziCastRequest, requestJson: BaziCastBod
 export function isChartCast(value: unknown): value is ChartCast {
   return typeof value === 'object' && value !== null && CHART_CAST_MARK in value;
 }
+
+/** What a cast asks for beside the chart. */
+export interface CastOptions {
+  /**
+   * The year (on the device's clock) of the luck plate the chart opens on: the answer then carries the
+   * plate's opening answers on it.
+   */
+  readonly luckOpeningYear?: number;
+}
+
+/** Whether a chart opens on its luck plate, by "命盘默认进入运限" (`defaultProTab` 0). */
+export function opensOnLuckPlate(defaultProTab: number): boolean {
+  return defaultProTab === 0;
+}
+
+/** What a cast about to open its chart asks for beside it: the luck plate's opening on `now`'s year when the chart opens on it. */
+export function openingCastOptions(settings: ChartSettings, now: Date): CastOptions {
+  return opensOnLuckPlate(settings.defaultProTab) ? { luckOpeningYear: now.getFullYear() } : {};
+}

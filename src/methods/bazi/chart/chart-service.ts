@@ -14,7 +14,7 @@ import type { RecentBirth } from '../../../calendar/birth-input/recent-birth.ts'
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { CHART_FAILED_MESSAGE, readBaziChart } from './bazi-chart.ts';
-import { makeChartCast, type ChartCast } from './chart-cast.ts';
+import { makeChartCast, type CastOptions, type ChartCast } from './chart-cast.ts';
 import { baziCastBody, buildBaziCastRequest } from './chart-request.ts';
 import { callRoute } from '../../../net/gateway/call-route.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
@@ -62,13 +62,16 @@ export class ChartService extends Listenable {
    * the request fails: "排盘服务暂不可用，请确认网络后重试" when no answer says why), and with the
    * reader's `SyntaxError`/`TypeError` for an answer that cannot be read.
    */
-  async castChart(input: BirthInput): Promise<ChartCast> {
+  async castChart(input: BirthInput, options: CastOptions = {}): Promise<ChartCast> {
     const settings = this.#settings.settings;
     const request = buildBaziCastRequest(input, settings);
     const body = baziCastBody(request);
+    // The opening's year is the request's alone: the body kept with the cast (and sent again under the
+    // luck and other requests) stays the birth's.
+    const sent = options.luckOpeningYear === undefined ? body : { ...body, luckOpeningYear: options.luckOpeningYear };
     this.#setInFlight(this.#inFlight + 1);
     try {
-      const data = await callRoute(this.#client, BaziRoute.natal, body, { refusedMessage: CHART_FAILED_MESSAGE });
+      const data = await callRoute(this.#client, BaziRoute.natal, sent, { refusedMessage: CHART_FAILED_MESSAGE });
       const cast = makeChartCast(request, body, readBaziChart(asJsonObject(data)), settings);
       this.#lastCast = cast;
       this.#recent?.note(cast.request);

@@ -3,10 +3,10 @@
  * the privacy toggle, 修改排盘, the archive link, the plate display settings), the four tabs (基本信息,
  * 十二宫盘, 命盘总览, AI助手: prompts for an outside assistant, made on the device), and on the plate
  * tab the board, the time-layer rows under it and the toolbar (the lens, 参照时刻 on a layer, 全屏看盘,
- * 盘面显示设置). While a layer is recast a veil covers the page; a failed recast says why in the message bar.
+ * 盘面显示设置); what is under the board comes in the render after the board's first. While a layer is recast a veil covers the page; a failed recast says why in the message bar.
  * Everything it does is `PurpleStarResultState`'s.
  */
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { daysInGregorianMonth } from '../../../core/contracts/wire-date-time.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -165,6 +165,14 @@ export function PurpleStarResultPage(props: PurpleStarResultPageProps) {
     if (failure !== '' && failure !== lastFailure.current) showMessage(text(failure));
     lastFailure.current = failure;
   });
+  // The board is drawn first; the time-layer rows (fifty lunar dates to work out) and the tools under it
+  // follow in the render after, so the first frame holds the plate alone.
+  const restShown = useDeferredValue(true, false);
+  const { pivot, focusAge, busy } = layers;
+  const timeLayers = useMemo(
+    () => (restShown ? buildTimeLayerPanel(calendar, { chart: shown, pivot, focusAge, busy, birthYear: birthYearOf(shown.solarDateStr, request.date) }) : undefined),
+    [restShown, calendar, shown, pivot, focusAge, busy, request.date],
+  );
   const colours = boardColoursOf(palette);
   const board = (
     <PurpleStarBoard
@@ -211,7 +219,7 @@ export function PurpleStarResultPage(props: PurpleStarResultPageProps) {
     );
   }
   const selectedPalace = layers.selectedSlot === undefined ? undefined : palaceBySlot(shown, layers.selectedSlot);
-  const panel = buildTimeLayerPanel(calendar, { chart: shown, pivot: layers.pivot, focusAge: layers.focusAge, busy: layers.busy, birthYear: birthYearOf(shown.solarDateStr, request.date) });
+  const panel = restShown ? timeLayers : undefined;
   return (
     <PageFrame title={text(T.title)} onBack={props.onBack}>
       <div className="q-purple-result" data-page-id="PurpleStarResultPage" aria-busy={layers.busy}>
@@ -253,62 +261,66 @@ export function PurpleStarResultPage(props: PurpleStarResultPageProps) {
         ) : (
           <div className="q-purple-plate-tab" role="tabpanel" data-layer={layers.layer} data-layout={plateAreaLayout(available.width, available.height, selectedPalace !== undefined)}>
             {board}
-            <section className="q-purple-layers" aria-label={text(T.timeLayers)}>
-              {panel.linkedDecade === '' ? null : (
-                <p className="q-purple-linked-decade" data-key="purple-star-linked-decade">
-                  {text(panel.linkedDecade)}
-                </p>
-              )}
-              {panel.strips.map((strip) => (
-                <TimeLayerStripView
-                  key={strip.key}
-                  palette={palette}
-                  strip={strip}
-                  backLabel={text(T.stripBack)}
-                  forwardLabel={text(T.stripForward)}
-                  onChip={(chip) => (chip.action === undefined ? undefined : void runChipAction(layers, chip.action))}
-                />
-              ))}
-              {panel.showsAgeStepper ? <NominalAgeStepper colours={colours} value={layers.focusAge} busy={layers.busy} onChanged={(age) => void layers.changeFocusAge(age)} /> : null}
-            </section>
-            {selectedPalace === undefined ? null : (
+            {panel === undefined ? null : (
               <>
-                <SelectedPalaceStrip colours={colours} chart={shown} palace={selectedPalace} onCollapse={() => layers.selectSlot(undefined)} />
-                <PalaceDetailCard
-                  key={`palace-detail-${selectedPalace.slot}`}
-                  colours={colours}
-                  chart={shown}
-                  palace={selectedPalace}
-                  title={palaceDisplayName(shown, selectedPalace)}
-                  lens={state.lens}
-                  onSelectPalace={(slot) => state.togglePalace(slot)}
-                />
+                <section className="q-purple-layers" aria-label={text(T.timeLayers)}>
+                  {panel.linkedDecade === '' ? null : (
+                    <p className="q-purple-linked-decade" data-key="purple-star-linked-decade">
+                      {text(panel.linkedDecade)}
+                    </p>
+                  )}
+                  {panel.strips.map((strip) => (
+                    <TimeLayerStripView
+                      key={strip.key}
+                      palette={palette}
+                      strip={strip}
+                      backLabel={text(T.stripBack)}
+                      forwardLabel={text(T.stripForward)}
+                      onChip={(chip) => (chip.action === undefined ? undefined : void runChipAction(layers, chip.action))}
+                    />
+                  ))}
+                  {panel.showsAgeStepper ? <NominalAgeStepper colours={colours} value={layers.focusAge} busy={layers.busy} onChanged={(age) => void layers.changeFocusAge(age)} /> : null}
+                </section>
+                {selectedPalace === undefined ? null : (
+                  <>
+                    <SelectedPalaceStrip colours={colours} chart={shown} palace={selectedPalace} onCollapse={() => layers.selectSlot(undefined)} />
+                    <PalaceDetailCard
+                      key={`palace-detail-${selectedPalace.slot}`}
+                      colours={colours}
+                      chart={shown}
+                      palace={selectedPalace}
+                      title={palaceDisplayName(shown, selectedPalace)}
+                      lens={state.lens}
+                      onSelectPalace={(slot) => state.togglePalace(slot)}
+                    />
+                  </>
+                )}
+                <div className="q-purple-toolbar">
+                  <div className="q-purple-toolbar-lens">
+                    <LensSelector palette={palette} labels={lensLabels} selectedIndex={lensIndex < 0 ? 1 : lensIndex} onSelect={chooseLens} label={text(T.lens)} />
+                  </div>
+                  {layers.layer === 'natal' ? null : (
+                    <button
+                      type="button"
+                      className="q-purple-tool"
+                      title={text(T.reference)}
+                      aria-label={text(T.reference)}
+                      onClick={() => {
+                        if (layers.busy) return;
+                        void pickReferenceMoment(host, text(T.reference), layers.pivot, layers.layer === 'hour', now).then((picked) => (picked === undefined ? undefined : layers.pickReferenceMoment(picked)));
+                      }}
+                    >
+                      <ToolIcon kind="event" />
+                    </button>
+                  )}
+                  <button type="button" className="q-purple-tool" data-key="purple-star-fullscreen" title={text(T.fullscreen)} aria-label={text(T.fullscreen)} onClick={() => state.openFullscreen()}>
+                    <ToolIcon kind="fullscreen" />
+                  </button>
+                  {settingsTool}
+                </div>
+                <PalaceDetailHint colours={colours} />
               </>
             )}
-            <div className="q-purple-toolbar">
-              <div className="q-purple-toolbar-lens">
-                <LensSelector palette={palette} labels={lensLabels} selectedIndex={lensIndex < 0 ? 1 : lensIndex} onSelect={chooseLens} label={text(T.lens)} />
-              </div>
-              {layers.layer === 'natal' ? null : (
-                <button
-                  type="button"
-                  className="q-purple-tool"
-                  title={text(T.reference)}
-                  aria-label={text(T.reference)}
-                  onClick={() => {
-                    if (layers.busy) return;
-                    void pickReferenceMoment(host, text(T.reference), layers.pivot, layers.layer === 'hour', now).then((picked) => (picked === undefined ? undefined : layers.pickReferenceMoment(picked)));
-                  }}
-                >
-                  <ToolIcon kind="event" />
-                </button>
-              )}
-              <button type="button" className="q-purple-tool" data-key="purple-star-fullscreen" title={text(T.fullscreen)} aria-label={text(T.fullscreen)} onClick={() => state.openFullscreen()}>
-                <ToolIcon kind="fullscreen" />
-              </button>
-              {settingsTool}
-            </div>
-            <PalaceDetailHint colours={colours} />
           </div>
         )}
         {layers.busy ? (

@@ -21,7 +21,8 @@
  */
 import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import type { LuckAnswer, LuckItemWire, LuckLayerWord, LuckPairMember, LuckSelectedMembers, YearBundleAnswer } from '../../../../../src/core/contracts/bazi-contract.ts';
+import { openingDecade, type LuckAnswer, type LuckItemWire, type LuckLayerWord, type LuckOpeningAnswer, type LuckPairMember, type LuckSelectedMembers, type YearBundleAnswer } from '../../../../../src/core/contracts/bazi-contract.ts';
+import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { tenGodOf } from '../../../../../src/core/cycle/ten-gods.ts';
 import { twelveStageOf } from '../../../../../src/core/cycle/twelve-stages.ts';
@@ -107,7 +108,11 @@ function minorLuck(chart: LuckChart): LuckAnswer {
 }
 
 function layerAnswer(body: JsonObject, calendar: ChineseCalendar, level: LuckLevel): LuckAnswer {
-  const chart = castLuckChart(body, calendar);
+  return layerAnswerOf(castLuckChart(body, calendar), body, calendar, level);
+}
+
+/** The answer of a layer for `chart`, the selection read from `body`. */
+function layerAnswerOf(chart: LuckChart, body: JsonObject, calendar: ChineseCalendar, level: LuckLevel): LuckAnswer {
   const selection = selectLuck(chart, body, calendar, level);
   const selected = selectedMembers(chart, selection);
   switch (level) {
@@ -130,7 +135,10 @@ function layerAnswer(body: JsonObject, calendar: ChineseCalendar, level: LuckLev
 
 /** "/bazi/pro/session": the start of the luck reading. */
 export function answerLuckSession(body: JsonObject, calendar: ChineseCalendar): LuckAnswer {
-  const chart = castLuckChart(body, calendar);
+  return sessionAnswerOf(castLuckChart(body, calendar));
+}
+
+function sessionAnswerOf(chart: LuckChart): LuckAnswer {
   const notes = luckNotes(chart, []);
   return {
     ...list('decadeLuck', 'decadeLuckSpiritStarsAll', decadeItems(chart)),
@@ -139,6 +147,37 @@ export function answerLuckSession(body: JsonObject, calendar: ChineseCalendar): 
     stemNotes: notes.stemNotes,
     branchNotes: notes.branchNotes,
   };
+}
+
+/**
+ * The opening of a luck plate on the body's "luckOpeningYear", from the cast body itself: the session,
+ * then the decade holding the year (`openingDecade` over the session's decades) and the year in it, as
+ * the plate asks for them on opening; each answer is its path's for that selection. None when the body
+ * names no whole year, or when the luck cannot be worked out for the birth (the cast says so itself).
+ */
+export function answerLuckOpening(body: JsonObject, calendar: ChineseCalendar): LuckOpeningAnswer | undefined {
+  const year = body['luckOpeningYear'];
+  if (typeof year !== 'number' || !Number.isSafeInteger(year)) return undefined;
+  let chart: LuckChart;
+  try {
+    chart = castLuckChart(body, calendar);
+  } catch (error) {
+    if (error instanceof InputRefusal) return undefined;
+    throw error;
+  }
+  const session = sessionAnswerOf(chart);
+  const [decadePosition, offset] = openingDecade(
+    (session.decadeLuck ?? []).map((item) => item.solarYear),
+    year,
+  );
+  const decadeLuckIndex = decadePosition + 1;
+  const decade = layerAnswerOf(chart, { decadeLuckIndex }, calendar, 'decade');
+  // A decade without years (the luck starting in the birth's year) has the plate ask the year path for
+  // them with the decade's request, which names the first year.
+  const years = decade.annualLuck ?? [];
+  const annualLuckIndex = Math.min(offset, Math.max(years.length - 1, 0)) + 1;
+  const annual = layerAnswerOf(chart, { decadeLuckIndex, annualLuckIndex }, calendar, 'year');
+  return { year, session, decadeLuckIndex, decade, annualLuckIndex, annual };
 }
 
 export const answerDecadeLuck = (body: JsonObject, calendar: ChineseCalendar): LuckAnswer => layerAnswer(body, calendar, 'decade');

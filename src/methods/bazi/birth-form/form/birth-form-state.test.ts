@@ -274,6 +274,22 @@ describe('BirthFormState: the cast', () => {
     expect(opened).toHaveLength(2);
   });
 
+  it.each([
+    ['a chart opening on the luck plate asks for its opening on this year', 0, 'chart', 2026],
+    ['a chart opening on the natal plate asks for none', 1, 'chart', undefined],
+    ['财运分析 asks for none', 0, 'wealth', undefined],
+  ] as const)('%s', async (_, defaultProTab, opens, year) => {
+    const { state, natal, opened } = form({ settings: { ...defaultChartSettings, defaultProTab }, picks: [at(8, 30)] });
+    await state.pickBirthTime();
+    const cast = opens === 'chart' ? state.castAndOpenResult() : state.openWealthAnalysis();
+    await flush();
+    expect(natal[0]?.body['luckOpeningYear']).toBe(year);
+    natal[0]?.answer.resolve(chartAnswer({ name: '甲' }));
+    await cast;
+    // The year is the request's: the body kept with the cast, which later requests send again, is the birth's.
+    expect(opened[0]?.cast.requestJson).not.toHaveProperty('luckOpeningYear');
+  });
+
   it('when casts overlap, opens only the result of the last one started', async () => {
     const { state, natal, opened } = form();
     const first = state.castAndOpenResult();

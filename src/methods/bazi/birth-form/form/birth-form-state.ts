@@ -33,6 +33,7 @@ import { isGatewayFailure } from '../../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../../net/gateway/user-facing-message.ts';
 import { archiveRecordFromResult } from '../../plates/model/cast-archive.ts';
 import type { ChartCast, ChartService } from '../../chart/chart-service.ts';
+import { openingCastOptions } from '../../chart/chart-cast.ts';
 import { birthInputNow, birthTimeRowText, coordinateLine, trueSolarDisplay } from './birth-form-rules.ts';
 import {
   beijingOffsetMinutes,
@@ -565,7 +566,8 @@ export class BirthFormState extends ScreenState {
         // always the same profile.
         profileId: this.#archiveId !== '' ? this.#archiveId : archive.newArchiveId(),
       });
-      const cast = await chartService.castChart(input);
+      // A chart about to open on its luck plate has the plate's first answers come with it.
+      const cast = await chartService.castChart(input, route === CHART_RESULT_ROUTE ? openingCastOptions(chartService.settings, this.#deps.now()) : {});
       if (stale()) return;
       if (this.#saveToArchive && this.#deps.offersSaving && this.signedIn) {
         try {

@@ -9,6 +9,7 @@ import { castMomentOfText } from '../../../../core/text/cast-moment.ts';
 import { placeLabel } from '../../../../calendar/birth-input/place-label.ts';
 import { chartSexNumber, chartSexText, pillarAt, readChartText, type ChartTextKey } from '../../chart/bazi-chart.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
+import { opensOnLuckPlate } from '../../chart/chart-cast.ts';
 
 export interface SessionTab {
   readonly index: number;
@@ -41,7 +42,7 @@ export const NATAL_TAB_INDEX = 1;
  * any other stored value the details tab.
  */
 export function openingTab(defaultProTab: number): number {
-  if (defaultProTab === 0) return LUCK_TAB_INDEX;
+  if (opensOnLuckPlate(defaultProTab)) return LUCK_TAB_INDEX;
   if (defaultProTab === 1) return NATAL_TAB_INDEX;
   return 0;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
-import { readLuckAnswer, readYearBundleAnswer } from './luck-answer.ts';
+import { readLuckAnswer, readLuckOpening, readYearBundleAnswer } from './luck-answer.ts';
 import { readLuckItem } from './luck-cycle-entry.ts';
 
 const { daYun, liuNian, liuShi } = ProRowKind;
@@ -62,5 +62,33 @@ describe('reading a year bundle', () => {
     ]);
     expect(record.years.map((item) => item.year)).toEqual([1984]);
     expect(readYearBundleAnswer({ annualLuckAllData: [{ solarYear: 1984, stemBranch: '甲子' }] }).groups).toBeUndefined();
+  });
+});
+
+describe('reading the luck plate’s opening a cast carried', () => {
+  const session = { decadeLuck: [{ solarYear: 1990 }] };
+  const decade = { decadeLuckStemBranch: '辛巳' };
+  const annual = { annualLuckStemBranch: '丙午' };
+
+  it('reads the selections and the answers', () => {
+    expect(readLuckOpening({ year: 2026, session, decadeLuckIndex: 4, decade, annualLuckIndex: 10, annual, more: 1 })).toEqual({
+      year: 2026,
+      session,
+      decadeLuckIndex: 4,
+      decade,
+      annualLuckIndex: 10,
+      annual,
+    });
+  });
+
+  it.each([
+    ['no object', 'opening', undefined],
+    ['no session', { decadeLuckIndex: 1, decade }, undefined],
+    ['a decade that is no object', { session, decadeLuckIndex: 1, decade: 'x' }, undefined],
+    ['no decade index', { session, decade }, undefined],
+    ['a year answer without its index', { year: 2026, session, decadeLuckIndex: 1, decade, annual }, { year: 2026, session, decadeLuckIndex: 1, decade }],
+    ['a year index without its answer', { year: 2026, session, decadeLuckIndex: 1, decade, annualLuckIndex: 2 }, { year: 2026, session, decadeLuckIndex: 1, decade }],
+  ])('%s: only what can be used is read', (_, value, expected) => {
+    expect(readLuckOpening(value)).toEqual(expected);
   });
 });

@@ -1,14 +1,16 @@
 /**
- * The app's one reader of the luck answers (`LuckAnswer`, `YearBundleAnswer` of
- * core/contracts/bazi-contract.ts), at the edge: the luck service reads each answer here, by its member
- * table, into the contract's own record, and keeps beside it what the luck view works with: each layer's
- * items read at their layer, its per-item stars, its selected period and the notes as one text. Past it
- * nothing looks a member up by a text key. Tolerant: a missing member, or one of another kind, reads as
- * absent (or as the empty list or text the caller keeps its old value for), never as a failure.
+ * The app's one reader of the luck answers (`LuckAnswer`, `YearBundleAnswer`, and the opening answers a
+ * cast carries, `LuckOpeningAnswer`, of core/contracts/bazi-contract.ts), at the edge: the luck service
+ * reads each answer here, by its member table, into the contract's own record, and keeps beside it what
+ * the luck view works with: each layer's items read at their layer, its per-item stars, its selected
+ * period and the notes as one text. Past it nothing looks a member up by a text key. Tolerant: a missing
+ * member, or one of another kind, reads as absent (or as the empty list or text the caller keeps its old
+ * value for), never as a failure.
  */
-import { type LuckAnswer, type LuckItemWire, type LuckLayerWord, type YearBundleAnswer } from '../../../../core/contracts/bazi-contract.ts';
+import { type LuckAnswer, type LuckItemWire, type LuckLayerWord, type LuckOpeningAnswer, type YearBundleAnswer } from '../../../../core/contracts/bazi-contract.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
-import { ints, optional, readMembers, records, text, textRows, texts, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
+import { isJsonObject } from '../../../../core/json/json-decoders.ts';
+import { int, ints, optional, readMembers, record, records, text, textRows, texts, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { joinNotes } from '../../diagrams/result/diagram-notes.ts';
 import { LUCK_ITEM, readLuckItems, type LuckItem } from './luck-cycle-entry.ts';
 
@@ -144,6 +146,28 @@ export function readLuckAnswer(value: unknown): LuckAnswerRecord {
     stemNotes: joinNotes(answer.stemNotes) ?? '',
     branchNotes: joinNotes(answer.branchNotes) ?? '',
   });
+}
+
+const LUCK_OPENING: MemberTable<LuckOpeningAnswer> = {
+  year: int,
+  session: record(LUCK_ANSWER),
+  decadeLuckIndex: int,
+  decade: record(LUCK_ANSWER),
+  annualLuckIndex: optional(int),
+  annual: optional(record(LUCK_ANSWER)),
+};
+
+/**
+ * The luck plate's opening answers a cast carried ("luckOpening"); none unless the session and decade
+ * answers are objects and the decade is named by a whole index from 1 (a year answer without its index,
+ * or an index without its answer, is left out).
+ */
+export function readLuckOpening(value: unknown): LuckOpeningAnswer | undefined {
+  if (!isJsonObject(value) || !isJsonObject(value['session']) || !isJsonObject(value['decade'])) return undefined;
+  const read = readMembers(value, LUCK_OPENING);
+  if (read.decadeLuckIndex < 1) return undefined;
+  const { annual, annualLuckIndex, ...rest } = read;
+  return annual !== undefined && annualLuckIndex !== undefined && annualLuckIndex >= 1 ? read : rest;
 }
 
 /** Rows of whole numbers, a row that is no list read as the empty row so the rows keep their places. */

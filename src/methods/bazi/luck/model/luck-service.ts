@@ -8,12 +8,14 @@
  * and keeps each answer on its way, by the client it went through, for the view's own service: a request
  * of the view equal to one asked ahead takes that answer, once, instead of sending it again; and while
  * the requests ahead run, one the view sent first is taken by them in turn. A newer set of answers asked
- * ahead on the client drops the older one; an answer asked ahead that failed is asked again.
+ * ahead on the client drops the older one; an answer asked ahead that failed is asked again. The answers
+ * a cast carried for its luck plate's opening (`LuckOpeningAnswer`), handed to the view's service, stand
+ * in for the requests they answer, so nothing need be asked ahead for such a cast.
  */
-import { BaziRoute } from '../../../../core/contracts/bazi-contract.ts';
+import { BaziRoute, type LuckAnswer, type LuckOpeningAnswer } from '../../../../core/contracts/bazi-contract.ts';
 import { secondPathOf } from '../../../../core/gateway/second-paths.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
-import { readLuckAnswer, readYearBundleAnswer, type LuckAnswerRecord, type YearBundleRecord } from './luck-answer.ts';
+import { readLuckAnswer, readLuckOpening, readYearBundleAnswer, type LuckAnswerRecord, type YearBundleRecord } from './luck-answer.ts';
 import type { LuckRequest } from './luck-request.ts';
 import { callRoute } from '../../../../net/gateway/call-route.ts';
 import { asJsonObject } from '../../../../net/gateway/envelope.ts';
@@ -54,24 +56,44 @@ export interface AnswersAhead {
 
 const answersAhead = new WeakMap<GatewayClient, AnswersAhead>();
 
+const UNREAD: unique symbol = Symbol('unread');
+
 function aheadKey(path: LuckPath, request: LuckRequest): string {
   return `${path} ${JSON.stringify(request.map)}`;
+}
+
+/**
+ * The answer the cast carried for a request, if it holds one: the session's for the first request, and
+ * the decade's and year's for a request naming the same selection (their answers depend on the chart and
+ * the selection alone).
+ */
+function carriedAnswer(opening: LuckOpeningAnswer, path: LuckPath, request: LuckRequest): LuckAnswer | undefined {
+  if (path === LuckPath.initial) return opening.session;
+  if (request.map.decadeLuckIndex !== opening.decadeLuckIndex) return undefined;
+  if (path === LuckPath.decade) return opening.decade;
+  if (path === LuckPath.year && request.map.annualLuckIndex === opening.annualLuckIndex) return opening.annual;
+  return undefined;
 }
 
 export class LuckService implements LuckGateway {
   readonly #client: GatewayClient;
   /** The answers this service asks ahead; none for the view's own service. */
   readonly #ahead: AnswersAhead | undefined;
+  /** The opening answers the cast carried, as they came, and as read once first needed. */
+  readonly #carried: unknown;
+  #opening: LuckOpeningAnswer | undefined | typeof UNREAD = UNREAD;
   /** What the view's service waits for before its first look at the answers asked ahead. */
   #after: Promise<unknown> | undefined;
 
   /**
    * `after`: settles once the requests asked ahead for this view are on their way (or none will be), so
-   * the view does not send one of them first.
+   * the view does not send one of them first. `carried`: the luck plate's opening answers the cast
+   * carried (`BaziChart.luckOpening`, as it came): a request they hold is answered from them, unsent.
    */
-  constructor(client: GatewayClient, options: { readonly after?: Promise<unknown>; readonly ahead?: AnswersAhead } = {}) {
+  constructor(client: GatewayClient, options: { readonly after?: Promise<unknown>; readonly ahead?: AnswersAhead; readonly carried?: unknown } = {}) {
     this.#client = client;
     this.#ahead = options.ahead;
+    this.#carried = options.carried;
     this.#after = options.after?.catch(() => undefined);
   }
 
@@ -136,7 +158,9 @@ export class LuckService implements LuckGateway {
         // Asked again below, as if the other side had not asked.
       }
     }
-    const answer = this.#send(path, request);
+    if (this.#opening === UNREAD) this.#opening = this.#carried === undefined ? undefined : readLuckOpening(this.#carried);
+    const carried = this.#opening === undefined ? undefined : carriedAnswer(this.#opening, path, request);
+    const answer = carried === undefined ? this.#send(path, request) : Promise.resolve(carried);
     if (shared !== undefined && (ahead || shared.running)) {
       shared.answers.set(key, { answer, ahead });
       // Whoever takes the answer hears of its failure; until then it is not an unhandled one.

@@ -3,7 +3,8 @@
  * controller of its own walks the plate's opening steps (the luck session, then the decade and year of
  * today) on a service that shares each answer with the plate (`LuckService.askingAhead`), and is let
  * go when they are done. The plate's own controller, opened on the same cast and clock, asks the same
- * requests and takes those answers. Nothing is asked for a chart that opens on another tab.
+ * requests and takes those answers. Nothing is asked for a chart that opens on another tab, nor for a
+ * cast whose answer carried the opening (the plate's service answers from it).
  */
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
@@ -11,6 +12,7 @@ import type { Clock } from '../../../../platform/clock/clock.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
 import { LUCK_TAB_INDEX, openingTab } from '../../chart-screen/result/chart-session.ts';
 import { LuckService } from '../model/luck-service.ts';
+import { readLuckOpening } from '../model/luck-answer.ts';
 import { LuckCycleController } from './luck-cycle-controller.ts';
 
 export interface LuckAheadSource {
@@ -24,6 +26,8 @@ export interface LuckAheadSource {
 /** Starts the plate's first requests for a cast that opens on the luck plate; settles when they are done. */
 export async function askLuckAhead({ client, cast, clock, settings }: LuckAheadSource): Promise<void> {
   if (openingTab(settings().defaultProTab) !== LUCK_TAB_INDEX) return;
+  // A cast that carried the opening's answers hands them to the plate itself.
+  if (readLuckOpening(cast.chart.luckOpening) !== undefined) return;
   const { service, done } = LuckService.askingAhead(client);
   const controller = LuckCycleController.create({ service, chart: cast, displaySettings: settings, clock });
   try {

@@ -12,6 +12,8 @@ import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { findCurrentDecade, LUCK_NETWORK_MESSAGE, LuckCycleController } from './luck-cycle-controller.ts';
 import type { LuckChartSource } from '../model/luck-request.ts';
 import { LuckPath, LuckService } from '../model/luck-service.ts';
+import { askLuckAhead } from './luck-ahead.ts';
+import { makeChartCast } from '../../chart/chart-service.ts';
 import { readLuckItems, type LuckItem } from '../model/luck-cycle-entry.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 
@@ -441,5 +443,23 @@ describe('LuckCycleController: answers asked ahead', () => {
     const { controller } = setUp({ gateway, chart: chartSource({ date: '1991-03-20 08:30:00' }) });
     await controller.start();
     expect(paths(gateway).filter((path) => path === LuckPath.initial)).toHaveLength(2);
+  });
+
+  it('nothing is asked ahead for a cast that carried the opening, which the plate answers from', async () => {
+    const gateway = luckGateway();
+    const answered = luckGateway();
+    const data = async (path: string, body: JsonObject) => ((await answered.post(path, body)) as { text: string }).text;
+    const source = chartSource();
+    const session = JSON.parse(await data(LuckPath.initial, {})) as { data: JsonObject };
+    const decade = JSON.parse(await data(LuckPath.decade, { solarYear: 2024, decadeLuckStem: '戊', decadeLuckBranch: '辰' })) as { data: JsonObject };
+    const carried = { year: 2026, session: session.data, decadeLuckIndex: 5, decade: decade.data };
+    const chart = { ...source.chart, luckOpening: carried };
+    await askLuckAhead({ client: gateway, cast: makeChartCast(source.request, source.requestJson, chart, defaultChartSettings), clock: new FakeClock(TODAY), settings: () => defaultChartSettings });
+    expect(gateway.calls).toEqual([]);
+    const controller = LuckCycleController.create({ service: new LuckService(gateway, { carried }), chart: { ...source, chart }, displaySettings: () => defaultChartSettings, clock: new FakeClock(TODAY) });
+    await controller.start();
+    // The session and today's decade come from the cast; its answer named no year, which is asked.
+    expect(paths(gateway)).toEqual([LuckPath.year]);
+    expect(opened(controller)).toEqual([4, 2, 12, null]);
   });
 });

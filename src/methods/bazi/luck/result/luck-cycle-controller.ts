@@ -41,6 +41,7 @@ import {
 import type { LuckGateway } from '../model/luck-service.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
+import { openingDecade } from '../../../../core/contracts/bazi-contract.ts';
 
 /** Shown for a failed luck request whose failure carries no message fit for the user. */
 export const LUCK_NETWORK_MESSAGE: ScriptText = NETWORK_LINE;
@@ -78,23 +79,12 @@ function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
 
-/**
- * The decade that holds `year` and the year's offset in it. A decade starts at its label's year (a label
- * that does not read counts as `year`). No decades, or a first decade after `year`: (0, 0). A decade
- * starting in `year`: (it, 0). Otherwise the last decade before `year`, offset `year` − its start within
- * 0…9; when every decade starts before `year`, the last decade, offset `year` − its start within 0…9.
- */
+/** The decade that holds `year` and the year's offset in it, by the decades' labels (`openingDecade`). */
 export function findCurrentDecade(decades: readonly LuckItem[], year: number): readonly [number, number] {
-  const starts = decades.map((decade) => intOfText(decade.entry.period) ?? year);
-  if (starts.length === 0 || starts[0]! > year) return [0, 0];
-  for (let index = 0; index < starts.length; index++) {
-    const start = starts[index]!;
-    if (start < year) continue;
-    if (start === year) return [index, 0];
-    return [index - 1, clamp(year - starts[index - 1]!, 0, 9)];
-  }
-  const last = starts.length - 1;
-  return [last, clamp(year - starts[last]!, 0, 9)];
+  return openingDecade(
+    decades.map((decade) => intOfText(decade.entry.period)),
+    year,
+  );
 }
 
 /** The age in a year item: its "age" member. */

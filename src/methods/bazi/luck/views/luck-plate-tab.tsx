@@ -6,10 +6,11 @@
  * From the top, each block where `plateBlocks` shows it: the pillars table with the selected decade and
  * year, the luck start box, the selected date, the decade row (with the 小运 and grid switches), the
  * annual row (its strip or the grid of every year), the month, day and hour rows, the five elements of
- * the natal pillars, the notes rows and the symbolic stars. The embryo-life-body mode (`taiming`) is a
- * plate of its own (a fresh state) without the selection rows.
+ * the natal pillars, the notes rows and the symbolic stars; what follows the rows comes in the render
+ * after the first. The embryo-life-body mode (`taiming`) is a plate of its own (a fresh state) without
+ * the selection rows.
  */
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import type { Clock } from '../../../../platform/clock/clock.ts';
@@ -168,6 +169,9 @@ const LUCK_ROW_BLOCKS: ReadonlySet<string> = new Set(['daYun', 'liuNian', 'liuYu
 export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable, sheets, readPackText, showMessage, openWealthAnalysis }: LuckPlateViewProps) {
   useListenable(state);
   const text = useText();
+  // The pillars and the luck rows are drawn first; the panels under them (the elements, the notes, the
+  // stars and the wealth card) come in the render after.
+  const restShown = useDeferredValue(true, false);
   const luck = state.controller;
   const settings = state.settings;
   const pro = settings.proDisplay;
@@ -252,7 +256,9 @@ export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable, 
     );
   };
 
-  const body = blocks.map((entry, index): ReactNode => {
+  const lastRow = blocks.reduce((last, entry, index) => (LUCK_ROW_BLOCKS.has(entry.block) || entry.block === 'luckTable' ? index : last), -1);
+  const drawn = restShown ? blocks : blocks.slice(0, lastRow + 1);
+  const body = drawn.map((entry, index): ReactNode => {
     switch (entry.block) {
       case 'luckTable': {
         const selection: LuckTableSelection = {
@@ -333,9 +339,8 @@ export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable, 
     }
   });
   // The natal wealth card follows the luck table's rows (the pillars table when there are none).
-  const lastRow = blocks.reduce((last, entry, index) => (LUCK_ROW_BLOCKS.has(entry.block) || entry.block === 'luckTable' ? index : last), -1);
   const wealth =
-    sheets === undefined ? [] : [<WealthTierCard key="wealth" data={data} sheets={sheets} {...(openWealthAnalysis === undefined ? {} : { openWealthAnalysis })} />];
+    sheets === undefined || !restShown ? [] : [<WealthTierCard key="wealth" data={data} sheets={sheets} {...(openWealthAnalysis === undefined ? {} : { openWealthAnalysis })} />];
   const shown = [...body.slice(0, lastRow + 1), ...wealth, ...body.slice(lastRow + 1)];
 
   return (
