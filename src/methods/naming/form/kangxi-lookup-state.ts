@@ -73,15 +73,11 @@ export class KangxiLookupState extends ScreenState {
   }
 
   setQuery(text: string): void {
-    if (this.isReleased) return;
-    this.#query = text;
-    this.notifyListeners();
+    this.change(() => (this.#query = text));
   }
 
   setOverride(text: string): void {
-    if (this.isReleased) return;
-    this.#override = digitsOnly(text);
-    this.notifyListeners();
+    this.change(() => (this.#override = digitsOnly(text)));
   }
 
   async runQuery(): Promise<void> {

@@ -207,15 +207,11 @@ export class PurpleStarFormState extends ScreenState {
   }
 
   setName(text: string): void {
-    if (this.isReleased) return;
-    this.nameText = text;
-    this.notifyListeners();
+    this.change(() => (this.nameText = text));
   }
 
   setNote(text: string): void {
-    if (this.isReleased) return;
-    this.noteText = text;
-    this.notifyListeners();
+    this.change(() => (this.noteText = text));
   }
 
   /** 三合 resets the plate layer and the transformation school; 中州 takes 王亭之's school. */
@@ -405,9 +401,7 @@ export class PurpleStarFormState extends ScreenState {
   }
 
   setTimeLayer(layer: string): void {
-    if (this.isReleased) return;
-    this.timeLayer = layer;
-    this.notifyListeners();
+    this.change(() => (this.timeLayer = layer));
   }
 
   /** Any topic but 其他 empties the note. */
@@ -419,9 +413,7 @@ export class PurpleStarFormState extends ScreenState {
   }
 
   setSex(male: boolean): void {
-    if (this.isReleased) return;
-    this.sexCode = male ? 1 : 0;
-    this.notifyListeners();
+    this.change(() => (this.sexCode = male ? 1 : 0));
   }
 
   async #applyStoredPrefs(): Promise<void> {

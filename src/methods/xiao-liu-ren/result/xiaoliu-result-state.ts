@@ -48,10 +48,10 @@ export class XiaoLiuResultState extends ScreenState {
   }
 
   chooseAppellation(appellation: XiaoLiuTaiJiRelation): void {
-    if (this.isReleased) return;
-    this.#appellation = appellation;
-    this.#order = orderAfterChange(appellation, this.#order);
-    this.notifyListeners();
+    this.change(() => {
+      this.#appellation = appellation;
+      this.#order = orderAfterChange(appellation, this.#order);
+    });
   }
 
   chooseOrder(order: XiaoLiuTaiJiAskOrder): void {
