@@ -113,8 +113,9 @@ export class ProfileInfoState extends ScreenState {
   }
 
   #takeAccountNickname(): void {
-    this.#nickname = this.#deps.account.profile?.nickname ?? '';
-    this.#edited = false;
-    this.notifyListeners();
+    this.change(() => {
+      this.#nickname = this.#deps.account.profile?.nickname ?? '';
+      this.#edited = false;
+    });
   }
 }

@@ -145,8 +145,7 @@ export class CompassScreenState extends ScreenState {
   }
 
   toggleLock(): void {
-    this.locked = !this.locked;
-    this.notifyListeners();
+    this.change(() => (this.locked = !this.locked));
   }
 
   /** A one-finger drag's horizontal movement in logical pixels: turns the dial only while locked. */
@@ -247,7 +246,6 @@ export class CompassScreenState extends ScreenState {
   }
 
   #recompute(): void {
-    this.displayHeading = normalizeDegrees(this.trueNorth.corrected(this.magneticHeading) + this.manualOffset);
-    this.notifyListeners();
+    this.change(() => (this.displayHeading = normalizeDegrees(this.trueNorth.corrected(this.magneticHeading) + this.manualOffset)));
   }
 }

@@ -196,8 +196,7 @@ export class StandingPoleWorkbench extends ScreenState {
   }
 
   setMode(mode: WorkbenchMode): void {
-    this.mode = mode;
-    this.notifyListeners();
+    this.change(() => (this.mode = mode));
   }
 
   /** A one-finger drag's movement in logical pixels (移极 and 立向 only). */
@@ -304,13 +303,11 @@ export class StandingPoleWorkbench extends ScreenState {
 
   /** A long press on a marker: every point of that id goes. */
   removePoint(id: string): void {
-    this.markedPoints = Object.freeze(this.markedPoints.filter((point) => point.id !== id));
-    this.notifyListeners();
+    this.change(() => (this.markedPoints = Object.freeze(this.markedPoints.filter((point) => point.id !== id))));
   }
 
   clearPoints(): void {
-    this.markedPoints = Object.freeze([]);
-    this.notifyListeners();
+    this.change(() => (this.markedPoints = Object.freeze([])));
   }
 
   /** A new floor plan or photo: the old one released, the pole back on the field's centre, no points. */
@@ -359,13 +356,11 @@ export class StandingPoleWorkbench extends ScreenState {
   }
 
   toggleCrosshair(): void {
-    this.showCrosshair = !this.showCrosshair;
-    this.notifyListeners();
+    this.change(() => (this.showCrosshair = !this.showCrosshair));
   }
 
   toggleDiagonals(): void {
-    this.showDiagonals = !this.showDiagonals;
-    this.notifyListeners();
+    this.change(() => (this.showDiagonals = !this.showDiagonals));
   }
 
   /** On adds a layer; off removes it only while another stays visible. */

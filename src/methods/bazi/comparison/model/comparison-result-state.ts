@@ -50,9 +50,7 @@ export class ComparisonResultState extends ScreenState {
   }
 
   toggleExpanded(lens: ComparisonLens): void {
-    if (this.isReleased) return;
-    this.#expanded.set(lens, !this.isExpanded(lens));
-    this.notifyListeners();
+    this.change(() => this.#expanded.set(lens, !this.isExpanded(lens)));
   }
 
   analysis(lens: ComparisonLens, script: Script): CompatibilityAnalysis {
