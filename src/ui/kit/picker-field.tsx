@@ -3,10 +3,10 @@
  * options, current value and confirm text. A confirmed choice reaches `onChange`, also when its value is
  * "none" (null); a dismissed sheet changes nothing. The field holds its own sheet.
  */
-import { useEffect, useRef } from 'react';
 import { openOptionSheet, type SheetOption } from './option-sheet.tsx';
 import { useSheetHost } from './sheet-host.tsx';
 import './picker-field.css';
+import { useLatest } from '../hooks/use-latest.ts';
 
 export interface PickerFieldProps<T> {
   readonly label: string;
@@ -26,10 +26,7 @@ export function pickerFieldText<T>(options: readonly SheetOption<T>[], value: T)
 export function PickerField<T>({ label, options, value, confirmText, onChange, title }: PickerFieldProps<T>) {
   const host = useSheetHost();
   // The page may draw anew while the sheet is open (a load finishing): the choice goes to its latest handler.
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-  });
+  const onChangeRef = useLatest(onChange);
   const open = async () => {
     const answer = await openOptionSheet(host, { title: title ?? label, options, value, confirmText });
     if (answer.kind === 'chosen') onChangeRef.current(answer.value);

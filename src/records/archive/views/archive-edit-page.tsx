@@ -4,7 +4,7 @@
  * The birthplace is a plain text field until the place sheet is built; the birth time opens the kit's
  * date and hour sheets.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -27,6 +27,7 @@ import type { RecentBirthRecord } from '../../../calendar/birth-input/recent-bir
 import { pickProfileBirth } from './profile-birth-picker.tsx';
 import './archive-list-page.css';
 import './archive-edit-page.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 export interface ArchiveEditPageProps {
   readonly controller: ArchiveListController;
@@ -46,10 +47,7 @@ export function ArchiveEditPage({ controller, entry, recent, calendar, onClose, 
   const script = useScript();
   const showMessage = useShowMessage();
   const host = useSheetHost();
-  const latest = useRef({ onClose, pushLogin, showMessage, text, script });
-  useEffect(() => {
-    latest.current = { onClose, pushLogin, showMessage, text, script };
-  });
+  const latest = useLatest({ onClose, pushLogin, showMessage, text, script });
   // Made once: the route keeps its props for the page's life.
   const [made] = useState(() => ({ controller, entry, recent, calendar, open: host.open }));
   const form = useScreenState(() =>

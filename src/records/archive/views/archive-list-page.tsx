@@ -25,6 +25,7 @@ import { SharedLibraryBrowser } from './shared-library-browser.tsx';
 import { rowName } from './archive-row-model.ts';
 import { ARCHIVE_LIST_TEXTS as T } from './archive-texts.ts';
 import './archive-list-page.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 /** A press held this long is a long press. */
 const LONG_PRESS_MS = 500;
@@ -43,10 +44,7 @@ export function ArchiveListPage({ controller, calendar, active, openEntry, pushE
   const text = useText();
   const showMessage = useHostedMessage();
   const host = useSheetHost();
-  const latest = useRef({ openEntry, pushEdit, pushLogin, showMessage, text });
-  useEffect(() => {
-    latest.current = { openEntry, pushEdit, pushLogin, showMessage, text };
-  });
+  const latest = useLatest({ openEntry, pushEdit, pushLogin, showMessage, text });
   const screen = useScreenState(() =>
     ArchiveListScreen.create({
       controller,
