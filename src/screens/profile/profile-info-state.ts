@@ -75,10 +75,11 @@ export class ProfileInfoState extends ScreenState {
   }
 
   setNickname(text: string): void {
-    if (this.isReleased || text === this.#nickname) return;
-    this.#nickname = text;
-    this.#edited = true;
-    this.notifyListeners();
+    if (text === this.#nickname) return;
+    this.change(() => {
+      this.#nickname = text;
+      this.#edited = true;
+    });
   }
 
   /**

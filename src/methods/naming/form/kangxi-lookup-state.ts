@@ -66,10 +66,11 @@ export class KangxiLookupState extends ScreenState {
   }
 
   start(): void {
-    if (this.isReleased || this.#ready) return;
-    this.#ready = true;
-    this.#error = undefined;
-    this.notifyListeners();
+    if (this.#ready) return;
+    this.change(() => {
+      this.#ready = true;
+      this.#error = undefined;
+    });
   }
 
   setQuery(text: string): void {

@@ -42,9 +42,8 @@ export class XiaoLiuResultState extends ScreenState {
   }
 
   setReadingMode(plain: boolean): void {
-    if (this.isReleased || plain === this.#plain) return;
-    this.#plain = plain;
-    this.notifyListeners();
+    if (plain === this.#plain) return;
+    this.change(() => (this.#plain = plain));
   }
 
   chooseAppellation(appellation: XiaoLiuTaiJiRelation): void {
@@ -55,8 +54,7 @@ export class XiaoLiuResultState extends ScreenState {
   }
 
   chooseOrder(order: XiaoLiuTaiJiAskOrder): void {
-    if (this.isReleased || !this.orders.includes(order)) return;
-    this.#order = order;
-    this.notifyListeners();
+    if (!this.orders.includes(order)) return;
+    this.change(() => (this.#order = order));
   }
 }
