@@ -13,7 +13,7 @@ import type { PlumBlossomCastBody } from '../../core/contracts/plum-blossom-cont
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { HexagramTextSource } from '../../ui/kit/hexagram/hexagram-judgment-card.tsx';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
@@ -71,31 +71,19 @@ export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossom
   extraKinds: [PLUM_BLOSSOM_RESULT_KIND],
   routes: ROUTES,
   pages: {
-    PlumBlossomFormPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={formPage}
-        frame={{ title: PLUM_TITLES.title, onBack: () => navigator.pop() }}
-        render={({ PlumBlossomFormPage }) => (
-          <PlumBlossomFormPage
-            client={services.gatewayClient}
-            navigator={navigator}
-            random={services.platform.random}
-            settings={() => services.chartSettings.settings}
-            now={() => new Date(services.platform.clock.now())}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    PlumBlossomFormPage: onDemandPage(formPage, PLUM_TITLES.title, ({ PlumBlossomFormPage }, { services, navigator }) => (
+      <PlumBlossomFormPage
+        client={services.gatewayClient}
+        navigator={navigator}
+        random={services.platform.random}
+        settings={() => services.chartSettings.settings}
+        now={() => new Date(services.platform.clock.now())}
+        onBack={() => navigator.pop()}
       />
-    ),
-    PlumBlossomResultPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={resultPage}
-        frame={{ title: PLUM_TITLES.title, onBack: () => navigator.pop() }}
-        render={({ PlumBlossomResultPage }) => (
-          <PlumBlossomResultPage {...divinationResultPageProps<PlumBlossomResult, RecordBarView>(values, services, navigator)} />
-        )}
-      />
-    ),
+    )),
+    PlumBlossomResultPage: onDemandPage(resultPage, PLUM_TITLES.title, ({ PlumBlossomResultPage }, { values, services, navigator }) => (
+      <PlumBlossomResultPage {...divinationResultPageProps<PlumBlossomResult, RecordBarView>(values, services, navigator)} />
+    )),
   },
   tabPages: {},
   // The cast's code comes on first use.
