@@ -31,7 +31,7 @@ import type { Clock } from '../../../platform/clock/clock.ts';
 import type { PickedPicture, PicturePicker, PictureSource } from '../../../platform/files/picture-picker.ts';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app-lifecycle.ts';
 import type { HeadingEvent, OrientationSource } from '../../../platform/orientation/orientation-source.ts';
-import { xuanKongHandoffLocation } from '../../../calendar/almanac/activity-locations.ts';
+import { handedActivity, xuanKongHandoffLocation } from '../../../calendar/almanac/activity-locations.ts';
 import type { CompassTools, LocationService } from '../../compass/index.ts';
 import type { StandingPoleApi } from '../model/standing-pole-api.ts';
 import { facingProbeBody, type FacingReading, type MarkedPoint } from '../model/standing-pole-readers.ts';
@@ -161,8 +161,7 @@ export class StandingPoleWorkbench extends ScreenState {
   }
 
   get activity(): string | undefined {
-    const trimmed = this.#options.activity?.trim() ?? '';
-    return trimmed === '' ? undefined : trimmed;
+    return handedActivity(this.#options.activity);
   }
 
   /** The heading the plate, the probes and the hand-off use. */
