@@ -28,6 +28,7 @@ import { pickProfileBirth } from './profile-birth-picker.tsx';
 import './archive-list-page.css';
 import './archive-edit-page.css';
 import { useLatest } from '../../../ui/hooks/use-latest.ts';
+import { StrokeGlyph } from '../../../ui/kit/stroke-glyph.tsx';
 
 export interface ArchiveEditPageProps {
   readonly controller: ArchiveListController;
@@ -211,9 +212,5 @@ function CalendarGlyph() {
 }
 
 function ChevronGlyph() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
+  return <StrokeGlyph size={18} path="M9 5l7 7-7 7" strokeWidth={2} cap="round" join="round" />;
 }
