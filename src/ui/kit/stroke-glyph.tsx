@@ -8,11 +8,13 @@ export interface StrokeGlyphProps {
   readonly strokeWidth: number;
   readonly cap?: 'round';
   readonly join?: 'round';
+  /** A class of the place it stands in. */
+  readonly className?: string;
 }
 
-export function StrokeGlyph({ size, path, strokeWidth, cap, join }: StrokeGlyphProps) {
+export function StrokeGlyph({ size, path, strokeWidth, cap, join, className }: StrokeGlyphProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className={className} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d={path} fill="none" stroke="currentColor" strokeWidth={strokeWidth} strokeLinecap={cap} strokeLinejoin={join} />
     </svg>
   );

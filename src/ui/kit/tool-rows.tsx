@@ -19,9 +19,7 @@ const BACK = scriptText('返回');
 
 function Chevron() {
   return (
-    <svg className="q-tool-chevron" width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    <StrokeGlyph className="q-tool-chevron" size={14} path="M9 5l7 7-7 7" strokeWidth={2} cap="round" join="round" />
   );
 }
 

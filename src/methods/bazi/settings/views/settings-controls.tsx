@@ -69,9 +69,7 @@ export function SettingsRowList({ rows, context }: { readonly rows: readonly Set
 
 function Chevron() {
   return (
-    <svg className="q-settings-chevron" width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    <StrokeGlyph className="q-settings-chevron" size={18} path="M9 5l7 7-7 7" strokeWidth={2} cap="round" join="round" />
   );
 }
 
