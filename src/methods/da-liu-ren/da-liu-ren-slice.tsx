@@ -15,7 +15,7 @@ import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, resolveCastReplayMapOnly } from '../../ui/routes/cast-extra.ts';
 import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import type { LiurenCastRequest } from './model/liuren-request.ts';
 import type { LiurenCastOutcome } from './model/liuren-service.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
@@ -96,12 +96,9 @@ export const daLiuRenSlice: MethodSlice<DaLiuRenPageId, never, DaLiuRenStartNeed
     )),
   },
   tabPages: {},
-  start: (shared) =>
-    Promise.resolve(
-      Object.freeze({
-        castLiurenRequest: async (request: LiurenCastRequest) => (await import('./model/liuren-service.ts')).castDaLiuRen(shared.gatewayClient, request),
-      }),
-    ),
+  start: startAtOnce((shared) => ({
+    castLiurenRequest: async (request: LiurenCastRequest) => (await import('./model/liuren-service.ts')).castDaLiuRen(shared.gatewayClient, request),
+  })),
   // The records' readers come on first use.
   recordKinds: async (own) => [(await import('./liuren-record-kind.ts')).liurenRecordKind(own.castLiurenRequest)],
 };

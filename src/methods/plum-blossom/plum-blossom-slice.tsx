@@ -16,7 +16,7 @@ import type { Platform } from '../../platform/platform.ts';
 import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { HexagramTextSource } from '../../ui/kit/hexagram/hexagram-judgment-card.tsx';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import { divinationResultPageProps } from '../../ui/kit/hexagram/divination-result-page.tsx';
 import type { PlumBlossomResult } from './model/plum-blossom-result.ts';
 import { PLUM_TITLES } from './views/plum-titles.ts';
@@ -87,11 +87,8 @@ export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossom
   },
   tabPages: {},
   // The cast's code comes on first use.
-  start: (shared) =>
-    Promise.resolve(
-      Object.freeze({
-        castPlumBlossom: async (body: PlumBlossomCastBody) => (await import('./model/plum-blossom-service.ts')).requestPlumBlossomCast(shared.gatewayClient, body),
-      }),
-    ),
+  start: startAtOnce((shared) => ({
+    castPlumBlossom: async (body: PlumBlossomCastBody) => (await import('./model/plum-blossom-service.ts')).requestPlumBlossomCast(shared.gatewayClient, body),
+  })),
   recordKinds: async (own) => [(await import('./plum-record-kind.ts')).plumRecordKind(own.castPlumBlossom)],
 };

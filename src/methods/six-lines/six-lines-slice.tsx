@@ -13,7 +13,7 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import type { HexagramTextSource } from '../../ui/kit/hexagram/hexagram-judgment-card.tsx';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import { divinationResultPageProps } from '../../ui/kit/hexagram/divination-result-page.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.ts';
@@ -77,9 +77,6 @@ export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeed
   },
   tabPages: {},
   // The cast's code and the records' readers come on first use.
-  start: (shared) =>
-    Promise.resolve(
-      Object.freeze({ castSixLines: async (body: SixLinesCastBody) => (await import('./model/six-lines-service.ts')).requestSixLinesCast(shared.gatewayClient, body) }),
-    ),
+  start: startAtOnce((shared) => ({ castSixLines: async (body: SixLinesCastBody) => (await import('./model/six-lines-service.ts')).requestSixLinesCast(shared.gatewayClient, body) })),
   recordKinds: async (own) => [(await import('./six-lines-record-kind.ts')).sixLinesRecordKind(own.castSixLines)],
 };

@@ -14,7 +14,7 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { choosing, fallback, page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import { parseSpiritLotEntry, type SpiritLotEntry } from './model/spirit-lot-entry.ts';
 import { SPIRIT_LOT_TEXTS } from './views/spirit-lot-texts.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
@@ -119,11 +119,8 @@ export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, SpiritLotsSta
     )),
   },
   tabPages: {},
-  start: (shared) =>
-    Promise.resolve(
-      Object.freeze({
-        drawSpiritLotAgain: async () => (await import('./model/spirit-lot-service.ts')).drawSpiritLot(shared.gatewayClient, true),
-      }),
-    ),
+  start: startAtOnce((shared) => ({
+    drawSpiritLotAgain: async () => (await import('./model/spirit-lot-service.ts')).drawSpiritLot(shared.gatewayClient, true),
+  })),
   recordKinds: async (own) => [(await import('./spirit-lot-record-text.ts')).spiritLotRecordKind(SPIRIT_LOT_RESULT_ROUTE, own.drawSpiritLotAgain)],
 };

@@ -15,7 +15,7 @@ import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import type { TaiyiCastRequest } from './model/taiyi-cast-request.ts';
 import type { TaiyiCastOutcome } from './model/taiyi-service.ts';
 import { TaiyiSettings } from './form/taiyi-settings.ts';
@@ -104,13 +104,10 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
     )),
   },
   tabPages: {},
-  start: (shared) =>
-    Promise.resolve(
-      Object.freeze({
-        taiyiSettings: new TaiyiSettings(shared.settingsStore),
-        castTaiyiRequest: async (request: TaiyiCastRequest) => (await import('./model/taiyi-service.ts')).fetchTaiyiCast(shared.gatewayClient, request),
-      }),
-    ),
+  start: startAtOnce((shared) => ({
+    taiyiSettings: new TaiyiSettings(shared.settingsStore),
+    castTaiyiRequest: async (request: TaiyiCastRequest) => (await import('./model/taiyi-service.ts')).fetchTaiyiCast(shared.gatewayClient, request),
+  })),
   // The records' readers come on first use.
   recordKinds: async (own) => [(await import('./taiyi-record-kind.ts')).taiyiRecordKind(own.castTaiyiRequest)],
 };

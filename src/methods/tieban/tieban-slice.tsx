@@ -11,7 +11,7 @@ import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import type { TiebanCastRequest } from './model/tieban-cast-request.ts';
 import type { TiebanCastOutcome } from './model/tieban-service.ts';
 import { scriptText } from '../../core/text/script-text.ts';
@@ -97,12 +97,9 @@ export const tiebanSlice: MethodSlice<TiebanPageId, never, TiebanStartNeeds, Tie
     )),
   },
   tabPages: {},
-  start: (shared) =>
-    Promise.resolve(
-      Object.freeze({
-        castTiebanRequest: async (request: TiebanCastRequest) => (await import('./model/tieban-service.ts')).fetchTiebanCast(shared.gatewayClient, request),
-      }),
-    ),
+  start: startAtOnce((shared) => ({
+    castTiebanRequest: async (request: TiebanCastRequest) => (await import('./model/tieban-service.ts')).fetchTiebanCast(shared.gatewayClient, request),
+  })),
   // The records' reader comes on first use.
   recordKinds: async (own) => [(await import('./tieban-record-kind.ts')).tiebanRecordKind(own.castTiebanRequest)],
 };
