@@ -119,3 +119,8 @@ export interface MethodSlice<
    */
   readonly recordKinds?: (own: Own) => Promise<readonly DivinationRecordKind[]>;
 }
+
+/** A start-up step that makes a slice's services at once from what the app hands it, frozen. */
+export function startAtOnce<StartNeeds, Own extends object>(make: (shared: StartNeeds) => Own): (shared: StartNeeds) => Promise<Own> {
+  return (shared) => Promise.resolve(Object.freeze(make(shared)));
+}

@@ -42,6 +42,7 @@ import {
   copyBookshelfEntry,
   parseBookshelfEntry,
   type BookshelfEntry,
+  type BookshelfEntryChanges,
 } from './bookshelf-entry.ts';
 import type { BookshelfService } from './bookshelf-service.ts';
 
@@ -202,52 +203,29 @@ export class BookshelfStore {
   }
 
   setPinned(bookId: string, pinned: boolean, onRefused?: ShelfRefusalListener): Promise<BookshelfEntry> {
-    const shelf = this.#shelf();
-    return this.#queue.run(shelf.key, async () => {
-      const map = this.#map(shelf);
-      const current = map.get(bookId);
-      if (current === undefined) throw new NotOnShelfError(bookId);
-      const local = copyBookshelfEntry(current, { pinned, updatedAt: this.#deps.clock.now() });
-      map.set(bookId, local);
-      await this.#save(shelf, map);
-      return this.#upload(
-        shelf,
-        map,
-        local,
-        () => this.#deps.service.pinRemoteEntry(bookId, pinned),
-        (server) => copyBookshelfEntry(local, { pinned: server.pinned, updatedAt: server.updatedAt }),
-        onRefused,
-      );
-    });
+    return this.#changeEntry(
+      bookId,
+      () => ({ pinned }),
+      () => this.#deps.service.pinRemoteEntry(bookId, pinned),
+      (server) => ({ pinned: server.pinned, updatedAt: server.updatedAt }),
+      onRefused,
+    );
   }
 
   /** Marks a finished page of a shelved book; fails with `NotOnShelfError` for a book not on the shelf. */
   updateReadingProgress(bookId: string, hasNext: boolean, address: string, onRefused?: ShelfRefusalListener): Promise<BookshelfEntry> {
-    const shelf = this.#shelf();
-    return this.#queue.run(shelf.key, async () => {
-      const map = this.#map(shelf);
-      const current = map.get(bookId);
-      if (current === undefined) throw new NotOnShelfError(bookId);
-      const now = this.#deps.clock.now();
-      const ratio = nextProgressRatio(current.progressRatio, hasNext);
-      const local = copyBookshelfEntry(current, { progressRatio: ratio, lastOffset: address, lastReadAt: now, updatedAt: now });
-      map.set(bookId, local);
-      await this.#save(shelf, map);
-      return this.#upload(
-        shelf,
-        map,
-        local,
-        () => this.#deps.service.putShelfProgress(bookId, address, ratio),
-        (server) =>
-          copyBookshelfEntry(local, {
-            progressRatio: server.progressRatio,
-            lastOffset: server.lastOffset || undefined,
-            lastReadAt: server.lastReadAt,
-            updatedAt: server.updatedAt,
-          }),
-        onRefused,
-      );
-    });
+    return this.#changeEntry(
+      bookId,
+      (current, now) => ({ progressRatio: nextProgressRatio(current.progressRatio, hasNext), lastOffset: address, lastReadAt: now }),
+      (local) => this.#deps.service.putShelfProgress(bookId, address, local.progressRatio),
+      (server) => ({
+        progressRatio: server.progressRatio,
+        lastOffset: server.lastOffset || undefined,
+        lastReadAt: server.lastReadAt,
+        updatedAt: server.updatedAt,
+      }),
+      onRefused,
+    );
   }
 
   /** Sends the waiting removals and uploads, then merges the server's shelf into ours; never fails. */
@@ -305,6 +283,30 @@ export class BookshelfStore {
   async #save(shelf: Shelf, map: EntryMap): Promise<void> {
     const text = JSON.stringify([...map.values()].map(bookshelfEntryToStoredJson));
     if (!(await this.#deps.kv.setString(shelf.key, text))) throw new Error('the bookshelf could not be saved on this device');
+  }
+
+  /**
+   * Changes a shelved book here, then sends the change and keeps what the server answers; fails with
+   * `NotOnShelfError` for a book not on the shelf.
+   */
+  #changeEntry(
+    bookId: string,
+    change: (current: BookshelfEntry, now: number) => BookshelfEntryChanges,
+    send: (local: BookshelfEntry) => Promise<BookshelfEntry | undefined>,
+    fromServer: (server: BookshelfEntry) => BookshelfEntryChanges,
+    onRefused: ShelfRefusalListener | undefined,
+  ): Promise<BookshelfEntry> {
+    const shelf = this.#shelf();
+    return this.#queue.run(shelf.key, async () => {
+      const map = this.#map(shelf);
+      const current = map.get(bookId);
+      if (current === undefined) throw new NotOnShelfError(bookId);
+      const now = this.#deps.clock.now();
+      const local = copyBookshelfEntry(current, { ...change(current, now), updatedAt: now });
+      map.set(bookId, local);
+      await this.#save(shelf, map);
+      return this.#upload(shelf, map, local, () => send(local), (server) => copyBookshelfEntry(local, fromServer(server)), onRefused);
+    });
   }
 
   /**

@@ -153,8 +153,7 @@ export class LibraryPageState extends ScreenState {
   }
 
   switchTab(tab: LibraryTab): void {
-    this.#tab = tab;
-    this.notifyListeners();
+    this.change(() => (this.#tab = tab));
   }
 
   selectCategory(index: number): void {
@@ -166,10 +165,11 @@ export class LibraryPageState extends ScreenState {
   }
 
   selectSubcategory(id: string): void {
-    this.#chosen = true;
-    this.#subcategoryId = id;
-    this.#clearQuery();
-    this.notifyListeners();
+    this.change(() => {
+      this.#chosen = true;
+      this.#subcategoryId = id;
+      this.#clearQuery();
+    });
   }
 
   /** Opens the search sheet with the current query in its field (only on the catalogue tab). */

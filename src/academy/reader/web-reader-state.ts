@@ -333,9 +333,7 @@ export class WebReaderState extends ScreenState {
   }
 
   #setOnShelf(on: boolean): void {
-    if (this.isReleased) return;
-    this.#onShelf = on;
-    this.notifyListeners();
+    this.change(() => (this.#onShelf = on));
   }
 
   async #openOutside(address: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../core/calendar/lunar-calendar.ts';
 import {
   activityDetailLocation,
@@ -17,21 +17,9 @@ import {
   threeMonthsBefore,
   xuanKongHandoffLocation,
 } from './activity-locations.ts';
+import { useZone } from './testing/test-zone.ts';
 
 const date = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
-
-let restoreZone: (() => void) | undefined;
-afterEach(() => restoreZone?.());
-
-function useZone(zone: string): void {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
-  restoreZone = () => {
-    if (before === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = before;
-    restoreZone = undefined;
-  };
-}
 
 describe('locations', () => {
   it.each([

@@ -57,9 +57,15 @@ export function almanacDayLocation(activity: string, date: Date): string {
 export function dateActivityLocation(path: string, activity?: string | null, date?: Date | null): string {
   const query: Array<[string, string]> = [];
   if (date !== undefined && date !== null && isValidDate(date)) query.push(['date', isoDay(date)]);
-  const trimmed = activity?.trim() ?? '';
-  if (trimmed !== '') query.push(['activity', trimmed]);
+  const trimmed = handedActivity(activity);
+  if (trimmed !== undefined) query.push(['activity', trimmed]);
   return withQuery(path, query);
+}
+
+/** The activity a hand-off carries, trimmed; none when it is missing or blank. */
+export function handedActivity(activity?: string | null): string | undefined {
+  const trimmed = activity?.trim() ?? '';
+  return trimmed === '' ? undefined : trimmed;
 }
 
 /** The earlier name of `dateActivityLocation`, which the almanac's sections call. */

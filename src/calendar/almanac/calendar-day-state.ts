@@ -88,10 +88,10 @@ export class CalendarDayState extends ScreenState {
   }
 
   selectDay(day: AlmanacDay): void {
-    if (this.isReleased) return;
-    this.#now = new Date(this.#clock.now());
-    this.#day = day;
-    this.notifyListeners();
+    this.change(() => {
+      this.#now = new Date(this.#clock.now());
+      this.#day = day;
+    });
   }
 
   /** "今": today, with the time now. */

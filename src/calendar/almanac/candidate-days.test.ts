@@ -1,17 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../core/calendar/lunar-calendar.ts';
-import { withFixedDays, type FixedDay } from '../../core/calendar/testing/fixed-day-calendar.ts';
+import { QUIET_DAY as QUIET, withFixedDays } from '../../core/calendar/testing/fixed-day-calendar.ts';
 import { daysInRange, listEvaluatedDays, listMatchingDays, makeCandidateDay, type CandidateDay } from './candidate-days.ts';
-
-const QUIET: FixedDay = {
-  recommends: ['祭祀', '嫁娶'],
-  avoids: [],
-  duty: '成',
-  dayGod: { name: '青龙', path: '黄道' },
-  dayPair: '甲子',
-  jieMonthPair: '丙寅',
-  solarTermYearPair: '乙巳',
-};
+import { useZone } from './testing/test-zone.ts';
 
 /** Six days of June 2025 whose judgements for 嫁娶 differ in decision, score and date. */
 const week = withFixedDays(lunarCalendar, {
@@ -25,20 +16,6 @@ const week = withFixedDays(lunarCalendar, {
 
 const june = (d: number) => new Date(2025, 5, d);
 const brief = (days: CandidateDay[]) => days.map((c) => `${c.dayLabel} ${c.evaluation?.decision ?? '-'} ${c.evaluation?.score ?? ''}`);
-
-let restoreZone: (() => void) | undefined;
-afterEach(() => restoreZone?.());
-
-/** Runs the rest of a test in a time zone with daylight saving. */
-function useZone(zone: string): void {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
-  restoreZone = () => {
-    if (before === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = before;
-    restoreZone = undefined;
-  };
-}
 
 describe('the candidate record', () => {
   it('carries the labels of 27 March 2026', () => {

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../core/calendar/lunar-calendar.ts';
-import { withFixedDays, type FixedDay } from '../../core/calendar/testing/fixed-day-calendar.ts';
+import { QUIET_DAY as QUIET, withFixedDays, type FixedDay } from '../../core/calendar/testing/fixed-day-calendar.ts';
 import { evaluateDay, type DayEvaluation } from './day-evaluation.ts';
-
-/** A day with no breaker: 甲子 in a 丙寅 month of a 乙巳 year. */
-const QUIET: FixedDay = {
-  recommends: ['祭祀', '嫁娶'],
-  avoids: [],
-  duty: '成',
-  dayGod: { name: '青龙', path: '黄道' },
-  dayPair: '甲子',
-  jieMonthPair: '丙寅',
-  solarTermYearPair: '乙巳',
-};
 
 /** Judges the activity on 1 June 2025 with its entries fixed as given. */
 function judge(activity: string, fixed: FixedDay, zodiac?: string | null): DayEvaluation {

@@ -236,14 +236,14 @@ export class BirthInputSheetState extends ScreenState {
 
   /** The summer-time switch: the flag alone changes, and stays the user's. */
   setSummerTime(on: boolean): void {
-    this.#summerTimeSet = true;
-    this.#value = copyDateSelection(this.#value, { daylightSaving: on ? 1 : 0 });
-    this.notifyListeners();
+    this.change(() => {
+      this.#summerTimeSet = true;
+      this.#value = copyDateSelection(this.#value, { daylightSaving: on ? 1 : 0 });
+    });
   }
 
   setPillars(pillars: PillarChoice): void {
-    this.#pillars = pillars;
-    this.notifyListeners();
+    this.change(() => (this.#pillars = pillars));
   }
 
   /** "确定". */
@@ -297,7 +297,6 @@ export class BirthInputSheetState extends ScreenState {
 
   /** The choice of matches dismissed: the sheet stays as it was. */
   closeMatches(): void {
-    this.#matches = undefined;
-    this.notifyListeners();
+    this.change(() => (this.#matches = undefined));
   }
 }

@@ -32,13 +32,6 @@ export abstract class BirthPlaceFormState extends ScreenState {
     return this.run.busy;
   }
 
-  /** Applies a change and tells the listeners, unless the form is released. */
-  protected change(change: () => void): void {
-    if (this.isReleased) return;
-    change();
-    this.notifyListeners();
-  }
-
   get placeKnown(): boolean {
     return !isUnknownPlace(this.place);
   }

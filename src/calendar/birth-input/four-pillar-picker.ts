@@ -267,9 +267,10 @@ export class FourPillarPickerState extends ScreenState {
 
   /** The transparent layer was tapped: the pop-up closes and nothing stays selected. */
   closePopup(): void {
-    this.#selected = undefined;
-    this.#popupOpen = false;
-    this.notifyListeners();
+    this.change(() => {
+      this.#selected = undefined;
+      this.#popupOpen = false;
+    });
   }
 
   /** A choice in the open pop-up; the next cell opens, or after the hour branch the pop-up closes. */

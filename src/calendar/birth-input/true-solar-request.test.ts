@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../../core/calendar/lunar-calendar.ts';
-import { makeGatewayClient } from '../../net/gateway/gateway-client.ts';
 import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
-import { sealedGatewayMaterial } from '../../net/gateway/sealed-material.ts';
-import { SealedMaterialSlots } from '../../net/gateway/sealed-material-slots.ts';
-import { plainBuildSettings } from '../../net/gateway/testing/plain-build-settings.ts';
 import { RecordingTransport, requestBodyText, transportFailure, type ScriptedAnswer } from '../../net/gateway/testing/recording-transport.ts';
 import { placeFromText, resolvePlace, type Birthplace } from './birthplace.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection } from './date-selection.ts';
@@ -16,22 +12,11 @@ import {
   requestTrueSolarTime,
   type TrueSolarRequest,
 } from './true-solar-request.ts';
-
-const settings = plainBuildSettings();
+import { plainGatewayClient } from '../../net/gateway/testing/plain-gateway-client.ts';
 
 function clientAnswering(...script: ScriptedAnswer[]) {
   const transport = new RecordingTransport(script);
-  const slots = new SealedMaterialSlots(settings);
-  const client = makeGatewayClient({
-    transport,
-    baseUrl: settings.baseUrl,
-    fallbackBaseUrl: settings.fallbackBaseUrl,
-    appId: settings.appId,
-    languageTagProvider: () => 'zh-CN',
-    credentialProvider: () => '',
-    material: sealedGatewayMaterial(slots.gatewayPublicKeyText(), slots.appPrivateKeyText()),
-    signingSecret: '',
-  });
+  const client = plainGatewayClient(transport);
   return { client, transport };
 }
 

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CastRun } from './cast-run.ts';
 import { RequestGeneration } from './request-generation.ts';
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from './testing/deferred.ts';
 
 function castRun(): { run: CastRun; generation: RequestGeneration; seen: boolean[] } {
   const generation = new RequestGeneration();

@@ -58,6 +58,13 @@ export abstract class ScreenState extends Listenable {
     return this.#released;
   }
 
+  /** Applies a change and notifies once; a released state changes nothing. */
+  protected change(apply: () => void): void {
+    if (this.#released) return;
+    apply();
+    this.notifyListeners();
+  }
+
   /** A callback that does nothing once this state is released (for timers, sensors and listeners). */
   protected guarded<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
     return (...args: A) => {

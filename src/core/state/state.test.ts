@@ -150,6 +150,10 @@ class SampleScreen extends ScreenState {
     this.notifyListeners();
   }
 
+  add(step: number): void {
+    this.change(() => (this.count += step));
+  }
+
   holdTimer(timer: Cancellable): void {
     this.ownTimer(timer);
   }
@@ -190,6 +194,16 @@ describe('ScreenState', () => {
     screen.release();
     expect(screen.log).toEqual(['callback', 'timer', 'subscription', 'subscription handle', 'controller']);
     expect(screen.isReleased).toBe(true);
+  });
+
+  it('applies a change with one notification, and none once released', () => {
+    const screen = SampleScreen.create();
+    let notified = 0;
+    screen.addListener(() => (notified += 1));
+    screen.add(2);
+    screen.release();
+    screen.add(5);
+    expect([screen.count, notified]).toEqual([2, 1]);
   });
 
   it('releases once however often release is called', () => {

@@ -12,7 +12,7 @@ import { scriptText } from '../../core/text/script-text.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { NatalFormArchive } from './form/natal-form-state.ts';
 
@@ -66,31 +66,19 @@ export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartN
   extraKinds: [ASTROLOGY_RESULT_KIND],
   routes: ROUTES,
   pages: {
-    AstrologyFormPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={formPage}
-        frame={{ title: FORM_TITLE, onBack: () => navigator.pop() }}
-        render={({ NatalFormPage, calendar }) => (
-          <NatalFormPage
-            calendar={calendar}
-            gatewayClient={services.gatewayClient}
-            places={services.placeData}
-            archive={services.archive}
-            {...(services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
-            now={() => new Date(services.platform.clock.now())}
-            openRoute={(path, extra) => navigator.push(path, extra)}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    AstrologyFormPage: onDemandPage(formPage, FORM_TITLE, ({ NatalFormPage, calendar }, { services, navigator }) => (
+      <NatalFormPage
+        calendar={calendar}
+        gatewayClient={services.gatewayClient}
+        places={services.placeData}
+        archive={services.archive}
+        {...(services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
+        now={() => new Date(services.platform.clock.now())}
+        openRoute={(path, extra) => navigator.push(path, extra)}
+        onBack={() => navigator.pop()}
       />
-    ),
-    AstrologyResultPage: ({ values, navigator }) => (
-      <OnDemandView
-        module={resultPage}
-        frame={{ title: RESULT_TITLE, onBack: () => navigator.pop() }}
-        render={({ NatalResultPage }) => <NatalResultPage args={values.result} onBack={() => navigator.pop()} />}
-      />
-    ),
+    )),
+    AstrologyResultPage: onDemandPage(resultPage, RESULT_TITLE, ({ NatalResultPage }, { values, navigator }) => <NatalResultPage args={values.result} onBack={() => navigator.pop()} />),
   },
   tabPages: {},
   start: () => Promise.resolve({}),

@@ -9,7 +9,7 @@ import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readDateAndActivity } from '../../ui/routes/query-readers.ts';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
@@ -48,18 +48,9 @@ export const compassSlice: MethodSlice<CompassPageId, never, object, object, Com
   ],
   routes: ROUTES,
   pages: {
-    LuopanPage: ({ values, services, navigator }) => {
-      const { date, activity } = values;
-      return (
-        <OnDemandView
-          module={compassPage}
-          frame={{ title: TITLE, onBack: () => navigator.pop() }}
-          render={({ CompassPage }) => (
-            <CompassPage platform={services.platform} date={date} activity={activity} push={(location) => void navigator.push(location)} onBack={() => navigator.pop()} />
-          )}
-        />
-      );
-    },
+    LuopanPage: onDemandPage(compassPage, TITLE, ({ CompassPage }, { values, services, navigator }) => (
+      <CompassPage platform={services.platform} date={values.date} activity={values.activity} push={(location) => void navigator.push(location)} onBack={() => navigator.pop()} />
+    )),
   },
   tabPages: {},
   start: () => Promise.resolve({}),

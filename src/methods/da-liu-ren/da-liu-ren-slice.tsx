@@ -11,11 +11,11 @@ import type { PlaceDataSource } from '../../calendar/birth-input/place-data-load
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, resolveCastReplayMapOnly } from '../../ui/routes/cast-extra.ts';
 import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import type { LiurenCastRequest } from './model/liuren-request.ts';
 import type { LiurenCastOutcome } from './model/liuren-service.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
@@ -72,48 +72,33 @@ export const daLiuRenSlice: MethodSlice<DaLiuRenPageId, never, DaLiuRenStartNeed
   extraKinds: [DA_LIU_REN_RESULT_KIND, DA_LIU_REN_REQUEST_KIND],
   routes: ROUTES,
   pages: {
-    DaLiuRenFormPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={pages}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ LiurenFormPage, calendar }) => (
-          <LiurenFormPage
-            client={services.gatewayClient}
-            calendar={calendar}
-            places={services.placeData}
-            chartSettings={() => services.chartSettings.settings}
-            push={(location, extra) => navigator.push(location, extra)}
-            now={() => new Date(services.platform.clock.now())}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    DaLiuRenFormPage: onDemandPage(pages, TITLE, ({ LiurenFormPage, calendar }, { services, navigator }) => (
+      <LiurenFormPage
+        client={services.gatewayClient}
+        calendar={calendar}
+        places={services.placeData}
+        chartSettings={() => services.chartSettings.settings}
+        push={(location, extra) => navigator.push(location, extra)}
+        now={() => new Date(services.platform.clock.now())}
+        onBack={() => navigator.pop()}
       />
-    ),
-    DaLiuRenResultPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={pages}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ LiurenResultPage }) => (
-          <LiurenResultPage
-            client={services.gatewayClient}
-            value={values.result}
-            request={values.request}
-            recordId={values.recordId}
-            recordBar={services.recordBar}
-            push={(location, extra) => navigator.push(location, extra)}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    )),
+    DaLiuRenResultPage: onDemandPage(pages, TITLE, ({ LiurenResultPage }, { values, services, navigator }) => (
+      <LiurenResultPage
+        client={services.gatewayClient}
+        value={values.result}
+        request={values.request}
+        recordId={values.recordId}
+        recordBar={services.recordBar}
+        push={(location, extra) => navigator.push(location, extra)}
+        onBack={() => navigator.pop()}
       />
-    ),
+    )),
   },
   tabPages: {},
-  start: (shared) =>
-    Promise.resolve(
-      Object.freeze({
-        castLiurenRequest: async (request: LiurenCastRequest) => (await import('./model/liuren-service.ts')).castDaLiuRen(shared.gatewayClient, request),
-      }),
-    ),
+  start: startAtOnce((shared) => ({
+    castLiurenRequest: async (request: LiurenCastRequest) => (await import('./model/liuren-service.ts')).castDaLiuRen(shared.gatewayClient, request),
+  })),
   // The records' readers come on first use.
   recordKinds: async (own) => [(await import('./liuren-record-kind.ts')).liurenRecordKind(own.castLiurenRequest)],
 };

@@ -14,7 +14,7 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { calendarDayOf } from '../../ui/kit/date-picker-sheet-model.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { parseIsoDateTime, readText } from '../../ui/routes/query-readers.ts';
 import { page } from '../../ui/routes/route-entry.ts';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
@@ -70,42 +70,30 @@ export const dailyReadingsSlice: MethodSlice<DailyReadingsPageId, never, object,
   ],
   routes: ROUTES,
   pages: {
-    LuckyColorPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={luckyColorPage}
-        frame={{ title: LUCKY_COLOR_TITLE, onBack: () => navigator.pop() }}
-        render={(LuckyColorPage) => (
-          <LuckyColorPage
-            client={services.gatewayClient}
-            store={services.settingsStore}
-            today={todayOn(services.platform)}
-            birthdayText={values.birthday}
-            date={dayOf(values.date)}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    LuckyColorPage: onDemandPage(luckyColorPage, LUCKY_COLOR_TITLE, (LuckyColorPage, { values, services, navigator }) => (
+      <LuckyColorPage
+        client={services.gatewayClient}
+        store={services.settingsStore}
+        today={todayOn(services.platform)}
+        birthdayText={values.birthday}
+        date={dayOf(values.date)}
+        onBack={() => navigator.pop()}
       />
-    ),
-    TodayFortunePage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={todayFortunePage}
-        frame={{ title: TODAY_FORTUNE_TITLE, onBack: () => navigator.pop() }}
-        render={({ TodayFortunePage, calendar }) => (
-          <TodayFortunePage
-            client={services.gatewayClient}
-            store={services.settingsStore}
-            today={todayOn(services.platform)}
-            almanac={(day) => {
-              const lunar = calendar.toLunarDate(calendar.makeSolarDate(day.year, day.month, day.day));
-              return { yi: calendar.dayRecommends(lunar), ji: calendar.dayAvoids(lunar) };
-            }}
-            birthdayText={values.birthday}
-            onBack={() => navigator.pop()}
-            openRoute={(route) => void navigator.push(route)}
-          />
-        )}
+    )),
+    TodayFortunePage: onDemandPage(todayFortunePage, TODAY_FORTUNE_TITLE, ({ TodayFortunePage, calendar }, { values, services, navigator }) => (
+      <TodayFortunePage
+        client={services.gatewayClient}
+        store={services.settingsStore}
+        today={todayOn(services.platform)}
+        almanac={(day) => {
+          const lunar = calendar.toLunarDate(calendar.makeSolarDate(day.year, day.month, day.day));
+          return { yi: calendar.dayRecommends(lunar), ji: calendar.dayAvoids(lunar) };
+        }}
+        birthdayText={values.birthday}
+        onBack={() => navigator.pop()}
+        openRoute={(route) => void navigator.push(route)}
       />
-    ),
+    )),
   },
   tabPages: {},
   start: () => Promise.resolve({}),

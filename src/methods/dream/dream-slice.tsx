@@ -13,7 +13,7 @@ import type { AccountSession } from '../../net/account/account-session.ts';
 import type { RequestCacheStore } from '../../net/cache/request-cache.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { page, requiredResult, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { MethodNavigator, MethodSlice, RoutesValues } from '../method-slice.ts';
@@ -93,62 +93,37 @@ export const dreamSlice: MethodSlice<DreamPageId, never, DreamStartNeeds, DreamS
   extraKinds: [DREAM_READING_KIND],
   routes: ROUTES,
   pages: {
-    DreamFormPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={inputPage}
-        frame={{ title: FRAME_TITLE, onBack: () => navigator.pop() }}
-        render={({ DreamReflectionPage, DreamService }) => (
-          <DreamReflectionPage
-            service={new DreamService(services.dreamGateway)}
-            openResult={(args) => openResult(navigator, args)}
-            push={(route) => navigator.push(route)}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    DreamFormPage: onDemandPage(inputPage, FRAME_TITLE, ({ DreamReflectionPage, DreamService }, { services, navigator }) => (
+      <DreamReflectionPage
+        service={new DreamService(services.dreamGateway)}
+        openResult={(args) => openResult(navigator, args)}
+        push={(route) => navigator.push(route)}
+        onBack={() => navigator.pop()}
       />
+    )),
+    // The reading's code checks what the extra carries, so it is read once that code has come.
+    DreamReadingPage: onDemandPage(resultPage, FRAME_TITLE, ({ DreamResultPage, DreamMissingResult, isDreamResultArgs }, { values, services, navigator }) =>
+      isDreamResultArgs(values.reading.reading) ? (
+        <DreamResultPage args={values.reading.reading} saver={services.dreamSaver} onBack={() => navigator.pop()} />
+      ) : (
+        <DreamMissingResult onBack={() => navigator.pop()} />
+      ),
     ),
-    DreamReadingPage: ({ values, services, navigator }) => {
-      // The reading's code checks what the extra carries, so it is read once that code has come.
-      const args = values.reading.reading;
-      return (
-        <OnDemandView
-          module={resultPage}
-          frame={{ title: FRAME_TITLE, onBack: () => navigator.pop() }}
-          render={({ DreamResultPage, DreamMissingResult, isDreamResultArgs }) =>
-            isDreamResultArgs(args) ? (
-              <DreamResultPage
-                args={args}
-                saver={services.dreamSaver}
-                onBack={() => navigator.pop()}
-              />
-            ) : (
-              <DreamMissingResult onBack={() => navigator.pop()} />
-            )
+    DreamHistoryPage: onDemandPage(historyPage, HISTORY_FRAME_TITLE, ({ DreamHistoryPage, readDreamAnalysis }, { services, navigator }) => (
+      <DreamHistoryPage
+        openHistory={services.dreamHistory}
+        push={(route) => navigator.push(route)}
+        onBack={() => navigator.pop()}
+        open={(item) => {
+          if (item.result === undefined || Object.keys(item.result).length === 0) {
+            void navigator.push(DREAM_ROUTE);
+            return;
           }
-        />
-      );
-    },
-    DreamHistoryPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={historyPage}
-        frame={{ title: HISTORY_FRAME_TITLE, onBack: () => navigator.pop() }}
-        render={({ DreamHistoryPage, readDreamAnalysis }) => (
-              <DreamHistoryPage
-                openHistory={services.dreamHistory}
-                push={(route) => navigator.push(route)}
-                onBack={() => navigator.pop()}
-                open={(item) => {
-                  if (item.result === undefined || Object.keys(item.result).length === 0) {
-                    void navigator.push(DREAM_ROUTE);
-                    return;
-                  }
-                  const analysis = readDreamAnalysis(item.result);
-                  openResult(navigator, { dreamText: item.dreamText, analysis, corpusMeta: analysis.corpusMeta, historyId: item.id });
-                }}
-              />
-        )}
+          const analysis = readDreamAnalysis(item.result);
+          openResult(navigator, { dreamText: item.dreamText, analysis, corpusMeta: analysis.corpusMeta, historyId: item.id });
+        }}
       />
-    ),
+    )),
   },
   tabPages: {},
   start: async ({ gatewayClient, platform, accountSession, textCache }) => {

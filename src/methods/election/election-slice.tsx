@@ -13,7 +13,7 @@ import { scriptText } from '../../core/text/script-text.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { ElectionFormArchive } from './form/election-form-state.ts';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
@@ -66,39 +66,27 @@ export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, nev
   extraKinds: [ELECTION_RESULT_KIND],
   routes: ROUTES,
   pages: {
-    ElectionFormPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={formPage}
-        frame={{ title: FORM_TITLE, onBack: () => navigator.pop() }}
-        render={({ ElectionFormPage, calendar }) => (
-          <ElectionFormPage
-            calendar={calendar}
-            gatewayClient={services.gatewayClient}
-            archive={services.archive}
-            store={services.platform.keyValue}
-            now={() => new Date(services.platform.clock.now())}
-            openRoute={(path, extra) => navigator.push(path, extra)}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    ElectionFormPage: onDemandPage(formPage, FORM_TITLE, ({ ElectionFormPage, calendar }, { services, navigator }) => (
+      <ElectionFormPage
+        calendar={calendar}
+        gatewayClient={services.gatewayClient}
+        archive={services.archive}
+        store={services.platform.keyValue}
+        now={() => new Date(services.platform.clock.now())}
+        openRoute={(path, extra) => navigator.push(path, extra)}
+        onBack={() => navigator.pop()}
       />
-    ),
-    ElectionResultPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={resultPage}
-        frame={{ title: RESULT_TITLE, onBack: () => navigator.pop() }}
-        render={({ ElectionResultPage }) => (
-          <ElectionResultPage
-            args={values.result}
-            settings={services.settingsStore}
-            clipboard={services.platform.clipboard}
-            haptics={services.platform.haptics}
-            openWeb={(location) => void navigator.push(location.path, withExtraKind({ ...location.params }, ExtraKind.webPageDescription))}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    )),
+    ElectionResultPage: onDemandPage(resultPage, RESULT_TITLE, ({ ElectionResultPage }, { values, services, navigator }) => (
+      <ElectionResultPage
+        args={values.result}
+        settings={services.settingsStore}
+        clipboard={services.platform.clipboard}
+        haptics={services.platform.haptics}
+        openWeb={(location) => void navigator.push(location.path, withExtraKind({ ...location.params }, ExtraKind.webPageDescription))}
+        onBack={() => navigator.pop()}
       />
-    ),
+    )),
   },
   tabPages: {},
   start: () => Promise.resolve({}),

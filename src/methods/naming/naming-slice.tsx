@@ -14,7 +14,7 @@ import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { OnDemandView, onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { MethodNavigator, MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { NameAnalysis } from './model/name-analysis.ts';
@@ -136,30 +136,16 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
   extraKinds: [NAMING_CANDIDATES_KIND, NAMING_EVIDENCE_KIND],
   routes: ROUTES,
   pages: {
-    NamingHomePage: ({ navigator }) => (
-      <OnDemandView
-        module={panels}
-        frame={{ title: NAMING_TITLES.hub, onBack: () => navigator.pop() }}
-        render={({ NamingHubPage }) => <NamingHubPage onOpen={(route) => void navigator.push(route)} onBack={() => navigator.pop()} />}
+    NamingHomePage: onDemandPage(panels, NAMING_TITLES.hub, ({ NamingHubPage }, { navigator }) => <NamingHubPage onOpen={(route) => void navigator.push(route)} onBack={() => navigator.pop()} />),
+    NamingStructurePage: onDemandPage(panels, NAMING_TITLES.hub, ({ NamingMissingResultPage }, { navigator }) => <NamingMissingResultPage onBack={() => navigator.pop()} />),
+    NamingAnalysisPage: onDemandPage(structurePage, NAMING_TITLES.structure, ({ NameStructurePage, NamingService }, { services, navigator }) => (
+      <NameStructurePage
+        service={new NamingService(services.namingGateway)}
+        openEvidence={(analysis) => openEvidence(navigator, analysis)}
+        openLookup={() => void navigator.push('/chart/naming/lookup')}
+        onBack={() => navigator.pop()}
       />
-    ),
-    NamingStructurePage: ({ navigator }) => (
-      <OnDemandView module={panels} frame={{ title: NAMING_TITLES.hub, onBack: () => navigator.pop() }} render={({ NamingMissingResultPage }) => <NamingMissingResultPage onBack={() => navigator.pop()} />} />
-    ),
-    NamingAnalysisPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={structurePage}
-        frame={{ title: NAMING_TITLES.structure, onBack: () => navigator.pop() }}
-        render={({ NameStructurePage, NamingService }) => (
-          <NameStructurePage
-            service={new NamingService(services.namingGateway)}
-            openEvidence={(analysis) => openEvidence(navigator, analysis)}
-            openLookup={() => void navigator.push('/chart/naming/lookup')}
-            onBack={() => navigator.pop()}
-          />
-        )}
-      />
-    ),
+    )),
     NamingEvidencePage: ({ values, navigator }) => {
       const { evidence } = values;
       if (!isJsonObject(evidence)) {
@@ -173,13 +159,7 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
         />
       );
     },
-    NamingLookupPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={lookupPage}
-        frame={{ title: NAMING_TITLES.lookup, onBack: () => navigator.pop() }}
-        render={({ KangxiLookupPage, NamingService }) => <KangxiLookupPage service={new NamingService(services.namingGateway)} onBack={() => navigator.pop()} />}
-      />
-    ),
+    NamingLookupPage: onDemandPage(lookupPage, NAMING_TITLES.lookup, ({ KangxiLookupPage, NamingService }, { services, navigator }) => <KangxiLookupPage service={new NamingService(services.namingGateway)} onBack={() => navigator.pop()} />),
     NamingPoetryPage: ({ values, services, navigator }) => {
       const fixed = values.fixedCharacters;
       return (
@@ -202,32 +182,20 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
         />
       );
     },
-    NamingCandidatesPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={candidatePages}
-        frame={{ title: NAMING_TITLES.candidates, onBack: () => navigator.pop() }}
-        render={({ CandidateResultsPage, NamingService, NamingFavouritesStore, calendar }) => (
-          <CandidateResultsPage
-            calendar={calendar}
-            initial={values.result}
-            service={new NamingService(services.namingGateway)}
-            favourites={new NamingFavouritesStore(services.settingsStore, favouritesOwner(services))}
-            nextSeed={() => nextSeed(services.platform.clock.now())}
-            now={() => new Date(services.platform.clock.now())}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    NamingCandidatesPage: onDemandPage(candidatePages, NAMING_TITLES.candidates, ({ CandidateResultsPage, NamingService, NamingFavouritesStore, calendar }, { values, services, navigator }) => (
+      <CandidateResultsPage
+        calendar={calendar}
+        initial={values.result}
+        service={new NamingService(services.namingGateway)}
+        favourites={new NamingFavouritesStore(services.settingsStore, favouritesOwner(services))}
+        nextSeed={() => nextSeed(services.platform.clock.now())}
+        now={() => new Date(services.platform.clock.now())}
+        onBack={() => navigator.pop()}
       />
-    ),
-    NamingComparePage: ({ services, navigator }) => (
-      <OnDemandView
-        module={candidatePages}
-        frame={{ title: NAMING_TITLES.compare, onBack: () => navigator.pop() }}
-        render={({ FavouritesComparePage, NamingService, NamingFavouritesStore }) => (
-          <FavouritesComparePage favourites={new NamingFavouritesStore(services.settingsStore, favouritesOwner(services))} service={new NamingService(services.namingGateway)} onBack={() => navigator.pop()} />
-        )}
-      />
-    ),
+    )),
+    NamingComparePage: onDemandPage(candidatePages, NAMING_TITLES.compare, ({ FavouritesComparePage, NamingService, NamingFavouritesStore }, { services, navigator }) => (
+      <FavouritesComparePage favourites={new NamingFavouritesStore(services.settingsStore, favouritesOwner(services))} service={new NamingService(services.namingGateway)} onBack={() => navigator.pop()} />
+    )),
   },
   tabPages: {},
   start: async (shared) => {

@@ -13,10 +13,10 @@ import type { PlumBlossomCastBody } from '../../core/contracts/plum-blossom-cont
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { HexagramTextSource } from '../../ui/kit/hexagram/hexagram-judgment-card.tsx';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import { divinationResultPageProps } from '../../ui/kit/hexagram/divination-result-page.tsx';
 import type { PlumBlossomResult } from './model/plum-blossom-result.ts';
 import { PLUM_TITLES } from './views/plum-titles.ts';
@@ -71,39 +71,24 @@ export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossom
   extraKinds: [PLUM_BLOSSOM_RESULT_KIND],
   routes: ROUTES,
   pages: {
-    PlumBlossomFormPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={formPage}
-        frame={{ title: PLUM_TITLES.title, onBack: () => navigator.pop() }}
-        render={({ PlumBlossomFormPage }) => (
-          <PlumBlossomFormPage
-            client={services.gatewayClient}
-            navigator={navigator}
-            random={services.platform.random}
-            settings={() => services.chartSettings.settings}
-            now={() => new Date(services.platform.clock.now())}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    PlumBlossomFormPage: onDemandPage(formPage, PLUM_TITLES.title, ({ PlumBlossomFormPage }, { services, navigator }) => (
+      <PlumBlossomFormPage
+        client={services.gatewayClient}
+        navigator={navigator}
+        random={services.platform.random}
+        settings={() => services.chartSettings.settings}
+        now={() => new Date(services.platform.clock.now())}
+        onBack={() => navigator.pop()}
       />
-    ),
-    PlumBlossomResultPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={resultPage}
-        frame={{ title: PLUM_TITLES.title, onBack: () => navigator.pop() }}
-        render={({ PlumBlossomResultPage }) => (
-          <PlumBlossomResultPage {...divinationResultPageProps<PlumBlossomResult, RecordBarView>(values, services, navigator)} />
-        )}
-      />
-    ),
+    )),
+    PlumBlossomResultPage: onDemandPage(resultPage, PLUM_TITLES.title, ({ PlumBlossomResultPage }, { values, services, navigator }) => (
+      <PlumBlossomResultPage {...divinationResultPageProps<PlumBlossomResult, RecordBarView>(values, services, navigator)} />
+    )),
   },
   tabPages: {},
   // The cast's code comes on first use.
-  start: (shared) =>
-    Promise.resolve(
-      Object.freeze({
-        castPlumBlossom: async (body: PlumBlossomCastBody) => (await import('./model/plum-blossom-service.ts')).requestPlumBlossomCast(shared.gatewayClient, body),
-      }),
-    ),
+  start: startAtOnce((shared) => ({
+    castPlumBlossom: async (body: PlumBlossomCastBody) => (await import('./model/plum-blossom-service.ts')).requestPlumBlossomCast(shared.gatewayClient, body),
+  })),
   recordKinds: async (own) => [(await import('./plum-record-kind.ts')).plumRecordKind(own.castPlumBlossom)],
 };

@@ -11,9 +11,9 @@ import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import type { HexagramTextSource } from '../../ui/kit/hexagram/hexagram-judgment-card.tsx';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import { divinationResultPageProps } from '../../ui/kit/hexagram/divination-result-page.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.ts';
@@ -68,30 +68,15 @@ export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeed
   extraKinds: [SIX_LINES_RESULT_KIND],
   routes: ROUTES,
   pages: {
-    SixLinesFormPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={formPage}
-        frame={{ title: SIX_LINES_TITLES.form, onBack: () => navigator.pop() }}
-        render={({ SixLinesFormPage }) => (
-          <SixLinesFormPage client={services.gatewayClient} navigator={navigator} now={() => new Date(services.platform.clock.now())} onBack={() => navigator.pop()} />
-        )}
-      />
-    ),
-    SixLinesResultPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={resultPage}
-        frame={{ title: SIX_LINES_TITLES.result, onBack: () => navigator.pop() }}
-        render={({ SixLinesResultPage }) => (
-          <SixLinesResultPage {...divinationResultPageProps<SixLinesResult, RecordBarView>(values, services, navigator)} />
-        )}
-      />
-    ),
+    SixLinesFormPage: onDemandPage(formPage, SIX_LINES_TITLES.form, ({ SixLinesFormPage }, { services, navigator }) => (
+      <SixLinesFormPage client={services.gatewayClient} navigator={navigator} now={() => new Date(services.platform.clock.now())} onBack={() => navigator.pop()} />
+    )),
+    SixLinesResultPage: onDemandPage(resultPage, SIX_LINES_TITLES.result, ({ SixLinesResultPage }, { values, services, navigator }) => (
+      <SixLinesResultPage {...divinationResultPageProps<SixLinesResult, RecordBarView>(values, services, navigator)} />
+    )),
   },
   tabPages: {},
   // The cast's code and the records' readers come on first use.
-  start: (shared) =>
-    Promise.resolve(
-      Object.freeze({ castSixLines: async (body: SixLinesCastBody) => (await import('./model/six-lines-service.ts')).requestSixLinesCast(shared.gatewayClient, body) }),
-    ),
+  start: startAtOnce((shared) => ({ castSixLines: async (body: SixLinesCastBody) => (await import('./model/six-lines-service.ts')).requestSixLinesCast(shared.gatewayClient, body) })),
   recordKinds: async (own) => [(await import('./six-lines-record-kind.ts')).sixLinesRecordKind(own.castSixLines)],
 };

@@ -11,10 +11,10 @@ import type { RecordBarView } from '../divination-record-kind.ts';
 import { readCastReplayMap } from '../../ui/routes/cast-extra.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { choosing, fallback, page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import { parseSpiritLotEntry, type SpiritLotEntry } from './model/spirit-lot-entry.ts';
 import { SPIRIT_LOT_TEXTS } from './views/spirit-lot-texts.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
@@ -106,45 +106,21 @@ export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, SpiritLotsSta
   extraKinds: [SPIRIT_LOT_RESULT_KIND],
   routes: ROUTES,
   pages: {
-    SpiritLotsPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={pages}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ SpiritLotsPage }) => (
-          <SpiritLotsPage
-            client={services.gatewayClient}
-            onDrawn={(entry) => void navigator.push(SPIRIT_LOT_RESULT_ROUTE, drawnReading(entry))}
-            openHistory={() => void navigator.push(HISTORY_ROUTE)}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    SpiritLotsPage: onDemandPage(pages, TITLE, ({ SpiritLotsPage }, { services, navigator }) => (
+      <SpiritLotsPage
+        client={services.gatewayClient}
+        onDrawn={(entry) => void navigator.push(SPIRIT_LOT_RESULT_ROUTE, drawnReading(entry))}
+        openHistory={() => void navigator.push(HISTORY_ROUTE)}
+        onBack={() => navigator.pop()}
       />
-    ),
-    SpiritLotResultPage: ({ values, services, navigator }) => {
-      const { result: entry, request, recordId } = values;
-      return (
-        <OnDemandView
-          module={pages}
-          frame={{ title: TITLE, onBack: () => navigator.pop() }}
-          render={({ OracleStickReading }) => (
-            <OracleStickReading
-              entry={entry}
-              recordBar={services.recordBar}
-              request={request}
-              recordId={recordId}
-              onBack={() => navigator.pop()}
-            />
-          )}
-        />
-      );
-    },
+    )),
+    SpiritLotResultPage: onDemandPage(pages, TITLE, ({ OracleStickReading }, { values, services, navigator }) => (
+      <OracleStickReading entry={values.result} recordBar={services.recordBar} request={values.request} recordId={values.recordId} onBack={() => navigator.pop()} />
+    )),
   },
   tabPages: {},
-  start: (shared) =>
-    Promise.resolve(
-      Object.freeze({
-        drawSpiritLotAgain: async () => (await import('./model/spirit-lot-service.ts')).drawSpiritLot(shared.gatewayClient, true),
-      }),
-    ),
+  start: startAtOnce((shared) => ({
+    drawSpiritLotAgain: async () => (await import('./model/spirit-lot-service.ts')).drawSpiritLot(shared.gatewayClient, true),
+  })),
   recordKinds: async (own) => [(await import('./spirit-lot-record-text.ts')).spiritLotRecordKind(SPIRIT_LOT_RESULT_ROUTE, own.drawSpiritLotAgain)],
 };

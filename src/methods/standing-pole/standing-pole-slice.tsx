@@ -7,7 +7,7 @@ import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readDateAndActivity } from '../../ui/routes/query-readers.ts';
 import { loadCompassTools } from '../compass/index.ts';
@@ -48,26 +48,17 @@ export const standingPoleSlice: MethodSlice<StandingPolePageId, never, object, o
   ],
   routes: ROUTES,
   pages: {
-    StandingPolePage: ({ values, services, navigator }) => {
-      const { date, activity } = values;
-      return (
-        <OnDemandView
-          module={rulerPage}
-          frame={{ title: TITLE, onBack: () => navigator.pop() }}
-          render={({ StandingPolePage, compass }) => (
-            <StandingPolePage
-              platform={services.platform}
-              client={services.gatewayClient}
-              compass={compass}
-              date={date}
-              activity={activity}
-              push={(location) => void navigator.push(location)}
-              onBack={() => navigator.pop()}
-            />
-          )}
-        />
-      );
-    },
+    StandingPolePage: onDemandPage(rulerPage, TITLE, ({ StandingPolePage, compass }, { values, services, navigator }) => (
+      <StandingPolePage
+        platform={services.platform}
+        client={services.gatewayClient}
+        compass={compass}
+        date={values.date}
+        activity={values.activity}
+        push={(location) => void navigator.push(location)}
+        onBack={() => navigator.pop()}
+      />
+    )),
   },
   tabPages: {},
   start: () => Promise.resolve({}),

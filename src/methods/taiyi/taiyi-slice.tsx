@@ -13,9 +13,9 @@ import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import type { TaiyiCastRequest } from './model/taiyi-cast-request.ts';
 import type { TaiyiCastOutcome } from './model/taiyi-service.ts';
 import { TaiyiSettings } from './form/taiyi-settings.ts';
@@ -77,52 +77,37 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
   extraKinds: [TAIYI_RESULT_KIND],
   routes: ROUTES,
   pages: {
-    TaiyiFormPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={formPage}
-        frame={{ title: TAIYI_TITLES.form, onBack: () => navigator.pop() }}
-        render={({ TaiyiFormPage, calendar }) => (
-          <TaiyiFormPage
-            client={services.gatewayClient}
-            settings={services.taiyiSettings}
-            calendar={calendar}
-            chartSettings={() => services.chartSettings.settings}
-            navigator={navigator}
-            now={() => new Date(services.platform.clock.now())}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    TaiyiFormPage: onDemandPage(formPage, TAIYI_TITLES.form, ({ TaiyiFormPage, calendar }, { services, navigator }) => (
+      <TaiyiFormPage
+        client={services.gatewayClient}
+        settings={services.taiyiSettings}
+        calendar={calendar}
+        chartSettings={() => services.chartSettings.settings}
+        navigator={navigator}
+        now={() => new Date(services.platform.clock.now())}
+        onBack={() => navigator.pop()}
       />
-    ),
-    TaiyiResultPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={resultPage}
-        frame={{ title: TAIYI_TITLES.result, onBack: () => navigator.pop() }}
-        render={({ TaiyiResultPage }) => (
-          <TaiyiResultPage
-            client={services.gatewayClient}
-            chart={values.result}
-            request={values.request}
-            wire={values.wire}
-            recordId={values.recordId}
-            plateStyles={services.taiyiSettings}
-            recordBar={services.recordBar}
-            onBack={() => navigator.pop()}
-            // A result is always opened over the form or the records list, which "修改起局" goes back to.
-            onEditCast={() => navigator.pop()}
-          />
-        )}
+    )),
+    TaiyiResultPage: onDemandPage(resultPage, TAIYI_TITLES.result, ({ TaiyiResultPage }, { values, services, navigator }) => (
+      <TaiyiResultPage
+        client={services.gatewayClient}
+        chart={values.result}
+        request={values.request}
+        wire={values.wire}
+        recordId={values.recordId}
+        plateStyles={services.taiyiSettings}
+        recordBar={services.recordBar}
+        onBack={() => navigator.pop()}
+        // A result is always opened over the form or the records list, which "修改起局" goes back to.
+        onEditCast={() => navigator.pop()}
       />
-    ),
+    )),
   },
   tabPages: {},
-  start: (shared) =>
-    Promise.resolve(
-      Object.freeze({
-        taiyiSettings: new TaiyiSettings(shared.settingsStore),
-        castTaiyiRequest: async (request: TaiyiCastRequest) => (await import('./model/taiyi-service.ts')).fetchTaiyiCast(shared.gatewayClient, request),
-      }),
-    ),
+  start: startAtOnce((shared) => ({
+    taiyiSettings: new TaiyiSettings(shared.settingsStore),
+    castTaiyiRequest: async (request: TaiyiCastRequest) => (await import('./model/taiyi-service.ts')).fetchTaiyiCast(shared.gatewayClient, request),
+  })),
   // The records' readers come on first use.
   recordKinds: async (own) => [(await import('./taiyi-record-kind.ts')).taiyiRecordKind(own.castTaiyiRequest)],
 };

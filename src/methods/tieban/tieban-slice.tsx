@@ -7,11 +7,11 @@ import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts'
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import type { TiebanCastRequest } from './model/tieban-cast-request.ts';
 import type { TiebanCastOutcome } from './model/tieban-service.ts';
 import { scriptText } from '../../core/text/script-text.ts';
@@ -74,47 +74,32 @@ export const tiebanSlice: MethodSlice<TiebanPageId, never, TiebanStartNeeds, Tie
   extraKinds: [TIEBAN_RESULT_KIND],
   routes: ROUTES,
   pages: {
-    TiebanFormPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={formPage}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ TiebanFormPage, calendar }) => (
-          <TiebanFormPage
-            client={services.gatewayClient}
-            calendar={calendar}
-            chartSettings={() => services.chartSettings.settings}
-            navigator={navigator}
-            now={() => new Date(services.platform.clock.now())}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    TiebanFormPage: onDemandPage(formPage, TITLE, ({ TiebanFormPage, calendar }, { services, navigator }) => (
+      <TiebanFormPage
+        client={services.gatewayClient}
+        calendar={calendar}
+        chartSettings={() => services.chartSettings.settings}
+        navigator={navigator}
+        now={() => new Date(services.platform.clock.now())}
+        onBack={() => navigator.pop()}
       />
-    ),
-    TiebanResultPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={resultPage}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ TiebanResultPage }) => (
-          <TiebanResultPage
-            client={services.gatewayClient}
-            result={values.result}
-            request={values.request}
-            wire={values.wire}
-            recordId={values.recordId}
-            recordBar={services.recordBar}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    )),
+    TiebanResultPage: onDemandPage(resultPage, TITLE, ({ TiebanResultPage }, { values, services, navigator }) => (
+      <TiebanResultPage
+        client={services.gatewayClient}
+        result={values.result}
+        request={values.request}
+        wire={values.wire}
+        recordId={values.recordId}
+        recordBar={services.recordBar}
+        onBack={() => navigator.pop()}
       />
-    ),
+    )),
   },
   tabPages: {},
-  start: (shared) =>
-    Promise.resolve(
-      Object.freeze({
-        castTiebanRequest: async (request: TiebanCastRequest) => (await import('./model/tieban-service.ts')).fetchTiebanCast(shared.gatewayClient, request),
-      }),
-    ),
+  start: startAtOnce((shared) => ({
+    castTiebanRequest: async (request: TiebanCastRequest) => (await import('./model/tieban-service.ts')).fetchTiebanCast(shared.gatewayClient, request),
+  })),
   // The records' reader comes on first use.
   recordKinds: async (own) => [(await import('./tieban-record-kind.ts')).tiebanRecordKind(own.castTiebanRequest)],
 };

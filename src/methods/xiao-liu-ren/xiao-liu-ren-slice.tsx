@@ -14,7 +14,7 @@ import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
@@ -68,41 +68,29 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
   extraKinds: [XIAO_LIU_RESULT_KIND],
   routes: ROUTES,
   pages: {
-    XiaoLiuFormPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={pages}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ XiaoliuFormPage, calendar }) => (
-          <XiaoliuFormPage
-            client={services.gatewayClient}
-            calendar={calendar}
-            chartSettings={() => services.chartSettings.settings}
-            navigator={navigator}
-            random={services.platform.random}
-            now={() => new Date(services.platform.clock.now())}
-            initialValues={values.initialValues}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    XiaoLiuFormPage: onDemandPage(pages, TITLE, ({ XiaoliuFormPage, calendar }, { values, services, navigator }) => (
+      <XiaoliuFormPage
+        client={services.gatewayClient}
+        calendar={calendar}
+        chartSettings={() => services.chartSettings.settings}
+        navigator={navigator}
+        random={services.platform.random}
+        now={() => new Date(services.platform.clock.now())}
+        initialValues={values.initialValues}
+        onBack={() => navigator.pop()}
       />
-    ),
-    XiaoLiuResultPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={pages}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ XiaoliuResultPage, calendar }) => (
-          <XiaoliuResultPage
-            value={values.result}
-            calendar={calendar}
-            request={values.request}
-            recordId={values.recordId}
-            recordBar={services.recordBar}
-            openSource={(location) => void navigator.push(location.path, withExtraKind({ path: location.params.url, title: location.params.title }, ExtraKind.webPageDescription))}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    )),
+    XiaoLiuResultPage: onDemandPage(pages, TITLE, ({ XiaoliuResultPage, calendar }, { values, services, navigator }) => (
+      <XiaoliuResultPage
+        value={values.result}
+        calendar={calendar}
+        request={values.request}
+        recordId={values.recordId}
+        recordBar={services.recordBar}
+        openSource={(location) => void navigator.push(location.path, withExtraKind({ path: location.params.url, title: location.params.title }, ExtraKind.webPageDescription))}
+        onBack={() => navigator.pop()}
       />
-    ),
+    )),
   },
   tabPages: {},
   start: () => Promise.resolve(Object.freeze({})),

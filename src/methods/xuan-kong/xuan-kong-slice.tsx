@@ -10,7 +10,7 @@ import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { readFacing, readTrimmedText } from '../../ui/routes/query-readers.ts';
 import { page } from '../../ui/routes/route-entry.ts';
 import { scriptText } from '../../core/text/script-text.ts';
@@ -50,34 +50,22 @@ export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, X
   ],
   routes: ROUTES,
   pages: {
-    XuanKongFormPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={pages}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ XuanKongForm }) => (
-          <XuanKongForm
-            today={() => new Date(services.platform.clock.now())}
-            facing={values.facing}
-            from={values.from}
-            navigator={navigator}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    XuanKongFormPage: onDemandPage(pages, TITLE, ({ XuanKongForm }, { values, services, navigator }) => (
+      <XuanKongForm
+        today={() => new Date(services.platform.clock.now())}
+        facing={values.facing}
+        from={values.from}
+        navigator={navigator}
+        onBack={() => navigator.pop()}
       />
-    ),
-    XuanKongResultPage: ({ values, navigator }) => (
-      <OnDemandView
-        module={pages}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ XuanKongResult, readXuanKongInputs }) => (
-          <XuanKongResult
-            inputs={readXuanKongInputs(values.query)}
-            onBack={() => navigator.pop()}
-            openWebPage={(location) => void navigator.push(location.path, withExtraKind({ ...location.params }, ExtraKind.webPageDescription))}
-          />
-        )}
+    )),
+    XuanKongResultPage: onDemandPage(pages, TITLE, ({ XuanKongResult, readXuanKongInputs }, { values, navigator }) => (
+      <XuanKongResult
+        inputs={readXuanKongInputs(values.query)}
+        onBack={() => navigator.pop()}
+        openWebPage={(location) => void navigator.push(location.path, withExtraKind({ ...location.params }, ExtraKind.webPageDescription))}
       />
-    ),
+    )),
   },
   tabPages: {},
   start: () => Promise.resolve(Object.freeze({})),

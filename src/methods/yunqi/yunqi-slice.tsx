@@ -15,7 +15,7 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { ContentPackStore } from '../../net/packs/content-pack-store.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { LocalDateTime } from './model/yunqi-chart.ts';
 import { YUNQI_TITLES } from './views/yunqi-titles.ts';
@@ -64,50 +64,32 @@ export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPa
   ],
   routes: ROUTES,
   pages: {
-    YunqiPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={pages}
-        frame={{ title: YUNQI_TITLES.chart, onBack: () => navigator.pop() }}
-        render={({ YunqiPage, sharedYunqiTips }) => (
-          <YunqiPage
-            client={services.gatewayClient}
-            tips={(script) => sharedYunqiTips(services.contentPacks, script)}
-            places={services.placeData}
-            readMode={() => Promise.resolve(readTransitionDayRule(services.settingsStore))}
-            now={() => localNow(services.platform.clock.now())}
-            openRoute={(path) => navigator.push(path)}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    YunqiPage: onDemandPage(pages, YUNQI_TITLES.chart, ({ YunqiPage, sharedYunqiTips }, { services, navigator }) => (
+      <YunqiPage
+        client={services.gatewayClient}
+        tips={(script) => sharedYunqiTips(services.contentPacks, script)}
+        places={services.placeData}
+        readMode={() => Promise.resolve(readTransitionDayRule(services.settingsStore))}
+        now={() => localNow(services.platform.clock.now())}
+        openRoute={(path) => navigator.push(path)}
+        onBack={() => navigator.pop()}
       />
-    ),
-    YunqiYearlyPage: ({ services, navigator, values }) => (
-      <OnDemandView
-        module={pages}
-        frame={{ title: YUNQI_TITLES.yearly, onBack: () => navigator.pop() }}
-        render={({ YearlyAnalysisPage, sharedYearlyLoader }) => (
-          <YearlyAnalysisPage
-            pillar={values.nianZhu}
-            movementKey={values.suiYun}
-            load={(pillar, key, script) => sharedYearlyLoader(services.contentPacks, script).load(pillar, key)}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    )),
+    YunqiYearlyPage: onDemandPage(pages, YUNQI_TITLES.yearly, ({ YearlyAnalysisPage, sharedYearlyLoader }, { services, navigator, values }) => (
+      <YearlyAnalysisPage
+        pillar={values.nianZhu}
+        movementKey={values.suiYun}
+        load={(pillar, key, script) => sharedYearlyLoader(services.contentPacks, script).load(pillar, key)}
+        onBack={() => navigator.pop()}
       />
-    ),
-    YunqiSettingsPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={pages}
-        frame={{ title: YUNQI_TITLES.settings, onBack: () => navigator.pop() }}
-        render={({ YunqiSettingsPage }) => (
-          <YunqiSettingsPage
-            readMode={() => Promise.resolve(readTransitionDayRule(services.settingsStore))}
-            writeMode={(mode) => writeTransitionDayRule(services.settingsStore, mode)}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    )),
+    YunqiSettingsPage: onDemandPage(pages, YUNQI_TITLES.settings, ({ YunqiSettingsPage }, { services, navigator }) => (
+      <YunqiSettingsPage
+        readMode={() => Promise.resolve(readTransitionDayRule(services.settingsStore))}
+        writeMode={(mode) => writeTransitionDayRule(services.settingsStore, mode)}
+        onBack={() => navigator.pop()}
       />
-    ),
+    )),
   },
   tabPages: {},
   start: () => Promise.resolve(Object.freeze({})),

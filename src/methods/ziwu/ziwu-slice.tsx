@@ -9,7 +9,7 @@ import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { RemoteFileCaches } from '../../net/cache/remote-file-cache.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { OnDemandView, onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { page } from '../../ui/routes/route-entry.ts';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
@@ -57,15 +57,9 @@ export const ziwuSlice: MethodSlice<ZiWuPageId, never, { readonly platform: Plat
   hubEntries: [{ hub: HubKind.life, place: 1, title: TITLE, subtitle: scriptText('十二时辰经络调养', '十二時辰經絡調養'), picture: hubPicture('hour_wellness', HubArt.clockHand), route: ROUTE }],
   routes: ROUTES,
   pages: {
-    HourWellnessPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={pages}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ HourWellnessScreen }) => (
-          <HourWellnessScreen packs={services.contentPacks} client={services.gatewayClient} platform={services.platform} remoteFiles={services.remoteFiles} onBack={() => navigator.pop()} />
-        )}
-      />
-    ),
+    HourWellnessPage: onDemandPage(pages, TITLE, ({ HourWellnessScreen }, { services, navigator }) => (
+      <HourWellnessScreen packs={services.contentPacks} client={services.gatewayClient} platform={services.platform} remoteFiles={services.remoteFiles} onBack={() => navigator.pop()} />
+    )),
   },
   tabPages: {},
   // The caches' code comes with start-up, not with the first screen.

@@ -10,7 +10,7 @@ import type { DateSelection } from '../../calendar/birth-input/date-selection.ts
 import { scriptText } from '../../core/text/script-text.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { choosing, fallback, page } from '../../ui/routes/route-entry.ts';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { ZodiacPackSource } from './model/zodiac-service.ts';
@@ -74,38 +74,26 @@ export const zodiacSlice: MethodSlice<ZodiacPageId, never, object, object, Zodia
   ],
   routes: ROUTES,
   pages: {
-    ZodiacConstellationPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={inputPage}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ ZodiacConstellationPage, calendar }) => (
-          <ZodiacConstellationPage
-            client={services.gatewayClient}
-            calendar={calendar}
-            now={() => new Date(services.platform.clock.now())}
-            {...(services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
-            openResult={(birth, answer) => navigator.push(RESULT_ROUTE, { zodiacResult: { birth, answer } } satisfies ZodiacResultExtra)}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    ZodiacConstellationPage: onDemandPage(inputPage, TITLE, ({ ZodiacConstellationPage, calendar }, { services, navigator }) => (
+      <ZodiacConstellationPage
+        client={services.gatewayClient}
+        calendar={calendar}
+        now={() => new Date(services.platform.clock.now())}
+        {...(services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
+        openResult={(birth, answer) => navigator.push(RESULT_ROUTE, { zodiacResult: { birth, answer } } satisfies ZodiacResultExtra)}
+        onBack={() => navigator.pop()}
       />
-    ),
-    ZodiacResultPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={resultPage}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ ZodiacResultPage, readZodiacAnswer, calendar }) => (
-          <ZodiacResultPage
-            birth={values.birth}
-            reading={readZodiacAnswer(values.answer)}
-            calendar={calendar}
-            packs={services.contentPacks}
-            openRoute={(route) => void navigator.push(route)}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    )),
+    ZodiacResultPage: onDemandPage(resultPage, TITLE, ({ ZodiacResultPage, readZodiacAnswer, calendar }, { values, services, navigator }) => (
+      <ZodiacResultPage
+        birth={values.birth}
+        reading={readZodiacAnswer(values.answer)}
+        calendar={calendar}
+        packs={services.contentPacks}
+        openRoute={(route) => void navigator.push(route)}
+        onBack={() => navigator.pop()}
       />
-    ),
+    )),
   },
   tabPages: {},
   start: () => Promise.resolve({}),

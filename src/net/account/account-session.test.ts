@@ -6,11 +6,7 @@ import { createMemoryKeyValueStore } from '../../platform/kv/memory-key-value-st
 import { setDebugLogSink } from '../../platform/log/debug-log.ts';
 import { createMemorySecureStore, type MemorySecureStore } from '../../platform/secure/memory-secure-store.ts';
 import { SecureStoreError } from '../../platform/secure/secure-store.ts';
-import { makeGatewayClient } from '../gateway/gateway-client.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
-import { sealedGatewayMaterial } from '../gateway/sealed-material.ts';
-import { SealedMaterialSlots } from '../gateway/sealed-material-slots.ts';
-import { plainBuildSettings } from '../gateway/testing/plain-build-settings.ts';
 import {
   RecordingTransport,
   requestBodyText,
@@ -33,8 +29,7 @@ import {
 import { AUTH_KEYS, openAuthStore, type AuthField } from './auth-store.ts';
 import { DisplayLocale } from './display-locale.ts';
 import { GUEST_PROFILE, MISSING_PROFILE_MESSAGE, type UserProfile } from './user-profile.ts';
-
-const settings = plainBuildSettings();
+import { plainGatewayClient } from '../gateway/testing/plain-gateway-client.ts';
 
 const ACCOUNT = { token: 'tok-1', userId: '42', userUuid: 'uuid-42', displayId: 'D-42' } as const;
 
@@ -66,18 +61,8 @@ async function sessionWith(stored: Partial<Record<AuthField, string>>, ...script
   const authStore = await openAuthStore(keyValue, secure);
   const transport = new RecordingTransport(script);
   const clock = new FakeClock();
-  const slots = new SealedMaterialSlots(settings);
   const holder: { session?: AccountSession } = {};
-  const client = makeGatewayClient({
-    transport,
-    baseUrl: settings.baseUrl,
-    fallbackBaseUrl: settings.fallbackBaseUrl,
-    appId: settings.appId,
-    languageTagProvider: () => 'zh-CN',
-    credentialProvider: () => holder.session?.credential() ?? '',
-    material: sealedGatewayMaterial(slots.gatewayPublicKeyText(), slots.appPrivateKeyText()),
-    signingSecret: '',
-  });
+  const client = plainGatewayClient(transport, { credentialProvider: () => holder.session?.credential() ?? '' });
   const session = new AccountSession({ client, authStore, displayLocale: new DisplayLocale(keyValue), clock });
   holder.session = session;
   let notifications = 0;

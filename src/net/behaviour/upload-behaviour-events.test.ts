@@ -1,31 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
-import { makeGatewayClient } from '../gateway/gateway-client.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
-import { sealedGatewayMaterial } from '../gateway/sealed-material.ts';
-import { SealedMaterialSlots } from '../gateway/sealed-material-slots.ts';
-import { plainBuildSettings } from '../gateway/testing/plain-build-settings.ts';
 import { RecordingTransport, requestBodyText, transportFailure, type ScriptedAnswer } from '../gateway/testing/recording-transport.ts';
 import type { BehaviourEvent } from './behaviour-event.ts';
 import { MISSING_ACKNOWLEDGEMENT_MESSAGE, UPLOAD_REFUSED_MESSAGE, uploadBehaviourEvents } from './upload-behaviour-events.ts';
-
-const settings = plainBuildSettings();
+import { plainGatewayClient } from '../gateway/testing/plain-gateway-client.ts';
 
 /** The real client with plain bodies, over a transport that answers from `script`. */
 function clientAnswering(...script: ScriptedAnswer[]): { client: GatewayClient; transport: RecordingTransport } {
   const transport = new RecordingTransport(script);
-  const slots = new SealedMaterialSlots(settings);
-  const client = makeGatewayClient({
-    transport,
-    baseUrl: settings.baseUrl,
-    fallbackBaseUrl: settings.fallbackBaseUrl,
-    appId: settings.appId,
-    languageTagProvider: () => 'zh-CN',
-    credentialProvider: () => '',
-    material: sealedGatewayMaterial(slots.gatewayPublicKeyText(), slots.appPrivateKeyText()),
-    signingSecret: '',
-  });
+  const client = plainGatewayClient(transport);
   return { client, transport };
 }
 

@@ -6,20 +6,11 @@ import { canonicalJson } from './canonical-json.ts';
 import { makeRequestCache, requestKey, requestNamespaces, type FetchRequest } from './request-cache.ts';
 import { MemoryRequestStore } from './testing/memory-request-store.ts';
 import { PackKeyUnavailableError } from '../packs/pack-vault.ts';
+import { deferred } from '../../core/state/testing/deferred.ts';
 
 const HOUR = 3_600_000;
 const ENDPOINT = '/naming/analyze';
 const request = { surname: 'li', given: 2.0, a: [1, 2.5] };
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets every pending promise callback run. */
 function flush(): Promise<void> {

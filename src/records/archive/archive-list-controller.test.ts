@@ -10,6 +10,7 @@ import { createArchiveServices } from './archive-services.ts';
 import { ARCHIVE_DATABASE_NAME, ARCHIVE_SCHEMA_VERSION } from './local-archive-storage.ts';
 import { SaveGuard } from './save-guard.ts';
 import { FakeArchiveGateway, unreachable } from './testing/fake-archive-gateway.ts';
+import { archiveDevice } from './testing/archive-device.ts';
 
 const START = Date.UTC(2026, 0, 1);
 const OWNER = 'user:1';
@@ -22,22 +23,7 @@ afterEach(() => restoreLog());
 
 /** One device: its own database and settings, signed in to the account `server` holds. */
 async function device(server = new FakeArchiveGateway(), options: { signedIn?: boolean; sharedLibrary?: SharedLibrarySource } = {}) {
-  const clock = new FakeClock(START);
-  const platform = createTestPlatform({ clock });
-  const signIn = { signedIn: options.signedIn ?? true };
-  const { storage, controller } = await createArchiveServices(platform, {
-    keyValue: platform.keyValue,
-    gatewayClient: server,
-    isSignedIn: () => signIn.signedIn,
-    ...(options.sharedLibrary === undefined ? {} : { sharedLibrary: options.sharedLibrary }),
-  });
-  // The account whose archive the device holds (signed out, it keeps it until the session says so).
-  await storage.setOwner(OWNER);
-  /** A profile stored on this device only, a second later than the one before. */
-  const seed = async (payload: JsonObject) => {
-    await storage.upsertPayload(payload);
-    clock.advance(1000);
-  };
+  const { storage, controller, clock, platform, signIn, seed } = await archiveDevice({ server, start: START, owner: OWNER, ...options });
   const ids = () => controller.entries.map((entry) => entry.id);
   return { server, storage, controller, clock, platform, signIn, seed, ids };
 }

@@ -1,14 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../core/json/json-decoders.ts';
 import type { ScriptText } from '../../core/text/script-text.ts';
-import { FakeClock } from '../../platform/clock/fake-clock.ts';
 import { MemoryImageFilesPicker, memoryImageThumbnails } from '../../platform/files/image-files-picker.ts';
-import { createTestPlatform } from '../../platform/test-platform.ts';
-import { createArchiveServices } from '../archive/archive-services.ts';
-import { FakeArchiveGateway } from '../archive/testing/fake-archive-gateway.ts';
 import { caseNotesServices } from './case-notes-services.ts';
 import { CASE_NOTES_TEXTS, CaseNotesScreenState } from './case-notes-screen-state.ts';
 import type { LifeEvent, YearSnapshot } from './life-event.ts';
+import { archiveDevice } from '../archive/testing/archive-device.ts';
 
 const OWNER = 'user:7';
 const PILLARS = '庚午 辛巳 壬午 甲辰';
@@ -21,17 +18,9 @@ function eventOf(id: string, paths: readonly string[] = []): LifeEvent {
 }
 
 async function screen(options: { signedIn?: boolean; profileId?: string; answers?: boolean[]; editor?: (LifeEvent | undefined)[] } = {}) {
-  const clock = new FakeClock(Date.UTC(2026, 11, 31));
-  const platform = createTestPlatform({ clock });
-  const signIn = { signedIn: options.signedIn ?? true };
-  const { storage, controller } = await createArchiveServices(platform, { keyValue: platform.keyValue, gatewayClient: new FakeArchiveGateway(), isSignedIn: () => signIn.signedIn });
-  await storage.setOwner(OWNER);
+  const { clock, platform, storage, controller, seed: seedRow } = await archiveDevice({ start: Date.UTC(2026, 11, 31), owner: OWNER, signedIn: options.signedIn ?? true });
   const services = caseNotesServices({ controller, storage, files: platform.files.appSupport, now: () => clock.now(), picker: new MemoryImageFilesPicker(), thumbnails: memoryImageThumbnails });
-  const seed = async (payload: JsonObject) => {
-    const row = await storage.upsertPayload(payload);
-    clock.advance(1000);
-    return row.id;
-  };
+  const seed = async (payload: JsonObject) => (await seedRow(payload)).id;
   const messages: string[] = [];
   const routes: string[] = [];
   const questions: string[] = [];

@@ -116,14 +116,8 @@ export class CaseNotesScreenState extends ScreenState {
     return new CaseNotesScreenState(deps);
   }
 
-  #set(change: () => void): void {
-    if (this.isReleased) return;
-    change();
-    this.notifyListeners();
-  }
-
   #edit(next: CaseNotes): void {
-    this.#set(() => {
+    this.change(() => {
       this.notes = next;
       this.dirty = true;
       for (const path of photosOf(next)) this.#knownPhotos.add(path);
@@ -131,7 +125,7 @@ export class CaseNotesScreenState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    this.#set(() => {
+    this.change(() => {
       this.errorText = undefined;
       this.loading = true;
     });
@@ -140,7 +134,7 @@ export class CaseNotesScreenState extends ScreenState {
       if (this.isReleased) return;
       const notes = withSnapshots(parseCaseNotes(match?.context, this.#deps.today()), this.#deps.snapshotFor);
       const given = this.#deps.profileId.trim();
-      this.#set(() => {
+      this.change(() => {
         this.archiveId = given !== '' ? given : match?.id;
         this.notes = notes;
         this.tab = notes.feedbackTab === 1 ? 1 : 0;
@@ -149,7 +143,7 @@ export class CaseNotesScreenState extends ScreenState {
         for (const path of photosOf(notes)) this.#knownPhotos.add(path);
       });
     } catch (failure) {
-      this.#set(() => {
+      this.change(() => {
         if (isGatewayFailure(failure)) this.errorText = failure.message;
         this.loading = false;
       });
@@ -157,7 +151,7 @@ export class CaseNotesScreenState extends ScreenState {
   }
 
   selectTab(tab: number): void {
-    this.#set(() => (this.tab = tab === 1 ? 1 : 0));
+    this.change(() => (this.tab = tab === 1 ? 1 : 0));
   }
 
   /** A chip of an owner's item: chosen, or cleared when it was the chosen one. */
@@ -211,7 +205,7 @@ export class CaseNotesScreenState extends ScreenState {
       deps.openRoute(LOGIN_ROUTE);
       return;
     }
-    this.#set(() => (this.saving = true));
+    this.change(() => (this.saving = true));
     try {
       const id = this.archiveId;
       if (id === undefined && !(await deps.confirm(CASE_NOTES_TEXTS.noProfile, CASE_NOTES_TEXTS.createProfile))) return;
@@ -223,7 +217,7 @@ export class CaseNotesScreenState extends ScreenState {
       const stored = await deps.archive.save(id === undefined ? { ...deps.newProfile(), ...own } : { id, ...own });
       const kept = new Set([...photosOf(notes), ...photosOf(this.notes)]);
       const gone = [...this.#knownPhotos].filter((path) => !kept.has(path));
-      this.#set(() => {
+      this.change(() => {
         this.archiveId = stored.id;
         // Edits made while the save ran stay, and stay unsaved.
         if (this.notes === before) {
@@ -242,7 +236,7 @@ export class CaseNotesScreenState extends ScreenState {
         deps.showMessage(CASE_NOTES_TEXTS.saveFailed, NOTES_MESSAGE_MS);
       }
     } finally {
-      this.#set(() => (this.saving = false));
+      this.change(() => (this.saving = false));
     }
   }
 }

@@ -72,45 +72,39 @@ export class LifeEventEditorState extends ScreenState {
     return !this.picking && this.photos.length < MAX_EVENT_PHOTOS;
   }
 
-  #change(apply: () => void): void {
-    if (this.isReleased) return;
-    apply();
-    this.notifyListeners();
-  }
-
   setDate(date: EventDate): void {
-    this.#change(() => (this.date = date));
+    this.change(() => (this.date = date));
   }
 
   setCategory(category: string): void {
-    this.#change(() => (this.category = EVENT_CATEGORIES.includes(category) ? category : OTHER_CATEGORY));
+    this.change(() => (this.category = EVENT_CATEGORIES.includes(category) ? category : OTHER_CATEGORY));
   }
 
   setTitle(title: string): void {
-    this.#change(() => {
+    this.change(() => {
       this.title = title;
       this.titleError = undefined;
     });
   }
 
   setDescription(description: string): void {
-    this.#change(() => (this.description = description));
+    this.change(() => (this.description = description));
   }
 
   removePhoto(path: string): void {
-    this.#change(() => (this.photos = Object.freeze(this.photos.filter((photo) => photo !== path))));
+    this.change(() => (this.photos = Object.freeze(this.photos.filter((photo) => photo !== path))));
   }
 
   async addPhotos(): Promise<void> {
     if (this.picking) return;
-    this.#change(() => (this.picking = true));
+    this.change(() => (this.picking = true));
     try {
       const paths = await this.#deps.pickPhotos();
-      if (!this.isReleased && paths.length > 0) this.#change(() => (this.photos = mergePhotoPaths(this.photos, paths)));
+      if (!this.isReleased && paths.length > 0) this.change(() => (this.photos = mergePhotoPaths(this.photos, paths)));
     } catch {
       if (!this.isReleased) this.#deps.showMessage(EDITOR_TEXTS.photosFailed, PHOTO_FAILURE_MS);
     } finally {
-      this.#change(() => (this.picking = false));
+      this.change(() => (this.picking = false));
     }
   }
 
@@ -118,7 +112,7 @@ export class LifeEventEditorState extends ScreenState {
   save(): LifeEvent | undefined {
     const title = this.title.trim();
     if (title === '') {
-      this.#change(() => (this.titleError = EDITOR_TEXTS.titleRequired));
+      this.change(() => (this.titleError = EDITOR_TEXTS.titleRequired));
       return undefined;
     }
     const changes = { date: this.date, category: this.category, title, description: this.description.trim(), attachmentPaths: this.photos };

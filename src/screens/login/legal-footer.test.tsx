@@ -3,13 +3,12 @@ import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import type { Locale } from '../../core/text/locale.ts';
 import { scriptText } from '../../core/text/script-text.ts';
-import { FakeClock } from '../../platform/clock/fake-clock.ts';
 import { RecordingUrlLauncher } from '../../platform/launch/recording-url-launcher.ts';
 import type { UrlLauncher } from '../../platform/launch/url-launcher.ts';
 import { MessageHost } from '../../ui/kit/message-bar.tsx';
 import { LocaleScope } from '../../ui/locale/locale-scope.tsx';
 import { ACCOUNT_PAGE_FOOTER_SPACING, LegalFooter, openFilingLookup, type LegalFooterSettings } from './legal-footer.tsx';
-import { LoginPage } from './login-page.tsx';
+import { idleLoginPage } from './testing/idle-login-page.tsx';
 
 const FILING = scriptText('京ICP备12345678号-1', '京ICP備12345678號-1');
 const LOOKUP = 'https://beian.example.cn/';
@@ -53,20 +52,7 @@ describe('the legal footer', () => {
   });
 
   it('stands at the bottom of the sign-in page when the app gives it', () => {
-    const unused = () => Promise.reject(new Error('not in a rendering'));
-    const html = renderToString(
-      <MessageHost>
-        <LoginPage
-          clock={new FakeClock()}
-          requests={{ requestSecurityChallenge: unused, verifySecurityCheck: unused, sendSmsCode: unused }}
-          loginWithCode={unused}
-          showToast={() => {}}
-          onClose={() => {}}
-          onOpenDocument={() => {}}
-          legalFooter={settings()}
-        />
-      </MessageHost>,
-    );
+    const html = renderToString(<MessageHost>{idleLoginPage({ legalFooter: settings() })}</MessageHost>);
     expect(html).toMatch(/没有账号时，验证码登录将自动注册.*<footer class="q-legal-footer"/);
   });
 });

@@ -21,6 +21,7 @@ import { SecurityCheckPrompt } from './security-check-prompt.ts';
 import type { SmsCodeRequests } from './security-check-flow.ts';
 import { useScreenState } from '../../ui/hooks/use-screen-state.ts';
 import './login-page.css';
+import { StrokeGlyph } from '../../ui/kit/stroke-glyph.tsx';
 
 export interface LoginPageProps {
   readonly clock: Clock;
@@ -142,9 +143,7 @@ export function LoginPage(props: LoginPageProps) {
             onClick={() => state.setInviteExpanded(!state.inviteExpanded)}
           >
             <span>{text(LOGIN_TEXTS.inviteTitle)}</span>
-            <svg className="q-login-invite-chevron" width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
+            <StrokeGlyph className="q-login-invite-chevron" size={18} path="M6 9l6 6 6-6" strokeWidth={2} cap="round" join="round" />
           </button>
           {state.inviteExpanded ? (
             <label className="q-login-field">

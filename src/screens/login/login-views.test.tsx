@@ -2,27 +2,13 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import type { Locale } from '../../core/text/locale.ts';
-import { FakeClock } from '../../platform/clock/fake-clock.ts';
 import { LocaleScope } from '../../ui/locale/locale-scope.tsx';
 import { AgreementCheckRow } from './agreement-check-row.tsx';
-import { LoginPage } from './login-page.tsx';
 import { RegisterPage } from './register-page.tsx';
-
-const unused = () => Promise.reject(new Error('not in a rendering'));
+import { idleLoginPage } from './testing/idle-login-page.tsx';
 
 function renderLogin(locale: Locale): string {
-  return renderToString(
-    <LocaleScope locale={locale}>
-      <LoginPage
-        clock={new FakeClock()}
-        requests={{ requestSecurityChallenge: unused, verifySecurityCheck: unused, sendSmsCode: unused }}
-        loginWithCode={unused}
-        showToast={() => {}}
-        onClose={() => {}}
-        onOpenDocument={() => {}}
-      />
-    </LocaleScope>,
-  );
+  return renderToString(<LocaleScope locale={locale}>{idleLoginPage()}</LocaleScope>);
 }
 
 describe('the sign-in page', () => {

@@ -2,7 +2,7 @@
  * The register page ("/register"): a first sign-in creates the account, so this page only says so and
  * puts the sign-in page in its place, after its first frame or at the user's tap, whichever comes first.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { pick, type ScriptText } from '../../core/text/script-text.ts';
 import { PageFrame } from '../../ui/kit/page-frame.tsx';
 import { PrimaryButton } from '../../ui/kit/primary-button.tsx';
@@ -12,6 +12,7 @@ import { LOGIN_TEXTS } from './login-texts.ts';
 import { RegisterState } from './register-state.ts';
 import { useScreenState } from '../../ui/hooks/use-screen-state.ts';
 import './register-page.css';
+import { useLatest } from '../../ui/hooks/use-latest.ts';
 
 export interface RegisterPageProps {
   /** The app's toast; texts arrive already in the active script. */
@@ -26,10 +27,7 @@ export function RegisterPage({ showToast, replaceWithLogin, onClose, legalFooter
   const text = useText();
   const locale = useLocale();
   // The state outlives any one render: it reaches the page's props and locale as last rendered.
-  const latest = useRef({ showToast, replaceWithLogin, locale });
-  useEffect(() => {
-    latest.current = { showToast, replaceWithLogin, locale };
-  });
+  const latest = useLatest({ showToast, replaceWithLogin, locale });
   const state = useScreenState(() =>
     RegisterState.create({
       showToast: (message: ScriptText | string) => latest.current.showToast(pick(message, latest.current.locale)),

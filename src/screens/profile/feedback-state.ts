@@ -44,15 +44,13 @@ export class FeedbackState extends ScreenState {
   }
 
   setContent(text: string): void {
-    if (this.isReleased || text === this.#content) return;
-    this.#content = text;
-    this.notifyListeners();
+    if (text === this.#content) return;
+    this.change(() => (this.#content = text));
   }
 
   setContact(text: string): void {
-    if (this.isReleased || text === this.#contact) return;
-    this.#contact = text;
-    this.notifyListeners();
+    if (text === this.#contact) return;
+    this.change(() => (this.#contact = text));
   }
 
   async submit(): Promise<void> {

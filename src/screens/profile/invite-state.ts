@@ -156,8 +156,6 @@ export class InviteState extends ScreenState {
   }
 
   #setList(change: Partial<InviteListView>): void {
-    if (this.isReleased) return;
-    this.#list = { ...this.#list, ...change };
-    this.notifyListeners();
+    this.change(() => (this.#list = { ...this.#list, ...change }));
   }
 }

@@ -1,4 +1,5 @@
 /** The line glyphs of the profile pages' rows, drawn at 22 pixels in the text colour. */
+import { StrokeGlyph } from '../../ui/kit/stroke-glyph.tsx';
 
 export const PROFILE_GLYPHS = {
   person: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 20c1.5-4 4.5-6 8-6s6.5 2 8 6',
@@ -17,8 +18,6 @@ export const PROFILE_GLYPHS = {
 
 export function ProfileGlyph({ kind }: { readonly kind: keyof typeof PROFILE_GLYPHS }) {
   return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d={PROFILE_GLYPHS[kind]} fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    <StrokeGlyph size={22} path={PROFILE_GLYPHS[kind]} strokeWidth={1.8} cap="round" join="round" />
   );
 }

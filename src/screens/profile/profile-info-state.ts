@@ -75,10 +75,11 @@ export class ProfileInfoState extends ScreenState {
   }
 
   setNickname(text: string): void {
-    if (this.isReleased || text === this.#nickname) return;
-    this.#nickname = text;
-    this.#edited = true;
-    this.notifyListeners();
+    if (text === this.#nickname) return;
+    this.change(() => {
+      this.#nickname = text;
+      this.#edited = true;
+    });
   }
 
   /**
@@ -113,8 +114,9 @@ export class ProfileInfoState extends ScreenState {
   }
 
   #takeAccountNickname(): void {
-    this.#nickname = this.#deps.account.profile?.nickname ?? '';
-    this.#edited = false;
-    this.notifyListeners();
+    this.change(() => {
+      this.#nickname = this.#deps.account.profile?.nickname ?? '';
+      this.#edited = false;
+    });
   }
 }

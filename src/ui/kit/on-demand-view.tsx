@@ -57,3 +57,15 @@ export function OnDemandView<T>({ module, render, frame }: OnDemandViewProps<T>)
     </PageFrame>
   );
 }
+
+/**
+ * A pushed page whose code comes on first use: until it is there, the page's frame with its title and a
+ * back button that pops it; then what `render` draws from what came and the page's own props.
+ */
+export function onDemandPage<T, Props extends { readonly navigator: { pop(): void } }>(
+  module: OnDemandModule<T>,
+  title: ScriptText,
+  render: (loaded: T, props: Props) => ReactNode,
+): (props: Props) => ReactNode {
+  return (props) => <OnDemandView module={module} frame={{ title, onBack: () => props.navigator.pop() }} render={(loaded) => render(loaded, props)} />;
+}

@@ -8,6 +8,7 @@ import { stepBack } from '../../platform/launch/step-back.ts';
 import { useText } from '../locale/locale-scope.tsx';
 import { ContentWidthLimit } from './content-width-limit.tsx';
 import './page-frame.css';
+import { StrokeGlyph } from './stroke-glyph.tsx';
 
 const BACK = scriptText('返回');
 
@@ -35,9 +36,7 @@ export function PageFrame({ title, children, onBack = stepBack, actions, barBott
       <header className="q-page-frame-bar">
         <div className="q-page-frame-row">
           <button type="button" className="q-page-frame-back" aria-label={text(BACK)} onClick={onBack}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
+            <StrokeGlyph size={24} path="M15 5 8 12l7 7" strokeWidth={2.2} cap="round" join="round" />
           </button>
           <h1 className={`q-page-frame-title${titleLines === 2 ? ' q-page-frame-title--two-lines' : ''}`}>{title}</h1>
           {actions === undefined ? <span className="q-page-frame-spacer" aria-hidden="true" /> : <div className="q-page-frame-actions">{actions}</div>}

@@ -3,10 +3,11 @@
  * options, current value and confirm text. A confirmed choice reaches `onChange`, also when its value is
  * "none" (null); a dismissed sheet changes nothing. The field holds its own sheet.
  */
-import { useEffect, useRef } from 'react';
 import { openOptionSheet, type SheetOption } from './option-sheet.tsx';
 import { useSheetHost } from './sheet-host.tsx';
 import './picker-field.css';
+import { useLatest } from '../hooks/use-latest.ts';
+import { StrokeGlyph } from './stroke-glyph.tsx';
 
 export interface PickerFieldProps<T> {
   readonly label: string;
@@ -26,10 +27,7 @@ export function pickerFieldText<T>(options: readonly SheetOption<T>[], value: T)
 export function PickerField<T>({ label, options, value, confirmText, onChange, title }: PickerFieldProps<T>) {
   const host = useSheetHost();
   // The page may draw anew while the sheet is open (a load finishing): the choice goes to its latest handler.
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-  });
+  const onChangeRef = useLatest(onChange);
   const open = async () => {
     const answer = await openOptionSheet(host, { title: title ?? label, options, value, confirmText });
     if (answer.kind === 'chosen') onChangeRef.current(answer.value);
@@ -39,9 +37,7 @@ export function PickerField<T>({ label, options, value, confirmText, onChange, t
       <button type="button" className="q-picker-field" aria-haspopup="dialog" onClick={() => void open()}>
         <span className="q-picker-field-label">{label}</span>
         <span className="q-picker-field-value">{pickerFieldText(options, value)}</span>
-        <svg className="q-picker-field-chevron" width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        <StrokeGlyph className="q-picker-field-chevron" size={18} path="M6 9l6 6 6-6" strokeWidth={2} cap="round" join="round" />
       </button>
       {host.sheet}
     </>

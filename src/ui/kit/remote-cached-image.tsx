@@ -7,6 +7,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../hooks/use-listenable.ts';
 import { RemoteCachedImageState, type RemoteImageInput, type RemoteImageSource } from './remote-cached-image-state.ts';
+import { useLatest } from '../hooks/use-latest.ts';
 
 export interface RemoteCachedImageProps extends RemoteImageInput {
   readonly source: RemoteImageSource;
@@ -57,10 +58,7 @@ export function RemoteCachedImage(props: RemoteCachedImageProps) {
   const [state] = useState(() => new RemoteCachedImageState(source));
   useListenable(state);
   const input = useRef<RemoteImageInput>(props);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   useEffect(() => {
     void state.reload(input.current, false);
     return () => state.close();
@@ -74,7 +72,7 @@ export function RemoteCachedImage(props: RemoteCachedImageProps) {
   useEffect(() => {
     if (!hasProvider || hostChanges === undefined) return;
     return hostChanges(() => void state.reload({ ...input.current, ...(latest.current.addressProvider === undefined ? {} : { addressProvider: latest.current.addressProvider }) }, true));
-  }, [hasProvider, hostChanges, state]);
+  }, [hasProvider, hostChanges, latest, state]);
   const shown = useFileAddress(state.file, props.fileName, readFile);
   const box: CSSProperties = { width, height };
   const placeholder = fallback ?? <span className="q-remote-image-placeholder" style={{ ...box, display: 'block', background: 'rgba(0, 0, 0, 0.067)' }} />;

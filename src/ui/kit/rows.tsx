@@ -6,12 +6,11 @@ import { useId, type ReactNode } from 'react';
 import { HubIcon, type HubIconKind } from './hub-icon.tsx';
 import { Switch } from './switch.tsx';
 import './rows.css';
+import { StrokeGlyph } from './stroke-glyph.tsx';
 
 function Chevron() {
   return (
-    <svg className="q-row-chevron" width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    <StrokeGlyph className="q-row-chevron" size={18} path="M9 5l7 7-7 7" strokeWidth={2} cap="round" join="round" />
   );
 }
 

@@ -10,6 +10,7 @@ import { SettingsGlyph } from '../paint/settings-glyph-painter.tsx';
 import { SETTINGS_GLYPH_POSITIONS } from '../paint/settings-glyph.ts';
 import type { SettingsHub } from './settings-hub.ts';
 import './settings-hub-page.css';
+import { StrokeGlyph } from './stroke-glyph.tsx';
 
 /** The line glyph of an entry where it has one, else its hub icon. */
 function EntryIcon({ kind }: { readonly kind: HubIconKind }) {
@@ -37,9 +38,7 @@ export function SettingsHubPage({ hub, open, onBack }: { readonly hub: SettingsH
                   <span className="q-chart-rules-entry-title">{text(entry.title)}</span>
                   <span className="q-chart-rules-entry-subtitle">{text(entry.subtitle)}</span>
                 </span>
-                <svg className="q-chart-rules-entry-chevron" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-                </svg>
+                <StrokeGlyph className="q-chart-rules-entry-chevron" size={20} path="M9 5l7 7-7 7" strokeWidth={2} cap="round" join="round" />
               </button>
             </div>
           ))}

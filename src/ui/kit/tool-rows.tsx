@@ -12,15 +12,14 @@ import { useText } from '../locale/locale-scope.tsx';
 import { hubIcon, ToolGlyphBox } from './hub/hub-icon-square.tsx';
 import { KIT_PICTURES, type HubPicture } from './hub/hub-pictures.ts';
 import './tool-rows.css';
+import { StrokeGlyph } from './stroke-glyph.tsx';
 
 const TODAY = scriptText('今天');
 const BACK = scriptText('返回');
 
 function Chevron() {
   return (
-    <svg className="q-tool-chevron" width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    <StrokeGlyph className="q-tool-chevron" size={14} path="M9 5l7 7-7 7" strokeWidth={2} cap="round" join="round" />
   );
 }
 
@@ -82,9 +81,7 @@ export function TodayTitleBar({ title, onBack, onToday }: { readonly title: stri
   return (
     <header className="q-today-title-bar">
       <button type="button" className="q-today-title-bar-back" aria-label={text(BACK)} onClick={onBack}>
-        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        <StrokeGlyph size={22} path="M15 5 8 12l7 7" strokeWidth={2.2} cap="round" join="round" />
       </button>
       <h1 className="q-today-title-bar-title">{title}</h1>
       <TodayButton onTap={onToday} />

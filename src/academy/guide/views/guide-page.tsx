@@ -5,7 +5,7 @@
  * last one failed. A tapped link is handed to `openLink` (the reader for the site's pages).
  */
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { drawShadowPage } from '../../reader/views/shadow-page.ts';
+import { drawShadowPage, onPageLinkClick } from '../../reader/views/shadow-page.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
@@ -55,15 +55,9 @@ export function GuidePage({ makeDependencies, onBack }: GuidePageProps) {
   useEffect(() => {
     const host = hostRef.current;
     if (host === null) return undefined;
-    const onClick = (event: MouseEvent) => {
-      const anchor = event.composedPath().find((target): target is HTMLAnchorElement => target instanceof HTMLAnchorElement);
-      if (anchor === undefined) return;
-      event.preventDefault();
-      const href = anchor.href;
-      if (href !== '') deps.current?.openLink(href);
-    };
-    host.addEventListener('click', onClick);
-    return () => host.removeEventListener('click', onClick);
+    return onPageLinkClick(host, (anchor) => {
+      if (anchor.href !== '') deps.current?.openLink(anchor.href);
+    });
   }, []);
 
   return (

@@ -16,6 +16,7 @@ import { BASICS_TILE_COUNT, HOME_TILES, RECOMMENDED_TAGS, shownTitle, tileTint, 
 import { HomeState, type HomeDependencies } from '../home-state.ts';
 import { PrimerArt, TileIcon } from './home-icons.tsx';
 import './academy-home-page.css';
+import { StrokeGlyph } from '../../../ui/kit/stroke-glyph.tsx';
 
 export interface AcademyHomePageProps {
   readonly makeDependencies: () => HomeDependencies;
@@ -212,9 +213,7 @@ export function AcademyHomePage({ makeDependencies, siteAddress }: AcademyHomePa
           <span className="q-home-shortcut-sub">{text(HOME_TEXTS.techniquesSub)}</span>
         </button>
         <button type="button" className="q-home-shortcut" onClick={() => state.openTile(PILLARS_TILE)}>
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z" fill="none" stroke="currentColor" strokeWidth="1.8" />
-          </svg>
+          <StrokeGlyph size={20} path="M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z" strokeWidth={1.8} />
           <span className="q-home-shortcut-title">{text(HOME_TEXTS.pillars)}</span>
           <span className="q-home-shortcut-sub">{text(HOME_TEXTS.pillarsSub)}</span>
         </button>

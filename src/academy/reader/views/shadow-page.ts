@@ -27,3 +27,18 @@ export function drawShadowPage(
   root.replaceChildren(style, body);
   return { root, body, safe };
 }
+
+/**
+ * Hands each click on a link of the drawn page to `follow` in place of the browser's navigation; the
+ * function returned stops listening.
+ */
+export function onPageLinkClick(host: HTMLElement, follow: (anchor: HTMLAnchorElement) => void): () => void {
+  const onClick = (event: MouseEvent) => {
+    const anchor = event.composedPath().find((target): target is HTMLAnchorElement => target instanceof HTMLAnchorElement);
+    if (anchor === undefined) return;
+    event.preventDefault();
+    follow(anchor);
+  };
+  host.addEventListener('click', onClick);
+  return () => host.removeEventListener('click', onClick);
+}

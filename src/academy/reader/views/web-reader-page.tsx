@@ -15,7 +15,7 @@ import { useLocale, useText } from '../../../ui/locale/locale-scope.tsx';
 import { buildCaseCard, caseLinkOnWebScheme, CASE_CARD_BUTTON_CLASS } from '../chart-case.ts';
 import { findChapterLinks, navigationBlocks, swipeTurn } from '../page-rules.ts';
 import { READER_TEXTS, WebReaderState, type WebReaderDependencies } from '../web-reader-state.ts';
-import { drawShadowPage } from './shadow-page.ts';
+import { drawShadowPage, onPageLinkClick } from './shadow-page.ts';
 import './web-reader-page.css';
 
 const PAGE_BASE_STYLE = ':host{display:block}.qvr-page{padding:12px 16px 32px;line-height:1.8;word-break:break-word}img{max-width:100%;height:auto}';
@@ -79,13 +79,10 @@ export function WebReaderPage({ makeDependencies, onBack }: WebReaderPageProps) 
   useEffect(() => {
     const host = hostRef.current;
     if (host === null) return undefined;
-    const onClick = (event: MouseEvent) => {
-      const anchor = event.composedPath().find((target): target is HTMLAnchorElement => target instanceof HTMLAnchorElement);
-      if (anchor === undefined) return;
-      event.preventDefault();
+    const stopLinks = onPageLinkClick(host, (anchor) => {
       const fragment = state.followLink(anchor.getAttribute('href') ?? '');
       if (fragment !== undefined) host.shadowRoot?.getElementById(fragment)?.scrollIntoView();
-    };
+    });
     let start: { x: number; y: number; id: number } | undefined;
     const onDown = (event: PointerEvent) => {
       start = event.isPrimary ? { x: event.clientX, y: event.clientY, id: event.pointerId } : undefined;
@@ -99,12 +96,11 @@ export function WebReaderPage({ makeDependencies, onBack }: WebReaderPageProps) 
     const onCancel = () => {
       start = undefined;
     };
-    host.addEventListener('click', onClick);
     host.addEventListener('pointerdown', onDown, { passive: true });
     host.addEventListener('pointerup', onUp, { passive: true });
     host.addEventListener('pointercancel', onCancel, { passive: true });
     return () => {
-      host.removeEventListener('click', onClick);
+      stopLinks();
       host.removeEventListener('pointerdown', onDown);
       host.removeEventListener('pointerup', onUp);
       host.removeEventListener('pointercancel', onCancel);

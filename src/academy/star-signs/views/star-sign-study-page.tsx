@@ -5,7 +5,7 @@
  * its page as a page of its own (the caller's `openLesson` and `openSign`), so back returns to the tabs as
  * they were. Only the current tab's body exists, so leaving the practice tab starts its quiz over.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { AcademyCard, AcademyPageScaffold, AcademyParagraph, AcademySectionHeader, AcademyTabStrip } from '../../kit/academy-kit.tsx';
 import { accentColourByTitle } from '../../topics/accent-colour-by-title.ts';
@@ -19,6 +19,7 @@ import { StarSignHeaderPicture } from './star-sign-header-picture.tsx';
 import { ChevronRightIcon, SourcesIcon, TipsIcon } from './star-sign-icons.tsx';
 import { STAR_SIGN_TEXTS } from './star-sign-page-texts.ts';
 import './star-sign-study.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 const GREEN = '#5E7A6B';
 const GOLD = '#B8955D';
@@ -222,10 +223,7 @@ export function StarSignStudyPage({ packs, sign, openSign, openLesson, isShown, 
   const t = useText();
   const [state] = useState(() => new StarSignPageState(packs, sign));
   // The state's one start reads the latest props through this.
-  const latest = useRef({ openSign, isShown });
-  useEffect(() => {
-    latest.current = { openSign, isShown };
-  });
+  const latest = useLatest({ openSign, isShown });
   useEffect(() => {
     state.start({
       openSign: (profile) => latest.current.openSign(profile),
@@ -233,7 +231,7 @@ export function StarSignStudyPage({ packs, sign, openSign, openLesson, isShown, 
       isShown: () => latest.current.isShown(),
     });
     return () => state.close();
-  }, [state]);
+  }, [latest, state]);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   return (
     <AcademyPageScaffold

@@ -60,18 +60,7 @@ export class PathGateway implements GatewayClient {
   }
 }
 
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+export { deferred, type Deferred } from '../../../core/state/testing/deferred.ts';
 
 /** A chart answer of the gateway: code 200 with the chart object. */
 export function chartAnswer(data: Record<string, unknown>): unknown {

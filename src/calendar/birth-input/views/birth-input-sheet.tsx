@@ -6,7 +6,7 @@
  * Everything it does is `BirthInputSheetState`'s; it hands back the confirmed selection, or nothing when
  * dismissed.
  */
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
@@ -29,6 +29,7 @@ import { FourPillarGrid } from './four-pillar-picker.tsx';
 import { DaylightSavingSheet, DAYLIGHT_SAVING_TITLE } from './daylight-saving-sheet.tsx';
 import { PillarMatchSheet } from './pillar-match-sheet.tsx';
 import './birth-input-sheet.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 const WHEEL_AREA = 240;
 
@@ -62,10 +63,7 @@ export function BirthInputSheet({ onFinish, ...options }: BirthInputSheetProps) 
   const summerLabel = useId();
   const [summerHelp, setSummerHelp] = useState(false);
   const showMessage = useHostedMessage();
-  const say = useRef((message: ScriptText) => showMessage(text(message)));
-  useEffect(() => {
-    say.current = (message: ScriptText) => showMessage(text(message));
-  });
+  const say = useLatest((message: ScriptText) => showMessage(text(message)));
   const state = useListenable(useScreenState(() => BirthInputSheetState.create({ ...options, showMessage: (message) => say.current(message) })));
   const tabs = T.tabs.slice(0, state.offersPillars ? 3 : 2).map((label, value) => ({ value: value as BirthSheetTab, label: text(label) }));
   const lunar = state.tab === 1;

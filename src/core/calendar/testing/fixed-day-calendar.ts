@@ -23,6 +23,17 @@ export interface FixedDay {
   readonly solarTermYearPair?: string;
 }
 
+/** A day with no breaker and 嫁娶 among its 宜: 甲子, a 成 day under a 黄道 god, in a 丙寅 month of a 乙巳 year. */
+export const QUIET_DAY: FixedDay = Object.freeze<FixedDay>({
+  recommends: ['祭祀', '嫁娶'],
+  avoids: [],
+  duty: '成',
+  dayGod: { name: '青龙', path: '黄道' },
+  dayPair: '甲子',
+  jieMonthPair: '丙寅',
+  solarTermYearPair: '乙巳',
+});
+
 export function dayKey(date: { readonly year: number; readonly month: number; readonly day: number }): string {
   const pad = (n: number, width: number): string => String(n).padStart(width, '0');
   return `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;

@@ -182,8 +182,7 @@ export class ExportSheetState extends ScreenState {
   }
 
   #setBusy(busy: boolean): void {
-    this.#busy = busy;
-    this.notifyListeners();
+    this.change(() => (this.#busy = busy));
   }
 }
 

@@ -232,8 +232,7 @@ export class RectificationController extends ScreenState {
   }
 
   setIntensity(eventId: string, intensity: EventIntensity): void {
-    this.#intensities.set(eventId, intensity);
-    this.notifyListeners();
+    this.change(() => this.#intensities.set(eventId, intensity));
   }
 
   intensityOf(eventId: string): EventIntensity {

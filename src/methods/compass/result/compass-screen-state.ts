@@ -16,7 +16,7 @@ import { ScreenState, type LifecycleRegistry } from '../../../core/state/screen-
 import type { AppLifecycleState } from '../../../platform/lifecycle/app-lifecycle.ts';
 import type { LocationService } from '../../../platform/location/location-service.ts';
 import type { HeadingEvent, OrientationSource, TiltEvent } from '../../../platform/orientation/orientation-source.ts';
-import { standingPoleLocation, xuanKongHandoffLocation } from '../../../calendar/almanac/activity-locations.ts';
+import { handedActivity, standingPoleLocation, xuanKongHandoffLocation } from '../../../calendar/almanac/activity-locations.ts';
 import { TrueNorthSetting } from '../model/true-north-setting.ts';
 
 /** The dial's look: family 0..3, variant 0..2, background 0..3, the crosshair. */
@@ -113,8 +113,7 @@ export class CompassScreenState extends ScreenState {
   }
 
   get activity(): string | undefined {
-    const trimmed = this.#options.activity?.trim() ?? '';
-    return trimmed === '' ? undefined : trimmed;
+    return handedActivity(this.#options.activity);
   }
 
   get appearance(): CompassAppearance {
@@ -145,8 +144,7 @@ export class CompassScreenState extends ScreenState {
   }
 
   toggleLock(): void {
-    this.locked = !this.locked;
-    this.notifyListeners();
+    this.change(() => (this.locked = !this.locked));
   }
 
   /** A one-finger drag's horizontal movement in logical pixels: turns the dial only while locked. */
@@ -247,7 +245,6 @@ export class CompassScreenState extends ScreenState {
   }
 
   #recompute(): void {
-    this.displayHeading = normalizeDegrees(this.trueNorth.corrected(this.magneticHeading) + this.manualOffset);
-    this.notifyListeners();
+    this.change(() => (this.displayHeading = normalizeDegrees(this.trueNorth.corrected(this.magneticHeading) + this.manualOffset)));
   }
 }

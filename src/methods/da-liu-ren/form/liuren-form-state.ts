@@ -113,8 +113,7 @@ export class LiurenFormState extends ScreenState {
     this.#change(() => (this.sex = sex));
   }
   clearMessage(): void {
-    this.message = undefined;
-    this.notifyListeners();
+    this.change(() => (this.message = undefined));
   }
 
   /** The request of the form, cast at `trueSolarDate` when true solar time was applied. */

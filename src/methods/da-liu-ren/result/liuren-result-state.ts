@@ -62,18 +62,15 @@ export class LiurenResultState extends ScreenState {
   }
 
   toggleLayout(): void {
-    this.verticalLayout = !this.verticalLayout;
-    this.notifyListeners();
+    this.change(() => (this.verticalLayout = !this.verticalLayout));
   }
 
   setPlainMode(plain: boolean): void {
-    this.plainMode = plain;
-    this.notifyListeners();
+    this.change(() => (this.plainMode = plain));
   }
 
   clearMessage(): void {
-    this.message = undefined;
-    this.notifyListeners();
+    this.change(() => (this.message = undefined));
   }
 
   async shiftCastHours(hours: number): Promise<void> {

@@ -3,7 +3,6 @@
  * true solar time with the observation place, the natal year and sex, the note and the "起课" bar. What it
  * does is `LiurenFormState`'s; the page opens the sheets on its own host and shows the last cast's line.
  */
-import { useEffect } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { copyDateSelection, fillLunarFromSolar, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
@@ -15,7 +14,7 @@ import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
-import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
+import { useStateMessage } from '../../../ui/kit/state-message.ts';
 import { HistoryAction, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { MethodSectionCard, PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
 import { openOptionSheet } from '../../../ui/kit/option-sheet.tsx';
@@ -60,18 +59,13 @@ export function castTimeLabel(selection: DateSelection): string {
 export function LiurenFormPage({ client, calendar, places, chartSettings, push, now, onBack }: LiurenFormPageProps) {
   const text = useText();
   const host = useSheetHost();
-  const showMessage = useHostedMessage();
   const state = useListenable(
     useScreenState(() =>
       LiurenFormState.create({ calendar, trueSolarTime: (request) => requestTrueSolarTime(client, request), cast: (request) => castDaLiuRen(client, request), push }, openingSelection(calendar, now())),
     ),
   );
   const busy = state.busy;
-  useEffect(() => {
-    if (state.message === undefined) return;
-    showMessage(typeof state.message === 'string' ? state.message : text(state.message));
-    state.clearMessage();
-  });
+  useStateMessage(state);
 
   const pickMoment = async () => {
     if (busy) return;

@@ -4,7 +4,7 @@
  * two modes, the actions (上一时, 下一时, the layout, 神煞, 同题起小六壬), the rules card and the notes. What
  * it does is `LiurenResultState`'s; a result that is no chart shows only the network line.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { extraKindOf } from '../../../ui/routes/extra-kinds.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -12,7 +12,7 @@ import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
-import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
+import { useStateMessage } from '../../../ui/kit/state-message.ts';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { RecordBarView } from '../../divination-record-kind.ts';
@@ -93,14 +93,9 @@ export function LiurenResultPage(props: LiurenResultPageProps) {
 function LiurenLessonScreen({ client, chart: opened, request: openedRequest, recordId, recordBar: RecordBar, push, onBack }: LiurenResultPageProps & { readonly chart: LiurenChart }) {
   const text = useText();
   const script = useScript();
-  const showMessage = useHostedMessage();
   const state = useListenable(useScreenState(() => LiurenResultState.create({ cast: (request) => castDaLiuRen(client, request) }, opened, openedRequest)));
   const [sheetOpen, setSheetOpen] = useState(false);
-  useEffect(() => {
-    if (state.message === undefined) return;
-    showMessage(typeof state.message === 'string' ? state.message : text(state.message));
-    state.clearMessage();
-  });
+  useStateMessage(state);
   const chart = state.chart;
   const spiritByEarthBranch = useMemo(() => new Map(chart.spirits.filter((s) => s.earthBranch !== '').map((s) => [s.earthBranch, s.spirit])), [chart]);
   const markedBranches = useMemo(() => new Set([...chart.dayVoidBranches, chart.yiMaBranch, chart.taoHuaBranch, chart.huaGaiBranch].filter((b) => b !== '')), [chart]);

@@ -32,6 +32,7 @@ import { adviceChips, adviceIcon, fortuneBasisLines, fortuneBirthdayNote, fortun
 import { openDateWheel } from './open-date-wheel.tsx';
 import { BirthdayRow, CentredError, CentredLoading } from './reading-pieces.tsx';
 import './daily-readings.css';
+import { StrokeGlyph } from '../../../ui/kit/stroke-glyph.tsx';
 
 export interface TodayFortunePageProps {
   readonly client: GatewayClient;
@@ -95,9 +96,7 @@ function AdviceCard({ advice, index, colours }: { readonly advice: FortuneAdvice
       <div className="q-daily-advice-body">
         <div className="q-daily-advice-head">
           <span className="q-daily-advice-icon" style={{ color: iconColour, background: atOpacity(iconColour, 0.12) }} data-icon={adviceIcon(index)}>
-            <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-              <path d={ICONS[adviceIcon(index)]} fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
+            <StrokeGlyph size={18} path={ICONS[adviceIcon(index)]} strokeWidth={1.6} cap="round" join="round" />
           </span>
           <strong className="q-daily-advice-title">{domain}</strong>
           <span className="q-daily-badge" style={{ color: colour, background: atOpacity(colour, 0.12) }}>

@@ -136,12 +136,6 @@ export class ElectionFormState extends ScreenState {
     return this.#run.busy;
   }
 
-  #set(change: () => void): void {
-    if (this.isReleased) return;
-    change();
-    this.notifyListeners();
-  }
-
   #today(): Date {
     return startOfLocalDay(this.#deps.today());
   }
@@ -166,43 +160,43 @@ export class ElectionFormState extends ScreenState {
   }
 
   setLatitude(text: string): void {
-    this.#set(() => (this.latitudeText = text));
+    this.change(() => (this.latitudeText = text));
   }
 
   setLongitude(text: string): void {
-    this.#set(() => (this.longitudeText = text));
+    this.change(() => (this.longitudeText = text));
   }
 
   chooseZone(zoneId: string): void {
-    this.#set(() => (this.zoneId = zoneId));
+    this.change(() => (this.zoneId = zoneId));
   }
 
   chooseOwnerZodiac(animal: string | undefined): void {
-    this.#set(() => (this.ownerZodiac = animal));
+    this.change(() => (this.ownerZodiac = animal));
   }
 
   togglePlace(): void {
-    this.#set(() => (this.placeOpen = !this.placeOpen));
+    this.change(() => (this.placeOpen = !this.placeOpen));
   }
 
   toggleMore(): void {
-    this.#set(() => (this.moreOpen = !this.moreOpen));
+    this.change(() => (this.moreOpen = !this.moreOpen));
   }
 
   toggleNatal(): void {
-    this.#set(() => (this.natalOpen = !this.natalOpen));
+    this.change(() => (this.natalOpen = !this.natalOpen));
   }
 
   setCalendarLayer(on: boolean): void {
-    this.#set(() => (this.calendarLayerOn = on));
+    this.change(() => (this.calendarLayerOn = on));
   }
 
   setAvoidMercuryRetrograde(on: boolean): void {
-    this.#set(() => (this.avoidMercuryRetrograde = on));
+    this.change(() => (this.avoidMercuryRetrograde = on));
   }
 
   setClassicalRules(on: boolean): void {
-    this.#set(() => {
+    this.change(() => {
       this.classicalRules = on;
       if (!on) {
         this.classicalSoftScore = false;
@@ -213,31 +207,31 @@ export class ElectionFormState extends ScreenState {
   }
 
   setClassicalSoftScore(on: boolean): void {
-    this.#set(() => (this.classicalSoftScore = on && this.classicalRules));
+    this.change(() => (this.classicalSoftScore = on && this.classicalRules));
   }
 
   setAvoidChongXing(on: boolean): void {
-    this.#set(() => (this.avoidChongXing = on && this.classicalRules));
+    this.change(() => (this.avoidChongXing = on && this.classicalRules));
   }
 
   setAvoidMoonVoid(on: boolean): void {
-    this.#set(() => (this.avoidMoonVoid = on && this.classicalRules));
+    this.change(() => (this.avoidMoonVoid = on && this.classicalRules));
   }
 
   setAvoidDayBranchClash(on: boolean): void {
-    this.#set(() => (this.avoidDayBranchClash = on));
+    this.change(() => (this.avoidDayBranchClash = on));
   }
 
   setPreferDayBranchHe(on: boolean): void {
-    this.#set(() => (this.preferDayBranchHe = on));
+    this.change(() => (this.preferDayBranchHe = on));
   }
 
   setPreferDayStemSheng(on: boolean): void {
-    this.#set(() => (this.preferDayStemSheng = on));
+    this.change(() => (this.preferDayStemSheng = on));
   }
 
   clearOwner(): void {
-    this.#set(() => {
+    this.change(() => {
       this.ownerNatal = undefined;
       this.avoidDayBranchClash = ELECTION_STARTS.startFlagOf(SCREEN, 'excludeDayBranchClash');
       this.preferDayBranchHe = false;
@@ -250,7 +244,7 @@ export class ElectionFormState extends ScreenState {
     const end = addLocalDays(start, QUICK_RANGES[range] - 1);
     const clamped = clampElectionEnd(start, end);
     const kept = shortenForDensity(start, clamped, stepMinutesOf(this.step));
-    this.#set(() => {
+    this.change(() => {
       this.startText = formatIsoDate(start);
       this.endText = formatIsoDate(kept);
       this.message = daysBetween(kept, end) === 0 ? undefined : daysBetween(kept, clamped) === 0 ? ELECTION_TEXTS.clamped : ELECTION_TEXTS.shortened;
@@ -261,7 +255,7 @@ export class ElectionFormState extends ScreenState {
     const start = parseIsoDate(this.startText) ?? this.#today();
     const end = parseIsoDate(this.endText) ?? addLocalDays(start, 7);
     const kept = shortenForDensity(start, end, stepMinutesOf(step));
-    this.#set(() => {
+    this.change(() => {
       this.step = step;
       this.endText = formatIsoDate(kept);
       this.message = daysBetween(kept, end) === 0 ? undefined : ELECTION_TEXTS.shortened;
@@ -274,7 +268,7 @@ export class ElectionFormState extends ScreenState {
     const picked = await this.#deps.pickDate('起始日期', first, parseIsoDate(this.startText) ?? this.#today(), last);
     if (picked === undefined) return;
     const start = startOfLocalDay(picked);
-    this.#set(() => {
+    this.change(() => {
       this.startText = formatIsoDate(start);
       const end = parseIsoDate(this.endText);
       if (end === undefined) {
@@ -293,7 +287,7 @@ export class ElectionFormState extends ScreenState {
     const picked = await this.#deps.pickDate('结束日期', start, clampElectionEnd(start, end), endDateLimit(start));
     if (picked === undefined) return;
     const clamped = clampElectionEnd(start, picked);
-    this.#set(() => {
+    this.change(() => {
       this.endText = formatIsoDate(clamped);
       this.message = daysBetween(clamped, picked) === 0 ? undefined : ELECTION_TEXTS.clamped;
     });
@@ -301,7 +295,7 @@ export class ElectionFormState extends ScreenState {
 
   async pickActivity(): Promise<void> {
     const picked = await this.#deps.pickActivity(this.activity);
-    if (picked !== undefined) this.#set(() => (this.activity = picked));
+    if (picked !== undefined) this.change(() => (this.activity = picked));
   }
 
   async pickOwner(): Promise<void> {
@@ -320,7 +314,7 @@ export class ElectionFormState extends ScreenState {
       return;
     }
     const zodiac = this.ownerZodiac === undefined ? profileZodiac(this.#deps.calendar, profile) : '';
-    this.#set(() => {
+    this.change(() => {
       this.ownerNatal = owner;
       this.natalOpen = true;
       if (this.ownerZodiac === undefined && zodiac !== '') this.ownerZodiac = zodiac;
@@ -348,17 +342,17 @@ export class ElectionFormState extends ScreenState {
   async submit(): Promise<void> {
     if (this.busy || this.isReleased) return;
     const fieldsPass = this.#checkFields();
-    if (!fieldsPass) return this.#set(() => (this.placeOpen = true));
+    if (!fieldsPass) return this.change(() => (this.placeOpen = true));
     const startText = this.startText.trim();
     const endText = this.endText.trim();
-    if (startText === '' || endText === '') return this.#set(() => (this.message = ELECTION_TEXTS.required));
+    if (startText === '' || endText === '') return this.change(() => (this.message = ELECTION_TEXTS.required));
     const start = parseIsoDate(startText);
     const end = parseIsoDate(endText);
-    if (start === undefined || end === undefined) return this.#set(() => (this.message = ELECTION_TEXTS.badDate));
-    if (!isWindowWithinLimit(start, end)) return this.#set(() => (this.message = this.#adjustWindow() ? ELECTION_TEXTS.clamped : ELECTION_TEXTS.window));
+    if (start === undefined || end === undefined) return this.change(() => (this.message = ELECTION_TEXTS.badDate));
+    if (!isWindowWithinLimit(start, end)) return this.change(() => (this.message = this.#adjustWindow() ? ELECTION_TEXTS.clamped : ELECTION_TEXTS.window));
     const stepMinutes = stepMinutesOf(this.step);
     if (!isStepAllowed(start, end, stepMinutes)) {
-      return this.#set(() => {
+      return this.change(() => {
         this.endText = formatIsoDate(shortenForDensity(start, end, stepMinutes));
         this.message = ELECTION_TEXTS.shortened;
       });
@@ -393,7 +387,7 @@ export class ElectionFormState extends ScreenState {
     });
     if (outcome.kind === 'failed') {
       const line = outcome.text;
-      this.#set(() => (this.message = isWindowText(line) && this.#adjustWindow() ? ELECTION_TEXTS.clamped : line));
+      this.change(() => (this.message = isWindowText(line) && this.#adjustWindow() ? ELECTION_TEXTS.clamped : line));
     }
   }
 }

@@ -147,15 +147,13 @@ export class ElectionResultsState extends ScreenState {
   }
 
   toggleShowAll(): void {
-    if (this.isReleased) return;
-    this.#showAll = !this.#showAll;
-    this.notifyListeners();
+    this.change(() => (this.#showAll = !this.#showAll));
   }
 
   #focusOn(index: number): void {
-    if (this.isReleased) return;
-    this.#focus = index;
-    this.#focusedDay = dayKeyOf(this.ranked[index]!.localDateTime);
-    this.notifyListeners();
+    this.change(() => {
+      this.#focus = index;
+      this.#focusedDay = dayKeyOf(this.ranked[index]!.localDateTime);
+    });
   }
 }

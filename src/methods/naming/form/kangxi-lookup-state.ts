@@ -66,22 +66,19 @@ export class KangxiLookupState extends ScreenState {
   }
 
   start(): void {
-    if (this.isReleased || this.#ready) return;
-    this.#ready = true;
-    this.#error = undefined;
-    this.notifyListeners();
+    if (this.#ready) return;
+    this.change(() => {
+      this.#ready = true;
+      this.#error = undefined;
+    });
   }
 
   setQuery(text: string): void {
-    if (this.isReleased) return;
-    this.#query = text;
-    this.notifyListeners();
+    this.change(() => (this.#query = text));
   }
 
   setOverride(text: string): void {
-    if (this.isReleased) return;
-    this.#override = digitsOnly(text);
-    this.notifyListeners();
+    this.change(() => (this.#override = digitsOnly(text)));
   }
 
   async runQuery(): Promise<void> {

@@ -2,16 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readNameAnalysis, type NameAnalysis, type NameStructureInput } from '../model/name-analysis.ts';
 import { characterProblem, strokeProblem } from './character-rows.ts';
 import { NameStructureState } from './name-structure-state.ts';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../core/state/testing/deferred.ts';
 
 function setUp(analyze: (input: NameStructureInput) => Promise<NameAnalysis> = () => Promise.resolve(readNameAnalysis({ name: '李清' }))) {
   const messages: unknown[] = [];

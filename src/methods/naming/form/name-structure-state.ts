@@ -56,9 +56,7 @@ export class NameStructureState extends ScreenState {
   }
 
   #change(part: NamePart, rows: readonly CharacterRow[]): void {
-    if (this.isReleased) return;
-    this.#rows = { ...this.#rows, [part]: rows };
-    this.notifyListeners();
+    this.change(() => (this.#rows = { ...this.#rows, [part]: rows }));
   }
 
   setCharacter(part: NamePart, index: number, text: string): void {
@@ -82,9 +80,7 @@ export class NameStructureState extends ScreenState {
 
   /** An indeterminate box (null) counts as unticked. */
   setStrokesConfirmed(value: boolean | null): void {
-    if (this.isReleased) return;
-    this.#strokesConfirmed = value === true;
-    this.notifyListeners();
+    this.change(() => (this.#strokesConfirmed = value === true));
   }
 
   input(): NameStructureInput {

@@ -3,7 +3,7 @@
  * counts, whether they are ambiguous, where they come from and how the glyph was mapped; and the overrides
  * the user notes for this visit. The work is `KangxiLookupState`'s.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
@@ -15,6 +15,7 @@ import { LOOKUP_TEXTS, mappingPhrase } from './naming-texts.ts';
 import { KangxiLookupState } from '../form/kangxi-lookup-state.ts';
 import { NamingDataUnavailablePanel, NamingLoadingPanel, NoticeBox } from './naming-panels.tsx';
 import { useNamingText } from './use-naming-text.ts';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 function RecordCard({ record }: { readonly record: KangxiStrokeRecord }) {
   const text = useNamingText();
@@ -33,10 +34,7 @@ function RecordCard({ record }: { readonly record: KangxiStrokeRecord }) {
 export function KangxiLookupPage({ service, onBack }: { readonly service: NamingService; readonly onBack: () => void }) {
   const text = useNamingText();
   const showMessage = useHostedMessage();
-  const latest = useRef({ text, showMessage });
-  useEffect(() => {
-    latest.current = { text, showMessage };
-  });
+  const latest = useLatest({ text, showMessage });
   const owned = useScreenState(() =>
     KangxiLookupState.create({
       lookup: (character) => service.lookupKangxiStrokes(character),

@@ -16,7 +16,7 @@ import { characterProblem, strokeProblem, type CharacterRow } from '../form/char
 import { NameStructureState, type NamePart } from '../form/name-structure-state.ts';
 import { NoticeBox, OutlinedActionButton } from './naming-panels.tsx';
 import { useNamingText } from './use-naming-text.ts';
-import { useEffect, useRef } from 'react';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 export interface NameStructurePageProps {
   readonly service: NamingService;
@@ -93,10 +93,7 @@ export function CharacterRowSection({ title, hint, rows, prefix, sectionKey, sho
 export function NameStructurePage({ service, openEvidence, openLookup, onBack }: NameStructurePageProps) {
   const text = useNamingText();
   const showMessage = useHostedMessage();
-  const latest = useRef({ text, showMessage, openEvidence, openLookup });
-  useEffect(() => {
-    latest.current = { text, showMessage, openEvidence, openLookup };
-  });
+  const latest = useLatest({ text, showMessage, openEvidence, openLookup });
   const state = useListenable(
     useScreenState(() =>
       NameStructureState.create({

@@ -1,32 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { readBirthInput } from '../../../calendar/birth-input/birth-input.ts';
-import type { GatewayBody, GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
 import { createSeededRandom } from '../../../platform/random/seeded-random.ts';
 import { isOfKind } from '../../../ui/routes/extra-kinds.ts';
 import { PlumFormMessage, plumRulesFromApp, readPlumStoredRequest } from '../model/cast-request.ts';
 import { PLUM_NETWORK_TEXT } from '../model/plum-blossom-service.ts';
 import { PLUM_RESULT_ROUTE, PlumCastState } from './plum-cast-state.ts';
 import { PLUM_BLOSSOM_RESULT_KIND } from '../plum-blossom-extra-kinds.ts';
+import { gatedClient } from '../../../net/gateway/testing/gated-client.ts';
 
 const ANSWER = JSON.stringify({ code: 200, data: { primaryHexagram: '天泽履', changedHexagram: '乾为天', movingLineIndex: 3 } });
 
 function setup(answers: ReadonlyArray<string | Error> = [ANSWER]) {
-  const posts: Array<{ path: string; body: GatewayBody }> = [];
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const post = async (path: string, body?: GatewayBody): Promise<GatewayResponse> => {
-    const answer = answers[posts.length] ?? ANSWER;
-    posts.push({ path, body });
-    await gate;
-    if (answer instanceof Error) throw answer;
-    return { status: 200, headers: {}, text: answer };
-  };
-  const client: GatewayClient = { post, get: post, put: post, delete: post };
+  const { client, posts, release } = gatedClient(answers, ANSWER);
   const pushes: Array<{ location: string; extra: unknown }> = [];
   const navigator = { push: (location: string, extra?: unknown) => (pushes.push({ location, extra }), Promise.resolve(undefined)) };
   const castTime = readBirthInput({ date: '2025-03-07 09:05:00', dateType: 0 });
   const state = PlumCastState.create({ client, navigator, random: createSeededRandom(7), castTime, rules: { yearRule: 2, monthRule: 0, dayRule: 0 } });
-  return { state, posts, pushes, release: () => release() };
+  return { state, posts, pushes, release };
 }
 
 describe('the Plum Blossom cast form', () => {

@@ -75,12 +75,6 @@ export class PlumCastState extends ScreenState {
     return new PlumCastState(deps);
   }
 
-  #set(change: () => void): void {
-    if (this.isReleased) return;
-    change();
-    this.notifyListeners();
-  }
-
   get busy(): boolean {
     return this.#run.busy;
   }
@@ -108,38 +102,38 @@ export class PlumCastState extends ScreenState {
   }
 
   setConcern(text: string): void {
-    this.#set(() => (this.concern = text));
+    this.change(() => (this.concern = text));
   }
 
   setConcernCategory(code: string): void {
-    this.#set(() => (this.concernCategory = code));
+    this.change(() => (this.concernCategory = code));
   }
 
   setCastTime(castTime: BirthInput, selection: DateSelection = this.selection): void {
-    this.#set(() => {
+    this.change(() => {
       this.castTime = castTime;
       this.selection = selection;
     });
   }
 
   setField(field: 'threeDigit' | 'single' | 'dualFirst' | 'dualSecond', text: string): void {
-    this.#set(() => (this[field] = text));
+    this.change(() => (this[field] = text));
   }
 
   setDualDigitSum(on: boolean): void {
-    this.#set(() => (this.dualDigitSum = on));
+    this.change(() => (this.dualDigitSum = on));
   }
 
   setDualAddHour(on: boolean): void {
-    this.#set(() => (this.dualAddHour = on));
+    this.change(() => (this.dualAddHour = on));
   }
 
   setRule(name: PlumRuleName, value: number): void {
-    this.#set(() => (this.rules[name] = value));
+    this.change(() => (this.rules[name] = value));
   }
 
   clearMessage(): void {
-    this.#set(() => (this.message = undefined));
+    this.change(() => (this.message = undefined));
   }
 
   async cast(): Promise<void> {
@@ -166,14 +160,14 @@ export class PlumCastState extends ScreenState {
       );
     } catch (failure) {
       if (!(failure instanceof PlumFormError)) throw failure;
-      this.#set(() => (this.message = failure.text));
+      this.change(() => (this.message = failure.text));
       return;
     }
     this.message = undefined;
     // Free again once the answer is in: the result screen opens after the run.
     const outcome = await this.#run.run(() => requestPlumBlossomCast(this.#deps.client, body));
-    if (outcome.kind === 'failed') this.#set(() => (this.message = outcome.text));
+    if (outcome.kind === 'failed') this.change(() => (this.message = outcome.text));
     if (outcome.kind !== 'done' || this.isReleased) return;
-    await this.#deps.navigator.push(PLUM_RESULT_ROUTE, { result: plumResultExtra(outcome.value), request: body as unknown as JsonObject }).catch((failure: unknown) => this.#set(() => (this.message = plumFailureText(failure))));
+    await this.#deps.navigator.push(PLUM_RESULT_ROUTE, { result: plumResultExtra(outcome.value), request: body as unknown as JsonObject }).catch((failure: unknown) => this.change(() => (this.message = plumFailureText(failure))));
   }
 }

@@ -55,10 +55,11 @@ export class PlumResultState extends ScreenState {
 
   /** The other reading changes the overview's length under the reader: its list starts again at its top. */
   setPlainMode(value: boolean): void {
-    if (this.isReleased || this.plainMode === value) return;
-    this.plainMode = value;
-    this.scrollPositions[0] = 0;
-    this.notifyListeners();
+    if (this.plainMode === value) return;
+    this.change(() => {
+      this.plainMode = value;
+      this.scrollPositions[0] = 0;
+    });
   }
 }
 

@@ -3,7 +3,6 @@
  * method's own input), the advanced pillar rules, and the cast bar. Every tab shows the same state; the
  * last cast's message goes to the message bar.
  */
-import { useEffect } from 'react';
 import { buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { castMomentLabel } from '../../../calendar/birth-input/birth-label.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
@@ -17,7 +16,7 @@ import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useValueHolder } from '../../../ui/hooks/use-value-holder.ts';
 import { NumberField, OptionRow } from '../../../ui/kit/cast-form/cast-form-fields.tsx';
-import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
+import { useStateMessage } from '../../../ui/kit/state-message.ts';
 import { InlineChoice, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
 import { OptionSelector, PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
@@ -60,12 +59,7 @@ export function PlumBlossomFormPage({ client, navigator, random, settings, now, 
     if (picked !== undefined) state.setCastTime(momentOf(picked), picked);
   };
   const tab = useValueHolder(state.tab);
-  const showMessage = useHostedMessage();
-  useEffect(() => {
-    if (state.message === undefined) return;
-    showMessage(text(state.message));
-    state.clearMessage();
-  });
+  useStateMessage(state);
   const category = PLUM_CATEGORIES.some((entry) => entry.code === state.concernCategory) ? state.concernCategory : 'general';
   const note = T.notes[tab];
   return (

@@ -35,6 +35,7 @@ import { copyDateSelection, dateSelectionText, isLunarSelection, type DateSelect
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import { currentMomentBothCalendars } from '../../../calendar/birth-input/starting-values.ts';
 import { birthFormTrueSolarRequest, type TrueSolarRequest } from '../../../calendar/birth-input/true-solar-request.ts';
+import type { StoredProfile } from '../../../calendar/birth-input/stored-profile.ts';
 import type { TrueSolarTimeAnswer } from '../../../core/contracts/tools-contract.ts';
 import type { PurpleStarChart } from '../model/purple-star-chart.ts';
 import type { PurpleStarRequest } from '../model/purple-star-request.ts';
@@ -51,18 +52,9 @@ export const FORM_NOTICES = Object.freeze({
 });
 
 /** A local archive profile as the form reads it (the archive's entries have these members). */
-export interface FormArchiveRecord {
-  readonly id: string;
-  readonly name: string;
+export interface FormArchiveRecord extends StoredProfile {
   /** 1 male; 0 and 2 female. */
   readonly sex: number;
-  /** The birth date-time as stored. */
-  readonly birthday: string;
-  readonly dateType: number;
-  readonly leapMonth: number;
-  readonly daylightSaving: number;
-  readonly hourUnknown: boolean;
-  readonly address: string;
 }
 
 /** The local archive as the form uses it (the app's archive list controller). */
@@ -207,15 +199,11 @@ export class PurpleStarFormState extends ScreenState {
   }
 
   setName(text: string): void {
-    if (this.isReleased) return;
-    this.nameText = text;
-    this.notifyListeners();
+    this.change(() => (this.nameText = text));
   }
 
   setNote(text: string): void {
-    if (this.isReleased) return;
-    this.noteText = text;
-    this.notifyListeners();
+    this.change(() => (this.noteText = text));
   }
 
   /** 三合 resets the plate layer and the transformation school; 中州 takes 王亭之's school. */
@@ -405,9 +393,7 @@ export class PurpleStarFormState extends ScreenState {
   }
 
   setTimeLayer(layer: string): void {
-    if (this.isReleased) return;
-    this.timeLayer = layer;
-    this.notifyListeners();
+    this.change(() => (this.timeLayer = layer));
   }
 
   /** Any topic but 其他 empties the note. */
@@ -419,9 +405,7 @@ export class PurpleStarFormState extends ScreenState {
   }
 
   setSex(male: boolean): void {
-    if (this.isReleased) return;
-    this.sexCode = male ? 1 : 0;
-    this.notifyListeners();
+    this.change(() => (this.sexCode = male ? 1 : 0));
   }
 
   async #applyStoredPrefs(): Promise<void> {

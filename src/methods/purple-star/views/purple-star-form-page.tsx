@@ -4,7 +4,6 @@
  * (school, plate layer, the advanced chip rows with the layer to cast), then 排盘. Everything it does is
  * `PurpleStarFormState`'s; the page supplies the sheets on its own sheet host and the message bar.
  */
-import { useEffect, useRef } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
@@ -39,6 +38,7 @@ import type { PlateSettingsStore } from '../form/plate-settings-store.ts';
 import { CONCERN_OPTIONS, FORM_CHIP_ROWS, FORM_TEXTS as T, layerNote, layerTitle } from './purple-star-texts.ts';
 import './purple-star.css';
 import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 const SCHOOLS: readonly ['sanhe', 'zhongzhou'] = ['sanhe', 'zhongzhou'];
 
@@ -91,10 +91,7 @@ export function PurpleStarFormPage(props: PurpleStarFormPageProps) {
   const noteHost = useSheetHost();
   const colours = boardColoursOf(useScopedPalette());
   const showMessage = useHostedMessage();
-  const latest = useRef({ props, showMessage, text, colours });
-  useEffect(() => {
-    latest.current = { props, showMessage, text, colours };
-  });
+  const latest = useLatest({ props, showMessage, text, colours });
   const say = (message: ScriptText | string) => latest.current.showMessage(typeof message === 'string' ? message : latest.current.text(message));
   const state = useListenable(
     useScreenState(() =>

@@ -1,31 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { readBirthInput } from '../../../calendar/birth-input/birth-input.ts';
-import type { GatewayBody, GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
 import { isOfKind } from '../../../ui/routes/extra-kinds.ts';
 import type { SixLinesResult } from '../model/six-lines-result.ts';
 import { SIX_LINES_NETWORK_TEXT } from '../model/six-lines-service.ts';
 import { SIX_LINES_RESULT_ROUTE, SixLinesCastState } from './six-lines-cast-state.ts';
 import { SIX_LINES_RESULT_KIND } from '../six-lines-extra-kinds.ts';
+import { gatedClient } from '../../../net/gateway/testing/gated-client.ts';
 
 const ANSWER = JSON.stringify({ code: 200, data: { primaryHexagram: '乾为天', changedHexagram: '天风姤', changingLineIndices: [1] } });
 
 function setup(answers: ReadonlyArray<string | Error> = [ANSWER]) {
-  const posts: Array<{ path: string; body: GatewayBody }> = [];
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const post = async (path: string, body?: GatewayBody): Promise<GatewayResponse> => {
-    const answer = answers[posts.length] ?? ANSWER;
-    posts.push({ path, body });
-    await gate;
-    if (answer instanceof Error) throw answer;
-    return { status: 200, headers: {}, text: answer };
-  };
-  const client: GatewayClient = { post, get: post, put: post, delete: post };
+  const { client, posts, release } = gatedClient(answers, ANSWER);
   const pushes: Array<{ location: string; extra: unknown }> = [];
   const navigator = { push: (location: string, extra?: unknown) => (pushes.push({ location, extra }), Promise.resolve(undefined)) };
   const moment = readBirthInput({ date: '2025-04-12 08:30:00', dateType: 0 });
   const state = SixLinesCastState.create({ client, navigator, moment });
-  return { state, posts, pushes, release: () => release() };
+  return { state, posts, pushes, release };
 }
 
 describe('the Six Lines cast form', () => {

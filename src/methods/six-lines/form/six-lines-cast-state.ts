@@ -75,12 +75,6 @@ export class SixLinesCastState extends ScreenState {
     return new SixLinesCastState(deps);
   }
 
-  #set(change: () => void): void {
-    if (this.isReleased) return;
-    change();
-    this.notifyListeners();
-  }
-
   get busy(): boolean {
     return this.#run.busy;
   }
@@ -90,23 +84,23 @@ export class SixLinesCastState extends ScreenState {
   }
 
   setMethod(method: number): void {
-    this.#set(() => (this.tab.value = method));
+    this.change(() => (this.tab.value = method));
   }
 
   setConcern(text: string): void {
-    this.#set(() => (this.concern = text));
+    this.change(() => (this.concern = text));
   }
 
   setConcernType(key: string): void {
-    this.#set(() => (this.concernType = key));
+    this.change(() => (this.concernType = key));
   }
 
   setSex(sex: number): void {
-    this.#set(() => (this.sex = sex));
+    this.change(() => (this.sex = sex));
   }
 
   setMoment(moment: BirthInput, selection: DateSelection = this.selection): void {
-    this.#set(() => {
+    this.change(() => {
       this.moment = moment;
       this.selection = selection;
     });
@@ -115,20 +109,20 @@ export class SixLinesCastState extends ScreenState {
   /** Sets one line (0 the bottom) to a value 0–3; another index or value changes nothing. */
   setLine(index: number, value: number): void {
     if (!Number.isInteger(index) || index < 0 || index > 5 || ![0, 1, 2, 3].includes(value)) return;
-    this.#set(() => (this.lines = this.lines.map((old, i) => (i === index ? value : old))));
+    this.change(() => (this.lines = this.lines.map((old, i) => (i === index ? value : old))));
   }
 
   setRule(name: PillarRuleName, value: number): void {
-    this.#set(() => (this.rules[name] = value));
+    this.change(() => (this.rules[name] = value));
   }
 
   /** The coin picture's one shake is over. */
   shakeDone(): void {
-    if (this.shaking) this.#set(() => (this.shaking = false));
+    if (this.shaking) this.change(() => (this.shaking = false));
   }
 
   clearMessage(): void {
-    this.#set(() => (this.message = undefined));
+    this.change(() => (this.message = undefined));
   }
 
   async cast(): Promise<void> {
@@ -148,11 +142,11 @@ export class SixLinesCastState extends ScreenState {
       });
       return { body, result: await requestSixLinesCast(this.#deps.client, body) };
     });
-    if (outcome.kind === 'failed') this.#set(() => (this.message = outcome.text));
+    if (outcome.kind === 'failed') this.change(() => (this.message = outcome.text));
     if (outcome.kind !== 'done' || this.isReleased) return;
     const { body, result } = outcome.value;
     await this.#deps.navigator
       .push(SIX_LINES_RESULT_ROUTE, { result: sixLinesResultExtra(result), request: body as unknown as JsonObject })
-      .catch((failure: unknown) => this.#set(() => (this.message = sixLinesFailureText(failure))));
+      .catch((failure: unknown) => this.change(() => (this.message = sixLinesFailureText(failure))));
   }
 }

@@ -152,8 +152,7 @@ export class SixLinesResultState extends ScreenState {
   }
 
   setPlainMode(value: boolean): void {
-    if (this.isReleased || value === this.#plainMode) return;
-    this.#plainMode = value;
-    this.notifyListeners();
+    if (value === this.#plainMode) return;
+    this.change(() => (this.#plainMode = value));
   }
 }

@@ -4,9 +4,10 @@
  * reduced motion there is no shaking: `onDone` is called right after the next frame, when the view is still
  * shown and still active.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import './six-lines.css';
 import { prefersReducedMotion } from '../../../ui/layout/reduced-motion.ts';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 export const SHAKE_MILLISECONDS = 360;
 
@@ -19,10 +20,7 @@ export interface CoinShakeIndicatorProps {
 }
 
 export function CoinShakeIndicator({ active, onDone, shakingCaption, idleCaption }: CoinShakeIndicatorProps) {
-  const done = useRef(onDone);
-  useEffect(() => {
-    done.current = onDone;
-  });
+  const done = useLatest(onDone);
   const reduced = prefersReducedMotion();
   useEffect(() => {
     if (!active) return undefined;
@@ -32,7 +30,7 @@ export function CoinShakeIndicator({ active, onDone, shakingCaption, idleCaption
     }
     const timer = setTimeout(() => done.current(), SHAKE_MILLISECONDS);
     return () => clearTimeout(timer);
-  }, [active, reduced]);
+  }, [active, done, reduced]);
   const shaking = active && !reduced;
   return (
     <div className="q-coin-shake" data-shaking={shaking} data-active={active} aria-live="polite">

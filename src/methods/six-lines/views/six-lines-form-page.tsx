@@ -3,7 +3,6 @@
  * category and sex, the cast moment), each tab's own panel, the pillar rules, and the cast bar. Everything
  * it shows comes from the cast state; the last cast's failure line goes to the message bar.
  */
-import { useEffect } from 'react';
 import { buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
@@ -15,7 +14,7 @@ import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useValueHolder } from '../../../ui/hooks/use-value-holder.ts';
 import { OptionRow } from '../../../ui/kit/cast-form/cast-form-fields.tsx';
-import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
+import { useStateMessage } from '../../../ui/kit/state-message.ts';
 import { InlineChoice, LineKindSelector, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
 import { OptionSelector, PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
@@ -54,12 +53,7 @@ export function SixLinesFormPage({ client, navigator, now, onBack }: SixLinesFor
     if (picked !== undefined) state.setMoment(momentOf(picked), picked);
   };
   const tab = useValueHolder(state.tab);
-  const showMessage = useHostedMessage();
-  useEffect(() => {
-    if (state.message === undefined) return;
-    showMessage(text(state.message));
-    state.clearMessage();
-  });
+  useStateMessage(state);
   const dossier = (withMoment: boolean) => (
     <section className="q-six-lines-card">
       <h2 className="q-six-lines-card-title">{text(T.dossier)}</h2>

@@ -94,8 +94,7 @@ export class SpiritLotDrawState extends ScreenState implements SpiritLotDrawView
   }
 
   #set(change: Partial<SpiritLotDrawView>): void {
-    this.#view = Object.freeze({ ...this.#view, ...change });
-    this.notifyListeners();
+    this.change(() => (this.#view = Object.freeze({ ...this.#view, ...change })));
   }
 
   /** The box can change only while the corpus is ready. */

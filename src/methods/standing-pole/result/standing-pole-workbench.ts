@@ -31,7 +31,7 @@ import type { Clock } from '../../../platform/clock/clock.ts';
 import type { PickedPicture, PicturePicker, PictureSource } from '../../../platform/files/picture-picker.ts';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app-lifecycle.ts';
 import type { HeadingEvent, OrientationSource } from '../../../platform/orientation/orientation-source.ts';
-import { xuanKongHandoffLocation } from '../../../calendar/almanac/activity-locations.ts';
+import { handedActivity, xuanKongHandoffLocation } from '../../../calendar/almanac/activity-locations.ts';
 import type { CompassTools, LocationService } from '../../compass/index.ts';
 import type { StandingPoleApi } from '../model/standing-pole-api.ts';
 import { facingProbeBody, type FacingReading, type MarkedPoint } from '../model/standing-pole-readers.ts';
@@ -161,8 +161,7 @@ export class StandingPoleWorkbench extends ScreenState {
   }
 
   get activity(): string | undefined {
-    const trimmed = this.#options.activity?.trim() ?? '';
-    return trimmed === '' ? undefined : trimmed;
+    return handedActivity(this.#options.activity);
   }
 
   /** The heading the plate, the probes and the hand-off use. */
@@ -196,8 +195,7 @@ export class StandingPoleWorkbench extends ScreenState {
   }
 
   setMode(mode: WorkbenchMode): void {
-    this.mode = mode;
-    this.notifyListeners();
+    this.change(() => (this.mode = mode));
   }
 
   /** A one-finger drag's movement in logical pixels (移极 and 立向 only). */
@@ -304,13 +302,11 @@ export class StandingPoleWorkbench extends ScreenState {
 
   /** A long press on a marker: every point of that id goes. */
   removePoint(id: string): void {
-    this.markedPoints = Object.freeze(this.markedPoints.filter((point) => point.id !== id));
-    this.notifyListeners();
+    this.change(() => (this.markedPoints = Object.freeze(this.markedPoints.filter((point) => point.id !== id))));
   }
 
   clearPoints(): void {
-    this.markedPoints = Object.freeze([]);
-    this.notifyListeners();
+    this.change(() => (this.markedPoints = Object.freeze([])));
   }
 
   /** A new floor plan or photo: the old one released, the pole back on the field's centre, no points. */
@@ -359,13 +355,11 @@ export class StandingPoleWorkbench extends ScreenState {
   }
 
   toggleCrosshair(): void {
-    this.showCrosshair = !this.showCrosshair;
-    this.notifyListeners();
+    this.change(() => (this.showCrosshair = !this.showCrosshair));
   }
 
   toggleDiagonals(): void {
-    this.showDiagonals = !this.showDiagonals;
-    this.notifyListeners();
+    this.change(() => (this.showDiagonals = !this.showDiagonals));
   }
 
   /** On adds a layer; off removes it only while another stays visible. */

@@ -6,6 +6,7 @@ import { TAIYI_NETWORK_TEXT } from '../model/taiyi-service.ts';
 import { PALACE_SYSTEM_KEY, TaiyiSettings } from './taiyi-settings.ts';
 import { castDateText, HOUR_NEEDED_TEXT, TAIYI_RESULT_ROUTE, TaiyiCastFormState, type TaiyiCastMoment } from './taiyi-cast-form-state.ts';
 import { TAIYI_RESULT_KIND } from '../taiyi-extra-kinds.ts';
+import { holdingNavigator } from '../../../core/state/testing/holding-navigator.ts';
 
 const MOMENT: TaiyiCastMoment = { year: 2025, month: 3, day: 7, hour: 9, minute: 5, hourKnown: true };
 
@@ -18,16 +19,9 @@ function setup(answer: string | Error = JSON.stringify({ code: 200, data: { juNu
   const client: GatewayClient = { post, get: post, put: post, delete: post };
   const store = createMemoryKeyValueStore();
   if (stored !== undefined) void store.setString(PALACE_SYSTEM_KEY, stored);
-  const pushes: Array<{ location: string; extra: unknown }> = [];
-  let close: () => void = () => undefined;
-  const navigator = {
-    push: (location: string, extra?: unknown) => {
-      pushes.push({ location, extra });
-      return new Promise<unknown>((resolve) => (close = () => resolve(undefined)));
-    },
-  };
+  const { navigator, pushes, close } = holdingNavigator();
   const state = TaiyiCastFormState.create({ client, settings: new TaiyiSettings(store), navigator, moment: MOMENT });
-  return { state, posts, pushes, store, close: () => close() };
+  return { state, posts, pushes, store, close };
 }
 
 describe('the Taiyi cast form', () => {

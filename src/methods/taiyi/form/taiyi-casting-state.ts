@@ -21,8 +21,7 @@ export abstract class TaiyiCastingState extends ScreenState {
   }
 
   clearMessage(): void {
-    this.message = undefined;
-    this.notifyListeners();
+    this.change(() => (this.message = undefined));
   }
 
   /** Sends `request` and hands its outcome to `use`; the screen stays busy until `use` has settled. */

@@ -13,7 +13,7 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
-import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
+import { useStateMessage } from '../../../ui/kit/state-message.ts';
 import { MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { CompactToggle } from '../../../ui/kit/mode-switches.tsx';
@@ -82,7 +82,6 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
   const text = useText();
   const shownName = useFieldWords();
   const script = useScript();
-  const showMessage = useHostedMessage();
   const state = useListenable(useScreenState(() => TaiyiResultState.create({ client, chart, request, wire, ...(plateStyles === undefined ? {} : { plateStyles }) })));
   const tab = useMemo(() => new ValueHolder(TAIYI_TABS.indexOf(state.tab)), [state]);
   useEffect(() => {
@@ -90,11 +89,7 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
     tab.addListener(follow);
     return () => tab.removeListener(follow);
   }, [tab, state]);
-  useEffect(() => {
-    if (state.message === undefined) return;
-    showMessage(text(state.message));
-    state.clearMessage();
-  });
+  useStateMessage(state);
 
   const shown = state.chart;
   const input = { chart: shown };

@@ -104,23 +104,19 @@ export class TiebanResultState extends ScreenState {
   }
 
   setZodiac(key: keyof TiebanKinship, zodiac: string): void {
-    this.kinship = Object.freeze({ ...this.kinship, [key]: zodiac });
-    this.notifyListeners();
+    this.change(() => (this.kinship = Object.freeze({ ...this.kinship, [key]: zodiac })));
   }
 
   setSelectedKe(ke: number | undefined): void {
-    this.selectedKe = ke;
-    this.notifyListeners();
+    this.change(() => (this.selectedKe = ke));
   }
 
   setPlainMode(plain: boolean): void {
-    this.plainMode = plain;
-    this.notifyListeners();
+    this.change(() => (this.plainMode = plain));
   }
 
   clearMessage(): void {
-    this.message = undefined;
-    this.notifyListeners();
+    this.change(() => (this.message = undefined));
   }
 
   recastByKin(): Promise<void> {

@@ -70,8 +70,7 @@ export class TiebanVerseLookup extends ScreenState {
 
   /** Keeps the digits only, as the field lets in. */
   setQuery(text: string): void {
-    this.query = text.replace(/[^0-9]/gu, '');
-    this.notifyListeners();
+    this.change(() => (this.query = text.replace(/[^0-9]/gu, '')));
   }
 
   async lookup(): Promise<void> {

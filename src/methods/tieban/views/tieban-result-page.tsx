@@ -4,14 +4,14 @@
  * record bar when the screen holds the request. What it does is `TiebanResultState`'s; what the tabs show is
  * the card builders'; nothing here computes Tieban values.
  */
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useValueHolder } from '../../../ui/hooks/use-value-holder.ts';
-import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
+import { useStateMessage } from '../../../ui/kit/state-message.ts';
 import { LabelValueRow, MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard, PillarGrid } from '../../../ui/kit/method/method-kit.tsx';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
@@ -90,15 +90,10 @@ export function TiebanResultPage({ client, result, request, wire, recordId, reco
   const text = useText();
   const script = useScript();
   const host = useSheetHost();
-  const showMessage = useHostedMessage();
   const state = useListenable(useScreenState(() => TiebanResultState.create({ client, result, request, wire })));
   const tab = useMemo(() => new ValueHolder(0), []);
   const selectedTab = useValueHolder(tab);
-  useEffect(() => {
-    if (state.message === undefined) return;
-    showMessage(text(state.message));
-    state.clearMessage();
-  });
+  useStateMessage(state);
 
   const shown = state.result;
   const subtitle = resultSubtitle(shown, text(T.resultSubtitle));

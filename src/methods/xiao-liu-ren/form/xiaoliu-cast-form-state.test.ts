@@ -7,6 +7,7 @@ import { isOfKind } from '../../../ui/routes/extra-kinds.ts';
 import { XIAOLIU_RESULT_ROUTE } from '../xiao-liu-ren-record-kind.ts';
 import { prefillOf, XiaoliuCastFormState, xiaoliuFailureText, XiaoliuFormText, xiaoliuNotes } from './xiaoliu-cast-form-state.ts';
 import { XIAO_LIU_RESULT_KIND } from '../xiao-liu-ren-extra-kinds.ts';
+import { holdingNavigator } from '../../../core/state/testing/holding-navigator.ts';
 
 const ANSWER = {
   code: 200,
@@ -15,16 +16,9 @@ const ANSWER = {
 
 function setup(...answers: unknown[]) {
   const client = new ScriptedGatewayClient(...answers);
-  const pushes: Array<{ location: string; extra: unknown }> = [];
-  let close: () => void = () => undefined;
-  const navigator = {
-    push: (location: string, extra?: unknown) => {
-      pushes.push({ location, extra });
-      return new Promise<unknown>((resolve) => (close = () => resolve(undefined)));
-    },
-  };
+  const { navigator, pushes, close } = holdingNavigator();
   const state = XiaoliuCastFormState.create({ client, navigator, random: createSeededRandom(7), moment: { year: 2026, month: 1, day: 5, hour: 9, minute: 7 } });
-  return { state, client, pushes, close: () => close() };
+  return { state, client, pushes, close };
 }
 
 describe('the Xiao Liu Ren cast form', () => {

@@ -199,13 +199,11 @@ export class XiaoliuCastFormState extends ScreenState {
   }
 
   setCategory(category: XiaoLiuMatterCategory): void {
-    this.category = category;
-    this.notifyListeners();
+    this.change(() => (this.category = category));
   }
 
   setMoment(moment: XiaoliuMoment): void {
-    this.moment = moment;
-    this.notifyListeners();
+    this.change(() => (this.moment = moment));
   }
 
   setNumber(index: 0 | 1 | 2, text: string): void {
@@ -221,8 +219,7 @@ export class XiaoliuCastFormState extends ScreenState {
   }
 
   clearMessage(): void {
-    this.message = undefined;
-    this.notifyListeners();
+    this.change(() => (this.message = undefined));
   }
 
   /** The body of the cast, or the message that stops it. */

@@ -42,21 +42,19 @@ export class XiaoLiuResultState extends ScreenState {
   }
 
   setReadingMode(plain: boolean): void {
-    if (this.isReleased || plain === this.#plain) return;
-    this.#plain = plain;
-    this.notifyListeners();
+    if (plain === this.#plain) return;
+    this.change(() => (this.#plain = plain));
   }
 
   chooseAppellation(appellation: XiaoLiuTaiJiRelation): void {
-    if (this.isReleased) return;
-    this.#appellation = appellation;
-    this.#order = orderAfterChange(appellation, this.#order);
-    this.notifyListeners();
+    this.change(() => {
+      this.#appellation = appellation;
+      this.#order = orderAfterChange(appellation, this.#order);
+    });
   }
 
   chooseOrder(order: XiaoLiuTaiJiAskOrder): void {
-    if (this.isReleased || !this.orders.includes(order)) return;
-    this.#order = order;
-    this.notifyListeners();
+    if (!this.orders.includes(order)) return;
+    this.change(() => (this.#order = order));
   }
 }

@@ -104,8 +104,7 @@ export class XuanKongInputState extends ScreenState {
   }
 
   #changed(): void {
-    this.message = undefined;
-    this.notifyListeners();
+    this.change(() => (this.message = undefined));
   }
 
   setConstructionYear(year: number): void {

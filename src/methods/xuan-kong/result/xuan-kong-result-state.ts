@@ -75,17 +75,14 @@ export class XuanKongResultState extends ScreenState {
   }
 
   setDisplayMode(mode: PlateDisplayMode): void {
-    this.displayMode = mode;
-    this.notifyListeners();
+    this.change(() => (this.displayMode = mode));
   }
 
   selectPlate(kind: PlateKind): void {
-    this.selectedPlate = kind;
-    this.notifyListeners();
+    this.change(() => (this.selectedPlate = kind));
   }
 
   setShowPlain(plain: boolean): void {
-    this.showPlain = plain;
-    this.notifyListeners();
+    this.change(() => (this.showPlain = plain));
   }
 }

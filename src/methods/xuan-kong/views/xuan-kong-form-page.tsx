@@ -4,7 +4,8 @@
  * action), the star-start choice, its hint, the cast button and the footnote. What it does is
  * `XuanKongInputState`'s; the page opens the sheets the state asks for.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 import { daysInGregorianMonth } from '../../../core/contracts/wire-date-time.ts';
 import { XuanKongStarPlateMode } from '../../../core/enums/xuan-kong-enums.ts';
 import type { SolarTermSource } from '../../../core/calendar/solar-term-instant.ts';
@@ -43,10 +44,7 @@ export function XuanKongFormPage({ calendar, today, facing, from, navigator, onB
   const text = useText();
   const host = useSheetHost();
   // The sheets open in the script of the moment they open.
-  const script = useRef(text);
-  useEffect(() => {
-    script.current = text;
-  }, [text]);
+  const script = useLatest(text);
   const [pickers] = useState<XuanKongPickers>(() => ({
     pickYear: async (initial) => {
       const code = await pickCodedOption(host, {

@@ -5,18 +5,9 @@ import { readTransitionDayRule, TRANSITION_DAY_KEY } from '../../../calendar/tra
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { createMemoryKeyValueStore } from '../../../platform/kv/memory-key-value-store.ts';
 import { YunqiScreenState, YUNQI_NETWORK_TEXT } from './yunqi-screen-state.ts';
+import { deferred } from '../../../core/state/testing/deferred.ts';
 
 const NOW = { year: 2025, month: 2, day: 1, hour: 10, minute: 0, second: 42 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A client whose answers the test hands out one by one, recording the bodies. */
 function scriptedClient() {

@@ -9,6 +9,7 @@ import { scriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { YUNQI_TEXTS } from './yunqi-texts.ts';
 import './yunqi.css';
+import { StrokeGlyph } from '../../../ui/kit/stroke-glyph.tsx';
 
 const BACK = scriptText('返回');
 
@@ -19,9 +20,7 @@ export function YunqiSubPage({ title, subtitle, onBack, children }: { readonly t
       <header className="q-yunqi-band">
         <div className="q-yunqi-band-row">
           <button type="button" className="q-yunqi-back" aria-label={text(BACK)} onClick={onBack}>
-            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
+            <StrokeGlyph size={22} path="M15 5 8 12l7 7" strokeWidth={2.2} cap="round" join="round" />
           </button>
           <h1 className="q-yunqi-band-title">{title}</h1>
           <span className="q-yunqi-band-spacer" aria-hidden="true" />
@@ -94,9 +93,7 @@ export function InterpretationBox({ main, tail }: { readonly main: string; reado
   return (
     <div className="q-yunqi-interpretation">
       <div className="q-yunqi-interpretation-head">
-        <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M3 5.5c3-1.5 6-1.5 9 .5 3-2 6-2 9-.5V19c-3-1.5-6-1.5-9 .5-3-2-6-2-9-.5z M12 6v13.5" fill="none" stroke="currentColor" strokeWidth="1.7" strokeLinejoin="round" />
-        </svg>
+        <StrokeGlyph size={16} path="M3 5.5c3-1.5 6-1.5 9 .5 3-2 6-2 9-.5V19c-3-1.5-6-1.5-9 .5-3-2-6-2-9-.5z M12 6v13.5" strokeWidth={1.7} join="round" />
         <span>{text(YUNQI_TEXTS.interpretation)}</span>
       </div>
       {main === '' ? null : <p className="q-yunqi-interpretation-main">{main}</p>}

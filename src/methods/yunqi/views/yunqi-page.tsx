@@ -27,6 +27,7 @@ import { YunqiSummaryHost } from './yunqi-summary-host.tsx';
 import { yearlyAnalysisLocation } from './yunqi-screen.tsx';
 import { wireNameIn, YUNQI_TEXTS } from './yunqi-texts.ts';
 import './yunqi.css';
+import { StrokeGlyph } from '../../../ui/kit/stroke-glyph.tsx';
 
 export const YUNQI_SETTINGS_ROUTE = '/chart/yunqi/settings';
 export const YUNQI_YEARLY_ROUTE = '/chart/yunqi/yearly';
@@ -83,9 +84,7 @@ export function YunqiPage({ client, tips, places, readMode, now, openRoute, onBa
       <header className="q-yunqi-band">
         <div className="q-yunqi-band-row">
           <button type="button" className="q-yunqi-back" aria-label={text({ hans: '返回', hant: '返回' })} onClick={onBack}>
-            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
+            <StrokeGlyph size={22} path="M15 5 8 12l7 7" strokeWidth={2.2} cap="round" join="round" />
           </button>
           <h1 className="q-yunqi-band-title">{text(YUNQI_TEXTS.title)}</h1>
           <button type="button" className="q-yunqi-icon-button" aria-label={text(YUNQI_TEXTS.settings)} onClick={() => void openSettings()}>

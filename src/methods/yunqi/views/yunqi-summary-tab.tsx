@@ -10,6 +10,7 @@ import type { YunqiChart } from '../model/yunqi-chart.ts';
 import { summaryCards, type SummaryCard } from '../result/summary-cards.ts';
 import { wireNameIn, YUNQI_TEXTS } from './yunqi-texts.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
+import { StrokeGlyph } from '../../../ui/kit/stroke-glyph.tsx';
 
 export interface YunqiSummaryTabProps {
   readonly chart: YunqiChart;
@@ -114,9 +115,7 @@ export function YunqiSummaryTab({ chart, openYearlyAnalysis, openTip, showRulesA
         ))}
       </div>
       <button type="button" className="q-yunqi-primary q-yunqi-primary--wide" onClick={openYearlyAnalysis}>
-        <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M3 5.5c3-1.5 6-1.5 9 .5 3-2 6-2 9-.5V19c-3-1.5-6-1.5-9 .5-3-2-6-2-9-.5z M12 6v13.5" fill="none" stroke="currentColor" strokeWidth="1.7" strokeLinejoin="round" />
-        </svg>
+        <StrokeGlyph size={18} path="M3 5.5c3-1.5 6-1.5 9 .5 3-2 6-2 9-.5V19c-3-1.5-6-1.5-9 .5-3-2-6-2-9-.5z M12 6v13.5" strokeWidth={1.7} join="round" />
         {text(YUNQI_TEXTS.yearlyAnalysis)}
       </button>
     </section>

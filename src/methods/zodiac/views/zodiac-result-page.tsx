@@ -24,6 +24,7 @@ import { keepScrollOffset } from './keep-scroll-offset.ts';
 import { AnimalGlyph, SignGlyph } from './zodiac-glyphs.tsx';
 import { FACT_LABELS, READING_SECTIONS, T } from './zodiac-texts.ts';
 import './zodiac.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 export interface ZodiacResultPageProps {
   readonly birth: DateSelection;
@@ -47,10 +48,7 @@ const messageOf = (failure: unknown) => (failure instanceof Error ? failure.mess
 function useLoad<T>(start: () => Promise<T>): readonly [Load<T>, () => void] {
   const [state, setState] = useState<Load<T>>({ loading: true });
   const [round, setRound] = useState(0);
-  const starter = useRef(start);
-  useEffect(() => {
-    starter.current = start;
-  });
+  const starter = useLatest(start);
   useEffect(() => {
     let live = true;
     starter.current().then(
@@ -60,7 +58,7 @@ function useLoad<T>(start: () => Promise<T>): readonly [Load<T>, () => void] {
     return () => {
       live = false;
     };
-  }, [round]);
+  }, [round, starter]);
   return [state, () => setRound((value) => value + 1)];
 }
 

@@ -2,16 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import { FakeClock } from '../../../platform/clock/fake-clock.ts';
 import { setDebugLogSink } from '../../../platform/log/debug-log.ts';
-import { createTestPlatform } from '../../../platform/test-platform.ts';
 import { ALL_GROUP } from '../archive-entry.ts';
-import { createArchiveServices } from '../archive-services.ts';
-import { FakeArchiveGateway } from '../testing/fake-archive-gateway.ts';
 import { ArchiveEditForm } from './archive-edit-form.ts';
 import type { RecentBirthRecord } from '../../../calendar/birth-input/recent-birth.ts';
 import { fillLunarFromSolar } from '../../../calendar/birth-input/date-selection.ts';
 import { DEFAULT_PROFILE_BIRTH, type ProfileBirth } from './profile-birth.ts';
+import { archiveDevice } from '../testing/archive-device.ts';
 
 let restoreLog: () => void = () => undefined;
 beforeEach(() => {
@@ -21,17 +18,8 @@ afterEach(() => restoreLog());
 
 /** A form over a real controller and store; `stored` profiles first; `edit` names the one to edit. */
 async function formWith(stored: readonly JsonObject[], options: { edit?: string; signedIn?: boolean; extraGroups?: readonly string[]; selectGroup?: string; picked?: ProfileBirth; recent?: RecentBirthRecord } = {}) {
-  const clock = new FakeClock(Date.UTC(2026, 0, 1));
-  const platform = createTestPlatform({ clock });
-  const server = new FakeArchiveGateway();
-  const signIn = { signedIn: options.signedIn ?? true };
-  const { storage, controller } = await createArchiveServices(platform, { keyValue: platform.keyValue, gatewayClient: server, isSignedIn: () => signIn.signedIn });
-  // The account whose archive the device holds; `isSignedIn` alone plays signing out.
-  await storage.setOwner('user:1');
-  for (const payload of stored) {
-    await storage.upsertPayload(payload);
-    clock.advance(1000);
-  }
+  const { server, signIn, storage, controller, seed } = await archiveDevice({ signedIn: options.signedIn ?? true });
+  for (const payload of stored) await seed(payload);
   for (const group of options.extraGroups ?? []) await storage.addExtraGroup(group);
   await controller.reload();
   if (options.selectGroup !== undefined) controller.selectGroup(options.selectGroup);

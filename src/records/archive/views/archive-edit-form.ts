@@ -134,23 +134,19 @@ export class ArchiveEditForm extends ScreenState {
   }
 
   setName(text: string): void {
-    this.#nameText = text;
-    this.notifyListeners();
+    this.change(() => (this.#nameText = text));
   }
 
   setPlace(text: string): void {
-    this.#placeText = text;
-    this.notifyListeners();
+    this.change(() => (this.#placeText = text));
   }
 
   setSex(sex: 0 | 1): void {
-    this.#sex = sex;
-    this.notifyListeners();
+    this.change(() => (this.#sex = sex));
   }
 
   setGroup(name: string): void {
-    this.#groupName = name;
-    this.notifyListeners();
+    this.change(() => (this.#groupName = name));
   }
 
   async pickBirth(): Promise<void> {

@@ -4,7 +4,7 @@
  * The birthplace is a plain text field until the place sheet is built; the birth time opens the kit's
  * date and hour sheets.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -27,6 +27,8 @@ import type { RecentBirthRecord } from '../../../calendar/birth-input/recent-bir
 import { pickProfileBirth } from './profile-birth-picker.tsx';
 import './archive-list-page.css';
 import './archive-edit-page.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
+import { StrokeGlyph } from '../../../ui/kit/stroke-glyph.tsx';
 
 export interface ArchiveEditPageProps {
   readonly controller: ArchiveListController;
@@ -46,10 +48,7 @@ export function ArchiveEditPage({ controller, entry, recent, calendar, onClose, 
   const script = useScript();
   const showMessage = useShowMessage();
   const host = useSheetHost();
-  const latest = useRef({ onClose, pushLogin, showMessage, text, script });
-  useEffect(() => {
-    latest.current = { onClose, pushLogin, showMessage, text, script };
-  });
+  const latest = useLatest({ onClose, pushLogin, showMessage, text, script });
   // Made once: the route keeps its props for the page's life.
   const [made] = useState(() => ({ controller, entry, recent, calendar, open: host.open }));
   const form = useScreenState(() =>
@@ -213,9 +212,5 @@ function CalendarGlyph() {
 }
 
 function ChevronGlyph() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
+  return <StrokeGlyph size={18} path="M9 5l7 7-7 7" strokeWidth={2} cap="round" join="round" />;
 }

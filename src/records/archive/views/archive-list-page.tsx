@@ -25,6 +25,8 @@ import { SharedLibraryBrowser } from './shared-library-browser.tsx';
 import { rowName } from './archive-row-model.ts';
 import { ARCHIVE_LIST_TEXTS as T } from './archive-texts.ts';
 import './archive-list-page.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
+import { StrokeGlyph } from '../../../ui/kit/stroke-glyph.tsx';
 
 /** A press held this long is a long press. */
 const LONG_PRESS_MS = 500;
@@ -43,10 +45,7 @@ export function ArchiveListPage({ controller, calendar, active, openEntry, pushE
   const text = useText();
   const showMessage = useHostedMessage();
   const host = useSheetHost();
-  const latest = useRef({ openEntry, pushEdit, pushLogin, showMessage, text });
-  useEffect(() => {
-    latest.current = { openEntry, pushEdit, pushLogin, showMessage, text };
-  });
+  const latest = useLatest({ openEntry, pushEdit, pushLogin, showMessage, text });
   const screen = useScreenState(() =>
     ArchiveListScreen.create({
       controller,
@@ -343,34 +342,18 @@ function ModeIcon({ tab, selected }: { readonly tab: 'own' | 'shared'; readonly 
 }
 
 function PlusGlyph() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 5v14M5 12h14" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
+  return <StrokeGlyph size={18} path="M12 5v14M5 12h14" strokeWidth={2} cap="round" />;
 }
 
 function ListGlyph() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M5 7h14M5 12h14M5 17h14" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
+  return <StrokeGlyph size={18} path="M5 7h14M5 12h14M5 17h14" strokeWidth={2} cap="round" />;
 }
 
 function PencilGlyph() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4 20h4L19 9l-4-4L4 16v4z" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
-    </svg>
-  );
+  return <StrokeGlyph size={16} path="M4 20h4L19 9l-4-4L4 16v4z" strokeWidth={1.8} join="round" />;
 }
 
 function BinGlyph() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M5 7h14M10 7V5h4v2M7 7l1 13h8l1-13" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
-    </svg>
-  );
+  return <StrokeGlyph size={16} path="M5 7h14M10 7V5h4v2M7 7l1 13h8l1-13" strokeWidth={1.8} join="round" />;
 }
 

@@ -2,14 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
-import { FakeClock } from '../../../platform/clock/fake-clock.ts';
 import { setDebugLogSink } from '../../../platform/log/debug-log.ts';
-import { createTestPlatform } from '../../../platform/test-platform.ts';
 import { ALL_GROUP, type ArchiveEntry } from '../archive-entry.ts';
-import { createArchiveServices } from '../archive-services.ts';
-import { FakeArchiveGateway } from '../testing/fake-archive-gateway.ts';
 import { ArchiveListScreen, type ArchiveListScreenDependencies, type ConfirmRequest, type GroupNameRequest } from './archive-list-screen.ts';
 import { ARCHIVE_LIST_TEXTS } from './archive-texts.ts';
+import { archiveDevice } from '../testing/archive-device.ts';
 
 let restoreLog: () => void = () => undefined;
 beforeEach(() => {
@@ -19,17 +16,8 @@ afterEach(() => restoreLog());
 
 /** The screen over a real controller and store, signed in to a fake gateway; `profiles` stored first, oldest first. */
 async function screenWith(profiles: readonly JsonObject[], options: { signedIn?: boolean; openEntry?: (entry: ArchiveEntry) => Promise<void> } = {}) {
-  const clock = new FakeClock(Date.UTC(2026, 0, 1));
-  const platform = createTestPlatform({ clock });
-  const server = new FakeArchiveGateway();
-  const signIn = { signedIn: options.signedIn ?? true };
-  const { storage, controller } = await createArchiveServices(platform, { keyValue: platform.keyValue, gatewayClient: server, isSignedIn: () => signIn.signedIn });
-  // The account whose archive the device holds; `isSignedIn` alone plays signing out.
-  await storage.setOwner('user:1');
-  for (const payload of profiles) {
-    await storage.upsertPayload(payload);
-    clock.advance(1000);
-  }
+  const { server, signIn, storage, controller, seed } = await archiveDevice({ signedIn: options.signedIn ?? true });
+  for (const payload of profiles) await seed(payload);
   const log: string[] = [];
   const answers = { confirm: true, groupName: undefined as string | undefined };
   const asked: (ConfirmRequest | GroupNameRequest)[] = [];

@@ -218,10 +218,11 @@ export class ArchiveListScreen extends ScreenState {
 
   /** The batch mode button and the cancel button. */
   toggleBatchMode(): void {
-    this.#batchMode = !this.#batchMode;
-    this.#selection = [];
-    this.#expandedId = undefined;
-    this.notifyListeners();
+    this.change(() => {
+      this.#batchMode = !this.#batchMode;
+      this.#selection = [];
+      this.#expandedId = undefined;
+    });
   }
 
   async pinSelected(): Promise<void> {
@@ -252,13 +253,11 @@ export class ArchiveListScreen extends ScreenState {
   }
 
   openGroupManager(): void {
-    this.#managingGroups = true;
-    this.notifyListeners();
+    this.change(() => (this.#managingGroups = true));
   }
 
   closeGroupManager(): void {
-    this.#managingGroups = false;
-    this.notifyListeners();
+    this.change(() => (this.#managingGroups = false));
   }
 
   async editGroup(name: string): Promise<void> {
@@ -315,20 +314,21 @@ export class ArchiveListScreen extends ScreenState {
   }
 
   #setSelection(selection: readonly string[]): void {
-    this.#selection = selection;
-    this.notifyListeners();
+    this.change(() => (this.#selection = selection));
   }
 
   #leaveBatchMode(): void {
-    this.#batchMode = false;
-    this.#selection = [];
-    this.notifyListeners();
+    this.change(() => {
+      this.#batchMode = false;
+      this.#selection = [];
+    });
   }
 
   #resetBatch(): void {
-    this.#batchMode = false;
-    this.#selection = [];
-    this.#expandedId = undefined;
-    this.notifyListeners();
+    this.change(() => {
+      this.#batchMode = false;
+      this.#selection = [];
+      this.#expandedId = undefined;
+    });
   }
 }

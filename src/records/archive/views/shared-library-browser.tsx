@@ -19,6 +19,7 @@ import { ArchiveErrorView, ArchiveLoadingView } from './archive-status-views.tsx
 import type { ArchiveListScreen } from './archive-list-screen.ts';
 import { libraryWords, LIBRARY_TEXTS as L } from './library-texts.ts';
 import { ARCHIVE_LIST_TEXTS as T } from './archive-texts.ts';
+import { StrokeGlyph } from '../../../ui/kit/stroke-glyph.tsx';
 
 export function SharedLibraryBrowser({ screen, calendar }: { readonly screen: ArchiveListScreen; readonly calendar: ChineseCalendar }) {
   const text = useText();
@@ -170,8 +171,6 @@ function SectionIcon({ title }: { readonly title: string }) {
   const path = Object.hasOwn(SECTION_ICONS, title) ? SECTION_ICONS[title] : undefined;
   if (path === undefined) return null;
   return (
-    <svg className="q-library-section-icon" width="17" height="17" viewBox="0 0 24 24" aria-hidden="true">
-      <path d={path} fill="none" stroke="currentColor" strokeWidth="1.7" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    <StrokeGlyph className="q-library-section-icon" size={17} path={path} strokeWidth={1.7} cap="round" join="round" />
   );
 }

@@ -4,7 +4,7 @@
  * Every section of the owner's account and every verdict row can be hidden by the notes' check values.
  * The editor and the questions open on the tab's own sheet host.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { NotesTabSlot } from '../../../methods/bazi/index.ts';
 import type { ImageFilesPicker, ImageThumbnails } from '../../../platform/files/image-files-picker.ts';
@@ -25,6 +25,7 @@ import { AddCircleGlyph } from './notes-glyphs.tsx';
 import { NOTES_VIEW_TEXTS as T } from './notes-texts.ts';
 import { fixedText } from './traditional-display.ts';
 import './case-notes.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 /** What the tab uses of the app: the archive, the photo store and picker, the clock. */
 export interface CaseNotesServices {
@@ -65,10 +66,7 @@ export function CaseNotesTab({ slot, services }: { readonly slot: NotesTabSlot; 
   const text = useText();
   const host = useSheetHost();
   const [photos] = useState<PhotoSource>(() => ({ store: services.photos, thumbnails: services.thumbnails }));
-  const textRef = useRef(text);
-  useEffect(() => {
-    textRef.current = text;
-  });
+  const textRef = useLatest(text);
   const state = useScreenState(() =>
     CaseNotesScreenState.create({
       person: slot.person,

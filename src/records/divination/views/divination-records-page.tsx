@@ -4,7 +4,7 @@
  * line, the question, then "查看", "再次起盘" and delete. A row of a kind no method registered has neither
  * "查看" nor "再次起盘". The view shows `RecordsScreen`, made when the page mounts.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
@@ -22,6 +22,7 @@ import { DeleteIcon, StarButton, StarIcon } from './record-icons.tsx';
 import { ALL_KINDS_CHIP, RECORD_TEXTS as T } from './record-texts.ts';
 import type { DivinationKindRegistry } from '../record-kind-registry.ts';
 import './divination-records.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 export interface DivinationRecordsPageProps {
   readonly records: RecordsSource;
@@ -35,10 +36,7 @@ export function DivinationRecordsPage({ records, kinds, push, onBack }: Divinati
   const text = useText();
   const showMessage = useHostedMessage();
   const host = useSheetHost();
-  const latest = useRef({ text, showMessage, push });
-  useEffect(() => {
-    latest.current = { text, showMessage, push };
-  });
+  const latest = useLatest({ text, showMessage, push });
   const screen = useListenable(
     useScreenState(() =>
       RecordsScreen.create({

@@ -12,6 +12,7 @@ import { PrimaryButton } from '../primary-button.tsx';
 import { ASSISTANT_FRAME_TEXTS as T } from './assistant-frame-texts.ts';
 import type { AssistantSubTab } from './prompt-assistant-state.ts';
 import './assistant-frame.css';
+import { StrokeGlyph } from '../stroke-glyph.tsx';
 
 const SUB_TABS: readonly { readonly key: AssistantSubTab; readonly label: typeof T.custom }[] = [
   { key: 'custom', label: T.custom },
@@ -63,9 +64,7 @@ export function PromptSectionHeading({ children, trailing, plain = false }: { re
 }
 
 const RestartGlyph = () => (
-  <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-    <path d="M4 12a8 8 0 1 0 2.4-5.7M4 4v4.5h4.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-  </svg>
+  <StrokeGlyph size={16} path="M4 12a8 8 0 1 0 2.4-5.7M4 4v4.5h4.5" strokeWidth={2} cap="round" join="round" />
 );
 
 export function PromptResetButton({ onReset }: { readonly onReset: () => void }) {

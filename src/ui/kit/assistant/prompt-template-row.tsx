@@ -6,6 +6,7 @@
  */
 import { CopyGlyph } from '../line-glyphs.tsx';
 import './assistant-frame.css';
+import { StrokeGlyph } from '../stroke-glyph.tsx';
 
 export interface PromptTemplateRowProps {
   readonly title: string;
@@ -15,9 +16,7 @@ export interface PromptTemplateRowProps {
 }
 
 const BookGlyph = () => (
-  <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-    <path d="M4 5.5A2.5 2.5 0 0 1 6.5 3H20v15H6.5A2.5 2.5 0 0 0 4 20.5z M4 20.5A2.5 2.5 0 0 0 6.5 23H20v-5" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
-  </svg>
+  <StrokeGlyph size={18} path="M4 5.5A2.5 2.5 0 0 1 6.5 3H20v15H6.5A2.5 2.5 0 0 0 4 20.5z M4 20.5A2.5 2.5 0 0 0 6.5 23H20v-5" strokeWidth={1.8} join="round" />
 );
 
 export function PromptTemplateRow({ title, suggested, onTap, disabled = false }: PromptTemplateRowProps) {

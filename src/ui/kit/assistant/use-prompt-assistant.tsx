@@ -3,13 +3,14 @@
  * tab's own sheet host and the messages in the user's script. The state reads the tab's props of the
  * moment (`current`), so a change of chart or privacy reaches it at its next recomposition.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { TextClipboard } from '../../../platform/launch/text-clipboard.ts';
 import { useScreenState } from '../../hooks/use-screen-state.ts';
 import { useText } from '../../locale/locale-scope.tsx';
 import { useSheetHost } from '../sheet-host.tsx';
 import type { PromptAssistantHost, PromptAssistantState } from './prompt-assistant-state.ts';
 import { showPromptCopiedDialog } from './prompt-copied-dialog.tsx';
+import { useLatest } from '../../hooks/use-latest.ts';
 
 export interface PromptAssistantProps {
   readonly clipboard: TextClipboard;
@@ -22,10 +23,7 @@ export function usePromptAssistant<P extends PromptAssistantProps, S extends Pro
 ): { readonly state: S; readonly sheet: ReactNode } {
   const host = useSheetHost();
   const text = useText();
-  const latest = useRef({ props, text });
-  useEffect(() => {
-    latest.current = { props, text };
-  });
+  const latest = useLatest({ props, text });
   const state = useScreenState(() =>
     create(
       {

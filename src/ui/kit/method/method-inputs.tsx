@@ -8,6 +8,7 @@ import { useText } from '../../locale/locale-scope.tsx';
 import { ChoiceChipGroup } from '../choice-chip-group.tsx';
 import { HISTORY_ACTION_KEY, inlineChoiceBeside, LINE_KINDS, type LabelledOption } from './method-kit-rules.ts';
 import './method-inputs.css';
+import { StrokeGlyph } from '../stroke-glyph.tsx';
 
 export interface PickerRowProps {
   readonly title: string;
@@ -25,9 +26,7 @@ export function PickerRow({ title, value, onTap, spokenLabel }: PickerRowProps) 
         <span className="q-method-picker-row-title">{title}</span>
         <span className="q-method-picker-row-value">{value}</span>
       </span>
-      <svg className="q-method-picker-row-chevron" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <StrokeGlyph className="q-method-picker-row-chevron" size={20} path="M9 5l7 7-7 7" strokeWidth={2} cap="round" join="round" />
     </button>
   );
 }

@@ -5,7 +5,6 @@
  * the confirmation dialog. Every text, the prompt's included, is in the reader's script. The prompt is built
  * here on the device and leaves it only when the user pastes it; the tab sends nothing.
  */
-import { useEffect, useRef } from 'react';
 import type { TextClipboard } from '../../../../platform/launch/text-clipboard.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { AssistantFrame, PromptChips, PromptCopyButton, PromptEditor, PromptQuestionField, PromptResetButton, PromptSectionHeading } from '../../../../ui/kit/assistant/assistant-frame.tsx';
@@ -18,6 +17,7 @@ import { BaziAssistantState, EDITOR_QUESTIONS } from '../result/assistant-state.
 import { BAZI_PROMPT_PARAMETERS, type BaziPromptParameter } from '../result/bazi-prompt.ts';
 import type { BaziPromptContext } from '../result/prompt-context.ts';
 import { ASSISTANT_TEXTS as T } from './assistant-texts.ts';
+import { useLatest } from '../../../../ui/hooks/use-latest.ts';
 
 export interface AssistantTabProps {
   /** The prompt context of this moment: the chart, the birth and the luck selection now. */
@@ -28,10 +28,7 @@ export interface AssistantTabProps {
 
 export function AssistantTab(props: AssistantTabProps) {
   const script = useScript();
-  const scriptNow = useRef(script);
-  useEffect(() => {
-    scriptNow.current = script;
-  });
+  const scriptNow = useLatest(script);
   const { state, sheet } = usePromptAssistant(props, (host, current) => BaziAssistantState.create({ ...host, context: () => current().context(), script: () => scriptNow.current }));
   return (
     <>

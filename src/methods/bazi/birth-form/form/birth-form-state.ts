@@ -266,19 +266,16 @@ export class BirthFormState extends ScreenState {
   // Plain edits.
 
   setName(text: string): void {
-    this.#name = text;
-    this.notifyListeners();
+    this.change(() => (this.#name = text));
   }
 
   /** The sex toggle: index 0 "男" (1), index 1 "女" (0). */
   selectSex(index: number): void {
-    this.#sex = index === 1 ? 0 : 1;
-    this.notifyListeners();
+    this.change(() => (this.#sex = index === 1 ? 0 : 1));
   }
 
   selectGroup(group: string): void {
-    this.#group = group.trim() === '' ? ALL_GROUP : group;
-    this.notifyListeners();
+    this.change(() => (this.#group = group.trim() === '' ? ALL_GROUP : group));
   }
 
   /** The save switch: signed in, it sets the flag; otherwise any change says why and asks for a sign-in. */

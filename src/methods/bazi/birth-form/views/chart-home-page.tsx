@@ -6,7 +6,7 @@
  * birth a chart screen hands over ("修改输入") fills the form, also while the tab is under other pages.
  */
 import type { RecentBirth } from '../../../../calendar/birth-input/recent-birth.ts';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import type { Listenable } from '../../../../core/state/listenable.ts';
@@ -38,6 +38,7 @@ import { placeNameText } from '../../../../calendar/birth-input/place-script.ts'
 import { resolvePlace } from '../../../../calendar/birth-input/birthplace.ts';
 import type { ValueHolder } from '../../../../core/state/value-holder.ts';
 import { NATAL_HEXAGRAM_ROUTE } from '../../bazi-routes.ts';
+import { useLatest } from '../../../../ui/hooks/use-latest.ts';
 
 /** The form's texts in both scripts. */
 export const CHART_HOME_TEXTS = Object.freeze({
@@ -95,10 +96,7 @@ export function ChartHomePage(props: ChartHomePageProps) {
   const host = useSheetHost();
   const showMessage = useHostedMessage();
   const traditional = useScript() === 'hant';
-  const latest = useRef({ props, showMessage, traditional });
-  useEffect(() => {
-    latest.current = { props, showMessage, traditional };
-  });
+  const latest = useLatest({ props, showMessage, traditional });
   useListenable(props.chartSettings);
   useListenable(props.accountSession);
   const state = useScreenState(() =>

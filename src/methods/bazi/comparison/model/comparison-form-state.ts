@@ -141,9 +141,7 @@ export class ComparisonFormState extends ScreenState {
   }
 
   #update(key: PartyKey, change: Partial<PartyValues>): void {
-    if (this.isReleased) return;
-    this.#parties = { ...this.#parties, [key]: { ...this.#parties[key], ...change } };
-    this.notifyListeners();
+    this.change(() => (this.#parties = { ...this.#parties, [key]: { ...this.#parties[key], ...change } }));
   }
 
   setName(key: PartyKey, name: string): void {
@@ -189,9 +187,7 @@ export class ComparisonFormState extends ScreenState {
   }
 
   swap(): void {
-    if (this.isReleased) return;
-    this.#parties = { a: this.#parties.b, b: this.#parties.a };
-    this.notifyListeners();
+    this.change(() => (this.#parties = { a: this.#parties.b, b: this.#parties.a }));
   }
 
   /** Unless hidden or already closed, asks whether to read the guide; a ticked box is stored when the prompt closes. */

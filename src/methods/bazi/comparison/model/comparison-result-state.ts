@@ -40,9 +40,8 @@ export class ComparisonResultState extends ScreenState {
   }
 
   select(lens: ComparisonLens): void {
-    if (this.isReleased || !this.lenses.includes(lens) || lens === this.#selected) return;
-    this.#selected = lens;
-    this.notifyListeners();
+    if (!this.lenses.includes(lens) || lens === this.#selected) return;
+    this.change(() => (this.#selected = lens));
   }
 
   isExpanded(lens: ComparisonLens): boolean {
@@ -50,9 +49,7 @@ export class ComparisonResultState extends ScreenState {
   }
 
   toggleExpanded(lens: ComparisonLens): void {
-    if (this.isReleased) return;
-    this.#expanded.set(lens, !this.isExpanded(lens));
-    this.notifyListeners();
+    this.change(() => this.#expanded.set(lens, !this.isExpanded(lens)));
   }
 
   analysis(lens: ComparisonLens, script: Script): CompatibilityAnalysis {

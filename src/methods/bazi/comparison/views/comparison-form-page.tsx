@@ -4,7 +4,7 @@
  * (unless the user asked not to be shown it again).
  */
 import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
@@ -29,6 +29,7 @@ import { IdentityBadge, IdentityCard } from './identity-views.tsx';
 import { isDarkSkin } from '../../../../ui/skin/is-dark-skin.ts';
 import { useScopedPalette } from '../../../../ui/skin/skin-scope.tsx';
 import './comparison-views.css';
+import { useLatest } from '../../../../ui/hooks/use-latest.ts';
 
 /** The owner's archive as the party fill reads it. */
 export interface ComparisonArchive {
@@ -135,10 +136,7 @@ export function ComparisonFormPage(props: ComparisonFormPageProps) {
   const dark = isDarkSkin(useScopedPalette());
   const host = useSheetHost();
   const showMessage = useHostedMessage();
-  const latest = useRef({ props, text, showMessage });
-  useEffect(() => {
-    latest.current = { props, text, showMessage };
-  });
+  const latest = useLatest({ props, text, showMessage });
   const state = useListenable(
     useScreenState(() =>
       ComparisonFormState.create({

@@ -35,6 +35,7 @@ import {
 import { isDarkSkin } from '../../../../ui/skin/is-dark-skin.ts';
 import { useScopedPalette } from '../../../../ui/skin/skin-scope.tsx';
 import './comparison-views.css';
+import { StrokeGlyph } from '../../../../ui/kit/stroke-glyph.tsx';
 
 export interface ComparisonResultPageProps {
   readonly args: ComparisonResultArgs;
@@ -89,9 +90,7 @@ export function ComparisonResultPage({ args, now, clipboard, downloads, onBack }
   };
   const exportButton = (
     <button type="button" className="q-cmp-bar-action" aria-label={text(T.exportAction)} title={text(T.exportAction)} onClick={exportView}>
-      <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M12 3v12M7 8l5-5 5 5M5 14v5h14v-5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <StrokeGlyph size={22} path="M12 3v12M7 8l5-5 5 5M5 14v5h14v-5" strokeWidth={2} cap="round" join="round" />
     </button>
   );
   return (

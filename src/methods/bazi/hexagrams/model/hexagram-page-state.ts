@@ -189,8 +189,7 @@ export class HexagramPageState extends ScreenState {
   }
 
   selectNatalIndex(index: number): void {
-    this.#natalIndex = Math.min(2, Math.max(0, Math.trunc(index)));
-    this.notifyListeners();
+    this.change(() => (this.#natalIndex = Math.min(2, Math.max(0, Math.trunc(index)))));
   }
 
   async selectView(view: HexagramView): Promise<void> {

@@ -8,16 +8,7 @@ import { readChartExtras } from '../../chart-screen/model/chart-extras.ts';
 import { ConstitutionState } from './constitution-state.ts';
 import { DestinyBookState } from './destiny-book-state.ts';
 import { HealthCatalogHolder } from './health-catalog.ts';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../../core/state/testing/deferred.ts';
 
 const CHART = readBaziChart({ dayStem: '壬', dayHiddenTenGods: ['正财', '七杀'], favorableTraits: ['喜用神的说明'] }).data;
 

@@ -17,6 +17,7 @@ import { EVENT_INTENSITIES, type LifeEventItem } from '../life-events.ts';
 import { failureText, isUsable, manualRatio, type EventMark, type LockPayload, type RectificationController } from '../rectification-controller.ts';
 import type { CandidateRanking, RankingResult } from '../scoring.ts';
 import './rectification-page.css';
+import { StrokeGlyph } from '../../../../ui/kit/stroke-glyph.tsx';
 
 export const RECTIFICATION_TITLE = '定盘比对';
 export const LOCKED_MESSAGE = '已返回定盘结果，等待本地档案保存';
@@ -416,9 +417,7 @@ export function RectificationPage({ controller, lock, onBack }: RectificationPag
             <LoadingSpinner size={18} />
           ) : (
             <>
-              <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M7 10V7a5 5 0 0 1 10 0v3M5 10h14v11H5z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
-              </svg>
+              <StrokeGlyph size={16} path="M7 10V7a5 5 0 0 1 10 0v3M5 10h14v11H5z" strokeWidth={2} join="round" />
               锁定所选候选
             </>
           )}

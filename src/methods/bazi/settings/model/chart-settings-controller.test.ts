@@ -8,10 +8,6 @@ import type { HttpRequest } from '../../../../platform/http/http-transport.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import { createMemoryKeyValueStore } from '../../../../platform/kv/memory-key-value-store.ts';
 import { setDebugLogSink } from '../../../../platform/log/debug-log.ts';
-import { makeGatewayClient } from '../../../../net/gateway/gateway-client.ts';
-import { sealedGatewayMaterial } from '../../../../net/gateway/sealed-material.ts';
-import { SealedMaterialSlots } from '../../../../net/gateway/sealed-material-slots.ts';
-import { plainBuildSettings } from '../../../../net/gateway/testing/plain-build-settings.ts';
 import {
   RecordingTransport,
   requestBodyText,
@@ -20,8 +16,8 @@ import {
   type ScriptedResponse,
 } from '../../../../net/gateway/testing/recording-transport.ts';
 import { ChartSettingsController } from './chart-settings-controller.ts';
+import { plainGatewayClient } from '../../../../net/gateway/testing/plain-gateway-client.ts';
 
-const buildSettings = plainBuildSettings();
 const envelope = (value: unknown): ScriptedResponse => ({ body: JSON.stringify(value) });
 const OK = envelope({ code: 200 });
 
@@ -44,17 +40,7 @@ async function controllerWith(stored: string | undefined, ...script: ScriptedAns
   const kv: KeyValueStore = createMemoryKeyValueStore();
   if (stored !== undefined) await kv.setString(CHART_SETTINGS_STORE_KEY, stored);
   const transport = new RecordingTransport(script);
-  const slots = new SealedMaterialSlots(buildSettings);
-  const client = makeGatewayClient({
-    transport,
-    baseUrl: buildSettings.baseUrl,
-    fallbackBaseUrl: buildSettings.fallbackBaseUrl,
-    appId: buildSettings.appId,
-    languageTagProvider: () => 'zh-CN',
-    credentialProvider: () => '',
-    material: sealedGatewayMaterial(slots.gatewayPublicKeyText(), slots.appPrivateKeyText()),
-    signingSecret: '',
-  });
+  const client = plainGatewayClient(transport);
   const controller = new ChartSettingsController(kv, client);
   let notifications = 0;
   controller.addListener(() => (notifications += 1));

@@ -9,13 +9,10 @@ import { openAuthStore } from '../../../../net/account/auth-store.ts';
 import { DisplayLocale } from '../../../../net/account/display-locale.ts';
 import { ScriptedGatewayClient } from '../../../../net/account/testing/scripted-gateway-client.ts';
 import { GUEST_PROFILE, type UserProfile } from '../../../../net/account/user-profile.ts';
-import { makeGatewayClient } from '../../../../net/gateway/gateway-client.ts';
-import { sealedGatewayMaterial } from '../../../../net/gateway/sealed-material.ts';
-import { SealedMaterialSlots } from '../../../../net/gateway/sealed-material-slots.ts';
-import { plainBuildSettings } from '../../../../net/gateway/testing/plain-build-settings.ts';
 import { RecordingTransport, type ScriptedResponse } from '../../../../net/gateway/testing/recording-transport.ts';
 import { ChartSettingsController } from './chart-settings-controller.ts';
 import { startChartSettingsSync, type ChartSettingsSession } from './chart-settings-sync.ts';
+import { plainGatewayClient } from '../../../../net/gateway/testing/plain-gateway-client.ts';
 
 let restoreSink: (() => void) | undefined;
 afterEach(() => restoreSink?.());
@@ -83,18 +80,7 @@ describe('startChartSettingsSync', () => {
     const pathOf = (request: HttpRequest) => new URL(request.url).pathname.replace(/^.*?(\/(user|system)\/)/, '$1');
     const transport = new RecordingTransport([], (request) => answers[pathOf(request)] ?? new Error(`unexpected ${request.url}`));
     const keyValue = createMemoryKeyValueStore();
-    const settings = plainBuildSettings();
-    const slots = new SealedMaterialSlots(settings);
-    const client = makeGatewayClient({
-      transport,
-      baseUrl: settings.baseUrl,
-      fallbackBaseUrl: settings.fallbackBaseUrl,
-      appId: settings.appId,
-      languageTagProvider: () => 'zh-CN',
-      credentialProvider: () => '',
-      material: sealedGatewayMaterial(slots.gatewayPublicKeyText(), slots.appPrivateKeyText()),
-      signingSecret: '',
-    });
+    const client = plainGatewayClient(transport);
     const authStore = await openAuthStore(keyValue, createMemorySecureStore());
     const session = new AccountSession({ client, authStore, displayLocale: new DisplayLocale(keyValue), clock: new FakeClock() });
     const controller = new ChartSettingsController(keyValue, client);

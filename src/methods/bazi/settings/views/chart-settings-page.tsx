@@ -3,7 +3,7 @@
  * controller's current record, redrawn whenever it notifies, and "恢复默认配置" at the bottom. Also the
  * professional display panel and its own page "/chart/settings/pro".
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
@@ -39,6 +39,7 @@ import {
 import { applyChange, ChoiceControl, LinkRow, SettingsChip, SettingsResetRow, SettingsRowList, SettingsSectionCard, SettingsSwitchRow, type SettingsContext } from './settings-controls.tsx';
 import './chart-settings-page.css';
 import { HUMAN_ORIGIN_ROUTE, RULE_PAGE_ROUTES } from '../../bazi-routes.ts';
+import { useLatest } from '../../../../ui/hooks/use-latest.ts';
 
 export const CHART_SETTINGS_TITLE = scriptText('排盘设置', '排盤設定');
 export const PRO_SETTINGS_TITLE = scriptText('专业排盘设置', '專業排盤設置');
@@ -82,10 +83,7 @@ export function ChartSettingsPage({ controller, tab, isSignedIn, showMessage, op
   const text = useText();
   const sheets = useSheetHost();
   // The message is written in the script in use when it is shown.
-  const textNow = useRef(text);
-  useEffect(() => {
-    textNow.current = text;
-  });
+  const textNow = useLatest(text);
   const state = useScreenState(() =>
     ChartSettingsPageState.create({
       controller,

@@ -11,6 +11,7 @@ import { SwitchRow } from '../../../../ui/kit/rows.tsx';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import type { ChartSettingsController } from '../model/chart-settings-controller.ts';
 import type { ChoiceRowModel, SettingsRowModel } from '../form/chart-settings-rows.ts';
+import { StrokeGlyph } from '../../../../ui/kit/stroke-glyph.tsx';
 
 /** What a control needs to change the settings: the controller (for its current record) and the sheet host. */
 export interface SettingsContext {
@@ -68,9 +69,7 @@ export function SettingsRowList({ rows, context }: { readonly rows: readonly Set
 
 function Chevron() {
   return (
-    <svg className="q-settings-chevron" width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    <StrokeGlyph className="q-settings-chevron" size={18} path="M9 5l7 7-7 7" strokeWidth={2} cap="round" join="round" />
   );
 }
 
@@ -119,9 +118,7 @@ export function SettingsSwitchRow({ label, value, child = false, onChange }: { r
 export function SettingsResetRow({ title, onTap }: { readonly title: string; readonly onTap: () => void }) {
   return (
     <button type="button" className="q-settings-reset-row" onClick={onTap}>
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M4 12a8 8 0 1 0 2.3-5.6M4 4v4h4" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <StrokeGlyph size={20} path="M4 12a8 8 0 1 0 2.3-5.6M4 4v4h4" strokeWidth={2} cap="round" join="round" />
       <span className="q-settings-reset-title">{title}</span>
       <Chevron />
     </button>

@@ -232,8 +232,7 @@ export class WealthScreenState extends ScreenState {
   }
 
   closeReport(): void {
-    this.#report = null;
-    this.notifyListeners();
+    this.change(() => (this.#report = null));
   }
 
   get currentYear(): number {

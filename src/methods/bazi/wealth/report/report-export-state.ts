@@ -146,7 +146,6 @@ export class ReportExportState extends ScreenState {
   }
 
   #setExporting(exporting: boolean): void {
-    this.#exporting = exporting;
-    this.notifyListeners();
+    this.change(() => (this.#exporting = exporting));
   }
 }

@@ -4,7 +4,7 @@
  * 导出长图). Each entry closes the sheet, then runs. While a file export runs the bar shows a spinner.
  * Markup sections are drawn from their parsed tree (`parseReportMarkup`), never as HTML.
  */
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useRef, type ReactNode } from 'react';
 import type { FileDownloads } from '../../../../platform/files/file-downloads.ts';
 import { elementPng } from '../../../../platform/files/browser-element-image.ts';
 import type { TextClipboard } from '../../../../platform/launch/text-clipboard.ts';
@@ -22,6 +22,7 @@ import { REPORT_EXPORT_TEXTS as T, ReportExportState, type ReportPicture } from 
 import { parseReportMarkup, type MarkupNode } from './report-markup.ts';
 import { reportNameLine, type WealthReport } from './wealth-report.ts';
 import './wealth-report-page.css';
+import { useLatest } from '../../../../ui/hooks/use-latest.ts';
 
 const PAGE_TEXTS = Object.freeze({
   export: scriptText('导出', '導出'),
@@ -84,10 +85,7 @@ export function WealthReportPage(props: WealthReportPageProps) {
   const host = useSheetHost();
   const showMessage = useHostedMessage();
   const area = useRef<HTMLDivElement>(null);
-  const latest = useRef({ props, showMessage });
-  useEffect(() => {
-    latest.current = { props, showMessage };
-  });
+  const latest = useLatest({ props, showMessage });
   const state = useListenable(
     useScreenState(() =>
       ReportExportState.create({

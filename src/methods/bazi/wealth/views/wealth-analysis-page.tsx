@@ -7,7 +7,7 @@
  * state is `WealthScreenState`; the birth editor is the shared birth sheet. The page stands on the
  * report's beige paper (#F0EBE2).
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
@@ -35,6 +35,7 @@ import { WealthReportPage } from '../report/wealth-report-page.tsx';
 import { BaziOverviewCard } from '../bazi-tab/bazi-overview-card.tsx';
 import { BaziAnalysisCard } from '../bazi-tab/bazi-analysis-card.tsx';
 import './wealth-analysis-page.css';
+import { useLatest } from '../../../../ui/hooks/use-latest.ts';
 
 /** The report's beige paper behind the whole page. */
 export const REPORT_PAGE_BACKGROUND = '#F0EBE2';
@@ -180,10 +181,7 @@ export function WealthAnalysisPage(props: WealthAnalysisPageProps) {
   const text = useText();
   const host = useSheetHost();
   const showMessage = useHostedMessage();
-  const latest = useRef({ props, text, showMessage });
-  useEffect(() => {
-    latest.current = { props, text, showMessage };
-  });
+  const latest = useLatest({ props, text, showMessage });
   const state = useListenable(
     useScreenState(() =>
       WealthScreenState.create({

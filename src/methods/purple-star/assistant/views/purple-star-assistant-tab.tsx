@@ -6,7 +6,6 @@
  * shows the confirmation dialog. Every text, the prompt's included, is in the reader's script. The prompt is built on the device and leaves it only by the user's
  * paste; the tab sends nothing.
  */
-import { useEffect, useRef } from 'react';
 import type { TextClipboard } from '../../../../platform/launch/text-clipboard.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { AssistantFrame, PromptChips, PromptCopyButton, PromptEditor, PromptQuestionField, PromptResetButton, PromptSectionHeading } from '../../../../ui/kit/assistant/assistant-frame.tsx';
@@ -21,6 +20,7 @@ import { PURPLE_STAR_EDITOR_QUESTIONS, PurpleStarAssistantState } from '../assis
 import { PURPLE_STAR_DATA_SECTIONS, type PurpleStarDataSection } from '../prompt-builder.ts';
 import { PURPLE_STAR_CATALOGUE } from '../question-catalogue.ts';
 import { PURPLE_STAR_ASSISTANT_TEXTS as T } from './assistant-texts.ts';
+import { useLatest } from '../../../../ui/hooks/use-latest.ts';
 
 export interface PurpleStarAssistantTabProps {
   readonly chart: PurpleStarChart;
@@ -32,10 +32,7 @@ export interface PurpleStarAssistantTabProps {
 
 export function PurpleStarAssistantTab(props: PurpleStarAssistantTabProps) {
   const script = useScript();
-  const scriptNow = useRef(script);
-  useEffect(() => {
-    scriptNow.current = script;
-  });
+  const scriptNow = useLatest(script);
   const { state, sheet } = usePromptAssistant(props, (host, current) =>
     PurpleStarAssistantState.create({ ...host, chart: () => current().chart, birthDetailsHidden: () => current().birthDetailsHidden, script: () => scriptNow.current }),
   );
