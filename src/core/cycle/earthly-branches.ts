@@ -89,8 +89,10 @@ export function earthlyBranch(index: number): EarthlyBranch<BranchChar> {
   return found;
 }
 
+const BRANCH_BY_CHAR: ReadonlyMap<string, EarthlyBranch<BranchChar>> = new Map(EARTHLY_BRANCHES.map((branch) => [branch.char, branch]));
+
 export function earthlyBranchByChar(char: string): EarthlyBranch<BranchChar> | null {
-  return EARTHLY_BRANCHES.find((b) => b.char === char) ?? null;
+  return BRANCH_BY_CHAR.get(char) ?? null;
 }
 
 /** The branch whose double hour holds a civil hour 0–23 (23 and 0 are both 子). */

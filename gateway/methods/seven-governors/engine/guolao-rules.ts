@@ -119,9 +119,16 @@ export function passageWire(passage: BookPassage): ClassicPassageWire {
   return Object.freeze({ key: passage.key, juan: passage.juan, heading: passage.heading, text: passage.text });
 }
 
+/** A list's passages for the wire, made once: the books' lists never change while the gateway runs. */
+const wireOfList = new WeakMap<readonly BookPassage[], readonly ClassicPassageWire[]>();
+
 /** The passages of a list, each once by its key, in the list's order. */
 export function passagesWire(passages: readonly BookPassage[]): readonly ClassicPassageWire[] {
+  const made = wireOfList.get(passages);
+  if (made !== undefined) return made;
   const byKey = new Map<string, BookPassage>();
   for (const passage of passages) if (!byKey.has(passage.key)) byKey.set(passage.key, passage);
-  return Object.freeze([...byKey.values()].map(passageWire));
+  const wire = Object.freeze([...byKey.values()].map(passageWire));
+  wireOfList.set(passages, wire);
+  return wire;
 }

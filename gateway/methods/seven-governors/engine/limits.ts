@@ -30,7 +30,7 @@
 import type { LimitSegmentWire, LimitsWire, MansionPlaceWire, PalaceWire, SevenGovernorsLimitSchoolCode } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
-import { CHART_PALACE_OF, guolaoBook, passagesWire, ruleBook } from './guolao-rules.ts';
+import { CHART_PALACE_OF, guolaoBook, passagesWire, ruleBook, type BookPassage } from './guolao-rules.ts';
 
 export interface LimitInput {
   readonly school: SevenGovernorsLimitSchoolCode;
@@ -98,14 +98,26 @@ export function childhoodLimits(input: LimitInput): readonly LimitSegmentWire[] 
   });
 }
 
+/** Both limits' passages of a script, put together once. */
+const limitPassages = new Map<Script, readonly BookPassage[]>();
+
+function limitPassagesOf(script: Script): readonly BookPassage[] {
+  let passages = limitPassages.get(script);
+  if (passages === undefined) {
+    const book = guolaoBook(script).rules;
+    passages = Object.freeze([...book.daXian.passages, ...book.tongXian.passages]);
+    limitPassages.set(script, passages);
+  }
+  return passages;
+}
+
 export function limitsOf(input: LimitInput, script: Script): LimitsWire {
-  const book = guolaoBook(script).rules;
   return Object.freeze({
     status: 'available',
     note: LIMITS_NOTE,
     segments: Object.freeze([...childhoodLimits(input), ...decadeLimits(input)]),
     school: input.school,
     open: Object.freeze([input.school === 'LIMITS_FROM_AGE_10_V1' ? LimitOpen.fromTen : LimitOpen.fromOne, LimitOpen.childhood, LimitOpen.lateYears]),
-    passages: passagesWire([...book.daXian.passages, ...book.tongXian.passages]),
+    passages: passagesWire(limitPassagesOf(script)),
   });
 }

@@ -61,10 +61,39 @@ function tableOf(book: ReturnType<typeof ruleBook>, table: SpiritTable): readonl
   return Object.entries(book.rules.shenSha.tables)[SPIRIT_TABLES.indexOf(table)]!;
 }
 
+/** What a table gives every chart alike in one script: its rules, its words, its name and its passages. */
+interface SpiritTableFacts {
+  readonly table: SpiritTable;
+  readonly rules: ShenShaTable;
+  readonly shown: ShenShaTable;
+  readonly name: string;
+  readonly wire: SpiritStarTableWire;
+}
+
+/** Read once per script: the books never change while the gateway runs. */
+const tableFactsByScript = new Map<Script, readonly SpiritTableFacts[]>();
+
+function tableFactsOf(script: Script): readonly SpiritTableFacts[] {
+  let facts = tableFactsByScript.get(script);
+  if (facts === undefined) {
+    const words = guolaoBook(script);
+    facts = Object.freeze(
+      SPIRIT_TABLES.map((table) => {
+        const [, rules] = tableOf(ruleBook(), table);
+        const [key, shown] = tableOf(words, table);
+        const name = tableName(key);
+        const wire = Object.freeze({ table, name, passages: passagesWire(shown.passages ?? (shown.passage === undefined ? [] : [shown.passage])) });
+        return Object.freeze({ table, rules, shown, name, wire });
+      }),
+    );
+    tableFactsByScript.set(script, facts);
+  }
+  return facts;
+}
+
 export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWire | undefined {
   const yb = branchIndex(input.yearBranch);
   if (ruleBook().rules.huaYao.byRole[input.yearStem] === undefined) return undefined;
-  const words = guolaoBook(script);
   const items: SpiritStarWire[] = [];
   const palaceOfBranch = (branch: BranchChar) => input.palaces.find((palace) => palace.branch === branch);
   const onBranch = (table: SpiritTable, label: string, branch: string | undefined, by: string) => {
@@ -81,12 +110,8 @@ export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWi
   };
   const stemBy = `年干${input.yearStem}`;
   const branchBy = `年支${input.yearBranch}`;
-  const tables: SpiritStarTableWire[] = [];
-  for (const table of SPIRIT_TABLES) {
-    const [, rules] = tableOf(ruleBook(), table);
-    const [key, shown] = tableOf(words, table);
-    const name = tableName(key);
-    tables.push(Object.freeze({ table, name, passages: passagesWire(shown.passages ?? (shown.passage === undefined ? [] : [shown.passage])) }));
+  const facts = tableFactsOf(script);
+  for (const { table, rules, shown, name } of facts) {
     switch (table) {
       case 'zhouGui':
       case 'yeGui':
@@ -120,7 +145,7 @@ export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWi
     status: 'available',
     sourceNote: SPIRIT_STARS_NOTE,
     items: Object.freeze(items),
-    tables: Object.freeze(tables),
+    tables: Object.freeze(facts.map((fact) => fact.wire)),
     notes: Object.freeze([SpiritNote.nobles, SpiritNote.xiShen, SpiritNote.tianChu, SpiritNote.notCollected]),
   });
 }

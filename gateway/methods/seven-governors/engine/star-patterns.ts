@@ -117,16 +117,33 @@ const REASON_OF: Readonly<Record<string, string>> = Object.freeze({
 
 export const PATTERNS_NOTE = '据《星学大成》卷二十三「紫府珍藏星命总龟续集」六十七格；只认条件全是星曜所在宫支宿、昼夜生、命宫所在与年干的格，其余列于下方并说明缘由。';
 
+/** The patterns not reckoned, the same for every chart: listed once per script. */
+const notReckonedByScript = new Map<Script, readonly UnreckonedPatternWire[]>();
+
+function notReckonedOf(script: Script): readonly UnreckonedPatternWire[] {
+  let listed = notReckonedByScript.get(script);
+  if (listed === undefined) {
+    const shown = guolaoBook(script).rules.xingGe.patterns;
+    listed = Object.freeze(
+      ruleBook()
+        .rules.xingGe.patterns.map((pattern, i) => ({ pattern, words: shown[i] ?? pattern }))
+        .filter(({ pattern }) => RECKONED_PATTERNS[pattern.name] === undefined)
+        .map(({ pattern, words }) => Object.freeze({ label: words.name, reason: REASON_OF[pattern.name] ?? Unreckoned.judgement })),
+    );
+    notReckonedByScript.set(script, listed);
+  }
+  return listed;
+}
+
 export function starPatternsOf(chart: PatternChart, script: Script): PatternsWire {
   const printed = ruleBook().rules.xingGe.patterns;
   const shown = guolaoBook(script).rules.xingGe.patterns;
   const items: PatternWire[] = [];
-  const notReckoned: UnreckonedPatternWire[] = [];
   printed.forEach((pattern, i) => {
-    const words = shown[i] ?? pattern;
     const rule = RECKONED_PATTERNS[pattern.name];
-    if (rule === undefined) notReckoned.push(Object.freeze({ label: words.name, reason: REASON_OF[pattern.name] ?? Unreckoned.judgement }));
-    else if (rule.test(chart)) items.push(Object.freeze({ label: words.name, detail: words.condition, trigger: rule.condition }));
+    if (rule === undefined || !rule.test(chart)) return;
+    const words = shown[i] ?? pattern;
+    items.push(Object.freeze({ label: words.name, detail: words.condition, trigger: rule.condition }));
   });
-  return Object.freeze({ status: 'available', sourceNote: PATTERNS_NOTE, items: Object.freeze(items), notReckoned: Object.freeze(notReckoned) });
+  return Object.freeze({ status: 'available', sourceNote: PATTERNS_NOTE, items: Object.freeze(items), notReckoned: notReckonedOf(script) });
 }
