@@ -76,6 +76,8 @@ import {
   type TaiyiSchool,
 } from '../../../../src/core/enums/taiyi-enums.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
+import { unionTable } from '../../../../src/core/enums/lookup-table.ts';
+import { isTrigramChar, type TrigramChar } from '../../../../src/core/iching/hexagram-table.ts';
 import { clockSecondsOf, solarDateOfClockSeconds } from '../../../engines/clock/clock-seconds.ts';
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
@@ -226,7 +228,7 @@ function sixteenPlate(system: TaiyiPalaceSystem, wenChang: TaiyiSixteenSpirit, s
   );
 }
 
-const DIRECTIONS: Readonly<Record<string, string>> = Object.freeze({ 坎: '北', 坤: '西南', 震: '东', 巽: '东南', 乾: '西北', 兑: '西', 艮: '东北', 离: '南' });
+const DIRECTIONS = unionTable<TrigramChar, string>({ 坎: '北', 坤: '西南', 震: '东', 巽: '东南', 乾: '西北', 兑: '西', 艮: '东北', 离: '南' });
 const EYE_SUFFIXES = Object.freeze([['wenChang', '·文昌'], ['shiJi', '·始击']] as const);
 
 interface Placing {
@@ -250,7 +252,7 @@ function palaceOverlay(system: TaiyiPalaceSystem, { plate, placings, doors, patt
       const door = doors.byPalace.get(palace);
       return Object.freeze({
         palace,
-        dir: DIRECTIONS[trigram] ?? '',
+        dir: isTrigramChar(trigram) ? DIRECTIONS[trigram] : '',
         gua: trigram,
         ...(door === undefined ? {} : { door }),
         spirits: Object.freeze(
