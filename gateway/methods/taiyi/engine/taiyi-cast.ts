@@ -77,7 +77,8 @@ import {
 } from '../../../../src/core/enums/taiyi-enums.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import { unionTable } from '../../../../src/core/enums/lookup-table.ts';
-import { isTrigramChar, type TrigramChar } from '../../../../src/core/iching/hexagram-table.ts';
+import type { TrigramChar } from '../../../../src/core/iching/hexagram-table.ts';
+import { wireTrigram } from '../../../../src/core/contracts/wire-names.ts';
 import { clockSecondsOf, solarDateOfClockSeconds } from '../../../engines/clock/clock-seconds.ts';
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
@@ -248,12 +249,13 @@ function palaceOverlay(system: TaiyiPalaceSystem, { plate, placings, doors, patt
   return Object.freeze(
     Array.from({ length: 9 }, (_, index) => {
       const palace = index + 1;
-      const trigram = palace === 5 ? '' : (TRIGRAMS[system][index] ?? '');
+      // The centre's 中 is no trigram: it has neither trigram nor direction.
+      const gua = wireTrigram(TRIGRAMS[system][index] ?? '');
       const door = doors.byPalace.get(palace);
       return Object.freeze({
         palace,
-        dir: isTrigramChar(trigram) ? DIRECTIONS[trigram] : '',
-        gua: trigram,
+        dir: gua === '' ? '' : DIRECTIONS[gua],
+        gua,
         ...(door === undefined ? {} : { door }),
         spirits: Object.freeze(
           plate.filter((cell) => cell.palace === palace).map((cell) => cell.spirit + EYE_SUFFIXES.filter(([role]) => cell.roles.includes(role)).map(([, suffix]) => suffix).join('')),
