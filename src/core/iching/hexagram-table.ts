@@ -40,7 +40,8 @@ const TRIGRAM_ROWS = Object.freeze([
 /**
  * One trigram's character as the tables write it, in Simplified script (兑, 离). Traditional script writes
  * two of them apart (兌, 離): a table is still keyed by this union, and the Traditional form is read
- * through it (`trigramCharHant`); a Traditional text from outside is narrowed by `trigramCharOf`.
+ * through it (`trigramCharHant`); a Traditional text from outside is narrowed by `trigramCharOf`. A text
+ * that stays in its caller's script (an answer converted for a Traditional reader) is a `TrigramCharInScript`.
  */
 export type TrigramChar = (typeof TRIGRAM_ROWS)[number]['char'];
 
@@ -54,10 +55,21 @@ export function isTrigramChar(text: unknown): text is TrigramChar {
   return typeof text === 'string' && (TRIGRAM_CHAR_LIST as readonly string[]).includes(text);
 }
 
-const TRIGRAM_CHARS_HANT = unionTable<TrigramChar, string>({ 乾: '乾', 兑: '兌', 离: '離', 震: '震', 巽: '巽', 坎: '坎', 艮: '艮', 坤: '坤' });
+const HANT_ROWS = { 乾: '乾', 兑: '兌', 离: '離', 震: '震', 巽: '巽', 坎: '坎', 艮: '艮', 坤: '坤' } as const satisfies Readonly<Record<TrigramChar, string>>;
+const TRIGRAM_CHARS_HANT = unionTable(HANT_ROWS);
+
+/** One trigram's character in Traditional script, 乾 兌 離 震 巽 坎 艮 坤. */
+export type TrigramCharHant = (typeof HANT_ROWS)[TrigramChar];
+/** One trigram's character in either script. */
+export type TrigramCharInScript = TrigramChar | TrigramCharHant;
+
+/** Whether a text is exactly one trigram's character in either script (兑 or 兌). */
+export function isTrigramCharInScript(text: unknown): text is TrigramCharInScript {
+  return trigramCharOf(text) !== undefined;
+}
 
 /** A trigram's character in Traditional script (兌 for 兑, 離 for 离; the other six are the same). */
-export function trigramCharHant(char: TrigramChar): string {
+export function trigramCharHant(char: TrigramChar): TrigramCharHant {
   return TRIGRAM_CHARS_HANT[char];
 }
 

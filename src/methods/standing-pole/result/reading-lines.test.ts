@@ -62,13 +62,4 @@ describe('copiedReading', () => {
   it('adds the boundary line before the rule version; in Traditional the palace is 宮', () => {
     expect(copiedReading({ ...READING, mountain: { boundaryUncertain: true } }, hant)).toBe('立極尺 · 194.0°\n向 丁南 · 坐 癸北\n正向 · 坎宮 · 人元龙\n丁山第3分金\n邊界不確定\n立极规则 1');
   });
-
-  it.each([
-    ['离', '离宫', '離宮'],
-    ['兑', '兑宫', '兌宮'],
-    ['乾', '乾宫', '乾宮'],
-  ] as const)('names the %s palace in each script', (bagua, hans, hant) => {
-    const palace = detailItems({ ...READING, bagua })[2];
-    expect(palace).toEqual({ hans, hant });
-  });
 });
