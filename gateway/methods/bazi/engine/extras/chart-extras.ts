@@ -54,7 +54,7 @@ import { DIAGRAM_INVALID_CODE, DIAGRAM_RULES, readNatalPillars } from '../diagra
 import { analysisInputOf, ELEMENT_ORDER } from '../../../../engines/bazi-analysis/analysis-input.ts';
 import { elementEnergies } from '../../../../engines/bazi-analysis/element-energy.ts';
 import { healthAnalysisOf, readEnergies, type HealthTagTable } from './health-analysis.ts';
-import { isTrigramChar, type TrigramChar } from '../../../../../src/core/iching/hexagram-table.ts';
+import type { TrigramChar } from '../../../../../src/core/iching/hexagram-table.ts';
 import { unionTable } from '../../../../../src/core/enums/lookup-table.ts';
 
 // ---------------------------------------------------------------------------------------------------------
@@ -238,7 +238,7 @@ export function lifeTrigramOfBody(body: JsonObject, calendar: ChineseCalendar): 
   const springYear = springYearOf(termsAround(calendar, moment), clockSecondsOf(moment), moment.year);
   if (springYear === undefined) return undefined;
   const trigram = lifeTrigram(springYear, sex);
-  return isTrigramChar(trigram) ? trigram : undefined;
+  return trigram === '' ? undefined : trigram;
 }
 
 export function answerChartExtras(body: JsonObject, calendar: ChineseCalendar, healthTags?: HealthTagTable): BaziExtrasAnswer {

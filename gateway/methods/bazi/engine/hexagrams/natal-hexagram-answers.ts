@@ -31,6 +31,7 @@ import { readRealDateTime } from '../../../../../src/core/contracts/wire-date-ti
 import { beijingFieldsOf, solarTermInstant } from '../../../../../src/core/calendar/solar-term-instant.ts';
 import { sexagenaryOfYear } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { hexagramOfCode, type TrigramChar } from '../../../../../src/core/iching/hexagram-table.ts';
+import type { WireTrigram } from '../../../../../src/core/contracts/wire-names.ts';
 import { unionTable } from '../../../../../src/core/enums/lookup-table.ts';
 import { asInt, asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../../src/core/text/locale.ts';
@@ -107,7 +108,7 @@ export interface NatalQuestion {
   readonly yangMonth: boolean;
   /** The 干支 year the year pillar names: age 1. */
   readonly firstAgeYear: number;
-  readonly lifeTrigram: string;
+  readonly lifeTrigram: WireTrigram;
 }
 
 /** The year in force at an instant by 立春 (Beijing time); the Beijing calendar year when the term is not known. */
