@@ -30,7 +30,7 @@ import type { MonthHexagramAnswer, NatalHexagramsAnswer, YearHexagramAnswer } fr
 import { readRealDateTime } from '../../../../../src/core/contracts/wire-date-time.ts';
 import { beijingFieldsOf, solarTermInstant } from '../../../../../src/core/calendar/solar-term-instant.ts';
 import { sexagenaryOfYear } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import { hexagramOfCode, type TrigramChar } from '../../../../../src/core/iching/hexagram-table.ts';
+import { hexagramOfCode, trigramCharHant, type TrigramChar } from '../../../../../src/core/iching/hexagram-table.ts';
 import type { WireTrigram } from '../../../../../src/core/contracts/wire-names.ts';
 import { unionTable } from '../../../../../src/core/enums/lookup-table.ts';
 import { asInt, asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
@@ -202,7 +202,7 @@ function sideMembers(prefix: 'prenatalHexagram' | 'postnatalHexagram', hexagram:
 /** The natal answer: the two natal hexagrams, the 值年卦 of `currentYear` (a year by 立春) and the 命卦. */
 export function answerNatalHexagrams(question: NatalQuestion, currentYear: number, script: Script, wording: Wording): NatalHexagramsAnswer {
   const trigramName = (char: TrigramChar) => wording(`${char}（${TRIGRAM_IMAGES[char]}）`);
-  const life = question.lifeTrigram === '' ? {} : { lifeHexagram: wording(question.lifeTrigram) };
+  const life = question.lifeTrigram === '' ? {} : { lifeHexagram: script === 'hans' ? question.lifeTrigram : trigramCharHant(question.lifeTrigram) };
   const { chart } = question;
   if (chart === undefined) return life;
   const years = { firstAgeYear: question.firstAgeYear, currentYear };
