@@ -9,25 +9,29 @@
  * - "luo_shu.svg" 洛书: the magic square 4 9 2 / 3 5 7 / 8 1 6, each cell its number of dots and the numeral.
  * The trigram pictures name the trigrams and directions, so each comes in Traditional too ("<name>.hant.svg").
  */
+import { unionTable } from '../../src/core/enums/lookup-table.ts';
+import { trigramCharHant, type TrigramChar } from '../../src/core/iching/hexagram-table.ts';
 
 /** Bottom line first, "1" a yang (solid) line. */
-export const TRIGRAM_LINES: Readonly<Record<string, string>> = { 乾: '111', 兑: '110', 离: '101', 震: '100', 巽: '011', 坎: '010', 艮: '001', 坤: '000' };
-const TRADITIONAL: Readonly<Record<string, string>> = { 兑: '兌', 离: '離', 东: '東', 先天八卦: '先天八卦', 后天八卦: '後天八卦' };
+export const TRIGRAM_LINES = unionTable<TrigramChar, string>({ 乾: '111', 兑: '110', 离: '101', 震: '100', 巽: '011', 坎: '010', 艮: '001', 坤: '000' });
+/** The titles, whole, and the one direction character the scripts write apart. */
+const TRADITIONAL: Readonly<Record<string, string>> = { 东: '東', 先天八卦: '先天八卦', 后天八卦: '後天八卦' };
 
 /** Clockwise from the top (south): south, south-west, west, north-west, north, north-east, east, south-east. */
 export const DIRECTIONS = ['南', '西南', '西', '西北', '北', '东北', '东', '东南'] as const;
-export const XIANTIAN = ['乾', '巽', '坎', '艮', '坤', '震', '离', '兑'] as const;
-export const HOUTIAN = ['离', '坤', '兑', '乾', '坎', '艮', '震', '巽'] as const;
+export const XIANTIAN = ['乾', '巽', '坎', '艮', '坤', '震', '离', '兑'] as const satisfies readonly TrigramChar[];
+export const HOUTIAN = ['离', '坤', '兑', '乾', '坎', '艮', '震', '巽'] as const satisfies readonly TrigramChar[];
 
 const INK = '#3d3428';
 const GOLD = '#b8955d';
 
 function scripted(text: string, traditional: boolean): string {
-  return traditional ? [...text].map((char) => TRADITIONAL[char] ?? char).join('') : text;
+  if (!traditional) return text;
+  return Object.hasOwn(TRADITIONAL, text) ? (TRADITIONAL[text] ?? text) : [...text].map((char) => TRADITIONAL[char] ?? char).join('');
 }
 
-function trigramSvg(name: string, angle: number): string {
-  const lines = TRIGRAM_LINES[name] ?? '000';
+function trigramSvg(name: TrigramChar, angle: number): string {
+  const lines = TRIGRAM_LINES[name];
   const bars = [...lines]
     .map((line, i) => {
       const y = 14 - i * 14;
@@ -44,10 +48,10 @@ function label(text: string, angle: number, radius: number, size: number, colour
   return `<text x="${x}" y="${y}" font-size="${size}" fill="${colour}" text-anchor="middle">${text}</text>`;
 }
 
-export function baguaSvg(order: readonly string[], title: string, traditional: boolean): string {
+export function baguaSvg(order: readonly TrigramChar[], title: string, traditional: boolean): string {
   const parts = order.map((name, i) => {
     const angle = i * 45;
-    return trigramSvg(name, angle) + label(scripted(name, traditional), angle, 92, 20, INK) + label(scripted(DIRECTIONS[i] ?? '', traditional), angle, 186, 12, GOLD);
+    return trigramSvg(name, angle) + label(traditional ? trigramCharHant(name) : name, angle, 92, 20, INK) + label(scripted(DIRECTIONS[i] ?? '', traditional), angle, 186, 12, GOLD);
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400" role="img" aria-label="${scripted(title, traditional)}"><rect width="400" height="400" fill="#fdfbf8"/><circle cx="200" cy="200" r="58" fill="none" stroke="${GOLD}" stroke-width="1.5"/><g font-family="serif">${parts.join('')}</g></svg>\n`;
 }

@@ -11,7 +11,8 @@ import { EARTHLY_BRANCHES } from '../../core/cycle/earthly-branches.ts';
 import { fiveElement } from '../../core/elements/five-elements.ts';
 import type { Script } from '../../core/text/locale.ts';
 import { addLocalDays, daysBetween, isSameDay, isValidDate, localDate, startOfLocalDay } from './local-dates.ts';
-import { lookupTable } from '../../core/enums/lookup-table.ts';
+import { unionTable } from '../../core/enums/lookup-table.ts';
+import { isTrigramChar, TRIGRAM_CHAR_LIST, trigramCharHant, type TrigramChar } from '../../core/iching/hexagram-table.ts';
 
 export { isSameDay } from './local-dates.ts';
 
@@ -23,7 +24,7 @@ export interface CellLabel {
 
 const WEEKDAY_CHARS = ['日', '一', '二', '三', '四', '五', '六'] as const;
 
-const POSITION_DESCRIPTIONS: Readonly<Record<string, string>> = lookupTable({
+const POSITION_DESCRIPTIONS = unionTable<TrigramChar | '中', string>({
   坎: '正北',
   艮: '东北',
   震: '正东',
@@ -37,7 +38,7 @@ const POSITION_DESCRIPTIONS: Readonly<Record<string, string>> = lookupTable({
 
 /** The direction a trigram stands for ("坎" → "正北", "中" → "中宫"); "" for any other text. */
 export function positionDescription(trigram: string): string {
-  return Object.hasOwn(POSITION_DESCRIPTIONS, trigram) ? (POSITION_DESCRIPTIONS[trigram] ?? '') : '';
+  return isTrigramChar(trigram) || trigram === '中' ? POSITION_DESCRIPTIONS[trigram] : '';
 }
 
 /** A weekday text in its "周" form: "星期三" → "周三", "周三" stays, "三" → "周三". */
@@ -59,8 +60,7 @@ export function weekdayFullName(date: Date): string {
 const CLASH_HANT: ReadonlyMap<string, string> = new Map([
   ...EARTHLY_BRANCHES.map((branch) => [branch.animal.hans, branch.animal.hant] as const),
   ['东', '東'],
-  ['离', '離'],
-  ['兑', '兌'],
+  ...TRIGRAM_CHAR_LIST.map((char) => [char, trigramCharHant(char)] as const),
 ]);
 
 /** A clash text ("(癸酉)鸡 煞西") or a direction ("艮东北") in a script: animals and directions in their Traditional forms there. */

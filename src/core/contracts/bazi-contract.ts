@@ -11,7 +11,7 @@
 import type { JsonObject } from '../json/json-decoders.ts';
 import { BaziPath } from './bazi-paths.ts';
 import type { CastMomentBody, PillarRulesBody } from './cast-body.ts';
-import type { WireBranch, WireElementChar, WireStem } from './wire-names.ts';
+import type { WireBranch, WireElementChar, WireStem, WireTrigramInScript } from './wire-names.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziRoute = Object.freeze({
@@ -383,8 +383,8 @@ export type NatalChartAnswer = PillarMembers & NatalAnalysisMembers & {
   readonly kongWang?: string;
   /** The year pillar with its nayin, "庚午路旁土". */
   readonly yearDestiny?: string;
-  /** The 八宅 life trigram, "坎". */
-  readonly lifeHexagram?: string;
+  /** The 八宅 life trigram, "坎", in the caller's script. */
+  readonly lifeHexagram?: WireTrigramInScript;
   readonly luckOnset?: string;
   readonly luckTransition?: string;
   readonly luckDirection?: string;

@@ -10,6 +10,7 @@
  * at its 立春, named by its Gregorian year. Names, judgments and line texts come from the checked 周易 file
  * of the caller's script; the other texts are in the caller's script too.
  */
+import type { WireTrigramInScript } from './wire-names.ts';
 
 /** The received texts of a hexagram: its line texts (爻辞, bottom line first) and its judgment, in the original and explained. */
 type HexagramReceivedTexts<P extends string> = {
@@ -58,8 +59,8 @@ export type NatalHexagramsAnswer = NatalHexagramMembers<'prenatalHexagram'> &
     /** The year of age 1 (the year the year pillar names) and the year this answer's 值年卦 is of, this year by 立春. */
     readonly firstAgeYear?: number;
     readonly currentYear?: number;
-    /** The life trigram (命卦) of the birth year and sex. */
-    readonly lifeHexagram?: string;
+    /** The life trigram (命卦) of the birth year and sex, in the caller's script. */
+    readonly lifeHexagram?: WireTrigramInScript;
     /** The full names of the three hexagrams: 先天卦, 后天卦 and 值年卦. */
     readonly xianTianGuaName?: string;
     readonly houTianGuaName?: string;

@@ -5,7 +5,7 @@
  */
 import type { DualReading } from '../reading/dual-reading.ts';
 import type { CastMomentBody, DayPillarRulesBody } from './cast-body.ts';
-import type { WireBranch, WireElementChar, WireStemBranch } from './wire-names.ts';
+import type { WireBranch, WireElementChar, WireStemBranch, WireTrigramInScript } from './wire-names.ts';
 import type { BranchChar } from '../cycle/earthly-branches.ts';
 import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
@@ -83,9 +83,9 @@ export type PlumRelationWire = {
 export type PlumStageMembers = {
   readonly Hexagram: string;
   readonly HexagramGlyph: string;
-  readonly UpperTrigram: string;
+  readonly UpperTrigram: WireTrigramInScript;
   readonly UpperTrigramGlyph: string;
-  readonly LowerTrigram: string;
+  readonly LowerTrigram: WireTrigramInScript;
   readonly LowerTrigramGlyph: string;
   /** 卦辞, from the 周易 text of the caller's script. */
   readonly Judgment: string;
@@ -115,9 +115,9 @@ export type PlumHexagramRelationWire = {
   readonly derivation: string;
   readonly role: string;
   readonly hexagram: string;
-  readonly upperTrigram: string;
+  readonly upperTrigram: WireTrigramInScript;
   readonly upperElement: WireElementChar;
-  readonly lowerTrigram: string;
+  readonly lowerTrigram: WireTrigramInScript;
   readonly lowerElement: WireElementChar;
   readonly upperToLower: PlumRelationWire;
   readonly upperToOriginalBody: PlumRelationWire;
@@ -129,8 +129,8 @@ export type PlumPerspectiveWire = {
   readonly stageLabel: string;
   readonly hexagram: string;
   readonly role: string;
-  readonly upperTrigram: string;
-  readonly lowerTrigram: string;
+  readonly upperTrigram: WireTrigramInScript;
+  readonly lowerTrigram: WireTrigramInScript;
   readonly upperToOriginalBody: PlumRelationWire;
   readonly lowerToOriginalBody: PlumRelationWire;
 };
@@ -149,9 +149,9 @@ export type PlumPillarCheckWire = {
 export type PlumLedgerEntryWire = {
   readonly stage: string;
   readonly stageLabel: string;
-  readonly sourceTrigram: string;
+  readonly sourceTrigram: WireTrigramInScript;
   readonly sourceElement: WireElementChar;
-  readonly targetTrigram: string;
+  readonly targetTrigram: WireTrigramInScript;
   readonly targetElement: WireElementChar;
   readonly relationCode: string;
   readonly relationLabel: string;
@@ -196,12 +196,12 @@ export type PlumAnalysisWire = {
     /** "upper" or "lower". */
     readonly trigramSide: string;
     readonly trigramSideLabel: string;
-    readonly sideTrigram: string;
+    readonly sideTrigram: WireTrigramInScript;
     readonly sideElement: WireElementChar;
     readonly relativeToBodyFunction: string;
     readonly relativeLabel: string;
     readonly quietSideLabel: string;
-    readonly quietTrigram: string;
+    readonly quietTrigram: WireTrigramInScript;
     readonly quietElement: WireElementChar;
     readonly movingToBodyLabel: string;
     readonly evidence: string;
@@ -250,7 +250,7 @@ export type PlumAnalysisWire = {
   };
   readonly forceLedger: {
     readonly config: { readonly version: number };
-    readonly originalBodyTrigram: string;
+    readonly originalBodyTrigram: WireTrigramInScript;
     readonly originalBodyElement: WireElementChar;
     readonly entries: readonly PlumLedgerEntryWire[];
     /** The entries' sum, to two places. */
@@ -292,14 +292,14 @@ export type PlumBlossomCastAnswer = PlumAllStageMembers & {
   readonly movingLineIndex: number;
   /** The moving line's name: 初九 … 上六. */
   readonly movingLine: string;
-  readonly bodyTrigram: string;
-  readonly functionTrigram: string;
+  readonly bodyTrigram: WireTrigramInScript;
+  readonly functionTrigram: WireTrigramInScript;
   readonly upperIsFunction: boolean;
   /** The primary's six lines from the bottom, "1" yang, "0" yin. */
   readonly hexagramCode: string;
-  readonly upperTrigram: string;
+  readonly upperTrigram: WireTrigramInScript;
   readonly upperTrigramGlyph: string;
-  readonly lowerTrigram: string;
+  readonly lowerTrigram: WireTrigramInScript;
   readonly lowerTrigramGlyph: string;
   /** Year, month, day, hour. */
   readonly fourPillars: readonly string[];

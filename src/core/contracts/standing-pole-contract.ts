@@ -4,7 +4,7 @@
  * the floor plan or photo never leaves the device, a probe sends canvas coordinates of the 1600 × 2200
  * field (x to the right, y downwards). Mountain, palace and 兼 texts are Simplified wire texts.
  */
-import type { WireBranch } from './wire-names.ts';
+import type { WireBranch, WireTrigramInScript } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 export const StandingPolePath = Object.freeze({ facing: '/standing-pole/facing', probe: '/standing-pole/probe' } as const);
@@ -42,8 +42,8 @@ export type FacingReadingWire = {
   readonly mountain: FacingMountainWire;
   /** "正向", "兼" + neighbour, "小空亡" or "大空亡". */
   readonly conjunction: string;
-  /** The 后天 trigram of the sitting ("坎" …); the panel adds "宫". */
-  readonly bagua: string;
+  /** The 后天 trigram of the sitting ("坎" …) in the caller's script; the panel adds "宫". */
+  readonly bagua: WireTrigramInScript;
   /** The twelve-branch sector of the heading. */
   readonly branch: WireBranch;
   /** "天元龙", "人元龙" or "地元龙". */
@@ -76,7 +76,7 @@ export type MarkedPointWire = {
   readonly pointY: number;
   readonly bearing: number;
   readonly mountain: string;
-  readonly bagua: string;
+  readonly bagua: WireTrigramInScript;
   readonly conjunction: string;
   readonly distancePx: number;
   readonly ruleVersion: string;

@@ -4,6 +4,7 @@
  * compute are absent, never filled with a stand-in. Spirit, door and palace labels are Simplified wire
  * texts; the summary and the calculation tree's texts are in the caller's script.
  */
+import type { WireTrigram } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
 /** The first path of the Taiyi cast, which has no second path. */
@@ -60,7 +61,7 @@ export type TaiyiSpiritCellWire = {
 export type TaiyiPalaceOverlayWire = {
   readonly palace: number;
   readonly dir: string;
-  readonly gua: string;
+  readonly gua: WireTrigram;
   /** The door standing in the palace; none for the centre. */
   readonly door?: string;
   readonly spirits: readonly string[];

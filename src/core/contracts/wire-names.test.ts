@@ -1,17 +1,18 @@
 /**
- * The contracts hold the domain's names: a stem, branch or element member takes only its union (or "" where
+ * The contracts hold the domain's names: a stem, branch, element or trigram member takes only its union (or "" where
  * an answer has none), so a misspelt name, a comparison with one, or a reader that reads such a member as
  * any text does not compile (the `@ts-expect-error` lines below fail `npm run typecheck` once they stop
  * being errors). One case per contract family.
  */
 import { describe, expect, it } from 'vitest';
 import type { EmbryoRequestBody } from './bazi-contract.ts';
-import type { PlumPillarCheckWire } from './plum-blossom-contract.ts';
+import type { PlumBlossomCastAnswer, PlumPillarCheckWire } from './plum-blossom-contract.ts';
 import type { QiMenCastAnswer, QiMenStemPairWire } from './qi-men-contract.ts';
 import type { SevenGovernorsFacts, SpiritStarWire } from './seven-governors-contract.ts';
 import type { SixLinesBranchRelationWire } from './six-lines-contract.ts';
+import type { TaiyiPalaceOverlayWire } from './taiyi-contract.ts';
 import type { ZodiacBranchRelationWire, ZodiacConstellationAnswer } from './tools-contract.ts';
-import { wireBranch, wireStem, wireStemBranch } from './wire-names.ts';
+import { wireBranch, wireStem, wireStemBranch, wireTrigram } from './wire-names.ts';
 import type { ZiWuOpenQuery } from './ziwu-contract.ts';
 import { stemChar, text, type MemberTable } from '../json/member-table.ts';
 
@@ -28,6 +29,10 @@ describe('the wire names', () => {
     ['toString', '', '', ''],
   ])('%j names the stem %j, the branch %j and the pillar %j', (given, stem, branch, pillar) => {
     expect([wireStem(given), wireBranch(given), wireStemBranch(given)]).toEqual([stem, branch, pillar]);
+  });
+
+  it('name a trigram only as the tables write it', () => {
+    expect(['坎', '兑', '兌', '中', ' 乾', '', 'toString'].map(wireTrigram)).toEqual(['坎', '兑', '', '', '', '', '']);
   });
 
   it('keep a misspelt stem, branch or element out of every contract family', () => {
@@ -74,7 +79,16 @@ describe('the wire names', () => {
       // @ts-expect-error an item that names no branch
       '',
     ];
-    expect([time, spirit, relation, pair, embryo, pillar, query, pillars, branches]).toHaveLength(9);
+    const palace: Pick<TaiyiPalaceOverlayWire, 'gua'> = {
+      // @ts-expect-error the board's trigrams are written as the tables write them, in Simplified script
+      gua: '離',
+    };
+    const stage: Pick<PlumBlossomCastAnswer, 'bodyTrigram' | 'functionTrigram'> = {
+      bodyTrigram: '兌',
+      // @ts-expect-error 泽 is the image of 兑, not a trigram
+      functionTrigram: '泽',
+    };
+    expect([time, spirit, relation, pair, embryo, pillar, query, pillars, branches, palace, stage]).toHaveLength(11);
   });
 
   it('keep a reader from comparing a member with a misspelt name, or reading it as any text', () => {

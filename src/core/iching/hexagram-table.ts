@@ -8,11 +8,12 @@
  * is the place in the received order (乾 1 … 未济 64).
  */
 import type { FiveElement } from '../elements/five-elements.ts';
+import { unionTable } from '../enums/lookup-table.ts';
 
-export interface Trigram {
+export interface Trigram<Char extends string = TrigramChar> {
   /** 1–8 in the order 乾 兑 离 震 巽 坎 艮 坤 (the order the time cast counts in). */
   readonly number: number;
-  readonly char: string;
+  readonly char: Char;
   /** The image it stands for: 天 泽 火 雷 风 水 山 地. */
   readonly image: string;
   /** Three lines from the bottom, e.g. "110" for 兑. */
@@ -20,11 +21,12 @@ export interface Trigram {
   readonly element: FiveElement;
 }
 
-function trigram(number: number, char: string, image: string, code: string, element: FiveElement): Trigram {
+function trigram<Char extends string>(number: number, char: Char, image: string, code: string, element: FiveElement): Trigram<Char> {
   return Object.freeze({ number, char, image, code, element });
 }
 
-export const TRIGRAMS: readonly Trigram[] = Object.freeze([
+// The system's one list of the trigrams: every table keyed by them is keyed by these characters.
+const TRIGRAM_ROWS = Object.freeze([
   trigram(1, '乾', '天', '111', 'metal'),
   trigram(2, '兑', '泽', '110', 'metal'),
   trigram(3, '离', '火', '101', 'fire'),
@@ -33,7 +35,49 @@ export const TRIGRAMS: readonly Trigram[] = Object.freeze([
   trigram(6, '坎', '水', '010', 'water'),
   trigram(7, '艮', '山', '001', 'earth'),
   trigram(8, '坤', '地', '000', 'earth'),
-]);
+] as const);
+
+/**
+ * One trigram's character as the tables write it, in Simplified script (兑, 离). Traditional script writes
+ * two of them apart (兌, 離): a table is still keyed by this union, and the Traditional form is read
+ * through it (`trigramCharHant`); a Traditional text from outside is narrowed by `trigramCharOf`. A text
+ * that stays in its caller's script (an answer converted for a Traditional reader) is a `TrigramCharInScript`.
+ */
+export type TrigramChar = (typeof TRIGRAM_ROWS)[number]['char'];
+
+export const TRIGRAMS: readonly Trigram[] = TRIGRAM_ROWS;
+
+/** The eight characters in trigram-number order, for a table keyed by each trigram. */
+export const TRIGRAM_CHAR_LIST: readonly TrigramChar[] = Object.freeze(TRIGRAM_ROWS.map((row) => row.char));
+
+/** Whether a text is exactly one trigram's character as the tables write it (Simplified). */
+export function isTrigramChar(text: unknown): text is TrigramChar {
+  return typeof text === 'string' && (TRIGRAM_CHAR_LIST as readonly string[]).includes(text);
+}
+
+const HANT_ROWS = { 乾: '乾', 兑: '兌', 离: '離', 震: '震', 巽: '巽', 坎: '坎', 艮: '艮', 坤: '坤' } as const satisfies Readonly<Record<TrigramChar, string>>;
+const TRIGRAM_CHARS_HANT = unionTable(HANT_ROWS);
+
+/** One trigram's character in Traditional script, 乾 兌 離 震 巽 坎 艮 坤. */
+export type TrigramCharHant = (typeof HANT_ROWS)[TrigramChar];
+/** One trigram's character in either script. */
+export type TrigramCharInScript = TrigramChar | TrigramCharHant;
+
+/** Whether a text is exactly one trigram's character in either script (兑 or 兌). */
+export function isTrigramCharInScript(text: unknown): text is TrigramCharInScript {
+  return trigramCharOf(text) !== undefined;
+}
+
+/** A trigram's character in Traditional script (兌 for 兑, 離 for 离; the other six are the same). */
+export function trigramCharHant(char: TrigramChar): TrigramCharHant {
+  return TRIGRAM_CHARS_HANT[char];
+}
+
+/** The trigram a text in either script names (兌 and 兑 both give 兑); undefined for any other text. */
+export function trigramCharOf(text: unknown): TrigramChar | undefined {
+  if (isTrigramChar(text)) return text;
+  return TRIGRAM_CHAR_LIST.find((char) => TRIGRAM_CHARS_HANT[char] === text);
+}
 
 /** The trigram of a number 1–8. */
 export function trigramOfNumber(number: number): Trigram {

@@ -19,6 +19,8 @@ import {
   sentBranch,
   sentStem,
   stemBranchChars,
+  trigramChar,
+  trigramCharInScript,
   stemChar,
   stemChars,
   text,
@@ -160,6 +162,14 @@ describe('a stem, branch or element narrowed to its union', () => {
 
   it('reads a pillar of the sixty as it is, any other value as ""', () => {
     expect(['甲子', '癸亥', '甲丑', ' 甲子', '子甲', 5, undefined].map(stemBranchChars)).toEqual(['甲子', '癸亥', '', '', '', '', '']);
+  });
+
+  it('reads a trigram as the tables write it, any other value (its Traditional form too) as ""', () => {
+    expect(['坎', '兑', '兌', '中', ' 乾', '乾坤', 5, undefined].map(trigramChar)).toEqual(['坎', '兑', '', '', '', '', '', '']);
+  });
+
+  it('reads a trigram in the caller\'s script as it was sent', () => {
+    expect(['兑', '兌', '離', '中', '兑兌', 'constructor', 5].map(trigramCharInScript)).toEqual(['兑', '兌', '離', '', '', '', '']);
   });
 
   it('makes the same rule for another union', () => {

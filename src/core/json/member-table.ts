@@ -19,6 +19,8 @@
  *   (wood … water, or 木 … 水) narrowed to its union; any other value is "", as `text` reads a missing one,
  *   never a stand-in name (`namedBy` makes such a rule for another union).
  * - `stemBranchChars`: a text that is one of the sixty pillars ("甲子") as it stands; any other value is "".
+ * - `trigramChar`: a text that is one trigram as the tables write it (乾 … 坤, Simplified); any other value is "".
+ *   `trigramCharInScript` takes its Traditional form too (兌 離), as an answer in the caller's script writes it.
  * - `stemChars`, `branchChars`: a list of such names, the items that name none left out, as `texts` does.
  * - `sentStem`, `sentBranch`, `sentElementChar`: an optional stem, branch or element (木 … 水) kept once
  *   sent, trimmed, "" when it names none.
@@ -38,6 +40,7 @@
 import { isBranchChar, type BranchChar } from '../cycle/earthly-branches.ts';
 import { isStemChar, type StemChar } from '../cycle/heavenly-stems.ts';
 import { isStemBranchChars, type StemBranchChars } from '../cycle/sexagenary-cycle.ts';
+import { isTrigramChar, isTrigramCharInScript, type TrigramChar, type TrigramCharInScript } from '../iching/hexagram-table.ts';
 import { isFiveElement, isFiveElementChar, type FiveElement, type FiveElementChar } from '../elements/five-elements.ts';
 import { asBool, asDouble, asInt, asText, isJsonObject, type JsonDecoder } from './json-decoders.ts';
 
@@ -129,6 +132,10 @@ export const elementWord: MemberRule<FiveElement | ''> = namedBy(isFiveElement);
 export const elementChar: MemberRule<FiveElementChar | ''> = namedBy(isFiveElementChar);
 /** One of the sixty pillars, "甲子". */
 export const stemBranchChars: MemberRule<StemBranchChars | ''> = namedBy(isStemBranchChars);
+/** One trigram, "坎". */
+export const trigramChar: MemberRule<TrigramChar | ''> = namedBy(isTrigramChar);
+/** One trigram in either script, kept as sent ("兌" stays "兌"). */
+export const trigramCharInScript: MemberRule<TrigramCharInScript | ''> = namedBy(isTrigramCharInScript);
 /** A list of stems (of branches), items that name none left out; not a list is the empty list. */
 export const stemChars: MemberRule<readonly StemChar[]> = itemsOf(namedText(isStemChar));
 export const branchChars: MemberRule<readonly BranchChar[]> = itemsOf(namedText(isBranchChar));

@@ -12,8 +12,8 @@
  *   乾 甲/壬 子寅辰 午申戌 · 坤 乙/癸 未巳卯 丑亥酉 · 震 庚 子寅辰 午申戌 · 巽 辛 丑亥酉 未巳卯
  *   坎 戊 寅辰午 申戌子 · 离 己 卯丑亥 酉未巳 · 艮 丙 辰午申 戌子寅 · 兑 丁 巳卯丑 亥酉未
  */
-import { hexagramOfCode, TRIGRAMS, type Hexagram, type Trigram } from '../../../../src/core/iching/hexagram-table.ts';
-import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
+import { hexagramOfCode, TRIGRAMS, type Hexagram, type Trigram, type TrigramChar } from '../../../../src/core/iching/hexagram-table.ts';
+import { unionTable } from '../../../../src/core/enums/lookup-table.ts';
 
 export type PalaceGeneration = 'pure' | 'first' | 'second' | 'third' | 'fourth' | 'fifth' | 'wandering' | 'returning';
 
@@ -79,7 +79,7 @@ export function pureHexagramOf(palace: Trigram): Hexagram {
   return hexagramOfCode(palace.code + palace.code);
 }
 
-const NAJIA: Readonly<Record<string, { readonly stems: readonly [string, string]; readonly branches: string }>> = lookupTable({
+const NAJIA = unionTable<TrigramChar, { readonly stems: readonly [string, string]; readonly branches: string }>({
   乾: { stems: ['甲', '壬'], branches: '子寅辰午申戌' },
   坤: { stems: ['乙', '癸'], branches: '未巳卯丑亥酉' },
   震: { stems: ['庚', '庚'], branches: '子寅辰午申戌' },
@@ -94,7 +94,7 @@ const NAJIA: Readonly<Record<string, { readonly stems: readonly [string, string]
 export function najiaOf(hexagram: Hexagram, line: number): string {
   const inner = line <= 3;
   const entry = NAJIA[(inner ? hexagram.lower : hexagram.upper).char];
-  if (entry === undefined || line < 1 || line > 6) throw new RangeError(`no 纳甲 for line ${line}`);
+  if (line < 1 || line > 6) throw new RangeError(`no 纳甲 for line ${line}`);
   const stem = inner ? entry.stems[0] : entry.stems[1];
   const branch = entry.branches[line - 1];
   return `${stem}${branch ?? ''}`;

@@ -26,6 +26,7 @@ import { eightDirectionOf, mountainSectorOf, normalizeDegrees, MOUNTAIN_WIDTH } 
 import { BRANCH_CHAR_LIST, BRANCH_CHARS, type BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { STEM_CHARS } from '../../../../src/core/cycle/heavenly-stems.ts';
 import type { FacingReadingWire } from '../../../../src/core/contracts/standing-pole-contract.ts';
+import type { WireTrigram } from '../../../../src/core/contracts/wire-names.ts';
 import { XuanKongYuanDragon, type XuanKongPalace } from '../../../../src/core/enums/xuan-kong-enums.ts';
 import { JIAN_THRESHOLD, mountainFacts, mountainReading } from '../../../../src/core/xuan-kong/mountain-table.ts';
 
@@ -44,7 +45,7 @@ const TRIGRAM_EDGE = 22.5;
 const EPSILON = 1e-9;
 
 /** The 后天 trigram of each outer palace. */
-const PALACE_TRIGRAMS: Readonly<Record<XuanKongPalace, string>> = Object.freeze({
+const PALACE_TRIGRAMS: Readonly<Record<XuanKongPalace, WireTrigram>> = Object.freeze({
   center: '',
   north: '坎',
   northeast: '艮',
@@ -57,7 +58,7 @@ const PALACE_TRIGRAMS: Readonly<Record<XuanKongPalace, string>> = Object.freeze(
 });
 
 /** The trigram of a bearing's mountain palace. */
-export function trigramOf(bearing: number): string {
+export function trigramOf(bearing: number): WireTrigram {
   return PALACE_TRIGRAMS[mountainFacts(mountainSectorOf(bearing).name).palace];
 }
 

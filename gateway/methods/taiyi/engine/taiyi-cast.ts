@@ -76,6 +76,9 @@ import {
   type TaiyiSchool,
 } from '../../../../src/core/enums/taiyi-enums.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
+import { unionTable } from '../../../../src/core/enums/lookup-table.ts';
+import type { TrigramChar } from '../../../../src/core/iching/hexagram-table.ts';
+import { wireTrigram } from '../../../../src/core/contracts/wire-names.ts';
 import { clockSecondsOf, solarDateOfClockSeconds } from '../../../engines/clock/clock-seconds.ts';
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
@@ -226,7 +229,7 @@ function sixteenPlate(system: TaiyiPalaceSystem, wenChang: TaiyiSixteenSpirit, s
   );
 }
 
-const DIRECTIONS: Readonly<Record<string, string>> = Object.freeze({ 坎: '北', 坤: '西南', 震: '东', 巽: '东南', 乾: '西北', 兑: '西', 艮: '东北', 离: '南' });
+const DIRECTIONS = unionTable<TrigramChar, string>({ 坎: '北', 坤: '西南', 震: '东', 巽: '东南', 乾: '西北', 兑: '西', 艮: '东北', 离: '南' });
 const EYE_SUFFIXES = Object.freeze([['wenChang', '·文昌'], ['shiJi', '·始击']] as const);
 
 interface Placing {
@@ -246,12 +249,13 @@ function palaceOverlay(system: TaiyiPalaceSystem, { plate, placings, doors, patt
   return Object.freeze(
     Array.from({ length: 9 }, (_, index) => {
       const palace = index + 1;
-      const trigram = palace === 5 ? '' : (TRIGRAMS[system][index] ?? '');
+      // The centre's 中 is no trigram: it has neither trigram nor direction.
+      const gua = wireTrigram(TRIGRAMS[system][index] ?? '');
       const door = doors.byPalace.get(palace);
       return Object.freeze({
         palace,
-        dir: DIRECTIONS[trigram] ?? '',
-        gua: trigram,
+        dir: gua === '' ? '' : DIRECTIONS[gua],
+        gua,
         ...(door === undefined ? {} : { door }),
         spirits: Object.freeze(
           plate.filter((cell) => cell.palace === palace).map((cell) => cell.spirit + EYE_SUFFIXES.filter(([role]) => cell.roles.includes(role)).map(([, suffix]) => suffix).join('')),

@@ -32,7 +32,7 @@ import {
 } from '../../../core/contracts/bazi-contract.ts';
 import { PlateRelationKind } from '../../../core/enums/bazi-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { elementChar, int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, sentBranch, sentElementChar, sentStem, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { elementChar, int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, sentBranch, sentElementChar, sentStem, text, textOrTexts, texts, trigramCharInScript, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import type { WireElementChar } from '../../../core/contracts/wire-names.ts';
 import { asJsonObject, openEnvelope } from '../../../net/gateway/envelope.ts';
 import { STEM_CHARS } from '../../../core/cycle/heavenly-stems.ts';
@@ -337,7 +337,7 @@ export const CHART_DATA: MemberTable<BaziChartData> = {
   dayVoid: txt,
   kongWang: txt,
   yearDestiny: txt,
-  lifeHexagram: txt,
+  lifeHexagram: optional(trigramCharInScript),
   luckOnset: txt,
   luckTransition: txt,
   luckDirection: txt,

@@ -5,6 +5,7 @@
  */
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { COMPASS_PAINTER_ROWS } from '../compass-painter-rows.ts';
+import { trigramCharHant } from '../../../core/iching/hexagram-table.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { DIAL_COLOURS, DIAL_NAMES, DIAL_RINGS, LATER_HEAVEN_TRIGRAMS, TWENTY_FOUR_MOUNTAINS, hexagramLinesAt, type DialColours, type DialRing } from './dial-rings.ts';
 
@@ -67,11 +68,11 @@ function Ring({ ring, outer, colours, shade }: { ring: DialRing; outer: number; 
       return (
         <g>
           {band}
-          {LATER_HEAVEN_TRIGRAMS.map(({ name, nameHant, glyph }, i) => (
+          {LATER_HEAVEN_TRIGRAMS.map(({ name, glyph }, i) => (
             <g key={name}>
               <Spoke inner={inner} outer={outer} bearing={i * 45 - 22.5} colour={colours.ink} />
               <Label radius={middle + 3} bearing={i * 45} text={glyph} colour={colours.ink} size={7} />
-              <Label radius={middle - 4} bearing={i * 45} text={text({ hans: name, hant: nameHant })} colour={colours.accent} size={4.6} />
+              <Label radius={middle - 4} bearing={i * 45} text={text({ hans: name, hant: trigramCharHant(name) })} colour={colours.accent} size={4.6} />
             </g>
           ))}
           {edge}

@@ -9,6 +9,7 @@
  * read bottom line first rises to 乾 (111111) at south, then 姤 (011111) falls to 坤 (000000) just west of north.
  */
 import { TWENTY_FOUR_MOUNTAINS } from '../../../core/compass/compass-reading.ts';
+import type { TrigramChar } from '../../../core/iching/hexagram-table.ts';
 
 export const DIAL_FAMILIES = ['入门罗盘', '三合罗盘', '三元罗盘', '综合罗盘'] as const;
 /** The families' names in Traditional, in the same order. */
@@ -32,19 +33,19 @@ export const DIAL_RINGS: readonly (readonly DialRing[])[] = [
 ];
 
 /**
- * Later-heaven trigrams by direction, clockwise from north: name (Simplified), its Traditional form,
- * glyph, lines from the bottom (1 yang).
+ * Later-heaven trigrams by direction, clockwise from north: name (Simplified; its Traditional form is
+ * `trigramCharHant`'s), glyph, lines from the bottom (1 yang).
  */
 export const LATER_HEAVEN_TRIGRAMS = [
-  { name: '坎', nameHant: '坎', glyph: '☵', lines: [0, 1, 0] },
-  { name: '艮', nameHant: '艮', glyph: '☶', lines: [0, 0, 1] },
-  { name: '震', nameHant: '震', glyph: '☳', lines: [1, 0, 0] },
-  { name: '巽', nameHant: '巽', glyph: '☴', lines: [0, 1, 1] },
-  { name: '离', nameHant: '離', glyph: '☲', lines: [1, 0, 1] },
-  { name: '坤', nameHant: '坤', glyph: '☷', lines: [0, 0, 0] },
-  { name: '兑', nameHant: '兌', glyph: '☱', lines: [1, 1, 0] },
-  { name: '乾', nameHant: '乾', glyph: '☰', lines: [1, 1, 1] },
-] as const;
+  { name: '坎',glyph: '☵', lines: [0, 1, 0] },
+  { name: '艮',glyph: '☶', lines: [0, 0, 1] },
+  { name: '震',glyph: '☳', lines: [1, 0, 0] },
+  { name: '巽',glyph: '☴', lines: [0, 1, 1] },
+  { name: '离',glyph: '☲', lines: [1, 0, 1] },
+  { name: '坤',glyph: '☷', lines: [0, 0, 0] },
+  { name: '兑',glyph: '☱', lines: [1, 1, 0] },
+  { name: '乾',glyph: '☰', lines: [1, 1, 1] },
+] as const satisfies readonly { readonly name: TrigramChar; readonly glyph: string; readonly lines: readonly number[] }[];
 
 /** The hexagram in the i-th 5.625° slot clockwise from north, as its six lines from the bottom (1 yang). */
 export function hexagramLinesAt(slot: number): readonly number[] {

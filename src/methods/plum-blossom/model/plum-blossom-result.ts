@@ -22,7 +22,7 @@ import {
   type PlumTimingCandidateWire,
 } from '../../../core/contracts/plum-blossom-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, branchChars, elementChar, flag, int, number, readMembers, record, records, stemBranchChars, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, branchChars, elementChar, flag, int, number, readMembers, record, records, stemBranchChars, text, texts, trigramCharInScript, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { parseDualReading } from '../../../core/reading/dual-reading.ts';
 
 export class PlumBlossomResultError extends Error {
@@ -65,9 +65,9 @@ const HEXAGRAM_RELATIONS = records<PlumHexagramRelationWire>({
   derivation: text,
   role: text,
   hexagram: text,
-  upperTrigram: text,
+  upperTrigram: trigramCharInScript,
   upperElement: elementChar,
-  lowerTrigram: text,
+  lowerTrigram: trigramCharInScript,
   lowerElement: elementChar,
   upperToLower: RELATION,
   upperToOriginalBody: RELATION,
@@ -78,8 +78,8 @@ const PERSPECTIVE = record<PlumPerspectiveWire>({
   stageLabel: text,
   hexagram: text,
   role: text,
-  upperTrigram: text,
-  lowerTrigram: text,
+  upperTrigram: trigramCharInScript,
+  lowerTrigram: trigramCharInScript,
   upperToOriginalBody: RELATION,
   lowerToOriginalBody: RELATION,
 });
@@ -89,9 +89,9 @@ const PILLAR_CHECKS = records<PlumPillarCheckWire>({ role: text, ganZhi: stemBra
 const LEDGER_ENTRIES = records<PlumLedgerEntryWire>({
   stage: text,
   stageLabel: text,
-  sourceTrigram: text,
+  sourceTrigram: trigramCharInScript,
   sourceElement: elementChar,
-  targetTrigram: text,
+  targetTrigram: trigramCharInScript,
   targetElement: elementChar,
   relationCode: text,
   relationLabel: text,
@@ -127,12 +127,12 @@ const ANALYSIS = record<PlumAnalysisWire>({
     movingLine: int,
     trigramSide: text,
     trigramSideLabel: text,
-    sideTrigram: text,
+    sideTrigram: trigramCharInScript,
     sideElement: elementChar,
     relativeToBodyFunction: text,
     relativeLabel: text,
     quietSideLabel: text,
-    quietTrigram: text,
+    quietTrigram: trigramCharInScript,
     quietElement: elementChar,
     movingToBodyLabel: text,
     evidence: text,
@@ -165,7 +165,7 @@ const ANALYSIS = record<PlumAnalysisWire>({
   crossPerspective: record({ opposite: PERSPECTIVE, reversed: PERSPECTIVE, points: texts, boundary: text }),
   forceLedger: record({
     config: record({ version: int }),
-    originalBodyTrigram: text,
+    originalBodyTrigram: trigramCharInScript,
     originalBodyElement: elementChar,
     entries: LEDGER_ENTRIES,
     balance: number,
@@ -191,9 +191,9 @@ const ANALYSIS = record<PlumAnalysisWire>({
 const STAGE: MemberTable<PlumStageMembers> = {
   Hexagram: text,
   HexagramGlyph: text,
-  UpperTrigram: text,
+  UpperTrigram: trigramCharInScript,
   UpperTrigramGlyph: text,
-  LowerTrigram: text,
+  LowerTrigram: trigramCharInScript,
   LowerTrigramGlyph: text,
   Judgment: text,
   LineNames: texts,
@@ -220,13 +220,13 @@ const ANSWER: MemberTable<PlumBlossomCastAnswer> = {
   lunarDateStr: text,
   movingLineIndex: int,
   movingLine: text,
-  bodyTrigram: text,
-  functionTrigram: text,
+  bodyTrigram: trigramCharInScript,
+  functionTrigram: trigramCharInScript,
   upperIsFunction: flag,
   hexagramCode: text,
-  upperTrigram: text,
+  upperTrigram: trigramCharInScript,
   upperTrigramGlyph: text,
-  lowerTrigram: text,
+  lowerTrigram: trigramCharInScript,
   lowerTrigramGlyph: text,
   fourPillars: texts,
   fourPillarsElements: texts,

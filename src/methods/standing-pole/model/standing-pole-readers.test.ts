@@ -56,6 +56,15 @@ describe('parseMarkedPoint', () => {
     });
   });
 
+  it.each([
+    ['兌', '兌'],
+    ['離', '離'],
+    ['兑宫', ''],
+    ['toString', ''],
+  ])('keeps the trigram %s as the caller\'s script sent it, any other text as none', (bagua, read) => {
+    expect(parseMarkedPoint({ id: 1, bagua }).bagua).toBe(read);
+  });
+
   it('reads empty data as a point at the corner with no texts', () => {
     expect(parseMarkedPoint({})).toEqual({ id: '', pointX: 0, pointY: 0, bearing: 0, bagua: '', conjunction: '' });
   });

@@ -9,7 +9,7 @@
  */
 import type { FacingMountainWire, FacingProbeBody, FacingReadingWire, MarkedPointWire } from '../../../core/contracts/standing-pole-contract.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { flag, number, readMembers, text, type MemberTable } from '../../../core/json/member-table.ts';
+import { flag, number, readMembers, text, trigramCharInScript, type MemberTable } from '../../../core/json/member-table.ts';
 import { isUsableUncertainty } from '../../../core/compass/compass-reading.ts';
 
 /** What the ruler keeps of a facing answer. */
@@ -66,7 +66,7 @@ const MOUNTAIN_KINDS: Readonly<Record<string, Kind>> = {
 const FACING_TABLE: MemberTable<Omit<FacingReading, 'mountain'>> = {
   heading: number,
   conjunction: text,
-  bagua: text,
+  bagua: trigramCharInScript,
   yuanDragon: text,
   zuo: text,
   xiang: text,
@@ -87,7 +87,7 @@ const POINT_KINDS: Readonly<Record<string, Kind>> = {
   ruleVersion: 'text',
 };
 
-const POINT_TABLE: MemberTable<MarkedPoint> = { id: text, pointX: number, pointY: number, bearing: number, bagua: text, conjunction: text };
+const POINT_TABLE: MemberTable<MarkedPoint> = { id: text, pointX: number, pointY: number, bearing: number, bagua: trigramCharInScript, conjunction: text };
 
 /** The facing request: "uncertaintyDegrees" only with a usable accuracy, never as null. */
 export function facingProbeBody(heading: number, uncertainty?: number): FacingProbeBody {

@@ -8,8 +8,9 @@
  */
 import { TWENTY_FOUR_MOUNTAINS } from '../../../core/compass/compass-reading.ts';
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
+import type { TrigramChar } from '../../../core/iching/hexagram-table.ts';
 
-export const PLATE_TRIGRAMS = ['坎', '艮', '震', '巽', '离', '坤', '兑', '乾'] as const;
+export const PLATE_TRIGRAMS = ['坎', '艮', '震', '巽', '离', '坤', '兑', '乾'] as const satisfies readonly TrigramChar[];
 
 export interface DialPoint {
   readonly x: number;

@@ -8,6 +8,7 @@
  * and 跟针 while following.
  */
 import { LuopanDeclinationState } from '../../../core/enums/compass-enums.ts';
+import type { WireTrigramInScript } from '../../../core/contracts/wire-names.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { DeclinationStatus } from '../../compass/index.ts';
 import type { FacingReading } from '../model/standing-pole-readers.ts';
@@ -22,8 +23,8 @@ export const READING_TEXTS = {
 } as const;
 
 const oneDecimal = (value: number) => value.toFixed(1);
-/** The trigram's palace ("坎宫"), in the reader's script. */
-const palaceOf = (trigram: string): ScriptText => scriptText(`${trigram}宫`, `${trigram}宮`);
+/** The trigram's palace ("坎宫"), in the reader's script (the trigram comes in it). */
+const palaceOf = (trigram: WireTrigramInScript): ScriptText => scriptText(`${trigram}宫`, `${trigram}宮`);
 const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
 
 /** The panel's title: the reading's 坐 · 向, or what the panel waits for. */

@@ -6,6 +6,7 @@
  */
 import { StandingPoleLayer } from '../../../core/enums/compass-enums.ts';
 import { STANDING_POLE_FIELD } from '../../../core/contracts/standing-pole-contract.ts';
+import { isTrigramChar, trigramCharHant } from '../../../core/iching/hexagram-table.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { definePainter } from '../../../ui/paint/painter.tsx';
@@ -86,12 +87,9 @@ function turnedLabel(label: DialLabel, size: number, weight: number, fill: strin
   );
 }
 
-/** The two trigram names the scripts write apart. */
-const TRIGRAMS_HANT: Readonly<Record<string, string>> = Object.freeze({ 离: '離', 兑: '兌' });
-
 export const FloorPlanPlate = definePainter<FloorPlanPlateProps>('FloorPlanPlate', STANDING_POLE_PAINTER_ROWS.floorPlanPlate, ({ heading, layers, radius, x, y, opacity, accentColour, textScale }) => {
   const text = useText();
-  const trigram = (label: DialLabel): DialLabel => ({ ...label, text: text(scriptText(label.text, TRIGRAMS_HANT[label.text] ?? label.text)) });
+  const trigram = (label: DialLabel): DialLabel => ({ ...label, text: text(isTrigramChar(label.text) ? scriptText(label.text, trigramCharHant(label.text)) : scriptText(label.text)) });
   const r = radius - 2;
   return (
     <g transform={`translate(${x} ${y})`} opacity={opacity} data-testid="floor-plan-plate" data-heading={heading.toFixed(2)}>

@@ -40,7 +40,7 @@ import {
   type TaiyiSchool,
 } from '../../../core/enums/taiyi-enums.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { optional, readMembers, record, records, text, texts, trigramChar, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 export class TaiyiDataError extends Error {
@@ -167,7 +167,7 @@ const CAST_TABLE: MemberTable<TaiyiChart> = {
   eightDoorsDuty: record<TaiyiDoorDutyWire>({ dutyDoor: text, dutyPalace: int, dutyPalaceLabel: text }),
   patterns: records<TaiyiPatternWire>({ id: text, title: text, detail: text, gloss: text, kind: text, source: optional(record({ heading: text, juan: text, edition: text })), bookNote: optional(text) }),
   sixteenPlate: records<TaiyiSpiritCellWire>({ spirit: text, spiritKey: text, palace: int, palaceLabel: text, zhengGong: flag, roles: texts }),
-  palaceOverlay: records<TaiyiPalaceOverlayWire>({ palace: int, dir: text, gua: text, door: optional(text), spirits: texts, roles: texts, patterns: texts }),
+  palaceOverlay: records<TaiyiPalaceOverlayWire>({ palace: int, dir: text, gua: trigramChar, door: optional(text), spirits: texts, roles: texts, patterns: texts }),
   palaceMarks: byPalace(texts),
   palaceSystem: text,
   palaceSystemActive: text,

@@ -9,6 +9,7 @@
 import type { BoardPalace, BoardSpirit } from './taiyi-board.ts';
 import { findPalaceByTrigram, palaceRoleLine } from './taiyi-board.ts';
 import { CIRCLE_RADII, RING, TRIGRAM_ANGLES, TRIGRAM_LINES } from './taiyi-board-tables.ts';
+import { isTrigramChar } from '../../../core/iching/hexagram-table.ts';
 
 export type PaletteRole = 'surface' | 'surfaceAlt' | 'ink' | 'inkSecondary' | 'brand' | 'accent';
 
@@ -47,8 +48,8 @@ function polar(c: number, r: number, degrees: number): { x: number; y: number } 
 
 /** The three lines of a trigram centred at (x, y); nothing for a name that is not a trigram. */
 export function trigramLines(name: string, x: number, y: number, height: number, width: number): readonly (readonly [number, number, number, number])[] {
+  if (!isTrigramChar(name)) return [];
   const lines = TRIGRAM_LINES[name];
-  if (lines === undefined) return [];
   const segments: (readonly [number, number, number, number])[] = [];
   lines.forEach((solid, i) => {
     const ly = y - height / 2 + (height / 3) * (0.35 + i);

@@ -6,7 +6,8 @@
  */
 import type { TaiyiEightDoor, TaiyiMark, TaiyiSixteenSpirit } from '../../../core/enums/taiyi-enums.ts';
 import { TAIYI_SPIRIT_HOME_PALACES, TAIYI_SPIRIT_LABELS } from '../../../core/enums/taiyi-enums.ts';
-import { lookupTable } from '../../../core/enums/lookup-table.ts';
+import { unionTable } from '../../../core/enums/lookup-table.ts';
+import type { TrigramChar } from '../../../core/iching/hexagram-table.ts';
 
 export interface RingCell {
   readonly index: number;
@@ -57,12 +58,12 @@ export const CORNER_CAPTIONS: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** Trigram directions on the circle board, screen angles (0 right, clockwise), in drawing and tie-break order. */
-export const TRIGRAM_ANGLES: readonly (readonly [string, number])[] = Object.freeze([
+export const TRIGRAM_ANGLES: readonly (readonly [TrigramChar, number])[] = Object.freeze([
   ['离', -Math.PI / 2], ['坤', -Math.PI / 4], ['兑', 0], ['乾', Math.PI / 4], ['坎', Math.PI / 2], ['艮', (3 * Math.PI) / 4], ['震', Math.PI], ['巽', (-3 * Math.PI) / 4],
 ]);
 
 /** The three lines of each trigram, top first; true is an unbroken line. */
-export const TRIGRAM_LINES: Readonly<Record<string, readonly [boolean, boolean, boolean]>> = lookupTable({
+export const TRIGRAM_LINES = unionTable<TrigramChar, readonly [boolean, boolean, boolean]>({
   乾: [true, true, true],
   兑: [false, true, true],
   离: [true, false, true],

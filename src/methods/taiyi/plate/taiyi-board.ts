@@ -46,7 +46,7 @@ function spiritFallbackText(cell: TaiyiSpiritCellWire): string {
  * suffixes and the door the chart gives for P.
  */
 export function fallbackPalace(chart: TaiyiChart, palace: number): BoardPalace {
-  const empty = { palace, dir: '', gua: '', roles: [], spirits: [], patterns: [] };
+  const empty: BoardPalace = { palace, dir: '', gua: '', roles: [], spirits: [], patterns: [] };
   if (palace === 5) return Object.freeze(empty);
   const marks = new Set(marksOf(chart, palace));
   const door = doorOf(chart, palace);

@@ -5,6 +5,7 @@
  */
 import type { TaiyiPalaceSystem, TaiyiSchool } from '../../../core/enums/taiyi-enums.ts';
 import { parsePalaceSystem } from '../../../core/enums/taiyi-enums.ts';
+import { isTrigramChar, trigramCharHant } from '../../../core/iching/hexagram-table.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { TAIYI_TITLES } from '../taiyi-titles.ts';
 
@@ -87,12 +88,13 @@ export function castTimeText(moment: string | undefined): string {
 }
 
 const TRIGRAMS: Readonly<Record<TaiyiPalaceSystem, readonly ScriptText[]>> = Object.freeze({
-  luoshu: ['坎', '坤', '震', '巽', '中', '乾', ['兑', '兌'], '艮', ['离', '離']].map(trigram),
-  qianyi: ['乾', ['离', '離'], '艮', '震', '中', ['兑', '兌'], '坤', '坎', '巽'].map(trigram),
+  luoshu: ['坎', '坤', '震', '巽', '中', '乾', '兑', '艮', '离'].map(trigramText),
+  qianyi: ['乾', '离', '艮', '震', '中', '兑', '坤', '坎', '巽'].map(trigramText),
 });
 
-function trigram(name: string | readonly string[]): ScriptText {
-  return typeof name === 'string' ? scriptText(name) : scriptText(name[0] ?? '', name[1]);
+/** A palace's trigram in both scripts; the centre 中 is the same in both. */
+function trigramText(name: string): ScriptText {
+  return isTrigramChar(name) ? scriptText(name, trigramCharHant(name)) : scriptText(name);
 }
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];

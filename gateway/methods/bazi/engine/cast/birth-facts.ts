@@ -17,6 +17,7 @@
  *   6 乾 7 兑 8 艮 9 离, and 5 坤 for men, 艮 for women.
  */
 import type { NatalChartAnswer } from '../../../../../src/core/contracts/bazi-contract.ts';
+import type { WireTrigram } from '../../../../../src/core/contracts/wire-names.ts';
 import { nayinOf } from '../../../../../src/core/cycle/nayin.ts';
 import { voidBranchesOf, type SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { ChineseCalendar, LunarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
@@ -41,10 +42,10 @@ export type BirthFacts = Pick<
   'birthSolarTerms' | 'prevSolarTerm' | 'prevSolarTermDate' | 'nextSolarTerm' | 'nextSolarTermDate' | 'constellation' | 'lunarMansion' | 'dayVoid' | 'yearDestiny' | 'lifeHexagram'
 >;
 
-const TRIGRAM_OF_NUMBER = ['', '坎', '坤', '震', '巽', '', '乾', '兑', '艮', '离'];
+const TRIGRAM_OF_NUMBER: readonly WireTrigram[] = ['', '坎', '坤', '震', '巽', '', '乾', '兑', '艮', '离'];
 
 /** The 八宅 life trigram of a 立春 year and a sex (1 male, 0 female). */
-export function lifeTrigram(year: number, sex: 0 | 1): string {
+export function lifeTrigram(year: number, sex: 0 | 1): WireTrigram {
   const mod = (value: number) => ((value % 9) + 9) % 9;
   const number = (sex === 1 ? mod(11 - year) : mod(year + 4)) || 9;
   if (number === 5) return sex === 1 ? '坤' : '艮';

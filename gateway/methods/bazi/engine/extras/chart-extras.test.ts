@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../../src/core/calendar/lunar-calendar.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import { readNatalPillars } from '../diagrams/diagram-positions.ts';
-import { answerChartExtras, lifeTrigramOfBody, mansionDirections, meetingEssay, trigramFengshuiText, type Trigram } from './chart-extras.ts';
+import { answerChartExtras, lifeTrigramOfBody, mansionDirections, meetingEssay, trigramFengshuiText } from './chart-extras.ts';
+import type { TrigramChar } from '../../../../../src/core/iching/hexagram-table.ts';
 
 function pillarsOf(year: string, month: string, day: string, hour: string) {
   const [ys, yb, ms, mb, ds, db, hs, hb] = Array.from(year + month + day + hour);
@@ -55,7 +56,7 @@ describe('the combination essay', () => {
 
 describe('the eight mansions', () => {
   // The standard table, written out by hand: good 生气 天医 延年 伏位, then bad 绝命 五鬼 六煞 祸害.
-  const TABLE: Record<Trigram, string> = {
+  const TABLE: Record<TrigramChar, string> = {
     坎: '东南 东 南 北 西南 东北 西北 西',
     离: '东 东南 北 南 西北 西 西南 东北',
     震: '南 北 东南 东 西 西北 东北 西南',
@@ -66,7 +67,7 @@ describe('the eight mansions', () => {
     兑: '西北 西南 东北 西 东 南 东南 北',
   };
   it.each(Object.entries(TABLE))('%s', (trigram, row) => {
-    const directions = mansionDirections(trigram as Trigram);
+    const directions = mansionDirections(trigram as TrigramChar);
     const stars = ['生气', '天医', '延年', '伏位', '绝命', '五鬼', '六煞', '祸害'] as const;
     expect(stars.map((star) => directions[star]).join(' ')).toBe(row);
   });

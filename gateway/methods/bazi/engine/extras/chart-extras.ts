@@ -54,6 +54,8 @@ import { DIAGRAM_INVALID_CODE, DIAGRAM_RULES, readNatalPillars } from '../diagra
 import { analysisInputOf, ELEMENT_ORDER } from '../../../../engines/bazi-analysis/analysis-input.ts';
 import { elementEnergies } from '../../../../engines/bazi-analysis/element-energy.ts';
 import { healthAnalysisOf, readEnergies, type HealthTagTable } from './health-analysis.ts';
+import type { TrigramChar } from '../../../../../src/core/iching/hexagram-table.ts';
+import { unionTable } from '../../../../../src/core/enums/lookup-table.ts';
 
 // ---------------------------------------------------------------------------------------------------------
 // The combinations
@@ -138,10 +140,8 @@ export function meetingEssay(pillars: readonly (SexagenaryPair | null)[]): strin
 // ---------------------------------------------------------------------------------------------------------
 // The life trigram
 
-export type Trigram = '乾' | '坤' | '震' | '巽' | '坎' | '离' | '艮' | '兑';
-
 /** The Later Heaven ring, clockwise from the north. */
-const RING: readonly (readonly [Trigram, string])[] = [
+const RING: readonly (readonly [TrigramChar, string])[] = [
   ['坎', '北'],
   ['艮', '东北'],
   ['震', '东'],
@@ -167,7 +167,7 @@ const STAR_PAIRS: Readonly<Record<Exclude<MansionStar, '伏位'>, readonly strin
   祸害: ['坎兑', '离艮', '震坤', '巽乾'],
 };
 
-function starOf(life: Trigram, other: Trigram): MansionStar {
+function starOf(life: TrigramChar, other: TrigramChar): MansionStar {
   if (life === other) return '伏位';
   for (const [star, pairs] of Object.entries(STAR_PAIRS)) {
     if (pairs.includes(`${life}${other}`) || pairs.includes(`${other}${life}`)) return star as MansionStar;
@@ -176,16 +176,16 @@ function starOf(life: Trigram, other: Trigram): MansionStar {
 }
 
 /** Each star's direction for a life trigram, in the order of `GOOD_STARS` then `BAD_STARS`. */
-export function mansionDirections(life: Trigram): Readonly<Record<MansionStar, string>> {
+export function mansionDirections(life: TrigramChar): Readonly<Record<MansionStar, string>> {
   const out: Partial<Record<MansionStar, string>> = {};
   for (const [trigram, direction] of RING) out[starOf(life, trigram)] = direction;
   return out as Record<MansionStar, string>;
 }
 
-const EAST_GROUP: readonly Trigram[] = ['坎', '离', '震', '巽'];
+const EAST_GROUP: readonly TrigramChar[] = ['坎', '离', '震', '巽'];
 
 /** Element, direction, family member and a short reading: ours. */
-const TRIGRAM_TEXTS: Readonly<Record<Trigram, readonly [string, string, string]>> = {
+const TRIGRAM_TEXTS = unionTable<TrigramChar, readonly [string, string, string]>({
   乾: ['金', '父', '乾象天，行健不息，主自强、果决、敢于担当；宜刚中带柔，防独断自专。'],
   坤: ['土', '母', '坤象地，厚德载物，主宽厚、包容、踏实肯干；宜守中求进，防优柔迟疑。'],
   震: ['木', '长男', '震象雷，奋发而动，主积极、敢为、善于开创；宜动中求稳，防急躁冒进。'],
@@ -194,23 +194,19 @@ const TRIGRAM_TEXTS: Readonly<Record<Trigram, readonly [string, string, string]>
   离: ['火', '中女', '离象火，光明附丽，主热情、明察、重视文采；宜明而能静，防心浮气躁。'],
   艮: ['土', '少男', '艮象山，知止而稳，主沉着、守信、懂得进退；宜止而能行，防固执少变。'],
   兑: ['金', '少女', '兑象泽，和悦润物，主开朗、善言、人缘和顺；宜悦而有节，防轻诺失信。'],
-};
+});
 
-function isTrigram(text: string): text is Trigram {
-  return Object.hasOwn(TRIGRAM_TEXTS, text);
-}
-
-function groupOf(trigram: Trigram): string {
+function groupOf(trigram: TrigramChar): string {
   return EAST_GROUP.includes(trigram) ? '东四命' : '西四命';
 }
 
-export function trigramBasicText(trigram: Trigram): string {
+export function trigramBasicText(trigram: TrigramChar): string {
   const [element, member, reading] = TRIGRAM_TEXTS[trigram];
   const direction = RING.find(([name]) => name === trigram)?.[1] ?? '';
   return `命卦为${trigram}卦，五行属${element}，后天八卦位居${direction.length === 1 ? '正' : ''}${direction}，于家人为${member}，属${groupOf(trigram)}。${reading}`;
 }
 
-export function trigramFengshuiText(trigram: Trigram): string {
+export function trigramFengshuiText(trigram: TrigramChar): string {
   const directions = mansionDirections(trigram);
   const list = (stars: readonly MansionStar[]) => stars.map((star) => `${star}${directions[star]}`).join('、');
   return (
@@ -233,7 +229,7 @@ function sexOf(body: JsonObject): 0 | 1 {
 }
 
 /** The life trigram of the body's "date" and "sex"; undefined when the calendar has no 立春 for it. */
-export function lifeTrigramOfBody(body: JsonObject, calendar: ChineseCalendar): Trigram | undefined {
+export function lifeTrigramOfBody(body: JsonObject, calendar: ChineseCalendar): TrigramChar | undefined {
   const fields = readRealDateTime(asText(body['date']) ?? '');
   if (fields === undefined) throw refused('出生时间无法识别，请重新排盘后再试');
   const sex = sexOf(body);
@@ -242,7 +238,7 @@ export function lifeTrigramOfBody(body: JsonObject, calendar: ChineseCalendar): 
   const springYear = springYearOf(termsAround(calendar, moment), clockSecondsOf(moment), moment.year);
   if (springYear === undefined) return undefined;
   const trigram = lifeTrigram(springYear, sex);
-  return isTrigram(trigram) ? trigram : undefined;
+  return trigram === '' ? undefined : trigram;
 }
 
 export function answerChartExtras(body: JsonObject, calendar: ChineseCalendar, healthTags?: HealthTagTable): BaziExtrasAnswer {

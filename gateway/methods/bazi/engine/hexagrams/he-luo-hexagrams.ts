@@ -71,6 +71,7 @@ import type { BranchChar, EarthlyBranch } from '../../../../../src/core/cycle/ea
 import type { HeavenlyStem, StemChar } from '../../../../../src/core/cycle/heavenly-stems.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { unionTable } from '../../../../../src/core/enums/lookup-table.ts';
+import type { TrigramChar } from '../../../../../src/core/iching/hexagram-table.ts';
 
 /** 1 male, 0 female. */
 export type Sex = 0 | 1;
@@ -93,7 +94,7 @@ export interface HeLuoBirth {
 /** A trigram by its 後天 洛書 number and its three lines from the bottom. */
 export interface LuoShuTrigram {
   readonly number: number;
-  readonly char: string;
+  readonly char: TrigramChar;
   readonly code: string;
 }
 

@@ -103,6 +103,12 @@ describe('the natal answer', () => {
     expect(natal({ ...BODY, hourStem: '', hourBranch: '' }, 2026)).toEqual({ lifeHexagram: '坎' });
   });
 
+  it('writes the life trigram in the caller\'s script', () => {
+    // 1992 壬申, a woman: (1992 + 4) mod 9 = 7, 兑.
+    const body = { ...BODY, sex: '女', date: '1992-05-17 08:30:00', yearStem: '壬', yearBranch: '申', monthStem: '乙', monthBranch: '巳', hourStem: '', hourBranch: '' };
+    expect([natal(body, 2026, 'hans'), natal(body, 2026, 'hant')]).toEqual([{ lifeHexagram: '兑' }, { lifeHexagram: '兌' }]);
+  });
+
   it.each([
     ['a year pillar that does not read', { yearStem: '庚', yearBranch: '丑' }, '年柱的干支无法识别，请重新排盘后再试'],
     ['no date', { date: '1990-02-30 08:00:00' }, '出生时间无法识别，请重新排盘后再试'],

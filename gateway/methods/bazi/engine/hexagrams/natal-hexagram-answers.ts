@@ -30,7 +30,9 @@ import type { MonthHexagramAnswer, NatalHexagramsAnswer, YearHexagramAnswer } fr
 import { readRealDateTime } from '../../../../../src/core/contracts/wire-date-time.ts';
 import { beijingFieldsOf, solarTermInstant } from '../../../../../src/core/calendar/solar-term-instant.ts';
 import { sexagenaryOfYear } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import { hexagramOfCode } from '../../../../../src/core/iching/hexagram-table.ts';
+import { hexagramOfCode, trigramCharHant, type TrigramChar } from '../../../../../src/core/iching/hexagram-table.ts';
+import type { WireTrigram } from '../../../../../src/core/contracts/wire-names.ts';
+import { unionTable } from '../../../../../src/core/enums/lookup-table.ts';
 import { asInt, asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../../src/core/text/locale.ts';
 import { clockSecondsOf } from '../../../../engines/clock/clock-seconds.ts';
@@ -106,7 +108,7 @@ export interface NatalQuestion {
   readonly yangMonth: boolean;
   /** The 干支 year the year pillar names: age 1. */
   readonly firstAgeYear: number;
-  readonly lifeTrigram: string;
+  readonly lifeTrigram: WireTrigram;
 }
 
 /** The year in force at an instant by 立春 (Beijing time); the Beijing calendar year when the term is not known. */
@@ -134,11 +136,11 @@ export function natalQuestionOf(body: JsonObject, calendar: ChineseCalendar): Na
   return { ...base, chart: readsHalf && half === undefined ? undefined : chart };
 }
 
-const TRIGRAM_IMAGES: Readonly<Record<string, string>> = Object.freeze({ 坎: '水', 坤: '地', 震: '雷', 巽: '风', 乾: '天', 兑: '泽', 艮: '山', 离: '火' });
+const TRIGRAM_IMAGES = unionTable<TrigramChar, string>({ 坎: '水', 坤: '地', 震: '雷', 巽: '风', 乾: '天', 兑: '泽', 艮: '山', 离: '火' });
 
 /** Our plain account of how the 先天卦 came out of the numbers. `name` is written in afterwards. */
-function prenatalAccount(chart: HeLuoChart, sex: Sex, yangYear: boolean, wording: Wording, name: string, trigramName: (char: string) => string): string {
-  const trigram = (number: number, char: string) => (number === 5 ? `5，五无卦，寄${trigramName(char)}` : `${String(number)}，得${trigramName(char)}`);
+function prenatalAccount(chart: HeLuoChart, sex: Sex, yangYear: boolean, wording: Wording, name: string, trigramName: (char: TrigramChar) => string): string {
+  const trigram = (number: number, char: TrigramChar) => (number === 5 ? `5，五无卦，寄${trigramName(char)}` : `${String(number)}，得${trigramName(char)}`);
   const heavenAbove = (sex === 1) === yangYear;
   const who = `${yangYear ? '阳' : '阴'}年${sex === 1 ? '男' : '女'}命`;
   const source = chart.prenatal.spans.find((span) => span.position === chart.prenatal.source);
@@ -199,8 +201,8 @@ function sideMembers(prefix: 'prenatalHexagram' | 'postnatalHexagram', hexagram:
 
 /** The natal answer: the two natal hexagrams, the 值年卦 of `currentYear` (a year by 立春) and the 命卦. */
 export function answerNatalHexagrams(question: NatalQuestion, currentYear: number, script: Script, wording: Wording): NatalHexagramsAnswer {
-  const trigramName = (char: string) => wording(`${char}（${TRIGRAM_IMAGES[char] ?? ''}）`);
-  const life = question.lifeTrigram === '' ? {} : { lifeHexagram: wording(question.lifeTrigram) };
+  const trigramName = (char: TrigramChar) => wording(`${char}（${TRIGRAM_IMAGES[char]}）`);
+  const life = question.lifeTrigram === '' ? {} : { lifeHexagram: script === 'hans' ? question.lifeTrigram : trigramCharHant(question.lifeTrigram) };
   const { chart } = question;
   if (chart === undefined) return life;
   const years = { firstAgeYear: question.firstAgeYear, currentYear };

@@ -6,7 +6,8 @@
  */
 import { isFiveElementChar, type FiveElementChar } from '../../../../core/elements/five-elements.ts';
 import { unionTable } from '../../../../core/enums/lookup-table.ts';
-export const ELEMENT_TRIGRAMS = unionTable<FiveElementChar, readonly string[]>({
+import type { TrigramChar } from '../../../../core/iching/hexagram-table.ts';
+export const ELEMENT_TRIGRAMS = unionTable<FiveElementChar, readonly TrigramChar[]>({
   木: ['震', '巽'],
   火: ['离'],
   土: ['坤', '艮'],

@@ -19,6 +19,8 @@
 import type { NatalHexagramsAnswer } from '../../../../core/contracts/bazi-hexagram-contract.ts';
 import { asText, isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
 import { int, optional, readMembers, text, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
+import { isTrigramCharInScript, type TrigramCharInScript } from '../../../../core/iching/hexagram-table.ts';
+import type { WireTrigramInScript } from '../../../../core/contracts/wire-names.ts';
 import { hexagramLines, type LineAge } from './hexagram-lines.ts';
 
 export type NatalSlotPrefix = 'xianTian' | 'houTian' | 'zhiNian';
@@ -48,7 +50,7 @@ export interface NatalHexagramData {
   readonly answer: NatalHexagramsAnswer;
   readonly slots: readonly NatalHexagramSlot[];
   /** 命卦; "" when none. */
-  readonly lifeHexagram: string;
+  readonly lifeHexagram: WireTrigramInScript;
   /** The note under 先天卦; "" when none. */
   readonly boneWeightNote: string;
   readonly prenatalLines: readonly LineAge[];
@@ -58,6 +60,12 @@ export interface NatalHexagramData {
 const name: MemberRule<string | undefined> = (value) => {
   const read = optional(text)(value)?.trim();
   return read === '' ? undefined : read;
+};
+
+/** The life trigram as sent (兑 or 兌), trimmed; a text that names none is no trigram. */
+const trigram: MemberRule<TrigramCharInScript | undefined> = (value) => {
+  const read = name(value);
+  return isTrigramCharInScript(read) ? read : undefined;
 };
 
 const code = optional(text);
@@ -110,7 +118,7 @@ const NATAL_HEXAGRAMS: MemberTable<NatalHexagramsAnswer> = {
   annualHexagramLineTexts: lines,
   annualHexagramJudgmentClassical: name,
   annualHexagramJudgmentVernacular: name,
-  lifeHexagram: name,
+  lifeHexagram: trigram,
   xianTianGuaName: name,
   houTianGuaName: name,
   zhiNianGuaName: name,
