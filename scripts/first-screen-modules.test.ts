@@ -60,6 +60,7 @@ const METHOD_MODULES_ON_FIRST_SCREEN = [
     'src/methods/election/election-extra-kinds.ts',
     'src/methods/election/election-slice.tsx',
     'src/methods/election/index.ts',
+    'src/methods/method-slice.ts',
     'src/methods/naming/index.ts',
     'src/methods/naming/naming-extra-kinds.ts',
     'src/methods/naming/naming-slice.tsx',

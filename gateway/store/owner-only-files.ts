@@ -18,11 +18,20 @@ export async function ownerOnlyFolder(dir: string): Promise<void> {
   if ((info.mode & 0o777) !== OWNER_ONLY_FOLDER) await chmod(dir, OWNER_ONLY_FOLDER);
 }
 
-/** Takes every right but the owner's away from each file directly in `dir`. */
+const isGone = (error: unknown): boolean => error instanceof Error && 'code' in error && error.code === 'ENOENT';
+
+/**
+ * Takes every right but the owner's away from each file directly in `dir`. A file gone between the
+ * listing and its turn (another process on the same database ends its journal) is passed over.
+ */
 export async function ownerOnlyFilesIn(dir: string): Promise<void> {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     if (!entry.isFile()) continue;
     const file = join(dir, entry.name);
-    if (((await stat(file)).mode & 0o777) !== OWNER_ONLY_FILE) await chmod(file, OWNER_ONLY_FILE);
+    try {
+      if (((await stat(file)).mode & 0o777) !== OWNER_ONLY_FILE) await chmod(file, OWNER_ONLY_FILE);
+    } catch (error) {
+      if (!isGone(error)) throw error;
+    }
   }
 }
