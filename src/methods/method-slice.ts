@@ -120,6 +120,18 @@ export interface MethodSlice<
   readonly recordKinds?: (own: Own) => Promise<readonly DivinationRecordKind[]>;
 }
 
+/**
+ * What a page showing a cast's result takes alike from its route and the app: the cast's request and its
+ * record (none for a fresh cast), the record bar, and the back step.
+ */
+export function recordedResultProps<Values extends { readonly request?: unknown; readonly recordId?: unknown }, Bar>(props: {
+  readonly values: Values;
+  readonly services: { readonly recordBar?: Bar };
+  readonly navigator: { pop(): void };
+}): { readonly request: Values['request']; readonly recordId: Values['recordId']; readonly recordBar: Bar | undefined; readonly onBack: () => void } {
+  return { request: props.values.request, recordId: props.values.recordId, recordBar: props.services.recordBar, onBack: () => props.navigator.pop() };
+}
+
 /** A start-up step that makes a slice's services at once from what the app hands it, frozen. */
 export function startAtOnce<StartNeeds, Own extends object>(make: (shared: StartNeeds) => Own): (shared: StartNeeds) => Promise<Own> {
   return (shared) => Promise.resolve(Object.freeze(make(shared)));

@@ -15,7 +15,7 @@ import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, resolveCastReplayMapOnly } from '../../ui/routes/cast-extra.ts';
 import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
+import { recordedResultProps, startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import type { LiurenCastRequest } from './model/liuren-request.ts';
 import type { LiurenCastOutcome } from './model/liuren-service.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
@@ -83,15 +83,12 @@ export const daLiuRenSlice: MethodSlice<DaLiuRenPageId, never, DaLiuRenStartNeed
         onBack={() => navigator.pop()}
       />
     )),
-    DaLiuRenResultPage: onDemandPage(pages, TITLE, ({ LiurenResultPage }, { values, services, navigator }) => (
+    DaLiuRenResultPage: onDemandPage(pages, TITLE, ({ LiurenResultPage }, props) => (
       <LiurenResultPage
-        client={services.gatewayClient}
-        value={values.result}
-        request={values.request}
-        recordId={values.recordId}
-        recordBar={services.recordBar}
-        push={(location, extra) => navigator.push(location, extra)}
-        onBack={() => navigator.pop()}
+        {...recordedResultProps(props)}
+        client={props.services.gatewayClient}
+        value={props.values.result}
+        push={(location, extra) => props.navigator.push(location, extra)}
       />
     )),
   },

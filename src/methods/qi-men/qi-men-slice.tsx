@@ -18,12 +18,12 @@ import type { Platform } from '../../platform/platform.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
 import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { OnDemandView, onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, readCastReplayMap, type CastExtra } from '../../ui/routes/cast-extra.ts';
 import { extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { recordedResultProps, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import type { QimenCastRequest } from './model/qi-men-request.ts';
 import type { QiMenArchive } from './form/qi-men-form-state.ts';
 import type { QimenPlate } from './model/qi-men-plate.ts';
@@ -117,24 +117,15 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
         )}
       />
     ),
-    QiMenResultPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={resultPage}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ QiMenResultRoute, calendar }) => (
-          <QiMenResultRoute
-            client={services.gatewayClient}
-            calendar={calendar}
-            result={values.result}
-            request={values.request}
-            recordId={values.recordId}
-            recordBar={services.recordBar}
-            openRoute={(path) => void navigator.push(path)}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    QiMenResultPage: onDemandPage(resultPage, TITLE, ({ QiMenResultRoute, calendar }, props) => (
+      <QiMenResultRoute
+        {...recordedResultProps(props)}
+        client={props.services.gatewayClient}
+        calendar={calendar}
+        result={props.values.result}
+        openRoute={(path) => void props.navigator.push(path)}
       />
-    ),
+    )),
   },
   tabPages: {},
   // The cast's code comes on first use, with the pages'.

@@ -15,7 +15,7 @@ import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
+import { recordedResultProps, startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import type { TaiyiCastRequest } from './model/taiyi-cast-request.ts';
 import type { TaiyiCastOutcome } from './model/taiyi-service.ts';
 import { TaiyiSettings } from './form/taiyi-settings.ts';
@@ -88,18 +88,15 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
         onBack={() => navigator.pop()}
       />
     )),
-    TaiyiResultPage: onDemandPage(resultPage, TAIYI_TITLES.result, ({ TaiyiResultPage }, { values, services, navigator }) => (
+    TaiyiResultPage: onDemandPage(resultPage, TAIYI_TITLES.result, ({ TaiyiResultPage }, props) => (
       <TaiyiResultPage
-        client={services.gatewayClient}
-        chart={values.result}
-        request={values.request}
-        wire={values.wire}
-        recordId={values.recordId}
-        plateStyles={services.taiyiSettings}
-        recordBar={services.recordBar}
-        onBack={() => navigator.pop()}
+        {...recordedResultProps(props)}
+        client={props.services.gatewayClient}
+        chart={props.values.result}
+        wire={props.values.wire}
+        plateStyles={props.services.taiyiSettings}
         // A result is always opened over the form or the records list, which "修改起局" goes back to.
-        onEditCast={() => navigator.pop()}
+        onEditCast={() => props.navigator.pop()}
       />
     )),
   },

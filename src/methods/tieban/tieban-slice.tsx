@@ -11,7 +11,7 @@ import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import { startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
+import { recordedResultProps, startAtOnce, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import type { TiebanCastRequest } from './model/tieban-cast-request.ts';
 import type { TiebanCastOutcome } from './model/tieban-service.ts';
 import { scriptText } from '../../core/text/script-text.ts';
@@ -84,16 +84,8 @@ export const tiebanSlice: MethodSlice<TiebanPageId, never, TiebanStartNeeds, Tie
         onBack={() => navigator.pop()}
       />
     )),
-    TiebanResultPage: onDemandPage(resultPage, TITLE, ({ TiebanResultPage }, { values, services, navigator }) => (
-      <TiebanResultPage
-        client={services.gatewayClient}
-        result={values.result}
-        request={values.request}
-        wire={values.wire}
-        recordId={values.recordId}
-        recordBar={services.recordBar}
-        onBack={() => navigator.pop()}
-      />
+    TiebanResultPage: onDemandPage(resultPage, TITLE, ({ TiebanResultPage }, props) => (
+      <TiebanResultPage {...recordedResultProps(props)} client={props.services.gatewayClient} result={props.values.result} wire={props.values.wire} />
     )),
   },
   tabPages: {},

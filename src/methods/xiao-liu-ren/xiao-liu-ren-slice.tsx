@@ -17,7 +17,7 @@ import type { Platform } from '../../platform/platform.ts';
 import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
-import type { MethodSlice, RoutesValues } from '../method-slice.ts';
+import { recordedResultProps, type MethodSlice, type RoutesValues } from '../method-slice.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { standInResultReader } from '../../ui/routes/extra-kinds.ts';
 import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
@@ -80,15 +80,12 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
         onBack={() => navigator.pop()}
       />
     )),
-    XiaoLiuResultPage: onDemandPage(pages, TITLE, ({ XiaoliuResultPage, calendar }, { values, services, navigator }) => (
+    XiaoLiuResultPage: onDemandPage(pages, TITLE, ({ XiaoliuResultPage, calendar }, props) => (
       <XiaoliuResultPage
-        value={values.result}
+        {...recordedResultProps(props)}
+        value={props.values.result}
         calendar={calendar}
-        request={values.request}
-        recordId={values.recordId}
-        recordBar={services.recordBar}
-        openSource={(location) => void navigator.push(location.path, withExtraKind({ path: location.params.url, title: location.params.title }, ExtraKind.webPageDescription))}
-        onBack={() => navigator.pop()}
+        openSource={(location) => void props.navigator.push(location.path, withExtraKind({ path: location.params.url, title: location.params.title }, ExtraKind.webPageDescription))}
       />
     )),
   },
