@@ -4,6 +4,12 @@
  * no such name (the member tables' `stemChar`, `branchChar`, `elementWord`, `elementChar`,
  * `stemBranchChars`, `trigramChar` and `trigramCharInScript` read them so; `wireStem`, `wireBranch`, `wireStemBranch` and
  * `wireTrigram` below narrow a text a builder holds the same way).
+ *
+ * A pillar is `WireStemBranch` where its producer names it from the cycle (the zodiac lookup, Da Liu Ren, Plum
+ * Blossom's checks, the synthesis, Purple Star's decades, the iron plate's luck year). Still text: the other
+ * two-character pillars (BaZi's, whose readers take a padded one from another gateway; Six Lines'; the meridian
+ * flow's, which echoes its query; the five-movement chart's), texts that describe rather than name, a luck item's
+ * hidden stems and the comparison's and wealth answer's element lists.
  */
 import { isBranchChar, type BranchChar } from '../cycle/earthly-branches.ts';
 import { isStemChar, type StemChar } from '../cycle/heavenly-stems.ts';
