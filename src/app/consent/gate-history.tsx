@@ -2,7 +2,7 @@
  * The consent gate's reach into the page's history: the history it is given, the entry shown (a view
  * draws again on every arrival), and a link that opens one of its pages as a new entry.
  */
-import { createContext, useContext, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import type { PageHistory, PageHistoryEntry } from '../../platform/launch/page-history.ts';
 
 const GateHistoryContext = createContext<PageHistory | undefined>(undefined);
@@ -31,10 +31,9 @@ function entryOf(history: PageHistory): PageHistoryEntry {
 /** The entry the history shows. */
 export function useHistoryEntry(): PageHistoryEntry {
   const history = useGateHistory();
-  return useSyncExternalStore(
-    (changed) => history.listen(changed),
-    () => entryOf(history),
-  );
+  // One subscription per history: a new function at each render would have React listen anew each time.
+  const subscribe = useCallback((changed: () => void) => history.listen(changed), [history]);
+  return useSyncExternalStore(subscribe, () => entryOf(history));
 }
 
 /** A link to `to`: a plain click opens it in the app, as a new entry; others are the browser's. */

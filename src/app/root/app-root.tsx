@@ -18,6 +18,7 @@ import { SkinScope } from '../../ui/skin/skin-scope.tsx';
 import type { AppServices } from '../app-services.ts';
 import { AppRouter } from '../routes/app-router.tsx';
 import { routeTableFor } from '../routes/build-route-table.ts';
+import { BRAND_NAME } from './brand-mark.ts';
 import { BrandSplash } from './brand-splash.tsx';
 import { RemoteConfigScope } from './remote-config-scope.tsx';
 import { startRootHosts } from './root-hosts.ts';
@@ -29,13 +30,11 @@ import './app-root.css';
 import './rare-han-font.css';
 import './document.css';
 
-export const PRODUCT_NAME = 'Qelvora';
-
 /** The consent gate, which only a first launch shows, comes in the chunk the start-up fetches with the session store. */
 const consentGate = new OnDemandModule(() => import('../consent/consent-gate.tsx'));
 
 const OPEN_ELSEWHERE = Object.freeze({
-  title: scriptText(`${PRODUCT_NAME} 已在另一个标签页中打开`, `${PRODUCT_NAME} 已在另一個標籤頁中開啟`),
+  title: scriptText(`${BRAND_NAME} 已在另一个标签页中打开`, `${BRAND_NAME} 已在另一個標籤頁中開啟`),
   line: scriptText(
     '同一时间只能在一个标签页中使用。在此处使用时，另一个标签页会先保存好内容，再暂停使用。',
     '同一時間只能在一個標籤頁中使用。在此處使用時，另一個標籤頁會先儲存好內容，再暫停使用。',
@@ -85,7 +84,7 @@ export function AppRoot({ root }: { readonly root: RootState<AppServices> }) {
 /** The app is open in another tab: a notice and the button that moves it here. */
 function OpenElsewhereNotice({ script, onTakeOver }: { readonly script: Script; readonly onTakeOver: () => void }) {
   useEffect(() => {
-    document.title = PRODUCT_NAME;
+    document.title = BRAND_NAME;
   }, []);
   return (
     <div className="q-error-app q-open-elsewhere" role="alert">
@@ -106,7 +105,7 @@ function RunningApp({ services, consentNotSaved }: { readonly services: AppServi
     startRootHosts(services, table.navigator);
   }, [services, table]);
   useEffect(() => {
-    document.title = PRODUCT_NAME;
+    document.title = BRAND_NAME;
     document.documentElement.lang = locale === 'zh_TW' ? 'zh-TW' : 'zh-CN';
   }, [locale]);
 

@@ -438,5 +438,3 @@ export class AccountSession extends Listenable {
     }
   }
 }
-
-/** An empty message counts as none: it would tell the user nothing. */
