@@ -54,6 +54,8 @@ export function heavenlyStem(index: number): HeavenlyStem<StemChar> {
   return found;
 }
 
+const STEM_BY_CHAR: ReadonlyMap<string, HeavenlyStem<StemChar>> = new Map(HEAVENLY_STEMS.map((stem) => [stem.char, stem]));
+
 export function heavenlyStemByChar(char: string): HeavenlyStem<StemChar> | null {
-  return HEAVENLY_STEMS.find((s) => s.char === char) ?? null;
+  return STEM_BY_CHAR.get(char) ?? null;
 }
