@@ -60,13 +60,11 @@ export class SmsSendLimits {
   /** Why a send now would be refused; undefined when it may go. */
   async refusal(keys: SendKeys, nowMs: number): Promise<SendRefusal | undefined> {
     const limits = SMS_SEND_LIMITS;
-    const sincePhone = (sinceMs: number) =>
-      this.#count('SELECT count(*) AS n FROM sms_sends WHERE phone_key = ? AND sent_at > ?', keys.phoneKey, sinceMs);
-    if ((await sincePhone(nowMs - limits.phoneIntervalMs)) > 0) {
-      const last = await this.#db.get('SELECT max(sent_at) AS at FROM sms_sends WHERE phone_key = ?', keys.phoneKey);
-      return { kind: 'too-soon', waitMs: waitUntil((last === undefined ? nowMs : rowInt(last, 'at')) + limits.phoneIntervalMs, nowMs) };
-    }
-    if ((await sincePhone(dayStartMs(nowMs) - 1)) >= limits.perPhonePerDay) return { kind: 'daily-limit', waitMs: 0 };
+    // The phone's last send within the interval, if any: the refusal lasts until the interval after it.
+    const last = await this.#db.get('SELECT max(sent_at) AS at FROM sms_sends WHERE phone_key = ? AND sent_at > ?', keys.phoneKey, nowMs - limits.phoneIntervalMs);
+    if (last !== undefined && last['at'] !== null) return { kind: 'too-soon', waitMs: waitUntil(rowInt(last, 'at') + limits.phoneIntervalMs, nowMs) };
+    const today = await this.#count('SELECT count(*) AS n FROM sms_sends WHERE phone_key = ? AND sent_at > ?', keys.phoneKey, dayStartMs(nowMs) - 1);
+    if (today >= limits.perPhonePerDay) return { kind: 'daily-limit', waitMs: 0 };
     const fromAddress = await this.#count('SELECT count(*) AS n FROM sms_sends WHERE address_key = ? AND sent_at > ?', keys.addressKey, nowMs - HOUR_MS);
     if (fromAddress >= limits.perAddressPerHour) {
       // The hour's count falls below the limit once the (fromAddress − limit + 1)-th oldest send of it ages out.

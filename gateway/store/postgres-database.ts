@@ -68,6 +68,16 @@ function isRetried(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'code' in error && RETRIED_CODES.has(String(error.code));
 }
 
+/**
+ * After try `attempt` failed with `error`: throws it on when no try again would help, `StoreBusy` once the
+ * tries are spent, else waits the clash's pause before the next.
+ */
+function pauseAfterClash(error: unknown, attempt: number): Promise<void> {
+  if (!isRetried(error)) throw error;
+  if (attempt >= TRANSACTION_TRIES) throw new StoreBusy(error);
+  return new Promise<void>((resolve) => setTimeout(resolve, clashPauseMs(attempt)));
+}
+
 type Queryable = pg.Pool | pg.PoolClient;
 
 export class PostgresDatabase implements SqlDatabase {
@@ -107,9 +117,7 @@ export class PostgresDatabase implements SqlDatabase {
       try {
         return await this.get(sql, ...parameters);
       } catch (error) {
-        if (!isRetried(error)) throw error;
-        if (attempt >= TRANSACTION_TRIES) throw new StoreBusy(error);
-        await new Promise<void>((resolve) => setTimeout(resolve, clashPauseMs(attempt)));
+        await pauseAfterClash(error, attempt);
       }
     }
   }
@@ -143,9 +151,7 @@ export class PostgresDatabase implements SqlDatabase {
           return result;
         } catch (error) {
           await client.query('ROLLBACK');
-          if (!isRetried(error)) throw error;
-          if (attempt >= TRANSACTION_TRIES) throw new StoreBusy(error);
-          await new Promise<void>((resolve) => setTimeout(resolve, clashPauseMs(attempt)));
+          await pauseAfterClash(error, attempt);
         }
       }
     } finally {

@@ -64,7 +64,7 @@ import type { QiMenPalaceWire, QiMenPatternNotesWire, QiMenRelationMarkWire } fr
 import type { WireStem } from '../../../../src/core/contracts/wire-names.ts';
 import { STEM_CHAR_LIST, type StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
-import { FIVE_ELEMENT_CHAR_LIST, relatedElementChar, type FiveElementChar } from '../../../../src/core/elements/five-elements.ts';
+import { elementRelation, FIVE_ELEMENT_CHAR_LIST, fiveElementByChar, seasonalState, type ElementRelation, type FiveElement, type FiveElementChar } from '../../../../src/core/elements/five-elements.ts';
 import { stemPairPatterns, XUN_INSTRUMENTS, type KeYingPillars } from './qi-men-ke-ying.ts';
 
 export const RING = Object.freeze([1, 8, 3, 4, 9, 2, 7, 6]);
@@ -84,8 +84,7 @@ const GATE_ELEMENTS: Readonly<Record<string, Element>> = lookupTable({ 休门: '
 const STAR_ELEMENTS: Readonly<Record<string, Element>> = lookupTable({
   天蓬: '水', 天任: '土', 天冲: '木', 天辅: '木', 天英: '火', 天芮: '土', 天柱: '金', 天心: '金', 天禽: '土',
 });
-const generated = (element: Element) => relatedElementChar(element, 'generates');
-const controlled = (element: Element) => relatedElementChar(element, 'controls');
+const elementId = (element: Element): FiveElement => fiveElementByChar(element)!.id;
 /** 六仪击刑: the instrument and the palace where it is punished. */
 const PUNISHMENT_PALACE: Readonly<Partial<Record<StemChar, number>>> = Object.freeze({ 戊: 3, 己: 2, 庚: 8, 辛: 9, 壬: 4, 癸: 4 });
 const TOMB_PALACE: Readonly<Record<Element, number>> = { 木: 2, 火: 6, 土: 6, 金: 8, 水: 4 };
@@ -129,11 +128,7 @@ const MONTH_ELEMENTS: readonly Element[] = ['水', '土', '木', '木', '土', '
 
 /** 旺相休囚死 of an element in the month's. */
 export function strengthOf(element: Element, month: Element): string {
-  if (element === month) return '旺';
-  if (generated(month) === element) return '相';
-  if (generated(element) === month) return '休';
-  if (controlled(element) === month) return '囚';
-  return '死';
+  return seasonalState(elementId(month), elementId(element));
 }
 
 /** The hexagram of a home palace's trigram over a palace's trigram; none for 中五. */
@@ -279,14 +274,18 @@ function elementOfStem(stem: WireStem): Element | undefined {
 
 const RELATION_LABELS = Object.freeze({ same: '比和', generates: '生', generatedBy: '被生', controls: '克', controlledBy: '被克' });
 
+/** The mark's code of each relation of the left element to the right. */
+const MARK_CODES: Readonly<Record<ElementRelation, keyof typeof RELATION_LABELS>> = Object.freeze({
+  same: 'same',
+  generates: 'generates',
+  'generated-by': 'generatedBy',
+  controls: 'controls',
+  'controlled-by': 'controlledBy',
+});
+
 export function relationMark(left: string, leftElement: Element | undefined, right: string, rightElement: Element | undefined): QiMenRelationMarkWire | undefined {
   if (leftElement === undefined || rightElement === undefined) return undefined;
-  let code: keyof typeof RELATION_LABELS;
-  if (leftElement === rightElement) code = 'same';
-  else if (generated(leftElement) === rightElement) code = 'generates';
-  else if (generated(rightElement) === leftElement) code = 'generatedBy';
-  else if (controlled(leftElement) === rightElement) code = 'controls';
-  else code = 'controlledBy';
+  const code = MARK_CODES[elementRelation(elementId(leftElement), elementId(rightElement))];
   return Object.freeze({ code, label: `${left}${RELATION_LABELS[code]}${right}`, left, right, leftElement, rightElement });
 }
 

@@ -18,7 +18,7 @@
  * empty); one that falls on a branch stands in the palace of that branch. The year is the cycle year from
  * 立春, as the chart's 太岁.
  */
-import { BRANCH_CHAR_LIST, isBranchChar, type BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_CHAR_LIST, earthlyBranch, isBranchChar, type BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import type { PalaceWire, SevenGovernorsBodyId, SpiritStarTableWire, SpiritStarWire, SpiritStarsWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
@@ -46,7 +46,7 @@ export const SpiritNote = {
   notCollected: '卷二、卷三另有驿马、华盖、劫煞、亡神等神煞，未收入核对的文本，不排。',
 } as const;
 
-const branchAt = (index: number) => BRANCH_CHAR_LIST[((index % 12) + 12) % 12]!;
+const branchAt = (index: number) => earthlyBranch(index).char;
 const branchIndex = (branch: BranchChar) => BRANCH_CHAR_LIST.indexOf(branch);
 
 /** A table's name for the screen: the file's key without our bracketed remark, its own bracket made full-width. */
