@@ -118,6 +118,8 @@ const ELEMENT_NAMINGS = Object.freeze([
 ]);
 const GENERATING_CHARS = ELEMENT_NAMINGS[0].join('');
 const CONTROLLING_CHARS = [0, 2, 4, 1, 3].map((place) => ELEMENT_NAMINGS[0][place]).join('');
+/** Both orders from each of their five starting places, as a pattern may write them. */
+const ELEMENT_ORDER_ROTATIONS = [GENERATING_CHARS, CONTROLLING_CHARS].flatMap((order) => [0, 1, 2, 3, 4].map((start) => order.slice(start) + order.slice(0, start)));
 
 /** The element's place in the generating order, by either writing; else undefined. */
 function elementPlace(name) {
@@ -155,11 +157,10 @@ const fiveElementsPlugin = {
       },
       create(context) {
         const report = (node) => context.report({ node, messageId: 'copy' });
-        const rotations = [GENERATING_CHARS, CONTROLLING_CHARS].flatMap((order) => [0, 1, 2, 3, 4].map((start) => order.slice(start) + order.slice(0, start)));
         return {
           Literal(node) {
             if (typeof node.value === 'string' && elementOrderText(node.value)) report(node);
-            if (node.regex !== undefined && rotations.some((order) => node.regex.pattern.includes(order))) report(node);
+            if (node.regex !== undefined && ELEMENT_ORDER_ROTATIONS.some((order) => node.regex.pattern.includes(order))) report(node);
           },
           TemplateLiteral(node) {
             if (node.expressions.length === 0 && elementOrderText(node.quasis[0]?.value.cooked ?? '')) report(node);

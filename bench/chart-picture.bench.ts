@@ -6,16 +6,15 @@
  * build and a browser are figures of their own. A quick run skips it, as it does the bundle's build.
  */
 import type { Bench } from 'tinybench';
-import { chromium, type Page } from 'playwright-core';
-import type { TestProject } from 'vitest/node';
+import type { Page } from 'playwright-core';
+import { PHONE } from '../e2e/support/chromium-options.ts';
+import { openBenchBrowser } from './support/bench-browser.ts';
 import type { BenchRun } from './support/bench-run.ts';
-import setUpBrowserRun from '../e2e/support/global-setup.ts';
 
 const RUNS = 5;
 const GOAL_MS = 2500;
 /** The longest the build and the gateway's start may take, as for the browser tests' set-up. */
 const SET_UP_LIMIT_MS = 180_000;
-const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** Casts the form's birth, waits for the luck plate's rows and opens the export sheet. */
 async function openExportSheet(page: Page): Promise<void> {
@@ -34,22 +33,8 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
     console.log('chart picture: not built in a quick run');
     return;
   }
-  const provided = new Map<string, string>();
-  // What the set-up reads of the test project: where it hands its values, and how long its start may take.
-  const project = { provide: (key: string, value: string) => provided.set(key, value), config: { hookTimeout: SET_UP_LIMIT_MS } } as unknown as TestProject;
-  const tearDown = await setUpBrowserRun(project);
-  run.closeAtEnd(tearDown);
-  const browser = await chromium.launch({ executablePath: provided.get('chromiumPath') ?? '', headless: true, args: ARGS });
-  run.closeAtEnd(() => browser.close());
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    baseURL: provided.get('baseUrl') ?? '',
-    acceptDownloads: true,
-  });
+  const { browser, baseURL } = await openBenchBrowser(run, SET_UP_LIMIT_MS);
+  const context = await browser.newContext({ ...PHONE, baseURL, acceptDownloads: true });
   const page = await context.newPage();
   await page.goto('/');
   await openExportSheet(page);

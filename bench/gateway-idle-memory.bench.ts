@@ -3,20 +3,15 @@
  * resident memory read from the system once both listen, beside the goal. A deployment of one process a
  * core multiplies it by the cores.
  */
-import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { childPids, startGatewayProcess, stopGatewayProcess } from '../gateway/processes/testing/gateway-process.ts';
 import { ensureKeyMaterial } from '../gateway/keys/key-material.ts';
+import { residentBytes } from './support/bench-figures.ts';
 
 /** The most an idle gateway process should hold resident: 100 MB. */
 const GOAL_BYTES = 100_000_000;
-
-function residentBytes(pid: number): number {
-  const line = /^VmRSS:\s+(\d+) kB$/m.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-  return Number(line?.[1] ?? Number.NaN) * 1024;
-}
 
 export async function register(): Promise<void> {
   const dir = await mkdtemp(join(tmpdir(), 'qelvora-idle-memory-'));

@@ -11,6 +11,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { childPids } from '../gateway/processes/testing/gateway-process.ts';
+import { residentBytes } from './support/bench-figures.ts';
 import type { BenchRun } from './support/bench-run.ts';
 
 /** The goals: the address within 8 s at a load of about 20, the supervisor within 150 MiB. */
@@ -18,11 +19,6 @@ const ADDRESS_GOAL_MS = 8_000;
 const SUPERVISOR_GOAL_BYTES = 150 * 1024 * 1024;
 
 const START_SCRIPT = fileURLToPath(new URL('../scripts/start.ts', import.meta.url));
-
-function residentBytes(pid: number): number {
-  const line = /^VmRSS:\s+(\d+) kB$/m.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-  return Number(line?.[1] ?? Number.NaN) * 1024;
-}
 
 function commandLine(pid: number): string {
   try {

@@ -12,13 +12,12 @@
  * run skips it, as it does the bundle's build.
  */
 import type { Bench } from 'tinybench';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { TestProject } from 'vitest/node';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PHONE } from '../e2e/support/chromium-options.ts';
+import { openBenchBrowser } from './support/bench-browser.ts';
 import type { BenchRun } from './support/bench-run.ts';
-import setUpBrowserRun from '../e2e/support/global-setup.ts';
 
 const RUNS = 7;
-const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const CONSENT_KEY = 'qelvora:pillars.legal.first_launch_accepted';
 
 /** The most each figure should be, in milliseconds, by CPU slowdown. */
@@ -77,7 +76,7 @@ declare global {
 
 /** A fresh phone context past the consent, its CPU slowed `slowdown` times. */
 async function freshPage(browser: Browser, baseURL: string, slowdown: number): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN', baseURL });
+  const context = await browser.newContext({ ...PHONE, baseURL });
   context.setDefaultTimeout(60_000);
   await context.addInitScript((key) => localStorage.setItem(key, 'b:1'), CONSENT_KEY);
   const page = await context.newPage();
@@ -135,12 +134,7 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
     console.log('tap to result: not built in a quick run');
     return;
   }
-  const provided = new Map<string, string>();
-  const project = { provide: (key: string, value: string) => provided.set(key, value), config: { hookTimeout: 600_000 } } as unknown as TestProject;
-  run.closeAtEnd(await setUpBrowserRun(project));
-  const browser = await chromium.launch({ executablePath: provided.get('chromiumPath') ?? '', headless: true, args: ARGS });
-  run.closeAtEnd(() => browser.close());
-  const baseURL = provided.get('baseUrl') ?? '';
+  const { browser, baseURL } = await openBenchBrowser(run, 600_000);
 
   const runs = async <T>(slowdown: number, each: (page: Page) => Promise<T>): Promise<T[]> => {
     const results: T[] = [];

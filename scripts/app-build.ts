@@ -7,10 +7,7 @@
  */
 import { build } from 'vite';
 import { compressBuildFiles } from '../gateway/app-files/compressed-copies.ts';
-import { COMPRESSION_LATER_ENV } from './compressed-build-files.ts';
-
-/** The message the build sends its parent once the files are written. */
-export const BUILT_MESSAGE = 'qelvora-app-built';
+import { BUILT_MESSAGE, COMPRESSION_LATER_ENV } from './compressed-build-files.ts';
 
 const outDir = process.argv[2];
 if (outDir === undefined || outDir === '') {

@@ -10,6 +10,9 @@ import { finishedBuildStep } from './finished-build-step.ts';
 
 export const COMPRESSION_LATER_ENV = 'QELVORA_COMPRESS_AFTER_BUILD';
 
+/** The message the build's own process (`app-build.ts`) sends `npm start` once its files are written, before their copies. */
+export const BUILT_MESSAGE = 'qelvora-app-built';
+
 /** The build step: the copies of every file of the finished build folder. */
 export function compressedBuildFiles(): Plugin {
   return finishedBuildStep('qelvora-compressed-build-files', async (outDir) => {

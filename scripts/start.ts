@@ -13,8 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { ensureKeyMaterial } from '../gateway/keys/key-material.ts';
 import { readGatewaySettings } from '../gateway/settings.ts';
 import { serveGateway, stopOnSignal } from '../gateway/processes/serve-gateway.ts';
-
-const BUILT_MESSAGE = 'qelvora-app-built';
+import { BUILT_MESSAGE } from './compressed-build-files.ts';
 
 interface AppBuild {
   /** Resolves once the build's files are written; rejects when it fails before, its errors already out. */

@@ -13,25 +13,20 @@ export interface LoadMaterial {
   readonly appPrivateKey: string;
 }
 
-export interface LoadShape {
+/** The load: what each thread's job carries as it is (`credentials` one for each of all the clients), and how many clients on how many threads. */
+export type LoadShape = Pick<CastLoadJob, 'warmUpMs' | 'durationMs' | 'inputs' | 'mix' | 'credentials' | 'ownAddresses'> & {
   readonly clients: number;
   readonly threads: number;
-  readonly warmUpMs: number;
-  readonly durationMs: number;
-  readonly inputs: readonly unknown[];
-  readonly mix?: readonly LoadKind[];
-  /** One a client, for its saves. */
-  readonly credentials?: readonly string[];
-  readonly ownAddresses?: boolean;
-}
+};
 
 const KINDS: readonly LoadKind[] = ['cast', 'light', 'save'];
 
 export async function runLoad(url: string, material: LoadMaterial, shape: LoadShape): Promise<CastLoadResult> {
-  const threads = Math.min(shape.threads, shape.clients);
+  const { clients, threads: wanted, credentials, ...carried } = shape;
+  const threads = Math.min(wanted, clients);
   let firstClient = 0;
   const jobs = Array.from({ length: threads }, (_, t): CastLoadJob => {
-    const concurrency = Math.floor(shape.clients / threads) + (t < shape.clients % threads ? 1 : 0);
+    const concurrency = Math.floor(clients / threads) + (t < clients % threads ? 1 : 0);
     const job: CastLoadJob = {
       url,
       appId: material.appId,
@@ -39,13 +34,9 @@ export async function runLoad(url: string, material: LoadMaterial, shape: LoadSh
       gatewayPrivateKeyPem: material.gatewayPrivateKey,
       appPrivateKeyPem: material.appPrivateKey,
       concurrency,
-      warmUpMs: shape.warmUpMs,
-      durationMs: shape.durationMs,
-      inputs: shape.inputs,
       firstClient,
-      ...(shape.mix === undefined ? {} : { mix: shape.mix }),
-      ...(shape.credentials === undefined ? {} : { credentials: shape.credentials.slice(firstClient, firstClient + concurrency) }),
-      ...(shape.ownAddresses === undefined ? {} : { ownAddresses: shape.ownAddresses }),
+      ...carried,
+      ...(credentials === undefined ? {} : { credentials: credentials.slice(firstClient, firstClient + concurrency) }),
     };
     firstClient += concurrency;
     return job;

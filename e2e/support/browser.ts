@@ -4,30 +4,12 @@
  */
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
-
-// Without these, Chromium keeps trying to reach Google's services and this machine's closed network
-// refuses each attempt. Playwright adds --no-sandbox itself.
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-export const PHONE: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-};
+import { CHROMIUM_ARGS, PHONE } from './chromium-options.ts';
 
 let browser: Promise<Browser> | undefined;
 
 function launch(): Promise<Browser> {
-  browser ??= chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: ARGS });
+  browser ??= chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: [...CHROMIUM_ARGS] });
   return browser;
 }
 

@@ -2,8 +2,8 @@
  * The copy of a folder of checked files from the shared classics folder into the repo's content, byte for
  * byte, that each `classics:*` copy script makes: the shared folder is found by walking up from the repo to
  * the first `shared/data/classics/<name>` holding the set's first file (or is given), and only files whose
- * bytes differ are written. Each script's test holds its copies equal to the shared files wherever that
- * folder is there.
+ * bytes differ are written. The tests hold each set's copies equal to the shared files wherever that folder
+ * is there (checked-files.test.ts those of the scripts that copy through `runCopy`).
  */
 import { access, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';

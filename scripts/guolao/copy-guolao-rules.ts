@@ -5,7 +5,7 @@
  * Simplified file and the note on their sources. The gateway's Seven Governors rules read the copies
  * (`gateway/methods/seven-governors/engine/guolao-rules.ts`). The shared folder is found by walking up from
  * the repo to the first `shared/data/classics/guolao` beside a parent, or given as the first argument.
- * copy-guolao-rules.test.ts holds the copies equal to the shared files wherever that folder is there.
+ * classics-copy/checked-files.test.ts holds the copies equal to the shared files wherever that folder is there.
  */
 import { fileURLToPath } from 'node:url';
 import { copyCheckedFiles, runCopy, sharedCheckedDir } from '../classics-copy/checked-files.ts';

@@ -191,7 +191,11 @@ function formCounts(sources: KangxiTableSources): { modern: Set<number>; counts:
     return radical + placement.residual;
   };
   const byTotal = new Map<number, number[]>();
-  for (const [codePoint, total] of totals) byTotal.set(total, [...(byTotal.get(total) ?? []), codePoint]);
+  for (const [codePoint, total] of totals) {
+    const members = byTotal.get(total);
+    if (members === undefined) byTotal.set(total, [codePoint]);
+    else members.push(codePoint);
+  }
   /**
    * The rest of a form counted as the dictionary writes it: the characters with the rest's written strokes
    * whose Cangjie code is the form's after its radical's keys (茈 T + YMP, 此 YMP; 璐 MG + RMR, 路 RMHER of
@@ -252,7 +256,11 @@ function phoneticSeries(rows: readonly UnihanRow[]): { byCharacter: Map<number, 
     if (codePoint === undefined || field === undefined) continue;
     const groups = [...new Set(field.trim().split(/\s+/).map((group) => group.replace(/\*/g, '')).filter((group) => group !== ''))];
     byCharacter.set(codePoint, groups);
-    for (const group of groups) members.set(group, [...(members.get(group) ?? []), codePoint]);
+    for (const group of groups) {
+      const inGroup = members.get(group);
+      if (inGroup === undefined) members.set(group, [codePoint]);
+      else inGroup.push(codePoint);
+    }
   }
   return { byCharacter, members };
 }

@@ -5,7 +5,7 @@
  * sources. The gateway's omen tables read the copies
  * (`gateway/engines/star-omens/`). The shared folder is found by walking up from the repo to the first
  * `shared/data/classics/omens` beside a parent, or given as the first argument.
- * copy-star-omens.test.ts holds the copies equal to the shared files wherever that folder is there.
+ * classics-copy/checked-files.test.ts holds the copies equal to the shared files wherever that folder is there.
  */
 import { fileURLToPath } from 'node:url';
 import { copyCheckedFiles, runCopy, sharedCheckedDir } from '../classics-copy/checked-files.ts';
