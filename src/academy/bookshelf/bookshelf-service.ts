@@ -10,7 +10,7 @@ import {
   type BookshelfPinBody,
   type BookshelfProgressBody,
 } from '../../core/contracts/academy-bookshelf-contract.ts';
-import { isJsonObject } from '../../core/json/json-decoders.ts';
+import { asList, isJsonObject } from '../../core/json/json-decoders.ts';
 import { callRoute } from '../../net/gateway/call-route.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { bookshelfEntryToRequestJson, parseBookshelfEntry, type BookshelfEntry } from './bookshelf-entry.ts';
@@ -28,7 +28,7 @@ export class BookshelfService {
   async listRemoteShelf(): Promise<BookshelfEntry[]> {
     const data = await callRoute(this.#client, { path: BookshelfPath.shelf }, undefined, { method: 'GET' });
     const now = this.#now();
-    return (Array.isArray(data) ? (data as readonly unknown[]) : []).filter(isJsonObject).map((json) => parseBookshelfEntry(json, now));
+    return (asList(data) ?? []).filter(isJsonObject).map((json) => parseBookshelfEntry(json, now));
   }
 
   upsertRemoteEntry(entry: BookshelfEntry): Promise<BookshelfEntry | undefined> {

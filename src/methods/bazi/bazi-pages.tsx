@@ -8,7 +8,7 @@ import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { documentToastSurface } from '../../ui/kit/document-toast-surface.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { OnDemandView, onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { Toast } from '../../ui/kit/toast.ts';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { MethodNavigator } from '../method-slice.ts';
@@ -61,7 +61,6 @@ const chartSettingsPages = new OnDemandModule(async () => {
   const [main, rules] = await Promise.all([import('./settings/views/chart-settings-page.tsx'), import('./settings/views/rule-pages.tsx')]);
   return { ...main, ...rules };
 });
-type ChartSettingsPages = Awaited<ReturnType<typeof chartSettingsPages.load>>;
 
 const toasts = new WeakMap<Platform, Toast>();
 
@@ -73,16 +72,6 @@ function settingsToast(platform: Platform): Toast {
     toasts.set(platform, toast);
   }
   return toast;
-}
-
-/** A settings page drawn once its code is here; back pops it. */
-function settingsPage(
-  id: 'ChartSettingsPage' | 'ProChartSettingsPage' | 'HiddenStemRulesPage' | 'RelationRulesPage' | 'PatternRulesPage' | 'StarRulesPage',
-  navigator: { pop(): unknown },
-  render: (pages: ChartSettingsPages, onBack: () => void) => ReactNode,
-): ReactNode {
-  const onBack = () => void navigator.pop();
-  return <OnDemandView module={chartSettingsPages} frame={{ title: BAZI_PAGE_TITLES[id], onBack }} render={(pages) => render(pages, onBack)} />;
 }
 
 /** The compatibility form and result screens, and the calendar the form draws with. */
@@ -226,135 +215,81 @@ export function baziChartScreen(
 
 /** The method's pages, each drawn once its code is here. */
 export const BAZI_PAGES: BaziSlice['pages'] = {
-  NatalHexagramFormPage: ({ values, services, navigator }) => (
-    <OnDemandView
-      module={natalHexagramPage}
-      frame={{ title: BAZI_PAGE_TITLES.NatalHexagramFormPage, onBack: () => navigator.pop() }}
-      render={({ NatalHexagramFormScreen }) => (
-        <NatalHexagramFormScreen
-          cast={values.cast}
-          client={services.gatewayClient}
-          texts={services.hexagramTable}
-          now={todayOn(services.platform)}
-          onBack={() => navigator.pop()}
-        />
-      )}
+  NatalHexagramFormPage: onDemandPage(natalHexagramPage, BAZI_PAGE_TITLES.NatalHexagramFormPage, ({ NatalHexagramFormScreen }, { values, services, navigator }) => (
+    <NatalHexagramFormScreen
+      cast={values.cast}
+      client={services.gatewayClient}
+      texts={services.hexagramTable}
+      now={todayOn(services.platform)}
+      onBack={() => navigator.pop()}
     />
-  ),
-  ComparisonFormPage: ({ services, navigator }) => (
-    <OnDemandView
-      module={comparisonPages}
-      frame={{ title: BAZI_PAGE_TITLES.ComparisonFormPage, onBack: () => navigator.pop() }}
-      render={({ ComparisonFormPage, calendar }) => (
-        <ComparisonFormPage
-          calendar={calendar}
-          client={services.gatewayClient}
-          settings={() => services.chartSettings.settings}
-          store={services.settingsStore}
-          archive={services.archive}
-          {...(services.recentBirth.latest === undefined ? {} : { recent: services.recentBirth.latest })}
-          noteBirth={(birth) => services.recentBirth.note(birth)}
-          now={todayOn(services.platform)}
-          openResult={(args) => navigator.push(COMPARISON_RESULT_ROUTE, withExtraKind({ ...args }, COMPARISON_RESULT_KIND))}
-          openGuide={() => navigator.push(COMPARISON_GUIDE_ROUTE)}
-          onBack={() => navigator.pop()}
-        />
-      )}
+  )),
+  ComparisonFormPage: onDemandPage(comparisonPages, BAZI_PAGE_TITLES.ComparisonFormPage, ({ ComparisonFormPage, calendar }, { services, navigator }) => (
+    <ComparisonFormPage
+      calendar={calendar}
+      client={services.gatewayClient}
+      settings={() => services.chartSettings.settings}
+      store={services.settingsStore}
+      archive={services.archive}
+      {...(services.recentBirth.latest === undefined ? {} : { recent: services.recentBirth.latest })}
+      noteBirth={(birth) => services.recentBirth.note(birth)}
+      now={todayOn(services.platform)}
+      openResult={(args) => navigator.push(COMPARISON_RESULT_ROUTE, withExtraKind({ ...args }, COMPARISON_RESULT_KIND))}
+      openGuide={() => navigator.push(COMPARISON_GUIDE_ROUTE)}
+      onBack={() => navigator.pop()}
     />
-  ),
-  BirthTimeVerificationPage: ({ values, services, navigator }) => (
-    <OnDemandView
-      module={birthTimeCheck}
-      frame={{ title: BAZI_PAGE_TITLES.BirthTimeVerificationPage, onBack: () => navigator.pop() }}
-      render={({ BirthTimeVerificationPage, calendar, requestTrueSolarTime, resolvePlace, readConvertBeijingTime }) => (
-        <BirthTimeVerificationPage
-          input={values.input}
-          calendar={calendar}
-          settings={() => services.chartSettings.settings}
-          castChart={(input) => services.chartService.castChart(input)}
-          trueSolarTime={(request) => requestTrueSolarTime(services.gatewayClient, request)}
-          resolvePlace={async (address) => resolvePlace(await services.placeData.load(), address)}
-          convertToBeijing={() => readConvertBeijingTime(services.settingsStore)}
-          archive={services.archive}
-          contexts={services.archiveStorage}
-          // A cast is frozen: the route gets a marked copy of it.
-          openChart={(cast) => void navigator.push(CHART_RESULT_ROUTE, withExtraKind({ ...cast }, ExtraKind.chartCast))}
-          onBack={() => navigator.pop()}
-        />
-      )}
+  )),
+  BirthTimeVerificationPage: onDemandPage(birthTimeCheck, BAZI_PAGE_TITLES.BirthTimeVerificationPage, ({ BirthTimeVerificationPage, calendar, requestTrueSolarTime, resolvePlace, readConvertBeijingTime }, { values, services, navigator }) => (
+    <BirthTimeVerificationPage
+      input={values.input}
+      calendar={calendar}
+      settings={() => services.chartSettings.settings}
+      castChart={(input) => services.chartService.castChart(input)}
+      trueSolarTime={(request) => requestTrueSolarTime(services.gatewayClient, request)}
+      resolvePlace={async (address) => resolvePlace(await services.placeData.load(), address)}
+      convertToBeijing={() => readConvertBeijingTime(services.settingsStore)}
+      archive={services.archive}
+      contexts={services.archiveStorage}
+      // A cast is frozen: the route gets a marked copy of it.
+      openChart={(cast) => void navigator.push(CHART_RESULT_ROUTE, withExtraKind({ ...cast }, ExtraKind.chartCast))}
+      onBack={() => navigator.pop()}
     />
-  ),
-  WealthAnalysisPage: ({ values, services, navigator }) => (
-    <OnDemandView
-      module={wealthPage}
-      frame={{ title: BAZI_PAGE_TITLES.WealthAnalysisPage, onBack: () => navigator.pop() }}
-      render={({ WealthAnalysisPage, calendar }) => (
-        <WealthAnalysisPage
-          cast={values.cast}
-          gatewayClient={services.gatewayClient}
-          castChart={(input) => services.chartService.castChart(input)}
-          calendar={calendar}
-          settingsStore={services.settingsStore}
-          chartSettings={() => services.chartService.settings}
-          now={todayOn(services.platform)}
-          clipboard={services.platform.clipboard}
-          downloads={services.platform.downloads}
-          onBack={() => navigator.pop()}
-        />
-      )}
+  )),
+  WealthAnalysisPage: onDemandPage(wealthPage, BAZI_PAGE_TITLES.WealthAnalysisPage, ({ WealthAnalysisPage, calendar }, { values, services, navigator }) => (
+    <WealthAnalysisPage
+      cast={values.cast}
+      gatewayClient={services.gatewayClient}
+      castChart={(input) => services.chartService.castChart(input)}
+      calendar={calendar}
+      settingsStore={services.settingsStore}
+      chartSettings={() => services.chartService.settings}
+      now={todayOn(services.platform)}
+      clipboard={services.platform.clipboard}
+      downloads={services.platform.downloads}
+      onBack={() => navigator.pop()}
     />
-  ),
-  ComparisonResultPage: ({ values, services, navigator }) => (
-    <OnDemandView
-      module={comparisonPages}
-      frame={{ title: BAZI_PAGE_TITLES.ComparisonResultPage, onBack: () => navigator.pop() }}
-      render={({ ComparisonResultPage }) => (
-        <ComparisonResultPage args={values.args} now={todayOn(services.platform)} clipboard={services.platform.clipboard} downloads={services.platform.downloads} onBack={() => navigator.pop()} />
-      )}
+  )),
+  ComparisonResultPage: onDemandPage(comparisonPages, BAZI_PAGE_TITLES.ComparisonResultPage, ({ ComparisonResultPage }, { values, services, navigator }) => (
+    <ComparisonResultPage args={values.args} now={todayOn(services.platform)} clipboard={services.platform.clipboard} downloads={services.platform.downloads} onBack={() => navigator.pop()} />
+  )),
+  BeijingTimeSettingsPage: onDemandPage(timeHelpPages, BAZI_PAGE_TITLES.BeijingTimeSettingsPage, ({ BeijingTimeSettingsPage }, { services, navigator }) => <BeijingTimeSettingsPage store={services.settingsStore} onBack={() => navigator.pop()} />),
+  SouthernHemisphereTipsPage: onDemandPage(timeHelpPages, BAZI_PAGE_TITLES.SouthernHemisphereTipsPage, ({ SouthernHemisphereTipsPage, calendar }, { navigator }) => <SouthernHemisphereTipsPage calendar={calendar} onBack={() => navigator.pop()} />),
+  ChartSettingsPage: onDemandPage(chartSettingsPages, BAZI_PAGE_TITLES.ChartSettingsPage, ({ ChartSettingsPage }, { values, services, navigator }) => (
+    <ChartSettingsPage
+      controller={services.chartSettings}
+      tab={values.tab}
+      isSignedIn={() => services.accountSession.isSignedIn()}
+      showMessage={(message) => settingsToast(services.platform).show(message)}
+      open={(route) => void navigator.push(route)}
+      onBack={() => void navigator.pop()}
     />
-  ),
-  BeijingTimeSettingsPage: ({ services, navigator }) => (
-    <OnDemandView
-      module={timeHelpPages}
-      frame={{ title: BAZI_PAGE_TITLES.BeijingTimeSettingsPage, onBack: () => navigator.pop() }}
-      render={({ BeijingTimeSettingsPage }) => <BeijingTimeSettingsPage store={services.settingsStore} onBack={() => navigator.pop()} />}
-    />
-  ),
-  SouthernHemisphereTipsPage: ({ navigator }) => (
-    <OnDemandView
-      module={timeHelpPages}
-      frame={{ title: BAZI_PAGE_TITLES.SouthernHemisphereTipsPage, onBack: () => navigator.pop() }}
-      render={({ SouthernHemisphereTipsPage, calendar }) => <SouthernHemisphereTipsPage calendar={calendar} onBack={() => navigator.pop()} />}
-    />
-  ),
-  ChartSettingsPage: ({ values, services, navigator }) =>
-    settingsPage('ChartSettingsPage', navigator, ({ ChartSettingsPage }, onBack) => (
-      <ChartSettingsPage
-        controller={services.chartSettings}
-        tab={values.tab}
-        isSignedIn={() => services.accountSession.isSignedIn()}
-        showMessage={(message) => settingsToast(services.platform).show(message)}
-        open={(route) => void navigator.push(route)}
-        onBack={onBack}
-      />
-    )),
-  ProChartSettingsPage: ({ services, navigator }) =>
-    settingsPage('ProChartSettingsPage', navigator, ({ ProDisplaySettingsPage }, onBack) => <ProDisplaySettingsPage controller={services.chartSettings} onBack={onBack} />),
-  HiddenStemRulesPage: ({ services, navigator }) =>
-    settingsPage('HiddenStemRulesPage', navigator, ({ HiddenStemsPage }, onBack) => <HiddenStemsPage controller={services.chartSettings} onBack={onBack} />),
-  RelationRulesPage: ({ services, navigator }) =>
-    settingsPage('RelationRulesPage', navigator, ({ RelationRulesPage }, onBack) => <RelationRulesPage controller={services.chartSettings} onBack={onBack} />),
-  PatternRulesPage: ({ services, navigator }) =>
-    settingsPage('PatternRulesPage', navigator, ({ PatternRulesPage }, onBack) => <PatternRulesPage controller={services.chartSettings} onBack={onBack} />),
-  StarRulesPage: ({ services, navigator }) =>
-    settingsPage('StarRulesPage', navigator, ({ StarRulesPage }, onBack) => <StarRulesPage controller={services.chartSettings} onBack={onBack} />),
-  RenYuanConfigPage: ({ services, navigator }) => (
-    <OnDemandView
-      module={humanOriginPage}
-      frame={{ title: BAZI_PAGE_TITLES.RenYuanConfigPage, onBack: () => navigator.pop() }}
-      render={({ HumanOriginPage }) => <HumanOriginPage controller={services.chartSettings} onBack={() => navigator.pop()} />}
-    />
-  ),
+  )),
+  ProChartSettingsPage: onDemandPage(chartSettingsPages, BAZI_PAGE_TITLES.ProChartSettingsPage, ({ ProDisplaySettingsPage }, { services, navigator }) => <ProDisplaySettingsPage controller={services.chartSettings} onBack={() => void navigator.pop()} />),
+  HiddenStemRulesPage: onDemandPage(chartSettingsPages, BAZI_PAGE_TITLES.HiddenStemRulesPage, ({ HiddenStemsPage }, { services, navigator }) => <HiddenStemsPage controller={services.chartSettings} onBack={() => void navigator.pop()} />),
+  RelationRulesPage: onDemandPage(chartSettingsPages, BAZI_PAGE_TITLES.RelationRulesPage, ({ RelationRulesPage }, { services, navigator }) => <RelationRulesPage controller={services.chartSettings} onBack={() => void navigator.pop()} />),
+  PatternRulesPage: onDemandPage(chartSettingsPages, BAZI_PAGE_TITLES.PatternRulesPage, ({ PatternRulesPage }, { services, navigator }) => <PatternRulesPage controller={services.chartSettings} onBack={() => void navigator.pop()} />),
+  StarRulesPage: onDemandPage(chartSettingsPages, BAZI_PAGE_TITLES.StarRulesPage, ({ StarRulesPage }, { services, navigator }) => <StarRulesPage controller={services.chartSettings} onBack={() => void navigator.pop()} />),
+  RenYuanConfigPage: onDemandPage(humanOriginPage, BAZI_PAGE_TITLES.RenYuanConfigPage, ({ HumanOriginPage }, { services, navigator }) => <HumanOriginPage controller={services.chartSettings} onBack={() => navigator.pop()} />),
 };
 
 /** The chart tab's page. */

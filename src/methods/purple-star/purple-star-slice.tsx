@@ -20,7 +20,7 @@ import type { Platform } from '../../platform/platform.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
 import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { OnDemandView, onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { optionalOfKind, page, requiredResult, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import { scriptText } from '../../core/text/script-text.ts';
@@ -164,20 +164,8 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
     },
   ],
   pages: {
-    PurpleStarRulesPage: ({ navigator }) => (
-      <OnDemandView
-        module={rulesPage}
-        frame={{ title: PURPLE_STAR_RULES_TITLE, onBack: () => navigator.pop() }}
-        render={({ SettingsHubPage, hub }) => <SettingsHubPage hub={hub} open={(path) => void navigator.push(path)} onBack={() => navigator.pop()} />}
-      />
-    ),
-    PurpleStarSettingsPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={settingsPage}
-        frame={{ title: PURPLE_STAR_SETTINGS_TITLE, onBack: () => navigator.pop() }}
-        render={(PurpleStarSettingsPage) => <PurpleStarSettingsPage store={services.plateSettings} tab={values.tab} onBack={() => navigator.pop()} />}
-      />
-    ),
+    PurpleStarRulesPage: onDemandPage(rulesPage, PURPLE_STAR_RULES_TITLE, ({ SettingsHubPage, hub }, { navigator }) => <SettingsHubPage hub={hub} open={(path) => void navigator.push(path)} onBack={() => navigator.pop()} />),
+    PurpleStarSettingsPage: onDemandPage(settingsPage, PURPLE_STAR_SETTINGS_TITLE, (PurpleStarSettingsPage, { values, services, navigator }) => <PurpleStarSettingsPage store={services.plateSettings} tab={values.tab} onBack={() => navigator.pop()} />),
     PurpleStarFormPage: ({ values, services, navigator }) => {
       const previous = values.subject;
       return (

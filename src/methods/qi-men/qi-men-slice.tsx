@@ -18,7 +18,7 @@ import type { Platform } from '../../platform/platform.ts';
 import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
 import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
-import { OnDemandView, onDemandPage } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, readCastReplayMap, type CastExtra } from '../../ui/routes/cast-extra.ts';
 import { extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { page, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
@@ -96,27 +96,21 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
     { hub: HubKind.divination, place: 2, title: scriptText('奇门遁甲', '奇門遁甲'), subtitle: scriptText('年日月时家 · 转盘飞盘', '年日月時家 · 轉盤飛盤'), picture: hubPicture('mystic_gate', HubArt.nineGrid), route: QIMEN_FORM_ROUTE },
   ],
   pages: {
-    QiMenFormPage: ({ services, navigator }) => (
-      <OnDemandView
-        module={formPage}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ QiMenFormPage, calendar }) => (
-          <QiMenFormPage
-            client={services.gatewayClient}
-            calendar={calendar}
-            places={services.placeData}
-            archive={services.archive}
-            chartSettings={() => services.chartSettings.settings}
-            openResult={async (plate, request) => {
-              await navigator.push(QIMEN_RESULT_ROUTE, withExtraKind({ result: qiMenRouteResult({ plate }), request }, QI_MEN_RESULT_REQUEST_KIND));
-            }}
-            openRoute={(path) => void navigator.push(path)}
-            now={() => new Date(services.platform.clock.now())}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    QiMenFormPage: onDemandPage(formPage, TITLE, ({ QiMenFormPage, calendar }, { services, navigator }) => (
+      <QiMenFormPage
+        client={services.gatewayClient}
+        calendar={calendar}
+        places={services.placeData}
+        archive={services.archive}
+        chartSettings={() => services.chartSettings.settings}
+        openResult={async (plate, request) => {
+          await navigator.push(QIMEN_RESULT_ROUTE, withExtraKind({ result: qiMenRouteResult({ plate }), request }, QI_MEN_RESULT_REQUEST_KIND));
+        }}
+        openRoute={(path) => void navigator.push(path)}
+        now={() => new Date(services.platform.clock.now())}
+        onBack={() => navigator.pop()}
       />
-    ),
+    )),
     QiMenResultPage: onDemandPage(resultPage, TITLE, ({ QiMenResultRoute, calendar }, props) => (
       <QiMenResultRoute
         {...recordedResultProps(props)}

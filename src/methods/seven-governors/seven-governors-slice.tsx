@@ -13,7 +13,7 @@ import type { PlaceDataSource } from '../../calendar/birth-input/place-data-load
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import type { ChartService } from '../bazi/index.ts';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
 import { scriptText } from '../../core/text/script-text.ts';
@@ -70,26 +70,20 @@ export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, Seven
   extraKinds: [SEVEN_GOVERNORS_PREFILL_KIND, SEVEN_GOVERNORS_ENTRY_KIND],
   routes: ROUTES,
   pages: {
-    SevenGovernorsFormPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={formPage}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ SevenGovernorsFormPage, calendar }) => (
-          <SevenGovernorsFormPage
-            calendar={calendar}
-            chartService={services.chartService}
-            gatewayClient={services.gatewayClient}
-            settingsStore={services.settingsStore}
-            places={services.placeData}
-            now={() => new Date(services.platform.clock.now())}
-            {...(values.prefill === undefined ? {} : { start: values.prefill })}
-            {...(services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
-            openRoute={(path, extra) => navigator.push(path, extra)}
-            onBack={() => navigator.pop()}
-          />
-        )}
+    SevenGovernorsFormPage: onDemandPage(formPage, TITLE, ({ SevenGovernorsFormPage, calendar }, { values, services, navigator }) => (
+      <SevenGovernorsFormPage
+        calendar={calendar}
+        chartService={services.chartService}
+        gatewayClient={services.gatewayClient}
+        settingsStore={services.settingsStore}
+        places={services.placeData}
+        now={() => new Date(services.platform.clock.now())}
+        {...(values.prefill === undefined ? {} : { start: values.prefill })}
+        {...(services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
+        openRoute={(path, extra) => navigator.push(path, extra)}
+        onBack={() => navigator.pop()}
       />
-    ),
+    )),
   },
   tabPages: {},
   start: () => Promise.resolve({}),

@@ -10,7 +10,7 @@ import {
   DivinationRecordPath,
   divinationRecordPath,
 } from '../../core/contracts/divination-records-contract.ts';
-import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { asList, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { callRoute } from '../../net/gateway/call-route.ts';
 import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
@@ -38,7 +38,7 @@ export class DivinationRecordGateway {
   /** The account's whole list; elements that are no objects are skipped, "data" that is no list is empty. */
   async fetchRemoteRecords(timesFor: TimesFor): Promise<DivinationRecord[]> {
     const data = await callRoute(this.#client, { path: DivinationRecordPath.records }, undefined, { method: 'GET' });
-    return (Array.isArray(data) ? (data as readonly unknown[]) : []).filter(isJsonObject).map((json) => readDivinationRecord(json, timesFor(recordIdOf(json))));
+    return (asList(data) ?? []).filter(isJsonObject).map((json) => readDivinationRecord(json, timesFor(recordIdOf(json))));
   }
 
   async uploadRecord(record: DivinationRecord): Promise<UploadOutcome> {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import {
   branchOfPillar,
   chartDateText,
@@ -11,7 +10,6 @@ import {
   readBaziChartData,
   readChartText,
   readFirstText,
-  readNatalChart,
   readTextList,
   stemOfPillar,
   yearNayinElement,
@@ -59,34 +57,6 @@ describe('readBaziChartData', () => {
     const { name, sex, solarDateStr, lunarDateStr, ...rest } = read;
     expect({ name, sex, solarDateStr, lunarDateStr }).toEqual({ name: '', sex: '', solarDateStr: '', lunarDateStr: '' });
     expect(rest).toEqual(expected);
-  });
-});
-
-describe('readNatalChart', () => {
-  it('reads the chart of a code-200 answer, also from a "data" sent as JSON text', () => {
-    expect(readNatalChart(JSON.stringify({ code: 200, data: { name: 'a', fourPillars: ['甲子'] } })).pillars).toEqual(['甲子']);
-    expect(readNatalChart(JSON.stringify({ code: '200', data: JSON.stringify({ name: 'b' }) })).data.name).toBe('b');
-  });
-
-  it.each([
-    ['its message', { code: 400, msg: '日期不存在' }, '日期不存在', '400'],
-    ['"Chart failed" without a message', { code: 500 }, 'Chart failed', '500'],
-    ['the proxy’s error', { status: 502, error: 'Bad Gateway' }, 'Bad Gateway', '502'],
-  ])('refuses another code with %s', (_case, envelope, message, code) => {
-    const failure = (() => {
-      try {
-        readNatalChart(JSON.stringify(envelope));
-      } catch (error) {
-        return error;
-      }
-      return undefined;
-    })();
-    expect(failure).toBeInstanceOf(GatewayFailure);
-    expect(failure).toMatchObject({ message, code });
-  });
-
-  it('leaves an answer that is not JSON a SyntaxError, never a refusal', () => {
-    expect(() => readNatalChart('<html>')).toThrow(SyntaxError);
   });
 });
 

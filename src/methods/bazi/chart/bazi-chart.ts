@@ -34,7 +34,6 @@ import { PlateRelationKind } from '../../../core/enums/bazi-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { elementChar, int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, sentBranch, sentElementChar, sentStem, text, textOrTexts, texts, trigramCharInScript, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import type { WireElementChar } from '../../../core/contracts/wire-names.ts';
-import { asJsonObject, openEnvelope } from '../../../net/gateway/envelope.ts';
 import { STEM_CHARS } from '../../../core/cycle/heavenly-stems.ts';
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 
@@ -370,15 +369,6 @@ export function readBaziChart(value: unknown): BaziChart {
   const pillars = Object.freeze([...readPillarList(data)]);
   const opening = isJsonObject(value) ? value['luckOpening'] : undefined;
   return Object.freeze(isJsonObject(opening) ? { data, pillars, luckOpening: opening } : { data, pillars });
-}
-
-/**
- * The chart of a "/bazi/natal" answer body. Code 200 gives the chart read from "data" (a "data" sent as
- * JSON text is decoded first); any other code is a `GatewayFailure` with the answer's "msg" (or "Chart
- * failed") and the code. A body that is not JSON stays the `SyntaxError` it is: it is no refusal.
- */
-export function readNatalChart(body: string): BaziChart {
-  return readBaziChart(asJsonObject(openEnvelope(body, CHART_FAILED_MESSAGE)));
 }
 
 /** The pillar at an index (0 year … 3 hour); "" beyond the end. */

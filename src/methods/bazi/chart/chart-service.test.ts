@@ -44,3 +44,26 @@ describe('ChartService.castChart', () => {
     expect(seen).toEqual([true, false]);
   });
 });
+
+describe('ChartService.castChart: the answer', () => {
+  const castOn = (body: string) => new ChartService(new PathGateway().on('/bazi/natal', () => body), { settings: defaultChartSettings }).castChart(input);
+
+  it('reads the chart of a code-200 answer, also from a "data" sent as JSON text', async () => {
+    expect((await castOn(JSON.stringify({ code: 200, data: { name: 'a', fourPillars: ['甲子'] } }))).chart.pillars).toEqual(['甲子']);
+    expect((await castOn(JSON.stringify({ code: '200', data: JSON.stringify({ name: 'b' }) }))).chart.data.name).toBe('b');
+  });
+
+  it.each([
+    ['its message', { code: 400, msg: '日期不存在' }, '日期不存在', '400'],
+    ['"Chart failed" without a message', { code: 500 }, 'Chart failed', '500'],
+    ['the proxy’s error', { status: 502, error: 'Bad Gateway' }, 'Bad Gateway', '502'],
+  ])('refuses another code with %s', async (_case, envelope, message, code) => {
+    const failure = await castOn(JSON.stringify(envelope)).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(GatewayFailure);
+    expect(failure).toMatchObject({ message, code });
+  });
+
+  it('leaves an answer that is not JSON a SyntaxError, never a refusal', async () => {
+    await expect(castOn('<html>')).rejects.toThrow(SyntaxError);
+  });
+});

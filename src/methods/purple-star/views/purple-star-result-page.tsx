@@ -169,7 +169,7 @@ export function PurpleStarResultPage(props: PurpleStarResultPageProps) {
   // follow in the render after, so the first frame holds the plate alone.
   const restShown = useDeferredValue(true, false);
   const { pivot, focusAge, busy } = layers;
-  const timeLayers = useMemo(
+  const panel = useMemo(
     () => (restShown ? buildTimeLayerPanel(calendar, { chart: shown, pivot, focusAge, busy, birthYear: birthYearOf(shown.solarDateStr, request.date) }) : undefined),
     [restShown, calendar, shown, pivot, focusAge, busy, request.date],
   );
@@ -219,7 +219,6 @@ export function PurpleStarResultPage(props: PurpleStarResultPageProps) {
     );
   }
   const selectedPalace = layers.selectedSlot === undefined ? undefined : palaceBySlot(shown, layers.selectedSlot);
-  const panel = restShown ? timeLayers : undefined;
   return (
     <PageFrame title={text(T.title)} onBack={props.onBack}>
       <div className="q-purple-result" data-page-id="PurpleStarResultPage" aria-busy={layers.busy}>

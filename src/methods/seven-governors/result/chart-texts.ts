@@ -20,7 +20,7 @@
  * which the disc uses for all its texts).
  */
 import type { LimitSegmentWire, SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
-import { BRANCH_CHAR_LIST } from '../../../core/cycle/earthly-branches.ts';
+import { sexagenaryOfYear } from '../../../core/cycle/sexagenary-cycle.ts';
 import { limitsAvailable, transformationsAvailable } from '../tables/fact-kinds.ts';
 import { SevenGovernorsPalaceSystem } from '../model/seven-governors-enums.ts';
 import { degreeInSign, mansionLabel, palaceSystem, signBranch } from './chart-facts.ts';
@@ -142,7 +142,7 @@ export function taiSuiBranch(chart: SevenGovernorsChartCast): string {
   if (chart.facts.time.yearBranch !== '') return chart.facts.time.yearBranch;
   const text = chart.facts.time.localDateTime;
   if (text.length < 4 || !/^\d{4}/u.test(text)) return '';
-  return BRANCH_CHAR_LIST[(((Number(text.slice(0, 4)) - 4) % 12) + 12) % 12]!;
+  return sexagenaryOfYear(Number(text.slice(0, 4))).branch.char;
 }
 
 /** The bottom-left block: the first 大限 with its degree in its sign, 太岁 and the next 大限; "限运 —" without limits. */

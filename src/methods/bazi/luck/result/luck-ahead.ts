@@ -10,7 +10,7 @@ import type { ChartSettings } from '../../../../core/chart-settings/chart-settin
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import type { Clock } from '../../../../platform/clock/clock.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
-import { LUCK_TAB_INDEX, openingTab } from '../../chart-screen/result/chart-session.ts';
+import { opensOnLuckPlate } from '../../chart/chart-cast.ts';
 import { LuckService } from '../model/luck-service.ts';
 import { readLuckOpening } from '../model/luck-answer.ts';
 import { LuckCycleController } from './luck-cycle-controller.ts';
@@ -25,7 +25,7 @@ export interface LuckAheadSource {
 
 /** Starts the plate's first requests for a cast that opens on the luck plate; settles when they are done. */
 export async function askLuckAhead({ client, cast, clock, settings }: LuckAheadSource): Promise<void> {
-  if (openingTab(settings().defaultProTab) !== LUCK_TAB_INDEX) return;
+  if (!opensOnLuckPlate(settings().defaultProTab)) return;
   // A cast that carried the opening's answers hands them to the plate itself.
   if (readLuckOpening(cast.chart.luckOpening) !== undefined) return;
   const { service, done } = LuckService.askingAhead(client);
