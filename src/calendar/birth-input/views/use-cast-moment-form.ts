@@ -3,7 +3,7 @@
  * form's screen state from the opening moment, opens the sheets on the page's own host and shows the
  * state's message-bar line once (then clears it). The page draws its fields around what this returns.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import type { Listenable } from '../../../core/state/listenable.ts';
@@ -11,7 +11,7 @@ import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState, type OwnedScreen } from '../../../ui/hooks/use-screen-state.ts';
-import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
+import { useStateMessage } from '../../../ui/kit/state-message.ts';
 import { useSheetHost, type SheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { birthLabel } from '../birth-label.ts';
@@ -61,14 +61,9 @@ export function useCastMomentForm<M, S extends CastMomentFormState<M>>(options: 
   const { client, calendar, chartSettings, now, momentOf, allowUnknownHour } = options;
   const text = useText();
   const host = useSheetHost();
-  const showMessage = useHostedMessage();
   const [selection, setSelection] = useState(options.opening);
   const state = useListenable(useScreenState(() => options.create(momentOf(selection))));
-  useEffect(() => {
-    if (state.message === undefined) return;
-    showMessage(text(state.message));
-    state.clearMessage();
-  });
+  useStateMessage(state);
 
   const pickMoment = async () => {
     const picked = await openDateTimeSheet({ opener: host, calendar, client, now }, selection, {}, allowUnknownHour, Math.min(1, Math.max(0, selection.dateType)), chartSettings);
