@@ -10,11 +10,11 @@
  * an answer it can use, with the one `GatewayFailure` of `mergeFallbackErrors`; any other call's transport
  * failure passes as it is.
  */
-import type { AnswerAt } from '../../core/contracts/answers-by-path.ts';
+import type { AnswerAt, AnswerDataAt } from '../../core/contracts/answers-by-path.ts';
 import { secondPathPair } from '../../core/gateway/second-paths.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
 import type { GatewayClient, GatewayResponse } from './gateway-client-contract.ts';
-import { openEnvelope } from './envelope.ts';
+import { asJsonObject, openEnvelope } from './envelope.ts';
 import type { GatewayMethod } from './gateway-request.ts';
 import { mergeFallbackErrors } from './second-path-calls.ts';
 
@@ -43,6 +43,22 @@ export async function callRoute<Route extends CalledRoute>(
 ): Promise<AnswerAt<Route['path']>> {
   const response = await sendRoute(client, route, body, options);
   return openEnvelope(response.text, options.refusedMessage) as AnswerAt<Route['path']>;
+}
+
+/**
+ * The call of a route whose answer is an object, read by `read`: the reader is handed the answer's "data"
+ * as an object (anything else reads as the empty one) marked with the route's answer type, so a reader of
+ * another route's answer does not build here.
+ */
+export async function readRoute<Route extends CalledRoute, Read>(
+  client: GatewayClient,
+  route: Route,
+  body: unknown,
+  read: (data: AnswerDataAt<Route['path']>) => Read,
+  options: RouteCallOptions = {},
+): Promise<Read> {
+  const response = await sendRoute(client, route, body, options);
+  return read(asJsonObject(openEnvelope(response.text, options.refusedMessage)));
 }
 
 /**

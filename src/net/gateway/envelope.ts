@@ -39,9 +39,12 @@ export function openEnvelope(body: string | null | undefined, refusedMessage: st
   return typeof data === 'string' ? (heldValue(data) ?? data) : data;
 }
 
-/** A converter for object-shaped data: the object itself, or an empty object for anything else. */
+/** The one empty object every non-object reads as: frozen, so no reader can write into another's. */
+const EMPTY_OBJECT: JsonObject = Object.freeze({});
+
+/** A converter for object-shaped data: the object itself, or the shared empty object for anything else. */
 export function asJsonObject(value: unknown): JsonObject {
-  return isJsonObject(value) ? value : {};
+  return isJsonObject(value) ? value : EMPTY_OBJECT;
 }
 
 /**

@@ -11,8 +11,7 @@ import type { RequestCache } from '../../../net/cache/request-cache.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { readDreamAnalysis, readDreamCorpusMeta, readDreamTopics, type DreamAnalysis, type DreamCorpusMeta, type DreamTopicSuggestion } from './dream-analysis.ts';
 import { listForm } from './dream-values.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { callRoute, readRoute } from '../../../net/gateway/call-route.ts';
 
 export const DREAM_ANALYSIS_TTL_MS = 6 * 60 * 60 * 1000;
 export const DREAM_CORPUS_TTL_MS = 24 * 60 * 60 * 1000;
@@ -45,7 +44,7 @@ export class DreamService {
       locale,
       request,
       ttlMs: DREAM_ANALYSIS_TTL_MS,
-      fetch: async () => asJsonObject(await callRoute(this.#gateway.client, { path: DreamPath.analyze }, request)),
+      fetch: () => readRoute(this.#gateway.client, { path: DreamPath.analyze }, request, (answer) => answer),
     });
     return readDreamAnalysis(data);
   }
@@ -56,7 +55,7 @@ export class DreamService {
       locale,
       request: { locale },
       ttlMs: DREAM_CORPUS_TTL_MS,
-      fetch: async () => asJsonObject(await callRoute(this.#gateway.client, { path: DreamPath.corpusMeta }, undefined, { method: 'GET', query: { locale } })),
+      fetch: () => readRoute(this.#gateway.client, { path: DreamPath.corpusMeta }, undefined, (answer) => answer, { method: 'GET', query: { locale } }),
     });
     return readDreamCorpusMeta(data);
   }

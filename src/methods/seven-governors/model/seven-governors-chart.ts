@@ -8,6 +8,7 @@
  * objects, makes the answer malformed (`SevenGovernorsDataError`). `postSevenGovernorsChart` posts a
  * request and reads its answer.
  */
+import type { AnswerReader } from '../../../core/contracts/answers-by-path.ts';
 import {
   SevenGovernorsRoute,
   GOVERNOR_IDS,
@@ -60,8 +61,10 @@ import { readStarOmens } from '../../../core/star-omens/star-omen-reading.ts';
 import { EPHEMERIS_TABLE } from '../../../net/gateway/ephemeris-info.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { sevenGovernorsRequestJson, type SevenGovernorsRequest } from './seven-governors-request.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const chartReader: AnswerReader<SevenGovernorsChartAnswer, SevenGovernorsChartAnswer> = readSevenGovernorsChart;
 
 /** The chart as the app holds it: the answer itself. */
 export type SevenGovernorsResult = SevenGovernorsChartAnswer;
@@ -296,5 +299,5 @@ export function isDrawable(chart: SevenGovernorsChartAnswer): chart is SevenGove
 
 /** Posts the request and reads the answer; a refusal is the gateway's `GatewayFailure`. */
 export async function postSevenGovernorsChart(client: GatewayClient, request: SevenGovernorsRequest): Promise<SevenGovernorsChartAnswer> {
-  return readSevenGovernorsChart(asJsonObject(await callRoute(client, SevenGovernorsRoute.chart, sevenGovernorsRequestJson(request))));
+  return await readRoute(client, SevenGovernorsRoute.chart, sevenGovernorsRequestJson(request), chartReader);
 }

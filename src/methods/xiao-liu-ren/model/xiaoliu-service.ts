@@ -9,11 +9,10 @@ import type { XiaoliuCast } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { XIAO_LIU_RESULT_KIND } from '../xiao-liu-ren-extra-kinds.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
 
 export async function postXiaoLiuRenCast(client: GatewayClient, body: XiaoLiuRenCastBody): Promise<JsonObject> {
-  return asJsonObject(await callRoute(client, XiaoLiuRenRoute.cast, body));
+  return await readRoute(client, XiaoLiuRenRoute.cast, body, (answer) => answer);
 }
 
 /** A cast as the result screen is handed it, with the gateway's answer it was read from (none for a device cast). */

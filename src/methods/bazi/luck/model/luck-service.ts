@@ -17,8 +17,7 @@ import { secondPathOf } from '../../../../core/gateway/second-paths.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { readLuckAnswer, readLuckOpening, readYearBundleAnswer, type LuckAnswerRecord, type YearBundleRecord } from './luck-answer.ts';
 import type { LuckRequest } from './luck-request.ts';
-import { callRoute } from '../../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../../net/gateway/call-route.ts';
 
 export const LuckPath = {
   initial: BaziRoute.luckSession.path,
@@ -170,6 +169,6 @@ export class LuckService implements LuckGateway {
   }
 
   async #send(path: LuckPath, request: LuckRequest): Promise<unknown> {
-    return asJsonObject(await callRoute(this.#client, { path, secondPath: secondPathOf(path) }, request.map));
+    return await readRoute(this.#client, { path, secondPath: secondPathOf(path) }, request.map, (answer) => answer);
   }
 }
