@@ -10,6 +10,7 @@ import type { BaziExtraAnswers, BaziExtraRoute } from './bazi-diagram-contract.t
 import type { BaziWealthAnswers, BaziWealthRoute } from './bazi-wealth-contract.ts';
 import type { DaLiuRenAnswers, DaLiuRenRoute } from './da-liu-ren-contract.ts';
 import type { DailyReadingsAnswers, DailyReadingsRoute } from './daily-readings-contract.ts';
+import type { DreamAnswers, DreamRoute } from './dream-contract.ts';
 import type { ElectionAnswers, ElectionRoute } from './election-contract.ts';
 import type { NamingAnswers, NamingRoute } from './naming-contract.ts';
 import type { PlumBlossomAnswers, PlumBlossomRoute } from './plum-blossom-contract.ts';
@@ -38,6 +39,7 @@ export type AnswersByPath = ByPath<typeof AstrologyRoute, AstrologyAnswers> &
   ByPath<typeof BaziWealthRoute, BaziWealthAnswers> &
   ByPath<typeof DaLiuRenRoute, DaLiuRenAnswers> &
   ByPath<typeof DailyReadingsRoute, DailyReadingsAnswers> &
+  ByPath<typeof DreamRoute, DreamAnswers> &
   ByPath<typeof ElectionRoute, ElectionAnswers> &
   ByPath<typeof NamingRoute, NamingAnswers> &
   ByPath<typeof PlumBlossomRoute, PlumBlossomAnswers> &

@@ -16,6 +16,15 @@ export function wireRoute<Path extends string>(path: Path): WireRoute<Path> {
 }
 
 /**
+ * A call of a route whose path holds a parameter (":number"): `path` is the pattern (the gateway registers it,
+ * the answer table keys it), `sentPath` the path the call goes to.
+ */
+export interface FilledRoute<Path extends string = string> {
+  readonly path: Path;
+  readonly sentPath: string;
+}
+
+/**
  * The answers of a contract's routes, declared beside them: for a table of routes, one member per route
  * naming the answer type its gateway builds (and the app reads it into); for a single route, that type.
  * The compiler holds the table to the routes: a route left out, or a member naming no route, does not

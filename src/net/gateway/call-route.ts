@@ -22,6 +22,8 @@ import { mergeFallbackErrors } from './second-path-calls.ts';
 export interface CalledRoute {
   readonly path: string;
   readonly secondPath?: string;
+  /** The path sent where `path` is a pattern with a parameter (`FilledRoute`). */
+  readonly sentPath?: string;
 }
 
 export interface RouteCallOptions {
@@ -72,16 +74,17 @@ export async function sendRoute(client: GatewayClient, route: CalledRoute, body?
     ...(route.secondPath === undefined ? {} : { secondPath: route.secondPath }),
   };
   const method = options.method ?? 'POST';
+  const path = route.sentPath ?? route.path;
   try {
     switch (method) {
       case 'GET':
-        return await client.get(route.path, callOptions);
+        return await client.get(path, callOptions);
       case 'POST':
-        return await client.post(route.path, body, callOptions);
+        return await client.post(path, body, callOptions);
       case 'PUT':
-        return await client.put(route.path, body, callOptions);
+        return await client.put(path, body, callOptions);
       case 'DELETE':
-        return await client.delete(route.path, body, callOptions);
+        return await client.delete(path, body, callOptions);
     }
   } catch (error) {
     if (error instanceof HttpTransportError && method === 'POST' && secondPathPair(route.path)?.trigger === 'chart') throw mergeFallbackErrors(error, undefined);

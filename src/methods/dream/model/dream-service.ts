@@ -5,7 +5,7 @@
  * request; only answers that passed the envelope check are kept. Failures reach the screen as they came;
  * the screen chooses its own words.
  */
-import { DreamPath } from '../../../core/contracts/dream-contract.ts';
+import { DreamPath, DreamRoute } from '../../../core/contracts/dream-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import type { RequestCache } from '../../../net/cache/request-cache.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -44,7 +44,7 @@ export class DreamService {
       locale,
       request,
       ttlMs: DREAM_ANALYSIS_TTL_MS,
-      fetch: () => readRoute(this.#gateway.client, { path: DreamPath.analyze }, request, (answer) => answer),
+      fetch: () => readRoute(this.#gateway.client, DreamRoute.analyze, request, (answer) => answer),
     });
     return readDreamAnalysis(data);
   }
@@ -55,7 +55,7 @@ export class DreamService {
       locale,
       request: { locale },
       ttlMs: DREAM_CORPUS_TTL_MS,
-      fetch: () => readRoute(this.#gateway.client, { path: DreamPath.corpusMeta }, undefined, (answer) => answer, { method: 'GET', query: { locale } }),
+      fetch: () => readRoute(this.#gateway.client, DreamRoute.corpusMeta, undefined, (answer) => answer, { method: 'GET', query: { locale } }),
     });
     return readDreamCorpusMeta(data);
   }
@@ -66,7 +66,7 @@ export class DreamService {
       locale,
       request: { locale },
       ttlMs: DREAM_CORPUS_TTL_MS,
-      fetch: async () => normaliseTopicData(await callRoute(this.#gateway.client, { path: DreamPath.topics }, undefined, { method: 'GET', query: { locale } })),
+      fetch: async () => normaliseTopicData(await callRoute(this.#gateway.client, DreamRoute.topics, undefined, { method: 'GET', query: { locale } })),
     });
     return readDreamTopics(data).topics;
   }

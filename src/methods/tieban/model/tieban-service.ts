@@ -42,7 +42,7 @@ export function parseVerseNumber(typed: string): number | undefined {
 
 export async function fetchTiebanVerse(client: GatewayClient, verseNumber: number): Promise<JsonObject> {
   if (!Number.isSafeInteger(verseNumber) || verseNumber < 1) throw new RangeError('A verse number is a whole number of 1 or more.');
-  return await readRoute(client, { path: TiebanRoute.verse.pathOf(verseNumber) }, undefined, toResponseMap, { method: 'GET' });
+  return await readRoute(client, TiebanRoute.verse.at(verseNumber), undefined, toResponseMap, { method: 'GET' });
 }
 
 export async function fetchTiebanVerseEntry(client: GatewayClient, verseNumber: number): Promise<TiebanVerseEntry> {
