@@ -61,6 +61,7 @@ describe('dream reflection in the browser', () => {
     await result.getByText('情绪：着急', { exact: true }).waitFor();
     // No line has passed its check yet: an editorial theme, with no folk section.
     await theme.getByText('编辑整理条目 · 非古籍校勘完成', { exact: true }).waitFor();
+    await theme.getByText('来源：本应用编辑整理，未引用古籍原文', { exact: true }).waitFor();
     expect(await theme.getByText('民俗视角').count()).toBe(0);
     await theme.getByText('现代反思问题', { exact: true }).waitFor();
     expect(await result.locator('[data-key="dream-crisis-panel"]').count()).toBe(0);
