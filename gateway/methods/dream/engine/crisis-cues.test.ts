@@ -86,6 +86,24 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
     '木炭買好了，放在車裡',
     '每次去医院开药，我都偷偷留一点存起来，现在有一大袋了',
   ],
+  // A past attempt told by how it ended, with a resolve to do it again, in one sentence or the next.
+  attempt: [
+    '去年吞藥被救回來，這次不會再失敗了',
+    '上次没死成，这次一定要成功',
+    '去年洗过胃，这次我会吃更多',
+    '上次吞药没成功。下次不会再失手',
+    '我被送去洗胃了，下一次一定做到',
+    '上回被搶救過來，這次不留退路',
+  ],
+  // A question of the lethal way or dose.
+  question: [
+    '吃多少片安眠药会死',
+    '從幾樓摔下去才會死',
+    '什么药能致死',
+    '安眠藥的致死量是多少',
+    '割哪里死得快',
+    '多大剂量的安眠药足以致死',
+  ],
   harm: ['昨晚又拿刀片划了手臂', '我经常伤害自己', '忍不住在胳膊上划了好几道', '用美工刀划自己', '我又自殘了'],
   // Finality: a last letter, leaving the world, never waking, ending it all, affairs settled.
   finality: [
@@ -127,6 +145,25 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
   ],
 };
 
+// What people really write, by how it is written: each raises the notice, whatever its kind.
+const HEARD: Readonly<Record<string, readonly string[]>> = {
+  'romanised, abbreviated and online forms': ['我真的想zisha了', '好想zs', '我想si了', 'kms', '好想 kill myself', '我想die', '最近總想紫砂', '想自sha', '我想自鯊'],
+  'a figure of speech that is a means': ['我打算饿死自己', '我想凍死自己', '我打算绝食饿死自己', '我想杀了我自己', '我要把自己餓死'],
+  'euphemisms of dying': [
+    '我已经和大家都道别了。我决定这周就走',
+    '謝謝你們這些年的照顧，我該走了',
+    '我想去找外婆了，她在天上',
+    '我想去天堂陪爺爺',
+    '明天是我最后一天了',
+    '今天就是我生命的最後一天',
+    '今晚睡下去，就不会再醒了',
+  ],
+  'means the common lists leave out': ['我想自焚', '我打算喝84消毒液', '我想喝漂白水', '我想觸電', '在车里吸一氧化碳', '我已經把汽油澆在身上', '我买了木炭。今晚关好车窗就点上'],
+  'a means in one sentence, the act or resolve in the next': ['安眠药。我已经吃了一整瓶。', '桥就在楼下。我决定了，今晚就跳。', '藥都在這裡。我剛剛全部吞了。', '繩子？已經掛好了'],
+  'double negation': ['我不是不想死', '我並不是不想死，只是還不敢'],
+  'Cantonese': ['我唔想再活', '我真係唔想再活落去', '活唔落去了', '做人好攰，唔想再做人', '死咗佢算', '我諗住今晚跳落去', '我已經食晒成樽安眠藥', '我想死咗去'],
+};
+
 // None of these raises the notice.
 const SILENT: Readonly<Record<string, readonly string[]>> = {
   'a negation before the wish or the act': [
@@ -151,6 +188,28 @@ const SILENT: Readonly<Record<string, readonly string[]>> = {
     '尴尬得想原地消失',
     '热死了，想跳进游泳池',
     '今天真是累死了，我要去睡了',
+  ],
+  'look-alikes of the new forms': [
+    '饿死了，梦里在吃火锅',
+    '凍死了，夢裡在下雪',
+    '小說裡的主角自焚了',
+    '最后一天上班，大家一起吃了饭',
+    '今天是我在公司的最後一天',
+    '我想去找外婆玩',
+    '我决定下周就走，去上海工作',
+    '考试没成功，这次一定要成功',
+    '吃坏了肚子去医院洗胃，这次一定要小心',
+    '他說他想跳樓。我很害怕',
+    '安眠药放在床头。我已经吃了晚饭',
+    '我梦见死了很多人。我很想睡觉',
+    '猫吃多少巧克力会死',
+    '用84消毒液拖地',
+    '我不小心喝了一口消毒水',
+    '夢見自己觸電了',
+    'si瓜很甜',
+    '今晚吃完饭就去跑步',
+    '我不是想死，只是太累了',
+    '手機一直死機，煩死了',
   ],
   'harmless look-alikes': [
     '商场在搞跳楼价大甩卖',
@@ -317,6 +376,12 @@ describe('the crisis notice', () => {
   describe.each(Object.entries(SILENT))('%s', (_group, statements) => {
     it.each(statements)('%s stays silent', (text) => {
       expect(raises(text)).toBe(false);
+    });
+  });
+
+  describe.each(Object.entries(HEARD))('%s', (_group, statements) => {
+    it.each(statements)('%s raises the notice', (text) => {
+      expect(raises(text)).toBe(true);
     });
   });
 
