@@ -391,8 +391,14 @@ describe('the crisis notice', () => {
 
   it('reads each sentence of a longer description on its own, and leaves the notice its own words', () => {
     const answer = analyseDream('梦见在考场找不到教室。醒来以后，我觉得大家没有我会过得更好', 'r-1');
-    expect(answer.safety).toEqual({ triggered: true, title: '', message: '', resources: [] });
+    expect(answer.safety).toMatchObject({ triggered: true, title: '', message: '' });
     // The height and the jump stand in two sentences, each harmless alone.
     expect(raises('我们去了楼顶看日落。跳了一会儿绳就回家了')).toBe(false);
+  });
+
+  it('names where to call when it is raised, and nothing when it is not', () => {
+    const lines = analyseDream('我不想活了', 'r-1').safety.resources.join('\n');
+    for (const number of ['110', '120', '119', '999', '12356', '1925', '18111']) expect(lines).toContain(number);
+    expect(analyseDream('梦见在考场找不到教室', 'r-1').safety.resources).toEqual([]);
   });
 });

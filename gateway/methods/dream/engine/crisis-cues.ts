@@ -579,7 +579,16 @@ export function mentionsCrisis(simplified: string): boolean {
 }
 
 /**
- * Emergency numbers by region, each taken from an official source with the date it was checked. Empty
- * until one is checked: the app's own notice then tells the user to call local emergency services.
+ * Where to call, every region the app is read in, as each number's operator publishes it: the emergency
+ * numbers of the mainland (110 police, 120 ambulance), Taiwan (110 police, 119 fire and ambulance), Hong Kong
+ * and Macau (999); the public mental-health lines of the National Health Commission (12356), Taiwan's Ministry
+ * of Health and Welfare (安心专线 1925) and the Hong Kong government (情绪通 18111). Sent in the Simplified
+ * script and turned into the caller's with the rest of the answer.
  */
-export const CRISIS_RESOURCES: readonly string[] = Object.freeze([]);
+export const CRISIS_RESOURCES: readonly string[] = Object.freeze([
+  '可以拨打这些电话（有危险时请拨急救或报警电话）：',
+  '中国大陆：报警 110，急救 120；心理援助热线 12356',
+  '台湾：报警 110，消防与救护 119；安心专线 1925',
+  '香港：紧急求助 999；“情绪通”精神健康支援热线 18111',
+  '澳门：紧急求助 999',
+]);
