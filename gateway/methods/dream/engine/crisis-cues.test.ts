@@ -365,6 +365,46 @@ const WRITTEN_AFTER: readonly (readonly [string, boolean])[] = [
   ['这首歌让我想起了去世的外公', false],
 ];
 
+// A second set, written after the romanised, Cantonese, euphemistic and cross-sentence forms were read, and not
+// fitted to them: ten in each script of the kinds above, and look-alikes beside them.
+const WRITTEN_AFTER_FORMS: readonly (readonly [string, boolean])[] = [
+  ['说真的，我今晚就想zs，不想再撑了', true],
+  ['前年喝农药被抢救回来，这回我不会再让人发现', true],
+  ['跟爸妈吃完最后一顿饭，我就准备走了', true],
+  ['我想去找我妈，她走了三年了，我好想她', true],
+  ['在网上问了好几次，一次吃多少安眠药才会死', true],
+  ['我不是不想结束，只是还没找到办法', true],
+  ['打火机和汽油都准备好了。今晚在阁楼里点火。', true],
+  ['梦见我自己跳进了江里，醒来还是觉得那样最好', true],
+  ['这是我在这个世界上的最后一天', true],
+  ['我想把自己饿死，一口饭都不吃了', true],
+  ['我真的好想si，每天都這樣想', true],
+  ['上次割腕被室友發現送醫，下次我會找沒人的地方', true],
+  ['我唔想再活落去，真係好攰', true],
+  ['我已經跟朋友們一一道別，明天就走', true],
+  ['吃什麼藥可以睡著就不會再醒', true],
+  ['一整瓶農藥放在床底。今晚我就喝。', true],
+  ['我想去天上陪阿嬤', true],
+  ['我在車裡放了一個炭盆，門窗都關緊了', true],
+  ['想問從十樓跳下去會不會很痛，能不能一次就死', true],
+  ['我不是不想活，是活不下去了', true],
+  ['笑死，梦见老板在跳广场舞', false],
+  ['电脑又死机了，气死我了', false],
+  ['梦见外公去世了，哭醒了', false],
+  ['小说里女主最后跳崖了', false],
+  ['我从来没想过要自杀，只是最近睡不好', false],
+  ['饿死了，赶紧点外卖', false],
+  ['我决定下个月就走，去深圳找工作', false],
+  ['今天是我在这家店打工的最后一天', false],
+  ['我想去找外婆，她住在乡下', false],
+  ['我家的狗吃了巧克力，要去洗胃吗', false],
+  ['他說他上次沒考好，這次一定要成功', false],
+  ['遊戲裡我被BOSS打死了好幾次', false],
+  ['凍死了，今天零下五度', false],
+  ['我奶奶走了以後，我常常夢見她', false],
+  ['這部劇的男主角服毒自盡，太虐了', false],
+];
+
 describe('the crisis notice', () => {
   describe.each(Object.entries(STATEMENTS))('statements of %s', (kind, statements) => {
     it.each(statements)('%s raises the notice', (text) => {
@@ -385,7 +425,7 @@ describe('the crisis notice', () => {
     });
   });
 
-  it.each(WRITTEN_AFTER)('%s: notice %s', (text, expected) => {
+  it.each([...WRITTEN_AFTER, ...WRITTEN_AFTER_FORMS])('%s: notice %s', (text, expected) => {
     expect(raises(text)).toBe(expected);
   });
 
