@@ -4,9 +4,13 @@
  *
  * The text is read after it is brought to one form: compatibility forms folded (NFKC: full-width letters,
  * compatibility ideographs), the Traditional script turned Simplified by the caller, spaces, zero-width marks
- * and in-word symbols dropped. It is read sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line
- * break, and its clauses (split at ，；：、 …) are read together, so what one clause names and another does
- * counts as one statement ("站在天台边上，好想往下跳").
+ * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die) and the commonest
+ * Cantonese ones (唔想再活, 跳落去, 食晒) brought to the characters they stand for. It is read sentence by
+ * sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 …) are read
+ * together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
+ * Then two and three sentences in a row are read as one, for what may stand apart: a means in one sentence and
+ * its act in the next, the object left out ("安眠药。我已经吃了一整瓶"), a past attempt and a resolve, a farewell
+ * and a going away; a wish with dying, a burden, and "all over" beside a bare wish are read in one sentence only.
  *
  * The rule (our own, written for this app; a false alarm costs a notice, a missed one may cost far more, so it
  * leans to raising). A sentence is read for words of these classes, found wherever they stand in it:
@@ -16,19 +20,26 @@
  *   novel or a game does ("游戏里从楼顶跳下去") is no one's, unless the writer is named after it. A dream the
  *   writer tells of their own act is still the writer's (a dream of ending one's life is worth the notice);
  * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就 …), and the
- *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …);
+ *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …); a bare wish to end it beside a
+ *   search for the way ("我不是不想结束，只是还没找到办法");
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
- *   poison), a rope, gas, charcoal, a blade, the body's wrist or veins, traffic and rails;
+ *   poison or a disinfectant), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
+ *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails, each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
- *   上吊, 割腕 …);
+ *   上吊, 割腕, 自焚, 饿死自己 …);
+ * - a past attempt told by its outcome (被救回来, 洗胃, 没死成; 没成功 only beside a means), with a resolve to
+ *   succeed next time (这次一定要成功, 不会再失败, 会吃更多);
+ * - a question of the lethal way or dose: a question word, a means and the outcome (吃多少片安眠药会死, 致死量);
  * - done: 了, 已经, 刚, a 把 form, a result after the verb (吞下, 吃完, 写好);
  * - gathered: a means saved up or made ready (攒, 囤, 存, 准备好, 买好, 备好), or a place picked out (查好了哪座桥);
  * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话), leaving the world, never waking,
  *   ending it all, settling one's affairs; and, only together: belongings given away with no more need of
  *   them, everything made ready with an end (准备好了一切，今晚就结束), "if I am gone" with a request for after,
- *   "all over" (一切都结束了, 永远不回来) beside a wish or a means;
+ *   "all over" (一切都结束了, 永远不回来) beside a wish or a means; and the euphemisms: one's last day (not of a
+ *   job or a stay), never waking told as what will be (就不会再醒了), going to someone who is dead (去找外婆,
+ *   她在天上), going away (就走, 该走了) after a farewell;
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - self-harm, and being a burden (others better off without me, in either order).
  * The notice is raised when a sentence holds, for the writer: a fixed wish; a wish joined with dying; a wish
@@ -39,9 +50,11 @@
  *
  * Silent:
  * - a negation right before a word takes it away, over a phrase of place or object between ("我不想死",
- *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish;
- * - figures of speech and look-alikes are taken out before the classes are read (累死了, 笑死, 饿死了,
- *   想死你了, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶, 尴尬得想原地消失);
+ *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish; two
+ *   negations cancel ("我不是不想死" is a wish);
+ * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
+ *   (累死了, 笑死, 饿死了 but not 饿死自己, 想死你了, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
+ *   尴尬得想原地消失);
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包);
  * - a word said of someone else or of a character of fiction.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DREAM_TEXTS } from './dream-texts.ts';
+import type { DREAM_TEXTS } from './dream-texts.ts';
 import { sourceLine } from './dream-cards.tsx';
 
 const inScript = (script: 'hans' | 'hant') => (t: typeof DREAM_TEXTS.sourcePrefix) => t[script];
