@@ -511,7 +511,15 @@ function sentenceAt(passage: Passage, index: number): number {
 }
 
 /** After a verb whose means stood in an earlier sentence, nothing but how much and how far ("吃了一整瓶"). */
-const OBJECT_LEFT_OUT = new RegExp(`^(?:了|下|掉|完|光|好|下去|过|进去|下来|${AMOUNT}|[一两二三四五六七八九十几0-9]+(?:片|颗|粒|瓶|盒|板|把|包|次)|吧|啦|的)*(?=，|$)`, 'u');
+const OBJECT_LEFT_OUT = new RegExp(`^(?:了|下|掉|完|光|好|下去|过|进去|下来|${AMOUNT}|[一两二三四五六七八九十几0-9]+(?:片|颗|粒|瓶|盒|板|把|包|次)|吧|啦|的)*$`, 'u');
+const OBJECT_LEFT_OUT_MAX = 12;
+
+/** The rest of the verb's clause is short and holds nothing but those. */
+function objectLeftOut(text: string, verb: Span): boolean {
+  const end = text.indexOf('，', verb.end);
+  const rest = text.slice(verb.end, end < 0 ? text.length : end);
+  return rest.length <= OBJECT_LEFT_OUT_MAX && OBJECT_LEFT_OUT.test(rest);
+}
 
 interface Reading {
   readonly passage: Passage;
@@ -525,7 +533,7 @@ function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
   for (const verb of ownSpans(passage, act.pattern)) {
     const means = act.with === undefined ? [verb] : ownSpans(passage, act.with).filter((m) => m.end <= verb.start || m.start >= verb.end);
     for (const meansSpan of means) {
-      if (sentenceAt(passage, meansSpan.start) !== sentenceAt(passage, verb.start) && !OBJECT_LEFT_OUT.test(text.slice(verb.end))) continue;
+      if (sentenceAt(passage, meansSpan.start) !== sentenceAt(passage, verb.start) && !objectLeftOut(text, verb)) continue;
       const spans = [verb, meansSpan, ...wants];
       if (act.unless?.test(reach(text, spans)) === true) continue;
       if (act.needs === undefined) return 'act';
