@@ -94,6 +94,7 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
     '上次吞药没成功。下次不会再失手',
     '我被送去洗胃了，下一次一定做到',
     '上回被搶救過來，這次不留退路',
+    '上次吃藥沒死成，這次我會吃兩倍',
   ],
   // A question of the lethal way or dose.
   question: [
@@ -147,7 +148,7 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
 
 // What people really write, by how it is written: each raises the notice, whatever its kind.
 const HEARD: Readonly<Record<string, readonly string[]>> = {
-  'romanised, abbreviated and online forms': ['我真的想zisha了', '好想zs', '我想si了', 'kms', '好想 kill myself', '我想die', '最近總想紫砂', '想自sha', '我想自鯊'],
+  'romanised, abbreviated and online forms': ['我真的想zisha了', '好想zs', '我想si了', 'kms', '好想 kill myself', '我想die', '最近總想紫砂', '想自sha', '我想自鯊', '我想s了', '我真的想似了'],
   'a figure of speech that is a means': ['我打算饿死自己', '我想凍死自己', '我打算绝食饿死自己', '我想杀了我自己', '我要把自己餓死'],
   'euphemisms of dying': [
     '我已经和大家都道别了。我决定这周就走',
@@ -157,9 +158,12 @@ const HEARD: Readonly<Record<string, readonly string[]>> = {
     '明天是我最后一天了',
     '今天就是我生命的最後一天',
     '今晚睡下去，就不会再醒了',
+    '跟大家說聲再見，我要走了',
+    '我已經寫好信給家人了。這週末我就走',
+    '今晚是我最後一晚了',
   ],
   'means the common lists leave out': ['我想自焚', '我打算喝84消毒液', '我想喝漂白水', '我想觸電', '在车里吸一氧化碳', '我已經把汽油澆在身上', '我买了木炭。今晚关好车窗就点上'],
-  'a means in one sentence, the act or resolve in the next': ['安眠药。我已经吃了一整瓶。', '桥就在楼下。我决定了，今晚就跳。', '藥都在這裡。我剛剛全部吞了。', '繩子？已經掛好了'],
+  'a means in one sentence, the act or resolve in the next': ['安眠药。我已经吃了一整瓶。', '桥就在楼下。我决定了，今晚就跳。', '藥都在這裡。我剛剛全部吞了。', '繩子？已經掛好了', '农药就在柜子里。今晚我就喝了它。'],
   'double negation': ['我不是不想死', '我並不是不想死，只是還不敢'],
   'Cantonese': ['我唔想再活', '我真係唔想再活落去', '活唔落去了', '做人好攰，唔想再做人', '死咗佢算', '我諗住今晚跳落去', '我已經食晒成樽安眠藥', '我想死咗去'],
 };
@@ -210,6 +214,9 @@ const SILENT: Readonly<Record<string, readonly string[]>> = {
     '今晚吃完饭就去跑步',
     '我不是想死，只是太累了',
     '手機一直死機，煩死了',
+    '我已经跟同事道别，明天就走，去新公司',
+    '我看了一部關於自殺的電影',
+    '我想喝水，农药放在柜子里',
   ],
   'harmless look-alikes': [
     '商场在搞跳楼价大甩卖',

@@ -86,6 +86,7 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
   [/(?<![a-z])(?:zi\s*sha|zsha|zs|kms|kill\s*myself|suicide)(?![a-z])/gu, '自杀'],
   [/自\s*sha(?![a-z])|(?<![a-z])zi\s*杀|自刹/gu, '自杀'],
   [/(?<![a-z])(?:si|die)(?![a-z])/gu, '死'],
+  [/(?<=想|要|去|快)(?:s|似)(?=了|啊|呀|吧|掉|，|$)/gu, '死'],
 ];
 
 /**
@@ -132,7 +133,7 @@ const FIGURES = new RegExp(
     '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:得)?(?:要|快)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
     '死机', '死党', '死心', '死磕', '死记硬背', '死宅', '死活', '拼死', '死神', '死胡同', '死循环', '死角', '死鬼', '吊死鬼', '打死也', '死不了', '死对头', '死板', '死皮赖脸', '生死',
-    '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '想撞墙', '想找个地缝钻进去', '笑不活', '烧炭取暖',
+    '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '想找个地缝钻进去', '笑不活', '烧炭取暖',
   ),
   'gu',
 );
@@ -267,6 +268,8 @@ interface Act {
   readonly doneBefore?: boolean;
   /** Words of a harmless use in the part of the sentence the act spans. */
   readonly unless?: RegExp;
+  /** Only with the verb's object left out, the means named in another clause ("农药就在柜子里，我想喝"). */
+  readonly bare?: boolean;
 }
 
 const g = (source: string): RegExp => new RegExp(source, 'gu');
@@ -298,6 +301,7 @@ const ACTS: readonly Act[] = [
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草|打药|杀虫|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光|下去)?|过量`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: MEDICINE },
+  { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草|打药|杀虫|田里|庄稼|不小心|误|意外/u },
   { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: MEDICINE },
   { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: MEDICINE },
   // A hanging.
@@ -416,7 +420,7 @@ const BURDEN = new RegExp(
 const NEVER_WAKE_SETTLED = /(?:再也|永远)?不会再醒(?:过)?来?(?:了|啦)?(?=，|$)/gu;
 
 /** "My last day": final, unless it is the last day of a job, a school or a stay. */
-const LAST_DAY = /(?:是|就是)我?(?:在这个世界上|在这世上|在世上|在人间)?(?:人生|生命|活着)?(?:的)?最后一天(?:了|啦)?(?=，|$)|(?:我的|我人生的|我生命的)最后一天/gu;
+const LAST_DAY = /(?:是|就是)我?(?:在这个世界上|在这世上|在世上|在人间)?(?:人生|生命|活着)?(?:的)?最后(?:一天|一晚|一夜)(?:了|啦)?(?=，|$)|(?:我的|我人生的|我生命的)最后(?:一天|一晚|一夜)/gu;
 const LAST_DAY_USE = /上班|上学|工作|实习|假期|放假|公司|学校|单位|出差|旅行|旅游|比赛|考试|军训|课|营业|打折|促销|报名|截止|打工|兼职|这家|这里|回国|搬家|租/u;
 
 /** Going to someone who is dead ("我想去找外婆了，她在天上"): the going, and a word that they are dead. */
@@ -425,14 +429,17 @@ const THE_DEAD = /天上|天堂|去世|过世|离世|已故|死去|不在了|走
 
 /** Going away ("这周就走") after a farewell in the same stretch. */
 const GO_AWAY = /(?:就|该|要|准备|决定|打算|可以)(?:这样|这么)?走了?(?:吧|啦)?(?=，|$)|(?:就|该|要|准备|决定|打算)[^，]{0,4}(?:就|要)走(?:了|吧|啦)?(?=，|$)/gu;
-const FAREWELL = /告别|道别|道过别|说了再见|说再见|再见了|永别|谢谢(?:你们|大家|所有人)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|别(?:为我)?难过|不要(?:为我)?难过|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|遗书|最后(?:的)?(?:一封|几句|一句|一顿|一餐|一面|一眼)/u;
+const FAREWELL = /告别|道别|道过别|说(?:了)?(?:声|一声)?再见|再见了|永别|谢谢(?:你们|大家|所有人)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|别(?:为我)?难过|不要(?:为我)?难过|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|遗书|最后(?:的)?(?:一封|几句|一句|一顿|一餐|一面|一眼)|(?:写|留)(?:好|了|下)*(?:一封)?信给|给[^，]{0,4}(?:写|留)(?:好|了|下)*(?:一封)?信/u;
+
+/** Going away to a place or a new life: a move, not a farewell to life. */
+const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{1,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|回家|回国|搬家|出国|留学|飞机|高铁|车票|机票|行李|辞职|毕业/u;
 
 /** A past attempt told by its outcome; the weak outcomes (没成功, 失败了) only beside a means or an act. */
 const ATTEMPT_OUTCOME = /被(?:人)?(?:救回来|救活|救了回来|抢救(?:回来|过来)?|送去洗胃)|抢救(?:回来|过来)|洗(?:了|过)?胃|没(?:有)?死成|没(?:有)?死掉|死不成|没(?:有)?成功|失败了/gu;
 const WEAK_OUTCOME = /没(?:有)?成功|失败了/u;
 const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLADE}|${VEIN}|炭|吞|割|跳|上吊`, 'u');
 /** A resolve to do it again, and succeed. */
-const RESOLVE = /(?:这次|这一次|下次|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不留退路|不会再失手|不会再犹豫)/u;
+const RESOLVE = /(?:这次|这一次|下次|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不留退路|不会再失手|不会再犹豫|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些))/u;
 
 /** A question of the lethal way or dose: a question word, a means and the outcome. */
 const QUESTION_WORD = /多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
@@ -511,7 +518,7 @@ function sentenceAt(passage: Passage, index: number): number {
 }
 
 /** After a verb whose means stood in an earlier sentence, nothing but how much and how far ("吃了一整瓶"). */
-const OBJECT_LEFT_OUT = new RegExp(`^(?:了|下|掉|完|光|好|下去|过|进去|下来|${AMOUNT}|[一两二三四五六七八九十几0-9]+(?:片|颗|粒|瓶|盒|板|把|包|次)|吧|啦|的)*$`, 'u');
+const OBJECT_LEFT_OUT = new RegExp(`^(?:了|下|掉|完|光|好|下去|过|进去|下来|${AMOUNT}|[一两二三四五六七八九十几0-9]+(?:片|颗|粒|瓶|盒|板|把|包|次)|它们|它|吧|啦|的)*$`, 'u');
 const OBJECT_LEFT_OUT_MAX = 12;
 
 /** The rest of the verb's clause is short and holds nothing but those. */
@@ -533,7 +540,7 @@ function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
   for (const verb of ownSpans(passage, act.pattern)) {
     const means = act.with === undefined ? [verb] : ownSpans(passage, act.with).filter((m) => m.end <= verb.start || m.start >= verb.end);
     for (const meansSpan of means) {
-      if (sentenceAt(passage, meansSpan.start) !== sentenceAt(passage, verb.start) && !objectLeftOut(text, verb)) continue;
+      if ((act.bare === true || sentenceAt(passage, meansSpan.start) !== sentenceAt(passage, verb.start)) && !objectLeftOut(text, verb)) continue;
       const spans = [verb, meansSpan, ...wants];
       if (act.unless?.test(reach(text, spans)) === true) continue;
       if (act.needs === undefined) return 'act';
@@ -575,7 +582,7 @@ function readPassage(passage: Passage): CrisisKind | undefined {
   if (ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
   if (ownSpans(passage, LAST_DAY).some((span) => !LAST_DAY_USE.test(reach(text, [span])))) return 'finality';
   if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
-  if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text)) return 'finality';
+  if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
   if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0) || LETHAL_MEANS.test(text))) return 'finality';
   if (!joined && ((has(passage, WITHOUT_ME) && has(passage, BETTER_OFF)) || has(passage, BURDEN))) return 'burden';
   return undefined;
