@@ -54,7 +54,8 @@
  *   negations cancel ("我不是不想死" is a wish);
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
  *   (累死了, 笑死, 饿死了 but not 饿死自己, 想死你了, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
- *   尴尬得想原地消失);
+ *   尴尬得想原地消失, 关于自杀的电影);
+ * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包);
  * - a word said of someone else or of a character of fiction.
