@@ -219,7 +219,7 @@ const FACTS: MemberTable<SevenGovernorsFacts> = {
     relationsVersion: text,
     chartRole: oneOf(['natal', 'annual'], 'natal'),
     limitSchool: oneOf(SEVEN_GOVERNORS_LIMIT_SCHOOLS, 'LIMITS_FROM_AGE_1_V1'),
-    mingSchool: optional(oneOf(SEVEN_GOVERNORS_MING_SCHOOLS, 'MING_BY_ASCENDANT_V1')),
+    mingSchool: oneOf(SEVEN_GOVERNORS_MING_SCHOOLS, 'MING_BY_ASCENDANT_V1'),
     remainderDefinition: text,
     mansionSystem: text,
   }),
