@@ -203,6 +203,7 @@ describe('the Seven Governors form in the browser', () => {
     const ming = screen.locator('[data-key="seven-governors-ming-shen"] .q-sg-mingshen-value').first();
     await expect.poll(() => schools.textContent()).toBe('命宫：上升为命 · 罗睺：罗睺为升交点 · 身宫：整宫·月身 · 首限起岁：卷七·一岁起限');
     expect(await ming.textContent()).toBe('命宫命宫未');
+    await tabs.getByRole('tab', { name: '仪盘', exact: true }).click();
     await screen.getByRole('button', { name: '盘面设置', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: '盘面与口径', exact: true });
     expect(await sheet.getByRole('radio', { name: '上升为命', exact: true }).getAttribute('aria-checked')).toBe('true');
@@ -210,6 +211,7 @@ describe('the Seven Governors form in the browser', () => {
     await expect.poll(() => screen.locator('.q-sg-page').getAttribute('aria-busy')).toBe('false');
     await sheet.getByRole('button', { name: '确定', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
+    await tabs.getByRole('tab', { name: '盘局', exact: true }).click();
     await expect.poll(() => schools.textContent()).toBe('命宫：卷三·太阳加时起命 · 罗睺：罗睺为升交点 · 身宫：整宫·月身 · 首限起岁：卷七·一岁起限');
     // The Sun in 酉 at a 辰 birth: 辰 laid on 酉, counted 巳 午 未 申 酉 戌 亥 子 丑 寅 卯 on to 申: the 命 in 申.
     expect(await ming.textContent()).toBe('命宫命宫申');
