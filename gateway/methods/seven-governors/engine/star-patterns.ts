@@ -29,7 +29,8 @@
  * - 月華金闕 「金星在亥與太隂同宫金星在辰與太隂同宫」: 金星 and 太陰 both in 亥, or both in 辰.
  * - 日中見斗 「太陽與羅㬋㑹合於未而太隂又在未」: 太陽, 羅睺 and 太陰 in 未.
  * - 明出地晋 「命宫在申而太陽在寅命宫在酉而太陽在邜命宫在戌而太陽在辰」: 命 申 日 寅, 命 酉 日 卯, or 命 戌 日 辰.
- * - 金居乾位 「金星亦居亥」: 金星 in 亥.
+ * - 金居乾位 「乾宫為金而金星亦居亥土乃為此格」: 金星 in 亥 (the 土 after 亥 read as 上, 「亥上乃為此格」: no other
+ *   body is named).
  * - 水注東南 「水星在巳而木星與命宫在寅」: 水星 in 巳, 木星 in 寅, 命 in 寅.
  */
 import type { PatternWire, PatternsWire, SevenGovernorsBodyId, UnreckonedPatternWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
