@@ -85,8 +85,9 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     languageTagProvider: () => languageTagForLocale(displayLocale.value),
     credentialProvider: () => sessionSlot.session?.credential() ?? '',
     clock: platform.clock,
+    isOffline: () => !platform.network.online,
   });
-  const accountSession = new AccountSession({ client: gatewayClient, authStore: sessionStore, displayLocale, clock: platform.clock });
+  const accountSession = new AccountSession({ client: gatewayClient, authStore: sessionStore, displayLocale, clock: platform.clock, network: platform.network });
   sessionSlot.session = accountSession;
   await accountSession.restoreSession();
   const installId = await ensureInstallId(sessionStore.keyValue, platform.secureRandom);
