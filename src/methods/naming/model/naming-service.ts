@@ -35,7 +35,7 @@ export class NamingRequestRefused extends NamingServiceError {
 function refusalReason(error: unknown): string | undefined {
   if (!isGatewayFailure(error) || error.code !== '400') return undefined;
   const line = userFacingMessage(error, '');
-  return line === '' ? undefined : line;
+  return typeof line !== 'string' || line === '' ? undefined : line;
 }
 
 export const NAMING_FAILURES = Object.freeze({
