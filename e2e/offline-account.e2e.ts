@@ -2,7 +2,8 @@
  * A signed-in user without a network, in the browser with the app's service worker: a user who saved a
  * profile and a cast reloads the app offline and still finds the account on 我的, the profile under 记录 and
  * the cast among the divination records, each list saying its changes wait for the network; the gateway's
- * casts say, in each script, that they need a network; over a minute offline (on the page's own clock, run
+ * casts (BaZi, Da Liu Ren, Qi Men, Taiyi, the dream reading; Xiao Liu Ren in its own words) say, in each script,
+ * that they need a network; over a minute offline (on the page's own clock, run
  * ahead) the app sends next to nothing and logs no error of its own; and back online, without a reload,
  * the archive syncs what was saved offline and a cast goes through.
  */
@@ -61,6 +62,18 @@ async function castsSayTheyNeedANetwork(page: Page, script: 'hans' | 'hant'): Pr
   expect(new URL(page.url()).pathname).toBe('/chart');
   await goTo(page, '/chart/daliuren');
   await topScreen(page).getByRole('button', { name: cast, exact: true }).click();
+  await page.getByText(NEEDS_NETWORK_LINE[script], { exact: true }).first().waitFor();
+  for (const [path, button] of [
+    ['/chart/mysticgate', script === 'hans' ? '起盘' : '起盤'],
+    ['/chart/taiyi', '起局'],
+  ] as const) {
+    await goTo(page, path);
+    await topScreen(page).getByRole('button', { name: button, exact: true }).click();
+    await page.getByText(NEEDS_NETWORK_LINE[script], { exact: true }).first().waitFor();
+  }
+  await goTo(page, '/chart/dream-reflection');
+  await topScreen(page).locator('[data-key="dream-input"]').fill('梦见大水');
+  await topScreen(page).getByRole('button', { name: script === 'hans' ? /分析梦境主题/u : /分析夢境主題/u }).click();
   await page.getByText(NEEDS_NETWORK_LINE[script], { exact: true }).first().waitFor();
   await goTo(page, XIAOLIU_FORM);
   await topScreen(page).getByRole('button', { name: cast, exact: true }).click();
