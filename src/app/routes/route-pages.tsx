@@ -491,6 +491,7 @@ function openEntryChart(services: AppServices, navigator: AppNavigator, entry: A
       openResult: (cast) => void navigator.push(CHART_RESULT_ROUTE, withExtraKind({ ...cast }, ExtraKind.chartCast)),
       showMessage: appToast(services),
       openChartTab: () => navigator.selectTab(0),
+      traditional: () => services.displayLocale.value === 'zh_TW',
     },
     entry.payload,
   );
