@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_RULE_EXTENSIONS } from '../../../../../src/core/chart-settings/rule-extensions.ts';
 import { STAR_BOOK, starBookRow } from '../../../../../src/core/chart-settings/star-book.ts';
+import { readCastRules } from '../../../../engines/birth/cast-request.ts';
+import { annotateChart } from './annotate-chart.ts';
 import { natalSymbolicStars, SYMBOLIC_STARS, type StarSchool } from './symbolic-stars.ts';
 import { chartInput } from './testing/chart-input.ts';
 
@@ -116,5 +118,15 @@ describe('each star in 三命通會', () => {
   ] as const)('%s on %s (%s): the book %s, the common table %s', (star, pillars, place, book, common) => {
     expect(carries(pillars, place, star, 0)).toBe(book);
     expect(carries(pillars, place, star, 1)).toBe(common);
+  });
+});
+
+describe('the star school of a cast', () => {
+  it('reads "shenShaMode" 1 as the common tables and anything else as the book’s, through to the pillars', () => {
+    expect([1, 0, 2, '1', undefined].map((mode) => readCastRules(mode === undefined ? {} : { shenShaMode: mode }).shenShaMode)).toEqual([1, 0, 0, 1, 0]);
+    const common = annotateChart(chartInput('甲子 丙寅 丁酉 丙子', { rules: { shenShaMode: 1 } }));
+    const book = annotateChart(chartInput('甲子 丙寅 丁酉 丙子'));
+    expect(common.daySpiritStars).toContain('九丑日');
+    expect(book.daySpiritStars).not.toContain('九丑日');
   });
 });
