@@ -40,7 +40,7 @@ describe('a star’s passage of 三命通會', () => {
     expect(plain(sections[0]?.title, script)).toBe(title);
     expect(book.map((one) => one.passage)).toContain(sections[0]?.body);
     expect(plain(sections[1]?.title, script)).toBe(plain(STAR_BOOK_TEXTS.rule, script));
-    expect(String(sections[1]?.body)).toContain(words);
+    expect(plain(sections[1]?.body, script)).toContain(words);
   });
 
   it('says of a star without a section that it is a later tradition’s, and of 四废日 why 丁巳 stands', async () => {
