@@ -372,6 +372,7 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
         luckyColour={(day, open) => <LuckyColorEntryCard client={services.gatewayClient} day={day.solarDate} onOpen={open} />}
         onBack={() => navigator.pop()}
         onOpen={(location) => void navigator.push(location)}
+        readPack={(id) => services.contentPacks.getPack(id)}
       />
     ));
   },
