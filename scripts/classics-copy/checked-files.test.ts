@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GUOLAO_CONTENT_DIR, GUOLAO_FILES, copyGuolaoRules, sharedGuolaoDir } from '../guolao/copy-guolao-rules.ts';
+import { LIUREN_CONTENT_DIR, LIUREN_FILES, copyLiurenKeTi, sharedLiurenDir } from '../liuren/copy-liuren-ke-ti.ts';
 import { STAR_OMENS_CONTENT_DIR, STAR_OMEN_FILES, copyStarOmens, sharedOmensDir } from '../star-omens/copy-star-omens.ts';
 
 const folders: string[] = [];
@@ -32,6 +33,7 @@ interface CheckedSet {
 const SETS: readonly CheckedSet[] = [
   { what: '開元占經 files in content/star-omens', command: 'classics:omens', name: 'omens', files: STAR_OMEN_FILES, contentDir: STAR_OMENS_CONTENT_DIR, sharedDir: sharedOmensDir, copy: copyStarOmens },
   { what: '星學大成 rules in content/guolao', command: 'classics:guolao', name: 'guolao', files: GUOLAO_FILES, contentDir: GUOLAO_CONTENT_DIR, sharedDir: sharedGuolaoDir, copy: copyGuolaoRules },
+  { what: '六壬大全 lesson patterns in content/liuren', command: 'classics:liuren', name: 'liuren', files: LIUREN_FILES, contentDir: LIUREN_CONTENT_DIR, sharedDir: sharedLiurenDir, copy: copyLiurenKeTi },
 ];
 
 const SHARED = await Promise.all(SETS.map((set) => set.sharedDir()));
