@@ -231,7 +231,7 @@ export function castDaLiuRen(request: DaLiuRenCastRequest, calendar: ChineseCale
           .join('，');
 
   const tree = Object.freeze({
-    title: '四课三传推演',
+    title: '四课起法计算树',
     boundary: '每步只依所列规则计算，可逐项对表核验。',
     roots: Object.freeze([
       node('月将', request.yueJiangSchool === 'jieQi' ? '交节换将' : '中气换将', `${GENERAL_NAMES[monthGeneral] ?? ''}${branchChar(monthGeneral)}`, `${term.name} ${minuteText(term.seconds)}`),
@@ -317,7 +317,7 @@ export function castDaLiuRen(request: DaLiuRenCastRequest, calendar: ChineseCale
     ...(request.isTrueSolar ? { trueSolarDateStr: momentText, civilDate: request.civilDate } : {}),
     calculationTree: tree,
     transmissionPath: Object.freeze({
-      title: '取传路径',
+      title: '三传取用路径',
       selectedMethod: result.method,
       selectedMethodLabel: methodLabel,
       selectedKind: result.kind,

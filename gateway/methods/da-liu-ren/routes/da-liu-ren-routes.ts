@@ -46,6 +46,8 @@ export const DA_LIU_REN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['calculationTree', 'title'],
   ['calculationTree', 'boundary'],
   ['transmissionPath', 'title'],
+  ['transmissionPath', 'selectedMethodLabel'],
+  ['transmissionPath', 'selectedKind'],
   ['transmissionPath', 'note'],
   ['transmissionPath', 'boundary'],
   ['transmissionPath', 'gates', EACH, 'rule'],

@@ -6,7 +6,7 @@ import { AppVisualSkin } from '../../../ui/skin/app-visual-skin.ts';
 import { paletteOf } from '../../../ui/skin/skin-palettes.ts';
 import { SkinScope } from '../../../ui/skin/skin-scope.tsx';
 import { parseLiurenChart } from '../model/liuren-chart.ts';
-import { CastFactsCard, LessonsCard, PlainReadingCard, plateCaption, relationLabel, ShenShaSubsetSheet } from './liuren-result-cards.tsx';
+import { CastFactsCard, LessonsCard, PathCard, PlainReadingCard, plateCaption, relationLabel, ShenShaSubsetSheet, TreeCard } from './liuren-result-cards.tsx';
 import { verticalTokens } from './vertical-text.tsx';
 
 function shown(element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN'): string {
@@ -92,5 +92,41 @@ describe('the lesson cards and marks', () => {
   it('turns a bracketed group into one token', () => {
     expect(verticalTokens('平常·【比用】')).toEqual(['平', '常', '·', '【比用】']);
     expect(verticalTokens('（未完')).toEqual(['（未完']);
+  });
+});
+
+describe('the transmission path and the calculation tree', () => {
+  const gate = (title: string, status: string, statusLabel: string) => ({ title, rule: '规则', status, statusLabel, detail: '' });
+
+  it.each([
+    [{ title: '', selectedMethodLabel: '贼克', selectedKind: '重审' }, '三传取用路径命中「贼克」（重审）'],
+    [{ title: '', selectedMethodLabel: '涉害', selectedKind: '' }, '三传取用路径命中「涉害」'],
+    [{ title: '路径', selectedMethodLabel: '昴星', selectedKind: '虎视' }, '路径命中「昴星」（虎视）'],
+  ])('titles %o and heads it with the method hit', (path, start) => {
+    const chart = parseLiurenChart({ transmissionPath: { ...path, gates: [gate('伏吟', 'passed', '未合')] } });
+    expect(shown(<PathCard chart={chart} />)).toMatch(new RegExp(`^${start}未合伏吟`, 'u'));
+  });
+
+  it('writes each gate as its status chip, then its title, rule and detail, and selects only "selected"', () => {
+    const chart = parseLiurenChart({
+      transmissionPath: { selectedMethodLabel: '贼克', gates: [gate('伏吟', 'Selected', '未合'), { ...gate('贼克', 'selected', '命中'), detail: '取重审' }] },
+    });
+    const html = renderToString(<LocaleScope locale="zh_CN"><SkinScope palette={paletteOf(AppVisualSkin.inkGold)}><PathCard chart={chart} /></SkinScope></LocaleScope>);
+    expect(html.match(/data-selected="true"/gu)).toHaveLength(1);
+    expect(shown(<PathCard chart={chart} />)).toContain('未合伏吟 · 规则命中贼克 · 规则 · 取重审');
+  });
+
+  it('shows a root and its direct children, nothing below them, and the default title', () => {
+    const grandchild = { title: '孙', value: '深', children: [] };
+    const child = (n: number) => ({ title: `子${String(n)}`, value: `值${String(n)}`, detail: n === 2 ? '说明' : '', children: [grandchild] });
+    const chart = parseLiurenChart({ calculationTree: { title: '', boundary: '甲木生午火', roots: [{ title: '四课', value: '丑/甲', formula: '干寄宫', detail: '', children: [child(1), child(2), child(3)] }] } });
+    const text = shown(<TreeCard chart={chart} />);
+    expect(text).toBe('四课起法计算树四课 · 丑/甲干寄宫子1：值1子2：值2 — 说明子3：值3甲木生午火');
+    const html = renderToString(<LocaleScope locale="zh_CN"><SkinScope palette={paletteOf(AppVisualSkin.inkGold)}><TreeCard chart={chart} /></SkinScope></LocaleScope>);
+    expect(html).toContain('color:#0BE732;font-weight:600">甲<');
+    expect(html).toContain('color:#0BE732;font-weight:600">木<');
+    expect(html).toContain('color:#D10C09;font-weight:600">午<');
+    expect(html).toContain('color:#D10C09;font-weight:600">火<');
+    expect(html).toMatch(/>木<\/span>生<span/u);
   });
 });
