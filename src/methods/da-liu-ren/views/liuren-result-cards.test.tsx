@@ -7,6 +7,7 @@ import { paletteOf } from '../../../ui/skin/skin-palettes.ts';
 import { SkinScope } from '../../../ui/skin/skin-scope.tsx';
 import { parseLiurenChart } from '../model/liuren-chart.ts';
 import { CastFactsCard, LessonsCard, PathCard, PlainReadingCard, plateCaption, relationLabel, ShenShaSubsetSheet, TreeCard } from './liuren-result-cards.tsx';
+import { BookCard, bookHasContent } from './liuren-book-card.tsx';
 import { verticalTokens } from './vertical-text.tsx';
 
 function shown(element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN'): string {
@@ -128,5 +129,30 @@ describe('the transmission path and the calculation tree', () => {
     expect(html).toContain('color:#D10C09;font-weight:600">午<');
     expect(html).toContain('color:#D10C09;font-weight:600">火<');
     expect(html).toMatch(/>木<\/span>生<span/u);
+  });
+});
+
+describe('the book beside the cast', () => {
+  const pattern = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: id, heading: `${id}課`, kind: '課', parent: '', juan: '卷五 課經一', pages: ['005-1a'], definition: '凡一上克下', xiang: '象曰天地得位', condition: '', detail: '', ...extra });
+
+  it('shows the method’s passage, each pattern held with its condition, the untested folded, and the edition', () => {
+    const chart = parseLiurenChart({
+      book: {
+        edition: '所據版本：文淵閣《四庫全書》本',
+        note: '此為一種錄本',
+        method: pattern('元首'),
+        patterns: [pattern('斬關', { condition: '初傳為辰或戌', detail: '' }), pattern('杜傳', { kind: '格', parent: '伏吟' })],
+        notTested: [{ id: '三光', name: '三光', reason: '須論旺相' }],
+      },
+    });
+    const text = shown(<BookCard book={chart.book!} />, 'zh_TW');
+    for (const piece of ['本課取傳之法元首課', '凡一上克下象曰天地得位卷五 課經一 · 葉 005-1a', '所判條件：初傳為辰或戌', '杜傳課 · 見於伏吟', '三光：須論旺相', '所據版本：文淵閣《四庫全書》本此為一種錄本']) expect(text).toContain(piece);
+    expect(bookHasContent(chart)).toBe(true);
+  });
+
+  it('says so when the cast holds no pattern, and leaves the card out for a record without the book', () => {
+    const chart = parseLiurenChart({ book: { edition: '', note: '', patterns: [], notTested: [{ id: '三光', name: '三光', reason: '' }] } });
+    expect(shown(<BookCard book={chart.book!} />)).toContain('本盘未合书中可据盘面判定的课体。');
+    expect(bookHasContent(parseLiurenChart({}))).toBe(false);
   });
 });
