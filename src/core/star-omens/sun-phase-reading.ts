@@ -55,8 +55,8 @@ export const SUN_PHASE_TEXTS = Object.freeze({
   count: (told: number, untold: number) => scriptText(`可判断 ${told} 条 · 其余 ${untold} 条`, `可判斷 ${told} 條 · 其餘 ${untold} 條`),
   sources: (within: number) =>
     scriptText(
-      `角距由本应用所用星历（astronomy-engine，VSOP87）按视位置推得；书中“伏”以日数计而不言度数，这里取距日 ${String(within)}° 以内为伏，即古来“日光之下”的通行限度，只是粗略的可见与否。`,
-      `角距由本應用所用星曆（astronomy-engine，VSOP87）按視位置推得；書中「伏」以日數計而不言度數，這裡取距日 ${String(within)}° 以內為伏，即古來「日光之下」的通行限度，只是粗略的可見與否。`,
+      `角距按现代行星历表（VSOP87）的视位置推得；书中“伏”以日数计而不言度数，这里取距日 ${String(within)}° 以内为伏，即古来“日光之下”的通行限度，只是粗略的可见与否。`,
+      `角距按現代行星曆表（VSOP87）的視位置推得；書中「伏」以日數計而不言度數，這裡取距日 ${String(within)}° 以內為伏，即古來「日光之下」的通行限度，只是粗略的可見與否。`,
     ),
   editionPrefix: scriptText('所据版本：', '所據版本：'),
 });

@@ -4,7 +4,7 @@
  * patterns not tested with the reason. The book's texts come from the gateway in the reader's script as the
  * checked file prints them; the edition line, the note on the typing, the conditions and reasons are ours.
  */
-import { scriptText } from '../../../core/text/script-text.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { LiurenBook, LiurenBookPattern, LiurenChart } from '../model/liuren-chart.ts';
@@ -16,7 +16,7 @@ const BOOK_TEXTS = Object.freeze({
   none: scriptText('本盘未合书中可据盘面判定的课体。', '本盤未合書中可據盤面判定的課體。'),
   notTested: scriptText('未判定的课体', '未判定的課體'),
   tested: scriptText('所判条件', '所判條件'),
-  leaves: scriptText('叶', '葉'),
+  leaf: (leaf: number, front: boolean) => scriptText(`第${String(leaf)}叶${front ? '前' : '后'}半`, `第${String(leaf)}葉${front ? '前' : '後'}半`),
   inside: scriptText('见于', '見於'),
 });
 
@@ -26,9 +26,19 @@ export function bookHasContent(chart: LiurenChart): chart is LiurenChart & { rea
   return book !== undefined && (book.method !== undefined || book.patterns.length > 0 || book.notTested.length > 0);
 }
 
+/** A leaf side of the print ("005-24a", 卷 and leaf) in words: 第24叶前半; one we cannot read is left out. */
+export function leafSide(page: string): ScriptText | undefined {
+  const found = /^\d+-(\d+)([ab])$/u.exec(page);
+  return found === null ? undefined : BOOK_TEXTS.leaf(Number(found[1]), found[2] === 'a');
+}
+
 function Pattern({ pattern }: { readonly pattern: LiurenBookPattern }) {
   const text = useText();
-  const place = [pattern.juan, pattern.pages.length === 0 ? '' : `${text(BOOK_TEXTS.leaves)} ${pattern.pages.join('、')}`].filter((t) => t !== '').join(' · ');
+  const leaves = pattern.pages.flatMap((page) => {
+    const side = leafSide(page);
+    return side === undefined ? [] : [text(side)];
+  });
+  const place = [pattern.juan, leaves.join('、')].filter((t) => t !== '').join(' · ');
   const condition = [pattern.condition, pattern.detail].filter((t) => t !== '').join('：');
   return (
     <article className="q-liuren-book-pattern" data-key="daliuren-book-pattern" data-pattern={pattern.id}>

@@ -146,7 +146,7 @@ describe('the book beside the cast', () => {
       },
     });
     const text = shown(<BookCard book={chart.book!} />, 'zh_TW');
-    for (const piece of ['本課取傳之法元首課', '凡一上克下象曰天地得位卷五 課經一 · 葉 005-1a', '所判條件：初傳為辰或戌', '杜傳課 · 見於伏吟', '三光：須論旺相', '所據版本：文淵閣《四庫全書》本此為一種錄本']) expect(text).toContain(piece);
+    for (const piece of ['本課取傳之法元首課', '凡一上克下象曰天地得位卷五 課經一 · 第1葉前半', '所判條件：初傳為辰或戌', '杜傳課 · 見於伏吟', '三光：須論旺相', '所據版本：文淵閣《四庫全書》本此為一種錄本']) expect(text).toContain(piece);
     expect(bookHasContent(chart)).toBe(true);
   });
 
