@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { parseShippedGlosses } from '../../gateway/methods/naming/engine/shuowen-meanings.ts';
-import { readShuowenSource, SHIPPED_GLOSS_FILE, shuowenSourceFile } from './build-shuowen-glosses.ts';
+import { readShuowenSource, SHIPPED_GLOSS_FILE, shuowenSourceFile, unihanVariantRows } from './build-shuowen-glosses.ts';
 import { shippedGlosses, shippedGlossText, STAND_INS, unsettledHeads } from './shuowen-glosses.ts';
 
 const SOURCE = shuowenSourceFile();
@@ -14,6 +14,7 @@ describe('the shipped 說文 glosses', () => {
       index: { 明: ['朙'], 与: ['与', '與'] },
       unsettled: ['龍', '同'],
       unsettledIndex: { 龙: ['龍'] },
+      variants: { 慎: ['愼'], 复: ['復', '𡕨'] },
     };
     expect(parseShippedGlosses(shippedGlossText(glosses))).toEqual(glosses);
   });
@@ -45,6 +46,6 @@ describe('the shipped 說文 glosses', () => {
     expect(shipped.unsettled.filter((head) => !left.has(head))).toEqual([]);
     expect([...left].filter((head) => !shipped.unsettled.includes(head)).sort()).toEqual([...STAND_INS].sort());
     expect(shipped.edition).toBe(source.edition);
-    expect(shippedGlossText(shippedGlosses(source)) === (await readFile(SHIPPED_GLOSS_FILE, 'utf8'))).toBe(true);
+    expect(shippedGlossText(shippedGlosses(source, await unihanVariantRows())) === (await readFile(SHIPPED_GLOSS_FILE, 'utf8'))).toBe(true);
   });
 });

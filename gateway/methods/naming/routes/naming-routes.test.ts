@@ -126,7 +126,7 @@ describe('POST /naming/candidates', () => {
       const meaning = candidate.analysis.dimensions.semantics.evidence.find((e) => e.character === '華');
       expect(meaning?.meanings).toEqual([{ text: '《說文》：榮也从艸从𠌶凡華之屬皆从華' }]);
       const mine = simplified[i]?.analysis.dimensions.semantics.evidence.find((e) => e.character === '华');
-      expect(mine?.meanings).toEqual([{ text: '《说文》「華」：榮也从艸从𠌶凡華之屬皆从華' }]);
+      expect(mine?.meanings).toEqual([{ text: '《说文》作「華」：榮也从艸从𠌶凡華之屬皆从華' }]);
     }
   });
 });
