@@ -1,0 +1,24 @@
+/**
+ * Whether a line's passage (its 詩經 stanza, elsewhere the line and its neighbours: poetry-lines.ts) speaks of
+ * death, mourning, grief, illness, war or exile: a name taken from such a passage carries it, whatever its
+ * own two characters mean (雨雪 stands beside 死喪無日 in 《頍弁》, 音容 is said of the dead). Our own list of
+ * characters, each read in the Simplified lines; it weighs no luck, and a passage without them is only not
+ * one of these.
+ */
+
+/** The characters a passage must not hold, by what they speak of. */
+export const DARK_CHARACTERS: Readonly<Record<string, string>> = {
+  death: '死亡丧殁殒殇葬坟墓冢棺柩尸骸鬼魂吊诔',
+  grief: '哀悲泣涕泪哭恸伤愁恨怨忧',
+  illness: '病疾疴瘁痛疚痍',
+  war: '战兵戎征戍伐杀戮血',
+  exile: '谪贬逐孤寡鳏嫠',
+};
+
+const DARK = new Set(Object.values(DARK_CHARACTERS).join(''));
+
+/** The first character of the lists the passage holds, or undefined. */
+export function darkCharacterIn(passage: string): string | undefined {
+  for (const character of passage) if (DARK.has(character)) return character;
+  return undefined;
+}
