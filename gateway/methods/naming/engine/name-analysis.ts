@@ -9,7 +9,8 @@
  * - "phonology": the readings and risks of name-phonology.ts.
  * - "semantics": each character's 說文 gloss, or a note that none is collected (shuowen-meanings.ts), in the
  *   caller's script with the glosses as printed.
- * - "culture", "bazi": "unavailable". The classical corpus is not loaded; the request carries no birth.
+ * - "culture": the checked 詩經 and 楚辭 lines and titles that hold the given name (culture-sources.ts).
+ * - "bazi": "unavailable"; the request carries no birth.
  *   Their boundaries say so.
  * Usability: "review", or "rejected" with a hard veto for each character that is not a CJK ideograph.
  */
@@ -30,6 +31,8 @@ import type { KangxiTable } from './kangxi-data.ts';
 import { isIdeograph, readingRisks, readName, type CharacterReadings } from './name-phonology.ts';
 import { meaningsDimension } from './shuowen-meanings.ts';
 import { lookupKangxiStrokes, provenanceOf } from './stroke-lookup.ts';
+import { cultureDimension } from './culture-sources.ts';
+import { poetryLines } from './poetry/poetry-lines.ts';
 
 /** A name longer than this in either part is not a name. */
 export const MAX_NAME_PART_CHARACTERS = 8;
@@ -148,10 +151,10 @@ export function analyzeName(body: JsonObject, table: KangxiTable, script: Script
       glyph,
       phonology: phonologyDimension(readName(ideographs(request.surname), ideographs(request.givenName))),
       semantics: meaningsDimension(all, script),
-      culture: unavailable('古籍诗文出处库尚未载入，不给出文化出处。'),
+      culture: cultureDimension(ideographs(request.givenName), poetryLines(), script),
       bazi: unavailable('未填出生时间，不给出四柱五行关系。'),
     },
     structure,
-    dataBoundary: '姓名与笔画只用于本次计算，不写入数据库；笔画以你确认的数值为准，字义只列《说文》原文，文化出处与四柱关系暂无可溯源资料。',
+    dataBoundary: '姓名与笔画只用于本次计算，不写入数据库；笔画以你确认的数值为准，字义只列《说文》原文，文化出处只查逐字核对过的诗经、楚辞，四柱关系暂无可溯源资料。',
   };
 }

@@ -60,6 +60,8 @@ describe('meaningsDimension', () => {
     ['晨', 'hans', [], '《说文》作「曟」，本应用尚未收录其释文（原书有此字，释文尚待校定）'],
     ['學', 'hant', [], '《說文》作「斆」，本應用尚未收錄其釋文（原書有此字，釋文尚待校定）'],
     ['鵬', 'hant', [], '《說文》作「鳳」，本應用尚未收錄其釋文（原書有此字，釋文尚待校定）'],
+    // The unsettled head is the compatibility form U+2F833, named by the unified 卿 it stands for.
+    ['卿', 'hans', [], '本应用尚未收录此字的《说文》释文（原书有此字，释文尚待校定）'],
     // Not in the book at all.
     ['婷', 'hans', [], '《说文》没有收这个字'],
     ['婷', 'hant', [], '《說文》沒有收這個字'],

@@ -165,7 +165,10 @@ export function meaningTexts(character: string, script: Script, table: ShippedGl
 /** The note beside a character's glosses: what is not collected yet, or that the book lacks it; none when all is glossed. */
 export function meaningNote(character: string, script: Script, table: ShippedGlosses): string | undefined {
   const label = LABELS[script];
-  const { collected, unsettled } = entriesOf(character, table);
+  const { collected } = entriesOf(character, table);
+  // A head written with a compatibility ideograph (U+2F833 for 卿) is named by its unified form, which every
+  // font has and which is the same character.
+  const unsettled = [...new Set(entriesOf(character, table).unsettled.map((head) => head.normalize('NFC')))];
   if (unsettled.length > 0) return unsettled.length === 1 && unsettled[0] === character ? label.notYet : label.notYetOf(unsettled);
   return collected.length === 0 ? label.absent : undefined;
 }

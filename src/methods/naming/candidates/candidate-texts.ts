@@ -54,6 +54,8 @@ function chineseCount(n: number): string {
 }
 
 export const RESULT_TEXTS = Object.freeze({
+  /** Beside a 唐诗 or 宋词 line: a modern typing, not checked against a print. */
+  unchecked: scriptText('未经核对', '未經核對'),
   title: scriptText('专业起名·候选结果', '專業起名·候選結果'),
   subtitle: scriptText('诗句出处一眼可见；细节折叠核对', '詩句出處一眼可見；細節摺疊核對'),
   reshuffle: scriptText('换一批', '換一批'),
