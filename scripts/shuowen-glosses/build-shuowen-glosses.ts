@@ -12,9 +12,10 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { UnihanRow } from '../kangxi-strokes/kangxi-table.ts';
-import { shippedGlosses, shippedGlossText, unsettledHeads, type ShuowenSource } from './shuowen-glosses.ts';
+import { shippedGlosses, shippedGlossText, shippedVariantText, unsettledHeads, type ShuowenSource } from './shuowen-glosses.ts';
 
 export const SHIPPED_GLOSS_FILE = fileURLToPath(new URL('../../gateway/methods/naming/engine/data/shuowen-glosses.tsv', import.meta.url));
+export const SHIPPED_VARIANT_FILE = fileURLToPath(new URL('../../gateway/methods/naming/engine/data/shuowen-variants.tsv', import.meta.url));
 const REPOSITORY = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The source file, when one of the shared folders holds it. */
@@ -39,5 +40,7 @@ export async function readShuowenSource(file: string): Promise<ShuowenSource> {
 if (import.meta.main) {
   const file = shuowenSourceFile();
   if (file === undefined) throw new Error('shuowen/shuowen.json not found: set QELVORA_SHARED_CLASSICS to the shared classics folder');
-  await writeFile(SHIPPED_GLOSS_FILE, shippedGlossText(shippedGlosses(await readShuowenSource(file), await unihanVariantRows())));
+  const glosses = shippedGlosses(await readShuowenSource(file), await unihanVariantRows());
+  await writeFile(SHIPPED_GLOSS_FILE, shippedGlossText(glosses));
+  await writeFile(SHIPPED_VARIANT_FILE, shippedVariantText(glosses));
 }

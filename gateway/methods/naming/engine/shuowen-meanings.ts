@@ -67,7 +67,7 @@ export function parseShippedGlosses(text: string): ShippedGlosses {
       unsettledIndex[second] = [...third];
     } else if (first === '>' && fields.length === 3) {
       variants[second] = [...third];
-    } else if (fields.length === 3 && first !== '') {
+    } else if (fields.length === 3 && first !== '' && !first.startsWith('#')) {
       heads[first] = { gloss: second, ...(third.includes('x') ? { xinfu: true } : {}), ...(third.includes('c') ? { fromXiChuan: true } : {}) };
     }
   }
@@ -75,11 +75,12 @@ export function parseShippedGlosses(text: string): ShippedGlosses {
 }
 
 const GLOSS_FILE = new URL('./data/shuowen-glosses.tsv', import.meta.url);
+const VARIANT_FILE = new URL('./data/shuowen-variants.tsv', import.meta.url);
 let glosses: ShippedGlosses | undefined;
 
-/** The committed glosses, read on first use. */
+/** The committed glosses and variant index (two files of one record format), read on first use. */
 export function shuowenGlosses(): ShippedGlosses {
-  glosses ??= parseShippedGlosses(readFileSync(GLOSS_FILE, 'utf8'));
+  glosses ??= parseShippedGlosses(`${readFileSync(GLOSS_FILE, 'utf8')}${readFileSync(VARIANT_FILE, 'utf8')}`);
   return glosses;
 }
 
