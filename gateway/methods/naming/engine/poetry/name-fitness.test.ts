@@ -52,9 +52,10 @@ describe('names a parent would choose', () => {
     for (const line of lines) expect(line.phrases.map((p) => p.join('')), line.text).not.toContain(pair);
   });
 
-  it('ranks time, place and verb words of the lexicon and everyday words below the others', () => {
-    for (const word of ['清扬', '朝阳', '阳光', '山石', '明月']) expect(wordStanding([...word], lexicon), word).toBe('low');
-    for (const word of ['浩然', '清泉', '致远', '星河']) expect(wordStanding([...word], lexicon), word).toBe('fit');
+  it('ranks verbs, everyday words and words of two things below the others', () => {
+    for (const word of ['清扬', '飞扬', '阳光', '山石', '光明']) expect(wordStanding([...word], lexicon), word).toBe('low');
+    // Tagged a time or a place by the lexicon, yet names.
+    for (const word of ['浩然', '清泉', '致远', '星河', '明月', '清溪', '安宁']) expect(wordStanding([...word], lexicon), word).toBe('fit');
   });
 
   it('reads a stanza or a couplet for death, grief, illness, war and exile', () => {

@@ -35,7 +35,7 @@ import type { PoetryLine } from './poetry-lines.ts';
 import { SplitMix64 } from './split-mix.ts';
 import { NAME_CHARACTERS } from './name-characters.ts';
 import { unfitByLexicon, unfitReading } from './name-soundness.ts';
-import { darkCharacterIn } from './dark-passages.ts';
+import { darkCharacterIn, darkCharacterInTitle } from './dark-passages.ts';
 import { jiebaLexicon } from './lexicon.ts';
 import { wordStanding, type WordStanding } from './name-words.ts';
 import { markedForOtherSex } from './sex-marked.ts';
@@ -201,7 +201,7 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   const dark = new Map<PoetryLine, boolean>();
   const isDark = (line: PoetryLine) => {
     let known = dark.get(line);
-    if (known === undefined) dark.set(line, (known = darkCharacterIn(line.passage) !== undefined));
+    if (known === undefined) dark.set(line, (known = darkCharacterIn(line.passage) !== undefined || darkCharacterInTitle(line.title) !== undefined));
     return known;
   };
   const holding = pool.filter((line) => request.fixedCharacter === undefined || line.distinct.includes(request.fixedCharacter));
