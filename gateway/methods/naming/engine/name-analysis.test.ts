@@ -54,6 +54,14 @@ describe('analyzeName', () => {
     expect(culture.evidence[0]).toMatchObject(cited);
   });
 
+  it.each([
+    // 胡 confirmed as 15, the count of 衚 (衚衕): the surname is 胡, 11.
+    [{ 胡: 15, 明: 8 }, ['「胡」作姓氏时为「胡」，按 11 画计；15 画是「衚」（衚衕）的笔画，需复核']],
+    [{ 胡: 11, 明: 8 }, []],
+  ])('flags a surname counted as another word its character writes: %j', (counts, risks) => {
+    expect(analyzeName(body('胡', '明', counts), table).dimensions.glyph.risks).toEqual(risks);
+  });
+
   it('computes the grids from the confirmed counts and flags a count the data does not hold', () => {
     // 清 confirmed as 11 (the glyph as written today): the grids follow 11, the risk names the data's 12.
     const answer = analyzeName(body('李', '清照', { 李: 7, 清: 11, 照: 13 }), table);

@@ -32,6 +32,7 @@ import { isIdeograph, readingRisks, readName, type CharacterReadings } from './n
 import { meaningsDimension } from './shuowen-meanings.ts';
 import { lookupKangxiStrokes, provenanceOf } from './stroke-lookup.ts';
 import { cultureDimension } from './culture-sources.ts';
+import { SURNAME_FORMS } from './surname-forms.ts';
 import { poetryLines } from './poetry/poetry-lines.ts';
 
 /** A name longer than this in either part is not a name. */
@@ -80,6 +81,8 @@ function dimension<Evidence, Details>(
 function glyphDimension(request: NameRequest, table: KangxiTable): { glyph: NamingDimensionWire; structure: NameAnalysisAnswer['structure'] } {
   const all = [...request.surname, ...request.givenName];
   const risks: string[] = [];
+  const surnameCharacters = new Set(request.surname.map((c) => c.character));
+  const isSurname = (character: string) => surnameCharacters.has(character);
   let lacking = 0;
   const evidence: { [key: string]: unknown }[] = all.map(({ character, strokes }) => {
     const record = lookupKangxiStrokes(character, table);
@@ -91,6 +94,13 @@ function glyphDimension(request: NameRequest, table: KangxiTable): { glyph: Nami
     }
     const written = dataCounts.join(' / ');
     if (!dataCounts.includes(strokes)) risks.push(`「${character}」确认为 ${strokes} 画，资料为 ${written} 画，需复核`);
+    else if (isSurname(character)) {
+      // A count of another word the surname's character stands for (胡 15 is 衚's): the surname is its own form.
+      const own = SURNAME_FORMS.get(character);
+      const ownCount = own === undefined ? undefined : record.traditionalForms[own.form];
+      const other = own?.others.find(([form]) => record.traditionalForms[form] === strokes && ownCount !== strokes);
+      if (own !== undefined && ownCount !== undefined && other !== undefined) risks.push(`「${character}」作姓氏时为「${own.form}」，按 ${ownCount} 画计；${strokes} 画是「${other[0]}」（${other[1]}）的笔画，需复核`);
+    }
     const forms = Object.entries(record.traditionalForms).map(([form, n]) => `${form} ${n}`).join(' / ');
     return { character, strokes, note: `资料：${written} 画（${forms}）`, source: dataSource(table) };
   });
