@@ -19,8 +19,11 @@ export const DARK_CHARACTERS: Readonly<Record<string, string>> = {
 
 const DARK = new Set(Object.values(DARK_CHARACTERS).join(''));
 
-/** A title says more in one character: 放 there is banishment (《七諫·初放》), though a line's 放 is mostly "let go". */
-const DARK_IN_TITLES = new Set([...DARK, '放']);
+/**
+ * A title says more in one character: 放 there is banishment (《七諫·初放》), 招 the summoning of a dying king's
+ * soul (《招魂》, 《大招》), though a line's 放 and 招 are mostly "let go" and "beckon".
+ */
+const DARK_IN_TITLES = new Set([...DARK, '放', '招']);
 
 /** The first character of the lists the passage holds, or undefined. */
 export function darkCharacterIn(passage: string): string | undefined {
@@ -28,7 +31,7 @@ export function darkCharacterIn(passage: string): string | undefined {
   return undefined;
 }
 
-/** The first character of the lists a poem's title holds (《招魂》, 《哀王孫》, 《初放》), or undefined. */
+/** The first character of the lists a poem's title holds (《招魂》, 《大招》, 《哀王孫》, 《初放》), or undefined. */
 export function darkCharacterInTitle(title: string): string | undefined {
   for (const character of title) if (DARK_IN_TITLES.has(character)) return character;
   return undefined;
