@@ -3,7 +3,7 @@
  * Shanghai; the main-road birth (1990-05-17 08:30 at 北京市/北京市/东城区, standard time) casts the BaZi
  * summary, then the chart page shows the caption, the star table and universal time 00:30, and reads as
  * tables (the seven and the four, the aspects, the twelve palaces, and 细目 with the 化曜 of a 庚 year and the
- * limits, each beside its 星學大成 passage; the settings' 卷四 school starts the first 大限 at 10); 1995-01-15 14:00 there reads the 開元占經 passages of Venus and Jupiter in one mansion and within 1°;
+ * limits, each beside its 星學大成 passage; the settings' 卷四 school starts the first 大限 at 10); 1995-01-15 14:00 there reads the 開元占經 passages of Venus and Jupiter in one mansion and within 1°, and Venus's course near the Sun;
  * the place sheet offers no 未知地, and an unknown hour is refused on the form. The 仪盘 tab paints the disc: its layers
  * (read from the canvas's recorded layer list), a tapped body's card, full screen with zoom, and exports.
  */
@@ -194,6 +194,29 @@ describe('the Seven Governors form in the browser', () => {
     expect(await screen.locator('[data-key="seven-governors-limits-open"]').textContent()).toContain('十岁起行（此盘所取）');
   });
 
+  it('finds the 命宫 by 卷三 起立命 once the settings choose it, every school named on the palaces tab', async () => {
+    const page = await openForm();
+    const screen = await castMainRoad(page);
+    const tabs = screen.locator('[data-key="seven-governors-section"] [role="tablist"]').first();
+    await tabs.getByRole('tab', { name: '盘局', exact: true }).click();
+    const schools = screen.locator('[data-key="seven-governors-schools"]');
+    const ming = screen.locator('[data-key="seven-governors-ming-shen"] .q-sg-mingshen-value').first();
+    await expect.poll(() => schools.textContent()).toBe('命宫：上升为命 · 罗睺：罗睺为升交点 · 身宫：整宫·月身 · 首限起岁：卷七·一岁起限');
+    expect(await ming.textContent()).toBe('命宫命宫未');
+    await tabs.getByRole('tab', { name: '仪盘', exact: true }).click();
+    await screen.getByRole('button', { name: '盘面设置', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '盘面与口径', exact: true });
+    expect(await sheet.getByRole('radio', { name: '上升为命', exact: true }).getAttribute('aria-checked')).toBe('true');
+    await sheet.getByRole('radio', { name: '卷三·太阳加时起命', exact: true }).click();
+    await expect.poll(() => screen.locator('.q-sg-page').getAttribute('aria-busy')).toBe('false');
+    await sheet.getByRole('button', { name: '确定', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await tabs.getByRole('tab', { name: '盘局', exact: true }).click();
+    await expect.poll(() => schools.textContent()).toBe('命宫：卷三·太阳加时起命 · 罗睺：罗睺为升交点 · 身宫：整宫·月身 · 首限起岁：卷七·一岁起限');
+    // The Sun in 酉 at a 辰 birth: 辰 laid on 酉, counted 巳 午 未 申 酉 戌 亥 子 丑 寅 卯 on to 申: the 命 in 申.
+    expect(await ming.textContent()).toBe('命宫命宫申');
+  });
+
   it('reads the 開元占經 passages of two planets in one mansion and a 合 within 1° on the star table', async () => {
     // 1995-01-15 14:00 at Beijing, standard time: Venus and Jupiter in 心宿, a 合 of 0.29°.
     const book = JSON.parse(readFileSync(new URL('../content/star-omens/kaiyuan-zhanjing.hans.json', import.meta.url), 'utf8')) as {
@@ -224,6 +247,10 @@ describe('the Seven Governors form in the browser', () => {
     const jupiter = screen.locator('[data-key="lodge-omens"] [data-key="lodge-omen-section"][data-body="JUPITER"]');
     await jupiter.locator('[data-key="lodge-omen-toggle"]', { hasText: '木星 · 在心宿' }).click();
     expect(await jupiter.locator('[data-key="lodge-omen-source"]').textContent()).toMatch(/^《唐开元占经》卷二十四 岁星占二 · 岁星犯心五$/u);
+    // Venus two days past its greatest western elongation (13 January 1995): a morning star 47° from the Sun.
+    const venus = screen.locator('[data-key="sun-phases"] [data-key="sun-phase-planet"][data-body="VENUS"]');
+    await venus.locator('[data-key="sun-phase-toggle"]', { hasText: '金星 · 距日 47.0° · 在太阳之西，晨见东方 · 已过最大距角，渐近于日' }).click();
+    expect(await venus.locator('[data-key="sun-phase-section"] .q-omens-source').first().textContent()).toBe('《唐开元占经》卷四十五 太白占一 · 太白行度二');
   });
 
   it('offers no unknown place and refuses an unknown hour, keeping its values', async () => {
