@@ -1,9 +1,9 @@
 /**
  * A path of the wire with the second path it is re-sent to, taken from the one table of pairs
- * (core/gateway/second-paths.ts). The contracts of each method family name their routes with it, so the
+ * (core/contracts/second-paths.ts). The contracts of each method family name their routes with it, so the
  * app posts and the gateway registers the same two strings.
  */
-import { secondPathOf } from '../gateway/second-paths.ts';
+import { secondPathOf } from './second-paths.ts';
 
 export interface WireRoute<Path extends string = string> {
   readonly path: Path;

@@ -11,7 +11,7 @@
  * failure passes as it is.
  */
 import type { AnswerAt, AnswerDataAt } from '../../core/contracts/answers-by-path.ts';
-import { secondPathPair } from '../../core/gateway/second-paths.ts';
+import { secondPathPair } from '../../core/contracts/second-paths.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
 import type { GatewayClient, GatewayResponse } from './gateway-client-contract.ts';
 import { asJsonObject, openEnvelope } from './envelope.ts';

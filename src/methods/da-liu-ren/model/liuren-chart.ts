@@ -33,7 +33,8 @@ import type {
 } from '../../../core/contracts/da-liu-ren-contract.ts';
 import { isBranchChar, type BranchChar } from '../../../core/cycle/earthly-branches.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, elementChar, readMembers, records, stemBranchChars, stemChar, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { readMembers, records, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, elementChar, stemBranchChars, stemChar } from '../../../core/contracts/wire-name-members.ts';
 import { lenientText, parseDualReading, type DualReading } from '../../../core/reading/dual-reading.ts';
 import { LiurenDataError, strictInt } from './liuren-request.ts';
 

@@ -4,7 +4,7 @@
  * the two readings, the rules and boundaries, and the marks sheet's body.
  */
 import type { ReactNode } from 'react';
-import { elementColour, elementOfLetter, letterElementColor, stemBranchColours } from '../../../core/elements/element-colours.ts';
+import { elementColour, elementOfLetter, letterElementColor, stemBranchColours } from '../../../core/cycle/element-colours.ts';
 import { isFiveElementChar } from '../../../core/elements/five-elements.ts';
 import { CollapsibleSectionCard, MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';

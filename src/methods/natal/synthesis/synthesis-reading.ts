@@ -28,7 +28,8 @@ import {
   type TopicWire,
 } from '../../../core/contracts/synthesis-contract.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { int, intsByKey, oneOf, optional, readMembers, record, records, recordsNaming, stemBranchChars, text, texts, type MemberTable } from '../../../core/json/member-table.ts';
+import { int, intsByKey, oneOf, optional, readMembers, record, records, recordsNaming, text, texts, type MemberTable } from '../../../core/json/member-table.ts';
+import { stemBranchChars } from '../../../core/contracts/wire-name-members.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 
 export type ReadingText = ReadingTextWire;

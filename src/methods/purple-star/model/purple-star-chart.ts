@@ -24,7 +24,8 @@ import type {
 } from '../../../core/contracts/purple-star-contract.ts';
 import { BRIGHTNESS_SCHOOLS, CHART_SCHOOLS, CHART_YEAR_RULES, MUTAGEN_SCHOOLS, PLATE_LAYERS, TIME_LAYERS } from '../../../core/contracts/purple-star-contract.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, flag, int, ints, oneOf, optional, readMembers, record, records, stemBranchChars, stemChar, text, texts, wrongKindMember, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { flag, int, ints, oneOf, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, stemBranchChars, stemChar } from '../../../core/contracts/wire-name-members.ts';
 import { PurpleStarDataError } from './answer-fields.ts';
 import { EMPTY_WEALTH_ANALYSIS, readWealthAnalysis, type PurpleWealthAnalysis } from './wealth-analysis.ts';
 

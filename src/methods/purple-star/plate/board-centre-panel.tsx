@@ -4,7 +4,7 @@
  * time-layer bar; the self-transformation legend under 三合 and 飞星. The bar only reports its five actions.
  */
 import { useState } from 'react';
-import { letterElementColor, stemColour } from '../../../core/elements/element-colours.ts';
+import { letterElementColor, stemColour } from '../../../core/cycle/element-colours.ts';
 import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE, kindColour } from '../../../core/purple-star/transformation-kinds.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { useFieldWords, useScript, useText } from '../../../ui/locale/locale-scope.tsx';

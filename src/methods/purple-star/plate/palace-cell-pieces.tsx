@@ -6,7 +6,7 @@
 import { Fragment } from 'react';
 import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
 import { kindColour, transformationColour, transformationLetter } from '../../../core/purple-star/transformation-kinds.ts';
-import { letterElementColor, stemColour } from '../../../core/elements/element-colours.ts';
+import { letterElementColor, stemColour } from '../../../core/cycle/element-colours.ts';
 import { useFieldWords } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { PalaceFlyEdge } from '../model/purple-star-chart.ts';

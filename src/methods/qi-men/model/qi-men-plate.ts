@@ -17,24 +17,8 @@ import type {
   QiMenRelationMarkWire,
   QiMenStemPairWire,
 } from '../../../core/contracts/qi-men-contract.ts';
-import {
-  branchChar,
-  branchChars,
-  elementChar,
-  flag,
-  int,
-  ints,
-  optional,
-  readMembers,
-  record,
-  records,
-  stemChar,
-  text,
-  texts,
-  wrongKindMember,
-  type MemberKind,
-  type MemberTable,
-} from '../../../core/json/member-table.ts';
+import { flag, int, ints, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, branchChars, elementChar, stemChar } from '../../../core/contracts/wire-name-members.ts';
 import { pillarBranch, QiMenDataError } from './qi-men-values.ts';
 
 export type QimenPlate = QiMenCastAnswer;

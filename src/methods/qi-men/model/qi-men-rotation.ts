@@ -7,7 +7,8 @@
  * keep the plate's notes.
  */
 import type { QiMenRotateAnswer, QiMenRotateBody } from '../../../core/contracts/qi-men-contract.ts';
-import { branchChar, int, readMembers, records, text, type MemberTable } from '../../../core/json/member-table.ts';
+import { int, readMembers, records, text, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar } from '../../../core/contracts/wire-name-members.ts';
 import { checkPlateShape, PALACE_TABLE, PATTERN_KINDS, PATTERN_NOTES_TABLE, type QimenPalace, type QimenPlate } from './qi-men-plate.ts';
 
 /** 0 clockwise, 1 counter-clockwise. */

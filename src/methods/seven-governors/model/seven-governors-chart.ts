@@ -42,24 +42,8 @@ import {
   type UnavailableSection,
 } from '../../../core/contracts/seven-governors-contract.ts';
 import { asDouble, asText, isJsonObject } from '../../../core/json/json-decoders.ts';
-import {
-  branchChar,
-  flag,
-  int,
-  number,
-  oneOf,
-  optional,
-  readMembers,
-  record,
-  records,
-  recordsNaming,
-  stemChar,
-  text,
-  texts,
-  wrongKindMember,
-  type MemberRule,
-  type MemberTable,
-} from '../../../core/json/member-table.ts';
+import { flag, int, number, oneOf, optional, readMembers, record, records, recordsNaming, text, texts, wrongKindMember, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, stemChar } from '../../../core/contracts/wire-name-members.ts';
 import { readLodgeOmens } from '../../../core/star-omens/lodge-omen-reading.ts';
 import { readSunPhases } from '../../../core/star-omens/sun-phase-reading.ts';
 import { readStarOmens } from '../../../core/star-omens/star-omen-reading.ts';

@@ -13,7 +13,8 @@ import type {
   SixLinesTendencyWire,
   SixLinesUsefulGodWire,
 } from '../../../core/contracts/six-lines-contract.ts';
-import { branchChar, branchChars, elementChar, flag, int, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { flag, int, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, branchChars, elementChar } from '../../../core/contracts/wire-name-members.ts';
 
 export class SixLinesAnalysisError extends Error {
   override name = 'SixLinesAnalysisError';

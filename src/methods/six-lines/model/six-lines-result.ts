@@ -10,7 +10,8 @@
  */
 import type { SixLinesCastAnswer, SixLinesLineWire } from '../../../core/contracts/six-lines-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { elementChar, int, ints, readMembers, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { int, ints, readMembers, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { elementChar } from '../../../core/contracts/wire-name-members.ts';
 import { parseDualReading, type DualReading, type PlainReading, type ProReading } from '../../../core/reading/dual-reading.ts';
 import { parseSixLinesAnalysis, SixLinesAnalysisError, type SixLinesAnalysis } from './six-lines-analysis.ts';
 

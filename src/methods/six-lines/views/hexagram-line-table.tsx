@@ -3,7 +3,7 @@
  * line table (top line first; the state column and moving marks on 本卦, the 伏神 column on 伏卦) and the
  * annotation rows of the 爻位注解 card.
  */
-import { elementColour, nayinElementColour, stemBranchColours } from '../../../core/elements/element-colours.ts';
+import { elementColour, nayinElementColour, stemBranchColours } from '../../../core/cycle/element-colours.ts';
 import { HexagramFigure } from '../../../ui/kit/hexagram/hexagram-figure.tsx';
 import { drawsSolid } from '../../../ui/kit/hexagram/line-value.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';

@@ -40,7 +40,8 @@ import {
   type TaiyiSchool,
 } from '../../../core/enums/taiyi-enums.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { optional, readMembers, record, records, text, texts, trigramChar, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { trigramChar } from '../../../core/contracts/wire-name-members.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 export class TaiyiDataError extends Error {

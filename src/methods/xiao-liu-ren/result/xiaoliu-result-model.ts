@@ -13,7 +13,7 @@
  */
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 import { XiaoLiuPalace, type XiaoLiuCastMethod, type XiaoLiuElement, type XiaoLiuElementRelation, type XiaoLiuStage } from '../../../core/enums/xiao-liu-ren-enums.ts';
-import { elementColour, glyphElementColour } from '../../../core/elements/element-colours.ts';
+import { elementColour, glyphElementColour } from '../../../core/cycle/element-colours.ts';
 import { fiveElement } from '../../../core/elements/five-elements.ts';
 import { fieldWordsInScript } from '../../../core/text/field-words.ts';
 import { firstReadableText, isReadableText } from '../../../core/text/readable-text.ts';

@@ -13,7 +13,7 @@ import {
   type ZodiacRelationKind,
 } from '../../../core/contracts/tools-contract.ts';
 import { asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, elementChar, stemBranchChars, stemChar } from '../../../core/json/member-table.ts';
+import { branchChar, elementChar, stemBranchChars, stemChar } from '../../../core/contracts/wire-name-members.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ZodiacFormatError } from '../../../core/zodiac/zodiac-format-error.ts';
 import { keyedRecord } from '../../../core/enums/keyed-record.ts';

@@ -13,7 +13,7 @@
  * in for the requests they answer, so nothing need be asked ahead for such a cast.
  */
 import { BaziRoute, type LuckAnswer, type LuckOpeningAnswer } from '../../../../core/contracts/bazi-contract.ts';
-import { secondPathOf } from '../../../../core/gateway/second-paths.ts';
+import { secondPathOf } from '../../../../core/contracts/second-paths.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { readLuckAnswer, readLuckOpening, readYearBundleAnswer, type LuckAnswerRecord, type YearBundleRecord } from './luck-answer.ts';
 import type { LuckRequest } from './luck-request.ts';
