@@ -7,6 +7,7 @@ import type { ChartSettings } from '../../../core/chart-settings/chart-settings.
 import type { BaziCastBody } from '../../../core/contracts/bazi-contract.ts';
 import type { BaziChart } from './bazi-chart.ts';
 import type { BaziCastRequest } from './chart-request.ts';
+import { luckNowText } from '../luck/result/luck-date-time.ts';
 
 const CHART_CAST_MARK: unique symbol = Symbol('chartCast');
 
@@ -33,10 +34,10 @@ export function isChartCast(value: unknown): value is ChartCast {
 /** What a cast asks for beside the chart. */
 export interface CastOptions {
   /**
-   * The year (on the device's clock) of the luck plate the chart opens on: the answer then carries the
-   * plate's opening answers on it.
+   * The moment "now" (`luckNowText`) the luck plate the chart opens on is reckoned at: the answer then
+   * carries the plate's opening answers on it.
    */
-  readonly luckOpeningYear?: number;
+  readonly luckOpeningAt?: string;
 }
 
 /** Whether a chart opens on its luck plate, by "命盘默认进入运限" (`defaultProTab` 0). */
@@ -44,7 +45,7 @@ export function opensOnLuckPlate(defaultProTab: number): boolean {
   return defaultProTab === 0;
 }
 
-/** What a cast about to open its chart asks for beside it: the luck plate's opening on `now`'s year when the chart opens on it. */
-export function openingCastOptions(settings: ChartSettings, now: Date): CastOptions {
-  return opensOnLuckPlate(settings.defaultProTab) ? { luckOpeningYear: now.getFullYear() } : {};
+/** What a cast about to open its chart asks for beside it: the luck plate's opening at `nowMs` when the chart opens on it. */
+export function openingCastOptions(settings: ChartSettings, nowMs: number): CastOptions {
+  return opensOnLuckPlate(settings.defaultProTab) ? { luckOpeningAt: luckNowText(nowMs) } : {};
 }

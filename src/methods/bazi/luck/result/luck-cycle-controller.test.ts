@@ -9,13 +9,12 @@ import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../../net/gateway/secon
 import { readBaziChart } from '../../chart/bazi-chart.ts';
 import { deferred, PathGateway } from '../../chart/testing/path-gateway.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
-import { findCurrentDecade, LUCK_NETWORK_MESSAGE, LuckCycleController } from './luck-cycle-controller.ts';
+import { LUCK_NETWORK_MESSAGE, LuckCycleController } from './luck-cycle-controller.ts';
 import type { LuckChartSource } from '../model/luck-request.ts';
 import { LuckPath, LuckService } from '../model/luck-service.ts';
 import { askLuckAhead } from './luck-ahead.ts';
 import { makeChartCast } from '../../chart/chart-service.ts';
-import { readLuckItems, type LuckItem } from '../model/luck-cycle-entry.ts';
-import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
+import type { LuckItem } from '../model/luck-cycle-entry.ts';
 
 /** 2026-06-15 14:20 on the device's own clock. */
 const TODAY = new Date(2026, 5, 15, 14, 20).getTime();
@@ -58,11 +57,15 @@ function text(body: unknown, key: string): string {
 
 const ok = (data: JsonObject) => ({ code: 200, data });
 
+/** What the real gateway says runs at TODAY: the decade from 2024 (the fifth item), its third year, the month opened by 芒种 in June. */
+const NOW_RUNNING = { at: '2026-06-15 14:20:00', decadeLuckIndex: 5, annualYear: 2026, annualLuckIndex: 3, solarMonth: 6 };
+
 /** A gateway that answers every luck path from the selection keys, as the real one does. */
 function luckGateway(): PathGateway {
   return new PathGateway()
-    .on(LuckPath.initial, () =>
+    .on(LuckPath.initial, (body) =>
       ok({
+        ...(text(body, 'luckNowAt') === NOW_RUNNING.at ? { luckNow: NOW_RUNNING } : {}),
         decadeLuck: decadeItems(),
         annualLuck: [],
         minorLuck: [{ solarYear: 1990, stemBranch: '乙巳', twelveStage: '长生', selfSitting: '沐浴' }],
@@ -113,24 +116,6 @@ async function settle(): Promise<void> {
 function yearOf(item: LuckItem | undefined): unknown {
   return item?.wire.solarYear;
 }
-
-describe('findCurrentDecade', () => {
-  const decades = (...starts: number[]) => starts.map((solarYear) => ({ solarYear }));
-  it.each<[string, unknown[], number, readonly [number, number]]>([
-    ['a year inside a decade', decades(2014, 2024, 2034), 2031, [1, 7]],
-    ['the start year of a decade', decades(2014, 2024, 2034), 2024, [1, 0]],
-    // Inside the last decade the year is counted from its start, as in every other decade.
-    ['a year after the last start', decades(2024, 2034), 2040, [1, 6]],
-    ['a year inside the last decade', decades(2014, 2024, 2034), 2037, [2, 3]],
-    ['the last year of the last decade', decades(2014, 2024, 2034), 2043, [2, 9]],
-    ['a year past the last decade keeps its last year', decades(2014, 2024, 2034), 2050, [2, 9]],
-    ['a year before the first decade', decades(2024, 2034), 2000, [0, 0]],
-    ['12 years into a decade whose successor starts 15 years later', decades(2000, 2015), 2012, [0, 9]],
-    ['no decades', [], 2026, [0, 0]],
-  ])('%s', (_case, list, year, expected) => {
-    expect(findCurrentDecade(readLuckItems(list, ProRowKind.daYun), year)).toEqual(expected);
-  });
-});
 
 describe('LuckCycleController: the first load', () => {
   it('loads the luck, then selects the decade and the year that hold today', async () => {
@@ -365,7 +350,7 @@ describe('LuckCycleController: today and the grid', () => {
 describe('LuckCycleController: reading answers', () => {
   it('keeps the selected decade’s stars when an answer brings an empty list, and pads a short first decade the chart kept as a positional list', async () => {
     const gateway = luckGateway()
-      .on(LuckPath.initial, () => ok({ minorLuck: [{ solarYear: 1990, age: 1, stemBranch: '乙巳', selfSitting: '沐浴', twelveStage: '长生' }] }))
+      .on(LuckPath.initial, () => ok({ luckNow: NOW_RUNNING, minorLuck: [{ solarYear: 1990, age: 1, stemBranch: '乙巳', selfSitting: '沐浴', twelveStage: '长生' }] }))
       .on(LuckPath.decade, (body) => ok({ annualLuck: yearsFrom(num(body, 'solarYear')), daYunShenSha: ['驿马'] }));
     const { controller } = setUp({ gateway, chart: chartSource({}, { decadeLuck: [[1990, 1, '', '', '', '冠带', '帝旺'], ...decadeItems().slice(1)] }) });
     await controller.start();
@@ -450,9 +435,9 @@ describe('LuckCycleController: answers asked ahead', () => {
     const answered = luckGateway();
     const data = async (path: string, body: JsonObject) => ((await answered.post(path, body)) as { text: string }).text;
     const source = chartSource();
-    const session = JSON.parse(await data(LuckPath.initial, {})) as { data: JsonObject };
+    const session = JSON.parse(await data(LuckPath.initial, { luckNowAt: '2026-06-15 14:20:00' })) as { data: JsonObject };
     const decade = JSON.parse(await data(LuckPath.decade, { solarYear: 2024, decadeLuckStem: '戊', decadeLuckBranch: '辰' })) as { data: JsonObject };
-    const carried = { year: 2026, session: session.data, decadeLuckIndex: 5, decade: decade.data };
+    const carried = { at: '2026-06-15 14:20:00', session: session.data, decadeLuckIndex: 5, decade: decade.data };
     const chart = { ...source.chart, luckOpening: carried };
     await askLuckAhead({ client: gateway, cast: makeChartCast(source.request, source.requestJson, chart, defaultChartSettings), clock: new FakeClock(TODAY), settings: () => defaultChartSettings });
     expect(gateway.calls).toEqual([]);

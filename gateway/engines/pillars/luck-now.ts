@@ -1,0 +1,63 @@
+/**
+ * Which decade, year and month of a chart's luck a moment falls in: the one rule by which the luck plate
+ * opens on "now", the gateway reckoning it from the moment the app sends (a clock time, read like the
+ * birth's: terms and moment on the same clock) so that the app never picks a period by its own calendar.
+ *
+ * - The flowing year (流年) turns at 立春, at its exact moment, as the year pillar does (the year opens with
+ *   the 寅 month): a moment before that year's 立春 still belongs to the year before (2027-01-02 is still
+ *   丙午). The year is named by the Gregorian year its 立春 falls in, as the luck's year lists name theirs.
+ * - The decade (大运) is the one running at the moment: the first begins at the chart's own onset moment (起运),
+ *   each next one ten years on from it, on the anniversary of that moment; before the onset, the years before
+ *   the first decade run.
+ * - The flowing month (流月) is the month of the flowing year whose 节 has opened at the moment, under the
+ *   chart's month rule (at the term's exact moment, or from the start of its day).
+ */
+import type { ChineseCalendar, SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
+import { clockSecondsOf } from '../clock/clock-seconds.ts';
+import { termsOfYear } from './jie-terms.ts';
+import { addLuckAge, type LuckCycle } from './luck-onset.ts';
+
+/** The 寅 month's branch, the month 立春 opens. */
+const TIGER_BRANCH = 2;
+
+/** The exact moment (clock seconds) of a Gregorian year's 立春; undefined outside the calendar's years. */
+export function springStartSeconds(calendar: ChineseCalendar, year: number): number | undefined {
+  return termsOfYear(calendar, year).find((term) => term.isJie && term.monthBranch === TIGER_BRANCH)?.seconds;
+}
+
+/** The flowing year of a moment: its Gregorian year, or the one before until that year's 立春. */
+export function flowingYearAt(calendar: ChineseCalendar, moment: SolarDate): number {
+  const spring = springStartSeconds(calendar, moment.year);
+  return spring !== undefined && clockSecondsOf(moment) < spring ? moment.year - 1 : moment.year;
+}
+
+/** The moment the decade at `position` (1 for the first) begins: the onset, and ten years on per decade. */
+export function decadeStartOf(luck: Pick<LuckCycle, 'onset'>, position: number): SolarDate {
+  return addLuckAge(luck.onset, { years: 10 * (position - 1), months: 0, days: 0, hours: 0 });
+}
+
+/**
+ * The decade running at a moment: 0 before the onset (the years before the first decade), else the
+ * position (1 for the first) of the last decade begun at or before it, the last decade standing after its
+ * end.
+ */
+export function runningDecadeAt(luck: Pick<LuckCycle, 'onset' | 'decades'>, moment: SolarDate): number {
+  const seconds = clockSecondsOf(moment);
+  let running = 0;
+  for (let position = 1; position <= luck.decades.length; position += 1) {
+    if (clockSecondsOf(decadeStartOf(luck, position)) > seconds) break;
+    running = position;
+  }
+  return running;
+}
+
+/** The period whose start is the last at or before a moment among periods in time order; undefined before the first. */
+export function periodAt<T extends { readonly start: SolarDate }>(periods: readonly T[], moment: SolarDate): T | undefined {
+  const seconds = clockSecondsOf(moment);
+  let found: T | undefined;
+  for (const period of periods) {
+    if (clockSecondsOf(period.start) > seconds) break;
+    found = period;
+  }
+  return found;
+}
