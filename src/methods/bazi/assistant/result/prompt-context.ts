@@ -12,6 +12,8 @@
  * Facts our gateway does not cast (pattern, favourable gods, element strength and the like) are read when
  * a chart carries them and are otherwise empty, so their lines drop out; nothing is made up.
  */
+import { lunarCalendar } from '../../../../core/calendar/lunar-calendar.ts';
+import { springYearAt } from '../../../../core/calendar/solar-term-instant.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import type { BaziChart, BaziChartData, PillarPrefix } from '../../chart/bazi-chart.ts';
 import { chartSexText, PILLAR_PREFIXES } from '../../chart/bazi-chart.ts';
@@ -246,7 +248,8 @@ function decadeFacts(decades: readonly LuckItem[]): readonly DecadeFacts[] {
 export function buildBaziPromptContext(sources: PromptSources): BaziPromptContext {
   const { chart, birth, luck, today } = sources;
   const data = chart.data;
-  const currentYear = today.getFullYear();
+  // The 流年 of today turns at 立春.
+  const currentYear = springYearAt(lunarCalendar, today.getTime());
   const futureFiveEndYear = currentYear + 4;
 
   const ownDecades = chartDecades(chart);

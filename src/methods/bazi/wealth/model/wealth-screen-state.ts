@@ -19,6 +19,8 @@
  *   "专属报告生成失败，请稍后重试"; the page stays as it was. A report made is held until it is closed.
  * - The soft-fit switch is the stored "wealth_soft_fit_hint_enabled", the analysis's default until read.
  */
+import { lunarCalendar } from '../../../../core/calendar/lunar-calendar.ts';
+import { springYearAt } from '../../../../core/calendar/solar-term-instant.ts';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import type { YunXiangAnswer } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
@@ -235,8 +237,9 @@ export class WealthScreenState extends ScreenState {
     this.change(() => (this.#report = null));
   }
 
+  /** The 流年 of now: the year turns at 立春. */
   get currentYear(): number {
-    return this.#input.now().getFullYear();
+    return springYearAt(lunarCalendar, this.#input.now().getTime());
   }
 
   setSoftFit(on: boolean): void {
