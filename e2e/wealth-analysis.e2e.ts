@@ -3,12 +3,14 @@
  * man, 北京市/北京市/东城区) is set on the chart tab and its hub tile 财运分析 opens the page with the
  * cast. The header shows the birth without ever showing "载入中…"; 先天财富 shows 庚午 辛巳 壬午 甲辰 under
  * 年柱 … 时柱, the wealth stars (火) with the ingot and the officer star (土) with 官, and the level line;
- * 大运财富 opens on the decade of the current year. 农历 opens the birth editor and a confirmed change
+ * 大运财富 opens on the decade of the current year (by 立春). 农历 opens the birth editor and a confirmed change
  * recasts. 紫微 sends one chart request per birth, and after a failed one switching away and back tries
  * again.
  */
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
+import { springYearAt } from '../src/core/calendar/solar-term-instant.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
 import { MAIN_ROAD_DECADES, openWealthFromChartTab } from './support/wealth-page.ts';
@@ -62,7 +64,7 @@ describe('the wealth analysis page', () => {
     expect(await marks(page, 'branch').nth(3).getByRole('img', { name: '官杀' }).count()).toBe(1);
     expect(await natal(page).locator('[data-wealth="level"] p').first().innerText()).toBe('先天财富等级: 有财');
     const decades = natal(page).locator('[data-wealth="decades"]');
-    expect(await decades.locator('button[aria-pressed="true"]').getAttribute('data-stem-branch')).toBe(decadeOf(new Date().getFullYear()));
+    expect(await decades.locator('button[aria-pressed="true"]').getAttribute('data-stem-branch')).toBe(decadeOf(springYearAt(lunarCalendar, Date.now())));
     await decades.getByRole('button', { name: /丙戌/ }).click();
     await expect.poll(() => decades.locator('[data-wealth="decade-score"]').innerText()).toMatch(/^34分/);
 
