@@ -136,6 +136,27 @@ describe('LuckCycleController: the first load', () => {
     expect(controller.starsOfLayer('daYun')).toEqual([['天乙'], ['文昌']]);
   });
 
+  it('asks at the moment of now and selects what the answer says runs then, never the device\'s calendar year', async () => {
+    const running = (luckNow: JsonObject | undefined) =>
+      luckGateway().on(LuckPath.initial, () => ok({ decadeLuck: decadeItems(), annualLuck: [], ...(luckNow === undefined ? {} : { luckNow }) }));
+    // After 立春 and before the decade's hand-over: the decade from 2014 still runs, and its years hold no 2026.
+    const handOver = setUp({ gateway: running({ at: '2026-06-15 14:20:00', decadeLuckIndex: 4, annualYear: 2026, solarMonth: 6 }) });
+    await handOver.controller.start();
+    expect(handOver.gateway.calls[0]?.body).toMatchObject({ luckNowAt: '2026-06-15 14:20:00' });
+    expect([handOver.controller.selectedDecade, handOver.controller.selectedYear]).toEqual([3, null]);
+    // An answer that says nothing of now leaves the choice to the user.
+    const silent = setUp({ gateway: running(undefined) });
+    await silent.controller.start();
+    expect([silent.controller.selectedDecade, silent.controller.selectedYear, silent.gateway.calls.map((call) => call.path)]).toEqual([null, null, [LuckPath.initial]]);
+  });
+
+  it('jumps to the flowing month the answer names, opened by its 节, not the calendar month', async () => {
+    const { controller } = setUp({ gateway: luckGateway().on(LuckPath.initial, () => ok({ decadeLuck: decadeItems(), annualLuck: [], luckNow: { ...NOW_RUNNING, solarMonth: 5 } })) });
+    await controller.start();
+    await controller.jumpToToday();
+    expect(controller.monthlyList[controller.selectedMonth!]?.wire.solarMonthDay).toBe('5/5');
+  });
+
   it('counts the age from the solar birth date, also for a lunar input', async () => {
     for (const chart of [chartSource(), chartSource({ dateType: 1, date: '1990-02-24 08:30:00' }, { solarDateStr: '1990-03-20 08:30:00' })]) {
       const held = deferred<unknown>();
