@@ -11,9 +11,14 @@
  *   the first decade run.
  * - The flowing month (流月) is the month of the flowing year whose 节 has opened at the moment, under the
  *   chart's month rule (at the term's exact moment, or from the start of its day).
+ * - The flowing day and double hour: the civil day and its double hour, except in the late 子 hour (23:00
+ *   on): under the day rule "晚子时算次日" the day is the next one and the hour its 子; under "晚子时算当日"
+ *   the day stays, and none of its twelve hours (from its early 子 at 00:00) is the one running.
  */
 import type { ChineseCalendar, SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
-import { clockSecondsOf } from '../clock/clock-seconds.ts';
+import type { LateZiDay } from '../../../src/core/chart-settings/pillar-rule-codes.ts';
+import { branchOfHour, type EarthlyBranch } from '../../../src/core/cycle/earthly-branches.ts';
+import { clockSecondsOf, SECONDS_PER_DAY, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
 import { termsOfYear } from './jie-terms.ts';
 import { addLuckAge, type LuckCycle } from './luck-onset.ts';
 
@@ -60,4 +65,11 @@ export function periodAt<T extends { readonly start: SolarDate }>(periods: reado
     found = period;
   }
   return found;
+}
+
+/** The flowing day (its date at 00:00) and double hour of a moment under the day rule; no hour in the late 子 hour when the day stays. */
+export function flowingDayAt(moment: SolarDate, dayRule: LateZiDay): { readonly day: SolarDate; readonly hour: EarthlyBranch | undefined } {
+  const midnight = clockSecondsOf({ ...moment, hour: 0, minute: 0, second: 0 });
+  if (moment.hour < 23) return { day: solarDateOfClockSeconds(midnight), hour: branchOfHour(moment.hour) };
+  return dayRule === 'nextDay' ? { day: solarDateOfClockSeconds(midnight + SECONDS_PER_DAY), hour: branchOfHour(0) } : { day: solarDateOfClockSeconds(midnight), hour: undefined };
 }

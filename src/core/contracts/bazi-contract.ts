@@ -562,6 +562,10 @@ export type LuckNowWire = {
   readonly annualLuckIndex?: number;
   /** The Gregorian month in which the flowing month opens (its "solarMonth"); absent when the months cannot be worked out. */
   readonly solarMonth?: number;
+  /** The flowing day, "yyyy-MM-dd": the next day from 23:00 under "晚子时算次日". */
+  readonly solarDay: string;
+  /** The branch of the double hour running in that day's twelve; absent in a late 子 hour that day's list does not hold. */
+  readonly hourBranch?: string;
 };
 
 /**

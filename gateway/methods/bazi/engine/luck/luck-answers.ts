@@ -29,7 +29,8 @@ import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import { asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { parseDateText } from '../../../../engines/birth-date/birth-date-text.ts';
 import { isRealDateTime } from '../../../../../src/core/contracts/wire-date-time.ts';
-import { flowingYearAt, periodAt, runningDecadeAt } from '../../../../engines/pillars/luck-now.ts';
+import { flowingDayAt, flowingYearAt, periodAt, runningDecadeAt } from '../../../../engines/pillars/luck-now.ts';
+import { dateText } from '../../../../engines/clock/clock-seconds.ts';
 import { monthsOfYear } from './flow-periods.ts';
 import { tenGodOf } from '../../../../../src/core/cycle/ten-gods.ts';
 import { twelveStageOf } from '../../../../../src/core/cycle/twelve-stages.ts';
@@ -157,12 +158,15 @@ export function luckNowOf(chart: LuckChart, calendar: ChineseCalendar, at: strin
   const yearPosition = years.findIndex((year) => year.solarYear === annualYear);
   const { rules, southernHemisphere } = chart.request;
   const month = periodAt(monthsOfYear(calendar, annualYear, rules, southernHemisphere), moment);
+  const { day, hour } = flowingDayAt(moment, rules.day);
   return {
     at,
     decadeLuckIndex: decadePosition + 1,
     annualYear,
     ...(yearPosition < 0 ? {} : { annualLuckIndex: yearPosition + 1 }),
     ...(month === undefined ? {} : { solarMonth: month.start.month }),
+    solarDay: dateText(day),
+    ...(hour === undefined ? {} : { hourBranch: hour.char }),
   };
 }
 

@@ -40,7 +40,21 @@ describe('what runs at a moment: the decade by the onset moment, the year by 立
     ['a January birth, after 立春', JANUARY_BIRTH, '1990-03-01 10:00:00', { decadeLuckIndex: 1, annualYear: 1990, annualLuckIndex: 1, solarMonth: 2 }],
     ['before the birth', MAY_BIRTH, '1980-06-01 10:00:00', { decadeLuckIndex: 1, annualYear: 1980, solarMonth: 5 }],
   ])('%s (%o at %s)', (_case, birth, at, expected) => {
-    expect(answerLuckSession({ ...birth, luckNowAt: at }, lunarCalendar)['luckNow']).toEqual({ at, ...expected });
+    const { solarDay: _day, hourBranch: _hour, ...periods } = answerLuckSession({ ...birth, luckNowAt: at }, lunarCalendar)['luckNow'] ?? {};
+    expect(periods).toEqual({ at, ...expected });
+  });
+
+  it.each([
+    ['in the afternoon', '2027-01-05 14:20:00', 0, { solarDay: '2027-01-05', hourBranch: '未' }],
+    ['at 22:59', '2027-01-05 22:59:00', 0, { solarDay: '2027-01-05', hourBranch: '亥' }],
+    // 晚子时算次日 (the default): from 23:00 the next day and its 子 hour.
+    ['at 23:00, the late 子 hour counted to the next day', '2027-01-05 23:00:00', 0, { solarDay: '2027-01-06', hourBranch: '子' }],
+    // 晚子时算当日: the day stays, and none of its twelve hours (its 子 is the early one at 00:00) runs.
+    ['at 23:00, the late 子 hour kept on its day', '2027-01-05 23:00:00', 1, { solarDay: '2027-01-05' }],
+    ['at 00:30, the early 子 hour', '2027-01-06 00:30:00', 1, { solarDay: '2027-01-06', hourBranch: '子' }],
+  ])('the day and hour %s (%s, day rule %i)', (_case, at, dayPillarRule, expected) => {
+    const luckNow = answerLuckSession({ ...MAY_BIRTH, dayPillarRule, luckNowAt: at }, lunarCalendar)['luckNow'];
+    expect({ solarDay: luckNow?.solarDay, ...(luckNow?.hourBranch === undefined ? {} : { hourBranch: luckNow.hourBranch }) }).toEqual(expected);
   });
 
   it('the minute of the onset itself starts the first decade', () => {

@@ -25,6 +25,8 @@ const LUCK_NOW: MemberTable<LuckNowWire> = {
   annualYear: int,
   annualLuckIndex: optional(int),
   solarMonth: optional(int),
+  solarDay: text,
+  hourBranch: optional(text),
 };
 
 const LUCK_ANSWER: MemberTable<LuckAnswer> = {

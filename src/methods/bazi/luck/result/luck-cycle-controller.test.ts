@@ -57,8 +57,8 @@ function text(body: unknown, key: string): string {
 
 const ok = (data: JsonObject) => ({ code: 200, data });
 
-/** What the real gateway says runs at TODAY: the decade from 2024 (the fifth item), its third year, the month opened by 芒种 in June. */
-const NOW_RUNNING = { at: '2026-06-15 14:20:00', decadeLuckIndex: 5, annualYear: 2026, annualLuckIndex: 3, solarMonth: 6 };
+/** What the real gateway says runs at TODAY: the decade from 2024 (the fifth item), its third year, the month opened by 芒种 in June, the 未 hour of 15 June. */
+const NOW_RUNNING = { at: '2026-06-15 14:20:00', decadeLuckIndex: 5, annualYear: 2026, annualLuckIndex: 3, solarMonth: 6, solarDay: '2026-06-15', hourBranch: '未' };
 
 /** A gateway that answers every luck path from the selection keys, as the real one does. */
 function luckGateway(): PathGateway {
@@ -148,6 +148,21 @@ describe('LuckCycleController: the first load', () => {
     const silent = setUp({ gateway: running(undefined) });
     await silent.controller.start();
     expect([silent.controller.selectedDecade, silent.controller.selectedYear, silent.gateway.calls.map((call) => call.path)]).toEqual([null, null, [LuckPath.initial]]);
+  });
+
+  it.each([
+    // From 23:00 under 晚子时算次日 the flowing day is the next one, and its 子 hour runs.
+    ['the late 子 hour counted to the next day', { solarDay: '2026-06-16', hourBranch: '子' }, [2, '2026-06-16 23:00:00']],
+    // Kept on its own day, the late 子 hour is none of the day's twelve: no hour is chosen.
+    ['the late 子 hour kept on its day', { solarDay: '2026-06-15', hourBranch: undefined }, [1, null]],
+  ])('jump to today in %s', async (_case, day, [dayIndex, hour]) => {
+    // Over the wire a member left undefined is no member at all.
+    const luckNow = JSON.parse(JSON.stringify({ ...NOW_RUNNING, ...day })) as JsonObject;
+    const { controller } = setUp({ gateway: luckGateway().on(LuckPath.initial, () => ok({ decadeLuck: decadeItems(), annualLuck: [], luckNow })) });
+    await controller.start();
+    await controller.jumpToToday();
+    expect(controller.selectedDay).toBe(dayIndex);
+    expect(controller.selectedHour === null ? null : controller.hourlyList[controller.selectedHour]?.wire.solarDate).toBe(hour);
   });
 
   it('jumps to the flowing month the answer names, opened by its 节, not the calendar month', async () => {
@@ -337,7 +352,7 @@ describe('LuckCycleController: today and the grid', () => {
   });
 
   it('jump to today selects the first item where none matches', async () => {
-    const gateway = luckGateway().on(LuckPath.day, () => ok({ hourlyLuck: [{ solarHour: '13:00' }, { solarHour: '15:00' }] }));
+    const gateway = luckGateway().on(LuckPath.day, () => ok({ hourlyLuck: [{ solarHour: '09:00' }, { solarHour: '15:00' }] }));
     const { controller } = setUp({ gateway });
     await controller.start();
     await controller.jumpToToday();

@@ -17,6 +17,7 @@
  * unapplied. A pick from a list that is about to be replaced (the years of the previous decade while a
  * decade loads, anything while the first load's answer is awaited) is ignored.
  */
+import { branchOfHour } from '../../../../core/cycle/earthly-branches.ts';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
@@ -26,7 +27,7 @@ import { isGatewayFailure } from '../../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../../net/gateway/user-facing-message.ts';
 import type { LuckAnswerRecord } from '../model/luck-answer.ts';
 import { joinNotes } from '../../diagrams/result/diagram-notes.ts';
-import { doubleHourName, readLuckItems, type LayerStars, type LuckItem, type LuckSelection } from '../model/luck-cycle-entry.ts';
+import { readLuckItems, type LayerStars, type LuckItem, type LuckSelection } from '../model/luck-cycle-entry.ts';
 import { readRealDateTime } from '../../../../core/contracts/wire-date-time.ts';
 import { completedYearsAndMonths, localMomentOf, luckNowText, type LocalMoment } from './luck-date-time.ts';
 import {
@@ -37,6 +38,7 @@ import {
   hourRequest,
   monthNumberOf,
   monthRequest,
+  solarDateOf,
   yearRequest,
   type LuckChartSource,
   type LuckRequest,
@@ -87,10 +89,6 @@ function ageOf(item: LuckItem): number | undefined {
 function monthMarkerOf(item: LuckItem): number | undefined {
   const match = /^(\d+)/u.exec((item.wire.solarMonthDay ?? '').trim());
   return match === null ? undefined : Number(match[1]);
-}
-
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
 }
 
 export class LuckCycleController extends ScreenState implements LuckSelection {
@@ -397,11 +395,15 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     if (this.#selected.daYun === null || this.#selected.liuNian === null) await this.autoSelectCurrent();
     const settings = this.#displaySettings();
     const now = this.#now();
-    const flowingMonth = this.#luckNow?.solarMonth;
+    const luckNow = this.#luckNow;
+    // The day and hour the answer named (the next day's 子 from 23:00 under "晚子时算次日"); else the clock's.
+    const isToday = luckNow === null ? (item: LuckItem) => dayOfSolarDate(item) === now.day : (item: LuckItem) => solarDateOf(item)?.startsWith(luckNow.solarDay) === true;
+    const hourBranch = luckNow === null ? branchOfHour(now.hour).char : luckNow.hourBranch;
     const proceed =
-      (await this.#selectToday('liuYue', shown(settings, 'showProLiuYue', 'hideLiuYuePref'), (item) => monthNumberOf(item) === flowingMonth)) &&
-      (await this.#selectToday('liuRi', shown(settings, 'showProLiuRi', 'hideLiuRiPref'), (item) => dayOfSolarDate(item) === now.day)) &&
-      (await this.#selectToday('liuShi', shown(settings, 'showProLiuShi', 'hideLiuShiPref'), (item) => isItemOfHour(item, now.hour)));
+      (await this.#selectToday('liuYue', shown(settings, 'showProLiuYue', 'hideLiuYuePref'), (item) => monthNumberOf(item) === luckNow?.solarMonth)) &&
+      (await this.#selectToday('liuRi', shown(settings, 'showProLiuRi', 'hideLiuRiPref'), isToday)) &&
+      // A late 子 hour the day's twelve do not hold (the day kept from 23:00) selects no hour.
+      (hourBranch === undefined || (await this.#selectToday('liuShi', shown(settings, 'showProLiuShi', 'hideLiuShiPref'), (item) => isItemOfBranch(item, hourBranch))));
     if (!proceed) return;
     this.#refreshMarkers();
     this.notifyListeners();
@@ -623,10 +625,11 @@ function dayOfSolarDate(item: LuckItem): number | undefined {
   return readRealDateTime((item.wire.solarDate ?? '').trim())?.day;
 }
 
-/** An hourly item of the hour: its double hour's name, its "solarHour" ("09:00"), or the hour of its "solarDate". */
-function isItemOfHour(item: LuckItem, hour: number): boolean {
-  if (item.entry.period === doubleHourName(hour)) return true;
-  if ((item.wire.solarHour ?? '').trim() === `${twoDigits(hour)}:00`) return true;
+/** An hourly item of the double hour of a branch: its name ("子时"), or the double hour of its "solarHour" ("09:00") or "solarDate". */
+function isItemOfBranch(item: LuckItem, branch: string): boolean {
+  if (item.entry.period === `${branch}时`) return true;
+  const clock = /^(\d{1,2}):/u.exec((item.wire.solarHour ?? '').trim());
+  if (clock !== null && Number(clock[1]) <= 23 && branchOfHour(Number(clock[1])).char === branch) return true;
   const date = readRealDateTime((item.wire.solarDate ?? '').trim());
-  return date !== undefined && date.hasTime && date.hour === hour;
+  return date !== undefined && date.hasTime && branchOfHour(date.hour).char === branch;
 }
