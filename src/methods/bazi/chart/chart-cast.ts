@@ -7,7 +7,7 @@ import type { ChartSettings } from '../../../core/chart-settings/chart-settings.
 import type { BaziCastBody } from '../../../core/contracts/bazi-contract.ts';
 import type { BaziChart } from './bazi-chart.ts';
 import type { BaziCastRequest } from './chart-request.ts';
-import { luckNowText } from '../luck/result/luck-date-time.ts';
+import { writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 
 const CHART_CAST_MARK: unique symbol = Symbol('chartCast');
 
@@ -38,6 +38,16 @@ export interface CastOptions {
    * carries the plate's opening answers on it.
    */
   readonly luckOpeningAt?: string;
+}
+
+/**
+ * The moment "now" as the luck paths are asked at it ("luckNowAt", "luckOpeningAt"): the device's clock
+ * time to the minute ("2027-01-02 10:05:00"), which the gateway reads by the luck's own rule; the minute
+ * keeps two requests of the same minute equal.
+ */
+export function luckNowText(epochMs: number): string {
+  const date = new Date(epochMs);
+  return writeDateTimeText({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes(), second: 0 });
 }
 
 /** Whether a chart opens on its luck plate, by "命盘默认进入运限" (`defaultProTab` 0). */

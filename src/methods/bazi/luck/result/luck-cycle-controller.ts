@@ -29,7 +29,8 @@ import type { LuckAnswerRecord } from '../model/luck-answer.ts';
 import { joinNotes } from '../../diagrams/result/diagram-notes.ts';
 import { readLuckItems, type LayerStars, type LuckItem, type LuckSelection } from '../model/luck-cycle-entry.ts';
 import { readRealDateTime } from '../../../../core/contracts/wire-date-time.ts';
-import { completedYearsAndMonths, localMomentOf, luckNowText, type LocalMoment } from './luck-date-time.ts';
+import { completedYearsAndMonths, localMomentOf, type LocalMoment } from './luck-date-time.ts';
+import { luckNowText } from '../../chart/chart-cast.ts';
 import {
   buildInitialLuckRequest,
   dayRequest,

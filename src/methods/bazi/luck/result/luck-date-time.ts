@@ -1,9 +1,8 @@
 /**
  * The device's local time as the luck view matches it against the answers' date-time texts (read by
- * the wire's one reader, core/contracts/wire-date-time.ts), the moment "now" as the luck paths are asked
- * at it, and the completed years and months between two moments.
+ * the wire's one reader, core/contracts/wire-date-time.ts), and the completed years and months between two
+ * moments.
  */
-import { writeDateTimeText } from '../../../../core/contracts/wire-date-time.ts';
 
 /** The parts of the device's local time the luck view matches against. */
 export interface LocalMoment {
@@ -26,15 +25,6 @@ export function localMomentOf(epochMs: number): LocalMoment {
     minute: date.getMinutes(),
     second: date.getSeconds(),
   };
-}
-
-/**
- * The moment "now" as the luck paths are asked at it ("luckNowAt", "luckOpeningAt"): the device's clock
- * time to the minute ("2027-01-02 10:05:00"), which the gateway reads by the luck's own rule; the minute
- * keeps two requests of the same minute equal.
- */
-export function luckNowText(epochMs: number): string {
-  return writeDateTimeText({ ...localMomentOf(epochMs), second: 0 });
 }
 
 /** Completed years and months from one moment to another (either order), both at least 0. */
