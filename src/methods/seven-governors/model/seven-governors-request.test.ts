@@ -3,7 +3,8 @@ import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts'
 import { FRESH_DATE_SELECTION, copyDateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { presetModes } from '../form/display-profile.ts';
 import { SevenGovernorsLimitSchool } from './seven-governors-enums.ts';
-import { birthClockText, buildSevenGovernorsRequest, normalizeLocalDateTime, prepareSevenGovernorsRequest, sevenGovernorsRequestJson, transitLocalDateTime, currentTransitYear } from './seven-governors-request.ts';
+import { birthClockText, buildSevenGovernorsRequest, normalizeLocalDateTime, prepareSevenGovernorsRequest, sevenGovernorsRequestJson, transitLocalDateTime } from './seven-governors-request.ts';
+import { currentTransitYear } from './seven-governors-request.ts';
 
 describe('normalizeLocalDateTime', () => {
   it.each([
