@@ -8,7 +8,7 @@
  *   丙午). The year is named by the Gregorian year its 立春 falls in, as the luck's year lists name theirs.
  * - The decade (大运) is the one running at the moment: the first begins at the chart's own onset moment (起运),
  *   each next one ten years on from it, on the anniversary of that moment; before the onset, the years before
- *   the first decade run.
+ *   the first decade run (src/core/calendar/luck-decade-start.ts, which the app's pages take too).
  * - The flowing month (流月) is the month of the flowing year whose 节 has opened at the moment, under the
  *   chart's month rule (at the term's exact moment, or from the start of its day).
  * - The flowing day and double hour: the civil day and its double hour, except in the late 子 hour (23:00
@@ -20,7 +20,8 @@ import type { LateZiDay } from '../../../src/core/chart-settings/pillar-rule-cod
 import { branchOfHour, type EarthlyBranch } from '../../../src/core/cycle/earthly-branches.ts';
 import { clockSecondsOf, SECONDS_PER_DAY, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
 import { termsOfYear } from './jie-terms.ts';
-import { addLuckAge, type LuckCycle } from './luck-onset.ts';
+import type { LuckCycle } from './luck-onset.ts';
+import { runningDecadeAt } from '../../../src/core/calendar/luck-decade-start.ts';
 
 /** The 寅 month's branch, the month 立春 opens. */
 const TIGER_BRANCH = 2;
@@ -36,24 +37,9 @@ export function flowingYearAt(calendar: ChineseCalendar, moment: SolarDate): num
   return spring !== undefined && clockSecondsOf(moment) < spring ? moment.year - 1 : moment.year;
 }
 
-/** The moment the decade at `position` (1 for the first) begins: the onset, and ten years on per decade. */
-export function decadeStartOf(luck: Pick<LuckCycle, 'onset'>, position: number): SolarDate {
-  return addLuckAge(luck.onset, { years: 10 * (position - 1), months: 0, days: 0, hours: 0 });
-}
-
-/**
- * The decade running at a moment: 0 before the onset (the years before the first decade), else the
- * position (1 for the first) of the last decade begun at or before it, the last decade standing after its
- * end.
- */
-export function runningDecadeAt(luck: Pick<LuckCycle, 'onset' | 'decades'>, moment: SolarDate): number {
-  const seconds = clockSecondsOf(moment);
-  let running = 0;
-  for (let position = 1; position <= luck.decades.length; position += 1) {
-    if (clockSecondsOf(decadeStartOf(luck, position)) > seconds) break;
-    running = position;
-  }
-  return running;
+/** The decade running at a moment: 0 before the onset, else its position (core's one rule, luck-decade-start.ts). */
+export function runningDecadeOf(luck: Pick<LuckCycle, 'onset' | 'decades'>, moment: SolarDate): number {
+  return runningDecadeAt(luck.onset, luck.decades.length, moment);
 }
 
 /** The period whose start is the last at or before a moment among periods in time order; undefined before the first. */

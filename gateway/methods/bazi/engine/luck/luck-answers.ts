@@ -29,7 +29,7 @@ import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import { asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { parseDateText } from '../../../../engines/birth-date/birth-date-text.ts';
 import { isRealDateTime } from '../../../../../src/core/contracts/wire-date-time.ts';
-import { flowingDayAt, flowingYearAt, periodAt, runningDecadeAt } from '../../../../engines/pillars/luck-now.ts';
+import { flowingDayAt, flowingYearAt, periodAt, runningDecadeOf } from '../../../../engines/pillars/luck-now.ts';
 import { dateText } from '../../../../engines/clock/clock-seconds.ts';
 import { monthsOfYear } from './flow-periods.ts';
 import { tenGodOf } from '../../../../../src/core/cycle/ten-gods.ts';
@@ -152,7 +152,7 @@ function momentOf(body: JsonObject, key: string): { readonly text: string; reado
 
 /** What runs at a moment (luck-now.ts, the one rule): the decade item, the flowing year in it and the flowing month. */
 export function luckNowOf(chart: LuckChart, calendar: ChineseCalendar, at: string, moment: SolarDate): LuckNowWire {
-  const decadePosition = runningDecadeAt(chart.luck, moment);
+  const decadePosition = runningDecadeOf(chart.luck, moment);
   const years = decadePosition === 0 ? chart.preOnset.years : (chart.luck.decades[decadePosition - 1]?.years ?? []);
   const annualYear = flowingYearAt(calendar, moment);
   const yearPosition = years.findIndex((year) => year.solarYear === annualYear);

@@ -3,7 +3,8 @@ import { lunarCalendar } from '../../../../../src/core/calendar/lunar-calendar.t
 import type { SolarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import { writeDateTimeText } from '../../../../../src/core/contracts/wire-date-time.ts';
 import { clockSecondsOf, solarDateOfClockSeconds } from '../../../../engines/clock/clock-seconds.ts';
-import { decadeStartOf, springStartSeconds } from '../../../../engines/pillars/luck-now.ts';
+import { springStartSeconds } from '../../../../engines/pillars/luck-now.ts';
+import { decadeStartAt } from '../../../../../src/core/calendar/luck-decade-start.ts';
 import { answerLuckOpening, answerLuckSession } from './luck-answers.ts';
 import { castLuckChart } from './luck-chart.ts';
 
@@ -17,7 +18,7 @@ const minutesFrom = (seconds: number, minutes: number) => text(solarDateOfClockS
 /** 立春 2027: 2027-02-04 09:46:18. */
 const SPRING_2027 = springStartSeconds(lunarCalendar, 2027)!;
 /** The fifth item (乙酉) begins on the onset's anniversary in 2027. */
-const HAND_OVER_2027 = clockSecondsOf(decadeStartOf(castLuckChart(MAY_BIRTH, lunarCalendar).luck, 4));
+const HAND_OVER_2027 = clockSecondsOf(decadeStartAt(castLuckChart(MAY_BIRTH, lunarCalendar).luck.onset, 4));
 
 describe('what runs at a moment: the decade by the onset moment, the year by 立春, the month by its 节', () => {
   // decadeLuckIndex counts the years before the first decade as 1: 甲申 is 4, 乙酉 5. The year's place is
