@@ -9,7 +9,8 @@ import { DreamPath, DreamRoute } from '../../../core/contracts/dream-contract.ts
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import type { RequestCache } from '../../../net/cache/request-cache.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { readDreamAnalysis, readDreamCorpusMeta, readDreamTopics, type DreamAnalysis, type DreamCorpusMeta, type DreamTopicSuggestion } from './dream-analysis.ts';
+import { readDreamAnalysis, readDreamCorpusMeta, readDreamTopics, type DreamAnalysis, type DreamTopicSuggestion } from './dream-analysis.ts';
+import type { DreamCorpusMetaWire } from '../../../core/contracts/dream-contract.ts';
 import { listForm } from './dream-values.ts';
 import { callRoute, readRoute } from '../../../net/gateway/call-route.ts';
 
@@ -49,7 +50,7 @@ export class DreamService {
     return readDreamAnalysis(data);
   }
 
-  async fetchDreamCorpusMeta(locale: string): Promise<DreamCorpusMeta> {
+  async fetchDreamCorpusMeta(locale: string): Promise<DreamCorpusMetaWire> {
     const data = await this.#gateway.corpusCache.getOrFetch({
       endpoint: DreamPath.corpusMeta,
       locale,

@@ -189,7 +189,6 @@ export function meaningsOf(evidence: readonly MeaningEvidenceWire[]): readonly N
   return Object.freeze(records);
 }
 
-export type NamingBaziParticipation = NamingBaziParticipationWire;
 
 export interface NamingCandidateSet {
   readonly request: NamingCandidateRequest;

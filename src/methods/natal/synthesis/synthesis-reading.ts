@@ -32,12 +32,6 @@ import { int, intsByKey, oneOf, optional, readMembers, record, records, recordsN
 import { stemBranchChars } from '../../../core/contracts/wire-name-members.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 
-export type ReadingText = ReadingTextWire;
-export type SystemView = SystemViewWire;
-export type RuleConflict = RuleConflictWire;
-export type EvidenceRow = EvidenceRowWire;
-export type TopicDetail = TopicDetailWire;
-export type ReadingTopic = TopicWire;
 
 /** The answer, and the failure of the last refresh when this reading stayed on show. */
 export type CombinedReading = Omit<SynthesisAnswer, 'status' | 'focusYear' | 'identity'> & {

@@ -29,13 +29,6 @@ import { branchChar, stemBranchChars, stemChar } from '../../../core/contracts/w
 import { PurpleStarDataError } from './answer-fields.ts';
 import { EMPTY_WEALTH_ANALYSIS, readWealthAnalysis, type PurpleWealthAnalysis } from './wealth-analysis.ts';
 
-export type PalaceFlyEdge = PalaceFlyEdgeWire;
-export type TransformationTarget = TransformationTargetWire;
-export type TransformationDetail = TransformationDetailWire;
-export type StarGroupEntry = StarGroupEntryWire;
-export type BaziDecade = BaziDecadeWire;
-export type ChartPattern = ChartPatternWire;
-export type InterpretationItem = InterpretationItemWire;
 
 type LayerPalaceKey = 'isLayerLifePalace' | 'layerPalaceName' | 'layerTransformations' | 'layerTransformationDetails';
 
@@ -44,14 +37,14 @@ type FilledPalace = Omit<ChartPalaceWire, LayerPalaceKey> & Required<Pick<ChartP
 
 /** A palace: the answer's, its layer members always there, its flies by direction. */
 export type ChartPalace = Omit<FilledPalace, 'palaceFlies'> & {
-    readonly fliesOut: readonly PalaceFlyEdge[];
-    readonly fliesIn: readonly PalaceFlyEdge[];
-    readonly fliesSelf: readonly PalaceFlyEdge[];
+    readonly fliesOut: readonly PalaceFlyEdgeWire[];
+    readonly fliesIn: readonly PalaceFlyEdgeWire[];
+    readonly fliesSelf: readonly PalaceFlyEdgeWire[];
   };
 
 export interface ProfessionalAnalysis {
-  readonly patterns: readonly ChartPattern[];
-  readonly items: readonly InterpretationItem[];
+  readonly patterns: readonly ChartPatternWire[];
+  readonly items: readonly InterpretationItemWire[];
   /** False only when the gateway said it did not recognise the concern. */
   readonly recognized: boolean;
 }
@@ -64,9 +57,9 @@ type Reshaped = 'palaces' | 'palaceFlyGraph' | 'transformationTargets' | 'profes
 export type PurpleStarChart = Omit<PurpleStarChartAnswer, Reshaped> &
   Required<Omit<PurpleStarLayerMembers, 'layerTransformationTargets'>> & {
     readonly palaces: readonly ChartPalace[];
-    readonly flyGraphEdges: readonly PalaceFlyEdge[];
-    readonly transformationTargets: ReadonlyMap<string, TransformationTarget>;
-    readonly layerTransformationTargets: ReadonlyMap<string, TransformationTarget>;
+    readonly flyGraphEdges: readonly PalaceFlyEdgeWire[];
+    readonly transformationTargets: ReadonlyMap<string, TransformationTargetWire>;
+    readonly layerTransformationTargets: ReadonlyMap<string, TransformationTargetWire>;
     readonly professionalAnalysis: ProfessionalAnalysis;
     readonly wealthAnalysis: PurpleWealthAnalysis;
     readonly archiveId: string;
@@ -120,7 +113,7 @@ const PALACE: MemberTable<FilledPalace> = {
   layerTransformationDetails: records(DETAIL),
 };
 
-const targetsByKind: MemberRule<ReadonlyMap<string, TransformationTarget>> = (value) =>
+const targetsByKind: MemberRule<ReadonlyMap<string, TransformationTargetWire>> = (value) =>
   new Map(isJsonObject(value) ? Object.entries(value).flatMap(([kind, target]) => (isJsonObject(target) ? [[kind, readMembers(target, TARGET)] as const] : [])) : []);
 
 const PATTERN: MemberTable<ChartPatternWire> = {

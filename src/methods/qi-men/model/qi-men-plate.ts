@@ -23,10 +23,6 @@ import { pillarBranch, QiMenDataError } from './qi-men-values.ts';
 
 export type QimenPlate = QiMenCastAnswer;
 export type QimenPalace = QiMenPalaceWire;
-export type QimenPalaceRelations = QiMenPalaceRelationsWire;
-export type QimenRelationMark = QiMenRelationMarkWire;
-export type QimenStemPair = QiMenStemPairWire;
-export type QimenReading = QiMenReadingWire;
 
 /** A kind of plate-wide pattern note: a member of the answer holding that kind's sentences. */
 export type PatternKind = keyof QiMenPatternNotesWire;

@@ -8,7 +8,10 @@
  */
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { patternKindLabel } from './pattern-kind-labels.ts';
-import { PATTERN_KINDS, type PatternKind, type QimenPalace, type QimenPalaceRelations, type QimenRelationMark, type QimenStemPair } from '../model/qi-men-plate.ts';
+import { PATTERN_KINDS, type PatternKind, type QimenPalace } from '../model/qi-men-plate.ts';
+import type { QiMenStemPairWire } from '../../../core/contracts/qi-men-contract.ts';
+import type { QiMenRelationMarkWire } from '../../../core/contracts/qi-men-contract.ts';
+import type { QiMenPalaceRelationsWire } from '../../../core/contracts/qi-men-contract.ts';
 import { RESULT_TEXTS as T, type Say } from './qi-men-result-texts.ts';
 
 const DASH = '—';
@@ -41,7 +44,7 @@ export function palaceRows(palace: QimenPalace, say: Say): readonly (readonly [s
 
 const RELATION_ENTRIES = ['gatePalace', 'starPalace', 'stemHeavenEarth', 'stemHeavenEarthBird'] as const;
 
-export function relationsEmpty(relations: QimenPalaceRelations): boolean {
+export function relationsEmpty(relations: QiMenPalaceRelationsWire): boolean {
   return RELATION_ENTRIES.every((key) => relationEntryText(relations[key]) === '') && relations.stemClash.length === 0 && !relations.gatePressure;
 }
 
@@ -51,13 +54,13 @@ export interface KeYingEntry {
   readonly body: string;
 }
 
-export function keYingEntry(entry: QimenStemPair): KeYingEntry {
+export function keYingEntry(entry: QiMenStemPairWire): KeYingEntry {
   const stems = entry.heavenStem !== '' && entry.earthStem !== '' ? `${entry.heavenStem}+${entry.earthStem}` : '';
   return { title: present(stems, entry.patternName, entry.summary).join(' · '), body: entry.detail };
 }
 
 /** "生门克坎一宫（生门→坎一宫 · 土/水）"; the empty text for an entry without label and code. */
-export function relationEntryText(entry: QimenRelationMark | undefined): string {
+export function relationEntryText(entry: QiMenRelationMarkWire | undefined): string {
   if (entry === undefined || (entry.label === '' && entry.code === '')) return '';
   const sides = present(entry.left, entry.right).join('→');
   const elements = present(entry.leftElement, entry.rightElement).join('/');
@@ -68,7 +71,7 @@ export function relationEntryText(entry: QimenRelationMark | undefined): string 
   return text;
 }
 
-export function relationLines(relations: QimenPalaceRelations, say: Say): readonly string[] {
+export function relationLines(relations: QiMenPalaceRelationsWire, say: Say): readonly string[] {
   const heads: readonly ScriptText[] = [T.relationGate, T.relationStar, T.relationStem, T.relationStemBird];
   const lines = RELATION_ENTRIES.flatMap((key, i) => {
     const text = relationEntryText(relations[key]);

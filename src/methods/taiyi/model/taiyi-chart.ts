@@ -56,8 +56,6 @@ export function isTaiyiDataError(value: unknown): value is TaiyiDataError {
 /** The answer, with its school and matter category named by the app's own words for them. */
 export type TaiyiChart = TaiyiCastAnswer & { readonly school: TaiyiSchool; readonly category: TaiyiMatterCategory };
 
-export type TaiyiSuan = TaiyiSuanWire;
-export type TaiyiPattern = TaiyiPatternWire;
 export type TaiyiDoor = TaiyiEightDoor | 'unknown';
 
 /** A palace number the chart names (1…9); none for 0, the reading of a palace the answer left out. */
