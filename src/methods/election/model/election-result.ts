@@ -44,7 +44,6 @@ export class ElectionDataError extends Error {
 }
 
 export type ElectionResult = ElectionAnswer;
-export type ElectionCandidate = ElectionCandidateWire;
 
 const BODY_ID = oneOf(ELECTION_BODY_IDS, 'SUN');
 const SIGN = oneOf(ZODIAC_SIGN_CODES, 'ARIES');
@@ -180,7 +179,7 @@ export function dayKeyOf(localDateTime: string): string {
 }
 
 /** A candidate is vetoed exactly when its hard-veto list is not empty, whatever its "decision" says. */
-export function candidateVetoed(candidate: ElectionCandidate): boolean {
+export function candidateVetoed(candidate: ElectionCandidateWire): boolean {
   return candidate.hardVetoes.length > 0;
 }
 

@@ -22,7 +22,6 @@ import { branchChar, branchChars, elementChar, stemChar } from '../../../core/co
 import { pillarBranch, QiMenDataError } from './qi-men-values.ts';
 
 export type QimenPlate = QiMenCastAnswer;
-export type QimenPalace = QiMenPalaceWire;
 
 /** A kind of plate-wide pattern note: a member of the answer holding that kind's sentences. */
 export type PatternKind = keyof QiMenPatternNotesWire;
