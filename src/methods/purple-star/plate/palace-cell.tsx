@@ -43,7 +43,7 @@ export function PalaceCell({ model, colours, onTap }: { readonly model: PalaceCe
   const Body = model.mode === 'hua' ? HuaLensCellBody : model.mode === 'fly' ? FlyLensCellBody : TriadLensCellBody;
   return (
     <div
-      className={`pb-cell pb-cell--${values.frame}`}
+      className={`pb-cell pb-cell--${values.frame}${model.isOriginPalace ? ' pb-cell--origin' : ''}`}
       role="option"
       aria-selected={model.isSelected}
       aria-label={name(values.spokenText)}
