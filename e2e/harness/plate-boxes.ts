@@ -66,6 +66,8 @@ export interface Drawing {
   readonly rings: DrawnRing[];
   /** The texts a clipping box cuts across. */
   readonly cut: string[];
+  /** Filled rectangles of a canvas: a text's own ground hides the lines drawn before it. */
+  readonly grounds: { readonly box: Box; readonly order: number; readonly circle?: DrawnDisc }[];
 }
 
 /** How far two boxes may run into each other, each way, before they count as one over the other. */
@@ -76,10 +78,13 @@ const DISC_MOST = 14;
 const DOT_LEAST = 2;
 
 export function emptyDrawing(): Drawing {
-  return { texts: [], discs: [], marks: [], segments: [], rings: [], cut: [] };
+  return { texts: [], discs: [], marks: [], segments: [], rings: [], cut: [], grounds: [] };
 }
 
-type PathPiece = { readonly kind: 'move' | 'line'; readonly x: number; readonly y: number } | { readonly kind: 'arc'; readonly cx: number; readonly cy: number; readonly r: number; readonly sweep: number } | { readonly kind: 'close' };
+type PathPiece =
+  | { readonly kind: 'move'; readonly x: number; readonly y: number }
+  | { readonly kind: 'line'; readonly x: number; readonly y: number }
+  | { readonly kind: 'arc'; readonly cx: number; readonly cy: number; readonly r: number; readonly sweep: number } | { readonly kind: 'close' };
 
 /** Wraps `context` so that what is painted on it is also written into `drawing`. */
 export function measuringCanvas(context: CanvasRenderingContext2D, drawing: Drawing): CanvasRenderingContext2D {
@@ -136,7 +141,7 @@ export function measuringCanvas(context: CanvasRenderingContext2D, drawing: Draw
       } else if (piece.kind === 'close') {
         if (first !== undefined && last !== undefined) drawing.segments.push({ x1: last.x, y1: last.y, x2: first.x, y2: first.y, order });
         last = first;
-      } else if (piece.sweep >= 2 * Math.PI - 1e-6) drawing.rings.push({ cx: piece.cx, cy: piece.cy, r: piece.r, order });
+      } else if (piece.kind === 'arc' && piece.sweep >= 2 * Math.PI - 1e-6) drawing.rings.push({ cx: piece.cx, cy: piece.cy, r: piece.r, order });
     }
   });
   wrap('fill', () => {
@@ -145,7 +150,15 @@ export function measuringCanvas(context: CanvasRenderingContext2D, drawing: Draw
     if (path.length === 1 && arcs.length === 1) {
       const arc = arcs[0]!;
       if (arc.r >= DOT_LEAST && arc.r <= DISC_MOST) drawing.discs.push({ cx: arc.cx, cy: arc.cy, r: arc.r, order, opaque: true });
+      // A larger filled circle is ground (the hub): what is written on it hides the lines drawn before.
+      else if (arc.r > DISC_MOST) drawing.grounds.push({ order, box: { left: arc.cx - arc.r, top: arc.cy - arc.r, right: arc.cx + arc.r, bottom: arc.cy + arc.r }, circle: { cx: arc.cx, cy: arc.cy, r: arc.r, order, opaque: true } });
     }
+  });
+  wrap('fillRect', (x: number, y: number, width: number, height: number) => {
+    order += 1;
+    const a = point(x, y);
+    const b = point(x + width, y + height);
+    drawing.grounds.push({ order, box: { left: inCss(Math.min(a.x, b.x)), top: inCss(Math.min(a.y, b.y)), right: inCss(Math.max(a.x, b.x)), bottom: inCss(Math.max(a.y, b.y)) } });
   });
   wrap('fillText', (text: string, x: number, y: number) => {
     order += 1;
@@ -322,15 +335,17 @@ export function overprints(drawing: Drawing): string[] {
     }
     const inner = shrunk(a.box, MARGIN);
     if (inner.right <= inner.left || inner.bottom <= inner.top) continue;
+    const grounded = drawing.grounds.filter((ground) => ground.order < a.order && (ground.circle === undefined ? inside(a.box, ground.box) : boxInDisc(a.box, ground.circle)));
+    const hidden = (order: number) => grounded.some((ground) => ground.order > order);
     for (const segment of segments) {
       if (!segmentCrosses(segment, inner)) continue;
       // A line under the disc this text labels is hidden by the disc there.
-      if (textInDisc[i]!.some((disc) => disc.opaque && disc.order > segment.order)) continue;
+      if (textInDisc[i]!.some((disc) => disc.opaque && disc.order > segment.order) || hidden(segment.order)) continue;
       found.push(`a line through 「${a.text}」 at ${at(a.box)}`);
     }
     for (const ring of rings) {
       const { near, far } = distances(inner, ring.cx, ring.cy);
-      if (near < ring.r && far > ring.r && !textInDisc[i]!.some((disc) => disc.opaque && disc.order > ring.order && disc.r < ring.r)) found.push(`a ring through 「${a.text}」 at ${at(a.box)}`);
+      if (near < ring.r && far > ring.r && !hidden(ring.order) && !textInDisc[i]!.some((disc) => disc.opaque && disc.order > ring.order && disc.r < ring.r)) found.push(`a ring through 「${a.text}」 at ${at(a.box)}`);
     }
   }
   const gap = (a: DrawnDisc, b: DrawnDisc) => Math.hypot(a.cx - b.cx, a.cy - b.cy) - a.r - b.r;

@@ -192,3 +192,27 @@ export function western(births: readonly PlateBirth[]): Promise<string[]> {
     );
   });
 }
+
+/** A picture of one birth's 七政 disc or natal wheel, as a data URL, for looking at a failing case. */
+export async function picture(plate: 'sevenGovernors' | 'western', birth: PlateBirth): Promise<string> {
+  const side = PHONE_WIDTH - 32;
+  const canvas = document.createElement('canvas');
+  const ratio = 2;
+  canvas.width = side * ratio;
+  canvas.height = side * ratio;
+  const context = canvas.getContext('2d')!;
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, side, side);
+  if (plate === 'sevenGovernors') {
+    const chart = await postSevenGovernorsChart(await gateway(), buildSevenGovernorsRequest(birth.date.replace(' ', 'T'), shanghaiPlace, presetModes('defaults'))!);
+    if (isDrawable(chart)) paintPlate(context, { chart, palette: platePalette(palette), layers: presetLayers('classic'), selection: {}, width: side, height: side, devicePixelRatio: ratio, labelScale: 1, traditional: birth.script === 'hant' });
+  } else {
+    const [date, time] = birth.date.split(' ');
+    const [year, month, day] = date!.split('-').map(Number);
+    const [hour, minute] = time!.split(':').map(Number);
+    const chart = await postNatalChart(await gateway(), buildNatalRequest({ ...FRESH_DATE_SELECTION, solarYear: year!, solarMonth: month!, solarDay: day!, solarHour: hour!, solarMinute: minute! }, shanghaiPlace, 'Asia/Shanghai', 'PLACIDUS', 'TRUE')!);
+    if (chartUsable(chart)) paintNatalWheel(context, side, chart.facts, WHEEL_SETTINGS[1]!, 1, wheelColours(palette), (name) => fieldWordsInScript(name, birth.script));
+  }
+  return canvas.toDataURL('image/png');
+}
