@@ -317,7 +317,8 @@ const at = (box: Box) => `(${Math.round(box.left)},${Math.round(box.top)})`;
 export function overprints(drawing: Drawing): string[] {
   const { texts, discs, marks, segments, rings } = drawing;
   const found: string[] = drawing.cut.map((text) => `「${text}」 cut by its frame`);
-  const textInDisc = texts.map((text) => discs.filter((disc) => boxInDisc(text.box, disc)));
+  // A text centred on a disc is its label.
+  const textInDisc = texts.map((text) => discs.filter((disc) => boxInDisc(text.box, disc) || Math.hypot((text.box.left + text.box.right) / 2 - disc.cx, (text.box.top + text.box.bottom) / 2 - disc.cy) < Math.min(2, disc.r / 3)));
   for (let i = 0; i < texts.length; i++) {
     const a = texts[i]!;
     for (let j = i + 1; j < texts.length; j++) {
