@@ -103,7 +103,11 @@ function RecordRow({ record, screen, kinds }: { readonly record: DivinationRecor
   const text = useText();
   const opening = screen.openingId === record.id;
   const busy = screen.openingId !== '';
-  const { title, kindLine } = recordLineTexts(record, kindLabel(record.art, kinds.text), useFieldWords());
+  const registered = kinds.text(record.art);
+  const name = useFieldWords();
+  const label = kindLabel(record.art, kinds.text);
+  // A registered kind's label in the reader's script as its chip writes it (灵签 is 靈籤, not 靈签).
+  const { title, kindLine } = recordLineTexts(record, label, name, registered === undefined ? name(label) : text(registered.chip.label));
   return (
     <li className="q-record-row" data-record-id={record.id}>
       <div className="q-record-title-row">
