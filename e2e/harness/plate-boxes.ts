@@ -76,6 +76,10 @@ export const MARGIN = 1;
 const DISC_MOST = 14;
 /** A filled circle below this radius is a line's end dot, no mark. */
 const DOT_LEAST = 2;
+/** A fill fainter than this is a tint under what it marks. */
+const TINT_MOST = 0.5;
+/** A stroke wider than this (pixels) is a band of ground, no line. */
+const BAND_LEAST = 4;
 
 export function emptyDrawing(): Drawing {
   return { texts: [], discs: [], marks: [], segments: [], rings: [], cut: [], grounds: [] };
@@ -262,9 +266,11 @@ export function svgDrawing(svg: SVGSVGElement, drawing: Drawing): void {
     } else if (element instanceof SVGCircleElement) {
       const c = at(element.cx.baseVal.value, element.cy.baseVal.value);
       const r = element.r.baseVal.value * Math.hypot(matrix.a, matrix.b);
-      const filled = style.fill !== 'none' && Number(style.fillOpacity) > 0;
+      // A faint fill is a tint under what it marks, and a stroke wider than a few pixels a band of ground: neither is a mark or a line.
+      const filled = style.fill !== 'none' && Number(style.fillOpacity) >= TINT_MOST;
+      const band = parseFloat(style.strokeWidth) * Math.hypot(matrix.a, matrix.b) > BAND_LEAST;
       if (filled && r >= DOT_LEAST && r <= DISC_MOST) drawing.discs.push({ cx: c.x, cy: c.y, r, order, opaque: Number(style.fillOpacity) >= 0.9 });
-      else if (style.stroke !== 'none' && Number(style.strokeOpacity) > 0) drawing.rings.push({ cx: c.x, cy: c.y, r, order });
+      else if (style.stroke !== 'none' && Number(style.strokeOpacity) > 0 && !band) drawing.rings.push({ cx: c.x, cy: c.y, r, order });
     }
   }
 }

@@ -29,6 +29,11 @@ import { postNatalChart } from '../../../src/methods/astrology/model/natal-servi
 import { chartUsable } from '../../../src/methods/astrology/model/natal-chart.ts';
 import { paintNatalWheel, wheelColours } from '../../../src/methods/astrology/plate/natal-wheel.tsx';
 import { DEFAULT_DISPLAY_SETTINGS, type NatalDisplaySettings } from '../../../src/methods/astrology/plate/wheel-geometry.ts';
+import { fetchTaiyiCast } from '../../../src/methods/taiyi/model/taiyi-service.ts';
+import { boardLookups, squareCells } from '../../../src/methods/taiyi/plate/taiyi-board.ts';
+import { TAIYI_LAYERS, type TaiyiLayers } from '../../../src/methods/taiyi/result/taiyi-result-state.ts';
+import { CircleBoard, SquareBoard } from '../../../src/methods/taiyi/views/taiyi-board-views.tsx';
+import { TAIYI_BODY_DEFAULTS } from '../../../src/core/contracts/taiyi-contract.ts';
 import { LocaleScope } from '../../../src/ui/locale/locale-scope.tsx';
 import { SkinScope } from '../../../src/ui/skin/skin-scope.tsx';
 import { paletteOf } from '../../../src/ui/skin/skin-palettes.ts';
@@ -173,6 +178,25 @@ export function sevenGovernors(births: readonly PlateBirth[]): Promise<string[]>
   });
 }
 
+const TAIYI_SCHOOLS = ['hour', 'day', 'month', 'year'] as const;
+
+/** The 太乙 boards, circle and square, every layer shown, a palace selected; the schools taking turns. */
+export function taiyi(births: readonly PlateBirth[]): Promise<string[]> {
+  return eachBirth(births, async (birth) => {
+    const school = TAIYI_SCHOOLS[Number(birth.date.slice(17, 19)) % TAIYI_SCHOOLS.length] ?? 'hour';
+    const { result: chart } = await fetchTaiyiCast(await gateway(), { ...TAIYI_BODY_DEFAULTS, date: birth.date, school, category: 'general', concern: '' });
+    const lookups = boardLookups(chart);
+    const layers = Object.fromEntries(TAIYI_LAYERS.map((layer) => [layer, true])) as unknown as TaiyiLayers;
+    const selected = [...lookups.palaces.keys()][birth.sex === 1 ? 0 : 3];
+    const circle = createElement(CircleBoard, { lookups, selectedPalace: selected, layers, onSelect: ignore });
+    const square = createElement(SquareBoard, { cells: squareCells(chart, lookups), selectedPalace: selected, layers, onSelect: ignore });
+    return [
+      ...(await measuredElement(birth, circle, (root) => overprints(domDrawing(root)).map((line) => `circle: ${line}`))),
+      ...(await measuredElement(birth, square, (root) => [...root.querySelectorAll('.q-taiyi-tile')].flatMap((tile) => overprints(domDrawing(tile)).map((line) => `square: ${line}`)))),
+    ];
+  });
+}
+
 const WHEEL_SETTINGS: readonly NatalDisplaySettings[] = [DEFAULT_DISPLAY_SETTINGS, { bodyScope: 'all', aspectLines: true, houseNumbers: true }];
 
 /** The natal wheel at the page's width less its margins, with the seven bodies and with all. */
@@ -215,4 +239,17 @@ export async function picture(plate: 'sevenGovernors' | 'western', birth: PlateB
     if (chartUsable(chart)) paintNatalWheel(context, side, chart.facts, WHEEL_SETTINGS[1]!, 1, wheelColours(palette), (name) => fieldWordsInScript(name, birth.script));
   }
   return canvas.toDataURL('image/png');
+}
+
+/** Leaves one birth's 太乙 circle board on the page, for a picture of a failing case. */
+export async function showTaiyi(birth: PlateBirth): Promise<void> {
+  const { result: chart } = await fetchTaiyiCast(await gateway(), { ...TAIYI_BODY_DEFAULTS, date: birth.date, school: 'hour', category: 'general', concern: '' });
+  const lookups = boardLookups(chart);
+  const layers = Object.fromEntries(TAIYI_LAYERS.map((layer) => [layer, true])) as unknown as TaiyiLayers;
+  const container = document.createElement('div');
+  container.id = 'shown-plate';
+  container.style.width = `${PHONE_WIDTH}px`;
+  document.body.append(container);
+  flushSync(() => createRoot(container).render(createElement(LocaleScope, { locale: localeOf(birth), children: createElement(SkinScope, { palette, children: createElement(CircleBoard, { lookups, selectedPalace: undefined, layers, onSelect: ignore }) }) })));
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 }
