@@ -24,21 +24,25 @@ async function births(seed: number, chosen: readonly PlateBirth[] = []): Promise
 }
 
 describe('the plates print nothing over anything else', () => {
-  it.skip('紫微: every palace under each lens', async () => {
+  it('紫微: every palace under each lens', async () => {
     expect(await harness.call('plate-overlaps', 'purpleStar', await births(149))).toEqual([]);
   });
 
-  it.skip('七政: the disc under the default and the classic layers', async () => {
+  it('七政: the disc under the default and the classic layers', async () => {
     const reported: PlateBirth = { date: '2000-01-01 12:00:00', sex: 1, script: 'hans' };
     expect(await harness.call('plate-overlaps', 'sevenGovernors', await births(150, [reported]))).toEqual([]);
   });
 
-  it.skip('西洋: the wheel with the seven bodies and with all', async () => {
+  it('西洋: the wheel with the seven bodies and with all', async () => {
     expect(await harness.call('plate-overlaps', 'western', await births(151))).toEqual([]);
   });
 
   it('太乙: the circle and the square board, every layer shown', async () => {
     expect(await harness.call('plate-overlaps', 'taiyi', await births(152))).toEqual([]);
+  });
+
+  it('八字: the natal and the professional plate, with the 胎命身 columns', async () => {
+    expect(await harness.call('plate-overlaps', 'bazi', await births(153))).toEqual([]);
   });
 
   it('drew every chart without an error on the page', () => {

@@ -34,6 +34,9 @@ import { boardLookups, squareCells } from '../../../src/methods/taiyi/plate/taiy
 import { TAIYI_LAYERS, type TaiyiLayers } from '../../../src/methods/taiyi/result/taiyi-result-state.ts';
 import { CircleBoard, SquareBoard } from '../../../src/methods/taiyi/views/taiyi-board-views.tsx';
 import { TAIYI_BODY_DEFAULTS } from '../../../src/core/contracts/taiyi-contract.ts';
+import { ChartService } from '../../../src/methods/bazi/chart/chart-service.ts';
+import { NatalPlateView } from '../../../src/methods/bazi/plates/views/natal-plate-view.tsx';
+import { ProfessionalPlate } from '../../../src/methods/bazi/plates/views/professional-plate.tsx';
 import { LocaleScope } from '../../../src/ui/locale/locale-scope.tsx';
 import { SkinScope } from '../../../src/ui/skin/skin-scope.tsx';
 import { paletteOf } from '../../../src/ui/skin/skin-palettes.ts';
@@ -91,6 +94,8 @@ async function measuredElement(birth: PlateBirth, element: ReactElement, measure
     flushSync(() => root.render(createElement(LocaleScope, { locale: localeOf(birth), children: createElement(SkinScope, { palette, children: element }) })));
     await document.fonts.ready;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // A plate that drew no text at all is a fault of its own, not a clean plate.
+    if (domDrawing(container).texts.length === 0) return ['nothing was drawn'];
     return measure(container);
   } finally {
     root.unmount();
@@ -152,6 +157,7 @@ function measuredCanvas(side: number, paint: (context: CanvasRenderingContext2D)
     const measured = measuringCanvas(context, drawing);
     measured.setTransform(ratio, 0, 0, ratio, 0, 0);
     paint(measured);
+    if (drawing.texts.length === 0) return ['nothing was drawn'];
     return overprints(drawing);
   } finally {
     canvas.remove();
@@ -194,6 +200,23 @@ export function taiyi(births: readonly PlateBirth[]): Promise<string[]> {
       ...(await measuredElement(birth, circle, (root) => overprints(domDrawing(root)).map((line) => `circle: ${line}`))),
       ...(await measuredElement(birth, square, (root) => [...root.querySelectorAll('.q-taiyi-tile')].flatMap((tile) => overprints(domDrawing(tile)).map((line) => `square: ${line}`)))),
     ];
+  });
+}
+
+/** The BaZi plates of the chart screen: the natal plate and the professional one, the 胎命身 columns too. */
+export function bazi(births: readonly PlateBirth[]): Promise<string[]> {
+  return eachBirth(births, async (birth) => {
+    const input = { ...buildBirthInput(lunarCalendar, { ...FRESH_DATE_SELECTION }, '测试', birth.sex, {}), date: birth.date, dateType: 0 };
+    const { chart, settings } = await new ChartService(await gateway(), { settings: defaultChartSettings }).castChart(input);
+    const traditional = birth.script === 'hant';
+    const plates = [
+      ['natal', createElement(NatalPlateView, { chart, settings, traditional, taijiView: false, taijiStem: '' })],
+      ['professional', createElement(ProfessionalPlate, { chart, settings, traditional, palaceMode: false, taijiView: false, taijiStem: '' })],
+      ['palaces', createElement(ProfessionalPlate, { chart, settings, traditional, palaceMode: true, taijiView: false, taijiStem: '' })],
+    ] as const;
+    const found: string[] = [];
+    for (const [name, plate] of plates) found.push(...(await measuredElement(birth, plate, (root) => overprints(domDrawing(root)).map((line) => `${name}: ${line}`))));
+    return found;
   });
 }
 
