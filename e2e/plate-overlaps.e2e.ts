@@ -25,7 +25,16 @@ async function births(seed: number, chosen: readonly PlateBirth[] = []): Promise
 
 describe('the plates print nothing over anything else', () => {
   it('紫微: every palace under each lens', async () => {
-    expect(await harness.call('plate-overlaps', 'purpleStar', await births(149))).toEqual([]);
+    // The most crowded palaces of 150 seeded births (ten to twelve stars and badges in one palace), in both scripts.
+    const crowded: PlateBirth[] = [
+      { date: '1984-09-28 23:20:00', sex: 0, script: 'hant' },
+      { date: '1970-01-01 18:04:00', sex: 1, script: 'hans' },
+      { date: '1999-04-14 02:28:00', sex: 1, script: 'hant' },
+      { date: '1995-03-16 11:32:00', sex: 0, script: 'hans' },
+      { date: '1994-05-23 05:08:00', sex: 1, script: 'hant' },
+      { date: '1990-05-17 08:30:00', sex: 1, script: 'hans' },
+    ];
+    expect(await harness.call('plate-overlaps', 'purpleStar', await births(149, crowded))).toEqual([]);
   });
 
   it('七政: the disc under the default and the classic layers', async () => {
@@ -43,6 +52,10 @@ describe('the plates print nothing over anything else', () => {
 
   it('八字: the natal and the professional plate, with the 胎命身 columns', async () => {
     expect(await harness.call('plate-overlaps', 'bazi', await births(153))).toEqual([]);
+  });
+
+  it('合盘: the pillars, their relations and marks, and the counts, under two views', async () => {
+    expect(await harness.call('plate-overlaps', 'comparison', await births(154))).toEqual([]);
   });
 
   it('drew every chart without an error on the page', () => {

@@ -37,6 +37,12 @@ import { TAIYI_BODY_DEFAULTS } from '../../../src/core/contracts/taiyi-contract.
 import { ChartService } from '../../../src/methods/bazi/chart/chart-service.ts';
 import { NatalPlateView } from '../../../src/methods/bazi/plates/views/natal-plate-view.tsx';
 import { ProfessionalPlate } from '../../../src/methods/bazi/plates/views/professional-plate.tsx';
+import { baziCastBody, buildBaziCastRequest } from '../../../src/methods/bazi/chart/chart-request.ts';
+import { buildCompatibilityAnalysis } from '../../../src/methods/bazi/comparison/model/compatibility-analysis.ts';
+import { requestComparison } from '../../../src/methods/bazi/comparison/model/comparison-request.ts';
+import { LENS_INFO, type ComparisonLens } from '../../../src/methods/bazi/comparison/model/comparison-lens.ts';
+import { DimensionList, InteractionGrid, LensHints, ParameterDetails, PillarMatrix, ZodiacRelationRow } from '../../../src/methods/bazi/comparison/views/result-views.tsx';
+import '../../../src/methods/bazi/comparison/views/comparison-views.css';
 import { LocaleScope } from '../../../src/ui/locale/locale-scope.tsx';
 import { SkinScope } from '../../../src/ui/skin/skin-scope.tsx';
 import { paletteOf } from '../../../src/ui/skin/skin-palettes.ts';
@@ -216,6 +222,36 @@ export function bazi(births: readonly PlateBirth[]): Promise<string[]> {
     ] as const;
     const found: string[] = [];
     for (const [name, plate] of plates) found.push(...(await measuredElement(birth, plate, (root) => overprints(domDrawing(root)).map((line) => `${name}: ${line}`))));
+    return found;
+  });
+}
+
+const COMPARISON_LENSES: readonly ComparisonLens[] = ['overall', 'marriage'];
+
+/** The 合盘 pieces of a result's view: the dimensions, the marked highlights, the pillar matrix, every interaction, the parameters. */
+export function comparison(births: readonly PlateBirth[]): Promise<string[]> {
+  return eachBirth(births, async (birth) => {
+    // The partner: the next day at another hour, of the other sex.
+    const partnerDate = new Date(`${birth.date.replace(' ', 'T')}Z`);
+    partnerDate.setUTCDate(partnerDate.getUTCDate() + 400);
+    partnerDate.setUTCHours((partnerDate.getUTCHours() + 7) % 24);
+    const partner = partnerDate.toISOString().slice(0, 19).replace('T', ' ');
+    const body = (date: string, sex: number) => baziCastBody(buildBaziCastRequest({ ...buildBirthInput(lunarCalendar, { ...FRESH_DATE_SELECTION }, '测试', sex, {}), date, dateType: 0 }, defaultChartSettings));
+    const { answer } = await requestComparison(await gateway(), { personA: body(birth.date, birth.sex), personB: body(partner, 1 - birth.sex) });
+    const found: string[] = [];
+    for (const lens of COMPARISON_LENSES) {
+      const analysis = buildCompatibilityAnalysis(answer, lens, false, { currentYear: 2026, script: birth.script });
+      const info = LENS_INFO[lens];
+      const view = createElement('div', { className: 'q-cmp-scroll' }, [
+        createElement(DimensionList, { key: 'd', dimensions: analysis.dimensions }),
+        createElement(LensHints, { key: 'h', highlights: analysis.highlights }),
+        createElement(PillarMatrix, { key: 'm', lens, labelA: info.roleA[birth.script], labelB: info.roleB[birth.script], pillarsA: analysis.pillarsA, pillarsB: analysis.pillarsB }),
+        createElement(InteractionGrid, { key: 'i', interactions: analysis.interactions, lens, expanded: true, onToggleExpanded: ignore }),
+        analysis.zodiacRelation === '—' ? null : createElement(ZodiacRelationRow, { key: 'z', relation: analysis.zodiacRelation }),
+        createElement(ParameterDetails, { key: 'p', parameters: analysis.parameters }),
+      ]);
+      found.push(...(await measuredElement(birth, view, (root) => overprints(domDrawing(root)).map((line) => `${lens}: ${line}`))));
+    }
     return found;
   });
 }

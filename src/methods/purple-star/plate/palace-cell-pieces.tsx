@@ -81,7 +81,7 @@ function StarColumn({ star }: { readonly star: StarColumnModel }) {
       {star.chip !== undefined && (
         <span className="pb-star-cell pb-star-chip">
           {/* Within its star's column: a two-character chip stands upright, small enough for the column's width. */}
-          <TransformationChip text={star.chip} size={graphemesOf(star.chip).length > 1 ? 8 : 10} vertical />
+          <TransformationChip text={star.chip} size={8} vertical />
         </span>
       )}
       {(star.firstLetter !== '' || star.secondLetter !== '') && (
