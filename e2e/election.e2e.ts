@@ -58,7 +58,7 @@ describe('date selection in the browser', () => {
     const activities = page.getByRole('dialog', { name: '选择事类', exact: true });
     await activities.waitFor();
     const [sheetHeight, screenHeight] = await activities.evaluate((sheet) => [sheet.getBoundingClientRect().height, window.innerHeight]);
-    expect(sheetHeight! / screenHeight!).toBeLessThanOrEqual(0.781);
+    expect(sheetHeight / screenHeight).toBeLessThanOrEqual(0.781);
     await page.keyboard.press('Escape');
     await activities.waitFor({ state: 'detached' });
 
