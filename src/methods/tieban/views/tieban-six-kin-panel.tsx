@@ -16,7 +16,7 @@ import { keChoice, keOptions, keValue, zodiacOptions } from './tieban-options.ts
 
 const P = Object.freeze({
   title: t('六亲考刻', '六親考刻'),
-  keNone: t('采用互证推荐', '採用互證推薦'),
+  keNone: t('采用推荐刻', '採用推薦刻'),
   byKe: t('按选定刻重算', '按選定刻重算'),
   noRequest: t('当前无法重算（缺少请求上下文）。请从起局页重新推演。', '當前無法重算（缺少請求上下文）。請從起局頁重新推演。'),
   windows: t('八刻时段', '八刻時段'),
