@@ -105,6 +105,10 @@ describe('the compass', () => {
     expect(await screen.locator('.q-compass-dial-viewer .q-compass-dial').getAttribute('data-dial')).toBe('calendar/compass/compass2_3.png');
     expect(await screen.locator('.q-compass-page').getAttribute('data-background')).toBe('#2C2C2C');
 
+    // The two hand-off buttons are of one width, the outlined one's border counted in.
+    const widths = await screen.locator('.q-compass-hand-off .q-dual-action').evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().width));
+    expect(widths).toHaveLength(2);
+    expect(Math.abs(widths[0]! - widths[1]!)).toBeLessThan(0.5);
     // 带到玄空 carries the shown heading, offset and all.
     await screen.getByRole('button', { name: '带到玄空', exact: true }).first().click();
     await page.waitForURL('**/chart/xuan-kong?**');

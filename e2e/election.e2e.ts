@@ -53,6 +53,15 @@ describe('date selection in the browser', () => {
     await submit(page).waitFor();
     expect(await field(page, 'election-guide').count()).toBe(0);
 
+    // The activity sheet, its handle and padding counted, takes at most 78 % of the screen's height.
+    await field(page, 'election-activity').click();
+    const activities = page.getByRole('dialog', { name: '选择事类', exact: true });
+    await activities.waitFor();
+    const [sheetHeight, screenHeight] = await activities.evaluate((sheet) => [sheet.getBoundingClientRect().height, window.innerHeight]);
+    expect(sheetHeight / screenHeight).toBeLessThanOrEqual(0.781);
+    await page.keyboard.press('Escape');
+    await activities.waitFor({ state: 'detached' });
+
     await field(page, 'election-step').click();
     const minuteStep = dialog(page).getByRole('option', { name: '精筛 · 分钟', exact: true });
     await minuteStep.click();

@@ -65,7 +65,7 @@ describe('drawing an oracle lot', () => {
   it('draws one of the hundred lots once the box is ticked, reads its verse and glosses, keeps it and reopens it in Traditional', async () => {
     const page = await openLots();
     const screen = topScreen(page);
-    await screen.getByText('需签库就绪 · 可追溯签文与审慎解读', { exact: true }).waitFor();
+    await screen.getByText('签库已通过校验 · 可追溯签文与审慎解读', { exact: true }).waitFor();
     await screen.getByText('请先勾选确认后再抽签。', { exact: true }).waitFor();
     expect(await drawButton(page).isDisabled()).toBe(true);
     await confirmBox(page).check();

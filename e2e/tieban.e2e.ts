@@ -26,7 +26,7 @@ async function open(signIn: boolean): Promise<Page> {
   await acceptFirstLaunch(page);
   if (signIn) await signInThroughPages(page, runPhone(7));
   await page.goto(new URL(FORM_PATH, page.url()).href);
-  await page.getByText('考时定刻 · 六亲互证 · 流年焦点 · 样例条文', { exact: true }).waitFor();
+  await page.getByText('八刻定时 · 太玄取数 · 流年大运', { exact: true }).waitFor();
   return page;
 }
 
@@ -73,28 +73,18 @@ describe('the Tieban cast in the browser', () => {
     expect(await row(page, 'tieban-coverage').textContent()).toContain(BOUNDARY);
 
     await tab(page, '条文');
-    await row(page, 'tieban-no-verses').getByText('暂无样例条文返回。', { exact: true }).waitFor();
+    await row(page, 'tieban-no-verses').getByText('本服务未收录条文库，推演不返回条文。', { exact: true }).waitFor();
     expect(await row(page, 'tieban-verse-boundary').textContent()).toBe(BOUNDARY);
-    const lookups: string[] = [];
-    page.on('request', (request) => {
-      if (/tieban\/verse/u.test(request.url())) lookups.push(request.url());
-    });
-    const field = row(page, 'tieban-verse-lookup').locator('input[name="verseNumber"]');
-    await field.fill('0012');
-    await row(page, 'tieban-verse-lookup').getByRole('button', { name: '查询', exact: true }).click();
-    await row(page, 'tieban-lookup-message').getByText(BOUNDARY, { exact: true }).waitFor();
-    expect(lookups.map((url) => url.split('/').at(-1))).toEqual(['12']);
-    await field.fill('0');
-    await field.press('Enter');
-    await row(page, 'tieban-lookup-message').getByText('未找到该编号的样例条文。', { exact: true }).waitFor();
-    expect(lookups).toHaveLength(1);
+    // Without a library there is nothing to look up by number, and no field offers to.
+    expect(await row(page, 'tieban-verse-lookup').count()).toBe(0);
 
     await tab(page, '六亲考刻');
     const casts: string[] = [];
     page.on('request', (request) => {
       if (/tieban\/cast/u.test(request.url())) casts.push(request.url());
     });
-    await row(page, 'tieban-kin-panel').getByRole('button', { name: '按六亲重算推荐刻', exact: true }).click();
+    expect(await row(page, 'tieban-kin-reasons').textContent()).toContain('本服务未收录条文库，无法按六亲生肖对照各刻，各刻均不计分。');
+    await row(page, 'tieban-kin-panel').getByRole('button', { name: '按选定刻重算', exact: true }).click();
     await expect.poll(() => casts.length).toBe(1);
     await topScreen(page).locator('.q-tieban-page[aria-busy="false"]').waitFor();
     expect(await row(page, 'tieban-kin-fatherZodiac').textContent()).toContain('午');
@@ -103,7 +93,7 @@ describe('the Tieban cast in the browser', () => {
     await topScreen(page).getByRole('button', { name: '分享摘要', exact: true }).click();
     await page.getByText('已复制铁板摘要，可粘贴分享', { exact: true }).waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect([copied.startsWith('Qelvora · 铁板神数\n派系：南派'), copied.includes('四柱：庚午 · 辛巳 · 壬午 · 甲辰'), copied.endsWith('样例条文不作必验承诺。')]).toEqual([true, true, true]);
+    expect([copied.startsWith('Qelvora · 铁板神数\n派系：南派'), copied.includes('四柱：庚午 · 辛巳 · 壬午 · 甲辰'), copied.endsWith('本服务未收录铁板神数条文库，摘要不含条文。')]).toEqual([true, true, true]);
 
     // Saved for the account; reopened from the history with every gateway call refused.
     await expect.poll(() => topScreen(page).getByRole('button', { name: '收藏', exact: true }).isEnabled()).toBe(true);
@@ -125,7 +115,7 @@ describe('the Tieban cast in the browser', () => {
     await cast(page);
     await row(page, 'tieban-north-banner').waitFor();
     await tab(page, '条文');
-    await row(page, 'tieban-no-verses').getByText(/^北派未实现正式条文命中/u).waitFor();
+    await row(page, 'tieban-no-verses').getByText('北派尚未实现；本服务亦未收录条文库，推演不返回条文。', { exact: true }).waitFor();
   });
 
   it('asks for a known hour and sends nothing', async () => {

@@ -176,6 +176,8 @@ function natalChartExclusions(route: string, at: string): Exclusion[] {
 const PALACE_NAMES = 'the board\'s names (stars, palaces, brightness, transformations, the wealth reading\'s palaces, focuses and directions), matched by the board and shown through the field words';
 const HEXAGRAM_LINES = 'the line texts of the received 周易, read from its Traditional file';
 const OMEN_TEXTS = 'the passages of 《開元占經》, quoted from its Traditional files as printed';
+/** Where an answer's 《開元占經》 passages on the planets near the Sun stand: told and folded, each planet's sections. */
+const sunPhasePaths = (sunPhases: string): string[] => [`${sunPhases}.planets.*.sections.*.told.*.text`, `${sunPhases}.planets.*.sections.*.untold.*.text`];
 /** Where an answer's 《開元占經》 passages stand: the meetings' readings and each body's lodge sections. */
 const omenPaths = (starOmens: string, lodgeOmens: string): string[] => [
   `${starOmens}.readings.*.sections.*.passages.*.text`,
@@ -199,10 +201,14 @@ const EXCLUSIONS: readonly Exclusion[] = [
   ['/bazi/fortune/report', 'code', 'the wealth tier code, read by the app into its own words', ['profile.wealthTier']],
   ['/bazi/hexagrams', 'received', HEXAGRAM_LINES, ['prenatalHexagramLineTexts.*', 'postnatalHexagramLineTexts.*', 'annualHexagramLineTexts.*', 'prenatalHexagramJudgmentClassical', 'postnatalHexagramJudgmentClassical', 'annualHexagramJudgmentClassical']],
   ['/astrology/natal', 'received', OMEN_TEXTS, omenPaths('facts.classicalPlanetaryAspects.starOmens', 'facts.classicalPlanetaryAspects.lodgeOmens')],
+  ['/astrology/natal', 'received', OMEN_TEXTS, sunPhasePaths('facts.classicalPlanetaryAspects.sunPhases')],
   ['/astrology/election', 'received', OMEN_TEXTS, omenPaths('candidates.*.astronomicalFacts.classicalPlanetaryAspects.starOmens', 'candidates.*.astronomicalFacts.classicalPlanetaryAspects.lodgeOmens')],
   ['/seven-governors/chart', 'received', OMEN_TEXTS, omenPaths('facts.relations.starOmens', 'facts.relations.lodgeOmens')],
+  ['/seven-governors/chart', 'received', OMEN_TEXTS, sunPhasePaths('facts.relations.sunPhases')],
+  ['/seven-governors/chart', 'received', 'the 童限 note\'s quote of 星學大成, 「看看移到命宫休」, as its Traditional file prints it', ['facts.limits.open.*']],
   ['/bazi/hexagrams/year', 'received', HEXAGRAM_LINES, ['annualHexagramLineTexts.*.*']],
   ['/bazi/hexagrams/month', 'received', HEXAGRAM_LINES, ['monthlyHexagramLineTexts.*.*']],
+  ['/daliuren/cast', 'received', 'the lesson patterns\' definitions and 象曰 of 《六壬大全》, quoted from its Traditional file as printed', ['book.patterns.*.definition', 'book.patterns.*.xiang']],
   ['/daliuren/cast', 'shown', 'the kind of the selected transmission path, matched by the chart and shown through the field words', ['transmissionPath.selectedKind']],
   ...['/mystic-gate/cast', '/mystic-gate/rotate'].flatMap((route): Exclusion[] => [
   [route, 'shown', 'the board\'s names (gates, stars, spirits, palaces, trigrams, the plate method and the relations built of them), matched by the board and shown through the field words', ['gateMode', 'dutyGate', 'dutyStar', 'plateMethodMeta.plateMethod', 'palaces.*.palaceLabel', 'palaces.*.humanGate', 'palaces.*.heavenStar', 'palaces.*.spirit', 'palaces.*.trigram', 'palaces.*.postHorseMark', 'palaces.*.starPalaceHexagram.name', 'palaces.*.palaceRelations.*.label', 'palaces.*.palaceRelations.*.left', 'palaces.*.palaceRelations.*.right']],

@@ -59,7 +59,7 @@ describe('the hub pages', () => {
 
   it('gives the lots card a line true whether or not the lot book has passed its checks', () => {
     const lots = (locale: 'zh_CN' | 'zh_TW') => cardsOf(buildHubPage('divination', locale, entries)).find((card) => card.route === '/chart/spirit-lots');
-    expect([lots('zh_CN')?.subtitle, lots('zh_TW')?.subtitle]).toEqual(['需签库就绪 · 可追溯签文与审慎解读', '需籤庫就緒 · 可追溯籤文與審慎解讀']);
+    expect([lots('zh_CN')?.subtitle, lots('zh_TW')?.subtitle]).toEqual(['诚心抽签 · 可追溯签文与审慎解读', '誠心抽籤 · 可追溯籤文與審慎解讀']);
   });
 
   // [Simplified, Traditional] of each text; a group as [header, intro, count of cards].

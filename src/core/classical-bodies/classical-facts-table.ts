@@ -5,13 +5,23 @@
  * a conjunction. The 《開元占經》 passages ride along when the answer has them (the meetings' on the western
  * chart and a candidate, the lodges' on the western chart).
  */
-import { NATAL_ASPECT_TYPES, type ClassicalBodyPair, type ClassicalPlanetaryAspectsWire, type NatalClassicalAspectsWire } from '../contracts/astrology-contract.ts';
+import { NATAL_ASPECT_TYPES, type ClassicalBodyPair, type ClassicalPlanetaryAspectsWire, type NatalAspectType, type NatalClassicalAspectsWire } from '../contracts/astrology-contract.ts';
+import { scriptText, type ScriptText } from '../text/script-text.ts';
 import { number, oneOf, optional, records, recordsNaming, text, texts, type MemberTable } from '../json/member-table.ts';
 import { readLodgeOmens } from '../star-omens/lodge-omen-reading.ts';
 import { readSunPhases } from '../star-omens/sun-phase-reading.ts';
 import { readStarOmens } from '../star-omens/star-omen-reading.ts';
 
 const PAIR_TABLE: MemberTable<ClassicalBodyPair> = { bodyA: text, bodyB: text, bodyAZh: text, bodyBZh: text };
+
+/** The phase aspects' names in both scripts, as the gateway names them in Simplified ("labelZh"). */
+export const PHASE_ASPECT_NAMES: Readonly<Record<NatalAspectType, ScriptText>> = Object.freeze({
+  CONJUNCTION: scriptText('合'),
+  SEXTILE: scriptText('六合'),
+  SQUARE: scriptText('刑'),
+  TRINE: scriptText('拱'),
+  OPPOSITION: scriptText('冲', '沖'),
+});
 
 export const CLASSICAL_FACTS_TABLE: MemberTable<NatalClassicalAspectsWire> = Object.freeze({
   multiStarConjunctions: records({ type: text, labelZh: text, mansion: text, bodies: texts }),

@@ -98,7 +98,7 @@ export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, SpiritLotsSta
       place: 7,
       title: scriptText('灵签求问', '靈籤求問'),
       // The hub cannot know whether the lot book has passed its checks: its line holds in either state.
-      subtitle: SPIRIT_LOT_TEXTS.subtitleReady,
+      subtitle: SPIRIT_LOT_TEXTS.hubSubtitle,
       picture: hubPicture('spirit_lots', HubArt.lotTube),
       route: SPIRIT_LOTS_ROUTE,
     },

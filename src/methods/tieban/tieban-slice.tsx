@@ -66,7 +66,7 @@ export const tiebanSlice: MethodSlice<TiebanPageId, never, TiebanStartNeeds, Tie
       hub: HubKind.divination,
       place: 6,
       title: scriptText('铁板神数', '鐵板神數'),
-      subtitle: scriptText('考时定刻 · 六亲互证 · 流年焦点 · 南派取数', '考時定刻 · 六親互證 · 流年焦點 · 南派取數'),
+      subtitle: scriptText('八刻定时 · 太玄取数 · 流年大运', '八刻定時 · 太玄取數 · 流年大運'),
       picture: hubPicture('tieban', HubArt.cornerPlate),
       route: FORM_ROUTE,
     },

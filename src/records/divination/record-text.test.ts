@@ -97,4 +97,9 @@ describe('a row in the script it is shown in', () => {
   ])('%s: the label and summary follow the script, the question stays as typed', (_, record, label, name, title, kindLine) => {
     expect(recordLineTexts(record, label, name)).toEqual({ title, kindLine });
   });
+
+  it('takes the label as its kind writes it in the reader\'s script, where the field words would mix scripts', () => {
+    expect(traditional('灵签')).toBe('靈签');
+    expect(recordLineTexts({ title: '灵签 · 求财', summary: '第3签' }, '灵签', traditional, '靈籤')).toEqual({ title: '靈籤 · 求财', kindLine: '靈籤 · 第3签' });
+  });
 });

@@ -69,7 +69,13 @@ export function buildDivinationRecord(draft: RecordDraft, nowMs: number, newId: 
  * the user's own words, as typed. A title that does not start with the label is the account's own and
  * stays as it is.
  */
-export function recordLineTexts(record: Pick<DivinationRecord, 'title' | 'summary'>, label: string, name: (text: string) => string): { readonly title: string; readonly kindLine: string } {
-  const title = label !== '' && record.title.startsWith(label) ? `${name(label)}${record.title.slice(label.length)}` : record.title;
-  return { title, kindLine: record.summary === '' ? name(label) : `${name(label)} · ${name(record.summary)}` };
+export function recordLineTexts(
+  record: Pick<DivinationRecord, 'title' | 'summary'>,
+  label: string,
+  name: (text: string) => string,
+  /** The label as the reader's script writes it (its kind's chip gives both forms); the field words' form of `label` by default. */
+  shownLabel: string = name(label),
+): { readonly title: string; readonly kindLine: string } {
+  const title = label !== '' && record.title.startsWith(label) ? `${shownLabel}${record.title.slice(label.length)}` : record.title;
+  return { title, kindLine: record.summary === '' ? shownLabel : `${shownLabel} · ${name(record.summary)}` };
 }

@@ -17,9 +17,11 @@ export interface BottomSheetProps {
   readonly cornerRadius?: number;
   /** Whether the content is clipped to the panel's outline. */
   readonly clip?: boolean;
+  /** The panel's greatest height as a share of the screen's, its handle and padding included; 0.9 by default. */
+  readonly heightShare?: number;
 }
 
-export function BottomSheet({ label, onDismiss, children, background, cornerRadius, clip = false }: BottomSheetProps) {
+export function BottomSheet({ label, onDismiss, children, background, cornerRadius, clip = false, heightShare }: BottomSheetProps) {
   const panel = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -48,6 +50,7 @@ export function BottomSheet({ label, onDismiss, children, background, cornerRadi
           ...(background === undefined ? {} : { background }),
           ...(cornerRadius === undefined ? {} : { borderRadius: `${cornerRadius}px ${cornerRadius}px 0 0` }),
           ...(clip ? { overflow: 'hidden' } : {}),
+          ...(heightShare === undefined ? {} : { maxHeight: `${String(Math.round(heightShare * 1000) / 10)}dvh` }),
         }}
       >
         <span className="q-bottom-sheet-handle" aria-hidden="true" />

@@ -1,6 +1,7 @@
 /**
  * The natal wheel ("命盘图") on a canvas: the zodiac band with the sign names, house cusps and numbers,
- * aspect lines, the two axes with their labels (clear outside the rim), and one disc per body with its one-character label. The
+ * aspect lines, the two axes with their labels (clear outside the rim), and one disc per body with its one-character label
+ * (a retrograde one with a dot just outside it). A line stops short of a sign name or house number it runs into. The
  * ascendant lies at nine o'clock and longitudes run counterclockwise. A canvas of 52 units or less draws
  * nothing. Its colours
  * are the skin's: text, accent, card surface, border and the alert red.
@@ -83,6 +84,10 @@ function glyphStyle(c: WheelColours, id: string): GlyphStyle {
   }
 }
 
+/** The retrograde dot: its radius, and how far its centre stands outside its disc's edge. */
+const RETROGRADE_DOT = 2.1;
+const RETROGRADE_DOT_OUT = 2.5;
+
 function aspectPen(c: WheelColours, type: string): { colour: string; width: number } {
   if (type === 'CONJUNCTION' || type === 'OPPOSITION') return { colour: atOpacity(c.alert, 0.36), width: 0.7 };
   if (type === 'SQUARE') return { colour: atOpacity(c.inkSecondary, 0.36), width: 0.55 };
@@ -97,7 +102,64 @@ export function wheelDiscRadius(R: number): number {
   return Math.min(Math.max(0.05 * R, 6), 9.5);
 }
 
-/** Paints the wheel into a context of the given size. */
+/** A box on the wheel, in the canvas's pixels. */
+interface LabelBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The room a line leaves around a label it does not end at, in pixels. */
+const LABEL_CLEARANCE = 1.5;
+/** The radius of the ring the aspect lines join, as a share of the wheel's. */
+const ASPECT_RING = 0.26;
+
+/**
+ * The pieces of the segment from `a` to `b` that stay `LABEL_CLEARANCE` clear of every box: the segment
+ * with each box's stretch (clipped Liang–Barsky, on the box grown by the clearance) taken out.
+ */
+export function segmentPiecesAround(a: readonly [number, number], b: readonly [number, number], boxes: readonly LabelBox[]): readonly (readonly [readonly [number, number], readonly [number, number]])[] {
+  const dx = b[0] - a[0];
+  const dy = b[1] - a[1];
+  const cuts: [number, number][] = [];
+  for (const box of boxes) {
+    let t0 = 0;
+    let t1 = 1;
+    const edges: readonly (readonly [number, number])[] = [
+      [-dx, a[0] - (box.left - LABEL_CLEARANCE)],
+      [dx, box.right + LABEL_CLEARANCE - a[0]],
+      [-dy, a[1] - (box.top - LABEL_CLEARANCE)],
+      [dy, box.bottom + LABEL_CLEARANCE - a[1]],
+    ];
+    let misses = false;
+    for (const [p, q] of edges) {
+      if (p === 0) {
+        if (q < 0) misses = true;
+        continue;
+      }
+      const t = q / p;
+      if (p < 0) t0 = Math.max(t0, t);
+      else t1 = Math.min(t1, t);
+    }
+    if (!misses && t0 < t1) cuts.push([t0, t1]);
+  }
+  cuts.sort((x, y) => x[0] - y[0]);
+  const pieces: (readonly [readonly [number, number], readonly [number, number]])[] = [];
+  const at = (t: number): readonly [number, number] => [a[0] + t * dx, a[1] + t * dy];
+  let from = 0;
+  for (const [t0, t1] of cuts) {
+    if (t0 > from) pieces.push([at(from), at(t0)]);
+    from = Math.max(from, t1);
+  }
+  if (from < 1) pieces.push([at(from), at(1)]);
+  return pieces;
+}
+
+/**
+ * Paints the wheel into a context of the given size: the rings and lines first, each line stopping short of
+ * the labels it does not end at; then the labels, the leader lines, and the discs over them.
+ */
 export function paintNatalWheel(
   ctx: CanvasRenderingContext2D,
   size: number,
@@ -116,13 +178,16 @@ export function paintNatalWheel(
   const { ascendant: asc, descendant: dsc, midheaven: mc, imumCoeli: ic } = facts.angles;
   const theta = (longitude: number) => Math.PI - ((longitude - asc) * Math.PI) / 180;
   const at = (longitude: number, r: number): [number, number] => [cx + r * Math.cos(theta(longitude)), cy + r * Math.sin(theta(longitude))];
-  const line = (a: [number, number], b: [number, number], colour: string, width: number) => {
-    ctx.beginPath();
-    ctx.moveTo(a[0], a[1]);
-    ctx.lineTo(b[0], b[1]);
+  let labelBoxes: readonly LabelBox[] = [];
+  const line = (a: readonly [number, number], b: readonly [number, number], colour: string, width: number, around: readonly LabelBox[] = labelBoxes) => {
     ctx.strokeStyle = colour;
     ctx.lineWidth = width;
-    ctx.stroke();
+    for (const [from, to] of segmentPiecesAround(a, b, around)) {
+      ctx.beginPath();
+      ctx.moveTo(from[0], from[1]);
+      ctx.lineTo(to[0], to[1]);
+      ctx.stroke();
+    }
   };
   const circle = (r: number, colour: string, width: number) => {
     ctx.beginPath();
@@ -131,8 +196,15 @@ export function paintNatalWheel(
     ctx.lineWidth = width;
     ctx.stroke();
   };
-  const label = (text: string, point: [number, number], px: number, weight: number, colour: string) => {
-    ctx.font = `${weight} ${px * textScale}px sans-serif`;
+  const fontOf = (px: number, weight: number) => `${weight} ${px * textScale}px sans-serif`;
+  const boxOf = (text: string, point: readonly [number, number], px: number, weight: number): LabelBox => {
+    ctx.font = fontOf(px, weight);
+    const half = ctx.measureText(text).width / 2;
+    const height = (px * textScale) / 2;
+    return { left: point[0] - half, top: point[1] - height, right: point[0] + half, bottom: point[1] + height };
+  };
+  const label = (text: string, point: readonly [number, number], px: number, weight: number, colour: string) => {
+    ctx.font = fontOf(px, weight);
     ctx.fillStyle = colour;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
@@ -145,25 +217,30 @@ export function paintNatalWheel(
   const bodies = bodyPlacements(facts, settings.bodyScope, { radius: R, disc: g });
   const pen = atOpacity(colours.divider, 0.7);
 
+  // The labels' places first, so the lines can leave room for them.
+  const signs = SIGNS.map((sign, j) => ({ text: words(sign), point: at(30 * j + 15, 0.925 * R) }));
+  // A house number stands between the aspects' ring and the innermost discs, clear of both.
+  const numberRadius = Math.min(0.34 * R, LEVEL_RADII[0]! * R - g - LABEL_CLEARANCE - 0.5 - 4.5 * textScale);
+  const houseNumbers = numbers.map((number) => ({ text: number.text, point: at(number.longitude, numberRadius) }));
+  labelBoxes = [...signs.map((sign) => boxOf(sign.text, sign.point, 9, 600)), ...houseNumbers.map((number) => boxOf(number.text, number.point, 7.5, 600))];
+
   ctx.beginPath();
   ctx.arc(cx, cy, R, 0, Math.PI * 2);
   ctx.fillStyle = atOpacity(colours.surface, 0.55);
   ctx.fill();
   circle(R, atOpacity(colours.accent, 0.75), 1.2);
   circle(0.8 * R, pen, 0.7);
-  circle(0.28 * R, pen, 0.7);
-  SIGNS.forEach((sign, j) => {
-    line(at(30 * j, R), at(30 * j, 0.8 * R), pen, 0.7);
-    label(words(sign), at(30 * j + 15, 0.925 * R), 9, 600, colours.inkSecondary);
-  });
-  for (const cusp of cusps) if (cusp.longitude !== undefined) line(at(cusp.longitude, 0.8 * R), at(cusp.longitude, 0.28 * R), pen, 0.7);
-  for (const number of numbers) label(number.text, at(number.longitude, 0.34 * R), 7.5, 600, atOpacity(colours.inkSecondary, 0.55));
+  circle(ASPECT_RING * R, pen, 0.7);
+  SIGNS.forEach((_, j) => line(at(30 * j, R), at(30 * j, 0.8 * R), pen, 0.7));
+  for (const cusp of cusps) if (cusp.longitude !== undefined) line(at(cusp.longitude, 0.8 * R), at(cusp.longitude, ASPECT_RING * R), pen, 0.7);
   for (const aspect of lines) {
     const { colour, width } = aspectPen(colours, aspect.type);
-    line(at(aspect.from, 0.28 * R), at(aspect.to, 0.28 * R), colour, width);
+    line(at(aspect.from, ASPECT_RING * R), at(aspect.to, ASPECT_RING * R), colour, width);
   }
   line(at(asc, R), at(dsc, R), colours.accent, 1.3);
   line(at(mc, R), at(ic, R), atOpacity(colours.ink, 0.55), 1);
+  for (const sign of signs) label(sign.text, sign.point, 9, 600, colours.inkSecondary);
+  for (const number of houseNumbers) label(number.text, number.point, 7.5, 600, atOpacity(colours.inkSecondary, 0.55));
   // Each axis label stands clear outside the rim, whatever its width and the angle it stands at.
   const axisLabel = (text: string, longitude: number, colour: string) => {
     ctx.font = `700 ${10 * textScale}px sans-serif`;
@@ -174,16 +251,19 @@ export function paintNatalWheel(
   axisLabel('下降', dsc, colours.accent);
   axisLabel('中天', mc, atOpacity(colours.ink, 0.8));
   axisLabel('天底', ic, atOpacity(colours.ink, 0.8));
+  const discAt = (body: (typeof bodies)[number]) => at(body.drawnLongitude, (LEVEL_RADII[body.level] ?? 0.4) * R);
+  // Every leader line before any disc, so no line runs over a disc drawn before it.
   for (const body of bodies) {
-    const p = at(body.drawnLongitude, (LEVEL_RADII[body.level] ?? 0.4) * R);
-    if (body.level > 0 || body.drawnLongitude !== body.longitude) {
-      const base = at(body.longitude, 0.4 * R);
-      ctx.beginPath();
-      ctx.arc(base[0], base[1], 1.3, 0, Math.PI * 2);
-      ctx.fillStyle = atOpacity(colours.ink, 0.45);
-      ctx.fill();
-      line(base, p, atOpacity(colours.accent, 0.4), 0.6);
-    }
+    if (body.level === 0 && body.drawnLongitude === body.longitude) continue;
+    const base = at(body.longitude, LEVEL_RADII[0]! * R);
+    ctx.beginPath();
+    ctx.arc(base[0], base[1], 1.3, 0, Math.PI * 2);
+    ctx.fillStyle = atOpacity(colours.ink, 0.45);
+    ctx.fill();
+    line(base, discAt(body), atOpacity(colours.accent, 0.4), 0.6);
+  }
+  for (const body of bodies) {
+    const p = discAt(body);
     const style = glyphStyle(colours, body.id.toUpperCase());
     ctx.beginPath();
     ctx.arc(p[0], p[1], g, 0, Math.PI * 2);
@@ -196,8 +276,10 @@ export function paintNatalWheel(
     }
     label(words(body.label), p, 10, 700, style.label);
     if (body.retrograde) {
+      // Just outside the disc's upper right, clear of its label.
+      const reach = (g + RETROGRADE_DOT_OUT) / Math.SQRT2;
       ctx.beginPath();
-      ctx.arc(p[0] + 0.72 * g, p[1] - 0.72 * g, 2.1, 0, Math.PI * 2);
+      ctx.arc(p[0] + reach, p[1] - reach, RETROGRADE_DOT, 0, Math.PI * 2);
       ctx.fillStyle = colours.alert;
       ctx.fill();
     }

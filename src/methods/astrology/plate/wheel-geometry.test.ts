@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NATAL_PLANET_IDS } from '../../../core/contracts/astrology-contract.ts';
 import { castFacts as factsOf } from '../testing/cast-facts.ts';
-import { wheelDiscRadius } from './natal-wheel.tsx';
+import { segmentPiecesAround, wheelDiscRadius } from './natal-wheel.tsx';
 import { aspectLines, AXIS_LABEL_GAP, axisLabelCentre, bodyPlacements, discCentre, houseLabels, shortLabel, wheelCusps, wheelRadius, type BodyPlacement } from './wheel-geometry.ts';
 const bodiesAt = (...longitudes: number[]) => factsOf({ celestialBodies: longitudes.map((longitude, i) => ({ id: NATAL_PLANET_IDS[i], longitude })) });
 
@@ -141,5 +141,17 @@ describe('the axes’ labels', () => {
       expect(Math.max(-box.left, box.right, -box.top, box.bottom)).toBeLessThanOrEqual(size / 2);
     }
     for (const [i, a] of boxes.entries()) for (const b of boxes.slice(i + 1)) expect(a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top).toBe(true);
+  });
+});
+
+describe('a line and the labels it runs into', () => {
+  const label = { left: 40, top: -5, right: 60, bottom: 5 };
+  it.each([
+    ['through a label: two pieces, 1.5 px clear of it', [0, 0], [100, 0], [label], [[[0, 0], [38.5, 0]], [[61.5, 0], [100, 0]]]],
+    ['past it: whole', [0, 20], [100, 20], [label], [[[0, 20], [100, 20]]]],
+    ['ending inside it: cut short', [0, 0], [50, 0], [label], [[[0, 0], [38.5, 0]]]],
+    ['through two labels: three pieces', [0, 0], [100, 0], [label, { left: 70, top: -5, right: 80, bottom: 5 }], [[[0, 0], [38.5, 0]], [[61.5, 0], [68.5, 0]], [[81.5, 0], [100, 0]]]],
+  ] as const)('%s', (_, a, b, boxes, pieces) => {
+    expect(segmentPiecesAround(a, b, boxes).map(([from, to]) => [from.map((v) => Math.round(v * 10) / 10), to.map((v) => Math.round(v * 10) / 10)])).toEqual(pieces);
   });
 });

@@ -57,8 +57,8 @@ export function discCentre(longitude: number, level: number, radius: number): re
   return [r * Math.cos(angle), r * Math.sin(angle)];
 }
 
-/** Space kept between two discs, in pixels. */
-const DISC_CLEARANCE = 1;
+/** Space kept between two discs, in pixels: room for a retrograde dot outside one and a pixel to spare. */
+const DISC_CLEARANCE = 6;
 /** How far along a ring a disc may be moved aside, in degrees each way. */
 const MOST_SHIFT = 60;
 

@@ -11,6 +11,9 @@ import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 
+/** The sheet takes at most this share of the screen's height, all of it counted. */
+export const ACTIVITY_SHEET_HEIGHT_SHARE = 0.78;
+
 export const ACTIVITY_SHEET_TITLE = scriptText('选择事类', '選擇事類');
 export const ACTIVITY_SHEET_FOOTER = scriptText(
   '嫁娶、入宅、开市、出行、动土另有天星专属细则加分；其余事类以黄历宜忌与通用天星事实为准，同样参与择日筛选。',
@@ -45,7 +48,7 @@ export function ActivityGroupSection({ group, current, onSelect }: { readonly gr
 export function ActivitySheet({ current, onFinish }: { readonly current: string; readonly onFinish: (activity: string | null) => void }) {
   const text = useText();
   return (
-    <BottomSheet label={text(ACTIVITY_SHEET_TITLE)} onDismiss={() => onFinish(null)}>
+    <BottomSheet label={text(ACTIVITY_SHEET_TITLE)} onDismiss={() => onFinish(null)} heightShare={ACTIVITY_SHEET_HEIGHT_SHARE}>
       <div className="q-election-activity-sheet">
         <h2 className="q-election-activity-title">{text(ACTIVITY_SHEET_TITLE)}</h2>
         <div className="q-election-activity-list">

@@ -47,8 +47,8 @@ export function PlateBadge({ text, colour = '#FFFFFF', background, size, vertica
   );
 }
 
-export function TransformationChip({ text, size = 10 }: { readonly text: string; readonly size?: number }) {
-  return <PlateBadge text={text} background={transformationColour(text)} size={size} />;
+export function TransformationChip({ text, size = 10, vertical = false }: { readonly text: string; readonly size?: number; readonly vertical?: boolean }) {
+  return <PlateBadge text={text} background={transformationColour(text)} size={size} vertical={vertical} />;
 }
 
 export function TransformationLetter({ label, small = false }: { readonly label: string; readonly small?: boolean }) {
@@ -79,8 +79,9 @@ function StarColumn({ star }: { readonly star: StarColumnModel }) {
         </>
       )}
       {star.chip !== undefined && (
-        <span className="pb-star-cell">
-          <TransformationChip text={star.chip} />
+        <span className="pb-star-cell pb-star-chip">
+          {/* Within its star's column: a two-character chip stands upright, small enough for the column's width. */}
+          <TransformationChip text={star.chip} size={8} vertical />
         </span>
       )}
       {(star.firstLetter !== '' || star.secondLetter !== '') && (

@@ -9,13 +9,15 @@ import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { flowYearAges, type PalaceCellModel } from './palace-annotations.ts';
-import { decadeText, starListInputsOf, flowAgeTexts, palaceCellValues, shownStarNames, triadOverlayPlaces, unlistedTransformationLabels, type PalaceCellValues } from './palace-cell-values.ts';
+import { decadeText, starColumns, starListInputsOf, flowAgeTexts, palaceCellValues, shownStarNames, triadOverlayPlaces, unlistedTransformationLabels, type PalaceCellValues } from './palace-cell-values.ts';
 import type { BoardColours } from './board-colours.ts';
 import { AgeMarkerStrip, FlyOutMarks, GodsColumn, PalaceStarList, PlateBadge, StarTextRun, StemBranchColumn, TransformationChip } from './palace-cell-pieces.tsx';
 import { AGE_BLUE, INK_TEXT, LETTER_RED, PLATE_RED } from './star-label-rules.ts';
 import { VerticalLabel } from './vertical-label.tsx';
 
 const ORIGIN_BADGE = scriptText('来因', '來因');
+/** The star columns one row of a palace holds at the phone's width, a badge in a column included. */
+const CROWDED_COLUMNS = 7;
 
 interface BodyProps {
   readonly model: PalaceCellModel;
@@ -43,7 +45,7 @@ export function PalaceCell({ model, colours, onTap }: { readonly model: PalaceCe
   const Body = model.mode === 'hua' ? HuaLensCellBody : model.mode === 'fly' ? FlyLensCellBody : TriadLensCellBody;
   return (
     <div
-      className={`pb-cell pb-cell--${values.frame}`}
+      className={`pb-cell pb-cell--${values.frame}${model.isOriginPalace ? ' pb-cell--origin' : ''}`}
       role="option"
       aria-selected={model.isSelected}
       aria-label={name(values.spokenText)}
@@ -53,7 +55,8 @@ export function PalaceCell({ model, colours, onTap }: { readonly model: PalaceCe
       onClick={onTap}
     >
       <Body model={model} values={values} colours={colours} />
-      {model.isOriginPalace && (
+      {/* Under 三合 the badge stands with the palace's markers, clear of the stars; elsewhere in the corner. */}
+      {model.isOriginPalace && model.mode !== 'triad' && (
         <span className="pb-origin-badge" data-origin="true">
           <PlateBadge text={t(ORIGIN_BADGE)} background={LETTER_RED} size={9} vertical />
         </span>
@@ -62,9 +65,9 @@ export function PalaceCell({ model, colours, onTap }: { readonly model: PalaceCe
   );
 }
 
-function Markers({ values, size, vertical }: { readonly values: PalaceCellValues; readonly size: number; readonly vertical: boolean }) {
+function Markers({ values, size, vertical, origin = false }: { readonly values: PalaceCellValues; readonly size: number; readonly vertical: boolean; readonly origin?: boolean }) {
   const t = useText();
-  if (values.markers.length === 0) return null;
+  if (values.markers.length === 0 && !origin) return null;
   return (
     <div className="pb-markers">
       {values.markers.map((marker, index) => (
@@ -72,6 +75,11 @@ function Markers({ values, size, vertical }: { readonly values: PalaceCellValues
           <PlateBadge text={t(marker)} background={PLATE_RED} size={size} vertical={vertical} />
         </span>
       ))}
+      {origin && (
+        <span data-origin="true">
+          <PlateBadge text={t(ORIGIN_BADGE)} background={LETTER_RED} size={size} />
+        </span>
+      )}
     </div>
   );
 }
@@ -96,8 +104,10 @@ function TriadLensCellBody({ model, values }: BodyProps) {
   const extra = unlistedTransformationLabels(values.transformationMap, shown);
   const decade = decadeText(palace.decadeRange);
   const overlay = triadOverlayPlaces(100, flowAges.length, limitsShown);
+  // More stars than one row holds: the columns are drawn a size smaller, so the ages still fit under them.
+  const crowded = starColumns(starListInputsOf(values, settings, false)).length + extra.length > CROWDED_COLUMNS;
   return (
-    <div className="pb-body pb-body--triad">
+    <div className={`pb-body pb-body--triad${crowded ? ' pb-body--crowded' : ''}`}>
       {/* The age strip and the decade stand over the stars, above the footer: never over its marks and name. */}
       <div className="pb-body-upper">
         <div className="pb-body-content">
@@ -128,7 +138,7 @@ function TriadLensCellBody({ model, values }: BodyProps) {
       <div className="pb-triad-footer">
         {settings.showGods && <GodsColumn texts={[palace.doctorateStar, palace.yearAheadGod, palace.generalAheadGod]} />}
         <div className="pb-triad-name">
-          <Markers values={values} size={8} vertical={false} />
+          <Markers values={values} size={8} vertical={false} origin={model.isOriginPalace} />
           <span className="pb-palace-name" style={{ color: PLATE_RED }}>
             {name(model.displayName)}
           </span>

@@ -67,7 +67,8 @@ describe('the board drawn', () => {
     expect(html).toContain('起運 2歲');
     expect(html).toContain('data-layer-bar');
     expect(html).toContain('時↑');
-    expect(html).toContain('<span>來</span><span>因</span>'); // stacked, one character a line
+    // Under 三合 the 来因 badge stands across with the palace's markers, clear of the stars.
+    expect(html).toMatch(/<span data-origin="true"><span class="pb-badge"[^>]*>來因<\/span><\/span>/u);
     expect(html).toContain('2~11');
   });
 

@@ -17,6 +17,7 @@ export interface TextCanvas {
   restore(): void;
   measureText(text: string): { readonly width: number };
   fillText(text: string, x: number, y: number): void;
+  fillRect?(x: number, y: number, width: number, height: number): void;
 }
 
 export interface CornerTextStyle {
@@ -31,6 +32,8 @@ export interface CornerTextContext {
   readonly canvas: TextCanvas;
   readonly defaultStyle: CornerTextStyle;
   readonly maxWidth: number;
+  /** When given, each line stands on a patch of this colour, so the rings and ticks it reaches stop short of it. */
+  readonly ground?: string;
 }
 
 export interface CornerTextOptions {
@@ -93,7 +96,15 @@ export function drawCornerText(context: CornerTextContext, text: string, anchor:
   layout.lines.forEach((line, index) => {
     if (line === '') return;
     // Right-aligned lines end at the block's right edge.
-    const x = options.align === 'right' ? left + layout.width - canvas.measureText(line).width : left;
+    const width = canvas.measureText(line).width;
+    const x = options.align === 'right' ? left + layout.width - width : left;
+    if (context.ground !== undefined && canvas.fillRect !== undefined) {
+      canvas.globalAlpha = 1;
+      canvas.fillStyle = context.ground;
+      canvas.fillRect(x - 1.5, top + index * step - 1.5, width + 3, style.size + 3);
+      canvas.fillStyle = style.colour;
+      canvas.globalAlpha = style.opacity;
+    }
     canvas.fillText(line, x, top + index * step);
   });
   canvas.restore();

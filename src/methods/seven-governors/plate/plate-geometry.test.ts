@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { positionedBodies } from '../result/chart-facts.ts';
 import { castChart as chartOf } from '../testing/cast-chart.ts';
-import { ALL_LAYERS, DISC_GAP, hitTest, localTimeCaption, mansionMarks, nextSelection, placeBodies, snapToPixels, spreadBodies } from './plate-geometry.ts';
+import { ALL_LAYERS, DISC_GAP, hitTest, localTimeCaption, mansionMarks, NAME_CLEARANCE, nextSelection, palaceNamePlace, placeBodies, segmentMeetsBox, snapToPixels, spreadBodies, type NamePlace } from './plate-geometry.ts';
 
 const body = (id: string, longitude: number) => ({ id, name: id, status: 'available', longitude });
 const positioned = (...bodies: object[]) => positionedBodies(chartOf({ sevenGovernors: bodies }));
@@ -106,5 +106,39 @@ describe('marks and captions', () => {
     ['2024-03', { latitude: 0, longitude: 0 }, '地方时\n2024-03\n经度 0°\n纬度 0°\nJPL DE440'],
   ])('the birth-time block of %s', (localDateTime, observer, expected) => {
     expect(localTimeCaption(chartOf({ time: { localDateTime }, observer }), 'JPL DE440')).toBe(expected);
+  });
+});
+
+describe('a palace name keeps clear of what is drawn near it', () => {
+  const frame = { centre: { x: 180, y: 180 }, radius: 172.8 };
+  // The sector from the top going clockwise on screen, as the painter sweeps it.
+  const start = -Math.PI / 2 + Math.PI / 6;
+  const sweep = -Math.PI / 6;
+  const box = { width: 10.5, height: 23 };
+  const first = palaceNamePlace(frame, start, sweep, [], box);
+  const ownBox = (place: NamePlace, width: number, height: number) => ({ left: place.at.x - width / 2, top: place.at.y - height / 2, right: place.at.x + width / 2, bottom: place.at.y + height / 2 });
+  const sized = (place: NamePlace) => (place.across ? ownBox(place, box.height, box.width) : ownBox(place, box.width, box.height));
+
+  it('takes its first place when nothing is there, and another when a label or its sector edge lies over that', () => {
+    expect(first.clear).toBe(true);
+    const label = ownBox(first, 12, 12);
+    const moved = palaceNamePlace(frame, start, sweep, [], box, { boxes: [label], lines: [] });
+    expect(moved.clear).toBe(true);
+    expect(moved.at).not.toEqual(first.at);
+    const { left, top, right, bottom } = sized(moved);
+    expect(left > label.right + NAME_CLEARANCE || right < label.left - NAME_CLEARANCE || top > label.bottom + NAME_CLEARANCE || bottom < label.top - NAME_CLEARANCE).toBe(true);
+    // A line through its first place moves it too, and the new place keeps off the line.
+    const line = [
+      { x: first.at.x, y: 0 },
+      { x: first.at.x, y: 360 },
+    ] as const;
+    const off = palaceNamePlace(frame, start, sweep, [], box, { boxes: [], lines: [line] });
+    expect(segmentMeetsBox(line[0], line[1], sized(off), NAME_CLEARANCE)).toBe(false);
+  });
+
+  it('says when no place is clear, keeping clear of the discs before the texts', () => {
+    const everywhere = { left: 0, top: 0, right: 360, bottom: 360 };
+    const fallback = palaceNamePlace(frame, start, sweep, [], box, { boxes: [everywhere], lines: [] });
+    expect(fallback.clear).toBe(false);
   });
 });

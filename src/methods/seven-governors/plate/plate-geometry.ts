@@ -231,34 +231,99 @@ export const BODY_DISC_CLEARANCE = 8.5;
 export interface NamePlace {
   readonly at: Point;
   readonly across: boolean;
+  /** False for the fallback: no place was clear. */
+  readonly clear: boolean;
 }
+
+/** A drawn text's box on the plate, in the square's own pixels. */
+export interface PlateBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Space kept between a palace's name and another text or its sector's edges, in pixels. */
+export const NAME_CLEARANCE = 1.5;
+
+const boxesMeet = (a: PlateBox, b: PlateBox, gap: number) => a.left < b.right + gap && b.left < a.right + gap && a.top < b.bottom + gap && b.top < a.bottom + gap;
+
+/** Whether the segment from `a` to `b` comes within `gap` of the box (the box grown by `gap`, clipped Liang–Barsky). */
+export function segmentMeetsBox(a: Point, b: Point, box: PlateBox, gap: number): boolean {
+  let t0 = 0;
+  let t1 = 1;
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const edges: readonly (readonly [number, number])[] = [
+    [-dx, a.x - (box.left - gap)],
+    [dx, box.right + gap - a.x],
+    [-dy, a.y - (box.top - gap)],
+    [dy, box.bottom + gap - a.y],
+  ];
+  for (const [p, q] of edges) {
+    if (p === 0) {
+      if (q < 0) return false;
+      continue;
+    }
+    const t = q / p;
+    if (p < 0) t0 = Math.max(t0, t);
+    else t1 = Math.min(t1, t);
+    if (t0 > t1) return false;
+  }
+  return true;
+}
+
+/** What a palace's name keeps clear of besides the bodies' discs: the texts drawn near it and the lines of its sector's edges. */
+export interface NameObstacles {
+  readonly boxes: readonly PlateBox[];
+  readonly lines: readonly (readonly [Point, Point])[];
+}
+
+const NO_OBSTACLES: NameObstacles = Object.freeze({ boxes: [], lines: [] });
 
 /**
  * Where a palace's name (`box`: its width × height written down; written across it is as wide as that is
  * tall) stands in its sector: the first of a few places, from the sector's middle at 0.384 R outward and
  * inward and then toward its sides, that no body's disc (`discs`, their centres) reaches; failing those,
  * the same turns between the hub and the body ring (0.18–0.25 R) with the name written across, as it fits
- * there; the middle when every place is taken.
+ * there; the middle when every place is taken. Each place also keeps `NAME_CLEARANCE` from `obstacles`: the
+ * sign ring's labels, the bodies' retrograde marks and the sector's own edges.
  */
-export function palaceNamePlace(frame: DiscFrame, start: number, sweep: number, discs: readonly Point[], box: { readonly width: number; readonly height: number }): NamePlace {
-  const clear = (at: Point, width: number, height: number) =>
+export function palaceNamePlace(frame: DiscFrame, start: number, sweep: number, discs: readonly Point[], box: { readonly width: number; readonly height: number }, obstacles: NameObstacles = NO_OBSTACLES): NamePlace {
+  const own = (at: Point, width: number, height: number): PlateBox => ({ left: at.x - width / 2, top: at.y - height / 2, right: at.x + width / 2, bottom: at.y + height / 2 });
+  const clearOf = (place: PlateBox, kept: NameObstacles) =>
     discs.every((disc) => {
-      const x = Math.min(Math.max(disc.x, at.x - width / 2), at.x + width / 2);
-      const y = Math.min(Math.max(disc.y, at.y - height / 2), at.y + height / 2);
+      const x = Math.min(Math.max(disc.x, place.left), place.right);
+      const y = Math.min(Math.max(disc.y, place.top), place.bottom);
       return Math.hypot(x - disc.x, y - disc.y) >= BODY_DISC_CLEARANCE;
-    });
-  const alongs = [0.5, 0.3, 0.7, 0.18, 0.82];
-  for (const along of alongs) {
-    for (const out of [0.384, 0.42, 0.25, 0.3, 0.21]) {
-      const at = pointAt(frame.centre, out * frame.radius, start + sweep * along);
-      if (clear(at, box.width, box.height)) return { at, across: false };
+    }) &&
+    kept.boxes.every((other) => !boxesMeet(place, other, NAME_CLEARANCE)) &&
+    kept.lines.every(([a, b]) => !segmentMeetsBox(a, b, place, NAME_CLEARANCE));
+  const find = (kept: NameObstacles): NamePlace | undefined => {
+    for (const along of NAME_ALONGS) {
+      for (const out of NAME_RADII_DOWN) {
+        const at = pointAt(frame.centre, out * frame.radius, start + sweep * along);
+        if (clearOf(own(at, box.width, box.height), kept)) return { at, across: false, clear: kept === obstacles };
+      }
     }
-  }
-  for (const along of alongs) {
-    for (const out of [0.21, 0.24, 0.18]) {
-      const at = pointAt(frame.centre, out * frame.radius, start + sweep * along);
-      if (clear(at, box.height, box.width)) return { at, across: true };
+    for (const along of NAME_ALONGS) {
+      for (const out of NAME_RADII_ACROSS) {
+        const at = pointAt(frame.centre, out * frame.radius, start + sweep * along);
+        if (clearOf(own(at, box.height, box.width), kept)) return { at, across: true, clear: kept === obstacles };
+      }
     }
-  }
-  return { at: pointAt(frame.centre, 0.384 * frame.radius, start + sweep / 2), across: false };
+    return undefined;
+  };
+  // Where no place keeps clear of everything, the discs still come first, then the texts.
+  return (
+    find(obstacles) ??
+    find({ boxes: obstacles.boxes, lines: [] }) ??
+    find(NO_OBSTACLES) ?? { at: pointAt(frame.centre, 0.384 * frame.radius, start + sweep / 2), across: false, clear: false }
+  );
 }
+
+/** Where along its sector a name is tried, middle first, and how far out (shares of R), written down and across. */
+const NAME_ALONGS: readonly number[] = [0.5, 0.4, 0.6, 0.3, 0.7, 0.24, 0.76, 0.18, 0.82];
+const NAME_RADII_DOWN: readonly number[] = [0.384, 0.42, 0.25, 0.3, 0.21, 0.34, 0.28, 0.36, 0.4, 0.23, 0.19];
+const NAME_RADII_ACROSS: readonly number[] = [0.21, 0.24, 0.18, 0.27, 0.3, 0.33, 0.36, 0.39, 0.42, 0.565, 0.58, 0.55];
+

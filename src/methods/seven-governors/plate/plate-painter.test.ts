@@ -114,9 +114,10 @@ describe('the palace names and the body discs', () => {
     const canvas = recordingCanvas();
     paintPlate(canvas, { chart: castChart(crowded, { available: true, model: 'DE440' }), palette: PALETTE, layers: ALL_LAYERS, selection: {}, width: side, height: side, devicePixelRatio: 1, labelScale: 1 });
     const sizeOf = (font: string) => Number(/([\d.]+)px/u.exec(font)?.[1] ?? 0);
-    // A body's mark is written centred on its disc at 9.5 px, weight 800; a palace name's characters at 10.5 or 11 px, weight 700.
+    // A body's mark is written centred on its disc at 9.5 px, weight 800; a palace name's characters at 10.5 or 11 px, weight 700
+    // (down to 8 px in a sector with no room for them).
     const discs = canvas.written.filter((w) => w.font.startsWith('800 9.5px')).map((w) => ({ x: w.x + ([...w.text].length * 10) / 2, y: w.y + sizeOf(w.font) / 2 }));
-    const names = canvas.written.filter((w) => /^700 1(?:0\.5|1)px/u.test(w.font) && ROLES.some((role) => role.includes(w.text)));
+    const names = canvas.written.filter((w) => /^700 (?:10\.5|11|9\.5|9|8\.5|8)px/u.test(w.font) && ROLES.some((role) => role.includes(w.text)));
     expect(discs).toHaveLength(8);
     expect(names.length).toBe(24);
     const under = names.filter((w) =>

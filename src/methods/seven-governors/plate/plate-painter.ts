@@ -27,6 +27,7 @@ import {
   pointAt,
   snapToPixels,
   type PlacedBody,
+  type PlateBox,
   type PlateLayers,
   type PlateSelection,
   type Point,
@@ -47,6 +48,7 @@ export interface PlateCanvas extends TextCanvas {
   rotate(angle: number): void;
   scale(x: number, y: number): void;
   clearRect(x: number, y: number, width: number, height: number): void;
+  fillRect(x: number, y: number, width: number, height: number): void;
 }
 
 /** The four colour roles of the disc. */
@@ -126,6 +128,13 @@ export function bodyColour(id: SevenGovernorsBodyId, palette: PlatePalette): str
   return BODY_COLOUR[id](palette);
 }
 
+/** The 逆 beside a retrograde body's disc (its colour is the accent's). */
+const RETROGRADE_STYLE: Style = Object.freeze({ colour: '', size: 7.5, weight: 700 });
+/** Where a mansion's label is tried, shares of R: on the ring, then outward. */
+const MANSION_LABEL_RADII: readonly number[] = [0.655, 0.73, 0.8, 0.87];
+/** A body's disc (the 紫炁 ring is drawn half a pixel wider). */
+const BODY_DISC_RADIUS = 8;
+
 class DiscPainter {
   readonly layers: string[] = [];
   readonly #c: PlateCanvas;
@@ -152,13 +161,17 @@ class DiscPainter {
     this.#circle(0.48 * R, 0.9, atOpacity(this.#p.palette.accent, 0.28));
     this.#circle(0.32 * R, 0.7, atOpacity(ink, 0.1));
     const placed = placeBodies(chart, layers, { centre: this.#centre, radius: R });
-    if (layers.showPalaces && chart.facts.palaces.palaces.length > 0) this.#palaces(placed);
-    this.#signRing();
-    if (layers.showMansions && chart.facts.mansionRing.length > 0) this.#mansionRing();
+    const palaces = layers.showPalaces && chart.facts.palaces.palaces.length > 0;
+    if (palaces) this.#palaceSectors();
+    const signLabels = this.#signRing();
+    const retrograde = this.#retrogradeMarks(placed, signLabels);
+    const mansionLabels = layers.showMansions && chart.facts.mansionRing.length > 0 ? this.#mansionRing() : [];
     this.#degreeScale();
     this.#pointer();
     if (layers.showAspects && chart.facts.relations.aspects.length > 0) this.#aspects(placed);
-    if (placed.length > 0) this.#bodies(placed);
+    // The names after every line, each on its own ground, so no line runs through one.
+    if (palaces) this.#palaceNames(placed, [...signLabels, ...mansionLabels], [...retrograde.values()]);
+    if (placed.length > 0) this.#bodies(placed, retrograde);
     const overlay = this.#p.overlayChart;
     if (overlay !== undefined && overlay.status === 'available') this.#overlay(overlay);
     this.#hub();
@@ -176,8 +189,20 @@ class DiscPainter {
     this.#c.globalAlpha = 1;
   }
 
-  /** A text centred on a point (laid out from its measured width and its size). */
-  #centredText(source: string, at: Point, style: Style, scaled = true, snap = true): void {
+  /** The box a text centred on a point takes (its measured width and its size). */
+  #textBox(source: string, at: Point, style: Style, scaled = true): PlateBox {
+    const text = inScript(source, this.#p.traditional === true);
+    this.#font(style, scaled);
+    const width = this.#c.measureText(text).width;
+    const height = scaled ? style.size * this.#p.labelScale : style.size;
+    return { left: at.x - width / 2, top: at.y - height / 2, right: at.x + width / 2, bottom: at.y + height / 2 };
+  }
+
+  /**
+   * A text centred on a point (laid out from its measured width and its size); with `ground`, on a patch of
+   * the disc's surface a pixel wider than the text, so a line drawn before it stops short of it.
+   */
+  #centredText(source: string, at: Point, style: Style, scaled = true, snap = true, ground = false): void {
     if (source === '') return;
     const text = inScript(source, this.#p.traditional === true);
     this.#font(style, scaled);
@@ -188,11 +213,16 @@ class DiscPainter {
     const height = scaled ? style.size * this.#p.labelScale : style.size;
     const corner = { x: at.x - width / 2, y: at.y - height / 2 };
     const p = snap ? snapToPixels(corner, this.#p.devicePixelRatio) : corner;
+    if (ground) {
+      c.fillStyle = this.#p.palette.surface;
+      c.fillRect(p.x - 1.5, p.y - 1.5, width + 3, height + 3);
+      c.fillStyle = style.colour;
+    }
     c.fillText(text, p.x, p.y);
   }
 
   #polar(text: string, radius: number, angle: number, style: Style, scaled = true): void {
-    this.#centredText(text, pointAt(this.#centre, radius, angle), style, scaled);
+    this.#centredText(text, pointAt(this.#centre, radius, angle), style, scaled, true, true);
   }
 
   #line(angle: number, from: number, to: number, width: number, colour: string): void {
@@ -229,7 +259,7 @@ class DiscPainter {
     return chartAngle(longitude, this.#rotation);
   }
 
-  #palaces(placed: readonly PlacedBody[]): void {
+  #palaceSectors(): void {
     const { palette, selection } = this.#p;
     const c = this.#c;
     const a = 0.62 * this.#R;
@@ -252,48 +282,111 @@ class DiscPainter {
       c.strokeStyle = atOpacity(palette.accent, selected ? 0.62 : life ? 0.48 : 0.22);
       c.stroke();
       this.#line(start, 0.14 * this.#R, 0.995 * this.#R, 0.7, atOpacity(palette.ink, 0.14));
-      const name = [...palace.role].slice(0, 2);
-      const emphasised = selected || life;
-      const style = { colour: emphasised ? palette.accent : atOpacity(palette.ink, 0.9), size: emphasised ? 11 : 10.5, weight: 700 };
-      const step = style.size * this.#p.labelScale + 1;
-      // The name stands where no body's disc lies over it.
-      const { at, across } = palaceNamePlace(
-        { centre: this.#centre, radius: this.#R },
-        start,
-        sweep,
-        placed.map((p) => p.point),
-        { width: style.size * this.#p.labelScale, height: name.length * step },
-      );
-      const offset = (i: number) => i * step - ((name.length - 1) * step) / 2;
-      name.forEach((character, i) => this.#centredText(character, across ? { x: at.x + offset(i), y: at.y } : { x: at.x, y: at.y + offset(i) }, style));
     }
     this.#mark('palaces');
   }
 
-  #signRing(): void {
+  /**
+   * Each palace's name in its sector, clear of the bodies' discs and retrograde marks, of the rings' labels
+   * (`ringLabels`) and of its sector's edges.
+   */
+  #palaceNames(placed: readonly PlacedBody[], ringLabels: readonly PlateBox[], retrograde: readonly PlateBox[]): void {
+    const { palette, selection } = this.#p;
+    const edge = (angle: number): readonly [Point, Point] => [pointAt(this.#centre, 0.14 * this.#R, angle), pointAt(this.#centre, 0.995 * this.#R, angle)];
+    for (const palace of this.#p.chart.facts.palaces.palaces) {
+      const start = this.#angle(palace.cuspLongitude);
+      const sweep = -Math.PI / 6;
+      const emphasised = selection.palaceIndex === palace.index || palace.isMingGong;
+      const name = [...palace.role].slice(0, 2);
+      const colour = emphasised ? palette.accent : atOpacity(palette.ink, 0.9);
+      const obstacles = { boxes: [...ringLabels, ...retrograde], lines: [edge(start), edge(start + sweep)] };
+      // The name stands where nothing lies over it, in a smaller hand in a crowded sector.
+      const tries = (emphasised ? [11, 9.5, 8.5] : [10.5, 9, 8]).map((size) => {
+        const style = { colour, size, weight: 700 };
+        const step = size * this.#p.labelScale + 1;
+        const width = Math.max(...name.map((character) => this.#textBox(character, { x: 0, y: 0 }, style).right * 2), size * this.#p.labelScale);
+        const place = palaceNamePlace({ centre: this.#centre, radius: this.#R }, start, sweep, placed.map((p) => p.point), { width, height: name.length * step }, obstacles);
+        return { style, step, place };
+      });
+      const { style, step, place } = tries.find((attempt) => attempt.place.clear) ?? tries[0]!;
+      const { at, across } = place;
+      const offset = (i: number) => i * step - ((name.length - 1) * step) / 2;
+      name.forEach((character, i) => this.#centredText(character, across ? { x: at.x + offset(i), y: at.y } : { x: at.x, y: at.y + offset(i) }, style, true, true, true));
+    }
+  }
+
+  /**
+   * Where each retrograde body's 逆 stands: below right of its disc, else the first of the other corners
+   * and sides that no other disc, 逆 or sign label reaches; by body id.
+   */
+  #retrogradeMarks(placed: readonly PlacedBody[], signLabels: readonly PlateBox[]): ReadonlyMap<SevenGovernorsBodyId, PlateBox> {
+    this.#font(RETROGRADE_STYLE, false);
+    const width = this.#c.measureText('逆').width;
+    const height = RETROGRADE_STYLE.size;
+    const marks = new Map<SevenGovernorsBodyId, PlateBox>();
+    const gap = 1.5;
+    const meets = (a: PlateBox, b: PlateBox) => a.left < b.right + gap && b.left < a.right + gap && a.top < b.bottom + gap && b.top < a.bottom + gap;
+    const onDisc = (box: PlateBox, disc: Point) => Math.hypot(Math.min(Math.max(disc.x, box.left), box.right) - disc.x, Math.min(Math.max(disc.y, box.top), box.bottom) - disc.y) < BODY_DISC_RADIUS + gap;
+    for (const { body, id, point } of placed) {
+      if (body.motion !== 'RETROGRADE') continue;
+      const corners = [
+        [8, 5],
+        [8, -5 - height],
+        [-8 - width, 5],
+        [-8 - width, -5 - height],
+        [-width / 2, 9],
+        [-width / 2, -9 - height],
+        [9.5, -height / 2],
+        [-9.5 - width, -height / 2],
+      ] as const;
+      const boxes = corners.map(([dx, dy]) => ({ left: point.x + dx, top: point.y + dy, right: point.x + dx + width, bottom: point.y + dy + height }));
+      const clear = boxes.find((box) => placed.every((other) => other.id === id || !onDisc(box, other.point)) && [...marks.values(), ...signLabels].every((other) => !meets(box, other)));
+      marks.set(id, clear ?? boxes[0]!);
+    }
+    return marks;
+  }
+
+  /** The sign ring: its boundaries, then its labels on their own ground; the labels' boxes. */
+  #signRing(): readonly PlateBox[] {
     const { palette } = this.#p;
     const a = 0.48 * this.#R;
     const mode = signRingMode(this.#p.chart);
+    const labels: { text: string; radius: number; angle: number; style: Style }[] = [];
     for (let j = 0; j < 12; j++) {
       const boundary = 30 * j;
       this.#line(this.#angle(boundary), 0.9 * a, 1.06 * a, 0.65, atOpacity(palette.ink, 0.14));
       const angle = this.#angle(boundary + 15);
       if (mode === 'both') {
-        this.#polar(signBranch(boundary), 0.92 * a, angle, { colour: atOpacity(palette.ink, 0.82), size: 10, weight: 700 });
-        this.#polar(WESTERN_SIGNS[j]!, 1.1 * a, angle, { colour: atOpacity(palette.inkSecondary, 0.72), size: 7.2, weight: 600 });
-      } else this.#polar(mode === 'zodiac' ? WESTERN_SIGNS[j]! : signBranch(boundary), a, angle, { colour: atOpacity(palette.ink, 0.78), size: 10, weight: 700 });
+        labels.push({ text: signBranch(boundary), radius: 0.92 * a, angle, style: { colour: atOpacity(palette.ink, 0.82), size: 10, weight: 700 } });
+        labels.push({ text: WESTERN_SIGNS[j]!, radius: 1.1 * a, angle, style: { colour: atOpacity(palette.inkSecondary, 0.72), size: 7.2, weight: 600 } });
+      } else labels.push({ text: mode === 'zodiac' ? WESTERN_SIGNS[j]! : signBranch(boundary), radius: a, angle, style: { colour: atOpacity(palette.ink, 0.78), size: 10, weight: 700 } });
     }
+    for (const label of labels) this.#polar(label.text, label.radius, label.angle, label.style);
     this.#mark('signs');
+    return labels.map((label) => this.#textBox(label.text, pointAt(this.#centre, label.radius, label.angle), label.style));
   }
 
-  #mansionRing(): void {
+  /** The mansion ring: its boundaries, then its labels on their own ground; the labels' boxes. */
+  #mansionRing(): readonly PlateBox[] {
     const { palette } = this.#p;
     const d = 0.655 * this.#R;
-    for (const mark of mansionMarks(this.#p.chart)) {
-      this.#polar(mark.label, d, this.#angle(mark.mid), { colour: atOpacity(palette.ink, mark.narrow ? 0.7 : 0.92), size: mark.narrow ? 9 : 10.5, weight: 700 });
-      this.#line(this.#angle(mark.start), 0.94 * d, 1.02 * d, 0.85, atOpacity(palette.accent, 0.32));
+    const marks = mansionMarks(this.#p.chart);
+    for (const mark of marks) this.#line(this.#angle(mark.start), 0.94 * d, 1.02 * d, 0.85, atOpacity(palette.accent, 0.32));
+    // A label that would meet one already written steps outward, into the empty band inside the degree scale.
+    const written: PlateBox[] = [];
+    const meets = (a: PlateBox, b: PlateBox) => a.left < b.right + 1.5 && b.left < a.right + 1.5 && a.top < b.bottom + 1.5 && b.top < a.bottom + 1.5;
+    for (const mark of marks) {
+      const style = { colour: atOpacity(palette.ink, mark.narrow ? 0.7 : 0.92), size: mark.narrow ? 9 : 10.5, weight: 700 };
+      const angle = this.#angle(mark.mid);
+      const radius = MANSION_LABEL_RADII.map((share) => share * this.#R).find((r) => {
+        const box = this.#textBox(mark.label, pointAt(this.#centre, r, angle), style);
+        return written.every((other) => !meets(box, other));
+      }) ?? d;
+      written.push(this.#textBox(mark.label, pointAt(this.#centre, radius, angle), style));
+      this.#polar(mark.label, radius, angle, style);
     }
     this.#mark('mansions');
+    return written;
   }
 
   #degreeScale(): void {
@@ -345,7 +438,7 @@ class DiscPainter {
     this.#mark('aspects');
   }
 
-  #bodies(placed: readonly PlacedBody[]): void {
+  #bodies(placed: readonly PlacedBody[], retrograde: ReadonlyMap<SevenGovernorsBodyId, PlateBox>): void {
     const { palette, selection, layers } = this.#p;
     const c = this.#c;
     for (const { body, id, point, angle, radius } of placed) {
@@ -379,9 +472,16 @@ class DiscPainter {
         const at = { x: this.#centre.x + r * Math.cos(angle) - 2 * Math.sin(angle), y: this.#centre.y + r * Math.sin(angle) + 2 * Math.cos(angle) };
         this.#centredText(label, at, { colour: atOpacity(palette.ink, 0.78), size: 8, weight: 600 }, false);
       }
-      if (body.motion === 'RETROGRADE') {
-        this.#font({ colour: palette.accent, size: 7.5, weight: 700 }, false);
-        c.fillText('逆', point.x + 8, point.y + 5);
+      const mark = retrograde.get(id);
+      if (mark !== undefined) {
+        // On its own ground: the ring and the lines it stands on stop short of it.
+        c.globalAlpha = 1;
+        c.fillStyle = palette.surface;
+        c.fillRect(mark.left - 1, mark.top - 1, mark.right - mark.left + 2, mark.bottom - mark.top + 2);
+        this.#font({ ...RETROGRADE_STYLE, colour: palette.accent }, false);
+        c.textAlign = 'left';
+        c.textBaseline = 'top';
+        c.fillText('逆', mark.left, mark.top);
       }
     }
     this.#mark('bodies');
@@ -425,7 +525,7 @@ class DiscPainter {
     const { chart, palette, width, height } = this.#p;
     const plain: CornerTextStyle = { colour: palette.inkSecondary, opacity: 0.86, size: 10.2, lineHeight: 1.2 };
     const bold: CornerTextStyle = { colour: palette.ink, opacity: 0.92, size: 10.2, weight: 700, lineHeight: 1.2 };
-    const context = { canvas: this.#c, defaultStyle: plain, maxWidth: 0.24 * width };
+    const context = { canvas: this.#c, defaultStyle: plain, maxWidth: 0.24 * width, ground: palette.surface };
     const traditional = this.#p.traditional === true;
     drawCornerText(context, frameSummary(chart, traditional), { x: 3, y: 4 }, { style: bold });
     drawCornerText(context, chartTitleBlock(chart, traditional), { x: width - 3, y: 4 }, { style: bold, align: 'right' });

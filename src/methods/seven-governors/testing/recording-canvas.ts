@@ -31,7 +31,7 @@ export function recordingCanvas(): PlateCanvas & { readonly written: WrittenText
   const count = () => {
     canvas.calls++;
   };
-  for (const name of ['save', 'restore', 'beginPath', 'moveTo', 'lineTo', 'arc', 'closePath', 'fill', 'stroke', 'translate', 'rotate', 'scale', 'clearRect'] as const) {
+  for (const name of ['save', 'restore', 'beginPath', 'moveTo', 'lineTo', 'arc', 'closePath', 'fill', 'stroke', 'translate', 'rotate', 'scale', 'clearRect', 'fillRect'] as const) {
     (canvas as Record<string, unknown>)[name] = count;
   }
   return canvas as unknown as PlateCanvas & { readonly written: WrittenText[]; calls: number };

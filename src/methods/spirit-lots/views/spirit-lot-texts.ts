@@ -3,7 +3,9 @@ import { scriptText } from '../../../core/text/script-text.ts';
 
 export const SPIRIT_LOT_TEXTS = Object.freeze({
   title: scriptText('灵签求问', '靈籤求問'),
-  subtitleReady: scriptText('需签库就绪 · 可追溯签文与审慎解读', '需籤庫就緒 · 可追溯籤文與審慎解讀'),
+  /** The hub card's line: what the lots give. */
+  hubSubtitle: scriptText('诚心抽签 · 可追溯签文与审慎解读', '誠心抽籤 · 可追溯籤文與審慎解讀'),
+  subtitleReady: scriptText('签库已通过校验 · 可追溯签文与审慎解读', '籤庫已通過校驗 · 可追溯籤文與審慎解讀'),
   subtitleNotReady: scriptText('签库未就绪时仅可预览；校验通过后方可抽签', '籤庫未就緒時僅可預覽；校驗通過後方可抽籤'),
   history: scriptText('起课记录', '起課記錄'),
   retry: scriptText('重试', '重試'),
@@ -14,6 +16,10 @@ export const SPIRIT_LOT_TEXTS = Object.freeze({
   ),
   drawCardTitle: scriptText('确认后抽签', '確認後抽籤'),
   drawCardBody: scriptText(
+    '签库已通过来源、授权、缺号、重复与完整性校验；抽取使用系统安全随机。',
+    '籤庫已通過來源、授權、缺號、重複與完整性校驗；抽取使用系統安全隨機。',
+  ),
+  drawCardBodyNotReady: scriptText(
     '仅在完整签库通过来源、授权、缺号、重复与完整性校验后开放；抽取使用系统安全随机。',
     '僅在完整籤庫通過來源、授權、缺號、重複與完整性校驗後開放；抽取使用系統安全隨機。',
   ),

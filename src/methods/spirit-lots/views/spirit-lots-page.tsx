@@ -67,7 +67,7 @@ export function SpiritLotsPage({ client, onDrawn, openHistory, onBack }: SpiritL
         ) : null}
         <section className="q-spirit-lot-draw-card" data-key="spirit-lot-draw">
           <h2 className="q-spirit-lot-draw-title">{text(T.drawCardTitle)}</h2>
-          <p className="q-spirit-lot-draw-body">{text(T.drawCardBody)}</p>
+          <p className="q-spirit-lot-draw-body">{text(state.ready ? T.drawCardBody : T.drawCardBodyNotReady)}</p>
           <label className="q-spirit-lot-confirm">
             <input type="checkbox" checked={state.confirmed} disabled={!state.ready} onChange={(event) => state.setLotConfirmed(event.currentTarget.checked)} />
             <span>{text(T.confirm)}</span>

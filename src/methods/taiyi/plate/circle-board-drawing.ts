@@ -101,6 +101,8 @@ export function palaceLineRows(lines: readonly { readonly value: string; readonl
   return place(PALACE_LINE_SIZES[PALACE_LINE_SIZES.length - 1] ?? 6);
 }
 
+const mod360 = (degrees: number) => ((degrees % 360) + 360) % 360;
+
 export function circleBoardDrawing(input: CircleBoardInput): readonly DrawStep[] {
   const S = input.side;
   if (S <= 0) return [];
@@ -120,10 +122,39 @@ export function circleBoardDrawing(input: CircleBoardInput): readonly DrawStep[]
   for (const [r, alpha, width] of [[R1, 0.88, 1.6], [R3, 0.62, 1.15], [R3 - 2.2, 0.28, 0.55], [R4 + 1.5, 0.35, 0.6]] as const) {
     steps.push({ kind: 'ring', cx: c, cy: c, r, stroke: 'accent', alpha, width });
   }
+  // A name (with its mark, the two as one block) stands in the band between the trigram ring and the rim, at
+  // the spirits' radius unless its box would reach a ring there: its reach along its angle is
+  // |cos|·width/2 + |sin|·height/2.
+  const bandInner = R3 + 0.6 + WORD_GAP;
+  const bandOuter = R1 - 0.8 - WORD_GAP;
+  const blocks = new Map(
+    RING.map((cell) => {
+      const angle = 90 + 22.5 * cell.index;
+      const roles = input.spirits.get(cell.spirit)?.roles ?? [];
+      const mark = [roles.includes('wenChang') ? '文昌' : '', roles.includes('shiJi') ? '始击' : ''].filter((word) => word !== '').join('·');
+      const size = cell.mainPosition ? 10.5 : 9;
+      const reachOf = (width: number, height: number) => (Math.abs(Math.cos(angle * DEGREE)) * width) / 2 + (Math.abs(Math.sin(angle * DEGREE)) * height) / 2;
+      const nameWidth = [...cell.label].length * size;
+      const markWidth = [...mark].length * MARK_SIZE;
+      // A name and its mark too tall together for the band (on a slant) part: the mark stands outside the rim.
+      const stackedReach = reachOf(Math.max(nameWidth, markWidth), size + WORD_GAP + MARK_SIZE);
+      const stacked = mark !== '' && (2 * stackedReach <= bandOuter - bandInner || stackedReach <= reachOf(nameWidth, size) + 0.01);
+      const height = stacked ? size + WORD_GAP + MARK_SIZE : size;
+      const reach = reachOf(stacked ? Math.max(nameWidth, markWidth) : nameWidth, height);
+      const low = bandInner + reach;
+      const high = bandOuter - reach;
+      const radius = low > high ? (low + high) / 2 : Math.min(Math.max(Rs, low), high);
+      const outside = mark !== '' && !stacked ? polar(c, R1 + 0.8 + WORD_GAP + reachOf(markWidth, MARK_SIZE), angle) : undefined;
+      return [cell.index, { angle, mark, size, height, reach, radius, outside }] as const;
+    }),
+  );
+  // A tick points at its spirit's name and stops short of it.
   for (let k = 0; k < 16; k += 1) {
     const angle = -90 + 22.5 * k;
     const even = k % 2 === 0;
-    line(polar(c, R1 - 0.8, angle), polar(c, R1 - 0.8 - (even ? 5.5 : 3.2), angle), even ? 0.55 : 0.28, even ? 1.05 : 0.7);
+    const block = input.showSixteenSpirits ? [...blocks.values()].find((b) => mod360(b.angle) === mod360(angle)) : undefined;
+    const inner = Math.max(R1 - 0.8 - (even ? 5.5 : 3.2), block === undefined ? 0 : block.radius + block.reach + WORD_GAP);
+    if (inner < R1 - 1.8) line(polar(c, R1 - 0.8, angle), polar(c, inner, angle), even ? 0.55 : 0.28, even ? 1.05 : 0.7);
   }
   for (let k = 0; k < 8; k += 1) line(polar(c, R3 - 0.5, 90 + 45 * k), polar(c, R3 - 4.2, 90 + 45 * k), 0.28, 0.7);
   for (let k = 0; k < 8; k += 1) line(polar(c, R4, 67.5 + 45 * k), polar(c, R3, 67.5 + 45 * k), 0.22, 0.65);
@@ -167,19 +198,27 @@ export function circleBoardDrawing(input: CircleBoardInput): readonly DrawStep[]
     const clearOfDirections = (at: { x: number; y: number }, width: number, size: number) =>
       directions.every(({ at: d }) => Math.abs(at.x - d.x) >= width / 2 + DIRECTION_SIZE / 2 + WORD_GAP || Math.abs(at.y - d.y) >= size / 2 + DIRECTION_SIZE / 2 + WORD_GAP);
     for (const cell of RING) {
-      const point = polar(c, Rs, 90 + 22.5 * cell.index);
-      const roles = input.spirits.get(cell.spirit)?.roles ?? [];
-      const marks = [roles.includes('wenChang') ? '文昌' : '', roles.includes('shiJi') ? '始击' : ''].filter((mark) => mark !== '');
-      const starred = marks.length > 0;
-      const size = cell.mainPosition ? 10.5 : 9;
-      if (starred) steps.push({ kind: 'disc', cx: point.x, cy: point.y - 1, r: 11, fill: 'accent', alpha: 0.12 });
-      text(point, cell.label, starred ? 'accent' : 'ink', starred ? 1 : cell.mainPosition ? 0.92 : 0.72, size, starred || cell.mainPosition ? 800 : 600, `spirit-${cell.spirit}`);
-      if (!starred) continue;
-      const mark = marks.join('·');
-      const offset = size / 2 + WORD_GAP + MARK_SIZE / 2;
-      const below = { x: point.x, y: point.y + offset };
-      const at = clearOfDirections(below, [...mark].length * MARK_SIZE, MARK_SIZE) ? below : { x: point.x, y: point.y - offset };
-      text(at, mark, 'accent', 1, MARK_SIZE, 700);
+      const { angle, mark, size, height, radius, outside } = blocks.get(cell.index)!;
+      const starred = mark !== '';
+      const centre = polar(c, radius, angle);
+      if (outside !== undefined) {
+        steps.push({ kind: 'disc', cx: centre.x, cy: centre.y - 1, r: 11, fill: 'accent', alpha: 0.12 });
+        text(centre, cell.label, 'accent', 1, size, 800, `spirit-${cell.spirit}`);
+        text(outside, mark, 'accent', 1, MARK_SIZE, 700);
+        continue;
+      }
+      if (!starred) {
+        text(centre, cell.label, 'ink', cell.mainPosition ? 0.92 : 0.72, size, cell.mainPosition ? 800 : 600, `spirit-${cell.spirit}`);
+        continue;
+      }
+      // The mark under the name, or over it where a direction label stands below.
+      const shift = (WORD_GAP + MARK_SIZE) / 2;
+      const under = { name: { x: centre.x, y: centre.y - shift }, mark: { x: centre.x, y: centre.y + height / 2 - MARK_SIZE / 2 } };
+      const over = { name: { x: centre.x, y: centre.y + shift }, mark: { x: centre.x, y: centre.y - height / 2 + MARK_SIZE / 2 } };
+      const place = clearOfDirections(under.mark, [...mark].length * MARK_SIZE, MARK_SIZE) ? under : over;
+      steps.push({ kind: 'disc', cx: place.name.x, cy: place.name.y - 1, r: 11, fill: 'accent', alpha: 0.12 });
+      text(place.name, cell.label, 'accent', 1, size, 800, `spirit-${cell.spirit}`);
+      text(place.mark, mark, 'accent', 1, MARK_SIZE, 700);
     }
   }
   for (const { label, at } of directions) text(at, label, 'accent', 1, DIRECTION_SIZE, 800);

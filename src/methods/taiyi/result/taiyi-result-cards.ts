@@ -204,12 +204,16 @@ function patternTitle(pattern: TaiyiPatternWire): string {
   return pattern.kind === '' ? pattern.title : `【${pattern.kind}】${pattern.title}`;
 }
 
+/** What the tab holds of the 秘书: nothing of its text, since no checked copy of the book is held. */
 export const SECRETARY_SOURCE_FALLBACK = scriptText(
-  '按起盘时刻之阴阳遁与入局数，对照《太乙秘书》索引本局全文与格局释文；不作整本浏览，不作必验。',
-  '按起盤時刻之陰陽遁與入局數，對照《太乙秘書》索引本局全文與格局釋文；不作整本瀏覽，不作必驗。',
+  '本应用没有经过核对的《太乙秘书》文本，因此不录其原文；盘面按起盘时刻的阴阳遁与入局数推出，格局释文另据他书，出处随文注明。',
+  '本應用沒有經過核對的《太乙秘書》文本，因此不錄其原文；盤面按起盤時刻的陰陽遁與入局數推出，格局釋文另據他書，出處隨文註明。',
 );
-/** Said in place of the book's text of this 局, which the answer does not carry. */
-export const SECRETARY_BODY_FALLBACK = scriptText('本局原文暂未随盘返回。', '本局原文暫未隨盤返回。');
+/** Said in place of the book's text of this 局: there is no checked copy to show it from. */
+export const SECRETARY_BODY_FALLBACK = scriptText(
+  '本局在《太乙秘书》中的原文不在此显示：没有经过核对的版本可据。',
+  '本局在《太乙秘書》中的原文不在此顯示：沒有經過核對的版本可據。',
+);
 
 export function secretaryCards({ chart }: CardInput): readonly Card[] {
   // The glosses are the gateway's quotations of another book than the 秘书: the card names it.

@@ -74,8 +74,8 @@ describe('the professional reading', () => {
 describe('the plain reading and the number summary', () => {
   it('gives the north sentence without hits and every hit with its heading', () => {
     const north = lines(plainSummaryRows(result({ schoolImplemented: false })));
-    expect(north.at(-1)).toBe('small:北派未实现正式条文命中。请改用南派推演，或在下方按号查询样例条文库。');
-    expect(north).toContain('accent:填写父、母、兄弟生肖后，可对照推荐刻分；配偶、子女仅作备忘，不参与考刻。');
+    expect(north.at(-1)).toBe('small:北派尚未实现；本服务亦未收录条文库，推演不返回条文。');
+    expect(north).toContain('accent:本服务未收录条文库，无法按六亲生肖对照各刻：所填生肖只随结果记下，推荐刻即出生时间所落之刻。');
     const hits = Array.from({ length: 20 }, (_, i) => ({ number: i + 1, categoryLabel: i === 0 ? '' : '父母', title: `题${String(i)}`, text: `文${String(i)}` }));
     const rows = lines(plainSummaryRows(result({ verseHits: hits })));
     expect(rows.filter((line) => line.startsWith('accent:文'))).toHaveLength(20);
@@ -91,7 +91,7 @@ describe('the plain reading and the number summary', () => {
 
 describe('the ke, luck and rule cards', () => {
   it('shows three ke chips always, the clock ke above 0 and one window line a candidate', () => {
-    expect(lines(keCard(result({})).rows)).toEqual(['互证推荐刻=第0刻', '选定刻分=第0刻', '提示刻分=第0刻']);
+    expect(lines(keCard(result({})).rows)).toEqual(['推荐刻=第0刻', '选定刻分=第0刻', '提示刻分=第0刻']);
     const candidate = { ke: 1, label: '子初', from: '23:00', to: '23:15', matchScore: 12 };
     expect(keWindowLine(result({ keCandidates: [candidate] }).keCandidates[0] ?? (candidate as never))).toBe('子初（第1刻）· 匹配分12 · 23:00 — 23:15');
     expect(lines(keCard(result({ clockKe: 7 })).rows)).toContain('墙钟落入刻=第7刻');

@@ -130,7 +130,7 @@ function joinScript(items: readonly (readonly [ScriptText, string])[], separator
   return t(items.map(([label, value]) => label.hans + value).join(separator), items.map(([label, value]) => label.hant + value).join(separator));
 }
 
-const NORTH_NO_HITS = t('北派未实现正式条文命中。请改用南派推演，或在下方按号查询样例条文库。', '北派未實現正式條文命中。請改用南派推演，或在下方按號查詢樣例條文庫。');
+const NORTH_NO_HITS = t('北派尚未实现；本服务亦未收录条文库，推演不返回条文。', '北派尚未實現；本服務亦未收錄條文庫，推演不返回條文。');
 
 /** The plain reading, "通释·命书摘要". */
 export function plainSummaryRows(result: TiebanResult): CardRow[] {
@@ -144,7 +144,7 @@ export function plainSummaryRows(result: TiebanResult): CardRow[] {
     heading(t('条文白话', '條文白話')),
     ...(result.verseHits.length > 0
       ? result.verseHits.flatMap((hit) => [heading(verseHeading(hit.categoryLabel, hit.title)), quote(hit.text)])
-      : [small(result.schoolImplemented ? t('暂无样例条文可作通释摘要。', '暫無樣例條文可作通釋摘要。') : NORTH_NO_HITS)]),
+      : [small(result.schoolImplemented ? t('本服务未收录条文库，没有条文可作通释摘要。', '本服務未收錄條文庫，沒有條文可作通釋摘要。') : NORTH_NO_HITS)]),
     ...when(result.corpusBoundary !== '', () => [small(result.corpusBoundary)]),
   ];
 }

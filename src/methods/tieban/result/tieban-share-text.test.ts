@@ -5,7 +5,7 @@ import { tiebanShareText } from './tieban-share-text.ts';
 describe('the Tieban share text', () => {
   it('always has its fixed lines, the empty school and base number 0 included', () => {
     expect(tiebanShareText(parseTiebanResult({}), 'hans')).toBe(
-      ['Qelvora · 铁板神数', '派系：', '出生时间：', '选用刻分：第0刻（互证推荐刻 第0刻）', '取数基数：0', '样例条文不作必验承诺。'].join('\n'),
+      ['Qelvora · 铁板神数', '派系：', '出生时间：', '选用刻分：第0刻（推荐刻 第0刻）', '取数基数：0', '本服务未收录铁板神数条文库，摘要不含条文。'].join('\n'),
     );
   });
 
@@ -22,7 +22,7 @@ describe('the Tieban share text', () => {
       summary: '总结',
     });
     const lines = tiebanShareText(result, 'hant').split('\n');
-    expect(lines.slice(0, 7)).toEqual(['Qelvora · 鐵板神數', '派系：南派', '出生時間：1990-05-17 08:30:00', '四柱：庚午 · 壬午 · 甲辰', '選用刻分：第3刻（互證推薦刻 第7刻）', '取數基數：0', '六親互證：已记录父午。']);
-    expect(lines.slice(7)).toEqual(['樣例條文', '· 题0：文0', ...[1, 2, 3, 4, 5].map((i) => `· 父母 · 题${String(i)}：文${String(i)}`), '总结', '樣例條文不作必驗承諾。']);
+    expect(lines.slice(0, 7)).toEqual(['Qelvora · 鐵板神數', '派系：南派', '出生時間：1990-05-17 08:30:00', '四柱：庚午 · 壬午 · 甲辰', '選用刻分：第3刻（推薦刻 第7刻）', '取數基數：0', '六親生肖：已记录父午。']);
+    expect(lines.slice(7)).toEqual(['樣例條文', '· 题0：文0', ...[1, 2, 3, 4, 5].map((i) => `· 父母 · 题${String(i)}：文${String(i)}`), '总结', '本服務未收錄鐵板神數條文庫，摘要不含條文。']);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The Tieban summary the record bar copies: fixed lines from the result, the first six verse hits, and
- * always the closing line that no sample verse is promised to hold. Never empty.
+ * always the closing line that the service holds no verse library. Never empty.
  */
 import type { Script } from '../../../core/text/locale.ts';
 import { scriptText as t, type ScriptText } from '../../../core/text/script-text.ts';
@@ -11,11 +11,11 @@ const L = Object.freeze({
   head: t('Qelvora · 铁板神数', 'Qelvora · 鐵板神數'),
   birth: t('出生时间', '出生時間'),
   ke: t('选用刻分', '選用刻分'),
-  recommended: t('互证推荐刻', '互證推薦刻'),
+  recommended: t('推荐刻', '推薦刻'),
   base: t('取数基数', '取數基數'),
-  kin: t('六亲互证', '六親互證'),
+  kin: t('六亲生肖', '六親生肖'),
   verses: t('样例条文', '樣例條文'),
-  closing: t('样例条文不作必验承诺。', '樣例條文不作必驗承諾。'),
+  closing: t('本服务未收录铁板神数条文库，摘要不含条文。', '本服務未收錄鐵板神數條文庫，摘要不含條文。'),
 });
 
 export function tiebanShareText(result: TiebanResult, script: Script): string {

@@ -3,7 +3,7 @@ import { scriptText as t } from '../../../core/text/script-text.ts';
 
 export const TIEBAN_TEXTS = Object.freeze({
   title: t('铁板神数', '鐵板神數'),
-  formSubtitle: t('考时定刻 · 六亲互证 · 流年焦点 · 样例条文', '考時定刻 · 六親互證 · 流年焦點 · 樣例條文'),
+  formSubtitle: t('八刻定时 · 太玄取数 · 流年大运', '八刻定時 · 太玄取數 · 流年大運'),
   history: t('起课记录', '起課記錄'),
   dossier: t('推演卷宗'),
   birth: t('出生时间', '出生時間'),
@@ -22,8 +22,8 @@ export const TIEBAN_TEXTS = Object.freeze({
   keRecommended: t('采用系统推荐', '採用系統推薦'),
   focusYear: t('流年焦点', '流年焦點'),
   focusYearDefault: t('默认：出生年后约三十年', '默認：出生年後約三十年'),
-  kinCard: t('六亲互证（可选）', '六親互證（可選）'),
-  kinHint: t('填写父、母、兄弟生肖后，可对照推荐刻分；配偶、子女仅作备忘，不参与考刻。', '填寫父、母、兄弟生肖後，可對照推薦刻分；配偶、子女僅作備忘，不參與考刻。'),
+  kinCard: t('六亲生肖（仅作记录）', '六親生肖（僅作記錄）'),
+  kinHint: t('本服务未收录条文库，无法按六亲生肖对照各刻：所填生肖只随结果记下，推荐刻即出生时间所落之刻。', '本服務未收錄條文庫，無法按六親生肖對照各刻：所填生肖只隨結果記下，推薦刻即出生時間所落之刻。'),
   memoCaption: t('备忘 · 不参与考刻', '備忘 · 不參與考刻'),
   father: t('父生肖'),
   mother: t('母生肖'),
@@ -35,11 +35,11 @@ export const TIEBAN_TEXTS = Object.freeze({
   confirm: t('确定', '確定'),
   /** The form's note: what the service holds, said before the first cast. */
   formNote: t('本服务未收录铁板神数条文库：不返回条文，也不能按号查询。与太乙神数无关。', '本服務未收錄鐵板神數條文庫：不返回條文，也不能按號查詢。與太乙神數無關。'),
-  resultSubtitle: t('四柱 · 考刻 · 条文', '四柱 · 考刻 · 條文'),
+  resultSubtitle: t('四柱 · 八刻 · 太玄数', '四柱 · 八刻 · 太玄數'),
   copied: t('已复制铁板摘要，可粘贴分享', '已複製鐵板摘要，可貼上分享'),
   retry: t('重新推演'),
   owner: t('缘主', '緣主'),
-  recommendedKe: t('互证推荐刻', '互證推薦刻'),
+  recommendedKe: t('推荐刻', '推薦刻'),
   baseNumber: t('取数基数', '取數基數'),
   pro: t('专业', '專業'),
   plain: t('通释', '通釋'),

@@ -1,6 +1,7 @@
 /**
  * The 条文 tab: the service's boundary line (in place of a promise of a library it does not hold), the
- * lookup by number, the cast's verse hits grouped by category, or the line that none came back. The lookup
+ * lookup by number (only from a service that holds a library: none says so), the cast's verse hits grouped by
+ * category, or the line that none came back. The lookup
  * is `TiebanVerseLookup`'s; verses are text nodes only.
  */
 import { scriptText as t } from '../../../core/text/script-text.ts';
@@ -19,8 +20,8 @@ const V = Object.freeze({
   hint: t('输入样例条文编号', '輸入樣例條文編號'),
   query: t('查询', '查詢'),
   number: t('条文号', '條文號'),
-  none: t('暂无样例条文返回。', '暫無樣例條文返回。'),
-  north: t('北派未实现正式条文命中。请改用南派推演，或在下方按号查询样例条文库。', '北派未實現正式條文命中。請改用南派推演，或在下方按號查詢樣例條文庫。'),
+  none: t('本服务未收录条文库，推演不返回条文。', '本服務未收錄條文庫，推演不返回條文。'),
+  north: t('北派尚未实现；本服务亦未收录条文库，推演不返回条文。', '北派尚未實現；本服務亦未收錄條文庫，推演不返回條文。'),
 });
 
 export function TiebanVerseTab({ result, client }: { readonly result: TiebanResult; readonly client: GatewayClient }) {
@@ -35,6 +36,8 @@ export function TiebanVerseTab({ result, client }: { readonly result: TiebanResu
           {result.corpusBoundary}
         </p>
       )}
+      {/* A service without a verse library (its boundary says so) offers no lookup by number. */}
+      {result.corpusBoundary !== '' ? null : (
       <div data-key="tieban-verse-lookup">
         <MethodSectionCard title={text(V.lookup)}>
           <form
@@ -71,6 +74,7 @@ export function TiebanVerseTab({ result, client }: { readonly result: TiebanResu
           )}
         </MethodSectionCard>
       </div>
+      )}
       {groups.length === 0 ? (
         <p className="q-tieban-note" data-key="tieban-no-verses">
           {text(result.schoolImplemented ? V.none : V.north)}

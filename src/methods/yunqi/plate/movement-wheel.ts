@@ -8,12 +8,15 @@
 import { qiStepLabels, movementStepLabels, yearStartInstant } from './step-labels.ts';
 import { wheelPointerAngle } from './pointer-angle.ts';
 import type { SolarTermLookup } from './solar-term-lookup.ts';
+import type { Script } from '../../../core/text/locale.ts';
 import {
   MOVEMENT_LABEL_ANGLES,
   MOVEMENT_POINTER_OFFSET,
   QI_LABEL_ANGLES,
   QI_POINTER_OFFSET,
   WHEEL_ASSET_ROOT,
+  WHEEL_LINE_LABELS as L,
+  wheelLine,
   yearBranchOf,
   yearStemOf,
   type WheelChart,
@@ -99,7 +102,7 @@ export function shortMovementName(item: WheelChartItem): string {
   return characters.length < 2 ? item.text : characters.slice(0, 2).join('');
 }
 
-export function movementWheelPage(terms: SolarTermLookup, chart: WheelChart, dateTime: ZonedInstant, mode: YearStartMode): WheelPage {
+export function movementWheelPage(terms: SolarTermLookup, chart: WheelChart, dateTime: ZonedInstant, mode: YearStartMode, script: Script = 'hans'): WheelPage {
   const main = mainMovementImages(yearStemOf(chart.yearGanZhi), 'fiveMovement');
   const guest = guestMovementImages(chart.suiYunShort, 'fiveMovement');
   const layers = [0, 1, 2, 3, 4].flatMap((step) => [
@@ -107,8 +110,8 @@ export function movementWheelPage(terms: SolarTermLookup, chart: WheelChart, dat
     wheelLayer(MOVEMENT_FOLDER + (main[step] ?? ''), 72 * step),
   ]);
   return Object.freeze({
-    line1: `主运：${shortMovementName(chart.zhuYun)}`,
-    line2: `客运：${shortMovementName(chart.keYun)}`,
+    line1: wheelLine(L.zhuYun, shortMovementName(chart.zhuYun), script),
+    line2: wheelLine(L.keYun, shortMovementName(chart.keYun), script),
     wheel: wheelSpecOf({
       layers,
       backgroundImage: `${MOVEMENT_FOLDER}wy_bg.png`,
@@ -119,7 +122,7 @@ export function movementWheelPage(terms: SolarTermLookup, chart: WheelChart, dat
   });
 }
 
-export function combinedWheelPage(terms: SolarTermLookup, chart: WheelChart, dateTime: ZonedInstant, mode: YearStartMode): WheelPage {
+export function combinedWheelPage(terms: SolarTermLookup, chart: WheelChart, dateTime: ZonedInstant, mode: YearStartMode, script: Script = 'hans'): WheelPage {
   const main = mainMovementImages(yearStemOf(chart.yearGanZhi), 'combined');
   const guest = guestMovementImages(chart.suiYunShort, 'combined');
   const guestQi = guestQiImages(yearBranchOf(chart.yearGanZhi));
@@ -137,8 +140,8 @@ export function combinedWheelPage(terms: SolarTermLookup, chart: WheelChart, dat
     line1: '',
     line2: '',
     header: Object.freeze({
-      left: Object.freeze([`主运：${shortMovementName(chart.zhuYun)}`, `主气：${chart.zhuQi.text}`, `客主加临：${chart.keZhuJiaLin}`] as const),
-      right: Object.freeze([`客运：${shortMovementName(chart.keYun)}`, `客气：${chart.keQi.text}`] as const),
+      left: Object.freeze([wheelLine(L.zhuYun, shortMovementName(chart.zhuYun), script), wheelLine(L.zhuQi, chart.zhuQi.text, script), wheelLine(L.keZhuJiaLin, chart.keZhuJiaLin, script)] as const),
+      right: Object.freeze([wheelLine(L.keYun, shortMovementName(chart.keYun), script), wheelLine(L.keQi, chart.keQi.text, script)] as const),
     }),
     wheel: wheelSpecOf({
       layers,

@@ -17,10 +17,13 @@ import {
 import { qiStepLabels, yearStartInstant } from './step-labels.ts';
 import { wheelPointerAngle } from './pointer-angle.ts';
 import type { SolarTermLookup } from './solar-term-lookup.ts';
+import type { Script } from '../../../core/text/locale.ts';
 import {
   QI_LABEL_ANGLES,
   QI_POINTER_OFFSET,
   WHEEL_ASSET_ROOT,
+  WHEEL_LINE_LABELS as L,
+  wheelLine,
   yearBranchOf,
   type WheelChart,
   type WheelPage,
@@ -40,7 +43,7 @@ export function qiRingImage(qiName: string, siTianText: string, zaiQuanText: str
   return `lq_1_${index < 0 ? 1 : index + 1}_${variant}.png`;
 }
 
-export function qiWheelPage(terms: SolarTermLookup, chart: WheelChart, dateTime: ZonedInstant, mode: YearStartMode): WheelPage {
+export function qiWheelPage(terms: SolarTermLookup, chart: WheelChart, dateTime: ZonedInstant, mode: YearStartMode, script: Script = 'hans'): WheelPage {
   const branch = yearBranchOf(chart.yearGanZhi);
   const guests = guestQiSequence(branch);
   const steps = [1, 2, 3, 4, 5, 6];
@@ -59,9 +62,9 @@ export function qiWheelPage(terms: SolarTermLookup, chart: WheelChart, dateTime:
     ...steps.map((step) => wheelLayer(QI_FOLDER + marker(step), angle(step))),
   ];
   return Object.freeze({
-    line1: `主气：${chart.zhuQi.text}`,
-    line2: `客气：${chart.keQi.text}`,
-    line3: `客主加临：${chart.keZhuJiaLin}`,
+    line1: wheelLine(L.zhuQi, chart.zhuQi.text, script),
+    line2: wheelLine(L.keQi, chart.keQi.text, script),
+    line3: wheelLine(L.keZhuJiaLin, chart.keZhuJiaLin, script),
     wheel: wheelSpecOf({
       layers,
       backgroundImage: `${QI_FOLDER}lq_bg.png`,

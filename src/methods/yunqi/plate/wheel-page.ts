@@ -5,6 +5,9 @@
  */
 import type { WheelLayer, WheelSpec } from '../../../ui/kit/layered-dial/dial-layers.ts';
 import type { YunqiChart, YunqiItem } from '../model/yunqi-chart.ts';
+import type { Script } from '../../../core/text/locale.ts';
+import { fieldWordsInScript } from '../../../core/text/field-words.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 export type { WheelLayer, WheelSpec } from '../../../ui/kit/layered-dial/dial-layers.ts';
 
@@ -49,6 +52,20 @@ export interface WheelChart extends Pick<YunqiChart, 'yearGanZhi' | 'yunYear' | 
 }
 
 export type { YunqiJiaoYunMode as YearStartMode } from '../../../core/enums/yunqi-enums.ts';
+
+/** The labels of the texts above the wheels, in both scripts. */
+export const WHEEL_LINE_LABELS = Object.freeze({
+  zhuYun: scriptText('主运', '主運'),
+  keYun: scriptText('客运', '客運'),
+  zhuQi: scriptText('主气', '主氣'),
+  keQi: scriptText('客气', '客氣'),
+  keZhuJiaLin: scriptText('客主加临', '客主加臨'),
+});
+
+/** "label：value" in the reader's script: our label as written for it, the gateway's value in its field words. */
+export function wheelLine(label: ScriptText, value: string, script: Script): string {
+  return `${label[script]}：${fieldWordsInScript(value, script)}`;
+}
 
 export const WHEEL_ASSET_ROOT = 'assets/wylq';
 export const EARTH_IMAGE = `${WHEEL_ASSET_ROOT}/wy/wy_earth.png`;

@@ -97,6 +97,9 @@ describe('six-qi wheel', () => {
     expect(layers.slice(18).map(([name]) => name)).toEqual(['lq_4_1', 'lq_4_1', 'lq_4_3', 'lq_4_1', 'lq_4_2', 'lq_4_1']);
     expect([page.line1, page.line2, page.line3]).toEqual(['主气：厥阴风木', '客气：少阳相火', '客主加临：相得，小逆']);
     expect(page.wheel.backgroundImage).toBe('assets/wylq/lq/lq_bg.png');
+    // In Traditional the labels are written so and the gateway's names go into its field words: no line mixes the scripts.
+    const traditional = qiWheelPage(calendarTerms, sampleWheelChart({ yearGanZhi: '甲子', siTian: { text: '少阴君火', hint: '' }, zaiQuan: { text: '阳明燥金', hint: '' } }), chart.dateTime, 'daHan', 'hant');
+    expect([traditional.line1, traditional.line2, traditional.line3]).toEqual(['主氣：厥陰風木', '客氣：少陽相火', '客主加臨：相得，小逆']);
   });
 
   it('an unnamed branch draws the 巳/亥 ring, agreeing markers, and variant 3 for unmatched 司天/在泉', () => {

@@ -5,7 +5,9 @@
  * solar-term overlay. The switch keeps its value while the frame stays mounted, across new pages.
  */
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { scriptText } from '../../../core/text/script-text.ts';
 import { CompactToggle } from '../../../ui/kit/mode-switches.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { LayeredDial } from '../../../ui/kit/layered-dial/layered-dial.tsx';
 import type { WheelPage } from '../plate/wheel-page.ts';
 import './wheel-page-frame.css';
@@ -24,6 +26,8 @@ function useContentWidth(): [RefObject<HTMLDivElement | null>, number] {
   }, []);
   return [ref, width];
 }
+
+const MARKERS = scriptText('节气标记', '節氣標記');
 
 function HeaderPanel({ page }: { page: WheelPage }): ReactElement {
   return (
@@ -60,6 +64,7 @@ export interface WheelPageFrameProps {
 export function WheelPageFrame({ page, label }: WheelPageFrameProps): ReactElement {
   const [showMarkers, setShowMarkers] = useState(false);
   const [areaRef, width] = useContentWidth();
+  const text = useText();
   return (
     <div className="yunqi-wheel-frame">
       <HeaderPanel page={page} />
@@ -74,8 +79,8 @@ export function WheelPageFrame({ page, label }: WheelPageFrameProps): ReactEleme
       </div>
       <div className="yunqi-wheel-frame__footer">
         <span className="yunqi-wheel-frame__switch">
-          <span>节气标记</span>
-          <CompactToggle value={showMarkers} onChange={setShowMarkers} label="节气标记" />
+          <span>{text(MARKERS)}</span>
+          <CompactToggle value={showMarkers} onChange={setShowMarkers} label={text(MARKERS)} />
         </span>
       </div>
     </div>

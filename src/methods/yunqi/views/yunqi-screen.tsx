@@ -10,8 +10,8 @@ import type { YunqiChart } from '../model/yunqi-chart.ts';
 import { solarTermLookupOf, type SolarTermLookup } from '../plate/solar-term-lookup.ts';
 import type { YearStartMode } from '../plate/wheel-page.ts';
 import { WHEEL_TAB_TITLES, YunqiWheelTab, type YunqiWheelKind } from './yunqi-wheel-tab.tsx';
-import type { ScriptText } from '../../../core/text/script-text.ts';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { YUNQI_TEXTS } from './yunqi-texts.ts';
 import './yunqi-screen.css';
 
@@ -39,18 +39,28 @@ export interface YunqiScreenProps {
   readonly onTabChange?: (tab: number) => void;
 }
 
+const YEAR_CARD = Object.freeze({
+  suiYun: scriptText('岁运', '歲運'),
+  siTian: scriptText('司天'),
+  zaiQuan: scriptText('在泉'),
+  term: scriptText('节气', '節氣'),
+});
+
 /** The year card of the wheel tabs: 岁运, 司天 and 在泉, with the lunar date and the term. */
 function YearCard({ chart }: { chart: YunqiChart }): ReactElement {
+  const text = useText();
+  // The labels are ours, in the reader's script; the values the gateway's names, in its field words.
+  const name = useFieldWords();
   return (
     <div className="yunqi-screen__card" data-testid="yunqi-year-card">
       <div className="yunqi-screen__card-year">
-        <div>{`岁运 ${chart.suiYunShort}`}</div>
-        <div>{`司天 ${chart.siTian.text}`}</div>
-        <div>{`在泉 ${chart.zaiQuan.text}`}</div>
+        <div>{`${text(YEAR_CARD.suiYun)} ${name(chart.suiYunShort)}`}</div>
+        <div>{`${text(YEAR_CARD.siTian)} ${name(chart.siTian.text)}`}</div>
+        <div>{`${text(YEAR_CARD.zaiQuan)} ${name(chart.zaiQuan.text)}`}</div>
       </div>
       <div className="yunqi-screen__card-right">
-        <div className="yunqi-screen__card-small">{chart.lunarCaption}</div>
-        <div className="yunqi-screen__card-small">{`${chart.jieQiName}节气`}</div>
+        <div className="yunqi-screen__card-small">{name(chart.lunarCaption)}</div>
+        <div className="yunqi-screen__card-small">{`${name(chart.jieQiName)}${text(YEAR_CARD.term)}`}</div>
       </div>
     </div>
   );

@@ -5,7 +5,8 @@
  */
 import type { ReactElement } from 'react';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import type { Script } from '../../../core/text/locale.ts';
+import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { YunqiChart } from '../model/yunqi-chart.ts';
 import { combinedWheelPage, movementWheelPage } from '../plate/movement-wheel.ts';
 import { qiWheelPage } from '../plate/qi-wheel.ts';
@@ -28,10 +29,10 @@ const BUILDERS = { movement: movementWheelPage, qi: qiWheelPage, combined: combi
 export type WheelPageOutcome = { readonly page: WheelPage } | { readonly error: string };
 
 /** The tab's page, or the message of the term that is missing. */
-export function wheelPageOutcome(kind: YunqiWheelKind, terms: SolarTermLookup, chart: YunqiChart, mode: YearStartMode): WheelPageOutcome {
+export function wheelPageOutcome(kind: YunqiWheelKind, terms: SolarTermLookup, chart: YunqiChart, mode: YearStartMode, script: Script = 'hans'): WheelPageOutcome {
   const wheelChart = wheelChartOf(chart);
   try {
-    return { page: BUILDERS[kind](terms, wheelChart, wheelChart.dateTime, mode) };
+    return { page: BUILDERS[kind](terms, wheelChart, wheelChart.dateTime, mode, script) };
   } catch (error) {
     if (error instanceof MissingSolarTermError) return { error: error.message };
     throw error;
@@ -47,6 +48,6 @@ export interface YunqiWheelTabProps {
 
 export function YunqiWheelTab({ kind, chart, mode, terms }: YunqiWheelTabProps): ReactElement {
   const text = useText();
-  const outcome = wheelPageOutcome(kind, terms, chart, mode);
+  const outcome = wheelPageOutcome(kind, terms, chart, mode, useScript());
   return 'page' in outcome ? <WheelPageFrame page={outcome.page} label={text(WHEEL_TAB_TITLES[kind])} /> : <WheelPageError message={outcome.error} />;
 }

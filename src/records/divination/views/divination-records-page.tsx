@@ -109,7 +109,12 @@ function RecordRow({ record, screen, kinds }: { readonly record: DivinationRecor
   const text = useText();
   const opening = screen.openingId === record.id;
   const busy = screen.openingId !== '';
-  const { title, kindLine } = recordLineTexts(record, kindLabel(record.art, kinds.text), useFieldWords());
+  const registered = kinds.text(record.art);
+  const name = useFieldWords();
+  const label = kindLabel(record.art, kinds.text);
+  // A label its chip writes too is shown as the chip writes it in the reader's script (灵签 is 靈籤, not 靈签).
+  const sameWord = registered !== undefined && registered.chip.label.hans === label;
+  const { title, kindLine } = recordLineTexts(record, label, name, sameWord ? text(registered.chip.label) : name(label));
   return (
     <li className="q-record-row" data-record-id={record.id}>
       <div className="q-record-title-row">

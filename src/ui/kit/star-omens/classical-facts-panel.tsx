@@ -6,6 +6,7 @@
  * `--q-facts-border` and `--q-facts-secondary`, each falling back to the shell's own.
  */
 import type { ClassicalBodyPair, NatalClassicalAspectsWire } from '../../../core/contracts/astrology-contract.ts';
+import { PHASE_ASPECT_NAMES } from '../../../core/classical-bodies/classical-facts-table.ts';
 import { STAR_OMEN_BODY_NAMES, STAR_OMEN_TEXTS } from '../../../core/star-omens/star-omen-reading.ts';
 import { cleanSentences } from '../../../core/text/displayable-text.ts';
 import { useFieldWords, useText } from '../../locale/locale-scope.tsx';
@@ -34,7 +35,8 @@ export function ClassicalFactsPanel({ facts, title, compact }: { readonly facts:
       {multi.map((e, i) => row('多星', `${e.labelZh || e.type} · ${shown(e.mansion)}`, `m${i}`))}
       {same.map((e, i) => row('同舍', `${pairNames(e)} · ${shown(e.mansion)}`, `s${i}`))}
       {near.map((e, i) => row('近距', `${pairNames(e)} · ${e.angularDistance}°`, `n${i}`))}
-      {phase.map((e, i) => row('相位', `${pairNames(e)} ${e.labelZh || e.type} · ${e.exactAngle}°`, `p${i}`))}
+      {/* The aspect's name in the reader's script ("冲" is 沖 there, a character the field's words leave alone). */}
+      {phase.map((e, i) => row('相位', `${pairNames(e)} ${text(PHASE_ASPECT_NAMES[e.type])} · ${e.exactAngle}°`, `p${i}`))}
       {facts.starOmens === undefined ? null : (
         <StarOmenBlock
           omens={facts.starOmens}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { readComparisonResult } from './comparison-answer.ts';
-import { buildCompatibilityAnalysis } from './compatibility-analysis.ts';
+import { buildCompatibilityAnalysis, verdict } from './compatibility-analysis.ts';
 import { buildDimensions, elementCounts, elementSet } from './compatibility-dimensions.ts';
 import { pillarInteractions, pillarWeights, toneCounts } from './pillar-interactions.ts';
 import { classifyRelation, normaliseRelation } from './relation-tone.ts';
@@ -111,6 +111,16 @@ describe('the analysis of a view', () => {
     expect(analysis('marriage').highlights).toEqual(['日支「午戌半合火局」· 宜', '日干「比和」· 平', '年支「子午冲」· 慎']);
     expect(analysis('overall', {}).highlights).toEqual(['干支关系暂缺，请确认合盘接口返回。']);
     expect(analysis('friendship', { hourStemRelation: '甲己合' }).highlights).toEqual(['年日柱关系未明，先以实交往印证。']);
+  });
+
+  it.each([
+    ['巳申合水·巳申刑·巳申破', '慎'],
+    ['巳申合水·巳申刑', '平'],
+    ['子丑合·辰戌冲·生', '宜'],
+    ['子午冲', '慎'],
+    ['比和', '平'],
+  ])('marks 「%s」 %s, weighing each relation it names as the counts do', (relation, mark) => {
+    expect(verdict(relation).hans).toBe(mark);
   });
 
   it('counts warm and tight positions in the overall summary, with the zodiac part only when known', () => {

@@ -16,7 +16,7 @@ import { buildCommentary, type CompatibilityCommentary } from './compatibility-c
 import type { MarriageReadingWire } from '../../../../core/contracts/bazi-contract.ts';
 import { buildDimensions, type CompatibilityDimension } from './compatibility-dimensions.ts';
 import { PILLAR_KEYS, pillarInteractions, relationAt, toneCounts, type PillarInteraction } from './pillar-interactions.ts';
-import { classifyRelation, NO_RELATION } from './relation-tone.ts';
+import { isWarm, NO_RELATION, relationTones } from './relation-tone.ts';
 
 export interface PillarCompareRow {
   readonly label: string;
@@ -68,9 +68,15 @@ const SUMMARIES: Readonly<Record<ComparisonLens, ScriptText>> = {
   overall: T.summaryOverall,
 };
 
-function verdict(relation: string): ScriptText {
-  const tone = classifyRelation(relation);
-  return tone === 'tense' ? T.verdictCare : tone === 'neutral' ? T.verdictEven : T.verdictGood;
+/**
+ * A highlight's mark, weighed as the counts weigh it: each relation the text names counts warm or tight, so
+ * "巳申合水·巳申刑·巳申破" (one warm, two tight) is 慎, never 宜 for its 合; as many of each, or none, is 平.
+ */
+export function verdict(relation: string): ScriptText {
+  const tones = relationTones(relation);
+  const warm = tones.filter(isWarm).length;
+  const tight = tones.filter((tone) => tone === 'tense').length;
+  return tight > warm ? T.verdictCare : warm > tight ? T.verdictGood : T.verdictEven;
 }
 
 function highlights(interactions: readonly PillarInteraction[], lens: ComparisonLens, script: Script): readonly string[] {
