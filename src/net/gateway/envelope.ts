@@ -42,18 +42,18 @@ export function openEnvelope(body: string | null | undefined, refusedMessage: st
 /**
  * The whole envelope of an answer whose "code" must be a JSON integer, for the lists that carry their rows
  * and "total" beside it (the archive's): a "code" of any other kind makes the answer malformed (`TypeError`);
- * a code other than 200, or none, is a `GatewayFailure` with the answer's "msg", or "Request failed". An
- * empty body, or JSON that is no object, reads as an envelope with no code.
+ * a code other than 200, or none, is a `GatewayFailure` with the answer's "msg", or `refusedMessage`
+ * ("Request failed" unless said). An empty body, or JSON that is no object, reads as an envelope with no code.
  */
-export function openWholeEnvelope(body: string): JsonObject {
-  const decoded: unknown = body === '' ? {} : JSON.parse(body);
+export function openWholeEnvelope(body: string | null | undefined, refusedMessage: string = REQUEST_FAILED_MESSAGE): JsonObject {
+  const decoded: unknown = body === undefined || body === null || body === '' ? {} : JSON.parse(body);
   const envelope = isJsonObject(decoded) ? decoded : {};
   const code = member(envelope, 'code') ?? undefined;
   if (code !== undefined && !(typeof code === 'number' && Number.isSafeInteger(code))) {
     throw new TypeError('the "code" of an answer is not an integer');
   }
   const value = code ?? NO_CODE;
-  if (value !== SUCCESS_CODE) throw new GatewayFailure(textForm(member(envelope, 'msg')) || REQUEST_FAILED_MESSAGE, String(value));
+  if (value !== SUCCESS_CODE) throw new GatewayFailure(textForm(member(envelope, 'msg')) || refusedMessage, String(value));
   return envelope;
 }
 
