@@ -399,11 +399,17 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   app.addHook('onRequest', (request) => turns.take(request.ip));
 
   await app.register(helmet, { contentSecurityPolicy: contentSecurityPolicy(settings.appGatewayOrigins) });
+  const rateLimitClosing = new AbortController();
   await app.register(rateLimit, {
     max: settings.rateLimitPerMinute,
     timeWindow: '1 minute',
     // Counted in the database, so every gateway process serving the port counts a client together.
-    store: databaseRateLimitStore({ db: rateLimitConnection.db, counterKey: (scope, client) => pepper.hash('client-address', scope, client), clock }),
+    store: databaseRateLimitStore({
+      db: rateLimitConnection.db,
+      counterKey: (scope, client) => pepper.hash('client-address', scope, client),
+      clock,
+      closing: rateLimitClosing.signal,
+    }),
     // The limit guards the API. The app's own files are not counted: one start of the app loads dozens of
     // them, and a user reloading a few times would otherwise be locked out of the app itself.
     // Nor is the health check: monitoring polls it, and a limited health check would report an outage.
@@ -499,6 +505,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   );
   app.addHook('onClose', async () => {
     sweep.stop();
+    rateLimitClosing.abort();
     await rateLimitConnection.close();
     await ownLedger?.close();
     await captcha.close();
