@@ -5,7 +5,7 @@ import { join, relative, sep } from 'node:path';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import { compressAppFilesOnTheFly } from './app-files/compress-on-the-fly.ts';
+import { compressApiAnswers, compressAppFilesOnTheFly } from './app-files/compress-on-the-fly.ts';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance, type FastifyRequest, LogController } from 'fastify';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { AccountStore } from './accounts/account-store.ts';
@@ -397,6 +397,10 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   // serves each client in turn.
   const turns = new RequestTurns();
   app.addHook('onRequest', (request) => turns.take(request.ip));
+  // The API's sealed answers, and every file (the app's and the content site's pages) the build holds no
+  // compressed copy of, go compressed where they compress. Added before any route, so every one has them.
+  app.addHook('onSend', compressApiAnswers(isApiPath));
+  app.addHook('onSend', compressAppFilesOnTheFly((path) => !isApiPath(path)));
 
   await app.register(helmet, { contentSecurityPolicy: contentSecurityPolicy(settings.appGatewayOrigins) });
   const rateLimitClosing = new AbortController();
@@ -454,7 +458,6 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const indexFile = join(settings.staticDir, 'index.html');
   const appBuilt = existsSync(indexFile);
   if (appBuilt) {
-    app.addHook('onSend', compressAppFilesOnTheFly((path) => !isApiPath(path) && !isContentSitePath(path)));
     await app.register(fastifyStatic, {
       root: settings.staticDir,
       prefix: '/',
