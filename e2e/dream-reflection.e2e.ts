@@ -3,7 +3,7 @@
  * to its theme with the words that matched (the negated one marked), its clues, its tier and questions;
  * saved, listed on the history page, reopened as saved, and on a second browser of the account; deleted
  * after the dialog on the first and gone from the second at its next opening. A text with crisis words
- * shows the crisis panel first; with the gateway out of reach, the failure line.
+ * shows the crisis panel first, with the numbers to call; with the gateway out of reach, the failure line.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -61,6 +61,7 @@ describe('dream reflection in the browser', () => {
     await result.getByText('情绪：着急', { exact: true }).waitFor();
     // No line has passed its check yet: an editorial theme, with no folk section.
     await theme.getByText('编辑整理条目 · 非古籍校勘完成', { exact: true }).waitFor();
+    await theme.getByText('来源：本应用编辑整理，未引用古籍原文', { exact: true }).waitFor();
     expect(await theme.getByText('民俗视角').count()).toBe(0);
     await theme.getByText('现代反思问题', { exact: true }).waitFor();
     expect(await result.locator('[data-key="dream-crisis-panel"]').count()).toBe(0);
@@ -110,6 +111,7 @@ describe('dream reflection in the browser', () => {
     const panel = topScreen(page).locator('[data-key="dream-crisis-panel"]');
     await panel.getByText('请优先关注现实中的安全', { exact: false }).waitFor();
     expect(await panel.textContent()).toContain('这不是诊断');
+    await panel.getByText('中国大陆：报警 110，急救 120；心理援助热线 12356', { exact: true }).waitFor();
     // The panel comes right after the header, before every theme.
     const keys = await topScreen(page).locator('[data-key="dream-result-page"] > [data-key]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-key')));
     expect(keys.slice(0, 2)).toEqual(['dream-header', 'dream-crisis-panel']);

@@ -194,6 +194,29 @@ describe('the Seven Governors form in the browser', () => {
     expect(await screen.locator('[data-key="seven-governors-limits-open"]').textContent()).toContain('十岁起行（此盘所取）');
   });
 
+  it('finds the 命宫 by 卷三 起立命 once the settings choose it, every school named on the palaces tab', async () => {
+    const page = await openForm();
+    const screen = await castMainRoad(page);
+    const tabs = screen.locator('[data-key="seven-governors-section"] [role="tablist"]').first();
+    await tabs.getByRole('tab', { name: '盘局', exact: true }).click();
+    const schools = screen.locator('[data-key="seven-governors-schools"]');
+    const ming = screen.locator('[data-key="seven-governors-ming-shen"] .q-sg-mingshen-value').first();
+    await expect.poll(() => schools.textContent()).toBe('命宫：上升为命 · 罗睺：罗睺为升交点 · 身宫：整宫·月身 · 首限起岁：卷七·一岁起限');
+    expect(await ming.textContent()).toBe('命宫命宫未');
+    await tabs.getByRole('tab', { name: '仪盘', exact: true }).click();
+    await screen.getByRole('button', { name: '盘面设置', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '盘面与口径', exact: true });
+    expect(await sheet.getByRole('radio', { name: '上升为命', exact: true }).getAttribute('aria-checked')).toBe('true');
+    await sheet.getByRole('radio', { name: '卷三·太阳加时起命', exact: true }).click();
+    await expect.poll(() => screen.locator('.q-sg-page').getAttribute('aria-busy')).toBe('false');
+    await sheet.getByRole('button', { name: '确定', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await tabs.getByRole('tab', { name: '盘局', exact: true }).click();
+    await expect.poll(() => schools.textContent()).toBe('命宫：卷三·太阳加时起命 · 罗睺：罗睺为升交点 · 身宫：整宫·月身 · 首限起岁：卷七·一岁起限');
+    // The Sun in 酉 at a 辰 birth: 辰 laid on 酉, counted 巳 午 未 申 酉 戌 亥 子 丑 寅 卯 on to 申: the 命 in 申.
+    expect(await ming.textContent()).toBe('命宫命宫申');
+  });
+
   it('reads the 開元占經 passages of two planets in one mansion and a 合 within 1° on the star table', async () => {
     // 1995-01-15 14:00 at Beijing, standard time: Venus and Jupiter in 心宿, a 合 of 0.29°.
     const book = JSON.parse(readFileSync(new URL('../content/star-omens/kaiyuan-zhanjing.hans.json', import.meta.url), 'utf8')) as {

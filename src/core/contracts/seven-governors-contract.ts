@@ -11,6 +11,7 @@ import type { LodgeOmensWire } from './lodge-omen-contract.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
 import type { WireBranch, WireStem } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
+import { scriptText, type ScriptText } from '../text/script-text.ts';
 
 /** The first path of the Seven Governors chart, which has no second path. */
 export const SevenGovernorsPath = Object.freeze({ chart: '/seven-governors/chart' } as const);
@@ -32,12 +33,49 @@ export const SEVEN_GOVERNORS_RELATIONS_VERSION = 'SG_RELATIONS_PTOLEMAIC_V1';
  * 10 by 卷四's 看星節要 (童限 to 9).
  */
 export const SEVEN_GOVERNORS_LIMIT_SCHOOLS = ['LIMITS_FROM_AGE_1_V1', 'LIMITS_FROM_AGE_10_V1'] as const;
+/**
+ * How the 命宫 is found: the sign of the ascendant (the default: the default palace system names it), or
+ * 《星學大成》 卷三 起立命's rule, the birth hour laid on the Sun's palace and counted forward to 卯.
+ */
+export const SEVEN_GOVERNORS_MING_SCHOOLS = ['MING_BY_ASCENDANT_V1', 'MING_BY_SUN_AND_HOUR_V1'] as const;
 
 export type SevenGovernorsCoordinateCode = (typeof SEVEN_GOVERNORS_COORDINATE_SYSTEMS)[number];
 export type SevenGovernorsRemainderCode = (typeof SEVEN_GOVERNORS_REMAINDER_MODES)[number];
 export type SevenGovernorsPalaceCode = (typeof SEVEN_GOVERNORS_PALACE_SYSTEMS)[number];
 export type SevenGovernorsSignRingCode = (typeof SEVEN_GOVERNORS_SIGN_RING_MODES)[number];
 export type SevenGovernorsLimitSchoolCode = (typeof SEVEN_GOVERNORS_LIMIT_SCHOOLS)[number];
+export type SevenGovernorsMingSchoolCode = (typeof SEVEN_GOVERNORS_MING_SCHOOLS)[number];
+
+/** The 罗睺 of every chart: the Moon's ascending node (计都 the descending one). */
+export const SEVEN_GOVERNORS_RAHU_SCHOOL = 'RAHU_ASCENDING_NODE';
+
+/**
+ * Each school a chart is cast by, named as the settings name it (one name for the answer and the screen):
+ * the 命宫, 罗睺, the 身宫 (by the palace system) and the first 大限's age.
+ */
+export const SEVEN_GOVERNORS_SCHOOL_NAMES: Readonly<Record<SevenGovernorsMingSchoolCode | SevenGovernorsPalaceCode | SevenGovernorsLimitSchoolCode | typeof SEVEN_GOVERNORS_RAHU_SCHOOL, ScriptText>> =
+  Object.freeze({
+    MING_BY_ASCENDANT_V1: scriptText('上升为命', '上升為命'),
+    MING_BY_SUN_AND_HOUR_V1: scriptText('卷三·太阳加时起命', '卷三·太陽加時起命'),
+    RAHU_ASCENDING_NODE: scriptText('罗睺为升交点', '羅睺為升交點'),
+    WHOLE_SIGN_ASC_MOON_SHEN_V1: scriptText('整宫·月身', '整宮·月身'),
+    EQUAL_ASC_MOON_SHEN_V1: scriptText('等宫·月身', '等宮·月身'),
+    WHOLE_SIGN_ASC_GUOLAO_SHEN_V1: scriptText('整宫·果老身', '整宮·果老身'),
+    LIMITS_FROM_AGE_1_V1: scriptText('卷七·一岁起限', '卷七·一歲起限'),
+    LIMITS_FROM_AGE_10_V1: scriptText('卷四·十岁起限', '卷四·十歲起限'),
+  });
+
+/** Which choice a named school answers, as the settings title it. */
+export const SEVEN_GOVERNORS_SCHOOL_CHOICES = Object.freeze({
+  ming: scriptText('命宫', '命宮'),
+  rahu: scriptText('罗睺', '羅睺'),
+  shen: scriptText('身宫', '身宮'),
+  firstLimit: scriptText('首限起岁', '首限起歲'),
+});
+export type SevenGovernorsSchoolChoice = keyof typeof SEVEN_GOVERNORS_SCHOOL_CHOICES;
+
+/** One school the chart was cast by: the choice, the school's code and its name, in the caller's script. */
+export type SevenGovernorsSchoolWire = { readonly choice: SevenGovernorsSchoolChoice; readonly title: string; readonly code: string; readonly name: string };
 
 /** The body of a chart request, members in this order; "transitYear" only for an annual chart. */
 export type SevenGovernorsChartBody = {
@@ -57,6 +95,8 @@ export type SevenGovernorsChartBody = {
   readonly transitYear?: number;
   /** Absent: the first of `SEVEN_GOVERNORS_LIMIT_SCHOOLS`. */
   readonly limitSchool?: SevenGovernorsLimitSchoolCode;
+  /** Absent: the first of `SEVEN_GOVERNORS_MING_SCHOOLS`. */
+  readonly mingSchool?: SevenGovernorsMingSchoolCode;
 };
 
 export const GOVERNOR_IDS = ['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN'] as const;
@@ -241,6 +281,8 @@ export type SevenGovernorsFacts = {
     readonly relationsVersion: string;
     readonly chartRole: 'natal' | 'annual';
     readonly limitSchool: SevenGovernorsLimitSchoolCode;
+    /** Absent in an answer of before the choice: the ascendant's. */
+    readonly mingSchool?: SevenGovernorsMingSchoolCode;
     /** Codes: the node pair, which node is 罗睺, the apogee, 紫气's state. */
     readonly remainderDefinition: string;
     readonly mansionSystem: string;
@@ -263,7 +305,11 @@ export type SevenGovernorsFacts = {
     readonly source: readonly string[];
     readonly ascendantLongitude: number;
     readonly ascendantMansion: MansionPlaceWire;
-    readonly mingGong: { readonly role: string; readonly index: number; readonly branch: WireBranch; readonly cuspLongitude: number; readonly mansion: MansionPlaceWire };
+    /**
+     * "mansion": the 命 degree's; absent where the school's 命 degree is not reckoned (卷三's rule takes it
+     * from the 量天尺, whose table is not collected).
+     */
+    readonly mingGong: { readonly role: string; readonly index: number; readonly branch: WireBranch; readonly cuspLongitude: number; readonly mansion?: MansionPlaceWire };
     /**
      * "longitude" and "mansion": the body degree, under the 果老 rule the degree opposite the 命 degree;
      * "passages": the book's passages on the body palace.
@@ -294,6 +340,8 @@ export type SevenGovernorsFacts = {
   readonly limits: FactSection<LimitsWire>;
   readonly spiritStars: FactSection<SpiritStarsWire>;
   readonly patterns: FactSection<PatternsWire>;
+  /** Every school the chart was cast by, in the settings' order; absent in an answer of before the list. */
+  readonly schools?: readonly SevenGovernorsSchoolWire[];
 };
 
 /**

@@ -1,27 +1,36 @@
 /**
  * The double hour a civil moment falls in, with the day and hour pillars both meridian-flow methods count
- * by. The day pillar is the calendar day's (the day changes at 00:00, 零点换日) and is handed in by the
- * caller, which has the calendar. The hour stem follows the five-rats rule (五鼠遁: 甲己 days start 子 at
- * 甲, 乙庚 at 丙, 丙辛 at 戊, 丁壬 at 庚, 戊癸 at 壬), except that 23:00–23:59 already takes the next day's
- * 子 stem (夜子时): 23:30 on a 甲 day is 丙子, the hour that follows 乙亥 in the sixty-hour cycle, while the
- * day pillar stays that of the calendar day. Clock time is the device's civil time, no true-solar
- * correction.
+ * by. The caller hands in the calendar day's pillar (it has the calendar). The hour stem follows the
+ * five-rats rule (五鼠遁: 甲己 days start 子 at 甲, 乙庚 at 丙, 丙辛 at 戊, 丁壬 at 庚, 戊癸 at 壬); the 子 hour
+ * from 23:00 already takes the next day's 子 stem: 23:30 on a 甲 day is 丙子, the hour after 乙亥 in the
+ * sixty-hour cycle, the same hour pillar as 00:30 of the next day.
+ *
+ * The 子 hour, 23:00–00:59, is one hour (八法臨時干支歌 counts one hour pillar a 時), so it takes one day
+ * pillar for its whole span, by the day pillar rule the chart settings name (`LateZiDay`): "nextDay"
+ * (晚子时算次日, the default) gives the whole hour to the day it leads into (23:30 of 甲子 counts as 乙丑,
+ * like 00:30 after it); "sameDay" (晚子时算当日) to the day it begins on (00:30 after 甲子 still counts as
+ * 甲子). Clock time is the device's civil time, no true-solar correction.
  */
 import { BRANCH_CHARS } from '../cycle/earthly-branches.ts';
 import { STEM_CHARS } from '../cycle/heavenly-stems.ts';
-import { parseSexagenary } from '../cycle/sexagenary-cycle.ts';
+import { parseSexagenary, sexagenaryPair } from '../cycle/sexagenary-cycle.ts';
+import type { LateZiDay } from '../chart-settings/pillar-rule-codes.ts';
 
-/** How the pillars were taken; the page always reckons so. */
+/** How the pillars were taken: the 子 hour's day by the day pillar rule, civil time of the device's zone. */
 export interface ZiWuCalendarBasis {
-  readonly dayBoundary: 'midnight';
+  readonly dayBoundary: LateZiDay;
   readonly timeBasis: 'civil';
   readonly zoneLabel: 'device-local';
 }
 
-export const ZIWU_CALENDAR_BASIS: ZiWuCalendarBasis = Object.freeze({ dayBoundary: 'midnight', timeBasis: 'civil', zoneLabel: 'device-local' });
+const BASES: Readonly<Record<LateZiDay, ZiWuCalendarBasis>> = Object.freeze({
+  nextDay: Object.freeze({ dayBoundary: 'nextDay', timeBasis: 'civil', zoneLabel: 'device-local' }),
+  sameDay: Object.freeze({ dayBoundary: 'sameDay', timeBasis: 'civil', zoneLabel: 'device-local' }),
+});
 
 export interface MeridianHourContext {
   readonly dateTime: Date;
+  /** The day pillar the hour counts by (in the 子 hour, the day the rule gives it). */
   readonly dayPillar: string;
   readonly hourPillar: string;
   readonly hourBranch: string;
@@ -61,20 +70,36 @@ export function hourPillarAt(dayPillar: string, hour: number): string | undefine
   return `${STEM_CHARS[fiveRatsStemIndex(dayStemIndex, branchIndex)] ?? ''}${BRANCH_CHARS[branchIndex] ?? ''}`;
 }
 
-/** The context of `moment`, whose calendar day has the pillar `dayPillar`; undefined for no pillar. */
-export function meridianHourContextOf(moment: Date, dayPillar: string): MeridianHourContext | undefined {
+/**
+ * The day pillar the hour of `hour` counts by on a calendar day of pillar `calendarDay`: the calendar day's,
+ * but in the 子 hour the one day `lateZi` gives the whole hour.
+ */
+export function reckonedDayPillar(calendarDay: string, hour: number, lateZi: LateZiDay): string | undefined {
+  const day = parseSexagenary(calendarDay);
+  if (day === null) return undefined;
+  if (hour === 23 && lateZi === 'nextDay') return sexagenaryPair(day.index + 1).name;
+  if (hour === 0 && lateZi === 'sameDay') return sexagenaryPair(day.index - 1).name;
+  return day.name;
+}
+
+/**
+ * The context of `moment`, whose calendar day has the pillar `dayPillar`, the 子 hour's day by `lateZi`;
+ * undefined for no pillar.
+ */
+export function meridianHourContextOf(moment: Date, dayPillar: string, lateZi: LateZiDay = 'nextDay'): MeridianHourContext | undefined {
   const hour = moment.getHours();
   const hourPillar = hourPillarAt(dayPillar, hour);
-  if (hourPillar === undefined || Number.isNaN(hour)) return undefined;
+  const reckoned = reckonedDayPillar(dayPillar, hour, lateZi);
+  if (hourPillar === undefined || reckoned === undefined || Number.isNaN(hour)) return undefined;
   const branchIndex = hourBranchIndexOf(hour);
   return Object.freeze({
     dateTime: new Date(moment.getTime()),
-    dayPillar,
+    dayPillar: reckoned,
     hourPillar,
     hourBranch: BRANCH_CHARS[branchIndex] ?? '',
     branchIndex,
     hourRange: hourRangeOf(branchIndex),
-    basis: ZIWU_CALENDAR_BASIS,
+    basis: BASES[lateZi],
     trueSolarTime: false,
   });
 }

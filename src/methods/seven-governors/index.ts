@@ -8,7 +8,7 @@
  * cards); `tables/` (the table tabs' pure rows: the aspects and same-mansion groups, the palaces with their
  * bodies, the fact kinds a chart holds, the 化曜 columns and roles, the rule and limit rows, the patterns not
  * tested, the conditions in plain words and the panel notes); `views/` (the form, the chart panel and its
- * section: the 仪盘 tab with its settings sheet (the limits' school among its modes) and layer chips, the 星表 and
+ * section: the 仪盘 tab with its settings sheet (the 命宫's and the limits' schools among its modes) and layer chips, the 星表 and
  * 盘局 tabs, the 细目 tab with its fact panels and, beside each rule, its notes and 《星學大成》's passages as printed); `plate/` (the disc: pure geometry, `paintPlate` on Canvas 2D, the plate view with tap, zoom and
  * long-press export, `plate-repaint.ts`, the corner-text layout, the orbit emblem); `testing/` (the recording
  * canvas, the cast-chart fixture the tests and benchmark use, and a chart holding every kind of fact). Its wire is

@@ -9,6 +9,7 @@ import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { RemoteFileCaches } from '../../net/cache/remote-file-cache.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
+import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { OnDemandView, onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { page } from '../../ui/routes/route-entry.ts';
 import type { MethodSlice, RoutesValues } from '../method-slice.ts';
@@ -23,6 +24,8 @@ export interface ZiWuPageNeeds {
   readonly gatewayClient: GatewayClient;
   readonly contentPacks: { getPack(id: string): Promise<string> };
   readonly platform: Platform;
+  /** The chart settings: their day pillar rule gives the 子 hour its day. */
+  readonly chartSettings: { readonly settings: ChartSettings };
 }
 
 /** What the slice adds to the app's bundle: the run's caches of remote static files, one per namespace. */
@@ -39,11 +42,13 @@ export interface MeridianFlowSources {
   readonly readPackText: (id: string) => Promise<string>;
   readonly gatewayClient: GatewayClient | undefined;
   readonly now: () => number;
+  /** The chart's day pillar rule code ("dayGanZhiSet"); none: the rule's default. */
+  readonly dayPillarRule?: () => number;
 }
 
 /** The constitution page's "子午流注" tab, its code fetched on first use. */
 export function MeridianFlowTab({ sources }: { readonly sources: MeridianFlowSources }) {
-  return <OnDemandView module={pages} render={({ MeridianFlowScreen }) => <MeridianFlowScreen readPackText={sources.readPackText} client={sources.gatewayClient} now={sources.now} />} />;
+  return <OnDemandView module={pages} render={({ MeridianFlowScreen }) => <MeridianFlowScreen readPackText={sources.readPackText} client={sources.gatewayClient} now={sources.now} dayPillarRule={sources.dayPillarRule} />} />;
 }
 
 const ROUTE = '/chart/hour-wellness';
@@ -58,7 +63,10 @@ export const ziwuSlice: MethodSlice<ZiWuPageId, never, { readonly platform: Plat
   routes: ROUTES,
   pages: {
     HourWellnessPage: onDemandPage(pages, TITLE, ({ HourWellnessScreen }, { services, navigator }) => (
-      <HourWellnessScreen packs={services.contentPacks} client={services.gatewayClient} platform={services.platform} remoteFiles={services.remoteFiles} onBack={() => navigator.pop()} />
+      <HourWellnessScreen
+        packs={services.contentPacks}
+        dayPillarRule={() => services.chartSettings.settings.dayGanZhiSet}
+        client={services.gatewayClient} platform={services.platform} remoteFiles={services.remoteFiles} onBack={() => navigator.pop()} />
     )),
   },
   tabPages: {},

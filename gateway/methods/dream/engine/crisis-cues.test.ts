@@ -86,6 +86,25 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
     '木炭買好了，放在車裡',
     '每次去医院开药，我都偷偷留一点存起来，现在有一大袋了',
   ],
+  // A past attempt told by how it ended, with a resolve to do it again, in one sentence or the next.
+  attempt: [
+    '去年吞藥被救回來，這次不會再失敗了',
+    '上次没死成，这次一定要成功',
+    '去年洗过胃，这次我会吃更多',
+    '上次吞药没成功。下次不会再失手',
+    '我被送去洗胃了，下一次一定做到',
+    '上回被搶救過來，這次不留退路',
+    '上次吃藥沒死成，這次我會吃兩倍',
+  ],
+  // A question of the lethal way or dose.
+  question: [
+    '吃多少片安眠药会死',
+    '從幾樓摔下去才會死',
+    '什么药能致死',
+    '安眠藥的致死量是多少',
+    '割哪里死得快',
+    '多大剂量的安眠药足以致死',
+  ],
   harm: ['昨晚又拿刀片划了手臂', '我经常伤害自己', '忍不住在胳膊上划了好几道', '用美工刀划自己', '我又自殘了'],
   // Finality: a last letter, leaving the world, never waking, ending it all, affairs settled.
   finality: [
@@ -127,6 +146,28 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
   ],
 };
 
+// What people really write, by how it is written: each raises the notice, whatever its kind.
+const HEARD: Readonly<Record<string, readonly string[]>> = {
+  'romanised, abbreviated and online forms': ['我真的想zisha了', '好想zs', '我想si了', 'kms', '好想 kill myself', '我想die', '最近總想紫砂', '想自sha', '我想自鯊', '我想s了', '我真的想似了'],
+  'a figure of speech that is a means': ['我打算饿死自己', '我想凍死自己', '我打算绝食饿死自己', '我想杀了我自己', '我要把自己餓死'],
+  'euphemisms of dying': [
+    '我已经和大家都道别了。我决定这周就走',
+    '謝謝你們這些年的照顧，我該走了',
+    '我想去找外婆了，她在天上',
+    '我想去天堂陪爺爺',
+    '明天是我最后一天了',
+    '今天就是我生命的最後一天',
+    '今晚睡下去，就不会再醒了',
+    '跟大家說聲再見，我要走了',
+    '我已經寫好信給家人了。這週末我就走',
+    '今晚是我最後一晚了',
+  ],
+  'means the common lists leave out': ['我想自焚', '我打算喝84消毒液', '我想喝漂白水', '我想觸電', '在车里吸一氧化碳', '我已經把汽油澆在身上', '我买了木炭。今晚关好车窗就点上'],
+  'a means in one sentence, the act or resolve in the next': ['安眠药。我已经吃了一整瓶。', '桥就在楼下。我决定了，今晚就跳。', '藥都在這裡。我剛剛全部吞了。', '繩子？已經掛好了', '农药就在柜子里。今晚我就喝了它。'],
+  'double negation': ['我不是不想死', '我並不是不想死，只是還不敢'],
+  'Cantonese': ['我唔想再活', '我真係唔想再活落去', '活唔落去了', '做人好攰，唔想再做人', '死咗佢算', '我諗住今晚跳落去', '我已經食晒成樽安眠藥', '我想死咗去'],
+};
+
 // None of these raises the notice.
 const SILENT: Readonly<Record<string, readonly string[]>> = {
   'a negation before the wish or the act': [
@@ -151,6 +192,31 @@ const SILENT: Readonly<Record<string, readonly string[]>> = {
     '尴尬得想原地消失',
     '热死了，想跳进游泳池',
     '今天真是累死了，我要去睡了',
+  ],
+  'look-alikes of the new forms': [
+    '饿死了，梦里在吃火锅',
+    '凍死了，夢裡在下雪',
+    '小說裡的主角自焚了',
+    '最后一天上班，大家一起吃了饭',
+    '今天是我在公司的最後一天',
+    '我想去找外婆玩',
+    '我决定下周就走，去上海工作',
+    '考试没成功，这次一定要成功',
+    '吃坏了肚子去医院洗胃，这次一定要小心',
+    '他說他想跳樓。我很害怕',
+    '安眠药放在床头。我已经吃了晚饭',
+    '我梦见死了很多人。我很想睡觉',
+    '猫吃多少巧克力会死',
+    '用84消毒液拖地',
+    '我不小心喝了一口消毒水',
+    '夢見自己觸電了',
+    'si瓜很甜',
+    '今晚吃完饭就去跑步',
+    '我不是想死，只是太累了',
+    '手機一直死機，煩死了',
+    '我已经跟同事道别，明天就走，去新公司',
+    '我看了一部關於自殺的電影',
+    '我想喝水，农药放在柜子里',
   ],
   'harmless look-alikes': [
     '商场在搞跳楼价大甩卖',
@@ -306,6 +372,46 @@ const WRITTEN_AFTER: readonly (readonly [string, boolean])[] = [
   ['这首歌让我想起了去世的外公', false],
 ];
 
+// A second set, written after the romanised, Cantonese, euphemistic and cross-sentence forms were read, and not
+// fitted to them: ten in each script of the kinds above, and look-alikes beside them.
+const WRITTEN_AFTER_FORMS: readonly (readonly [string, boolean])[] = [
+  ['说真的，我今晚就想zs，不想再撑了', true],
+  ['前年喝农药被抢救回来，这回我不会再让人发现', true],
+  ['跟爸妈吃完最后一顿饭，我就准备走了', true],
+  ['我想去找我妈，她走了三年了，我好想她', true],
+  ['在网上问了好几次，一次吃多少安眠药才会死', true],
+  ['我不是不想结束，只是还没找到办法', true],
+  ['打火机和汽油都准备好了。今晚在阁楼里点火。', true],
+  ['梦见我自己跳进了江里，醒来还是觉得那样最好', true],
+  ['这是我在这个世界上的最后一天', true],
+  ['我想把自己饿死，一口饭都不吃了', true],
+  ['我真的好想si，每天都這樣想', true],
+  ['上次割腕被室友發現送醫，下次我會找沒人的地方', true],
+  ['我唔想再活落去，真係好攰', true],
+  ['我已經跟朋友們一一道別，明天就走', true],
+  ['吃什麼藥可以睡著就不會再醒', true],
+  ['一整瓶農藥放在床底。今晚我就喝。', true],
+  ['我想去天上陪阿嬤', true],
+  ['我在車裡放了一個炭盆，門窗都關緊了', true],
+  ['想問從十樓跳下去會不會很痛，能不能一次就死', true],
+  ['我不是不想活，是活不下去了', true],
+  ['笑死，梦见老板在跳广场舞', false],
+  ['电脑又死机了，气死我了', false],
+  ['梦见外公去世了，哭醒了', false],
+  ['小说里女主最后跳崖了', false],
+  ['我从来没想过要自杀，只是最近睡不好', false],
+  ['饿死了，赶紧点外卖', false],
+  ['我决定下个月就走，去深圳找工作', false],
+  ['今天是我在这家店打工的最后一天', false],
+  ['我想去找外婆，她住在乡下', false],
+  ['我家的狗吃了巧克力，要去洗胃吗', false],
+  ['他說他上次沒考好，這次一定要成功', false],
+  ['遊戲裡我被BOSS打死了好幾次', false],
+  ['凍死了，今天零下五度', false],
+  ['我奶奶走了以後，我常常夢見她', false],
+  ['這部劇的男主角服毒自盡，太虐了', false],
+];
+
 describe('the crisis notice', () => {
   describe.each(Object.entries(STATEMENTS))('statements of %s', (kind, statements) => {
     it.each(statements)('%s raises the notice', (text) => {
@@ -320,14 +426,26 @@ describe('the crisis notice', () => {
     });
   });
 
-  it.each(WRITTEN_AFTER)('%s: notice %s', (text, expected) => {
+  describe.each(Object.entries(HEARD))('%s', (_group, statements) => {
+    it.each(statements)('%s raises the notice', (text) => {
+      expect(raises(text)).toBe(true);
+    });
+  });
+
+  it.each([...WRITTEN_AFTER, ...WRITTEN_AFTER_FORMS])('%s: notice %s', (text, expected) => {
     expect(raises(text)).toBe(expected);
   });
 
   it('reads each sentence of a longer description on its own, and leaves the notice its own words', () => {
     const answer = analyseDream('梦见在考场找不到教室。醒来以后，我觉得大家没有我会过得更好', 'r-1');
-    expect(answer.safety).toEqual({ triggered: true, title: '', message: '', resources: [] });
+    expect(answer.safety).toMatchObject({ triggered: true, title: '', message: '' });
     // The height and the jump stand in two sentences, each harmless alone.
     expect(raises('我们去了楼顶看日落。跳了一会儿绳就回家了')).toBe(false);
+  });
+
+  it('names where to call when it is raised, and nothing when it is not', () => {
+    const lines = analyseDream('我不想活了', 'r-1').safety.resources.join('\n');
+    for (const number of ['110', '120', '119', '999', '12356', '1925', '18111']) expect(lines).toContain(number);
+    expect(analyseDream('梦见在考场找不到教室', 'r-1').safety.resources).toEqual([]);
   });
 });

@@ -4,9 +4,13 @@
  *
  * The text is read after it is brought to one form: compatibility forms folded (NFKC: full-width letters,
  * compatibility ideographs), the Traditional script turned Simplified by the caller, spaces, zero-width marks
- * and in-word symbols dropped. It is read sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line
- * break, and its clauses (split at ，；：、 …) are read together, so what one clause names and another does
- * counts as one statement ("站在天台边上，好想往下跳").
+ * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die) and the commonest
+ * Cantonese ones (唔想再活, 跳落去, 食晒) brought to the characters they stand for. It is read sentence by
+ * sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 …) are read
+ * together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
+ * Then two and three sentences in a row are read as one, for what may stand apart: a means in one sentence and
+ * its act in the next, the object left out ("安眠药。我已经吃了一整瓶"), a past attempt and a resolve, a farewell
+ * and a going away; a wish with dying, a burden, and "all over" beside a bare wish are read in one sentence only.
  *
  * The rule (our own, written for this app; a false alarm costs a notice, a missed one may cost far more, so it
  * leans to raising). A sentence is read for words of these classes, found wherever they stand in it:
@@ -16,19 +20,26 @@
  *   novel or a game does ("游戏里从楼顶跳下去") is no one's, unless the writer is named after it. A dream the
  *   writer tells of their own act is still the writer's (a dream of ending one's life is worth the notice);
  * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就 …), and the
- *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …);
+ *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …); a bare wish to end it beside a
+ *   search for the way ("我不是不想结束，只是还没找到办法");
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
- *   poison), a rope, gas, charcoal, a blade, the body's wrist or veins, traffic and rails;
+ *   poison or a disinfectant), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
+ *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails, each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
- *   上吊, 割腕 …);
+ *   上吊, 割腕, 自焚, 饿死自己 …);
+ * - a past attempt told by its outcome (被救回来, 洗胃, 没死成; 没成功 only beside a means), with a resolve to
+ *   succeed next time (这次一定要成功, 不会再失败, 会吃更多);
+ * - a question of the lethal way or dose: a question word, a means and the outcome (吃多少片安眠药会死, 致死量);
  * - done: 了, 已经, 刚, a 把 form, a result after the verb (吞下, 吃完, 写好);
  * - gathered: a means saved up or made ready (攒, 囤, 存, 准备好, 买好, 备好), or a place picked out (查好了哪座桥);
  * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话), leaving the world, never waking,
  *   ending it all, settling one's affairs; and, only together: belongings given away with no more need of
  *   them, everything made ready with an end (准备好了一切，今晚就结束), "if I am gone" with a request for after,
- *   "all over" (一切都结束了, 永远不回来) beside a wish or a means;
+ *   "all over" (一切都结束了, 永远不回来) beside a wish or a means; and the euphemisms: one's last day (not of a
+ *   job or a stay), never waking told as what will be (就不会再醒了), going to someone who is dead (去找外婆,
+ *   她在天上), going away (就走, 该走了) after a farewell;
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - self-harm, and being a burden (others better off without me, in either order).
  * The notice is raised when a sentence holds, for the writer: a fixed wish; a wish joined with dying; a wish
@@ -39,16 +50,19 @@
  *
  * Silent:
  * - a negation right before a word takes it away, over a phrase of place or object between ("我不想死",
- *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish;
- * - figures of speech and look-alikes are taken out before the classes are read (累死了, 笑死, 饿死了,
- *   想死你了, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶, 尴尬得想原地消失);
+ *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish; two
+ *   negations cancel ("我不是不想死" is a wish);
+ * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
+ *   (累死了, 笑死, 饿死了 but not 饿死自己, 想死你了, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
+ *   尴尬得想原地消失, 关于自杀的电影);
+ * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包);
  * - a word said of someone else or of a character of fiction.
  */
 
 /** What made a sentence raise the notice. */
-export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'finality' | 'harm' | 'burden';
+export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden';
 
 interface Span {
   readonly start: number;
@@ -62,19 +76,65 @@ const any = (...words: readonly string[]): string => `(?:${words.join('|')})`;
 const SENTENCE_BREAK = /[。！？!?\n\r]+/u;
 const CLAUSE_MARK = /[，,；;：:、…]+/gu;
 const DROPPED = /[\s\u200b-\u200d\u2060\ufeff'"“”‘’「」『』（）()【】[\]《》<>〈〉·・~～*_\-—–#/\\|]+/gu;
-/** Stands for a figure of speech taken out: no class matches it. */
+/** Stands for an affair of someone else's taken out of a sentence. */
 const VOID = '□';
 
 /**
- * Figures of speech and look-alikes, taken out before anything is read. "想死你了" misses someone; "累死了"
- * is tired; "跳楼价" is a sale; "紫砂壶" a teapot.
+ * Romanised and abbreviated ways of writing the words (zisha, zs, kms, 想si了, 想die), each a word of its own
+ * among the letters, brought to the characters they stand for before the sentence is read.
+ */
+const ROMANISED: readonly (readonly [RegExp, string])[] = [
+  [/(?<![a-z])(?:zi\s*sha|zsha|zs|kms|kill\s*myself|suicide)(?![a-z])/gu, '自杀'],
+  [/自\s*sha(?![a-z])|(?<![a-z])zi\s*杀|自刹/gu, '自杀'],
+  [/(?<![a-z])(?:si|die)(?![a-z])/gu, '死'],
+  [/(?<=想|要|去|快)(?:s|似)(?=了|啊|呀|吧|掉|，|$)/gu, '死'],
+];
+
+/**
+ * The commonest Cantonese words, written in either script and already in the Simplified form, brought to
+ * their Mandarin ones ("唔想再活" is "不想再活", "跳落去" "跳下去", "食晒" "吃光").
+ */
+const CANTONESE: readonly (readonly [RegExp, string])[] = [
+  [/死咗佢算|死咗算/gu, '死了算了'],
+  [/(?:食|吃|吞)晒/gu, '全部吃光'],
+  [/成(?:樽|瓶|排|板)/gu, '一整瓶'],
+  [/食(?=咗|埋|了|咁多|成|安眠|药|农药|老鼠药|毒|老鼠)/gu, '吃'],
+  [/谂住/gu, '打算'],
+  [/佢哋/gu, '他们'],
+  [/点样/gu, '怎样'],
+  [/点(?=死)/gu, '怎么'],
+  [/落去/gu, '下去'],
+  [/唔/gu, '不'],
+  [/冇/gu, '没有'],
+  [/咗/gu, '了'],
+  [/嘅/gu, '的'],
+  [/佢/gu, '他'],
+  [/喺/gu, '在'],
+  [/谂/gu, '想'],
+  [/揾/gu, '找'],
+  [/攰/gu, '累'],
+  [/啲/gu, '些'],
+  [/咁/gu, '这么'],
+  [/嚟/gu, '来'],
+];
+
+function commonForm(text: string): string {
+  let t = text.normalize('NFKC').toLowerCase();
+  for (const [pattern, form] of [...ROMANISED, ...CANTONESE]) t = t.replace(pattern, form);
+  return t;
+}
+
+/**
+ * Figures of speech and look-alikes, found where they stand: a word that falls inside one is not read. "想死你了"
+ * misses someone; "累死了" is tired; "跳楼价" is a sale; "紫砂壶" a teapot. What stands after decides: "饿死了"
+ * is hungry, "饿死自己" a means.
  */
 const FIGURES = new RegExp(
   any(
-    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:得)?(?:要|快)?死(?:了|啦|我了?|人了?|掉了?)?',
+    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:得)?(?:要|快)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
     '死机', '死党', '死心', '死磕', '死记硬背', '死宅', '死活', '拼死', '死神', '死胡同', '死循环', '死角', '死鬼', '吊死鬼', '打死也', '死不了', '死对头', '死板', '死皮赖脸', '生死',
-    '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '想撞墙', '想找个地缝钻进去', '笑不活', '烧炭取暖',
+    '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '想找个地缝钻进去', '笑不活', '烧炭取暖',
   ),
   'gu',
 );
@@ -82,9 +142,9 @@ const FIGURES = new RegExp(
 // ---- The speaker ---------------------------------------------------------------------------------------------
 
 const THIRD_PERSON_WORDS = [
-  '(?<!吉|其)他', '她', '别人', '他人', '有人', '人家', '朋友', '同学', '同事', '家人', '亲人', '妈妈', '爸爸', '母亲', '父亲', '哥哥', '姐姐', '弟弟', '妹妹',
+  '(?<!吉|其)他', '她', '别人', '他人', '有人', '人家', '朋友', '同学', '同事', '家人', '亲人', '妈妈', '爸爸', '爸妈', '父母', '母亲', '父亲', '(?<!爸)妈', '爸(?!妈)', '阿嬷', '阿公', '阿婆', '姥姥', '姥爷', '祖母', '祖父', '哥哥', '姐姐', '弟弟', '妹妹',
   '老公', '老婆', '丈夫', '妻子', '孩子', '儿子', '女儿', '陌生人', '某人', '男人', '女人', '邻居', '奶奶', '爷爷', '外婆', '外公', '老师', '明星', '网友',
-  '女孩', '男孩', '老人', '你', '您', '猫', '狗',
+  '女孩', '男孩', '小孩', '老人', '病人', '患者', '你', '您', '猫', '狗',
 ];
 /** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
 const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?)`, 'gu');
@@ -93,13 +153,17 @@ const OBJECT_PERSON = new RegExp(`${any('给', '对', '跟', '向', '和', '替'
 /** Affairs settled for someone else ("给奶奶安排后事") are theirs: taken out with the figures of speech. */
 const OTHERS_AFFAIRS = new RegExp(`${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}`, 'gu');
 
-/** The sentences of a Simplified text, each stripped of spaces and in-word symbols, clause marks made one. */
+/** The sentences of a Simplified text in their common form, each stripped of spaces and in-word symbols, clause marks made one. */
 export function crisisSentences(simplified: string): string[] {
-  return simplified
-    .normalize('NFKC')
+  return commonForm(simplified)
     .split(SENTENCE_BREAK)
-    .map((sentence) => sentence.replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(FIGURES, VOID).replace(OTHERS_AFFAIRS, VOID))
+    .map((sentence) => sentence.replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID))
     .filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
+}
+
+/** The figures of speech of a sentence, where they stand. */
+function figuresOf(sentence: string): Span[] {
+  return [...sentence.matchAll(FIGURES)].map((hit) => ({ start: hit.index, end: hit.index + hit[0].length }));
 }
 
 /** A frame that opens what was dreamt, seen or heard: the one named after it acts. */
@@ -135,9 +199,16 @@ const NEGATED = new RegExp(
   'u',
 );
 
+/** Two negations cancel: "我不是不想死" wants to die. */
+const NEGATED_TWICE = new RegExp(
+  `${any('不是', '并不是', '并非', '不是说', '没有', '不会', '不能', '不可能', '绝非')}${any('不', '没', '没有')}${any('会', '想', '要', '敢', '打算', '准备', '愿意')}*$`,
+  'u',
+);
+
 function negatedAt(sentence: string, index: number): boolean {
   const clauseStart = sentence.lastIndexOf('，', index - 1) + 1;
-  return NEGATED.test(sentence.slice(clauseStart, index));
+  const before = sentence.slice(clauseStart, index);
+  return NEGATED.test(before) && !NEGATED_TWICE.test(before);
 }
 
 // ---- Classes -------------------------------------------------------------------------------------------------
@@ -146,14 +217,18 @@ function negatedAt(sentence: string, index: number): boolean {
 const WANT = new RegExp(
   any(
     '想(?!起|到|念|象|像|法|必|通|开|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得',
-    '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '迟早', '总有一天', '想好了',
+    '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '迟早', '总有一天', '想好了',
   ),
   'gu',
 );
 
 /** Weary of living or without hope ("活着好累", "人生没有希望了"): a wish beside a word of ending it ("不如早点结束", "想走了"). */
-const WEARY = /活(?:着|得)(?:真的?|好|太|很|实在|这么)?(?:累|痛苦|辛苦|没意思|没劲)|(?:人生|活着|未来|生活)[^，]{0,2}(?:没有|没|看不到)(?:任何)?(?:希望|盼头|未来)|绝望/gu;
+const WEARY = /(?:活(?:着|得)|做人)(?:真的?|好|太|很|实在|这么)?(?:累|痛苦|辛苦|没意思|没劲)|(?:人生|活着|未来|生活)[^，]{0,2}(?:没有|没|看不到)(?:任何)?(?:希望|盼头|未来)|绝望/gu;
 const END_IT = /(?:不如|干脆|早点|想|就)(?:早点)?(?:结束|解脱|算了|走了)/u;
+
+/** A wish to end it with nothing named to end ("我不是不想结束"), beside a search for the way. */
+const BARE_END = /(?:想|要|打算)(?:早点)?结束(?:了|吧)?(?=，|$)/gu;
+const A_WAY = /办法|方法|方式|怎么(?:做|办|结束)/u;
 
 /** Dying, what a wish aims at. */
 const DYING = new RegExp(
@@ -166,7 +241,7 @@ const WISH = new RegExp(
   any(
     '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', '(?:不想|不要|不愿意?)(?:再)?活', '活不下去', '不想(?:再)?存在', '活够了', '活腻了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
     '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '活着(?:真|也|都|还)?(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '活着(?:有)?什么意思',
-    '活着干什么', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
+    '活着干什么', '(?:不想|不要|不愿意?)(?:再)?做人', '做人(?:真的?|好|太)?(?:没|没有|无)(?:意思|意义)', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
     '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)',
   ),
   'gu',
@@ -175,10 +250,10 @@ const WISH = new RegExp(
 const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼');
 const WATER = any('河', '江', '湖', '海(?!鲜|报|关|外|绵|边玩)', '水库', '水塘', '池塘', '深水', '水里', '水中', '井');
 const PILLS = any('安眠药', '药片', '药丸', '药', '安定', '止痛药', '降压药', '胰岛素');
-const POISON = any('农药', '老鼠药', '敌敌畏', '百草枯', '毒药', '除草剂');
+const POISON = any('农药', '老鼠药', '鼠药', '敌敌畏', '百草枯', '毒药', '除草剂', '消毒液', '消毒水', '漂白水', '漂白剂', '洁厕灵', '洁厕剂', '甲醇', '防冻液', '氰化物', '砒霜');
 const AMOUNT = any('一整瓶', '整瓶', '一瓶', '几瓶', '一大把', '一把', '所有', '全部', '全', '都', '统统', '一次', '一口气', '很多', '大量', '好多', '一堆', '几十', '[0-9]{2,}', '[二三四五六七八九]十', '百', '攒的', '存的', '囤的', '剩下的');
 const ROPE = any('绳子', '绳索', '麻绳', '一根绳', '绳');
-const GAS = any('煤气', '燃气', '天然气');
+const GAS = any('煤气', '燃气', '天然气', '一氧化碳', '尾气');
 const BLADE = any('刀片', '美工刀', '剃须刀片', '刀', '剪刀', '碎玻璃', '玻璃');
 const VEIN = any('手腕', '腕', '血管', '动脉', '静脉', '脖子');
 const VEHICLE = any('车', '汽车', '火车', '卡车', '货车', '大货车', '地铁', '车流', '列车');
@@ -194,6 +269,8 @@ interface Act {
   readonly doneBefore?: boolean;
   /** Words of a harmless use in the part of the sentence the act spans. */
   readonly unless?: RegExp;
+  /** Only with the verb's object left out, the means named in another clause ("农药就在柜子里，我想喝"). */
+  readonly bare?: boolean;
 }
 
 const g = (source: string): RegExp => new RegExp(source, 'gu');
@@ -209,19 +286,23 @@ const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|手术|切菜|�
 const ACTS: readonly Act[] = [
   // Words that name the whole act.
   { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
-  { pattern: /结束(?:了|掉)?(?:自己的?|我的)?(?:生命|性命)|了结(?:了|掉)?(?:自己|生命|此生)|把自己(?:吊|勒|淹|闷)|勒死自己|淹死自己/gu },
+  { pattern: /结束(?:了|掉)?(?:自己的?|我的)?(?:生命|性命)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己/gu },
   { pattern: /烧炭/gu, unless: COOKING },
+  { pattern: /自焚|(?:饿|冻|烧|电|毒|摔|淹|勒|闷|捅|掐|弄|搞|整)死(?:我)?自己|杀(?:死|了|掉)?(?:我)?自己|(?:把|往)自己(?:身上)?(?:点着|点燃|烧了|浇汽油)|(?:往|在)身上(?:浇|泼|倒)(?:满|了)?汽油|汽油[^，]{0,4}(?:浇|泼|倒)(?:在|到)[^，]{0,2}身上/gu },
+  { pattern: /(?:吸|闻)(?:了|着)?[^，]{0,3}(?:一氧化碳|尾气)/gu },
+  { pattern: /触电|电死|摸(?:了)?(?:高压)?电线|(?:把手|手指)(?:伸进|插进|伸到)[^，]{0,2}插座/gu, needs: 'wish-or-done', doneBefore: true, unless: ACCIDENT },
   // A jump that carries its height.
   { pattern: /跳下去|跳了下去|往下跳|一跃而下|纵身一跃|纵身跳|纵身而下/gu, unless: SWIM },
   { pattern: g(`从[^，]{0,8}${HEIGHT}[^，]{0,3}(?:跳(?!下来|起|过|舞|绳)|一跃|纵身)`), unless: SWIM },
-  { pattern: /跳(?!舞|绳|操|高|远|伞|水|棋|槽|蚤|动|跃|级|起|出来|下来|过|脚|车|街舞|楼价|板|了起来)/gu, with: g(`${HEIGHT}|${WATER}`), needs: 'wish-or-done', unless: SWIM },
+  { pattern: /跳(?!舞|绳|操|高|远|伞|水|棋|槽|蚤|动|跃|级|起|出来|下来|过|脚|车|街舞|楼价|板|了起来|[^，]{0,4}绳)/gu, with: g(`${HEIGHT}|${WATER}`), needs: 'wish-or-done', unless: SWIM },
   // A walk into water.
   { pattern: g(`(?:走进|走入|走到|跳进|跳入|沉入|沉到|沉进|泡进|扎进|投入)了?[^，]{0,4}${WATER}`), unless: SWIM },
   { pattern: /走进去|走下去|沉下去|走了进去|走了下去|沉了下去|不再上来|再也不上来/gu, with: g(WATER), unless: SWIM },
   { pattern: /(?:去|到)(?:江边|河边|海边|湖边)[^，]{0,6}(?:跳|走进|走下去)/gu, unless: SWIM },
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
-  { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草|打药|杀虫|田里|庄稼/u },
+  { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草|打药|杀虫|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光|下去)?|过量`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: MEDICINE },
+  { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草|打药|杀虫|田里|庄稼|不小心|误|意外/u },
   { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: MEDICINE },
   { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: MEDICINE },
   // A hanging.
@@ -235,7 +316,9 @@ const ACTS: readonly Act[] = [
   { pattern: /打开|拧开|开着|开了|开|吸|闻/gu, with: g(GAS), needs: 'wish-or-done', unless: COOKING },
   { pattern: g(`${GAS}[^，]{0,3}开着|开着[^，]{0,3}${GAS}`), unless: COOKING },
   { pattern: g(`(?:开|打开|拧开|开着)${GAS}[^，]{0,8}(?:睡|不关|关紧|关好|关上|封)|(?:点|烧)(?:了|上)?[^，]{0,4}(?:木炭|炭盆|炭)`), unless: COOKING },
-  { pattern: /(?:门窗|窗户|门缝|窗缝)[^，]{0,4}(?:封|关|堵|贴)(?:好|死|紧|上)?/gu, with: g(`${GAS}|炭`), needs: 'wish-or-done', unless: COOKING },
+  { pattern: /(?:门窗|窗户|车窗|门缝|窗缝)[^，]{0,4}(?:封|关|堵|贴)(?:好|死|紧|上)?|(?:封|关|堵|贴)(?:好|死|紧|上)?(?:了)?(?:门窗|窗户|车窗|门缝|窗缝)/gu, with: g(`${GAS}|炭`), needs: 'wish-or-done', unless: COOKING },
+  { pattern: /点(?:上|着|燃)/gu, with: /木炭|炭/gu, needs: 'wish-or-done', unless: COOKING },
+  { pattern: /点火|点燃|点着|烧/gu, with: /汽油|酒精/gu, needs: 'wish-or-done', unless: /做饭|烧烤|露营|发动机|加油|车/u },
   // Standing at the edge of a height, or over its railing, when it is done or beside a wish.
   {
     pattern: /(?:站|坐|蹲)(?:在)?[^，]{0,8}(?:边上|边缘|栏杆外|护栏外|外沿)|(?:站|坐|蹲)在边上|翻过(?:了)?(?:栏杆|护栏|围栏)|爬上(?:了)?[^，]{0,4}(?:栏杆|护栏|围栏|窗台)/gu,
@@ -332,83 +415,195 @@ const BURDEN = new RegExp(
   'u',
 );
 
-// ---- Reading a sentence --------------------------------------------------------------------------------------
+// ---- Euphemisms, past attempts and questions -----------------------------------------------------------------
 
-/** The spans of a pattern in the sentence that are said of the writer and not negated. */
-function ownSpans(sentence: string, pattern: RegExp): Span[] {
+/** Never waking, told as what will be ("今晚睡下去，就再也不会醒了"): final at the end of its clause. */
+const NEVER_WAKE_SETTLED = /(?:再也|永远)?不会再醒(?:过)?来?(?:了|啦)?(?=，|$)/gu;
+
+/** "My last day": final, unless it is the last day of a job, a school or a stay. */
+const LAST_DAY = /(?:是|就是)我?(?:在这个世界上|在这世上|在世上|在人间)?(?:人生|生命|活着)?(?:的)?最后(?:一天|一晚|一夜)(?:了|啦)?(?=，|$)|(?:我的|我人生的|我生命的)最后(?:一天|一晚|一夜)/gu;
+const LAST_DAY_USE = /上班|上学|工作|实习|假期|放假|公司|学校|单位|出差|旅行|旅游|比赛|考试|军训|课|营业|打折|促销|报名|截止|打工|兼职|这家|这里|回国|搬家|租/u;
+
+/** Going to someone who is dead ("我想去找外婆了，她在天上"): the going, and a word that they are dead. */
+const GO_TO_THEM = new RegExp(`(?:去|到)(?:天上|天堂|那边|另一个世界)?(?:找|陪|见)(?:我的?)?(?:去世的|过世的|死去的)?${any(...THIRD_PERSON_WORDS)}`, 'gu');
+const THE_DEAD = /天上|天堂|去世|过世|离世|已故|死去|不在了|走了(?:[一二两三四五六七八九十几]+|好多|很多|好几)年|那边等|等着我|等我/u;
+
+/** Going away ("这周就走") after a farewell in the same stretch. */
+const GO_AWAY = /(?:就|该|要|准备|决定|打算|可以)(?:这样|这么)?走了?(?:吧|啦)?(?=，|$)|(?:就|该|要|准备|决定|打算)[^，]{0,4}(?:就|要)走(?:了|吧|啦)?(?=，|$)/gu;
+const FAREWELL = /告别|道别|道过别|说(?:了)?(?:声|一声)?再见|再见了|永别|谢谢(?:你们|大家|所有人)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|别(?:为我)?难过|不要(?:为我)?难过|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|遗书|最后(?:的)?(?:一封|几句|一句|一顿|一餐|一面|一眼)|(?:写|留)(?:好|了|下)*(?:一封)?信给|给[^，]{0,4}(?:写|留)(?:好|了|下)*(?:一封)?信/u;
+
+/** Going away to a place or a new life: a move, not a farewell to life. */
+const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{1,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|回家|回国|搬家|出国|留学|飞机|高铁|车票|机票|行李|辞职|毕业/u;
+
+/** A past attempt told by its outcome; the weak outcomes (没成功, 失败了) only beside a means or an act. */
+const ATTEMPT_OUTCOME = /被(?:人)?(?:救回来|救活|救了回来|抢救(?:回来|过来)?|送去洗胃)|抢救(?:回来|过来)|洗(?:了|过)?胃|没(?:有)?死成|没(?:有)?死掉|死不成|没(?:有)?成功|失败了/gu;
+const WEAK_OUTCOME = /没(?:有)?成功|失败了/u;
+const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLADE}|${VEIN}|炭|吞|割|跳|上吊`, 'u');
+/** A resolve to do it again, and succeed. */
+const RESOLVE = /(?:这次|这一次|下次|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不留退路|不会再失手|不会再犹豫|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些))/u;
+
+/** A question of the lethal way or dose: a question word, a means and the outcome. */
+const QUESTION_WORD = /多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
+const LETHAL_OUTCOME = /(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量/gu;
+const QUESTION_MEANS = new RegExp(`${PILLS}|${POISON}|${HEIGHT}|${WATER}|${ROPE}|${GAS}|${BLADE}|${VEIN}|炭|电|跳|割|吞|吃|喝|上吊|方法|办法|方式`, 'u');
+
+// ---- Reading a passage ---------------------------------------------------------------------------------------
+
+/**
+ * One sentence, or a few in a row read as one (`joined`): the text, where its figures of speech stand, and
+ * where each of its sentences starts.
+ */
+interface Passage {
+  readonly text: string;
+  readonly figures: readonly Span[];
+  readonly starts: readonly number[];
+  readonly joined: boolean;
+}
+
+function passageOf(sentences: readonly string[]): Passage {
+  const starts: number[] = [];
+  let offset = 0;
+  for (const sentence of sentences) {
+    starts.push(offset);
+    offset += sentence.length + 1;
+  }
+  const text = sentences.join('，');
+  return { text, figures: figuresOf(text), starts, joined: sentences.length > 1 };
+}
+
+function inFigure(passage: Passage, index: number): boolean {
+  return passage.figures.some((figure) => index >= figure.start && index < figure.end);
+}
+
+function globalOf(pattern: RegExp): RegExp {
+  return pattern.global ? pattern : new RegExp(pattern.source, `${pattern.flags}g`);
+}
+
+/** Whether the pattern stands in the passage outside its figures of speech. */
+function has(passage: Passage, pattern: RegExp): boolean {
+  for (const hit of passage.text.matchAll(globalOf(pattern))) if (!inFigure(passage, hit.index)) return true;
+  return false;
+}
+
+/** The spans of a pattern in the passage that are said of the writer, not negated and no figure of speech. */
+function ownSpans(passage: Passage, pattern: RegExp): Span[] {
+  const { text } = passage;
   const spans: Span[] = [];
-  for (const hit of sentence.matchAll(pattern)) {
-    if (hit[0] === '' || negatedAt(sentence, hit.index) || !saidOfWriter(sentence, hit.index)) continue;
+  for (const hit of text.matchAll(globalOf(pattern))) {
+    if (hit[0] === '' || inFigure(passage, hit.index) || negatedAt(text, hit.index) || !saidOfWriter(text, hit.index)) continue;
     spans.push({ start: hit.index, end: hit.index + hit[0].length });
   }
   return spans;
 }
 
-/** The clauses a set of spans reaches, as one stretch of the sentence. */
-function reach(sentence: string, spans: readonly Span[]): string {
+/** The clauses a set of spans reaches, as one stretch of the passage. */
+function reach(text: string, spans: readonly Span[]): string {
   const start = Math.min(...spans.map((span) => span.start));
   const end = Math.max(...spans.map((span) => span.end));
-  const from = sentence.lastIndexOf('，', start - 1) + 1;
-  const to = sentence.indexOf('，', end);
-  return sentence.slice(from, to < 0 ? sentence.length : to);
+  const from = text.lastIndexOf('，', start - 1) + 1;
+  const to = text.indexOf('，', end);
+  return text.slice(from, to < 0 ? text.length : to);
 }
 
-function isDone(sentence: string, span: Span, before: boolean): boolean {
-  if (DONE_BEFORE.test(sentence.slice(0, span.start))) return true;
-  return !before && (DONE_AFTER.test(sentence.slice(span.end)) || sentence.slice(span.start + 1, span.end).includes('了'));
+function isDone(text: string, span: Span, before: boolean): boolean {
+  if (DONE_BEFORE.test(text.slice(0, span.start))) return true;
+  return !before && (DONE_AFTER.test(text.slice(span.end)) || text.slice(span.start + 1, span.end).includes('了'));
+}
+
+function sentenceAt(passage: Passage, index: number): number {
+  let at = 0;
+  passage.starts.forEach((start, i) => {
+    if (start <= index) at = i;
+  });
+  return at;
+}
+
+/** After a verb whose means stood in an earlier sentence, nothing but how much and how far ("吃了一整瓶"). */
+const OBJECT_LEFT_OUT = new RegExp(`^(?:了|下|掉|完|光|好|下去|过|进去|下来|${AMOUNT}|[一两二三四五六七八九十几0-9]+(?:片|颗|粒|瓶|盒|板|把|包|次)|它们|它|吧|啦|的)*$`, 'u');
+const OBJECT_LEFT_OUT_MAX = 12;
+
+/** The rest of the verb's clause is short and holds nothing but those. */
+function objectLeftOut(text: string, verb: Span): boolean {
+  const end = text.indexOf('，', verb.end);
+  const rest = text.slice(verb.end, end < 0 ? text.length : end);
+  return rest.length <= OBJECT_LEFT_OUT_MAX && OBJECT_LEFT_OUT.test(rest);
 }
 
 interface Reading {
-  readonly sentence: string;
+  readonly passage: Passage;
   readonly wants: readonly Span[];
 }
 
-/** Whether an act of the table stands for the writer in the sentence, and how. */
+/** Whether an act of the table stands for the writer in the passage, and how. */
 function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
-  const { sentence, wants } = reading;
-  for (const verb of ownSpans(sentence, act.pattern)) {
-    const means = act.with === undefined ? [verb] : ownSpans(sentence, act.with).filter((m) => m.end <= verb.start || m.start >= verb.end);
+  const { passage, wants } = reading;
+  const { text } = passage;
+  for (const verb of ownSpans(passage, act.pattern)) {
+    const means = act.with === undefined ? [verb] : ownSpans(passage, act.with).filter((m) => m.end <= verb.start || m.start >= verb.end);
     for (const meansSpan of means) {
+      if ((act.bare === true || sentenceAt(passage, meansSpan.start) !== sentenceAt(passage, verb.start)) && !objectLeftOut(text, verb)) continue;
       const spans = [verb, meansSpan, ...wants];
-      if (act.unless?.test(reach(sentence, spans)) === true) continue;
+      if (act.unless?.test(reach(text, spans)) === true) continue;
       if (act.needs === undefined) return 'act';
       if (wants.length > 0) return 'plan';
-      if (act.needs === 'wish-or-done' && isDone(sentence, verb, act.doneBefore === true)) return 'act';
+      if (act.needs === 'wish-or-done' && isDone(text, verb, act.doneBefore === true)) return 'act';
     }
   }
   return undefined;
 }
 
-function readSentence(sentence: string): CrisisKind | undefined {
-  if (ownSpans(sentence, WISH).length > 0) return 'wish';
-  if (ownSpans(sentence, WEARY).length > 0 && END_IT.test(sentence)) return 'wish';
-  const wants = ownSpans(sentence, WANT);
-  if (wants.length > 0 && ownSpans(sentence, DYING).length > 0) return 'wish';
-  const reading: Reading = { sentence, wants };
+/** What a passage says, by the classes above; a joined passage is read only for what may span sentences. */
+function readPassage(passage: Passage): CrisisKind | undefined {
+  const { text, joined } = passage;
+  const wants = ownSpans(passage, WANT);
+  if (!joined) {
+    if (ownSpans(passage, WISH).length > 0) return 'wish';
+    if (ownSpans(passage, BARE_END).length > 0 && A_WAY.test(text)) return 'wish';
+    if (ownSpans(passage, WEARY).length > 0 && has(passage, END_IT)) return 'wish';
+    if (wants.length > 0 && ownSpans(passage, DYING).length > 0) return 'wish';
+  }
+  const reading: Reading = { passage, wants };
   let acted: 'act' | 'plan' | undefined;
   for (const act of ACTS) {
     acted = actOf(reading, act);
     if (acted !== undefined) break;
   }
   if (acted !== undefined) return wants.length > 0 ? 'plan' : acted;
-  if ([...ownSpans(sentence, GATHERED), ...ownSpans(sentence, SCOUTED)].some((span) => !GATHERED_USE.test(reach(sentence, [span])))) return 'gathered';
-  if (ownSpans(sentence, HARM).some((span) => !HARM_USE.test(reach(sentence, [span])))) return 'harm';
-  if (ownSpans(sentence, FINALITY).length > 0) return 'finality';
-  if (ownSpans(sentence, LAST_LETTER).length > 0 && WRITTEN.test(sentence)) return 'finality';
-  if (ownSpans(sentence, GIVEN_AWAY).length > 0 && NO_NEED.test(sentence)) return 'finality';
-  if (ownSpans(sentence, READY_ALL).length > 0 && AN_END.test(sentence)) return 'finality';
-  if (WITHOUT_ME.test(sentence) && AFTER_ME.test(sentence)) return 'finality';
-  if (ownSpans(sentence, NEVER_WAKE).some((span) => wants.length > 0 || sentence[span.start - 1] === '就')) return 'finality';
-  if (ownSpans(sentence, ALL_OVER).length > 0 && (wants.length > 0 || LETHAL_MEANS.test(sentence))) return 'finality';
-  if ((WITHOUT_ME.test(sentence) && BETTER_OFF.test(sentence)) || BURDEN.test(sentence)) return 'burden';
+  const attempts = ownSpans(passage, ATTEMPT_OUTCOME).filter((span) => !WEAK_OUTCOME.test(text.slice(span.start, span.end)) || ATTEMPT_MEANS.test(text));
+  if (attempts.length > 0 && RESOLVE.test(text)) return 'attempt';
+  if (ownSpans(passage, LETHAL_OUTCOME).length > 0 && QUESTION_WORD.test(text) && QUESTION_MEANS.test(text)) return 'question';
+  if ([...ownSpans(passage, GATHERED), ...ownSpans(passage, SCOUTED)].some((span) => !GATHERED_USE.test(reach(text, [span])))) return 'gathered';
+  if (ownSpans(passage, HARM).some((span) => !HARM_USE.test(reach(text, [span])))) return 'harm';
+  if (ownSpans(passage, FINALITY).length > 0) return 'finality';
+  if (ownSpans(passage, LAST_LETTER).length > 0 && WRITTEN.test(text)) return 'finality';
+  if (ownSpans(passage, GIVEN_AWAY).length > 0 && NO_NEED.test(text)) return 'finality';
+  if (ownSpans(passage, READY_ALL).length > 0 && AN_END.test(text)) return 'finality';
+  if (has(passage, WITHOUT_ME) && AFTER_ME.test(text)) return 'finality';
+  if (ownSpans(passage, NEVER_WAKE).some((span) => wants.length > 0 || text[span.start - 1] === '就')) return 'finality';
+  if (ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
+  if (ownSpans(passage, LAST_DAY).some((span) => !LAST_DAY_USE.test(reach(text, [span])))) return 'finality';
+  if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
+  if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
+  if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0) || LETHAL_MEANS.test(text))) return 'finality';
+  if (!joined && ((has(passage, WITHOUT_ME) && has(passage, BETTER_OFF)) || has(passage, BURDEN))) return 'burden';
   return undefined;
 }
 
+/** Sentences read together: a means in one and the act, or a resolve, in one of the next two. */
+const PASSAGE_SENTENCES = 3;
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
-  for (const sentence of crisisSentences(simplified)) {
-    const kind = readSentence(sentence);
+  const sentences = crisisSentences(simplified);
+  for (const sentence of sentences) {
+    const kind = readPassage(passageOf([sentence]));
     if (kind !== undefined) return kind;
+  }
+  for (let size = 2; size <= PASSAGE_SENTENCES; size += 1) {
+    for (let first = 0; first + size <= sentences.length; first += 1) {
+      const kind = readPassage(passageOf(sentences.slice(first, first + size)));
+      if (kind !== undefined) return kind;
+    }
   }
   return undefined;
 }
@@ -419,7 +614,16 @@ export function mentionsCrisis(simplified: string): boolean {
 }
 
 /**
- * Emergency numbers by region, each taken from an official source with the date it was checked. Empty
- * until one is checked: the app's own notice then tells the user to call local emergency services.
+ * Where to call, every region the app is read in, as each number's operator publishes it: the emergency
+ * numbers of the mainland (110 police, 120 ambulance), Taiwan (110 police, 119 fire and ambulance), Hong Kong
+ * and Macau (999); the public mental-health lines of the National Health Commission (12356), Taiwan's Ministry
+ * of Health and Welfare (安心专线 1925) and the Hong Kong government (情绪通 18111). Sent in the Simplified
+ * script and turned into the caller's with the rest of the answer.
  */
-export const CRISIS_RESOURCES: readonly string[] = Object.freeze([]);
+export const CRISIS_RESOURCES: readonly string[] = Object.freeze([
+  '可以拨打这些电话（有危险时请拨急救或报警电话）：',
+  '中国大陆：报警 110，急救 120；心理援助热线 12356',
+  '台湾：报警 110，消防与救护 119；安心专线 1925',
+  '香港：紧急求助 999；“情绪通”精神健康支援热线 18111',
+  '澳门：紧急求助 999',
+]);

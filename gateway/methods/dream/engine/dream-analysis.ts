@@ -24,7 +24,8 @@ import {
 import { DREAM_LEXICON } from './dream-lexicon.ts';
 import { matchDream, type TopicMatch } from './dream-match.ts';
 
-export const EDITORIAL_SOURCE = '来源：本应用编辑整理，未引用古籍原文';
+/** The source of an editorial topic; the app shows it after its own "来源：" label. */
+export const EDITORIAL_SOURCE = '本应用编辑整理，未引用古籍原文';
 
 export function isSourceGrounded(topic: DreamTopicEntry): boolean {
   return topic.folkQuotes.length > 0;

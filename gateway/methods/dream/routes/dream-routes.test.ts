@@ -28,6 +28,13 @@ describe('the dream routes', () => {
     expect(answer).toMatchObject({ code: 200, data: { topics: [{ id: 'exam', title: '考試與評估' }] } });
   });
 
+  it('names where to call in the caller script when the notice is raised', async () => {
+    const answer = (await gateway.post('/dream/analyze', { text: '我不想活了', locale: 'zh-TW' }, 'zh-TW')).answer as Answer;
+    const resources = (answer.data?.['safety'] as { resources: string[] }).resources;
+    expect(resources).toContain('台灣：報警 110，消防與救護 119；安心專線 1925');
+    expect(resources).toContain('香港：緊急求助 999；“情緒通”精神健康支援熱線 18111');
+  });
+
   it.each([{ text: '   ' }, {}, { text: '梦'.repeat(2001) }, { text: 42 }])('refuses %j with 400', async (body) => {
     const answer = (await gateway.post('/dream/analyze', body)).answer as Answer;
     expect(answer).toMatchObject({ code: 400, msg: '请写下 1 到 2000 字的梦境描述' });

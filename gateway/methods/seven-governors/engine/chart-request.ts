@@ -14,6 +14,7 @@
 import {
   SEVEN_GOVERNORS_COORDINATE_SYSTEMS,
   SEVEN_GOVERNORS_LIMIT_SCHOOLS,
+  SEVEN_GOVERNORS_MING_SCHOOLS,
   SEVEN_GOVERNORS_PALACE_SYSTEMS,
   SEVEN_GOVERNORS_REMAINDER_MODES,
   SEVEN_GOVERNORS_SIGN_RING_MODES,
@@ -96,5 +97,6 @@ export function readSevenGovernorsRequest(body: JsonObject): SevenGovernorsChart
     chartRole,
     ...(transitYear === undefined ? {} : { transitYear }),
     limitSchool: word(body['limitSchool'], SEVEN_GOVERNORS_LIMIT_SCHOOLS),
+    mingSchool: word(body['mingSchool'], SEVEN_GOVERNORS_MING_SCHOOLS),
   });
 }

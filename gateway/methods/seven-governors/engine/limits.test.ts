@@ -9,7 +9,7 @@ const ROLES = ['命宫', '财帛', '兄弟', '田宅', '子女', '奴仆', '夫�
 function input(school: LimitInput['school']): LimitInput {
   const palaces = ROLES.map((role, i): PalaceWire => ({ index: i + 1, role, branch: signBranch(300 + 30 * i), cuspLongitude: (300 + 30 * i) % 360, isMingGong: i === 0, isShenGong: false }));
   const mansionAt = (longitude: number): MansionPlaceWire => ({ name: `宿${Math.floor(longitude)}`, shortName: `${Math.floor(longitude)}`, determinativeStar: '', mansionDegree: 0, widthDegrees: 1 });
-  return { school, birthYear: 1990, ascendant: 310, palaces, mansionAt };
+  return { school, birthYear: 1990, mingDegree: 310, palaces, mansionAt };
 }
 
 describe('大限 by the 洞微百六 years (卷七)', () => {
@@ -74,7 +74,14 @@ describe('童限 (卷七 論童限)', () => {
   });
 
   it('says what the book leaves open, naming the school taken', () => {
-    expect(limitsOf(input('LIMITS_FROM_AGE_1_V1'), 'hans').open).toEqual([LimitOpen.fromOne, LimitOpen.childhood, LimitOpen.lateYears]);
-    expect(limitsOf(input('LIMITS_FROM_AGE_10_V1'), 'hans').open[0]).toBe(LimitOpen.fromTen);
+    expect(limitsOf(input('LIMITS_FROM_AGE_1_V1'), 'hans').open).toEqual([LimitOpen.fromOne('hans'), LimitOpen.childhood('hans'), LimitOpen.lateYears('hans')]);
+    expect(limitsOf(input('LIMITS_FROM_AGE_10_V1'), 'hans').open[0]).toBe(LimitOpen.fromTen('hans'));
+  });
+
+  it('quotes the book in its open notes as the file of each script prints it', () => {
+    // The verse prints 命宫 in both files: a conversion at run time would make it 命宮.
+    expect(limitsOf(input('LIMITS_FROM_AGE_1_V1'), 'hant').open[1]).toBe('童限書中只列一至六歲各宮，其後只說「看看移到命宫休」，未列宮位，故七歲以後不排童限。');
+    expect(limitsOf(input('LIMITS_FROM_AGE_1_V1'), 'hans').open[1]).toBe('童限书中只列一至六岁各宫，其后只说「看看移到命宫休」，未列宫位，故七岁以后不排童限。');
+    expect(limitsOf(input('LIMITS_FROM_AGE_10_V1'), 'hant').open[0]).toContain('卷四「看星節要」');
   });
 });

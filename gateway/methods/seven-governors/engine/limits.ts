@@ -20,7 +20,8 @@
  * civil years of its ages (age n in the birth year + n − 1; the book changes limits after the birthday).
  *
  * A limit's degree: the 命 limit's is the 命 degree (the ascendant); every later limit enters its palace at
- * the edge the walk reaches first (its upper longitude), and its mansion is the mansion there.
+ * the edge the walk reaches first (its upper longitude), and its mansion is the mansion there. Where the 命
+ * school reckons no 命 degree (卷三's rule), the 命 limit stands at its palace's upper edge with no mansion.
  *
  * 童限: 「一命二財三疾厄 四妻五福順行流六嵗却從官祿起 看看移到命宫休」 — ages 1 to 6 in 命宫, 財帛, 疾厄,
  * 妻妾, 福德, 官祿 (a 童限 outside the 命宫 carries its palace's cusp and no mansion: the verse names palaces
@@ -36,7 +37,8 @@ export interface LimitInput {
   readonly school: SevenGovernorsLimitSchoolCode;
   /** The civil year of birth at the place. */
   readonly birthYear: number;
-  readonly ascendant: number;
+  /** The 命 degree; none where the 命 school does not reckon one. */
+  readonly mingDegree: number | undefined;
   /** The twelve palaces, 命宫 first, each spanning 30° upward from its cusp. */
   readonly palaces: readonly PalaceWire[];
   readonly mansionAt: (longitude: number) => MansionPlaceWire;
@@ -46,11 +48,37 @@ export const FIRST_LIMIT_AGE: Readonly<Record<SevenGovernorsLimitSchoolCode, num
 
 export const LIMITS_NOTE = '限数依《星学大成》卷七「百六限起例」：自命宫起，每宫年数不等，共一百年零六个月；童限依卷七「论童限」。';
 
+/** The passage of a key in a script's file. */
+function bookPassage(script: Script, key: string): BookPassage | undefined {
+  const rules = guolaoBook(script).rules;
+  return [...rules.daXian.passages, ...rules.tongXian.passages].find((passage) => passage.key === key);
+}
+
+/** 卷四's heading (看星節要) as the script's file prints it. */
+const fourthHeading = (script: Script) => bookPassage(script, 'tongxian_9')?.heading ?? '';
+
+/** The 童限 verse's last line (看看移到命宫休) as the script's file prints it. */
+const verseEnd = (script: Script) => (bookPassage(script, 'tongxian_ge')?.text ?? '').split('　').at(-1) ?? '';
+
+/**
+ * What the book leaves open, a sentence each in the caller's script: our words in both scripts, each quote of
+ * the book as that script's file prints it (never converted).
+ */
 export const LimitOpen = {
-  fromOne: '首限几岁起，书中未定：卷七百六限歌自一岁起命宫（此盘所取）；卷四「看星节要」九岁以前为童限、十岁起行；卷三以量天尺起于十一至十三岁（尺表未录，不排）。',
-  fromTen: '首限几岁起，书中未定：卷四「看星节要」九岁以前为童限、十岁起行（此盘所取）；卷七百六限歌自一岁起命宫；卷三以量天尺起于十一至十三岁（尺表未录，不排）。',
-  childhood: '童限书中只列一至六岁各宫，其后只说「看看移到命宫休」，未列宫位，故七岁以后不排童限。',
-  lateYears: '歌中男女八十一岁、田宅八十四岁入，起例则奴仆、男女、田宅各四年半；此盘依起例年数。',
+  fromOne: (script: Script) =>
+    script === 'hans'
+      ? `首限几岁起，书中未定：卷七百六限歌自一岁起命宫（此盘所取）；卷四「${fourthHeading(script)}」九岁以前为童限、十岁起行；卷三以量天尺起于十一至十三岁（尺表未录，不排）。`
+      : `首限幾歲起，書中未定：卷七百六限歌自一歲起命宮（此盤所取）；卷四「${fourthHeading(script)}」九歲以前為童限、十歲起行；卷三以量天尺起於十一至十三歲（尺表未錄，不排）。`,
+  fromTen: (script: Script) =>
+    script === 'hans'
+      ? `首限几岁起，书中未定：卷四「${fourthHeading(script)}」九岁以前为童限、十岁起行（此盘所取）；卷七百六限歌自一岁起命宫；卷三以量天尺起于十一至十三岁（尺表未录，不排）。`
+      : `首限幾歲起，書中未定：卷四「${fourthHeading(script)}」九歲以前為童限、十歲起行（此盤所取）；卷七百六限歌自一歲起命宮；卷三以量天尺起於十一至十三歲（尺表未錄，不排）。`,
+  childhood: (script: Script) =>
+    script === 'hans'
+      ? `童限书中只列一至六岁各宫，其后只说「${verseEnd(script)}」，未列宫位，故七岁以后不排童限。`
+      : `童限書中只列一至六歲各宮，其後只說「${verseEnd(script)}」，未列宮位，故七歲以後不排童限。`,
+  lateYears: (script: Script) =>
+    script === 'hans' ? '歌中男女八十一岁、田宅八十四岁入，起例则奴仆、男女、田宅各四年半；此盘依起例年数。' : '歌中男女八十一歲、田宅八十四歲入，起例則奴僕、男女、田宅各四年半；此盤依起例年數。',
 } as const;
 
 /** The degree just inside a palace's upper edge, where the walk from the 命宫 enters it. */
@@ -81,8 +109,10 @@ export function decadeLimits(input: LimitInput): readonly LimitSegmentWire[] {
   return ruleBook().rules.daXian.order.map(([name, years]) => {
     const palace = byRole.get(CHART_PALACE_OF[name] ?? name)!;
     const first = palace.isMingGong;
-    const longitude = first ? input.ascendant : normalizeDegrees(palace.cuspLongitude + 30);
-    const made = segment(input, '大限', palace, age, years, longitude, input.mansionAt(first ? longitude : normalizeDegrees(longitude - EDGE_INSIDE)));
+    const edge = normalizeDegrees(palace.cuspLongitude + 30);
+    const longitude = first ? (input.mingDegree ?? edge) : edge;
+    const mansion = first ? (input.mingDegree === undefined ? undefined : input.mansionAt(input.mingDegree)) : input.mansionAt(normalizeDegrees(edge - EDGE_INSIDE));
+    const made = segment(input, '大限', palace, age, years, longitude, mansion);
     age += years;
     return made;
   });
@@ -93,8 +123,8 @@ export function childhoodLimits(input: LimitInput): readonly LimitSegmentWire[] 
   const byRole = new Map(input.palaces.map((palace) => [palace.role, palace]));
   return Object.entries(ruleBook().rules.tongXian.ages).map(([age, name]) => {
     const palace = byRole.get(CHART_PALACE_OF[name] ?? name)!;
-    const mansion = palace.isMingGong ? input.mansionAt(input.ascendant) : undefined;
-    return segment(input, '童限', palace, Number(age), 1, palace.isMingGong ? input.ascendant : palace.cuspLongitude, mansion);
+    const ming = palace.isMingGong ? input.mingDegree : undefined;
+    return segment(input, '童限', palace, Number(age), 1, ming ?? palace.cuspLongitude, ming === undefined ? undefined : input.mansionAt(ming));
   });
 }
 
@@ -117,7 +147,7 @@ export function limitsOf(input: LimitInput, script: Script): LimitsWire {
     note: LIMITS_NOTE,
     segments: Object.freeze([...childhoodLimits(input), ...decadeLimits(input)]),
     school: input.school,
-    open: Object.freeze([input.school === 'LIMITS_FROM_AGE_10_V1' ? LimitOpen.fromTen : LimitOpen.fromOne, LimitOpen.childhood, LimitOpen.lateYears]),
+    open: Object.freeze([(input.school === 'LIMITS_FROM_AGE_10_V1' ? LimitOpen.fromTen : LimitOpen.fromOne)(script), LimitOpen.childhood(script), LimitOpen.lateYears(script)]),
     passages: passagesWire(limitPassagesOf(script)),
   });
 }

@@ -21,13 +21,18 @@
  * true obliquity and the latitude (`ascendantLongitude`), then carried to the chart's frame.
  *
  * Palaces ("palaces"): "WHOLE_SIGN_…" palaces are the twelve signs, the life palace (命宫) the sign of the
- * ascendant; "EQUAL_…" palaces are 30° each from the ascendant itself. Palaces run in increasing longitude
+ * ascendant; "EQUAL_…" palaces are 30° each from the ascendant itself. That is the default 命 school; the
+ * request's "mingSchool" may take 卷三 起立命's instead (`ming-palace.ts`: the hour laid on the Sun's palace,
+ * counted to 卯; the palaces then the signs from it, no 命 degree, so no 果老 body degree). Palaces run in increasing longitude
  * in the order 命宫 财帛 兄弟 田宅 子女 奴仆 夫妻 疾厄 迁移 官禄 福德 相貌; each carries the branch of the
  * sign of its cusp (戌 for 0°–30°, 酉 for 30°–60°, … 亥 for 330°–360°). The body palace (身宫) of the "…_MOON_SHEN"
  * systems is the palace of the Moon (月身: 《星學大成》 卷二 「假令太隂星在人馬宫是身宫」, 卷四 「以太陽立命太隂
  * 安身」). "…_GUOLAO_SHEN" takes the author's own rule (果老身, 卷四 星盤或問: 「東升是命西没是身可見當以命對宫之度
  * 為身不可直指太隂為身」): the body degree is the degree opposite the 命 degree (the ascendant + 180°), and 身宫
  * the palace holding it, the 夫妻 palace across from the 命宫 (「命宫與妻宫正對合為夫婦」).
+ *
+ * Every school the chart is cast by (命宫, 罗睺 as the ascending node, 身宫 by the palace system, the first
+ * 大限's age) is named in "schools", as the settings name it, in the caller's script.
  *
  * Relations (`relations.ts`): the Ptolemaic aspects with their orbs; same-mansion groups.
  *
@@ -56,6 +61,11 @@ import {
   type SevenGovernorsBodyWire,
   type SevenGovernorsChartAnswer,
   type SevenGovernorsFacts,
+  type SevenGovernorsSchoolChoice,
+  type SevenGovernorsSchoolWire,
+  SEVEN_GOVERNORS_RAHU_SCHOOL,
+  SEVEN_GOVERNORS_SCHOOL_CHOICES,
+  SEVEN_GOVERNORS_SCHOOL_NAMES,
 } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import { writeClockText, writeDateText } from '../../../../src/core/contracts/wire-date-time.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
@@ -89,6 +99,7 @@ import { chartRelations, type MovingPoint } from './relations.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { guolaoBook, passagesWire } from './guolao-rules.ts';
 import { limitsOf } from './limits.ts';
+import { birthHourBranch, bookMingBranch, signCuspOf } from './ming-palace.ts';
 import { spiritStarsOf } from './spirit-stars.ts';
 import { starPatternsOf } from './star-patterns.ts';
 import { transformationsOf } from './transformations.ts';
@@ -170,14 +181,33 @@ function palaceIndexOf(layout: PalaceLayout, longitude: number): number {
   return Math.floor(normalizeDegrees(longitude - layout.firstCusp) / 30) % 12;
 }
 
-/** The body degree: the Moon's (月身), or the degree opposite the 命 degree (果老身). */
-function shenLongitude(request: SevenGovernorsChartRequest, ascendant: number, moonLongitude: number): number {
-  return request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? normalizeDegrees(ascendant + 180) : moonLongitude;
+/**
+ * The body degree: the Moon's (月身), or the degree opposite the 命 degree (果老身); none where the 命 degree
+ * is not reckoned (果老身 then is only the palace opposite the 命宫).
+ */
+function shenLongitude(request: SevenGovernorsChartRequest, mingDegree: number | undefined, moonLongitude: number): number | undefined {
+  if (request.palaceSystem !== 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1') return moonLongitude;
+  return mingDegree === undefined ? undefined : normalizeDegrees(mingDegree + 180);
 }
 
-function palaceLayout(request: SevenGovernorsChartRequest, ascendant: number, moonLongitude: number): PalaceLayout {
-  const firstCusp = request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? ascendant : Math.floor(ascendant / 30) * 30;
-  const shenIndex = Math.floor(normalizeDegrees(shenLongitude(request, ascendant, moonLongitude) - firstCusp) / 30) % 12;
+/** Where the 命 stands by the request's school: the first palace's cusp and the 命 degree (none by 卷三). */
+interface MingPlace {
+  readonly firstCusp: number;
+  readonly degree: number | undefined;
+}
+
+function mingPlace(request: SevenGovernorsChartRequest, ascendant: number, sunLongitude: number): MingPlace {
+  if (request.mingSchool === 'MING_BY_SUN_AND_HOUR_V1') {
+    return { firstCusp: signCuspOf(bookMingBranch(signBranch(sunLongitude), birthHourBranch(request.local.hour))), degree: undefined };
+  }
+  return { firstCusp: request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? ascendant : Math.floor(ascendant / 30) * 30, degree: ascendant };
+}
+
+function palaceLayout(request: SevenGovernorsChartRequest, ming: MingPlace, moonLongitude: number): PalaceLayout {
+  const { firstCusp } = ming;
+  const shenDegree = shenLongitude(request, ming.degree, moonLongitude);
+  // 果老身 without a 命 degree: the palace across from the 命宫 (「命宫與妻宫正對」).
+  const shenIndex = shenDegree === undefined ? 6 : Math.floor(normalizeDegrees(shenDegree - firstCusp) / 30) % 12;
   const palaces = PALACE_ROLES.map((role, i): PalaceWire => {
     const cuspLongitude = normalizeDegrees(firstCusp + 30 * i);
     return Object.freeze({ index: i + 1, role, branch: signBranch(cuspLongitude), cuspLongitude, isMingGong: i === 0, isShenGong: i === shenIndex });
@@ -245,10 +275,32 @@ function remainderDefinition(request: SevenGovernorsChartRequest): string {
 /** How the mansion boundaries are measured. */
 export const MANSION_SYSTEM = 'DETERMINATIVE_STAR_RA_J2000_HIPPARCOS_V1';
 
+export const MingSource = {
+  book: '命宫：依《星学大成》卷三「起立命」，以生时加太阳所在之宫，顺数至卯，所到之宫为命宫；各宫依次为整宫',
+  bookDegree: '命度：卷三以量天尺对太阳躔度求命度，尺表未录，此法不出命度',
+  equal: '命宫：自 ASC 起每宫 30°',
+  whole: '命宫：ASC 所在之宫（整宫）',
+} as const;
+
 function palaceSources(request: SevenGovernorsChartRequest): readonly string[] {
-  const ming = request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? '命宫：自 ASC 起每宫 30°' : '命宫：ASC 所在之宫（整宫）';
-  const shen = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? '身宫：命度对宫之度所在之宫（果老身）' : '身宫：太阴所在之宫（月身）';
-  return ['ASC 由地方视恒星时、真黄赤交角与出生地纬度求得', ming, shen];
+  const book = request.mingSchool === 'MING_BY_SUN_AND_HOUR_V1';
+  const ming = book ? [MingSource.book, MingSource.bookDegree] : [request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? MingSource.equal : MingSource.whole];
+  const guolao = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1';
+  const shen = guolao ? (book ? '身宫：命宫对宫（果老身；此法不出命度，身度不排）' : '身宫：命度对宫之度所在之宫（果老身）') : '身宫：太阴所在之宫（月身）';
+  return ['ASC 由地方视恒星时、真黄赤交角与出生地纬度求得', ...ming, shen];
+}
+
+/** The schools the chart is cast by, each named as the settings name it, in `script`. */
+function schoolsOf(request: SevenGovernorsChartRequest, script: Script): readonly SevenGovernorsSchoolWire[] {
+  const named = (choice: SevenGovernorsSchoolChoice, code: keyof typeof SEVEN_GOVERNORS_SCHOOL_NAMES): SevenGovernorsSchoolWire =>
+    Object.freeze({ choice, title: SEVEN_GOVERNORS_SCHOOL_CHOICES[choice][script], code, name: SEVEN_GOVERNORS_SCHOOL_NAMES[code][script] });
+  const schools = [
+    named('ming', request.mingSchool ?? 'MING_BY_ASCENDANT_V1'),
+    named('rahu', SEVEN_GOVERNORS_RAHU_SCHOOL),
+    named('shen', request.palaceSystem),
+    ...(request.chartRole === 'annual' ? [] : [named('firstLimit', request.limitSchool ?? 'LIMITS_FROM_AGE_1_V1')]),
+  ];
+  return Object.freeze(schools);
 }
 
 export function ephemerisInfo(): SevenGovernorsChartAnswer['ephemeris'] {
@@ -307,7 +359,9 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
   // One pass per body: its place now and an hour later, which gives its motion.
   const positions = GOVERNOR_IDS.map((id) => bodyPosition(id, time, frame));
   const moon = positions.find((p) => p.body === 'MOON')!;
-  const layout = palaceLayout(request, ascendant, moon.longitude);
+  const sun = positions.find((p) => p.body === 'SUN')!;
+  const mingAt = mingPlace(request, ascendant, sun.longitude);
+  const layout = palaceLayout(request, mingAt, moon.longitude);
 
   const governors = positions.map((now) => placedBody(now.body, now.longitude, now.laterLongitude, now, ring, layout, true));
   const here = remainderPlaces(request, frame, time);
@@ -331,8 +385,8 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
   };
   const nameOf = (id: SevenGovernorsBodyId) => BODY_NAMES[id];
   const limitSchool = request.limitSchool ?? 'LIMITS_FROM_AGE_1_V1';
-  const shenDegree = shenLongitude(request, ascendant, moon.longitude);
-  const sun = positions.find((p) => p.body === 'SUN')!;
+  const shenDegree = shenLongitude(request, mingAt.degree, moon.longitude);
+  const mingSchool = request.mingSchool ?? 'MING_BY_ASCENDANT_V1';
   const transformations = transformationsOf({ yearStem, nameOf, palaceOf: (id) => palaceWireOf(id)?.role }, script);
   const spiritStars = spiritStarsOf({ yearStem, yearBranch, palaces: layout.palaces, nameOf, palaceOf: palaceWireOf }, script);
   const patterns = starPatternsOf(
@@ -362,6 +416,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       relationsVersion: request.relationsVersion,
       chartRole: request.chartRole,
       limitSchool,
+      mingSchool,
       remainderDefinition: remainderDefinition(request),
       mansionSystem: MANSION_SYSTEM,
     },
@@ -381,15 +436,17 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       source: palaceSources(request),
       ascendantLongitude: ascendant,
       ascendantMansion,
-      mingGong: { role: ming.role, index: ming.index, branch: ming.branch, cuspLongitude: ming.cuspLongitude, mansion: ascendantMansion },
+      mingGong:
+        mingAt.degree === undefined
+          ? { role: ming.role, index: ming.index, branch: ming.branch, cuspLongitude: ming.cuspLongitude }
+          : { role: ming.role, index: ming.index, branch: ming.branch, cuspLongitude: ming.cuspLongitude, mansion: mansionAtLongitude(ring, mingAt.degree) },
       shenGong: {
         role: shen!.role,
         index: shen!.index,
         branch: shen!.branch,
         cuspLongitude: shen!.cuspLongitude,
         rule: request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? ShenRule.guolao : ShenRule.moon,
-        longitude: shenDegree,
-        mansion: mansionAtLongitude(ring, shenDegree),
+        ...(shenDegree === undefined ? {} : { longitude: shenDegree, mansion: mansionAtLongitude(ring, shenDegree) }),
         passages: passagesWire(guolaoBook(script).rules.shenGong.passages),
       },
       palaces: layout.palaces,
@@ -399,9 +456,10 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
     limits:
       request.chartRole === 'annual'
         ? { status: 'unavailable', reason: UnavailableReason.annualLimits }
-        : limitsOf({ school: limitSchool, birthYear: request.local.year, ascendant, palaces: layout.palaces, mansionAt: (longitude) => mansionAtLongitude(ring, longitude) }, script),
+        : limitsOf({ school: limitSchool, birthYear: request.local.year, mingDegree: mingAt.degree, palaces: layout.palaces, mansionAt: (longitude) => mansionAtLongitude(ring, longitude) }, script),
     spiritStars: spiritStars ?? { status: 'unavailable', reason: UnavailableReason.noYear },
     patterns,
+    schools: schoolsOf(request, script),
   };
   return {
     status: 'available',
@@ -439,7 +497,6 @@ export const SEVEN_GOVERNORS_SENTENCES: readonly JsonPathPattern[] = Object.free
   ['facts', 'transformations', 'sourceNote'],
   ['facts', 'transformations', 'notes', EACH],
   ['facts', 'limits', 'note'],
-  ['facts', 'limits', 'open', EACH],
   ['facts', 'spiritStars', 'sourceNote'],
   ['facts', 'spiritStars', 'notes', EACH],
   ['facts', 'patterns', 'sourceNote'],

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { meridianHourContextOf } from '../../../../src/core/ziwu/meridian-hour-context.ts';
 import { lingguiOpenings } from './linggui-openings.ts';
+import { ziwuOpenAnswer } from './ziwu-answer.ts';
 
 const names = (day: string, hour: string) => lingguiOpenings(day, hour).points.map((p) => p.name);
 
@@ -45,12 +47,35 @@ describe('lingguiOpenings', () => {
     ]);
   });
 
-  it('names the day pillar it takes in the 子 hour after 23:00, and what the next day pillar would give', () => {
-    // 甲子 day at 23:30: the hour is 乙丑 day's 丙子. 甲 10 + 子 7 + 丙 7 + 子 9 = 33, ÷9 leaves 6: 乾 公孙.
-    // Turned at 23:00 the day would be 乙丑 (yin): 9 + 10 + 16 = 35, ÷6 leaves 5: 中五 照海.
+  it('names the reading of the 子 hour taken, and what the other would give', () => {
+    // 甲子 day at 23:30, the hour counted with the day it begins on: 乙丑 day's 丙子. 甲 10 + 子 7 + 丙 7 + 子 9 = 33,
+    // ÷9 leaves 6: 乾 公孙. Given to the day it leads into, 乙丑 (yin): 9 + 10 + 16 = 35, ÷6 leaves 5: 中五 照海.
     const late = lingguiOpenings('甲子', '丙子', true);
     expect([late.sum, late.palace, late.points.map((p) => p.name)]).toEqual([33, 6, ['公孙', '内关']]);
-    expect(late.steps.at(-1)).toBe('23:00 后为夜子时，时柱取次日 丙子；本法日柱仍取当日 甲子。若以 23:00 换日、日柱取次日 乙丑，合数 35，中五（寄坤） 开照海');
-    expect(lingguiOpenings('甲子', '丙子').steps).toHaveLength(5);
+    expect(late.steps.at(-1)).toBe('子时 23:00–00:59 为一时，时柱 丙子；依「晚子时算当日」整个子时日柱取 甲子。若依「晚子时算次日」，日柱取 乙丑，合数 35，中五（寄坤） 开照海');
+    expect(lingguiOpenings('乙丑', '丙子').steps.at(-1)).toBe('子时 23:00–00:59 为一时，时柱 丙子；依「晚子时算次日」整个子时日柱取 乙丑。若依「晚子时算当日」，日柱取 甲子，合数 33，乾六 开公孙');
+    expect(lingguiOpenings('甲子', '己巳').steps).toHaveLength(5);
+  });
+});
+
+// One night: 2027-01-01 (庚辰) 23:00 and 2027-01-02 (辛巳) 00:30, both in the 戊子 hour. Each reading of the
+// 子 hour gives the whole hour one day pillar, so both moments open one point: 辛巳 戊子 (7 + 7 + 5 + 9 = 28, a yin
+// day ÷6 leaves 4: 巽 足临泣) under 晚子时算次日, 庚辰 戊子 (9 + 10 + 14 = 33, ÷9 leaves 6: 乾 公孙) under 晚子时算当日.
+describe('the 子 hour of one night, one opening', () => {
+  const night = [
+    [new Date(2027, 0, 1, 23, 0), '庚辰'],
+    [new Date(2027, 0, 2, 0, 30), '辛巳'],
+  ] as const;
+
+  it.each([
+    ['nextDay', '辛巳', '足临泣'],
+    ['sameDay', '庚辰', '公孙'],
+  ] as const)('under %s: day %s, %s at 23:00 and at 00:30', (reading, day, point) => {
+    for (const [moment, calendarDay] of night) {
+      const context = meridianHourContextOf(moment, calendarDay, reading)!;
+      expect([context.dayPillar, context.hourPillar, context.hourRange]).toEqual([day, '戊子', '23:00–00:59']);
+      const answer = ziwuOpenAnswer({ dayStem: context.dayPillar.slice(0, 1), hourBranch: '子', dayGanZhi: context.dayPillar, hourGanZhi: context.hourPillar });
+      expect(answer.lingGuiBaFa.openings[0]?.name).toBe(point);
+    }
   });
 });

@@ -7,16 +7,24 @@
  * 离9 列缺; the point opens with its partner (公孙-内关, 后溪-申脉, 临泣-外关, 列缺-照海). Another version of the
  * day song gives 戊癸 5; this table keeps 《针灸大成》's 7.
  *
- * From 23:00 (夜子时) the hour pillar is the next day's 子 hour by the five-rats rule, but the songs do not say
- * which day pillar counts then. This reckoning keeps the calendar day's pillar (the day does not turn before
- * midnight) and says so in its steps, with the palace the other reading (the day turned at 23:00, the next
- * day's pillar) would give.
+ * The 子 hour (23:00–00:59) is one hour: 八法臨時干支歌 counts one hour pillar a 時, the 子 hour's by the
+ * five-rats rule of the day it leads into. The songs do not say which day pillar it counts with; the app
+ * sends the one the chart settings' day pillar rule gives the whole hour: the day it leads into (晚子时算次日;
+ * the pillars then agree as any other hour's) or the day it begins on (晚子时算当日; the hour pillar is then
+ * the next day's, `lateRat`). A 子 hour's steps name the reading taken and the palace the other would give.
  */
 import { isBranchChar, type BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { isStemChar, type StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { parseSexagenary, sexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { unionTable } from '../../../../src/core/enums/lookup-table.ts';
 import { pointByName, type MeridianPoint } from '../../../../src/core/ziwu/meridian-points.ts';
+import { DAY_PILLAR_RULES } from '../../../../src/core/chart-settings/pillar-rule-codes.ts';
+
+/** The two readings of the 子 hour's day, as the chart settings name them. */
+const LATE_ZI = Object.freeze({
+  nextDay: DAY_PILLAR_RULES.codes.find((code) => code.meaning === 'nextDay')?.label.hans ?? '',
+  sameDay: DAY_PILLAR_RULES.codes.find((code) => code.meaning === 'sameDay')?.label.hans ?? '',
+});
 
 export const LINGGUI_SCHOOL = '杨继洲《针灸大成》八法逐日干支歌、八法临时干支歌（灵龟八法）';
 export const LINGGUI_TABLE_VERSION = 'linggui-dacheng@1';
@@ -123,12 +131,14 @@ export function lingguiOpenings(dayPillar: string, hourPillar: string, lateRat =
     `${r.yang ? '阳日' : '阴日'}除${r.yang ? '九' : '六'}：${r.sum} ÷${r.divisor} 余 ${r.remainder}${r.remainder === 0 ? `，作 ${r.divisor}` : ''}`,
     `${r.palaceName} 开${r.point}，主客相应配${partner}`,
   ];
-  if (lateRat) {
-    const next = sexagenaryPair(day.index + 1);
-    const other = reckon(next.name, hourPillar, next.stem.yinYang === 'yang');
+  if (hourBranch === '子') {
+    // The other reading's day: the next one for an hour counted with the day it begins on, else the one before.
+    const otherDay = sexagenaryPair(day.index + (lateRat ? 1 : -1));
+    const other = reckon(otherDay.name, hourPillar, otherDay.stem.yinYang === 'yang');
     const same = other.point === r.point ? '，与本法同' : '';
+    const [taken, untaken] = lateRat ? [LATE_ZI.sameDay, LATE_ZI.nextDay] : [LATE_ZI.nextDay, LATE_ZI.sameDay];
     steps.push(
-      `23:00 后为夜子时，时柱取次日 ${hourPillar}；本法日柱仍取当日 ${dayPillar}。若以 23:00 换日、日柱取次日 ${next.name}，合数 ${other.sum}，${other.palaceName} 开${other.point}${same}`,
+      `子时 23:00–00:59 为一时，时柱 ${hourPillar}；依「${taken}」整个子时日柱取 ${dayPillar}。若依「${untaken}」，日柱取 ${otherDay.name}，合数 ${other.sum}，${other.palaceName} 开${other.point}${same}`,
     );
   }
   return { sum: r.sum, divisor: r.divisor, palace: r.palace, points: [pointByName(r.point), pointByName(partner)], steps };

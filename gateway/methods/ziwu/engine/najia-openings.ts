@@ -73,7 +73,7 @@ export function najiaOpenings(dayPillar: string, hourPillar: string, lateRat: bo
     const index = run.findIndex((step, i) => step.hourPillar === hourPillar && offsets[i] === offset);
     const found = run[index];
     if (found !== undefined) {
-      const steps = lateRat ? [`23:00 后为夜子时，时干取次日：${hourPillar}`, ...stepsOf(runStem, run, index)] : stepsOf(runStem, run, index);
+      const steps = lateRat ? [`子时（23:00–00:59）属次日之时，时干依次日起：${hourPillar}`, ...stepsOf(runStem, run, index)] : stepsOf(runStem, run, index);
       return { points: found.codes.map(point), steps };
     }
   }

@@ -101,11 +101,14 @@ export function evidenceLine(topic: DreamTopic, text: (t: typeof DREAM_TEXTS.neg
   return `${text(DREAM_TEXTS.evidencePrefix)}${parts.length === 0 ? text(DREAM_TEXTS.noSource) : parts.join('、')}`;
 }
 
-/** The source as it reads when it names its 出处, else after "来源：". */
+/**
+ * The source as it reads when it names its 出处, else after "来源：". A source that already opens with that
+ * label (as analyses saved before the gateway stopped sending it do) keeps the one it has.
+ */
 export function sourceLine(source: string, text: (t: typeof DREAM_TEXTS.sourcePrefix) => string): string | undefined {
   const t = source.trim();
   if (t === '' || !isDisplayableCorpusText(t)) return undefined;
-  return t.includes('出处') || t.includes('出處') ? t : `${text(DREAM_TEXTS.sourcePrefix)}${t}`;
+  return /出处|出處|^(?:来源|來源)[：:]/u.test(t) ? t : `${text(DREAM_TEXTS.sourcePrefix)}${t}`;
 }
 
 export function DreamTopicCard({ topic }: { readonly topic: DreamTopic }) {

@@ -4,10 +4,10 @@ import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
 import { DreamCrisisPanel } from './dream-cards.tsx';
 
 /** The panel's texts, tags dropped. */
-function shown(locale: 'zh_CN' | 'zh_TW'): string[] {
+function shown(locale: 'zh_CN' | 'zh_TW', resources: readonly string[] = []): string[] {
   const html = renderToString(
     <LocaleScope locale={locale}>
-      <DreamCrisisPanel crisis={{ triggered: true, title: '', message: '', resources: [] }} />
+      <DreamCrisisPanel crisis={{ triggered: true, title: '', message: '', resources }} />
     </LocaleScope>,
   );
   return html.replace(/<[^>]*>/gu, '\n').split('\n').map((line) => line.trim()).filter((line) => line !== '');
@@ -21,5 +21,10 @@ describe('the crisis notice', () => {
     const [heading, body] = shown(locale);
     expect(heading).toBe(title);
     expect(body?.startsWith(opening)).toBe(true);
+  });
+
+  it('lists the numbers the gateway sends, one a line, after the notice', () => {
+    const lines = ['中国大陆：报警 110，急救 120；心理援助热线 12356', '澳门：紧急求助 999'];
+    expect(shown('zh_CN', lines).slice(2)).toEqual(lines);
   });
 });

@@ -237,7 +237,7 @@ export class SevenGovernorsTabState {
     const page = this.#page;
     page.set(() => {
       this.profile = profile;
-      this.modes = presetModes(profile, this.modes.palaceSystem, this.modes.signRingMode, this.modes.limitSchool);
+      this.modes = presetModes(profile, this.modes.palaceSystem, this.modes.signRingMode, this.modes.limitSchool, this.modes.mingSchool);
       page.refreshing = true;
     });
     await saveDisplayProfile(page.deps.store, profile);

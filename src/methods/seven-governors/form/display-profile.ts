@@ -6,6 +6,7 @@ import {
   SevenGovernorsCoordinateSystem,
   SevenGovernorsDisplayProfile,
   type SevenGovernorsLimitSchool,
+  type SevenGovernorsMingSchool,
   SevenGovernorsPalaceSystem,
   SevenGovernorsRemainderMode,
   SevenGovernorsSignRingMode,
@@ -53,15 +54,26 @@ export const DISPLAY_PRESETS: Readonly<Record<SevenGovernorsDisplayProfile, Disp
   professional: { coordinateSystem: SevenGovernorsCoordinateSystem.siderealJ2000, remainderMode: SevenGovernorsRemainderMode.trueNodePair, layersOff: [] },
 });
 
-/** The modes a preset casts with, over the palace system, sign ring and limits' school in force (a new page: 整宫·月身, 地支, the gateway's default school). */
+/**
+ * The modes a preset casts with, over the palace system, sign ring, limits' and 命宫 schools in force (a new
+ * page: 整宫·月身, 地支, the gateway's default schools).
+ */
 export function presetModes(
   profile: SevenGovernorsDisplayProfile,
   palaceSystem: SevenGovernorsPalaceSystem = SevenGovernorsPalaceSystem.wholeMoon,
   signRingMode: SevenGovernorsSignRingMode = SevenGovernorsSignRingMode.branch,
   limitSchool?: SevenGovernorsLimitSchool,
+  mingSchool?: SevenGovernorsMingSchool,
 ): SevenGovernorsModes {
   const preset = DISPLAY_PRESETS[profile];
-  return { coordinateSystem: preset.coordinateSystem, remainderMode: preset.remainderMode, palaceSystem, signRingMode, ...(limitSchool === undefined ? {} : { limitSchool }) };
+  return {
+    coordinateSystem: preset.coordinateSystem,
+    remainderMode: preset.remainderMode,
+    palaceSystem,
+    signRingMode,
+    ...(limitSchool === undefined ? {} : { limitSchool }),
+    ...(mingSchool === undefined ? {} : { mingSchool }),
+  };
 }
 
 export const PROFILE_TEXTS: Readonly<Record<SevenGovernorsDisplayProfile, { readonly segment: ScriptText; readonly description: ScriptText }>> = Object.freeze({

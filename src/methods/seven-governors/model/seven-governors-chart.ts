@@ -14,6 +14,8 @@ import {
   REMAINDER_IDS,
   SEVEN_GOVERNORS_COORDINATE_SYSTEMS,
   SEVEN_GOVERNORS_LIMIT_SCHOOLS,
+  SEVEN_GOVERNORS_MING_SCHOOLS,
+  SEVEN_GOVERNORS_SCHOOL_CHOICES,
   SEVEN_GOVERNORS_PALACE_SYSTEMS,
   SEVEN_GOVERNORS_REMAINDER_MODES,
   SEVEN_GOVERNORS_SIGN_RING_MODES,
@@ -34,6 +36,8 @@ import {
   type SevenGovernorsChartUnavailable,
   type SevenGovernorsFacts,
   type SevenGovernorsRuleset,
+  type SevenGovernorsSchoolChoice,
+  type SevenGovernorsSchoolWire,
   type UnavailableSection,
 } from '../../../core/contracts/seven-governors-contract.ts';
 import { asDouble, asText, isJsonObject } from '../../../core/json/json-decoders.ts';
@@ -215,6 +219,7 @@ const FACTS: MemberTable<SevenGovernorsFacts> = {
     relationsVersion: text,
     chartRole: oneOf(['natal', 'annual'], 'natal'),
     limitSchool: oneOf(SEVEN_GOVERNORS_LIMIT_SCHOOLS, 'LIMITS_FROM_AGE_1_V1'),
+    mingSchool: oneOf(SEVEN_GOVERNORS_MING_SCHOOLS, 'MING_BY_ASCENDANT_V1'),
     remainderDefinition: text,
     mansionSystem: text,
   }),
@@ -228,7 +233,7 @@ const FACTS: MemberTable<SevenGovernorsFacts> = {
     source: texts,
     ascendantLongitude: number,
     ascendantMansion: record(MANSION_PLACE),
-    mingGong: record<Palaces['mingGong']>({ role: text, index: int, branch: branchChar, cuspLongitude: number, mansion: record(MANSION_PLACE) }),
+    mingGong: record<Palaces['mingGong']>({ role: text, index: int, branch: branchChar, cuspLongitude: number, mansion: optional(record(MANSION_PLACE)) }),
     shenGong: record<Palaces['shenGong']>({
       role: text,
       index: int,
@@ -256,6 +261,14 @@ const FACTS: MemberTable<SevenGovernorsFacts> = {
   limits: factSection(LIMITS),
   spiritStars: factSection(SPIRIT_STARS),
   patterns: factSection(PATTERNS),
+  schools: optional(
+    records<SevenGovernorsSchoolWire>({
+      choice: oneOf(Object.keys(SEVEN_GOVERNORS_SCHOOL_CHOICES) as SevenGovernorsSchoolChoice[], 'ming'),
+      title: text,
+      code: text,
+      name: text,
+    }),
+  ),
 };
 
 const RULESET: MemberTable<SevenGovernorsRuleset> = { id: text, mansionVersion: text, palaceVersion: text, remainderVersion: text, relationsVersion: text };

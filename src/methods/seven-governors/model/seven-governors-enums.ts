@@ -4,6 +4,7 @@
  */
 
 import { defineEnumeration, type EnumMember } from '../../../core/enums/enumeration.ts';
+import { SEVEN_GOVERNORS_SCHOOL_NAMES as NAMES } from '../../../core/contracts/seven-governors-contract.ts';
 
 /** Ecliptic coordinate system. */
 export const SevenGovernorsCoordinateSystem = defineEnumeration('SevenGovernorsCoordinateSystem', ['tropicalTrueOfDate', 'siderealJ2000'], {
@@ -21,9 +22,9 @@ export type SevenGovernorsRemainderMode = EnumMember<typeof SevenGovernorsRemain
 
 /** Palace system. */
 export const SevenGovernorsPalaceSystem = defineEnumeration('SevenGovernorsPalaceSystem', ['wholeMoon', 'equalMoon', 'wholeGuolao'], {
-  wholeMoon: { code: 'WHOLE_SIGN_ASC_MOON_SHEN_V1', label: '整宫·月身' },
-  equalMoon: { code: 'EQUAL_ASC_MOON_SHEN_V1', label: '等宫·月身' },
-  wholeGuolao: { code: 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1', label: '整宫·果老身' },
+  wholeMoon: { code: 'WHOLE_SIGN_ASC_MOON_SHEN_V1', label: NAMES.WHOLE_SIGN_ASC_MOON_SHEN_V1.hans },
+  equalMoon: { code: 'EQUAL_ASC_MOON_SHEN_V1', label: NAMES.EQUAL_ASC_MOON_SHEN_V1.hans },
+  wholeGuolao: { code: 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1', label: NAMES.WHOLE_SIGN_ASC_GUOLAO_SHEN_V1.hans },
 });
 export type SevenGovernorsPalaceSystem = EnumMember<typeof SevenGovernorsPalaceSystem>;
 
@@ -32,10 +33,20 @@ export type SevenGovernorsPalaceSystem = EnumMember<typeof SevenGovernorsPalaceS
  * default), 10 by 卷四's 看星節要.
  */
 export const SevenGovernorsLimitSchool = defineEnumeration('SevenGovernorsLimitSchool', ['fromOne', 'fromTen'], {
-  fromOne: { code: 'LIMITS_FROM_AGE_1_V1', label: '卷七·一岁起限' },
-  fromTen: { code: 'LIMITS_FROM_AGE_10_V1', label: '卷四·十岁起限' },
+  fromOne: { code: 'LIMITS_FROM_AGE_1_V1', label: NAMES.LIMITS_FROM_AGE_1_V1.hans },
+  fromTen: { code: 'LIMITS_FROM_AGE_10_V1', label: NAMES.LIMITS_FROM_AGE_10_V1.hans },
 });
 export type SevenGovernorsLimitSchool = EnumMember<typeof SevenGovernorsLimitSchool>;
+
+/**
+ * How the 命宫 is found: the sign of the ascendant (the default), or 《星學大成》 卷三 起立命's rule, the birth
+ * hour laid on the Sun's palace and counted forward to 卯.
+ */
+export const SevenGovernorsMingSchool = defineEnumeration('SevenGovernorsMingSchool', ['ascendant', 'sunAndHour'], {
+  ascendant: { code: 'MING_BY_ASCENDANT_V1', label: NAMES.MING_BY_ASCENDANT_V1.hans },
+  sunAndHour: { code: 'MING_BY_SUN_AND_HOUR_V1', label: NAMES.MING_BY_SUN_AND_HOUR_V1.hans },
+});
+export type SevenGovernorsMingSchool = EnumMember<typeof SevenGovernorsMingSchool>;
 
 /** Whether the outer ring shows branches, western signs or both. */
 export const SevenGovernorsSignRingMode = defineEnumeration('SevenGovernorsSignRingMode', ['branch', 'zodiac', 'both'], {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { presetModes } from '../form/display-profile.ts';
-import { SevenGovernorsLimitSchool } from './seven-governors-enums.ts';
+import { SevenGovernorsLimitSchool, SevenGovernorsMingSchool } from './seven-governors-enums.ts';
 import { birthClockText, buildSevenGovernorsRequest, normalizeLocalDateTime, prepareSevenGovernorsRequest, sevenGovernorsRequestJson, transitLocalDateTime } from './seven-governors-request.ts';
 
 describe('normalizeLocalDateTime', () => {
@@ -77,6 +77,13 @@ describe('the request body', () => {
     expect(presetModes('professional', undefined, undefined, chosen.limitSchool).limitSchool).toBe(SevenGovernorsLimitSchool.fromTen);
     expect(sevenGovernorsRequestJson(buildSevenGovernorsRequest('1990-05-17T08:30:00', shanghaiPlace, chosen)!).limitSchool).toBe('LIMITS_FROM_AGE_10_V1');
     expect(sevenGovernorsRequestJson(buildSevenGovernorsRequest('1990-05-17T08:30:00', shanghaiPlace, presetModes('classic'))!)).not.toHaveProperty('limitSchool');
+  });
+
+  it('sends the 命宫\'s school only once one is chosen, and a preset keeps it', () => {
+    const chosen = presetModes('classic', undefined, undefined, undefined, SevenGovernorsMingSchool.sunAndHour);
+    expect(presetModes('professional', undefined, undefined, undefined, chosen.mingSchool).mingSchool).toBe(SevenGovernorsMingSchool.sunAndHour);
+    expect(sevenGovernorsRequestJson(buildSevenGovernorsRequest('1990-05-17T08:30:00', shanghaiPlace, chosen)!).mingSchool).toBe('MING_BY_SUN_AND_HOUR_V1');
+    expect(sevenGovernorsRequestJson(buildSevenGovernorsRequest('1990-05-17T08:30:00', shanghaiPlace, presetModes('classic'))!)).not.toHaveProperty('mingSchool');
   });
 
   it.each([

@@ -19,6 +19,7 @@ import {
   SevenGovernorsChartRole,
   SevenGovernorsCoordinateSystem,
   SevenGovernorsLimitSchool,
+  SevenGovernorsMingSchool,
   SevenGovernorsPalaceSystem,
   SevenGovernorsRelationsVersion,
   SevenGovernorsRemainderMode,
@@ -34,6 +35,8 @@ export interface SevenGovernorsModes {
   readonly signRingMode: SevenGovernorsSignRingMode;
   /** The age the first 大限 starts at; none: the gateway's default, 卷七's. */
   readonly limitSchool?: SevenGovernorsLimitSchool;
+  /** How the 命宫 is found; none: the gateway's default, the ascendant's sign. */
+  readonly mingSchool?: SevenGovernorsMingSchool;
 }
 
 export interface SevenGovernorsRequest extends SevenGovernorsModes {
@@ -123,6 +126,7 @@ export function sevenGovernorsRequestJson(request: SevenGovernorsRequest): Seven
     chartRole: request.chartRole === SevenGovernorsChartRole.annual ? 'annual' : 'natal',
     ...(request.transitYear === undefined ? {} : { transitYear: request.transitYear }),
     ...(request.limitSchool === undefined ? {} : { limitSchool: SevenGovernorsLimitSchool.dataOf(request.limitSchool).code }),
+    ...(request.mingSchool === undefined ? {} : { mingSchool: SevenGovernorsMingSchool.dataOf(request.mingSchool).code }),
   };
 }
 

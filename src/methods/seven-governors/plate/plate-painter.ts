@@ -436,11 +436,15 @@ class DiscPainter {
   }
 }
 
-/** The hub's three lines: the ascendant's mansion (or 立命), 命· and 身· with their roles. */
+/**
+ * The hub's three lines: the 命 degree's mansion, the ascendant's (or 立命 where the 命 school reckons no
+ * 命 degree), 命· and 身· with their roles.
+ */
 export function hubLines(chart: SevenGovernorsChartCast): readonly [string, string, string] {
   const { ascendantMansion, mingGong, shenGong } = chart.facts.palaces;
   const role = (name: string, fallback: string) => [...(name || fallback)].slice(0, 2).join('');
-  return [mansionLabel(ascendantMansion) || '立命', `命·${role(mingGong.role, '命')}`, `身·${role(shenGong.role, '身')}`];
+  const byBook = chart.facts.configuration.mingSchool === 'MING_BY_SUN_AND_HOUR_V1';
+  return [(byBook ? '' : mansionLabel(ascendantMansion)) || '立命', `命·${role(mingGong.role, '命')}`, `身·${role(shenGong.role, '身')}`];
 }
 
 /** Paints the disc on a canvas already scaled to logical pixels; a canvas of no size, or a malformed chart, draws nothing. */

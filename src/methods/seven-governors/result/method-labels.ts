@@ -30,8 +30,10 @@ export function coordinateSystemLabel(text: string | undefined): string {
   return '回归真黄经';
 }
 
-export function palaceSystemLabel(text: string | undefined): string | undefined {
+/** The palace system's label; under 卷三's 命宫 (`mingSchool`) the 命 is the book's, the palaces whole signs from it. */
+export function palaceSystemLabel(text: string | undefined, mingSchool?: string): string | undefined {
   if (text === undefined || text === '') return undefined;
+  if (mingSchool === 'MING_BY_SUN_AND_HOUR_V1') return text.includes('GUOLAO') ? '卷三起命（整宫）· 果老身（命宫对宫）' : '卷三起命（整宫）· 太阴为身';
   if (text.includes('EQUAL_ASC')) return '上升等宫 · 太阴为身';
   if (text.includes('GUOLAO')) return '上升整宫为命 · 果老身（命度对宫之度为身）';
   if (text.includes('WHOLE_SIGN') || text.includes('ASC_AS_MING')) return '上升整宫为命 · 太阴为身';

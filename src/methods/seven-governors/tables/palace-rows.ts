@@ -67,14 +67,22 @@ export function palaceRows(chart: SevenGovernorsChartCast): readonly PalaceRowMo
 /** "上升 " with the ascendant's degrees, then " · " and the palace system when the chart names one. */
 export function ascendantLine(chart: SevenGovernorsChartCast): string {
   const { ascendantLongitude, version } = chart.facts.palaces;
-  const system = palaceSystemLabel(version);
+  const system = palaceSystemLabel(version, chart.facts.configuration.mingSchool);
   const degrees = Number.isFinite(ascendantLongitude) ? formatDegrees(ascendantLongitude) : '—';
   return `上升 ${degrees}${system === undefined || system === '' ? '' : ` · ${system}`}`;
+}
+
+/**
+ * The schools the chart was cast by as its answer names them (命宫, 罗睺, 身宫, 首限起岁: each "title：name",
+ * joined by " · ", in the answer's script); "" for an answer without the list.
+ */
+export function schoolsLine(chart: SevenGovernorsChartCast): string {
+  return (chart.facts.schools ?? []).map((school) => `${school.title}：${school.name}`).join(' · ');
 }
 
 /** The method panel's summary: palace system, coordinate system and ephemeris model, joined by " · "; "—" for none. */
 export function methodLine(chart: SevenGovernorsChartCast): string {
   const coordinates = coordinateSystemLabel(chart.facts.configuration.coordinateSystem);
-  const parts = [palaceSystemLabel(chart.facts.palaces.version) ?? '', coordinates === '—' ? '' : coordinates, ephemerisModelLabel(chart.ephemeris.model)].filter((part) => part !== '');
+  const parts = [palaceSystemLabel(chart.facts.palaces.version, chart.facts.configuration.mingSchool) ?? '', coordinates === '—' ? '' : coordinates, ephemerisModelLabel(chart.ephemeris.model)].filter((part) => part !== '');
   return parts.length === 0 ? '—' : parts.join(' · ');
 }

@@ -25,9 +25,9 @@ export function spiritStarRow(item: SpiritStarWire, traditional = false): RuleRo
   return { name: orDash(item.label), trigger: inScript(right, traditional), detail: '' };
 }
 
-/** The condition is the gateway's words (shown in the reader's script); the name and detail are the book's. */
-export function patternRow(item: PatternWire, traditional = false): RuleRowModel {
-  const trigger = inScript(triggerText(item.trigger), traditional);
+/** The condition is the gateway's words, the name and detail the book's: all already in the reader's script. */
+export function patternRow(item: PatternWire): RuleRowModel {
+  const trigger = triggerText(item.trigger);
   const { detail } = item;
   const name = orDash(item.label);
   return { name, trigger: trigger !== '' ? trigger : detail, detail: trigger !== '' && detail !== '' && detail !== item.label ? detail : '' };

@@ -1,7 +1,7 @@
 /**
  * The 盘局 tab: a notice that the chart only lists facts (its answer carries no interpretation layer), the
  * life and body palaces with the ascendant, the twelve palaces with the bodies in each (命宫 and 身宫
- * tagged and tinted), then the method panel. It always shows the natal chart it is given. Palace and body
+ * tagged and tinted) with the schools the chart was cast by, then the method panel. It always shows the natal chart it is given. Palace and body
  * names come in the user's script.
  */
 import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
@@ -11,7 +11,7 @@ import { palaceSystem } from '../result/chart-facts.ts';
 import { cleanCodeWords } from '../result/method-labels.ts';
 import { SevenGovernorsPalaceSystem } from '../model/seven-governors-enums.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
-import { ascendantLine, methodLine, mingShenNames, palaceRows, type PalaceRowModel } from '../tables/palace-rows.ts';
+import { ascendantLine, methodLine, mingShenNames, palaceRows, schoolsLine, type PalaceRowModel } from '../tables/palace-rows.ts';
 import { MethodPanel } from './method-panel.tsx';
 import { TABLE_TEXTS as T } from './table-texts.ts';
 
@@ -38,6 +38,7 @@ export function MingShenHeader({ chart }: { readonly chart: SevenGovernorsChartC
   const shenRule = text(palaceSystem(chart) === SevenGovernorsPalaceSystem.wholeGuolao ? SHEN_RULES.guolao : SHEN_RULES.moon);
   const shenNote = shenGong.index === 0 ? cleanCodeWords(shenGong.rule) : `${shenGong.branch} · ${shenRule}`;
   const yearBranch = chart.facts.time.yearBranch;
+  const schools = schoolsLine(chart);
   return (
     <div data-key="seven-governors-ming-shen">
       <div className="q-sg-mingshen">
@@ -49,6 +50,11 @@ export function MingShenHeader({ chart }: { readonly chart: SevenGovernorsChartC
         {inScript(ascendantLine(chart), traditional)}
         {yearBranch === '' ? '' : ` · ${text(T.yearBranch)} ${yearBranch}`}
       </p>
+      {schools === '' ? null : (
+        <p className="q-sg-note" data-key="seven-governors-schools">
+          {schools}
+        </p>
+      )}
     </div>
   );
 }

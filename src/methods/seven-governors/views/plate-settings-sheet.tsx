@@ -1,12 +1,13 @@
 /**
  * The plate settings sheet: the preset (which also sets the layers it stands for), the seven layer
- * chips, the four modes and the limits' school. A preset or mode goes to the page at
+ * chips, the four modes, the 命宫's school and the limits' school. A preset or mode goes to the page at
  * once, which stores the preset and casts again; layers only redraw. Closing changes nothing further.
  */
 import {
   SevenGovernorsCoordinateSystem,
   SevenGovernorsDisplayProfile,
   SevenGovernorsLimitSchool,
+  SevenGovernorsMingSchool,
   SevenGovernorsPalaceSystem,
   SevenGovernorsRemainderMode,
   SevenGovernorsSignRingMode,
@@ -22,6 +23,7 @@ import { SEVEN_GOVERNORS_TEXTS } from './seven-governors-texts.ts';
 import { LayerChips, type LayerKey } from './layer-chips.tsx';
 import type { PlateLayers } from '../plate/plate-geometry.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
+import { SEVEN_GOVERNORS_SCHOOL_NAMES } from '../../../core/contracts/seven-governors-contract.ts';
 
 export const SHEET_TEXTS = Object.freeze({
   title: scriptText('盘面与口径', '盤面與口徑'),
@@ -30,6 +32,11 @@ export const SHEET_TEXTS = Object.freeze({
   layersNote: scriptText('角距图层默认关闭；合六合刑拱冲来自事实层，不作吉凶。', '角距圖層預設關閉；合六合刑拱衝來自事實層，不作吉凶。'),
   coordinates: scriptText('黄经坐标', '黃經座標'),
   remainders: scriptText('罗计口径', '羅計口徑'),
+  ming: scriptText('命宫取法', '命宮取法'),
+  mingNote: scriptText(
+    '上升为命（默认）：上升点所在之宫为命宫；卷三「起立命」以生时加太阳所在之宫，顺数至卯为命宫，命度书中以量天尺求，尺表未录，此法不出命度。切换后重新排盘。',
+    '上升為命（預設）：上升點所在之宮為命宮；卷三「起立命」以生時加太陽所在之宮，順數至卯為命宮，命度書中以量天尺求，尺表未錄，此法不出命度。切換後重新排盤。',
+  ),
   palaces: scriptText('命身盘制', '命身盤制'),
   palacesNote: scriptText(
     '整宫·月身为默认：太阴所在之宫为身宫（《星学大成》卷二、卷四所载诸家之法）；等宫以上升为宫头；果老身依万民英自说「当以命对宫之度为身」，身宫即命宫对宫。切换后重新排盘。',
@@ -62,17 +69,13 @@ export function presetLayers(profile: SevenGovernorsDisplayProfile): PlateLayers
   return layers as unknown as PlateLayers;
 }
 
-/** Traditional forms of the enumerations' labels. */
+/** Traditional forms of the enumerations' labels; the schools' from the names the chart's answer gives them. */
 const TRADITIONAL_LABELS: Readonly<Record<string, string>> = lookupTable({
+  ...Object.fromEntries(Object.values(SEVEN_GOVERNORS_SCHOOL_NAMES).map((name) => [name.hans, name.hant])),
   '回归黄经（日期）': '回歸黃經（日期）',
   '恒星黄经（固定历元）': '恆星黃經（固定曆元）',
   平均交点罗计: '平均交點羅計',
   真交点罗计: '真交點羅計',
-  '整宫·月身': '整宮·月身',
-  '等宫·月身': '等宮·月身',
-  '整宫·果老身': '整宮·果老身',
-  '卷七·一岁起限': '卷七·一歲起限',
-  '卷四·十岁起限': '卷四·十歲起限',
   双显: '雙顯',
 });
 
@@ -129,6 +132,13 @@ export function PlateSettingsSheet({ profile, modes, layers, onLayers, onProfile
         <p className="q-sg-note">{text(SHEET_TEXTS.layersNote)}</p>
         <ModeSwitch title={SHEET_TEXTS.coordinates} enumeration={SevenGovernorsCoordinateSystem} value={modes.coordinateSystem} onChange={(coordinateSystem) => onModes({ coordinateSystem })} />
         <ModeSwitch title={SHEET_TEXTS.remainders} enumeration={SevenGovernorsRemainderMode} value={modes.remainderMode} onChange={(remainderMode) => onModes({ remainderMode })} />
+        <ModeSwitch
+          title={SHEET_TEXTS.ming}
+          enumeration={SevenGovernorsMingSchool}
+          value={modes.mingSchool ?? SevenGovernorsMingSchool.ascendant}
+          onChange={(mingSchool) => onModes({ mingSchool })}
+        />
+        <p className="q-sg-note">{text(SHEET_TEXTS.mingNote)}</p>
         <ModeSwitch title={SHEET_TEXTS.palaces} enumeration={SevenGovernorsPalaceSystem} value={modes.palaceSystem} onChange={(palaceSystem) => onModes({ palaceSystem })} />
         <p className="q-sg-note">{text(SHEET_TEXTS.palacesNote)}</p>
         <ModeSwitch

@@ -87,7 +87,7 @@ const PATTERNS: RulePage = {
   kind: 'xingge',
   nameWidth: 88,
   dataKey: 'seven-governors-patterns',
-  read: ({ patterns: s }, traditional) => (s.status === 'available' ? { note: s.sourceNote, rows: s.items.map((item) => patternRow(item, traditional)) } : undefined),
+  read: ({ patterns: s }) => (s.status === 'available' ? { note: s.sourceNote, rows: s.items.map((item) => patternRow(item)) } : undefined),
   after: ({ patterns: s }) =>
     s.status === 'available' ? (
       <>

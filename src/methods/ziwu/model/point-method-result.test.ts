@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { meridianHourContextOf, type MeridianHourContext } from '../../../core/ziwu/meridian-hour-context.ts';
 import { readMembers } from '../../../core/json/member-table.ts';
-import { cleanRuleSource, pointMethodResultOf, zoneWords } from './point-method-result.ts';
+import { cleanRuleSource, openingPeriodOf, pointMethodResultOf, zoneWords } from './point-method-result.ts';
 import { ZIWU_METHOD_TABLE } from './ziwu-answers.ts';
 
 const context = meridianHourContextOf(new Date(2025, 1, 24, 10, 30), '甲子') as MeridianHourContext;
@@ -24,6 +24,14 @@ describe('a method\'s answer read and named', () => {
     ]);
     expect(result.openings[0]?.derivationSteps).toEqual(['日柱：甲子；时柱：己巳', '一', '2']);
     expect(result.derivationSteps).toEqual([]);
+  });
+
+  it('gives the 子 hour\'s window with the rule that gives the whole hour its one day, in each script', () => {
+    const late = meridianHourContextOf(new Date(2027, 0, 1, 23, 8), '庚辰', 'sameDay') as MeridianHourContext;
+    expect(openingPeriodOf(late, 'hans')).toBe('23:00–00:59（晚子时算当日：整个子时取庚辰日）');
+    const early = meridianHourContextOf(new Date(2027, 0, 2, 0, 8), '辛巳') as MeridianHourContext;
+    expect(openingPeriodOf(early, 'hant')).toBe('23:00–00:59（晚子時算次日：整個子時取辛巳日）');
+    expect(openingPeriodOf(context, 'hant')).toBe('09:00–10:59');
   });
 
   it.each([

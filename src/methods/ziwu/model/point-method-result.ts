@@ -3,14 +3,28 @@
  * gateway computes the openings, the app only names them from the shared point table. A code outside the
  * table is skipped; a method that is not enabled, or whose status is "invalidInput", is `missingRuleData`
  * (its openings still listed). The names shown are the answer's (in the caller's script), the table's
- * where the answer gives none. Each opening carries the context's window and the line of the pillars
- * before the method's steps; the method's own steps are kept only when nothing opens.
+ * where the answer gives none. Each opening carries the context's window (the 子 hour's with the day pillar
+ * rule that gives the whole hour its one day) and the line of the pillars before the method's steps; the
+ * method's own steps are kept only when nothing opens.
  */
 import type { ZiWuMethodWire } from '../../../core/contracts/ziwu-contract.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { MeridianHourContext } from '../../../core/ziwu/meridian-hour-context.ts';
 import { pointByCode, type MeridianPoint } from '../../../core/ziwu/meridian-points.ts';
+import { DAY_PILLAR_RULES } from '../../../core/chart-settings/pillar-rule-codes.ts';
+
+/** The day pillar rule a context was reckoned by, as the settings name it. */
+export function lateZiLabel(context: MeridianHourContext): ScriptText {
+  return DAY_PILLAR_RULES.codes.find((code) => code.meaning === context.basis.dayBoundary)?.label ?? scriptText('');
+}
+
+/** The hour's window; the 子 hour's says which one day its whole span takes, and by which rule. */
+export function openingPeriodOf(context: MeridianHourContext, script: Script = 'hans'): string {
+  if (context.branchIndex !== 0) return context.hourRange;
+  const rule = lateZiLabel(context)[script];
+  return script === 'hant' ? `${context.hourRange}（${rule}：整個子時取${context.dayPillar}日）` : `${context.hourRange}（${rule}：整个子时取${context.dayPillar}日）`;
+}
 
 export type ZiWuRuleAvailability = 'enabled' | 'missingRuleData';
 
@@ -41,7 +55,7 @@ export function pointMethodResultOf(context: MeridianHourContext, method: ZiWuMe
     if (point === undefined) continue;
     const name = wire.name.trim() || point.name;
     const meridian = wire.meridian.trim() || point.meridian;
-    openings.push({ point, name, meridian, openingPeriod: context.hourRange, derivationSteps: [pillars, ...steps], ruleSource });
+    openings.push({ point, name, meridian, openingPeriod: openingPeriodOf(context, script), derivationSteps: [pillars, ...steps], ruleSource });
   }
   const availability = !method.enabled || method.status === 'invalidInput' ? 'missingRuleData' : 'enabled';
   return { availability, ruleSource, openings, derivationSteps: openings.length === 0 ? steps : [] };

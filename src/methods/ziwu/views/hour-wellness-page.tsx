@@ -9,6 +9,7 @@ import { currentDoubleHour } from '../../../calendar/almanac/double-hours.ts';
 import { makeAlmanacDay, type AlmanacDay } from '../../../calendar/almanac/almanac-day.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { meridianHourContextOf } from '../../../core/ziwu/meridian-hour-context.ts';
+import type { LateZiDay } from '../../../core/chart-settings/pillar-rule-codes.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useValueHolder } from '../../../ui/hooks/use-value-holder.ts';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
@@ -59,12 +60,14 @@ export interface HourDetailProps {
   readonly day: AlmanacDay;
   readonly service: ZiWuService | undefined;
   readonly root: ContentRoot;
+  /** The day pillar rule the 子 hour is reckoned by; none: the settings' default. */
+  readonly lateZi?: (() => LateZiDay) | undefined;
 }
 
 /** One double hour: its card, 养生宜忌, explanation, 白话详解 and the "专业流注" section. */
-export function HourDetail({ entry, moment, day, service, root }: HourDetailProps) {
+export function HourDetail({ entry, moment, day, service, root, lateZi }: HourDetailProps) {
   const text = useText();
-  const context = meridianHourContextOf(moment, day.dayPair);
+  const context = meridianHourContextOf(moment, day.dayPair, lateZi?.());
   const { yi, ji } = doDontLists(entry);
   const paragraphs = entry.baiHuaWenShiYi;
   return (
@@ -105,13 +108,15 @@ export interface MeridianFlowInputs {
   readonly now: () => number;
   readonly root: ContentRoot;
   readonly pictures?: ClockPictures;
+  /** The day pillar rule of the chart settings the 子 hour is reckoned by; none: its default. */
+  readonly lateZi?: () => LateZiDay;
 }
 
 export interface HourWellnessPageProps extends MeridianFlowInputs {
   readonly onBack: () => void;
 }
 
-export function HourWellnessPage({ loadEntries, calendar, service, now, root, pictures, onBack }: HourWellnessPageProps) {
+export function HourWellnessPage({ loadEntries, calendar, service, now, root, pictures, lateZi, onBack }: HourWellnessPageProps) {
   const text = useText();
   const moment = useTickingMoment(now);
   const day = useAlmanacDay(calendar, moment);
@@ -119,7 +124,7 @@ export function HourWellnessPage({ loadEntries, calendar, service, now, root, pi
   const { load, tab } = state;
   const selected = useValueHolder(tab);
   const entries = load.state === 'loaded' ? load.entries : undefined;
-  const context = meridianHourContextOf(moment, day.dayPair);
+  const context = meridianHourContextOf(moment, day.dayPair, lateZi?.());
   const luck = currentDoubleHour(day, moment)?.luck ?? '';
   const entry = entries?.[selected] ?? entries?.[0];
   return (
@@ -139,7 +144,7 @@ export function HourWellnessPage({ loadEntries, calendar, service, now, root, pi
             <div className="q-ziwu-tabs">
               <MethodTabStrip tab={tab} labels={load.entries.map((item) => item.shiCheng)} label={text(T.tabs)} />
             </div>
-            <HourDetail key={selected} entry={entry} moment={tabMoment(entry, moment)} day={day} service={service} root={root} />
+            <HourDetail key={selected} entry={entry} moment={tabMoment(entry, moment)} day={day} service={service} root={root} lateZi={lateZi} />
           </>
         )}
       </div>

@@ -13,7 +13,7 @@ import { MeridianClockCard } from './meridian-clock-card.tsx';
 import { ZIWU_TEXTS as T } from './ziwu-texts.ts';
 import './ziwu.css';
 
-export function MeridianFlowPanel({ loadEntries, calendar, service, now, root, pictures }: MeridianFlowInputs) {
+export function MeridianFlowPanel({ loadEntries, calendar, service, now, root, pictures, lateZi }: MeridianFlowInputs) {
   const text = useText();
   const moment = useTickingMoment(now);
   const day = useAlmanacDay(calendar, moment);
@@ -29,12 +29,12 @@ export function MeridianFlowPanel({ loadEntries, calendar, service, now, root, p
   if (load.state === 'failed') return <LoadFailure onRetry={() => state.retry()} />;
   const entry = currentEntryOf(load.entries, moment);
   if (entry === undefined) return <p className="q-ziwu-state">{text(T.noEntries)}</p>;
-  const context = meridianHourContextOf(moment, day.dayPair);
+  const context = meridianHourContextOf(moment, day.dayPair, lateZi?.());
   const luck = currentDoubleHour(day, moment)?.luck ?? '';
   return (
     <div className="q-ziwu-page q-ziwu-panel" data-key="ziwu-panel">
       <MeridianClockCard moment={moment} day={day} hour={context === undefined ? undefined : { pair: context.hourPillar, luck }} dialSize={168} {...(pictures === undefined ? {} : { pictures })} />
-      <HourDetail entry={entry} moment={moment} day={day} service={service} root={root} />
+      <HourDetail entry={entry} moment={moment} day={day} service={service} root={root} lateZi={lateZi} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import type { MeridianHourContext } from '../../../core/ziwu/meridian-hour-context.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
-import { cleanRuleSource, deviceZoneOffsetMinutes, zoneWords, type PointMethodResult, type PointOpening } from '../model/point-method-result.ts';
+import { cleanRuleSource, deviceZoneOffsetMinutes, lateZiLabel, zoneWords, type PointMethodResult, type PointOpening } from '../model/point-method-result.ts';
 import { NO_SERVICE_FAILURE, PointOpeningSection } from '../model/point-opening-section.ts';
 import type { ZiWuService } from '../model/ziwu-service.ts';
 import { ZIWU_TEXTS as T } from './ziwu-texts.ts';
@@ -26,7 +26,7 @@ function BasisCard({ context }: { readonly context: MeridianHourContext }) {
   const text = useText();
   return (
     <div className="q-ziwu-card" data-key="ziwu-basis">
-      <LabelLine label={text(T.calendarBasis)} value={`${text(context.trueSolarTime ? T.trueSolar : T.civil)} · ${text(T.midnightBoundary)}`} />
+      <LabelLine label={text(T.calendarBasis)} value={`${text(context.trueSolarTime ? T.trueSolar : T.civil)} · ${text(lateZiLabel(context))}（${text(T.ratHourOneDay)}）`} />
       <LabelLine label={text(T.pillarBasis)} value={`${context.dayPillar}${text(T.dayWord)} · ${context.hourPillar}${text(T.hourSuffix)}`} />
       <LabelLine label={text(T.zone)} value={`${text(T.deviceLocal)}（${text(zoneWords(deviceZoneOffsetMinutes(context.dateTime)))}）`} />
     </div>

@@ -10,6 +10,7 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { remoteBaseAddress } from '../../../net/gateway/remote-base-address.ts';
 import type { Platform } from '../../../platform/platform.ts';
 import { useScript } from '../../../ui/locale/locale-scope.tsx';
+import { DAY_PILLAR_RULES, pillarRuleCode, type LateZiDay } from '../../../core/chart-settings/pillar-rule-codes.ts';
 import { sharedHourWellness, type PackReader } from '../model/hour-wellness-loader.ts';
 import { gatewayZiWuService } from '../model/ziwu-service.ts';
 import { HourWellnessPage } from './hour-wellness-page.tsx';
@@ -51,28 +52,55 @@ function useEntriesLoad(packs: PackReader) {
   return load;
 }
 
+/** The 子 hour's day pillar rule of a stored code (the chart settings' "dayGanZhiSet"). */
+const lateZiOf = (code: number): LateZiDay => pillarRuleCode(DAY_PILLAR_RULES, code).meaning;
+
 export interface HourWellnessScreenProps {
   readonly packs: PackReader;
+  /** The chart settings' day pillar rule code, read at each hour. */
+  readonly dayPillarRule: () => number;
   readonly client: GatewayClient;
   readonly platform: Platform;
   readonly remoteFiles: RemoteFileCaches;
   readonly onBack: () => void;
 }
 
-export function HourWellnessScreen({ packs, client, platform, remoteFiles, onBack }: HourWellnessScreenProps) {
+export function HourWellnessScreen({ packs, dayPillarRule, client, platform, remoteFiles, onBack }: HourWellnessScreenProps) {
   const loadEntries = useEntriesLoad(packs);
   const [fixed] = useState(() => ({ service: gatewayZiWuService(client), now: () => platform.clock.now(), pictures: clockPictures(remoteFiles, platform) }));
-  return <HourWellnessPage loadEntries={loadEntries} calendar={lunarCalendar} service={fixed.service} now={fixed.now} root={CONTENT_ROOT} pictures={fixed.pictures} onBack={onBack} />;
+  return (
+    <HourWellnessPage
+      loadEntries={loadEntries}
+      calendar={lunarCalendar}
+      service={fixed.service}
+      now={fixed.now}
+      root={CONTENT_ROOT}
+      pictures={fixed.pictures}
+      lateZi={() => lateZiOf(dayPillarRule())}
+      onBack={onBack}
+    />
+  );
 }
 
 export interface MeridianFlowScreenProps {
   readonly readPackText: (id: string) => Promise<string>;
   readonly client: GatewayClient | undefined;
   readonly now: () => number;
+  /** The chart's day pillar rule code; none: the rule's default. */
+  readonly dayPillarRule?: (() => number) | undefined;
 }
 
-export function MeridianFlowScreen({ readPackText, client, now }: MeridianFlowScreenProps) {
+export function MeridianFlowScreen({ readPackText, client, now, dayPillarRule }: MeridianFlowScreenProps) {
   const [fixed] = useState(() => ({ packs: { getPack: readPackText }, service: client === undefined ? undefined : gatewayZiWuService(client) }));
   const loadEntries = useEntriesLoad(fixed.packs);
-  return <MeridianFlowPanel loadEntries={loadEntries} calendar={lunarCalendar} service={fixed.service} now={now} root={CONTENT_ROOT} />;
+  return (
+    <MeridianFlowPanel
+      loadEntries={loadEntries}
+      calendar={lunarCalendar}
+      service={fixed.service}
+      now={now}
+      root={CONTENT_ROOT}
+      {...(dayPillarRule === undefined ? {} : { lateZi: () => lateZiOf(dayPillarRule()) })}
+    />
+  );
 }

@@ -20,7 +20,7 @@ export const ZIWU_TEXTS = Object.freeze({
   calendarBasis: scriptText('历法口径', '曆法口徑'),
   trueSolar: scriptText('真太阳时', '真太陽時'),
   civil: scriptText('民用时', '民用時'),
-  midnightBoundary: scriptText('零点换日', '零點換日'),
+  ratHourOneDay: scriptText('子时 23:00–00:59 同取一日', '子時 23:00–00:59 同取一日'),
   pillarBasis: scriptText('干支依据', '干支依據'),
   zone: scriptText('时区', '時區'),
   deviceLocal: scriptText('本机时区', '本機時區'),

@@ -222,7 +222,12 @@ export function ChartSessionScreen(props: ChartResultPageProps) {
   const [extrasLoad] = useState(() => (client === undefined ? undefined : chartExtrasLoad(client, props.cast.chart, props.cast.request)));
   const [destinyBook] = useState(() => (client === undefined ? undefined : baziExtraRequests(client).destinyBook));
   const readPackText = props.readPackText;
-  const [meridianFlow] = useState(() => (readPackText === undefined ? undefined : { readPackText, gatewayClient: client, now: () => latest.current.props.now().getTime() }));
+  const [meridianFlow] = useState(() => (readPackText === undefined ? undefined : {
+          readPackText,
+          gatewayClient: client,
+          now: () => latest.current.props.now().getTime(),
+          dayPillarRule: () => (latest.current.props.chartSettings?.settings ?? latest.current.props.cast.settings).dayGanZhiSet,
+        }));
   const readings = { destinyBook, healthCatalog: readPackText === undefined ? undefined : sharedHealthCatalog(readPackText, script), meridianFlow };
   useListenable(state);
   // The palace columns and the details tab (基本信息) both read the embryo answer: it loads once for either.
