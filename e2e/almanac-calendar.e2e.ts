@@ -141,6 +141,26 @@ describe('the almanac calendar', () => {
     await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
   });
 
+  it('opens a day spirit’s passage of 协纪辨方书 and the book’s reasons for a 忌 of the day', async () => {
+    // 2025-06-01 辛丑日: 吉神 天德 …, 凶煞 厌对 …; its 忌 嫁娶.
+    const page = await openApp('/chart/calendar?y=2025&m=6&d=1');
+    await expect.poll(() => title(page).textContent()).toBe('2025年6月1日 0:00');
+    const grid = top(page).locator('.q-elements-gods');
+    await grid.getByRole('button', { name: '天德', exact: true }).click();
+    const passage = top(page).locator('.q-xieji-panel');
+    await passage.locator('.q-xieji-entry-place').first().waitFor();
+    expect(await passage.locator('.q-xieji-panel-title').textContent()).toBe('《协纪辨方书》 · 天德');
+    expect(await passage.locator('.q-xieji-entry-place').first().textContent()).toMatch(/^卷[三四五六七] /);
+    await passage.getByRole('button', { name: '收起' }).click();
+    await expect.poll(() => top(page).locator('.q-xieji-panel').count()).toBe(0);
+
+    await top(page).locator('.q-yi-ji-row--ji').getByRole('button', { name: '嫁娶', exact: true }).click();
+    const reasons = top(page).locator('.q-xieji-panel');
+    await reasons.locator('.q-xieji-reasons').waitFor();
+    expect(await reasons.locator('.q-xieji-entry-place').first().textContent()).toBe('卷十一 用事「嫁娶」');
+    expect(await reasons.locator('.q-xieji-reason-spirit').allTextContents()).toEqual(['厌对', '天德', '三合', '天喜']);
+  });
+
   it('shows no banner for a blank activity and today for a date without its day', async () => {
     const page = await openApp(`/chart/calendar?y=2025&m=3&activity=${encodeURIComponent('  ')}`);
     const now = new Date(await page.evaluate(() => Date.now()));

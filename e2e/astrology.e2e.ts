@@ -176,10 +176,10 @@ describe('the western natal chart in the browser', () => {
     const faces = await page.evaluate(async () => (await document.fonts.load("16px 'Qelvora Rare Han'", '㑹')).map((face) => face.status));
     expect(faces).toEqual(['loaded']);
 
-    // The lodge card: Venus (direct) in 心宿, its section of the book, the passages the chart can tell first, the rest folded.
+    // The lodge card: Venus (direct) in 心宿, its section of the book, the passages whose every relation the chart can tell first, the rest folded.
     const lodges = JSON.parse(readFileSync(new URL('../content/star-omens/planets-in-lodges.hans.json', import.meta.url), 'utf8')) as LodgeFile;
     const venus = lodges.sections.find((entry) => entry.id === lodges.bodies['VENUS']!['心'])!;
-    const told = venus.passages.filter((passage) => passage.relationTerms.some((term) => ['入', '舍', '居'].includes(term)));
+    const told = venus.passages.filter((passage) => passage.relationTerms.length > 0 && passage.relationTerms.every((term) => ['入', '舍', '居'].includes(term)));
     const lodgeCard = topScreen(page).locator('[data-key="lodge-omens"]');
     const venusRow = lodgeCard.locator('[data-key="lodge-omen-section"][data-body="VENUS"]');
     await venusRow.getByRole('button', { name: `金星 · 在心宿 · 可判断 ${told.length} 条 · 其余 ${venus.passages.length - told.length} 条` }).click();

@@ -85,5 +85,6 @@ describe('the chart analysis', () => {
     const starSheet = dialog(page).filter({ hasText: '精评' });
     await starSheet.waitFor();
     expect(await starSheet.getByRole('heading', { level: 2 }).innerText()).toBe('天乙贵人');
+    await starSheet.getByText('《三命通会》卷三 论天乙贵人', { exact: true }).waitFor();
   });
 });

@@ -58,6 +58,15 @@ describe('the chart plates', () => {
     await sheet.getByRole('button', { name: '关闭', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
 
+    // A symbolic star's sheet ends with its passage of 三命通会 (or, for a later tradition's star, says so).
+    const star = screen.locator('[data-plate="natal"] [data-term-kind="shenSha"]').first();
+    const starName = ((await star.textContent()) ?? '').trim();
+    await star.click();
+    await sheet.getByRole('heading', { name: starName, exact: true }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => sheet.locator('.q-term-card-title').allTextContents(), { timeout: 15_000 }).toContainEqual(expect.stringMatching(/^《三命通会》/));
+    await sheet.getByRole('button', { name: '关闭', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+
     // The professional plate: natal then luck columns; with "胎命身" on, the four palace columns.
     await screen.getByRole('tab', { name: '运限盘面', exact: true }).click();
     const pro = screen.locator('[data-plate="professional"] [role="table"]');

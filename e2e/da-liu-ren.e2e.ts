@@ -1,6 +1,7 @@
 /**
  * The Da Liu Ren cast in the browser against the e2e gateway, as a new user signed in: a 出行 cast at
- * 2025-01-01 05:00 under 孟仲季 reaches the lesson screen (caption, method, transmissions), 下一时 recasts at
+ * 2025-01-01 05:00 under 孟仲季 reaches the lesson screen (caption, method, transmissions, the path's headline
+ * and the book's passage for the method), 下一时 recasts at
  * 07:00 once however often it is tapped while busy, the marks sheet opens, the reading switches between
  * 专业 and 通释, 同题起小六壬 hands the question to the Xiao Liu Ren form, and the record reopens from the
  * divination records. The record bar's code is held back until after the shift, as a slow network would:
@@ -58,6 +59,9 @@ describe('the Da Liu Ren cast in the browser', () => {
     expect(await row(page, 'daliuren-method').textContent()).toBe('【见机】涉害');
     expect(await transmissions(page)).toBe('初传 午 · 火 | 中传 辰 · 土 | 末传 寅 · 木');
     expect(await row(page, 'daliuren-cast-facts').innerText()).toContain('2025-01-01 05:00:00');
+    expect(await row(page, 'daliuren-transmission-path').locator('p').first().textContent()).toBe('命中「涉害」（见机）');
+    expect(await row(page, 'daliuren-book-method').locator('[data-pattern]').getAttribute('data-pattern')).toBe('見機');
+    expect(await row(page, 'daliuren-book-method').innerText()).toContain('凡课有二上克下或二下克上');
 
     // Two taps in one go: the second finds the shift under way and does nothing.
     const next = row(page, 'daliuren-actions').getByRole('button', { name: '下一时', exact: true });

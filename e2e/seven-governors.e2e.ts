@@ -3,7 +3,7 @@
  * Shanghai; the main-road birth (1990-05-17 08:30 at 北京市/北京市/东城区, standard time) casts the BaZi
  * summary, then the chart page shows the caption, the star table and universal time 00:30, and reads as
  * tables (the seven and the four, the aspects, the twelve palaces, and 细目 with the 化曜 of a 庚 year and the
- * limits, each beside its 星學大成 passage; the settings' 卷四 school starts the first 大限 at 10); 1995-01-15 14:00 there reads the 開元占經 passages of Venus and Jupiter in one mansion and within 1°;
+ * limits, each beside its 星學大成 passage; the settings' 卷四 school starts the first 大限 at 10); 1995-01-15 14:00 there reads the 開元占經 passages of Venus and Jupiter in one mansion and within 1°, and Venus's course near the Sun;
  * the place sheet offers no 未知地, and an unknown hour is refused on the form. The 仪盘 tab paints the disc: its layers
  * (read from the canvas's recorded layer list), a tapped body's card, full screen with zoom, and exports.
  */
@@ -247,6 +247,10 @@ describe('the Seven Governors form in the browser', () => {
     const jupiter = screen.locator('[data-key="lodge-omens"] [data-key="lodge-omen-section"][data-body="JUPITER"]');
     await jupiter.locator('[data-key="lodge-omen-toggle"]', { hasText: '木星 · 在心宿' }).click();
     expect(await jupiter.locator('[data-key="lodge-omen-source"]').textContent()).toMatch(/^《唐开元占经》卷二十四 岁星占二 · 岁星犯心五$/u);
+    // Venus two days past its greatest western elongation (13 January 1995): a morning star 47° from the Sun.
+    const venus = screen.locator('[data-key="sun-phases"] [data-key="sun-phase-planet"][data-body="VENUS"]');
+    await venus.locator('[data-key="sun-phase-toggle"]', { hasText: '金星 · 距日 47.0° · 在太阳之西，晨见东方 · 已过最大距角，渐近于日' }).click();
+    expect(await venus.locator('[data-key="sun-phase-section"] .q-omens-source').first().textContent()).toBe('《唐开元占经》卷四十五 太白占一 · 太白行度二');
   });
 
   it('offers no unknown place and refuses an unknown hour, keeping its values', async () => {

@@ -78,6 +78,7 @@ const otherRules: ChartSettings = chartRulesWith(defaultChartSettings, {
   cangGanMode: 1,
   mingGongMode: 1,
   shenGongMode: 1,
+  shenShaMode: 1,
 });
 
 interface WorkedBirth {
@@ -139,6 +140,7 @@ describe('the cast request across the wire', () => {
       cangGanMode: settings.cangGanMode,
       mingGongMode: settings.mingGongMode,
       shenGongMode: settings.shenGongMode,
+      shenShaMode: settings.shenShaMode,
       cangGanTable: settings.cangGanTable,
       ganZhiRelations: settings.ganZhiRelations,
       ruleExtensions: settings.ruleExtensions,

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vit
 import { DEFAULT_CONTENT_SITE } from '../routes/content-site/content-site.ts';
 import { loadPackSet } from './pack-set.ts';
 import { DEFAULT_PACK_SOURCES } from './pack-sources-folder.ts';
-import { MAX_PACK_BYTES, PackSourceError } from './pack-source.ts';
+import { CHECKED_CONTENT_DIR, MAX_PACK_BYTES, PackSourceError } from './pack-source.ts';
 
 let dir: string;
 
@@ -27,6 +27,14 @@ async function source(name: string, pack: unknown = { id: name }, settings: unkn
 }
 
 const sha256 = (text: string) => createHash('sha256').update(Buffer.from(text, 'utf8')).digest('hex');
+
+/** The packs that are checked classical texts, each the file of content/ it is served from. */
+const CHECKED_PACK_FILES: ReadonlyMap<string, string> = new Map([
+  ['sanming_shensha', 'bazi-classics/shensha.hans.json'],
+  ['sanming_shensha_hant', 'bazi-classics/shensha.json'],
+  ['xieji_spirits', 'xieji/shensha.hans.json'],
+  ['xieji_spirits_hant', 'xieji/shensha.json'],
+]);
 
 describe('the packs kept in the repo', () => {
   it('serve every pack with sizes and digests computed over the served text', async () => {
@@ -50,12 +58,14 @@ describe('the packs kept in the repo', () => {
       ['nayin', 1, ''],
       ['nayin_hant', 1, ''],
       ['oversea_cities', 1, ''],
-      ['pillars_basics', 2, ''],
+      ['pillars_basics', 3, ''],
+      ['sanming_shensha', 1, 'on_demand'],
+      ['sanming_shensha_hant', 1, 'on_demand'],
       ['self_sitting', 1, ''],
       ['self_sitting_hant', 1, ''],
       ['shared_library_index', 1, ''],
-      ['shensha', 1, ''],
-      ['shensha_hant', 1, ''],
+      ['shensha', 2, ''],
+      ['shensha_hant', 2, ''],
       ['sixty_jiazi', 2, ''],
       ['southern_cities', 1, ''],
       ['techniques_tree', 1, ''],
@@ -65,6 +75,8 @@ describe('the packs kept in the repo', () => {
       ['western_zodiac', 2, ''],
       ['western_zodiac_knowledge', 1, ''],
       ['western_zodiac_practice', 1, ''],
+      ['xieji_spirits', 1, 'on_demand'],
+      ['xieji_spirits_hant', 1, 'on_demand'],
       ['yunqi_tips_c', 1, 'on_demand'],
       ['yunqi_tips_c_hant', 1, 'on_demand'],
       ['yunqi_tips_d', 1, 'on_demand'],
@@ -87,8 +99,15 @@ describe('the packs kept in the repo', () => {
     for (const pack of set.packs) {
       expect(pack.sha256).toBe(sha256(pack.raw));
       expect(pack.bytes).toBe(Buffer.from(pack.raw, 'utf8').length);
-      // The served text is the file's document, only laid out differently (the catalogue is the site's).
-      const path = pack.id === 'bookshelf' ? join(DEFAULT_CONTENT_SITE, 'catalogue.json') : join(DEFAULT_PACK_SOURCES, pack.id, 'pack.json');
+      // The served text is the file's document, only laid out differently (the catalogue is the site's, the
+      // classics' the checked files of content/).
+      const checked = CHECKED_PACK_FILES.get(pack.id);
+      const path =
+        pack.id === 'bookshelf'
+          ? join(DEFAULT_CONTENT_SITE, 'catalogue.json')
+          : checked !== undefined
+            ? join(CHECKED_CONTENT_DIR, checked)
+            : join(DEFAULT_PACK_SOURCES, pack.id, 'pack.json');
       const file = JSON.parse(await readFile(path, 'utf8')) as unknown;
       expect(JSON.parse(pack.raw)).toEqual(file);
     }
@@ -147,7 +166,9 @@ describe('loadPackSet', () => {
     ['a version too large for the app', () => source('huge', undefined, { version: 2 ** 31 }), 'huge', 'found 2147483648'],
     ['an unknown mode', () => source('eager', undefined, { version: 1, mode: 'eager' }), 'eager', 'must be "lazy" or "on_demand" when given, found "eager"'],
     ['an empty mode', () => source('blank_mode', undefined, { version: 1, mode: '' }), 'blank_mode', 'found ""'],
-    ['a key other than version and mode', () => source('extra', undefined, { version: 1, sha256: 'ab' }), 'extra', 'keys other than "version", "mode" and "siteFile": "sha256"'],
+    ['a key other than version and mode', () => source('extra', undefined, { version: 1, sha256: 'ab' }), 'extra', 'keys other than "version", "mode", "siteFile" and "checkedFile": "sha256"'],
+    ['a checked file climbing out of content/', () => source('climbing_checked', undefined, { version: 1, checkedFile: '../gateway/settings.json' }), 'climbing_checked', 'must be a folder of content/ and a JSON file in it'],
+    ['a checked file the content lacks', () => source('unchecked', undefined, { version: 1, checkedFile: 'xieji/missing.json' }), 'unchecked', 'xieji/missing.json is missing'],
     ['a site file with a path', () => source('climbing', undefined, { version: 1, siteFile: '../secrets.json' }), 'climbing', 'must be a JSON file name at the content site\'s top'],
     ['a site file the site lacks', () => source('unbuilt', undefined, { version: 1, siteFile: 'missing.json' }), 'unbuilt', 'missing.json is missing'],
     ['an upper-case folder name', () => source('Bookshelf'), 'Bookshelf', 'the folder name is not a pack id'],
@@ -171,6 +192,15 @@ describe('loadPackSet', () => {
     await rm(join(folder, 'pack.json'));
     const set = await loadPackSet(dir, site);
     expect(set.pack('bookshelf')).toMatchObject({ version: 4, raw: '[{"group":"4_2","books":[]}]' });
+  });
+
+  it('serves the checked classics packs as the files of content/, both scripts', async () => {
+    const set = await loadPackSet();
+    for (const [id, file] of CHECKED_PACK_FILES) {
+      const text = await readFile(join(CHECKED_CONTENT_DIR, file), 'utf8');
+      expect(set.pack(id)?.raw, id).toBe(JSON.stringify(JSON.parse(text)));
+      expect(set.pack(id)?.mode, id).toBe('on_demand');
+    }
   });
 
   it.each([

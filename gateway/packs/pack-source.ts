@@ -8,6 +8,7 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { isJsonObject, type JsonObject } from '../../src/core/json/json-decoders.ts';
 import { shortenedText } from '../../src/core/text/shortened-text.ts';
 
@@ -61,7 +62,15 @@ interface SourceSettings {
   readonly mode: PackMode;
   /** A file of the content site whose JSON is the pack's document, in place of "pack.json". */
   readonly siteFile?: string;
+  /** A checked classics file of the repo's content/ ("xieji/shensha.json") whose JSON is the pack's document. */
+  readonly checkedFile?: string;
 }
+
+/** The repo's folder of checked classical texts, each copied there as handed over by a `classics:*` script. */
+export const CHECKED_CONTENT_DIR = fileURLToPath(new URL('../../content', import.meta.url));
+
+/** A checked file a pack may be read from: one folder of content/ and a plain JSON file name in it. */
+const CHECKED_FILE_PATTERN = /^[a-z0-9][a-z0-9-]{0,63}\/[a-z0-9][a-z0-9_.-]{0,63}\.json$/;
 
 /** A content-site file a pack may be read from: a plain JSON file name at the site's top, no path. */
 const SITE_FILE_PATTERN = /^[a-z0-9][a-z0-9_-]{0,63}\.json$/;
@@ -70,15 +79,21 @@ const SITE_FILE_PATTERN = /^[a-z0-9][a-z0-9_-]{0,63}\.json$/;
  * Reads and checks the pack in `folder`. A source whose "source.json" names a "siteFile" takes its
  * document from that file of the content site in `contentSiteDir` (the academy catalogue, say), so the
  * pack and the site it points into come from one source; such a document may be any JSON value and is
- * served as it is, re-written compact.
+ * served as it is, re-written compact. A source naming a "checkedFile" takes it from the checked classics in
+ * `checkedDir` the same way, so a classical text reaches the app as the file that was checked, not a copy of it.
  */
-export async function readPackSource(folder: string, contentSiteDir?: string): Promise<ServedPack> {
+export async function readPackSource(folder: string, contentSiteDir?: string, checkedDir: string = CHECKED_CONTENT_DIR): Promise<ServedPack> {
   const id = basename(folder);
   if (!PACK_ID_PATTERN.test(id)) {
     throw new PackSourceError(folder, 'the folder name is not a pack id (lower-case letters, digits and "_", starting with a letter, at most 64 characters)');
   }
   const settings = sourceSettings(folder, await readJsonFile(folder, PACK_SOURCE_FILE));
-  const document = settings.siteFile === undefined ? await readPackDocument(folder, id) : await readSiteDocument(folder, settings.siteFile, contentSiteDir);
+  const document =
+    settings.checkedFile !== undefined
+      ? await readJsonFile(folder, settings.checkedFile, join(checkedDir, settings.checkedFile))
+      : settings.siteFile === undefined
+        ? await readPackDocument(folder, id)
+        : await readSiteDocument(folder, settings.siteFile, contentSiteDir);
   const pack = servedPack(id, settings.version, settings.mode, document);
   if (pack.bytes > MAX_PACK_BYTES) throw new PackSourceError(folder, `the pack is ${pack.bytes} bytes, above the limit of ${MAX_PACK_BYTES}`);
   return pack;
@@ -135,12 +150,31 @@ async function readJsonFile(folder: string, name: string, path: string = join(fo
 
 function sourceSettings(folder: string, value: unknown): SourceSettings {
   if (!isJsonObject(value)) throw new PackSourceError(folder, `${PACK_SOURCE_FILE} must hold a JSON object`);
-  const unknownKeys = Object.keys(value).filter((key) => key !== 'version' && key !== 'mode' && key !== 'siteFile');
+  const unknownKeys = Object.keys(value).filter((key) => key !== 'version' && key !== 'mode' && key !== 'siteFile' && key !== 'checkedFile');
   if (unknownKeys.length > 0) {
-    throw new PackSourceError(folder, `${PACK_SOURCE_FILE} holds keys other than "version", "mode" and "siteFile": ${unknownKeys.map((k) => JSON.stringify(k)).join(', ')}`);
+    throw new PackSourceError(
+      folder,
+      `${PACK_SOURCE_FILE} holds keys other than "version", "mode", "siteFile" and "checkedFile": ${unknownKeys.map((k) => JSON.stringify(k)).join(', ')}`,
+    );
   }
   const siteFile = sourceSiteFile(folder, value);
-  return { version: sourceVersion(folder, value), mode: sourceMode(folder, value), ...(siteFile === undefined ? {} : { siteFile }) };
+  const checkedFile = sourceCheckedFile(folder, value);
+  if (siteFile !== undefined && checkedFile !== undefined) throw new PackSourceError(folder, `${PACK_SOURCE_FILE} names both a "siteFile" and a "checkedFile"`);
+  return {
+    version: sourceVersion(folder, value),
+    mode: sourceMode(folder, value),
+    ...(siteFile === undefined ? {} : { siteFile }),
+    ...(checkedFile === undefined ? {} : { checkedFile }),
+  };
+}
+
+function sourceCheckedFile(folder: string, source: JsonObject): string | undefined {
+  if (!Object.hasOwn(source, 'checkedFile')) return undefined;
+  const checkedFile = source['checkedFile'];
+  if (typeof checkedFile !== 'string' || !CHECKED_FILE_PATTERN.test(checkedFile)) {
+    throw new PackSourceError(folder, `the "checkedFile" of ${PACK_SOURCE_FILE} must be a folder of content/ and a JSON file in it ("xieji/shensha.json"), found ${describe(checkedFile)}`);
+  }
+  return checkedFile;
 }
 
 function sourceSiteFile(folder: string, source: JsonObject): string | undefined {

@@ -131,7 +131,7 @@ describe('the academy packs in the repo', () => {
     const chapters = (await basics(false)).find((group) => group.title === '神煞')?.children ?? [];
     expect(chapters.map((chapter) => chapter.title)).toEqual(['神煞', '贵人', '禄神与羊刃', '驿马、桃花、华盖', '空亡']);
     expect(rowsOf('天乙贵人')).toEqual(['甲、戊、庚：丑、未', '乙、己：子、申', '丙、丁：酉、亥', '辛：寅、午', '壬、癸：卯、巳']);
-    expect(rowsOf('文昌贵人')).toEqual(['甲：巳', '乙：午', '丙、戊：申', '丁、己：酉', '庚：亥', '辛：子', '壬：寅', '癸：卯']);
+    expect(rowsOf('文昌贵人')).toEqual(['甲：巳', '乙：亥', '丙：戌', '丁：辰', '戊：申', '己：午', '庚：寅', '辛：未', '壬：卯', '癸：丑']);
     expect(rowsOf('禄神')).toEqual(['甲：寅', '乙：卯', '丙、戊：巳', '丁、己：午', '庚：申', '辛：酉', '壬：亥', '癸：子']);
     // The chart's 羊刃 follows the 禄 for the yin stems too: 乙 辰, not 寅.
     expect(rowsOf('羊刃')).toEqual(['甲：卯', '乙：辰', '丙、戊：午', '丁、己：未', '庚：酉', '辛：戌', '壬：子', '癸：丑']);

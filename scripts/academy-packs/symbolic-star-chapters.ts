@@ -27,7 +27,7 @@ const chartOf = (pair: SexagenaryPair): StarChart => ({ pillars: [pair, pair, pa
 
 /** The branches that carry `star` in `chart`, as a luck pillar would (so day-pillar stars stay out). */
 function branchesCarrying(star: SymbolicStar, chart: StarChart): string[] {
-  return EARTHLY_BRANCHES.filter((branch) => star.holds(chart, firstPair((pair) => pair.branch.index === branch.index), 'extra')).map((branch) => branch.char);
+  return EARTHLY_BRANCHES.filter((branch) => star.holds(chart, firstPair((pair) => pair.branch.index === branch.index), 'extra', 0)).map((branch) => branch.char);
 }
 
 /** Per stem the branches of `star`, stems with the same branches on one row: "甲、戊、庚：丑、未". */

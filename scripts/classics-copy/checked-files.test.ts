@@ -2,8 +2,11 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BAZI_CLASSICS_FILES, CHECKED_BOOKS_DIR, copyBaziClassics, sharedBaziClassicsDir } from '../classics-corpus.ts';
 import { GUOLAO_CONTENT_DIR, GUOLAO_FILES, copyGuolaoRules, sharedGuolaoDir } from '../guolao/copy-guolao-rules.ts';
+import { LIUREN_CONTENT_DIR, LIUREN_FILES, copyLiurenKeTi, sharedLiurenDir } from '../liuren/copy-liuren-ke-ti.ts';
 import { STAR_OMENS_CONTENT_DIR, STAR_OMEN_FILES, copyStarOmens, sharedOmensDir } from '../star-omens/copy-star-omens.ts';
+import { XIEJI_CONTENT_DIR, XIEJI_FILES, copyXieji, sharedXiejiDir } from '../xieji/copy-xieji.ts';
 
 const folders: string[] = [];
 afterEach(async () => {
@@ -32,6 +35,9 @@ interface CheckedSet {
 const SETS: readonly CheckedSet[] = [
   { what: '開元占經 files in content/star-omens', command: 'classics:omens', name: 'omens', files: STAR_OMEN_FILES, contentDir: STAR_OMENS_CONTENT_DIR, sharedDir: sharedOmensDir, copy: copyStarOmens },
   { what: '星學大成 rules in content/guolao', command: 'classics:guolao', name: 'guolao', files: GUOLAO_FILES, contentDir: GUOLAO_CONTENT_DIR, sharedDir: sharedGuolaoDir, copy: copyGuolaoRules },
+  { what: '協紀辨方書 spirits in content/xieji', command: 'classics:xieji', name: 'xieji', files: XIEJI_FILES, contentDir: XIEJI_CONTENT_DIR, sharedDir: sharedXiejiDir, copy: copyXieji },
+  { what: '三命通會 and 李虛中命書 files in content/bazi-classics', command: 'classics:corpus', name: 'bazi-classics', files: BAZI_CLASSICS_FILES, contentDir: CHECKED_BOOKS_DIR, sharedDir: sharedBaziClassicsDir, copy: copyBaziClassics },
+  { what: '六壬大全 lesson patterns in content/liuren', command: 'classics:liuren', name: 'liuren', files: LIUREN_FILES, contentDir: LIUREN_CONTENT_DIR, sharedDir: sharedLiurenDir, copy: copyLiurenKeTi },
 ];
 
 const SHARED = await Promise.all(SETS.map((set) => set.sharedDir()));

@@ -1,7 +1,8 @@
 /**
  * `npm run classics:omens`: copies the checked 《開元占經》 files from the shared classics folder into
  * content/star-omens/, byte for byte: the chapters on the Moon and the planets meeting and those on the Moon
- * and each planet in the 28 lodges, each a Traditional file, a Simplified file and the note on their
+ * and each planet in the 28 lodges, and those on each planet's course as it meets and leaves the Sun, each a
+ * Traditional file, a Simplified file and the note on their
  * sources. The gateway's omen tables read the copies
  * (`gateway/engines/star-omens/`). The shared folder is found by walking up from the repo to the first
  * `shared/data/classics/omens` beside a parent, or given as the first argument.
@@ -17,6 +18,9 @@ export const STAR_OMEN_FILES = Object.freeze([
   'planets-in-lodges.json',
   'planets-in-lodges.hans.json',
   'planets-in-lodges.sources.md',
+  'planets-and-sun.json',
+  'planets-and-sun.hans.json',
+  'planets-and-sun.sources.md',
 ]);
 
 export const STAR_OMENS_CONTENT_DIR = fileURLToPath(new URL('../../content/star-omens', import.meta.url));

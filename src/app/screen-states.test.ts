@@ -53,7 +53,7 @@ import { CompassScreenState } from '../methods/compass/result/compass-screen-sta
 import * as compassTools from '../methods/compass/compass-tools.ts';
 import { StandingPoleWorkbench } from '../methods/standing-pole/result/standing-pole-workbench.ts';
 import { RecordBarState, type RecordBarDependencies } from '../records/divination/views/record-bar-state.ts';
-import { RecordsScreen, type RecordsScreenDependencies } from '../records/divination/views/records-screen.ts';
+import { RecordsScreen, type RecordsScreenDependencies, type RecordsSource } from '../records/divination/views/records-screen.ts';
 import { LoginState } from '../screens/login/login-state.ts';
 import { RegisterState } from '../screens/login/register-state.ts';
 import { LuckyColorCardState, LuckyColorScreenState, TodayFortuneScreenState } from '../methods/daily-readings/result/reading-states.ts';
@@ -349,8 +349,13 @@ describe('what each screen gives back when it closes', () => {
       released: ['archive listener'],
     },
     { name: 'the place sheet', make: placeSheet, released: [] },
-    // The records page holds its reloads only, and the record bar nothing: a release leaves them stale.
-    { name: 'the divination records page', make: () => RecordsScreen.create(only<RecordsScreenDependencies>('records page')), released: [] },
+    // The records page holds its reloads and the network's return, and the record bar nothing.
+    {
+      name: 'the divination records page',
+      make: (given) =>
+        RecordsScreen.create(only<RecordsScreenDependencies>('records page', { records: only<RecordsSource>('records', { onBackOnline: given.subscribe('records back online') }) })),
+      released: ['records back online'],
+    },
     {
       name: 'the record bar of a result screen',
       make: () => RecordBarState.create(only<RecordBarDependencies>('record bar'), { kind: 'sixlines', request: {}, result: undefined, question: '' }),

@@ -10,6 +10,7 @@ import { createBrowserAppReloader } from './launch/browser-app-reloader.ts';
 import { createBrowserTextClipboard } from './launch/browser-text-clipboard.ts';
 import { createBrowserUrlLauncher } from './launch/browser-url-launcher.ts';
 import { pageLifecycle } from './lifecycle/browser-app-lifecycle.ts';
+import { createBrowserNetworkStatus } from './network/browser-network-status.ts';
 import { createBrowserLocationService } from './location/browser-location-service.ts';
 import { browserHaptics } from './haptics/haptics.ts';
 import { browserFileDownloads } from './files/browser-file-download.ts';
@@ -34,6 +35,7 @@ export function createBrowserPlatform(): Platform {
     downloads: browserFileDownloads(),
     pictures: browserPicturePicker,
     http: createBrowserHttpTransport(),
+    network: createBrowserNetworkStatus(),
     clock: systemClock,
     secureRandom,
     // Seeded from the secure source: plain randomness needs no secrecy, only variety between runs.

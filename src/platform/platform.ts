@@ -17,6 +17,7 @@ import type { AppReloader } from './launch/app-reloader.ts';
 import type { TextClipboard } from './launch/text-clipboard.ts';
 import type { UrlLauncher } from './launch/url-launcher.ts';
 import type { AppLifecycle } from './lifecycle/app-lifecycle.ts';
+import type { NetworkStatus } from './network/network-status.ts';
 import type { LocationService } from './location/location-service.ts';
 import type { OrientationSource } from './orientation/orientation-source.ts';
 import type { RandomSource } from './random/random-source.ts';
@@ -36,6 +37,8 @@ export interface Platform {
   /** One picture the user picks from the device, to show on a page. */
   readonly pictures: PicturePicker;
   readonly http: HttpTransport;
+  /** Whether the device has a network at all, and when that changes. */
+  readonly network: NetworkStatus;
   readonly clock: Clock;
   /** For identifiers, keys and nonces. */
   readonly secureRandom: RandomSource;

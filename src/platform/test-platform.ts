@@ -14,6 +14,7 @@ import { MemoryTextClipboard } from './launch/memory-text-clipboard.ts';
 import { RecordingAppReloader } from './launch/recording-app-reloader.ts';
 import { RecordingUrlLauncher } from './launch/recording-url-launcher.ts';
 import { ManualAppLifecycle } from './lifecycle/manual-app-lifecycle.ts';
+import { ManualNetworkStatus } from './network/network-status.ts';
 import { MemoryLocationService } from './location/memory-location-service.ts';
 import { CountingHaptics } from './haptics/haptics.ts';
 import { RecordingFileDownloads } from './files/file-downloads.ts';
@@ -40,6 +41,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     downloads: new RecordingFileDownloads(),
     pictures: new MemoryPicturePicker(),
     http: offline,
+    network: new ManualNetworkStatus(),
     clock: new FakeClock(Date.UTC(2026, 0, 1)),
     secureRandom: createSeededRandom(1),
     random: createSeededRandom(2),

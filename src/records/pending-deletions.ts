@@ -3,9 +3,11 @@
  * at once, but its id is kept as a pending deletion until the gateway has confirmed the delete, so that no
  * sync brings the row back from the account's copy and the delete reaches the account once the network is
  * back. `sendPendingDeletions` is the sync's first step: each pending id is sent in turn and forgotten
- * only after the gateway's delete succeeded; a failure keeps it for the next sync. The step stops as soon
+ * only after the gateway's delete succeeded; a failure keeps it for the next sync, and one that got no
+ * answer at all ends the step (the rest wait too). The step stops as soon
  * as the account it began for is no longer signed in.
  */
+import { HttpTransportError } from '../platform/http/http-transport-error.ts';
 import { debugLog, errorTypeName } from '../platform/log/debug-log.ts';
 
 export interface PendingDeletionSteps {
@@ -30,6 +32,8 @@ export async function sendPendingDeletions(ids: readonly string[], steps: Pendin
       left.delete(id);
     } catch (error) {
       debugLog(steps.log.topic, `${steps.log.what} delete waits for the next sync (${errorTypeName(error)})`);
+      // No answer: the others would get none either.
+      if (error instanceof HttpTransportError) return left;
     }
   }
   return left;

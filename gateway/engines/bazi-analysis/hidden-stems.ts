@@ -12,7 +12,10 @@ import { effectiveHiddenStems } from '../../../src/core/chart-settings/hidden-st
 import { heavenlyStemByChar, type HeavenlyStem } from '../../../src/core/cycle/heavenly-stems.ts';
 
 /** The chart rules a reading of the pillars follows: hidden stems, relations and their extensions. */
-export type AnalysisRules = Pick<ChartSettings, 'cangGanMode' | 'cangGanTable' | 'ganZhiRelations' | 'ruleExtensions'>;
+export type AnalysisRules = Pick<ChartSettings, 'cangGanMode' | 'cangGanTable' | 'ganZhiRelations' | 'ruleExtensions'> & {
+  /** "神煞取法" (0 《三命通會》's star tables, 1 the common ones); missing reads 0. */
+  readonly shenShaMode?: number;
+};
 
 /** The hidden stems of a branch under the rules: the table's stems, only the main qi under 仅本气. */
 export function hiddenStemsOf(branch: string, rules: AnalysisRules): readonly HeavenlyStem[] {

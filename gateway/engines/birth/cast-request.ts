@@ -24,7 +24,7 @@
  * - "sex": 1 male, 0 female (2, the archive's code for female, is taken as 0).
  * - The rules: the four pillar rule codes (their meaning is `PILLAR_RULES` of the chart settings; a code the
  *   table does not know stands for its default), "luckOnsetSchool", "humanOriginMode", "ageMode",
- *   "cangGanMode", "mingGongMode", "shenGongMode", "cangGanTable", "ganZhiRelations", the relation and
+ *   "cangGanMode", "mingGongMode", "shenGongMode", "shenShaMode", "cangGanTable", "ganZhiRelations", the relation and
  *   star flags of "ruleFlags" (read from the top level when the body has no "ruleFlags" object),
  *   "decadeLuck120Years" and "includeAnnualLuckAllData", and the pattern rules of the analysis
  *   ("geJuConfig", else the defaults of "geJuMode").
@@ -85,6 +85,8 @@ export interface CastRules {
   /** 0 months by the 中气 terms, 1 the classical months from 寅 at the 节 terms. */
   readonly mingGongMode: number;
   readonly shenGongMode: number;
+  /** "神煞取法": 0 《三命通會》's star tables, 1 the common modern chart's. */
+  readonly shenShaMode: number;
   readonly cangGanTable: HiddenStemTable;
   readonly ganZhiRelations: RelationRules;
   readonly ruleExtensions: RuleExtensions;
@@ -155,6 +157,7 @@ export function readCastRules(body: JsonObject): CastRules {
     cangGanMode: choice(body['cangGanMode'], 2, 0),
     mingGongMode: choice(body['mingGongMode'], 2, 0),
     shenGongMode: choice(body['shenGongMode'], 2, 0),
+    shenShaMode: choice(body['shenShaMode'], 2, 0),
     cangGanTable: readHiddenStemTable(body['cangGanTable']),
     ganZhiRelations: readRelationRules(body['ganZhiRelations']),
     ruleExtensions: readRuleExtensions(flags, DEFAULT_RULE_EXTENSIONS),

@@ -23,25 +23,26 @@ const shape = (section: LodgeOmenSectionWire | undefined) =>
 const one = (body: BodyInLodge, script: Script = 'hant') => shape(lodgeOmens([body], script).sections[0]);
 
 describe('what the book says of a body in its lodge', () => {
-  // Worked by hand from the section as printed: told are the passages tagged 入, 舍 or 居, and 逆 for a retrograde body.
+  // Worked by hand from the section as printed: told are the passages every one of whose words is 入, 舍 or 居,
+  // or 逆 for a retrograde body; one that also needs 守, 留, 犯 … is folded.
   it.each<[string, BodyInLodge, ReturnType<typeof shape>]>([
     [
-      'Jupiter direct in 井: 入, 舍, 居 first; 守, 犯, 逆 and the rest folded; 鉞 beside the lodge',
+      'Jupiter direct in 井: 入, 舍, 居 alone first; a passage also needing 留 (3, 6), 守 (23), 逆 (27) and the rest folded; 鉞 beside the lodge',
       { id: 'JUPITER', lodge: '井宿', retrograde: false },
       {
         where: '卷二十七 歲星占五 · 嵗星犯東井占 (JUPITER 井)',
-        told: [1, 2, 3, 5, 6, 23, 24, 25, 27, 31],
-        untold: [4, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 26, 28, 29, 30, 32, 33],
+        told: [1, 2, 5, 25, 31],
+        untold: [3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 26, 27, 28, 29, 30, 32, 33],
         beside: ['29 鉞', '30 鉞', '31 鉞', '32 鉞', '33 鉞'],
       },
     ],
     [
-      'Jupiter retrograde in 井: the 逆 passages come up too',
+      'Jupiter retrograde in 井: the passages needing only 逆 besides come up too (27, 28), not 逆 with 守 (26)',
       { id: 'JUPITER', lodge: '井', retrograde: true },
       {
         where: '卷二十七 歲星占五 · 嵗星犯東井占 (JUPITER 井)',
-        told: [1, 2, 3, 5, 6, 23, 24, 25, 26, 27, 28, 31],
-        untold: [4, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 29, 30, 32, 33],
+        told: [1, 2, 5, 25, 27, 28, 31],
+        untold: [3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 26, 29, 30, 32, 33],
         beside: ['29 鉞', '30 鉞', '31 鉞', '32 鉞', '33 鉞'],
       },
     ],
@@ -56,12 +57,27 @@ describe('what the book says of a body in its lodge', () => {
       },
     ],
     [
-      'Mercury in 張: only the passage that says it enters',
+      'Mercury in 張: its one passage that says it enters also needs 守, 犯 and 逆, so all is folded',
       { id: 'MERCURY', lodge: '张', retrograde: false },
-      { where: '卷五十七 辰星占五 · 辰星犯張五 (MERCURY 張)', told: [9], untold: [1, 2, 3, 4, 5, 6, 7, 8], beside: [] },
+      { where: '卷五十七 辰星占五 · 辰星犯張五 (MERCURY 張)', told: [], untold: [1, 2, 3, 4, 5, 6, 7, 8, 9], beside: [] },
     ],
   ])('%s', (_, body, expected) => {
     expect(one(body)).toEqual(expected);
+  });
+
+  it('does not tell 「甘氏曰嵗星逆行入奎而守之…」 for Jupiter in 奎, direct or retrograde', () => {
+    for (const retrograde of [false, true]) {
+      const section = lodgeOmens([{ id: 'JUPITER', lodge: '奎宿', retrograde }], 'hant').sections[0]!;
+      expect(section.told.some((passage) => passage.text.startsWith('甘氏曰嵗星逆行入奎而守之'))).toBe(false);
+      expect(section.untold.some((passage) => passage.text.startsWith('甘氏曰嵗星逆行入奎而守之'))).toBe(true);
+    }
+  });
+
+  it.each<[Script, string]>([
+    ['hans', '文渊阁《四库全书》本（两本对校，第三本参校）'],
+    ['hant', '文淵閣《四庫全書》本（兩本對校，第三本參校）'],
+  ])('names the edition in the %s script', (script, edition) => {
+    expect(lodgeOmens([{ id: 'JUPITER', lodge: '井宿', retrograde: false }], script).edition).toBe(edition);
   });
 
   it('gives the Moon and the five planets in the book’s order, nothing for the Sun or another point', () => {

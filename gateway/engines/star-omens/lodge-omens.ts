@@ -11,12 +11,14 @@
  * How a chart reads a section (the file tags each passage with the print's words for the body's relation to
  * the lodge, found in the passage outside its notes: 入 守 犯 舍 留 逆 乘 陵 居 …):
  * - The body's section is the file's `bodies[BODY][lodge]`, the lodge the one the chart computes for it.
- * - Told, shown first: a passage tagged 入, 舍 or 居 (a body in the lodge enters it, lodges in it, stays in
- *   it); 逆 when the chart shows the body retrograde; 留 when it shows the body stationary (neither chart
- *   shows a station, so a chart passes no station and 留 stays untold).
- * - Untold, the rest: 守 (staying on for days), 犯 and its kin (乘, 陵, 掩, 貫, 蝕 … a star of the lodge
- *   struck or covered), passages on colours and rays or with no relation word. The chart gives neither how
- *   long a body stays nor how near it passes which star.
+ * - Told, shown first: a passage every one of whose relation words the chart tells: 入, 舍 and 居 (a body in
+ *   the lodge enters it, lodges in it, stays in it) for any body there; 逆 only when the chart shows the body
+ *   retrograde; 留 only when it shows the body stationary (neither chart shows a station, so 留 stays
+ *   untold). So 「甘氏曰嵗星逆行入奎而守之…」 (入 逆 守) is not told for Jupiter in 奎, direct or retrograde.
+ * - Untold, the rest: a passage needing 守 (staying on for days), 犯 and its kin (乘, 陵, 掩, 貫, 蝕 … a star of
+ *   the lodge struck or covered), 之, 過, 經 and the other words of its course, and passages on colours and
+ *   rays or with no relation word. The chart gives neither how long a body stays nor how near it passes
+ *   which star.
  * - A passage that speaks of a star beside the lodge, filed under the lodge by the print (鈎鈐 by 房, 鉞 by
  *   井, 天尸 by 鬼, 附耳 by 畢, 墳墓 by 危, 天相 by 柳, 北河 and 南河 by 井 and 鬼, 河鼓 by 牛, 五諸侯 by 鬼),
  *   names it in `besideStar`, as the passage writes it. The list of those stars is ours, a finding aid: a
@@ -119,7 +121,7 @@ export function lodgeSection(book: LodgeBook, body: BodyInLodge, script: Script)
   const section = book.sections.find((candidate) => candidate.id === book.bodies[body.id]?.[fileLodge ?? '']);
   if (section === undefined) return undefined;
   const toldRelations = [...IN_LODGE_RELATIONS, ...(body.stationary === true ? ['留'] : []), ...(body.retrograde ? ['逆'] : [])];
-  const told = (passage: LodgePassage) => passage.relationTerms.some((term) => toldRelations.includes(term));
+  const told = (passage: LodgePassage) => passage.relationTerms.length > 0 && passage.relationTerms.every((term) => toldRelations.includes(term));
   return Object.freeze({
     bodyId: body.id,
     lodge: script === 'hans' ? (lodgeLabelsSimplified()[section.lodge] ?? section.lodge) : section.lodge,
@@ -140,6 +142,8 @@ export function lodgeOmens(bodies: readonly BodyInLodge[], script: Script): Lodg
     .filter((body) => isLodgeBody(body.id))
     .sort((a, b) => order(a.id) - order(b.id))
     .flatMap((body) => lodgeSection(book, body, script) ?? []);
-  // The lodge file's title is printed Traditional in both files; the meeting file's is in each script.
-  return Object.freeze({ title: omenBook(script).meta.title, edition: book.meta.source.edition, sections: Object.freeze(sections) });
+  // The lodge file's title and edition are printed Traditional in both files; the meeting file's, the same
+  // print compared the same way, are in each script.
+  const meeting = omenBook(script).meta;
+  return Object.freeze({ title: meeting.title, edition: meeting.source.edition, sections: Object.freeze(sections) });
 }

@@ -77,13 +77,32 @@ describe('the star omen table', () => {
     expect(shape(pairReading(omenBook('hant'), a, b, relation, PLAIN))).toEqual(expected);
   });
 
-  it('reads three planets in one mansion by the section on three, leaving out passages that name a planet not there or another lodge (17: 合軫)', () => {
+  it('reads three planets in one mansion by the section on three, leaving out passages that name a planet not there or another lodge', () => {
     expect(shape(gatheringReading(omenBook('hant'), ['MARS', 'JUPITER', 'SATURN'], '角')!)).toEqual({
       bodies: ['MARS', 'JUPITER', 'SATURN'],
       relation: '同舍',
-      sections: ['卷十九 五星占二 三星相犯三: 1,2,3,4,5,13'],
+      sections: ['卷十九 五星占二 三星相犯三: 1,2,3,4,5'],
     });
     expect(gatheringReading(omenBook('hant'), ['MARS', 'JUPITER'], '角')).toBeUndefined();
+  });
+
+  // 「木金火三星合鬭…」 (13), 「火金水俱在斗…俱在東井」 (16) and 「木金水三星合軫…」 (17): each for its own three, 16 and 17 in their lodges only.
+  it.each<[string, readonly StarOmenBodyId[], string, boolean]>([
+    ['13 for Jupiter, Venus and Mars in any lodge', ['MARS', 'JUPITER', 'VENUS'], '角宿', true],
+    ['13 not for Jupiter, Mars and Saturn', ['MARS', 'JUPITER', 'SATURN'], '角宿', false],
+    ['16 for Mars, Venus and Mercury in 斗', ['MARS', 'VENUS', 'MERCURY'], '斗宿', true],
+    ['16 for Mars, Venus and Mercury in 井', ['MARS', 'VENUS', 'MERCURY'], '井', true],
+    ['16 not for them in 角', ['MARS', 'VENUS', 'MERCURY'], '角宿', false],
+    ['16 not for Jupiter, Venus and Mercury in 斗', ['JUPITER', 'VENUS', 'MERCURY'], '斗宿', false],
+    ['17 for Jupiter, Venus and Mercury in 軫', ['JUPITER', 'VENUS', 'MERCURY'], '軫宿', true],
+    ['17 not for them in 角', ['JUPITER', 'VENUS', 'MERCURY'], '角宿', false],
+    ['17 not for Mars, Venus and Mercury in 軫', ['MARS', 'VENUS', 'MERCURY'], '軫宿', false],
+  ])('reads the mended three-planet passage %s', (name, planets, lodge, shown) => {
+    const n = Number(name.slice(0, 2));
+    for (const script of ['hant', 'hans'] as const) {
+      const passages = gatheringReading(omenBook(script), planets, lodge)!.sections.flatMap((section) => section.passages.map((passage) => passage.n));
+      expect(passages.includes(n), script).toBe(shown);
+    }
   });
 
   it('reads a chart’s groups and near pairs once each, among the seven only', () => {

@@ -56,7 +56,8 @@ export type ShelfRefusalListener = (message: string) => void;
 /** The gateway's message of a refusal (code 400), when it may be shown; none for any other failure. */
 export function shelfRefusalMessage(failure: unknown): string | undefined {
   if (!isGatewayFailure(failure) || failure.code !== String(BookshelfCode.invalid)) return undefined;
-  return userFacingMessage(failure, '') || undefined;
+  const line = userFacingMessage(failure, '');
+  return typeof line === 'string' && line !== '' ? line : undefined;
 }
 
 /** Who the shelf belongs to now. */

@@ -16,7 +16,7 @@ import { ScreenState, type ListenerSet } from '../../core/state/screen-state.ts'
 import type { Script } from '../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { isGatewayFailure } from '../../net/gateway/gateway-failure.ts';
-import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
+import { isOfflineFailure, userFacingMessage } from '../../net/gateway/user-facing-message.ts';
 import type { BookshelfEntry } from '../bookshelf/bookshelf-entry.ts';
 import type { ShelfRefusalListener } from '../bookshelf/bookshelf-store.ts';
 import type { ChartCase } from './chart-case.ts';
@@ -278,7 +278,7 @@ export class WebReaderState extends ScreenState {
     try {
       await this.#deps.openCase(chartCase, () => !this.isReleased);
     } catch (error) {
-      if (!this.isReleased) this.#deps.showMessage(isGatewayFailure(error) ? userFacingMessage(error, READER_TEXTS.networkFailure.hans) : READER_TEXTS.networkFailure);
+      if (!this.isReleased) this.#deps.showMessage(isGatewayFailure(error) || isOfflineFailure(error) ? userFacingMessage(error, READER_TEXTS.networkFailure) : READER_TEXTS.networkFailure);
     } finally {
       this.#openingCase = false;
       this.notifyListeners();

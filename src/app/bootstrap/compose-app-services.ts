@@ -85,8 +85,9 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     languageTagProvider: () => languageTagForLocale(displayLocale.value),
     credentialProvider: () => sessionSlot.session?.credential() ?? '',
     clock: platform.clock,
+    isOffline: () => !platform.network.online,
   });
-  const accountSession = new AccountSession({ client: gatewayClient, authStore: sessionStore, displayLocale, clock: platform.clock });
+  const accountSession = new AccountSession({ client: gatewayClient, authStore: sessionStore, displayLocale, clock: platform.clock, network: platform.network });
   sessionSlot.session = accountSession;
   await accountSession.restoreSession();
   const installId = await ensureInstallId(sessionStore.keyValue, platform.secureRandom);
@@ -99,6 +100,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     holder: remoteConfig,
     baseAddress: remoteBaseAddress,
     companyName: COMPANY_NAME,
+    network: platform.network,
   });
   const skinSetting = new SkinSetting(INITIAL_SKIN);
   // The JSON cache and the content packs seal with the one pack key; the cache drops the passages built
@@ -133,8 +135,14 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     contentPacks,
   });
   syncArchiveOnSignIn(accountSession, archive.controller);
+  archive.controller.syncWhenOnline(platform.network);
   const divination = await openDivinationRecords(platform, { gatewayClient, session: accountSession, kinds: await recordKinds, texts: RECORD_TEXTS_WITHOUT_KIND });
+  divination.records.syncWhenOnline(platform.network);
   void preloadContentPacks(contentPacks);
+  // A preload that found no network is made again when it is back; a tier already synced costs nothing.
+  platform.network.onChange((online) => {
+    if (online) void preloadContentPacks(contentPacks);
+  });
   const bookshelf = new BookshelfStore({
     kv: sessionStore.keyValue,
     service: new BookshelfService(gatewayClient, () => platform.clock.now()),

@@ -38,6 +38,7 @@ export function startRootHosts(services: AppServices, navigator: AppNavigator): 
     client: services.gatewayClient,
     lifecycle: platform.lifecycle,
     clock: platform.clock,
+    network: platform.network,
   });
   const tracker = new BehaviourTracker({
     client: services.gatewayClient,
@@ -45,6 +46,7 @@ export function startRootHosts(services: AppServices, navigator: AppNavigator): 
     clock: platform.clock,
     random: platform.secureRandom,
     lifecycle: platform.lifecycle,
+    network: platform.network,
     appVersion: appInfo?.versionName ?? UNKNOWN_VERSION,
     packageName: appInfo?.packageName ?? '',
     buildNumber: parseBuildNumber(appInfo?.buildNumber),

@@ -21,6 +21,7 @@ export function updateCheckerFor(services: AppServices): AppUpdateChecker {
     clock: platform.clock,
     lifecycle: platform.lifecycle,
     appShell: platform.appShell,
+    network: platform.network,
     check: () => checkForUpdate(services.gatewayClient, platform.appInfo),
   });
   checkers.set(services, checker);

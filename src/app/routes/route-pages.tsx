@@ -372,6 +372,7 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
         luckyColour={(day, open) => <LuckyColorEntryCard client={services.gatewayClient} day={day.solarDate} onOpen={open} />}
         onBack={() => navigator.pop()}
         onOpen={(location) => void navigator.push(location)}
+        readPack={(id) => services.contentPacks.getPack(id)}
       />
     ));
   },
@@ -491,6 +492,7 @@ function openEntryChart(services: AppServices, navigator: AppNavigator, entry: A
       openResult: (cast) => void navigator.push(CHART_RESULT_ROUTE, withExtraKind({ ...cast }, ExtraKind.chartCast)),
       showMessage: appToast(services),
       openChartTab: () => navigator.selectTab(0),
+      traditional: () => services.displayLocale.value === 'zh_TW',
     },
     entry.payload,
   );

@@ -277,7 +277,7 @@ export class BirthInputSheetState extends ScreenState {
       if (this.isReleased || !this.#searches.isCurrent(generation)) return OPEN;
       const fallback = BIRTH_SHEET_TEXTS.networkFailure;
       const message = userFacingMessage(error, '');
-      this.#options.showMessage(message === '' ? fallback : scriptText(message), 4000);
+      this.#options.showMessage(message === '' ? fallback : typeof message === 'string' ? scriptText(message) : message, 4000);
     } finally {
       if (!this.isReleased && this.#searches.isCurrent(generation)) {
         this.#busy = false;

@@ -32,6 +32,8 @@ export interface BaziCastRules {
   readonly geJuMode: number;
   readonly mingGongMode: number;
   readonly shenGongMode: number;
+  /** "神煞取法": 0 the book's star tables, 1 the common ones. */
+  readonly shenShaMode: number;
   /** The three rule objects in their wire forms; undefined only in a stored request that had none. */
   readonly geJuConfig: JsonObject | undefined;
   readonly cangGanTable: JsonObject | undefined;
@@ -69,6 +71,7 @@ export function castRulesOf(settings: ChartSettings, place: CastPlace): BaziCast
     geJuMode: settings.geJuMode,
     mingGongMode: settings.mingGongMode,
     shenGongMode: settings.shenGongMode,
+    shenShaMode: settings.shenShaMode,
     geJuConfig: patternRulesToWire(settings.geJuConfig),
     cangGanTable: hiddenStemTableToWire(settings.cangGanTable),
     ganZhiRelations: relationRulesToWire(settings.ganZhiRelations),

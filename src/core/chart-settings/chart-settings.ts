@@ -65,6 +65,8 @@ export interface ChartSettings {
   readonly mingGongMode: number;
   /** "身宫取法": 0 "默认", 1 "经典". */
   readonly shenGongMode: number;
+  /** "神煞取法": 0 "三命通会" (the book's tables), 1 "通行表" (the common modern chart's, where they differ). */
+  readonly shenShaMode: number;
   readonly geJuConfig: PatternRules;
   readonly cangGanTable: HiddenStemTable;
   readonly ganZhiRelations: RelationRules;
@@ -107,6 +109,7 @@ export const MODE_DEFAULTS = Object.freeze({
   geJuMode: 0,
   mingGongMode: 0,
   shenGongMode: 0,
+  shenShaMode: 0,
 } satisfies Partial<Record<ChartIntegerKey, number>>);
 
 export const INTEGER_DEFAULTS: { readonly [K in ChartIntegerKey]: number } = Object.freeze({ ...LEADING_INTEGER_DEFAULTS, ...MODE_DEFAULTS });
@@ -124,6 +127,7 @@ export const SYNCED_INTEGER_KEYS = [
   'geJuMode',
   'mingGongMode',
   'shenGongMode',
+  'shenShaMode',
 ] as const satisfies readonly ChartIntegerKey[];
 
 /** The product defaults: used when nothing is stored, when the stored text is unreadable, and by "恢复默认配置". */

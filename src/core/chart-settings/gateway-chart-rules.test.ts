@@ -87,6 +87,7 @@ describe('chartRulesToSync', () => {
       'geJuMode',
       'mingGongMode',
       'shenGongMode',
+      'shenShaMode',
       'geJuConfig',
       'cangGanTable',
       'ganZhiRelations',

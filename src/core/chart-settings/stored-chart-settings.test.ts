@@ -126,18 +126,19 @@ describe('writing the stored form', () => {
       'showZhuXing',
     ]);
     expect(keys.slice(20, 25)).toEqual(['hideLiuYuePref', 'hideLiuRiPref', 'hideLiuShiPref', 'natalPillarOrder', 'showProZhuXing']);
-    expect(keys.slice(-9)).toEqual([
+    expect(keys.slice(-10)).toEqual([
       'ruleExtensions',
       'ageMode',
       'cangGanMode',
       'geJuMode',
       'mingGongMode',
       'shenGongMode',
+      'shenShaMode',
       'geJuConfig',
       'cangGanTable',
       'ganZhiRelations',
     ]);
-    expect(keys).toHaveLength(24 + 30 + 12 + 1 + 5 + 3);
+    expect(keys).toHaveLength(24 + 30 + 12 + 1 + 6 + 3);
     expect(stored['renYuanType']).toBe(3);
     expect(keys).not.toContain('renYuan');
     expect(Object.keys(stored['ruleExtensions'] as object)).toEqual([...RELATION_FLAG_KEYS, ...SYMBOLIC_STAR_KEYS]);

@@ -8,6 +8,7 @@
 import { NATAL_ASPECT_TYPES, type ClassicalBodyPair, type ClassicalPlanetaryAspectsWire, type NatalClassicalAspectsWire } from '../contracts/astrology-contract.ts';
 import { number, oneOf, optional, records, recordsNaming, text, texts, type MemberTable } from '../json/member-table.ts';
 import { readLodgeOmens } from '../star-omens/lodge-omen-reading.ts';
+import { readSunPhases } from '../star-omens/sun-phase-reading.ts';
 import { readStarOmens } from '../star-omens/star-omen-reading.ts';
 
 const PAIR_TABLE: MemberTable<ClassicalBodyPair> = { bodyA: text, bodyB: text, bodyAZh: text, bodyBZh: text };
@@ -24,4 +25,5 @@ export const CLASSICAL_FACTS_TABLE: MemberTable<NatalClassicalAspectsWire> = Obj
   disclaimer: text,
   starOmens: optional(readStarOmens),
   lodgeOmens: optional(readLodgeOmens),
+  sunPhases: optional(readSunPhases),
 });

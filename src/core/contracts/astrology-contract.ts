@@ -5,6 +5,7 @@
  */
 import type { EphemerisWire } from './seven-governors-contract.ts';
 import type { LodgeOmensWire } from './lodge-omen-contract.ts';
+import type { SunPhasesWire } from './sun-phase-contract.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
@@ -107,9 +108,9 @@ export type ClassicalPlanetaryAspectsWire = {
 /**
  * The classical facts with the 《開元占經》 passages of their same-mansion and near pairs ("starOmens", the
  * natal chart's and a date selection's candidates'), and, on the natal chart, what the book says of the Moon
- * and each planet in its lodge ("lodgeOmens").
+ * and each planet in its lodge ("lodgeOmens") and each planet near the Sun ("sunPhases").
  */
-export type NatalClassicalAspectsWire = ClassicalPlanetaryAspectsWire & { readonly starOmens?: StarOmensWire; readonly lodgeOmens?: LodgeOmensWire };
+export type NatalClassicalAspectsWire = ClassicalPlanetaryAspectsWire & { readonly starOmens?: StarOmensWire; readonly lodgeOmens?: LodgeOmensWire; readonly sunPhases?: SunPhasesWire };
 
 export type NatalFacts = {
   readonly time: { readonly localDateTime: string; readonly zoneId: string; readonly utcInstant: string; readonly utcOffsetMinutes: number };

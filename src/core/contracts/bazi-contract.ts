@@ -91,6 +91,8 @@ export type BaziCastBody = CastMomentBody & PillarRulesBody & {
   readonly geJuMode: number;
   readonly mingGongMode: number;
   readonly shenGongMode: number;
+  /** "神煞取法", 1 the common star tables; written only when not 0 (《三命通會》's tables). */
+  readonly shenShaMode?: number;
   readonly geJuConfig?: JsonObject;
   readonly cangGanTable?: JsonObject;
   readonly ganZhiRelations?: JsonObject;

@@ -121,6 +121,41 @@ export type DaLiuRenCalcNodeWire = {
   readonly children: readonly DaLiuRenCalcNodeWire[];
 };
 
+/**
+ * One pattern of 《六壬大全》 課經 as the cast meets it: the book's texts in the caller's script as printed
+ * ("definition" up to its 象曰, "xiang" from 象曰 on, "" when it has none), the leaf sides ("005-1a"), and
+ * our own words: "condition" (what was tested) and "detail" (which case held, "" when there is one case).
+ */
+export type DaLiuRenBookPatternWire = {
+  readonly id: string;
+  readonly name: string;
+  readonly heading: string;
+  /** "課", "格" or "訂訛" as the book files it. */
+  readonly kind: string;
+  /** The 課 a 格 is defined in, "" for a 課. */
+  readonly parent: string;
+  /** "卷五 課經一" as the file heads it. */
+  readonly juan: string;
+  readonly pages: readonly string[];
+  readonly definition: string;
+  readonly xiang: string;
+  readonly condition: string;
+  readonly detail: string;
+};
+
+/** A pattern the cast is not tested for, and why (our words). */
+export type DaLiuRenUntestedPatternWire = { readonly id: string; readonly name: string; readonly reason: string };
+
+export type DaLiuRenBookWire = {
+  /** The edition line and the note on the typing (our words). */
+  readonly edition: string;
+  readonly note: string;
+  /** The passage of the method the transmissions were taken by. */
+  readonly method?: DaLiuRenBookPatternWire;
+  readonly patterns: readonly DaLiuRenBookPatternWire[];
+  readonly notTested: readonly DaLiuRenUntestedPatternWire[];
+};
+
 export type DaLiuRenAppliedRuleWire = { readonly id: string; readonly statement: string };
 
 export type DaLiuRenCastAnswer = {
@@ -186,6 +221,8 @@ export type DaLiuRenCastAnswer = {
   readonly calculationTree: { readonly title: string; readonly boundary: string; readonly roots: readonly DaLiuRenCalcNodeWire[] };
   readonly transmissionPath: DaLiuRenTransmissionPathWire;
   readonly presentation: DualReading;
+  /** The book beside the cast; absent in a record of an older build. */
+  readonly book?: DaLiuRenBookWire;
 };
 
 /** The capabilities this system does not build, by key. */

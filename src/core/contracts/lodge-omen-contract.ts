@@ -2,8 +2,8 @@
  * What 《開元占經》 says of the Moon and each of the five planets in the lodge a chart puts it in, as the
  * Seven Governors chart and the western natal chart carry it: one section per body (卷十三 for the Moon,
  * 卷二十四 to 卷五十七 for the planets), its 卷, chapter and heading as printed, and its passages in two
- * lists: those whose word for the body's relation to the lodge the chart can tell ("toldRelations": 入, 舍,
- * 居 for any body in the lodge, 逆 for one the chart shows retrograde) and the rest, which need what the
+ * lists: those every one of whose words for the body's relation to the lodge the chart can tell ("toldRelations":
+ * 入, 舍, 居 for any body in the lodge, 逆 for one the chart shows retrograde) and the rest, which need what the
  * chart does not give (how many days a body stays, which star of the lodge it strikes, its colour and rays).
  * Texts are in the caller's script, read from that script's file.
  */

@@ -8,6 +8,7 @@
  * in the caller's script as that script's file prints them.
  */
 import type { LodgeOmensWire } from './lodge-omen-contract.ts';
+import type { SunPhasesWire } from './sun-phase-contract.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
 import type { WireBranch, WireStem } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
@@ -335,6 +336,8 @@ export type SevenGovernorsFacts = {
     readonly starOmens?: StarOmensWire;
     /** What 《開元占經》 says of the Moon and each planet in its lodge; added by the route. */
     readonly lodgeOmens?: LodgeOmensWire;
+    /** Each planet near the Sun and what 《開元占經》 says of its course there; added by the route. */
+    readonly sunPhases?: SunPhasesWire;
   };
   readonly transformations: FactSection<TransformationsWire>;
   readonly limits: FactSection<LimitsWire>;

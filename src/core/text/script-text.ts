@@ -19,6 +19,12 @@ export function pick(text: ScriptText | string, locale: string): string {
   return scriptForLocale(locale) === 'hans' ? text.hans : text.hant;
 }
 
+/** The text in one script: Traditional when `traditional`, else Simplified; a plain string unchanged. */
+export function inScript(text: ScriptText | string, traditional: boolean): string {
+  if (typeof text === 'string') return text;
+  return traditional ? text.hant : text.hans;
+}
+
 /** A text of one script with each "{}" filled by the next value, in order; a slot without a value is left empty. */
 export function filled(template: string, ...values: readonly (string | number)[]): string {
   let at = 0;

@@ -26,7 +26,8 @@ import {
   USER_INFO_PATH,
   type SessionCredentials,
 } from './account-session.ts';
-import { AUTH_KEYS, openAuthStore, type AuthField } from './auth-store.ts';
+import { AUTH_KEYS, openAuthStore, PROFILE_KEY, type AuthField } from './auth-store.ts';
+import { ManualNetworkStatus } from '../../platform/network/network-status.ts';
 import { DisplayLocale } from './display-locale.ts';
 import { GUEST_PROFILE, MISSING_PROFILE_MESSAGE, type UserProfile } from './user-profile.ts';
 import { plainGatewayClient } from '../gateway/testing/plain-gateway-client.ts';
@@ -372,7 +373,7 @@ describe('signIn', () => {
     const t = await guestSession(profileOf9());
     await t.session.signIn(RECORD);
 
-    expect(Object.keys(await t.secure.readAll())).toEqual([AUTH_KEYS.token, AUTH_KEYS.userId, AUTH_KEYS.userUuid, AUTH_KEYS.displayId]);
+    expect(Object.keys(await t.secure.readAll())).toEqual([AUTH_KEYS.token, AUTH_KEYS.userId, AUTH_KEYS.userUuid, AUTH_KEYS.displayId, PROFILE_KEY]);
     expect(await t.secure.readAll()).toMatchObject({ [AUTH_KEYS.token]: 'u-9', [AUTH_KEYS.userUuid]: 'u-9', [AUTH_KEYS.displayId]: 'D-9' });
     expect(t.authStore.credentials).toEqual(RECORD);
     expect(paths(t.transport.requests)).toEqual([`GET ${USER_INFO_PATH}`]);
@@ -532,5 +533,61 @@ describe('signOut', () => {
     expect(t.session.credentials).toEqual(ACCOUNT);
     expect(t.session.isSignedIn()).toBe(true);
     expect(t.notifications()).toBe(t.notifiedBefore);
+  });
+});
+
+describe('a start without a network', () => {
+  /** A device that signed in once (its profile kept), started again with the network as `network` says. */
+  async function restartedDevice(network: ManualNetworkStatus, ...script: ScriptedAnswer[]) {
+    const keyValue = createMemoryKeyValueStore();
+    const secure = createMemorySecureStore();
+    const first = await openAuthStore(keyValue, secure);
+    const online = new RecordingTransport([envelope({ code: 200, data: { userId: '42', displayId: 'D-42', phone: '13800138000', nickname: 'Mei' } })]);
+    const before = new AccountSession({ client: plainGatewayClient(online), authStore: first, displayLocale: new DisplayLocale(keyValue), clock: new FakeClock() });
+    await before.signIn(ACCOUNT);
+    const log: string[] = [];
+    restoreSink = setDebugLogSink((line) => log.push(line));
+    const transport = new RecordingTransport(script);
+    const client = plainGatewayClient(transport, { isOffline: () => !network.online });
+    const session = new AccountSession({ client, authStore: await openAuthStore(keyValue, secure), displayLocale: new DisplayLocale(keyValue), clock: new FakeClock(), network });
+    return { session, transport, secure, keyValue, log };
+  }
+
+  it('keeps the account signed in with its kept profile, sends nothing, and refreshes once the network is back', async () => {
+    const network = new ManualNetworkStatus(false);
+    const t = await restartedDevice(network, accountAnswer({ nickname: 'Mei Lin' }));
+    await t.session.restoreSession();
+    expect([t.session.isSignedIn(), t.session.profile?.nickname, t.session.credentials?.token, t.transport.requests.length]).toEqual([true, 'Mei', 'tok-1', 0]);
+    // Only the secure store holds the profile; the plain store has no phone in it.
+    expect(t.keyValue.keys().map((key) => t.keyValue.getString(key) ?? '').join()).not.toContain('13800138000');
+    expect(Object.keys(await t.secure.readAll())).toContain(PROFILE_KEY);
+
+    network.set(true);
+    await settle();
+    expect([paths(t.transport.requests), t.session.profile?.nickname]).toEqual([[`GET ${USER_INFO_PATH}`], 'Mei Lin']);
+  });
+
+  it.each([
+    ['no answer', transportFailure('connectionError')],
+    ['a refusal', envelope({ code: 500, msg: 'busy' })],
+  ])('keeps the sign-in and the kept profile after %s', async (_, answer) => {
+    const t = await restartedDevice(new ManualNetworkStatus(true), answer, transportFailure('connectionError'), transportFailure('connectionError'));
+    await t.session.restoreSession();
+    await settle();
+    expect([t.session.isSignedIn(), t.session.profile?.phone]).toEqual([true, '13800138000']);
+    expect(Object.keys(await t.secure.readAll())).toEqual(expect.arrayContaining([AUTH_KEYS.token, PROFILE_KEY]));
+  });
+
+  it('ends the sign-in, its kept profile with it, when the gateway answers the guest profile', async () => {
+    const t = await restartedDevice(new ManualNetworkStatus(true), envelope({ code: 200, data: { accountKind: 1 } }));
+    await t.session.restoreSession();
+    expect([t.session.isSignedIn(), await t.secure.readAll()]).toEqual([false, {}]);
+  });
+
+  it('never lets the kept profile of one sign-in stand for the next', async () => {
+    const network = new ManualNetworkStatus(true);
+    const t = await restartedDevice(network, transportFailure('connectionError'), transportFailure('connectionError'));
+    await t.session.signIn({ token: 'u-9', userId: '9', userUuid: 'u-9', displayId: 'D-9' });
+    expect([t.session.isSignedIn(), Object.keys(await t.secure.readAll())]).toEqual([false, [AUTH_KEYS.token, AUTH_KEYS.userId, AUTH_KEYS.userUuid, AUTH_KEYS.displayId]]);
   });
 });

@@ -2,16 +2,21 @@
  * Who is using the app: the credentials of the signed-in account, its profile as the gateway last
  * reported it, and the chosen display locale. Every view that shows account state listens to it.
  *
+ * A sign-in stays until the gateway itself says it has ended (its guest answer to the user fetch, a
+ * sign-out, a cancellation); a request that got no answer says nothing of it. So the account's profile
+ * is kept in the secure store beside the credentials, and a start finds the user signed in with that
+ * profile at once, with or without a network; the refresh then brings the gateway's newer copy.
+ *
  * Start-up (`restoreSession`) never waits more than 2500 ms for the gateway: after a slow or failed
- * refresh the app goes on with the stored credentials kept (requests still carry them) and the guest
- * profile shown, and the account profile appears when a refresh completes. The refresh that ran out of
+ * refresh the app goes on with the stored credentials and the kept profile (the guest profile when none
+ * was kept), and the gateway's profile appears when a refresh completes. The refresh that ran out of
  * time is not stopped; it and the one retry in the background each apply their answer when it arrives,
- * the later one winning.
+ * the later one winning. When the device had no network, the refresh runs again once it has one.
  *
  * States, as listeners see them:
  * - empty: no credentials, no profile (only before `restoreSession`);
  * - guest: the empty credentials and the guest profile;
- * - stored, offline: the stored credentials and the guest profile;
+ * - stored, offline: the stored credentials and the kept profile (the guest profile when none was kept);
  * - signed in: the stored credentials and the account's profile, `isSignedIn` true;
  * - stored, not signed in: the stored credentials and an account profile without a phone.
  * A refreshed account of the guest kind always ends in guest, its stored credentials deleted; a failed
@@ -26,6 +31,7 @@ import type { Locale } from '../../core/text/locale.ts';
 import { Listenable } from '../../core/state/listenable.ts';
 import type { Cancellable } from '../../core/state/cancellable.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
+import type { NetworkStatus } from '../../platform/network/network-status.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
 import { nicknameProblem, normalNickname, USER_PROFILE_PATH } from '../../core/contracts/profile-contract.ts';
 import { trackBehaviour } from '../behaviour/behaviour-tracker.ts';
@@ -35,7 +41,8 @@ import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import { isAccountCredentials } from './account-credentials.ts';
 import { RETIRED_PLAIN_CREDENTIAL_KEYS, type AuthStore } from './auth-store.ts';
 import type { DisplayLocale } from './display-locale.ts';
-import { decodeUserProfile, GUEST_PROFILE, isSignedIn, type UserProfile } from './user-profile.ts';
+import { decodeUserProfile, encodeUserProfile, GUEST_PROFILE, isSignedIn, type UserProfile } from './user-profile.ts';
+import { isOfflineFailure } from '../gateway/user-facing-message.ts';
 import { NETWORK_LINE } from '../../core/text/network-line.ts';
 import { callRoute } from '../gateway/call-route.ts';
 
@@ -89,6 +96,8 @@ export interface AccountSessionDependencies {
   readonly displayLocale: DisplayLocale;
   /** Times the start-up limit. */
   readonly clock: Clock;
+  /** When given, a refresh that found no network runs again once the device has one. */
+  readonly network?: NetworkStatus;
 }
 
 /** The start-up wait ran out; the refresh itself goes on. */
@@ -108,6 +117,8 @@ export class AccountSession extends Listenable {
   /** Rises at every sign-in and sign-out; a refresh applies its answer only if it has not risen since. */
   #generation = 0;
   #profileRetry: Cancellable | undefined = undefined;
+  /** The last refresh found no network: the next "online" refreshes again. */
+  #refreshWhenOnline = false;
 
   constructor(deps: AccountSessionDependencies) {
     super();
@@ -115,6 +126,9 @@ export class AccountSession extends Listenable {
     this.#authStore = deps.authStore;
     this.displayLocale = deps.displayLocale;
     this.#clock = deps.clock;
+    deps.network?.onChange((online) => {
+      if (online && this.#refreshWhenOnline) void this.#refreshAfterReconnect();
+    });
   }
 
   get credentials(): SessionCredentials | undefined {
@@ -150,7 +164,10 @@ export class AccountSession extends Listenable {
       token: store.token ?? '',
     };
     const hasStoredSession = isAccountCredentials(stored);
-    if (hasStoredSession) this.#credentials = stored;
+    if (hasStoredSession) {
+      this.#credentials = stored;
+      this.#profile = this.#keptProfile(stored);
+    }
     try {
       if (hasStoredSession) {
         await this.#refreshWithinLimit();
@@ -183,12 +200,21 @@ export class AccountSession extends Listenable {
    */
   async refreshUserProfile(): Promise<void> {
     const generation = this.#generation;
-    const profile = await this.fetchUserInfo();
-    if (generation === this.#generation) await this.#applyProfile(profile);
+    let profile: UserProfile;
+    try {
+      profile = await this.fetchUserInfo();
+    } catch (error) {
+      if (generation === this.#generation && isOfflineFailure(error)) this.#refreshWhenOnline = true;
+      throw error;
+    }
+    if (generation !== this.#generation) return;
+    this.#refreshWhenOnline = false;
+    await this.#applyProfile(profile);
   }
 
   async #applyProfile(profile: UserProfile): Promise<void> {
     this.#profile = profile;
+    await this.#keepProfile(profile);
     if (profile.displayId !== '') {
       await this.saveDisplayId(profile.displayId);
       const held = this.#credentials;
@@ -241,6 +267,8 @@ export class AccountSession extends Listenable {
   async signIn(record: SessionCredentials): Promise<void> {
     this.#startGeneration();
     const generation = this.#generation;
+    // A profile kept from an earlier sign-in must never stand for this one.
+    await this.#authStore.clearProfileText();
     await this.saveSession(record);
     this.#credentials = record;
     // The profile held so far belongs to whoever was here before.
@@ -376,9 +404,41 @@ export class AccountSession extends Listenable {
     await this.#authStore.save({ displayId });
   }
 
+  /** The profile kept with the stored credentials, when it is an account's and theirs; undefined otherwise. */
+  #keptProfile(stored: SessionCredentials): UserProfile | undefined {
+    const text = this.#authStore.profileText;
+    if (text === undefined) return undefined;
+    try {
+      const profile = decodeUserProfile(text);
+      if (profile.isGuestAccount || (stored.userId !== '' && profile.userId !== '' && profile.userId !== stored.userId)) return undefined;
+      return profile;
+    } catch (error) {
+      debugLog('account', 'the kept profile could not be read', error);
+      return undefined;
+    }
+  }
+
+  /** Keeps an account's profile with its credentials; a write that fails is logged, never the refresh's failure. */
+  async #keepProfile(profile: UserProfile): Promise<void> {
+    if (profile.isGuestAccount || !isAccountCredentials(this.#credentials)) return;
+    try {
+      await this.#authStore.saveProfileText(encodeUserProfile(profile));
+    } catch (error) {
+      debugLog('account', 'the profile could not be kept on the device', error);
+    }
+  }
+
+  /** Back online after a refresh that found no network: the same steps as the background retry. */
+  async #refreshAfterReconnect(): Promise<void> {
+    this.#refreshWhenOnline = false;
+    if (!isAccountCredentials(this.#credentials)) return;
+    await this.#hydrateInBackground(true);
+  }
+
   /** A new holder of the session: older refreshes become stale, and a pending profile retry is dropped. */
   #startGeneration(): void {
     this.#generation += 1;
+    this.#refreshWhenOnline = false;
     this.#profileRetry?.cancel();
     this.#profileRetry = undefined;
   }

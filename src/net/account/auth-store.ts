@@ -1,6 +1,7 @@
 /**
  * The signed-in user's credentials: the access token and three user identifiers, kept in the secure store
- * only. Opening the store moves, once, the values that older installs kept in the plain key-value store,
+ * only, with the account's profile as the gateway last answered it (so a start without a network still
+ * knows who is signed in). Opening the store moves, once, the values that older installs kept in the plain key-value store,
  * and drops two plain-store entries that once held a user name and password.
  *
  * The move is safe to repeat: per key the secure write comes before the plain removal, and the flag that
@@ -19,6 +20,9 @@ export const AUTH_KEYS = {
 } as const;
 
 export type AuthField = keyof typeof AUTH_KEYS;
+
+/** The account's last profile, as JSON text, beside the credentials in the secure store and deleted with them. */
+export const PROFILE_KEY = 'pillars.auth.profile';
 
 const AUTH_FIELDS: readonly AuthField[] = ['token', 'userId', 'userUuid', 'displayId'];
 
@@ -43,10 +47,25 @@ export class AuthStore {
   readonly secure: SecureStore;
   #credentials: StoredCredentials;
 
-  constructor(keyValue: KeyValueStore, secure: SecureStore, credentials: StoredCredentials) {
+  #profileText: string | undefined;
+
+  constructor(keyValue: KeyValueStore, secure: SecureStore, credentials: StoredCredentials, profileText?: string) {
     this.keyValue = keyValue;
     this.secure = secure;
     this.#credentials = credentials;
+    this.#profileText = profileText;
+  }
+
+  /** The account's profile as last kept (JSON text), or undefined. */
+  get profileText(): string | undefined {
+    return this.#profileText;
+  }
+
+  /** Keeps the account's profile text in the secure store, then holds it. */
+  async saveProfileText(text: string): Promise<void> {
+    if (text === this.#profileText) return;
+    await this.secure.write(PROFILE_KEY, text);
+    this.#profileText = text;
   }
 
   get token(): string | undefined {
@@ -79,10 +98,17 @@ export class AuthStore {
     }
   }
 
-  /** Deletes the four entries from the secure store and forgets them. */
+  /** Deletes the kept profile only: the credentials about to be saved are another sign-in's. */
+  async clearProfileText(): Promise<void> {
+    await this.secure.delete(PROFILE_KEY);
+    this.#profileText = undefined;
+  }
+
+  /** Deletes the four entries and the kept profile from the secure store and forgets them. */
   async clear(): Promise<void> {
-    await Promise.all(AUTH_FIELDS.map((field) => this.secure.delete(AUTH_KEYS[field])));
+    await Promise.all([...AUTH_FIELDS.map((field) => this.secure.delete(AUTH_KEYS[field])), this.secure.delete(PROFILE_KEY)]);
     this.#credentials = NO_CREDENTIALS;
+    this.#profileText = undefined;
   }
 }
 
@@ -92,7 +118,8 @@ const NO_CREDENTIALS: StoredCredentials = { token: undefined, userId: undefined,
 export async function openAuthStore(keyValue: KeyValueStore, secure: SecureStore): Promise<AuthStore> {
   await migrateAuthToSecureStore(keyValue, secure);
   await removeRetiredPlainCredentials(keyValue);
-  return new AuthStore(keyValue, secure, await loadAuthFromSecureStore(secure));
+  const credentials = await loadAuthFromSecureStore(secure);
+  return new AuthStore(keyValue, secure, credentials, (await secure.read(PROFILE_KEY)) ?? undefined);
 }
 
 export async function migrateAuthToSecureStore(keyValue: KeyValueStore, secure: SecureStore): Promise<void> {

@@ -7,7 +7,8 @@ import { setDebugLogSink } from '../../platform/log/debug-log.ts';
 import { transportFailure } from '../gateway/testing/recording-transport.ts';
 import type { GatewayClient, GatewayResponse } from '../gateway/gateway-client-contract.ts';
 import { EMPTY_CREDENTIALS, type SessionCredentials } from './account-session.ts';
-import { HEARTBEAT_PATH, HEARTBEAT_PERIOD_MS, HeartbeatScheduler, type HeartbeatSession } from './heartbeat-scheduler.ts';
+import { HEARTBEAT_PATH, HEARTBEAT_PERIOD_MS, HeartbeatScheduler, MAX_HEARTBEAT_BACKOFF_MS, type HeartbeatSession } from './heartbeat-scheduler.ts';
+import { ManualNetworkStatus } from '../../platform/network/network-status.ts';
 import { GUEST_PROFILE, type UserProfile } from './user-profile.ts';
 
 const ACCOUNT: SessionCredentials = { token: 'tok-1', userId: '42', userUuid: 'uuid-42', displayId: 'D-42' };
@@ -51,7 +52,7 @@ function heartbeatClient() {
 let restoreSink: (() => void) | undefined;
 afterEach(() => restoreSink?.());
 
-function setup(initial: AppLifecycleState = 'resumed', credentials?: SessionCredentials, profile?: UserProfile) {
+function setup(initial: AppLifecycleState = 'resumed', credentials?: SessionCredentials, profile?: UserProfile, network?: ManualNetworkStatus) {
   const log: string[] = [];
   restoreSink = setDebugLogSink((line) => log.push(line));
   const session = new FakeSession();
@@ -60,7 +61,7 @@ function setup(initial: AppLifecycleState = 'resumed', credentials?: SessionCred
   const lifecycle = new ManualAppLifecycle(initial);
   const clock = new FakeClock();
   const gateway = heartbeatClient();
-  const scheduler = new HeartbeatScheduler({ session, client: gateway.client, lifecycle, clock });
+  const scheduler = new HeartbeatScheduler({ session, client: gateway.client, lifecycle, clock, ...(network === undefined ? {} : { network }) });
   return { session, lifecycle, clock, gateway, scheduler, log, beats: () => gateway.sent.length };
 }
 
@@ -160,7 +161,7 @@ describe('HeartbeatScheduler', () => {
     expect(t.beats()).toBe(1);
   });
 
-  it('logs a failed heartbeat, drops it, and tries again at the next tick', async () => {
+  it('logs a failed heartbeat, drops it, and tries again ever more rarely while they keep failing', async () => {
     const t = setup('resumed', ACCOUNT, PROFILE);
     t.gateway.answerWith(() => Promise.resolve({ status: 200, headers: {}, text: '{"code":500}' }));
     t.scheduler.start();
@@ -168,6 +169,9 @@ describe('HeartbeatScheduler', () => {
     t.gateway.answerWith(() => Promise.resolve({ status: 200, headers: {}, text: '{"code":401,"msg":"未登录"}' }));
     await advance(t.clock, HEARTBEAT_PERIOD_MS);
     t.gateway.answerWith(() => Promise.reject(transportFailure('receiveTimeout', 'no answer')));
+    // After two failures in a row the next tick is let pass: the third beat comes two periods later.
+    await advance(t.clock, HEARTBEAT_PERIOD_MS);
+    expect(t.beats()).toBe(2);
     await advance(t.clock, HEARTBEAT_PERIOD_MS);
     expect(t.log).toEqual([
       '[heartbeat] GatewayFailure(500): 心跳失败',
@@ -175,6 +179,26 @@ describe('HeartbeatScheduler', () => {
       '[heartbeat] HttpTransportError: no answer',
     ]);
     expect(t.beats()).toBe(3);
+    // Failing all along, an hour sends a handful, not thirty.
+    await advance(t.clock, 60 * 60_000);
+    expect(t.beats()).toBeLessThanOrEqual(6);
+    // A success ends the pauses.
+    t.gateway.answerWith(() => Promise.resolve({ status: 200, headers: {}, text: '{"code":200}' }));
+    await advance(t.clock, MAX_HEARTBEAT_BACKOFF_MS);
+    const afterSuccess = t.beats();
+    await advance(t.clock, 2 * HEARTBEAT_PERIOD_MS);
+    expect(t.beats()).toBe(afterSuccess + 2);
+  });
+
+  it('sends nothing while the device has no network, and beats as soon as it is back', async () => {
+    const network = new ManualNetworkStatus(false);
+    const t = setup('resumed', ACCOUNT, PROFILE, network);
+    t.scheduler.start();
+    await advance(t.clock, 5 * HEARTBEAT_PERIOD_MS);
+    expect(t.beats()).toBe(0);
+    network.set(true);
+    await settle();
+    expect(t.beats()).toBe(1);
   });
 
   it('sends one heartbeat for a burst of session notifications', async () => {

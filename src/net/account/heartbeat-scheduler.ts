@@ -1,7 +1,10 @@
 /**
  * Tells the gateway every 120 seconds that a signed-in account has the app in the foreground: at once
  * when the app comes back (resumed) or an account session begins, then on a periodic timer that runs only
- * while both hold. A heartbeat that fails is logged and forgotten; the next tick tries again.
+ * while both hold. A heartbeat that fails is logged and forgotten; the next tick tries again, but after
+ * failures in a row the ticks in between are let pass (one period after the first failure, doubling up to
+ * `MAX_HEARTBEAT_BACKOFF_MS`), so a gateway that cannot be reached is asked ever more rarely. While the
+ * device has no network nothing is sent; the network's return beats at once.
  *
  * Eligible means: credentials of an account sign-in (a token that is not empty and no "device-" token,
  * and a user uuid, as start-up requires to restore a sign-in) and a profile held. The guest holds the
@@ -10,6 +13,7 @@
 import type { Cancellable } from '../../core/state/cancellable.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle/app-lifecycle.ts';
+import type { NetworkStatus } from '../../platform/network/network-status.ts';
 import { debugLog, errorText } from '../../platform/log/debug-log.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { isAccountCredentials } from './account-credentials.ts';
@@ -18,6 +22,8 @@ import { callRoute } from '../gateway/call-route.ts';
 
 export const HEARTBEAT_PATH = '/user/heartbeat';
 export const HEARTBEAT_PERIOD_MS = 120_000;
+/** The longest pause between two heartbeats while they keep failing. */
+export const MAX_HEARTBEAT_BACKOFF_MS = 16 * HEARTBEAT_PERIOD_MS;
 
 /** The refusal's text when the gateway gave none. */
 export const HEARTBEAT_REFUSED_MESSAGE = '心跳失败';
@@ -30,6 +36,8 @@ export interface HeartbeatSchedulerDependencies {
   readonly client: GatewayClient;
   readonly lifecycle: AppLifecycle;
   readonly clock: Clock;
+  /** When given, nothing is sent while it says offline, and its return beats at once. */
+  readonly network?: NetworkStatus;
 }
 
 export function isHeartbeatEligible(session: Pick<HeartbeatSession, 'credentials' | 'profile'>): boolean {
@@ -50,7 +58,10 @@ export class HeartbeatScheduler {
   readonly #client: GatewayClient;
   readonly #lifecycle: AppLifecycle;
   readonly #clock: Clock;
+  readonly #network: NetworkStatus | undefined;
   #foreground = true;
+  #failures = 0;
+  #notBeforeMs: number | undefined = undefined;
   #timer: Cancellable | undefined = undefined;
   #unsubscribe: (() => void)[] = [];
   #inFlight = false;
@@ -60,6 +71,7 @@ export class HeartbeatScheduler {
     this.#client = deps.client;
     this.#lifecycle = deps.lifecycle;
     this.#clock = deps.clock;
+    this.#network = deps.network;
   }
 
   /** Follows the lifecycle and the session from now on, and beats at once when eligible. Repeating does nothing. */
@@ -70,6 +82,7 @@ export class HeartbeatScheduler {
     this.#unsubscribe = [
       this.#lifecycle.addListener((state) => this.#onLifecycle(state)),
       this.#session.subscribe(() => this.#onSession()),
+      ...(this.#network === undefined ? [] : [this.#network.onChange((online) => this.#onNetwork(online))]),
     ];
     this.#reschedule();
     void this.beat();
@@ -93,14 +106,30 @@ export class HeartbeatScheduler {
    */
   async beat(): Promise<void> {
     if (this.#inFlight || !this.#foreground || !isHeartbeatEligible(this.#session)) return;
+    if (this.#network?.online === false) return;
+    if (this.#notBeforeMs !== undefined && this.#clock.now() < this.#notBeforeMs) return;
     this.#inFlight = true;
     try {
       await postHeartbeat(this.#client);
+      this.#failures = 0;
+      this.#notBeforeMs = undefined;
     } catch (error) {
+      this.#failures += 1;
+      const pause = Math.min(HEARTBEAT_PERIOD_MS * 2 ** (this.#failures - 1), MAX_HEARTBEAT_BACKOFF_MS);
+      // A little short of the pause, so the tick that ends it is not missed by a timer firing early.
+      this.#notBeforeMs = this.#clock.now() + pause - HEARTBEAT_PERIOD_MS / 2;
       debugLog('heartbeat', errorText(error));
     } finally {
       this.#inFlight = false;
     }
+  }
+
+  #onNetwork(online: boolean): void {
+    if (!online) return;
+    // A network that comes back is a fresh start: what failed before it says nothing of now.
+    this.#failures = 0;
+    this.#notBeforeMs = undefined;
+    void this.beat();
   }
 
   #onLifecycle(state: AppLifecycleState): void {

@@ -1,7 +1,8 @@
 /**
  * The user as the gateway last reported them: ids, phone, nickname, avatar and the account's saved
- * settings, decoded from the "data" of the user fetch and of a profile update. Held in memory only; it is
- * fetched again after every restart. A fixed guest profile stands in while nobody is signed in.
+ * settings, decoded from the "data" of the user fetch and of a profile update. The session keeps the
+ * account's copy in the secure store (`encodeUserProfile`, read back by `decodeUserProfile`) and fetches
+ * it again at every start. A fixed guest profile stands in while nobody is signed in.
  */
 import { asInt, asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { parseJson } from '../../core/json/parse-json.ts';
@@ -54,6 +55,12 @@ export function decodeUserProfile(data: unknown): UserProfile {
     userSetting: isJsonObject(userSetting) ? userSetting : {},
     isGuestAccount: (asInt(firstPresent(source, 'accountKind', 'account_kind')) ?? 0) === GUEST_ACCOUNT_KIND,
   };
+}
+
+/** The profile as JSON text that `decodeUserProfile` reads back to the same profile. */
+export function encodeUserProfile(profile: UserProfile): string {
+  const { userId, displayId, phone, nickname, avatar, userSetting, isGuestAccount } = profile;
+  return JSON.stringify({ userId, displayId, phone, nickname, avatar, userSetting, accountKind: isGuestAccount ? GUEST_ACCOUNT_KIND : 0 });
 }
 
 /** Held, not of the guest kind, and with a phone: the one test of "a user is signed in". */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualNetworkStatus } from '../../platform/network/network-status.ts';
 import { fakeAppInfo } from '../../platform/app-info/app-info.ts';
 import { ManualAppShell } from '../../platform/app-shell/manual-app-shell.ts';
 import { FakeClock } from '../../platform/clock/fake-clock.ts';
@@ -87,11 +88,12 @@ describe('AppUpdateChecker', () => {
     }
   };
 
-  function makeChecker(appShell?: ManualAppShell): AppUpdateChecker {
+  function makeChecker(appShell?: ManualAppShell, network?: ManualNetworkStatus): AppUpdateChecker {
     const checker = AppUpdateChecker.create({
       clock,
       lifecycle,
       ...(appShell === undefined ? {} : { appShell }),
+      ...(network === undefined ? {} : { network }),
       check: () => {
         calls += 1;
         const next = answers.shift();
@@ -101,6 +103,23 @@ describe('AppUpdateChecker', () => {
     checker.start();
     return checker;
   }
+
+  it('sends no check and counts no retry while the device has no network, and checks once it is back', async () => {
+    const network = new ManualNetworkStatus(false);
+    answers.push(() => Promise.resolve(outcomeOf(6)));
+    const checker = makeChecker(undefined, network);
+    checker.attachHost();
+    lifecycle.paintFirstFrame();
+    await pass(60_000, 1_000);
+    lifecycle.setState('paused');
+    lifecycle.setState('resumed');
+    await settle();
+    expect(calls).toBe(0);
+    network.set(true);
+    await settle();
+    expect([calls, checker.dialog?.outcome.info.latestBuild]).toEqual([1, 6]);
+    checker.release();
+  });
 
   it('checks after the first frame and shows one dialog, which closes when optional', async () => {
     answers.push(() => Promise.resolve(outcomeOf(6)));

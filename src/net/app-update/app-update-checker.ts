@@ -12,6 +12,8 @@
  *   the next start, never replacing the page by itself.
  * - The dialog is put up through the dialog host (the root view's), waited for up to 40 times 50 ms; with
  *   no host by then the dialog is not shown and the check counts as failed to show.
+ * - While the device has no network no check is sent and no retry counted: a launch or worker check due
+ *   then runs once the network is back (a "launch" check, retried as one).
  * - A check's failure never reaches the user: it is logged. The gateway's "hasUpdate" is logged and never
  *   decides.
  * Every line goes to the debug log under the tag "app_update".
@@ -20,6 +22,7 @@ import { ScreenState } from '../../core/state/screen-state.ts';
 import type { AppShell } from '../../platform/app-shell/app-shell.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import type { AppLifecycle } from '../../platform/lifecycle/app-lifecycle.ts';
+import type { NetworkStatus } from '../../platform/network/network-status.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
 import type { UpdateCheckOutcome } from './app-version-service.ts';
 import { updateDue } from './update-decision.ts';
@@ -40,6 +43,7 @@ export interface AppUpdateCheckerDependencies {
   readonly clock: Clock;
   readonly lifecycle: Pick<AppLifecycle, 'addListener' | 'afterFirstFrame'>;
   readonly appShell?: Pick<AppShell, 'start' | 'onUpdateWaiting' | 'checkForUpdate'>;
+  readonly network?: NetworkStatus;
 }
 
 /** The dialog the host shows: the outcome it is for. */
@@ -62,6 +66,8 @@ export class AppUpdateChecker extends ScreenState {
   #dialog: UpdateDialogRequest | undefined = undefined;
   #closeDialog: (() => void) | undefined = undefined;
   #started = false;
+  /** A launch or worker check fell while the device had no network: the network's return runs it. */
+  #dueOnline = false;
 
   protected constructor(deps: AppUpdateCheckerDependencies) {
     super();
@@ -86,6 +92,19 @@ export class AppUpdateChecker extends ScreenState {
     if (shell !== undefined) {
       this.ownSubscription(shell.onUpdateWaiting(this.guarded(() => void this.check('worker'))));
       shell.start();
+    }
+    const network = this.#deps.network;
+    if (network !== undefined) {
+      this.ownSubscription(
+        network.onChange(
+          this.guarded((online: boolean) => {
+            if (!online || !this.#dueOnline) return;
+            this.#dueOnline = false;
+            this.#launchRetryCount = 0;
+            void this.check('launch');
+          }),
+        ),
+      );
     }
     this.observeLifecycle(this.#deps.lifecycle, (state) => {
       if (state !== 'resumed') return;
@@ -114,6 +133,10 @@ export class AppUpdateChecker extends ScreenState {
     if (this.isReleased || this.#checking || this.#dialogShowing) return;
     const now = this.#deps.clock.now();
     if (reason === 'resume' && this.#lastSettledAt !== undefined && now - this.#lastSettledAt < RESUME_THROTTLE_MS) return;
+    if (this.#offline()) {
+      if (reason !== 'resume') this.#dueOnline = true;
+      return;
+    }
     this.#checking = true;
     try {
       const outcome = await this.#deps.check();
@@ -136,10 +159,16 @@ export class AppUpdateChecker extends ScreenState {
       else if (isLaunch(reason)) this.#scheduleLaunchRetry();
     } catch (error) {
       debugLog(TAG, `check failed reason=${reason}`, error);
-      if (isLaunch(reason)) this.#scheduleLaunchRetry();
+      if (this.#offline() && reason !== 'resume') this.#dueOnline = true;
+      else if (isLaunch(reason)) this.#scheduleLaunchRetry();
     } finally {
       this.#checking = false;
     }
+  }
+
+  /** Asked anew each time: the network may go or come during a check. */
+  #offline(): boolean {
+    return this.#deps.network?.online === false;
   }
 
   #settle(): void {

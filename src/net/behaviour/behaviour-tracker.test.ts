@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualNetworkStatus } from '../../platform/network/network-status.ts';
 import { FakeClock } from '../../platform/clock/fake-clock.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
@@ -310,6 +311,22 @@ describe('uploading', () => {
 });
 
 describe('retrying', () => {
+  it('sends nothing while the device has no network, keeping the events, and uploads them once it is back', async () => {
+    const network = new ManualNetworkStatus(false);
+    const { tracker, gateway, clock } = rig({ network });
+    tracker.start();
+    tracker.track('e0');
+    for (let i = 0; i < 8; i++) {
+      clock.advance(15_000);
+      await settle();
+    }
+    expect([gateway.batches.length, tracker.pendingEvents.length]).toEqual([0, 2]);
+    network.set(true);
+    await settle();
+    expect([gateway.batches.length, tracker.pendingEvents.length]).toEqual([1, 0]);
+    await tracker.stop();
+  });
+
   it.each([
     ['a refused connection', () => refused(), '[behavior] flush failed: HttpTransportError: POST https://gw.test/user/events: connect ECONNREFUSED'],
     ['an empty acknowledgement', () => acknowledging([]), '[behavior] flush acknowledged=0, will retry'],

@@ -2,7 +2,8 @@
  * The behaviour tracker: records what the user does (the start, every page shown, the tools, hubs and
  * history pages opened, a few explicit actions) as events, keeps every event the gateway has not
  * acknowledged in the key-value store so none is lost when the page closes, and uploads them in batches,
- * backing off while the gateway cannot be reached or acknowledges nothing.
+ * backing off while the gateway cannot be reached or acknowledges nothing. While the device has no
+ * network it sends nothing (the events wait in the store) and uploads as soon as the network is back.
  *
  * It does not know the router: its host calls `onRouteShown` with each location shown.
  */
@@ -10,6 +11,7 @@ import type { Cancellable } from '../../core/state/cancellable.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { AppLifecycle } from '../../platform/lifecycle/app-lifecycle.ts';
+import type { NetworkStatus } from '../../platform/network/network-status.ts';
 import { debugLog, errorTypeName } from '../../platform/log/debug-log.ts';
 import type { RandomSource } from '../../platform/random/random-source.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
@@ -43,6 +45,8 @@ export interface BehaviourTrackerOptions {
   readonly random: RandomSource;
   /** Its paused and detached states upload what is queued before the page may go away. */
   readonly lifecycle: AppLifecycle;
+  /** When given, no upload is tried while it says offline, and its return uploads at once. */
+  readonly network?: NetworkStatus;
   readonly appVersion: string;
   readonly packageName: string;
   /** No launch report is sent unless it is above 0. */
@@ -85,6 +89,7 @@ export class BehaviourTracker {
   #writes: Promise<void> = Promise.resolve();
   #timer: Cancellable | undefined;
   #stopListening: (() => void) | undefined;
+  #stopNetwork: (() => void) | undefined;
   #started = false;
 
   constructor(options: BehaviourTrackerOptions) {
@@ -107,6 +112,12 @@ export class BehaviourTracker {
     this.#stopListening = this.#options.lifecycle.addListener((state) => {
       if (state === 'paused' || state === 'detached') void this.flush();
     });
+    this.#stopNetwork = this.#options.network?.onChange((online) => {
+      if (!online) return;
+      this.#retryDelayS = 0;
+      this.#notBeforeMs = undefined;
+      void this.flush();
+    });
     this.track(COLD_START_EVENT, '/', this.#launchReport());
     void this.flush();
   }
@@ -117,6 +128,8 @@ export class BehaviourTracker {
     this.#timer = undefined;
     this.#stopListening?.();
     this.#stopListening = undefined;
+    this.#stopNetwork?.();
+    this.#stopNetwork = undefined;
     if (processHook.tracker === this) processHook.tracker = undefined;
     return this.flush();
   }
@@ -161,7 +174,7 @@ export class BehaviourTracker {
     if (this.#uploading) return;
     await this.#loading;
     await this.#writes;
-    if (this.#uploading || this.#queue.length === 0) return;
+    if (this.#uploading || this.#queue.length === 0 || this.#options.network?.online === false) return;
     const now = this.#options.clock.now();
     if (this.#notBeforeMs !== undefined && now < this.#notBeforeMs) return;
 

@@ -2,10 +2,13 @@
  * The start-up task of the channel configuration. It asks once per run, within 2500 ms, and then sets the
  * base address of remote files from the configuration's content address and publishes the configuration.
  * Every failure, the time limit included, ends like an answer without a configuration, so the app keeps
- * its own addresses and texts. It never fails and never holds up start-up beyond the limit.
+ * its own addresses and texts. It never fails and never holds up start-up beyond the limit. Asked while
+ * the device had no network, it asks once more when the network is back.
  */
 import type { AppInfo } from '../../platform/app-info/app-info.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
+import type { NetworkStatus } from '../../platform/network/network-status.ts';
+import { isOfflineFailure } from '../gateway/user-facing-message.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import type { RemoteBaseAddress } from '../gateway/remote-base-address.ts';
@@ -24,6 +27,8 @@ export interface ApplyChannelConfigDependencies {
   readonly baseAddress: RemoteBaseAddress;
   /** The operator's name the build carries, sent as "companyName" when not empty. */
   readonly companyName: string;
+  /** When given, a request that found no network is made again once the network is back. */
+  readonly network?: NetworkStatus;
 }
 
 export class ChannelConfigTimeout extends Error {
@@ -56,10 +61,23 @@ export async function applyChannelConfig(deps: ApplyChannelConfigDependencies): 
     debugLog('channel', 'by-package fallback', error);
     deps.baseAddress.set(undefined);
     deps.holder.publish(undefined);
+    if (isOfflineFailure(error)) askAgainOnline(deps);
     return;
   }
   deps.baseAddress.set(config?.contentBaseUrl);
   deps.holder.publish(config);
+}
+
+/** Once, at the network's return: the same request again, with no further retry of its own. */
+function askAgainOnline(deps: ApplyChannelConfigDependencies): void {
+  const { network } = deps;
+  if (network === undefined) return;
+  const stop = network.onChange((online) => {
+    if (!online) return;
+    stop();
+    const { network: _once, ...rest } = deps;
+    void applyChannelConfig(rest);
+  });
 }
 
 /** The task's result, or `ChannelConfigTimeout` once the limit passes; the late request is aborted. */

@@ -27,6 +27,8 @@ export interface GatewayClientDependencies {
   readonly languageTagProvider: () => string;
   readonly credentialProvider: () => string;
   readonly clock?: Clock;
+  /** True while the device has no network: calls then fail at once, unsent. */
+  readonly isOffline?: () => boolean;
 }
 
 export interface ComposedGatewayClient {
@@ -59,6 +61,7 @@ export async function composeGatewayClient(deps: GatewayClientDependencies): Pro
     material,
     signingSecret,
     ...(deps.clock === undefined ? {} : { clock: deps.clock }),
+    ...(deps.isOffline === undefined ? {} : { isOffline: deps.isOffline }),
   });
   return { gatewayClient, appInfo };
 }

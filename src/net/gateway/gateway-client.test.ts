@@ -140,6 +140,18 @@ describe('gateway client requests', () => {
   });
 });
 
+describe('without a network', () => {
+  it('sends nothing, on either address, and fails as a connection marked offline', async () => {
+    let offline = true;
+    const { transport, client } = setUp([{ body: '{"code":200}' }], { isOffline: () => offline });
+    const failure = await failureOf(client.post('/bazi/chart', { a: 1 }));
+    expect([failure.kind, failure.offline, transport.requests.length]).toEqual(['connectionError', true, 0]);
+    offline = false;
+    await client.post('/bazi/chart', { a: 1 });
+    expect(transport.requests.length).toBe(1);
+  });
+});
+
 describe('sealing', () => {
   it.each<[string, (c: ReturnType<typeof setUp>['client']) => Promise<unknown>, string]>([
     ['an object body as JSON', (c) => c.post('/chart/result', { name: '张三', year: 1990 }), '{"name":"张三","year":1990}'],

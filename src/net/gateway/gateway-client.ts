@@ -4,7 +4,8 @@
  * when the build has a signing secret, the signature. A request that cannot connect to the primary
  * address is re-sent once through all of them against the fallback address, and one with a second path
  * to that path when its server says the first is missing (request-fallback.ts); a sealed answer is
- * opened before the caller sees it.
+ * opened before the caller sees it. While the device says it has no network, nothing is sent: the call
+ * fails at once with the transport's offline failure, as a send would, so no request is wasted on it.
  */
 import { BEARER, GatewayHeader, JSON_CONTENT_TYPE } from '../../core/gateway/wire-protocol.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
@@ -56,6 +57,8 @@ export interface GatewayClientOptions {
   readonly clock?: Clock;
   /** Draws the AES keys and the nonces; secure by default. */
   readonly randomBytes?: (length: number) => Uint8Array;
+  /** Asked as each call starts: true while the device has no network at all. Online when not given. */
+  readonly isOffline?: () => boolean;
 }
 
 /** Throws the key reader's `CryptoError` when the material holds a text that is not a key. */
@@ -114,8 +117,11 @@ export function makeGatewayClient(options: GatewayClientOptions): GatewayClient 
     return { status: answer.status, headers: answer.headers, text };
   };
 
-  const call = (method: GatewayMethod, path: string, body: GatewayBody, callOptions: GatewayCallOptions = {}) =>
-    send({
+  const isOffline = options.isOffline ?? (() => false);
+
+  const call = (method: GatewayMethod, path: string, body: GatewayBody, callOptions: GatewayCallOptions = {}) => {
+    if (isOffline()) return Promise.reject(noNetwork(method, baseUrl, path));
+    return send({
       method,
       baseUrl,
       path,
@@ -128,6 +134,7 @@ export function makeGatewayClient(options: GatewayClientOptions): GatewayClient 
       receiveTimeoutMs: DEFAULT_RECEIVE_TIMEOUT_MS,
       signal: callOptions.signal,
     });
+  };
 
   return {
     get: (path, callOptions) => call('GET', path, undefined, callOptions),
@@ -135,6 +142,13 @@ export function makeGatewayClient(options: GatewayClientOptions): GatewayClient 
     put: (path, body, callOptions) => call('PUT', path, body, callOptions),
     delete: (path, body, callOptions) => call('DELETE', path, body, callOptions),
   };
+}
+
+/** The failure of a call made while the device has no network: a connection error marked offline, unsent. */
+function noNetwork(method: GatewayMethod, baseUrl: string, path: string): HttpTransportError {
+  return new HttpTransportError('connectionError', `${describeRequest({ method, url: `${baseUrl}${path}` })}: not sent, the device has no network`, {
+    offline: true,
+  });
 }
 
 /** The message names the request and the step, never a body or a key; the cause holds the detail. */

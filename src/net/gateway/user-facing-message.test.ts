@@ -3,15 +3,18 @@ import { NEEDS_NETWORK_LINE } from '../../core/text/network-line.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
 import { GatewayFailure } from './gateway-failure.ts';
-import { CHART_SERVICE_UNAVAILABLE_MESSAGE, mergeFallbackErrors } from './second-path-calls.ts';
-import { castFailureLine, userFacingMessage } from './user-facing-message.ts';
+import { mergeFallbackErrors } from './second-path-calls.ts';
+import { castFailureLine, CHART_SERVICE_UNAVAILABLE_LINE, userFacingMessage } from './user-facing-message.ts';
 
 const FALLBACK = '网络不佳，稍后再试';
 
 describe('userFacingMessage', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, ScriptText | string]>([
     ['a gateway message', new GatewayFailure('邀请码无效', '400'), '邀请码无效'],
-    ['a gateway message without code', new GatewayFailure('登录已失效或无权排盘，请重新登录后再试'), '登录已失效或无权排盘，请重新登录后再试'],
+    ['a gateway message without code', new GatewayFailure('邀请码无效'), '邀请码无效'],
+    // Our own fixed texts come back in both scripts, for the screen to show in its reader's.
+    ['our own stand-in text', new GatewayFailure('登录已失效或无权排盘，请重新登录后再试'), scriptText('登录已失效或无权排盘，请重新登录后再试', '登錄已失效或無權排盤，請重新登錄後再試')],
+    ['the network line carried in Simplified', new GatewayFailure(FALLBACK, '500'), scriptText(FALLBACK, '網路不佳，稍後再試')],
     ['a gateway message with space around it', new GatewayFailure('  邀请码无效 \n', '400'), '邀请码无效'],
     ['an empty gateway message', new GatewayFailure('', '401'), FALLBACK],
     ['a blank gateway message', new GatewayFailure('   ', '401'), FALLBACK],
@@ -23,7 +26,7 @@ describe('userFacingMessage', () => {
     ['a thrown text', '余额不足', FALLBACK],
     ['nothing', undefined, FALLBACK],
   ])('%s', (_name, failure, expected) => {
-    expect(userFacingMessage(failure, FALLBACK)).toBe(expected);
+    expect(userFacingMessage(failure, FALLBACK)).toEqual(expected);
   });
 });
 
@@ -36,7 +39,7 @@ describe('a request that failed with no network on the device', () => {
     ['both paths tried, offline', mergeFallbackErrors(noNetwork(), noNetwork()), NEEDS_NETWORK_LINE],
     // A gateway down while the device has its network is no missing network.
     ['no answer, online', new HttpTransportError('connectionError', 'POST /x: no answer'), FALLBACKS],
-    ['both paths tried, online', mergeFallbackErrors(new HttpTransportError('connectionError', 'x'), undefined), CHART_SERVICE_UNAVAILABLE_MESSAGE],
+    ['both paths tried, online', mergeFallbackErrors(new HttpTransportError('connectionError', 'x'), undefined), CHART_SERVICE_UNAVAILABLE_LINE],
     // Only a failure with no answer is marked offline.
     ['an answer of 500', new HttpTransportError('badResponse', 'answered 500', { offline: true }), FALLBACKS],
   ])('%s', (_name, failure, expected) => {
@@ -44,7 +47,8 @@ describe('a request that failed with no network on the device', () => {
     expect(castFailureLine(failure, FALLBACKS)).toEqual(expected);
   });
 
-  it('keeps a fallback given in one script: the caller words it', () => {
-    expect(userFacingMessage(noNetwork(), FALLBACK)).toBe(FALLBACK);
+  it('says so in both scripts whatever the fallback', () => {
+    expect(userFacingMessage(noNetwork(), FALLBACK)).toBe(NEEDS_NETWORK_LINE);
+    expect(userFacingMessage(noNetwork(), '')).toBe(NEEDS_NETWORK_LINE);
   });
 });

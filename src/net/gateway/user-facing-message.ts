@@ -1,23 +1,37 @@
 /**
  * The one line a screen shows for a failure: the gateway's own message when it is fit to be read by a
  * user, otherwise the screen's own fallback text. Raw errors are never shown. A request that failed with
- * no network on the device (`isOfflineFailure`) says, in both scripts, that it needs one: where the
- * screen's fallback is a text in both scripts, that line takes its place.
+ * no network on the device (`isOfflineFailure`) says, in both scripts, that it needs one, whatever the
+ * screen's fallback; one of our own fixed texts comes back in both scripts, for the screen to show in its
+ * reader's.
  */
-import { NEEDS_NETWORK_LINE } from '../../core/text/network-line.ts';
-import type { ScriptText } from '../../core/text/script-text.ts';
+import { NEEDS_NETWORK_LINE, NETWORK_LINE } from '../../core/text/network-line.ts';
+import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
 import { REQUEST_FAILED_MESSAGE } from './envelope.ts';
 import { isGatewayFailure } from './gateway-failure.ts';
+import { CHART_LOGIN_REQUIRED_MESSAGE, CHART_SERVICE_UNAVAILABLE_MESSAGE } from './second-path-calls.ts';
+
+/** The chart routes' stand-in for a failure without a usable answer, in both scripts. */
+export const CHART_SERVICE_UNAVAILABLE_LINE: ScriptText = scriptText(CHART_SERVICE_UNAVAILABLE_MESSAGE, '排盤服務暫不可用，請確認網絡後重試');
+
+/**
+ * The fixed texts our own side puts in a failure (in Simplified, as the gateway's messages come), in both
+ * scripts: a screen shows them in its reader's script, not as the one string they travel as.
+ */
+const OWN_FAILURE_LINES: ReadonlyMap<string, ScriptText> = new Map([
+  [CHART_SERVICE_UNAVAILABLE_MESSAGE, CHART_SERVICE_UNAVAILABLE_LINE],
+  [CHART_LOGIN_REQUIRED_MESSAGE, scriptText(CHART_LOGIN_REQUIRED_MESSAGE, '登錄已失效或無權排盤，請重新登錄後再試')],
+  [NETWORK_LINE.hans, NETWORK_LINE],
+]);
 import { looksTechnical } from './transport-text.ts';
 
-export function userFacingMessage(failure: unknown, fallback: string): string;
-export function userFacingMessage(failure: unknown, fallback: ScriptText | string): ScriptText | string;
 export function userFacingMessage(failure: unknown, fallback: ScriptText | string): ScriptText | string {
-  if (typeof fallback !== 'string' && isOfflineFailure(failure)) return NEEDS_NETWORK_LINE;
+  if (isOfflineFailure(failure)) return NEEDS_NETWORK_LINE;
   if (!isGatewayFailure(failure)) return fallback;
   const message = failure.message.trim();
-  return message === '' || looksTechnical(message) ? fallback : message;
+  if (message === '' || looksTechnical(message)) return fallback;
+  return OWN_FAILURE_LINES.get(message) ?? message;
 }
 
 /**

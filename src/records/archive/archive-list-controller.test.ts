@@ -4,6 +4,7 @@ import type { GatewayBody, GatewayClient, GatewayResponse } from '../../net/gate
 import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import { FakeClock } from '../../platform/clock/fake-clock.ts';
 import { setDebugLogSink } from '../../platform/log/debug-log.ts';
+import { ManualNetworkStatus } from '../../platform/network/network-status.ts';
 import { createTestPlatform } from '../../platform/test-platform.ts';
 import type { SharedLibrarySource } from './archive-list-controller.ts';
 import { createArchiveServices } from './archive-services.ts';
@@ -60,7 +61,8 @@ describe('sync with the gateway', () => {
     const { controller, server, seed, ids } = await device();
     for (const id of ['gone', 'kept', 'unpushed']) await seed({ id });
     server.override = (call) => {
-      if (call.method === 'POST' && (call.body as JsonObject).id === 'unpushed') return unreachable();
+      // Refused, so the sync goes on to the list (a push without an answer would end it there).
+      if (call.method === 'POST' && (call.body as JsonObject).id === 'unpushed') return JSON.stringify({ code: 500, msg: 'busy' });
       return listAnswer({ code: 200, rows: [{ id: 'kept' }, { id: 'other-device' }] })(call);
     };
     await controller.reload();
@@ -85,6 +87,24 @@ describe('sync with the gateway', () => {
     server.override = (call) => (call.method === 'POST' ? unreachable() : undefined);
     await controller.reload();
     expect(controller.entries.map((entry) => entry.name)).toEqual(['newer']);
+  });
+
+  it('without an answer, stops at the first push with the rows listed and a note, and syncs again when the network is back', async () => {
+    const { controller, server, seed, ids } = await device();
+    for (const id of ['a', 'b']) await seed({ id });
+    const network = new ManualNetworkStatus(false);
+    controller.syncWhenOnline(network);
+    server.override = () => unreachable();
+    const shown: string[][] = [];
+    controller.addListener(() => shown.push(ids()));
+    await controller.reload();
+    // Listed from the device before the sync was tried, and still after it.
+    expect([shown[1], ids(), controller.waitsForNetwork, server.callLines]).toEqual([['b', 'a'], ['b', 'a'], true, ['POST /archive']]);
+
+    server.override = undefined;
+    network.set(true);
+    await expect.poll(() => controller.waitsForNetwork).toBe(false);
+    expect([...server.payloads.keys()].sort()).toEqual(['a', 'b']);
   });
 
   it('stops when the list fails: nothing deleted, no groups pulled, no message', async () => {

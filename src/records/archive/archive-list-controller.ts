@@ -6,6 +6,11 @@
  * deletion until the gateway confirms its delete (`sendPendingDeletions`): offline, the delete stands on
  * the device and goes to the account at the next sync, and no sync brings the profile back meanwhile.
  *
+ * A reload lists what the device holds first, then syncs, then lists again, so the archive is on screen
+ * whether or not the gateway answers. A sync that cannot reach the gateway stops at its first unanswered
+ * request (`waitsForNetwork` then holds until a sync completes), and `syncWhenOnline` runs the next one
+ * as soon as the device has a network again.
+ *
  * The sync first sends the pending deletions, then pushes every readable profile's stored payload whole,
  * then stores the gateway's list whole, leaving out the profiles whose delete is still pending.
  * It deletes a local profile only when the gateway's answer is the account's whole archive, holds
@@ -23,6 +28,8 @@ import { Listenable } from '../../core/state/listenable.ts';
 import { RequestGeneration } from '../../core/state/request-generation.ts';
 import type { JsonObject } from '../../core/json/json-decoders.ts';
 import { isGatewayFailure, GatewayFailure } from '../../net/gateway/gateway-failure.ts';
+import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
+import type { NetworkStatus } from '../../platform/network/network-status.ts';
 import { debugLog, errorTypeName } from '../../platform/log/debug-log.ts';
 import { ALL_GROUP, present, text, textForm, type ArchiveEntry } from './archive-entry.ts';
 import type { ArchiveGateway } from './archive-gateway.ts';
@@ -99,6 +106,8 @@ export class ArchiveListController extends Listenable {
   #sync: { readonly owner: string; readonly done: Promise<void> } | undefined = undefined;
   /** Ids changed on the device while the running sync was under way: that sync leaves them alone. */
   readonly #changedDuringSync = new Set<string>();
+  /** The last sync could not reach the gateway: what the device changed goes up at the next one. */
+  #waitsForNetwork = false;
 
   constructor(deps: ArchiveListControllerDependencies) {
     super();
@@ -160,6 +169,20 @@ export class ArchiveListController extends Listenable {
     return this.#libraryPath.at(-1);
   }
 
+  /** The last sync of the account could not reach the gateway (until one completes). */
+  get waitsForNetwork(): boolean {
+    return this.#waitsForNetwork;
+  }
+
+  /** Syncs the account's archive (and lists it again) each time the device has a network again. */
+  syncWhenOnline(network: Pick<NetworkStatus, 'onChange'>): () => void {
+    return network.onChange((online) => {
+      if (!online || this.#store.owner === undefined) return;
+      if (this.#sharedMode) void this.syncWithGateway();
+      else void this.reload(false);
+    });
+  }
+
   /** A sync with the gateway is running. */
   get syncing(): boolean {
     return this.#sync !== undefined;
@@ -199,6 +222,7 @@ export class ArchiveListController extends Listenable {
     this.#selectedGroup = ALL_GROUP;
     this.#searchQuery = '';
     this.#errorMessage = undefined;
+    this.#waitsForNetwork = false;
     // An account's archive is on its way from here on (the hand-over, then the load): the list says it is
     // loading rather than showing the account an empty archive meanwhile.
     this.#loading = owner !== undefined;
@@ -285,12 +309,15 @@ export class ArchiveListController extends Listenable {
       } else {
         this.#libraryPath = [];
         const owner = this.#store.owner;
+        // What the device holds is shown at once, before the gateway is asked anything.
+        const held = await this.#store.listEntries({ owner });
+        if (!this.#reloads.isCurrent(generation)) return;
+        this.#show(held);
+        this.notifyListeners();
         await this.syncWithGateway();
         const entries = await this.#store.listEntries({ owner });
         if (!this.#reloads.isCurrent(generation)) return;
-        this.#entries = entries;
-        this.#groups = this.#store.collectGroups(entries);
-        if (!this.#groups.includes(this.#selectedGroup)) this.#selectedGroup = ALL_GROUP;
+        this.#show(entries);
       }
     } catch (error) {
       if (!this.#reloads.isCurrent(generation)) return;
@@ -306,6 +333,12 @@ export class ArchiveListController extends Listenable {
     }
     this.#loading = false;
     this.notifyListeners();
+  }
+
+  #show(entries: readonly ArchiveEntry[]): void {
+    this.#entries = entries;
+    this.#groups = this.#store.collectGroups(entries);
+    if (!this.#groups.includes(this.#selectedGroup)) this.#selectedGroup = ALL_GROUP;
   }
 
   /**
@@ -496,6 +529,8 @@ export class ArchiveListController extends Listenable {
           await this.#gateway.pushEntry(entry.payload);
           pushed.add(entry.id);
         } catch (error) {
+          // No answer: the rest would go unanswered too; the whole sync waits for the network.
+          if (error instanceof HttpTransportError) throw error;
           if (isDeletedOnAccount(error)) {
             // Another device deleted it: this copy goes too, rather than bring it back.
             if (!this.#changedDuringSync.has(entry.id)) await this.#store.deleteEntry(entry.id, scope);
@@ -520,9 +555,11 @@ export class ArchiveListController extends Listenable {
         await this.#store.deleteEntries(gone, scope);
       }
     } catch (error) {
+      if (error instanceof HttpTransportError && this.#store.owner === owner) this.#waitsForNetwork = true;
       debugLog('archive', `sync stopped: ${syncStopReason(error)}`);
       return;
     }
+    if (this.#store.owner === owner) this.#waitsForNetwork = false;
     if (!this.#uploads(owner)) return;
     try {
       for (const name of await this.#gateway.listRemoteGroups()) await this.#store.addExtraGroup(name, scope);

@@ -1,6 +1,8 @@
 import { scriptText } from '../../core/text/script-text.ts';
+import { ManualNetworkStatus } from '../../platform/network/network-status.ts';
+import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
 import type { RecordKindText } from '../../methods/divination-record-kind.ts';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GUEST_PROFILE, type UserProfile } from '../../net/account/user-profile.ts';
 import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import { FakeClock } from '../../platform/clock/fake-clock.ts';
@@ -29,6 +31,8 @@ class FakeRemote {
   readonly deleted = new Set<string>();
   readonly calls: string[] = [];
   failing = false;
+  /** No answer at all, as with no network. */
+  unreachable = false;
 
   readonly session: FakeSession;
   readonly clock: FakeClock;
@@ -47,6 +51,7 @@ class FakeRemote {
 
   #call(name: string): void {
     this.calls.push(name);
+    if (this.unreachable) throw new HttpTransportError('connectionError', 'no network', { offline: true });
     if (this.failing) throw new GatewayFailure('busy', '503');
   }
 
@@ -129,6 +134,22 @@ describe('saving a cast', () => {
 });
 
 describe('sync', () => {
+  it('without an answer, keeps the records and says so; the network\'s return syncs them and tells the page', async () => {
+    const { records, session, remote, cast } = await setUp();
+    session.signIn('1001');
+    remote.unreachable = true;
+    await cast('offline');
+    expect([records.waitsForNetwork, questions(await records.list())]).toEqual([true, ['offline']]);
+    const network = new ManualNetworkStatus(false);
+    records.syncWhenOnline(network);
+    let told = 0;
+    records.onBackOnline(() => (told += 1));
+    remote.unreachable = false;
+    network.set(true);
+    await vi.waitFor(() => expect(told).toBe(1));
+    expect([records.waitsForNetwork, questions([...(remote.byAccount.get('1001')?.values() ?? [])])]).toEqual([false, ['offline']]);
+  });
+
   it('sends nothing for the guest, and sends only the signed-in owner\'s records', async () => {
     const { records, session, remote, cast } = await setUp();
     await cast('guest');

@@ -14,9 +14,13 @@
  * (`mergeServerRecords`), then uploads what the list lacks. An upload the gateway refuses because the
  * account deleted that record drops the device's copy. Syncs run one at a time; a request made while one
  * runs is served by one more run after it. Every step checks that the same account is still signed in,
- * and a failure leaves the device's records as they were (the next sync tries again).
+ * and a failure leaves the device's records as they were (the next sync tries again). A sync that got no
+ * answer from the gateway leaves `waitsForNetwork` set until one completes; `syncWhenOnline` syncs again
+ * each time the device has a network again, and tells the pages listening.
  */
 import type { Clock } from '../../platform/clock/clock.ts';
+import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
+import type { NetworkStatus } from '../../platform/network/network-status.ts';
 import { debugLog, errorTypeName } from '../../platform/log/debug-log.ts';
 import type { RandomSource } from '../../platform/random/random-source.ts';
 import type { SignInSource } from '../archive/archive-services.ts';
@@ -42,6 +46,8 @@ export class DivinationRecords {
   readonly #deps: DivinationRecordsDependencies;
   #running: Promise<void> | undefined = undefined;
   #queued: Promise<void> | undefined = undefined;
+  #waitsForNetwork = false;
+  readonly #backOnline = new Set<() => void>();
 
   constructor(deps: DivinationRecordsDependencies) {
     this.#deps = deps;
@@ -57,6 +63,28 @@ export class DivinationRecords {
   /** Whose records the device shows and writes now. */
   currentOwner(): string {
     return this.signedInOwner() ?? GUEST_OWNER;
+  }
+
+  /** The last sync could not reach the gateway; the device's changes go up at the next one. */
+  get waitsForNetwork(): boolean {
+    return this.#waitsForNetwork;
+  }
+
+  /** Each time the device has a network again: a sync, then the listeners of `onBackOnline`. */
+  syncWhenOnline(network: Pick<NetworkStatus, 'onChange'>): () => void {
+    return network.onChange((online) => {
+      if (!online || this.signedInOwner() === undefined) return;
+      void this.sync().then(() => {
+        for (const listener of [...this.#backOnline]) listener();
+      });
+    });
+  }
+
+  /** Called after the sync that the network's return started; returns the function that stops it. */
+  onBackOnline(listener: () => void): () => void {
+    const registration = () => listener();
+    this.#backOnline.add(registration);
+    return () => this.#backOnline.delete(registration);
   }
 
   list(filter: RecordFilter = {}): Promise<DivinationRecord[]> {
@@ -148,7 +176,13 @@ export class DivinationRecords {
 
   #runOnce(): Promise<void> {
     const run = this.#syncSteps()
-      .catch((error: unknown) => debugLog('records', `divination record sync stopped (${errorTypeName(error)})`))
+      .then(() => {
+        this.#waitsForNetwork = false;
+      })
+      .catch((error: unknown) => {
+        if (error instanceof HttpTransportError) this.#waitsForNetwork = true;
+        debugLog('records', `divination record sync stopped (${errorTypeName(error)})`);
+      })
       .finally(() => {
         if (this.#running === run) this.#running = undefined;
       });

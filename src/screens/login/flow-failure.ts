@@ -3,7 +3,6 @@
  * be read), a flow's own text for a step it refused itself, and the network text for everything else.
  */
 import type { ScriptText } from '../../core/text/script-text.ts';
-import { isGatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
 import { LOGIN_TEXTS } from './login-texts.ts';
 
@@ -20,7 +19,7 @@ export class FlowRefusal extends Error {
 
 export function failureMessage(error: unknown): ScriptText | string {
   if (error instanceof FlowRefusal) return error.text;
-  if (!isGatewayFailure(error)) return LOGIN_TEXTS.networkPoor;
+  // Only a gateway's refusal or a missing network gives a line of its own; anything else is the network text.
   const message = userFacingMessage(error, '');
   return message === '' ? LOGIN_TEXTS.networkPoor : message;
 }

@@ -10,7 +10,6 @@ import { ScreenState } from '../../core/state/screen-state.ts';
 import type { ScriptText } from '../../core/text/script-text.ts';
 import type { SecurityCheckResult } from '../../net/account/login-requests.ts';
 import { isValidCode, isValidPhone } from '../../net/account/phone-rules.ts';
-import { isGatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import { FlowRefusal } from '../login/flow-failure.ts';
@@ -39,7 +38,7 @@ export interface AccountCancellationDependencies extends SmsCodeRequests {
 /** The message of a failure: a flow's own text, the gateway's fit to be read, else `fallback`. */
 function failureText(error: unknown, fallback: ScriptText): ScriptText | string {
   if (error instanceof FlowRefusal) return error.text;
-  const message = isGatewayFailure(error) ? userFacingMessage(error, '') : '';
+  const message = userFacingMessage(error, '');
   return message === '' ? fallback : message;
 }
 

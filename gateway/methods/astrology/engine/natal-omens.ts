@@ -2,7 +2,8 @@
  * The 《開元占經》 passages of a natal chart: its classical facts' meetings (同舍, 近距) read as
  * `gateway/engines/star-omens/meeting-omens.ts` reads them, in "starOmens", and "lodgeOmens", what the book
  * says of the Moon and each planet in the lodge the facts place it in (`gateway/engines/star-omens/lodge-omens.ts`),
- * retrograde as the chart's bodies say. Both are in the caller's script from that script's file; the
+ * retrograde as the chart's bodies say, and "sunPhases", each planet near the Sun at the chart's moment
+ * (`gateway/engines/star-omens/sun-phases.ts`). All are in the caller's script from that script's file; the
  * disclaimer says which rows they follow. A chart the ephemeris does not cover is left as it is.
  */
 import type { NatalChartAnswer } from '../../../../src/core/contracts/astrology-contract.ts';
@@ -11,6 +12,7 @@ import { astroTimeOf } from '../../../engines/ephemeris/ephemeris.ts';
 import { classicalMansions } from '../../../engines/ephemeris/planet-places.ts';
 import { lodgeOmens } from '../../../engines/star-omens/lodge-omens.ts';
 import { withMeetingOmenDisclaimer, withMeetingOmens } from '../../../engines/star-omens/meeting-omens.ts';
+import { sunPhases } from '../../../engines/star-omens/sun-phases.ts';
 
 /** The disclaimer a chart with omens carries, in Simplified (the route puts it in the caller's script). */
 export function withOmenDisclaimer(answer: NatalChartAnswer): NatalChartAnswer {
@@ -31,5 +33,6 @@ export function withStarOmens(answer: NatalChartAnswer, script: Script): NatalCh
     script,
   );
   const classical = withMeetingOmens(answer.facts.classicalPlanetaryAspects, lodgeOf, script);
-  return { ...answer, facts: { ...answer.facts, classicalPlanetaryAspects: { ...classical, lodgeOmens: lodges } } };
+  const phases = sunPhases(Date.parse(time.utcInstant), script);
+  return { ...answer, facts: { ...answer.facts, classicalPlanetaryAspects: { ...classical, lodgeOmens: lodges, ...(phases === undefined ? {} : { sunPhases: phases }) } } };
 }

@@ -113,3 +113,33 @@ describe('castDaLiuRen: the natal year and the echoes', () => {
     expect(cast('2025-01-01 05:00:00')).not.toHaveProperty('civilDate');
   });
 });
+
+describe('castDaLiuRen: the book beside the cast', () => {
+  it('gives the passage of the method taken and the patterns held, each from its script’s own file', () => {
+    const hans = cast('2024-01-02 01:20:00').book;
+    const hant = castDaLiuRen(readDaLiuRenRequest({ date: '2024-01-02 01:20:00' }, lunarCalendar), lunarCalendar, 'hant').book;
+    expect([hans?.method?.id, hans?.method?.name, hant?.method?.name]).toEqual(['伏吟', '伏吟', '伏吟']);
+    expect(hans?.method?.definition.startsWith('凢课月将加时十二神各居本宫')).toBe(true);
+    expect(hant?.method?.definition.startsWith('凢課月將加時十二神各居本宫')).toBe(true);
+    expect(hant?.method?.xiang.startsWith('象曰')).toBe(true);
+    expect(hans?.patterns.map((p) => p.id)).toContain('杜傳');
+    expect(hans?.patterns.find((p) => p.id === '杜傳')).toMatchObject({ kind: '格', parent: '伏吟', juan: '卷五 课经一', pages: ['005-46b', '005-47a', '005-47b', '005-48a'] });
+    expect(hans?.notTested.find((p) => p.id === '三光')?.reason).toContain('旺相');
+  });
+
+  it.each([
+    ['2025-03-20 12:00:00', '重審'],
+    ['2025-01-01 07:00:00', '元首'],
+    ['2025-01-01 05:00:00', '涉害'],
+    ['2025-01-06 09:00:00', '見機'],
+    ['2025-01-01 03:00:00', '遙克'],
+    ['2025-01-02 21:00:00', '彈射'],
+    ['2025-01-08 07:00:00', '冬蛇掩目'],
+    ['2025-01-02 07:00:00', '別責'],
+    ['2025-02-07 01:00:00', '八專'],
+    ['2025-01-01 01:00:00', '自任'],
+    ['2025-01-02 13:00:00', '井欄'],
+  ])('%s takes the passage of %s', (date, id) => {
+    expect(cast(date).book?.method?.id).toBe(id);
+  });
+});

@@ -31,12 +31,15 @@ import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-cale
 import {
   DA_LIU_REN_RULE_IDENTITY,
   DA_LIU_REN_UNSUPPORTED,
+  type DaLiuRenBookPatternWire,
+  type DaLiuRenBookWire,
   type DaLiuRenCalcNodeWire,
   type DaLiuRenCastAnswer,
   type DaLiuRenGateWire,
   type DaLiuRenShenShaMarkWire,
   type DaLiuRenSpiritWire,
 } from '../../../../src/core/contracts/da-liu-ren-contract.ts';
+import type { Script } from '../../../../src/core/text/locale.ts';
 import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
 import { earthlyBranch, type BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { heavenlyStem } from '../../../../src/core/cycle/heavenly-stems.ts';
@@ -48,6 +51,7 @@ import { castFourPillars } from '../../../engines/pillars/four-pillars.ts';
 import { termAtOrBefore } from '../../../engines/pillars/jie-terms.ts';
 import { DA_LIU_REN_INVALID_CODE, DaLiuRenMessage, type DaLiuRenCastRequest } from './da-liu-ren-request.ts';
 import { daLiuRenPresentation } from './da-liu-ren-presentation.ts';
+import { generalsOnHeaven, KE_TI_CONDITIONS, keTiBook, methodPassageId, NOT_TESTED, recogniseKeTi, type KeTiEntry, type KeTiPlate } from './ke-ti.ts';
 import { castPlate, fourLessons, mod12, postHorseOf, threeTransmissions, TRANSMISSION_GATES, type Lesson, type Transmissions, type TransmissionGate } from './liu-ren-lessons.ts';
 
 const GENERAL_NAMES = Object.freeze(['神后', '大吉', '功曹', '太冲', '天罡', '太乙', '胜光', '小吉', '传送', '从魁', '河魁', '登明']);
@@ -156,6 +160,55 @@ function lessonText(lesson: Lesson): string {
 
 const RELATION_WORDS = Object.freeze({ zei: '下贼上', ke: '上克下', none: '无克' });
 
+/** The edition line and the note on the typing beside the book's passages. */
+export const KE_TI_EDITION: Readonly<Record<Script, string>> = Object.freeze({
+  hans: '所据版本：文渊阁《四库全书》本《六壬大全》卷五至卷八 课经',
+  hant: '所據版本：文淵閣《四庫全書》本《六壬大全》卷五至卷八 課經',
+});
+export const KE_TI_NOTE: Readonly<Record<Script, string>> = Object.freeze({
+  hans: '此为文渊阁本的一种录本，已据另一整理本校读；原书无标点，照录。',
+  hant: '此為文淵閣本的一種錄本，已據另一整理本校讀；原書無標點，照錄。',
+});
+
+function bookPattern(entry: KeTiEntry, condition: string, detail: string): DaLiuRenBookPatternWire {
+  const cut = entry.passage.indexOf('象曰');
+  return Object.freeze({
+    id: entry.id,
+    name: entry.name,
+    heading: entry.heading,
+    kind: entry.kind,
+    parent: entry.parent ?? '',
+    juan: entry.juanTitle,
+    pages: Object.freeze(entry.pages.map((page) => page.slice(page.lastIndexOf('_') + 1))),
+    definition: cut < 0 ? entry.passage : entry.passage.slice(0, cut),
+    xiang: cut < 0 ? '' : entry.passage.slice(cut),
+    condition,
+    detail,
+  });
+}
+
+/** The book's passage for the method taken, the patterns the cast holds and those not tested. */
+function bookBeside(cast: KeTiPlate, script: Script): DaLiuRenBookWire {
+  const entries = keTiBook(script);
+  const methodId = methodPassageId(cast.transmissions.method, cast.transmissions.kind);
+  const method = methodId === undefined ? undefined : entries.get(methodId);
+  const patterns = recogniseKeTi(cast).flatMap((found) => {
+    const entry = entries.get(found.id);
+    return entry === undefined ? [] : [bookPattern(entry, KE_TI_CONDITIONS[found.id] ?? '', found.detail)];
+  });
+  const notTested = Object.entries(NOT_TESTED).flatMap(([id, reason]) => {
+    const entry = entries.get(id);
+    return entry === undefined ? [] : [Object.freeze({ id, name: entry.name, reason })];
+  });
+  return Object.freeze({
+    edition: KE_TI_EDITION[script],
+    note: KE_TI_NOTE[script],
+    ...(method === undefined ? {} : { method: bookPattern(method, `本盘三传依${METHOD_LABELS[cast.transmissions.method] ?? ''}取（${cast.transmissions.kind}）`, '') }),
+    patterns: Object.freeze(patterns),
+    notTested: Object.freeze(notTested),
+  });
+}
+
 function gatesOf(result: Transmissions): readonly DaLiuRenGateWire[] {
   const reached = TRANSMISSION_GATES.indexOf(result.gate);
   return Object.freeze(
@@ -168,7 +221,7 @@ function gatesOf(result: Transmissions): readonly DaLiuRenGateWire[] {
   );
 }
 
-export function castDaLiuRen(request: DaLiuRenCastRequest, calendar: ChineseCalendar): DaLiuRenCastAnswer {
+export function castDaLiuRen(request: DaLiuRenCastRequest, calendar: ChineseCalendar, script: Script = 'hans'): DaLiuRenCastAnswer {
   const moment = request.moment;
   const pillars = castFourPillars(calendar, {
     moment,
@@ -198,6 +251,12 @@ export function castDaLiuRen(request: DaLiuRenCastRequest, calendar: ChineseCale
     const seat = mod12(nobleSeat + (forward ? i : -i));
     return Object.freeze({ spirit: general.name, earthBranch: branchChar(seat), heavenBranch: branchChar(plate.heaven[seat] ?? 0), kind: general.kind, domain: general.domain });
   });
+
+  const generalOn = generalsOnHeaven(plate, nobleSeat, forward);
+  const book = bookBeside(
+    { plate, lessons, transmissions: result, dayStem, dayBranch, dayIndex: pillars.day.index, hourBranch, yearBranch: pillars.year.branch.index, monthBranch: pillars.month.branch.index, nobleSeat, generalOn },
+    script,
+  );
 
   const voids = xunOf(pillars.day).emptyBranches.map((b) => b.index);
   const yiMa = postHorseOf(dayBranch);
@@ -231,7 +290,7 @@ export function castDaLiuRen(request: DaLiuRenCastRequest, calendar: ChineseCale
           .join('，');
 
   const tree = Object.freeze({
-    title: '四课三传推演',
+    title: '四课起法计算树',
     boundary: '每步只依所列规则计算，可逐项对表核验。',
     roots: Object.freeze([
       node('月将', request.yueJiangSchool === 'jieQi' ? '交节换将' : '中气换将', `${GENERAL_NAMES[monthGeneral] ?? ''}${branchChar(monthGeneral)}`, `${term.name} ${minuteText(term.seconds)}`),
@@ -317,7 +376,7 @@ export function castDaLiuRen(request: DaLiuRenCastRequest, calendar: ChineseCale
     ...(request.isTrueSolar ? { trueSolarDateStr: momentText, civilDate: request.civilDate } : {}),
     calculationTree: tree,
     transmissionPath: Object.freeze({
-      title: '取传路径',
+      title: '三传取用路径',
       selectedMethod: result.method,
       selectedMethodLabel: methodLabel,
       selectedKind: result.kind,
@@ -326,6 +385,7 @@ export function castDaLiuRen(request: DaLiuRenCastRequest, calendar: ChineseCale
       boundary: '各门依次检验，先合者取传，后门不再检验。',
       gates: gatesOf(result),
     }),
+    book,
     presentation: daLiuRenPresentation({ category: request.category, method: methodLabel, kind: result.kind, transmissions: [chu, zhong, mo].map(branchChar), spirits }),
   };
   return answer;

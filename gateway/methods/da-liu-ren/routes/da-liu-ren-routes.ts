@@ -46,6 +46,8 @@ export const DA_LIU_REN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['calculationTree', 'title'],
   ['calculationTree', 'boundary'],
   ['transmissionPath', 'title'],
+  ['transmissionPath', 'selectedMethodLabel'],
+  ['transmissionPath', 'selectedKind'],
   ['transmissionPath', 'note'],
   ['transmissionPath', 'boundary'],
   ['transmissionPath', 'gates', EACH, 'rule'],
@@ -65,11 +67,15 @@ export const DA_LIU_REN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['presentation', 'plain', 'boundary'],
   ['spirits', EACH, 'domain'],
   ['sourceRefs', EACH],
+  ['book', 'method', 'condition'],
+  ['book', 'patterns', EACH, 'condition'],
+  ['book', 'patterns', EACH, 'detail'],
+  ['book', 'notTested', EACH, 'reason'],
 ]);
 
 function castInScript(body: JsonObject, script: Script): DaLiuRenCastAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  return mapTextsAt(answeringRefusals(() => castDaLiuRen(readDaLiuRenRequest(body, lunarCalendar), lunarCalendar)), DA_LIU_REN_SENTENCES, wording);
+  return mapTextsAt(answeringRefusals(() => castDaLiuRen(readDaLiuRenRequest(body, lunarCalendar), lunarCalendar, script)), DA_LIU_REN_SENTENCES, wording);
 }
 
 export function registerDaLiuRenRoutes(api: GatewayApi): void {

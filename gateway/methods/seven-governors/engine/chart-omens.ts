@@ -5,7 +5,8 @@
  * chart's near pair) reads as 合. A wider 合 aspect is not the book's 合 and reads nothing. The four
  * remainders are in none of the book's sections. A passage tied to a lodge is read only where the meeting stands in it.
  * Beside them "lodgeOmens": what the book says of the Moon and each planet in the lodge the chart puts it in,
- * retrograde as its motion says (`gateway/engines/star-omens/lodge-omens.ts`). The readings go in the relations' "starOmens", in the
+ * retrograde as its motion says (`gateway/engines/star-omens/lodge-omens.ts`), and "sunPhases": each planet near
+ * the Sun at the chart's moment (`gateway/engines/star-omens/sun-phases.ts`). The readings go in the relations' "starOmens", in the
  * caller's script from that script's file; a chart the ephemeris does not cover is left as it is.
  */
 import type { SevenGovernorsChartAnswer } from '../../../../src/core/contracts/seven-governors-contract.ts';
@@ -13,6 +14,7 @@ import type { Script } from '../../../../src/core/text/locale.ts';
 import { NEAR_CONJUNCTION_DEGREES } from '../../../engines/ephemeris/planet-places.ts';
 import { lodgeOmens } from '../../../engines/star-omens/lodge-omens.ts';
 import { starOmens } from '../../../engines/star-omens/star-omens.ts';
+import { sunPhases } from '../../../engines/star-omens/sun-phases.ts';
 
 export function withStarOmens(answer: SevenGovernorsChartAnswer, script: Script): SevenGovernorsChartAnswer {
   if (answer.status !== 'available') return answer;
@@ -32,5 +34,6 @@ export function withStarOmens(answer: SevenGovernorsChartAnswer, script: Script)
     answer.facts.sevenGovernors.flatMap((body) => (body.status === 'available' ? [{ id: body.id, lodge: body.mansion.shortName, retrograde: body.motion === 'RETROGRADE' }] : [])),
     script,
   );
-  return { ...answer, facts: { ...answer.facts, relations: { ...relations, starOmens: omens, lodgeOmens: lodges } } };
+  const phases = sunPhases(Date.parse(answer.facts.time.utcInstant), script);
+  return { ...answer, facts: { ...answer.facts, relations: { ...relations, starOmens: omens, lodgeOmens: lodges, ...(phases === undefined ? {} : { sunPhases: phases }) } } };
 }

@@ -5,7 +5,7 @@
  * then the lucky colour slot the host hands in (the almanac itself never talks to the gateway). Back and
  * "返回吉日" both close the page.
  */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { LunarDayDetailMode } from '../almanac-enums.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
@@ -16,6 +16,7 @@ import { TodayTitleBar } from '../../../ui/kit/tool-rows.tsx';
 import { useScript } from '../../../ui/locale/locale-scope.tsx';
 import type { AlmanacDay } from '../almanac-day.ts';
 import { CalendarDayState, luckyColourLocation } from '../calendar-day-state.ts';
+import { XiejiLibrary } from '../xieji-book.ts';
 import { DayDetailBlock } from './day-detail-block.tsx';
 import { ActivityContextBanner, activityContextTexts } from './good-day-card.tsx';
 import { MonthPager } from './month-pager.tsx';
@@ -32,10 +33,13 @@ export interface CalendarDayPageProps {
   readonly luckyColour: (day: AlmanacDay, open: () => void) => ReactNode;
   readonly onBack: () => void;
   readonly onOpen: (location: string) => void;
+  /** Reads a content pack: the day's spirits and 宜忌 then open 《协纪辨方书》's passages. */
+  readonly readPack?: (id: string) => Promise<string>;
 }
 
-export function CalendarDayPage({ calendar, clock, date, activity, luckyColour, onBack, onOpen }: CalendarDayPageProps) {
+export function CalendarDayPage({ calendar, clock, date, activity, luckyColour, onBack, onOpen, readPack }: CalendarDayPageProps) {
   const script = useScript();
+  const [book] = useState(() => (readPack === undefined ? undefined : new XiejiLibrary(readPack)));
   const state = useListenable(useScreenState(() => CalendarDayState.create({ calendar, clock, date })));
   const day = state.selectedDay;
   const name = activity?.trim() ?? '';
@@ -48,7 +52,7 @@ export function CalendarDayPage({ calendar, clock, date, activity, luckyColour, 
           {banner === undefined ? null : <ActivityContextBanner title={banner.title} text={banner.text} onBack={onBack} />}
           <div className="q-calendar-day">
             <MonthPager calendar={calendar} clock={clock} selected={day.dateTime} onDaySelected={(picked) => state.selectDay(picked)} />
-            <DayDetailBlock day={day} time={state.moment} mode={LunarDayDetailMode.full} activity={name === '' ? null : name} onOpen={onOpen} />
+            <DayDetailBlock day={day} time={state.moment} mode={LunarDayDetailMode.full} activity={name === '' ? null : name} onOpen={onOpen} book={book} />
             <div className="q-calendar-day-lucky">
               {luckyColour(day, () => onOpen(luckyColourLocation(day)))}
             </div>

@@ -25,6 +25,9 @@ import {
   VernacularLink,
 } from './day-sections.tsx';
 import { ShownText } from './shown-text.tsx';
+import { useState } from 'react';
+import type { XiejiLibrary } from '../xieji-book.ts';
+import { useXiejiReading, XiejiPanel, type XiejiTap } from './xieji-panels.tsx';
 import { YiJiCard } from './yi-ji-card.tsx';
 import './day-detail-block.css';
 
@@ -45,6 +48,8 @@ export interface DayDetailBlockProps {
   /** The activity the almanac page was opened for, handed on to the compass and the ruler. */
   readonly activity?: string | null;
   readonly onOpen: (location: string) => void;
+  /** 《协纪辨方书》: with it, the day's spirits and its 宜 and 忌 open the book's passages and reasons. */
+  readonly book?: XiejiLibrary | undefined;
 }
 
 /** Splits a text into the characters a reader sees (a base and its marks together). */
@@ -214,8 +219,20 @@ function PanelDivider() {
   );
 }
 
-export function DayDetailBlock({ day, time, mode, activity, onOpen }: DayDetailBlockProps) {
+export function DayDetailBlock({ day, time, mode, activity, onOpen, book }: DayDetailBlockProps) {
   const script = useScript();
+  const [tap, setTap] = useState<XiejiTap | null>(null);
+  const loaded = useXiejiReading(book, script, tap);
+  const dayKey = `${day.solarDate.year}-${day.solarDate.month}-${day.solarDate.day}`;
+  const [tapDay, setTapDay] = useState(dayKey);
+  if (tapDay !== dayKey) {
+    // Another day drops what the last one had open.
+    setTapDay(dayKey);
+    setTap(null);
+  }
+  const spirits = [...day.luckyGods, ...day.evilSpirits, day.duty];
+  const panel = (where: 'card' | 'grid') =>
+    tap === null || (tap.kind === 'spirit') !== (where === 'grid') ? null : <XiejiPanel tap={tap} loaded={loaded} spirits={spirits} onClose={() => setTap(null)} />;
   const hourPair = day.hourPairAt(time);
   const current = currentDoubleHour(day, time);
   const hours = <AuspiciousHoursPanel day={day} hourPair={hourPair} current={current} onOpen={onOpen} />;
@@ -239,14 +256,17 @@ export function DayDetailBlock({ day, time, mode, activity, onOpen }: DayDetailB
         recommends={day.recommends}
         avoids={day.avoids}
         onTap={() => onOpen(ACTIVITY_SELECTION_LOCATION)}
+        {...(book === undefined ? {} : { onEntry: (kind: 'yi' | 'ji', word: string) => setTap({ kind, word }) })}
       />
+      {panel('card')}
       <PaperCard clip>
         <div className="q-day-detail-panels">
           {hours}
           <PanelDivider />
           <AuspiciousDirectionsPanel day={day} script={script} />
           <PanelDivider />
-          <ElementsAndGodsSection day={day} />
+          <ElementsAndGodsSection day={day} {...(book === undefined ? {} : { onSpirit: (name: string) => setTap({ kind: 'spirit', name }) })} />
+          {panel('grid')}
           <CompassHandOffSection date={day.dateTime} activity={activity} script={script} onOpen={onOpen} />
           <VernacularLink day={day} onOpen={onOpen} />
         </div>

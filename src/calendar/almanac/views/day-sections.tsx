@@ -84,7 +84,32 @@ export function PengzuTabooBlock({ text }: { readonly text: string }) {
   );
 }
 
-export function ElementsAndGodsSection({ day }: { readonly day: AlmanacDay }) {
+/** The names of a cell, each a button that opens it in the book; "—" when there are none. */
+function TappableNames({ label, names, onName, rightBorder = false, bottomBorder = false }: { readonly label: string; readonly names: readonly string[]; readonly onName: (name: string) => void; readonly rightBorder?: boolean; readonly bottomBorder?: boolean }) {
+  const text = useText();
+  const shown = names.filter((name) => name.trim() !== '');
+  const borders = `${rightBorder ? ' q-detail-cell--right' : ''}${bottomBorder ? ' q-detail-cell--bottom' : ''}`;
+  return (
+    <div className={`q-detail-cell${borders}`}>
+      <span className="q-detail-cell-label">{label}</span>
+      <span className="q-detail-cell-value q-detail-cell-value--tall">
+        {shown.length === 0
+          ? EMPTY_VALUE
+          : shown.map((name) => (
+              <button key={name} type="button" className="q-xieji-tap" onClick={() => onName(name)}>
+                {text(almanacLoreText(name))}
+              </button>
+            ))}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The day's grid. With `onSpirit`, each lucky god, evil spirit and the day officer is a button that opens its
+ * passage of the book (the day's almanac page passes it; the grid only reports the name tapped).
+ */
+export function ElementsAndGodsSection({ day, onSpirit }: { readonly day: AlmanacDay; readonly onSpirit?: (name: string) => void }) {
   const text = useText();
   const lore = (value: string) => text(almanacLoreText(value));
   const mansion = day.calendar.mansionOf(day.lunarDate);
@@ -99,12 +124,25 @@ export function ElementsAndGodsSection({ day }: { readonly day: AlmanacDay }) {
       <div className="q-elements-gods-second">
         <div className="q-elements-gods-stack">
           <DetailCell label="今日胎神" value={lore(day.fetusGod)} rightBorder bottomBorder tall />
-          <DetailCell label="吉神" value={lore(day.luckyGods.join(' '))} rightBorder tall />
+          {onSpirit === undefined ? (
+            <DetailCell label="吉神" value={lore(day.luckyGods.join(' '))} rightBorder tall />
+          ) : (
+            <TappableNames label="吉神" names={day.luckyGods} onName={onSpirit} rightBorder />
+          )}
         </div>
         <PengzuTabooBlock text={lore(day.pengzuTaboo)} />
         <div className="q-elements-gods-stack">
-          <DetailCell label="建除十二神" value={lore(day.duty)} bottomBorder tall />
-          <DetailCell label="凶煞" value={lore(day.evilSpirits.join(' '))} tall />
+          {onSpirit === undefined ? (
+            <>
+              <DetailCell label="建除十二神" value={lore(day.duty)} bottomBorder tall />
+              <DetailCell label="凶煞" value={lore(day.evilSpirits.join(' '))} tall />
+            </>
+          ) : (
+            <>
+              <TappableNames label="建除十二神" names={[day.duty]} onName={onSpirit} bottomBorder />
+              <TappableNames label="凶煞" names={day.evilSpirits} onName={onSpirit} />
+            </>
+          )}
         </div>
       </div>
     </div>

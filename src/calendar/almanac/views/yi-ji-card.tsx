@@ -23,22 +23,31 @@ export interface YiJiCardProps {
   readonly recommends: readonly string[];
   readonly avoids: readonly string[];
   readonly onTap: () => void;
+  /** With it, each entry is a button that opens the book's reasons for it. */
+  readonly onEntry?: (kind: 'yi' | 'ji', entry: string) => void;
 }
 
-function EntryList({ kind, label, entries }: { readonly kind: 'yi' | 'ji'; readonly label: string; readonly entries: readonly string[] }) {
+function EntryList({ kind, label, entries, onEntry }: { readonly kind: 'yi' | 'ji'; readonly label: string; readonly entries: readonly string[]; readonly onEntry?: ((kind: 'yi' | 'ji', entry: string) => void) | undefined }) {
   const text = useText();
-  const line = itemLine(cleanEntries(entries).map((entry) => text(almanacWordText(entry))));
+  const cleaned = cleanEntries(entries);
+  const line = itemLine(cleaned.map((entry) => text(almanacWordText(entry))));
   return (
     <div className={`q-yi-ji-row q-yi-ji-row--${kind}`}>
       <span className="q-yi-ji-mark">{label}</span>
       <span className="q-yi-ji-entries" data-empty={line === EMPTY_LINE}>
-        {line}
+        {onEntry === undefined || cleaned.length === 0
+          ? line
+          : cleaned.map((entry) => (
+              <button key={entry} type="button" className="q-xieji-tap" onClick={() => onEntry(kind, entry)}>
+                {text(almanacWordText(entry))}
+              </button>
+            ))}
       </span>
     </div>
   );
 }
 
-export function YiJiCard({ luckLabel, clashText, recommends, avoids, onTap }: YiJiCardProps) {
+export function YiJiCard({ luckLabel, clashText, recommends, avoids, onTap, onEntry }: YiJiCardProps) {
   const lucky = isGoodVerdict(luckLabel);
   return (
     <PaperCard>
@@ -50,8 +59,8 @@ export function YiJiCard({ luckLabel, clashText, recommends, avoids, onTap }: Yi
           <span className={`q-yi-ji-luck q-yi-ji-luck--${lucky ? 'good' : 'plain'}`}>{luckLabel.trim() === '' ? '—' : luckLabel}</span>
           <span className="q-yi-ji-clash">{clashText.trim() === '' ? '—' : clashText}</span>
         </div>
-        <EntryList kind="yi" label="宜" entries={recommends} />
-        <EntryList kind="ji" label="忌" entries={avoids} />
+        <EntryList kind="yi" label="宜" entries={recommends} onEntry={onEntry} />
+        <EntryList kind="ji" label="忌" entries={avoids} onEntry={onEntry} />
         <button type="button" className="q-yi-ji-action" onClick={onTap}>
           <ShownText text={SEARCH} />
           <ChevronGlyph size={14} />

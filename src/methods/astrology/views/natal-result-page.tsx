@@ -21,6 +21,7 @@ import { DEFAULT_DISPLAY_SETTINGS, type NatalDisplaySettings } from '../plate/wh
 import type { NatalChartPageArgs } from '../form/natal-form-state.ts';
 import { ClassicalFactsPanel } from '../../../ui/kit/star-omens/classical-facts-panel.tsx';
 import { LodgeOmenCard } from '../../../ui/kit/star-omens/lodge-omen-card.tsx';
+import { SunPhaseCard } from '../../../ui/kit/star-omens/sun-phase-card.tsx';
 import { AnglesPanel, AspectsPanel, DistributionPanel, HousesPanel, MethodNote, NatalHeader, PlanetsPanel } from './natal-panels.tsx';
 import { NatalWheel, natalSkinVariables } from '../plate/natal-wheel.tsx';
 import { NATAL_TEXTS as T } from './natal-texts.ts';
@@ -113,6 +114,9 @@ export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
               <ClassicalFactsPanel facts={result.facts.classicalPlanetaryAspects} title={text(T.classicalTitle)} compact={false} />
               {result.facts.classicalPlanetaryAspects.lodgeOmens === undefined ? null : (
                 <LodgeOmenCard omens={result.facts.classicalPlanetaryAspects.lodgeOmens} nameOf={(id) => text(STAR_OMEN_BODY_NAMES[id])} className="q-natal-card" />
+              )}
+              {result.facts.classicalPlanetaryAspects.sunPhases === undefined ? null : (
+                <SunPhaseCard phases={result.facts.classicalPlanetaryAspects.sunPhases} nameOf={(id) => text(STAR_OMEN_BODY_NAMES[id])} className="q-natal-card" />
               )}
               {result.warnings.length === 0 ? null : (
                 <section className="q-natal-card" data-key="natal-warnings">

@@ -27,6 +27,7 @@ import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import type { ChartCast, ChartService } from './chart-service.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
+import { inScript } from '../../../core/text/script-text.ts';
 
 export const TEACHING_CASE_NAME = '学堂案例';
 export const STEM_BRANCH_TEXTS = Object.freeze({
@@ -67,7 +68,7 @@ export function latestDateBefore(today: string): (dates: readonly DateCandidate[
 /** Casts the chosen date that carries the pillars as "学堂案例" and opens its chart; never throws. */
 export async function castFromStemBranch(deps: CastFromStemBranchDeps, lookup: StemBranchLookup): Promise<void> {
   const pillars = pillarChoiceOf([lookup.year, lookup.month, lookup.day, lookup.hour]);
-  const network = deps.traditional?.() === true ? NETWORK_LINE.hant : NETWORK_LINE.hans;
+  const traditional = deps.traditional?.() === true;
   try {
     const dates = await findDatesByPillars(deps.client, pillars, deps.chartService.settings);
     if (!deps.isShown()) return;
@@ -80,7 +81,7 @@ export async function castFromStemBranch(deps: CastFromStemBranchDeps, lookup: S
     const cast = await deps.chartService.castChart(buildBirthInput(deps.calendar, selection, TEACHING_CASE_NAME, lookup.sex === 0 ? 0 : 1));
     if (deps.isShown()) deps.openResult(cast);
   } catch (error) {
-    if (deps.isShown()) deps.showMessage(userFacingMessage(error, network));
+    if (deps.isShown()) deps.showMessage(inScript(userFacingMessage(error, NETWORK_LINE), traditional));
   }
 }
 

@@ -45,7 +45,7 @@ describe('opening a stored profile’s chart', () => {
 
   it.each([
     ['the gateway’s own message', new GatewayFailure('出生日期格式无效'), '出生日期格式无效'],
-    ['the fixed text for a transport failure', new TypeError('Failed to fetch'), OPEN_PROFILE_FAILED_MESSAGE],
+    ['the fixed text for a transport failure', new TypeError('Failed to fetch'), OPEN_PROFILE_FAILED_MESSAGE.hans],
   ])('shows %s when the cast fails, and leads to the chart tab', async (_name, failure, shown) => {
     const { done, events } = run(() => Promise.reject(failure));
     await done;

@@ -20,7 +20,7 @@ import type { ChartSettings } from '../../../core/chart-settings/chart-settings.
 import { trueSolarApplies } from '../../../core/contracts/bazi-contract.ts';
 import type { TrueSolarTimeAnswer } from '../../../core/contracts/tools-contract.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
-import { scriptText } from '../../../core/text/script-text.ts';
+import { inScript, scriptText } from '../../../core/text/script-text.ts';
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, hasCoordinates, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { beijingOffsetMinutes, convertDateText, shouldConvertToBeijing } from '../../../calendar/birth-input/cast-person-rules.ts';
@@ -96,8 +96,7 @@ export function manualRatio(counts: MarkCounts): number | undefined {
 /** The failure's line: this feature's own message, else the gateway's readable one, else the network line. */
 export function failureText(failure: unknown, traditional = false): string {
   if (failure instanceof RectificationFailure) return failure.message;
-  const fallback = traditional ? NETWORK_FAILURE.hant : NETWORK_FAILURE.hans;
-  return userFacingMessage(failure, fallback);
+  return inScript(userFacingMessage(failure, NETWORK_FAILURE), traditional);
 }
 
 export interface RectificationDependencies {

@@ -11,7 +11,7 @@
  * - an integer list: a number's integer part, a text of an optional sign and digits, other items dropped;
  * - record lists skip items that are not objects; the gates and tree nodes keep every place (an item that
  *   is not an object is an empty record); a 神煞 mark with neither code nor label is left out;
- * - "calculationTree", "transmissionPath" and "presentation": absent or null give none (a record of an
+ * - "calculationTree", "transmissionPath", "presentation" and "book" (and the book's "method"): absent or null give none (a record of an
  *   older build may lack them), a present value that is not an object an empty record.
  * Beside the answer: "useTrueSolar" is true for true or 1, else "isTrueSolarDate" 1 decides; `trueSolarDate`
  * is "trueSolarDateStr", else a stored "trueSolarDate"; the answer as received is kept as `raw` (the
@@ -19,6 +19,9 @@
  */
 import type {
   DaLiuRenAppliedRuleWire,
+  DaLiuRenBookPatternWire,
+  DaLiuRenBookWire,
+  DaLiuRenUntestedPatternWire,
   DaLiuRenCalcNodeWire,
   DaLiuRenCastAnswer,
   DaLiuRenGateWire,
@@ -42,9 +45,12 @@ export type LiurenGate = DaLiuRenGateWire;
 export type LiurenTransmissionPath = DaLiuRenTransmissionPathWire;
 export type LiurenCalcNode = DaLiuRenCalcNodeWire;
 export type LiurenCalcTree = DaLiuRenCastAnswer['calculationTree'];
+export type LiurenBookPattern = DaLiuRenBookPatternWire;
+/** The book beside the cast; `method` undefined when the answer names none. */
+export type LiurenBook = Omit<DaLiuRenBookWire, 'method'> & { readonly method?: LiurenBookPattern };
 
 /** The members a record of an older build may lack, or that the answer leaves out when it cannot tell them. */
-type LeftOut = 'nianMingGanZhi' | 'xingNianGanZhi' | 'civilDate' | 'calculationTree' | 'transmissionPath' | 'presentation';
+type LeftOut = 'nianMingGanZhi' | 'xingNianGanZhi' | 'civilDate' | 'calculationTree' | 'transmissionPath' | 'presentation' | 'book';
 
 export type LiurenChart = Omit<DaLiuRenCastAnswer, LeftOut> & {
   /** "" when the answer has none. */
@@ -54,6 +60,7 @@ export type LiurenChart = Omit<DaLiuRenCastAnswer, LeftOut> & {
   readonly calculationTree?: LiurenCalcTree;
   readonly transmissionPath?: LiurenTransmissionPath;
   readonly presentation?: DualReading;
+  readonly book?: LiurenBook;
   /** The true solar moment: "trueSolarDateStr", else a stored "trueSolarDate"; "" when neither. */
   readonly trueSolarDate: string;
   /** The answer as it came; what a saved record stores. */
@@ -139,6 +146,28 @@ const CALC_NODE_TABLE: MemberTable<LiurenCalcNode> = {
 };
 const CALC_TREE_TABLE: MemberTable<LiurenCalcTree> = { title: lenient, boundary: lenient, roots: everyPlace(CALC_NODE_TABLE) };
 
+const BOOK_PATTERN_TABLE: MemberTable<LiurenBookPattern> = {
+  id: lenient,
+  name: lenient,
+  heading: lenient,
+  kind: lenient,
+  parent: lenient,
+  juan: lenient,
+  pages: textList,
+  definition: lenient,
+  xiang: lenient,
+  condition: lenient,
+  detail: lenient,
+};
+const UNTESTED_TABLE: MemberTable<DaLiuRenUntestedPatternWire> = { id: lenient, name: lenient, reason: lenient };
+const BOOK_TABLE: MemberTable<LiurenBook> = {
+  edition: lenient,
+  note: lenient,
+  method: presentRecord((value) => readMembers(value, BOOK_PATTERN_TABLE)),
+  patterns: records(BOOK_PATTERN_TABLE),
+  notTested: records(UNTESTED_TABLE),
+};
+
 type ChartMembers = Omit<LiurenChart, 'trueSolarDate' | 'raw'> & { readonly trueSolarDateStr?: string; readonly trueSolarDate?: string };
 
 const CHART_TABLE: MemberTable<ChartMembers> = {
@@ -198,6 +227,7 @@ const CHART_TABLE: MemberTable<ChartMembers> = {
   calculationTree: presentRecord((value) => readMembers(value, CALC_TREE_TABLE)),
   transmissionPath: presentRecord((value) => readMembers(value, PATH_TABLE)),
   presentation: presentRecord((value) => parseDualReading(value)),
+  book: presentRecord((value) => readMembers(value, BOOK_TABLE)),
 };
 
 /** The chart of an answer's data; throws `LiurenDataError` for a number member of another kind. */

@@ -6,7 +6,8 @@ import { AppVisualSkin } from '../../../ui/skin/app-visual-skin.ts';
 import { paletteOf } from '../../../ui/skin/skin-palettes.ts';
 import { SkinScope } from '../../../ui/skin/skin-scope.tsx';
 import { parseLiurenChart } from '../model/liuren-chart.ts';
-import { CastFactsCard, LessonsCard, PlainReadingCard, plateCaption, relationLabel, ShenShaSubsetSheet } from './liuren-result-cards.tsx';
+import { CastFactsCard, LessonsCard, PathCard, PlainReadingCard, plateCaption, relationLabel, ShenShaSubsetSheet, TreeCard } from './liuren-result-cards.tsx';
+import { BookCard, bookHasContent } from './liuren-book-card.tsx';
 import { verticalTokens } from './vertical-text.tsx';
 
 function shown(element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN'): string {
@@ -92,5 +93,66 @@ describe('the lesson cards and marks', () => {
   it('turns a bracketed group into one token', () => {
     expect(verticalTokens('平常·【比用】')).toEqual(['平', '常', '·', '【比用】']);
     expect(verticalTokens('（未完')).toEqual(['（未完']);
+  });
+});
+
+describe('the transmission path and the calculation tree', () => {
+  const gate = (title: string, status: string, statusLabel: string) => ({ title, rule: '规则', status, statusLabel, detail: '' });
+
+  it.each([
+    [{ title: '', selectedMethodLabel: '贼克', selectedKind: '重审' }, '三传取用路径命中「贼克」（重审）'],
+    [{ title: '', selectedMethodLabel: '涉害', selectedKind: '' }, '三传取用路径命中「涉害」'],
+    [{ title: '路径', selectedMethodLabel: '昴星', selectedKind: '虎视' }, '路径命中「昴星」（虎视）'],
+  ])('titles %o and heads it with the method hit', (path, start) => {
+    const chart = parseLiurenChart({ transmissionPath: { ...path, gates: [gate('伏吟', 'passed', '未合')] } });
+    expect(shown(<PathCard chart={chart} />)).toMatch(new RegExp(`^${start}未合伏吟`, 'u'));
+  });
+
+  it('writes each gate as its status chip, then its title, rule and detail, and selects only "selected"', () => {
+    const chart = parseLiurenChart({
+      transmissionPath: { selectedMethodLabel: '贼克', gates: [gate('伏吟', 'Selected', '未合'), { ...gate('贼克', 'selected', '命中'), detail: '取重审' }] },
+    });
+    const html = renderToString(<LocaleScope locale="zh_CN"><SkinScope palette={paletteOf(AppVisualSkin.inkGold)}><PathCard chart={chart} /></SkinScope></LocaleScope>);
+    expect(html.match(/data-selected="true"/gu)).toHaveLength(1);
+    expect(shown(<PathCard chart={chart} />)).toContain('未合伏吟 · 规则命中贼克 · 规则 · 取重审');
+  });
+
+  it('shows a root and its direct children, nothing below them, and the default title', () => {
+    const grandchild = { title: '孙', value: '深', children: [] };
+    const child = (n: number) => ({ title: `子${String(n)}`, value: `值${String(n)}`, detail: n === 2 ? '说明' : '', children: [grandchild] });
+    const chart = parseLiurenChart({ calculationTree: { title: '', boundary: '甲木生午火', roots: [{ title: '四课', value: '丑/甲', formula: '干寄宫', detail: '', children: [child(1), child(2), child(3)] }] } });
+    const text = shown(<TreeCard chart={chart} />);
+    expect(text).toBe('四课起法计算树四课 · 丑/甲干寄宫子1：值1子2：值2 — 说明子3：值3甲木生午火');
+    const html = renderToString(<LocaleScope locale="zh_CN"><SkinScope palette={paletteOf(AppVisualSkin.inkGold)}><TreeCard chart={chart} /></SkinScope></LocaleScope>);
+    expect(html).toContain('color:#0BE732;font-weight:600">甲<');
+    expect(html).toContain('color:#0BE732;font-weight:600">木<');
+    expect(html).toContain('color:#D10C09;font-weight:600">午<');
+    expect(html).toContain('color:#D10C09;font-weight:600">火<');
+    expect(html).toMatch(/>木<\/span>生<span/u);
+  });
+});
+
+describe('the book beside the cast', () => {
+  const pattern = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: id, heading: `${id}課`, kind: '課', parent: '', juan: '卷五 課經一', pages: ['005-1a'], definition: '凡一上克下', xiang: '象曰天地得位', condition: '', detail: '', ...extra });
+
+  it('shows the method’s passage, each pattern held with its condition, the untested folded, and the edition', () => {
+    const chart = parseLiurenChart({
+      book: {
+        edition: '所據版本：文淵閣《四庫全書》本',
+        note: '此為一種錄本',
+        method: pattern('元首'),
+        patterns: [pattern('斬關', { condition: '初傳為辰或戌', detail: '' }), pattern('杜傳', { kind: '格', parent: '伏吟' })],
+        notTested: [{ id: '三光', name: '三光', reason: '須論旺相' }],
+      },
+    });
+    const text = shown(<BookCard book={chart.book!} />, 'zh_TW');
+    for (const piece of ['本課取傳之法元首課', '凡一上克下象曰天地得位卷五 課經一 · 第1葉前半', '所判條件：初傳為辰或戌', '杜傳課 · 見於伏吟', '三光：須論旺相', '所據版本：文淵閣《四庫全書》本此為一種錄本']) expect(text).toContain(piece);
+    expect(bookHasContent(chart)).toBe(true);
+  });
+
+  it('says so when the cast holds no pattern, and leaves the card out for a record without the book', () => {
+    const chart = parseLiurenChart({ book: { edition: '', note: '', patterns: [], notTested: [{ id: '三光', name: '三光', reason: '' }] } });
+    expect(shown(<BookCard book={chart.book!} />)).toContain('本盘未合书中可据盘面判定的课体。');
+    expect(bookHasContent(parseLiurenChart({}))).toBe(false);
   });
 });

@@ -4,14 +4,15 @@
  * the two readings, the rules and boundaries, and the marks sheet's body.
  */
 import type { ReactNode } from 'react';
-import { letterElementColor, elementColour, stemBranchColours } from '../../../core/elements/element-colours.ts';
+import { elementColour, elementOfLetter, letterElementColor, stemBranchColours } from '../../../core/elements/element-colours.ts';
+import { isFiveElementChar } from '../../../core/elements/five-elements.ts';
 import { CollapsibleSectionCard, MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { isBranchChar, type BranchChar } from '../../../core/cycle/earthly-branches.ts';
 import { unionTable } from '../../../core/enums/lookup-table.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
-import type { LiurenCalcNode, LiurenChart } from '../model/liuren-chart.ts';
+import type { LiurenCalcNode, LiurenChart, LiurenGate, LiurenTransmissionPath } from '../model/liuren-chart.ts';
 import {
   capabilityLabel,
   dayNightLabel,
@@ -265,42 +266,87 @@ export function GeneralsCard({ chart }: { readonly chart: LiurenChart }) {
   );
 }
 
+/** One gate of the path: the status chip, then the title, rule and detail in one line. */
+function GateRow({ gate }: { readonly gate: LiurenGate }) {
+  const selected = gate.status === 'selected';
+  return (
+    <div className="q-liuren-gate" data-status={gate.status} data-selected={selected}>
+      <span className="q-liuren-gate-chip">{gate.statusLabel}</span>
+      <span className="q-liuren-gate-text">
+        <strong>{gate.title}</strong>
+        {gate.rule === '' ? null : (
+          <>
+            {' · '}
+            <span className="q-liuren-gate-rule">{gate.rule}</span>
+          </>
+        )}
+        {gate.detail === '' ? null : (
+          <>
+            {' · '}
+            <span className="q-liuren-muted">{gate.detail}</span>
+          </>
+        )}
+      </span>
+    </div>
+  );
+}
+
+/** The headline of the path: 命中「贼克」（重审）, the brackets only with a kind. */
+export function pathHeadline(path: LiurenTransmissionPath): string {
+  const kind = path.selectedKind === '' ? '' : `（${path.selectedKind}）`;
+  return `命中「${path.selectedMethodLabel}」${kind}`;
+}
+
 export function PathCard({ chart }: { readonly chart: LiurenChart }) {
   const text = useText();
   const path = chart.transmissionPath;
   if (path === undefined) return null;
   return (
     <MethodSectionCard title={path.title === '' ? text(T.pathTitle) : path.title}>
-      <ol className="q-liuren-list" data-key="daliuren-transmission-path">
-        {path.gates.map((gate, i) => (
-          <li key={i} data-status={gate.status}>
-            <strong>{gate.title}</strong> {gate.statusLabel}
-            {gate.detail === '' ? null : ` · ${gate.detail}`}
-            <div className="q-liuren-muted">{gate.rule}</div>
-          </li>
-        ))}
-      </ol>
-      {path.note === '' ? null : <p className="q-liuren-paragraph">{path.note}</p>}
-      {path.boundary === '' ? null : <p className="q-liuren-muted q-liuren-paragraph">{path.boundary}</p>}
+      <div className="q-liuren-path" data-key="daliuren-transmission-path">
+        <p className="q-liuren-path-headline">{pathHeadline(path)}</p>
+        {path.note === '' ? null : <p className="q-liuren-path-note">{path.note}</p>}
+        <div className="q-liuren-gates">
+          {path.gates.map((gate, i) => (
+            <GateRow key={i} gate={gate} />
+          ))}
+        </div>
+        {path.boundary === '' ? null : <p className="q-liuren-path-note q-liuren-path-boundary">{path.boundary}</p>}
+      </div>
     </MethodSectionCard>
   );
 }
 
-function TreeNode({ node }: { readonly node: LiurenCalcNode }) {
+/** A text with every stem, branch and element character in its element colour, semi-bold. */
+export function ColourisedText({ text }: { readonly text: string }) {
   return (
-    <li>
-      <strong>{node.title}</strong>
-      {node.formula === '' ? null : ` · ${node.formula}`}
-      {node.value === '' ? null : ` = ${node.value}`}
-      {node.detail === '' ? null : <div className="q-liuren-muted">{node.detail}</div>}
-      {node.children.length === 0 ? null : (
-        <ul className="q-liuren-list">
-          {node.children.map((child, i) => (
-            <TreeNode key={i} node={child} />
-          ))}
-        </ul>
+    <>
+      {Array.from(text).map((char, i) =>
+        elementOfLetter(char) !== '' || isFiveElementChar(char) ? (
+          <span key={i} style={{ color: elementOfLetter(char) !== '' ? letterElementColor(char) : elementColour(char), fontWeight: 600 }}>
+            {char}
+          </span>
+        ) : (
+          char
+        ),
       )}
-    </li>
+    </>
+  );
+}
+
+/** A root of the tree with its direct children; deeper nodes are not drawn. */
+function TreeRoot({ node }: { readonly node: LiurenCalcNode }) {
+  return (
+    <div className="q-liuren-tree-root">
+      <div className="q-liuren-tree-title">{node.value === '' ? node.title : `${node.title} · ${node.value}`}</div>
+      {node.detail === '' ? null : <div className="q-liuren-tree-detail">{node.detail}</div>}
+      {node.formula === '' ? null : <div className="q-liuren-tree-formula">{node.formula}</div>}
+      {node.children.map((child, i) => (
+        <div key={i} className="q-liuren-tree-child">
+          {`${child.title}：${child.value}${child.detail === '' ? '' : ` — ${child.detail}`}`}
+        </div>
+      ))}
+    </div>
   );
 }
 
@@ -309,14 +355,18 @@ export function TreeCard({ chart }: { readonly chart: LiurenChart }) {
   const tree = chart.calculationTree;
   if (tree === undefined) return null;
   return (
-    <CollapsibleSectionCard title={tree.title === '' ? text(T.treeTitle) : tree.title}>
-      <ul className="q-liuren-list" data-key="daliuren-calc-tree">
+    <MethodSectionCard title={tree.title === '' ? text(T.treeTitle) : tree.title}>
+      <div className="q-liuren-tree" data-key="daliuren-calculation-tree">
         {tree.roots.map((node, i) => (
-          <TreeNode key={i} node={node} />
+          <TreeRoot key={i} node={node} />
         ))}
-      </ul>
-      {tree.boundary === '' ? null : <p className="q-liuren-muted q-liuren-paragraph">{tree.boundary}</p>}
-    </CollapsibleSectionCard>
+        {tree.boundary === '' ? null : (
+          <p className="q-liuren-tree-boundary">
+            <ColourisedText text={tree.boundary} />
+          </p>
+        )}
+      </div>
+    </MethodSectionCard>
   );
 }
 

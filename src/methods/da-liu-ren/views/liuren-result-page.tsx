@@ -34,6 +34,7 @@ import {
   TransmissionsCard,
   TreeCard,
 } from './liuren-result-cards.tsx';
+import { BookCard, bookHasContent } from './liuren-book-card.tsx';
 import { LIUREN_TEXTS as T } from './liuren-texts.ts';
 import './liuren.css';
 import { DA_LIU_REN_RESULT_KIND } from '../da-liu-ren-extra-kinds.ts';
@@ -138,6 +139,7 @@ function LiurenLessonScreen({ client, chart: opened, request: openedRequest, rec
         {chart.spirits.length === 0 ? null : <GeneralsCard chart={chart} />}
         {pathHasContent(chart) ? <PathCard chart={chart} /> : null}
         {treeHasContent(chart) ? <TreeCard chart={chart} /> : null}
+        {bookHasContent(chart) ? <BookCard book={chart.book} /> : null}
         {state.plainMode && readingHasContent(chart) ? (
           <PlainReadingCard chart={chart} plain={state.plainMode} onMode={setPlain} />
         ) : proReadingHasContent(chart) ? (

@@ -6,6 +6,8 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { DREAM_TEXT_MAX_CHARACTERS } from '../../../core/contracts/dream-contract.ts';
+import { NEEDS_NETWORK_LINE } from '../../../core/text/network-line.ts';
+import { isOfflineFailure } from '../../../net/gateway/user-facing-message.ts';
 import { HistoryAction } from '../../../ui/kit/method/method-inputs.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
@@ -82,9 +84,9 @@ export function DreamReflectionPage({ service, openResult, push, onBack }: Dream
       if (!shown.current) return;
       setBusy(false);
       openResult({ dreamText: t, analysis, corpusMeta: meta });
-    } catch {
+    } catch (error) {
       if (!shown.current) return;
-      setErrorText(text(DREAM_TEXTS.analysisFailed));
+      setErrorText(text(isOfflineFailure(error) ? NEEDS_NETWORK_LINE : DREAM_TEXTS.analysisFailed));
       setBusy(false);
     }
   };

@@ -13,6 +13,7 @@ const LATIN = /[A-Za-z]/;
 
 export function electionFailureText(failure: unknown): ScriptText | string {
   const message = userFacingMessage(failure, FALLBACK);
+  if (typeof message !== 'string') return message;
   if (message === FALLBACK) return ELECTION_TEXTS.requestFailed;
   if (CJK.test(message) || !LATIN.test(message)) return message;
   const lower = message.toLowerCase();

@@ -154,7 +154,7 @@ export function CandidateResultsPage({ initial, service, favourites, nextSeed, n
         setBatch((b) => b + 1);
       }
     } catch (error) {
-      if (mounted.current) showMessage(error instanceof NamingServiceError ? error.message : text(HUB_TEXTS.dataUnavailable));
+      if (mounted.current) showMessage(text(error instanceof NamingServiceError ? error.line : HUB_TEXTS.dataUnavailable));
     } finally {
       running.current = false;
       if (mounted.current) setLoading(false);

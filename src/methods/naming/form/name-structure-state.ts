@@ -8,6 +8,8 @@ import type { ScriptText } from '../../../core/text/script-text.ts';
 import { nameCharacterEntry, nameStructureInput, validateNameStructureInput, type NameAnalysis, type NameStructureInput } from '../model/name-analysis.ts';
 import { STRUCTURE_TEXTS } from '../views/naming-texts.ts';
 import { digitsOnly, rowIsValid, type CharacterRow } from './character-rows.ts';
+import { NamingServiceError } from '../model/naming-service.ts';
+import { NEEDS_NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export type NamePart = 'surname' | 'given';
 
@@ -108,11 +110,11 @@ export class NameStructureState extends ScreenState {
     let analysis: NameAnalysis;
     try {
       analysis = await this.#deps.analyzeName(input);
-    } catch {
+    } catch (error) {
       if (this.isReleased) return;
       this.#busy = false;
       this.notifyListeners();
-      this.#deps.showMessage(STRUCTURE_TEXTS.failed);
+      this.#deps.showMessage(error instanceof NamingServiceError && error.line === NEEDS_NETWORK_LINE ? NEEDS_NETWORK_LINE : STRUCTURE_TEXTS.failed);
       return;
     }
     if (this.isReleased) return;

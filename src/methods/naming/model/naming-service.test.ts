@@ -6,6 +6,8 @@ import { FakeClock } from '../../../platform/clock/fake-clock.ts';
 import { nameCharacterEntry, nameStructureInput } from './name-analysis.ts';
 import { namingCandidateRequest } from './naming-candidates.ts';
 import { NamingRequestRefused, NamingService, NamingServiceError } from './naming-service.ts';
+import { HttpTransportError } from '../../../platform/http/http-transport-error.ts';
+import { NEEDS_NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 const HOUR = 3_600_000;
 
@@ -94,5 +96,17 @@ describe('NamingService', () => {
     expect(posts).toEqual([{ path: '/naming/lookup-strokes', body: { character: '后' } }]);
     fail = true;
     await expect(service.lookupKangxiStrokes('后')).rejects.toEqual(new NamingServiceError('无法取得后端笔画查询结果，请检查网络后重试。'));
+  });
+});
+
+describe('a naming call without a network', () => {
+  it.each([
+    ['the analysis', (service: NamingService) => service.analyzeName(INPUT)],
+    ['the candidates', (service: NamingService) => service.fetchCandidates(CANDIDATE_REQUEST)],
+    ['the stroke lookup', (service: NamingService) => service.lookupKangxiStrokes('清')],
+  ])('%s says it needs one, in both scripts', async (_name, call) => {
+    const { service } = setUp(() => Promise.reject(new HttpTransportError('connectionError', 'no network', { offline: true })));
+    const failure: unknown = await call(service).catch((error: unknown) => error);
+    expect(failure instanceof NamingServiceError ? failure.line : failure).toBe(NEEDS_NETWORK_LINE);
   });
 });

@@ -12,7 +12,9 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { RequestCache } from '../../../net/cache/request-cache.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
-import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import { isOfflineFailure, userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import { NEEDS_NETWORK_LINE } from '../../../core/text/network-line.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
 import { readKangxiStrokeRecords, type KangxiStrokeRecord } from './kangxi-record.ts';
 import { nameAnalysisBody, readNameAnalysis, type NameAnalysis, type NameStructureInput } from './name-analysis.ts';
 import { namingCandidateBody, readNamingCandidateSet, type NamingCandidateRequest, type NamingCandidateSet } from './naming-candidates.ts';
@@ -24,6 +26,18 @@ export const NAMING_ANALYSIS_TTL_MS = 6 * 60 * 60 * 1000;
 
 export class NamingServiceError extends Error {
   override name = 'NamingServiceError';
+  /** What the screen shows, in its reader's script where it is held in both. */
+  readonly line: ScriptText | string;
+
+  constructor(line: ScriptText | string) {
+    super(typeof line === 'string' ? line : line.hans);
+    this.line = line;
+  }
+}
+
+/** The failure of a call: that it needs a network when the device has none, else `fallback`. */
+function callFailed(error: unknown, fallback: string): NamingServiceError {
+  return new NamingServiceError(isOfflineFailure(error) ? NEEDS_NETWORK_LINE : fallback);
 }
 
 /** The gateway refused the request as sent; `message` is its reason, fit to show. */
@@ -35,7 +49,7 @@ export class NamingRequestRefused extends NamingServiceError {
 function refusalReason(error: unknown): string | undefined {
   if (!isGatewayFailure(error) || error.code !== '400') return undefined;
   const line = userFacingMessage(error, '');
-  return line === '' ? undefined : line;
+  return typeof line !== 'string' || line === '' ? undefined : line;
 }
 
 export const NAMING_FAILURES = Object.freeze({
@@ -70,8 +84,8 @@ export class NamingService {
   async analyzeName(input: NameStructureInput): Promise<NameAnalysis> {
     try {
       return readNameAnalysis(await namingGatewayPost(this.#gateway, NamingRoute.analyze.path, nameAnalysisBody(input)));
-    } catch {
-      throw new NamingServiceError(NAMING_FAILURES.analysis);
+    } catch (error) {
+      throw callFailed(error, NAMING_FAILURES.analysis);
     }
   }
 
@@ -81,7 +95,7 @@ export class NamingService {
     } catch (error) {
       if (error instanceof NamingServiceError) throw error;
       const reason = refusalReason(error);
-      throw reason === undefined ? new NamingServiceError(NAMING_FAILURES.candidates) : new NamingRequestRefused(reason);
+      throw reason === undefined ? callFailed(error, NAMING_FAILURES.candidates) : new NamingRequestRefused(reason);
     }
   }
 
@@ -91,8 +105,8 @@ export class NamingService {
     if (codePointCount(character) !== 1) return [];
     try {
       return readKangxiStrokeRecords(await namingGatewayPost(this.#gateway, NamingRoute.lookupStrokes.path, { character }));
-    } catch {
-      throw new NamingServiceError(NAMING_FAILURES.lookup);
+    } catch (error) {
+      throw callFailed(error, NAMING_FAILURES.lookup);
     }
   }
 }

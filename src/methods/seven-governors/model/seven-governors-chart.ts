@@ -60,6 +60,7 @@ import {
   type MemberTable,
 } from '../../../core/json/member-table.ts';
 import { readLodgeOmens } from '../../../core/star-omens/lodge-omen-reading.ts';
+import { readSunPhases } from '../../../core/star-omens/sun-phase-reading.ts';
 import { readStarOmens } from '../../../core/star-omens/star-omen-reading.ts';
 import { EPHEMERIS_TABLE } from '../../../net/gateway/ephemeris-info.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -256,6 +257,7 @@ const FACTS: MemberTable<SevenGovernorsFacts> = {
     }),
     starOmens: optional(readStarOmens),
     lodgeOmens: optional(readLodgeOmens),
+    sunPhases: optional(readSunPhases),
   }),
   transformations: factSection(TRANSFORMATIONS),
   limits: factSection(LIMITS),

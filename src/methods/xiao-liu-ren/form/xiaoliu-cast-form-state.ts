@@ -135,6 +135,7 @@ export function xiaoliuFailureText(failure: unknown): ScriptText {
   if (failure instanceof HttpTransportError && NETWORK_KINDS.has(failure.kind)) return XiaoliuFormText.offline;
   const { hans, hant } = XiaoliuFormText.failed;
   const detail = userFacingMessage(failure, '');
+  if (typeof detail !== 'string') return detail;
   if (detail !== '') return scriptText(hans + detail, hant + detail);
   return scriptText(hans + XiaoliuFormText.unreadable.hans, hant + XiaoliuFormText.unreadable.hant);
 }

@@ -14,6 +14,8 @@ export interface PlainClientOptions {
   /** The credential each request carries; none by default. */
   readonly credentialProvider?: () => string;
   readonly settings?: GatewayBuildSettings;
+  /** True while the device is to have no network. */
+  readonly isOffline?: () => boolean;
 }
 
 export function plainGatewayClient(transport: HttpTransport, options: PlainClientOptions = {}): GatewayClient {
@@ -28,5 +30,6 @@ export function plainGatewayClient(transport: HttpTransport, options: PlainClien
     credentialProvider: options.credentialProvider ?? (() => ''),
     material: sealedGatewayMaterial(slots.gatewayPublicKeyText(), slots.appPrivateKeyText()),
     signingSecret: '',
+    ...(options.isOffline === undefined ? {} : { isOffline: options.isOffline }),
   });
 }

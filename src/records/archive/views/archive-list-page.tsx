@@ -4,6 +4,7 @@
  * shows `ArchiveListScreen`, made when the page mounts; the list is reloaded each time the tab comes into
  * view. The shared library's tab is `SharedLibraryBrowser`.
  */
+import { SYNC_WAITS_LINE } from '../../../core/text/network-line.ts';
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
@@ -171,6 +172,11 @@ function OwnArchiveContent({ screen, calendar }: { readonly screen: ArchiveListS
       }}
     >
       {progress}
+      {controller.waitsForNetwork && controller.errorMessage === undefined ? (
+        <p className="q-archive-sync-note" role="status">
+          {text(SYNC_WAITS_LINE)}
+        </p>
+      ) : null}
       {body}
     </div>
   );

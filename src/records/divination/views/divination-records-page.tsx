@@ -4,6 +4,7 @@
  * line, the question, then "查看", "再次起盘" and delete. A row of a kind no method registered has neither
  * "查看" nor "再次起盘". The view shows `RecordsScreen`, made when the page mounts.
  */
+import { SYNC_WAITS_LINE } from '../../../core/text/network-line.ts';
 import { useEffect } from 'react';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -72,6 +73,11 @@ export function DivinationRecordsPage({ records, kinds, push, onBack }: Divinati
           <button type="button" className="q-records-move" onClick={() => void screen.moveGuestRecords()}>
             {text(T.moveGuest(screen.guestCount))}
           </button>
+        ) : null}
+        {screen.waitsForNetwork ? (
+          <p className="q-records-sync-note" role="status">
+            {text(SYNC_WAITS_LINE)}
+          </p>
         ) : null}
         <div className="q-records-body" aria-busy={screen.loading}>
           {screen.loading ? (

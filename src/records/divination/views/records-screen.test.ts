@@ -17,6 +17,7 @@ function setUp(entries: readonly DivinationRecordKind[] = [], confirmAnswer = tr
   const log: string[] = [];
   const stored = new Map<string, DivinationRecord>([['t', rec('t')]]);
   const records: RecordsSource = {
+    list: () => Promise.resolve([...stored.values()]),
     refresh: () => Promise.resolve([...stored.values()]),
     setFavorite: (id, flag) => {
       const found = stored.get(id);

@@ -2,7 +2,9 @@
  * The state of the records page ("/chart/divination/history"): the kind filter and the favourites
  * switch, the listed records (newest first), and what a row offers: the star, "查看" (the stored result
  * shown again), "再次起盘" (the stored request cast again) and delete, which asks first. Every reload
- * syncs with the signed-in account, then lists; the last reload asked for wins. While a record is being
+ * lists what the device holds, then syncs with the signed-in account and lists again; the last reload
+ * asked for wins. A sync that could not reach the gateway leaves a note that changes go up once the
+ * network is back, and the sync the network's return starts lists the page again. While a record is being
  * cast again, its row's two buttons are disabled until the result screen is closed.
  *
  * Signed in with guest records on the device, the page offers to move them to the account: they reach
@@ -20,7 +22,12 @@ import { RECORD_TEXTS } from './record-texts.ts';
 
 /** What the page needs of the records. */
 export interface RecordsSource {
+  list(filter: RecordFilter): Promise<DivinationRecord[]>;
   refresh(filter: RecordFilter): Promise<DivinationRecord[]>;
+  /** The last sync could not reach the gateway. */
+  readonly waitsForNetwork?: boolean;
+  /** After the sync the network's return started; returns the function that stops it. */
+  onBackOnline?(listener: () => void): () => void;
   setFavorite(id: string, isFavorite: boolean): Promise<DivinationRecord>;
   delete(id: string): Promise<void>;
   guestRecordCount(): Promise<number>;
@@ -54,6 +61,13 @@ export class RecordsScreen extends ScreenState {
   private constructor(deps: RecordsScreenDependencies) {
     super();
     this.#deps = deps;
+    const stop = deps.records.onBackOnline?.(this.guarded(() => void this.reload()));
+    if (stop !== undefined) this.ownSubscription(stop);
+  }
+
+  /** The last sync could not reach the gateway: what changed here goes up once the network is back. */
+  get waitsForNetwork(): boolean {
+    return this.#deps.records.waitsForNetwork === true;
   }
 
   static create(deps: RecordsScreenDependencies): RecordsScreen {
@@ -98,6 +112,14 @@ export class RecordsScreen extends ScreenState {
     let records: DivinationRecord[] = [];
     let guestCount = 0;
     try {
+      // What the device holds shows at once; the sync's result follows.
+      const held = await this.#deps.records.list(filter);
+      if (this.isReleased || !this.#reloads.isCurrent(generation)) return;
+      if (held.length > 0) {
+        this.#records = held;
+        this.#loading = false;
+        this.notifyListeners();
+      }
       records = await this.#deps.records.refresh(filter);
       guestCount = await this.#deps.records.guestRecordCount();
     } catch (error) {

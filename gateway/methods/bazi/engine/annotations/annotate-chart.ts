@@ -14,7 +14,8 @@
  *   each with its ten god. The app's own fallback table, used when a chart carries no hidden stems, is the
  *   app's and is not consulted here.
  * - "ganZhiRelations" and the fourteen relation flags of "ruleFlags": pillar-relations.ts.
- * - the forty-one star selectors of "ruleFlags": symbolic-stars.ts (a star set to 1 is left out).
+ * - the forty-one star selectors of "ruleFlags" and "shenShaMode" (the star tables' school): symbolic-stars.ts
+ *   (a star set to 1 is left out).
  * The day pillar's main star is the day master's role word, "元男" or "元女" by the sex. */
 import { PILLAR_PREFIXES, type PillarPrefix } from '../../../../../src/core/contracts/bazi-contract.ts';
 import type { HeavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
@@ -26,7 +27,7 @@ import { fiveElement } from '../../../../../src/core/elements/five-elements.ts';
 import { hiddenStemsOf, type AnalysisRules } from '../../../../engines/bazi-analysis/hidden-stems.ts';
 import { pillarRelations } from '../../../../engines/pillars/pillar-relations.ts';
 import { plateAnnotationsOf, type PlateAnnotationsWire } from './plate-annotations.ts';
-import { extraPillarSymbolicStars, natalSymbolicStars } from './symbolic-stars.ts';
+import { extraPillarSymbolicStars, natalSymbolicStars, starSchoolOf } from './symbolic-stars.ts';
 import { TAI_JI_FRAMES, type TaiJiFrames } from './tai-ji-frames.ts';
 
 export interface ChartAnnotationInput {
@@ -124,7 +125,7 @@ function uniqueLabels(labels: readonly string[]): readonly string[] {
 export function annotateChart(input: ChartAnnotationInput): ChartAnnotations {
   const { pillars, rules } = input;
   const dayMaster = pillars[2].stem;
-  const stars = natalSymbolicStars(input, rules.ruleExtensions);
+  const stars = natalSymbolicStars(input, rules.ruleExtensions, starSchoolOf(rules.shenShaMode));
   const members: Record<string, unknown> = {};
   const known: SexagenaryPair[] = [];
   pillars.forEach((pair, place) => {
@@ -158,7 +159,7 @@ export function annotateChart(input: ChartAnnotationInput): ChartAnnotations {
 
 /** A luck or palace pillar's symbolic stars, seen from the natal chart. */
 export function extraPillarStars(input: ChartAnnotationInput, pair: SexagenaryPair): readonly string[] {
-  return extraPillarSymbolicStars(input, pair, input.rules.ruleExtensions);
+  return extraPillarSymbolicStars(input, pair, input.rules.ruleExtensions, starSchoolOf(input.rules.shenShaMode));
 }
 
 /** The decade luck pillars of the input, in order, each seen from the day master. */

@@ -21,9 +21,9 @@ describe('symbolic stars', () => {
     ['庚午 辛巳 壬午 辛丑', 1, 'hour', '元辰', true],
     ['庚午 辛巳 壬午 辛丑', 0, 'hour', '元辰', false],
     ['庚午 辛巳 壬午 辛亥', 0, 'hour', '元辰', true],
-    // 红鸾 of a 午 year is 酉, 天喜 卯.
+    // 红鸾 of a 午 year is 酉; 天喜 of a summer month (巳) is 丑.
     ['庚午 辛巳 壬午 己酉', 1, 'hour', '红鸾', true],
-    ['庚午 辛巳 壬午 癸卯', 1, 'hour', '天喜', true],
+    ['庚午 辛巳 壬午 辛丑', 1, 'hour', '天喜', true],
     // 驿马 from the year branch 子 (申子辰 → 寅) and from the day branch 午 (寅午戌 → 申).
     ['甲子 丙寅 壬午 戊申', 1, 'month', '驿马', true],
     ['甲子 丙寅 壬午 戊申', 1, 'hour', '驿马', true],
@@ -55,7 +55,7 @@ describe('symbolic stars', () => {
     ['六秀日', 6],
     ['十灵日', 10],
     ['八专日', 8],
-    ['九丑日', 9],
+    ['九丑日', 10],
     ['孤鸾煞', 8],
   ])('marks %s on %i of the sixty days', (star, days) => {
     // Every listed day must be a pair of the cycle; a misspelt one would never be found.

@@ -1,27 +1,40 @@
 /**
  * The symbolic stars (神煞) of a chart's pillars. Each star is one row of `SYMBOLIC_STARS`: its name, the
  * selector of the chart rules that switches it (the star's key in "ruleFlags"; 1 leaves the star out, 0
- * or a missing key lets it take part), where it is looked up from, and which pillars can carry it. The
- * selectors are plain on/off switches: no selector chooses between variants of a rule, so each star has
- * the one rule written here.
+ * or a missing key lets it take part), where it is looked up from, and which pillars can carry it.
  *
- * School: the lookups of the common modern chart (the verses of 三命通会 and 渊海子平 as usually tabled):
- * - by the day stem and the year stem, on the branch of any pillar: 天乙贵人 (甲戊庚 丑未, 乙己 子申,
- *   丙丁 亥酉, 辛 寅午, 壬癸 卯巳), 太极贵人, 文昌贵人, 福星贵人, 天厨贵人 (the 禄 of the 食神 stem), 国印;
- * - by the day stem alone: 金舆, 禄神, 羊刃 (the branch after the 禄, for yin stems too: 乙 辰), 飞刃
- *   (the clash of the 羊刃), 流霞, 红艳煞;
- * - by the month branch, on a pillar's stem or branch: 天德贵人, 月德贵人; 德秀贵人 needs one of the
- *   month's 德 stems and one of its 秀 stems among the four stems, and marks the pillars holding either;
+ * Rules: 《三命通會》 (明 萬民英), 卷二 and 卷三 and the 格 sections of 卷五 and 卷六, as the checked copy in
+ * content/bazi-classics/shensha.json prints them; each star's section and the printed words of its table are
+ * `STAR_BOOK` (src/core/chart-settings/star-book.ts), and the tests read every table against those words.
+ * - by the day stem and the year stem, on the branch of any pillar: 天乙贵人 (「甲戊庚牛羊…六辛逢馬虎」: 甲戊庚
+ *   丑未, 乙己 子申, 丙丁 亥酉, 辛 寅午, 壬癸 卯巳), 太极贵人 (「戊己土也喜生乎申得辰戌丑未為正庫」: 戊己 申 and the four
+ *   庫), 文昌贵人 (「甲人蛇口乙猪頭丙狗丁龍戊向猴己午庚寅辛未貴六壬卯位癸逢牛」), 福星贵人 (「甲人見丙寅丙子乙人見丁亥丁丑」:
+ *   甲 寅子, 乙 亥丑; the book gives no other stem, those keep the common table), 天厨贵人 (「甲食丙丙禄在巳」: the
+ *   禄 of the 食神 stem), 国印;
+ * - by the day stem alone: 金舆 (「祿前二辰」), 禄神 (「甲祿寅乙祿卯…戊寄己巳寄午」, 己 printed for 巳), 羊刃 (「祿前一辰」,
+ *   for yin stems too: 乙 辰), 飞刃 (「對衝為飛刃」), 流霞, 红艳煞 (「甲乙逢午丙寅丁未戊子己辰庚戌辛酉壬巳癸申」);
+ * - by the month branch, on a pillar's stem or branch: 天德贵人 (卷六 二德扶身, 「正月丁…二月坤…十二月庚」, the
+ *   trigrams read as 坤 申, 乾 亥, 艮 寅, 巽 巳), 月德贵人; 德秀贵人 needs one of the month's 德 stems and one of
+ *   its 秀 stems among the four stems, and marks the pillars holding either; 天喜 (「天喜神春戌夏丑秋辰冬未」) by
+ *   the season of the month, on the branch of any pillar;
  * - by the year branch and the day branch through their 三合 group, on the branch of any pillar: 驿马,
  *   桃花, 华盖, 将星, 劫煞, 亡神; 灾煞 by the year branch alone;
- * - by the year branch: 红鸾, 天喜, 孤辰, 寡宿, 丧门 (two ahead), 吊客 (two behind), 披麻 (three behind),
- *   勾绞煞 (three ahead or behind), 元辰 (the branch after the year's clash for a yang-year man or a
- *   yin-year woman, the one before it otherwise);
- * - the day pillar itself: 十恶大败, 阴差阳错, 四废日 (by the month's season), 六秀日, 十灵日, 魁罡日,
- *   八专日, 九丑日, 孤鸾煞;
+ * - by the year branch: 红鸾, 孤辰, 寡宿, 丧门 (「命前二辰」), 吊客 (「命後二辰」), 披麻, 勾绞煞 (「命前三辰…命後三辰」),
+ *   元辰 (「陽男陰女在衝前一位…陰男陽女在衝後一位」);
+ * - the day pillar itself: 十恶大败 (its list prints 乙丑, where its own rule 祿入空亡 and its other two lists give
+ *   己丑: 己丑 stands), 阴差阳错, 四废日 (「春庚申夏壬子秋甲寅冬丙午…又添辛酉癸亥乙卯丁未」: each day a stem on a branch of
+ *   its own element, so winter's second day is 丁巳, not the printed 丁未), 六秀日, 十灵日, 魁罡日, 八专日, 九丑日
+ *   (「壬子壬午戊子戊午己酉己卯乙酉乙卯辛酉辛卯」), 孤鸾煞;
  * - 童子煞 on the day and hour branches: 寅 子 in a spring or autumn month, 卯 未 辰 in a summer or winter
  *   month; 午 卯 for a metal or wood year nayin, 酉 戌 for water or fire, 辰 巳 for earth;
- * - 空亡, which has no selector: a pillar whose branch is in the day pillar's void.
+ * - 空亡 (「甲旬盡處」), which has no selector: a pillar whose branch is in the day pillar's void.
+ * 国印, 流霞, 红鸾, 披麻, 六秀日, 十灵日 and 童子煞 have no section in the book: they are a later tradition's
+ * (the common modern chart's), looked up as it tables them.
+ *
+ * School ("神煞取法", `shenShaMode`): 0 the book's tables above; 1 the common modern chart's for the six stars
+ * whose table differs from the book (太极贵人 戊己 辰戌丑未 only; 文昌贵人 甲巳 乙午 丙申 丁酉 戊申 己酉 庚亥 辛子
+ * 壬寅 癸卯; 福星贵人 乙 卯丑; 红艳煞 戊辰 壬子; 天喜 by the year branch, 子年酉 and back one branch a year; 九丑日
+ * 丁酉 in place of 乙酉 乙卯).
  * A luck or palace pillar gets the stars looked up from the natal chart onto its stem or branch; the
  * day-pillar stars, 德秀贵人 and 童子煞 belong to the natal pillars only.
  */
@@ -43,12 +56,31 @@ export interface StarChart {
 /** Where a looked-up pillar stands: 0–3 a natal pillar, `extra` a luck or palace pillar. */
 type Place = 0 | 1 | 2 | 3 | 'extra';
 
+/** The tables a star is looked up by: 0 《三命通會》's, 1 the common modern chart's ("神煞取法"). */
+export type StarSchool = 0 | 1;
+
+/** The school of a "shenShaMode" value: 1 the common tables, anything else the book's. */
+export function starSchoolOf(mode: number | undefined): StarSchool {
+  return mode === 1 ? 1 : 0;
+}
+
+/** A star's table under each school: the book's, and the common chart's where it differs. */
+interface SchoolTables {
+  readonly book: string;
+  readonly common?: string;
+}
+
+function tableOf(tables: SchoolTables | string, school: StarSchool): string {
+  if (typeof tables === 'string') return tables;
+  return school === 1 ? (tables.common ?? tables.book) : tables.book;
+}
+
 export interface SymbolicStar {
   readonly name: string;
   /** The selector in "ruleFlags", or null for a star no selector switches. */
   readonly key: SymbolicStarKey | null;
-  /** Whether `pair`, standing at `place`, carries the star in `chart`. */
-  readonly holds: (chart: StarChart, pair: SexagenaryPair, place: Place) => boolean;
+  /** Whether `pair`, standing at `place`, carries the star in `chart` under `school`. */
+  readonly holds: (chart: StarChart, pair: SexagenaryPair, place: Place, school: StarSchool) => boolean;
 }
 
 function year(chart: StarChart): SexagenaryPair {
@@ -68,12 +100,14 @@ function stemTable(rows: string): readonly string[] {
   return parts;
 }
 
-function byStem(name: string, key: SymbolicStarKey, rows: string, fromYearToo: boolean): SymbolicStar {
-  const table = stemTable(rows);
+function byStem(name: string, key: SymbolicStarKey, rows: SchoolTables | string, fromYearToo: boolean): SymbolicStar {
+  const book = stemTable(tableOf(rows, 0));
+  const common = stemTable(tableOf(rows, 1));
   return {
     name,
     key,
-    holds: (chart, pair) => {
+    holds: (chart, pair, _place, school) => {
+      const table = school === 1 ? common : book;
       const bases = fromYearToo ? [day(chart).stem, year(chart).stem] : [day(chart).stem];
       return bases.some((stem) => (table[stem.index] ?? '').includes(pair.branch.char));
     },
@@ -109,16 +143,22 @@ function seasonGroup(branchIndex: number): number {
   return Math.floor(cyclicIndex(branchIndex + 1, 12) / 3);
 }
 
-function dayPillars(name: string, key: SymbolicStarKey, names: (chart: StarChart) => string): SymbolicStar {
+function dayPillars(name: string, key: SymbolicStarKey, names: (chart: StarChart) => SchoolTables | string): SymbolicStar {
   return {
     name,
     key,
-    holds: (chart, pair, place) => place === 2 && names(chart).split(' ').includes(pair.name),
+    holds: (chart, pair, place, school) => place === 2 && tableOf(names(chart), school).split(' ').includes(pair.name),
   };
 }
 
-/** 四废日 by the season of the month branch (亥子丑 winter first, as `seasonGroup`). */
+/**
+ * 四废日 by the season of the month branch (亥子丑 winter first, as `seasonGroup`): 春庚申 夏壬子 秋甲寅 冬丙午, and
+ * the added 辛酉 癸亥 乙卯, each the season's dead element on itself; the print's 丁未 breaks that, 丁巳 keeps it.
+ */
 const FOUR_WASTE_DAYS = ['丙午 丁巳', '庚申 辛酉', '壬子 癸亥', '甲寅 乙卯'];
+
+/** 天喜 (天喜神) by the season of the month, 亥子丑 winter first: 冬未 春戌 夏丑 秋辰. */
+const HAPPY_BY_SEASON = '未戌丑辰';
 
 /** 德秀贵人: the 德 and 秀 stems of the month's 三合 group (0 申子辰, 1 巳酉丑, 2 寅午戌, 3 亥卯未). */
 const DE_STEMS = ['壬癸戊己', '庚辛', '丙丁', '甲乙'];
@@ -139,7 +179,7 @@ function natalStems(chart: StarChart): string {
 /** Every star this chart knows, in the order a pillar lists them. */
 export const SYMBOLIC_STARS: readonly SymbolicStar[] = Object.freeze([
   byStem('天乙贵人', 'tianYiGuiRen', '丑未 子申 亥酉 亥酉 丑未 子申 丑未 寅午 卯巳 卯巳', true),
-  byStem('太极贵人', 'taiJiGuiRen', '子午 子午 卯酉 卯酉 辰戌丑未 辰戌丑未 寅亥 寅亥 巳申 巳申', true),
+  byStem('太极贵人', 'taiJiGuiRen', { book: '子午 子午 卯酉 卯酉 申辰戌丑未 申辰戌丑未 寅亥 寅亥 申巳 申巳', common: '子午 子午 卯酉 卯酉 辰戌丑未 辰戌丑未 寅亥 寅亥 巳申 巳申' }, true),
   {
     name: '天德贵人',
     key: 'tianDeGuiRen',
@@ -167,8 +207,8 @@ export const SYMBOLIC_STARS: readonly SymbolicStar[] = Object.freeze([
       return both && (de.includes(pair.stem.char) || xiu.includes(pair.stem.char));
     },
   },
-  byStem('福星贵人', 'fuXingGuiRen', '寅子 卯丑 寅子 亥 申 未 午 巳 辰 卯丑', true),
-  byStem('文昌贵人', 'wenChangGuiRen', '巳 午 申 酉 申 酉 亥 子 寅 卯', true),
+  byStem('福星贵人', 'fuXingGuiRen', { book: '寅子 亥丑 寅子 亥 申 未 午 巳 辰 卯丑', common: '寅子 卯丑 寅子 亥 申 未 午 巳 辰 卯丑' }, true),
+  byStem('文昌贵人', 'wenChangGuiRen', { book: '巳 亥 戌 辰 申 午 寅 未 卯 丑', common: '巳 午 申 酉 申 酉 亥 子 寅 卯' }, true),
   byStem('天厨贵人', 'tianChuGuiRen', '巳 午 巳 午 申 酉 亥 子 寅 卯', true),
   byStem('国印', 'guoYin', '戌 亥 丑 寅 丑 寅 辰 巳 未 申', true),
   byStem('金舆', 'jinYu', '辰 巳 未 申 未 申 戌 亥 丑 寅', false),
@@ -176,7 +216,7 @@ export const SYMBOLIC_STARS: readonly SymbolicStar[] = Object.freeze([
   byStem('羊刃', 'yangRen', '卯 辰 午 未 午 未 酉 戌 子 丑', false),
   byStem('飞刃', 'feiRen', '酉 戌 子 丑 子 丑 卯 辰 午 未', false),
   byStem('流霞', 'liuXia', '酉 戌 未 申 巳 午 辰 卯 亥 寅', false),
-  byStem('红艳煞', 'hongYanSha', '午 午 寅 未 辰 辰 戌 酉 子 申', false),
+  byStem('红艳煞', 'hongYanSha', { book: '午 午 寅 未 子 辰 戌 酉 巳 申', common: '午 午 寅 未 辰 辰 戌 酉 子 申' }, false),
   byGroup('驿马', 'yiMa', '寅亥申巳', true),
   byGroup('桃花', 'taoHua', '酉午卯子', true),
   byGroup('华盖', 'huaGai', '辰丑戌未', true),
@@ -185,7 +225,14 @@ export const SYMBOLIC_STARS: readonly SymbolicStar[] = Object.freeze([
   byGroup('亡神', 'wangShen', '亥申巳寅', true),
   byGroup('灾煞', 'zaiSha', '午卯子酉', false),
   byYearBranch('红鸾', 'hongLuan', (chart) => [3 - year(chart).branch.index]),
-  byYearBranch('天喜', 'tianXi', (chart) => [9 - year(chart).branch.index]),
+  {
+    name: '天喜',
+    key: 'tianXi',
+    holds: (chart, pair, _place, school) =>
+      school === 1
+        ? cyclicIndex(9 - year(chart).branch.index, 12) === pair.branch.index
+        : HAPPY_BY_SEASON[seasonGroup(month(chart).branch.index)] === pair.branch.char,
+  },
   byYearBranch('孤辰', 'guChen', (chart) => [[2, 5, 8, 11][seasonGroup(year(chart).branch.index)] ?? -1]),
   byYearBranch('寡宿', 'suGua', (chart) => [[10, 1, 4, 7][seasonGroup(year(chart).branch.index)] ?? -1]),
   byYearBranch('丧门', 'sangMen', (chart) => [year(chart).branch.index + 2]),
@@ -204,7 +251,7 @@ export const SYMBOLIC_STARS: readonly SymbolicStar[] = Object.freeze([
   dayPillars('六秀日', 'liuXiuRi', () => '丙午 丁未 戊子 戊午 己丑 己未'),
   dayPillars('十灵日', 'shiLingRi', () => '甲辰 乙亥 丙辰 丁酉 戊午 庚戌 庚寅 辛亥 壬寅 癸未'),
   dayPillars('八专日', 'baZhuanRi', () => '甲寅 乙卯 丁未 戊戌 己未 庚申 辛酉 癸丑'),
-  dayPillars('九丑日', 'jiuChouRi', () => '丁酉 戊子 戊午 己卯 己酉 辛卯 辛酉 壬子 壬午'),
+  dayPillars('九丑日', 'jiuChouRi', () => ({ book: '壬子 壬午 戊子 戊午 己酉 己卯 乙酉 乙卯 辛酉 辛卯', common: '丁酉 戊子 戊午 己卯 己酉 辛卯 辛酉 壬子 壬午' })),
   dayPillars('孤鸾煞', 'guLuanSha', () => '乙巳 丁巳 辛亥 戊申 甲寅 壬子 丙午 戊午'),
   {
     name: '童子煞',
@@ -228,16 +275,16 @@ function isOn(star: SymbolicStar, selectors: RuleExtensions): boolean {
   return star.key === null || ruleFlagOf(selectors, star.key) !== 1;
 }
 
-function starsAt(chart: StarChart, pair: SexagenaryPair, place: Place, selectors: RuleExtensions): string[] {
-  return SYMBOLIC_STARS.filter((star) => isOn(star, selectors) && star.holds(chart, pair, place)).map((star) => star.name);
+function starsAt(chart: StarChart, pair: SexagenaryPair, place: Place, selectors: RuleExtensions, school: StarSchool): string[] {
+  return SYMBOLIC_STARS.filter((star) => isOn(star, selectors) && star.holds(chart, pair, place, school)).map((star) => star.name);
 }
 
 /** The stars of the four natal pillars, in pillar order; the unknown hour gets null. */
-export function natalSymbolicStars(chart: StarChart, selectors: RuleExtensions): readonly (readonly string[] | null)[] {
-  return chart.pillars.map((pair, place) => (pair === null ? null : starsAt(chart, pair, place as Place, selectors)));
+export function natalSymbolicStars(chart: StarChart, selectors: RuleExtensions, school: StarSchool = 0): readonly (readonly string[] | null)[] {
+  return chart.pillars.map((pair, place) => (pair === null ? null : starsAt(chart, pair, place as Place, selectors, school)));
 }
 
 /** The stars a luck or palace pillar carries, seen from the natal chart. */
-export function extraPillarSymbolicStars(chart: StarChart, pair: SexagenaryPair, selectors: RuleExtensions): readonly string[] {
-  return starsAt(chart, pair, 'extra', selectors);
+export function extraPillarSymbolicStars(chart: StarChart, pair: SexagenaryPair, selectors: RuleExtensions, school: StarSchool = 0): readonly string[] {
+  return starsAt(chart, pair, 'extra', selectors, school);
 }

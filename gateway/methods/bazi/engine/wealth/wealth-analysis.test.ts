@@ -82,7 +82,7 @@ describe('the main-road chart', () => {
     expect(answer.riskAppetite).toContain('保守型');
     expect(answer.birthPlaceFit).toMatchObject({ fitLevel: 'favorable', placeDirections: ['北'], placeElements: ['水'] });
     expect(answer.wealthSoftFit).toMatchObject({ defaultEnabled: false, mainRange: '中平档' });
-    // 偏印 and 正印 shown, none of 文昌贵人, 学堂, 华盖.
+    // 偏印 and 正印 shown, neither 文昌贵人 nor 华盖.
     expect(answer.academicFameClues).toMatchObject({ status: 'sparse', sealGods: ['偏印', '正印'], stars: [] });
     expect([answer.flowOpenCount, answer.flowBlockedCount]).toEqual([3, 4]);
   });

@@ -16,8 +16,9 @@
  * - `riskAppetite`, over the seven visible ten gods (year, month and hour stems, the four main qi), the first
  *   row that holds: 偏财 七杀 伤官 three or more 积极型; 正印 正财 two or more and 身弱 保守型; 正官 正财 two or
  *   more 稳健型; else 平衡型. A style of temperament, not investment advice.
- * - `academicFameClues`: the 印 stems shown (正印 偏印 among the three side stems) and the stars 文昌贵人,
- *   学堂, 华盖 among the pillars' symbolic stars; both kinds "available", one "sparse", none "none".
+ * - `academicFameClues`: the 印 stems shown (正印 偏印 among the three side stems) and the stars 文昌贵人 and
+ *   华盖 among the pillars' symbolic stars (the chart marks no 学堂 or 词馆); both kinds "available", one
+ *   "sparse", none "none".
  * - `regionRecommendation`: the 用 and 喜 elements' directions (birth-place-fit.ts) and a line of trades
  *   by our element table (木 教育 文化 园林, 火 传媒 能源 餐饮, 土 地产 建筑 农业, 金 金融 机械 法务, 水 物流
  *   贸易 旅游).
@@ -78,7 +79,8 @@ export const WINDOW_YEARS = 30;
 const PLACES = ['year', 'month', 'day', 'hour'] as const;
 const ACCENT = '#A66B06';
 const TRADES = unionTable<FiveElementChar, string>({ 木: '教育、文化、园林', 火: '传媒、能源、餐饮', 土: '地产、建筑、农业', 金: '金融、机械、法务', 水: '物流、贸易、旅游' });
-const STUDY_STARS = ['文昌贵人', '学堂', '华盖'];
+/** The study stars the chart marks (the chart has no 学堂 or 词馆 star, so none is looked for). */
+const STUDY_STARS = ['文昌贵人', '华盖'];
 
 const p = paragraph;
 const b = bold;
@@ -173,9 +175,9 @@ function academicCluesOf(chart: NatalChartAnswer): AcademicFameCluesWire {
       ? ''
       : [
           sealGods.length > 0 ? `天干透出${sealGods.join('、')}，印星主学习与积累。` : '天干未透印星。',
-          stars.length > 0 ? `命带${stars.join('、')}，旧说与文才、学业相关。` : '四柱未见文昌、学堂、华盖。',
+          stars.length > 0 ? `命带${stars.join('、')}，旧说与文才、学业相关。` : '四柱未见文昌、华盖。',
         ].join('');
-  return { status, summary, disclaimer: '学业与功名线索只取印星与三颗神煞，供了解命局之用，不预示成绩或名位。', stars, sealGods };
+  return { status, summary, disclaimer: '学业与功名线索只取印星与文昌、华盖两颗神煞，供了解命局之用，不预示成绩或名位。', stars, sealGods };
 }
 
 function softFitOf(tier: string, fitLevel: string): WealthSoftFitWire {

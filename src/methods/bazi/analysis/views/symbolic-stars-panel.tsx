@@ -1,15 +1,17 @@
 /**
  * The symbolic stars panel of the luck tab: one card per section (四柱神煞, 大运神煞 and the selected periods'
  * groups), one row per pillar with its stars as chips. A tap opens the star's explanation from the
- * content pack "shensha" (read once per panel) in the term sheet; a star the pack does not hold (or a pack
- * not yet loaded or missing) shows its name in the message bar.
+ * content pack "shensha" (read once per panel) in the term sheet, followed by its passage of 《三命通會》 in the
+ * reader's script (`StarBook`); a star neither holds (or packs not yet loaded or missing) shows its name in the
+ * message bar.
  */
 import { chartNameText } from '../../chart/chart-names.ts';
 import { useEffect, useState } from 'react';
 import { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
 import { stemColour } from '../../../../ui/kit/element-colours.ts';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
-import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
+import { StarBook } from '../../plates/model/star-book-passage.ts';
 import { findTermEntry, knowledgeSections, readTermPack, TERM_PACK_IDS, type TermKnowledgeDictionary } from '../../plates/model/term-knowledge.ts';
 import { TermSheet } from '../../plates/views/term-sheet.tsx';
 import type { StarSection } from '../result/symbolic-star-sections.ts';
@@ -24,6 +26,8 @@ export interface SymbolicStarsPanelProps {
 
 export function SymbolicStarsPanel({ sections, readPackText, sheets, showMessage }: SymbolicStarsPanelProps) {
   const text = useText();
+  const script = useScript();
+  const [book] = useState(() => new StarBook({ getPack: readPackText }));
   const [dictionary, setDictionary] = useState<TermKnowledgeDictionary | undefined>(undefined);
   useEffect(() => {
     let shown = true;
@@ -37,13 +41,15 @@ export function SymbolicStarsPanel({ sections, readPackText, sheets, showMessage
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (sections.length === 0) return null;
-  const openStar = (name: string) => {
+  const openStar = async (name: string) => {
     const entry = findTermEntry(dictionary, name);
-    if (entry === undefined) {
+    const own = entry === undefined ? [] : knowledgeSections(ChartPillarTipKind.shenSha, entry);
+    const passage = await book.sectionsFor(name, script);
+    if (own.length + passage.length === 0) {
       showMessage(name);
       return;
     }
-    const page = { title: name, sections: knowledgeSections(ChartPillarTipKind.shenSha, entry) };
+    const page = { title: name, sections: [...own, ...passage] };
     void sheets.open<undefined>((finish) => <TermSheet page={page} onClose={() => finish(undefined)} />, undefined);
   };
   return (
@@ -68,7 +74,7 @@ export function SymbolicStarsPanel({ sections, readPackText, sheets, showMessage
                   {row.stars.length === 0
                     ? '—'
                     : row.stars.map((star, position) => (
-                        <button key={position} type="button" className="q-stars-chip" onClick={() => openStar(star)}>
+                        <button key={position} type="button" className="q-stars-chip" onClick={() => void openStar(star)}>
                           {text(chartNameText(star))}
                         </button>
                       ))}

@@ -9,10 +9,10 @@
  * that ends after the screen closed changes nothing.
  */
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
-import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
+import { inScript, scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import { isGatewayFailure } from '../../../../net/gateway/gateway-failure.ts';
-import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../../net/gateway/second-path-calls.ts';
+import { CHART_SERVICE_UNAVAILABLE_LINE } from '../../../../net/gateway/user-facing-message.ts';
 import { userFacingMessage } from '../../../../net/gateway/user-facing-message.ts';
 import type { ArchiveSwitchChoice } from './archive-switcher.ts';
 import { firstDayStem, identityHeaderData, SESSION_TABS, sessionTab, type IdentityHeaderData } from './chart-session.ts';
@@ -354,7 +354,7 @@ export class ChartSessionState extends ScreenState implements TaijiStemHolder {
     } catch (error) {
       if (this.isReleased || !this.#switches.isCurrent(generation)) return;
       if (!isGatewayFailure(error)) throw error;
-      this.#deps.showMessage(userFacingMessage(error, CHART_SERVICE_UNAVAILABLE_MESSAGE), 4000);
+      this.#deps.showMessage(inScript(userFacingMessage(error, CHART_SERVICE_UNAVAILABLE_LINE), this.#deps.traditional?.() === true), 4000);
     } finally {
       if (this.#switches.isCurrent(generation)) this.#setSwitching(false);
     }

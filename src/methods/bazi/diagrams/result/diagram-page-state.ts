@@ -12,7 +12,7 @@ import { RequestGeneration } from '../../../../core/state/request-generation.ts'
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { isGatewayFailure } from '../../../../net/gateway/gateway-failure.ts';
-import { userFacingMessage } from '../../../../net/gateway/user-facing-message.ts';
+import { isOfflineFailure, userFacingMessage } from '../../../../net/gateway/user-facing-message.ts';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
 import { buildDiagramRequest, buildSixRelationsRequest, type ExtraRequest, type PillarSelection } from '../model/extra-requests.ts';
 import { readDiagramAnswers, shapeDiagramTabs, type DiagramTabs } from './diagram-tabs.ts';
@@ -123,12 +123,12 @@ export class DiagramPageState extends ScreenState {
     if (this.isReleased || !this.#generation.isCurrent(generation)) return;
     const failed = outcomes.find((outcome) => outcome.status === 'rejected');
     if (failed !== undefined) {
-      const fallback = DIAGRAM_NETWORK_FAILURE.hans;
       // The gateway's own message (a failure with its code); the client's stand-in texts for an
-      // unreachable gateway speak of the cast, so the page says what it says of every other failure.
+      // unreachable gateway speak of the cast, so the page says what it says of every other failure;
+      // no network at all, that it needs one.
       const reason: unknown = failed.reason;
-      const message = isGatewayFailure(reason) && reason.code !== undefined ? userFacingMessage(reason, fallback) : fallback;
-      this.#error = message === fallback ? DIAGRAM_NETWORK_FAILURE : scriptText(message, message);
+      const message = isOfflineFailure(reason) || (isGatewayFailure(reason) && reason.code !== undefined) ? userFacingMessage(reason, DIAGRAM_NETWORK_FAILURE) : DIAGRAM_NETWORK_FAILURE;
+      this.#error = typeof message === 'string' ? scriptText(message, message) : message;
     } else {
       const [stemBranch, flow, palace, sixRelations] = outcomes.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : {}));
       this.#tabs = shapeDiagramTabs(readDiagramAnswers({ stemBranch, flow, palace, sixRelations }), request, chart.data);

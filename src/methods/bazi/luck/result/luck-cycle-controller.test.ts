@@ -5,7 +5,7 @@ import { isJsonObject, type JsonObject } from '../../../../core/json/json-decode
 import { FakeClock } from '../../../../platform/clock/fake-clock.ts';
 import { baziCastBody, readBaziCastRequest } from '../../chart/chart-request.ts';
 import { HttpTransportError } from '../../../../platform/http/http-transport-error.ts';
-import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../../net/gateway/second-path-calls.ts';
+import { CHART_SERVICE_UNAVAILABLE_LINE } from '../../../../net/gateway/user-facing-message.ts';
 import { readBaziChart } from '../../chart/bazi-chart.ts';
 import { deferred, PathGateway } from '../../chart/testing/path-gateway.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
@@ -239,7 +239,7 @@ describe('LuckCycleController: selecting', () => {
   it.each<[string, unknown, ScriptText | string]>([
     ['a refusal with a message', { code: 400, msg: '所选流年不存在' }, '所选流年不存在'],
     ['a refusal whose message reads like a network failure', { code: 500, msg: 'connection refused' }, LUCK_NETWORK_MESSAGE],
-    ['both paths unreachable', new HttpTransportError('connectionError', 'no route'), CHART_SERVICE_UNAVAILABLE_MESSAGE],
+    ['both paths unreachable', new HttpTransportError('connectionError', 'no route'), CHART_SERVICE_UNAVAILABLE_LINE],
     ['an answer that is not JSON', '<html>', LUCK_NETWORK_MESSAGE],
   ])('a layer failure, %s, is told and leaves the new selection', async (_case, answer, message) => {
     const { controller, gateway, layerErrors } = setUp();

@@ -154,7 +154,8 @@ describe('TermKnowledge', () => {
     packs.set('shensha', [{ name: '桃花', tip: '人缘' }]);
     expect((await knowledge.open('桃花', ChartPillarTipKind.shenSha))?.sections[0]?.body).toBe('人缘');
     await knowledge.open('桃花', ChartPillarTipKind.shenSha);
-    expect(packs.reads).toEqual(['shensha', 'shensha', 'shensha']);
+    // The book's passages (their own pack, missing here) are tried beside it on each tap.
+    expect(packs.reads.filter((id) => id === 'shensha')).toEqual(['shensha', 'shensha', 'shensha']);
   });
 
   it('reads a Traditional reader’s entry from the pack’s sibling, looked up by the Simplified name tapped', async () => {

@@ -20,11 +20,10 @@ import type { Script } from '../../../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { ANALYSIS_TEXTS } from '../../analysis/views/analysis-texts.ts';
 import { valueText } from '../../chart/bazi-chart.ts';
+import { StarBook, type KnowledgeSection, type TermPackSource } from './star-book-passage.ts';
 
-/** The part of the content-pack store the term packs are read through. */
-export interface TermPackSource {
-  getPack(id: string): Promise<string>;
-}
+export type { KnowledgeSection, TermPackSource };
+
 
 export const TERM_PACK_IDS: Readonly<Record<ChartPillarTipKind, string>> = Object.freeze({
   [ChartPillarTipKind.tenGod]: 'ten_gods_hidden_stems',
@@ -39,11 +38,6 @@ export type TermEntry = Readonly<Record<string, string>>;
 /** Entry name → entry, in the pack's order (a later entry of a name replaces the earlier in place). */
 export type TermKnowledgeDictionary = ReadonlyMap<string, TermEntry>;
 
-export interface KnowledgeSection {
-  readonly title: ScriptText;
-  /** A pack's entry text (one script), or a text of the sheet's own in both. */
-  readonly body: ScriptText | string;
-}
 
 /** What the term sheet shows: the tapped term and its sections, never empty. */
 export interface TermPage {
@@ -272,9 +266,11 @@ export function termPage(kind: ChartPillarTipKind, term: string, dictionary: Ter
 export class TermKnowledge {
   readonly #packs: TermPackSource;
   readonly #loads = new Map<string, Promise<TermKnowledgeDictionary | undefined>>();
+  readonly #book: StarBook;
 
   constructor(packs: TermPackSource) {
     this.#packs = packs;
+    this.#book = new StarBook(packs);
   }
 
   /** The dictionary of a kind in a script: loaded once; a failed load is forgotten so the next request tries again. */
@@ -290,11 +286,17 @@ export class TermKnowledge {
     return load;
   }
 
-  /** The page of a tapped term, its entry in the reader's script, or undefined for a blank term or "—". Never fails. */
+  /**
+   * The page of a tapped term, its entry in the reader's script, or undefined for a blank term or "—"; a
+   * symbolic star's page then shows its passage of 《三命通會》 (`StarBook`). Never fails.
+   */
   async open(term: string, kind: ChartPillarTipKind, script: Script = 'hans'): Promise<TermPage | undefined> {
     const trimmed = tappedTerm(term);
     if (trimmed === undefined) return undefined;
-    return termPage(kind, trimmed, await this.dictionary(kind, script));
+    const [dictionary, book] = await Promise.all([this.dictionary(kind, script), kind === ChartPillarTipKind.shenSha ? this.#book.sectionsFor(trimmed, script) : []]);
+    const page = termPage(kind, trimmed, dictionary);
+    if (book.length === 0) return page;
+    return Object.freeze({ title: page.title, sections: Object.freeze([...page.sections, ...book]) });
   }
 }
 

@@ -12,7 +12,7 @@ import { Listenable } from '../../../../core/state/listenable.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { isGatewayFailure } from '../../../../net/gateway/gateway-failure.ts';
-import { userFacingMessage } from '../../../../net/gateway/user-facing-message.ts';
+import { isOfflineFailure, userFacingMessage } from '../../../../net/gateway/user-facing-message.ts';
 import type { BaziChartData } from '../../chart/bazi-chart.ts';
 import { buildDestinyBookRequest, type ExtraRequest } from '../../diagrams/model/extra-requests.ts';
 import { destinyEssays, type DestinyEssay } from '../result/destiny-essays.ts';
@@ -66,7 +66,7 @@ export class DestinyBookState extends Listenable {
     } catch (error) {
       // The gateway's own message (a failure with its code); the client's stand-in texts for an unreachable
       // gateway speak of the cast, so the tab says the network line then.
-      failure = isGatewayFailure(error) && error.code !== undefined ? userFacingMessage(error, NETWORK_LINE) : NETWORK_LINE;
+      failure = isOfflineFailure(error) || (isGatewayFailure(error) && error.code !== undefined) ? userFacingMessage(error, NETWORK_LINE) : NETWORK_LINE;
     }
     if (this.#closed || generation !== this.#generation) return;
     if (answer !== undefined) this.#serverEssays = answer;

@@ -221,6 +221,7 @@ describe('the rules tab', () => {
       ['地支藏干', '全列藏干'],
       ['命宫取法', '默认'],
       ['身宫取法', '默认'],
+      ['神煞取法', '三命通会'],
     ]);
     expect(choices.humanOrigin.hint?.hans).toBe('共 6 套分日诀，可查看全文');
     expect(choices.lifePalace.options[0]?.label.hant).toBe('預設');

@@ -8,6 +8,7 @@
  * Several switches are stored inverted (a stored 0 shows on): `show120DaYun`, `defaultProTab`, the three
  * hide keys and every relation and star selector. Any stored value other than the "on" one shows off.
  */
+import { STAR_SCHOOL_LABELS } from '../../../../core/chart-settings/star-book.ts';
 import { chartRulesWith, type ChartIntegerKey, type ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import {
   PRO_DISPLAY_KEYS,
@@ -271,6 +272,7 @@ export function ruleChoiceRows(settings: ChartSettings): {
   readonly hiddenStemMode: ChoiceRowModel;
   readonly lifePalace: ChoiceRowModel;
   readonly bodyPalace: ChoiceRowModel;
+  readonly starSchool: ChoiceRowModel;
 } {
   return Object.freeze({
     school: numberChoice(settings, 'qiYunLiuPai', scriptText('起运流派', '起運流派'), [scriptText('流派一'), scriptText('流派二')]),
@@ -292,6 +294,10 @@ export function ruleChoiceRows(settings: ChartSettings): {
     }),
     bodyPalace: numberChoice(settings, 'shenGongMode', scriptText('身宫取法', '身宮取法'), [scriptText('默认', '預設'), scriptText('经典', '經典')], {
       selected: clamped(settings.shenGongMode, 0, 1),
+    }),
+    starSchool: numberChoice(settings, 'shenShaMode', scriptText('神煞取法'), STAR_SCHOOL_LABELS, {
+      selected: clamped(settings.shenShaMode, 0, 1),
+      hint: scriptText('三命通会：按书中各篇的查法；通行表：太极、文昌、福星、红艳、天喜、九丑六星按常见排盘', '三命通會：按書中各篇的查法；通行表：太極、文昌、福星、紅艷、天喜、九醜六星按常見排盤'),
     }),
   });
 }

@@ -163,6 +163,7 @@ function RulesTab({ context, settings, open }: { readonly context: SettingsConte
       <LinkRow title={text(T.patterns)} subtitle={patternRulesSummary(settings)} onOpen={() => open(RULE_PAGE_ROUTES.patterns)} />
       <ChoiceControl row={choices.lifePalace} context={context} />
       <ChoiceControl row={choices.bodyPalace} context={context} />
+      <ChoiceControl row={choices.starSchool} context={context} />
       <p className="q-settings-note">{text(T.rulesNote)}</p>
       <CollapsibleSectionCard title={text(T.relationSection)} summary={text(T.quickSubtitle)}>
         <div className="q-settings-chips">
