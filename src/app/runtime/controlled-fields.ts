@@ -3,8 +3,8 @@
  * a light runtime with React's interface (the build's aliases, vite.config.ts): it sets a field's value or
  * checked state when a render gives a new one, but when a change handler refuses the typed text (a digit
  * field given a letter) or a tick (a list already full), no render follows and the field kept what was
- * typed. After every input and change event, once the renders it caused have run, each text field, box
- * and list whose last render gave it a value or a checked state is set back to that.
+ * typed. After the event a field's handlers take (a text's "input", a box's or a list's "change"), once the
+ * renders it caused have run, a field whose last render gave it a value or a checked state is set back to it.
  *
  * The runtime's own hook (`options.diffed`) tells which props an element was last rendered with; its
  * element is the vnode's `__e`, a name the runtime keeps across its releases for its tools.
@@ -38,6 +38,13 @@ export function restoreRendered(field: Field): void {
   if (field instanceof HTMLInputElement && typeof checked === 'boolean' && field.checked !== checked) field.checked = checked;
 }
 
+const TICKED_TYPES = new Set(['checkbox', 'radio', 'file']);
+
+/** Whether a field's handlers take its "change" event rather than its "input". */
+function changesOnly(field: Field): boolean {
+  return field instanceof HTMLSelectElement || (field instanceof HTMLInputElement && TICKED_TYPES.has(field.type));
+}
+
 let installed = false;
 
 /**
@@ -58,10 +65,12 @@ export function keepFieldsControlled(target: Document, schedule: (work: () => vo
     if (typeof node.type === 'string' && FIELD_TAGS.has(node.type) && node.__e instanceof EventTarget) rendered.set(node.__e, node.props);
     previous?.(vnode);
   };
-  const afterRenders = (event: Event) => {
+  // Each field after the event its handlers take: a box or a list its "change" (its "input" comes first,
+  // before the handler has seen the tick), a text its "input".
+  const afterRenders = (takes: (field: Field) => boolean) => (event: Event) => {
     const field = event.target;
-    if (isField(field)) schedule(() => restoreRendered(field));
+    if (isField(field) && takes(field)) schedule(() => restoreRendered(field));
   };
-  target.addEventListener('input', afterRenders);
-  target.addEventListener('change', afterRenders);
+  target.addEventListener('input', afterRenders((field) => !changesOnly(field)));
+  target.addEventListener('change', afterRenders(changesOnly));
 }
