@@ -14,7 +14,7 @@ import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { readBirthInput } from '../src/calendar/birth-input/birth-input.ts';
 import { ChartService, type ChartCast } from '../src/methods/bazi/chart/chart-service.ts';
 import type { ScriptText } from '../src/core/text/script-text.ts';
-import { findCurrentDecade, LuckCycleController } from '../src/methods/bazi/luck/result/luck-cycle-controller.ts';
+import { LuckCycleController } from '../src/methods/bazi/luck/result/luck-cycle-controller.ts';
 import type { LuckItem } from '../src/methods/bazi/luck/model/luck-cycle-entry.ts';
 import { LuckPath, LuckService } from '../src/methods/bazi/luck/model/luck-service.ts';
 import { LoopbackGateway, type Wiretap } from './support/loopback-gateway.ts';
@@ -114,8 +114,10 @@ describe('the luck cycle controller against the gateway', () => {
     const starts = controller.decadeList.map(startYear);
     expect(starts[0]).toBe(1990);
     for (let i = 2; i < starts.length; i++) expect(starts[i]! - starts[i - 1]!).toBe(10);
-    const [decade, offset] = findCurrentDecade(controller.decadeList, 2026);
-    expect(starts[decade]! <= 2026 && 2026 < starts[decade]! + 10).toBe(true);
+    // The main-road luck starts on 1997-01-07: on 2026-06-15 the decade from 2017 (the fourth item) runs,
+    // and 丙午 is its tenth year.
+    const [decade, offset] = [3, 9];
+    expect(starts[decade]).toBe(2017);
 
     expect([controller.selectedDecade, controller.selectedYear]).toEqual([decade, offset]);
     expect(yearOf(controller.annualList[offset])).toBe(2026);

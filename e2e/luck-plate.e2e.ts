@@ -90,9 +90,11 @@ describe('the luck plate', () => {
     await start.waitFor({ timeout: 20_000 });
     expect(await start.innerText()).toMatch(/起运：[\s\S]*交运：/u);
 
-    // Today's decade is selected (the years before 1997 are the first item) and centred in its strip.
-    const year = new Date().getFullYear();
-    const decadeStart = year < 1997 ? 1990 : 1997 + 10 * Math.floor((year - 1997) / 10);
+    // Today's decade is selected (the years before 1997 are the first item) and centred in its strip: the
+    // one running now, the luck starting on 1997-01-07 16:30 and each decade on that day ten years on.
+    const now = Date.now();
+    let decadeStart = 1990;
+    for (let start = 1997; new Date(start, 0, 7, 16, 30).getTime() <= now; start += 10) decadeStart = start;
     await expect.poll(() => selectedCell(screen, 'daYun').getAttribute('aria-label'), { timeout: 20_000 }).toMatch(new RegExp(`^大运 ${decadeStart} `, 'u'));
     expect(await cells(screen, 'daYun').first().getAttribute('aria-label')).toBe('大运 1990');
     expect(await cells(screen, 'daYun').nth(1).getAttribute('aria-label')).toBe('大运 1997 壬午');

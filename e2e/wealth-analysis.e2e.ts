@@ -3,12 +3,13 @@
  * man, 北京市/北京市/东城区) is set on the chart tab and its hub tile 财运分析 opens the page with the
  * cast. The header shows the birth without ever showing "载入中…"; 先天财富 shows 庚午 辛巳 壬午 甲辰 under
  * 年柱 … 时柱, the wealth stars (火) with the ingot and the officer star (土) with 官, and the level line;
- * 大运财富 opens on the decade of the current year. 农历 opens the birth editor and a confirmed change
+ * 大运财富 opens on the decade running now (from the luck's onset, 1997-01-07 16:30, and its anniversaries). 农历 opens the birth editor and a confirmed change
  * recasts. 紫微 sends one chart request per birth, and after a failed one switching away and back tries
  * again.
  */
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { runningDecadeAt } from '../src/core/calendar/luck-decade-start.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
 import { MAIN_ROAD_DECADES, openWealthFromChartTab } from './support/wealth-page.ts';
@@ -18,6 +19,13 @@ afterEach(async () => {
   await opened?.close();
   opened = undefined;
 });
+
+/** The first year of the main-road decade running at a moment of the device's clock; 1990 before the onset. */
+function runningDecadeStart(now: Date): number {
+  const moment = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate(), hour: now.getHours(), minute: now.getMinutes(), second: 0 };
+  const position = runningDecadeAt({ year: 1997, month: 1, day: 7, hour: 16, minute: 30, second: 0 }, 8, moment);
+  return position === 0 ? 1990 : 1997 + 10 * (position - 1);
+}
 
 function decadeOf(year: number): string {
   return [...MAIN_ROAD_DECADES].reverse().find(([first]) => first <= year)?.[1] ?? '壬午';
@@ -62,7 +70,7 @@ describe('the wealth analysis page', () => {
     expect(await marks(page, 'branch').nth(3).getByRole('img', { name: '官杀' }).count()).toBe(1);
     expect(await natal(page).locator('[data-wealth="level"] p').first().innerText()).toBe('先天财富等级: 有财');
     const decades = natal(page).locator('[data-wealth="decades"]');
-    expect(await decades.locator('button[aria-pressed="true"]').getAttribute('data-stem-branch')).toBe(decadeOf(new Date().getFullYear()));
+    expect(await decades.locator('button[aria-pressed="true"]').getAttribute('data-stem-branch')).toBe(decadeOf(runningDecadeStart(new Date())));
     await decades.getByRole('button', { name: /丙戌/ }).click();
     await expect.poll(() => decades.locator('[data-wealth="decade-score"]').innerText()).toMatch(/^34分/);
 

@@ -11,6 +11,8 @@
  * with "暂无数据", the others coloured by their K-line years once the curve 财运起伏 is drawn. With the
  * wealth route failing, the tab says so and offers 重试, and a retry that gets through shows the cards.
  */
+import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
+import { springYearAt } from '../src/core/calendar/solar-term-instant.ts';
 import type { Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
@@ -95,7 +97,8 @@ describe('the 八字 tab of the wealth page', () => {
 
     const bar = screen.locator('[data-wealth="decade-bar"]');
     await bar.waitFor();
-    const year = new Date().getFullYear();
+    // The current year turns at 立春, as the page takes it.
+    const year = springYearAt(lunarCalendar, Date.now());
     const cells = bar.locator('li');
     const shown = await cells.evaluateAll((items) =>
       items.map((item) => `${item.querySelector('.q-decade-bar__years')?.textContent ?? ''} ${item.querySelector('.q-decade-bar__bar')?.textContent ?? ''}`),

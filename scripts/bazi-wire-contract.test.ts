@@ -16,6 +16,7 @@ import { answerEmbryoLifeBody } from '../gateway/methods/bazi/engine/embryo-life
 import { castNatalFromRequest } from '../gateway/methods/bazi/engine/natal-chart.ts';
 import { lunarCalendar as calendar } from '../src/core/calendar/lunar-calendar.ts';
 import { chartRulesWith, defaultChartSettings, type ChartSettings } from '../src/core/chart-settings/chart-settings.ts';
+import { openingCastOptions } from '../src/methods/bazi/chart/chart-cast.ts';
 import { DAY_PILLAR_RULES, HOUR_PILLAR_RULES, MONTH_PILLAR_RULES, pillarRuleCode, YEAR_PILLAR_RULES } from '../src/core/chart-settings/pillar-rule-codes.ts';
 import { parseDateTimeText } from '../src/core/contracts/wire-date-time.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
@@ -297,17 +298,19 @@ describe('the luck plate’s opening carried by the cast', () => {
 
   it.each(CASES)('$birth, opening on $year', async ({ worked, year }) => {
     const { request } = castOf(worked);
-    const body = overTheWire({ ...baziCastBody(request), luckOpeningYear: year });
+    const clock = new FakeClock(new Date(year, 5, 15, 12, 0).getTime());
+    const body = overTheWire({ ...baziCastBody(request), ...openingCastOptions(defaultChartSettings, clock.now()) });
     const chart = castNatalFromRequest(readCastRequest(body, calendar), calendar, annotateNatalChart, analyseNatalChart);
     const natal = overTheWire({ ...chart, luckOpening: answerLuckOpening(body, calendar) });
     const source: LuckChartSource = { request, requestJson: baziCastBody(request), chart: readBaziChart(natal) };
-    const clock = new FakeClock(new Date(year, 5, 15, 12, 0).getTime());
     const plate = (service: LuckService) => LuckCycleController.create({ service, chart: source, displaySettings: () => defaultChartSettings, clock });
 
     const asked = engineGateway();
     const own = plate(new LuckService(asked));
     await own.start();
-    expect(asked.calls.map((call) => call.path)).toEqual([LuckPath.initial, LuckPath.decade, LuckPath.year]);
+    // The year is asked only where the decade running holds the flowing year (the opening names it then).
+    const namesYear = (source.chart.luckOpening as { annualLuckIndex?: number } | undefined)?.annualLuckIndex !== undefined;
+    expect(asked.calls.map((call) => call.path)).toEqual(namesYear ? [LuckPath.initial, LuckPath.decade, LuckPath.year] : [LuckPath.initial, LuckPath.decade]);
 
     const unasked = engineGateway();
     const carried = plate(new LuckService(unasked, { carried: source.chart.luckOpening }));
@@ -316,10 +319,10 @@ describe('the luck plate’s opening carried by the cast', () => {
     expect(opened(carried)).toEqual(opened(own));
   });
 
-  it('a cast naming no year, or a year that is no whole number, carries no opening', () => {
+  it('a cast naming no moment, or one that does not read as a clock time, carries no opening', () => {
     const { request } = castOf(WORKED[0]!);
-    for (const luckOpeningYear of [undefined, '2026', 2026.5, null]) {
-      const body = overTheWire({ ...baziCastBody(request), ...(luckOpeningYear === undefined ? {} : { luckOpeningYear }) });
+    for (const luckOpeningAt of [undefined, '2026', '2026-02-30 10:00:00', 2026, null]) {
+      const body = overTheWire({ ...baziCastBody(request), ...(luckOpeningAt === undefined ? {} : { luckOpeningAt }) });
       expect(answerLuckOpening(body, calendar)).toBeUndefined();
     }
   });

@@ -213,6 +213,7 @@ const EXCLUSIONS: readonly Exclusion[] = [
   ['/naming/analyze', 'received', 'the 說文 glosses, printed as the edition writes them', ['dimensions.semantics.evidence.*.meanings.*.text']],
   ['/naming/candidates', 'received', 'the line a name is cut from, quoted from the checked Traditional 詩經 as the print writes it (its 于 stays 于)', ['candidates.*.citation.context']],
   ['/naming/candidates', 'received', 'the 說文 glosses, printed as the edition writes them', ['candidates.*.analysis.dimensions.semantics.evidence.*.meanings.*.text']],
+  ['/naming/candidates', 'code', 'the status of a count still to be confirmed (待确认), a wire value the app reads into its own words', ['candidates.*.analysis.dimensions.glyph.evidence.*.status']],
   ['/plum-blossom/cast', 'received', HEXAGRAM_LINES, ['primaryLineTexts.*', 'changedLineTexts.*', 'nuclearLineTexts.*', 'oppositeLineTexts.*', 'reversedLineTexts.*']],
   ['/six-lines/cast', 'received', HEXAGRAM_LINES, ['primaryLines.*.lineText', 'changedLines.*.lineText', 'nuclearLines.*.lineText', 'oppositeLines.*.lineText', 'reversedLines.*.lineText', 'hiddenLines.*.lineText']],
   ['/purple-star/chart', 'typed', 'the concern the user chose or typed', ['concern']],

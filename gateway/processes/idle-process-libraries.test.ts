@@ -1,6 +1,6 @@
 /**
  * What an idle gateway process holds: a process that serves (deferring its methods' code, as each one of
- * several does) starts and listens without the calendar, astronomy and placement libraries, which only the
+ * several does) starts and listens without the calendar, astronomy, placement and word-segmenter libraries, which only the
  * methods' and tools' requests need. Started in a child process of its own, whose module loads are
  * watched from its first line.
  */
@@ -43,7 +43,7 @@ describe('an idle gateway process', () => {
       expect(child.status, child.stderr).toBe(0);
       const packages = JSON.parse(child.stdout.trim().split('\n').at(-1) ?? '[]') as string[];
       expect(packages).toContain('fastify');
-      expect(packages.filter((name) => ['lunar-typescript', 'astronomy-engine', 'iztro', 'lunar-lite'].includes(name))).toEqual([]);
+      expect(packages.filter((name) => ['lunar-typescript', 'astronomy-engine', 'iztro', 'lunar-lite', '@node-rs/jieba'].includes(name))).toEqual([]);
     } finally {
       await rm(dir, { recursive: true, force: true });
     }

@@ -144,9 +144,10 @@ describe('the committed table', () => {
     const totals = new Map(sources.radicalStrokes.map((row) => [String.fromCodePoint(Number.parseInt(row.codepoint.slice(2), 16)), Number(row['kTotalStrokes']?.trim().split(/\s+/).at(-1))]));
     const characters = new Set([...(await readFile(POETRY_LINES_FILE, 'utf8')), ...NAME_CHARACTERS].filter((c) => /\p{Script=Han}/u.test(c)));
     const below = [...characters].filter((c) => (table.get(c) ?? Infinity) < (totals.get(c) ?? 0));
-    // Below it only where the dictionary writes a component shorter than the modern glyph (卸 8 in 御 and 禦)
-    // or where the radical stands alone in its own section (龜 16).
-    expect(below.sort()).toEqual(['御', '禦', '譅', '龜'].sort());
+    // Below it only where the dictionary writes a component shorter than the modern glyph (卸 8 in 御 and 禦),
+    // where it prints another glyph of the character (致 as 至 + 夊, 噓 with 虚, 整, 鬬, 糳), or where the
+    // radical stands alone in its own section (龜 16).
+    expect(below.sort()).toEqual(['御', '禦', '譅', '龜', '致', '噓', '整', '鬬', '糳'].sort());
     expect(characters.size).toBeGreaterThan(3000);
   }, 60_000);
 });
@@ -217,6 +218,10 @@ describe('the committed table against the dictionary placements of Unihan 15.0',
     ['龜', 16, 'the radical alone, in its sixteen-stroke section'],
     ['嘯', 16, '口 3 + 肅 13 (filed at + 12)'],
     ['簫', 19, '竹 6 + 肅 13 (filed at + 12)'],
+    ['致', 9, '至 6 + 夊 3, the glyph the dictionary prints, though the modern 攵 is written in 4'],
+    ['緻', 15, '糸 6 + 致 9'],
+    ['禄', 13, 'counted as it writes, since it stands for 祿'],
+    ['祿', 13, '示 5 + 8'],
   ])('%s counts %i (%s)', async (character, count) => {
     expect((await committedRows()).get(character)?.count).toBe(count);
   });

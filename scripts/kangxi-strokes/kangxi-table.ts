@@ -28,6 +28,9 @@
  *   it counts its residual and its radical as written there (卸 卩 2 + 6 = 8, so 御 is 彳 3 + 8 = 11, though
  *   the modern 卸 is written in 9; 路 足 7 + 6 = 13, so 璐 is 玉 5 + 13 = 18). Where no component is found,
  *   the form's kTotalStrokes is the floor (斌 12).
+ * - where the dictionary prints another glyph of a character counted as itself (its kKangXi index ends in 1)
+ *   and files it (kRSKangXi), the count is that glyph's radical in full plus its residual, whatever the modern glyph
+ *   writes: 致 is filed as 至 + 夊 3 (9), though the modern 至 + 攵 is written in 10; so 緻 is 糸 6 + 9 = 15.
  * - a radical alone has no rest: its count is its section's (龜 16, though its modern form is written in 17).
  * A radical's strokes are those of its section in the dictionary's radical index (radicals 1–6 have one
  * stroke, 7–29 two, … 214 seventeen; RADICAL_SECTION_ENDS); Unihan's kTotalStrokes of the unified radical
@@ -158,6 +161,17 @@ function writesShort(placement: Placement, cangjie: string | undefined): boolean
 
 /** The forms with a kRSUnicode, and the count of every form that has one, keyed by code point. */
 function formCounts(sources: KangxiTableSources): { modern: Set<number>; counts: Map<number, number> } {
+  const dictionaryIndex = fieldByCodePoint(sources.dictionaryIndices, 'kKangXi');
+  // A kKangXi index ending in 1: the dictionary prints another glyph of the character (致 as 至 + 夊), so the
+  // modern glyph's written strokes say nothing of the dictionary's form.
+  // Only a character counted as itself: one that stands for another form (禄 for 祿, 质 for 質) is counted by
+  // that form, and its own row keeps the floor of what it writes.
+  const traditional = fieldByCodePoint(sources.variants, 'kTraditionalVariant');
+  const countedAsItself = (codePoint: number) => {
+    const forms = traditional.get(codePoint)?.split(/\s+/).map(codePointOf);
+    return forms === undefined || forms.includes(codePoint);
+  };
+  const printsOtherGlyph = (codePoint: number) => countedAsItself(codePoint) && (firstValue(dictionaryIndex.get(codePoint)) ?? '').endsWith('1');
   const totals = new Map<number, number>();
   const modern = new Map<number, Placement>();
   for (const row of sources.radicalStrokes) {
@@ -233,7 +247,7 @@ function formCounts(sources: KangxiTableSources): { modern: Set<number>; counts:
     else if (full !== undefined) {
       const byPlacement = full + placement.residual;
       count = byPlacement;
-      if (placement.residual > 0 && total !== undefined) {
+      if (placement.residual > 0 && total !== undefined && !(placements.has(codePoint) && printsOtherGlyph(codePoint))) {
         const short = writesShort(placement, cangjie.get(codePoint)) ? SHORT_RADICALS.get(placement.radical) : undefined;
         const written = total - (short?.strokes ?? full);
         // A rest written longer than the residual counts as the dictionary writes that component; where no

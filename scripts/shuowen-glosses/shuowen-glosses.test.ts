@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { parseShippedGlosses } from '../../gateway/methods/naming/engine/shuowen-meanings.ts';
-import { readShuowenSource, SHIPPED_GLOSS_FILE, shuowenSourceFile } from './build-shuowen-glosses.ts';
-import { shippedGlosses, shippedGlossText, STAND_INS, unsettledHeads } from './shuowen-glosses.ts';
+import { readShuowenSource, SHIPPED_GLOSS_FILE, SHIPPED_VARIANT_FILE, shuowenSourceFile, unihanVariantRows } from './build-shuowen-glosses.ts';
+import { shippedGlosses, shippedGlossText, shippedVariantText, STAND_INS, unsettledHeads } from './shuowen-glosses.ts';
 
 const SOURCE = shuowenSourceFile();
 
@@ -14,8 +14,9 @@ describe('the shipped 說文 glosses', () => {
       index: { 明: ['朙'], 与: ['与', '與'] },
       unsettled: ['龍', '同'],
       unsettledIndex: { 龙: ['龍'] },
+      variants: { 慎: ['愼'], 复: ['復', '𡕨'] },
     };
-    expect(parseShippedGlosses(shippedGlossText(glosses))).toEqual(glosses);
+    expect(parseShippedGlosses(shippedGlossText(glosses) + shippedVariantText(glosses))).toEqual(glosses);
   });
 
   it('takes the heads of the unsettled list and sets the stand-ins aside', () => {
@@ -28,6 +29,8 @@ describe('the shipped 說文 glosses', () => {
   it.skipIf(SOURCE === undefined)('hold every gloss, mark and index entry of the shared collection, unchanged', async () => {
     const source = await readShuowenSource(SOURCE ?? '');
     const shipped = parseShippedGlosses(await readFile(SHIPPED_GLOSS_FILE, 'utf8'));
+    const built = shippedGlosses(source, await unihanVariantRows());
+    expect(shippedVariantText(built) === (await readFile(SHIPPED_VARIANT_FILE, 'utf8'))).toBe(true);
     expect(Object.keys(shipped.heads)).toHaveLength(Object.keys(source.heads).length);
     const differing = Object.entries(source.heads).filter(([head, entry]) => {
       const ours = shipped.heads[head];
@@ -45,6 +48,6 @@ describe('the shipped 說文 glosses', () => {
     expect(shipped.unsettled.filter((head) => !left.has(head))).toEqual([]);
     expect([...left].filter((head) => !shipped.unsettled.includes(head)).sort()).toEqual([...STAND_INS].sort());
     expect(shipped.edition).toBe(source.edition);
-    expect(shippedGlossText(shippedGlosses(source)) === (await readFile(SHIPPED_GLOSS_FILE, 'utf8'))).toBe(true);
+    expect(shippedGlossText(built) === (await readFile(SHIPPED_GLOSS_FILE, 'utf8'))).toBe(true);
   });
 });

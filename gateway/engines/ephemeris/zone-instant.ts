@@ -66,7 +66,8 @@ export function natalInstant(local: DateTimeFields, zoneId: string): NatalInstan
   const { fold } = reading;
   return Object.freeze({
     instantMs: birthInstant(local, reading.standardOffsetMinutes, reading.summerTime) + seconds,
-    offsetMinutes: birthInstantOffsetMinutes(reading.standardOffsetMinutes, reading.summerTime),
+    // The instant keeps a mean time's seconds; the offset the answer names is the clock's, to the minute.
+    offsetMinutes: Math.round(birthInstantOffsetMinutes(reading.standardOffsetMinutes, reading.summerTime)),
     warnings: fold === 'gap' ? [NatalWarning.gap] : fold === 'overlap' ? [NatalWarning.overlap] : [],
   });
 }

@@ -51,6 +51,7 @@ describe('readTrueSolarRequest', () => {
     ['the flag from the zone rules', { date: '1988-07-01 09:00:00', isXiaLingShi: undefined, timeZone: 'Asia/Shanghai' }, { zoneOffsetMinutes: 480, daylightSaving: true }],
     ['the offset and flag of a zone id alone', { date: '2020-07-01 09:00:00', zone: undefined, isXiaLingShi: undefined, timeZone: 'America/New_York' }, { zoneOffsetMinutes: -300, daylightSaving: true }],
     ['the flag sent before the zone rules', { date: '1988-07-01 09:00:00', isXiaLingShi: 0, timeZone: 'Asia/Shanghai' }, { daylightSaving: false }],
+    ['a legal mean time to the whole minute (Moscow, +2:30:17)', { date: '1901-08-01 17:17:00', zone: undefined, isXiaLingShi: undefined, timeZone: 'Europe/Moscow' }, { zoneOffsetMinutes: 150, daylightSaving: false }],
     ['an unknown zone id as none', { date: '1988-07-01 09:00:00', isXiaLingShi: undefined, timeZone: 'Nowhere/At_All' }, { zoneOffsetMinutes: 480, daylightSaving: false }],
     // The lunar year 2023 has a leap second month (闰二月): 闰二月初一 is 22 March, so 闰二月十五 is 5 April; 二月十五 is 6 March.
     ['a lunar date in a leap month', { date: '2023-02-15 08:00:00', dateType: '1', isLeapMonth: '1' }, { civil: { year: 2023, month: 4, day: 5, hour: 8, minute: 0, second: 0 } }],

@@ -104,7 +104,8 @@ export function readTrueSolarRequest(body: JsonObject, calendar: ChineseCalendar
   return Object.freeze({
     civil,
     longitude: readLongitude(body['lng']),
-    zoneOffsetMinutes: zone !== undefined && !offsetGiven ? zone.standardOffsetMinutes : readZoneOffsetMinutes(body),
+    // The true solar time takes whole minutes: a mean time's seconds (Moscow's +2:30:17) are rounded here.
+    zoneOffsetMinutes: zone !== undefined && !offsetGiven ? Math.round(zone.standardOffsetMinutes) : readZoneOffsetMinutes(body),
     daylightSaving: zone !== undefined && !isPresent(body['isXiaLingShi']) ? zone.summerTime : isTruthyFlag(body['isXiaLingShi']),
   });
 }

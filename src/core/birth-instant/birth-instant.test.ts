@@ -87,10 +87,29 @@ describe('the zone data\'s local mean time', () => {
   it.each([
     ['Asia/Shanghai', at(1900, 6, 1), 480, '1900-06-01T04:00:00.000Z'],
     ['America/New_York', at(1880, 6, 1), -300, '1880-06-01T17:00:00.000Z'],
-    // Madras time (+5:21:10) was a kept standard, not the zone's start: it stands.
-    ['Asia/Kolkata', at(1900, 6, 1), 321, '1900-06-01T06:39:00.000Z'],
-  ])('%s at %o reads %i, %s', (zone, civil, standard, iso) => {
+    // Madras time (+5:21:10) was a kept standard, not the zone's start: it stands, to the second.
+    ['Asia/Kolkata', at(1900, 6, 1), 321 + 10 / 60, '1900-06-01T06:38:50.000Z'],
+  ])('%s at %o reads %d, %s', (zone, civil, standard, iso) => {
     expect(zoneReading(zone, civil)).toEqual({ standardOffsetMinutes: standard, summerTime: false });
     expect(new Date(birthInstant(civil, standard, false)).toISOString()).toBe(iso);
+  });
+});
+
+describe('a mean time kept by law', () => {
+  // Moscow's clocks kept its mean time by law, +2:30:17 (MMT), until 1916-07-03, then +2:31:19, an hour
+  // ahead in the summer of 1917 (from 1 July), until 1919; +3:00 after. The zone data gives MMT the offset
+  // of the local mean time before it, and it is read as it stands, not as the offset that followed.
+  const mmt = 150 + 17 / 60;
+  const mst = 151 + 19 / 60;
+  it.each([
+    ['Europe/Moscow', at(1901, 8, 1, 17, 17), { standardOffsetMinutes: mmt, summerTime: false }, '1901-08-01T14:46:43.000Z'],
+    ['Europe/Moscow', at(1880, 1, 15, 12, 0), { standardOffsetMinutes: mmt, summerTime: false }, '1880-01-15T09:29:43.000Z'],
+    ['Europe/Moscow', at(1917, 3, 1, 12, 0), { standardOffsetMinutes: mst, summerTime: false }, '1917-03-01T09:28:41.000Z'],
+    ['Europe/Moscow', at(1917, 8, 1, 17, 17), { standardOffsetMinutes: mst, summerTime: true }, '1917-08-01T13:45:41.000Z'],
+    ['Europe/Moscow', at(1920, 8, 1, 17, 17), { standardOffsetMinutes: 180, summerTime: false }, '1920-08-01T14:17:00.000Z'],
+    ['Europe/Paris', at(1900, 6, 1, 12, 0), { standardOffsetMinutes: 9 + 21 / 60, summerTime: false }, '1900-06-01T11:50:39.000Z'],
+  ])('%s at %o reads %o, %s', (zone, civil, reading, iso) => {
+    expect(zoneReading(zone, civil)).toEqual(reading);
+    expect(new Date(birthInstant(civil, reading.standardOffsetMinutes, reading.summerTime)).toISOString()).toBe(iso);
   });
 });

@@ -13,7 +13,12 @@
  * offset itself is the place's. The zone data's local mean time (the offset a zone starts with, before its
  * first change, such as Shanghai's +8:05:43 until 1901) is never used as an offset: until that first change
  * the zone reads as the standard offset it first kept (+8:00 for Shanghai, so 1900-06-01 12:00 is 04:00
- * UTC). Zone lookups go through `Intl` (ECMAScript, no DOM or Node API); an id the runtime does not know
+ * UTC). A mean time a city's clocks kept by law is a standard, not the zone's start, even where the zone
+ * data gives the same offset to the local mean time before it: Moscow kept its mean time (MMT, +2:30:17)
+ * from 1880 until 1916-07-03, then +2:31:19 until 1919; Paris its own (PMT, +0:09:21) until 1911, Dublin
+ * its own (DMT, −0:25:21) until 1916. These zones (`LEGAL_MEAN_TIMES`) read by their data from the start.
+ * Offsets are kept to the second (a minute's fraction): 43 s of clock move an ascendant by about 0.2°.
+ * Zone lookups go through `Intl` (ECMAScript, no DOM or Node API); an id the runtime does not know
  * answers as a zone without summer time.
  *
  * One rule for a clock time the zone's clocks showed twice or never (`clockOffsetOf`), east and west of
@@ -56,7 +61,7 @@ function clockMinutes(civil: CivilClock): number {
  * with the flag, an hour more. Calendar dates are read as proleptic Gregorian.
  */
 export function birthInstant(civil: CivilClock, standardOffsetMinutes: number, summerTime: boolean): number {
-  return (clockMinutes(civil) - birthInstantOffsetMinutes(standardOffsetMinutes, summerTime)) * 60_000;
+  return Math.round((clockMinutes(civil) - birthInstantOffsetMinutes(standardOffsetMinutes, summerTime)) * 60_000);
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat | null>();
@@ -80,17 +85,31 @@ export function isKnownZone(zoneId: string): boolean {
 }
 
 /**
- * The zone data's offset east of UTC at an instant, in minutes (seconds of a local mean time rounded). The
- * formatter writes a numeric date and then the offset ("5/17/1990, GMT+09:00"); only the offset holds
- * "GMT", and the whole text is read, which costs half of asking for its parts.
+ * The zone data's offset east of UTC at an instant, in minutes, to the second (a mean time's seconds as a
+ * fraction: +2:30:17 is 150 + 17/60). The formatter writes a numeric date and then the offset
+ * ("5/17/1990, GMT+09:00"); only the offset holds "GMT", and the whole text is read, which costs half of
+ * asking for its parts.
  */
 function dataOffsetAt(formatter: Intl.DateTimeFormat, instantMs: number): number {
   const name = formatter.format(instantMs);
   const match = /GMT([+-])(\d{1,2})(?::(\d{2}))?(?::(\d{2}))?/.exec(name);
   if (match === null) return 0;
-  const minutes = Number(match[2]) * 60 + Number(match[3] ?? '0') + Number(match[4] ?? '0') / 60;
-  return Math.round(match[1] === '-' ? -minutes : minutes);
+  const seconds = Number(match[2]) * 3600 + Number(match[3] ?? '0') * 60 + Number(match[4] ?? '0');
+  return (match[1] === '-' ? -seconds : seconds) / 60;
 }
+
+/**
+ * The zones whose data starts with a mean time the city's clocks kept by law (the data names it beside
+ * the local mean time it continues): their first offset is a standard, read as it stands.
+ */
+export const LEGAL_MEAN_TIMES: ReadonlySet<string> = new Set([
+  // MMT, Moscow Mean Time, 1880 – 1916-07-03; then the data's +2:31:19.
+  'Europe/Moscow',
+  // PMT, Paris Mean Time, 1891-03-16 – 1911-03-11.
+  'Europe/Paris',
+  // DMT, Dublin Mean Time, 1880-08-02 – 1916-10-01.
+  'Europe/Dublin',
+]);
 
 /** The start of a zone's data: its local mean time, until which instant it stands, and the standard offset that follows. */
 interface ZoneStart {
@@ -109,13 +128,16 @@ function noonOf(year: number, month: number): number {
   return clockMinutes({ year, month, day: 1, hour: 12, minute: 0 }) * 60_000;
 }
 
-/** The zone's local mean time and where it ends, sampled twice a year from 1800; a zone that never changes has none. */
-function zoneStartOf(formatter: Intl.DateTimeFormat): ZoneStart {
+/**
+ * The zone's local mean time and where it ends, sampled twice a year from 1800; a zone that never changes,
+ * or one that starts with a legal mean time (`LEGAL_MEAN_TIMES`), has none.
+ */
+function zoneStartOf(zoneId: string, formatter: Intl.DateTimeFormat): ZoneStart {
   let start = zoneStarts.get(formatter);
   if (start === undefined) {
     const meanTime = dataOffsetAt(formatter, noonOf(SAMPLE_FIRST_YEAR, 1));
     start = { meanTime, endsBeforeMs: Number.NEGATIVE_INFINITY, firstStandard: meanTime };
-    search: for (let year = SAMPLE_FIRST_YEAR; year <= SAMPLE_LAST_YEAR; year++) {
+    if (!LEGAL_MEAN_TIMES.has(zoneId)) search: for (let year = SAMPLE_FIRST_YEAR; year <= SAMPLE_LAST_YEAR; year++) {
       for (const month of [1, 7]) {
         const at = noonOf(year, month);
         const offset = dataOffsetAt(formatter, at);
@@ -131,16 +153,19 @@ function zoneStartOf(formatter: Intl.DateTimeFormat): ZoneStart {
 }
 
 /** The zone's offset at an instant, its local mean time read as the standard offset that followed it. */
-function offsetAt(formatter: Intl.DateTimeFormat, instantMs: number): number {
+function offsetAt(zoneId: string, formatter: Intl.DateTimeFormat, instantMs: number): number {
   const offset = dataOffsetAt(formatter, instantMs);
-  const start = zoneStartOf(formatter);
+  const start = zoneStartOf(zoneId, formatter);
   return offset === start.meanTime && instantMs < start.endsBeforeMs ? start.firstStandard : offset;
 }
 
-/** The offset east of UTC, in minutes, that a zone's clocks kept at an instant; undefined for an unknown id. */
+/**
+ * The offset east of UTC, in whole minutes as a clock face shows it, that a zone's clocks kept at an
+ * instant; undefined for an unknown id.
+ */
 export function zoneOffsetAt(zoneId: string, instantMs: number): number | undefined {
   const formatter = formatterOf(zoneId);
-  return formatter === undefined ? undefined : offsetAt(formatter, instantMs);
+  return formatter === undefined ? undefined : Math.round(offsetAt(zoneId, formatter, instantMs));
 }
 
 /** How a clock time falls among a zone's offsets: once, never (a gap) or twice (an overlap). */
@@ -169,10 +194,10 @@ export function clockOffsetOf(offsetAt: (instantMs: number) => number, clockMs: 
 }
 
 /** The zone's offsets at a clock time: the offset the clock kept then (`clockOffsetOf`), and the year's standard (the least of January's and July's). */
-function offsetsAt(formatter: Intl.DateTimeFormat, civil: CivilClock) {
-  const clock = clockOffsetOf((instantMs) => offsetAt(formatter, instantMs), clockMinutes(civil) * 60_000);
-  const january = offsetAt(formatter, noonOf(civil.year, 1));
-  const july = offsetAt(formatter, noonOf(civil.year, 7));
+function offsetsAt(zoneId: string, formatter: Intl.DateTimeFormat, civil: CivilClock) {
+  const clock = clockOffsetOf((instantMs) => offsetAt(zoneId, formatter, instantMs), clockMinutes(civil) * 60_000);
+  const january = offsetAt(zoneId, formatter, noonOf(civil.year, 1));
+  const july = offsetAt(zoneId, formatter, noonOf(civil.year, 7));
   return { actual: clock.offsetMinutes, standard: Math.min(january, july), fold: clock.fold };
 }
 
@@ -180,7 +205,7 @@ function offsetsAt(formatter: Intl.DateTimeFormat, civil: CivilClock) {
 export function summerTimeAt(zoneId: string, civil: CivilClock): boolean {
   const formatter = formatterOf(zoneId);
   if (formatter === undefined) return false;
-  const { actual, standard } = offsetsAt(formatter, civil);
+  const { actual, standard } = offsetsAt(zoneId, formatter, civil);
   return actual > standard;
 }
 
@@ -200,6 +225,6 @@ export function zoneReading(zoneId: string, civil: CivilClock): ZoneReading | un
 export function zoneClockReading(zoneId: string, civil: CivilClock): (ZoneReading & { readonly fold: ClockFold }) | undefined {
   const formatter = formatterOf(zoneId);
   if (formatter === undefined) return undefined;
-  const { actual, standard, fold } = offsetsAt(formatter, civil);
+  const { actual, standard, fold } = offsetsAt(zoneId, formatter, civil);
   return Object.freeze({ standardOffsetMinutes: standard, summerTime: actual > standard, fold });
 }

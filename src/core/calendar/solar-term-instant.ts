@@ -57,3 +57,15 @@ export function solarTermInstant(calendar: SolarTermSource, year: number, termNa
   return ms === undefined ? undefined : new Date(ms);
 }
 
+
+/**
+ * The year in force at an instant for a reckoning whose year opens at 立春, at the term's exact instant
+ * (Beijing time): the Beijing calendar year, or the year before until that year's 立春 (2027-01-02 is
+ * still 2026, 丙午); the Beijing calendar year when the term is not known. The one "this year" of every
+ * method whose year is the solar-term year, on the app and the gateway alike.
+ */
+export function springYearAt(calendar: SolarTermSource, instantMs: number): number {
+  const { year } = beijingFieldsOf(instantMs);
+  const spring = solarTermInstant(calendar, year, '立春');
+  return spring !== undefined && instantMs < spring.getTime() ? year - 1 : year;
+}

@@ -97,11 +97,12 @@ export type BaziCastBody = CastMomentBody & PillarRulesBody & {
   readonly cangGanTable?: JsonObject;
   readonly ganZhiRelations?: JsonObject;
   /**
-   * The year, on the caller's clock, whose decade and year the luck plate opens on; when sent, the answer
-   * carries the plate's opening answers (`luckOpening`), so a chart that opens on its luck plate needs no
-   * luck request before it is drawn. Written only for such a cast, never kept in the body of later requests.
+   * The moment, as the caller's clock shows it ("2027-01-02 10:00:00"), whose decade and year the luck plate
+   * opens on (by the luck's own rule, the gateway's `luckNowAt`); when sent, the answer carries the plate's
+   * opening answers (`luckOpening`), so a chart that opens on its luck plate needs no luck request before it
+   * is drawn. Written only for such a cast, never kept in the body of later requests.
    */
-  readonly luckOpeningYear?: number;
+  readonly luckOpeningAt?: string;
 };
 
 /**
@@ -408,7 +409,7 @@ export type NatalChartAnswer = PillarMembers & NatalAnalysisMembers & {
   readonly zodiac?: string;
   readonly yearStemYinYang?: string;
   readonly address?: string;
-  /** For a cast that sent "luckOpeningYear": the luck plate's opening answers; absent when the luck cannot be worked out. */
+  /** For a cast that sent "luckOpeningAt": the luck plate's opening answers; absent when the luck cannot be worked out. */
   readonly luckOpening?: LuckOpeningAnswer;
 };
 
@@ -476,6 +477,11 @@ export type LuckKeysBody = { readonly [K in `${PillarPrefix}${'Stem' | 'Branch'}
   /** A flag here, where the cast body sends 1 or 0. */
   readonly decadeLuck120Years: boolean;
   readonly humanOriginMode: number;
+  /**
+   * The moment "now", as the caller's clock shows it ("2027-01-02 10:00:00"): the session's answer then
+   * says which decade, year and month run at it (`luckNow`).
+   */
+  readonly luckNowAt?: string;
 };
 
 /** The luck layers as the selection members name them ("decadeLuckStem" …). */
@@ -539,44 +545,48 @@ export type LuckAnswer = LuckSelectedMembers & { readonly [K in LuckPairMember]?
   readonly branchNotes?: readonly string[];
   /** The keys of the luck verses of the selected decade and year. */
   readonly daYunDuanYunYueJue?: readonly string[];
+  /** For a session asked with "luckNowAt": what runs at that moment. */
+  readonly luckNow?: LuckNowWire;
 };
 
 /**
- * What a luck plate opening on a year asks first, answered with the cast: the session's answer, then the
- * answer of the decade holding the year and of the year itself, each exactly what its luck path answers
+ * What the luck calls current at a moment, by its own rule (the year turning at 立春, the decade at the
+ * chart's onset moment and its anniversaries, the month at its 节): the plate opens on these.
+ */
+export type LuckNowWire = {
+  /** The moment it was reckoned at, as sent. */
+  readonly at: string;
+  /** The decade item running (1 for the years before the first decade), as "decadeLuckIndex" counts. */
+  readonly decadeLuckIndex: number;
+  /** The flowing year, by the Gregorian year its 立春 falls in. */
+  readonly annualYear: number;
+  /** The flowing year's place in the running item's years (1 for the first); absent when they do not hold it. */
+  readonly annualLuckIndex?: number;
+  /** The Gregorian month in which the flowing month opens (its "solarMonth"); absent when the months cannot be worked out. */
+  readonly solarMonth?: number;
+  /** The flowing day, "yyyy-MM-dd": the next day from 23:00 under "晚子时算次日". */
+  readonly solarDay: string;
+  /** The branch of the double hour running in that day's twelve; absent in a late 子 hour that day's list does not hold. */
+  readonly hourBranch?: string;
+};
+
+/**
+ * What a luck plate opening on a moment asks first, answered with the cast: the session's answer (its
+ * `luckNow` for that moment), then the answer of the decade running and of the flowing year in it (when
+ * its years hold that year), each exactly what its luck path answers
  * for the chart and that selection ("decadeLuckIndex", "annualLuckIndex"), which the answer names (for a
  * decade without years, the year path's answer to the decade's own request, which names the first).
  * Another gateway may leave the year out.
  */
 export type LuckOpeningAnswer = {
-  /** The year asked for. */
-  readonly year: number;
+  /** The moment asked for ("luckOpeningAt"), as sent. */
+  readonly at: string;
   readonly session: LuckAnswer;
   readonly decadeLuckIndex: number;
   readonly decade: LuckAnswer;
   readonly annualLuckIndex?: number;
   readonly annual?: LuckAnswer;
 };
-
-/**
- * The decade a plate opens on for `year`, and the year's offset in it, from the decades' first years (a
- * start that does not read counts as `year`): none, or a first decade after `year`, give (0, 0); a decade
- * starting in `year` (it, 0); otherwise the last decade starting before `year`, offset `year` − its start
- * within 0…9. Both halves choose by it: the plate, and the cast that answers its opening.
- */
-export function openingDecade(starts: readonly (number | undefined)[], year: number): readonly [number, number] {
-  const known = starts.map((start) => start ?? year);
-  const within = (offset: number) => Math.min(9, Math.max(0, offset));
-  if (known.length === 0 || known[0]! > year) return [0, 0];
-  for (let index = 0; index < known.length; index++) {
-    const start = known[index]!;
-    if (start < year) continue;
-    if (start === year) return [index, 0];
-    return [index - 1, within(year - known[index - 1]!)];
-  }
-  const last = known.length - 1;
-  return [last, within(year - known[last]!)];
-}
 
 /** "/bazi/luck/year-bundle": every year, grouped by decade. */
 export type YearBundleAnswer = {

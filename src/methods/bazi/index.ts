@@ -31,9 +31,12 @@
  *   reaches the page only through `diagrams/views/diagram-html.ts` (DOMPurify, an allow-list, a shadow root).
  * - `luck/`: the luck answers' reader, requests and service, the luck controller, and the "运限盘面" tab. The
  *   plate's first screen needs no request after the cast: a cast about to open on the luck plate sends
- *   `luckOpeningYear`, and its answer carries `luckOpening` (what the luck paths answer for the session and that
- *   year's decade and year, held equal by `scripts/bazi-wire-contract.test.ts`), which `luck/model/luck-service.ts`
- *   answers from unsent; what lies under the plate's first screen is drawn in the render after it.
+ *   `luckOpeningAt` (the moment "now", `luckNowText`), and its answer carries `luckOpening` (what the luck paths
+ *   answer for the session and the decade and year running then, held equal by `scripts/bazi-wire-contract.test.ts`),
+ *   which `luck/model/luck-service.ts` answers from unsent; what lies under the plate's first screen is drawn in the
+ *   render after it. Which decade, year and month are "now" is the gateway's one rule
+ *   (gateway/engines/pillars/luck-now.ts: the year at 立春, the decade at the chart's onset moment, the month at its
+ *   节), carried in the session's `luckNow`; the plate never picks them by the device's calendar.
  * - `birth-form/`: the chart tab: the birth form, its cast flow, the live moment.
  * - `settings/`: the chart settings controller, store and sync with the account's rules (`model/`), the
  *   settings pages' state and rows as plain values (`form/`), and the rule pages.

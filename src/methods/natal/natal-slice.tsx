@@ -112,7 +112,7 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
             ...(entry === undefined ? {} : { place: entry.place, profile: entry.profile, birth: entry.birth }),
             store: services.settingsStore,
             // The page's BaZi chart opens on the luck plate as the settings say: its first answers come with the cast.
-            castChart: (input) => services.chartService.castChart(input, openingCastOptions(services.chartService.settings, new Date(services.platform.clock.now()))),
+            castChart: (input) => services.chartService.castChart(input, openingCastOptions(services.chartService.settings, services.platform.clock.now())),
             fetchPurpleStar: (request) => services.purpleStarService.fetchPurpleStarChart(request),
             loadPlaces: () => services.placeData.load(),
             saveProfilePlace: async (profileId, place) => {

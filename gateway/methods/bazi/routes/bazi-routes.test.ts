@@ -84,14 +84,15 @@ describe('POST /bazi/natal', () => {
     expect((traditional['favorableGodRows'] as { state: string }[]).map((row) => row.state)).toEqual(['囚', '死', '休', '旺', '相']);
   });
 
-  it('carries the luck plate’s opening for the year asked: what the luck paths answer, in the caller’s script', async () => {
+  it('carries the luck plate’s opening at the moment asked: what the luck paths answer, in the caller’s script', async () => {
     const answerIn = async (path: string, body: unknown) => ((await gateway.post(path, body, 'zh-TW')).answer as { data: Record<string, unknown> }).data;
-    const opening = (await answerIn('/bazi/natal', { ...CAST_INPUT, luckOpeningYear: 2026 }))['luckOpening'] as Record<string, unknown>;
-    // The luck starts in 1997: 2026 is the tenth year of the decade from 2017, the plate's fourth item
+    const at = '2026-06-15 12:00:00';
+    const opening = (await answerIn('/bazi/natal', { ...CAST_INPUT, luckOpeningAt: at }))['luckOpening'] as Record<string, unknown>;
+    // The luck starts on 1997-01-07: 2026 is the tenth year of the decade from 2017, the plate's fourth item
     // after the years before the onset.
-    expect(opening).toMatchObject({ year: 2026, decadeLuckIndex: 4, annualLuckIndex: 10 });
+    expect(opening).toMatchObject({ at, decadeLuckIndex: 4, annualLuckIndex: 10 });
     const selection = { decadeLuckIndex: 4, annualLuckIndex: 10 };
-    expect(opening['session']).toEqual(await answerIn('/bazi/pro/session', CAST_INPUT));
+    expect(opening['session']).toEqual(await answerIn('/bazi/pro/session', { ...CAST_INPUT, luckNowAt: at }));
     expect(opening['decade']).toEqual(await answerIn('/bazi/luck/decade', { ...CAST_INPUT, ...selection }));
     expect(opening['annual']).toEqual(await answerIn('/bazi/luck/year', { ...CAST_INPUT, ...selection }));
     expect((opening['annual'] as { stemNotes: string[] }).stemNotes).toContain('大運：庚克甲');

@@ -1,8 +1,8 @@
 /**
  * POST "/bazi/natal" (second path "/pgBaZi/starts"): casts a BaZi chart from the cast input and the chart
  * rules it carries, and answers the chart object with its analysis (whose sentences come back in the
- * caller's script), and, for a body naming "luckOpeningYear", the luck plate's opening answers on that
- * year ("luckOpening", what the luck paths answer for the same selections). POST
+ * caller's script), and, for a body naming "luckOpeningAt", the luck plate's opening answers at that
+ * moment ("luckOpening", what the luck paths answer for the same selections). POST
  * "/bazi/embryo-life-body" (second path "/pgBaZi/taiMingShen"): the columns of a cast chart's four extra
  * pillars (胎元, 胎息, 命宫, 身宫). Both are open to every caller: a guest casts charts too. A body the
  * engine cannot use gets code 400 with a message saying what is wrong.

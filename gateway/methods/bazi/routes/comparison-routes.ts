@@ -5,6 +5,7 @@
  * the marriage reading and its reference come back in the caller's script; the pillar and relation texts
  * stay as the tables write them. A party that cannot be cast gets code 400 naming it.
  */
+import { springYearAt } from '../../../../src/core/calendar/solar-term-instant.ts';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { BaziRoute, type ComparisonAnswer, type ComparisonChart } from '../../../../src/core/contracts/bazi-contract.ts';
 import { mapTextsAt } from '../../../../src/core/json/json-paths.ts';
@@ -18,8 +19,6 @@ import { NATAL_CHART_SENTENCES } from './natal-chart-sentences.ts';
 /** Two cast bodies with their rule objects. */
 const COMPARISON_BODY_LIMIT = 128 * 1024;
 
-const BEIJING_OFFSET_MS = 8 * 3_600_000;
-
 export function registerBaziComparisonRoutes(api: GatewayApi): void {
   defineGatewayRoute(api, {
     method: 'POST',
@@ -28,7 +27,8 @@ export function registerBaziComparisonRoutes(api: GatewayApi): void {
     bodyLimit: COMPARISON_BODY_LIMIT,
     handler: ({ body, script }): ComparisonAnswer => {
       const wording = (text: string) => inCallerScript(script, text);
-      const year = new Date(api.clock() + BEIJING_OFFSET_MS).getUTCFullYear();
+      // The 流年 of "now" turns at 立春.
+      const year = springYearAt(lunarCalendar, api.clock());
       const answer = answeringRefusals(() => answerComparison(body, lunarCalendar, year));
       const chart = (value: ComparisonChart) => mapTextsAt(value, NATAL_CHART_SENTENCES, wording);
       return {

@@ -9,7 +9,8 @@
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { BaziExtraRoute } from '../../../../src/core/contracts/bazi-diagram-contract.ts';
 import type { MonthHexagramAnswer, NatalHexagramsAnswer, YearHexagramAnswer } from '../../../../src/core/contracts/bazi-hexagram-contract.ts';
-import { answerMonthHexagrams, answerNatalHexagrams, answerYearHexagrams, natalQuestionOf, yearInForceAt } from '../engine/hexagrams/natal-hexagram-answers.ts';
+import { springYearAt } from '../../../../src/core/calendar/solar-term-instant.ts';
+import { answerMonthHexagrams, answerNatalHexagrams, answerYearHexagrams, natalQuestionOf } from '../engine/hexagrams/natal-hexagram-answers.ts';
 import { inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
@@ -26,7 +27,7 @@ export function registerBaziHexagramRoutes(api: GatewayApi): void {
     bodyLimit: HEXAGRAM_BODY_LIMIT,
     handler: ({ body, script }): NatalHexagramsAnswer => {
       const wording = (text: string) => inCallerScript(script, text);
-      return answeringRefusals(() => answerNatalHexagrams(natalQuestionOf(body, lunarCalendar), yearInForceAt(lunarCalendar, api.clock()), script, wording));
+      return answeringRefusals(() => answerNatalHexagrams(natalQuestionOf(body, lunarCalendar), springYearAt(lunarCalendar, api.clock()), script, wording));
     },
   });
   defineGatewayRoute(api, {

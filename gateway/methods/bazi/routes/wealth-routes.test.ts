@@ -3,7 +3,7 @@ import { BaziWealthRoute, type WealthReportAnswer } from '../../../../src/core/c
 import { readInstantText } from '../../../../src/core/contracts/wire-date-time.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
 import { postInScript } from '../../../testing/post-in-script.ts';
-import { chinaYearAt } from './wealth-routes.ts';
+import { wealthYearAt } from './wealth-routes.ts';
 
 let gateway: TestGateway;
 
@@ -54,9 +54,13 @@ describe('the wealth paths', () => {
     expect(readInstantText(data.generatedAt)).toBeGreaterThan(Date.now() - 60_000);
   });
 
-  it('takes the year on China time', () => {
-    // 2026-12-31 16:00 UTC is already 2027 in Beijing.
-    expect(chinaYearAt(Date.UTC(2026, 11, 31, 16))).toBe(2027);
-    expect(chinaYearAt(Date.UTC(2026, 11, 31, 15, 59))).toBe(2026);
+  it.each([
+    // 1 January in Beijing is still the year before: 立春 2027 is 4 February 09:46:18, Beijing time.
+    ['31 December 2026 in Beijing', Date.UTC(2026, 11, 31, 15, 59), 2026],
+    ['1 January 2027 in Beijing', Date.UTC(2026, 11, 31, 16), 2026],
+    ['a minute before 立春', Date.UTC(2027, 1, 4, 1, 45), 2026],
+    ['a minute after 立春', Date.UTC(2027, 1, 4, 1, 47), 2027],
+  ])('takes the year by 立春: %s is %i', (_case, ms, year) => {
+    expect(wealthYearAt(ms)).toBe(year);
   });
 });

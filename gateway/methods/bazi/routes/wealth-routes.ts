@@ -8,6 +8,7 @@
  * come in the caller's script; the codes the app matches ("wealthTier", "mainRange", "fitLevel",
  * "status") stay as written.
  */
+import { springYearAt } from '../../../../src/core/calendar/solar-term-instant.ts';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { BaziWealthRoute, type BaziWealthAnswer } from '../../../../src/core/contracts/bazi-wealth-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
@@ -26,10 +27,10 @@ import type { Script } from '../../../../src/core/text/locale.ts';
 
 /** As the cast's: a cast body with its rule objects is a few KiB. */
 const WEALTH_BODY_LIMIT = 64 * 1024;
-const CHINA_OFFSET_MS = 8 * 3_600_000;
 
-export function chinaYearAt(ms: number): number {
-  return new Date(ms + CHINA_OFFSET_MS).getUTCFullYear();
+/** The 流年 of "now": the year turns at 立春 (core's `springYearAt`), not on 1 January. */
+export function wealthYearAt(ms: number): number {
+  return springYearAt(lunarCalendar, ms);
 }
 
 function castOf(body: JsonObject) {
@@ -54,7 +55,7 @@ export function wealthAnswerInScript(answer: BaziWealthAnswer, script: Script): 
 }
 
 function wealthQuestionOf(body: JsonObject, now: number): WealthQuestion {
-  return { chart: castOf(body), address: typeof body['address'] === 'string' ? body['address'] : '', cityType: integer(body['cityType']), currentYear: chinaYearAt(now) };
+  return { chart: castOf(body), address: typeof body['address'] === 'string' ? body['address'] : '', cityType: integer(body['cityType']), currentYear: wealthYearAt(now) };
 }
 
 export function registerBaziWealthRoutes(api: GatewayApi): void {
@@ -89,7 +90,7 @@ export function registerBaziWealthRoutes(api: GatewayApi): void {
     signIn: 'none',
     bodyLimit: WEALTH_BODY_LIMIT,
     handler: ({ body, script }) =>
-      answerInCallerScript(script, answeringRefusals(() => yunXiangOf(castOf(body), chinaYearAt(api.clock())))),
+      answerInCallerScript(script, answeringRefusals(() => yunXiangOf(castOf(body), wealthYearAt(api.clock())))),
   });
   defineGatewayRoute(api, {
     method: 'POST',

@@ -35,10 +35,31 @@ describe('analyzeName', () => {
       { character: '清', meanings: [], note: '本应用尚未收录此字的《说文》释文（原书有此字，释文尚待校定）' },
       { character: '照', meanings: [{ text: '《说文》：明也从火昭聲' }] },
     ]);
-    for (const dimension of [culture, bazi]) {
-      expect(dimension).toMatchObject({ availability: 'unavailable', evidence: [], risks: [] });
-      expect(String(dimension.details['boundary'])).not.toBe('');
-    }
+    // 清照 stands together in no checked line.
+    expect(culture).toMatchObject({ availability: 'available', evidence: [], risks: [] });
+    expect(String(culture.details['boundary'])).toContain('没有连用');
+    expect(bazi).toMatchObject({ availability: 'unavailable', evidence: [], risks: [] });
+    expect(String(bazi.details['boundary'])).not.toBe('');
+  });
+
+  it.each([
+    // A poem titled by the name, cited as the checked text writes it, in the reader's script.
+    ['关雎', 'hant', { title: '《關雎》（詩經·國風·周南）', line: '關關雎鳩，' }],
+    ['关雎', 'hans', { title: '《关雎》（诗经·国风·周南）', line: '关关雎鸠，' }],
+    // A line holding the name's characters one after another.
+    ['淑女', 'hans', { line: '窈窕淑女，' }],
+  ] as const)('cites the checked classics for %s (%s)', (given, script, cited) => {
+    const counts = Object.fromEntries([...`李${given}`].map((c) => [c, 10]));
+    const { culture } = analyzeName(body('李', given, counts), table, script).dimensions;
+    expect(culture.evidence[0]).toMatchObject(cited);
+  });
+
+  it.each([
+    // 胡 confirmed as 15, the count of 衚 (衚衕): the surname is 胡, 11.
+    [{ 胡: 15, 明: 8 }, ['「胡」作姓氏时为「胡」，按 11 画计；15 画是「衚」（衚衕）的笔画，需复核']],
+    [{ 胡: 11, 明: 8 }, []],
+  ])('flags a surname counted as another word its character writes: %j', (counts, risks) => {
+    expect(analyzeName(body('胡', '明', counts), table).dimensions.glyph.risks).toEqual(risks);
   });
 
   it('computes the grids from the confirmed counts and flags a count the data does not hold', () => {

@@ -9,7 +9,8 @@
  * - "phonology": the readings and risks of name-phonology.ts.
  * - "semantics": each character's 說文 gloss, or a note that none is collected (shuowen-meanings.ts), in the
  *   caller's script with the glosses as printed.
- * - "culture", "bazi": "unavailable". The classical corpus is not loaded; the request carries no birth.
+ * - "culture": the checked 詩經 and 楚辭 lines and titles that hold the given name (culture-sources.ts).
+ * - "bazi": "unavailable"; the request carries no birth.
  *   Their boundaries say so.
  * Usability: "review", or "rejected" with a hard veto for each character that is not a CJK ideograph.
  */
@@ -30,6 +31,9 @@ import type { KangxiTable } from './kangxi-data.ts';
 import { isIdeograph, readingRisks, readName, type CharacterReadings } from './name-phonology.ts';
 import { meaningsDimension } from './shuowen-meanings.ts';
 import { lookupKangxiStrokes, provenanceOf } from './stroke-lookup.ts';
+import { cultureDimension } from './culture-sources.ts';
+import { SURNAME_FORMS } from './surname-forms.ts';
+import { poetryLines } from './poetry/poetry-lines.ts';
 
 /** A name longer than this in either part is not a name. */
 export const MAX_NAME_PART_CHARACTERS = 8;
@@ -77,6 +81,8 @@ function dimension<Evidence, Details>(
 function glyphDimension(request: NameRequest, table: KangxiTable): { glyph: NamingDimensionWire; structure: NameAnalysisAnswer['structure'] } {
   const all = [...request.surname, ...request.givenName];
   const risks: string[] = [];
+  const surnameCharacters = new Set(request.surname.map((c) => c.character));
+  const isSurname = (character: string) => surnameCharacters.has(character);
   let lacking = 0;
   const evidence: { [key: string]: unknown }[] = all.map(({ character, strokes }) => {
     const record = lookupKangxiStrokes(character, table);
@@ -88,6 +94,13 @@ function glyphDimension(request: NameRequest, table: KangxiTable): { glyph: Nami
     }
     const written = dataCounts.join(' / ');
     if (!dataCounts.includes(strokes)) risks.push(`「${character}」确认为 ${strokes} 画，资料为 ${written} 画，需复核`);
+    else if (isSurname(character)) {
+      // A count of another word the surname's character stands for (胡 15 is 衚's): the surname is its own form.
+      const own = SURNAME_FORMS.get(character);
+      const ownCount = own === undefined ? undefined : record.traditionalForms[own.form];
+      const other = own?.others.find(([form]) => record.traditionalForms[form] === strokes && ownCount !== strokes);
+      if (own !== undefined && ownCount !== undefined && other !== undefined) risks.push(`「${character}」作姓氏时为「${own.form}」，按 ${ownCount} 画计；${strokes} 画是「${other[0]}」（${other[1]}）的笔画，需复核`);
+    }
     const forms = Object.entries(record.traditionalForms).map(([form, n]) => `${form} ${n}`).join(' / ');
     return { character, strokes, note: `资料：${written} 画（${forms}）`, source: dataSource(table) };
   });
@@ -148,10 +161,10 @@ export function analyzeName(body: JsonObject, table: KangxiTable, script: Script
       glyph,
       phonology: phonologyDimension(readName(ideographs(request.surname), ideographs(request.givenName))),
       semantics: meaningsDimension(all, script),
-      culture: unavailable('古籍诗文出处库尚未载入，不给出文化出处。'),
+      culture: cultureDimension(ideographs(request.givenName), poetryLines(), script),
       bazi: unavailable('未填出生时间，不给出四柱五行关系。'),
     },
     structure,
-    dataBoundary: '姓名与笔画只用于本次计算，不写入数据库；笔画以你确认的数值为准，字义只列《说文》原文，文化出处与四柱关系暂无可溯源资料。',
+    dataBoundary: '姓名与笔画只用于本次计算，不写入数据库；笔画以你确认的数值为准，字义只列《说文》原文，文化出处只查逐字核对过的诗经、楚辞，四柱关系暂无可溯源资料。',
   };
 }

@@ -7,10 +7,10 @@ const table = shuowenGlosses();
 describe('meaningTexts', () => {
   it.each([
     // The head is the 隸定 form: 明 is filed as 朙, and the head is named.
-    ['明', 'hant', ['《說文》「朙」：照也从月从囧凡朙之屬皆从朙']],
-    ['明', 'hans', ['《说文》「朙」：照也从月从囧凡朙之屬皆从朙']],
+    ['明', 'hant', ['《說文》作「朙」：照也从月从囧凡朙之屬皆从朙']],
+    ['明', 'hans', ['《说文》作「朙」：照也从月从囧凡朙之屬皆从朙']],
     // Simplified 华 through the index, Traditional 華 as the head itself: the same gloss, as printed.
-    ['华', 'hans', ['《说文》「華」：榮也从艸从𠌶凡華之屬皆从華']],
+    ['华', 'hans', ['《说文》作「華」：榮也从艸从𠌶凡華之屬皆从華']],
     ['華', 'hant', ['《說文》：榮也从艸从𠌶凡華之屬皆从華']],
     // 新附: the gloss is 徐鉉's.
     ['祚', 'hant', ['《說文》新附（徐鉉所補）：福也从示乍聲']],
@@ -44,12 +44,24 @@ describe('meaningsDimension', () => {
     ...[...'同才咸气台余面致适一天元文清'].map((character) => [character, 'hans', [], '本应用尚未收录此字的《说文》释文（原书有此字，释文尚待校定）'] as const),
     ['同', 'hant', [], '本應用尚未收錄此字的《說文》釋文（原書有此字，釋文尚待校定）'],
     // Only the Simplified form of other heads: their glosses, each named; an unsettled one named in the note.
-    ['细', 'hans', ['《说文》「細」：微也从糸囟聲'], undefined],
-    ['细', 'hant', ['《說文》「細」：微也从糸囟聲'], undefined],
-    ['复', 'hans', ['《说文》「複」：重衣皃从衣复聲一曰褚衣', '《说文》「覆」：覂也一曰蓋也从覀復聲'], '本应用尚未收录「復」的《说文》释文'],
-    ['龙', 'hant', [], '本應用尚未收錄「龍」的《說文》釋文'],
+    ['细', 'hans', ['《说文》作「細」：微也从糸囟聲'], undefined],
+    ['细', 'hant', ['《說文》作「細」：微也从糸囟聲'], undefined],
+    ['复', 'hans', ['《说文》作「複」：重衣皃从衣复聲一曰褚衣', '《说文》作「覆」：覂也一曰蓋也从覀復聲'], '《说文》作「復」「𡕨」，本应用尚未收录其释文（原书有此字，释文尚待校定）'],
+    ['龙', 'hant', [], '《說文》作「龍」，本應用尚未收錄其釋文（原書有此字，釋文尚待校定）'],
     // A Traditional form that is no head, through its Simplified form.
-    ['麵', 'hant', ['《說文》「麪」：麥末也从麥丏聲'], undefined],
+    ['麵', 'hant', ['《說文》作「麪」：麥末也从麥丏聲'], undefined],
+    // Reached through a variant form: the 隸定 head, or the head whose 篆文 or 古文 the character is.
+    ['慎', 'hans', ['《说文》作「愼」：謹也从心眞聲'], undefined],
+    ['慎', 'hant', ['《說文》作「愼」：謹也从心眞聲'], undefined],
+    ['康', 'hant', ['《說文》作「穅」：榖皮也从禾从米庚聲'], undefined],
+    ['涵', 'hans', [], '《说文》作「𣹢」，本应用尚未收录其释文（原书有此字，释文尚待校定）'],
+    ['柳', 'hant', [], '《說文》作「桺」，本應用尚未收錄其釋文（原書有此字，釋文尚待校定）'],
+    ['雪', 'hans', [], '《说文》作「䨮」，本应用尚未收录其释文（原书有此字，释文尚待校定）'],
+    ['晨', 'hans', [], '《说文》作「曟」，本应用尚未收录其释文（原书有此字，释文尚待校定）'],
+    ['學', 'hant', [], '《說文》作「斆」，本應用尚未收錄其釋文（原書有此字，釋文尚待校定）'],
+    ['鵬', 'hant', [], '《說文》作「鳳」，本應用尚未收錄其釋文（原書有此字，釋文尚待校定）'],
+    // The unsettled head is the compatibility form U+2F833, named by the unified 卿 it stands for.
+    ['卿', 'hans', [], '本应用尚未收录此字的《说文》释文（原书有此字，释文尚待校定）'],
     // Not in the book at all.
     ['婷', 'hans', [], '《说文》没有收这个字'],
     ['婷', 'hant', [], '《說文》沒有收這個字'],

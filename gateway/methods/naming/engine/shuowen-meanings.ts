@@ -7,7 +7,9 @@
  * gloss where collected, else, its entry being unsettled, the note that this app has not collected it yet
  * (同 is a head of its own, so it never takes 衕's gloss, though 衕 simplifies to 同). A character that is no
  * head stands for the heads the Simplified index gives it (the heads are the 隸定 forms: 明 is filed as 朙,
- * 细 is the Simplified form of 細), collected or not, each named; a Traditional form that is no head
+ * 细 is the Simplified form of 細), and those its variant forms reach (Unihan's variant fields and our table of
+ * 隸定 heads, scripts/shuowen-glosses/shuowen-variants.ts: 慎 is filed as 愼, 康 under 穅, 复 as 復 and 𡕨),
+ * collected or not, each named ("《說文》作「愼」："); a Traditional form that is no head
  * (麵) for those of its Simplified form (麪). A character none of these reach is not in the book, and
  * the note says so (婷).
  *
@@ -38,6 +40,8 @@ export type ShippedGlosses = {
   readonly unsettled: readonly string[];
   /** A Simplified form to the unsettled heads it stands for (龙 → 龍). */
   readonly unsettledIndex: Readonly<Record<string, readonly string[]>>;
+  /** A character that is no head, to the heads its variant forms reach (慎 → 愼, 复 → 復𡕨). */
+  readonly variants: Readonly<Record<string, readonly string[]>>;
 };
 
 /** The committed text read back; lines that do not parse are skipped. */
@@ -48,6 +52,7 @@ export function parseShippedGlosses(text: string): ShippedGlosses {
   const index: Record<string, string[]> = {};
   const unsettled: string[] = [];
   const unsettledIndex: Record<string, string[]> = {};
+  const variants: Record<string, string[]> = {};
   for (const line of lines.slice(1)) {
     const fields = line.split('\t');
     const [first = '', second = '', third = '', fourth = ''] = fields;
@@ -60,19 +65,22 @@ export function parseShippedGlosses(text: string): ShippedGlosses {
       unsettled.push(second);
     } else if (first === '~' && fields.length === 3) {
       unsettledIndex[second] = [...third];
-    } else if (fields.length === 3 && first !== '') {
+    } else if (first === '>' && fields.length === 3) {
+      variants[second] = [...third];
+    } else if (fields.length === 3 && first !== '' && !first.startsWith('#')) {
       heads[first] = { gloss: second, ...(third.includes('x') ? { xinfu: true } : {}), ...(third.includes('c') ? { fromXiChuan: true } : {}) };
     }
   }
-  return { edition, heads, index, unsettled, unsettledIndex };
+  return { edition, heads, index, unsettled, unsettledIndex, variants };
 }
 
 const GLOSS_FILE = new URL('./data/shuowen-glosses.tsv', import.meta.url);
+const VARIANT_FILE = new URL('./data/shuowen-variants.tsv', import.meta.url);
 let glosses: ShippedGlosses | undefined;
 
-/** The committed glosses, read on first use. */
+/** The committed glosses and variant index (two files of one record format), read on first use. */
 export function shuowenGlosses(): ShippedGlosses {
-  glosses ??= parseShippedGlosses(readFileSync(GLOSS_FILE, 'utf8'));
+  glosses ??= parseShippedGlosses(`${readFileSync(GLOSS_FILE, 'utf8')}${readFileSync(VARIANT_FILE, 'utf8')}`);
   return glosses;
 }
 
@@ -98,10 +106,23 @@ function indexedEntries(character: string, table: ShippedGlosses): ShuowenEntrie
 export function entriesOf(character: string, table: ShippedGlosses): ShuowenEntries {
   if (Object.hasOwn(table.heads, character)) return { collected: [character], unsettled: [] };
   if (isUnsettled(character, table)) return { collected: [], unsettled: [character] };
-  const own = indexedEntries(character, table);
+  const own = withVariants(character, indexedEntries(character, table), table);
   if (own.collected.length > 0 || own.unsettled.length > 0) return own;
   const simplified = simplifiedForm(character);
-  return simplified === character || [...simplified].length !== 1 ? own : indexedEntries(simplified, table);
+  return simplified === character || [...simplified].length !== 1 ? own : withVariants(simplified, indexedEntries(simplified, table), table);
+}
+
+/** The entries with the heads the character's variant forms reach (復 and 𡕨 for 复, 愼 for 慎), each once. */
+function withVariants(character: string, entries: ShuowenEntries, table: ShippedGlosses): ShuowenEntries {
+  const reached = Object.hasOwn(table.variants, character) ? (table.variants[character] ?? []) : [];
+  const collected = [...entries.collected];
+  const unsettled = [...entries.unsettled];
+  for (const head of reached) {
+    if (collected.includes(head) || unsettled.includes(head)) continue;
+    if (Object.hasOwn(table.heads, head)) collected.push(head);
+    else if (isUnsettled(head, table)) unsettled.push(head);
+  }
+  return { collected, unsettled };
 }
 
 /** The collected heads a character is glossed under, in the index's order. */
@@ -116,7 +137,7 @@ const LABELS = {
     xiChuan: '（据小徐本《系传》）',
     alsoFiled: (radical: string) => `又收于「${radical}」部`,
     notYet: '本应用尚未收录此字的《说文》释文（原书有此字，释文尚待校定）',
-    notYetOf: (heads: readonly string[]) => `本应用尚未收录${heads.map((head) => `「${head}」`).join('')}的《说文》释文`,
+    notYetOf: (heads: readonly string[]) => `《说文》作${heads.map((head) => `「${head}」`).join('')}，本应用尚未收录其释文（原书有此字，释文尚待校定）`,
     absent: '《说文》没有收这个字',
   },
   hant: {
@@ -125,7 +146,7 @@ const LABELS = {
     xiChuan: '（據小徐本《繫傳》）',
     alsoFiled: (radical: string) => `又收於「${radical}」部`,
     notYet: '本應用尚未收錄此字的《說文》釋文（原書有此字，釋文尚待校定）',
-    notYetOf: (heads: readonly string[]) => `本應用尚未收錄${heads.map((head) => `「${head}」`).join('')}的《說文》釋文`,
+    notYetOf: (heads: readonly string[]) => `《說文》作${heads.map((head) => `「${head}」`).join('')}，本應用尚未收錄其釋文（原書有此字，釋文尚待校定）`,
     absent: '《說文》沒有收這個字',
   },
 } as const;
@@ -136,7 +157,7 @@ export function meaningTexts(character: string, script: Script, table: ShippedGl
   return headsOf(character, table).flatMap((head) => {
     const entry = table.heads[head];
     if (entry === undefined) return [];
-    const named = head === character ? '' : `「${head}」`;
+    const named = head === character ? '' : `作「${head}」`;
     const main = `${label.book}${named}${entry.xinfu === true ? label.xinfu : ''}${entry.fromXiChuan === true ? label.xiChuan : ''}：${entry.gloss}`;
     return [main, ...(entry.alsoFiled ?? []).map((other) => `${label.book}${named}${label.alsoFiled(other.radical)}：${other.gloss}`)];
   });
@@ -145,7 +166,10 @@ export function meaningTexts(character: string, script: Script, table: ShippedGl
 /** The note beside a character's glosses: what is not collected yet, or that the book lacks it; none when all is glossed. */
 export function meaningNote(character: string, script: Script, table: ShippedGlosses): string | undefined {
   const label = LABELS[script];
-  const { collected, unsettled } = entriesOf(character, table);
+  const { collected } = entriesOf(character, table);
+  // A head written with a compatibility ideograph (U+2F833 for 卿) is named by its unified form, which every
+  // font has and which is the same character.
+  const unsettled = [...new Set(entriesOf(character, table).unsettled.map((head) => head.normalize('NFC')))];
   if (unsettled.length > 0) return unsettled.length === 1 && unsettled[0] === character ? label.notYet : label.notYetOf(unsettled);
   return collected.length === 0 ? label.absent : undefined;
 }

@@ -38,6 +38,12 @@ describe('POST /naming/analyze', () => {
     });
   });
 
+  it('writes the glyph check line in the caller script, the typed character as typed', async () => {
+    const answer = await postIn('zh-TW', '/naming/analyze', { ...NAME, confirmedStrokes: { 张: 11, 琳: 12 } });
+    const risks = (answer.data?.['dimensions'] as { glyph: { risks: string[] } }).glyph.risks;
+    expect(risks).toContain('「琳」確認為 12 畫，資料為 13 畫，需複核');
+  });
+
   it('writes the boundaries in Traditional for a Traditional caller but leaves the name as typed', async () => {
     const answer = await postIn('zh-TW', '/naming/analyze', NAME);
     expect(answer.data?.['name']).toBe('张琳');
@@ -56,6 +62,22 @@ describe('POST /naming/lookup-strokes', () => {
     expect(answer).toMatchObject({ code: 200, data: { character: '后', kangxiStrokeCounts: [6, 9], mappingStatus: 'simplified-to-traditional-ambiguous' } });
   });
 
+  it.each([
+    // A surname's own form and the other words its forms write, the forms kept as they are in either script.
+    ['zh-TW', '余', '作姓氏時為「余」，五格按 7 畫計，「餘」是另一個字（剩餘）'],
+    ['zh-CN', '胡', '作姓氏时为「胡」，五格按 11 画计，「衚」是另一个字（衚衕），「鬍」是另一个字（鬍鬚）'],
+    ['zh-TW', '范', '作姓氏時為「范」，五格按 11 畫計，「範」是另一個字（模範）'],
+  ])('tells a %s caller what %s is as a surname', async (language, character, note) => {
+    const answer = await postIn(language, '/naming/lookup-strokes', { character });
+    expect(String(answer.data?.['note'])).toContain(note);
+    expect(String(answer.data?.['provenance'])).toContain(language === 'zh-TW' ? '按康熙字典所印字形計' : '按康熙字典所印字形计');
+  });
+
+  it('counts 致 by the glyph the dictionary prints', async () => {
+    const answer = await postIn('zh-CN', '/naming/lookup-strokes', { character: '致' });
+    expect(answer.data).toMatchObject({ traditionalForms: { 致: 9, 緻: 15 } });
+  });
+
   it.each([{ character: '后後' }, { character: '' }, {}])('refuses %j', async (body) => {
     const { answer } = await gateway.post('/naming/lookup-strokes', body);
     expect(answer).toMatchObject({ code: 400, msg: '请填写单个文字' });
@@ -69,9 +91,21 @@ describe('POST /naming/candidates', () => {
     const ok = await postIn('zh-CN', '/naming/candidates', BODY);
     const candidates = ok.data?.['candidates'] as { surname: string; sourceType: string; citation: { context: string } }[];
     expect(ok.code).toBe(200);
-    expect(candidates).toHaveLength(20);
+    // The 詩經 alone holds fewer than twenty names a parent would take: every one of them, each once.
+    expect(candidates.length).toBeGreaterThan(10);
+    expect(new Set(candidates.map((c) => (c as unknown as { givenName: string }).givenName)).size).toBe(candidates.length);
     expect(candidates.every((c) => c.surname === '李' && c.sourceType === 'shijing' && c.citation.context !== '')).toBe(true);
     expect((await postIn('zh-CN', '/naming/candidates', { ...BODY, givenNameLength: 3 })).code).toBe(400);
+  });
+
+  it.each([
+    ['zh-CN', 'first'],
+    ['zh-TW', 'second'],
+  ])('gives a %s caller names with the fixed character 婷 in the %s place', async (language, fixedPosition) => {
+    const answer = await postIn(language, '/naming/candidates', { ...BODY, sex: 'female', sourceTypes: ['shijing', 'chuci', 'tang300', 'songci300'], fixedCharacter: '婷', fixedPosition });
+    const names = (answer.data?.['candidates'] as { givenName: string }[]).map((c) => c.givenName);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect([...name][fixedPosition === 'first' ? 0 : 1]).toBe('婷');
   });
 
   it('writes its own sentences in Traditional for a Traditional caller and cites each line from the checked file of that script', async () => {
@@ -126,7 +160,7 @@ describe('POST /naming/candidates', () => {
       const meaning = candidate.analysis.dimensions.semantics.evidence.find((e) => e.character === '華');
       expect(meaning?.meanings).toEqual([{ text: '《說文》：榮也从艸从𠌶凡華之屬皆从華' }]);
       const mine = simplified[i]?.analysis.dimensions.semantics.evidence.find((e) => e.character === '华');
-      expect(mine?.meanings).toEqual([{ text: '《说文》「華」：榮也从艸从𠌶凡華之屬皆从華' }]);
+      expect(mine?.meanings).toEqual([{ text: '《说文》作「華」：榮也从艸从𠌶凡華之屬皆从華' }]);
     }
   });
 });

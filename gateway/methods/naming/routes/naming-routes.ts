@@ -22,6 +22,7 @@ import { kangxiTable } from '../engine/kangxi-data.ts';
 import { analyzeName } from '../engine/name-analysis.ts';
 import { meaningsDimension } from '../engine/shuowen-meanings.ts';
 import { lookupKangxiStrokes } from '../engine/stroke-lookup.ts';
+import { surnameFormOf } from '../engine/surname-forms.ts';
 import { readCandidateRequest } from '../engine/poetry/candidate-request.ts';
 import { birthFitOf } from '../engine/poetry/birth-fit.ts';
 import { poetryCandidates } from '../engine/poetry/poetry-candidates.ts';
@@ -37,7 +38,6 @@ const NAMING_BODY_LIMIT = 8 * 1024;
  * characters and is worded apart (`formulaInScript`); the meanings are the engine's, in the caller's script.
  */
 const EVIDENCE_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
-  ['glyph', 'evidence', EACH, 'note'],
   ['glyph', 'evidence', EACH, 'source'],
   ['glyph', 'evidence', EACH, 'summary'],
   ['glyph', 'details', 'provenance'],
@@ -73,6 +73,21 @@ function formulaInScript(nameCharacters: string, wording: (text: string) => stri
   };
 }
 
+/**
+ * The glyph dimension's notes and risks in the caller's script, each keeping the characters it names as
+ * forms (its own character, the forms it counts, and `kept`: the user's typing): 余 and 餘 are two words,
+ * and a note that tells them apart must not have the one converted into the other.
+ */
+function glyphNotesInScript<D extends NamingDimensionOf<object, unknown>>(dimension: D, wording: (text: string) => string, kept: string): D {
+  const evidence = dimension.evidence.map((item) => {
+    const { note, character, forms } = item as { readonly note?: unknown; readonly character?: unknown; readonly forms?: unknown };
+    if (typeof note !== 'string') return item;
+    const named = `${typeof character === 'string' ? character : ''}${forms !== null && typeof forms === 'object' ? Object.keys(forms).join('') : ''}${kept}`;
+    return { ...item, note: formulaInScript(named, wording)(note) };
+  });
+  return { ...dimension, evidence, risks: dimension.risks.map(formulaInScript(kept, wording)) };
+}
+
 function withBoundaryInScript<D extends NamingDimensionOf<unknown, { readonly boundary?: string }>>(dimension: D, wording: (text: string) => string): D {
   const { boundary } = dimension.details;
   return boundary === undefined ? dimension : { ...dimension, details: { ...dimension.details, boundary: wording(boundary) } };
@@ -92,6 +107,9 @@ function baziInScript(dimension: NamingCandidateWire['analysis']['dimensions']['
   };
 }
 
+/** The characters the user typed as the name, which stay as typed in every sentence. */
+const typedOf = (body: JsonObject) => [asText(body['fullName']), asText(body['surname']), asText(body['givenName'])].join('');
+
 export function analyzeInScript(body: JsonObject, script: Script): NameAnalysisAnswer {
   const wording = (text: string) => inCallerScript(script, text);
   const answer = answeringRefusals(() => analyzeName(body, kangxiTable(), script));
@@ -99,7 +117,7 @@ export function analyzeInScript(body: JsonObject, script: Script): NameAnalysisA
   const worded: NameAnalysisAnswer = {
     ...answer,
     dimensions: {
-      glyph: withBoundaryInScript(d.glyph, wording),
+      glyph: glyphNotesInScript(withBoundaryInScript(d.glyph, wording), wording, typedOf(body)),
       phonology: withBoundaryInScript(d.phonology, wording),
       semantics: d.semantics,
       culture: withBoundaryInScript(d.culture, wording),
@@ -107,7 +125,7 @@ export function analyzeInScript(body: JsonObject, script: Script): NameAnalysisA
     },
     dataBoundary: wording(answer.dataBoundary),
   };
-  const typed = [asText(body['fullName']), asText(body['surname']), asText(body['givenName'])].join('');
+  const typed = typedOf(body);
   const formulas = [['dimensions', 'glyph', 'evidence', EACH, 'formula'], ['structure', EACH, 'formula']] as const;
   return mapTextsAt(mapTextsAt(worded, [...under(['dimensions']), ['structure', EACH, 'name']], wording), formulas, formulaInScript(typed, wording));
 }
@@ -118,7 +136,10 @@ export function lookupInScript(body: JsonObject, script: Script): StrokeLookupAn
     const characters = [...(asText(body['character']) ?? '').trim()];
     const character = characters[0];
     if (characters.length !== 1 || character === undefined) throw new InputRefusal(400, '请填写单个文字');
-    return mapTextsAt(lookupKangxiStrokes(character, kangxiTable()), [['provenance'], ['note']], wording);
+    const record = lookupKangxiStrokes(character, kangxiTable());
+    // The note names forms (「胡」「衚」「鬍」), which stay as they are; the rest is our sentence.
+    const named = `${character}${Object.keys(record.traditionalForms).join('')}${surnameFormOf(character)?.others.map(([form]) => form).join('') ?? ''}`;
+    return mapTextsAt(mapTextsAt(record, [['provenance']], wording), [['note']], formulaInScript(named, wording));
   });
 }
 
@@ -198,7 +219,7 @@ export function candidatesInScript(body: JsonObject, script: Script): NamingCand
         analysis: {
           ...analysis,
           usability: { ...analysis.usability, explanation: wording(analysis.usability.explanation) },
-          dimensions: { ...d, glyph: withBoundaryInScript(d.glyph, wording), bazi: baziInScript(d.bazi, wording) },
+          dimensions: { ...d, glyph: glyphNotesInScript(withBoundaryInScript(d.glyph, wording), wording, candidate.surname), bazi: baziInScript(d.bazi, wording) },
           dataBoundary: wording(analysis.dataBoundary),
         },
       };

@@ -7,6 +7,7 @@ import type { ChartSettings } from '../../../core/chart-settings/chart-settings.
 import type { BaziCastBody } from '../../../core/contracts/bazi-contract.ts';
 import type { BaziChart } from './bazi-chart.ts';
 import type { BaziCastRequest } from './chart-request.ts';
+import { writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 
 const CHART_CAST_MARK: unique symbol = Symbol('chartCast');
 
@@ -33,10 +34,20 @@ export function isChartCast(value: unknown): value is ChartCast {
 /** What a cast asks for beside the chart. */
 export interface CastOptions {
   /**
-   * The year (on the device's clock) of the luck plate the chart opens on: the answer then carries the
-   * plate's opening answers on it.
+   * The moment "now" (`luckNowText`) the luck plate the chart opens on is reckoned at: the answer then
+   * carries the plate's opening answers on it.
    */
-  readonly luckOpeningYear?: number;
+  readonly luckOpeningAt?: string;
+}
+
+/**
+ * The moment "now" as the luck paths are asked at it ("luckNowAt", "luckOpeningAt"): the device's clock
+ * time to the minute ("2027-01-02 10:05:00"), which the gateway reads by the luck's own rule; the minute
+ * keeps two requests of the same minute equal.
+ */
+export function luckNowText(epochMs: number): string {
+  const date = new Date(epochMs);
+  return writeDateTimeText({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes(), second: 0 });
 }
 
 /** Whether a chart opens on its luck plate, by "命盘默认进入运限" (`defaultProTab` 0). */
@@ -44,7 +55,7 @@ export function opensOnLuckPlate(defaultProTab: number): boolean {
   return defaultProTab === 0;
 }
 
-/** What a cast about to open its chart asks for beside it: the luck plate's opening on `now`'s year when the chart opens on it. */
-export function openingCastOptions(settings: ChartSettings, now: Date): CastOptions {
-  return opensOnLuckPlate(settings.defaultProTab) ? { luckOpeningYear: now.getFullYear() } : {};
+/** What a cast about to open its chart asks for beside it: the luck plate's opening at `nowMs` when the chart opens on it. */
+export function openingCastOptions(settings: ChartSettings, nowMs: number): CastOptions {
+  return opensOnLuckPlate(settings.defaultProTab) ? { luckOpeningAt: luckNowText(nowMs) } : {};
 }

@@ -66,9 +66,9 @@ export class ChartService extends Listenable {
     const settings = this.#settings.settings;
     const request = buildBaziCastRequest(input, settings);
     const body = baziCastBody(request);
-    // The opening's year is the request's alone: the body kept with the cast (and sent again under the
+    // The opening's moment is the request's alone: the body kept with the cast (and sent again under the
     // luck and other requests) stays the birth's.
-    const sent = options.luckOpeningYear === undefined ? body : { ...body, luckOpeningYear: options.luckOpeningYear };
+    const sent = options.luckOpeningAt === undefined ? body : { ...body, luckOpeningAt: options.luckOpeningAt };
     this.#setInFlight(this.#inFlight + 1);
     try {
       const data = await callRoute(this.#client, BaziRoute.natal, sent, { refusedMessage: CHART_FAILED_MESSAGE });

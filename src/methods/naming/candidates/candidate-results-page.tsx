@@ -12,7 +12,7 @@ import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { NamingCandidate, NamingCandidateSet } from '../model/naming-candidates.ts';
-import { poetrySourceName } from '../model/naming-enums.ts';
+import { poetrySourceName, type NamingPoetrySource } from '../model/naming-enums.ts';
 import { NamingServiceError, type NamingService } from '../model/naming-service.ts';
 import { HUB_TEXTS } from '../views/naming-texts.ts';
 import { NamingLoadingPanel, NoticeBox, OutlinedActionButton } from '../views/naming-panels.tsx';
@@ -24,6 +24,9 @@ import { favouriteFromCandidate, type NamingFavouritesStore } from './naming-fav
 import { NatalKeyPointsCard } from './natal-key-points-card.tsx';
 import { showsNatalKeyPoints } from './natal-key-points.ts';
 import { useMounted } from './use-mounted.ts';
+
+/** The sources whose lines come from texts checked character by character (the 詩經 and 楚辭). */
+const CHECKED_SOURCES: ReadonlySet<NamingPoetrySource> = new Set(['shiJing', 'chuCi']);
 
 export interface CandidateResultsPageProps {
   readonly initial: NamingCandidateSet;
@@ -107,7 +110,10 @@ function CandidateCard({ candidate, favourites, now, onConfirm, service }: { rea
           {favourite ? '★' : '☆'}
         </button>
       </div>
-      <p className="q-naming-candidate-line">{c.context}</p>
+      <p className="q-naming-candidate-line">
+        {c.context}
+        {CHECKED_SOURCES.has(candidate.source) ? null : <span className="q-naming-unchecked" data-key="unchecked-line">{text(RESULT_TEXTS.unchecked)}</span>}
+      </p>
       <p className="q-naming-candidate-source">{`${text(poetrySourceName(candidate.source))} · 《${candidate.title}》 · ${c.author}${c.stanza === undefined ? '' : ` · ${text(stanzaLabel(c.stanza))}`}`}</p>
       {baziRelation === '' ? null : <p className="q-naming-candidate-line">{`${text(RESULT_TEXTS.baziRelation)}：${baziRelation}`}</p>}
       {pending.length > 0 ? (

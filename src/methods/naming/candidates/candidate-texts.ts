@@ -24,8 +24,8 @@ export const FORM_TEXTS = Object.freeze({
   noteSubtitle: scriptText('出处边界与筛选说明', '出處邊界與篩選說明'),
   noteOne: scriptText('姓名提交服务端分层依据分析；诗词与笔画均可核对出处，不构成结果保证。', '姓名提交服務端分層依據分析；詩詞與筆畫均可核對出處，不構成結果保證。'),
   noteSex: scriptText(
-    '性别只随本次推算记下，不参与选取：名字只取我们选定的名用字，这张字表不分男女，因此不按性别加权或降权；同质量带内多样化选取。读音不作性别依据。',
-    '性別只隨本次推算記下，不參與選取：名字只取我們選定的名用字，這張字表不分男女，因此不按性別加權或降權；同質量帶內多樣化選取。讀音不作性別依據。',
+    '可选男/女：按常用名用字表加权，对立用字降权；同质量带内多样化选取。表外字与「不限」均不硬砍。读音不作性别主依据。',
+    '可選男/女：按常用名用字表加權，對立用字降權；同質量帶內多樣化選取。表外字與「不限」均不硬砍。讀音不作性別主依據。',
   ),
   surnameFirst: scriptText('请先输入姓氏', '請先輸入姓氏'),
   generate: scriptText('生成候选', '生成候選'),
@@ -54,6 +54,8 @@ function chineseCount(n: number): string {
 }
 
 export const RESULT_TEXTS = Object.freeze({
+  /** Beside a 唐诗 or 宋词 line: a modern typing, not checked against a print. */
+  unchecked: scriptText('未经核对', '未經核對'),
   title: scriptText('专业起名·候选结果', '專業起名·候選結果'),
   subtitle: scriptText('诗句出处一眼可见；细节折叠核对', '詩句出處一眼可見；細節摺疊核對'),
   reshuffle: scriptText('换一批', '換一批'),

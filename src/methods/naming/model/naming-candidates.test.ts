@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { meaningsOf, namingCandidateBody, namingCandidateRequest, readNamingCandidateSet, readPoetrySource, type NamingCandidateRequestFields } from './naming-candidates.ts';
+import { meaningsOf, namingCandidateBody, titleOf, namingCandidateRequest, readNamingCandidateSet, readPoetrySource, type NamingCandidateRequestFields } from './naming-candidates.ts';
 
 const FIELDS: NamingCandidateRequestFields = {
   surname: ' 李 ',
@@ -171,5 +171,21 @@ describe('meaningsOf', () => {
     ['keeps one character without meanings as it is', [{ character: '玥', meanings: [] }], [{ character: '玥', meanings: [], note: '暂无字义出处' }]],
   ])('%s', (_label, evidence, expected) => {
     expect(meaningsOf(evidence)).toEqual(expected);
+  });
+});
+
+describe('titleOf', () => {
+  it.each([
+    // A 楚辭 poem of a cycle is named with its cycle: 劉向's 遠遊 is not 屈原's.
+    ['chuCi', '远游', '楚辞·九叹', '九叹·远游'],
+    ['chuCi', '通路', '楚辭·九懷', '九懷·通路'],
+    // A poem that is its own work, and one whose title is the cycle's.
+    ['chuCi', '远游', '楚辞', '远游'],
+    ['chuCi', '九辩', '楚辞·九辩', '九辩'],
+    // The 詩經 keeps its title; one titled only by the book takes the work.
+    ['shiJing', '关雎', '诗经·国风·周南', '关雎'],
+    ['shiJing', '诗经', '诗经·小雅', '诗经·小雅'],
+  ] as const)('%s 《%s》 of %s is 《%s》', (source, title, work, shown) => {
+    expect(titleOf(source, title, work)).toBe(shown);
   });
 });

@@ -137,7 +137,7 @@ export interface NamingCandidate {
   readonly answer: NamingCandidateWire;
   /** The answer's source as the app's enumeration. */
   readonly source: NamingPoetrySource;
-  /** The poem's title, or its work's where the title only names the collection (诗经). */
+  /** The poem's title, or its work's where the title only names the collection (诗经); a 楚辭 cycle's poem with its cycle. */
   readonly title: string;
   /** The characters that carry a count, in the name's order. */
   readonly strokes: readonly NamingStrokeEvidence[];
@@ -217,6 +217,16 @@ function wholeGrid(grid: FiveGridWire | undefined): FiveGridWire | undefined {
 
 const SOURCE_OF_WIRE: ReadonlyMap<NamingSourceType, NamingPoetrySource> = new Map(NamingPoetrySource.values.map((source) => [SOURCE_VALUES[source].wire, source]));
 
+/**
+ * The poem's title as a card names it: the work where the title is empty or only the book's; a 楚辭 poem of a
+ * cycle with its cycle (《九嘆·遠遊》 of 劉向, not 《遠遊》, which is 屈原's poem of its own).
+ */
+export function titleOf(source: NamingPoetrySource | undefined, title: string, work: string): string {
+  if ((title === '' || title === '诗经' || title === '詩經') && work !== '') return work;
+  const cycle = source === 'chuCi' ? work.split('·').slice(1).join('·').trim() : '';
+  return cycle === '' || cycle === title ? title : `${cycle}·${title}`;
+}
+
 function derived(answer: NamingCandidateWire): NamingCandidate {
   const { citation } = answer;
   const dimensions = answer.analysis.dimensions;
@@ -226,7 +236,7 @@ function derived(answer: NamingCandidateWire): NamingCandidate {
   return Object.freeze({
     answer,
     source: SOURCE_OF_WIRE.get(answer.sourceType) ?? 'shiJing',
-    title: (title === '' || title === '诗经' || title === '詩經') && work !== '' ? work : title,
+    title: titleOf(SOURCE_OF_WIRE.get(answer.sourceType), title, work),
     strokes: Object.freeze(glyphs.filter((glyph): glyph is NamingStrokeEvidence => glyph.selectedStroke !== undefined)),
     charactersWithoutStroke: Object.freeze(glyphs.filter((glyph) => glyph.selectedStroke === undefined && glyph.character !== '').map((glyph) => glyph.character)),
     fiveGrid: wholeGrid(dimensions.structure),

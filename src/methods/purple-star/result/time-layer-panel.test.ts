@@ -27,6 +27,22 @@ describe('the time-layer panel', () => {
     expect(built.linkedDecade).toEqual({ hans: '属大限 36-45 · 庚辰 · 子女', hant: '屬大限 36-45 · 庚辰 · 子女' });
   });
 
+  // The flow year turns where the chart's year rule turns it (正月初一 or 立春): the gateway names its pair,
+  // and the chip of that year is the current one, whatever the pivot's calendar year.
+  it.each([
+    ['31 December', '2026-12-31 23:59:00', '丙午', 'year-2026', 2025],
+    ['1 January, before the new year', '2027-01-01 00:00:00', '丙午', 'year-2026', 2026],
+    ['a January day still in the year before', '2027-01-20 23:00:00', '丙午', 'year-2026', 2026],
+    ['past the new year', '2027-03-01 09:00:00', '丁未', 'year-2027', 2026],
+  ])('%s (%s, flow year %s) marks %s, and the chip of the year before moves the pivot to %i', (_case, focusDate, pair, key, yearBefore) => {
+    const built = panel({ timeLayer: 'year', flowYearStemBranch: pair }, focusDate);
+    expect(active(built, 'years')).toEqual([[key, 'active']]);
+    const chips = strip(built, 'years');
+    const current = chips.findIndex((chip) => chip.key === key);
+    expect(chips[current]?.sublabel.startsWith(pair)).toBe(true);
+    expect(chips[current - 1]?.action).toEqual({ kind: 'year', year: yearBefore });
+  });
+
   it('labels solar days with their lunar dates, and puts the day of the pivot under the day layer', () => {
     const built = panel({ timeLayer: 'day' }, '2025-07-01 09:00:00');
     const days = strip(built, 'days');

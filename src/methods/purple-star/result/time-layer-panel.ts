@@ -7,6 +7,7 @@
  * is; each carries the lunar date of that day as its sublabel (a month: the lunar date of the pivot's day
  * in it), so a lunar month's thirtieth never shows twice in one row.
  */
+import { sexagenaryOfYear } from '../../../core/cycle/sexagenary-cycle.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 import { daysInGregorianMonth } from '../../../core/contracts/wire-date-time.ts';
@@ -82,9 +83,21 @@ function decadeOfAge(inputs: PanelInputs): ChartPalace | undefined {
   return age <= 0 ? undefined : inputs.chart.palaces.find((palace) => rangeContainsAge(palace.decadeRange, age));
 }
 
+/**
+ * The flow year of the pivot, named by the Gregorian year it opens in: it turns as the chart's year rule
+ * says (at 正月初一, or at 立春), which the gateway applies and names by its pair, so that a pivot of
+ * 2 January 2027 is in the flow year 2026 (丙午). The year before the pivot's when the pair is that year's;
+ * the pivot's own when the answer names no pair.
+ */
+export function flowYearOf(inputs: Pick<PanelInputs, 'chart' | 'pivot'>): number {
+  const { chart, pivot } = inputs;
+  const pair = chart.flowYearStemBranch || `${chart.flowYearStem}${chart.flowYearBranch}`;
+  return pair !== '' && sexagenaryOfYear(pivot.year - 1).name === pair ? pivot.year - 1 : pivot.year;
+}
+
 function ageInYear(inputs: PanelInputs, year: number): number {
   const age = currentFocusAge(inputs);
-  if (age > 0) return age + (year - inputs.pivot.year);
+  if (age > 0) return age + (year - flowYearOf(inputs));
   return inputs.birthYear > 0 ? Math.max(0, year - inputs.birthYear + 1) : 0;
 }
 
@@ -93,16 +106,17 @@ function stripYears(inputs: PanelInputs): number[] {
   const numbers = decade === undefined ? [] : (decade.decadeRange.match(/\d+/g) ?? []).map(Number);
   const [start, end] = numbers;
   const age = currentFocusAge(inputs);
-  const born = inputs.pivot.year - age + 1;
+  const flowYear = flowYearOf(inputs);
+  const born = flowYear - age + 1;
   if (decade !== undefined && (inputs.chart.timeLayer === 'decade' || FLOW_LAYERS.has(inputs.chart.timeLayer)) && start !== undefined && end !== undefined && age > 0 && born > 0 && end >= start) {
     return Array.from({ length: end - start + 1 }, (_, i) => born + start - 1 + i);
   }
-  return Array.from({ length: 7 }, (_, i) => inputs.pivot.year - 3 + i);
+  return Array.from({ length: 7 }, (_, i) => flowYear - 3 + i);
 }
 
 function yearPairLabel(calendar: ChineseCalendar, inputs: PanelInputs, year: number): string {
   const { chart } = inputs;
-  if (year === inputs.pivot.year && (chart.flowYearStemBranch !== '' || chart.flowYearStem !== '' || chart.flowYearBranch !== '')) {
+  if (year === flowYearOf(inputs) && (chart.flowYearStemBranch !== '' || chart.flowYearStem !== '' || chart.flowYearBranch !== '')) {
     return chart.flowYearStemBranch || `${chart.flowYearStem}${chart.flowYearBranch}`;
   }
   try {
@@ -156,10 +170,12 @@ export function buildTimeLayerPanel(calendar: ChineseCalendar, inputs: PanelInpu
       }),
   ];
 
+  // A flow year's chip moves the pivot by whole years from the pivot's own flow year, its month and day kept.
+  const flowYear = flowYearOf(inputs);
   const yearChips = stripYears(inputs).map((year): TimelineChip => {
     const yearAge = ageInYear(inputs, year);
     const sublabel = [yearPairLabel(calendar, inputs, year), yearAge > 0 ? String(yearAge) : ''].filter((part) => part !== '').join(' · ');
-    return { key: `year-${year}`, label: `${year}年`, sublabel, status: layer === 'natal' ? 'none' : rankStatus(rank, 3, year === pivot.year), ...act({ kind: 'year', year }) };
+    return { key: `year-${year}`, label: `${year}年`, sublabel, status: layer === 'natal' ? 'none' : rankStatus(rank, 3, year === flowYear), ...act({ kind: 'year', year: pivot.year + (year - flowYear) }) };
   });
 
   const monthChips = Array.from({ length: 12 }, (_, i): TimelineChip => {

@@ -4,6 +4,7 @@ import { FRESH_DATE_SELECTION, copyDateSelection } from '../../../calendar/birth
 import { presetModes } from '../form/display-profile.ts';
 import { SevenGovernorsLimitSchool, SevenGovernorsMingSchool } from './seven-governors-enums.ts';
 import { birthClockText, buildSevenGovernorsRequest, normalizeLocalDateTime, prepareSevenGovernorsRequest, sevenGovernorsRequestJson, transitLocalDateTime } from './seven-governors-request.ts';
+import { currentTransitYear } from './seven-governors-request.ts';
 
 describe('normalizeLocalDateTime', () => {
   it.each([
@@ -27,6 +28,21 @@ describe('transitLocalDateTime', () => {
     ['2000-02-29T10:00:00', 2028, '2028-02-29T10:00:00'],
   ])('%s in %i is %s', (base, year, expected) => {
     expect(transitLocalDateTime(base, year)).toBe(expected);
+  });
+});
+
+describe('currentTransitYear: the annual chart of now runs from the birth anniversary', () => {
+  it.each([
+    ['31 December', '1990-05-17T08:30:00', '2026-12-31T23:59:00', 2026],
+    ['1 January', '1990-05-17T08:30:00', '2027-01-01T00:00:00', 2026],
+    ['a minute before the anniversary', '1990-05-17T08:30:00', '2027-05-17T08:29:00', 2026],
+    ['the anniversary itself', '1990-05-17T08:30:00', '2027-05-17T08:30:00', 2027],
+    ['a birth in the 子 hour at 23:00, its day', '1990-01-10T23:00:00', '2027-01-10T22:59:00', 2026],
+    ['a birth in the 子 hour at 23:00, its hour', '1990-01-10T23:00:00', '2027-01-10T23:00:00', 2027],
+    ['a January birth, in February', '1990-01-10T23:00:00', '2027-02-01T12:00:00', 2027],
+    ['29 February in a common year: its 28th', '2000-02-29T10:00:00', '2027-02-28T10:00:00', 2027],
+  ])('%s (%s at %s) is %i', (_case, birth, now, year) => {
+    expect(currentTransitYear(birth, now)).toBe(year);
   });
 });
 

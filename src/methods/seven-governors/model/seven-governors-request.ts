@@ -84,6 +84,16 @@ export function transitLocalDateTime(base: string, year: number): string {
   return `${yearText}${rest}`;
 }
 
+/**
+ * The transit year running at a moment (`nowClock`, the clock text "yyyy-MM-ddTHH:mm:ss" of now): an
+ * annual chart is cast at the birth's month, day and time in its year (`transitLocalDateTime`), so its
+ * year runs from that anniversary to the next; before this year's anniversary it is still last year's.
+ */
+export function currentTransitYear(birthLocal: string, nowClock: string): number {
+  const year = Number(nowClock.slice(0, 4));
+  return transitLocalDateTime(birthLocal, year) <= nowClock ? year : year - 1;
+}
+
 /** The clock text of a birth selection ("yyyy-MM-ddTHH:mm:00", standard time); none for an unknown hour. */
 export function birthClockText(selection: DateSelection): string | undefined {
   if (selection.unknownHour) return undefined;

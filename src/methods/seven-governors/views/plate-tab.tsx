@@ -3,6 +3,8 @@
  * the tapped body or palace, the full-screen view with its own chips, and the PNG export (a button, or a
  * long press on the disc) whose outcome is announced once the download was handed over.
  */
+import { currentTransitYear } from '../model/seven-governors-request.ts';
+import { writeClockText, writeDateText } from '../../../core/contracts/wire-date-time.ts';
 import { useMemo, useRef, useState } from 'react';
 import { scriptText } from '../../../core/text/script-text.ts';
 import type { Platform } from '../../../platform/platform.ts';
@@ -143,7 +145,7 @@ export function PlateTab(props: PlateTabProps) {
 
   return (
     <div className="q-sg-plate-tab" data-key="seven-governors-plate-tab">
-      <TransitBar year={transitYear} birthYear={birthYearOf(chart)} thisYear={now().getFullYear()} onYear={onTransitYear} />
+      <TransitBar year={transitYear} birthYear={birthYearOf(chart)} thisYear={currentTransitYear(chart.facts.time.localDateTime, localClockText(now()))} onYear={onTransitYear} />
       <LayerChips layers={layers} onChange={setLayers} />
       {fullScreen ? null : (
         <div className="q-sg-plate-box">
@@ -203,13 +205,19 @@ export function PlateTab(props: PlateTabProps) {
   );
 }
 
+/** The device's clock text of a moment, as the chart's local times are written ("yyyy-MM-ddTHH:mm:ss"). */
+function localClockText(moment: Date): string {
+  const fields = { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate(), hour: moment.getHours(), minute: moment.getMinutes(), second: moment.getSeconds() };
+  return `${writeDateText(fields)}T${writeClockText(fields)}`;
+}
+
 /** The birth year the chart was cast for, from its local time; none when the answer does not say. */
 function birthYearOf(chart: SevenGovernorsChartCast): number | undefined {
   const local = chart.facts.time.localDateTime;
   return /^[0-9]{4}/u.test(local) ? Number(local.slice(0, 4)) : undefined;
 }
 
-/** 本命 or 流年 with the transit year; the year starts at this year and steps one at a time. */
+/** 本命 or 流年 with the transit year; the year starts at the one running now and steps one at a time. */
 function TransitBar({ year, birthYear, thisYear, onYear }: { readonly year: number | undefined; readonly birthYear: number | undefined; readonly thisYear: number; readonly onYear: (year: number | undefined) => void }) {
   const text = useText();
   const segments = [

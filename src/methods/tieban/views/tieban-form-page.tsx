@@ -4,6 +4,7 @@
  * the "推演" bar. What it does is `TiebanCastFormState`'s; the page holds the moment as the birth-input sheet
  * edits it and opens the sheets on its own host.
  */
+import { springYearAt } from '../../../core/calendar/solar-term-instant.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -45,12 +46,14 @@ export function TiebanFormPage({ client, calendar, chartSettings, navigator, now
     TiebanCastFormState.create({ client, navigator, moment }),
   );
   const pickFocusYear = async () => {
-    const last = now().getFullYear() + FOCUS_YEAR_AHEAD;
+    // The year of now by its 干支, turning at 立春, as the focus years are counted.
+    const current = springYearAt(calendar, now().getTime());
+    const last = current + FOCUS_YEAR_AHEAD;
     const years = Array.from({ length: last - FOCUS_YEAR_FIRST + 1 }, (_, i) => FOCUS_YEAR_FIRST + i);
     const answer = await openOptionSheet(host, {
       title: text(T.focusYear),
       options: years.map((year) => ({ value: year, label: String(year) })),
-      value: focusYearStart(state.focusYear, state.moment.year, now().getFullYear()),
+      value: focusYearStart(state.focusYear, state.moment.year, current),
       confirmText: text(T.confirm),
     });
     if (answer.kind === 'chosen' && !state.isReleased) state.setFocusYear(answer.value);

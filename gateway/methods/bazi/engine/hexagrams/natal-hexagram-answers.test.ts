@@ -3,12 +3,13 @@
 // typed here), our account in both scripts, this year's 值年卦 and what a body that does not read gives.
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../../src/core/calendar/lunar-calendar.ts';
+import { springYearAt } from '../../../../../src/core/calendar/solar-term-instant.ts';
 import { hexagramOfCode } from '../../../../../src/core/iching/hexagram-table.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../../src/core/text/locale.ts';
 import { hexagramWording } from '../../../../engines/iching/received-texts.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
-import { answerMonthHexagrams, answerNatalHexagrams, answerYearHexagrams, codeOfGlyphs, natalQuestionOf, yearInForceAt } from './natal-hexagram-answers.ts';
+import { answerMonthHexagrams, answerNatalHexagrams, answerYearHexagrams, codeOfGlyphs, natalQuestionOf } from './natal-hexagram-answers.ts';
 
 // Our own texts stay as written here (the route puts them into the caller's script; its test reads that).
 const wordingOf = (_script: Script) => (text: string) => text;
@@ -83,7 +84,7 @@ describe('the natal answer', () => {
     ['4 February 2027, 10:00 in Beijing', Date.UTC(2027, 1, 4, 2), 2027],
     ['31 December 2026, 23:30 UTC (1 January in Beijing)', Date.UTC(2026, 11, 31, 23, 30), 2026],
   ])('takes %s for the year %i by 立春', (_, ms, year) => {
-    expect(yearInForceAt(lunarCalendar, ms)).toBe(year);
+    expect(springYearAt(lunarCalendar, ms)).toBe(year);
   });
 
   it('leaves the 值年卦 out for an age past every span', () => {

@@ -28,7 +28,6 @@
 import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import type { MonthHexagramAnswer, NatalHexagramsAnswer, YearHexagramAnswer } from '../../../../../src/core/contracts/bazi-hexagram-contract.ts';
 import { readRealDateTime } from '../../../../../src/core/contracts/wire-date-time.ts';
-import { beijingFieldsOf, solarTermInstant } from '../../../../../src/core/calendar/solar-term-instant.ts';
 import { sexagenaryOfYear } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { hexagramOfCode, trigramCharHant, type TrigramChar } from '../../../../../src/core/iching/hexagram-table.ts';
 import type { WireTrigram } from '../../../../../src/core/contracts/wire-names.ts';
@@ -109,13 +108,6 @@ export interface NatalQuestion {
   /** The 干支 year the year pillar names: age 1. */
   readonly firstAgeYear: number;
   readonly lifeTrigram: WireTrigram;
-}
-
-/** The year in force at an instant by 立春 (Beijing time); the Beijing calendar year when the term is not known. */
-export function yearInForceAt(calendar: ChineseCalendar, ms: number): number {
-  const { year } = beijingFieldsOf(ms);
-  const liChun = solarTermInstant(calendar, year, '立春');
-  return liChun !== undefined && ms < liChun.getTime() ? year - 1 : year;
 }
 
 const isYangYear = (year: number) => sexagenaryOfYear(year).stem.yinYang === 'yang';

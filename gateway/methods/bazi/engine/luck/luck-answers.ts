@@ -15,15 +15,23 @@
  * hidden stems ("…CangGan") and their ten gods ("…FuXing"); and the notes of the natal pillars with the
  * selected ones ("stemNotes", "branchNotes").
  *
+ * The session asked with "luckNowAt", and the opening a cast asks for with "luckOpeningAt", also say what
+ * runs at that moment ("luckNow"), by the one rule of engines/pillars/luck-now.ts.
+ *
  * With every layer, also the keys of the luck verses ("daYunDuanYunYueJue") of the selected decade and year:
  * "大运" or "流年" followed by the ten god of the period's stem, then by the day master's stage on its
  * branch, the keys of the pack "luck_verse_formulas".
  */
-import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
+import type { ChineseCalendar, SolarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import { openingDecade, type LuckAnswer, type LuckItemWire, type LuckLayerWord, type LuckOpeningAnswer, type LuckPairMember, type LuckSelectedMembers, type YearBundleAnswer } from '../../../../../src/core/contracts/bazi-contract.ts';
+import { type LuckAnswer, type LuckNowWire, type LuckItemWire, type LuckLayerWord, type LuckOpeningAnswer, type LuckPairMember, type LuckSelectedMembers, type YearBundleAnswer } from '../../../../../src/core/contracts/bazi-contract.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
-import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
+import { asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
+import { parseDateText } from '../../../../engines/birth-date/birth-date-text.ts';
+import { isRealDateTime } from '../../../../../src/core/contracts/wire-date-time.ts';
+import { flowingDayAt, flowingYearAt, periodAt, runningDecadeOf } from '../../../../engines/pillars/luck-now.ts';
+import { dateText } from '../../../../engines/clock/clock-seconds.ts';
+import { monthsOfYear } from './flow-periods.ts';
 import { tenGodOf } from '../../../../../src/core/cycle/ten-gods.ts';
 import { twelveStageOf } from '../../../../../src/core/cycle/twelve-stages.ts';
 import { castLuckChart, type LuckChart } from './luck-chart.ts';
@@ -133,9 +141,41 @@ function layerAnswerOf(chart: LuckChart, body: JsonObject, calendar: ChineseCale
   }
 }
 
-/** "/bazi/pro/session": the start of the luck reading. */
+/** The moment a body names under `key` ("yyyy-MM-dd HH:mm:ss" on the caller's clock), with its text; none when it does not read. */
+function momentOf(body: JsonObject, key: string): { readonly text: string; readonly moment: SolarDate } | undefined {
+  const text = asText(body[key])?.trim() ?? '';
+  const parts = parseDateText(text);
+  if (parts === undefined || !parts.hasTime || !isRealDateTime(parts)) return undefined;
+  const { year, month, day, hour, minute, second } = parts;
+  return { text, moment: Object.freeze({ year, month, day, hour, minute, second }) };
+}
+
+/** What runs at a moment (luck-now.ts, the one rule): the decade item, the flowing year in it and the flowing month. */
+export function luckNowOf(chart: LuckChart, calendar: ChineseCalendar, at: string, moment: SolarDate): LuckNowWire {
+  const decadePosition = runningDecadeOf(chart.luck, moment);
+  const years = decadePosition === 0 ? chart.preOnset.years : (chart.luck.decades[decadePosition - 1]?.years ?? []);
+  const annualYear = flowingYearAt(calendar, moment);
+  const yearPosition = years.findIndex((year) => year.solarYear === annualYear);
+  const { rules, southernHemisphere } = chart.request;
+  const month = periodAt(monthsOfYear(calendar, annualYear, rules, southernHemisphere), moment);
+  const { day, hour } = flowingDayAt(moment, rules.day);
+  return {
+    at,
+    decadeLuckIndex: decadePosition + 1,
+    annualYear,
+    ...(yearPosition < 0 ? {} : { annualLuckIndex: yearPosition + 1 }),
+    ...(month === undefined ? {} : { solarMonth: month.start.month }),
+    solarDay: dateText(day),
+    ...(hour === undefined ? {} : { hourBranch: hour.char }),
+  };
+}
+
+/** "/bazi/pro/session": the start of the luck reading, with what runs at the body's "luckNowAt" when it names one. */
 export function answerLuckSession(body: JsonObject, calendar: ChineseCalendar): LuckAnswer {
-  return sessionAnswerOf(castLuckChart(body, calendar));
+  const chart = castLuckChart(body, calendar);
+  const now = momentOf(body, 'luckNowAt');
+  const session = sessionAnswerOf(chart);
+  return now === undefined ? session : { ...session, luckNow: luckNowOf(chart, calendar, now.text, now.moment) };
 }
 
 function sessionAnswerOf(chart: LuckChart): LuckAnswer {
@@ -150,14 +190,14 @@ function sessionAnswerOf(chart: LuckChart): LuckAnswer {
 }
 
 /**
- * The opening of a luck plate on the body's "luckOpeningYear", from the cast body itself: the session,
- * then the decade holding the year (`openingDecade` over the session's decades) and the year in it, as
- * the plate asks for them on opening; each answer is its path's for that selection. None when the body
- * names no whole year, or when the luck cannot be worked out for the birth (the cast says so itself).
+ * The opening of a luck plate at the body's "luckOpeningAt", from the cast body itself: the session (with
+ * what runs then, `luckNowOf`), the decade running and the flowing year in it, as the plate asks for them
+ * on opening; each answer is its path's for that selection. None when the body names no moment that
+ * reads, or when the luck cannot be worked out for the birth (the cast says so itself).
  */
 export function answerLuckOpening(body: JsonObject, calendar: ChineseCalendar): LuckOpeningAnswer | undefined {
-  const year = body['luckOpeningYear'];
-  if (typeof year !== 'number' || !Number.isSafeInteger(year)) return undefined;
+  const at = momentOf(body, 'luckOpeningAt');
+  if (at === undefined) return undefined;
   let chart: LuckChart;
   try {
     chart = castLuckChart(body, calendar);
@@ -165,19 +205,16 @@ export function answerLuckOpening(body: JsonObject, calendar: ChineseCalendar): 
     if (error instanceof InputRefusal) return undefined;
     throw error;
   }
-  const session = sessionAnswerOf(chart);
-  const [decadePosition, offset] = openingDecade(
-    (session.decadeLuck ?? []).map((item) => item.solarYear),
-    year,
-  );
-  const decadeLuckIndex = decadePosition + 1;
+  const luckNow = luckNowOf(chart, calendar, at.text, at.moment);
+  const session = { ...sessionAnswerOf(chart), luckNow };
+  const { decadeLuckIndex } = luckNow;
   const decade = layerAnswerOf(chart, { decadeLuckIndex }, calendar, 'decade');
   // A decade without years (the luck starting in the birth's year) has the plate ask the year path for
   // them with the decade's request, which names the first year.
-  const years = decade.annualLuck ?? [];
-  const annualLuckIndex = Math.min(offset, Math.max(years.length - 1, 0)) + 1;
+  const annualLuckIndex = (decade.annualLuck ?? []).length === 0 ? 1 : luckNow.annualLuckIndex;
+  if (annualLuckIndex === undefined) return { at: at.text, session, decadeLuckIndex, decade };
   const annual = layerAnswerOf(chart, { decadeLuckIndex, annualLuckIndex }, calendar, 'year');
-  return { year, session, decadeLuckIndex, decade, annualLuckIndex, annual };
+  return { at: at.text, session, decadeLuckIndex, decade, annualLuckIndex, annual };
 }
 
 export const answerDecadeLuck = (body: JsonObject, calendar: ChineseCalendar): LuckAnswer => layerAnswer(body, calendar, 'decade');

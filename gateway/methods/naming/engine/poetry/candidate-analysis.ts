@@ -3,13 +3,13 @@
  *
  * Glyph: a character the user confirmed carries that count ("manual-confirmation"); otherwise the stroke
  * table's count when the table holds exactly one ("server-resolved" by the table's mapping), and a surname
- * the table lists under two forms its one form as a surname (`SURNAME_FORMS`); a character with
+ * the table lists under several forms its form as a surname (surname-forms.ts); a character with
  * no count or several possible counts carries none, so the app shows it as 待确认 and asks the user. A
  * confirmed count the table does not hold is a risk "需复核". The five grids and three talents are given only
  * when every character's count was confirmed, as for a user's own name (five-grids.ts).
  * Phonology: name-phonology.ts. Semantics: each character's 說文 gloss (shuowen-meanings.ts). BaZi: the given name's
- * elements by radical against the birth's favourable elements (birth-fit.ts), never a character's meaning. Sex weights nothing: the table of
- * name characters (name-characters.ts) is the same for every child, and the usability explanation says so.
+ * elements by radical against the birth's favourable elements (birth-fit.ts), never a character's meaning. Sex ranks a
+ * name holding a character marked for the other sex last (sex-marked.ts), and the usability explanation says so.
  */
 import { KangxiMappingStatus, type NamingCandidateWire } from '../../../../../src/core/contracts/naming-contract.ts';
 import { fiveGrids } from '../five-grids.ts';
@@ -19,22 +19,11 @@ import type { Script } from '../../../../../src/core/text/locale.ts';
 import { readName } from '../name-phonology.ts';
 import { meaningsDimension } from '../shuowen-meanings.ts';
 import { lookupKangxiStrokes, provenanceOf } from '../stroke-lookup.ts';
+import { SURNAME_FORMS } from '../surname-forms.ts';
 
-export const SEX_NOT_WEIGHTED = '性别不参与选取：名字只取我们选定的名用字，这张字表不分男女。';
+export const SEX_WEIGHING = '填了性别时，明显属于另一性别的用字（如男孩的「婉」「芳」，女孩的「武」「刚」）排在其余名字之后；不填则不分男女。';
 export const CANDIDATE_DATA_BOUNDARY =
-  '诗经、楚辞诗句取自逐字核对过的本子（《毛诗》、《楚辞补注》）；唐诗三百首与宋词三百首取自公版诗词数据集，为现代录入本，尚未与刻本核对；笔画以康熙笔画资料与你的确认为准，未确认的字不计五格三才；字义只列《说文》原文；名字只取我们选定的名用字，不分男女，并避开读来像不雅词语或恶名人物的名字。姓名与出生时间只用于本次计算，不写入数据库。';
-
-/**
- * Surnames the stroke table lists under two forms, of which a surname is always one: 刘 is 劉 (15), 孙 孫
- * (10; 遜 is not a surname form), 朱 is 朱 (6; 硃 is "cinnabar"), 胡 is 胡 (11; 衚 "lane" and 鬍 "beard" are
- * other words). Counted by that form's entry in the table, as the dictionary files it.
- */
-export const SURNAME_FORMS: ReadonlyMap<string, string> = new Map([
-  ['刘', '劉'],
-  ['孙', '孫'],
-  ['朱', '朱'],
-  ['胡', '胡'],
-]);
+  '诗经、楚辞诗句取自逐字核对过的本子（《毛诗》、《楚辞补注》）；唐诗三百首与宋词三百首取自公版诗词数据集，为现代录入本，尚未与刻本核对；笔画以康熙笔画资料与你的确认为准，未确认的字不计五格三才；字义只列《说文》原文；名字只取我们选定的名用字，须是诗句里分词所得的一个词，出自写死丧、哀伤、疾病、战乱、流放的段落的不取，常用词、地名与时间词不取或排在最后，并避开与姓氏连读像不雅词语、恶名人物或重复姓氏读音的名字。姓名与出生时间只用于本次计算，不写入数据库。';
 
 const onlyCounts = new WeakMap<KangxiTable, Map<string, number | undefined>>();
 
@@ -58,7 +47,7 @@ type Dimensions = NamingCandidateWire['analysis']['dimensions'];
 
 /** A surname character's one form as a surname and its count, when it has one the table counts. */
 function surnameForm(character: string, table: KangxiTable): { readonly form: string; readonly count: number } | undefined {
-  const form = SURNAME_FORMS.get(character);
+  const form = SURNAME_FORMS.get(character)?.form;
   const count = form === undefined ? undefined : table.entry(form)?.count;
   return form === undefined || count === undefined ? undefined : { form, count };
 }
@@ -100,7 +89,7 @@ export function analyzeCandidate(surname: readonly string[], givenName: readonly
   const everyConfirmed = all.every((c) => confirmed.has(c));
   const counted = (list: readonly string[]) => list.map((character) => ({ character, strokes: confirmed.get(character) ?? 0 }));
   return {
-    usability: { explanation: SEX_NOT_WEIGHTED, hardVetoes: [] },
+    usability: { explanation: SEX_WEIGHING, hardVetoes: [] },
     dimensions: {
       glyph: glyphDimension(surname, givenName, confirmed, table),
       phonology: phonologyDimension(readName(surname, givenName)),

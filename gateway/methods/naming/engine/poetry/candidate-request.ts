@@ -4,8 +4,8 @@
  * "styleTags" among the eight aspiration labels; at most 20 single characters to avoid; a fixed character of
  * at most one Han character; at most 64 confirmed counts, each a whole number 1–64 for one character;
  * "maxCandidates" 1–20 (20 when absent); "shuffleSeed" a whole number; "birthLocalDateTime", when sent, a
- * local date-time (birth-fit.ts casts it). Sex is read for its shape only: no sourced name-usage table exists
- * here, so sex weights nothing.
+ * local date-time (birth-fit.ts casts it). "sex" is "male" or "female" where given; any other value reads as
+ * not given (sex-marked.ts says what it weighs).
  *
  * The corpus is kept in Simplified characters, while a user of Traditional characters types 雲 or 華: the
  * fixed character is matched in its Simplified form, and the characters to avoid and the surname's
@@ -18,6 +18,7 @@ import { simplifiedForm } from '../../../../classics/simplified-form.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import { isAspirationLabel } from './aspiration-words.ts';
 import { isPoetrySource, type PoetrySource } from './poetry-lines.ts';
+import type { NamingSexValue } from './sex-marked.ts';
 
 export const MAX_CANDIDATES = 20;
 export const MAX_AVOID_CHARACTERS = 20;
@@ -38,6 +39,8 @@ export type CandidateRequest = {
   readonly maxCandidates: number;
   readonly shuffleSeed: bigint;
   readonly birthLocalDateTime: string | undefined;
+  /** The child's sex where given; anything else reads as not given. */
+  readonly sex: NamingSexValue;
 };
 
 const HAN = /^\p{Script=Han}$/u;
@@ -63,6 +66,10 @@ function seedOf(value: unknown): bigint {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
   if (typeof value === 'string' && /^-?\d{1,20}$/.test(value.trim())) return BigInt(value.trim());
   return refuse('缺少有效的换批编号，请重新换一批');
+}
+
+function sexOf(value: unknown): NamingSexValue {
+  return value === 'male' || value === 'female' ? value : 'unspecified';
 }
 
 export function readCandidateRequest(body: JsonObject): CandidateRequest {
@@ -112,5 +119,6 @@ export function readCandidateRequest(body: JsonObject): CandidateRequest {
     maxCandidates: max as number,
     shuffleSeed: seedOf(body['shuffleSeed']),
     birthLocalDateTime: birth,
+    sex: sexOf(body['sex']),
   };
 }

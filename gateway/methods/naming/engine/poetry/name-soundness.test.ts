@@ -34,18 +34,19 @@ describe('unfitReading', () => {
 
 describe('phrasePairs', () => {
   it.each([
-    // 四言 2+2, clause by clause; no pair across the comma.
-    ['七月流火，九月授衣。', ['七月', '流火', '九月', '授衣']],
-    // The grammar's characters make pauses: 之 parts 在河 from 洲.
-    ['在河之洲。', ['在河']],
-    // 五言 gives its first foot, 七言 its first two: the last three read 1+2 or 2+1.
+    // A foot of the rhythm the segmenter takes as one word: 授衣 is no word of the lexicon.
+    ['七月流火，九月授衣。', ['七月', '流火', '九月']],
+    // Cut apart by the segmenter: no 日成 across 不日‖成之.
+    ['不日成之。', []],
+    // 五言 gives its first foot only: 三春晖 reads 三春‖晖, so no 春晖.
+    ['谁言寸草心，报得三春晖。', []],
     ['明月松间照，清泉石上流。', ['明月', '清泉']],
-    ['两个黄鹂鸣翠柳，', ['两个', '黄鹂']],
-    // A 楚辭 line, cut at 之 兮 曰.
-    ['帝高陽之苗裔兮，朕皇考曰伯庸。', ['苗裔', '伯庸']],
+    // A word of the lexicon inside a longer one.
+    ['窈窕淑女，君子好逑。', ['窈窕', '淑女', '君子', '好逑']],
+    // A 楚辭 line, cut at 之 兮 曰; 伯庸 is no word of the lexicon.
+    ['帝高陽之苗裔兮，朕皇考曰伯庸。', ['苗裔']],
     // A foot of one character twice is no word.
     ['桃之夭夭，灼灼其華。', []],
-    ['翠禽枝上消魂。', ['翠禽', '枝上', '消魂']],
   ])('%s', (line, words) => {
     expect(phrasePairs(line).map((pair) => pair.join(''))).toEqual(words);
   });

@@ -12,10 +12,15 @@
  * - names borne by people remembered for treason, tyranny or cruelty: unfit when the full name holds one,
  *   by its characters (张江青 holds 江青) or by its syllables with their tones (秦慧 qín huì is 秦桧).
  *
+ * - heard with the lexicon (`unfitByLexicon`): what the surname is heard as with the name, the surname and the
+ *   name making a word, the surname's syllable repeated.
+ *
  * These are not judgements of luck; a name that passes has only not been heard as one of these words.
  */
 import { pinyin } from 'pinyin-pro';
 import { readName } from '../name-phonology.ts';
+import { corpusForm } from './candidate-request.ts';
+import type { Lexicon } from './lexicon.ts';
 
 /** Words heard only when the tones match too. */
 const TONED = `
@@ -81,5 +86,82 @@ export function unfitReading(surname: readonly string[], givenName: readonly str
   if (named !== undefined) return `「${characters.join('')}」读来即「${named.word}」，与以恶行留名的人同名`;
   const heard = tonedWords.find((w) => holdsRun(toned, w.toned)) ?? tonelessWords.find((w) => holdsRun(toneless, w.toneless));
   if (heard !== undefined) return `「${characters.join('')}」读来像「${heard.word}」`;
+  return undefined;
+}
+
+/**
+ * What a surname is heard as when the full name is read aloud, where that makes words with the name: 吴, 武,
+ * 伍 are heard as 无 "without", 卜 as 不 "not", 胡 as the 胡 of 胡乱 and 胡思 "reckless", 朱 as 猪 "pig", 史
+ * as 屎, 杜 as 肚, 范 as 饭, 毕 as 毙, 费 as 废, 贾 as 假, 苟 as 狗, 秦 as 禽. Our own list.
+ */
+export const SURNAME_HEARD: ReadonlyMap<string, string> = new Map([
+  ...[...'吴武伍巫邬毋'].map((c) => [c, '无'] as const),
+  ['卜', '不'],
+  ['胡', '胡'],
+  ['朱', '猪'],
+  ['诸', '猪'],
+  ['史', '屎'],
+  ['杜', '肚'],
+  ['范', '饭'],
+  ['毕', '毙'],
+  ['费', '废'],
+  ['贾', '假'],
+  ['苟', '狗'],
+  ['秦', '禽'],
+]);
+
+/** Words of 无 and 不 whose sense is good: a name heard so is fine (吴忧 无忧, 吴双 无双). */
+const GOOD_NEGATIONS = new Set(`无忧 无双 无邪 无瑕 无疆 无垠 无尘 无私 无畏 无敌 无极 无量 无恙 无虞 无悔 无愧 无限 无穷 无涯 无争 无垢 不凡 不群 不惑 不屈 不朽 不息 不渝 不移`.split(' '));
+
+/**
+ * What a name must not be heard as lacking, after 无 or 不, tones aside: our own list of the set phrases a
+ * listener completes (无天理 "no justice in heaven", 无良心, 无出息, 不道德); the lexicon's own words of 无 and
+ * 不 with the name's first character are read besides (无明, 无福).
+ */
+const NEGATED = `天理 良心 人性 道德 福气 福分 前途 出息 未来 希望 廉耻 家教 王法 天日 明日 明天 人情 心肝 教养 礼貌 能力 才华 德行`.split(' ');
+
+const syllables = new Map<string, string>();
+const tonelessOf = (character: string) => {
+  let known = syllables.get(character);
+  if (known === undefined) syllables.set(character, (known = pinyin(character, { toneType: 'none' })));
+  return known;
+};
+
+/**
+ * Why the full name read aloud is no name, by the lexicon (a sentence in Simplified), or undefined:
+ * - the surname heard as a word of `SURNAME_HEARD` makes a word of the lexicon with the name's first character
+ *   or with the whole name (吴明 无明, 胡思 胡思, 朱心 猪心); for 无 and 不 also with a set phrase of ours the name
+ *   is heard as, tones aside (吴天立 无天理, 吴明日 无明日); a word of 无 or 不 of a good sense (无忧) is fine;
+ * - the surname and the name's first character, or the whole name, make a word of the lexicon (周日 "Sunday",
+ *   周朝, 高兴, 王子);
+ * - a character of the name repeats the surname's syllable, tones aside (周舟, 李丽);
+ * - a one-character name 日, which alone is vulgar slang.
+ */
+export function unfitByLexicon(surname: readonly string[], givenName: readonly string[], lexicon: Lexicon): string | undefined {
+  const full = [...surname, ...givenName].join('');
+  // A surname typed in Traditional (吳) is heard as its Simplified form is.
+  const last = corpusForm(surname.at(-1) ?? '');
+  const first = givenName[0] ?? '';
+  const name = givenName.join('');
+  if (givenName.length === 1 && first === '日') return '单名「日」读来是粗话';
+  const heard = SURNAME_HEARD.get(last);
+  if (heard !== undefined) {
+    const negates = heard === '无' || heard === '不';
+    const made = [heard + first, heard + name].find((word) => lexicon.word(word) !== undefined && !GOOD_NEGATIONS.has(word));
+    if (made !== undefined) return `「${full}」读来像「${made}」`;
+    if (negates && givenName.length === 2) {
+      const sound = givenName.map(tonelessOf).join(' ');
+      const word = NEGATED.find((w) => [...w].map(tonelessOf).join(' ') === sound);
+      if (word !== undefined) return `「${full}」读来像「${heard}${word}」`;
+    }
+  }
+  // The surname and the first character as a person's name of the lexicon (王明) is only a common name.
+  const joined = [last + first, full].find((word, i) => {
+    const entry = lexicon.word(word);
+    return entry !== undefined && [...word].length > 1 && (i === 1 ? givenName.length > 1 : !entry.tag.startsWith('nr'));
+  });
+  if (joined !== undefined) return `「${full}」读来是词语「${joined}」`;
+  const surnameSyllable = tonelessOf(last);
+  if (givenName.some((c) => tonelessOf(c) === surnameSyllable)) return `「${full}」名字重复姓氏的读音`;
   return undefined;
 }

@@ -34,7 +34,11 @@ import type { CandidateRequest } from './candidate-request.ts';
 import type { PoetryLine } from './poetry-lines.ts';
 import { SplitMix64 } from './split-mix.ts';
 import { NAME_CHARACTERS } from './name-characters.ts';
-import { unfitReading } from './name-soundness.ts';
+import { unfitByLexicon, unfitReading } from './name-soundness.ts';
+import { darkCharacterIn, darkCharacterInTitle } from './dark-passages.ts';
+import { jiebaLexicon } from './lexicon.ts';
+import { wordStanding, type WordStanding } from './name-words.ts';
+import { markedForOtherSex } from './sex-marked.ts';
 
 
 /** The request's birth as the choice weighs it: its chart (or why there is none) and the radical table. */
@@ -55,14 +59,34 @@ function lineNames(line: PoetryLine, request: CandidateRequest, usable: (c: stri
   if (fixed !== undefined && !usable(fixed)) return [];
   if (request.givenNameLength === 1) return fixed === undefined ? line.distinct.filter(usable).map((c) => [c]) : line.distinct.includes(fixed) ? [[fixed]] : [];
   const at = request.fixedPosition === 'first' ? 0 : 1;
-  const names = line.phrases.filter((pair) => (fixed === undefined ? usable(pair[0]) && usable(pair[1]) : pair[at] === fixed && usable(pair[1 - at] as string)));
-  return names.filter((name, i) => names.findIndex((other) => other[0] === name[0] && other[1] === name[1]) === i);
+  return line.phrases.filter((pair) => (fixed === undefined ? usable(pair[0]) && usable(pair[1]) : pair[at] === fixed && usable(pair[1 - at] as string)));
 }
 
-type Offer = { readonly line: PoetryLine; readonly names: readonly (readonly string[])[]; readonly band: number };
+/**
+ * The names a line offers a fixed character when no line holds it in a word: the fixed character in its
+ * asked place beside a usable character of the line, its neighbour first, else one of its clause, else any.
+ */
+function fixedPairs(line: PoetryLine, request: CandidateRequest, usable: (c: string) => boolean): (readonly string[])[] {
+  const fixed = request.fixedCharacter;
+  if (fixed === undefined || request.givenNameLength !== 2 || !usable(fixed)) return [];
+  const first = request.fixedPosition === 'first';
+  const clauses = line.text.split(/[^\p{Script=Han}]+/u).filter((clause) => clause.includes(fixed));
+  const pairsOf = (partners: readonly string[]) => [...new Set(partners)].filter((c) => c !== fixed && usable(c)).map((c) => (first ? [fixed, c] : [c, fixed]));
+  const neighbours = clauses.flatMap((clause) => {
+    const characters = [...clause];
+    return characters.flatMap((c, i) => (c !== fixed ? [] : [characters[first ? i + 1 : i - 1] ?? '']));
+  });
+  const near = pairsOf(neighbours);
+  if (near.length > 0) return near;
+  const inClause = pairsOf(clauses.flatMap((clause) => [...clause]));
+  return inClause.length > 0 ? inClause : pairsOf(line.distinct);
+}
 
-const BAND_COUNT = 8;
+/** A name with the lines of the best band it is found in. */
+type Offer = { readonly name: readonly string[]; readonly lines: PoetryLine[]; band: number };
 
+/** Bands: 8 a name ranked low (a low word, a character of the other sex, a fixed pair that is no word), 4 unresolved counts, 2 not fitting the birth, 1 no aspiration word. */
+const BAND_COUNT = 16;
 /**
  * The offers of each band in a seeded random order made only as far as it is read (a Fisher–Yates shuffle
  * run lazily), so a batch draws for the few dozen lines it looks at rather than for every line. Reading a
@@ -154,55 +178,75 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     const record = participationOf(birth?.fit, given, birth?.radicals ?? NO_RADICALS);
     return record === undefined ? {} : { baziParticipation: record };
   };
-  const offers: Offer[] = [];
-  for (const line of pool) {
-    if (request.fixedCharacter !== undefined && !line.distinct.includes(request.fixedCharacter)) continue;
+  const lexicon = jiebaLexicon();
+  const standing = new Map<string, WordStanding>();
+  const standingOf = (name: readonly string[]) => {
+    const key = name.join('');
+    let known = standing.get(key);
+    if (known === undefined) standing.set(key, (known = wordStanding(name, lexicon)));
+    return known;
+  };
+  // A one-character name with a fixed character is the same name everywhere: there each poem is an offer.
+  const sameNameEverywhere = request.fixedCharacter !== undefined && request.givenNameLength === 1;
+  const byName = new Map<string, Offer>();
+  const offer = (line: PoetryLine, name: readonly string[], low: boolean, hit: boolean) => {
+    const key = sameNameEverywhere ? `${name.join('')}\t${line.poem}` : name.join('');
+    const unresolved = !name.every(resolved);
+    const fitting = !weighsBirth || name.some(fits);
+    const band = (low || markedForOtherSex(name, request.sex) ? 8 : 0) + (unresolved ? 4 : 0) + (fitting ? 0 : 2) + (hit ? 0 : 1);
+    const known = byName.get(key);
+    if (known === undefined || band < known.band) byName.set(key, { name, lines: [line], band });
+    else if (band === known.band) known.lines.push(line);
+  };
+  const dark = new Map<PoetryLine, boolean>();
+  const isDark = (line: PoetryLine) => {
+    let known = dark.get(line);
+    if (known === undefined) dark.set(line, (known = darkCharacterIn(line.passage) !== undefined || darkCharacterInTitle(line.title) !== undefined));
+    return known;
+  };
+  const holding = pool.filter((line) => request.fixedCharacter === undefined || line.distinct.includes(request.fixedCharacter));
+  for (const line of holding) {
     const names = lineNames(line, request, usable);
-    if (names.length === 0) continue;
-    const whole = names.filter((name) => name.every(resolved));
-    const unresolved = whole.length === 0;
-    const band = unresolved ? names : whole;
-    const fitting = weighsBirth ? band.filter((name) => name.some(fits)) : [];
+    if (names.length === 0 || isDark(line)) continue;
     const hit = words !== undefined && line.distinct.some((c) => words.has(c));
-    offers.push({ line, names: fitting.length > 0 ? fitting : band, band: (unresolved ? 4 : 0) + (fitting.length > 0 || !weighsBirth ? 0 : 2) + (hit ? 0 : 1) });
+    for (const name of names) {
+      const stands = standingOf(name);
+      if (stands !== 'out') offer(line, name, stands === 'low', hit);
+    }
   }
+  // A fixed character no word holds still gives names, ranked low: beside a character of its clause.
+  if (byName.size === 0 && request.fixedCharacter !== undefined) {
+    for (const line of holding) {
+      if (isDark(line)) continue;
+      const hit = words !== undefined && line.distinct.some((c) => words.has(c));
+      for (const name of fixedPairs(line, request, usable)) if (standingOf(name) !== 'out') offer(line, name, true, hit);
+    }
+  }
+  const offers = [...byName.values()];
   if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool), ...participation([]) };
   const walk = new BandWalk(offers, rng);
-  const sameNameEverywhere = request.fixedCharacter !== undefined && request.givenNameLength === 1;
   const chosen: Option[] = [];
   const taken = new Set<Offer>();
-  const names = new Set<string>();
   const poems = new Set<number>();
   const heardAs = new Map<string, boolean>();
   const readsAsName = (name: readonly string[]) => {
     const key = name.join('');
     let fit = heardAs.get(key);
-    if (fit === undefined) heardAs.set(key, (fit = unfitReading(request.surname, name) === undefined));
+    if (fit === undefined) heardAs.set(key, (fit = unfitReading(request.surname, name) === undefined && unfitByLexicon(request.surname, name, lexicon) === undefined));
     return fit;
   };
-  /** The line's name drawn evenly among those that read as names and are not yet in the batch. */
-  const draw = (offer: Offer): readonly string[] | undefined => {
-    const open = offer.names.filter((name) => sameNameEverywhere || !names.has(name.join('')));
-    while (open.length > 0) {
-      const at = rng.below(open.length);
-      const name = open[at] as readonly string[];
-      if (readsAsName(name)) return name;
-      open.splice(at, 1);
-    }
-    return undefined;
-  };
   const take = (offer: Offer, newPoemOnly: boolean) => {
-    if (taken.has(offer)) return;
-    if ((newPoemOnly || sameNameEverywhere) && poems.has(offer.line.poem)) return;
-    const name = draw(offer);
-    if (name === undefined) return;
-    chosen.push({ line: offer.line, name, band: offer.band });
+    if (taken.has(offer) || !readsAsName(offer.name)) return;
+    const open = offer.lines.filter((line) => !((newPoemOnly || sameNameEverywhere) && poems.has(line.poem)));
+    if (open.length === 0) return;
+    const line = open[rng.below(open.length)] as PoetryLine;
+    chosen.push({ line, name: offer.name, band: offer.band });
     taken.add(offer);
-    names.add(name.join(''));
-    poems.add(offer.line.poem);
+    poems.add(line.poem);
   };
   // A better band is used up, repeating poems if need be, before a worse one is opened: poems differ
-  // only among names of the same band.
+  // only among names of the same band. Each name is one offer, however many lines hold it, so a pair
+  // common in the poems is drawn no more often than a rare one.
   for (let b = 0; b < walk.bandCount; b += 1) {
     for (const newPoemOnly of [true, false]) {
       for (const offer of walk.offers(b)) {
@@ -211,5 +255,6 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
       }
     }
   }
+  if (chosen.length === 0) return { candidates: [], emptyReason: '所选出处能组成的名字，与姓氏连读都像不宜作名的词语，没有候选。', ...participation([]) };
   return { candidates: chosen.map((option) => candidateWire(option, request, table, birth, script)), ...participation(chosen.map((option) => option.name)) };
 }

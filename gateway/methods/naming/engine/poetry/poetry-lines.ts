@@ -3,10 +3,12 @@
  * and two anthologies of the chinese-poetry data set; see the README beside it), read once on first use and
  * kept for the life of the process. Each line keeps its poem (title, author, work), the 詩經 stanza it stands
  * in, its Simplified text, which names are matched against, and the same in Traditional where the corpus
- * holds it (else the Simplified stands for both).
+ * holds it (else the Simplified stands for both), its two-character words as the lexicon cuts it, and the
+ * passage it stands in.
  */
 import { readFileSync } from 'node:fs';
 import { NAMING_SOURCE_TYPES, type NamingSourceType } from '../../../../../src/core/contracts/naming-contract.ts';
+import { jiebaLexicon, type Lexicon } from './lexicon.ts';
 
 /** The wire values of "sourceTypes", in the corpus's order. */
 export const POETRY_SOURCES = NAMING_SOURCE_TYPES;
@@ -27,8 +29,13 @@ export type PoetryLine = PoetryCitationText & {
   readonly distinct: readonly string[];
   /** One number per poem, so two lines of one poem share it. */
   readonly poem: number;
-  /** The pairs of neighbouring characters a reader takes as one word of the line (`phrasePairs`). */
+  /** The two-character words of the line as the lexicon cuts it (`phrasePairs`). */
   readonly phrases: readonly (readonly [string, string])[];
+  /**
+   * The passage a name from the line is read with: the whole stanza in the 詩經, elsewhere the line with the
+   * lines before and after it in its poem (a couplet and its neighbours).
+   */
+  readonly passage: string;
 };
 
 /**
@@ -38,14 +45,14 @@ export type PoetryLine = PoetryCitationText & {
 const PAUSES = new Set('之乎者也兮而以其於于与與夫曰焉哉矣些只且所为為则則乃亦彼此斯是不弗勿毋莫未非无無我吾予尔爾汝何岂豈维維匪爰曷聿言薄载載'.split(''));
 
 /**
- * The two-character words of a line as a name may take them. A line is cut into runs at its punctuation
+ * The feet of a line: a line is cut into runs at its punctuation
  * and at the characters that carry its grammar; a run reads in feet of two from its start (四言 2+2, 六言
  * 2+2+2), and the last three characters of an odd run read 1+2 or 2+1 by sense, which no rule of counting
  * tells, so no word is taken from them (五言 gives its first foot, 七言 its first two). Each foot of two
  * different characters is a word. A pair from two feet, or from two clauses, is a cut across the line's
  * words, never a name ("七月流火，九月授衣" gives 七月 流火 九月 授衣, never 月九 nor 火授).
  */
-export function phrasePairs(text: string): (readonly [string, string])[] {
+function footPairs(text: string): (readonly [string, string])[] {
   const pairs: (readonly [string, string])[] = [];
   for (const run of text.split(/[^\p{Script=Han}]+/u)) {
     let segment: string[] = [];
@@ -67,6 +74,31 @@ export function phrasePairs(text: string): (readonly [string, string])[] {
   return pairs;
 }
 
+/**
+ * The two-character words of a line as a name may take them: a foot of the line's rhythm (`footPairs`) that
+ * the lexicon's segmenter also takes as one word (lexicon.ts), alone or inside a longer word of the lexicon
+ * (窈窕淑女 holds 淑女). So a pair is a word by the line's rhythm and by the dictionary both: "不日成之" is cut
+ * 不 日 成 之, so no 日成; "报得三春晖" reads 三春‖晖 in its last three characters, where no foot is taken, so
+ * no 春晖; "七月流火" gives 七月 and 流火, never 月流.
+ */
+export function phrasePairs(text: string, lexicon: Lexicon = jiebaLexicon()): (readonly [string, string])[] {
+  const cutWords = new Set<string>();
+  for (const clause of text.split(/[^\p{Script=Han}]+/u)) {
+    for (const word of lexicon.cut(clause)) {
+      const characters = [...word];
+      if (characters.length === 2) cutWords.add(word);
+      else for (let i = 0; i + 1 < characters.length; i += 1) if (lexicon.word(`${characters[i]}${characters[i + 1]}`) !== undefined) cutWords.add(`${characters[i]}${characters[i + 1]}`);
+    }
+  }
+  const seen = new Set<string>();
+  return footPairs(text).filter(([a, b]) => {
+    const word = a + b;
+    if (!cutWords.has(word) || seen.has(word)) return false;
+    seen.add(word);
+    return true;
+  });
+}
+
 const HAN = /\p{Script=Han}/u;
 
 /** The sources typed in Simplified only: the corpus holds no Traditional text of them (宋词三百首). */
@@ -77,8 +109,8 @@ export function isPoetrySource(value: string): value is PoetrySource {
 }
 
 /** Reads the corpus text; rows that do not parse are skipped. */
-export function parsePoetryLines(text: string): readonly PoetryLine[] {
-  const lines: PoetryLine[] = [];
+export function parsePoetryLines(text: string, lexicon: Lexicon = jiebaLexicon()): readonly PoetryLine[] {
+  const lines: Omit<PoetryLine, 'passage'>[] = [];
   let poemKey = '';
   let poem = -1;
   for (const row of text.split('\n')) {
@@ -104,10 +136,25 @@ export function parsePoetryLines(text: string): readonly PoetryLine[] {
       characters,
       distinct: [...new Set(characters)],
       poem,
-      phrases: phrasePairs(line),
+      phrases: phrasePairs(line, lexicon),
     });
   }
-  return Object.freeze(lines);
+  return Object.freeze(withPassages(lines));
+}
+
+/** Each line with its passage: its 詩經 stanza, else itself and its neighbours in the poem. */
+function withPassages(lines: readonly Omit<PoetryLine, 'passage'>[]): PoetryLine[] {
+  const stanzas = new Map<string, string>();
+  const stanzaOf = (line: Omit<PoetryLine, 'passage'>) => (line.source === 'shijing' && line.stanza !== undefined ? `${line.poem}:${line.stanza}` : undefined);
+  for (const line of lines) {
+    const key = stanzaOf(line);
+    if (key !== undefined) stanzas.set(key, (stanzas.get(key) ?? '') + line.text);
+  }
+  return lines.map((line, i) => {
+    const key = stanzaOf(line);
+    const near = [lines[i - 1], line, lines[i + 1]].filter((other) => other?.poem === line.poem).map((other) => other?.text ?? '');
+    return { ...line, passage: key === undefined ? near.join('') : (stanzas.get(key) ?? line.text) };
+  });
 }
 
 /**

@@ -175,7 +175,7 @@ describe('the template prompt', () => {
   it('titles show this year, its stem-branch (or the placeholder) and the year four on', () => {
     const [first, , third] = QUESTION_CATALOGUE[0]!.questions;
     expect(substituteTitlePlaceholders(first!.title.hans, context())).toBe('2025年乙巳流年整体变化与关注点是什么，各维度核心表现如何？');
-    expect(substituteTitlePlaceholders(first!.title.hans, context({ today: new Date(2040, 0, 1) }))).toContain('2040年当前排盘未提供流年');
+    expect(substituteTitlePlaceholders(first!.title.hans, context({ today: new Date(2040, 5, 1) }))).toContain('2040年当前排盘未提供流年');
     expect(substituteTitlePlaceholders(third!.title.hans, context())).toContain('2025-2029');
   });
 });

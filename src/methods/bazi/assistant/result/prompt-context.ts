@@ -6,12 +6,15 @@
  *
  * The luck lists are the luck selection's when it holds any, else the chart's own decades and the years
  * nested in each decade (`annualLuck`), so a chart whose luck tab was never opened still has its flow
- * years. The current decade is the selected one, else the one that started last, not after this year; the
- * current flow year is this calendar year's; the current month is the selected month only.
+ * years. The current decade is the selected one (the plate selects the one running now), else the one that
+ * started last, not after this year; this year is the flow year of today, turning at 立春 (`springYearAt`);
+ * the current month is the selected month only.
  *
  * Facts our gateway does not cast (pattern, favourable gods, element strength and the like) are read when
  * a chart carries them and are otherwise empty, so their lines drop out; nothing is made up.
  */
+import { lunarCalendar } from '../../../../core/calendar/lunar-calendar.ts';
+import { springYearAt } from '../../../../core/calendar/solar-term-instant.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import type { BaziChart, BaziChartData, PillarPrefix } from '../../chart/bazi-chart.ts';
 import { chartSexText, PILLAR_PREFIXES } from '../../chart/bazi-chart.ts';
@@ -246,7 +249,8 @@ function decadeFacts(decades: readonly LuckItem[]): readonly DecadeFacts[] {
 export function buildBaziPromptContext(sources: PromptSources): BaziPromptContext {
   const { chart, birth, luck, today } = sources;
   const data = chart.data;
-  const currentYear = today.getFullYear();
+  // The 流年 of today turns at 立春.
+  const currentYear = springYearAt(lunarCalendar, today.getTime());
   const futureFiveEndYear = currentYear + 4;
 
   const ownDecades = chartDecades(chart);

@@ -275,19 +275,20 @@ describe('BirthFormState: the cast', () => {
   });
 
   it.each([
-    ['a chart opening on the luck plate asks for its opening on this year', 0, 'chart', 2026],
+    // The moment on the device's clock, to the minute: the gateway says which year it is (2 January is still the year before 立春).
+    ['a chart opening on the luck plate asks for its opening at this moment', 0, 'chart', '2026-01-02 03:04:00'],
     ['a chart opening on the natal plate asks for none', 1, 'chart', undefined],
     ['财运分析 asks for none', 0, 'wealth', undefined],
-  ] as const)('%s', async (_, defaultProTab, opens, year) => {
+  ] as const)('%s', async (_, defaultProTab, opens, moment) => {
     const { state, natal, opened } = form({ settings: { ...defaultChartSettings, defaultProTab }, picks: [at(8, 30)] });
     await state.pickBirthTime();
     const cast = opens === 'chart' ? state.castAndOpenResult() : state.openWealthAnalysis();
     await flush();
-    expect(natal[0]?.body['luckOpeningYear']).toBe(year);
+    expect(natal[0]?.body['luckOpeningAt']).toBe(moment);
     natal[0]?.answer.resolve(chartAnswer({ name: '甲' }));
     await cast;
-    // The year is the request's: the body kept with the cast, which later requests send again, is the birth's.
-    expect(opened[0]?.cast.requestJson).not.toHaveProperty('luckOpeningYear');
+    // The moment is the request's: the body kept with the cast, which later requests send again, is the birth's.
+    expect(opened[0]?.cast.requestJson).not.toHaveProperty('luckOpeningAt');
   });
 
   it('when casts overlap, opens only the result of the last one started', async () => {

@@ -564,7 +564,7 @@ export class BirthFormState extends ScreenState {
         profileId: this.#archiveId !== '' ? this.#archiveId : archive.newArchiveId(),
       });
       // A chart about to open on its luck plate has the plate's first answers come with it.
-      const cast = await chartService.castChart(input, route === CHART_RESULT_ROUTE ? openingCastOptions(chartService.settings, this.#deps.now()) : {});
+      const cast = await chartService.castChart(input, route === CHART_RESULT_ROUTE ? openingCastOptions(chartService.settings, this.#deps.now().getTime()) : {});
       if (stale()) return;
       if (this.#saveToArchive && this.#deps.offersSaving && this.signedIn) {
         try {

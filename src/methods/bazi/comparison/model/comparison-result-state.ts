@@ -26,7 +26,7 @@ export class ComparisonResultState extends ScreenState {
     this.#currentYear = currentYear;
   }
 
-  /** `currentYear` is the device's local calendar year, read each time an analysis is built. */
+  /** `currentYear` is the 流年 of now (turning at 立春), read each time an analysis is built. */
   static create(args: ComparisonResultArgs, currentYear: () => number): ComparisonResultState {
     return new ComparisonResultState(args, currentYear);
   }

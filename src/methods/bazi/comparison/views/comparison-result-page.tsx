@@ -3,6 +3,8 @@
  * each view's page built from the one result by the analysis builder, and the export of the selected
  * view through the chart export sheet.
  */
+import { lunarCalendar } from '../../../../core/calendar/lunar-calendar.ts';
+import { springYearAt } from '../../../../core/calendar/solar-term-instant.ts';
 import type { ReactNode } from 'react';
 import type { TextClipboard } from '../../../../platform/launch/text-clipboard.ts';
 import type { FileDownloads } from '../../../../platform/files/file-downloads.ts';
@@ -47,7 +49,7 @@ export interface ComparisonResultPageProps {
 }
 
 export function ComparisonResultPage({ args, now, clipboard, downloads, onBack }: ComparisonResultPageProps) {
-  const state = useListenable(useScreenState(() => ComparisonResultState.create(args, () => now().getFullYear())));
+  const state = useListenable(useScreenState(() => ComparisonResultState.create(args, () => springYearAt(lunarCalendar, now().getTime()))));
   const text = useText();
   const script = useScript();
   const dark = isDarkSkin(useScopedPalette());

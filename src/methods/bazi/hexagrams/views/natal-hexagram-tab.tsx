@@ -5,6 +5,8 @@
  * own count (from the year pillar's year, this year by 立春), the age stated for this year is the
  * device's year less the birth year, plus one.
  */
+import { lunarCalendar } from '../../../../core/calendar/lunar-calendar.ts';
+import { springYearAt } from '../../../../core/calendar/solar-term-instant.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import type { HexagramTextSource } from '../../../../ui/kit/hexagram/hexagram-judgment-card.tsx';
 import { chartDateText } from '../../chart/bazi-chart.ts';
@@ -26,7 +28,8 @@ export function natalHexagramLoads(client: GatewayClient, cast: ChartCast, now: 
   const requests = baziExtraRequests(client);
   const { chart, request } = cast;
   const birthYear = birthYearOf(chartDateText(chart, request.date));
-  const currentYear = now().getFullYear();
+  // Until the answer names it, the year by 立春, as the gateway takes it.
+  const currentYear = springYearAt(lunarCalendar, now().getTime());
   return {
     fetchNatalHexagrams: requests.natalHexagrams,
     fetchExtras: requests.extras,

@@ -71,8 +71,8 @@ describe('reading the luck plate’s opening a cast carried', () => {
   const annual = { annualLuckStemBranch: '丙午' };
 
   it('reads the selections and the answers', () => {
-    expect(readLuckOpening({ year: 2026, session, decadeLuckIndex: 4, decade, annualLuckIndex: 10, annual, more: 1 })).toEqual({
-      year: 2026,
+    expect(readLuckOpening({ at: '2026-06-15 14:20:00', session, decadeLuckIndex: 4, decade, annualLuckIndex: 10, annual, more: 1 })).toEqual({
+      at: '2026-06-15 14:20:00',
       session,
       decadeLuckIndex: 4,
       decade,
@@ -86,8 +86,8 @@ describe('reading the luck plate’s opening a cast carried', () => {
     ['no session', { decadeLuckIndex: 1, decade }, undefined],
     ['a decade that is no object', { session, decadeLuckIndex: 1, decade: 'x' }, undefined],
     ['no decade index', { session, decade }, undefined],
-    ['a year answer without its index', { year: 2026, session, decadeLuckIndex: 1, decade, annual }, { year: 2026, session, decadeLuckIndex: 1, decade }],
-    ['a year index without its answer', { year: 2026, session, decadeLuckIndex: 1, decade, annualLuckIndex: 2 }, { year: 2026, session, decadeLuckIndex: 1, decade }],
+    ['a year answer without its index', { at: '2026-06-15 14:20:00', session, decadeLuckIndex: 1, decade, annual }, { at: '2026-06-15 14:20:00', session, decadeLuckIndex: 1, decade }],
+    ['a year index without its answer', { at: '2026-06-15 14:20:00', session, decadeLuckIndex: 1, decade, annualLuckIndex: 2 }, { at: '2026-06-15 14:20:00', session, decadeLuckIndex: 1, decade }],
   ])('%s: only what can be used is read', (_, value, expected) => {
     expect(readLuckOpening(value)).toEqual(expected);
   });

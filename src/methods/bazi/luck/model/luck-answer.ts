@@ -7,7 +7,7 @@
  * member, or one of another kind, reads as absent (or as the empty list or text the caller keeps its old
  * value for), never as a failure.
  */
-import { type LuckAnswer, type LuckItemWire, type LuckLayerWord, type LuckOpeningAnswer, type YearBundleAnswer } from '../../../../core/contracts/bazi-contract.ts';
+import { type LuckAnswer, type LuckItemWire, type LuckLayerWord, type LuckNowWire, type LuckOpeningAnswer, type YearBundleAnswer } from '../../../../core/contracts/bazi-contract.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { isJsonObject } from '../../../../core/json/json-decoders.ts';
 import { int, ints, optional, readMembers, record, records, text, textRows, texts, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
@@ -18,6 +18,16 @@ const items = optional(records(LUCK_ITEM));
 const itemStars = optional(textRows);
 const names = optional(texts);
 const pair = optional(text);
+
+const LUCK_NOW: MemberTable<LuckNowWire> = {
+  at: text,
+  decadeLuckIndex: int,
+  annualYear: int,
+  annualLuckIndex: optional(int),
+  solarMonth: optional(int),
+  solarDay: text,
+  hourBranch: optional(text),
+};
 
 const LUCK_ANSWER: MemberTable<LuckAnswer> = {
   decadeLuck: items,
@@ -59,6 +69,7 @@ const LUCK_ANSWER: MemberTable<LuckAnswer> = {
   stemNotes: names,
   branchNotes: names,
   daYunDuanYunYueJue: names,
+  luckNow: optional(record(LUCK_NOW)),
 };
 
 /** Each layer's members of an answer: its list, its per-item stars, its selected pair and the word its other members go by. */
@@ -149,7 +160,7 @@ export function readLuckAnswer(value: unknown): LuckAnswerRecord {
 }
 
 const LUCK_OPENING: MemberTable<LuckOpeningAnswer> = {
-  year: int,
+  at: text,
   session: record(LUCK_ANSWER),
   decadeLuckIndex: int,
   decade: record(LUCK_ANSWER),

@@ -70,7 +70,7 @@ export function luckDateText(source: LuckChartSource): string {
 }
 
 /** The first request of the luck view of a chart. */
-export function buildInitialLuckRequest(source: LuckChartSource): LuckRequest {
+export function buildInitialLuckRequest(source: LuckChartSource, luckNowAt?: string): LuckRequest {
   const { request, chart } = source;
   const data = chart.data;
   const pillar = (key: keyof BaziChart['data'] & `${string}${'Stem' | 'Branch'}`) => readChartText(data, key).trim();
@@ -103,6 +103,7 @@ export function buildInitialLuckRequest(source: LuckChartSource): LuckRequest {
     annualLuckIndex: 0,
     decadeLuck120Years: request.decadeLuck120Years === 1,
     humanOriginMode: request.humanOriginMode,
+    ...(luckNowAt === undefined ? {} : { luckNowAt }),
   };
   // The luck keys take the first places and keep their values; the cast body's other members follow in its order.
   return luckRequest({ ...keys, ...source.requestJson, ...keys });

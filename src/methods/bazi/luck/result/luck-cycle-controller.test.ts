@@ -9,13 +9,12 @@ import { CHART_SERVICE_UNAVAILABLE_LINE } from '../../../../net/gateway/user-fac
 import { readBaziChart } from '../../chart/bazi-chart.ts';
 import { deferred, PathGateway } from '../../chart/testing/path-gateway.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
-import { findCurrentDecade, LUCK_NETWORK_MESSAGE, LuckCycleController } from './luck-cycle-controller.ts';
+import { LUCK_NETWORK_MESSAGE, LuckCycleController } from './luck-cycle-controller.ts';
 import type { LuckChartSource } from '../model/luck-request.ts';
 import { LuckPath, LuckService } from '../model/luck-service.ts';
 import { askLuckAhead } from './luck-ahead.ts';
 import { makeChartCast } from '../../chart/chart-service.ts';
-import { readLuckItems, type LuckItem } from '../model/luck-cycle-entry.ts';
-import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
+import type { LuckItem } from '../model/luck-cycle-entry.ts';
 
 /** 2026-06-15 14:20 on the device's own clock. */
 const TODAY = new Date(2026, 5, 15, 14, 20).getTime();
@@ -58,11 +57,15 @@ function text(body: unknown, key: string): string {
 
 const ok = (data: JsonObject) => ({ code: 200, data });
 
+/** What the real gateway says runs at TODAY: the decade from 2024 (the fifth item), its third year, the month opened by 芒种 in June, the 未 hour of 15 June. */
+const NOW_RUNNING = { at: '2026-06-15 14:20:00', decadeLuckIndex: 5, annualYear: 2026, annualLuckIndex: 3, solarMonth: 6, solarDay: '2026-06-15', hourBranch: '未' };
+
 /** A gateway that answers every luck path from the selection keys, as the real one does. */
 function luckGateway(): PathGateway {
   return new PathGateway()
-    .on(LuckPath.initial, () =>
+    .on(LuckPath.initial, (body) =>
       ok({
+        ...(text(body, 'luckNowAt') === NOW_RUNNING.at ? { luckNow: NOW_RUNNING } : {}),
         decadeLuck: decadeItems(),
         annualLuck: [],
         minorLuck: [{ solarYear: 1990, stemBranch: '乙巳', twelveStage: '长生', selfSitting: '沐浴' }],
@@ -114,24 +117,6 @@ function yearOf(item: LuckItem | undefined): unknown {
   return item?.wire.solarYear;
 }
 
-describe('findCurrentDecade', () => {
-  const decades = (...starts: number[]) => starts.map((solarYear) => ({ solarYear }));
-  it.each<[string, unknown[], number, readonly [number, number]]>([
-    ['a year inside a decade', decades(2014, 2024, 2034), 2031, [1, 7]],
-    ['the start year of a decade', decades(2014, 2024, 2034), 2024, [1, 0]],
-    // Inside the last decade the year is counted from its start, as in every other decade.
-    ['a year after the last start', decades(2024, 2034), 2040, [1, 6]],
-    ['a year inside the last decade', decades(2014, 2024, 2034), 2037, [2, 3]],
-    ['the last year of the last decade', decades(2014, 2024, 2034), 2043, [2, 9]],
-    ['a year past the last decade keeps its last year', decades(2014, 2024, 2034), 2050, [2, 9]],
-    ['a year before the first decade', decades(2024, 2034), 2000, [0, 0]],
-    ['12 years into a decade whose successor starts 15 years later', decades(2000, 2015), 2012, [0, 9]],
-    ['no decades', [], 2026, [0, 0]],
-  ])('%s', (_case, list, year, expected) => {
-    expect(findCurrentDecade(readLuckItems(list, ProRowKind.daYun), year)).toEqual(expected);
-  });
-});
-
 describe('LuckCycleController: the first load', () => {
   it('loads the luck, then selects the decade and the year that hold today', async () => {
     const { gateway, controller } = setUp();
@@ -149,6 +134,42 @@ describe('LuckCycleController: the first load', () => {
     // The years before luck onset show the first minor-luck year's stage and seat.
     expect(controller.decadeList[0]?.entry).toMatchObject({ selfSitting: '沐浴', twelveStage: '长生' });
     expect(controller.starsOfLayer('daYun')).toEqual([['天乙'], ['文昌']]);
+  });
+
+  it('asks at the moment of now and selects what the answer says runs then, never the device\'s calendar year', async () => {
+    const running = (luckNow: JsonObject | undefined) =>
+      luckGateway().on(LuckPath.initial, () => ok({ decadeLuck: decadeItems(), annualLuck: [], ...(luckNow === undefined ? {} : { luckNow }) }));
+    // After 立春 and before the decade's hand-over: the decade from 2014 still runs, and its years hold no 2026.
+    const handOver = setUp({ gateway: running({ at: '2026-06-15 14:20:00', decadeLuckIndex: 4, annualYear: 2026, solarMonth: 6 }) });
+    await handOver.controller.start();
+    expect(handOver.gateway.calls[0]?.body).toMatchObject({ luckNowAt: '2026-06-15 14:20:00' });
+    expect([handOver.controller.selectedDecade, handOver.controller.selectedYear]).toEqual([3, null]);
+    // An answer that says nothing of now leaves the choice to the user.
+    const silent = setUp({ gateway: running(undefined) });
+    await silent.controller.start();
+    expect([silent.controller.selectedDecade, silent.controller.selectedYear, silent.gateway.calls.map((call) => call.path)]).toEqual([null, null, [LuckPath.initial]]);
+  });
+
+  it.each([
+    // From 23:00 under 晚子时算次日 the flowing day is the next one, and its 子 hour runs.
+    ['the late 子 hour counted to the next day', { solarDay: '2026-06-16', hourBranch: '子' }, [2, '2026-06-16 23:00:00']],
+    // Kept on its own day, the late 子 hour is none of the day's twelve: no hour is chosen.
+    ['the late 子 hour kept on its day', { solarDay: '2026-06-15', hourBranch: undefined }, [1, null]],
+  ])('jump to today in %s', async (_case, day, [dayIndex, hour]) => {
+    // Over the wire a member left undefined is no member at all.
+    const luckNow = JSON.parse(JSON.stringify({ ...NOW_RUNNING, ...day })) as JsonObject;
+    const { controller } = setUp({ gateway: luckGateway().on(LuckPath.initial, () => ok({ decadeLuck: decadeItems(), annualLuck: [], luckNow })) });
+    await controller.start();
+    await controller.jumpToToday();
+    expect(controller.selectedDay).toBe(dayIndex);
+    expect(controller.selectedHour === null ? null : controller.hourlyList[controller.selectedHour]?.wire.solarDate).toBe(hour);
+  });
+
+  it('jumps to the flowing month the answer names, opened by its 节, not the calendar month', async () => {
+    const { controller } = setUp({ gateway: luckGateway().on(LuckPath.initial, () => ok({ decadeLuck: decadeItems(), annualLuck: [], luckNow: { ...NOW_RUNNING, solarMonth: 5 } })) });
+    await controller.start();
+    await controller.jumpToToday();
+    expect(controller.monthlyList[controller.selectedMonth!]?.wire.solarMonthDay).toBe('5/5');
   });
 
   it('counts the age from the solar birth date, also for a lunar input', async () => {
@@ -331,7 +352,7 @@ describe('LuckCycleController: today and the grid', () => {
   });
 
   it('jump to today selects the first item where none matches', async () => {
-    const gateway = luckGateway().on(LuckPath.day, () => ok({ hourlyLuck: [{ solarHour: '13:00' }, { solarHour: '15:00' }] }));
+    const gateway = luckGateway().on(LuckPath.day, () => ok({ hourlyLuck: [{ solarHour: '09:00' }, { solarHour: '15:00' }] }));
     const { controller } = setUp({ gateway });
     await controller.start();
     await controller.jumpToToday();
@@ -365,7 +386,7 @@ describe('LuckCycleController: today and the grid', () => {
 describe('LuckCycleController: reading answers', () => {
   it('keeps the selected decade’s stars when an answer brings an empty list, and pads a short first decade the chart kept as a positional list', async () => {
     const gateway = luckGateway()
-      .on(LuckPath.initial, () => ok({ minorLuck: [{ solarYear: 1990, age: 1, stemBranch: '乙巳', selfSitting: '沐浴', twelveStage: '长生' }] }))
+      .on(LuckPath.initial, () => ok({ luckNow: NOW_RUNNING, minorLuck: [{ solarYear: 1990, age: 1, stemBranch: '乙巳', selfSitting: '沐浴', twelveStage: '长生' }] }))
       .on(LuckPath.decade, (body) => ok({ annualLuck: yearsFrom(num(body, 'solarYear')), daYunShenSha: ['驿马'] }));
     const { controller } = setUp({ gateway, chart: chartSource({}, { decadeLuck: [[1990, 1, '', '', '', '冠带', '帝旺'], ...decadeItems().slice(1)] }) });
     await controller.start();
@@ -450,9 +471,9 @@ describe('LuckCycleController: answers asked ahead', () => {
     const answered = luckGateway();
     const data = async (path: string, body: JsonObject) => ((await answered.post(path, body)) as { text: string }).text;
     const source = chartSource();
-    const session = JSON.parse(await data(LuckPath.initial, {})) as { data: JsonObject };
+    const session = JSON.parse(await data(LuckPath.initial, { luckNowAt: '2026-06-15 14:20:00' })) as { data: JsonObject };
     const decade = JSON.parse(await data(LuckPath.decade, { solarYear: 2024, decadeLuckStem: '戊', decadeLuckBranch: '辰' })) as { data: JsonObject };
-    const carried = { year: 2026, session: session.data, decadeLuckIndex: 5, decade: decade.data };
+    const carried = { at: '2026-06-15 14:20:00', session: session.data, decadeLuckIndex: 5, decade: decade.data };
     const chart = { ...source.chart, luckOpening: carried };
     await askLuckAhead({ client: gateway, cast: makeChartCast(source.request, source.requestJson, chart, defaultChartSettings), clock: new FakeClock(TODAY), settings: () => defaultChartSettings });
     expect(gateway.calls).toEqual([]);

@@ -5,15 +5,19 @@
  * luck data comes from the gateway; the device computes none of it.
  *
  * Selecting an item clears every layer below it, sends one request for the item and fills the next layer
- * from the answer, so the user walks down from a decade to an hour. After the first load the decade and
- * year that hold today are selected (`autoSelectCurrent`); `jumpToToday` also selects today's month, day
- * and double hour where the chart settings show those rows.
+ * from the answer, so the user walks down from a decade to an hour. The first load asks at the moment
+ * "now" (`luckNowText`), and its answer says what runs then by the luck's own rule (`luckNow`: the decade
+ * by the chart's onset moment, the year by 立春, the month by its 节); the decade and year it names are
+ * selected (`autoSelectCurrent`), and `jumpToToday` also selects that month and today's day and double
+ * hour where the chart settings show those rows. Nothing is chosen by the device's calendar year: an
+ * answer without `luckNow` leaves the choice to the user.
  *
  * The last selection wins, never the last answer to arrive: each selection takes a generation, and an
  * answer (or failure) whose selection has been superseded by a newer selection or load is dropped
  * unapplied. A pick from a list that is about to be replaced (the years of the previous decade while a
  * decade loads, anything while the first load's answer is awaited) is ignored.
  */
+import { branchOfHour } from '../../../../core/cycle/earthly-branches.ts';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
@@ -23,9 +27,10 @@ import { isGatewayFailure } from '../../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../../net/gateway/user-facing-message.ts';
 import type { LuckAnswerRecord } from '../model/luck-answer.ts';
 import { joinNotes } from '../../diagrams/result/diagram-notes.ts';
-import { doubleHourName, readLuckItems, type LayerStars, type LuckItem, type LuckSelection } from '../model/luck-cycle-entry.ts';
+import { readLuckItems, type LayerStars, type LuckItem, type LuckSelection } from '../model/luck-cycle-entry.ts';
 import { readRealDateTime } from '../../../../core/contracts/wire-date-time.ts';
 import { completedYearsAndMonths, localMomentOf, type LocalMoment } from './luck-date-time.ts';
+import { luckNowText } from '../../chart/chart-cast.ts';
 import {
   buildInitialLuckRequest,
   dayRequest,
@@ -34,6 +39,7 @@ import {
   hourRequest,
   monthNumberOf,
   monthRequest,
+  solarDateOf,
   yearRequest,
   type LuckChartSource,
   type LuckRequest,
@@ -41,7 +47,7 @@ import {
 import type { LuckGateway } from '../model/luck-service.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
-import { openingDecade } from '../../../../core/contracts/bazi-contract.ts';
+import type { LuckNowWire } from '../../../../core/contracts/bazi-contract.ts';
 
 /** Shown for a failed luck request whose failure carries no message fit for the user. */
 export const LUCK_NETWORK_MESSAGE: ScriptText = NETWORK_LINE;
@@ -75,18 +81,6 @@ function intOfText(text: string): number | undefined {
   return /^[+-]?\d+$/u.test(text.trim()) ? Number(text.trim()) : undefined;
 }
 
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
-}
-
-/** The decade that holds `year` and the year's offset in it, by the decades' labels (`openingDecade`). */
-export function findCurrentDecade(decades: readonly LuckItem[], year: number): readonly [number, number] {
-  return openingDecade(
-    decades.map((decade) => intOfText(decade.entry.period)),
-    year,
-  );
-}
-
 /** The age in a year item: its "age" member. */
 function ageOf(item: LuckItem): number | undefined {
   return item.wire.age;
@@ -96,10 +90,6 @@ function ageOf(item: LuckItem): number | undefined {
 function monthMarkerOf(item: LuckItem): number | undefined {
   const match = /^(\d+)/u.exec((item.wire.solarMonthDay ?? '').trim());
   return match === null ? undefined : Number(match[1]);
-}
-
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
 }
 
 export class LuckCycleController extends ScreenState implements LuckSelection {
@@ -128,6 +118,8 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
   /** A grid year to select once its decade has loaded; an object so a newer pick is told apart. */
   #pendingGridYear: { readonly year: number } | null = null;
   #gridKey: string | null = null;
+  /** What runs at the first load's moment, as its answer said; null before it or when it said nothing. */
+  #luckNow: LuckNowWire | null = null;
   #ageYears = 0;
   #ageMonths = 0;
   #stemNotes: string | null = null;
@@ -286,10 +278,12 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     this.#loadError = null;
     this.notifyListeners();
     try {
-      const initial = buildInitialLuckRequest(this.chart);
+      const initial = buildInitialLuckRequest(this.chart, luckNowText(this.#clock.now()));
       const answer = await this.service.fetchInitial(initial);
       if (!this.#loads.isCurrent(generation)) return;
       this.#awaitingLoadAnswer = false;
+      const luckNow = answer.answer.luckNow;
+      this.#luckNow = luckNow !== undefined && luckNow.decadeLuckIndex >= 1 ? luckNow : null;
       this.#request = deriveNextLuckRequest(initial, answer.answer);
       this.#decadeList = answer.lists.get(ProRowKind.daYun) ?? this.#chartDecades();
       this.#annualList = answer.lists.get(ProRowKind.liuNian) ?? EMPTY;
@@ -382,29 +376,35 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     }
   }
 
-  /** Selects the decade and the year that hold today. */
+  /** Selects the decade running now and the flowing year in it, as the first load's answer named them. */
   async autoSelectCurrent(): Promise<void> {
-    if (this.#decadeList.length === 0 || this.#request === null) return;
-    const [decade, offset] = findCurrentDecade(this.#decadeList, this.#now().year);
-    if (!(await this.selectItem('daYun', decade))) return;
-    if (this.#annualList.length > 0 && !(await this.selectItem('liuNian', clamp(offset, 0, this.#annualList.length - 1)))) return;
+    const now = this.#luckNow;
+    if (this.#decadeList.length === 0 || this.#request === null || now === null) return;
+    if (!(await this.selectItem('daYun', now.decadeLuckIndex - 1))) return;
+    const year = now.annualLuckIndex === undefined ? -1 : now.annualLuckIndex - 1;
+    if (year >= 0 && year < this.#annualList.length && !(await this.selectItem('liuNian', year))) return;
     this.#refreshMarkers();
     this.notifyListeners();
   }
 
   /**
-   * Moves the selection to today: the current decade and year when either is missing, then today's month,
-   * day and double hour in the rows the chart settings show (the first item where none matches). Stops
-   * when a step's selection did not complete.
+   * Moves the selection to today: the current decade and year when either is missing, then the flowing
+   * month (by its 节, as the first load's answer named it), today's day and double hour in the rows the
+   * chart settings show (the first item where none matches). Stops when a step's selection did not complete.
    */
   async jumpToToday(): Promise<void> {
     if (this.#selected.daYun === null || this.#selected.liuNian === null) await this.autoSelectCurrent();
     const settings = this.#displaySettings();
     const now = this.#now();
+    const luckNow = this.#luckNow;
+    // The day and hour the answer named (the next day's 子 from 23:00 under "晚子时算次日"); else the clock's.
+    const isToday = luckNow === null ? (item: LuckItem) => dayOfSolarDate(item) === now.day : (item: LuckItem) => solarDateOf(item)?.startsWith(luckNow.solarDay) === true;
+    const hourBranch = luckNow === null ? branchOfHour(now.hour).char : luckNow.hourBranch;
     const proceed =
-      (await this.#selectToday('liuYue', shown(settings, 'showProLiuYue', 'hideLiuYuePref'), (item) => monthNumberOf(item) === now.month)) &&
-      (await this.#selectToday('liuRi', shown(settings, 'showProLiuRi', 'hideLiuRiPref'), (item) => dayOfSolarDate(item) === now.day)) &&
-      (await this.#selectToday('liuShi', shown(settings, 'showProLiuShi', 'hideLiuShiPref'), (item) => isItemOfHour(item, now.hour)));
+      (await this.#selectToday('liuYue', shown(settings, 'showProLiuYue', 'hideLiuYuePref'), (item) => monthNumberOf(item) === luckNow?.solarMonth)) &&
+      (await this.#selectToday('liuRi', shown(settings, 'showProLiuRi', 'hideLiuRiPref'), isToday)) &&
+      // A late 子 hour the day's twelve do not hold (the day kept from 23:00) selects no hour.
+      (hourBranch === undefined || (await this.#selectToday('liuShi', shown(settings, 'showProLiuShi', 'hideLiuShiPref'), (item) => isItemOfBranch(item, hourBranch))));
     if (!proceed) return;
     this.#refreshMarkers();
     this.notifyListeners();
@@ -626,10 +626,11 @@ function dayOfSolarDate(item: LuckItem): number | undefined {
   return readRealDateTime((item.wire.solarDate ?? '').trim())?.day;
 }
 
-/** An hourly item of the hour: its double hour's name, its "solarHour" ("09:00"), or the hour of its "solarDate". */
-function isItemOfHour(item: LuckItem, hour: number): boolean {
-  if (item.entry.period === doubleHourName(hour)) return true;
-  if ((item.wire.solarHour ?? '').trim() === `${twoDigits(hour)}:00`) return true;
+/** An hourly item of the double hour of a branch: its name ("子时"), or the double hour of its "solarHour" ("09:00") or "solarDate". */
+function isItemOfBranch(item: LuckItem, branch: string): boolean {
+  if (item.entry.period === `${branch}时`) return true;
+  const clock = /^(\d{1,2}):/u.exec((item.wire.solarHour ?? '').trim());
+  if (clock !== null && Number(clock[1]) <= 23 && branchOfHour(Number(clock[1])).char === branch) return true;
   const date = readRealDateTime((item.wire.solarDate ?? '').trim());
-  return date !== undefined && date.hasTime && date.hour === hour;
+  return date !== undefined && date.hasTime && branchOfHour(date.hour).char === branch;
 }

@@ -86,7 +86,13 @@ function stubGateway(options: { bundle?: () => Promise<JsonObject>; initial?: ()
   const stub = {
     bundle: 0,
     fetchInitial: () =>
-      (options.initial ?? (() => Promise.resolve({ decadeLuck: [{ solarYear: 1990 }, { solarYear: 2016, stemBranch: '甲申', age: 27 }, { solarYear: 2026, stemBranch: '乙酉', age: 37 }], annualLuck: [], daYunDuanYunYueJue: ['大运食神', '流年墓'] })))().then(readLuckAnswer),
+      (options.initial ?? (() => Promise.resolve({
+          // The gateway's rule at TODAY: the decade from 2026 (the third item) runs, 2026 its first year.
+          luckNow: { at: '2026-06-15 14:20:00', decadeLuckIndex: 3, annualYear: 2026, annualLuckIndex: 1, solarMonth: 6 },
+          decadeLuck: [{ solarYear: 1990 }, { solarYear: 2016, stemBranch: '甲申', age: 27 }, { solarYear: 2026, stemBranch: '乙酉', age: 37 }],
+          annualLuck: [],
+          daYunDuanYunYueJue: ['大运食神', '流年墓'],
+        })))().then(readLuckAnswer),
     fetchDecade: (request: { map: JsonObject }) => Promise.resolve(readLuckAnswer({ annualLuck: yearsFrom(Number(request.map['solarYear'])) })),
     fetchYear: () => Promise.resolve(readLuckAnswer({ monthlyLuck: months })),
     fetchMonth: () => Promise.resolve(readLuckAnswer({ dailyLuck: [] })),

@@ -43,6 +43,8 @@ export interface AnalysisSectionListProps {
   /** The life chart's notice when it failed or came back empty; "" otherwise. */
   readonly lifeChartNotice: string;
   readonly currentYear: number;
+  /** The first year of the decade running now, by the chart's onset moment. */
+  readonly decadeYear: number;
   readonly softFitOn: boolean;
   readonly onSoftFit: (on: boolean) => void;
   readonly onBasicInfo?: () => void;
@@ -73,7 +75,7 @@ function section(key: AnalysisSection, props: AnalysisSectionListProps, layer: W
     case 'seekingIntent':
       return <SeekingIntentSection group={a.monthlyClimate} wealthShare={a.wealthMindRatio} />;
     case 'natalScore':
-      return <NatalWealthCard key={a.chartKey} natal={a.natalWealth} currentYear={props.currentYear} />;
+      return <NatalWealthCard key={a.chartKey} natal={a.natalWealth} decadeYear={props.decadeYear} />;
     case 'sourceDiversity':
       return <TitledTextSection title={text(T.diversity)} text={a.wealthSourceDiversityDesc ?? ''} />;
     case 'riskAppetite':

@@ -37,6 +37,7 @@ function harness(options: {
   readonly castChart?: (input: BirthInput) => Promise<ChartCast>;
   readonly purple?: () => Promise<PurpleWealthAnalysis | null>;
   readonly store?: ReturnType<typeof createMemoryKeyValueStore>;
+  readonly now?: Date;
 }): Harness {
   const calls: string[] = [];
   const casts: BirthInput[] = [];
@@ -74,11 +75,27 @@ function harness(options: {
     },
     calendar,
     store: options.store ?? createMemoryKeyValueStore(),
-    now: () => new Date(2026, 5, 1),
+    now: () => options.now ?? new Date(2026, 5, 1),
     showMessage: (text) => messages.push(text),
   };
   return { state: WealthScreenState.create(input), calls, casts, messages, input, answers };
 }
+
+describe('the decade of now', () => {
+  // The main-road luck starts on 1997-01-07 16:30: each decade on that day and time, ten years on.
+  const ONSET = { ...CHART, luckOnsetDate: '1997-01-07 16:30:00' };
+  it.each([
+    ['before the onset: the years before the first decade', ONSET, new Date(1995, 5, 1), 0],
+    ['2 January 2027: the decade from 2017 still runs', ONSET, new Date(2027, 0, 2, 10, 0), 2017],
+    ['a minute before the hand-over', ONSET, new Date(2027, 0, 7, 16, 29), 2017],
+    ['the hand-over', ONSET, new Date(2027, 0, 7, 16, 30), 2027],
+    // Without the onset moment, the flow year of now (by 立春: 2 January 2027 is still 2026).
+    ['a chart without its onset moment', CHART, new Date(2027, 0, 2, 10, 0), 2026],
+  ])('%s', (_case, chart, now, year) => {
+    const { state } = harness({ cast: castOfBirth(birth(MAIN_ROAD), chart), now });
+    expect(state.currentDecadeYear).toBe(year);
+  });
+});
 
 describe('a screen opened with a chart', () => {
   it('loads the four requests in order without casting, and reads what they give', async () => {

@@ -19,6 +19,10 @@
  *   "专属报告生成失败，请稍后重试"; the page stays as it was. A report made is held until it is closed.
  * - The soft-fit switch is the stored "wealth_soft_fit_hint_enabled", the analysis's default until read.
  */
+import { readRealDateTime } from '../../../../core/contracts/wire-date-time.ts';
+import { runningDecadeAt } from '../../../../core/calendar/luck-decade-start.ts';
+import { lunarCalendar } from '../../../../core/calendar/lunar-calendar.ts';
+import { springYearAt } from '../../../../core/calendar/solar-term-instant.ts';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import type { YunXiangAnswer } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
@@ -92,6 +96,9 @@ function clampedMode(dateType: number, highest: 1 | 2): WealthInputMode {
 function modeOf(selection: DateSelection): WealthInputMode {
   return selection.pillarsMode ? 2 : selection.dateType === 1 ? 1 : 0;
 }
+
+/** Decades a luck can hold (120 years), so the running one is found on any chart. */
+const DECADES_COUNTED = 12;
 
 export class WealthScreenState extends ScreenState {
   readonly #input: WealthScreenInput;
@@ -235,8 +242,23 @@ export class WealthScreenState extends ScreenState {
     this.change(() => (this.#report = null));
   }
 
+  /** The 流年 of now: the year turns at 立春. */
   get currentYear(): number {
-    return this.#input.now().getFullYear();
+    return springYearAt(lunarCalendar, this.#input.now().getTime());
+  }
+
+  /**
+   * The first year of the decade running now, by the chart's onset moment and its anniversaries
+   * (`runningDecadeAt`); 0 before the onset (the years before the first decade); the flow year of now when
+   * the chart gives no onset moment.
+   */
+  get currentDecadeYear(): number {
+    const onset = readRealDateTime((this.#cast?.chart.data.luckOnsetDate ?? '').trim());
+    if (onset === undefined || !onset.hasTime) return this.currentYear;
+    const now = this.#input.now();
+    const moment = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate(), hour: now.getHours(), minute: now.getMinutes(), second: now.getSeconds() };
+    const position = runningDecadeAt(onset, DECADES_COUNTED, moment);
+    return position === 0 ? 0 : onset.year + 10 * (position - 1);
   }
 
   setSoftFit(on: boolean): void {

@@ -133,11 +133,12 @@ function DecadeLuckCell({ decade, selected, onSelect }: { readonly decade: Decad
   );
 }
 
-export function NatalWealthCard({ natal, currentYear }: { readonly natal: NatalWealth; readonly currentYear: number }) {
+/** `decadeYear`: the first year of the decade running now (the screen's `currentDecadeYear`), which opens selected. */
+export function NatalWealthCard({ natal, decadeYear }: { readonly natal: NatalWealth; readonly decadeYear: number }) {
   const text = useText();
   const [selected, setSelected] = usePeriodSelection(
     natal.decades.map((item) => ({ label: item.stemBranch, startYear: item.solarYear })),
-    () => currentYear,
+    () => decadeYear,
   );
   const rows = natal.markRows;
   const owner = natal.name !== '' ? natal.name : text(T.owner);

@@ -156,6 +156,7 @@ function BaziPanel({ state, onBasicInfo }: { readonly state: WealthScreenState; 
                 yearNotes={state.highlightYears}
                 lifeChartNotice={notice === null ? '' : text(notice)}
                 currentYear={state.currentYear}
+                decadeYear={state.currentDecadeYear}
                 softFitOn={state.softFitOn}
                 onSoftFit={(on) => state.setSoftFit(on)}
                 onBasicInfo={onBasicInfo}

@@ -24,7 +24,7 @@ describe('the natal and decade wealth card', () => {
 
   it('shows a dash for a missing level, the owner as 命主, and the current decade’s count', () => {
     const natal = parseNatalWealth({ natalWealthPattern: '财多身弱', decadeLuckList: decades });
-    const out = text(html(<NatalWealthCard natal={natal} currentYear={2026} />));
+    const out = text(html(<NatalWealthCard natal={natal} decadeYear={2026} />));
     expect(out).toContain('先天财富等级: —');
     expect(out).toContain('命主属于财多身弱');
     expect(out).toContain('0分');
@@ -38,13 +38,13 @@ describe('the natal and decade wealth card', () => {
     [[2016, 2026], 2026, 1],
   ])('opens decades from %j in %i on index %i, the last one opening no later than that year', (years, now, index) => {
     const natal = parseNatalWealth({ decadeLuckList: years.map((year, i) => ({ stemBranch: ['甲子', '乙丑', '丙寅', '丁卯'][i], solarYear: String(year) })) });
-    const pressed = [...html(<NatalWealthCard natal={natal} currentYear={now} />).matchAll(/q-decade-cell[^>]*aria-pressed="(true|false)"/g)].map((m) => m[1]);
+    const pressed = [...html(<NatalWealthCard natal={natal} decadeYear={now} />).matchAll(/q-decade-cell[^>]*aria-pressed="(true|false)"/g)].map((m) => m[1]);
     expect(pressed.indexOf('true')).toBe(index);
   });
 
   it('draws each decade as ages and year over its stem and branch, coloured until chosen', () => {
     const natal = parseNatalWealth({ decadeLuckList: [...decades, { stemBranch: '丙', age: '', solarYear: '2037' }] });
-    const out = html(<NatalWealthCard natal={natal} currentYear={2026} />);
+    const out = html(<NatalWealthCard natal={natal} decadeYear={2026} />);
     const cells = [...out.matchAll(/<button[^>]*q-decade-cell[^>]*aria-pressed="(true|false)"[^>]*>(.*?)<\/button>/g)].map((m) => [m[1], m[2] ?? '']);
     expect(cells.map(([pressed]) => pressed)).toEqual(['true', 'false', 'false']);
     expect(cells[0]?.[1]).toMatch(/28~37岁.*2017.*<b>甲<\/b>.*<b>申<\/b>/);
@@ -54,7 +54,7 @@ describe('the natal and decade wealth card', () => {
 
   it('marks a decade’s stem and branch: the ingot for 1, 官 for 2, nothing for any other', () => {
     const natal = parseNatalWealth({ decadeLuckList: [{ stemBranch: '丙戌', age: '48~57', solarYear: '2037', stemMark: 1, branchMark: 2 }, { stemBranch: '甲申', solarYear: '2047', stemMark: 3, branchMark: -1 }] });
-    const out = html(<NatalWealthCard natal={natal} currentYear={2040} />);
+    const out = html(<NatalWealthCard natal={natal} decadeYear={2040} />);
     const glyphs = [...out.matchAll(/<span class="q-decade-cell__glyph" data-mark="(-?\d+)">(.*?)<\/b>(.*?)<\/span>(?=<span class="q-decade-cell__glyph"|<\/span><\/button>)/g)].map((m) => [m[1], m[3]]);
     expect(glyphs.map(([mark]) => mark)).toEqual(['1', '2', '3', '-1']);
     expect(glyphs[0]?.[1]).toContain('data-picture="cai_yuanbao.png"');
@@ -67,7 +67,7 @@ describe('the natal and decade wealth card', () => {
   it('draws the pillar table under its 年柱 … 时柱 band, each character coloured and marked, a dash for none', () => {
     const map = { yearStem: '庚', monthStem: '辛', dayStem: '壬', yearBranch: '午', monthBranch: '巳', dayBranch: '午', hourBranch: '辰' };
     const natal = parseNatalWealth({ natalWealthScore: 55, natalWealthMarks: { yearBranch: 1, monthBranch: 1, hourBranch: 2, yearStem: 3 }, ...map });
-    const out = html(<NatalWealthCard natal={natal} currentYear={2026} />);
+    const out = html(<NatalWealthCard natal={natal} decadeYear={2026} />);
     expect([...out.matchAll(/<th scope="col">(.*?)<\/th>/g)].map((m) => m[1])).toEqual(['年柱', '月柱', '日柱', '时柱']);
     const row = (side: string) =>
       [...(out.match(new RegExp(`<tr data-side="${side}">(.*?)</tr>`))?.[1] ?? '').matchAll(/<td data-pillar="(\w+)" data-mark="(-?\d+)">(.*?)<\/td>/g)].map((m) => ({
@@ -90,12 +90,12 @@ describe('the natal and decade wealth card', () => {
       ['辰', false, true],
     ]);
     expect(out).toContain('<b class="q-pillar-char" style="color:#D10C09">午</b>');
-    expect([...html(<NatalWealthCard natal={natal} currentYear={2026} />, 'zh_TW').matchAll(/<th scope="col">(.*?)<\/th>/g)].map((m) => m[1])[3]).toBe('時柱');
+    expect([...html(<NatalWealthCard natal={natal} decadeYear={2026} />, 'zh_TW').matchAll(/<th scope="col">(.*?)<\/th>/g)].map((m) => m[1])[3]).toBe('時柱');
   });
 
   it('leaves the decade card out without decades, and speaks Traditional', () => {
     const natal = parseNatalWealth({ natalWealthScore: 55, natalWealthLevel: '有財' }, { name: '張三' });
-    const out = text(html(<NatalWealthCard natal={natal} currentYear={2026} />, 'zh_TW'));
+    const out = text(html(<NatalWealthCard natal={natal} decadeYear={2026} />, 'zh_TW'));
     expect(out).toContain('先天財富等級: 有財');
     expect(out).not.toContain('大運財富');
   });

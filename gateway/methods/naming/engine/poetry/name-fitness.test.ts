@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { kangxiTable } from '../kangxi-data.ts';
+import { readCandidateRequest } from './candidate-request.ts';
+import { darkCharacterIn } from './dark-passages.ts';
+import { jiebaLexicon } from './lexicon.ts';
+import { unfitByLexicon } from './name-soundness.ts';
+import { wordStanding } from './name-words.ts';
+import { poetryCandidates } from './poetry-candidates.ts';
+import { poetryLines } from './poetry-lines.ts';
+import { FEMININE, MASCULINE } from './sex-marked.ts';
+
+const ALL_SOURCES = ['shijing', 'chuci', 'tang300', 'songci300'];
+const lexicon = jiebaLexicon();
+const batch = (body: Record<string, unknown>) =>
+  poetryCandidates(readCandidateRequest({ givenNameLength: 2, sourceTypes: ALL_SOURCES, maxCandidates: 10, shuffleSeed: 1, ...body }), poetryLines(), kangxiTable()).candidates;
+
+// Surnames other than the twenty the engine was read against while it was built.
+const SURNAMES = ['梁', '宋', '郑', '谢', '韩', '唐', '冯', '于', '董', '萧', '程', '曹', '袁', '邓', '许', '傅', '沈', '曾', '彭', '吕'];
+
+describe('names a parent would choose', () => {
+  it.each([
+    // Dark by their passage: 雨雪 stands beside 死喪無日 in its stanza.
+    ['dark passage', '雨雪'],
+    ['dark passage', '音容'],
+    // Common words of a bad sense or no name.
+    ['no name', '风雨'],
+    ['no name', '风波'],
+    ['no name', '春心'],
+    ['no name', '佳丽'],
+    ['no name', '新承'],
+    ['no name', '明朝'],
+    ['no name', '明日'],
+    ['no name', '明星'],
+    ['no name', '江湖'],
+    ['no name', '正月'],
+    ['no name', '青春'],
+    ['no name', '洛阳'],
+    ['no name', '岳阳'],
+    ['no name', '歌舞'],
+    ['no name', '清明'],
+  ])('never offers %s names such as %s', (_kind, name) => {
+    const fixed = { fixedCharacter: name[0], fixedPosition: 'first' };
+    for (const [i, surname] of ['李', '王', '張', '陳'].entries()) {
+      for (const sex of ['male', 'female', 'unspecified']) {
+        expect(batch({ surname, sex, shuffleSeed: i + 1, ...fixed, maxCandidates: 20 }).map((c) => c.givenName)).not.toContain(name);
+      }
+    }
+  });
+
+  it.each(['日成', '兴平', '和雁', '正江', '日平', '知红', '舒长'])('takes %s from no line: it is cut across the line’s words', (pair) => {
+    const lines = poetryLines().filter((l) => l.text.replace(/[^\p{Script=Han}]/gu, '').includes(pair) || l.text.includes(pair));
+    for (const line of lines) expect(line.phrases.map((p) => p.join('')), line.text).not.toContain(pair);
+  });
+
+  it('ranks verbs, everyday words and words of two things below the others', () => {
+    for (const word of ['清扬', '飞扬', '阳光', '山石', '光明']) expect(wordStanding([...word], lexicon), word).toBe('low');
+    // Tagged a time or a place by the lexicon, yet names.
+    for (const word of ['浩然', '清泉', '致远', '星河', '明月', '清溪', '安宁']) expect(wordStanding([...word], lexicon), word).toBe('fit');
+  });
+
+  it('reads a stanza or a couplet for death, grief, illness, war and exile', () => {
+    expect(darkCharacterIn('雨雪其雱。惠而好我，携手同行。')).toBeUndefined();
+    expect(darkCharacterIn('如彼雨雪，先集维霰。死丧无日，无几相见。')).toBe('死');
+    const line = poetryLines().find((l) => l.text.startsWith('如彼雨雪'));
+    expect(line?.passage).toContain('死丧无日');
+  });
+
+  it.each([
+    // The surname heard as 无 with the name.
+    ['吴', '明日', '无明'],
+    ['吳', '福禄', '无福'],
+    ['武', '天立', '无天理'],
+    ['胡', '思远', '胡思'],
+    ['朱', '心', '猪心'],
+    ['杜', '子', '肚子'],
+    // The surname and the name make a word.
+    ['周', '日新', '周日'],
+    ['周', '朝', '周朝'],
+    // The surname's syllable repeated.
+    ['周', '舟', '重复'],
+    // 日 alone.
+    ['李', '日', '粗话'],
+  ])('hears %s%s as %s', (surname, given, heard) => {
+    expect(unfitByLexicon([...surname], [...given], lexicon)).toContain(heard);
+  });
+
+  it.each([
+    ['吴', '忧'],
+    ['吴', '浩然'],
+    ['王', '明'],
+    ['李', '清'],
+    ['张', '思远'],
+  ])('reads %s%s as a name', (surname, given) => {
+    expect(unfitByLexicon([...surname], [...given], lexicon)).toBeUndefined();
+  });
+
+  it('keeps the other sex’s characters out of the names of a given sex, in both scripts', () => {
+    for (const [i, surname] of SURNAMES.slice(0, 8).entries()) {
+      const boys = batch({ surname, sex: 'male', shuffleSeed: i + 11 }).map((c) => c.givenName);
+      const girls = batch({ surname, sex: 'female', shuffleSeed: i + 31 }).map((c) => c.givenName);
+      expect(boys.filter((name) => [...name].some((c) => FEMININE.has(c)))).toEqual([]);
+      expect(girls.filter((name) => [...name].some((c) => MASCULINE.has(c)))).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['first', '李'],
+    ['second', '李'],
+    ['first', '吳'],
+    ['second', '吴'],
+  ])('gives the fixed character 婷 in the %s place, %s', (fixedPosition, surname) => {
+    const names = batch({ surname, sex: 'female', fixedCharacter: '婷', fixedPosition }).map((c) => c.givenName);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect(name[fixedPosition === 'first' ? 0 : 1]).toBe('婷');
+  });
+
+  it('draws a pair many lines hold no more often than one a single line holds', () => {
+    const counts = new Map<string, number>();
+    for (const seed of Array.from({ length: 40 }, (_, i) => i + 1)) {
+      for (const c of batch({ surname: '梁', shuffleSeed: seed })) counts.set(c.givenName, (counts.get(c.givenName) ?? 0) + 1);
+    }
+    const mean = 400 / counts.size;
+    expect(Math.max(...counts.values())).toBeLessThanOrEqual(3 * mean);
+  });
+
+  it('reads 400 new names of other surnames, both sexes, as names by the lexicon', () => {
+    for (const [i, surname] of SURNAMES.entries()) {
+      for (const sex of ['male', 'female']) {
+        for (const c of batch({ surname, sex, shuffleSeed: 100 + i })) {
+          const name = [...c.givenName];
+          expect(unfitByLexicon([surname], name, lexicon), surname + c.givenName).toBeUndefined();
+          expect(wordStanding(name, lexicon), c.givenName).not.toBe('out');
+          const lines = poetryLines().filter((l) => l.text === c.citation.context && l.title === c.citation.title);
+          expect(lines.some((l) => darkCharacterIn(l.passage) === undefined), c.givenName).toBe(true);
+        }
+      }
+    }
+  });
+});
