@@ -48,6 +48,20 @@ async function gatewayBuildDefine(mode: string): Promise<string> {
   return JSON.stringify(await readAppBuildSettings(keysDir, process.env));
 }
 
+/**
+ * The app is rendered by Preact's React-compatible runtime in every build and in `npm run dev`: the same
+ * interface as React's, in a fifth of the bytes of the first screen (`npm run bench -- bundle`). The unit
+ * tests render the views with React itself (`react-dom/server`), whose markup is the same. Where the two
+ * differ for a controlled field, src/app/runtime/controlled-fields.ts gives the app React's behaviour.
+ */
+const LIGHT_RUNTIME = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 const firstScreen = firstScreenChunk(`${root}index.html`);
 
 /** The pages a cast opens, each fetched in one chunk at the tap (scripts/page-chunks.ts). */
@@ -67,7 +81,8 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
   // The service worker and the web manifest are written before the version record and the compressed
   // copies, so both steps see them.
   plugins: [
-    react(),
+    // The light runtime has no component refresh: outside the unit tests a change reloads the page.
+    react(mode === 'test' ? {} : { refreshExclude: /./ }),
     startScreenHtml(),
     firstScreen.plugin,
     resultPages.plugin,
@@ -84,6 +99,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     }),
     __QELVORA_GATEWAY_BUILD__: await gatewayBuildDefine(mode),
   },
+  resolve: mode === 'test' ? {} : { alias: LIGHT_RUNTIME },
   // sqlite-wasm loads its .wasm beside its own module; pre-bundling would move it away.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

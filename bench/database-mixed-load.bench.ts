@@ -8,8 +8,8 @@
  * as the proxy), since the counts the gateway keeps per address are then one row or many. Each figure on
  * a fresh database and gateway.
  *
- * Printed: requests a second by kind, refused saves and every failure by its status, p50 and p99, the load
- * average; then PostgreSQL's requests a second over SQLite's for each way of sending, beside the goal of
+ * Printed: requests a second by kind, refused saves and every failure by its status, p50 and p99 in all and
+ * of each kind, the load average; then PostgreSQL's requests a second over SQLite's for each way of sending, beside the goal of
  * 0.9 (no save refused). Nothing is asserted: the machine's other work moves every figure, so the two
  * databases are compared within one run. A quick run: 2 processes, 8 clients, one address, a moment each.
  */
@@ -35,6 +35,8 @@ const QUICK = { processes: 2, clients: 8, warmUpMs: 200, durationMs: 300, sender
 const MIX: readonly LoadKind[] = ['cast', 'light', 'save', 'light'];
 const LOAD_THREADS = 8;
 const GOAL = 0.9;
+/** SQLite's 99th percentile over every kind of request. */
+const P99_GOAL_MS = 250;
 
 type Sender = (typeof FULL.senders)[number];
 
@@ -136,6 +138,12 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
           failures: Object.entries(result.failureStatuses).map(([status, n]) => `${n}× ${status}`).join(', ') || 'none',
           'p50 ms': Math.round(percentile(sorted, 0.5)),
           'p99 ms': Math.round(percentile(sorted, 0.99)),
+          ...Object.fromEntries(
+            (['cast', 'light', 'save'] as const).map((kind) => {
+              const times = [...result.byKind[kind].latenciesMs].sort((a, b) => a - b);
+              return [`${kind} p50/p99 ms`, `${Math.round(percentile(times, 0.5))}/${Math.round(percentile(times, 0.99))}`];
+            }),
+          ),
           'busiest load thread %': Math.round(result.busyShare * 100),
           'load average': Number(loadavg()[0]?.toFixed(1)),
         });
@@ -151,5 +159,9 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
     const postgres = perSecond.get(`PostgreSQL/${sender}`);
     if (postgres === undefined || sqlite === 0) continue;
     console.log(`  ${sender}: PostgreSQL answers ${(postgres / sqlite).toFixed(2)}× SQLite's requests a second (goal: at least ${GOAL}×, no save refused)`);
+  }
+  for (const row of rows.filter((row) => row['database'] === 'SQLite')) {
+    const p99 = Number(row['p99 ms']);
+    console.log(`  SQLite, ${String(row['sender'])}: p99 ${p99} ms (goal at most ${P99_GOAL_MS} ms at ${shape.clients} clients on ${shape.processes} processes): ${p99 <= P99_GOAL_MS ? 'within' : 'OVER'}`);
   }
 }

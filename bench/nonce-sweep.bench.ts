@@ -1,7 +1,8 @@
 /**
- * What a big sweep of the nonce ledger costs the other requests of the process, on a SQLite file as a
- * start opens it: 300,000 nonces expire at once (a flood's, say, from as many addresses), the sweep the
- * next admission starts deletes them in its bounded parts, paced by time, and meanwhile one client asks for
+ * What a big sweep costs the other requests of the process, on a SQLite file as a start opens it, for the
+ * two tables a flood fills: the nonce ledger and the rate limit's counters. 300,000 rows expire at once (a
+ * flood's, say, from as many addresses), the sweep the next request starts deletes them in its bounded
+ * parts, paced by time, and meanwhile one client asks for
  * the health check over a real socket (so that an answer needs the event loop free) and another sends
  * signed requests, whose nonces the ledger admits between the sweep's parts. The busy figures are taken
  * until the sweep has ended or for `BUSY_LIMIT_MS`, whichever comes first (a paced sweep of many rows
@@ -50,6 +51,35 @@ async function timedRequests(port: number, agent: Agent, build: () => ReturnType
 
 const p99 = (sorted: readonly number[]) => percentile(sorted, 0.99);
 
+/** A table a flood fills with rows of its own clients, all expired at `?1`, `?2` of them. */
+interface FloodedTable {
+  readonly name: string;
+  readonly fill: string;
+  readonly leftOne: string;
+  readonly leftAll: string;
+  /** What the paced sweep left, deleted at once before the next table's figures. */
+  readonly clear: string;
+}
+
+const FLOODED_TABLES: readonly FloodedTable[] = [
+  {
+    name: 'nonce sweep',
+    fill: `INSERT INTO request_nonces (nonce, client_key, expires_at)
+      SELECT 'flood-' || i, randomblob(8), ?1 FROM (WITH RECURSIVE s(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM s WHERE i < ?2) SELECT i FROM s)`,
+    leftOne: 'SELECT 1 AS left FROM request_nonces WHERE expires_at <= ? LIMIT 1',
+    leftAll: 'SELECT count(*) AS n FROM request_nonces WHERE expires_at <= ?',
+    clear: 'DELETE FROM request_nonces WHERE expires_at <= ?',
+  },
+  {
+    name: 'rate counters sweep',
+    fill: `INSERT INTO rate_limit_counters (counter_key, hits, window_ends_at)
+      SELECT randomblob(16), 1, ?1 FROM (WITH RECURSIVE s(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM s WHERE i < ?2) SELECT i FROM s)`,
+    leftOne: 'SELECT 1 AS left FROM rate_limit_counters WHERE window_ends_at <= ? LIMIT 1',
+    leftAll: 'SELECT count(*) AS n FROM rate_limit_counters WHERE window_ends_at <= ?',
+    clear: 'DELETE FROM rate_limit_counters WHERE window_ends_at <= ?',
+  },
+];
+
 export async function register(_bench: Bench, run: BenchRun): Promise<void> {
   const rows = run.quick ? 5_000 : ROWS;
   const dir = mkdtempSync(join(tmpdir(), 'qelvora-bench-sweep-'));
@@ -79,55 +109,53 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
   const [quietHealth, quietSigned] = await measure(() => performance.now() > quietEnds);
   const quietSeconds = (performance.now() - quietStarted) / 1000;
 
-  // Expired a minute ago, each of its own client, as a flood from many addresses leaves them.
-  const expiredAt = Date.now() - 60_000;
-  await db.run(
-    `INSERT INTO request_nonces (nonce, client_key, expires_at)
-      SELECT 'flood-' || i, randomblob(8), ? FROM (WITH RECURSIVE s(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM s WHERE i < ?) SELECT i FROM s)`,
-    expiredAt,
-    rows,
-  );
-  // The next signed request's admission starts the sweep (one is due each second); it has ended once no
-  // expired row is left, which the index on expiry answers at once.
-  const sweepStarted = performance.now();
-  let swept = false;
-  let looked = 0;
-  // At least a second: the sweep starts with the first admission once one is due, a second after the last.
-  const busyEnds = sweepStarted + (run.quick ? 1500 : BUSY_LIMIT_MS);
-  const sweepEnded = () => {
-    if (performance.now() > busyEnds) return true;
-    if (swept || performance.now() - looked < 5) return swept;
-    looked = performance.now();
-    void db.get('SELECT 1 AS left FROM request_nonces WHERE expires_at <= ? LIMIT 1', expiredAt).then((row) => {
-      if (row === undefined && !swept) {
-        swept = true;
-        sweepSeconds = (performance.now() - sweepStarted) / 1000;
-      }
-    });
-    return swept;
-  };
-  let sweepSeconds = 0;
-  const [busyHealth, busySigned] = await measure(sweepEnded);
-  const busySeconds = (performance.now() - sweepStarted) / 1000;
-  const left = Number((await db.get('SELECT count(*) AS n FROM request_nonces WHERE expires_at <= ?', expiredAt))?.['n'] ?? 0);
+  for (const table of FLOODED_TABLES) {
+    // Expired a minute ago, each of its own client, as a flood from many addresses leaves them.
+    const expiredAt = Date.now() - 60_000;
+    await db.run(table.fill, expiredAt, rows);
+    // The next signed request's admission starts the sweep (one is due each second); it has ended once no
+    // expired row is left, which the index on expiry answers at once.
+    const sweepStarted = performance.now();
+    let swept = false;
+    let looked = 0;
+    // At least a second: the sweep starts with the first admission once one is due, a second after the last.
+    const busyEnds = sweepStarted + (run.quick ? 1500 : BUSY_LIMIT_MS);
+    const sweepEnded = () => {
+      if (performance.now() > busyEnds) return true;
+      if (swept || performance.now() - looked < 5) return swept;
+      looked = performance.now();
+      void db.get(table.leftOne, expiredAt).then((row) => {
+        if (row === undefined && !swept) {
+          swept = true;
+          sweepSeconds = (performance.now() - sweepStarted) / 1000;
+        }
+      });
+      return swept;
+    };
+    let sweepSeconds = 0;
+    const [busyHealth, busySigned] = await measure(sweepEnded);
+    const busySeconds = (performance.now() - sweepStarted) / 1000;
+    const left = Number((await db.get(table.leftAll, expiredAt))?.['n'] ?? 0);
+    await db.run(table.clear, expiredAt);
 
-  const line = (name: string, quiet: readonly number[], busy: readonly number[]) => {
-    const quietRate = quiet.length / quietSeconds;
-    const busyRate = busy.length / busySeconds;
-    return [
-      `  ${name}: ${quietRate.toFixed(0)} answers/s quiet, ${busyRate.toFixed(0)} during the sweep: ${(busyRate / quietRate).toFixed(2)}× (goal at least 0.95×);`,
-      `p99 quiet ${p99(quiet).toFixed(1)} ms, during the sweep ${p99(busy).toFixed(1)} ms: ${(p99(busy) / p99(quiet)).toFixed(1)}× (goal at most 2×)`,
-    ].join(' ');
-  };
-  const sweptRows = rows - left;
-  const sweepLine = swept
-    ? `swept beside the admissions in ${sweepSeconds.toFixed(1)} s`
-    : `${sweptRows.toLocaleString('en')} swept in the first ${busySeconds.toFixed(1)} s (${Math.round(sweptRows / busySeconds).toLocaleString('en')} rows/s; the rest goes on at that pace)`;
-  console.log(
-    [
-      `nonce sweep on SQLite: ${rows.toLocaleString('en')} expired rows, ${sweepLine}`,
-      line('health check', quietHealth, busyHealth),
-      line('signed request', quietSigned, busySigned),
-    ].join('\n'),
-  );
+    const line = (name: string, quiet: readonly number[], busy: readonly number[]) => {
+      const quietRate = quiet.length / quietSeconds;
+      const busyRate = busy.length / busySeconds;
+      return [
+        `  ${name}: ${quietRate.toFixed(0)} answers/s quiet, ${busyRate.toFixed(0)} during the sweep: ${(busyRate / quietRate).toFixed(2)}× (goal at least 0.95×);`,
+        `p99 quiet ${p99(quiet).toFixed(1)} ms, during the sweep ${p99(busy).toFixed(1)} ms: ${(p99(busy) / p99(quiet)).toFixed(1)}× (goal at most 2×)`,
+      ].join(' ');
+    };
+    const sweptRows = rows - left;
+    const sweepLine = swept
+      ? `swept beside the requests in ${sweepSeconds.toFixed(1)} s`
+      : `${sweptRows.toLocaleString('en')} swept in the first ${busySeconds.toFixed(1)} s (${Math.round(sweptRows / busySeconds).toLocaleString('en')} rows/s; the rest goes on at that pace)`;
+    console.log(
+      [
+        `${table.name} on SQLite: ${rows.toLocaleString('en')} expired rows, ${sweepLine}`,
+        line('health check', quietHealth, busyHealth),
+        line('signed request', quietSigned, busySigned),
+      ].join('\n'),
+    );
+  }
 }

@@ -5,12 +5,11 @@
  * and the machine's load, which the start time follows.
  */
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { childPids } from '../gateway/processes/testing/gateway-process.ts';
+import { appBuildEnded } from './support/app-build-process.ts';
 import { residentBytes } from './support/bench-figures.ts';
 import type { BenchRun } from './support/bench-run.ts';
 
@@ -19,22 +18,6 @@ const ADDRESS_GOAL_MS = 8_000;
 const SUPERVISOR_GOAL_BYTES = 150 * 1024 * 1024;
 
 const START_SCRIPT = fileURLToPath(new URL('../scripts/start.ts', import.meta.url));
-
-function commandLine(pid: number): string {
-  try {
-    return readFileSync(`/proc/${pid}/cmdline`, 'utf8');
-  } catch {
-    return '';
-  }
-}
-
-/** Resolves once no child of `pid` runs the app build any more, polling the process table. */
-async function buildEnded(pid: number): Promise<void> {
-  for (;;) {
-    if (!childPids(pid).some((child) => commandLine(child).includes('app-build.ts'))) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 export async function register(_bench: unknown, run: BenchRun): Promise<void> {
   const dir = await mkdtemp(join(tmpdir(), 'qelvora-start-address-'));
@@ -66,7 +49,7 @@ export async function register(_bench: unknown, run: BenchRun): Promise<void> {
   const html = await (await fetch(url)).text();
   const script = /src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1] ?? '';
   const encoding = (await fetch(`${url}${script}`, { headers: { 'accept-encoding': 'br, gzip' } })).headers.get('content-encoding') ?? 'none';
-  await buildEnded(child.pid ?? 0);
+  await appBuildEnded(child.pid ?? 0);
   const supervisor = residentBytes(child.pid ?? 0);
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
   console.log(

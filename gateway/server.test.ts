@@ -262,7 +262,7 @@ describe('gateway routes', () => {
     }
   });
 
-  it('compresses a file as it sends it while the build\'s copies are not written yet, and never an API answer', async () => {
+  it('compresses a file as it sends it while the build\'s copies are not written yet, and no small API answer', async () => {
     const gw = await gateway({ built: true });
     const script = `console.log(${JSON.stringify('五运六气'.repeat(400))});`;
     await writeFile(join(dir, 'dist', 'assets', 'late.js'), script);
@@ -284,6 +284,23 @@ describe('gateway routes', () => {
     expect([ranged.statusCode, ranged.headers['content-encoding'], ranged.body]).toEqual([206, undefined, script.slice(0, 10)]);
     const api = await gw.inject({ method: 'GET', url: '/uji56/fx42k/health', headers: { 'accept-encoding': 'br' } });
     expect(api.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('sends a big sealed API answer compressed as the request accepts, which opens to the answer', async () => {
+    const gw = await gateway();
+    const id = '乾坤'.repeat(150);
+    const cases = [
+      { accept: 'gzip, deflate, br', encoding: 'br', decode: brotliDecompressSync },
+      { accept: 'gzip', encoding: 'gzip', decode: gunzipSync },
+      { accept: 'identity', encoding: undefined, decode: (body: Buffer) => body },
+    ];
+    for (const { accept, encoding, decode } of cases) {
+      const res = await send(gw, { method: 'GET', url: `${API_PREFIX}/test/item/${encodeURIComponent(id)}`, alterHeaders: (headers) => ({ ...headers, 'accept-encoding': accept }) });
+      expect([res.statusCode, res.headers['content-encoding']], accept).toEqual([200, encoding]);
+      expect(res.headers['vary']).toMatch(/accept-encoding/i);
+      if (encoding !== undefined) expect(res.rawPayload.length).toBeLessThan(decode(res.rawPayload).length);
+      expect(opened(decode(res.rawPayload).toString())).toMatchObject({ code: 200, data: { id } });
+    }
   });
 
   it('serves the icon the build holds, asked after on each use', async () => {

@@ -5,7 +5,7 @@ import { join, relative, sep } from 'node:path';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import { compressAppFilesOnTheFly } from './app-files/compress-on-the-fly.ts';
+import { compressApiAnswers, compressAppFilesOnTheFly } from './app-files/compress-on-the-fly.ts';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance, type FastifyRequest, LogController } from 'fastify';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { AccountStore } from './accounts/account-store.ts';
@@ -397,13 +397,23 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   // serves each client in turn.
   const turns = new RequestTurns();
   app.addHook('onRequest', (request) => turns.take(request.ip));
+  // The API's sealed answers, and every file (the app's and the content site's pages) the build holds no
+  // compressed copy of, go compressed where they compress. Added before any route, so every one has them.
+  app.addHook('onSend', compressApiAnswers(isApiPath));
+  app.addHook('onSend', compressAppFilesOnTheFly((path) => !isApiPath(path)));
 
   await app.register(helmet, { contentSecurityPolicy: contentSecurityPolicy(settings.appGatewayOrigins) });
+  const rateLimitClosing = new AbortController();
   await app.register(rateLimit, {
     max: settings.rateLimitPerMinute,
     timeWindow: '1 minute',
     // Counted in the database, so every gateway process serving the port counts a client together.
-    store: databaseRateLimitStore({ db: rateLimitConnection.db, counterKey: (scope, client) => pepper.hash('client-address', scope, client), clock }),
+    store: databaseRateLimitStore({
+      db: rateLimitConnection.db,
+      counterKey: (scope, client) => pepper.hash('client-address', scope, client),
+      clock,
+      closing: rateLimitClosing.signal,
+    }),
     // The limit guards the API. The app's own files are not counted: one start of the app loads dozens of
     // them, and a user reloading a few times would otherwise be locked out of the app itself.
     // Nor is the health check: monitoring polls it, and a limited health check would report an outage.
@@ -448,7 +458,6 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const indexFile = join(settings.staticDir, 'index.html');
   const appBuilt = existsSync(indexFile);
   if (appBuilt) {
-    app.addHook('onSend', compressAppFilesOnTheFly((path) => !isApiPath(path) && !isContentSitePath(path)));
     await app.register(fastifyStatic, {
       root: settings.staticDir,
       prefix: '/',
@@ -499,6 +508,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   );
   app.addHook('onClose', async () => {
     sweep.stop();
+    rateLimitClosing.abort();
     await rateLimitConnection.close();
     await ownLedger?.close();
     await captcha.close();

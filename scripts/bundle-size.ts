@@ -11,14 +11,14 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * The most the first screen (its page, scripts and styles) may weigh on the wire, brotli-compressed: 160 KB.
+ * The most the first screen (its page, scripts and styles) may weigh on the wire, brotli-compressed: 120 KB.
  * A browser-test build's weighs a few kilobytes more than a production build's: the platform test page
  * shares its chunk, and keeps in it exports of the modules they share that the app alone leaves out.
  */
-export const FIRST_SCREEN_BUDGET_BYTES = 160_000;
+export const FIRST_SCREEN_BUDGET_BYTES = 120_000;
 
-/** What a production build's first screen should weigh at most, brotli-compressed (`npm run bench` prints it against it): 150 KB. */
-export const FIRST_SCREEN_GOAL_BYTES = 150_000;
+/** What a production build's first screen should weigh at most, brotli-compressed (`npm run bench` prints it against it): 110 KB. */
+export const FIRST_SCREEN_GOAL_BYTES = 110_000;
 
 /** One chunk of a build's manifest, as Vite writes it. */
 interface ManifestChunk {

@@ -7,13 +7,22 @@
  * gateway compresses it as it sends it.
  * It prints one line a step; the bundler speaks only of errors (the bundle's sizes are `npm run bench`'s),
  * and the gateway's processes log their own "listening" lines at the debug level.
+ *
+ * Node's compile cache is turned on before any of the gateway's code is loaded, here as in gateway/main.ts:
+ * the gateway processes this one starts inherit it, so each reads its modules compiled (their types already
+ * stripped) instead of stripping them itself and keeping the stripper's memory for its whole life.
  */
 import { spawn } from 'node:child_process';
+import { enableCompileCache } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { ensureKeyMaterial } from '../gateway/keys/key-material.ts';
-import { readGatewaySettings } from '../gateway/settings.ts';
-import { serveGateway, stopOnSignal } from '../gateway/processes/serve-gateway.ts';
-import { BUILT_MESSAGE } from './compressed-build-files.ts';
+
+enableCompileCache();
+const [{ ensureKeyMaterial }, { readGatewaySettings }, { serveGateway, stopOnSignal }, { BUILT_MESSAGE }] = await Promise.all([
+  import('../gateway/keys/key-material.ts'),
+  import('../gateway/settings.ts'),
+  import('../gateway/processes/serve-gateway.ts'),
+  import('./compressed-build-files.ts'),
+]);
 
 interface AppBuild {
   /** Resolves once the build's files are written; rejects when it fails before, its errors already out. */

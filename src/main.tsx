@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { keepFieldsControlled } from './app/runtime/controlled-fields.ts';
 import { createBrowserPlatform } from './platform/browser-platform.ts';
 import { routeStateErrorsToDebugLog } from './platform/log/state-errors-to-debug-log.ts';
 import type { AppServices } from './app/app-services.ts';
@@ -23,6 +24,7 @@ const root = new RootState<AppServices>({
   storage: platform.storageClaim,
 });
 
+keepFieldsControlled(document);
 const container = document.getElementById('root');
 if (container === null) throw new Error('missing #root element');
 createRoot(container).render(

@@ -40,6 +40,8 @@ export type LoadKind = 'cast' | 'light' | 'save';
 export interface KindCounts {
   answered: number;
   failed: number;
+  /** Milliseconds each counted request of the kind took, from sending to the whole answer. */
+  latenciesMs: number[];
 }
 
 export interface CastLoadResult {
@@ -109,7 +111,11 @@ function send({ kind, body, client, open }: Sent): Promise<boolean> {
 }
 
 const mix: readonly LoadKind[] = job.mix ?? ['cast'];
-const byKind: Record<LoadKind, KindCounts> = { cast: { answered: 0, failed: 0 }, light: { answered: 0, failed: 0 }, save: { answered: 0, failed: 0 } };
+const byKind: Record<LoadKind, KindCounts> = {
+  cast: { answered: 0, failed: 0, latenciesMs: [] },
+  light: { answered: 0, failed: 0, latenciesMs: [] },
+  save: { answered: 0, failed: 0, latenciesMs: [] },
+};
 
 /** The body of a request of `kind`, the `i`th sent. */
 function bodyOf(kind: LoadKind, i: number, client: number): unknown {
@@ -138,7 +144,9 @@ await Promise.all(
       const ok = await send({ kind, body: bodyOf(kind, i, client), client, open: kind === 'save' || i % 64 === 0 });
       const doneMs = Date.now();
       if (doneMs < countFromMs || doneMs > endMs) continue;
-      latenciesMs.push(performance.now() - sentMs);
+      const tookMs = performance.now() - sentMs;
+      latenciesMs.push(tookMs);
+      byKind[kind].latenciesMs.push(tookMs);
       if (ok) {
         casts++;
         byKind[kind].answered++;

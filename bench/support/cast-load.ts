@@ -53,7 +53,11 @@ export async function runLoad(url: string, material: LoadMaterial, shape: LoadSh
   const byKind = Object.fromEntries(
     KINDS.map((kind): [LoadKind, KindCounts] => [
       kind,
-      { answered: results.reduce((n, r) => n + r.byKind[kind].answered, 0), failed: results.reduce((n, r) => n + r.byKind[kind].failed, 0) },
+      {
+        answered: results.reduce((n, r) => n + r.byKind[kind].answered, 0),
+        failed: results.reduce((n, r) => n + r.byKind[kind].failed, 0),
+        latenciesMs: results.flatMap((r) => r.byKind[kind].latenciesMs),
+      },
     ]),
   ) as Record<LoadKind, KindCounts>;
   const failureStatuses: Record<string, number> = {};

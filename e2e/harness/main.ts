@@ -2,6 +2,11 @@
  * The platform test page: exposes each module of ./areas/ on `window.harness`, keyed by file name, so the
  * browser tests can run platform code inside a real page. Built only for the browser tests.
  */
+import { keepFieldsControlled } from '../../src/app/runtime/controlled-fields.ts';
+
+// The views the areas mount get the fields the app's own start gives them.
+keepFieldsControlled(document);
+
 const areas = import.meta.glob<Record<string, unknown>>('./areas/*.ts', { eager: true });
 
 const harness: Record<string, Record<string, unknown>> = {};

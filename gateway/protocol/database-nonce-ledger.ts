@@ -63,7 +63,7 @@ import type { SqlChanges, SqlDatabase, SqlParameter } from '../store/sql-databas
 import { rowText, type SqlRow } from '../store/sql-row.ts';
 import { SqliteDatabase, type SqlStatementsNow } from '../store/sqlite-database.ts';
 import { checkpointLog, lightWriteConnection, type LightWriteConnection } from '../store/light-write-connection.ts';
-import { pacedSweep, sweepPacing, type SweepPacing } from '../store/paced-sweep.ts';
+import { pacedSweep, SQLITE_SWEEP_BATCH, SWEEP_BATCH, sweepPacing, type SweepPacing } from '../store/paced-sweep.ts';
 import { checkNonceLimits, GroupCommits, refusalEnd, roomFor, SweepSchedule, type CheckedNonceLimits, type NonceAdmission, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
 
 /**
@@ -106,14 +106,6 @@ const SWEEP = 'DELETE FROM request_nonces WHERE expires_at <= ?';
 /** One client's expired rows, by the (client, expiry) index. */
 const SWEEP_CLIENT = 'DELETE FROM request_nonces WHERE client_key = ? AND expires_at <= ?';
 
-/** How many expired rows one statement of a sweep deletes, so that none holds the counts for long. */
-export const SWEEP_BATCH = 1000;
-
-/**
- * On SQLite, whose statements run on the gateway's own thread, a part is smaller: the requests waiting
- * for the event loop wait for one part at most, under a millisecond (`npm run bench -- nonce-sweep`).
- */
-export const SQLITE_SWEEP_BATCH = 25;
 
 /** One bounded part of a sweep on SQLite: the earliest expired rows, at most `SQLITE_SWEEP_BATCH` of them. */
 const SWEEP_SOME = `DELETE FROM request_nonces WHERE nonce IN

@@ -2,10 +2,11 @@ import { createHash } from 'node:crypto';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { DatabaseNonceLedger } from '../protocol/database-nonce-ledger.ts';
 import { DATABASE_FILE, openGatewayDatabase } from '../store/gateway-database.ts';
 import { logCheckpointsOf } from '../store/light-write-connection.ts';
+import { SQLITE_SWEEP_BATCH, type SweepPacing } from '../store/paced-sweep.ts';
 import { PostgresDatabase } from '../store/postgres-database.ts';
 import type { SqlDatabase } from '../store/sql-database.ts';
 import { closeStoreDatabases, freshPostgresDatabase, storeDatabases } from '../store/testing/store-databases.ts';
@@ -102,8 +103,9 @@ describe.skipIf(inject('postgresUrl') === '')('rate-limit counters on PostgreSQL
       close: () => db.close(),
     };
     const c = counters(counted);
-    // The second's sweep comes before the first count: taken now, it holds back none of those below.
+    // The second's sweep starts beside the first count: ended now, it holds back none of those below.
     await c.count('', 'first', 60_000);
+    await c.sweeping;
     statements = 0;
     const [busy, other] = await Promise.all([
       Promise.all(Array.from({ length: 30 }, () => c.count('', 'busy', 60_000))),
@@ -120,6 +122,38 @@ describe.skipIf(inject('postgresUrl') === '')('rate-limit counters on PostgreSQL
   });
 });
 
+describe('rate-limit counters on SQLite, their sweep beside the counts', () => {
+  it('answers counts while a sweep of many ended windows waits out its second, then sweeps them all', async () => {
+    const db = await database();
+    let release: (() => void) | undefined;
+    const pacing: SweepPacing = {
+      now: () => 0,
+      // Every part spends the whole budget: after each, the sweep waits for the rest of its second.
+      pause: (ms) => (ms <= 0 ? Promise.resolve() : new Promise<void>((resolve) => (release = resolve))),
+      budgetMs: 0,
+    };
+    const rows = 3 * SQLITE_SWEEP_BATCH;
+    await db.run(
+      `INSERT INTO rate_limit_counters (counter_key, hits, window_ends_at) SELECT randomblob(16), 1, i FROM (WITH RECURSIVE s(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM s WHERE i < ${rows}) SELECT i FROM s)`,
+    );
+    const c = new DatabaseRateLimitCounters({ db, counterKey, clock: () => now, pacing });
+    expect((await c.count('', 'client', 60_000)).current).toBe(1);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    // The sweep is paused after its first part; counts go on meanwhile.
+    expect((await c.count('', 'client', 60_000)).current).toBe(2);
+    expect(await db.get('SELECT count(*) AS n FROM rate_limit_counters')).toEqual({ n: rows - SQLITE_SWEEP_BATCH + 1 });
+    // A pause after each of the three full parts; the fourth finds nothing left and ends the sweep.
+    for (let part = 1; part <= 3; part++) {
+      await vi.waitFor(() => expect(release).toBeDefined());
+      const paused = release;
+      release = undefined;
+      paused?.();
+    }
+    await c.sweeping;
+    expect(await db.get('SELECT count(*) AS n FROM rate_limit_counters')).toEqual({ n: 1 });
+  });
+});
+
 describe('rate-limit counters in the database', () => {
   it("keeps the file's log from growing without end when it counts through the nonce ledger's connection", async () => {
     // That connection leaves checkpoints to the sweeps; a flood refused by the limit never reaches the ledger.
@@ -128,8 +162,9 @@ describe('rate-limit counters in the database', () => {
     const walBytes = async () => (await stat(join(dir, `${DATABASE_FILE}-wal`))).size;
     const burst = async (second: number) => {
       await c.count('', `flood-${second}-first`, 60_000);
-      // The sweep of this second asked for a checkpoint, run off this thread: a second passes before
-      // the next one, so it has long ended there; here it is waited for.
+      // The sweep of this second, beside the counts, asked for a checkpoint, run off this thread: a second
+      // passes before the next one, so both have long ended there; here they are waited for.
+      await c.sweeping;
       await logCheckpointsOf(ledger.database)?.settled();
       for (let i = 0; i < 300; i++) await c.count('', `flood-${second}-${i}`, 60_000);
       now += 1_000;

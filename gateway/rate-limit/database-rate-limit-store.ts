@@ -16,12 +16,18 @@
  * counts landing together could no longer each get their own place in the window, which is what makes
  * the limit exact. Client keys are
  * stored keyed (`counterKey`, an HMAC under the gateway's pepper), never as they came. Windows that
- * ended are swept at most once a second, and the sweep asks for a checkpoint of the SQLite file's log,
+ * ended are swept at most once a second, beside the counts, never before one: an expired row harms no
+ * count (the upsert opens a new window over it). The sweep deletes in bounded parts, as the nonce
+ * ledger's does: on SQLite, whose statements run on this thread, `SQLITE_SWEEP_BATCH` rows a part, a
+ * turn of the event loop between two and the parts paced to a small budget of each second
+ * (`pacedSweep`), so however many rows have expired at once no count waits for more than one part;
+ * on PostgreSQL `SWEEP_BATCH` rows a statement. It then asks for a checkpoint of the SQLite file's log,
  * run off the request thread (`checkpointLog`).
  */
 import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import { GroupCommits, SweepSchedule } from '../protocol/nonce-ledger.ts';
 import { checkpointLog } from '../store/light-write-connection.ts';
+import { pacedSweep, SQLITE_SWEEP_BATCH, SWEEP_BATCH, sweepPacing, type SweepPacing } from '../store/paced-sweep.ts';
 import type { SqlDatabase } from '../store/sql-database.ts';
 import { rowInt, type SqlRow } from '../store/sql-row.ts';
 import { SqliteDatabase } from '../store/sqlite-database.ts';
@@ -33,6 +39,10 @@ export interface RateLimitCounting {
   /** The stored key of a counter: the scope (a route's own limit, or '' for the global one) and the client. */
   readonly counterKey: (scope: string, client: string) => Uint8Array;
   readonly clock: () => number;
+  /** Raised when the database is closing: a sweep running stops between two parts. */
+  readonly closing?: AbortSignal;
+  /** How a sweep on SQLite is paced; the event loop's own timers by default. */
+  readonly pacing?: SweepPacing;
 }
 
 export interface RateLimitCount {
@@ -51,6 +61,14 @@ const COUNT = `INSERT INTO rate_limit_counters AS c (counter_key, hits, window_e
     hits = CASE WHEN c.window_ends_at <= CAST(?2 AS BIGINT) THEN CAST(?4 AS BIGINT) ELSE c.hits + CAST(?4 AS BIGINT) END,
     window_ends_at = CASE WHEN c.window_ends_at <= CAST(?2 AS BIGINT) THEN CAST(?2 AS BIGINT) + CAST(?3 AS BIGINT) ELSE c.window_ends_at END
   RETURNING hits, window_ends_at`;
+
+/**
+ * One bounded part of a sweep: the earliest ended windows, at most `?2` of them. The end is checked again
+ * on the row itself: on PostgreSQL a count may open a new window on a row the inner select picked, and
+ * the delete then sees that row as the count left it and passes it over.
+ */
+const SWEEP_SOME = `DELETE FROM rate_limit_counters WHERE window_ends_at <= CAST(?1 AS BIGINT) AND counter_key IN
+  (SELECT counter_key FROM rate_limit_counters WHERE window_ends_at <= CAST(?1 AS BIGINT) ORDER BY window_ends_at LIMIT CAST(?2 AS BIGINT))`;
 
 interface Counting {
   readonly key: Uint8Array;
@@ -129,25 +147,46 @@ export class DatabaseRateLimitCounters {
   readonly #sweeps = new SweepSchedule();
   readonly #commits = new GroupCommits<Counting, RateLimitCount>((counts) => this.#countAll(counts), COUNTS_PER_COMMIT);
   readonly #shared: SharedCounts;
+  readonly #pacing: SweepPacing;
+  readonly #closing: AbortSignal;
+  #sweeping: Promise<void> | undefined;
 
   constructor(counting: RateLimitCounting) {
     this.#db = counting.db;
     this.#shared = new SharedCounts(counting.db);
     this.#counting = counting;
+    this.#pacing = counting.pacing ?? sweepPacing();
+    this.#closing = counting.closing ?? new AbortController().signal;
   }
 
   /** Counts one request of `client` in a window of `windowMs`. */
   async count(scope: string, client: string, windowMs: number): Promise<RateLimitCount> {
     const counting = { key: this.#counting.counterKey(scope, client), nowMs: this.#counting.clock(), windowMs };
+    if (this.#sweeps.due(counting.nowMs)) this.#sweepBeside(counting.nowMs);
     if (this.#db.dialect === 'sqlite') return this.#commits.submit(counting);
-    if (this.#sweeps.due(counting.nowMs)) await this.sweep(counting.nowMs);
     return this.#shared.count(counting);
+  }
+
+  /** The sweep running beside the counts, if one is (settled whether it swept or failed). */
+  get sweeping(): Promise<void> {
+    return this.#sweeping ?? Promise.resolve();
+  }
+
+  /** A sweep run beside the counts, one at a time; a failed one is left for the next. */
+  #sweepBeside(nowMs: number): void {
+    if (this.#sweeping !== undefined) return;
+    const sweeping = this.sweep(nowMs).then(
+      () => undefined,
+      () => undefined,
+    );
+    this.#sweeping = sweeping;
+    void sweeping.finally(() => {
+      if (this.#sweeping === sweeping) this.#sweeping = undefined;
+    });
   }
 
   /** Writes `counts` in order; more than one in one transaction, which may run again after a clash. */
   async #countAll(counts: readonly Counting[]): Promise<RateLimitCount[]> {
-    const first = counts[0];
-    if (first !== undefined && this.#sweeps.due(first.nowMs)) await this.sweep(first.nowMs);
     const countAll = async () => {
       const answers: RateLimitCount[] = [];
       for (const counting of counts) answers.push(await this.#countOne(counting));
@@ -165,9 +204,19 @@ export class DatabaseRateLimitCounters {
     return counted(await this.#db.get(COUNT, ...countParameters(counting)), counting);
   }
 
-  /** Deletes the counters whose window ended; answers how many. */
+  /** Deletes the counters whose window ended, in bounded parts; answers how many. */
   async sweep(nowMs: number): Promise<number> {
-    const gone = (await this.#db.run('DELETE FROM rate_limit_counters WHERE window_ends_at <= ?', nowMs)).changes;
+    const db = this.#db;
+    let gone = 0;
+    if (db.dialect === 'sqlite') {
+      gone = await pacedSweep(async () => (await db.run(SWEEP_SOME, nowMs, SQLITE_SWEEP_BATCH)).changes, SQLITE_SWEEP_BATCH, this.#pacing, this.#closing);
+    } else {
+      for (;;) {
+        const changes = (await db.run(SWEEP_SOME, nowMs, SWEEP_BATCH)).changes;
+        gone += changes;
+        if (changes < SWEEP_BATCH || this.#closing.aborted) break;
+      }
+    }
     // The gateway counts through the nonce ledger's connection, which leaves checkpoints to the sweeps:
     // requests refused before their nonce is looked at (a flood over the limit) must not grow the file's
     // log without end. On a thread of its own: it copies what no reader still needs, waits for no one,

@@ -6,6 +6,7 @@ import { OWNER_ONLY_FILE, ownerOnlyFilesIn, ownerOnlyFolder } from './owner-only
 import { PostgresDatabase } from './postgres-database.ts';
 import type { SqlDatabase } from './sql-database.ts';
 import { SqliteDatabase } from './sqlite-database.ts';
+import { lockWaitsFor } from './store-busy.ts';
 
 /**
  * The gateway's own SQLite database, "gateway.db" in the data directory, the embedded default (a
@@ -67,7 +68,10 @@ export interface OpenOptions {
 
 /**
  * Opens (or makes) the database in `dataDir` for one process. WAL lets readers go on while one process
- * writes, and the busy timeout makes a write wait its turn behind the others instead of failing at once.
+ * writes, and a write waits its turn behind the others instead of failing at once: while the schema is
+ * brought up to date by the busy timeout, then without blocking (`lockWaits`, up to the same time), so a
+ * write locked out by another process never holds up this process's other requests (SQLite's own wait
+ * sleeps the thread, for up to 100 ms a time once it has missed the lock a few times).
  * The folder and every file in it are the owner's only: the database holds phone numbers and births.
  * SQLite gives its "-wal" and "-shm" files the database file's mode, so the database file is made 0600
  * before SQLite opens it.
@@ -87,11 +91,12 @@ export async function openGatewayDatabase(dataDir: string, options: OpenOptions 
     } else {
       migrate(db);
     }
+    db.exec('PRAGMA busy_timeout = 0');
   } catch (error) {
     db.close();
     throw error;
   }
-  return new SqliteDatabase(db);
+  return new SqliteDatabase(db, lockWaitsFor(BUSY_TIMEOUT_MS));
 }
 
 /** An in-memory database with every migration: tests, and tools that need the schema but no file. */

@@ -26,6 +26,15 @@ export interface SweepPacing {
  */
 export const SWEEP_BUDGET_MS = 40;
 
+/** How many expired rows one statement of a sweep deletes, so that none holds the counts it guards for long. */
+export const SWEEP_BATCH = 1000;
+
+/**
+ * On SQLite, whose statements run on the gateway's own thread, a part is smaller: the requests waiting
+ * for the event loop wait for one part at most, under a millisecond (`npm run bench -- nonce-sweep`).
+ */
+export const SQLITE_SWEEP_BATCH = 25;
+
 const SECOND_MS = 1000;
 
 /** Pacing on the event loop's own timers. */

@@ -39,7 +39,8 @@ const started = new Set<ChildProcess>();
 export interface StartOptions {
   readonly keysDir: string;
   readonly dataDir: string;
-  readonly workers: number;
+  /** How many gateway processes; the settings' default (as `npm start` without QELVORA_WORKERS) when left out. */
+  readonly workers?: number;
   readonly env?: Readonly<Record<string, string>>;
   /** The entry started; the gateway's own (`gateway/main.ts`) by default. */
   readonly script?: string;
@@ -47,18 +48,20 @@ export interface StartOptions {
 
 /** Starts a gateway and resolves once it printed its address; rejects with its output when it ends first. */
 export async function startGatewayProcess(options: StartOptions): Promise<GatewayProcess> {
+  const env: Record<string, string | undefined> = {
+    ...process.env,
+    PORT: '0',
+    HOST: '127.0.0.1',
+    QELVORA_KEYS: options.keysDir,
+    QELVORA_DATA: options.dataDir,
+    QELVORA_STATIC: '/nonexistent-app',
+    QELVORA_LOG_LEVEL: 'warn',
+    QELVORA_WORKERS: options.workers === undefined ? undefined : String(options.workers),
+    ...options.env,
+  };
+  if (env.QELVORA_WORKERS === undefined) delete env.QELVORA_WORKERS;
   const child = spawn(process.execPath, [options.script ?? MAIN], {
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      QELVORA_KEYS: options.keysDir,
-      QELVORA_DATA: options.dataDir,
-      QELVORA_STATIC: '/nonexistent-app',
-      QELVORA_LOG_LEVEL: 'warn',
-      QELVORA_WORKERS: String(options.workers),
-      ...options.env,
-    },
+    env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   started.add(child);

@@ -73,7 +73,9 @@ export async function startThrowawayPostgres(bin: string): Promise<ThrowawayPost
   const data = join(dir, 'data');
   await as('initdb', ['-D', data, '-U', USER, '-A', 'trust', '-E', 'UTF8', '--no-sync', '--no-locale']);
   const port = await freePort();
-  const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=200`;
+  // Room for every test file's pools at once (ten connections a database, two gateways a file at most, as
+  // many files as a run takes side by side, their sweeps beside their writes).
+  const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=500`;
   await as('pg_ctl', ['-D', data, '-o', options, '-l', join(dir, 'server.log'), '-w', 'start']);
   const stopArgs = ['-D', data, '-m', 'immediate', '-w', 'stop'];
   // Only what runs at once can run as the process exits.

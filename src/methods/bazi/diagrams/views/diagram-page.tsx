@@ -42,6 +42,8 @@ export function FourPillarDiagramPage({ onClose, ...input }: FourPillarDiagramPa
   useEffect(() => {
     void state.load();
   }, [state]);
+  // Busy from the first frame: the load starts after it, and the panel never stands empty before.
+  const busy = state.loading || (state.tabs === undefined && state.error === undefined);
   return (
     <div className="q-diagram-page" role="dialog" aria-modal="true" aria-label={text(T.title)} data-page="four-pillar-diagram">
       <header className="q-diagram-page-header">
@@ -57,8 +59,8 @@ export function FourPillarDiagramPage({ onClose, ...input }: FourPillarDiagramPa
           </button>
         ))}
       </div>
-      <div className="q-diagram-page-body" role="tabpanel" aria-label={text(T.tabs[state.activeTab] ?? T.title)} aria-busy={state.loading}>
-        {state.loading ? (
+      <div className="q-diagram-page-body" role="tabpanel" aria-label={text(T.tabs[state.activeTab] ?? T.title)} aria-busy={busy}>
+        {busy ? (
           <div className="q-diagram-page-state" aria-label={text(T.loading)}>
             <LoadingSpinner />
           </div>
