@@ -19,7 +19,8 @@ import { answerSixRelationsDiagram } from '../engine/diagrams/six-relations-diag
 import { answerStemBranchDiagram } from '../engine/diagrams/stem-branch-diagram.ts';
 import { inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
-import { defineGatewayRoute, type AnswerOfPath } from '../../../protocol/gateway-route.ts';
+import type { AnswerOfPath } from '../../../protocol/gateway-route.ts';
+import { defineOpenPost } from './open-post-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
@@ -51,16 +52,7 @@ export const BAZI_DIAGRAM_PATHS: Readonly<Record<string, (body: JsonObject, word
 /** One diagram path's route, its handler held to the path's answer. */
 function defineDiagramRoute<P extends DiagramPath>(api: GatewayApi, path: P): void {
   const answer = DIAGRAM_ANSWERS[path];
-  defineGatewayRoute(api, {
-    method: 'POST',
-    path,
-    signIn: 'none',
-    bodyLimit: DIAGRAM_BODY_LIMIT,
-    handler: ({ body, script }) => {
-      const wording = (text: string) => inCallerScript(script, text);
-      return answeringRefusals(() => answer(body, wording));
-    },
-  });
+  defineOpenPost(api, path, DIAGRAM_BODY_LIMIT, ({ body, script }) => answeringRefusals(() => answer(body, (text: string) => inCallerScript(script, text))));
 }
 
 export function registerBaziDiagramRoutes(api: GatewayApi): void {

@@ -23,7 +23,8 @@ import {
   answerYearLuck,
 } from '../engine/luck/luck-answers.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
-import { defineGatewayRoute, type AnswerOfPath } from '../../../protocol/gateway-route.ts';
+import type { AnswerOfPath } from '../../../protocol/gateway-route.ts';
+import { defineOpenPost } from './open-post-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
@@ -58,13 +59,7 @@ export const BAZI_LUCK_PATHS: Readonly<Record<string, (body: JsonObject, calenda
 /** One luck path's route, its handler held to the path's answer. */
 function defineLuckRoute<P extends LuckPath>(api: GatewayApi, path: P): void {
   const answer = LUCK_ANSWERS[path];
-  defineGatewayRoute(api, {
-    method: 'POST',
-    path,
-    signIn: 'none',
-    bodyLimit: LUCK_BODY_LIMIT,
-    handler: ({ body, script }) => mapTextsAt(answeringRefusals(() => answer(body, lunarCalendar)), LUCK_SENTENCES, (text) => inCallerScript(script, text)),
-  });
+  defineOpenPost(api, path, LUCK_BODY_LIMIT, ({ body, script }) => mapTextsAt(answeringRefusals(() => answer(body, lunarCalendar)), LUCK_SENTENCES, (text) => inCallerScript(script, text)));
 }
 
 export function registerBaziLuckRoutes(api: GatewayApi): void {
