@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { keepFieldsControlled } from './app/runtime/controlled-fields.ts';
+import { runEffectsBeforeEvents } from './app/runtime/effects-before-events.ts';
 import { createBrowserPlatform } from './platform/browser-platform.ts';
 import { routeStateErrorsToDebugLog } from './platform/log/state-errors-to-debug-log.ts';
 import type { AppServices } from './app/app-services.ts';
@@ -25,6 +26,7 @@ const root = new RootState<AppServices>({
 });
 
 keepFieldsControlled(document);
+runEffectsBeforeEvents(document);
 const container = document.getElementById('root');
 if (container === null) throw new Error('missing #root element');
 createRoot(container).render(
