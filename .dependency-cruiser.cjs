@@ -43,6 +43,21 @@ module.exports = {
       to: { path: '^src/methods/[^/]+/', pathNot: [...(own === undefined ? [] : [own]), '^src/methods/[^/]+/index\\.ts$'] },
     })),
     {
+      name: 'core-readers-know-no-domain',
+      comment:
+        "src/core's tolerant readers (json/) and wire constants (gateway/) sit under every subject of src/core and know none of them; a reader of a domain's names lives beside those names (contracts/wire-name-members.ts)",
+      severity: 'error',
+      from: { path: '^src/core/(json|gateway)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/core/', pathNot: '^src/core/$1/' },
+    },
+    {
+      name: 'core-elements-below-cycle',
+      comment: 'the stems and branches are built on the five elements and yin and yang, so elements/ imports nothing of cycle/',
+      severity: 'error',
+      from: { path: '^src/core/elements/' },
+      to: { path: '^src/core/cycle/' },
+    },
+    {
       name: 'app-code-stays-out-of-gateway',
       comment: 'the app never imports the gateway; both share only src/core',
       severity: 'error',

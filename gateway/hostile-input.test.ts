@@ -14,7 +14,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PROTOTYPE_WORDS } from '../src/core/enums/lookup-table.ts';
-import { SECOND_PATH_PAIRS } from '../src/core/gateway/second-paths.ts';
+import { SECOND_PATH_PAIRS } from '../src/core/contracts/second-paths.ts';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { SAMPLE_CAST_BODY as SIX_LINES_BODY } from './methods/six-lines/testing/sample-cast-body.ts';
 import { MAIN_ROAD_BODY as SEVEN_GOVERNORS_BODY } from './methods/seven-governors/testing/main-road-body.ts';

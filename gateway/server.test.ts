@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { secondPathOf } from '../src/core/gateway/second-paths.ts';
+import { secondPathOf } from '../src/core/contracts/second-paths.ts';
 import { API_PREFIX, GatewayHeader } from '../src/core/gateway/wire-protocol.ts';
 import type { Account, ResolveAccount } from './protocol/account.ts';
 import { BusinessFailure } from './protocol/business-failure.ts';

@@ -24,7 +24,7 @@
  */
 import { BRANCH_CHARS } from '../src/core/cycle/earthly-branches.ts';
 import { SEXAGENARY_CYCLE } from '../src/core/cycle/sexagenary-cycle.ts';
-import { elementOfGlyph } from '../src/core/elements/element-colours.ts';
+import { elementOfGlyph } from '../src/core/cycle/element-colours.ts';
 import { relatedElementChar } from '../src/core/elements/five-elements.ts';
 import { siTianOfBranch, yearMovementOfStem, zaiQuanOfBranch, type YearMovement } from '../src/core/yunqi/index.ts';
 

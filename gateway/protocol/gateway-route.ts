@@ -8,7 +8,7 @@
  */
 import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
 import type { AnswerAt, AnsweredPath } from '../../src/core/contracts/answers-by-path.ts';
-import { secondPathPair } from '../../src/core/gateway/second-paths.ts';
+import { secondPathPair } from '../../src/core/contracts/second-paths.ts';
 import { GatewayHeader } from '../../src/core/gateway/wire-protocol.ts';
 import type { JsonObject } from '../../src/core/json/json-decoders.ts';
 import type { Script } from '../../src/core/text/locale.ts';

@@ -17,24 +17,17 @@ import { readInstantText, writeInstantText } from '../../core/contracts/wire-dat
 import type { BookshelfEntryUpload, BookshelfEntryWire } from '../../core/contracts/academy-bookshelf-contract.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 
-export interface BookshelfEntry {
-  readonly bookId: string;
-  readonly title: string;
-  readonly coverUrl: string;
-  readonly groupId: string;
-  /** 0 to 1. */
-  readonly progressRatio: number;
-  /** The page last read; '' when none. */
-  readonly lastOffset: string;
-  /** The book's first page. */
-  readonly readUrl: string;
-  readonly pinned: boolean;
-  /** Epoch ms; absent for a book not opened since it was shelved. */
+/**
+ * A shelved book as the device holds it: the wire's entry (its progress 0 to 1, its last page '' when none,
+ * its first page in `readUrl`) with the times as epoch ms.
+ */
+export type BookshelfEntry = Omit<BookshelfEntryWire, 'lastReadAt' | 'createdAt' | 'updatedAt'> & {
+  /** Absent for a book not opened since it was shelved. */
   readonly lastReadAt?: number;
   readonly createdAt: number;
   /** What the sync compares to decide which copy is newer. */
   readonly updatedAt: number;
-}
+};
 
 export interface CatalogueBook {
   readonly id: string;

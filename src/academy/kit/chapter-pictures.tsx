@@ -6,7 +6,7 @@
  * traditional ones do: 冬至 and 子 at the bottom, 春分 and 卯 on the left.
  */
 import type { ReactNode } from 'react';
-import { elementColour } from '../../core/elements/element-colours.ts';
+import { elementColour } from '../../core/cycle/element-colours.ts';
 import { controls, FIVE_ELEMENTS, fiveElement, generates, type FiveElement } from '../../core/elements/five-elements.ts';
 import { EARTHLY_BRANCHES } from '../../core/cycle/earthly-branches.ts';
 import { HEAVENLY_STEMS } from '../../core/cycle/heavenly-stems.ts';

@@ -6,7 +6,7 @@
  * opened by its address reads the pack itself: loading, its failure, or the entry the pair names.
  */
 import { useEffect, useRef } from 'react';
-import { letterElementColor } from '../../core/elements/element-colours.ts';
+import { letterElementColor } from '../../core/cycle/element-colours.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { SixtyPairsEntry } from '../../net/packs/reference-tables.ts';
 import { useText } from '../../ui/locale/locale-scope.tsx';

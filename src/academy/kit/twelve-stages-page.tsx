@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
-import { letterElementColor } from '../../core/elements/element-colours.ts';
+import { letterElementColor } from '../../core/cycle/element-colours.ts';
 import { useScript, useText } from '../../ui/locale/locale-scope.tsx';
 import { FIRST_SELECTION, parseTwelveStagesTable, selectedStage, tapStageCell, type StageSelection, type TwelveStagesTable } from '../topics/twelve-stages-table.ts';
 import { type FailureText, AcademyCard, AcademyExplanationSection, AcademyLoadingView, AcademyMessageView, AcademyPageScaffold, AcademySectionHeader } from './academy-kit.tsx';

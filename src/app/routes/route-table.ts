@@ -21,7 +21,6 @@ import {
   type RouteState,
 } from '../../ui/routes/route-entry.ts';
 import { METHOD_ROUTES, type MethodPageId, type MethodRoute } from '../method-slices.ts';
-import { DREAM_HISTORY_ROUTE } from '../../methods/dream/index.ts';
 import { YUNQI_ROUTE } from '../../methods/yunqi/index.ts';
 import { ASTROLOGY_ROUTE } from '../../methods/astrology/index.ts';
 import {
@@ -283,7 +282,7 @@ export const TOOL_ROUTES: ReadonlySet<string> = new Set([
 ]);
 
 /** The routes that open a history without saying so in a "/history" segment, for the behaviour events. */
-export const HISTORY_ROUTES: ReadonlySet<string> = new Set([DREAM_HISTORY_ROUTE]);
+export const HISTORY_ROUTES: ReadonlySet<string> = new Set(ROUTES.flatMap((route) => (route.kind === 'page' && route.opensHistory === true ? [route.path] : [])));
 
 // ---------------------------------------------------------------------------------------------------
 // Matching

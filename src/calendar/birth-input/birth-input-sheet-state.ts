@@ -28,7 +28,8 @@ import { clampNumber } from '../../ui/kit/wheel-column/wheel-column-model.ts';
 import { birthLabel } from './birth-label.ts';
 import { BIRTH_FIRST_YEAR, BIRTH_LAST_YEAR, chooseOnWheel, lunarWheels, solarWheels, type BirthWheelSpec, type WheelField } from './birth-wheels.ts';
 import { copyDateSelection, fillLunarFromSolar, fillSolarFromLunar, type DateSelection } from './date-selection.ts';
-import { findDatesByPillars, isHourUnknown, pillarChoiceOf, selectionFromCandidate, START_PILLARS, type DateCandidate, type PillarChoice } from './four-pillar-picker.ts';
+import { findDatesByPillars, isHourUnknown, pillarChoiceOf, selectionFromCandidate, START_PILLARS, type PillarChoice } from './four-pillar-picker.ts';
+import type { PillarDateCandidateWire } from '../../core/contracts/tools-contract.ts';
 import { pillarsOfBirth } from './pillars-of-birth.ts';
 import { currentMomentBothCalendars } from './starting-values.ts';
 import { presetSummerTime } from './summer-time-preset.ts';
@@ -118,7 +119,7 @@ export class BirthInputSheetState extends ScreenState {
   #busy = false;
   #hourBanner = false;
   #summerTimeSet = false;
-  #matches: readonly DateCandidate[] | undefined = undefined;
+  #matches: readonly PillarDateCandidateWire[] | undefined = undefined;
   #matchesHourUnknown = false;
 
   private constructor(options: BirthSheetOptions) {
@@ -180,7 +181,7 @@ export class BirthInputSheetState extends ScreenState {
   }
 
   /** The dates found for the pillars, while the choice among them is open. */
-  get matches(): readonly DateCandidate[] | undefined {
+  get matches(): readonly PillarDateCandidateWire[] | undefined {
     return this.#matches;
   }
 

@@ -130,8 +130,6 @@ export function isHourUnknown(choice: PillarChoice): boolean {
   return pillarTexts(choice)[3] === UNKNOWN_PILLAR;
 }
 
-/** One date whose pillars match: its solar text ("1990-05-17 08:30") and its lunar text. */
-export type DateCandidate = PillarDateCandidateWire;
 
 const trimmedText: MemberRule<string> = (value) => text(value).trim();
 const CANDIDATES = records<PillarDateCandidateWire>({ solar: trimmedText, lunar: trimmedText });
@@ -177,7 +175,7 @@ export async function findDatesByPillars(client: GatewayClient, choice: PillarCh
  * pillars and labelled "<solar text> · <lunar text>"; an unknown hour pillar keeps the hour unknown.
  * Nothing for a solar text that does not read as a date.
  */
-export function selectionFromCandidate(calendar: ChineseCalendar, candidate: DateCandidate, hourUnknown: boolean): DateSelection | undefined {
+export function selectionFromCandidate(calendar: ChineseCalendar, candidate: PillarDateCandidateWire, hourUnknown: boolean): DateSelection | undefined {
   try {
     const selection = parseCaseBirthInput(calendar, candidate.solar, candidate.lunar);
     return copyDateSelection(selection, {
@@ -307,7 +305,7 @@ export class PillarDateSearchState extends ScreenState {
   readonly #settings: () => ChartSettings;
   readonly #searches = this.ownGeneration();
   #searching = false;
-  #candidates: readonly DateCandidate[] = [];
+  #candidates: readonly PillarDateCandidateWire[] = [];
   #failure: ScriptText | string | undefined = undefined;
   #hourUnknown = false;
 
@@ -326,7 +324,7 @@ export class PillarDateSearchState extends ScreenState {
     return this.#searching;
   }
 
-  get candidates(): readonly DateCandidate[] {
+  get candidates(): readonly PillarDateCandidateWire[] {
     return this.#candidates;
   }
 
@@ -342,7 +340,7 @@ export class PillarDateSearchState extends ScreenState {
     this.#candidates = [];
     this.#hourUnknown = isHourUnknown(choice);
     this.notifyListeners();
-    let candidates: readonly DateCandidate[] = [];
+    let candidates: readonly PillarDateCandidateWire[] = [];
     let failure: ScriptText | string | undefined;
     try {
       candidates = await findDatesByPillars(this.#client, choice, this.#settings());

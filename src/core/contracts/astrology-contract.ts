@@ -3,6 +3,7 @@
  * sends and the answer the gateway builds. Longitudes are degrees of the true ecliptic of date, 0 at
  * 0° Aries. A value the gateway cannot compute is left out, never stood in for.
  */
+import type { ZonedMomentBody } from './cast-body.ts';
 import type { EphemerisWire } from './seven-governors-contract.ts';
 import type { LodgeOmensWire } from './lodge-omen-contract.ts';
 import type { SunPhasesWire } from './sun-phase-contract.ts';
@@ -36,11 +37,8 @@ export const NATAL_ASPECT_ORBS: Readonly<Record<NatalAspectType, number>> = Obje
 });
 
 /** The body of a cast, members in this order, every one present. */
-export type NatalChartBody = {
-  /** "yyyy-MM-ddTHH:mm:00", the clock time at the place; no zone suffix. */
-  readonly localDateTime: string;
-  /** An IANA zone id, or a fixed "±hh:mm" offset. */
-  readonly zoneId: string;
+/** Its `localDateTime` is written to the minute ("yyyy-MM-ddTHH:mm:00"). */
+export type NatalChartBody = ZonedMomentBody & {
   readonly latitude: number;
   readonly longitude: number;
   readonly houseSystem: NatalHouseSystem;

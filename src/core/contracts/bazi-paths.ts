@@ -1,6 +1,6 @@
 /**
  * The first paths of the BaZi requests, each written once. The table of second paths
- * (core/gateway/second-paths.ts) pairs them; the BaZi contract (bazi-contract.ts) names their bodies and
+ * (core/contracts/second-paths.ts) pairs them; the BaZi contract (bazi-contract.ts) names their bodies and
  * answers.
  */
 

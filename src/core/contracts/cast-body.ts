@@ -9,11 +9,27 @@
  * the calendar code (0 solar, 1 lunar) and the leap flag of a lunar month (1 leap). Most bodies send the
  * two codes as JSON numbers; a body that sends them otherwise (as texts) names their form.
  */
-export type CastMomentBody<Code = number> = {
-  /** "yyyy-MM-dd HH:mm:ss" in the calendar of `dateType`. */
-  readonly date: string;
+export type CastMomentBody<Code = number> = CastDateBody & {
   readonly dateType: Code;
   readonly isLeapMonth: Code;
+};
+
+/**
+ * The date text alone, "yyyy-MM-dd HH:mm:ss", for the casts whose moment is always a solar one (each says
+ * which clock it is on: the wall clock, or the true solar time where the body says so).
+ */
+export type CastDateBody = {
+  /** "yyyy-MM-dd HH:mm:ss" in the calendar of `dateType` where the body has one, else solar. */
+  readonly date: string;
+};
+
+/**
+ * The moment of a sky chart, at its place: the clock time there, "yyyy-MM-ddTHH:mm:ss" with no zone
+ * suffix, and the zone it is read in (an IANA zone id, or a fixed "±hh:mm" offset).
+ */
+export type ZonedMomentBody = {
+  readonly localDateTime: string;
+  readonly zoneId: string;
 };
 
 /**

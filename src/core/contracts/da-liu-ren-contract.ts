@@ -4,6 +4,7 @@
  * not compute is absent, never a stand-in. Branch, stem, general and method labels are Simplified wire
  * texts; the sentences (rules, boundary, reading, tree notes) come back in the caller's script.
  */
+import type { CastDateBody } from './cast-body.ts';
 import type { DualReading } from '../reading/dual-reading.ts';
 import type { WireBranch, WireElementChar, WireStem, WireStemBranch } from './wire-names.ts';
 import type { BranchChar } from '../cycle/earthly-branches.ts';
@@ -21,9 +22,8 @@ export type DaLiuRenAnswers = RouteAnswers<typeof DaLiuRenRoute, { cast: DaLiuRe
 export const DA_LIU_REN_RULE_IDENTITY = 'daliuren-lessons@1.0.0';
 
 /** The body of a cast, members in the order the app writes them. */
-export type DaLiuRenCastBody = {
-  /** "yyyy-MM-dd HH:mm:ss": the wall-clock moment, or the true solar moment when `isTrueSolarDate` is 1. */
-  readonly date: string;
+/** Its `date` is the wall-clock moment, or the true solar moment when `isTrueSolarDate` is 1. */
+export type DaLiuRenCastBody = CastDateBody & {
   readonly category: string;
   readonly concern: string;
   /** "zhongQi" or "jieQi". */

@@ -10,6 +10,7 @@
  * The gateway builds exactly these types; the app reads them (and older stored copies under other member
  * names) with the tolerant readers of `src/methods/dream/model/`.
  */
+import type { RouteAnswers } from './wire-route.ts';
 
 export const DreamPath = Object.freeze({
   analyze: '/dream/analyze',
@@ -17,6 +18,14 @@ export const DreamPath = Object.freeze({
   corpusMeta: '/dream/corpus/meta',
 } as const);
 export type DreamPath = (typeof DreamPath)[keyof typeof DreamPath];
+
+export const DreamRoute = Object.freeze({
+  analyze: Object.freeze({ path: DreamPath.analyze }),
+  topics: Object.freeze({ path: DreamPath.topics }),
+  corpusMeta: Object.freeze({ path: DreamPath.corpusMeta }),
+});
+/** What each route answers. */
+export type DreamAnswers = RouteAnswers<typeof DreamRoute, { analyze: DreamAnalysisAnswer; topics: DreamTopicsAnswer; corpusMeta: DreamCorpusMetaWire }>;
 
 /** The longest description the gateway analyses or keeps, in characters (code points). */
 export const DREAM_TEXT_MAX_CHARACTERS = 2000;

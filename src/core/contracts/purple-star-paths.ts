@@ -1,6 +1,6 @@
 /**
  * The first path of the Purple Star chart, written once. The table of second paths
- * (core/gateway/second-paths.ts) pairs it; the Purple Star contract (purple-star-contract.ts) names its body
+ * (core/contracts/second-paths.ts) pairs it; the Purple Star contract (purple-star-contract.ts) names its body
  * and answer.
  */
 

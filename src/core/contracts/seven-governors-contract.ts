@@ -7,6 +7,7 @@
  * the words and passages of 《星學大成》 (the 化曜 titles, the 神煞 and 星格 names, the printed passages) come
  * in the caller's script as that script's file prints them.
  */
+import type { ZonedMomentBody } from './cast-body.ts';
 import type { LodgeOmensWire } from './lodge-omen-contract.ts';
 import type { SunPhasesWire } from './sun-phase-contract.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
@@ -79,11 +80,8 @@ export type SevenGovernorsSchoolChoice = keyof typeof SEVEN_GOVERNORS_SCHOOL_CHO
 export type SevenGovernorsSchoolWire = { readonly choice: SevenGovernorsSchoolChoice; readonly title: string; readonly code: string; readonly name: string };
 
 /** The body of a chart request, members in this order; "transitYear" only for an annual chart. */
-export type SevenGovernorsChartBody = {
-  /** "yyyy-MM-ddTHH:mm:ss", standard clock time at the place (summer time already taken off). */
-  readonly localDateTime: string;
-  /** "Asia/Shanghai" or a signed offset "+08:00". */
-  readonly zoneId: string;
+/** Its `localDateTime` is standard clock time at the place (summer time already taken off); its zone "Asia/Shanghai" or "+08:00". */
+export type SevenGovernorsChartBody = ZonedMomentBody & {
   readonly utcOffsetMinutes: number;
   readonly latitude: number;
   readonly longitude: number;

@@ -4,6 +4,7 @@
  * compute are absent, never filled with a stand-in. Spirit, door and palace labels are Simplified wire
  * texts; the summary and the calculation tree's texts are in the caller's script.
  */
+import type { CastDateBody } from './cast-body.ts';
 import type { WireTrigram } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
@@ -21,9 +22,8 @@ export type TaiyiAnswers = RouteAnswers<typeof TaiyiRoute, { cast: TaiyiCastAnsw
 export const TAIYI_RULE_IDENTITY = 'taiyi-professional@6.3.0';
 
 /** The body of a cast, members in this order. */
-export type TaiyiCastBody = {
-  /** "yyyy-MM-dd HH:mm:ss", local wall time of the cast. */
-  readonly date: string;
+/** Its `date` is the local wall time of the cast. */
+export type TaiyiCastBody = CastDateBody & {
   /** "year", "month", "day" or "hour". */
   readonly school: string;
   readonly category: string;

@@ -5,7 +5,7 @@
  * given).
  */
 import type { WireStemBranch } from './wire-names.ts';
-import type { RouteAnswers } from './wire-route.ts';
+import type { FilledRoute, RouteAnswers } from './wire-route.ts';
 
 /** The first paths of the Tieban cast and of its verse lookup (the verse number follows the latter). */
 export const TiebanPath = Object.freeze({ cast: '/tieban/cast', versePrefix: '/tieban/verse/' } as const);
@@ -14,9 +14,16 @@ export type TiebanPath = (typeof TiebanPath)[keyof typeof TiebanPath];
 /** The largest verse number the lookup path is built from (the largest whole number a JSON reader keeps exactly). */
 export const TIEBAN_VERSE_NUMBER_MAX = Number.MAX_SAFE_INTEGER;
 
+const VERSE_PATH = `${TiebanPath.versePrefix}:number` as const;
+const versePathOf = (verseNumber: number): string => `${TiebanPath.versePrefix}${String(verseNumber)}`;
+
+/** The verse route's path is the pattern the gateway registers; `at` fills it for one verse's call. */
 export const TiebanRoute = Object.freeze({
   cast: Object.freeze({ path: TiebanPath.cast }),
-  verse: Object.freeze({ pathOf: (verseNumber: number): string => `${TiebanPath.versePrefix}${String(verseNumber)}` }),
+  verse: Object.freeze({
+    path: VERSE_PATH,
+    at: (verseNumber: number): FilledRoute<typeof VERSE_PATH> => Object.freeze({ path: VERSE_PATH, sentPath: versePathOf(verseNumber) }),
+  }),
 });
 /** What each route answers. */
 export type TiebanAnswers = RouteAnswers<typeof TiebanRoute, { cast: TiebanCastAnswer; verse: TiebanVerseAnswer }>;

@@ -1,6 +1,6 @@
 /**
  * The first paths of the tool requests: the two the BaZi cast relies on (the table of second paths,
- * core/gateway/second-paths.ts, pairs them) and the zodiac's constellation, which has none. The tools'
+ * core/contracts/second-paths.ts, pairs them) and the zodiac's constellation, which has none. The tools'
  * contract (tools-contract.ts) names their bodies and answers.
  */
 export const ToolPath = Object.freeze({

@@ -14,7 +14,8 @@ import type { TaiyiPalaceOverlayWire } from './taiyi-contract.ts';
 import type { ZodiacBranchRelationWire, ZodiacConstellationAnswer } from './tools-contract.ts';
 import { wireBranch, wireStem, wireStemBranch, wireTrigram } from './wire-names.ts';
 import type { ZiWuOpenQuery } from './ziwu-contract.ts';
-import { stemChar, text, type MemberTable } from '../json/member-table.ts';
+import { text, type MemberTable } from '../json/member-table.ts';
+import { stemChar } from './wire-name-members.ts';
 
 describe('the wire names', () => {
   it.each<[string, string, string, string]>([

@@ -4,6 +4,7 @@
  * names are Simplified wire texts; the reading ("presentation") is in the caller's script. The answer
  * echoes the moment and the numbers it was cast from, so a stored answer shows them without the request.
  */
+import type { CastDateBody } from './cast-body.ts';
 import type { WireBranch, WireStem } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
 
@@ -16,7 +17,8 @@ export const XiaoLiuRenRoute = Object.freeze({
 export type XiaoLiuRenAnswers = RouteAnswers<typeof XiaoLiuRenRoute, { cast: XiaoLiuRenCastAnswer }>;
 
 /** The body of a cast, members in the order the form writes them. */
-export type XiaoLiuRenCastBody = {
+/** Its `date` is civil local time, and never sent with "reportNumbers". */
+export type XiaoLiuRenCastBody = Partial<CastDateBody> & {
   /** A matter category member name ("general" …). */
   readonly category: string;
   readonly concern: string;
@@ -30,8 +32,6 @@ export type XiaoLiuRenCastBody = {
   readonly reportCounts?: readonly number[];
   /** With "jiangSingleNumber" only. */
   readonly jiangReportNumber?: number;
-  /** "yyyy-MM-dd HH:mm:ss", civil local time; never with "reportNumbers". */
-  readonly date?: string;
 };
 
 /**

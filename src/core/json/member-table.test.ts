@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  branchChar,
-  branchChars,
-  elementChar,
-  elementWord,
   flag,
   int,
   ints,
@@ -16,19 +12,13 @@ import {
   record,
   records,
   recordsNaming,
-  sentBranch,
-  sentStem,
-  stemBranchChars,
-  trigramChar,
-  trigramCharInScript,
-  stemChar,
-  stemChars,
   text,
   textOrTexts,
   texts,
   textRows,
   type MemberTable,
 } from './member-table.ts';
+import { branchChar, branchChars, elementChar, elementWord, sentBranch, sentStem, stemBranchChars, trigramChar, trigramCharInScript, stemChar, stemChars } from '../contracts/wire-name-members.ts';
 import type { BranchChar } from '../cycle/earthly-branches.ts';
 import type { StemChar } from '../cycle/heavenly-stems.ts';
 import type { FiveElement, FiveElementChar } from '../elements/five-elements.ts';

@@ -15,15 +15,8 @@
  *   object's order; not an object is {}.
  * - `textOrTexts`: a list of texts read as `texts`, or one text standing for the list, kept as it came
  *   (each reader of such a member says how it splits one); anything else is the empty list.
- * - `stemChar`, `branchChar`, `elementWord`, `elementChar`: a text that is one stem, branch or element
- *   (wood … water, or 木 … 水) narrowed to its union; any other value is "", as `text` reads a missing one,
- *   never a stand-in name (`namedBy` makes such a rule for another union).
- * - `stemBranchChars`: a text that is one of the sixty pillars ("甲子") as it stands; any other value is "".
- * - `trigramChar`: a text that is one trigram as the tables write it (乾 … 坤, Simplified); any other value is "".
- *   `trigramCharInScript` takes its Traditional form too (兌 離), as an answer in the caller's script writes it.
- * - `stemChars`, `branchChars`: a list of such names, the items that name none left out, as `texts` does.
- * - `sentStem`, `sentBranch`, `sentElementChar`: an optional stem, branch or element (木 … 水) kept once
- *   sent, trimmed, "" when it names none.
+ * - the union names of the wire (stems, branches, elements, pillars, trigrams): `contracts/wire-name-members.ts`,
+ *   each a `namedBy` rule (a text that is one of the union's names, narrowed to it; any other value is "").
  * - `record(table)`: an object read by its table; not an object reads as {} (every member its default).
  * - `records(table)`: a list of objects, each read by the table; an item that is not an object is left out.
  * - `recordsNaming(table, choices)`: the same, leaving out too an item whose coded member is no choice.
@@ -37,11 +30,6 @@
  * as absent. Keys the table does not name are not kept: the typed record holds its contract's members and
  * nothing else. Every record read is frozen.
  */
-import { isBranchChar, type BranchChar } from '../cycle/earthly-branches.ts';
-import { isStemChar, type StemChar } from '../cycle/heavenly-stems.ts';
-import { isStemBranchChars, type StemBranchChars } from '../cycle/sexagenary-cycle.ts';
-import { isTrigramChar, isTrigramCharInScript, type TrigramChar, type TrigramCharInScript } from '../iching/hexagram-table.ts';
-import { isFiveElement, isFiveElementChar, type FiveElement, type FiveElementChar } from '../elements/five-elements.ts';
 import { asBool, asDouble, asInt, asText, isJsonObject, type JsonDecoder } from './json-decoders.ts';
 
 /** Reads one member's value (undefined when the member is absent or null). */
@@ -126,34 +114,12 @@ export function namedBy<C extends string>(is: (text: string) => text is C): Memb
   return rule;
 }
 
-export const stemChar: MemberRule<StemChar | ''> = namedBy(isStemChar);
-export const branchChar: MemberRule<BranchChar | ''> = namedBy(isBranchChar);
-export const elementWord: MemberRule<FiveElement | ''> = namedBy(isFiveElement);
-export const elementChar: MemberRule<FiveElementChar | ''> = namedBy(isFiveElementChar);
-/** One of the sixty pillars, "甲子". */
-export const stemBranchChars: MemberRule<StemBranchChars | ''> = namedBy(isStemBranchChars);
-/** One trigram, "坎". */
-export const trigramChar: MemberRule<TrigramChar | ''> = namedBy(isTrigramChar);
-/** One trigram in either script, kept as sent ("兌" stays "兌"). */
-export const trigramCharInScript: MemberRule<TrigramCharInScript | ''> = namedBy(isTrigramCharInScript);
-/** A list of stems (of branches), items that name none left out; not a list is the empty list. */
-export const stemChars: MemberRule<readonly StemChar[]> = itemsOf(namedText(isStemChar));
-export const branchChars: MemberRule<readonly BranchChar[]> = itemsOf(namedText(isBranchChar));
-
-/**
- * A stem or branch member the producer may leave out, kept once sent (see the header): absent stays
- * absent, a value is read without the white space another gateway may pad it with, and one that names
- * none (an empty one too) reads as "". `optional(stemChar)` instead leaves such a value out, so a reader
- * could not tell a member sent empty from one never sent.
- */
-function sentName<C extends string>(rule: MemberRule<C | ''>): MemberRule<C | '' | undefined> {
-  return (value) => (value === undefined ? undefined : rule(typeof value === 'string' ? value.trim() : value));
+/** A list of a union's names (see the header), items that name none left out; not a list is the empty list. */
+export function namedItems<C extends string>(is: (text: string) => text is C): MemberRule<readonly C[]> {
+  const rule = itemsOf(namedText(is));
+  NAMED_KINDS.set(rule, (value) => (Array.isArray(value) ? value : undefined));
+  return rule;
 }
-
-export const sentStem: MemberRule<StemChar | '' | undefined> = sentName(stemChar);
-export const sentBranch: MemberRule<BranchChar | '' | undefined> = sentName(branchChar);
-/** The same for an element written 木 … 水. */
-export const sentElementChar: MemberRule<FiveElementChar | '' | undefined> = sentName(elementChar);
 
 /** A list of texts, or one text standing for it (see the header). */
 export const textOrTexts: MemberRule<string | readonly string[]> = (value) => (typeof value === 'string' ? value : texts(value));
@@ -210,8 +176,6 @@ const KIND_OF: ReadonlyMap<MemberRule<unknown>, JsonDecoder<unknown>> = new Map<
   [ints, (value) => (Array.isArray(value) ? value : undefined)],
   [numbers, (value) => (Array.isArray(value) ? value : undefined)],
   [textRows, (value) => (Array.isArray(value) ? value : undefined)],
-  [stemChars, (value) => (Array.isArray(value) ? value : undefined)],
-  [branchChars, (value) => (Array.isArray(value) ? value : undefined)],
   [intsByKey, (value) => (isJsonObject(value) ? value : undefined)],
   [textOrTexts, (value) => (Array.isArray(value) || typeof value === 'string' ? value : undefined)],
 ]);

@@ -106,11 +106,8 @@ export interface XiaoliuPlacementLink {
   readonly relation: XiaoLiuElementRelation;
 }
 
-export type XiaoliuRuleNote = XiaoLiuRenRuleNoteWire;
 
-export type XiaoliuTimingCandidate = XiaoLiuRenTimingCandidateWire;
 
-export type XiaoliuUnsupported = XiaoLiuRenUnsupportedWire;
 
 export interface XiaoliuBoardRow {
   readonly palace: XiaoLiuPalace;
@@ -132,9 +129,9 @@ export interface XiaoliuCast {
   readonly placements: readonly XiaoliuPlacement[];
   readonly palaceStages: readonly XiaoliuPalaceStages[];
   readonly links: readonly XiaoliuPlacementLink[];
-  readonly appliedRules: readonly XiaoliuRuleNote[];
-  readonly timingCandidates: readonly XiaoliuTimingCandidate[];
-  readonly unsupportedCapabilities: readonly XiaoliuUnsupported[];
+  readonly appliedRules: readonly XiaoLiuRenRuleNoteWire[];
+  readonly timingCandidates: readonly XiaoLiuRenTimingCandidateWire[];
+  readonly unsupportedCapabilities: readonly XiaoLiuRenUnsupportedWire[];
   readonly explanations: readonly string[];
   readonly jiangPlate: XiaoliuJiangBoard | undefined;
   /** Only a gateway answer carries a reading. */
@@ -253,7 +250,7 @@ export function validateXiaoliuCalendar(input: XiaoliuCastInput): void {
   checkHour(input);
 }
 
-function note(id: string, statement: string, ...sourceRefs: string[]): XiaoliuRuleNote {
+function note(id: string, statement: string, ...sourceRefs: string[]): XiaoLiuRenRuleNoteWire {
   return Object.freeze({ id, statement, sourceRefs: Object.freeze(sourceRefs) });
 }
 
@@ -287,7 +284,7 @@ const NOTES = {
   leapShort: note('leap-month-policy', '闰月沿用农历月名序数；工程历法策略。', 'ENGINEERING-XL-01'),
 };
 
-function refused(id: string, label: string, reason: string): XiaoliuUnsupported {
+function refused(id: string, label: string, reason: string): XiaoLiuRenUnsupportedWire {
   return Object.freeze({ id, label, reason });
 }
 

@@ -5,7 +5,7 @@
  * wire as "0xFFRRGGBB".
  *
  * This is the yun-qi pages' own palette; the stem and branch colours of the other charts
- * (`elements/element-colours.ts`) are different shades and stay separate.
+ * (`cycle/element-colours.ts`) are different shades and stay separate.
  */
 
 /** Opaque black, the colour of a name without an element and of a value the reader could not read. */

@@ -15,7 +15,7 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { onDemandPage } from '../../ui/kit/on-demand-view.tsx';
 import { withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { page, requiredResult, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
+import { historyRoute, page, requiredResult, resultOfKind, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { MethodNavigator, MethodSlice, RoutesValues } from '../method-slice.ts';
 import type { DreamHistory } from './history/dream-history.ts';
 import { uuidV4FromBytes } from '../../core/ids/uuid-v4.ts';
@@ -37,6 +37,8 @@ export type DreamPageId = 'DreamFormPage' | 'DreamReadingPage' | 'DreamHistoryPa
 export const DREAM_ROUTE = '/chart/dream-reflection';
 export const DREAM_RESULT_ROUTE = '/chart/dream-reflection/result';
 export const DREAM_HISTORY_ROUTE = '/chart/dream-history';
+/** The request cache's namespace of dream readings. */
+const DREAM_REQUEST_NAMESPACE = 'req_dream';
 
 export interface DreamStartNeeds {
   readonly gatewayClient: GatewayClient;
@@ -69,7 +71,7 @@ function openResult(navigator: MethodNavigator, args: DreamResultArgs): void {
 const ROUTES = [
   toolRoute(page(DREAM_ROUTE, 'DreamFormPage')),
   requiredResult(DREAM_RESULT_ROUTE, 'DreamReadingPage', resultOfKind(DREAM_READING_KIND), (reading) => ({ reading })),
-  page(DREAM_HISTORY_ROUTE, 'DreamHistoryPage'),
+  historyRoute(page(DREAM_HISTORY_ROUTE, 'DreamHistoryPage')),
 ] as const;
 
 export const dreamSlice: MethodSlice<DreamPageId, never, DreamStartNeeds, DreamServices, DreamStartNeeds, RoutesValues<DreamPageId, typeof ROUTES>> = {
@@ -128,12 +130,12 @@ export const dreamSlice: MethodSlice<DreamPageId, never, DreamStartNeeds, DreamS
   tabPages: {},
   start: async ({ gatewayClient, platform, accountSession, textCache }) => {
     // The caches' code (hashing and sealing among it) comes with start-up, not with the first screen.
-    const [{ makeRequestCache, requestNamespaces }, { MemoryAnswerStore }] = await Promise.all([
+    const [{ makeRequestCache }, { MemoryAnswerStore }] = await Promise.all([
       import('../../net/cache/request-cache.ts'),
       import('./model/memory-answer-store.ts'),
     ]);
-    const analysisCache = makeRequestCache(requestNamespaces.dream, new MemoryAnswerStore(), platform.clock);
-    const corpusCache = makeRequestCache(requestNamespaces.dream, textCache, platform.clock);
+    const analysisCache = makeRequestCache(DREAM_REQUEST_NAMESPACE, new MemoryAnswerStore(), platform.clock);
+    const corpusCache = makeRequestCache(DREAM_REQUEST_NAMESPACE, textCache, platform.clock);
     let opened: Promise<DreamHistory> | undefined;
     const dreamHistory = () => {
       opened ??= (async () => {

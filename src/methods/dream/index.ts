@@ -8,5 +8,5 @@
  * with the account. `views/`: the input, result and history pages and their cards. The device analyses
  * nothing of a dream itself: every topic, clue and crisis notice is the gateway's.
  */
-export { DREAM_HISTORY_ROUTE, dreamSlice, type DreamServices, type DreamStartNeeds } from './dream-slice.tsx';
+export { dreamSlice, type DreamServices, type DreamStartNeeds } from './dream-slice.tsx';
 export { DREAM_READING_KIND } from './dream-extra-kinds.ts';

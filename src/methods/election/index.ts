@@ -11,4 +11,4 @@
 export { electionSlice, type ElectionPageId } from './election-slice.tsx';
 export { ELECTION_RESULT_KIND } from './election-extra-kinds.ts';
 export type { ElectionResultPageArgs } from './form/election-form-state.ts';
-export type { ElectionResult, ElectionCandidate } from './model/election-result.ts';
+export type { ElectionResult } from './model/election-result.ts';

@@ -12,5 +12,5 @@
  */
 export { QIMEN_FORM_ROUTE, qiMenSlice, type QiMenPageNeeds, type QiMenServices, type QiMenStartNeeds } from './qi-men-slice.tsx';
 export { QI_MEN_RESULT_KIND, QI_MEN_RESULT_REQUEST_KIND } from './qi-men-extra-kinds.ts';
-export type { QimenPlate, QimenPalace } from './model/qi-men-plate.ts';
+export type { QimenPlate } from './model/qi-men-plate.ts';
 export type { QimenCastRequest } from './model/qi-men-request.ts';

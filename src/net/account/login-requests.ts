@@ -6,10 +6,9 @@
  */
 import { asText, type JsonObject } from '../../core/json/json-decoders.ts';
 import { readSliderChallenge, type SliderChallenge } from '../../core/account/slider-challenge.ts';
-import { asJsonObject } from '../gateway/envelope.ts';
 import type { GatewayBody, GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
-import { callRoute } from '../gateway/call-route.ts';
+import { readRoute } from '../gateway/call-route.ts';
 
 export const CAPTCHA_CHALLENGE_PATH = '/user/captcha/challenge';
 export const CAPTCHA_VERIFY_PATH = '/user/captcha/verify';
@@ -76,5 +75,5 @@ export async function sendSmsCode(client: GatewayClient, phone: string, scene: S
  * any other code. A body that is not JSON is a malformed answer (`SyntaxError`), never a refusal.
  */
 async function postForData(client: GatewayClient, path: string, body: GatewayBody, fallback: string): Promise<JsonObject> {
-  return asJsonObject(await callRoute(client, { path }, body, { refusedMessage: fallback }));
+  return await readRoute(client, { path }, body, (answer) => answer, { refusedMessage: fallback });
 }

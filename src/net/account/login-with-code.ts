@@ -6,6 +6,7 @@
  */
 import { asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { parseJson } from '../../core/json/parse-json.ts';
+import { sendRoute } from '../gateway/call-route.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import { SIGN_IN_REFUSED_MESSAGE, type SessionCredentials } from './account-session.ts';
@@ -86,7 +87,7 @@ async function sendLogin(client: GatewayClient, identity: LoginIdentity, phone: 
   if (market !== '') body['registrationMarket'] = market;
   if (inviteCode !== undefined) body['inviteCode'] = inviteCode;
   body['reference'] = identity.reference;
-  const answer = await client.post(LOGIN_PATH, body);
+  const answer = await sendRoute(client, { path: LOGIN_PATH }, body);
   return readLoginAnswer(answer.text);
 }
 

@@ -2,8 +2,7 @@
  * The gateway call that uploads one batch of behaviour events and answers which of them the gateway
  * acknowledged. The caller removes exactly those; anything else stays queued for the next batch.
  */
-import { callRoute } from '../gateway/call-route.ts';
-import { asJsonObject } from '../gateway/envelope.ts';
+import { readRoute } from '../gateway/call-route.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import type { BehaviourEvent } from './behaviour-event.ts';
@@ -22,7 +21,7 @@ export const MISSING_ACKNOWLEDGEMENT_MESSAGE = '事件上报响应缺少确认�
  * and with the JSON reader's error when the answer is not JSON.
  */
 export async function uploadBehaviourEvents(client: GatewayClient, events: readonly BehaviourEvent[]): Promise<Set<string>> {
-  const data = asJsonObject(await callRoute(client, { path: BEHAVIOUR_EVENTS_PATH }, { events }, { refusedMessage: UPLOAD_REFUSED_MESSAGE }));
+  const data = await readRoute(client, { path: BEHAVIOUR_EVENTS_PATH }, { events }, (answer) => answer, { refusedMessage: UPLOAD_REFUSED_MESSAGE });
   const ids = Object.hasOwn(data, 'acknowledgedEventIds') ? data['acknowledgedEventIds'] : undefined;
   const accepted = Object.hasOwn(data, 'accepted') ? data['accepted'] : undefined;
   if (typeof accepted !== 'number' || !Array.isArray(ids)) throw new GatewayFailure(MISSING_ACKNOWLEDGEMENT_MESSAGE);

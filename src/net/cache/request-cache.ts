@@ -23,7 +23,7 @@ export const REQUEST_CACHE_MAX_BYTES = 4_194_304;
 /** The record version under which request cache entries are stored. */
 export const REQUEST_CACHE_RECORD_VERSION = 1;
 
-export const requestNamespaces = { naming: 'req_naming', dream: 'req_dream' } as const;
+export const requestNamespaces = { naming: 'req_naming' } as const;
 
 export interface NamespaceLimits {
   readonly maxEntries: number;

@@ -4,7 +4,8 @@
  */
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
-import { GatewayFailure } from '../gateway/gateway-failure.ts';
+import { sendRoute } from '../gateway/call-route.ts';
+import { openWholeEnvelope } from '../gateway/envelope.ts';
 import { trimmedTextOrNone } from './channel-config.ts';
 
 export const PUBLIC_CONFIG_PATH = '/app/config';
@@ -43,22 +44,10 @@ export function readPublicAppConfig(data: unknown): PublicAppConfig {
  * malformed JSON the `SyntaxError` it raises.
  */
 export function readPublicConfigReply(body: string | null | undefined): PublicAppConfig {
-  const parsed: unknown = body === undefined || body === null || body === '' ? {} : JSON.parse(body);
-  const envelope: JsonObject = isJsonObject(parsed) ? parsed : {};
-  const code = integerCode(member(envelope, 'code'));
-  if (code === 200) return readPublicAppConfig(member(envelope, 'data'));
-  const msg = member(envelope, 'msg');
-  const message = msg === undefined || msg === null ? PUBLIC_CONFIG_FAILED_MESSAGE : typeof msg === 'string' ? msg : JSON.stringify(msg);
-  throw new GatewayFailure(message, String(code));
-}
-
-function integerCode(value: unknown): number {
-  if (value === undefined || value === null) return -1;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw new TypeError('the "code" of the public configuration answer is not an integer');
+  return readPublicAppConfig(member(openWholeEnvelope(body, PUBLIC_CONFIG_FAILED_MESSAGE), 'data'));
 }
 
 export async function fetchPublicConfig(client: GatewayClient, signal?: AbortSignal): Promise<PublicAppConfig> {
-  const response = await client.get(PUBLIC_CONFIG_PATH, signal === undefined ? undefined : { signal });
+  const response = await sendRoute(client, { path: PUBLIC_CONFIG_PATH }, undefined, { method: 'GET', ...(signal === undefined ? {} : { signal }) });
   return readPublicConfigReply(response.text);
 }

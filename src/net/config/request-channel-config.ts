@@ -4,6 +4,7 @@
  * channel (code 404, or HTTP 404 for the path) is an answer, not a failure.
  */
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
+import { sendRoute } from '../gateway/call-route.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import type { ChannelConfig } from './channel-config.ts';
@@ -48,7 +49,7 @@ export async function requestChannelConfig(
   const query = channelConfigQuery(request);
   let text: string;
   try {
-    text = (await client.get(CHANNEL_CONFIG_PATH, { query, ...(signal === undefined ? {} : { signal }) })).text;
+    text = (await sendRoute(client, { path: CHANNEL_CONFIG_PATH }, undefined, { method: 'GET', query, ...(signal === undefined ? {} : { signal }) })).text;
   } catch (error) {
     if (error instanceof HttpTransportError) {
       if (error.status === 404) return undefined;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { AnswerAt, AnswerReader } from '../../core/contracts/answers-by-path.ts';
 import { BaziRoute } from '../../core/contracts/bazi-contract.ts';
 import { PurpleStarRoute } from '../../core/contracts/purple-star-contract.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
-import { callRoute } from './call-route.ts';
+import { callRoute, readRoute } from './call-route.ts';
 import { GatewayFailure } from './gateway-failure.ts';
 import { makeGatewayClient } from './gateway-client.ts';
 import { CHART_LOGIN_REQUIRED_MESSAGE, CHART_SERVICE_UNAVAILABLE_MESSAGE } from './second-path-calls.ts';
@@ -94,5 +95,23 @@ describe('callRoute', () => {
     expect(await callRoute(client, { path: '/records' }, undefined, { method: 'GET', query: { locale: 'zh' } })).toEqual([1]);
     await callRoute(client, { path: '/records/7' }, undefined, { method: 'DELETE' });
     expect(sent()).toEqual(['GET primary/records?locale=zh', 'DELETE primary/records/7']);
+  });
+});
+
+describe('readRoute', () => {
+  const natalReader: AnswerReader<AnswerAt<typeof BaziRoute.natal.path>, unknown> = (data) => data.yearStem;
+
+  it('hands the route’s reader the answer’s data as an object, anything else as the empty one', async () => {
+    const { client } = setUp([answer({ yearStem: '甲' }), answer([1, 2]), answer(null)]);
+    expect(await readRoute(client, BaziRoute.natal, {}, natalReader)).toBe('甲');
+    expect(await readRoute(client, BaziRoute.natal, {}, (data) => data)).toEqual({});
+    expect(await readRoute(client, BaziRoute.natal, {}, (data) => data)).toEqual({});
+  });
+
+  it('takes no reader of another route’s answer', () => {
+    const { client } = setUp([]);
+    // @ts-expect-error the Purple Star chart is not read by the natal chart's reader
+    const misread = () => readRoute(client, PurpleStarRoute.chart, {}, natalReader);
+    expect(typeof misread).toBe('function');
   });
 });

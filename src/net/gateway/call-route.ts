@@ -10,11 +10,11 @@
  * an answer it can use, with the one `GatewayFailure` of `mergeFallbackErrors`; any other call's transport
  * failure passes as it is.
  */
-import type { AnswerAt } from '../../core/contracts/answers-by-path.ts';
-import { secondPathPair } from '../../core/gateway/second-paths.ts';
+import type { AnswerAt, AnswerDataAt } from '../../core/contracts/answers-by-path.ts';
+import { secondPathPair } from '../../core/contracts/second-paths.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
 import type { GatewayClient, GatewayResponse } from './gateway-client-contract.ts';
-import { openEnvelope } from './envelope.ts';
+import { asJsonObject, openEnvelope } from './envelope.ts';
 import type { GatewayMethod } from './gateway-request.ts';
 import { mergeFallbackErrors } from './second-path-calls.ts';
 
@@ -22,6 +22,8 @@ import { mergeFallbackErrors } from './second-path-calls.ts';
 export interface CalledRoute {
   readonly path: string;
   readonly secondPath?: string;
+  /** The path sent where `path` is a pattern with a parameter (`FilledRoute`). */
+  readonly sentPath?: string;
 }
 
 export interface RouteCallOptions {
@@ -46,6 +48,22 @@ export async function callRoute<Route extends CalledRoute>(
 }
 
 /**
+ * The call of a route whose answer is an object, read by `read`: the reader is handed the answer's "data"
+ * as an object (anything else reads as the empty one) marked with the route's answer type, so a reader of
+ * another route's answer does not build here.
+ */
+export async function readRoute<Route extends CalledRoute, Read>(
+  client: GatewayClient,
+  route: Route,
+  body: unknown,
+  read: (data: AnswerDataAt<Route['path']>) => Read,
+  options: RouteCallOptions = {},
+): Promise<Read> {
+  const response = await sendRoute(client, route, body, options);
+  return read(asJsonObject(openEnvelope(response.text, options.refusedMessage)));
+}
+
+/**
  * The route's answer as it came, its envelope unread: for the one caller whose reader takes the whole
  * answer by rules of its own.
  */
@@ -56,16 +74,17 @@ export async function sendRoute(client: GatewayClient, route: CalledRoute, body?
     ...(route.secondPath === undefined ? {} : { secondPath: route.secondPath }),
   };
   const method = options.method ?? 'POST';
+  const path = route.sentPath ?? route.path;
   try {
     switch (method) {
       case 'GET':
-        return await client.get(route.path, callOptions);
+        return await client.get(path, callOptions);
       case 'POST':
-        return await client.post(route.path, body, callOptions);
+        return await client.post(path, body, callOptions);
       case 'PUT':
-        return await client.put(route.path, body, callOptions);
+        return await client.put(path, body, callOptions);
       case 'DELETE':
-        return await client.delete(route.path, body, callOptions);
+        return await client.delete(path, body, callOptions);
     }
   } catch (error) {
     if (error instanceof HttpTransportError && method === 'POST' && secondPathPair(route.path)?.trigger === 'chart') throw mergeFallbackErrors(error, undefined);

@@ -39,9 +39,30 @@ export function openEnvelope(body: string | null | undefined, refusedMessage: st
   return typeof data === 'string' ? (heldValue(data) ?? data) : data;
 }
 
-/** A converter for object-shaped data: the object itself, or an empty object for anything else. */
+/**
+ * The whole envelope of an answer whose "code" must be a JSON integer, for the lists that carry their rows
+ * and "total" beside it (the archive's): a "code" of any other kind makes the answer malformed (`TypeError`);
+ * a code other than 200, or none, is a `GatewayFailure` with the answer's "msg", or `refusedMessage`
+ * ("Request failed" unless said). An empty body, or JSON that is no object, reads as an envelope with no code.
+ */
+export function openWholeEnvelope(body: string | null | undefined, refusedMessage: string = REQUEST_FAILED_MESSAGE): JsonObject {
+  const decoded: unknown = body === undefined || body === null || body === '' ? {} : JSON.parse(body);
+  const envelope = isJsonObject(decoded) ? decoded : {};
+  const code = member(envelope, 'code') ?? undefined;
+  if (code !== undefined && !(typeof code === 'number' && Number.isSafeInteger(code))) {
+    throw new TypeError('the "code" of an answer is not an integer');
+  }
+  const value = code ?? NO_CODE;
+  if (value !== SUCCESS_CODE) throw new GatewayFailure(textForm(member(envelope, 'msg')) || refusedMessage, String(value));
+  return envelope;
+}
+
+/** The one empty object every non-object reads as: frozen, so no reader can write into another's. */
+const EMPTY_OBJECT: JsonObject = Object.freeze({});
+
+/** A converter for object-shaped data: the object itself, or the shared empty object for anything else. */
 export function asJsonObject(value: unknown): JsonObject {
-  return isJsonObject(value) ? value : {};
+  return isJsonObject(value) ? value : EMPTY_OBJECT;
 }
 
 /**

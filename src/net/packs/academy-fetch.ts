@@ -9,8 +9,7 @@
  */
 import { asDouble, asText, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
-import { callRoute } from '../gateway/call-route.ts';
-import { asJsonObject } from '../gateway/envelope.ts';
+import { readRoute } from '../gateway/call-route.ts';
 import { readRemoteManifest, versionOf, type RemoteManifest } from './remote-manifest.ts';
 import { utf8ByteLength } from './utf8-byte-length.ts';
 import { verifyPackText } from './verify-pack-text.ts';
@@ -54,6 +53,6 @@ export async function fetchPackPayload(client: GatewayClient, canonicalId: strin
 
 /** The data object of a GET of `first` (of `second` where the server lacks `first`). */
 export async function getWithSecondPath(client: GatewayClient, first: string, second: string): Promise<JsonObject> {
-  return asJsonObject(await callRoute(client, { path: first, secondPath: second }, undefined, { method: 'GET' }));
+  return await readRoute(client, { path: first, secondPath: second }, undefined, (answer) => answer, { method: 'GET' });
 }
 

@@ -5,12 +5,14 @@
  * as it comes.
  *
  * Every answer is an envelope whose "code" must be a JSON integer (anything else is a malformed answer, a
- * `TypeError`); a code other than 200 is a `GatewayFailure` with the answer's "msg", or "Request failed".
+ * `TypeError`); a code other than 200 is a `GatewayFailure` with the answer's "msg", or "Request failed"
+ * (`openWholeEnvelope`: a list's rows and "total" stand beside the code).
  */
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
-import { REQUEST_FAILED_MESSAGE } from '../../net/gateway/envelope.ts';
+import { sendRoute } from '../../net/gateway/call-route.ts';
+import { openWholeEnvelope } from '../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
-import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
+import type { GatewayMethod } from '../../net/gateway/gateway-request.ts';
 import { ALL_GROUP, present, text, textForm } from './archive-entry.ts';
 
 export const ARCHIVE_PATH = '/archive';
@@ -19,8 +21,6 @@ export const ARCHIVE_BATCH_REMOVE_PATH = '/archive/batch/remove';
 export const ARCHIVE_BATCH_TOP_PATH = '/archive/batch/top';
 export const GROUP_PATH = '/system/zu';
 export const GROUP_LIST_PATH = '/system/zu/list';
-
-const SUCCESS_CODE = 200;
 
 /** The gateway's profiles of the account, as one answer gave them. */
 export interface RemoteArchiveList {
@@ -40,41 +40,46 @@ export class ArchiveGateway {
     this.#client = client;
   }
 
+  /** The answer's text, the call sent through the one door. */
+  async #send(method: GatewayMethod, path: string, body?: unknown): Promise<string> {
+    return (await sendRoute(this.#client, { path }, body, { method })).text;
+  }
+
   async listRemoteEntries(): Promise<RemoteArchiveList> {
-    return parseArchiveList((await this.#client.get(ARCHIVE_LIST_PATH)).text);
+    return parseArchiveList(await this.#send('GET', ARCHIVE_LIST_PATH));
   }
 
   /** Uploads one profile's payload as stored. */
   async pushEntry(payload: JsonObject): Promise<void> {
-    checkArchiveReply((await this.#client.post(ARCHIVE_PATH, payload)).text);
+    checkArchiveReply(await this.#send('POST', ARCHIVE_PATH, payload));
   }
 
   async deleteRemoteEntry(id: string): Promise<void> {
-    checkArchiveReply((await this.#client.delete(`${ARCHIVE_PATH}/${encodeURIComponent(id)}`)).text);
+    checkArchiveReply(await this.#send('DELETE', `${ARCHIVE_PATH}/${encodeURIComponent(id)}`));
   }
 
   async removeRemoteEntries(ids: readonly string[]): Promise<void> {
-    checkArchiveReply((await this.#client.post(ARCHIVE_BATCH_REMOVE_PATH, idsBody(ids))).text);
+    checkArchiveReply(await this.#send('POST', ARCHIVE_BATCH_REMOVE_PATH, idsBody(ids)));
   }
 
   async pinRemoteEntries(ids: readonly string[]): Promise<void> {
-    checkArchiveReply((await this.#client.post(ARCHIVE_BATCH_TOP_PATH, idsBody(ids))).text);
+    checkArchiveReply(await this.#send('POST', ARCHIVE_BATCH_TOP_PATH, idsBody(ids)));
   }
 
   async listRemoteGroups(): Promise<string[]> {
-    return parseGroupList((await this.#client.get(GROUP_LIST_PATH)).text);
+    return parseGroupList(await this.#send('GET', GROUP_LIST_PATH));
   }
 
   async addRemoteGroup(name: string): Promise<void> {
-    checkArchiveReply((await this.#client.post(GROUP_PATH, { name })).text);
+    checkArchiveReply(await this.#send('POST', GROUP_PATH, { name }));
   }
 
   async renameRemoteGroup(oldName: string, name: string): Promise<void> {
-    checkArchiveReply((await this.#client.put(GROUP_PATH, { oldName, name })).text);
+    checkArchiveReply(await this.#send('PUT', GROUP_PATH, { oldName, name }));
   }
 
   async deleteRemoteGroup(name: string): Promise<void> {
-    checkArchiveReply((await this.#client.delete(GROUP_PATH, { name })).text);
+    checkArchiveReply(await this.#send('DELETE', GROUP_PATH, { name }));
   }
 }
 
@@ -85,7 +90,7 @@ function idsBody(ids: readonly string[]): JsonObject {
 
 /** Completes for code 200; `GatewayFailure` for any other code. */
 export function checkArchiveReply(body: string): void {
-  successEnvelope(body);
+  openWholeEnvelope(body);
 }
 
 /**
@@ -94,7 +99,7 @@ export function checkArchiveReply(body: string): void {
  * not complete.
  */
 export function parseArchiveList(body: string): RemoteArchiveList {
-  const envelope = successEnvelope(body);
+  const envelope = openWholeEnvelope(body);
   const rows = rowsOf(envelope);
   if (rows === undefined) return { payloads: [], complete: true };
   const payloads: JsonObject[] = [];
@@ -114,7 +119,7 @@ export function parseArchiveList(body: string): RemoteArchiveList {
 
 /** The group names of a list answer, "全部" first; no list there gives just "全部". */
 export function parseGroupList(body: string): string[] {
-  const rows = rowsOf(successEnvelope(body));
+  const rows = rowsOf(openWholeEnvelope(body));
   if (rows === undefined) return [ALL_GROUP];
   const names = rows.map(groupNameOfItem).filter((name) => name !== '');
   return names.includes(ALL_GROUP) ? names : [ALL_GROUP, ...names];
@@ -129,19 +134,4 @@ export function groupNameOfItem(item: unknown): string {
 function rowsOf(envelope: JsonObject): readonly unknown[] | undefined {
   const rows = present(envelope, 'rows') ?? present(envelope, 'data');
   return Array.isArray(rows) ? (rows as readonly unknown[]) : undefined;
-}
-
-function successEnvelope(body: string): JsonObject {
-  const decoded: unknown = body === '' ? {} : JSON.parse(body);
-  const envelope = isJsonObject(decoded) ? decoded : {};
-  const code = present(envelope, 'code');
-  if (code !== undefined && !(typeof code === 'number' && Number.isSafeInteger(code))) {
-    throw new TypeError('the "code" of an archive answer is not an integer');
-  }
-  const value = code ?? -1;
-  if (value !== SUCCESS_CODE) {
-    const message = textForm(present(envelope, 'msg'));
-    throw new GatewayFailure(message === undefined || message === '' ? REQUEST_FAILED_MESSAGE : message, String(value));
-  }
-  return envelope;
 }

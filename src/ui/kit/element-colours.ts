@@ -1,8 +1,8 @@
 /**
  * The five-element colours the views draw stems, branches and element characters in; the rules live in
- * `core/elements/element-colours.ts` (the gateway colours with them too) and are re-exported here.
+ * `core/cycle/element-colours.ts` (the gateway colours with them too) and are re-exported here.
  */
-import { elementOfLetter, letterElementColor } from '../../core/elements/element-colours.ts';
+import { elementOfLetter, letterElementColor } from '../../core/cycle/element-colours.ts';
 
 export {
   NEUTRAL_ELEMENT_COLOUR,
@@ -15,7 +15,7 @@ export {
   nayinElementColour,
   stemBranchColours,
   stemColour,
-} from '../../core/elements/element-colours.ts';
+} from '../../core/cycle/element-colours.ts';
 
 /** The element character ("木" … "水") of the text's first character when it is a stem or a branch, else "". */
 export function elementOfChar(text: string): string {

@@ -50,6 +50,8 @@ export interface PageRoute<Id extends string = string, Read extends PageShown<st
   readonly pageId: Id;
   /** Whether showing the route opens a tool (recorded as such); its sub-pages are page views only. */
   readonly opensTool?: boolean;
+  /** Whether showing the route opens a history that no "/history" segment names (recorded as such). */
+  readonly opensHistory?: boolean;
   read(state: RouteState, context: ReadContext): Read;
 }
 
@@ -58,6 +60,11 @@ export type ValuesReader<Values extends object = PageValues> = (state: RouteStat
 /** The route, marked as one that opens a tool. */
 export function toolRoute<Id extends string, Read extends PageShown<string, object>>(route: PageRoute<Id, Read>): PageRoute<Id, Read> {
   return { ...route, opensTool: true };
+}
+
+/** The route, marked as one that opens a history its path does not name so. */
+export function historyRoute<Id extends string, Read extends PageShown<string, object>>(route: PageRoute<Id, Read>): PageRoute<Id, Read> {
+  return { ...route, opensHistory: true };
 }
 
 const NO_VALUES: NoValues = Object.freeze({});

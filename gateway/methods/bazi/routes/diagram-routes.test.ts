@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { secondPathPair } from '../../../../src/core/gateway/second-paths.ts';
+import { secondPathPair } from '../../../../src/core/contracts/second-paths.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
 import { postInScript } from '../../../testing/post-in-script.ts';
 import { BAZI_DIAGRAM_PATHS } from './diagram-routes.ts';

@@ -5,7 +5,6 @@
  * naming the pillar. Sentences and labels come in the caller's script; the flow's relation keys stay as
  * they are (the app looks them up).
  */
-import type { AnswerAt } from '../../../../src/core/contracts/answers-by-path.ts';
 import {
   BaziExtraRoute,
   type FlowDiagramAnswer,
@@ -20,7 +19,8 @@ import { answerSixRelationsDiagram } from '../engine/diagrams/six-relations-diag
 import { answerStemBranchDiagram } from '../engine/diagrams/stem-branch-diagram.ts';
 import { inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
-import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
+import type { AnswerOfPath } from '../../../protocol/gateway-route.ts';
+import { defineOpenPost } from './open-post-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
@@ -32,7 +32,7 @@ type DiagramAnswer = StemBranchDiagramAnswer | FlowDiagramAnswer | PalaceDiagram
 
 type DiagramPath = (typeof BaziExtraRoute)['stemBranchDiagram' | 'flowDiagram' | 'palaceDiagram' | 'sixRelationsDiagram']['path'];
 /** Each diagram path's engine, answering what the path's contract says it answers. */
-const DIAGRAM_ANSWERS: { readonly [P in DiagramPath]: (body: JsonObject, wording: Wording) => AnswerAt<P> } = {
+const DIAGRAM_ANSWERS: { readonly [P in DiagramPath]: (body: JsonObject, wording: Wording) => AnswerOfPath<P> } = {
   [BaziExtraRoute.stemBranchDiagram.path]: answerStemBranchDiagram,
   [BaziExtraRoute.flowDiagram.path]: (body: JsonObject, wording: Wording): FlowDiagramAnswer => {
     const flow = answerFlowDiagram(body);
@@ -49,17 +49,12 @@ const DIAGRAM_ANSWERS: { readonly [P in DiagramPath]: (body: JsonObject, wording
 
 export const BAZI_DIAGRAM_PATHS: Readonly<Record<string, (body: JsonObject, wording: Wording) => DiagramAnswer>> = lookupTable(DIAGRAM_ANSWERS);
 
+/** One diagram path's route, its handler held to the path's answer. */
+function defineDiagramRoute<P extends DiagramPath>(api: GatewayApi, path: P): void {
+  const answer = DIAGRAM_ANSWERS[path];
+  defineOpenPost(api, path, DIAGRAM_BODY_LIMIT, ({ body, script }) => answeringRefusals(() => answer(body, (text: string) => inCallerScript(script, text))));
+}
+
 export function registerBaziDiagramRoutes(api: GatewayApi): void {
-  for (const [path, answer] of Object.entries(BAZI_DIAGRAM_PATHS)) {
-    defineGatewayRoute(api, {
-      method: 'POST',
-      path,
-      signIn: 'none',
-      bodyLimit: DIAGRAM_BODY_LIMIT,
-      handler: ({ body, script }) => {
-        const wording = (text: string) => inCallerScript(script, text);
-        return answeringRefusals(() => answer(body, wording));
-      },
-    });
-  }
+  for (const path of Object.keys(BAZI_DIAGRAM_PATHS)) defineDiagramRoute(api, path as DiagramPath);
 }

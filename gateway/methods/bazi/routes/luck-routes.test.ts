@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { secondPathPair } from '../../../../src/core/gateway/second-paths.ts';
+import { secondPathPair } from '../../../../src/core/contracts/second-paths.ts';
 import { LuckMessage } from '../engine/luck/luck-chart.ts';
 import { BAZI_LUCK_PATHS } from './luck-routes.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';

@@ -9,7 +9,6 @@
  */
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
-import type { AnswerAt } from '../../../../src/core/contracts/answers-by-path.ts';
 import { BaziRoute, type LuckAnswer, type YearBundleAnswer } from '../../../../src/core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { EACH, mapTextsAt, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
@@ -24,7 +23,8 @@ import {
   answerYearLuck,
 } from '../engine/luck/luck-answers.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
-import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
+import type { AnswerOfPath } from '../../../protocol/gateway-route.ts';
+import { defineOpenPost } from './open-post-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
@@ -44,7 +44,7 @@ export const LUCK_OPENING_SENTENCES: readonly JsonPathPattern[] = Object.freeze(
 
 type LuckPath = (typeof BaziRoute)['luckSession' | 'decadeLuck' | 'yearLuck' | 'monthLuck' | 'dayLuck' | 'hourLuck' | 'yearBundle']['path'];
 /** Each luck path's engine, answering what the path's contract says it answers. */
-const LUCK_ANSWERS: { readonly [P in LuckPath]: (body: JsonObject, calendar: ChineseCalendar) => AnswerAt<P> } = {
+const LUCK_ANSWERS: { readonly [P in LuckPath]: (body: JsonObject, calendar: ChineseCalendar) => AnswerOfPath<P> } = {
   [BaziRoute.luckSession.path]: answerLuckSession,
   [BaziRoute.decadeLuck.path]: answerDecadeLuck,
   [BaziRoute.yearLuck.path]: answerYearLuck,
@@ -56,14 +56,12 @@ const LUCK_ANSWERS: { readonly [P in LuckPath]: (body: JsonObject, calendar: Chi
 
 export const BAZI_LUCK_PATHS: Readonly<Record<string, (body: JsonObject, calendar: ChineseCalendar) => LuckAnswer | YearBundleAnswer>> = lookupTable(LUCK_ANSWERS);
 
+/** One luck path's route, its handler held to the path's answer. */
+function defineLuckRoute<P extends LuckPath>(api: GatewayApi, path: P): void {
+  const answer = LUCK_ANSWERS[path];
+  defineOpenPost(api, path, LUCK_BODY_LIMIT, ({ body, script }) => mapTextsAt(answeringRefusals(() => answer(body, lunarCalendar)), LUCK_SENTENCES, (text) => inCallerScript(script, text)));
+}
+
 export function registerBaziLuckRoutes(api: GatewayApi): void {
-  for (const [path, answer] of Object.entries(BAZI_LUCK_PATHS)) {
-    defineGatewayRoute(api, {
-      method: 'POST',
-      path,
-      signIn: 'none',
-      bodyLimit: LUCK_BODY_LIMIT,
-      handler: ({ body, script }) => mapTextsAt(answeringRefusals(() => answer(body, lunarCalendar)), LUCK_SENTENCES, (text) => inCallerScript(script, text)),
-    });
-  }
+  for (const path of Object.keys(BAZI_LUCK_PATHS)) defineLuckRoute(api, path as LuckPath);
 }

@@ -6,7 +6,7 @@
  * script.
  */
 import { randomUUID } from 'node:crypto';
-import { DREAM_TEXT_MAX_CHARACTERS, DreamPath } from '../../../../src/core/contracts/dream-contract.ts';
+import { DREAM_TEXT_MAX_CHARACTERS, DreamRoute, type DreamAnalysisAnswer } from '../../../../src/core/contracts/dream-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
@@ -21,7 +21,7 @@ const DREAM_BODY_LIMIT = 16 * 1024;
 export const DREAM_ANALYSES_PER_MINUTE = 30;
 export const DREAM_TEXT_REFUSAL = `请写下 1 到 ${DREAM_TEXT_MAX_CHARACTERS} 字的梦境描述`;
 
-export function analyseInScript(body: JsonObject, script: Script): JsonObject {
+export function analyseInScript(body: JsonObject, script: Script): DreamAnalysisAnswer {
   return answeringRefusals(() => {
     const given = body['text'];
     const text = typeof given === 'string' ? given.trim() : '';
@@ -34,7 +34,7 @@ export function analyseInScript(body: JsonObject, script: Script): JsonObject {
 export function registerDreamRoutes(api: GatewayApi): void {
   defineGatewayRoute(api, {
     method: 'POST',
-    path: DreamPath.analyze,
+    path: DreamRoute.analyze.path,
     signIn: 'none',
     bodyLimit: DREAM_BODY_LIMIT,
     requestsPerMinute: DREAM_ANALYSES_PER_MINUTE,
@@ -42,13 +42,13 @@ export function registerDreamRoutes(api: GatewayApi): void {
   });
   defineGatewayRoute(api, {
     method: 'GET',
-    path: DreamPath.topics,
+    path: DreamRoute.topics.path,
     signIn: 'none',
     handler: ({ script }) => answerInCallerScript(script, dreamTopicList()),
   });
   defineGatewayRoute(api, {
     method: 'GET',
-    path: DreamPath.corpusMeta,
+    path: DreamRoute.corpusMeta.path,
     signIn: 'none',
     handler: ({ script }) => answerInCallerScript(script, dreamCorpusMeta()),
   });

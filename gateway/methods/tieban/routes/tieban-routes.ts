@@ -7,7 +7,6 @@
  */
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { TIEBAN_VERSE_NUMBER_MAX, TiebanRoute, type TiebanCastAnswer, type TiebanVerseAnswer } from '../../../../src/core/contracts/tieban-contract.ts';
-import { TiebanPath } from '../../../../src/core/contracts/tieban-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { BusinessFailure } from '../../../protocol/business-failure.ts';
@@ -49,7 +48,7 @@ export function registerTiebanRoutes(api: GatewayApi): void {
   });
   defineGatewayRoute(api, {
     method: 'GET',
-    path: `${TiebanPath.versePrefix}:number`,
+    path: TiebanRoute.verse.path,
     signIn: 'none',
     handler: ({ params, script }) => answerTiebanVerse(params['number'] ?? '', script),
   });

@@ -6,7 +6,7 @@
 import { scriptText } from '../../../core/text/script-text.ts';
 import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { DateCandidate } from '../four-pillar-picker.ts';
+import type { PillarDateCandidateWire } from '../../../core/contracts/tools-contract.ts';
 import './pillar-match-sheet.css';
 
 export const PILLAR_MATCH_TEXTS = Object.freeze({
@@ -21,7 +21,7 @@ export function matchCountText(count: number): string {
 }
 
 export interface PillarMatchSheetProps {
-  readonly candidates: readonly DateCandidate[];
+  readonly candidates: readonly PillarDateCandidateWire[];
   readonly onChoose: (index: number) => void;
   readonly onDismiss: () => void;
 }

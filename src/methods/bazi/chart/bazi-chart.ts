@@ -32,7 +32,8 @@ import {
 } from '../../../core/contracts/bazi-contract.ts';
 import { PlateRelationKind } from '../../../core/enums/bazi-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { elementChar, int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, sentBranch, sentElementChar, sentStem, text, textOrTexts, texts, trigramCharInScript, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { elementChar, sentBranch, sentElementChar, sentStem, trigramCharInScript } from '../../../core/contracts/wire-name-members.ts';
 import type { WireElementChar } from '../../../core/contracts/wire-names.ts';
 import { STEM_CHARS } from '../../../core/cycle/heavenly-stems.ts';
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';

@@ -11,14 +11,8 @@
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
-import {
-  findDatesByPillars,
-  FOUR_PILLAR_TEXTS,
-  isHourUnknown,
-  pillarChoiceOf,
-  selectionFromCandidate,
-  type DateCandidate,
-} from '../../../calendar/birth-input/four-pillar-picker.ts';
+import { findDatesByPillars, FOUR_PILLAR_TEXTS, isHourUnknown, pillarChoiceOf, selectionFromCandidate } from '../../../calendar/birth-input/four-pillar-picker.ts';
+import type { PillarDateCandidateWire } from '../../../core/contracts/tools-contract.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import type { PlaceChartKind, PlaceSettingsAction } from '../../../calendar/birth-input/place-sheet-state.ts';
 import { openPlaceSheet } from '../../../calendar/birth-input/views/place-sheet.tsx';
@@ -54,15 +48,15 @@ export interface CastFromStemBranchDeps {
   readonly showMessage: (text: string) => void;
   readonly traditional?: () => boolean;
   /** Which of the dates found (oldest first) to cast; by default the first. */
-  readonly chooseDate?: (dates: readonly DateCandidate[]) => DateCandidate | undefined;
+  readonly chooseDate?: (dates: readonly PillarDateCandidateWire[]) => PillarDateCandidateWire | undefined;
 }
 
 /**
  * The latest of the dates found that lies before `today` ("YYYY-MM-DD…" texts compare as dates): a
  * teaching case read today is most likely someone of the last century, not of the year 1201.
  */
-export function latestDateBefore(today: string): (dates: readonly DateCandidate[]) => DateCandidate | undefined {
-  return (dates) => dates.filter((date) => date.solar.slice(0, 10) < today.slice(0, 10)).reduce<DateCandidate | undefined>((latest, date) => (latest === undefined || date.solar > latest.solar ? date : latest), undefined);
+export function latestDateBefore(today: string): (dates: readonly PillarDateCandidateWire[]) => PillarDateCandidateWire | undefined {
+  return (dates) => dates.filter((date) => date.solar.slice(0, 10) < today.slice(0, 10)).reduce<PillarDateCandidateWire | undefined>((latest, date) => (latest === undefined || date.solar > latest.solar ? date : latest), undefined);
 }
 
 /** Casts the chosen date that carries the pillars as "学堂案例" and opens its chart; never throws. */

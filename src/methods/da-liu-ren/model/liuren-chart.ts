@@ -33,21 +33,14 @@ import type {
 } from '../../../core/contracts/da-liu-ren-contract.ts';
 import { isBranchChar, type BranchChar } from '../../../core/cycle/earthly-branches.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, elementChar, readMembers, records, stemBranchChars, stemChar, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { readMembers, records, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, elementChar, stemBranchChars, stemChar } from '../../../core/contracts/wire-name-members.ts';
 import { lenientText, parseDualReading, type DualReading } from '../../../core/reading/dual-reading.ts';
 import { LiurenDataError, strictInt } from './liuren-request.ts';
 
-export type LiurenLesson = DaLiuRenLessonWire;
-export type LiurenTransmission = DaLiuRenTransmissionWire;
-export type LiurenSpirit = DaLiuRenSpiritWire;
-export type LiurenShenShaMark = DaLiuRenShenShaMarkWire;
-export type LiurenGate = DaLiuRenGateWire;
-export type LiurenTransmissionPath = DaLiuRenTransmissionPathWire;
-export type LiurenCalcNode = DaLiuRenCalcNodeWire;
 export type LiurenCalcTree = DaLiuRenCastAnswer['calculationTree'];
-export type LiurenBookPattern = DaLiuRenBookPatternWire;
 /** The book beside the cast; `method` undefined when the answer names none. */
-export type LiurenBook = Omit<DaLiuRenBookWire, 'method'> & { readonly method?: LiurenBookPattern };
+export type LiurenBook = Omit<DaLiuRenBookWire, 'method'> & { readonly method?: DaLiuRenBookPatternWire };
 
 /** The members a record of an older build may lack, or that the answer leaves out when it cannot tell them. */
 type LeftOut = 'nianMingGanZhi' | 'xingNianGanZhi' | 'civilDate' | 'calculationTree' | 'transmissionPath' | 'presentation' | 'book';
@@ -58,7 +51,7 @@ export type LiurenChart = Omit<DaLiuRenCastAnswer, LeftOut> & {
   readonly xingNianGanZhi: string;
   readonly civilDate: string;
   readonly calculationTree?: LiurenCalcTree;
-  readonly transmissionPath?: LiurenTransmissionPath;
+  readonly transmissionPath?: DaLiuRenTransmissionPathWire;
   readonly presentation?: DualReading;
   readonly book?: LiurenBook;
   /** The true solar moment: "trueSolarDateStr", else a stored "trueSolarDate"; "" when neither. */
@@ -108,12 +101,12 @@ function presentRecord<T>(read: (value: unknown) => T): MemberRule<T | undefined
   return (value) => (value === undefined ? undefined : read(isJsonObject(value) ? value : {}));
 }
 
-const LESSON_TABLE: MemberTable<LiurenLesson> = { index: strict('index', 0), role: lenient, lower: lenient, upper: lenient, relation: lenient };
-const TRANSMISSION_TABLE: MemberTable<LiurenTransmission> = { role: lenient, branch: branchChar, element: elementChar };
-const SPIRIT_TABLE: MemberTable<LiurenSpirit> = { spirit: lenient, earthBranch: branchChar, heavenBranch: branchChar, kind: lenient, domain: lenient };
+const LESSON_TABLE: MemberTable<DaLiuRenLessonWire> = { index: strict('index', 0), role: lenient, lower: lenient, upper: lenient, relation: lenient };
+const TRANSMISSION_TABLE: MemberTable<DaLiuRenTransmissionWire> = { role: lenient, branch: branchChar, element: elementChar };
+const SPIRIT_TABLE: MemberTable<DaLiuRenSpiritWire> = { spirit: lenient, earthBranch: branchChar, heavenBranch: branchChar, kind: lenient, domain: lenient };
 const APPLIED_RULE_TABLE: MemberTable<DaLiuRenAppliedRuleWire> = { id: lenient, statement: lenient };
 
-const MARK_TABLE: MemberTable<LiurenShenShaMark> = {
+const MARK_TABLE: MemberTable<DaLiuRenShenShaMarkWire> = {
   code: lenient,
   label: lenient,
   basisBranch: branchChar,
@@ -122,11 +115,11 @@ const MARK_TABLE: MemberTable<LiurenShenShaMark> = {
   onTransmissions: textList,
 };
 const readMarks = records(MARK_TABLE);
-const shenShaMarks: MemberRule<readonly LiurenShenShaMark[]> = (value) => Object.freeze(readMarks(value).filter((mark) => mark.code !== '' || mark.label !== ''));
+const shenShaMarks: MemberRule<readonly DaLiuRenShenShaMarkWire[]> = (value) => Object.freeze(readMarks(value).filter((mark) => mark.code !== '' || mark.label !== ''));
 
-const GATE_TABLE: MemberTable<LiurenGate> = { title: lenient, rule: lenient, status: lenient, statusLabel: lenient, detail: lenient };
+const GATE_TABLE: MemberTable<DaLiuRenGateWire> = { title: lenient, rule: lenient, status: lenient, statusLabel: lenient, detail: lenient };
 
-const PATH_TABLE: MemberTable<LiurenTransmissionPath> = {
+const PATH_TABLE: MemberTable<DaLiuRenTransmissionPathWire> = {
   title: lenient,
   selectedMethod: lenient,
   selectedMethodLabel: lenient,
@@ -137,7 +130,7 @@ const PATH_TABLE: MemberTable<LiurenTransmissionPath> = {
   gates: everyPlace(GATE_TABLE),
 };
 
-const CALC_NODE_TABLE: MemberTable<LiurenCalcNode> = {
+const CALC_NODE_TABLE: MemberTable<DaLiuRenCalcNodeWire> = {
   title: lenient,
   formula: lenient,
   value: lenient,
@@ -146,7 +139,7 @@ const CALC_NODE_TABLE: MemberTable<LiurenCalcNode> = {
 };
 const CALC_TREE_TABLE: MemberTable<LiurenCalcTree> = { title: lenient, boundary: lenient, roots: everyPlace(CALC_NODE_TABLE) };
 
-const BOOK_PATTERN_TABLE: MemberTable<LiurenBookPattern> = {
+const BOOK_PATTERN_TABLE: MemberTable<DaLiuRenBookPatternWire> = {
   id: lenient,
   name: lenient,
   heading: lenient,

@@ -4,7 +4,8 @@
  * than 200 is a `GatewayFailure` whose message the screen shows; only a transport failure (or an answer
  * that does not read) shows the network line.
  */
-import { DaLiuRenRoute } from '../../../core/contracts/da-liu-ren-contract.ts';
+import type { AnswerReader } from '../../../core/contracts/answers-by-path.ts';
+import { DaLiuRenRoute, type DaLiuRenCastAnswer } from '../../../core/contracts/da-liu-ren-contract.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -13,8 +14,10 @@ import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kind
 import { parseLiurenChart, type LiurenChart } from './liuren-chart.ts';
 import { writeLiurenRequest, type LiurenCastRequest } from './liuren-request.ts';
 import { DA_LIU_REN_RESULT_KIND } from '../da-liu-ren-extra-kinds.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const castReader: AnswerReader<DaLiuRenCastAnswer, LiurenChart> = parseLiurenChart;
 
 /** A cast read: the chart and the request it was cast from. */
 export interface LiurenCastOutcome {
@@ -24,7 +27,7 @@ export interface LiurenCastOutcome {
 
 export async function castDaLiuRen(client: GatewayClient, request: LiurenCastRequest): Promise<LiurenCastOutcome> {
   const body = writeLiurenRequest(request);
-  return Object.freeze({ result: parseLiurenChart(asJsonObject(await callRoute(client, DaLiuRenRoute.cast, body))), request });
+  return Object.freeze({ result: await readRoute(client, DaLiuRenRoute.cast, body, castReader), request });
 }
 
 export function liurenFailureText(failure: unknown): ScriptText | string {

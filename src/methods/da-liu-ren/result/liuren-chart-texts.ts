@@ -6,7 +6,8 @@
  */
 import type { Script } from '../../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { LiurenChart, LiurenShenShaMark } from '../model/liuren-chart.ts';
+import type { LiurenChart } from '../model/liuren-chart.ts';
+import type { DaLiuRenShenShaMarkWire } from '../../../core/contracts/da-liu-ren-contract.ts';
 
 type LabelTable = Readonly<Record<string, ScriptText>>;
 
@@ -109,7 +110,7 @@ export function treeHasContent(chart: LiurenChart): boolean {
 }
 
 /** A mark's line in the subset sheet: 驿马·申 · 课1,3 · 初传 (the label and roles come in the caller's script). */
-export function markLine(mark: LiurenShenShaMark, script: Script = 'hans'): string {
+export function markLine(mark: DaLiuRenShenShaMarkWire, script: Script = 'hans'): string {
   const basis = mark.basisBranch !== '' ? mark.basisBranch : mark.earthBranches.join('');
   const name = mark.label === '' ? basis : basis === '' ? mark.label : `${mark.label}·${basis}`;
   const lessons = mark.onFourLessons.length === 0 ? '' : `${script === 'hans' ? '课' : '課'}${mark.onFourLessons.map((index) => String(index + 1)).join(',')}`;

@@ -7,7 +7,8 @@
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { LiurenBook, LiurenBookPattern, LiurenChart } from '../model/liuren-chart.ts';
+import type { LiurenBook, LiurenChart } from '../model/liuren-chart.ts';
+import type { DaLiuRenBookPatternWire } from '../../../core/contracts/da-liu-ren-contract.ts';
 
 const BOOK_TEXTS = Object.freeze({
   title: scriptText('《六壬大全》课经', '《六壬大全》課經'),
@@ -32,7 +33,7 @@ export function leafSide(page: string): ScriptText | undefined {
   return found === null ? undefined : BOOK_TEXTS.leaf(Number(found[1]), found[2] === 'a');
 }
 
-function Pattern({ pattern }: { readonly pattern: LiurenBookPattern }) {
+function Pattern({ pattern }: { readonly pattern: DaLiuRenBookPatternWire }) {
   const text = useText();
   const leaves = pattern.pages.flatMap((page) => {
     const side = leafSide(page);

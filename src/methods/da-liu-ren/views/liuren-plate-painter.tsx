@@ -4,7 +4,7 @@
  * and the heaven branch over it below (one large label for a branch over itself) and the general on it;
  * nodes holding the noble or a marked branch are tinted. The month general and its name are in the centre.
  */
-import { elementColour, elementOfLetter, NEUTRAL_ELEMENT_COLOUR } from '../../../core/elements/element-colours.ts';
+import { elementColour, elementOfLetter, NEUTRAL_ELEMENT_COLOUR } from '../../../core/cycle/element-colours.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { DA_LIU_REN_PAINTER_ROWS } from '../da-liu-ren-painter-rows.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';

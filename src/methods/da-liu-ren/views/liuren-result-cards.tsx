@@ -4,7 +4,7 @@
  * the two readings, the rules and boundaries, and the marks sheet's body.
  */
 import type { ReactNode } from 'react';
-import { elementColour, elementOfLetter, letterElementColor, stemBranchColours } from '../../../core/elements/element-colours.ts';
+import { elementColour, elementOfLetter, letterElementColor, stemBranchColours } from '../../../core/cycle/element-colours.ts';
 import { isFiveElementChar } from '../../../core/elements/five-elements.ts';
 import { CollapsibleSectionCard, MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
@@ -12,7 +12,10 @@ import { isBranchChar, type BranchChar } from '../../../core/cycle/earthly-branc
 import { unionTable } from '../../../core/enums/lookup-table.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
-import type { LiurenCalcNode, LiurenChart, LiurenGate, LiurenTransmissionPath } from '../model/liuren-chart.ts';
+import type { LiurenChart } from '../model/liuren-chart.ts';
+import type { DaLiuRenCalcNodeWire } from '../../../core/contracts/da-liu-ren-contract.ts';
+import type { DaLiuRenTransmissionPathWire } from '../../../core/contracts/da-liu-ren-contract.ts';
+import type { DaLiuRenGateWire } from '../../../core/contracts/da-liu-ren-contract.ts';
 import {
   capabilityLabel,
   dayNightLabel,
@@ -267,7 +270,7 @@ export function GeneralsCard({ chart }: { readonly chart: LiurenChart }) {
 }
 
 /** One gate of the path: the status chip, then the title, rule and detail in one line. */
-function GateRow({ gate }: { readonly gate: LiurenGate }) {
+function GateRow({ gate }: { readonly gate: DaLiuRenGateWire }) {
   const selected = gate.status === 'selected';
   return (
     <div className="q-liuren-gate" data-status={gate.status} data-selected={selected}>
@@ -292,7 +295,7 @@ function GateRow({ gate }: { readonly gate: LiurenGate }) {
 }
 
 /** The headline of the path: 命中「贼克」（重审）, the brackets only with a kind. */
-export function pathHeadline(path: LiurenTransmissionPath): string {
+export function pathHeadline(path: DaLiuRenTransmissionPathWire): string {
   const kind = path.selectedKind === '' ? '' : `（${path.selectedKind}）`;
   return `命中「${path.selectedMethodLabel}」${kind}`;
 }
@@ -335,7 +338,7 @@ export function ColourisedText({ text }: { readonly text: string }) {
 }
 
 /** A root of the tree with its direct children; deeper nodes are not drawn. */
-function TreeRoot({ node }: { readonly node: LiurenCalcNode }) {
+function TreeRoot({ node }: { readonly node: DaLiuRenCalcNodeWire }) {
   return (
     <div className="q-liuren-tree-root">
       <div className="q-liuren-tree-title">{node.value === '' ? node.title : `${node.title} · ${node.value}`}</div>

@@ -26,7 +26,7 @@ import {
   type TodayInfoWire,
 } from '../../../core/contracts/daily-readings-contract.ts';
 import { readRealDateTime, writeDateText } from '../../../core/contracts/wire-date-time.ts';
-import { elementOfLetter } from '../../../core/elements/element-colours.ts';
+import { elementOfLetter } from '../../../core/cycle/element-colours.ts';
 import { fiveElement } from '../../../core/elements/five-elements.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { flag, int, oneOf, optional, readMembers, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';

@@ -9,12 +9,15 @@
  * Failures: a transport failure passes as it is; an envelope whose "code" is not 200 is a `GatewayFailure`
  * with the gateway's message; an answer that does not read gives undefined.
  */
+import type { AnswerReader } from '../../../core/contracts/answers-by-path.ts';
 import { DailyReadingsRoute, type LuckyColorAnswer, type TodayFortuneAnswer, type TodayFortuneBody } from '../../../core/contracts/daily-readings-contract.ts';
 import { birthdayRequestFields, dateOnly, formatDateText, luckyColorCacheKey, type CalendarDate, type FortuneBirthday } from './birthday-text.ts';
 import { readLuckyColorResult, readTodayFortune } from './daily-readings-answers.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const luckyColorReader: AnswerReader<LuckyColorAnswer, LuckyColorAnswer | undefined> = readLuckyColorResult;
 
 export const LUCKY_COLOR_CACHE_LIMIT = 14;
 
@@ -50,7 +53,7 @@ export class LuckyColorService {
   }
 
   async #load(asked: CalendarDate, birthday: FortuneBirthday | undefined): Promise<LuckyColorAnswer | undefined> {
-    const result = readLuckyColorResult(asJsonObject(await callRoute(this.#client, DailyReadingsRoute.luckyColor, birthdayRequestFields(asked, birthday))));
+    const result = await readRoute(this.#client, DailyReadingsRoute.luckyColor, birthdayRequestFields(asked, birthday), luckyColorReader);
     return result !== undefined && result.today.date === formatDateText(asked) ? result : undefined;
   }
 
@@ -75,5 +78,5 @@ export async function fetchTodayFortune(
   // "date" first, then the lists, then the birthday members, as the wire lists them.
   const { date: day, ...birth } = birthdayRequestFields(date, birthday);
   const body = { date: day, almanacYi: almanac.yi, almanacJi: almanac.ji, ...birth } as TodayFortuneBody;
-  return readTodayFortune(asJsonObject(await callRoute(client, DailyReadingsRoute.todayFortune, body)), date);
+  return await readRoute(client, DailyReadingsRoute.todayFortune, body, (data) => readTodayFortune(data, date));
 }

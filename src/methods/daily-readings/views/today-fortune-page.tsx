@@ -14,7 +14,7 @@ import {
   zodiacBranchOf,
 } from '../model/daily-readings-answers.ts';
 import type { FortuneAdviceWire, TodayFortuneAnswer } from '../../../core/contracts/daily-readings-contract.ts';
-import { elementColour } from '../../../core/elements/element-colours.ts';
+import { elementColour } from '../../../core/cycle/element-colours.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';

@@ -19,8 +19,7 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { dreamHistoryItemToWireJson, readDreamHistoryItem, type DreamHistoryItem } from './dream-history-item.ts';
 import { detailIds, mergeDreamHistory } from './dream-history-merge.ts';
 import { GUEST_DREAM_OWNER, type DreamHistoryStore } from './dream-history-store.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { callRoute, readRoute } from '../../../net/gateway/call-route.ts';
 
 export interface DreamSession {
   isSignedIn(): boolean;
@@ -127,7 +126,7 @@ export class DreamHistory {
     const details = new Map<string, DreamHistoryItem>();
     for (const id of detailIds(local, remote)) {
       try {
-        const data = asJsonObject(await callRoute(client, { path: dreamHistoryItemPath(id) }, undefined, { method: 'GET' }));
+        const data = await readRoute(client, { path: dreamHistoryItemPath(id) }, undefined, (answer) => answer, { method: 'GET' });
         details.set(id, readDreamHistoryItem(data, { createdAt: 0, updatedAt: 0 }));
       } catch {
         // The summary stands in for the detail.
@@ -141,7 +140,7 @@ export class DreamHistory {
   /** Uploads one item and stores the account's answer merged into it; the merged item. */
   async #upload(owner: string, item: DreamHistoryItem): Promise<DreamHistoryItem> {
     try {
-      const data = asJsonObject(await callRoute(this.#deps.client, { path: DreamHistoryPath.list }, dreamHistoryItemToWireJson(item)));
+      const data = await readRoute(this.#deps.client, { path: DreamHistoryPath.list }, dreamHistoryItemToWireJson(item), (answer) => answer);
       const answer = readDreamHistoryItem(data, item);
       const merged: DreamHistoryItem = Object.freeze({
         ...item,

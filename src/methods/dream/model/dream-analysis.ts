@@ -18,9 +18,7 @@ import type {
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { countOf, firstPresent, flagForm, itemMap, listForm, listOf, mapForm, mapOf, textForm, textListOf, textOf } from './dream-values.ts';
 
-export type DreamEvidence = DreamEvidenceWire;
 
-export type FolkLayer = DreamFolkLayerWire;
 
 /** A topic of the answer; an older stored copy may name its evidence tier otherwise ("bibliographic-…"), so it is kept as it came. */
 export type DreamTopic = Omit<DreamTopicWire, 'evidenceMaturity'> & { readonly evidenceMaturity: string };
@@ -28,11 +26,9 @@ export type DreamTopic = Omit<DreamTopicWire, 'evidenceMaturity'> & { readonly e
 /** A signal of the answer; an older stored copy may file it under a kind of its own, kept as it came. */
 export type DreamSignal = Omit<DreamSignalWire, 'type'> & { readonly type: string };
 
-export type DreamSafety = DreamSafetyWire;
 
 export type DreamCoverage = DreamAnalysisAnswer['coverage'];
 
-export type DreamCorpusMeta = DreamCorpusMetaWire;
 
 export type DreamTopicSuggestion = DreamTopicsAnswer['topics'][number];
 
@@ -44,11 +40,11 @@ export type DreamAnalysis = Omit<DreamAnalysisAnswer, 'topics' | 'signals'> & {
   readonly raw: JsonObject;
 };
 
-function readEvidence(map: JsonObject): DreamEvidence {
+function readEvidence(map: JsonObject): DreamEvidenceWire {
   return { text: textOf(map, ['text', 'matchedText', 'evidence', 'value']), negated: flagForm(firstPresent(map, ['negated', 'isNegated'])) };
 }
 
-function readFolkLayer(map: JsonObject): FolkLayer {
+function readFolkLayer(map: JsonObject): DreamFolkLayerWire {
   return {
     label: textOf(map, ['label', 'school', 'layer']),
     text: textOf(map, ['text', 'interpretation', 'content', 'value']),
@@ -56,7 +52,7 @@ function readFolkLayer(map: JsonObject): FolkLayer {
   };
 }
 
-function readFolkLayers(value: unknown): readonly FolkLayer[] {
+function readFolkLayers(value: unknown): readonly DreamFolkLayerWire[] {
   if (typeof value === 'string') return [{ label: '', text: value, evidenceLevel: '' }];
   return listForm(value).map((item) => readFolkLayer(itemMap(item)));
 }
@@ -85,7 +81,7 @@ export function readDreamSignal(map: JsonObject): DreamSignal {
   };
 }
 
-export function readDreamCorpusMeta(given: JsonObject): DreamCorpusMeta {
+export function readDreamCorpusMeta(given: JsonObject): DreamCorpusMetaWire {
   const map = Object.hasOwn(given, 'corpus') && given['corpus'] !== null ? mapForm(given['corpus']) : given;
   return {
     corpusId: textOf(map, ['corpusId', 'id']),
@@ -144,7 +140,7 @@ function readSignals(body: JsonObject): readonly DreamSignal[] {
   });
 }
 
-function readSafety(body: JsonObject): DreamSafety {
+function readSafety(body: JsonObject): DreamSafetyWire {
   const safety = mapOf(body, ['safety', 'crisis', 'crisisSafety']);
   const own = firstPresent(safety, ['triggered', 'detected', 'hasCrisisSignal']);
   return {
@@ -172,7 +168,7 @@ export function readDreamAnalysis(data: JsonObject): DreamAnalysis {
 
 export const EMPTY_DREAM_ANALYSIS: DreamAnalysis = readDreamAnalysis({});
 
-export function hasCorpusMeta(meta: DreamCorpusMeta): boolean {
+export function hasCorpusMeta(meta: DreamCorpusMetaWire): boolean {
   return meta.corpusId !== '' || meta.title !== '' || meta.sourceSummary !== '' || meta.sources.length > 0 || meta.evidenceMaturity !== '';
 }
 

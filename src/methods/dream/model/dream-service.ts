@@ -5,14 +5,14 @@
  * request; only answers that passed the envelope check are kept. Failures reach the screen as they came;
  * the screen chooses its own words.
  */
-import { DreamPath } from '../../../core/contracts/dream-contract.ts';
+import { DreamPath, DreamRoute } from '../../../core/contracts/dream-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import type { RequestCache } from '../../../net/cache/request-cache.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { readDreamAnalysis, readDreamCorpusMeta, readDreamTopics, type DreamAnalysis, type DreamCorpusMeta, type DreamTopicSuggestion } from './dream-analysis.ts';
+import { readDreamAnalysis, readDreamCorpusMeta, readDreamTopics, type DreamAnalysis, type DreamTopicSuggestion } from './dream-analysis.ts';
+import type { DreamCorpusMetaWire } from '../../../core/contracts/dream-contract.ts';
 import { listForm } from './dream-values.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { callRoute, readRoute } from '../../../net/gateway/call-route.ts';
 
 export const DREAM_ANALYSIS_TTL_MS = 6 * 60 * 60 * 1000;
 export const DREAM_CORPUS_TTL_MS = 24 * 60 * 60 * 1000;
@@ -45,18 +45,18 @@ export class DreamService {
       locale,
       request,
       ttlMs: DREAM_ANALYSIS_TTL_MS,
-      fetch: async () => asJsonObject(await callRoute(this.#gateway.client, { path: DreamPath.analyze }, request)),
+      fetch: () => readRoute(this.#gateway.client, DreamRoute.analyze, request, (answer) => answer),
     });
     return readDreamAnalysis(data);
   }
 
-  async fetchDreamCorpusMeta(locale: string): Promise<DreamCorpusMeta> {
+  async fetchDreamCorpusMeta(locale: string): Promise<DreamCorpusMetaWire> {
     const data = await this.#gateway.corpusCache.getOrFetch({
       endpoint: DreamPath.corpusMeta,
       locale,
       request: { locale },
       ttlMs: DREAM_CORPUS_TTL_MS,
-      fetch: async () => asJsonObject(await callRoute(this.#gateway.client, { path: DreamPath.corpusMeta }, undefined, { method: 'GET', query: { locale } })),
+      fetch: () => readRoute(this.#gateway.client, DreamRoute.corpusMeta, undefined, (answer) => answer, { method: 'GET', query: { locale } }),
     });
     return readDreamCorpusMeta(data);
   }
@@ -67,7 +67,7 @@ export class DreamService {
       locale,
       request: { locale },
       ttlMs: DREAM_CORPUS_TTL_MS,
-      fetch: async () => normaliseTopicData(await callRoute(this.#gateway.client, { path: DreamPath.topics }, undefined, { method: 'GET', query: { locale } })),
+      fetch: async () => normaliseTopicData(await callRoute(this.#gateway.client, DreamRoute.topics, undefined, { method: 'GET', query: { locale } })),
     });
     return readDreamTopics(data).topics;
   }

@@ -1,11 +1,12 @@
 /** What the result route carries: the description, its analysis, the corpus description, and the history id when reopened. */
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import type { DreamAnalysis, DreamCorpusMeta } from '../model/dream-analysis.ts';
+import type { DreamAnalysis } from '../model/dream-analysis.ts';
+import type { DreamCorpusMetaWire } from '../../../core/contracts/dream-contract.ts';
 
 export interface DreamResultArgs {
   readonly dreamText: string;
   readonly analysis: DreamAnalysis;
-  readonly corpusMeta: DreamCorpusMeta;
+  readonly corpusMeta: DreamCorpusMetaWire;
   readonly historyId?: string;
 }
 

@@ -5,7 +5,8 @@
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { Script } from '../../../core/text/locale.ts';
-import type { DreamAnalysis, FolkLayer } from '../model/dream-analysis.ts';
+import type { DreamAnalysis } from '../model/dream-analysis.ts';
+import type { DreamFolkLayerWire } from '../../../core/contracts/dream-contract.ts';
 
 const IDENTIFIER = /^[a-z0-9._-]+$/u;
 const CONFLICT_GROUP = /冲突组[「:：]/u;
@@ -62,7 +63,7 @@ export function stanceLabel(label: string): string {
 
 const pick = (text: ScriptText, script: Script) => (script === 'hans' ? text.hans : text.hant);
 
-export function folkLayerLine(layer: FolkLayer, script: Script): string {
+export function folkLayerLine(layer: DreamFolkLayerWire, script: Script): string {
   const stance = stanceLabel(layer.label);
   const caption = evidenceTierCaption(layer.evidenceLevel);
   return `${stance === '' ? '' : `${stance}：`}${layer.text}${caption === undefined ? '' : `（${pick(caption, script)}）`}`;

@@ -5,7 +5,9 @@
  */
 import type { ReactNode } from 'react';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
-import type { DreamAnalysis, DreamCorpusMeta, DreamSafety, DreamSignal, DreamTopic } from '../model/dream-analysis.ts';
+import type { DreamAnalysis, DreamSignal, DreamTopic } from '../model/dream-analysis.ts';
+import type { DreamCorpusMetaWire } from '../../../core/contracts/dream-contract.ts';
+import type { DreamSafetyWire } from '../../../core/contracts/dream-contract.ts';
 import { shortenedText } from '../../../core/text/shortened-text.ts';
 import { evidenceTierCaption, folkLayerLine, isDisplayableCorpusText, matchCountLine, signalKindLabel } from '../result/dream-text-rules.ts';
 import { AlertIcon } from './dream-icons.tsx';
@@ -62,7 +64,7 @@ export function DreamHeaderCard({ analysis }: { readonly analysis: DreamAnalysis
   );
 }
 
-export function DreamCrisisPanel({ crisis }: { readonly crisis: DreamSafety }) {
+export function DreamCrisisPanel({ crisis }: { readonly crisis: DreamSafetyWire }) {
   const text = useText();
   const body = crisis.message !== '' ? crisis.message : text(DREAM_TEXTS.crisisNotice);
   return (
@@ -153,7 +155,7 @@ export function DreamNoMatchCard() {
   );
 }
 
-export function DreamCorpusCard({ analysis, meta }: { readonly analysis: DreamAnalysis; readonly meta: DreamCorpusMeta }) {
+export function DreamCorpusCard({ analysis, meta }: { readonly analysis: DreamAnalysis; readonly meta: DreamCorpusMetaWire }) {
   const text = useText();
   const script = useScript();
   const sources = [meta.sourceSummary, ...meta.sources].filter(isDisplayableCorpusText);

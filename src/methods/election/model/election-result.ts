@@ -9,6 +9,7 @@
  * shows like a failed request. A candidate's "score" is read as a whole number, as the engine sums whole
  * weights.
  */
+import type { AnswerReader } from '../../../core/contracts/answers-by-path.ts';
 import { CLASSICAL_FACTS_TABLE } from '../../../core/classical-bodies/classical-facts-table.ts';
 import {
   CALENDAR_DECISIONS,
@@ -33,15 +34,16 @@ import { flag, int, number, oneOf, optional, readMembers, record, records, text,
 import { EPHEMERIS_TABLE } from '../../../net/gateway/ephemeris-info.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { electionRequestJson, type ElectionRequest } from './election-request.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const electionReader: AnswerReader<ElectionAnswer, ElectionResult> = parseElectionResult;
 
 export class ElectionDataError extends Error {
   override name = 'ElectionDataError';
 }
 
 export type ElectionResult = ElectionAnswer;
-export type ElectionCandidate = ElectionCandidateWire;
 
 const BODY_ID = oneOf(ELECTION_BODY_IDS, 'SUN');
 const SIGN = oneOf(ZODIAC_SIGN_CODES, 'ARIES');
@@ -177,11 +179,11 @@ export function dayKeyOf(localDateTime: string): string {
 }
 
 /** A candidate is vetoed exactly when its hard-veto list is not empty, whatever its "decision" says. */
-export function candidateVetoed(candidate: ElectionCandidate): boolean {
+export function candidateVetoed(candidate: ElectionCandidateWire): boolean {
   return candidate.hardVetoes.length > 0;
 }
 
 /** Posts a run and reads its answer; a refusal is the gateway's `GatewayFailure`. */
 export async function postElection(client: GatewayClient, request: ElectionRequest): Promise<ElectionResult> {
-  return parseElectionResult(asJsonObject(await callRoute(client, ElectionRoute.election, electionRequestJson(request))));
+  return await readRoute(client, ElectionRoute.election, electionRequestJson(request), electionReader);
 }

@@ -7,7 +7,8 @@
  * best is 0; a day reaching the run's best (at least 1) is a top day. The engine score is used here, not
  * the display score, so moving the weights changes only which moment a day tap focuses.
  */
-import { candidateVetoed, type ElectionCandidate } from '../model/election-result.ts';
+import { candidateVetoed } from '../model/election-result.ts';
+import type { ElectionCandidateWire } from '../../../core/contracts/election-contract.ts';
 import { dayKeyOf } from './result-texts.ts';
 
 export interface DaySummary {
@@ -18,8 +19,8 @@ export interface DaySummary {
   readonly top: boolean;
 }
 
-export function summariseDays(ranked: readonly ElectionCandidate[]): readonly DaySummary[] {
-  const days = new Map<string, ElectionCandidate[]>();
+export function summariseDays(ranked: readonly ElectionCandidateWire[]): readonly DaySummary[] {
+  const days = new Map<string, ElectionCandidateWire[]>();
   let overallBest = 0;
   for (const candidate of ranked) {
     if (!candidateVetoed(candidate)) overallBest = Math.max(overallBest, candidate.score);

@@ -12,7 +12,8 @@
  * never outranks a veto and never changes a decision.
  */
 import type { ElectionRuleItemWire } from '../../../core/contracts/election-contract.ts';
-import { candidateVetoed, type ElectionCandidate } from '../model/election-result.ts';
+import { candidateVetoed } from '../model/election-result.ts';
+import type { ElectionCandidateWire } from '../../../core/contracts/election-contract.ts';
 
 
 export interface RankingWeights {
@@ -44,7 +45,7 @@ export function weightFamilyOf({ code, source }: Pick<ElectionRuleItemWire, 'cod
   return 'preference';
 }
 
-export function weightedDisplayScore(weights: RankingWeights, candidate: ElectionCandidate): number {
+export function weightedDisplayScore(weights: RankingWeights, candidate: ElectionCandidateWire): number {
   let sum = 0;
   for (const item of [...candidate.bonuses, ...candidate.strongConstraints]) {
     const weight = roundHalfAway(item.weight);
@@ -57,13 +58,13 @@ export function weightedDisplayScore(weights: RankingWeights, candidate: Electio
 
 export interface RankedCandidates {
   /** The candidates in display order. */
-  readonly ranked: readonly ElectionCandidate[];
+  readonly ranked: readonly ElectionCandidateWire[];
   /** Display score by "localDateTime" (a later moment with the same text replaces an earlier one). */
   readonly scores: ReadonlyMap<string, number>;
 }
 
 /** Unvetoed first, then display score high to low, then "localDateTime" ascending. */
-export function rankCandidates(candidates: readonly ElectionCandidate[], weights: RankingWeights): RankedCandidates {
+export function rankCandidates(candidates: readonly ElectionCandidateWire[], weights: RankingWeights): RankedCandidates {
   const scored = candidates.map((candidate) => ({ candidate, score: weightedDisplayScore(weights, candidate), vetoed: candidateVetoed(candidate) }));
   scored.sort((a, b) => {
     if (a.vetoed !== b.vetoed) return a.vetoed ? 1 : -1;

@@ -9,7 +9,8 @@
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { readElectionTrack, setElectionTrack } from '../form/election-track.ts';
-import { candidateVetoed, type ElectionCandidate, type ElectionResult } from '../model/election-result.ts';
+import { candidateVetoed, type ElectionResult } from '../model/election-result.ts';
+import type { ElectionCandidateWire } from '../../../core/contracts/election-contract.ts';
 import { DEFAULT_WEIGHTS, rankCandidates, withWeights, type RankedCandidates, type RankingWeights, type WeightFamily } from './election-ranking.ts';
 import { dayKeyOf, type ElectionPresentationTrack } from './result-texts.ts';
 
@@ -54,7 +55,7 @@ export class ElectionResultsState extends ScreenState {
     return this.#weights;
   }
 
-  get ranked(): readonly ElectionCandidate[] {
+  get ranked(): readonly ElectionCandidateWire[] {
     return this.#order.ranked;
   }
 
@@ -69,7 +70,7 @@ export class ElectionResultsState extends ScreenState {
     return n === 0 ? 0 : Math.min(Math.max(this.#focus, 0), n - 1);
   }
 
-  get focused(): ElectionCandidate | undefined {
+  get focused(): ElectionCandidateWire | undefined {
     return this.ranked[this.position];
   }
 
@@ -82,13 +83,13 @@ export class ElectionResultsState extends ScreenState {
   }
 
   /** The moments other than the focused one, in display order. */
-  get others(): readonly ElectionCandidate[] {
+  get others(): readonly ElectionCandidateWire[] {
     const position = this.position;
     return this.ranked.filter((_, i) => i !== position);
   }
 
   /** The other moments listed: the first 24 unless every one is asked for. */
-  get shownOthers(): readonly ElectionCandidate[] {
+  get shownOthers(): readonly ElectionCandidateWire[] {
     const others = this.others;
     return this.#showAll || others.length <= SHOWN_OTHERS ? others : others.slice(0, SHOWN_OTHERS);
   }

@@ -9,7 +9,8 @@ import type { ElectionRuleItemWire, FixedStarContactWire } from '../../../core/c
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { isDisplayableText } from '../../../core/text/displayable-text.ts';
 import { calendarDecisionLabel } from '../model/election-labels.ts';
-import { candidateVetoed, type ElectionCandidate } from '../model/election-result.ts';
+import { candidateVetoed } from '../model/election-result.ts';
+import type { ElectionCandidateWire } from '../../../core/contracts/election-contract.ts';
 import type { ElectionPresentationTrack } from './result-texts.ts';
 
 export interface EvidenceEntry {
@@ -80,7 +81,7 @@ export function fixedStarEntriesFrom(items: readonly FixedStarContactWire[], lim
 
 const NONE = scriptText('无', '無');
 
-export function evidenceChainOf(candidate: ElectionCandidate, track: ElectionPresentationTrack): EvidenceChain {
+export function evidenceChainOf(candidate: ElectionCandidateWire, track: ElectionPresentationTrack): EvidenceChain {
   const limit = track === 'plain' ? PLAIN_LIMIT : undefined;
   const layer = candidate.calendarLayer;
   const supplied = layer.status === 'supplied';

@@ -8,7 +8,8 @@
  */
 import type { ClassicalPlanetaryAspectsWire } from '../../../core/contracts/astrology-contract.ts';
 import { moonPhaseLabel } from '../model/election-labels.ts';
-import { type ElectionCandidate, type ElectionResult, candidateVetoed } from '../model/election-result.ts';
+import { type ElectionResult, candidateVetoed } from '../model/election-result.ts';
+import type { ElectionCandidateWire } from '../../../core/contracts/election-contract.ts';
 import { weightedDisplayScore, type RankingWeights } from './election-ranking.ts';
 import { calendarText, momentText } from './result-texts.ts';
 
@@ -25,7 +26,7 @@ export function oneDecimal(value: number): string {
 
 const COLUMNS = ['展示序', '时刻', '筛选', '引擎分', '加权分', '月相', '硬否决数', '加分条数', '历法层'];
 
-export function comparisonTableText(activity: string, ranked: readonly ElectionCandidate[], weights: RankingWeights): string {
+export function comparisonTableText(activity: string, ranked: readonly ElectionCandidateWire[], weights: RankingWeights): string {
   const lines = [
     'Qelvora·天星择日批量对比',
     `事类\t${activity}`,

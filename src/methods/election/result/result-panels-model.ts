@@ -6,7 +6,8 @@
  */
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { moonPhaseLabel } from '../model/election-labels.ts';
-import { candidateVetoed, type ElectionCandidate } from '../model/election-result.ts';
+import { candidateVetoed } from '../model/election-result.ts';
+import type { ElectionCandidateWire } from '../../../core/contracts/election-contract.ts';
 import { ELECTION_RESULT_TEXTS as T } from '../views/election-result-texts.ts';
 import type { RankingWeights, WeightFamily } from './election-ranking.ts';
 import { ascendantText, calendarText, decisionBadgeText, dignityFactRows, momentText, retrogradeBodies, type ElectionPresentationTrack } from './result-texts.ts';
@@ -15,13 +16,13 @@ import { ascendantText, calendarText, decisionBadgeText, dignityFactRows, moment
 export type TextLine = readonly (ScriptText | string)[];
 
 /** The Moon's phase as the gateway names it. */
-export const phaseOf = (candidate: ElectionCandidate): string => moonPhaseLabel(candidate.astronomicalFacts.moonPhase);
+export const phaseOf = (candidate: ElectionCandidateWire): string => moonPhaseLabel(candidate.astronomicalFacts.moonPhase);
 
 export interface TimelineFocus {
   /** The focused position, within the moments. */
   readonly index: number;
   readonly count: number;
-  readonly candidate: ElectionCandidate;
+  readonly candidate: ElectionCandidateWire;
   readonly moment: string;
   readonly vetoed: boolean;
   readonly badge: ScriptText;
@@ -33,7 +34,7 @@ export interface TimelineFocus {
  * The timeline's focused moment: `focus` held within the moments, its badge the weighted score's where
  * `weightedScores` has one (the pro track), the plain badge otherwise. Nothing for no moments.
  */
-export function timelineFocusOf(candidates: readonly ElectionCandidate[], focus: number, weightedScores: ReadonlyMap<string, number>): TimelineFocus | undefined {
+export function timelineFocusOf(candidates: readonly ElectionCandidateWire[], focus: number, weightedScores: ReadonlyMap<string, number>): TimelineFocus | undefined {
   const count = candidates.length;
   if (count === 0) return undefined;
   const index = Math.min(Math.max(focus, 0), count - 1);
@@ -63,7 +64,7 @@ export interface FocusCardModel {
   readonly hasAspects: boolean;
 }
 
-export function focusCardOf(candidate: ElectionCandidate, displayScore: number | undefined, track: ElectionPresentationTrack): FocusCardModel {
+export function focusCardOf(candidate: ElectionCandidateWire, displayScore: number | undefined, track: ElectionPresentationTrack): FocusCardModel {
   const phase = phaseOf(candidate);
   const retrograde = retrogradeBodies(candidate);
   const aspects = candidate.astronomicalFacts.classicalPlanetaryAspects;

@@ -5,10 +5,11 @@
  * Codes are labelled with the date-selection vocabularies; gateway texts are shown as received.
  */
 import { dayKeyOf, candidateVetoed } from '../model/election-result.ts';
+import type { ElectionCandidateWire } from '../../../core/contracts/election-contract.ts';
 import type { ElectionPresentationTrack } from '../model/election-enums.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { calendarDecisionLabel, dignityLabel, planetLabel, signLabel } from '../model/election-labels.ts';
-import type { ElectionCandidate, ElectionResult } from '../model/election-result.ts';
+import type { ElectionResult } from '../model/election-result.ts';
 
 /** The track of the results page: plain language (通释) or details and sources (专业). */
 export type { ElectionPresentationTrack };
@@ -21,7 +22,7 @@ export function momentText(localDateTime: string): string {
 }
 
 /** The run's window: the form's start and end, or the first and last day of the answer when both are blank. */
-export function windowLabel(startText: string, endText: string, candidates: readonly ElectionCandidate[]): string {
+export function windowLabel(startText: string, endText: string, candidates: readonly ElectionCandidateWire[]): string {
   const start = startText.trim();
   const end = endText.trim();
   if (start === '' && end === '') {
@@ -43,7 +44,7 @@ export function classicalChipText(result: ElectionResult): ScriptText {
  * The decision label: 否决 for a vetoed moment; on the pro track, with a display score, "加权 · " and it;
  * else 通过, with the engine score when it is not 0.
  */
-export function decisionBadgeText(candidate: ElectionCandidate, displayScore: number | undefined, track: ElectionPresentationTrack): ScriptText {
+export function decisionBadgeText(candidate: ElectionCandidateWire, displayScore: number | undefined, track: ElectionPresentationTrack): ScriptText {
   if (candidateVetoed(candidate)) return scriptText('否决', '否決');
   if (displayScore !== undefined && track === 'pro') return scriptText(`加权 · ${displayScore}`, `加權 · ${displayScore}`);
   if (candidate.score === 0) return scriptText('通过', '通過');
@@ -51,7 +52,7 @@ export function decisionBadgeText(candidate: ElectionCandidate, displayScore: nu
 }
 
 /** The almanac layer's verdict of a moment, or 未提供 when the run carried none for it. */
-export function calendarText(candidate: ElectionCandidate): string {
+export function calendarText(candidate: ElectionCandidateWire): string {
   const layer = candidate.calendarLayer;
   return layer.status === 'supplied' ? calendarDecisionLabel(layer.decision) : '未提供';
 }
@@ -59,7 +60,7 @@ export function calendarText(candidate: ElectionCandidate): string {
 const HAN = /[\u4e00-\u9fff]/;
 
 /** The names of the retrograde bodies, in the answer's order: a Chinese "name", else the planet label of the code. */
-export function retrogradeBodies(candidate: ElectionCandidate): readonly string[] {
+export function retrogradeBodies(candidate: ElectionCandidateWire): readonly string[] {
   const names: string[] = [];
   for (const body of candidate.astronomicalFacts.celestialBodies) {
     if (!body.retrograde) continue;
@@ -71,12 +72,12 @@ export function retrogradeBodies(candidate: ElectionCandidate): readonly string[
 }
 
 /** The ascendant's longitude as received. */
-export function ascendantText(candidate: ElectionCandidate): string {
+export function ascendantText(candidate: ElectionCandidateWire): string {
   return String(candidate.astronomicalFacts.angles.ascendant);
 }
 
 /** The dignity line of the focus card, when the answer holds dignities, and the void-Moon line. */
-export function dignityFactRows(candidate: ElectionCandidate): readonly ScriptText[] {
+export function dignityFactRows(candidate: ElectionCandidateWire): readonly ScriptText[] {
   const facts = candidate.astronomicalFacts;
   const rows: ScriptText[] = [];
   if (facts.classicalDignity.length > 0) {
@@ -92,7 +93,7 @@ export function dignityFactRows(candidate: ElectionCandidate): readonly ScriptTe
  * zero), and whether the selection haptic plays (only onto a passed moment). Nothing for an unchanged or
  * impossible position.
  */
-export function timelineSlide(candidates: readonly ElectionCandidate[], focus: number, value: number): { readonly index: number; readonly haptic: boolean } | undefined {
+export function timelineSlide(candidates: readonly ElectionCandidateWire[], focus: number, value: number): { readonly index: number; readonly haptic: boolean } | undefined {
   const index = Math.sign(value) * Math.round(Math.abs(value));
   if (index === focus || index < 0 || index >= candidates.length) return undefined;
   return { index, haptic: !candidateVetoed(candidates[index]!) };

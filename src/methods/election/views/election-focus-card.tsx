@@ -5,7 +5,8 @@
  */
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { ClassicalFactsPanel } from '../../../ui/kit/star-omens/classical-facts-panel.tsx';
-import { candidateVetoed, type ElectionCandidate } from '../model/election-result.ts';
+import { candidateVetoed } from '../model/election-result.ts';
+import type { ElectionCandidateWire } from '../../../core/contracts/election-contract.ts';
 import { focusCardOf, type TextLine } from '../result/result-panels-model.ts';
 import { evidenceChainOf, TONE_COLOURS, type EvidenceEntry, type EvidenceSectionModel } from '../result/evidence.ts';
 import { momentText, type ElectionPresentationTrack } from '../result/result-texts.ts';
@@ -55,7 +56,7 @@ function EvidenceSection({ section }: { readonly section: EvidenceSectionModel }
   );
 }
 
-export function EvidenceChainPanel({ candidate, track }: { readonly candidate: ElectionCandidate; readonly track: ElectionPresentationTrack }) {
+export function EvidenceChainPanel({ candidate, track }: { readonly candidate: ElectionCandidateWire; readonly track: ElectionPresentationTrack }) {
   const text = useText();
   const chain = evidenceChainOf(candidate, track);
   return (
@@ -82,7 +83,7 @@ export function FocusCard({
   displayScore,
   track,
 }: {
-  readonly candidate: ElectionCandidate;
+  readonly candidate: ElectionCandidateWire;
   readonly displayScore: number | undefined;
   readonly track: ElectionPresentationTrack;
 }) {
@@ -135,7 +136,7 @@ export function MomentCard({
   phaseName,
   onTap,
 }: {
-  readonly candidate: ElectionCandidate;
+  readonly candidate: ElectionCandidateWire;
   readonly decisionLabel: string;
   readonly phaseName: string;
   readonly onTap: () => void;

@@ -10,7 +10,8 @@ import { SourceLinkList } from '../../../ui/kit/method/method-kit.tsx';
 import type { WebReaderLocation } from '../../../ui/kit/method/source-links.ts';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
-import type { ElectionCandidate, ElectionResult } from '../model/election-result.ts';
+import type { ElectionResult } from '../model/election-result.ts';
+import type { ElectionCandidateWire } from '../../../core/contracts/election-contract.ts';
 import { dayCellLook, monthGrid, monthGroups, summariseDays, type DaySummary, type MonthCell } from '../result/day-scan.ts';
 import { type RankingWeights, type WeightFamily } from '../result/election-ranking.ts';
 import { timelineFocusOf, weightRowsOf, WEIGHT_SLIDER } from '../result/result-panels-model.ts';
@@ -156,7 +157,7 @@ export function DayScanPanel({
   focusedDay,
   onDayTap,
 }: {
-  readonly ranked: readonly ElectionCandidate[];
+  readonly ranked: readonly ElectionCandidateWire[];
   readonly focusedDay: string | undefined;
   readonly onDayTap: (dayKey: string) => void;
 }) {
@@ -183,7 +184,7 @@ export function FocusTimeline({
   trackSwitch,
   onPassedMoment,
 }: {
-  readonly candidates: readonly ElectionCandidate[];
+  readonly candidates: readonly ElectionCandidateWire[];
   readonly focus: number;
   readonly onFocusChanged: (index: number) => void;
   readonly weightedScores: ReadonlyMap<string, number>;

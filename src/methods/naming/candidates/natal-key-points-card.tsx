@@ -2,14 +2,15 @@
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { AccentCard } from '../../../ui/kit/surfaces.tsx';
-import type { NamingBaziParticipation, NamingLocalDateTime } from '../model/naming-candidates.ts';
+import type { NamingLocalDateTime } from '../model/naming-candidates.ts';
+import type { NamingBaziParticipationWire } from '../../../core/contracts/naming-contract.ts';
 import { useNamingText } from '../views/use-naming-text.ts';
 import { natalKeyPoints } from './natal-key-points.ts';
 
 const TITLE = scriptText('本命要点', '本命要點');
 const COLUMNS = [scriptText('年'), scriptText('月'), scriptText('日'), scriptText('时', '時')];
 
-export function NatalKeyPointsCard({ participation, birth, calendar }: { readonly participation: NamingBaziParticipation; readonly birth: NamingLocalDateTime | undefined; readonly calendar: ChineseCalendar }) {
+export function NatalKeyPointsCard({ participation, birth, calendar }: { readonly participation: NamingBaziParticipationWire; readonly birth: NamingLocalDateTime | undefined; readonly calendar: ChineseCalendar }) {
   const text = useNamingText();
   const points = natalKeyPoints(participation, birth, calendar);
   const dates = [points.lunarLabel, points.solarLabel].flatMap((label) => (label === undefined ? [] : [text(label)]));

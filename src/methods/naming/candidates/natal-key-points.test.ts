@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
-import type { NamingBaziParticipation } from '../model/naming-candidates.ts';
+import type { NamingBaziParticipationWire } from '../../../core/contracts/naming-contract.ts';
 import { natalKeyPoints, showsNatalKeyPoints } from './natal-key-points.ts';
 
-const record = (changes: Partial<NamingBaziParticipation>): NamingBaziParticipation => ({ status: 'applied', summary: undefined, boundary: undefined, fourPillars: [], ...changes });
+const record = (changes: Partial<NamingBaziParticipationWire>): NamingBaziParticipationWire => ({ status: 'applied', summary: undefined, boundary: undefined, fourPillars: [], ...changes });
 // 2024-03-05 is the 25th day of the first lunar month of 2024 (Chinese New Year fell on 2024-02-10).
 const BIRTH = { year: 2024, month: 3, day: 5, hour: 7, minute: 5 };
 

@@ -12,7 +12,8 @@ import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts
 import { lunarDayText, lunarMonthText, lunarYearInChinese } from '../../../core/calendar/calendar-unit-names.ts';
 import { fieldWordsInScript } from '../../../core/text/field-words.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { NamingBaziParticipation, NamingLocalDateTime } from '../model/naming-candidates.ts';
+import type { NamingLocalDateTime } from '../model/naming-candidates.ts';
+import type { NamingBaziParticipationWire } from '../../../core/contracts/naming-contract.ts';
 
 export interface NatalKeyPoints {
   /** The kept pillars with their places (0 year … 3 hour). */
@@ -25,7 +26,7 @@ export interface NatalKeyPoints {
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-export function showsNatalKeyPoints(participation: NamingBaziParticipation | undefined): participation is NamingBaziParticipation {
+export function showsNatalKeyPoints(participation: NamingBaziParticipationWire | undefined): participation is NamingBaziParticipationWire {
   return participation !== undefined;
 }
 
@@ -45,7 +46,7 @@ function solarLabelOf(birth: NamingLocalDateTime): ScriptText {
   return scriptText(`公历 ${moment}`, `公曆 ${moment}`);
 }
 
-export function natalKeyPoints(participation: NamingBaziParticipation, birth: NamingLocalDateTime | undefined, calendar: ChineseCalendar): NatalKeyPoints {
+export function natalKeyPoints(participation: NamingBaziParticipationWire, birth: NamingLocalDateTime | undefined, calendar: ChineseCalendar): NatalKeyPoints {
   return {
     pillars: participation.fourPillars.slice(0, 4).flatMap((p, place) => (p.trim() === '' || p.trim() === '--' ? [] : [{ place, pair: p.trim() }])),
     summary: participation.summary?.trim() ?? '',

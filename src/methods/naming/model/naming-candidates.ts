@@ -25,7 +25,8 @@ import {
   type PhonologyEvidenceWire,
 } from '../../../core/contracts/naming-contract.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { elementChar, flag, int, intsByKey, oneOf, optional, readMembers, record, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { flag, int, intsByKey, oneOf, optional, readMembers, record, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { elementChar } from '../../../core/contracts/wire-name-members.ts';
 import { NamingFiveElement, NamingPoetrySource, type NamingBirthStatus, type NamingFixedPosition, type NamingSex } from './naming-enums.ts';
 import { dimensionTable, FIVE_GRID_TABLE } from './name-analysis.ts';
 import { textForm } from './wire-values.ts';
@@ -188,7 +189,6 @@ export function meaningsOf(evidence: readonly MeaningEvidenceWire[]): readonly N
   return Object.freeze(records);
 }
 
-export type NamingBaziParticipation = NamingBaziParticipationWire;
 
 export interface NamingCandidateSet {
   readonly request: NamingCandidateRequest;

@@ -19,8 +19,7 @@ import { readKangxiStrokeRecords, type KangxiStrokeRecord } from './kangxi-recor
 import { nameAnalysisBody, readNameAnalysis, type NameAnalysis, type NameStructureInput } from './name-analysis.ts';
 import { namingCandidateBody, readNamingCandidateSet, type NamingCandidateRequest, type NamingCandidateSet } from './naming-candidates.ts';
 import { codePointCount } from './wire-values.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
 
 export const NAMING_ANALYSIS_TTL_MS = 6 * 60 * 60 * 1000;
 
@@ -69,7 +68,7 @@ const CACHED_PATHS: ReadonlySet<string> = new Set([NamingRoute.analyze.path]);
 /** Posts a naming body and gives the envelope's data; only the analysis is served from the cache. */
 export async function namingGatewayPost(gateway: NamingGateway, path: string, body: JsonObject, force = false, locale = ''): Promise<JsonObject> {
   // A refusal without a reason stays without one: the screen then shows its own line.
-  const fetch = async () => asJsonObject(await callRoute(gateway.client, { path }, body, { refusedMessage: '' }));
+  const fetch = () => readRoute(gateway.client, { path }, body, (answer) => answer, { refusedMessage: '' });
   if (!CACHED_PATHS.has(path)) return fetch();
   return gateway.cache.getOrFetch({ endpoint: path, request: body, locale, force, ttlMs: NAMING_ANALYSIS_TTL_MS, fetch });
 }

@@ -28,15 +28,10 @@ import {
   type TopicWire,
 } from '../../../core/contracts/synthesis-contract.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { int, intsByKey, oneOf, optional, readMembers, record, records, recordsNaming, stemBranchChars, text, texts, type MemberTable } from '../../../core/json/member-table.ts';
+import { int, intsByKey, oneOf, optional, readMembers, record, records, recordsNaming, text, texts, type MemberTable } from '../../../core/json/member-table.ts';
+import { stemBranchChars } from '../../../core/contracts/wire-name-members.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 
-export type ReadingText = ReadingTextWire;
-export type SystemView = SystemViewWire;
-export type RuleConflict = RuleConflictWire;
-export type EvidenceRow = EvidenceRowWire;
-export type TopicDetail = TopicDetailWire;
-export type ReadingTopic = TopicWire;
 
 /** The answer, and the failure of the last refresh when this reading stayed on show. */
 export type CombinedReading = Omit<SynthesisAnswer, 'status' | 'focusYear' | 'identity'> & {

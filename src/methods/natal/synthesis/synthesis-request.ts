@@ -8,13 +8,16 @@
  * text. An empty or "未知" address sends the Beijing point with "observationFallback", so the gateway says
  * so; an address naming a place without coordinates builds no body: the page asks for the birthplace.
  */
+import type { AnswerReader } from '../../../core/contracts/answers-by-path.ts';
 import type { BaziCastBody } from '../../../core/contracts/bazi-contract.ts';
-import { SYNTHESIS_FALLBACK_POINT, SynthesisRoute, type SynthesisBody } from '../../../core/contracts/synthesis-contract.ts';
+import { SYNTHESIS_FALLBACK_POINT, SynthesisRoute, type SynthesisBody, type SynthesisAnswer } from '../../../core/contracts/synthesis-contract.ts';
 import { hasCoordinates, isBeijingDefault, isUnknownPlace, zoneIdOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { parseCombinedReading, type CombinedReading } from './synthesis-reading.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const readingReader: AnswerReader<SynthesisAnswer, CombinedReading> = parseCombinedReading;
 
 export interface SynthesisInputs {
   /** The body of the person's last BaZi cast. */
@@ -63,5 +66,5 @@ export async function prepareSynthesisBody(inputs: SynthesisInputs, lookUp: (tex
 
 /** POST "/natal/synthesis", read by the one envelope reader into the reading. */
 export async function postSynthesis(client: GatewayClient, body: SynthesisBody): Promise<CombinedReading> {
-  return parseCombinedReading(asJsonObject(await callRoute(client, SynthesisRoute.reading, body)));
+  return await readRoute(client, SynthesisRoute.reading, body, readingReader);
 }

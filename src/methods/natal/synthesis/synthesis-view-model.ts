@@ -4,7 +4,8 @@
  */
 import type { HeatDayWire } from '../../../core/contracts/synthesis-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import type { CombinedReading, ReadingText } from './synthesis-reading.ts';
+import type { CombinedReading } from './synthesis-reading.ts';
+import type { ReadingTextWire } from '../../../core/contracts/synthesis-contract.ts';
 import { SYNTHESIS_TEXTS as T } from './views/synthesis-texts.ts';
 
 export interface StatusBanner {
@@ -29,12 +30,12 @@ export function statusBannerOf(reading: CombinedReading): StatusBanner | undefin
 }
 
 /** The mode's own text, else the other one. */
-export function contentTextFor(content: ReadingText, professional: boolean): string {
+export function contentTextFor(content: ReadingTextWire, professional: boolean): string {
   return professional ? content.pro || content.plain : content.plain || content.pro;
 }
 
 /** The gloss shown under a professional text: the plain text when it says something else. */
-export function glossOf(content: ReadingText, professional: boolean): string {
+export function glossOf(content: ReadingTextWire, professional: boolean): string {
   const main = contentTextFor(content, professional);
   return professional && content.plain !== '' && content.plain !== content.pro && content.plain !== main ? content.plain : '';
 }

@@ -22,7 +22,8 @@ import {
   type PlumTimingCandidateWire,
 } from '../../../core/contracts/plum-blossom-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, branchChars, elementChar, flag, int, number, readMembers, record, records, stemBranchChars, text, texts, trigramCharInScript, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { flag, int, number, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, branchChars, elementChar, stemBranchChars, trigramCharInScript } from '../../../core/contracts/wire-name-members.ts';
 import { parseDualReading } from '../../../core/reading/dual-reading.ts';
 
 export class PlumBlossomResultError extends Error {

@@ -4,7 +4,8 @@
  * with the gateway's message; an answer that does not read is a `PlumBlossomResultError`; a transport
  * failure passes as it is. `plumFailureText` gives the line the form shows for any of them.
  */
-import { PlumBlossomRoute, type PlumBlossomCastBody } from '../../../core/contracts/plum-blossom-contract.ts';
+import type { AnswerReader } from '../../../core/contracts/answers-by-path.ts';
+import { PlumBlossomRoute, type PlumBlossomCastBody, type PlumBlossomCastAnswer } from '../../../core/contracts/plum-blossom-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
@@ -12,13 +13,15 @@ import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kind
 import { parsePlumBlossomResult, type PlumBlossomResult } from './plum-blossom-result.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import { PLUM_BLOSSOM_RESULT_KIND } from '../plum-blossom-extra-kinds.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const castReader: AnswerReader<PlumBlossomCastAnswer, PlumBlossomResult> = parsePlumBlossomResult;
 
 export const PLUM_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
 export async function requestPlumBlossomCast(client: GatewayClient, body: PlumBlossomCastBody): Promise<PlumBlossomResult> {
-  return parsePlumBlossomResult(asJsonObject(await callRoute(client, PlumBlossomRoute.cast, body)));
+  return await readRoute(client, PlumBlossomRoute.cast, body, castReader);
 }
 
 /** The gateway's own message when it refused the cast; the network line for everything else. */

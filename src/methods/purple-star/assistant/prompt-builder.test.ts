@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { readPurpleStarChart, type PalaceFlyEdge } from '../model/purple-star-chart.ts';
+import { readPurpleStarChart } from '../model/purple-star-chart.ts';
+import type { PalaceFlyEdgeWire } from '../../../core/contracts/purple-star-contract.ts';
 import {
   buildPurpleStarChartData,
   buildPurpleStarPrompt,
@@ -20,7 +21,7 @@ import { PURPLE_STAR_CATALOGUE } from './question-catalogue.ts';
 const chart = (data: JsonObject) => readPurpleStarChart(data);
 const lines = (text: string) => text.split('；');
 const ALL = PURPLE_STAR_DATA_SECTIONS;
-const NO_FLY: PalaceFlyEdge = { fromSlot: 0, toSlot: 0, type: '', label: '', star: '', fromPalaceName: '', toPalaceName: '', fromStem: '', brightness: '', scope: 'natal', self: false };
+const NO_FLY: PalaceFlyEdgeWire = { fromSlot: 0, toSlot: 0, type: '', label: '', star: '', fromPalaceName: '', toPalaceName: '', fromStem: '', brightness: '', scope: 'natal', self: false };
 
 describe('the chart data block', () => {
   it('writes every missing value as the placeholder, the schools by their first choice', () => {

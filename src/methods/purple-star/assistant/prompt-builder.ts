@@ -18,7 +18,9 @@
  * Traditional by the field's words (`fieldWordsInScript`), as the board shows them. The section names
  * stay the Simplified keys of the chips; the chips show them in the reader's script.
  */
-import type { ChartPalace, PalaceFlyEdge, PurpleStarChart, TransformationTarget } from '../model/purple-star-chart.ts';
+import type { ChartPalace, PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { TransformationTargetWire } from '../../../core/contracts/purple-star-contract.ts';
+import type { PalaceFlyEdgeWire } from '../../../core/contracts/purple-star-contract.ts';
 import { promptWriters, type PromptWriter } from '../../../core/text/prompt-writer.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { palaceBySlot } from '../plate/cell-geometry.ts';
@@ -118,7 +120,7 @@ export function describePurpleStarPalace(chart: PurpleStarChart, palace: ChartPa
     .join('，');
 }
 
-export function describeTransformationTarget(type: string, target: TransformationTarget, script: Script = 'hans'): string {
+export function describeTransformationTarget(type: string, target: TransformationTargetWire, script: Script = 'hans'): string {
   const w = writerFor(script);
   const kept = (value: string) => value.trim() !== '' && value.trim() !== '~';
   const place = [target.palaceName, target.earthlyBranch].filter((value) => value.trim() !== '').join('·');
@@ -126,7 +128,7 @@ export function describeTransformationTarget(type: string, target: Transformatio
   return `${purpleStarLabel(type, LABELS.transformation, script)}：${w.value(parts)}`;
 }
 
-export function describePalaceFly(entry: PalaceFlyEdge, script: Script = 'hans'): string {
+export function describePalaceFly(entry: PalaceFlyEdgeWire, script: Script = 'hans'): string {
   const w = writerFor(script);
   const from = entry.fromPalaceName !== '' ? w.name(entry.fromPalaceName) : w.say('slot', entry.fromSlot);
   const to = entry.toPalaceName !== '' ? w.name(entry.toPalaceName) : w.say('slot', entry.toSlot);
@@ -135,7 +137,7 @@ export function describePalaceFly(entry: PalaceFlyEdge, script: Script = 'hans')
   return `${from}${entry.fromStem !== '' ? w.say('flyStem', w.name(entry.fromStem)) : ''}${kind}${what}${w.say('flyTo')}${to}${entry.star !== '' ? `·${w.name(entry.star)}` : ''}`;
 }
 
-function describeTargets(targets: ReadonlyMap<string, TransformationTarget>, w: Writer): string {
+function describeTargets(targets: ReadonlyMap<string, TransformationTargetWire>, w: Writer): string {
   const text = [...targets].map(([type, target]) => describeTransformationTarget(type, target, w.script)).join('；');
   return text.trim() === '' ? w.say('missing') : text;
 }

@@ -24,17 +24,11 @@ import type {
 } from '../../../core/contracts/purple-star-contract.ts';
 import { BRIGHTNESS_SCHOOLS, CHART_SCHOOLS, CHART_YEAR_RULES, MUTAGEN_SCHOOLS, PLATE_LAYERS, TIME_LAYERS } from '../../../core/contracts/purple-star-contract.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, flag, int, ints, oneOf, optional, readMembers, record, records, stemBranchChars, stemChar, text, texts, wrongKindMember, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { flag, int, ints, oneOf, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, stemBranchChars, stemChar } from '../../../core/contracts/wire-name-members.ts';
 import { PurpleStarDataError } from './answer-fields.ts';
 import { EMPTY_WEALTH_ANALYSIS, readWealthAnalysis, type PurpleWealthAnalysis } from './wealth-analysis.ts';
 
-export type PalaceFlyEdge = PalaceFlyEdgeWire;
-export type TransformationTarget = TransformationTargetWire;
-export type TransformationDetail = TransformationDetailWire;
-export type StarGroupEntry = StarGroupEntryWire;
-export type BaziDecade = BaziDecadeWire;
-export type ChartPattern = ChartPatternWire;
-export type InterpretationItem = InterpretationItemWire;
 
 type LayerPalaceKey = 'isLayerLifePalace' | 'layerPalaceName' | 'layerTransformations' | 'layerTransformationDetails';
 
@@ -43,14 +37,14 @@ type FilledPalace = Omit<ChartPalaceWire, LayerPalaceKey> & Required<Pick<ChartP
 
 /** A palace: the answer's, its layer members always there, its flies by direction. */
 export type ChartPalace = Omit<FilledPalace, 'palaceFlies'> & {
-    readonly fliesOut: readonly PalaceFlyEdge[];
-    readonly fliesIn: readonly PalaceFlyEdge[];
-    readonly fliesSelf: readonly PalaceFlyEdge[];
+    readonly fliesOut: readonly PalaceFlyEdgeWire[];
+    readonly fliesIn: readonly PalaceFlyEdgeWire[];
+    readonly fliesSelf: readonly PalaceFlyEdgeWire[];
   };
 
 export interface ProfessionalAnalysis {
-  readonly patterns: readonly ChartPattern[];
-  readonly items: readonly InterpretationItem[];
+  readonly patterns: readonly ChartPatternWire[];
+  readonly items: readonly InterpretationItemWire[];
   /** False only when the gateway said it did not recognise the concern. */
   readonly recognized: boolean;
 }
@@ -63,9 +57,9 @@ type Reshaped = 'palaces' | 'palaceFlyGraph' | 'transformationTargets' | 'profes
 export type PurpleStarChart = Omit<PurpleStarChartAnswer, Reshaped> &
   Required<Omit<PurpleStarLayerMembers, 'layerTransformationTargets'>> & {
     readonly palaces: readonly ChartPalace[];
-    readonly flyGraphEdges: readonly PalaceFlyEdge[];
-    readonly transformationTargets: ReadonlyMap<string, TransformationTarget>;
-    readonly layerTransformationTargets: ReadonlyMap<string, TransformationTarget>;
+    readonly flyGraphEdges: readonly PalaceFlyEdgeWire[];
+    readonly transformationTargets: ReadonlyMap<string, TransformationTargetWire>;
+    readonly layerTransformationTargets: ReadonlyMap<string, TransformationTargetWire>;
     readonly professionalAnalysis: ProfessionalAnalysis;
     readonly wealthAnalysis: PurpleWealthAnalysis;
     readonly archiveId: string;
@@ -119,7 +113,7 @@ const PALACE: MemberTable<FilledPalace> = {
   layerTransformationDetails: records(DETAIL),
 };
 
-const targetsByKind: MemberRule<ReadonlyMap<string, TransformationTarget>> = (value) =>
+const targetsByKind: MemberRule<ReadonlyMap<string, TransformationTargetWire>> = (value) =>
   new Map(isJsonObject(value) ? Object.entries(value).flatMap(([kind, target]) => (isJsonObject(target) ? [[kind, readMembers(target, TARGET)] as const] : [])) : []);
 
 const PATTERN: MemberTable<ChartPatternWire> = {

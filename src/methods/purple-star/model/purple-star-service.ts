@@ -9,7 +9,8 @@
  * malformed answer (`SyntaxError`, `PurpleStarDataError`). `castFailureText` turns each into the line the
  * screens show.
  */
-import { PurpleStarRoute } from '../../../core/contracts/purple-star-contract.ts';
+import type { AnswerReader } from '../../../core/contracts/answers-by-path.ts';
+import { PurpleStarRoute, type PurpleStarChartAnswer } from '../../../core/contracts/purple-star-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
@@ -17,8 +18,10 @@ import { isPurpleStarDataError } from './answer-fields.ts';
 import { readPurpleStarChart, type PurpleStarChart } from './purple-star-chart.ts';
 import type { PurpleStarRequest } from './purple-star-request.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const chartReader: AnswerReader<PurpleStarChartAnswer, PurpleStarChart> = readPurpleStarChart;
 
 /** What the screens show for a cast that failed on the way. */
 export const CAST_NETWORK_TEXT: ScriptText = NETWORK_LINE;
@@ -31,7 +34,7 @@ export class PurpleStarService {
   }
 
   async fetchPurpleStarChart(request: PurpleStarRequest): Promise<PurpleStarChart> {
-    return readPurpleStarChart(asJsonObject(await callRoute(this.#client, PurpleStarRoute.chart, request.toJson())));
+    return await readRoute(this.#client, PurpleStarRoute.chart, request.toJson(), chartReader);
   }
 }
 

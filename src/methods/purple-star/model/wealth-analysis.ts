@@ -30,15 +30,11 @@ import { checkNumber, flag, member, objectAt, objectEntries, objectList, real, t
 // The app's shape of each part: the wire's own members (core/contracts/purple-star-wealth-contract.ts) that
 // the screens use, so a member renamed on the wire no longer builds here.
 export type WealthDimensionScore = Pick<WealthDimensionScoreWire, 'score' | 'level' | 'locked'>;
-export type WealthReasonItem = WealthReasonItemWire;
-export type WealthReasons = WealthReasonsWire;
 export type WealthBar = Pick<WealthBarWire, 'key' | 'score' | 'level'>;
 export interface WealthChartData {
   readonly radar: ReadonlyMap<string, number>;
   readonly bars: readonly WealthBar[];
 }
-export type ExtendedReadingSupplement = WealthSupplementWire;
-export type KeyStar = WealthKeyStarWire;
 export type CardMutagen = Pick<WealthCardMutagenWire, 'label' | 'star'>;
 export type WealthPalaceCard = Pick<WealthPalaceCardWire, 'label' | 'focus' | 'headline' | 'summary' | 'mainStars' | 'pressureStars'> & {
   readonly mutagens: readonly CardMutagen[];
@@ -50,7 +46,6 @@ export type WealthFlyLine = Pick<WealthFlyLineWire, 'label' | 'fromPalace' | 'he
 export type BodyWealth = Pick<BodyWealthWire, 'bodyPalaceName' | 'onWealthLine' | 'mismatch' | 'summary' | 'mainStars'>;
 export type DimensionDetail = Pick<WealthDimensionDetailWire, 'level' | 'structureNote' | 'keyStars'>;
 export type LayerAdjustment = Pick<WealthLayerAdjustmentWire, 'label' | 'enabled' | 'direction' | 'statement' | 'chips'>;
-export type TimingStep = WealthTimingStepWire;
 export type WealthTiming = Omit<WealthTimingWire, 'yearLayer' | 'decadeLayer' | 'focusSolarYear' | 'adjustment' | 'adjustedRangeLowWan' | 'adjustedRangeHighWan'> & {
   readonly yearLayer: LayerAdjustment;
   readonly decadeLayer: LayerAdjustment;
@@ -71,11 +66,11 @@ export interface PurpleWealthAnalysis {
   readonly summaryBrief: string;
   /** The treasury of the property palace is broken (田宅破库). */
   readonly locked: boolean;
-  readonly reasons: WealthReasons;
+  readonly reasons: WealthReasonsWire;
   readonly viz: WealthChartData;
   readonly extendedEnabled: boolean;
   readonly extendedNotes: readonly string[];
-  readonly extendedSupplements: readonly ExtendedReadingSupplement[];
+  readonly extendedSupplements: readonly WealthSupplementWire[];
   readonly palaceCards: readonly WealthPalaceCard[];
   readonly flyLines: readonly WealthFlyLine[];
   readonly bodyWealth: BodyWealth;
@@ -88,10 +83,10 @@ export interface PurpleWealthAnalysis {
 export const readWealthDimensionScore = (s: JsonObject): WealthDimensionScore =>
   Object.freeze({ score: real(s, 'score'), level: text(s, 'level'), locked: flag(s, 'locked') });
 
-export const readWealthReasonItem = (s: JsonObject): WealthReasonItem =>
+export const readWealthReasonItem = (s: JsonObject): WealthReasonItemWire =>
   Object.freeze({ dimension: text(s, 'dimension'), category: text(s, 'category'), delta: real(s, 'delta'), text: text(s, 'text') });
 
-export const readWealthReasons = (s: JsonObject): WealthReasons =>
+export const readWealthReasons = (s: JsonObject): WealthReasonsWire =>
   Object.freeze({
     lift: textList(s, 'lift'),
     drag: textList(s, 'drag'),
@@ -108,10 +103,10 @@ export function readWealthChartData(s: JsonObject): WealthChartData {
   return Object.freeze({ radar, bars: objectList(s, 'bars', readWealthBar) });
 }
 
-export const readExtendedReadingSupplement = (s: JsonObject): ExtendedReadingSupplement =>
+export const readExtendedReadingSupplement = (s: JsonObject): WealthSupplementWire =>
   Object.freeze({ category: text(s, 'category'), title: text(s, 'title'), body: text(s, 'body') });
 
-export const readKeyStar = (s: JsonObject): KeyStar =>
+export const readKeyStar = (s: JsonObject): WealthKeyStarWire =>
   Object.freeze({ star: text(s, 'star'), brightness: text(s, 'brightness'), palace: text(s, 'palace'), mutagen: text(s, 'mutagen') });
 
 export const readCardMutagen = (s: JsonObject): CardMutagen => Object.freeze({ label: text(s, 'label'), star: text(s, 'star') });
@@ -164,7 +159,7 @@ export function readLayerAdjustment(s: JsonObject): LayerAdjustment {
   return Object.freeze({ label: text(s, 'label'), enabled: flag(s, 'enabled'), direction: text(s, 'direction'), statement: text(s, 'statement'), chips: textList(s, 'chips') });
 }
 
-export const readTimingStep = (s: JsonObject): TimingStep =>
+export const readTimingStep = (s: JsonObject): WealthTimingStepWire =>
   Object.freeze({ label: text(s, 'label'), subtitle: text(s, 'subtitle'), active: flag(s, 'active'), direction: text(s, 'direction') });
 
 function sub<T>(s: JsonObject, key: string, read: (item: JsonObject) => T): T {

@@ -4,12 +4,13 @@
  * time-layer bar; the self-transformation legend under 三合 and 飞星. The bar only reports its five actions.
  */
 import { useState } from 'react';
-import { letterElementColor, stemColour } from '../../../core/elements/element-colours.ts';
+import { letterElementColor, stemColour } from '../../../core/cycle/element-colours.ts';
 import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE, kindColour } from '../../../core/purple-star/transformation-kinds.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { useFieldWords, useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
-import type { BaziDecade, PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { BaziDecadeWire } from '../../../core/contracts/purple-star-contract.ts';
 import type { PlateLens, PlateSettings } from '../form/plate-settings.ts';
 import type { BoardColours } from './board-colours.ts';
 import { centrePanelTexts, TIME_LAYERS, timeLayerLabel } from './centre-texts.ts';
@@ -136,7 +137,7 @@ export function CentrePillarsBlock({ colours, labels, pillars }: { readonly colo
 }
 
 /** The first eight BaZi decades: stem over branch, the ten god beside them, the age and (unless hidden) the year. */
-export function LuckDecadeStrip({ colours, decades, birthDetailsHidden }: { readonly colours: BoardColours; readonly decades: readonly BaziDecade[]; readonly birthDetailsHidden: boolean }) {
+export function LuckDecadeStrip({ colours, decades, birthDetailsHidden }: { readonly colours: BoardColours; readonly decades: readonly BaziDecadeWire[]; readonly birthDetailsHidden: boolean }) {
   const shown = useFieldWords();
   return (
     <div className="pb-luck-strip" data-luck-strip>

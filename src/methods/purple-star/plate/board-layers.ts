@@ -6,15 +6,15 @@
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { BranchChar } from '../../../core/cycle/earthly-branches.ts';
-import type { PalaceFlyEdge } from '../model/purple-star-chart.ts';
+import type { PalaceFlyEdgeWire } from '../../../core/contracts/purple-star-contract.ts';
 import type { PlateLens, PlateSettings } from '../form/plate-settings.ts';
 import { branchCellFraction, DIRECTION_INSETS, NO_INSETS, type Insets } from './cell-geometry.ts';
 import type { BoardSelections } from './board-selectors.ts';
 
 export type BoardLayer =
   | { readonly key: 'purple-star-overlay-triad-lines'; readonly focusSlot: number; readonly triadSlots: readonly number[] }
-  | { readonly key: 'purple-star-overlay-triad-self'; readonly entries: readonly PalaceFlyEdge[]; readonly insets: Insets; readonly merged: boolean }
-  | { readonly key: 'purple-star-overlay-fly'; readonly entries: readonly PalaceFlyEdge[]; readonly insets: Insets }
+  | { readonly key: 'purple-star-overlay-triad-self'; readonly entries: readonly PalaceFlyEdgeWire[]; readonly insets: Insets; readonly merged: boolean }
+  | { readonly key: 'purple-star-overlay-fly'; readonly entries: readonly PalaceFlyEdgeWire[]; readonly insets: Insets }
   | { readonly key: 'purple-star-overlay-hua-rays'; readonly transformationSlots: ReadonlyMap<number, readonly string[]>; readonly insets: Insets }
   | { readonly key: 'purple-star-overlay-directions' };
 

@@ -5,7 +5,8 @@
  * values, so they are computed once per layout here.
  */
 import { kindMark } from '../../../core/purple-star/transformation-kinds.ts';
-import type { PalaceFlyEdge, PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { PalaceFlyEdgeWire } from '../../../core/contracts/purple-star-contract.ts';
 import type { PlateLens, PlateSettings } from '../form/plate-settings.ts';
 
 /** The slot n and its trines and opposite (n + 6, n + 4, n + 8, brought into 1–12); none outside 1–12. */
@@ -21,13 +22,13 @@ export function focusSlotOf(chart: PurpleStarChart, mode: PlateLens, selectedSlo
   return chart.lifePalaceSlot > 0 ? chart.lifePalaceSlot : undefined;
 }
 
-export function isSelfEdge(edge: PalaceFlyEdge): boolean {
+export function isSelfEdge(edge: PalaceFlyEdgeWire): boolean {
   return edge.self || edge.fromSlot === edge.toSlot;
 }
 
-const edgeKey = (edge: PalaceFlyEdge): string => JSON.stringify([edge.fromSlot, edge.toSlot, edge.type, edge.star]);
+const edgeKey = (edge: PalaceFlyEdgeWire): string => JSON.stringify([edge.fromSlot, edge.toSlot, edge.type, edge.star]);
 
-function withoutRepeats(edges: readonly PalaceFlyEdge[]): PalaceFlyEdge[] {
+function withoutRepeats(edges: readonly PalaceFlyEdgeWire[]): PalaceFlyEdgeWire[] {
   const seen = new Set<string>();
   return edges.filter((edge) => {
     const key = edgeKey(edge);
@@ -38,7 +39,7 @@ function withoutRepeats(edges: readonly PalaceFlyEdge[]): PalaceFlyEdge[] {
 }
 
 /** Under 三合 and 四化 with self-transformations shown: every self entry of the graph and the palaces. */
-export function selfEntriesOf(chart: PurpleStarChart, mode: PlateLens, settings: PlateSettings): readonly PalaceFlyEdge[] {
+export function selfEntriesOf(chart: PurpleStarChart, mode: PlateLens, settings: PlateSettings): readonly PalaceFlyEdgeWire[] {
   if (mode === 'fly' || !settings.showSelfMutagens) return [];
   const all = [...chart.flyGraphEdges, ...chart.palaces.flatMap((palace) => [...palace.fliesSelf, ...palace.fliesOut])];
   return withoutRepeats(all.filter(isSelfEdge));
@@ -48,7 +49,7 @@ export function selfEntriesOf(chart: PurpleStarChart, mode: PlateLens, settings:
  * Under 飞星 with self-transformations shown: the palaces' own self entries, less those of a palace that
  * transforms itself in three or more kinds (too many marks to point at one cell).
  */
-export function flySelfEntriesOf(chart: PurpleStarChart, mode: PlateLens, settings: PlateSettings): readonly PalaceFlyEdge[] {
+export function flySelfEntriesOf(chart: PurpleStarChart, mode: PlateLens, settings: PlateSettings): readonly PalaceFlyEdgeWire[] {
   if (mode !== 'fly' || !settings.showSelfMutagens) return [];
   const entries = withoutRepeats(chart.palaces.flatMap((palace) => palace.fliesSelf).filter(isSelfEdge));
   const kinds = new Map<number, Set<string>>();
@@ -127,9 +128,9 @@ export function boardTextScale(width: number, userScale: number, insideScaledReg
 export interface BoardSelections {
   readonly triadSlots: readonly number[];
   readonly focusSlot: number | undefined;
-  readonly flySelfEntries: readonly PalaceFlyEdge[];
+  readonly flySelfEntries: readonly PalaceFlyEdgeWire[];
   readonly transformationSlots: ReadonlyMap<number, readonly string[]>;
-  readonly selfEntries: readonly PalaceFlyEdge[];
+  readonly selfEntries: readonly PalaceFlyEdgeWire[];
 }
 
 /** Every selection of one layout; the triad is empty under 四化. */

@@ -13,7 +13,8 @@
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
 import { flyMark, kindMark } from '../../../core/purple-star/transformation-kinds.ts';
-import type { ChartPalace, PalaceFlyEdge, PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { ChartPalace, PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { PalaceFlyEdgeWire } from '../../../core/contracts/purple-star-contract.ts';
 import type { PlateLens, PlateSettings } from '../form/plate-settings.ts';
 import { palaceAtSlot } from '../model/purple-star-chart.ts';
 import { palaceOfBranch } from './cell-geometry.ts';
@@ -31,7 +32,7 @@ export interface BoardInputs {
   readonly selectedSlot: number | undefined;
   readonly birthDetailsHidden: boolean;
   readonly triadSlots: readonly number[];
-  readonly flySelfEntries: readonly PalaceFlyEdge[];
+  readonly flySelfEntries: readonly PalaceFlyEdgeWire[];
   readonly transformationSlots: ReadonlyMap<number, readonly string[]>;
 }
 

@@ -6,10 +6,10 @@
 import { Fragment } from 'react';
 import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
 import { kindColour, transformationColour, transformationLetter } from '../../../core/purple-star/transformation-kinds.ts';
-import { letterElementColor, stemColour } from '../../../core/elements/element-colours.ts';
+import { letterElementColor, stemColour } from '../../../core/cycle/element-colours.ts';
 import { useFieldWords } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
-import type { PalaceFlyEdge } from '../model/purple-star-chart.ts';
+import type { PalaceFlyEdgeWire } from '../../../core/contracts/purple-star-contract.ts';
 import { starColumns, type StarColumnModel, type StarListInputs } from './palace-cell-values.ts';
 import { brightnessColour, GODS_GREEN, INK_TEXT, LETTER_RED, MUTED_TEXT, splitStarLabel, starClassColour } from './star-label-rules.ts';
 import { graphemesOf } from './vertical-label.tsx';
@@ -157,7 +157,7 @@ export function StemBranchColumn({ top, stem, branch }: { readonly top: string; 
   );
 }
 
-export function FlyOutMarks({ edges }: { readonly edges: readonly PalaceFlyEdge[] }) {
+export function FlyOutMarks({ edges }: { readonly edges: readonly PalaceFlyEdgeWire[] }) {
   return (
     <div className="pb-fly-out">
       {edges.map((edge, index) => (

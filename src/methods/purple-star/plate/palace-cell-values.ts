@@ -8,7 +8,8 @@ import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
 import { transformationLetter } from '../../../core/purple-star/transformation-kinds.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
-import type { ChartPalace, StarGroupEntry } from '../model/purple-star-chart.ts';
+import type { ChartPalace } from '../model/purple-star-chart.ts';
+import type { StarGroupEntryWire } from '../../../core/contracts/purple-star-contract.ts';
 import type { PlateSettings } from '../form/plate-settings.ts';
 import { flowYearAges, type MarkMap, type PalaceCellModel } from './palace-annotations.ts';
 import { mainSeriesGroups, otherShownStars } from './palace-stars.ts';
@@ -71,7 +72,7 @@ export interface StarColumnModel {
 }
 
 export interface StarListInputs {
-  readonly majorGroups: readonly StarGroupEntry[];
+  readonly majorGroups: readonly StarGroupEntryWire[];
   readonly majorLabels: readonly string[];
   readonly minorLabels: readonly string[];
   readonly transformationMap: MarkMap;
@@ -88,7 +89,7 @@ function minorNamePart(label: string): { readonly name: string; readonly brightn
 }
 
 /** The names a star list shows: each name and its bare name. */
-export function shownStarNames(majorGroups: readonly StarGroupEntry[], minorLabels: readonly string[]): Set<string> {
+export function shownStarNames(majorGroups: readonly StarGroupEntryWire[], minorLabels: readonly string[]): Set<string> {
   const names = new Set<string>();
   for (const group of majorGroups) names.add(group.name).add(normalizeStarName(group.name));
   for (const label of minorLabels) {
@@ -158,7 +159,7 @@ export function unlistedTransformationLabels(map: MarkMap, shown: ReadonlySet<st
 export type FrameState = 'selected' | 'highlighted' | 'marked' | 'plain';
 
 export interface PalaceCellValues {
-  readonly majorGroups: readonly StarGroupEntry[];
+  readonly majorGroups: readonly StarGroupEntryWire[];
   readonly majorLabels: readonly string[];
   readonly minorLabels: readonly string[];
   readonly markers: readonly ScriptText[];

@@ -5,12 +5,13 @@
  * its main and flow stars.
  */
 import { isMainStar, normalizeStarName } from '../../../core/purple-star/star-names.ts';
-import type { ChartPalace, StarGroupEntry } from '../model/purple-star-chart.ts';
+import type { ChartPalace } from '../model/purple-star-chart.ts';
+import type { StarGroupEntryWire } from '../../../core/contracts/purple-star-contract.ts';
 import { isStarShown, type PlateSettings } from '../form/plate-settings.ts';
 
 const MAIN_SOURCES: ReadonlySet<string> = new Set(['purpleSystem', 'treasurySystem']);
 
-export function mainSeriesGroups(palace: ChartPalace): readonly StarGroupEntry[] {
+export function mainSeriesGroups(palace: ChartPalace): readonly StarGroupEntryWire[] {
   return palace.starGroups.filter((group) => MAIN_SOURCES.has(group.source) && isMainStar(normalizeStarName(group.name)));
 }
 

@@ -11,7 +11,10 @@
 import { DAY_PILLAR_RULES, HOUR_PILLAR_RULES, MONTH_PILLAR_RULES, pillarRuleCode, YEAR_PILLAR_RULES } from '../../../core/chart-settings/pillar-rule-codes.ts';
 import { TRANSFORMATION_KINDS, type TransformationKind } from '../../../core/purple-star/transformation-kinds.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { ChartPalace, ChartPattern, InterpretationItem, PurpleStarChart, TransformationTarget } from '../model/purple-star-chart.ts';
+import type { ChartPalace, PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { InterpretationItemWire } from '../../../core/contracts/purple-star-contract.ts';
+import type { ChartPatternWire } from '../../../core/contracts/purple-star-contract.ts';
+import type { TransformationTargetWire } from '../../../core/contracts/purple-star-contract.ts';
 import type { PurpleStarRequest } from '../model/purple-star-request.ts';
 import { mainStarsOf } from '../plate/palace-stars.ts';
 import { layerTitle } from '../views/purple-star-texts.ts';
@@ -178,7 +181,7 @@ export function chartBasisLine(text: TextOf, chart: Pick<PurpleStarChart, 'chart
 }
 
 /** "武曲 · 财帛宫（子） · 庙"; without a palace the star and its brightness run together ("武曲庙"). */
-export function placementText(text: TextOf, target: TransformationTarget): string {
+export function placementText(text: TextOf, target: TransformationTargetWire): string {
   const star = target.star === '' ? '—' : target.star;
   const brightness = target.brightness === '' || target.brightness === '~' ? '' : target.brightness;
   if (target.slot === undefined) return star + brightness;
@@ -187,7 +190,7 @@ export function placementText(text: TextOf, target: TransformationTarget): strin
 }
 
 /** The kinds a target map holds, in the order 禄 权 科 忌. */
-export function placements(targets: ReadonlyMap<string, TransformationTarget>): ReadonlyArray<readonly [TransformationKind, TransformationTarget]> {
+export function placements(targets: ReadonlyMap<string, TransformationTargetWire>): ReadonlyArray<readonly [TransformationKind, TransformationTargetWire]> {
   return TRANSFORMATION_KINDS.flatMap((kind) => {
     const target = targets.get(kind);
     return target === undefined ? [] : [[kind, target] as const];
@@ -198,17 +201,17 @@ export function placements(targets: ReadonlyMap<string, TransformationTarget>): 
  * "命宫三方四正 · 紫微、天府 · 命宫": the kind of the pattern's first condition, its stars and its palaces.
  * The gateway sends no brightness thresholds with a condition, so none are named.
  */
-export function patternConditionText(text: TextOf, pattern: ChartPattern): string {
+export function patternConditionText(text: TextOf, pattern: ChartPatternWire): string {
   const kind = pattern.triggerConditions[0]?.type ?? '';
   const palaces = pattern.involvedPalaces.map((palace) => palace.palaceName).filter((name) => name !== '');
   return [text(kind === 'lifeTriadContainsAll' ? W.lifeTriad : W.samePalace), pattern.involvedStars.join('、'), palaces.join('、')].filter((part) => part !== '').join(' · ');
 }
 
-export function isReadingItem(item: Pick<InterpretationItem, 'type'>): boolean {
+export function isReadingItem(item: Pick<InterpretationItemWire, 'type'>): boolean {
   return item.type === 'palaceSynthesis' || item.type === 'layerInteraction';
 }
 
 /** The first four reading items, in order. */
-export function readingItems(items: readonly InterpretationItem[]): readonly InterpretationItem[] {
+export function readingItems(items: readonly InterpretationItemWire[]): readonly InterpretationItemWire[] {
   return items.filter(isReadingItem).slice(0, 4);
 }

@@ -9,7 +9,10 @@ import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { atOpacity, mix } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
-import type { ChartPattern, InterpretationItem, PurpleStarChart, TransformationTarget } from '../model/purple-star-chart.ts';
+import type { PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { InterpretationItemWire } from '../../../core/contracts/purple-star-contract.ts';
+import type { ChartPatternWire } from '../../../core/contracts/purple-star-contract.ts';
+import type { TransformationTargetWire } from '../../../core/contracts/purple-star-contract.ts';
 import { StarClassificationCard } from '../summary/star-classification-card.tsx';
 import { anchorFacts, chartBasisLine, patternConditionText, placements, placementText, readingItems, type OverviewDigest } from './chart-digest.ts';
 import './result-tabs.css';
@@ -69,7 +72,7 @@ function AnchorCard({ palette, digest, concern }: { readonly palette: SkinPalett
   );
 }
 
-function PlacementCard({ palette, targets, subtitle, layer }: { readonly palette: SkinPalette; readonly targets: ReadonlyMap<string, TransformationTarget>; readonly subtitle: string; readonly layer: boolean }) {
+function PlacementCard({ palette, targets, subtitle, layer }: { readonly palette: SkinPalette; readonly targets: ReadonlyMap<string, TransformationTargetWire>; readonly subtitle: string; readonly layer: boolean }) {
   const text = useShownText();
   return (
     <MethodSectionCard title={text(layer ? O.layer : O.natal)}>
@@ -94,7 +97,7 @@ function PlacementCard({ palette, targets, subtitle, layer }: { readonly palette
   );
 }
 
-function PatternCard({ palette, patterns }: { readonly palette: SkinPalette; readonly patterns: readonly ChartPattern[] }) {
+function PatternCard({ palette, patterns }: { readonly palette: SkinPalette; readonly patterns: readonly ChartPatternWire[] }) {
   const text = useShownText();
   return (
     <MethodSectionCard title={text(O.patterns)}>
@@ -108,7 +111,7 @@ function PatternCard({ palette, patterns }: { readonly palette: SkinPalette; rea
   );
 }
 
-function ReadingCard({ palette, items, recognized }: { readonly palette: SkinPalette; readonly items: readonly InterpretationItem[]; readonly recognized: boolean }) {
+function ReadingCard({ palette, items, recognized }: { readonly palette: SkinPalette; readonly items: readonly InterpretationItemWire[]; readonly recognized: boolean }) {
   const text = useShownText();
   const { screen } = palette;
   return (

@@ -12,7 +12,9 @@
 import { scriptText } from '../../../core/text/script-text.ts';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
-import type { BodyWealth, DimensionDetail, ExtendedReadingSupplement, FlyLineEdge, KeyStar, WealthFlyLine, WealthPalaceCard } from '../model/wealth-analysis.ts';
+import type { BodyWealth, DimensionDetail, FlyLineEdge, WealthFlyLine, WealthPalaceCard } from '../model/wealth-analysis.ts';
+import type { WealthKeyStarWire } from '../../../core/contracts/purple-star-wealth-contract.ts';
+import type { WealthSupplementWire } from '../../../core/contracts/purple-star-wealth-contract.ts';
 import { brightnessColour, brightnessWeight, WealthPalette as P } from './wealth-display.ts';
 import { WealthChip } from './wealth-grade-views.tsx';
 import './wealth-detail-cards.css';
@@ -30,14 +32,14 @@ const T = Object.freeze({
 });
 
 /** A star with its transformation: "武曲化禄". */
-export const starName = (star: KeyStar) => `${star.star}${star.mutagen}`;
+export const starName = (star: WealthKeyStarWire) => `${star.star}${star.mutagen}`;
 
 /** A flying edge: "自" + label + star for a self edge, else label → target palace. */
 export function edgeText(edge: FlyLineEdge, self: string): string {
   return edge.self ? `${self}${edge.label}${edge.star}` : `${edge.label}→${edge.toPalace}`;
 }
 
-export function StarChip({ star }: { readonly star: KeyStar }) {
+export function StarChip({ star }: { readonly star: WealthKeyStarWire }) {
   const shown = useFieldWords();
   return (
     <span className="q-star-chip" style={{ borderColor: P.lineBeige }}>
@@ -52,7 +54,7 @@ export function StarChip({ star }: { readonly star: KeyStar }) {
   );
 }
 
-export function StarChipWrap({ stars }: { readonly stars: readonly KeyStar[] }) {
+export function StarChipWrap({ stars }: { readonly stars: readonly WealthKeyStarWire[] }) {
   return (
     <div className="q-star-chips">
       {stars.map((star, index) => (
@@ -107,7 +109,7 @@ export function FlyLineCard({ line }: { readonly line: WealthFlyLine }) {
   );
 }
 
-export function KeyStarTable({ stars, palaceColumn }: { readonly stars: readonly KeyStar[]; readonly palaceColumn: boolean }) {
+export function KeyStarTable({ stars, palaceColumn }: { readonly stars: readonly WealthKeyStarWire[]; readonly palaceColumn: boolean }) {
   const text = useText();
   const shown = useFieldWords();
   const columns = palaceColumn ? '1.2fr 1.2fr 0.8fr' : '1.4fr 0.8fr';
@@ -163,7 +165,7 @@ export function DimensionKeyStarCard({ detail, label, broken }: { readonly detai
   );
 }
 
-export function SupplementCard({ supplement }: { readonly supplement: ExtendedReadingSupplement }) {
+export function SupplementCard({ supplement }: { readonly supplement: WealthSupplementWire }) {
   const shown = useFieldWords();
   return (
     <div className="q-ptab-box">

@@ -5,7 +5,8 @@
  * either script.
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { PurpleWealthAnalysis, WealthBar, WealthReasonItem } from '../model/wealth-analysis.ts';
+import type { PurpleWealthAnalysis, WealthBar } from '../model/wealth-analysis.ts';
+import type { WealthReasonItemWire } from '../../../core/contracts/purple-star-wealth-contract.ts';
 
 export const WealthPalette = Object.freeze({
   liftGold: '#A66B06',
@@ -57,7 +58,7 @@ export function dimensionLabel(key: string): ScriptText | string {
 export const RADAR_KEYS = Object.freeze(['ceiling', 'retention', 'source'] as const);
 
 /** The lift or drag items; without any, the plain texts as items of category 结构, a leading 【…】 heading dropped. */
-export function resolveReasonItems(reasons: PurpleWealthAnalysis['reasons'], lift: boolean): readonly WealthReasonItem[] {
+export function resolveReasonItems(reasons: PurpleWealthAnalysis['reasons'], lift: boolean): readonly WealthReasonItemWire[] {
   const items = lift ? reasons.liftItems : reasons.dragItems;
   if (items.length > 0) return items;
   return (lift ? reasons.lift : reasons.drag).map((text) => ({ dimension: '', category: '结构', delta: lift ? 1 : -1, text: text.replace(/^【[^】]+】/u, '') }));

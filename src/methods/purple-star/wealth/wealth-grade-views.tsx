@@ -6,7 +6,8 @@
  * that says it is no financial advice.
  */
 import { scriptText } from '../../../core/text/script-text.ts';
-import type { PurpleWealthAnalysis, WealthBar, WealthReasonItem } from '../model/wealth-analysis.ts';
+import type { PurpleWealthAnalysis, WealthBar } from '../model/wealth-analysis.ts';
+import type { WealthReasonItemWire } from '../../../core/contracts/purple-star-wealth-contract.ts';
 import { openAppSheet } from '../../../ui/kit/app-sheet.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
@@ -54,7 +55,7 @@ export function WealthChip({ text, colour, compact = false }: { readonly text: s
   );
 }
 
-export function ReasonItemRow({ item }: { readonly item: WealthReasonItem }) {
+export function ReasonItemRow({ item }: { readonly item: WealthReasonItemWire }) {
   const text = useText();
   const shown = useFieldWords();
   const colour = factorColour(item.category, item.delta >= 0);
@@ -72,7 +73,7 @@ export function ReasonItemRow({ item }: { readonly item: WealthReasonItem }) {
   );
 }
 
-export function ReasonGroup({ title, colour, items }: { readonly title: string; readonly colour: string; readonly items: readonly WealthReasonItem[] }) {
+export function ReasonGroup({ title, colour, items }: { readonly title: string; readonly colour: string; readonly items: readonly WealthReasonItemWire[] }) {
   return (
     <section className="q-wealth-group" aria-label={title}>
       <h4 style={{ color: P.inkDark }}>

@@ -16,7 +16,8 @@ import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { PURPLE_STAR_PAINTER_ROWS } from '../purple-star-painter-rows.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
-import type { DirectionItem, LayerAdjustment, PurpleWealthAnalysis, TimingStep, WealthTiming } from '../model/wealth-analysis.ts';
+import type { DirectionItem, LayerAdjustment, PurpleWealthAnalysis, WealthTiming } from '../model/wealth-analysis.ts';
+import type { WealthTimingStepWire } from '../../../core/contracts/purple-star-wealth-contract.ts';
 import { compassGeometry, directionColour } from './direction-compass.ts';
 import { cleanWealthText } from '../../../core/wealth/wealth-text.ts';
 import { dimensionLabel, modeColour, resolveReasonItems, WealthPalette as P } from './wealth-display.ts';
@@ -65,7 +66,7 @@ function SummaryBox({ text }: { readonly text: string }) {
   return text === '' ? null : <p className="q-ptab-box">{text}</p>;
 }
 
-function TimingStrip({ steps }: { readonly steps: readonly TimingStep[] }) {
+function TimingStrip({ steps }: { readonly steps: readonly WealthTimingStepWire[] }) {
   const shown = useFieldWords();
   return (
     <div className="q-ptab-strip">

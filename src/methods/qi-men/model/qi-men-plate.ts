@@ -17,32 +17,11 @@ import type {
   QiMenRelationMarkWire,
   QiMenStemPairWire,
 } from '../../../core/contracts/qi-men-contract.ts';
-import {
-  branchChar,
-  branchChars,
-  elementChar,
-  flag,
-  int,
-  ints,
-  optional,
-  readMembers,
-  record,
-  records,
-  stemChar,
-  text,
-  texts,
-  wrongKindMember,
-  type MemberKind,
-  type MemberTable,
-} from '../../../core/json/member-table.ts';
+import { flag, int, ints, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, branchChars, elementChar, stemChar } from '../../../core/contracts/wire-name-members.ts';
 import { pillarBranch, QiMenDataError } from './qi-men-values.ts';
 
 export type QimenPlate = QiMenCastAnswer;
-export type QimenPalace = QiMenPalaceWire;
-export type QimenPalaceRelations = QiMenPalaceRelationsWire;
-export type QimenRelationMark = QiMenRelationMarkWire;
-export type QimenStemPair = QiMenStemPairWire;
-export type QimenReading = QiMenReadingWire;
 
 /** A kind of plate-wide pattern note: a member of the answer holding that kind's sentences. */
 export type PatternKind = keyof QiMenPatternNotesWire;

@@ -7,8 +7,10 @@
  * keep the plate's notes.
  */
 import type { QiMenRotateAnswer, QiMenRotateBody } from '../../../core/contracts/qi-men-contract.ts';
-import { branchChar, int, readMembers, records, text, type MemberTable } from '../../../core/json/member-table.ts';
-import { checkPlateShape, PALACE_TABLE, PATTERN_KINDS, PATTERN_NOTES_TABLE, type QimenPalace, type QimenPlate } from './qi-men-plate.ts';
+import { int, readMembers, records, text, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar } from '../../../core/contracts/wire-name-members.ts';
+import { checkPlateShape, PALACE_TABLE, PATTERN_KINDS, PATTERN_NOTES_TABLE, type QimenPlate } from './qi-men-plate.ts';
+import type { QiMenPalaceWire } from '../../../core/contracts/qi-men-contract.ts';
 
 /** 0 clockwise, 1 counter-clockwise. */
 export type RotateDirection = 0 | 1;
@@ -30,7 +32,7 @@ const ROTATE_TABLE: MemberTable<QiMenRotateAnswer> = {
 
 export function buildRotateRequest(plate: QimenPlate, direction: RotateDirection, layer: RotateLayer): QiMenRotateBody {
   const palaceOf = (number: number) => plate.palaces.find((palace) => palace.palaceNumber === number);
-  const nine = <T extends string>(pick: (palace: QimenPalace) => T) => Array.from({ length: 9 }, (_, i): T | '' => {
+  const nine = <T extends string>(pick: (palace: QiMenPalaceWire) => T) => Array.from({ length: 9 }, (_, i): T | '' => {
     const palace = palaceOf(i + 1);
     return palace === undefined ? '' : pick(palace);
   });

@@ -5,7 +5,8 @@
  * `GatewayFailure` with the gateway's message; `qiMenFailureText` gives the line a screen shows for any
  * failure.
  */
-import { QiMenRoute } from '../../../core/contracts/qi-men-contract.ts';
+import type { AnswerReader } from '../../../core/contracts/answers-by-path.ts';
+import { QiMenRoute, type QiMenCastAnswer, type QiMenRotateAnswer } from '../../../core/contracts/qi-men-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
@@ -14,15 +15,18 @@ import { parseRotateResult, type QimenRotateResult } from './qi-men-rotation.ts'
 import type { QiMenRotateBody } from '../../../core/contracts/qi-men-contract.ts';
 import { QiMenDataError } from './qi-men-values.ts';
 import { castRequestToJson, type QimenCastRequest } from './qi-men-request.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const castReader: AnswerReader<QiMenCastAnswer, QimenPlate> = parseQimenPlate;
+const rotateReader: AnswerReader<QiMenRotateAnswer, QimenRotateResult> = parseRotateResult;
 
 export async function requestQimenCast(client: GatewayClient, request: QimenCastRequest): Promise<QimenPlate> {
-  return parseQimenPlate(asJsonObject(await callRoute(client, QiMenRoute.cast, castRequestToJson(request))));
+  return await readRoute(client, QiMenRoute.cast, castRequestToJson(request), castReader);
 }
 
 export async function requestQimenRotate(client: GatewayClient, body: QiMenRotateBody): Promise<QimenRotateResult> {
-  return parseRotateResult(asJsonObject(await callRoute(client, QiMenRoute.rotate, body)));
+  return await readRoute(client, QiMenRoute.rotate, body, rotateReader);
 }
 
 export function qiMenFailureText(failure: unknown): ScriptText | string {

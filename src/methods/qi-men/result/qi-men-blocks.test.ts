@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { elementColour, stemColour } from '../../../core/elements/element-colours.ts';
+import { elementColour, stemColour } from '../../../core/cycle/element-colours.ts';
 import { fourPillarsGlyphs, readingItem, readingSectionLayout, splitReadingItems, textListLayout } from './qi-men-blocks.ts';
 
 describe('reading items', () => {

@@ -6,7 +6,7 @@
  * else at semicolons; a final 。 or ． dropped), shown as a list only for the list-like sections with at
  * least two items; an item that opens with a palace number and 宫 carries that palace as a badge.
  */
-import { stemBranchColours, stemColour } from '../../../core/elements/element-colours.ts';
+import { stemBranchColours, stemColour } from '../../../core/cycle/element-colours.ts';
 
 export type TextListLayout =
   | { readonly kind: 'joined'; readonly text: string }

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { pick } from '../../../core/text/script-text.ts';
-import { parseQimenPlate, type QimenRelationMark } from '../model/qi-men-plate.ts';
+import { parseQimenPlate } from '../model/qi-men-plate.ts';
+import type { QiMenRelationMarkWire } from '../../../core/contracts/qi-men-contract.ts';
 import { palaceDetail, palacePlateLine, palaceSignals, palaceStarLine, palaceTile, relationEntryText, relationLines } from './qi-men-palace-texts.ts';
 import type { Say } from './qi-men-result-texts.ts';
 
 const hans: Say = (text) => pick(text, 'zh_CN');
 const hant: Say = (text) => pick(text, 'zh_TW');
 const palace = (fields: JsonObject) => parseQimenPlate({ palaces: [{ palaceNumber: 1, ...fields }] }).palaces[0]!;
-const mark = (fields: Partial<QimenRelationMark>): QimenRelationMark => ({
+const mark = (fields: Partial<QiMenRelationMarkWire>): QiMenRelationMarkWire => ({
   code: '',
   label: '',
   left: '',

@@ -8,7 +8,11 @@
  */
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { patternKindLabel } from './pattern-kind-labels.ts';
-import { PATTERN_KINDS, type PatternKind, type QimenPalace, type QimenPalaceRelations, type QimenRelationMark, type QimenStemPair } from '../model/qi-men-plate.ts';
+import { PATTERN_KINDS, type PatternKind } from '../model/qi-men-plate.ts';
+import type { QiMenPalaceWire } from '../../../core/contracts/qi-men-contract.ts';
+import type { QiMenStemPairWire } from '../../../core/contracts/qi-men-contract.ts';
+import type { QiMenRelationMarkWire } from '../../../core/contracts/qi-men-contract.ts';
+import type { QiMenPalaceRelationsWire } from '../../../core/contracts/qi-men-contract.ts';
 import { RESULT_TEXTS as T, type Say } from './qi-men-result-texts.ts';
 
 const DASH = '—';
@@ -16,21 +20,21 @@ const DASH = '—';
 const orDash = (text: string) => (text.trim() === '' ? DASH : text);
 const present = (...parts: readonly string[]) => parts.filter((part) => part !== '');
 
-export function palaceTitle(palace: QimenPalace, say: Say): string {
+export function palaceTitle(palace: QiMenPalaceWire, say: Say): string {
   return palace.palaceLabel === '' ? `第${palace.palaceNumber}${say(T.palaceSuffix)}` : palace.palaceLabel;
 }
 
-export function palaceStarLine(palace: QimenPalace): string {
+export function palaceStarLine(palace: QiMenPalaceWire): string {
   const bird = palace.heavenStemBird === '' ? '' : `(${palace.heavenStemBird})`;
   return orDash(present(palace.heavenStar, palace.heavenStem, bird).join(' '));
 }
 
-export function palacePlateLine(palace: QimenPalace): string {
+export function palacePlateLine(palace: QiMenPalaceWire): string {
   return orDash(palace.earthStem);
 }
 
 /** The four rows both the tile and the detail open with: 神, 星, 门, 盘. */
-export function palaceRows(palace: QimenPalace, say: Say): readonly (readonly [string, string])[] {
+export function palaceRows(palace: QiMenPalaceWire, say: Say): readonly (readonly [string, string])[] {
   return [
     [say(T.spirit), orDash(palace.spirit)],
     [say(T.star), palaceStarLine(palace)],
@@ -41,7 +45,7 @@ export function palaceRows(palace: QimenPalace, say: Say): readonly (readonly [s
 
 const RELATION_ENTRIES = ['gatePalace', 'starPalace', 'stemHeavenEarth', 'stemHeavenEarthBird'] as const;
 
-export function relationsEmpty(relations: QimenPalaceRelations): boolean {
+export function relationsEmpty(relations: QiMenPalaceRelationsWire): boolean {
   return RELATION_ENTRIES.every((key) => relationEntryText(relations[key]) === '') && relations.stemClash.length === 0 && !relations.gatePressure;
 }
 
@@ -51,13 +55,13 @@ export interface KeYingEntry {
   readonly body: string;
 }
 
-export function keYingEntry(entry: QimenStemPair): KeYingEntry {
+export function keYingEntry(entry: QiMenStemPairWire): KeYingEntry {
   const stems = entry.heavenStem !== '' && entry.earthStem !== '' ? `${entry.heavenStem}+${entry.earthStem}` : '';
   return { title: present(stems, entry.patternName, entry.summary).join(' · '), body: entry.detail };
 }
 
 /** "生门克坎一宫（生门→坎一宫 · 土/水）"; the empty text for an entry without label and code. */
-export function relationEntryText(entry: QimenRelationMark | undefined): string {
+export function relationEntryText(entry: QiMenRelationMarkWire | undefined): string {
   if (entry === undefined || (entry.label === '' && entry.code === '')) return '';
   const sides = present(entry.left, entry.right).join('→');
   const elements = present(entry.leftElement, entry.rightElement).join('/');
@@ -68,7 +72,7 @@ export function relationEntryText(entry: QimenRelationMark | undefined): string 
   return text;
 }
 
-export function relationLines(relations: QimenPalaceRelations, say: Say): readonly string[] {
+export function relationLines(relations: QiMenPalaceRelationsWire, say: Say): readonly string[] {
   const heads: readonly ScriptText[] = [T.relationGate, T.relationStar, T.relationStem, T.relationStemBird];
   const lines = RELATION_ENTRIES.flatMap((key, i) => {
     const text = relationEntryText(relations[key]);
@@ -85,7 +89,7 @@ export interface TitledLines {
   readonly lines: readonly string[];
 }
 
-export function palaceSignals(palace: QimenPalace, say: Say): readonly TitledLines[] {
+export function palaceSignals(palace: QiMenPalaceWire, say: Say): readonly TitledLines[] {
   const rows: [string, readonly string[]][] = SIGNAL_KEYS.map((key) => [key, palace[key]]);
   rows.push(['gatePalaceHexagram', present(palace.gatePalaceHexagram?.name ?? '')], ['starPalaceHexagram', present(palace.starPalaceHexagram?.name ?? '')]);
   return rows.flatMap(([key, lines]) => {
@@ -109,7 +113,7 @@ export interface PalaceDetail {
   readonly noKeying: boolean;
 }
 
-export function palaceDetail(palace: QimenPalace, say: Say): PalaceDetail {
+export function palaceDetail(palace: QiMenPalaceWire, say: Say): PalaceDetail {
   const relations = palace.palaceRelations;
   const empty = relationsEmpty(relations);
   const fuFanLines = present(palace.fuYin ? say(T.fuYin) : '', palace.fanYin ? say(T.fanYin) : '');
@@ -133,7 +137,7 @@ export interface PalaceTile {
   readonly rows: readonly (readonly [string, string])[];
 }
 
-export function palaceTile(palace: QimenPalace, say: Say): PalaceTile {
+export function palaceTile(palace: QiMenPalaceWire, say: Say): PalaceTile {
   return {
     title: palaceTitle(palace, say),
     marks: present(palace.voidMark, palace.postHorseMark).join(' '),

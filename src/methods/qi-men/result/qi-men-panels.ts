@@ -7,7 +7,8 @@
  * screen computes nothing of the plate; this arranges it.
  */
 import { patternKindLabel } from './pattern-kind-labels.ts';
-import { PATTERN_KINDS, type QimenPalace, type QimenPlate } from '../model/qi-men-plate.ts';
+import { PATTERN_KINDS, type QimenPlate } from '../model/qi-men-plate.ts';
+import type { QiMenPalaceWire } from '../../../core/contracts/qi-men-contract.ts';
 import { yuanAuditNote, yuanIntegrityLabel, yuanMethodLabel } from './yuan-method-texts.ts';
 import { RESULT_TEXTS as T, type Say } from './qi-men-result-texts.ts';
 
@@ -21,7 +22,7 @@ export function pageSubtitle(plate: QimenPlate): string {
   return plate.plateLabel === '' ? plateTitle(plate) : plate.plateLabel;
 }
 
-export function selectedPalaceOf(plate: QimenPlate, selected: number | undefined): QimenPalace | undefined {
+export function selectedPalaceOf(plate: QimenPlate, selected: number | undefined): QiMenPalaceWire | undefined {
   return selected === undefined ? undefined : plate.palaces.find((palace) => palace.palaceNumber === selected);
 }
 
@@ -122,13 +123,13 @@ export const BOARD_ORDER = Object.freeze([4, 9, 2, 3, 5, 7, 8, 1, 6]);
 
 export type CellFrame = 'selected' | 'duty' | 'plain';
 
-export function isDutyPalace(palace: QimenPalace, dutyGate: string): boolean {
+export function isDutyPalace(palace: QiMenPalaceWire, dutyGate: string): boolean {
   return palace.spirit === '值符' || (palace.humanGate !== '' && palace.humanGate === dutyGate);
 }
 
 export interface BoardCell {
   readonly number: number;
-  readonly palace: QimenPalace | undefined;
+  readonly palace: QiMenPalaceWire | undefined;
   readonly frame: CellFrame;
   readonly title: string;
   readonly marks: string;
@@ -137,7 +138,7 @@ export interface BoardCell {
   readonly lines: readonly string[];
 }
 
-export function palaceMarkers(palace: QimenPalace): readonly string[] {
+export function palaceMarkers(palace: QiMenPalaceWire): readonly string[] {
   return present(
     palace.sixInstrumentPunishment.length > 0 ? '刑' : '',
     palace.instrumentTomb.length > 0 ? '墓' : '',
@@ -166,6 +167,6 @@ export function boardCells(plate: QimenPlate, selected: number | undefined): rea
 }
 
 /** Whether a palace card of the archive list is highlighted. */
-export function palaceCardHighlighted(plate: QimenPlate, palace: QimenPalace, selected: number | undefined): boolean {
+export function palaceCardHighlighted(plate: QimenPlate, palace: QiMenPalaceWire, selected: number | undefined): boolean {
   return isDutyPalace(palace, plate.dutyGate) || palace.palaceNumber === selected;
 }

@@ -22,7 +22,8 @@ import { QI_MEN_STARTS } from '../qi-men-screen-starts.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { castRequestToJson, shiftedCastRequest, type QimenCastRequest } from '../model/qi-men-request.ts';
 import { qiMenFailureText } from '../model/qi-men-service.ts';
-import type { QimenPalace, QimenPlate } from '../model/qi-men-plate.ts';
+import type { QimenPlate } from '../model/qi-men-plate.ts';
+import type { QiMenPalaceWire } from '../../../core/contracts/qi-men-contract.ts';
 import { buildRotateRequest, mergeRotateResult, type QimenRotateResult, type RotateDirection, type RotateLayer } from '../model/qi-men-rotation.ts';
 import { QIMEN_TEXTS } from '../views/qi-men-texts.ts';
 import { pageSubtitle, plateTitle, selectedPalaceOf } from './qi-men-panels.ts';
@@ -99,7 +100,7 @@ export class QiMenResultState extends ScreenState {
     return this.request !== undefined && this.plate.castScope === HOUR_SCOPE;
   }
 
-  get selectedPalaceRecord(): QimenPalace | undefined {
+  get selectedPalaceRecord(): QiMenPalaceWire | undefined {
     return selectedPalaceOf(this.plate, this.selectedPalace);
   }
 

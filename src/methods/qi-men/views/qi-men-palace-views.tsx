@@ -6,7 +6,8 @@
  * and `qi-men-panels.ts`'s.
  */
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
-import type { QimenPalace, QimenPlate } from '../model/qi-men-plate.ts';
+import type { QimenPlate } from '../model/qi-men-plate.ts';
+import type { QiMenPalaceWire } from '../../../core/contracts/qi-men-contract.ts';
 import { palaceDetail, palaceTile } from '../result/qi-men-palace-texts.ts';
 import { boardCells } from '../result/qi-men-panels.ts';
 import { RESULT_TEXTS as T } from '../result/qi-men-result-texts.ts';
@@ -16,7 +17,7 @@ export interface QimenPlateBoardProps {
   readonly plate: QimenPlate;
   readonly selectedPalace: number | undefined;
   readonly caption: string;
-  readonly onSelect: (palace: QimenPalace) => void;
+  readonly onSelect: (palace: QiMenPalaceWire) => void;
 }
 
 export function QimenPlateBoard({ plate, selectedPalace, caption, onSelect }: QimenPlateBoardProps) {
@@ -83,7 +84,7 @@ function Rows({ rows }: { readonly rows: readonly (readonly [string, string])[] 
   );
 }
 
-export function QimenPalaceDetail({ palace }: { readonly palace: QimenPalace }) {
+export function QimenPalaceDetail({ palace }: { readonly palace: QiMenPalaceWire }) {
   const text = useText();
   const detail = palaceDetail(palace, text);
   return (
@@ -111,7 +112,7 @@ export function QimenPalaceDetail({ palace }: { readonly palace: QimenPalace }) 
   );
 }
 
-export function QimenPalaceCard({ palace, highlighted, onTap }: { readonly palace: QimenPalace; readonly highlighted: boolean; readonly onTap: () => void }) {
+export function QimenPalaceCard({ palace, highlighted, onTap }: { readonly palace: QiMenPalaceWire; readonly highlighted: boolean; readonly onTap: () => void }) {
   const text = useText();
   const shown = useFieldWords();
   const tile = palaceTile(palace, text);

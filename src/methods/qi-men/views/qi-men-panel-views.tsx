@@ -10,7 +10,8 @@ import { SelectChip } from '../../../ui/kit/method/method-inputs.tsx';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { hasReadingContent } from '../../../core/reading/reading-content.ts';
-import type { QimenPlate, QimenReading } from '../model/qi-men-plate.ts';
+import type { QimenPlate } from '../model/qi-men-plate.ts';
+import type { QiMenReadingWire } from '../../../core/contracts/qi-men-contract.ts';
 import type { RotateDirection, RotateLayer } from '../model/qi-men-rotation.ts';
 import { archiveCard, plateHeaderLines, summaryTags } from '../result/qi-men-panels.ts';
 import { RESULT_TEXTS as T } from '../result/qi-men-result-texts.ts';
@@ -110,7 +111,7 @@ function Boundary({ text: boundary }: { readonly text: string }) {
 }
 
 /** The reading in the chosen version with its switch, or the placeholder when the plate has none. */
-export function QimenReadingCard({ reading, plainMode, onPlainMode }: { readonly reading: QimenReading | undefined; readonly plainMode: boolean; readonly onPlainMode: (plain: boolean) => void }) {
+export function QimenReadingCard({ reading, plainMode, onPlainMode }: { readonly reading: QiMenReadingWire | undefined; readonly plainMode: boolean; readonly onPlainMode: (plain: boolean) => void }) {
   const text = useText();
   if (reading === undefined || !hasReadingContent(reading)) {
     return (

@@ -8,6 +8,7 @@
  * objects, makes the answer malformed (`SevenGovernorsDataError`). `postSevenGovernorsChart` posts a
  * request and reads its answer.
  */
+import type { AnswerReader } from '../../../core/contracts/answers-by-path.ts';
 import {
   SevenGovernorsRoute,
   GOVERNOR_IDS,
@@ -41,32 +42,18 @@ import {
   type UnavailableSection,
 } from '../../../core/contracts/seven-governors-contract.ts';
 import { asDouble, asText, isJsonObject } from '../../../core/json/json-decoders.ts';
-import {
-  branchChar,
-  flag,
-  int,
-  number,
-  oneOf,
-  optional,
-  readMembers,
-  record,
-  records,
-  recordsNaming,
-  stemChar,
-  text,
-  texts,
-  wrongKindMember,
-  type MemberRule,
-  type MemberTable,
-} from '../../../core/json/member-table.ts';
+import { flag, int, number, oneOf, optional, readMembers, record, records, recordsNaming, text, texts, wrongKindMember, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, stemChar } from '../../../core/contracts/wire-name-members.ts';
 import { readLodgeOmens } from '../../../core/star-omens/lodge-omen-reading.ts';
 import { readSunPhases } from '../../../core/star-omens/sun-phase-reading.ts';
 import { readStarOmens } from '../../../core/star-omens/star-omen-reading.ts';
 import { EPHEMERIS_TABLE } from '../../../net/gateway/ephemeris-info.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { sevenGovernorsRequestJson, type SevenGovernorsRequest } from './seven-governors-request.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const chartReader: AnswerReader<SevenGovernorsChartAnswer, SevenGovernorsChartAnswer> = readSevenGovernorsChart;
 
 /** The chart as the app holds it: the answer itself. */
 export type SevenGovernorsResult = SevenGovernorsChartAnswer;
@@ -311,5 +298,5 @@ export function isDrawable(chart: SevenGovernorsChartAnswer): chart is SevenGove
 
 /** Posts the request and reads the answer; a refusal is the gateway's `GatewayFailure`. */
 export async function postSevenGovernorsChart(client: GatewayClient, request: SevenGovernorsRequest): Promise<SevenGovernorsChartAnswer> {
-  return readSevenGovernorsChart(asJsonObject(await callRoute(client, SevenGovernorsRoute.chart, sevenGovernorsRequestJson(request))));
+  return await readRoute(client, SevenGovernorsRoute.chart, sevenGovernorsRequestJson(request), chartReader);
 }

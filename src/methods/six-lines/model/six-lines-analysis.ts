@@ -13,14 +13,13 @@ import type {
   SixLinesTendencyWire,
   SixLinesUsefulGodWire,
 } from '../../../core/contracts/six-lines-contract.ts';
-import { branchChar, branchChars, elementChar, flag, int, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { flag, int, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, branchChars, elementChar } from '../../../core/contracts/wire-name-members.ts';
 
 export class SixLinesAnalysisError extends Error {
   override name = 'SixLinesAnalysisError';
 }
 
-export type SixLinesAnalysis = SixLinesAnalysisWire;
-export type LineAssessment = SixLinesLineAssessmentWire;
 
 const GOD_CANDIDATE: MemberTable<SixLinesGodCandidateWire> = { lineIndex: int, sixKin: text, stemBranch: text, element: elementChar, basis: text, limit: text };
 
@@ -85,13 +84,13 @@ const LISTS: Readonly<Record<string, MemberKind>> = Object.freeze({
   vitalityVerdicts: 'list',
 });
 
-export function parseSixLinesAnalysis(source: unknown): SixLinesAnalysis {
+export function parseSixLinesAnalysis(source: unknown): SixLinesAnalysisWire {
   const wrong = wrongKindMember(source, LISTS);
   if (wrong !== undefined) throw new SixLinesAnalysisError(`an item of ${wrong} is not an object`);
   return readMembers(source, ANALYSIS);
 }
 
 /** The use god's lines, 1–6 from the bottom; an entry without a line number is left out. */
-export function usefulGodLines(analysis: SixLinesAnalysis): readonly number[] {
+export function usefulGodLines(analysis: SixLinesAnalysisWire): readonly number[] {
   return analysis.usefulGod.candidateLines.map((line) => line.lineIndex).filter((line) => line > 0);
 }

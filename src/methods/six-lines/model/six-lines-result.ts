@@ -10,16 +10,17 @@
  */
 import type { SixLinesCastAnswer, SixLinesLineWire } from '../../../core/contracts/six-lines-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { elementChar, int, ints, readMembers, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { int, ints, readMembers, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { elementChar } from '../../../core/contracts/wire-name-members.ts';
 import { parseDualReading, type DualReading, type PlainReading, type ProReading } from '../../../core/reading/dual-reading.ts';
-import { parseSixLinesAnalysis, SixLinesAnalysisError, type SixLinesAnalysis } from './six-lines-analysis.ts';
+import { parseSixLinesAnalysis, SixLinesAnalysisError } from './six-lines-analysis.ts';
+import type { SixLinesAnalysisWire } from '../../../core/contracts/six-lines-contract.ts';
 
-export type SixLinesLine = SixLinesLineWire;
 
 /** The answer with its open members read into records, and the data object as it came. */
 export type SixLinesResult = Omit<SixLinesCastAnswer, 'professionalAnalysis' | 'presentation'> & {
   readonly raw: JsonObject;
-  readonly professionalAnalysis: SixLinesAnalysis | undefined;
+  readonly professionalAnalysis: SixLinesAnalysisWire | undefined;
   readonly presentation: DualReading | undefined;
 };
 
@@ -34,7 +35,7 @@ export interface SixLinesHexagram {
   readonly body: string;
   /** 卦辞; "" where the answer carries none (a record saved before the texts came). */
   readonly judgment: string;
-  readonly lines: readonly SixLinesLine[];
+  readonly lines: readonly SixLinesLineWire[];
 }
 
 export function hexagramOf(result: SixLinesResult, key: HexagramTabKey): SixLinesHexagram {
@@ -135,7 +136,7 @@ function checkShape(data: JsonObject): void {
   }
 }
 
-function analysisOf(value: unknown): SixLinesAnalysis | undefined {
+function analysisOf(value: unknown): SixLinesAnalysisWire | undefined {
   if (!isJsonObject(value)) return undefined;
   try {
     return parseSixLinesAnalysis(value);

@@ -4,7 +4,8 @@
  * gateway's message; an answer that does not read is a `SixLinesResultError`; a transport failure passes
  * as it is. `sixLinesFailureText` gives the line the form shows for any of them.
  */
-import { SixLinesRoute, type SixLinesCastBody } from '../../../core/contracts/six-lines-contract.ts';
+import type { AnswerReader } from '../../../core/contracts/answers-by-path.ts';
+import { SixLinesRoute, type SixLinesCastBody, type SixLinesCastAnswer } from '../../../core/contracts/six-lines-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
@@ -12,13 +13,15 @@ import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kind
 import { parseSixLinesResult, type SixLinesResult } from './six-lines-result.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import { SIX_LINES_RESULT_KIND } from '../six-lines-extra-kinds.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const castReader: AnswerReader<SixLinesCastAnswer, SixLinesResult> = parseSixLinesResult;
 
 export const SIX_LINES_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
 export async function requestSixLinesCast(client: GatewayClient, body: SixLinesCastBody): Promise<SixLinesResult> {
-  return parseSixLinesResult(asJsonObject(await callRoute(client, SixLinesRoute.cast, body)));
+  return await readRoute(client, SixLinesRoute.cast, body, castReader);
 }
 
 /** The gateway's own message when it refused the cast; the network line for everything else. */

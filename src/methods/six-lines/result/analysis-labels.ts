@@ -3,7 +3,7 @@
  * share: line names, the shared note of a list, the glossary the highlighted texts mark.
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { LineAssessment } from '../model/six-lines-analysis.ts';
+import type { SixLinesLineAssessmentWire } from '../../../core/contracts/six-lines-contract.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 const LINE_NAMES = ['初爻', '二爻', '三爻', '四爻', '五爻', '上爻'];
@@ -61,7 +61,7 @@ export function timingConfidenceLabel(code: string): ScriptText {
 }
 
 /** The tags of a line's month-and-day row, in their order. */
-export function lineAssessmentTags(line: Omit<LineAssessment, 'lineIndex' | 'sixKin' | 'stemBranch'>): readonly (ScriptText | string)[] {
+export function lineAssessmentTags(line: Omit<SixLinesLineAssessmentWire, 'lineIndex' | 'sixKin' | 'stemBranch'>): readonly (ScriptText | string)[] {
   const tags: (ScriptText | string)[] = [];
   if (line.monthVitality.state !== '') tags.push(`月${line.monthVitality.state}`);
   if (line.dayElementRelation.relation !== '') tags.push(line.dayElementRelation.relation);

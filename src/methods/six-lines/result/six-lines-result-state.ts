@@ -7,7 +7,8 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { hexagramOf, type HexagramTabKey, type SixLinesHexagram, type SixLinesLine, type SixLinesResult } from '../model/six-lines-result.ts';
+import { hexagramOf, type HexagramTabKey, type SixLinesHexagram, type SixLinesResult } from '../model/six-lines-result.ts';
+import type { SixLinesLineWire } from '../../../core/contracts/six-lines-contract.ts';
 
 export type { HexagramTabKey };
 
@@ -58,17 +59,17 @@ export function movingLinesText(indices: readonly number[]): ScriptText | string
 }
 
 /** The lines bottom first by index (ties keep their order), as the figures draw them. */
-export function linesBottomFirst(lines: readonly SixLinesLine[]): readonly SixLinesLine[] {
+export function linesBottomFirst(lines: readonly SixLinesLineWire[]): readonly SixLinesLineWire[] {
   return [...lines].sort((a, b) => a.index - b.index);
 }
 
 /** The lines top first by index, as the line table lists them. */
-export function linesTopFirst(lines: readonly SixLinesLine[]): readonly SixLinesLine[] {
+export function linesTopFirst(lines: readonly SixLinesLineWire[]): readonly SixLinesLineWire[] {
   return [...lines].sort((a, b) => b.index - a.index);
 }
 
 /** The lines the 爻位注解 card lists (those with a line text or a nayin), in the reverse of the answer's order. */
-export function annotatedLines(lines: readonly SixLinesLine[]): readonly SixLinesLine[] {
+export function annotatedLines(lines: readonly SixLinesLineWire[]): readonly SixLinesLineWire[] {
   return lines.filter((line) => line.lineText !== '' || line.nayin !== '').reverse();
 }
 

@@ -3,19 +3,19 @@
  * line table (top line first; the state column and moving marks on 本卦, the 伏神 column on 伏卦) and the
  * annotation rows of the 爻位注解 card.
  */
-import { elementColour, nayinElementColour, stemBranchColours } from '../../../core/elements/element-colours.ts';
+import { elementColour, nayinElementColour, stemBranchColours } from '../../../core/cycle/element-colours.ts';
 import { HexagramFigure } from '../../../ui/kit/hexagram/hexagram-figure.tsx';
 import { drawsSolid } from '../../../ui/kit/hexagram/line-value.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { SixLinesLine } from '../model/six-lines-result.ts';
+import type { SixLinesLineWire } from '../../../core/contracts/six-lines-contract.ts';
 import { linesBottomFirst, linesTopFirst, movingLineName } from '../result/six-lines-result-state.ts';
 import { SIX_LINES_TEXTS as T } from './six-lines-texts.ts';
 
 export interface HexagramHeroRowProps {
   readonly primaryName: string;
-  readonly primaryLines: readonly SixLinesLine[];
+  readonly primaryLines: readonly SixLinesLineWire[];
   readonly changedName: string;
-  readonly changedLines: readonly SixLinesLine[];
+  readonly changedLines: readonly SixLinesLineWire[];
   readonly movingIndices: readonly number[];
   readonly onTapPrimary: () => void;
   readonly onTapChanged: () => void;
@@ -23,7 +23,7 @@ export interface HexagramHeroRowProps {
 
 export function HexagramHeroRow({ primaryName, primaryLines, changedName, changedLines, movingIndices, onTapPrimary, onTapChanged }: HexagramHeroRowProps) {
   const text = useText();
-  const glyphs = (lines: readonly SixLinesLine[]) => linesBottomFirst(lines).map((line) => line.glyph);
+  const glyphs = (lines: readonly SixLinesLineWire[]) => linesBottomFirst(lines).map((line) => line.glyph);
   const showChanged = changedLines.length > 0 && changedName !== '';
   return (
     <div className="q-six-lines-hero" data-testid="six-lines-hexagram-hero">
@@ -69,7 +69,7 @@ function LineBar({ glyph }: { readonly glyph: string }) {
 }
 
 export interface LineTableProps {
-  readonly lines: readonly SixLinesLine[];
+  readonly lines: readonly SixLinesLineWire[];
   readonly showState: boolean;
   readonly showHiddenSpirit: boolean;
   readonly movingIndices: readonly number[];
@@ -123,7 +123,7 @@ export function LineTable({ lines, showState, showHiddenSpirit, movingIndices }:
   );
 }
 
-export function LineAnnotationRow({ line }: { readonly line: SixLinesLine }) {
+export function LineAnnotationRow({ line }: { readonly line: SixLinesLineWire }) {
   return (
     <div className="q-six-lines-annotation" data-line={line.index}>
       <div className="q-six-lines-annotation-head">

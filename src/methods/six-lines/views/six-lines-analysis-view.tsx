@@ -10,7 +10,8 @@ import { ChartRichText } from '../../../ui/kit/chart-text/chart-rich-text.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { SixLinesGodCandidateWire } from '../../../core/contracts/six-lines-contract.ts';
-import { usefulGodLines, type SixLinesAnalysis } from '../model/six-lines-analysis.ts';
+import { usefulGodLines } from '../model/six-lines-analysis.ts';
+import type { SixLinesAnalysisWire } from '../../../core/contracts/six-lines-contract.ts';
 import {
   branchRelationLabel,
   distinctTrimmedTexts,
@@ -81,7 +82,7 @@ function GodRow({ label, candidates }: { readonly label: string; readonly candid
   );
 }
 
-export function SixLinesAnalysisView({ analysis }: { readonly analysis: SixLinesAnalysis }) {
+export function SixLinesAnalysisView({ analysis }: { readonly analysis: SixLinesAnalysisWire }) {
   const text = useText();
   const note = text(W.note);
   const god = analysis.usefulGod;

@@ -19,7 +19,6 @@ import { readMembers, record, type MemberRule, type MemberTable } from '../../..
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
-export type TraditionalInterpretation = SpiritLotInterpretationWire;
 
 /** A lot's received texts in one script, every member present. */
 export type SpiritLotTexts = Required<SpiritLotScriptTextsWire>;

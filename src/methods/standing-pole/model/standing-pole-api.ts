@@ -4,11 +4,15 @@
  * message; "data" that is no object reads as an empty one) and then by its reader. A transport failure
  * passes as it is.
  */
-import { StandingPoleRoute, type FacingProbeBody, type PointProbeBody } from '../../../core/contracts/standing-pole-contract.ts';
+import type { AnswerReader } from '../../../core/contracts/answers-by-path.ts';
+import { StandingPoleRoute, type FacingProbeBody, type PointProbeBody, type FacingReadingWire, type MarkedPointWire } from '../../../core/contracts/standing-pole-contract.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { parseFacingReading, parseMarkedPoint, type FacingReading, type MarkedPoint } from './standing-pole-readers.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const facingReader: AnswerReader<FacingReadingWire, FacingReading> = parseFacingReading;
+const probeReader: AnswerReader<MarkedPointWire, MarkedPoint> = parseMarkedPoint;
 
 export interface StandingPoleApi {
   fetchFacing(body: FacingProbeBody): Promise<FacingReading>;
@@ -18,10 +22,10 @@ export interface StandingPoleApi {
 export function standingPoleApi(client: GatewayClient): StandingPoleApi {
   return {
     async fetchFacing(body) {
-      return parseFacingReading(asJsonObject(await callRoute(client, StandingPoleRoute.facing, body)));
+      return await readRoute(client, StandingPoleRoute.facing, body, facingReader);
     },
     async sendPointProbe(body) {
-      return parseMarkedPoint(asJsonObject(await callRoute(client, StandingPoleRoute.probe, body)));
+      return await readRoute(client, StandingPoleRoute.probe, body, probeReader);
     },
   };
 }

@@ -9,7 +9,8 @@
  */
 import type { FacingMountainWire, FacingProbeBody, FacingReadingWire, MarkedPointWire } from '../../../core/contracts/standing-pole-contract.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { flag, number, readMembers, text, trigramCharInScript, type MemberTable } from '../../../core/json/member-table.ts';
+import { flag, number, readMembers, text, type MemberTable } from '../../../core/json/member-table.ts';
+import { trigramCharInScript } from '../../../core/contracts/wire-name-members.ts';
 import { isUsableUncertainty } from '../../../core/compass/compass-reading.ts';
 
 /** What the ruler keeps of a facing answer. */

@@ -40,7 +40,8 @@ import {
   type TaiyiSchool,
 } from '../../../core/enums/taiyi-enums.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { optional, readMembers, record, records, text, texts, trigramChar, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { trigramChar } from '../../../core/contracts/wire-name-members.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 export class TaiyiDataError extends Error {
@@ -55,8 +56,6 @@ export function isTaiyiDataError(value: unknown): value is TaiyiDataError {
 /** The answer, with its school and matter category named by the app's own words for them. */
 export type TaiyiChart = TaiyiCastAnswer & { readonly school: TaiyiSchool; readonly category: TaiyiMatterCategory };
 
-export type TaiyiSuan = TaiyiSuanWire;
-export type TaiyiPattern = TaiyiPatternWire;
 export type TaiyiDoor = TaiyiEightDoor | 'unknown';
 
 /** A palace number the chart names (1…9); none for 0, the reading of a palace the answer left out. */

@@ -14,14 +14,13 @@ import { isTaiyiDataError, parseTaiyiChart, type TaiyiChart } from './taiyi-char
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import { TAIYI_RESULT_KIND } from '../taiyi-extra-kinds.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
 
 export const TAIYI_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
 /** The answer's result object as it came back ("wire"). */
 export async function castTaiyi(client: GatewayClient, request: TaiyiCastRequest): Promise<JsonObject> {
-  return asJsonObject(await callRoute(client, TaiyiRoute.cast, toRequestJson(request)));
+  return await readRoute(client, TaiyiRoute.cast, toRequestJson(request), (answer) => answer);
 }
 
 /** A cast with its result read: the chart, the request's JSON form and the answer as it came. */

@@ -6,7 +6,8 @@
  * no two words closer than `WORD_GAP`. Colours are palette roles; the SVG view maps them to the skin's colours. A trigram no
  * palace entry carries is still drawn by its name, without marker or lines.
  */
-import type { BoardPalace, BoardSpirit } from './taiyi-board.ts';
+import type { TaiyiSpiritCellWire } from '../../../core/contracts/taiyi-contract.ts';
+import type { TaiyiPalaceOverlayWire } from '../../../core/contracts/taiyi-contract.ts';
 import { findPalaceByTrigram, palaceRoleLine } from './taiyi-board.ts';
 import { CIRCLE_RADII, RING, TRIGRAM_ANGLES, TRIGRAM_LINES } from './taiyi-board-tables.ts';
 import { isTrigramChar } from '../../../core/iching/hexagram-table.ts';
@@ -31,8 +32,8 @@ export type DrawStep =
 
 export interface CircleBoardInput {
   readonly side: number;
-  readonly palaces: ReadonlyMap<number, BoardPalace>;
-  readonly spirits: ReadonlyMap<string, BoardSpirit>;
+  readonly palaces: ReadonlyMap<number, TaiyiPalaceOverlayWire>;
+  readonly spirits: ReadonlyMap<string, TaiyiSpiritCellWire>;
   readonly selectedPalace: number | undefined;
   readonly showSixteenSpirits: boolean;
   readonly showGenerals: boolean;

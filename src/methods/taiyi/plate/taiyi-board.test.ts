@@ -2,21 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { parseTaiyiChart } from '../model/taiyi-chart.ts';
 import { circleBoardDrawing, trigramLines, WORD_GAP, type DrawStep } from './circle-board-drawing.ts';
-import {
-  boardLookups,
-  fallbackPalace,
-  hitTestCircleBoard,
-  isNotablePalace,
-  palaceRoleLine,
-  palaceRoleSummary,
-  squareCells,
-  type BoardPalace,
-} from './taiyi-board.ts';
+import { boardLookups, fallbackPalace, hitTestCircleBoard, isNotablePalace, palaceRoleLine, palaceRoleSummary, squareCells } from './taiyi-board.ts';
+import type { TaiyiPalaceOverlayWire } from '../../../core/contracts/taiyi-contract.ts';
 
 const S = 400;
 const chart = (json: JsonObject) => parseTaiyiChart(json);
 
-function palace(overrides: Partial<BoardPalace>): BoardPalace {
+function palace(overrides: Partial<TaiyiPalaceOverlayWire>): TaiyiPalaceOverlayWire {
   return { palace: 2, dir: '西南', gua: '坤', roles: [], spirits: [], patterns: [], ...overrides };
 }
 
@@ -51,7 +43,7 @@ describe('the circle hit test', () => {
 });
 
 describe('the role line of a palace', () => {
-  it.each<[string, Partial<BoardPalace>, boolean, string, string]>([
+  it.each<[string, Partial<TaiyiPalaceOverlayWire>, boolean, string, string]>([
     ['two roles at most, generals only with their layer', { roles: ['主将', '太乙', '客将'] }, true, '主将·太乙', '主将·太乙'],
     ['generals hidden without their layer', { roles: ['主将', '太乙', '客将'] }, false, '太乙', '太乙'],
     ['the first spirit when no role is taken', { roles: ['主将'], spirits: ['和德·文昌'] }, false, '和德·文昌', ''],

@@ -10,18 +10,14 @@ import type { TaiyiPalaceOverlayWire, TaiyiSpiritCellWire } from '../../../core/
 import { doorOf, marksOf, namedPalace, type TaiyiChart } from '../model/taiyi-chart.ts';
 import { CIRCLE_RADII, CORNER_CAPTIONS, DOOR_LABELS, INNER_BLOCK, MARK_ORDER, RING, TRIGRAM_ANGLES, type RingCell } from './taiyi-board-tables.ts';
 
-/** One palace as the board shows it: a chart entry that names its palace (an empty door is none). */
-export type BoardPalace = TaiyiPalaceOverlayWire;
 
-/** One spirit as the board shows it: a chart entry that names its palace. */
-export type BoardSpirit = TaiyiSpiritCellWire;
 
 export interface BoardLookups {
-  readonly palaces: ReadonlyMap<number, BoardPalace>;
-  readonly spirits: ReadonlyMap<string, BoardSpirit>;
+  readonly palaces: ReadonlyMap<number, TaiyiPalaceOverlayWire>;
+  readonly spirits: ReadonlyMap<string, TaiyiSpiritCellWire>;
 }
 
-function boardPalace(entry: TaiyiPalaceOverlayWire): BoardPalace {
+function boardPalace(entry: TaiyiPalaceOverlayWire): TaiyiPalaceOverlayWire {
   if (entry.door !== '') return entry;
   const { door: _empty, ...rest } = entry;
   return Object.freeze(rest);
@@ -29,9 +25,9 @@ function boardPalace(entry: TaiyiPalaceOverlayWire): BoardPalace {
 
 /** The chart's palace and spirit entries keyed for the board; an entry without a palace is not placed. */
 export function boardLookups(chart: TaiyiChart): BoardLookups {
-  const palaces = new Map<number, BoardPalace>();
+  const palaces = new Map<number, TaiyiPalaceOverlayWire>();
   for (const entry of chart.palaceOverlay) if (namedPalace(entry.palace) !== undefined) palaces.set(entry.palace, boardPalace(entry));
-  const spirits = new Map<string, BoardSpirit>();
+  const spirits = new Map<string, TaiyiSpiritCellWire>();
   for (const cell of chart.sixteenPlate) if (namedPalace(cell.palace) !== undefined) spirits.set(cell.spiritKey, cell);
   return { palaces, spirits };
 }
@@ -45,8 +41,8 @@ function spiritFallbackText(cell: TaiyiSpiritCellWire): string {
  * chart lists for P (each once, in the fixed mark order), the spirits standing in P with their 文昌/始击
  * suffixes and the door the chart gives for P.
  */
-export function fallbackPalace(chart: TaiyiChart, palace: number): BoardPalace {
-  const empty: BoardPalace = { palace, dir: '', gua: '', roles: [], spirits: [], patterns: [] };
+export function fallbackPalace(chart: TaiyiChart, palace: number): TaiyiPalaceOverlayWire {
+  const empty: TaiyiPalaceOverlayWire = { palace, dir: '', gua: '', roles: [], spirits: [], patterns: [] };
   if (palace === 5) return Object.freeze(empty);
   const marks = new Set(marksOf(chart, palace));
   const door = doorOf(chart, palace);
@@ -59,18 +55,18 @@ export function fallbackPalace(chart: TaiyiChart, palace: number): BoardPalace {
 }
 
 /** The entry of palace P: the chart's own, else the stand-in. */
-export function palaceEntry(chart: TaiyiChart, lookups: BoardLookups, palace: number): BoardPalace {
+export function palaceEntry(chart: TaiyiChart, lookups: BoardLookups, palace: number): TaiyiPalaceOverlayWire {
   return lookups.palaces.get(palace) ?? fallbackPalace(chart, palace);
 }
 
 /** The first palace entry, in the lookup's order, whose trigram is `trigram`. */
-export function findPalaceByTrigram(palaces: ReadonlyMap<number, BoardPalace>, trigram: string): BoardPalace | undefined {
+export function findPalaceByTrigram(palaces: ReadonlyMap<number, TaiyiPalaceOverlayWire>, trigram: string): TaiyiPalaceOverlayWire | undefined {
   for (const entry of palaces.values()) if (entry.gua === trigram) return entry;
   return undefined;
 }
 
 /** A ring cell's spirit: the chart's entry for it, else one at its home palace. */
-export function ringSpirit(lookups: BoardLookups, cell: RingCell): BoardSpirit {
+export function ringSpirit(lookups: BoardLookups, cell: RingCell): TaiyiSpiritCellWire {
   return (
     lookups.spirits.get(cell.spirit) ??
     Object.freeze({ spirit: cell.label, spiritKey: cell.spirit, palace: cell.homePalace, palaceLabel: '', zhengGong: cell.mainPosition, roles: [] })
@@ -78,8 +74,8 @@ export function ringSpirit(lookups: BoardLookups, cell: RingCell): BoardSpirit {
 }
 
 export type SquareCell =
-  | { readonly kind: 'spirit'; readonly row: number; readonly column: number; readonly spirit: BoardSpirit; readonly corner: string | undefined }
-  | { readonly kind: 'palace'; readonly row: number; readonly column: number; readonly palace: BoardPalace };
+  | { readonly kind: 'spirit'; readonly row: number; readonly column: number; readonly spirit: TaiyiSpiritCellWire; readonly corner: string | undefined }
+  | { readonly kind: 'palace'; readonly row: number; readonly column: number; readonly palace: TaiyiPalaceOverlayWire };
 
 /**
  * The square board's cells, row by row. An inner cell takes the entry of its trigram first, so a chart
@@ -109,8 +105,8 @@ function roundHalfAwayFromZero(value: number): number {
 export function hitTestCircleBoard(
   point: { readonly x: number; readonly y: number },
   side: number,
-  palaces: ReadonlyMap<number, BoardPalace>,
-  spirits: ReadonlyMap<string, BoardSpirit>,
+  palaces: ReadonlyMap<number, TaiyiPalaceOverlayWire>,
+  spirits: ReadonlyMap<string, TaiyiSpiritCellWire>,
 ): number | undefined {
   const dx = point.x - side / 2;
   const dy = point.y - side / 2;
@@ -146,7 +142,7 @@ function isGeneralRole(role: string): boolean {
 }
 
 /** The short role line of a palace tile: at most two roles, else its first spirit, else "—". */
-export function palaceRoleSummary(palace: BoardPalace, showGenerals: boolean): string {
+export function palaceRoleSummary(palace: TaiyiPalaceOverlayWire, showGenerals: boolean): string {
   const taken: string[] = [];
   for (const role of palace.roles) {
     if (ALWAYS_SHOWN_ROLES.has(role) || (showGenerals && isGeneralRole(role))) taken.push(role);
@@ -160,11 +156,11 @@ export function palaceRoleSummary(palace: BoardPalace, showGenerals: boolean): s
  * The circle painter's form of the role line: the same choice of roles, but a palace with none taken shows
  * nothing (the ring already names its spirits).
  */
-export function palaceRoleLine(palace: BoardPalace, showGenerals: boolean): string {
+export function palaceRoleLine(palace: TaiyiPalaceOverlayWire, showGenerals: boolean): string {
   const summary = palaceRoleSummary({ ...palace, spirits: [] }, showGenerals);
   return summary === '—' ? '' : summary;
 }
 
-export function isNotablePalace(palace: BoardPalace): boolean {
+export function isNotablePalace(palace: TaiyiPalaceOverlayWire): boolean {
   return palace.roles.includes('太乙') || palace.patterns.length > 0 || palace.spirits.some((spirit) => spirit.includes('文昌') || spirit.includes('始击'));
 }

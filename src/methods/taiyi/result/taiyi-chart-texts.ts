@@ -9,7 +9,8 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { TaiyiSpiritPositionWire } from '../../../core/contracts/taiyi-contract.ts';
 import { requestFromJson } from '../model/taiyi-cast-request.ts';
-import { namedPalace, positionSpirit, type TaiyiChart, type TaiyiSuan } from '../model/taiyi-chart.ts';
+import { namedPalace, positionSpirit, type TaiyiChart } from '../model/taiyi-chart.ts';
+import type { TaiyiSuanWire } from '../../../core/contracts/taiyi-contract.ts';
 
 export function dunText(chart: TaiyiChart): ScriptText {
   return chart.yangDun ? scriptText('阳遁', '陽遁') : scriptText('阴遁', '陰遁');
@@ -35,7 +36,7 @@ export function palaceSystemCaption(chart: TaiyiChart, requestJson: JsonObject |
   return scriptText(`起局宫序·${label}`, `起局宮序·${label}`);
 }
 
-function countText(suan: TaiyiSuan): string {
+function countText(suan: TaiyiSuanWire): string {
   return `${suan.raw}（归 ${suan.reduced}）`;
 }
 

@@ -12,9 +12,11 @@ import type { CalcNode } from '../../../core/reading/dual-reading.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { CardText, ResultCard, ResultCardRow } from '../../../ui/kit/result-cards/result-cards.ts';
 import { requestFromJson } from '../model/taiyi-cast-request.ts';
-import { namedPalace, type TaiyiChart, type TaiyiPattern, type TaiyiSuan } from '../model/taiyi-chart.ts';
+import { namedPalace, type TaiyiChart } from '../model/taiyi-chart.ts';
+import type { TaiyiPatternWire } from '../../../core/contracts/taiyi-contract.ts';
+import type { TaiyiSuanWire } from '../../../core/contracts/taiyi-contract.ts';
 import { dunText } from './taiyi-chart-texts.ts';
-import type { BoardPalace } from '../plate/taiyi-board.ts';
+import type { TaiyiPalaceOverlayWire } from '../../../core/contracts/taiyi-contract.ts';
 import { castTimeText, NO_VALUE } from '../views/taiyi-texts.ts';
 import { matterCategoryLabel } from '../../../core/enums/matter-category.ts';
 
@@ -23,7 +25,7 @@ export type Text = CardText;
 /** The shared row shapes and Taiyi's own: a pattern with its mark and gloss, a count's marks, a quoted gloss. */
 export type CardRow =
   | ResultCardRow
-  | { readonly kind: 'pattern'; readonly pattern: TaiyiPattern; readonly subdued: boolean }
+  | { readonly kind: 'pattern'; readonly pattern: TaiyiPatternWire; readonly subdued: boolean }
   | { readonly kind: 'marks'; readonly count: number; readonly marks: readonly string[] }
   | { readonly kind: 'gloss'; readonly title: string; readonly text: string; readonly fallback: Text; readonly source: GlossSource | undefined; readonly note: string };
 
@@ -33,7 +35,7 @@ export interface GlossSource {
   readonly edition: string;
 }
 
-export function glossSource(pattern: TaiyiPattern): GlossSource | undefined {
+export function glossSource(pattern: TaiyiPatternWire): GlossSource | undefined {
   const source = pattern.source;
   if (source === undefined || pattern.gloss === '') return undefined;
   return { section: [source.heading, source.juan].filter((part) => part !== '').join(' · '), edition: source.edition };
@@ -52,7 +54,7 @@ const small = (text: Text): CardRow => ({ kind: 'small', text });
  * Whether a count was worked out: the gateway writes every count with its parity (奇 or 偶), so a count
  * without one is the default of a member the answer left out.
  */
-export function isCounted(suan: TaiyiSuan): boolean {
+export function isCounted(suan: TaiyiSuanWire): boolean {
   return suan.oddEven !== '';
 }
 
@@ -116,7 +118,7 @@ export interface CountItem {
 
 /** 积年 (or its kin) with the 局, then 主算 and 客算; a count not worked out reads "—". */
 export function countsStrip({ chart }: CardInput): readonly CountItem[] {
-  const count = (suan: TaiyiSuan) => (isCounted(suan) ? String(suan.raw) : NO_VALUE);
+  const count = (suan: TaiyiSuanWire) => (isCounted(suan) ? String(suan.raw) : NO_VALUE);
   return [
     { label: COUNT_LABELS[chart.school], value: String(chart.juNumber) },
     { label: '主算', value: count(chart.hostSuan) },
@@ -137,7 +139,7 @@ export interface PalaceDetail {
 
 const joined = (list: readonly string[]) => list.join('、');
 
-export function palaceDetail(palace: BoardPalace): PalaceDetail {
+export function palaceDetail(palace: TaiyiPalaceOverlayWire): PalaceDetail {
   const spirits = fact(scriptText('十六神全盘', '十六神全盤'), palace.spirits.length === 0 ? NO_VALUE : joined(palace.spirits));
   if (palace.palace === 5) {
     return { heading: '5中 · 中五禁入', rule: CENTRE_RULE, rows: palace.spirits.length === 0 ? [] : [spirits] };
@@ -156,11 +158,11 @@ export function palaceDetail(palace: BoardPalace): PalaceDetail {
 
 // —— 格局 ——
 
-export function corePatterns(chart: TaiyiChart): readonly TaiyiPattern[] {
+export function corePatterns(chart: TaiyiChart): readonly TaiyiPatternWire[] {
   return chart.patterns.filter((pattern) => pattern.id !== 'no-core-pattern');
 }
 
-function distinctKinds(patterns: readonly TaiyiPattern[]): readonly string[] {
+function distinctKinds(patterns: readonly TaiyiPatternWire[]): readonly string[] {
   return [...new Set(patterns.map((pattern) => pattern.kind).filter((kind) => kind !== ''))];
 }
 
@@ -198,7 +200,7 @@ export function treeRows(roots: readonly CalcNode[]): readonly CardRow[] {
   return rows;
 }
 
-function patternTitle(pattern: TaiyiPattern): string {
+function patternTitle(pattern: TaiyiPatternWire): string {
   return pattern.kind === '' ? pattern.title : `【${pattern.kind}】${pattern.title}`;
 }
 
@@ -256,11 +258,11 @@ export function secretaryCards({ chart }: CardInput): readonly Card[] {
 // —— 数占 ——
 
 /** "37（归 10）". */
-export function countText(suan: TaiyiSuan): string {
+export function countText(suan: TaiyiSuanWire): string {
   return `${suan.raw}（归 ${suan.reduced}）`;
 }
 
-export function countExtras(suan: TaiyiSuan): string {
+export function countExtras(suan: TaiyiSuanWire): string {
   return [suan.oddEven, suan.lengthClass].filter((part) => part !== '').join(' · ');
 }
 
@@ -296,7 +298,7 @@ const NO_CORE_PATTERN = scriptText('本局未形成核心格局；仍可对照�
 
 /** The observation lines of "事类观察": the category line, then the pattern line. */
 export function observationLines(chart: TaiyiChart, categoryLabel: string, script: 'hans' | 'hant'): readonly string[] {
-  const suan = (value: TaiyiSuan) => (isCounted(value) ? countText(value) : NO_VALUE);
+  const suan = (value: TaiyiSuanWire) => (isCounted(value) ? countText(value) : NO_VALUE);
   const lines = [categoryLine(chart, categoryLabel, suan(chart.hostSuan), suan(chart.guestSuan), '')];
   const core = corePatterns(chart);
   lines.push(core.length > 0 ? `本局格局：${core.map((pattern) => pattern.title).join('、')}。读数时宜与主客算同看。` : NO_CORE_PATTERN[script]);

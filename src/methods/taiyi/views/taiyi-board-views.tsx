@@ -8,7 +8,8 @@ import type { MouseEvent } from 'react';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { useText, useFieldWords } from '../../../ui/locale/locale-scope.tsx';
 import { circleBoardDrawing, trigramLines, type DrawStep, type PaletteRole } from '../plate/circle-board-drawing.ts';
-import { hitTestCircleBoard, isNotablePalace, palaceRoleSummary, type BoardLookups, type BoardPalace, type SquareCell } from '../plate/taiyi-board.ts';
+import { hitTestCircleBoard, isNotablePalace, palaceRoleSummary, type BoardLookups, type SquareCell } from '../plate/taiyi-board.ts';
+import type { TaiyiPalaceOverlayWire } from '../../../core/contracts/taiyi-contract.ts';
 import { GRID_WEIGHTS } from '../plate/taiyi-board-tables.ts';
 import type { TaiyiLayers } from '../result/taiyi-result-state.ts';
 import type { CountItem, PalaceDetail } from '../result/taiyi-result-cards.ts';
@@ -129,7 +130,7 @@ function SpiritTile({ cell, selected, showSpirits, onSelect }: { readonly cell: 
   );
 }
 
-function PalaceTile({ palace, selected, layers, onSelect }: { readonly palace: BoardPalace; readonly selected: boolean; readonly layers: TaiyiLayers; readonly onSelect: (p: number) => void }) {
+function PalaceTile({ palace, selected, layers, onSelect }: { readonly palace: TaiyiPalaceOverlayWire; readonly selected: boolean; readonly layers: TaiyiLayers; readonly onSelect: (p: number) => void }) {
   const centre = palace.palace === 5;
   const showsPatterns = layers.showPatterns && palace.patterns.length > 0;
   const hasTaiYi = palace.roles.includes('太乙');

@@ -11,7 +11,8 @@
  */
 import type { TiebanCastAnswer, TiebanKeCandidateAnswer, TiebanMajorLuckAnswer, TiebanTaiXuanAnswer, TiebanVerseAnswer } from '../../../core/contracts/tieban-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { int, optional, readMembers, record, records, stemBranchChars, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { int, optional, readMembers, record, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { stemBranchChars } from '../../../core/contracts/wire-name-members.ts';
 
 export type TiebanKeCandidate = TiebanKeCandidateAnswer;
 

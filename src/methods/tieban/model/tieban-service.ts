@@ -14,11 +14,10 @@ import { tiebanRequestJson, type TiebanCastRequest } from './tieban-cast-request
 import { toResponseMap } from './tieban-json.ts';
 import { parseTiebanResult, parseTiebanVerseEntry, type TiebanResult, type TiebanVerseEntry } from './tieban-result.ts';
 import { TIEBAN_RESULT_KIND } from '../tieban-extra-kinds.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
 
 export async function castTieban(client: GatewayClient, request: TiebanCastRequest): Promise<JsonObject> {
-  return asJsonObject(await callRoute(client, TiebanRoute.cast, tiebanRequestJson(request)));
+  return await readRoute(client, TiebanRoute.cast, tiebanRequestJson(request), (answer) => answer);
 }
 
 /** A cast with its result read: the result, the request's JSON and the answer as it came. */
@@ -43,7 +42,7 @@ export function parseVerseNumber(typed: string): number | undefined {
 
 export async function fetchTiebanVerse(client: GatewayClient, verseNumber: number): Promise<JsonObject> {
   if (!Number.isSafeInteger(verseNumber) || verseNumber < 1) throw new RangeError('A verse number is a whole number of 1 or more.');
-  return toResponseMap(asJsonObject(await callRoute(client, { path: TiebanRoute.verse.pathOf(verseNumber) }, undefined, { method: 'GET' })));
+  return await readRoute(client, TiebanRoute.verse.at(verseNumber), undefined, toResponseMap, { method: 'GET' });
 }
 
 export async function fetchTiebanVerseEntry(client: GatewayClient, verseNumber: number): Promise<TiebanVerseEntry> {

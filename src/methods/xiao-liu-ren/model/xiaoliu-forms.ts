@@ -39,7 +39,8 @@ import {
   XiaoLiuStage,
 } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, flag, int, ints, optional, readMembers, record, records, stemChar, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { flag, int, ints, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { branchChar, stemChar } from '../../../core/contracts/wire-name-members.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
 import {
   castXiaoliu,

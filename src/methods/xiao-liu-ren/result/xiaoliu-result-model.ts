@@ -13,12 +13,13 @@
  */
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 import { XiaoLiuPalace, type XiaoLiuCastMethod, type XiaoLiuElement, type XiaoLiuElementRelation, type XiaoLiuStage } from '../../../core/enums/xiao-liu-ren-enums.ts';
-import { elementColour, glyphElementColour } from '../../../core/elements/element-colours.ts';
+import { elementColour, glyphElementColour } from '../../../core/cycle/element-colours.ts';
 import { fiveElement } from '../../../core/elements/five-elements.ts';
 import { fieldWordsInScript } from '../../../core/text/field-words.ts';
 import { firstReadableText, isReadableText } from '../../../core/text/readable-text.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { XiaoliuBoardRow, XiaoliuCast, XiaoliuCastInput, XiaoliuPalaceStages, XiaoliuPlacement, XiaoliuUnsupported } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
+import type { XiaoliuBoardRow, XiaoliuCast, XiaoliuCastInput, XiaoliuPalaceStages, XiaoliuPlacement } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
+import type { XiaoLiuRenUnsupportedWire } from '../../../core/contracts/xiao-liu-ren-contract.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export const NO_VALUE = '—';
@@ -372,7 +373,7 @@ const FEATURE_LABELS: Readonly<Record<string, ScriptText>> = lookupTable({
 const UNLISTED_FEATURE = scriptText('本版未收录此项', '本版未收錄此項');
 
 /** "· 晚子换日" or "· 旺衰：…": the entry's own label when readable, else its identifier's, else a fallback. */
-export function featureLine(entry: XiaoliuUnsupported): ScriptText {
+export function featureLine(entry: XiaoLiuRenUnsupportedWire): ScriptText {
   const known = Object.hasOwn(FEATURE_LABELS, entry.id) ? FEATURE_LABELS[entry.id] : undefined;
   const side = (script: 'hans' | 'hant') => {
     const label = firstReadableText([entry.label, known?.[script]], UNLISTED_FEATURE[script]);

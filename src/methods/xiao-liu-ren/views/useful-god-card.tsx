@@ -12,7 +12,7 @@ import { LabelValueRow } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { PickerField } from '../../../ui/kit/picker-field.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { elementColour, glyphElementColour } from '../../../core/elements/element-colours.ts';
+import { elementColour, glyphElementColour } from '../../../core/cycle/element-colours.ts';
 import { boardName, EMPTY_STAR_COLOUR, palaceLabel } from '../result/xiaoliu-result-model.ts';
 import type { XiaoLiuResultState } from '../result/xiaoliu-result-state.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';

@@ -27,6 +27,7 @@ import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useFieldWords, useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { RecordBarView } from '../../divination-record-kind.ts';
 import { xiaoliuFromMap, XiaoliuReadError } from '../model/xiaoliu-forms.ts';
+import { isShownCast } from '../model/xiaoliu-service.ts';
 import { XiaoLiuResultState } from '../result/xiaoliu-result-state.ts';
 import {
   countLines,
@@ -83,10 +84,9 @@ export function castOfValue(
   script: Script = 'hans',
 ): { readonly cast: XiaoliuCast; readonly answer?: JsonObject } | { readonly reason: ScriptText | string } {
   const onDevice = (cast: XiaoliuCast): XiaoliuCast => (script === 'hans' ? cast : { ...cast, ...xiaoliuCastWording(cast, script) });
-  if (isJsonObject(value) && 'placements' in value && 'input' in value) {
-    const answer = value['answer'];
-    const cast = value as unknown as XiaoliuCast;
-    return isJsonObject(answer) ? { cast, answer } : { cast: onDevice(cast) };
+  if (isShownCast(value)) {
+    const answer: unknown = value.answer;
+    return isJsonObject(answer) ? { cast: value, answer } : { cast: onDevice(value) };
   }
   const map = isJsonObject(value) && isJsonObject(value['json']) ? value['json'] : isJsonObject(value) ? value : {};
   try {

@@ -10,8 +10,7 @@ import type { TransitionDayRule } from '../../../calendar/transition-day-rule.ts
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { encodeYunqiRequest, readYunqiChart, type LocalDateTime, type YunqiChart, type YunqiChartRequest } from './yunqi-chart.ts';
 import { placeCaption, zoneIdOfPlace } from './yunqi-place.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
 
 /** The request for a wall time at a place; throws the zone's failure (an unknown zone, a gap). */
 export function buildYunqiRequest(dateTime: LocalDateTime, place: Birthplace, mode: TransitionDayRule): YunqiChartRequest {
@@ -29,5 +28,5 @@ export function buildYunqiRequest(dateTime: LocalDateTime, place: Birthplace, mo
 }
 
 export async function requestYunqiChart(client: GatewayClient, request: YunqiChartRequest, now: () => LocalDateTime): Promise<YunqiChart> {
-  return readYunqiChart(asJsonObject(await callRoute(client, YunqiRoute.calculate, encodeYunqiRequest(request))), now);
+  return await readRoute(client, YunqiRoute.calculate, encodeYunqiRequest(request), (data) => readYunqiChart(data, now));
 }

@@ -3,11 +3,15 @@
  * pillars, each answer's "data" read into its contract's record (a code other than 200 is a
  * `GatewayFailure` with the gateway's message; a transport failure passes as it is).
  */
+import type { AnswerReader } from '../../../core/contracts/answers-by-path.ts';
 import { ZiWuRoute, type ZiWuMetaAnswer, type ZiWuOpenAnswer, type ZiWuOpenQuery } from '../../../core/contracts/ziwu-contract.ts';
 import { readZiWuMetaAnswer, readZiWuOpenAnswer } from './ziwu-answers.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const metaReader: AnswerReader<ZiWuMetaAnswer, ZiWuMetaAnswer> = readZiWuMetaAnswer;
+const openReader: AnswerReader<ZiWuOpenAnswer, ZiWuOpenAnswer> = readZiWuOpenAnswer;
 
 export interface ZiWuService {
   fetchZiWuMeta(): Promise<ZiWuMetaAnswer>;
@@ -17,11 +21,11 @@ export interface ZiWuService {
 export function gatewayZiWuService(client: GatewayClient): ZiWuService {
   return {
     async fetchZiWuMeta() {
-      return readZiWuMetaAnswer(asJsonObject(await callRoute(client, ZiWuRoute.meta, undefined, { method: 'GET' })));
+      return await readRoute(client, ZiWuRoute.meta, undefined, metaReader, { method: 'GET' });
     },
     async fetchZiWuOpenings(query) {
       const { dayStem, hourBranch, dayGanZhi, hourGanZhi } = query;
-      return readZiWuOpenAnswer(asJsonObject(await callRoute(client, ZiWuRoute.open, undefined, { method: 'GET', query: { dayStem, hourBranch, dayGanZhi, hourGanZhi } })));
+      return await readRoute(client, ZiWuRoute.open, undefined, openReader, { method: 'GET', query: { dayStem, hourBranch, dayGanZhi, hourGanZhi } });
     },
   };
 }

@@ -13,12 +13,11 @@ import {
   type ZodiacRelationKind,
 } from '../../../core/contracts/tools-contract.ts';
 import { asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { branchChar, elementChar, stemBranchChars, stemChar } from '../../../core/json/member-table.ts';
+import { branchChar, elementChar, stemBranchChars, stemChar } from '../../../core/contracts/wire-name-members.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ZodiacFormatError } from '../../../core/zodiac/zodiac-format-error.ts';
 import { keyedRecord } from '../../../core/enums/keyed-record.ts';
 
-export type ZodiacBranchRelation = ZodiacBranchRelationWire;
 
 /**
  * The lookup's answer as the screen holds it: every member of `ZodiacConstellationAnswer` but the sun sign
@@ -78,7 +77,7 @@ function object(value: unknown, key: string): JsonObject {
   return isJsonObject(value) ? value : fail(`${key}${InsightMessage.form}`);
 }
 
-function relation(source: JsonObject, key: string): ZodiacBranchRelation {
+function relation(source: JsonObject, key: string): ZodiacBranchRelationWire {
   const value = object(source[key], `relations.${key}`);
   const kind = required(value, 'kind');
   if (!(ZODIAC_RELATION_KINDS as readonly string[]).includes(kind)) fail(`${InsightMessage.kind}${kind}`);

@@ -16,8 +16,7 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { CHINESE_ZODIAC_PACK, parseChineseZodiacPack, type ChineseZodiacPack } from './chinese-zodiac-pack.ts';
 import { readSignCards, signDetailOf, WESTERN_ZODIAC_PACK, type SignCards } from './western-zodiac-pack.ts';
 import { readZodiacRelationInsights, readZodiacSign, type ZodiacRelationInsights } from './zodiac-relation-insights.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
 
 export interface ZodiacPackSource {
   getPack(id: string): Promise<string>;
@@ -36,7 +35,7 @@ export function zodiacRequestBody(calendar: ChineseCalendar, birth: DateSelectio
 
 /** The answer's data, handed to the result screen as it came. */
 export async function fetchZodiacConstellation(client: GatewayClient, calendar: ChineseCalendar, birth: DateSelection): Promise<JsonObject> {
-  return asJsonObject(await callRoute(client, ZodiacConstellationRoute, zodiacRequestBody(calendar, birth)));
+  return await readRoute(client, ZodiacConstellationRoute, zodiacRequestBody(calendar, birth), (answer) => answer);
 }
 
 /**

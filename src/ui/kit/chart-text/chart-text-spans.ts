@@ -6,7 +6,7 @@
  */
 import { isBranchChar } from '../../../core/cycle/earthly-branches.ts';
 import { isStemChar } from '../../../core/cycle/heavenly-stems.ts';
-import { elementColour, elementOfGlyph, glyphElementColour, stemColour } from '../../../core/elements/element-colours.ts';
+import { elementColour, elementOfGlyph, glyphElementColour, stemColour } from '../../../core/cycle/element-colours.ts';
 import { FIVE_ELEMENT_CHARS } from '../../../core/elements/five-elements.ts';
 
 export interface TextSpan {

@@ -4,7 +4,7 @@
  * options, else a picker row opening the option sheet) and the bottom action bar.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { stemBranchColours, elementColour, nayinElementColour } from '../../../core/elements/element-colours.ts';
+import { stemBranchColours, elementColour, nayinElementColour } from '../../../core/cycle/element-colours.ts';
 import { useText } from '../../locale/locale-scope.tsx';
 import { openOptionSheet } from '../option-sheet.tsx';
 import { PrimaryButton } from '../primary-button.tsx';

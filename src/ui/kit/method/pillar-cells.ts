@@ -5,7 +5,7 @@
  * hour not known yet, is grey #333333). A pillar of fewer than two characters once trimmed shows one
  * muted "—" in place of both; characters after the second are not drawn.
  */
-import { letterElementColor } from '../../../core/elements/element-colours.ts';
+import { letterElementColor } from '../../../core/cycle/element-colours.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 export const PILLAR_CAPTIONS: readonly ScriptText[] = Object.freeze([scriptText('年'), scriptText('月'), scriptText('日'), scriptText('时', '時')]);

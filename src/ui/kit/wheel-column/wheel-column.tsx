@@ -11,6 +11,7 @@
  * The list is `aria-busy` from the moment the user takes hold of the wheel until it has come to rest and
  * reported, so an assistive reader (and a browser test) can tell a wheel in motion from one at rest.
  */
+import { useLatest } from '../../hooks/use-latest.ts';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { clampWheelIndex, WHEEL_EMPTY_LABEL, wheelEmphasis, wheelIndexAt, WheelReports, wheelTilt } from './wheel-column-model.ts';
 import './wheel-column.css';
@@ -68,12 +69,8 @@ export function WheelColumn({
   // Where a key or a tap sent the wheel, until it comes to rest: a second key press goes on from there.
   const target = useRef<number | undefined>(undefined);
   const settleWaits = useRef(0);
-  const onSelectRef = useRef(onSelect);
-  const countRef = useRef(count);
-  useEffect(() => {
-    onSelectRef.current = onSelect;
-    countRef.current = count;
-  });
+  const onSelectRef = useLatest(onSelect);
+  const countRef = useLatest(count);
 
   const startTurning = () => {
     reports.userStarted();

@@ -10,7 +10,7 @@
  * these classes and the inline "left", "width" (percentages or calc(% − px)) and "color" (#rrggbb) are
  * used: the app keeps nothing else of a fragment. Labels are escaped.
  */
-import { elementColourHex, letterElementColor } from '../../../../../src/core/elements/element-colours.ts';
+import { elementColourHex, letterElementColor } from '../../../../../src/core/cycle/element-colours.ts';
 import type { StemBranchDiagramAnswer } from '../../../../../src/core/contracts/bazi-diagram-contract.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { pillarRelations, type PillarRelation } from '../../../../engines/pillars/pillar-relations.ts';

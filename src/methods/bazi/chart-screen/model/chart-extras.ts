@@ -5,7 +5,8 @@
  */
 import type { BaziExtrasAnswer, CautionTagWire, ElementImbalanceWire, HealthAnalysisWire } from '../../../../core/contracts/bazi-diagram-contract.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
-import { elementChar, number, oneOf, optional, readMembers, record, recordsNaming, text, type MemberTable } from '../../../../core/json/member-table.ts';
+import { number, oneOf, optional, readMembers, record, recordsNaming, text, type MemberTable } from '../../../../core/json/member-table.ts';
+import { elementChar } from '../../../../core/contracts/wire-name-members.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
 import type { BaziCastRequest } from '../../chart/chart-request.ts';

@@ -4,7 +4,8 @@
  * sheet opens, so every opening starts with nothing private included. The PNG export is a picture of the
  * chart itself (the screen's content column), which the screen hands over as `picture`.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useLatest } from '../../../../ui/hooks/use-latest.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
@@ -23,10 +24,7 @@ export interface ChartExportSheetProps extends ExportSheetDependencies {
 }
 
 export function ChartExportSheet({ onClose, ...deps }: ChartExportSheetProps) {
-  const latest = useRef(deps.showMessage);
-  useEffect(() => {
-    latest.current = deps.showMessage;
-  });
+  const latest = useLatest(deps.showMessage);
   const script = useScript();
   const state = useScreenState(() => ExportSheetState.create({ ...deps, script, showMessage: (message) => latest.current(message) }));
   return <ChartExportSheetView state={state} onClose={onClose} />;

@@ -19,8 +19,7 @@
  *   is never taken for an article.
  */
 import { asInt, type JsonObject } from '../../../../core/json/json-decoders.ts';
-import { callRoute } from '../../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../../net/gateway/call-route.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 
 export const ANCIENT_BOOKS_PATH = '/system/ancient-books';
@@ -45,7 +44,7 @@ export function passageKey(a: number, b: number, c: number, script: PassageScrip
 
 /** GETs `path` (`second` with the same query where the server lacks it) and gives the answer's data object. */
 export async function getWithSecondPath(client: GatewayClient, path: string, second: string, query?: Readonly<Record<string, string>>): Promise<JsonObject> {
-  return asJsonObject(await callRoute(client, { path, secondPath: second }, undefined, { method: 'GET', ...(query === undefined ? {} : { query }) }));
+  return await readRoute(client, { path, secondPath: second }, undefined, (answer) => answer, { method: 'GET', ...(query === undefined ? {} : { query }) });
 }
 
 function versionOf(data: JsonObject): number {

@@ -5,12 +5,15 @@
  * with `GatewayFailure` (its message is the gateway's), a request error with the one failure `callRoute`
  * makes of it ("排盘服务暂不可用，请确认网络后重试" when the answer said no more).
  */
-import { BaziRoute, type ComparisonBody } from '../../../../core/contracts/bazi-contract.ts';
+import type { AnswerReader } from '../../../../core/contracts/answers-by-path.ts';
+import { BaziRoute, type ComparisonBody, type ComparisonAnswer } from '../../../../core/contracts/bazi-contract.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { readComparisonResult, type ComparisonResult } from './comparison-answer.ts';
-import { callRoute } from '../../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const comparisonReader: AnswerReader<ComparisonAnswer, ComparisonResult> = readComparisonResult;
 
 export async function requestComparison(client: GatewayClient, body: ComparisonBody): Promise<ComparisonResult> {
-  return readComparisonResult(asJsonObject(await callRoute(client, BaziRoute.comparison, { ...body })));
+  return await readRoute(client, BaziRoute.comparison, { ...body }, comparisonReader);
 }

@@ -12,7 +12,8 @@ import type { Script } from '../../../../core/text/locale.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { effectiveLens, type ComparisonLens } from './comparison-lens.ts';
 import { COMPARISON_TEXTS as T, fillTemplate } from './comparison-texts.ts';
-import { buildCommentary, type CompatibilityCommentary, type MarriageReading } from './compatibility-commentary.ts';
+import { buildCommentary, type CompatibilityCommentary } from './compatibility-commentary.ts';
+import type { MarriageReadingWire } from '../../../../core/contracts/bazi-contract.ts';
 import { buildDimensions, type CompatibilityDimension } from './compatibility-dimensions.ts';
 import { PILLAR_KEYS, pillarInteractions, relationAt, toneCounts, type PillarInteraction } from './pillar-interactions.ts';
 import { isWarm, NO_RELATION, relationTones } from './relation-tone.ts';
@@ -50,7 +51,7 @@ export interface CompatibilityAnalysis {
   readonly zodiacRelation: string;
   readonly parameters: CompatibilityParameters;
   readonly dimensions: readonly CompatibilityDimension[];
-  readonly marriageReading: MarriageReading | undefined;
+  readonly marriageReading: MarriageReadingWire | undefined;
 }
 
 const FALLBACKS: Readonly<Record<ComparisonLens, ScriptText>> = {

@@ -16,24 +16,21 @@ import { COMPARISON_TEXTS as T, fillTemplate } from './comparison-texts.ts';
 import { relationAt, toneCounts, type PillarInteraction } from './pillar-interactions.ts';
 import { classifyRelation } from './relation-tone.ts';
 
-export type ReadingSection = ReadingSectionWire;
 
 export interface CompatibilityCommentary {
   readonly title: string;
   readonly subtitle: string;
   readonly intro: string;
-  readonly sections: readonly ReadingSection[];
+  readonly sections: readonly ReadingSectionWire[];
   readonly footnote: string;
 }
 
-/** The marriage reading as the answer carries it (a full one only: comparison-answer.ts keeps no other). */
-export type MarriageReading = MarriageReadingWire;
 
 export interface CommentaryInput {
   readonly interactions: readonly PillarInteraction[];
   /** The view after the same-sex rule. */
   readonly lens: ComparisonLens;
-  readonly reading: MarriageReading | undefined;
+  readonly reading: MarriageReadingWire | undefined;
   readonly marriageRef: string;
   readonly pillarsA: readonly string[];
   readonly pillarsB: readonly string[];

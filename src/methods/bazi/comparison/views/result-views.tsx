@@ -10,7 +10,8 @@ import { elementColour, letterElementColor, nayinElementColour, stemBranchColour
 import { useFieldWords, useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ComparisonLens } from '../model/comparison-lens.ts';
 import type { CompatibilityParameters, PillarCompareRow } from '../model/compatibility-analysis.ts';
-import type { CompatibilityCommentary, MarriageReading } from '../model/compatibility-commentary.ts';
+import type { CompatibilityCommentary } from '../model/compatibility-commentary.ts';
+import type { MarriageReadingWire } from '../../../../core/contracts/bazi-contract.ts';
 import type { CompatibilityDimension } from '../model/compatibility-dimensions.ts';
 import { fillTemplate } from '../model/comparison-texts.ts';
 import { PILLAR_KEYS, type PillarInteraction } from '../model/pillar-interactions.ts';
@@ -300,7 +301,7 @@ export function ParameterDetails({ parameters }: { readonly parameters: Compatib
   );
 }
 
-export function LuckWindowCard({ reading }: { readonly reading: MarriageReading }) {
+export function LuckWindowCard({ reading }: { readonly reading: MarriageReadingWire }) {
   const text = useText();
   return (
     <IdentityCard identity="neutral">

@@ -22,8 +22,7 @@ import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { chartDateText, chartSexText, PILLAR_PREFIXES, readFirstText, valueText, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
 import type { BaziCastRequest } from '../../chart/chart-request.ts';
-import { callRoute } from '../../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../../net/gateway/call-route.ts';
 
 /** One member of the family: its body in, the answer's data object out. */
 export type ExtraRequest = (body: JsonObject) => Promise<JsonObject>;
@@ -31,7 +30,7 @@ export type ExtraRequest = (body: JsonObject) => Promise<JsonObject>;
 export type ExtraRequestName = keyof typeof BaziExtraRoute;
 
 async function post(client: GatewayClient, route: WireRoute, body: JsonObject): Promise<JsonObject> {
-  return asJsonObject(await callRoute(client, route, body));
+  return await readRoute(client, route, body, (answer) => answer);
 }
 
 /** The nine members over one gateway client. */

@@ -19,7 +19,7 @@ import {
   type SixRelationsDiagramAnswer,
   type StemBranchDiagramAnswer,
 } from '../../../../core/contracts/bazi-diagram-contract.ts';
-import { elementColourHex, letterElementColor } from '../../../../core/elements/element-colours.ts';
+import { elementColourHex, letterElementColor } from '../../../../core/cycle/element-colours.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { readMembers, text, texts, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { PILLAR_PREFIXES, valueText, type BaziChartData } from '../../chart/bazi-chart.ts';

@@ -8,6 +8,7 @@ import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import { readConvertBeijingTime, setConvertBeijingTime } from '../../../../calendar/birth-input/cast-person-rules.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { PageFrame } from '../../../../ui/kit/page-frame.tsx';
+import { Switch } from '../../../../ui/kit/switch.tsx';
 import { BEIJING_TIME_ARTICLE, type ArticleBlock } from '../beijing-time-article.ts';
 import './help-pages.css';
 
@@ -42,9 +43,7 @@ export function BeijingTimeSettingsPage({ store, onBack }: { readonly store: Key
       <div className="q-help-page" data-page="beijing-time-settings">
         <div className="q-help-switch-row">
           <span className="q-help-switch-label">{text(SWITCH_LABEL)}</span>
-          <button type="button" role="switch" aria-checked={on} aria-label={text(SWITCH_LABEL)} className={`q-help-switch${on ? ' q-help-switch--on' : ''}`} onClick={toggle}>
-            <span className="q-help-switch-thumb" />
-          </button>
+          <Switch checked={on} onChange={toggle} label={text(SWITCH_LABEL)} />
         </div>
         <div className="q-help-article">
           {BEIJING_TIME_ARTICLE.map((block, index) => (

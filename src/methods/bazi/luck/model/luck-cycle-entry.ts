@@ -14,7 +14,8 @@
 import { BRANCH_CHARS, branchOfHour } from '../../../../core/cycle/earthly-branches.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
-import { int, optional, readMembers, records, sentBranch, sentStem, text, texts, type MemberTable } from '../../../../core/json/member-table.ts';
+import { int, optional, readMembers, records, text, texts, type MemberTable } from '../../../../core/json/member-table.ts';
+import { sentBranch, sentStem } from '../../../../core/contracts/wire-name-members.ts';
 import { readRealDateTime, startsWithYear } from '../../../../core/contracts/wire-date-time.ts';
 import type { LuckItemWire } from '../../../../core/contracts/bazi-contract.ts';
 import { STEM_CHARS } from '../../../../core/cycle/heavenly-stems.ts';

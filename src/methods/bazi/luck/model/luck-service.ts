@@ -13,12 +13,11 @@
  * in for the requests they answer, so nothing need be asked ahead for such a cast.
  */
 import { BaziRoute, type LuckAnswer, type LuckOpeningAnswer } from '../../../../core/contracts/bazi-contract.ts';
-import { secondPathOf } from '../../../../core/gateway/second-paths.ts';
+import { secondPathOf } from '../../../../core/contracts/second-paths.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { readLuckAnswer, readLuckOpening, readYearBundleAnswer, type LuckAnswerRecord, type YearBundleRecord } from './luck-answer.ts';
 import type { LuckRequest } from './luck-request.ts';
-import { callRoute } from '../../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../../net/gateway/call-route.ts';
 
 export const LuckPath = {
   initial: BaziRoute.luckSession.path,
@@ -170,6 +169,6 @@ export class LuckService implements LuckGateway {
   }
 
   async #send(path: LuckPath, request: LuckRequest): Promise<unknown> {
-    return asJsonObject(await callRoute(this.#client, { path, secondPath: secondPathOf(path) }, request.map));
+    return await readRoute(this.#client, { path, secondPath: secondPathOf(path) }, request.map, (answer) => answer);
   }
 }

@@ -8,6 +8,7 @@
  * too): a load while one runs joins it, one after a success does nothing; a failed load is silent and
  * leaves the next load free to try again.
  */
+import type { AnswerReader } from '../../../../core/contracts/answers-by-path.ts';
 import {
   BaziRoute,
   EMBRYO_LIST_SUFFIXES,
@@ -23,8 +24,10 @@ import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
 import { branchOfPillar, chartSexNumber, chartDateText, pillarOfText, readChartText, stemOfPillar, valueText, yearNayinElement, type BaziChart, type ChartTextKey } from '../../chart/bazi-chart.ts';
-import { callRoute } from '../../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../../net/gateway/call-route.ts';
+
+/** The readers of the answers, each typed by the answer it reads. */
+const embryoReader: AnswerReader<EmbryoMap, EmbryoMap> = readEmbryoMap;
 
 export const EMBRYO_LIFE_BODY_PATH = BaziRoute.embryoLifeBody.path;
 
@@ -97,7 +100,7 @@ export function buildEmbryoRequest(chart: BaziChart, input: BirthInput): EmbryoR
  * `GatewayFailure` for a refusal, `SyntaxError`/`TypeError` for an answer that cannot be read.
  */
 export async function requestEmbryoLifeBody(client: GatewayClient, request: EmbryoRequest): Promise<EmbryoMap> {
-  return readEmbryoMap(asJsonObject(await callRoute(client, BaziRoute.embryoLifeBody, { ...request })));
+  return await readRoute(client, BaziRoute.embryoLifeBody, { ...request }, embryoReader);
 }
 
 /**

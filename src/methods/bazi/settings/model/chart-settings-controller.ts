@@ -18,8 +18,7 @@ import { isJsonObject, type JsonObject } from '../../../../core/json/json-decode
 import { Listenable } from '../../../../core/state/listenable.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import { debugLog } from '../../../../platform/log/debug-log.ts';
-import { asJsonObject } from '../../../../net/gateway/envelope.ts';
-import { callRoute } from '../../../../net/gateway/call-route.ts';
+import { callRoute, readRoute } from '../../../../net/gateway/call-route.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { loadChartSettings, saveChartSettings } from './chart-settings-store.ts';
 
@@ -100,7 +99,7 @@ export class ChartSettingsController extends Listenable {
     return this.#onGateway(async () => {
       let data: JsonObject;
       try {
-        data = asJsonObject(await callRoute(this.#client, { path: CHART_SETTINGS_PATH }, undefined, { method: 'GET', refusedMessage: LOAD_SETTINGS_FAILED_MESSAGE }));
+        data = await readRoute(this.#client, { path: CHART_SETTINGS_PATH }, undefined, (answer) => answer, { method: 'GET', refusedMessage: LOAD_SETTINGS_FAILED_MESSAGE });
       } catch (error) {
         debugLog(LOG_TAG, 'load failed', error);
         return;

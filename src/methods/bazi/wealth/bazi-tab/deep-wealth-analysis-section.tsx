@@ -9,7 +9,9 @@ import type { ReactNode } from 'react';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { SectionTitle } from '../kit/report-frame.tsx';
-import type { DeepAnalysis, PeakYear, RemedyItem } from '../model/deep-analysis.ts';
+import type { DeepAnalysis } from '../model/deep-analysis.ts';
+import type { PeakYearWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
+import type { RemedyItemWealthWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import { cleanServerHtml } from '../model/server-text.ts';
 import { parseReportMarkup } from '../report/report-markup.ts';
 import { MarkupView } from '../report/wealth-report-page.tsx';
@@ -60,7 +62,7 @@ function Subheading({ children }: { readonly children: ReactNode }) {
 
 const Small = ({ children }: { readonly children: ReactNode }) => <p className="q-wealth-small">{children}</p>;
 
-function RemedyCard({ item, cure }: { readonly item: RemedyItem; readonly cure: boolean }) {
+function RemedyCard({ item, cure }: { readonly item: RemedyItemWealthWire; readonly cure: boolean }) {
   const text = useText();
   return (
     <div className={`q-remedy-card q-remedy-card--${cure ? 'cure' : 'illness'}`}>
@@ -73,7 +75,7 @@ function RemedyCard({ item, cure }: { readonly item: RemedyItem; readonly cure: 
   );
 }
 
-function YearWindowPanel({ kind, years }: { readonly kind: 'peak' | 'risk'; readonly years: readonly PeakYear[] }) {
+function YearWindowPanel({ kind, years }: { readonly kind: 'peak' | 'risk'; readonly years: readonly PeakYearWire[] }) {
   const text = useText();
   return (
     <div className={`q-year-window q-year-window--${kind}`} data-window={kind}>

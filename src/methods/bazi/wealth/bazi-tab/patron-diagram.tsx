@@ -9,10 +9,10 @@ import { useRef } from 'react';
 import { charElementColour } from '../../../../ui/kit/element-colours.ts';
 import { REPORT_INK } from '../kit/element-share-bars.tsx';
 import { useMeasuredWidth } from '../kit/measured-width.ts';
-import type { CareerPalaceItem } from '../model/wealth-analysis.ts';
+import type { CareerPalaceItemWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import { PATRON_PLACES, patronChoice, patronGeometry, type PatronGeometry } from './patron-layout.ts';
 
-function ItemBox({ item, at, geometry, place }: { readonly item: CareerPalaceItem; readonly at: readonly [number, number]; readonly geometry: PatronGeometry; readonly place: string }) {
+function ItemBox({ item, at, geometry, place }: { readonly item: CareerPalaceItemWire; readonly at: readonly [number, number]; readonly geometry: PatronGeometry; readonly place: string }) {
   const { width: W, height: H, boxWidth, boxHeight, keySize, valueSize } = geometry;
   const x = at[0] * W;
   const y = at[1] * H;
@@ -30,7 +30,7 @@ function ItemBox({ item, at, geometry, place }: { readonly item: CareerPalaceIte
   );
 }
 
-export function PatronDiagram({ monthBranch, items }: { readonly monthBranch: string; readonly items: readonly CareerPalaceItem[] }) {
+export function PatronDiagram({ monthBranch, items }: { readonly monthBranch: string; readonly items: readonly CareerPalaceItemWire[] }) {
   const frame = useRef<HTMLDivElement>(null);
   const available = useMeasuredWidth(frame, 320);
   const geometry = patronGeometry(available);

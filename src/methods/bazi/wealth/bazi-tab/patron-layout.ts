@@ -13,19 +13,19 @@
  * the left box centred at (0.19 W, 0.235 H), the right at (0.8 W, 0.235 H), the disc at (0.5 W, 0.235 H),
  * the bottom box at (0.5 W, 0.74 H).
  */
-import type { CareerPalaceItem } from '../model/wealth-analysis.ts';
+import type { CareerPalaceItemWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
 
 export interface PatronChoice {
-  readonly left: CareerPalaceItem | null;
-  readonly right: CareerPalaceItem | null;
-  readonly bottom: CareerPalaceItem | null;
+  readonly left: CareerPalaceItemWire | null;
+  readonly right: CareerPalaceItemWire | null;
+  readonly bottom: CareerPalaceItemWire | null;
 }
 
-export function patronChoice(items: readonly CareerPalaceItem[]): PatronChoice {
+export function patronChoice(items: readonly CareerPalaceItemWire[]): PatronChoice {
   const harmony = items.filter((item) => item.value === '六合');
   const others = items.filter((item) => item.value !== '六合');
-  const used = new Set<CareerPalaceItem>();
-  const take = (item: CareerPalaceItem | undefined): CareerPalaceItem | null => {
+  const used = new Set<CareerPalaceItemWire>();
+  const take = (item: CareerPalaceItemWire | undefined): CareerPalaceItemWire | null => {
     if (item === undefined || used.has(item)) return null;
     used.add(item);
     return item;

@@ -4,7 +4,7 @@
  * palace), each the contract's record, read at the edge (wealth-answer.ts); a section the answer left out
  * is null. The "…Html" texts are light markup the views clean before showing (server-text.ts).
  */
-import type { DeepAnalysisWire, PeakYearWire, RemedyItemWealthWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
+import type { DeepAnalysisWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
 
 type Section<K extends keyof DeepAnalysisWire> = NonNullable<DeepAnalysisWire[K]>;
 
@@ -12,10 +12,8 @@ export type WealthCapacity = Section<'wealthCapacity'>;
 export type DirectIndirectWealth = Section<'directIndirectWealth'>;
 export type FavorableStrategy = Section<'favorableStrategy'>;
 export type IllnessRemedy = Section<'illnessRemedy'>;
-export type RemedyItem = RemedyItemWealthWire;
 export type DecadeLuckScore = DeepAnalysisWire['decadeLuckScored'][number];
 export type WealthPeakWindows = Section<'wealthPeakWindows'>;
-export type PeakYear = PeakYearWire;
 export type DayBranchSpouse = Section<'dayBranchSpouse'>;
 
 export interface DeepAnalysis {

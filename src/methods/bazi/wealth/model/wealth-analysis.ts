@@ -49,7 +49,6 @@ export interface ElementEnergyEntry {
   readonly percent: number;
 }
 
-export type TransitionYearGroupRead = TransitionYearGroupWire;
 export type TransitionYear = TransitionYearGroupWire['transitionYears'][number];
 
 export interface TransitionYearGroup {
@@ -65,8 +64,6 @@ export interface WealthVault {
   readonly stemsAndBranches: Readonly<Record<(typeof VAULT_KEYS)[number], string>>;
 }
 
-/** One branch of the career palace's circle: the branch ("key") and how it meets the month branch ("value"). */
-export type CareerPalaceItem = CareerPalaceItemWire;
 
 export interface BaziWealthAnalysis {
   /** The answer as read, its flow relations those of the flow request when it gave any. */
@@ -119,7 +116,7 @@ export interface BaziWealthAnalysis {
   readonly natalWealth: NatalWealth;
   readonly deepAnalysis: DeepAnalysis;
   readonly patronSummary: string;
-  readonly careerPalaceItems: readonly CareerPalaceItem[];
+  readonly careerPalaceItems: readonly CareerPalaceItemWire[];
   readonly carrySummary: string;
   readonly carryAdvice: string;
   /** Texts that may be absent (null), which is not the same as "": a present empty text still brings up its title. */

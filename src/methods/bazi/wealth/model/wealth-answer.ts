@@ -40,7 +40,8 @@ import type {
 import type { FlowDiagramAnswer } from '../../../../core/contracts/bazi-diagram-contract.ts';
 import { PILLAR_PREFIXES } from '../../../../core/contracts/bazi-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
-import { readMembers, sentBranch, sentElementChar, sentStem, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
+import { readMembers, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
+import { sentBranch, sentElementChar, sentStem } from '../../../../core/contracts/wire-name-members.ts';
 import { looseInt, parseReal, realOf, stringList, textOrEmpty, trimmedText, truncatedInt } from './wealth-readers.ts';
 
 /** An answer that cannot be a wealth map: it is no object. */

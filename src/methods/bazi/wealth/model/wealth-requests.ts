@@ -21,8 +21,7 @@ import type { ChartCast } from '../../chart/chart-cast.ts';
 import { parseWealthReport, type WealthReport } from '../report/wealth-report.ts';
 import { readLifeKLineAnswer, readYunXiangAnswer } from './life-chart.ts';
 import { readBaziWealthAnswer, readFlowRelations } from './wealth-answer.ts';
-import { callRoute } from '../../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../../net/gateway/call-route.ts';
 
 /** One request as the gateway answers it: the typed body in, the answer's data object out. */
 export type WireRequest<Body> = (body: Body) => Promise<JsonObject>;
@@ -64,7 +63,7 @@ export function wealthWire(client: GatewayClient): WealthWire {
   const member =
     <Body extends JsonObject>(route: WireRoute): WireRequest<Body> =>
     async (body) =>
-      asJsonObject(await callRoute(client, route, body));
+      await readRoute(client, route, body, (answer) => answer);
   return {
     analysis: member(BaziWealthRoute.analysis),
     flow: member(BaziExtraRoute.flowDiagram),

@@ -5,7 +5,12 @@
  */
 import type { ReactNode } from 'react';
 import { useScript, useText, useFieldWords } from '../../../../ui/locale/locale-scope.tsx';
-import type { EvidenceRow, ReadingText, ReadingTopic, RuleConflict, SystemView, TopicDetail } from '../synthesis-reading.ts';
+import type { TopicWire } from '../../../../core/contracts/synthesis-contract.ts';
+import type { TopicDetailWire } from '../../../../core/contracts/synthesis-contract.ts';
+import type { EvidenceRowWire } from '../../../../core/contracts/synthesis-contract.ts';
+import type { RuleConflictWire } from '../../../../core/contracts/synthesis-contract.ts';
+import type { SystemViewWire } from '../../../../core/contracts/synthesis-contract.ts';
+import type { ReadingTextWire } from '../../../../core/contracts/synthesis-contract.ts';
 import { SYNTHESIS_SYSTEMS, type HeatDayWire, type SynthesisSignal, type SynthesisSystem } from '../../../../core/contracts/synthesis-contract.ts';
 import { ChartRichText } from '../../../../ui/kit/chart-text/chart-rich-text.tsx';
 import { synthesisTermsIn } from '../synthesis-vocabulary.ts';
@@ -40,7 +45,7 @@ export function TwoColumnGrid({ children }: { readonly children: readonly ReactN
   return <div className="q-syn-grid">{children}</div>;
 }
 
-export function ReadingContentBlock({ content, professional, title, card = false }: { readonly content: ReadingText; readonly professional: boolean; readonly title?: string; readonly card?: boolean }) {
+export function ReadingContentBlock({ content, professional, title, card = false }: { readonly content: ReadingTextWire; readonly professional: boolean; readonly title?: string; readonly card?: boolean }) {
   const text = useText();
   const main = contentTextFor(content, professional);
   const gloss = glossOf(content, professional);
@@ -85,7 +90,7 @@ export function VerdictChip({ signal }: { readonly signal: SynthesisSignal }) {
   );
 }
 
-export function ScoreBarList({ scores, percent = false, dataKey }: { readonly scores: ReadingTopic['weights']; readonly percent?: boolean; readonly dataKey?: string }) {
+export function ScoreBarList({ scores, percent = false, dataKey }: { readonly scores: TopicWire['weights']; readonly percent?: boolean; readonly dataKey?: string }) {
   const text = useText();
   const shown = useFieldWords();
   const bars = Object.entries(scores);
@@ -122,7 +127,7 @@ export function ConsistencyHero({ consistency, label }: { readonly consistency: 
   );
 }
 
-function ChartVerdictTile({ system, view, professional }: { readonly system: SynthesisSystem; readonly view: SystemView; readonly professional: boolean }) {
+function ChartVerdictTile({ system, view, professional }: { readonly system: SynthesisSystem; readonly view: SystemViewWire; readonly professional: boolean }) {
   const reading = professional ? view.oneLinerPro || contentTextFor(view.content, true) : view.oneLinerPlain || contentTextFor(view.content, false);
   return (
     <div className="q-syn-tile" data-system={system}>
@@ -138,7 +143,7 @@ function ChartVerdictTile({ system, view, professional }: { readonly system: Syn
 }
 
 /** "四盘会诊": one tile per chart present, in the fixed order; nothing at all when none is present. */
-export function FourChartConsultationCard({ perSystem, professional }: { readonly perSystem: ReadingTopic['summary']['perSystem']; readonly professional: boolean }) {
+export function FourChartConsultationCard({ perSystem, professional }: { readonly perSystem: TopicWire['summary']['perSystem']; readonly professional: boolean }) {
   const text = useText();
   const present = SYNTHESIS_SYSTEMS.flatMap((system) => {
     const view = perSystem[system];
@@ -153,7 +158,7 @@ export function FourChartConsultationCard({ perSystem, professional }: { readonl
   );
 }
 
-function SupportTile({ item, professional }: { readonly item: EvidenceRow; readonly professional: boolean }) {
+function SupportTile({ item, professional }: { readonly item: EvidenceRowWire; readonly professional: boolean }) {
   const shown = professional ? item.pro || item.text : item.plain || item.text;
   const second = professional && item.plain !== '' && item.plain !== item.pro && item.plain !== shown ? item.plain : '';
   return (
@@ -170,7 +175,7 @@ function SupportTile({ item, professional }: { readonly item: EvidenceRow; reado
   );
 }
 
-export function IssueCard({ issue, professional, onTimingTap }: { readonly issue: TopicDetail; readonly professional: boolean; readonly onTimingTap: (date: string) => void }) {
+export function IssueCard({ issue, professional, onTimingTap }: { readonly issue: TopicDetailWire; readonly professional: boolean; readonly onTimingTap: (date: string) => void }) {
   const text = useText();
   return (
     <ReadingCard dataKey="synthesis-issue">
@@ -200,7 +205,7 @@ export function IssueCard({ issue, professional, onTimingTap }: { readonly issue
   );
 }
 
-export function ConflictCard({ conflict, professional }: { readonly conflict: RuleConflict; readonly professional: boolean }) {
+export function ConflictCard({ conflict, professional }: { readonly conflict: RuleConflictWire; readonly professional: boolean }) {
   const text = useText();
   const content = conflict.content.pro === '' && conflict.content.plain === '' && conflict.content.advice === '' ? { pro: conflict.resolution, plain: conflict.resolution, advice: '' } : conflict.content;
   return (

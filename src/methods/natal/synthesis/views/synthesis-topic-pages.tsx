@@ -4,7 +4,7 @@
  */
 import type { SynthesisTopic } from '../../../../core/contracts/synthesis-contract.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import type { ReadingTopic } from '../synthesis-reading.ts';
+import type { TopicWire } from '../../../../core/contracts/synthesis-contract.ts';
 import {
   ConflictCard,
   ConsistencyHero,
@@ -23,7 +23,7 @@ import { PALACE_LABELS, SYNTHESIS_TEXTS as T } from './synthesis-texts.ts';
 
 export interface TopicPageProps {
   readonly topic: SynthesisTopic;
-  readonly section: ReadingTopic;
+  readonly section: TopicWire;
   readonly professional: boolean;
   readonly selectedDate: string | undefined;
   readonly selectDate: (date: string) => void;
@@ -33,7 +33,7 @@ export interface TopicPageProps {
 /** The text a panel shows when its answer leaves the reading out. */
 const NO_TEXT = Object.freeze({ pro: '', plain: '', advice: '' });
 
-function Weights({ section }: { readonly section: ReadingTopic }) {
+function Weights({ section }: { readonly section: TopicWire }) {
   const text = useText();
   if (Object.keys(section.weights).length === 0) return null;
   return (

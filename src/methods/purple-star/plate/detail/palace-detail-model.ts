@@ -7,7 +7,8 @@
  * are slot + 4 and slot + 8 and exist only for slots 1–12, as the board's triad has them.
  */
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
-import type { ChartPalace, PalaceFlyEdge, PurpleStarChart } from '../../model/purple-star-chart.ts';
+import type { ChartPalace, PurpleStarChart } from '../../model/purple-star-chart.ts';
+import type { PalaceFlyEdgeWire } from '../../../../core/contracts/purple-star-contract.ts';
 import { triadSlotsOf } from '../board-selectors.ts';
 import { palaceDisplayName } from '../palace-annotations.ts';
 import { mainStarsOf } from '../palace-stars.ts';
@@ -55,7 +56,7 @@ export interface FlyRow {
   readonly label: string;
 }
 
-function flyRow(edge: PalaceFlyEdge, direction: FlyRow['direction']): FlyRow {
+function flyRow(edge: PalaceFlyEdgeWire, direction: FlyRow['direction']): FlyRow {
   const { label, star } = edge;
   const text =
     direction === 'self'

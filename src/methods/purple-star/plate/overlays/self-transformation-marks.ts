@@ -20,7 +20,8 @@
  */
 import { normalizeStarName } from '../../../../core/purple-star/star-names.ts';
 import { kindColour, kindRank, transformationGrade } from '../../../../core/purple-star/transformation-kinds.ts';
-import type { PalaceFlyEdge, PurpleStarChart } from '../../model/purple-star-chart.ts';
+import type { PurpleStarChart } from '../../model/purple-star-chart.ts';
+import type { PalaceFlyEdgeWire } from '../../../../core/contracts/purple-star-contract.ts';
 import { isSelfEdge } from '../board-selectors.ts';
 import { palaceBySlot, palaceCellRect, type Insets } from '../cell-geometry.ts';
 import { drawArrowHead, lengthOf, minus, plus, times, type OverlayItem, type Point } from './overlay-items.ts';
@@ -73,11 +74,11 @@ export function starMarkRoute(canvas: PlateCanvas, slot: number, star: string, s
 }
 
 /** A group of self edges that share one mark: its palace and star are its first edge's. */
-export type SelfGroup = readonly PalaceFlyEdge[];
+export type SelfGroup = readonly PalaceFlyEdgeWire[];
 
 /** The self edges grouped by palace and bare star name (raw star and kind when the bare name is empty), in order of first appearance. */
-export function groupSelfEdges(edges: readonly PalaceFlyEdge[]): readonly SelfGroup[] {
-  const groups = new Map<string, PalaceFlyEdge[]>();
+export function groupSelfEdges(edges: readonly PalaceFlyEdgeWire[]): readonly SelfGroup[] {
+  const groups = new Map<string, PalaceFlyEdgeWire[]>();
   for (const edge of edges) {
     if (!isSelfEdge(edge)) continue;
     const bare = bareStarName(edge.star);
@@ -135,13 +136,13 @@ export function drawSelfTransformationMark(canvas: PlateCanvas, group: SelfGroup
 }
 
 /** The self-transformation layer of 三合 (one mark an edge) and 四化 (one mark a group). */
-export function selfTransformationItems(canvas: PlateCanvas, edges: readonly PalaceFlyEdge[], starLists: ReadonlyMap<number, readonly string[]>, grouped: boolean): readonly OverlayItem[] {
+export function selfTransformationItems(canvas: PlateCanvas, edges: readonly PalaceFlyEdgeWire[], starLists: ReadonlyMap<number, readonly string[]>, grouped: boolean): readonly OverlayItem[] {
   const groups = grouped ? groupSelfEdges(edges) : edges.filter(isSelfEdge).map((edge) => [edge]);
   return groups.flatMap((group) => drawSelfTransformationMark(canvas, group, starLists, grouped));
 }
 
 /** The 飞星 lens's self marks: by palace then kind rank, the first of each palace and kind, no letters. */
-export function flyLensMarkItems(canvas: PlateCanvas, edges: readonly PalaceFlyEdge[], starLists: ReadonlyMap<number, readonly string[]>): readonly OverlayItem[] {
+export function flyLensMarkItems(canvas: PlateCanvas, edges: readonly PalaceFlyEdgeWire[], starLists: ReadonlyMap<number, readonly string[]>): readonly OverlayItem[] {
   const sorted = [...edges].sort((a, b) => a.fromSlot - b.fromSlot || kindRank(a.type) - kindRank(b.type));
   const seen = new Set<string>();
   const items: OverlayItem[] = [];

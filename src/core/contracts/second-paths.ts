@@ -5,9 +5,9 @@
  * its second path too. A ":name" segment is a path parameter: the app fills it with the same value on
  * both paths of its pair.
  */
-import { BaziPath } from '../contracts/bazi-paths.ts';
-import { ToolPath } from '../contracts/tool-paths.ts';
-import { PurpleStarPath } from '../contracts/purple-star-paths.ts';
+import { BaziPath } from './bazi-paths.ts';
+import { ToolPath } from './tool-paths.ts';
+import { PurpleStarPath } from './purple-star-paths.ts';
 
 export type SecondPathTrigger =
   /** A chart request: a POST's request error reaches the caller as one `GatewayFailure` with a text to show. */

@@ -3,9 +3,9 @@
  * 木 #0BE732, 火 #D10C09, 土 #8C6D04, 金 #EC971D, 水 #3183F6, and #333333 for anything without an element.
  * Pure and allocation-free: the letter groups, element letters and colours are constants.
  */
-import { heavenlyStemByChar } from '../cycle/heavenly-stems.ts';
+import { heavenlyStemByChar } from './heavenly-stems.ts';
 import { unionTable } from '../enums/lookup-table.ts';
-import { fiveElement, isFiveElementChar, type FiveElementChar } from './five-elements.ts';
+import { fiveElement, isFiveElementChar, type FiveElementChar } from '../elements/five-elements.ts';
 
 /** Letter groups in the order they are tested; a lookup matches a contiguous run of one group text. */
 const LETTER_GROUPS: readonly (readonly [group: string, element: string])[] = Object.freeze([
