@@ -5,17 +5,24 @@
  * day its double hours; and the annual grid shows the years of the chosen decade, and a year tapped there
  * selects its decade and itself.
  *
- * The decades of this chart start in 1997, 2007, 2017 … (壬午, 癸未, 甲申 …), after the years 1990–1996.
+ * The decades of this chart start in 1997, 2007, 2017 … (壬午, 癸未, 甲申 …), after the years 1990–1996,
+ * each on 7 January, before that year's 立春. With the page's clock (and its own gateway's, as requests are
+ * signed by the page's time) fixed at 2027-01-20 in Shanghai, between 乙酉's hand-over and 立春, the plate
+ * opens on 乙酉 and on 丙午, the year still running, listed first and marked, with its twelve months.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { OpenedPage } from './support/browser.ts';
-import { openMainRoadChart as openCastMainRoad } from './support/chart-tab.ts';
+import { openPage, type OpenedPage } from './support/browser.ts';
+import { castMainRoadBirth, chartTab, openMainRoadChart as openCastMainRoad, topScreen } from './support/chart-tab.ts';
+import { startServedBuildGateway, type ServedBuildGateway } from './support/served-build-gateway.ts';
 
 let opened: OpenedPage | undefined;
+let gateway: ServedBuildGateway | undefined;
 afterEach(async () => {
   await opened?.close();
   opened = undefined;
+  await gateway?.stop();
+  gateway = undefined;
 });
 
 const cells = (screen: Locator, level: string) => screen.locator(`[data-luck-level="${level}"] [data-luck-strip] button[data-index]`);
@@ -69,6 +76,19 @@ async function openMainRoadChart(): Promise<{ readonly page: Page; readonly scre
   const chart = await openCastMainRoad();
   opened = chart.opened;
   return chart;
+}
+
+/** As `openMainRoadChart`, with the page's clock and a gateway of its own starting at `now` (both run on from it). */
+async function openMainRoadChartAt(now: Date): Promise<{ readonly page: Page; readonly screen: Locator }> {
+  gateway = await startServedBuildGateway(undefined, {}, { clockStartMs: now.getTime() });
+  opened = await openPage('about:blank', { timezoneId: 'Asia/Shanghai' });
+  const { page } = opened;
+  await page.clock.install({ time: now });
+  await page.goto(gateway.url);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
+  await castMainRoadBirth(page);
+  return { page, screen: topScreen(page) };
 }
 
 /** With a year chosen: its third month, then that month's fifth day, until the day's twelve double hours show. */
@@ -165,7 +185,8 @@ describe('the luck plate', () => {
     await tab('运限盘面').click();
     await expect.poll(() => pro.getAttribute('data-columns'), { timeout: 20_000 }).toBe(palaces);
     await expect.poll(() => cells(screen, 'daYun').count(), { timeout: 20_000 }).toBeGreaterThan(1);
-    await expect.poll(() => cells(screen, 'liuNian').count(), { timeout: 20_000 }).toBe(10);
+    // The decade's ten years (the running year may be listed beside them, marked, on some days of the year).
+    await expect.poll(() => screen.locator('[data-luck-level="liuNian"] [data-luck-strip] button[data-index]:not([data-beyond-decade])').count(), { timeout: 20_000 }).toBe(10);
     const start = screen.locator('[data-luck-block="luckStart"]');
     expect(await start.innerText()).toMatch(/司令：/u);
     expect(
@@ -181,5 +202,42 @@ describe('the luck plate', () => {
     await screen.getByRole('switch', { name: '胎命身' }).click();
     await expect.poll(() => pro.getAttribute('data-columns'), { timeout: 20_000 }).toMatch(/^年柱 月柱 日柱 时柱 大运/u);
     expect(await tab('运限盘面').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('opens between a decade\u2019s hand-over and 立春 on the running decade and on the year still running, with its months', async () => {
+    const { page, screen } = await openMainRoadChartAt(new Date('2027-01-20T10:00:00+08:00'));
+    await screen.getByRole('tab', { name: '运限盘面', exact: true }).click();
+
+    await expect.poll(() => selectedCell(screen, 'liuNian').getAttribute('aria-label'), { timeout: 20_000 }).toBe('流年 2026 丙午');
+    expect(await selectedCell(screen, 'daYun').getAttribute('aria-label')).toBe('大运 2027 乙酉');
+    // 丙午 first and marked, then 乙酉's own ten, 2027 to 2036.
+    const years = await cells(screen, 'liuNian').evaluateAll((buttons) => buttons.map((button) => `${button.getAttribute('aria-label')}${button.hasAttribute('data-beyond-decade') ? ` (${button.getAttribute('data-beyond-decade')})` : ''}`));
+    expect(years).toEqual(['流年 2026 丙午 (before)', '流年 2027 丁未', ...years.slice(2, 10), '流年 2036 丙辰']);
+    expect(years).toHaveLength(11);
+    await expect.poll(() => cells(screen, 'liuYue').count(), { timeout: 15_000 }).toBe(12);
+    expect(await cells(screen, 'liuYue').first().getAttribute('aria-label')).toMatch(/^流月 .*庚寅$/u);
+    const note = screen.locator('[data-luck-block="yearBeyondDecade"]');
+    expect(await note.innerText()).toBe('此流年立春前已交本步大运，故列于首格');
+
+    // At a phone's 390 px: no sideways scroll, the note whole inside the screen.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect
+      .poll(() =>
+        note.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const root = document.documentElement;
+          return root.scrollWidth <= root.clientWidth && box.left >= 0 && box.right <= root.clientWidth && element.scrollWidth <= element.clientWidth;
+        }),
+      )
+      .toBe(true);
+
+    // Another decade lists its own ten only; back on 乙酉, 丙午 is listed first again.
+    await screen.getByRole('button', { name: '大运 2017 甲申', exact: true }).click();
+    await expect.poll(() => cells(screen, 'liuNian').first().getAttribute('aria-label'), { timeout: 15_000 }).toBe('流年 2017 丁酉');
+    expect(await cells(screen, 'liuNian').count()).toBe(10);
+    await screen.getByRole('button', { name: '大运 2027 乙酉', exact: true }).click();
+    await expect.poll(() => cells(screen, 'liuNian').first().getAttribute('aria-label'), { timeout: 15_000 }).toBe('流年 2026 丙午');
+    await cells(screen, 'liuNian').first().click();
+    await expect.poll(() => cells(screen, 'liuYue').count(), { timeout: 15_000 }).toBe(12);
   });
 });

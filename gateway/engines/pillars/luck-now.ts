@@ -9,6 +9,11 @@
  * - The decade (大运) is the one running at the moment: the first begins at the chart's own onset moment (起运),
  *   each next one ten years on from it, on the anniversary of that moment; before the onset, the years before
  *   the first decade run (src/core/calendar/luck-decade-start.ts, which the app's pages take too).
+ * - The two need not agree with a decade's ten listed years: between a decade's hand-over and 立春 the year
+ *   running is the one before its first, and between 立春 and the next hand-over the one after its last.
+ *   A request asked at the moment lists that year with the running decade's, first or last
+ *   (methods/bazi/engine/luck/luck-selection.ts, `runningYears`), so the plate opens on the decade that runs
+ *   and the year that runs.
  * - The flowing month (流月) is the month of the flowing year whose 节 has opened at the moment, under the
  *   chart's month rule (at the term's exact moment, or from the start of its day).
  * - The flowing day and double hour: the civil day and its double hour, except in the late 子 hour (23:00

@@ -560,7 +560,11 @@ export type LuckNowWire = {
   readonly decadeLuckIndex: number;
   /** The flowing year, by the Gregorian year its 立春 falls in. */
   readonly annualYear: number;
-  /** The flowing year's place in the running item's years (1 for the first); absent when they do not hold it. */
+  /**
+   * The flowing year's place in the running item's years as a request at that moment lists them (1 for
+   * the first): the flowing year is listed with them, first or last, where their own do not hold it.
+   * Absent when even so they do not (a moment far outside the luck).
+   */
   readonly annualLuckIndex?: number;
   /** The Gregorian month in which the flowing month opens (its "solarMonth"); absent when the months cannot be worked out. */
   readonly solarMonth?: number;
@@ -574,7 +578,8 @@ export type LuckNowWire = {
  * What a luck plate opening on a moment asks first, answered with the cast: the session's answer (its
  * `luckNow` for that moment), then the answer of the decade running and of the flowing year in it (when
  * its years hold that year), each exactly what its luck path answers
- * for the chart and that selection ("decadeLuckIndex", "annualLuckIndex"), which the answer names (for a
+ * for the chart and that selection ("decadeLuckIndex", "annualLuckIndex") asked at that moment
+ * ("luckNowAt", so the running year is among the decade's years), which the answer names (for a
  * decade without years, the year path's answer to the decade's own request, which names the first).
  * Another gateway may leave the year out.
  */

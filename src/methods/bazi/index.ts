@@ -36,7 +36,9 @@
  *   which `luck/model/luck-service.ts` answers from unsent; what lies under the plate's first screen is drawn in the
  *   render after it. Which decade, year and month are "now" is the gateway's one rule
  *   (gateway/engines/pillars/luck-now.ts: the year at 立春, the decade at the chart's onset moment, the month at its
- *   节), carried in the session's `luckNow`; the plate never picks them by the device's calendar.
+ *   节), carried in the session's `luckNow`; the plate never picks them by the device's calendar. Where the
+ *   running decade's ten years do not hold the running year (between a hand-over and 立春, or the other way
+ *   round), the gateway lists that year with them, first or last, and the plate marks it and says why.
  * - `birth-form/`: the chart tab: the birth form, its cast flow, the live moment.
  * - `settings/`: the chart settings controller, store and sync with the account's rules (`model/`), the
  *   settings pages' state and rows as plain values (`form/`), and the rule pages.

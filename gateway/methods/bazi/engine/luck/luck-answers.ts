@@ -26,9 +26,7 @@ import type { ChineseCalendar, SolarDate } from '../../../../../src/core/calenda
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { type LuckAnswer, type LuckNowWire, type LuckItemWire, type LuckLayerWord, type LuckOpeningAnswer, type LuckPairMember, type LuckSelectedMembers, type YearBundleAnswer } from '../../../../../src/core/contracts/bazi-contract.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
-import { asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
-import { parseDateText } from '../../../../engines/birth-date/birth-date-text.ts';
-import { isRealDateTime } from '../../../../../src/core/contracts/wire-date-time.ts';
+import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { flowingDayAt, flowingYearAt, periodAt, runningDecadeOf } from '../../../../engines/pillars/luck-now.ts';
 import { dateText } from '../../../../engines/clock/clock-seconds.ts';
 import { monthsOfYear } from './flow-periods.ts';
@@ -38,7 +36,7 @@ import { castLuckChart, type LuckChart } from './luck-chart.ts';
 import { dayItems, decadeItems, hourItems, monthItems, pillarMembers, starLists, yearItems } from './luck-items.ts';
 import { luckNotes, type SelectedLuckPillar } from './luck-notes.ts';
 import type { AnnualLuck } from '../../../../engines/pillars/luck-onset.ts';
-import { selectLuck, type LuckLevel, type LuckSelection } from './luck-selection.ts';
+import { momentOf, runningYears, selectLuck, type LuckLevel, type LuckSelection } from './luck-selection.ts';
 
 interface LayerKeys {
   readonly stemBranch: LuckPairMember;
@@ -141,19 +139,15 @@ function layerAnswerOf(chart: LuckChart, body: JsonObject, calendar: ChineseCale
   }
 }
 
-/** The moment a body names under `key` ("yyyy-MM-dd HH:mm:ss" on the caller's clock), with its text; none when it does not read. */
-function momentOf(body: JsonObject, key: string): { readonly text: string; readonly moment: SolarDate } | undefined {
-  const text = asText(body[key])?.trim() ?? '';
-  const parts = parseDateText(text);
-  if (parts === undefined || !parts.hasTime || !isRealDateTime(parts)) return undefined;
-  const { year, month, day, hour, minute, second } = parts;
-  return { text, moment: Object.freeze({ year, month, day, hour, minute, second }) };
-}
-
-/** What runs at a moment (luck-now.ts, the one rule): the decade item, the flowing year in it and the flowing month. */
+/**
+ * What runs at a moment (luck-now.ts, the one rule): the decade item, the flowing year in its years (those
+ * a request at that moment lists, `runningYears`: the flowing year is among them from the birth on) and the
+ * flowing month.
+ */
 export function luckNowOf(chart: LuckChart, calendar: ChineseCalendar, at: string, moment: SolarDate): LuckNowWire {
   const decadePosition = runningDecadeOf(chart.luck, moment);
-  const years = decadePosition === 0 ? chart.preOnset.years : (chart.luck.decades[decadePosition - 1]?.years ?? []);
+  const listed = decadePosition === 0 ? chart.preOnset.years : (chart.luck.decades[decadePosition - 1]?.years ?? []);
+  const years = runningYears(chart, calendar, decadePosition, listed, moment);
   const annualYear = flowingYearAt(calendar, moment);
   const yearPosition = years.findIndex((year) => year.solarYear === annualYear);
   const { rules, southernHemisphere } = chart.request;
@@ -208,12 +202,14 @@ export function answerLuckOpening(body: JsonObject, calendar: ChineseCalendar): 
   const luckNow = luckNowOf(chart, calendar, at.text, at.moment);
   const session = { ...sessionAnswerOf(chart), luckNow };
   const { decadeLuckIndex } = luckNow;
-  const decade = layerAnswerOf(chart, { decadeLuckIndex }, calendar, 'decade');
+  // Asked at the opening's moment, as the plate's own requests are at theirs, so the running decade lists the running year.
+  const luckNowAt = at.text;
+  const decade = layerAnswerOf(chart, { decadeLuckIndex, luckNowAt }, calendar, 'decade');
   // A decade without years (the luck starting in the birth's year) has the plate ask the year path for
   // them with the decade's request, which names the first year.
   const annualLuckIndex = (decade.annualLuck ?? []).length === 0 ? 1 : luckNow.annualLuckIndex;
   if (annualLuckIndex === undefined) return { at: at.text, session, decadeLuckIndex, decade };
-  const annual = layerAnswerOf(chart, { decadeLuckIndex, annualLuckIndex }, calendar, 'year');
+  const annual = layerAnswerOf(chart, { decadeLuckIndex, annualLuckIndex, luckNowAt }, calendar, 'year');
   return { at: at.text, session, decadeLuckIndex, decade, annualLuckIndex, annual };
 }
 

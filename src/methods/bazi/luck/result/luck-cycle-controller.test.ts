@@ -139,15 +139,39 @@ describe('LuckCycleController: the first load', () => {
   it('asks at the moment of now and selects what the answer says runs then, never the device\'s calendar year', async () => {
     const running = (luckNow: JsonObject | undefined) =>
       luckGateway().on(LuckPath.initial, () => ok({ decadeLuck: decadeItems(), annualLuck: [], ...(luckNow === undefined ? {} : { luckNow }) }));
-    // After 立春 and before the decade's hand-over: the decade from 2014 still runs, and its years hold no 2026.
-    const handOver = setUp({ gateway: running({ at: '2026-06-15 14:20:00', decadeLuckIndex: 4, annualYear: 2026, solarMonth: 6 }) });
+    const handOver = setUp({ gateway: running(NOW_RUNNING) });
     await handOver.controller.start();
     expect(handOver.gateway.calls[0]?.body).toMatchObject({ luckNowAt: '2026-06-15 14:20:00' });
-    expect([handOver.controller.selectedDecade, handOver.controller.selectedYear]).toEqual([3, null]);
+    expect([handOver.controller.selectedDecade, handOver.controller.selectedYear]).toEqual([4, 2]);
     // An answer that says nothing of now leaves the choice to the user.
     const silent = setUp({ gateway: running(undefined) });
     await silent.controller.start();
     expect([silent.controller.selectedDecade, silent.controller.selectedYear, silent.gateway.calls.map((call) => call.path)]).toEqual([null, null, [LuckPath.initial]]);
+  });
+
+  it.each([
+    // 立春 has come and the decade from 2016 runs on to its hand-over later in 2026: the gateway lists 2026,
+    // the next decade's first year, after its ten.
+    ['after 立春, before the hand-over', [1990, 1996, 2006, 2016, 2026], { decadeLuckIndex: 4, annualLuckIndex: 11 }, [...yearsFrom(2016), ...yearsFrom(2026).slice(0, 1)], [3, 10, 'after']],
+    // The decade from 2027 handed over in January, and 2026 runs on to 立春: it is listed before the ten.
+    ['after the hand-over, before 立春', [1990, 1997, 2007, 2017, 2027], { decadeLuckIndex: 5, annualLuckIndex: 1 }, [...yearsFrom(2026).slice(0, 1), ...yearsFrom(2027)], [4, 0, 'before']],
+  ] as const)('opens %s on the decade and the year running, the year marked beside the decade\u2019s ten', async (_case, starts, now, years, [decade, year, beyond]) => {
+    const decades = starts.map((start, index) => (index === 0 ? { solarYear: start, age: 1 } : { solarYear: start, age: start - 1989, stemBranch: sexagenaryOfYear(start + 40).name }));
+    const gateway = luckGateway()
+      .on(LuckPath.initial, () => ok({ decadeLuck: decades, annualLuck: [], luckNow: { ...NOW_RUNNING, annualYear: 2026, ...now } }))
+      .on(LuckPath.decade, () => ok({ annualLuck: [...years] }));
+    const { controller } = setUp({ gateway });
+    await controller.start();
+    expect([controller.selectedDecade, controller.selectedYear, controller.annualList[year]?.entry.period, controller.monthlyList.length]).toEqual([decade, year, '2026', 12]);
+    expect(controller.yearBeyondDecade(year)).toBe(beyond);
+    // The decade's own years are not marked; nor any while another decade's years are on their way.
+    expect(controller.annualList.map((_, index) => controller.yearBeyondDecade(index)).filter((mark) => mark !== null)).toEqual([beyond]);
+    const held = deferred<unknown>();
+    gateway.on(LuckPath.decade, () => held.promise);
+    void controller.selectDecade(1);
+    await settle();
+    expect(controller.yearBeyondDecade(year)).toBeNull();
+    controller.release();
   });
 
   it.each([

@@ -12,6 +12,12 @@
  * hour where the chart settings show those rows. Nothing is chosen by the device's calendar year: an
  * answer without `luckNow` leaves the choice to the user.
  *
+ * The running year is always in the running decade's years: where the decade's ten do not hold it (the
+ * decade handed over before that year's 立春, or 立春 came before the next decade's hand-over), the
+ * gateway lists it with them, first or last, for the requests made at "now" (they all carry its moment).
+ * So the plate opens on the decade that runs and the year that runs, with that year's months; such a year
+ * is told apart by `yearBeyondDecade`.
+ *
  * The last selection wins, never the last answer to arrive: each selection takes a generation, and an
  * answer (or failure) whose selection has been superseded by a newer selection or load is dropped
  * unapplied. A pick from a list that is about to be replaced (the years of the previous decade while a
@@ -423,6 +429,23 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     this.#pendingGridYear = pending;
     const applied = await this.selectDecade(decade);
     if (!applied && this.#pendingGridYear === pending) this.#pendingGridYear = null;
+  }
+
+  /**
+   * Whether year `index` of the annual list lies outside the selected decade's own span (from its start
+   * year to the next decade's): "before" for the running year listed first (it began before the decade
+   * handed over), "after" for the one listed last (the next decade's first, begun before that one handed
+   * over); null for the decade's own years, and while a decade's years are on their way.
+   */
+  yearBeyondDecade(index: number): 'before' | 'after' | null {
+    const decade = this.#selected.daYun;
+    if (decade === null || this.#awaitingDepth === DEPTH.daYun) return null;
+    const start = intOfText(this.#decadeList[decade]?.entry.period ?? '');
+    const next = intOfText(this.#decadeList[decade + 1]?.entry.period ?? '');
+    const year = intOfText(this.#annualList[index]?.entry.period ?? '');
+    if (start === undefined || year === undefined) return null;
+    if (year < start) return 'before';
+    return year >= (next ?? start + 10) ? 'after' : null;
   }
 
   /** After a decade's answer: selects the grid year waiting for it, when its decade holds it. */

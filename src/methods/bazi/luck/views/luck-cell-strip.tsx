@@ -4,7 +4,8 @@
  * branch in their element colours, each with its ten god in one character (`tenGodAbbreviation`), then the slots the row shows: the minor luck
  * of the year, the star luck (星运), the self seat (自坐) and the symbolic stars. A level without periods
  * shows its message, or nothing. The decade row's first cell, the years before luck onset, has no pair:
- * it says so in the pair's place.
+ * it says so in the pair's place. A year listed beside its decade's ten (the running year, `beyond`) is
+ * drawn with a dashed edge on the side it stands out.
  */
 import { useEffect, useRef } from 'react';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
@@ -34,6 +35,8 @@ export interface LuckCellStripProps {
   readonly emptyMessage?: string | undefined;
   /** The row's caption, for the cells' accessible names. */
   readonly title: string;
+  /** For a year row: whether cell `index` is listed before or after its decade's ten years. */
+  readonly beyond?: ((index: number) => 'before' | 'after' | null) | undefined;
 }
 
 function elementScrollPort(element: HTMLElement | null): StripScrollPort | undefined {
@@ -98,6 +101,10 @@ export function LuckCellStrip(props: LuckCellStripProps) {
           const stars = pickLevelStarList(props.starLists, index, level, item);
           const shownStars = props.expanded ? stars : stars.slice(0, COLLAPSED_STAR_LINES);
           const selected = index === props.selectedIndex;
+          const beyond = props.beyond?.(index) ?? null;
+          const classes = ['q-luck-cell'];
+          if (selected) classes.push('q-luck-cell-selected');
+          if (beyond !== null) classes.push(`q-luck-cell-beyond-${beyond}`);
           const name = [props.title, entry.period, entry.stemBranch].filter((part) => part !== '').join(' ');
           // The years before onset start at the birth year; an age beside a year gives it too.
           const birthYearCell = level === ProRowKind.daYun && chars.length === 0;
@@ -105,8 +112,9 @@ export function LuckCellStrip(props: LuckCellStripProps) {
             <button
               key={index}
               type="button"
-              className={selected ? 'q-luck-cell q-luck-cell-selected' : 'q-luck-cell'}
+              className={classes.join(' ')}
               aria-pressed={selected}
+              {...(beyond === null ? {} : { 'data-beyond-decade': beyond })}
               aria-label={shown(name)}
               data-index={index}
               onClick={() => props.onSelect(index)}

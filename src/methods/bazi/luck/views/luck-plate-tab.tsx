@@ -249,6 +249,7 @@ export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable, 
               lastRowMode={args.lastRowMode}
               emptyMessage={extra.emptyMessage}
               title={title}
+              beyond={level === ProRowKind.liuNian ? (index) => luck.yearBeyondDecade(index) : undefined}
             />
           )
         }
@@ -303,8 +304,10 @@ export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable, 
             {row(entry, ProRowKind.daYun, text(T.decade))}
           </Fragment>
         );
-      case 'liuNian':
-        return row(entry, ProRowKind.liuNian, text(T.annual), {
+      case 'liuNian': {
+        const year = luck.selectedYear;
+        const beyond = year === null || state.gridMode ? null : luck.yearBeyondDecade(year);
+        const yearRow = row(entry, ProRowKind.liuNian, text(T.annual), {
           secondaryTitle: text(T.minor),
           hasMinorLuck: luck.minorList.length > 0,
           showMinorLuckSlot: state.minorLuckShown,
@@ -320,6 +323,17 @@ export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable, 
             />
           ) : undefined,
         });
+        return beyond === null ? (
+          yearRow
+        ) : (
+          <Fragment key="liuNian">
+            {yearRow}
+            <p className="q-luck-beyond-note" data-luck-block="yearBeyondDecade">
+              {text(beyond === 'before' ? T.yearBeforeDecade : T.yearAfterDecade)}
+            </p>
+          </Fragment>
+        );
+      }
       case 'liuYue':
         return row(entry, ProRowKind.liuYue, text(T.monthly));
       case 'liuRi':

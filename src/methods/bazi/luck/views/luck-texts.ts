@@ -19,6 +19,9 @@ export const LUCK_TEXTS = Object.freeze({
   daily: scriptText('流日'),
   hourly: scriptText('流时', '流時'),
   chooseDecadeFirst: scriptText('请先选择大运'),
+  /** Under the year row, for a selected year listed beside the decade's ten. */
+  yearBeforeDecade: scriptText('此流年立春前已交本步大运，故列于首格', '此流年立春前已交本步大運，故列於首格'),
+  yearAfterDecade: scriptText('此流年立春后尚未交下步大运，故列于末格', '此流年立春後尚未交下步大運，故列於末格'),
   retry: scriptText('重试', '重試'),
   stemNotes: scriptText('天干留意'),
   branchNotes: scriptText('地支留意'),
