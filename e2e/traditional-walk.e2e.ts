@@ -231,12 +231,20 @@ async function openInTraditional(): Promise<Page> {
   return page;
 }
 
+/**
+ * Pages that hand over to another as they open (the register page to the sign-in page, once its first
+ * frame is painted): the walk waits for the page handed to before it reads and steps back, or a step back
+ * taken before the hand-over would be followed by it.
+ */
+const HANDED_OVER: Readonly<Record<string, string>> = { '/register': '/login' };
+
 async function pushAddress(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
-  await page.waitForURL((url) => `${url.pathname}${url.search}` === path);
+  const handedTo = HANDED_OVER[path];
+  await page.waitForURL((url) => `${url.pathname}${url.search}` === (handedTo ?? path));
   await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length > 1);
   await settled(page);
 }
