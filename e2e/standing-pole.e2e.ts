@@ -64,10 +64,13 @@ describe('the standing-pole ruler', () => {
 
     // 点穴: a tap right of the pole is the facing + 90°.
     await screen.getByRole('button', { name: '点穴', exact: true }).click();
-    const box = await screen.getByTestId('pole-canvas').boundingBox();
-    if (box === null) throw new Error('the canvas is not laid out');
+    const canvas = screen.getByTestId('pole-canvas');
     await expect.poll(() => screen.getByTestId('floor-plan-plate').getAttribute('data-heading')).toBe('194.90');
-    await page.mouse.click(box.x + box.width / 2 + 60, box.y + box.height / 2);
+    // Measured at the tap itself: the lines above the canvas may still change their height (the status line
+    // once the true north is known), which moves it.
+    const box = await canvas.boundingBox();
+    if (box === null) throw new Error('the canvas is not laid out');
+    await canvas.click({ position: { x: box.width / 2 + 60, y: box.height / 2 }, force: true });
     const marker = screen.getByTestId('pole-marker');
     await expect.poll(() => marker.locator('title').textContent()).toMatch(/^#1 284\.9° /);
 
