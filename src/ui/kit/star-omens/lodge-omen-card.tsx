@@ -10,6 +10,7 @@ import type { LodgeOmenBodyId, LodgeOmenPassageWire, LodgeOmenSectionWire, Lodge
 import { LODGE_OMEN_TEXTS as T, besideStarNote } from '../../../core/star-omens/lodge-omen-reading.ts';
 import { omenSectionCaption } from '../../../core/star-omens/star-omen-reading.ts';
 import { useText } from '../../locale/locale-scope.tsx';
+import { OmenToggle } from './omen-toggle.tsx';
 import './star-omen-block.css';
 
 function Passages({ passages }: { readonly passages: readonly LodgeOmenPassageWire[] }) {
@@ -31,26 +32,15 @@ function Passages({ passages }: { readonly passages: readonly LodgeOmenPassageWi
   });
 }
 
-function Toggle({ open, onToggle, children, dataKey }: { readonly open: boolean; readonly onToggle: () => void; readonly children: React.ReactNode; readonly dataKey: string }) {
-  return (
-    <button type="button" className="q-omens-toggle" aria-expanded={open} onClick={onToggle} data-key={dataKey}>
-      <span>{children}</span>
-      <span aria-hidden="true" className={open ? 'q-omens-mark q-omens-mark-open' : 'q-omens-mark'}>
-        {open ? '▴' : '▾'}
-      </span>
-    </button>
-  );
-}
-
 function LodgeSection({ section, title, name }: { readonly section: LodgeOmenSectionWire; readonly title: string; readonly name: string }) {
   const text = useText();
   const [open, setOpen] = useState(false);
   const [restOpen, setRestOpen] = useState(false);
   return (
     <section className="q-omens-lodge" data-key="lodge-omen-section" data-body={section.bodyId}>
-      <Toggle open={open} onToggle={() => setOpen(!open)} dataKey="lodge-omen-toggle">
+      <OmenToggle open={open} onToggle={() => setOpen(!open)} dataKey="lodge-omen-toggle">
         {name} · {text(T.inLodge(section.lodge))} <span className="q-omens-toggle-sub">· {text(T.count(section.told.length, section.untold.length))}</span>
-      </Toggle>
+      </OmenToggle>
       {open ? (
         <div className="q-omens-lodge-body">
           <p className="q-omens-source" data-key="lodge-omen-source">
@@ -63,9 +53,9 @@ function LodgeSection({ section, title, name }: { readonly section: LodgeOmenSec
           {section.told.length === 0 ? <p className="q-omens-none">{text(T.toldNone)}</p> : <Passages passages={section.told} />}
           {section.untold.length === 0 ? null : (
             <div data-key="lodge-omen-untold">
-              <Toggle open={restOpen} onToggle={() => setRestOpen(!restOpen)} dataKey="lodge-omen-untold-toggle">
+              <OmenToggle open={restOpen} onToggle={() => setRestOpen(!restOpen)} dataKey="lodge-omen-untold-toggle">
                 <span className="q-omens-toggle-sub">{text(T.untold)}</span>
-              </Toggle>
+              </OmenToggle>
               {restOpen ? <Passages passages={section.untold} /> : null}
             </div>
           )}

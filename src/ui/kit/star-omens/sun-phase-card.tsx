@@ -11,18 +11,8 @@ import type { SunPhaseBodyId, SunPhaseSectionWire, SunPhasesWire, SunPhaseWire }
 import { phaseLine, SUN_PHASE_TEXTS as T, termWord } from '../../../core/star-omens/sun-phase-reading.ts';
 import { omenSectionCaption } from '../../../core/star-omens/star-omen-reading.ts';
 import { useText } from '../../locale/locale-scope.tsx';
+import { OmenToggle } from './omen-toggle.tsx';
 import './star-omen-block.css';
-
-function Toggle({ open, onToggle, children, dataKey }: { readonly open: boolean; readonly onToggle: () => void; readonly children: React.ReactNode; readonly dataKey: string }) {
-  return (
-    <button type="button" className="q-omens-toggle" aria-expanded={open} onClick={onToggle} data-key={dataKey}>
-      <span>{children}</span>
-      <span aria-hidden="true" className={open ? 'q-omens-mark q-omens-mark-open' : 'q-omens-mark'}>
-        {open ? '▴' : '▾'}
-      </span>
-    </button>
-  );
-}
 
 function Section({ section, title }: { readonly section: SunPhaseSectionWire; readonly title: string }) {
   return (
@@ -45,9 +35,9 @@ function Planet({ phase, title, name }: { readonly phase: SunPhaseWire; readonly
   const untold = phase.sections.reduce((sum, section) => sum + section.untold.length, 0);
   return (
     <section className="q-omens-lodge" data-key="sun-phase-planet" data-body={phase.bodyId}>
-      <Toggle open={open} onToggle={() => setOpen(!open)} dataKey="sun-phase-toggle">
+      <OmenToggle open={open} onToggle={() => setOpen(!open)} dataKey="sun-phase-toggle">
         {name} · {phaseLine(phase).map((line) => text(line)).join(' · ')} <span className="q-omens-toggle-sub">· {text(T.count(told, untold))}</span>
-      </Toggle>
+      </OmenToggle>
       {open ? (
         <div className="q-omens-lodge-body">
           <p className="q-omens-none">
@@ -57,9 +47,9 @@ function Planet({ phase, title, name }: { readonly phase: SunPhaseWire; readonly
           {told === 0 ? <p className="q-omens-none">{text(T.toldNone)}</p> : phase.sections.filter((section) => section.told.length > 0).map((section) => <Section key={section.heading} section={section} title={title} />)}
           {untold === 0 ? null : (
             <div data-key="sun-phase-untold">
-              <Toggle open={restOpen} onToggle={() => setRestOpen(!restOpen)} dataKey="sun-phase-untold-toggle">
+              <OmenToggle open={restOpen} onToggle={() => setRestOpen(!restOpen)} dataKey="sun-phase-untold-toggle">
                 <span className="q-omens-toggle-sub">{text(T.untold)}</span>
-              </Toggle>
+              </OmenToggle>
               {restOpen
                 ? phase.sections
                     .filter((section) => section.untold.length > 0)
