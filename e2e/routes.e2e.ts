@@ -41,8 +41,10 @@ const pathOf = (page: Page) => {
 describe('pages over the tab shell', () => {
   it('keeps the tab shell mounted under a pushed page and shows it as it was after back', async () => {
     const page = await openApp();
-    // The hub's last row sits below the fold: scroll the tab to its end.
+    // The hub's last row sits below the fold: once the tab's page has come (it loads after the shell), scroll
+    // the tab to its end.
     const link = hubTile(page, '五运六气');
+    await link.waitFor();
     await tabBody(page, '/chart').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const scrolled = await tabBody(page, '/chart').evaluate((element) => element.scrollTop);
     expect(scrolled).toBeGreaterThan(0);

@@ -21,6 +21,50 @@ describe('the closing summary', () => {
     ]);
   });
 
+  it('names each failed test with the head of its message under its runner, so a cut log still says what broke', () => {
+    const colour = (text: string) => `${String.fromCharCode(27)}[31m${text}${String.fromCharCode(27)}[39m`;
+    const report: VitestJsonReport = {
+      numPassedTests: 1,
+      numFailedTests: 1,
+      testResults: [
+        {
+          name: '/repo/e2e/routes.e2e.ts',
+          status: 'failed',
+          assertionResults: [
+            { status: 'passed', fullName: 'opens a page' },
+            {
+              status: 'failed',
+              fullName: 'pages over the tab shell closes a page',
+              failureMessages: [`${colour('AssertionError: expected 2 to be 1')}\n\n${'x'.repeat(300)}\n${Array.from({ length: 10 }, (_, line) => `    at line ${line}`).join('\n')}`],
+            },
+          ],
+        },
+        { name: '/repo/e2e/offline.e2e.ts', status: 'failed', message: 'the gateway ended', assertionResults: [{ status: 'skipped' }] },
+      ],
+    };
+    const lines = summaryLines([['e2e', report]], '/repo');
+    expect(lines.slice(lines.indexOf('e2e: failed'))).toEqual([
+      'e2e: failed',
+      '  ✗ e2e/routes.e2e.ts › pages over the tab shell closes a page',
+      '      AssertionError: expected 2 to be 1',
+      `      ${'x'.repeat(240)}…`,
+      '          at line 0',
+      '          at line 1',
+      '          at line 2',
+      '          at line 3',
+      '  ✗ e2e/offline.e2e.ts',
+      '      the gateway ended',
+      '1 passed, 2 failed',
+    ]);
+  });
+
+  it('names ten failed tests at most, and says how many more failed', () => {
+    const failing = Array.from({ length: 12 }, (_, index) => ({ status: 'failed', fullName: `case ${index}`, failureMessages: ['no'] }));
+    const lines = summaryLines([['unit', { numFailedTests: 12, testResults: [{ name: '/repo/a.test.ts', status: 'failed', assertionResults: failing }] }]], '/repo');
+    expect(lines.filter((line) => line.startsWith('  ✗'))).toHaveLength(10);
+    expect(lines.at(-2)).toBe('  … and 2 more');
+  });
+
   it('counts a runner without a report as a failure', () => {
     expect(summaryLines([['unit', { numPassedTests: 3, numFailedTests: 0 }], ['e2e', undefined]], '/repo')).toEqual([
       'unit: 3 passed, 0 failed',

@@ -7,7 +7,9 @@
  * that never ran for it, or the file itself when it names none (a test skipped on purpose in such a file
  * counts too: the report cannot tell it apart). A run the report calls unsuccessful with nothing of that
  * (an error outside every test) is one failure, and so is a runner that crashed before writing its
- * report, whose time reads "no report": a broken run never reads as clean.
+ * report, whose time reads "no report": a broken run never reads as clean. Each runner's failed tests are
+ * named under its slowest files with the first lines of why, so a run whose earlier output is cut still
+ * says what broke.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { relative } from 'node:path';
@@ -28,7 +30,13 @@ export interface VitestFileResult {
   status?: string;
   /** Why the file failed as a whole; empty when only its tests did. */
   message?: string;
-  assertionResults?: readonly { status?: string }[];
+  assertionResults?: readonly VitestTestResult[];
+}
+
+export interface VitestTestResult {
+  status?: string;
+  fullName?: string;
+  failureMessages?: readonly string[];
 }
 
 /** A test the runner reached but never ran ("skipped", "pending"): in a file that failed as a whole, its setup stopped it. */
@@ -70,6 +78,42 @@ function slowestFiles(report: VitestJsonReport, root: string): string[] {
     .map((file) => `${file.seconds.toFixed(1).padStart(7)} s  ${file.name}${file.failed ? '  (failed)' : ''}`);
 }
 
+/** How many failed tests a runner's part of the summary names, and how much of each one's message. */
+export const FAILURES_NAMED = 10;
+export const FAILURE_LINES = 6;
+export const FAILURE_LINE_CHARACTERS = 240;
+
+/** Terminal colours in a message: the report keeps what the runner printed. */
+const COLOURS = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
+/** The head of why a test failed, a line at most `FAILURE_LINE_CHARACTERS` long, blank lines left out. */
+function messageHead(messages: readonly string[]): string[] {
+  const lines = messages
+    .join('\n')
+    .replace(COLOURS, '')
+    .split('\n')
+    .map((line) => line.trimEnd())
+    .filter((line) => line.trim() !== '');
+  return lines.slice(0, FAILURE_LINES).map((line) => (line.length > FAILURE_LINE_CHARACTERS ? `${line.slice(0, FAILURE_LINE_CHARACTERS)}…` : line));
+}
+
+/** The failed tests of `report`, each named with its file and the head of its message, and files that failed as a whole. */
+function failedTests(report: VitestJsonReport, root: string): string[] {
+  const named: string[][] = [];
+  let more = 0;
+  for (const file of report.testResults ?? []) {
+    const fileName = typeof file.name === 'string' ? relative(root, file.name) : 'a file';
+    const failedHere = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    const entries = failedHere.map((test) => [`  ✗ ${fileName} › ${test.fullName ?? 'a test'}`, ...messageHead(test.failureMessages ?? []).map((line) => `      ${line}`)]);
+    if (file.status === 'failed' && (file.message ?? '') !== '') entries.push([`  ✗ ${fileName}`, ...messageHead([file.message ?? '']).map((line) => `      ${line}`)]);
+    for (const entry of entries) {
+      if (named.length < FAILURES_NAMED) named.push(entry);
+      else more += 1;
+    }
+  }
+  return [...named.flat(), ...(more > 0 ? [`  … and ${more} more`] : [])];
+}
+
 /** The summary's lines for each runner's report (undefined: none was written, or it could not be read). */
 export function summaryLines(reports: readonly (readonly [string, VitestJsonReport | undefined])[], root: string): string[] {
   let passed = 0;
@@ -88,6 +132,8 @@ export function summaryLines(reports: readonly (readonly [string, VitestJsonRepo
     const files = slowestFiles(report, root);
     if (seconds === undefined && files.length === 0) lines.push(`${runner}: ${report.numPassedTests ?? 0} passed, ${failures} failed`);
     else lines.push(`${runner}: ${seconds === undefined ? 'time unknown' : `${seconds} s`}${files.length > 0 ? ', slowest files:' : ''}`, ...files);
+    const failedLines = failedTests(report, root);
+    if (failedLines.length > 0) lines.push(`${runner}: failed`, ...failedLines);
   }
   lines.push(`${passed} passed, ${failed} failed`);
   return lines;
