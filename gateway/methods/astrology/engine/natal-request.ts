@@ -19,7 +19,8 @@ import {
   type NatalAspectType,
   type NatalChartBody,
 } from '../../../../src/core/contracts/astrology-contract.ts';
-import { readRealDateTime, type DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
+import type { DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
+import { readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
 import { asDouble, asText, isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { fixedOffsetMinutes, isZoneName, NatalMessage as ZoneMessage } from '../../../engines/ephemeris/zone-instant.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
@@ -36,6 +37,14 @@ export const NatalMessage = {
 export type NatalChartRequest = Omit<NatalChartBody, 'localDateTime'> & { readonly local: DateTimeFields };
 
 const MAX_ORB = 15;
+
+const { dateTime } = NatalMessage;
+const MOMENT_REFUSALS: MomentRefusals = { code: NATAL_INVALID_CODE, missingDate: dateTime, dateForm: dateTime, outOfRange: dateTime, noSuchMoment: dateTime };
+
+/** The clock time of "localDateTime", which must carry its hour and minute. */
+function localOf(body: JsonObject): DateTimeFields {
+  return { ...readBirthMoment(body, { key: 'localDateTime', refusals: MOMENT_REFUSALS, needsTime: true }).solar, hasTime: true };
+}
 
 function refuse(message: string): InputRefusal {
   return new InputRefusal(NATAL_INVALID_CODE, message);
@@ -57,9 +66,7 @@ function readOrbs(value: unknown): Readonly<Record<NatalAspectType, number>> {
 }
 
 export function readNatalRequest(body: JsonObject): NatalChartRequest {
-  const text = asText(body['localDateTime'])?.trim() ?? '';
-  const local = text.length >= 16 ? readRealDateTime(text) : undefined;
-  if (local === undefined) throw refuse(NatalMessage.dateTime);
+  const local = localOf(body);
   const latitude = asDouble(body['latitude']);
   const longitude = asDouble(body['longitude']);
   if (latitude === undefined || longitude === undefined || !(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) throw refuse(NatalMessage.place);

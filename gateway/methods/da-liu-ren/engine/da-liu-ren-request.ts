@@ -10,7 +10,7 @@ import { DA_LIU_REN_BODY_DEFAULTS } from '../../../../src/core/contracts/da-liu-
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 import { asInt, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { isOn, readMoment, type MomentRefusals } from '../../../engines/birth/read-moment.ts';
+import { isOn, readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
 
 export const DA_LIU_REN_INVALID_CODE = 400;
 
@@ -60,7 +60,7 @@ function textOf(value: unknown): string {
 }
 
 export function readDaLiuRenRequest(body: JsonObject, calendar: ChineseCalendar): DaLiuRenCastRequest {
-  const moment = readMoment(body, { calendar, refusals: MOMENT_REFUSALS, lunar: false }).solar;
+  const moment = readBirthMoment(body, { calendar, refusals: MOMENT_REFUSALS, lunar: false }).solar;
   const birthYear = asInt(body['birthYear']) ?? 0;
   const sex = asInt(body['sex']);
   const isTrueSolar = isOn(body['isTrueSolarDate']);

@@ -3,7 +3,7 @@
  * `ReadingRequest`: the day and, when one is sent, the birthday. Refused with an `InputRefusal` (code 400)
  * whose reason a user can read:
  * - a missing or malformed "date", or a day outside 1900–2100;
- * - a birthday that does not read (by the one moment reader, engines/birth/read-moment.ts: a day the
+ * - a birthday that does not read (by the one moment reader, engines/birth/birth-moment.ts: a day the
  *   calendar lacks, such as 1582-10-10 or 30 February, is refused by name), or one before 1900 or after
  *   the day;
  * - almanac lists ("almanacYi", "almanacJi") longer than the limits of the contract.
@@ -21,7 +21,7 @@ import {
 } from '../../../../src/core/contracts/daily-readings-contract.ts';
 import { readRealDateTime } from '../../../../src/core/contracts/wire-date-time.ts';
 import { asList, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { readMoment, type MomentRefusals } from '../../../engines/birth/read-moment.ts';
+import { readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const READING_INVALID_CODE = 400;
@@ -52,7 +52,6 @@ const BIRTH_REFUSALS: MomentRefusals = {
   missingDate: ReadingMessage.birthdayForm,
   dateForm: ReadingMessage.birthdayForm,
   outOfRange: ReadingMessage.birthdayRange,
-  dateType: ReadingMessage.birthdayForm,
 };
 
 function refuse(message: string): InputRefusal {
@@ -81,7 +80,7 @@ function readBirth(calendar: ChineseCalendar, body: JsonObject, day: SolarDate):
   const withHour = body['hasBirthHour'] === true && presentText(body['birthDateTime']) !== undefined;
   const key = withHour || presentText(body['birthDate']) === undefined ? 'birthDateTime' : 'birthDate';
   if (presentText(body[key]) === undefined) return undefined;
-  const read = readMoment(body, { calendar, refusals: BIRTH_REFUSALS, key, lunar: false });
+  const read = readBirthMoment(body, { calendar, refusals: BIRTH_REFUSALS, key, lunar: false });
   const hasBirthHour = withHour && read.hasTime;
   const birth = read.solar;
   const moment = calendar.makeSolarDate(birth.year, birth.month, birth.day, hasBirthHour ? birth.hour : 0, hasBirthHour ? birth.minute : 0);

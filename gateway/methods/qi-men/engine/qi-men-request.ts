@@ -1,6 +1,6 @@
 /**
  * The tolerant reader of a Qi Men cast body. "date" must be a real moment (never replaced by the gateway's
- * own time), read by the one moment reader (engines/birth/read-moment.ts): under "dateType" 1 it is a
+ * own time), read by the one moment reader (engines/birth/birth-moment.ts): under "dateType" 1 it is a
  * lunar date, "isLeapMonth" 1 naming the leap month, and is turned into the solar date first; a day the
  * calendar lacks (1582-10-10, 30 February) or a lunar day the month lacks is refused by name.
  *
@@ -29,7 +29,7 @@ import { trueSolarApplies } from '../../../../src/core/contracts/bazi-contract.t
 import { QI_MEN_BODY_DEFAULTS } from '../../../../src/core/contracts/qi-men-contract.ts';
 import { asInt, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { readMoment, type MomentRefusals } from '../../../engines/birth/read-moment.ts';
+import { readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 export const QIMEN_INVALID_CODE = 400;
@@ -94,11 +94,8 @@ export function readQiMenCastRequest(body: JsonObject, calendar: ChineseCalendar
       dateAlgorithm: asInt(body['dateAlgorithm']) ?? 0,
       address: Object.hasOwn(body, 'address') ? textOf(body['address']) : undefined,
     });
-  const civilText = textOf(body['civilDate']).trim();
-  const moment =
-    flagged && !isTrueSolar && civilText !== ''
-      ? readMoment({ date: civilText }, { calendar, refusals: MOMENT_REFUSALS, lunar: false }).solar
-      : readMoment(body, { calendar, refusals: MOMENT_REFUSALS }).solar;
+  const byCivil = flagged && !isTrueSolar && textOf(body['civilDate']).trim() !== '';
+  const moment = readBirthMoment(body, { calendar, refusals: MOMENT_REFUSALS, ...(byCivil ? { key: 'civilDate', lunar: false } : {}) }).solar;
   return Object.freeze({
     name: textOf(body['name']),
     concern: textOf(body['concern']),
