@@ -42,6 +42,26 @@ export interface MomentRefusals {
   readonly noSuchMoment?: string;
 }
 
+/** What `refusalsSaying` is told beside the sentence for a moment that does not read. */
+export interface OtherRefusals {
+  readonly outOfRange?: string;
+  readonly dateType?: string;
+  /** Whether a clock time or a day that does not exist is refused by name rather than by the one sentence. */
+  readonly namesTheMoment?: boolean;
+}
+
+/** The refusals of a method that says `unread` for a moment it cannot read, and its own words where `otherwise` gives them. */
+export function refusalsSaying(code: number, unread: string, otherwise: OtherRefusals = {}): MomentRefusals {
+  return Object.freeze({
+    code,
+    missingDate: unread,
+    dateForm: unread,
+    outOfRange: otherwise.outOfRange ?? unread,
+    ...(otherwise.dateType === undefined ? {} : { dateType: otherwise.dateType }),
+    ...(otherwise.namesTheMoment === true ? {} : { noSuchMoment: unread }),
+  });
+}
+
 export interface MomentOptions {
   readonly refusals: MomentRefusals;
   /** The member holding the date text: "date" unless told. */
@@ -172,7 +192,7 @@ export function readBirthMoment(body: JsonObject, options: MomentOptions): Birth
   return Object.freeze({ solar, hasTime: parts.hasTime, lunarGiven, ...(options.zone === true ? { zone: readZone(body, solar) } : {}) });
 }
 
-const SILENT: MomentRefusals = { code: 0, missingDate: '', dateForm: '', outOfRange: '' };
+const SILENT = refusalsSaying(0, '');
 
 /** The moment of a body, or undefined where `readBirthMoment` would refuse it: for a member that falls back when it does not read. */
 export function readBirthMomentOrNone(body: JsonObject, options: Omit<MomentOptions, 'refusals'>): BirthMoment | undefined {

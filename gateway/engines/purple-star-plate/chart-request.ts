@@ -28,7 +28,7 @@ import type { DateTimeFields } from '../../../src/core/contracts/wire-date-time.
 import { asInt, asText, type JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../input-refusal.ts';
 import { CAST_INVALID_CODE, readCastRequest, type CastRequest } from '../birth/cast-request.ts';
-import { readBirthMoment, type MomentRefusals } from '../birth/birth-moment.ts';
+import { readBirthMoment, refusalsSaying } from '../birth/birth-moment.ts';
 
 /** The code of every refusal of a Purple Star cast: the BaZi cast's. */
 export const PURPLE_STAR_REFUSAL_CODE = CAST_INVALID_CODE;
@@ -88,8 +88,7 @@ export function readPurpleStarOptions(body: JsonObject): PurpleStarOptions {
   });
 }
 
-const { focusMissing } = PurpleStarMessage;
-const FOCUS_REFUSALS: MomentRefusals = { code: CAST_INVALID_CODE, missingDate: focusMissing, dateForm: focusMissing, outOfRange: focusMissing, noSuchMoment: focusMissing };
+const FOCUS_REFUSALS = refusalsSaying(CAST_INVALID_CODE, PurpleStarMessage.focusMissing);
 const FOCUS_YEARS = { first: 1900, last: 2100 };
 
 /** The time layer of a body with its focus; undefined for the natal plate. */

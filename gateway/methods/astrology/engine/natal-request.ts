@@ -20,7 +20,7 @@ import {
   type NatalChartBody,
 } from '../../../../src/core/contracts/astrology-contract.ts';
 import type { DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
-import { readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
+import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { asDouble, asText, isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { fixedOffsetMinutes, isZoneName, NatalMessage as ZoneMessage } from '../../../engines/ephemeris/zone-instant.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
@@ -38,13 +38,8 @@ export type NatalChartRequest = Omit<NatalChartBody, 'localDateTime'> & { readon
 
 const MAX_ORB = 15;
 
-const { dateTime } = NatalMessage;
-const MOMENT_REFUSALS: MomentRefusals = { code: NATAL_INVALID_CODE, missingDate: dateTime, dateForm: dateTime, outOfRange: dateTime, noSuchMoment: dateTime };
-
-/** The clock time of "localDateTime", which must carry its hour and minute. */
-function localOf(body: JsonObject): DateTimeFields {
-  return { ...readBirthMoment(body, { key: 'localDateTime', refusals: MOMENT_REFUSALS, needsTime: true }).solar, hasTime: true };
-}
+/** "localDateTime" must carry its hour and minute. */
+const LOCAL_MOMENT = { key: 'localDateTime', refusals: refusalsSaying(NATAL_INVALID_CODE, NatalMessage.dateTime), needsTime: true };
 
 function refuse(message: string): InputRefusal {
   return new InputRefusal(NATAL_INVALID_CODE, message);
@@ -66,7 +61,7 @@ function readOrbs(value: unknown): Readonly<Record<NatalAspectType, number>> {
 }
 
 export function readNatalRequest(body: JsonObject): NatalChartRequest {
-  const local = localOf(body);
+  const local = { ...readBirthMoment(body, LOCAL_MOMENT).solar, hasTime: true };
   const latitude = asDouble(body['latitude']);
   const longitude = asDouble(body['longitude']);
   if (latitude === undefined || longitude === undefined || !(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) throw refuse(NatalMessage.place);

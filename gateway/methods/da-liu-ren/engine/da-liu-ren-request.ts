@@ -10,7 +10,7 @@ import { DA_LIU_REN_BODY_DEFAULTS } from '../../../../src/core/contracts/da-liu-
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 import { asInt, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { isOn, readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
+import { isOn, readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 
 export const DA_LIU_REN_INVALID_CODE = 400;
 
@@ -20,13 +20,11 @@ export const DaLiuRenMessage = Object.freeze({
   dateType: '起课时间只收公历',
 });
 
-const MOMENT_REFUSALS: MomentRefusals = {
-  code: DA_LIU_REN_INVALID_CODE,
-  missingDate: DaLiuRenMessage.noMoment,
-  dateForm: DaLiuRenMessage.noMoment,
+const MOMENT_REFUSALS = refusalsSaying(DA_LIU_REN_INVALID_CODE, DaLiuRenMessage.noMoment, {
   outOfRange: DaLiuRenMessage.outOfRange,
   dateType: DaLiuRenMessage.dateType,
-};
+  namesTheMoment: true,
+});
 
 export type YueJiangSchool = 'zhongQi' | 'jieQi';
 export type GuiRenSchool = 'jiaWuGengNiuYang' | 'jiaWuGengYangNiu';

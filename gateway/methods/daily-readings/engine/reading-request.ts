@@ -21,7 +21,7 @@ import {
 } from '../../../../src/core/contracts/daily-readings-contract.ts';
 import { readRealDateTime } from '../../../../src/core/contracts/wire-date-time.ts';
 import { asList, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
+import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const READING_INVALID_CODE = 400;
@@ -47,12 +47,7 @@ export interface ReadingRequest {
   readonly birth: ReadingBirth | undefined;
 }
 
-const BIRTH_REFUSALS: MomentRefusals = {
-  code: READING_INVALID_CODE,
-  missingDate: ReadingMessage.birthdayForm,
-  dateForm: ReadingMessage.birthdayForm,
-  outOfRange: ReadingMessage.birthdayRange,
-};
+const BIRTH_REFUSALS = refusalsSaying(READING_INVALID_CODE, ReadingMessage.birthdayForm, { outOfRange: ReadingMessage.birthdayRange, namesTheMoment: true });
 
 function refuse(message: string): InputRefusal {
   return new InputRefusal(READING_INVALID_CODE, message);

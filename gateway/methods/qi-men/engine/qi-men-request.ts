@@ -29,7 +29,7 @@ import { trueSolarApplies } from '../../../../src/core/contracts/bazi-contract.t
 import { QI_MEN_BODY_DEFAULTS } from '../../../../src/core/contracts/qi-men-contract.ts';
 import { asInt, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
+import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 export const QIMEN_INVALID_CODE = 400;
@@ -40,13 +40,11 @@ export const QiMenMessage = Object.freeze({
   dateType: '历法类型无效，应为 0（公历）或 1（农历）',
 });
 
-const MOMENT_REFUSALS: MomentRefusals = {
-  code: QIMEN_INVALID_CODE,
-  missingDate: QiMenMessage.noMoment,
-  dateForm: QiMenMessage.noMoment,
+const MOMENT_REFUSALS = refusalsSaying(QIMEN_INVALID_CODE, QiMenMessage.noMoment, {
   outOfRange: QiMenMessage.outOfRange,
   dateType: QiMenMessage.dateType,
-};
+  namesTheMoment: true,
+});
 
 export type PlateMethod = 'chaiBu' | 'zhiRun' | 'maoShan';
 

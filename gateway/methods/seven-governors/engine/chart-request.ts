@@ -23,7 +23,7 @@ import {
 } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import { birthInstant } from '../../../../src/core/birth-instant/birth-instant.ts';
 import type { DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
-import { readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
+import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { asDouble, asInt, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
@@ -46,13 +46,8 @@ const MAX_LATITUDE = 66.5;
 const MAX_OFFSET_MINUTES = 14 * 60;
 const SIGNED_OFFSET = /^([+-])(\d{2}):(\d{2})$/;
 
-const { dateTime } = SevenGovernorsMessage;
-const MOMENT_REFUSALS: MomentRefusals = { code: SEVEN_GOVERNORS_INVALID_CODE, missingDate: dateTime, dateForm: dateTime, outOfRange: dateTime, noSuchMoment: dateTime };
-
-/** The clock time of "localDateTime", which must carry its hour and minute. */
-function localOf(body: JsonObject): DateTimeFields {
-  return { ...readBirthMoment(body, { key: 'localDateTime', refusals: MOMENT_REFUSALS, needsTime: true }).solar, hasTime: true };
-}
+/** "localDateTime" must carry its hour and minute. */
+const LOCAL_MOMENT = { key: 'localDateTime', refusals: refusalsSaying(SEVEN_GOVERNORS_INVALID_CODE, SevenGovernorsMessage.dateTime), needsTime: true };
 
 function refuse(message: string): InputRefusal {
   return new InputRefusal(SEVEN_GOVERNORS_INVALID_CODE, message);
@@ -80,7 +75,7 @@ function readOffset(body: JsonObject, zoneId: string): number {
 }
 
 export function readSevenGovernorsRequest(body: JsonObject): SevenGovernorsChartRequest {
-  const local = localOf(body);
+  const local = { ...readBirthMoment(body, LOCAL_MOMENT).solar, hasTime: true };
   const latitude = asDouble(body['latitude']);
   const longitude = asDouble(body['longitude']);
   if (latitude === undefined || longitude === undefined || Math.abs(latitude) > MAX_LATITUDE || Math.abs(longitude) > 180) throw refuse(SevenGovernorsMessage.place);

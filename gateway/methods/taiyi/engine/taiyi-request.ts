@@ -14,7 +14,7 @@ import {
 } from '../../../../src/core/enums/taiyi-enums.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
+import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 
 export const TAIYI_INVALID_CODE = 400;
 
@@ -23,13 +23,7 @@ export const TaiyiMessage = Object.freeze({
   outOfRange: '起局时间超出可推算的年份范围',
 });
 
-const MOMENT_REFUSALS: MomentRefusals = {
-  code: TAIYI_INVALID_CODE,
-  missingDate: TaiyiMessage.noMoment,
-  dateForm: TaiyiMessage.noMoment,
-  outOfRange: TaiyiMessage.outOfRange,
-  noSuchMoment: TaiyiMessage.noMoment,
-};
+const MOMENT_REFUSALS = refusalsSaying(TAIYI_INVALID_CODE, TaiyiMessage.noMoment, { outOfRange: TaiyiMessage.outOfRange });
 
 export interface TaiyiCastRequest {
   readonly moment: SolarDate;

@@ -5,7 +5,7 @@
  * within the calendar's years, anything else being taken as not given; a zodiac counts only as one of
  * the twelve branch characters, anything else as not filled.
  */
-import { FIRST_DATE_YEAR, LAST_DATE_YEAR, readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
+import { FIRST_DATE_YEAR, LAST_DATE_YEAR, readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
 import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
@@ -14,8 +14,7 @@ import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
 export const TIEBAN_INVALID_CODE = 400;
 export const TiebanMessage = Object.freeze({ noMoment: '出生时间无法识别，请重新选择出生时刻' });
 
-const { noMoment } = TiebanMessage;
-const MOMENT_REFUSALS: MomentRefusals = { code: TIEBAN_INVALID_CODE, missingDate: noMoment, dateForm: noMoment, outOfRange: noMoment, noSuchMoment: noMoment };
+const MOMENT_REFUSALS = refusalsSaying(TIEBAN_INVALID_CODE, TiebanMessage.noMoment);
 
 export interface TiebanRequest {
   /** "yyyy-MM-dd HH:mm:ss". */

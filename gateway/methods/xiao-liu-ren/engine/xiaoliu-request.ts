@@ -22,7 +22,7 @@ import {
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
 import { xiaoliuLunarFields, type XiaoliuCastInput } from '../../../../src/core/xiao-liu-ren/xiaoliu-cast.ts';
-import { readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
+import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const XIAOLIU_INVALID_CODE = 400;
@@ -32,12 +32,10 @@ export const XiaoliuRequestMessage = Object.freeze({
   outOfRange: '起课时间超出可推算的年份范围',
 });
 
-const MOMENT_REFUSALS: MomentRefusals = {
-  code: XIAOLIU_INVALID_CODE,
-  missingDate: XiaoliuRequestMessage.noMoment,
-  dateForm: XiaoliuRequestMessage.noMoment,
+const MOMENT_REFUSALS = refusalsSaying(XIAOLIU_INVALID_CODE, XiaoliuRequestMessage.noMoment, {
   outOfRange: XiaoliuRequestMessage.outOfRange,
-};
+  namesTheMoment: true,
+});
 
 /** Beijing time is eight hours ahead of UTC, with no summer time. */
 const BEIJING_OFFSET_MS = 8 * 3600 * 1000;

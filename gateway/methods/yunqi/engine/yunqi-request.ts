@@ -13,7 +13,7 @@ import { wallClockMs, wallClockOf } from '../../../../src/core/calendar/wall-clo
 import type { WallClockFields } from '../../../../src/core/contracts/wire-date-time.ts';
 import type { YunqiJiaoYunMode } from '../../../../src/core/enums/yunqi-enums.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
+import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const YUNQI_INVALID_CODE = 400;
@@ -25,8 +25,7 @@ export const YunqiRequestMessage = Object.freeze({
   disagree: '时区偏移与所选时区在该时刻不符',
 });
 
-const { dateTime } = YunqiRequestMessage;
-const MOMENT_REFUSALS: MomentRefusals = { code: YUNQI_INVALID_CODE, missingDate: dateTime, dateForm: dateTime, outOfRange: dateTime, noSuchMoment: dateTime };
+const MOMENT_REFUSALS = refusalsSaying(YUNQI_INVALID_CODE, YunqiRequestMessage.dateTime);
 
 /** How boundaries are written back: by a named zone's rules, or at one fixed offset. */
 export type YunqiZone = { readonly kind: 'iana'; readonly id: string } | { readonly kind: 'fixed'; readonly minutes: number };

@@ -23,7 +23,7 @@ import type { BranchChar, EarthlyBranch } from '../../../../src/core/cycle/earth
 import { fiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { readCastRules } from '../../../engines/birth/cast-request.ts';
-import { isOn, readBirthMoment, type MomentRefusals } from '../../../engines/birth/birth-moment.ts';
+import { isOn, readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { clockSecondsOf } from '../../../engines/clock/clock-seconds.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { castFourPillars } from '../../../engines/pillars/four-pillars.ts';
@@ -43,13 +43,11 @@ export const ZodiacMessage = {
   noSign: '无法确定该日期的星座',
 } as const;
 
-const REFUSALS: MomentRefusals = {
-  code: ZODIAC_INVALID_CODE,
-  missingDate: ZodiacMessage.dateForm,
-  dateForm: ZodiacMessage.dateForm,
+const REFUSALS = refusalsSaying(ZODIAC_INVALID_CODE, ZodiacMessage.dateForm, {
   outOfRange: ZodiacMessage.dateRange,
   dateType: ZodiacMessage.dateType,
-};
+  namesTheMoment: true,
+});
 
 const DEFAULT_RULES = readCastRules({});
 

@@ -43,7 +43,7 @@ import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-c
 import type { HeavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { fiveElement, fiveElementByChar } from '../../../../../src/core/elements/five-elements.ts';
-import { asBool, asInt, asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
+import { asBool, asInt, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { clockSecondsOf } from '../../../../engines/clock/clock-seconds.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import { pillarRelations, type PillarRelation } from '../../../../engines/pillars/pillar-relations.ts';
