@@ -40,6 +40,8 @@ export interface MomentRefusals {
   readonly dateType?: string;
   /** Said for a clock time or a day that does not exist; when absent, the refusal names them. */
   readonly noSuchMoment?: string;
+  /** Said for a date alone where the method needs the clock time; `dateForm` when absent. */
+  readonly noClock?: string;
 }
 
 /** What `refusalsSaying` is told beside the sentence for a moment that does not read. */
@@ -70,7 +72,7 @@ export interface MomentOptions {
   readonly calendar?: ChineseCalendar;
   /** Whether "dateType" and "isLeapMonth" are read (with a calendar only): true unless told. */
   readonly lunar?: boolean;
-  /** Whether a date alone is refused (as `dateForm`): the method needs the clock time. */
+  /** Whether a date alone is refused (`noClock`): the method needs the clock time. */
   readonly needsTime?: boolean;
   /** The method's own years, checked on the solar moment (a lunar text turned first). */
   readonly years?: { readonly first: number; readonly last: number };
@@ -123,7 +125,8 @@ function readFields(value: unknown, options: MomentOptions, refuse: (message: st
   const { refusals } = options;
   if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) throw refuse(refusals.missingDate);
   const parts = parseDateText(value);
-  if (parts === undefined || (options.needsTime === true && !parts.hasTime)) throw refuse(refusals.dateForm);
+  if (parts === undefined) throw refuse(refusals.dateForm);
+  if (options.needsTime === true && !parts.hasTime) throw refuse(refusals.noClock ?? refusals.dateForm);
   if (parts.year < FIRST_DATE_YEAR || parts.year > LAST_DATE_YEAR) throw refuse(refusals.outOfRange);
   if (parts.month < 1 || parts.month > 12 || parts.day < 1) throw refuse(refusals.noSuchMoment ?? refusals.dateForm);
   if (parts.hour > 23 || parts.minute > 59 || parts.second > 59) {
@@ -190,6 +193,16 @@ export function readBirthMoment(body: JsonObject, options: MomentOptions): Birth
   const { years } = options;
   if (years !== undefined && (solar.year < years.first || solar.year > years.last)) throw refuse(refusals.outOfRange);
   return Object.freeze({ solar, hasTime: parts.hasTime, lunarGiven, ...(options.zone === true ? { zone: readZone(body, solar) } : {}) });
+}
+
+/**
+ * A moment a method read without the calendar (its days Gregorian), put on the calendar to be cast: a day
+ * the calendar lacks is refused by name, as `readBirthMoment` with the calendar would.
+ */
+export function onCalendar(moment: BirthMoment, calendar: ChineseCalendar, refusals: MomentRefusals): BirthMoment {
+  const refuse = (message: string) => new InputRefusal(refusals.code, message);
+  const solar = solarOf({ ...moment.solar, hasTime: moment.hasTime }, { calendar, refusals }, refuse);
+  return Object.freeze({ ...moment, solar });
 }
 
 const SILENT = refusalsSaying(0, '');

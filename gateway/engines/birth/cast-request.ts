@@ -54,6 +54,7 @@ import {
   FIRST_DATE_YEAR as FIRST_YEAR,
   isOn,
   LAST_DATE_YEAR as LAST_YEAR,
+  onCalendar,
   readBirthMoment,
   readBirthMomentOrNone,
   type BirthMoment,
@@ -195,9 +196,20 @@ function lessOneHour(date: SolarDate): SolarDate {
   return earlier;
 }
 
-/** The request of a cast body; throws `InputRefusal` (code 400) for input it cannot use. */
-export function readCastRequest(body: JsonObject, calendar: ChineseCalendar): CastRequest {
-  const birth = readBirthMoment(body, { calendar, refusals: MOMENT_REFUSALS, zone: true });
+/**
+ * The birth of a cast body as `readCastRequest` reads it, in a method's own words where it gives them
+ * (`needsTime`: a cast at a moment refuses a date alone).
+ */
+export function readCastBirth(body: JsonObject, calendar: ChineseCalendar, words: Partial<Omit<MomentRefusals, 'code'>> = {}, needsTime = false): BirthMoment {
+  return readBirthMoment(body, { calendar, refusals: { ...MOMENT_REFUSALS, ...words }, zone: true, needsTime });
+}
+
+/**
+ * The request of a cast body; throws `InputRefusal` (code 400) for input it cannot use. A method that has
+ * read the birth itself (under its own member and words) hands it on as `given`, and the body gives the rest.
+ */
+export function readCastRequest(body: JsonObject, calendar: ChineseCalendar, given?: BirthMoment): CastRequest {
+  const birth = given === undefined ? readCastBirth(body, calendar) : onCalendar(given, calendar, MOMENT_REFUSALS);
   const civil = birth.solar;
   const hourKnown = !isOn(body['unknownHour']) && !isOn(body['omitHour']);
   const daylightSaving = birth.zone?.summerTime ?? false;

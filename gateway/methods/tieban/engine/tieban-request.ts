@@ -5,8 +5,7 @@
  * within the calendar's years, anything else being taken as not given; a zodiac counts only as one of
  * the twelve branch characters, anything else as not filled.
  */
-import { FIRST_DATE_YEAR, LAST_DATE_YEAR, readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
-import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
+import { FIRST_DATE_YEAR, LAST_DATE_YEAR, readBirthMoment, refusalsSaying, type BirthMoment } from '../../../engines/birth/birth-moment.ts';
 import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
@@ -17,8 +16,8 @@ export const TiebanMessage = Object.freeze({ noMoment: '出生时间无法识别
 const MOMENT_REFUSALS = refusalsSaying(TIEBAN_INVALID_CODE, TiebanMessage.noMoment);
 
 export interface TiebanRequest {
-  /** "yyyy-MM-dd HH:mm:ss". */
-  readonly birthDate: string;
+  /** The wall-clock moment of "birthDate" (Gregorian days; the cast puts it on the calendar). */
+  readonly birth: BirthMoment;
   readonly sex: 'male' | 'female' | 'unknown';
   readonly school: 'south' | 'north';
   readonly selectedKe: number | undefined;
@@ -43,10 +42,9 @@ function zodiac(value: unknown): string {
 }
 
 export function readTiebanRequest(body: JsonObject): TiebanRequest {
-  const moment = readBirthMoment(body, { key: 'birthDate', refusals: MOMENT_REFUSALS }).solar;
   const sex = lenientText(body['sex']).trim();
   return Object.freeze({
-    birthDate: writeDateTimeText(moment),
+    birth: readBirthMoment(body, { key: 'birthDate', refusals: MOMENT_REFUSALS }),
     sex: sex === 'male' || sex === 'female' ? sex : 'unknown',
     school: lenientText(body['school']).trim() === 'north' ? 'north' : 'south',
     selectedKe: wholeIn(body['selectedKe'], 1, 8),
