@@ -19,7 +19,6 @@ import {
   READING_FIRST_YEAR,
   READING_LAST_YEAR,
 } from '../../../../src/core/contracts/daily-readings-contract.ts';
-import { readRealDateTime } from '../../../../src/core/contracts/wire-date-time.ts';
 import { asList, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
@@ -47,6 +46,12 @@ export interface ReadingRequest {
   readonly birth: ReadingBirth | undefined;
 }
 
+const DAY_REFUSALS = {
+  ...refusalsSaying(READING_INVALID_CODE, ReadingMessage.dateForm, { outOfRange: ReadingMessage.dateRange }),
+  missingDate: ReadingMessage.missingDate,
+};
+const READING_YEARS = { first: READING_FIRST_YEAR, last: READING_LAST_YEAR };
+
 const BIRTH_REFUSALS = refusalsSaying(READING_INVALID_CODE, ReadingMessage.birthdayForm, { outOfRange: ReadingMessage.birthdayRange, namesTheMoment: true });
 
 function refuse(message: string): InputRefusal {
@@ -58,13 +63,9 @@ function presentText(value: unknown): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
-function readDay(calendar: ChineseCalendar, value: unknown): SolarDate {
-  const text = presentText(value);
-  if (text === undefined) throw refuse(ReadingMessage.missingDate);
-  const fields = readRealDateTime(text);
-  if (fields === undefined) throw refuse(ReadingMessage.dateForm);
-  if (fields.year < READING_FIRST_YEAR || fields.year > READING_LAST_YEAR) throw refuse(ReadingMessage.dateRange);
-  return calendar.makeSolarDate(fields.year, fields.month, fields.day);
+function readDay(calendar: ChineseCalendar, body: JsonObject): SolarDate {
+  const { year, month, day } = readBirthMoment(body, { calendar, refusals: DAY_REFUSALS, lunar: false, years: READING_YEARS }).solar;
+  return calendar.makeSolarDate(year, month, day);
 }
 
 function dayNumber(date: SolarDate): number {
@@ -92,7 +93,7 @@ function checkAlmanacList(value: unknown): void {
 }
 
 export function readReadingRequest(body: JsonObject, calendar: ChineseCalendar): ReadingRequest {
-  const date = readDay(calendar, body['date']);
+  const date = readDay(calendar, body);
   checkAlmanacList(body['almanacYi']);
   checkAlmanacList(body['almanacJi']);
   return Object.freeze({ date, birth: readBirth(calendar, body, date) });
