@@ -25,14 +25,13 @@ import { isRealDateTime, parseDateTimeText, type DateTimeFields } from '../../..
 import { asBool, asInt, asText, type JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../input-refusal.ts';
 
-/** The calendar's years: a date outside them is refused before any calendar work. */
-export const FIRST_DATE_YEAR = 1;
-export const LAST_DATE_YEAR = 9999;
-
 /** What a method says for each way its moment can fail, and the code it fails with. */
 export interface MomentRefusals {
+  /** The code every refusal of the moment carries. */
   readonly code: number;
+  /** No text, or a blank one. */
   readonly missingDate: string;
+  /** A text of no accepted form (or, unless `noSuchMoment` is given, a month or day below 1 or a month past 12). */
   readonly dateForm: string;
   /** A year outside the calendar's, or outside the method's own `years`. */
   readonly outOfRange: string;
@@ -120,6 +119,10 @@ export function parseDateText(value: unknown): DateTimeFields | undefined {
   const text = asText(value);
   return text === undefined ? undefined : parseDateTimeText(text);
 }
+
+/** The calendar's years: a date outside them is refused before any calendar work. */
+export const FIRST_DATE_YEAR = 1;
+export const LAST_DATE_YEAR = 9999;
 
 function readFields(value: unknown, options: MomentOptions, refuse: (message: string) => InputRefusal): DateTimeFields {
   const { refusals } = options;
