@@ -25,6 +25,21 @@ import { isRealDateTime, parseDateTimeText, type DateTimeFields } from '../../..
 import { asBool, asInt, asText, type JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../input-refusal.ts';
 
+/** The words of a birth's date text, as the birth casts and the true solar time say them. */
+export const BirthDateMessage = {
+  missingDate: '缺少出生日期',
+  dateForm: '出生日期格式无效，应为“年-月-日 时:分:秒”',
+  dateType: '历法类型无效，应为 0（公历）或 1（农历）',
+} as const;
+
+/**
+ * The words of a cast at a time the user picks (`cast` its verb: 起盘, 起课, 起局): one for a time that does
+ * not read, one for a year past what can be reckoned.
+ */
+export function pickedTimeMessage<V extends string>(cast: V) {
+  return { noMoment: `${cast}时间无法识别，请重新选择时间`, outOfRange: `${cast}时间超出可推算的年份范围` } as const;
+}
+
 /** What a method says for each way its moment can fail, and the code it fails with. */
 export interface MomentRefusals {
   /** The code every refusal of the moment carries. */

@@ -52,6 +52,7 @@ import { InputRefusal } from '../input-refusal.ts';
 import { clockSecondsOf, SECONDS_PER_HOUR, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
 import {
   FIRST_DATE_YEAR as FIRST_YEAR,
+  BirthDateMessage,
   isOn,
   LAST_DATE_YEAR as LAST_YEAR,
   onCalendar,
@@ -64,9 +65,7 @@ import {
 export const CAST_INVALID_CODE = 400;
 
 export const CastMessage = {
-  missingDate: '缺少出生日期',
-  dateForm: '出生日期格式无效，应为“年-月-日 时:分:秒”',
-  dateType: '历法类型无效，应为 0（公历）或 1（农历）',
+  ...BirthDateMessage,
   outOfRange: `日期超出可排盘范围（公元${FIRST_YEAR}年至${LAST_YEAR}年）`,
   sex: '性别无效，应为 1（男）或 0（女）',
 } as const;

@@ -31,7 +31,7 @@ import {
   MIN_ZONE_OFFSET_MINUTES,
   type TrueSolarQuery,
 } from '../../engines/true-solar/true-solar-time.ts';
-import { readBirthMoment, type MomentRefusals } from '../../engines/birth/birth-moment.ts';
+import { BirthDateMessage, readBirthMoment, type MomentRefusals } from '../../engines/birth/birth-moment.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
 import { answeringRefusals } from '../input-refusals.ts';
 
@@ -41,9 +41,7 @@ export const TRUE_SOLAR_INVALID_CODE = 400;
 const DEFAULT_ZONE_HOURS = 8;
 
 export const TrueSolarMessage = {
-  missingDate: '缺少出生日期',
-  dateForm: '出生日期格式无效，应为“年-月-日 时:分:秒”',
-  dateType: '历法类型无效，应为 0（公历）或 1（农历）',
+  ...BirthDateMessage,
   outOfRange: `日期超出可计算范围（公元${FIRST_YEAR}年至${LAST_YEAR}年）`,
   missingLongitude: '缺少出生地经度',
   longitude: '出生地经度无效，应在 -180 到 180 之间',

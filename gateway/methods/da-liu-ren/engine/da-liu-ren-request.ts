@@ -10,13 +10,12 @@ import { DA_LIU_REN_BODY_DEFAULTS } from '../../../../src/core/contracts/da-liu-
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 import { asInt, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { isOn, readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
+import { isOn, readBirthMoment, pickedTimeMessage, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 
 export const DA_LIU_REN_INVALID_CODE = 400;
 
 export const DaLiuRenMessage = Object.freeze({
-  noMoment: '起课时间无法识别，请重新选择时间',
-  outOfRange: '起课时间超出可推算的年份范围',
+  ...pickedTimeMessage('起课'),
   dateType: '起课时间只收公历',
 });
 

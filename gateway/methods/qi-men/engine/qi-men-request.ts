@@ -29,14 +29,13 @@ import { trueSolarApplies } from '../../../../src/core/contracts/bazi-contract.t
 import { QI_MEN_BODY_DEFAULTS } from '../../../../src/core/contracts/qi-men-contract.ts';
 import { asInt, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
+import { readBirthMoment, pickedTimeMessage, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 export const QIMEN_INVALID_CODE = 400;
 
 export const QiMenMessage = Object.freeze({
-  noMoment: '起盘时间无法识别，请重新选择时间',
-  outOfRange: '起盘时间超出可推算的年份范围',
+  ...pickedTimeMessage('起盘'),
   dateType: '历法类型无效，应为 0（公历）或 1（农历）',
 });
 

@@ -14,13 +14,12 @@ import {
 } from '../../../../src/core/enums/taiyi-enums.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
+import { readBirthMoment, pickedTimeMessage, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 
 export const TAIYI_INVALID_CODE = 400;
 
 export const TaiyiMessage = Object.freeze({
-  noMoment: '起局时间无法识别，请重新选择时间',
-  outOfRange: '起局时间超出可推算的年份范围',
+  ...pickedTimeMessage('起局'),
 });
 
 const MOMENT_REFUSALS = refusalsSaying(TAIYI_INVALID_CODE, TaiyiMessage.noMoment, { outOfRange: TaiyiMessage.outOfRange });

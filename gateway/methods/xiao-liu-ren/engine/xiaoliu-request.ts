@@ -22,14 +22,13 @@ import {
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
 import { xiaoliuLunarFields, type XiaoliuCastInput } from '../../../../src/core/xiao-liu-ren/xiaoliu-cast.ts';
-import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
+import { readBirthMoment, pickedTimeMessage, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const XIAOLIU_INVALID_CODE = 400;
 
 export const XiaoliuRequestMessage = Object.freeze({
-  noMoment: '起课时间无法识别，请重新选择时间',
-  outOfRange: '起课时间超出可推算的年份范围',
+  ...pickedTimeMessage('起课'),
 });
 
 const MOMENT_REFUSALS = refusalsSaying(XIAOLIU_INVALID_CODE, XiaoliuRequestMessage.noMoment, {
