@@ -14,7 +14,7 @@
  *   nothing that needs the hour (the hour's annotations, the life and body palaces) is in the answer.
  * - "daylightSaving" (or "isXiaLingShi") 1: the clock was an hour ahead; the hour is taken off the civil
  *   time. A true solar time has it taken off already, so it is not applied to one. A body with neither key
- *   but a "timeZone" (an IANA id) takes the flag from that zone's rules at the clock time (the moment
+ *   (or only blank ones) but a "timeZone" (an IANA id) takes the flag from that zone's rules at the clock time (the moment
  *   reader's zone).
  * - "useTrueSolar" not 0 (the app sends 1 or 2 for "on") and "trueSolarDate" a solar date-time that reads:
  *   the pillars are cast from that true solar time, unless the birth is cast by the southern-hemisphere
