@@ -39,6 +39,6 @@ describe('a birth handed on to the cast', () => {
     ['', 'no moment'],
     ['2025-01-16', 'no clock'],
   ])('words %j as the method does', (date, message) => {
-    expect(() => readCastBirth({ date }, lunarCalendar, { missingDate: 'no moment', noClock: 'no clock' }, true)).toThrow(new InputRefusal(400, message));
+    expect(() => readCastBirth({ date }, lunarCalendar, { words: { missingDate: 'no moment', noClock: 'no clock' }, needsTime: true })).toThrow(new InputRefusal(400, message));
   });
 });

@@ -195,12 +195,17 @@ function lessOneHour(date: SolarDate): SolarDate {
   return earlier;
 }
 
+export interface CastBirthOptions {
+  readonly words?: Partial<Omit<MomentRefusals, 'code'>>;
+  readonly needsTime?: boolean;
+}
+
 /**
  * The birth of a cast body as `readCastRequest` reads it, in a method's own words where it gives them
  * (`needsTime`: a cast at a moment refuses a date alone).
  */
-export function readCastBirth(body: JsonObject, calendar: ChineseCalendar, words: Partial<Omit<MomentRefusals, 'code'>> = {}, needsTime = false): BirthMoment {
-  return readBirthMoment(body, { calendar, refusals: { ...MOMENT_REFUSALS, ...words }, zone: true, needsTime });
+export function readCastBirth(body: JsonObject, calendar: ChineseCalendar, how: CastBirthOptions = {}): BirthMoment {
+  return readBirthMoment(body, { calendar, refusals: { ...MOMENT_REFUSALS, ...how.words }, zone: true, needsTime: how.needsTime === true });
 }
 
 /**

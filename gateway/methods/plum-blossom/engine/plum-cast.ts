@@ -165,7 +165,7 @@ export function castPlumBlossom(body: JsonObject, calendar: ChineseCalendar): Pl
 }
 
 export function castPlumChart(body: JsonObject, calendar: ChineseCalendar): PlumCast {
-  const birth = readCastBirth(body, calendar, { missingDate: PlumMessage.missingMoment, noClock: PlumMessage.clockTime }, true);
+  const birth = readCastBirth(body, calendar, { words: { missingDate: PlumMessage.missingMoment, noClock: PlumMessage.clockTime }, needsTime: true });
   const yearRule = Math.min(2, Math.max(0, int(body, 'yearPillarRule', PLUM_BODY_DEFAULTS.yearPillarRule)));
   const monthRule = int(body, 'monthPillarRule', PLUM_BODY_DEFAULTS.monthPillarRule) === 1 ? 1 : 0;
   const dayRule = int(body, 'dayPillarRule', PLUM_BODY_DEFAULTS.dayPillarRule) === 1 ? 1 : 0;

@@ -133,7 +133,7 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
 }
 
 export function castSixLinesChart(body: JsonObject, calendar: ChineseCalendar, toss: CoinToss): SixLinesCast {
-  const birth = readCastBirth(body, calendar, { missingDate: SixLinesMessage.missingMoment, noClock: SixLinesMessage.clockTime }, true);
+  const birth = readCastBirth(body, calendar, { words: { missingDate: SixLinesMessage.missingMoment, noClock: SixLinesMessage.clockTime }, needsTime: true });
   const request = readCastRequest(body, calendar, birth);
   const moment = request.castMoment;
   const pillars = castFourPillars(calendar, { moment, hourKnown: true, southernHemisphere: false, rules: request.rules });
