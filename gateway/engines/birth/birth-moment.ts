@@ -50,7 +50,7 @@ export interface MomentRefusals {
   readonly dateForm: string;
   /** A year outside the calendar's, or outside the method's own `years`. */
   readonly outOfRange: string;
-  /** A "dateType" that is neither 0 (solar) nor 1 (lunar); asked only of a method that reads lunar texts. */
+  /** A "dateType" that is neither 0 (solar) nor 1 (lunar), for a method that reads lunar texts; `dateForm` when absent. */
   readonly dateType?: string;
   /** Said for a clock time or a day that does not exist; when absent, the refusal names them. */
   readonly noSuchMoment?: string;
