@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
-import { readCastRequest } from './cast-request.ts';
+import { InputRefusal } from '../input-refusal.ts';
+import { readBirthMoment, refusalsSaying } from './birth-moment.ts';
+import { readCastBirth, readCastRequest } from './cast-request.ts';
 
 const momentOf = (body: Record<string, unknown>) => {
   const { castMoment, daylightSaving } = readCastRequest({ sex: 1, ...body }, lunarCalendar);
@@ -18,5 +20,25 @@ describe('the summer-time hour of a cast', () => {
     ['an unknown hour never moved', { date: '1988-07-01 00:00:00', unknownHour: 1, timeZone: 'Asia/Shanghai' }, '1988-7-1 0:0', true],
   ])('%s', (_name, body, moment, flag) => {
     expect(momentOf(body)).toEqual([moment, flag]);
+  });
+});
+
+describe('a birth handed on to the cast', () => {
+  const gregorian = (date: string) => readBirthMoment({ birthDate: date }, { key: 'birthDate', refusals: refusalsSaying(400, 'unread') });
+
+  it('casts the moment a method read itself, with the rest of the body', () => {
+    const request = readCastRequest({ sex: 0, date: '2000-01-01 00:00:00' }, lunarCalendar, gregorian('1990-05-17 08:30:00'));
+    expect([request.castMoment, request.sex]).toEqual([{ year: 1990, month: 5, day: 17, hour: 8, minute: 30, second: 0 }, 0]);
+  });
+
+  it('refuses by name a Gregorian day the calendar lacks', () => {
+    expect(() => readCastRequest({}, lunarCalendar, gregorian('1582-10-10 08:00:00'))).toThrow(new InputRefusal(400, '公历日期不存在：1582-10-10'));
+  });
+
+  it.each([
+    ['', 'no moment'],
+    ['2025-01-16', 'no clock'],
+  ])('words %j as the method does', (date, message) => {
+    expect(() => readCastBirth({ date }, lunarCalendar, { words: { missingDate: 'no moment', noClock: 'no clock' }, needsTime: true })).toThrow(new InputRefusal(400, message));
   });
 });

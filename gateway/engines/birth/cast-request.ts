@@ -9,13 +9,13 @@
  * - "date": "年-月-日 时:分:秒" (the seconds, or the whole time, may be left out; "/" for "-", an ISO "T",
  *   a fraction and an offset are taken too), in the calendar "dateType" names: 0 solar, 1 lunar. A lunar
  *   text carries the month without its leap mark; "isLeapMonth" 1 says it is the leap month. A lunar date
- *   is converted to its solar date first, at the same clock time (read-moment.ts, the one moment reader).
+ *   is converted to its solar date first, at the same clock time (birth-moment.ts, the one moment reader).
  * - "unknownHour" (or "omitHour") 1: the hour is not known. The chart then has no hour pillar at all, and
  *   nothing that needs the hour (the hour's annotations, the life and body palaces) is in the answer.
  * - "daylightSaving" (or "isXiaLingShi") 1: the clock was an hour ahead; the hour is taken off the civil
  *   time. A true solar time has it taken off already, so it is not applied to one. A body with neither key
- *   but a "timeZone" (an IANA id) takes the flag from that zone's rules at the clock time (the one
- *   birth-instant rule of core/birth-instant).
+ *   (or only blank ones) but a "timeZone" (an IANA id) takes the flag from that zone's rules at the clock time (the moment
+ *   reader's zone).
  * - "useTrueSolar" not 0 (the app sends 1 or 2 for "on") and "trueSolarDate" a solar date-time that reads:
  *   the pillars are cast from that true solar time, unless the birth is cast by the southern-hemisphere
  *   algorithm or its "address" (when the body has one) is blank or unknown ("未知"). A true-solar text that does not read falls back to the
@@ -29,8 +29,7 @@
  *   "decadeLuck120Years" and "includeAnnualLuckAllData", and the pattern rules of the analysis
  *   ("geJuConfig", else the defaults of "geJuMode").
  */
-import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
-import { summerTimeAt } from '../../../src/core/birth-instant/birth-instant.ts';
+import type { ChineseCalendar, SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
 import { trueSolarApplies } from '../../../src/core/contracts/bazi-contract.ts';
 import { readHiddenStemTable, type HiddenStemTable } from '../../../src/core/chart-settings/hidden-stem-table.ts';
 import {
@@ -50,16 +49,23 @@ import { readRelationRules, type RelationRules } from '../../../src/core/chart-s
 import { DEFAULT_RULE_EXTENSIONS, readRuleExtensions, type RuleExtensions } from '../../../src/core/chart-settings/rule-extensions.ts';
 import { asInt, asText, isJsonObject, type JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../input-refusal.ts';
-import { FIRST_DATE_YEAR as FIRST_YEAR, LAST_DATE_YEAR as LAST_YEAR, parseDateText } from '../birth-date/birth-date-text.ts';
 import { clockSecondsOf, SECONDS_PER_HOUR, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
-import { isOn, readMoment, type MomentRefusals } from './read-moment.ts';
+import {
+  FIRST_DATE_YEAR as FIRST_YEAR,
+  BirthDateMessage,
+  isOn,
+  LAST_DATE_YEAR as LAST_YEAR,
+  onCalendar,
+  readBirthMoment,
+  readBirthMomentOrNone,
+  type BirthMoment,
+  type MomentRefusals,
+} from './birth-moment.ts';
 
 export const CAST_INVALID_CODE = 400;
 
 export const CastMessage = {
-  missingDate: '缺少出生日期',
-  dateForm: '出生日期格式无效，应为“年-月-日 时:分:秒”',
-  dateType: '历法类型无效，应为 0（公历）或 1（农历）',
+  ...BirthDateMessage,
   outOfRange: `日期超出可排盘范围（公元${FIRST_YEAR}年至${LAST_YEAR}年）`,
   sex: '性别无效，应为 1（男）或 0（女）',
 } as const;
@@ -99,6 +105,8 @@ export interface CastRules {
 }
 
 export interface CastRequest {
+  /** The birth as the moment reader read it (the date text, its calendar and the zone). */
+  readonly birth: BirthMoment;
   readonly name: string;
   /** 1 male, 0 female. */
   readonly sex: 0 | 1;
@@ -178,14 +186,7 @@ function readTrueSolar(calendar: ChineseCalendar, body: JsonObject): SolarDate |
     address: Object.hasOwn(body, 'address') ? (asText(body['address']) ?? '') : undefined,
   });
   if (!applies) return undefined;
-  const parts = parseDateText(body['trueSolarDate']);
-  if (parts === undefined || !parts.hasTime) return undefined;
-  try {
-    return calendar.makeSolarDate(parts.year, parts.month, parts.day, parts.hour, parts.minute, parts.second);
-  } catch (error) {
-    if (error instanceof CalendarDateError) return undefined;
-    throw error;
-  }
+  return readBirthMomentOrNone(body, { key: 'trueSolarDate', calendar, lunar: false, needsTime: true })?.solar;
 }
 
 function lessOneHour(date: SolarDate): SolarDate {
@@ -194,16 +195,32 @@ function lessOneHour(date: SolarDate): SolarDate {
   return earlier;
 }
 
-/** The request of a cast body; throws `InputRefusal` (code 400) for input it cannot use. */
-export function readCastRequest(body: JsonObject, calendar: ChineseCalendar): CastRequest {
-  const civil = readMoment(body, { calendar, refusals: MOMENT_REFUSALS }).solar;
+export interface CastBirthOptions {
+  readonly words?: Partial<Omit<MomentRefusals, 'code'>>;
+  readonly needsTime?: boolean;
+}
+
+/**
+ * The birth of a cast body as `readCastRequest` reads it, in a method's own words where it gives them
+ * (`needsTime`: a cast at a moment refuses a date alone).
+ */
+export function readCastBirth(body: JsonObject, calendar: ChineseCalendar, how: CastBirthOptions = {}): BirthMoment {
+  return readBirthMoment(body, { calendar, refusals: { ...MOMENT_REFUSALS, ...how.words }, zone: true, needsTime: how.needsTime === true });
+}
+
+/**
+ * The request of a cast body; throws `InputRefusal` (code 400) for input it cannot use. A method that has
+ * read the birth itself (under its own member and words) hands it on as `given`, and the body gives the rest.
+ */
+export function readCastRequest(body: JsonObject, calendar: ChineseCalendar, given?: BirthMoment): CastRequest {
+  const birth = given === undefined ? readCastBirth(body, calendar) : onCalendar(given, calendar, MOMENT_REFUSALS);
+  const civil = birth.solar;
   const hourKnown = !isOn(body['unknownHour']) && !isOn(body['omitHour']);
-  const flag = body['daylightSaving'] ?? body['isXiaLingShi'];
-  const zoneId = asText(body['timeZone'])?.trim() ?? '';
-  const daylightSaving = flag === undefined && zoneId !== '' ? summerTimeAt(zoneId, civil) : isOn(flag);
+  const daylightSaving = birth.zone?.summerTime ?? false;
   const trueSolar = hourKnown ? readTrueSolar(calendar, body) : undefined;
   const castMoment = trueSolar ?? (daylightSaving && hourKnown ? lessOneHour(civil) : civil);
   return Object.freeze({
+    birth,
     name: asText(body['name'])?.trim() ?? '',
     sex: readSex(body['sex']),
     civil,

@@ -24,10 +24,11 @@ import {
   type PlateLayer,
   type TimeLayer,
 } from '../../../src/core/contracts/purple-star-contract.ts';
-import { readRealDateTime, type DateTimeFields } from '../../../src/core/contracts/wire-date-time.ts';
+import type { DateTimeFields } from '../../../src/core/contracts/wire-date-time.ts';
 import { asInt, asText, type JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../input-refusal.ts';
 import { CAST_INVALID_CODE, readCastRequest, type CastRequest } from '../birth/cast-request.ts';
+import { readBirthMoment, refusalsSaying } from '../birth/birth-moment.ts';
 
 /** The code of every refusal of a Purple Star cast: the BaZi cast's. */
 export const PURPLE_STAR_REFUSAL_CODE = CAST_INVALID_CODE;
@@ -87,8 +88,8 @@ export function readPurpleStarOptions(body: JsonObject): PurpleStarOptions {
   });
 }
 
-const FOCUS_FIRST_YEAR = 1900;
-const FOCUS_LAST_YEAR = 2100;
+const FOCUS_REFUSALS = refusalsSaying(CAST_INVALID_CODE, PurpleStarMessage.focusMissing);
+const FOCUS_YEARS = { first: 1900, last: 2100 };
 
 /** The time layer of a body with its focus; undefined for the natal plate. */
 export function readLayerFocus(body: JsonObject): LayerFocus | undefined {
@@ -96,10 +97,8 @@ export function readLayerFocus(body: JsonObject): LayerFocus | undefined {
   if (word === '' || word === 'natal') return undefined;
   const layer = TIME_LAYERS.find((candidate) => candidate === word);
   if (layer === undefined || layer === 'natal') throw new InputRefusal(CAST_INVALID_CODE, PurpleStarMessage.layerUnknown);
-  const moment = readRealDateTime(asText(body['focusDate'])?.trim() ?? '');
-  if (moment === undefined || moment.year < FOCUS_FIRST_YEAR || moment.year > FOCUS_LAST_YEAR) {
-    throw new InputRefusal(CAST_INVALID_CODE, PurpleStarMessage.focusMissing);
-  }
+  const read = readBirthMoment(body, { key: 'focusDate', refusals: FOCUS_REFUSALS, years: FOCUS_YEARS });
+  const moment = { ...read.solar, hasTime: read.hasTime };
   const sentAge = asInt(body['focusAge']);
   const age = (layer === 'decade' || layer === 'minor') && sentAge !== undefined && sentAge > 0 ? sentAge : 0;
   return Object.freeze({ layer, moment, age });

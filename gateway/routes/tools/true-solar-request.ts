@@ -11,10 +11,11 @@
  * - "zone": the zone in whole hours east of UTC (the app rounds a half-hour zone); 8 when absent.
  * - "zoneOffsetMinutes": the place's exact offset in minutes east of UTC (330 for India); read first when it
  *   is a whole number in −720…840, else the zone in hours counts.
- * - "isXiaLingShi": truthy when the clock was on daylight-saving time; the hour is taken off.
- * - "timeZone": an IANA zone id. A body without "isXiaLingShi" reads the flag from the zone's rules at that
- *   clock time, and one without "zone" and "zoneOffsetMinutes" takes the zone's standard offset: the one
- *   birth-instant rule of core/birth-instant.
+ * - "isXiaLingShi" (or "daylightSaving", as the birth casts send it): truthy when the clock was on
+ *   daylight-saving time; the hour is taken off.
+ * - "timeZone": an IANA zone id. A body without the flag reads it from the zone's rules at that clock time
+ *   (the moment reader's zone, engines/birth/birth-moment.ts), and one without "zone" and
+ *   "zoneOffsetMinutes" takes the zone's standard offset: the one birth-instant rule of core/birth-instant.
  * - "dateAlgorithm", "isTrueSolarDate", "address": carried for the app's bookkeeping; the computation needs
  *   none of them (the longitude, not the address, places the birth).
  * Numbers may come as decimal texts and flags as "1"/"0" or true/false: the app's own readers are as
@@ -22,7 +23,7 @@
  */
 import type { ChineseCalendar } from '../../../src/core/calendar/chinese-calendar.ts';
 import { zoneReading } from '../../../src/core/birth-instant/birth-instant.ts';
-import { asBool, asDouble, asInt, asText, type JsonObject } from '../../../src/core/json/json-decoders.ts';
+import { asDouble, asInt, type JsonObject } from '../../../src/core/json/json-decoders.ts';
 import {
   FIRST_YEAR,
   LAST_YEAR,
@@ -30,7 +31,7 @@ import {
   MIN_ZONE_OFFSET_MINUTES,
   type TrueSolarQuery,
 } from '../../engines/true-solar/true-solar-time.ts';
-import { readDateText, solarDateOfLunarText, solarDateOfText, type DateTextRefusals } from '../../engines/birth-date/birth-date-text.ts';
+import { BirthDateMessage, readBirthMoment, type MomentRefusals } from '../../engines/birth/birth-moment.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
 import { answeringRefusals } from '../input-refusals.ts';
 
@@ -40,9 +41,7 @@ export const TRUE_SOLAR_INVALID_CODE = 400;
 const DEFAULT_ZONE_HOURS = 8;
 
 export const TrueSolarMessage = {
-  missingDate: '缺少出生日期',
-  dateForm: '出生日期格式无效，应为“年-月-日 时:分:秒”',
-  dateType: '历法类型无效，应为 0（公历）或 1（农历）',
+  ...BirthDateMessage,
   outOfRange: `日期超出可计算范围（公元${FIRST_YEAR}年至${LAST_YEAR}年）`,
   missingLongitude: '缺少出生地经度',
   longitude: '出生地经度无效，应在 -180 到 180 之间',
@@ -53,11 +52,12 @@ function invalid(message: string): BusinessFailure {
   return new BusinessFailure(TRUE_SOLAR_INVALID_CODE, message);
 }
 
-const DATE_REFUSALS: DateTextRefusals = {
+const DATE_REFUSALS: MomentRefusals = {
   code: TRUE_SOLAR_INVALID_CODE,
   missingDate: TrueSolarMessage.missingDate,
   dateForm: TrueSolarMessage.dateForm,
   outOfRange: TrueSolarMessage.outOfRange,
+  dateType: TrueSolarMessage.dateType,
 };
 
 function isPresent(value: unknown): boolean {
@@ -81,31 +81,17 @@ function readZoneOffsetMinutes(body: JsonObject): number {
   return minutes;
 }
 
-/** True for 1, "1", true, "true" and any other non-zero whole number. */
-function isTruthyFlag(value: unknown): boolean {
-  return asBool(value) === true || (asInt(value) ?? 0) !== 0;
-}
-
-function readIsLunar(value: unknown): boolean {
-  if (!isPresent(value)) return false;
-  const kind = asInt(value);
-  if (kind !== 0 && kind !== 1) throw invalid(TrueSolarMessage.dateType);
-  return kind === 1;
-}
-
 /** The engine's query of a request body; throws `BusinessFailure` (code 400) for input it cannot use. */
 export function readTrueSolarRequest(body: JsonObject, calendar: ChineseCalendar): TrueSolarQuery {
-  const parts = answeringRefusals(() => readDateText(body['date'], DATE_REFUSALS));
-  const isLunar = readIsLunar(body['dateType']);
-  const civil = answeringRefusals(() =>
-    isLunar ? solarDateOfLunarText(calendar, parts, isTruthyFlag(body['isLeapMonth']), DATE_REFUSALS) : solarDateOfText(calendar, parts, DATE_REFUSALS));
-  const zone = zoneReading(asText(body['timeZone'])?.trim() ?? '', civil);
+  const birth = answeringRefusals(() => readBirthMoment(body, { calendar, refusals: DATE_REFUSALS, zone: true }));
+  const civil = birth.solar;
+  const zone = zoneReading(birth.zone?.id ?? '', civil);
   const offsetGiven = isPresent(body['zone']) || isPresent(body['zoneOffsetMinutes']);
   return Object.freeze({
     civil,
     longitude: readLongitude(body['lng']),
     // The true solar time takes whole minutes: a mean time's seconds (Moscow's +2:30:17) are rounded here.
     zoneOffsetMinutes: zone !== undefined && !offsetGiven ? Math.round(zone.standardOffsetMinutes) : readZoneOffsetMinutes(body),
-    daylightSaving: zone !== undefined && !isPresent(body['isXiaLingShi']) ? zone.summerTime : isTruthyFlag(body['isXiaLingShi']),
+    daylightSaving: birth.zone?.summerTime ?? false,
   });
 }

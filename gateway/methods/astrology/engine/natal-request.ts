@@ -19,7 +19,8 @@ import {
   type NatalAspectType,
   type NatalChartBody,
 } from '../../../../src/core/contracts/astrology-contract.ts';
-import { readRealDateTime, type DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
+import type { DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
+import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { asDouble, asText, isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { fixedOffsetMinutes, isZoneName, NatalMessage as ZoneMessage } from '../../../engines/ephemeris/zone-instant.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
@@ -36,6 +37,9 @@ export const NatalMessage = {
 export type NatalChartRequest = Omit<NatalChartBody, 'localDateTime'> & { readonly local: DateTimeFields };
 
 const MAX_ORB = 15;
+
+/** "localDateTime" must carry its hour and minute. */
+const LOCAL_MOMENT = { key: 'localDateTime', refusals: refusalsSaying(NATAL_INVALID_CODE, NatalMessage.dateTime), needsTime: true };
 
 function refuse(message: string): InputRefusal {
   return new InputRefusal(NATAL_INVALID_CODE, message);
@@ -57,9 +61,7 @@ function readOrbs(value: unknown): Readonly<Record<NatalAspectType, number>> {
 }
 
 export function readNatalRequest(body: JsonObject): NatalChartRequest {
-  const text = asText(body['localDateTime'])?.trim() ?? '';
-  const local = text.length >= 16 ? readRealDateTime(text) : undefined;
-  if (local === undefined) throw refuse(NatalMessage.dateTime);
+  const local = { ...readBirthMoment(body, LOCAL_MOMENT).solar, hasTime: true };
   const latitude = asDouble(body['latitude']);
   const longitude = asDouble(body['longitude']);
   if (latitude === undefined || longitude === undefined || !(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) throw refuse(NatalMessage.place);

@@ -10,23 +10,20 @@ import { DA_LIU_REN_BODY_DEFAULTS } from '../../../../src/core/contracts/da-liu-
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 import { asInt, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { isOn, readMoment, type MomentRefusals } from '../../../engines/birth/read-moment.ts';
+import { isOn, readBirthMoment, pickedTimeMessage, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 
 export const DA_LIU_REN_INVALID_CODE = 400;
 
 export const DaLiuRenMessage = Object.freeze({
-  noMoment: '起课时间无法识别，请重新选择时间',
-  outOfRange: '起课时间超出可推算的年份范围',
+  ...pickedTimeMessage('起课'),
   dateType: '起课时间只收公历',
 });
 
-const MOMENT_REFUSALS: MomentRefusals = {
-  code: DA_LIU_REN_INVALID_CODE,
-  missingDate: DaLiuRenMessage.noMoment,
-  dateForm: DaLiuRenMessage.noMoment,
+const MOMENT_REFUSALS = refusalsSaying(DA_LIU_REN_INVALID_CODE, DaLiuRenMessage.noMoment, {
   outOfRange: DaLiuRenMessage.outOfRange,
   dateType: DaLiuRenMessage.dateType,
-};
+  namesTheMoment: true,
+});
 
 export type YueJiangSchool = 'zhongQi' | 'jieQi';
 export type GuiRenSchool = 'jiaWuGengNiuYang' | 'jiaWuGengYangNiu';
@@ -60,7 +57,7 @@ function textOf(value: unknown): string {
 }
 
 export function readDaLiuRenRequest(body: JsonObject, calendar: ChineseCalendar): DaLiuRenCastRequest {
-  const moment = readMoment(body, { calendar, refusals: MOMENT_REFUSALS, lunar: false }).solar;
+  const moment = readBirthMoment(body, { calendar, refusals: MOMENT_REFUSALS, lunar: false }).solar;
   const birthYear = asInt(body['birthYear']) ?? 0;
   const sex = asInt(body['sex']);
   const isTrueSolar = isOn(body['isTrueSolarDate']);

@@ -3,7 +3,7 @@
  * `ReadingRequest`: the day and, when one is sent, the birthday. Refused with an `InputRefusal` (code 400)
  * whose reason a user can read:
  * - a missing or malformed "date", or a day outside 1900–2100;
- * - a birthday that does not read (by the one moment reader, engines/birth/read-moment.ts: a day the
+ * - a birthday that does not read (by the one moment reader, engines/birth/birth-moment.ts: a day the
  *   calendar lacks, such as 1582-10-10 or 30 February, is refused by name), or one before 1900 or after
  *   the day;
  * - almanac lists ("almanacYi", "almanacJi") longer than the limits of the contract.
@@ -19,9 +19,8 @@ import {
   READING_FIRST_YEAR,
   READING_LAST_YEAR,
 } from '../../../../src/core/contracts/daily-readings-contract.ts';
-import { readRealDateTime } from '../../../../src/core/contracts/wire-date-time.ts';
 import { asList, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { readMoment, type MomentRefusals } from '../../../engines/birth/read-moment.ts';
+import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const READING_INVALID_CODE = 400;
@@ -47,13 +46,13 @@ export interface ReadingRequest {
   readonly birth: ReadingBirth | undefined;
 }
 
-const BIRTH_REFUSALS: MomentRefusals = {
-  code: READING_INVALID_CODE,
-  missingDate: ReadingMessage.birthdayForm,
-  dateForm: ReadingMessage.birthdayForm,
-  outOfRange: ReadingMessage.birthdayRange,
-  dateType: ReadingMessage.birthdayForm,
+const DAY_REFUSALS = {
+  ...refusalsSaying(READING_INVALID_CODE, ReadingMessage.dateForm, { outOfRange: ReadingMessage.dateRange }),
+  missingDate: ReadingMessage.missingDate,
 };
+const READING_YEARS = { first: READING_FIRST_YEAR, last: READING_LAST_YEAR };
+
+const BIRTH_REFUSALS = refusalsSaying(READING_INVALID_CODE, ReadingMessage.birthdayForm, { outOfRange: ReadingMessage.birthdayRange, namesTheMoment: true });
 
 function refuse(message: string): InputRefusal {
   return new InputRefusal(READING_INVALID_CODE, message);
@@ -64,13 +63,9 @@ function presentText(value: unknown): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
-function readDay(calendar: ChineseCalendar, value: unknown): SolarDate {
-  const text = presentText(value);
-  if (text === undefined) throw refuse(ReadingMessage.missingDate);
-  const fields = readRealDateTime(text);
-  if (fields === undefined) throw refuse(ReadingMessage.dateForm);
-  if (fields.year < READING_FIRST_YEAR || fields.year > READING_LAST_YEAR) throw refuse(ReadingMessage.dateRange);
-  return calendar.makeSolarDate(fields.year, fields.month, fields.day);
+function readDay(calendar: ChineseCalendar, body: JsonObject): SolarDate {
+  const { year, month, day } = readBirthMoment(body, { calendar, refusals: DAY_REFUSALS, lunar: false, years: READING_YEARS }).solar;
+  return calendar.makeSolarDate(year, month, day);
 }
 
 function dayNumber(date: SolarDate): number {
@@ -81,7 +76,7 @@ function readBirth(calendar: ChineseCalendar, body: JsonObject, day: SolarDate):
   const withHour = body['hasBirthHour'] === true && presentText(body['birthDateTime']) !== undefined;
   const key = withHour || presentText(body['birthDate']) === undefined ? 'birthDateTime' : 'birthDate';
   if (presentText(body[key]) === undefined) return undefined;
-  const read = readMoment(body, { calendar, refusals: BIRTH_REFUSALS, key, lunar: false });
+  const read = readBirthMoment(body, { calendar, refusals: BIRTH_REFUSALS, key, lunar: false });
   const hasBirthHour = withHour && read.hasTime;
   const birth = read.solar;
   const moment = calendar.makeSolarDate(birth.year, birth.month, birth.day, hasBirthHour ? birth.hour : 0, hasBirthHour ? birth.minute : 0);
@@ -98,7 +93,7 @@ function checkAlmanacList(value: unknown): void {
 }
 
 export function readReadingRequest(body: JsonObject, calendar: ChineseCalendar): ReadingRequest {
-  const date = readDay(calendar, body['date']);
+  const date = readDay(calendar, body);
   checkAlmanacList(body['almanacYi']);
   checkAlmanacList(body['almanacJi']);
   return Object.freeze({ date, birth: readBirth(calendar, body, date) });

@@ -31,7 +31,7 @@ import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { clockSecondsOf } from '../../../engines/clock/clock-seconds.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { castFourPillars } from '../../../engines/pillars/four-pillars.ts';
-import { readCastRequest } from '../../../engines/birth/cast-request.ts';
+import { readCastBirth, readCastRequest } from '../../../engines/birth/cast-request.ts';
 import { termAtOrBefore, tigerMonthStem } from '../../../engines/pillars/jie-terms.ts';
 import { analysePlumCast, type PlumStageFacts } from './plum-analysis.ts';
 import { withPlumHexagramTexts } from './plum-texts.ts';
@@ -165,15 +165,14 @@ export function castPlumBlossom(body: JsonObject, calendar: ChineseCalendar): Pl
 }
 
 export function castPlumChart(body: JsonObject, calendar: ChineseCalendar): PlumCast {
-  const dateText = typeof body['date'] === 'string' ? body['date'] : '';
-  if (dateText.trim() === '') throw new InputRefusal(400, PlumMessage.missingMoment);
-  if (!/\d{1,2}:\d{2}/.test(dateText)) throw new InputRefusal(400, PlumMessage.clockTime);
+  const birth = readCastBirth(body, calendar, { words: { missingDate: PlumMessage.missingMoment, noClock: PlumMessage.clockTime }, needsTime: true });
   const yearRule = Math.min(2, Math.max(0, int(body, 'yearPillarRule', PLUM_BODY_DEFAULTS.yearPillarRule)));
   const monthRule = int(body, 'monthPillarRule', PLUM_BODY_DEFAULTS.monthPillarRule) === 1 ? 1 : 0;
   const dayRule = int(body, 'dayPillarRule', PLUM_BODY_DEFAULTS.dayPillarRule) === 1 ? 1 : 0;
   const request = readCastRequest(
     { ...body, yearPillarRule: SHARED_YEAR_CODE[yearRule] ?? 2, monthPillarRule: SHARED_MONTH_EXACT, dayPillarRule: dayRule, hourPillarRule: 0 },
     calendar,
+    birth,
   );
   const moment = request.castMoment;
   const seconds = clockSecondsOf(moment);

@@ -1,6 +1,6 @@
 /**
  * The tolerant reader of a Qi Men cast body. "date" must be a real moment (never replaced by the gateway's
- * own time), read by the one moment reader (engines/birth/read-moment.ts): under "dateType" 1 it is a
+ * own time), read by the one moment reader (engines/birth/birth-moment.ts): under "dateType" 1 it is a
  * lunar date, "isLeapMonth" 1 naming the leap month, and is turned into the solar date first; a day the
  * calendar lacks (1582-10-10, 30 February) or a lunar day the month lacks is refused by name.
  *
@@ -29,24 +29,21 @@ import { trueSolarApplies } from '../../../../src/core/contracts/bazi-contract.t
 import { QI_MEN_BODY_DEFAULTS } from '../../../../src/core/contracts/qi-men-contract.ts';
 import { asInt, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { readMoment, type MomentRefusals } from '../../../engines/birth/read-moment.ts';
+import { readBirthMoment, pickedTimeMessage, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 export const QIMEN_INVALID_CODE = 400;
 
 export const QiMenMessage = Object.freeze({
-  noMoment: '起盘时间无法识别，请重新选择时间',
-  outOfRange: '起盘时间超出可推算的年份范围',
+  ...pickedTimeMessage('起盘'),
   dateType: '历法类型无效，应为 0（公历）或 1（农历）',
 });
 
-const MOMENT_REFUSALS: MomentRefusals = {
-  code: QIMEN_INVALID_CODE,
-  missingDate: QiMenMessage.noMoment,
-  dateForm: QiMenMessage.noMoment,
+const MOMENT_REFUSALS = refusalsSaying(QIMEN_INVALID_CODE, QiMenMessage.noMoment, {
   outOfRange: QiMenMessage.outOfRange,
   dateType: QiMenMessage.dateType,
-};
+  namesTheMoment: true,
+});
 
 export type PlateMethod = 'chaiBu' | 'zhiRun' | 'maoShan';
 
@@ -94,11 +91,8 @@ export function readQiMenCastRequest(body: JsonObject, calendar: ChineseCalendar
       dateAlgorithm: asInt(body['dateAlgorithm']) ?? 0,
       address: Object.hasOwn(body, 'address') ? textOf(body['address']) : undefined,
     });
-  const civilText = textOf(body['civilDate']).trim();
-  const moment =
-    flagged && !isTrueSolar && civilText !== ''
-      ? readMoment({ date: civilText }, { calendar, refusals: MOMENT_REFUSALS, lunar: false }).solar
-      : readMoment(body, { calendar, refusals: MOMENT_REFUSALS }).solar;
+  const byCivil = flagged && !isTrueSolar && textOf(body['civilDate']).trim() !== '';
+  const moment = readBirthMoment(body, { calendar, refusals: MOMENT_REFUSALS, ...(byCivil ? { key: 'civilDate', lunar: false } : {}) }).solar;
   return Object.freeze({
     name: textOf(body['name']),
     concern: textOf(body['concern']),

@@ -22,7 +22,8 @@ import {
   type SevenGovernorsChartBody,
 } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import { birthInstant } from '../../../../src/core/birth-instant/birth-instant.ts';
-import { readRealDateTime, type DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
+import type { DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
+import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { asDouble, asInt, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
@@ -44,6 +45,9 @@ export type SevenGovernorsChartRequest = Omit<SevenGovernorsChartBody, 'localDat
 const MAX_LATITUDE = 66.5;
 const MAX_OFFSET_MINUTES = 14 * 60;
 const SIGNED_OFFSET = /^([+-])(\d{2}):(\d{2})$/;
+
+/** "localDateTime" must carry its hour and minute. */
+const LOCAL_MOMENT = { key: 'localDateTime', refusals: refusalsSaying(SEVEN_GOVERNORS_INVALID_CODE, SevenGovernorsMessage.dateTime), needsTime: true };
 
 function refuse(message: string): InputRefusal {
   return new InputRefusal(SEVEN_GOVERNORS_INVALID_CODE, message);
@@ -71,9 +75,7 @@ function readOffset(body: JsonObject, zoneId: string): number {
 }
 
 export function readSevenGovernorsRequest(body: JsonObject): SevenGovernorsChartRequest {
-  const text = asText(body['localDateTime'])?.trim() ?? '';
-  const local = text.length >= 16 ? readRealDateTime(text) : undefined;
-  if (local === undefined) throw refuse(SevenGovernorsMessage.dateTime);
+  const local = { ...readBirthMoment(body, LOCAL_MOMENT).solar, hasTime: true };
   const latitude = asDouble(body['latitude']);
   const longitude = asDouble(body['longitude']);
   if (latitude === undefined || longitude === undefined || Math.abs(latitude) > MAX_LATITUDE || Math.abs(longitude) > 180) throw refuse(SevenGovernorsMessage.place);

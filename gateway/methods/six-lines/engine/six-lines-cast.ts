@@ -31,9 +31,8 @@ import { sexagenaryOf, voidBranchesOf, type SexagenaryPair } from '../../../../s
 import { fiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { Hexagram } from '../../../../src/core/iching/hexagram-table.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { castFourPillars } from '../../../engines/pillars/four-pillars.ts';
-import { readCastRequest } from '../../../engines/birth/cast-request.ts';
+import { readCastBirth, readCastRequest } from '../../../engines/birth/cast-request.ts';
 import { tigerMonthStem } from '../../../engines/pillars/jie-terms.ts';
 import { parseSexagenary } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { castAuxiliaryStars } from './cast-stars.ts';
@@ -134,10 +133,8 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
 }
 
 export function castSixLinesChart(body: JsonObject, calendar: ChineseCalendar, toss: CoinToss): SixLinesCast {
-  const dateText = typeof body['date'] === 'string' ? body['date'] : '';
-  if (dateText.trim() === '') throw new InputRefusal(400, SixLinesMessage.missingMoment);
-  if (!/\d{1,2}:\d{2}/.test(dateText)) throw new InputRefusal(400, SixLinesMessage.clockTime);
-  const request = readCastRequest(body, calendar);
+  const birth = readCastBirth(body, calendar, { words: { missingDate: SixLinesMessage.missingMoment, noClock: SixLinesMessage.clockTime }, needsTime: true });
+  const request = readCastRequest(body, calendar, birth);
   const moment = request.castMoment;
   const pillars = castFourPillars(calendar, { moment, hourKnown: true, southernHemisphere: false, rules: request.rules });
   const monthRule = typeof body['monthPillarRule'] === 'number' ? body['monthPillarRule'] : SIX_LINES_BODY_DEFAULTS.monthPillarRule;

@@ -4,7 +4,6 @@
  * general matter and the Luoshu order; "concern" is kept as text and does not change the cast.
  */
 import type { SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
-import { readRealDateTime } from '../../../../src/core/contracts/wire-date-time.ts';
 import {
   parsePalaceSystem,
   parseTaiyiSchool,
@@ -15,14 +14,15 @@ import {
 } from '../../../../src/core/enums/taiyi-enums.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { InputRefusal } from '../../../engines/input-refusal.ts';
+import { readBirthMoment, pickedTimeMessage, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 
 export const TAIYI_INVALID_CODE = 400;
 
 export const TaiyiMessage = Object.freeze({
-  noMoment: '起局时间无法识别，请重新选择时间',
-  outOfRange: '起局时间超出可推算的年份范围',
+  ...pickedTimeMessage('起局'),
 });
+
+const MOMENT_REFUSALS = refusalsSaying(TAIYI_INVALID_CODE, TaiyiMessage.noMoment, { outOfRange: TaiyiMessage.outOfRange });
 
 export interface TaiyiCastRequest {
   readonly moment: SolarDate;
@@ -36,11 +36,8 @@ function textOf(value: unknown): string | undefined {
 }
 
 export function readTaiyiCastRequest(body: JsonObject): TaiyiCastRequest {
-  const fields = readRealDateTime(textOf(body['date']) ?? '');
-  if (fields === undefined) throw new InputRefusal(TAIYI_INVALID_CODE, TaiyiMessage.noMoment);
-  const { year, month, day, hour, minute, second } = fields;
   return Object.freeze({
-    moment: Object.freeze({ year, month, day, hour, minute, second }),
+    moment: readBirthMoment(body, { refusals: MOMENT_REFUSALS }).solar,
     school: parseTaiyiSchool(textOf(body['school'])),
     category: resolveMatterCategory(textOf(body['category'])),
     palaceSystem: parsePalaceSystem(textOf(body['palaceSystem'])),

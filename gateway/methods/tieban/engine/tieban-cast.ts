@@ -122,7 +122,7 @@ const CANONS = [
 ] as const;
 
 export function castTieban(request: TiebanRequest, calendar: ChineseCalendar): TiebanCastAnswer {
-  const cast = readCastRequest({ date: request.birthDate, sex: request.sex === 'female' ? 0 : 1 }, calendar);
+  const cast = readCastRequest({ sex: request.sex === 'female' ? 0 : 1 }, calendar, request.birth);
   const { pillars, luck } = castPillarsAndLuck(calendar, cast);
   const hour = pillars.hour;
   if (hour === null) throw new RangeError('a Tieban cast always knows its hour');

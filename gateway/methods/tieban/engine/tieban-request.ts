@@ -5,19 +5,19 @@
  * within the calendar's years, anything else being taken as not given; a zodiac counts only as one of
  * the twelve branch characters, anything else as not filled.
  */
-import { FIRST_DATE_YEAR, LAST_DATE_YEAR } from '../../../engines/birth-date/birth-date-text.ts';
-import { readRealDateTime, writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
+import { FIRST_DATE_YEAR, LAST_DATE_YEAR, readBirthMoment, refusalsSaying, type BirthMoment } from '../../../engines/birth/birth-moment.ts';
 import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const TIEBAN_INVALID_CODE = 400;
 export const TiebanMessage = Object.freeze({ noMoment: '出生时间无法识别，请重新选择出生时刻' });
 
+const MOMENT_REFUSALS = refusalsSaying(TIEBAN_INVALID_CODE, TiebanMessage.noMoment);
+
 export interface TiebanRequest {
-  /** "yyyy-MM-dd HH:mm:ss". */
-  readonly birthDate: string;
+  /** The wall-clock moment of "birthDate" (Gregorian days; the cast puts it on the calendar). */
+  readonly birth: BirthMoment;
   readonly sex: 'male' | 'female' | 'unknown';
   readonly school: 'south' | 'north';
   readonly selectedKe: number | undefined;
@@ -42,11 +42,9 @@ function zodiac(value: unknown): string {
 }
 
 export function readTiebanRequest(body: JsonObject): TiebanRequest {
-  const fields = readRealDateTime(lenientText(body['birthDate']));
-  if (fields === undefined || fields.year < FIRST_DATE_YEAR || fields.year > LAST_DATE_YEAR) throw new InputRefusal(TIEBAN_INVALID_CODE, TiebanMessage.noMoment);
   const sex = lenientText(body['sex']).trim();
   return Object.freeze({
-    birthDate: writeDateTimeText(fields),
+    birth: readBirthMoment(body, { key: 'birthDate', refusals: MOMENT_REFUSALS }),
     sex: sex === 'male' || sex === 'female' ? sex : 'unknown',
     school: lenientText(body['school']).trim() === 'north' ? 'north' : 'south',
     selectedKe: wholeIn(body['selectedKe'], 1, 8),

@@ -5,7 +5,7 @@
  * report-number cast sends no "date": it is cast at the gateway's moment in Beijing time (UTC+8, the
  * calendar's own), which the answer names as its calculation date. Names the reader does not know fall
  * back to the general matter, the 《玉匣记》 profile, the time cast and the two fixed rules; a time or single
- * number cast without a readable moment is refused, by the one moment reader (engines/birth/read-moment.ts),
+ * number cast without a readable moment is refused, by the one moment reader (engines/birth/birth-moment.ts),
  * which names a day the calendar lacks.
  */
 import type { ChineseCalendar, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
@@ -22,23 +22,19 @@ import {
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
 import { xiaoliuLunarFields, type XiaoliuCastInput } from '../../../../src/core/xiao-liu-ren/xiaoliu-cast.ts';
-import { readMoment, type MomentRefusals } from '../../../engines/birth/read-moment.ts';
+import { readBirthMoment, pickedTimeMessage, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const XIAOLIU_INVALID_CODE = 400;
 
 export const XiaoliuRequestMessage = Object.freeze({
-  noMoment: '起课时间无法识别，请重新选择时间',
-  outOfRange: '起课时间超出可推算的年份范围',
+  ...pickedTimeMessage('起课'),
 });
 
-const MOMENT_REFUSALS: MomentRefusals = {
-  code: XIAOLIU_INVALID_CODE,
-  missingDate: XiaoliuRequestMessage.noMoment,
-  dateForm: XiaoliuRequestMessage.noMoment,
+const MOMENT_REFUSALS = refusalsSaying(XIAOLIU_INVALID_CODE, XiaoliuRequestMessage.noMoment, {
   outOfRange: XiaoliuRequestMessage.outOfRange,
-  dateType: XiaoliuRequestMessage.noMoment,
-};
+  namesTheMoment: true,
+});
 
 /** Beijing time is eight hours ahead of UTC, with no summer time. */
 const BEIJING_OFFSET_MS = 8 * 3600 * 1000;
@@ -69,7 +65,7 @@ export function readXiaoliuCastBody(body: JsonObject, calendar: ChineseCalendar,
   if (byReport) {
     moment = beijingMoment(nowMs);
   } else {
-    moment = readMoment({ date: textOf(body['date']) }, { calendar, refusals: MOMENT_REFUSALS, lunar: false }).solar;
+    moment = readBirthMoment(body, { calendar, refusals: MOMENT_REFUSALS, lunar: false }).solar;
   }
   let lunar;
   try {

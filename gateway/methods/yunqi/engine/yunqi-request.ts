@@ -10,9 +10,10 @@ import { zoneOffsetAt } from '../../../../src/core/birth-instant/birth-instant.t
 import { resolveZone, zoneOffsetMinutesAt, ZoneArgumentError, type Zone } from '../../../../src/core/yunqi/zoned-wall-time.ts';
 import { YUNQI_DEFAULT_LONGITUDE, YUNQI_DEFAULT_OFFSET_MINUTES, YunqiWireMode } from '../../../../src/core/contracts/yunqi-contract.ts';
 import { wallClockMs, wallClockOf } from '../../../../src/core/calendar/wall-clock.ts';
-import { readRealDateTime, type WallClockFields } from '../../../../src/core/contracts/wire-date-time.ts';
+import type { WallClockFields } from '../../../../src/core/contracts/wire-date-time.ts';
 import type { YunqiJiaoYunMode } from '../../../../src/core/enums/yunqi-enums.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const YUNQI_INVALID_CODE = 400;
@@ -23,6 +24,8 @@ export const YunqiRequestMessage = Object.freeze({
   zone: '无效 IANA 时区',
   disagree: '时区偏移与所选时区在该时刻不符',
 });
+
+const MOMENT_REFUSALS = refusalsSaying(YUNQI_INVALID_CODE, YunqiRequestMessage.dateTime);
 
 /** How boundaries are written back: by a named zone's rules, or at one fixed offset. */
 export type YunqiZone = { readonly kind: 'iana'; readonly id: string } | { readonly kind: 'fixed'; readonly minutes: number };
@@ -77,10 +80,7 @@ function zoneOf(id: string | undefined, offsetMinutes: number, instantMs: number
 }
 
 export function readYunqiBody(body: JsonObject): YunqiInput {
-  const text = trimmedText(body['dateTime']);
-  const fields = text === undefined ? undefined : readRealDateTime(text);
-  if (fields === undefined) throw new InputRefusal(YUNQI_INVALID_CODE, YunqiRequestMessage.dateTime);
-  const wall = { year: fields.year, month: fields.month, day: fields.day, hour: fields.hour, minute: fields.minute, second: fields.second };
+  const wall = readBirthMoment(body, { key: 'dateTime', refusals: MOMENT_REFUSALS }).solar;
   const offsetMinutes = offsetOf(body['zoneOffsetMinutes']);
   const instantMs = wallClockMs(wall) - offsetMinutes * 60_000;
   const timeZoneId = trimmedText(body['timeZoneId']);
@@ -88,7 +88,7 @@ export function readYunqiBody(body: JsonObject): YunqiInput {
   const locationName = trimmedText(body['locationName']);
   const latitude = finiteNumber(body['latitude']);
   return Object.freeze({
-    wall: Object.freeze(wall),
+    wall,
     offsetMinutes,
     instantMs,
     mode: trimmedText(body['jiaoYunMode'])?.toLowerCase() === YunqiWireMode.liChun ? 'liChun' : 'daHan',

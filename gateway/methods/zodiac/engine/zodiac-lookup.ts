@@ -23,7 +23,7 @@ import type { BranchChar, EarthlyBranch } from '../../../../src/core/cycle/earth
 import { fiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { readCastRules } from '../../../engines/birth/cast-request.ts';
-import { isOn, readMoment, type MomentRefusals } from '../../../engines/birth/read-moment.ts';
+import { isOn, readBirthMoment, refusalsSaying } from '../../../engines/birth/birth-moment.ts';
 import { clockSecondsOf } from '../../../engines/clock/clock-seconds.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { castFourPillars } from '../../../engines/pillars/four-pillars.ts';
@@ -43,13 +43,11 @@ export const ZodiacMessage = {
   noSign: '无法确定该日期的星座',
 } as const;
 
-const REFUSALS: MomentRefusals = {
-  code: ZODIAC_INVALID_CODE,
-  missingDate: ZodiacMessage.dateForm,
-  dateForm: ZodiacMessage.dateForm,
+const REFUSALS = refusalsSaying(ZODIAC_INVALID_CODE, ZodiacMessage.dateForm, {
   outOfRange: ZodiacMessage.dateRange,
   dateType: ZodiacMessage.dateType,
-};
+  namesTheMoment: true,
+});
 
 const DEFAULT_RULES = readCastRules({});
 
@@ -70,8 +68,7 @@ const elementChar = (branch: Pick<EarthlyBranch, 'element'>) => fiveElement(bran
 
 /** The answer; `wording` turns a Simplified text into the caller's script (the relation labels, the terms, the insights). */
 export function zodiacLookup(body: JsonObject, calendar: ChineseCalendar, wording: (text: string) => string = (text) => text): ZodiacConstellationAnswer {
-  const read = readMoment(body, { calendar, refusals: REFUSALS });
-  if (read.solar.year < ZODIAC_FIRST_YEAR || read.solar.year > ZODIAC_LAST_YEAR) throw new InputRefusal(ZODIAC_INVALID_CODE, ZodiacMessage.dateRange);
+  const read = readBirthMoment(body, { calendar, refusals: REFUSALS, years: { first: ZODIAC_FIRST_YEAR, last: ZODIAC_LAST_YEAR } });
   const hasBirthHour = body['hasBirthHour'] === undefined ? read.hasTime : isOn(body['hasBirthHour']);
   const moment = hasBirthHour ? read.solar : calendar.makeSolarDate(read.solar.year, read.solar.month, read.solar.day, 0, 0);
   const pillars = castFourPillars(calendar, { moment, hourKnown: hasBirthHour, southernHemisphere: false, rules: DEFAULT_RULES });

@@ -13,11 +13,20 @@ import { DIAGRAM_EXTRA_PILLARS, DIAGRAM_NATAL_PILLARS, type DiagramPillar } from
 import { defaultChartSettings } from '../../../../../src/core/chart-settings/chart-settings.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
+import type { SolarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
+import { readBirthMoment, refusalsSaying } from '../../../../engines/birth/birth-moment.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import type { AnalysisRules } from '../../../../engines/bazi-analysis/hidden-stems.ts';
 import { pairOfChars } from '../embryo-life-body.ts';
 
 export const DIAGRAM_INVALID_CODE = 400;
+
+const NO_BIRTH = '出生时间无法识别，请重新排盘后再试';
+
+/** The chart's "date" (Gregorian days, the clock time as sent); one that does not read is refused. */
+export function readDiagramBirth(body: JsonObject): SolarDate {
+  return readBirthMoment(body, { refusals: refusalsSaying(DIAGRAM_INVALID_CODE, NO_BIRTH) }).solar;
+}
 
 /** The chart rules every diagram is drawn under. */
 export const DIAGRAM_RULES: AnalysisRules = defaultChartSettings;

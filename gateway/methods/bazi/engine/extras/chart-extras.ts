@@ -40,17 +40,16 @@
  */
 import type { BaziExtrasAnswer } from '../../../../../src/core/contracts/bazi-diagram-contract.ts';
 import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
-import { readRealDateTime } from '../../../../../src/core/contracts/wire-date-time.ts';
 import type { HeavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { fiveElement, fiveElementByChar } from '../../../../../src/core/elements/five-elements.ts';
-import { asBool, asInt, asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
+import { asBool, asInt, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { clockSecondsOf } from '../../../../engines/clock/clock-seconds.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import { pillarRelations, type PillarRelation } from '../../../../engines/pillars/pillar-relations.ts';
 import { lifeTrigram, springYearOf } from '../cast/birth-facts.ts';
 import { termsAround } from '../../../../engines/pillars/jie-terms.ts';
-import { DIAGRAM_INVALID_CODE, DIAGRAM_RULES, readNatalPillars } from '../diagrams/diagram-positions.ts';
+import { DIAGRAM_INVALID_CODE, DIAGRAM_RULES, readDiagramBirth, readNatalPillars } from '../diagrams/diagram-positions.ts';
 import { analysisInputOf, ELEMENT_ORDER } from '../../../../engines/bazi-analysis/analysis-input.ts';
 import { elementEnergies } from '../../../../engines/bazi-analysis/element-energy.ts';
 import { healthAnalysisOf, readEnergies, type HealthTagTable } from './health-analysis.ts';
@@ -230,8 +229,7 @@ function sexOf(body: JsonObject): 0 | 1 {
 
 /** The life trigram of the body's "date" and "sex"; undefined when the calendar has no 立春 for it. */
 export function lifeTrigramOfBody(body: JsonObject, calendar: ChineseCalendar): TrigramChar | undefined {
-  const fields = readRealDateTime(asText(body['date']) ?? '');
-  if (fields === undefined) throw refused('出生时间无法识别，请重新排盘后再试');
+  const fields = readDiagramBirth(body);
   const sex = sexOf(body);
   const unknownHour = asBool(body['unknownHour']) === true || asInt(body['unknownHour']) === 1;
   const moment = unknownHour ? { ...fields, hour: 12, minute: 0, second: 0 } : fields;

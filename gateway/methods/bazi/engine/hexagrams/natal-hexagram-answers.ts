@@ -27,7 +27,6 @@
  */
 import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import type { MonthHexagramAnswer, NatalHexagramsAnswer, YearHexagramAnswer } from '../../../../../src/core/contracts/bazi-hexagram-contract.ts';
-import { readRealDateTime } from '../../../../../src/core/contracts/wire-date-time.ts';
 import { sexagenaryOfYear } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { hexagramOfCode, trigramCharHant, type TrigramChar } from '../../../../../src/core/iching/hexagram-table.ts';
 import type { WireTrigram } from '../../../../../src/core/contracts/wire-names.ts';
@@ -38,7 +37,7 @@ import { clockSecondsOf } from '../../../../engines/clock/clock-seconds.ts';
 import { hexagramWording } from '../../../../engines/iching/received-texts.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import { termsOfYear } from '../../../../engines/pillars/jie-terms.ts';
-import { DIAGRAM_INVALID_CODE, readNatalPillars } from '../diagrams/diagram-positions.ts';
+import { DIAGRAM_INVALID_CODE, readDiagramBirth, readNatalPillars } from '../diagrams/diagram-positions.ts';
 import { lifeTrigram } from '../cast/birth-facts.ts';
 import {
   firstYearChanges,
@@ -115,8 +114,7 @@ const isYangYear = (year: number) => sexagenaryOfYear(year).stem.yinYang === 'ya
 /** The chart of a natal body; refuses a body whose pillars, date or sex do not read. */
 export function natalQuestionOf(body: JsonObject, calendar: ChineseCalendar): NatalQuestion {
   const [year, month, day, hour] = readNatalPillars(body);
-  const fields = readRealDateTime(asText(body['date']) ?? '');
-  if (fields === undefined) throw refused('出生时间无法识别，请重新排盘后再试');
+  const fields = readDiagramBirth(body);
   const sex = sexOf(body);
   const ganZhiYear = pillarYear(fields.year, year.index);
   const base = { sex, yangYear: year.stem.yinYang === 'yang', yangMonth: month.branch.index < 6, firstAgeYear: ganZhiYear, lifeTrigram: lifeTrigram(ganZhiYear, sex) };

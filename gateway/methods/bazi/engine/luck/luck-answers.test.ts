@@ -4,7 +4,7 @@ import { lunarCalendar } from '../../../../../src/core/calendar/lunar-calendar.t
 import { parseSexagenary } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
-import { parseDateText } from '../../../../engines/birth-date/birth-date-text.ts';
+import { parseDateText } from '../../../../engines/birth/birth-moment.ts';
 import { CastMessage, readCastRules } from '../../../../engines/birth/cast-request.ts';
 import { clockSecondsOf, solarDateOfClockSeconds } from '../../../../engines/clock/clock-seconds.ts';
 import { castFourPillars } from '../../../../engines/pillars/four-pillars.ts';

@@ -22,7 +22,7 @@ import { flowingYearAt, runningDecadeOf } from '../../../../engines/pillars/luck
 import { branchOfHour, earthlyBranchByChar } from '../../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { asInt, asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
-import { parseDateText } from '../../../../engines/birth-date/birth-date-text.ts';
+import { parseDateText } from '../../../../engines/birth/birth-moment.ts';
 import { daysOfMonth, hoursOfDay, monthsOfYear, type FlowDay, type FlowHour, type FlowMonth } from './flow-periods.ts';
 import { luckFailure, LuckMessage, type LuckChart } from './luck-chart.ts';
 import { annualLuckAge, type AnnualLuck } from '../../../../engines/pillars/luck-onset.ts';
