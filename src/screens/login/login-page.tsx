@@ -9,7 +9,7 @@ import type { Clock } from '../../platform/clock/clock.ts';
 import type { LoginRequest } from '../../net/account/login-with-code.ts';
 import { useListenable } from '../../ui/hooks/use-listenable.ts';
 import { PageFrame } from '../../ui/kit/page-frame.tsx';
-import { PhoneField } from '../../ui/kit/phone-field.tsx';
+import { EntryField, PhoneField } from '../../ui/kit/entry-field.tsx';
 import { PrimaryButton } from '../../ui/kit/primary-button.tsx';
 import { SliderVerificationDialog } from '../../ui/kit/slider-verification/slider-verification-dialog.tsx';
 import { SmsCodeBoxes } from '../../ui/kit/sms-code-boxes/sms-code-boxes.tsx';
@@ -133,22 +133,14 @@ export function LoginPage(props: LoginPageProps) {
             <StrokeGlyph className="q-login-invite-chevron" size={18} path="M6 9l6 6 6-6" strokeWidth={2} cap="round" join="round" />
           </button>
           {state.inviteExpanded ? (
-            <label className="q-login-field">
-              <input
-                className="q-login-input"
-                type="text"
-                aria-label={text(LOGIN_TEXTS.inviteTitle)}
-                enterKeyHint="done"
-                placeholder={text(LOGIN_TEXTS.inviteHint)}
-                value={state.invite}
-                onChange={(event) => state.setInvite(event.currentTarget.value)}
-                onKeyDown={(event) => {
-                  if (event.key !== 'Enter') return;
-                  event.preventDefault();
-                  submit();
-                }}
-              />
-            </label>
+            <EntryField
+              label={text(LOGIN_TEXTS.inviteTitle)}
+              labelHidden
+              hint={text(LOGIN_TEXTS.inviteHint)}
+              value={state.invite}
+              onChange={(invite) => state.setInvite(invite)}
+              onEnter={{ key: 'done', act: submit }}
+            />
           ) : null}
         </section>
 

@@ -11,7 +11,7 @@ import { useListenable } from '../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../ui/hooks/use-screen-state.ts';
 import { LoadingSpinner } from '../../ui/kit/loading-spinner.tsx';
 import { PageFrame } from '../../ui/kit/page-frame.tsx';
-import { PhoneField } from '../../ui/kit/phone-field.tsx';
+import { PhoneField } from '../../ui/kit/entry-field.tsx';
 import { useSheetHost, type SheetOpener } from '../../ui/kit/sheet-host.tsx';
 import { SliderVerificationDialog } from '../../ui/kit/slider-verification/slider-verification-dialog.tsx';
 import { useLocale, useText } from '../../ui/locale/locale-scope.tsx';
