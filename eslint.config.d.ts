@@ -6,5 +6,6 @@ export declare const stemsBranchesWrittenOnce: Linter.Config;
 export declare const fiveElementsWrittenOnce: Linter.Config;
 export declare const browserApisBehindPlatform: Linter.Config;
 export declare const corePurity: Linter.Config;
+export declare const envelopeOpenedAtTheDoor: Linter.Config;
 declare const config: Linter.Config[];
 export default config;

@@ -23,6 +23,64 @@ export const kitKnowsNoMethod = {
 };
 
 /**
+ * The result envelope ("code" beside "msg" or "data") is opened at the door, `src/net/gateway/envelope.ts`
+ * (`openEnvelope`, or `openWholeEnvelope` with the caller's rules): no other source reads an answer's
+ * "code" together with its "msg" or its "data" off one value, whether as `x.code`, `x['code']`,
+ * `member(x, 'code')`, `Object.hasOwn(x, 'code')`, `'code' in x` or `const { code } = x`. A value that has a
+ * "code" alone (a failure's, a query's) is no envelope.
+ */
+const ENVELOPE_KEYS = new Set(['code', 'msg', 'data']);
+const envelopeKey = (node) =>
+  node?.type === 'Literal' && typeof node.value === 'string' && ENVELOPE_KEYS.has(node.value) ? node.value : undefined;
+const propertyKey = (node) => (node.computed ? envelopeKey(node.property ?? node.key) : ENVELOPE_KEYS.has((node.property ?? node.key)?.name) ? (node.property ?? node.key).name : undefined);
+
+const envelopePlugin = {
+  rules: {
+    'opened-at-the-door': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { opened: "an answer's envelope is opened at the door: openEnvelope or openWholeEnvelope (src/net/gateway/envelope.ts)" },
+      },
+      create(context) {
+        const readsBySource = new Map();
+        const read = (holder, key, node) => {
+          if (holder === undefined || holder === null || key === undefined) return;
+          const source = context.sourceCode.getText(holder);
+          const keys = readsBySource.get(source) ?? new Set();
+          readsBySource.set(source, keys);
+          if (keys.has(key)) return;
+          keys.add(key);
+          if (keys.has('code') && (keys.has('msg') || keys.has('data'))) context.report({ node, messageId: 'opened' });
+        };
+        return {
+          MemberExpression(node) {
+            read(node.object, propertyKey(node), node);
+          },
+          CallExpression(node) {
+            for (const argument of node.arguments.slice(1)) read(node.arguments[0], envelopeKey(argument), node);
+          },
+          BinaryExpression(node) {
+            if (node.operator === 'in') read(node.right, envelopeKey(node.left), node);
+          },
+          VariableDeclarator(node) {
+            if (node.id.type !== 'ObjectPattern') return;
+            for (const property of node.id.properties) if (property.type === 'Property') read(node.init, propertyKey(property), property);
+          },
+        };
+      },
+    },
+  },
+};
+
+export const envelopeOpenedAtTheDoor = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/net/gateway/**'],
+  plugins: { envelope: envelopePlugin },
+  rules: { 'envelope/opened-at-the-door': 'error' },
+};
+
+/**
  * The stems and branches are written once, in `src/core/cycle/`: no other source writes their whole order
  * again, whether as a string or a list of their characters (from any starting place, separators aside), as
  * a pattern's character class, or as a table keyed by each of them in order that holds nothing but their
@@ -305,6 +363,7 @@ export default tseslint.config(
   stemsBranchesWrittenOnce,
   fiveElementsWrittenOnce,
   browserApisBehindPlatform,
+  envelopeOpenedAtTheDoor,
   {
     // Command-line entry points print their results.
     files: ['scripts/**', 'gateway/main.ts', 'e2e/support/**', 'bench/**'],

@@ -39,6 +39,9 @@ describe('phone sign-in', () => {
     // A number pasted with blanks keeps all its digits.
     await page.getByPlaceholder('请输入手机号').fill(` ${PHONE.slice(0, 3)} ${PHONE.slice(3, 7)} ${PHONE.slice(7)} `);
     expect(await page.getByPlaceholder('请输入手机号').inputValue()).toBe(PHONE);
+    // Enter in the number moves on to the code.
+    await page.getByPlaceholder('请输入手机号').press('Enter');
+    await expect.poll(() => page.locator('.q-login-code-boxes input').first().evaluate((input) => input === document.activeElement)).toBe(true);
     // The invite code's title is on its toggle; the open field under it carries no second one.
     await page.getByRole('button', { name: '邀请码（选填）', exact: true }).waitFor();
     await page.getByRole('textbox', { name: '邀请码（选填）', exact: true }).waitFor();

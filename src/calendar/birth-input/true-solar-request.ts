@@ -10,16 +10,17 @@
  *
  * The request goes to "/tools/true-solar-time" and, where the server lacks it, to
  * "/tools/getTrueSolarDate" (`sendRoute`); a request error reaches the caller as one `GatewayFailure`. The
- * answer is read whole by its own rule: one whose code is not 0 or 200, whose "data" gives no text, or
- * that is not JSON at all gives nothing.
+ * answer is opened whole (`openWholeEnvelope`, a code as decimal text counting): one whose code is not 0
+ * or 200, whose "data" gives no text, or that is not JSON at all gives nothing.
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import { trueSolarApplies } from '../../core/contracts/bazi-contract.ts';
 import { ToolRoute, type TrueSolarTimeAnswer, type TrueSolarTimeBody } from '../../core/contracts/tools-contract.ts';
-import { asInt, isJsonObject } from '../../core/json/json-decoders.ts';
+import type { JsonObject } from '../../core/json/json-decoders.ts';
 import { optional, text } from '../../core/json/member-table.ts';
-import { parseJson } from '../../core/json/parse-json.ts';
+import { openWholeEnvelope } from '../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import { BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, zoneMinutesOf, type Birthplace } from './birthplace.ts';
 import { dateSelectionText, isLunarSelection, lunarLeapFlag, type DateSelection } from './date-selection.ts';
 import { roundHalfAway } from './place-data.ts';
@@ -63,6 +64,9 @@ export function trueSolarRequestBody(request: TrueSolarRequest): TrueSolarTimeBo
   };
 }
 
+/** Older gateways answer a success with code 0. */
+const TRUE_SOLAR_SUCCESS_CODES: readonly number[] = [0, 200];
+
 // A slot that does not read as a text is empty, and the other slot's text stands for it.
 const slot = optional(text);
 
@@ -77,11 +81,13 @@ function pairOf(first: string | undefined, second: string | undefined): TrueSola
  * first two items (one item stands for both), a lone non-empty text stands for both.
  */
 export function readTrueSolarAnswer(body: string): TrueSolarTimeAnswer | undefined {
-  const parsed = parseJson(body);
-  if (!parsed.ok || !isJsonObject(parsed.value)) return undefined;
-  const envelope = parsed.value;
-  const code = Object.hasOwn(envelope, 'code') ? (asInt(envelope['code']) ?? -1) : -1;
-  if (code !== 0 && code !== 200) return undefined;
+  let envelope: JsonObject;
+  try {
+    envelope = openWholeEnvelope(body, { codes: 'text', successCodes: TRUE_SOLAR_SUCCESS_CODES });
+  } catch (error) {
+    if (error instanceof GatewayFailure || error instanceof SyntaxError) return undefined;
+    throw error;
+  }
   const data = Object.hasOwn(envelope, 'data') ? envelope['data'] : undefined;
   if (Array.isArray(data)) {
     const items = data as readonly unknown[];

@@ -7,6 +7,7 @@
 import { asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { parseJson } from '../../core/json/parse-json.ts';
 import { sendRoute } from '../gateway/call-route.ts';
+import { openWholeEnvelope } from '../gateway/envelope.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import { SIGN_IN_REFUSED_MESSAGE, type SessionCredentials } from './account-session.ts';
@@ -42,8 +43,6 @@ export interface SignInTarget {
   signIn(record: LoginRecord): Promise<void>;
 }
 
-const SUCCESS_CODE = 200;
-const NO_CODE = -1;
 const INVITE_WORDS = ['邀请码', '推荐码'];
 const INVITE_FAULTS = ['无效', '错误', '不存在', '失效'];
 
@@ -91,23 +90,12 @@ async function sendLogin(client: GatewayClient, identity: LoginIdentity, phone: 
   return readLoginAnswer(answer.text);
 }
 
+/** A code that is no JSON integer is no code, so the answer is a refusal ("登录失败" when it says nothing). */
 function readLoginAnswer(body: string): LoginRecord {
-  const envelope = body === '' ? {} : decodeObjectOrEmpty(body);
-  const rawCode = member(envelope, 'code');
-  const code = typeof rawCode === 'number' && Number.isSafeInteger(rawCode) ? rawCode : NO_CODE;
-  if (code !== SUCCESS_CODE) {
-    const msg = textOf(envelope, 'msg');
-    throw new GatewayFailure(msg === '' ? SIGN_IN_REFUSED_MESSAGE : msg, String(code));
-  }
+  const envelope = openWholeEnvelope(body, { codes: 'integer', refusedMessage: SIGN_IN_REFUSED_MESSAGE });
   const data = loginData(member(envelope, 'data'));
   const uuid = textOf(data, 'useruuid');
   return { userId: textOf(data, 'userId', 'userid'), displayId: textOf(data, 'displayId', 'display_id'), userUuid: uuid, token: uuid };
-}
-
-/** A body that is JSON but no object reads as {}: it then has no code, which is a refusal. */
-function decodeObjectOrEmpty(body: string): JsonObject {
-  const value: unknown = JSON.parse(body);
-  return isJsonObject(value) ? value : {};
 }
 
 function loginData(data: unknown): JsonObject {

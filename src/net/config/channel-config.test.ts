@@ -59,6 +59,7 @@ describe('readChannelConfigReply', () => {
 
   it.each<[string, string | undefined, string, string]>([
     ['code 500 without msg', '{"code":500}', '快包配置加载失败', '500'],
+    ['an empty msg is none', '{"code":500,"msg":""}', '快包配置加载失败', '500'],
     ['the server message is kept', '{"code":"403","msg":"nope"}', 'nope', '403'],
     ['an empty body has no code', '', '快包配置加载失败', '-1'],
     ['JSON that is no object has no code', '[200]', '快包配置加载失败', '-1'],

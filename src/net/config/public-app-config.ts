@@ -44,7 +44,7 @@ export function readPublicAppConfig(data: unknown): PublicAppConfig {
  * malformed JSON the `SyntaxError` it raises.
  */
 export function readPublicConfigReply(body: string | null | undefined): PublicAppConfig {
-  return readPublicAppConfig(member(openWholeEnvelope(body, PUBLIC_CONFIG_FAILED_MESSAGE), 'data'));
+  return readPublicAppConfig(member(openWholeEnvelope(body, { refusedMessage: PUBLIC_CONFIG_FAILED_MESSAGE }), 'data'));
 }
 
 export async function fetchPublicConfig(client: GatewayClient, signal?: AbortSignal): Promise<PublicAppConfig> {

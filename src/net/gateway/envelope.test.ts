@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { asJsonObject, openEnvelope, readServerMessage } from './envelope.ts';
+import { asJsonObject, openEnvelope, openWholeEnvelope, readServerMessage, type EnvelopeRules } from './envelope.ts';
 import { GatewayFailure } from './gateway-failure.ts';
 
 /** What the reader made of a body: its data, the failure the server meant, or the error of a bad answer. */
 type Outcome =
   | { readonly data: unknown }
   | { readonly failure: readonly [message: string, code: string | undefined] }
-  | { readonly thrown: 'SyntaxError' };
+  | { readonly thrown: 'SyntaxError' | 'TypeError' };
 
 function outcomeOf(read: () => unknown): Outcome {
   try {
@@ -14,6 +14,7 @@ function outcomeOf(read: () => unknown): Outcome {
   } catch (error) {
     if (error instanceof GatewayFailure) return { failure: [error.message, error.code] };
     if (error instanceof SyntaxError) return { thrown: 'SyntaxError' };
+    if (error instanceof TypeError) return { thrown: 'TypeError' };
     throw error;
   }
 }
@@ -67,6 +68,31 @@ describe('openEnvelope', () => {
   it('gives a refusal without a message the caller’s text', () => {
     expect(outcomeOf(() => openEnvelope('{"code":403}', '注销失败'))).toEqual(fails('注销失败', '403'));
     expect(outcomeOf(() => openEnvelope('{"code":403,"msg":"验证码错误"}', '注销失败'))).toEqual(fails('验证码错误', '403'));
+  });
+});
+
+describe('openWholeEnvelope', () => {
+  const whole = { code: 200, data: { a: 1 }, total: 3 };
+  const malformed: Outcome = { thrown: 'TypeError' };
+  it.each<[string, string | null, EnvelopeRules, Outcome]>([
+    ['success gives the whole envelope', JSON.stringify(whole), {}, data(whole)],
+    ['no body has no code', null, {}, noCode],
+    ['JSON that is no object has no code', '[200]', {}, noCode],
+    ['a null code is none', '{"code":null,"msg":"m"}', {}, fails('m', '-1')],
+    ['malformed JSON', '{"code":', {}, notJson],
+    ['an empty msg takes the fallback', '{"code":500,"msg":""}', { refusedMessage: '登录失败' }, fails('登录失败', '500')],
+    ['strict: a code as text is malformed', '{"code":"200"}', {}, malformed],
+    ['strict: a real-number code is malformed', '{"code":200.5}', {}, malformed],
+    ['integer: a code as text is no code', '{"code":"200","data":{}}', { codes: 'integer' }, noCode],
+    ['text: a code as text counts', '{"code":" 200 ","data":1}', { codes: 'text' }, data({ code: ' 200 ', data: 1 })],
+    ['text: a real-number code is no code', '{"code":200.5}', { codes: 'text' }, noCode],
+    ['lenient: a real-number code is cut to its whole part', '{"code":200.7}', { codes: 'lenient' }, data({ code: 200.7 })],
+    ['lenient: a code text that is no number is no code', '{"code":"ok"}', { codes: 'lenient' }, noCode],
+    ['other success codes', '{"code":0,"data":"x"}', { successCodes: [0, 200] }, data({ code: 0, data: 'x' })],
+    ['200 is no success where the rules name others', '{"code":200}', { successCodes: [0] }, fails('Request failed', '200')],
+    ['an empty code reads as the empty envelope', '{"code":404,"data":{"a":1}}', { emptyCodes: [404] }, data({})],
+  ])('%s', (_name, body, rules, expected) => {
+    expect(outcomeOf(() => openWholeEnvelope(body, rules))).toEqual(expected);
   });
 });
 

@@ -3,12 +3,13 @@
  * invitation code, the consent row and the sign-in button. The flows live in `LoginState`; the page only
  * shows it, and shows the slider puzzle when the send flow asks for one.
  */
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { pick, type ScriptText } from '../../core/text/script-text.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import type { LoginRequest } from '../../net/account/login-with-code.ts';
 import { useListenable } from '../../ui/hooks/use-listenable.ts';
 import { PageFrame } from '../../ui/kit/page-frame.tsx';
+import { EntryField, PhoneField } from '../../ui/kit/entry-field.tsx';
 import { PrimaryButton } from '../../ui/kit/primary-button.tsx';
 import { SliderVerificationDialog } from '../../ui/kit/slider-verification/slider-verification-dialog.tsx';
 import { SmsCodeBoxes } from '../../ui/kit/sms-code-boxes/sms-code-boxes.tsx';
@@ -22,6 +23,7 @@ import type { SmsCodeRequests } from './security-check-flow.ts';
 import { useScreenState } from '../../ui/hooks/use-screen-state.ts';
 import './login-page.css';
 import { StrokeGlyph } from '../../ui/kit/stroke-glyph.tsx';
+import { useLatest } from '../../ui/hooks/use-latest.ts';
 
 export interface LoginPageProps {
   readonly clock: Clock;
@@ -75,10 +77,7 @@ export function LoginPage(props: LoginPageProps) {
   const text = useText();
   // The flows pick a message's script when they show it, so a locale changed meanwhile is followed.
   const locale = useLocale();
-  const latest = useRef<Latest>({ props, locale });
-  useEffect(() => {
-    latest.current = { props, locale };
-  });
+  const latest = useLatest<Latest>({ props, locale });
   const screen = useScreenState(() => new LoginScreen(props.clock, () => latest.current));
   const state = useListenable(screen.state);
   const challenge = useListenable(screen.prompt).challenge;
@@ -91,25 +90,13 @@ export function LoginPage(props: LoginPageProps) {
   return (
     <PageFrame title={text(LOGIN_TEXTS.title)} onBack={props.onClose}>
       <div className="q-login-page" data-page-id="LoginPage">
-        <label className="q-login-field">
-          <span className="q-login-label">{text(LOGIN_TEXTS.phoneLabel)}</span>
-          <input
-            className="q-login-input"
-            type="tel"
-            inputMode="numeric"
-            autoComplete="tel-national"
-            enterKeyHint="next"
-            placeholder={text(LOGIN_TEXTS.phoneHint)}
-            // No length cap on the field: a pasted number with blanks keeps its digits, which the state caps.
-            value={state.phone}
-            onChange={(event) => state.setPhone(event.currentTarget.value)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              codeRow.current?.querySelector('input')?.focus();
-            }}
-          />
-        </label>
+        <PhoneField
+          label={text(LOGIN_TEXTS.phoneLabel)}
+          hint={text(LOGIN_TEXTS.phoneHint)}
+          value={state.phone}
+          onChange={(phone) => state.setPhone(phone)}
+          onNext={() => codeRow.current?.querySelector('input')?.focus()}
+        />
 
         <div className="q-login-field" ref={codeRow}>
           <span className="q-login-label">{text(LOGIN_TEXTS.codeLabel)}</span>
@@ -146,22 +133,14 @@ export function LoginPage(props: LoginPageProps) {
             <StrokeGlyph className="q-login-invite-chevron" size={18} path="M6 9l6 6 6-6" strokeWidth={2} cap="round" join="round" />
           </button>
           {state.inviteExpanded ? (
-            <label className="q-login-field">
-              <input
-                className="q-login-input"
-                type="text"
-                aria-label={text(LOGIN_TEXTS.inviteTitle)}
-                enterKeyHint="done"
-                placeholder={text(LOGIN_TEXTS.inviteHint)}
-                value={state.invite}
-                onChange={(event) => state.setInvite(event.currentTarget.value)}
-                onKeyDown={(event) => {
-                  if (event.key !== 'Enter') return;
-                  event.preventDefault();
-                  submit();
-                }}
-              />
-            </label>
+            <EntryField
+              label={text(LOGIN_TEXTS.inviteTitle)}
+              labelHidden
+              hint={text(LOGIN_TEXTS.inviteHint)}
+              value={state.invite}
+              onChange={(invite) => state.setInvite(invite)}
+              onEnter={{ key: 'done', act: submit }}
+            />
           ) : null}
         </section>
 

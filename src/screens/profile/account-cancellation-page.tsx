@@ -4,7 +4,6 @@
  * `AccountCancellationState`'s; the page shows it, the slider puzzle when the send asks for one, and the
  * dialog.
  */
-import { useEffect, useRef } from 'react';
 import { pick, type ScriptText } from '../../core/text/script-text.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import { openConfirmDialog } from '../../ui/kit/confirm-dialog.tsx';
@@ -12,6 +11,7 @@ import { useListenable } from '../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../ui/hooks/use-screen-state.ts';
 import { LoadingSpinner } from '../../ui/kit/loading-spinner.tsx';
 import { PageFrame } from '../../ui/kit/page-frame.tsx';
+import { PhoneField } from '../../ui/kit/entry-field.tsx';
 import { useSheetHost, type SheetOpener } from '../../ui/kit/sheet-host.tsx';
 import { SliderVerificationDialog } from '../../ui/kit/slider-verification/slider-verification-dialog.tsx';
 import { useLocale, useText } from '../../ui/locale/locale-scope.tsx';
@@ -21,6 +21,7 @@ import { AccountCancellationState } from './account-cancellation-state.ts';
 import { ProfileGlyph } from './profile-glyphs.tsx';
 import { CANCELLATION_TEXTS as T } from './profile-texts.ts';
 import './profile-pages.css';
+import { useLatest } from '../../ui/hooks/use-latest.ts';
 
 export interface AccountCancellationPageProps {
   readonly clock: Clock;
@@ -71,10 +72,7 @@ export function AccountCancellationPage(props: AccountCancellationPageProps) {
   const text = useText();
   const locale = useLocale();
   const dialogs = useSheetHost();
-  const latest = useRef<Latest>({ props, locale, dialogs });
-  useEffect(() => {
-    latest.current = { props, locale, dialogs };
-  });
+  const latest = useLatest<Latest>({ props, locale, dialogs });
   const screen = useScreenState(() => new CancellationScreen(props.clock, () => latest.current));
   const state = useListenable(screen.state);
   const challenge = useListenable(screen.prompt).challenge;
@@ -84,18 +82,7 @@ export function AccountCancellationPage(props: AccountCancellationPageProps) {
     <PageFrame title={text(T.title)} onBack={props.onBack}>
       <div className="q-profile-page" data-page-id="AccountCancellationPage">
         <p className="q-profile-intro q-cancel-notice">{text(T.notice)}</p>
-        <label className="q-profile-field">
-          <span className="q-profile-label">{text(T.phoneLabel)}</span>
-          <input
-            className="q-profile-input"
-            type="tel"
-            inputMode="numeric"
-            autoComplete="tel-national"
-            placeholder={text(T.phoneHint)}
-            value={state.phone}
-            onChange={(event) => state.setPhone(event.currentTarget.value)}
-          />
-        </label>
+        <PhoneField label={text(T.phoneLabel)} hint={text(T.phoneHint)} value={state.phone} onChange={(phone) => state.setPhone(phone)} />
         <div className="q-cancel-code-row">
           <label className="q-profile-field q-cancel-code-field">
             <span className="q-profile-label">{text(T.codeLabel)}</span>

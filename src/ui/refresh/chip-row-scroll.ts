@@ -4,7 +4,8 @@
  * chip's index × the chip width (40 in a dense row, 60 otherwise) less 40, held within 0 … the row's
  * largest scroll offset. With no active chip, or the row not on screen, nothing moves.
  */
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
+import { useLatest } from '../hooks/use-latest.ts';
 
 export interface SignedChip {
   readonly key: string;
@@ -31,10 +32,7 @@ export function activeChipOffset(statuses: readonly string[], dense: boolean, la
 /** Scrolls the row `row` to its active chip after each frame whose chips changed. */
 export function useActiveChipScroll(row: RefObject<HTMLElement | null>, chips: readonly SignedChip[], dense: boolean): void {
   const signature = chipSignature(chips);
-  const statuses = useRef<readonly string[]>([]);
-  useEffect(() => {
-    statuses.current = chips.map((chip) => chip.status);
-  });
+  const statuses = useLatest<readonly string[]>(chips.map((chip) => chip.status));
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const element = row.current;

@@ -19,6 +19,7 @@ import { festivalNameText } from '../festival-names.ts';
 import { MonthPagerState, pageLook } from '../month-pager-state.ts';
 import { lunarMonthWordText, monthPagerHeight } from '../month-page.ts';
 import './month-pager.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'] as const;
 const PAGER_LABEL = scriptText('月历', '月曆');
@@ -89,10 +90,7 @@ function MonthDayCell({ day, selected, outside, onTap }: { readonly day: Almanac
 
 export function MonthPager({ calendar, clock, selected, onDaySelected }: MonthPagerProps) {
   const text = useText();
-  const onSelectedRef = useRef(onDaySelected);
-  useEffect(() => {
-    onSelectedRef.current = onDaySelected;
-  }, [onDaySelected]);
+  const onSelectedRef = useLatest(onDaySelected);
   const pager = useListenable(
     useScreenState(() => MonthPagerState.create({ calendar, clock, selected, onDaySelected: (day) => onSelectedRef.current(day) })),
   );

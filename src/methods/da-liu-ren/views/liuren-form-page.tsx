@@ -15,6 +15,7 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useStateMessage } from '../../../ui/kit/state-message.ts';
+import { ConcernField } from '../../../ui/kit/cast-form/cast-form-fields.tsx';
 import { HistoryAction, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { MethodSectionCard, PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
 import { openOptionSheet } from '../../../ui/kit/option-sheet.tsx';
@@ -109,10 +110,7 @@ export function LiurenFormPage({ client, calendar, places, chartSettings, push, 
     >
       <div className="q-liuren-page">
         <MethodSectionCard title={text(T.dossier)}>
-          <label className="q-liuren-field">
-            <span>{text(T.question)}</span>
-            <textarea name="question" rows={2} placeholder={text(T.questionHint)} value={state.question} readOnly={busy} onChange={(event) => state.setQuestion(event.target.value)} />
-          </label>
+          <ConcernField label={text(T.question)} hint={text(T.questionHint)} name="question" rows={2} value={state.question} readOnly={busy} onChange={(question) => state.setQuestion(question)} />
           <Divider />
           <div data-key="daliuren-moment">
             <PickerRow title={text(T.moment)} value={castTimeLabel(state.selection)} onTap={() => void pickMoment()} />

@@ -3,7 +3,7 @@
  * the step, the place and zone, the constraints and the owner's pillars, the message line and "择日".
  * Everything it does is `ElectionFormState`'s; the page supplies the sheets on its own sheet host.
  */
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ZODIAC_ANIMALS } from '../../../calendar/almanac/activity-rules.ts';
@@ -30,6 +30,7 @@ import { pickActivity } from './activity-sheet.tsx';
 import { CollapsibleHeader, FormNote, IndentedGroupBox, LabelledField, SwitchRow, ThinDivider, WindowPresetRow } from './election-controls.tsx';
 import { ElectionGuideCard } from './election-guide-card.tsx';
 import './election.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 const T = {
   title: scriptText('天星择日', '天星擇日'),
@@ -104,7 +105,7 @@ export function ElectionFormPage(props: ElectionFormPageProps) {
   const palette = useScopedPalette();
   const host = useSheetHost();
   const showMessage = useHostedMessage();
-  const latest = useRef({ props, showMessage, text });
+  const latest = useLatest({ props, showMessage, text });
   const state = useListenable(
     useScreenState(() =>
       ElectionFormState.create({
@@ -121,9 +122,6 @@ export function ElectionFormPage(props: ElectionFormPageProps) {
       }),
     ),
   );
-  useEffect(() => {
-    latest.current = { props, showMessage, text };
-  });
   const pick = (title: ScriptText, options: readonly CodedOption[], initialCode: string) => pickCodedOption(host, { title: text(title), confirmText: text(T.confirm), options, initialCode });
   const chooseStep = async () => {
     const code = await pick(T.step, StepDensity.values.map((s) => ({ code: s, label: text(STEP_DENSITY_LABELS[s]) })), state.step);

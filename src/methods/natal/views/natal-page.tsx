@@ -37,6 +37,7 @@ import { postSynthesis } from '../synthesis/synthesis-request.ts';
 import { SynthesisScreen } from '../synthesis/views/synthesis-screen.tsx';
 import { SYNTHESIS_TEXTS } from '../synthesis/views/synthesis-texts.ts';
 import './natal-page.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 export interface NatalPageProps {
   readonly deps: Omit<NatalPageDeps, 'pickPlace' | 'notice' | 'editBirth' | 'fetchSevenGovernors' | 'fetchSynthesis' | 'pickComparisonPerson'>;
@@ -360,10 +361,7 @@ export function NatalPage(props: NatalPageProps) {
   const text = useText();
   const host = useSheetHost();
   const showMessage = useHostedMessage();
-  const latest = useRef({ props, showMessage, text });
-  useEffect(() => {
-    latest.current = { props, showMessage, text };
-  });
+  const latest = useLatest({ props, showMessage, text });
   const state = useListenable(
     useScreenState(() =>
       NatalPageState.create({

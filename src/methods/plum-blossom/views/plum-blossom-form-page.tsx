@@ -15,7 +15,7 @@ import type { RandomSource } from '../../../platform/random/random-source.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useValueHolder } from '../../../ui/hooks/use-value-holder.ts';
-import { NumberField, OptionRow } from '../../../ui/kit/cast-form/cast-form-fields.tsx';
+import { ConcernField, NumberField, OptionRow } from '../../../ui/kit/cast-form/cast-form-fields.tsx';
 import { useStateMessage } from '../../../ui/kit/state-message.ts';
 import { InlineChoice, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
@@ -87,10 +87,7 @@ export function PlumBlossomFormPage({ client, navigator, random, settings, now, 
               confirmLabel={text(T.confirm)}
             />
           </div>
-          <label className="q-plum-field">
-            <span>{text(T.concernLabel)}</span>
-            <input type="text" name="concern" placeholder={text(T.concernHint)} value={state.concern} onChange={(event) => state.setConcern(event.target.value)} />
-          </label>
+          <ConcernField label={text(T.concernLabel)} hint={text(T.concernHint)} flush value={state.concern} onChange={(concern) => state.setConcern(concern)} />
           {tab === 0 ? <PickerRow title={text(T.castTime)} value={castMomentLabel(lunarCalendar, state.selection)} onTap={() => void pickCastTime()} /> : null}
           {tab === 1 ? (
             <NumberField label={text(T.threeDigit)} hint={text(T.threeDigitHint)} name="plum-three-digit-input" maxLength={3} value={state.threeDigit} onChange={(v) => state.setField('threeDigit', v)} />

@@ -54,6 +54,7 @@ import type { LinkableProfile, StartArchiveLink } from '../../archive-link-flow.
 import type { TextClipboard } from '../../../platform/launch/text-clipboard.ts';
 import { openOptionSheet } from '../../../ui/kit/option-sheet.tsx';
 import './purple-star.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 /** The full-screen plate's zoom: 0.55–4, a wheel notch of 280 for a factor e, dragged up to 80 past the frame. */
 const PLATE_ZOOM: ZoomLimits = Object.freeze({ minScale: 0.55, maxScale: 4, wheelSoftness: 280, margin: 80 });
@@ -134,10 +135,7 @@ export function PurpleStarResultPage(props: PurpleStarResultPageProps) {
   const showMessage = useHostedMessage();
   const palette = useScopedPalette();
   const available = useAvailableSize();
-  const latest = useRef({ props, text, showMessage });
-  useEffect(() => {
-    latest.current = { props, text, showMessage };
-  });
+  const latest = useLatest({ props, text, showMessage });
   const state = useListenable(
     useScreenState(() =>
       PurpleStarResultState.create({

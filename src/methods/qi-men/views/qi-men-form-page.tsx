@@ -4,7 +4,7 @@
  * the month-plate row and the flying-plate rows as the options call for them), the note and the "起盘"
  * bar. What it does is `QiMenFormState`'s; while a cast runs the whole form is disabled.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
@@ -20,6 +20,7 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
+import { ConcernField } from '../../../ui/kit/cast-form/cast-form-fields.tsx';
 import { MethodSectionCard, PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
 import { HistoryAction, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
@@ -33,6 +34,7 @@ import type { QimenPlate } from '../model/qi-men-plate.ts';
 import { PLATE_METHOD_KEYS } from '../result/yuan-method-texts.ts';
 import { advancedRows, METHOD_CHOICES, QIMEN_TEXTS as T, SCOPE_CHOICES, STYLE_CHOICES, type OptionRow } from './qi-men-texts.ts';
 import './qi-men.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 export const DIVINATION_HISTORY_ROUTE = '/chart/divination/history';
 
@@ -72,10 +74,7 @@ export function QiMenFormPage(props: QiMenFormPageProps) {
   const text = useText();
   const host = useSheetHost();
   const showMessage = useHostedMessage();
-  const latest = useRef({ props, showMessage, text });
-  useEffect(() => {
-    latest.current = { props, showMessage, text };
-  });
+  const latest = useLatest({ props, showMessage, text });
   const say = (message: ScriptText | string) => latest.current.showMessage(typeof message === 'string' ? message : latest.current.text(message));
   const state = useListenable(
     useScreenState(() =>
@@ -149,10 +148,7 @@ export function QiMenFormPage(props: QiMenFormPageProps) {
             <input type="text" name="name" placeholder={text(T.nameHint)} value={state.name} onChange={(event) => state.setName(event.target.value)} />
           </label>
           <Divider />
-          <label className="q-qimen-field">
-            <span>{text(T.concernLabel)}</span>
-            <input type="text" name="concern" placeholder={text(T.concernHint)} value={state.concern} onChange={(event) => state.setConcern(event.target.value)} />
-          </label>
+          <ConcernField label={text(T.concernLabel)} hint={text(T.concernHint)} value={state.concern} onChange={(concern) => state.setConcern(concern)} />
           <Divider />
           <div data-key="mysticgate-moment">
             <PickerRow title={text(T.moment)} value={birthLabel(calendar, state.moment)} onTap={() => void pickMoment()} />

@@ -10,7 +10,7 @@
  * another signature than the one shown (a new selection, layer, configuration, transit year), the old
  * picture is kept on a copy laid over the canvas and faded out while the new one shows through.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useScript } from '../../../ui/locale/locale-scope.tsx';
 import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { discFrame, hitTest, nextSelection, placeBodies, type PlateLayers, type PlateSelection } from './plate-geometry.ts';
@@ -20,6 +20,7 @@ import { systemClock } from '../../../platform/clock/system-clock.ts';
 import { prefersReducedMotion } from '../../../ui/layout/reduced-motion.ts';
 import { transformCss, useZoomGestures } from '../../../ui/kit/zoom-viewer/use-zoom-gestures.ts';
 import type { ZoomLimits } from '../../../ui/kit/zoom-viewer/zoom-transform.ts';
+import { useLayoutLatest } from '../../../ui/hooks/use-latest.ts';
 
 export interface SevenGovernorsPlateProps {
   readonly chart: SevenGovernorsChartCast;
@@ -71,10 +72,7 @@ export function SevenGovernorsPlate(props: SevenGovernorsPlateProps) {
   const shown = useRef<{ inputs: PlatePaintInputs; signature: string } | undefined>(undefined);
   const crossFade = useRef<PlateCrossFade | undefined>(undefined);
   const [fadeIn, setFadeIn] = useState(1);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLayoutLatest(props);
   const [side, setSide] = useState(0);
   const zoom = useZoomGestures(stageRef, { limits: DISC_ZOOM, enabled: zoomable });
   const [painted, setPainted] = useState<readonly string[]>([]);
@@ -124,7 +122,7 @@ export function SevenGovernorsPlate(props: SevenGovernorsPlateProps) {
     setPainted(record?.layers ?? []);
     if (fades) crossFade.current?.start();
     if (record?.failed === true) latest.current.onPaintFailed?.();
-  }, [chart, overlayChart, palette, layers, selection, side, traditional, exporting]);
+  }, [chart, overlayChart, palette, layers, selection, side, traditional, exporting, latest]);
 
   const gesture = useRef({
     pointers: new Map<number, { x: number; y: number }>(),

@@ -4,7 +4,6 @@
  * Everything it does is `SevenGovernorsFormState`'s; the page supplies the pickers on its own sheet host.
  */
 import type { StoredProfile } from '../../../calendar/birth-input/stored-profile.ts';
-import { useEffect, useRef } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { SevenGovernorsDisplayProfile } from '../model/seven-governors-enums.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
@@ -28,6 +27,7 @@ import { PROFILE_TEXTS } from '../form/display-profile.ts';
 import { SevenGovernorsFormState, type SevenGovernorsStart } from '../form/seven-governors-form-state.ts';
 import { SEVEN_GOVERNORS_TEXTS as T } from './seven-governors-texts.ts';
 import './seven-governors.css';
+import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
 export interface SevenGovernorsFormPageProps {
   readonly calendar: ChineseCalendar;
@@ -48,10 +48,7 @@ export function SevenGovernorsFormPage(props: SevenGovernorsFormPageProps) {
   const text = useText();
   const host = useSheetHost();
   const showMessage = useHostedMessage();
-  const latest = useRef({ props, showMessage, text });
-  useEffect(() => {
-    latest.current = { props, showMessage, text };
-  });
+  const latest = useLatest({ props, showMessage, text });
   const state = useListenable(
     useScreenState(() =>
       SevenGovernorsFormState.create({

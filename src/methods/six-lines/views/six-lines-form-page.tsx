@@ -13,7 +13,7 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useValueHolder } from '../../../ui/hooks/use-value-holder.ts';
-import { OptionRow } from '../../../ui/kit/cast-form/cast-form-fields.tsx';
+import { ConcernField, OptionRow } from '../../../ui/kit/cast-form/cast-form-fields.tsx';
 import { useStateMessage } from '../../../ui/kit/state-message.ts';
 import { InlineChoice, LineKindSelector, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
@@ -57,10 +57,7 @@ export function SixLinesFormPage({ client, navigator, now, onBack }: SixLinesFor
   const dossier = (withMoment: boolean) => (
     <section className="q-six-lines-card">
       <h2 className="q-six-lines-card-title">{text(T.dossier)}</h2>
-      <label className="q-six-lines-field">
-        <span>{text(T.concernLabel)}</span>
-        <input type="text" name="concern" placeholder={text(T.concernHint)} value={state.concern} onChange={(event) => state.setConcern(event.target.value)} />
-      </label>
+      <ConcernField label={text(T.concernLabel)} hint={text(T.concernHint)} flush value={state.concern} onChange={(concern) => state.setConcern(concern)} />
       <OptionSelector
         title={text(T.category)}
         options={SIX_LINES_CATEGORIES.map((category) => ({ value: category.key, label: text(category.label) }))}

@@ -9,6 +9,7 @@ import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { MethodSectionCard, PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
+import { ConcernField } from '../../../ui/kit/cast-form/cast-form-fields.tsx';
 import { HistoryAction, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { Divider } from '../../../ui/kit/rows.tsx';
@@ -73,20 +74,15 @@ export function TaiyiFormPage({ client, settings, calendar, chartSettings, navig
             <PickerRow title={text(T.moment)} value={momentLabel} onTap={pickMoment} />
           </div>
           <Divider />
-          <label className="q-taiyi-field">
-            <span>{text(T.concernLabel)}</span>
-            <input
-              type="text"
-              name="concern"
-              inputMode="text"
-              placeholder={text(T.concernHint)}
-              value={concern}
-              onChange={(event) => {
-                setConcern(event.target.value);
-                state.setConcern(event.target.value);
-              }}
-            />
-          </label>
+          <ConcernField
+            label={text(T.concernLabel)}
+            hint={text(T.concernHint)}
+            value={concern}
+            onChange={(typed) => {
+              setConcern(typed);
+              state.setConcern(typed);
+            }}
+          />
           <Divider />
           <h3 className="q-taiyi-subheader">{text(T.schoolHeader)}</h3>
           <SegmentedSwitch

@@ -14,6 +14,7 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { RandomSource } from '../../../platform/random/random-source.ts';
 import { pickCodedOption } from '../../../ui/kit/cast-form/pick-coded-option.tsx';
+import { ConcernField } from '../../../ui/kit/cast-form/cast-form-fields.tsx';
 import { HistoryAction, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { MethodSectionCard, PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
@@ -102,19 +103,15 @@ export function XiaoliuFormPage({ client, calendar, chartSettings, navigator, ra
     >
       <div className="q-xiaoliu-page">
         <MethodSectionCard title={text(T.dossier)}>
-          <label className="q-xiaoliu-field">
-            <span>{text(T.concernLabel)}</span>
-            <input
-              type="text"
-              name="concern"
-              placeholder={text(T.concernHint)}
-              value={concern}
-              onChange={(event) => {
-                setConcern(event.target.value);
-                state.setConcern(event.target.value);
-              }}
-            />
-          </label>
+          <ConcernField
+            label={text(T.concernLabel)}
+            hint={text(T.concernHint)}
+            value={concern}
+            onChange={(typed) => {
+              setConcern(typed);
+              state.setConcern(typed);
+            }}
+          />
           <Divider />
           <h3 className="q-xiaoliu-subheader">{text(T.schoolHeader)}</h3>
           <div data-key="xiaoliu-school">

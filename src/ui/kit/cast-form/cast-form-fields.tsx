@@ -1,7 +1,8 @@
 /**
  * The cast forms' own controls: the look every form field shares, the number field over it (digits only,
- * the numeric keyboard, an optional length limit) and the labelled segmented option row, whose highlight
- * is the selected index kept within the options.
+ * the numeric keyboard, an optional length limit), the concern field (what the user asks about, under its
+ * label) and the labelled segmented option row, whose highlight is the selected index kept within the
+ * options.
  */
 import { useId, type ReactNode } from 'react';
 import { SegmentedSwitch } from '../segmented-switch.tsx';
@@ -57,6 +58,33 @@ export function NumberField({ label, value, onChange, name, hint, maxLength }: N
         onChange={(event) => onChange(numberFieldText(event.target.value, maxLength ?? Number.POSITIVE_INFINITY))}
       />
     </FormFieldLook>
+  );
+}
+
+export interface ConcernFieldProps {
+  readonly label: string;
+  /** The text shown while the field is empty. */
+  readonly hint: string;
+  readonly value: string;
+  /** Called with the text as typed. */
+  readonly onChange: (text: string) => void;
+  /** The field's stable name in the form; "concern" unless said. */
+  readonly name?: string;
+  /** Lines of a field that wraps and grows at the user's pull; a single line unless said. */
+  readonly rows?: number;
+  readonly readOnly?: boolean;
+  /** No space aside, where the card around it has its own. */
+  readonly flush?: boolean;
+}
+
+/** The question a cast is about: its label above a plain text field, one line or several. */
+export function ConcernField({ label, hint, value, onChange, name = 'concern', rows, readOnly, flush = false }: ConcernFieldProps) {
+  const control = { name, placeholder: hint, value, readOnly, onChange: (event: { currentTarget: { value: string } }) => onChange(event.currentTarget.value) };
+  return (
+    <label className={flush ? 'q-concern-field q-concern-field--flush' : 'q-concern-field'}>
+      <span>{label}</span>
+      {rows === undefined ? <input type="text" {...control} /> : <textarea rows={rows} {...control} />}
+    </label>
   );
 }
 

@@ -5,8 +5,9 @@
  * coordinates: the stage's untransformed top-left is its box's corner less the translation, as the
  * stage is transformed about its top-left corner. The transform lives as long as the viewer.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import { initialTransform, panBy, settle, wheelZoom, withinMargin, zoomAbout, type Size, type ViewTransform, type ZoomLimits } from './zoom-transform.ts';
+import { useLayoutLatest } from '../../hooks/use-latest.ts';
 
 export interface ZoomGestures {
   readonly transform: ViewTransform;
@@ -37,12 +38,8 @@ export interface ZoomGestureOptions {
 export function useZoomGestures(stage: RefObject<HTMLElement | null>, { limits, initialScale = 1, enabled = true, sizes }: ZoomGestureOptions): ZoomGestures {
   const [transform, setTransform] = useState<ViewTransform>(() => initialTransform(initialScale, limits));
   const current = useRef(transform);
-  const limitsRef = useRef(limits);
-  const sizesRef = useRef(sizes);
-  useLayoutEffect(() => {
-    limitsRef.current = limits;
-    sizesRef.current = sizes;
-  });
+  const limitsRef = useLayoutLatest(limits);
+  const sizesRef = useLayoutLatest(sizes);
   const pointers = useRef(new Map<number, Point>());
   const pinch = useRef<{ distance: number; scale: number } | undefined>(undefined);
 

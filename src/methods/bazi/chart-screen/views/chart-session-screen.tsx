@@ -60,6 +60,7 @@ import { yearLuckFrame, yearLuckSourceOfChart, type YearLuckFrame } from '../../
 import { archiveRecordFromResult } from '../../plates/model/cast-archive.ts';
 import { BASIC_TAB, ChartResultView } from './chart-result-view.tsx';
 import { columnPicture } from './chart-column-picture.ts';
+import { useLatest } from '../../../../ui/hooks/use-latest.ts';
 
 /** What a failed action that is no refusal of the gateway shows. */
 export const ACTION_FAILED_MESSAGE = NETWORK_LINE;
@@ -161,10 +162,7 @@ export function ChartSessionScreen(props: ChartResultPageProps) {
   const script = useScript();
   const host = useSheetHost();
   const showMessage = props.showMessage ?? hosted;
-  const latest = useRef({ props, showMessage, script });
-  useEffect(() => {
-    latest.current = { props, showMessage, script };
-  });
+  const latest = useLatest({ props, showMessage, script });
   const [column] = useState(() => new ElementHolder());
   const state = useScreenState(() =>
     ChartSessionState.create({

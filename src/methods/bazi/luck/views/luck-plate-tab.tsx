@@ -10,7 +10,7 @@
  * after the first. The embryo-life-body mode (`taiming`) is a plate of its own (a fresh state) without
  * the selection rows.
  */
-import { Fragment, useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useDeferredValue, useEffect, type ReactNode } from 'react';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import type { Clock } from '../../../../platform/clock/clock.ts';
@@ -52,6 +52,7 @@ import { LUCK_TEXTS as T } from './luck-texts.ts';
 import { LuckVerseSheet } from './luck-verse-sheet.tsx';
 import { sharedLuckVerseTable } from '../model/luck-verse-table.ts';
 import './luck-plate.css';
+import { useLatest } from '../../../../ui/hooks/use-latest.ts';
 
 export interface LuckPlateTabProps {
   readonly cast: ChartCast;
@@ -93,10 +94,7 @@ function LuckPlateBody(props: LuckPlateTabProps) {
   const hosted = useHostedMessage();
   const host = useSheetHost();
   const text = useText();
-  const latest = useRef({ props, hosted, text });
-  useEffect(() => {
-    latest.current = { props, hosted, text };
-  });
+  const latest = useLatest({ props, hosted, text });
   const state = useScreenState(() =>
     LuckPlateState.create({
       cast: props.cast,
