@@ -28,7 +28,7 @@ export const AccountRoute = Object.freeze({
 });
 
 /** An answer whose "data" carries nothing: the code alone says it was done. */
-export type DoneAnswer = { readonly [key: string]: never };
+export type NoData = { readonly [key: string]: never };
 
 /** A profile as the gateway answers it; the guest's has every text empty and `accountKind` 1. */
 export type UserProfileWire = {
@@ -92,15 +92,15 @@ export type AccountAnswers = RouteAnswers<
     userInfo: UserProfileWire;
     nickname: UserProfileWire;
     login: LoginAnswer;
-    logout: DoneAnswer;
-    cancel: DoneAnswer;
-    heartbeat: DoneAnswer;
+    logout: NoData;
+    cancel: NoData;
+    heartbeat: NoData;
     captchaChallenge: CaptchaChallengeAnswer;
     captchaVerify: CaptchaVerifyAnswer;
     smsSend: SmsSendAnswer;
     inviteList: InviteListAnswer;
     inviteProgress: InviteProgressAnswer;
     behaviourEvents: BehaviourEventsAnswer;
-    feedback: DoneAnswer;
+    feedback: NoData;
   }
 >;

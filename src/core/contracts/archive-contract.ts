@@ -31,16 +31,14 @@ export function archiveEntryPath(id: string): string {
   return `${ArchiveRoute.save.path}/${encodeURIComponent(id)}`;
 }
 
-/** How many of the named entries the account had. */
-export type ArchiveRemovedAnswer = { readonly removed: number };
-
 export type ArchiveAnswers = RouteAnswers<
   typeof ArchiveRoute,
   {
     save: { readonly id: string };
     list: RowsWire<JsonObject>;
-    remove: ArchiveRemovedAnswer;
-    batchRemove: ArchiveRemovedAnswer;
+    /** How many of the named entries the account had. */
+    remove: { readonly removed: number };
+    batchRemove: { readonly removed: number };
     batchTop: { readonly pinned: number };
     groupList: RowsWire<{ readonly name: string }>;
     addGroup: { readonly name: string };
