@@ -21,8 +21,8 @@ export type DreamPath = (typeof DreamPath)[keyof typeof DreamPath];
 
 export const DreamRoute = Object.freeze({
   analyze: Object.freeze({ path: DreamPath.analyze }),
-  topics: Object.freeze({ path: DreamPath.topics }),
-  corpusMeta: Object.freeze({ path: DreamPath.corpusMeta }),
+  topics: methodRoute('GET', DreamPath.topics),
+  corpusMeta: methodRoute('GET', DreamPath.corpusMeta),
 });
 /** What each route answers. */
 export type DreamAnswers = RouteAnswers<typeof DreamRoute, { analyze: DreamAnalysisAnswer; topics: DreamTopicsAnswer; corpusMeta: DreamCorpusMetaWire }>;
