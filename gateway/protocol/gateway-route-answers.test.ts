@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { QiMenRoute, type QiMenCastAnswer, type QiMenRotateAnswer } from '../../src/core/contracts/qi-men-contract.ts';
+import { ArchiveRoute } from '../../src/core/contracts/archive-contract.ts';
+import { DreamHistoryRoute, type DreamHistoryItemWire, type DreamHistorySummaryWire } from '../../src/core/contracts/dream-contract.ts';
 import { ToolRoute } from '../../src/core/contracts/tools-contract.ts';
 import type { GatewayApi } from './gateway-api.ts';
 import { defineGatewayRoute } from './gateway-route.ts';
-import { DataListAnswer } from './rows-answer.ts';
+import { DataListAnswer, RowsAnswer } from './rows-answer.ts';
 
 // A handler returns what its path's contract says the path answers: a handler returning another answer, or
 // a loose object, does not compile (the `@ts-expect-error` lines below fail `npm run typecheck` once they
@@ -53,5 +55,45 @@ describe("a route's handler and its contract's answer", () => {
       // @ts-expect-error the true solar time answers its two texts as a data list
       handler: () => new DataListAnswer([1990]),
     });
+  });
+
+  it('holds each method of a path that answers by method to its own answer', () => {
+    const { api, paths } = recordingApi();
+    const summary = {} as DreamHistorySummaryWire;
+    const item = {} as DreamHistoryItemWire;
+    const list = DreamHistoryRoute.list;
+    const upload = DreamHistoryRoute.upload;
+    defineGatewayRoute(api, { method: list.method, path: list.path, signIn: 'required', handler: () => new DataListAnswer([summary]) });
+    defineGatewayRoute(api, { method: upload.method, path: upload.path, signIn: 'required', handler: () => item });
+    defineGatewayRoute(api, { method: 'GET', path: ArchiveRoute.groupList.path, signIn: 'required', handler: () => new RowsAnswer([{ name: '家人' }]) });
+    defineGatewayRoute(api, {
+      method: upload.method,
+      path: upload.path,
+      signIn: 'required',
+      // @ts-expect-error the upload answers the stored item, not the list
+      handler: () => new DataListAnswer([summary]),
+    });
+    defineGatewayRoute(api, {
+      method: list.method,
+      path: list.path,
+      signIn: 'required',
+      // @ts-expect-error the list answers its summaries, not one item
+      handler: () => item,
+    });
+    defineGatewayRoute(api, {
+      method: 'PUT',
+      path: list.path,
+      signIn: 'required',
+      // @ts-expect-error a method the path's table does not list takes no handler
+      handler: () => ({}),
+    });
+    defineGatewayRoute(api, {
+      method: 'GET',
+      path: ArchiveRoute.groupList.path,
+      signIn: 'required',
+      // @ts-expect-error the group list's rows are names
+      handler: () => new RowsAnswer([1, 2]),
+    });
+    expect(paths).toHaveLength(7);
   });
 });

@@ -3,11 +3,13 @@
  * the credential read and, where the route needs a sign-in, resolved to an account; then the sealed body
  * is opened and the handler runs. Its data object (or its `RowsAnswer`), or the `BusinessFailure` it
  * throws, goes back in the envelope, sealed for the app. A path with a second path registers that path
- * for the same handler. A path a contract's route table answers (`AnswerAt`) takes a handler that returns
- * that answer, so a handler and the app's reader of it cannot drift apart unseen.
+ * for the same handler. A route a contract's table answers (`AnswerOf`: by its path, or by method and path
+ * where the path answers differently by method) takes a handler that returns that answer, so a handler and
+ * the app's reader of it cannot drift apart unseen.
  */
 import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
-import type { AnswerAt, AnsweredPath } from '../../src/core/contracts/answers-by-path.ts';
+import type { AnswerOf, IsAnswered, MethodKeyedPath } from '../../src/core/contracts/answers-by-path.ts';
+import type { RowsWire } from '../../src/core/contracts/wire-route.ts';
 import { secondPathPair } from '../../src/core/contracts/second-paths.ts';
 import { GatewayHeader } from '../../src/core/gateway/wire-protocol.ts';
 import type { JsonObject } from '../../src/core/json/json-decoders.ts';
@@ -58,8 +60,8 @@ export interface GatewayRequestContext<S extends SignInNeed = SignInNeed> {
   readonly log: FastifyBaseLogger;
 }
 
-export interface GatewayRouteDefinition<S extends SignInNeed, Path extends string = string> {
-  readonly method: GatewayMethod;
+export interface GatewayRouteDefinition<S extends SignInNeed, Path extends string = string, Method extends GatewayMethod = 'POST'> {
+  readonly method: Method;
   /**
    * The path under the API prefix, "/tools/true-solar-time" say; a ":name" segment takes any one segment
    * and hands it to the handler in `params`.
@@ -87,21 +89,27 @@ export interface GatewayRouteDefinition<S extends SignInNeed, Path extends strin
    * The answer's data, a `RowsAnswer` for a list, or a `DataListAnswer` where the app reads "data" as a list; throw `BusinessFailure` for a failure the user should
    * hear about.
    */
-  readonly handler: (context: GatewayRequestContext<S>) => AnswerOfPath<Path> | Promise<AnswerOfPath<Path>>;
+  readonly handler: (context: GatewayRequestContext<S>) => AnswerOfPath<Path, Method> | Promise<AnswerOfPath<Path, Method>>;
 }
 
 /** A handler's answer: the data object, a list of rows, or (for the few answers read so) a data list. */
 export type HandlerAnswer = JsonObject | RowsAnswer | DataListAnswer;
 
 /**
- * What the handler of `Path` returns: its contract's answer (a list answer as the `DataListAnswer` of it),
- * or any handler answer for a path no contract table names.
+ * What the handler of `Method` at `Path` (a POST unless said) returns: its contract's answer (a list of
+ * rows as the `RowsAnswer` of them, a list read as "data" as the `DataListAnswer` of it), or any handler
+ * answer for a route no contract table names. A method a method-keyed path's table does not list takes
+ * no handler.
  */
-export type AnswerOfPath<Path extends string> = Path extends AnsweredPath
-  ? AnswerAt<Path> extends readonly unknown[]
-    ? DataListAnswer<AnswerAt<Path>>
-    : AnswerAt<Path>
-  : HandlerAnswer;
+export type AnswerOfPath<Path extends string, Method extends GatewayMethod = 'POST'> =
+  IsAnswered<Method, Path> extends true ? HandlerFormOf<AnswerOf<Method, Path>> : Path extends MethodKeyedPath ? never : HandlerAnswer;
+
+/** The form a handler returns a contract's answer in. */
+type HandlerFormOf<Answer> = [Answer] extends [RowsWire<infer Row>]
+  ? RowsAnswer<readonly Row[]>
+  : [Answer] extends [readonly unknown[]]
+    ? DataListAnswer<Answer>
+    : Answer;
 
 function queryParameters(query: unknown): QueryParameters {
   if (typeof query !== 'object' || query === null) return {};
@@ -123,9 +131,9 @@ function pathParameters(params: unknown): PathParameters {
   return result;
 }
 
-async function answer<S extends SignInNeed, Path extends string>(
+async function answer<S extends SignInNeed, Path extends string, Method extends GatewayMethod>(
   api: GatewayApi,
-  definition: GatewayRouteDefinition<S, Path>,
+  definition: GatewayRouteDefinition<S, Path, Method>,
   request: FastifyRequest,
 ): Promise<SealedBody> {
   const nowMs = api.clock();
@@ -177,7 +185,10 @@ async function answer<S extends SignInNeed, Path extends string>(
 }
 
 /** Registers `definition` at its path and at the second path paired with it, if any. */
-export function defineGatewayRoute<S extends SignInNeed, Path extends string>(api: GatewayApi, definition: GatewayRouteDefinition<S, Path>): void {
+export function defineGatewayRoute<S extends SignInNeed, Path extends string, Method extends GatewayMethod>(
+  api: GatewayApi,
+  definition: GatewayRouteDefinition<S, Path, Method>,
+): void {
   const pair = secondPathPair(definition.path);
   const paths = pair === undefined ? [definition.path] : [definition.path, pair.second];
   const handler = async (request: FastifyRequest, reply: FastifyReply) => {

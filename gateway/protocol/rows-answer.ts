@@ -4,10 +4,10 @@
  * envelope's "data" is an object whenever it is present; so a list goes out as
  * {"code":200,"msg":"ok","rows":[...]}, with no "data".
  */
-export class RowsAnswer {
-  readonly rows: readonly unknown[];
+export class RowsAnswer<const Rows extends readonly unknown[] = readonly unknown[]> {
+  readonly rows: Rows;
 
-  constructor(rows: readonly unknown[]) {
+  constructor(rows: Rows) {
     this.rows = rows;
   }
 }

@@ -9,14 +9,14 @@
  * public address when one is set, else by the path alone, which the app reads against its own origin.
  */
 import type { FastifyInstance } from 'fastify';
-import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
+import { AppRoute, type ChannelConfigAnswer, type PublicConfigAnswer } from '../../../src/core/contracts/app-config-contract.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute, type QueryParameters } from '../../protocol/gateway-route.ts';
 import type { AppConfigSettings } from './app-config-settings.ts';
 
-export const CHANNEL_CONFIG_PATH = '/app/channel/config';
-export const PUBLIC_CONFIG_PATH = '/app/config';
+export const CHANNEL_CONFIG_PATH = AppRoute.channelConfig.path;
+export const PUBLIC_CONFIG_PATH = AppRoute.publicConfig.path;
 export const INVALID_CHANNEL_QUERY_CODE = 400;
 export const INVALID_CHANNEL_QUERY_MESSAGE = '渠道配置参数无效';
 export const SUPPORT_QR_PATH = '/support/wechat-qr';
@@ -44,11 +44,11 @@ export function checkChannelQuery(query: QueryParameters): void {
   }
 }
 
-function present(entries: Record<string, string | undefined>): JsonObject {
-  return Object.fromEntries(Object.entries(entries).filter((entry): entry is [string, string] => entry[1] !== undefined));
+function present<Key extends string>(entries: Record<Key, string | undefined>): Partial<Record<Key, string>> {
+  return Object.fromEntries(Object.entries(entries).filter((entry): entry is [string, string] => entry[1] !== undefined)) as Partial<Record<Key, string>>;
 }
 
-export function channelConfigData(settings: AppConfigSettings): JsonObject {
+export function channelConfigData(settings: AppConfigSettings): ChannelConfigAnswer {
   return Object.freeze({
     // Closed: the app turns the splash and the master switch off, whatever codes say.
     ads: { closed: true, appId: '', codes: { splash: '' } },
@@ -61,7 +61,7 @@ export function channelConfigData(settings: AppConfigSettings): JsonObject {
   });
 }
 
-export function publicConfigData(settings: AppConfigSettings): JsonObject {
+export function publicConfigData(settings: AppConfigSettings): PublicConfigAnswer {
   return Object.freeze(
     present({
       academyH5Root: settings.publicUrl,

@@ -5,7 +5,6 @@
  * caller's store code. "forceUpdate" holds when the caller's build is below the minimum. The web channel
  * ("official") never gets a link: it updates by reloading.
  */
-import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { VERSION_CHECK_PATH, WEB_STORE_CODE, type AppVersionFile, type VersionCheckData } from '../../../src/core/contracts/app-version-contract.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
@@ -63,6 +62,6 @@ export function registerAppVersionRoutes(api: GatewayApi, served: AppVersionFile
     method: 'GET',
     path: VERSION_CHECK_PATH,
     signIn: 'none',
-    handler: ({ query }) => versionCheckData(served, releases, readVersionQuery(query)) as unknown as JsonObject,
+    handler: ({ query }) => versionCheckData(served, releases, readVersionQuery(query)),
   });
 }

@@ -10,7 +10,7 @@
  * the delete drops its copy. Every path needs a sign-in (401 without one). An id the account does not have, whether it never existed
  * or belongs to another account, changes nothing and counts 0: the answer is the same either way.
  */
-import { ArchiveCode, ArchiveDeletedMessage } from '../../../src/core/contracts/archive-contract.ts';
+import { ArchiveCode, ArchiveDeletedMessage, ArchiveRoute } from '../../../src/core/contracts/archive-contract.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { nestsWithin } from '../../protocol/json-nesting.ts';
 import { ARCHIVE_ID_MAX_LENGTH, archiveEntryIdReading, readArchiveId } from '../../archive/archive-payload.ts';
@@ -22,11 +22,11 @@ import { RowsAnswer } from '../../protocol/rows-answer.ts';
 import { ARCHIVE_BATCH_MAX_IDS, readArchiveIds } from './archive-ids.ts';
 
 export const ArchivePath = {
-  save: '/archive',
-  list: '/archive/list',
-  remove: '/archive/:id',
-  batchRemove: '/archive/batch/remove',
-  batchTop: '/archive/batch/top',
+  save: ArchiveRoute.save.path,
+  list: ArchiveRoute.list.path,
+  remove: ArchiveRoute.remove.path,
+  batchRemove: ArchiveRoute.batchRemove.path,
+  batchTop: ArchiveRoute.batchTop.path,
 } as const;
 
 /**

@@ -6,6 +6,7 @@
  * the entries of the group as the app does on the device: to the new name, or to "全部". They answer how
  * many entries moved, {"moved"}. Every path needs a sign-in (401 without one).
  */
+import { ArchiveRoute } from '../../../src/core/contracts/archive-contract.ts';
 import { asText } from '../../../src/core/json/json-decoders.ts';
 import { ARCHIVE_ALL_GROUP } from '../../archive/archive-payload.ts';
 import type { ArchiveStore } from '../../archive/archive-store.ts';
@@ -15,7 +16,7 @@ import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { RowsAnswer } from '../../protocol/rows-answer.ts';
 import { checkedGroupName, GROUP_INVALID_CODE } from './archive-group-name.ts';
 
-export const ArchiveGroupPath = { groups: '/system/zu', list: '/system/zu/list' } as const;
+export const ArchiveGroupPath = { groups: ArchiveRoute.addGroup.path, list: ArchiveRoute.groupList.path } as const;
 
 export const GroupMessage = {
   notDeletable: '该分组不可删除',

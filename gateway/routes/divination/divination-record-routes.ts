@@ -14,7 +14,7 @@ import {
   DIVINATION_RECORD_ID_MAX_LENGTH,
   DivinationRecordCode,
   DivinationRecordMessage,
-  DivinationRecordPath,
+  DivinationRecordRoute,
   isDivinationRecordId,
 } from '../../../src/core/contracts/divination-records-contract.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
@@ -47,8 +47,8 @@ function favoriteFlag(body: JsonObject): boolean {
 
 export function registerDivinationRecordRoutes(api: GatewayApi, records: DivinationRecordStore): void {
   defineGatewayRoute(api, {
-    method: 'GET',
-    path: DivinationRecordPath.records,
+    method: DivinationRecordRoute.list.method,
+    path: DivinationRecordRoute.list.path,
     signIn: 'required',
     handler: async ({ account, log }) => {
       const listing = await records.list(account.accountId);
@@ -58,8 +58,8 @@ export function registerDivinationRecordRoutes(api: GatewayApi, records: Divinat
   });
 
   defineGatewayRoute(api, {
-    method: 'POST',
-    path: DivinationRecordPath.records,
+    method: DivinationRecordRoute.upload.method,
+    path: DivinationRecordRoute.upload.path,
     signIn: 'required',
     bodyLimit: DIVINATION_RECORD_BODY_LIMIT,
     handler: async ({ account, body }) => {
@@ -79,8 +79,8 @@ export function registerDivinationRecordRoutes(api: GatewayApi, records: Divinat
   });
 
   defineGatewayRoute(api, {
-    method: 'PUT',
-    path: DivinationRecordPath.favorite,
+    method: DivinationRecordRoute.favorite.method,
+    path: DivinationRecordRoute.favorite.path,
     signIn: 'required',
     handler: async ({ account, params, body }) => {
       const id = pathId(params);
@@ -91,8 +91,8 @@ export function registerDivinationRecordRoutes(api: GatewayApi, records: Divinat
   });
 
   defineGatewayRoute(api, {
-    method: 'DELETE',
-    path: DivinationRecordPath.record,
+    method: DivinationRecordRoute.remove.method,
+    path: DivinationRecordRoute.remove.path,
     signIn: 'required',
     handler: async ({ account, params }) => ({ removed: await records.remove(account.accountId, pathId(params)) }),
   });

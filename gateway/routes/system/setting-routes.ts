@@ -12,6 +12,7 @@
  * PUT needs a sign-in and replaces the settings of that account only. The body is the object itself; a
  * body that is not a JSON object is refused by the protocol before the handler runs (HTTP 400).
  */
+import { AppRoute } from '../../../src/core/contracts/app-config-contract.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import type { AccountStore } from '../../accounts/account-store.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
@@ -20,7 +21,7 @@ import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { nestsWithin } from '../../protocol/json-nesting.ts';
 import { SignInRequired } from '../../protocol/sign-in-required.ts';
 
-export const SYSTEM_SETTING_PATH = '/system/setting';
+export const SYSTEM_SETTING_PATH = AppRoute.setting.path;
 
 /**
  * Bounds what one account can store. The app's rule object is a few KiB of JSON, a little more sealed;

@@ -5,13 +5,14 @@
  * `behaviour-event-batch.ts`), so nothing is re-sent for ever. Signing in is optional: an event of a
  * signed-in app is recorded with its account.
  */
+import { AccountRoute } from '../../../src/core/contracts/account-contract.ts';
 import type { BehaviourEventStore } from '../../accounts/behaviour-event-store.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { readEventBatch } from './behaviour-event-batch.ts';
 
-export const BEHAVIOUR_EVENTS_PATH = '/user/events';
+export const BEHAVIOUR_EVENTS_PATH = AccountRoute.behaviourEvents.path;
 
 /**
  * Bounds what one upload can make the gateway read. The app sends 20 small events at a time (some 20 KiB

@@ -4,6 +4,7 @@
  * of that phone. The account is the credential's, never one the body names. On success the account and
  * everything that names it are gone (`AccountStore.cancel`), its credentials with it; the answer is {}.
  */
+import { AccountRoute } from '../../../src/core/contracts/account-contract.ts';
 import type { AccountStore } from '../../accounts/account-store.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
@@ -12,7 +13,7 @@ import type { SmsCodes } from '../../sms/sms-codes.ts';
 import { optionalText, readPhone } from './sign-in-fields.ts';
 import { refuse } from './sign-in-refusals.ts';
 
-export const CANCEL_PATH = '/user/cancel';
+export const CANCEL_PATH = AccountRoute.cancel.path;
 export const CANCEL_BODY_LIMIT = 4 * 1024;
 
 const CODE_PATTERN = /^\d{4}$/;

@@ -4,6 +4,7 @@
  * one try; when it solves the puzzle, a ticket {"captchaTicket"} that lets "/user/sms/send" send one code
  * to that phone for that scene. Neither needs a sign-in.
  */
+import { AccountRoute } from '../../../src/core/contracts/account-contract.ts';
 import type { SliderCaptcha } from '../../captcha/slider-captcha.ts';
 import { readSliderAnswer } from '../../captcha/slider-answer.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
@@ -11,8 +12,8 @@ import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { optionalText, phoneOf, readPhone, readScene, sceneOf } from './sign-in-fields.ts';
 import { refuse } from './sign-in-refusals.ts';
 
-export const CAPTCHA_CHALLENGE_PATH = '/user/captcha/challenge';
-export const CAPTCHA_VERIFY_PATH = '/user/captcha/verify';
+export const CAPTCHA_CHALLENGE_PATH = AccountRoute.captchaChallenge.path;
+export const CAPTCHA_VERIFY_PATH = AccountRoute.captchaVerify.path;
 
 /** A challenge body is a phone and a scene; an answer adds up to 120 small numbers. */
 export const CAPTCHA_CHALLENGE_BODY_LIMIT = 4 * 1024;

@@ -5,7 +5,6 @@
  * are left out. Both need a sign-in.
  */
 import { INVITE_LIST_PATH, INVITE_PROGRESS_PATH } from '../../../src/core/contracts/profile-contract.ts';
-import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import type { InvitationStore } from '../../invitations/invitation-store.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
@@ -15,7 +14,7 @@ export function registerInviteRoutes(api: GatewayApi, invitations: InvitationSto
     method: 'GET',
     path: INVITE_LIST_PATH,
     signIn: 'required',
-    handler: async ({ account }): Promise<JsonObject> => {
+    handler: async ({ account }) => {
       const { count, displayIds } = await invitations.inviteesOf(account.accountId);
       return { inviteCount: count, invitees: displayIds.map((displayId) => ({ displayId })) };
     },
@@ -24,6 +23,6 @@ export function registerInviteRoutes(api: GatewayApi, invitations: InvitationSto
     method: 'GET',
     path: INVITE_PROGRESS_PATH,
     signIn: 'required',
-    handler: async ({ account }): Promise<JsonObject> => ({ inviteCount: (await invitations.inviteesOf(account.accountId)).count }),
+    handler: async ({ account }) => ({ inviteCount: (await invitations.inviteesOf(account.accountId)).count }),
   });
 }

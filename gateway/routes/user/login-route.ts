@@ -8,6 +8,7 @@
  * normal account's display id; any other code, or one on a later sign-in, is ignored: a sign-in never
  * fails over one. "clientType" and "registrationMarket" are not recorded.
  */
+import { AccountRoute } from '../../../src/core/contracts/account-contract.ts';
 import { randomBytes } from 'node:crypto';
 import type { AccountStore } from '../../accounts/account-store.ts';
 import type { InvitationStore } from '../../invitations/invitation-store.ts';
@@ -17,7 +18,7 @@ import type { SmsCodes } from '../../sms/sms-codes.ts';
 import { optionalText, readPhone } from './sign-in-fields.ts';
 import { refuse } from './sign-in-refusals.ts';
 
-export const LOGIN_PATH = '/user/login';
+export const LOGIN_PATH = AccountRoute.login.path;
 export const LOGIN_BODY_LIMIT = 4 * 1024;
 
 export const SIGN_IN_SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;

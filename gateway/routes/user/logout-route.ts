@@ -3,11 +3,12 @@
  * It answers {} whatever that credential was (none, unknown, lapsed): the app clears its side anyway and
  * ignores the answer.
  */
+import { AccountRoute } from '../../../src/core/contracts/account-contract.ts';
 import type { AccountStore } from '../../accounts/account-store.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 
-export const LOGOUT_PATH = '/user/logout';
+export const LOGOUT_PATH = AccountRoute.logout.path;
 export const LOGOUT_BODY_LIMIT = 4 * 1024;
 
 export function registerLogoutRoute(api: GatewayApi, accounts: AccountStore): void {

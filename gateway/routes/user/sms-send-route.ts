@@ -5,6 +5,7 @@
  * how many seconds are left to wait. The answer's data is {}. A code of
  * scene "cancel" goes only to the phone of the account the request signs in, checked before the ticket.
  */
+import { AccountRoute } from '../../../src/core/contracts/account-contract.ts';
 import type { AccountStore } from '../../accounts/account-store.ts';
 import type { SliderCaptcha } from '../../captcha/slider-captcha.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
@@ -15,7 +16,7 @@ import type { SmsSender } from '../../sms/sms-sender.ts';
 import { optionalText, readPhone, readScene } from './sign-in-fields.ts';
 import { refuse, refuseSendFor } from './sign-in-refusals.ts';
 
-export const SMS_SEND_PATH = '/user/sms/send';
+export const SMS_SEND_PATH = AccountRoute.smsSend.path;
 export const SMS_SEND_BODY_LIMIT = 4 * 1024;
 
 /** Tickets are 43 characters; anything much longer is not one. */

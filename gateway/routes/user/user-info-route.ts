@@ -4,12 +4,13 @@
  * the app restores its session with this call and, on a guest profile, drops its stored credentials. It is
  * the one path by which the app lets go of a dead token.
  */
+import { AccountRoute } from '../../../src/core/contracts/account-contract.ts';
 import type { AccountStore } from '../../accounts/account-store.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { userProfileData } from './user-profile.ts';
 
-export const USER_INFO_PATH = '/user/getUserInfo';
+export const USER_INFO_PATH = AccountRoute.userInfo.path;
 
 export function registerUserInfoRoute(api: GatewayApi, accounts: AccountStore): void {
   defineGatewayRoute(api, {

@@ -12,6 +12,7 @@
  * Every path needs a sign-in. A book id in a path is percent-encoded as a URI component. "updatedAt" is
  * always the gateway's clock at the change, so two devices compare one clock's times.
  */
+import { methodRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BookshelfPath = Object.freeze({
   shelf: '/academy/bookshelf',
@@ -19,6 +20,14 @@ export const BookshelfPath = Object.freeze({
   pin: '/academy/bookshelf/:bookId/pin',
   progress: '/academy/bookshelf/:bookId/progress',
 } as const);
+
+export const BookshelfRoute = Object.freeze({
+  list: methodRoute('GET', BookshelfPath.shelf),
+  save: methodRoute('POST', BookshelfPath.shelf),
+  remove: methodRoute('DELETE', BookshelfPath.entry),
+  pin: methodRoute('PUT', BookshelfPath.pin),
+  progress: methodRoute('PUT', BookshelfPath.progress),
+});
 
 /** The path of one shelved book: the id percent-encoded into its segment, then the optional tail. */
 export function bookshelfEntryPath(bookId: string, tail: '' | '/pin' | '/progress' = ''): string {
@@ -107,6 +116,19 @@ export interface BookshelfEntryWire {
   readonly createdAt: string;
   readonly updatedAt: string;
 }
+
+/** What each route answers. */
+export type BookshelfAnswers = RouteAnswers<
+  typeof BookshelfRoute,
+  {
+    list: readonly BookshelfEntryWire[];
+    save: BookshelfEntryWire;
+    /** 0 or 1. */
+    remove: { readonly removed: number };
+    pin: BookshelfEntryWire;
+    progress: BookshelfEntryWire;
+  }
+>;
 
 export const BookshelfCode = Object.freeze({
   success: 200,

@@ -1,16 +1,25 @@
 /**
- * Every contract's answers gathered by path: `AnswerAt<Path>` is the type the gateway's handler of that path
- * returns and the app's call of it is given. Built from each contract's routes and `RouteAnswers` table, so a
- * route's path and its answer are written once, in its contract; a path no table names answers `unknown`.
+ * Every contract's answers gathered by route: `AnswerOf<Method, Path>` is the type the gateway's handler of
+ * that route returns and the app's call of it is given (`RouteAnswer<Route>` for a route object). Built from
+ * each contract's routes and `RouteAnswers` table, so a route's path and its answer are written once, in its
+ * contract. A route is keyed by its path, or, where its path answers differently by method (a
+ * `MethodRoute`), by "METHOD path"; a route no table names answers `unknown`, and a method a method-keyed
+ * path does not list answers `never`.
  */
 import type { JsonObject } from '../json/json-decoders.ts';
+import type { RouteMethod } from './wire-route.ts';
+import type { AccountAnswers, AccountRoute } from './account-contract.ts';
+import type { AppAnswers, AppRoute } from './app-config-contract.ts';
+import type { ArchiveAnswers, ArchiveRoute } from './archive-contract.ts';
+import type { BookshelfAnswers, BookshelfRoute } from './academy-bookshelf-contract.ts';
 import type { AstrologyAnswers, AstrologyRoute } from './astrology-contract.ts';
 import type { BaziAnswers, BaziRoute } from './bazi-contract.ts';
 import type { BaziExtraAnswers, BaziExtraRoute } from './bazi-diagram-contract.ts';
 import type { BaziWealthAnswers, BaziWealthRoute } from './bazi-wealth-contract.ts';
 import type { DaLiuRenAnswers, DaLiuRenRoute } from './da-liu-ren-contract.ts';
 import type { DailyReadingsAnswers, DailyReadingsRoute } from './daily-readings-contract.ts';
-import type { DreamAnswers, DreamRoute } from './dream-contract.ts';
+import type { DivinationRecordAnswers, DivinationRecordRoute } from './divination-records-contract.ts';
+import type { DreamAnswers, DreamHistoryAnswers, DreamHistoryRoute, DreamRoute } from './dream-contract.ts';
 import type { ElectionAnswers, ElectionRoute } from './election-contract.ts';
 import type { NamingAnswers, NamingRoute } from './naming-contract.ts';
 import type { PlumBlossomAnswers, PlumBlossomRoute } from './plum-blossom-contract.ts';
@@ -28,18 +37,31 @@ import type { XiaoLiuRenAnswers, XiaoLiuRenRoute } from './xiao-liu-ren-contract
 import type { YunqiAnswers, YunqiRoute } from './yunqi-contract.ts';
 import type { ZiWuAnswers, ZiWuRoute } from './ziwu-contract.ts';
 
-/** One contract's answers keyed by its paths: a table of routes, or a single route. */
-type ByPath<Routes, Answers> = Routes extends { readonly path: infer Path extends string }
-  ? { readonly [P in Path]: Answers }
-  : { readonly [K in keyof Routes & keyof Answers as Routes[K] extends { readonly path: infer Path extends string } ? Path : never]: Answers[K] };
+/** The key of a route in the gathered table: "METHOD path" for a method route, else its path. */
+type KeyOf<Route> = Route extends { readonly method: infer Method extends string; readonly path: infer Path extends string }
+  ? `${Method} ${Path}`
+  : Route extends { readonly path: infer Path extends string }
+    ? Path
+    : never;
 
-export type AnswersByPath = ByPath<typeof AstrologyRoute, AstrologyAnswers> &
+/** One contract's answers keyed by its routes: a table of routes, or a single route. */
+type ByPath<Routes, Answers> = Routes extends { readonly path: string }
+  ? { readonly [P in KeyOf<Routes>]: Answers }
+  : { readonly [K in keyof Routes & keyof Answers as KeyOf<Routes[K]>]: Answers[K] };
+
+export type AnswersByPath = ByPath<typeof AccountRoute, AccountAnswers> &
+  ByPath<typeof AppRoute, AppAnswers> &
+  ByPath<typeof ArchiveRoute, ArchiveAnswers> &
+  ByPath<typeof AstrologyRoute, AstrologyAnswers> &
   ByPath<typeof BaziRoute, BaziAnswers> &
   ByPath<typeof BaziExtraRoute, BaziExtraAnswers> &
   ByPath<typeof BaziWealthRoute, BaziWealthAnswers> &
+  ByPath<typeof BookshelfRoute, BookshelfAnswers> &
   ByPath<typeof DaLiuRenRoute, DaLiuRenAnswers> &
   ByPath<typeof DailyReadingsRoute, DailyReadingsAnswers> &
+  ByPath<typeof DivinationRecordRoute, DivinationRecordAnswers> &
   ByPath<typeof DreamRoute, DreamAnswers> &
+  ByPath<typeof DreamHistoryRoute, DreamHistoryAnswers> &
   ByPath<typeof ElectionRoute, ElectionAnswers> &
   ByPath<typeof NamingRoute, NamingAnswers> &
   ByPath<typeof PlumBlossomRoute, PlumBlossomAnswers> &
@@ -58,11 +80,32 @@ export type AnswersByPath = ByPath<typeof AstrologyRoute, AstrologyAnswers> &
   ByPath<typeof YunqiRoute, YunqiAnswers> &
   ByPath<typeof ZiWuRoute, ZiWuAnswers>;
 
-/** A path some contract's table answers. */
-export type AnsweredPath = keyof AnswersByPath;
+/** A key some contract's table answers: a path, or "METHOD path" for a method route. */
+export type AnsweredKey = keyof AnswersByPath;
 
-/** What `Path` answers: its contract's answer type, or `unknown` for a path no table names. */
-export type AnswerAt<Path extends string> = Path extends AnsweredPath ? AnswersByPath[Path] : unknown;
+/** A path whose answers some table keys by method. */
+export type MethodKeyedPath = AnsweredKey extends infer Key ? (Key extends `${RouteMethod} ${infer Path}` ? Path : never) : never;
+
+/** What `Path` answers by any method: its contract's answer type, or `unknown` for a path no table names by path alone. */
+export type AnswerAt<Path extends string> = Path extends AnsweredKey ? AnswersByPath[Path] : unknown;
+
+/**
+ * What `Method` at `Path` answers: the answer its table keys by method and path, else by the path alone;
+ * `never` for a method a method-keyed path does not list, `unknown` for a route no table names.
+ */
+export type AnswerOf<Method extends string, Path extends string> = `${Method} ${Path}` extends AnsweredKey
+  ? AnswersByPath[`${Method} ${Path}`]
+  : Path extends MethodKeyedPath
+    ? never
+    : AnswerAt<Path>;
+
+/** Whether some table names what `Method` at `Path` answers. */
+export type IsAnswered<Method extends string, Path extends string> = `${Method} ${Path}` extends AnsweredKey ? true : Path extends AnsweredKey ? true : false;
+
+/** What a route object answers: a method route by its method and path, any other by its path. */
+export type RouteAnswer<Route extends { readonly path: string }> = Route extends { readonly method: infer Method extends string }
+  ? AnswerOf<Method, Route['path']>
+  : AnswerAt<Route['path']>;
 
 declare const answerOf: unique symbol;
 
@@ -74,8 +117,14 @@ declare const answerOf: unique symbol;
  */
 export type AnswerData<Answer> = JsonObject & { readonly [answerOf]?: (answer: Answer) => Answer };
 
-/** What the reader of `Path` is handed. */
-export type AnswerDataAt<Path extends string> = AnswerData<AnswerAt<Path>>;
+/** What the reader of `Route` is handed. */
+export type AnswerDataOf<Route extends { readonly path: string }> = AnswerData<RouteAnswer<Route>>;
 
 /** A reader of `Answer`'s data: what `readRoute` takes for a route that answers it, and for no other route. */
 export type AnswerReader<Answer, Read> = (data: AnswerData<Answer>) => Read;
+
+/** An answer's "data" as it came: an object marked as `AnswerData`, or a value of another kind (null for none). */
+export type AnswerValue<Answer> = AnswerData<Answer> | readonly unknown[] | string | number | boolean | null;
+
+/** A reader of `Answer`'s data as it came: what `readRouteValue` takes for a route that answers it, and for no other route. */
+export type AnswerValueReader<Answer, Read> = (data: AnswerValue<Answer>) => Read;

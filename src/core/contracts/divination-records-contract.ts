@@ -12,6 +12,7 @@
  *   bring the record back.
  * Every path needs a sign-in. Ids in paths are percent-encoded.
  */
+import { methodRoute, type RouteAnswers } from './wire-route.ts';
 
 export const DivinationRecordPath = Object.freeze({
   records: '/divination/records',
@@ -19,6 +20,13 @@ export const DivinationRecordPath = Object.freeze({
   favorite: '/divination/records/:id/favorite',
 } as const);
 export type DivinationRecordPath = (typeof DivinationRecordPath)[keyof typeof DivinationRecordPath];
+
+export const DivinationRecordRoute = Object.freeze({
+  list: methodRoute('GET', DivinationRecordPath.records),
+  upload: methodRoute('POST', DivinationRecordPath.records),
+  favorite: methodRoute('PUT', DivinationRecordPath.favorite),
+  remove: methodRoute('DELETE', DivinationRecordPath.record),
+});
 
 /** The path of one record: the id percent-encoded into its segment. */
 export function divinationRecordPath(id: string): string {
@@ -57,6 +65,18 @@ export interface DivinationRecordWire extends DivinationRecordUpload {
   readonly createdAt: string;
   readonly updatedAt: string;
 }
+
+/** What each route answers. */
+export type DivinationRecordAnswers = RouteAnswers<
+  typeof DivinationRecordRoute,
+  {
+    list: readonly DivinationRecordWire[];
+    upload: DivinationRecordWire;
+    favorite: DivinationRecordWire;
+    /** How many records of that id the account had, 0 or 1. */
+    remove: { readonly removed: number };
+  }
+>;
 
 /** Codes of the envelope besides success (200). */
 export const DivinationRecordCode = Object.freeze({

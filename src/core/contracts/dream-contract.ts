@@ -10,7 +10,7 @@
  * The gateway builds exactly these types; the app reads them (and older stored copies under other member
  * names) with the tolerant readers of `src/methods/dream/model/`.
  */
-import type { RouteAnswers } from './wire-route.ts';
+import { methodRoute, type RouteAnswers } from './wire-route.ts';
 
 export const DreamPath = Object.freeze({
   analyze: '/dream/analyze',
@@ -21,8 +21,8 @@ export type DreamPath = (typeof DreamPath)[keyof typeof DreamPath];
 
 export const DreamRoute = Object.freeze({
   analyze: Object.freeze({ path: DreamPath.analyze }),
-  topics: Object.freeze({ path: DreamPath.topics }),
-  corpusMeta: Object.freeze({ path: DreamPath.corpusMeta }),
+  topics: methodRoute('GET', DreamPath.topics),
+  corpusMeta: methodRoute('GET', DreamPath.corpusMeta),
 });
 /** What each route answers. */
 export type DreamAnswers = RouteAnswers<typeof DreamRoute, { analyze: DreamAnalysisAnswer; topics: DreamTopicsAnswer; corpusMeta: DreamCorpusMetaWire }>;
@@ -121,6 +121,13 @@ export type DreamTopicsAnswer = {
  */
 export const DreamHistoryPath = Object.freeze({ list: '/dream/history', item: '/dream/history/:id' } as const);
 
+export const DreamHistoryRoute = Object.freeze({
+  list: methodRoute('GET', DreamHistoryPath.list),
+  upload: methodRoute('POST', DreamHistoryPath.list),
+  item: methodRoute('GET', DreamHistoryPath.item),
+  remove: methodRoute('DELETE', DreamHistoryPath.item),
+});
+
 export function dreamHistoryItemPath(id: string): string {
   return `${DreamHistoryPath.list}/${encodeURIComponent(id)}`;
 }
@@ -155,3 +162,15 @@ export type DreamHistoryItemWire = DreamHistorySummaryWire & {
   readonly dreamText: string;
   readonly result?: { readonly [key: string]: unknown };
 };
+
+/** What each history route answers. */
+export type DreamHistoryAnswers = RouteAnswers<
+  typeof DreamHistoryRoute,
+  {
+    list: readonly DreamHistorySummaryWire[];
+    upload: DreamHistoryItemWire;
+    item: DreamHistoryItemWire;
+    /** How many items of that id the account had, 0 or 1. */
+    remove: { readonly removed: number };
+  }
+>;

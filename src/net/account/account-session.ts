@@ -33,7 +33,8 @@ import type { Cancellable } from '../../core/state/cancellable.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import type { NetworkStatus } from '../../platform/network/network-status.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
-import { nicknameProblem, normalNickname, USER_PROFILE_PATH } from '../../core/contracts/profile-contract.ts';
+import { AccountRoute } from '../../core/contracts/account-contract.ts';
+import { nicknameProblem, normalNickname } from '../../core/contracts/profile-contract.ts';
 import { trackBehaviour } from '../behaviour/behaviour-tracker.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { gatewayCredential } from '../gateway/gateway-credential.ts';
@@ -41,14 +42,12 @@ import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import { isAccountCredentials } from './account-credentials.ts';
 import { RETIRED_PLAIN_CREDENTIAL_KEYS, type AuthStore } from './auth-store.ts';
 import type { DisplayLocale } from './display-locale.ts';
-import { decodeUserProfile, encodeUserProfile, GUEST_PROFILE, isSignedIn, type UserProfile } from './user-profile.ts';
+import { decodeUserProfile, encodeUserProfile, GUEST_PROFILE, isSignedIn, userProfileReader, type UserProfile } from './user-profile.ts';
 import { isOfflineFailure } from '../gateway/user-facing-message.ts';
 import { NETWORK_LINE } from '../../core/text/network-line.ts';
-import { callRoute } from '../gateway/call-route.ts';
+import { callRoute, readRouteValue } from '../gateway/call-route.ts';
 
-export const USER_INFO_PATH = '/user/getUserInfo';
-export const ACCOUNT_CANCEL_PATH = '/user/cancel';
-export const LOGOUT_PATH = '/user/logout';
+export const USER_INFO_PATH = AccountRoute.userInfo.path;
 
 /** How long start-up waits for the profile before it goes on offline. */
 export const SESSION_NETWORK_LIMIT_MS = 2500;
@@ -236,7 +235,7 @@ export class AccountSession extends Listenable {
    * client's transport error, and with a `TypeError` or `SyntaxError` for an answer that cannot be read.
    */
   async fetchUserInfo(): Promise<UserProfile> {
-    return decodeUserProfile(await callRoute(this.#client, { path: USER_INFO_PATH }, undefined, { method: 'GET' }));
+    return await readRouteValue(this.#client, AccountRoute.userInfo, undefined, userProfileReader);
   }
 
   /**
@@ -343,7 +342,7 @@ export class AccountSession extends Listenable {
 
   /** POST the logout; a refusal without a message fails with "Logout failed". */
   async requestLogout(): Promise<void> {
-    await callRoute(this.#client, { path: LOGOUT_PATH }, undefined, { refusedMessage: LOGOUT_REFUSED_MESSAGE });
+    await callRoute(this.#client, AccountRoute.logout, undefined, { refusedMessage: LOGOUT_REFUSED_MESSAGE });
   }
 
   /**
@@ -357,7 +356,7 @@ export class AccountSession extends Listenable {
     const problem = nicknameProblem(wanted);
     if (problem !== undefined) throw new GatewayFailure(problem, '400');
     const generation = this.#generation;
-    const profile = decodeUserProfile(await callRoute(this.#client, { path: USER_PROFILE_PATH }, { nickname: wanted }, { method: 'PUT', refusedMessage: NICKNAME_SAVE_FAILED_MESSAGE }));
+    const profile = await readRouteValue(this.#client, AccountRoute.nickname, { nickname: wanted }, userProfileReader, { refusedMessage: NICKNAME_SAVE_FAILED_MESSAGE });
     if (generation !== this.#generation) return;
     trackBehaviour('profile.save', '/profile');
     if (!(await this.#authStore.keyValue.setString(LOCAL_NICKNAME_KEY, profile.nickname))) debugLog('account', 'the saved nickname could not be kept on the device');
@@ -381,7 +380,7 @@ export class AccountSession extends Listenable {
 
   /** POST the cancellation, both values trimmed; a refusal without a message fails with "注销失败". */
   async requestAccountCancel(phone: string, smsCode: string): Promise<void> {
-    await callRoute(this.#client, { path: ACCOUNT_CANCEL_PATH }, { phone: phone.trim(), smsCode: smsCode.trim() }, { refusedMessage: CANCEL_REFUSED_MESSAGE });
+    await callRoute(this.#client, AccountRoute.cancel, { phone: phone.trim(), smsCode: smsCode.trim() }, { refusedMessage: CANCEL_REFUSED_MESSAGE });
   }
 
   /**

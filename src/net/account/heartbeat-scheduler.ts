@@ -18,9 +18,10 @@ import { debugLog, errorText } from '../../platform/log/debug-log.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { isAccountCredentials } from './account-credentials.ts';
 import type { AccountSession } from './account-session.ts';
+import { AccountRoute } from '../../core/contracts/account-contract.ts';
 import { callRoute } from '../gateway/call-route.ts';
 
-export const HEARTBEAT_PATH = '/user/heartbeat';
+export const HEARTBEAT_PATH = AccountRoute.heartbeat.path;
 export const HEARTBEAT_PERIOD_MS = 120_000;
 /** The longest pause between two heartbeats while they keep failing. */
 export const MAX_HEARTBEAT_BACKOFF_MS = 16 * HEARTBEAT_PERIOD_MS;
@@ -46,7 +47,7 @@ export function isHeartbeatEligible(session: Pick<HeartbeatSession, 'credentials
 
 /** POST the heartbeat (no body of ours); `GatewayFailure` for a refusal. */
 export async function postHeartbeat(client: GatewayClient): Promise<void> {
-  await callRoute(client, { path: HEARTBEAT_PATH }, undefined, { refusedMessage: HEARTBEAT_REFUSED_MESSAGE });
+  await callRoute(client, AccountRoute.heartbeat, undefined, { refusedMessage: HEARTBEAT_REFUSED_MESSAGE });
 }
 
 function isForegroundState(state: AppLifecycleState): boolean {

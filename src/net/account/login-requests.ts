@@ -4,15 +4,22 @@
  * ticket unlocks. Each answers in the result envelope; a refusal is a `GatewayFailure` with the gateway's
  * message, or the request's own text when it sent none.
  */
-import { asText, type JsonObject } from '../../core/json/json-decoders.ts';
+import {
+  AccountRoute,
+  type CaptchaChallengeAnswer,
+  type CaptchaVerifyAnswer,
+  type SmsSendAnswer,
+} from '../../core/contracts/account-contract.ts';
+import type { AnswerReader } from '../../core/contracts/answers-by-path.ts';
+import { asText } from '../../core/json/json-decoders.ts';
 import { readSliderChallenge, type SliderChallenge } from '../../core/account/slider-challenge.ts';
-import type { GatewayBody, GatewayClient } from '../gateway/gateway-client-contract.ts';
+import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import { readRoute } from '../gateway/call-route.ts';
 
-export const CAPTCHA_CHALLENGE_PATH = '/user/captcha/challenge';
-export const CAPTCHA_VERIFY_PATH = '/user/captcha/verify';
-export const SMS_SEND_PATH = '/user/sms/send';
+export const CAPTCHA_CHALLENGE_PATH = AccountRoute.captchaChallenge.path;
+export const CAPTCHA_VERIFY_PATH = AccountRoute.captchaVerify.path;
+export const SMS_SEND_PATH = AccountRoute.smsSend.path;
 
 /** What the code is for: the gateway keeps the puzzles, tickets and codes of each apart. */
 export type SmsScene = 'login' | 'cancel';
@@ -37,9 +44,16 @@ export interface SecurityCheckAnswer extends SecurityCheckResult {
 
 const SMS_CODE = /^\d{4}$/;
 
+const challengeReader: AnswerReader<CaptchaChallengeAnswer, SliderChallenge> = readSliderChallenge;
+const ticketReader: AnswerReader<CaptchaVerifyAnswer, string> = (data) => asText(data['captchaTicket']) ?? '';
+/** The code when the gateway put a four-digit one into its answer, else "". */
+const smsCodeReader: AnswerReader<SmsSendAnswer, string> = (data) => {
+  const code = asText(data['smsCode']) ?? '';
+  return SMS_CODE.test(code) ? code : '';
+};
+
 export async function requestSecurityChallenge(client: GatewayClient, phone: string, scene: SmsScene): Promise<SliderChallenge> {
-  const data = await postForData(client, CAPTCHA_CHALLENGE_PATH, { phone: phone.trim(), scene }, CHALLENGE_REFUSED_MESSAGE);
-  return readSliderChallenge(data);
+  return await readRoute(client, AccountRoute.captchaChallenge, { phone: phone.trim(), scene }, challengeReader, { refusedMessage: CHALLENGE_REFUSED_MESSAGE });
 }
 
 /** Answers the one-time ticket the gateway gives for an accepted drag. */
@@ -51,8 +65,7 @@ export async function verifySecurityCheck(client: GatewayClient, phone: string, 
     offsetX: answer.offsetX,
     trackSamples: [...answer.trackSamples],
   };
-  const data = await postForData(client, CAPTCHA_VERIFY_PATH, body, VERIFY_REFUSED_MESSAGE);
-  const ticket = asText(data['captchaTicket']) ?? '';
+  const ticket = await readRoute(client, AccountRoute.captchaVerify, body, ticketReader, { refusedMessage: VERIFY_REFUSED_MESSAGE });
   if (ticket === '') throw new GatewayFailure(NO_TICKET_MESSAGE);
   return ticket;
 }
@@ -65,15 +78,5 @@ export async function verifySecurityCheck(client: GatewayClient, phone: string, 
 export async function sendSmsCode(client: GatewayClient, phone: string, scene: SmsScene, ticket?: string): Promise<string> {
   const body: Record<string, string> = { phone: phone.trim(), scene };
   if (ticket !== undefined && ticket !== '') body['captchaTicket'] = ticket;
-  const data = await postForData(client, SMS_SEND_PATH, body, SMS_REFUSED_MESSAGE);
-  const code = asText(data['smsCode']) ?? '';
-  return SMS_CODE.test(code) ? code : '';
-}
-
-/**
- * POSTs and reads the envelope: the "data" object of a success ({} when it is none), a `GatewayFailure` for
- * any other code. A body that is not JSON is a malformed answer (`SyntaxError`), never a refusal.
- */
-async function postForData(client: GatewayClient, path: string, body: GatewayBody, fallback: string): Promise<JsonObject> {
-  return await readRoute(client, { path }, body, (answer) => answer, { refusedMessage: fallback });
+  return await readRoute(client, AccountRoute.smsSend, body, smsCodeReader, { refusedMessage: SMS_REFUSED_MESSAGE });
 }

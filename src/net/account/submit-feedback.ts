@@ -2,7 +2,8 @@
  * Sends a suggestion to the gateway, from a guest or a signed-in user alike. The texts are trimmed and
  * checked with the rule the gateway applies, so a suggestion it would refuse is not sent.
  */
-import { FEEDBACK_SUGGESTION_PATH, normalSuggestion, suggestionProblem } from '../../core/contracts/profile-contract.ts';
+import { AccountRoute } from '../../core/contracts/account-contract.ts';
+import { normalSuggestion, suggestionProblem } from '../../core/contracts/profile-contract.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import { callRoute } from '../gateway/call-route.ts';
@@ -18,5 +19,5 @@ export async function submitFeedback(client: GatewayClient, contact: string, con
   const suggestion = normalSuggestion(content, contact);
   const problem = suggestionProblem(suggestion);
   if (problem !== undefined) throw new GatewayFailure(problem, '400');
-  await callRoute(client, { path: FEEDBACK_SUGGESTION_PATH }, { content: suggestion.content, contact: suggestion.contact }, { refusedMessage: FEEDBACK_FAILED_MESSAGE });
+  await callRoute(client, AccountRoute.feedback, { content: suggestion.content, contact: suggestion.contact }, { refusedMessage: FEEDBACK_FAILED_MESSAGE });
 }

@@ -4,6 +4,8 @@
  * account's copy in the secure store (`encodeUserProfile`, read back by `decodeUserProfile`) and fetches
  * it again at every start. A fixed guest profile stands in while nobody is signed in.
  */
+import type { UserProfileWire } from '../../core/contracts/account-contract.ts';
+import type { AnswerValueReader } from '../../core/contracts/answers-by-path.ts';
 import { asInt, asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { parseJson } from '../../core/json/parse-json.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
@@ -56,6 +58,9 @@ export function decodeUserProfile(data: unknown): UserProfile {
     isGuestAccount: (asInt(firstPresent(source, 'accountKind', 'account_kind')) ?? 0) === GUEST_ACCOUNT_KIND,
   };
 }
+
+/** `decodeUserProfile` as the reader of the profile the account routes answer. */
+export const userProfileReader: AnswerValueReader<UserProfileWire, UserProfile> = decodeUserProfile;
 
 /** The profile as JSON text that `decodeUserProfile` reads back to the same profile. */
 export function encodeUserProfile(profile: UserProfile): string {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { AnswerAt, AnswerReader } from '../../core/contracts/answers-by-path.ts';
+import { ArchiveRoute, type ArchiveAnswers } from '../../core/contracts/archive-contract.ts';
 import { BaziRoute } from '../../core/contracts/bazi-contract.ts';
+import { DreamHistoryRoute, type DreamHistoryItemWire, type DreamHistorySummaryWire } from '../../core/contracts/dream-contract.ts';
 import { PurpleStarRoute } from '../../core/contracts/purple-star-contract.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
-import { callRoute, readRoute } from './call-route.ts';
+import { callRoute, readListRoute, readRoute, readWholeRoute } from './call-route.ts';
 import { GatewayFailure } from './gateway-failure.ts';
 import { makeGatewayClient } from './gateway-client.ts';
 import { CHART_LOGIN_REQUIRED_MESSAGE, CHART_SERVICE_UNAVAILABLE_MESSAGE } from './second-path-calls.ts';
@@ -113,5 +115,34 @@ describe('readRoute', () => {
     // @ts-expect-error the Purple Star chart is not read by the natal chart's reader
     const misread = () => readRoute(client, PurpleStarRoute.chart, {}, natalReader);
     expect(typeof misread).toBe('function');
+  });
+});
+
+describe('a path that answers differently by method', () => {
+  const summaryTitle: AnswerReader<DreamHistorySummaryWire, unknown> = (data) => data.title;
+  const itemText: AnswerReader<DreamHistoryItemWire, unknown> = (data) => data.dreamText;
+  const entryRows: AnswerReader<ArchiveAnswers['list'], unknown> = (envelope) => envelope.rows;
+
+  it('is sent by its route’s method, each method read by its own reader', async () => {
+    const { client, sent } = setUp([answer([{ title: '雨' }, 'stray', { title: '山' }]), answer({ dreamText: '梦见雨' }), { body: '{"code":200,"rows":[{"id":"a"}]}' }]);
+    expect(await readListRoute(client, DreamHistoryRoute.list, undefined, summaryTitle)).toEqual(['雨', '山']);
+    expect(await readRoute(client, DreamHistoryRoute.upload, {}, itemText)).toBe('梦见雨');
+    expect(await readWholeRoute(client, ArchiveRoute.list, undefined, entryRows)).toEqual([{ id: 'a' }]);
+    expect(sent()).toEqual(['GET primary/dream/history', 'POST primary/dream/history', 'GET primary/archive/list']);
+  });
+
+  it('takes no reader of the same path’s other method, nor another method for the route', () => {
+    const { client } = setUp([]);
+    const misread = [
+      // @ts-expect-error the upload answers the stored item, not the list's summaries
+      () => readRoute(client, DreamHistoryRoute.upload, {}, summaryTitle),
+      // @ts-expect-error the list's items are summaries, without the dream's text
+      () => readListRoute(client, DreamHistoryRoute.list, undefined, itemText),
+      // @ts-expect-error the group list's rows are not the entries'
+      () => readWholeRoute(client, ArchiveRoute.groupList, undefined, entryRows),
+      // @ts-expect-error a route that carries its method is sent by no other
+      () => callRoute(client, DreamHistoryRoute.list, undefined, { method: 'POST' }),
+    ];
+    expect(misread).toHaveLength(4);
   });
 });

@@ -6,21 +6,16 @@
  *
  * Every answer is an envelope whose "code" must be a JSON integer (anything else is a malformed answer, a
  * `TypeError`); a code other than 200 is a `GatewayFailure` with the answer's "msg", or "Request failed"
- * (`openWholeEnvelope`: a list's rows and "total" stand beside the code).
+ * (`readWholeRoute`: a list's rows and "total" stand beside the code).
  */
+import type { AnswerReader } from '../../core/contracts/answers-by-path.ts';
+import { ArchiveRoute, archiveEntryPath, type ArchiveAnswers } from '../../core/contracts/archive-contract.ts';
+import { filledRoute, type MethodRoute } from '../../core/contracts/wire-route.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
-import { sendRoute } from '../../net/gateway/call-route.ts';
+import { readWholeRoute } from '../../net/gateway/call-route.ts';
 import { openWholeEnvelope } from '../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
-import type { GatewayMethod } from '../../net/gateway/gateway-request.ts';
 import { ALL_GROUP, present, text, textForm } from './archive-entry.ts';
-
-export const ARCHIVE_PATH = '/archive';
-export const ARCHIVE_LIST_PATH = '/archive/list';
-export const ARCHIVE_BATCH_REMOVE_PATH = '/archive/batch/remove';
-export const ARCHIVE_BATCH_TOP_PATH = '/archive/batch/top';
-export const GROUP_PATH = '/system/zu';
-export const GROUP_LIST_PATH = '/system/zu/list';
 
 /** The gateway's profiles of the account, as one answer gave them. */
 export interface RemoteArchiveList {
@@ -40,46 +35,46 @@ export class ArchiveGateway {
     this.#client = client;
   }
 
-  /** The answer's text, the call sent through the one door. */
-  async #send(method: GatewayMethod, path: string, body?: unknown): Promise<string> {
-    return (await sendRoute(this.#client, { path }, body, { method })).text;
+  /** Completes for code 200: the answer's data is not read. */
+  async #send(route: MethodRoute, body?: unknown): Promise<void> {
+    await readWholeRoute(this.#client, route, body, () => undefined);
   }
 
   async listRemoteEntries(): Promise<RemoteArchiveList> {
-    return parseArchiveList(await this.#send('GET', ARCHIVE_LIST_PATH));
+    return await readWholeRoute(this.#client, ArchiveRoute.list, undefined, readArchiveList);
   }
 
   /** Uploads one profile's payload as stored. */
   async pushEntry(payload: JsonObject): Promise<void> {
-    checkArchiveReply(await this.#send('POST', ARCHIVE_PATH, payload));
+    await this.#send(ArchiveRoute.save, payload);
   }
 
   async deleteRemoteEntry(id: string): Promise<void> {
-    checkArchiveReply(await this.#send('DELETE', `${ARCHIVE_PATH}/${encodeURIComponent(id)}`));
+    await this.#send(filledRoute(ArchiveRoute.remove, archiveEntryPath(id)));
   }
 
   async removeRemoteEntries(ids: readonly string[]): Promise<void> {
-    checkArchiveReply(await this.#send('POST', ARCHIVE_BATCH_REMOVE_PATH, idsBody(ids)));
+    await this.#send(ArchiveRoute.batchRemove, idsBody(ids));
   }
 
   async pinRemoteEntries(ids: readonly string[]): Promise<void> {
-    checkArchiveReply(await this.#send('POST', ARCHIVE_BATCH_TOP_PATH, idsBody(ids)));
+    await this.#send(ArchiveRoute.batchTop, idsBody(ids));
   }
 
   async listRemoteGroups(): Promise<string[]> {
-    return parseGroupList(await this.#send('GET', GROUP_LIST_PATH));
+    return await readWholeRoute(this.#client, ArchiveRoute.groupList, undefined, readGroupList);
   }
 
   async addRemoteGroup(name: string): Promise<void> {
-    checkArchiveReply(await this.#send('POST', GROUP_PATH, { name }));
+    await this.#send(ArchiveRoute.addGroup, { name });
   }
 
   async renameRemoteGroup(oldName: string, name: string): Promise<void> {
-    checkArchiveReply(await this.#send('PUT', GROUP_PATH, { oldName, name }));
+    await this.#send(ArchiveRoute.renameGroup, { oldName, name });
   }
 
   async deleteRemoteGroup(name: string): Promise<void> {
-    checkArchiveReply(await this.#send('DELETE', GROUP_PATH, { name }));
+    await this.#send(ArchiveRoute.removeGroup, { name });
   }
 }
 
@@ -99,7 +94,11 @@ export function checkArchiveReply(body: string): void {
  * not complete.
  */
 export function parseArchiveList(body: string): RemoteArchiveList {
-  const envelope = openWholeEnvelope(body);
+  return readArchiveList(openWholeEnvelope(body));
+}
+
+/** The profiles of a list answer's envelope, as `parseArchiveList` reads them. */
+const readArchiveList: AnswerReader<ArchiveAnswers['list'], RemoteArchiveList> = (envelope) => {
   const rows = rowsOf(envelope);
   if (rows === undefined) return { payloads: [], complete: true };
   const payloads: JsonObject[] = [];
@@ -115,15 +114,20 @@ export function parseArchiveList(body: string): RemoteArchiveList {
   const total = present(envelope, 'total');
   if (typeof total === 'number' && total > rows.length) complete = false;
   return { payloads, complete };
-}
+};
 
 /** The group names of a list answer, "全部" first; no list there gives just "全部". */
 export function parseGroupList(body: string): string[] {
-  const rows = rowsOf(openWholeEnvelope(body));
+  return readGroupList(openWholeEnvelope(body));
+}
+
+/** The group names of a list answer's envelope, as `parseGroupList` reads them. */
+const readGroupList: AnswerReader<ArchiveAnswers['groupList'], string[]> = (envelope) => {
+  const rows = rowsOf(envelope);
   if (rows === undefined) return [ALL_GROUP];
   const names = rows.map(groupNameOfItem).filter((name) => name !== '');
   return names.includes(ALL_GROUP) ? names : [ALL_GROUP, ...names];
-}
+};
 
 /** An item of the group list: an object's "name" (else "fenzu"), any other item's text form. */
 export function groupNameOfItem(item: unknown): string {

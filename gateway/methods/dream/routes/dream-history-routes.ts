@@ -11,7 +11,7 @@ import {
   DREAM_HISTORY_TITLE_MAX,
   DREAM_RESULT_MAX_BYTES,
   DREAM_TEXT_MAX_CHARACTERS,
-  DreamHistoryPath,
+  DreamHistoryRoute,
 } from '../../../../src/core/contracts/dream-contract.ts';
 import { isDivinationRecordId } from '../../../../src/core/contracts/divination-records-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
@@ -68,15 +68,15 @@ export function readDreamUpload(body: JsonObject): DreamHistoryFields {
 
 export function registerDreamHistoryRoutes(api: GatewayApi, store: DreamHistoryStore): void {
   defineGatewayRoute(api, {
-    method: 'GET',
-    path: DreamHistoryPath.list,
+    method: DreamHistoryRoute.list.method,
+    path: DreamHistoryRoute.list.path,
     signIn: 'required',
     handler: async ({ account }) => new DataListAnswer(await store.list(account.accountId)),
   });
 
   defineGatewayRoute(api, {
-    method: 'POST',
-    path: DreamHistoryPath.list,
+    method: DreamHistoryRoute.upload.method,
+    path: DreamHistoryRoute.upload.path,
     signIn: 'required',
     bodyLimit: DREAM_HISTORY_BODY_LIMIT,
     handler: async ({ account, body }) => {
@@ -93,8 +93,8 @@ export function registerDreamHistoryRoutes(api: GatewayApi, store: DreamHistoryS
   });
 
   defineGatewayRoute(api, {
-    method: 'GET',
-    path: DreamHistoryPath.item,
+    method: DreamHistoryRoute.item.method,
+    path: DreamHistoryRoute.item.path,
     signIn: 'required',
     handler: async ({ account, params }) => {
       const item = await store.find(account.accountId, pathId(params));
@@ -104,8 +104,8 @@ export function registerDreamHistoryRoutes(api: GatewayApi, store: DreamHistoryS
   });
 
   defineGatewayRoute(api, {
-    method: 'DELETE',
-    path: DreamHistoryPath.item,
+    method: DreamHistoryRoute.remove.method,
+    path: DreamHistoryRoute.remove.path,
     signIn: 'required',
     handler: async ({ account, params }) => ({ removed: await store.remove(account.accountId, pathId(params)) }),
   });

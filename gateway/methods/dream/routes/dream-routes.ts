@@ -41,13 +41,13 @@ export function registerDreamRoutes(api: GatewayApi): void {
     handler: ({ body, script }) => analyseInScript(body, script),
   });
   defineGatewayRoute(api, {
-    method: 'GET',
+    method: DreamRoute.topics.method,
     path: DreamRoute.topics.path,
     signIn: 'none',
     handler: ({ script }) => answerInCallerScript(script, dreamTopicList()),
   });
   defineGatewayRoute(api, {
-    method: 'GET',
+    method: DreamRoute.corpusMeta.method,
     path: DreamRoute.corpusMeta.path,
     signIn: 'none',
     handler: ({ script }) => answerInCallerScript(script, dreamCorpusMeta()),

@@ -11,15 +11,23 @@
  * - The guest's dreams reach an account only when the user moves them there.
  * Gateway failures never reach the user: the device's list stands. A failure of the device's store does.
  */
-import { DREAM_HISTORY_DELETED_CODE, DreamHistoryPath, dreamHistoryItemPath } from '../../../core/contracts/dream-contract.ts';
-import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import type { AnswerReader } from '../../../core/contracts/answers-by-path.ts';
+import {
+  DREAM_HISTORY_DELETED_CODE,
+  DreamHistoryRoute,
+  dreamHistoryItemPath,
+  type DreamHistoryItemWire,
+  type DreamHistorySummaryWire,
+} from '../../../core/contracts/dream-contract.ts';
+import { filledRoute } from '../../../core/contracts/wire-route.ts';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { dreamHistoryItemToWireJson, readDreamHistoryItem, type DreamHistoryItem } from './dream-history-item.ts';
 import { detailIds, mergeDreamHistory } from './dream-history-merge.ts';
 import { GUEST_DREAM_OWNER, type DreamHistoryStore } from './dream-history-store.ts';
-import { callRoute, readRoute } from '../../../net/gateway/call-route.ts';
+import { callRoute, readListRoute, readRoute } from '../../../net/gateway/call-route.ts';
 
 export interface DreamSession {
   isSignedIn(): boolean;
@@ -31,6 +39,16 @@ export interface DreamHistoryDependencies {
   readonly client: GatewayClient;
   readonly session: DreamSession;
   readonly clock: Pick<Clock, 'now'>;
+}
+
+/** An item of the account's, its times 0 where its own do not read. */
+const readRemoteItem = (json: JsonObject): DreamHistoryItem => readDreamHistoryItem(json, { createdAt: 0, updatedAt: 0 });
+const listedItemReader: AnswerReader<DreamHistorySummaryWire, DreamHistoryItem> = readRemoteItem;
+const detailReader: AnswerReader<DreamHistoryItemWire, DreamHistoryItem> = readRemoteItem;
+
+/** The account's answer to an upload, read over the item sent. */
+function uploadAnswerReader(item: DreamHistoryItem): AnswerReader<DreamHistoryItemWire, DreamHistoryItem> {
+  return (json) => readDreamHistoryItem(json, item);
 }
 
 function isDeletedRefusal(error: unknown): boolean {
@@ -120,14 +138,12 @@ export class DreamHistory {
       if (entry.state === 'deleted') await this.#deleteRemote(account, id).catch(() => undefined);
       else if (entry.state === 'pending') await this.#upload(account, entry.item).catch(() => undefined);
     }
-    const listed = await callRoute(client, { path: DreamHistoryPath.list }, undefined, { method: 'GET' });
-    const remote = (Array.isArray(listed) ? (listed as unknown[]) : []).filter(isJsonObject).map((json) => readDreamHistoryItem(json, { createdAt: 0, updatedAt: 0 }));
+    const remote = await readListRoute(client, DreamHistoryRoute.list, undefined, listedItemReader);
     const local = await store.entries(account);
     const details = new Map<string, DreamHistoryItem>();
     for (const id of detailIds(local, remote)) {
       try {
-        const data = await readRoute(client, { path: dreamHistoryItemPath(id) }, undefined, (answer) => answer, { method: 'GET' });
-        details.set(id, readDreamHistoryItem(data, { createdAt: 0, updatedAt: 0 }));
+        details.set(id, await readRoute(client, filledRoute(DreamHistoryRoute.item, dreamHistoryItemPath(id)), undefined, detailReader));
       } catch {
         // The summary stands in for the detail.
       }
@@ -140,8 +156,7 @@ export class DreamHistory {
   /** Uploads one item and stores the account's answer merged into it; the merged item. */
   async #upload(owner: string, item: DreamHistoryItem): Promise<DreamHistoryItem> {
     try {
-      const data = await readRoute(this.#deps.client, { path: DreamHistoryPath.list }, dreamHistoryItemToWireJson(item), (answer) => answer);
-      const answer = readDreamHistoryItem(data, item);
+      const answer = await readRoute(this.#deps.client, DreamHistoryRoute.upload, dreamHistoryItemToWireJson(item), uploadAnswerReader(item));
       const merged: DreamHistoryItem = Object.freeze({
         ...item,
         dreamText: answer.dreamText !== '' ? answer.dreamText : item.dreamText,
@@ -159,7 +174,7 @@ export class DreamHistory {
   }
 
   async #deleteRemote(account: string, id: string): Promise<void> {
-    await callRoute(this.#deps.client, { path: dreamHistoryItemPath(id) }, undefined, { method: 'DELETE' });
+    await callRoute(this.#deps.client, filledRoute(DreamHistoryRoute.remove, dreamHistoryItemPath(id)));
     await this.#deps.store.remove(account, id);
   }
 }

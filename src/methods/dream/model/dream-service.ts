@@ -56,7 +56,7 @@ export class DreamService {
       locale,
       request: { locale },
       ttlMs: DREAM_CORPUS_TTL_MS,
-      fetch: () => readRoute(this.#gateway.client, DreamRoute.corpusMeta, undefined, (answer) => answer, { method: 'GET', query: { locale } }),
+      fetch: () => readRoute(this.#gateway.client, DreamRoute.corpusMeta, undefined, (answer) => answer, { query: { locale } }),
     });
     return readDreamCorpusMeta(data);
   }
@@ -67,7 +67,7 @@ export class DreamService {
       locale,
       request: { locale },
       ttlMs: DREAM_CORPUS_TTL_MS,
-      fetch: async () => normaliseTopicData(await callRoute(this.#gateway.client, DreamRoute.topics, undefined, { method: 'GET', query: { locale } })),
+      fetch: async () => normaliseTopicData(await callRoute(this.#gateway.client, DreamRoute.topics, undefined, { query: { locale } })),
     });
     return readDreamTopics(data).topics;
   }
