@@ -127,7 +127,7 @@ export async function readWholeRoute<Route extends CalledRoute, Read>(
   options: CallOptionsOf<Route> = {},
 ): Promise<Read> {
   const response = await sendRoute(client, route, body, options);
-  return read(openWholeEnvelope(response.text, options.refusedMessage));
+  return read(openWholeEnvelope(response.text, options.refusedMessage === undefined ? {} : { refusedMessage: options.refusedMessage }));
 }
 
 /**
