@@ -90,36 +90,60 @@ export function mansionRing(frame: EclipticFrame, time: AstroTime): readonly Man
   return ringsOfDate.at(time, ringOfDate);
 }
 
+/*
+ * The tables a ring is made from and scanned by are kept as plain arrays, never frozen: optimised code
+ * reads a frozen array's elements several times slower, and each chart reads these hundreds of times.
+ * They are private to this file; what leaves it is frozen.
+ */
+
 /** The determinative stars' J2000 right ascensions and where their hour circles meet the J2000 ecliptic. */
-const STARTS: readonly number[] = Object.freeze(DETERMINATIVE_STARS.map((row) => raDegrees(row.ra)));
-const J2000_STARTS: readonly number[] = Object.freeze(STARTS.map(hourCircleJ2000Longitude));
+const STARTS: readonly number[] = DETERMINATIVE_STARS.map((row) => raDegrees(row.ra));
+const J2000_STARTS: readonly number[] = STARTS.map(hourCircleJ2000Longitude);
 /** The same starts as points of the J2000 ecliptic, which a chart of date only turns to its own ecliptic. */
-const J2000_START_POINTS = Object.freeze(J2000_STARTS.map(j2000EclipticPoint));
+const J2000_START_POINTS = J2000_STARTS.map(j2000EclipticPoint);
+
+/** What a mansion's row holds whatever the frame: its names and its span in J2000 right ascension. */
+const FIXED_ROWS = DETERMINATIVE_STARS.map((row, i) => {
+  const start = STARTS[i]!;
+  const width = normalizeDegrees(STARTS[(i + 1) % STARTS.length]! - start);
+  return Object.freeze({ name: `${row.mansion}宿`, shortName: row.mansion, determinativeStar: row.star, start, mid: normalizeDegrees(start + width / 2), width });
+});
+
+/** Each ring this file made, by its frozen array, with the same rows in a plain array to scan. */
+const scannedRows = new WeakMap<readonly MansionWire[], readonly MansionWire[]>();
+/** The ring scanned last and its rows: the parts of one chart all ask of the same ring. */
+let lastRing: readonly MansionWire[] | undefined;
+let lastRows: readonly MansionWire[] = [];
+
+function rowsToScan(ring: readonly MansionWire[]): readonly MansionWire[] {
+  if (ring !== lastRing) {
+    lastRows = scannedRows.get(ring) ?? ring;
+    lastRing = ring;
+  }
+  return lastRows;
+}
 
 function ringAt(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
-  const starts = STARTS;
   const longitudes = frame === 'SIDEREAL_J2000' ? J2000_STARTS : longitudesOf(J2000_START_POINTS, frame, time);
-  return Object.freeze(
-    DETERMINATIVE_STARS.map((row, i): MansionWire => {
-      const next = (i + 1) % DETERMINATIVE_STARS.length;
-      const start = starts[i]!;
-      const width = normalizeDegrees(starts[next]! - start);
-      const startLongitude = longitudes[i]!;
-      const widthLongitude = normalizeDegrees(longitudes[next]! - startLongitude);
-      return Object.freeze({
-        index: i + 1,
-        name: `${row.mansion}宿`,
-        shortName: row.mansion,
-        determinativeStar: row.star,
-        startRightAscensionJ2000: start,
-        midRightAscensionJ2000: normalizeDegrees(start + width / 2),
-        widthDegrees: width,
-        startLongitude,
-        midLongitude: normalizeDegrees(startLongitude + widthLongitude / 2),
-        widthLongitude,
-      });
-    }),
-  );
+  const rows = FIXED_ROWS.map((row, i): MansionWire => {
+    const startLongitude = longitudes[i]!;
+    const widthLongitude = normalizeDegrees(longitudes[(i + 1) % FIXED_ROWS.length]! - startLongitude);
+    return Object.freeze({
+      index: i + 1,
+      name: row.name,
+      shortName: row.shortName,
+      determinativeStar: row.determinativeStar,
+      startRightAscensionJ2000: row.start,
+      midRightAscensionJ2000: row.mid,
+      widthDegrees: row.width,
+      startLongitude,
+      midLongitude: normalizeDegrees(startLongitude + widthLongitude / 2),
+      widthLongitude,
+    });
+  });
+  const ring = Object.freeze([...rows]);
+  scannedRows.set(ring, rows);
+  return ring;
 }
 
 /**
@@ -129,10 +153,13 @@ function ringAt(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
 export function mansionAtLongitude(ring: readonly MansionWire[], longitude: number): MansionPlaceWire {
   const x = normalizeDegrees(longitude);
   // The widths close the ring; the nearest start to the west stands in for a rounding gap at a boundary.
-  let holder = ring[0]!;
+  const rows = rowsToScan(ring);
+  let holder = rows[0]!;
   let holderDelta = Infinity;
-  for (const mansion of ring) {
-    const delta = normalizeDegrees(x - mansion.startLongitude);
+  for (const mansion of rows) {
+    // Within a turn below zero (the usual case), one turn added takes it into the circle as the remainder would.
+    const difference = x - mansion.startLongitude;
+    const delta = difference < 0 && difference > -360 ? normalizeDegrees(difference + 360) : normalizeDegrees(difference);
     if (mansion.widthLongitude > delta) {
       holder = mansion;
       holderDelta = delta;

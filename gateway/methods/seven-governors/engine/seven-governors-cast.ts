@@ -86,13 +86,13 @@ import {
   convertLongitude,
   julianCenturiesTT,
   normalizeDegrees,
+  nutationInLongitude,
   osculatingNodeLongitude,
   rightAscensionJ2000Of,
   trueObliquity,
   type EclipticFrame,
 } from '../../../engines/ephemeris/ephemeris.ts';
 import { meanAscendingNode, meanLunarApogee } from '../../../engines/ephemeris/lunar-points.ts';
-import { e_tilt } from 'astronomy-engine';
 import { readSevenGovernorsRequest, type SevenGovernorsChartRequest } from './chart-request.ts';
 import { mansionAtLongitude, mansionRing } from '../../../engines/ephemeris/mansion-ring.ts';
 import { chartRelations, type MovingPoint } from './relations.ts';
@@ -151,7 +151,7 @@ function frameOf(request: SevenGovernorsChartRequest): EclipticFrame {
 
 /** A longitude of the mean equinox of date carried to the chart's frame. */
 function fromMeanOfDate(longitude: number, frame: EclipticFrame, time: AstroTime): number {
-  const trueOfDate = normalizeDegrees(longitude + e_tilt(time).dpsi / 3600);
+  const trueOfDate = normalizeDegrees(longitude + nutationInLongitude(time));
   return convertLongitude(trueOfDate, 'TROPICAL_TRUE_OF_DATE', frame, time);
 }
 
@@ -303,17 +303,19 @@ function schoolsOf(request: SevenGovernorsChartRequest, script: Script): readonl
   return Object.freeze(schools);
 }
 
+const EPHEMERIS_INFO: SevenGovernorsChartAnswer['ephemeris'] = Object.freeze({
+  available: true,
+  provider: EPHEMERIS_PROVIDER,
+  version: EPHEMERIS_VERSION,
+  license: EPHEMERIS_LICENSE,
+  model: EPHEMERIS_MODEL,
+  angularAccuracy: EPHEMERIS_ANGULAR_ACCURACY,
+  timeScale: 'UTC→TT',
+  validYears: `${EPHEMERIS_VALID_YEARS.first}-${EPHEMERIS_VALID_YEARS.last}`,
+});
+
 export function ephemerisInfo(): SevenGovernorsChartAnswer['ephemeris'] {
-  return Object.freeze({
-    available: true,
-    provider: EPHEMERIS_PROVIDER,
-    version: EPHEMERIS_VERSION,
-    license: EPHEMERIS_LICENSE,
-    model: EPHEMERIS_MODEL,
-    angularAccuracy: EPHEMERIS_ANGULAR_ACCURACY,
-    timeScale: 'UTC→TT',
-    validYears: `${EPHEMERIS_VALID_YEARS.first}-${EPHEMERIS_VALID_YEARS.last}`,
-  });
+  return EPHEMERIS_INFO;
 }
 
 const OUTSIDE_YEARS_REASON = `星历只核验了 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last} 年，此年份不出坐标。`;
@@ -378,13 +380,20 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
   const ascendantMansion: MansionPlaceWire = mansionAtLongitude(ring, ascendant);
   const { stem: yearStem, branch: yearBranch } = yearPairAt(calendar, request.instantMs);
   const placed = [...governors, ...remainders];
-  const placedOf = (id: SevenGovernorsBodyId) => placed.find((body) => body.id === id)?.wire;
-  const palaceWireOf = (id: SevenGovernorsBodyId) => {
-    const wire = placedOf(id);
-    return wire?.status === 'available' ? layout.palaces[wire.palaceIndex - 1] : undefined;
-  };
+  // Each placed body's palace, sign branch and mansion, looked up by the rules below many times a chart.
+  const palaceById: Partial<Record<SevenGovernorsBodyId, PalaceWire>> = {};
+  const branchById: Partial<Record<SevenGovernorsBodyId, BranchChar>> = {};
+  const mansionById: Partial<Record<SevenGovernorsBodyId, string>> = {};
+  for (const { id, wire } of placed) {
+    if (wire.status !== 'available') continue;
+    palaceById[id] = layout.palaces[wire.palaceIndex - 1];
+    branchById[id] = signBranch(wire.longitude);
+    mansionById[id] = wire.mansion.shortName;
+  }
+  const palaceWireOf = (id: SevenGovernorsBodyId) => palaceById[id];
   const nameOf = (id: SevenGovernorsBodyId) => BODY_NAMES[id];
   const limitSchool = request.limitSchool ?? 'LIMITS_FROM_AGE_1_V1';
+  const definition = remainderDefinition(request);
   const shenDegree = shenLongitude(request, mingAt.degree, moon.longitude);
   const mingSchool = request.mingSchool ?? 'MING_BY_ASCENDANT_V1';
   const transformations = transformationsOf({ yearStem, nameOf, palaceOf: (id) => palaceWireOf(id)?.role }, script);
@@ -394,15 +403,9 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       mingBranch: ming.branch,
       night: normalizeDegrees(sun.longitude - ascendant) <= 180,
       yearStem,
-      branchOf: (id) => {
-        const wire = placedOf(id);
-        return wire?.status === 'available' ? signBranch(wire.longitude) : undefined;
-      },
-      palaceOf: (id) => palaceWireOf(id)?.role,
-      mansionOf: (id) => {
-        const wire = placedOf(id);
-        return wire?.status === 'available' ? wire.mansion.shortName : undefined;
-      },
+      branchOf: (id) => branchById[id],
+      palaceOf: (id) => palaceById[id]?.role,
+      mansionOf: (id) => mansionById[id],
     },
     script,
   );
@@ -417,7 +420,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       chartRole: request.chartRole,
       limitSchool,
       mingSchool,
-      remainderDefinition: remainderDefinition(request),
+      remainderDefinition: definition,
       mansionSystem: MANSION_SYSTEM,
     },
     observer: { latitude: request.latitude, longitude: request.longitude, zoneId: request.zoneId, utcOffsetMinutes: request.utcOffsetMinutes },
@@ -470,7 +473,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       id: SEVEN_GOVERNORS_RULESET_VERSION,
       mansionVersion: MANSION_SYSTEM,
       palaceVersion: request.palaceSystem,
-      remainderVersion: remainderDefinition(request),
+      remainderVersion: definition,
       relationsVersion: request.relationsVersion,
     },
     interpretation: {},
