@@ -69,25 +69,35 @@ function raDegrees([h, m, s]: readonly [number, number, number]): number {
   return (h + m / 60 + s / 3600) * 15;
 }
 
+/** A ring as it is handed out (frozen) and the same rows in a plain array, which this file scans. */
+interface Ring {
+  readonly wire: readonly MansionWire[];
+  readonly rows: readonly MansionWire[];
+}
+
 /** The ring on the J2000 ecliptic, the same at every instant: made once. */
-let j2000Ring: readonly MansionWire[] | undefined;
+let j2000Ring: Ring | undefined;
 /**
  * The ring of date of the last instants asked: every part of one answer (its bodies, its lodge readings)
  * asks for the ring at the answer's own instant, and it is made once for them all.
  */
-const ringsOfDate = new InstantMemo<readonly MansionWire[]>();
+const ringsOfDate = new InstantMemo<Ring>();
 
-function ringOfDate(time: AstroTime): readonly MansionWire[] {
+function ringOfDate(time: AstroTime): Ring {
   return ringAt('TROPICAL_TRUE_OF_DATE', time);
 }
 
+/**
+ * The ring handed out last, which the look-ups that follow (`mansionAtLongitude`) nearly always ask of:
+ * they scan its plain rows, any other ring its own frozen array.
+ */
+let lastHanded: Ring | undefined;
+
 /** The ring in the chart's frame at the instant (the frame of date moves the longitudes by precession). */
 export function mansionRing(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
-  if (frame === 'SIDEREAL_J2000') {
-    j2000Ring ??= ringAt(frame, time);
-    return j2000Ring;
-  }
-  return ringsOfDate.at(time, ringOfDate);
+  if (frame === 'SIDEREAL_J2000') j2000Ring ??= ringAt(frame, time);
+  lastHanded = frame === 'SIDEREAL_J2000' ? j2000Ring : ringsOfDate.at(time, ringOfDate);
+  return lastHanded!.wire;
 }
 
 /*
@@ -109,21 +119,7 @@ const FIXED_ROWS = DETERMINATIVE_STARS.map((row, i) => {
   return Object.freeze({ name: `${row.mansion}宿`, shortName: row.mansion, determinativeStar: row.star, start, mid: normalizeDegrees(start + width / 2), width });
 });
 
-/** Each ring this file made, by its frozen array, with the same rows in a plain array to scan. */
-const scannedRows = new WeakMap<readonly MansionWire[], readonly MansionWire[]>();
-/** The ring scanned last and its rows: the parts of one chart all ask of the same ring. */
-let lastRing: readonly MansionWire[] | undefined;
-let lastRows: readonly MansionWire[] = [];
-
-function rowsToScan(ring: readonly MansionWire[]): readonly MansionWire[] {
-  if (ring !== lastRing) {
-    lastRows = scannedRows.get(ring) ?? ring;
-    lastRing = ring;
-  }
-  return lastRows;
-}
-
-function ringAt(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
+function ringAt(frame: EclipticFrame, time: AstroTime): Ring {
   const longitudes = frame === 'SIDEREAL_J2000' ? J2000_STARTS : longitudesOf(J2000_START_POINTS, frame, time);
   const rows = FIXED_ROWS.map((row, i): MansionWire => {
     const startLongitude = longitudes[i]!;
@@ -141,9 +137,7 @@ function ringAt(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
       widthLongitude,
     });
   });
-  const ring = Object.freeze([...rows]);
-  scannedRows.set(ring, rows);
-  return ring;
+  return { wire: Object.freeze([...rows]), rows };
 }
 
 /**
@@ -153,7 +147,7 @@ function ringAt(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
 export function mansionAtLongitude(ring: readonly MansionWire[], longitude: number): MansionPlaceWire {
   const x = normalizeDegrees(longitude);
   // The widths close the ring; the nearest start to the west stands in for a rounding gap at a boundary.
-  const rows = rowsToScan(ring);
+  const rows = ring === lastHanded?.wire ? lastHanded.rows : ring;
   let holder = rows[0]!;
   let holderDelta = Infinity;
   for (const mansion of rows) {
