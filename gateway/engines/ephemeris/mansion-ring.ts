@@ -164,5 +164,5 @@ export function mansionAtLongitude(ring: readonly MansionWire[], longitude: numb
       holderDelta = delta;
     }
   }
-  return Object.freeze({ name: holder.name, shortName: holder.shortName, determinativeStar: holder.determinativeStar, mansionDegree: holderDelta, widthDegrees: holder.widthLongitude });
+  return { name: holder.name, shortName: holder.shortName, determinativeStar: holder.determinativeStar, mansionDegree: holderDelta, widthDegrees: holder.widthLongitude };
 }

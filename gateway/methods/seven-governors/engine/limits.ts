@@ -86,7 +86,7 @@ const EDGE_INSIDE = 1e-6;
 
 function segment(input: LimitInput, kind: string, palace: PalaceWire, startAge: number, years: number, longitude: number, mansion: MansionPlaceWire | undefined): LimitSegmentWire {
   const endAge = Math.ceil(startAge + years) - 1;
-  return Object.freeze({
+  return {
     kind,
     label: palace.role,
     mansionName: mansion?.name ?? '',
@@ -99,7 +99,7 @@ function segment(input: LimitInput, kind: string, palace: PalaceWire, startAge: 
     palaceRole: palace.role,
     branch: palace.branch,
     longitude,
-  });
+  };
 }
 
 /** The palace of a chart's role; every chart has all twelve. */

@@ -41,10 +41,10 @@ function aspectOf(a: MovingPoint, b: MovingPoint): AspectWire | undefined {
   if (best === undefined) return undefined;
   const orb = Math.abs(separation - best.angle);
   const { type, angle: exactAngle, orb: orbLimit } = best;
-  if (a.later === undefined || b.later === undefined) return Object.freeze({ bodyAId: a.id, bodyBId: b.id, type, exactAngle, separation, orb, orbLimit });
+  if (a.later === undefined || b.later === undefined) return { bodyAId: a.id, bodyBId: b.id, type, exactAngle, separation, orb, orbLimit };
   const laterOrb = Math.abs(angularDistance(a.later, b.later) - exactAngle);
   // Written out whole: a spread of the row without its phase made each aspect several times slower.
-  return Object.freeze({ bodyAId: a.id, bodyBId: b.id, type, exactAngle, separation, orb, orbLimit, phase: laterOrb < orb ? 'APPLYING' : 'SEPARATING' });
+  return { bodyAId: a.id, bodyBId: b.id, type, exactAngle, separation, orb, orbLimit, phase: laterOrb < orb ? 'APPLYING' : 'SEPARATING' };
 }
 
 /** The orbs as the answer states them, the same for every chart. */

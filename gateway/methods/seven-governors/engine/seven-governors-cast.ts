@@ -45,6 +45,12 @@
  * positions (`star-patterns.ts`). Their words and passages come from the file of the caller's script. An
  * annual chart (cast at the transit year's date) has no limits: they count from the birth year, which it
  * does not hold; its 化曜 and 神煞 are those of the transit year.
+ *
+ * Cost: a cast stands close to the bare ephemeris (`bench/engines-beside-libraries.bench.ts`). The rows
+ * made for one answer are not frozen (their types keep them read-only), as a freeze costs about as much
+ * as making the row; what answers share (the mansion ring of an instant, the books' passages and words)
+ * is frozen. The tables a cast scans are plain arrays: optimised code reads a frozen array's elements
+ * several times slower.
  */
 import type { AstroTime } from 'astronomy-engine';
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
@@ -210,7 +216,7 @@ function palaceLayout(request: SevenGovernorsChartRequest, ming: MingPlace, moon
   const shenIndex = shenDegree === undefined ? 6 : Math.floor(normalizeDegrees(shenDegree - firstCusp) / 30) % 12;
   const palaces = PALACE_ROLES.map((role, i): PalaceWire => {
     const cuspLongitude = normalizeDegrees(firstCusp + 30 * i);
-    return Object.freeze({ index: i + 1, role, branch: signBranch(cuspLongitude), cuspLongitude, isMingGong: i === 0, isShenGong: i === shenIndex });
+    return { index: i + 1, role, branch: signBranch(cuspLongitude), cuspLongitude, isMingGong: i === 0, isShenGong: i === shenIndex };
   });
   return { firstCusp, palaces };
 }
@@ -238,11 +244,10 @@ function placedBody(
   const palaceRole = palace.role;
   const palaceIndex = palace.index;
   // Written out whole, with and without a latitude: a spread member makes each row several times slower.
-  const wire: SevenGovernorsBodyWire = Object.freeze(
+  const wire: SevenGovernorsBodyWire =
     latitude === undefined
       ? { id, name, status: 'available', astronomicalIdentity, longitude, tropicalLongitude, j2000Longitude, rightAscensionJ2000, mansion, palaceRole, palaceIndex, motion }
-      : { id, name, status: 'available', astronomicalIdentity, longitude, latitude, tropicalLongitude, j2000Longitude, rightAscensionJ2000, mansion, palaceRole, palaceIndex, motion },
-  );
+      : { id, name, status: 'available', astronomicalIdentity, longitude, latitude, tropicalLongitude, j2000Longitude, rightAscensionJ2000, mansion, palaceRole, palaceIndex, motion };
   return { id, longitude, later: moves ? later : undefined, mansionName: mansion.name, wire };
 }
 

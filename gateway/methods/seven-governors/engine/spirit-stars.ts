@@ -112,13 +112,13 @@ export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWi
     // The file names each table's branches by their characters; one it does not is left out.
     if (branch === undefined || !isBranchChar(branch)) return;
     const palace = palaceOfBranch(branch);
-    items.push(Object.freeze({ label, bodyName: branch, trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId: '', branch, palaceRole: palace?.role ?? '' }));
+    items.push({ label, bodyName: branch, trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId: '', branch, palaceRole: palace?.role ?? '' });
   };
   const onBody = (table: SpiritTable, label: string, star: string, by: string) => {
     const bodyId = BODY_OF_STAR[star];
     if (bodyId === undefined) return;
     const palace = input.palaceOf(bodyId);
-    items.push(Object.freeze({ label, bodyName: input.nameOf(bodyId), trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId, branch: palace?.branch ?? '', palaceRole: palace?.role ?? '' }));
+    items.push({ label, bodyName: input.nameOf(bodyId), trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId, branch: palace?.branch ?? '', palaceRole: palace?.role ?? '' });
   };
   const stemBy = `年干${input.yearStem}`;
   const branchBy = `年支${input.yearBranch}`;

@@ -73,14 +73,14 @@ export function transformationsOf(input: TransformationInput, script: Script): T
   const roles = dealt.map(([, bodyId], i): TransformationRoleWire => {
     const palace = input.palaceOf(bodyId);
     const { role, roleName, governs } = words[i]!;
-    return Object.freeze({ role, roleName, bodyId, bodyName: input.nameOf(bodyId), governs, bodyPalace: palace ?? '' });
+    return { role, roleName, bodyId, bodyName: input.nameOf(bodyId), governs, bodyPalace: palace ?? '' };
   });
   return Object.freeze({
     status: 'available',
     sourceNote: TRANSFORMATION_NOTE,
-    byBody: Object.freeze(roles.map((role) => Object.freeze({ bodyId: role.bodyId, bodyName: role.bodyName, titles: Object.freeze([role.role]) }))),
+    byBody: roles.map((role) => ({ bodyId: role.bodyId, bodyName: role.bodyName, titles: [role.role] })),
     yearStem: input.yearStem,
-    roles: Object.freeze(roles),
+    roles,
     notes: TRANSFORMATION_NOTES,
     passages: passagesWire(guolaoBook(script).rules.huaYao.passages),
   });
