@@ -103,7 +103,7 @@ export function mansionRing(frame: EclipticFrame, time: AstroTime): readonly Man
 /*
  * The tables a ring is made from and scanned by are kept as plain arrays, never frozen: optimised code
  * reads a frozen array's elements several times slower, and each chart reads these hundreds of times.
- * They are private to this file; what leaves it is frozen.
+ * They are private to this file; a ring handed out is frozen, as answers share it.
  */
 
 /** The determinative stars' J2000 right ascensions and where their hour circles meet the J2000 ecliptic. */
@@ -142,7 +142,8 @@ function ringAt(frame: EclipticFrame, time: AstroTime): Ring {
 
 /**
  * The mansion that holds a longitude of the ring's frame: the first whose start lies at most its width
- * west of it (a longitude exactly at a boundary opens the next mansion).
+ * west of it (a longitude exactly at a boundary opens the next mansion). The place is a row of its own,
+ * made for the one answer that asks, so it is not frozen.
  */
 export function mansionAtLongitude(ring: readonly MansionWire[], longitude: number): MansionPlaceWire {
   const x = normalizeDegrees(longitude);
