@@ -39,6 +39,7 @@ import {
   HelioState,
   HelioVector,
   MakeTime,
+  RAD2DEG,
   RotateVector,
   Rotation_EQJ_ECL,
   Rotation_EQJ_ECT,
@@ -50,7 +51,7 @@ import {
   type RotationMatrix,
   type StateVector,
 } from 'astronomy-engine';
-import { normalizeDegrees } from '../../../src/core/seven-governors/chart-geometry.ts';
+import { angularDistance as separationOf, normalizeDegrees as turnDegrees } from '../../../src/core/seven-governors/chart-geometry.ts';
 import { InstantMemo } from './instant-memo.ts';
 import { EPHEMERIS_YEARS } from '../../../src/core/contracts/seven-governors-contract.ts';
 
@@ -98,7 +99,20 @@ export interface BodyPosition {
   readonly laterLongitude: number;
 }
 
-export { normalizeDegrees };
+/**
+ * An angle taken into [0, 360), as the charts' geometry takes it (`chart-geometry.ts`); an angle already
+ * inside (most of those a chart reads) comes back as it is, without the floating remainder, which costs
+ * a call of its own each time.
+ */
+export function normalizeDegrees(x: number): number {
+  return x > 0 && x < 360 ? x : turnDegrees(x);
+}
+
+/** The separation of two longitudes in [0, 180], as the charts' geometry gives it, for longitudes of one turn without the remainder. */
+export function angularDistance(a: number, b: number): number {
+  const d = Math.abs(a - b);
+  return d < 180 ? d : separationOf(a, b);
+}
 
 /** The astronomy-engine time of a UTC instant. */
 export function astroTimeOf(instantMs: number): AstroTime {
@@ -124,6 +138,21 @@ function eclipticBy(rotation: RotationMatrix, vector: Vector): { readonly longit
   return { longitude: normalizeDegrees(sphere.lon), latitude: sphere.lat };
 }
 
+/**
+ * The longitude alone of a J2000 equatorial vector turned by a rotation: `eclipticBy`'s, computed as the
+ * library turns and reads a vector (`RotateVector`, `SphereFromVector`), without the latitude or the
+ * objects between.
+ */
+function longitudeBy(rotation: RotationMatrix, vector: Vector): number {
+  const m = rotation.rot;
+  const x = m[0]![0]! * vector.x + m[1]![0]! * vector.y + m[2]![0]! * vector.z;
+  const y = m[0]![1]! * vector.x + m[1]![1]! * vector.y + m[2]![1]! * vector.z;
+  // On the pole the library has its own answer (and refuses a zero vector).
+  if (x * x + y * y === 0) return eclipticBy(rotation, vector).longitude;
+  const lon = RAD2DEG * Math.atan2(y, x);
+  return normalizeDegrees(lon < 0 ? lon + 360 : lon);
+}
+
 /** The longitude and latitude of a J2000 equatorial vector in a frame. */
 export function eclipticOf(vector: Vector, frame: EclipticFrame, time: AstroTime): { readonly longitude: number; readonly latitude: number } {
   return eclipticBy(frameRotation(frame, time), vector);
@@ -132,7 +161,7 @@ export function eclipticOf(vector: Vector, frame: EclipticFrame, time: AstroTime
 /** The longitudes in a frame of many J2000 equatorial vectors at one time (`eclipticOf` of each). */
 export function longitudesOf(vectors: readonly Vector[], frame: EclipticFrame, time: AstroTime): number[] {
   const rotation = frameRotation(frame, time);
-  return vectors.map((vector) => eclipticBy(rotation, vector).longitude);
+  return vectors.map((vector) => longitudeBy(rotation, vector));
 }
 
 /** The nutation and obliquity of a time, read once per instant (the library keeps only the last instant it was asked). */
@@ -192,15 +221,15 @@ export function bodyPosition(body: GovernorBody, time: AstroTime, frame: Eclipti
   const inFrame = eclipticOf(vector, frame, time);
   const equatorial = SphereFromVector(vector);
   const later = motionStepAfter(time);
-  const laterLongitude = eclipticOf(apparentVector(body, later), frame, later).longitude;
+  const laterLongitude = longitudeBy(frameRotation(frame, later), apparentVector(body, later));
   const step = normalizeDegrees(laterLongitude - inFrame.longitude + 180) - 180;
   return Object.freeze({
     body,
     longitude: inFrame.longitude,
     latitude: inFrame.latitude,
     // The chart's own frame is one of the two: its longitude is not computed again.
-    tropicalLongitude: frame === 'TROPICAL_TRUE_OF_DATE' ? inFrame.longitude : eclipticOf(vector, 'TROPICAL_TRUE_OF_DATE', time).longitude,
-    j2000Longitude: frame === 'SIDEREAL_J2000' ? inFrame.longitude : eclipticBy(J2000_ECLIPTIC, vector).longitude,
+    tropicalLongitude: frame === 'TROPICAL_TRUE_OF_DATE' ? inFrame.longitude : longitudeBy(frameRotation('TROPICAL_TRUE_OF_DATE', time), vector),
+    j2000Longitude: frame === 'SIDEREAL_J2000' ? inFrame.longitude : longitudeBy(J2000_ECLIPTIC, vector),
     rightAscensionJ2000: normalizeDegrees(equatorial.lon),
     declinationJ2000: equatorial.lat,
     distance: equatorial.dist,
@@ -284,7 +313,7 @@ function rotatedBack(longitude: number, rotation: RotationMatrix, time: AstroTim
  */
 export function convertLongitude(longitude: number, from: EclipticFrame, to: EclipticFrame, time: AstroTime): number {
   if (from === to) return normalizeDegrees(longitude);
-  return eclipticOf(frameToEquatorJ2000(longitude, from, time), to, time).longitude;
+  return longitudeBy(frameRotation(to, time), frameToEquatorJ2000(longitude, from, time));
 }
 
 /** The J2000 right ascension of a point on the frame's ecliptic. */

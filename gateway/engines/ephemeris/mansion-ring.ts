@@ -69,70 +69,92 @@ function raDegrees([h, m, s]: readonly [number, number, number]): number {
   return (h + m / 60 + s / 3600) * 15;
 }
 
+/** A ring as it is handed out (frozen) and the same rows in a plain array, which this file scans. */
+interface Ring {
+  readonly wire: readonly MansionWire[];
+  readonly rows: readonly MansionWire[];
+}
+
 /** The ring on the J2000 ecliptic, the same at every instant: made once. */
-let j2000Ring: readonly MansionWire[] | undefined;
+let j2000Ring: Ring | undefined;
 /**
  * The ring of date of the last instants asked: every part of one answer (its bodies, its lodge readings)
  * asks for the ring at the answer's own instant, and it is made once for them all.
  */
-const ringsOfDate = new InstantMemo<readonly MansionWire[]>();
+const ringsOfDate = new InstantMemo<Ring>();
 
-function ringOfDate(time: AstroTime): readonly MansionWire[] {
+function ringOfDate(time: AstroTime): Ring {
   return ringAt('TROPICAL_TRUE_OF_DATE', time);
 }
 
+/**
+ * The ring handed out last, which the look-ups that follow (`mansionAtLongitude`) nearly always ask of:
+ * they scan its plain rows, any other ring its own frozen array.
+ */
+let lastHanded: Ring | undefined;
+
 /** The ring in the chart's frame at the instant (the frame of date moves the longitudes by precession). */
 export function mansionRing(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
-  if (frame === 'SIDEREAL_J2000') {
-    j2000Ring ??= ringAt(frame, time);
-    return j2000Ring;
-  }
-  return ringsOfDate.at(time, ringOfDate);
+  if (frame === 'SIDEREAL_J2000') j2000Ring ??= ringAt(frame, time);
+  lastHanded = frame === 'SIDEREAL_J2000' ? j2000Ring : ringsOfDate.at(time, ringOfDate);
+  return lastHanded!.wire;
 }
 
-/** The determinative stars' J2000 right ascensions and where their hour circles meet the J2000 ecliptic. */
-const STARTS: readonly number[] = Object.freeze(DETERMINATIVE_STARS.map((row) => raDegrees(row.ra)));
-const J2000_STARTS: readonly number[] = Object.freeze(STARTS.map(hourCircleJ2000Longitude));
-/** The same starts as points of the J2000 ecliptic, which a chart of date only turns to its own ecliptic. */
-const J2000_START_POINTS = Object.freeze(J2000_STARTS.map(j2000EclipticPoint));
+/*
+ * The tables a ring is made from and scanned by are kept as plain arrays, never frozen: optimised code
+ * reads a frozen array's elements several times slower, and each chart reads these hundreds of times.
+ * They are private to this file; a ring handed out is frozen, as answers share it.
+ */
 
-function ringAt(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
-  const starts = STARTS;
+/** The determinative stars' J2000 right ascensions and where their hour circles meet the J2000 ecliptic. */
+const STARTS: readonly number[] = DETERMINATIVE_STARS.map((row) => raDegrees(row.ra));
+const J2000_STARTS: readonly number[] = STARTS.map(hourCircleJ2000Longitude);
+/** The same starts as points of the J2000 ecliptic, which a chart of date only turns to its own ecliptic. */
+const J2000_START_POINTS = J2000_STARTS.map(j2000EclipticPoint);
+
+/** What a mansion's row holds whatever the frame: its names and its span in J2000 right ascension. */
+const FIXED_ROWS = DETERMINATIVE_STARS.map((row, i) => {
+  const start = STARTS[i]!;
+  const width = normalizeDegrees(STARTS[(i + 1) % STARTS.length]! - start);
+  return Object.freeze({ name: `${row.mansion}宿`, shortName: row.mansion, determinativeStar: row.star, start, mid: normalizeDegrees(start + width / 2), width });
+});
+
+function ringAt(frame: EclipticFrame, time: AstroTime): Ring {
   const longitudes = frame === 'SIDEREAL_J2000' ? J2000_STARTS : longitudesOf(J2000_START_POINTS, frame, time);
-  return Object.freeze(
-    DETERMINATIVE_STARS.map((row, i): MansionWire => {
-      const next = (i + 1) % DETERMINATIVE_STARS.length;
-      const start = starts[i]!;
-      const width = normalizeDegrees(starts[next]! - start);
-      const startLongitude = longitudes[i]!;
-      const widthLongitude = normalizeDegrees(longitudes[next]! - startLongitude);
-      return Object.freeze({
-        index: i + 1,
-        name: `${row.mansion}宿`,
-        shortName: row.mansion,
-        determinativeStar: row.star,
-        startRightAscensionJ2000: start,
-        midRightAscensionJ2000: normalizeDegrees(start + width / 2),
-        widthDegrees: width,
-        startLongitude,
-        midLongitude: normalizeDegrees(startLongitude + widthLongitude / 2),
-        widthLongitude,
-      });
-    }),
-  );
+  const rows = FIXED_ROWS.map((row, i): MansionWire => {
+    const startLongitude = longitudes[i]!;
+    const widthLongitude = normalizeDegrees(longitudes[(i + 1) % FIXED_ROWS.length]! - startLongitude);
+    return Object.freeze({
+      index: i + 1,
+      name: row.name,
+      shortName: row.shortName,
+      determinativeStar: row.determinativeStar,
+      startRightAscensionJ2000: row.start,
+      midRightAscensionJ2000: row.mid,
+      widthDegrees: row.width,
+      startLongitude,
+      midLongitude: normalizeDegrees(startLongitude + widthLongitude / 2),
+      widthLongitude,
+    });
+  });
+  return { wire: Object.freeze([...rows]), rows };
 }
 
 /**
  * The mansion that holds a longitude of the ring's frame: the first whose start lies at most its width
- * west of it (a longitude exactly at a boundary opens the next mansion).
+ * west of it (a longitude exactly at a boundary opens the next mansion). The place is a row of its own,
+ * made for the one answer that asks, so it is not frozen.
  */
 export function mansionAtLongitude(ring: readonly MansionWire[], longitude: number): MansionPlaceWire {
   const x = normalizeDegrees(longitude);
   // The widths close the ring; the nearest start to the west stands in for a rounding gap at a boundary.
-  let holder = ring[0]!;
+  const rows = ring === lastHanded?.wire ? lastHanded.rows : ring;
+  let holder = rows[0]!;
   let holderDelta = Infinity;
-  for (const mansion of ring) {
-    const delta = normalizeDegrees(x - mansion.startLongitude);
+  for (const mansion of rows) {
+    // Within a turn below zero (the usual case), one turn added takes it into the circle as the remainder would.
+    const difference = x - mansion.startLongitude;
+    const delta = difference < 0 && difference > -360 ? normalizeDegrees(difference + 360) : normalizeDegrees(difference);
     if (mansion.widthLongitude > delta) {
       holder = mansion;
       holderDelta = delta;
@@ -143,5 +165,5 @@ export function mansionAtLongitude(ring: readonly MansionWire[], longitude: numb
       holderDelta = delta;
     }
   }
-  return Object.freeze({ name: holder.name, shortName: holder.shortName, determinativeStar: holder.determinativeStar, mansionDegree: holderDelta, widthDegrees: holder.widthLongitude });
+  return { name: holder.name, shortName: holder.shortName, determinativeStar: holder.determinativeStar, mansionDegree: holderDelta, widthDegrees: holder.widthLongitude };
 }

@@ -86,7 +86,7 @@ const EDGE_INSIDE = 1e-6;
 
 function segment(input: LimitInput, kind: string, palace: PalaceWire, startAge: number, years: number, longitude: number, mansion: MansionPlaceWire | undefined): LimitSegmentWire {
   const endAge = Math.ceil(startAge + years) - 1;
-  return Object.freeze({
+  return {
     kind,
     label: palace.role,
     mansionName: mansion?.name ?? '',
@@ -99,15 +99,35 @@ function segment(input: LimitInput, kind: string, palace: PalaceWire, startAge: 
     palaceRole: palace.role,
     branch: palace.branch,
     longitude,
-  });
+  };
+}
+
+/** The palace of a chart's role; every chart has all twelve. */
+function palaceOfRole(palaces: readonly PalaceWire[], role: string): PalaceWire {
+  for (const palace of palaces) if (palace.role === role) return palace;
+  throw new Error(`no palace ${role}`);
+}
+
+/** The 大限's palaces by the chart's names with their years, and the 童限's by age: the book's order, read once. */
+let walks: { readonly decades: readonly (readonly [role: string, years: number])[]; readonly childhood: readonly (readonly [age: number, role: string])[] } | undefined;
+
+function limitWalks(): NonNullable<typeof walks> {
+  if (walks === undefined) {
+    const { daXian, tongXian } = ruleBook().rules;
+    // Plain arrays, as the tables read per chart are: optimised code reads a frozen array's elements several times slower.
+    walks = {
+      decades: daXian.order.map(([name, years]) => [CHART_PALACE_OF[name] ?? name, years] as const),
+      childhood: Object.entries(tongXian.ages).map(([age, name]) => [Number(age), CHART_PALACE_OF[name] ?? name] as const),
+    };
+  }
+  return walks;
 }
 
 /** The 大限 of a chart, in the order they are walked. */
 export function decadeLimits(input: LimitInput): readonly LimitSegmentWire[] {
-  const byRole = new Map(input.palaces.map((palace) => [palace.role, palace]));
   let age = FIRST_LIMIT_AGE[input.school];
-  return ruleBook().rules.daXian.order.map(([name, years]) => {
-    const palace = byRole.get(CHART_PALACE_OF[name] ?? name)!;
+  return limitWalks().decades.map(([role, years]) => {
+    const palace = palaceOfRole(input.palaces, role);
     const first = palace.isMingGong;
     const edge = normalizeDegrees(palace.cuspLongitude + 30);
     const longitude = first ? (input.mingDegree ?? edge) : edge;
@@ -120,11 +140,10 @@ export function decadeLimits(input: LimitInput): readonly LimitSegmentWire[] {
 
 /** The 童限 of ages 1 to 6, each in its palace (the 命宫's with the 命 degree's mansion). */
 export function childhoodLimits(input: LimitInput): readonly LimitSegmentWire[] {
-  const byRole = new Map(input.palaces.map((palace) => [palace.role, palace]));
-  return Object.entries(ruleBook().rules.tongXian.ages).map(([age, name]) => {
-    const palace = byRole.get(CHART_PALACE_OF[name] ?? name)!;
+  return limitWalks().childhood.map(([age, role]) => {
+    const palace = palaceOfRole(input.palaces, role);
     const ming = palace.isMingGong ? input.mingDegree : undefined;
-    return segment(input, '童限', palace, Number(age), 1, ming ?? palace.cuspLongitude, ming === undefined ? undefined : input.mansionAt(ming));
+    return segment(input, '童限', palace, age, 1, ming ?? palace.cuspLongitude, ming === undefined ? undefined : input.mansionAt(ming));
   });
 }
 
@@ -141,13 +160,26 @@ function limitPassagesOf(script: Script): readonly BookPassage[] {
   return passages;
 }
 
+/** What the book leaves open for a school, in a script: the same for every chart, written once. */
+const openBySchool = new Map<string, readonly string[]>();
+
+function openOf(school: SevenGovernorsLimitSchoolCode, script: Script): readonly string[] {
+  const key = `${school} ${script}`;
+  let open = openBySchool.get(key);
+  if (open === undefined) {
+    open = Object.freeze([(school === 'LIMITS_FROM_AGE_10_V1' ? LimitOpen.fromTen : LimitOpen.fromOne)(script), LimitOpen.childhood(script), LimitOpen.lateYears(script)]);
+    openBySchool.set(key, open);
+  }
+  return open;
+}
+
 export function limitsOf(input: LimitInput, script: Script): LimitsWire {
   return Object.freeze({
     status: 'available',
     note: LIMITS_NOTE,
     segments: Object.freeze([...childhoodLimits(input), ...decadeLimits(input)]),
     school: input.school,
-    open: Object.freeze([(input.school === 'LIMITS_FROM_AGE_10_V1' ? LimitOpen.fromTen : LimitOpen.fromOne)(script), LimitOpen.childhood(script), LimitOpen.lateYears(script)]),
+    open: openOf(input.school, script),
     passages: passagesWire(limitPassagesOf(script)),
   });
 }

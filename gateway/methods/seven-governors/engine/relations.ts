@@ -10,7 +10,7 @@
  */
 import type { AspectWire, SevenGovernorsBodyId, SevenGovernorsFacts } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import { SEVEN_GOVERNORS_RELATIONS_VERSION } from '../../../../src/core/contracts/seven-governors-contract.ts';
-import { angularDistance } from '../../../../src/core/seven-governors/chart-geometry.ts';
+import { angularDistance } from '../../../engines/ephemeris/ephemeris.ts';
 
 export interface MovingPoint {
   readonly id: SevenGovernorsBodyId;
@@ -28,20 +28,27 @@ export const ASPECT_ORBS: readonly { readonly type: AspectWire['type']; readonly
   { type: 'OPPOSITION', angle: 180, orb: 8 },
 ]);
 
+/** The same rows in a plain array to scan: optimised code reads a frozen array's elements several times slower. */
+const ORB_ROWS: readonly (typeof ASPECT_ORBS)[number][] = [...ASPECT_ORBS];
+
 function aspectOf(a: MovingPoint, b: MovingPoint): AspectWire | undefined {
   const separation = angularDistance(a.longitude, b.longitude);
   let best: (typeof ASPECT_ORBS)[number] | undefined;
-  for (const row of ASPECT_ORBS) {
+  for (const row of ORB_ROWS) {
     const orb = Math.abs(separation - row.angle);
     if (orb <= row.orb && (best === undefined || orb < Math.abs(separation - best.angle))) best = row;
   }
   if (best === undefined) return undefined;
   const orb = Math.abs(separation - best.angle);
-  const base = { bodyAId: a.id, bodyBId: b.id, type: best.type, exactAngle: best.angle, separation, orb, orbLimit: best.orb };
-  if (a.later === undefined || b.later === undefined) return Object.freeze(base);
-  const laterOrb = Math.abs(angularDistance(a.later, b.later) - best.angle);
-  return Object.freeze({ ...base, phase: laterOrb < orb ? 'APPLYING' : 'SEPARATING' });
+  const { type, angle: exactAngle, orb: orbLimit } = best;
+  if (a.later === undefined || b.later === undefined) return { bodyAId: a.id, bodyBId: b.id, type, exactAngle, separation, orb, orbLimit };
+  const laterOrb = Math.abs(angularDistance(a.later, b.later) - exactAngle);
+  // Written out whole: a spread of the row without its phase made each aspect several times slower.
+  return { bodyAId: a.id, bodyBId: b.id, type, exactAngle, separation, orb, orbLimit, phase: laterOrb < orb ? 'APPLYING' : 'SEPARATING' };
 }
+
+/** The orbs as the answer states them, the same for every chart. */
+const ORBS_WIRE: Readonly<Record<AspectWire['type'], number>> = Object.freeze(Object.fromEntries(ASPECT_ORBS.map((row) => [row.type, row.orb])) as Record<AspectWire['type'], number>);
 
 /** 罗睺 and 计都, opposite by definition. */
 function alwaysOpposite(a: SevenGovernorsBodyId, b: SevenGovernorsBodyId): boolean {
@@ -68,7 +75,7 @@ export function chartRelations(points: readonly MovingPoint[]): SevenGovernorsFa
   const sameMansions = [...byMansion].filter(([, ids]) => ids.length >= 2).map(([mansionName, bodyIds]) => Object.freeze({ mansionName, bodyIds: Object.freeze(bodyIds) }));
   return {
     version: SEVEN_GOVERNORS_RELATIONS_VERSION,
-    orbs: Object.fromEntries(ASPECT_ORBS.map((row) => [row.type, row.orb])),
+    orbs: ORBS_WIRE,
     aspects,
     sameMansions,
   };

@@ -45,6 +45,12 @@
  * positions (`star-patterns.ts`). Their words and passages come from the file of the caller's script. An
  * annual chart (cast at the transit year's date) has no limits: they count from the birth year, which it
  * does not hold; its 化曜 and 神煞 are those of the transit year.
+ *
+ * Cost: a cast stands close to the bare ephemeris (`bench/engines-beside-libraries.bench.ts`). The rows
+ * made for one answer are not frozen (their types keep them read-only), as a freeze costs about as much
+ * as making the row; what answers share (the mansion ring of an instant, the books' passages and words)
+ * is frozen. The tables a cast scans are plain arrays: optimised code reads a frozen array's elements
+ * several times slower.
  */
 import type { AstroTime } from 'astronomy-engine';
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
@@ -86,13 +92,13 @@ import {
   convertLongitude,
   julianCenturiesTT,
   normalizeDegrees,
+  nutationInLongitude,
   osculatingNodeLongitude,
   rightAscensionJ2000Of,
   trueObliquity,
   type EclipticFrame,
 } from '../../../engines/ephemeris/ephemeris.ts';
 import { meanAscendingNode, meanLunarApogee } from '../../../engines/ephemeris/lunar-points.ts';
-import { e_tilt } from 'astronomy-engine';
 import { readSevenGovernorsRequest, type SevenGovernorsChartRequest } from './chart-request.ts';
 import { mansionAtLongitude, mansionRing } from '../../../engines/ephemeris/mansion-ring.ts';
 import { chartRelations, type MovingPoint } from './relations.ts';
@@ -151,7 +157,7 @@ function frameOf(request: SevenGovernorsChartRequest): EclipticFrame {
 
 /** A longitude of the mean equinox of date carried to the chart's frame. */
 function fromMeanOfDate(longitude: number, frame: EclipticFrame, time: AstroTime): number {
-  const trueOfDate = normalizeDegrees(longitude + e_tilt(time).dpsi / 3600);
+  const trueOfDate = normalizeDegrees(longitude + nutationInLongitude(time));
   return convertLongitude(trueOfDate, 'TROPICAL_TRUE_OF_DATE', frame, time);
 }
 
@@ -210,7 +216,7 @@ function palaceLayout(request: SevenGovernorsChartRequest, ming: MingPlace, moon
   const shenIndex = shenDegree === undefined ? 6 : Math.floor(normalizeDegrees(shenDegree - firstCusp) / 30) % 12;
   const palaces = PALACE_ROLES.map((role, i): PalaceWire => {
     const cuspLongitude = normalizeDegrees(firstCusp + 30 * i);
-    return Object.freeze({ index: i + 1, role, branch: signBranch(cuspLongitude), cuspLongitude, isMingGong: i === 0, isShenGong: i === shenIndex });
+    return { index: i + 1, role, branch: signBranch(cuspLongitude), cuspLongitude, isMingGong: i === 0, isShenGong: i === shenIndex };
   });
   return { firstCusp, palaces };
 }
@@ -238,11 +244,10 @@ function placedBody(
   const palaceRole = palace.role;
   const palaceIndex = palace.index;
   // Written out whole, with and without a latitude: a spread member makes each row several times slower.
-  const wire: SevenGovernorsBodyWire = Object.freeze(
+  const wire: SevenGovernorsBodyWire =
     latitude === undefined
       ? { id, name, status: 'available', astronomicalIdentity, longitude, tropicalLongitude, j2000Longitude, rightAscensionJ2000, mansion, palaceRole, palaceIndex, motion }
-      : { id, name, status: 'available', astronomicalIdentity, longitude, latitude, tropicalLongitude, j2000Longitude, rightAscensionJ2000, mansion, palaceRole, palaceIndex, motion },
-  );
+      : { id, name, status: 'available', astronomicalIdentity, longitude, latitude, tropicalLongitude, j2000Longitude, rightAscensionJ2000, mansion, palaceRole, palaceIndex, motion };
   return { id, longitude, later: moves ? later : undefined, mansionName: mansion.name, wire };
 }
 
@@ -303,17 +308,19 @@ function schoolsOf(request: SevenGovernorsChartRequest, script: Script): readonl
   return Object.freeze(schools);
 }
 
+const EPHEMERIS_INFO: SevenGovernorsChartAnswer['ephemeris'] = Object.freeze({
+  available: true,
+  provider: EPHEMERIS_PROVIDER,
+  version: EPHEMERIS_VERSION,
+  license: EPHEMERIS_LICENSE,
+  model: EPHEMERIS_MODEL,
+  angularAccuracy: EPHEMERIS_ANGULAR_ACCURACY,
+  timeScale: 'UTC→TT',
+  validYears: `${EPHEMERIS_VALID_YEARS.first}-${EPHEMERIS_VALID_YEARS.last}`,
+});
+
 export function ephemerisInfo(): SevenGovernorsChartAnswer['ephemeris'] {
-  return Object.freeze({
-    available: true,
-    provider: EPHEMERIS_PROVIDER,
-    version: EPHEMERIS_VERSION,
-    license: EPHEMERIS_LICENSE,
-    model: EPHEMERIS_MODEL,
-    angularAccuracy: EPHEMERIS_ANGULAR_ACCURACY,
-    timeScale: 'UTC→TT',
-    validYears: `${EPHEMERIS_VALID_YEARS.first}-${EPHEMERIS_VALID_YEARS.last}`,
-  });
+  return EPHEMERIS_INFO;
 }
 
 const OUTSIDE_YEARS_REASON = `星历只核验了 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last} 年，此年份不出坐标。`;
@@ -378,13 +385,20 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
   const ascendantMansion: MansionPlaceWire = mansionAtLongitude(ring, ascendant);
   const { stem: yearStem, branch: yearBranch } = yearPairAt(calendar, request.instantMs);
   const placed = [...governors, ...remainders];
-  const placedOf = (id: SevenGovernorsBodyId) => placed.find((body) => body.id === id)?.wire;
-  const palaceWireOf = (id: SevenGovernorsBodyId) => {
-    const wire = placedOf(id);
-    return wire?.status === 'available' ? layout.palaces[wire.palaceIndex - 1] : undefined;
-  };
+  // Each placed body's palace, sign branch and mansion, looked up by the rules below many times a chart.
+  const palaceById: Partial<Record<SevenGovernorsBodyId, PalaceWire>> = {};
+  const branchById: Partial<Record<SevenGovernorsBodyId, BranchChar>> = {};
+  const mansionById: Partial<Record<SevenGovernorsBodyId, string>> = {};
+  for (const { id, wire } of placed) {
+    if (wire.status !== 'available') continue;
+    palaceById[id] = layout.palaces[wire.palaceIndex - 1];
+    branchById[id] = signBranch(wire.longitude);
+    mansionById[id] = wire.mansion.shortName;
+  }
+  const palaceWireOf = (id: SevenGovernorsBodyId) => palaceById[id];
   const nameOf = (id: SevenGovernorsBodyId) => BODY_NAMES[id];
   const limitSchool = request.limitSchool ?? 'LIMITS_FROM_AGE_1_V1';
+  const definition = remainderDefinition(request);
   const shenDegree = shenLongitude(request, mingAt.degree, moon.longitude);
   const mingSchool = request.mingSchool ?? 'MING_BY_ASCENDANT_V1';
   const transformations = transformationsOf({ yearStem, nameOf, palaceOf: (id) => palaceWireOf(id)?.role }, script);
@@ -394,15 +408,9 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       mingBranch: ming.branch,
       night: normalizeDegrees(sun.longitude - ascendant) <= 180,
       yearStem,
-      branchOf: (id) => {
-        const wire = placedOf(id);
-        return wire?.status === 'available' ? signBranch(wire.longitude) : undefined;
-      },
-      palaceOf: (id) => palaceWireOf(id)?.role,
-      mansionOf: (id) => {
-        const wire = placedOf(id);
-        return wire?.status === 'available' ? wire.mansion.shortName : undefined;
-      },
+      branchOf: (id) => branchById[id],
+      palaceOf: (id) => palaceById[id]?.role,
+      mansionOf: (id) => mansionById[id],
     },
     script,
   );
@@ -417,7 +425,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       chartRole: request.chartRole,
       limitSchool,
       mingSchool,
-      remainderDefinition: remainderDefinition(request),
+      remainderDefinition: definition,
       mansionSystem: MANSION_SYSTEM,
     },
     observer: { latitude: request.latitude, longitude: request.longitude, zoneId: request.zoneId, utcOffsetMinutes: request.utcOffsetMinutes },
@@ -470,7 +478,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       id: SEVEN_GOVERNORS_RULESET_VERSION,
       mansionVersion: MANSION_SYSTEM,
       palaceVersion: request.palaceSystem,
-      remainderVersion: remainderDefinition(request),
+      remainderVersion: definition,
       relationsVersion: request.relationsVersion,
     },
     interpretation: {},

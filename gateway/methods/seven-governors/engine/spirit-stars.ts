@@ -67,26 +67,38 @@ interface SpiritTableFacts {
   readonly rules: ShenShaTable;
   readonly shown: ShenShaTable;
   readonly name: string;
+  /** The name's words, for the tables that name two spirits in one (紅鸞 天喜, 天德 月德). */
+  readonly names: readonly string[];
+  /** The bodies a stem's entry names, for the tables read by the year stem. */
+  readonly starsOfStem: Readonly<Partial<Record<StemChar, readonly string[]>>>;
   readonly wire: SpiritStarTableWire;
 }
 
-/** Read once per script: the books never change while the gateway runs. */
-const tableFactsByScript = new Map<Script, readonly SpiritTableFacts[]>();
+/** A script's tables, their wire and the notes: read once per script, as the books never change while the gateway runs. */
+interface SpiritScriptFacts {
+  readonly tables: readonly SpiritTableFacts[];
+  readonly wire: readonly SpiritStarTableWire[];
+}
 
-function tableFactsOf(script: Script): readonly SpiritTableFacts[] {
-  let facts = tableFactsByScript.get(script);
+const factsByScript = new Map<Script, SpiritScriptFacts>();
+
+const SPIRIT_NOTES = Object.freeze([SpiritNote.nobles, SpiritNote.xiShen, SpiritNote.tianChu, SpiritNote.notCollected]);
+
+function scriptFactsOf(script: Script): SpiritScriptFacts {
+  let facts = factsByScript.get(script);
   if (facts === undefined) {
     const words = guolaoBook(script);
-    facts = Object.freeze(
-      SPIRIT_TABLES.map((table) => {
-        const [, rules] = tableOf(ruleBook(), table);
-        const [key, shown] = tableOf(words, table);
-        const name = tableName(key);
-        const wire = Object.freeze({ table, name, passages: passagesWire(shown.passages ?? (shown.passage === undefined ? [] : [shown.passage])) });
-        return Object.freeze({ table, rules, shown, name, wire });
-      }),
-    );
-    tableFactsByScript.set(script, facts);
+    // The tables are scanned per chart: a plain array, as optimised code reads a frozen array's elements several times slower.
+    const tables = SPIRIT_TABLES.map((table): SpiritTableFacts => {
+      const [, rules] = tableOf(ruleBook(), table);
+      const [key, shown] = tableOf(words, table);
+      const name = tableName(key);
+      const wire = Object.freeze({ table, name, passages: passagesWire(shown.passages ?? (shown.passage === undefined ? [] : [shown.passage])) });
+      const starsOfStem = Object.fromEntries(Object.entries(rules.byStem ?? {}).map(([stem, stars]) => [stem, stars.split(/\s+/u)]));
+      return Object.freeze({ table, rules, shown, name, names: name.split(/\s+/u), starsOfStem, wire });
+    });
+    facts = Object.freeze({ tables, wire: Object.freeze(tables.map((fact) => fact.wire)) });
+    factsByScript.set(script, facts);
   }
   return facts;
 }
@@ -100,18 +112,18 @@ export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWi
     // The file names each table's branches by their characters; one it does not is left out.
     if (branch === undefined || !isBranchChar(branch)) return;
     const palace = palaceOfBranch(branch);
-    items.push(Object.freeze({ label, bodyName: branch, trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId: '', branch, palaceRole: palace?.role ?? '' }));
+    items.push({ label, bodyName: branch, trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId: '', branch, palaceRole: palace?.role ?? '' });
   };
   const onBody = (table: SpiritTable, label: string, star: string, by: string) => {
     const bodyId = BODY_OF_STAR[star];
     if (bodyId === undefined) return;
     const palace = input.palaceOf(bodyId);
-    items.push(Object.freeze({ label, bodyName: input.nameOf(bodyId), trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId, branch: palace?.branch ?? '', palaceRole: palace?.role ?? '' }));
+    items.push({ label, bodyName: input.nameOf(bodyId), trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId, branch: palace?.branch ?? '', palaceRole: palace?.role ?? '' });
   };
   const stemBy = `年干${input.yearStem}`;
   const branchBy = `年支${input.yearBranch}`;
-  const facts = tableFactsOf(script);
-  for (const { table, rules, shown, name } of facts) {
+  const facts = scriptFactsOf(script);
+  for (const { table, rules, shown, name, names, starsOfStem } of facts.tables) {
     switch (table) {
       case 'zhouGui':
       case 'yeGui':
@@ -122,14 +134,14 @@ export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWi
         onBody(table, name, rules.byBranch?.[input.yearBranch] ?? '', branchBy);
         break;
       case 'hongLuan': {
-        const [red, joy] = name.split(/\s+/u);
+        const [red, joy] = names;
         const at = branchIndex('卯') - yb; // 子 year 卯, one branch back a year
         onBranch(table, red ?? name, branchAt(at), branchBy);
         onBranch(table, joy ?? name, branchAt(at + 6), branchBy);
         break;
       }
       case 'tianDe': {
-        const [heaven, moon] = name.split(/\s+/u);
+        const [heaven, moon] = names;
         onBranch(table, heaven ?? name, branchAt(branchIndex('酉') + yb), branchBy); // 子 year 酉, onward
         onBranch(table, moon ?? name, branchAt(branchIndex('巳') + yb), branchBy); // 子 year 巳, onward
         break;
@@ -138,14 +150,14 @@ export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWi
         (shown.order ?? []).forEach((spirits, k) => onBranch(table, spirits, branchAt(yb + k), branchBy));
         break;
       default:
-        for (const star of (rules.byStem![input.yearStem] ?? '').split(/\s+/u)) onBody(table, name, star, stemBy);
+        for (const star of starsOfStem[input.yearStem] ?? ['']) onBody(table, name, star, stemBy);
     }
   }
   return Object.freeze({
     status: 'available',
     sourceNote: SPIRIT_STARS_NOTE,
     items: Object.freeze(items),
-    tables: Object.freeze(facts.map((fact) => fact.wire)),
-    notes: Object.freeze([SpiritNote.nobles, SpiritNote.xiShen, SpiritNote.tianChu, SpiritNote.notCollected]),
+    tables: facts.wire,
+    notes: SPIRIT_NOTES,
   });
 }

@@ -29,37 +29,59 @@ export interface TransformationInput {
 export const TRANSFORMATION_NOTE = '据《星学大成》卷一「十干变曜」，以生年天干（立春起年）配十曜。';
 export const SEAL_PALACE_NOTE = '印主田宅：原刻「变为䕃者属田宅」重出䕃字，依同卷「天印星与田宅并详」及《张果星宗》「变为印者属田宅」读作印；原文照刻本。';
 
+/** The roles each stem deals, read once a stem. */
+const dealtByStem = new Map<WireStem, readonly (readonly [role: string, body: SevenGovernorsBodyId])[]>();
+
 /** The role of each body for a year stem, in the roles' order (祿 first), or none for a stem the table lacks. */
 export function roleBodies(yearStem: WireStem): readonly (readonly [role: string, body: SevenGovernorsBodyId])[] | undefined {
-  const { roleOrder, byRole } = ruleBook().rules.huaYao;
-  const row = yearStem === '' ? undefined : byRole[yearStem];
-  if (row === undefined) return undefined;
-  return roleOrder.map((role) => [role, BODY_OF_STAR[row[role] ?? '']!] as const);
+  if (yearStem === '') return undefined;
+  let dealt = dealtByStem.get(yearStem);
+  if (dealt === undefined) {
+    const { roleOrder, byRole } = ruleBook().rules.huaYao;
+    const row = byRole[yearStem];
+    if (row === undefined) return undefined;
+    // Kept, not frozen, as the tables read per chart are: optimised code reads a frozen array's elements several times slower.
+    dealt = roleOrder.map((role) => [role, BODY_OF_STAR[row[role] ?? '']!] as const);
+    dealtByStem.set(yearStem, dealt);
+  }
+  return dealt;
 }
+
+/** Each role's words in a script and the palaces it governs (the chart's names), the same for every chart: read once per script. */
+const roleWordsByScript = new Map<Script, readonly { readonly role: string; readonly roleName: string; readonly governs: readonly string[] }[]>();
+
+function roleWordsOf(script: Script) {
+  let words = roleWordsByScript.get(script);
+  if (words === undefined) {
+    const rules = ruleBook().rules.huaYao;
+    const shown = guolaoBook(script).rules.huaYao;
+    words = rules.roleOrder.map((role, i) => {
+      const word = shown.roleOrder[i]!;
+      return Object.freeze({ role: word, roleName: shown.roleNames[word] ?? '', governs: Object.freeze((rules.palaceOfRole[role] ?? []).map((name) => CHART_PALACE_OF[name] ?? name)) });
+    });
+    roleWordsByScript.set(script, words);
+  }
+  return words;
+}
+
+const TRANSFORMATION_NOTES = Object.freeze([SEAL_PALACE_NOTE]);
 
 export function transformationsOf(input: TransformationInput, script: Script): TransformationsWire | undefined {
   const dealt = roleBodies(input.yearStem);
   if (dealt === undefined) return undefined;
-  const rules = ruleBook().rules.huaYao;
-  const words = guolaoBook(script).rules.huaYao;
-  const roles = dealt.map(([role, bodyId], i): TransformationRoleWire => {
+  const words = roleWordsOf(script);
+  const roles = dealt.map(([, bodyId], i): TransformationRoleWire => {
     const palace = input.palaceOf(bodyId);
-    return Object.freeze({
-      role: words.roleOrder[i]!,
-      roleName: words.roleNames[words.roleOrder[i]!] ?? '',
-      bodyId,
-      bodyName: input.nameOf(bodyId),
-      governs: Object.freeze((rules.palaceOfRole[role] ?? []).map((name) => CHART_PALACE_OF[name] ?? name)),
-      bodyPalace: palace ?? '',
-    });
+    const { role, roleName, governs } = words[i]!;
+    return { role, roleName, bodyId, bodyName: input.nameOf(bodyId), governs, bodyPalace: palace ?? '' };
   });
   return Object.freeze({
     status: 'available',
     sourceNote: TRANSFORMATION_NOTE,
-    byBody: Object.freeze(roles.map((role) => Object.freeze({ bodyId: role.bodyId, bodyName: role.bodyName, titles: Object.freeze([role.role]) }))),
+    byBody: roles.map((role) => ({ bodyId: role.bodyId, bodyName: role.bodyName, titles: [role.role] })),
     yearStem: input.yearStem,
-    roles: Object.freeze(roles),
-    notes: Object.freeze([SEAL_PALACE_NOTE]),
-    passages: passagesWire(words.passages),
+    roles,
+    notes: TRANSFORMATION_NOTES,
+    passages: passagesWire(guolaoBook(script).rules.huaYao.passages),
   });
 }
