@@ -74,17 +74,9 @@ export function filledRoute<Method extends RouteMethod, Path extends string>(
 function parametersOf(pattern: string, path: string): ReadonlyMap<string, string> {
   const patternSegments = pattern.split('/');
   const pathSegments = path.split('/');
-  const values = new Map<string, string>();
-  const fills =
-    patternSegments.length === pathSegments.length &&
-    patternSegments.every((segment, index) => {
-      const value = pathSegments[index] ?? '';
-      if (!segment.startsWith(':')) return segment === value;
-      values.set(segment, value);
-      return value !== '';
-    });
+  const fills = patternSegments.length === pathSegments.length && patternSegments.every((segment, index) => segment.startsWith(':') || segment === pathSegments[index]);
   if (!fills) throw new Error(`${path} does not fill ${pattern}`);
-  return values;
+  return new Map(patternSegments.flatMap((segment, index): [string, string][] => (segment.startsWith(':') ? [[segment, pathSegments[index] ?? '']] : [])));
 }
 
 /** The pattern with each ":name" segment given its value. */
