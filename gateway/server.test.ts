@@ -28,8 +28,9 @@ const REFUSED = { code: 400, msg: '请求校验失败' };
 /**
  * A path with a second path, to show that one definition answers both: one of the shared table's pairs
  * that no built-in route answers with POST (its built-in route is a GET; pick another when that changes).
+ * Typed as any path, so the test's own POST handler is held to no contract's answer.
  */
-const PAIRED = '/system/ancient-books';
+const PAIRED: string = '/system/ancient-books';
 
 let dir: string;
 let app: FastifyInstance | undefined;

@@ -11,14 +11,15 @@
  * {"context", "version"}, the text in the caller's script. An id without an article is the business failure
  * "暂无该条原文"; the app caches nothing for it.
  */
+import { ClassicsRoute } from '../../src/core/contracts/classics-contract.ts';
 import { BusinessFailure } from '../protocol/business-failure.ts';
 import type { GatewayApi } from '../protocol/gateway-api.ts';
 import { defineGatewayRoute, type QueryParameters } from '../protocol/gateway-route.ts';
 import type { ClassicsLibrary } from './classics-library.ts';
 import type { TechniqueArticles } from './technique-articles.ts';
 
-export const ANCIENT_BOOKS_PATH = '/system/ancient-books';
-export const TECHNIQUE_ARTICLE_PATH = '/system/techniques/:id';
+export const ANCIENT_BOOKS_PATH = ClassicsRoute.passage.path;
+export const TECHNIQUE_ARTICLE_PATH = ClassicsRoute.techniqueArticle.path;
 
 export const NO_PASSAGE = { code: 404, msg: '暂无该条原文' } as const;
 export const BAD_SECTION = { code: 400, msg: '条目参数无效' } as const;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QiMenRoute, type QiMenCastAnswer, type QiMenRotateAnswer } from '../../src/core/contracts/qi-men-contract.ts';
 import { ArchiveRoute } from '../../src/core/contracts/archive-contract.ts';
+import { ClassicsRoute } from '../../src/core/contracts/classics-contract.ts';
 import { DreamHistoryRoute, type DreamHistoryItemWire, type DreamHistorySummaryWire } from '../../src/core/contracts/dream-contract.ts';
 import { ToolRoute } from '../../src/core/contracts/tools-contract.ts';
 import type { GatewayApi } from './gateway-api.ts';
@@ -95,5 +96,19 @@ describe("a route's handler and its contract's answer", () => {
       handler: () => new RowsAnswer([1, 2]),
     });
     expect(paths).toHaveLength(7);
+  });
+
+  it('holds a paired route whose path holds a parameter to its answer at both paths', () => {
+    const { api, paths } = recordingApi();
+    const article = ClassicsRoute.techniqueArticle;
+    defineGatewayRoute(api, { method: article.method, path: article.path, signIn: 'none', handler: () => ({ context: '法', version: 1 }) });
+    defineGatewayRoute(api, {
+      method: article.method,
+      path: article.path,
+      signIn: 'none',
+      // @ts-expect-error an article answers its text as "context", not a passage
+      handler: () => ({ text: '法', edition: '', version: 1 }),
+    });
+    expect(paths.slice(0, 2)).toEqual([article.path, article.secondPath]);
   });
 });

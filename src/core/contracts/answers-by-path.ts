@@ -16,6 +16,7 @@ import type { AstrologyAnswers, AstrologyRoute } from './astrology-contract.ts';
 import type { BaziAnswers, BaziRoute } from './bazi-contract.ts';
 import type { BaziExtraAnswers, BaziExtraRoute } from './bazi-diagram-contract.ts';
 import type { BaziWealthAnswers, BaziWealthRoute } from './bazi-wealth-contract.ts';
+import type { ClassicsAnswers, ClassicsRoute } from './classics-contract.ts';
 import type { DaLiuRenAnswers, DaLiuRenRoute } from './da-liu-ren-contract.ts';
 import type { DailyReadingsAnswers, DailyReadingsRoute } from './daily-readings-contract.ts';
 import type { DivinationRecordAnswers, DivinationRecordRoute } from './divination-records-contract.ts';
@@ -57,6 +58,7 @@ export type AnswersByPath = ByPath<typeof AccountRoute, AccountAnswers> &
   ByPath<typeof BaziExtraRoute, BaziExtraAnswers> &
   ByPath<typeof BaziWealthRoute, BaziWealthAnswers> &
   ByPath<typeof BookshelfRoute, BookshelfAnswers> &
+  ByPath<typeof ClassicsRoute, ClassicsAnswers> &
   ByPath<typeof DaLiuRenRoute, DaLiuRenAnswers> &
   ByPath<typeof DailyReadingsRoute, DailyReadingsAnswers> &
   ByPath<typeof DivinationRecordRoute, DivinationRecordAnswers> &

@@ -1,11 +1,12 @@
 /**
  * The wire of what the app reads of the gateway beside the charts, typed once for both halves: the channel
  * and public configuration, the version check, the account's saved chart rules and the academy's content
- * packs. Each route names its method (`MethodRoute`); the app reads each answer key by key.
+ * packs. Each route names its method (`MethodRoute`, the packs' with their second path); the app reads each
+ * answer key by key.
  */
 import type { JsonObject } from '../json/json-decoders.ts';
 import { VERSION_CHECK_PATH, type VersionCheckData } from './app-version-contract.ts';
-import { methodRoute, type RouteAnswers } from './wire-route.ts';
+import { methodRoute, pairedMethodRoute, type RouteAnswers } from './wire-route.ts';
 
 export const AppRoute = Object.freeze({
   channelConfig: methodRoute('GET', '/app/channel/config'),
@@ -15,8 +16,9 @@ export const AppRoute = Object.freeze({
   setting: methodRoute('GET', '/system/setting'),
   /** The body is the rules object itself; answers it as stored. */
   saveSetting: methodRoute('PUT', '/system/setting'),
-  academyManifest: methodRoute('GET', '/academy/manifest'),
-  academyPack: methodRoute('GET', '/academy/packs/:id'),
+  /** Each pack route keeps its older second path ("/system/academy/…"). */
+  academyManifest: pairedMethodRoute('GET', '/academy/manifest'),
+  academyPack: pairedMethodRoute('GET', '/academy/packs/:id'),
 });
 
 /** What is not configured is left out, so the app falls back to what it ships with. */

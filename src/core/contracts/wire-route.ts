@@ -42,14 +42,53 @@ export function methodRoute<Method extends RouteMethod, Path extends string>(met
   return Object.freeze({ method, path });
 }
 
-/** A call of a method route whose path holds a parameter: the pattern as `path`, the path sent as `sentPath`. */
-export interface FilledMethodRoute<Method extends RouteMethod = RouteMethod, Path extends string = string> extends MethodRoute<Method, Path> {
-  readonly sentPath: string;
+/** A method route whose path has an older second path (the one table of pairs): a call is re-sent there where the server lacks the first. */
+export interface PairedMethodRoute<Method extends RouteMethod = RouteMethod, Path extends string = string> extends MethodRoute<Method, Path> {
+  readonly secondPath: string;
 }
 
-/** The call of `route` at `sentPath`, its pattern filled in. */
-export function filledRoute<Method extends RouteMethod, Path extends string>(route: MethodRoute<Method, Path>, sentPath: string): FilledMethodRoute<Method, Path> {
-  return { method: route.method, path: route.path, sentPath };
+/** The route of `method` at `path` with the second path paired with it; throws for a path the table does not pair. */
+export function pairedMethodRoute<Method extends RouteMethod, Path extends string>(method: Method, path: Path): PairedMethodRoute<Method, Path> {
+  return Object.freeze({ method, path, secondPath: secondPathOf(path) });
+}
+
+/**
+ * A call of a method route whose path holds a parameter: the pattern as `path`, the path sent as `sentPath`
+ * and, for a paired route, its second path filled in with the same values.
+ */
+export interface FilledMethodRoute<Method extends RouteMethod = RouteMethod, Path extends string = string> extends MethodRoute<Method, Path> {
+  readonly sentPath: string;
+  readonly secondPath?: string;
+}
+
+/** The call of `route` at `sentPath`, its pattern filled in (and its second path's, where it has one). */
+export function filledRoute<Method extends RouteMethod, Path extends string>(
+  route: MethodRoute<Method, Path> & { readonly secondPath?: string },
+  sentPath: string,
+): FilledMethodRoute<Method, Path> {
+  const filled = { method: route.method, path: route.path, sentPath };
+  return route.secondPath === undefined ? filled : { ...filled, secondPath: filledPattern(route.secondPath, parametersOf(route.path, sentPath)) };
+}
+
+/** The values of a pattern's ":name" segments in a path that fills it; throws for a path of another shape. */
+function parametersOf(pattern: string, path: string): ReadonlyMap<string, string> {
+  const patternSegments = pattern.split('/');
+  const pathSegments = path.split('/');
+  const fills = patternSegments.length === pathSegments.length && patternSegments.every((segment, index) => segment.startsWith(':') || segment === pathSegments[index]);
+  if (!fills) throw new Error(`${path} does not fill ${pattern}`);
+  return new Map(patternSegments.flatMap((segment, index): [string, string][] => (segment.startsWith(':') ? [[segment, pathSegments[index] ?? '']] : [])));
+}
+
+/** The pattern with each ":name" segment given its value. */
+function filledPattern(pattern: string, values: ReadonlyMap<string, string>): string {
+  return pattern
+    .split('/')
+    .map((segment) => {
+      const value = values.get(segment);
+      if (segment.startsWith(':') && value === undefined) throw new Error(`${pattern} has a parameter its first path lacks`);
+      return value ?? segment;
+    })
+    .join('/');
 }
 
 /**

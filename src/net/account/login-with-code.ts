@@ -4,15 +4,15 @@
  * blames the invitation code is tried once more without it, so a wrong invitation never blocks a sign-in.
  * `loginWithCode` then hands the record to the account session, which stores it and loads the profile.
  */
+import { AccountRoute, type LoginAnswer } from '../../core/contracts/account-contract.ts';
 import { asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { parseJson } from '../../core/json/parse-json.ts';
-import { sendRoute } from '../gateway/call-route.ts';
-import { openWholeEnvelope } from '../gateway/envelope.ts';
+import { readWholeRoute, type WholeAnswerReader } from '../gateway/call-route.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import { SIGN_IN_REFUSED_MESSAGE, type SessionCredentials } from './account-session.ts';
 
-export const LOGIN_PATH = '/user/login';
+export const LOGIN_PATH = AccountRoute.login.path;
 
 export const LOGIN_FIELDS_EMPTY_MESSAGE = '手机号或验证码为空';
 
@@ -86,17 +86,15 @@ async function sendLogin(client: GatewayClient, identity: LoginIdentity, phone: 
   if (market !== '') body['registrationMarket'] = market;
   if (inviteCode !== undefined) body['inviteCode'] = inviteCode;
   body['reference'] = identity.reference;
-  const answer = await sendRoute(client, { path: LOGIN_PATH }, body);
-  return readLoginAnswer(answer.text);
+  // A code that is no JSON integer is no code, so the answer is a refusal ("登录失败" when it says nothing).
+  return readWholeRoute(client, AccountRoute.login, body, loginReader, { codes: 'integer', refusedMessage: SIGN_IN_REFUSED_MESSAGE });
 }
 
-/** A code that is no JSON integer is no code, so the answer is a refusal ("登录失败" when it says nothing). */
-function readLoginAnswer(body: string): LoginRecord {
-  const envelope = openWholeEnvelope(body, { codes: 'integer', refusedMessage: SIGN_IN_REFUSED_MESSAGE });
+const loginReader: WholeAnswerReader<LoginAnswer, LoginRecord> = (envelope) => {
   const data = loginData(member(envelope, 'data'));
   const uuid = textOf(data, 'useruuid');
   return { userId: textOf(data, 'userId', 'userid'), displayId: textOf(data, 'displayId', 'display_id'), userUuid: uuid, token: uuid };
-}
+};
 
 function loginData(data: unknown): JsonObject {
   let value = data;

@@ -2,13 +2,13 @@
  * The gateway's public configuration, open without sign-in (GET "/app/config"): the customer-service
  * contact and the academy's web root, so they can change without a new app version.
  */
+import { AppRoute, type PublicConfigAnswer } from '../../core/contracts/app-config-contract.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
-import { sendRoute } from '../gateway/call-route.ts';
-import { openWholeEnvelope } from '../gateway/envelope.ts';
+import { readWholeRoute, type WholeAnswerReader } from '../gateway/call-route.ts';
+import { openWholeEnvelope, type EnvelopeRules } from '../gateway/envelope.ts';
 import { trimmedTextOrNone } from './channel-config.ts';
 
-export const PUBLIC_CONFIG_PATH = '/app/config';
 export const PUBLIC_CONFIG_FAILED_MESSAGE = '加载公开配置失败';
 
 export interface PublicAppConfig {
@@ -38,16 +38,25 @@ export function readPublicAppConfig(data: unknown): PublicAppConfig {
   });
 }
 
+/** The rules the answer's envelope is read by: a strict code, and the message of a refusal that says nothing. */
+const PUBLIC_CONFIG_RULES: EnvelopeRules = Object.freeze({ refusedMessage: PUBLIC_CONFIG_FAILED_MESSAGE });
+
+/** The configuration of a code-200 answer's envelope: empty when it has no data object. */
+const publicConfigReader: WholeAnswerReader<PublicConfigAnswer, PublicAppConfig> = (envelope) => readPublicAppConfig(member(envelope, 'data'));
+
 /**
  * The configuration of a code-200 answer (empty when it has no data object). Any other code fails with
  * `GatewayFailure`; a "code" that is present but no JSON integer is a malformed answer (`TypeError`), and
  * malformed JSON the `SyntaxError` it raises.
  */
 export function readPublicConfigReply(body: string | null | undefined): PublicAppConfig {
-  return readPublicAppConfig(member(openWholeEnvelope(body, { refusedMessage: PUBLIC_CONFIG_FAILED_MESSAGE }), 'data'));
+  return publicConfigReader(openWholeEnvelope(body, PUBLIC_CONFIG_RULES));
 }
 
+/** The configuration, read as `readPublicConfigReply` says. */
 export async function fetchPublicConfig(client: GatewayClient, signal?: AbortSignal): Promise<PublicAppConfig> {
-  const response = await sendRoute(client, { path: PUBLIC_CONFIG_PATH }, undefined, { method: 'GET', ...(signal === undefined ? {} : { signal }) });
-  return readPublicConfigReply(response.text);
+  return readWholeRoute(client, AppRoute.publicConfig, undefined, publicConfigReader, {
+    ...PUBLIC_CONFIG_RULES,
+    ...(signal === undefined ? {} : { signal }),
+  });
 }

@@ -3,14 +3,14 @@
  * app's name and version, the distribution channel and the operator's name. No configuration for this
  * channel (code 404, or HTTP 404 for the path) is an answer, not a failure.
  */
+import { AppRoute } from '../../core/contracts/app-config-contract.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
-import { sendRoute } from '../gateway/call-route.ts';
+import { readWholeRoute } from '../gateway/call-route.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import type { ChannelConfig } from './channel-config.ts';
-import { readChannelConfigReply } from './channel-config-reply.ts';
+import { CHANNEL_REPLY_RULES, channelConfigReader } from './channel-config-reply.ts';
 
-export const CHANNEL_CONFIG_PATH = '/app/channel/config';
 /** The one distribution channel this app is built for. */
 export const STORE_CODE = 'official';
 export const INVALID_CHANNEL_REQUEST_MESSAGE = '渠道配置参数无效';
@@ -47,9 +47,12 @@ export async function requestChannelConfig(
   signal?: AbortSignal,
 ): Promise<ChannelConfig | undefined> {
   const query = channelConfigQuery(request);
-  let text: string;
   try {
-    text = (await sendRoute(client, { path: CHANNEL_CONFIG_PATH }, undefined, { method: 'GET', query, ...(signal === undefined ? {} : { signal }) })).text;
+    return await readWholeRoute(client, AppRoute.channelConfig, undefined, channelConfigReader, {
+      query,
+      ...(signal === undefined ? {} : { signal }),
+      ...CHANNEL_REPLY_RULES,
+    });
   } catch (error) {
     if (error instanceof HttpTransportError) {
       if (error.status === 404) return undefined;
@@ -57,5 +60,4 @@ export async function requestChannelConfig(
     }
     throw error;
   }
-  return readChannelConfigReply(text);
 }

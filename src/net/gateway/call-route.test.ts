@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { AnswerAt, AnswerReader } from '../../core/contracts/answers-by-path.ts';
+import { AccountRoute, type LoginAnswer } from '../../core/contracts/account-contract.ts';
+import type { AnswerAt, AnswerReader, AnswerValueReader } from '../../core/contracts/answers-by-path.ts';
+import { AppRoute, type AcademyManifestAnswer, type ChannelConfigAnswer, type PublicConfigAnswer } from '../../core/contracts/app-config-contract.ts';
+import { BookshelfRoute, type BookshelfAnswers } from '../../core/contracts/academy-bookshelf-contract.ts';
+import { ClassicsRoute, type TechniqueArticleAnswer } from '../../core/contracts/classics-contract.ts';
+import { filledRoute } from '../../core/contracts/wire-route.ts';
 import { ArchiveRoute, type ArchiveAnswers } from '../../core/contracts/archive-contract.ts';
 import { BaziRoute } from '../../core/contracts/bazi-contract.ts';
 import { DreamHistoryRoute, type DreamHistoryItemWire, type DreamHistorySummaryWire } from '../../core/contracts/dream-contract.ts';
 import { PurpleStarRoute } from '../../core/contracts/purple-star-contract.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
-import { callRoute, readListRoute, readRoute, readWholeRoute } from './call-route.ts';
+import { callRoute, readListRoute, readRoute, readRouteValue, readWholeRoute, type WholeAnswerReader } from './call-route.ts';
 import { GatewayFailure } from './gateway-failure.ts';
 import { makeGatewayClient } from './gateway-client.ts';
 import { CHART_LOGIN_REQUIRED_MESSAGE, CHART_SERVICE_UNAVAILABLE_MESSAGE } from './second-path-calls.ts';
@@ -144,5 +149,54 @@ describe('a path that answers differently by method', () => {
       () => callRoute(client, DreamHistoryRoute.list, undefined, { method: 'POST' }),
     ];
     expect(misread).toHaveLength(4);
+  });
+});
+
+describe('a whole envelope read by the rules its call gives', () => {
+  const loginData: WholeAnswerReader<LoginAnswer, unknown> = (envelope) => envelope['data'];
+  const channelData: WholeAnswerReader<ChannelConfigAnswer, unknown> = (envelope) => envelope['data'] ?? 'none';
+
+  it('refuses a code its rules count as none, and hands "nothing here" as the empty envelope', async () => {
+    const { client, sent } = setUp([{ body: '{"code":"200","data":{"userId":"u"}}' }, { body: '{"code":404,"data":{"ads":1}}' }]);
+    const login = readWholeRoute(client, AccountRoute.login, {}, loginData, { codes: 'integer', refusedMessage: '登录失败' });
+    expect(await rejection(login)).toEqual(new GatewayFailure('登录失败', '-1'));
+    expect(await readWholeRoute(client, AppRoute.channelConfig, undefined, channelData, { codes: 'lenient', emptyCodes: [404] })).toBe('none');
+    expect(sent()).toEqual(['POST primary/user/login', 'GET primary/app/channel/config']);
+  });
+
+  it('takes no reader of another route’s envelope', () => {
+    const { client } = setUp([]);
+    const publicData: WholeAnswerReader<PublicConfigAnswer, unknown> = (envelope) => envelope['data'];
+    const misread = [
+      // @ts-expect-error the sign-in answers the account, not the public configuration
+      () => readWholeRoute(client, AccountRoute.login, {}, publicData),
+      // @ts-expect-error the public configuration is not the channel's
+      () => readWholeRoute(client, AppRoute.publicConfig, undefined, channelData),
+    ];
+    expect(misread).toHaveLength(2);
+  });
+});
+
+describe('a paired route whose path holds a parameter', () => {
+  it('is asked at its second path, filled in with the same value, where the server lacks the first', async () => {
+    const { client, sent } = setUp([status(404), answer({ context: '法' })]);
+    const article: AnswerReader<TechniqueArticleAnswer, unknown> = (data) => data.context;
+    expect(await readRoute(client, filledRoute(ClassicsRoute.techniqueArticle, '/system/techniques/7'), undefined, article)).toBe('法');
+    expect(sent()).toEqual(['GET primary/system/techniques/7', 'GET primary/system/fa/7']);
+  });
+
+  it('takes no reader of another route’s answer', () => {
+    const { client } = setUp([]);
+    const manifestVersion: AnswerReader<AcademyManifestAnswer, unknown> = (data) => data.version;
+    const removed: AnswerValueReader<BookshelfAnswers['remove'], unknown> = (data) => data;
+    const misread = [
+      // @ts-expect-error a pack is not the manifest
+      () => readRoute(client, filledRoute(AppRoute.academyPack, '/academy/packs/a'), undefined, manifestVersion),
+      // @ts-expect-error the article is not the manifest
+      () => readRoute(client, filledRoute(ClassicsRoute.techniqueArticle, '/system/techniques/7'), undefined, manifestVersion),
+      // @ts-expect-error a pin answers the stored entry, not the removal's count
+      () => readRouteValue(client, filledRoute(BookshelfRoute.pin, '/academy/bookshelf/a/pin'), { pinned: true }, removed),
+    ];
+    expect(misread).toHaveLength(3);
   });
 });

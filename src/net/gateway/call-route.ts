@@ -17,7 +17,7 @@ import type { RowsWire } from '../../core/contracts/wire-route.ts';
 import { secondPathPair } from '../../core/contracts/second-paths.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
 import type { GatewayClient, GatewayResponse } from './gateway-client-contract.ts';
-import { asJsonObject, openEnvelope, openWholeEnvelope } from './envelope.ts';
+import { asJsonObject, openEnvelope, openWholeEnvelope, type EnvelopeRules } from './envelope.ts';
 import type { GatewayMethod } from './gateway-request.ts';
 import { mergeFallbackErrors } from './second-path-calls.ts';
 
@@ -114,20 +114,27 @@ export async function readListRoute<Route extends CalledRoute, Read>(
  */
 export type WholeAnswerData<Answer> = AnswerData<[Answer] extends [RowsWire<unknown>] ? Answer : { readonly data?: Answer }>;
 
+/** A reader of the whole envelope of `Answer`: what `readWholeRoute` takes for a route that answers it, and for no other route. */
+export type WholeAnswerReader<Answer, Read> = (envelope: WholeAnswerData<Answer>) => Read;
+
+/** The options of a whole-envelope call of `Route`: a call's, with the rules its envelope is read by. */
+export type WholeCallOptionsOf<Route extends CalledRoute> = CallOptionsOf<Route> & EnvelopeRules;
+
 /**
- * The call of a route whose envelope is read whole and strictly (`openWholeEnvelope`: its "code" a JSON
- * integer, a code of any other kind a malformed answer): the reader is handed the envelope, marked with the
- * route's answer as `WholeAnswerData` says, so a reader of another route's answer does not build here.
+ * The call of a route whose envelope is read whole (`openWholeEnvelope`, by the rules the options give: its
+ * "code" a JSON integer unless they say, a code of any other kind a malformed answer): the reader is handed
+ * the envelope, marked with the route's answer as `WholeAnswerData` says, so a reader of another route's
+ * answer does not build here.
  */
 export async function readWholeRoute<Route extends CalledRoute, Read>(
   client: GatewayClient,
   route: Route,
   body: unknown,
-  read: (envelope: WholeAnswerData<RouteAnswer<Route>>) => Read,
-  options: CallOptionsOf<Route> = {},
+  read: WholeAnswerReader<RouteAnswer<Route>, Read>,
+  options: WholeCallOptionsOf<Route> = {},
 ): Promise<Read> {
   const response = await sendRoute(client, route, body, options);
-  return read(openWholeEnvelope(response.text, options.refusedMessage === undefined ? {} : { refusedMessage: options.refusedMessage }));
+  return read(openWholeEnvelope(response.text, options));
 }
 
 /**

@@ -18,12 +18,17 @@
  *   "version" (whole part, 1 when absent). An article is "context", else "content"; the envelope's "msg"
  *   is never taken for an article.
  */
+import type { AnswerReader } from '../../../../core/contracts/answers-by-path.ts';
+import {
+  ClassicsRoute,
+  techniqueArticlePath,
+  type ClassicalPassageAnswer,
+  type TechniqueArticleAnswer,
+} from '../../../../core/contracts/classics-contract.ts';
+import { filledRoute } from '../../../../core/contracts/wire-route.ts';
 import { asInt, type JsonObject } from '../../../../core/json/json-decoders.ts';
 import { readRoute } from '../../../../net/gateway/call-route.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
-
-export const ANCIENT_BOOKS_PATH = '/system/ancient-books';
-export const ANCIENT_BOOKS_SECOND_PATH = '/system/guji';
 
 export interface CachedText {
   readonly text: string;
@@ -42,11 +47,6 @@ export function passageKey(a: number, b: number, c: number, script: PassageScrip
   return `entry_${a}_${b}_${c}${script === 'hant' ? '_hant' : ''}`;
 }
 
-/** GETs `path` (`second` with the same query where the server lacks it) and gives the answer's data object. */
-export async function getWithSecondPath(client: GatewayClient, path: string, second: string, query?: Readonly<Record<string, string>>): Promise<JsonObject> {
-  return await readRoute(client, { path, secondPath: second }, undefined, (answer) => answer, { method: 'GET', ...(query === undefined ? {} : { query }) });
-}
-
 function versionOf(data: JsonObject): number {
   const version = data['version'];
   if (typeof version === 'number' && Number.isFinite(version)) return Math.trunc(version);
@@ -63,6 +63,12 @@ function firstPresent(data: JsonObject, keys: readonly string[], skipEmpty: bool
   }
   return '';
 }
+
+/** A passage: "text", else "context", else "content", the first present. */
+const passageReader: AnswerReader<ClassicalPassageAnswer, CachedText> = (data) => ({ text: firstPresent(data, ['text', 'context', 'content'], false), version: versionOf(data) });
+
+/** An article: "context", else "content", the first that is not empty. */
+const articleReader: AnswerReader<TechniqueArticleAnswer, CachedText> = (data) => ({ text: firstPresent(data, ['context', 'content'], true), version: versionOf(data) });
 
 /** The first cached text that is not empty among the kinds, in order, with the kind it came from. */
 async function readCached(cache: TextCacheStore, kinds: readonly string[], key: string): Promise<{ readonly text: string; readonly kind: string } | undefined> {
@@ -95,9 +101,8 @@ export class PassageFetcher {
       if (cached.kind === 'guji') await this.#cache.writeRecord('ancient_books', key, cached.text, 1).catch(() => undefined);
       return cached.text;
     }
-    const data = await getWithSecondPath(this.#client, ANCIENT_BOOKS_PATH, ANCIENT_BOOKS_SECOND_PATH, { a: String(a), b: String(b), c: String(c) });
-    const text = firstPresent(data, ['text', 'context', 'content'], false);
-    if (text !== '') await this.#cache.writeRecord('ancient_books', key, text, versionOf(data)).catch(() => undefined);
+    const { text, version } = await readRoute(this.#client, ClassicsRoute.passage, undefined, passageReader, { query: { a: String(a), b: String(b), c: String(c) } });
+    if (text !== '') await this.#cache.writeRecord('ancient_books', key, text, version).catch(() => undefined);
     return text;
   }
 
@@ -109,9 +114,8 @@ export class PassageFetcher {
     const key = `article_${id}${script === 'hant' ? '_hant' : ''}`;
     const cached = await readCached(this.#cache, ['techniques', 'duanfa'], key);
     if (cached !== undefined) return cached.text;
-    const data = await getWithSecondPath(this.#client, `/system/techniques/${id}`, `/system/fa/${id}`);
-    const text = firstPresent(data, ['context', 'content'], true);
-    if (text !== '') await this.#cache.writeRecord('techniques', key, text, versionOf(data)).catch(() => undefined);
+    const { text, version } = await readRoute(this.#client, filledRoute(ClassicsRoute.techniqueArticle, techniqueArticlePath(id)), undefined, articleReader);
+    if (text !== '') await this.#cache.writeRecord('techniques', key, text, version).catch(() => undefined);
     return text;
   }
 }
