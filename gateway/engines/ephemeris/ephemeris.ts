@@ -28,6 +28,10 @@
  *
  * Times: instants are milliseconds since the epoch in UTC; astronomy-engine turns UT into TT by its ΔT
  * model.
+ *
+ * Cost: the two charts over it (the Seven Governors, the western natal chart) are held to 1.2× of the bare
+ * library (bench/engines-beside-libraries.bench.ts). What an instant gives (the frame rotation, the Earth's
+ * state, the nutation) is read once and shared by every body of the chart (`instant-memo.ts`).
  */
 import {
   AstroTime,
