@@ -58,6 +58,13 @@ module.exports = {
       to: { path: '^src/core/cycle/' },
     },
     {
+      name: 'almanac-without-network',
+      comment: 'the almanac is handed its pack reader and works with no network, so almanac/ imports nothing of src/net/',
+      severity: 'error',
+      from: { path: '^src/calendar/almanac/' },
+      to: { path: '^src/net/' },
+    },
+    {
       name: 'app-code-stays-out-of-gateway',
       comment: 'the app never imports the gateway; both share only src/core',
       severity: 'error',

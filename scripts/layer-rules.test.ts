@@ -25,6 +25,8 @@ const fixture: Record<string, { source: string; breaks?: string }> = {
   'src/net/reads-test.ts': { source: "import './uses-node.test.ts';", breaks: 'no-test-code-in-production' },
   'src/calendar/day.ts': { source: "import '../ui/kit.ts'; import '../net/client.ts';" },
   'src/calendar/uses-method.ts': { source: "import '../methods/bazi/index.ts';", breaks: 'layer-calendar' },
+  'src/calendar/almanac/asks-the-gateway.ts': { source: "import '../../net/client.ts';", breaks: 'almanac-without-network' },
+  'src/calendar/almanac/month.ts': { source: "import '../day.ts'; import '../../ui/kit.ts';" },
   'src/net/client.ts': { source: "import '../core/stem.ts';" },
   'src/core/json/reader.ts': { source: "import './decoders.ts';" },
   'src/core/json/decoders.ts': { source: 'export const decode = 1;' },
