@@ -64,13 +64,16 @@ describe('the standing-pole ruler', () => {
 
     // 点穴: a tap right of the pole is the facing + 90°.
     await screen.getByRole('button', { name: '点穴', exact: true }).click();
-    const canvas = screen.getByTestId('pole-canvas');
     await expect.poll(() => screen.getByTestId('floor-plan-plate').getAttribute('data-heading')).toBe('194.90');
-    // Measured at the tap itself: the lines above the canvas may still change their height (the status line
-    // once the true north is known), which moves it.
-    const box = await canvas.boundingBox();
-    if (box === null) throw new Error('the canvas is not laid out');
-    await canvas.click({ position: { x: box.width / 2 + 60, y: box.height / 2 }, force: true });
+    // The tap is aimed at the pole where it is drawn, read at the tap itself: the view is centred on the pole
+    // once, and the lines above the canvas may still change their height afterwards (the status line once the
+    // true north is known), which moves and resizes the canvas but leaves the pole where the view put it.
+    const pole = await screen.getByTestId('floor-plan-plate').evaluate((plate) => {
+      const origin = (plate as SVGGraphicsElement).getScreenCTM();
+      return origin === null ? undefined : { x: origin.e, y: origin.f };
+    });
+    if (pole === undefined) throw new Error('the plate is not laid out');
+    await page.mouse.click(pole.x + 60, pole.y);
     const marker = screen.getByTestId('pole-marker');
     await expect.poll(() => marker.locator('title').textContent()).toMatch(/^#1 284\.9° /);
 
