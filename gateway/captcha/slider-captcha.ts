@@ -25,6 +25,7 @@
  * READ COMMITTED, and the limits hold across every process as on SQLite's one writer.
  */
 import { randomBytes, randomInt } from 'node:crypto';
+import type { CaptchaChallengeAnswer } from '../../src/core/contracts/account-contract.ts';
 import { credentialHash } from '../accounts/credential-hash.ts';
 import type { SignInPepper } from '../accounts/sign-in-pepper.ts';
 import type { SqlDatabase } from '../store/sql-database.ts';
@@ -68,15 +69,7 @@ export function puzzleLayout(pick: PickInt): PuzzleLayout {
 export type { PuzzleDrawer } from './puzzle-drawing-pool.ts';
 
 /** What the challenge answer carries besides "enabled". */
-export interface IssuedChallenge {
-  readonly challengeId: string;
-  readonly trackMax: number;
-  readonly pieceY: number;
-  readonly bgSeed: number;
-  readonly shape: number;
-  readonly boardPng: string;
-  readonly piecePng: string;
-}
+export type IssuedChallenge = Omit<CaptchaChallengeAnswer, 'enabled'>;
 
 export interface CaptchaRequester {
   readonly phone: string;
