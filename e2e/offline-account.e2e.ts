@@ -12,7 +12,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NEEDS_NETWORK_LINE, SYNC_WAITS_LINE } from '../src/core/text/network-line.ts';
 import { XiaoliuFormText } from '../src/methods/xiao-liu-ren/form/xiaoliu-cast-form-state.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { birthSheet, chartTab, topScreen, turnWheel } from './support/chart-tab.ts';
+import { castXiaoliuAtNoon, chartTab, topScreen, XIAOLIU_FORM } from './support/chart-tab.ts';
 import { accountHeader, acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
 
 const opened: OpenedPage[] = [];
@@ -24,7 +24,6 @@ const nav = (page: Page) => page.getByRole('navigation');
 const archiveTab = (page: Page) => page.locator('section[data-tab="/archive"]');
 const archiveRow = (page: Page, name: string) => archiveTab(page).locator('.q-archive-row').filter({ hasText: name });
 const goTo = (page: Page, path: string) => page.goto(new URL(path, page.url()).href);
-const XIAOLIU_FORM = '/chart/xiaoliu';
 const XIAOLIU_SUMMARY = '《玉匣记》六壬时课 · 留连 · 赤口 · 赤口';
 
 async function openArchiveTab(page: Page): Promise<void> {
@@ -41,15 +40,8 @@ async function addProfile(page: Page, name: string): Promise<void> {
   await archiveRow(page, name).waitFor();
 }
 
-async function castXiaoliuAtNoon(page: Page): Promise<void> {
-  await goTo(page, XIAOLIU_FORM);
-  await topScreen(page).locator('[data-key="xiaoliu-moment"]').getByRole('button').click();
-  await birthSheet(page).waitFor();
-  for (const [wheel, item] of [['年', '2025'], ['月', '03'], ['日', '20'], ['时', '12'], ['分', '00']] as const) await turnWheel(page, wheel, item);
-  await birthSheet(page).getByRole('button', { name: '确定', exact: true }).click();
-  await birthSheet(page).waitFor({ state: 'detached' });
-  await topScreen(page).getByRole('button', { name: '起课', exact: true }).click();
-  await page.waitForURL(`**${XIAOLIU_FORM}/result`);
+async function castXiaoliuUntilItCanBeKept(page: Page): Promise<void> {
+  await castXiaoliuAtNoon(page);
   await expect.poll(() => topScreen(page).getByRole('button', { name: '收藏', exact: true }).isEnabled()).toBe(true);
 }
 
@@ -94,7 +86,7 @@ describe('a signed-in user without a network', () => {
     await signInThroughPages(page, phone);
     await openArchiveTab(page);
     await addProfile(page, '离线甲');
-    await castXiaoliuAtNoon(page);
+    await castXiaoliuUntilItCanBeKept(page);
     await goTo(page, '/chart');
 
     // The page's clock from here on, so a minute offline is run ahead rather than waited out.

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NEEDS_NETWORK_LINE } from '../src/core/text/network-line.ts';
 import { baseUrl, openPage, type OpenedPage } from './support/browser.ts';
-import { birthSheet, chartTab, topScreen, turnWheel } from './support/chart-tab.ts';
+import { castXiaoliuAtNoon, chartTab, topScreen, XIAOLIU_FORM } from './support/chart-tab.ts';
 import { closedPort } from './support/closed-port.ts';
 import { startServedBuildGateway, type ServedBuildGateway } from './support/served-build-gateway.ts';
 import { acceptFirstLaunch } from './support/sign-in.ts';
@@ -37,19 +37,11 @@ const homeShown = (page: Page) => chartTab(page).getByRole('button', { name: '�
 const goTo = (page: Page, path: string) => page.goto(new URL(path, page.url()).href);
 
 const BOOK_PAGE = `/academy/web?url=${encodeURIComponent('/books/qvr-sample/1.html')}&bookId=qvr-sample&title=${encodeURIComponent('試讀樣書')}`;
-const XIAOLIU_FORM = '/chart/xiaoliu';
 const XIAOLIU_SUMMARY = '《玉匣记》六壬时课 · 留连 · 赤口 · 赤口';
 const xiaoliuRow = (page: Page, key: string) => topScreen(page).locator(`[data-key="${key}"]`);
 
-async function castXiaoliuAtNoon(page: Page): Promise<void> {
-  await goTo(page, XIAOLIU_FORM);
-  await xiaoliuRow(page, 'xiaoliu-moment').getByRole('button').click();
-  await birthSheet(page).waitFor();
-  for (const [wheel, item] of [['年', '2025'], ['月', '03'], ['日', '20'], ['时', '12'], ['分', '00']] as const) await turnWheel(page, wheel, item);
-  await birthSheet(page).getByRole('button', { name: '确定', exact: true }).click();
-  await birthSheet(page).waitFor({ state: 'detached' });
-  await topScreen(page).getByRole('button', { name: '起课', exact: true }).click();
-  await page.waitForURL(`**${XIAOLIU_FORM}/result`);
+async function castXiaoliuUntilItsPalmShows(page: Page): Promise<void> {
+  await castXiaoliuAtNoon(page);
   await xiaoliuRow(page, 'xiaoliu-palm').locator('[data-palace="chiKou"][data-final="true"]').waitFor();
 }
 
@@ -79,7 +71,7 @@ describe('the app without a network', () => {
   it('opens offline after one visit, with the almanac, the compass, Xuan Kong, a book page, a stored record and its cast on the device; a BaZi cast waits for the network', async () => {
     const { page, context } = await openWithWorker('/');
     // A cast online leaves a record on the device.
-    await castXiaoliuAtNoon(page);
+    await castXiaoliuUntilItsPalmShows(page);
     await expect.poll(() => topScreen(page).getByRole('button', { name: '收藏', exact: true }).isEnabled()).toBe(true);
     // A book page read once, and kept on the device.
     await goTo(page, BOOK_PAGE);

@@ -81,6 +81,21 @@ export async function castBirthAt(page: Page, birth: BirthWheels): Promise<void>
   await page.waitForURL('**/chart/result');
 }
 
+/** The Xiao Liu Ren form's address. */
+export const XIAOLIU_FORM = '/chart/xiaoliu';
+
+/** Opens the Xiao Liu Ren form, sets its moment to 2025-03-20 12:00, casts, and waits for the result's address. */
+export async function castXiaoliuAtNoon(page: Page): Promise<void> {
+  await page.goto(new URL(XIAOLIU_FORM, page.url()).href);
+  await topScreen(page).locator('[data-key="xiaoliu-moment"]').getByRole('button').click();
+  await birthSheet(page).waitFor();
+  for (const [wheel, item] of [['年', '2025'], ['月', '03'], ['日', '20'], ['时', '12'], ['分', '00']] as const) await turnWheel(page, wheel, item);
+  await birthSheet(page).getByRole('button', { name: '确定', exact: true }).click();
+  await birthSheet(page).waitFor({ state: 'detached' });
+  await topScreen(page).getByRole('button', { name: '起课', exact: true }).click();
+  await page.waitForURL(`**${XIAOLIU_FORM}/result`);
+}
+
 /** A fresh page past the consent, with the main-road birth cast and its chart screen on top; the caller closes `opened`. */
 export async function openMainRoadChart(): Promise<{ readonly opened: OpenedPage; readonly page: Page; readonly screen: Locator }> {
   const opened = await openPage('/');
