@@ -1,35 +1,35 @@
 /**
  * The one rule by which a birth's clock time becomes an instant, for every form and engine.
  *
- * Read by a zone id (`zoneReading`), the clock time is read at the offset the zone's clocks kept at that
- * moment, whatever it was: summer time of half an hour (Lord Howe) or two (Troll, Britain's double summer
- * time of 1941–47), a clock set back for Ramadan (Casablanca), a standard changed in mid-year (Pyongyang
- * 2015 and 2018, Moscow 2014). Universal time = clock time − the zone's offset then.
+ * Read by a zone id (`zoneReading`), the clock time is read at the offset the zone's clocks kept at that moment,
+ * whatever it was: summer time of half an hour (Lord Howe) or two (Troll, Britain's double summer time of 1941–47),
+ * a clock set back for Ramadan (Casablanca), a standard changed in mid-year (Pyongyang 2015 and 2018, Moscow 2014).
+ * Universal time = clock time − the zone's offset then.
  *
- * Read by a standard offset and the birth's summer-time flag (a place known by its standard hours, or a
- * flag the user set), summer time is one hour: universal time = clock time − standard offset − (flag ? 1 h : 0).
+ * Read by a standard offset and the birth's summer-time flag (a place known by its standard hours, or a flag the
+ * user set), summer time is one hour: universal time = clock time − standard offset − (flag ? 1 h : 0).
  *
- * The flag is the user's: a form proposes it from the same reading (`summerTimeAt`, over the IANA time-zone
- * data of the runtime): on while the clock ran ahead of the place's standard (`standardAt`, the offset the
- * clock came from and went back to) — China's summers of 1986–1991 under "Asia/Shanghai", and its +9:00 of
- * 1942-01-31 … 1945-09-01 against its +8:00; New York's summers under "America/New_York".
+ * The flag is the user's: a form proposes it from the same reading (`summerTimeAt`, over the IANA time-zone data of
+ * the runtime): on while the clock ran ahead of the place's standard (`standardAt`, the offset the clock came from
+ * and went back to) — China's summers of 1986–1991 under "Asia/Shanghai", and its +9:00 of 1942-01-31 … 1945-09-01
+ * against its +8:00; New York's summers under "America/New_York".
  *
- * The zone data's local mean time (the offset a zone starts with, before its
- * first change, such as Shanghai's +8:05:43 until 1901) is never used as an offset: until that first change
- * the zone reads as the standard offset it first kept (+8:00 for Shanghai, so 1900-06-01 12:00 is 04:00
- * UTC). A mean time a city's clocks kept by law is a standard, not the zone's start, even where the zone
- * data gives the same offset to the local mean time before it: Moscow kept its mean time (MMT, +2:30:17)
- * from 1880 until 1916-07-03, then +2:31:19 until 1919; Paris its own (PMT, +0:09:21) until 1911, Dublin
- * its own (DMT, −0:25:21) until 1916. These zones (`LEGAL_MEAN_TIMES`) read by their data from the start.
- * Offsets are kept to the second (a minute's fraction): 43 s of clock move an ascendant by about 0.2°.
- * Zone lookups go through `Intl` (ECMAScript, no DOM or Node API); an id the runtime does not know
+ * The zone data's local mean time (the offset a zone starts with, before its first change, such as Shanghai's
+ * +8:05:43 until 1901) is never used as an offset: until that first change the zone reads as the standard offset it
+ * first kept (+8:00 for Shanghai, so 1900-06-01 12:00 is 04:00 UTC). A mean time a city's clocks kept by law is a
+ * standard, not the zone's start, even where the zone data gives the same offset to the local mean time before it:
+ * Moscow kept its mean time (MMT, +2:30:17) from 1880 until 1916-07-03, then +2:31:19 until 1919; Paris its own
+ * (PMT, +0:09:21) until 1911, Dublin its own (DMT, −0:25:21) until 1916. These zones (`LEGAL_MEAN_TIMES`) read by
+ * their data from the start. Offsets are kept to the second (a minute's fraction): 43 s of clock move an ascendant
+ * by about 0.2°. Zone lookups go through `Intl` (ECMAScript, no DOM or Node API); an id the runtime does not know
  * answers as a zone without summer time.
  *
- * One rule for a clock time the zone's clocks showed twice or never (`clockOffsetOf`), east and west of
- * UTC alike: twice (the clock set back at the end of summer time) takes the earlier instant, the larger
- * offset, so the summer-time flag is set (1988-09-11 01:30 in Shanghai is 16:30 UTC); never (the clock
- * put forward) reads by the offset kept before the change. Every chart and the wall-time reader
- * (`zonedWallTime`) read a zone's clock time through it.
+ * One rule for a clock time the zone's clocks showed twice or never (`clockOffsetOf`), east and west of UTC alike:
+ * twice (the clock set back at the end of summer time) takes the earlier instant, the larger offset, so the
+ * summer-time flag is set (1988-09-11 01:30 in Shanghai is 16:30 UTC); never (the clock put forward) reads by the
+ * offset kept before the change, so the flag is not set and the clock time moves on by the gap (1988-04-17 02:30 in
+ * Shanghai is 18:30 UTC the day before, 03:30 by the clocks). Every chart and the wall-time reader (`zonedWallTime`)
+ * read a zone's clock time through it.
  */
 import { wallClockMs } from '../calendar/wall-clock.ts';
 
