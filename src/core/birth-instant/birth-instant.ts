@@ -204,9 +204,6 @@ interface Span {
   readonly offset: number;
 }
 
-/** The years the zone's spans are drawn over: before them every zone kept one offset (`offsetAt`). */
-const SPANS_FROM_MS = noonOf(1850, 1);
-const SPANS_UNTIL_MS = noonOf(2200, 1);
 /** The sampling step: the shortest span the zone data holds is a week (Brazil's October 2000). */
 const SPAN_STEP_MS = 3 * DAY_MS;
 /** A clock set back for less than this, between two stretches ahead, is a break in them (Morocco's Ramadan), not the way back. */
@@ -215,17 +212,31 @@ export const SUMMER_BREAK_DAYS = 60;
 export const SUMMER_SPAN_YEARS = 6;
 const SUMMER_BREAK_MS = SUMMER_BREAK_DAYS * DAY_MS;
 const SUMMER_SPAN_MS = SUMMER_SPAN_YEARS * 365.25 * DAY_MS;
-const zoneSpans = new WeakMap<Intl.DateTimeFormat, readonly Span[]>();
+/** Spans are drawn a block of years at a time, with the longest summer and a year more on either side. */
+const BLOCK_MS = 10 * 365.25 * DAY_MS;
+const BLOCK_MARGIN_MS = SUMMER_SPAN_MS + 366 * DAY_MS;
+const zoneSpans = new WeakMap<Intl.DateTimeFormat, Map<number, readonly Span[]>>();
 
-/** The zone's spans from 1850 to 2200: sampled every three days, each change found to the second. */
-function spansOf(zoneId: string, formatter: Intl.DateTimeFormat): readonly Span[] {
-  let spans = zoneSpans.get(formatter);
+/**
+ * The zone's spans around an instant: those of its block of ten years and the margins, sampled every three
+ * days (a span at either end cut where the drawing starts or stops), each change found to the second.
+ */
+function spansAround(zoneId: string, formatter: Intl.DateTimeFormat, instantMs: number): readonly Span[] {
+  let blocks = zoneSpans.get(formatter);
+  if (blocks === undefined) {
+    blocks = new Map();
+    zoneSpans.set(formatter, blocks);
+  }
+  const block = Math.floor(instantMs / BLOCK_MS);
+  let spans = blocks.get(block);
   if (spans === undefined) {
-    const at = (instantMs: number) => offsetAt(zoneId, formatter, instantMs);
+    const at = (ms: number) => offsetAt(zoneId, formatter, ms);
+    const from = Math.floor((block * BLOCK_MS - BLOCK_MARGIN_MS) / 1000) * 1000;
+    const until = (block + 1) * BLOCK_MS + BLOCK_MARGIN_MS;
     const found: Span[] = [];
-    let offset = at(SPANS_FROM_MS);
-    let startMs = Number.NEGATIVE_INFINITY;
-    for (let sample = SPANS_FROM_MS + SPAN_STEP_MS; sample < SPANS_UNTIL_MS; sample += SPAN_STEP_MS) {
+    let offset = at(from);
+    let startMs = from;
+    for (let sample = from + SPAN_STEP_MS; sample < until; sample += SPAN_STEP_MS) {
       const next = at(sample);
       if (next === offset) continue;
       let low = sample - SPAN_STEP_MS;
@@ -239,9 +250,9 @@ function spansOf(zoneId: string, formatter: Intl.DateTimeFormat): readonly Span[
       startMs = high;
       offset = next;
     }
-    found.push(Object.freeze({ startMs, endMs: Number.POSITIVE_INFINITY, offset }));
+    found.push(Object.freeze({ startMs, endMs: until, offset }));
     spans = Object.freeze(found);
-    zoneSpans.set(formatter, spans);
+    blocks.set(block, spans);
   }
   return spans;
 }
@@ -283,15 +294,12 @@ function lowerSpan(spans: readonly Span[], from: number, step: -1 | 1, level: nu
  * time, two hours over the summer hour's one) is read again at that level. A stretch left for another
  * offset is a change of standard (Moscow's +3:00 of 1919–1922, between +2:31:19 and +2:00). A short setting
  * back inside a stretch (`SUMMER_BREAK_DAYS`) does not end it. A higher offset kept longer is a new
- * standard: Moscow's +3:00 from 2014-10-26, Pyongyang's +8:30 of 2015–2018. Outside the years the spans
- * are drawn over the clocks kept one offset (before 1850), or the zone's rules repeat each year (after
- * 2200): there the least offset of the moment and half a year either side.
+ * standard (Pyongyang's +9:00 of 1961–2015), as is one not yet left (Morocco's +1:00 since 2018, its
+ * Ramadans breaks in it); a lower one is never summer time (Moscow's +3:00 from 2014-10-26, Pyongyang's
+ * +8:30 of 2015–2018). Moscow's +4:00 of 2011–2014, kept all year between its +3:00 winters, is summer time.
  */
 function standardAt(zoneId: string, formatter: Intl.DateTimeFormat, instantMs: number): number {
-  const at = (ms: number) => offsetAt(zoneId, formatter, ms);
-  if (instantMs < SPANS_FROM_MS) return at(instantMs);
-  if (instantMs >= SPANS_UNTIL_MS) return Math.min(at(instantMs), at(instantMs - HALF_YEAR_MS), at(instantMs + HALF_YEAR_MS));
-  const spans = spansOf(zoneId, formatter);
+  const spans = spansAround(zoneId, formatter, instantMs);
   const index = spanIndexAt(spans, instantMs);
   let level = (spans[index] as Span).offset;
   for (;;) {
