@@ -62,14 +62,17 @@ describe('readBirthMoment', () => {
     expect(refusals).toEqual([[400, 'unread'], [400, 'unread'], [400, 'unread'], [400, 'unread'], [400, 'range']]);
   });
 
-  it.each<[string, Record<string, unknown>, { id: string; summerTime: boolean }]>([
-    ['no zone, no flag', {}, { id: '', summerTime: false }],
-    ['the flag sent', { daylightSaving: 1 }, { id: '', summerTime: true }],
-    ['the other flag key', { isXiaLingShi: '1' }, { id: '', summerTime: true }],
+  it.each<[string, Record<string, unknown>, { id: string; summerTime: boolean; summerTimeMinutes: number }]>([
+    ['no zone, no flag', {}, { id: '', summerTime: false, summerTimeMinutes: 0 }],
+    ['the flag sent', { daylightSaving: 1 }, { id: '', summerTime: true, summerTimeMinutes: 60 }],
+    ['the other flag key', { isXiaLingShi: '1' }, { id: '', summerTime: true, summerTimeMinutes: 60 }],
     // China kept summer time in 1988, so its zone stands for the flag when none is sent.
-    ['the zone rules', { timeZone: ' Asia/Shanghai ' }, { id: 'Asia/Shanghai', summerTime: true }],
-    ['a blank flag standing for none', { timeZone: 'Asia/Shanghai', daylightSaving: '' }, { id: 'Asia/Shanghai', summerTime: true }],
-    ['a flag sent before the zone rules', { timeZone: 'Asia/Shanghai', isXiaLingShi: 0 }, { id: 'Asia/Shanghai', summerTime: false }],
+    ['the zone rules', { timeZone: ' Asia/Shanghai ' }, { id: 'Asia/Shanghai', summerTime: true, summerTimeMinutes: 60 }],
+    ['a blank flag standing for none', { timeZone: 'Asia/Shanghai', daylightSaving: '' }, { id: 'Asia/Shanghai', summerTime: true, summerTimeMinutes: 60 }],
+    ['a flag sent before the zone rules', { timeZone: 'Asia/Shanghai', isXiaLingShi: 0 }, { id: 'Asia/Shanghai', summerTime: false, summerTimeMinutes: 0 }],
+    // Read by the zone, the clock is as far ahead as it was: two hours at Troll in its winter.
+    ['a summer time of two hours', { date: '2025-07-01 09:00:00', timeZone: 'Antarctica/Troll' }, { id: 'Antarctica/Troll', summerTime: true, summerTimeMinutes: 120 }],
+    ['the flag on a two-hour zone', { date: '2025-07-01 09:00:00', timeZone: 'Antarctica/Troll', daylightSaving: 1 }, { id: 'Antarctica/Troll', summerTime: true, summerTimeMinutes: 60 }],
   ])('reads the zone: %s', (_name, body, zone) => {
     expect(readBirthMoment({ date: '1988-07-01 09:00:00', ...body }, { ...withCalendar, zone: true }).zone).toEqual(zone);
   });

@@ -20,7 +20,7 @@
  * A "dateType" other than 0 or 1 is refused: a lunar text taken as solar would cast another moment.
  */
 import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
-import { summerTimeAt } from '../../../src/core/birth-instant/birth-instant.ts';
+import { SUMMER_TIME_MINUTES, zoneReading } from '../../../src/core/birth-instant/birth-instant.ts';
 import { isRealDateTime, parseDateTimeText, type DateTimeFields } from '../../../src/core/contracts/wire-date-time.ts';
 import { asBool, asInt, asText, type JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../input-refusal.ts';
@@ -94,7 +94,7 @@ export interface MomentOptions {
   readonly zone?: boolean;
 }
 
-/** The zone a body names, with whether its clock ran an hour ahead at the moment. */
+/** The zone a body names, with whether and how far its clock ran ahead of standard time at the moment. */
 export interface BirthZone {
   /** An IANA zone id, or "" when the body names none. */
   readonly id: string;
@@ -103,6 +103,11 @@ export interface BirthZone {
    * from that zone's rules at the clock time (the one birth-instant rule of core/birth-instant).
    */
   readonly summerTime: boolean;
+  /**
+   * How far the clock ran ahead: one hour with the flag sent; read by the zone id, the zone's clock
+   * offset then less its standard (30 minutes at Lord Howe, two hours in Britain's summer of 1947).
+   */
+  readonly summerTimeMinutes: number;
 }
 
 export interface BirthMoment {
@@ -198,7 +203,12 @@ function readIsLunar(body: JsonObject, options: MomentOptions, refuse: (message:
 function readZone(body: JsonObject, solar: SolarDate): BirthZone {
   const id = asText(body['timeZone'])?.trim() ?? '';
   const flag = [body['daylightSaving'], body['isXiaLingShi']].find(isSent);
-  return Object.freeze({ id, summerTime: flag === undefined && id !== '' ? summerTimeAt(id, solar) : isOn(flag) });
+  const reading = flag === undefined && id !== '' ? zoneReading(id, solar) : undefined;
+  if (reading !== undefined) {
+    return Object.freeze({ id, summerTime: reading.summerTime, summerTimeMinutes: reading.offsetMinutes - reading.standardOffsetMinutes });
+  }
+  const on = isOn(flag);
+  return Object.freeze({ id, summerTime: on, summerTimeMinutes: on ? SUMMER_TIME_MINUTES : 0 });
 }
 
 /** The moment of a body; throws `InputRefusal` with the method's code and words for one that cannot be cast. */

@@ -18,6 +18,11 @@ describe('the summer-time hour of a cast', () => {
     ['the zone rules outside its summers', { date: '1993-07-01 09:00:00', timeZone: 'Asia/Shanghai' }, '1993-7-1 9:0', false],
     ['a flag sent before the zone rules', { date: '1988-07-01 09:00:00', timeZone: 'Asia/Shanghai', daylightSaving: 0 }, '1988-7-1 9:0', false],
     ['an unknown hour never moved', { date: '1988-07-01 00:00:00', unknownHour: 1, timeZone: 'Asia/Shanghai' }, '1988-7-1 0:0', true],
+    // A zone id takes off what its clock ran ahead: China's wartime hour, Britain's double summer time.
+    ['China\'s wartime +9:00', { date: '1944-03-10 09:00:00', timeZone: 'Asia/Shanghai' }, '1944-3-10 8:0', true],
+    ['two hours read by the zone', { date: '1947-05-20 12:00:00', timeZone: 'Europe/London' }, '1947-5-20 10:0', true],
+    ['the flag, one hour, before the zone', { date: '1947-05-20 12:00:00', timeZone: 'Europe/London', daylightSaving: 1 }, '1947-5-20 11:0', true],
+    ['half an hour read by the zone', { date: '2025-01-15 12:00:00', timeZone: 'Australia/Lord_Howe' }, '2025-1-15 11:30', true],
   ])('%s', (_name, body, moment, flag) => {
     expect(momentOf(body)).toEqual([moment, flag]);
   });

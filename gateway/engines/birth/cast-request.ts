@@ -14,8 +14,8 @@
  *   nothing that needs the hour (the hour's annotations, the life and body palaces) is in the answer.
  * - "daylightSaving" (or "isXiaLingShi") 1: the clock was an hour ahead; the hour is taken off the civil
  *   time. A true solar time has it taken off already, so it is not applied to one. A body with neither key
- *   (or only blank ones) but a "timeZone" (an IANA id) takes the flag from that zone's rules at the clock time (the moment
- *   reader's zone).
+ *   (or only blank ones) but a "timeZone" (an IANA id) takes off what that zone's clock ran ahead of its
+ *   standard at the clock time (the moment reader's zone): an hour, or half an hour, or two.
  * - "useTrueSolar" not 0 (the app sends 1 or 2 for "on") and "trueSolarDate" a solar date-time that reads:
  *   the pillars are cast from that true solar time, unless the birth is cast by the southern-hemisphere
  *   algorithm or its "address" (when the body has one) is blank or unknown ("未知"). A true-solar text that does not read falls back to the
@@ -49,7 +49,7 @@ import { readRelationRules, type RelationRules } from '../../../src/core/chart-s
 import { DEFAULT_RULE_EXTENSIONS, readRuleExtensions, type RuleExtensions } from '../../../src/core/chart-settings/rule-extensions.ts';
 import { asInt, asText, isJsonObject, type JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../input-refusal.ts';
-import { clockSecondsOf, SECONDS_PER_HOUR, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
+import { clockSecondsOf, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
 import {
   FIRST_DATE_YEAR as FIRST_YEAR,
   BirthDateMessage,
@@ -189,8 +189,8 @@ function readTrueSolar(calendar: ChineseCalendar, body: JsonObject): SolarDate |
   return readBirthMomentOrNone(body, { key: 'trueSolarDate', calendar, lunar: false, needsTime: true })?.solar;
 }
 
-function lessOneHour(date: SolarDate): SolarDate {
-  const earlier = solarDateOfClockSeconds(clockSecondsOf(date) - SECONDS_PER_HOUR);
+function lessMinutes(date: SolarDate, minutes: number): SolarDate {
+  const earlier = solarDateOfClockSeconds(clockSecondsOf(date) - minutes * 60);
   if (earlier.year < FIRST_YEAR) throw invalid(CastMessage.outOfRange);
   return earlier;
 }
@@ -218,7 +218,8 @@ export function readCastRequest(body: JsonObject, calendar: ChineseCalendar, giv
   const hourKnown = !isOn(body['unknownHour']) && !isOn(body['omitHour']);
   const daylightSaving = birth.zone?.summerTime ?? false;
   const trueSolar = hourKnown ? readTrueSolar(calendar, body) : undefined;
-  const castMoment = trueSolar ?? (daylightSaving && hourKnown ? lessOneHour(civil) : civil);
+  const summerMinutes = birth.zone?.summerTimeMinutes ?? 0;
+  const castMoment = trueSolar ?? (summerMinutes > 0 && hourKnown ? lessMinutes(civil, summerMinutes) : civil);
   return Object.freeze({
     birth,
     name: asText(body['name'])?.trim() ?? '',

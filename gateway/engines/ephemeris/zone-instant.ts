@@ -1,8 +1,8 @@
 /**
  * The instant of a birth's clock time in its zone ("zoneId"): a fixed "±hh:mm" offset within ±14 h is
  * taken as it is. A zone id is read by the one birth-instant rule every chart keeps
- * (`src/core/birth-instant/`): the zone's standard offset, less an hour when its rules put the clock on
- * summer time, the zone data's local mean time never used (1900-06-01 12:00 in Shanghai is 04:00 UTC). A
+ * (`src/core/birth-instant/`): the offset the zone's clocks kept at that moment, summer time or not, the
+ * zone data's local mean time never used (1900-06-01 12:00 in Shanghai is 04:00 UTC). A
  * clock time that never happened (the spring gap) is read by the offset before the change, so it moves
  * forward by the gap; one that happened twice (the autumn overlap) takes the earlier instant, on summer time
  * (1988-09-11 01:30 in Shanghai is 16:30 UTC, as BaZi and Purple Star read it). Each case adds a Chinese
@@ -11,7 +11,7 @@
  * Shared by the natal chart and the election search, which place the sky at such an instant.
  */
 import type { DateTimeFields } from '../../../src/core/contracts/wire-date-time.ts';
-import { birthInstant, birthInstantOffsetMinutes, isKnownZone, zoneClockReading } from '../../../src/core/birth-instant/birth-instant.ts';
+import { birthInstant, isKnownZone, zoneClockReading } from '../../../src/core/birth-instant/birth-instant.ts';
 import { InputRefusal } from '../input-refusal.ts';
 
 export const ZONE_INVALID_CODE = 400;
@@ -65,9 +65,9 @@ export function natalInstant(local: DateTimeFields, zoneId: string): NatalInstan
   if (reading === undefined) throw refuse(NatalMessage.zone);
   const { fold } = reading;
   return Object.freeze({
-    instantMs: birthInstant(local, reading.standardOffsetMinutes, reading.summerTime) + seconds,
+    instantMs: birthInstant(local, reading.offsetMinutes, false) + seconds,
     // The instant keeps a mean time's seconds; the offset the answer names is the clock's, to the minute.
-    offsetMinutes: Math.round(birthInstantOffsetMinutes(reading.standardOffsetMinutes, reading.summerTime)),
+    offsetMinutes: Math.round(reading.offsetMinutes),
     warnings: fold === 'gap' ? [NatalWarning.gap] : fold === 'overlap' ? [NatalWarning.overlap] : [],
   });
 }

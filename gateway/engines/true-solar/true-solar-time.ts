@@ -27,7 +27,7 @@
  */
 import { Body, HourAngle, Observer } from 'astronomy-engine';
 import { CalendarDateError, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
-import { birthInstantOffsetMinutes } from '../../../src/core/birth-instant/birth-instant.ts';
+import { SUMMER_TIME_MINUTES } from '../../../src/core/birth-instant/birth-instant.ts';
 import { clockSecondsOf, SECONDS_PER_DAY, SECONDS_PER_HOUR, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
 
 /** 4 minutes of time per degree of longitude: the Earth turns 360° in 24 hours. */
@@ -48,8 +48,15 @@ export interface TrueSolarQuery {
   readonly zoneOffsetMinutes: number;
   /** Degrees, east positive, −180…180. */
   readonly longitude: number;
-  /** The clock was on daylight-saving time, one hour ahead of its zone. */
+  /** The clock was on daylight-saving time, ahead of its zone. */
   readonly daylightSaving: boolean;
+  /** How far ahead, in whole minutes, with `daylightSaving`: one hour unless told (a zone's own reading). */
+  readonly summerTimeMinutes?: number;
+}
+
+/** The minutes a query's clock ran ahead of its zone. */
+export function summerMinutesOf(query: Pick<TrueSolarQuery, 'daylightSaving' | 'summerTimeMinutes'>): number {
+  return query.daylightSaving ? (query.summerTimeMinutes ?? SUMMER_TIME_MINUTES) : 0;
 }
 
 export interface TrueSolarTime {
@@ -85,12 +92,12 @@ export function equationOfTimeSeconds(utDaysSinceJ2000: number, longitude = 0): 
 
 /** The true solar time of a clock time; throws `CalendarDateError` when it falls outside years 1–9999. */
 export function trueSolarTime(query: TrueSolarQuery): TrueSolarTime {
-  const { civil, zoneOffsetMinutes, longitude, daylightSaving } = query;
+  const { civil, zoneOffsetMinutes, longitude } = query;
   if (!(longitude >= -180 && longitude <= 180)) throw new RangeError(`a longitude runs −180…180, got ${longitude}`);
   if (!Number.isInteger(zoneOffsetMinutes) || zoneOffsetMinutes < MIN_ZONE_OFFSET_MINUTES || zoneOffsetMinutes > MAX_ZONE_OFFSET_MINUTES) {
     throw new RangeError(`a zone offset is a whole number of minutes in −720…840, got ${zoneOffsetMinutes}`);
   }
-  const universalSeconds = clockSecondsOf(civil) - birthInstantOffsetMinutes(zoneOffsetMinutes, daylightSaving) * 60;
+  const universalSeconds = clockSecondsOf(civil) - (zoneOffsetMinutes + summerMinutesOf(query)) * 60;
   const longitudeSeconds = longitude * SECONDS_PER_DEGREE;
   const equation = equationOfTimeSeconds(universalSeconds / SECONDS_PER_DAY - 0.5 - J2000_DAY_NUMBER, longitude);
   return Object.freeze({

@@ -35,6 +35,7 @@ describe('readTrueSolarRequest', () => {
       longitude: 116.4074,
       zoneOffsetMinutes: 480,
       daylightSaving: false,
+      summerTimeMinutes: 0,
     });
   });
 
@@ -50,6 +51,8 @@ describe('readTrueSolarRequest', () => {
     // A zone id alone: China kept summer time in 1988; New York's standard offset is −5 h.
     ['the flag from the zone rules', { date: '1988-07-01 09:00:00', isXiaLingShi: undefined, timeZone: 'Asia/Shanghai' }, { zoneOffsetMinutes: 480, daylightSaving: true }],
     ['the offset and flag of a zone id alone', { date: '2020-07-01 09:00:00', zone: undefined, isXiaLingShi: undefined, timeZone: 'America/New_York' }, { zoneOffsetMinutes: -300, daylightSaving: true }],
+    // Lord Howe's summer time is half an hour, over its standard +10:30.
+    ['the half hour of a zone id alone', { date: '2025-01-15 12:00:00', zone: undefined, isXiaLingShi: undefined, timeZone: 'Australia/Lord_Howe' }, { zoneOffsetMinutes: 630, daylightSaving: true, summerTimeMinutes: 30 }],
     ['the flag sent before the zone rules', { date: '1988-07-01 09:00:00', isXiaLingShi: 0, timeZone: 'Asia/Shanghai' }, { daylightSaving: false }],
     ['a legal mean time to the whole minute (Moscow, +2:30:17)', { date: '1901-08-01 17:17:00', zone: undefined, isXiaLingShi: undefined, timeZone: 'Europe/Moscow' }, { zoneOffsetMinutes: 150, daylightSaving: false }],
     ['an unknown zone id as none', { date: '1988-07-01 09:00:00', isXiaLingShi: undefined, timeZone: 'Nowhere/At_All' }, { zoneOffsetMinutes: 480, daylightSaving: false }],

@@ -13,9 +13,10 @@
  *   is a whole number in −720…840, else the zone in hours counts.
  * - "isXiaLingShi" (or "daylightSaving", as the birth casts send it): truthy when the clock was on
  *   daylight-saving time; the hour is taken off.
- * - "timeZone": an IANA zone id. A body without the flag reads it from the zone's rules at that clock time
- *   (the moment reader's zone, engines/birth/birth-moment.ts), and one without "zone" and
- *   "zoneOffsetMinutes" takes the zone's standard offset: the one birth-instant rule of core/birth-instant.
+ * - "timeZone": an IANA zone id. A body without the flag reads from the zone's rules at that clock time
+ *   how far the clock ran ahead of standard (the moment reader's zone, engines/birth/birth-moment.ts), and
+ *   one without "zone" and "zoneOffsetMinutes" takes the zone's standard offset then: together the offset
+ *   the clock kept, the one birth-instant rule of core/birth-instant.
  * - "dateAlgorithm", "isTrueSolarDate", "address": carried for the app's bookkeeping; the computation needs
  *   none of them (the longitude, not the address, places the birth).
  * Numbers may come as decimal texts and flags as "1"/"0" or true/false: the app's own readers are as
@@ -93,5 +94,6 @@ export function readTrueSolarRequest(body: JsonObject, calendar: ChineseCalendar
     // The true solar time takes whole minutes: a mean time's seconds (Moscow's +2:30:17) are rounded here.
     zoneOffsetMinutes: zone !== undefined && !offsetGiven ? Math.round(zone.standardOffsetMinutes) : readZoneOffsetMinutes(body),
     daylightSaving: birth.zone?.summerTime ?? false,
+    summerTimeMinutes: Math.round(birth.zone?.summerTimeMinutes ?? 0),
   });
 }

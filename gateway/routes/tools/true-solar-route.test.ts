@@ -56,9 +56,14 @@ describe('POST /tools/true-solar-time', () => {
     expect(answer.data[0]).toContain(corrected);
   });
 
-  it('says in the text when it took the daylight-saving hour off', async () => {
-    const answer = (await post('/tools/true-solar-time', { ...BODY, date: '1990-05-17 09:30:00', isXiaLingShi: 1 })) as { data: [string, string] };
-    expect(answer.data[0]).toMatch(/，已减夏令时1小时）$/);
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the flag', { date: '1990-05-17 09:30:00', isXiaLingShi: 1 }, '1小时'],
+    // Read by the zone, the clock was as far ahead as it was: Britain's double summer time, two hours.
+    ['a zone id two hours ahead', { date: '1947-05-20 12:00:00', lng: -0.1167, zone: undefined, isXiaLingShi: undefined, timeZone: 'Europe/London' }, '2小时'],
+    ['a zone id half an hour ahead', { date: '2025-01-15 12:00:00', lng: 159.0833, zone: undefined, isXiaLingShi: undefined, timeZone: 'Australia/Lord_Howe' }, '30分钟'],
+  ])('says in the text how much daylight saving it took off: %s', async (_name, change, taken) => {
+    const answer = (await post('/tools/true-solar-time', { ...BODY, ...change })) as { data: [string, string] };
+    expect(answer.data[0]).toMatch(new RegExp(`，已减夏令时${taken}）$`));
   });
 
   it.each([

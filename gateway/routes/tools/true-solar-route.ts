@@ -17,7 +17,7 @@ import { ToolRoute, type TrueSolarTimeAnswer } from '../../../src/core/contracts
 import { writeDateTimeText as dateTimeText } from '../../../src/core/contracts/wire-date-time.ts';
 import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
-import { trueSolarTime, type TrueSolarTime } from '../../engines/true-solar/true-solar-time.ts';
+import { summerMinutesOf, trueSolarTime, type TrueSolarTime } from '../../engines/true-solar/true-solar-time.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
 import { inCallerScript } from '../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
@@ -45,12 +45,18 @@ function longitudeText(longitude: number): string {
   return `${Math.abs(longitude).toFixed(2)}°${longitude < 0 ? 'W' : 'E'}`;
 }
 
-export function trueSolarUserText(result: TrueSolarTime, longitude: number, daylightSaving: boolean): string {
+/** "1小时", "2小时", "30分钟", "1小时30分钟". */
+function summerText(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  return `${hours > 0 ? `${hours}小时` : ''}${minutes % 60 > 0 ? `${minutes % 60}分钟` : ''}`;
+}
+
+export function trueSolarUserText(result: TrueSolarTime, longitude: number, summerMinutes: number): string {
   const notes = [
     `经度${longitudeText(longitude)}`,
     `经度时差${durationText(result.longitudeCorrectionSeconds)}`,
     `均时差${durationText(result.equationOfTimeSeconds)}`,
-    ...(daylightSaving ? ['已减夏令时1小时'] : []),
+    ...(summerMinutes > 0 ? [`已减夏令时${summerText(summerMinutes)}`] : []),
   ];
   return `真太阳时：${dateTimeText(result.trueSolar)}（${notes.join('，')}）`;
 }
@@ -66,7 +72,7 @@ export function answerTrueSolarRequest(body: JsonObject): TrueSolarTimeAnswer {
     if (error instanceof CalendarDateError) throw new BusinessFailure(TRUE_SOLAR_INVALID_CODE, TrueSolarMessage.outOfRange);
     throw error;
   }
-  return [trueSolarUserText(result, query.longitude, query.daylightSaving), dateTimeText(result.trueSolar)];
+  return [trueSolarUserText(result, query.longitude, summerMinutesOf(query)), dateTimeText(result.trueSolar)];
 }
 
 export function registerTrueSolarRoute(api: GatewayApi): void {

@@ -69,6 +69,10 @@ describe('the sheet', () => {
     state.setSummerTime(false);
     state.chooseWheel('day', 2);
     expect([state.summerTime, state.value.solarMonth]).toEqual([false, 7]);
+    // China's wartime clock kept +9:00 all year from 1942-01-31 to 1945-09-01, an hour ahead of its +8:00.
+    const wartime = sheet(solar(1944, 12, 1)).state;
+    wartime.chooseWheel('day', 4);
+    expect(wartime.summerTime).toBe(true);
     const abroad = sheet(solar(2020, 7, 1), { zoneId: 'America/New_York' }).state;
     abroad.chooseWheel('day', 1);
     expect(abroad.summerTime).toBe(true);

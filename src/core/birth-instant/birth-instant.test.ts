@@ -41,12 +41,60 @@ describe('summer time from the zone rules', () => {
     expect(summerTimeAt(zone, civil)).toBe(expected);
   });
 
-  it('reads a zone id alone as its standard offset and its flag', () => {
-    expect(zoneReading('America/New_York', at(2020, 7, 1))).toEqual({ standardOffsetMinutes: -300, summerTime: true });
-    expect(zoneReading('Asia/Kolkata', at(2020, 7, 1))).toEqual({ standardOffsetMinutes: 330, summerTime: false });
+  it('reads a zone id alone as its clock offset, its standard offset and its flag', () => {
+    expect(zoneReading('America/New_York', at(2020, 7, 1))).toEqual({ offsetMinutes: -240, standardOffsetMinutes: -300, summerTime: true });
+    expect(zoneReading('Asia/Kolkata', at(2020, 7, 1))).toEqual({ offsetMinutes: 330, standardOffsetMinutes: 330, summerTime: false });
     expect(zoneReading('Not/AZone', at(2020, 7, 1))).toBeUndefined();
     expect(isKnownZone('Asia/Shanghai')).toBe(true);
     expect(isKnownZone('')).toBe(false);
+  });
+});
+
+describe('the offset the clock kept', () => {
+  // Read by a zone id, a clock time is read at the offset the zone's clocks showed, however far from its
+  // standard plus one hour that was; the flag says whether they ran ahead of the standard at all.
+  it.each([
+    // The clock went back an hour for Ramadan, from Morocco's +1:00.
+    ['Africa/Casablanca', at(2024, 3, 25), 0, 0, '2024-03-25T12:00:00.000Z'],
+    ['Africa/Casablanca', at(2025, 1, 15), 60, 60, '2025-01-15T11:00:00.000Z'],
+    // A summer time of half an hour, and one of two hours.
+    ['Australia/Lord_Howe', at(2025, 1, 15), 660, 630, '2025-01-15T01:00:00.000Z'],
+    ['Antarctica/Troll', at(2025, 6, 15), 120, 0, '2025-06-15T10:00:00.000Z'],
+    // The standard changed in mid-year: +8:30 from 2015-08-15, +9:00 again from 2018-05-05.
+    ['Asia/Pyongyang', at(2015, 9, 1), 510, 510, '2015-09-01T03:30:00.000Z'],
+    ['Asia/Pyongyang', at(2015, 7, 1), 540, 540, '2015-07-01T03:00:00.000Z'],
+    ['Asia/Pyongyang', at(2018, 6, 1), 540, 540, '2018-06-01T03:00:00.000Z'],
+    // Moscow's +4:00 of 2011–2014 was summer time kept all year, over the +3:00 it came back to.
+    ['Europe/Moscow', at(2014, 12, 1), 180, 180, '2014-12-01T09:00:00.000Z'],
+    ['Europe/Moscow', at(2012, 6, 1), 240, 180, '2012-06-01T08:00:00.000Z'],
+    // Britain's double summer time: two hours over GMT, inside the summer hour kept all the war.
+    ['Europe/London', at(1947, 5, 20), 120, 0, '1947-05-20T10:00:00.000Z'],
+    ['Europe/London', at(1943, 1, 15), 60, 0, '1943-01-15T11:00:00.000Z'],
+    // China's wartime +9:00 ran from 1942-01-31 until 1945-09-01 (Taipei's Japanese +9:00 until 1945-09-20).
+    ['Asia/Shanghai', at(1943, 1, 1), 540, 480, '1943-01-01T03:00:00.000Z'],
+    ['Asia/Shanghai', at(1945, 9, 1), 540, 480, '1945-09-01T03:00:00.000Z'],
+    ['Asia/Shanghai', at(1945, 10, 1), 480, 480, '1945-10-01T04:00:00.000Z'],
+    ['Asia/Taipei', at(1945, 10, 1), 480, 480, '1945-10-01T04:00:00.000Z'],
+    ['Asia/Taipei', at(1945, 12, 1), 480, 480, '1945-12-01T04:00:00.000Z'],
+  ])('%s at %o keeps %d minutes over a standard of %d: %s', (zone, civil, offset, standard, iso) => {
+    const reading = zoneReading(zone, civil);
+    expect(reading).toEqual({ offsetMinutes: offset, standardOffsetMinutes: standard, summerTime: offset > standard });
+    expect(new Date(birthInstant(civil, offset, false)).toISOString()).toBe(iso);
+    expect(summerTimeAt(zone, civil)).toBe(offset > standard);
+  });
+
+  it('proposes summer time for every day of China\'s wartime +9:00 and for none after it', () => {
+    const days = (from: string, to: string) => {
+      const out: ReturnType<typeof at>[] = [];
+      for (let ms = Date.parse(from); ms <= Date.parse(to); ms += 86_400_000) {
+        const day = new Date(ms);
+        out.push(at(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()));
+      }
+      return out;
+    };
+    const war = days('1942-01-31', '1945-09-01');
+    expect(war.filter((civil) => !summerTimeAt('Asia/Shanghai', civil))).toEqual([]);
+    expect(days('1945-09-02', '1946-05-14').filter((civil) => summerTimeAt('Asia/Shanghai', civil))).toEqual([]);
   });
 });
 
@@ -64,7 +112,7 @@ describe('a clock time the zone showed twice or never', () => {
     ['Asia/Shanghai', at(1988, 4, 17, 2, 30), 'gap', { standardOffsetMinutes: 480, summerTime: false }, '1988-04-16T18:30:00.000Z'],
   ])('%s %o falls %s and reads %o, %s', (zone, civil, fold, reading, iso) => {
     expect(zoneClockReading(zone, civil)?.fold).toBe(fold);
-    expect(zoneReading(zone, civil)).toEqual(reading);
+    expect(zoneReading(zone, civil)).toEqual({ ...reading, offsetMinutes: reading.standardOffsetMinutes + (reading.summerTime ? 60 : 0) });
     expect(summerTimeAt(zone, civil)).toBe(reading.summerTime);
     expect(new Date(birthInstant(civil, reading.standardOffsetMinutes, reading.summerTime)).toISOString()).toBe(iso);
   });
@@ -90,7 +138,7 @@ describe('the zone data\'s local mean time', () => {
     // Madras time (+5:21:10) was a kept standard, not the zone's start: it stands, to the second.
     ['Asia/Kolkata', at(1900, 6, 1), 321 + 10 / 60, '1900-06-01T06:38:50.000Z'],
   ])('%s at %o reads %d, %s', (zone, civil, standard, iso) => {
-    expect(zoneReading(zone, civil)).toEqual({ standardOffsetMinutes: standard, summerTime: false });
+    expect(zoneReading(zone, civil)).toEqual({ offsetMinutes: standard, standardOffsetMinutes: standard, summerTime: false });
     expect(new Date(birthInstant(civil, standard, false)).toISOString()).toBe(iso);
   });
 });
@@ -109,7 +157,7 @@ describe('a mean time kept by law', () => {
     ['Europe/Moscow', at(1920, 8, 1, 17, 17), { standardOffsetMinutes: 180, summerTime: false }, '1920-08-01T14:17:00.000Z'],
     ['Europe/Paris', at(1900, 6, 1, 12, 0), { standardOffsetMinutes: 9 + 21 / 60, summerTime: false }, '1900-06-01T11:50:39.000Z'],
   ])('%s at %o reads %o, %s', (zone, civil, reading, iso) => {
-    expect(zoneReading(zone, civil)).toEqual(reading);
+    expect(zoneReading(zone, civil)).toEqual({ ...reading, offsetMinutes: reading.standardOffsetMinutes + (reading.summerTime ? 60 : 0) });
     expect(new Date(birthInstant(civil, reading.standardOffsetMinutes, reading.summerTime)).toISOString()).toBe(iso);
   });
 });

@@ -1,31 +1,35 @@
 /**
- * The one rule by which a birth's clock time becomes an instant, for every form and engine: a civil clock
- * time at a place is read by the place's standard offset east of UTC, less one hour more when the birth's
- * summer-time flag is set. Universal time = clock time − standard offset − (flag ? 1 h : 0).
+ * The one rule by which a birth's clock time becomes an instant, for every form and engine.
  *
- * The flag is the user's: a form pre-sets it from the place's zone rules at that moment
- * (`summerTimeAt`, over the IANA time-zone data of the runtime — China's summers of 1986–1991 under
- * "Asia/Shanghai", New York's under "America/New_York"), and the user may change it. A request that
- * names only a zone id is read by the same rule, the zone's rules standing for the flag
- * (`zoneReading`).
+ * Read by a zone id (`zoneReading`), the clock time is read at the offset the zone's clocks kept at that moment,
+ * whatever it was: summer time of half an hour (Lord Howe) or two (Troll, Britain's double summer time of 1941–47),
+ * a clock set back for Ramadan (Casablanca), a standard changed in mid-year (Pyongyang 2015 and 2018, Moscow 2014).
+ * Universal time = clock time − the zone's offset then.
  *
- * The zone rules answer only whether the clock ran ahead of standard time at that moment; the standard
- * offset itself is the place's. The zone data's local mean time (the offset a zone starts with, before its
- * first change, such as Shanghai's +8:05:43 until 1901) is never used as an offset: until that first change
- * the zone reads as the standard offset it first kept (+8:00 for Shanghai, so 1900-06-01 12:00 is 04:00
- * UTC). A mean time a city's clocks kept by law is a standard, not the zone's start, even where the zone
- * data gives the same offset to the local mean time before it: Moscow kept its mean time (MMT, +2:30:17)
- * from 1880 until 1916-07-03, then +2:31:19 until 1919; Paris its own (PMT, +0:09:21) until 1911, Dublin
- * its own (DMT, −0:25:21) until 1916. These zones (`LEGAL_MEAN_TIMES`) read by their data from the start.
- * Offsets are kept to the second (a minute's fraction): 43 s of clock move an ascendant by about 0.2°.
- * Zone lookups go through `Intl` (ECMAScript, no DOM or Node API); an id the runtime does not know
+ * Read by a standard offset and the birth's summer-time flag (a place known by its standard hours, or a flag the
+ * user set), summer time is one hour: universal time = clock time − standard offset − (flag ? 1 h : 0).
+ *
+ * The flag is the user's: a form proposes it from the same reading (`summerTimeAt`, over the IANA time-zone data of
+ * the runtime): on while the clock ran ahead of the place's standard (`standardAt`, the offset the clock came from
+ * and went back to) — China's summers of 1986–1991 under "Asia/Shanghai", and its +9:00 of 1942-01-31 … 1945-09-01
+ * against its +8:00; New York's summers under "America/New_York".
+ *
+ * The zone data's local mean time (the offset a zone starts with, before its first change, such as Shanghai's
+ * +8:05:43 until 1901) is never used as an offset: until that first change the zone reads as the standard offset it
+ * first kept (+8:00 for Shanghai, so 1900-06-01 12:00 is 04:00 UTC). A mean time a city's clocks kept by law is a
+ * standard, not the zone's start, even where the zone data gives the same offset to the local mean time before it:
+ * Moscow kept its mean time (MMT, +2:30:17) from 1880 until 1916-07-03, then +2:31:19 until 1919; Paris its own
+ * (PMT, +0:09:21) until 1911, Dublin its own (DMT, −0:25:21) until 1916. These zones (`LEGAL_MEAN_TIMES`) read by
+ * their data from the start. Offsets are kept to the second (a minute's fraction): 43 s of clock move an ascendant
+ * by about 0.2°. Zone lookups go through `Intl` (ECMAScript, no DOM or Node API); an id the runtime does not know
  * answers as a zone without summer time.
  *
- * One rule for a clock time the zone's clocks showed twice or never (`clockOffsetOf`), east and west of
- * UTC alike: twice (the clock set back at the end of summer time) takes the earlier instant, the larger
- * offset, so the summer-time flag is set (1988-09-11 01:30 in Shanghai is 16:30 UTC); never (the clock
- * put forward) reads by the offset kept before the change. Every chart and the wall-time reader
- * (`zonedWallTime`) read a zone's clock time through it.
+ * One rule for a clock time the zone's clocks showed twice or never (`clockOffsetOf`), east and west of UTC alike:
+ * twice (the clock set back at the end of summer time) takes the earlier instant, the larger offset, so the
+ * summer-time flag is set (1988-09-11 01:30 in Shanghai is 16:30 UTC); never (the clock put forward) reads by the
+ * offset kept before the change, so the flag is not set and the clock time moves on by the gap (1988-04-17 02:30 in
+ * Shanghai is 18:30 UTC the day before, 03:30 by the clocks). Every chart and the wall-time reader (`zonedWallTime`)
+ * read a zone's clock time through it.
  */
 import { wallClockMs } from '../calendar/wall-clock.ts';
 
@@ -193,12 +197,128 @@ export function clockOffsetOf(offsetAt: (instantMs: number) => number, clockMs: 
   return Object.freeze({ offsetMinutes: Math.max(...fits), fold: fits.length > 1 ? 'overlap' : 'once' });
 }
 
-/** The zone's offsets at a clock time: the offset the clock kept then (`clockOffsetOf`), and the year's standard (the least of January's and July's). */
+/** A stretch of time over which the zone's clocks kept one offset (minutes east of UTC, `offsetAt`). */
+interface Span {
+  readonly startMs: number;
+  readonly endMs: number;
+  readonly offset: number;
+}
+
+/** The sampling step: the shortest span the zone data holds is a week (Brazil's October 2000). */
+const SPAN_STEP_MS = 3 * DAY_MS;
+/** A clock set back for less than this, between two stretches ahead, is a break in them (Morocco's Ramadan), not the way back. */
+export const SUMMER_BREAK_DAYS = 60;
+/** The longest summer time: the clock ahead from the day it left a lower offset to the day it came back (Britain's war summers, 1940–45). */
+export const SUMMER_SPAN_YEARS = 6;
+const SUMMER_BREAK_MS = SUMMER_BREAK_DAYS * DAY_MS;
+const SUMMER_SPAN_MS = SUMMER_SPAN_YEARS * 365.25 * DAY_MS;
+/** Spans are drawn a block of years at a time, with the longest summer and a year more on either side. */
+const BLOCK_MS = 10 * 365.25 * DAY_MS;
+const BLOCK_MARGIN_MS = SUMMER_SPAN_MS + 366 * DAY_MS;
+const zoneSpans = new WeakMap<Intl.DateTimeFormat, Map<number, readonly Span[]>>();
+
+/**
+ * The zone's spans around an instant: those of its block of ten years and the margins, sampled every three
+ * days (a span at either end cut where the drawing starts or stops), each change found to the second.
+ */
+function spansAround(zoneId: string, formatter: Intl.DateTimeFormat, instantMs: number): readonly Span[] {
+  let blocks = zoneSpans.get(formatter);
+  if (blocks === undefined) {
+    blocks = new Map();
+    zoneSpans.set(formatter, blocks);
+  }
+  const block = Math.floor(instantMs / BLOCK_MS);
+  let spans = blocks.get(block);
+  if (spans === undefined) {
+    const at = (ms: number) => offsetAt(zoneId, formatter, ms);
+    const from = Math.floor((block * BLOCK_MS - BLOCK_MARGIN_MS) / 1000) * 1000;
+    const until = (block + 1) * BLOCK_MS + BLOCK_MARGIN_MS;
+    const found: Span[] = [];
+    let offset = at(from);
+    let startMs = from;
+    for (let sample = from + SPAN_STEP_MS; sample < until; sample += SPAN_STEP_MS) {
+      const next = at(sample);
+      if (next === offset) continue;
+      let low = sample - SPAN_STEP_MS;
+      let high = sample;
+      while (high - low > 1000) {
+        const middle = low + Math.floor((high - low) / 2000) * 1000;
+        if (at(middle) === offset) low = middle;
+        else high = middle;
+      }
+      found.push(Object.freeze({ startMs, endMs: high, offset }));
+      startMs = high;
+      offset = next;
+    }
+    found.push(Object.freeze({ startMs, endMs: until, offset }));
+    spans = Object.freeze(found);
+    blocks.set(block, spans);
+  }
+  return spans;
+}
+
+/** The index of the span holding an instant. */
+function spanIndexAt(spans: readonly Span[], instantMs: number): number {
+  let low = 0;
+  let high = spans.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((spans[middle] as Span).endMs <= instantMs) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** Whether a span is a short setting back of the clock between two stretches ahead of it. */
+function isBreak(spans: readonly Span[], index: number): boolean {
+  const span = spans[index] as Span;
+  const before = spans[index - 1];
+  const after = spans[index + 1];
+  return before !== undefined && after !== undefined && span.offset < before.offset && span.offset < after.offset && span.endMs - span.startMs < SUMMER_BREAK_MS;
+}
+
+/** The nearest span before (`step` −1) or after (+1) `from`, within the longest summer of `instantMs`, whose offset is below `level` and is no break. */
+function lowerSpan(spans: readonly Span[], from: number, step: -1 | 1, level: number, instantMs: number): Span | undefined {
+  for (let index = from + step; index >= 0 && index < spans.length; index += step) {
+    const span = spans[index] as Span;
+    if (Math.abs((step < 0 ? span.endMs : span.startMs) - instantMs) > SUMMER_SPAN_MS) return undefined;
+    if (span.offset < level && !isBreak(spans, index)) return span;
+  }
+  return undefined;
+}
+
+/**
+ * The zone's standard offset at an instant: the offset its clock came from and went back to. A stretch at
+ * a higher offset that the clock entered from a lower one and left for the same one, within
+ * `SUMMER_SPAN_YEARS`, is summer time over that one; a stretch inside another (Britain's double summer
+ * time, two hours over the summer hour's one) is read again at that level. A stretch left for another
+ * offset is a change of standard (Moscow's +3:00 of 1919–1922, between +2:31:19 and +2:00). A short setting
+ * back inside a stretch (`SUMMER_BREAK_DAYS`) does not end it. A higher offset kept longer is a new
+ * standard (Pyongyang's +9:00 of 1961–2015), as is one not yet left (Morocco's +1:00 since 2018, its
+ * Ramadans breaks in it); a lower one is never summer time (Moscow's +3:00 from 2014-10-26, Pyongyang's
+ * +8:30 of 2015–2018). Moscow's +4:00 of 2011–2014, kept all year between its +3:00 winters, is summer time.
+ */
+function standardAt(zoneId: string, formatter: Intl.DateTimeFormat, instantMs: number): number {
+  const spans = spansAround(zoneId, formatter, instantMs);
+  const index = spanIndexAt(spans, instantMs);
+  let level = (spans[index] as Span).offset;
+  for (;;) {
+    const before = lowerSpan(spans, index, -1, level, instantMs);
+    const after = before === undefined ? undefined : lowerSpan(spans, index, 1, level, instantMs);
+    if (before === undefined || after === undefined || before.offset !== after.offset || after.startMs - before.endMs > SUMMER_SPAN_MS) return level;
+    level = before.offset;
+  }
+}
+
+/**
+ * The zone's offsets at a clock time: the offset the clock kept then (`clockOffsetOf`), which the instant
+ * is read by, and the standard at that instant (`standardAt`), never above it.
+ */
 function offsetsAt(zoneId: string, formatter: Intl.DateTimeFormat, civil: CivilClock) {
-  const clock = clockOffsetOf((instantMs) => offsetAt(zoneId, formatter, instantMs), clockMinutes(civil) * 60_000);
-  const january = offsetAt(zoneId, formatter, noonOf(civil.year, 1));
-  const july = offsetAt(zoneId, formatter, noonOf(civil.year, 7));
-  return { actual: clock.offsetMinutes, standard: Math.min(january, july), fold: clock.fold };
+  const clockMs = clockMinutes(civil) * 60_000;
+  const clock = clockOffsetOf((instantMs) => offsetAt(zoneId, formatter, instantMs), clockMs);
+  const standard = standardAt(zoneId, formatter, clockMs - clock.offsetMinutes * 60_000);
+  return { actual: clock.offsetMinutes, standard: Math.min(standard, clock.offsetMinutes), fold: clock.fold };
 }
 
 /** Whether the zone's clocks ran ahead of their standard time at that clock time; false for an unknown id. */
@@ -209,16 +329,22 @@ export function summerTimeAt(zoneId: string, civil: CivilClock): boolean {
   return actual > standard;
 }
 
-/** What a zone id alone says of a clock time: its standard offset that year and its summer-time flag. */
+/** What a zone id alone says of a clock time. */
 export interface ZoneReading {
+  /** The offset the clock kept: the clock time less it is the instant. */
+  readonly offsetMinutes: number;
+  /** The place's standard offset then (`standardAt`), at most `offsetMinutes`. */
   readonly standardOffsetMinutes: number;
+  /** Whether the clock ran ahead of the standard: the flag a form proposes. */
   readonly summerTime: boolean;
 }
 
 /** The reading of a clock time by a zone id; nothing for an id the runtime does not know. */
 export function zoneReading(zoneId: string, civil: CivilClock): ZoneReading | undefined {
   const reading = zoneClockReading(zoneId, civil);
-  return reading === undefined ? undefined : Object.freeze({ standardOffsetMinutes: reading.standardOffsetMinutes, summerTime: reading.summerTime });
+  if (reading === undefined) return undefined;
+  const { offsetMinutes, standardOffsetMinutes, summerTime } = reading;
+  return Object.freeze({ offsetMinutes, standardOffsetMinutes, summerTime });
 }
 
 /** The reading of a clock time by a zone id with how the clock time falls there (once, in a gap, in an overlap). */
@@ -226,5 +352,5 @@ export function zoneClockReading(zoneId: string, civil: CivilClock): (ZoneReadin
   const formatter = formatterOf(zoneId);
   if (formatter === undefined) return undefined;
   const { actual, standard, fold } = offsetsAt(zoneId, formatter, civil);
-  return Object.freeze({ standardOffsetMinutes: standard, summerTime: actual > standard, fold });
+  return Object.freeze({ offsetMinutes: actual, standardOffsetMinutes: standard, summerTime: actual > standard, fold });
 }
