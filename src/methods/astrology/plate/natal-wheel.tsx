@@ -12,6 +12,7 @@ import { definePainter } from '../../../ui/paint/painter.tsx';
 import { ASTROLOGY_PAINTER_ROWS } from '../astrology-painter-rows.ts';
 import { fieldWordsInScript } from '../../../core/text/field-words.ts';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
+import { canvasFont } from '../../../ui/skin/app-fonts.ts';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
@@ -196,7 +197,7 @@ export function paintNatalWheel(
     ctx.lineWidth = width;
     ctx.stroke();
   };
-  const fontOf = (px: number, weight: number) => `${weight} ${px * textScale}px sans-serif`;
+  const fontOf = (px: number, weight: number) => canvasFont(weight, px * textScale);
   const boxOf = (text: string, point: readonly [number, number], px: number, weight: number): LabelBox => {
     ctx.font = fontOf(px, weight);
     const half = ctx.measureText(text).width / 2;
@@ -243,7 +244,7 @@ export function paintNatalWheel(
   for (const number of houseNumbers) label(number.text, number.point, 7.5, 600, atOpacity(colours.inkSecondary, 0.55));
   // Each axis label stands clear outside the rim, whatever its width and the angle it stands at.
   const axisLabel = (text: string, longitude: number, colour: string) => {
-    ctx.font = `700 ${10 * textScale}px sans-serif`;
+    ctx.font = fontOf(10, 700);
     const centre = axisLabelCentre(theta(longitude), R, ctx.measureText(text).width, 10 * textScale);
     label(text, [cx + centre.x, cy + centre.y], 10, 700, colour);
   };
