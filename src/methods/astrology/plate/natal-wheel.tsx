@@ -1,10 +1,10 @@
 /**
  * The natal wheel ("命盘图") on a canvas: the zodiac band with the sign names, house cusps and numbers,
- * aspect lines, the two axes with their labels (clear outside the rim), and one disc per body with its one-character label
- * (a retrograde one with a dot just outside it). A line stops short of a sign name or house number it runs into. The
- * ascendant lies at nine o'clock and longitudes run counterclockwise. A canvas of 52 units or less draws
- * nothing. Its colours
- * are the skin's: text, accent, card surface, border and the alert red.
+ * aspect lines, the two axes with their labels (clear outside the rim), and one disc per body with its
+ * one-character label (a retrograde one with a dot just outside it, at its upper right unless a house number
+ * or another dot is there). A line stops short of a sign name or house number it runs into. The ascendant
+ * lies at nine o'clock and longitudes run counterclockwise. A canvas of 52 units or less draws nothing. Its
+ * colours are the skin's: text, accent, card surface, border and the alert red; its typefaces the app's.
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { NatalFacts } from '../../../core/contracts/astrology-contract.ts';
@@ -17,7 +17,7 @@ import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import { SIGNS } from '../result/chart-facts.ts';
-import { aspectLines, axisLabelCentre, bodyPlacements, houseLabels, LEVEL_RADII, wheelCusps, wheelRadius, type NatalDisplaySettings } from './wheel-geometry.ts';
+import { aspectLines, axisLabelCentre, bodyPlacements, houseLabels, LEVEL_RADII, retrogradeDotCentre, wheelCusps, wheelRadius, type NatalDisplaySettings } from './wheel-geometry.ts';
 import { NATAL_TEXTS as T } from '../views/natal-texts.ts';
 
 /** The wheel's pens, taken from the skin. */
@@ -263,6 +263,7 @@ export function paintNatalWheel(
     ctx.fill();
     line(base, discAt(body), atOpacity(colours.accent, 0.4), 0.6);
   }
+  const dots: (readonly [number, number])[] = [];
   for (const body of bodies) {
     const p = discAt(body);
     const style = glyphStyle(colours, body.id.toUpperCase());
@@ -277,10 +278,11 @@ export function paintNatalWheel(
     }
     label(words(body.label), p, 10, 700, style.label);
     if (body.retrograde) {
-      // Just outside the disc's upper right, clear of its label.
-      const reach = (g + RETROGRADE_DOT_OUT) / Math.SQRT2;
+      // Just outside the disc, clear of its label, of the house numbers and of the other dots.
+      const dot = retrogradeDotCentre(p, g + RETROGRADE_DOT_OUT, RETROGRADE_DOT, labelBoxes, dots);
+      dots.push(dot);
       ctx.beginPath();
-      ctx.arc(p[0] + reach, p[1] - reach, RETROGRADE_DOT, 0, Math.PI * 2);
+      ctx.arc(dot[0], dot[1], RETROGRADE_DOT, 0, Math.PI * 2);
       ctx.fillStyle = colours.alert;
       ctx.fill();
     }
