@@ -2,15 +2,20 @@
  * No plate prints over itself: for each plate, thirty births (seeded, both sexes, both scripts) are cast
  * through the test build's gateway and drawn at the phone's width, and every drawn text and mark is
  * measured as the browser lays it out (e2e/harness/plate-boxes.ts): no two meet by more than a pixel, and no
- * line or ring runs through a text it does not label. The charts are cast and measured inside one page.
+ * line or ring runs through a text it does not label. The charts are cast and measured inside one page,
+ * in the app's typefaces: its CJK text in the face a phone has (Noto Sans CJK, Debian's fonts-noto-cjk), so
+ * a machine without one fails here, before anything is measured in a face no phone shows.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openHarness, type Harness } from './support/harness.ts';
 import type { PlateBirth } from './harness/areas/plate-overlaps.ts';
+import { PHONE_CJK_FONTS } from '../src/ui/skin/app-fonts.ts';
 
 let harness: Harness;
 beforeAll(async () => {
   harness = await openHarness();
+  const faces = await harness.call<string[]>('plate-overlaps', 'phoneFacesInstalled');
+  if (faces.length === 0) throw new Error(`the browser has none of the phones' CJK faces (${PHONE_CJK_FONTS.join(', ')}): install Debian's fonts-noto-cjk`);
 });
 afterAll(async () => {
   await harness.close();

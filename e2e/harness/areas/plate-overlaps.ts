@@ -3,6 +3,10 @@
  * and a list of births, each is cast through the test build's gateway, drawn at the phone's width in the
  * birth's script, measured and taken away; what comes back is every overprint found, each line naming
  * its birth. Births are made from a seed (`seededBirths`) so a failing one can be cast again.
+ *
+ * Everything is drawn in the app's typefaces (`APP_FONT_FAMILY`), as a phone shows it: the page draws its
+ * CJK text in the phone's face the list names (Noto Sans CJK, as on Android), never in whatever face this
+ * machine falls back to; `phoneFacesInstalled` tells the test which of those faces the browser has.
  */
 import { createElement, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
@@ -47,6 +51,7 @@ import { LocaleScope } from '../../../src/ui/locale/locale-scope.tsx';
 import { SkinScope } from '../../../src/ui/skin/skin-scope.tsx';
 import { paletteOf } from '../../../src/ui/skin/skin-palettes.ts';
 import { AppVisualSkin } from '../../../src/ui/skin/app-visual-skin.ts';
+import { APP_FONT_FAMILY, PHONE_CJK_FONTS } from '../../../src/ui/skin/app-fonts.ts';
 import type { GatewayClient } from '../../../src/net/gateway/gateway-client-contract.ts';
 import { pageGatewayClient } from '../page-gateway-client.ts';
 import { domDrawing, emptyDrawing, measuringCanvas, overprints } from '../plate-boxes.ts';
@@ -85,19 +90,45 @@ export function seededBirths(seed: number, count: number): PlateBirth[] {
 }
 
 const localeOf = (birth: PlateBirth) => (birth.script === 'hant' ? 'zh_TW' : 'zh_CN');
+const langOf = (birth: PlateBirth) => (birth.script === 'hant' ? 'zh-TW' : 'zh-CN');
 const nameOf = (birth: PlateBirth) => `${birth.date} ${birth.sex === 1 ? '男' : '女'} ${birth.script}`;
 
 let client: Promise<GatewayClient> | undefined;
 const gateway = () => (client ??= pageGatewayClient());
 
-/** Draws `element` in the birth's script at the phone's width, lets the page lay it out, and measures it. */
-async function measuredElement(birth: PlateBirth, element: ReactElement, measure: (root: HTMLElement) => string[]): Promise<string[]> {
+/**
+ * The phones' CJK faces this browser has. A face it lacks gives way to the generic family named after it, so
+ * a line of CJK text and digits measures differently after serif and after monospace; a face it has draws
+ * the whole line, the same after either.
+ */
+export function phoneFacesInstalled(): string[] {
+  const context = document.createElement('canvas').getContext('2d')!;
+  const width = (family: string) => {
+    context.font = `40px ${family}`;
+    return context.measureText('紫微來因 96~105').width;
+  };
+  return PHONE_CJK_FONTS.filter((face) => width(`'${face}', serif`) === width(`'${face}', monospace`));
+}
+
+/** A container at the phone's width in the app's typefaces and the birth's script, as the app's body is. */
+function phoneContainer(birth: PlateBirth): HTMLDivElement {
   const container = document.createElement('div');
   container.style.width = `${PHONE_WIDTH}px`;
+  container.style.fontFamily = APP_FONT_FAMILY;
+  container.lang = langOf(birth);
   document.body.append(container);
+  return container;
+}
+
+/** `element` in the birth's script and the app's skin. */
+const inScopes = (birth: PlateBirth, element: ReactElement) => createElement(LocaleScope, { locale: localeOf(birth), children: createElement(SkinScope, { palette, children: element }) });
+
+/** Draws `element` in the birth's script at the phone's width, lets the page lay it out, and measures it. */
+async function measuredElement(birth: PlateBirth, element: ReactElement, measure: (root: HTMLElement) => string[]): Promise<string[]> {
+  const container = phoneContainer(birth);
   const root = createRoot(container);
   try {
-    flushSync(() => root.render(createElement(LocaleScope, { locale: localeOf(birth), children: createElement(SkinScope, { palette, children: element }) })));
+    flushSync(() => root.render(inScopes(birth, element)));
     await document.fonts.ready;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     // A plate that drew no text at all is a fault of its own, not a clean plate.
@@ -121,25 +152,34 @@ async function eachBirth(births: readonly PlateBirth[], one: (birth: PlateBirth)
 
 const PURPLE_STAR_LENSES: readonly PlateLens[] = ['triad', 'fly', 'hua'];
 
+async function purpleStarChart(birth: PlateBirth) {
+  const input = { ...buildBirthInput(lunarCalendar, { ...FRESH_DATE_SELECTION }, '测试', birth.sex, {}), date: birth.date, dateType: 0 };
+  const request = PurpleStarRequest.fromInput(input, castRulesOf(defaultChartSettings, input));
+  return new PurpleStarService(await gateway()).fetchPurpleStarChart(request);
+}
+
+type PurpleStarChart = Awaited<ReturnType<typeof purpleStarChart>>;
+
+/** The board at the phone's width under `lens`, with that lens's first settings, nothing selected. */
+const purpleStarBoard = (chart: PurpleStarChart, lens: PlateLens) =>
+  createElement(PurpleStarBoard, {
+    chart,
+    colours: boardColoursOf(palette),
+    selectedSlot: undefined,
+    mode: lens,
+    settings: initialLensSettings().get(lens)!,
+    layerActions: { dayEarlier: ignore, dayLater: ignore, hourEarlier: ignore, hourLater: ignore, layerChosen: ignore },
+    width: PHONE_WIDTH,
+    birthDetailsHidden: false,
+    onPalaceTap: ignore,
+  });
+
 export function purpleStar(births: readonly PlateBirth[]): Promise<string[]> {
   return eachBirth(births, async (birth) => {
-    const input = { ...buildBirthInput(lunarCalendar, { ...FRESH_DATE_SELECTION }, '测试', birth.sex, {}), date: birth.date, dateType: 0 };
-    const request = PurpleStarRequest.fromInput(input, castRulesOf(defaultChartSettings, input));
-    const chart = await new PurpleStarService(await gateway()).fetchPurpleStarChart(request);
+    const chart = await purpleStarChart(birth);
     const found: string[] = [];
     for (const lens of PURPLE_STAR_LENSES) {
-      const board = createElement(PurpleStarBoard, {
-        chart,
-        colours: boardColoursOf(palette),
-        selectedSlot: undefined,
-        mode: lens,
-        settings: initialLensSettings().get(lens)!,
-        layerActions: { dayEarlier: ignore, dayLater: ignore, hourEarlier: ignore, hourLater: ignore, layerChosen: ignore },
-        width: PHONE_WIDTH,
-        birthDetailsHidden: false,
-        onPalaceTap: ignore,
-      });
-      const lines = await measuredElement(birth, board, (root) => {
+      const lines = await measuredElement(birth, purpleStarBoard(chart, lens), (root) => {
         const cells = [...root.querySelectorAll('.pb-cell')];
         return cells.flatMap((cell) => overprints(domDrawing(cell)).map((line) => `${lens} ${cell.getAttribute('data-branch') ?? ''}: ${line}`));
       });
@@ -149,9 +189,10 @@ export function purpleStar(births: readonly PlateBirth[]): Promise<string[]> {
   });
 }
 
-/** Paints on a canvas of `side` pixels at the page's ratio and measures what was painted. */
-function measuredCanvas(side: number, paint: (context: CanvasRenderingContext2D) => void): string[] {
+/** Paints on a canvas of `side` pixels at the page's ratio, in the birth's script, and measures what was painted. */
+function measuredCanvas(birth: PlateBirth, side: number, paint: (context: CanvasRenderingContext2D) => void): string[] {
   const canvas = document.createElement('canvas');
+  canvas.lang = langOf(birth);
   const ratio = window.devicePixelRatio || 1;
   canvas.width = Math.round(side * ratio);
   canvas.height = canvas.width;
@@ -181,7 +222,7 @@ export function sevenGovernors(births: readonly PlateBirth[]): Promise<string[]>
     for (const profile of ['defaults', 'classic'] as const) {
       const side = PHONE_WIDTH - 32;
       found.push(
-        ...measuredCanvas(side, (context) =>
+        ...measuredCanvas(birth, side, (context) =>
           paintPlate(context, { chart, palette: platePalette(palette), layers: presetLayers(profile), selection: {}, width: side, height: side, devicePixelRatio: window.devicePixelRatio || 1, labelScale: 1, traditional: birth.script === 'hant' }),
         ).map((line) => `${profile}: ${line}`),
       );
@@ -271,7 +312,7 @@ export function western(births: readonly PlateBirth[]): Promise<string[]> {
     const words = (name: string) => fieldWordsInScript(name, birth.script);
     const side = PHONE_WIDTH - 32;
     return WHEEL_SETTINGS.flatMap((settings) =>
-      measuredCanvas(side, (context) => paintNatalWheel(context, side, chart.facts, settings, 1, wheelColours(palette), words)).map((line) => `${settings.bodyScope}: ${line}`),
+      measuredCanvas(birth, side, (context) => paintNatalWheel(context, side, chart.facts, settings, 1, wheelColours(palette), words)).map((line) => `${settings.bodyScope}: ${line}`),
     );
   });
 }
@@ -300,15 +341,23 @@ export async function picture(plate: 'sevenGovernors' | 'western', birth: PlateB
   return canvas.toDataURL('image/png');
 }
 
+/** Leaves one birth's 紫微 board under `lens` on the page, for a picture of a failing case. */
+export async function showPurpleStar(birth: PlateBirth, lens: PlateLens): Promise<void> {
+  const chart = await purpleStarChart(birth);
+  const container = phoneContainer(birth);
+  container.id = 'shown-plate';
+  flushSync(() => createRoot(container).render(inScopes(birth, purpleStarBoard(chart, lens))));
+  await document.fonts.ready;
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+}
+
 /** Leaves one birth's 太乙 circle board on the page, for a picture of a failing case. */
 export async function showTaiyi(birth: PlateBirth): Promise<void> {
   const { result: chart } = await fetchTaiyiCast(await gateway(), { ...TAIYI_BODY_DEFAULTS, date: birth.date, school: 'hour', category: 'general', concern: '' });
   const lookups = boardLookups(chart);
   const layers = Object.fromEntries(TAIYI_LAYERS.map((layer) => [layer, true])) as unknown as TaiyiLayers;
-  const container = document.createElement('div');
+  const container = phoneContainer(birth);
   container.id = 'shown-plate';
-  container.style.width = `${PHONE_WIDTH}px`;
-  document.body.append(container);
-  flushSync(() => createRoot(container).render(createElement(LocaleScope, { locale: localeOf(birth), children: createElement(SkinScope, { palette, children: createElement(CircleBoard, { lookups, selectedPalace: undefined, layers, onSelect: ignore }) }) })));
+  flushSync(() => createRoot(container).render(inScopes(birth, createElement(CircleBoard, { lookups, selectedPalace: undefined, layers, onSelect: ignore }))));
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 }

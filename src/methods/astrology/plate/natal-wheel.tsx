@@ -1,10 +1,10 @@
 /**
  * The natal wheel ("命盘图") on a canvas: the zodiac band with the sign names, house cusps and numbers,
- * aspect lines, the two axes with their labels (clear outside the rim), and one disc per body with its one-character label
- * (a retrograde one with a dot just outside it). A line stops short of a sign name or house number it runs into. The
- * ascendant lies at nine o'clock and longitudes run counterclockwise. A canvas of 52 units or less draws
- * nothing. Its colours
- * are the skin's: text, accent, card surface, border and the alert red.
+ * aspect lines, the two axes with their labels (clear outside the rim), and one disc per body with its
+ * one-character label (a retrograde one with a dot just outside it, at its upper right unless a house number
+ * or another dot is there). A line stops short of a sign name or house number it runs into. The ascendant
+ * lies at nine o'clock and longitudes run counterclockwise. A canvas of 52 units or less draws nothing. Its
+ * colours are the skin's: text, accent, card surface, border and the alert red; its typefaces the app's.
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { NatalFacts } from '../../../core/contracts/astrology-contract.ts';
@@ -12,11 +12,12 @@ import { definePainter } from '../../../ui/paint/painter.tsx';
 import { ASTROLOGY_PAINTER_ROWS } from '../astrology-painter-rows.ts';
 import { fieldWordsInScript } from '../../../core/text/field-words.ts';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
+import { canvasFont } from '../../../ui/skin/app-fonts.ts';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import { SIGNS } from '../result/chart-facts.ts';
-import { aspectLines, axisLabelCentre, bodyPlacements, houseLabels, LEVEL_RADII, wheelCusps, wheelRadius, type NatalDisplaySettings } from './wheel-geometry.ts';
+import { aspectLines, axisLabelCentre, bodyPlacements, houseLabels, LEVEL_RADII, retrogradeDotCentre, wheelCusps, wheelRadius, type NatalDisplaySettings } from './wheel-geometry.ts';
 import { NATAL_TEXTS as T } from '../views/natal-texts.ts';
 
 /** The wheel's pens, taken from the skin. */
@@ -196,7 +197,7 @@ export function paintNatalWheel(
     ctx.lineWidth = width;
     ctx.stroke();
   };
-  const fontOf = (px: number, weight: number) => `${weight} ${px * textScale}px sans-serif`;
+  const fontOf = (px: number, weight: number) => canvasFont(weight, px * textScale);
   const boxOf = (text: string, point: readonly [number, number], px: number, weight: number): LabelBox => {
     ctx.font = fontOf(px, weight);
     const half = ctx.measureText(text).width / 2;
@@ -243,7 +244,7 @@ export function paintNatalWheel(
   for (const number of houseNumbers) label(number.text, number.point, 7.5, 600, atOpacity(colours.inkSecondary, 0.55));
   // Each axis label stands clear outside the rim, whatever its width and the angle it stands at.
   const axisLabel = (text: string, longitude: number, colour: string) => {
-    ctx.font = `700 ${10 * textScale}px sans-serif`;
+    ctx.font = fontOf(10, 700);
     const centre = axisLabelCentre(theta(longitude), R, ctx.measureText(text).width, 10 * textScale);
     label(text, [cx + centre.x, cy + centre.y], 10, 700, colour);
   };
@@ -262,6 +263,7 @@ export function paintNatalWheel(
     ctx.fill();
     line(base, discAt(body), atOpacity(colours.accent, 0.4), 0.6);
   }
+  const dots: (readonly [number, number])[] = [];
   for (const body of bodies) {
     const p = discAt(body);
     const style = glyphStyle(colours, body.id.toUpperCase());
@@ -276,10 +278,11 @@ export function paintNatalWheel(
     }
     label(words(body.label), p, 10, 700, style.label);
     if (body.retrograde) {
-      // Just outside the disc's upper right, clear of its label.
-      const reach = (g + RETROGRADE_DOT_OUT) / Math.SQRT2;
+      // Just outside the disc, clear of its label, of the house numbers and of the other dots.
+      const dot = retrogradeDotCentre(p, g + RETROGRADE_DOT_OUT, RETROGRADE_DOT, labelBoxes, dots);
+      dots.push(dot);
       ctx.beginPath();
-      ctx.arc(p[0] + reach, p[1] - reach, RETROGRADE_DOT, 0, Math.PI * 2);
+      ctx.arc(dot[0], dot[1], RETROGRADE_DOT, 0, Math.PI * 2);
       ctx.fillStyle = colours.alert;
       ctx.fill();
     }

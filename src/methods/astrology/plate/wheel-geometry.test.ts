@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NATAL_PLANET_IDS } from '../../../core/contracts/astrology-contract.ts';
 import { castFacts as factsOf } from '../testing/cast-facts.ts';
 import { segmentPiecesAround, wheelDiscRadius } from './natal-wheel.tsx';
-import { aspectLines, AXIS_LABEL_GAP, axisLabelCentre, bodyPlacements, discCentre, houseLabels, shortLabel, wheelCusps, wheelRadius, type BodyPlacement } from './wheel-geometry.ts';
+import { aspectLines, AXIS_LABEL_GAP, axisLabelCentre, bodyPlacements, discCentre, houseLabels, retrogradeDotCentre, shortLabel, wheelCusps, wheelRadius, type BodyPlacement } from './wheel-geometry.ts';
 const bodiesAt = (...longitudes: number[]) => factsOf({ celestialBodies: longitudes.map((longitude, i) => ({ id: NATAL_PLANET_IDS[i], longitude })) });
 
 describe('crowded bodies', () => {
@@ -153,5 +153,21 @@ describe('a line and the labels it runs into', () => {
     ['through two labels: three pieces', [0, 0], [100, 0], [label, { left: 70, top: -5, right: 80, bottom: 5 }], [[[0, 0], [38.5, 0]], [[61.5, 0], [68.5, 0]], [[81.5, 0], [100, 0]]]],
   ] as const)('%s', (_, a, b, boxes, pieces) => {
     expect(segmentPiecesAround(a, b, boxes).map(([from, to]) => [from.map((v) => Math.round(v * 10) / 10), to.map((v) => Math.round(v * 10) / 10)])).toEqual(pieces);
+  });
+});
+
+describe('a retrograde dot', () => {
+  // A disc at (100, 100); the dot of radius 2 stands 10 px out from its centre, about 7.1 px each way.
+  const upperRight = { left: 104, top: 90, right: 112, bottom: 96 };
+  const upperLeft = { left: 88, top: 90, right: 96, bottom: 96 };
+  it.each([
+    ['with nothing near: at its upper right', [], [], [107.1, 92.9]],
+    ['with a house number there: at its upper left', [upperRight], [], [92.9, 92.9]],
+    ['with numbers at both upper corners: at its lower right', [upperRight, upperLeft], [], [107.1, 107.1]],
+    ['with a number at its upper right and another dot at its upper left: at its lower right', [upperRight], [[92, 92]], [107.1, 107.1]],
+    ['with a number 2 px clear of its upper right: there still', [{ left: 111.2, top: 80, right: 120, bottom: 88 }], [], [107.1, 92.9]],
+    ['crowded all round: at its upper right', [{ left: 80, top: 80, right: 120, bottom: 120 }], [], [107.1, 92.9]],
+  ] as const)('%s', (_, labels, dots, centre) => {
+    expect(retrogradeDotCentre([100, 100], 10, 2, labels, dots).map((v) => Math.round(v * 10) / 10)).toEqual(centre);
   });
 });

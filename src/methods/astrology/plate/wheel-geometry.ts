@@ -7,7 +7,8 @@
  * a new cluster, and the k-th body of a cluster stands at level k mod 4, pushed outward. On a wheel of a
  * given size (`separateDiscs`) that is the first choice only: a disc that would touch one drawn before it
  * takes the first free level, else the nearest free place along a ring (a leader line keeps it tied to its
- * longitude), so no two discs ever overprint.
+ * longitude), so no two discs ever overprint. A retrograde body's dot stands at its disc's upper right, or at
+ * the first other corner clear of the labels and the dots before it (`retrogradeDotCentre`).
  * Labels take their one-character form ("太阳" → "日", "天王星" → "天", "平均北交点" → "均"…).
  * Aspect lines are drawn only within closer limits than the gateway's orbs: 6° for conjunction and
  * opposition, 5° for trine and square, 3° for sextile.
@@ -213,6 +214,40 @@ export function aspectLines(facts: NatalFacts, scope: BodyScope): readonly Aspec
     if (from !== undefined && to !== undefined) lines.push({ type: aspect.type, from, to });
   }
   return lines;
+}
+
+/** A label's box on the wheel, in the canvas's pixels. */
+export interface WheelBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The corners a retrograde dot may stand at outside its disc, in the order it takes them: its upper right first. */
+const DOT_CORNERS: readonly (readonly [number, number])[] = Object.freeze([
+  [1, -1],
+  [-1, -1],
+  [1, 1],
+  [-1, 1],
+]);
+
+/** The room a retrograde dot keeps from a label and from another dot, in pixels. */
+const DOT_ROOM = 1.5;
+
+/**
+ * Where a body's retrograde dot of radius `dot` stands: `out` pixels from its disc's centre `disc`, at the
+ * disc's upper right, unless a label's box or a dot placed before comes within `DOT_ROOM` of it there (a
+ * disc in the wheel's lower left has its upper right toward the centre, where the house numbers stand);
+ * then at the first clear one of its upper left, lower right and lower left. Crowded at all four, the upper right.
+ */
+export function retrogradeDotCentre(disc: readonly [number, number], out: number, dot: number, labels: readonly WheelBox[], dots: readonly (readonly [number, number])[]): readonly [number, number] {
+  const reach = out / Math.SQRT2;
+  const places = DOT_CORNERS.map(([x, y]) => [disc[0] + x * reach, disc[1] + y * reach] as const);
+  const clear = ([x, y]: readonly [number, number]) =>
+    labels.every((box) => Math.hypot(Math.max(box.left - x, 0, x - box.right), Math.max(box.top - y, 0, y - box.bottom)) >= dot + DOT_ROOM) &&
+    dots.every(([dx, dy]) => Math.hypot(dx - x, dy - y) >= 2 * dot + DOT_ROOM);
+  return places.find(clear) ?? places[0]!;
 }
 
 /** How far outside the rim an axis label's nearest edge stands. */
