@@ -335,7 +335,7 @@ class DiscPainter {
    * (`ringLabels`) and of its sector's edges.
    */
   #palaceNames(placed: readonly PlacedBody[], ringLabels: readonly PlateBox[], retrograde: readonly PlateBox[]): void {
-    const { palette, selection } = this.#p;
+    const { palette } = this.#p;
     const layout = this.#layouts.palaceNames(this.#layoutKey(), () => this.#palaceNameLayout(placed, ringLabels, retrograde));
     layout.forEach(({ name, emphasised, size, step, at, across }) => {
       const style = { colour: emphasised ? palette.accent : atOpacity(palette.ink, 0.9), size, weight: 700 };
