@@ -1,7 +1,7 @@
 /**
  * The gateway's mixed load on each of its databases, on 15 processes: SQLite (the file beside the gateway)
- * and PostgreSQL (a throwaway server of the bench's own on loopback, when this machine has PostgreSQL's
- * programs). 64 clients on threads of this process each send, in turn, a sealed "/bazi/natal" cast, two
+ * and PostgreSQL (a throwaway server of the bench's own on loopback, with PostgreSQL's default durability, as
+ * SQLite writes durably, when this machine has PostgreSQL's programs). 64 clients on threads of this process each send, in turn, a sealed "/bazi/natal" cast, two
  * light requests (the signed "/app/config") and a save of a divination record into an account of its own
  * (64 accounts, signed in before the gateway starts). Each database serves it twice: every client from the
  * one loopback address, and each from an address of its own (named in X-Forwarded-For, the loopback trusted
@@ -74,7 +74,7 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
   const bin = postgresPrograms();
   if (bin === undefined) console.log('mixed load: no PostgreSQL programs on this machine, SQLite only');
   else {
-    const server = await startThrowawayPostgres(bin);
+    const server = await startThrowawayPostgres(bin, { durable: true });
     run.closeAtEnd(() => server.stop());
     stores.push([
       'PostgreSQL',

@@ -1,8 +1,9 @@
 /**
  * What an idle gateway process holds: the gateway started exactly as `npm start` starts it (scripts/start.ts,
  * its build included, as many processes as the settings give by default), and each gateway process's
- * resident memory read from the system once the build's process has ended, beside the goal. A deployment
- * of one process a core multiplies it by the cores.
+ * resident memory read from the system once the build's process has ended, beside the goal. On a fresh data
+ * folder, so a first start, as a fresh clone's: the compile cache it holds is empty. A deployment of one
+ * process a core multiplies it by the cores.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

@@ -1,6 +1,7 @@
 /**
  * The gateway on each of its databases, side by side: SQLite (a file beside the gateway) and PostgreSQL
- * (a throwaway server of the bench's own on loopback, when this machine has PostgreSQL's programs):
+ * (a throwaway server of the bench's own on loopback, with PostgreSQL's default durability, when this machine has
+ * PostgreSQL's programs):
  * - sealed "/bazi/natal" casts, the whole exchange with its nonce admission and rate count;
  * - a bystander's nonce admission with no other rows in the ledger, then while 200,000 live rows of 67
  *   flooding clients fill it, then while a sweep deletes 50,000 expired rows beside it; once the run ends,
@@ -67,7 +68,7 @@ async function databases(run: BenchRun): Promise<StoreDatabases[]> {
     console.log('store databases: no PostgreSQL programs on this machine, SQLite only');
     return found;
   }
-  const server = await startThrowawayPostgres(bin);
+  const server = await startThrowawayPostgres(bin, { durable: true });
   run.closeAtEnd(() => server.stop());
   const postgres = async (name: string) => {
     const admin = PostgresDatabase.fromUrl(server.url, 1);

@@ -5,15 +5,10 @@
  * cluster worker, it is one of those processes.
  */
 import cluster from 'node:cluster';
-import { enableCompileCache } from 'node:module';
-import { serveGateway, stopOnSignal } from './processes/serve-gateway.ts';
-import { startFailureMessage } from './processes/start-failure.ts';
+import { enableGatewayCompileCache } from './processes/compile-cache.ts';
 import { readGatewaySettings, SettingsError } from './settings.ts';
 
 export async function main(): Promise<void> {
-  // Before the gateway's code is imported: the processes of a start compile each module once between
-  // them (Node's cache on disk, kept across starts), not each for itself.
-  enableCompileCache();
   let settings;
   try {
     settings = readGatewaySettings();
@@ -24,6 +19,11 @@ export async function main(): Promise<void> {
     }
     throw error;
   }
+  // Before the gateway's code is imported: the processes of a start compile each module once between
+  // them (Node's cache in the data folder, kept across starts), not each for itself. A process of several
+  // was started with the cache on already (its environment names the folder).
+  if (cluster.isPrimary) enableGatewayCompileCache(settings.dataDir);
+  const [{ serveGateway, stopOnSignal }, { startFailureMessage }] = await Promise.all([import('./processes/serve-gateway.ts'), import('./processes/start-failure.ts')]);
   if (cluster.isWorker) {
     // Loaded here alone: the first process of several holds the process manager and none of the gateway.
     const { runGatewayWorker } = await import('./processes/gateway-worker.ts');

@@ -81,6 +81,12 @@ function testRoutes(api: GatewayApi): void {
     handler: ({ account }) => ({ accountId: account.accountId }),
   });
   defineGatewayRoute(api, {
+    method: 'GET',
+    path: '/test/mine/notes',
+    signIn: 'required',
+    handler: ({ account }) => ({ accountId: account.accountId, notes: '乾坤'.repeat(150) }),
+  });
+  defineGatewayRoute(api, {
     method: 'POST',
     path: '/test/quota',
     signIn: 'none',
@@ -302,6 +308,22 @@ describe('gateway routes', () => {
       if (encoding !== undefined) expect(res.rawPayload.length).toBeLessThan(decode(res.rawPayload).length);
       expect(opened(decode(res.rawPayload).toString())).toMatchObject({ code: 200, data: { id } });
     }
+  });
+
+  it.each([
+    ['a route that needs the sign-in', '/test/mine/notes', 'uuid-7'],
+    ['a route that takes a sign-in where there is one', `/test/look?text=${'乾坤'.repeat(150)}`, 'uuid-7'],
+    ['the same route asked as a guest', `/test/look?text=${'乾坤'.repeat(150)}`, undefined],
+  ])('sends the big sealed answer of %s as it is, never compressed', async (_case, url, credential) => {
+    const res = await send(await gateway({ resolveAccount: knownAccounts }), {
+      method: 'GET',
+      url: `${API_PREFIX}${url}`,
+      ...(credential === undefined ? {} : { credential }),
+      alterHeaders: (headers) => ({ ...headers, 'accept-encoding': 'gzip, deflate, br' }),
+    });
+    expect([res.statusCode, res.headers['content-encoding']]).toEqual([200, undefined]);
+    expect(res.rawPayload.length).toBeGreaterThan(1024);
+    expect(opened(res.body)).toMatchObject({ code: 200 });
   });
 
   it('serves the icon the build holds, asked after on each use', async () => {

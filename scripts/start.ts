@@ -8,18 +8,19 @@
  * It prints one line a step; the bundler speaks only of errors (the bundle's sizes are `npm run bench`'s),
  * and the gateway's processes log their own "listening" lines at the debug level.
  *
- * Node's compile cache is turned on before any of the gateway's code is loaded, here as in gateway/main.ts:
- * the gateway processes this one starts inherit it, so each reads its modules compiled (their types already
+ * Node's compile cache is turned on before any of the gateway's code is loaded, here as in gateway/main.ts, in
+ * the data folder (gateway/processes/compile-cache.ts): the gateway processes this one starts inherit it, so each reads its modules compiled (their types already
  * stripped) instead of stripping them itself and keeping the stripper's memory for its whole life.
  */
 import { spawn } from 'node:child_process';
-import { enableCompileCache } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { enableGatewayCompileCache } from '../gateway/processes/compile-cache.ts';
+import { readGatewaySettings } from '../gateway/settings.ts';
 
-enableCompileCache();
-const [{ ensureKeyMaterial }, { readGatewaySettings }, { serveGateway, stopOnSignal }, { BUILT_MESSAGE }] = await Promise.all([
+const settings = readGatewaySettings();
+enableGatewayCompileCache(settings.dataDir);
+const [{ ensureKeyMaterial }, { serveGateway, stopOnSignal }, { BUILT_MESSAGE }] = await Promise.all([
   import('../gateway/keys/key-material.ts'),
-  import('../gateway/settings.ts'),
   import('../gateway/processes/serve-gateway.ts'),
   import('./compressed-build-files.ts'),
 ]);
@@ -62,7 +63,6 @@ function buildApp(outDir: string): AppBuild {
   };
 }
 
-const settings = readGatewaySettings();
 // The build takes its gateway settings from the key directory, so the keys come first.
 await ensureKeyMaterial(settings.keysDir);
 console.log(`Qelvora: key material ready in ${settings.keysDir}`);

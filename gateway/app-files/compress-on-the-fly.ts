@@ -10,6 +10,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Readable, pipeline } from 'node:stream';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, createBrotliCompress, createGzip, gzip } from 'node:zlib';
+import { isAccountAnswer } from '../protocol/account-answer.ts';
 import { COMPRESSIBLE_TYPES, MIN_COMPRESSED_BYTES } from './compressed-copies.ts';
 
 /** The encoding to send for an Accept-Encoding header: "br", "gzip" or none. A q of 0 refuses it. */
@@ -71,12 +72,14 @@ export const MIN_COMPRESSED_ANSWER_BYTES = 1024;
  * The onSend step for the API's answers (`isApi` says which requests are the API's): an answer of at least
  * `MIN_COMPRESSED_ANSWER_BYTES`, already written out whole (the sealed envelope is), is compressed when the
  * request accepts it, brotli at a quick quality or else gzip, off the event loop's thread. What is
- * compressed is the sealed text: the compression sees nothing the seal hides.
+ * compressed is the sealed text of an answer that holds no account's data (packs, casts, public pages): an
+ * account's answer (`isAccountAnswer`) goes out as sealed, since its length compressed would tell how much of
+ * it repeats.
  */
 export function compressApiAnswers(isApi: (path: string) => boolean) {
   return async (request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> => {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    if (reply.hasHeader('content-encoding') || !isApi(request.url.split('?', 1)[0] ?? '')) return payload;
+    if (reply.hasHeader('content-encoding') || !isApi(request.url.split('?', 1)[0] ?? '') || isAccountAnswer(request)) return payload;
     const bytes = typeof payload === 'string' ? Buffer.from(payload) : payload;
     if (bytes.length < MIN_COMPRESSED_ANSWER_BYTES) return payload;
     reply.header('vary', 'Accept-Encoding');

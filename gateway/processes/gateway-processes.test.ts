@@ -12,6 +12,7 @@ import { API_PREFIX } from '../../src/core/gateway/wire-protocol.ts';
 import { appRequest, openAnswer, type TestKeys } from '../protocol/testing/test-app-client.ts';
 import { DATABASE_FILE } from '../store/gateway-database.ts';
 import { childPids, startGatewayProcess, stopAll, stopGatewayProcess, testKeysIn, type GatewayProcess } from './testing/gateway-process.ts';
+import { COMPILE_CACHE_FOLDER } from './compile-cache.ts';
 
 let dir = '';
 let keys: TestKeys;
@@ -174,6 +175,14 @@ describe('the gateway on several processes', { timeout: 120_000 }, () => {
     // The first process ends only once every gateway process it started has ended.
     expect(await stopGatewayProcess(gateway)).toBe(0);
     expect(workers.filter(isRunning)).toEqual([]);
+    // Every process of the start read and wrote one compile cache in the data folder: its version's folder
+    // alone, its modules in it, no second version folder made inside.
+    const cache = join(dir, 'printing', COMPILE_CACHE_FOLDER);
+    const [version, ...others] = readdirSync(cache);
+    expect([version !== undefined, others]).toEqual([true, []]);
+    const entries = readdirSync(join(cache, version ?? ''), { withFileTypes: true });
+    expect(entries.filter((entry) => entry.isDirectory()).map((entry) => entry.name)).toEqual([]);
+    expect(entries.length).toBeGreaterThan(100);
   });
 
   it('loses no acknowledged write when a process is killed under load, and starts another in its place', async () => {

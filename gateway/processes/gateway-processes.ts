@@ -17,9 +17,9 @@
  * itself.
  */
 import cluster, { type Worker } from 'node:cluster';
-import { getCompileCacheDir } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { GatewaySettings } from '../settings.ts';
+import { compileCacheFolder, compileCacheIsCold, warmCompileCache } from './compile-cache.ts';
 import { RestartBackOff } from './restart-back-off.ts';
 import { FIRST_PROCESS_ENV, isListeningMessage, isReadyMessage, isStartFailedMessage, isWaitingMessage, type GoMessage, type ListenMessage } from './worker-messages.ts';
 
@@ -38,7 +38,7 @@ export const START_TRIES = 5;
  * 17 MB) for the rest of its life.
  */
 function compileCacheEnv(): Record<string, string> {
-  const directory = getCompileCacheDir();
+  const directory = compileCacheFolder();
   return directory === undefined ? {} : { NODE_COMPILE_CACHE: directory };
 }
 
@@ -217,6 +217,10 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
     );
   };
 
+  // On a cold start (nothing compiled in the cache yet) a process of its own builds a gateway first, which
+  // compiles the processes' code into the cache, and ends: each process then reads it compiled, where every
+  // one stripping every module's types at once would each keep the stripper's memory and crowd the machine.
+  if (compileCacheIsCold()) await warmCompileCache();
   // Every process at once: the others load their code while the first migrates the database.
   fork(undefined, true);
   while (slots.length < settings.workers) fork(undefined, false);

@@ -51,6 +51,9 @@ function readyToListen(): Promise<void> {
     };
     process.on('message', onMessage);
     process.once('disconnect', orphaned);
+    // What this process compiled goes to the cache before it says it is ready: on a cold start the
+    // others are started only then, and read their modules from there.
+    flushCompileCache();
     const routeShapes = routeShapesRead();
     const ready: ReadyMessage = { kind: 'qelvora-ready', ...(routeShapes === undefined ? {} : { routeShapes }) };
     process.send?.(ready);

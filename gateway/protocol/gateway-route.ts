@@ -15,6 +15,7 @@ import { GatewayHeader } from '../../src/core/gateway/wire-protocol.ts';
 import type { JsonObject } from '../../src/core/json/json-decoders.ts';
 import type { Script } from '../../src/core/text/locale.ts';
 import type { Account } from './account.ts';
+import { ACCOUNT_ANSWER } from './account-answer.ts';
 import { BusinessFailure } from './business-failure.ts';
 import { callerScriptOf, inCallerScript } from './caller-script.ts';
 import { failure, success, successRows, type Envelope } from './envelope.ts';
@@ -203,6 +204,12 @@ export function defineGatewayRoute<S extends SignInNeed, Path extends string, Me
   if (requestsPerMinute !== undefined && (!Number.isSafeInteger(requestsPerMinute) || requestsPerMinute <= 0)) {
     throw new RangeError(`a route's request limit must be a positive whole number, got ${requestsPerMinute}`);
   }
-  const ownLimit = requestsPerMinute === undefined ? {} : { config: { rateLimit: { max: requestsPerMinute, timeWindow: '1 minute' } } };
-  for (const url of paths) api.server.route({ method: definition.method, url, handler, ...(bodyLimit === undefined ? {} : { bodyLimit }), ...ownLimit });
+  // A route that reads the caller's account answers with the account's own data: it is sent as sealed, never
+  // compressed (see `compressApiAnswers`).
+  const config = {
+    ...(requestsPerMinute === undefined ? {} : { rateLimit: { max: requestsPerMinute, timeWindow: '1 minute' } }),
+    ...(definition.signIn === 'none' ? {} : { [ACCOUNT_ANSWER]: true }),
+  };
+  const routeConfig = Object.keys(config).length === 0 ? {} : { config };
+  for (const url of paths) api.server.route({ method: definition.method, url, handler, ...(bodyLimit === undefined ? {} : { bodyLimit }), ...routeConfig });
 }

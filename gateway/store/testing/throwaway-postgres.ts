@@ -1,6 +1,8 @@
 /**
  * A PostgreSQL server of the tests' own: a fresh cluster in a temporary folder, on a free loopback port,
- * trusted for one user, without durable writes (nothing in it outlives the run). The machine's
+ * trusted for one user. For the tests, without durable writes (nothing in it outlives the run); for a
+ * benchmark (`durable`), with PostgreSQL's own defaults, as a gateway's server runs, so that it is weighed
+ * against SQLite writing durably too. The machine's
  * PostgreSQL programs are found on PATH or in Debian's /usr/lib/postgresql/<version>/bin. PostgreSQL
  * refuses to run as root, so under root the cluster is made and run by the "postgres" user the package
  * creates. A server still running when this process exits, however it exits short of being killed (an
@@ -61,7 +63,12 @@ async function userIds(name: string): Promise<{ uid: number; gid: number }> {
   return { uid: Number(uid.stdout.trim()), gid: Number(gid.stdout.trim()) };
 }
 
-export async function startThrowawayPostgres(bin: string): Promise<ThrowawayPostgres> {
+export interface ThrowawayOptions {
+  /** Writes made durable as PostgreSQL's defaults make them (fsync, synchronous commit, full-page writes). */
+  readonly durable?: boolean;
+}
+
+export async function startThrowawayPostgres(bin: string, { durable = false }: ThrowawayOptions = {}): Promise<ThrowawayPostgres> {
   const dir = await mkdtemp(join(tmpdir(), 'qelvora-pg-'));
   const asRoot = process.getuid?.() === 0;
   const as = async (program: string, args: readonly string[]) =>
@@ -75,7 +82,8 @@ export async function startThrowawayPostgres(bin: string): Promise<ThrowawayPost
   const port = await freePort();
   // Room for every test file's pools at once (ten connections a database, two gateways a file at most, as
   // many files as a run takes side by side, their sweeps beside their writes).
-  const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=500`;
+  const fast = durable ? '' : ' -c fsync=off -c synchronous_commit=off -c full_page_writes=off';
+  const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1${fast} -c max_connections=500`;
   await as('pg_ctl', ['-D', data, '-o', options, '-l', join(dir, 'server.log'), '-w', 'start']);
   const stopArgs = ['-D', data, '-m', 'immediate', '-w', 'stop'];
   // Only what runs at once can run as the process exits.

@@ -31,6 +31,28 @@ function paint(facts: object, change: Partial<PlatePaint> = {}) {
 }
 
 describe('the disc painter', () => {
+  it('draws a repaint of a chart it laid out before as a first paint of it would, for each size, selection, scale and font', () => {
+    const chart = castChart(FACTS, { available: true, model: 'DE440' });
+    const widerFont = () => ({ ...recordingCanvas(), measureText: (text: string) => ({ width: [...text].length * 14 }) });
+    const changes: readonly [string, Partial<PlatePaint>, () => ReturnType<typeof recordingCanvas>][] = [
+      ['the first paint', {}, recordingCanvas],
+      ['another palette', { palette: { ...PALETTE, accent: '#204080' } }, recordingCanvas],
+      ['a larger text scale', { labelScale: 1.3 }, recordingCanvas],
+      ['the palace selected', { selection: { palaceIndex: 1 } }, recordingCanvas],
+      ['a smaller disc', { width: 300, height: 300 }, recordingCanvas],
+      ['a font of wider characters', {}, widerFont],
+      ['the first paint again', {}, recordingCanvas],
+    ];
+    for (const [change, paintChange, canvasOf] of changes) {
+      const paintOn = (on: typeof chart) => {
+        const canvas = canvasOf();
+        paintPlate(canvas, { chart: on, palette: PALETTE, layers: ALL_LAYERS, selection: {}, width: 400, height: 400, devicePixelRatio: 2, labelScale: 1, ...paintChange });
+        return canvas.written;
+      };
+      expect(paintOn(chart), change).toEqual(paintOn(castChart(FACTS, { available: true, model: 'DE440' })));
+    }
+  });
+
   it('draws every layer the chart holds, and says the limits are not given', () => {
     const { record, texts } = paint(FACTS);
     expect(record.layers).toEqual(['disc', 'palaces', 'signs', 'mansions', 'degrees', 'pointer', 'aspects', 'bodies', 'hub', 'corners']);

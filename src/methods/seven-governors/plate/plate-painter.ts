@@ -135,6 +135,48 @@ const MANSION_LABEL_RADII: readonly number[] = [0.655, 0.73, 0.8, 0.87];
 /** A body's disc (the 紫炁 ring is drawn half a pixel wider). */
 const BODY_DISC_RADIUS = 8;
 
+/** One palace's name as laid out: its characters, their size and step, where they stand and which way. */
+interface PalaceNameLayout {
+  readonly name: readonly string[];
+  readonly emphasised: boolean;
+  readonly size: number;
+  readonly step: number;
+  readonly at: Point;
+  readonly across: boolean;
+}
+
+/** How many layouts of one chart are kept: a few sizes, scripts and selections the user goes back and forth between. */
+const LAYOUTS_KEPT = 8;
+
+/**
+ * The label layouts of one chart, by what they are laid out from (`DiscPainter.#layoutKey`): a repaint of
+ * the same layout (a new palette, a fade step, a second paint of the same picture) draws the names where
+ * they stood rather than searching each place again. The oldest goes first once `LAYOUTS_KEPT` are held.
+ */
+class ChartLayouts {
+  readonly #names = new Map<string, readonly PalaceNameLayout[]>();
+
+  palaceNames(key: string, lay: () => readonly PalaceNameLayout[]): readonly PalaceNameLayout[] {
+    const kept = this.#names.get(key);
+    if (kept !== undefined) return kept;
+    const laid = lay();
+    if (this.#names.size >= LAYOUTS_KEPT) this.#names.delete(this.#names.keys().next().value!);
+    this.#names.set(key, laid);
+    return laid;
+  }
+}
+
+const CHART_LAYOUTS = new WeakMap<SevenGovernorsChartCast, ChartLayouts>();
+
+function layoutsOf(chart: SevenGovernorsChartCast): ChartLayouts {
+  let layouts = CHART_LAYOUTS.get(chart);
+  if (layouts === undefined) {
+    layouts = new ChartLayouts();
+    CHART_LAYOUTS.set(chart, layouts);
+  }
+  return layouts;
+}
+
 class DiscPainter {
   readonly layers: string[] = [];
   readonly #c: PlateCanvas;
@@ -142,10 +184,12 @@ class DiscPainter {
   readonly #centre: Point;
   readonly #R: number;
   readonly #rotation: number;
+  readonly #layouts: ChartLayouts;
 
   constructor(canvas: PlateCanvas, paint: PlatePaint, centre: Point, radius: number) {
     this.#c = canvas;
     this.#p = paint;
+    this.#layouts = layoutsOf(paint.chart);
     this.#centre = centre;
     this.#R = radius;
     this.#rotation = paint.chart.facts.palaces.ascendantLongitude;
@@ -291,28 +335,47 @@ class DiscPainter {
    * (`ringLabels`) and of its sector's edges.
    */
   #palaceNames(placed: readonly PlacedBody[], ringLabels: readonly PlateBox[], retrograde: readonly PlateBox[]): void {
-    const { palette, selection } = this.#p;
+    const { palette } = this.#p;
+    const layout = this.#layouts.palaceNames(this.#layoutKey(), () => this.#palaceNameLayout(placed, ringLabels, retrograde));
+    layout.forEach(({ name, emphasised, size, step, at, across }) => {
+      const style = { colour: emphasised ? palette.accent : atOpacity(palette.ink, 0.9), size, weight: 700 };
+      const offset = (i: number) => i * step - ((name.length - 1) * step) / 2;
+      name.forEach((character, i) => this.#centredText(character, across ? { x: at.x + offset(i), y: at.y } : { x: at.x, y: at.y + offset(i) }, style, true, true, true));
+    });
+  }
+
+  /**
+   * What a layout of the disc is drawn from: everything of the paint but its colours and the transit chart,
+   * and the width this canvas measures for a character (another font lays the labels out anew).
+   */
+  #layoutKey(): string {
+    const { layers, selection, width, height, devicePixelRatio, labelScale, traditional } = this.#p;
+    this.#font({ colour: '', size: 10, weight: 700 }, false);
+    return JSON.stringify([layers, selection, width, height, devicePixelRatio, labelScale, traditional === true, this.#c.measureText('命').width]);
+  }
+
+  /** Where each palace's name stands: the search `palaceNamePlace` makes, in the largest hand that fits. */
+  #palaceNameLayout(placed: readonly PlacedBody[], ringLabels: readonly PlateBox[], retrograde: readonly PlateBox[]): readonly PalaceNameLayout[] {
+    const { selection } = this.#p;
     const edge = (angle: number): readonly [Point, Point] => [pointAt(this.#centre, 0.14 * this.#R, angle), pointAt(this.#centre, 0.995 * this.#R, angle)];
-    for (const palace of this.#p.chart.facts.palaces.palaces) {
+    const discs = placed.map((p) => p.point);
+    return this.#p.chart.facts.palaces.palaces.map((palace) => {
       const start = this.#angle(palace.cuspLongitude);
       const sweep = -Math.PI / 6;
       const emphasised = selection.palaceIndex === palace.index || palace.isMingGong;
       const name = [...palace.role].slice(0, 2);
-      const colour = emphasised ? palette.accent : atOpacity(palette.ink, 0.9);
       const obstacles = { boxes: [...ringLabels, ...retrograde], lines: [edge(start), edge(start + sweep)] };
       // The name stands where nothing lies over it, in a smaller hand in a crowded sector.
       const tries = (emphasised ? [11, 9.5, 8.5] : [10.5, 9, 8]).map((size) => {
-        const style = { colour, size, weight: 700 };
+        const style = { colour: '', size, weight: 700 };
         const step = size * this.#p.labelScale + 1;
         const width = Math.max(...name.map((character) => this.#textBox(character, { x: 0, y: 0 }, style).right * 2), size * this.#p.labelScale);
-        const place = palaceNamePlace({ centre: this.#centre, radius: this.#R }, start, sweep, placed.map((p) => p.point), { width, height: name.length * step }, obstacles);
-        return { style, step, place };
+        const place = palaceNamePlace({ centre: this.#centre, radius: this.#R }, start, sweep, discs, { width, height: name.length * step }, obstacles);
+        return { size, step, place };
       });
-      const { style, step, place } = tries.find((attempt) => attempt.place.clear) ?? tries[0]!;
-      const { at, across } = place;
-      const offset = (i: number) => i * step - ((name.length - 1) * step) / 2;
-      name.forEach((character, i) => this.#centredText(character, across ? { x: at.x + offset(i), y: at.y } : { x: at.x, y: at.y + offset(i) }, style, true, true, true));
-    }
+      const { size, step, place } = tries.find((attempt) => attempt.place.clear) ?? tries[0]!;
+      return Object.freeze({ name, emphasised, size, step, at: place.at, across: place.across });
+    });
   }
 
   /**
