@@ -22,6 +22,10 @@ describe('castDaLiuRen: the transmissions of each gate', () => {
     ['2025-01-08 07:00:00', {}, '丁丑', '丑', 'maoXing', '冬蛇掩目', '子辰戌'],
     ['2025-01-02 07:00:00', {}, '辛未', '丑', 'bieZe', '别责', '亥未未'],
     ['2025-02-07 01:00:00', {}, '丁未', '子', 'baZhuan', '八专', '卯午午'],
+    // The book's own 八專 case 甲寅日干上陽神亥順数至丑: 丑亥亥, though 申 (lesson 2's upper) overcomes 甲 from afar.
+    ['2026-02-09 06:20:00', {}, '甲寅', '子', 'baZhuan', '八专', '丑亥亥'],
+    // The same day an hour later: 戌 over 寅 is struck by 甲, so the lessons decide and 八專 is not reached.
+    ['2026-02-09 08:20:00', {}, '甲寅', '子', 'zeiKe', '重审', '戌午寅'],
     ['2025-01-01 01:00:00', {}, '庚午', '丑', 'fuYin', '自任', '申寅巳'],
     // 伏吟 on the six 乙 days: 日上 辰 is struck by 乙 and punishes itself, so the middle is 辰上.
     ['2024-01-02 01:20:00', {}, '乙丑', '丑', 'fuYin', '伏吟有克', '辰丑戌'],
@@ -40,6 +44,13 @@ describe('castDaLiuRen: the transmissions of each gate', () => {
       kind,
       branches,
     ]);
+  });
+
+  it('takes 八專 before 遙克 on an 八專 day, and 遙克 before 別責 elsewhere', () => {
+    const baZhuan = cast('2026-02-09 06:20:00').transmissionPath.gates;
+    expect(baZhuan.map((gate) => `${gate.title}:${gate.status}`)).toEqual(['伏吟:passed', '返吟:passed', '贼克:passed', '比用:passed', '涉害:passed', '八专:selected', '遥克:skipped', '别责:skipped', '昴星:skipped']);
+    const yaoKe = cast('2025-01-01 03:00:00').transmissionPath.gates;
+    expect(yaoKe.slice(5, 7).map((gate) => `${gate.title}:${gate.status}`)).toEqual(['八专:passed', '遥克:selected']);
   });
 
   it('counts the 涉害 depth forward from the seat to home', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { castPlate, earthUnder, fourLessons, threeTransmissions, type Transmissions } from './liu-ren-lessons.ts';
+import { castPlate, earthUnder, fourLessons, threeTransmissions } from './liu-ren-lessons.ts';
 import { generalsOnHeaven, keTiBook, KE_TI_CONDITIONS, methodPassageId, NOT_TESTED, RECOGNISED_KE_TI, recogniseKeTi, type KeTiPlate } from './ke-ti.ts';
 
 const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
@@ -12,7 +12,6 @@ interface Options {
   readonly noble?: 'day' | 'night';
   readonly year?: string;
   readonly month?: string;
-  readonly transmissions?: Partial<Transmissions>;
 }
 
 /** A cast's facts from its day, its month general over its hour and its noble, by the engine's own plate. */
@@ -23,7 +22,7 @@ function plateOf(day: string, general: string, hour: string, options: Options = 
   const dayStem = pair.index % 10;
   const dayBranch = pair.index % 12;
   const lessons = fourLessons(plate, dayStem, dayBranch);
-  const transmissions = { ...threeTransmissions(plate, lessons, dayStem, dayBranch, { sheHai: 'depth' }), ...options.transmissions };
+  const transmissions = threeTransmissions(plate, lessons, dayStem, dayBranch, { sheHai: 'depth' });
   const noble = NOBLE[options.noble ?? 'day'][dayStem] ?? 0;
   const nobleSeat = earthUnder(plate, noble);
   return {
@@ -55,7 +54,11 @@ describe('the lesson patterns of 《六壬大全》', () => {
     ['杜傳', '壬辰', '寅', '寅', {}, ''],
     // 己未 八專 卯午午; 午 (the middle) rides 天后 under the night noble 申.
     ['帷薄不修', '己未', '子', '丑', {}, ''],
-    ['獨足', '己未', '子', '丑', { transmissions: { branches: [6, 6, 6] } }, ''],
+    // 己未 子将戌时: 日上 酉, its 陰神 亥; no 克, so 八專 counts back from 亥 three places to 酉, and 中末 are 日上
+    // 酉 too: 酉酉酉, 「逆數到日中末相併」. Under the night noble 申, 酉 rides 天后 (帷薄不修, and 淫泆 by 酉).
+    ['獨足', '己未', '子', '戌', { noble: 'night' }, ''],
+    ['帷薄不修', '己未', '子', '戌', { noble: 'night' }, ''],
+    ['淫泆', '己未', '子', '戌', { noble: 'night' }, ''],
     // 丁卯 (卯 a 仲): uppers 辰丑子酉, so 支上 子 and 酉 are 仲; 子酉午 all 仲, 酉 ridden by 六合.
     ['三交', '丁卯', '子', '卯', {}, ''],
     // 庚午: 庚 寄申; 子将戌时 puts 申 over 午 (干臨支), and 午 fire overcomes 庚 metal.
@@ -115,6 +118,10 @@ describe('the lesson patterns of 《六壬大全》', () => {
   it.each([
     // 乙丑 卯戌巳 by day: 貴人 子 sits on 巳 and the generals go backward, so 卯 (over 申) rides 玄武.
     ['淫泆', '乙丑', '子', '巳', {}],
+    // 己未 八專 卯午午: 中末 are 日上 but the first is not, so the three are not one.
+    ['獨足', '己未', '子', '丑', {}],
+    // The book's 甲寅 八專 丑亥亥 by day rides 貴人 and 太陰: no 天后, 六合 or 玄武.
+    ['帷薄不修', '甲寅', '子', '卯', {}],
     // 四上俱克下 is 無祿, not 度厄.
     ['度厄', '己巳', '子', '巳', {}],
     // 丙寅 is no 仲 day though its transmissions may be.
