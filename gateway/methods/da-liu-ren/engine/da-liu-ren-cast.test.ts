@@ -135,7 +135,24 @@ describe('castDaLiuRen: the book beside the cast', () => {
     expect(hant?.method?.xiang.startsWith('象曰')).toBe(true);
     expect(hans?.patterns.map((p) => p.id)).toContain('杜傳');
     expect(hans?.patterns.find((p) => p.id === '杜傳')).toMatchObject({ kind: '格', parent: '伏吟', juan: '卷五 课经一', pages: ['005-46b', '005-47a', '005-47b', '005-48a'] });
-    expect(hans?.notTested.find((p) => p.id === '三光')?.reason).toContain('旺相');
+    expect(hans?.notTested.find((p) => p.id === '富貴')?.reason).toContain('年命');
+  });
+
+  // The patterns of the Sun's and the Moon's lodges and of the days around the terms, from the cast's own date.
+  it.each([
+    // 立夏 甲戌, 酉将申时: 寅 (甲) over 丑 (癸), 戌 over 酉.
+    ['2025-05-05 16:00:00', '天禍', '今日干临昨日干、今日支临昨日支', true],
+    ['2025-05-04 16:00:00', '天禍', '', false],
+    // 酉将午时, 四月初八: 辰 on 丑, the hour 午; 月宿 畢 觜 參 井 井 鬼 柳 星, 星's palace 午 on 卯; the eighth is 上弦.
+    ['2025-05-05 12:00:00', '二煩', '逢四正（上弦）', true],
+    ['2025-05-05 12:00:00', '天煩', '', true],
+    ['2025-05-05 12:00:00', '地煩', '', true],
+    // 庚申, the day before 夏至, 五月廿五: 月宿 危, its palace 子 on 申 under 申将辰时; under 申将巳时 on 酉.
+    ['2025-06-20 08:00:00', '天寇', '', true],
+    ['2025-06-20 10:00:00', '天寇', '', false],
+  ] as const)('%s holds %s (%s): %s', (date, id, detail, held) => {
+    const found = cast(date).book?.patterns.find((p) => p.id === id);
+    expect(found === undefined ? false : found.detail).toBe(held ? detail : false);
   });
 
   it.each([

@@ -253,8 +253,28 @@ export function castDaLiuRen(request: DaLiuRenCastRequest, calendar: ChineseCale
   });
 
   const generalOn = generalsOnHeaven(plate, nobleSeat, forward);
+  // The day of the day pillar: from 23:00 the next calendar day.
+  const dayDate = moment.hour >= 23 ? calendar.addDays(moment, 1) : moment;
+  const dayLunar = calendar.toLunarDate(dayDate);
   const book = bookBeside(
-    { plate, lessons, transmissions: result, dayStem, dayBranch, dayIndex: pillars.day.index, hourBranch, yearBranch: pillars.year.branch.index, monthBranch: pillars.month.branch.index, nobleSeat, generalOn },
+    {
+      plate,
+      lessons,
+      transmissions: result,
+      dayStem,
+      dayBranch,
+      dayIndex: pillars.day.index,
+      hourBranch,
+      yearBranch: pillars.year.branch.index,
+      monthBranch: pillars.month.branch.index,
+      nobleSeat,
+      generalOn,
+      lunarMonth: Math.abs(dayLunar.month),
+      lunarDay: dayLunar.day,
+      lunarMonthDays: calendar.daysInLunarMonth(dayLunar.year, dayLunar.month),
+      dayTerm: calendar.solarTermOfDay(dayLunar),
+      nextDayTerm: calendar.solarTermOfDay(calendar.toLunarDate(calendar.addDays(dayDate, 1))),
+    },
     script,
   );
 
