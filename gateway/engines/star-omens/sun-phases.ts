@@ -17,13 +17,28 @@
  * - Venus and Mercury: whether the elongation a day later is larger (still moving out towards the greatest
  *   elongation, some 47° for Venus and 18°–28° for Mercury) or smaller (past it, returning to the Sun: the
  *   book's 「行星九舎…而反」).
- * How a passage reads (the file tags each with the print's phase words found outside its notes):
- * - Told: a passage with at least one phase word the moment tells (晨 for a morning star, 夕 for an evening
- *   one, neither while hidden; 伏 while hidden; 近日遠日 always: its distance is the elongation) and none that
- *   needs more. A passage naming both 晨 and 夕 speaks of the whole course and is told in either.
- * - Untold, folded, saying what the chart cannot tell: 效 (辰星 showing at the 四仲, over a year), 當出不出 /
- *   不當出而出 / 當入不入 / 不當入而入 (rising or setting out of time, over a season), 與日 (the days since the
- *   conjunction, and the epochs 「與日月五星俱起於牛前五度」), 晝見; and every passage with no phase word.
+ * How a passage reads: it is told only when every condition it names is one the moment tells, the planet's
+ * side (晨 a morning star, 夕 an evening one) or its being hidden (伏), and it is then told in the phases it
+ * speaks of. Which passages those are is our reading of each, passage by passage (`SUN_PASSAGE_READINGS`); the file's
+ * phase words (晨 夕 伏 近日遠日 …, found mechanically) only find the candidates. Told:
+ * - the courses as the authorities state them, told in each phase they describe: 嵗星 2 「出東方以晨入西方以昬」
+ *   and 3 「三百七十日而夕入於西方三十日復晨出於東方」 (visible), 塡星 4 「出東方三百三十日而夕伏西方三十日而復晨見
+ *   東方」 and 太白 2 (石氏's whole course, 「其出東方也…昏出西方也…入又伏」) in every phase;
+ * - 太白 hidden: 行度 15 「太白伏外有軍則罷」, 27 「太白伏也出兵有殃」;
+ * - 太白 in the west at dusk: 盈縮失行 37 「太白出西方黄昏而出」.
+ * Folded, each for a condition one chart does not tell:
+ * - 辰星's courses tied to the solstices and equinoxes (行度 3 「春分二日辰星在奎晨見東方十八日」, 4 「辰星出四仲」,
+ *   7 「仲春春分暮出奎胃東五舍」), and everything of 效 at the 四仲;
+ * - 嵗星's year names (行度 17–27, 「攝提格之嵗…以正月與建斗牽牛婺女晨出於東方」): the year, the lodge and the month
+ *   of its morning rising, which one moment does not show (at most one of the eleven fits the year anyway);
+ * - 熒惑 2 「徵音和調則熒惑…伏五月」: the harmony of the music;
+ * - 太白 行度 3 (its omen turns on 剛 and 柔, its height in 舍, and how deep it 入地), 26 (「出卯南…出卯北」, the
+ *   rising point against due east, beside 逺日 近日), 盈縮失行 15 「一南一北九侯皆伏」 (the lords hide, not the
+ *   planet, after it swings north and south), 38 and 39 (the hour it rises: 暮食 夜半 雞鳴 平旦 平明), 53 「夕出
+ *   西方其旦昏當午道」 (on the meridian at dusk, which Venus never reaches), 54 「其昏正月而還」 (its turning back
+ *   over a month), 55 「已出三日而復㣲入三日」 (several days);
+ * - every passage that needs the days since the conjunction (與日), rising or setting out of time over a season
+ *   (當出不出, 不當出而出, 當入不入, 不當入而入), 晝見, or has no phase word at all.
  * - 卷八十七's passages are each filed under their own planet (their `body`).
  * - The tags are a finding aid over the print's words, not the book's own classification.
  */
@@ -73,8 +88,18 @@ export function sunBook(script: Script): SunBook {
   return book;
 }
 
-/** The phase words whose passages need more than one moment. */
-const NEEDS_MORE: readonly string[] = Object.freeze(['效', '當出不出', '不當出而出', '當入不入', '不當入而入', '與日', '晝見']);
+type Phase = '晨' | '夕' | '伏';
+
+/** The passages told, by section id and number, each with the phases it speaks of (module doc). */
+export const SUN_PASSAGE_READINGS: ReadonlyMap<string, readonly Phase[]> = new Map<string, readonly Phase[]>([
+  ['juan23-嵗星行度二#2', ['晨', '夕']],
+  ['juan23-嵗星行度二#3', ['晨', '夕']],
+  ['juan38-塡星行度二#4', ['晨', '夕', '伏']],
+  ['juan45-太白行度二#2', ['晨', '夕', '伏']],
+  ['juan45-太白行度二#15', ['伏']],
+  ['juan45-太白行度二#27', ['伏']],
+  ['juan46-太白盈縮失行一#37', ['夕']],
+]);
 
 /** One planet's place against the Sun, as the recogniser reads it. */
 export interface SunPhaseFacts {
@@ -111,8 +136,8 @@ export function toldTermsOf(facts: SunPhaseFacts): readonly string[] {
   return Object.freeze([hidden ? '伏' : facts.side === 'MORNING' ? '晨' : '夕', '近日遠日']);
 }
 
-function toldIn(passage: SunPassage, told: readonly string[]): boolean {
-  return passage.terms.some((term) => told.includes(term)) && !passage.terms.some((term) => NEEDS_MORE.includes(term));
+function toldIn(section: SunSection, passage: SunPassage, told: readonly string[]): boolean {
+  return (SUN_PASSAGE_READINGS.get(`${section.id}#${String(passage.n)}`) ?? []).some((phase) => told.includes(phase));
 }
 
 /** The planet's sections, its passages told and untold. */
@@ -130,8 +155,8 @@ function sectionsOf(book: SunBook, bodyId: SunPhaseBodyId, told: readonly string
             juan: section.juan,
             chapter: section.chapter,
             heading: section.heading,
-            told: Object.freeze(passages.filter((passage) => toldIn(passage, told)).map(wire)),
-            untold: Object.freeze(passages.filter((passage) => !toldIn(passage, told)).map(wire)),
+            told: Object.freeze(passages.filter((passage) => toldIn(section, passage, told)).map(wire)),
+            untold: Object.freeze(passages.filter((passage) => !toldIn(section, passage, told)).map(wire)),
           }),
         ];
       }),

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../core/calendar/lunar-calendar.ts';
 import { makeAlmanacDay } from './almanac-day.ts';
-import { activityPlace, activityReasons, parseXiejiBook, spiritPassages, XiejiLibrary, type XiejiBook } from './xieji-book.ts';
+import { activityHeading, activityReasons, parseXiejiBook, spiritPassages, XiejiLibrary, type XiejiBook } from './xieji-book.ts';
 
 const FILES: Readonly<Record<string, string>> = {
   xieji_spirits: readFileSync(new URL('../../../content/xieji/shensha.hans.json', import.meta.url), 'utf8'),
@@ -67,8 +67,28 @@ describe('the book’s reasons for a day’s 宜 and 忌, worked by hand from �
     ['动土', '兴造动土（修造同）'],
     ['出行', '行幸遣使（出行同）'],
     ['交易', '立券交易'],
-  ])('takes %s as 卷十一 %s', (word, heading) => {
-    expect(HANS.activities[activityPlace(HANS, word)]?.activity).toBe(heading);
+    // The library's forms read as the print's: 堤 隄, 磑 硙, 坏 壊.
+    ['筑堤', '筑隄防'],
+    ['安碓磑', '安碓硙'],
+    ['坏垣', '破屋壊垣'],
+    ['破屋坏垣', '破屋壊垣'],
+  ])('takes %s as 卷十一 %s, the book’s own word', (word, heading) => {
+    const found = activityHeading(HANS, word);
+    expect([HANS.activities[found.place]?.activity, found.match]).toEqual([heading, 'book']);
+  });
+
+  it.each([
+    ['理发', '整容剃头', '整容剃頭'],
+    ['治病', '求医疗病', '求醫療病'],
+    ['针灸', '针刺', '針刺'],
+    ['取渔', '取鱼', '取魚'],
+    ['会友', '宴会（会亲友同）', '宴會（㑹親友同）'],
+    ['掘井', '开渠穿井', '開渠穿井'],
+    ['起基动土', '兴造动土（修造同）', '興造動土（修造同）'],
+  ])('pairs %s with 卷十一 %s by our judgement, and says so', (word, heading, printed) => {
+    const found = activityHeading(HANS, word);
+    expect([HANS.activities[found.place]?.activity, HANT.activities[found.place]?.activity, found.match]).toEqual([heading, printed, 'ours']);
+    expect(activityReasons(HANS, word, []).match).toBe('ours');
   });
 
   it('says where 卷十一 has no heading for the library’s word', () => {

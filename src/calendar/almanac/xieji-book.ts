@@ -9,10 +9,13 @@
  *   the book does not have them.
  * - The reasons for an activity of the day (`activityReasons`): the activity of 卷十一 用事 it is (the library's
  *   word is the book's heading, the one its small-print note names the same, 修造 for 興造動土, or a part of it,
- *   动土 of 興造動土), and among the day's spirits (its lucky gods, evil spirits, day officer and day god) those
+ *   动土 of 興造動土; a character the library writes in another form than the print is read as the print's:
+ *   堤 as 隄, 磑 as 硙, 坏 as 壊, so 筑堤 is 筑隄防, 安碓磑 安碓硙, 坏垣 破屋壊垣), and among the day's spirits (its lucky gods, evil spirits, day officer and day god) those
  *   the heading names for 宜 or for 忌, each with the words of its own rule in 卷十 宜忌 (the 宜 or 忌 line and
  *   the clauses that change it). Names are matched in the Simplified file, where both are written as the
- *   library writes them; a day officer is named with 日 (开 is 开日). The library's lists stay as they are: this
+ *   library writes them; a day officer is named with 日 (开 is 开日). A few library words name a matter the book
+ *   heads in other words; each is paired with its heading here by our own judgement, and the screen says so
+ *   (`OUR_HEADINGS`: 理发 整容剃头, 治病 求医疗病, 针灸 针刺, 取渔 取鱼, 会友 宴会, 掘井 开渠穿井, 起基动土 兴造动土). The library's lists stay as they are: this
  *   shows the book's reasons for what it can explain, and says so where it finds none.
  */
 import { isJsonObject } from '../../core/json/json-decoders.ts';
@@ -121,14 +124,49 @@ function activityNames(heading: string): readonly string[] {
   return [main, ...(same === '' ? [] : [same])];
 }
 
+/** The library's forms of a character, read as the print's (Simplified file): 堤 隄, 磑 硙, 坏 壊. */
+const PRINT_FORMS: Readonly<Record<string, string>> = Object.freeze({ 堤: '隄', 磑: '硙', 坏: '壊' });
+
+function printForm(word: string): string {
+  return Array.from(word, (char) => PRINT_FORMS[char] ?? char).join('');
+}
+
+/**
+ * Library words whose matter 卷十一 heads in other words, paired by our judgement (the screen says so), each with
+ * the heading's main name in the Simplified file: 剃头 is the book's own word beside 理发, 疗病 beside 治病, 针刺
+ * beside 针灸, 取鱼 beside 取渔, 会亲友 beside 会友, 穿井 beside 掘井, 动土 inside 起基动土.
+ */
+const OUR_HEADINGS: ReadonlyMap<string, string> = new Map([
+  ['理发', '整容剃头'],
+  ['治病', '求医疗病'],
+  ['针灸', '针刺'],
+  ['取渔', '取鱼'],
+  ['会友', '宴会'],
+  ['掘井', '开渠穿井'],
+  ['起基动土', '兴造动土'],
+]);
+
+/** How a library word found its heading: as the book writes it (through the print's forms), or by our pairing. */
+export type ActivityMatch = 'book' | 'ours';
+
+function bookPlace(book: XiejiBook, word: string): number {
+  const read = printForm(word);
+  const exact = book.activities.findIndex((one) => activityNames(one.activity).includes(read));
+  if (exact >= 0 || Array.from(read).length < 2) return exact;
+  return book.activities.findIndex((one) => activityNames(one.activity).some((name) => name.includes(read)));
+}
+
 /**
  * The place in `activities` of the 用事 heading for a library word, or -1: a heading named as the word first,
- * then one the word is a part of (two characters at least).
+ * then one the word is a part of (two characters at least), the word read in the print's forms; else the
+ * heading of our pairing.
  */
-export function activityPlace(book: XiejiBook, word: string): number {
-  const exact = book.activities.findIndex((one) => activityNames(one.activity).includes(word));
-  if (exact >= 0 || Array.from(word).length < 2) return exact;
-  return book.activities.findIndex((one) => activityNames(one.activity).some((name) => name.includes(word)));
+export function activityHeading(book: XiejiBook, word: string): { readonly place: number; readonly match: ActivityMatch } {
+  const place = bookPlace(book, word);
+  if (place >= 0) return { place, match: 'book' };
+  const ours = OUR_HEADINGS.get(word);
+  const paired = ours === undefined ? -1 : book.activities.findIndex((one) => activityNames(one.activity).includes(ours));
+  return { place: paired, match: paired >= 0 ? 'ours' : 'book' };
 }
 
 export interface SpiritReason {
@@ -141,6 +179,8 @@ export interface SpiritReason {
 export interface ActivityReasons {
   /** The place of the activity in `activities`, -1 where 卷十一 has no heading for the word. */
   readonly activity: number;
+  /** 'ours' where the heading is our pairing, not the book's word. */
+  readonly match: ActivityMatch;
   /** The day's spirits the heading names for 宜, and for 忌. */
   readonly yi: readonly SpiritReason[];
   readonly ji: readonly SpiritReason[];
@@ -152,13 +192,13 @@ function rulePlace(book: XiejiBook, spirit: string): number {
 
 /** The day's spirits (as the library writes them) that 卷十一 names for the activity's 宜 and 忌, read in the Simplified `book`. */
 export function activityReasons(book: XiejiBook, word: string, daySpirits: readonly string[]): ActivityReasons {
-  const activity = activityPlace(book, word);
+  const { place: activity, match } = activityHeading(book, word);
   const heading = book.activities[activity];
-  if (heading === undefined) return Object.freeze({ activity: -1, yi: [], ji: [] });
+  if (heading === undefined) return Object.freeze({ activity: -1, match: 'book', yi: [], ji: [] });
   const spirits = [...new Set(daySpirits.filter((one) => one.trim() !== ''))];
   const reasons = (named: readonly string[]) =>
     Object.freeze(spirits.filter((spirit) => named.some((one) => names(spirit, one))).map((spirit) => Object.freeze({ spirit, rule: rulePlace(book, spirit) })));
-  return Object.freeze({ activity, yi: reasons(heading.yiSpirits), ji: reasons(heading.jiSpirits) });
+  return Object.freeze({ activity, match, yi: reasons(heading.yiSpirits), ji: reasons(heading.jiSpirits) });
 }
 
 /** What a tap on the day's spirits or activities reads: the Simplified file to match in, the reader's to show. */

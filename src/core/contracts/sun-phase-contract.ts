@@ -5,8 +5,10 @@
  * it in the east; an evening star east of it, seen in the west after sunset), whether it is hidden in the
  * Sun's light by the limit named ("hiddenWithin"), and for Venus and Mercury whether the distance still
  * grows towards its greatest elongation or has passed it. The passages are split as the lodge omens are:
- * "told", whose phase words (晨 夕 伏 近日遠日) the chart tells and which need nothing else, and "untold", those
- * that need what one moment cannot tell (days since the conjunction, 當出不出 over a season, 效 at the 四仲).
+ * "told", every condition of which (the planet's side, 晨 or 夕, or its being hidden, 伏) the chart tells, and
+ * "untold", those naming anything one moment cannot tell (days since the conjunction or over several days,
+ * 當出不出 over a season, the solstices and equinoxes and 效 at the 四仲, a year name, the hour or point of rising,
+ * a place the planet never reaches).
  * Texts are in the caller's script, read from that script's file.
  */
 export const SUN_PHASE_BODY_IDS = ['MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN'] as const;

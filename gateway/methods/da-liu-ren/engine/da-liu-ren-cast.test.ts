@@ -22,6 +22,10 @@ describe('castDaLiuRen: the transmissions of each gate', () => {
     ['2025-01-08 07:00:00', {}, '丁丑', '丑', 'maoXing', '冬蛇掩目', '子辰戌'],
     ['2025-01-02 07:00:00', {}, '辛未', '丑', 'bieZe', '别责', '亥未未'],
     ['2025-02-07 01:00:00', {}, '丁未', '子', 'baZhuan', '八专', '卯午午'],
+    // The book's own 八專 case 甲寅日干上陽神亥順数至丑: 丑亥亥, though 申 (lesson 2's upper) overcomes 甲 from afar.
+    ['2026-02-09 06:20:00', {}, '甲寅', '子', 'baZhuan', '八专', '丑亥亥'],
+    // The same day an hour later: 戌 over 寅 is struck by 甲, so the lessons decide and 八專 is not reached.
+    ['2026-02-09 08:20:00', {}, '甲寅', '子', 'zeiKe', '重审', '戌午寅'],
     ['2025-01-01 01:00:00', {}, '庚午', '丑', 'fuYin', '自任', '申寅巳'],
     // 伏吟 on the six 乙 days: 日上 辰 is struck by 乙 and punishes itself, so the middle is 辰上.
     ['2024-01-02 01:20:00', {}, '乙丑', '丑', 'fuYin', '伏吟有克', '辰丑戌'],
@@ -40,6 +44,13 @@ describe('castDaLiuRen: the transmissions of each gate', () => {
       kind,
       branches,
     ]);
+  });
+
+  it('takes 八專 before 遙克 on an 八專 day, and 遙克 before 別責 elsewhere', () => {
+    const baZhuan = cast('2026-02-09 06:20:00').transmissionPath.gates;
+    expect(baZhuan.map((gate) => `${gate.title}:${gate.status}`)).toEqual(['伏吟:passed', '返吟:passed', '贼克:passed', '比用:passed', '涉害:passed', '八专:selected', '遥克:skipped', '别责:skipped', '昴星:skipped']);
+    const yaoKe = cast('2025-01-01 03:00:00').transmissionPath.gates;
+    expect(yaoKe.slice(5, 7).map((gate) => `${gate.title}:${gate.status}`)).toEqual(['八专:passed', '遥克:selected']);
   });
 
   it('counts the 涉害 depth forward from the seat to home', () => {
@@ -124,7 +135,24 @@ describe('castDaLiuRen: the book beside the cast', () => {
     expect(hant?.method?.xiang.startsWith('象曰')).toBe(true);
     expect(hans?.patterns.map((p) => p.id)).toContain('杜傳');
     expect(hans?.patterns.find((p) => p.id === '杜傳')).toMatchObject({ kind: '格', parent: '伏吟', juan: '卷五 课经一', pages: ['005-46b', '005-47a', '005-47b', '005-48a'] });
-    expect(hans?.notTested.find((p) => p.id === '三光')?.reason).toContain('旺相');
+    expect(hans?.notTested.find((p) => p.id === '富貴')?.reason).toContain('年命');
+  });
+
+  // The patterns of the Sun's and the Moon's lodges and of the days around the terms, from the cast's own date.
+  it.each([
+    // 立夏 甲戌, 酉将申时: 寅 (甲) over 丑 (癸), 戌 over 酉.
+    ['2025-05-05 16:00:00', '天禍', '今日干临昨日干、今日支临昨日支', true],
+    ['2025-05-04 16:00:00', '天禍', '', false],
+    // 酉将午时, 四月初八: 辰 on 丑, the hour 午; 月宿 畢 觜 參 井 井 鬼 柳 星, 星's palace 午 on 卯; the eighth is 上弦.
+    ['2025-05-05 12:00:00', '二煩', '逢四正（上弦）', true],
+    ['2025-05-05 12:00:00', '天煩', '', true],
+    ['2025-05-05 12:00:00', '地煩', '', true],
+    // 庚申, the day before 夏至, 五月廿五: 月宿 危, its palace 子 on 申 under 申将辰时; under 申将巳时 on 酉.
+    ['2025-06-20 08:00:00', '天寇', '', true],
+    ['2025-06-20 10:00:00', '天寇', '', false],
+  ] as const)('%s holds %s (%s): %s', (date, id, detail, held) => {
+    const found = cast(date).book?.patterns.find((p) => p.id === id);
+    expect(found === undefined ? false : found.detail).toBe(held ? detail : false);
   });
 
   it.each([

@@ -87,8 +87,8 @@ const GATE_TITLES: Readonly<Record<TransmissionGate, readonly [string, string]>>
   zeiKe: ['贼克', '下贼上先取（重审），无贼取上克下（元首）'],
   biYong: ['比用', '多克取与日干同阴阳者'],
   sheHai: ['涉害', '俱比俱不比，计涉归本家之深浅；等则取孟、仲，再等刚日日上、柔日辰上'],
+  baZhuan: ['八专', '甲寅庚申丁未己未日四课无克，先于遥克：刚日日上顺三位，柔日第四课逆三位；中末日上'],
   yaoKe: ['遥克', '四课无克：先神克日（蒿矢），次日克神（弹射）'],
-  baZhuan: ['八专', '甲寅庚申丁未己未日：刚日日上顺三位，柔日第四课逆三位；中末日上'],
   bieZe: ['别责', '四课不备：刚日取干合寄宫上神，柔日取支前三合；中末日上'],
   maoXing: ['昴星', '四课全备而无克：刚日酉上，柔日酉下'],
 });
@@ -253,8 +253,28 @@ export function castDaLiuRen(request: DaLiuRenCastRequest, calendar: ChineseCale
   });
 
   const generalOn = generalsOnHeaven(plate, nobleSeat, forward);
+  // The day of the day pillar: from 23:00 the next calendar day.
+  const dayDate = moment.hour >= 23 ? calendar.addDays(moment, 1) : moment;
+  const dayLunar = calendar.toLunarDate(dayDate);
   const book = bookBeside(
-    { plate, lessons, transmissions: result, dayStem, dayBranch, dayIndex: pillars.day.index, hourBranch, yearBranch: pillars.year.branch.index, monthBranch: pillars.month.branch.index, nobleSeat, generalOn },
+    {
+      plate,
+      lessons,
+      transmissions: result,
+      dayStem,
+      dayBranch,
+      dayIndex: pillars.day.index,
+      hourBranch,
+      yearBranch: pillars.year.branch.index,
+      monthBranch: pillars.month.branch.index,
+      nobleSeat,
+      generalOn,
+      lunarMonth: Math.abs(dayLunar.month),
+      lunarDay: dayLunar.day,
+      lunarMonthDays: calendar.daysInLunarMonth(dayLunar.year, dayLunar.month),
+      dayTerm: calendar.solarTermOfDay(dayLunar),
+      nextDayTerm: calendar.solarTermOfDay(calendar.toLunarDate(calendar.addDays(dayDate, 1))),
+    },
     script,
   );
 
@@ -351,7 +371,7 @@ export function castDaLiuRen(request: DaLiuRenCastRequest, calendar: ChineseCale
       { id: 'yueJiang', statement: `月将：${request.yueJiangSchool === 'jieQi' ? '交节换将' : '中气换将'}，${term.name}后用${GENERAL_NAMES[monthGeneral] ?? ''}${branchChar(monthGeneral)}将` },
       { id: 'plate', statement: `月将${branchChar(monthGeneral)}加时支${branchChar(hourBranch)}，地盘固定，天盘随将转` },
       { id: 'lessons', statement: '四课：干寄宫上神为一课，其上神为二课；日支上神为三课，其上神为四课' },
-      { id: 'transmissions', statement: `三传：依伏吟、返吟、贼克、比用、涉害、遥克、八专、别责、昴星次第，本课取${methodLabel}（${result.kind}）` },
+      { id: 'transmissions', statement: `三传：依伏吟、返吟、贼克、比用、涉害、八专、遥克、别责、昴星次第，本课取${methodLabel}（${result.kind}）` },
       { id: 'guiRen', statement: `贵人：${request.guiRenSchool === 'jiaWuGengYangNiu' ? '甲戊庚羊牛' : '甲戊庚牛羊'}，${isDay ? '昼' : '夜'}贵${branchChar(noble)}临${branchChar(nobleSeat)}，${forward ? '顺' : '逆'}行` },
     ]),
     unsupportedCapabilities: DA_LIU_REN_UNSUPPORTED,

@@ -60,8 +60,32 @@
  *   day stem, or the other way round (last, middle, first, day stem); its 干支乘墓 is not tested.
  * - 亨通 「凡課用神生日及三傳遞生日干」 (丙申日申亥寅, 癸丑日酉丑巳): the same chain by generating; its 干支互生旺 is not
  *   tested.
- * Not tested, each with its reason (`NOT_TESTED`): what needs the season's 旺相休囚, the asker's 年命 or 行年, the
- * Moon's lodge, the days around the 四立 and 四離, or a reading the book leaves open.
+ * - 三光 「凢課用神日辰旺相吉神在中」, by its gloss 「日為人旺相…辰為宅旺相…用神…旺相…此三處神更乘吉將」: the day
+ *   stem, the day branch and the first transmission each 旺 or 相, and the uppers of 日 and 辰 (lessons 1 and 3) and
+ *   the first transmission each ridden by a 吉 general (貴人 六合 青龍 太常 太陰 天后).
+ * - 三陽 「凢課天乙順行日辰有氣居前旺相氣發用」 (「天乙貴人左行…日辰前于天乙…日辰旺相」): the generals laid forward,
+ *   the stem's palace and the day branch one to five places ahead of 貴人's seat, the day stem, the day branch and the
+ *   first transmission 旺 or 相.
+ * - 天獄 「凡課囚死墓神發用斗係日本」 (「囚死者時令囚死之氣也墓者日庫也…斗者辰為罡也日本者日干長生位也」, and its case
+ *   「乙日辰加亥」): 辰 seated on the 長生 of the day stem's element (木 亥, 火 寅, 金 巳, 水 申; the book names none
+ *   for 土, so 戊 己 days are not tested) and the first transmission 囚 or 死 in the season, or the stem's 墓.
+ * - 二煩 「凡四仲月將遇四正及四平日占得日月宿加四仲斗罡繫丑未」, its 格 天煩 「凡日宿臨四仲斗罡係丑未」 and 地煩 「凡月宿
+ *   臨仲斗罡係丑未」: 日宿 is 「太陽躔度宫神」, the month general, which sits on the hour, so 天煩 is a 仲 hour with 辰 on
+ *   丑 or 未 (and the general is then a 仲 too); 月宿 is 「太隂星躔度宫神」 by the book's count, 「正月初一起室二奎三胃
+ *   四畢五參六鬼七張八角九氐十尾十一斗十二虚每月初一移一宿逐日數二十八宿遇奎張井翼氐斗宿重筭留一」 (`moonLodgeOf`: the
+ *   month's first lodge on its first day, one lodge a day, those six two days each; a leap month counts as the month
+ *   it repeats, and the count, not an ephemeris, is taken, though the book adds 「更詳七政厯細度為凖」), whose palace is
+ *   the heaven branch that lodge belongs to (子 女虛危, 丑 斗牛, 寅 尾箕, 卯 氐房心, 辰 角亢, 巳 翼軫, 午 柳星張, 未 井鬼,
+ *   申 觜參, 酉 胃昴畢, 戌 奎婁, 亥 室壁: the common twelve-palace table; the book prints none). 二煩 is both at once
+ *   (「此二者天地相併」) on a day of 四正 (「朔朢弦晦也初一為朔初八為上弦十五為望二十三為下弦月終為晦」) or of 四平
+ *   (「四平者即四仲也」, a 仲 day branch): we read 「遇四正及四平日」 as either kind of day.
+ * - 天禍 「凡四立日占得今日干支臨昨日干支或昨日干支臨今日干支」: the day of 立春 立夏 立秋 立冬, and today's stem (its
+ *   palace) over yesterday's stem, or today's branch over yesterday's, or yesterday's over today's.
+ * - 天寇 「凡四離日占得月宿加離辰」 (「春分秋分冬至夏至四至前一日為四離」): the day before one of the four, and the palace
+ *   of 月宿 seated on the day branch (辰, as the book writes the day branch throughout: our reading of 離辰).
+ * The season (旺相休囚死) is read from the month branch's element (寅卯 木, 巳午 火, 申酉 金, 亥子 水, 辰戌丑未 土).
+ * Not tested, each with its reason (`NOT_TESTED`): what needs the asker's 年命 or 行年, or a reading the book
+ * leaves open.
  *
  * The transmission method's own passage: 元首 (上克下), 重審 (下賊上), 知一, 涉害 and its 見機 察微 綴瑕, 遙克 (蒿矢) and
  * 彈射, 昴星 (虎視) and 冬蛇掩目, 別責, 八專, 伏吟 with 自任 and 自信, 返吟 and 井欄.
@@ -70,7 +94,7 @@ import { readFileSync } from 'node:fs';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { earthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
 import { heavenlyStem } from '../../../../src/core/cycle/heavenly-stems.ts';
-import { controls, generates, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
+import { controls, generates, seasonalState, type FiveElement, type SeasonalState } from '../../../../src/core/elements/five-elements.ts';
 import { LODGING_PALACE, mod12, type Lesson, type Plate, type Transmissions } from './liu-ren-lessons.ts';
 
 const KE_TI_FILES: Readonly<Record<Script, URL>> = Object.freeze({
@@ -127,6 +151,13 @@ export interface KeTiPlate {
   readonly nobleSeat: number;
   /** The general riding each heaven branch, by the heaven branch (an index into `GENERAL_ORDER`). */
   readonly generalOn: readonly number[];
+  /** The day's lunar month (1–12, a leap month as the month it repeats), its day and the month's length. */
+  readonly lunarMonth: number;
+  readonly lunarDay: number;
+  readonly lunarMonthDays: number;
+  /** The solar term falling on the day, and on the next day ("" for none). */
+  readonly dayTerm: string;
+  readonly nextDayTerm: string;
 }
 
 /** The general riding each heaven branch when 貴人 rides `noble`, laid forward or backward from its seat. */
@@ -186,6 +217,77 @@ function seatOf(plate: Plate, heavenBranch: number): number {
 }
 
 type Test = (cast: KeTiPlate) => string | undefined;
+
+/** The twenty-eight lodges in their order, as the book writes them. */
+const LODGES = Array.from('角亢氐房心尾箕斗牛女虛危室壁奎婁胃昴畢觜參井鬼柳星張翼軫');
+/** 「正月初一起室二奎三胃四畢五參六鬼七張八角九氐十尾十一斗十二虚」: the lodge of each month's first day. */
+const MONTH_FIRST_LODGE = Array.from('室奎胃畢參鬼張角氐尾斗虛');
+/** 「遇奎張井翼氐斗宿重筭留一」: the lodges counted twice. */
+const TWICE_COUNTED = Array.from('奎張井翼氐斗');
+/** The palace (宮神) of each lodge, 子 … 亥: 女虛危, 斗牛, 尾箕, 氐房心, 角亢, 翼軫, 柳星張, 井鬼, 觜參, 胃昴畢, 奎婁, 室壁. */
+const PALACE_LODGES = ['女虛危', '斗牛', '尾箕', '氐房心', '角亢', '翼軫', '柳星張', '井鬼', '觜參', '胃昴畢', '奎婁', '室壁'];
+
+/** 月宿 by the book's count: the month's first lodge on its first day, one lodge a day, the six wide ones two. */
+export function moonLodgeOf(lunarMonth: number, lunarDay: number): string {
+  let lodge = LODGES.indexOf(MONTH_FIRST_LODGE[(Math.abs(lunarMonth) - 1) % 12] ?? '室');
+  let daysOn = 1;
+  for (let day = 2; day <= lunarDay; day += 1) {
+    if (daysOn === 1 && TWICE_COUNTED.includes(LODGES[lodge] ?? '')) daysOn = 2;
+    else {
+      lodge = (lodge + 1) % LODGES.length;
+      daysOn = 1;
+    }
+  }
+  return LODGES[lodge] ?? '';
+}
+
+/** The heaven branch (宮神) of a lodge. */
+function palaceOfLodge(lodge: string): number {
+  return PALACE_LODGES.findIndex((lodges) => lodges.includes(lodge));
+}
+
+/** The season's state of an element by the month branch's element (辰戌丑未 月 土). */
+function seasonOf(cast: KeTiPlate, element: FiveElement): SeasonalState {
+  return seasonalState(branchElement(cast.monthBranch), element);
+}
+
+function thriving(cast: KeTiPlate, element: FiveElement): boolean {
+  const state = seasonOf(cast, element);
+  return state === '旺' || state === '相';
+}
+
+/** 斗罡 (辰) over 丑 or 未: 「斗罡係丑未」. */
+function gangOnChouWei(cast: KeTiPlate): boolean {
+  const seat = seatOf(cast.plate, 4);
+  return seat === 1 || seat === 7;
+}
+
+/** 日宿 (the month general, laid on the hour) over a 仲, and 斗罡 on 丑 or 未. */
+function heavenVexed(cast: KeTiPlate): boolean {
+  return ZHONG.includes(cast.hourBranch) && gangOnChouWei(cast);
+}
+
+/** 月宿 over a 仲, and 斗罡 on 丑 or 未. */
+function earthVexed(cast: KeTiPlate): boolean {
+  return ZHONG.includes(seatOf(cast.plate, palaceOfLodge(moonLodgeOf(cast.lunarMonth, cast.lunarDay)))) && gangOnChouWei(cast);
+}
+
+/** 四正: 朔 望 上弦 下弦 晦 (「初一為朔初八為上弦十五為望二十三為下弦月終為晦」). */
+function fourStraightDay(cast: KeTiPlate): string | undefined {
+  const named: Readonly<Record<number, string>> = { 1: '朔', 8: '上弦', 15: '望', 23: '下弦' };
+  return named[cast.lunarDay] ?? (cast.lunarDay === cast.lunarMonthDays ? '晦' : undefined);
+}
+
+/** 四離日: the day before 春分 秋分 冬至 夏至. */
+const FOUR_PARTINGS = Object.freeze(['春分', '夏至', '秋分', '冬至']);
+/** 四立日. */
+const FOUR_STARTS = Object.freeze(['立春', '立夏', '立秋', '立冬']);
+
+/** 長生 (日本) of each element, as the book's case 「乙日辰加亥」 reads it: 木 亥, 火 寅, 金 巳, 水 申; 土 left open. */
+const BIRTH_PLACE: Readonly<Partial<Record<FiveElement, number>>> = Object.freeze({ wood: 11, fire: 2, metal: 5, water: 8 });
+
+/** The generals counted 吉: 貴人 六合 青龍 太常 太陰 天后. */
+const GOOD_GENERALS = Object.freeze([0, 3, 5, 8, 10, 11]);
 
 const HIT = '';
 
@@ -349,6 +451,58 @@ const TESTS: readonly (readonly [id: string, test: Test])[] = Object.freeze([
     return undefined;
   }],
   ['亨通', (c) => chainToStem(c, (a, b) => generates(a) === b)],
+  ['三光', (c) => {
+    const stem = heavenlyStem(c.dayStem).element;
+    const [l1, , l3] = c.lessons as [Lesson, Lesson, Lesson];
+    const first = c.transmissions.branches[0];
+    if (![stem, branchElement(c.dayBranch), branchElement(first)].every((e) => thriving(c, e))) return undefined;
+    return [l1.upper, l3.upper, first].every((b) => GOOD_GENERALS.includes(c.generalOn[b] ?? -1)) ? HIT : undefined;
+  }],
+  ['三陽', (c) => {
+    const forward = c.generalOn[c.plate.heaven[mod12(c.nobleSeat + 1)] ?? 0] === 1;
+    const ahead = (place: number) => {
+      const steps = mod12(place - c.nobleSeat);
+      return steps >= 1 && steps <= 5;
+    };
+    const stem = heavenlyStem(c.dayStem).element;
+    const ok = forward && ahead(LODGING_PALACE[c.dayStem] ?? 0) && ahead(c.dayBranch) && thriving(c, stem) && thriving(c, branchElement(c.dayBranch)) && thriving(c, branchElement(c.transmissions.branches[0]));
+    return ok ? HIT : undefined;
+  }],
+  ['天獄', (c) => {
+    const stem = heavenlyStem(c.dayStem).element;
+    const birth = BIRTH_PLACE[stem];
+    if (birth === undefined || seatOf(c.plate, 4) !== birth) return undefined;
+    const first = c.transmissions.branches[0];
+    const state = seasonOf(c, branchElement(first));
+    if (state === '囚' || state === '死') return `用神${state}气`;
+    return TOMB[stem] === first ? '墓神发用' : undefined;
+  }],
+  ['二煩', (c) => {
+    if (!heavenVexed(c) || !earthVexed(c)) return undefined;
+    const straight = fourStraightDay(c);
+    if (straight !== undefined) return `逢四正（${straight}）`;
+    return ZHONG.includes(c.dayBranch) ? '逢四平日' : undefined;
+  }],
+  ['天煩', (c) => (heavenVexed(c) ? HIT : undefined)],
+  ['地煩', (c) => (earthVexed(c) ? HIT : undefined)],
+  ['天禍', (c) => {
+    if (!FOUR_STARTS.includes(c.dayTerm)) return undefined;
+    // Heaven branch X over earth branch Y when the plate turns by X − Y; 昨日 is the pair before today.
+    const shift = mod12(c.plate.monthGeneral - c.plate.hourBranch);
+    const today = LODGING_PALACE[c.dayStem] ?? 0;
+    const yesterday = LODGING_PALACE[(c.dayStem + 9) % 10] ?? 0;
+    const found = [
+      shift === mod12(today - yesterday) ? '今日干临昨日干' : '',
+      shift === 1 ? '今日支临昨日支' : '',
+      shift === mod12(yesterday - today) ? '昨日干临今日干' : '',
+      shift === 11 ? '昨日支临今日支' : '',
+    ].filter((t) => t !== '');
+    return found.length === 0 ? undefined : found.join('、');
+  }],
+  ['天寇', (c) => {
+    if (!FOUR_PARTINGS.includes(c.nextDayTerm)) return undefined;
+    return seatOf(c.plate, palaceOfLodge(moonLodgeOf(c.lunarMonth, c.lunarDay))) === c.dayBranch ? HIT : undefined;
+  }],
 ]);
 
 /** Every recognised pattern the cast holds, in the book's order. */
@@ -399,22 +553,25 @@ export const KE_TI_CONDITIONS: Readonly<Record<string, string>> = Object.freeze(
   間傳: '三传每隔一位相传',
   六純: '四课上神与三传皆阳，或皆阴',
   亨通: '三传递生，终生日干',
+  三光: '日干、日支、初传皆旺相（依月建），日上、辰上、初传三神皆乘吉将（贵人、六合、青龙、太常、太阴、天后）',
+  三陽: '贵人顺行，日干寄宫与日支皆在贵人之前（前五位），日干、日支、初传皆旺相（依月建）',
+  天獄: '辰（斗罡）加日干五行长生之位（木亥、火寅、金巳、水申；土日书未定，不论），初传为时令囚气、死气或日干之墓',
+  二煩: '天烦与地烦并见（日宿、月宿皆加四仲，辰加丑或未），又逢四正（朔、上弦、望、下弦、晦）或四平（日支为四仲）之日',
+  天煩: '日宿（月将，加于占时）临四仲，即占时为子午卯酉，且辰（斗罡）加丑或未',
+  地煩: '月宿临四仲，且辰（斗罡）加丑或未；月宿依书中之数：每月初一起宿，逐日行一宿，奎张井翼氐斗各留二日',
+  天禍: '四立之日，今日干（寄宫）临昨日干，或今日支临昨日支，或反之',
+  天寇: '四离之日（春分、夏至、秋分、冬至前一日），月宿之宫加日支',
 });
 
-const SEASON = '须论时令旺相休囚，本盘未判';
 const NATAL = '须论占者年命、行年，本盘不据此判';
-const MANSION = '须知日宿、月宿所在，本盘未推';
 
 /** The patterns not tested, each with its reason (Simplified; the route gives the caller's script). */
 export const NOT_TESTED: Readonly<Record<string, string>> = Object.freeze({
   比用: '书中此格为涉害之例外，本盘取传依涉害深浅，不另用此格',
-  三光: SEASON,
-  三陽: SEASON,
-  富貴: SEASON,
-  榮華: `禄马贵人${NATAL}，又${SEASON}`,
-  天獄: SEASON,
-  三陰: `${SEASON}；又${NATAL}`,
-  迍福: SEASON,
+  富貴: `「更临日辰年命发用」，${NATAL}`,
+  榮華: `禄马贵人临干支年命，${NATAL}`,
+  三陰: `「时克行年」，${NATAL}`,
+  迍福: `八迍五福十三条，兼论年命（「年命尅制」）与救解之神，${NATAL}`,
   時泰: '须论财德之神，书未列其表',
   官爵: `驿马兼取年命，${NATAL}`,
   德慶: NATAL,
@@ -426,11 +583,6 @@ export const NOT_TESTED: Readonly<Record<string, string>> = Object.freeze({
   龍戰: NATAL,
   墓門開: NATAL,
   魄化: `死神死气临日辰行年，${NATAL}`,
-  二煩: MANSION,
-  天煩: MANSION,
-  地煩: MANSION,
-  天寇: `${MANSION}，又须论四离日`,
-  天禍: '须论四立前一日（四绝日），本盘未推',
   合歡: '干合、支合、三合诸例并举，书未定其一',
   和美: '上下递互相合诸例并举，书未定其一',
   冲破: '冲破兼论岁月日时，书未定其一',

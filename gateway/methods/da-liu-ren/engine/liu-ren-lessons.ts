@@ -34,13 +34,17 @@
  *    straight to 孟 and 仲 (our "mengZhongJi"); this engine does not take the 受克-only count.
  *    A tie, and the "mengZhongJi" school at once, take the candidate sitting on a 孟 (寅 申 巳 亥, 见机)
  *    then on a 仲 (子 午 卯 酉, 察微) when exactly one sits there; else 刚日 日上, 柔日 辰上 (缀瑕).
- * 6. 遥克 (no 贼 or 克 in the lessons): the uppers of lessons 2–4 that overcome the day stem (蒿矢) before
+ * 6. 八专 days (甲寅 庚申 丁未 己未, 干支同位) with no 贼 or 克 in the lessons take 八专 before 遥克, as the book
+ *    has it (「凡干支同位無克取陽順隂逆三神為用曰八專課…如甲寅日干上陽神亥順数至丑乃丑亥亥也丁未日辰上隂神卯逆数三辰
+ *    至丑乃丑巳巳也」): 刚日 the first is three places forward from 日上 (counted inclusive, so +2), 柔日 three places
+ *    back from lesson 4's upper (−2); middle and last 日上. Its own case: 甲寅 日上 亥 gives 丑亥亥 even where 申
+ *    (lesson 2's upper) overcomes 甲 from afar.
+ * 7. 遥克 (no 贼 or 克 in the lessons): the uppers of lessons 2–4 that overcome the day stem (蒿矢) before
  *    those the day stem overcomes (弹射); several are narrowed by polarity, then the earliest lesson.
- * 7. By the lessons, when nothing overcomes: 八专 days (甲寅 庚申 丁未 己未): 刚日 the first is three places
- *    forward from 日上 (counted inclusive, so +2), 柔日 three places back from lesson 4's upper (−2); middle and
- *    last 日上. Lessons 不备 (fewer than four distinct): 别责, 刚日 the heaven branch over the lodging palace of
- *    the stem the day stem combines with (干合: 甲己 乙庚 丙辛 丁壬 戊癸), 柔日 the branch ahead of the day branch in
- *    its triad (三合: 申子辰 亥卯未 寅午戌 巳酉丑); middle and last 日上. Else 昴星: 刚日 the heaven branch over 酉,
+ * 8. By the lessons, when nothing overcomes: lessons 不备 (fewer than four distinct): 别责, 刚日 the heaven branch
+ *    over the lodging palace of the stem the day stem combines with (干合: 甲己 乙庚 丙辛 丁壬 戊癸), 柔日 the branch
+ *    ahead of the day branch in its triad (三合: 申子辰 亥卯未 寅午戌 巳酉丑); middle and last 日上. Else 昴星: 刚日
+ *    the heaven branch over 酉,
  *    then 辰上, then 日上 (虎视); 柔日 the earth branch under heaven's 酉, then 日上, then 辰上 (冬蛇掩目).
  * Elsewhere the middle is the heaven branch over the first and the last the heaven branch over the middle.
  */
@@ -77,7 +81,7 @@ export type TransmissionMethod =
   | 'fuYin'
   | 'fanYin';
 
-export const TRANSMISSION_GATES = Object.freeze(['fuYin', 'fanYin', 'zeiKe', 'biYong', 'sheHai', 'yaoKe', 'baZhuan', 'bieZe', 'maoXing'] as const);
+export const TRANSMISSION_GATES = Object.freeze(['fuYin', 'fanYin', 'zeiKe', 'biYong', 'sheHai', 'baZhuan', 'yaoKe', 'bieZe', 'maoXing'] as const);
 export type TransmissionGate = (typeof TRANSMISSION_GATES)[number];
 
 export interface Plate {
@@ -319,6 +323,13 @@ export function threeTransmissions(plate: Plate, lessons: readonly Lesson[], day
   passed.biYong = '无可比之神';
   passed.sheHai = '无涉害之神';
 
+  if (BA_ZHUAN_DAYS.includes(`${String(dayStem)}-${String(dayBranch)}`)) {
+    const l4 = lessons[3] as Lesson;
+    const first = hard ? mod12(l1.upper + 2) : mod12(l4.upper - 2);
+    return done('baZhuan', 'baZhuan', '八专', [first, l1.upper, l1.upper], -1);
+  }
+  passed.baZhuan = '非八专日';
+
   const stemElement = heavenlyStem(dayStem).element;
   const distant = lessons.slice(1);
   for (const [method, kind, test] of [
@@ -332,13 +343,6 @@ export function threeTransmissions(plate: Plate, lessons: readonly Lesson[], day
     return done('yaoKe', method, kind, chained(plate, chosen.upper), chosen.index);
   }
   passed.yaoKe = '日与神无遥克';
-
-  if (BA_ZHUAN_DAYS.includes(`${String(dayStem)}-${String(dayBranch)}`)) {
-    const l4 = lessons[3] as Lesson;
-    const first = hard ? mod12(l1.upper + 2) : mod12(l4.upper - 2);
-    return done('baZhuan', 'baZhuan', '八专', [first, l1.upper, l1.upper], -1);
-  }
-  passed.baZhuan = '非八专日';
 
   if (distinctLessonCount(lessons) < 4) {
     const first = hard ? (plate.heaven[LODGING_PALACE[combiningStem(dayStem)] ?? 0] ?? 0) : triadAhead(dayBranch);

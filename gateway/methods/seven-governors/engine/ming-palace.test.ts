@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import type { SevenGovernorsFacts } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import { MAIN_ROAD_BODY } from '../testing/main-road-body.ts';
-import { birthHourBranch, bookMingBranch } from './ming-palace.ts';
+import { birthHourBranch, bookMingBranch, trueSolarHourAt } from './ming-palace.ts';
 import { castSevenGovernorsChart, MingSource } from './seven-governors-cast.ts';
 
 // One day, 2024-02-05 in Beijing: the Sun stands in 子 (玄枵, 315°–317°) all day. 卷三 起立命: the hour laid on
@@ -44,6 +44,23 @@ describe('the 命宫 by 卷三 起立命', () => {
     // The palaces are the signs from it, no 命 degree and so no 命 mansion.
     expect(facts.palaces.mingGong.cuspLongitude % 30).toBe(0);
     expect(facts.palaces.mingGong.mansion).toBeUndefined();
+  });
+
+  // The hour laid on the Sun is the Sun's hour at the birthplace. On 2024-02-05 the equation of time is about
+  // −14 min: 10:30 Beijing time is about 10:02 by the Sun at 东城区 (116.42°E), still 巳, so the 命 is 戌 (巳 on
+  // 子 counts 巳 午 未 申 酉 戌 亥 子 丑 寅 卯 on 子 … 戌); at Kashgar (75.99°E, 2 h 56 min west of 120°E) it is about
+  // 07:20, 辰, and 辰 on 子 counts to 卯 on 亥.
+  it.each([
+    ['北京东城', 116.42, 39.93, '10:30', 10, '戌'],
+    ['喀什', 75.99, 39.47, '10:30', 7, '亥'],
+    // The clock's 子 hour at Kashgar is the Sun's 亥 of the day before: 亥 on 子 counts 亥 子 丑 寅 卯 to 辰.
+    ['喀什', 75.99, 39.47, '00:30', 21, '辰'],
+  ] as const)('lays the true solar hour at %s (%s°E, %s°N), %s by the clock: hour %i, 命 in %s', (_place, longitude, latitude, clock, solarHour, ming) => {
+    const facts = factsAt(clock, { longitude, latitude });
+    const instant = Date.parse(`2024-02-05T${clock}:00+08:00`);
+    expect(trueSolarHourAt(instant, longitude)).toBe(solarHour);
+    expect(facts.palaces.mingGong.branch).toBe(ming);
+    expect(facts.palaces.source[1]).toContain('真太阳时');
   });
 
   it('takes the 23:00 hour as 子 too', () => {

@@ -23,7 +23,8 @@
  * Palaces ("palaces"): "WHOLE_SIGN_…" palaces are the twelve signs, the life palace (命宫) the sign of the
  * ascendant; "EQUAL_…" palaces are 30° each from the ascendant itself. That is the default 命 school; the
  * request's "mingSchool" may take 卷三 起立命's instead (`ming-palace.ts`: the hour laid on the Sun's palace,
- * counted to 卯; the palaces then the signs from it, no 命 degree, so no 果老 body degree). Palaces run in increasing longitude
+ * counted to 卯, the hour by the true solar time of the birthplace; the palaces then the signs from it, no 命
+ * degree, so no 果老 body degree). Palaces run in increasing longitude
  * in the order 命宫 财帛 兄弟 田宅 子女 奴仆 夫妻 疾厄 迁移 官禄 福德 相貌; each carries the branch of the
  * sign of its cusp (戌 for 0°–30°, 酉 for 30°–60°, … 亥 for 330°–360°). The body palace (身宫) of the "…_MOON_SHEN"
  * systems is the palace of the Moon (月身: 《星學大成》 卷二 「假令太隂星在人馬宫是身宫」, 卷四 「以太陽立命太隂
@@ -105,7 +106,7 @@ import { chartRelations, type MovingPoint } from './relations.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { guolaoBook, passagesWire } from './guolao-rules.ts';
 import { limitsOf } from './limits.ts';
-import { birthHourBranch, bookMingBranch, signCuspOf } from './ming-palace.ts';
+import { birthHourBranch, bookMingBranch, signCuspOf, trueSolarHourAt } from './ming-palace.ts';
 import { spiritStarsOf } from './spirit-stars.ts';
 import { starPatternsOf } from './star-patterns.ts';
 import { transformationsOf } from './transformations.ts';
@@ -204,7 +205,7 @@ interface MingPlace {
 
 function mingPlace(request: SevenGovernorsChartRequest, ascendant: number, sunLongitude: number): MingPlace {
   if (request.mingSchool === 'MING_BY_SUN_AND_HOUR_V1') {
-    return { firstCusp: signCuspOf(bookMingBranch(signBranch(sunLongitude), birthHourBranch(request.local.hour))), degree: undefined };
+    return { firstCusp: signCuspOf(bookMingBranch(signBranch(sunLongitude), birthHourBranch(trueSolarHourAt(request.instantMs, request.longitude)))), degree: undefined };
   }
   return { firstCusp: request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? ascendant : Math.floor(ascendant / 30) * 30, degree: ascendant };
 }
@@ -281,7 +282,7 @@ function remainderDefinition(request: SevenGovernorsChartRequest): string {
 export const MANSION_SYSTEM = 'DETERMINATIVE_STAR_RA_J2000_HIPPARCOS_V1';
 
 export const MingSource = {
-  book: '命宫：依《星学大成》卷三「起立命」，以生时加太阳所在之宫，顺数至卯，所到之宫为命宫；各宫依次为整宫',
+  book: '命宫：依《星学大成》卷三「起立命」，以生时加太阳所在之宫，顺数至卯，所到之宫为命宫；生时取出生地真太阳时的时辰，不取钟表时间；各宫依次为整宫',
   bookDegree: '命度：卷三以量天尺对太阳躔度求命度，尺表未录，此法不出命度',
   equal: '命宫：自 ASC 起每宫 30°',
   whole: '命宫：ASC 所在之宫（整宫）',

@@ -36,6 +36,13 @@ describe('the book’s panel on the almanac day', () => {
     expect(panel({ kind: 'yi', word: '订盟' }, 'zh_TW')).toContain('沒有「訂盟」這一事項');
   });
 
+  it('names our pairing of a library word with a heading as ours, and the book’s own heading without a note', () => {
+    expect(panel({ kind: 'yi', word: '理发' }, 'zh_TW')).toContain('卷十一沒有寫作「理髮」的事項；這裡把它對作「整容剃頭」，是我們的判斷，不是書中的說法。');
+    const dyke = panel({ kind: 'yi', word: '筑堤' }, 'zh_TW');
+    expect(dyke).toContain('卷十一 用事「築隄防」');
+    expect(dyke).not.toContain('我們的判斷');
+  });
+
   it('lists the day’s spirits that give a 忌 with their 卷十 words', () => {
     const html = panel({ kind: 'ji', word: '嫁娶' }, 'zh_CN', ['天德', '三合', '天喜', '厌对']);
     expect(html).toContain('卷十一 用事「嫁娶」');

@@ -22,6 +22,11 @@ export const XIEJI_TEXTS = Object.freeze({
   noSpirit: (name: string) => scriptText(`《协纪辨方书》里没有「${name}」这一名目。`, `《協紀辨方書》裡沒有「${name}」這一名目。`),
   noActivity: (word: string) => scriptText(`《协纪辨方书》卷十一「用事」没有「${word}」这一事项，书中的理由无从查对。`, `《協紀辨方書》卷十一「用事」沒有「${word}」這一事項，書中的理由無從查對。`),
   heading: (heading: string) => scriptText(`卷十一 用事「${heading}」`),
+  ours: (word: string, heading: string) =>
+    scriptText(
+      `卷十一没有写作「${word}」的事项；这里把它对作「${heading}」，是我们的判断，不是书中的说法。`,
+      `卷十一沒有寫作「${word}」的事項；這裡把它對作「${heading}」，是我們的判斷，不是書中的說法。`,
+    ),
   yi: scriptText('宜：'),
   ji: scriptText('忌：'),
   givesYi: scriptText('今日神煞中，书中以之为宜的：', '今日神煞中，書中以之為宜的：'),
@@ -118,6 +123,7 @@ function ActivityReasonsView({ reading, kind, word, spirits }: { readonly readin
   return (
     <div className="q-xieji-reasons">
       <p className="q-xieji-entry-place">{text(XIEJI_TEXTS.heading(heading.activity))}</p>
+      {reasons.match === 'ours' ? <p className="q-xieji-panel-note">{text(XIEJI_TEXTS.ours(text(almanacWordText(word)), heading.activity))}</p> : null}
       {heading.yi.length === 0 ? null : <p className="q-xieji-entry-text">{text(XIEJI_TEXTS.yi) + heading.yi.join('；')}</p>}
       {heading.ji.length === 0 ? null : <p className="q-xieji-entry-text">{text(XIEJI_TEXTS.ji) + heading.ji.join('；')}</p>}
       {reasons.yi.length + reasons.ji.length === 0 ? <p className="q-xieji-panel-note">{text(XIEJI_TEXTS.noneGive)}</p> : null}

@@ -142,11 +142,11 @@ describe('the book beside the cast', () => {
         note: '此為一種錄本',
         method: pattern('元首'),
         patterns: [pattern('斬關', { condition: '初傳為辰或戌', detail: '' }), pattern('杜傳', { kind: '格', parent: '伏吟' })],
-        notTested: [{ id: '三光', name: '三光', reason: '須論旺相' }],
+        notTested: [{ id: '富貴', name: '富貴', reason: '須論年命' }],
       },
     });
     const text = shown(<BookCard book={chart.book!} />, 'zh_TW');
-    for (const piece of ['本課取傳之法元首課', '凡一上克下象曰天地得位卷五 課經一 · 第1葉前半', '所判條件：初傳為辰或戌', '杜傳課 · 見於伏吟', '三光：須論旺相', '所據版本：文淵閣《四庫全書》本此為一種錄本']) expect(text).toContain(piece);
+    for (const piece of ['本課取傳之法元首課', '凡一上克下象曰天地得位卷五 課經一 · 第1葉前半', '所判條件：初傳為辰或戌', '杜傳課 · 見於伏吟', '富貴：須論年命', '所據版本：文淵閣《四庫全書》本此為一種錄本']) expect(text).toContain(piece);
     expect(bookHasContent(chart)).toBe(true);
   });
 

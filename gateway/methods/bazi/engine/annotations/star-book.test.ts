@@ -4,8 +4,8 @@ import { DEFAULT_RULE_EXTENSIONS } from '../../../../../src/core/chart-settings/
 import { STAR_BOOK, starBookRow } from '../../../../../src/core/chart-settings/star-book.ts';
 import { readCastRules } from '../../../../engines/birth/cast-request.ts';
 import { annotateChart } from './annotate-chart.ts';
-import { natalSymbolicStars, SYMBOLIC_STARS, type StarSchool } from './symbolic-stars.ts';
-import { chartInput } from './testing/chart-input.ts';
+import { extraPillarSymbolicStars, natalSymbolicStars, SYMBOLIC_STARS, type StarSchool } from './symbolic-stars.ts';
+import { chartInput, pair } from './testing/chart-input.ts';
 
 interface Section {
   readonly heading: string;
@@ -55,9 +55,9 @@ describe('each star in 三命通會', () => {
     ['天德贵人', '正月丁', '甲子 丙寅 甲子 丁卯', 'hour'],
     ['月德贵人', '寅午戌會卯出甲入垣於丙', '甲子 丙寅 壬子 庚子', 'month'],
     ['德秀贵人', '寅午戌月丙丁為徳戊癸為秀', '丙子 庚寅 戊子 壬子', 'year'],
-    ['福星贵人', '乙人見丁亥丁丑', '庚子 戊寅 乙巳 丁亥', 'hour'],
+    ['福星贵人', '乙人見丁亥丁丑', '乙丑 戊寅 庚子 丁亥', 'hour'],
     ['文昌贵人', '乙猪頭', '壬子 壬寅 乙丑 丁亥', 'hour'],
-    ['天厨贵人', '甲食丙丙禄在巳', '庚子 戊寅 甲子 己巳', 'hour'],
+    ['天厨贵人', '甲食丙丙禄在巳', '丙子 庚寅 甲子 己巳', 'hour'],
     ['金舆', '如甲子人祿在寅辰為金轝', '庚子 戊寅 甲子 戊辰', 'hour'],
     ['禄神', '甲祿寅', '庚子 丙寅 甲子 甲子', 'month'],
     ['羊刃', '卯者甲之正位', '庚子 丁卯 甲子 甲子', 'month'],
@@ -94,6 +94,40 @@ describe('each star in 三命通會', () => {
     expect(carries(pillars, place, star)).toBe(true);
   });
 
+  it.each([
+    // 「若有丙無巳有巳無丙則非」: 甲's 食神 丙 and its 禄 巳 must both stand in the chart.
+    ['庚子 戊寅 甲子 己巳', 'hour', false],
+    ['丙子 庚寅 甲子 己巳', 'hour', true],
+    // 「此不拘年月時」: the 丙 of the hour and the 巳 of the month.
+    ['癸亥 丁巳 甲子 丙寅', 'month', true],
+    // From the year stem too: 戊's 食神 庚 and its 禄 申.
+    ['戊申 庚申 壬子 庚子', 'year', true],
+    ['戊申 甲寅 壬子 壬寅', 'year', false],
+  ] as const)('天厨贵人 on %s (%s): %s', (pillars, place, marked) => {
+    expect(carries(pillars, place, '天厨贵人')).toBe(marked);
+  });
+
+  it('takes 天厨贵人 on a luck pillar only with the 食神 stem seen', () => {
+    const stars = (pillars: string, luck: string) => extraPillarSymbolicStars(chartInput(pillars), pair(luck), DEFAULT_RULE_EXTENSIONS);
+    expect(stars('丙子 庚寅 甲子 甲子', '己巳')).toContain('天厨贵人');
+    expect(stars('庚子 戊寅 甲子 甲子', '己巳')).not.toContain('天厨贵人');
+    expect(stars('庚子 戊寅 甲子 甲子', '丁巳')).not.toContain('天厨贵人');
+  });
+
+  it.each([
+    // The book's two cases: 甲人見丙寅丙子, 乙人見丁亥丁丑, each pillar whole.
+    ['甲子 丙寅 庚午 戊寅', 'month', true],
+    ['甲子 丙寅 庚午 丙子', 'hour', true],
+    ['乙丑 戊寅 庚子 丁丑', 'hour', true],
+    // 「若以日遁則非」: an 乙 day in a 庚 year does not take 丁亥.
+    ['庚子 戊寅 乙巳 丁亥', 'hour', false],
+    // 「餘例推」 by the same 遁: a 丙 year's 食神 戊 stands at 戊子 and 戊戌 of 戊子 … 庚子.
+    ['丙寅 庚寅 戊子 壬子', 'day', true],
+    ['丙寅 庚寅 戊午 壬子', 'day', false],
+  ] as const)('福星贵人 on %s (%s): %s', (pillars, place, marked) => {
+    expect(carries(pillars, place, '福星贵人')).toBe(marked);
+  });
+
   it('mends the two slips its own section shows: 己丑 for the printed 乙丑, 丁巳 for the printed 丁未', () => {
     expect(HANT[23]?.rule[0]?.words).toContain('乙丑');
     expect(HANT[23]?.rule[1]?.words).toContain('丁未');
@@ -105,8 +139,9 @@ describe('each star in 三命通會', () => {
   // The common modern chart's table, as a named school: the same pillars read the other way.
   it.each([
     ['太极贵人', '甲子 丙寅 戊午 庚申', 'hour', true, false],
-    ['福星贵人', '庚子 戊寅 乙巳 丁亥', 'hour', true, false],
-    ['福星贵人', '庚子 戊寅 乙巳 己卯', 'hour', false, true],
+    // The book reads whole pillars from the year stem; the common table a branch from the day stem or the year's.
+    ['福星贵人', '甲子 丙寅 庚午 戊寅', 'hour', false, true],
+    ['福星贵人', '乙丑 戊寅 庚子 己卯', 'hour', false, true],
     ['文昌贵人', '壬子 壬寅 乙丑 丁亥', 'hour', true, false],
     ['文昌贵人', '壬子 壬寅 乙丑 壬午', 'hour', false, true],
     ['红艳煞', '甲寅 丙寅 戊午 壬子', 'hour', true, false],

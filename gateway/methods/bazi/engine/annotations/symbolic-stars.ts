@@ -8,9 +8,15 @@
  * `STAR_BOOK` (src/core/chart-settings/star-book.ts), and the tests read every table against those words.
  * - by the day stem and the year stem, on the branch of any pillar: 天乙贵人 (「甲戊庚牛羊…六辛逢馬虎」: 甲戊庚
  *   丑未, 乙己 子申, 丙丁 亥酉, 辛 寅午, 壬癸 卯巳), 太极贵人 (「戊己土也喜生乎申得辰戌丑未為正庫」: 戊己 申 and the four
- *   庫), 文昌贵人 (「甲人蛇口乙猪頭丙狗丁龍戊向猴己午庚寅辛未貴六壬卯位癸逢牛」), 福星贵人 (「甲人見丙寅丙子乙人見丁亥丁丑」:
- *   甲 寅子, 乙 亥丑; the book gives no other stem, those keep the common table), 天厨贵人 (「甲食丙丙禄在巳」: the
- *   禄 of the 食神 stem), 国印;
+ *   庫), 文昌贵人 (「甲人蛇口乙猪頭丙狗丁龍戊向猴己午庚寅辛未貴六壬卯位癸逢牛」), 天厨贵人 (「甲食丙丙禄在巳…禄須干支全見
+ *   者方是若有丙無巳有巳無丙則非此不拘年月時」: on the branch that is the 禄 of the 食神 stem, and only when that
+ *   stem stands among the chart's stems too: on a luck or palace pillar, among the natal stems or its own), 国印;
+ * - 福星贵人 by the year stem alone, on a whole pillar (「甲人見丙寅丙子乙人見丁亥丁丑遁得本旬中真食神…餘例推…是以年論故
+ *   有丙寅丙子若以日遁則非」): the pillars of the year stem's 食神 stem (the stem two after it) met in the 遁 of the
+ *   子 hours from the year stem (五鼠遁: 甲己 甲子, 乙庚 丙子, 丙辛 戊子, 丁壬 庚子, 戊癸 壬子), from its 子 to the
+ *   next 子. That 遁 gives the two printed cases (甲: 甲子 … 丙寅 … 丙子; 乙: 丙子 丁丑 … 丁亥), where the month's
+ *   遁 (五虎遁) gives 乙 丁亥 alone; the other eight stems are our reading of 「餘例推」 by it: 丙 戊子 戊戌, 丁 己酉,
+ *   戊 庚申, 己 辛未, 庚 壬午, 辛 癸巳, 壬 甲辰, 癸 乙卯;
  * - by the day stem alone: 金舆 (「祿前二辰」), 禄神 (「甲祿寅乙祿卯…戊寄己巳寄午」, 己 printed for 巳), 羊刃 (「祿前一辰」,
  *   for yin stems too: 乙 辰), 飞刃 (「對衝為飛刃」), 流霞, 红艳煞 (「甲乙逢午丙寅丁未戊子己辰庚戌辛酉壬巳癸申」);
  * - by the month branch, on a pillar's stem or branch: 天德贵人 (卷六 二德扶身, 「正月丁…二月坤…十二月庚」, the
@@ -33,8 +39,9 @@
  *
  * School ("神煞取法", `shenShaMode`): 0 the book's tables above; 1 the common modern chart's for the six stars
  * whose table differs from the book (太极贵人 戊己 辰戌丑未 only; 文昌贵人 甲巳 乙午 丙申 丁酉 戊申 己酉 庚亥 辛子
- * 壬寅 癸卯; 福星贵人 乙 卯丑; 红艳煞 戊辰 壬子; 天喜 by the year branch, 子年酉 and back one branch a year; 九丑日
- * 丁酉 in place of 乙酉 乙卯).
+ * 壬寅 癸卯; 福星贵人 by the branch alone, from the day stem and the year stem, 甲 寅子 乙 卯丑 丙 寅子 丁 亥 戊 申
+ * 己 未 庚 午 辛 巳 壬 辰 癸 卯丑; 红艳煞 戊辰 壬子; 天喜 by the year branch, 子年酉 and back one branch a year;
+ * 九丑日 丁酉 in place of 乙酉 乙卯).
  * A luck or palace pillar gets the stars looked up from the natal chart onto its stem or branch; the
  * day-pillar stars, 德秀贵人 and 童子煞 belong to the natal pillars only.
  */
@@ -43,7 +50,8 @@ import { ruleFlagOf } from '../../../../../src/core/chart-settings/rule-extensio
 import { cyclicIndex } from '../../../../../src/core/cycle/cyclic-index.ts';
 import type { FiveElement } from '../../../../../src/core/elements/five-elements.ts';
 import { nayinOf } from '../../../../../src/core/cycle/nayin.ts';
-import { voidBranchesOf, type SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
+import { heavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
+import { sexagenaryOf, voidBranchesOf, type SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 
 /** The natal facts the stars are looked up from. */
 export interface StarChart {
@@ -113,6 +121,52 @@ function byStem(name: string, key: SymbolicStarKey, rows: SchoolTables | string,
     },
   };
 }
+
+/** The 食神 of a stem: the stem two after it, of its own polarity (甲食丙). */
+function eatingGodStem(stemIndex: number): number {
+  return cyclicIndex(stemIndex + 2, 10);
+}
+
+/** The 禄 of each stem 甲 … 癸 (「甲祿寅乙祿卯…戊寄巳己寄午」). */
+const LU_ROWS = '寅 卯 巳 午 巳 午 申 酉 亥 子';
+const LU_BRANCHES = stemTable(LU_ROWS);
+
+/** 天厨贵人: the 禄 of the 食神 stem, with that stem seen too (「禄須干支全見者方是」). */
+const TIAN_CHU: SymbolicStar = {
+  name: '天厨贵人',
+  key: 'tianChuGuiRen',
+  holds: (chart, pair, place) => {
+    const stems = place === 'extra' ? natalStems(chart) + pair.stem.char : natalStems(chart);
+    return [day(chart).stem, year(chart).stem].some((base) => {
+      const food = heavenlyStem(eatingGodStem(base.index));
+      return LU_BRANCHES[food.index] === pair.branch.char && stems.includes(food.char);
+    });
+  },
+};
+
+/** 福星贵人 under the book: the 食神 pillars of the year stem's 遁 of the 子 hours, 子 to the next 子 (module doc). */
+function blessingStarPillars(yearStem: number): readonly string[] {
+  const first = cyclicIndex(yearStem * 2, 10);
+  const food = eatingGodStem(yearStem);
+  const found: string[] = [];
+  for (let hour = 0; hour <= 12; hour += 1) {
+    if (cyclicIndex(first + hour, 10) !== food) continue;
+    const pillar = sexagenaryOf(food, cyclicIndex(hour, 12));
+    if (pillar !== null) found.push(pillar.name);
+  }
+  return found;
+}
+
+const BLESSING_COMMON = stemTable('寅子 卯丑 寅子 亥 申 未 午 巳 辰 卯丑');
+
+const FU_XING: SymbolicStar = {
+  name: '福星贵人',
+  key: 'fuXingGuiRen',
+  holds: (chart, pair, _place, school) =>
+    school === 1
+      ? [day(chart).stem, year(chart).stem].some((stem) => (BLESSING_COMMON[stem.index] ?? '').includes(pair.branch.char))
+      : blessingStarPillars(year(chart).stem.index).includes(pair.name),
+};
 
 /**
  * The 三合 group of a branch: 0 申子辰, 1 巳酉丑, 2 寅午戌, 3 亥卯未 (its place modulo 4). `rows` gives the
@@ -207,12 +261,12 @@ export const SYMBOLIC_STARS: readonly SymbolicStar[] = Object.freeze([
       return both && (de.includes(pair.stem.char) || xiu.includes(pair.stem.char));
     },
   },
-  byStem('福星贵人', 'fuXingGuiRen', { book: '寅子 亥丑 寅子 亥 申 未 午 巳 辰 卯丑', common: '寅子 卯丑 寅子 亥 申 未 午 巳 辰 卯丑' }, true),
+  FU_XING,
   byStem('文昌贵人', 'wenChangGuiRen', { book: '巳 亥 戌 辰 申 午 寅 未 卯 丑', common: '巳 午 申 酉 申 酉 亥 子 寅 卯' }, true),
-  byStem('天厨贵人', 'tianChuGuiRen', '巳 午 巳 午 申 酉 亥 子 寅 卯', true),
+  TIAN_CHU,
   byStem('国印', 'guoYin', '戌 亥 丑 寅 丑 寅 辰 巳 未 申', true),
   byStem('金舆', 'jinYu', '辰 巳 未 申 未 申 戌 亥 丑 寅', false),
-  byStem('禄神', 'luShen', '寅 卯 巳 午 巳 午 申 酉 亥 子', false),
+  byStem('禄神', 'luShen', LU_ROWS, false),
   byStem('羊刃', 'yangRen', '卯 辰 午 未 午 未 酉 戌 子 丑', false),
   byStem('飞刃', 'feiRen', '酉 戌 子 丑 子 丑 卯 辰 午 未', false),
   byStem('流霞', 'liuXia', '酉 戌 未 申 巳 午 辰 卯 亥 寅', false),

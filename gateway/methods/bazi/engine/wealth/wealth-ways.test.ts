@@ -19,7 +19,7 @@ const MAIN_ROAD = cast({ date: '1990-05-17 08:30:00' });
 /**
  * 甲子 丁丑 戊辰 丁巳, 戊土 身强, energies 木 13.5 火 26.8 土 39.6 金 5.7 水 14.4: 官杀 木, 印星 火, 比劫 土,
  * 食伤 金, 财星 水. Main qi 正财 劫财 比肩 偏印; hidden 正财 in 子, 丑 and 辰, no 偏财 (壬); 伤官 辛 in 丑, 食神 庚
- * in 巳. Stars: 月 天乙贵人 国印, 年 将星, 时 禄神 天厨贵人 劫煞.
+ * in 巳. Stars: 月 天乙贵人 国印, 年 将星, 时 禄神 劫煞 (巳 is the 禄 of 甲's 食神 丙, but no 丙 stands: no 天厨贵人).
  */
 const STRONG = cast({ date: '1985-01-29 10:00:00' });
 /** 丙寅 甲午 壬辰 乙巳, 从财格: 偏财 丙 in the year stem and 巳, 正财 丁 in 午; 食伤 木 30.1, 印星 金 2. */
@@ -61,12 +61,12 @@ describe('how the wealth comes in, on charts worked by hand', () => {
 
   it.each([
     ['the main road', MAIN_ROAD, 'water', '四柱见：天乙贵人（月柱）、将星（年柱、日柱）、国印（时柱）。'],
-    ['a strong chart', STRONG, 'earth', '四柱见：天乙贵人（月柱）、禄神（时柱）、将星（年柱）、国印（月柱）、天厨贵人（时柱）、劫煞（时柱）。'],
+    ['a strong chart', STRONG, 'earth', '四柱见：天乙贵人（月柱）、禄神（时柱）、将星（年柱）、国印（月柱）、劫煞（时柱）。'],
   ] as const)('%s: the career stars in the table’s order, each with its pillars and reading', (_case, chart, dayElement, found) => {
     const stars = wealthWaysOf(chart, dayElement).wealthSpiritStars ?? '';
     expect(plain(stars).startsWith(found)).toBe(true);
     expect(stars).toContain('<p><b>天乙贵人</b>：旧说');
-    // 福星贵人 and 飞刃 stand in these charts but are not read as career stars.
+    // 福星贵人 and 飞刃 are not read as career stars.
     expect(stars).not.toMatch(/福星|飞刃/u);
   });
 });
