@@ -1,7 +1,8 @@
 /**
- * Pages whose code comes on first use: a chart screen whose code cannot be fetched says so in the user's
- * words and comes once the connection is back and the user tries again, without the app being reloaded;
- * also on a browser that keeps a module whose fetch failed as failed for the page's life.
+ * Pages whose code comes on first use: a chart screen whose code cannot be fetched (its chunk and chunks it
+ * imports, some shared with the cast's page that holds it) says so in the user's words and comes whole once the
+ * connection is back and the user tries again once, without the app being reloaded; also on a browser that
+ * keeps a module whose fetch failed as failed for the page's life.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
