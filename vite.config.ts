@@ -7,6 +7,7 @@ import { readAppBuildSettings } from './gateway/keys/app-build-settings.ts';
 import { readGatewaySettings } from './gateway/settings.ts';
 import { appShellWorkerOptions } from './scripts/app-shell-worker.ts';
 import { appVersionFile } from './scripts/app-version-file.ts';
+import { chunkFilesFirst, chunkFilesFirstPreload } from './scripts/chunk-files-first.ts';
 import { compressedBuildFiles } from './scripts/compressed-build-files.ts';
 import { firstScreenChunk } from './scripts/first-screen-chunk.ts';
 import { pageChunks } from './scripts/page-chunks.ts';
@@ -84,6 +85,8 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     // The light runtime has no component refresh: outside the unit tests a change reloads the page.
     react(mode === 'test' ? {} : { refreshExclude: /./ }),
     startScreenHtml(),
+    // Code fetched on first use comes to the module loader only once every file of it came.
+    chunkFilesFirst(),
     firstScreen.plugin,
     resultPages.plugin,
     VitePWA(appShellWorkerOptions(pkg.qelvora.appName)),
@@ -107,6 +110,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     target: 'es2023',
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     emptyOutDir: true,
+    modulePreload: chunkFilesFirstPreload,
     rolldownOptions: {
       input: pageInputs(mode),
       output: {

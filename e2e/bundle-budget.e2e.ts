@@ -81,11 +81,16 @@ describe('the first screen', () => {
     const scripts = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => path.startsWith('/assets/') && path.endsWith('.js')),
+        .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
+        .map((entry) => ({ path: new URL(entry.name).pathname, transferSize: entry.transferSize }))
+        .filter(({ path }) => path.startsWith('/assets/') && path.endsWith('.js')),
     );
     const firstScreen = new Set(sizes.firstScreen.map((chunk) => `/${chunk.file}`));
-    expect(scripts.filter((path) => !firstScreen.has(path)).map((path) => path.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['/assets/start-up']);
+    const files = [...new Set(scripts.map(({ path }) => path))];
+    expect(files.filter((path) => !firstScreen.has(path)).map((path) => path.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['/assets/start-up']);
+    // The app fetches a chunk's files before the module loader reads them, which it does from the cache.
+    const again = scripts.filter((entry, index) => scripts.findIndex(({ path }) => path === entry.path) < index);
+    expect(again.filter((entry) => entry.transferSize !== 0)).toEqual([]);
     expect(sizes.firstScreen.length).toBeLessThanOrEqual(3);
   });
 

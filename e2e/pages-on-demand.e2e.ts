@@ -1,12 +1,15 @@
 /**
- * Pages whose code comes on first use: a chart screen whose code cannot be fetched says so in the user's
- * words and comes once the connection is back and the user tries again; the chart tab itself arrives
- * without the user doing anything.
+ * Pages whose code comes on first use: a chart screen whose code cannot be fetched (its chunk and chunks it
+ * imports, some shared with the cast's page that holds it) says so in the user's words and comes whole once the
+ * connection is back and the user tries again once, without the app being reloaded; also on a browser that
+ * keeps a module whose fetch failed as failed for the page's life.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
+import { KEEPS_FAILED_MODULES, refetchesFailedModules } from './support/failed-modules.ts';
+import { chunkFiles } from './support/held-chunk.ts';
 import { acceptFirstLaunch } from './support/sign-in.ts';
-import { castMainRoadBirth, topScreen } from './support/chart-tab.ts';
+import { castMainRoadBirth, chartTab, topScreen } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -14,20 +17,36 @@ afterEach(async () => {
   opened = undefined;
 });
 
-const CHART_SCREEN_CODE = /\/assets\/chart-result-page-[^/]*\.js$/;
+/** The chart screen's files: its chunk, its style and the chunks it imports, some of them not fetched yet. */
+const chartScreenFiles = chunkFiles('chart-result-page');
+const CHART_SCREEN_CODE = (url: URL) => chartScreenFiles.has(url.pathname);
 
 describe('pages fetched on first use', () => {
-  it('says when the chart screen cannot be fetched, and shows it after trying again', async () => {
-    opened = await openPage('/');
+  it.each([
+    ['fetches a failed module again', [], true],
+    ['keeps a failed module failed', KEEPS_FAILED_MODULES, false],
+  ] as const)('on a browser that %s: says when the chart screen cannot be fetched, and shows it after trying again', async (_, switches, refetches) => {
+    opened = await openPage('/', {}, switches);
     const { page } = opened;
+    // The browser is the one the case names.
+    expect(await refetchesFailedModules(page)).toBe(refetches);
     await acceptFirstLaunch(page);
-    await page.route(CHART_SCREEN_CODE, (route) => route.abort('internetdisconnected'));
+    // The chart tab is there with what it shares with the chart screen.
+    await chartTab(page).locator('[data-row="birthTime"]').waitFor();
+    const failed = new Set<string>();
+    await page.route(CHART_SCREEN_CODE, async (route) => {
+      failed.add(new URL(route.request().url()).pathname);
+      await route.abort('internetdisconnected');
+    });
     await castMainRoadBirth(page);
     const screen = topScreen(page);
     await screen.getByText('页面未能打开，请检查网络后重试', { exact: true }).waitFor();
     // The page keeps its title and a way back while its code is missing.
     await screen.getByRole('heading', { name: '排盘结果', exact: true }).waitFor();
 
+    // What did not come is the screen's own chunk and chunks it imports, which such a browser keeps failed too.
+    expect([...failed].some((path) => /\/chart-result-page-[^/]*\.js$/.test(path))).toBe(true);
+    expect([...failed].some((path) => !path.includes('/chart-result-page-'))).toBe(true);
     await page.unroute(CHART_SCREEN_CODE);
     await screen.getByRole('button', { name: '重试', exact: true }).click();
     await screen.getByRole('tab', { name: '本命盘面', exact: true }).waitFor();

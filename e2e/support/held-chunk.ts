@@ -2,6 +2,7 @@
  * Holds back one module's built file, as a slow network would: `holdModule` finds the file the build made
  * for a source module (the build's manifest) and makes the page's request for it wait until `release` is
  * called. A module the build folded into another file has no file of its own, which fails the test.
+ * `chunkFiles` names the files a named chunk needs, for a test that makes them fail.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,11 +11,37 @@ import { inject } from 'vitest';
 
 interface ManifestEntry {
   readonly file: string;
+  readonly name?: string;
+  readonly imports?: readonly string[];
+  readonly css?: readonly string[];
+}
+
+function readManifest(): Record<string, ManifestEntry> {
+  return JSON.parse(readFileSync(join(inject('staticDir'), '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestEntry>;
+}
+
+/** The paths of the files the chunk named `name` needs: its own, those of the chunks it imports, their styles. */
+export function chunkFiles(name: string): Set<string> {
+  const manifest = readManifest();
+  const root = Object.keys(manifest).find((key) => manifest[key]?.name === name);
+  if (root === undefined) throw new Error(`the build made no chunk named ${name}`);
+  const files = new Set<string>();
+  const pending = [root];
+  const seen = new Set<string>();
+  while (pending.length > 0) {
+    const key = pending.pop() as string;
+    const entry = manifest[key];
+    if (seen.has(key) || entry === undefined) continue;
+    seen.add(key);
+    for (const file of [entry.file, ...(entry.css ?? [])]) files.add(`/${file}`);
+    pending.push(...(entry.imports ?? []));
+  }
+  return files;
 }
 
 /** The built file of `source` (a path from the repo's root). */
 function builtFileOf(source: string): string {
-  const manifest = JSON.parse(readFileSync(join(inject('staticDir'), '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestEntry>;
+  const manifest = readManifest();
   const entry = manifest[source];
   if (entry === undefined) throw new Error(`the build made no file of its own for ${source}`);
   return entry.file;

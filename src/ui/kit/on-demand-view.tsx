@@ -1,9 +1,10 @@
 /**
  * Shows what a module fetched on first use draws: the app's loading state while it comes, then the
  * module's view; when it cannot be fetched, a line saying so in the user's words and a way to try again.
+ * Opening the view tries again too, when the module's last fetch failed.
  * A pushed page gives its title and back action, so the user can leave before the page has come.
  */
-import { useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import type { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
@@ -32,8 +33,10 @@ function load(module: OnDemandModule<unknown>): void {
 export function OnDemandView<T>({ module, render, frame }: OnDemandViewProps<T>) {
   const text = useText();
   useListenable(module);
-  useEffect(() => {
-    if (module.state.kind === 'idle') load(module);
+  // A view that opens on a module whose fetch failed before it opened (a warm-up at the tap, the page that
+  // holds it failing first) tries again itself, before it is drawn: one 重试 brings a page and what it holds.
+  useLayoutEffect(() => {
+    if (module.state.kind === 'idle' || module.state.kind === 'failed') load(module);
   }, [module]);
   const { state } = module;
   if (state.kind === 'loaded') return render(state.value);
