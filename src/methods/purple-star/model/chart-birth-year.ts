@@ -5,7 +5,7 @@
  * January or early February before the turn belongs to the year before its Gregorian one: 1990-01-20 is in
  * 己巳, the year that opened in 1989.
  */
-import { sexagenaryOfYear } from '../../../core/cycle/sexagenary-cycle.ts';
+import { cycleYearOf } from '../../../core/cycle/sexagenary-cycle.ts';
 import type { PurpleStarChart } from './purple-star-chart.ts';
 
 const FIRST_YEAR = 1800;
@@ -24,6 +24,5 @@ function gregorianYearOf(text: string): number | undefined {
 export function chartBirthYear(chart: Pick<PurpleStarChart, 'solarDateStr' | 'chartYearStem' | 'chartYearBranch'>, fallbackDate = ''): number {
   const year = gregorianYearOf(chart.solarDateStr) ?? gregorianYearOf(fallbackDate);
   if (year === undefined) return 0;
-  const pair = `${chart.chartYearStem}${chart.chartYearBranch}`;
-  return pair.length === 2 && sexagenaryOfYear(year - 1).name === pair ? year - 1 : year;
+  return cycleYearOf(year, `${chart.chartYearStem}${chart.chartYearBranch}`);
 }
