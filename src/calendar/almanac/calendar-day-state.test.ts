@@ -46,7 +46,7 @@ describe('the calendar day screen', () => {
   ])('%s: the title names the moment whose hour pillar is shown', (_, date, title, pillar) => {
     const { state } = screenOn(date);
     const [, y, m, d, h, min] = /^(\d+)年(\d+)月(\d+)日 (\d+):(\d+)$/u.exec(state.title)!.map(Number);
-    expect([state.title, state.selectedDay.hourPairAt(new Date(y!, m! - 1, d!, h!, min!)), state.selectedDay.hourPairAt(state.moment)]).toEqual([title, pillar, pillar]);
+    expect([state.title, state.selectedDay.hourPairAt(new Date(y!, m! - 1, d, h, min)), state.selectedDay.hourPairAt(state.moment)]).toEqual([title, pillar, pillar]);
   });
 
   it('a selected day keeps its title while the clock runs', () => {
