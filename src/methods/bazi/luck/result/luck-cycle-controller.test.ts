@@ -118,15 +118,12 @@ function yearOf(item: LuckItem | undefined): unknown {
 }
 
 describe('LuckCycleController: the first load', () => {
-  it('loads the luck, then selects the decade, the year and the month that hold today', async () => {
+  it('loads the luck, then selects the decade and the year that hold today', async () => {
     const { gateway, controller } = setUp();
     await controller.start();
-    expect(gateway.calls.map((call) => call.path)).toEqual([LuckPath.initial, LuckPath.decade, LuckPath.year, LuckPath.month]);
+    expect(gateway.calls.map((call) => call.path)).toEqual([LuckPath.initial, LuckPath.decade, LuckPath.year]);
     expect([controller.loading, controller.busy, controller.loadError]).toEqual([false, false, null]);
-    expect([controller.selectedDecade, controller.selectedYear]).toEqual([4, 2]);
-    // The month the answer names, opened by its 节 in June (芒种), and its days.
-    expect(controller.monthlyList[controller.selectedMonth ?? -1]?.wire.solarMonthDay).toMatch(/^6\//u);
-    expect(controller.dailyList.length).toBeGreaterThan(0);
+    expect([controller.selectedDecade, controller.selectedYear, controller.selectedMonth]).toEqual([4, 2, null]);
     expect(yearOf(controller.annualList[2])).toBe(2026);
     expect(controller.monthlyList).toHaveLength(12);
     expect(controller.request?.map).toMatchObject({ decadeLuckIndex: 5, annualLuckIndex: 3, solarYear: 2026, decadeLuckStem: '甲', annualLuckStem: '丙' });
@@ -197,19 +194,6 @@ describe('LuckCycleController: the first load', () => {
     await controller.start();
     await controller.jumpToToday();
     expect(controller.monthlyList[controller.selectedMonth!]?.wire.solarMonthDay).toBe('5/5');
-  });
-
-  it.each([
-    // 2 January 2027: the year 2026 (丙午) runs to 立春, and its month opened by 大雪 in December to 小寒.
-    ['in the 大雪 month, past 1 January', { solarMonth: 12 }, defaultChartSettings, '12/5', [LuckPath.initial, LuckPath.decade, LuckPath.year, LuckPath.month]],
-    ['with the month row hidden', { solarMonth: 12 }, chartRulesWith(defaultChartSettings, { hideLiuYuePref: 1 }), undefined, [LuckPath.initial, LuckPath.decade, LuckPath.year]],
-    ['when the answer names no month of the year', { solarMonth: 13 }, defaultChartSettings, undefined, [LuckPath.initial, LuckPath.decade, LuckPath.year]],
-  ] as const)('opens on the running month %s', async (_case, month, settings, selected, calls) => {
-    const gateway = luckGateway().on(LuckPath.initial, () => ok({ decadeLuck: decadeItems(), annualLuck: [], luckNow: { ...NOW_RUNNING, ...month } }));
-    const { controller } = setUp({ gateway, settings });
-    await controller.start();
-    const shown = controller.selectedMonth === null ? undefined : controller.monthlyList[controller.selectedMonth]?.wire.solarMonthDay;
-    expect([controller.selectedYear, shown, gateway.calls.map((call) => call.path)]).toEqual([2, selected, calls]);
   });
 
   it('counts the age from the solar birth date, also for a lunar input', async () => {
@@ -457,11 +441,11 @@ describe('LuckCycleController: answers asked ahead', () => {
     if (waitForAhead) await running;
     const { controller } = setUp({ gateway });
     await Promise.all([controller.start(), running]);
-    expect(paths(gateway)).toEqual([LuckPath.initial, LuckPath.decade, LuckPath.year, LuckPath.month]);
+    expect(paths(gateway)).toEqual([LuckPath.initial, LuckPath.decade, LuckPath.year]);
     expect(opened(controller)).toEqual([4, 2, 12, null]);
     // Later selections are the plate's own.
     await controller.selectYear(3);
-    expect(paths(gateway)).toHaveLength(5);
+    expect(paths(gateway)).toHaveLength(4);
   });
 
   it('a plate that opens before the requests ahead are sent waits for them to be', async () => {
@@ -480,7 +464,7 @@ describe('LuckCycleController: answers asked ahead', () => {
     const running = ahead.controller.start().finally(ahead.done);
     sent.resolve(undefined);
     await Promise.all([opening, running]);
-    expect(paths(gateway)).toEqual([LuckPath.initial, LuckPath.decade, LuckPath.year, LuckPath.month]);
+    expect(paths(gateway)).toEqual([LuckPath.initial, LuckPath.decade, LuckPath.year]);
     expect(opened(view)).toEqual([4, 2, 12, null]);
   });
 
@@ -519,8 +503,8 @@ describe('LuckCycleController: answers asked ahead', () => {
     expect(gateway.calls).toEqual([]);
     const controller = LuckCycleController.create({ service: new LuckService(gateway, { carried }), chart: { ...source, chart }, displaySettings: () => defaultChartSettings, clock: new FakeClock(TODAY) });
     await controller.start();
-    // The session and today's decade come from the cast; its answer named no year, which is asked, nor month.
-    expect(paths(gateway)).toEqual([LuckPath.year, LuckPath.month]);
+    // The session and today's decade come from the cast; its answer named no year, which is asked.
+    expect(paths(gateway)).toEqual([LuckPath.year]);
     expect(opened(controller)).toEqual([4, 2, 12, null]);
   });
 });

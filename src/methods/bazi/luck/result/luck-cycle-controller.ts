@@ -382,24 +382,13 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     }
   }
 
-  /**
-   * Selects the decade running now, the flowing year in it and, where the month row shows, the flowing
-   * month of that year (by its 节), as the first load's answer named them; a month the answer does not
-   * name among the year's twelve is left to the user.
-   */
+  /** Selects the decade running now and the flowing year in it, as the first load's answer named them. */
   async autoSelectCurrent(): Promise<void> {
     const now = this.#luckNow;
     if (this.#decadeList.length === 0 || this.#request === null || now === null) return;
     if (!(await this.selectItem('daYun', now.decadeLuckIndex - 1))) return;
     const year = now.annualLuckIndex === undefined ? -1 : now.annualLuckIndex - 1;
-    if (year < 0 || year >= this.#annualList.length) return this.#markersChanged();
-    if (!(await this.selectItem('liuNian', year))) return;
-    const month = this.#monthlyList.findIndex((item) => monthNumberOf(item) === now.solarMonth);
-    if (month >= 0 && shown(this.#displaySettings(), 'showProLiuYue', 'hideLiuYuePref') && !(await this.selectItem('liuYue', month))) return;
-    this.#markersChanged();
-  }
-
-  #markersChanged(): void {
+    if (year >= 0 && year < this.#annualList.length && !(await this.selectItem('liuNian', year))) return;
     this.#refreshMarkers();
     this.notifyListeners();
   }
