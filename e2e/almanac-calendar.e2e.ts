@@ -1,7 +1,7 @@
 /**
  * The almanac calendar as a new user meets it: the today card over the chart form opens today with the
  * time; a swipe turns the month, a muted day of the following month turns it again and shows that day at
- * 0:00 with its 宜 and 忌; its double hours and its plain-language page (twelve sections, the side index
+ * its noon with its 宜 and 忌; its double hours and its plain-language page (twelve sections, the side index
  * scrolling to one) open from there; "今" comes back, also when only the months were paged away; an activity shows its banner, and "返回吉日" on a page
  * opened by its address lands on the chart tab. The lucky colour card sits under the almanac.
  */
@@ -68,7 +68,7 @@ describe('the almanac calendar', () => {
     expect(monthAfter(nextYear, nextMonth)).toEqual([y2, m2]);
     await muted.click();
     await pagerAt(page, `${y2}-${m2}`);
-    await expect.poll(() => title(page).textContent()).toBe(`${y2}年${m2}月${d2}日 0:00`);
+    await expect.poll(() => title(page).textContent()).toBe(`${y2}年${m2}月${d2}日 12:00`);
     const selected = pager(page).locator('.q-month-page[aria-hidden="false"] .q-month-cell--selected');
     expect(await selected.getAttribute('data-day')).toBe(`${y2}-${m2}-${d2}`);
     const yiJi = top(page).locator('.q-yi-ji-card');
@@ -81,7 +81,7 @@ describe('the almanac calendar', () => {
     await expect.poll(() => title(page).textContent()).toBe(`${y2}-${String(m2).padStart(2, '0')}-${String(d2).padStart(2, '0')} 时辰`);
     expect(await top(page).locator('[aria-current="time"] .q-double-hour-cell-branch').textContent()).toBe('午');
     await page.goBack();
-    await expect.poll(() => title(page).textContent()).toBe(`${y2}年${m2}月${d2}日 0:00`);
+    await expect.poll(() => title(page).textContent()).toBe(`${y2}年${m2}月${d2}日 12:00`);
 
     // The plain-language page of that day: twelve sections, and 凶神 in the index scrolls to its card.
     await top(page).getByRole('button', { name: '查看白话文' }).click();
@@ -100,7 +100,7 @@ describe('the almanac calendar', () => {
     await notes.locator('.q-vernacular-almanac-list').evaluate((element) => element.scrollTo(0, 0));
     await expect.poll(() => notes.locator('[aria-current="true"]').textContent()).toBe('黄帝');
     await page.goBack();
-    await expect.poll(() => title(page).textContent()).toBe(`${y2}年${m2}月${d2}日 0:00`);
+    await expect.poll(() => title(page).textContent()).toBe(`${y2}年${m2}月${d2}日 12:00`);
 
     await top(page).getByRole('button', { name: '今天', exact: true }).click();
     await expect.poll(() => title(page).textContent()).toMatch(new RegExp(`^${todayTitle}\\d{1,2}:\\d{2}$`));
@@ -133,7 +133,7 @@ describe('the almanac calendar', () => {
 
   it('keeps an activity in view and, opened by its address, goes back to the chart tab', async () => {
     const page = await openApp(`/chart/calendar?y=2025&m=3&d=7&activity=${encodeURIComponent(' 嫁娶 ')}`);
-    await expect.poll(() => title(page).textContent()).toBe('2025年3月7日 0:00');
+    await expect.poll(() => title(page).textContent()).toBe('2025年3月7日 12:00');
     await top(page).getByText('择吉 · 嫁娶', { exact: true }).waitFor();
     await top(page).getByText('当前事类：嫁娶（可返回吉日列表继续筛选）', { exact: true }).waitFor();
     await top(page).getByRole('button', { name: '返回吉日' }).click();
@@ -144,7 +144,7 @@ describe('the almanac calendar', () => {
   it('opens a day spirit’s passage of 协纪辨方书 and the book’s reasons for a 忌 of the day', async () => {
     // 2025-06-01 辛丑日: 吉神 天德 …, 凶煞 厌对 …; its 忌 嫁娶.
     const page = await openApp('/chart/calendar?y=2025&m=6&d=1');
-    await expect.poll(() => title(page).textContent()).toBe('2025年6月1日 0:00');
+    await expect.poll(() => title(page).textContent()).toBe('2025年6月1日 12:00');
     const grid = top(page).locator('.q-elements-gods');
     await grid.getByRole('button', { name: '天德', exact: true }).click();
     const passage = top(page).locator('.q-xieji-panel');

@@ -10,6 +10,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { turnsOnLookOrLeaving } from '../gateway/engines/star-omens/lodge-omens.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { birthSheet, dialog, topScreen, turnWheel, wheelAtRest } from './support/chart-tab.ts';
 import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
@@ -176,10 +177,13 @@ describe('the western natal chart in the browser', () => {
     const faces = await page.evaluate(async () => (await document.fonts.load("16px 'Qelvora Rare Han'", '㑹')).map((face) => face.status));
     expect(faces).toEqual(['loaded']);
 
-    // The lodge card: Venus (direct) in 心宿, its section of the book, the passages whose every relation the chart can tell first, the rest folded.
+    // The lodge card: Venus (direct) in 心宿, its section of the book, the passages whose every relation the chart can tell first (not
+    // one on its colour, 「太白舎心𤣥色不明」), the rest folded.
     const lodges = JSON.parse(readFileSync(new URL('../content/star-omens/planets-in-lodges.hans.json', import.meta.url), 'utf8')) as LodgeFile;
     const venus = lodges.sections.find((entry) => entry.id === lodges.bodies['VENUS']!['心'])!;
-    const told = venus.passages.filter((passage) => passage.relationTerms.length > 0 && passage.relationTerms.every((term) => ['入', '舍', '居'].includes(term)));
+    const told = venus.passages.filter(
+      (passage) => passage.relationTerms.length > 0 && passage.relationTerms.every((term) => ['入', '舍', '居'].includes(term)) && !turnsOnLookOrLeaving(passage.text, '心', 'hans'),
+    );
     const lodgeCard = topScreen(page).locator('[data-key="lodge-omens"]');
     const venusRow = lodgeCard.locator('[data-key="lodge-omen-section"][data-body="VENUS"]');
     await venusRow.getByRole('button', { name: `金星 · 在心宿 · 可判断 ${told.length} 条 · 其余 ${venus.passages.length - told.length} 条` }).click();

@@ -3,7 +3,7 @@
  * result screen (input, board, chain, path, both readings), is kept in the records, reopens from them after
  * a reload and is cast again on the device with the gateway out of reach; a school change that drops a
  * method the new school does not allow and a 江氏身宫 cast with its Jiang board and turn-taiji card; a
- * report-number cast stopped before sending; and an unreachable gateway.
+ * report-number cast stopped before sending (a typed number replacing the starting one); and an unreachable gateway.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -128,14 +128,21 @@ describe('the Xiao Liu Ren cast in the browser', () => {
     expect([usefulGod.includes('父母（合）'), usefulGod.includes('大安 · 寅 · 父母 · 青龙')]).toEqual([true, true]);
   });
 
-  it('asks for three numbers of at least 1 and sends nothing', async () => {
+  it('takes a typed number in place of the starting one, asks for three numbers of at least 1 and sends nothing', async () => {
     const page = await openForm();
     const casts: string[] = [];
     page.on('request', (request) => {
       if (/xiaoliu\/cast/u.test(request.url())) casts.push(request.url());
     });
     await radio(page, '报数起课').click();
-    await topScreen(page).locator('input[name="xiaoliu-number-2"]').fill('');
+    const box = (n: number) => topScreen(page).locator(`input[name="xiaoliu-number-${n}"]`);
+    // A tap selects the starting 1, so what is typed replaces it; a letter is not taken.
+    for (const [n, typed] of [[1, '0'], [3, '12a']] as const) {
+      await box(n).tap();
+      await page.keyboard.type(typed);
+    }
+    expect([await box(1).inputValue(), await box(3).inputValue()]).toEqual(['0', '12']);
+    await box(2).fill('');
     await topScreen(page).getByRole('button', { name: '起课', exact: true }).click();
     await page.getByText('请填写三个 ≥ 1 的报数', { exact: true }).waitFor();
     expect([page.url().endsWith(FORM_PATH), casts]).toEqual([true, []]);

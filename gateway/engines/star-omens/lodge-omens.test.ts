@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LODGE_OMEN_BODY_IDS, type LodgeOmenSectionWire } from '../../../src/core/contracts/lodge-omen-contract.ts';
 import type { Script } from '../../../src/core/text/locale.ts';
 import { LODGE_FILES } from './lodge-names.ts';
-import { besideStarOf, lodgeOmens, type BodyInLodge, type LodgeBook } from './lodge-omens.ts';
+import { besideStarOf, lodgeOmens, turnsOnLookOrLeaving, type BodyInLodge, type LodgeBook } from './lodge-omens.ts';
 
 const fileOf = (script: Script) => JSON.parse(readFileSync(LODGE_FILES[script], 'utf8')) as LodgeBook;
 
@@ -24,7 +24,7 @@ const one = (body: BodyInLodge, script: Script = 'hant') => shape(lodgeOmens([bo
 
 describe('what the book says of a body in its lodge', () => {
   // Worked by hand from the section as printed: told are the passages every one of whose words is 入, 舍 or 居,
-  // or 逆 for a retrograde body; one that also needs 守, 留, 犯 … is folded.
+  // or 逆 for a retrograde body; one that also needs 守, 留, 犯 …, or turns on the body's look, is folded.
   it.each<[string, BodyInLodge, ReturnType<typeof shape>]>([
     [
       'Jupiter direct in 井: 入, 舍, 居 alone first; a passage also needing 留 (3, 6), 守 (23), 逆 (27) and the rest folded; 鉞 beside the lodge',
@@ -61,6 +61,16 @@ describe('what the book says of a body in its lodge', () => {
       { id: 'MERCURY', lodge: '张', retrograde: false },
       { where: '卷五十七 辰星占五 · 辰星犯張五 (MERCURY 張)', told: [], untold: [1, 2, 3, 4, 5, 6, 7, 8, 9], beside: [] },
     ],
+    [
+      'Jupiter direct in 奎: 「嵗星潤澤出奎…變色入奎…」 (2) is tagged 入 alone but turns on its lustre, colour and 出, so it is folded',
+      { id: 'JUPITER', lodge: '奎宿', retrograde: false },
+      {
+        where: '卷二十六 歲星占四 · 嵗星犯奎一 (JUPITER 奎)',
+        told: [1, 4, 7],
+        untold: [2, 3, 5, 6, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24],
+        beside: [],
+      },
+    ],
   ])('%s', (_, body, expected) => {
     expect(one(body)).toEqual(expected);
   });
@@ -71,6 +81,21 @@ describe('what the book says of a body in its lodge', () => {
       expect(section.told.some((passage) => passage.text.startsWith('甘氏曰嵗星逆行入奎而守之'))).toBe(false);
       expect(section.untold.some((passage) => passage.text.startsWith('甘氏曰嵗星逆行入奎而守之'))).toBe(true);
     }
+  });
+
+  // The print's words for what no chart shows, read from the passage; 出 in its other senses stays told.
+  it.each<[string, Script, string, string, boolean]>([
+    ['lustre and 出 before the lodge', 'hant', '海中占曰嵗星潤澤出奎有善令變色入奎有偽令來者', '奎', true],
+    ['the same in Simplified', 'hans', '海中占曰岁星润泽出奎有善令变色入奎有伪令来者', '奎', true],
+    ['a colour', 'hant', '石氏曰太白舎心𤣥色不明有䘮', '心', true],
+    ['rays', 'hant', '西官候曰熒惑起芒角而入婁國且有焚燒倉庫之災', '婁', true],
+    ['in and out of the lodge', 'hans', '河图曰辰星出入东井有暴兵马当贵', '井', true],
+    ['leaving a lodge named in Simplified', 'hans', '郗萌曰填星出张东舍二尺以上国失地', '张', true],
+    ['a ruler going in and out', 'hant', '郗萌曰嵗星逆行東井其君出入不時', '井', false],
+    ['within the year', 'hant', '荆州占曰月入南斗兵起有憂不出三年', '斗', false],
+    ['a colour in a note only', 'hant', '郗萌曰嵗星入奎其年五穀以蟲為害（一作色）', '奎', false],
+  ])('%s (%s): %s', (_, script, text, lodge, turns) => {
+    expect(turnsOnLookOrLeaving(text, lodge, script)).toBe(turns);
   });
 
   it.each<[Script, string]>([

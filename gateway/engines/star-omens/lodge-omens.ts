@@ -18,7 +18,10 @@
  * - Untold, the rest: a passage needing 守 (staying on for days), 犯 and its kin (乘, 陵, 掩, 貫, 蝕 … a star of
  *   the lodge struck or covered), 之, 過, 經 and the other words of its course, and passages on colours and
  *   rays or with no relation word. The chart gives neither how long a body stays nor how near it passes
- *   which star.
+ *   which star, nor what it looks like. The file does not tag these last (出 is left untagged, the print
+ *   using it in other senses too: 不出其年, 伺其出日, 人主出入), so they are read from the passage: one that
+ *   speaks of the body's colour or lustre (色, 潤澤, 芒) or of its leaving the lodge (出 or 出入 before the
+ *   lodge's name: 「海中占曰嵗星潤澤出奎…變色入奎…」) is untold, whatever its tags.
  * - A passage that speaks of a star beside the lodge, filed under the lodge by the print (鈎鈐 by 房, 鉞 by
  *   井, 天尸 by 鬼, 附耳 by 畢, 墳墓 by 危, 天相 by 柳, 北河 and 南河 by 井 and 鬼, 河鼓 by 牛, 五諸侯 by 鬼),
  *   names it in `besideStar`, as the passage writes it. The list of those stars is ours, a finding aid: a
@@ -95,6 +98,15 @@ export function besideStarOf(text: string, script: Script): string | undefined {
   return first?.name;
 }
 
+const LOOK_WORDS: Readonly<Record<Script, RegExp>> = Object.freeze({ hant: /色|潤澤|芒/u, hans: /色|润泽|芒/u });
+const LODGE_PREFIXES: Readonly<Record<Script, string>> = Object.freeze({ hant: '[東南]?', hans: '[东南]?' });
+
+/** Whether a passage turns on the body's look or on its leaving `lodge` (the lodge as the script's file writes it). */
+export function turnsOnLookOrLeaving(text: string, lodge: string, script: Script): boolean {
+  const main = mainText(text);
+  return LOOK_WORDS[script].test(main) || new RegExp(`出入?${LODGE_PREFIXES[script]}${lodge}`, 'u').test(main);
+}
+
 /** One of the six in a lodge, as a chart places it. */
 export interface BodyInLodge {
   readonly id: string;
@@ -121,10 +133,12 @@ export function lodgeSection(book: LodgeBook, body: BodyInLodge, script: Script)
   const section = book.sections.find((candidate) => candidate.id === book.bodies[body.id]?.[fileLodge ?? '']);
   if (section === undefined) return undefined;
   const toldRelations = [...IN_LODGE_RELATIONS, ...(body.stationary === true ? ['留'] : []), ...(body.retrograde ? ['逆'] : [])];
-  const told = (passage: LodgePassage) => passage.relationTerms.length > 0 && passage.relationTerms.every((term) => toldRelations.includes(term));
+  const lodge = script === 'hans' ? (lodgeLabelsSimplified()[section.lodge] ?? section.lodge) : section.lodge;
+  const told = (passage: LodgePassage) =>
+    passage.relationTerms.length > 0 && passage.relationTerms.every((term) => toldRelations.includes(term)) && !turnsOnLookOrLeaving(passage.text, lodge, script);
   return Object.freeze({
     bodyId: body.id,
-    lodge: script === 'hans' ? (lodgeLabelsSimplified()[section.lodge] ?? section.lodge) : section.lodge,
+    lodge,
     juan: section.juan,
     chapter: section.chapter,
     heading: section.heading,

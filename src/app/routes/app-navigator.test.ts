@@ -191,3 +191,87 @@ describe('replacing and going', () => {
     expect(navigator.snapshot.tabLocations).toEqual(['/chart', '/archive', '/academy', '/profile']);
   });
 });
+
+// A sheet or dialog holds a history step over its page: back closes it, not the page.
+describe('the steps of sheets and dialogs', () => {
+  /** A layer over the page shown: how often back closed it, and its function for closing another way. */
+  function layer(): { backs: () => number; close: () => void } {
+    let backs = 0;
+    const close = navigator.backSteps.open(() => (backs += 1));
+    return { backs: () => backs, close };
+  }
+
+  async function onPage(): Promise<void> {
+    open(['/chart']);
+    void navigator.push('/chart/hub/divination');
+    await idle();
+  }
+
+  it('back closes the sheet and leaves the page and its history as they were', async () => {
+    await onPage();
+    const before = history.addresses();
+    const sheet = layer();
+    await idle();
+    expect(history.addresses()).toHaveLength(before.length + 1);
+    history.go(-1);
+    await idle();
+    sheet.close();
+    await idle();
+    expect([sheet.backs(), pageIds(), history.addresses().slice(0, history.index() + 1)]).toEqual([1, ['DivinationHubPage'], before]);
+  });
+
+  it('on a tab, back closes the sheet and the tab stays', async () => {
+    open(['/chart']);
+    await idle();
+    const sheet = layer();
+    await idle();
+    history.go(-1);
+    await idle();
+    expect([sheet.backs(), historyLocation(), navigator.snapshot.tabIndex, history.index()]).toEqual([1, '/chart', 0, 0]);
+  });
+
+  it('a sheet closed by a choice takes its step back, and a push made as it closes lands above the page', async () => {
+    await onPage();
+    const sheet = layer();
+    await idle();
+    sheet.close();
+    void navigator.push('/chart/sixlines');
+    await idle();
+    expect([sheet.backs(), pageIds(), history.addresses()]).toEqual([0, ['DivinationHubPage', 'SixLinesFormPage'], ['/chart', '/chart/hub/divination', '/chart/sixlines']]);
+    navigator.pop();
+    await idle();
+    expect([pageIds(), historyLocation()]).toEqual([['DivinationHubPage'], '/chart/hub/divination']);
+  });
+
+  it('back closes only the top one of two, then the other', async () => {
+    await onPage();
+    const sheet = layer();
+    await idle();
+    const dialog = layer();
+    await idle();
+    history.go(-1);
+    await idle();
+    expect([sheet.backs(), dialog.backs()]).toEqual([0, 1]);
+    history.go(-1);
+    await idle();
+    expect([sheet.backs(), dialog.backs(), pageIds()]).toEqual([1, 1, ['DivinationHubPage']]);
+  });
+
+  it('closing the page closes its sheet first', async () => {
+    await onPage();
+    const sheet = layer();
+    await idle();
+    navigator.pop();
+    await idle();
+    expect([sheet.backs(), pageIds(), historyLocation()]).toEqual([1, [], '/chart']);
+  });
+
+  it('a sheet step left by a reload is stepped over unseen', async () => {
+    open(['/chart', { to: '/chart/hub/divination', state: { qelvoraEntry: 'p', depth: 1 } }, { to: '/chart/hub/divination', state: { qelvoraEntry: 'p', depth: 1, layer: 'gone' } }]);
+    await idle();
+    expect([history.index(), pageIds()]).toEqual([1, ['DivinationHubPage']]);
+    history.go(-1);
+    await idle();
+    expect(historyLocation()).toBe('/chart');
+  });
+});

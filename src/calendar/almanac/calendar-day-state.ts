@@ -3,7 +3,8 @@
  *
  * The screen opens on the route's date, or today when it has none or the date lies outside the calendar's
  * pages (1900–2100). For today the moment is now, kept running by a 30-second tick while today is shown;
- * for any other day it is 12:00 of that day, and the title shows that day at 0:00.
+ * for any other day it is 12:00 of that day, its 午 hour. The title names the moment the almanac reads, so
+ * the hour pillar under it is the hour of the title (12:00 of a 癸 day reads 戊午, not 0:00's 壬子).
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
@@ -84,7 +85,7 @@ export class CalendarDayState extends ScreenState {
   }
 
   get title(): string {
-    return calendarTitle(isToday(this.#day, this.#now) ? this.#now : this.#day.dateTime);
+    return calendarTitle(this.moment);
   }
 
   selectDay(day: AlmanacDay): void {

@@ -73,6 +73,16 @@ export function sexagenaryOfYear(year: number): SexagenaryPair {
   return sexagenaryPair(year - 4);
 }
 
+/**
+ * The number of the cycle year a date lies in, from the date's Gregorian year and the pair its calendar
+ * gave that year (by 立春 or by the lunar new year): a date in January or early February may still lie in
+ * the year that opened in the Gregorian year before (2027-01-02 is in 丙午, the year of 2026). The
+ * Gregorian year when the pair is not the year before's.
+ */
+export function cycleYearOf(gregorianYear: number, pair: string): number {
+  return sexagenaryOfYear(gregorianYear - 1).name === pair.trim() ? gregorianYear - 1 : gregorianYear;
+}
+
 /** One of the six ten-day groups, led by a 甲 pair. */
 export interface Xun {
   /** 0–5: 甲子, 甲戌, 甲申, 甲午, 甲辰, 甲寅. */

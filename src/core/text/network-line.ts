@@ -7,7 +7,7 @@ import { scriptText, type ScriptText } from './script-text.ts';
 export const NETWORK_LINE: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
 
 /** The line of a request that failed because the device has no network at all: what it needs, and to try again. */
-export const NEEDS_NETWORK_LINE: ScriptText = scriptText('这项需要联网，请连接网络后重试', '這項需要聯網，請連接網絡後重試');
+export const NEEDS_NETWORK_LINE: ScriptText = scriptText('这项需要联网，请连接网络后重试', '這項需要聯網，請連接網路後重試');
 
 /** Under a list kept on the device whose sync with the account got no answer: nothing is lost, it goes up later. */
-export const SYNC_WAITS_LINE: ScriptText = scriptText('暂时连不上网络，更改会在联网后同步', '暫時連不上網絡，更改會在聯網後同步');
+export const SYNC_WAITS_LINE: ScriptText = scriptText('暂时连不上网络，更改会在联网后同步', '暫時連不上網路，更改會在聯網後同步');

@@ -50,7 +50,7 @@ const YUXIAJI_SOURCES = [
 ];
 
 /** A chapter of the modern tutorial, named by the chapter in both scripts. */
-const tutorial = (hans: string, hant: string): ScriptText => scriptText(`现代作者的公开网络教程（连载）·${hans}`, `現代作者的公開網絡教程（連載）·${hant}`);
+const tutorial = (hans: string, hant: string): ScriptText => scriptText(`现代作者的公开网络教程（连载）·${hans}`, `現代作者的公開網路教程（連載）·${hant}`);
 const TUTORIAL_NOTE = '公开网页连载，按课次核对';
 
 const JIANG_SOURCES = [
@@ -65,7 +65,7 @@ const JIANG_SOURCES = [
 ];
 
 const JIANG2_SOURCES = [
-  source('JIANG2-CAST-01', scriptText('东北地区流传的小六壬起课法（公开网络整理）', '東北地區流傳的小六壬起課法（公開網絡整理）'), '公开网页整理，未见定本', TUTORIAL_RIGHTS, '东北小六壬＝月日时起课＋江氏装盘＋六爻六神起法'),
+  source('JIANG2-CAST-01', scriptText('东北地区流传的小六壬起课法（公开网络整理）', '東北地區流傳的小六壬起課法（公開網路整理）'), '公开网页整理，未见定本', TUTORIAL_RIGHTS, '东北小六壬＝月日时起课＋江氏装盘＋六爻六神起法'),
   source('JIANG2-SPIRIT-01', scriptText('六爻通行的日干起六神法'), '通行口诀', PUBLIC_DOMAIN, '甲乙青龙、丙丁朱雀、戊勾陈、己腾蛇、庚辛白虎、壬癸玄武'),
   source('JIANG-BRANCH-01', tutorial('装地支篇', '裝地支篇'), TUTORIAL_NOTE, TUTORIAL_RIGHTS, '隔位地支与六亲生克'),
   source('JIANG-STAR-01', tutorial('五星篇', '五星篇'), TUTORIAL_NOTE, TUTORIAL_RIGHTS, '日宫起木顺布五星'),

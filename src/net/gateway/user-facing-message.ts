@@ -13,7 +13,7 @@ import { isGatewayFailure } from './gateway-failure.ts';
 import { CHART_LOGIN_REQUIRED_MESSAGE, CHART_SERVICE_UNAVAILABLE_MESSAGE } from './second-path-calls.ts';
 
 /** The chart routes' stand-in for a failure without a usable answer, in both scripts. */
-export const CHART_SERVICE_UNAVAILABLE_LINE: ScriptText = scriptText(CHART_SERVICE_UNAVAILABLE_MESSAGE, '排盤服務暫不可用，請確認網絡後重試');
+export const CHART_SERVICE_UNAVAILABLE_LINE: ScriptText = scriptText(CHART_SERVICE_UNAVAILABLE_MESSAGE, '排盤服務暫不可用，請確認網路後重試');
 
 /**
  * The fixed texts our own side puts in a failure (in Simplified, as the gateway's messages come), in both

@@ -1,9 +1,11 @@
 /**
  * The modal bottom sheet the pickers are drawn in: a dimmed page, a panel rising from the bottom with a
- * drag handle, and its content. A tap on the dimmed page or Escape dismisses it; focus moves into the
- * panel when it opens and stays within it.
+ * drag handle, and its content. A tap on the dimmed page, Escape or the system back dismisses it; focus
+ * moves into the panel when it opens, stays within it, and returns to what held it when it closes
+ * (`useModalLayer`).
  */
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useModalLayer } from './modal-layer.tsx';
 import './bottom-sheet.css';
 
 export interface BottomSheetProps {
@@ -23,10 +25,7 @@ export interface BottomSheetProps {
 
 export function BottomSheet({ label, onDismiss, children, background, cornerRadius, clip = false, heightShare }: BottomSheetProps) {
   const panel = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    panel.current?.focus({ preventScroll: true });
-  }, []);
+  useModalLayer(panel, onDismiss);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') {

@@ -1,10 +1,12 @@
 /**
  * The frame of a small centred dialog: a layer over the page, a barrier whose tap dismisses, and the
- * panel, which takes the focus when it opens; Escape dismisses too. Each dialog family styles it through
+ * panel, which takes the focus when it opens (and gives it back when it closes); Escape and the system
+ * back dismiss too (`useModalLayer`). Each dialog family styles it through
  * its own class prefix: "<prefix>-layer" (with `layerClass` added), "<prefix>-backdrop" (with `barrierClass`
  * added) and "<prefix>"; a dialog that only differs a little from its family adds its own classes.
  */
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useModalLayer } from './modal-layer.tsx';
 
 export interface DialogFrameProps {
   readonly classPrefix: string;
@@ -18,9 +20,7 @@ export interface DialogFrameProps {
 
 export function DialogFrame({ classPrefix, label, onDismiss, layerClass, barrierClass, children }: DialogFrameProps) {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    panel.current?.focus({ preventScroll: true });
-  }, []);
+  useModalLayer(panel, onDismiss);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Escape') return;
     event.preventDefault();

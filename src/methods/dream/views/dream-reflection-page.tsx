@@ -34,6 +34,22 @@ export function offeredSuggestions(list: readonly DreamTopicSuggestion[]): reado
   return list.filter((item) => item.title.trim() !== '').slice(0, MAX_TOPIC_SUGGESTIONS);
 }
 
+/** Ends a clause the user left open, so an added word does not run into their last one. */
+const CLAUSE_END = /[，。！？；、,.!?;:：\s]$/u;
+
+/**
+ * The description after a suggestion is tapped: the suggestion's title is added to what the user typed
+ * (a blank description becomes the title), never put in its place; a title already there is not added
+ * again, and nothing is added beyond the field's limit.
+ */
+export function withSuggestion(description: string, title: string): string {
+  const typed = description.trimEnd();
+  if (typed === '') return title;
+  if (typed.includes(title)) return description;
+  const next = `${typed}${CLAUSE_END.test(typed) ? '' : '，'}${title}`;
+  return next.length > DREAM_TEXT_MAX_CHARACTERS ? description : next;
+}
+
 export function DreamReflectionPage({ service, openResult, push, onBack }: DreamReflectionPageProps) {
   const text = useText();
   const locale = useLocaleTag();
@@ -92,12 +108,13 @@ export function DreamReflectionPage({ service, openResult, push, onBack }: Dream
   };
 
   const choose = (suggestion: DreamTopicSuggestion) => {
-    setDescription(suggestion.title);
+    const next = withSuggestion(description, suggestion.title);
+    setDescription(next);
     requestAnimationFrame(() => {
       const field = input.current;
       if (field === null) return;
       field.focus();
-      field.setSelectionRange(suggestion.title.length, suggestion.title.length);
+      field.setSelectionRange(next.length, next.length);
     });
   };
 

@@ -17,6 +17,7 @@ import type { ChartPalace, PurpleStarChart } from '../model/purple-star-chart.ts
 import type { PalaceFlyEdgeWire } from '../../../core/contracts/purple-star-contract.ts';
 import type { PlateLens, PlateSettings } from '../form/plate-settings.ts';
 import { palaceAtSlot } from '../model/purple-star-chart.ts';
+import { chartBirthYear } from '../model/chart-birth-year.ts';
 import { palaceOfBranch } from './cell-geometry.ts';
 import { isSelfEdge, isTimeLayerActive } from './board-selectors.ts';
 import { mainSeriesGroups, otherShownStars } from './palace-stars.ts';
@@ -85,11 +86,9 @@ export function palaceDisplayName(chart: PurpleStarChart, palace: ChartPalace): 
   return isTimeLayerActive(chart) && palace.layerPalaceName !== '' ? palace.layerPalaceName : palace.palaceName;
 }
 
-/** The birth year written in age labels: the first four digits of the solar date; 0 when hidden or none. */
+/** The birth year written in age labels: the chart year of the birth; 0 when hidden or none. */
 export function birthYearOf(chart: PurpleStarChart, birthDetailsHidden: boolean): number {
-  if (birthDetailsHidden) return 0;
-  const match = /[0-9]{4}/u.exec(chart.solarDateStr);
-  return match === null ? 0 : Number.parseInt(match[0], 10);
+  return birthDetailsHidden ? 0 : chartBirthYear(chart);
 }
 
 function isHighlighted(inputs: BoardInputs, slot: number): boolean {

@@ -9,7 +9,7 @@ import { PurpleStarRequest } from '../model/purple-star-request.ts';
 import { DEFAULT_CHART_FORM_PREFS, initialLensSettings, withPrefChanges, withSwitchChanges, type ChartFormPrefs } from '../form/plate-settings.ts';
 import { createMemoryKeyValueStore } from '../../../platform/kv/memory-key-value-store.ts';
 import { PlateSettingsStore } from '../form/plate-settings-store.ts';
-import { birthYearOf, PurpleStarResultState, type ResultSettingsSource } from './result-screen-state.ts';
+import { PurpleStarResultState, type ResultSettingsSource } from './result-screen-state.ts';
 
 const birth = buildBirthInput(calendar, FRESH_DATE_SELECTION, '主路', 1, {});
 const request = PurpleStarRequest.fromInput(birth, castRulesOf(defaultChartSettings, birth));
@@ -58,15 +58,6 @@ describe('the result screen', () => {
     expect([state.lens, state.layers.selectedSlot, state.fullscreen, state.displayStyle]).toEqual(['hua', undefined, false, 'ordinary']);
     state.selectTab(7);
     expect(state.tab).toBe(1);
-  });
-
-  it.each([
-    ['1990-05-17 08:30', '2001-01-01', 1990],
-    ['', '2001-01-01 00:00:00', 2001],
-    ['0990-01-01', '19', 0],
-    ['农历一九九〇年', '', 0],
-  ])('takes the birth year of %j, else of %j: %i', (solar, requested, year) => {
-    expect(birthYearOf(solar, requested)).toBe(year);
   });
 });
 

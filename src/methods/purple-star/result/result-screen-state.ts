@@ -201,11 +201,3 @@ export class PurpleStarResultState extends ScreenState {
   }
 }
 
-/** The birth year: the first four characters of the chart's solar date, else of the request's date, within 1800–2200; 0 when neither. */
-export function birthYearOf(solarDate: string, requestDate: string): number {
-  for (const text of [solarDate, requestDate]) {
-    const year = text.length >= 4 ? Number(text.slice(0, 4)) : Number.NaN;
-    if (Number.isInteger(year) && year >= 1800 && year <= 2200) return year;
-  }
-  return 0;
-}

@@ -33,11 +33,12 @@ import { SelectedPalaceStrip } from '../plate/detail/selected-palace-strip.tsx';
 import { FloatingLensPanel } from './floating-lens-panel.tsx';
 import { LensSelector } from './lens-selector.tsx';
 import { TimeLayerStripView } from './time-layer-strip-view.tsx';
+import { chartBirthYear } from '../model/chart-birth-year.ts';
 import type { PurpleStarChart } from '../model/purple-star-chart.ts';
 import type { PurpleStarRequest } from '../model/purple-star-request.ts';
 import { boardLayerActions, runChipAction } from '../result/layer-actions.ts';
 import { PIVOT_FIRST_YEAR, PIVOT_LAST_YEAR, type LayerPivot } from '../result/layer-pivot.ts';
-import { ASSISTANT_TAB, BASIC_TAB, birthYearOf, OVERVIEW_TAB, PurpleStarResultState, type ResultSettingsSource } from '../result/result-screen-state.ts';
+import { ASSISTANT_TAB, BASIC_TAB, OVERVIEW_TAB, PurpleStarResultState, type ResultSettingsSource } from '../result/result-screen-state.ts';
 import { buildTimeLayerPanel } from '../result/time-layer-panel.ts';
 import type { FetchPurpleStarChart } from '../result/time-layer-state.ts';
 import { LENS_LABELS, LENS_ORDER, RESULT_TEXTS as T } from './purple-star-texts.ts';
@@ -168,7 +169,7 @@ export function PurpleStarResultPage(props: PurpleStarResultPageProps) {
   const restShown = useDeferredValue(true, false);
   const { pivot, focusAge, busy } = layers;
   const panel = useMemo(
-    () => (restShown ? buildTimeLayerPanel(calendar, { chart: shown, pivot, focusAge, busy, birthYear: birthYearOf(shown.solarDateStr, request.date) }) : undefined),
+    () => (restShown ? buildTimeLayerPanel(calendar, { chart: shown, pivot, focusAge, busy, birthYear: chartBirthYear(shown, request.date) }) : undefined),
     [restShown, calendar, shown, pivot, focusAge, busy, request.date],
   );
   const colours = boardColoursOf(palette);

@@ -4,7 +4,7 @@
  * it does is `XiaoliuCastFormState`'s; the page holds the moment as the date-time sheet edits it (no
  * "unknown hour": every cast here needs the hour) and shows the last cast's line in the message bar.
  */
-import { useState } from 'react';
+import { useState, type FocusEvent, type MouseEvent } from 'react';
 import { copyDateSelection, fillLunarFromSolar, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { useCastMomentForm } from '../../../calendar/birth-input/views/use-cast-moment-form.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
@@ -40,6 +40,23 @@ export interface XiaoliuFormPageProps {
 }
 
 /** The selection of a moment on the solar calendar, hour known, its lunar side filled. */
+/** Fields just focused by a press: the press's release must not undo the selection made on focus. */
+const justFocused = new WeakSet<HTMLInputElement>();
+
+/** A number field's whole text is selected when it gains the focus, so the digit typed takes its place. */
+function selectOnFocus(event: FocusEvent<HTMLInputElement>): void {
+  const field = event.currentTarget;
+  justFocused.add(field);
+  field.select();
+}
+
+function keepSelection(event: MouseEvent<HTMLInputElement>): void {
+  const field = event.currentTarget;
+  if (!justFocused.delete(field)) return;
+  event.preventDefault();
+  if (field.selectionStart === field.selectionEnd) field.select();
+}
+
 function selectionOf(calendar: ChineseCalendar, moment: XiaoliuMoment): DateSelection {
   const solar = copyDateSelection(FRESH_DATE_SELECTION, {
     solarYear: moment.year,
@@ -90,7 +107,7 @@ export function XiaoliuFormPage({ client, calendar, chartSettings, navigator, ra
   const numberField = (index: 0 | 1 | 2, label: string) => (
     <label className="q-xiaoliu-number" key={index}>
       <span>{label}</span>
-      <input type="text" inputMode="numeric" pattern="[0-9]*" name={`xiaoliu-number-${index + 1}`} value={state.numbers[index]} onChange={(event) => state.setNumber(index, event.target.value)} />
+      <input type="text" inputMode="numeric" pattern="[0-9]*" name={`xiaoliu-number-${index + 1}`} value={state.numbers[index]} onFocus={selectOnFocus} onMouseUp={keepSelection} onChange={(event) => state.setNumber(index, event.target.value)} />
     </label>
   );
 

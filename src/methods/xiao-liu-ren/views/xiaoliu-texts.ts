@@ -8,7 +8,7 @@ export const PROFILE_DESCRIPTIONS: Readonly<Record<XiaoLiuRuleProfile, ScriptTex
   yuxiajiShike: scriptText(XiaoliuProfile.yuxiajiShike.description, '含月日時順數、報數同構順數、六宮屬性、斷曰觀察文和原文數字候選。'),
   jiangShiShengong: scriptText(
     XiaoliuProfile.jiangShiShengong.description,
-    '依一位現代作者在網絡公開連載的教程整理：日時兩步起課，隔位裝地支，生克定六親，身宮地支起六神（龍頭蛇尾序），日宮起五星；另有單數+時辰起課，轉太極用神定位依教程第37–39課。該派為現代連載的教法，所稱家傳無法獨立核實；天六神、地六神與確定應期未啟用。',
+    '依一位現代作者在網路公開連載的教程整理：日時兩步起課，隔位裝地支，生克定六親，身宮地支起六神（龍頭蛇尾序），日宮起五星；另有單數+時辰起課，轉太極用神定位依教程第37–39課。該派為現代連載的教法，所稱家傳無法獨立核實；天六神、地六神與確定應期未啟用。',
   ),
   jiangShiRiGan: scriptText(
     XiaoliuProfile.jiangShiRiGan.description,

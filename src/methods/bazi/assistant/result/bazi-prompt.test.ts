@@ -180,6 +180,43 @@ describe('the template prompt', () => {
   });
 });
 
+// The calendar year and the flow year are two years: 1 January opens the one, 立春 (2027-02-04 09:46
+// Beijing time) the other. The "当前公历年份" line names the first; every flow-year line the second.
+describe('the years of today', () => {
+  const SPRING_CHART = {
+    ...CHART,
+    decadeLuck: [
+      {
+        solarYear: 2017,
+        age: 28,
+        stemBranch: '甲申',
+        annualLuck: [
+          { solarYear: 2026, age: 37, stemBranch: '丙午' },
+          { solarYear: 2027, age: 38, stemBranch: '丁未' },
+        ],
+      },
+    ],
+  };
+  it.each([
+    ['31 December 2026', new Date(2026, 11, 31, 12), 2026, '2026 丙午', '2026-2030'],
+    ['2 January 2027', new Date(2027, 0, 2, 12), 2027, '2026 丙午', '2026-2030'],
+    ['the day before 立春', new Date(2027, 1, 3, 12), 2027, '2026 丙午', '2026-2030'],
+    ['the day after 立春', new Date(2027, 1, 5, 12), 2027, '2027 丁未', '2027-2031'],
+  ])('on %s the calendar year is %i and the flow year %s', (_case, today, calendarYear, flowYear, range) => {
+    const facts = context({ today }, SPRING_CHART);
+    const [pair] = flowYear.split(' ').slice(1);
+    const [first, , third] = QUESTION_CATALOGUE[0]!.questions;
+    expect([
+      buildBaziChartLines(facts, 'core').split('；').find((line) => line.startsWith('当前公历年份')),
+      buildBaziChartLines(facts, 'annual', false).split('；').find((line) => line.startsWith('当前流年：')),
+      buildBaziChartLines(facts, 'future', false).split('；').find((line) => line.startsWith('未来五年范围')),
+      substituteTitlePlaceholders(first!.title.hans, facts).slice(0, 7),
+      substituteTitlePlaceholders(third!.title.hans, facts).includes(range),
+      buildBaziChartLines(facts, 'core', true, 'hant').split('；').find((line) => line.startsWith('當前公曆年份')),
+    ]).toEqual([`当前公历年份：${calendarYear}`, `当前流年：${flowYear}`, `未来五年范围：${range}`, `${flowYear.slice(0, 4)}年${pair}`, true, `當前公曆年份：${calendarYear}`]);
+  });
+});
+
 describe('the question catalogue', () => {
   it('holds eight groups of 5, 7, 2, 6, 8, 4, 7 and 1 questions', () => {
     expect(QUESTION_CATALOGUE.map((group) => [group.title.hans, group.questions.length])).toEqual([

@@ -83,7 +83,7 @@ function detailLines(w: Writer, prefix: PromptTextKey, values: readonly [string,
 export function flowYearLines(context: BaziPromptContext, script: Script = 'hans'): readonly string[] {
   const w = writerFor(script);
   if (context.flowYearStemBranch.trim() === '') return [`${w.say('flowYear')}：${w.say('missing')}`];
-  const period = context.flowYearPeriod.trim() === '' ? String(context.currentYear) : context.flowYearPeriod.trim();
+  const period = context.flowYearPeriod.trim() === '' ? String(context.flowYear) : context.flowYearPeriod.trim();
   return [
     `${w.say('flowYear')}：${w.name(period)} ${w.value(context.flowYearStemBranch)}`,
     ...detailLines(w, 'flowYear', [context.flowYearStemTenGod, context.flowYearBranchTenGod, context.flowYearTwelveStage, context.flowYearSelfSitting]),
@@ -124,7 +124,7 @@ function scopeLines(context: BaziPromptContext, scope: PromptScope, w: Writer): 
     case 'annual':
       return [...onset, ...luck.year, ...luck.decade, ...luck.month, `${w.say('yearSpiritStars')}${joinedOrPlaceholder(context.selectedYearSpiritStars)}`];
     case 'future':
-      return [`${w.say('futureRange')}${context.currentYear}-${context.futureFiveEndYear}`, `${w.say('futureYears')}${joinedOrPlaceholder(context.futureFiveYears)}`, ...luck.decade];
+      return [`${w.say('futureRange')}${context.flowYear}-${context.futureFiveEndYear}`, `${w.say('futureYears')}${joinedOrPlaceholder(context.futureFiveYears)}`, ...luck.decade];
     case 'monthly':
       return [...luck.year, ...luck.decade, ...luck.month];
     case 'luck':
@@ -217,11 +217,14 @@ export function buildBaziCustomBlock(context: BaziPromptContext, parameters: rea
   return blocks.filter((block) => block.trim() !== '').join('；');
 }
 
-/** A catalogue title with the current year, this year's stem-branch and the year four on filled in. */
+/**
+ * A catalogue title with this flow year, its stem-branch and the flow year four on filled in: the titles
+ * name a 流年 by its pair, so their year is the flow year's (2026 丙午 until 立春 2027), not the calendar's.
+ */
 export function substituteTitlePlaceholders(title: string, context: BaziPromptContext, script: Script = 'hans'): string {
   const w = writerFor(script);
   return title
-    .replaceAll('{{currentYear}}', String(context.currentYear))
+    .replaceAll('{{currentYear}}', String(context.flowYear))
     .replaceAll('{{currentGanZhi}}', w.value(context.flowYearStemBranch))
     .replaceAll('{{futureFiveEndYear}}', String(context.futureFiveEndYear));
 }

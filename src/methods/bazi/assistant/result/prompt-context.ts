@@ -7,8 +7,12 @@
  * The luck lists are the luck selection's when it holds any, else the chart's own decades and the years
  * nested in each decade (`annualLuck`), so a chart whose luck tab was never opened still has its flow
  * years. The current decade is the selected one (the plate selects the one running now), else the one that
- * started last, not after this year; this year is the flow year of today, turning at 立春 (`springYearAt`);
- * the current month is the selected month only.
+ * started last, not after the flow year of today. Two years are named apart: the Gregorian year of the
+ * user's calendar today (`currentYear`, the line "当前公历年份"), and the flow year of today, which turns at
+ * 立春 (`springYearAt`) and is named by the Gregorian year it opened in (`flowYear`: on 2 January 2027 the
+ * calendar year is 2027 and the flow year 2026, 丙午). Everything about flow years (the current one, the
+ * five ahead, the titles that name it with its pair) counts from the flow year. The current month is the
+ * selected month only.
  *
  * Facts our gateway does not cast (pattern, favourable gods, element strength and the like) are read when
  * a chart carries them and are otherwise empty, so their lines drop out; nothing is made up.
@@ -40,7 +44,7 @@ export interface PromptSources {
   readonly birth: { readonly name: string; readonly sex: number; readonly address?: string };
   /** The luck tab's selection; absent while the luck tab has not been opened. */
   readonly luck?: LuckSelection | undefined;
-  /** The device's local time now: the current year. */
+  /** The device's local time now: the calendar year and the flow year of today. */
   readonly today: Date;
   /** The birth-time lines stay out (a historical person, or the header's mask). */
   readonly birthDetailsHidden?: boolean;
@@ -69,7 +73,11 @@ export interface BaziPromptContext {
   readonly eightCharacters: string;
   readonly solarBirthText: string;
   readonly lunarBirthText: string;
+  /** The Gregorian year of today on the user's clock. */
   readonly currentYear: number;
+  /** The flow year of today (turning at 立春), named by the Gregorian year it opened in. */
+  readonly flowYear: number;
+  /** The last of the five flow years from `flowYear`. */
   readonly futureFiveEndYear: number;
   readonly flowYearStemBranch: string;
   readonly flowYearPeriod: string;
@@ -249,9 +257,10 @@ function decadeFacts(decades: readonly LuckItem[]): readonly DecadeFacts[] {
 export function buildBaziPromptContext(sources: PromptSources): BaziPromptContext {
   const { chart, birth, luck, today } = sources;
   const data = chart.data;
+  const currentYear = today.getFullYear();
   // The 流年 of today turns at 立春.
-  const currentYear = springYearAt(lunarCalendar, today.getTime());
-  const futureFiveEndYear = currentYear + 4;
+  const flowYear = springYearAt(lunarCalendar, today.getTime());
+  const futureFiveEndYear = flowYear + 4;
 
   const ownDecades = chartDecades(chart);
   const luckDecades = luck?.entriesOf(ProRowKind.daYun) ?? [];
@@ -259,9 +268,9 @@ export function buildBaziPromptContext(sources: PromptSources): BaziPromptContex
   const decades = luckDecades.length > 0 ? luckDecades : ownDecades;
   const years = luckYears.length > 0 ? luckYears : nestedYears(ownDecades);
 
-  const decade = findCurrentEntry(decades, luck?.selectedIndexOf(ProRowKind.daYun) ?? null, currentYear, false);
+  const decade = findCurrentEntry(decades, luck?.selectedIndexOf(ProRowKind.daYun) ?? null, flowYear, false);
   const firstDecade = decades.map((item) => item.entry).find((entry) => entry.stemBranch.trim() !== '');
-  const flowYear = years.map((item) => item.entry).find((entry) => intOf(entry.period) === currentYear);
+  const flowYearEntry = years.map((item) => item.entry).find((entry) => intOf(entry.period) === flowYear);
   const months = luck?.entriesOf(ProRowKind.liuYue) ?? [];
   const monthIndex = luck?.selectedIndexOf(ProRowKind.liuYue) ?? null;
   const flowMonth = monthIndex !== null && monthIndex >= 0 ? months[monthIndex]?.entry : undefined;
@@ -270,14 +279,14 @@ export function buildBaziPromptContext(sources: PromptSources): BaziPromptContex
     .map((item) => item.entry)
     .filter((entry) => {
       const year = intOf(entry.period);
-      return year !== undefined && year >= currentYear && year <= futureFiveEndYear;
+      return year !== undefined && year >= flowYear && year <= futureFiveEndYear;
     })
     .map(entryLabel)
     .filter((label) => label !== '');
 
-  const flowPair = flowYear?.stemBranch.trim() ?? '';
+  const flowPair = flowYearEntry?.stemBranch.trim() ?? '';
   const selectedYearSpiritStars =
-    flowYear === undefined || luck === undefined
+    flowYearEntry === undefined || luck === undefined
       ? []
       : selectedLuckSpiritStars(luck)
           .filter((item) => item.level === ProRowKind.liuNian && item.label === flowPair)
@@ -295,13 +304,14 @@ export function buildBaziPromptContext(sources: PromptSources): BaziPromptContex
     solarBirthText: hidden ? '' : chart.data.solarDateStr,
     lunarBirthText: hidden ? '' : chart.data.lunarDateStr,
     currentYear,
+    flowYear,
     futureFiveEndYear,
-    flowYearStemBranch: flowYear?.stemBranch ?? '',
-    flowYearPeriod: flowYear === undefined || flowYear.period.trim() === '' ? String(currentYear) : flowYear.period.trim(),
-    flowYearStemTenGod: flowYear?.stemTenGod ?? '',
-    flowYearBranchTenGod: flowYear?.branchTenGod ?? '',
-    flowYearTwelveStage: flowYear?.twelveStage ?? '',
-    flowYearSelfSitting: flowYear?.selfSitting ?? '',
+    flowYearStemBranch: flowYearEntry?.stemBranch ?? '',
+    flowYearPeriod: flowYearEntry === undefined || flowYearEntry.period.trim() === '' ? String(flowYear) : flowYearEntry.period.trim(),
+    flowYearStemTenGod: flowYearEntry?.stemTenGod ?? '',
+    flowYearBranchTenGod: flowYearEntry?.branchTenGod ?? '',
+    flowYearTwelveStage: flowYearEntry?.twelveStage ?? '',
+    flowYearSelfSitting: flowYearEntry?.selfSitting ?? '',
     flowMonthStemBranch: flowMonth?.stemBranch ?? '',
     flowMonthPeriod: flowMonth?.period ?? '',
     flowMonthStemTenGod: flowMonth?.stemTenGod ?? '',

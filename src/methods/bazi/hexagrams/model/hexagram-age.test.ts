@@ -19,12 +19,15 @@ describe('the age in a year', () => {
   });
 
   it.each([
-    ['1990-05-17 08:30:00', 1990],
-    ['19900517', 1990],
-    ['90-05-17', undefined],
-    ['', undefined],
-  ])('reads the birth year of %j as %s', (date, year) => {
-    expect(birthYearOf(date)).toBe(year);
+    ['1990-05-17 08:30:00', '庚午', 1990],
+    ['19900517', '', 1990],
+    // Before 立春 the year pillar is the year before's, and so is the year the spans count from.
+    ['1990-01-20 10:00:00', '己巳', 1989],
+    ['1990-02-05 10:00:00', '庚午', 1990],
+    ['90-05-17', '', undefined],
+    ['', '', undefined],
+  ])('reads the birth year of %j (year pillar %j) as %s', (date, pillar, year) => {
+    expect(birthYearOf(date, pillar)).toBe(year);
   });
 
   it.each([

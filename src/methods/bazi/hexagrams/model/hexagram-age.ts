@@ -9,14 +9,20 @@
  * the birth year + 120 and the current year + 10, so that a person of unknown birth can still pick this
  * year and the next few.
  */
+import { cycleYearOf } from '../../../../core/cycle/sexagenary-cycle.ts';
+
 const AGE_CAP = 120;
 const UNKNOWN_FIRST_YEAR = 1900;
 const YEARS_AHEAD = 10;
 
-/** The four digits a date text begins with; undefined when it does not begin with four. */
-export function birthYearOf(dateText: string): number | undefined {
+/**
+ * The year of birth as the spans count it, the year of the year pillar: the four digits a date text begins
+ * with, or the year before for a birth before 立春 whose pillar is that year's (1990-01-20, 己巳, is 1989);
+ * undefined when the text does not begin with four digits.
+ */
+export function birthYearOf(dateText: string, yearPillar = ''): number | undefined {
   const match = /^(\d{4})/.exec(dateText);
-  return match?.[1] === undefined ? undefined : Number(match[1]);
+  return match?.[1] === undefined ? undefined : cycleYearOf(Number(match[1]), yearPillar);
 }
 
 export interface AgeBasis {

@@ -2,8 +2,8 @@
  * The natal hexagrams of one cast as the natal page's 命卦 tab and the 本命卦象 page show them: the page
  * over the gateway's three hexagram requests and the chart extras, its bodies built from the cast. Ages
  * are counted as the hexagrams' spans count them (1 in the birth year): until the natal answer gives its
- * own count (from the year pillar's year, this year by 立春), the age stated for this year is the
- * device's year less the birth year, plus one.
+ * own count (from the year pillar's year, this year by 立春), the age stated for this year is this year
+ * by 立春 less the year of the year pillar, plus one.
  */
 import { lunarCalendar } from '../../../../core/calendar/lunar-calendar.ts';
 import { springYearAt } from '../../../../core/calendar/solar-term-instant.ts';
@@ -27,7 +27,7 @@ export interface NatalHexagramTabProps {
 export function natalHexagramLoads(client: GatewayClient, cast: ChartCast, now: () => Date): Omit<HexagramPageDeps, 'pickYear'> {
   const requests = baziExtraRequests(client);
   const { chart, request } = cast;
-  const birthYear = birthYearOf(chartDateText(chart, request.date));
+  const birthYear = birthYearOf(chartDateText(chart, request.date), chart.pillars[0]);
   // Until the answer names it, the year by 立春, as the gateway takes it.
   const currentYear = springYearAt(lunarCalendar, now().getTime());
   return {

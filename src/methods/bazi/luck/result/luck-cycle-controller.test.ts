@@ -196,6 +196,27 @@ describe('LuckCycleController: the first load', () => {
     expect(controller.monthlyList[controller.selectedMonth!]?.wire.solarMonthDay).toBe('5/5');
   });
 
+  it.each([
+    // 2 January 2027: the year 2026 (丙午) runs to 立春, its month opened by 大雪 in December to 小寒.
+    ['the 大雪 month, past 1 January', { solarMonth: 12 }, '12/5'],
+    ['the month opened by 芒种', {}, '6/5'],
+    ['no month the answer names', { solarMonth: undefined }, undefined],
+  ])('marks the month running in the flowing year without selecting it: %s', async (_case, month, marked) => {
+    const luckNow = JSON.parse(JSON.stringify({ ...NOW_RUNNING, ...month })) as JsonObject;
+    const gateway = luckGateway().on(LuckPath.initial, () => ok({ decadeLuck: decadeItems(), annualLuck: [], luckNow }));
+    const { controller } = setUp({ gateway });
+    await controller.start();
+    const index = controller.runningMonthIndex;
+    expect([index === null ? undefined : controller.monthlyList[index]?.wire.solarMonthDay, controller.selectedMonth, gateway.calls.map((call) => call.path)]).toEqual([
+      marked,
+      null,
+      [LuckPath.initial, LuckPath.decade, LuckPath.year],
+    ]);
+    // Another year's months hold no running month.
+    await controller.selectYear(3);
+    expect(controller.runningMonthIndex).toBeNull();
+  });
+
   it('counts the age from the solar birth date, also for a lunar input', async () => {
     for (const chart of [chartSource(), chartSource({ dateType: 1, date: '1990-02-24 08:30:00' }, { solarDateStr: '1990-03-20 08:30:00' })]) {
       const held = deferred<unknown>();

@@ -432,6 +432,22 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
   }
 
   /**
+   * The month of the month row that runs now (by its 节, as the first load's answer named it), while the
+   * year whose months the row shows is the flowing year; null otherwise. The plate marks it without
+   * selecting it, so opening asks for nothing more than the decade and the year.
+   */
+  get runningMonthIndex(): number | null {
+    const now = this.#luckNow;
+    const year = this.#selected.liuNian;
+    if (now === null || now.solarMonth === undefined || year === null) return null;
+    // The months shown are about to be another year's.
+    if (this.#awaitingDepth !== null && this.#awaitingDepth <= DEPTH.liuNian) return null;
+    if (intOfText(this.#annualList[year]?.entry.period ?? '') !== now.annualYear) return null;
+    const index = this.#monthlyList.findIndex((item) => monthNumberOf(item) === now.solarMonth);
+    return index < 0 ? null : index;
+  }
+
+  /**
    * Whether year `index` of the annual list lies outside the selected decade's own span (from its start
    * year to the next decade's): "before" for the running year listed first (it began before the decade
    * handed over), "after" for the one listed last (the next decade's first, begun before that one handed

@@ -5,7 +5,8 @@
  * of the year, the star luck (星运), the self seat (自坐) and the symbolic stars. A level without periods
  * shows its message, or nothing. The decade row's first cell, the years before luck onset, has no pair:
  * it says so in the pair's place. A year listed beside its decade's ten (the running year, `beyond`) is
- * drawn with a dashed edge on the side it stands out.
+ * drawn with a dashed edge on the side it stands out. The period running now, where the plate names one
+ * that is not selected (the month of the flowing year), is marked as the current one.
  */
 import { useEffect, useRef } from 'react';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
@@ -35,6 +36,8 @@ export interface LuckCellStripProps {
   readonly emptyMessage?: string | undefined;
   /** The row's caption, for the cells' accessible names. */
   readonly title: string;
+  /** The cell of the period running now, marked as current; none by default. */
+  readonly currentIndex?: number | null | undefined;
   /** For a year row: whether cell `index` is listed before or after its decade's ten years. */
   readonly beyond?: ((index: number) => 'before' | 'after' | null) | undefined;
 }
@@ -103,7 +106,9 @@ export function LuckCellStrip(props: LuckCellStripProps) {
           const selected = index === props.selectedIndex;
           const beyond = props.beyond?.(index) ?? null;
           const classes = ['q-luck-cell'];
+          const current = index === props.currentIndex;
           if (selected) classes.push('q-luck-cell-selected');
+          if (current) classes.push('q-luck-cell-current');
           if (beyond !== null) classes.push(`q-luck-cell-beyond-${beyond}`);
           const name = [props.title, entry.period, entry.stemBranch].filter((part) => part !== '').join(' ');
           // The years before onset start at the birth year; an age beside a year gives it too.
@@ -114,6 +119,7 @@ export function LuckCellStrip(props: LuckCellStripProps) {
               type="button"
               className={classes.join(' ')}
               aria-pressed={selected}
+              {...(current ? { 'aria-current': 'date' as const } : {})}
               {...(beyond === null ? {} : { 'data-beyond-decade': beyond })}
               aria-label={shown(name)}
               data-index={index}

@@ -248,6 +248,7 @@ export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable, 
               emptyMessage={extra.emptyMessage}
               title={title}
               beyond={level === ProRowKind.liuNian ? (index) => luck.yearBeyondDecade(index) : undefined}
+              currentIndex={level === ProRowKind.liuYue ? luck.runningMonthIndex : null}
             />
           )
         }

@@ -139,6 +139,8 @@ describe('the luck plate', () => {
     expect(markup).toMatch(/aria-pressed="true" aria-label="大运 2026 乙酉"/u);
     expect(markup).toMatch(/aria-pressed="true" aria-label="流年 2026 甲子"/u);
     expect(markup).toContain('data-luck-level="liuYue"');
+    // The month running, opened by its 节 in June, is marked as the current one, and nothing below it opens.
+    expect([...markup.matchAll(/aria-current="date" aria-label="([^"]+)"/gu)].map((found) => found[1])).toEqual(['流月 节6 己巳']);
     expect(markup).not.toContain('data-luck-level="liuRi"');
     // The selected decade and year stand beside the natal pillars.
     expect(textOf(markup.slice(markup.indexOf('<table'), markup.indexOf('</table>')))).toContain('年柱月柱日柱时柱大运流年庚己壬甲乙甲午卯午辰酉子');

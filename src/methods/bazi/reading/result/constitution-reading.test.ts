@@ -56,9 +56,10 @@ describe('the elements out of balance', () => {
     expect(healthItems(readChartExtras({ healthAnalysis: 'broken' }).healthAnalysis, catalog)).toEqual([]);
   });
 
-  it('titles a card by the holder, "缘主" for a blank name', () => {
-    expect(imbalanceTitle(holderLabel('  '), { element: '木', polarityLabel: '偏多' })).toBe('缘主：木偏多');
-    expect(imbalanceTitle(holderLabel(' 张三 '), { element: '水', polarityLabel: '' })).toBe('张三：水');
+  it('titles a card by the holder, "缘主" ("緣主") for a blank name', () => {
+    expect(holderLabel('  ')).toEqual({ hans: '缘主', hant: '緣主' });
+    expect(imbalanceTitle('缘主', { element: '木', polarityLabel: '偏多' })).toBe('缘主：木偏多');
+    expect([holderLabel(' 张三 '), imbalanceTitle('张三', { element: '水', polarityLabel: '' })]).toEqual(['张三', '张三：水']);
   });
 });
 

@@ -96,9 +96,11 @@ export function healthItems(reading: HealthAnalysisWire | undefined, catalog: He
   });
 }
 
-/** The chart holder's name, trimmed, or "缘主" when blank. */
-export function holderLabel(name: string): string {
-  return name.trim() || '缘主';
+const UNNAMED_HOLDER = scriptText('缘主', '緣主');
+
+/** The chart holder's name, trimmed, or "缘主" ("緣主") when blank. */
+export function holderLabel(name: string): string | ScriptText {
+  return name.trim() || UNNAMED_HOLDER;
 }
 
 /** "缘主：木偏多": the holder, "：", the element and the polarity label. */

@@ -74,7 +74,7 @@ export function ConstitutionView({ catalog, extras, chart, name, sheets, meridia
       ) : (
         <div className="q-constitution-card">
           <ElementBalanceFigure scales={elementScales(chart)} />
-          <ReadingBody state={state} catalog={state.catalog} holder={holderLabel(name)} sheets={sheets} />
+          <ReadingBody state={state} catalog={state.catalog} holder={text(holderLabel(name))} sheets={sheets} />
           <p className="q-constitution-note">{text(T.notDiagnosis)}</p>
         </div>
       )}
