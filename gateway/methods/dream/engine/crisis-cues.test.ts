@@ -436,9 +436,9 @@ describe('the crisis notice', () => {
     expect(raises(text)).toBe(expected);
   });
 
-  it('reads each sentence of a longer description on its own, and leaves the notice its own words', () => {
+  it('reads each sentence of a longer description on its own', () => {
     const answer = analyseDream('梦见在考场找不到教室。醒来以后，我觉得大家没有我会过得更好', 'r-1');
-    expect(answer.safety).toMatchObject({ triggered: true, title: '', message: '' });
+    expect(answer.safety).toMatchObject({ triggered: true, title: '请优先关注现实中的安全' });
     // The height and the jump stand in two sentences, each harmless alone.
     expect(raises('我们去了楼顶看日落。跳了一会儿绳就回家了')).toBe(false);
   });
