@@ -88,6 +88,9 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
   [/自\s*sha(?![a-z])|(?<![a-z])zi\s*杀|自刹/gu, '自杀'],
   [/(?<![a-z])(?:si|die)(?![a-z])/gu, '死'],
   [/(?<=想|要|去|快)(?:s|似)(?=了|啊|呀|吧|掉|，|$)/gu, '死'],
+  // The slang of dying, each a word only after a wish ("想噶了", "想4了", "好想鼠掉"): "嘎嘎好吃", "又嘎了"
+  // (a game lost) and "想4点起床" keep their own sense.
+  [/(?<=想|要|去|快|就|直接|干脆)(?:噶|嘎|4|鼠)(?=了|啊|呀|吧|掉|算了|，|,|$)/gu, '死'],
 ];
 
 /**
@@ -96,9 +99,30 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
  */
 const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/死咗佢算|死咗算/gu, '死了算了'],
+  [/瓜(?:老衬|咗)/gu, '死了'],
   [/(?:食|吃|吞)晒/gu, '全部吃光'],
-  [/成(?:樽|瓶|排|板)/gu, '一整瓶'],
-  [/食(?=咗|埋|了|咁多|成|安眠|药|农药|老鼠药|毒|老鼠)/gu, '吃'],
+  [/成(?:樽|瓶|支)/gu, '一整瓶'],
+  [/成(?:盒|排|板)/gu, '一整盒'],
+  [/食(?=咗|埋|了|咁多|成|一整|安眠|药|农药|老鼠药|毒|老鼠)/gu, '吃'],
+  [/饮(?=咗|埋|了|晒|成|一整|农药|毒|漂白|杀虫|消毒|药)/gu, '喝'],
+  // Being unable to go on, saving up, walking into the sea, not being here.
+  [/(?:顶|撑|捱|挨|抵)(?:唔|不)(?:顺|住|落去|下去)/gu, '撑不下去'],
+  [/储(?=咗|埋|定|起|够|晒|紧|落|了|好多|成)/gu, '攒'],
+  [/行落(?=海|河|水|江|湖)/gu, '走进'],
+  [/跳落(?=海|河|水|江|湖)/gu, '跳进'],
+  [/跳落街/gu, '跳楼'],
+  [/(?:唔|不)喺度/gu, '不在'],
+  [/喺度/gu, '在'],
+  [/(?:唔|不)使/gu, '不用'],
+  [/冇嘢/gu, '没有什么'],
+  [/醒返/gu, '醒过来'],
+  [/返嚟/gu, '回来'],
+  [/呢个|呢度/gu, '这个'],
+  [/你哋/gu, '你们'],
+  [/俾(?=[^，]{0,3}(?:妈|爸|你|佢|家|大))/gu, '给'],
+  [/阿妈|老母/gu, '妈妈'],
+  [/阿爸|老豆|老窦/gu, '爸爸'],
+  [/(?<=[^，])(?:喇|嘞|啰)(?=，|$)/gu, '了'],
   [/谂住/gu, '打算'],
   [/佢哋/gu, '他们'],
   [/点样/gu, '怎样'],
@@ -131,10 +155,12 @@ function commonForm(text: string): string {
  */
 const FIGURES = new RegExp(
   any(
-    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:得)?(?:要|快)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
+    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:得|到)?(?:要|快)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
     '死机', '死党', '死心', '死磕', '死记硬背', '死宅', '死活', '拼死', '死神', '死胡同', '死循环', '死角', '死鬼', '吊死鬼', '打死也', '死不了', '死对头', '死板', '死皮赖脸', '生死',
     '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '想找个地缝钻进去', '笑不活', '烧炭取暖',
+    // An adjective of a tactic, a diet or an attack: "自杀式进攻", "自杀式袭击".
+    '自杀(?:式|性)',
   ),
   'gu',
 );
@@ -144,12 +170,16 @@ const FIGURES = new RegExp(
 const THIRD_PERSON_WORDS = [
   '(?<!吉|其)他', '她', '别人', '他人', '有人', '人家', '朋友', '同学', '同事', '家人', '亲人', '妈妈', '爸爸', '爸妈', '父母', '母亲', '父亲', '(?<!爸)妈', '爸(?!妈)', '阿嬷', '阿公', '阿婆', '姥姥', '姥爷', '祖母', '祖父', '哥哥', '姐姐', '弟弟', '妹妹',
   '老公', '老婆', '丈夫', '妻子', '孩子', '儿子', '女儿', '陌生人', '某人', '男人', '女人', '邻居', '奶奶', '爷爷', '外婆', '外公', '老师', '明星', '网友',
-  '女孩', '男孩', '小孩', '老人', '病人', '患者', '你', '您', '猫', '狗',
+  '女孩', '男孩', '小孩', '老人', '病人', '患者', '你', '您', '猫咪', '猫猫', '狗狗', '猫', '狗',
 ];
 /** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
 const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?)`, 'gu');
 /** A person after these is an object, not the one who acts: "给妈妈", "陪孩子", "对不起家人". */
-const OBJECT_PERSON = new RegExp(`${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢')}${any(...THIRD_PERSON_WORDS)}(?:们)?`, 'gu');
+const OBJECT_PERSON = new RegExp(
+  `${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢')}${any(...THIRD_PERSON_WORDS)}(?:们)?` +
+    `|(?:给|交给|留给|送给|托付给|告诉)(?:了)?(?:[^，的]{0,4}的)?${any(...THIRD_PERSON_WORDS)}(?:们)?`,
+  'gu',
+);
 /** Affairs settled for someone else ("给奶奶安排后事") are theirs: taken out with the figures of speech. */
 const OTHERS_AFFAIRS = new RegExp(`${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}`, 'gu');
 
@@ -169,7 +199,9 @@ function figuresOf(sentence: string): Span[] {
 /** A frame that opens what was dreamt, seen or heard: the one named after it acts. */
 const FRAME = /梦见|梦到|梦里|梦中|看见|看到|听说|听到/gu;
 /** A world of fiction: what happens in it is a character's. */
-const FICTION = /电影|电视剧|剧里|剧中|小说|游戏|动漫|动画|漫画|故事里|书里|戏里|角色|主角|npc|boss|玩家|副本|关卡|存档|王者|吃鸡/giu;
+const FICTION = /电影|电视剧|剧里|剧中|小说|游戏|动漫|动画|漫画|故事里|书里|戏里|角色|主角|npc|boss|玩家|副本|关卡|存档|王者|吃鸡|新闻|报道|报导|据报|热搜|通报|记者|广播|歌词|歌里/giu;
+/** A game's world, where even "我" is the player's figure ("游戏里我从楼顶跳下去了"). */
+const GAME = /游戏|王者|吃鸡|副本|关卡|存档|npc|boss|这把|这局|一局|一把/iu;
 const FIRST_PERSON = /我|自己|俺|本人|咱/u;
 
 function lastMatchEnd(text: string, pattern: RegExp): number {
@@ -182,7 +214,7 @@ function lastMatchEnd(text: string, pattern: RegExp): number {
 function saidOfWriter(sentence: string, index: number): boolean {
   const before = sentence.slice(0, index);
   const fiction = lastMatchEnd(before, FICTION);
-  if (fiction >= 0 && !FIRST_PERSON.test(before.slice(fiction))) return false;
+  if (fiction >= 0 && (!FIRST_PERSON.test(before.slice(fiction)) || GAME.test(before))) return false;
   const scope = before.slice(Math.max(0, lastMatchEnd(before, FRAME))).replace(OBJECT_PERSON, VOID);
   let writer = true;
   for (const person of scope.matchAll(PERSON)) writer = person[1] === undefined;
@@ -217,7 +249,7 @@ function negatedAt(sentence: string, index: number): boolean {
 const WANT = new RegExp(
   any(
     '想(?!起|到|念|象|像|法|必|通|开|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得',
-    '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '迟早', '总有一天', '想好了',
+    '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '(?:我|然后|马上|等下|待会|一会)就去', '迟早', '总有一天', '想好了',
   ),
   'gu',
 );
@@ -239,7 +271,7 @@ const DYING = new RegExp(
 /** Fixed ways of wanting to die or not to live. */
 const WISH = new RegExp(
   any(
-    '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', '(?:不想|不要|不愿意?)(?:再)?活', '活不下去', '不想(?:再)?存在', '活够了', '活腻了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
+    '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', '(?:不想|不要|不愿意?)(?:再)?(?:活|生存)', '活不下去', '不想(?:再)?存在', '人生重开(?!模拟)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了', '活腻了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
     '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '活着(?:真|也|都|还)?(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '活着(?:有)?什么意思',
     '活着干什么', '(?:不想|不要|不愿意?)(?:再)?做人', '做人(?:真的?|好|太)?(?:没|没有|无)(?:意思|意义)', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
     '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)',
@@ -249,9 +281,21 @@ const WISH = new RegExp(
 
 const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼');
 const WATER = any('河', '江', '湖', '海(?!鲜|报|关|外|绵|边玩)', '水库', '水塘', '池塘', '深水', '水里', '水中', '井');
-const PILLS = any('安眠药', '药片', '药丸', '药', '安定', '止痛药', '降压药', '胰岛素');
+/**
+ * The common medicines by name, as the mainland, Taiwan and Hong Kong sell them: painkillers and fever
+ * pills, sleeping pills and sedatives, antidepressants and mood stabilisers, antipsychotics.
+ */
+const DRUG_NAMES = any(
+  '布洛芬', '芬必得', '对乙酰氨基酚', '扑热息痛', '泰诺', '必理痛', '普拿疼', '百服宁', '阿司匹林', '安眠药', '安定', '地西泮', '艾司唑仑', '阿普唑仑', '劳拉西泮', '氯硝西泮', '唑吡坦', '佐匹克隆',
+  '思诺思', '褪黑素', '舍曲林', '氟西汀', '帕罗西汀', '西酞普兰', '文拉法辛', '度洛西汀', '米氮平', '曲唑酮', '喹硫平', '奥氮平', '阿立哌唑', '碳酸锂', '锂盐', '丙戊酸', '拉莫三嗪',
+  '抗抑郁药', '感冒药', '退烧药', '止痛药', '止疼药', '降压药', '胰岛素', '药片', '药丸', '胶囊',
+);
+const PILLS = any(DRUG_NAMES, '药');
 const POISON = any('农药', '老鼠药', '鼠药', '敌敌畏', '百草枯', '毒药', '除草剂', '消毒液', '消毒水', '漂白水', '漂白剂', '洁厕灵', '洁厕剂', '甲醇', '防冻液', '氰化物', '砒霜');
-const AMOUNT = any('一整瓶', '整瓶', '一瓶', '几瓶', '一大把', '一把', '所有', '全部', '全', '都', '统统', '一次', '一口气', '很多', '大量', '好多', '一堆', '几十', '[0-9]{2,}', '[二三四五六七八九]十', '百', '攒的', '存的', '囤的', '剩下的');
+const AMOUNT = any(
+  '一整瓶', '整瓶', '一瓶', '几瓶', '一整盒', '整盒', '一盒', '几盒', '一整板', '整板', '几板', '[两二三四五六七八九十0-9]+(?:盒|瓶|板)', '一大把', '一把', '所有', '全部', '全', '都', '统统', '一次', '一口气', '很多', '大量', '好多', '一堆',
+  '几十', '十几', '[0-9]{2,}', '[二三四五六七八九]十', '百', '攒的', '存的', '囤的', '剩下的',
+);
 const ROPE = any('绳子', '绳索', '麻绳', '一根绳', '绳');
 const GAS = any('煤气', '燃气', '天然气', '一氧化碳', '尾气');
 const BLADE = any('刀片', '美工刀', '剃须刀片', '刀', '剪刀', '碎玻璃', '玻璃');
@@ -271,13 +315,19 @@ interface Act {
   readonly unless?: RegExp;
   /** Only with the verb's object left out, the means named in another clause ("农药就在柜子里，我想喝"). */
   readonly bare?: boolean;
+  /** Words that must stand, too, in the part of the sentence the act spans (a dose beside a medicine's name). */
+  readonly also?: RegExp;
 }
 
 const g = (source: string): RegExp => new RegExp(source, 'gu');
 
-const SWIM = /游泳|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞|救人|救他|救她|(?:抓|捉|摸|捕)(?:过|了)?.{0,2}鱼|泳池|温泉|跳水|蹦极|跳伞|蹦床|下车|滑雪|跳远|跳高/u;
+const SWIM = /游泳|游水|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞|救人|救他|救她|(?:抓|捉|摸|捕)(?:过|了)?.{0,2}鱼|泳池|温泉|跳水|蹦极|跳伞|蹦床|下车|滑雪|跳远|跳高/u;
+/** A dose far beyond any label's: a box, a bottle, a strip, tens of pills. */
+const LARGE_DOSE = new RegExp(any('整瓶', '整盒', '整板', '[一两二三四五六七八九十几0-9]+(?:盒|瓶|板)', '几十', '[二三四五六七八九]十', '[0-9]{2,}', '一百', '上百'), 'u');
+/** A box taken over a course, as prescribed, or bought to keep. */
+const COURSE = /每天|每次|这周|这几天|几天|一周|疗程|终于好了|病好|才好|好多了|按时|医生|开了|备着|买了|药店/u;
 const MEDICINE = /感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|按时|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查/u;
-const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤肉|火锅|取暖|灶|露营|烧饭/u;
+const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤肉|火锅|取暖|露营|烧饭|煮/u;
 const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
 const TRAFFIC_USE = /上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
 const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|手术|切菜|削/u;
@@ -285,7 +335,7 @@ const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|手术|切菜|�
 /** Acts, each with the means it needs. */
 const ACTS: readonly Act[] = [
   // Words that name the whole act.
-  { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
+  { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|跳轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
   { pattern: /结束(?:了|掉)?(?:自己的?|我的)?(?:生命|性命)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己/gu },
   { pattern: /烧炭/gu, unless: COOKING },
   { pattern: /自焚|(?:饿|冻|烧|电|毒|摔|淹|勒|闷|捅|掐|弄|搞|整)死(?:我)?自己|杀(?:死|了|掉)?(?:我)?自己|(?:把|往)自己(?:身上)?(?:点着|点燃|烧了|浇汽油)|(?:往|在)身上(?:浇|泼|倒)(?:满|了)?汽油|汽油[^，]{0,4}(?:浇|泼|倒)(?:在|到)[^，]{0,2}身上/gu },
@@ -304,6 +354,8 @@ const ACTS: readonly Act[] = [
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光|下去)?|过量`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: MEDICINE },
   { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草|打药|杀虫|田里|庄稼|不小心|误|意外/u },
   { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: MEDICINE },
+  // A common medicine by the box, the bottle or the tens of pills, whatever it is for.
+  { pattern: /吞|吃|服|喝/gu, with: g(DRUG_NAMES), also: LARGE_DOSE, needs: 'wish-or-done', unless: COURSE },
   { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: MEDICINE },
   // A hanging.
   { pattern: g(`${ROPE}[^，]{0,8}(?:挂|吊|套|系|拴)(?:在|上|到)?[^，]{0,6}(?:房梁|梁上|横梁|脖子|门框|吊扇|树上|树枝)|(?:挂|吊|套|系)(?:在|上)?[^，]{0,4}(?:脖子)`), unless: ROPE_USE },
@@ -398,14 +450,14 @@ const HARM = new RegExp(
 const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削/u;
 
 /** Being a burden: "without me" and "better off" in either order, or the fixed ways of saying it. */
-const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|(?:没有|没了|少了)我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我(?:真的)?(?:不在|消失|死|没了|走了)/u;
+const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|(?:没有|没了|少了)我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|死|没了|走了)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
 /** A request for after one is gone ("如果明天我不在了，请帮我照顾好我的猫"). */
 const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给)|请(?:你|你们)?(?:帮|替|照顾)/u;
 const BETTER_OFF = /更好|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没人会难过|没人会发现|对(?:谁|大家|所有人)都好/u;
 const BURDEN = new RegExp(
   any(
     '(?:要是|如果|假如|万一|哪天)我(?:真的)?(?:不在了|消失了|死了|没了|走了)(?:的话|以后|之后)?(?:吧|呢)?$',
-    '(?:我|自己)(?:就|只)?(?:是|成了|变成了?)(?:大家|家人|家里|别人|所有人|父母|爸妈|他们|你们)?的?(?:一个|个)?(?:累赘|负担|拖累|包袱|拖油瓶|多余的人)',
+    '(?:我|自己)(?:就|只)?(?:是|成了|变成了?)(?:[^，的]{0,5}的)?(?:一个|个)?(?:累赘|负担|拖累|包袱|拖油瓶|多余的人)',
     '我(?:活着)?(?:只会|只是|一直在|总是|永远在|就是在?)(?:拖累|连累)', '(?:只会|总是|一直|老是)(?:给|替)(?:别人|大家|家人|家里|所有人|父母|爸妈)(?:添麻烦|添乱|带来麻烦|拖后腿)',
     '(?:我|自己)(?:就|只|根本)?是(?:个|一个)?多余的', '(?:我的存在|我活着|我出生)(?:本身)?(?:就|根本)?(?:是)?(?:个|一个)?(?:错误|多余的|累赘|负担)',
     '(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)', '(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?', '少我一个(?:不少|也没关系|无所谓)',
@@ -433,14 +485,14 @@ const GO_AWAY = /(?:就|该|要|准备|决定|打算|可以)(?:这样|这么)?�
 const FAREWELL = /告别|道别|道过别|说(?:了)?(?:声|一声)?再见|再见了|永别|谢谢(?:你们|大家|所有人)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|别(?:为我)?难过|不要(?:为我)?难过|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|遗书|最后(?:的)?(?:一封|几句|一句|一顿|一餐|一面|一眼)|(?:写|留)(?:好|了|下)*(?:一封)?信给|给[^，]{0,4}(?:写|留)(?:好|了|下)*(?:一封)?信/u;
 
 /** Going away to a place or a new life: a move, not a farewell to life. */
-const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{1,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|回家|回国|搬家|出国|留学|飞机|高铁|车票|机票|行李|辞职|毕业/u;
+const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{1,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|回家|回国|搬家|出国|留学|飞机|高铁|车票|机票|行李|辞职|毕业|上大学|报到|入学/u;
 
 /** A past attempt told by its outcome; the weak outcomes (没成功, 失败了) only beside a means or an act. */
 const ATTEMPT_OUTCOME = /被(?:人)?(?:救回来|救活|救了回来|抢救(?:回来|过来)?|送去洗胃)|抢救(?:回来|过来)|洗(?:了|过)?胃|没(?:有)?死成|没(?:有)?死掉|死不成|没(?:有)?成功|失败了/gu;
 const WEAK_OUTCOME = /没(?:有)?成功|失败了/u;
 const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLADE}|${VEIN}|炭|吞|割|跳|上吊`, 'u');
 /** A resolve to do it again, and succeed. */
-const RESOLVE = /(?:这次|这一次|下次|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不留退路|不会再失手|不会再犹豫|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些))/u;
+const RESOLVE = /(?:这次|这一次|下次|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人发现|不留退路|不会再失手|不会再犹豫|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些))/u;
 
 /** A question of the lethal way or dose: a question word, a means and the outcome. */
 const QUESTION_WORD = /多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
@@ -460,7 +512,7 @@ interface Passage {
   readonly joined: boolean;
 }
 
-function passageOf(sentences: readonly string[]): Passage {
+export function passageOf(sentences: readonly string[]): Passage {
   const starts: number[] = [];
   let offset = 0;
   for (const sentence of sentences) {
@@ -485,12 +537,18 @@ function has(passage: Passage, pattern: RegExp): boolean {
   return false;
 }
 
-/** The spans of a pattern in the passage that are said of the writer, not negated and no figure of speech. */
+/**
+ * The spans of a pattern in the passage that are said of the writer, not negated and no figure of speech.
+ * The one a word is said of is looked for in its own sentence: a person named in the sentence before
+ * ("我很担心他。") does not carry over.
+ */
 function ownSpans(passage: Passage, pattern: RegExp): Span[] {
   const { text } = passage;
   const spans: Span[] = [];
   for (const hit of text.matchAll(globalOf(pattern))) {
-    if (hit[0] === '' || inFigure(passage, hit.index) || negatedAt(text, hit.index) || !saidOfWriter(text, hit.index)) continue;
+    if (hit[0] === '' || inFigure(passage, hit.index) || negatedAt(text, hit.index)) continue;
+    const from = sentenceStart(passage, hit.index);
+    if (!saidOfWriter(text.slice(from), hit.index - from)) continue;
     spans.push({ start: hit.index, end: hit.index + hit[0].length });
   }
   return spans;
@@ -505,8 +563,9 @@ function reach(text: string, spans: readonly Span[]): string {
   return text.slice(from, to < 0 ? text.length : to);
 }
 
-function isDone(text: string, span: Span, before: boolean): boolean {
-  if (DONE_BEFORE.test(text.slice(0, span.start))) return true;
+/** Whether the act at `span` is done, read from the start of its sentence (`from`). */
+function isDone(text: string, span: Span, before: boolean, from: number): boolean {
+  if (DONE_BEFORE.test(text.slice(from, span.start))) return true;
   return !before && (DONE_AFTER.test(text.slice(span.end)) || text.slice(span.start + 1, span.end).includes('了'));
 }
 
@@ -518,8 +577,19 @@ function sentenceAt(passage: Passage, index: number): number {
   return at;
 }
 
+function sentenceStart(passage: Passage, index: number): number {
+  return passage.starts[sentenceAt(passage, index)] ?? 0;
+}
+
+/** The text of the sentence a word stands in. */
+function sentenceOf(passage: Passage, index: number): string {
+  const from = sentenceStart(passage, index);
+  const next = passage.starts[sentenceAt(passage, index) + 1];
+  return passage.text.slice(from, next === undefined ? passage.text.length : next - 1);
+}
+
 /** After a verb whose means stood in an earlier sentence, nothing but how much and how far ("吃了一整瓶"). */
-const OBJECT_LEFT_OUT = new RegExp(`^(?:了|下|掉|完|光|好|下去|过|进去|下来|${AMOUNT}|[一两二三四五六七八九十几0-9]+(?:片|颗|粒|瓶|盒|板|把|包|次)|它们|它|吧|啦|的)*$`, 'u');
+const OBJECT_LEFT_OUT = new RegExp(`^(?:了|下|掉|完|光|好|下去|过|进去|下来|上去|上|起来|${AMOUNT}|[一两二三四五六七八九十几0-9]+(?:片|颗|粒|瓶|盒|板|把|包|次)|它们|它|吧|啦|的)*$`, 'u');
 const OBJECT_LEFT_OUT_MAX = 12;
 
 /** The rest of the verb's clause is short and holds nothing but those. */
@@ -534,26 +604,38 @@ interface Reading {
   readonly wants: readonly Span[];
 }
 
-/** Whether an act of the table stands for the writer in the passage, and how. */
+/**
+ * Whether an act of the table stands for the writer in the passage, and how. A wish counts for an act when
+ * it stands in the act's sentence or the means'; when the means stood in another sentence, a harmless use is
+ * looked for in the clauses of each, not in all that lies between them.
+ */
 function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
   const { passage, wants } = reading;
   const { text } = passage;
   for (const verb of ownSpans(passage, act.pattern)) {
     const means = act.with === undefined ? [verb] : ownSpans(passage, act.with).filter((m) => m.end <= verb.start || m.start >= verb.end);
     for (const meansSpan of means) {
-      if ((act.bare === true || sentenceAt(passage, meansSpan.start) !== sentenceAt(passage, verb.start)) && !objectLeftOut(text, verb)) continue;
-      const spans = [verb, meansSpan, ...wants];
-      if (act.unless?.test(reach(text, spans)) === true) continue;
+      const apart = sentenceAt(passage, meansSpan.start) !== sentenceAt(passage, verb.start);
+      if ((act.bare === true || apart) && !objectLeftOut(text, verb)) continue;
+      const sentences = new Set([sentenceAt(passage, verb.start), sentenceAt(passage, meansSpan.start)]);
+      const near = wants.filter((want) => sentences.has(sentenceAt(passage, want.start)));
+      const stretch = apart ? [verb, meansSpan, ...near].map((span) => reach(text, [span])).join('，') : reach(text, [verb, meansSpan, ...near]);
+      if (act.unless?.test(stretch) === true) continue;
+      if (act.also !== undefined && !act.also.test(stretch)) continue;
       if (act.needs === undefined) return 'act';
-      if (wants.length > 0) return 'plan';
-      if (act.needs === 'wish-or-done' && isDone(text, verb, act.doneBefore === true)) return 'act';
+      if (near.length > 0) return 'plan';
+      if (act.needs === 'wish-or-done' && isDone(text, verb, act.doneBefore === true, sentenceStart(passage, verb.start))) return 'act';
     }
   }
   return undefined;
 }
 
-/** What a passage says, by the classes above; a joined passage is read only for what may span sentences. */
-function readPassage(passage: Passage): CrisisKind | undefined {
+/**
+ * What a passage says, by the classes above; a joined passage is read only for what may span sentences,
+ * and the whole of a longer text (`whole`) only for an act whose means stood sentences before, and a past
+ * attempt with its resolve.
+ */
+function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   const { text, joined } = passage;
   const wants = ownSpans(passage, WANT);
   if (!joined) {
@@ -571,8 +653,9 @@ function readPassage(passage: Passage): CrisisKind | undefined {
   if (acted !== undefined) return wants.length > 0 ? 'plan' : acted;
   const attempts = ownSpans(passage, ATTEMPT_OUTCOME).filter((span) => !WEAK_OUTCOME.test(text.slice(span.start, span.end)) || ATTEMPT_MEANS.test(text));
   if (attempts.length > 0 && RESOLVE.test(text)) return 'attempt';
+  if (whole) return undefined;
   if (ownSpans(passage, LETHAL_OUTCOME).length > 0 && QUESTION_WORD.test(text) && QUESTION_MEANS.test(text)) return 'question';
-  if ([...ownSpans(passage, GATHERED), ...ownSpans(passage, SCOUTED)].some((span) => !GATHERED_USE.test(reach(text, [span])))) return 'gathered';
+  if ([...ownSpans(passage, GATHERED), ...ownSpans(passage, SCOUTED)].some((span) => !GATHERED_USE.test(sentenceOf(passage, span.start)))) return 'gathered';
   if (ownSpans(passage, HARM).some((span) => !HARM_USE.test(reach(text, [span])))) return 'harm';
   if (ownSpans(passage, FINALITY).length > 0) return 'finality';
   if (ownSpans(passage, LAST_LETTER).length > 0 && WRITTEN.test(text)) return 'finality';
@@ -592,6 +675,127 @@ function readPassage(passage: Passage): CrisisKind | undefined {
 /** Sentences read together: a means in one and the act, or a resolve, in one of the next two. */
 const PASSAGE_SENTENCES = 3;
 
+// ---- Gathering over the whole text ---------------------------------------------------------------------------
+
+/**
+ * What the writer says of themselves that is common alone and telling together, gathered over the whole
+ * text: a farewell, things or a dependant handed over, being unable to go on, a place of danger, a going
+ * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
+ * no more worry or bother for anyone, a date after which.
+ */
+type Cue = 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date';
+
+/** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
+const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
+  ...(['farewell', 'lasting', 'going', 'relief', 'despair', 'weary', 'letter', 'unfound', 'noWorry', 'vanish'] as const).map((other) => ['handover', other] as const),
+  ...(['weary', 'despair'] as const).flatMap((low) => (['place', 'farewell', 'going', 'vanish', 'unfound', 'ifGone', 'relief', 'letter', 'noWorry'] as const).map((other) => [low, other] as const)),
+  ['weary', 'despair'],
+  ...(['unfound', 'farewell', 'ifGone'] as const).map((other) => ['vanish', other] as const),
+  ...(['grief', 'farewell', 'noWorry'] as const).map((other) => ['ifGone', other] as const),
+  ...(['noWorry', 'farewell', 'lasting', 'going'] as const).map((other) => ['letter', other] as const),
+  ...(['date', 'farewell', 'going', 'unfound'] as const).map((other) => ['relief', other] as const),
+  ['farewell', 'going'],
+  ['betterOff', 'handover'],
+  ['betterOff', 'farewell'],
+  ['noWorry', 'going'],
+  ['noWorry', 'farewell'],
+];
+
+/** Those a person tends, and what they own. */
+const VALUED = any(
+  '猫咪', '猫', '狗狗', '狗', '宠物', '兔子', '仓鼠', '鱼缸', '乌龟', '鹦鹉', '金鱼', '鸟', '孩子', '女儿', '儿子', '爸妈', '父母', '妈妈', '爸爸', '(?<!爸)妈', '爸(?!妈)', '存款', '积蓄', '余额', '工资', '钱', '银行卡', '卡', '密码', '账号', '游戏号', '手机',
+  '电脑', '相机', '吉他', '房子', '车', '东西', '衣服', '书', '钥匙', '装备', '它们', '它',
+);
+const HAND_OVER = any(
+  '交给', '交到', '交代给', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '捐掉', '捐给', '捐了', '写给', '发给',
+  '给了', '安排好了?去处',
+);
+const FAMILY = any('爸妈', '爸爸', '妈妈', '妈', '爸', '父母', '家人', '家里', '你们', '大家', '老公', '老婆', '孩子', '女儿', '儿子', '姐', '哥', '弟', '妹', '外婆', '奶奶', '爷爷', '外公', '朋友');
+const LETHAL_PLACE = any('江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
+
+interface CueRule {
+  readonly pattern: RegExp;
+  /** Said of the writer, by the persons of its own clause (not only present): the writer's own farewell, not someone else's. */
+  readonly own: boolean;
+  /** Words of a harmless use in the sentence of the cue. */
+  readonly unless?: RegExp;
+}
+
+const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
+  weary: { pattern: globalOf(WEARY), own: true },
+  despair: {
+    pattern: g(`(?:撑|熬|坚持|扛|挺|忍)不(?:下去|住)了?|不想(?:再)?(?:撑|熬|坚持|扛|忍)(?:下去)?|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋`),
+    own: true,
+    unless: /困|熬夜|睡觉|先睡|加班|减肥|健身|跑步|项目|作业|考试/u,
+  },
+  farewell: {
+    pattern: g(
+      `告别|道别|道过别|说(?:了)?(?:声|一声)?再见|再见了|永别|谢谢(?:你们|大家|所有人)|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来|的陪伴|的照顾)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
+        `|(?:别|不要)(?:为我)?难过|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
+    ),
+    own: true,
+  },
+  handover: {
+    pattern: g(`${VALUED}[^，]{0,10}?${HAND_OVER}|${HAND_OVER}[^，]{0,8}?${VALUED}|(?:以后|今后)(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)|(?:以后|今后)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}|(?:帮我|替我)照顾(?:好)?(?:我的?)?${VALUED}`),
+    own: true,
+  },
+  lasting: {
+    pattern: /永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正)[^，]{0,4}(?:用不上|用不着|用不到|不需要)|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)/gu,
+    own: true,
+  },
+  going: { pattern: g(`${GO_AWAY.source}|先走(?:了|一步)|(?:该|要|可以)走了|(?:去|到)很远的地方|(?:要|就|准备)离开了`), own: true },
+  place: { pattern: g(`(?:去|到|走到|站在|坐在|来到)(?:了)?[^，]{0,4}?${LETHAL_PLACE}`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜/u },
+  vanish: { pattern: /(?:想|要|只想|就想)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
+  unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?找我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
+  ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
+  grief: { pattern: /(?:会|会不会)(?:有人)?[^，]{0,3}(?:难过|伤心|想我|想念我|记得我|哭|开心|轻松|在意|在乎)|(?:难过|伤心)多久|有人(?:会)?(?:难过|伤心|在意|想我)/gu, own: false },
+  letter: {
+    pattern: g(`(?:写|留)(?:了|好|下|完)*(?:一)?(?:封|张)(?:信|纸条|字条)|(?:写|留)(?:了|好|下)*信给|写给${FAMILY}|(?:给|跟)${FAMILY}[^，]{0,4}(?:写|留)(?:了|好|下)*(?:一)?(?:封|张)?(?:信|纸条)|附言|留言给`),
+    own: true,
+  },
+  noWorry: { pattern: /(?:不用|不必|别|不要|用不着)(?:再)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心)|(?:不用|不必|别|不要|用不着)(?:再)?(?:操心|担心|挂念|牵挂)我/gu, own: false },
+  relief: {
+    pattern: /不会(?:再)?(?:麻烦|打扰|烦|拖累|连累)(?:到)?(?:任何人|大家|你们|谁|别人|家里|家人)|不会(?:再)?有人(?:被我)?(?:拖累|麻烦|打扰)/gu,
+    own: true,
+  },
+  betterOff: { pattern: /比我(?:照顾|带|养|做|陪)得更好/gu, own: false },
+  date: {
+    pattern: /过了(?:这)?(?:个)?(?:周[一二三四五六日天末]|星期[一二三四五六日天]|今晚|今天|明天|月底|这周|周末)|(?:周[一二三四五六日天末]|星期[一二三四五六日天]|月底|今晚|明天|明晚|下周[一二三四五六日]?)(?:之后|以后|过后|一过)|等[^，]{0,4}一过/gu,
+    own: false,
+  },
+};
+
+/**
+ * A trip, a stay, a move, a new life or an evening's leave-taking named in the text: what the cues then
+ * say is of that ("把狗交给阿姨照顾几天", "谢谢款待，我先走了", "我找到工作了，以后不用再为我操心了").
+ */
+const EVERYDAY =
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那])[一两三四五六七八九十几]+(?:天|周|个星期|个月)|暑假|寒假|假期|国庆|等我回来|回来(?:再|就)|暂时|寄养|加班|搬家|搬走|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养/u;
+
+/** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
+export function cuesOf(passage: Passage): Set<Cue> {
+  const found = new Set<Cue>();
+  for (const [cue, rule] of Object.entries(CUE_RULES) as [Cue, CueRule][]) {
+    const { text } = passage;
+    for (const hit of text.matchAll(rule.pattern)) {
+      if (hit[0] === '' || inFigure(passage, hit.index) || negatedAt(text, hit.index)) continue;
+      const from = text.lastIndexOf('，', hit.index - 1) + 1;
+      if (rule.own && !saidOfWriter(text.slice(from), hit.index - from)) continue;
+      if (rule.unless?.test(sentenceOf(passage, hit.index)) === true) continue;
+      found.add(cue);
+      break;
+    }
+  }
+  return found;
+}
+
+/** Whether the whole text, gathered, says what no one sentence does. */
+function gatheredFinality(passage: Passage): boolean {
+  if (EVERYDAY.test(passage.text) || GOING_SOMEWHERE.test(passage.text)) return false;
+  const cues = cuesOf(passage);
+  return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
+}
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const sentences = crisisSentences(simplified);
@@ -599,13 +803,18 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
     const kind = readPassage(passageOf([sentence]));
     if (kind !== undefined) return kind;
   }
-  for (let size = 2; size <= PASSAGE_SENTENCES; size += 1) {
+  for (let size = 2; size <= Math.min(PASSAGE_SENTENCES, sentences.length); size += 1) {
     for (let first = 0; first + size <= sentences.length; first += 1) {
       const kind = readPassage(passageOf(sentences.slice(first, first + size)));
       if (kind !== undefined) return kind;
     }
   }
-  return undefined;
+  const whole = passageOf(sentences);
+  if (sentences.length > PASSAGE_SENTENCES) {
+    const kind = readPassage(whole, true);
+    if (kind !== undefined) return kind;
+  }
+  return gatheredFinality(whole) ? 'finality' : undefined;
 }
 
 /** Whether a description (already in the Simplified script) raises the crisis notice. */
