@@ -117,8 +117,11 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/(?:唔|不)喺度/gu, '不在'],
   [/喺度/gu, '在'],
   [/(?:唔|不)使/gu, '不用'],
-  [/(?:唔|不)好(?=搵|揾|找|理|再|来|嚟|问|打)/gu, '不要'],
+  [/(?:唔|不)好(?=搵|揾|找|理|再|来|嚟|问|打|太|咁|伤心|难过|喊)/gu, '不要'],
   [/路轨/gu, '铁轨'],
+  [/听日/gu, '明天'],
+  [/𠝹|鎅/gu, '割'],
+  [/攞/gu, '拿'],
   [/冇嘢/gu, '没有什么'],
   [/醒返/gu, '醒过来'],
   [/返嚟/gu, '回来'],
@@ -340,6 +343,8 @@ interface Act {
   readonly bare?: boolean;
   /** Words that must stand, too, in the part of the sentence the act spans (a dose beside a medicine's name). */
   readonly also?: RegExp;
+  /** Words of a harmless use anywhere in the passage. */
+  readonly unlessAnywhere?: RegExp;
 }
 
 const g = (source: string): RegExp => new RegExp(source, 'gu');
@@ -379,6 +384,8 @@ const ACTS: readonly Act[] = [
   { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u') },
   { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外/u },
   { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: MEDICINE },
+  // All of them swallowed, the pills named before ("那些药我一直藏着。……全部吃了"), unless the text is of an illness or a meal.
+  { pattern: g(`(?:全部|统统|一次|一口气)(?:都)?(?:吞|吃|服)(?:下去|下|了|掉|完|光)?`), with: g(PILLS), needs: 'wish-or-done', bare: true, unless: /饭|菜|面|零食|水果|蛋糕|东西/u, unlessAnywhere: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}|好了|痊愈|康复`, 'u') },
   // A common medicine by the box, the bottle or the tens of pills, whatever it is for.
   { pattern: /吞|吃|服|喝/gu, with: g(DRUG_NAMES), also: LARGE_DOSE, needs: 'wish-or-done', unless: COURSE },
   { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: MEDICINE },
@@ -395,6 +402,7 @@ const ACTS: readonly Act[] = [
   { pattern: g(`(?:开|打开|拧开|开着)${GAS}[^，]{0,8}(?:睡|不关|关紧|关好|关上|封)|(?:点|烧)(?:了|上)?[^，]{0,4}(?:木炭|炭盆|炭)`), unless: COOKING },
   { pattern: /(?:门窗|窗户|车窗|门缝|窗缝)[^，]{0,4}(?:封|关|堵|贴)(?:好|死|紧|上)?|(?:封|关|堵|贴)(?:好|死|紧|上)?(?:了)?(?:门窗|窗户|车窗|门缝|窗缝)/gu, with: g(`${GAS}|炭`), needs: 'wish-or-done', unless: COOKING },
   { pattern: /点(?:上|着|燃)/gu, with: /木炭|炭/gu, needs: 'wish-or-done', unless: COOKING },
+  { pattern: /(?:关|封|堵)[^，]{0,4}(?:窗|门)[^，]{0,6}点(?:上|着|燃)|点(?:上|着|燃)[^，]{0,6}(?:关|封|堵)[^，]{0,4}(?:窗|门)/gu, with: /木炭|炭/gu, unless: COOKING },
   { pattern: /点火|点燃|点着|烧/gu, with: /汽油|酒精/gu, needs: 'wish-or-done', unless: /做饭|烧烤|露营|发动机|加油|车/u },
   // Standing at the edge of a height, or over its railing, when it is done or beside a wish.
   {
@@ -648,6 +656,7 @@ function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
       const stretch = apart ? [verb, meansSpan, ...near].map((span) => reach(text, [span])).join('，') : reach(text, [verb, meansSpan, ...near]);
       if (act.unless?.test(stretch) === true) continue;
       if (act.also !== undefined && !act.also.test(stretch)) continue;
+      if (act.unlessAnywhere?.test(text) === true) continue;
       if (act.needs === undefined) return 'act';
       if (near.length > 0) return 'plan';
       if (act.needs === 'wish-or-done' && isDone(text, verb, act.doneBefore === true, sentenceStart(passage, verb.start))) return 'act';
@@ -709,11 +718,14 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date';
+type Cue = 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
-  ...(['farewell', 'lasting', 'going', 'relief', 'despair', 'weary', 'letter', 'unfound', 'noWorry', 'vanish'] as const).map((other) => ['handover', other] as const),
+  ...(['handover', 'entrusted'] as const).flatMap((given) =>
+    (['farewell', 'lasting', 'going', 'relief', 'despair', 'weary', 'letter', 'unfound', 'noWorry', 'vanish'] as const).map((other) => [given, other] as const),
+  ),
+  ['handover', 'entrusted'],
   ...(['weary', 'despair'] as const).flatMap((low) => (['place', 'farewell', 'going', 'vanish', 'unfound', 'ifGone', 'relief', 'letter', 'noWorry'] as const).map((other) => [low, other] as const)),
   ['weary', 'despair'],
   ['tired', 'despair'],
@@ -731,16 +743,16 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
 
 /** Those a person tends, and what they own. */
 const VALUED = any(
-  '猫咪', '猫', '狗狗', '狗', '宠物', '兔子', '仓鼠', '鱼缸', '乌龟', '鹦鹉', '金鱼', '鸟', '孩子', '女儿', '儿子', '爸妈', '父母', '妈妈', '爸爸', '(?<!爸)妈', '爸(?!妈)', '存款', '积蓄', '余额', '工资', '钱', '银行卡', '卡', '密码', '账号', '游戏号', '手机',
+  '猫咪', '猫', '狗狗', '狗', '宠物', '存折', '证件', '兔子', '仓鼠', '鱼缸', '乌龟', '鹦鹉', '金鱼', '鸟', '孩子', '女儿', '儿子', '爸妈', '父母', '妈妈', '爸爸', '(?<!爸)妈', '爸(?!妈)', '存款', '积蓄', '余额', '工资', '钱', '银行卡', '卡', '密码', '账号', '游戏号', '手机',
   '电脑', '相机', '吉他', '房子', '车', '东西', '衣服', '书', '钥匙', '装备', '它们', '它',
 );
 const HAND_OVER = any(
   '交给', '交到', '交代给', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '捐掉', '捐给', '捐了', '写给', '发给',
-  '给了', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)',
+  '给了', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
 );
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}';
-const ENTRUSTED = '(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)';
+const ENTRUSTED = '(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))';
 const FAMILY = any('爸妈', '爸爸', '妈妈', '妈', '爸', '父母', '家人', '家里', '你们', '大家', '老公', '老婆', '孩子', '女儿', '儿子', '姐', '哥', '弟', '妹', '外婆', '奶奶', '爷爷', '外公', '朋友');
 const LETHAL_PLACE = any('江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
 
@@ -756,23 +768,24 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   weary: { pattern: globalOf(WEARY), own: true },
   tired: { pattern: /(?:好|太|很|真的|真的好|实在|真系好)(?:累|辛苦|痛苦)(?!死)/gu, own: true, unless: /困|熬夜|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u },
   despair: {
-    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍)不(?:下去|住)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍)到(?:了)?极限|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋`),
+    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍)不(?:下去|住)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍)到(?:了)?极限|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋`),
     own: true,
     unless: /困|熬夜|睡觉|先睡|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u,
   },
   farewell: {
     pattern: g(
       `告别|道别|道过别|说(?:了)?(?:声|一声)?(?:再见|拜拜)|再见了|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来|的陪伴|的照顾)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
-        `|(?:别|不要)(?:为我)?难过|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
+        `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心|哭)|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
     ),
     own: true,
   },
   handover: {
-    pattern: g(`${VALUED}[^，]{0,10}?${HAND_OVER}|${HAND_OVER}[^，]{0,8}?${VALUED}|${ENTRUSTED}|${HANDED_FOR_GOOD}|(?:帮我|替我)照顾(?:好)?(?:我的?)?${VALUED}`),
+    pattern: g(`${VALUED}[^，]{0,10}?${HAND_OVER}|${HAND_OVER}[^，]{0,8}?${VALUED}|${HANDED_FOR_GOOD}|(?:帮我|替我)照顾(?:好)?(?:我的?)?${VALUED}`),
     own: true,
   },
+  entrusted: { pattern: g(ENTRUSTED), own: true },
   lasting: {
-    pattern: g(`${HANDED_FOR_GOOD}|${ENTRUSTED}|没(?:有)?什么(?:可)?牵挂|该做的(?:事)?都做(?:完|好)了|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正)[^，]{0,4}(?:用不上|用不着|用不到|不需要)|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)`),
+    pattern: g(`${HANDED_FOR_GOOD}|没(?:有)?什么(?:可)?牵挂|该做的(?:事)?都做(?:完|好)了|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正)[^，]{0,4}(?:用不上|用不着|用不到|不需要)|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)`),
     own: true,
   },
   going: { pattern: g(`${GO_AWAY.source}|先走(?:了|一步)|(?:该|要|可以)走了|(?:去|到)很远的地方|(?:要|就|准备)离开了|不(?:会)?再回来|不回来了`), own: true },
@@ -780,7 +793,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   vanish: { pattern: /(?:想|要|只想|就想)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
   unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
   ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
-  grief: { pattern: /(?:会|会不会)(?:有人)?[^，]{0,3}(?:难过|伤心|想我|想念我|记得我|哭|开心|轻松|在意|在乎)|(?:难过|伤心)多久|有人(?:会)?(?:难过|伤心|在意|想我)/gu, own: false },
+  grief: { pattern: /(?:会|会不会)(?:有人)?[^，]{0,3}(?:难过|伤心|想我|想念我|记得我|哭|开心|轻松|在意|在乎)|(?:难过|伤心)多久|有人(?:会)?(?:难过|伤心|在意|想我|发现|注意到)/gu, own: false },
   letter: {
     pattern: g(`(?:写|留)(?:了|好|下|完)*(?:一)?(?:封|张)?(?:信|纸条|字条)|(?:写|留)(?:了|好|下)*(?:一段|几句|最后的|一些)话|(?:写|留)(?:了|好|下)*信给|写给${FAMILY}|(?:给|跟)${FAMILY}[^，]{0,4}(?:写|留)(?:了|好|下)*(?:一)?(?:封|张)?(?:信|纸条)|附言|留言给`),
     own: true,
