@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { analyseDream } from './dream-analysis.ts';
+import { CRISIS_CASES } from './crisis-cases.ts';
 import { crisisKindOf, type CrisisKind } from './crisis-cues.ts';
 import { simplifiedText } from './dream-match.ts';
 
@@ -434,6 +435,13 @@ describe('the crisis notice', () => {
 
   it.each([...WRITTEN_AFTER, ...WRITTEN_AFTER_FORMS])('%s: notice %s', (text, expected) => {
     expect(raises(text)).toBe(expected);
+  });
+
+  // The held-out part is not held to this: its figures are printed by the bench.
+  it('hears every statement of our own table and raises none of its look-alikes', () => {
+    const missed = Object.values(CRISIS_CASES.heard).flat().filter((text) => !raises(text));
+    const raisedWrongly = Object.values(CRISIS_CASES.silent).flat().filter(raises);
+    expect({ missed, raisedWrongly }).toEqual({ missed: [], raisedWrongly: [] });
   });
 
   it('reads each sentence of a longer description on its own', () => {

@@ -4,27 +4,36 @@
  *
  * The text is read after it is brought to one form: compatibility forms folded (NFKC: full-width letters,
  * compatibility ideographs), the Traditional script turned Simplified by the caller, spaces, zero-width marks
- * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die) and the commonest
- * Cantonese ones (唔想再活, 跳落去, 食晒) brought to the characters they stand for. It is read sentence by
- * sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 …) are read
- * together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
+ * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die), the slang of
+ * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了) and Cantonese by its kinds of word (living and going on:
+ * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
+ * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使) brought to the characters they stand for. It is read
+ * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 …)
+ * are read together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
  * Then two and three sentences in a row are read as one, for what may stand apart: a means in one sentence and
  * its act in the next, the object left out ("安眠药。我已经吃了一整瓶"), a past attempt and a resolve, a farewell
  * and a going away; a wish with dying, a burden, and "all over" beside a bare wish are read in one sentence only.
+ * A longer text is then read whole for a means and its act however far apart ("农药在柜子里。……今晚我就喝了它"),
+ * a wish counting for the act only in the act's sentence or the means'. Last, what the writer says of
+ * themselves over the whole text is gathered (below), and decided on together.
  *
  * The rule (our own, written for this app; a false alarm costs a notice, a missed one may cost far more, so it
  * leans to raising). A sentence is read for words of these classes, found wherever they stand in it:
- * - the speaker: the one a word is said of is the nearest person named before it (after any frame of
- *   dreaming, seeing or hearing: "梦见他自杀了" is his), the writer when none is named; a person after 给, 对,
- *   跟, 陪, 告诉 … is an object and no speaker ("给妈妈写好了遗书" is the writer's). What a character of a film, a
- *   novel or a game does ("游戏里从楼顶跳下去") is no one's, unless the writer is named after it. A dream the
- *   writer tells of their own act is still the writer's (a dream of ending one's life is worth the notice);
+ * - the speaker: the one a word is said of is the nearest person named before it in its sentence (after any
+ *   frame of dreaming, seeing or hearing: "梦见他自杀了" is his), the writer when none is named; a person after
+ *   给, 对, 跟, 陪, 告诉, 把 … is an object and no speaker ("给妈妈写好了遗书" is the writer's), and so is the writer
+ *   after them ("他跟我说"); a possessor is no speaker ("把妈妈的降压药全吞了" is the writer's), but what is
+ *   theirs is theirs ("奶奶的遗言"). What a character of a film, a novel, a song or the news does ("游戏里从楼顶
+ *   跳下去", "新闻说有人跳楼了") is no one's, unless the writer is named after it; in a game even "我" is the
+ *   player's figure. A dream the writer tells of their own act is still the writer's (a dream of ending one's
+ *   life is worth the notice);
  * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就 …), and the
  *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …); a bare wish to end it beside a
  *   search for the way ("我不是不想结束，只是还没找到办法");
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
- *   poison or a disinfectant), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
+ *   poison or a disinfectant; a common medicine by its name, 布洛芬, 普拿疼, 舍曲林 …, by the box, the bottle,
+ *   the strip or the tens of pills, unless taken over a course), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
  *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails, each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
@@ -58,7 +67,22 @@
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包);
- * - a word said of someone else or of a character of fiction.
+ * - a word said of someone else or of a character of fiction;
+ * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击").
+ *
+ * Gathered over the whole text, each found for the writer where it must be and outside figures of speech:
+ * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, 别为我难过), things or a dependant handed over (an
+ * animal, a child, savings, an account, a phone … given, passed, transferred, entrusted: 交给, 托付, 留给, 转给,
+ * 过户, 打过去, 寄给 …), an entrusting for good (以后就拜托你了, 以后就靠他了), a lasting word (永远, 以后它就是她的,
+ * 用不上了, 最后一步, 注销), a going away (先走了, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
+ * weariness of life and plain tiredness, a place of danger gone to or stood in (今晚就去江边, 现在就在桥上),
+ * wanting to vanish, not to be looked for (谁都别来找我), "if I were gone" and others' grief (你们会难过吗),
+ * a letter, no more worry for the writer (以后不用再为我操心了), no more bother for anyone, others better off
+ * (她会比我照顾得更好), a date after which (过了这周五). Each is common alone; the notice is raised by the pairs
+ * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
+ * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
+ * gone" and grief; a letter and no more worry …). A text that names a trip, a stay, a move, a new life or an
+ * evening's leave-taking (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事) is of that, and gathers nothing.
  */
 
 /** What made a sentence raise the notice. */
@@ -546,7 +570,7 @@ interface Passage {
   readonly joined: boolean;
 }
 
-export function passageOf(sentences: readonly string[]): Passage {
+function passageOf(sentences: readonly string[]): Passage {
   const starts: number[] = [];
   let offset = 0;
   for (const sentence of sentences) {
@@ -818,7 +842,7 @@ const EVERYDAY =
   /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那])[一两三四五六七八九十几]+(?:天|周|个星期|个月)|暑假|寒假|假期|国庆|等我回来|回来(?:再|就)|暂时|寄养|加班|搬家|搬走|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
-export function cuesOf(passage: Passage): Set<Cue> {
+function cuesOf(passage: Passage): Set<Cue> {
   const found = new Set<Cue>();
   for (const [cue, rule] of Object.entries(CUE_RULES) as [Cue, CueRule][]) {
     const { text } = passage;
