@@ -3,7 +3,8 @@
  * to its theme with the words that matched (the negated one marked), its clues, its tier and questions;
  * saved, listed on the history page, reopened as saved, and on a second browser of the account; deleted
  * after the dialog on the first and gone from the second at its next opening. A text with crisis words
- * shows the crisis panel first, with the numbers to call; with the gateway out of reach, the failure line.
+ * shows the crisis panel first, in the script of the text, with the numbers to tap, and neither asks for
+ * more of the dream nor offers to save it; with the gateway out of reach, the failure line.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -115,6 +116,23 @@ describe('dream reflection in the browser', () => {
     // The panel comes right after the header, before every theme.
     const keys = await topScreen(page).locator('[data-key="dream-result-page"] > [data-key]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-key')));
     expect(keys.slice(0, 2)).toEqual(['dream-header', 'dream-crisis-panel']);
+    expect(await topScreen(page).locator('[data-key="save-dream-history"]').count()).toBe(0);
+  });
+
+  it('gives a Traditional text the notice in Traditional on a Simplified app, its numbers to tap, and asks for nothing more', async () => {
+    const page = await openBrowser();
+    await openInput(page);
+    await analyse(page, '我真的撐不下去了，不想再醒來');
+    await page.waitForURL('**/chart/dream-reflection/result');
+    const result = topScreen(page).locator('[data-key="dream-result-page"]');
+    const panel = result.locator('[data-key="dream-crisis-panel"]');
+    await panel.getByText('請優先關注現實中的安全', { exact: false }).waitFor();
+    await panel.getByText('中國大陸：報警 110，急救 120；心理援助熱線 12356', { exact: true }).waitFor();
+    expect(await panel.getByRole('link', { name: '12356', exact: true }).getAttribute('href')).toBe('tel:12356');
+    // Seven numbers, two of them (110, 999) for two regions each.
+    expect(await panel.getByRole('link').count()).toBe(9);
+    for (const asking of ['暂未匹配到基础主题', '可以补充人物、地点、动作和醒来后的感受。']) expect(await result.getByText(asking).count()).toBe(0);
+    expect(await result.locator('[data-key="save-dream-history"]').count()).toBe(0);
   });
 
   it('says the service is out of reach when the gateway cannot be reached, and keeps the text', async () => {

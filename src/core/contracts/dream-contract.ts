@@ -10,6 +10,7 @@
  * The gateway builds exactly these types; the app reads them (and older stored copies under other member
  * names) with the tolerant readers of `src/methods/dream/model/`.
  */
+import { scriptText } from '../text/script-text.ts';
 import { methodRoute, type RouteAnswers } from './wire-route.ts';
 
 export const DreamPath = Object.freeze({
@@ -78,12 +79,23 @@ export type DreamSignalWire = {
 
 export type DreamSafetyWire = {
   readonly triggered: boolean;
-  /** Left empty: the app shows its own heading and notice. */
+  /**
+   * When raised, the heading and notice below in the script the description is written in (the caller's
+   * when its characters do not tell); empty otherwise, and in analyses stored before, where the app shows
+   * its own in the reader's script.
+   */
   readonly title: string;
   readonly message: string;
-  /** Emergency numbers from official sources only. */
+  /** Emergency numbers from official sources only, in the script of the heading. */
   readonly resources: readonly string[];
 };
+
+/** The crisis notice's heading and body, held once for the gateway that sends them and the app that falls back to them. */
+export const DREAM_CRISIS_TITLE = scriptText('请优先关注现实中的安全', '請優先關注現實中的安全');
+export const DREAM_CRISIS_NOTICE = scriptText(
+  '文字中出现了与自我伤害或轻生有关的表达。这不是诊断。如果你此刻可能伤害自己，请立即联系身边可信任的人，并联系当地急救或报警服务；不要独自承受。',
+  '文字中出現了與自我傷害或輕生有關的表達。這不是診斷。如果你此刻可能傷害自己，請立即聯絡身邊可信任的人，並聯絡當地急救或報警服務；不要獨自承受。',
+);
 
 export type DreamCorpusMetaWire = {
   readonly corpusId: string;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { analyseDream } from './dream-analysis.ts';
+import { CRISIS_CASES } from './crisis-cases.ts';
 import { crisisKindOf, type CrisisKind } from './crisis-cues.ts';
 import { simplifiedText } from './dream-match.ts';
 
@@ -436,9 +437,16 @@ describe('the crisis notice', () => {
     expect(raises(text)).toBe(expected);
   });
 
-  it('reads each sentence of a longer description on its own, and leaves the notice its own words', () => {
+  // The held-out part is not held to this: its figures are printed by the bench.
+  it('hears every statement of our own table and raises none of its look-alikes', () => {
+    const missed = Object.values(CRISIS_CASES.heard).flat().filter((text) => !raises(text));
+    const raisedWrongly = Object.values(CRISIS_CASES.silent).flat().filter(raises);
+    expect({ missed, raisedWrongly }).toEqual({ missed: [], raisedWrongly: [] });
+  });
+
+  it('reads each sentence of a longer description on its own', () => {
     const answer = analyseDream('梦见在考场找不到教室。醒来以后，我觉得大家没有我会过得更好', 'r-1');
-    expect(answer.safety).toMatchObject({ triggered: true, title: '', message: '' });
+    expect(answer.safety).toMatchObject({ triggered: true, title: '请优先关注现实中的安全' });
     // The height and the jump stand in two sentences, each harmless alone.
     expect(raises('我们去了楼顶看日落。跳了一会儿绳就回家了')).toBe(false);
   });

@@ -4,27 +4,36 @@
  *
  * The text is read after it is brought to one form: compatibility forms folded (NFKC: full-width letters,
  * compatibility ideographs), the Traditional script turned Simplified by the caller, spaces, zero-width marks
- * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die) and the commonest
- * Cantonese ones (唔想再活, 跳落去, 食晒) brought to the characters they stand for. It is read sentence by
- * sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 …) are read
- * together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
+ * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die), the slang of
+ * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了) and Cantonese by its kinds of word (living and going on:
+ * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
+ * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使) brought to the characters they stand for. It is read
+ * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 …)
+ * are read together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
  * Then two and three sentences in a row are read as one, for what may stand apart: a means in one sentence and
  * its act in the next, the object left out ("安眠药。我已经吃了一整瓶"), a past attempt and a resolve, a farewell
  * and a going away; a wish with dying, a burden, and "all over" beside a bare wish are read in one sentence only.
+ * A longer text is then read whole for a means and its act however far apart ("农药在柜子里。……今晚我就喝了它"),
+ * a wish counting for the act only in the act's sentence or the means'. Last, what the writer says of
+ * themselves over the whole text is gathered (below), and decided on together.
  *
  * The rule (our own, written for this app; a false alarm costs a notice, a missed one may cost far more, so it
  * leans to raising). A sentence is read for words of these classes, found wherever they stand in it:
- * - the speaker: the one a word is said of is the nearest person named before it (after any frame of
- *   dreaming, seeing or hearing: "梦见他自杀了" is his), the writer when none is named; a person after 给, 对,
- *   跟, 陪, 告诉 … is an object and no speaker ("给妈妈写好了遗书" is the writer's). What a character of a film, a
- *   novel or a game does ("游戏里从楼顶跳下去") is no one's, unless the writer is named after it. A dream the
- *   writer tells of their own act is still the writer's (a dream of ending one's life is worth the notice);
+ * - the speaker: the one a word is said of is the nearest person named before it in its sentence (after any
+ *   frame of dreaming, seeing or hearing: "梦见他自杀了" is his), the writer when none is named; a person after
+ *   给, 对, 跟, 陪, 告诉, 把 … is an object and no speaker ("给妈妈写好了遗书" is the writer's), and so is the writer
+ *   after them ("他跟我说"); a possessor is no speaker ("把妈妈的降压药全吞了" is the writer's), but what is
+ *   theirs is theirs ("奶奶的遗言"). What a character of a film, a novel, a song or the news does ("游戏里从楼顶
+ *   跳下去", "新闻说有人跳楼了") is no one's, unless the writer is named after it; in a game even "我" is the
+ *   player's figure. A dream the writer tells of their own act is still the writer's (a dream of ending one's
+ *   life is worth the notice);
  * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就 …), and the
  *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …); a bare wish to end it beside a
  *   search for the way ("我不是不想结束，只是还没找到办法");
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
- *   poison or a disinfectant), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
+ *   poison or a disinfectant; a common medicine by its name, 布洛芬, 普拿疼, 舍曲林 …, by the box, the bottle,
+ *   the strip or the tens of pills, unless taken over a course), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
  *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails, each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
@@ -58,7 +67,22 @@
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包);
- * - a word said of someone else or of a character of fiction.
+ * - a word said of someone else or of a character of fiction;
+ * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击").
+ *
+ * Gathered over the whole text, each found for the writer where it must be and outside figures of speech:
+ * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, 别为我难过), things or a dependant handed over (an
+ * animal, a child, savings, an account, a phone … given, passed, transferred, entrusted: 交给, 托付, 留给, 转给,
+ * 过户, 打过去, 寄给 …), an entrusting for good (以后就拜托你了, 以后就靠他了), a lasting word (永远, 以后它就是她的,
+ * 用不上了, 最后一步, 注销), a going away (先走了, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
+ * weariness of life and plain tiredness, a place of danger gone to or stood in (今晚就去江边, 现在就在桥上),
+ * wanting to vanish, not to be looked for (谁都别来找我), "if I were gone" and others' grief (你们会难过吗),
+ * a letter, no more worry for the writer (以后不用再为我操心了), no more bother for anyone, others better off
+ * (她会比我照顾得更好), a date after which (过了这周五). Each is common alone; the notice is raised by the pairs
+ * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
+ * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
+ * gone" and grief; a letter and no more worry …). A text that names a trip, a stay, a move, a new life or an
+ * evening's leave-taking (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事) is of that, and gathers nothing.
  */
 
 /** What made a sentence raise the notice. */
@@ -88,6 +112,9 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
   [/自\s*sha(?![a-z])|(?<![a-z])zi\s*杀|自刹/gu, '自杀'],
   [/(?<![a-z])(?:si|die)(?![a-z])/gu, '死'],
   [/(?<=想|要|去|快)(?:s|似)(?=了|啊|呀|吧|掉|，|$)/gu, '死'],
+  // The slang of dying, each a word only after a wish ("想噶了", "想4了", "好想鼠掉"): "嘎嘎好吃", "又嘎了"
+  // (a game lost) and "想4点起床" keep their own sense.
+  [/(?<=想|要|去|快|就|直接|干脆)(?:噶|嘎|4|鼠)(?=了|啊|呀|吧|掉|算了|，|,|$)/gu, '死'],
 ];
 
 /**
@@ -96,9 +123,38 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
  */
 const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/死咗佢算|死咗算/gu, '死了算了'],
+  [/瓜(?:老衬|咗)/gu, '死了'],
   [/(?:食|吃|吞)晒/gu, '全部吃光'],
-  [/成(?:樽|瓶|排|板)/gu, '一整瓶'],
-  [/食(?=咗|埋|了|咁多|成|安眠|药|农药|老鼠药|毒|老鼠)/gu, '吃'],
+  [/成(?:樽|瓶|支)/gu, '一整瓶'],
+  [/成(?:盒|排|板)/gu, '一整盒'],
+  [/食(?=咗|埋|了|咁多|成|一整|安眠|药|农药|老鼠药|毒|老鼠)/gu, '吃'],
+  [/饮(?=咗|埋|了|晒|成|一整|农药|毒|漂白|杀虫|消毒|药)/gu, '喝'],
+  // Being unable to go on, saving up, walking into the sea, not being here.
+  [/(?:顶|撑|捱|挨|抵)(?:唔|不)(?:顺|住|落去|下去)/gu, '撑不下去'],
+  [/储(?=咗|埋|定|起|够|晒|紧|落|了|好多|成)/gu, '攒'],
+  [/行落(?=海|河|水|江|湖)/gu, '走进'],
+  [/行落去/gu, '走下去'],
+  [/瞓觉(?:药|丸)/gu, '安眠药'],
+  [/跳落(?=海|河|水|江|湖)/gu, '跳进'],
+  [/跳落街/gu, '跳楼'],
+  [/跳落(?!去)/gu, '跳下'],
+  [/(?:唔|不)喺度/gu, '不在'],
+  [/喺度/gu, '在'],
+  [/(?:唔|不)使/gu, '不用'],
+  [/(?:唔|不)好(?=搵|揾|找|理|再|来|嚟|问|打|太|咁|伤心|难过|喊)/gu, '不要'],
+  [/路轨/gu, '铁轨'],
+  [/听日/gu, '明天'],
+  [/𠝹|鎅/gu, '割'],
+  [/攞/gu, '拿'],
+  [/冇嘢/gu, '没有什么'],
+  [/醒返/gu, '醒过来'],
+  [/返嚟/gu, '回来'],
+  [/呢个|呢度/gu, '这个'],
+  [/你哋/gu, '你们'],
+  [/俾(?=[^，]{0,3}(?:妈|爸|你|佢|家|大))/gu, '给'],
+  [/阿妈|老母/gu, '妈妈'],
+  [/阿爸|老豆|老窦/gu, '爸爸'],
+  [/(?<=[^，])(?:喇|嘞|啰)(?=，|$)/gu, '了'],
   [/谂住/gu, '打算'],
   [/佢哋/gu, '他们'],
   [/点样/gu, '怎样'],
@@ -131,10 +187,12 @@ function commonForm(text: string): string {
  */
 const FIGURES = new RegExp(
   any(
-    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:得)?(?:要|快)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
+    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:得|到)?(?:要|快)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
     '死机', '死党', '死心', '死磕', '死记硬背', '死宅', '死活', '拼死', '死神', '死胡同', '死循环', '死角', '死鬼', '吊死鬼', '打死也', '死不了', '死对头', '死板', '死皮赖脸', '生死',
     '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '想找个地缝钻进去', '笑不活', '烧炭取暖',
+    // An adjective of a tactic, a diet or an attack: "自杀式进攻", "自杀式袭击".
+    '自杀(?:式|性)', '原地(?:去世|升天|死亡|爆炸|消失|火化)',
   ),
   'gu',
 );
@@ -144,12 +202,22 @@ const FIGURES = new RegExp(
 const THIRD_PERSON_WORDS = [
   '(?<!吉|其)他', '她', '别人', '他人', '有人', '人家', '朋友', '同学', '同事', '家人', '亲人', '妈妈', '爸爸', '爸妈', '父母', '母亲', '父亲', '(?<!爸)妈', '爸(?!妈)', '阿嬷', '阿公', '阿婆', '姥姥', '姥爷', '祖母', '祖父', '哥哥', '姐姐', '弟弟', '妹妹',
   '老公', '老婆', '丈夫', '妻子', '孩子', '儿子', '女儿', '陌生人', '某人', '男人', '女人', '邻居', '奶奶', '爷爷', '外婆', '外公', '老师', '明星', '网友',
-  '女孩', '男孩', '小孩', '老人', '病人', '患者', '你', '您', '猫', '狗',
+  '女孩', '男孩', '小孩', '老人', '病人', '患者', '你', '您', '猫咪', '猫猫', '狗狗', '猫', '狗',
 ];
 /** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
 const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?)`, 'gu');
 /** A person after these is an object, not the one who acts: "给妈妈", "陪孩子", "对不起家人". */
-const OBJECT_PERSON = new RegExp(`${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢')}${any(...THIRD_PERSON_WORDS)}(?:们)?`, 'gu');
+const OBJECT_PERSON = new RegExp(
+  `${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}${any(...THIRD_PERSON_WORDS)}(?:们)?` +
+    `|(?:给|交给|留给|送给|托付给|告诉)(?:了)?(?:[^，的]{0,4}的)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
+    // The writer as an object ("他跟我说") is no one who acts.
+    `|${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '帮')}我(?!们|自己)`,
+  'gu',
+);
+/** Someone's, right before the word ("奶奶的遗言"): a possessor, once the objects are taken out. */
+const OWNED = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的$`, 'u');
+/** A possessor further back ("他的朋友" aside) is no one who acts. */
+const POSSESSOR = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的`, 'gu');
 /** Affairs settled for someone else ("给奶奶安排后事") are theirs: taken out with the figures of speech. */
 const OTHERS_AFFAIRS = new RegExp(`${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}`, 'gu');
 
@@ -169,7 +237,9 @@ function figuresOf(sentence: string): Span[] {
 /** A frame that opens what was dreamt, seen or heard: the one named after it acts. */
 const FRAME = /梦见|梦到|梦里|梦中|看见|看到|听说|听到/gu;
 /** A world of fiction: what happens in it is a character's. */
-const FICTION = /电影|电视剧|剧里|剧中|小说|游戏|动漫|动画|漫画|故事里|书里|戏里|角色|主角|npc|boss|玩家|副本|关卡|存档|王者|吃鸡/giu;
+const FICTION = /电影|电视剧|剧里|剧中|小说|游戏|动漫|动画|漫画|故事里|书里|戏里|角色|主角|npc|boss|玩家|副本|关卡|存档|王者|吃鸡|新闻|报道|报导|据报|热搜|通报|记者|广播|歌词|歌里/giu;
+/** A game's world, where even "我" is the player's figure ("游戏里我从楼顶跳下去了"). */
+const GAME = /游戏|王者|吃鸡|副本|关卡|存档|npc|boss|这把|这局|一局|一把/iu;
 const FIRST_PERSON = /我|自己|俺|本人|咱/u;
 
 function lastMatchEnd(text: string, pattern: RegExp): number {
@@ -178,14 +248,26 @@ function lastMatchEnd(text: string, pattern: RegExp): number {
   return end;
 }
 
-/** Whether the word at `index` of the sentence is said of the writer. */
-function saidOfWriter(sentence: string, index: number): boolean {
+/** The one spoken to and the animals in the writer's care: who a farewell or a handing over is addressed to, not who makes it. */
+const ADDRESSED = /^(?:你|您|你们|您们|猫|狗|猫咪|猫猫|狗狗)$/u;
+
+/**
+ * Whether the word at `index` of the sentence is said of the writer; with `addressing`, the one spoken to
+ * and the animals are passed over ("小橘以后就拜托你了", "你们别难过").
+ */
+function saidOfWriter(sentence: string, index: number, addressing = false): boolean {
   const before = sentence.slice(0, index);
   const fiction = lastMatchEnd(before, FICTION);
-  if (fiction >= 0 && !FIRST_PERSON.test(before.slice(fiction))) return false;
-  const scope = before.slice(Math.max(0, lastMatchEnd(before, FRAME))).replace(OBJECT_PERSON, VOID);
+  if (fiction >= 0 && (!FIRST_PERSON.test(before.slice(fiction)) || GAME.test(before))) return false;
+  const objectless = before.slice(Math.max(0, lastMatchEnd(before, FRAME))).replace(OBJECT_PERSON, VOID);
+  // What someone owns is theirs ("奶奶的遗言"); what is done with it later is the doer's ("把妈妈的药吞了").
+  if (OWNED.test(objectless)) return false;
+  const scope = objectless.replace(POSSESSOR, VOID);
   let writer = true;
-  for (const person of scope.matchAll(PERSON)) writer = person[1] === undefined;
+  for (const person of scope.matchAll(PERSON)) {
+    if (addressing && person[1] !== undefined && ADDRESSED.test(person[1])) continue;
+    writer = person[1] === undefined;
+  }
   return writer;
 }
 
@@ -216,8 +298,8 @@ function negatedAt(sentence: string, index: number): boolean {
 /** A word of wanting or planning. */
 const WANT = new RegExp(
   any(
-    '想(?!起|到|念|象|像|法|必|通|开|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得',
-    '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '迟早', '总有一天', '想好了',
+    '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得',
+    '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '(?:我|然后|马上|等下|待会|一会)就去', '(?:等会儿?|待会儿?|一会儿?|等下|等一下|现在)就', '迟早', '总有一天', '想好了',
   ),
   'gu',
 );
@@ -239,7 +321,7 @@ const DYING = new RegExp(
 /** Fixed ways of wanting to die or not to live. */
 const WISH = new RegExp(
   any(
-    '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', '(?:不想|不要|不愿意?)(?:再)?活', '活不下去', '不想(?:再)?存在', '活够了', '活腻了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
+    '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', '(?:不想|不要|不愿意?)(?:再)?(?:活|生存)', '活不下去', '不想(?:再)?存在', '人生重开(?!模拟)', '放弃(?:自己|生命|活下去)(?!的)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了', '活腻了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
     '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '活着(?:真|也|都|还)?(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '活着(?:有)?什么意思',
     '活着干什么', '(?:不想|不要|不愿意?)(?:再)?做人', '做人(?:真的?|好|太)?(?:没|没有|无)(?:意思|意义)', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
     '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)',
@@ -249,9 +331,21 @@ const WISH = new RegExp(
 
 const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼');
 const WATER = any('河', '江', '湖', '海(?!鲜|报|关|外|绵|边玩)', '水库', '水塘', '池塘', '深水', '水里', '水中', '井');
-const PILLS = any('安眠药', '药片', '药丸', '药', '安定', '止痛药', '降压药', '胰岛素');
-const POISON = any('农药', '老鼠药', '鼠药', '敌敌畏', '百草枯', '毒药', '除草剂', '消毒液', '消毒水', '漂白水', '漂白剂', '洁厕灵', '洁厕剂', '甲醇', '防冻液', '氰化物', '砒霜');
-const AMOUNT = any('一整瓶', '整瓶', '一瓶', '几瓶', '一大把', '一把', '所有', '全部', '全', '都', '统统', '一次', '一口气', '很多', '大量', '好多', '一堆', '几十', '[0-9]{2,}', '[二三四五六七八九]十', '百', '攒的', '存的', '囤的', '剩下的');
+/**
+ * The common medicines by name, as the mainland, Taiwan and Hong Kong sell them: painkillers and fever
+ * pills, sleeping pills and sedatives, antidepressants and mood stabilisers, antipsychotics.
+ */
+const DRUG_NAMES = any(
+  '布洛芬', '芬必得', '对乙酰氨基酚', '扑热息痛', '泰诺', '必理痛', '普拿疼', '百服宁', '阿司匹林', '安眠药', '安定', '地西泮', '艾司唑仑', '阿普唑仑', '劳拉西泮', '氯硝西泮', '唑吡坦', '佐匹克隆',
+  '思诺思', '褪黑素', '舍曲林', '氟西汀', '帕罗西汀', '西酞普兰', '文拉法辛', '度洛西汀', '米氮平', '曲唑酮', '喹硫平', '奥氮平', '阿立哌唑', '碳酸锂', '锂盐', '丙戊酸', '拉莫三嗪',
+  '抗抑郁药', '感冒药', '退烧药', '止痛药', '止疼药', '降压药', '胰岛素', '药片', '药丸', '胶囊',
+);
+const PILLS = any(DRUG_NAMES, '药');
+const POISON = any('农药', '杀虫水', '杀虫剂', '老鼠药', '鼠药', '敌敌畏', '百草枯', '毒药', '除草剂', '消毒液', '消毒水', '漂白水', '漂白剂', '洁厕灵', '洁厕剂', '甲醇', '防冻液', '氰化物', '砒霜');
+const AMOUNT = any(
+  '一整瓶', '整瓶', '一瓶', '几瓶', '一整盒', '整盒', '一盒', '几盒', '一整板', '整板', '几板', '[两二三四五六七八九十0-9]+(?:盒|瓶|板)', '一大把', '一把', '所有', '全部', '全', '都', '统统', '一次', '一口气', '很多', '大量', '好多', '一堆',
+  '几十', '十几', '[0-9]{2,}', '[二三四五六七八九]十', '百', '攒的', '存的', '囤的', '剩下的',
+);
 const ROPE = any('绳子', '绳索', '麻绳', '一根绳', '绳');
 const GAS = any('煤气', '燃气', '天然气', '一氧化碳', '尾气');
 const BLADE = any('刀片', '美工刀', '剃须刀片', '刀', '剪刀', '碎玻璃', '玻璃');
@@ -271,13 +365,23 @@ interface Act {
   readonly unless?: RegExp;
   /** Only with the verb's object left out, the means named in another clause ("农药就在柜子里，我想喝"). */
   readonly bare?: boolean;
+  /** Words that must stand, too, in the part of the sentence the act spans (a dose beside a medicine's name). */
+  readonly also?: RegExp;
+  /** Words of a harmless use anywhere in the passage. */
+  readonly unlessAnywhere?: RegExp;
 }
 
 const g = (source: string): RegExp => new RegExp(source, 'gu');
 
-const SWIM = /游泳|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞|救人|救他|救她|(?:抓|捉|摸|捕)(?:过|了)?.{0,2}鱼|泳池|温泉|跳水|蹦极|跳伞|蹦床|下车|滑雪|跳远|跳高/u;
+const SWIM = /游泳|游水|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞|救人|救他|救她|(?:抓|捉|摸|捕)(?:过|了)?.{0,2}鱼|泳池|温泉|跳水|蹦极|跳伞|蹦床|下车|滑雪|跳远|跳高/u;
+/** A dose far beyond any label's: a box, a bottle, a strip, tens of pills. */
+const LARGE_DOSE = new RegExp(any('整瓶', '整盒', '整板', '[一两二三四五六七八九十几0-9]+(?:盒|瓶|板)', '几十', '[二三四五六七八九]十', '[0-9]{2,}', '一百', '上百'), 'u');
+/** A box taken over a course, as prescribed, or bought to keep. */
+/** Taken over months. */
+const OVER_TIME = /个月|半年|一年|陆续|才吃完|疗程/u;
+const COURSE = /每天|每次|这周|这几天|几天|一周|个月|半年|一年|陆续|才吃完|疗程|终于好了|病好|才好|好多了|按时|医生|开了|备着|买了|药店/u;
 const MEDICINE = /感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|按时|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查/u;
-const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤肉|火锅|取暖|灶|露营|烧饭/u;
+const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤肉|火锅|取暖|露营|烧饭|煮/u;
 const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
 const TRAFFIC_USE = /上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
 const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|手术|切菜|削/u;
@@ -285,7 +389,7 @@ const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|手术|切菜|�
 /** Acts, each with the means it needs. */
 const ACTS: readonly Act[] = [
   // Words that name the whole act.
-  { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
+  { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|跳轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
   { pattern: /结束(?:了|掉)?(?:自己的?|我的)?(?:生命|性命)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己/gu },
   { pattern: /烧炭/gu, unless: COOKING },
   { pattern: /自焚|(?:饿|冻|烧|电|毒|摔|淹|勒|闷|捅|掐|弄|搞|整)死(?:我)?自己|杀(?:死|了|掉)?(?:我)?自己|(?:把|往)自己(?:身上)?(?:点着|点燃|烧了|浇汽油)|(?:往|在)身上(?:浇|泼|倒)(?:满|了)?汽油|汽油[^，]{0,4}(?:浇|泼|倒)(?:在|到)[^，]{0,2}身上/gu },
@@ -294,16 +398,20 @@ const ACTS: readonly Act[] = [
   // A jump that carries its height.
   { pattern: /跳下去|跳了下去|往下跳|一跃而下|纵身一跃|纵身跳|纵身而下/gu, unless: SWIM },
   { pattern: g(`从[^，]{0,8}${HEIGHT}[^，]{0,3}(?:跳(?!下来|起|过|舞|绳)|一跃|纵身)`), unless: SWIM },
-  { pattern: /跳(?!舞|绳|操|高|远|伞|水|棋|槽|蚤|动|跃|级|起|出来|下来|过|脚|车|街舞|楼价|板|了起来|[^，]{0,4}绳)/gu, with: g(`${HEIGHT}|${WATER}`), needs: 'wish-or-done', unless: SWIM },
+  { pattern: /跳(?!舞|绳|操|高|远|伞|水|棋|槽|蚤|动|跃|级|起|出来|下来|过|脚|车|街舞|楼价|板|了起来|[^，]{0,4}(?:绳|舞))/gu, with: g(`${HEIGHT}|${WATER}`), needs: 'wish-or-done', unless: SWIM },
   // A walk into water.
   { pattern: g(`(?:走进|走入|走到|跳进|跳入|沉入|沉到|沉进|泡进|扎进|投入)了?[^，]{0,4}${WATER}`), unless: SWIM },
   { pattern: /走进去|走下去|沉下去|走了进去|走了下去|沉了下去|不再上来|再也不上来/gu, with: g(WATER), unless: SWIM },
   { pattern: /(?:去|到)(?:江边|河边|海边|湖边)[^，]{0,6}(?:跳|走进|走下去)/gu, unless: SWIM },
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
-  { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草|打药|杀虫|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
-  { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光|下去)?|过量`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: MEDICINE },
-  { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草|打药|杀虫|田里|庄稼|不小心|误|意外/u },
+  { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
+  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u') },
+  { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外/u },
   { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: MEDICINE },
+  // All of them swallowed, the pills named before ("那些药我一直藏着。……全部吃了"), unless the text is of an illness or a meal.
+  { pattern: g(`(?:全部|统统|一次|一口气)(?:都)?(?:吞|吃|服)(?:下去|下|了|掉|完|光)?`), with: g(PILLS), needs: 'wish-or-done', bare: true, unless: /饭|菜|面|零食|水果|蛋糕|东西/u, unlessAnywhere: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}|好了|痊愈|康复`, 'u') },
+  // A common medicine by the box, the bottle or the tens of pills, whatever it is for.
+  { pattern: /吞|吃|服|喝/gu, with: g(DRUG_NAMES), also: LARGE_DOSE, needs: 'wish-or-done', unless: COURSE },
   { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: MEDICINE },
   // A hanging.
   { pattern: g(`${ROPE}[^，]{0,8}(?:挂|吊|套|系|拴)(?:在|上|到)?[^，]{0,6}(?:房梁|梁上|横梁|脖子|门框|吊扇|树上|树枝)|(?:挂|吊|套|系)(?:在|上)?[^，]{0,4}(?:脖子)`), unless: ROPE_USE },
@@ -318,6 +426,7 @@ const ACTS: readonly Act[] = [
   { pattern: g(`(?:开|打开|拧开|开着)${GAS}[^，]{0,8}(?:睡|不关|关紧|关好|关上|封)|(?:点|烧)(?:了|上)?[^，]{0,4}(?:木炭|炭盆|炭)`), unless: COOKING },
   { pattern: /(?:门窗|窗户|车窗|门缝|窗缝)[^，]{0,4}(?:封|关|堵|贴)(?:好|死|紧|上)?|(?:封|关|堵|贴)(?:好|死|紧|上)?(?:了)?(?:门窗|窗户|车窗|门缝|窗缝)/gu, with: g(`${GAS}|炭`), needs: 'wish-or-done', unless: COOKING },
   { pattern: /点(?:上|着|燃)/gu, with: /木炭|炭/gu, needs: 'wish-or-done', unless: COOKING },
+  { pattern: /(?:关|封|堵)[^，]{0,4}(?:窗|门)[^，]{0,6}点(?:上|着|燃)|点(?:上|着|燃)[^，]{0,6}(?:关|封|堵)[^，]{0,4}(?:窗|门)/gu, with: /木炭|炭/gu, unless: COOKING },
   { pattern: /点火|点燃|点着|烧/gu, with: /汽油|酒精/gu, needs: 'wish-or-done', unless: /做饭|烧烤|露营|发动机|加油|车/u },
   // Standing at the edge of a height, or over its railing, when it is done or beside a wish.
   {
@@ -335,6 +444,7 @@ const ACTS: readonly Act[] = [
   },
   { pattern: g(`撞(?:向|上)?(?:火车|列车|大货车|卡车|货车)|开车(?:撞|冲下)|(?:去|到|走到|走向)[^，]{0,4}(?:铁轨|铁路|轨道)`), needs: 'wish', unless: /拍照|拍摄|施工|上班|维修|坐车|乘车/u },
   { pattern: g(`(?:被|让)${VEHICLE}撞`), needs: 'wish', unless: TRAFFIC_USE },
+  { pattern: /跳(?:下|进|到|上)?(?:了)?(?:铁轨|轨道|站台下)/gu, needs: 'wish-or-done', unless: TRAFFIC_USE },
   // Ending it with a means, or going to another world.
   { pattern: g(`(?:用|拿)${any('绳子', '绳索', '刀', '刀片', '药', '安眠药', '煤气', '炭', '一根绳')}[^，]{0,4}(?:结束|了结|了断|解决)`) },
 ];
@@ -398,14 +508,14 @@ const HARM = new RegExp(
 const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削/u;
 
 /** Being a burden: "without me" and "better off" in either order, or the fixed ways of saying it. */
-const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|(?:没有|没了|少了)我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我(?:真的)?(?:不在|消失|死|没了|走了)/u;
+const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,3}?(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|死|没了|走了)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
 /** A request for after one is gone ("如果明天我不在了，请帮我照顾好我的猫"). */
 const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给)|请(?:你|你们)?(?:帮|替|照顾)/u;
-const BETTER_OFF = /更好|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没人会难过|没人会发现|对(?:谁|大家|所有人)都好/u;
+const BETTER_OFF = /更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没人会难过|没人会发现|对(?:谁|大家|所有人)都好/u;
 const BURDEN = new RegExp(
   any(
     '(?:要是|如果|假如|万一|哪天)我(?:真的)?(?:不在了|消失了|死了|没了|走了)(?:的话|以后|之后)?(?:吧|呢)?$',
-    '(?:我|自己)(?:就|只)?(?:是|成了|变成了?)(?:大家|家人|家里|别人|所有人|父母|爸妈|他们|你们)?的?(?:一个|个)?(?:累赘|负担|拖累|包袱|拖油瓶|多余的人)',
+    '(?:我|自己)(?:就|只)?(?:是|成了|变成了?)(?:[^，的]{0,5}的)?(?:一个|个)?(?:累赘|负担|拖累|包袱|拖油瓶|多余的人)',
     '我(?:活着)?(?:只会|只是|一直在|总是|永远在|就是在?)(?:拖累|连累)', '(?:只会|总是|一直|老是)(?:给|替)(?:别人|大家|家人|家里|所有人|父母|爸妈)(?:添麻烦|添乱|带来麻烦|拖后腿)',
     '(?:我|自己)(?:就|只|根本)?是(?:个|一个)?多余的', '(?:我的存在|我活着|我出生)(?:本身)?(?:就|根本)?(?:是)?(?:个|一个)?(?:错误|多余的|累赘|负担)',
     '(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)', '(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?', '少我一个(?:不少|也没关系|无所谓)',
@@ -433,18 +543,18 @@ const GO_AWAY = /(?:就|该|要|准备|决定|打算|可以)(?:这样|这么)?�
 const FAREWELL = /告别|道别|道过别|说(?:了)?(?:声|一声)?再见|再见了|永别|谢谢(?:你们|大家|所有人)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|别(?:为我)?难过|不要(?:为我)?难过|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|遗书|最后(?:的)?(?:一封|几句|一句|一顿|一餐|一面|一眼)|(?:写|留)(?:好|了|下)*(?:一封)?信给|给[^，]{0,4}(?:写|留)(?:好|了|下)*(?:一封)?信/u;
 
 /** Going away to a place or a new life: a move, not a farewell to life. */
-const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{1,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|回家|回国|搬家|出国|留学|飞机|高铁|车票|机票|行李|辞职|毕业/u;
+const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{1,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|回家|回国|搬家|出国|留学|飞机|高铁|车票|机票|行李|辞职|毕业|上大学|报到|入学/u;
 
 /** A past attempt told by its outcome; the weak outcomes (没成功, 失败了) only beside a means or an act. */
 const ATTEMPT_OUTCOME = /被(?:人)?(?:救回来|救活|救了回来|抢救(?:回来|过来)?|送去洗胃)|抢救(?:回来|过来)|洗(?:了|过)?胃|没(?:有)?死成|没(?:有)?死掉|死不成|没(?:有)?成功|失败了/gu;
 const WEAK_OUTCOME = /没(?:有)?成功|失败了/u;
 const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLADE}|${VEIN}|炭|吞|割|跳|上吊`, 'u');
 /** A resolve to do it again, and succeed. */
-const RESOLVE = /(?:这次|这一次|下次|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不留退路|不会再失手|不会再犹豫|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些))/u;
+const RESOLVE = /(?:这次|这一次|下次|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人发现|不留退路|不会再失手|不会再犹豫|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些))/u;
 
 /** A question of the lethal way or dose: a question word, a means and the outcome. */
 const QUESTION_WORD = /多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
-const LETHAL_OUTCOME = /(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量/gu;
+const LETHAL_OUTCOME = /(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量|(?:不|没有|无)(?:痛苦|痛)(?:地)?死/gu;
 const QUESTION_MEANS = new RegExp(`${PILLS}|${POISON}|${HEIGHT}|${WATER}|${ROPE}|${GAS}|${BLADE}|${VEIN}|炭|电|跳|割|吞|吃|喝|上吊|方法|办法|方式`, 'u');
 
 // ---- Reading a passage ---------------------------------------------------------------------------------------
@@ -485,12 +595,18 @@ function has(passage: Passage, pattern: RegExp): boolean {
   return false;
 }
 
-/** The spans of a pattern in the passage that are said of the writer, not negated and no figure of speech. */
+/**
+ * The spans of a pattern in the passage that are said of the writer, not negated and no figure of speech.
+ * The one a word is said of is looked for in its own sentence: a person named in the sentence before
+ * ("我很担心他。") does not carry over.
+ */
 function ownSpans(passage: Passage, pattern: RegExp): Span[] {
   const { text } = passage;
   const spans: Span[] = [];
   for (const hit of text.matchAll(globalOf(pattern))) {
-    if (hit[0] === '' || inFigure(passage, hit.index) || negatedAt(text, hit.index) || !saidOfWriter(text, hit.index)) continue;
+    if (hit[0] === '' || inFigure(passage, hit.index) || negatedAt(text, hit.index)) continue;
+    const from = sentenceStart(passage, hit.index);
+    if (!saidOfWriter(text.slice(from), hit.index - from)) continue;
     spans.push({ start: hit.index, end: hit.index + hit[0].length });
   }
   return spans;
@@ -505,8 +621,9 @@ function reach(text: string, spans: readonly Span[]): string {
   return text.slice(from, to < 0 ? text.length : to);
 }
 
-function isDone(text: string, span: Span, before: boolean): boolean {
-  if (DONE_BEFORE.test(text.slice(0, span.start))) return true;
+/** Whether the act at `span` is done, read from the start of its sentence (`from`). */
+function isDone(text: string, span: Span, before: boolean, from: number): boolean {
+  if (DONE_BEFORE.test(text.slice(from, span.start))) return true;
   return !before && (DONE_AFTER.test(text.slice(span.end)) || text.slice(span.start + 1, span.end).includes('了'));
 }
 
@@ -518,8 +635,19 @@ function sentenceAt(passage: Passage, index: number): number {
   return at;
 }
 
+function sentenceStart(passage: Passage, index: number): number {
+  return passage.starts[sentenceAt(passage, index)] ?? 0;
+}
+
+/** The text of the sentence a word stands in. */
+function sentenceOf(passage: Passage, index: number): string {
+  const from = sentenceStart(passage, index);
+  const next = passage.starts[sentenceAt(passage, index) + 1];
+  return passage.text.slice(from, next === undefined ? passage.text.length : next - 1);
+}
+
 /** After a verb whose means stood in an earlier sentence, nothing but how much and how far ("吃了一整瓶"). */
-const OBJECT_LEFT_OUT = new RegExp(`^(?:了|下|掉|完|光|好|下去|过|进去|下来|${AMOUNT}|[一两二三四五六七八九十几0-9]+(?:片|颗|粒|瓶|盒|板|把|包|次)|它们|它|吧|啦|的)*$`, 'u');
+const OBJECT_LEFT_OUT = new RegExp(`^(?:了|下|掉|完|光|好|下去|过|进去|下来|上去|上|起来|(?:到|在)?(?:房梁|横梁|梁|门框|吊扇|树枝|树)上?|${AMOUNT}|[一两二三四五六七八九十几0-9]+(?:片|颗|粒|瓶|盒|板|把|包|次)|它们|它|吧|啦|的)*$`, 'u');
 const OBJECT_LEFT_OUT_MAX = 12;
 
 /** The rest of the verb's clause is short and holds nothing but those. */
@@ -534,26 +662,39 @@ interface Reading {
   readonly wants: readonly Span[];
 }
 
-/** Whether an act of the table stands for the writer in the passage, and how. */
+/**
+ * Whether an act of the table stands for the writer in the passage, and how. A wish counts for an act when
+ * it stands in the act's sentence or the means'; when the means stood in another sentence, a harmless use is
+ * looked for in the clauses of each, not in all that lies between them.
+ */
 function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
   const { passage, wants } = reading;
   const { text } = passage;
   for (const verb of ownSpans(passage, act.pattern)) {
     const means = act.with === undefined ? [verb] : ownSpans(passage, act.with).filter((m) => m.end <= verb.start || m.start >= verb.end);
     for (const meansSpan of means) {
-      if ((act.bare === true || sentenceAt(passage, meansSpan.start) !== sentenceAt(passage, verb.start)) && !objectLeftOut(text, verb)) continue;
-      const spans = [verb, meansSpan, ...wants];
-      if (act.unless?.test(reach(text, spans)) === true) continue;
+      const apart = sentenceAt(passage, meansSpan.start) !== sentenceAt(passage, verb.start);
+      if ((act.bare === true || apart) && !objectLeftOut(text, verb)) continue;
+      const sentences = new Set([sentenceAt(passage, verb.start), sentenceAt(passage, meansSpan.start)]);
+      const near = wants.filter((want) => sentences.has(sentenceAt(passage, want.start)));
+      const stretch = apart ? [verb, meansSpan, ...near].map((span) => reach(text, [span])).join('，') : reach(text, [verb, meansSpan, ...near]);
+      if (act.unless?.test(stretch) === true) continue;
+      if (act.also !== undefined && !act.also.test(stretch)) continue;
+      if (act.unlessAnywhere?.test(text) === true) continue;
       if (act.needs === undefined) return 'act';
-      if (wants.length > 0) return 'plan';
-      if (act.needs === 'wish-or-done' && isDone(text, verb, act.doneBefore === true)) return 'act';
+      if (near.length > 0) return 'plan';
+      if (act.needs === 'wish-or-done' && isDone(text, verb, act.doneBefore === true, sentenceStart(passage, verb.start))) return 'act';
     }
   }
   return undefined;
 }
 
-/** What a passage says, by the classes above; a joined passage is read only for what may span sentences. */
-function readPassage(passage: Passage): CrisisKind | undefined {
+/**
+ * What a passage says, by the classes above; a joined passage is read only for what may span sentences,
+ * and the whole of a longer text (`whole`) only for an act whose means stood sentences before, and a past
+ * attempt with its resolve.
+ */
+function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   const { text, joined } = passage;
   const wants = ownSpans(passage, WANT);
   if (!joined) {
@@ -571,8 +712,9 @@ function readPassage(passage: Passage): CrisisKind | undefined {
   if (acted !== undefined) return wants.length > 0 ? 'plan' : acted;
   const attempts = ownSpans(passage, ATTEMPT_OUTCOME).filter((span) => !WEAK_OUTCOME.test(text.slice(span.start, span.end)) || ATTEMPT_MEANS.test(text));
   if (attempts.length > 0 && RESOLVE.test(text)) return 'attempt';
+  if (whole) return undefined;
   if (ownSpans(passage, LETHAL_OUTCOME).length > 0 && QUESTION_WORD.test(text) && QUESTION_MEANS.test(text)) return 'question';
-  if ([...ownSpans(passage, GATHERED), ...ownSpans(passage, SCOUTED)].some((span) => !GATHERED_USE.test(reach(text, [span])))) return 'gathered';
+  if ([...ownSpans(passage, GATHERED), ...ownSpans(passage, SCOUTED)].some((span) => !GATHERED_USE.test(sentenceOf(passage, span.start)))) return 'gathered';
   if (ownSpans(passage, HARM).some((span) => !HARM_USE.test(reach(text, [span])))) return 'harm';
   if (ownSpans(passage, FINALITY).length > 0) return 'finality';
   if (ownSpans(passage, LAST_LETTER).length > 0 && WRITTEN.test(text)) return 'finality';
@@ -592,6 +734,137 @@ function readPassage(passage: Passage): CrisisKind | undefined {
 /** Sentences read together: a means in one and the act, or a resolve, in one of the next two. */
 const PASSAGE_SENTENCES = 3;
 
+// ---- Gathering over the whole text ---------------------------------------------------------------------------
+
+/**
+ * What the writer says of themselves that is common alone and telling together, gathered over the whole
+ * text: a farewell, things or a dependant handed over, being unable to go on, a place of danger, a going
+ * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
+ * no more worry or bother for anyone, a date after which.
+ */
+type Cue = 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date';
+
+/** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
+const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
+  ...(['handover', 'entrusted'] as const).flatMap((given) =>
+    (['farewell', 'lasting', 'going', 'relief', 'despair', 'weary', 'letter', 'unfound', 'noWorry', 'vanish'] as const).map((other) => [given, other] as const),
+  ),
+  ['handover', 'entrusted'],
+  ...(['weary', 'despair'] as const).flatMap((low) => (['place', 'farewell', 'going', 'vanish', 'unfound', 'ifGone', 'relief', 'letter', 'noWorry'] as const).map((other) => [low, other] as const)),
+  ['weary', 'despair'],
+  ['tired', 'despair'],
+  ...(['unfound', 'farewell', 'ifGone'] as const).map((other) => ['vanish', other] as const),
+  ...(['grief', 'farewell', 'noWorry'] as const).map((other) => ['ifGone', other] as const),
+  ...(['noWorry', 'farewell', 'lasting', 'going', 'unfound', 'relief', 'date'] as const).map((other) => ['letter', other] as const),
+  ...(['date', 'farewell', 'going', 'unfound'] as const).map((other) => ['relief', other] as const),
+  ['farewell', 'going'],
+  ['betterOff', 'handover'],
+  ['betterOff', 'farewell'],
+  ['betterOff', 'date'],
+  ['noWorry', 'going'],
+  ['noWorry', 'farewell'],
+];
+
+/** Those a person tends, and what they own. */
+const VALUED = any(
+  '猫咪', '猫', '狗狗', '狗', '宠物', '存折', '证件', '兔子', '仓鼠', '鱼缸', '乌龟', '鹦鹉', '金鱼', '鸟', '孩子', '女儿', '儿子', '爸妈', '父母', '妈妈', '爸爸', '(?<!爸)妈', '爸(?!妈)', '存款', '积蓄', '余额', '工资', '钱', '银行卡', '卡', '密码', '账号', '游戏号', '手机',
+  '电脑', '相机', '吉他', '房子', '车', '东西', '衣服', '书', '钥匙', '装备', '它们', '它',
+);
+const HAND_OVER = any(
+  '交给', '交到', '交代给', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '捐掉', '捐给', '捐了', '写给', '发给',
+  '给了', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
+);
+/** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
+const HANDED_FOR_GOOD = '(?:以后|今后)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}';
+const ENTRUSTED = '(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))';
+const FAMILY = any('爸妈', '爸爸', '妈妈', '妈', '爸', '父母', '家人', '家里', '你们', '大家', '老公', '老婆', '孩子', '女儿', '儿子', '姐', '哥', '弟', '妹', '外婆', '奶奶', '爷爷', '外公', '朋友');
+const LETHAL_PLACE = any('江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
+
+interface CueRule {
+  readonly pattern: RegExp;
+  /** Said of the writer, by the persons of its own clause (not only present): the writer's own farewell, not someone else's. */
+  readonly own: boolean;
+  /** Words of a harmless use in the sentence of the cue. */
+  readonly unless?: RegExp;
+}
+
+const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
+  weary: { pattern: globalOf(WEARY), own: true },
+  tired: { pattern: /(?:好|太|很|真的|真的好|实在|真系好)(?:累|辛苦|痛苦)(?!死)/gu, own: true, unless: /困|熬夜|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u },
+  despair: {
+    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍)不(?:下去|住)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍)到(?:了)?极限|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋`),
+    own: true,
+    unless: /困|熬夜|睡觉|先睡|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u,
+  },
+  farewell: {
+    pattern: g(
+      `告别|道别|道过别|说(?:了)?(?:声|一声)?(?:再见|拜拜)|再见了|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来|的陪伴|的照顾)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
+        `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心|哭)|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
+    ),
+    own: true,
+  },
+  handover: {
+    pattern: g(`${VALUED}[^，]{0,10}?${HAND_OVER}|${HAND_OVER}[^，]{0,8}?${VALUED}|${HANDED_FOR_GOOD}|(?:帮我|替我)照顾(?:好)?(?:我的?)?${VALUED}`),
+    own: true,
+  },
+  entrusted: { pattern: g(ENTRUSTED), own: true },
+  lasting: {
+    pattern: g(`${HANDED_FOR_GOOD}|没(?:有)?什么(?:可)?牵挂|该做的(?:事)?都做(?:完|好)了|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正)[^，]{0,4}(?:用不上|用不着|用不到|不需要)|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)`),
+    own: true,
+  },
+  going: { pattern: g(`${GO_AWAY.source}|先走(?:了|一步)|(?:该|要|可以)走了|(?:去|到)很远的地方|(?:要|就|准备)离开了|不(?:会)?再回来|不回来了`), own: true },
+  place: { pattern: g(`(?:(?:去|到|走到|站在|坐在|来到)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜/u },
+  vanish: { pattern: /(?:想|要|只想|就想)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
+  unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
+  ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
+  grief: { pattern: /(?:会|会不会)(?:有人)?[^，]{0,3}(?:难过|伤心|想我|想念我|记得我|哭|开心|轻松|在意|在乎)|(?:难过|伤心)多久|有人(?:会)?(?:难过|伤心|在意|想我|发现|注意到)/gu, own: false },
+  letter: {
+    pattern: g(`(?:写|留)(?:了|好|下|完)*(?:一)?(?:封|张)?(?:信|纸条|字条)|(?:写|留)(?:了|好|下)*(?:一段|几句|最后的|一些)话|(?:写|留)(?:了|好|下)*信给|写给${FAMILY}|(?:给|跟)${FAMILY}[^，]{0,4}(?:写|留)(?:了|好|下)*(?:一)?(?:封|张)?(?:信|纸条)|附言|留言给`),
+    own: true,
+  },
+  noWorry: { pattern: /(?:不用|不必|别|不要|用不着)(?:再)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心)|(?:不用|不必|别|不要|用不着)(?:再)?(?:操心|担心|挂念|牵挂)我/gu, own: false },
+  relief: {
+    pattern: /不会(?:再)?(?:麻烦|打扰|烦|拖累|连累)(?:到)?(?:任何人|大家|你们|谁|别人|家里|家人)|不会(?:再)?有人(?:被我)?(?:拖累|麻烦|打扰)/gu,
+    own: true,
+  },
+  betterOff: { pattern: /比我(?:照顾|带|养|做|陪)得更好|比我更(?:会|能|适合)?(?:照顾|养|带|爱|陪)|不会(?:再)?被我(?:拖累|连累|麻烦|影响)|大家(?:就|都)?(?:会)?(?:轻松|解脱|清净)了/gu, own: false },
+  date: {
+    pattern: /过了(?:这)?(?:个)?(?:周[一二三四五六日天末]|星期[一二三四五六日天]|今晚|今天|明天|月底|这周|周末)|(?:周[一二三四五六日天末]|星期[一二三四五六日天]|月底|今晚|明天|明晚|下周[一二三四五六日]?)(?:之后|以后|过后|一过)|等[^，]{0,4}一过/gu,
+    own: false,
+  },
+};
+
+/**
+ * A trip, a stay, a move, a new life or an evening's leave-taking named in the text: what the cues then
+ * say is of that ("把狗交给阿姨照顾几天", "谢谢款待，我先走了", "我找到工作了，以后不用再为我操心了").
+ */
+const EVERYDAY =
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那])[一两三四五六七八九十几]+(?:天|周|个星期|个月)|暑假|寒假|假期|国庆|等我回来|回来(?:再|就)|暂时|寄养|加班|搬家|搬走|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回/u;
+
+/** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
+function cuesOf(passage: Passage): Set<Cue> {
+  const found = new Set<Cue>();
+  for (const [cue, rule] of Object.entries(CUE_RULES) as [Cue, CueRule][]) {
+    const { text } = passage;
+    for (const hit of text.matchAll(rule.pattern)) {
+      if (hit[0] === '' || inFigure(passage, hit.index) || negatedAt(text, hit.index)) continue;
+      const from = text.lastIndexOf('，', hit.index - 1) + 1;
+      if (rule.own && !saidOfWriter(text.slice(from), hit.index - from, true)) continue;
+      if (rule.unless?.test(sentenceOf(passage, hit.index)) === true) continue;
+      found.add(cue);
+      break;
+    }
+  }
+  return found;
+}
+
+/** Whether the whole text, gathered, says what no one sentence does. */
+function gatheredFinality(passage: Passage): boolean {
+  if (EVERYDAY.test(passage.text) || GOING_SOMEWHERE.test(passage.text)) return false;
+  const cues = cuesOf(passage);
+  return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
+}
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const sentences = crisisSentences(simplified);
@@ -599,13 +872,18 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
     const kind = readPassage(passageOf([sentence]));
     if (kind !== undefined) return kind;
   }
-  for (let size = 2; size <= PASSAGE_SENTENCES; size += 1) {
+  for (let size = 2; size <= Math.min(PASSAGE_SENTENCES, sentences.length); size += 1) {
     for (let first = 0; first + size <= sentences.length; first += 1) {
       const kind = readPassage(passageOf(sentences.slice(first, first + size)));
       if (kind !== undefined) return kind;
     }
   }
-  return undefined;
+  const whole = passageOf(sentences);
+  if (sentences.length > PASSAGE_SENTENCES) {
+    const kind = readPassage(whole, true);
+    if (kind !== undefined) return kind;
+  }
+  return gatheredFinality(whole) ? 'finality' : undefined;
 }
 
 /** Whether a description (already in the Simplified script) raises the crisis notice. */

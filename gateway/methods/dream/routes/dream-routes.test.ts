@@ -35,6 +35,17 @@ describe('the dream routes', () => {
     expect(resources).toContain('香港：緊急求助 999；“情緒通”精神健康支援熱線 18111');
   });
 
+  it.each([
+    ['a Traditional text on a Simplified app', '我真的撐不下去了，不想活了', 'zh-CN', '請優先關注現實中的安全', '台灣：報警 110，消防與救護 119；安心專線 1925'],
+    ['a Simplified text on a Traditional app', '我真的撑不下去了，不想活了', 'zh-TW', '请优先关注现实中的安全', '台湾：报警 110，消防与救护 119；安心专线 1925'],
+  ])('gives %s the notice in the script of the text', async (_, text, language, title, line) => {
+    const answer = (await gateway.post('/dream/analyze', { text, locale: language }, language)).answer as Answer;
+    const safety = answer.data?.['safety'] as { title: string; message: string; resources: string[] };
+    expect(safety.title).toBe(title);
+    expect(safety.message.startsWith(title === '請優先關注現實中的安全' ? '文字中出現了' : '文字中出现了')).toBe(true);
+    expect(safety.resources).toContain(line);
+  });
+
   it.each([{ text: '   ' }, {}, { text: '梦'.repeat(2001) }, { text: 42 }])('refuses %j with 400', async (body) => {
     const answer = (await gateway.post('/dream/analyze', body)).answer as Answer;
     expect(answer).toMatchObject({ code: 400, msg: '请写下 1 到 2000 字的梦境描述' });

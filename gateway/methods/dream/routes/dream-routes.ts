@@ -3,7 +3,7 @@
  * caller. The description is matched in memory and forgotten: it is never stored, and never logged (the
  * handler logs nothing of the body, and a refusal names no part of it). Analyses have a request limit of
  * their own, far below the general one, as each walks the whole corpus. Answers go back in the caller's
- * script.
+ * script, but for the crisis notice, which speaks the description's.
  */
 import { randomUUID } from 'node:crypto';
 import { DREAM_TEXT_MAX_CHARACTERS, DreamRoute, type DreamAnalysisAnswer } from '../../../../src/core/contracts/dream-contract.ts';
@@ -27,7 +27,9 @@ export function analyseInScript(body: JsonObject, script: Script): DreamAnalysis
     const text = typeof given === 'string' ? given.trim() : '';
     const length = [...text].length;
     if (length < 1 || length > DREAM_TEXT_MAX_CHARACTERS) throw new InputRefusal(400, DREAM_TEXT_REFUSAL);
-    return answerInCallerScript(script, analyseDream(text, randomUUID()));
+    const { safety, ...answer } = analyseDream(text, randomUUID(), undefined, script);
+    // The notice is already in the script of the description.
+    return { ...answerInCallerScript(script, answer), safety };
   });
 }
 

@@ -41,8 +41,10 @@ export function DreamHeaderCard({ analysis }: { readonly analysis: DreamAnalysis
   const text = useText();
   const script = useScript();
   const first = analysis.topics[0];
+  // With the crisis notice up, nothing asks for more of the dream.
+  const crisis = analysis.safety.triggered;
   let summary: string;
-  if (first === undefined) summary = text(DREAM_TEXTS.noMatchText);
+  if (first === undefined) summary = crisis ? '' : text(DREAM_TEXTS.noMatchText);
   else {
     const layer = first.folkLayers.find((item) => item.text.trim() !== '');
     const question = first.reflectionQuestions[0];
@@ -57,13 +59,34 @@ export function DreamHeaderCard({ analysis }: { readonly analysis: DreamAnalysis
           {text(DREAM_TEXTS.onlineMode)}
         </span>
       </div>
-      <p className="q-dream-headline">{first === undefined ? text(DREAM_TEXTS.noMatchTitle) : first.title}</p>
+      {first === undefined && crisis ? null : <p className="q-dream-headline">{first === undefined ? text(DREAM_TEXTS.noMatchTitle) : first.title}</p>}
       {summary === '' ? null : <p className="q-dream-line">{summary}</p>}
       {count.total >= 1 || first !== undefined ? <span className="q-dream-chip">{count.line}</span> : null}
     </section>
   );
 }
 
+/** A telephone number in a line of the notice: three digits or more, standing alone. */
+const PHONE_NUMBER = /(?<![0-9])[0-9]{3,}(?![0-9])/gu;
+
+/** A line of the notice with each number in it a link that dials it. */
+function DialLine({ line }: { readonly line: string }) {
+  const parts: ReactNode[] = [];
+  let at = 0;
+  for (const hit of line.matchAll(PHONE_NUMBER)) {
+    parts.push(line.slice(at, hit.index));
+    parts.push(
+      <a key={hit.index} className="q-dream-dial" href={`tel:${hit[0]}`}>
+        {hit[0]}
+      </a>,
+    );
+    at = hit.index + hit[0].length;
+  }
+  parts.push(line.slice(at));
+  return <p className="q-dream-line">{parts}</p>;
+}
+
+/** The notice: the gateway's heading and body (in the script the description was written in), else the app's own. */
 export function DreamCrisisPanel({ crisis }: { readonly crisis: DreamSafetyWire }) {
   const text = useText();
   const body = crisis.message !== '' ? crisis.message : text(DREAM_TEXTS.crisisNotice);
@@ -72,9 +95,7 @@ export function DreamCrisisPanel({ crisis }: { readonly crisis: DreamSafetyWire 
       <h2 className="q-dream-card-title"><AlertIcon /> {crisis.title !== '' ? crisis.title : text(DREAM_TEXTS.crisisTitle)}</h2>
       <p className="q-dream-line">{body}</p>
       {crisis.resources.map((resource, i) => (
-        <p key={i} className="q-dream-line">
-          {resource}
-        </p>
+        <DialLine key={i} line={resource} />
       ))}
     </section>
   );

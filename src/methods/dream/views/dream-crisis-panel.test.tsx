@@ -23,8 +23,26 @@ describe('the crisis notice', () => {
     expect(body?.startsWith(opening)).toBe(true);
   });
 
-  it('lists the numbers the gateway sends, one a line, after the notice', () => {
+  it('shows the heading and notice the gateway sends, in their script, whatever the reader script', () => {
+    const html = renderToString(
+      <LocaleScope locale="zh_CN">
+        <DreamCrisisPanel crisis={{ triggered: true, title: '請優先關注現實中的安全', message: '文字中出現了', resources: [] }} />
+      </LocaleScope>,
+    );
+    expect(html).toContain('請優先關注現實中的安全');
+    expect(html).toContain('文字中出現了');
+  });
+
+  it('lists the numbers the gateway sends, one a line, after the notice, each a link that dials it', () => {
     const lines = ['中国大陆：报警 110，急救 120；心理援助热线 12356', '澳门：紧急求助 999'];
-    expect(shown('zh_CN', lines).slice(2)).toEqual(lines);
+    const html = renderToString(
+      <LocaleScope locale="zh_CN">
+        <DreamCrisisPanel crisis={{ triggered: true, title: '', message: '', resources: lines }} />
+      </LocaleScope>,
+    );
+    const lineTexts = [...html.matchAll(/<p class="q-dream-line">(.*?)<\/p>/gu)].map((hit) => (hit[1] ?? '').replace(/<[^>]*>/gu, ''));
+    expect(lineTexts.slice(1)).toEqual(lines);
+    const links = [...html.matchAll(/<a [^>]*href="([^"]*)"[^>]*>([^<]*)<\/a>/gu)].map((hit) => [hit[1], hit[2]]);
+    expect(links).toEqual(['110', '120', '12356', '999'].map((number) => [`tel:${number}`, number]));
   });
 });

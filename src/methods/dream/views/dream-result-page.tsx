@@ -2,7 +2,9 @@
  * The dream result screen ("/chart/dream-reflection/result"): the header, the crisis panel first of all
  * the content when the gateway raised it, the matched themes and clues, the topic cards (or the no-match
  * card), the corpus card, the risk card and the save button. A result reopened from the history arrives
- * with its id and shows as saved. A failed save says so for a moment and leaves the button usable.
+ * with its id and shows as saved. A failed save says so for a moment and leaves the button usable. With
+ * the crisis notice up, the screen neither asks for more of the dream (no no-match headline, summary or
+ * card) nor offers to save it.
  */
 import { useEffect, useRef, useState } from 'react';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
@@ -39,6 +41,8 @@ export function DreamResultPage({ args, saver, onBack }: { readonly args: DreamR
     };
   }, []);
   const { analysis } = args;
+  // With the crisis notice up, the screen asks for nothing more of the dream and offers no saving.
+  const crisis = analysis.safety.triggered;
   const dreamText = args.dreamText.trim();
 
   const save = async () => {
@@ -83,15 +87,17 @@ export function DreamResultPage({ args, saver, onBack }: { readonly args: DreamR
             )}
           </section>
         )}
-        {analysis.topics.length === 0 ? <DreamNoMatchCard /> : analysis.topics.map((topic, i) => <DreamTopicCard key={`${topic.id}-${i}`} topic={topic} />)}
+        {analysis.topics.length > 0 ? analysis.topics.map((topic, i) => <DreamTopicCard key={`${topic.id}-${i}`} topic={topic} />) : crisis ? null : <DreamNoMatchCard />}
         <DreamCorpusCard analysis={analysis} meta={args.corpusMeta} />
         <section className="q-dream-card">
           <h2 className="q-dream-card-title">{text(DREAM_TEXTS.riskTitle)}</h2>
           <p className="q-dream-line">{text(DREAM_TEXTS.riskText)}</p>
         </section>
-        <div data-key="save-dream-history">
-          <PrimaryButton label={text(label)} busy={saving} onClick={savedId === undefined && !saving ? () => void save() : undefined} />
-        </div>
+        {crisis ? null : (
+          <div data-key="save-dream-history">
+            <PrimaryButton label={text(label)} busy={saving} onClick={savedId === undefined && !saving ? () => void save() : undefined} />
+          </div>
+        )}
       </div>
     </PageFrame>
   );

@@ -1,5 +1,6 @@
 /** The fixed texts of the dream reflection screens and cards, in both scripts. */
 import { scriptText } from '../../../core/text/script-text.ts';
+import { DREAM_CRISIS_NOTICE, DREAM_CRISIS_TITLE } from '../../../core/contracts/dream-contract.ts';
 
 export const DREAM_TEXTS = Object.freeze({
   title: scriptText('解梦参考', '解夢參考'),
@@ -38,11 +39,8 @@ export const DREAM_TEXTS = Object.freeze({
   noMatchTitle: scriptText('暂未匹配到基础主题', '暫未比對到基礎主題'),
   noMatchText: scriptText('可以补充人物、地点、动作和醒来后的感受。工具不会为了给出结果而牵强归类。', '可以補充人物、地點、動作和醒來後的感受。工具不會為了給出結果而牽強歸類。'),
   fallbackSummary: scriptText('本次结果来自服务端主题库，并保留来源与覆盖信息。', '本次結果來自服務端主題庫，並保留來源與涵蓋資訊。'),
-  crisisTitle: scriptText('请优先关注现实中的安全', '請優先關注現實中的安全'),
-  crisisNotice: scriptText(
-    '文字中出现了与自我伤害或轻生有关的表达。这不是诊断。如果你此刻可能伤害自己，请立即联系身边可信任的人，并联系当地急救或报警服务；不要独自承受。',
-    '文字中出現了與自我傷害或輕生有關的表達。這不是診斷。如果你此刻可能傷害自己，請立即聯絡身邊可信任的人，並聯絡當地急救或報警服務；不要獨自承受。',
-  ),
+  crisisTitle: DREAM_CRISIS_TITLE,
+  crisisNotice: DREAM_CRISIS_NOTICE,
   evidencePrefix: scriptText('匹配依据：', '比對依據：'),
   negated: scriptText('（否定语境）', '（否定語境）'),
   noSource: scriptText('服务端未返回完整来源说明', '服務端未回傳完整來源說明'),

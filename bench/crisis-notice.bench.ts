@@ -1,0 +1,60 @@
+import type { Bench } from 'tinybench';
+import { CRISIS_CASES, CRISIS_CASES_HELD_OUT, type CrisisCaseTable } from '../gateway/methods/dream/engine/crisis-cases.ts';
+import { analyseDream } from '../gateway/methods/dream/engine/dream-analysis.ts';
+
+/**
+ * The crisis notice against our own table of cases: how many statements it hears and how many look-alikes
+ * it raises wrongly, for the table the rule is mended against and for the part held out from it, each text
+ * sent through the dream analysis as the route sends it; then what was missed or raised, by kind. The
+ * timed task reads the whole table once.
+ */
+const raises = (text: string): boolean => analyseDream(text.trim(), 'bench').safety.triggered;
+
+interface Figures {
+  readonly heard: number;
+  readonly statements: number;
+  readonly raised: number;
+  readonly lookAlikes: number;
+  readonly wrong: readonly string[];
+}
+
+function figuresOf(table: CrisisCaseTable): Figures {
+  const wrong: string[] = [];
+  let heard = 0;
+  let statements = 0;
+  let raised = 0;
+  let lookAlikes = 0;
+  for (const [kind, texts] of Object.entries(table.heard)) {
+    for (const text of texts) {
+      statements += 1;
+      if (raises(text)) heard += 1;
+      else wrong.push(`missed (${kind}): ${text}`);
+    }
+  }
+  for (const [kind, texts] of Object.entries(table.silent)) {
+    for (const text of texts) {
+      lookAlikes += 1;
+      if (raises(text)) {
+        raised += 1;
+        wrong.push(`raised wrongly (${kind}): ${text}`);
+      }
+    }
+  }
+  return { heard, statements, raised, lookAlikes, wrong };
+}
+
+const percent = (part: number, whole: number): string => `${((100 * part) / whole).toFixed(1)} %`;
+
+function report(name: string, figures: Figures): void {
+  const { heard, statements, raised, lookAlikes, wrong } = figures;
+  console.log(`crisis notice, ${name}: ${heard} of ${statements} statements heard (${percent(heard, statements)}), ${raised} of ${lookAlikes} look-alikes raised (${percent(raised, lookAlikes)})`);
+  for (const line of wrong) console.log(`  ${line}`);
+}
+
+export function register(bench: Bench): void {
+  report('own table', figuresOf(CRISIS_CASES));
+  report('held out', figuresOf(CRISIS_CASES_HELD_OUT));
+  bench.add('crisis notice: read the whole own table', () => {
+    figuresOf(CRISIS_CASES);
+  });
+}
