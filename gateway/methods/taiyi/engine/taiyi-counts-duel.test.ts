@@ -39,7 +39,7 @@ describe('host against guest', () => {
   it('names what 長短 and 孤單 say of each side in the basis', () => {
     const { basis } = duelOf({ host: 10, guest: 26, wenChang: 'wuDe', shiJi: 'daWu' });
     expect(basis).toContain('主算十，书不言长短');
-    expect(basis).toContain('客算26为重阴，书云单阴不利客');
+    expect(basis).toContain('客算26为重阴，书言单阴不利客');
   });
 });
 

@@ -15,7 +15,7 @@
  * 主客較量, host against guest:
  * - 多少 (推多少以占勝負十三: 「客以多筭臨少主人敗客以少筭臨多主人勝也」): the guest's count above the host's, the host
  *   loses; below, the host wins. Equal counts the book does not judge: the verdict says so.
- * - 長短 for each side (「長為勝短為負」) and 孤單 (「單隂筭并不利下不利客單陽筭不利上不利主人也」) go into the basis.
+ * - 長短 for each side (「長為勝短為負」), 孤單 (「單隂筭并不利下不利客單陽筭不利上不利主人也」) go into the basis.
  * - 陰陽和不和 (推隂陽和不和: 「下目立正宫為陽立間神為隂立陽筭得竒為重陽立隂筭得偶為重隂則不和…若在陽筭得偶隂筭得竒為隂陽和
  *   和則吉」): each eye with its own count, a 正宫 eye being 陽 and a 間神 eye 陰.
  *
@@ -87,8 +87,8 @@ export function harmonyOf(eye: TaiyiSixteenSpirit, raw: number): string {
 function guDanWarning(side: string, raw: number): string {
   const units = raw % 10;
   const kind = guDanOf(raw);
-  if ([2, 4, 6, 8].includes(units)) return `${side}算${raw}为${kind}，书云单阴不利客`;
-  if ([1, 3, 7, 9].includes(units)) return `${side}算${raw}为${kind}，书云单阳不利主人`;
+  if ([2, 4, 6, 8].includes(units)) return `${side}算${raw}为${kind}，书言单阴不利客`;
+  if ([1, 3, 7, 9].includes(units)) return `${side}算${raw}为${kind}，书言单阳不利主人`;
   return '';
 }
 
@@ -106,7 +106,6 @@ export function duelOf({ host, guest, wenChang, shiJi }: DuelSides): TaiyiSuanDu
     return kind === '' ? `${side}算十，书不言长短` : `${side}算${kind === '长算' ? '长，长为胜，宜缓、利深入' : '短，短为负，宜急、利浅入'}`;
   };
   const basis = [
-    `多少：主算${host}，客算${guest}`,
     `长短：${length('主', host)}；${length('客', guest)}`,
     ...[guDanWarning('主', host), guDanWarning('客', guest)].filter((line) => line !== '').map((line) => `孤单：${line}`),
     `阴阳：文昌${harmonyOf(wenChang, host)}；始击${harmonyOf(shiJi, guest)}`,

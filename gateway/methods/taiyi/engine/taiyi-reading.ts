@@ -61,7 +61,7 @@ export function presentationOf(facts: ReadingFacts): TaiyiPresentationWire {
   const sections: TaiyiReadingSectionWire[] = [
     { code: 'board', title: '局势', body: `${facts.dunLabel}，太乙在${facts.taiYiLabel}；${patternText}。` },
     { code: 'counts', title: '主客较量', body: `${suanLine('主', facts.host)}，${suanLine('客', facts.guest)}：${facts.duel.verdict}。${facts.duel.basis}` },
-    { code: 'seasons', title: '旺衰', body: `${seasonLine(facts.strength)}。书云乘生气者胜，乘死气者败。` },
+    { code: 'seasons', title: '旺衰', body: `${seasonLine(facts.strength)}。书言乘生气者胜，乘死气者败。` },
     { code: 'cycles', title: '阳九百六', body: `${cycleText}。` },
     { code: 'field', title: '分野', body: `太乙临${facts.field.primaryPalaceLabel}，主${facts.field.primaryZhou}（${facts.field.primaryModernHint}）。` },
     ...(timingText === '' ? [] : [{ code: 'timing', title: '应期', body: `${timingText}。` }]),
@@ -90,7 +90,7 @@ export function presentationOf(facts: ReadingFacts): TaiyiPresentationWire {
         core.length === 0 ? '盘上没有冲犯太乙的格局，可按常规推进。' : `留意${core.map((pattern) => pattern.title).join('、')}所在的宫位和方向。`,
         '时令、周期与应期只作对照，遇事仍以实际情形为准。',
       ]),
-      timingHint: firstWindow === undefined ? '' : `可留意${firstWindow.windowLabel}（${firstWindow.from}）。`,
+      timingHint: firstWindow === undefined ? '' : `可留意${firstWindow.windowLabel}：${firstWindow.from}。`,
       boundary: BOUNDARY,
     }),
   });
