@@ -1,7 +1,9 @@
 /**
  * The wire contract of the Taiyi cast ("/taiyi/cast", no second path): the body the app sends and the
  * answer the gateway builds. The gateway's engine builds exactly `TaiyiCastAnswer`; members it does not
- * compute are absent, never filled with a stand-in. Spirit, door and palace labels are Simplified wire
+ * compute are absent, never filled with a stand-in (the year layers, the readings and the book's sections are
+ * absent too from a record saved before the gateway worked them out). The layers' own prose follows the
+ * caller's script; the book's sections come from the file of that script. Spirit, door and palace labels are Simplified wire
  * texts; the summary and the calculation tree's texts are in the caller's script.
  */
 import type { CastDateBody } from './cast-body.ts';

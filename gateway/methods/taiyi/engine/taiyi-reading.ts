@@ -67,7 +67,8 @@ export function presentationOf(facts: ReadingFacts): TaiyiPresentationWire {
     ...(timingText === '' ? [] : [{ code: 'timing', title: '应期', body: `${timingText}。` }]),
   ];
   const lean = hostGuestLean(facts.duel);
-  const leanText = lean === 'host' ? '守的一方算数占多，书里认为守方（主）胜' : lean === 'guest' ? '来的一方算数占多，书里认为守方（主）不利' : '双方算数相当，书里对此没有说法';
+  const leanText =
+    lean === 'host' ? '守方（主）的算数多于来方（客），书里认为守方胜' : lean === 'guest' ? '来方（客）的算数多于守方（主），书里认为守方不利' : '双方算数相等，书里对此没有说法';
   const hostStrong = hostState !== undefined && STRONG.has(hostState.level);
   const guestStrong = guestState !== undefined && STRONG.has(guestState.level);
   const seasonPlain =

@@ -3,8 +3,10 @@
  * gloss is the gateway's quotation of the book, shown with its section and edition and, where the chart reads
  * the pattern more narrowly than the book, the gateway's note saying so. A tab
  * shows only what the chart holds: what it does not hold (a count without its parity, no duty door, no
- * pattern list, and the layers no answer works out yet) is named in a "not worked out" line, never filled
- * in on the device.
+ * pattern list, a layer a record saved before it was worked out lacks) is named in a "not worked out" line,
+ * never filled in on the device. Each layer's card ends with the book's sections it is counted by, as the
+ * answer quotes them in the reader's script; what the book gives no rule for (定算, 分计, a birth's 命法, a
+ * weighted tendency) the reading tab says so in plain words.
  */
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
@@ -237,7 +239,7 @@ export function patternCards({ chart }: CardInput): readonly Card[] {
 
 const TIMING_NOTICE = scriptText('以下为候选观察窗口，仅供对照盘面，非必验、非保证。', '以下為候選觀察窗口，僅供對照盤面，非必驗、非保證。');
 
-/** "应期参考": each window's label, its span and its basis; none when the chart has no window. */
+/** "应期参考": each window's label, its span (one time when it begins and ends at once) and its basis; none when the chart has no window. */
 export function timingCard(chart: TaiyiChart): Card | undefined {
   const windows: readonly TaiyiTimingWindowWire[] = chart.timingCandidates ?? [];
   if (windows.length === 0) return undefined;
@@ -246,7 +248,7 @@ export function timingCard(chart: TaiyiChart): Card | undefined {
     title: scriptText('应期参考', '應期參考'),
     rows: [
       { kind: 'accent', text: TIMING_NOTICE },
-      ...windows.flatMap((window): CardRow[] => [{ kind: 'heading', text: window.windowLabel }, { kind: 'paragraph', text: `${window.from} → ${window.to}` }, small(window.basis)]),
+      ...windows.flatMap((window): CardRow[] => [{ kind: 'heading', text: window.windowLabel }, { kind: 'paragraph', text: window.from === window.to ? window.from : `${window.from} → ${window.to}` }, small(window.basis)]),
       ...bookRow(chart, windows.flatMap((window) => window.sections)),
     ],
   };
