@@ -48,7 +48,7 @@ type OwnRow = Exclude<CardRow, ResultCardRow>;
 
 const BOOK = scriptText('《太乙金镜式经》原文', '《太乙金鏡式經》原文');
 
-/** The book's sections a card is computed by, folded: each opens on a tap, its heading and 卷 over the text as printed. */
+/** The book's sections a card is computed by, folded: each opens on a tap, its heading and 卷 (each as printed, a text of its own) over the text. */
 function BookSections({ sections }: { readonly sections: readonly TaiyiRuleSectionWire[] }) {
   const say = useText();
   return (
@@ -56,7 +56,15 @@ function BookSections({ sections }: { readonly sections: readonly TaiyiRuleSecti
       <p className="q-taiyi-secondary">{`${say(BOOK)}`}</p>
       {sections.map((section) => (
         <details key={section.key} className="q-taiyi-book-section">
-          <summary>{[section.heading, section.juan].filter((part) => part !== '').join(' · ')}</summary>
+          <summary>
+            <span>{section.heading}</span>
+            {section.juan === '' ? null : (
+              <>
+                {' · '}
+                <span>{section.juan}</span>
+              </>
+            )}
+          </summary>
           <p className="q-taiyi-gloss-note">{section.text}</p>
         </details>
       ))}
