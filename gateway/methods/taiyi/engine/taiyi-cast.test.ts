@@ -258,6 +258,11 @@ describe('the request', () => {
     expect([request.school, request.category, request.palaceSystem]).toEqual(['hour', 'general', 'qianyi']);
   });
 
+  it('refuses a day the calendar does not have, the ten days of the Gregorian reform', () => {
+    expect(() => cast({ date: '1582-10-10 12:00:00' })).toThrow(InputRefusal);
+    expect(cast({ date: '1582-10-15 12:00:00' }).civilPillars?.dayGanZhi).toHaveLength(2);
+  });
+
   it('leaves out what the book gives no rule for', () => {
     const answer = cast({ date: '2024-07-01 12:00:00' }) as Record<string, unknown>;
     for (const key of ['dingSuan', 'dingMuPalace', 'dingGeneralPalace', 'dingAidePalace', 'fenJi', 'secretary', 'mingFa', 'tendency']) {

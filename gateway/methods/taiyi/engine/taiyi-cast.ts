@@ -67,7 +67,7 @@
  * for them; it names 「定計大將」 once); a 命法 of a birth year's 命宫 and 行年 (the book has none, and a cast carries
  * no birth); a weighted tendency score (no rule in the book); the secret-book entry.
  */
-import type { ChineseCalendar, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
+import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
 import {
   TAIYI_RULE_IDENTITY,
@@ -332,8 +332,20 @@ function civilPillarsOf(calendar: ChineseCalendar, moment: SolarDate): TaiyiCivi
   });
 }
 
+/** A moment the calendar has no day for (the ten days the Gregorian reform left out) is refused, as the birth forms refuse it. */
+function requireCalendarDay(calendar: ChineseCalendar, moment: SolarDate): void {
+  try {
+    calendar.makeSolarDate(moment.year, moment.month, moment.day, moment.hour, moment.minute, moment.second);
+  } catch (error) {
+    if (!(error instanceof CalendarDateError)) throw error;
+    const two = (value: number) => String(value).padStart(2, '0');
+    throw new InputRefusal(TAIYI_INVALID_CODE, `公历日期不存在：${moment.year}-${two(moment.month)}-${two(moment.day)}`);
+  }
+}
+
 export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar): TaiyiCastAnswer {
   const { school, palaceSystem } = request;
+  requireCalendarDay(calendar, request.moment);
   const terms = termsOfMomentAndYearBefore(calendar, request.moment);
   const count = countOf(calendar, terms, request);
   const solstice = school === 'hour' ? solsticeBefore(terms, request.moment) : undefined;
