@@ -82,7 +82,7 @@ const ANSWERS: Readonly<Record<string, () => unknown>> = {
     // The plate as the route sends it: its sentences (the layers' own words) are the gateway's to convert, and the
     // keys of the book's sections are its Traditional headings, which no screen shows.
     const answer = mapTextsAt(castTaiyi(readTaiyiCastRequest(toRequestJson(requestFromJson({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'luoshu' }))), calendar), TAIYI_SENTENCES, toTraditional);
-    return JSON.parse(JSON.stringify(answer, (key, value: unknown) => (key === 'sections' && Array.isArray(value) && value.every((item) => typeof item === 'string') ? undefined : value)));
+    return JSON.parse(JSON.stringify(answer, (key, value: unknown) => (key === 'sections' && Array.isArray(value) && value.every((item) => typeof item === 'string') ? undefined : value))) as unknown;
   },
 };
 
