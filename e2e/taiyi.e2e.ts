@@ -2,7 +2,8 @@
  * The Taiyi cast in the browser against the e2e gateway: the form's moment, school, category and palace
  * order (the palace-order sheet's explanation following its highlighted row), a cast whose result shows the
  * dun, 局, the palaces of 太乙 and 计神 and the host count the engine gives for that moment, a pattern's gloss
- * quoted from the book on the 秘书 and 格局 tabs, a two-hour step, the palace order kept for the
+ * quoted from the book on the 秘书 and 格局 tabs, the header's pillars and 元纪, the year spirits with the book's
+ * sections, the professional and plain readings, a two-hour step, the palace order kept for the
  * next visit; the hour school with an unknown hour, and an unreachable gateway.
  */
 import { readFileSync } from 'node:fs';
@@ -17,6 +18,7 @@ import { acceptFirstLaunch } from './support/sign-in.ts';
 
 const FORM_PATH = '/chart/taiyi';
 const JINJING_HANS = JSON.parse(readFileSync(new URL('../content/taiyi/jinjing.hans.json', import.meta.url), 'utf8')) as { patterns: Record<string, { text: string }> };
+const RULES_HANS = JSON.parse(readFileSync(new URL('../content/taiyi/rules.hans.json', import.meta.url), 'utf8')) as { sections: { heading: string; text: string }[] };
 const LUOSHU_LINE = '坎一…离九；与奇门同语系，现网默认。';
 const QIANYI_LINE = '乾一…巽九；与洛书同形异配，落宫物理方位随系而变。';
 
@@ -180,6 +182,23 @@ describe('the Taiyi cast in the browser', () => {
     const patternGloss = row(page, 'taiyi-patterns').locator('[data-key="taiyi-gloss-text"]').first();
     await patternGloss.waitFor();
     expect(await patternGloss.textContent()).toBe(imprisoned);
+
+    // The header's line: the pillars, the day's 旬 and void, the 元纪; 入局 lists the year spirits, each card opening
+    // the book's sections it is counted by; 数占 opens on the professional reading and switches to the plain one.
+    const { civilPillars, yuanJi } = yearCast;
+    expect(await row(page, 'taiyi-stem-branch-line').textContent()).toBe(`${civilPillars?.pillarsDisplay}  ·  ${civilPillars?.xunKongDisplay}  ·  ${yuanJi?.display}`);
+    await topScreen(page).getByRole('tab', { name: '入局', exact: true }).click();
+    const spirits = row(page, 'taiyi-year-spirits');
+    await spirits.getByText('辰 · 巽四宫', { exact: true }).waitFor();
+    const section = spirits.locator('details').first();
+    await section.locator('summary').click();
+    expect([await section.getAttribute('open'), await section.locator('p').textContent()]).toEqual(['', RULES_HANS.sections.find((s) => s.heading === '推太岁所在法')?.text]);
+    await row(page, 'taiyi-strength').waitFor();
+    await topScreen(page).getByRole('tab', { name: '数占', exact: true }).click();
+    await row(page, 'taiyi-presentation-pro').waitFor();
+    await row(page, 'taiyi-dual-mode-switch').getByTestId('chart-pro-plain-switch').click();
+    await row(page, 'taiyi-presentation-plain').waitFor();
+    expect(await row(page, 'taiyi-observations').count()).toBe(0);
 
     // The style is kept: the next result screen opens square.
     await topScreen(page).getByRole('button', { name: '修改起局', exact: true }).click();

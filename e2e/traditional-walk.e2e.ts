@@ -45,7 +45,7 @@ const SHARED = new Set(SHARED_CHARACTERS.map(([character]) => character));
 /**
  * Every received text the app ships as it stands, joined: the Traditional 周易 (the hexagrams' texts, the 繫辭 and 說卦
  * chapters), the BaZi classics' passages (三命通會 prints 身强 and 并 as the edition does), and the sections of the
- * pattern books, the star omens (with the planets near the Sun), 六壬大全's lesson patterns, the lots and the rules of 星學大成 (太乙金鏡式經 prints 宫 and 内, 星學大成 宫 and 禄).
+ * pattern books, the star omens (with the planets near the Sun), 六壬大全's lesson patterns, the lots and the rules of 星學大成 and 太乙金鏡式經 (太乙金鏡式經 prints 宫 and 内, 星學大成 宫 and 禄).
  */
 const RECEIVED_TEXT = [
   '../content/zhouyi/zhouyi.json',
@@ -54,6 +54,7 @@ const RECEIVED_TEXT = [
   '../gateway/classics/corpus/11.json',
   '../gateway/classics/corpus/corpus.json',
   '../content/taiyi/jinjing.json',
+  '../content/taiyi/rules.json',
   '../content/qimen/ke-ying.json',
   '../content/star-omens/kaiyuan-zhanjing.json',
   '../content/star-omens/planets-in-lodges.json',

@@ -12,7 +12,7 @@ import { SYMBOLIC_STARS } from '../gateway/methods/bazi/engine/annotations/symbo
 import { castPurpleStarChart } from '../gateway/methods/purple-star/engine/purple-star-chart.ts';
 import { castQiMen, QIMEN_SENTENCES } from '../gateway/methods/qi-men/engine/qi-men-cast.ts';
 import { readQiMenCastRequest } from '../gateway/methods/qi-men/engine/qi-men-request.ts';
-import { castTaiyi } from '../gateway/methods/taiyi/engine/taiyi-cast.ts';
+import { castTaiyi, TAIYI_SENTENCES } from '../gateway/methods/taiyi/engine/taiyi-cast.ts';
 import { readTaiyiCastRequest } from '../gateway/methods/taiyi/engine/taiyi-request.ts';
 import { buildBirthInput } from '../src/calendar/birth-input/birth-input.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION } from '../src/calendar/birth-input/date-selection.ts';
@@ -78,7 +78,12 @@ const ANSWERS: Readonly<Record<string, () => unknown>> = {
     BAZI_PROMPT_PARAMETERS,
     PURPLE_STAR_DATA_SECTIONS,
   ],
-  'the Taiyi plate': () => castTaiyi(readTaiyiCastRequest(toRequestJson(requestFromJson({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'luoshu' }))), calendar),
+  'the Taiyi plate': () => {
+    // The plate as the route sends it: its sentences (the layers' own words) are the gateway's to convert, and the
+    // keys of the book's sections are its Traditional headings, which no screen shows.
+    const answer = mapTextsAt(castTaiyi(readTaiyiCastRequest(toRequestJson(requestFromJson({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'luoshu' }))), calendar), TAIYI_SENTENCES, toTraditional);
+    return JSON.parse(JSON.stringify(answer, (key, value: unknown) => (key === 'sections' && Array.isArray(value) && value.every((item) => typeof item === 'string') ? undefined : value))) as unknown;
+  },
 };
 
 describe('the field’s words over every board’s labels', () => {

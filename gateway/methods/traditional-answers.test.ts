@@ -232,6 +232,13 @@ const EXCLUSIONS: readonly Exclusion[] = [
   ['/spirit-lots/corpus/draw', 'received', 'the lot\'s verse and interpretations, quoted from the Traditional print', ['entry.originalText', 'entry.lines.*', 'entry.traditionalInterpretations.*.text']],
   ['/taiyi/cast', 'shown', 'the board\'s names (palaces, doors, spirits, generals, trigrams, the count\'s class and the palace system), matched by the board and shown through the field words', ['wenChang.palaceLabel', '*.spirit', '*.palaceLabel', 'guestSuan.lengthClass', 'hostSuan.lengthClass', 'fixedSuan.lengthClass', 'eightDoors.*', 'eightDoorsDuty.*', 'sixteenPlate.*.*', 'palaceOverlay.*.*', 'palaceOverlay.*.*.*', 'palaceSystemLabel']],
   ['/taiyi/cast', 'received', 'the patterns\' glosses quoted from the Traditional 太乙金鏡式經', ['patterns.*.gloss']],
+  ['/taiyi/cast', 'received', 'the sections of 太乙金鏡式經 the layers are counted by, quoted from its Traditional file as printed', ['ruleSections.*.heading', 'ruleSections.*.text']],
+  [
+    '/taiyi/cast',
+    'code',
+    'the keys of those sections (their headings as the Traditional file prints them), by which the app finds a layer\'s sections',
+    ['ruleSections.*.key', 'yuanJi.sections.*', 'yearSpirits.*.sections.*', 'strength.*.sections.*', 'suanDuel.sections.*', 'yangJiuBaiLiu.sections.*', 'jiuZhou.sections.*', 'timingCandidates.*.sections.*'],
+  ],
   ['/tools/daily-lucky-color', 'shown', 'the zodiac animal, matched by the card and shown through the field words', ['birth.zodiac']],
   ['/tools/today-fortune', 'code', 'the domain names and the almanac lists, which the app keys its cards by', ['advice.*.domain', 'advice.*.almanacYi', 'advice.*.almanacJi']],
   ['/tools/zodiac-constellation', 'shown', 'the zodiac animals, matched by the relation insights and shown through the field words', ['yearZodiac', 'monthZodiac', 'dayZodiac', 'hourZodiac']],

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BAZI_CLASSICS_FILES, CHECKED_BOOKS_DIR, copyBaziClassics, sharedBaziClassicsDir } from '../classics-corpus.ts';
 import { GUOLAO_CONTENT_DIR, GUOLAO_FILES, copyGuolaoRules, sharedGuolaoDir } from '../guolao/copy-guolao-rules.ts';
 import { LIUREN_CONTENT_DIR, LIUREN_FILES, copyLiurenKeTi, sharedLiurenDir } from '../liuren/copy-liuren-ke-ti.ts';
+import { TAIYI_CONTENT_DIR, TAIYI_RULE_FILES, copyTaiyiRules, sharedTaiyiDir } from '../taiyi/copy-taiyi-rules.ts';
 import { STAR_OMENS_CONTENT_DIR, STAR_OMEN_FILES, copyStarOmens, sharedOmensDir } from '../star-omens/copy-star-omens.ts';
 import { XIEJI_CONTENT_DIR, XIEJI_FILES, copyXieji, sharedXiejiDir } from '../xieji/copy-xieji.ts';
 
@@ -38,6 +39,7 @@ const SETS: readonly CheckedSet[] = [
   { what: '協紀辨方書 spirits in content/xieji', command: 'classics:xieji', name: 'xieji', files: XIEJI_FILES, contentDir: XIEJI_CONTENT_DIR, sharedDir: sharedXiejiDir, copy: copyXieji },
   { what: '三命通會 and 李虛中命書 files in content/bazi-classics', command: 'classics:corpus', name: 'bazi-classics', files: BAZI_CLASSICS_FILES, contentDir: CHECKED_BOOKS_DIR, sharedDir: sharedBaziClassicsDir, copy: copyBaziClassics },
   { what: '六壬大全 lesson patterns in content/liuren', command: 'classics:liuren', name: 'liuren', files: LIUREN_FILES, contentDir: LIUREN_CONTENT_DIR, sharedDir: sharedLiurenDir, copy: copyLiurenKeTi },
+  { what: '太乙金鏡式經 rule sections in content/taiyi', command: 'classics:taiyi', name: 'taiyi', files: TAIYI_RULE_FILES, contentDir: TAIYI_CONTENT_DIR, sharedDir: sharedTaiyiDir, copy: copyTaiyiRules },
 ];
 
 const SHARED = await Promise.all(SETS.map((set) => set.sharedDir()));

@@ -1,7 +1,9 @@
 /**
  * The wire contract of the Taiyi cast ("/taiyi/cast", no second path): the body the app sends and the
  * answer the gateway builds. The gateway's engine builds exactly `TaiyiCastAnswer`; members it does not
- * compute are absent, never filled with a stand-in. Spirit, door and palace labels are Simplified wire
+ * compute are absent, never filled with a stand-in (the year layers, the readings and the book's sections are
+ * absent too from a record saved before the gateway worked them out). The layers' own prose follows the
+ * caller's script; the book's sections come from the file of that script. Spirit, door and palace labels are Simplified wire
  * texts; the summary and the calculation tree's texts are in the caller's script.
  */
 import type { CastDateBody } from './cast-body.ts';
@@ -66,6 +68,8 @@ export type TaiyiPalaceOverlayWire = {
   readonly door?: string;
   readonly spirits: readonly string[];
   readonly roles: readonly string[];
+  /** The labels of the year spirits standing in the palace. */
+  readonly yearSpirits?: readonly string[];
   /** The titles of the patterns standing in the palace. */
   readonly patterns: readonly string[];
 };
@@ -83,8 +87,154 @@ export type TaiyiSuanWire = {
   readonly reduced: number;
   /** "奇" or "偶". */
   readonly oddEven: string;
-  /** "长算" or "短算". */
+  /** "长算" (eleven and up) or "短算" (nine and below); empty for ten, which the book does not name. */
   readonly lengthClass: string;
+  /** The book's 孤单 class: "重阳", "重阴", "单阳", "单阴", "孤阳", "孤阴" or two of them joined by "、"; empty where it names none. */
+  readonly guDan?: string;
+  /** The 三才 the count holds, of "天地人" in that order ("天地人", "人", …). */
+  readonly sanCai?: string;
+  /** What the count lacks: "无天", "无地", "无人" joined by "、"; empty when it lacks none. */
+  readonly lackLabel?: string;
+};
+
+/** One of the book's sections a layer is computed by: the key is its heading as the Traditional file prints it. */
+export type TaiyiRuleSectionWire = {
+  readonly key: string;
+  /** The heading in the caller's script, as that script's file prints it. */
+  readonly heading: string;
+  readonly juan: string;
+  /** The whole section, from the file of the caller's script (never converted). */
+  readonly text: string;
+};
+
+/** A year spirit (积年神): where it stands, and the sections it is computed by. */
+export type TaiyiYearSpiritWire = {
+  readonly id: string;
+  readonly label: string;
+  /** The palace it stands in; absent for the three stations beyond the nine (绛宫, 明堂, 玉堂). */
+  readonly palace?: number;
+  /** Where it stands, in words: "戌 · 乾六宫", "绛宫（交州）". */
+  readonly palaceLabel: string;
+  /** How it was counted. */
+  readonly basis: string;
+  readonly sections: readonly string[];
+};
+
+/** The 元纪 of the cast year. */
+export type TaiyiYuanJiWire = {
+  /** "第三纪第一年 · 丙子元第四十九局". */
+  readonly display: string;
+  readonly ji: number;
+  readonly yearInJi: number;
+  /** The 元 by the 太岁 of its first year: "甲子元" … "壬子元". */
+  readonly yuanLabel: string;
+  readonly juInYuan: number;
+  readonly basis: string;
+  readonly sections: readonly string[];
+};
+
+/** The four pillars of the cast moment, the day's 旬 and its void branches. */
+export type TaiyiCivilPillarsWire = {
+  readonly yearGanZhi: string;
+  readonly monthGanZhi: string;
+  readonly dayGanZhi: string;
+  readonly hourGanZhi: string;
+  /** The day's 旬 by its leader: "甲子". */
+  readonly xun: string;
+  readonly xunKong: string;
+  readonly pillarsDisplay: string;
+  readonly xunKongDisplay: string;
+};
+
+/** The season state of a principal figure (太乙, 主大将, 客大将, 始击, 文昌). */
+export type TaiyiStrengthWire = {
+  readonly id: string;
+  readonly target: string;
+  /** "旺", "相", "休", "囚" or "死". */
+  readonly level: string;
+  readonly basis: string;
+  readonly palace: number;
+  /** The figure's element, one character. */
+  readonly wuxing: string;
+  /** The month's branch and element it is weighed in: "午月火". */
+  readonly seasonLing: string;
+  readonly sections: readonly string[];
+};
+
+/** Host against guest by the counts. */
+export type TaiyiSuanDuelWire = {
+  readonly verdict: string;
+  readonly basis: string;
+  readonly sections: readonly string[];
+};
+
+/** 阳九 or 百六 of the cast year. */
+export type TaiyiCycleStateWire = {
+  readonly label: string;
+  /** What it brings, in words. */
+  readonly kind: string;
+  /** It stands at the opening or end of its 元, or its 邦 meets 太岁 (冲 or 并). */
+  readonly active: boolean;
+  /** Its 邦 and that 邦's state: "寅邦 · 楚". */
+  readonly palaceLabel: string;
+  readonly statusLabel: string;
+  readonly ordinal: number;
+  readonly yearIn: number;
+};
+
+export type TaiyiYangJiuBaiLiuWire = {
+  readonly yangJiu: TaiyiCycleStateWire;
+  readonly baiLiu: TaiyiCycleStateWire;
+  readonly disclaimer: string;
+  readonly sections: readonly string[];
+};
+
+export type TaiyiZhouRegionWire = {
+  readonly palace: number;
+  readonly palaceLabel: string;
+  readonly zhou: string;
+  /** The 州's 域名 (干支) by 推九州域名法. */
+  readonly yuMing: string;
+  readonly primary: boolean;
+};
+
+/** The nine palaces' 州 (九州分野), the one 太乙 stands in first. */
+export type TaiyiJiuZhouWire = {
+  readonly primaryPalace: number;
+  readonly primaryPalaceLabel: string;
+  readonly primaryZhou: string;
+  /** What the book adds of the primary 州: its 域名 and the second 州 卷二 names for 乾 and 坤. */
+  readonly primaryModernHint: string;
+  readonly regions: readonly TaiyiZhouRegionWire[];
+  readonly disclaimer: string;
+  readonly sections: readonly string[];
+};
+
+/** A time a thing may fall by one of the book's rules. */
+export type TaiyiTimingWindowWire = {
+  readonly id: string;
+  readonly windowLabel: string;
+  readonly from: string;
+  readonly to: string;
+  readonly basis: string;
+  readonly sections: readonly string[];
+};
+
+export type TaiyiReadingSectionWire = { readonly code: string; readonly title: string; readonly body: string };
+
+/** The reading in two forms from the same computed facts: the professional and the plain. */
+export type TaiyiPresentationWire = {
+  readonly boundary: string;
+  readonly pro: { readonly title: string; readonly headline: string; readonly sections: readonly TaiyiReadingSectionWire[]; readonly boundary: string };
+  readonly plain: {
+    readonly title: string;
+    readonly headline: string;
+    readonly stateMetaphor: string;
+    readonly development: string;
+    readonly actions: readonly string[];
+    readonly timingHint: string;
+    readonly boundary: string;
+  };
 };
 
 /** Where a pattern's gloss is quoted from: the book's section heading ("推掩法"), its 卷 and the edition line, as the file prints them. */
@@ -153,6 +303,19 @@ export type TaiyiCastAnswer = {
   readonly palaceOverlay: readonly TaiyiPalaceOverlayWire[];
   /** For each palace holding one, the marks placed in it ("taiYi", "jiShen", "wenChang", "shiJi", "hostGeneral", …). */
   readonly palaceMarks: Readonly<Record<string, readonly string[]>>;
+  /** The book's accumulated years of the cast year from 上元甲子 (1,937,281 at 724). */
+  readonly jiNianAbsolute?: number;
+  readonly yuanJi?: TaiyiYuanJiWire;
+  readonly civilPillars?: TaiyiCivilPillarsWire;
+  readonly yearSpirits?: readonly TaiyiYearSpiritWire[];
+  readonly strength?: readonly TaiyiStrengthWire[];
+  readonly suanDuel?: TaiyiSuanDuelWire;
+  readonly yangJiuBaiLiu?: TaiyiYangJiuBaiLiuWire;
+  readonly jiuZhou?: TaiyiJiuZhouWire;
+  readonly timingCandidates?: readonly TaiyiTimingWindowWire[];
+  readonly presentation?: TaiyiPresentationWire;
+  /** The book's sections the layers cite by key, each once, from the file of the caller's script. */
+  readonly ruleSections?: readonly TaiyiRuleSectionWire[];
   readonly palaceSystem: string;
   readonly palaceSystemActive: string;
   readonly palaceSystemLabel: string;

@@ -181,18 +181,18 @@ describe('the nine palaces', () => {
     const answer = cast({ date: '2024-07-01 12:00:00', school: 'year' });
     expect(answer.palaceOverlay.map((entry) => entry.palace)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect([answer.palaceOverlay[0], answer.palaceOverlay[1], answer.palaceOverlay[4], answer.palaceOverlay[5], answer.palaceOverlay[7]]).toEqual([
-      { palace: 1, dir: '北', gua: '坎', door: '死', spirits: ['地主'], roles: [], patterns: [] },
-      { palace: 2, dir: '西南', gua: '坤', door: '伤', spirits: ['天道', '大武·文昌', '武德'], roles: ['太乙', '文昌', '主将'], patterns: ['文昌囚', '主大将囚'] },
-      { palace: 5, dir: '', gua: '', spirits: [], roles: [], patterns: [] },
-      { palace: 6, dir: '西北', gua: '乾', door: '景', spirits: ['阴主', '阴德', '大义·始击'], roles: ['计神', '始击', '主参', '客将'], patterns: ['主参将客大将关', '主参将始击关'] },
-      { palace: 8, dir: '东北', gua: '艮', door: '惊', spirits: ['阳德', '和德', '吕申'], roles: ['客参'], patterns: ['客参将格太乙'] },
+      { palace: 1, dir: '北', gua: '坎', door: '死', spirits: ['地主'], roles: [], yearSpirits: ['民基'], patterns: [] },
+      { palace: 2, dir: '西南', gua: '坤', door: '伤', spirits: ['天道', '大武·文昌', '武德'], roles: ['太乙', '文昌', '主将'], yearSpirits: ['小游太乙', '地乙', '天皇'], patterns: ['文昌囚', '主大将囚'] },
+      { palace: 5, dir: '', gua: '', spirits: [], roles: [], yearSpirits: [], patterns: [] },
+      { palace: 6, dir: '西北', gua: '乾', door: '景', spirits: ['阴主', '阴德', '大义·始击'], roles: ['计神', '始击', '主参', '客将'], yearSpirits: ['计神', '五福', '四神', '帝符', '五风'], patterns: ['主参将客大将关', '主参将始击关'] },
+      { palace: 8, dir: '东北', gua: '艮', door: '惊', spirits: ['阳德', '和德', '吕申'], roles: ['客参'], yearSpirits: ['太阴', '臣基', '太尊', '飞鸟'], patterns: ['客参将格太乙'] },
     ]);
     expect(answer.palaceMarks).toEqual({ 2: ['taiYi', 'wenChang', 'hostGeneral'], 6: ['jiShen', 'shiJi', 'hostAide', 'guestGeneral'], 8: ['guestAide'] });
   });
 
   it('renumbers by trigram under qianyi: palace 2 is 离 in the south', () => {
     const answer = cast({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'qianyi' });
-    expect(answer.palaceOverlay[1]).toEqual({ palace: 2, dir: '南', gua: '离', door: '伤', spirits: ['大威'], roles: ['太乙'], patterns: [] });
+    expect(answer.palaceOverlay[1]).toMatchObject({ palace: 2, dir: '南', gua: '离', door: '伤', spirits: ['大威'], roles: ['太乙'], patterns: [] });
     expect(answer.palaceOverlay[0]?.roles).toEqual(['计神', '始击']);
   });
 });
@@ -258,11 +258,32 @@ describe('the request', () => {
     expect([request.school, request.category, request.palaceSystem]).toEqual(['hour', 'general', 'qianyi']);
   });
 
-  it('leaves out what it does not compute', () => {
+  it('refuses a day the calendar does not have, the ten days of the Gregorian reform', () => {
+    expect(() => cast({ date: '1582-10-10 12:00:00' })).toThrow(InputRefusal);
+    expect(cast({ date: '1582-10-15 12:00:00' }).civilPillars?.dayGanZhi).toHaveLength(2);
+  });
+
+  it('leaves out what the book gives no rule for', () => {
     const answer = cast({ date: '2024-07-01 12:00:00' }) as Record<string, unknown>;
-    for (const key of ['dingSuan', 'dingMuPalace', 'junJiPalace', 'chenJiPalace', 'minJiPalace', 'yearSpirits', 'secretary', 'mingFa', 'presentation', 'tendency']) {
+    for (const key of ['dingSuan', 'dingMuPalace', 'dingGeneralPalace', 'dingAidePalace', 'fenJi', 'secretary', 'mingFa', 'tendency']) {
       expect(answer[key]).toBeUndefined();
     }
     expect(answer['ruleIdentity']).toBe('taiyi-professional@6.3.0');
+  });
+});
+
+describe('the year’s layers in a whole cast', () => {
+  // 2024-07-01 noon, year school: 甲辰年 庚午月 丙寅日 甲午时 (丙寅 in the 甲子 旬, void 戌亥); 积年 1,937,281 + 1,300;
+  // 1,938,581 mod 360 = 341 = 5 × 60 + 41 = 4 × 72 + 53; the 午 month is fire: 太乙 wood 休, 主将 metal 死, 客将 water 囚.
+  it('gives the header’s pillars and 元纪, the year spirits, the seasons and the fields', () => {
+    const answer = cast({ date: '2024-07-01 12:00:00', school: 'year' });
+    expect(answer.civilPillars).toMatchObject({ pillarsDisplay: '甲辰年 庚午月 丙寅日 甲午时', xun: '甲子', xunKong: '戌亥' });
+    expect([answer.jiNianAbsolute, answer.yuanJi?.display]).toEqual([1_938_581, '第六纪第四十一年 · 壬子元第五十三局']);
+    expect(answer.strength?.slice(0, 3).map((entry) => entry.level)).toEqual(['休', '死', '囚']);
+    // The year school's 小游太乙 is the board's 太乙; the year's 计神 is the board's.
+    const spirits = new Map(answer.yearSpirits?.map((spirit) => [spirit.id, spirit.palace]));
+    expect([spirits.get('xiaoYou'), spirits.get('jiShen')]).toEqual([answer.taiYiPalace, answer.jiShenPalace]);
+    expect([answer.jiuZhou?.primaryZhou, answer.suanDuel?.verdict]).toEqual(['梁州', '客算多于主算，主人败']);
+    expect(answer.timingCandidates?.map((window) => window.windowLabel)).toEqual(['梁州疾疫之厄', '梁州兵徭之厄', '破期（临津问道）']);
   });
 });

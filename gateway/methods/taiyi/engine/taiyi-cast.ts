@@ -55,12 +55,19 @@
  * luoshu and 8 under qianyi, and the counts, which add palace numbers, follow the active order. Every
  * palace the answer sends is in the active order.
  *
- * Not computed here, so absent from the answer: 定算 and its 定目, 定大将, 定参将 (the manuals place 定目
- * differently); 君基, 臣基 and 民基 (their epoch constants differ between the books and are not
- * reconciled with this count's epoch); the year spirits, 阳九百六, 九州, the tendency, the reading, the
- * secret-book entry and 命法 (a cast carries no birth).
+ * The year's layers (`taiyi-year-spirits.ts`: the 元纪, the year spirits with 君基 臣基 民基 on the book's 上元甲寅
+ * epoch, 阳九 and 百六), the counts weighed and the generals' seasons (`taiyi-counts-duel.ts`), the fields and the
+ * timing windows (`taiyi-fields-times.ts`) and the two readings (`taiyi-reading.ts`) are counted from the cast's
+ * solar-term year and board. Each layer names the book's sections it is computed by (their Traditional headings);
+ * the route adds those sections from the file of the caller's script. The header's pillars are the cast moment's:
+ * the year from the exact 立春, the month from the exact 节, a day from 子初 (23:00), the hour led from its day;
+ * the 旬 and its void are the day pillar's.
+ *
+ * Not computed, so absent from the answer: 定算 and its 定目, 定大将, 定参将, and 分计 (《太乙金镜式经》 gives no rule
+ * for them; it names 「定計大將」 once); a 命法 of a birth year's 命宫 and 行年 (the book has none, and a cast carries
+ * no birth); a weighted tendency score (no rule in the book); the secret-book entry.
  */
-import type { ChineseCalendar, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
+import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
 import {
   TAIYI_RULE_IDENTITY,
@@ -83,7 +90,15 @@ import { clockSecondsOf, solarDateOfClockSeconds } from '../../../engines/clock/
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { termAtOrBefore, termsAround, type TermMoment } from '../../../engines/pillars/jie-terms.ts';
-import { countToTaiYi, doorsOf, generalsOf, patternsOf, shiJiSpirit, suanOf, type PalaceCount, type Doors, type PlacedPattern } from './taiyi-host-guest.ts';
+import { countToTaiYi, doorsOf, generalsOf, patternsOf, shiJiSpirit, type PalaceCount, type Doors, type PlacedPattern } from './taiyi-host-guest.ts';
+import { duelOf, strengthOf, suanOf } from './taiyi-counts-duel.ts';
+import { jiuZhouOf, timingOf, type MonthSpan } from './taiyi-fields-times.ts';
+import { presentationOf } from './taiyi-reading.ts';
+import { absoluteYears, taiSuiBranch, yangJiuBaiLiuWire, yearSpiritsOf, yuanJiWire } from './taiyi-year-spirits.ts';
+import { castFourPillars } from '../../../engines/pillars/four-pillars.ts';
+import { termsOfYear } from '../../../engines/pillars/jie-terms.ts';
+import { voidBranchesOf, xunOf } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import type { TaiyiCivilPillarsWire, TaiyiYearSpiritWire } from '../../../../src/core/contracts/taiyi-contract.ts';
 import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
 import { BRANCH_SPIRITS, chineseCount, modulo, palaceLabel, ringIndex, spiritAtRing, spiritPalace, TRIGRAMS, ZHENG_GONG } from './taiyi-palaces.ts';
 import { TAIYI_INVALID_CODE, TaiyiMessage, type TaiyiCastRequest } from './taiyi-request.ts';
@@ -239,13 +254,14 @@ interface Placing {
 }
 
 interface Board {
+  readonly yearSpirits: readonly TaiyiYearSpiritWire[];
   readonly plate: readonly TaiyiSpiritCellWire[];
   readonly placings: readonly Placing[];
   readonly doors: Doors;
   readonly patterns: readonly PlacedPattern[];
 }
 
-function palaceOverlay(system: TaiyiPalaceSystem, { plate, placings, doors, patterns }: Board): readonly TaiyiPalaceOverlayWire[] {
+function palaceOverlay(system: TaiyiPalaceSystem, { yearSpirits, plate, placings, doors, patterns }: Board): readonly TaiyiPalaceOverlayWire[] {
   return Object.freeze(
     Array.from({ length: 9 }, (_, index) => {
       const palace = index + 1;
@@ -261,6 +277,7 @@ function palaceOverlay(system: TaiyiPalaceSystem, { plate, placings, doors, patt
           plate.filter((cell) => cell.palace === palace).map((cell) => cell.spirit + EYE_SUFFIXES.filter(([role]) => cell.roles.includes(role)).map(([, suffix]) => suffix).join('')),
         ),
         roles: Object.freeze(placings.filter((placing) => placing.palace === palace).map((placing) => placing.role)),
+        yearSpirits: Object.freeze(yearSpirits.filter((spirit) => spirit.palace === palace).map((spirit) => spirit.label)),
         patterns: Object.freeze(patterns.filter((placed) => placed.palaces.includes(palace)).map((placed) => placed.pattern.title)),
       });
     }),
@@ -282,8 +299,53 @@ function countFormula(count: PalaceCount): string {
   return `${count.terms.join(' + ')} = ${count.raw}`;
 }
 
+function dateText(seconds: number): string {
+  const date = solarDateOfClockSeconds(seconds);
+  return `${date.year}年${date.month}月${date.day}日`;
+}
+
+/** The days a solar month of the year runs, from its 节 to the day before the next 节. */
+function monthSpans(calendar: ChineseCalendar, year: number): (branch: number) => MonthSpan | undefined {
+  const jie = [...termsOfYear(calendar, year), ...termsOfYear(calendar, year + 1)].filter((term) => term.isJie);
+  return (branch) => {
+    const at = jie.findIndex((term) => term.termYear === year && term.monthBranch === branch);
+    const next = jie[at + 1];
+    if (at < 0 || next === undefined) return undefined;
+    return { from: dateText(jie[at]?.seconds ?? 0), to: dateText(next.seconds - 86_400) };
+  };
+}
+
+function civilPillarsOf(calendar: ChineseCalendar, moment: SolarDate): TaiyiCivilPillarsWire {
+  const pillars = castFourPillars(calendar, { moment, hourKnown: true, southernHemisphere: false, rules: { year: 'lichunExact', month: 'jieTermExact', day: 'nextDay', hour: 'ownDayStem' } });
+  const names = [pillars.year.name, pillars.month.name, pillars.day.name, pillars.hour?.name ?? ''];
+  const xun = xunOf(pillars.day).leader.name;
+  const xunKong = voidBranchesOf(pillars.day);
+  return Object.freeze({
+    yearGanZhi: names[0] ?? '',
+    monthGanZhi: names[1] ?? '',
+    dayGanZhi: names[2] ?? '',
+    hourGanZhi: names[3] ?? '',
+    xun,
+    xunKong,
+    pillarsDisplay: `${names[0]}年 ${names[1]}月 ${names[2]}日 ${names[3]}时`,
+    xunKongDisplay: `${xun}旬 · 空${xunKong}`,
+  });
+}
+
+/** A moment the calendar has no day for (the ten days the Gregorian reform left out) is refused, as the birth forms refuse it. */
+function requireCalendarDay(calendar: ChineseCalendar, moment: SolarDate): void {
+  try {
+    calendar.makeSolarDate(moment.year, moment.month, moment.day, moment.hour, moment.minute, moment.second);
+  } catch (error) {
+    if (!(error instanceof CalendarDateError)) throw error;
+    const two = (value: number) => String(value).padStart(2, '0');
+    throw new InputRefusal(TAIYI_INVALID_CODE, `公历日期不存在：${moment.year}-${two(moment.month)}-${two(moment.day)}`);
+  }
+}
+
 export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar): TaiyiCastAnswer {
   const { school, palaceSystem } = request;
+  requireCalendarDay(calendar, request.moment);
   const terms = termsOfMomentAndYearBefore(calendar, request.moment);
   const count = countOf(calendar, terms, request);
   const solstice = school === 'hour' ? solsticeBefore(terms, request.moment) : undefined;
@@ -343,7 +405,43 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
     { mark: 'guestGeneral', role: '客将', palace: guest.general },
     { mark: 'guestAide', role: '客参', palace: guest.aide },
   ];
-  const board: Board = { plate: sixteenPlate(palaceSystem, wenChang, shiJi), placings, doors, patterns };
+  const yearSpirits = yearSpiritsOf(count.year, palaceSystem);
+  const board: Board = { yearSpirits, plate: sixteenPlate(palaceSystem, wenChang, shiJi), placings, doors, patterns };
+  const civilPillars = civilPillarsOf(calendar, request.moment);
+  const monthBranch = BRANCH_CHARS.indexOf(civilPillars.monthGanZhi.slice(1));
+  const hostSuan = suanOf(hostCount);
+  const guestSuan = suanOf(guestCount);
+  const suanDuel = duelOf({ host: hostCount.raw, guest: guestCount.raw, wenChang, shiJi });
+  const strength = strengthOf(
+    { taiYi: taiYiPalace, hostGeneral: host.general, guestGeneral: guest.general, shiJi: spiritPalace(shiJi, palaceSystem), wenChang: spiritPalace(wenChang, palaceSystem) },
+    monthBranch,
+    palaceSystem,
+  );
+  const yangJiuBaiLiu = yangJiuBaiLiuWire(count.year);
+  const jiuZhou = jiuZhouOf(taiYiPalace, palaceSystem);
+  const yearCount = count.order;
+  const timingCandidates = timingOf({
+    year: count.year,
+    system: palaceSystem,
+    taiYiPalace,
+    yearTaiYi: taiYiPalaceOf(yearCount, true),
+    yearTianMu: wenChangSpirit(yearCount, true),
+    heShen: modulo(1 - taiSuiBranch(count.year), 12),
+    monthSpan: monthSpans(calendar, count.year),
+  });
+  const wirePatterns = Object.freeze(patterns.map((placed) => placed.pattern));
+  const presentation = presentationOf({
+    dunLabel,
+    taiYiLabel,
+    host: hostSuan,
+    guest: guestSuan,
+    duel: suanDuel,
+    patterns: wirePatterns,
+    strength,
+    cycles: yangJiuBaiLiu,
+    field: jiuZhou,
+    timing: timingCandidates,
+  });
   return Object.freeze({
     civilDateTime: writeDateTimeText(request.moment),
     category: request.category,
@@ -360,18 +458,28 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
     jiShenPalace,
     wenChang: position(wenChang, palaceSystem),
     shiJi: position(shiJi, palaceSystem),
-    hostSuan: suanOf(hostCount),
-    guestSuan: suanOf(guestCount),
+    hostSuan,
+    guestSuan,
     hostGeneralPalace: host.general,
     hostAidePalace: host.aide,
     guestGeneralPalace: guest.general,
     guestAidePalace: guest.aide,
     eightDoors: Object.freeze(Object.fromEntries([...doors.byPalace].sort(([a], [b]) => a - b).map(([palace, door]) => [String(palace), door]))),
     eightDoorsDuty: Object.freeze({ dutyDoor: doors.duty, dutyPalace: taiYiPalace, dutyPalaceLabel: taiYiLabel }),
-    patterns: Object.freeze(patterns.map((placed) => placed.pattern)),
+    patterns: wirePatterns,
     sixteenPlate: board.plate,
     palaceOverlay: palaceOverlay(palaceSystem, board),
     palaceMarks: palaceMarks(placings),
+    jiNianAbsolute: absoluteYears(count.year),
+    yuanJi: yuanJiWire(count.year),
+    civilPillars,
+    yearSpirits,
+    strength,
+    suanDuel,
+    yangJiuBaiLiu,
+    jiuZhou,
+    timingCandidates,
+    presentation,
     palaceSystem,
     palaceSystemActive: palaceSystem,
     palaceSystemLabel: SYSTEM_LABELS[palaceSystem],
@@ -405,4 +513,44 @@ export const TAIYI_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['patterns', EACH, 'bookNote'],
   ['patterns', EACH, 'kind'],
   ['palaceOverlay', EACH, 'patterns', EACH],
+  ['palaceOverlay', EACH, 'yearSpirits', EACH],
+  ['yuanJi', 'display'],
+  ['yuanJi', 'yuanLabel'],
+  ['yuanJi', 'basis'],
+  ['civilPillars', 'pillarsDisplay'],
+  ['civilPillars', 'xunKongDisplay'],
+  ['yearSpirits', EACH, 'label'],
+  ['yearSpirits', EACH, 'palaceLabel'],
+  ['yearSpirits', EACH, 'basis'],
+  ['strength', EACH, 'target'],
+  ['strength', EACH, 'basis'],
+  ['strength', EACH, 'seasonLing'],
+  ['hostSuan', 'lengthClass'],
+  ['hostSuan', 'guDan'],
+  ['hostSuan', 'lackLabel'],
+  ['guestSuan', 'lengthClass'],
+  ['guestSuan', 'guDan'],
+  ['guestSuan', 'lackLabel'],
+  ['suanDuel', 'verdict'],
+  ['suanDuel', 'basis'],
+  ['yangJiuBaiLiu', 'disclaimer'],
+  ...(['yangJiu', 'baiLiu'] as const).flatMap((cycle) => (['label', 'kind', 'palaceLabel', 'statusLabel'] as const).map((key): JsonPathPattern => ['yangJiuBaiLiu', cycle, key])),
+  ['jiuZhou', 'primaryPalaceLabel'],
+  ['jiuZhou', 'primaryZhou'],
+  ['jiuZhou', 'primaryModernHint'],
+  ['jiuZhou', 'disclaimer'],
+  ['jiuZhou', 'regions', EACH, 'palaceLabel'],
+  ['jiuZhou', 'regions', EACH, 'zhou'],
+  ['timingCandidates', EACH, 'windowLabel'],
+  ['timingCandidates', EACH, 'from'],
+  ['timingCandidates', EACH, 'to'],
+  ['timingCandidates', EACH, 'basis'],
+  ['presentation', 'boundary'],
+  ['presentation', 'pro', 'title'],
+  ['presentation', 'pro', 'headline'],
+  ['presentation', 'pro', 'boundary'],
+  ['presentation', 'pro', 'sections', EACH, 'title'],
+  ['presentation', 'pro', 'sections', EACH, 'body'],
+  ...(['title', 'headline', 'stateMetaphor', 'development', 'timingHint', 'boundary'] as const).map((key): JsonPathPattern => ['presentation', 'plain', key]),
+  ['presentation', 'plain', 'actions', EACH],
 ]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TaiyiPalaceSystem, TaiyiSixteenSpirit } from '../../../../src/core/enums/taiyi-enums.ts';
-import { countToTaiYi, doorsOf, generalsOf, patternsOf, reducedFigure, shiJiSpirit, suanOf, type BoardPlaces } from './taiyi-host-guest.ts';
+import { countToTaiYi, doorsOf, generalsOf, patternsOf, reducedFigure, shiJiSpirit, type BoardPlaces } from './taiyi-host-guest.ts';
 
 describe('始击', () => {
   // Ring of sixteen: 子 地主 0, 丑 阳德 1, 艮 和德 2, 寅 吕申 3, …, 申 武德 11, 戌 阴主 13, 乾 阴德 14, 亥 大义 15.
@@ -43,15 +43,14 @@ describe('the counts to 太乙', () => {
   });
 
   it.each([
-    [31, 1, '奇', '长算'],
-    [10, 1, '偶', '长算'],
-    [20, 2, '偶', '长算'],
-    [30, 3, '偶', '长算'],
-    [36, 6, '偶', '长算'],
-    [9, 9, '奇', '短算'],
-    [1, 1, '奇', '短算'],
-  ])('count %i reduces to %i, %s, %s', (raw, reduced, oddEven, lengthClass) => {
-    expect(suanOf({ raw, terms: [raw] })).toEqual({ raw, reduced, oddEven, lengthClass });
+    [31, 1],
+    [10, 1],
+    [20, 2],
+    [30, 3],
+    [36, 6],
+    [9, 9],
+    [1, 1],
+  ])('count %i gives its general the figure %i', (raw, reduced) => {
     expect(reducedFigure(raw)).toBe(reduced);
   });
 });

@@ -16,10 +16,9 @@
  * that a 正宫 eye in 太乙's palace counts that palace's number alone; a 间神 eye whose next palace is 太乙's
  * counts one. This is the count of the 太乙局 tables of 《古今图书集成》 (艺术典 术数部汇考): under qianyi, 阳遁一局
  * (太乙 乾一, 文昌 武德 申, 始击 大武 坤) gives 主算 1 + 6 = 7 and 客算 7 + 6 = 13. Each count is sent with its
- * "reduced" figure (the units, or the tens where the units are 0: 10 → 1, 20 → 2, 30 → 3), "oddEven"
- * (奇 or 偶) and "lengthClass" (长算 from ten up, 短算 below ten). The manuals part on which count lacks
- * 天, 地 or 人 and on the 三才 of a count, so "sanCai" and "lackLabel" are not sent; neither is 定算, whose
- * eye (定目) they place differently.
+ * "reduced" figure (the units, or the tens where the units are 0: 10 → 1, 20 → 2, 30 → 3) and the traits the
+ * book reads off it (長短, 孤單, 三才: `taiyi-counts-duel.ts`). 定算 is not sent: the book gives no rule for it
+ * (it names 「定計大將」 once) and the manuals place its eye (定目) differently.
  *
  * TY-JIANG-01 大将 stands in the palace of its count's reduced figure; 参将 in (大将 × 3) mod 10. A general
  * or aide falling on the centre (5) lodges in 坤 under 阳遁 and in 艮 under 阴遁, in the active order.
@@ -50,7 +49,7 @@
  * A chart with none of these says so with the one entry "no-core-pattern". The gloss is left empty here:
  * the route writes the book's section from the file of the caller's script.
  */
-import type { TaiyiPatternWire, TaiyiSuanWire } from '../../../../src/core/contracts/taiyi-contract.ts';
+import type { TaiyiPatternWire } from '../../../../src/core/contracts/taiyi-contract.ts';
 import type { TaiyiPalaceSystem, TaiyiSixteenSpirit } from '../../../../src/core/enums/taiyi-enums.ts';
 import { BRANCH_SPIRITS, clockwiseRing, modulo, oppositePalace, palaceLabel, ringIndex, spiritAtRing, spiritPalace, trigramPalace, ZHENG_GONG } from './taiyi-palaces.ts';
 
@@ -92,15 +91,6 @@ export function countToTaiYi(spirit: TaiyiSixteenSpirit, taiYiPalace: number, sy
 /** The figure a count gives its general: the units, or the tens where the units are 0. */
 export function reducedFigure(raw: number): number {
   return raw % 10 === 0 ? Math.floor(raw / 10) % 10 : raw % 10;
-}
-
-export function suanOf(count: PalaceCount): TaiyiSuanWire {
-  return Object.freeze({
-    raw: count.raw,
-    reduced: reducedFigure(count.raw),
-    oddEven: count.raw % 2 === 1 ? '奇' : '偶',
-    lengthClass: count.raw >= 10 ? '长算' : '短算',
-  });
 }
 
 export interface Generals {

@@ -81,3 +81,30 @@ describe('the glosses of the patterns', () => {
     expect(none.map((pattern) => [pattern.id, pattern.gloss, pattern.source])).toEqual([['no-core-pattern', '', undefined]]);
   });
 });
+
+describe('the sections of the rules', () => {
+  type Section = { key: string; heading: string; juan: string; text: string };
+  type Rules = { sections: { heading: string; juan: string; text: string }[] };
+  const rules = (name: string) => JSON.parse(readFileSync(new URL(`../../../../content/taiyi/${name}`, import.meta.url), 'utf8')) as Rules;
+  const files = { 'zh-CN': rules('rules.hans.json'), 'zh-TW': rules('rules.json') };
+  const keys = files['zh-TW'].sections.map((section) => section.heading);
+
+  it.each(['zh-CN', 'zh-TW'] as const)('quote each section a layer cites from the file of the script, once (%s)', async (language) => {
+    const data = (await postIn(language, { date: '2024-07-01 12:00:00', school: 'year' })).data ?? {};
+    const sections = data['ruleSections'] as Section[];
+    const cited = [...new Set([(data['yuanJi'] as { sections: string[] }).sections, ...(data['yearSpirits'] as { sections: string[] }[]).map((spirit) => spirit.sections)].flat())];
+    expect(cited.every((key) => sections.some((section) => section.key === key))).toBe(true);
+    expect(new Set(sections.map((section) => section.key)).size).toBe(sections.length);
+    for (const section of sections) {
+      const printed = files[language].sections[keys.indexOf(section.key)];
+      expect([section.heading, section.juan, section.text]).toEqual([printed?.heading, printed?.juan, printed?.text]);
+    }
+  });
+
+  it('writes the layers in the caller script', async () => {
+    const data = (await postIn('zh-TW', { date: '2024-07-01 12:00:00', school: 'year' })).data ?? {};
+    expect((data['yuanJi'] as { display: string }).display).toBe('第六紀第四十一年 · 壬子元第五十三局');
+    expect((data['suanDuel'] as { verdict: string }).verdict).toBe('客算多於主算，主人敗');
+    expect((data['civilPillars'] as { pillarsDisplay: string }).pillarsDisplay).toBe('甲辰年 庚午月 丙寅日 甲午時');
+  });
+});

@@ -3,7 +3,8 @@
  * of the body. Open to every caller, a guest included. A body without a readable moment gets code 400 with
  * a message saying so. The answer's sentences (`TAIYI_SENTENCES`) and a refusal's message go back in the
  * caller's script; spirit and palace labels stay Simplified. Each pattern's gloss is its section of
- * 《太乙金鏡式經》卷三 from the file of the caller's script (`withBookGlosses`), never converted.
+ * 《太乙金鏡式經》卷三 from the file of the caller's script (`withBookGlosses`), and the sections the other layers are
+ * computed by come from that book's rule file of the caller's script (`withRuleSections`), never converted.
  */
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { TaiyiRoute, type TaiyiCastAnswer } from '../../../../src/core/contracts/taiyi-contract.ts';
@@ -17,6 +18,7 @@ import { answeringRefusals } from '../../../routes/input-refusals.ts';
 import { castTaiyi, TAIYI_SENTENCES } from '../engine/taiyi-cast.ts';
 import { readTaiyiCastRequest } from '../engine/taiyi-request.ts';
 import { withBookGlosses } from './jinjing-texts.ts';
+import { withRuleSections } from './taiyi-rule-texts.ts';
 
 /** A cast body is a few hundred bytes. */
 const TAIYI_BODY_LIMIT = 16 * 1024;
@@ -24,7 +26,7 @@ const TAIYI_BODY_LIMIT = 16 * 1024;
 function castInScript(body: JsonObject, script: Script): TaiyiCastAnswer {
   const wording = (text: string) => inCallerScript(script, text);
   const answer = answeringRefusals(() => castTaiyi(readTaiyiCastRequest(body), lunarCalendar));
-  return mapTextsAt(withBookGlosses(answer, script), TAIYI_SENTENCES, wording);
+  return mapTextsAt(withRuleSections(withBookGlosses(answer, script), script), TAIYI_SENTENCES, wording);
 }
 
 export function registerTaiyiRoutes(api: GatewayApi): void {

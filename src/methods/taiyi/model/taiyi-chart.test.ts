@@ -52,9 +52,9 @@ describe('parseTaiyiChart', () => {
   });
 
   it('keeps only the members of the answer', () => {
-    const chart = parseTaiyiChart({ juNumber: 6, dingSuan: { raw: 25 }, presentation: {}, observations: [{ note: '观' }] });
+    const chart = parseTaiyiChart({ juNumber: 6, dingSuan: { raw: 25 }, tendency: {}, observations: [{ note: '观' }] });
     expect(chart.juNumber).toBe(6);
-    expect(['dingSuan', 'presentation', 'observations'].filter((key) => key in chart)).toEqual([]);
+    expect(['dingSuan', 'tendency', 'observations'].filter((key) => key in chart)).toEqual([]);
   });
 });
 

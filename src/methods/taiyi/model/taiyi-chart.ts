@@ -28,6 +28,18 @@ import {
   type TaiyiSpiritCellWire,
   type TaiyiSpiritPositionWire,
   type TaiyiSuanWire,
+  type TaiyiCivilPillarsWire,
+  type TaiyiCycleStateWire,
+  type TaiyiJiuZhouWire,
+  type TaiyiPresentationWire,
+  type TaiyiReadingSectionWire,
+  type TaiyiRuleSectionWire,
+  type TaiyiStrengthWire,
+  type TaiyiSuanDuelWire,
+  type TaiyiTimingWindowWire,
+  type TaiyiYangJiuBaiLiuWire,
+  type TaiyiYearSpiritWire,
+  type TaiyiYuanJiWire,
 } from '../../../core/contracts/taiyi-contract.ts';
 import {
   parseTaiyiSchool,
@@ -125,10 +137,21 @@ const int = wholeNumber(0);
 const palaceFromOne = wholeNumber(1);
 /** True only for the boolean true (the text "true" is false). */
 const flag: MemberRule<boolean> = (value) => value === true;
+/** A count or palace the answer may leave out: absent stays absent, any other kind than a number is no chart. */
+const optionalInt: MemberRule<number | undefined> = (value) => (value === undefined ? undefined : int(value));
 
 const SPIRIT_POSITION: MemberTable<TaiyiSpiritPositionWire> = { spirit: text, spiritKey: text, palace: int, palaceLabel: text };
 
-const SUAN: MemberTable<TaiyiSuanWire> = { raw: int, reduced: int, oddEven: text, lengthClass: text };
+const SUAN: MemberTable<TaiyiSuanWire> = { raw: int, reduced: int, oddEven: text, lengthClass: text, guDan: optional(text), sanCai: optional(text), lackLabel: optional(text) };
+
+const YEAR_SPIRIT: MemberTable<TaiyiYearSpiritWire> = { id: text, label: text, palace: optionalInt, palaceLabel: text, basis: text, sections: texts };
+const CYCLE: MemberTable<TaiyiCycleStateWire> = { label: text, kind: text, active: flag, palaceLabel: text, statusLabel: text, ordinal: int, yearIn: int };
+const READING_SECTION: MemberTable<TaiyiReadingSectionWire> = { code: text, title: text, body: text };
+const PRESENTATION: MemberTable<TaiyiPresentationWire> = {
+  boundary: text,
+  pro: record({ title: text, headline: text, sections: records(READING_SECTION), boundary: text }),
+  plain: record({ title: text, headline: text, stateMetaphor: text, development: text, actions: texts, timingHint: text, boundary: text }),
+};
 
 const CALC_NODE: MemberTable<TaiyiCalcNodeWire> = {
   code: text,
@@ -166,8 +189,31 @@ const CAST_TABLE: MemberTable<TaiyiChart> = {
   eightDoorsDuty: record<TaiyiDoorDutyWire>({ dutyDoor: text, dutyPalace: int, dutyPalaceLabel: text }),
   patterns: records<TaiyiPatternWire>({ id: text, title: text, detail: text, gloss: text, kind: text, source: optional(record({ heading: text, juan: text, edition: text })), bookNote: optional(text) }),
   sixteenPlate: records<TaiyiSpiritCellWire>({ spirit: text, spiritKey: text, palace: int, palaceLabel: text, zhengGong: flag, roles: texts }),
-  palaceOverlay: records<TaiyiPalaceOverlayWire>({ palace: int, dir: text, gua: trigramChar, door: optional(text), spirits: texts, roles: texts, patterns: texts }),
+  palaceOverlay: records<TaiyiPalaceOverlayWire>({ palace: int, dir: text, gua: trigramChar, door: optional(text), spirits: texts, roles: texts, yearSpirits: optional(texts), patterns: texts }),
   palaceMarks: byPalace(texts),
+  jiNianAbsolute: optionalInt,
+  yuanJi: optional(record<TaiyiYuanJiWire>({ display: text, ji: int, yearInJi: int, yuanLabel: text, juInYuan: int, basis: text, sections: texts })),
+  civilPillars: optional(
+    record<TaiyiCivilPillarsWire>({ yearGanZhi: text, monthGanZhi: text, dayGanZhi: text, hourGanZhi: text, xun: text, xunKong: text, pillarsDisplay: text, xunKongDisplay: text }),
+  ),
+  yearSpirits: optional(records(YEAR_SPIRIT)),
+  strength: optional(records<TaiyiStrengthWire>({ id: text, target: text, level: text, basis: text, palace: int, wuxing: text, seasonLing: text, sections: texts })),
+  suanDuel: optional(record<TaiyiSuanDuelWire>({ verdict: text, basis: text, sections: texts })),
+  yangJiuBaiLiu: optional(record<TaiyiYangJiuBaiLiuWire>({ yangJiu: record(CYCLE), baiLiu: record(CYCLE), disclaimer: text, sections: texts })),
+  jiuZhou: optional(
+    record<TaiyiJiuZhouWire>({
+      primaryPalace: int,
+      primaryPalaceLabel: text,
+      primaryZhou: text,
+      primaryModernHint: text,
+      regions: records({ palace: int, palaceLabel: text, zhou: text, yuMing: text, primary: flag }),
+      disclaimer: text,
+      sections: texts,
+    }),
+  ),
+  timingCandidates: optional(records<TaiyiTimingWindowWire>({ id: text, windowLabel: text, from: text, to: text, basis: text, sections: texts })),
+  presentation: optional(record(PRESENTATION)),
+  ruleSections: optional(records<TaiyiRuleSectionWire>({ key: text, heading: text, juan: text, text })),
   palaceSystem: text,
   palaceSystemActive: text,
   palaceSystemLabel: text,
@@ -198,6 +244,17 @@ const SHAPE: Readonly<Record<string, MemberKind>> = Object.freeze({
   patterns: 'list',
   sixteenPlate: 'list',
   palaceOverlay: 'list',
+  jiNianAbsolute: 'int',
+  yearSpirits: 'list',
+  strength: 'list',
+  timingCandidates: 'list',
+  ruleSections: 'list',
+  yuanJi: 'object',
+  civilPillars: 'object',
+  suanDuel: 'object',
+  yangJiuBaiLiu: 'object',
+  jiuZhou: 'object',
+  presentation: 'object',
 });
 
 function fail(what: string): never {

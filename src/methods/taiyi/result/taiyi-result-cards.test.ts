@@ -13,6 +13,7 @@ import {
   readingTab,
   secretaryCards,
   SECRETARY_BODY_FALLBACK,
+  stemBranchLine,
   treeRows,
   plainWorking,
   weightText,
@@ -166,13 +167,109 @@ describe('the counts and reading tab', () => {
   it('opens on the observations, then the pattern points, the counts and what is not worked out yet', () => {
     const wire = { patterns: [{ id: 'yan', title: '太乙掩', detail: '太乙与始击同宫', kind: '掩' }], hostSuan: { raw: 37, reduced: 10, oddEven: '奇' }, guestSuan: { raw: 8, reduced: 8, oddEven: '偶' } };
     const tab = readingTab(input(wire), 'hans');
-    expect(tab.cards.map((card) => card.key)).toEqual(['taiyi-observations', 'taiyi-pattern-points', 'taiyi-counts', 'taiyi-reading-pending']);
+    expect(tab.cards.map((card) => card.key)).toEqual(['taiyi-observations', 'taiyi-pattern-points', 'taiyi-counts', 'taiyi-no-rule', 'taiyi-reading-pending']);
     expect(tab.cards[1]?.rows).toEqual([{ kind: 'paragraph', text: '· 【掩】太乙掩：太乙与始击同宫' }]);
     expect(readingTab(input({}), 'hans').cards[1]?.rows[0]).toMatchObject({ kind: 'pending' });
   });
 });
 
+describe('the year layers', () => {
+  const sections = [{ key: '推太嵗所在法', heading: '推太岁所在法', juan: '卷一', text: '置上元甲子積年…' }];
+
+  it('lists the year spirits with their places, the absolute count, and the book’s sections they cite', () => {
+    const spirits = [
+      { id: 'taiSui', label: '太岁', palace: 4, palaceLabel: '辰 · 巽四宫', sections: ['推太嵗所在法'] },
+      { id: 'siShen', label: '四神', palace: 3, palaceLabel: '', sections: ['推太嵗所在法'] },
+      { id: 'tianYi', label: '天乙', palaceLabel: '明堂（益州）', sections: [] },
+    ];
+    const [, card] = derivationCards(input({ yearSpirits: spirits, jiNianAbsolute: 12_345_678, ruleSections: sections }));
+    expect(facts(card?.rows ?? [])).toEqual([
+      ['太岁', '辰 · 巽四宫'],
+      ['四神', { hans: '第3宫', hant: '第3宮' }],
+      ['天乙', '明堂（益州）'],
+      [{ hans: '绝对积年', hant: '絕對積年' }, '12,345,678'],
+    ]);
+    expect(card?.rows.at(-1)).toEqual({ kind: 'book', sections });
+    const [, bare] = derivationCards(input({ yearSpirits: spirits.slice(0, 1), jiNianAbsolute: 0 }));
+    expect([facts(bare?.rows ?? []).length, bare?.rows.some((row) => row.kind === 'book')]).toEqual([1, false]);
+  });
+
+  it('shows the season of 太乙 and the two great generals only, and the card even when none of them is sent', () => {
+    const entry = (id: string, level: string) => ({ id, target: id, level, basis: `${id}依据`, sections: [] });
+    const cards = derivationCards(input({ strength: [entry('taiYi', '休'), entry('shiJi', '旺'), entry('guestGeneral', '囚')] }));
+    const card = cards.find((c) => c.key === 'taiyi-strength');
+    expect(card?.rows).toEqual([
+      { kind: 'fact', label: 'taiYi', value: '休', emphasised: true },
+      { kind: 'small', text: 'taiYi依据' },
+      { kind: 'fact', label: 'guestGeneral', value: '囚', emphasised: true },
+      { kind: 'small', text: 'guestGeneral依据' },
+    ]);
+    expect(derivationCards(input({ strength: [entry('wenChang', '相')] })).find((c) => c.key === 'taiyi-strength')?.rows).toEqual([]);
+    expect(cards.find((c) => c.key === 'taiyi-derivation-pending')?.rows[0]).toMatchObject({ text: { hans: '本局尚未推算：积年神、八门值使' } });
+  });
+
+  it('lists the fields without the centre and the cycles with the active one emphasised', () => {
+    const region = (palace: number, zhou: string, primary = false) => ({ palace, palaceLabel: `${palace}宫`, zhou, primary });
+    const cycle = (label: string, active: boolean) => ({ label, kind: `${label}之义`, active, palaceLabel: '寅邦 · 楚', statusLabel: '第一' });
+    const wire = {
+      jiuZhou: { primaryPalaceLabel: '坤二宫', primaryZhou: '梁州', primaryModernHint: '梁州域名戊戌', regions: [region(2, '梁州', true), region(5, '豫州'), region(6, '冀州')], disclaimer: '' },
+      yangJiuBaiLiu: { yangJiu: cycle('阳九', true), baiLiu: cycle('百六', false), disclaimer: '' },
+    };
+    const { cards } = readingTab(input(wire), 'hans');
+    expect(facts(cards.find((c) => c.key === 'taiyi-jiu-zhou')?.rows ?? [])).toEqual([
+      ['主分野', '坤二宫 · 梁州'],
+      ['2宫', '梁州'],
+      ['6宫', '冀州'],
+    ]);
+    const cycles = cards.find((c) => c.key === 'taiyi-yang-jiu-bai-liu')?.rows.filter((row) => row.kind === 'fact');
+    expect(cycles?.map((row) => (row.kind === 'fact' ? row.emphasised : undefined))).toEqual([true, false]);
+    expect(cards.map((c) => c.key)).not.toContain('taiyi-reading-pending');
+  });
+});
+
+describe('the two readings', () => {
+  const pro = { title: '', headline: '主人败', sections: [{ title: '局势', body: '太乙在坤' }], boundary: '只作对照' };
+  const plain = { title: '', headline: '', stateMetaphor: '', development: '', actions: ['核对主算'], timingHint: '', boundary: '' };
+
+  it('opens on the professional reading, and the plain one alone when asked for', () => {
+    const wire = { presentation: { boundary: '同一盘面', pro, plain } };
+    const professional = readingTab(input(wire), 'hans');
+    expect([professional.sameSource, professional.reading?.plain, professional.reading?.card.key, professional.cards[0]?.key]).toEqual([
+      { hans: '同源异表：同一盘面', hant: '同源異表：同一盘面' },
+      false,
+      'taiyi-presentation-pro',
+      'taiyi-observations',
+    ]);
+    expect(professional.reading?.card.rows.at(-1)).toEqual({ kind: 'small', text: { hans: '置信边界：只作对照', hant: '置信邊界：只作对照' } });
+    const shown = readingTab(input(wire), 'hans', true);
+    expect([shown.reading?.card.key, shown.reading?.card.rows, shown.cards]).toEqual([
+      'taiyi-presentation-plain',
+      [{ kind: 'heading', text: { hans: '可核对的下一步', hant: '可核對的下一步' } }, { kind: 'accent', text: '1. 核对主算' }],
+      [],
+    ]);
+  });
+
+  it('shows only the same-source line when the plain half is asked for but empty, and no reading without content', () => {
+    const empty = { ...plain, actions: [] };
+    const onlyPro = readingTab(input({ presentation: { boundary: '同一盘面', pro, plain: empty } }), 'hans', true);
+    expect([onlyPro.reading, onlyPro.cards, onlyPro.sameSource === undefined]).toEqual([undefined, [], false]);
+    const none = readingTab(input({ presentation: { boundary: '同一盘面', pro: { ...pro, headline: '', sections: [] }, plain: empty } }), 'hans', true);
+    expect([none.reading, none.sameSource, none.cards[0]?.key]).toEqual([undefined, undefined, 'taiyi-observations']);
+  });
+});
+
 describe('the header', () => {
+  it('writes the stem-branch line: each stem and branch coloured, then the void and the 元纪 apart', () => {
+    const text = (chart: JsonObject) => stemBranchLine(parseTaiyiChart(chart)).map((span) => span.text).join('');
+    expect(text({ civilPillars: { yearGanZhi: '甲辰', monthGanZhi: '庚午', dayGanZhi: '丙寅', hourGanZhi: '甲午', xun: '', xunKong: '戌亥' }, yuanJi: { display: '第六纪' } })).toBe(
+      '甲辰 庚午 丙寅 甲午  ·  空戌亥  ·  第六纪',
+    );
+    expect(text({ civilPillars: { pillarsDisplay: '甲辰年', xun: '甲子', xunKong: '戌亥' } })).toBe('甲辰年  ·  甲子旬 · 空戌亥');
+    expect(stemBranchLine(parseTaiyiChart({ yuanJi: { display: '' } }))).toEqual([]);
+    const [stem, , year] = stemBranchLine(parseTaiyiChart({ civilPillars: { pillarsDisplay: '甲辰年' } }));
+    expect([stem?.colour !== undefined, year?.colour]).toEqual([true, undefined]);
+  });
+
   it('tags school, dun, category, the 乾一 caption and a trimmed concern', () => {
     const chart = parseTaiyiChart({ school: 'hour', yangDun: true, category: 'travel', civilDateTime: '2024-06-01 10:00:00' });
     const model = headerModel(chart, { concern: '  出行  ' }, { hans: '起局宫序·乾一异派', hant: '起局宮序·乾一異派' });

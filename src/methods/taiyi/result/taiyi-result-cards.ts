@@ -3,8 +3,10 @@
  * gloss is the gateway's quotation of the book, shown with its section and edition and, where the chart reads
  * the pattern more narrowly than the book, the gateway's note saying so. A tab
  * shows only what the chart holds: what it does not hold (a count without its parity, no duty door, no
- * pattern list, and the layers no answer works out yet) is named in a "not worked out" line, never filled
- * in on the device.
+ * pattern list, a layer a record saved before it was worked out lacks) is named in a "not worked out" line,
+ * never filled in on the device. Each layer's card ends with the book's sections it is counted by, as the
+ * answer quotes them in the reader's script; what the book gives no rule for (定算, 分计, a birth's 命法, a
+ * weighted tendency) the reading tab says so in plain words.
  */
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
@@ -16,9 +18,16 @@ import { namedPalace, type TaiyiChart } from '../model/taiyi-chart.ts';
 import type { TaiyiPatternWire } from '../../../core/contracts/taiyi-contract.ts';
 import type { TaiyiSuanWire } from '../../../core/contracts/taiyi-contract.ts';
 import { dunText } from './taiyi-chart-texts.ts';
-import type { TaiyiPalaceOverlayWire } from '../../../core/contracts/taiyi-contract.ts';
+import type {
+  TaiyiPalaceOverlayWire,
+  TaiyiRuleSectionWire,
+  TaiyiStrengthWire,
+  TaiyiTimingWindowWire,
+  TaiyiYearSpiritWire,
+} from '../../../core/contracts/taiyi-contract.ts';
 import { castTimeText, NO_VALUE } from '../views/taiyi-texts.ts';
 import { matterCategoryLabel } from '../../../core/enums/matter-category.ts';
+import { elementOfLetter, letterElementColor } from '../../../core/cycle/element-colours.ts';
 
 export type Text = CardText;
 
@@ -27,7 +36,8 @@ export type CardRow =
   | ResultCardRow
   | { readonly kind: 'pattern'; readonly pattern: TaiyiPatternWire; readonly subdued: boolean }
   | { readonly kind: 'marks'; readonly count: number; readonly marks: readonly string[] }
-  | { readonly kind: 'gloss'; readonly title: string; readonly text: string; readonly fallback: Text; readonly source: GlossSource | undefined; readonly note: string };
+  | { readonly kind: 'gloss'; readonly title: string; readonly text: string; readonly fallback: Text; readonly source: GlossSource | undefined; readonly note: string }
+  | { readonly kind: 'book'; readonly sections: readonly TaiyiRuleSectionWire[] };
 
 /** Where a quoted gloss comes from, as its card shows it: "推掩法 · 卷三" over the text, the edition under it. */
 export interface GlossSource {
@@ -104,9 +114,60 @@ export function derivationCards({ chart }: CardInput): readonly Card[] {
       ],
     });
   }
-  const pending = pendingRow([scriptText('积年神', '積年神'), ...(dutyShown ? [] : [scriptText('八门值使', '八門值使')]), scriptText('旺衰')]);
+  const spirits = chart.yearSpirits ?? [];
+  if (spirits.length > 0) cards.push(yearSpiritsCard(chart, spirits));
+  const principal = (chart.strength ?? []).filter(isPrincipalStrength);
+  if (chart.strength !== undefined && chart.strength.length > 0) cards.push(strengthCard(chart, principal));
+  const pending = pendingRow([
+    ...(spirits.length > 0 ? [] : [scriptText('积年神', '積年神')]),
+    ...(dutyShown ? [] : [scriptText('八门值使', '八門值使')]),
+    ...(chart.strength === undefined || chart.strength.length === 0 ? [scriptText('旺衰')] : []),
+  ]);
   if (pending.length > 0) cards.push({ key: 'taiyi-derivation-pending', title: scriptText('其余诸项', '其餘諸項'), rows: pending });
   return cards;
+}
+
+/** The book's sections the chart carries for `keys`, each once, in the order named; none when it carries none. */
+export function bookRow(chart: TaiyiChart, keys: readonly string[]): CardRow[] {
+  const sections = [...new Set(keys)].flatMap((key) => chart.ruleSections?.find((section) => section.key === key) ?? []);
+  return sections.length === 0 ? [] : [{ kind: 'book', sections }];
+}
+
+/** A palace text: the label when there is one, else "第N宫". */
+function placeText(label: string, palace: number | undefined): Text {
+  if (label !== '') return label;
+  return palace === undefined ? NO_VALUE : scriptText(`第${palace}宫`, `第${palace}宮`);
+}
+
+function yearSpiritsCard(chart: TaiyiChart, spirits: readonly TaiyiYearSpiritWire[]): Card {
+  const absolute = chart.jiNianAbsolute ?? 0;
+  return {
+    key: 'taiyi-year-spirits',
+    title: scriptText('积年神', '積年神'),
+    rows: [
+      ...spirits.map((spirit) => fact(spirit.label, placeText(spirit.palaceLabel, spirit.palace))),
+      ...(absolute > 0 ? [fact(scriptText('绝对积年', '絕對積年'), absolute.toLocaleString('en-US'))] : []),
+      ...bookRow(
+        chart,
+        spirits.flatMap((spirit) => spirit.sections),
+      ),
+    ],
+  };
+}
+
+const PRINCIPAL_STRENGTH: ReadonlySet<string> = new Set(['taiYi', 'hostGeneral', 'guestGeneral']);
+
+/** 太乙, 主大将 and 客大将: the figures the 旺衰 card shows. */
+export function isPrincipalStrength(entry: TaiyiStrengthWire): boolean {
+  return PRINCIPAL_STRENGTH.has(entry.id);
+}
+
+function strengthCard(chart: TaiyiChart, principal: readonly TaiyiStrengthWire[]): Card {
+  return {
+    key: 'taiyi-strength',
+    title: scriptText('旺衰'),
+    rows: [...principal.flatMap((entry): CardRow[] => [fact(entry.target, entry.level, true), small(entry.basis)]), ...bookRow(chart, principal.flatMap((entry) => entry.sections))],
+  };
 }
 
 // —— 九宫: counts strip and palace detail ——
@@ -172,7 +233,25 @@ export function patternCards({ chart }: CardInput): readonly Card[] {
     core.length === 0
       ? chart.patterns.map((pattern) => ({ kind: 'pattern', pattern, subdued: true }))
       : [{ kind: 'marks', count: core.length, marks: distinctKinds(core) }, ...core.map((pattern): CardRow => ({ kind: 'pattern', pattern, subdued: false }))];
-  return [{ key: 'taiyi-patterns', title: scriptText('盘面格局', '盤面格局'), rows: [...rows, ...pendingRow(chart.patterns.length === 0 ? [scriptText('掩迫击囚关格对', '掩迫擊囚關格對')] : [])] }];
+  const timing = timingCard(chart);
+  return [{ key: 'taiyi-patterns', title: scriptText('盘面格局', '盤面格局'), rows: [...rows, ...pendingRow(chart.patterns.length === 0 ? [scriptText('掩迫击囚关格对', '掩迫擊囚關格對')] : [])] }, ...(timing === undefined ? [] : [timing])];
+}
+
+const TIMING_NOTICE = scriptText('以下为候选观察窗口，仅供对照盘面，非必验、非保证。', '以下為候選觀察窗口，僅供對照盤面，非必驗、非保證。');
+
+/** "应期参考": each window's label, its span (one time when it begins and ends at once) and its basis; none when the chart has no window. */
+export function timingCard(chart: TaiyiChart): Card | undefined {
+  const windows: readonly TaiyiTimingWindowWire[] = chart.timingCandidates ?? [];
+  if (windows.length === 0) return undefined;
+  return {
+    key: 'taiyi-timing',
+    title: scriptText('应期参考', '應期參考'),
+    rows: [
+      { kind: 'accent', text: TIMING_NOTICE },
+      ...windows.flatMap((window): CardRow[] => [{ kind: 'heading', text: window.windowLabel }, { kind: 'paragraph', text: window.from === window.to ? window.from : `${window.from} → ${window.to}` }, small(window.basis)]),
+      ...bookRow(chart, windows.flatMap((window) => window.sections)),
+    ],
+  };
 }
 
 // —— 秘书 ——
@@ -263,7 +342,8 @@ export function countText(suan: TaiyiSuanWire): string {
 }
 
 export function countExtras(suan: TaiyiSuanWire): string {
-  return [suan.oddEven, suan.lengthClass].filter((part) => part !== '').join(' · ');
+  const sanCai = suan.sanCai === undefined || suan.sanCai === '' ? '' : `三才${suan.sanCai}`;
+  return [suan.oddEven, suan.guDan ?? '', sanCai, suan.lengthClass, suan.lackLabel ?? ''].filter((part) => part !== '').join(' · ');
 }
 
 /** A weight as a factor row shows it: "+3", "0", "-2", with its tone. */
@@ -299,20 +379,118 @@ const NO_CORE_PATTERN = scriptText('本局未形成核心格局；仍可对照�
 /** The observation lines of "事类观察": the category line, then the pattern line. */
 export function observationLines(chart: TaiyiChart, categoryLabel: string, script: 'hans' | 'hant'): readonly string[] {
   const suan = (value: TaiyiSuanWire) => (isCounted(value) ? countText(value) : NO_VALUE);
-  const lines = [categoryLine(chart, categoryLabel, suan(chart.hostSuan), suan(chart.guestSuan), '')];
+  const lines = [categoryLine(chart, categoryLabel, suan(chart.hostSuan), suan(chart.guestSuan), chart.suanDuel?.verdict ?? '')];
   const core = corePatterns(chart);
   lines.push(core.length > 0 ? `本局格局：${core.map((pattern) => pattern.title).join('、')}。读数时宜与主客算同看。` : NO_CORE_PATTERN[script]);
   return lines;
 }
 
-/** The layers no answer works out yet, named on every reading tab. */
-const LATER_LAYERS: readonly ScriptText[] = Object.freeze([scriptText('综合倾向', '綜合傾向'), scriptText('分计', '分計'), scriptText('命法'), scriptText('阳九百六', '陽九百六'), scriptText('九州分野')]);
+/** What the book gives no rule for, said on the reading tab in place of a count it could not be worked out by. */
+const NO_RULE_ROWS: readonly ScriptText[] = Object.freeze([
+  scriptText(
+    '定算、分计：《太乙金镜式经》里没有推这两项的方法（只在一处提到“定计大将”），所以这里不作推算。',
+    '定算、分計：《太乙金鏡式經》裡沒有推這兩項的方法（只在一處提到「定計大將」），所以這裡不作推算。',
+  ),
+  scriptText(
+    '命法：书里没有按出生年份推命宫、命局太乙和行年的方法（书中的“玄命”按身份而定，不按生年），所以这里不作推算。',
+    '命法：書裡沒有按出生年份推命宮、命局太乙和行年的方法（書中的「玄命」按身份而定，不按生年），所以這裡不作推算。',
+  ),
+  scriptText('综合倾向：书里没有给各项打分、加权合计的方法，所以这里不给综合分数。', '綜合傾向：書裡沒有給各項打分、加權合計的方法，所以這裡不給綜合分數。'),
+]);
+
+/** The reading card the tab opens with, and the mode it is in. */
+export interface ReadingCard {
+  readonly plain: boolean;
+  readonly card: Card;
+}
 
 export interface ReadingTab {
+  /** "同源异表：…", when the reading says what its two forms share. */
+  readonly sameSource: Text | undefined;
+  readonly reading: ReadingCard | undefined;
   readonly cards: readonly Card[];
 }
 
-export function readingTab({ chart }: CardInput, script: 'hans' | 'hant'): ReadingTab {
+type Presentation = NonNullable<TaiyiChart['presentation']>;
+
+export function proHasContent(pro: Presentation['pro']): boolean {
+  return pro.headline !== '' || pro.sections.length > 0;
+}
+
+export function plainHasContent(plain: Presentation['plain']): boolean {
+  return plain.headline !== '' || plain.stateMetaphor !== '' || plain.development !== '' || plain.actions.length > 0;
+}
+
+const BOUNDARY = (text: string): CardRow => small(scriptText(`置信边界：${text}`, `置信邊界：${text}`));
+
+function proCard(pro: Presentation['pro']): Card {
+  return {
+    key: 'taiyi-presentation-pro',
+    title: pro.title === '' ? scriptText('专业', '專業') : pro.title,
+    rows: [
+      ...(pro.headline === '' ? [] : [{ kind: 'headline', text: pro.headline } as const]),
+      ...pro.sections.flatMap((section): CardRow[] => [{ kind: 'heading', text: section.title }, { kind: 'accent', text: section.body }]),
+      ...(pro.boundary === '' ? [] : [BOUNDARY(pro.boundary)]),
+    ],
+  };
+}
+
+function plainCard(plain: Presentation['plain']): Card {
+  const block = (heading: ScriptText, text: string): CardRow[] => (text === '' ? [] : [{ kind: 'heading', text: heading }, { kind: 'accent', text }]);
+  return {
+    key: 'taiyi-presentation-plain',
+    title: plain.title === '' ? scriptText('通释', '通釋') : plain.title,
+    rows: [
+      ...(plain.headline === '' ? [] : [{ kind: 'headline', text: plain.headline } as const]),
+      ...block(scriptText('你现在是什么状态', '你現在是什麼狀態'), plain.stateMetaphor),
+      ...block(scriptText('事情会怎么发展', '事情會怎麼發展'), plain.development),
+      ...(plain.actions.length === 0
+        ? []
+        : [{ kind: 'heading', text: scriptText('可核对的下一步', '可核對的下一步') } as const, ...plain.actions.map((action, i): CardRow => ({ kind: 'accent', text: `${i + 1}. ${action}` }))]),
+      ...block(scriptText('应期提醒（候选）', '應期提醒（候選）'), plain.timingHint),
+      ...(plain.boundary === '' ? [] : [BOUNDARY(plain.boundary)]),
+    ],
+  };
+}
+
+function cyclesCard(chart: TaiyiChart): Card | undefined {
+  const cycles = chart.yangJiuBaiLiu;
+  if (cycles === undefined) return undefined;
+  return {
+    key: 'taiyi-yang-jiu-bai-liu',
+    title: scriptText('阳九百六', '陽九百六'),
+    rows: [
+      ...[cycles.yangJiu, cycles.baiLiu].flatMap((cycle): CardRow[] => [fact(cycle.label, `${cycle.palaceLabel} · ${cycle.statusLabel}`, cycle.active), small(cycle.kind)]),
+      small(cycles.disclaimer),
+      ...bookRow(chart, cycles.sections),
+    ],
+  };
+}
+
+function fieldsCard(chart: TaiyiChart): Card | undefined {
+  const field = chart.jiuZhou;
+  if (field === undefined) return undefined;
+  return {
+    key: 'taiyi-jiu-zhou',
+    title: '九州分野',
+    rows: [
+      fact('主分野', `${field.primaryPalaceLabel} · ${field.primaryZhou}`, true),
+      { kind: 'paragraph', text: field.primaryModernHint },
+      ...field.regions.filter((region) => region.palace !== 5).map((region) => fact(region.palaceLabel, region.zhou, region.primary)),
+      ...(field.disclaimer === '' ? [] : [small(field.disclaimer)]),
+      ...bookRow(chart, field.sections),
+    ],
+  };
+}
+
+export function readingTab({ chart }: CardInput, script: 'hans' | 'hant', plainMode = false): ReadingTab {
+  const presentation = chart.presentation;
+  const hasPro = presentation !== undefined && proHasContent(presentation.pro);
+  const hasPlain = presentation !== undefined && plainHasContent(presentation.plain);
+  const sameSource = presentation === undefined || (!hasPro && !hasPlain) || presentation.boundary === '' ? undefined : scriptText(`同源异表：${presentation.boundary}`, `同源異表：${presentation.boundary}`);
+  if (presentation !== undefined && (hasPro || hasPlain) && plainMode) {
+    return { sameSource, reading: hasPlain ? { plain: true, card: plainCard(presentation.plain) } : undefined, cards: [] };
+  }
   const label = matterCategoryLabel(chart.category)[script];
   const cards: Card[] = [];
   cards.push({
@@ -329,6 +507,7 @@ export function readingTab({ chart }: CardInput, script: 'hans' | 'hant'): Readi
     cards.push({ key: 'taiyi-pattern-points', title: scriptText('本局格局要点', '本局格局要點'), rows: core.map((pattern) => ({ kind: 'paragraph', text: `· ${patternTitle(pattern)}：${pattern.detail}` })) });
   }
   const countsCarried = isCounted(chart.hostSuan) && isCounted(chart.guestSuan);
+  const duel = chart.suanDuel;
   cards.push({
     key: 'taiyi-counts',
     title: '主客算',
@@ -336,17 +515,57 @@ export function readingTab({ chart }: CardInput, script: 'hans' | 'hant'): Readi
       ? [
           { kind: 'count', label: '主算', count: countText(chart.hostSuan), extras: countExtras(chart.hostSuan), emphasised: true },
           { kind: 'count', label: '客算', count: countText(chart.guestSuan), extras: countExtras(chart.guestSuan), emphasised: false },
+          ...(duel === undefined ? [] : [fact(scriptText('主客较量', '主客較量'), duel.verdict, true), small(duel.basis)]),
           small(
             scriptText(
-              '算数为盘面结构量；主客较量按归数公开比较，并标注天数地数、三才、长短数与缺数。综合倾向权重可核对，不作黑箱吉凶分或必验。',
-              '算數為盤面結構量；主客較量按歸數公開比較，並標註天數地數、三才、長短數與缺數。綜合傾向權重可核對，不作黑箱吉凶分或必驗。',
+              '算数为盘面结构量；主客较量按书中多少、长短、孤单、阴阳之法比较两算，并标注奇偶、孤单、三才、长短与缺数，不作必验。',
+              '算數為盤面結構量；主客較量按書中多少、長短、孤單、陰陽之法比較兩算，並標註奇偶、孤單、三才、長短與缺數，不作必驗。',
             ),
           ),
+          ...(duel === undefined ? [] : bookRow(chart, duel.sections)),
         ]
       : pendingRow([...(isCounted(chart.hostSuan) ? [] : [scriptText('主算')]), ...(isCounted(chart.guestSuan) ? [] : [scriptText('客算')])]),
   });
-  cards.push({ key: 'taiyi-reading-pending', title: scriptText('进阶诸层', '進階諸層'), rows: pendingRow(LATER_LAYERS) });
-  return { cards };
+  cards.push({ key: 'taiyi-no-rule', title: scriptText('书中无法可依之项', '書中無法可依之項'), rows: NO_RULE_ROWS.map((text): CardRow => ({ kind: 'paragraph', text })) });
+  const cycles = cyclesCard(chart);
+  const fields = fieldsCard(chart);
+  const timing = timingCard(chart);
+  const later = [...(cycles === undefined ? [scriptText('阳九百六', '陽九百六')] : []), ...(fields === undefined ? [scriptText('九州分野')] : [])];
+  for (const card of [cycles, fields]) if (card !== undefined) cards.push(card);
+  if (later.length > 0) cards.push({ key: 'taiyi-reading-pending', title: scriptText('进阶诸层', '進階諸層'), rows: pendingRow(later) });
+  if (timing !== undefined) cards.push(timing);
+  return { sameSource, reading: hasPro ? { plain: false, card: proCard(presentation.pro) } : undefined, cards };
+}
+
+// —— header: the stem-branch line ——
+
+export interface LineSpan {
+  readonly text: string;
+  /** The element colour of a stem or branch; none for the base colour. */
+  readonly colour?: string;
+}
+
+const SEPARATOR = '  ·  ';
+
+/** The header's line: the pillars, each stem and branch in its element's colour, then the void and the 元纪. */
+export function stemBranchLine(chart: TaiyiChart): readonly LineSpan[] {
+  const spans: LineSpan[] = [];
+  const append = (text: string) => {
+    if (text === '') return;
+    if (spans.length > 0) spans.push({ text: SEPARATOR });
+    spans.push({ text });
+  };
+  const pillars = chart.civilPillars;
+  if (pillars !== undefined) {
+    const text = pillars.pillarsDisplay !== '' ? pillars.pillarsDisplay : [pillars.yearGanZhi, pillars.monthGanZhi, pillars.dayGanZhi, pillars.hourGanZhi].join(' ');
+    for (const char of text) {
+      const element = elementOfLetter(char);
+      spans.push(element === '' ? { text: char } : { text: char, colour: letterElementColor(char) });
+    }
+    append(pillars.xunKongDisplay !== '' ? pillars.xunKongDisplay : pillars.xun !== '' ? `${pillars.xun}旬 · 空${pillars.xunKong}` : `空${pillars.xunKong}`);
+  }
+  append(chart.yuanJi?.display ?? '');
+  return spans;
 }
 
 // —— header ——

@@ -58,6 +58,8 @@ export class TaiyiResultState extends TaiyiCastingState {
   tab = TAIYI_STARTS.startChoiceOf('TaiyiResultPage', 'tab').code as TaiyiTab;
   selectedPalace: number | undefined = undefined;
   settingsOpen = false;
+  /** The 数占 tab shows the plain reading (通释) in place of the professional one; not stored. */
+  plainMode = false;
 
   private constructor(deps: TaiyiResultDeps) {
     super();
@@ -134,6 +136,12 @@ export class TaiyiResultState extends TaiyiCastingState {
   selectTab(tab: TaiyiTab): void {
     if (this.isReleased) return;
     this.tab = tab;
+    this.notifyListeners();
+  }
+
+  setPlainMode(plain: boolean): void {
+    if (this.isReleased || plain === this.plainMode) return;
+    this.plainMode = plain;
     this.notifyListeners();
   }
 

@@ -7,6 +7,8 @@ import { scriptText } from '../../../core/text/script-text.ts';
 import { ResultCards, useShownText } from '../../../ui/kit/result-cards/result-cards-view.tsx';
 import type { ResultCardRow } from '../../../ui/kit/result-cards/result-cards.ts';
 import { glossSource, type Card, type CardRow, type GlossSource } from '../result/taiyi-result-cards.ts';
+import type { TaiyiRuleSectionWire } from '../../../core/contracts/taiyi-contract.ts';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
 
 const WARNING_MARKS: ReadonlySet<string> = new Set(['迫', '击', '囚', '关', '掩']);
 
@@ -44,6 +46,32 @@ function Quoted({ text, source, note, className }: { readonly text: string; read
 
 type OwnRow = Exclude<CardRow, ResultCardRow>;
 
+const BOOK = scriptText('《太乙金镜式经》原文', '《太乙金鏡式經》原文');
+
+/** The book's sections a card is computed by, folded: each opens on a tap, its heading and 卷 (each as printed, a text of its own) over the text. */
+function BookSections({ sections }: { readonly sections: readonly TaiyiRuleSectionWire[] }) {
+  const say = useText();
+  return (
+    <div className="q-taiyi-book" data-key="taiyi-book-sections">
+      <p className="q-taiyi-secondary">{`${say(BOOK)}`}</p>
+      {sections.map((section) => (
+        <details key={section.key} className="q-taiyi-book-section">
+          <summary>
+            <span>{section.heading}</span>
+            {section.juan === '' ? null : (
+              <>
+                {' · '}
+                <span>{section.juan}</span>
+              </>
+            )}
+          </summary>
+          <p className="q-taiyi-gloss-note">{section.text}</p>
+        </details>
+      ))}
+    </div>
+  );
+}
+
 function OwnRowView({ row }: { readonly row: OwnRow }) {
   const text = useShownText();
   switch (row.kind) {
@@ -69,6 +97,8 @@ function OwnRowView({ row }: { readonly row: OwnRow }) {
           ))}
         </div>
       );
+    case 'book':
+      return <BookSections sections={row.sections} />;
     case 'gloss':
       return (
         <div className="q-taiyi-accent-card" data-key="taiyi-gloss">

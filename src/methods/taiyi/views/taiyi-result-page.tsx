@@ -16,7 +16,7 @@ import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { useStateMessage } from '../../../ui/kit/state-message.ts';
 import { MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
-import { CompactToggle } from '../../../ui/kit/mode-switches.tsx';
+import { CompactToggle, DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useFieldWords, useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { RecordBarView } from '../../divination-record-kind.ts';
@@ -32,10 +32,13 @@ import {
   patternCards,
   readingTab,
   secretaryCards,
+  stemBranchLine,
 } from '../result/taiyi-result-cards.ts';
 import { TAIYI_LAYERS, TAIYI_TABS, TaiyiResultState, type PlateStyleStore, type TaiyiLayer } from '../result/taiyi-result-state.ts';
 import { BoardLegend, CircleBoard, CountsStrip, PalaceDetailCard, SquareBoard } from './taiyi-board-views.tsx';
 import { TaiyiCards } from './taiyi-cards-view.tsx';
+import { ResultCardRowView } from '../../../ui/kit/result-cards/result-cards-view.tsx';
+import { isResultCardRow } from '../../../ui/kit/result-cards/result-cards.ts';
 import { TAIYI_TEXTS as T } from './taiyi-texts.ts';
 import './taiyi.css';
 
@@ -96,7 +99,8 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
   const lookups = boardLookups(shown);
   const header = headerModel(shown, state.requestJson, palaceSystemCaption(shown, state.requestJson));
   const selected = state.selectedPalace;
-  const reading = readingTab(input, script);
+  const reading = readingTab(input, script, state.plainMode);
+  const line = stemBranchLine(shown);
   const isCircle = state.plateStyle === 'circle';
   const select = (palace: number) => state.selectPalace(palace);
   const stepsOff = state.busy || !state.canStep;
@@ -139,6 +143,15 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
               </>
             ) : null}
           </div>
+          {line.length === 0 ? null : (
+            <p className="q-taiyi-line" data-key="taiyi-stem-branch-line">
+              {line.map((span, i) => (
+                <span key={i} style={span.colour === undefined ? undefined : { color: span.colour }}>
+                  {shownName(span.text)}
+                </span>
+              ))}
+            </p>
+          )}
           <div className="q-taiyi-header-row">
             <button type="button" className="q-taiyi-text-button" onClick={onEditCast}>
               <EditGlyph />
@@ -180,7 +193,35 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
           </MethodSectionCard>,
         )}
         {page(2, <TaiyiCards cards={patternCards(input)} />)}
-        {page(3, <TaiyiCards cards={reading.cards} />)}
+        {page(
+          3,
+          <>
+            {reading.sameSource === undefined ? null : <p className="q-taiyi-small q-taiyi-same-source">{shownName(text(reading.sameSource))}</p>}
+            {reading.reading === undefined ? null : (
+              <div data-key={reading.reading.card.key}>
+                <MethodSectionCard
+                  title={shownName(text(reading.reading.card.title))}
+                  trailing={
+                    <span data-key="taiyi-dual-mode-switch">
+                      <DualModeSwitch
+                        value={state.plainMode}
+                        onChange={(plain) => state.setPlainMode(plain)}
+                        leftLabel={text(scriptText('专业', '專業'))}
+                        rightLabel={text(scriptText('通释', '通釋'))}
+                        switchTestId="chart-pro-plain-switch"
+                      />
+                    </span>
+                  }
+                >
+                  <div className="q-result-card-body">
+                    {reading.reading.card.rows.map((row, i) => (isResultCardRow(row) ? <ResultCardRowView key={i} row={row} /> : null))}
+                  </div>
+                </MethodSectionCard>
+              </div>
+            )}
+            <TaiyiCards cards={reading.cards} />
+          </>,
+        )}
         {page(4, <TaiyiCards cards={secretaryCards(input)} />)}
       </div>
       {state.settingsOpen ? (
