@@ -21,6 +21,8 @@ export const PAINTER_ROWS = Object.freeze({
   modelDrawing: { model: 'identity', colour: 'value', textScale: 'textScale' },
   /** A chart-rules list's line icon: its glyph, its two colours and its size. */
   settingsGlyph: { position: 'value', lineColour: 'value', accentColour: 'value', width: 'value', height: 'value' },
+  /** A loading value's placeholder painting: its six palette colours (it scales with its bar). */
+  placeholderBar: { colours: 'value' },
   /** The launch splash's loading bar: its size, its track colour, and whether it sweeps. */
   loadingBar: { width: 'value', height: 'value', trackColour: 'value', still: 'value' },
   /** A radar figure (the wealth triangle, the element pentagon): its shape, radii, labels and the text scale. */
