@@ -23,6 +23,10 @@ export const PAINTER_ROWS = Object.freeze({
   settingsGlyph: { position: 'value', lineColour: 'value', accentColour: 'value', width: 'value', height: 'value' },
   /** A loading value's placeholder painting: its six palette colours (it scales with its bar). */
   placeholderBar: { colours: 'value' },
+  /** A callout's white bubble: its size and where its pointer sits. */
+  calloutBubble: { width: 'value', height: 'value', pointerOffset: 'value' },
+  /** A thin connector arrow between items: its size and its colour. */
+  connectorArrow: { width: 'value', height: 'value', colour: 'value' },
   /** The launch splash's loading bar: its size, its track colour, and whether it sweeps. */
   loadingBar: { width: 'value', height: 'value', trackColour: 'value', still: 'value' },
   /** A radar figure (the wealth triangle, the element pentagon): its shape, radii, labels and the text scale. */
