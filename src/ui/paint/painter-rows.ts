@@ -27,6 +27,8 @@ export const PAINTER_ROWS = Object.freeze({
   calloutBubble: { width: 'value', height: 'value', pointerOffset: 'value' },
   /** A thin connector arrow between items: its size and its colour. */
   connectorArrow: { width: 'value', height: 'value', colour: 'value' },
+  /** A decorative mosaic block: its size and its six colours. */
+  mosaicFill: { width: 'value', height: 'value', colours: 'value' },
   /** The launch splash's loading bar: its size, its track colour, and whether it sweeps. */
   loadingBar: { width: 'value', height: 'value', trackColour: 'value', still: 'value' },
   /** A radar figure (the wealth triangle, the element pentagon): its shape, radii, labels and the text scale. */
