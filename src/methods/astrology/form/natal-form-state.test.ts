@@ -57,7 +57,8 @@ describe('NatalFormState', () => {
     const { state, deps } = formWith({ pickBirth: () => Promise.resolve(copyDateSelection(DEFAULT_NATAL_BIRTH, { unknownHour: true })) });
     await state.editBirth();
     await state.cast();
-    expect([state.error, deps.notice.mock.calls.length]).toEqual([NATAL_FORM_TEXTS.consent, 0]);
+    expect(state.error).toBe(NATAL_FORM_TEXTS.consent);
+    expect(deps.notice).not.toHaveBeenCalled();
     state.setConsent(true);
     await state.cast();
     expect(deps.notice).toHaveBeenCalledWith(NATAL_FORM_TEXTS.unknownHour);
