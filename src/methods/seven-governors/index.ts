@@ -30,6 +30,5 @@ export {
 } from './model/seven-governors-request.ts';
 export { isDrawable, postSevenGovernorsChart, type SevenGovernorsResult } from './model/seven-governors-chart.ts';
 export type { SevenGovernorsDisplayProfile } from './model/seven-governors-enums.ts';
-export { SEVEN_GOVERNORS_NOTE } from './views/seven-governors-texts.ts';
 export { FORM_TEXTS as SEVEN_GOVERNORS_FORM_TEXTS, type SevenGovernorsHubEntry, type SevenGovernorsStart } from './form/seven-governors-form-state.ts';
 export type { PlateDevice as SevenGovernorsPlateDevice } from './views/plate-tab.tsx';

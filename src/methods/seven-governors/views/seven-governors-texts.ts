@@ -2,11 +2,11 @@
 import { scriptText } from '../../../core/text/script-text.ts';
 
 /**
- * How the chart's points are taken, shown under the form and behind the natal page's note button. The chart
+ * How the chart's points are taken, shown under the form (the natal page's note button holds a copy). The chart
  * places no 紫气 (no cited epoch for it is held: see the gateway's cast), so the note says it is left out
  * rather than describing a point the plate does not draw.
  */
-export const SEVEN_GOVERNORS_NOTE = scriptText(
+const SEVEN_GOVERNORS_NOTE = scriptText(
   '七政取真实星历；宿度按固定历元距星赤经边界。罗计为平均交点对，月孛为平均月远地点；紫气未得可考历元，本盘不排。本页只陈列可审计事实，不作吉凶断语。',
   '七政取真實星曆；宿度按固定曆元距星赤經邊界。羅計為平均交點對，月孛為平均月遠地點；紫氣未得可考曆元，本盤不排。本頁只陳列可審計事實，不作吉凶斷語。',
 );
