@@ -87,12 +87,12 @@ describe('the method-screen kit', () => {
   it('opens and closes the collapsible card', async () => {
     const card = piece('collapsible');
     const toggle = card.getByRole('button');
-    expect(await card.getByText('折叠内容').count()).toBe(0);
+    expect(await card.getByText('折叠内容').isVisible()).toBe(false);
     await toggle.click();
     await card.getByText('折叠内容').waitFor();
     expect(await toggle.getAttribute('aria-expanded')).toBe('true');
     await toggle.click();
-    await card.getByText('折叠内容').waitFor({ state: 'detached' });
+    await card.getByText('折叠内容').waitFor({ state: 'hidden' });
   });
 
   it('ignores presses on a busy action bar and reports them on an idle one', async () => {

@@ -2,7 +2,11 @@
  * The academy's common look as inline styles: the card of list rows and panels (fill #FFFCF8 at 94 %, a
  * 1-pixel border #D9CEC0 at 65 %, radius 16 unless given, one soft shadow) and the selectable chip (a warm
  * fill and gold border when selected, a thin grey border else, radius 20). The element colours of stems and
- * branches are the app's own (`ui/kit/element-colours.ts`).
+ * branches are the app's own (`ui/kit/element-colours.ts`), not a second set of the academy's: a stem reads
+ * in one colour on every page, and the app's set is legible on the academy's paper where a pure green or
+ * orange is not. By the same rule a text is coloured by its first character, so 甲子 reads as 甲's wood and
+ * an empty text takes no element colour, where a match of the whole text within a row of characters would
+ * give 甲子 no element and the empty text earth's.
  */
 import type { CSSProperties } from 'react';
 

@@ -111,7 +111,7 @@ describe('the plain-language page state', () => {
     expect([state.selectedIndex, state.scrollingToSection]).toEqual([6, true]);
     // Half-way the cards pass the anchor: the highlight stays on the tapped one.
     clock.advance(MOVE_MILLISECONDS / 2);
-    state.followScroll([undefined, undefined, 120, 620]);
+    state.followScroll([undefined, undefined, 120, 620], 1000);
     expect(state.selectedIndex).toBe(6);
     let heardEnd = false;
     state.addListener(() => (heardEnd = !state.scrollingToSection));
@@ -120,8 +120,29 @@ describe('the plain-language page state', () => {
     expect(list.tops.at(-1)).toBe(40 + 6 * 500 - 48);
     expect(list.tops.every((top, i) => i === 0 || top >= (list.tops[i - 1] ?? 0))).toBe(true);
     expect(state.scrollingToSection).toBe(false);
-    state.followScroll([undefined, 120]);
+    // The move's last step fires its own scroll event: the list has not moved since, so nothing follows.
+    state.followScroll([undefined, 120], 2992.4);
+    expect(state.selectedIndex).toBe(6);
+    state.followScroll([undefined, 120], 500);
     expect(state.selectedIndex).toBe(1);
+    state.release();
+  });
+
+  it.each([
+    ['a section near the end, whose scroll stops short of the anchor', 11, (list: SectionList) => list],
+    ['a section not laid out', 10, (list: SectionList) => ({ ...list, sectionOffset: () => undefined })],
+  ])('keeps the highlight on %s until the user scrolls', (_, index, shaped) => {
+    const clock = new FakeClock(0);
+    const state = open(deferred().dictionary, clock);
+    const list = fakeList();
+    state.selectSection(index, shaped(list));
+    clock.advance(MOVE_MILLISECONDS * 2);
+    const stoppedAt = list.scrollTop;
+    // The earlier card (胎神) lies nearest the anchor, the tapped one far below it.
+    state.followScroll([...Array<undefined>(7), 120, 620, 1120, 1620, 2120], stoppedAt);
+    expect(state.selectedIndex).toBe(index);
+    state.followScroll([...Array<undefined>(7), 120, 620, 1120, 1620, 2120], stoppedAt - 30);
+    expect(state.selectedIndex).toBe(7);
     state.release();
   });
 

@@ -7,7 +7,10 @@
  *   dictionary tries again on the next page that asks.
  * - The index follows the scrolling: the section whose card top lies nearest 120 units below the top of
  *   the screen, the earlier on a tie (`followedSectionIndex`). While an index tap's scroll runs it does not
- *   follow, so the highlight stays on the tapped entry instead of passing through the sections between.
+ *   follow, so the highlight stays on the tapped entry instead of passing through the sections between;
+ *   nor after it, until the user scrolls the list away from where the tap left it: near the page's end a
+ *   tapped section (星宿) cannot reach the anchor, and the scroll events the move's last step fires would
+ *   otherwise hand the highlight to an earlier one (胎神).
  * - An index tap scrolls the section's top to 8 % of the list's height, 320 ms on the almanac's ease-out
  *   curve, stepped on the platform clock (`runMove`).
  */
@@ -101,6 +104,8 @@ export class VernacularAlmanacState extends ScreenState {
   #sections: readonly AlmanacNoteSection[];
   #selectedIndex = 0;
   #scrolling: Cancellable | undefined;
+  /** The list's scroll position a tap left it at: the highlight holds the tapped entry while it stays there. */
+  #heldAt: number | undefined;
   #usesDictionary = false;
 
   private constructor(options: VernacularAlmanacOptions) {
@@ -155,9 +160,13 @@ export class VernacularAlmanacState extends ScreenState {
     this.#selectedIndex = index;
     this.notifyListeners();
     const offset = list.sectionOffset(index);
-    if (offset === undefined) return;
+    if (offset === undefined) {
+      this.#heldAt = list.scrollTop;
+      return;
+    }
     this.#scrolling?.cancel();
     const target = sectionScrollTarget(offset, list.viewportHeight, list.maxScrollTop);
+    this.#heldAt = target;
     const handle: Cancellable = this.ownTimer(
       runMove(
         this.#clock,
@@ -175,9 +184,17 @@ export class VernacularAlmanacState extends ScreenState {
     this.#scrolling = handle;
   }
 
-  /** A scroll notification with the cards' screen tops: the index follows unless an index tap's scroll runs. */
-  followScroll(tops: readonly (number | undefined)[]): void {
+  /**
+   * A scroll notification with the cards' screen tops and the list's scroll position: the index follows
+   * unless an index tap's scroll runs or the list still stands where the tap left it.
+   */
+  followScroll(tops: readonly (number | undefined)[], scrollTop: number): void {
     if (this.isReleased || this.#scrolling !== undefined) return;
+    if (this.#heldAt !== undefined) {
+      // Within a unit: the browser may round the position the move set.
+      if (Math.abs(scrollTop - this.#heldAt) < 1) return;
+      this.#heldAt = undefined;
+    }
     const best = followedSectionIndex(tops);
     if (best === this.#selectedIndex) return;
     this.#selectedIndex = best;

@@ -85,9 +85,10 @@ export function withBranchStems(stemTable: HiddenStemTable, branch: string, stem
 
 /**
  * Reads the object form. Missing, not an object or empty: the classical table. Otherwise each branch is
- * looked up under its character, else under its "CG_" key: a list gives its entries as trimmed texts,
- * empty ones and "-" dropped, the first three of the rest kept; a text is split on white space, "-" and empty parts dropped,
- * the first three kept; anything else, or nothing, keeps the branch's classical stems.
+ * looked up under its character, else under its "CG_" key: a list gives its first three entries as
+ * trimmed texts, empty ones and "-" then dropped (a list is three places, a placeholder holding one); a
+ * text is split on white space, "-" and empty parts dropped, the first three kept; anything else, or
+ * nothing, keeps the branch's classical stems.
  */
 export function readHiddenStemTable(value: unknown): HiddenStemTable {
   if (!isJsonObject(value) || Object.keys(value).length === 0) return DEFAULT_HIDDEN_STEM_TABLE;
@@ -99,9 +100,9 @@ function readBranch(source: JsonObject, branch: HiddenStemBranch): readonly stri
   if (given === undefined || given === null) given = member(source, LEGACY_BRANCH_KEYS[branch]);
   if (Array.isArray(given)) {
     return (given as readonly unknown[])
+      .slice(0, 3)
       .map((entry) => (asText(entry) ?? '').trim())
-      .filter(isStem)
-      .slice(0, 3);
+      .filter(isStem);
   }
   if (typeof given === 'string') return given.split(/\s+/).filter(isStem).slice(0, 3);
   return undefined;

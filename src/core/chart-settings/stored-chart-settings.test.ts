@@ -35,9 +35,9 @@ describe('reading the stored form', () => {
     ],
     ['geJuMode 1 with an empty geJuConfig', { geJuMode: 1, geJuConfig: {} }, { geJuMode: 1, geJuConfig: { specialValues: [true, true] } }],
     ['cangGanTable 寅 as one text with a lone hyphen', { cangGanTable: { 寅: '丙 - 甲 戊 庚' } }, { cangGanTable: { 寅: ['丙', '甲', '戊'], 子: ['癸'] } }],
-    // Placeholders are dropped before the list is cut to three: 甲 丙 戊.
-    ['cangGanTable 寅 as a list led by a hyphen', { cangGanTable: { 寅: ['-', '甲', '丙', '戊'] } }, { cangGanTable: { 寅: ['甲', '丙', '戊'] } }],
-    ['cangGanTable 寅 as a list with a hyphen and an empty entry inside', { cangGanTable: { 寅: ['甲', '-', '', '丙', '戊', '庚'] } }, { cangGanTable: { 寅: ['甲', '丙', '戊'] } }],
+    // A list is cut to its three places first; a placeholder holds one: 甲 丙.
+    ['cangGanTable 寅 as a list led by a hyphen', { cangGanTable: { 寅: ['-', '甲', '丙', '戊'] } }, { cangGanTable: { 寅: ['甲', '丙'] } }],
+    ['cangGanTable 寅 as a list with a hyphen and an empty entry inside', { cangGanTable: { 寅: ['甲', '-', '', '丙', '戊', '庚'] } }, { cangGanTable: { 寅: ['甲'] } }],
     ['cangGanTable under the older "CG_" key', { cangGanTable: { CG_yin: [' 戊 ', ''] } }, { cangGanTable: { 寅: ['戊'] } }],
     ['cangGanTable 寅 as an empty list', { cangGanTable: { 寅: [] } }, { cangGanTable: { 寅: [] } }],
     ['cangGanTable 寅 as a number', { cangGanTable: { 寅: 5 } }, { cangGanTable: { 寅: ['甲', '丙', '戊'] } }],

@@ -9,6 +9,8 @@ export const PURPLE_STAR_PAINTER_ROWS = Object.freeze({
   plateOverlay: { items: 'identity', width: 'value', height: 'value' },
   /** The Purple Star wealth grade's three-dimension figure: its three values, labels and the text scale. */
   wealthFigure: { values: 'value', labels: 'value', textScale: 'textScale' },
+  /** The loading emblem: its three theme colours (its turning is the compositor's, never a repaint). */
+  loadingEmblem: { colours: 'value' },
   /** The development-direction compass: its direction items and the text scale. */
   directionCompass: { items: 'value', textScale: 'textScale' },
 } satisfies Record<string, Record<string, InputComparison>>);

@@ -2,7 +2,9 @@
  * A switch of a few segments (the 宜 / 忌 switch of the almanac pages): the segment whose value is the
  * current one is shown selected; tapping another calls back with its value, and with `reportSelected` a
  * tap on the selected one does too (`choice-rules.ts`). A value that is none of the segments selects
- * nothing. On the page header's gradient by default, or on a card surface.
+ * nothing. On the page header's gradient by default, or on a card surface: there the form kit's pill,
+ * equal-width segments, the chosen one wearing the theme's selection gradient and shadow, faded in over
+ * 200 ms.
  */
 import './segmented-switch.css';
 

@@ -4,7 +4,8 @@
  * and shadow. `PageSurface` and `ThemedBackdrop` paint the page background (or a given colour) behind
  * their content. `AccentCard` is a surface card with an accent line along its top; `FieldCard` a box on
  * the field colour, one tap target when it has an action. `ThinDivider` is a 1-high line, 4 above and
- * below.
+ * below. `SectionHeader` heads a form section: an accent bar, the title and an optional subtitle under it,
+ * and an optional view at the right.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import './surfaces.css';
@@ -76,4 +77,27 @@ export function FieldCard({ children, margin = '12px', onTap }: { readonly child
 
 export function ThinDivider() {
   return <hr className="q-thin-divider" />;
+}
+
+export interface SectionHeaderProps {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly trailing?: ReactNode;
+  /** Space below the header, in pixels. */
+  readonly bottomSpacing?: number;
+}
+
+/** The bar is 16 high beside a title alone and 28 beside a title and its subtitle. */
+export function SectionHeader({ title, subtitle, trailing, bottomSpacing = 10 }: SectionHeaderProps) {
+  const hasSubtitle = subtitle !== undefined && subtitle !== '';
+  return (
+    <div className="q-section-header" style={{ marginBottom: bottomSpacing }}>
+      <span className={`q-section-header-bar${hasSubtitle ? ' q-section-header-bar--tall' : ''}`} aria-hidden="true" />
+      <div className="q-section-header-texts">
+        <h3 className="q-section-header-title">{title}</h3>
+        {hasSubtitle ? <p className="q-section-header-subtitle">{subtitle}</p> : null}
+      </div>
+      {trailing === undefined || trailing === null ? null : <div className="q-section-header-trailing">{trailing}</div>}
+    </div>
+  );
 }

@@ -14,7 +14,7 @@ import { PageFrame } from './page-frame.tsx';
 import { OrnamentedSectionCard } from './section-card.tsx';
 import { SectionTitleBar } from './section-title-bar.tsx';
 import { SegmentedSwitch } from './segmented-switch.tsx';
-import { SurfaceBox } from './surfaces.tsx';
+import { SectionHeader, SurfaceBox } from './surfaces.tsx';
 import { TodayButton } from './tool-rows.tsx';
 
 const render = (element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => renderToString(createElement(LocaleScope, { locale, children: element }));
@@ -29,6 +29,23 @@ describe('what a tap on a choice reports', () => {
     expect(chipTapReport(selected, tapped)).toBe(reported);
   });
 
+});
+
+describe('the form section header', () => {
+  it.each([
+    ['a title alone: a short bar and one line', { title: '出生信息' }, false, 0],
+    ['an empty subtitle counts as none', { title: '出生信息', subtitle: '' }, false, 0],
+    ['a subtitle under the title: the tall bar', { title: '出生信息', subtitle: '用于排盘' }, true, 1],
+  ])('%s', (_, props, tall, subtitles) => {
+    const html = render(createElement(SectionHeader, props));
+    expect(html.includes('q-section-header-bar--tall')).toBe(tall);
+    expect(html.split('q-section-header-subtitle').length - 1).toBe(subtitles);
+    expect(html).not.toContain('q-section-header-trailing');
+  });
+
+  it('sets the trailing view at the right', () => {
+    expect(render(createElement(SectionHeader, { title: '出生信息', trailing: createElement('button', null, '清空') }))).toMatch(/q-section-header-trailing"><button>清空<\/button>/);
+  });
 });
 
 describe('the tool kit views', () => {

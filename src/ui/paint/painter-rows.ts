@@ -21,6 +21,14 @@ export const PAINTER_ROWS = Object.freeze({
   modelDrawing: { model: 'identity', colour: 'value', textScale: 'textScale' },
   /** A chart-rules list's line icon: its glyph, its two colours and its size. */
   settingsGlyph: { position: 'value', lineColour: 'value', accentColour: 'value', width: 'value', height: 'value' },
+  /** A loading value's placeholder painting: its six palette colours (it scales with its bar). */
+  placeholderBar: { colours: 'value' },
+  /** A callout's white bubble: its size and where its pointer sits. */
+  calloutBubble: { width: 'value', height: 'value', pointerOffset: 'value' },
+  /** A thin connector arrow between items: its size and its colour. */
+  connectorArrow: { width: 'value', height: 'value', colour: 'value' },
+  /** A decorative mosaic block: its size and its six colours. */
+  mosaicFill: { width: 'value', height: 'value', colours: 'value' },
   /** The launch splash's loading bar: its size, its track colour, and whether it sweeps. */
   loadingBar: { width: 'value', height: 'value', trackColour: 'value', still: 'value' },
   /** A radar figure (the wealth triangle, the element pentagon): its shape, radii, labels and the text scale. */

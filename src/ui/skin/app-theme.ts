@@ -10,6 +10,7 @@
 import { atOpacity, mix } from './colour.ts';
 import { buttonGradient, gradientButtonStyle, outlinedButtonStyle } from './button-styles.ts';
 import { isDarkSkin } from './is-dark-skin.ts';
+import { chartSurfaceColour, panelHighlightGradient, panelSoftShadow } from './panel-highlight.ts';
 import type { SkinPalette } from './skin-palettes.ts';
 
 export type ThemeProperty = `--q-${string}`;
@@ -82,6 +83,11 @@ export function buildAppTheme(palette: SkinPalette): AppTheme {
     '--q-switch-track-off': '#DCDEE0',
     '--q-switch-outline-on': 'transparent',
     '--q-switch-outline-off': atOpacity(colors.border, 0.55),
+
+    // Chosen chips and highlighted panels; the surface chart cards sit on.
+    '--q-panel-highlight': panelHighlightGradient(palette),
+    '--q-panel-soft-shadow': panelSoftShadow(palette),
+    '--q-chart-surface': chartSurfaceColour(palette),
 
     // Message bar.
     '--q-snack-bg': colors.cardSurface,

@@ -126,7 +126,10 @@ export function VernacularAlmanacPage({ calendar, clock, date, dictionary, onLoa
   useEffect(() => {
     const list = listRef.current;
     if (list === null) return undefined;
-    const onScroll = () => state.followScroll(cards.current.map((card) => card?.getBoundingClientRect().top));
+    const onScroll = () => state.followScroll(
+        cards.current.map((card) => card?.getBoundingClientRect().top),
+        list.scrollTop,
+      );
     list.addEventListener('scroll', onScroll, { passive: true });
     return () => list.removeEventListener('scroll', onScroll);
   }, [state]);

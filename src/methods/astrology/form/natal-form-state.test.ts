@@ -53,12 +53,15 @@ describe('NatalFormState', () => {
     expect(state.error).toBeUndefined();
   });
 
-  it('refuses an unknown hour before anything changes', async () => {
+  it('checks the consent, then the place, then the hour, whose notice leaves the error line as it was', async () => {
     const { state, deps } = formWith({ pickBirth: () => Promise.resolve(copyDateSelection(DEFAULT_NATAL_BIRTH, { unknownHour: true })) });
     await state.editBirth();
     await state.cast();
+    expect(state.error).toBe(NATAL_FORM_TEXTS.consent);
+    expect(deps.notice).not.toHaveBeenCalled();
+    state.setConsent(true);
+    await state.cast();
     expect(deps.notice).toHaveBeenCalledWith(NATAL_FORM_TEXTS.unknownHour);
-    expect(state.error).toBeUndefined();
     expect(deps.fetchChart).not.toHaveBeenCalled();
   });
 

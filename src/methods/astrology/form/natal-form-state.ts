@@ -36,7 +36,7 @@ export const NATAL_RESULT_ROUTE = '/chart/astrology/result';
 export const NATAL_FORM_TEXTS = Object.freeze({
   consent: scriptText('请先确认出生资料仅用于生成本次星盘', '請先確認出生資料僅用於生成本次星盤'),
   needsCoordinates: scriptText('请选择带经纬度的出生地', '請選擇帶經緯度的出生地'),
-  unknownHour: scriptText('本命星盘需要确切的出生时间，请先选定时辰。', '本命星盤需要確切的出生時間，請先選定時辰。'),
+  unknownHour: scriptText('本命星盘需精确到时分，请先补全出生时刻', '本命星盤需精確到時分，請先補全出生時刻'),
   network: NETWORK_LINE,
   noArchive: scriptText('暂无本地档案，请先在记录页新增', '暫無本地檔案，請先在記錄頁新增'),
 });
@@ -160,10 +160,7 @@ export class NatalFormState extends BirthPlaceFormState {
 
   async cast(): Promise<void> {
     if (this.busy || this.isReleased) return;
-    if (this.birth.unknownHour) {
-      this.#deps.notice(NATAL_FORM_TEXTS.unknownHour);
-      return;
-    }
+    // Checked in this order: the consent, the place, the hour; the hour's notice leaves the error line as it is.
     if (!this.consent) {
       this.change(() => (this.error = NATAL_FORM_TEXTS.consent));
       return;
@@ -172,6 +169,10 @@ export class NatalFormState extends BirthPlaceFormState {
     const request = buildNatalRequest(birth, place, zoneId, houseSystem, nodeMode);
     if (request === undefined) {
       this.change(() => (this.error = NATAL_FORM_TEXTS.needsCoordinates));
+      return;
+    }
+    if (birth.unknownHour) {
+      this.#deps.notice(NATAL_FORM_TEXTS.unknownHour);
       return;
     }
     this.error = undefined;

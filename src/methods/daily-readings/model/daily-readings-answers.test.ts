@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { almanacItems, elementWordOf, monthCommandOf, readLuckyColorResult, readTodayFortune, recommendationsOf } from './daily-readings-answers.ts';
+import { almanacItems, elementWordOf, fiveElementFromWord, monthCommandOf, readLuckyColorResult, readTodayFortune, recommendationsOf } from './daily-readings-answers.ts';
 
 const today = { date: '2025-03-20', yearPillar: '乙巳', monthPillar: '己卯', dayPillar: '戊子', lunarLabel: '二月廿一' };
 const asked = { year: 2025, month: 3, day: 20 };
 
 describe('the lucky colour answer', () => {
-  it('keeps only exact element and group words, and reads each member by its kind', () => {
+  it('names an element by its word or character exactly, and reads each member by its kind', () => {
     const result = readLuckyColorResult({
       today,
       recommendations: [
         { element: 'Wood', group: 'supportive' },
-        { element: '木', group: 'supportive' },
-        { element: 'wood', group: 'Supportive', hasRhythmConflict: 'true', focusRelation: '同类', derivation: ['a', 2, null], priority: '1' },
+        { element: '木', group: 'Supportive', hasRhythmConflict: 'true', focusRelation: '同类', derivation: ['a', 2, null], priority: '1' },
         { element: ' 火', group: 'cautious' },
         'not an object',
         { element: 'water', group: 'cautious', hasRhythmConflict: true, dayRelation: '生我', monthRelation: '克我', priority: 5 },
-        { element: 'metal', group: 'supportive', hasRhythmConflict: 'yes', priority: 'first' },
+        { element: '金', group: 'supportive', hasRhythmConflict: 1, priority: 'first' },
       ],
       ruleVersion: 'daily-readings-1',
     });
@@ -23,12 +22,28 @@ describe('the lucky colour answer', () => {
     expect(result?.ruleVersion).toBe('daily-readings-1');
     const none = { derivation: [], focusRelation: '', dayRelation: '', monthRelation: '', hasRhythmConflict: false, priority: 0 };
     expect(result?.recommendations).toEqual([
-      { ...none, element: 'wood', group: 'balancing', focusRelation: '同类', hasRhythmConflict: true, derivation: ['a', '2'], priority: 1 },
+      { ...none, element: 'wood', group: 'balancing', focusRelation: '同类', derivation: ['a', '2'], priority: 1 },
       { ...none, element: 'water', group: 'cautious', hasRhythmConflict: true, dayRelation: '生我', monthRelation: '克我', priority: 5 },
       { ...none, element: 'metal', group: 'supportive' },
     ]);
     if (result === undefined) throw new Error('no result');
     expect(recommendationsOf(result, 'cautious').map((r) => r.element)).toEqual(['water']);
+  });
+
+  it.each([
+    ['wood', 'wood'],
+    ['木', 'wood'],
+    ['火', 'fire'],
+    ['土', 'earth'],
+    ['金', 'metal'],
+    ['水', 'water'],
+    ['Wood', undefined],
+    [' 火', undefined],
+    ['木 ', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the word %j names %j', (word, element) => {
+    expect(fiveElementFromWord(word)).toBe(element);
   });
 
   it.each([
@@ -50,6 +65,8 @@ describe('the lucky colour answer', () => {
     expect(read(birth)).toEqual(birth);
     expect(read({ ...birth, hasBirthHour: false })).toEqual({ ...birth, hasBirthHour: false, hourPillar: undefined });
     expect(read({ ...birth, hasBirthHour: false })).not.toHaveProperty('hourPillar');
+    expect(read({ ...birth, hasBirthHour: 'true' })).toEqual({ ...birth, hasBirthHour: false, hourPillar: undefined });
+    expect(read({ ...birth, hasBirthHour: 1 })).not.toHaveProperty('hourPillar');
     expect(read({ ...birth, dateTime: 'x' })).toBeUndefined();
     expect(readLuckyColorResult({ today, birth: 'x', recommendations: [{ element: 'wood' }] })).not.toHaveProperty('birth');
   });

@@ -8,12 +8,14 @@
  * - "today"'s date is kept in the wire's own form ("yyyy-MM-dd"), so a day compares by its text.
  * - A "birth" block whose "dateTime" does not read is dropped; the rest stands. Its hour pillar is kept
  *   only with an hour.
- * - An element, group or tendency is one of the contract's words exactly; an unknown element drops its
- *   recommendation, an unknown group reads as "balancing", an unknown tendency as "balanced". An empty
- *   almanac text or conflict note counts as none.
+ * - An element is named by its word ("wood") or its character (木), exactly: no trimming, no change of
+ *   case; any other element drops its recommendation. A group or tendency is one of the contract's words
+ *   exactly; an unknown group reads as "balancing", an unknown tendency as "balanced". An empty almanac
+ *   text or conflict note counts as none.
+ * - "hasBirthHour" and "hasRhythmConflict" are true only as the JSON value true: the text "true" or 1 is
+ *   false, so an hour pillar sent with a text flag is dropped.
  */
 import {
-  COLOR_ELEMENT_WORDS,
   COLOR_GROUP_WORDS,
   FORTUNE_TENDENCY_WORDS,
   type BirthInfoWire,
@@ -27,9 +29,9 @@ import {
 } from '../../../core/contracts/daily-readings-contract.ts';
 import { readRealDateTime, writeDateText } from '../../../core/contracts/wire-date-time.ts';
 import { elementOfLetter } from '../../../core/cycle/element-colours.ts';
-import { fiveElement } from '../../../core/elements/five-elements.ts';
+import { fiveElement, fiveElementByChar, isFiveElement, type FiveElement } from '../../../core/elements/five-elements.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { flag, int, oneOf, optional, readMembers, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { int, oneOf, optional, readMembers, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import type { CalendarDate } from './birthday-text.ts';
 
 /** The name character of an element: 木 火 土 金 水. */
@@ -60,6 +62,15 @@ export function recommendationsOf(result: LuckyColorAnswer, group: ColorGroupWor
   return result.recommendations.filter((recommendation) => recommendation.group === group);
 }
 
+/** The element a word names: "wood" … "water" or 木 … 水, compared exactly; anything else names none. */
+export function fiveElementFromWord(word: string | undefined): FiveElement | undefined {
+  if (word === undefined) return undefined;
+  return isFiveElement(word) ? word : fiveElementByChar(word)?.id;
+}
+
+/** A flag the producer writes as a JSON boolean: only `true` itself is true. */
+const jsonTrue: MemberRule<boolean> = (value) => value === true;
+
 /** A text the producer leaves out when it has none: absent and "" are both none. */
 const someText: MemberRule<string | undefined> = (value) => {
   const read = optional(text)(value);
@@ -70,7 +81,7 @@ const TODAY: MemberTable<TodayInfoWire> = { date: text, yearPillar: text, monthP
 
 const BIRTH: MemberTable<BirthInfoWire> = {
   dateTime: text,
-  hasBirthHour: flag,
+  hasBirthHour: jsonTrue,
   yearPillar: text,
   monthPillar: text,
   dayPillar: text,
@@ -78,15 +89,15 @@ const BIRTH: MemberTable<BirthInfoWire> = {
   zodiac: text,
 };
 
-// Read only from items whose element is a word of the contract (`ofKnownElement`).
+// Read only from items whose element names one (`ofKnownElement`).
 const RECOMMENDATIONS = records<ColorRecommendationWire>({
-  element: oneOf(COLOR_ELEMENT_WORDS, 'wood'),
+  element: (value) => fiveElementFromWord(optional(text)(value)) ?? 'wood',
   derivation: texts,
   group: oneOf(COLOR_GROUP_WORDS, 'balancing'),
   focusRelation: text,
   dayRelation: text,
   monthRelation: text,
-  hasRhythmConflict: flag,
+  hasRhythmConflict: jsonTrue,
   priority: int,
 });
 
@@ -100,10 +111,10 @@ const ADVICE = records<FortuneAdviceWire>({
   conflictNote: someText,
 });
 
-/** The items of a list that name an element by a word of the contract; not a list has none. */
+/** The items of a list that name an element (`fiveElementFromWord`); not a list has none. */
 function ofKnownElement(value: unknown): readonly unknown[] {
   if (!Array.isArray(value)) return [];
-  return (value as readonly unknown[]).filter((item) => isJsonObject(item) && (COLOR_ELEMENT_WORDS as readonly string[]).includes(text(item['element'])));
+  return (value as readonly unknown[]).filter((item) => isJsonObject(item) && fiveElementFromWord(optional(text)(item['element'])) !== undefined);
 }
 
 function readDate(value: string): CalendarDate | undefined {

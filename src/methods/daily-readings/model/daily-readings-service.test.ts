@@ -104,6 +104,21 @@ describe('the page states', () => {
     expect(d.store.containsKey('pillars.today_fortune.birthday.v1')).toBe(false);
   });
 
+  it('goes to today with 今, does not ask again on today, and a new route day still counts', async () => {
+    const bodies: unknown[] = [];
+    const client = echoClient(bodies);
+    const state = LuckyColorScreenState.create(deps(day(20)), { client, birthdayText: undefined, date: day(3) });
+    await state.start();
+    await state.showToday();
+    expect([state.day, state.result?.today.date]).toEqual([day(20), '2025-01-20']);
+    await state.showToday();
+    // The same route again is no new day: today stays.
+    await state.update({ client, birthdayText: undefined, date: day(3) });
+    expect(bodies.map((body) => (body as { date: string }).date)).toEqual(['2025-01-03', '2025-01-20']);
+    await state.update({ client, birthdayText: undefined, date: day(5) });
+    expect(state.day).toEqual(day(5));
+  });
+
   it('shows the unreadable and network texts', async () => {
     const held = new HeldClient();
     const state = LuckyColorScreenState.create(deps(day(20), '1990-05-17'), { client: held.client, birthdayText: '2099-01-01', date: undefined });

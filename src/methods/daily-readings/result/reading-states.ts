@@ -28,7 +28,10 @@ export interface LuckyColorPageArguments {
 
 export class LuckyColorScreenState extends DayReadingState<LuckyColorAnswer> {
   #service: LuckyColorService;
+  /** The day shown when not today: the route's, until 今 picks today. */
   #date: CalendarDate | undefined;
+  /** The route's day as last given, so a route that did not change is no change of day. */
+  #routeDate: CalendarDate | undefined;
   readonly #today: () => CalendarDate;
   protected readonly keepsResultWhileLoading = false;
 
@@ -36,6 +39,7 @@ export class LuckyColorScreenState extends DayReadingState<LuckyColorAnswer> {
     super(deps, { unreadable: COLOR_UNREADABLE, network: COLOR_NETWORK }, args.birthdayText);
     this.#service = new LuckyColorService(args.client);
     this.#date = args.date;
+    this.#routeDate = args.date;
     this.#today = deps.today;
   }
 
@@ -52,12 +56,22 @@ export class LuckyColorScreenState extends DayReadingState<LuckyColorAnswer> {
     return this.#service.fetch(this.day, birthday);
   }
 
+  /** 今: show today; a page already on today stays as it is. */
+  showToday(): Promise<void> {
+    if (this.isReleased) return Promise.resolve();
+    const wasToday = isSameDay(this.day, this.#today());
+    this.#date = undefined;
+    return wasToday ? Promise.resolve() : this.load();
+  }
+
   /** New route values: a new client starts an empty cache; anything changed loads again. */
   update(args: LuckyColorPageArguments): Promise<void> {
     const clientChanged = args.client !== this.#service.client;
-    const dateChanged = (args.date === undefined) !== (this.#date === undefined) || (args.date !== undefined && this.#date !== undefined && !isSameDay(args.date, this.#date));
+    const previous = this.#routeDate;
+    const dateChanged = (args.date === undefined) !== (previous === undefined) || (args.date !== undefined && previous !== undefined && !isSameDay(args.date, previous));
     if (clientChanged) this.#service = new LuckyColorService(args.client);
-    this.#date = args.date;
+    this.#routeDate = args.date;
+    if (dateChanged) this.#date = args.date;
     const textChanged = this.changeRouteText(args.birthdayText);
     return clientChanged || dateChanged || textChanged ? this.load() : Promise.resolve();
   }

@@ -14,6 +14,7 @@ import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import { TodayButton } from '../../../ui/kit/tool-rows.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { isDarkSkin } from '../../../ui/skin/is-dark-skin.ts';
@@ -122,7 +123,7 @@ export function LuckyColorPage({ client, store, today, birthdayText, date, onBac
   else body = <CentredLoading />;
 
   return (
-    <PageFrame title={text(TITLE)} onBack={onBack}>
+    <PageFrame title={text(TITLE)} onBack={onBack} actions={<TodayButton look="round" onTap={() => void state.showToday()} />}>
       {body}
       {sheets.sheet}
     </PageFrame>

@@ -3,6 +3,9 @@
  * tabs have content of their own (命卦 and 合参 say they are not open yet until their readings come), and
  * when a tab still has to be loaded. 命卦 is read from the BaZi chart, so it is empty exactly when 八字 is;
  * 七政四余 is not empty once a load has found that no request can be built for the person.
+ *
+ * There is no 星盘 tab: the western chart has its own page (the astrology method), and a tab that could
+ * only say it is not open yet would be a dead end in the switcher.
  */
 export const NATAL_TABS = ['bazi', 'purpleStar', 'mingGua', 'sevenGovernors', 'synthesis'] as const;
 export type NatalTab = (typeof NATAL_TABS)[number];

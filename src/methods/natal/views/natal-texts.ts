@@ -14,9 +14,10 @@ export const NATAL_PAGE_TEXTS = Object.freeze({
   completePlace: scriptText('完善出生地'),
   methodNoteButton: scriptText('查看口径说明', '查看口徑說明'),
   methodNoteTitle: scriptText('口径说明', '口徑說明'),
+  // The Seven Governors form's note (its own page chunk holds that copy): the chart places no 紫气.
   methodNote: scriptText(
-    '七政取真实星历；宿度按固定历元距星赤经边界。罗计为平均交点对，月孛为平均月远地点；紫气为授时历重建虚点。本页只陈列可审计事实，不作吉凶断语。',
-    '七政取真實星曆；宿度按固定曆元距星赤經邊界。羅計為平均交點對，月孛為平均月遠地點；紫氣為授時曆重建虛點。本頁只陳列可審計事實，不作吉凶斷語。',
+    '七政取真实星历；宿度按固定历元距星赤经边界。罗计为平均交点对，月孛为平均月远地点；紫气未得可考历元，本盘不排。本页只陈列可审计事实，不作吉凶断语。',
+    '七政取真實星曆；宿度按固定曆元距星赤經邊界。羅計為平均交點對，月孛為平均月遠地點；紫氣未得可考曆元，本盤不排。本頁只陳列可審計事實，不作吉凶斷語。',
   ),
   ok: scriptText('确定', '確定'),
   defaultPoint: scriptText('七政暂用北京默认观测点（试行），补真实出生地后可精校', '七政暫用北京預設觀測點（試行），補真實出生地後可精校'),

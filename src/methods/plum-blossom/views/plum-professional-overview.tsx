@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { scriptText as s } from '../../../core/text/script-text.ts';
 import { PlumRichText } from '../../../ui/kit/chart-text/chart-rich-text.tsx';
 import { LabelValueRow } from '../../../ui/kit/method/method-display.tsx';
-import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
+import { CollapsibleSectionCard, MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { PlumAnalysisWire } from '../../../core/contracts/plum-blossom-contract.ts';
 import { balanceText, weightedValueText, weightText } from '../result/plum-number-texts.ts';
@@ -83,12 +83,13 @@ export function UnsupportedTechniquesCard({ analysis }: { readonly analysis: Plu
   const labels = analysis.unsupportedTechniques.map((t) => t.label.trim()).filter((label) => label !== '');
   if (labels.length === 0) return null;
   return (
-    <Card title={text(L.unsupported)} testId="plum-unsupported-techniques">
-      {labels.map((label, i) => (
-        <p key={i} className="q-plum-reading-body">{`· ${label}`}</p>
-      ))}
-      <p className="q-plum-boundary">{text(L.unsupportedNote)}</p>
-    </Card>
+    <div data-testid="plum-unsupported-techniques">
+      <CollapsibleSectionCard title={text(L.unsupported)} summary={<p className="q-plum-boundary">{text(L.unsupportedNote)}</p>}>
+        {labels.map((label, i) => (
+          <p key={i} className="q-plum-reading-body">{`· ${label}`}</p>
+        ))}
+      </CollapsibleSectionCard>
+    </div>
   );
 }
 

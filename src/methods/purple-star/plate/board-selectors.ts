@@ -8,6 +8,7 @@ import { kindMark } from '../../../core/purple-star/transformation-kinds.ts';
 import type { PurpleStarChart } from '../model/purple-star-chart.ts';
 import type { PalaceFlyEdgeWire } from '../../../core/contracts/purple-star-contract.ts';
 import type { PlateLens, PlateSettings } from '../form/plate-settings.ts';
+import { plateLabelScale } from '../../../ui/layout/plate-label-scale.ts';
 
 /** The slot n and its trines and opposite (n + 6, n + 4, n + 8, brought into 1–12); none outside 1–12. */
 export function triadSlotsOf(slot: number | undefined): readonly number[] {
@@ -112,17 +113,13 @@ export function boardSize(offeredWidth: number): { readonly width: number; reado
   return { width, height: Math.max(width / 0.66 - 36, 1), scrolls: !(offeredWidth >= width) };
 }
 
-const clamp = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
-
 /**
  * The board's text scale for its width and the user's text scale: the width's base (W / 390 within
  * 0.78–1) when the user's scale is at least 1, else the base times it within 0.702–1. Inside a region
  * that already scales, the user's scale stands.
  */
 export function boardTextScale(width: number, userScale: number, insideScaledRegion = false): number {
-  if (insideScaledRegion) return userScale;
-  const base = Number.isFinite(width) && width > 0 ? clamp(width / 390, 0.78, 1) : 1;
-  return userScale >= 1 ? base : clamp(base * userScale, 0.702, 1);
+  return insideScaledRegion ? userScale : plateLabelScale(width, userScale);
 }
 
 export interface BoardSelections {

@@ -12,7 +12,6 @@ import { daysInGregorianMonth } from '../../../core/contracts/wire-date-time.ts'
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { openDatePickerSheet } from '../../../ui/kit/date-picker-sheet.tsx';
-import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { ZoomViewer } from '../../../ui/kit/zoom-viewer/zoom-viewer.tsx';
@@ -54,6 +53,7 @@ import { PurpleStarAssistantTab } from '../assistant/views/purple-star-assistant
 import type { LinkableProfile, StartArchiveLink } from '../../archive-link-flow.ts';
 import type { TextClipboard } from '../../../platform/launch/text-clipboard.ts';
 import { openOptionSheet } from '../../../ui/kit/option-sheet.tsx';
+import { LoadingEmblem } from './loading-emblem.tsx';
 import './purple-star.css';
 import { useLatest } from '../../../ui/hooks/use-latest.ts';
 
@@ -323,7 +323,9 @@ export function PurpleStarResultPage(props: PurpleStarResultPageProps) {
         )}
         {layers.busy ? (
           <div className="q-purple-veil" aria-hidden="true">
-            <LoadingSpinner />
+            <div className="q-purple-veil-emblem">
+              <LoadingEmblem />
+            </div>
           </div>
         ) : null}
       </div>

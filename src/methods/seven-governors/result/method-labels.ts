@@ -75,7 +75,11 @@ export function chartCaseLabel(text: string | undefined): string | undefined {
   return text.includes('P2_B2') ? '七政四余 · 本命事实盘' : '七政四余事实盘';
 }
 
-/** The rule set as lines ("—" when it names nothing). */
+/**
+ * The rule set as lines ("—" when it names nothing). The fact kinds (化曜, 神煞, 星格, 洞微) get no line
+ * of their own: the chart takes each from the book it cites (the passages travel with the facts), so a
+ * per-kind version line would only repeat the code words a reader cannot use.
+ */
 export function rulesetSummary(ruleset: SevenGovernorsRuleset): string {
   const lines: string[] = [];
   const add = (name: string, label: string | undefined) => {

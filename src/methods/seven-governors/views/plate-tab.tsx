@@ -11,6 +11,7 @@ import type { Platform } from '../../../platform/platform.ts';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
+import { plateLabelScale, systemTextScale } from '../../../ui/layout/plate-label-scale.ts';
 import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { bodyCard, CARD_TEXTS, findBody, findPalace, palaceCard, type CardContent } from '../result/plate-cards.ts';
 import { exportPlateImage, PLATE_EXPORT_TEXTS } from '../plate/plate-export.ts';
@@ -101,7 +102,7 @@ export function PlateTab(props: PlateTabProps) {
         side,
         render: (ratio) => {
           const canvas = document.createElement('canvas');
-          const record = renderPlate(canvas, side, ratio, { chart, ...(overlayChart === undefined ? {} : { overlayChart }), palette, layers, selection, labelScale: 1, traditional });
+          const record = renderPlate(canvas, side, ratio, { chart, ...(overlayChart === undefined ? {} : { overlayChart }), palette, layers, selection, labelScale: plateLabelScale(side, systemTextScale()), traditional });
           return record === undefined || record.failed ? undefined : canvas;
         },
         now,

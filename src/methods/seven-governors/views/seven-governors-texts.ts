@@ -1,6 +1,16 @@
 /** The Seven Governors pages' own texts, in both scripts. */
 import { scriptText } from '../../../core/text/script-text.ts';
 
+/**
+ * How the chart's points are taken, shown under the form (the natal page's note button holds a copy). The chart
+ * places no 紫气 (no cited epoch for it is held: see the gateway's cast), so the note says it is left out
+ * rather than describing a point the plate does not draw.
+ */
+const SEVEN_GOVERNORS_NOTE = scriptText(
+  '七政取真实星历；宿度按固定历元距星赤经边界。罗计为平均交点对，月孛为平均月远地点；紫气未得可考历元，本盘不排。本页只陈列可审计事实，不作吉凶断语。',
+  '七政取真實星曆；宿度按固定曆元距星赤經邊界。羅計為平均交點對，月孛為平均月遠地點；紫氣未得可考曆元，本盤不排。本頁只陳列可審計事實，不作吉凶斷語。',
+);
+
 export const SEVEN_GOVERNORS_TEXTS = Object.freeze({
   title: scriptText('七政四余', '七政四餘'),
   subtitle: scriptText('真实星历 · 距星宿度 · 四余口径', '真實星曆 · 距星宿度 · 四餘口徑'),
@@ -9,10 +19,7 @@ export const SEVEN_GOVERNORS_TEXTS = Object.freeze({
   birthplace: scriptText('出生地：'),
   placeHint: scriptText('请选择出生地（不可未知）', '請選擇出生地（不可未知）'),
   profileTitle: scriptText('盘面档位', '盤面檔位'),
-  note: scriptText(
-    '七政取真实星历；宿度按固定历元距星赤经边界。罗计为平均交点对，月孛为平均月远地点；紫气为授时历重建虚点。本页只陈列可审计事实，不作吉凶断语。',
-    '七政取真實星曆；宿度按固定曆元距星赤經邊界。羅計為平均交點對，月孛為平均月遠地點；紫氣為授時曆重建虛點。本頁只陳列可審計事實，不作吉凶斷語。',
-  ),
+  note: SEVEN_GOVERNORS_NOTE,
   cast: scriptText('起七政仪盘', '起七政儀盤'),
   chartTitle: scriptText('七政四余', '七政四餘'),
   summaryTitle: scriptText('八字概要', '八字概要'),

@@ -93,6 +93,21 @@ describe('method kit views', () => {
     expect(render(<PairedLabelValueRow firstLabel="a" firstValue=" " secondLabel="b" secondValue="" />)).toBe('');
   });
 
+  it.each([
+    ['a fresh card: the header and summary, the body kept but not shown', false, 'hidden=""', '展开'],
+    ['an open card: the body shown, the arrow turned up', true, 'class="q-method-card-body">', '收起'],
+  ])('collapsible, %s', (_case, initiallyOpen, body, action) => {
+    const html = render(
+      <CollapsibleSectionCard title="T" summary="s" initiallyOpen={initiallyOpen}>
+        c
+      </CollapsibleSectionCard>,
+    );
+    expect(html).toContain(body);
+    expect(html).toContain(`data-open="${String(initiallyOpen)}"`);
+    expect(html).toContain(`title="${action}"`);
+    expect(html.indexOf('q-method-card-summary')).toBeLessThan(html.indexOf('q-method-card-body'));
+  });
+
   it('gives a label-value row its widget before its rich value before its text', () => {
     expect(render(<LabelValueRow label="L" value="text" valueRich={<i>rich</i>} valueWidget={<b>widget</b>} />)).toContain('<b>widget</b>');
     expect(render(<LabelValueRow label="L" value="text" valueRich={<i>rich</i>} />)).toContain('<i>rich</i>');

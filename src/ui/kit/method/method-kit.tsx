@@ -53,13 +53,21 @@ export function CollapsibleSectionCard({
 }) {
   const text = useText();
   const [open, setOpen] = useState(initiallyOpen);
+  const chevron = (
+    <svg className="q-method-card-chevron" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+  // The body stays in the card while closed, only not shown, so what it holds keeps its state.
   return (
     <section className="q-method-card q-method-card--collapsible" data-open={open}>
-      <button type="button" className="q-method-card-toggle" aria-expanded={open} onClick={() => setOpen((value) => !value)}>
-        <AccentHeader title={title} trailing={<span className="q-method-card-chevron">{text(open ? COLLAPSE : EXPAND)}</span>} />
+      <button type="button" className="q-method-card-toggle" aria-expanded={open} title={text(open ? COLLAPSE : EXPAND)} onClick={() => setOpen((value) => !value)}>
+        <AccentHeader title={title} trailing={chevron} />
       </button>
       {summary === undefined ? null : <div className="q-method-card-summary">{summary}</div>}
-      {open ? <div className="q-method-card-body">{children}</div> : null}
+      <div className="q-method-card-body" hidden={!open}>
+        {children}
+      </div>
     </section>
   );
 }

@@ -1,4 +1,8 @@
-/** Where a source link of a method screen leads: only a trimmed address beginning "https://" is opened. */
+/**
+ * Where a source link of a method screen leads: only a trimmed address beginning "https://" is opened.
+ * A plain "http://" address is shown as text, not opened: a page fetched in the clear can be changed on
+ * its way, and the reader would show it as the source the screen cites.
+ */
 
 export interface SourceLink {
   readonly label: string;

@@ -54,6 +54,16 @@ describe('the details rows', () => {
     expect(rows.find((row) => row.key === 'palace')?.cells[1]).toEqual({ label: expect.anything() as unknown, value: '申酉', sheet: 'void' });
   });
 
+  it.each([
+    ['nothing of its own: both cells wait', {}, { palace: true, fetal: true }],
+    ['its own life palace and fetal origin: neither waits', { lifePalace: '庚辰', fetalOrigin: '壬申' }, { palace: false, fetal: false }],
+  ])('while the embryo answer loads, a chart with %s', (_, chart, waiting) => {
+    const rows = buildDetailRows(readBaziChartData(chart), undefined, 0, true);
+    const firstCell = (key: string) => rows.find((row) => row.key === key)?.cells[0];
+    expect({ palace: firstCell('palace')?.pending === true, fetal: firstCell('fetal')?.pending === true }).toEqual(waiting);
+    expect(buildDetailRows(readBaziChartData(chart), { lifePalaceStemBranch: '丁亥', fetalOriginStemBranch: '戊申' }, 0, false).some((row) => row.cells.some((cell) => cell.pending))).toBe(false);
+  });
+
   it('reads some keys under their other names', () => {
     const data = readBaziChartData({ yearDestiny: '庚午路旁土', kongWang: '戌亥' });
     expect([readChartField(data, 'ming'), readChartField(data, 'kongWang'), readChartField(data, 'mingGua', '—')]).toEqual(['庚午路旁土', '戌亥', '—']);

@@ -42,6 +42,8 @@ export interface DetailCell {
   readonly label: ScriptText | string;
   readonly value: string;
   readonly sheet?: DetailSheet;
+  /** The value is still being fetched (the embryo answer): a placeholder stands in for it. */
+  readonly pending?: true;
 }
 
 export interface DetailRow {
@@ -79,7 +81,12 @@ export function voidText(data: BaziChartData): string {
   return readChartField(data, 'kongWang', readChartField(data, 'dayGanZhiKongWang', DASH));
 }
 
-export function buildDetailRows(data: BaziChartData, embryo: EmbryoMap | undefined, humanOriginMode: number): readonly DetailRow[] {
+/**
+ * The detail rows of a chart. While the embryo answer loads (`embryoLoading`), the life palace and the
+ * fetal origin it would bring stand as pending cells where the chart has none of its own.
+ */
+export function buildDetailRows(data: BaziChartData, embryo: EmbryoMap | undefined, humanOriginMode: number, embryoLoading = false): readonly DetailRow[] {
+  const pending = (value: string | undefined): Partial<DetailCell> => (value === undefined && embryoLoading ? { pending: true } : {});
   const chart = data as Readonly<Record<string, unknown>>;
   const rows: { key: string; cells: DetailCell[] }[] = [];
   const nayin = readTextList(data.pillarNayin) ?? [];
@@ -107,11 +114,11 @@ export function buildDetailRows(data: BaziChartData, embryo: EmbryoMap | undefin
   });
   const lifePalace = preferEmbryo(embryo, 'lifePalaceStemBranch', data, 'lifePalace');
   const hasVoid = readChartField(data, 'kongWang') !== '' || readChartField(data, 'dayVoid') !== '';
-  if (lifePalace !== undefined || hasVoid) {
+  if (lifePalace !== undefined || hasVoid || embryoLoading) {
     rows.push({
       key: 'palace',
       cells: [
-        { label: DETAIL_LABELS.lifePalace, value: lifePalace ?? DASH },
+        { label: DETAIL_LABELS.lifePalace, value: lifePalace ?? DASH, ...pending(lifePalace) },
         { label: DETAIL_LABELS.void, value: voidText(data), ...(hasVoid ? { sheet: 'void' as const } : {}) },
       ],
     });
@@ -128,11 +135,11 @@ export function buildDetailRows(data: BaziChartData, embryo: EmbryoMap | undefin
   }
   const fetalOrigin = preferEmbryo(embryo, 'fetalOriginStemBranch', data, 'fetalOrigin');
   const breath = readChartField(data, 'taiXi');
-  if (fetalOrigin !== undefined || trimmed(chart, 'fetalBreath') !== '') {
+  if (fetalOrigin !== undefined || trimmed(chart, 'fetalBreath') !== '' || embryoLoading) {
     rows.push({
       key: 'fetal',
       cells: [
-        { label: DETAIL_LABELS.fetalOrigin, value: fetalOrigin ?? DASH },
+        { label: DETAIL_LABELS.fetalOrigin, value: fetalOrigin ?? DASH, ...pending(fetalOrigin) },
         { label: DETAIL_LABELS.fetalBreath, value: breath === '' ? DASH : breath },
       ],
     });

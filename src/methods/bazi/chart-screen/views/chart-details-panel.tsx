@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import type { EmbryoMap } from '../../../../core/contracts/bazi-contract.ts';
 import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
+import { PlaceholderBar } from '../../../../ui/kit/placeholder-bar.tsx';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
 import { chartNameText } from '../../chart/chart-names.ts';
@@ -72,7 +73,7 @@ export function ChartDetailsPanel({ chart, embryo, embryoLoading, humanOriginMod
       shown.current = false;
     };
   }, []);
-  const rows = buildDetailRows(chart.data, embryo, humanOriginMode);
+  const rows = buildDetailRows(chart.data, embryo, humanOriginMode, embryoLoading);
   // The chart's values (sounds, sign, mansion, terms) are the gateway's Simplified names, shown in the reader's script.
   const named = (value: string) => text(chartNameText(value));
   const label = (cell: DetailCell) => (typeof cell.label === 'string' ? named(cell.label) : text(cell.label));
@@ -149,7 +150,9 @@ export function ChartDetailsPanel({ chart, embryo, embryoLoading, humanOriginMod
             const content = (
               <>
                 <span className="q-details-label">{label(cell)}</span>
-                <span className="q-details-value">{named(cell.value)}</span>
+                <span className="q-details-value">
+                  {cell.pending === true ? <PlaceholderBar width={row.cells.length === 1 ? 148 : 72} height={14} /> : named(cell.value)}
+                </span>
               </>
             );
             const sheet = cell.sheet;

@@ -2,6 +2,10 @@
  * The page "智能四柱图示": a full-height layer over the chart screen with its title and close button, the
  * tab bar "干支 · 流通 · 宫位 · 六亲" and the selected tab's body. The four diagrams load when the page
  * opens; meanwhile a spinner, after a failure its text and "重试".
+ *
+ * A full-height page rather than a bottom sheet: the diagrams want the whole screen, their drags would
+ * fight a sheet's, and the page closes with the same close button (and with back, which a sheet over the
+ * chart would not give).
  */
 import { useEffect } from 'react';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';

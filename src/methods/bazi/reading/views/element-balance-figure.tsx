@@ -4,6 +4,7 @@
  * 0.128 of the shorter side across). Our own drawing: a faint ring with the 生 arrows between the badges.
  * Each badge pulses a little, a fifth of the cycle after the one before; under reduced motion it stands still.
  */
+import { useId, type CSSProperties } from 'react';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { elementPalette, type ElementChar } from '../result/constitution-reading.ts';
@@ -21,9 +22,18 @@ const BADGES: readonly (readonly [element: ElementChar, organ: ScriptText, x: nu
 ];
 
 const PULSE_SECONDS = 1.4;
+/** Figure units per pixel at the figure's widest. */
+const UNITS_PER_PIXEL = WIDTH / 320;
+
+/** How far a badge of strength `d` swells and shrinks about its size: 0.06 at 0.7 or less, rising to 0.12 at 1.28 or more. */
+export function pulseAmplitude(d: number): number {
+  const intensity = Math.min(1, Math.max(0, (d - 0.7) / 0.58));
+  return 0.06 + 0.06 * intensity;
+}
 
 export function ElementBalanceFigure({ scales }: { readonly scales: ReadonlyMap<ElementChar, number> }) {
   const text = useText();
+  const ids = useId();
   const side = Math.min(WIDTH, HEIGHT);
   const label = BADGES.map(([element]) => `${element}${(scales.get(element) ?? 1).toFixed(2)}`).join(' ');
   const points = BADGES.map(([, , x, y]) => `${x * WIDTH},${y * HEIGHT}`).join(' ');
@@ -33,12 +43,18 @@ export function ElementBalanceFigure({ scales }: { readonly scales: ReadonlyMap<
         <polygon points={points} className="q-balance-ring" />
         {BADGES.map(([element, organ, x, y, phase]) => {
           const scale = Math.max(0, scales.get(element) ?? 1);
-          const radius = (side * 0.128 * scale) / 2 + 4;
+          if (scale === 0) return null;
+          const radius = (side * 0.128 * scale) / 2;
           const palette = elementPalette(element);
+          const shadow = `q-balance-shadow-${ids}-${phase * 5}`;
+          const pulse = { animationDelay: `${(-phase * PULSE_SECONDS).toFixed(2)}s`, animationDuration: `${PULSE_SECONDS}s`, '--q-pulse': pulseAmplitude(scale).toFixed(3) } as CSSProperties;
           return (
             <g key={element} transform={`translate(${x * WIDTH} ${y * HEIGHT})`} data-element={element} data-scale={scale.toFixed(3)}>
-              <g className="q-balance-badge" style={{ animationDelay: `${-phase * PULSE_SECONDS}s`, animationDuration: `${PULSE_SECONDS}s` }}>
-                <circle r={radius} fill={palette.light} stroke={palette.strong} strokeWidth="0.8" />
+              <filter id={shadow} x="-100%" y="-100%" width="300%" height="300%">
+                <feDropShadow dx="0" dy={scale * 3 * UNITS_PER_PIXEL} stdDeviation={(scale * 10 * UNITS_PER_PIXEL) / 2} floodColor="#000000" floodOpacity={Math.min(1, scale * 0.12)} />
+              </filter>
+              <g className="q-balance-badge" style={pulse}>
+                <circle r={radius} fill={palette.light} stroke={palette.strong} strokeWidth="0.8" filter={`url(#${shadow})`} />
                 <text className="q-balance-element" y={-0.6} fill={palette.strong} fontSize={Math.max(4, radius * 0.8)}>
                   {element}
                 </text>
