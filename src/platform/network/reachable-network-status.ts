@@ -1,0 +1,121 @@
+/**
+ * The app's one word on the network: offline while the device says it has none, or while the last
+ * request found no network (a fetch that got no answer at all: a captive portal, a tunnel, a gateway that
+ * is down, or a browser that says it is online when it is not). Whichever comes first holds; the first
+ * answer that comes back ends it, as does the device's word that its network is back.
+ *
+ * Offline by a failed request, nothing tells the app when the way is open again, so the state is lifted
+ * for a try after a wait that doubles with each try that finds no network (`RETRY_DELAYS_MS`): whatever
+ * waits for the network sends then, and its failure sets the state again.
+ */
+import type { Cancellable } from '../../core/state/cancellable.ts';
+import type { Clock } from '../clock/clock.ts';
+import type { HttpTransport } from '../http/http-transport.ts';
+import { HttpTransportError } from '../http/http-transport-error.ts';
+import type { NetworkListener, NetworkStatus } from './network-status.ts';
+
+/** The waits before each try while requests find no network: the last one repeats. */
+export const RETRY_DELAYS_MS: readonly number[] = [90_000, 180_000, 300_000, 600_000];
+
+export class ReachableNetworkStatus implements NetworkStatus {
+  readonly #device: NetworkStatus;
+  readonly #clock: Clock;
+  readonly #listeners = new Set<NetworkListener>();
+  #unreachable = false;
+  #tries = 0;
+  #retry: Cancellable | undefined;
+  #online: boolean;
+
+  constructor(device: NetworkStatus, clock: Clock) {
+    this.#device = device;
+    this.#clock = clock;
+    this.#online = device.online;
+    device.onChange((online) => {
+      if (online) this.noteNetworkBack();
+      else this.#update();
+    });
+  }
+
+  get online(): boolean {
+    return this.#online;
+  }
+
+  onChange(listener: NetworkListener): () => void {
+    const registration: NetworkListener = (online) => listener(online);
+    this.#listeners.add(registration);
+    return () => this.#listeners.delete(registration);
+  }
+
+  /** A request got an answer (any status): the network reaches the server. */
+  noteAnswer(): void {
+    this.#reached();
+  }
+
+  /**
+   * The device says its network is back (its "online" event, heard even when it never said it was gone): a
+   * fresh network, whatever the requests found on the last one.
+   */
+  noteNetworkBack(): void {
+    this.#reached();
+  }
+
+  /** A request got no answer at all. */
+  noteNoAnswer(): void {
+    // The requests of one burst find one state: only the first of them sets it and lengthens the wait.
+    if (!this.#unreachable) {
+      this.#unreachable = true;
+      this.#scheduleRetry();
+    }
+    this.#update();
+  }
+
+  #reached(): void {
+    this.#retry?.cancel();
+    this.#retry = undefined;
+    this.#tries = 0;
+    this.#unreachable = false;
+    this.#update();
+  }
+
+  #scheduleRetry(): void {
+    this.#retry?.cancel();
+    const delay = RETRY_DELAYS_MS[Math.min(this.#tries, RETRY_DELAYS_MS.length - 1)] ?? 0;
+    this.#tries += 1;
+    this.#retry = this.#clock.setTimeout(() => {
+      this.#retry = undefined;
+      this.#unreachable = false;
+      this.#update();
+    }, delay);
+  }
+
+  #compute(): boolean {
+    return this.#device.online && !this.#unreachable;
+  }
+
+  #update(): void {
+    const online = this.#compute();
+    if (online === this.#online) return;
+    this.#online = online;
+    for (const listener of [...this.#listeners]) listener(online);
+  }
+}
+
+/** The transport, telling `status` of each request that got an answer and of each that got none. */
+export function reportingTransport(transport: HttpTransport, status: ReachableNetworkStatus): HttpTransport {
+  return {
+    send: async (request) => {
+      try {
+        const answer = await transport.send(request);
+        status.noteAnswer();
+        return answer;
+      } catch (error) {
+        if (error instanceof HttpTransportError) {
+          if (error.kind === 'badResponse') status.noteAnswer();
+          else if (error.kind === 'connectionError' || error.kind === 'connectionTimeout') status.noteNoAnswer();
+        }
+        throw error;
+      }
+    },
+  };
+}
+
