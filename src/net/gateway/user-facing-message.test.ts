@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NEEDS_NETWORK_LINE } from '../../core/text/network-line.ts';
+import { CLOCK_WRONG_LINE, NEEDS_NETWORK_LINE, NETWORK_LINE } from '../../core/text/network-line.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
 import { GatewayFailure } from './gateway-failure.ts';
@@ -30,9 +30,9 @@ describe('userFacingMessage', () => {
   });
 });
 
-describe('a request that failed with no network on the device', () => {
+describe('one line per kind of failure', () => {
   const noNetwork = () => new HttpTransportError('connectionError', 'POST /x: no answer', { offline: true });
-  const FALLBACKS = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+  const FALLBACKS = scriptText('排盘失败', '排盤失敗');
 
   it.each<[string, unknown, ScriptText | string]>([
     ['no answer, offline', noNetwork(), NEEDS_NETWORK_LINE],
@@ -40,6 +40,9 @@ describe('a request that failed with no network on the device', () => {
     // A gateway down while the device has its network is no missing network.
     ['no answer, online', new HttpTransportError('connectionError', 'POST /x: no answer'), FALLBACKS],
     ['both paths tried, online', mergeFallbackErrors(new HttpTransportError('connectionError', 'x'), undefined), CHART_SERVICE_UNAVAILABLE_LINE],
+    // Reached a network, but no answer in time: the network is poor, whatever the screen's own text.
+    ['no answer in time', new HttpTransportError('receiveTimeout', 'POST /x: no answer within 30000 ms'), NETWORK_LINE],
+    ['the phone\'s clock far off', new GatewayFailure(CLOCK_WRONG_LINE.hans, '400'), CLOCK_WRONG_LINE],
     // Only a failure with no answer is marked offline.
     ['an answer of 500', new HttpTransportError('badResponse', 'answered 500', { offline: true }), FALLBACKS],
   ])('%s', (_name, failure, expected) => {
