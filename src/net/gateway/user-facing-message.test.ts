@@ -17,6 +17,8 @@ describe('userFacingMessage', () => {
     ['the network line carried in Simplified', new GatewayFailure(FALLBACK, '500'), scriptText(FALLBACK, '網路不佳，稍後再試')],
     ['a gateway message with space around it', new GatewayFailure('  邀请码无效 \n', '400'), '邀请码无效'],
     ['an empty gateway message', new GatewayFailure('', '401'), FALLBACK],
+    // The stand-in of a refusal that carried no message is no message either.
+    ['a refusal without a message', new GatewayFailure('Request failed', '500'), FALLBACK],
     ['a blank gateway message', new GatewayFailure('   ', '401'), FALLBACK],
     ['a relayed socket error', new GatewayFailure('SocketException: Connection refused', '500'), FALLBACK],
     ['the OS error marker', new GatewayFailure('OS Error: Connection reset', '500'), FALLBACK],

@@ -33,7 +33,7 @@ export function userFacingMessage(failure: unknown, fallback: ScriptText | strin
   if (isUnansweredFailure(failure)) return NETWORK_LINE;
   if (!isGatewayFailure(failure)) return fallback;
   const message = failure.message.trim();
-  if (message === '' || looksTechnical(message)) return fallback;
+  if (message === '' || message === REQUEST_FAILED_MESSAGE || looksTechnical(message)) return fallback;
   return OWN_FAILURE_LINES.get(message) ?? message;
 }
 
@@ -42,10 +42,7 @@ export function userFacingMessage(failure: unknown, fallback: ScriptText | strin
  * a status answer without a message becomes), else `network`, the screen's own text in both scripts.
  */
 export function castFailureLine(failure: unknown, network: ScriptText | string): ScriptText | string {
-  if (isOfflineFailure(failure)) return NEEDS_NETWORK_LINE;
-  if (isUnansweredFailure(failure)) return NETWORK_LINE;
-  if (!isGatewayFailure(failure) || failure.message === REQUEST_FAILED_MESSAGE) return network;
-  return userFacingMessage(failure, '') || network;
+  return userFacingMessage(failure, network);
 }
 
 /** A request that reached a network but got no answer from the server in time. */
