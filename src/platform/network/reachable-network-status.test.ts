@@ -75,16 +75,31 @@ describe('ReachableNetworkStatus', () => {
 });
 
 describe('reportingTransport', () => {
+  // Each starts lifted for a try after a failure; an answer starts the waits over, so the next failure is
+  // lifted after the first wait again.
   it.each([
-    ['an answer', answering, false, true],
-    ['a refusal', failing('badResponse'), false, true],
-    ['no answer', failing('connectionError'), true, false],
-    ['a stalled answer (the state stays)', failing('receiveTimeout'), false, false],
-    ['a cancelled request (the state stays)', failing('cancelled'), true, true],
-  ] as const)('after %s', async (_, transport, startOnline, online) => {
-    const { status } = setUp();
-    if (!startOnline) status.noteNoAnswer();
+    ['an answer', answering, true],
+    ['a refusal', failing('badResponse'), true],
+    ['no answer', failing('connectionError'), false],
+    ['a stalled answer', failing('receiveTimeout'), false],
+    ['a cancelled request', failing('cancelled'), false],
+  ] as const)('after %s, starts the waits over: %s', async (_, transport, answered) => {
+    const { clock, status } = setUp();
+    status.noteNoAnswer();
+    clock.advance(RETRY_DELAYS_MS[0]!);
     await reportingTransport(transport, status).send({ method: 'GET', url: 'https://example.test/x' }).catch(() => undefined);
-    expect(status.online).toBe(online);
+    expect(status.online).toBe(_ !== 'no answer');
+    status.noteNoAnswer();
+    clock.advance(RETRY_DELAYS_MS[0]!);
+    expect(status.online).toBe(answered);
+  });
+
+  it('sends nothing while offline, failing at once as a connection marked offline', async () => {
+    const { status } = setUp();
+    const sent: string[] = [];
+    const transport = reportingTransport({ send: (request) => (sent.push(request.url), answering.send(request)) }, status);
+    status.noteNoAnswer();
+    const failure: unknown = await transport.send({ method: 'GET', url: 'https://example.test/x' }).catch((error: unknown) => error);
+    expect([sent, failure instanceof HttpTransportError && failure.offline]).toEqual([[], true]);
   });
 });

@@ -11,7 +11,7 @@
 import type { Cancellable } from '../../core/state/cancellable.ts';
 import type { Clock } from '../clock/clock.ts';
 import type { HttpTransport } from '../http/http-transport.ts';
-import { HttpTransportError } from '../http/http-transport-error.ts';
+import { describeRequest, HttpTransportError } from '../http/http-transport-error.ts';
 import type { NetworkListener, NetworkStatus } from './network-status.ts';
 
 /** The waits before each try while requests find no network: the last one repeats. */
@@ -100,10 +100,15 @@ export class ReachableNetworkStatus implements NetworkStatus {
   }
 }
 
-/** The transport, telling `status` of each request that got an answer and of each that got none. */
+/**
+ * The transport as the app uses it: while `status` says offline nothing is sent (the request fails at
+ * once as a connection marked offline, as a send would), and `status` hears of each request that got an
+ * answer and of each that got none.
+ */
 export function reportingTransport(transport: HttpTransport, status: ReachableNetworkStatus): HttpTransport {
   return {
     send: async (request) => {
+      if (!status.online) throw new HttpTransportError('connectionError', `${describeRequest(request)}: not sent, no network`, { offline: true });
       try {
         const answer = await transport.send(request);
         status.noteAnswer();
