@@ -68,8 +68,24 @@ const field = (page: Page, key: string) => topScreen(page).locator(`[data-key="$
 const OFFLINE_CASTS: readonly OfflineCast[] = [
   { name: '紫微斗数', path: '/chart/purplestar', button: { hans: '排盘', hant: '排盤' } },
   { name: '七政四余', path: '/chart/seven-governors', button: { hans: '起七政仪盘', hant: '起七政儀盤' } },
-  { name: '西洋星盘', path: '/chart/astrology', button: { hans: '起本命星盘', hant: '起本命星盤' } },
-  { name: '姻缘合盘', path: '/chart/comparison', button: { hans: '开始合盘', hant: '開始合盤' } },
+  {
+    name: '西洋星盘',
+    path: '/chart/astrology',
+    button: { hans: '起本命星盘', hant: '起本命星盤' },
+    fill: (page) => field(page, 'astrology-natal-privacy-consent').check(),
+  },
+  {
+    name: '姻缘合盘',
+    path: '/chart/comparison',
+    button: { hans: '开始合盘', hant: '開始合盤' },
+    // The form asks first whether to read its guide.
+    fill: async (page) => {
+      const settled = topScreen(page).locator('[data-guide-prompt="settled"]');
+      await page.getByRole('dialog').or(settled).first().waitFor();
+      if ((await settled.count()) === 0) await page.getByRole('dialog').getByRole('button', { name: '取消', exact: true }).click();
+      await settled.waitFor();
+    },
+  },
   { name: '大六壬', path: '/chart/daliuren', button: { hans: '起课', hant: '起課' } },
   { name: '奇门遁甲', path: '/chart/mysticgate', button: { hans: '起盘', hant: '起盤' } },
   { name: '太乙神数', path: '/chart/taiyi', button: same('起局') },
@@ -93,6 +109,8 @@ const OFFLINE_CASTS: readonly OfflineCast[] = [
       await field(page, 'surname-strokes-0').fill('7');
       await field(page, 'given-character-0').fill('清');
       await field(page, 'given-strokes-0').fill('12');
+      // The counts are the user's, ticked as checked.
+      await topScreen(page).getByRole('checkbox').check();
     },
   },
   // The lots page asks for the corpus's status as it opens.
@@ -110,8 +128,9 @@ async function castsSayTheyNeedANetwork(page: Page, script: Script): Promise<voi
     await cast.fill?.(page);
     if (cast.button !== undefined) await topScreen(page).getByRole('button', { name: cast.button[script], exact: true }).click();
     const line = page.getByText((cast.line ?? NEEDS_NETWORK_LINE)[script], { exact: true }).first();
-    await line.waitFor().catch((error: unknown) => {
-      throw new Error(`${cast.name} (${script}) does not say it needs a network`, { cause: error });
+    await line.waitFor({ timeout: 15_000 }).catch(async (error: unknown) => {
+      const shown = (await page.locator('body').innerText()).replace(/\s+/gu, ' ').slice(0, 600);
+      throw new Error(`${cast.name} (${script}) does not say it needs a network: ${shown}`, { cause: error });
     });
   }
   // The Xiao Liu Ren button is usable again for a try once the network is back.
