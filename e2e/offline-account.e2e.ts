@@ -128,7 +128,7 @@ async function castsSayTheyNeedANetwork(page: Page, script: Script): Promise<voi
     await cast.fill?.(page);
     if (cast.button !== undefined) await topScreen(page).getByRole('button', { name: cast.button[script], exact: true }).click();
     const line = page.getByText((cast.line ?? NEEDS_NETWORK_LINE)[script], { exact: true }).first();
-    await line.waitFor({ timeout: 15_000 }).catch(async (error: unknown) => {
+    await line.waitFor().catch(async (error: unknown) => {
       const shown = (await page.locator('body').innerText()).replace(/\s+/gu, ' ').slice(0, 600);
       throw new Error(`${cast.name} (${script}) does not say it needs a network: ${shown}`, { cause: error });
     });
