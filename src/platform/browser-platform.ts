@@ -31,6 +31,11 @@ export function createBrowserPlatform(): Platform {
   // say it is online when no request gets through.
   const network = new ReachableNetworkStatus(createBrowserNetworkStatus(), systemClock);
   globalThis.addEventListener?.('online', () => network.noteNetworkBack());
+  // Heard before anything the app starts follows the lifecycle: a check made on coming back finds the try open.
+  const lifecycle = pageLifecycle();
+  lifecycle.addListener((state) => {
+    if (state === 'resumed') network.tryNow();
+  });
   return {
     appInfo,
     keyValue: createBrowserKeyValueStore(),
@@ -45,7 +50,7 @@ export function createBrowserPlatform(): Platform {
     secureRandom,
     // Seeded from the secure source: plain randomness needs no secrecy, only variety between runs.
     random: createSeededRandom(secureRandom.nextInt(2 ** 32)),
-    lifecycle: pageLifecycle(),
+    lifecycle,
     urlLauncher: createBrowserUrlLauncher(),
     clipboard: createBrowserTextClipboard(),
     appReloader: createBrowserAppReloader(window, appShell),

@@ -58,6 +58,21 @@ describe('ReachableNetworkStatus', () => {
     expect(status.online).toBe(true);
   });
 
+  it('lifts a failed state at once for a try now, its waits still lengthening, and leaves the device\'s word alone', () => {
+    const { clock, device, status } = setUp();
+    status.noteNoAnswer();
+    status.tryNow();
+    expect(status.online).toBe(true);
+    status.noteNoAnswer();
+    clock.advance(RETRY_DELAYS_MS[0]!);
+    expect(status.online).toBe(false);
+    clock.advance(RETRY_DELAYS_MS[1]! - RETRY_DELAYS_MS[0]!);
+    expect(status.online).toBe(true);
+    device.set(false);
+    status.tryNow();
+    expect(status.online).toBe(false);
+  });
+
   it('waits longer after each try that finds no network, up to the last wait', () => {
     const { clock, status } = setUp();
     const waits: number[] = [];

@@ -6,7 +6,8 @@
  *
  * Offline by a failed request, nothing tells the app when the way is open again, so the state is lifted
  * for a try after a wait that doubles with each try that finds no network (`RETRY_DELAYS_MS`): whatever
- * waits for the network sends then, and its failure sets the state again.
+ * waits for the network sends then, and its failure sets the state again. The app coming back to the
+ * foreground is such a try at once (`tryNow`).
  */
 import type { Cancellable } from '../../core/state/cancellable.ts';
 import type { Clock } from '../clock/clock.ts';
@@ -59,6 +60,18 @@ export class ReachableNetworkStatus implements NetworkStatus {
     this.#reached();
   }
 
+  /**
+   * A moment worth a try at once (the app comes back to the foreground): a state set by a failed request
+   * is lifted now rather than at its next try; its waits go on lengthening if this try finds no network.
+   */
+  tryNow(): void {
+    if (!this.#unreachable) return;
+    this.#retry?.cancel();
+    this.#retry = undefined;
+    this.#unreachable = false;
+    this.#update();
+  }
+
   /** A request got no answer at all. */
   noteNoAnswer(): void {
     // The requests of one burst find one state: only the first of them sets it and lengthens the wait.
@@ -81,11 +94,7 @@ export class ReachableNetworkStatus implements NetworkStatus {
     this.#retry?.cancel();
     const delay = RETRY_DELAYS_MS[Math.min(this.#tries, RETRY_DELAYS_MS.length - 1)] ?? 0;
     this.#tries += 1;
-    this.#retry = this.#clock.setTimeout(() => {
-      this.#retry = undefined;
-      this.#unreachable = false;
-      this.#update();
-    }, delay);
+    this.#retry = this.#clock.setTimeout(() => this.tryNow(), delay);
   }
 
   #compute(): boolean {
