@@ -109,12 +109,17 @@ describe('reportingTransport', () => {
     expect(status.online).toBe(answered);
   });
 
-  it('sends nothing while offline, failing at once as a connection marked offline', async () => {
-    const { status } = setUp();
+  it('sends nothing while the device says it has no network, and sends a request asked while requests find none', async () => {
+    const { device, status } = setUp();
     const sent: string[] = [];
     const transport = reportingTransport({ send: (request) => (sent.push(request.url), answering.send(request)) }, status);
-    status.noteNoAnswer();
+    device.set(false);
     const failure: unknown = await transport.send({ method: 'GET', url: 'https://example.test/x' }).catch((error: unknown) => error);
     expect([sent, failure instanceof HttpTransportError && failure.offline]).toEqual([[], true]);
+    device.set(true);
+    status.noteNoAnswer();
+    await transport.send({ method: 'GET', url: 'https://example.test/y' });
+    // Its answer ends the state.
+    expect([sent, status.online]).toEqual([['https://example.test/y'], true]);
   });
 });

@@ -4,7 +4,9 @@
  * is down, or a browser that says it is online when it is not). Whichever comes first holds; the first
  * answer that comes back ends it, as does the device's word that its network is back.
  *
- * Offline by a failed request, nothing tells the app when the way is open again, so the state is lifted
+ * While it holds, what waits for the network holds too (the polling, the syncs, the retries of start-up
+ * loads); a user's own request is still sent, as a try, and its answer ends the state. Offline by a failed
+ * request, nothing tells the app when the way is open again, so the state is lifted
  * for a try after a wait that doubles with each try that finds no network (`RETRY_DELAYS_MS`): whatever
  * waits for the network sends then, and its failure sets the state again. The app coming back to the
  * foreground is such a try at once (`tryNow`).
@@ -39,6 +41,10 @@ export class ReachableNetworkStatus implements NetworkStatus {
 
   get online(): boolean {
     return this.#online;
+  }
+
+  get deviceOnline(): boolean {
+    return this.#device.online;
   }
 
   onChange(listener: NetworkListener): () => void {
@@ -110,14 +116,15 @@ export class ReachableNetworkStatus implements NetworkStatus {
 }
 
 /**
- * The transport as the app uses it: while `status` says offline nothing is sent (the request fails at
- * once as a connection marked offline, as a send would), and `status` hears of each request that got an
- * answer and of each that got none.
+ * The transport as the app uses it: while the device says it has no network nothing is sent (the request
+ * fails at once as a connection marked offline, as a send would), and `status` hears of each request that
+ * got an answer and of each that got none. Offline by a failed request, what is asked is still sent: what
+ * waits for the network holds (it reads `online`), so what comes is a user's own request, each one a try.
  */
 export function reportingTransport(transport: HttpTransport, status: ReachableNetworkStatus): HttpTransport {
   return {
     send: async (request) => {
-      if (!status.online) throw new HttpTransportError('connectionError', `${describeRequest(request)}: not sent, no network`, { offline: true });
+      if (!status.deviceOnline) throw new HttpTransportError('connectionError', `${describeRequest(request)}: not sent, no network`, { offline: true });
       try {
         const answer = await transport.send(request);
         status.noteAnswer();
