@@ -3,7 +3,7 @@
  * (1990-05-17 08:30, a man, 北京市/北京市/东城区). 命理解析 shows "典籍载入中…", then the ten-god plate
  * and the essays in table order, with a chapter strip; "神煞" switches the plate and a star opens its sheet. 命理健康 shows the
  * balance figure and a card of an element out of balance with its tags; a tag opens its sheet with the
- * footer; 子午流注 shows the present double hour with the gateway's 灵龟八法 openings. With the API out of reach 命理解析 says "网络不佳，稍后再试", and "重试" brings the essays.
+ * footer; 子午流注 shows the present double hour with the gateway's 灵龟八法 openings. With the API out of reach 命理解析 says it needs a network, and "重试" brings the essays.
  */
 import type { Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -94,7 +94,7 @@ describe('the chart readings', () => {
     expect(await lingGui.locator('[data-key="ziwu-point"]').count()).toBe(2);
   });
 
-  it('says the network is poor while the API is out of reach, and "重试" brings the essays', async () => {
+  it('says it needs a network while the API is out of reach, and "重试" brings the essays', async () => {
     const chart = await openMainRoadChart();
     opened = chart.opened;
     const { page, screen } = chart;
@@ -102,7 +102,7 @@ describe('the chart readings', () => {
     await page.route(isDestinyPath, refuse);
     await screen.getByRole('tab', { name: '命理解析', exact: true }).click();
     const book = screen.locator('[data-reading="destiny-book"]');
-    await book.getByText('网络不佳，稍后再试', { exact: true }).waitFor({ timeout: 20_000 });
+    await book.getByText('这项需要联网，请连接网络后重试', { exact: true }).waitFor({ timeout: 20_000 });
     await page.unroute(isDestinyPath, refuse);
     await book.getByRole('button', { name: '重试', exact: true }).click();
     await book.locator('[data-essay]').first().waitFor({ timeout: 20_000 });

@@ -146,7 +146,7 @@ describe('the compatibility reading', () => {
     await party(page, 'B').locator('input.q-cmp-name').fill('丙');
     await routeApiToClosedPort(page);
     await topScreen(page).getByRole('button', { name: '开始合盘', exact: true }).click();
-    await page.getByText('排盘服务暂不可用，请确认网络后重试', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText('这项需要联网，请连接网络后重试', { exact: true }).waitFor({ timeout: 30_000 });
     expect(await nameOf(page, 'B')).toBe('丙');
     expect(await birthText(page, 'B')).toBe('1992-05-10 14:00');
   });

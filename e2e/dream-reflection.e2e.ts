@@ -135,12 +135,12 @@ describe('dream reflection in the browser', () => {
     expect(await result.locator('[data-key="save-dream-history"]').count()).toBe(0);
   });
 
-  it('says the service is out of reach when the gateway cannot be reached, and keeps the text', async () => {
+  it('says it needs a network when the gateway cannot be reached, and keeps the text', async () => {
     const page = await openBrowser();
     await openInput(page);
     await page.route(/dream\/analyze/u, (route) => route.abort('internetdisconnected'));
     await analyse(page, '我梦见一片很大的海水');
-    await topScreen(page).getByText('解梦服务暂不可用，请检查网络后重试。本机不再提供离线主题分析。', { exact: true }).waitFor();
+    await topScreen(page).getByText('这项需要联网，请连接网络后重试', { exact: true }).waitFor();
     expect(await topScreen(page).locator('[data-key="dream-input"]').inputValue()).toBe('我梦见一片很大的海水');
   });
 });

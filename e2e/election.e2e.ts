@@ -2,7 +2,7 @@
  * Date selection in the browser against the e2e gateway, as a new user: the first-use card goes for good
  * after "知道了"; "一月" at the minute step ends two days after today with the step line; "选用档案四柱"
  * tells a user without profiles to add one; a latitude of 95 is refused under its field; "择日" hands the
- * parsed run to the result route; with the gateway out of reach the form says "请求失败". Signed in, after
+ * parsed run to the result route; with the gateway out of reach the form says it needs a network. Signed in, after
  * saving the main-road chart, the picked profile's pillars are attached.
  */
 import type { Page } from 'playwright-core';
@@ -97,7 +97,7 @@ describe('date selection in the browser', () => {
     await submit(page).waitFor();
     await page.route('**/uji56/**', (route) => route.abort('connectionrefused'));
     await submit(page).click();
-    await note(page).getByText('请求失败', { exact: true }).waitFor({ timeout: 30_000 });
+    await note(page).getByText('这项需要联网，请连接网络后重试', { exact: true }).waitFor({ timeout: 30_000 });
   }, 120_000);
 
   it('attaches the pillars of a saved chart, signed in', async () => {

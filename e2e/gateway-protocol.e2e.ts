@@ -9,6 +9,7 @@ import { BusinessFailure } from '../gateway/protocol/business-failure.ts';
 import { defineGatewayRoute } from '../gateway/protocol/gateway-route.ts';
 import type { GatewayBuildSettings } from '../src/core/gateway/gateway-build-settings.ts';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
+import { CLOCK_WRONG_LINE } from '../src/core/text/network-line.ts';
 import { FakeClock } from '../src/platform/clock/fake-clock.ts';
 import type { HttpRequest } from '../src/platform/http/http-transport.ts';
 import { HttpTransportError } from '../src/platform/http/http-transport-error.ts';
@@ -204,9 +205,13 @@ describe('what the gateway refuses', () => {
     await refused(client({ options: { signingSecret: 'not-the-secret' } }).client.post('/test/echo', {}));
   });
 
-  it('refuses a time stamp more than five minutes off the gateway clock', async () => {
+  it('refuses a time stamp more than five minutes off the gateway clock, which the client, by the answer\'s date, tells as the phone\'s clock', async () => {
     const late = new FakeClock(Date.now() - 6 * 60 * 1000);
-    await refused(client({ options: { clock: late } }).client.post('/test/echo', {}));
+    const { client: c, tap } = client({ options: { clock: late } });
+    const error: unknown = await c.post('/test/echo', {}).catch((e: unknown) => e);
+    expect(error instanceof GatewayFailure ? [error.message, error.code] : error).toEqual([CLOCK_WRONG_LINE.hans, '400']);
+    // The gateway's own answer says nothing of why.
+    await refused(createNodeHttpTransport().send(tap.sent[0]!));
   });
 
   it('refuses the same signed request sent twice', async () => {

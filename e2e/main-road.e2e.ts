@@ -88,7 +88,7 @@ describe('the main road', () => {
     // The gateway out of reach: every API request goes to a port nobody listens on.
     const reachAgain = await routeApiToClosedPort(page);
     await start(page).click();
-    await page.getByText('排盘服务暂不可用，请确认网络后重试', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText('这项需要联网，请连接网络后重试', { exact: true }).waitFor({ timeout: 30_000 });
     expect(page.url()).toMatch(/\/chart$/u);
     await reachAgain();
 

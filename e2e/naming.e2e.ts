@@ -69,14 +69,14 @@ describe('the naming tools in the browser', () => {
     await semantics.getByText(/本应用尚未收录此字的《说文》释文/).waitFor();
   });
 
-  it('says the evidence cannot be had when the gateway is cut, and leaves the form as it was', async () => {
+  it('says it needs a network when the gateway is cut, and leaves the form as it was', async () => {
     const page = await openHub();
     await page.route(/naming\/analyze/, (route) => route.abort('internetdisconnected'));
     await page.getByText('五行结构', { exact: true }).click();
     await fillLiQingzhao(page);
     await topScreen(page).getByRole('checkbox').check();
     await topScreen(page).getByRole('button', { name: '查看结构分析', exact: true }).click();
-    await page.getByText('暂时无法取得服务端分层依据，请检查网络后重试。', { exact: true }).waitFor();
+    await page.getByText('这项需要联网，请连接网络后重试', { exact: true }).waitFor();
     expect(page.url()).toMatch(/\/chart\/naming\/analysis$/);
     expect(await field(page, 'given-character-1').inputValue()).toBe('照');
     await topScreen(page).getByRole('button', { name: '查看结构分析', exact: true }).waitFor();

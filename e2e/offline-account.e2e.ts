@@ -2,12 +2,14 @@
  * A signed-in user without a network, in the browser with the app's service worker: a user who saved a
  * profile and a cast reloads the app offline and still finds the account on 我的, the profile under 记录 and
  * the cast among the divination records, each list saying its changes wait for the network; the gateway's
- * casts (BaZi, Da Liu Ren, Qi Men, Taiyi, the dream reading; Xiao Liu Ren in its own words) say, in each script,
- * that they need a network; over a minute offline (on the page's own clock, run
- * ahead) the app sends next to nothing and logs no error of its own; and back online, without a reload,
- * the archive syncs what was saved offline and a cast goes through.
+ * methods whose answers are the gateway's (a table of them; Xiao Liu Ren in its own words) say, in each
+ * script, that they need a network; from the offline reload through a minute on 我的 (on the page's own
+ * clock, run ahead) no request leaves the page and the app logs no error of its own; and back online,
+ * without a reload, the archive syncs what was saved offline, the banner goes, a cast goes through and a
+ * second device of the account lists the profile.
  */
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
+import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NEEDS_NETWORK_LINE, SYNC_WAITS_LINE } from '../src/core/text/network-line.ts';
 import { XiaoliuFormText } from '../src/methods/xiao-liu-ren/form/xiaoliu-cast-form-state.ts';
@@ -45,33 +47,97 @@ async function castXiaoliuUntilItCanBeKept(page: Page): Promise<void> {
   await expect.poll(() => topScreen(page).getByRole('button', { name: '收藏', exact: true }).isEnabled()).toBe(true);
 }
 
-/** The casts that need the gateway, each tapped offline, with the line it must show, in `script`. */
-async function castsSayTheyNeedANetwork(page: Page, script: 'hans' | 'hant'): Promise<void> {
-  const cast = script === 'hans' ? '起课' : '起課';
+type Script = 'hans' | 'hant';
+/** A text as each script shows it. */
+type Both = Readonly<Record<Script, string>>;
+const same = (text: string): Both => ({ hans: text, hant: text });
+
+/** A method that needs the gateway: where its form is, what its cast button reads, and what to fill first. */
+interface OfflineCast {
+  readonly name: string;
+  readonly path: string;
+  readonly button?: Both;
+  readonly fill?: (page: Page) => Promise<void>;
+  /** The line it shows offline: the one offline line unless its own text says it in its words. */
+  readonly line?: Both;
+}
+
+const field = (page: Page, key: string) => topScreen(page).locator(`[data-key="${key}"]`);
+
+/** Every method whose answer is the gateway's, each cast offline. */
+const OFFLINE_CASTS: readonly OfflineCast[] = [
+  { name: '紫微斗数', path: '/chart/purplestar', button: { hans: '排盘', hant: '排盤' } },
+  { name: '七政四余', path: '/chart/seven-governors', button: { hans: '起七政仪盘', hant: '起七政儀盤' } },
+  {
+    name: '西洋星盘',
+    path: '/chart/astrology',
+    button: { hans: '起本命星盘', hant: '起本命星盤' },
+    fill: (page) => field(page, 'astrology-natal-privacy-consent').check(),
+  },
+  {
+    name: '姻缘合盘',
+    path: '/chart/comparison',
+    button: { hans: '开始合盘', hant: '開始合盤' },
+    // The form asks first whether to read its guide.
+    fill: async (page) => {
+      const settled = topScreen(page).locator('[data-guide-prompt="settled"]');
+      await page.getByRole('dialog').or(settled).first().waitFor();
+      if ((await settled.count()) === 0) await page.getByRole('dialog').getByRole('button', { name: '取消', exact: true }).click();
+      await settled.waitFor();
+    },
+  },
+  { name: '大六壬', path: '/chart/daliuren', button: { hans: '起课', hant: '起課' } },
+  { name: '奇门遁甲', path: '/chart/mysticgate', button: { hans: '起盘', hant: '起盤' } },
+  { name: '太乙神数', path: '/chart/taiyi', button: same('起局') },
+  { name: '铁板神数', path: '/chart/tieban', button: same('推演') },
+  { name: '六爻', path: '/chart/sixlines', button: same('起卦') },
+  { name: '梅花易数', path: '/chart/plumblossom', button: same('起卦') },
+  { name: '天星择日', path: '/chart/astrology-election', button: { hans: '择日', hant: '擇日' } },
+  { name: '小六壬', path: XIAOLIU_FORM, button: { hans: '起课', hant: '起課' }, line: XiaoliuFormText.offline },
+  {
+    name: '梦境',
+    path: '/chart/dream-reflection',
+    button: { hans: '分析梦境主题', hant: '分析夢境主題' },
+    fill: (page) => field(page, 'dream-input').fill('梦见大水'),
+  },
+  {
+    name: '姓名五行结构',
+    path: '/chart/naming/analysis',
+    button: { hans: '查看结构分析', hant: '查看結構分析' },
+    fill: async (page) => {
+      await field(page, 'surname-character-0').fill('李');
+      await field(page, 'surname-strokes-0').fill('7');
+      await field(page, 'given-character-0').fill('清');
+      await field(page, 'given-strokes-0').fill('12');
+      // The counts are the user's, ticked as checked.
+      await topScreen(page).getByRole('checkbox').check();
+    },
+  },
+  // The lots page asks for the corpus's status as it opens.
+  { name: '灵签', path: '/chart/spirit-lots' },
+];
+
+/** Each method that needs the gateway, cast offline in `script`, says so in that script; BaZi first, from the home. */
+async function castsSayTheyNeedANetwork(page: Page, script: Script): Promise<void> {
   await goTo(page, '/chart');
   await chartTab(page).getByRole('button', { name: script === 'hans' ? '开始排盘' : '開始排盤', exact: true }).click();
   await page.getByRole('status').getByText(NEEDS_NETWORK_LINE[script], { exact: true }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/chart');
-  await goTo(page, '/chart/daliuren');
-  await topScreen(page).getByRole('button', { name: cast, exact: true }).click();
-  await page.getByText(NEEDS_NETWORK_LINE[script], { exact: true }).first().waitFor();
-  for (const [path, button] of [
-    ['/chart/mysticgate', script === 'hans' ? '起盘' : '起盤'],
-    ['/chart/taiyi', '起局'],
-  ] as const) {
-    await goTo(page, path);
-    await topScreen(page).getByRole('button', { name: button, exact: true }).click();
-    await page.getByText(NEEDS_NETWORK_LINE[script], { exact: true }).first().waitFor();
+  for (const cast of OFFLINE_CASTS) {
+    await goTo(page, cast.path);
+    await cast.fill?.(page);
+    if (cast.button !== undefined) await topScreen(page).getByRole('button', { name: cast.button[script], exact: true }).click();
+    const line = page.getByText((cast.line ?? NEEDS_NETWORK_LINE)[script], { exact: true }).first();
+    await line.waitFor().catch(async (error: unknown) => {
+      const shown = (await page.locator('body').innerText()).replace(/\s+/gu, ' ').slice(0, 600);
+      throw new Error(`${cast.name} (${script}) does not say it needs a network: ${shown}`, { cause: error });
+    });
   }
-  await goTo(page, '/chart/dream-reflection');
-  await topScreen(page).locator('[data-key="dream-input"]').fill('梦见大水');
-  await topScreen(page).getByRole('button', { name: script === 'hans' ? /分析梦境主题/u : /分析夢境主題/u }).click();
-  await page.getByText(NEEDS_NETWORK_LINE[script], { exact: true }).first().waitFor();
+  // The Xiao Liu Ren button is usable again for a try once the network is back.
   await goTo(page, XIAOLIU_FORM);
-  await topScreen(page).getByRole('button', { name: cast, exact: true }).click();
+  await topScreen(page).getByRole('button', { name: script === 'hans' ? '起课' : '起課', exact: true }).click();
   await page.getByText(XiaoliuFormText.offline[script], { exact: true }).waitFor();
-  // The button is usable again for a try once the network is back.
-  await expect.poll(() => topScreen(page).getByRole('button', { name: cast, exact: true }).isEnabled()).toBe(true);
+  await expect.poll(() => topScreen(page).getByRole('button', { name: script === 'hans' ? '起课' : '起課', exact: true }).isEnabled()).toBe(true);
 }
 
 describe('a signed-in user without a network', () => {
@@ -89,21 +155,27 @@ describe('a signed-in user without a network', () => {
     await castXiaoliuUntilItCanBeKept(page);
     await goTo(page, '/chart');
 
+    // Every request that leaves the page from here on: the service worker answers the app's own files, never
+    // a call of the gateway, so a gateway call and a failed request are the ones that reach for the network.
+    const left = new Set<Request>();
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith(API_PREFIX)) left.add(request);
+    });
+    page.on('requestfailed', (request) => left.add(request));
+    const leftList = () => [...left].map((request) => request.url()).join('\n');
+
     // The page's clock from here on, so a minute offline is run ahead rather than waited out.
     await page.clock.install();
     await context.setOffline(true);
     await page.reload();
     await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
-
-    const failed: string[] = [];
-    page.on('requestfailed', (request) => failed.push(request.url()));
     const errorsBefore = opening.errors.length;
-    await page.clock.runFor(60_000);
-    expect(failed.length, failed.join('\n')).toBeLessThanOrEqual(10);
-    expect(opening.errors.slice(errorsBefore).filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
-
     await nav(page).getByText('我的', { exact: true }).click();
     await accountHeader(page).locator('[data-account="phone"]').filter({ hasText: masked }).waitFor();
+    await page.clock.runFor(60_000);
+    expect(left.size, leftList()).toBe(0);
+    expect(opening.errors.slice(errorsBefore).filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+
     await openArchiveTab(page);
     await archiveRow(page, '离线甲').waitFor();
     await archiveTab(page).getByText(SYNC_WAITS_LINE.hans, { exact: true }).waitFor();
@@ -134,5 +206,13 @@ describe('a signed-in user without a network', () => {
     await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).click();
     await page.waitForURL('**/chart/result');
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+
+    // A second device of the account finds the profile saved offline.
+    const second = await openPage('/');
+    opened.push(second);
+    await acceptFirstLaunch(second.page);
+    await signInThroughPages(second.page, phone);
+    await openArchiveTab(second.page);
+    await archiveRow(second.page, '离线乙').waitFor();
   }, 300_000);
 });

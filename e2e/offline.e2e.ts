@@ -5,11 +5,15 @@
  * Liu Ren record and its cast again on the device work, while a new question says it needs the network; a
  * BaZi cast says it needs a network, in each script, and casts once the network is back, with no reload. A
  * newer worker served to an open page brings the update notice and waits: the page keeps running on its
- * own copy until "立即更新". The worker file is never kept by the browser's HTTP cache.
+ * own copy until "立即更新". The worker file is never kept by the browser's HTTP cache. Where the browser says
+ * it is online but no request gets through, the app takes the failed requests for a missing network: a cast
+ * says it needs one, a minute passes with no request, and a later try finds the network back.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { NEEDS_NETWORK_LINE } from '../src/core/text/network-line.ts';
+import { RETRY_DELAYS_MS } from '../src/platform/network/reachable-network-status.ts';
 import { baseUrl, openPage, type OpenedPage } from './support/browser.ts';
 import { castXiaoliuAtNoon, chartTab, topScreen, XIAOLIU_FORM } from './support/chart-tab.ts';
 import { closedPort } from './support/closed-port.ts';
@@ -139,6 +143,48 @@ describe('the app without a network', () => {
     await castButton.click();
     await page.waitForURL('**/chart/result');
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  });
+
+  it('takes a request without an answer for a missing network where the browser says it is online: it says so, sends nothing until its next try, and that try finds the network back', async () => {
+    const { page, context } = await openWithWorker('/');
+    await homeShown(page);
+    // A network that reaches nothing (a captive portal, a gateway down), or a browser that reads online
+    // after an offline reload: the page is told it is online and hears of no change. The page notes when
+    // its first request got no answer, on its own clock.
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+      for (const name of ['online', 'offline']) addEventListener(name, (event) => event.stopImmediatePropagation(), true);
+      const send = window.fetch.bind(window);
+      window.fetch = (...args) =>
+        send(...args).catch((error: unknown) => {
+          (window as unknown as { firstNoAnswer?: number }).firstNoAnswer ??= Date.now();
+          throw error;
+        });
+    });
+    await page.clock.install();
+    await context.setOffline(true);
+    await page.reload();
+    await homeShown(page);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+
+    const cast = chartTab(page).getByRole('button', { name: '开始排盘', exact: true });
+    await cast.click();
+    await page.getByRole('status').getByText(NEEDS_NETWORK_LINE.hans, { exact: true }).waitFor();
+    const left: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith(API_PREFIX)) left.push(request.url());
+    });
+    // Nothing is sent from then until just before the first try.
+    const firstNoAnswer = await page.evaluate(() => (window as unknown as { firstNoAnswer?: number }).firstNoAnswer);
+    expect(firstNoAnswer).toBeTypeOf('number');
+    await page.clock.runFor(firstNoAnswer! + RETRY_DELAYS_MS[0]! - 1_000 - (await page.evaluate(() => Date.now())));
+    expect(left, left.join('\n')).toEqual([]);
+
+    // The way opens again; nothing tells the page, so it finds out by its next try.
+    await context.setOffline(false);
+    await page.clock.runFor(60_000);
+    await cast.click();
+    await page.waitForURL('**/chart/result');
   });
 
   it('offers a newer build its worker found, and keeps the open page on its own copy until "立即更新"', async () => {

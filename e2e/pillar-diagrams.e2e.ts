@@ -2,7 +2,7 @@
  * The four-pillar diagrams on the real gateway: a new user casts the main-road birth (1990-05-17 08:30, a
  * man, the default place) and taps "智能四柱图示" on "本命盘面". The "干支" tab opens on 日柱 with the stem
  * row "庚克甲" and the branch row "午午自刑"; tapping 年柱 moves the captions; the other tabs draw. With the
- * API unreachable the page says "网络不佳，稍后再试", and "重试" works once it is back. From the notes of
+ * API unreachable the page says it needs a network, and "重试" works once it is back. From the notes of
  * "运限盘面" the page also has the selected 大运 and 流年.
  */
 import type { Locator, Page, Route } from 'playwright-core';
@@ -68,13 +68,13 @@ describe('the four-pillar diagrams', () => {
     await kin.getByRole('radio', { name: '社会关系' }).click();
     await expect.poll(() => kin.locator('[data-block="upper"]').innerText()).toContain('导师');
 
-    // Out of reach: the network text and "重试", which draws once the gateway answers again.
+    // Out of reach: the line that it needs a network and "重试", which draws once the gateway answers again.
     await dialog.getByRole('button', { name: '关闭', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     const refuse = (route: Route) => route.abort('connectionrefused');
     await page.route(isDiagramPath, refuse);
     await card.getByRole('button', { name: /干支 · 流通/u }).click();
-    await dialog.getByText('网络不佳，稍后再试', { exact: true }).waitFor({ timeout: 20_000 });
+    await dialog.getByText('这项需要联网，请连接网络后重试', { exact: true }).waitFor({ timeout: 20_000 });
     await page.unroute(isDiagramPath, refuse);
     await dialog.getByRole('button', { name: '重试', exact: true }).click();
     await readyPage(dialog);

@@ -127,13 +127,13 @@ describe('the Plum Blossom cast in the browser', () => {
     await screen.getByRole('tab', { name: '本卦', exact: true, selected: true }).waitFor();
   });
 
-  it('says the network is poor while the gateway cannot be reached, and casts once it is back', async () => {
+  it('says it needs a network while the gateway cannot be reached, and casts once it is back', async () => {
     const page = await openApp();
     await openForm(page);
     const cast = /plum-blossom\/cast|pgPlumBlossom\/starts/;
     await page.route(cast, (route) => route.abort('internetdisconnected'));
     await castThreeDigits(page, '012');
-    await page.getByText('网络不佳，稍后再试', { exact: true }).waitFor();
+    await page.getByText('这项需要联网，请连接网络后重试', { exact: true }).waitFor();
     expect(page.url()).toMatch(/\/chart\/plumblossom$/);
 
     await page.unroute(cast);

@@ -125,7 +125,7 @@ describe('the Purple Star cast in the browser', () => {
     await form(page).getByRole('textbox', { name: '匿名', exact: true }).fill('张三');
     await routeApiToClosedPort(page);
     await page.getByRole('button', { name: '排盘', exact: true }).click();
-    await page.getByText('网络不佳，稍后再试', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText('这项需要联网，请连接网络后重试', { exact: true }).waitFor({ timeout: 30_000 });
     expect(page.url()).toMatch(/\/chart\/purplestar$/u);
     expect(await form(page).getByRole('textbox', { name: '匿名', exact: true }).inputValue()).toBe('张三');
   });

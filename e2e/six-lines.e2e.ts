@@ -98,12 +98,12 @@ describe('the Six Lines cast in the browser', () => {
     expect([await primaryName(page), await changedName(page)]).toEqual(['地风升', '水风井']);
   });
 
-  it('says the network is poor when the gateway cannot be reached, and casts nothing', async () => {
+  it('says it needs a network when the gateway cannot be reached, and casts nothing', async () => {
     const page = await openForm();
     await page.route(/six-lines\/cast|pgSixLines\/starts/, (route) => route.abort('internetdisconnected'));
     await page.getByRole('tab', { name: '手动摇卦', exact: true }).click();
     await page.getByRole('button', { name: '起卦', exact: true }).click();
-    await page.getByText('网络不佳，稍后再试', { exact: true }).waitFor();
+    await page.getByText('这项需要联网，请连接网络后重试', { exact: true }).waitFor();
     expect(page.url()).toMatch(/\/chart\/sixlines$/);
   });
 

@@ -256,11 +256,11 @@ describe('the Taiyi cast in the browser', () => {
     expect([page.url().endsWith(FORM_PATH), casts]).toEqual([true, []]);
   });
 
-  it('says the network is poor when the gateway cannot be reached', async () => {
+  it('says it needs a network when the gateway cannot be reached', async () => {
     const page = await openForm();
     await page.route(/taiyi\/cast/u, (route) => route.abort('internetdisconnected'));
     await topScreen(page).getByRole('button', { name: '起局', exact: true }).click();
-    await page.getByText('网络不佳，稍后再试', { exact: true }).waitFor();
+    await page.getByText('这项需要联网，请连接网络后重试', { exact: true }).waitFor();
     expect(page.url()).toMatch(/\/chart\/taiyi$/u);
   });
 });

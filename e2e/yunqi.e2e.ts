@@ -89,10 +89,10 @@ describe('the yearly chart', () => {
 
     await page.route('**/uji56/**', (route) => route.abort('connectionrefused'));
     await pickTime(page, ['2025', '03', '09', '10', '30']);
-    await topScreen(page).getByText('网络不佳，稍后再试', { exact: true }).waitFor();
+    await topScreen(page).getByText('这项需要联网，请连接网络后重试', { exact: true }).waitFor();
     await page.unroute('**/uji56/**');
     await topScreen(page).getByRole('button', { name: '重试', exact: true }).click();
     await summary(page).getByRole('heading', { name: '乙巳年', exact: true }).waitFor();
-    await expect.poll(() => topScreen(page).getByText('网络不佳，稍后再试', { exact: true }).count()).toBe(0);
+    await expect.poll(() => topScreen(page).getByText('这项需要联网，请连接网络后重试', { exact: true }).count()).toBe(0);
   });
 });

@@ -11,6 +11,7 @@ import { createBrowserTextClipboard } from './launch/browser-text-clipboard.ts';
 import { createBrowserUrlLauncher } from './launch/browser-url-launcher.ts';
 import { pageLifecycle } from './lifecycle/browser-app-lifecycle.ts';
 import { createBrowserNetworkStatus } from './network/browser-network-status.ts';
+import { ReachableNetworkStatus, reportingTransport } from './network/reachable-network-status.ts';
 import { createBrowserLocationService } from './location/browser-location-service.ts';
 import { browserHaptics } from './haptics/haptics.ts';
 import { browserFileDownloads } from './files/browser-file-download.ts';
@@ -26,6 +27,15 @@ import { createBrowserStorageClaim } from './tabs/browser-storage-claim.ts';
 /** Call once per page: each store opens its own connections. */
 export function createBrowserPlatform(): Platform {
   const appShell = createBrowserAppShell();
+  // Offline is the browser's word or the last request's finding, whichever comes first; a browser may
+  // say it is online when no request gets through.
+  const network = new ReachableNetworkStatus(createBrowserNetworkStatus(), systemClock);
+  globalThis.addEventListener?.('online', () => network.noteNetworkBack());
+  // Heard before anything the app starts follows the lifecycle: a check made on coming back finds the try open.
+  const lifecycle = pageLifecycle();
+  lifecycle.addListener((state) => {
+    if (state === 'resumed') network.tryNow();
+  });
   return {
     appInfo,
     keyValue: createBrowserKeyValueStore(),
@@ -34,13 +44,13 @@ export function createBrowserPlatform(): Platform {
     files: createOpfsFileRoots(),
     downloads: browserFileDownloads(),
     pictures: browserPicturePicker,
-    http: createBrowserHttpTransport(),
-    network: createBrowserNetworkStatus(),
+    http: reportingTransport(createBrowserHttpTransport(), network),
+    network,
     clock: systemClock,
     secureRandom,
     // Seeded from the secure source: plain randomness needs no secrecy, only variety between runs.
     random: createSeededRandom(secureRandom.nextInt(2 ** 32)),
-    lifecycle: pageLifecycle(),
+    lifecycle,
     urlLauncher: createBrowserUrlLauncher(),
     clipboard: createBrowserTextClipboard(),
     appReloader: createBrowserAppReloader(window, appShell),

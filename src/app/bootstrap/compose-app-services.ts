@@ -85,7 +85,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     languageTagProvider: () => languageTagForLocale(displayLocale.value),
     credentialProvider: () => sessionSlot.session?.credential() ?? '',
     clock: platform.clock,
-    isOffline: () => !platform.network.online,
+    isOffline: () => !platform.network.deviceOnline,
   });
   const accountSession = new AccountSession({ client: gatewayClient, authStore: sessionStore, displayLocale, clock: platform.clock, network: platform.network });
   sessionSlot.session = accountSession;

@@ -11,6 +11,7 @@ import { useListenable } from '../../ui/hooks/use-listenable.ts';
 import { useValueHolder } from '../../ui/hooks/use-value-holder.ts';
 import { AvailableSizeScope } from '../../ui/layout/available-size-scope.tsx';
 import { LocaleScope, useText } from '../../ui/locale/locale-scope.tsx';
+import { NetworkScope } from '../../ui/hooks/network-scope.tsx';
 import { MessageHost, useMessageBar } from '../../ui/kit/message-bar.tsx';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { paletteOf } from '../../ui/skin/skin-palettes.ts';
@@ -112,11 +113,13 @@ function RunningApp({ services, consentNotSaved }: { readonly services: AppServi
   return (
     <SkinScope palette={paletteOf(services.skinSetting.value)}>
       <LocaleScope locale={locale}>
-        <MessageHost clock={services.platform.clock}>
-          {consentNotSaved ? <ConsentNotSavedNotice /> : null}
-          <AppRouter services={services} table={table} wrapPage={(page) => <PageWrapper services={services}>{page}</PageWrapper>} />
-          <UpdateDialogHost services={services} />
-        </MessageHost>
+        <NetworkScope network={services.platform.network}>
+          <MessageHost clock={services.platform.clock}>
+            {consentNotSaved ? <ConsentNotSavedNotice /> : null}
+            <AppRouter services={services} table={table} wrapPage={(page) => <PageWrapper services={services}>{page}</PageWrapper>} />
+            <UpdateDialogHost services={services} />
+          </MessageHost>
+        </NetworkScope>
       </LocaleScope>
     </SkinScope>
   );

@@ -11,3 +11,12 @@ export const NEEDS_NETWORK_LINE: ScriptText = scriptText('这项需要联网，�
 
 /** Under a list kept on the device whose sync with the account got no answer: nothing is lost, it goes up later. */
 export const SYNC_WAITS_LINE: ScriptText = scriptText('暂时连不上网络，更改会在联网后同步', '暫時連不上網路，更改會在聯網後同步');
+
+/**
+ * The line of a request the gateway refused while the phone's clock was far from the gateway's: the
+ * signature's time stamp is then out of its window, so every request is refused until the clock is set.
+ */
+export const CLOCK_WRONG_LINE: ScriptText = scriptText(
+  '手机的日期和时间似乎不对：请在系统设置的“日期和时间”中打开“自动设置”，或改成正确的时间后重试',
+  '手機的日期和時間似乎不對：請在系統設定的「日期和時間」中開啟「自動設定」，或改成正確的時間後重試',
+);

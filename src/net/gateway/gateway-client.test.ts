@@ -14,6 +14,8 @@ import { FakeClock } from '../../platform/clock/fake-clock.ts';
 import { CryptoError } from '../../platform/crypto/crypto-error.ts';
 import type { HttpRequest } from '../../platform/http/http-transport.ts';
 import { HttpTransportError, type HttpTransportErrorKind } from '../../platform/http/http-transport-error.ts';
+import { CLOCK_WRONG_LINE } from '../../core/text/network-line.ts';
+import { GatewayFailure } from './gateway-failure.ts';
 import { makeGatewayClient, type GatewayClientOptions } from './gateway-client.ts';
 import { sealedGatewayMaterial } from './sealed-material.ts';
 import { RecordingTransport, requestBodyText, transportFailure, type ScriptedAnswer } from './testing/recording-transport.ts';
@@ -262,6 +264,28 @@ describe('signature', () => {
     const headers = transport.lastRequest.headers ?? {};
     expect(headers['X-App-Id']).toBe(APP_ID);
     expect(Object.keys(headers).filter((name) => ['X-Timestamp', 'X-Nonce', 'X-Sign'].includes(name))).toEqual([]);
+  });
+});
+
+describe('a refusal dated far from the phone\'s clock', () => {
+  const refusal = (date: string): ScriptedAnswer => ({ status: 400, headers: { date }, body: '{"code":400,"msg":"请求校验失败"}' });
+  const at = (offsetMs: number) => new Date(NOW_MS + offsetMs).toUTCString();
+
+  it.each([
+    ['a day ahead of the gateway', at(-86_400_000), true],
+    ['six minutes behind', at(360_000), true],
+    ['within the signature window', at(-120_000), false],
+    ['with no date', '', false],
+  ])('when the phone is %s, says the clock looks wrong: %s', async (_, date, wrong) => {
+    const { client } = setUp([refusal(date)]);
+    const error: unknown = await client.post('/p', {}).catch((e: unknown) => e);
+    if (wrong) expect([error instanceof GatewayFailure, (error as GatewayFailure).message, (error as GatewayFailure).code]).toEqual([true, CLOCK_WRONG_LINE.hans, '400']);
+    else expect((error as HttpTransportError).kind).toBe('badResponse');
+  });
+
+  it('leaves any other status as it came', async () => {
+    const { client } = setUp([{ status: 500, headers: { date: at(-86_400_000) } }]);
+    expect((await failureOf(client.get('/p'))).status).toBe(500);
   });
 });
 

@@ -7,7 +7,8 @@
  * opened before the caller sees it. While the device says it has no network, nothing is sent: the call
  * fails at once with the transport's offline failure, as a send would, so no request is wasted on it.
  */
-import { BEARER, GatewayHeader, JSON_CONTENT_TYPE } from '../../core/gateway/wire-protocol.ts';
+import { BEARER, GatewayHeader, JSON_CONTENT_TYPE, SIGNATURE_WINDOW_SECONDS } from '../../core/gateway/wire-protocol.ts';
+import { CLOCK_WRONG_LINE } from '../../core/text/network-line.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import { systemClock } from '../../platform/clock/system-clock.ts';
 import { randomBytes as secureRandomBytes } from '../../platform/crypto/random-bytes.ts';
@@ -19,6 +20,7 @@ import {
 } from '../../platform/http/http-transport.ts';
 import { HttpTransportError, describeRequest } from '../../platform/http/http-transport-error.ts';
 import { makeBodySealer } from './body-sealing.ts';
+import { GatewayFailure } from './gateway-failure.ts';
 import type { GatewayBody, GatewayCallOptions, GatewayClient, GatewayResponse } from './gateway-client-contract.ts';
 import {
   requestUrl,
@@ -65,6 +67,7 @@ export interface GatewayClientOptions {
 export function makeGatewayClient(options: GatewayClientOptions): GatewayClient {
   const { transport, baseUrl, fallbackBaseUrl, appId } = options;
   const random = options.randomBytes ?? secureRandomBytes;
+  const clock = options.clock ?? systemClock;
   const sealer = makeBodySealer(options.material, random);
 
   const defaultHeaders: Readonly<Record<string, string>> = {
@@ -88,7 +91,7 @@ export function makeGatewayClient(options: GatewayClientOptions): GatewayClient 
     (request) => sealer.seal(request),
     ...(options.signingSecret === ''
       ? []
-      : [makeRequestSigner({ appId, signingSecret: options.signingSecret, clock: options.clock ?? systemClock, randomBytes: random })]),
+      : [makeRequestSigner({ appId, signingSecret: options.signingSecret, clock, randomBytes: random })]),
   ];
 
   const send = async (request: GatewayRequest): Promise<GatewayResponse> => {
@@ -105,7 +108,7 @@ export function makeGatewayClient(options: GatewayClientOptions): GatewayClient 
       const failure = error instanceof HttpTransportError ? error : unknownFailure(prepared, 'the transport failed', error);
       const secondPath = secondPathToTry(prepared, failure);
       if (secondPath !== undefined) return send(copyRequestForSecondPath(prepared, secondPath));
-      if (!shouldUseFallbackBase(prepared, failure)) throw failure;
+      if (!shouldUseFallbackBase(prepared, failure)) throw clockRefusal(failure, clock) ?? failure;
       return send(copyRequestForFallback(prepared, fallbackBaseUrl));
     }
     let text: string;
@@ -149,6 +152,21 @@ function noNetwork(method: GatewayMethod, baseUrl: string, path: string): HttpTr
   return new HttpTransportError('connectionError', `${describeRequest({ method, url: `${baseUrl}${path}` })}: not sent, the device has no network`, {
     offline: true,
   });
+}
+
+/** A refusal is no longer than this apart from our clock's time when the clock is right. */
+const CLOCK_SKEW_LIMIT_MS = SIGNATURE_WINDOW_SECONDS * 1000;
+
+/**
+ * A refused request whose answer is dated far from the device's clock: the signature's time stamp was out
+ * of the gateway's window, and no request will pass until the phone's clock is set. The gateway says only
+ * that the request failed its checks; the answer's date says why.
+ */
+function clockRefusal(failure: HttpTransportError, clock: Clock): GatewayFailure | undefined {
+  if (failure.kind !== 'badResponse' || failure.status !== 400) return undefined;
+  const dated = Date.parse(failure.response?.headers.date ?? '');
+  if (!Number.isFinite(dated) || Math.abs(clock.now() - dated) <= CLOCK_SKEW_LIMIT_MS) return undefined;
+  return new GatewayFailure(CLOCK_WRONG_LINE.hans, '400');
 }
 
 /** The message names the request and the step, never a body or a key; the cause holds the detail. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NEEDS_NETWORK_LINE } from '../../core/text/network-line.ts';
+import { CLOCK_WRONG_LINE, NEEDS_NETWORK_LINE, NETWORK_LINE } from '../../core/text/network-line.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
 import { GatewayFailure } from './gateway-failure.ts';
@@ -17,6 +17,8 @@ describe('userFacingMessage', () => {
     ['the network line carried in Simplified', new GatewayFailure(FALLBACK, '500'), scriptText(FALLBACK, '網路不佳，稍後再試')],
     ['a gateway message with space around it', new GatewayFailure('  邀请码无效 \n', '400'), '邀请码无效'],
     ['an empty gateway message', new GatewayFailure('', '401'), FALLBACK],
+    // The stand-in of a refusal that carried no message is no message either.
+    ['a refusal without a message', new GatewayFailure('Request failed', '500'), FALLBACK],
     ['a blank gateway message', new GatewayFailure('   ', '401'), FALLBACK],
     ['a relayed socket error', new GatewayFailure('SocketException: Connection refused', '500'), FALLBACK],
     ['the OS error marker', new GatewayFailure('OS Error: Connection reset', '500'), FALLBACK],
@@ -30,9 +32,9 @@ describe('userFacingMessage', () => {
   });
 });
 
-describe('a request that failed with no network on the device', () => {
+describe('one line per kind of failure', () => {
   const noNetwork = () => new HttpTransportError('connectionError', 'POST /x: no answer', { offline: true });
-  const FALLBACKS = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+  const FALLBACKS = scriptText('排盘失败', '排盤失敗');
 
   it.each<[string, unknown, ScriptText | string]>([
     ['no answer, offline', noNetwork(), NEEDS_NETWORK_LINE],
@@ -40,6 +42,9 @@ describe('a request that failed with no network on the device', () => {
     // A gateway down while the device has its network is no missing network.
     ['no answer, online', new HttpTransportError('connectionError', 'POST /x: no answer'), FALLBACKS],
     ['both paths tried, online', mergeFallbackErrors(new HttpTransportError('connectionError', 'x'), undefined), CHART_SERVICE_UNAVAILABLE_LINE],
+    // Reached a network, but no answer in time: the network is poor, whatever the screen's own text.
+    ['no answer in time', new HttpTransportError('receiveTimeout', 'POST /x: no answer within 30000 ms'), NETWORK_LINE],
+    ['the phone\'s clock far off', new GatewayFailure(CLOCK_WRONG_LINE.hans, '400'), CLOCK_WRONG_LINE],
     // Only a failure with no answer is marked offline.
     ['an answer of 500', new HttpTransportError('badResponse', 'answered 500', { offline: true }), FALLBACKS],
   ])('%s', (_name, failure, expected) => {

@@ -3,7 +3,9 @@
  *
  * A browser's fetch cannot see the TCP or TLS connect, so the kinds are decided like this:
  * - a fetch that fails before any answer (name not found, refused, reset, TLS failure, CORS or CSP
- *   refusal, offline) → 'connectionError', marked `offline` when the browser says it has no network;
+ *   refusal, offline) → 'connectionError', marked `offline`: the page cannot tell these apart, and a
+ *   browser may say it is online when nothing gets through, so a request without an answer is a
+ *   request without a network;
  * - no answer headers within `receiveTimeoutMs` (default 30 s) of sending, or no body data for that
  *   long once the answer has begun → 'receiveTimeout'; that time-out aborts through our own
  *   AbortController and is told apart from the caller's abort, which is 'cancelled';
@@ -71,7 +73,7 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
       response = await fetch(fetchRequest);
     } catch (cause) {
       if (abortedFor) throw abortError();
-      const failure = new HttpTransportError('connectionError', `${label}: no answer (${String(cause)})`, { cause, offline: globalThis.navigator?.onLine === false });
+      const failure = new HttpTransportError('connectionError', `${label}: no answer (${String(cause)})`, { cause, offline: true });
       throw failure;
     }
 

@@ -22,7 +22,7 @@ export class HttpTransportError extends Error {
   readonly kind: HttpTransportErrorKind;
   /** The answer, for 'badResponse' only. */
   readonly response: HttpResponse | undefined;
-  /** A 'connectionError' while the device said it had no network at all. */
+  /** A 'connectionError' that found no network: the device said it had none, or the request got no answer at all. */
   readonly offline: boolean;
 
   constructor(kind: HttpTransportErrorKind, message: string, options: { response?: HttpResponse; cause?: unknown; offline?: boolean } = {}) {

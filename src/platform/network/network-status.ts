@@ -7,7 +7,13 @@
 export type NetworkListener = (online: boolean) => void;
 
 export interface NetworkStatus {
+  /** Whether the app may count on the network now: what waits for the network reads this one. */
   readonly online: boolean;
+  /**
+   * The device's own word alone: while it says there is no network nothing is sent at all. `online` may be
+   * false while this is true, when requests find no network; a user's own request is still sent then, as a try.
+   */
+  readonly deviceOnline: boolean;
   /** Called at each change; returns the function removing the listener. */
   onChange(listener: NetworkListener): () => void;
 }
@@ -22,6 +28,10 @@ export class ManualNetworkStatus implements NetworkStatus {
   }
 
   get online(): boolean {
+    return this.#online;
+  }
+
+  get deviceOnline(): boolean {
     return this.#online;
   }
 

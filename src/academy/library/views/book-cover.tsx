@@ -1,5 +1,9 @@
-/** A book's cover from the content site, or a drawn placeholder when it has none or it does not load. */
+/**
+ * A book's cover from the content site, or a drawn placeholder when it has none, while the app is offline
+ * (nothing is sent for it then), or when it does not load.
+ */
 import { useState } from 'react';
+import { useOnline } from '../../../ui/hooks/network-scope.tsx';
 
 export interface BookCoverProps {
   /** The cover's full address; '' for none. */
@@ -9,7 +13,8 @@ export interface BookCoverProps {
 
 export function BookCover({ src, className = '' }: BookCoverProps) {
   const [failed, setFailed] = useState(false);
-  if (src === '' || failed) {
+  const online = useOnline();
+  if (src === '' || failed || !online) {
     return (
       <span className={`q-book-cover q-book-cover--blank ${className}`} aria-hidden="true">
         <svg viewBox="0 0 24 32" width="60%" height="60%">

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GatewayBody, GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
+import { NEEDS_NETWORK_LINE, NETWORK_LINE } from '../../../core/text/network-line.ts';
 import { HttpTransportError } from '../../../platform/http/http-transport-error.ts';
 import type { SpiritLotEntry } from '../model/spirit-lot-entry.ts';
 import { SpiritLotDrawState, SpiritLotText, spiritLotDrawBlocker } from './spirit-lot-draw-state.ts';
@@ -77,14 +78,26 @@ describe('the lot page state', () => {
 
   it('shows the status failure with a retry, and clears it while the retry runs', async () => {
     const { state, calls, settle } = setup();
-    calls[0]?.answer(new HttpTransportError('connectionError', 'refused'));
+    calls[0]?.answer(new HttpTransportError('receiveTimeout', 'no answer within 30000 ms'));
     await settle();
-    expect(state).toMatchObject({ busy: false, statusKnown: true, status: undefined, statusRetry: true, errorText: SpiritLotText.statusFailed });
+    expect(state).toMatchObject({ busy: false, statusKnown: true, status: undefined, statusRetry: true, errorText: NETWORK_LINE });
+    // No status came: the banner says why, and nothing blames the corpus.
+    expect(spiritLotDrawBlocker(state)).toBeUndefined();
     const retry = state.reloadStatus();
     expect([state.errorText, state.statusRetry, state.busy]).toEqual([undefined, false, true]);
     calls[1]?.answer(READY);
     await retry;
     expect(state.ready).toBe(true);
+  });
+
+  it.each([
+    ['no network', new HttpTransportError('connectionError', 'no answer', { offline: true }), NEEDS_NETWORK_LINE],
+    ['a refusal without a message', JSON.stringify({ code: 500 }), SpiritLotText.statusFailed],
+  ])('says, for a status load that found %s, only what the failure was', async (_, answer, banner) => {
+    const { state, calls, settle } = setup();
+    calls[0]?.answer(answer);
+    await settle();
+    expect([state.errorText, spiritLotDrawBlocker(state)]).toEqual([banner, undefined]);
   });
 
   it('drops an answer that comes after the page closed, or after a newer load', async () => {

@@ -36,9 +36,12 @@ export interface SpiritLotDrawView {
   readonly status: SpiritLotCorpusStatus | undefined;
 }
 
-/** Why drawing is not possible now, or undefined: nothing while busy, then the corpus, then the box. */
+/**
+ * Why drawing is not possible now, or undefined: nothing while busy or while no status came (the failure's
+ * banner says why: without a network, that it needs one), then the corpus, then the box.
+ */
 export function spiritLotDrawBlocker(view: Pick<SpiritLotDrawView, 'busy' | 'status' | 'confirmed'>): ScriptText | undefined {
-  if (view.busy) return undefined;
+  if (view.busy || view.status === undefined) return undefined;
   if (view.status?.readyForDrawing !== true) return SpiritLotText.notVerified;
   if (!view.confirmed) return SpiritLotText.tickFirst;
   return undefined;

@@ -48,7 +48,7 @@ export function SpiritLotsPage({ client, onDrawn, openHistory, onBack }: SpiritL
     <PageFrame
       title={text(T.title)}
       onBack={onBack}
-      intro={text(state.ready ? T.subtitleReady : T.subtitleNotReady)}
+      intro={text(state.status === undefined ? T.hubSubtitle : state.ready ? T.subtitleReady : T.subtitleNotReady)}
       actions={
         <button type="button" className="q-spirit-lot-history" onClick={openHistory}>
           {text(T.history)}
