@@ -101,11 +101,11 @@ describe('POST /naming/candidates', () => {
   it.each([
     ['zh-CN', 'first'],
     ['zh-TW', 'second'],
-  ])('gives a %s caller names with the fixed character 婷 in the %s place', async (language, fixedPosition) => {
-    const answer = await postIn(language, '/naming/candidates', { ...BODY, sex: 'female', sourceTypes: ['shijing', 'chuci', 'tang300', 'songci300'], fixedCharacter: '婷', fixedPosition });
+  ])('gives a %s caller names with the fixed character 嘉 in the %s place', async (language, fixedPosition) => {
+    const answer = await postIn(language, '/naming/candidates', { ...BODY, sex: 'female', sourceTypes: ['shijing', 'chuci', 'tang300', 'songci300'], fixedCharacter: '嘉', fixedPosition });
     const names = (answer.data?.['candidates'] as { givenName: string }[]).map((c) => c.givenName);
     expect(names.length).toBeGreaterThan(0);
-    for (const name of names) expect([...name][fixedPosition === 'first' ? 0 : 1]).toBe('婷');
+    for (const name of names) expect([...name][fixedPosition === 'first' ? 0 : 1]).toBe('嘉');
   });
 
   it('writes its own sentences in Traditional for a Traditional caller and cites each line from the checked file of that script', async () => {

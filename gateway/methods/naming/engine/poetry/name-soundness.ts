@@ -141,10 +141,12 @@ export function unfitByLexicon(surname: readonly string[], givenName: readonly s
   const full = [...surname, ...givenName].join('');
   // A surname typed in Traditional (吳) is heard as its Simplified form is.
   const last = corpusForm(surname.at(-1) ?? '');
+  // A surname of two characters is heard whole: 欧阳子 is no 阳子.
+  const whole = surname.map(corpusForm).join('');
   const first = givenName[0] ?? '';
   const name = givenName.join('');
   if (givenName.length === 1 && first === '日') return '单名「日」读来是粗话';
-  const heard = SURNAME_HEARD.get(last);
+  const heard = surname.length === 1 ? SURNAME_HEARD.get(last) : undefined;
   if (heard !== undefined) {
     const negates = heard === '无' || heard === '不';
     const made = [heard + first, heard + name].find((word) => lexicon.word(word) !== undefined && !GOOD_NEGATIONS.has(word));
@@ -156,7 +158,7 @@ export function unfitByLexicon(surname: readonly string[], givenName: readonly s
     }
   }
   // The surname and the first character as a person's name of the lexicon (王明) is only a common name.
-  const joined = [last + first, full].find((word, i) => {
+  const joined = [whole + first, full].find((word, i) => {
     const entry = lexicon.word(word);
     return entry !== undefined && [...word].length > 1 && (i === 1 ? givenName.length > 1 : !entry.tag.startsWith('nr'));
   });

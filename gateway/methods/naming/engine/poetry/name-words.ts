@@ -8,7 +8,8 @@
  * - ranked below every other name: words the lexicon tags as an organisation, a number, a verb or a function
  *   word (安知 "how would one know", 信知), words of everyday speech (a frequency of
  *   1 000 or more in the lexicon's text: 阳光, 桃花, 光明), and words of two things (山石, 玉石, 金碧: both
- *   characters of the table's water-and-hills, plant or gem groups); offered only when no better name is left.
+ *   characters of the table's water-and-hills, plant or gem groups; 露霜, read across a line's words, too);
+ *   offered only when no better name is left.
  * A pair the lexicon lacks is no word of its line and never reaches here (poetry-lines.ts).
  */
 import type { Lexicon } from './lexicon.ts';
@@ -24,6 +25,7 @@ export const NOT_NAMES: ReadonlySet<string> = new Set(
    美酒 金樽 酒杯 东风 西风 北风 秋风 春色 春光 秋色 山中 天上 月下 花间 云雨 巫峡 鸳鸯 风月 明妃
    珠歌 成康 文武 朝歌 风光 光彩 光景 日光 美容 玉容 芳泽 芳心 雪柳 琴心 雨润 山歌 吉日 天明 平明 良辰 飞红 新知 成书
    松柏 温泉 秋波 波澜 端正 诚信 廉洁 凝冰 飞雨 海天 江心 天长 丰乐 豪杰 新诗 春日 秋日 冬日 景山 泰山 平阳 昭阳 洛泽
+   君子 淑女 女子 男子 士女 君王 孙子 子孙 伯父 叔父 仲春 季春 孟春 孟夏 仲夏 季夏 孟秋 仲秋 季秋 孟冬 仲冬 季冬 嘉宾 宾客 朋友 国家 邦国 家室 室家 宗庙 祖宗 玉石 山石 正直 舞会 展会 长子 乐子 芬芳
    松江 清江 长江 湘江 音乐 文章 聪明 承欢 日月 春秋 风景 岩石 江海 新春 清晨 春秋 景山 朝阳 泉源 久长 久远 洛泽 清华
    顺德 英俊 黄河 泰山 华山 嵩山 庐山 衡山 恒山 南山 北山 东山 西山 江东 江西 河南 河北 山东 山西 湖南 湖北 海南 云南 四川`.split(/\s+/u).filter((word) => word !== ''),
 );
@@ -49,12 +51,12 @@ export function wordStanding(name: readonly string[], lexicon: Lexicon): WordSta
   if (name.length < 2) return 'fit';
   const word = name.join('');
   if (NOT_NAMES.has(word)) return 'out';
-  const entry = lexicon.word(word);
-  if (entry === undefined) return 'fit';
   const thing = (c: string) => {
     const group = groupOf.get(c);
     return group !== undefined && THINGS.has(group);
   };
   const thingOfThings = name.every(thing);
+  const entry = lexicon.word(word);
+  if (entry === undefined) return thingOfThings ? 'low' : 'fit';
   return LOW_TAGS.has(entry.tag) || entry.frequency >= EVERYDAY_FREQUENCY || thingOfThings ? 'low' : 'fit';
 }

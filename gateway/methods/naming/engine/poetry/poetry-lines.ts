@@ -29,14 +29,22 @@ export type PoetryLine = PoetryCitationText & {
   readonly distinct: readonly string[];
   /** One number per poem, so two lines of one poem share it. */
   readonly poem: number;
+  /** The poem's number in its source (the 毛詩 number, the 楚辭 piece's number, the anthology's order). */
+  readonly number: number;
   /** The two-character words of the line as the lexicon cuts it (`phrasePairs`). */
   readonly phrases: readonly (readonly [string, string])[];
+  /** The line's words of one character that a name may take (`singleWords`), in order. */
+  readonly singles: readonly string[];
+  /** Two words of one character each, read across the line in its order (`crossPairs`). */
+  readonly crossPairs: readonly (readonly [string, string])[];
   /**
    * The passage a name from the line is read with: the whole stanza in the 詩經, elsewhere the line with the
    * lines before and after it in its poem (a couplet and its neighbours).
    */
   readonly passage: string;
 };
+
+const HAN = /\p{Script=Han}/u;
 
 /**
  * The characters that carry a line's grammar (particles, conjunctions, pronouns, negations): a line reads in
@@ -99,7 +107,94 @@ export function phrasePairs(text: string, lexicon: Lexicon = jiebaLexicon()): (r
   });
 }
 
-const HAN = /\p{Script=Han}/u;
+/**
+ * The characters of each clause of a line that stand as words of one character: those of no two-character word of the line,
+ * neither a foot that the lexicon holds as a word (淑女, 白露) nor a word the segmenter cuts (陆离), nor a
+ * character that carries the line's grammar. A character said twice (苍苍, 岌岌) stands once, for its word.
+ */
+export function singleWords(text: string, lexicon: Lexicon): string[][] {
+  const bound = new Set<number>();
+  const clauses = clauseSpans(text);
+  for (const clause of clauses) {
+    let at = clause.start;
+    for (const word of lexicon.cut(clause.text)) {
+      const length = [...word].length;
+      if (length > 1 && !isReduplication(word)) for (let k = 0; k < length; k += 1) bound.add(at + k);
+      at += length;
+    }
+  }
+  const characters = [...text];
+  const feet = footStarts(text);
+  characters.forEach((c, i) => {
+    const next = characters[i + 1];
+    if (next === undefined || !HAN.test(c) || !HAN.test(next)) return;
+    if (c === next) bound.add(i + 1);
+    else if (feet.has(i) && lexicon.word(c + next) !== undefined) {
+      bound.add(i);
+      bound.add(i + 1);
+    }
+  });
+  return clauses.map((clause) => [...clause.text].filter((c, k) => !PAUSES.has(c) && !bound.has(clause.start + k)));
+}
+
+/** A word of one character said twice (苍苍, 婷婷): its character alone holds its sense. */
+const isReduplication = (word: string) => new Set(word).size === 1;
+
+/** The clauses of a line with the place of each one's first character in the line. */
+function clauseSpans(text: string): { readonly text: string; readonly start: number }[] {
+  const spans: { text: string; start: number }[] = [];
+  [...text].forEach((c, i) => {
+    const last = spans.at(-1);
+    if (!HAN.test(c)) return;
+    if (last !== undefined && last.start + [...last.text].length === i) last.text += c;
+    else spans.push({ text: c, start: i });
+  });
+  return spans;
+}
+
+/** The places in the line where a foot of `footPairs` starts. */
+function footStarts(text: string): ReadonlySet<number> {
+  const starts = new Set<number>();
+  const characters = [...text];
+  let segment: number[] = [];
+  const close = () => {
+    const read = segment.length % 2 === 1 ? segment.length - 3 : segment.length;
+    for (let i = 0; i + 1 < read; i += 2) starts.add(segment[i] as number);
+    segment = [];
+  };
+  characters.forEach((c, i) => {
+    if (!HAN.test(c) || PAUSES.has(c)) close();
+    else segment.push(i);
+  });
+  close();
+  return starts;
+}
+
+/**
+ * A name read across the line's own words: two words of one character each of one line, in its order,
+ * never a piece of a longer word ("静女其姝" gives 静姝, its words 静 女 姝 standing alone; "窈窕淑女" gives none, its
+ * characters all inside 窈窕 and 淑女). A pair that is itself a word of the lexicon is read as that word
+ * and left to `phrasePairs`.
+ */
+export function crossPairs(text: string, lexicon: Lexicon = jiebaLexicon(), clauses: readonly (readonly string[])[] = singleWords(text, lexicon)): (readonly [string, string])[] {
+  const pairs: (readonly [string, string])[] = [];
+  const seen = new Set<string>();
+  for (const words of clauses) {
+    words.forEach((a, i) => {
+      for (const b of words.slice(i + 1)) {
+        if (a === b || seen.has(a + b) || lexicon.word(a + b) !== undefined) continue;
+        seen.add(a + b);
+        pairs.push([a, b]);
+      }
+    });
+  }
+  return pairs;
+}
+
+function withSingles(line: string, lexicon: Lexicon): Pick<PoetryLine, 'singles' | 'crossPairs'> {
+  const clauses = singleWords(line, lexicon);
+  return { singles: [...new Set(clauses.flat())], crossPairs: crossPairs(line, lexicon, [clauses.flat()]) };
+}
 
 /** The sources typed in Simplified only: the corpus holds no Traditional text of them (宋词三百首). */
 const SIMPLIFIED_ONLY: ReadonlySet<PoetrySource> = new Set(['songci300']);
@@ -136,7 +231,9 @@ export function parsePoetryLines(text: string, lexicon: Lexicon = jiebaLexicon()
       characters,
       distinct: [...new Set(characters)],
       poem,
+      number: Number.parseInt(number, 10),
       phrases: phrasePairs(line, lexicon),
+      ...withSingles(line, lexicon),
     });
   }
   return Object.freeze(withPassages(lines));
