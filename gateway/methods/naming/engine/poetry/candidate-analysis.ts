@@ -84,6 +84,24 @@ function glyphDimension(surname: readonly string[], givenName: readonly string[]
   };
 }
 
+/**
+ * The analysis of a name shown in other forms than it was drawn in (its Traditional forms, 巖 for 岩): the
+ * strokes and the grids are those of the forms shown, counted as they are written.
+ */
+export function withShownForms(analysis: NamingCandidateWire['analysis'], surname: readonly string[], shown: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable): NamingCandidateWire['analysis'] {
+  const all = [...surname, ...shown];
+  const counted = (list: readonly string[]) => list.map((character) => ({ character, strokes: confirmed.get(character) ?? 0 }));
+  const { structure: _drawn, ...dimensions } = analysis.dimensions;
+  return {
+    ...analysis,
+    dimensions: {
+      ...dimensions,
+      glyph: glyphDimension(surname, shown, confirmed, table),
+      ...(all.every((c) => confirmed.has(c)) ? { structure: fiveGrids(counted(surname), counted(shown)) } : {}),
+    },
+  };
+}
+
 export function analyzeCandidate(surname: readonly string[], givenName: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable, bazi: Dimensions['bazi'], script: Script = 'hans'): NamingCandidateWire['analysis'] {
   const all = [...surname, ...givenName];
   const everyConfirmed = all.every((c) => confirmed.has(c));
