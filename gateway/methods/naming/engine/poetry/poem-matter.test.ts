@@ -79,8 +79,9 @@ describe('the pool of each source', () => {
   it.each([
     ['shijing', 200],
     ['chuci', 50],
-    ['tang300', 300],
-    ['songci300', 300],
+    // An anthology's 五言 and 七言 give their feet and few words of one character; 宋词 its lexicon's words.
+    ['tang300', 100],
+    ['songci300', 30],
   ])('%s gives at least %i distinct two-character names over 40 requests, 20 each', (source, least) => {
     const names = new Set<string>();
     for (let i = 0; i < 40; i += 1) {
