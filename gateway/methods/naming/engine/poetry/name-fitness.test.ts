@@ -120,8 +120,9 @@ describe('names a parent would choose', () => {
       for (const c of batch({ surname: '梁', shuffleSeed: seed })) counts.set(c.givenName, (counts.get(c.givenName) ?? 0) + 1);
     }
     const mean = 400 / counts.size;
-    // A pool of hundreds drawn 400 times gives a few names four times by chance alone.
-    expect(Math.max(...counts.values())).toBeLessThanOrEqual(Math.max(3 * mean, 5));
+    // A pool of a few hundred drawn 400 times gives a few names five or six times by chance alone; a pair
+    // drawn by the lines that hold it (明月 in scores of them) would come far more often.
+    expect(Math.max(...counts.values())).toBeLessThanOrEqual(Math.max(3 * mean, 6));
   });
 
   it('reads 400 new names of other surnames, both sexes, as names by the lexicon', () => {
