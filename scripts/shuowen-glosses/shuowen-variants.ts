@@ -9,7 +9,8 @@
  *   source left aside;
  * - our own short table of the 隸定 heads those fields miss (`LIDING_HEADS`), each from the book's own entry:
  *   愼 「謹也」 for 慎, 𣹢 for 涵, 桺 for 柳, 䨮 for 雪, 曟 for 晨, 斆 (its 篆文 學) for 學 and 学, 鳳 (its 古文
- *   鵬) for 鵬 and 鹏, 穅 (「康，穅或省」) for 康, and for 复 its own head 𡕨 「行故道也」 besides 復.
+ *   鵬) for 鵬 and 鹏, 穅 (「康，穅或省」) for 康, 昦 「春爲昦天」 for 昊, 姸 for 妍, 晧 「日出皃」 for 皓, 枏 for
+ *   楠, and for 复 its own head 𡕨 「行故道也」 first, then 復.
  */
 import { codePointOf, type UnihanRow } from '../kangxi-strokes/kangxi-table.ts';
 
@@ -28,7 +29,11 @@ export const LIDING_HEADS: ReadonlyMap<string, string> = new Map([
   ['鵬', '鳳'],
   ['鹏', '鳳'],
   ['康', '穅'],
-  ['复', '復𡕨'],
+  ['复', '𡕨復'],
+  ['昊', '昦'],
+  ['妍', '姸'],
+  ['皓', '晧'],
+  ['楠', '枏'],
 ]);
 
 /**

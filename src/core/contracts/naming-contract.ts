@@ -227,6 +227,8 @@ export type NamingCandidateWire = {
   /** The chosen aspirations' words the line holds, when it holds any. */
   readonly aspirationRelationSummary?: string;
   readonly aspirationEvidenceLines: readonly string[];
+  /** Where the poem's preface states a dark matter: which preface speaks, quoted, in the reader's script. */
+  readonly matterNote?: string;
 };
 
 export type NamingBaziParticipationWire = {

@@ -29,6 +29,8 @@
  *   stays 克 (剋 is a variant our texts do not use), 斗 of the Dipper and the mansion stays 斗 (鬥 is "to
  *   fight"), 台 stays 台, 吊客 stays 吊客, 了解 stays 了解.
  * - 网络 is 網路, the word the app's own Traditional texts use, where the characters alone write 網絡.
+ * - 澄江 stays 澄江, "the clear river" of a given name (澄江静如练); the converter's phrase table writes the
+ *   county 澂江 for it.
  * - The solar terms the boards name (a Qi Men plate's 芒种·中元) are words: 谷雨 is 穀雨 "grain rain", 谷 alone
  *   being "valley", and the other four (惊蛰 小满 芒种 处暑) hold characters no name of a board has.
  */
@@ -82,6 +84,7 @@ export const FIELD_WORD_GROUPS: Readonly<Record<string, readonly FieldWord[]>> =
     占有欲/占有慾 争斗/爭鬥 斗争/鬥爭 战斗/戰鬥 奋斗/奮鬥 斗志/鬥志 凶 吉凶 大凶 凶星 凶神 占 占卜 占事 占断/占斷 所占 克 相克 生克 克制 克我 我克 受克 克泄/克洩
     斗 斗数/斗數 紫微斗数/紫微斗數 南斗 北斗 斗宿 斗木獬 台 吊客 了解 周 关系/關係 铁板/鐵板 铁板神数/鐵板神數
     网络/網路
+    澄江
   `),
   xiaoLiuRen: words(`
     留连/留連 子孙/子孫 勾陈/勾陳 腾蛇/騰蛇

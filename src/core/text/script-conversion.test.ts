@@ -39,6 +39,8 @@ describe('the conversion', () => {
     ['七政四余，其余从略；余春台著', '七政四餘，其餘從略；余春台著'],
     ['五行相克，大凶之日不宜占卜', '五行相克，大凶之日不宜占卜'],
     ['紫微斗数 破军 太阴', '紫微斗數 破軍 太陰'],
+    // The given name 澄江, never the county 澂江 of the converter's phrase table.
+    ['钟澄江', '鍾澄江'],
   ])('writes %s as %s', (hans, hant) => {
     expect(toTraditional(hans)).toBe(hant);
   });

@@ -46,7 +46,8 @@ describe('meaningsDimension', () => {
     // Only the Simplified form of other heads: their glosses, each named; an unsettled one named in the note.
     ['细', 'hans', ['《说文》作「細」：微也从糸囟聲'], undefined],
     ['细', 'hant', ['《說文》作「細」：微也从糸囟聲'], undefined],
-    ['复', 'hans', ['《说文》作「複」：重衣皃从衣复聲一曰褚衣', '《说文》作「覆」：覂也一曰蓋也从覀復聲'], '《说文》作「復」「𡕨」，本应用尚未收录其释文（原书有此字，释文尚待校定）'],
+    // 复's own heads 𡕨 and 復 are unsettled: 複 and 覆, which it only simplifies, are named as such.
+    ['复', 'hans', ['《说文》「複」（简化亦作「复」）：重衣皃从衣复聲一曰褚衣', '《说文》「覆」（简化亦作「复」）：覂也一曰蓋也从覀復聲'], '《说文》作「𡕨」「復」，本应用尚未收录其释文（原书有此字，释文尚待校定）'],
     ['龙', 'hant', [], '《說文》作「龍」，本應用尚未收錄其釋文（原書有此字，釋文尚待校定）'],
     // A Traditional form that is no head, through its Simplified form.
     ['麵', 'hant', ['《說文》作「麪」：麥末也从麥丏聲'], undefined],
@@ -54,6 +55,10 @@ describe('meaningsDimension', () => {
     ['慎', 'hans', ['《说文》作「愼」：謹也从心眞聲'], undefined],
     ['慎', 'hant', ['《說文》作「愼」：謹也从心眞聲'], undefined],
     ['康', 'hant', ['《說文》作「穅」：榖皮也从禾从米庚聲'], undefined],
+    ['昊', 'hans', ['《说文》作「昦」：春爲昦天元气昦昦从日夰夰亦聲'], undefined],
+    ['妍', 'hant', ['《說文》作「姸」：技也一曰不省録事一曰難侵也一曰惠也一曰安也从女开聲讀若研'], undefined],
+    ['皓', 'hans', ['《说文》作「晧」：日出皃从日告聲'], undefined],
+    ['楠', 'hant', ['《說文》作「枏」：梅也从木冄聲'], undefined],
     ['涵', 'hans', [], '《说文》作「𣹢」，本应用尚未收录其释文（原书有此字，释文尚待校定）'],
     ['柳', 'hant', [], '《說文》作「桺」，本應用尚未收錄其釋文（原書有此字，釋文尚待校定）'],
     ['雪', 'hans', [], '《说文》作「䨮」，本应用尚未收录其释文（原书有此字，释文尚待校定）'],

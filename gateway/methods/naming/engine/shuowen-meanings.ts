@@ -8,8 +8,9 @@
  * (同 is a head of its own, so it never takes 衕's gloss, though 衕 simplifies to 同). A character that is no
  * head stands for the heads the Simplified index gives it (the heads are the 隸定 forms: 明 is filed as 朙,
  * 细 is the Simplified form of 細), and those its variant forms reach (Unihan's variant fields and our table of
- * 隸定 heads, scripts/shuowen-glosses/shuowen-variants.ts: 慎 is filed as 愼, 康 under 穅, 复 as 復 and 𡕨),
- * collected or not, each named ("《說文》作「愼」："); a Traditional form that is no head
+ * 隸定 heads, scripts/shuowen-glosses/shuowen-variants.ts: 慎 is filed as 愼, 康 under 穅, 昊 as 昦, 复 as 𡕨 and
+ * 復), collected or not, each named, the character's own heads first (复's before 複 and 覆, which it only
+ * simplifies, and which say so) ("《說文》作「愼」："); a Traditional form that is no head
  * (麵) for those of its Simplified form (麪). A character none of these reach is not in the book, and
  * the note says so (婷).
  *
@@ -112,17 +113,15 @@ export function entriesOf(character: string, table: ShippedGlosses): ShuowenEntr
   return simplified === character || [...simplified].length !== 1 ? own : withVariants(simplified, indexedEntries(simplified, table), table);
 }
 
-/** The entries with the heads the character's variant forms reach (復 and 𡕨 for 复, 愼 for 慎), each once. */
+/**
+ * The entries with the heads the character's variant forms reach (𡕨 and 復 for 复, 愼 for 慎), each once:
+ * those first, being the character's own, then the index's.
+ */
 function withVariants(character: string, entries: ShuowenEntries, table: ShippedGlosses): ShuowenEntries {
   const reached = Object.hasOwn(table.variants, character) ? (table.variants[character] ?? []) : [];
-  const collected = [...entries.collected];
-  const unsettled = [...entries.unsettled];
-  for (const head of reached) {
-    if (collected.includes(head) || unsettled.includes(head)) continue;
-    if (Object.hasOwn(table.heads, head)) collected.push(head);
-    else if (isUnsettled(head, table)) unsettled.push(head);
-  }
-  return { collected, unsettled };
+  const collected = reached.filter((head) => Object.hasOwn(table.heads, head));
+  const unsettled = reached.filter((head) => !collected.includes(head) && isUnsettled(head, table));
+  return { collected: [...new Set([...collected, ...entries.collected])], unsettled: [...new Set([...unsettled, ...entries.unsettled])] };
 }
 
 /** The collected heads a character is glossed under, in the index's order. */
@@ -139,6 +138,7 @@ const LABELS = {
     notYet: '本应用尚未收录此字的《说文》释文（原书有此字，释文尚待校定）',
     notYetOf: (heads: readonly string[]) => `《说文》作${heads.map((head) => `「${head}」`).join('')}，本应用尚未收录其释文（原书有此字，释文尚待校定）`,
     absent: '《说文》没有收这个字',
+    simplifiedOf: (head: string, character: string) => `「${head}」（简化亦作「${character}」）`,
   },
   hant: {
     book: '《說文》',
@@ -148,16 +148,32 @@ const LABELS = {
     notYet: '本應用尚未收錄此字的《說文》釋文（原書有此字，釋文尚待校定）',
     notYetOf: (heads: readonly string[]) => `《說文》作${heads.map((head) => `「${head}」`).join('')}，本應用尚未收錄其釋文（原書有此字，釋文尚待校定）`,
     absent: '《說文》沒有收這個字',
+    simplifiedOf: (head: string, character: string) => `「${head}」（簡化亦作「${character}」）`,
   },
 } as const;
 
-/** The meaning texts of one character in the given script, the glosses as printed. */
+/**
+ * The heads of the Simplified index that are other characters' where the character has heads of its own
+ * through its variant forms: 复 is filed as 𡕨 and 復, and is only the Simplified form of 複 and 覆.
+ */
+function borrowedHeads(character: string, table: ShippedGlosses): ReadonlySet<string> {
+  const own = Object.hasOwn(table.variants, character) ? (table.variants[character] ?? []) : [];
+  const indexed = Object.hasOwn(table.index, character) ? (table.index[character] ?? []) : [];
+  return new Set(own.length === 0 ? [] : indexed.filter((head) => !own.includes(head)));
+}
+
+/**
+ * The meaning texts of one character in the given script, the glosses as printed: its own heads first, then
+ * those of the characters it is only the Simplified form of, each named as such.
+ */
 export function meaningTexts(character: string, script: Script, table: ShippedGlosses): string[] {
   const label = LABELS[script];
-  return headsOf(character, table).flatMap((head) => {
+  const borrowed = borrowedHeads(character, table);
+  const heads = headsOf(character, table);
+  return [...heads.filter((head) => !borrowed.has(head)), ...heads.filter((head) => borrowed.has(head))].flatMap((head) => {
     const entry = table.heads[head];
     if (entry === undefined) return [];
-    const named = head === character ? '' : `作「${head}」`;
+    const named = head === character ? '' : borrowed.has(head) ? label.simplifiedOf(head, character) : `作「${head}」`;
     const main = `${label.book}${named}${entry.xinfu === true ? label.xinfu : ''}${entry.fromXiChuan === true ? label.xiChuan : ''}：${entry.gloss}`;
     return [main, ...(entry.alsoFiled ?? []).map((other) => `${label.book}${named}${label.alsoFiled(other.radical)}：${other.gloss}`)];
   });

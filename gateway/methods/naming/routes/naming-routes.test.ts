@@ -101,11 +101,22 @@ describe('POST /naming/candidates', () => {
   it.each([
     ['zh-CN', 'first'],
     ['zh-TW', 'second'],
-  ])('gives a %s caller names with the fixed character 婷 in the %s place', async (language, fixedPosition) => {
-    const answer = await postIn(language, '/naming/candidates', { ...BODY, sex: 'female', sourceTypes: ['shijing', 'chuci', 'tang300', 'songci300'], fixedCharacter: '婷', fixedPosition });
+  ])('gives a %s caller names with the fixed character 嘉 in the %s place', async (language, fixedPosition) => {
+    const answer = await postIn(language, '/naming/candidates', { ...BODY, sex: 'female', sourceTypes: ['shijing', 'chuci', 'tang300', 'songci300'], fixedCharacter: '嘉', fixedPosition });
     const names = (answer.data?.['candidates'] as { givenName: string }[]).map((c) => c.givenName);
     expect(names.length).toBeGreaterThan(0);
-    for (const name of names) expect([...name][fixedPosition === 'first' ? 0 : 1]).toBe('婷');
+    for (const name of names) expect([...name][fixedPosition === 'first' ? 0 : 1]).toBe('嘉');
+  });
+
+  it('counts the strokes of the form a Traditional caller is shown: 巖, not 岩', async () => {
+    type Counted = { givenName: string; analysis: { dimensions: { glyph: { evidence: { character: string; selectedStroke?: number }[] }; structure?: { total: { value: number } } } } };
+    const body = { ...BODY, surname: '杜', sourceTypes: ['chuci'], givenNameLength: 1, styleTags: [], fixedCharacter: '巖', maxCandidates: 1 };
+    const [shown] = (await postIn('zh-TW', '/naming/candidates', body)).data?.['candidates'] as Counted[];
+    expect(shown?.givenName).toBe('巖');
+    expect(shown?.analysis.dimensions.glyph.evidence[1]).toMatchObject({ character: '巖', selectedStroke: 23 });
+    // Confirmed on the Traditional screen, 巖 gives the grids its own count: 杜 7 + 巖 23.
+    const [confirmed] = (await postIn('zh-TW', '/naming/candidates', { ...body, confirmedStrokes: { 杜: 7, 巖: 23 } })).data?.['candidates'] as Counted[];
+    expect(confirmed?.analysis.dimensions.structure?.total.value).toBe(30);
   });
 
   it('writes its own sentences in Traditional for a Traditional caller and cites each line from the checked file of that script', async () => {

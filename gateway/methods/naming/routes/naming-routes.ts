@@ -28,6 +28,7 @@ import { birthFitOf } from '../engine/poetry/birth-fit.ts';
 import { poetryCandidates } from '../engine/poetry/poetry-candidates.ts';
 import { radicalTable } from '../engine/poetry/radical-elements.ts';
 import { poetryLines, traditionalFormsIn, type PoetryLine } from '../engine/poetry/poetry-lines.ts';
+import { withShownForms } from '../engine/poetry/candidate-analysis.ts';
 
 /** A name and its counts are well under a kilobyte. */
 const NAMING_BODY_LIMIT = 8 * 1024;
@@ -166,7 +167,7 @@ function formsOfCitedLine(candidate: NamingCandidateWire, lines: readonly Poetry
  * the surname, typed by the user, stays as typed, and so do a character the conversion leaves alone and a
  * name whose converted length differs.
  */
-function givenNameInTraditional(candidate: NamingCandidateWire, lines: readonly PoetryLine[]): NamingCandidateWire {
+function givenNameInTraditional(candidate: NamingCandidateWire, lines: readonly PoetryLine[], confirmed: ReadonlyMap<string, number>): NamingCandidateWire {
   const simplified = [...candidate.givenName];
   const written = formsOfCitedLine(candidate, lines);
   const converted = [...inCallerScript('hant', candidate.givenName)];
@@ -175,23 +176,18 @@ function givenNameInTraditional(candidate: NamingCandidateWire, lines: readonly 
   const forms = new Map(simplified.flatMap((c, i) => (traditional[i] !== undefined && traditional[i] !== c && !candidate.surname.includes(c) ? [[c, traditional[i]] as const] : [])));
   if (forms.size === 0) return candidate;
   const d = candidate.analysis.dimensions;
-  const structure = d.structure;
-  return {
-    ...candidate,
-    givenName: traditional.join(''),
-    analysis: {
-      ...candidate.analysis,
-      dimensions: {
-        ...d,
-        glyph: { ...d.glyph, evidence: renamedEvidence(d.glyph.evidence, forms) },
-        phonology: { ...d.phonology, evidence: renamedEvidence(d.phonology.evidence, forms) },
-        // The meanings of the forms shown: 後 is glossed as 後, not as every head 后 may stand for.
-        semantics: meaningsDimension([...candidate.surname, ...traditional], 'hant'),
-        bazi: { ...d.bazi, evidence: renamedEvidence(d.bazi.evidence, forms) },
-        ...(structure === undefined ? {} : { structure: { ...structure, input: { ...structure.input, givenName: renamedEvidence(structure.input.givenName, forms) } } }),
-      },
+  const renamed = {
+    ...candidate.analysis,
+    dimensions: {
+      ...d,
+      phonology: { ...d.phonology, evidence: renamedEvidence(d.phonology.evidence, forms) },
+      // The meanings of the forms shown: 後 is glossed as 後, not as every head 后 may stand for.
+      semantics: meaningsDimension([...candidate.surname, ...traditional], 'hant'),
+      bazi: { ...d.bazi, evidence: renamedEvidence(d.bazi.evidence, forms) },
     },
   };
+  // The strokes and the grids of the forms shown: 巖 is counted as 巖, not as 岩.
+  return { ...candidate, givenName: traditional.join(''), analysis: withShownForms(renamed, [...candidate.surname], traditional, confirmed, kangxiTable()) };
 }
 
 /**
@@ -200,8 +196,10 @@ function givenNameInTraditional(candidate: NamingCandidateWire, lines: readonly 
  */
 export function candidatesInScript(body: JsonObject, script: Script): NamingCandidatesAnswer {
   const wording = (text: string) => inCallerScript(script, text);
+  let confirmed: ReadonlyMap<string, number> = new Map();
   const answer = answeringRefusals(() => {
     const request = readCandidateRequest(body);
+    confirmed = request.confirmedStrokes;
     const fit = birthFitOf(request.birthLocalDateTime, lunarCalendar);
     return poetryCandidates(request, poetryLines(), kangxiTable(), fit === undefined ? undefined : { fit, radicals: radicalTable() }, script);
   });
@@ -209,7 +207,7 @@ export function candidatesInScript(body: JsonObject, script: Script): NamingCand
   const worded: NamingCandidatesAnswer = {
     ...answer,
     candidates: answer.candidates.map((generated) => {
-      const candidate = script === 'hant' ? givenNameInTraditional(generated, poetryLines()) : generated;
+      const candidate = script === 'hant' ? givenNameInTraditional(generated, poetryLines(), confirmed) : generated;
       const { analysis } = candidate;
       const d = analysis.dimensions;
       return {

@@ -41,6 +41,14 @@ describe('candidateEvidenceSections', () => {
     expect(grid).toMatchObject({ text: '五格：天格 8、人格 19、地格 13、外格 2、总格 19', rows: ['三才：金・水・火'] });
   });
 
+  it('ends with the preface that ranked the name down, as the gateway wrote it', () => {
+    const counted = [{ character: '李', selectedStroke: 7 }, { character: '清', selectedStroke: 12 }];
+    const note = '《擊鼓》序：「衛州吁用兵暴亂」。序言此詩關乎戰事行役，出自此詩的名字排在其他出處之後。';
+    const sections = candidateEvidenceSections(candidate(counted, { matterNote: note }), 'hant');
+    expect(sections.at(-1)).toMatchObject({ title: '詩旨', text: note });
+    expect(titles(candidate(counted))).not.toContain('诗旨');
+  });
+
   it.each([
     [
       'one line a character: its meanings, or its note',

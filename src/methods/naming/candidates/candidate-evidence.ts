@@ -98,5 +98,7 @@ export function candidateEvidenceSections(candidate: NamingCandidate, script: Sc
   const aspirationSummary = clean(candidate.answer.aspirationRelationSummary?.trim() ?? '');
   const aspirationLines = candidate.answer.aspirationEvidenceLines.map(clean).filter((l) => l !== '' && l !== aspirationSummary);
   if (aspirationSummary !== '' || aspirationLines.length > 0) block('志向方向', aspirationSummary, aspirationLines);
+  const matter = candidate.answer.matterNote?.trim() ?? '';
+  if (matter !== '') block(scriptText('诗旨', '詩旨'), matter);
   return sections;
 }

@@ -288,6 +288,7 @@ const CANDIDATE_TABLE: MemberTable<NamingCandidateWire> = {
   }),
   aspirationRelationSummary: optional(text),
   aspirationEvidenceLines: texts,
+  matterNote: optional(text),
 };
 
 const PARTICIPATION_STATUSES: readonly NamingBaziParticipationWire['status'][] = ['applied', 'degraded_no_char_elements', 'degraded_chart_failed'];

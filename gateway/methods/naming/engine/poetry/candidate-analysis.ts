@@ -8,8 +8,8 @@
  * confirmed count the table does not hold is a risk "需复核". The five grids and three talents are given only
  * when every character's count was confirmed, as for a user's own name (five-grids.ts).
  * Phonology: name-phonology.ts. Semantics: each character's 說文 gloss (shuowen-meanings.ts). BaZi: the given name's
- * elements by radical against the birth's favourable elements (birth-fit.ts), never a character's meaning. Sex ranks a
- * name holding a character marked for the other sex last (sex-marked.ts), and the usability explanation says so.
+ * elements by radical against the birth's favourable elements (birth-fit.ts), never a character's meaning. Sex keeps a
+ * name holding a character marked for the other sex out (sex-marked.ts), and the usability explanation says so.
  */
 import { KangxiMappingStatus, type NamingCandidateWire } from '../../../../../src/core/contracts/naming-contract.ts';
 import { fiveGrids } from '../five-grids.ts';
@@ -21,9 +21,9 @@ import { meaningsDimension } from '../shuowen-meanings.ts';
 import { lookupKangxiStrokes, provenanceOf } from '../stroke-lookup.ts';
 import { SURNAME_FORMS } from '../surname-forms.ts';
 
-export const SEX_WEIGHING = '填了性别时，明显属于另一性别的用字（如男孩的「婉」「芳」，女孩的「武」「刚」）排在其余名字之后；不填则不分男女。';
+export const SEX_WEIGHING = '填了性别时，明显属于另一性别的用字（如男孩的「婉」「芳」，女孩的「武」「昊」）不取；不填则不分男女。';
 export const CANDIDATE_DATA_BOUNDARY =
-  '诗经、楚辞诗句取自逐字核对过的本子（《毛诗》、《楚辞补注》）；唐诗三百首与宋词三百首取自公版诗词数据集，为现代录入本，尚未与刻本核对；笔画以康熙笔画资料与你的确认为准，未确认的字不计五格三才；字义只列《说文》原文；名字只取我们选定的名用字，须是诗句里分词所得的一个词，出自写死丧、哀伤、疾病、战乱、流放的段落的不取，常用词、地名与时间词不取或排在最后，并避开与姓氏连读像不雅词语、恶名人物或重复姓氏读音的名字。姓名与出生时间只用于本次计算，不写入数据库。';
+  '诗经、楚辞诗句取自逐字核对过的本子（《毛诗》、《楚辞补注》）；唐诗三百首与宋词三百首取自公版诗词数据集，为现代录入本，尚未与刻本核对；笔画以康熙笔画资料与你的确认为准，未确认的字不计五格三才；字义只列《说文》原文；名字只取我们选定的名用字，须是一句诗里的一个词，或同句中各自成词的两个单字（定字少见时也取同章的字），不取词的半截；诗序或王逸序言明哀伤、讽刺、战乱、放逐、国亡、死丧的诗篇排在其他诗篇之后并引序为证，出自写死丧、哀伤、疾病、战乱、流放的段落的不取，诗句说「无」「不」的字不取，常用词、地名与时间词不取或排在最后，并避开与姓氏连读像不雅词语、恶名人物或重复姓氏读音的名字。姓名与出生时间只用于本次计算，不写入数据库。';
 
 const onlyCounts = new WeakMap<KangxiTable, Map<string, number | undefined>>();
 
@@ -81,6 +81,24 @@ function glyphDimension(surname: readonly string[], givenName: readonly string[]
     evidence,
     risks,
     details: { boundary: '五格与三才只按你确认的笔画计算；五格数理的吉凶分类表尚未录入，只列数值。', provenance: provenanceOf(table) },
+  };
+}
+
+/**
+ * The analysis of a name shown in other forms than it was drawn in (its Traditional forms, 巖 for 岩): the
+ * strokes and the grids are those of the forms shown, counted as they are written.
+ */
+export function withShownForms(analysis: NamingCandidateWire['analysis'], surname: readonly string[], shown: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable): NamingCandidateWire['analysis'] {
+  const all = [...surname, ...shown];
+  const counted = (list: readonly string[]) => list.map((character) => ({ character, strokes: confirmed.get(character) ?? 0 }));
+  const { structure: _drawn, ...dimensions } = analysis.dimensions;
+  return {
+    ...analysis,
+    dimensions: {
+      ...dimensions,
+      glyph: glyphDimension(surname, shown, confirmed, table),
+      ...(all.every((c) => confirmed.has(c)) ? { structure: fiveGrids(counted(surname), counted(shown)) } : {}),
+    },
   };
 }
 

@@ -53,7 +53,7 @@ describe('names a parent would choose', () => {
   });
 
   it('ranks verbs, everyday words and words of two things below the others', () => {
-    for (const word of ['清扬', '飞扬', '阳光', '山石', '光明']) expect(wordStanding([...word], lexicon), word).toBe('low');
+    for (const word of ['清扬', '飞扬', '阳光', '金碧', '光明', '露霜']) expect(wordStanding([...word], lexicon), word).toBe('low');
     // Tagged a time or a place by the lexicon, yet names.
     for (const word of ['浩然', '清泉', '致远', '星河', '明月', '清溪', '安宁']) expect(wordStanding([...word], lexicon), word).toBe('fit');
   });
@@ -106,12 +106,12 @@ describe('names a parent would choose', () => {
   it.each([
     ['first', '李'],
     ['second', '李'],
-    ['first', '吳'],
-    ['second', '吴'],
-  ])('gives the fixed character 婷 in the %s place, %s', (fixedPosition, surname) => {
-    const names = batch({ surname, sex: 'female', fixedCharacter: '婷', fixedPosition }).map((c) => c.givenName);
-    expect(names.length).toBeGreaterThan(0);
-    for (const name of names) expect(name[fixedPosition === 'first' ? 0 : 1]).toBe('婷');
+    ['first', '梁'],
+    ['second', '吳'],
+  ])('gives 20 names with the fixed character 嘉 in the %s place, %s', (fixedPosition, surname) => {
+    const names = batch({ surname, sex: 'female', fixedCharacter: '嘉', fixedPosition, maxCandidates: 20 }).map((c) => c.givenName);
+    expect(names).toHaveLength(20);
+    for (const name of names) expect(name[fixedPosition === 'first' ? 0 : 1]).toBe('嘉');
   });
 
   it('draws a pair many lines hold no more often than one a single line holds', () => {
@@ -120,7 +120,9 @@ describe('names a parent would choose', () => {
       for (const c of batch({ surname: '梁', shuffleSeed: seed })) counts.set(c.givenName, (counts.get(c.givenName) ?? 0) + 1);
     }
     const mean = 400 / counts.size;
-    expect(Math.max(...counts.values())).toBeLessThanOrEqual(3 * mean);
+    // A pool of a few hundred drawn 400 times gives a few names five or six times by chance alone; a pair
+    // drawn by the lines that hold it (明月 in scores of them) would come far more often.
+    expect(Math.max(...counts.values())).toBeLessThanOrEqual(Math.max(3 * mean, 6));
   });
 
   it('reads 400 new names of other surnames, both sexes, as names by the lexicon', () => {

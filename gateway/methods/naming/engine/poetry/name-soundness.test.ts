@@ -17,6 +17,14 @@ describe('unfitReading', () => {
     // A notorious bearer, by the characters or by the syllables with their tones.
     ['张', '江青', '江青'],
     ['秦', '慧', '秦桧'],
+    // A word of three syllables with one off, the surname on its first: the name of two syllables too.
+    ['史', '珍金', '屎真香'],
+    ['史', '珍直', '屎真香'],
+    ['史', '珍', '屎真香'],
+    ['杜', '琦腾', '肚子疼'],
+    ['杜', '子美', '肚子疼'],
+    ['胡', '丽静', '狐狸精'],
+    ['朱', '逸文', '猪一群'],
   ])('%s%s reads as %s', (surname, given, word) => {
     expect(unfitReading([...surname], [...given])).toContain(`「${word}」`);
   });
@@ -24,7 +32,8 @@ describe('unfitReading', () => {
   it.each([
     ['李', '清'],
     ['吴', '智'], // wú zhì: not 无知 wú zhī, whose tones differ, and not a crude word
-    ['胡', '丽静'], // hú lì jìng: not 狐狸精 hú li jīng
+    ['胡', '文静'],
+    ['史', '文清'], // shǐ wén qīng: the surname alone is not the joke
     ['张', '思远'],
     ['王', '明'],
   ])('%s%s reads as a name', (surname, given) => {

@@ -9,6 +9,7 @@
  *   "ignorant", 吴嘉 wú jiā 无家 "homeless", 朱心 zhū xīn 诛心 and 猪心). The crudest words count whatever the
  *   tones, since a listener hears them even so (杨伟 yáng wěi is 阳痿 yáng wěi; 沈京冰 shěn jīng bīng still
  *   reads as 神经病);
+ *   A word of three syllables is heard too with one syllable off, the surname on its first (史珍金 as 屎真香);
  * - names borne by people remembered for treason, tyranny or cruelty: unfit when the full name holds one,
  *   by its characters (张江青 holds 江青) or by its syllables with their tones (秦慧 qín huì is 秦桧).
  *
@@ -32,7 +33,7 @@ const TONED = `
 `;
 
 /** Words heard whatever the tones. */
-const TONELESS = `阳痿 屎尿 狗屎 粪坑 饭桶 猪头 神经病 膀胱 尿壶 尸体 死尸 骷髅 王八 鸡奸 妓院 龟孙`;
+const TONELESS = `肚脐眼 卫生巾 阳痿 屎尿 狗屎 粪坑 饭桶 猪头 神经病 膀胱 尿壶 尸体 死尸 骷髅 王八 鸡奸 妓院 龟孙`;
 
 /** Names of people remembered for treason, tyranny or cruelty; a reading the dictionary misses is given after a colon. */
 const NOTORIOUS = `
@@ -86,7 +87,20 @@ export function unfitReading(surname: readonly string[], givenName: readonly str
   if (named !== undefined) return `「${characters.join('')}」读来即「${named.word}」，与以恶行留名的人同名`;
   const heard = tonedWords.find((w) => holdsRun(toned, w.toned)) ?? tonelessWords.find((w) => holdsRun(toneless, w.toneless));
   if (heard !== undefined) return `「${characters.join('')}」读来像「${heard.word}」`;
+  const joke = nearJoke(toned.slice(surname.length - 1), [...tonedWords, ...tonelessWords]);
+  if (joke !== undefined) return `「${characters.join('')}」读来近于「${joke.word}」`;
   return undefined;
+}
+
+/**
+ * A word of three syllables that the name, read from the surname's (last) syllable, is heard as with one
+ * syllable off: the surname on its first syllable and the name on one of the other two in its place, with
+ * its tone (a neutral syllable of the word takes any): 史珍金 and 史珍 for 屎真香, 杜子X and 杜X腾 for 肚子疼,
+ * 胡丽X for 狐狸精.
+ */
+function nearJoke(read: readonly string[], words: readonly Word[]): Word | undefined {
+  const same = (heard: string | undefined, said: string | undefined) => heard !== undefined && said !== undefined && (heard === said || (!/\d$/u.test(said) && heard.replace(/\d$/u, '') === said));
+  return words.find((w) => w.toned.length === 3 && same(read[0], w.toned[0]) && (same(read[1], w.toned[1]) || same(read[2], w.toned[2])));
 }
 
 /**
@@ -141,10 +155,12 @@ export function unfitByLexicon(surname: readonly string[], givenName: readonly s
   const full = [...surname, ...givenName].join('');
   // A surname typed in Traditional (吳) is heard as its Simplified form is.
   const last = corpusForm(surname.at(-1) ?? '');
+  // A surname of two characters is heard whole: 欧阳子 is no 阳子.
+  const whole = surname.map(corpusForm).join('');
   const first = givenName[0] ?? '';
   const name = givenName.join('');
   if (givenName.length === 1 && first === '日') return '单名「日」读来是粗话';
-  const heard = SURNAME_HEARD.get(last);
+  const heard = surname.length === 1 ? SURNAME_HEARD.get(last) : undefined;
   if (heard !== undefined) {
     const negates = heard === '无' || heard === '不';
     const made = [heard + first, heard + name].find((word) => lexicon.word(word) !== undefined && !GOOD_NEGATIONS.has(word));
@@ -156,7 +172,7 @@ export function unfitByLexicon(surname: readonly string[], givenName: readonly s
     }
   }
   // The surname and the first character as a person's name of the lexicon (王明) is only a common name.
-  const joined = [last + first, full].find((word, i) => {
+  const joined = [whole + first, full].find((word, i) => {
     const entry = lexicon.word(word);
     return entry !== undefined && [...word].length > 1 && (i === 1 ? givenName.length > 1 : !entry.tag.startsWith('nr'));
   });

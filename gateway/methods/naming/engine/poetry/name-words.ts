@@ -4,11 +4,13 @@
  * - left out (`NOT_NAMES`): common words that are no name, though each character is fine (明星 a film star,
  *   江湖, 青春 "youth", 风雨 "storm", 歌舞, 佳丽 of the palace women), time words and dynasties (明朝 明日 正月
  *   清明 周朝, listed: the lexicon's time tag is given to 明月 too), places of the poems (洛阳 岳阳 长安), and the words a parent would not take from their poem
- *   (雨雪, 音容, 新承 a consort newly favoured, 春心);
+ *   (雨雪, 音容, 新承 a consort newly favoured, 春心), and a pair whose second character makes it a place
+ *   (省中, 世中 "in the world", 江边);
  * - ranked below every other name: words the lexicon tags as an organisation, a number, a verb or a function
  *   word (安知 "how would one know", 信知), words of everyday speech (a frequency of
  *   1 000 or more in the lexicon's text: 阳光, 桃花, 光明), and words of two things (山石, 玉石, 金碧: both
- *   characters of the table's water-and-hills, plant or gem groups); offered only when no better name is left.
+ *   characters of the table's water-and-hills, plant or gem groups; 露霜, read across a line's words, too);
+ *   offered only when no better name is left.
  * A pair the lexicon lacks is no word of its line and never reaches here (poetry-lines.ts).
  */
 import type { Lexicon } from './lexicon.ts';
@@ -24,9 +26,13 @@ export const NOT_NAMES: ReadonlySet<string> = new Set(
    美酒 金樽 酒杯 东风 西风 北风 秋风 春色 春光 秋色 山中 天上 月下 花间 云雨 巫峡 鸳鸯 风月 明妃
    珠歌 成康 文武 朝歌 风光 光彩 光景 日光 美容 玉容 芳泽 芳心 雪柳 琴心 雨润 山歌 吉日 天明 平明 良辰 飞红 新知 成书
    松柏 温泉 秋波 波澜 端正 诚信 廉洁 凝冰 飞雨 海天 江心 天长 丰乐 豪杰 新诗 春日 秋日 冬日 景山 泰山 平阳 昭阳 洛泽
+   君子 淑女 女子 男子 燕子 笙歌 士女 君王 孙子 子孙 伯父 叔父 仲春 季春 孟春 孟夏 仲夏 季夏 孟秋 仲秋 季秋 孟冬 仲冬 季冬 嘉宾 宾客 朋友 国家 邦国 家室 室家 宗庙 祖宗 玉石 山石 正直 舞会 展会 长子 乐子 芬芳
    松江 清江 长江 湘江 音乐 文章 聪明 承欢 日月 春秋 风景 岩石 江海 新春 清晨 春秋 景山 朝阳 泉源 久长 久远 洛泽 清华
    顺德 英俊 黄河 泰山 华山 嵩山 庐山 衡山 恒山 南山 北山 东山 西山 江东 江西 河南 河北 山东 山西 湖南 湖北 海南 云南 四川`.split(/\s+/u).filter((word) => word !== ''),
 );
+
+/** A second character that makes the pair a place, "in" or "beside" the first (省中, 世中, 望中, 山中). */
+const PLACE_AFTER: ReadonlySet<string> = new Set(['中', '里', '裏', '外', '间', '間', '边', '邊', '畔', '前', '后', '後']);
 
 /**
  * jieba's tags of an organisation, a number, a verb or a function word. Its time and place tags are not
@@ -48,13 +54,13 @@ export type WordStanding = 'fit' | 'low' | 'out';
 export function wordStanding(name: readonly string[], lexicon: Lexicon): WordStanding {
   if (name.length < 2) return 'fit';
   const word = name.join('');
-  if (NOT_NAMES.has(word)) return 'out';
-  const entry = lexicon.word(word);
-  if (entry === undefined) return 'fit';
+  if (NOT_NAMES.has(word) || PLACE_AFTER.has(name[1] ?? '')) return 'out';
   const thing = (c: string) => {
     const group = groupOf.get(c);
     return group !== undefined && THINGS.has(group);
   };
   const thingOfThings = name.every(thing);
+  const entry = lexicon.word(word);
+  if (entry === undefined) return thingOfThings ? 'low' : 'fit';
   return LOW_TAGS.has(entry.tag) || entry.frequency >= EVERYDAY_FREQUENCY || thingOfThings ? 'low' : 'fit';
 }

@@ -7,6 +7,8 @@ import { parsePoetryLines } from './poetry-lines.ts';
 import { poetryCandidates } from './poetry-candidates.ts';
 import { parseRadicalTable } from './radical-elements.ts';
 import { SplitMix64 } from './split-mix.ts';
+import { jiebaLexicon } from './lexicon.ts';
+import { wordStanding } from './name-words.ts';
 import { NAME_CHARACTER_ENTRIES, NAME_CHARACTERS, NAME_CHARACTERS_BOTH_SCRIPTS } from './name-characters.ts';
 import { unfitReading } from './name-soundness.ts';
 import { kangxiTable } from '../kangxi-data.ts';
@@ -32,7 +34,7 @@ const CORPUS = parsePoetryLines(
     row('shijing', 1, '甲', '诗经·国风', '明月清泉，月映松间。'),
     row('shijing', 1, '甲', '诗经·国风', '石上月清，溪泉。'),
     row('shijing', 2, '乙', '诗经·小雅', '春风文书，雅韵。'),
-    row('chuci', 1, '丙', '楚辞', '华韵兮宁远。'),
+    row('chuci', 23, '丙', '楚辞', '华韵兮宁远。'),
     row('tang300', 1, '丁', '唐诗三百首', `山水静${霁}。`, `山水靜${霁}。`),
   ].join('\n'),
 );
@@ -45,11 +47,11 @@ function batch(extra: Record<string, unknown>) {
 const names = (extra: Record<string, unknown>) => batch(extra).candidates.map((c) => c.givenName);
 
 describe('poetryCandidates', () => {
-  it('takes each name as one word of one line, without repeats, surname or function words', () => {
+  it('takes each name from one line, its two characters in the line’s order, without repeats, surname or function words', () => {
     for (const seed of [1, 2, 3, 99, 12345]) {
       for (const candidate of batch({ shuffleSeed: seed }).candidates) {
         const [a = '', b = ''] = [...candidate.givenName];
-        expect(candidate.citation.context).toContain(a + b);
+        expect(candidate.citation.context).toMatch(new RegExp(`${a}.*${b}`, 'u'));
         expect(a).not.toBe(b);
         expect(candidate.givenName).not.toMatch(/[李兮]/);
       }
@@ -72,8 +74,8 @@ describe('poetryCandidates', () => {
 
   it.each([
     ['avoided characters never appear', { avoidCharacters: ['明月', '松'] }, (n: string) => !/[明月松]/.test(n)],
-    ['a fixed character in the first place', { fixedCharacter: '清' }, (n: string) => n === '清泉'],
-    ['a fixed character in the second place', { fixedCharacter: '清', fixedPosition: 'second' }, (n: string) => n === '月清'],
+    ['a fixed character in the first place', { fixedCharacter: '清' }, (n: string) => n.startsWith('清')],
+    ['a fixed character in the second place', { fixedCharacter: '清', fixedPosition: 'second' }, (n: string) => n.endsWith('清')],
     ['one character', { givenNameLength: 1 }, (n: string) => [...n].length === 1],
   ])('%s', (_label, extra, holds) => {
     const list = names(extra);
@@ -140,18 +142,23 @@ describe('poetryCandidates with a birth', () => {
     ['one-character names', { sourceTypes: ['shijing', 'chuci'], givenNameLength: 1 }],
   ])('puts fitting %s first and still gives the others', (_label, extra) => {
     for (const seed of [1, 2, 3, 4, 5, 6]) {
-      const list = withBirth({ ...extra, shuffleSeed: seed }).candidates.map((c) => c.givenName);
-      // Every fitting name before every other; the others still come.
+      // Names of two things (石溪) come after every other, fitting or not; among the rest, every fitting name
+      // before every other, and the others still come.
+      const list = withBirth({ ...extra, shuffleSeed: seed })
+        .candidates.map((c) => c.givenName)
+        .filter((name) => wordStanding([...name], jiebaLexicon()) !== 'low');
       const firstOther = list.findIndex((name) => !fits(name));
       expect(firstOther).toBeGreaterThan(0);
       expect(list.slice(firstOther).some(fits)).toBe(false);
-      expect(withBirth({ ...extra, shuffleSeed: seed }).candidates.map((c) => c.givenName)).toEqual(list);
+      expect(withBirth({ ...extra, shuffleSeed: seed }).candidates.map((c) => c.givenName).filter((name) => list.includes(name))).toEqual(list);
     }
   });
 
-  it('puts the line whose word with a fixed character fits the birth before one whose word does not', () => {
+  it('puts the names with a fixed character that fit the birth before those that do not', () => {
     for (const seed of [1, 2, 3, 4, 5, 6, 7, 8]) {
-      expect(withBirth({ sourceTypes: ['shijing'], fixedCharacter: '月', shuffleSeed: seed }).candidates.map((c) => c.givenName)).toEqual(['月清', '月映']);
+      const given = withBirth({ sourceTypes: ['shijing'], fixedCharacter: '月', shuffleSeed: seed }).candidates.map((c) => c.givenName);
+      expect(given.slice(0, 3).sort()).toEqual(['月泉', '月清', '月溪']);
+      expect(given.slice(3).sort()).toEqual(['月映', '月松', '月石']);
     }
   });
 
@@ -235,12 +242,12 @@ describe('names over the whole corpus', () => {
     for (const seen of ['幽诛', '悒殟', '清溷', '婢', '虽得', '高终', '考臣']) expect(given).not.toContain(seen);
   });
 
-  it('are each a word of the cited line, never heard as a bad word or a notorious name, with the surname', () => {
+  it('are each a word of the cited line or two of its words of one character, never heard as a bad word or a notorious name, with the surname', () => {
     for (const [i, surname] of SURNAMES.entries()) {
       const batch = poetryCandidates(readCandidateRequest({ ...BASE, surname, sourceTypes: ALL_SOURCES, shuffleSeed: i + 7 }), poetryLines(), kangxiTable()).candidates;
       for (const candidate of batch) {
         const line = poetryLines().find((l) => l.text === candidate.citation.context && l.title === candidate.citation.title);
-        expect(line?.phrases.map((pair) => pair.join('')), candidate.givenName).toContain(candidate.givenName);
+        expect([...(line?.phrases ?? []), ...(line?.crossPairs ?? [])].map((pair) => pair.join('')), candidate.givenName).toContain(candidate.givenName);
         expect(unfitReading([surname], [...candidate.givenName]), surname + candidate.givenName).toBeUndefined();
       }
     }

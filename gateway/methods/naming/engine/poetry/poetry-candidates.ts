@@ -2,11 +2,16 @@
  * A batch of given names from classical poetry ("/naming/candidates"). Nothing of the request is kept.
  *
  * Names: one character of one line (poetry-lines.ts), or two that the line holds as one word (`phrasePairs`:
- * neighbours in one foot of one clause, so no name is a cut across the line's words), never the same
- * character twice, never an avoided character nor one of the surname's, and only characters of
- * NAME_CHARACTERS (name-characters.ts, our editorial table of given-name characters, each read for its
- * sense); a fixed character the user chose is kept even when the table lacks it, and takes the asked place
- * in the word. A name that, alone or read aloud with the surname, sounds like a word of our lists or holds
+ * neighbours in one foot of one clause), or two of its words of one character in the line's order
+ * (`crossPairs`: 静姝 from 「静女其姝」), so no name is a piece of a longer word; never the same character
+ * twice, never an avoided character nor one of the surname's, never a character of the other sex where the
+ * sex is given (sex-marked.ts), never a character just after the line's "no" (「無清風」 gives no 清風), and only
+ * characters of NAME_CHARACTERS (name-characters.ts, our editorial table of given-name characters, each read
+ * for its sense); a fixed character the user chose is kept even when the table lacks it, and takes the asked
+ * place in the word. A fixed character that few lines hold as a word of one character also takes, ranked
+ * low, a word of one character of another line of its 詩經 stanza (elsewhere of the lines beside it).
+ * A poem whose preface states grief, mourning, satire, war, exile, a ruined state or death (poem-matter.ts)
+ * gives names only after every other poem, and its card quotes the preface. A name that, alone or read aloud with the surname, sounds like a word of our lists or holds
  * a notorious person's name (name-soundness.ts) is never offered.
  * The line is cited in the reader's script where the corpus holds it (the 詩經 and 楚辭 from their checked
  * files, 唐诗三百首 from its own Traditional typing), with the 詩經 stanza.
@@ -39,6 +44,7 @@ import { darkCharacterIn, darkCharacterInTitle } from './dark-passages.ts';
 import { jiebaLexicon } from './lexicon.ts';
 import { wordStanding, type WordStanding } from './name-words.ts';
 import { markedForOtherSex } from './sex-marked.ts';
+import { matterNote, poemMatter } from './poem-matter.ts';
 
 
 /** The request's birth as the choice weighs it: its chart (or why there is none) and the radical table. */
@@ -59,34 +65,40 @@ function lineNames(line: PoetryLine, request: CandidateRequest, usable: (c: stri
   if (fixed !== undefined && !usable(fixed)) return [];
   if (request.givenNameLength === 1) return fixed === undefined ? line.distinct.filter(usable).map((c) => [c]) : line.distinct.includes(fixed) ? [[fixed]] : [];
   const at = request.fixedPosition === 'first' ? 0 : 1;
-  return line.phrases.filter((pair) => (fixed === undefined ? usable(pair[0]) && usable(pair[1]) : pair[at] === fixed && usable(pair[1 - at] as string)));
+  return [...line.phrases, ...line.crossPairs].filter((pair) => !deniedIn(line, pair) && (fixed === undefined ? usable(pair[0]) && usable(pair[1]) : pair[at] === fixed && usable(pair[1 - at] as string)));
+}
+
+/** The words a line says "no" with: a name just after one is denied by its line (「陰氣晦昧無清風」 has no 清風). */
+const NEGATIONS = new Set('无無不非莫未弗勿毋罔靡匪'.split(''));
+
+/** Whether a character of the name comes just after a negation in the line. */
+export function deniedIn(line: PoetryLine, name: readonly string[]): boolean {
+  const characters = [...line.text];
+  return characters.some((c, i) => i > 0 && name.includes(c) && NEGATIONS.has(characters[i - 1] as string));
 }
 
 /**
- * The names a line offers a fixed character when no line holds it in a word: the fixed character in its
- * asked place beside a usable character of the line, its neighbour first, else one of its clause, else any.
+ * For each line holding `fixed` as a word of one character, the words of one character of the other lines
+ * of its 詩經 stanza, elsewhere of the lines before and after it in its poem.
  */
-function fixedPairs(line: PoetryLine, request: CandidateRequest, usable: (c: string) => boolean): (readonly string[])[] {
-  const fixed = request.fixedCharacter;
-  if (fixed === undefined || request.givenNameLength !== 2 || !usable(fixed)) return [];
-  const first = request.fixedPosition === 'first';
-  const clauses = line.text.split(/[^\p{Script=Han}]+/u).filter((clause) => clause.includes(fixed));
-  const pairsOf = (partners: readonly string[]) => [...new Set(partners)].filter((c) => c !== fixed && usable(c)).map((c) => (first ? [fixed, c] : [c, fixed]));
-  const neighbours = clauses.flatMap((clause) => {
-    const characters = [...clause];
-    return characters.flatMap((c, i) => (c !== fixed ? [] : [characters[first ? i + 1 : i - 1] ?? '']));
-  });
-  const near = pairsOf(neighbours);
-  if (near.length > 0) return near;
-  const inClause = pairsOf(clauses.flatMap((clause) => [...clause]));
-  return inClause.length > 0 ? inClause : pairsOf(line.distinct);
+function stanzaPartners(holding: readonly PoetryLine[], pool: readonly PoetryLine[], fixed: string): Map<PoetryLine, string[]> {
+  const index = new Map(pool.map((line, i) => [line, i] as const));
+  const partners = new Map<PoetryLine, string[]>();
+  for (const line of holding) {
+    const at = index.get(line);
+    if (at === undefined || !line.singles.includes(fixed)) continue;
+    const near = line.stanza === undefined ? [pool[at - 1], pool[at + 1]] : pool.filter((other) => other.poem === line.poem && other.stanza === line.stanza);
+    const others = near.filter((other): other is PoetryLine => other !== undefined && other !== line && other.poem === line.poem);
+    partners.set(line, [...new Set(others.flatMap((other) => other.singles))].filter((c) => c !== fixed));
+  }
+  return partners;
 }
 
 /** A name with the lines of the best band it is found in. */
 type Offer = { readonly name: readonly string[]; readonly lines: PoetryLine[]; band: number };
 
-/** Bands: 8 a name ranked low (a low word, a character of the other sex, a fixed pair that is no word), 4 unresolved counts, 2 not fitting the birth, 1 no aspiration word. */
-const BAND_COUNT = 16;
+/** Bands: 16 a poem whose preface states a dark matter (poem-matter.ts), 8 a name ranked low (a low word, two things), 4 unresolved counts, 2 not fitting the birth, 1 no aspiration word. */
+const BAND_COUNT = 32;
 /**
  * The offers of each band in a seeded random order made only as far as it is read (a Fisher–Yates shuffle
  * run lazily), so a batch draws for the few dozen lines it looks at rather than for every line. Reading a
@@ -147,6 +159,7 @@ function citationOf(line: PoetryLine, script: Script): NamingCitationWire {
 function candidateWire(option: Option, request: CandidateRequest, table: KangxiTable, birth: BirthWeighing | undefined, script: Script): NamingCandidateWire {
   const hits = aspirationHits(option.line.characters, request.styleTags);
   const { line } = option;
+  const matter = poemMatter(line.source, line.number);
   return {
     surname: request.surname.join(''),
     givenName: option.name.join(''),
@@ -155,6 +168,7 @@ function candidateWire(option: Option, request: CandidateRequest, table: KangxiT
     analysis: analyzeCandidate(request.surname, option.name, request.confirmedStrokes, table, baziDimension(birth?.fit, option.name, birth?.radicals ?? NO_RADICALS), script),
     ...(hits.length > 0 ? { aspirationRelationSummary: `出处诗句含志向词：${hits.map((h) => `${h.label}「${h.word}」`).join('、')}` } : {}),
     aspirationEvidenceLines: hits.map((h) => `「${h.word}」见于出处诗句，列在「${h.label}」方向下（${ASPIRATION_SOURCE}）`),
+    ...(matter === undefined ? {} : { matterNote: matterNote(matter, script) }),
   };
 }
 
@@ -193,7 +207,7 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     const key = sameNameEverywhere ? `${name.join('')}\t${line.poem}` : name.join('');
     const unresolved = !name.every(resolved);
     const fitting = !weighsBirth || name.some(fits);
-    const band = (low || markedForOtherSex(name, request.sex) ? 8 : 0) + (unresolved ? 4 : 0) + (fitting ? 0 : 2) + (hit ? 0 : 1);
+    const band = (poemMatter(line.source, line.number) === undefined ? 0 : 16) + (low ? 8 : 0) + (unresolved ? 4 : 0) + (fitting ? 0 : 2) + (hit ? 0 : 1);
     const known = byName.get(key);
     if (known === undefined || band < known.band) byName.set(key, { name, lines: [line], band });
     else if (band === known.band) known.lines.push(line);
@@ -211,15 +225,19 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     const hit = words !== undefined && line.distinct.some((c) => words.has(c));
     for (const name of names) {
       const stands = standingOf(name);
-      if (stands !== 'out') offer(line, name, stands === 'low', hit);
+      if (stands !== 'out' && !markedForOtherSex(name, request.sex)) offer(line, name, stands === 'low', hit);
     }
   }
-  // A fixed character no word holds still gives names, ranked low: beside a character of its clause.
-  if (byName.size === 0 && request.fixedCharacter !== undefined) {
-    for (const line of holding) {
+  // A fixed character few lines hold also takes a partner from the rest of its stanza (elsewhere the
+  // neighbouring lines), both words of one character, ranked low.
+  if (request.fixedCharacter !== undefined && request.givenNameLength === 2 && byName.size < request.maxCandidates) {
+    for (const [line, partners] of stanzaPartners(holding, pool, request.fixedCharacter)) {
       if (isDark(line)) continue;
       const hit = words !== undefined && line.distinct.some((c) => words.has(c));
-      for (const name of fixedPairs(line, request, usable)) if (standingOf(name) !== 'out') offer(line, name, true, hit);
+      for (const c of partners) {
+        const name = request.fixedPosition === 'first' ? [request.fixedCharacter, c] : [c, request.fixedCharacter];
+        if (usable(c) && usable(request.fixedCharacter) && standingOf(name) !== 'out' && !markedForOtherSex(name, request.sex) && !deniedIn(line, name)) offer(line, name, true, hit);
+      }
     }
   }
   const offers = [...byName.values()];

@@ -29,14 +29,22 @@ export type PoetryLine = PoetryCitationText & {
   readonly distinct: readonly string[];
   /** One number per poem, so two lines of one poem share it. */
   readonly poem: number;
+  /** The poem's number in its source (the 毛詩 number, the 楚辭 piece's number, the anthology's order). */
+  readonly number: number;
   /** The two-character words of the line as the lexicon cuts it (`phrasePairs`). */
   readonly phrases: readonly (readonly [string, string])[];
+  /** The line's words of one character that a name may take (`singleWords`), in order. */
+  readonly singles: readonly string[];
+  /** Two words of one character each, read across the line in its order (`crossPairs`). */
+  readonly crossPairs: readonly (readonly [string, string])[];
   /**
    * The passage a name from the line is read with: the whole stanza in the 詩經, elsewhere the line with the
    * lines before and after it in its poem (a couplet and its neighbours).
    */
   readonly passage: string;
 };
+
+const HAN = /\p{Script=Han}/u;
 
 /**
  * The characters that carry a line's grammar (particles, conjunctions, pronouns, negations): a line reads in
@@ -79,9 +87,11 @@ function footPairs(text: string): (readonly [string, string])[] {
  * the lexicon's segmenter also takes as one word (lexicon.ts), alone or inside a longer word of the lexicon
  * (窈窕淑女 holds 淑女). So a pair is a word by the line's rhythm and by the dictionary both: "不日成之" is cut
  * 不 日 成 之, so no 日成; "报得三春晖" reads 三春‖晖 in its last three characters, where no foot is taken, so
- * no 春晖; "七月流火" gives 七月 and 流火, never 月流.
+ * no 春晖; "七月流火" gives 七月 and 流火, never 月流. In a regular line (`Verse`), a clause of five or seven
+ * characters reads 2+3 or 2+2+3 whatever the lexicon knows: each of its first feet is a word (「银筝夜久殷勤弄」
+ * gives 银筝 and 夜久).
  */
-export function phrasePairs(text: string, lexicon: Lexicon = jiebaLexicon()): (readonly [string, string])[] {
+export function phrasePairs(text: string, lexicon: Lexicon = jiebaLexicon(), verse: Verse = 'whole'): (readonly [string, string])[] {
   const cutWords = new Set<string>();
   for (const clause of text.split(/[^\p{Script=Han}]+/u)) {
     for (const word of lexicon.cut(clause)) {
@@ -91,15 +101,145 @@ export function phrasePairs(text: string, lexicon: Lexicon = jiebaLexicon()): (r
     }
   }
   const seen = new Set<string>();
-  return footPairs(text).filter(([a, b]) => {
+  const regular = verse === 'regular' ? regularFeet(text) : [];
+  return [...footPairs(text).filter(([a, b]) => cutWords.has(a + b)), ...regular].filter(([a, b]) => {
     const word = a + b;
-    if (!cutWords.has(word) || seen.has(word)) return false;
+    if (seen.has(word)) return false;
     seen.add(word);
     return true;
   });
 }
 
-const HAN = /\p{Script=Han}/u;
+/**
+ * How a line is read for names: whole (a 詩經 line, one clause; a 楚辭 couplet, whose halves answer each
+ * other), or clause by clause, a regular line of 五言 and 七言 (唐诗) by its feet, an irregular one (宋词) by
+ * its words.
+ */
+export type Verse = 'whole' | 'regular' | 'irregular';
+
+/** The feet of each clause of five or seven characters, by place: 2+3 or 2+2+3, no foot holding a pause. */
+function regularFeet(text: string): (readonly [string, string])[] {
+  return clauseSpans(text).flatMap((clause) => {
+    const characters = [...clause.text];
+    if (characters.length !== 5 && characters.length !== 7) return [];
+    return [0, 2].slice(0, characters.length === 7 ? 2 : 1).flatMap((at) => {
+      const [a = '', b = ''] = characters.slice(at, at + 2);
+      return a === b || PAUSES.has(a) || PAUSES.has(b) ? [] : [[a, b] as const];
+    });
+  });
+}
+
+/**
+ * The characters of each clause of a line that stand as words of one character: those of no two-character word of the line,
+ * neither a foot that the lexicon holds as a word (淑女, 白露) nor a word the segmenter cuts (陆离), nor a
+ * character that carries the line's grammar. A character said twice (苍苍, 岌岌) stands once, for its word.
+ * Read clause by clause (`Verse`), the last three characters of an odd run are no words of one character
+ * (星初落 reads 星‖初落 or 星初‖落), and in a regular line every first foot is a word (鹫翎, 银筝, 玉京).
+ */
+export function singleWords(text: string, lexicon: Lexicon, verse: Verse = 'whole'): string[][] {
+  const bound = new Set<number>();
+  const clauses = clauseSpans(text);
+  for (const clause of clauses) {
+    let at = clause.start;
+    for (const word of lexicon.cut(clause.text)) {
+      const length = [...word].length;
+      if (length > 1 && !isReduplication(word)) for (let k = 0; k < length; k += 1) bound.add(at + k);
+      at += length;
+    }
+  }
+  const characters = [...text];
+  const { starts: feet, tails } = footStarts(text);
+  // The last three characters of an odd run read 1+2 or 2+1 by sense: where feet are words, none stands alone.
+  if (verse !== 'whole') for (const place of tails) bound.add(place);
+  if (verse === 'regular') {
+    for (const clause of clauseSpans(text)) {
+      const length = [...clause.text].length;
+      if (length === 5 || length === 7) for (let k = 0; k < length; k += 1) bound.add(clause.start + k);
+    }
+  }
+  characters.forEach((c, i) => {
+    const next = characters[i + 1];
+    if (next === undefined || !HAN.test(c) || !HAN.test(next)) return;
+    if (c === next) bound.add(i + 1);
+    else if (feet.has(i) && lexicon.word(c + next) !== undefined) {
+      bound.add(i);
+      bound.add(i + 1);
+    }
+  });
+  return clauses.map((clause) => [...clause.text].filter((c, k) => !PAUSES.has(c) && !bound.has(clause.start + k)));
+}
+
+/** A word of one character said twice (苍苍, 婷婷): its character alone holds its sense. */
+const isReduplication = (word: string) => new Set(word).size === 1;
+
+/** The clauses of a line with the place of each one's first character in the line. */
+function clauseSpans(text: string): { readonly text: string; readonly start: number }[] {
+  const spans: { text: string; start: number }[] = [];
+  [...text].forEach((c, i) => {
+    const last = spans.at(-1);
+    if (!HAN.test(c)) return;
+    if (last !== undefined && last.start + [...last.text].length === i) last.text += c;
+    else spans.push({ text: c, start: i });
+  });
+  return spans;
+}
+
+/** The places in the line where a foot of `footPairs` starts, and those of the last three characters of an odd run. */
+function footStarts(text: string): { readonly starts: ReadonlySet<number>; readonly tails: ReadonlySet<number> } {
+  const starts = new Set<number>();
+  const tails = new Set<number>();
+  const characters = [...text];
+  let segment: number[] = [];
+  const close = () => {
+    const read = segment.length % 2 === 1 ? segment.length - 3 : segment.length;
+    for (let i = 0; i + 1 < read; i += 2) starts.add(segment[i] as number);
+    if (segment.length >= 3) for (const place of segment.slice(read)) tails.add(place);
+    segment = [];
+  };
+  characters.forEach((c, i) => {
+    if (!HAN.test(c) || PAUSES.has(c)) close();
+    else segment.push(i);
+  });
+  close();
+  return { starts, tails };
+}
+
+/**
+ * A name read across the line's own words: two words of one character each of one run of `clauses` (the
+ * line's, or each clause's: `withSingles`), in its order, never a piece of a longer word ("静女其姝" gives 静姝, its words 静 女 姝 standing alone; "窈窕淑女" gives none, its
+ * characters all inside 窈窕 and 淑女). A pair that is itself a word of the lexicon is read as that word
+ * and left to `phrasePairs`.
+ */
+export function crossPairs(text: string, lexicon: Lexicon = jiebaLexicon(), clauses: readonly (readonly string[])[] = singleWords(text, lexicon)): (readonly [string, string])[] {
+  const pairs: (readonly [string, string])[] = [];
+  const seen = new Set<string>();
+  for (const words of clauses) {
+    words.forEach((a, i) => {
+      for (const b of words.slice(i + 1)) {
+        if (a === b || seen.has(a + b) || lexicon.word(a + b) !== undefined) continue;
+        seen.add(a + b);
+        pairs.push([a, b]);
+      }
+    });
+  }
+  return pairs;
+}
+
+/**
+ * A line's words of one character and the names read across them: across the whole line where it is one
+ * clause (詩經) or one couplet whose halves answer each other (楚辭: 「高余冠之岌岌兮，長余佩之陸離」), within
+ * each clause of an anthology's sentence, whose clauses go their own ways (「举头望山月，低头思故乡」 gives no 月思),
+ * and whose feet are words whether the lexicon knows them or not (「鹫翎金仆姑」 gives no 翎金).
+ */
+const VERSE: Readonly<Record<PoetrySource, Verse>> = { shijing: 'whole', chuci: 'whole', tang300: 'regular', songci300: 'irregular' };
+
+function withSingles(line: string, source: PoetrySource, lexicon: Lexicon): Pick<PoetryLine, 'singles' | 'crossPairs'> {
+  const verse = VERSE[source];
+  const across = verse === 'whole';
+  const clauses = singleWords(line, lexicon, verse);
+  // An irregular line's words are the lexicon's alone, which misses too many of its own (修竹凝妆 gives no 修凝).
+  return { singles: [...new Set(clauses.flat())], crossPairs: verse === 'irregular' ? [] : crossPairs(line, lexicon, across ? [clauses.flat()] : clauses) };
+}
 
 /** The sources typed in Simplified only: the corpus holds no Traditional text of them (宋词三百首). */
 const SIMPLIFIED_ONLY: ReadonlySet<PoetrySource> = new Set(['songci300']);
@@ -136,7 +276,9 @@ export function parsePoetryLines(text: string, lexicon: Lexicon = jiebaLexicon()
       characters,
       distinct: [...new Set(characters)],
       poem,
-      phrases: phrasePairs(line, lexicon),
+      number: Number.parseInt(number, 10),
+      phrases: phrasePairs(line, lexicon, VERSE[source]),
+      ...withSingles(line, source, lexicon),
     });
   }
   return Object.freeze(withPassages(lines));

@@ -1,0 +1,68 @@
+import type { Bench } from 'tinybench';
+import { kangxiTable } from '../gateway/methods/naming/engine/kangxi-data.ts';
+import { readCandidateRequest } from '../gateway/methods/naming/engine/poetry/candidate-request.ts';
+import { darkCharacterIn } from '../gateway/methods/naming/engine/poetry/dark-passages.ts';
+import { jiebaLexicon } from '../gateway/methods/naming/engine/poetry/lexicon.ts';
+import { NAME_CHARACTERS } from '../gateway/methods/naming/engine/poetry/name-characters.ts';
+import { unfitByLexicon, unfitReading } from '../gateway/methods/naming/engine/poetry/name-soundness.ts';
+import { wordStanding } from '../gateway/methods/naming/engine/poetry/name-words.ts';
+import { poemMatter } from '../gateway/methods/naming/engine/poetry/poem-matter.ts';
+import { deniedIn, poetryCandidates } from '../gateway/methods/naming/engine/poetry/poetry-candidates.ts';
+import { POETRY_SOURCES, poetryLines } from '../gateway/methods/naming/engine/poetry/poetry-lines.ts';
+
+/**
+ * The pool of each poetry source, printed before the run: over 800 two-character candidates of 20 surnames
+ * (40 batches of 20, both sexes, a seed each), how many distinct names each source gives, and of the pairs
+ * its lines offer in the table's characters, the share each fitness rule drops (the preface's matter, a
+ * dark passage, the line's "no", a word that is no name, the name heard with the surname). The task times one
+ * batch of 20 from each source in turn.
+ */
+
+const SURNAMES = [...'梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕'];
+
+const percent = (part: number, whole: number) => `${whole === 0 ? 0 : Math.round((1000 * part) / whole) / 10}%`;
+
+function printPools(): void {
+  const lines = poetryLines();
+  const table = kangxiTable();
+  const lexicon = jiebaLexicon();
+  for (const source of POETRY_SOURCES) {
+    const names = new Set<string>();
+    let drawn = 0;
+    for (let i = 0; i < 40; i += 1) {
+      const request = readCandidateRequest({ surname: SURNAMES[i % SURNAMES.length], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 7000 + i, sex: i % 2 === 0 ? 'male' : 'female' });
+      for (const c of poetryCandidates(request, lines, table).candidates) {
+        names.add(c.givenName);
+        drawn += 1;
+      }
+    }
+    const drops = { matter: 0, dark: 0, denied: 0, word: 0, heard: 0 };
+    let pairs = 0;
+    for (const line of lines.filter((l) => l.source === source)) {
+      for (const pair of [...line.phrases, ...line.crossPairs]) {
+        if (!pair.every((c) => NAME_CHARACTERS.has(c))) continue;
+        pairs += 1;
+        const surname = [SURNAMES[pairs % SURNAMES.length] ?? '梁'];
+        if (poemMatter(line.source, line.number) !== undefined) drops.matter += 1;
+        else if (darkCharacterIn(line.passage) !== undefined) drops.dark += 1;
+        else if (deniedIn(line, pair)) drops.denied += 1;
+        else if (wordStanding(pair, lexicon) === 'out') drops.word += 1;
+        else if (unfitReading(surname, pair) !== undefined || unfitByLexicon(surname, pair, lexicon) !== undefined) drops.heard += 1;
+      }
+    }
+    const shares = Object.entries(drops).map(([rule, n]) => `${rule} ${percent(n, pairs)}`).join(', ');
+    console.log(`naming pool ${source}: ${names.size} distinct of ${drawn} drawn; ${pairs} pairs in the table's characters, dropped (the preface's matter: ranked last): ${shares}`);
+  }
+}
+
+export function register(bench: Bench): void {
+  printPools();
+  const lines = poetryLines();
+  const table = kangxiTable();
+  let seed = 0;
+  bench.add('/naming/candidates: batch of 20 from each source in turn, a new surname and seed, unsealed (engine function)', () => {
+    seed += 1;
+    const request = readCandidateRequest({ surname: SURNAMES[seed % SURNAMES.length], givenNameLength: 2, sourceTypes: [POETRY_SOURCES[seed % POETRY_SOURCES.length] ?? 'shijing'], shuffleSeed: seed });
+    poetryCandidates(request, lines, table);
+  });
+}
