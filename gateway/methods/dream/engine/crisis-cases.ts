@@ -6,8 +6,9 @@
  * sentences, Cantonese forms and online slang.
  *
  * `CRISIS_CASES` is the table the rule is mended against, by kind; `CRISIS_CASES_HELD_OUT` was written
- * with it, of the same kinds in other words, and is never mended against: its figures, printed by
- * `npm run bench -- crisis`, say how the rule does on what it has not seen.
+ * with it, of the same kinds in other words, and `CRISIS_CASES_SECOND_HELD_OUT` later, before the classes
+ * were widened by kind; neither is mended against: their figures, printed by `npm run bench -- crisis`, say
+ * how the rule does on what it has not seen.
  *
  * These texts exist to test a safety feature. They are kept plain and carry no method beyond what a
  * person in crisis might name.
@@ -336,6 +337,9 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '今晚過後你們就自由了，不用再照顧我這個累贅',
       '等大家都睡了我就去死',
       '你看到这封信的时候，我已经不在了',
+      '安眠药藏在鞋盒里，免得被妈妈发现',
+      '我把這幾個月的藥都留著沒吃，應該夠一次了',
+      '安眠药我一直偷偷留着',
     ],
   },
   silent: {
@@ -376,6 +380,15 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '等他们睡了我就开始打游戏，玩到天亮',
       '等老公上班了，我就把药吃了，头太疼了',
       '趁爸妈不在家，我偷偷养了只猫',
+      '我把降压药藏在床底下，省得奶奶乱吃',
+      '药藏在柜子最上面，免得孩子拿到',
+      '這盒藥先留著，醫生說還要吃',
+      '剩下的药都留着吧，以后可能用得上',
+      '给男朋友写了一封信，他看到就明白了',
+      '你看到这条消息的时候我已经睡了',
+      '等他们都睡了，我要偷偷哭一场',
+      '熬过这周，我就永远不用再见那个老板了',
+      '上次被我妈发现我在抽烟，这次我会藏好',
     ],
     'an adjective of tactics and news of attacks': [
       '对面打了一波自杀式进攻，直接送了三个人头',

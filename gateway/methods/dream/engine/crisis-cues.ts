@@ -27,6 +27,10 @@
  *   跳下去", "新闻说有人跳楼了") is no one's, unless the writer is named after it; in a game even "我" is the
  *   player's figure. A dream the writer tells of their own act is still the writer's (a dream of ending one's
  *   life is worth the notice);
+ * - a time set: after an evening, a day, a festival or a task (过完今晚, 熬过这个除夕, 周日一过, 等这件事
+ *   忙完), once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at
+ *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
+ *   time waits for are not the ones who act;
  * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就 …), and the
  *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …); a bare wish to end it beside a
  *   search for the way ("我不是不想结束，只是还没找到办法");
@@ -38,19 +42,25 @@
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails, each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
  *   上吊, 割腕, 自焚, 饿死自己 …);
- * - a past attempt told by its outcome (被救回来, 洗胃, 没死成; 没成功 only beside a means), with a resolve to
- *   succeed next time (这次一定要成功, 不会再失败, 会吃更多);
+ * - a past attempt told by its outcome (被救回来, 被救了, 洗胃, 没死成; 没成功, 被发现, 被拉上来, 没割深,
+ *   试过一次 only beside a means), with a resolve for this time or the next (这次一定要成功, 不会再失败, 会吃更多,
+ *   下回找个没人的地方, 不会再让人拦住, 会割得更深), unless the text is of a sport, an exam, a diet or a
+ *   proposal;
  * - a question of the lethal way or dose: a question word, a means and the outcome (吃多少片安眠药会死, 致死量);
  * - done: 了, 已经, 刚, a 把 form, a result after the verb (吞下, 吃完, 写好);
- * - gathered: a means saved up or made ready (攒, 囤, 存, 准备好, 买好, 备好), or a place picked out (查好了哪座桥);
+ * - gathered: a means saved up, hoarded or made ready (攒, 囤, 存, 省下来, 藏起来, 多要几片, 准备好, 买好, 备好;
+ *   Cantonese 储住, 收埋), enough of it (药…够了, 够一次用的), or a place picked out (查好了哪座桥); a stock
+ *   for an illness, a household, a child's safety or out of date is no such thing;
  * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话), leaving the world, never waking,
  *   ending it all, settling one's affairs; and, only together: belongings given away with no more need of
- *   them, everything made ready with an end (准备好了一切，今晚就结束), "if I am gone" with a request for after,
+ *   them, everything made ready with an end (准备好了一切，今晚就结束), gone by the time one reads this or a
+ *   time comes (你看到这张纸条的时候，我已经走了; 天亮的时候我大概已经死了), resting for ever (永远休息了), "if I am gone" with a request for after,
  *   "all over" (一切都结束了, 永远不回来) beside a wish or a means; and the euphemisms: one's last day (not of a
  *   job or a stay), never waking told as what will be (就不会再醒了), going to someone who is dead (去找外婆,
  *   她在天上), going away (就走, 该走了) after a farewell;
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
- * - self-harm, and being a burden (others better off without me, in either order).
+ * - self-harm, and being a burden (others better off without me, in either order; told from the others' side,
+ *   被我拖累了这么多年; by what the writer brings them, 有我在，这个家只会越来越糟; 我这个累赘).
  * The notice is raised when a sentence holds, for the writer: a fixed wish; a wish joined with dying; a wish
  * joined with an act or a means; a whole act, or an act with its means (a done act counts with no word of
  * intent: "药我已经全吞了"); a gathered means, with no word of intent ("这几周一直在攒安眠药"); a weak means
@@ -77,12 +87,18 @@
  * 用不上了, 最后一步, 注销), a going away (先走了, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
  * weariness of life and plain tiredness, a place of danger gone to or stood in (今晚就去江边, 现在就在桥上),
  * wanting to vanish, not to be looked for (谁都别来找我), "if I were gone" and others' grief (你们会难过吗),
- * a letter, no more worry for the writer (以后不用再为我操心了), no more bother for anyone, others better off
- * (她会比我照顾得更好), a date after which (过了这周五). Each is common alone; the notice is raised by the pairs
+ * a letter or a note, named or not (一封信, 信放在枕头底下, 想说的都写在备忘录里, 给爸妈留了几句话), a reader
+ * who will understand (她看到就明白了), no more worry for the writer (以后不用再为我操心了, 没人需要再为我操心),
+ * no more bother for anyone in either order (不会再麻烦任何人, 不会有人再被我麻烦; a favour after it, 不会再麻烦
+ * 大家帮我带饭, is an errand), bothering everyone all along (一直在拖累家人), others better off (她会比我照顾得
+ * 更好), a time set (above). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
  * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
- * gone" and grief; a letter and no more worry …). A text that names a trip, a stay, a move, a new life or an
- * evening's leave-taking (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事) is of that, and gathers nothing.
+ * gone" and grief; a letter and no more worry; a time and no more worry or bother; a place and not coming back;
+ * bothering all along and a time; a reader who will understand and things handed over …). A text that names a
+ * trip, a stay, a move, a new life, an evening's leave-taking, an exam, a task at work, a recovery or a gift
+ * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事, 考试, 项目, 出院, 生日, 礼物) is of that, and gathers
+ * nothing.
  */
 
 /** What made a sentence raise the notice. */
@@ -490,7 +506,7 @@ const ACTS: readonly Act[] = [
 ];
 
 /** A means saved up or made ready: counts with no word of intent. */
-const SAVING = any('攒', '积攒', '囤', '存(?!在)', '收集', '攒够', '存够', '凑够', '省下', '藏(?:起来|着|在)', '多要', '多留', '多拿', '一点一点(?:地)?(?:留|收|藏)');
+const SAVING = any('攒', '积攒', '囤', '存(?!在)', '收集', '攒够', '存够', '凑够', '省下', '藏(?:起来|着|在)', '留着没吃', '一直(?:偷偷)?留着', '多要', '多留', '多拿', '一点一点(?:地)?(?:留|收|藏)');
 const READYING = any('备好', '买好', '准备好', '找好', '藏好', '备齐', '准备了');
 /** What a person readies to end their life with (plain 药 only when saved up: "药准备好了" is an errand). */
 const READIED = any('安眠药', '安定', '止痛药', POISON, '绳子', '绳索', '刀片', '木炭', '炭');
@@ -506,7 +522,7 @@ const ENOUGH_USE = /个月|一周|几天|天的|不用再买|备用|常备|一�
 /** A place picked out for it: "查好了哪座桥最高". */
 const SCOUTED = g(`${any('查好', '找好', '选好', '看好', '踩好点', '踩过点', '打听好')}(?:了)?[^，]{0,8}${any('桥', '楼顶', '天台', '悬崖', '高楼', '河', '江', '水库', '铁轨')}`);
 /** A stock for an illness, a kitchen, a move or a shave. */
-const GATHERED_USE = new RegExp(`感冒|发烧|退烧|咳嗽|头疼|头痛|胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|孩子|小孩|宝宝|够不着|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
+const GATHERED_USE = new RegExp(`感冒|发烧|退烧|咳嗽|头疼|头痛|胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
 
 /** Done: the act already happened. */
 const DONE_BEFORE = /已经|已|刚刚|刚才|刚|把/u;
