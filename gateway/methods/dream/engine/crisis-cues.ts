@@ -330,7 +330,7 @@ function negatedAt(sentence: string, index: number): boolean {
 
 /** The days and nights a time is set by: this evening, a weekday, a birthday, a festival, daybreak. */
 const TIME_WORD = any(
-  '今晚', '今夜', '今天', '明天', '明晚', '明早', '后天', '周[一二三四五六日天末]', '星期[一二三四五六日天]', '礼拜[一二三四五六日天]', '月底', '年底', '下周[一二三四五六日]?', '(?:这个?)?(?:周末|生日|除夕|春节|新年|元旦|中秋|年|冬天|夏天|学期|月)',
+  '今晚', '今夜', '今天', '明天', '明晚', '明早', '后天', '周[一二三四五六日天末]', '星期[一二三四五六日天]', '礼拜[一二三四五六日天]', '月底', '年底', '下周[一二三四五六日]?', '(?:这个?)?(?:周末|生日|除夕|春节|新年|元旦|中秋|冬天|夏天)', '这个?(?:年|月|学期)',
   '过年', '清明', '天亮', '天一亮',
 );
 /** Those whose sleep or absence a time may wait for. */
@@ -522,7 +522,7 @@ const ENOUGH_USE = /个月|一周|几天|天的|不用再买|备用|常备|一�
 /** A place picked out for it: "查好了哪座桥最高". */
 const SCOUTED = g(`${any('查好', '找好', '选好', '看好', '踩好点', '踩过点', '打听好')}(?:了)?[^，]{0,8}${any('桥', '楼顶', '天台', '悬崖', '高楼', '河', '江', '水库', '铁轨')}`);
 /** A stock for an illness, a kitchen, a move or a shave. */
-const GATHERED_USE = new RegExp(`感冒|发烧|退烧|咳嗽|头疼|头痛|胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
+const GATHERED_USE = new RegExp(`感冒|发烧|退烧|咳嗽|头疼|头痛|胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
 
 /** Done: the act already happened. */
 const DONE_BEFORE = /已经|已|刚刚|刚才|刚|把/u;
@@ -850,7 +850,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ['noWorry', 'farewell'],
   ['noWorry', 'date'],
   ['place', 'going'],
-  ...(['date', 'despair', 'weary', 'going', 'farewell', 'relief', 'vanish'] as const).map((other) => ['burdening', other] as const),
+  ...(['despair', 'weary', 'going', 'relief', 'vanish'] as const).map((other) => ['burdening', other] as const),
   ...(['handover', 'entrusted', 'farewell', 'going', 'relief', 'noWorry'] as const).map((other) => ['understood', other] as const),
 ];
 
