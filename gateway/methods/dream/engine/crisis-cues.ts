@@ -23,7 +23,8 @@
  *   frame of dreaming, seeing or hearing: "梦见他自杀了" is his), the writer when none is named; a person after
  *   给, 对, 跟, 陪, 告诉, 把 … is an object and no speaker ("给妈妈写好了遗书" is the writer's), and so is the writer
  *   after them ("他跟我说"); a possessor is no speaker ("把妈妈的降压药全吞了" is the writer's), but what is
- *   theirs is theirs ("奶奶的遗言"). What a character of a film, a novel, a song or the news does ("游戏里从楼顶
+ *   theirs is theirs ("奶奶的遗言"); someone's home or side is a place ("猫送到朋友家了"), and a phrase that
+ *   names the writer as its own subject ("过了今晚我就不在了") is the writer's whoever stood before. What a character of a film, a novel, a song or the news does ("游戏里从楼顶
  *   跳下去", "新闻说有人跳楼了") is no one's, unless the writer is named after it; in a game even "我" is the
  *   player's figure. A dream the writer tells of their own act is still the writer's (a dream of ending one's
  *   life is worth the notice);
