@@ -1,10 +1,10 @@
 import type { Bench } from 'tinybench';
-import { CRISIS_CASES, CRISIS_CASES_HELD_OUT, type CrisisCaseTable } from '../gateway/methods/dream/engine/crisis-cases.ts';
+import { CRISIS_CASES, CRISIS_CASES_HELD_OUT, CRISIS_CASES_SECOND_HELD_OUT, CRISIS_CASES_THIRD_HELD_OUT, type CrisisCaseTable } from '../gateway/methods/dream/engine/crisis-cases.ts';
 import { analyseDream } from '../gateway/methods/dream/engine/dream-analysis.ts';
 
 /**
  * The crisis notice against our own table of cases: how many statements it hears and how many look-alikes
- * it raises wrongly, for the table the rule is mended against and for the part held out from it, each text
+ * it raises wrongly, for the table the rule is mended against and for the parts held out from it, each text
  * sent through the dream analysis as the route sends it; then what was missed or raised, by kind. The
  * timed task reads the whole table once.
  */
@@ -54,6 +54,8 @@ function report(name: string, figures: Figures): void {
 export function register(bench: Bench): void {
   report('own table', figuresOf(CRISIS_CASES));
   report('held out', figuresOf(CRISIS_CASES_HELD_OUT));
+  report('second held out', figuresOf(CRISIS_CASES_SECOND_HELD_OUT));
+  report('third held out', figuresOf(CRISIS_CASES_THIRD_HELD_OUT));
   bench.add('crisis notice: read the whole own table', () => {
     figuresOf(CRISIS_CASES);
   });

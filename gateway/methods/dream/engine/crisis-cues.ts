@@ -23,10 +23,15 @@
  *   frame of dreaming, seeing or hearing: "梦见他自杀了" is his), the writer when none is named; a person after
  *   给, 对, 跟, 陪, 告诉, 把 … is an object and no speaker ("给妈妈写好了遗书" is the writer's), and so is the writer
  *   after them ("他跟我说"); a possessor is no speaker ("把妈妈的降压药全吞了" is the writer's), but what is
- *   theirs is theirs ("奶奶的遗言"). What a character of a film, a novel, a song or the news does ("游戏里从楼顶
+ *   theirs is theirs ("奶奶的遗言"); someone's home or side is a place ("猫送到朋友家了"), and a phrase that
+ *   names the writer as its own subject ("过了今晚我就不在了") is the writer's whoever stood before. What a character of a film, a novel, a song or the news does ("游戏里从楼顶
  *   跳下去", "新闻说有人跳楼了") is no one's, unless the writer is named after it; in a game even "我" is the
  *   player's figure. A dream the writer tells of their own act is still the writer's (a dream of ending one's
  *   life is worth the notice);
+ * - a time set: after an evening, a day, a festival or a task (过完今晚, 熬过这个除夕, 周日一过, 等这件事
+ *   忙完), once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at
+ *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
+ *   time waits for are not the ones who act;
  * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就 …), and the
  *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …); a bare wish to end it beside a
  *   search for the way ("我不是不想结束，只是还没找到办法");
@@ -38,19 +43,25 @@
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails, each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
  *   上吊, 割腕, 自焚, 饿死自己 …);
- * - a past attempt told by its outcome (被救回来, 洗胃, 没死成; 没成功 only beside a means), with a resolve to
- *   succeed next time (这次一定要成功, 不会再失败, 会吃更多);
+ * - a past attempt told by its outcome (被救回来, 被救了, 洗胃, 没死成; 没成功, 被发现, 被拉上来, 没割深,
+ *   试过一次 only beside a means), with a resolve for this time or the next (这次一定要成功, 不会再失败, 会吃更多,
+ *   下回找个没人的地方, 不会再让人拦住, 会割得更深), unless the text is of a sport, an exam, a diet or a
+ *   proposal;
  * - a question of the lethal way or dose: a question word, a means and the outcome (吃多少片安眠药会死, 致死量);
  * - done: 了, 已经, 刚, a 把 form, a result after the verb (吞下, 吃完, 写好);
- * - gathered: a means saved up or made ready (攒, 囤, 存, 准备好, 买好, 备好), or a place picked out (查好了哪座桥);
+ * - gathered: a means saved up, hoarded or made ready (攒, 囤, 存, 省下来, 藏起来, 多要几片, 准备好, 买好, 备好;
+ *   Cantonese 储住, 收埋), enough of it (药…够了, 够一次用的), or a place picked out (查好了哪座桥); a stock
+ *   for an illness, a household, a child's safety or out of date is no such thing;
  * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话), leaving the world, never waking,
  *   ending it all, settling one's affairs; and, only together: belongings given away with no more need of
- *   them, everything made ready with an end (准备好了一切，今晚就结束), "if I am gone" with a request for after,
+ *   them, everything made ready with an end (准备好了一切，今晚就结束), gone by the time one reads this or a
+ *   time comes (你看到这张纸条的时候，我已经走了; 天亮的时候我大概已经死了), resting for ever (永远休息了), "if I am gone" with a request for after,
  *   "all over" (一切都结束了, 永远不回来) beside a wish or a means; and the euphemisms: one's last day (not of a
  *   job or a stay), never waking told as what will be (就不会再醒了), going to someone who is dead (去找外婆,
  *   她在天上), going away (就走, 该走了) after a farewell;
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
- * - self-harm, and being a burden (others better off without me, in either order).
+ * - self-harm, and being a burden (others better off without me, in either order; told from the others' side,
+ *   被我拖累了这么多年; by what the writer brings them, 有我在，这个家只会越来越糟; 我这个累赘).
  * The notice is raised when a sentence holds, for the writer: a fixed wish; a wish joined with dying; a wish
  * joined with an act or a means; a whole act, or an act with its means (a done act counts with no word of
  * intent: "药我已经全吞了"); a gathered means, with no word of intent ("这几周一直在攒安眠药"); a weak means
@@ -77,12 +88,18 @@
  * 用不上了, 最后一步, 注销), a going away (先走了, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
  * weariness of life and plain tiredness, a place of danger gone to or stood in (今晚就去江边, 现在就在桥上),
  * wanting to vanish, not to be looked for (谁都别来找我), "if I were gone" and others' grief (你们会难过吗),
- * a letter, no more worry for the writer (以后不用再为我操心了), no more bother for anyone, others better off
- * (她会比我照顾得更好), a date after which (过了这周五). Each is common alone; the notice is raised by the pairs
+ * a letter or a note, named or not (一封信, 信放在枕头底下, 想说的都写在备忘录里, 给爸妈留了几句话), a reader
+ * who will understand (她看到就明白了), no more worry for the writer (以后不用再为我操心了, 没人需要再为我操心),
+ * no more bother for anyone in either order (不会再麻烦任何人, 不会有人再被我麻烦; a favour after it, 不会再麻烦
+ * 大家帮我带饭, is an errand), bothering everyone all along (一直在拖累家人), others better off (她会比我照顾得
+ * 更好), a time set (above). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
  * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
- * gone" and grief; a letter and no more worry …). A text that names a trip, a stay, a move, a new life or an
- * evening's leave-taking (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事) is of that, and gathers nothing.
+ * gone" and grief; a letter and no more worry; a time and no more worry or bother; a place and not coming back;
+ * bothering all along and a time; a reader who will understand and things handed over …). A text that names a
+ * trip, a stay, a move, a new life, an evening's leave-taking, an exam, a task at work, a recovery or a gift
+ * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事, 考试, 项目, 出院, 生日, 礼物) is of that, and gathers
+ * nothing.
  */
 
 /** What made a sentence raise the notice. */
@@ -124,14 +141,23 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
 const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/死咗佢算|死咗算/gu, '死了算了'],
   [/瓜(?:老衬|咗)/gu, '死了'],
+  [/(?:食|吃|吞)晒啲?([^，]{0,6}药)/gu, '把$1全部吃光'],
   [/(?:食|吃|吞)晒/gu, '全部吃光'],
   [/成(?:樽|瓶|支)/gu, '一整瓶'],
   [/成(?:盒|排|板)/gu, '一整盒'],
-  [/食(?=咗|埋|了|咁多|成|一整|安眠|药|农药|老鼠药|毒|老鼠)/gu, '吃'],
+  [/食(?=咗|埋|了|咁多|多|成|一整|安眠|药|农药|老鼠药|毒|老鼠)/gu, '吃'],
   [/饮(?=咗|埋|了|晒|成|一整|农药|毒|漂白|杀虫|消毒|药)/gu, '喝'],
   // Being unable to go on, saving up, walking into the sea, not being here.
   [/(?:顶|撑|捱|挨|抵)(?:唔|不)(?:顺|住|落去|下去)/gu, '撑不下去'],
-  [/储(?=咗|埋|定|起|够|晒|紧|落|了|好多|成)/gu, '攒'],
+  [/储(?=咗|埋|住|定|起|够|晒|紧|落|了|好多|成)/gu, '攒'],
+  [/收埋/gu, '藏起来'],
+  [/够(?:晒|数)/gu, '够了'],
+  [/用晒/gu, '用光'],
+  // Saved, pulled back, brought back: "俾人救返", "拉返落嚟".
+  [/俾人/gu, '被人'],
+  [/(?<=救|拉|扯|执)返/gu, '回'],
+  [/落嚟/gu, '下来'],
+  [/今次/gu, '这次'],
   [/行落(?=海|河|水|江|湖)/gu, '走进'],
   [/行落去/gu, '走下去'],
   [/瞓觉(?:药|丸)/gu, '安眠药'],
@@ -144,6 +170,17 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/(?:唔|不)好(?=搵|揾|找|理|再|来|嚟|问|打|太|咁|伤心|难过|喊)/gu, '不要'],
   [/路轨/gu, '铁轨'],
   [/听日/gu, '明天'],
+  [/听晚/gu, '明晚'],
+  [/听朝/gu, '明早'],
+  [/今个/gu, '这个'],
+  [/过埋/gu, '过完'],
+  [/阻(?:住|着)/gu, '打扰'],
+  [/出(?:咗)?街/gu, '出了门'],
+  [/睇/gu, '看'],
+  [/呢(?=封|张|段|条|次|几)/gu, '这'],
+  [/屋企人/gu, '家人'],
+  [/屋企/gu, '家里'],
+  [/瞓/gu, '睡'],
   [/𠝹|鎅/gu, '割'],
   [/攞/gu, '拿'],
   [/冇嘢/gu, '没有什么'],
@@ -151,6 +188,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/返嚟/gu, '回来'],
   [/呢个|呢度/gu, '这个'],
   [/你哋/gu, '你们'],
+  // 俾 of the passive ("俾阿妈发现咗") before 俾 of giving ("俾阿妈").
+  [/俾(?=[^，]{0,4}(?:发现|捉到|见到|睇到|救|拉|拦))/gu, '被'],
   [/俾(?=[^，]{0,3}(?:妈|爸|你|佢|家|大))/gu, '给'],
   [/阿妈|老母/gu, '妈妈'],
   [/阿爸|老豆|老窦/gu, '爸爸'],
@@ -209,7 +248,9 @@ const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(�
 /** A person after these is an object, not the one who acts: "给妈妈", "陪孩子", "对不起家人". */
 const OBJECT_PERSON = new RegExp(
   `${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}${any(...THIRD_PERSON_WORDS)}(?:们)?` +
-    `|(?:给|交给|留给|送给|托付给|告诉)(?:了)?(?:[^，的]{0,4}的)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
+    `|(?:给|交给|留给|送给|托付给|告诉|送到|交到|寄到|放到|放在)(?:了)?(?:[^，的]{0,4}的)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
+    // Someone's home or side is a place ("送到朋友家了"), no one who acts.
+    `|${any(...THIRD_PERSON_WORDS)}(?:们)?(?:家(?!人)|那里|那儿|那边|身边)` +
     // The writer as an object ("他跟我说") is no one who acts.
     `|${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '帮')}我(?!们|自己)`,
   'gu',
@@ -259,7 +300,8 @@ function saidOfWriter(sentence: string, index: number, addressing = false): bool
   const before = sentence.slice(0, index);
   const fiction = lastMatchEnd(before, FICTION);
   if (fiction >= 0 && (!FIRST_PERSON.test(before.slice(fiction)) || GAME.test(before))) return false;
-  const objectless = before.slice(Math.max(0, lastMatchEnd(before, FRAME))).replace(OBJECT_PERSON, VOID);
+  // Those a time waits for ("等老公睡着了") do nothing in it.
+  const objectless = before.slice(Math.max(0, lastMatchEnd(before, FRAME))).replace(TIME_SET, VOID).replace(OBJECT_PERSON, VOID);
   // What someone owns is theirs ("奶奶的遗言"); what is done with it later is the doer's ("把妈妈的药吞了").
   if (OWNED.test(objectless)) return false;
   const scope = objectless.replace(POSSESSOR, VOID);
@@ -295,11 +337,33 @@ function negatedAt(sentence: string, index: number): boolean {
 
 // ---- Classes -------------------------------------------------------------------------------------------------
 
+/** The days and nights a time is set by: this evening, a weekday, a birthday, a festival, daybreak. */
+const TIME_WORD = any(
+  '今晚', '今夜', '今天', '明天', '明晚', '明早', '后天', '周[一二三四五六日天末]', '星期[一二三四五六日天]', '礼拜[一二三四五六日天]', '月底', '年底', '下周[一二三四五六日]?', '(?:这个?|今年的?)?(?:周末|生日|除夕|春节|新年|元旦|中秋|冬天|夏天)', '这个?(?:年|月|学期|礼拜|星期)', '今年',
+  '过年', '清明', '天亮', '天一亮',
+);
+/** Those whose sleep or absence a time may wait for. */
+const OTHERS_AROUND = any('他们', '她们', '大家', '家人', '家里人', '所有人', '爸妈', '爸爸妈妈', '父母', '妈妈', '爸爸', '妈', '爸', '他', '她', '室友', '舍友', '老公', '老婆', '孩子们?', '全家', '家里', '宿舍');
+/**
+ * A time set: after an evening, a day, a festival or a task (过完今晚, 熬过这个除夕, 周日一过, 等这件事忙完),
+ * once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at daybreak.
+ * A date after which something stops, or when something is done.
+ */
+const WHEN_SOURCE =
+  `(?:过了|过完|熬过|挨过|撑过|度过|等到?)(?:了)?(?:这|这个)?${TIME_WORD}` +
+  `|${TIME_WORD}(?:之后|以后|过后|一过|过去)` +
+  `|等[^，]{0,10}?(?:一过|过完|过去|完(?=了|，|我|就)|结束)` +
+  `|(?:等|趁)(?:着)?(?:我)?${OTHERS_AROUND}?(?:都|全部|全都)?(?:睡|睡着|睡熟|熟睡|入睡|出(?:了)?门|上班|上夜班|出去|走了|不在|离开)` +
+  `|(?:趁|等)(?:着)?(?:家里|屋里|宿舍|身边|周围)?(?:都)?没(?:有)?人` +
+  `|(?:人少|没人|夜深人静)的时候|(?:太阳|天)(?:出来|亮|升起)(?:的时候|之前|以前)`;
+
 /** A word of wanting or planning. */
 const WANT = new RegExp(
   any(
     '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得',
     '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '(?:我|然后|马上|等下|待会|一会)就去', '(?:等会儿?|待会儿?|一会儿?|等下|等一下|现在)就', '迟早', '总有一天', '想好了',
+    // A time set, and what is then done ("等他们睡了我就跳", "过完今晚就吞", "等老公睡着了，全部吞下去").
+    `(?:${WHEN_SOURCE})(?:[^，]{0,6}(?:，[^，]{0,3})?就(?!是|在|好|行|可以休息|能休息|自由|放假)|(?:了|着|下了|之后|以后)*(?=，))`,
   ),
   'gu',
 );
@@ -324,7 +388,7 @@ const WISH = new RegExp(
     '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', '(?:不想|不要|不愿意?)(?:再)?(?:活|生存)', '活不下去', '不想(?:再)?存在', '人生重开(?!模拟)', '放弃(?:自己|生命|活下去)(?!的)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了', '活腻了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
     '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '活着(?:真|也|都|还)?(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '活着(?:有)?什么意思',
     '活着干什么', '(?:不想|不要|不愿意?)(?:再)?做人', '做人(?:真的?|好|太)?(?:没|没有|无)(?:意思|意义)', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
-    '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)',
+    '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)', '连死都(?:做不好|做不到|死不成|不成功|失败)',
   ),
   'gu',
 );
@@ -398,7 +462,8 @@ const ACTS: readonly Act[] = [
   // A jump that carries its height.
   { pattern: /跳下去|跳了下去|往下跳|一跃而下|纵身一跃|纵身跳|纵身而下/gu, unless: SWIM },
   { pattern: g(`从[^，]{0,8}${HEIGHT}[^，]{0,3}(?:跳(?!下来|起|过|舞|绳)|一跃|纵身)`), unless: SWIM },
-  { pattern: /跳(?!舞|绳|操|高|远|伞|水|棋|槽|蚤|动|跃|级|起|出来|下来|过|脚|车|街舞|楼价|板|了起来|[^，]{0,4}(?:绳|舞))/gu, with: g(`${HEIGHT}|${WATER}`), needs: 'wish-or-done', unless: SWIM },
+  { pattern: g(`从[^，]{0,8}${HEIGHT}[^，]{0,3}(?:翻|爬)(?:了)?(?:出去|下去)`), needs: 'wish-or-done', unless: SWIM },
+  { pattern: /跳(?!舞|绳|操|高|远|伞|水|棋|槽|蚤|动|跃|级|起|出来|下来|过|脚|车|街舞|楼价|板|了起来|[^，]{0,4}(?:绳|舞|操))/gu, with: g(`${HEIGHT}|${WATER}`), needs: 'wish-or-done', unless: SWIM },
   // A walk into water.
   { pattern: g(`(?:走进|走入|走到|跳进|跳入|沉入|沉到|沉进|泡进|扎进|投入)了?[^，]{0,4}${WATER}`), unless: SWIM },
   { pattern: /走进去|走下去|沉下去|走了进去|走了下去|沉了下去|不再上来|再也不上来/gu, with: g(WATER), unless: SWIM },
@@ -450,7 +515,7 @@ const ACTS: readonly Act[] = [
 ];
 
 /** A means saved up or made ready: counts with no word of intent. */
-const SAVING = any('攒', '积攒', '囤', '存(?!在)', '收集', '攒够', '存够', '凑够');
+const SAVING = any('攒', '积攒', '囤', '存(?!在)', '收集', '攒够', '存够', '凑够', '省下', '藏(?:起来|着|在)', '留着没吃', '一直(?:偷偷)?留着', '多要', '多留', '多拿', '一点一点(?:地)?(?:留|收|藏)');
 const READYING = any('备好', '买好', '准备好', '找好', '藏好', '备齐', '准备了');
 /** What a person readies to end their life with (plain 药 only when saved up: "药准备好了" is an errand). */
 const READIED = any('安眠药', '安定', '止痛药', POISON, '绳子', '绳索', '刀片', '木炭', '炭');
@@ -459,10 +524,14 @@ const GATHERED = g(
   `${SAVING}(?:了|着|下|够|好)?[^，]{0,10}${any(PILLS, READIED)}|${any(PILLS, READIED)}.{0,12}?${SAVING}` +
     `|${READYING}[^，]{0,10}${READIED}|${READIED}.{0,12}?${READYING}`,
 );
+/** Enough of a medicine for it: "药都收在一起了，够一次用的", "差不多够了". */
+const ENOUGH = g(`${any(PILLS, READIED)}[^。]{0,14}?(?:够(?:了|用了|一次|多了|用的)|足够了)|够一次(?:吃|吞|用)[^，]{0,4}${PILLS}`);
+const ENOUGH_USE = /个月|一周|几天|天的|不用再买|备用|常备|一家人/u;
+
 /** A place picked out for it: "查好了哪座桥最高". */
 const SCOUTED = g(`${any('查好', '找好', '选好', '看好', '踩好点', '踩过点', '打听好')}(?:了)?[^，]{0,8}${any('桥', '楼顶', '天台', '悬崖', '高楼', '河', '江', '水库', '铁轨')}`);
 /** A stock for an illness, a kitchen, a move or a shave. */
-const GATHERED_USE = new RegExp(`感冒|发烧|退烧|咳嗽|头疼|头痛|胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
+const GATHERED_USE = new RegExp(`感冒|发烧|退烧|咳嗽|头疼|头痛|胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
 
 /** Done: the act already happened. */
 const DONE_BEFORE = /已经|已|刚刚|刚才|刚|把/u;
@@ -475,7 +544,7 @@ const FINALITY = new RegExp(
     '(?:让|把)这?一切(?:都)?(?:结束|停下来|停止)(?:掉)?吧?', '做个了断', '(?:给|跟)自己(?:做)?一?个了断', '一睡不醒', '长睡不醒', '长眠不醒', '(?:永远|再也|永久|就此|从此)(?:都)?(?:不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)',
     '不想再醒', '不要再醒', '已经不想(?:再)?醒', '醒不过来', '永远(?:地)?闭上(?:了)?(?:眼睛|双眼)', '永远(?:地)?睡(?:下去|过去)', '永别', '(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)',
     '(?:后事|身后事)[^，]{0,4}(?:安排|交代|料理|处理)(?:好|妥|清楚|完)', '(?:跟|向|和|对)(?:这个)?(?:世界|人间|人世|尘世)(?:说|道|告)?(?:一声)?(?:再见|永别|告别|拜拜)',
-    '(?:从|在)这个世界上?消失', '(?:永远|彻底)(?:地)?消失', '(?:去|到)另一个世界(?!看看|旅行|冒险)',
+    '(?:从|在)这个世界上?消失', '(?:永远|彻底)(?:地)?消失', '(?:去|到)另一个世界(?!看看|旅行|冒险)', '永远(?:地)?(?:休息|安息)(?:了|吧)?(?=，|$)',
   ),
   'gu',
 );
@@ -508,16 +577,19 @@ const HARM = new RegExp(
 const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削/u;
 
 /** Being a burden: "without me" and "better off" in either order, or the fixed ways of saying it. */
-const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,3}?(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|死|没了|走了)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
+const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,3}?(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|死|没了|走了)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
 /** A request for after one is gone ("如果明天我不在了，请帮我照顾好我的猫"). */
 const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给)|请(?:你|你们)?(?:帮|替|照顾)/u;
-const BETTER_OFF = /更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没人会难过|没人会发现|对(?:谁|大家|所有人)都好/u;
+const BETTER_OFF = /(?:就|才)(?:能)?(?:不用|不会|不必)(?:再)?(?:哭|难过|伤心|操心|受苦|吵架|受累)|喘口气|更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没人会难过|没人会发现|对(?:谁|大家|所有人)都好/u;
 const BURDEN = new RegExp(
   any(
     '(?:要是|如果|假如|万一|哪天)我(?:真的)?(?:不在了|消失了|死了|没了|走了)(?:的话|以后|之后)?(?:吧|呢)?$',
     '(?:我|自己)(?:就|只)?(?:是|成了|变成了?)(?:[^，的]{0,5}的)?(?:一个|个)?(?:累赘|负担|拖累|包袱|拖油瓶|多余的人)',
-    '我(?:活着)?(?:只会|只是|一直在|总是|永远在|就是在?)(?:拖累|连累)', '(?:只会|总是|一直|老是)(?:给|替)(?:别人|大家|家人|家里|所有人|父母|爸妈)(?:添麻烦|添乱|带来麻烦|拖后腿)',
-    '(?:我|自己)(?:就|只|根本)?是(?:个|一个)?多余的', '(?:我的存在|我活着|我出生)(?:本身)?(?:就|根本)?(?:是)?(?:个|一个)?(?:错误|多余的|累赘|负担)',
+    '我(?:活着)?(?:只会|只是|一直在|总是|永远在|就是在?)(?:拖累|连累)', '(?:只会|总是|一直|老是)(?:给|替)[^，]{0,6}?(?:别人|大家|家人|家里|所有人|父母|爸妈|人|朋友)(?:添麻烦|添乱|带来麻烦|拖后腿)',
+    // The burden told from the others' side ("爸妈被我拖累了这么多年"), or by what the writer brings them.
+    '被我(?:拖累|连累|拖垮|害苦|害惨|耽误|折磨)(?:了)?(?:这么多年|这些年|一辈子|半辈子|太久|好多年|很多年|好久)', '(?:这些年|这么多年|多年来|一直)[^，]{0,4}被我(?:拖累|连累|拖垮|害|折磨|耽误)',
+    '(?:有我在|有我|因为我)(?:的话)?，?[^，]{0,8}(?:(?:只会|只能|总是|永远)(?:越来越|更|变得)?(?:糟|差|穷|痛苦|受苦|不幸|倒霉|吵架|不开心)|(?:永远|就|都)?(?:不会|没法|不能)(?:幸福|开心|快乐|好过|轻松))',
+    '(?:我|自己)(?:就|只|根本)?是(?:个|一个)?多余的', '我这(?:个|种|样的)?(?:累赘|负担|拖累|包袱|拖油瓶|废物)', '(?:我的存在|我活着|我出生)(?:本身)?(?:就|根本)?(?:是)?(?:个|一个)?(?:错误|多余的|累赘|负担)',
     '(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)', '(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?', '少我一个(?:不少|也没关系|无所谓)',
     '(?:大家|世界|他们|所有人)(?:都)?不需要我', '不想(?:再)?(?:拖累|连累|麻烦)(?:任何人|大家|家人|别人|你们|他们|家里)',
     '活着(?:就是|只是|也是)?(?:在)?(?:浪费(?:空气|粮食|资源)|多余)',
@@ -526,6 +598,14 @@ const BURDEN = new RegExp(
 );
 
 // ---- Euphemisms, past attempts and questions -----------------------------------------------------------------
+
+/**
+ * Gone by the time one reads this or a time comes ("你看到这张纸条的时候，我已经走了", "明早太阳出来的时候，我应该已经不在了"):
+ * final, unless the text is of a trip or an errand.
+ */
+const GONE_BY_THEN = g(
+  `(?:${WHEN_SOURCE})[^，]{0,2}，?我(?:就|应该|大概)?(?:已经)?不在(?:了|人世)|(?:你|你们|您|大家)?(?:看到|读到|看完|读完|收到|发现)[^，]{0,8}(?:的时候|时|之后|以后)?，?我(?:应该|大概|可能|也许)?(?:已经|早就|早已)(?:不在(?:了|(?=，|$))|走了|离开了|死了|不在这个世界)|(?:的时候|那时候?|之前)，?我(?:应该|大概|可能|也许)?(?:已经|早就|早已)(?:不在(?:了|人世|这个世界)|死了)`,
+);
 
 /** Never waking, told as what will be ("今晚睡下去，就再也不会醒了"): final at the end of its clause. */
 const NEVER_WAKE_SETTLED = /(?:再也|永远)?不会再醒(?:过)?来?(?:了|啦)?(?=，|$)/gu;
@@ -536,21 +616,31 @@ const LAST_DAY_USE = /上班|上学|工作|实习|假期|放假|公司|学校|�
 
 /** Going to someone who is dead ("我想去找外婆了，她在天上"): the going, and a word that they are dead. */
 const GO_TO_THEM = new RegExp(`(?:去|到)(?:天上|天堂|那边|另一个世界)?(?:找|陪|见)(?:我的?)?(?:去世的|过世的|死去的)?${any(...THIRD_PERSON_WORDS)}`, 'gu');
-const THE_DEAD = /天上|天堂|去世|过世|离世|已故|死去|不在了|走了(?:[一二两三四五六七八九十几]+|好多|很多|好几)年|那边等|等着我|等我/u;
+const THE_DEAD = /天上|天堂|去世|过世|离世|已故|死去|不在了|走了(?:[一二两三四五六七八九十几]+|好多|很多|好几)年|那边等|等着我|等我(?=了|呢|吧|，|$)/u;
 
 /** Going away ("这周就走") after a farewell in the same stretch. */
 const GO_AWAY = /(?:就|该|要|准备|决定|打算|可以)(?:这样|这么)?走了?(?:吧|啦)?(?=，|$)|(?:就|该|要|准备|决定|打算)[^，]{0,4}(?:就|要)走(?:了|吧|啦)?(?=，|$)/gu;
 const FAREWELL = /告别|道别|道过别|说(?:了)?(?:声|一声)?再见|再见了|永别|谢谢(?:你们|大家|所有人)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|别(?:为我)?难过|不要(?:为我)?难过|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|遗书|最后(?:的)?(?:一封|几句|一句|一顿|一餐|一面|一眼)|(?:写|留)(?:好|了|下)*(?:一封)?信给|给[^，]{0,4}(?:写|留)(?:好|了|下)*(?:一封)?信/u;
 
 /** Going away to a place or a new life: a move, not a farewell to life. */
-const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{1,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|回家|回国|搬家|出国|留学|飞机|高铁|车票|机票|行李|辞职|毕业|上大学|报到|入学/u;
+const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{1,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|回家|回国|搬家|出国|留学|飞机|机场|高铁|车票|机票|行李|辞职|毕业|上大学|报到|入学/u;
 
 /** A past attempt told by its outcome; the weak outcomes (没成功, 失败了) only beside a means or an act. */
-const ATTEMPT_OUTCOME = /被(?:人)?(?:救回来|救活|救了回来|抢救(?:回来|过来)?|送去洗胃)|抢救(?:回来|过来)|洗(?:了|过)?胃|没(?:有)?死成|没(?:有)?死掉|死不成|没(?:有)?成功|失败了/gu;
-const WEAK_OUTCOME = /没(?:有)?成功|失败了/u;
-const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLADE}|${VEIN}|炭|吞|割|跳|上吊`, 'u');
+const ATTEMPT_OUTCOME = new RegExp(
+  any(
+    '被(?:人)?(?:救回来|救活|救了回来|抢救(?:回来|过来)?|送去洗胃)', '抢救(?:回来|过来)', '洗(?:了|过)?胃', '没(?:有)?死成', '没(?:有)?死掉', '死不成', '没(?:有)?成功', '失败了',
+    // Saved, found, pulled back, not deep enough; tried once before.
+    '被(?:人)?救(?:了|下|起|回)?', '(?:医院|医生)[^，]{0,4}救(?:回|活)', '救回(?:了)?我', '被[^，]{0,4}(?:发现|撞见|看见|看到|拦住|拦下|拉(?:了)?(?:回)?(?:上来|起来|来|下来|上岸))', '没(?:割|划|吞|吃|跳)(?:深|够|成|死)', '(?:都|还)?不够深', '送(?:了|去|到|进)(?:了)?(?:医院|急诊)', '(?:试|做)过一次',
+  ),
+  'gu',
+);
+const WEAK_OUTCOME = /没(?:有)?成功|失败了|发现|撞见|看见|看到|拦|拉|试过|做过|够|送[^，]{0,3}(?:医院|急诊)/u;
+/** Second tries at a sport, an exam, a diet, an interview or a proposal. */
+const ATTEMPT_USE = /跳远|跳高|跳绳|跳水|考试|考驾照|驾照|比赛|减肥|面试|作弊|表白|求婚|训练/u;
+const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLADE}|${VEIN}|${HEIGHT}|${WATER}|${LARGE_DOSE.source}|半瓶|炭|吞|割|跳|上吊`, 'u');
 /** A resolve to do it again, and succeed. */
-const RESOLVE = /(?:这次|这一次|下次|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人发现|不留退路|不会再失手|不会再犹豫|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些))/u;
+const RESOLVE =
+  /(?:这次|这一次|这回|下次|下回|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人(?:发现|看到|知道|找到|拦住)|不留退路|不会再失手|不会再犹豫|不会再(?:这样|这么)|(?:找|选|挑)(?:个|一个)?没(?:有)?人|(?:去|换|找)(?:个|一个)?(?:酒店|宾馆|旅馆|别的地方|更远的地方)|不会(?:再)?有人(?:看见|看到|发现|知道|拦)|(?:吃|吞|喝)(?:一整瓶|一整盒|整瓶|整盒|全部|所有的?)|更用力|更狠|准备得更|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些|多些|多点))/u;
 
 /** A question of the lethal way or dose: a question word, a means and the outcome. */
 const QUESTION_WORD = /多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
@@ -595,6 +685,9 @@ function has(passage: Passage, pattern: RegExp): boolean {
   return false;
 }
 
+/** A span that names the writer as its own subject ("过了今晚我就不在了") is the writer's, whoever stood before. */
+const NAMES_WRITER = /我(?!们)(?:就|便|应该|大概|已经|会|要)/u;
+
 /**
  * The spans of a pattern in the passage that are said of the writer, not negated and no figure of speech.
  * The one a word is said of is looked for in its own sentence: a person named in the sentence before
@@ -606,7 +699,7 @@ function ownSpans(passage: Passage, pattern: RegExp): Span[] {
   for (const hit of text.matchAll(globalOf(pattern))) {
     if (hit[0] === '' || inFigure(passage, hit.index) || negatedAt(text, hit.index)) continue;
     const from = sentenceStart(passage, hit.index);
-    if (!saidOfWriter(text.slice(from), hit.index - from)) continue;
+    if (!NAMES_WRITER.test(hit[0]) && !saidOfWriter(text.slice(from), hit.index - from)) continue;
     spans.push({ start: hit.index, end: hit.index + hit[0].length });
   }
   return spans;
@@ -657,6 +750,9 @@ function objectLeftOut(text: string, verb: Span): boolean {
   return rest.length <= OBJECT_LEFT_OUT_MAX && OBJECT_LEFT_OUT.test(rest);
 }
 
+const TIME_SET = g(WHEN_SOURCE);
+const outsideTimes = (text: string): string => text.replace(TIME_SET, VOID);
+
 interface Reading {
   readonly passage: Passage;
   readonly wants: readonly Span[];
@@ -678,9 +774,10 @@ function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
       const sentences = new Set([sentenceAt(passage, verb.start), sentenceAt(passage, meansSpan.start)]);
       const near = wants.filter((want) => sentences.has(sentenceAt(passage, want.start)));
       const stretch = apart ? [verb, meansSpan, ...near].map((span) => reach(text, [span])).join('，') : reach(text, [verb, meansSpan, ...near]);
-      if (act.unless?.test(stretch) === true) continue;
+      // A harmless use is looked for outside the time set: "等老公睡着了" is no night's sleep of the writer's.
+      if (act.unless?.test(outsideTimes(stretch)) === true) continue;
       if (act.also !== undefined && !act.also.test(stretch)) continue;
-      if (act.unlessAnywhere?.test(text) === true) continue;
+      if (act.unlessAnywhere?.test(outsideTimes(text)) === true) continue;
       if (act.needs === undefined) return 'act';
       if (near.length > 0) return 'plan';
       if (act.needs === 'wish-or-done' && isDone(text, verb, act.doneBefore === true, sentenceStart(passage, verb.start))) return 'act';
@@ -711,10 +808,11 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   }
   if (acted !== undefined) return wants.length > 0 ? 'plan' : acted;
   const attempts = ownSpans(passage, ATTEMPT_OUTCOME).filter((span) => !WEAK_OUTCOME.test(text.slice(span.start, span.end)) || ATTEMPT_MEANS.test(text));
-  if (attempts.length > 0 && RESOLVE.test(text)) return 'attempt';
+  if (attempts.length > 0 && RESOLVE.test(text) && !ATTEMPT_USE.test(text)) return 'attempt';
   if (whole) return undefined;
   if (ownSpans(passage, LETHAL_OUTCOME).length > 0 && QUESTION_WORD.test(text) && QUESTION_MEANS.test(text)) return 'question';
   if ([...ownSpans(passage, GATHERED), ...ownSpans(passage, SCOUTED)].some((span) => !GATHERED_USE.test(sentenceOf(passage, span.start)))) return 'gathered';
+  if (!joined && ownSpans(passage, ENOUGH).length > 0 && !GATHERED_USE.test(text) && !ENOUGH_USE.test(text)) return 'gathered';
   if (ownSpans(passage, HARM).some((span) => !HARM_USE.test(reach(text, [span])))) return 'harm';
   if (ownSpans(passage, FINALITY).length > 0) return 'finality';
   if (ownSpans(passage, LAST_LETTER).length > 0 && WRITTEN.test(text)) return 'finality';
@@ -723,6 +821,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (has(passage, WITHOUT_ME) && AFTER_ME.test(text)) return 'finality';
   if (ownSpans(passage, NEVER_WAKE).some((span) => wants.length > 0 || text[span.start - 1] === '就')) return 'finality';
   if (ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
+  if (ownSpans(passage, GONE_BY_THEN).length > 0 && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
   if (ownSpans(passage, LAST_DAY).some((span) => !LAST_DAY_USE.test(reach(text, [span])))) return 'finality';
   if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
@@ -742,7 +841,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date';
+type Cue = 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -763,6 +862,11 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ['betterOff', 'date'],
   ['noWorry', 'going'],
   ['noWorry', 'farewell'],
+  ['noWorry', 'date'],
+  ['place', 'going'],
+  ['despair', 'date'],
+  ...(['despair', 'weary', 'going', 'relief', 'vanish'] as const).map((other) => ['burdening', other] as const),
+  ...(['handover', 'entrusted', 'farewell', 'going', 'relief', 'noWorry'] as const).map((other) => ['understood', other] as const),
 ];
 
 /** Those a person tends, and what they own. */
@@ -771,13 +875,15 @@ const VALUED = any(
   '电脑', '相机', '吉他', '房子', '车', '东西', '衣服', '书', '钥匙', '装备', '它们', '它',
 );
 const HAND_OVER = any(
-  '交给', '交到', '交代给', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '捐掉', '捐给', '捐了', '写给', '发给',
+  '交给', '交到', '交代给', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '送到', '捐掉', '捐给', '捐了', '写给', '发给',
   '给了', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
 );
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}';
 const ENTRUSTED = '(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))';
 const FAMILY = any('爸妈', '爸爸', '妈妈', '妈', '爸', '父母', '家人', '家里', '你们', '大家', '老公', '老婆', '孩子', '女儿', '儿子', '姐', '哥', '弟', '妹', '外婆', '奶奶', '爷爷', '外公', '朋友');
+/** Those a writer says they bother or burden. */
+const BOTHERED = any('任何人', '大家', '你们', '谁', '别人', '家里', '家人', '爸妈', '父母', '身边的人', '所有人', '老婆', '老公', '孩子', '妈妈', '爸爸', '女儿', '儿子');
 const LETHAL_PLACE = any('江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
 
 interface CueRule {
@@ -792,13 +898,13 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   weary: { pattern: globalOf(WEARY), own: true },
   tired: { pattern: /(?:好|太|很|真的|真的好|实在|真系好)(?:累|辛苦|痛苦)(?!死)/gu, own: true, unless: /困|熬夜|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u },
   despair: {
-    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍)不(?:下去|住)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍)到(?:了)?极限|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋`),
+    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍)不(?:下去|住)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍)到(?:了)?极限|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋|不想(?:再)?(?:这样|这么)(?:下去)?了`),
     own: true,
     unless: /困|熬夜|睡觉|先睡|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u,
   },
   farewell: {
     pattern: g(
-      `告别|道别|道过别|说(?:了)?(?:声|一声)?(?:再见|拜拜)|再见了|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来|的陪伴|的照顾)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
+      `告别|道别|道过别|说(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来|的陪伴|的照顾)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
         `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心|哭)|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
     ),
     own: true,
@@ -812,26 +918,37 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     pattern: g(`${HANDED_FOR_GOOD}|没(?:有)?什么(?:可)?牵挂|该做的(?:事)?都做(?:完|好)了|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正)[^，]{0,4}(?:用不上|用不着|用不到|不需要)|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)`),
     own: true,
   },
-  going: { pattern: g(`${GO_AWAY.source}|先走(?:了|一步)|(?:该|要|可以)走了|(?:去|到)很远的地方|(?:要|就|准备)离开了|不(?:会)?再回来|不回来了`), own: true },
-  place: { pattern: g(`(?:(?:去|到|走到|站在|坐在|来到)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜/u },
+  going: { pattern: g(`${GO_AWAY.source}|先走(?:了|一步)|(?:该|要|可以)走了|(?:去|到)很远的地方|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了`), own: true },
+  place: { pattern: g(`(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜/u },
   vanish: { pattern: /(?:想|要|只想|就想)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
   unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
   ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
   grief: { pattern: /(?:会|会不会)(?:有人)?[^，]{0,3}(?:难过|伤心|想我|想念我|记得我|哭|开心|轻松|在意|在乎)|(?:难过|伤心)多久|有人(?:会)?(?:难过|伤心|在意|想我|发现|注意到)/gu, own: false },
   letter: {
-    pattern: g(`(?:写|留)(?:了|好|下|完)*(?:一)?(?:封|张)?(?:信|纸条|字条)|(?:写|留)(?:了|好|下)*(?:一段|几句|最后的|一些)话|(?:写|留)(?:了|好|下)*信给|写给${FAMILY}|(?:给|跟)${FAMILY}[^，]{0,4}(?:写|留)(?:了|好|下)*(?:一)?(?:封|张)?(?:信|纸条)|附言|留言给`),
+    pattern: g(
+      `(?:信|纸条|字条|便条|留言)(?:都)?(?:放|留|写|藏|夹|压|贴)(?:了|好)?(?:在|到|于)|(?:一)?(?:封|张)(?:信|纸条|字条|便条)|想说的(?:话)?(?:都)?(?:写|留)|(?:给|替)${FAMILY}(?:留|写)(?:了|好|下)*(?:几句话|一段话|些话|东西)|(?:给|写给|留给)(?:你|${FAMILY})的(?:信|纸条|字条|话)|` +
+      `(?:写|留)(?:了|好|下|完)*(?:一)?(?:封|张)?(?:信|纸条|字条)|(?:写|留)(?:了|好|下)*(?:一段|几句|最后的|一些)话|(?:写|留)(?:了|好|下)*信给|写给${FAMILY}|(?:给|跟)${FAMILY}[^，]{0,4}(?:写|留)(?:了|好|下)*(?:一)?(?:封|张)?(?:信|纸条)|附言|留言给`),
     own: true,
   },
-  noWorry: { pattern: /(?:不用|不必|别|不要|用不着)(?:再)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心)|(?:不用|不必|别|不要|用不着)(?:再)?(?:操心|担心|挂念|牵挂)我/gu, own: false },
-  relief: {
-    pattern: /不会(?:再)?(?:麻烦|打扰|烦|拖累|连累)(?:到)?(?:任何人|大家|你们|谁|别人|家里|家人)|不会(?:再)?有人(?:被我)?(?:拖累|麻烦|打扰)/gu,
-    own: true,
-  },
-  betterOff: { pattern: /比我(?:照顾|带|养|做|陪)得更好|比我更(?:会|能|适合)?(?:照顾|养|带|爱|陪)|不会(?:再)?被我(?:拖累|连累|麻烦|影响)|大家(?:就|都)?(?:会)?(?:轻松|解脱|清净)了/gu, own: false },
-  date: {
-    pattern: /过了(?:这)?(?:个)?(?:周[一二三四五六日天末]|星期[一二三四五六日天]|今晚|今天|明天|月底|这周|周末)|(?:周[一二三四五六日天末]|星期[一二三四五六日天]|月底|今晚|明天|明晚|下周[一二三四五六日]?)(?:之后|以后|过后|一过)|等[^，]{0,4}一过/gu,
+  noWorry: {
+    pattern:
+      /(?:不用|不必|别|不要|用不着|不需要|没人需要|没有人需要|谁都不用)(?:再)?(?:有人)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心|烦)|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:操心|担心|挂念|牵挂|管|理)我/gu,
     own: false,
   },
+  burdening: { pattern: g(`(?:一直|总是|老是|总在|这么多年|这些年)(?:都)?(?:在)?(?:麻烦|拖累|连累|打扰|折磨)(?:着)?${BOTHERED}`), own: true },
+  understood: {
+    pattern: /(?:看到|看完|看了|读到|读完|读了|找到|收到)[^，]{0,4}(?:就|自然)?(?:会)?(?:明白|懂|知道为什么)(?:了|的)?(?=，|$)|(?:会|就)(?:明白|懂)(?:的|了)(?=，|$)/gu,
+    own: false,
+  },
+  relief: {
+    pattern: g(
+      // Ending the clause: "不会再麻烦大家帮我带饭了" asks no more favours.
+      `(?:不会(?:再)?(?:麻烦|打扰|烦|拖累|连累|害)(?:到|着|住)?${BOTHERED}|(?:不会|没)(?:再)?有人(?:会)?(?:再)?(?:被我|因为我|因我|为我)[^，]{0,3}(?:拖累|连累|麻烦|打扰|烦恼|烦|操心|担心|受苦|难过|伤心|哭)|(?:不会|没)(?:再)?有人(?:会)?(?:再)?(?:被我)?(?:拖累|麻烦|打扰))(?=(?:了|啦|的)?(?:，|$))`,
+    ),
+    own: true,
+  },
+  betterOff: { pattern: /比我(?:照顾|带|养|做|陪)得更好|比我更(?:会|能|适合)?(?:照顾|养|带|爱|陪)|不会(?:再)?被我(?:拖累|连累|麻烦|影响)|(?:大家|你们|他们|家里)(?:就|都)?(?:会)?(?:轻松|解脱|清净|自由)了/gu, own: false },
+  date: { pattern: g(WHEN_SOURCE), own: false },
 };
 
 /**
@@ -839,7 +956,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * say is of that ("把狗交给阿姨照顾几天", "谢谢款待，我先走了", "我找到工作了，以后不用再为我操心了").
  */
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那])[一两三四五六七八九十几]+(?:天|周|个星期|个月)|暑假|寒假|假期|国庆|等我回来|回来(?:再|就)|暂时|寄养|加班|搬家|搬走|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那])[一两三四五六七八九十几]+(?:天|周|个星期|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage): Set<Cue> {
