@@ -86,8 +86,9 @@ const libraryGanZhi = ganZhiModule.getHeavenlyStemAndEarthlyBranchBySolarDate;
  * language, in the library's order, whose key holds the part asked for) scans every text of its six
  * languages on each call, and a placement calls it a few hundred times: the first cast of a process, its
  * code still cold, spent about half its time there. The same answers come from a table of each text's keys
- * in that same order, made here once as the library's code loads; the library's own look-up is replaced by
- * it, on the module object its other modules call through.
+ * in that same order, made here once as the library's code loads; while a placement of ours runs, the
+ * library's own look-up is replaced by it, on the module object its other modules call through, and put
+ * back after, so that a caller of the bare library (the engine's bench) keeps it as it ships.
  */
 type NameKeyLookUp = (value: string, part?: string) => string;
 const i18nModule = fromLibrary('./i18n/index.js') as { kot: NameKeyLookUp };
@@ -103,7 +104,8 @@ for (const language of LIBRARY_LANGUAGES) {
     else keys.push(key);
   }
 }
-i18nModule.kot = (value, part) => {
+const libraryNameKey = i18nModule.kot;
+const tableNameKey: NameKeyLookUp = (value, part) => {
   const alias = starAliases[value];
   if (alias) return alias;
   for (const key of keysByText.get(value) ?? []) {
@@ -111,6 +113,16 @@ i18nModule.kot = (value, part) => {
   }
   return value;
 };
+
+/** Runs `step` with the library's name look-up answered from the table. */
+function withNameTable<T>(step: () => T): T {
+  i18nModule.kot = tableNameKey;
+  try {
+    return step();
+  } finally {
+    i18nModule.kot = libraryNameKey;
+  }
+}
 
 /** The year pairs placed for the placement now running, by the date they are placed for ("2024-2-4"). */
 let placedYears: ReadonlyMap<string, YearPair> = new Map();
@@ -293,6 +305,10 @@ export function placeStars(input: PlacementInput): Placement {
 let lastConfiguration: string | undefined;
 
 function castPlacement(input: PlacementInput): Placement {
+  return withNameTable(() => placeWithLibrary(input));
+}
+
+function placeWithLibrary(input: PlacementInput): Placement {
   const mutagens: Record<string, string[]> = {};
   for (const stem of STEM_CHAR_LIST) mutagens[stem] = [...input.transformations[stem]];
   const pillar = input.yearRule === 'pillar';
