@@ -80,8 +80,20 @@ const RESULT_PAGES = {
   ],
   'purple-star-result-page': ['src/methods/purple-star/views/purple-star-result-page.tsx'],
 };
-/** What is loaded before a tap opens a result page: the start-up, and the first tab's form with its calendar. */
-const LOADED_BEFORE_A_TAP = [...START_UP_MODULES.map((module) => module.slice(1)), 'src/methods/bazi/birth-form/views/chart-home-page.tsx', 'src/core/calendar/lunar-calendar.ts'];
+/**
+ * What the app loads on demand before a tap opens a result page: the start-up, the first tab's form with its
+ * calendar, and what the app's start reads beside (the archive's list, the records' kinds and services, the
+ * chart terms' texts).
+ */
+const LOADED_BEFORE_A_TAP = [
+  ...START_UP_MODULES.map((module) => module.slice(1)),
+  'src/methods/bazi/birth-form/views/chart-home-page.tsx',
+  'src/core/calendar/lunar-calendar.ts',
+  'src/records/archive/views/archive-list-page.tsx',
+  'src/methods/purple-star/model/purple-star-services.ts',
+  'src/methods/qi-men/qi-men-record-kind.ts',
+  'src/methods/bazi/plates/model/term-knowledge.ts',
+];
 const resultPages = pageChunks(
   Object.fromEntries(Object.entries(RESULT_PAGES).map(([page, modules]) => [page, modules.map((module) => `${root}${module}`)])),
   (id) => firstScreen.has(id),

@@ -34,17 +34,21 @@ describe('a page chunk', () => {
 
 describe('the chunk beside the pages', () => {
   it('holds what the pages import beside their own modules, less what is loaded before the tap', () => {
-    const graph = graphOf({
-      page: ['view', 'kit', 'first'],
-      other: ['kit', 'plate'],
-      view: [],
-      kit: ['kit-style'],
-      form: ['picker'],
-      plate: ['picker', 'painter'],
-      'first-screen': ['first'],
-    });
+    const graph = graphOf(
+      {
+        page: ['view', 'kit', 'first', 'lazy-too', 'lazy-within'],
+        other: ['kit', 'plate'],
+        view: [],
+        kit: ['kit-style'],
+        form: ['picker'],
+        plate: ['picker', 'painter'],
+        'first-screen': ['first'],
+      },
+      // Fetched on demand from outside the pages as well: a chunk of its own; from within them, no matter.
+      { 'lazy-too': ['menu'], 'lazy-within': ['view'] },
+    );
     const owned = new Set(['page', 'view']);
     const beside = commonModules(['page', 'other'], owned, graph, (id) => id === 'first', ['form']);
-    expect([...beside].sort()).toEqual(['kit', 'kit-style', 'other', 'painter', 'plate']);
+    expect([...beside].sort()).toEqual(['kit', 'kit-style', 'lazy-within', 'other', 'painter', 'plate']);
   });
 });

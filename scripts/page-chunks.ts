@@ -68,8 +68,9 @@ function reached(roots: readonly string[], graph: ReadonlyMap<string, GraphNode>
 }
 
 /**
- * The modules the pages' roots reach that no page owns (`owned`), that are not loaded already (`shared`)
- * and that the code loaded before a tap (`loadedRoots`) does not reach.
+ * The modules the pages' roots reach that no page owns (`owned`), that are not loaded already (`shared`),
+ * that the code loaded before a tap (`loadedRoots`) does not reach and that nothing outside them fetches
+ * on demand.
  */
 export function commonModules(
   pageRoots: readonly string[],
@@ -79,9 +80,13 @@ export function commonModules(
   loadedRoots: readonly string[],
 ): Set<string> {
   const loaded = reached(loadedRoots, graph);
+  const fetchedAtTap = new Set([...reached(pageRoots, graph)].filter((id) => !loaded.has(id) && !shared(id)));
   const modules = new Set<string>();
-  for (const id of reached(pageRoots, graph)) {
-    if (!owned.has(id) && !loaded.has(id) && !shared(id) && graph.has(id)) modules.add(id);
+  for (const id of fetchedAtTap) {
+    const node = graph.get(id);
+    // A module fetched on demand from outside the pages stays a chunk of its own, as in a page's chunk.
+    const fetchedElsewhere = node === undefined || node.dynamicImporters.some((importer) => !fetchedAtTap.has(importer));
+    if (!fetchedElsewhere && !owned.has(id)) modules.add(id);
   }
   return modules;
 }

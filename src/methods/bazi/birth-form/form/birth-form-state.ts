@@ -516,8 +516,8 @@ export class BirthFormState extends ScreenState {
     const { calendar, chartService, archive, settingsStore } = this.#deps;
     const stale = () => this.isReleased || !this.#casts.isCurrent(generation);
     // The result page's code is fetched once the cast is asked, so the cast's request is not queued behind
-    // the page's files on the browser's few connections; when the cast has to wait for something first
-    // (the true solar time, the archive's names), the code comes meanwhile.
+    // the page's files on the browser's few connections; when the cast has to wait for the true solar
+    // time's answer first, the code comes meanwhile.
     let warmed = false;
     const warm = () => {
       if (warmed) return;
@@ -555,7 +555,6 @@ export class BirthFormState extends ScreenState {
       const trueSolarDate = trueSolarUsed ? this.#trueSolarDateFor(base) : '';
       const selection = converts && !trueSolarUsed && place !== undefined ? toBeijingTime(calendar, base, beijingOffsetMinutes(place)) : base;
       if (archive.entries.length === 0 && archive.errorMessage === undefined && !archive.loading) {
-        warm();
         await archive.reload().catch(() => undefined);
         if (stale()) return;
       }
