@@ -65,16 +65,40 @@ const LIGHT_RUNTIME = [
 
 const firstScreen = firstScreenChunk(`${root}index.html`);
 
-/** The pages a cast opens, each fetched in one chunk at the tap (scripts/page-chunks.ts). */
+/**
+ * The pages a cast opens, each fetched in one chunk of its own at the tap, with one chunk of what they
+ * import beside (scripts/page-chunks.ts).
+ */
 const RESULT_PAGES = {
   'natal-page': ['src/methods/natal/views/natal-page.tsx'],
-  // The BaZi chart screen with its luck tab, which it opens on.
-  'chart-result-page': ['src/methods/bazi/chart-screen/views/chart-result-page.tsx', 'src/methods/bazi/luck/views/luck-plate-tab.tsx', 'src/methods/bazi/luck/result/luck-ahead.ts'],
+  // The BaZi chart screen with its luck tab, which it opens on, and the tab's requests.
+  'chart-result-page': [
+    'src/methods/bazi/chart-screen/views/chart-result-page.tsx',
+    'src/methods/bazi/luck/views/luck-plate-tab.tsx',
+    'src/methods/bazi/luck/result/luck-ahead.ts',
+    'src/methods/bazi/luck/model/luck-service.ts',
+  ],
   'purple-star-result-page': ['src/methods/purple-star/views/purple-star-result-page.tsx'],
 };
+/**
+ * What the app loads on demand before a tap opens a result page: the start-up, the first tab's form with its
+ * calendar, and what the app's start reads beside (the archive's list, the records' kinds and services, the
+ * chart terms' texts).
+ */
+const LOADED_BEFORE_A_TAP = [
+  ...START_UP_MODULES.map((module) => module.slice(1)),
+  'src/methods/bazi/birth-form/views/chart-home-page.tsx',
+  'src/core/calendar/lunar-calendar.ts',
+  'src/records/archive/views/archive-list-page.tsx',
+  'src/methods/purple-star/model/purple-star-services.ts',
+  'src/methods/qi-men/qi-men-record-kind.ts',
+  'src/methods/bazi/plates/model/term-knowledge.ts',
+];
 const resultPages = pageChunks(
   Object.fromEntries(Object.entries(RESULT_PAGES).map(([page, modules]) => [page, modules.map((module) => `${root}${module}`)])),
   (id) => firstScreen.has(id),
+  // A BaZi cast opens the natal page on the chart screen: both pages' imports come in the one chunk beside.
+  { sharedBy: ['natal-page', 'chart-result-page'], loadedRoots: LOADED_BEFORE_A_TAP.map((module) => `${root}${module}`) },
 );
 
 export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
@@ -120,7 +144,8 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
         // instead of dozens of a few hundred bytes, each with its own request and headers. The calendar
         // library is a chunk of its own, fetched and cached apart from the app's code, and the chart rules
         // one chunk: the pages sharing a few of them would otherwise split them into small chunks. The pages a
-        // cast opens come each in a chunk of its own, fetched at the tap beside the cast.
+        // cast opens come each in a chunk of its own, with one chunk of what they import beside, fetched at
+        // the tap beside the cast.
         codeSplitting: {
           groups: [
             { name: 'lunar-calendar', test: /node_modules[\\/]lunar-typescript[\\/]/, priority: 3 },
@@ -128,6 +153,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
             { name: 'start-up', test: (id) => START_UP_MODULES.some((module) => id.endsWith(module)), priority: 1 },
             { name: 'chart-settings', test: /src[\\/]core[\\/]chart-settings[\\/]/ },
             ...Object.keys(RESULT_PAGES).map((page) => ({ name: page, test: (id: string) => resultPages.has(page, id), includeDependenciesRecursively: false })),
+            { name: 'result-pages-common', test: (id) => resultPages.common(id), includeDependenciesRecursively: false },
           ],
         },
       },

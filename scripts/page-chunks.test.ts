@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ownModules, type GraphNode } from './page-chunks.ts';
+import { commonModules, ownModules, type GraphNode } from './page-chunks.ts';
 
 /** A module graph from each module's static imports, and the modules fetched on demand by others. */
 function graphOf(imports: Record<string, string[]>, dynamic: Record<string, string[]> = {}): Map<string, GraphNode> {
@@ -29,5 +29,26 @@ describe('a page chunk', () => {
   it('leaves out a root that something outside imports statically', () => {
     const graph = graphOf({ page: ['view'], other: ['page'] });
     expect([...ownModules(['page'], graph, () => false)]).toEqual([]);
+  });
+});
+
+describe('the chunk beside the pages', () => {
+  it('holds what the pages import beside their own modules, less what is loaded before the tap', () => {
+    const graph = graphOf(
+      {
+        page: ['view', 'kit', 'first', 'lazy-too', 'lazy-within'],
+        other: ['kit', 'plate'],
+        view: [],
+        kit: ['kit-style'],
+        form: ['picker'],
+        plate: ['picker', 'painter'],
+        'first-screen': ['first'],
+      },
+      // Fetched on demand from outside the pages as well: a chunk of its own; from within them, no matter.
+      { 'lazy-too': ['menu'], 'lazy-within': ['view'] },
+    );
+    const owned = new Set(['page', 'view']);
+    const beside = commonModules(['page', 'other'], owned, graph, (id) => id === 'first', ['form']);
+    expect([...beside].sort()).toEqual(['kit', 'kit-style', 'lazy-within', 'other', 'painter', 'plate']);
   });
 });

@@ -81,6 +81,49 @@ const ganZhiModule = fromLibrary('lunar-lite/lib/ganzhi.js') as { getHeavenlySte
 const { normalizeDateStr } = fromLibrary('lunar-lite/lib/convertor.js') as { normalizeDateStr: (date: string | Date) => number[] };
 const libraryGanZhi = ganZhiModule.getHeavenlyStemAndEarthlyBranchBySolarDate;
 
+/**
+ * The library's reverse look-up of a name (iztro's `kot`: the key whose text is the name, of the first
+ * language, in the library's order, whose key holds the part asked for) scans every text of its six
+ * languages on each call, and a placement calls it a few hundred times: the first cast of a process, its
+ * code still cold, spent about half its time there. The same answers come from a table of each text's keys
+ * in that same order, made here once as the library's code loads; while a placement of ours runs, the
+ * library's own look-up is replaced by it, on the module object its other modules call through, and put
+ * back after, so that a caller of the bare library (the engine's bench) keeps it as it ships.
+ */
+type NameKeyLookUp = (value: string, part?: string) => string;
+const i18nModule = fromLibrary('./i18n/index.js') as { kot: NameKeyLookUp };
+/** The languages in the order the library's look-up walks them (its own resource table's). */
+const LIBRARY_LANGUAGES = ['en-US', 'ja-JP', 'ko-KR', 'zh-CN', 'zh-TW', 'vi-VN'] as const;
+const { STAR_ALIASES: starAliases } = fromLibrary('./i18n/starAliases.js') as { STAR_ALIASES: Readonly<Record<string, string | undefined>> };
+const keysByText = new Map<unknown, string[]>();
+for (const language of LIBRARY_LANGUAGES) {
+  const texts = (fromLibrary(`./i18n/locales/${language}/index.js`) as { default: Readonly<Record<string, unknown>> }).default;
+  for (const [key, text] of Object.entries(texts)) {
+    const keys = keysByText.get(text);
+    if (keys === undefined) keysByText.set(text, [key]);
+    else keys.push(key);
+  }
+}
+const libraryNameKey = i18nModule.kot;
+const tableNameKey: NameKeyLookUp = (value, part) => {
+  const alias = starAliases[value];
+  if (alias) return alias;
+  for (const key of keysByText.get(value) ?? []) {
+    if (!part || key.includes(part)) return key;
+  }
+  return value;
+};
+
+/** Runs `step` with the library's name look-up answered from the table. */
+function withNameTable<T>(step: () => T): T {
+  i18nModule.kot = tableNameKey;
+  try {
+    return step();
+  } finally {
+    i18nModule.kot = libraryNameKey;
+  }
+}
+
 /** The year pairs placed for the placement now running, by the date they are placed for ("2024-2-4"). */
 let placedYears: ReadonlyMap<string, YearPair> = new Map();
 
@@ -262,6 +305,10 @@ export function placeStars(input: PlacementInput): Placement {
 let lastConfiguration: string | undefined;
 
 function castPlacement(input: PlacementInput): Placement {
+  return withNameTable(() => placeWithLibrary(input));
+}
+
+function placeWithLibrary(input: PlacementInput): Placement {
   const mutagens: Record<string, string[]> = {};
   for (const stem of STEM_CHAR_LIST) mutagens[stem] = [...input.transformations[stem]];
   const pillar = input.yearRule === 'pillar';

@@ -6,7 +6,9 @@ import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { astroTimeOf } from '../../../engines/ephemeris/ephemeris.ts';
 import { SevenGovernorsMessage } from './chart-request.ts';
 import { mansionAtLongitude, mansionRing } from '../../../engines/ephemeris/mansion-ring.ts';
-import { castSevenGovernorsChart, ShenRule, UnavailableReason } from './seven-governors-cast.ts';
+import { castSevenGovernorsChart, LI_CHUN_FEBRUARY_DAYS, ShenRule, UnavailableReason } from './seven-governors-cast.ts';
+import { beijingFieldsOf, solarTermInstant } from '../../../../src/core/calendar/solar-term-instant.ts';
+import { EPHEMERIS_YEARS } from '../../../../src/core/contracts/seven-governors-contract.ts';
 
 const BODY = MAIN_ROAD_BODY;
 
@@ -161,13 +163,30 @@ describe('the year branch (太岁) counts from 立春', () => {
   // 立春 1984 fell on 4 February at about 23:19 Beijing time: the 3rd is still 癸亥, the 5th is 甲子, and
   // on the 4th the year turns at that instant, not at the day's start.
   it.each([
+    ['1984-01-20T12:00:00', '亥'],
+    ['1984-02-02T23:59:00', '亥'],
     ['1984-02-03T12:00:00', '亥'],
     ['1984-02-04T23:00:00', '亥'],
     ['1984-02-04T23:40:00', '子'],
     ['1984-02-05T12:00:00', '子'],
+    ['1984-02-06T00:00:00', '子'],
+    ['1984-12-31T23:00:00', '子'],
   ])('%s is a year of %s', (localDateTime, branch) => {
     expect(factsOf({ ...BODY, localDateTime }).time.yearBranch).toBe(branch);
     expect(factsOf({ ...BODY, localDateTime }).time.yearStem).toBe(branch === '亥' ? '癸' : '甲');
+  });
+
+  it('reads the term only on the days it falls on in every year a chart is cast for', () => {
+    const days = new Set<number>();
+    // A moment of the last year's New Year's Eve in universal time is already the next year in Beijing.
+    for (let year = EPHEMERIS_YEARS.first; year <= EPHEMERIS_YEARS.last + 1; year++) {
+      const term = solarTermInstant(lunarCalendar, year, '立春');
+      const { month, day } = beijingFieldsOf(term?.getTime() ?? Number.NaN);
+      expect([year, month]).toEqual([year, 2]);
+      days.add(day);
+    }
+    expect(Math.min(...days)).toBeGreaterThanOrEqual(LI_CHUN_FEBRUARY_DAYS.first);
+    expect(Math.max(...days)).toBeLessThanOrEqual(LI_CHUN_FEBRUARY_DAYS.last);
   });
 });
 

@@ -339,15 +339,28 @@ function outsideYears(request: SevenGovernorsChartRequest): SevenGovernorsChartA
 }
 
 /**
+ * The days of February (Beijing time) on which 立春 falls in every year a chart is cast for, as the
+ * calendar's term tables give it (the tests hold the tables to it): a moment before the first is in the
+ * year before, one after the last in its own year, whatever the term's instant.
+ */
+export const LI_CHUN_FEBRUARY_DAYS = Object.freeze({ first: 3, last: 5 });
+
+/**
  * The branch of the cycle year holding the instant: a year starts at the instant of its 立春, read from the
- * calendar's term tables (a year's terms are read once and kept), so no lunar date is built for it.
+ * calendar's term tables (a year's terms are read once and kept) for a moment on the days it may fall on,
+ * so no lunar date is built for it, and a year's terms are read only for a moment of those days.
  */
 function yearPairAt(calendar: ChineseCalendar, instantMs: number): { readonly stem: StemChar; readonly branch: BranchChar } {
-  const year = beijingFieldsOf(instantMs).year;
+  const f = beijingFieldsOf(instantMs);
+  const { year } = f;
+  const beforeTerm = f.month === 1 || (f.month === 2 && f.day < LI_CHUN_FEBRUARY_DAYS.first);
+  if (beforeTerm || f.month > 2 || f.day > LI_CHUN_FEBRUARY_DAYS.last) {
+    const pair = sexagenaryOfYear(beforeTerm ? year - 1 : year);
+    return { stem: pair.stem.char, branch: pair.branch.char };
+  }
   const liChun = solarTermInstant(calendar, year, '立春');
   if (liChun === undefined) {
     // Outside the calendar's term tables: the year as the calendar's own dates count it.
-    const f = beijingFieldsOf(instantMs);
     const pair = calendar.solarTermYearPair(calendar.toLunarDate(calendar.makeSolarDate(f.year, f.month, f.day, f.hour, f.minute, f.second)));
     return { stem: pair.stem.char, branch: pair.branch.char };
   }

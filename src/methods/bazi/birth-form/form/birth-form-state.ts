@@ -495,7 +495,6 @@ export class BirthFormState extends ScreenState {
    * its failures itself. A saved cast that fails to save still opens.
    */
   async castAndOpenResult(route: string = CHART_RESULT_ROUTE, given?: DateSelection): Promise<void> {
-    this.#deps.warmResult?.(route);
     const generation = this.#casts.start();
     this.#flows += 1;
     this.notifyListeners();
@@ -516,6 +515,15 @@ export class BirthFormState extends ScreenState {
   async #cast(generation: number, route: string, given: DateSelection | undefined): Promise<void> {
     const { calendar, chartService, archive, settingsStore } = this.#deps;
     const stale = () => this.isReleased || !this.#casts.isCurrent(generation);
+    // The result page's code is fetched once the cast is asked, so the cast's request is not queued behind
+    // the page's files on the browser's few connections; when the cast has to wait for the true solar
+    // time's answer first, the code comes meanwhile.
+    let warmed = false;
+    const warm = () => {
+      if (warmed) return;
+      warmed = true;
+      this.#deps.warmResult?.(route);
+    };
     const failureText = this.#deps.traditional?.() === true ? NETWORK_LINE.hant : NETWORK_LINE.hans;
     const place = this.#place;
     // A birth entered as four pillars is cast at the moment found for those pillars: correcting it to true
@@ -527,6 +535,7 @@ export class BirthFormState extends ScreenState {
     const converts = shouldConvertToBeijing(readConvertBeijingTime(settingsStore), place);
     try {
       if (trueSolarUsed) {
+        warm();
         if (converts) await this.refreshTrueSolarTime();
         else {
           // Wait for the refresh running for the current time; an edit meanwhile starts a newer one to wait for.
@@ -564,7 +573,9 @@ export class BirthFormState extends ScreenState {
         profileId: this.#archiveId !== '' ? this.#archiveId : archive.newArchiveId(),
       });
       // A chart about to open on its luck plate has the plate's first answers come with it.
-      const cast = await chartService.castChart(input, route === CHART_RESULT_ROUTE ? openingCastOptions(chartService.settings, this.#deps.now().getTime()) : {});
+      const casting = chartService.castChart(input, route === CHART_RESULT_ROUTE ? openingCastOptions(chartService.settings, this.#deps.now().getTime()) : {});
+      warm();
+      const cast = await casting;
       if (stale()) return;
       if (this.#saveToArchive && this.#deps.offersSaving && this.signedIn) {
         try {
