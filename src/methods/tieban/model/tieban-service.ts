@@ -12,6 +12,7 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { tiebanRequestJson, type TiebanCastRequest } from './tieban-cast-request.ts';
+import { toResponseMap } from './tieban-json.ts';
 import { parseTiebanResult, parseTiebanVerseEntry, type TiebanResult, type TiebanVerseEntry } from './tieban-result.ts';
 import { TIEBAN_RESULT_KIND } from '../tieban-extra-kinds.ts';
 import { readRoute } from '../../../net/gateway/call-route.ts';
@@ -40,9 +41,9 @@ export function parseVerseNumber(typed: string): number | undefined {
   return n >= 1 && n <= TIEBAN_VERSE_NUMBER_MAX ? n : undefined;
 }
 
-export async function fetchTiebanVerse(client: GatewayClient, verseNumber: number): Promise<AnswerDataOf<ReturnType<typeof TiebanRoute.verse.at>>> {
+export async function fetchTiebanVerse(client: GatewayClient, verseNumber: number): Promise<JsonObject> {
   if (!Number.isSafeInteger(verseNumber) || verseNumber < 1) throw new RangeError('A verse number is a whole number of 1 or more.');
-  return await readRoute(client, TiebanRoute.verse.at(verseNumber), undefined, (answer) => answer, { method: 'GET' });
+  return await readRoute(client, TiebanRoute.verse.at(verseNumber), undefined, (answer) => toResponseMap(answer), { method: 'GET' });
 }
 
 export async function fetchTiebanVerseEntry(client: GatewayClient, verseNumber: number): Promise<TiebanVerseEntry> {
