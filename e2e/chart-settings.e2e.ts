@@ -11,6 +11,7 @@ import { AccountStore } from '../gateway/accounts/account-store.ts';
 import { SIGN_IN_SESSION_TTL_MS } from '../gateway/routes/user/login-route.ts';
 import { chartRulesWith, defaultChartSettings, type ChartSettings } from '../src/core/chart-settings/chart-settings.ts';
 import { withSwitches } from '../src/core/chart-settings/display-switches.ts';
+import { AppRoute } from '../src/core/contracts/app-config-contract.ts';
 import { chartRulesToSync } from '../src/core/chart-settings/gateway-chart-rules.ts';
 import { patternRulesFromMode } from '../src/core/chart-settings/pattern-rules.ts';
 import { CHART_SETTINGS_STORE_KEY, readChartSettingsText } from '../src/core/chart-settings/stored-chart-settings.ts';
@@ -138,7 +139,7 @@ const settingExchanges = (device: Device, method: string) =>
 
 /** The account's copy as a GET "/system/setting" with the services' credential answers it. */
 async function accountCopy(services: AppServices): Promise<unknown> {
-  return asJsonObject(await callRoute(services.gatewayClient, { path: CHART_SETTINGS_PATH }, undefined, { method: 'GET' }));
+  return asJsonObject(await callRoute(services.gatewayClient, AppRoute.setting));
 }
 
 /** The members the gateway keeps per account; everything else is the device's own. */

@@ -2,7 +2,8 @@
  * The method-screen kit on its gallery: the option selector as chips or as a picker row with its sheet,
  * the pillar grid's placeholders, which source links open the reader, the collapsible card, a busy
  * action bar, the tab strip over the screen's tab state, the chips and selectors, the history button, the
- * coded-option sheet, the option row, the number field, and a wheel following its parent.
+ * coded-option sheet, the option row, the number field, the number and phone fields refusing a letter and a
+ * key reaching a sheet just opened, and a wheel following its parent.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -177,6 +178,48 @@ describe('the method-screen kit', () => {
     await field.pressSequentially('a1-2b34');
     await expect.poll(() => field.inputValue()).toBe('123');
     expect((await events()).at(-1)).toEqual({ number: '123' });
+  });
+});
+
+// What the app's runtime is given by src/app/runtime/: a field refusing a key shows its state at once, and
+// a sheet's effects have run before the next key.
+describe('the fields and sheets on the app\'s runtime', () => {
+  it.each([
+    ['number-field', '三位数'],
+    ['phone-field', '手机号'],
+  ])('shows only the digits its state holds in the %s, key after key', async (name, label) => {
+    const field = piece(name).getByLabel(label);
+    await field.fill('');
+    for (const [key, shown] of [
+      ['1', '1'],
+      ['a', '1'],
+      ['2', '12'],
+      ['-', '12'],
+    ] as const) {
+      await field.press(key);
+      await expect.poll(() => field.inputValue()).toBe(shown);
+    }
+  });
+
+  it('hands a key pressed in the task after a sheet opens to the sheet', async () => {
+    const opener = piece('four').getByRole('button');
+    await opener.evaluate(
+      (button: HTMLElement) =>
+        new Promise<void>((pressed) => {
+          // The key comes in the task after the one that drew the sheet, before the next frame.
+          const drawn = new MutationObserver(() => {
+            if (document.querySelector('[role="dialog"]') === null) return;
+            drawn.disconnect();
+            setTimeout(() => {
+              document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+              pressed();
+            });
+          });
+          drawn.observe(document.body, { childList: true, subtree: true });
+          button.click();
+        }),
+    );
+    await sheet().waitFor({ state: 'detached' });
   });
 });
 

@@ -6,7 +6,8 @@
 import { describe, expect, it } from 'vitest';
 import { answerStemBranchToDate } from '../gateway/routes/tools/stem-branch-to-date-route.ts';
 import { answerTrueSolarRequest } from '../gateway/routes/tools/true-solar-route.ts';
-import { pillarChoiceOf, pillarSearchBody, readDateCandidates } from '../src/calendar/birth-input/four-pillar-picker.ts';
+import { findDatesByPillars, pillarChoiceOf, pillarSearchBody } from '../src/calendar/birth-input/four-pillar-picker.ts';
+import { PathGateway } from '../src/calendar/birth-input/testing/path-gateway.ts';
 import { correctedDateTime, readTrueSolarAnswer, trueSolarRequestBody } from '../src/calendar/birth-input/true-solar-request.ts';
 import { defaultChartSettings } from '../src/core/chart-settings/chart-settings.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
@@ -23,11 +24,12 @@ describe('the tool answers between the halves', () => {
     expect(correctedDateTime(read)).toMatch(/^1990-05-17 08:\d{2}:\d{2}$/u);
   });
 
-  it('reads the pillar date search as its candidates, in the order sent', () => {
-    const body = pillarSearchBody(pillarChoiceOf(['庚午', '辛巳', '壬午', '甲辰']), defaultChartSettings);
-    const answer = answerStemBranchToDate(asSent(body), Date.UTC(2026, 11, 31));
+  it('reads the pillar date search as its candidates, in the order sent', async () => {
+    const choice = pillarChoiceOf(['庚午', '辛巳', '壬午', '甲辰']);
+    const answer = answerStemBranchToDate(asSent(pillarSearchBody(choice, defaultChartSettings)), Date.UTC(2026, 11, 31));
     expect(answer.length).toBeGreaterThan(0);
-    expect(readDateCandidates(envelope(answer))).toEqual(answer);
+    const gateway = new PathGateway().on('/tools/stem-branch-to-date', () => envelope(answer));
+    expect(await findDatesByPillars(gateway, choice, defaultChartSettings)).toEqual(answer);
     expect(answer.map((candidate) => candidate.solar)).toContain('1990-05-17 07:00');
   });
 });

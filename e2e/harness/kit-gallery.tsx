@@ -10,6 +10,7 @@ import { useSheetHost } from '../../src/ui/kit/sheet-host.tsx';
 import { ChartRichText } from '../../src/ui/kit/chart-text/chart-rich-text.tsx';
 import { plumKeywords } from '../../src/ui/kit/chart-text/chart-text-spans.ts';
 import { NumberField, OptionRow } from '../../src/ui/kit/cast-form/cast-form-fields.tsx';
+import { PhoneField } from '../../src/ui/kit/entry-field.tsx';
 import { pickCodedOption } from '../../src/ui/kit/cast-form/pick-coded-option.tsx';
 import { WheelColumn } from '../../src/ui/kit/wheel-column/wheel-column.tsx';
 import { BodyParagraph, LabelValueRow, MethodTabStrip, PairedLabelValueRow, TagMapWrap } from '../../src/ui/kit/method/method-display.tsx';
@@ -122,6 +123,7 @@ export function KitGallery() {
   const [lines, setLines] = useState([0, 3]);
   const [kind, setKind] = useState<string | undefined>(undefined);
   const [number, setNumber] = useState('');
+  const [phone, setPhone] = useState('');
   const [segment, setSegment] = useState(5);
   const [code, setCode] = useState('zz');
   return (
@@ -252,6 +254,9 @@ export function KitGallery() {
       </div>
       <div data-gallery="number-field">
         <NumberField label="三位数" name="number" hint="100 至 999" maxLength={3} value={number} onChange={(text) => { setNumber(text); log({ number: text }); }} />
+      </div>
+      <div data-gallery="phone-field">
+        <PhoneField label="手机号" hint="请输入手机号" value={phone} onChange={(text) => setPhone(text.replace(/\D/g, '').slice(0, 11))} />
       </div>
       <div data-gallery="wheel">
         <ParentOfWheel />

@@ -7,9 +7,10 @@
  * renders it caused have run, a field whose last render gave it a value or a checked state is set back to it.
  *
  * The runtime's own hook (`options.diffed`) tells which props an element was last rendered with; its
- * element is the vnode's `__e`, a name the runtime keeps across its releases for its tools.
+ * element is the vnode's `__e`, a name the runtime keeps across its releases for its tools (held by
+ * controlled-fields.test.ts on the installed runtime, and by e2e/method-kit.e2e.ts in the browser).
  */
-import { options } from 'preact';
+import { options, type VNode } from 'preact';
 
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 
@@ -20,6 +21,13 @@ interface RenderedNode {
 }
 
 const FIELD_TAGS = new Set(['input', 'textarea', 'select']);
+
+/** A form field's element and the props of the render that has just set it; undefined for any other vnode. */
+export function renderedField(vnode: VNode): { readonly element: EventTarget; readonly props: Readonly<Record<string, unknown>> } | undefined {
+  const node = vnode as unknown as RenderedNode;
+  if (typeof node.type !== 'string' || !FIELD_TAGS.has(node.type) || !(node.__e instanceof EventTarget)) return undefined;
+  return { element: node.__e, props: node.props };
+}
 
 /** The props each field was last rendered with. */
 const rendered = new WeakMap<EventTarget, Readonly<Record<string, unknown>>>();
@@ -61,8 +69,8 @@ export function keepFieldsControlled(target: Document, schedule: (work: () => vo
   installed = true;
   const previous = options.diffed?.bind(options);
   options.diffed = (vnode) => {
-    const node = vnode as unknown as RenderedNode;
-    if (typeof node.type === 'string' && FIELD_TAGS.has(node.type) && node.__e instanceof EventTarget) rendered.set(node.__e, node.props);
+    const field = renderedField(vnode);
+    if (field !== undefined) rendered.set(field.element, field.props);
     previous?.(vnode);
   };
   // Each field after the event its handlers take: a box or a list its "change" (its "input" comes first,

@@ -19,7 +19,6 @@ import { ScreenState } from '../../core/state/screen-state.ts';
 import { letterElementColor, NEUTRAL_ELEMENT_COLOUR, stemColour } from '../../ui/kit/element-colours.ts';
 import { defaultSearchPillars } from './starting-values.ts';
 import { copyDateSelection, parseCaseBirthInput, type DateSelection } from './date-selection.ts';
-import { openEnvelope } from '../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
@@ -151,14 +150,10 @@ export function pillarSearchBody(choice: PillarChoice, settings: ChartSettings):
 }
 
 /**
- * The candidates of an answer: code 200 and a non-empty "data" list give its items (each {"solar",
- * "lunar"}, missing texts empty) with a solar text; code 200 without such a list is the failure
- * "在查找范围内无该八字数据"; any other code fails with the answer's "msg" ("Request failed") and the code.
+ * The candidates of an answer's "data": a non-empty list gives its items (each {"solar", "lunar"}, missing
+ * texts empty) with a solar text; anything else is the failure "在查找范围内无该八字数据". (A code other than
+ * 200 has failed the call already, with the answer's "msg", "Request failed" without one, and the code.)
  */
-export function readDateCandidates(body: string): StemBranchToDateAnswer {
-  return dateCandidatesOf(openEnvelope(body));
-}
-
 function dateCandidatesOf(data: unknown): StemBranchToDateAnswer {
   const items = asList(data) ?? [];
   if (items.length === 0) throw new GatewayFailure(FOUR_PILLAR_TEXTS.noDates, '200');

@@ -130,3 +130,14 @@ export type AnswerValue<Answer> = AnswerData<Answer> | readonly unknown[] | stri
 
 /** A reader of `Answer`'s data as it came: what `readRouteValue` takes for a route that answers it, and for no other route. */
 export type AnswerValueReader<Answer, Read> = (data: AnswerValue<Answer>) => Read;
+
+/** Whether `Param`, or a kind of it, carries an answer's mark. */
+type CarriesMark<Param> = Param extends unknown ? (typeof answerOf extends keyof Param ? true : never) : never;
+
+/**
+ * The rest of a route call's arguments after `Reader`: `Rest` where the reader's own parameter carries an answer's
+ * mark (which then holds it to its route's answer) or where it reads nothing, else one argument no call gives. A
+ * reader of `unknown` or of a plain object, written for no route, reads no route.
+ */
+export type AfterMarkedReader<Reader extends (...args: never[]) => unknown, Rest extends readonly unknown[]> =
+  Parameters<Reader> extends readonly [] ? Rest : [CarriesMark<Parameters<Reader>[0]>] extends [never] ? [readerOfAnUnmarkedAnswer: never] : Rest;

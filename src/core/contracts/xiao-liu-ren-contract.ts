@@ -102,8 +102,19 @@ export type XiaoLiuRenJiangPlateWire = {
   readonly dayStem?: WireStem;
 };
 
+/** The lunar date and double hour a cast is counted from: the cast's input, and its answer's echo. */
+export type XiaoLiuRenLunarBody = {
+  readonly lunarYear: number;
+  /** Its magnitude is the month number: a leap month may be written negative, and `isLeapMonth` says so either way. */
+  readonly lunarMonth: number;
+  readonly lunarDay: number;
+  readonly isLeapMonth: boolean;
+  /** 0 = 子 … 11 = 亥. */
+  readonly hourBranchIndex: number;
+};
+
 /** The gateway form of a cast. */
-export type XiaoLiuRenCastAnswer = {
+export type XiaoLiuRenCastAnswer = XiaoLiuRenLunarBody & {
   readonly profile: string;
   /** The profile's id "@" its version. */
   readonly ruleIdentity: string;
@@ -111,11 +122,6 @@ export type XiaoLiuRenCastAnswer = {
   readonly castMethod: string;
   readonly leapMonthRule: string;
   readonly dayBoundary: string;
-  readonly lunarYear: number;
-  readonly lunarMonth: number;
-  readonly lunarDay: number;
-  readonly isLeapMonth: boolean;
-  readonly hourBranchIndex: number;
   readonly concern: string;
   readonly dayStem?: WireStem;
   /** The moment asked about, "yyyy-MM-dd HH:mm:ss"; absent for report numbers. */

@@ -35,7 +35,7 @@
  * A cast that cannot be made fails with `XiaoliuUnsupportedError` (a refused profile, rule or method) or
  * `XiaoliuInvalidArgumentError` (a field out of range, with its name and value); no partial result.
  */
-import type { XiaoLiuRenRuleNoteWire, XiaoLiuRenTimingCandidateWire, XiaoLiuRenUnsupportedWire } from '../contracts/xiao-liu-ren-contract.ts';
+import type { XiaoLiuRenLunarBody, XiaoLiuRenRuleNoteWire, XiaoLiuRenTimingCandidateWire, XiaoLiuRenUnsupportedWire } from '../contracts/xiao-liu-ren-contract.ts';
 import type { ChineseCalendar, SolarDate } from '../calendar/chinese-calendar.ts';
 import { BRANCH_CHAR_LIST, BRANCH_CHARS, earthlyBranchByChar } from '../cycle/earthly-branches.ts';
 import type { WireBranch } from '../contracts/wire-names.ts';
@@ -68,14 +68,7 @@ export interface XiaoliuRules {
   readonly profile: XiaoLiuRuleProfile;
 }
 
-export interface XiaoliuCastInput {
-  readonly lunarYear: number;
-  /** Its magnitude is the month number; a leap month may be written negative. */
-  readonly lunarMonth: number;
-  readonly lunarDay: number;
-  readonly isLeapMonth: boolean;
-  /** 0 = 子 … 11 = 亥. */
-  readonly hourBranchIndex: number;
+export interface XiaoliuCastInput extends XiaoliuLunarFields {
   readonly category: XiaoLiuMatterCategory;
   readonly rules: XiaoliuRules;
   /** The civil moment asked about, "yyyy-MM-dd HH:mm:ss"; none for report numbers. */
@@ -580,15 +573,8 @@ export function castXiaoliu(input: XiaoliuCastInput, calendar?: XiaoliuCalendar)
   return profile === XiaoLiuRuleProfile.jiangShiShengong || profile === XiaoLiuRuleProfile.jiangShiRiGan ? castJiang(input, calendar) : castYuxiaji(input);
 }
 
-/** The lunar fields a cast reads from a civil moment. */
-export interface XiaoliuLunarFields {
-  readonly lunarYear: number;
-  /** The month number, positive. */
-  readonly lunarMonth: number;
-  readonly lunarDay: number;
-  readonly isLeapMonth: boolean;
-  readonly hourBranchIndex: number;
-}
+/** The lunar fields a cast reads from a civil moment (`xiaoliuLunarFields` writes the month positive). */
+export type XiaoliuLunarFields = XiaoLiuRenLunarBody;
 
 /**
  * A civil moment's lunar date and double hour. The day changes at civil midnight, so 23:00–23:59 is the

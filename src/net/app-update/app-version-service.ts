@@ -5,7 +5,8 @@
  * with `GatewayFailure` carrying "msg" (or "版本检查失败") and the code. `checkForUpdate` adds the
  * decision from the installed build.
  */
-import { VERSION_CHECK_PATH, WEB_STORE_CODE } from '../../core/contracts/app-version-contract.ts';
+import { AppRoute } from '../../core/contracts/app-config-contract.ts';
+import { WEB_STORE_CODE } from '../../core/contracts/app-version-contract.ts';
 import type { AppInfo } from '../../platform/app-info/app-info.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { readAppVersionInfo, type AppVersionInfo } from './app-version-info.ts';
@@ -30,8 +31,8 @@ export function currentBuildOf(buildNumber: string): number {
 
 export async function requestVersionCheck(client: GatewayClient, build: number, versionName: string, signal?: AbortSignal): Promise<AppVersionInfo> {
   const query = { versionCode: String(build), ...(versionName === '' ? {} : { versionName }), storeCode: WEB_STORE_CODE };
-  const options = { method: 'GET', query, refusedMessage: VERSION_CHECK_FAILED_MESSAGE, ...(signal === undefined ? {} : { signal }) } as const;
-  return readAppVersionInfo(await callRoute(client, { path: VERSION_CHECK_PATH }, undefined, options));
+  const options = { query, refusedMessage: VERSION_CHECK_FAILED_MESSAGE, ...(signal === undefined ? {} : { signal }) };
+  return readAppVersionInfo(await callRoute(client, AppRoute.versionCheck, undefined, options));
 }
 
 export async function checkForUpdate(client: GatewayClient, appInfo: AppInfo, signal?: AbortSignal): Promise<UpdateCheckOutcome> {

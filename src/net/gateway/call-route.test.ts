@@ -9,6 +9,7 @@ import { ArchiveRoute, type ArchiveAnswers } from '../../core/contracts/archive-
 import { BaziRoute } from '../../core/contracts/bazi-contract.ts';
 import { DreamHistoryRoute, type DreamHistoryItemWire, type DreamHistorySummaryWire } from '../../core/contracts/dream-contract.ts';
 import { PurpleStarRoute } from '../../core/contracts/purple-star-contract.ts';
+import type { JsonObject } from '../../core/json/json-decoders.ts';
 import { HttpTransportError } from '../../platform/http/http-transport-error.ts';
 import { callRoute, readListRoute, readRoute, readRouteValue, readWholeRoute, type WholeAnswerReader } from './call-route.ts';
 import { GatewayFailure } from './gateway-failure.ts';
@@ -115,11 +116,25 @@ describe('readRoute', () => {
     expect(await readRoute(client, BaziRoute.natal, {}, (data) => data)).toEqual({});
   });
 
-  it('takes no reader of another route’s answer', () => {
+  it('takes no reader of another route’s answer, nor one written for no route', () => {
     const { client } = setUp([]);
-    // @ts-expect-error the Purple Star chart is not read by the natal chart's reader
-    const misread = () => readRoute(client, PurpleStarRoute.chart, {}, natalReader);
-    expect(typeof misread).toBe('function');
+    const anyValue = (data: unknown) => data;
+    const anyObject = (data: JsonObject) => data.yearStem;
+    const misread = [
+      // @ts-expect-error the Purple Star chart is not read by the natal chart's reader
+      () => readRoute(client, PurpleStarRoute.chart, {}, natalReader),
+      // @ts-expect-error a reader of anything reads no route
+      () => readRoute(client, BaziRoute.natal, {}, anyValue),
+      // @ts-expect-error nor with options after it
+      () => readRoute(client, BaziRoute.natal, {}, anyValue, { refusedMessage: '失败' }),
+      // @ts-expect-error a reader of any object reads no route
+      () => readRouteValue(client, BaziRoute.natal, {}, anyObject),
+      // @ts-expect-error nor any list's items
+      () => readListRoute(client, DreamHistoryRoute.list, undefined, anyValue),
+      // @ts-expect-error nor any envelope
+      () => readWholeRoute(client, ArchiveRoute.list, undefined, anyObject),
+    ];
+    expect(misread).toHaveLength(6);
   });
 });
 

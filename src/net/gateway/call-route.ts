@@ -11,7 +11,7 @@
  * an answer it can use, with the one `GatewayFailure` of `mergeFallbackErrors`; any other call's transport
  * failure passes as it is.
  */
-import type { AnswerData, AnswerDataOf, AnswerValue, RouteAnswer } from '../../core/contracts/answers-by-path.ts';
+import type { AfterMarkedReader, AnswerData, AnswerDataOf, AnswerValue, RouteAnswer } from '../../core/contracts/answers-by-path.ts';
 import { isJsonObject } from '../../core/json/json-decoders.ts';
 import type { RowsWire } from '../../core/contracts/wire-route.ts';
 import { secondPathPair } from '../../core/contracts/second-paths.ts';
@@ -55,18 +55,27 @@ export async function callRoute<Route extends CalledRoute>(
   return openEnvelope(response.text, options.refusedMessage) as RouteAnswer<Route>;
 }
 
+/** The call's options, after a reader its type let through. */
+function optionsOf<Options extends RouteCallOptions>(rest: readonly unknown[]): Options {
+  // Every member of a call's options is optional.
+  return (rest[0] ?? {}) as Options;
+}
+
 /**
  * The call of a route whose answer is an object, read by `read`: the reader is handed the answer's "data"
  * as an object (anything else reads as the empty one) marked with the route's answer type, so a reader of
- * another route's answer does not build here.
+ * another route's answer does not build here. Nor does a reader whose own parameter carries no mark (one of
+ * `unknown` or of a plain object, written for no route): each reader of this file is held so
+ * (`AfterMarkedReader`).
  */
-export async function readRoute<Route extends CalledRoute, Read>(
+export async function readRoute<Route extends CalledRoute, Read, Reader extends (data: AnswerDataOf<Route>) => Read>(
   client: GatewayClient,
   route: Route,
   body: unknown,
-  read: (data: AnswerDataOf<Route>) => Read,
-  options: CallOptionsOf<Route> = {},
+  read: Reader & ((data: AnswerDataOf<Route>) => Read),
+  ...rest: AfterMarkedReader<Reader, [options?: CallOptionsOf<Route>]>
 ): Promise<Read> {
+  const options = optionsOf<CallOptionsOf<Route>>(rest);
   const response = await sendRoute(client, route, body, options);
   return read(asJsonObject(openEnvelope(response.text, options.refusedMessage)));
 }
@@ -76,13 +85,14 @@ export async function readRoute<Route extends CalledRoute, Read>(
  * null): for the readers that tell an answer without an object from an empty one. An object is handed
  * marked with the route's answer type, so a reader of another route's answer does not build here.
  */
-export async function readRouteValue<Route extends CalledRoute, Read>(
+export async function readRouteValue<Route extends CalledRoute, Read, Reader extends (data: AnswerValue<RouteAnswer<Route>>) => Read>(
   client: GatewayClient,
   route: Route,
   body: unknown,
-  read: (data: AnswerValue<RouteAnswer<Route>>) => Read,
-  options: CallOptionsOf<Route> = {},
+  read: Reader & ((data: AnswerValue<RouteAnswer<Route>>) => Read),
+  ...rest: AfterMarkedReader<Reader, [options?: CallOptionsOf<Route>]>
 ): Promise<Read> {
+  const options = optionsOf<CallOptionsOf<Route>>(rest);
   const response = await sendRoute(client, route, body, options);
   return read(openEnvelope(response.text, options.refusedMessage) as AnswerValue<RouteAnswer<Route>>);
 }
@@ -96,13 +106,14 @@ type ItemOf<Answer> = [Answer] extends [readonly (infer Item)[]] ? Item : unknow
  * out, a "data" that is no list reads as the empty list), so a reader of another route's items does not
  * build here.
  */
-export async function readListRoute<Route extends CalledRoute, Read>(
+export async function readListRoute<Route extends CalledRoute, Read, Reader extends (item: AnswerData<ItemOf<RouteAnswer<Route>>>) => Read>(
   client: GatewayClient,
   route: Route,
   body: unknown,
-  read: (item: AnswerData<ItemOf<RouteAnswer<Route>>>) => Read,
-  options: CallOptionsOf<Route> = {},
+  read: Reader & ((item: AnswerData<ItemOf<RouteAnswer<Route>>>) => Read),
+  ...rest: AfterMarkedReader<Reader, [options?: CallOptionsOf<Route>]>
 ): Promise<Read[]> {
+  const options = optionsOf<CallOptionsOf<Route>>(rest);
   const response = await sendRoute(client, route, body, options);
   const data = openEnvelope(response.text, options.refusedMessage);
   return (Array.isArray(data) ? (data as readonly unknown[]) : []).filter(isJsonObject).map((item) => read(item));
@@ -126,13 +137,14 @@ export type WholeCallOptionsOf<Route extends CalledRoute> = CallOptionsOf<Route>
  * the envelope, marked with the route's answer as `WholeAnswerData` says, so a reader of another route's
  * answer does not build here.
  */
-export async function readWholeRoute<Route extends CalledRoute, Read>(
+export async function readWholeRoute<Route extends CalledRoute, Read, Reader extends WholeAnswerReader<RouteAnswer<Route>, Read>>(
   client: GatewayClient,
   route: Route,
   body: unknown,
-  read: WholeAnswerReader<RouteAnswer<Route>, Read>,
-  options: WholeCallOptionsOf<Route> = {},
+  read: Reader & WholeAnswerReader<RouteAnswer<Route>, Read>,
+  ...rest: AfterMarkedReader<Reader, [options?: WholeCallOptionsOf<Route>]>
 ): Promise<Read> {
+  const options = optionsOf<WholeCallOptionsOf<Route>>(rest);
   const response = await sendRoute(client, route, body, options);
   return read(openWholeEnvelope(response.text, options));
 }

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ArchiveGateway, checkArchiveReply, parseArchiveList, parseGroupList } from './archive-gateway.ts';
+import { ArchiveGateway } from './archive-gateway.ts';
 import { FakeArchiveGateway } from './testing/fake-archive-gateway.ts';
+
+/** The archive's calls over a gateway that answers each of them with `body`. */
+function answering(body: string): ArchiveGateway {
+  const client = new FakeArchiveGateway();
+  client.override = () => body;
+  return new ArchiveGateway(client);
+}
 
 describe('archive answers', () => {
   it.each<[string, string, { ids: string[]; complete: boolean }]>([
@@ -9,14 +16,14 @@ describe('archive answers', () => {
     ['no list at all', '{"code":200,"data":{}}', { ids: [], complete: true }],
     ['a row without an id is left out, and the list is not whole', '{"code":200,"rows":[{"id":"a"},{"name":"n"}]}', { ids: ['a'], complete: false }],
     ['a page of a longer list is not whole', '{"code":200,"total":3,"rows":[{"id":"a"}]}', { ids: ['a'], complete: false }],
-  ])('the list reads %s', (_name, body, expected) => {
-    const list = parseArchiveList(body);
+  ])('the list reads %s', async (_name, body, expected) => {
+    const list = await answering(body).listRemoteEntries();
     expect(list.payloads.map((payload) => payload.id)).toEqual(expected.ids);
     expect(list.complete).toBe(expected.complete);
   });
 
-  it('keeps a listed payload whole', () => {
-    expect(parseArchiveList('{"code":200,"rows":[{"id":"a","context":"{}","events":[{"y":1}]}]}').payloads).toEqual([
+  it('keeps a listed payload whole', async () => {
+    expect((await answering('{"code":200,"rows":[{"id":"a","context":"{}","events":[{"y":1}]}]}').listRemoteEntries()).payloads).toEqual([
       { id: 'a', context: '{}', events: [{ y: 1 }] },
     ]);
   });
@@ -27,21 +34,21 @@ describe('archive answers', () => {
     ['an empty body', '', { name: 'GatewayFailure', message: 'Request failed', code: '-1' }],
     ['a code given as text', '{"code":"200"}', { name: 'TypeError' }],
     ['a row that is no object', '{"code":200,"rows":[1]}', { name: 'TypeError' }],
-  ])('the list fails on %s', (_name, body, failure) => {
-    expect(() => parseArchiveList(body)).toThrow(expect.objectContaining(failure) as Error);
+  ])('the list fails on %s', async (_name, body, failure) => {
+    await expect(answering(body).listRemoteEntries()).rejects.toThrow(expect.objectContaining(failure) as Error);
   });
 
-  it('checks a change answer by its code', () => {
-    expect(() => checkArchiveReply('{"code":200}')).not.toThrow();
-    expect(() => checkArchiveReply('{"code":0,"msg":"no"}')).toThrow('no');
+  it('checks a change answer by its code', async () => {
+    await expect(answering('{"code":200}').pushEntry({ id: 'a' })).resolves.toBeUndefined();
+    await expect(answering('{"code":0,"msg":"no"}').pushEntry({ id: 'a' })).rejects.toThrow('no');
   });
 
   it.each<[string, string, string[]]>([
     ['names of objects, "fenzu" as the second choice, texts as they are', '{"code":200,"rows":[{"name":"a"},{"fenzu":"b"},"c",{"name":""}]}', ['全部', 'a', 'b', 'c']],
     ['"全部" kept where the gateway put it', '{"code":200,"data":["x","全部"]}', ['x', '全部']],
     ['no list', '{"code":200}', ['全部']],
-  ])('the group list: %s', (_name, body, expected) => {
-    expect(parseGroupList(body)).toEqual(expected);
+  ])('the group list: %s', async (_name, body, expected) => {
+    expect(await answering(body).listRemoteGroups()).toEqual(expected);
   });
 });
 

@@ -13,7 +13,6 @@ import { ArchiveRoute, archiveEntryPath, type ArchiveAnswers } from '../../core/
 import { filledRoute, type MethodRoute } from '../../core/contracts/wire-route.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { readWholeRoute } from '../../net/gateway/call-route.ts';
-import { openWholeEnvelope } from '../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { ALL_GROUP, present, text, textForm } from './archive-entry.ts';
 
@@ -83,21 +82,11 @@ function idsBody(ids: readonly string[]): JsonObject {
   return { ids: JSON.stringify(ids) };
 }
 
-/** Completes for code 200; `GatewayFailure` for any other code. */
-export function checkArchiveReply(body: string): void {
-  openWholeEnvelope(body);
-}
-
 /**
- * The profiles of a list answer: "rows", else "data"; no list there is an empty list. A row that is no
- * object makes the answer malformed (`TypeError`); a row without an id is left out, and the list is then
- * not complete.
+ * The profiles of a list answer's envelope: "rows", else "data"; no list there is an empty list. A row that
+ * is no object makes the answer malformed (`TypeError`); a row without an id is left out, and the list is
+ * then not complete.
  */
-export function parseArchiveList(body: string): RemoteArchiveList {
-  return readArchiveList(openWholeEnvelope(body));
-}
-
-/** The profiles of a list answer's envelope, as `parseArchiveList` reads them. */
 const readArchiveList: AnswerReader<ArchiveAnswers['list'], RemoteArchiveList> = (envelope) => {
   const rows = rowsOf(envelope);
   if (rows === undefined) return { payloads: [], complete: true };
@@ -116,12 +105,7 @@ const readArchiveList: AnswerReader<ArchiveAnswers['list'], RemoteArchiveList> =
   return { payloads, complete };
 };
 
-/** The group names of a list answer, "全部" first; no list there gives just "全部". */
-export function parseGroupList(body: string): string[] {
-  return readGroupList(openWholeEnvelope(body));
-}
-
-/** The group names of a list answer's envelope, as `parseGroupList` reads them. */
+/** The group names of a list answer's envelope, "全部" first; no list there gives just "全部". */
 const readGroupList: AnswerReader<ArchiveAnswers['groupList'], string[]> = (envelope) => {
   const rows = rowsOf(envelope);
   if (rows === undefined) return [ALL_GROUP];

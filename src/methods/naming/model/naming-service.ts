@@ -65,12 +65,15 @@ export interface NamingGateway {
 
 const CACHED_PATHS: ReadonlySet<string> = new Set([NamingRoute.analyze.path]);
 
+/** A naming route of the contract. */
+export type NamingCall = (typeof NamingRoute)[keyof typeof NamingRoute];
+
 /** Posts a naming body and gives the envelope's data; only the analysis is served from the cache. */
-export async function namingGatewayPost(gateway: NamingGateway, path: string, body: JsonObject, force = false, locale = ''): Promise<JsonObject> {
+export async function namingGatewayPost(gateway: NamingGateway, route: NamingCall, body: JsonObject, force = false, locale = ''): Promise<JsonObject> {
   // A refusal without a reason stays without one: the screen then shows its own line.
-  const fetch = () => readRoute(gateway.client, { path }, body, (answer) => answer, { refusedMessage: '' });
-  if (!CACHED_PATHS.has(path)) return fetch();
-  return gateway.cache.getOrFetch({ endpoint: path, request: body, locale, force, ttlMs: NAMING_ANALYSIS_TTL_MS, fetch });
+  const fetch = () => readRoute(gateway.client, route, body, (answer) => answer, { refusedMessage: '' });
+  if (!CACHED_PATHS.has(route.path)) return fetch();
+  return gateway.cache.getOrFetch({ endpoint: route.path, request: body, locale, force, ttlMs: NAMING_ANALYSIS_TTL_MS, fetch });
 }
 
 export class NamingService {
@@ -82,7 +85,7 @@ export class NamingService {
 
   async analyzeName(input: NameStructureInput): Promise<NameAnalysis> {
     try {
-      return readNameAnalysis(await namingGatewayPost(this.#gateway, NamingRoute.analyze.path, nameAnalysisBody(input)));
+      return readNameAnalysis(await namingGatewayPost(this.#gateway, NamingRoute.analyze, nameAnalysisBody(input)));
     } catch (error) {
       throw callFailed(error, NAMING_FAILURES.analysis);
     }
@@ -90,7 +93,7 @@ export class NamingService {
 
   async fetchCandidates(request: NamingCandidateRequest): Promise<NamingCandidateSet> {
     try {
-      return readNamingCandidateSet(await namingGatewayPost(this.#gateway, NamingRoute.candidates.path, namingCandidateBody(request)), request);
+      return readNamingCandidateSet(await namingGatewayPost(this.#gateway, NamingRoute.candidates, namingCandidateBody(request)), request);
     } catch (error) {
       if (error instanceof NamingServiceError) throw error;
       const reason = refusalReason(error);
@@ -103,7 +106,7 @@ export class NamingService {
     const character = text.trim();
     if (codePointCount(character) !== 1) return [];
     try {
-      return readKangxiStrokeRecords(await namingGatewayPost(this.#gateway, NamingRoute.lookupStrokes.path, { character }));
+      return readKangxiStrokeRecords(await namingGatewayPost(this.#gateway, NamingRoute.lookupStrokes, { character }));
     } catch (error) {
       throw callFailed(error, NAMING_FAILURES.lookup);
     }

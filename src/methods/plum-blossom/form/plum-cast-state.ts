@@ -12,7 +12,6 @@
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { PLUM_BODY_DEFAULTS } from '../../../core/contracts/plum-blossom-contract.ts';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
@@ -168,6 +167,6 @@ export class PlumCastState extends ScreenState {
     const outcome = await this.#run.run(() => requestPlumBlossomCast(this.#deps.client, body));
     if (outcome.kind === 'failed') this.change(() => (this.message = outcome.text));
     if (outcome.kind !== 'done' || this.isReleased) return;
-    await this.#deps.navigator.push(PLUM_RESULT_ROUTE, { result: plumResultExtra(outcome.value), request: body as unknown as JsonObject }).catch((failure: unknown) => this.change(() => (this.message = plumFailureText(failure))));
+    await this.#deps.navigator.push(PLUM_RESULT_ROUTE, { result: plumResultExtra(outcome.value), request: body }).catch((failure: unknown) => this.change(() => (this.message = plumFailureText(failure))));
   }
 }

@@ -12,7 +12,6 @@
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { SIX_LINES_BODY_DEFAULTS as D } from '../../../core/contracts/six-lines-contract.ts';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
@@ -146,7 +145,7 @@ export class SixLinesCastState extends ScreenState {
     if (outcome.kind !== 'done' || this.isReleased) return;
     const { body, result } = outcome.value;
     await this.#deps.navigator
-      .push(SIX_LINES_RESULT_ROUTE, { result: sixLinesResultExtra(result), request: body as unknown as JsonObject })
+      .push(SIX_LINES_RESULT_ROUTE, { result: sixLinesResultExtra(result), request: body })
       .catch((failure: unknown) => this.change(() => (this.message = sixLinesFailureText(failure))));
   }
 }

@@ -4,6 +4,7 @@
  * of defaults). A code other than 200 is a `GatewayFailure` with the gateway's message; a transport
  * failure passes as it is. `taiyiFailureText` gives the line a screen shows for either.
  */
+import type { AnswerDataOf } from '../../../core/contracts/answers-by-path.ts';
 import { TaiyiRoute } from '../../../core/contracts/taiyi-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
@@ -19,7 +20,7 @@ import { readRoute } from '../../../net/gateway/call-route.ts';
 export const TAIYI_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
 /** The answer's result object as it came back ("wire"). */
-export async function castTaiyi(client: GatewayClient, request: TaiyiCastRequest): Promise<JsonObject> {
+export async function castTaiyi(client: GatewayClient, request: TaiyiCastRequest): Promise<AnswerDataOf<typeof TaiyiRoute.cast>> {
   return await readRoute(client, TaiyiRoute.cast, toRequestJson(request), (answer) => answer);
 }
 

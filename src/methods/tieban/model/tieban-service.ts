@@ -6,6 +6,7 @@
  * The verse path is built from the parsed number, never from what the user typed: `parseVerseNumber`
  * accepts only a decimal whole number from 1 to 2^53 − 1, and `fetchTiebanVerse` refuses anything else.
  */
+import type { AnswerDataOf } from '../../../core/contracts/answers-by-path.ts';
 import { TIEBAN_VERSE_NUMBER_MAX, TiebanRoute } from '../../../core/contracts/tieban-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -16,7 +17,7 @@ import { parseTiebanResult, parseTiebanVerseEntry, type TiebanResult, type Tieba
 import { TIEBAN_RESULT_KIND } from '../tieban-extra-kinds.ts';
 import { readRoute } from '../../../net/gateway/call-route.ts';
 
-export async function castTieban(client: GatewayClient, request: TiebanCastRequest): Promise<JsonObject> {
+export async function castTieban(client: GatewayClient, request: TiebanCastRequest): Promise<AnswerDataOf<typeof TiebanRoute.cast>> {
   return await readRoute(client, TiebanRoute.cast, tiebanRequestJson(request), (answer) => answer);
 }
 
@@ -42,7 +43,7 @@ export function parseVerseNumber(typed: string): number | undefined {
 
 export async function fetchTiebanVerse(client: GatewayClient, verseNumber: number): Promise<JsonObject> {
   if (!Number.isSafeInteger(verseNumber) || verseNumber < 1) throw new RangeError('A verse number is a whole number of 1 or more.');
-  return await readRoute(client, TiebanRoute.verse.at(verseNumber), undefined, toResponseMap, { method: 'GET' });
+  return await readRoute(client, TiebanRoute.verse.at(verseNumber), undefined, (answer) => toResponseMap(answer), { method: 'GET' });
 }
 
 export async function fetchTiebanVerseEntry(client: GatewayClient, verseNumber: number): Promise<TiebanVerseEntry> {

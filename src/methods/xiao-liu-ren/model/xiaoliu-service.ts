@@ -3,6 +3,7 @@
  * "data" as a string-keyed map (anything else an empty one). A code other than 200 is a `GatewayFailure`
  * with the gateway's message; a transport failure passes as it is.
  */
+import type { AnswerDataOf } from '../../../core/contracts/answers-by-path.ts';
 import { XiaoLiuRenRoute, type XiaoLiuRenCastBody } from '../../../core/contracts/xiao-liu-ren-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import type { XiaoliuCast } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
@@ -11,7 +12,7 @@ import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kind
 import { XIAO_LIU_RESULT_KIND } from '../xiao-liu-ren-extra-kinds.ts';
 import { readRoute } from '../../../net/gateway/call-route.ts';
 
-export async function postXiaoLiuRenCast(client: GatewayClient, body: XiaoLiuRenCastBody): Promise<JsonObject> {
+export async function postXiaoLiuRenCast(client: GatewayClient, body: XiaoLiuRenCastBody): Promise<AnswerDataOf<typeof XiaoLiuRenRoute.cast>> {
   return await readRoute(client, XiaoLiuRenRoute.cast, body, (answer) => answer);
 }
 

@@ -45,9 +45,9 @@ export const ZodiacPackMessage = {
   missingAnimal: '内容包缺少生肖：',
 } as const;
 
-const fail = (message: string): never => {
+function fail(message: string): never {
   throw new ZodiacFormatError(message);
-};
+}
 
 function requiredText(source: JsonObject, key: string, script: Script): string {
   const value = packText(source[key], script).trim();
@@ -56,13 +56,13 @@ function requiredText(source: JsonObject, key: string, script: Script): string {
 
 function readProfile(value: unknown, script: Script): ZodiacProfile {
   if (!isJsonObject(value)) fail(ZodiacPackMessage.profileForm);
-  const source = value as JsonObject;
+  const source = value;
   return keyedRecord(PROFILE_KEYS, (key) => requiredText(source, key, script));
 }
 
 function readRelation(value: unknown, script: Script): ZodiacRelationGroup {
   if (!isJsonObject(value)) fail(ZodiacPackMessage.relationForm);
-  const source = value as JsonObject;
+  const source = value;
   const groups = source['groups'];
   if (!Array.isArray(groups) || groups.length === 0) fail(ZodiacPackMessage.emptyGroups);
   const type = requiredText(source, 'type', script);
@@ -82,7 +82,7 @@ function readRelation(value: unknown, script: Script): ZodiacRelationGroup {
 /** The pack of a decoded document; throws `ZodiacFormatError` at the first broken rule. */
 export function parseChineseZodiacPack(document: unknown, script: Script): ChineseZodiacPack {
   if (!isJsonObject(document)) fail(ZodiacPackMessage.notObject);
-  const source = document as JsonObject;
+  const source = document;
   const profiles = source['profiles'];
   const relations = source['relations'];
   const elements = source['elementRelations'];
@@ -93,7 +93,7 @@ export function parseChineseZodiacPack(document: unknown, script: Script): Chine
   if (new Set(readProfiles.map((profile) => profile.name)).size !== readProfiles.length) fail(ZodiacPackMessage.duplicateName);
   const readRelations = (relations as readonly unknown[]).map((relation) => readRelation(relation, script));
   const elementRelations = new Map<string, string>();
-  for (const [element, text] of Object.entries(elements as JsonObject)) {
+  for (const [element, text] of Object.entries(elements)) {
     const value = packText(text, script).trim();
     if (value === '') fail(ZodiacPackMessage.emptyElementText);
     elementRelations.set(element, value);

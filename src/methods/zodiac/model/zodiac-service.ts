@@ -6,9 +6,9 @@
  * Failures: an envelope whose "code" is not 200 (as a number or a decimal text) is a `GatewayFailure` with
  * the gateway's message; a pack that is missing or breaks its rules rejects with its own message.
  */
+import type { AnswerDataOf } from '../../../core/contracts/answers-by-path.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { ZodiacConstellationRoute, type ZodiacConstellationAnswer, type ZodiacConstellationBody } from '../../../core/contracts/tools-contract.ts';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { parseJson } from '../../../core/json/parse-json.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { dateSelectionText, lunarLeapFlag, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
@@ -34,7 +34,7 @@ export function zodiacRequestBody(calendar: ChineseCalendar, birth: DateSelectio
 }
 
 /** The answer's data, handed to the result screen as it came. */
-export async function fetchZodiacConstellation(client: GatewayClient, calendar: ChineseCalendar, birth: DateSelection): Promise<JsonObject> {
+export async function fetchZodiacConstellation(client: GatewayClient, calendar: ChineseCalendar, birth: DateSelection): Promise<AnswerDataOf<typeof ZodiacConstellationRoute>> {
   return await readRoute(client, ZodiacConstellationRoute, zodiacRequestBody(calendar, birth), (answer) => answer);
 }
 

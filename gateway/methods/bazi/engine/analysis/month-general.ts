@@ -5,9 +5,10 @@
  * 小雪 寅 功曹, 冬至 丑 大吉, 大寒 子 神后.
  */
 import { termAtOrBefore, type TermMoment } from '../../../../engines/pillars/jie-terms.ts';
+import type { BranchChar } from '../../../../../src/core/cycle/earthly-branches.ts';
 import { lookupTable } from '../../../../../src/core/enums/lookup-table.ts';
 
-const GENERALS: Readonly<Record<string, readonly [branch: string, deity: string]>> = lookupTable({
+const GENERALS: Readonly<Record<string, readonly [branch: BranchChar, deity: string]>> = lookupTable({
   雨水: ['亥', '登明'],
   春分: ['戌', '河魁'],
   谷雨: ['酉', '从魁'],
@@ -22,7 +23,7 @@ const GENERALS: Readonly<Record<string, readonly [branch: string, deity: string]
   大寒: ['子', '神后'],
 });
 
-export function monthGeneralOf(terms: readonly TermMoment[], birthSeconds: number): { readonly monthGeneral: string; readonly monthGeneralDeity: string } | undefined {
+export function monthGeneralOf(terms: readonly TermMoment[], birthSeconds: number): { readonly monthGeneral: BranchChar; readonly monthGeneralDeity: string } | undefined {
   const term = termAtOrBefore(terms, birthSeconds, false);
   const general = term === undefined ? undefined : GENERALS[term.name];
   return general === undefined ? undefined : { monthGeneral: general[0], monthGeneralDeity: general[1] };

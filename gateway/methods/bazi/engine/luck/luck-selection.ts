@@ -16,13 +16,12 @@
  * is a 400 business failure naming the layer.
  */
 import type { ChineseCalendar, SolarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
-import { isRealDateTime } from '../../../../../src/core/contracts/wire-date-time.ts';
 import { sexagenaryOfYear } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { flowingYearAt, runningDecadeOf } from '../../../../engines/pillars/luck-now.ts';
 import { branchOfHour, earthlyBranchByChar } from '../../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { asInt, asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
-import { parseDateText } from '../../../../engines/birth/birth-moment.ts';
+import { parseDateText, readBirthMomentOrNone } from '../../../../engines/birth/birth-moment.ts';
 import { daysOfMonth, hoursOfDay, monthsOfYear, type FlowDay, type FlowHour, type FlowMonth } from './flow-periods.ts';
 import { luckFailure, LuckMessage, type LuckChart } from './luck-chart.ts';
 import { annualLuckAge, type AnnualLuck } from '../../../../engines/pillars/luck-onset.ts';
@@ -66,11 +65,8 @@ function positionOf(body: JsonObject, key: string, message: string): number {
 
 /** The moment a body names under `key` ("yyyy-MM-dd HH:mm:ss" on the caller's clock), with its text; none when it does not read. */
 export function momentOf(body: JsonObject, key: string): { readonly text: string; readonly moment: SolarDate } | undefined {
-  const text = asText(body[key])?.trim() ?? '';
-  const parts = parseDateText(text);
-  if (parts === undefined || !parts.hasTime || !isRealDateTime(parts)) return undefined;
-  const { year, month, day, hour, minute, second } = parts;
-  return { text, moment: Object.freeze({ year, month, day, hour, minute, second }) };
+  const read = readBirthMomentOrNone(body, { key, needsTime: true });
+  return read === undefined ? undefined : { text: asText(body[key])?.trim() ?? '', moment: read.solar };
 }
 
 /**

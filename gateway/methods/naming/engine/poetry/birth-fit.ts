@@ -15,10 +15,10 @@
  * "degraded_chart_failed" when the moment cannot be cast (a date the calendar does not hold).
  */
 import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
-import { isRealDateTime, parseDateTimeText } from '../../../../../src/core/contracts/wire-date-time.ts';
 import type { CandidateBaziDetailsWire, CandidateBaziEvidenceWire, NamingBaziParticipationWire, NamingDimensionOf } from '../../../../../src/core/contracts/naming-contract.ts';
 import { elementChar } from '../../../../engines/bazi-analysis/analysis-input.ts';
 import { readChart, type ChartReading } from '../../../../engines/bazi-analysis/chart-reading.ts';
+import { readBirthMomentOrNone } from '../../../../engines/birth/birth-moment.ts';
 import { readCastRules } from '../../../../engines/birth/cast-request.ts';
 import { castFourPillars } from '../../../../engines/pillars/four-pillars.ts';
 import type { FiveElement } from '../../../../../src/core/elements/five-elements.ts';
@@ -38,10 +38,10 @@ export type BirthFit =
   | { readonly kind: 'applied'; readonly fourPillars: readonly string[]; readonly reading: ChartReading; readonly favourable: readonly FiveElement[] }
   | { readonly kind: 'chart-failed' };
 
+/** The birth's moment on the calendar, to the minute; none for a text that names no moment. */
 function momentOf(text: string, calendar: ChineseCalendar) {
-  const fields = parseDateTimeText(text);
-  if (fields === undefined || !isRealDateTime({ ...fields, second: 0 })) return undefined;
-  return calendar.makeSolarDate(fields.year, fields.month, fields.day, fields.hour, fields.minute, 0);
+  const solar = readBirthMomentOrNone({ birthLocalDateTime: text }, { key: 'birthLocalDateTime', calendar, lunar: false })?.solar;
+  return solar === undefined ? undefined : calendar.makeSolarDate(solar.year, solar.month, solar.day, solar.hour, solar.minute, 0);
 }
 
 /** The chart of the request's birth, none without a birth. */

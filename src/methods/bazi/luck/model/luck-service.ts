@@ -13,7 +13,7 @@
  * in for the requests they answer, so nothing need be asked ahead for such a cast.
  */
 import { BaziRoute, type LuckAnswer, type LuckOpeningAnswer } from '../../../../core/contracts/bazi-contract.ts';
-import { secondPathOf } from '../../../../core/contracts/second-paths.ts';
+import { wireRoute } from '../../../../core/contracts/wire-route.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { readLuckAnswer, readLuckOpening, readYearBundleAnswer, type LuckAnswerRecord, type YearBundleRecord } from './luck-answer.ts';
 import type { LuckRequest } from './luck-request.ts';
@@ -169,6 +169,6 @@ export class LuckService implements LuckGateway {
   }
 
   async #send(path: LuckPath, request: LuckRequest): Promise<unknown> {
-    return await readRoute(this.#client, { path, secondPath: secondPathOf(path) }, request.map, (answer) => answer);
+    return await readRoute(this.#client, wireRoute(path), request.map, (answer) => answer);
   }
 }

@@ -14,6 +14,7 @@
 import { mergeGatewayRules, chartRulesToSync } from '../../../../core/chart-settings/gateway-chart-rules.ts';
 import { defaultChartSettings, type ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { padPatternRules } from '../../../../core/chart-settings/pattern-rules.ts';
+import { AppRoute } from '../../../../core/contracts/app-config-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
 import { Listenable } from '../../../../core/state/listenable.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
@@ -23,7 +24,7 @@ import type { GatewayClient } from '../../../../net/gateway/gateway-client-contr
 import { loadChartSettings, saveChartSettings } from './chart-settings-store.ts';
 
 /** The gateway path of the account's chart rules: PUT to save, GET to load. */
-export const CHART_SETTINGS_PATH = '/system/setting';
+export const CHART_SETTINGS_PATH = AppRoute.setting.path;
 export const SAVE_SETTINGS_FAILED_MESSAGE = 'Save settings failed';
 export const LOAD_SETTINGS_FAILED_MESSAGE = 'Load settings failed';
 
@@ -99,7 +100,7 @@ export class ChartSettingsController extends Listenable {
     return this.#onGateway(async () => {
       let data: JsonObject;
       try {
-        data = await readRoute(this.#client, { path: CHART_SETTINGS_PATH }, undefined, (answer) => answer, { method: 'GET', refusedMessage: LOAD_SETTINGS_FAILED_MESSAGE });
+        data = await readRoute(this.#client, AppRoute.setting, undefined, (answer) => answer, { refusedMessage: LOAD_SETTINGS_FAILED_MESSAGE });
       } catch (error) {
         debugLog(LOG_TAG, 'load failed', error);
         return;
@@ -138,7 +139,7 @@ export class ChartSettingsController extends Listenable {
     return this.#onGateway(async () => {
       await stored;
       try {
-        await callRoute(this.#client, { path: CHART_SETTINGS_PATH }, body, { method: 'PUT', refusedMessage: SAVE_SETTINGS_FAILED_MESSAGE });
+        await callRoute(this.#client, AppRoute.saveSetting, body, { refusedMessage: SAVE_SETTINGS_FAILED_MESSAGE });
         outcome = 'sent';
       } catch (error) {
         debugLog(LOG_TAG, 'save failed', error);
