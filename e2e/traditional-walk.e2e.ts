@@ -239,6 +239,19 @@ async function openInTraditional(): Promise<Page> {
  */
 const HANDED_OVER: Readonly<Record<string, string>> = { '/register': '/login' };
 
+/**
+ * Back to `path`, as a user's back button goes: a page that opened a sheet by itself (a birth to ask for)
+ * takes one back to close the sheet before the next leaves the page.
+ */
+async function backTo(page: Page, path: string): Promise<void> {
+  for (let presses = 0; presses < 3; presses++) {
+    await page.goBack();
+    const at = new URL(page.url());
+    if (`${at.pathname}${at.search}` === path) return;
+  }
+  await page.waitForURL(`**${path}`);
+}
+
 async function pushAddress(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
     history.pushState(null, '', to);
@@ -285,8 +298,7 @@ describe('the app in Traditional script', () => {
         await pushAddress(page, path);
         await note(path);
         if (path === '/chart/calendar') await noteCut('the month grid of the almanac');
-        await page.goBack();
-        await page.waitForURL(`**${branch.path}`);
+        await backTo(page, branch.path);
         await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
       }
     }
