@@ -161,8 +161,13 @@ describe('a signed-in user without a network', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith(API_PREFIX)) left.add(request);
     });
-    page.on('requestfailed', (request) => left.add(request));
-    const leftList = () => [...left].map((request) => request.url()).join('\n');
+    // An app file whose fetch the reload itself cut off (the page before it was still loading one) never
+    // reached for the network; every other failure did.
+    page.on('requestfailed', (request) => {
+      const cutByTheReload = request.failure()?.errorText === 'net::ERR_ABORTED' && !new URL(request.url()).pathname.startsWith(API_PREFIX);
+      if (!cutByTheReload) left.add(request);
+    });
+    const leftList = () => [...left].map((request) => `${request.url()} ${request.failure()?.errorText ?? ''}`).join('\n');
 
     // The page's clock from here on, so a minute offline is run ahead rather than waited out.
     await page.clock.install();
