@@ -4,7 +4,7 @@
  * Opening the view tries again too, when the module's last fetch failed.
  * A pushed page gives its title and back action, so the user can leave before the page has come.
  */
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
@@ -34,11 +34,16 @@ export function OnDemandView<T>({ module, render, frame }: OnDemandViewProps<T>)
   const text = useText();
   useListenable(module);
   // A view that opens on a module whose fetch failed before it opened (a warm-up at the tap, the page that
-  // holds it failing first) tries again itself, before it is drawn: one 重试 brings a page and what it holds.
-  useLayoutEffect(() => {
-    if (module.state.kind === 'idle' || module.state.kind === 'failed') load(module);
-  }, [module]);
+  // holds it failing first), or that was still under way then and fails after, tries again itself, once:
+  // one 重试 brings a page and what it holds. A fetch of its own that fails shows the failure.
+  const triedItself = useRef(false);
   const { state } = module;
+  useLayoutEffect(() => {
+    if (state.kind === 'idle' || (state.kind === 'failed' && !triedItself.current)) {
+      triedItself.current = true;
+      load(module);
+    }
+  }, [module, state.kind]);
   if (state.kind === 'loaded') return render(state.value);
   const body =
     state.kind === 'failed' ? (
