@@ -79,6 +79,8 @@ describe('the good-day pages', () => {
     await top(page).getByRole('heading', { name: '宜嫁娶', exact: true }).waitFor();
     await top(page).getByText('择吉 · 嫁娶', { exact: true }).waitFor();
     await top(page).getByText(NOT_PERSONAL, { exact: true }).waitFor();
+    // The days are judged after the page's heading is up: counted once the list is there.
+    await cards(page).first().waitFor();
     const total = await cards(page).count();
     expect(total).toBeGreaterThanOrEqual(90);
     expect(total).toBeLessThanOrEqual(93);
