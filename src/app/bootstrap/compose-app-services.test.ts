@@ -5,8 +5,7 @@ import { openAuthStore } from '../../net/account/auth-store.ts';
 import { plainBuildSettings } from '../../net/gateway/testing/plain-build-settings.ts';
 import { RecordingTransport } from '../../net/gateway/testing/recording-transport.ts';
 import { SealedMaterialSlots } from '../../net/gateway/sealed-material-slots.ts';
-import type { ContentPackStore } from '../../net/packs/content-pack-store.ts';
-import { composeAppServices, preloadContentPacks } from './compose-app-services.ts';
+import { composeAppServices } from './compose-app-services.ts';
 
 // Empty key texts keep the bodies plain, so the test reads what the client sends.
 const settings = plainBuildSettings({ baseUrl: '/uji56/fx42k', fallbackBaseUrl: '/uji56/fx42k' });
@@ -85,33 +84,5 @@ describe('composeAppServices', () => {
   it('fails when a sealed text of the build does not open', async () => {
     const broken = { ...settings, sealedSigningSecret: `${settings.sealedSigningSecret.slice(0, -4)}AAA=` };
     await expect(bootstrap({ settings: broken })).rejects.toThrow();
-  });
-});
-
-describe('preloadContentPacks', () => {
-  // A store that records the tiers asked for; a tier's failure can take the network with it, as a request
-  // that got no answer does.
-  function storeOver(network: { online: boolean }, noAnswer: boolean) {
-    const asked: string[] = [];
-    const store = {
-      ensureSynced: (tier: string) => {
-        asked.push(tier);
-        if (!noAnswer) return Promise.resolve();
-        network.online = false;
-        return Promise.reject(new TypeError('Failed to fetch'));
-      },
-    } as unknown as ContentPackStore;
-    return { asked, store };
-  }
-
-  it.each([
-    ['online and answered', true, false, ['critical', 'deferred']],
-    ['online, its first tier finding no network', true, true, ['critical']],
-    ['offline from the start', false, false, []],
-  ] as const)('asks for the tiers while the app is online: %s', async (_case, online, noAnswer, tiers) => {
-    const network = { online };
-    const { asked, store } = storeOver(network, noAnswer);
-    await preloadContentPacks(store, network);
-    expect(asked).toEqual(tiers);
   });
 });

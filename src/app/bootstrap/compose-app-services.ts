@@ -45,7 +45,6 @@ import { JsonCacheDirectory } from '../../net/cache/json-cache-directory.ts';
 import { JsonCacheInvalidation } from '../../net/cache/json-cache-invalidation.ts';
 import { JsonCacheMemory } from '../../net/cache/json-cache-memory.ts';
 import { ContentPackStore } from '../../net/packs/content-pack-store.ts';
-import type { NetworkStatus } from '../../platform/network/network-status.ts';
 import { HexagramTable } from '../../net/packs/hexagram-table.ts';
 import { PackVault } from '../../net/packs/pack-vault.ts';
 import { SkinSetting } from '../../ui/skin/skin-setting.ts';
@@ -139,10 +138,10 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
   archive.controller.syncWhenOnline(platform.network);
   const divination = await openDivinationRecords(platform, { gatewayClient, session: accountSession, kinds: await recordKinds, texts: RECORD_TEXTS_WITHOUT_KIND });
   divination.records.syncWhenOnline(platform.network);
-  void preloadContentPacks(contentPacks, platform.network);
+  void preloadContentPacks(contentPacks);
   // A preload that found no network is made again when it is back; a tier already synced costs nothing.
   platform.network.onChange((online) => {
-    if (online) void preloadContentPacks(contentPacks, platform.network);
+    if (online) void preloadContentPacks(contentPacks);
   });
   const bookshelf = new BookshelfStore({
     kv: sessionStore.keyValue,
@@ -184,14 +183,9 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
   return services;
 }
 
-/**
- * The start-up preload: the critical packs first, then the others; it never holds up start-up or fails it.
- * It waits for the network: a tier is asked for only while the app is online, so a preload that found no
- * network (or came after a request that found none) stops there, and the network's return makes it again.
- */
-export async function preloadContentPacks(store: ContentPackStore, network: Pick<NetworkStatus, 'online'>): Promise<void> {
+/** The start-up preload: the critical packs first, then the others; it never holds up start-up or fails it. */
+export async function preloadContentPacks(store: ContentPackStore): Promise<void> {
   for (const tier of ['critical', 'deferred'] as const) {
-    if (!network.online) return;
     try {
       await store.ensureSynced(tier);
     } catch (error) {
