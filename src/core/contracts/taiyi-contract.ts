@@ -6,6 +6,7 @@
  * caller's script; the book's sections come from the file of that script. Spirit, door and palace labels are Simplified wire
  * texts; the summary and the calculation tree's texts are in the caller's script.
  */
+import type { PlainReading } from '../reading/dual-reading.ts';
 import type { CastDateBody } from './cast-body.ts';
 import type { WireTrigram } from './wire-names.ts';
 import type { RouteAnswers } from './wire-route.ts';
@@ -226,15 +227,7 @@ export type TaiyiReadingSectionWire = { readonly code: string; readonly title: s
 export type TaiyiPresentationWire = {
   readonly boundary: string;
   readonly pro: { readonly title: string; readonly headline: string; readonly sections: readonly TaiyiReadingSectionWire[]; readonly boundary: string };
-  readonly plain: {
-    readonly title: string;
-    readonly headline: string;
-    readonly stateMetaphor: string;
-    readonly development: string;
-    readonly actions: readonly string[];
-    readonly timingHint: string;
-    readonly boundary: string;
-  };
+  readonly plain: PlainReading;
 };
 
 /** Where a pattern's gloss is quoted from: the book's section heading ("推掩法"), its 卷 and the edition line, as the file prints them. */
