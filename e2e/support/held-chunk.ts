@@ -72,7 +72,8 @@ export function followAppFiles(page: Page): { readonly onTheirWay: () => number 
   page.on('request', (request) => {
     if (isAppFile(request.url())) asked.add(request);
   });
-  for (const settled of ['requestfinished', 'requestfailed'] as const) page.on(settled, (request) => asked.delete(request));
+  page.on('requestfinished', (request) => asked.delete(request));
+  page.on('requestfailed', (request) => asked.delete(request));
   return { onTheirWay: () => asked.size };
 }
 
