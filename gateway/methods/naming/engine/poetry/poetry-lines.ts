@@ -227,18 +227,37 @@ export function crossPairs(text: string, lexicon: Lexicon = jiebaLexicon(), clau
 
 /**
  * A line's words of one character and the names read across them: across the whole line where it is one
- * clause (詩經) or one couplet whose halves answer each other (楚辭: 「高余冠之岌岌兮，長余佩之陸離」), within
- * each clause of an anthology's sentence, whose clauses go their own ways (「举头望山月，低头思故乡」 gives no 月思),
- * and whose feet are words whether the lexicon knows them or not (「鹫翎金仆姑」 gives no 翎金).
+ * clause (詩經), within each half of a 楚辭 couplet, its 兮 a pause as its comma is (「美要眇兮宜修，沛吾乘兮桂舟」
+ * gives no 修沛 across the comma, 「思靈保兮賢姱」 no 思賢 across the 兮: each half says its own thing), and
+ * within each clause of an anthology's sentence, whose clauses go their own ways (「举头望山月，低头思故乡」 gives
+ * no 月思), and whose feet are words whether the lexicon knows them or not (「鹫翎金仆姑」 gives no 翎金).
  */
 const VERSE: Readonly<Record<PoetrySource, Verse>> = { shijing: 'whole', chuci: 'whole', tang300: 'regular', songci300: 'irregular' };
 
+/** The sources whose 兮 parts a line's halves as its punctuation does. */
+const XI_HALVES: ReadonlySet<PoetrySource> = new Set(['chuci']);
+
+/**
+ * The halves of a 楚辭 line of two characters, which its meter makes one foot and so one word, whether the
+ * lexicon knows it or not (「浴蘭湯兮沐芳」 gives 沐芳, 「吉日兮辰良」 辰良); a half holding a pause is none.
+ */
+export function halfFeet(text: string): (readonly [string, string])[] {
+  return text.split(/[^\p{Script=Han}]+|兮/u).flatMap((half) => {
+    const [a, b, ...rest] = [...half];
+    return a === undefined || b === undefined || rest.length > 0 || a === b || PAUSES.has(a) || PAUSES.has(b) ? [] : [[a, b] as const];
+  });
+}
+
 function withSingles(line: string, source: PoetrySource, lexicon: Lexicon): Pick<PoetryLine, 'singles' | 'crossPairs'> {
   const verse = VERSE[source];
-  const across = verse === 'whole';
-  const clauses = singleWords(line, lexicon, verse);
+  const across = verse === 'whole' && !XI_HALVES.has(source);
+  // Each character keeps its place: 兮 becomes a comma, which parts the clauses the same way.
+  const read = XI_HALVES.has(source) ? line.replaceAll('兮', '，') : line;
+  // A half of a 楚辭 couplet reads like an irregular clause: the last three characters of an odd run are no
+  // words of one character (「舉長矢」 reads 舉‖長矢, 「乘清氣」 乘‖清氣, whatever the lexicon knows).
+  const clauses = singleWords(read, lexicon, XI_HALVES.has(source) ? 'irregular' : verse);
   // An irregular line's words are the lexicon's alone, which misses too many of its own (修竹凝妆 gives no 修凝).
-  return { singles: [...new Set(clauses.flat())], crossPairs: verse === 'irregular' ? [] : crossPairs(line, lexicon, across ? [clauses.flat()] : clauses) };
+  return { singles: [...new Set(clauses.flat())], crossPairs: verse === 'irregular' ? [] : crossPairs(read, lexicon, across ? [clauses.flat()] : clauses) };
 }
 
 /** The sources typed in Simplified only: the corpus holds no Traditional text of them (宋词三百首). */
@@ -277,7 +296,7 @@ export function parsePoetryLines(text: string, lexicon: Lexicon = jiebaLexicon()
       distinct: [...new Set(characters)],
       poem,
       number: Number.parseInt(number, 10),
-      phrases: phrasePairs(line, lexicon, VERSE[source]),
+      phrases: XI_HALVES.has(source) ? [...new Map([...phrasePairs(line, lexicon, VERSE[source]), ...halfFeet(line)].map((pair) => [pair.join(''), pair])).values()] : phrasePairs(line, lexicon, VERSE[source]),
       ...withSingles(line, source, lexicon),
     });
   }
