@@ -9,7 +9,8 @@
 /** The characters a passage must not hold, by what they speak of. */
 export const DARK_CHARACTERS: Readonly<Record<string, string>> = {
   death: '死亡丧殁殒殇葬坟墓冢棺柩尸骸鬼魂吊诔',
-  grief: '哀悲泣涕泪哭恸伤愁恨怨忧愍悯悼挽',
+  /** With the words of grief that name no grief alone: 断肠, 憔悴, 寂寞, 寥落. */
+  grief: '哀悲泣涕泪哭恸伤愁恨怨忧愍悯悼挽肠憔悴寂寞寥',
   illness: '病疾疴瘁痛疚痍',
   war: '战兵戎征戍伐杀戮血',
   exile: '谪贬逐孤寡鳏嫠',

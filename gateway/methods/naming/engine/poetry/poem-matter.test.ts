@@ -97,7 +97,7 @@ describe('the pool of each source', () => {
   it.each([
     ['shijing', 200],
     // Only 《九歌》, 《遠遊》 and 《卜居》 are free of a preface of grief, and most of their passages speak of it.
-    ['chuci', 40],
+    ['chuci', 30],
     // An anthology's 五言 and 七言 give their feet and few words of one character; 宋词 its lexicon's words.
     ['tang300', 100],
     ['songci300', 30],
