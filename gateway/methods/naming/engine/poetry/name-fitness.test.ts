@@ -63,6 +63,15 @@ describe('names a parent would choose', () => {
     for (const word of ['中和', '清川', '长河']) expect(wordStanding([...word], lexicon), word).not.toBe('out');
   });
 
+  it.each([
+    ['桃花尽日随流水，洞在清溪何处边。', undefined],
+    ['月逐人归，清风徐来。', undefined],
+    ['屈原放逐，乃赋离骚。', '逐'],
+    ['断肠人在天涯。', '肠'],
+  ])('reads %s as dark by %s', (passage, dark) => {
+    expect(darkCharacterIn(passage)).toBe(dark);
+  });
+
   it('reads a 詩經 line’s closing 思 as its particle', () => {
     const [line] = parsePoetryLines(['shijing', 288, '', '敬之', '', '佚名', '', '诗经', '', '天维显思，', ''].join('\t'));
     expect([...(line?.phrases ?? []), ...(line?.crossPairs ?? [])].map((pair) => pair.join(''))).not.toContain('显思');
