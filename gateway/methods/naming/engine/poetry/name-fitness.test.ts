@@ -6,7 +6,7 @@ import { jiebaLexicon } from './lexicon.ts';
 import { unfitByLexicon } from './name-soundness.ts';
 import { wordStanding } from './name-words.ts';
 import { poetryCandidates } from './poetry-candidates.ts';
-import { poetryLines } from './poetry-lines.ts';
+import { parsePoetryLines, poetryLines } from './poetry-lines.ts';
 import { FEMININE, MASCULINE } from './sex-marked.ts';
 
 const ALL_SOURCES = ['shijing', 'chuci', 'tang300', 'songci300'];
@@ -56,6 +56,25 @@ describe('names a parent would choose', () => {
     for (const word of ['清扬', '飞扬', '阳光', '金碧', '光明', '露霜']) expect(wordStanding([...word], lexicon), word).toBe('low');
     // Tagged a time or a place by the lexicon, yet names.
     for (const word of ['浩然', '清泉', '致远', '星河', '明月', '清溪', '安宁']) expect(wordStanding([...word], lexicon), word).toBe('fit');
+  });
+
+  it('leaves out a place by its kind, a named river or mountain, a quarter, the midst of a place', () => {
+    for (const word of ['清淮', '清湘', '沅安', '岐阳', '南国', '南浦', '东行', '风南', '中泽', '中庭', '中州']) expect(wordStanding([...word], lexicon), word).toBe('out');
+    for (const word of ['中和', '清川', '长河']) expect(wordStanding([...word], lexicon), word).not.toBe('out');
+  });
+
+  it.each([
+    ['桃花尽日随流水，洞在清溪何处边。', undefined],
+    ['月逐人归，清风徐来。', undefined],
+    ['屈原放逐，乃赋离骚。', '逐'],
+    ['断肠人在天涯。', '肠'],
+  ])('reads %s as dark by %s', (passage, dark) => {
+    expect(darkCharacterIn(passage)).toBe(dark);
+  });
+
+  it('reads a 詩經 line’s closing 思 as its particle', () => {
+    const [line] = parsePoetryLines(['shijing', 288, '', '敬之', '', '佚名', '', '诗经', '', '天维显思，', ''].join('\t'));
+    expect([...(line?.phrases ?? []), ...(line?.crossPairs ?? [])].map((pair) => pair.join(''))).not.toContain('显思');
   });
 
   it('reads a stanza or a couplet for death, grief, illness, war and exile', () => {

@@ -4,8 +4,9 @@
  * - left out (`NOT_NAMES`): common words that are no name, though each character is fine (明星 a film star,
  *   江湖, 青春 "youth", 风雨 "storm", 歌舞, 佳丽 of the palace women), time words and dynasties (明朝 明日 正月
  *   清明 周朝, listed: the lexicon's time tag is given to 明月 too), places of the poems (洛阳 岳阳 长安), and the words a parent would not take from their poem
- *   (雨雪, 音容, 新承 a consort newly favoured, 春心), and a pair whose second character makes it a place
- *   (省中, 世中 "in the world", 江边);
+ *   (雨雪, 音容, 新承 a consort newly favoured, 春心), a pair whose second character makes it a place
+ *   (省中, 世中 "in the world", 江边), and a place by its kind (`isPlace`: a named river or mountain, a
+ *   quarter, "the midst of" a place);
  * - ranked below every other name: words the lexicon tags as an organisation, a number, a verb or a function
  *   word (安知 "how would one know", 信知), words of everyday speech (a frequency of
  *   1 000 or more in the lexicon's text: 阳光, 桃花, 光明), and words of two things (山石, 玉石, 金碧: both
@@ -31,6 +32,18 @@ export const NOT_NAMES: ReadonlySet<string> = new Set(
    顺德 英俊 黄河 泰山 华山 嵩山 庐山 衡山 恒山 南山 北山 东山 西山 江东 江西 河南 河北 山东 山西 湖南 湖北 海南 云南 四川`.split(/\s+/u).filter((word) => word !== ''),
 );
 
+/**
+ * Characters that name one river or one mountain of the poems (淮 湘 洛 渭 …, 岱 嵩 岐): a pair holding one is
+ * that river or that mountain (清淮, 清湘, 沅安 from 「令沅湘兮無波」, 岐阳), a place, not a name.
+ */
+const NAMED_WATERS_AND_HILLS: ReadonlySet<string> = new Set([...'淮湘洛渭沅澧淇沂泾涇泮淞沣灃汉漢岱嵩岐']);
+
+/** The quarters: a pair holding one is a place or a way (南国, 南浦, 东行, 东流, 「凯风自南」's 风南). */
+const QUARTERS: ReadonlySet<string> = new Set([...'东東南西北']);
+
+/** What 中 before a place or a dwelling makes "the midst of" (中泽 中陵 中洲 中庭 中州): a place. */
+const MIDST_OF: ReadonlySet<string> = new Set([...'庭州洲国國京园園']);
+
 /** A second character that makes the pair a place, "in" or "beside" the first (省中, 世中, 望中, 山中). */
 const PLACE_AFTER: ReadonlySet<string> = new Set(['中', '里', '裏', '外', '间', '間', '边', '邊', '畔', '前', '后', '後']);
 
@@ -50,11 +63,18 @@ const groupOf = new Map(NAME_CHARACTER_ENTRIES.map((entry) => [entry.hans, entry
 
 export type WordStanding = 'fit' | 'low' | 'out';
 
+/** Whether the pair names a place by its kind: a named river or mountain, a quarter, the midst of a place. */
+function isPlace(name: readonly string[]): boolean {
+  const [first = '', second = ''] = name;
+  if (name.some((c) => NAMED_WATERS_AND_HILLS.has(c) || QUARTERS.has(c))) return true;
+  return first === '中' && (MIDST_OF.has(second) || groupOf.get(second) === 'landscape');
+}
+
 /** How a two-character name stands (a one-character name is always fit). */
 export function wordStanding(name: readonly string[], lexicon: Lexicon): WordStanding {
   if (name.length < 2) return 'fit';
   const word = name.join('');
-  if (NOT_NAMES.has(word) || PLACE_AFTER.has(name[1] ?? '')) return 'out';
+  if (NOT_NAMES.has(word) || PLACE_AFTER.has(name[1] ?? '') || isPlace(name)) return 'out';
   const thing = (c: string) => {
     const group = groupOf.get(c);
     return group !== undefined && THINGS.has(group);

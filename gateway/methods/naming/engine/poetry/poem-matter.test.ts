@@ -25,6 +25,9 @@ describe('the poem’s matter by its preface', () => {
     ['shijing', 1],
     ['shijing', 16],
     ['chuci', 23],
+    // 《九歌》's preface states the author's grief, but names the hymns themselves 「事神之敬」; 《卜居》 a divination.
+    ['chuci', 2],
+    ['chuci', 24],
     ['tang300', 1],
   ])('%s %i: no dark matter', (source, number) => {
     expect(poemMatter(source as 'shijing', number)).toBeUndefined();
@@ -63,6 +66,21 @@ describe('names read across a line’s words', () => {
   });
 
   it.each([
+    // Each half of a 楚辞 couplet says its own thing; a half of two characters is one foot.
+    ['美要眇兮宜修，沛吾乘兮桂舟', ['宜修', '桂舟'], ['修沛', '美乘', '美修']],
+    ['浴兰汤兮沐芳', ['沐芳'], []],
+    // The last three characters of an odd half read 1+2 or 2+1: no words of one character there.
+    ['举长矢兮射天狼', [], ['举长', '长射']],
+    ['思灵保兮贤姱', [], ['思贤', '保贤']],
+  ])('楚辞 %s', (text, holds, lacks) => {
+    const [line] = parsePoetryLines(row('chuci', 2, '东皇太一', text));
+    if (line === undefined) throw new Error('no line');
+    const names = [...line.phrases, ...line.crossPairs].map((pair) => pair.join(''));
+    for (const name of holds) expect(names).toContain(name);
+    for (const name of lacks) expect(names).not.toContain(name);
+  });
+
+  it.each([
     ['阴气晦昧无清风', ['清', '风'], true],
     ['清风徐来', ['清', '风'], false],
     ['莫知我哀', ['知', '哀'], true],
@@ -78,7 +96,8 @@ describe('the pool of each source', () => {
   const SURNAMES = ['梁', '宋', '郑', '谢', '韩', '唐', '冯', '于', '董', '萧', '程', '曹', '袁', '邓', '许', '傅', '沈', '曾', '彭', '吕'];
   it.each([
     ['shijing', 200],
-    ['chuci', 50],
+    // Only 《九歌》, 《遠遊》 and 《卜居》 are free of a preface of grief, and most of their passages speak of it.
+    ['chuci', 30],
     // An anthology's 五言 and 七言 give their feet and few words of one character; 宋词 its lexicon's words.
     ['tang300', 100],
     ['songci300', 30],

@@ -6,6 +6,16 @@
  * service, exile, a ruined state or death, a name from that poem carries it, and is offered only when the
  * poems of no such preface cannot fill the batch, then with a note quoting the preface.
  *
+ * 王逸 tells two things apart: the author's plight that moved him to write (「屈原放逐，竄伏其域，懷憂苦毒」) and
+ * what the work itself is (「上陳事神之敬」, 「稽問神明」, 「憂心煩亂……乃作離騷經」). The reading gives the latter as
+ * the row's `matter`, the preface's own words for what the 卷 is. A 卷 carries its marks only where that matter
+ * is itself of grief or satire (憂 愁 哀 閔 憫 愍 傷 悼 歎 悲, 刺: `WORK_OF_GRIEF`): 《離騷》 「憂 愁」, 《九章》 「憂」,
+ * 《九辯》 「閔惜」, the later pieces that mourn 屈原 (「追憫」, 「傷愍」). Where the preface states the grief only of the
+ * author and names the work something else, the grief is the occasion, not the matter of the lines: 《九歌》
+ * are hymns sung to the spirits (「事神」), 《卜居》 a question put to the diviner (「卜」). Their lines are read
+ * one by one like any other, so a hymn's praise of its spirit or its scene gives names, while a line of
+ * grief, a denial or a dark title (《國殤》, 《禮魂》) still gives none (dark-passages.ts).
+ *
  * The quote is the preface's own words the reading gives for the first mark (else the preface's first
  * clause), found in the Traditional preface and taken at the same place of the Simplified one: the two files
  * are built character for character, so nothing is converted. The 唐诗 and 宋词 have no preface here.
@@ -91,7 +101,16 @@ export function shijingMatters(rows: readonly Readonly<Record<string, string>>[]
   return matters;
 }
 
-/** The 楚辭 pieces' matter by piece number: each piece of a 卷 takes its 卷's preface. */
+/** The characters of a 卷's stated matter that make the work itself one of grief or satire. */
+export const WORK_OF_GRIEF: ReadonlySet<string> = new Set('憂愁哀閔憫愍傷悼歎悲刺怨'.split(''));
+
+/** Whether the preface names the work itself (its `matter`) by grief or satire, not only its author's plight. */
+export const workOfGrief = (matter: string) => [...matter].some((c) => WORK_OF_GRIEF.has(c));
+
+/**
+ * The 楚辭 pieces' matter by piece number: each piece of a 卷 takes its 卷's preface, where that preface
+ * names the work itself by grief or satire (`workOfGrief`).
+ */
 export function chuciMatters(rows: readonly Readonly<Record<string, string>>[], prefaces: PrefaceFiles): ReadonlyMap<number, PoemMatter> {
   const matters = new Map<number, PoemMatter>();
   for (const row of rows) {
@@ -99,7 +118,7 @@ export function chuciMatters(rows: readonly Readonly<Record<string, string>>[], 
     const marks = (row['marks'] ?? '').split(',').map((m) => m.trim()).filter(isMark);
     const hans = prefaces.hans[juan - 1];
     const hant = prefaces.hant[juan - 1];
-    if (marks.length === 0 || hans === undefined || hant === undefined) continue;
+    if (marks.length === 0 || !workOfGrief(row['matter'] ?? '') || hans === undefined || hant === undefined) continue;
     const quote = quoteOf([firstMarkWords(row['mark_words'] ?? ''), (row['words'] ?? '').split(' / ')[0]], hans.preface, hant.preface);
     const matter: PoemMatter = { marks, speaker: { hans: `王逸《${strippedTitle(hans.title)}》序`, hant: `王逸《${strippedTitle(hant.title)}》序` }, ...(quote === undefined ? {} : { quote }) };
     for (const piece of (row['pieces'] ?? '').split(',')) {

@@ -3,7 +3,8 @@
  *
  * Names: one character of one line (poetry-lines.ts), or two that the line holds as one word (`phrasePairs`:
  * neighbours in one foot of one clause), or two of its words of one character in the line's order
- * (`crossPairs`: 静姝 from 「静女其姝」), so no name is a piece of a longer word; never the same character
+ * (`crossPairs`: 静姝 from 「静女其姝」; in the 楚辞 only two side by side in one half of a couplet, in the
+ * anthologies none: their words are their feet), so no name is a piece of a longer word; never the same character
  * twice, never an avoided character nor one of the surname's, never a character of the other sex where the
  * sex is given (sex-marked.ts), never a character just after the line's "no" (「無清風」 gives no 清風), and only
  * characters of NAME_CHARACTERS (name-characters.ts, our editorial table of given-name characters, each read

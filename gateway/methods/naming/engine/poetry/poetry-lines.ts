@@ -102,7 +102,8 @@ export function phrasePairs(text: string, lexicon: Lexicon = jiebaLexicon(), ver
   }
   const seen = new Set<string>();
   const regular = verse === 'regular' ? regularFeet(text) : [];
-  return [...footPairs(text).filter(([a, b]) => cutWords.has(a + b)), ...regular].filter(([a, b]) => {
+  const tails = verse === 'whole' ? [] : tailWords(text, lexicon);
+  return [...footPairs(text).filter(([a, b]) => cutWords.has(a + b)), ...regular, ...tails].filter(([a, b]) => {
     const word = a + b;
     if (seen.has(word)) return false;
     seen.add(word);
@@ -116,6 +117,35 @@ export function phrasePairs(text: string, lexicon: Lexicon = jiebaLexicon(), ver
  * its words.
  */
 export type Verse = 'whole' | 'regular' | 'irregular';
+
+/**
+ * The word of two characters that ends an odd run, where the lexicon reads its last three one way only: the
+ * segmenter cuts them 1+2, the last two a word it holds and the first two none (「处处闻啼鸟」 ends 闻‖啼鸟,
+ * 「举长矢」 举‖长矢). A cut of 2+1 is not trusted: its word is mostly a verb's piece (「风泉满清听」 is 满‖清听,
+ * though the lexicon holds 满清), and where both readings are words, sense alone tells: none is taken.
+ */
+export function tailWords(text: string, lexicon: Lexicon): (readonly [string, string])[] {
+  const pairs: (readonly [string, string])[] = [];
+  for (const run of text.split(/[^\p{Script=Han}]+/u)) {
+    let segment: string[] = [];
+    const close = () => {
+      if (segment.length >= 3 && segment.length % 2 === 1) {
+        const [a = '', b = '', c = ''] = segment.slice(-3);
+        const cut = lexicon.cut(a + b + c).map((word) => [...word].length).join('+');
+        const first = lexicon.word(a + b) !== undefined;
+        const last = lexicon.word(b + c) !== undefined;
+        if (cut === '1+2' && last && !first && b !== c) pairs.push([b, c]);
+      }
+      segment = [];
+    };
+    for (const character of run) {
+      if (PAUSES.has(character)) close();
+      else segment.push(character);
+    }
+    close();
+  }
+  return pairs;
+}
 
 /** The feet of each clause of five or seven characters, by place: 2+3 or 2+2+3, no foot holding a pause. */
 function regularFeet(text: string): (readonly [string, string])[] {
@@ -227,19 +257,65 @@ export function crossPairs(text: string, lexicon: Lexicon = jiebaLexicon(), clau
 
 /**
  * A line's words of one character and the names read across them: across the whole line where it is one
- * clause (詩經) or one couplet whose halves answer each other (楚辭: 「高余冠之岌岌兮，長余佩之陸離」), within
- * each clause of an anthology's sentence, whose clauses go their own ways (「举头望山月，低头思故乡」 gives no 月思),
- * and whose feet are words whether the lexicon knows them or not (「鹫翎金仆姑」 gives no 翎金).
+ * clause (詩經), within each half of a 楚辭 couplet, its 兮 a pause as its comma is (「美要眇兮宜修，沛吾乘兮桂舟」
+ * gives no 修沛 across the comma, 「思靈保兮賢姱」 no 思賢 across the 兮: each half says its own thing), and
+ * within each clause of an anthology's sentence, whose clauses go their own ways (「举头望山月，低头思故乡」 gives
+ * no 月思), and whose feet are words whether the lexicon knows them or not (「鹫翎金仆姑」 gives no 翎金).
  */
 const VERSE: Readonly<Record<PoetrySource, Verse>> = { shijing: 'whole', chuci: 'whole', tang300: 'regular', songci300: 'irregular' };
 
+/**
+ * Two words of one character that stand side by side in a half: a longer half of the 楚辭 runs on through
+ * words of its own, so two that stand apart belong to different ones (「超無為以至清」 gives no 超清, 「沛吾乘」
+ * no 沛乘), where a 詩經 line of four is one short clause about one thing (静姝).
+ */
+function neighbourPairs(text: string, clauses: readonly (readonly string[])[], lexicon: Lexicon): (readonly [string, string])[] {
+  const pairs: (readonly [string, string])[] = [];
+  clauseSpans(text).forEach((clause, k) => {
+    const singles = new Set(clauses[k]);
+    const characters = [...clause.text];
+    characters.forEach((a, i) => {
+      const b = characters[i + 1];
+      if (b !== undefined && a !== b && singles.has(a) && singles.has(b) && lexicon.word(a + b) === undefined) pairs.push([a, b]);
+    });
+  });
+  return pairs;
+}
+
+/** The sources whose 兮 parts a line's halves as its punctuation does. */
+const XI_HALVES: ReadonlySet<PoetrySource> = new Set(['chuci']);
+
+/**
+ * The halves of a 楚辭 line of two characters, which its meter makes one foot and so one word, whether the
+ * lexicon knows it or not (「浴蘭湯兮沐芳」 gives 沐芳, 「吉日兮辰良」 辰良); a half holding a pause is none.
+ */
+export function halfFeet(text: string): (readonly [string, string])[] {
+  return text.split(/[^\p{Script=Han}]+|兮/u).flatMap((half) => {
+    const [a, b, ...rest] = [...half];
+    return a === undefined || b === undefined || rest.length > 0 || a === b || PAUSES.has(a) || PAUSES.has(b) ? [] : [[a, b] as const];
+  });
+}
+
 function withSingles(line: string, source: PoetrySource, lexicon: Lexicon): Pick<PoetryLine, 'singles' | 'crossPairs'> {
   const verse = VERSE[source];
-  const across = verse === 'whole';
-  const clauses = singleWords(line, lexicon, verse);
+  const across = verse === 'whole' && !XI_HALVES.has(source);
+  // Each character keeps its place: 兮 becomes a comma, which parts the clauses the same way.
+  const read = XI_HALVES.has(source) ? line.replaceAll('兮', '，') : line;
+  // A half of a 楚辭 couplet reads like an irregular clause: the last three characters of an odd run are no
+  // words of one character (「舉長矢」 reads 舉‖長矢, 「乘清氣」 乘‖清氣, whatever the lexicon knows).
+  const clauses = singleWords(read, lexicon, XI_HALVES.has(source) ? 'irregular' : verse);
   // An irregular line's words are the lexicon's alone, which misses too many of its own (修竹凝妆 gives no 修凝).
-  return { singles: [...new Set(clauses.flat())], crossPairs: verse === 'irregular' ? [] : crossPairs(line, lexicon, across ? [clauses.flat()] : clauses) };
+  // A regular verse's words are its feet: the rare clause of another length (「君不见吴中张翰称达士」) gives
+  // no name across its words either (翰士 would cut a man's name).
+  if (XI_HALVES.has(source)) return { singles: [...new Set(clauses.flat())], crossPairs: neighbourPairs(read, clauses, lexicon) };
+  return { singles: [...new Set(clauses.flat())], crossPairs: verse === 'whole' ? crossPairs(read, lexicon, across ? [clauses.flat()] : clauses) : [] };
 }
+
+/** A 詩經 line's last 思, after its verb, is the particle that closes it, as 兮 does (「不可泳思」, 「天維顯思」). */
+const CLOSING_SI = /思(?=[^\p{Script=Han}]*$)/u;
+
+/** The line as its words are read: in the 詩經 its closing 思 a pause (a comma, so each character keeps its place). */
+const said = (line: string, source: PoetrySource) => (source === 'shijing' ? line.replace(CLOSING_SI, '，') : line);
 
 /** The sources typed in Simplified only: the corpus holds no Traditional text of them (宋词三百首). */
 const SIMPLIFIED_ONLY: ReadonlySet<PoetrySource> = new Set(['songci300']);
@@ -277,8 +353,8 @@ export function parsePoetryLines(text: string, lexicon: Lexicon = jiebaLexicon()
       distinct: [...new Set(characters)],
       poem,
       number: Number.parseInt(number, 10),
-      phrases: phrasePairs(line, lexicon, VERSE[source]),
-      ...withSingles(line, source, lexicon),
+      phrases: XI_HALVES.has(source) ? [...new Map([...phrasePairs(line, lexicon, VERSE[source]), ...halfFeet(line), ...tailWords(line, lexicon)].map((pair) => [pair.join(''), pair])).values()] : phrasePairs(said(line, source), lexicon, VERSE[source]),
+      ...withSingles(said(line, source), source, lexicon),
     });
   }
   return Object.freeze(withPassages(lines));
