@@ -36,6 +36,8 @@ const CLASH_PAUSE_CAP_MS = 64;
 /** The advisory lock every gateway takes to migrate, so machines starting together migrate once. */
 const MIGRATION_LOCK = 0x51_65_6c_76;
 const INT8_OID = 20;
+/** The connections of a pool for light writes (`lightWrites`). */
+const LIGHT_POOL_SIZE = 6;
 /** How many of the stores' texts each connection keeps prepared. */
 const PREPARED_TEXTS = 500;
 /** A turn's lock, held to the end of the transaction that takes it. */
@@ -98,14 +100,28 @@ export class PostgresDatabase implements SqlDatabase {
   readonly #pool: pg.Pool;
   readonly #client = new AsyncLocalStorage<pg.PoolClient>();
   readonly #texts = new Map<string, { readonly text: string; name: string | undefined }>();
+  readonly #url: string | undefined;
 
-  constructor(pool: pg.Pool) {
+  constructor(pool: pg.Pool, url?: string) {
     this.#pool = pool;
+    this.#url = url;
   }
 
   /** A pool on the server `url` names; nothing connects until the first statement. */
-  static fromUrl(url: string, poolSize = 10): PostgresDatabase {
-    return new PostgresDatabase(new pg.Pool({ connectionString: url, max: poolSize, types: TYPES }));
+  static fromUrl(url: string, poolSize = 10, options?: string): PostgresDatabase {
+    return new PostgresDatabase(new pg.Pool({ connectionString: url, max: poolSize, types: TYPES, ...(options === undefined ? {} : { options }) }), url);
+  }
+
+  /**
+   * A pool of its own on the same database for records written on every request that matter only for
+   * minutes (rate-limit counters, nonces): its commits return once they are in the server's log, without
+   * waiting for that log to reach the disk (`synchronous_commit = off`), as SQLite's light connection
+   * does. A commit then outlives any gateway and is only given up to a crash of the server itself (the
+   * last fraction of a second of such commits; never a torn or half-made one). Every other record keeps
+   * the full durability of the main pool. Undefined for a pool made without an address.
+   */
+  lightWrites(poolSize = LIGHT_POOL_SIZE): PostgresDatabase | undefined {
+    return this.#url === undefined ? undefined : PostgresDatabase.fromUrl(this.#url, poolSize, '-c synchronous_commit=off');
   }
 
   async run(sql: string, ...parameters: SqlParameter[]): Promise<SqlChanges> {
