@@ -135,7 +135,13 @@ async function castsSayTheyNeedANetwork(page: Page, script: Script): Promise<voi
   }
   // The Xiao Liu Ren button is usable again for a try once the network is back.
   await goTo(page, XIAOLIU_FORM);
-  await topScreen(page).getByRole('button', { name: script === 'hans' ? '起课' : '起課', exact: true }).click();
+  await topScreen(page)
+    .getByRole('button', { name: script === 'hans' ? '起课' : '起課', exact: true })
+    .click()
+    .catch(async (error: unknown) => {
+      const shown = (await page.locator('body').innerText()).replace(/\s+/gu, ' ').slice(0, 600);
+      throw new Error(`the Xiao Liu Ren form (${script}) shows no cast button at ${page.url()}: ${shown}`, { cause: error });
+    });
   await page.getByText(XiaoliuFormText.offline[script], { exact: true }).waitFor();
   await expect.poll(() => topScreen(page).getByRole('button', { name: script === 'hans' ? '起课' : '起課', exact: true }).isEnabled()).toBe(true);
 }

@@ -7,7 +7,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { KEEPS_FAILED_MODULES, refetchesFailedModules } from './support/failed-modules.ts';
-import { chunkFiles } from './support/held-chunk.ts';
+import { chunkFiles, followAppFiles, waitForStartUpCode } from './support/held-chunk.ts';
 import { acceptFirstLaunch } from './support/sign-in.ts';
 import { castMainRoadBirth, chartTab, topScreen } from './support/chart-tab.ts';
 
@@ -28,11 +28,14 @@ describe('pages fetched on first use', () => {
   ] as const)('on a browser that %s: says when the chart screen cannot be fetched, and shows it after trying again', async (_, switches, refetches) => {
     opened = await openPage('/', {}, switches);
     const { page } = opened;
+    const appFiles = followAppFiles(page);
     // The browser is the one the case names.
     expect(await refetchesFailedModules(page)).toBe(refetches);
     await acceptFirstLaunch(page);
     // The chart tab is there with what it shares with the chart screen.
     await chartTab(page).locator('[data-row="birthTime"]').waitFor();
+    // The other tabs' pages have come too: what they share with the chart screen fails for no one else.
+    await waitForStartUpCode(page, appFiles);
     const failed = new Set<string>();
     await page.route(CHART_SCREEN_CODE, async (route) => {
       failed.add(new URL(route.request().url()).pathname);

@@ -2,12 +2,13 @@
  * Holds back one module's built file, as a slow network would: `holdModule` finds the file the build made
  * for a source module (the build's manifest) and makes the page's request for it wait until `release` is
  * called. A module the build folded into another file has no file of its own, which fails the test.
- * `chunkFiles` names the files a named chunk needs, for a test that makes them fail.
+ * `chunkFiles` names the files a named chunk needs, for a test that makes them fail; such a test first waits
+ * for the code the start fetches (`followAppFiles`, `waitForStartUpCode`).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 interface ManifestEntry {
   readonly file: string;
@@ -59,4 +60,37 @@ export async function holdModule(page: Page, source: string): Promise<() => void
     await route.continue();
   });
   return release;
+}
+
+/**
+ * Follows the app's own files (scripts and styles) that `page` asks for from now on, so that a test can wait
+ * until none is on its way.
+ */
+export function followAppFiles(page: Page): { readonly onTheirWay: () => number } {
+  const asked = new Set<unknown>();
+  const isAppFile = (url: string) => new URL(url).pathname.includes('/assets/');
+  page.on('request', (request) => {
+    if (isAppFile(request.url())) asked.add(request);
+  });
+  page.on('requestfinished', (request) => asked.delete(request));
+  page.on('requestfailed', (request) => asked.delete(request));
+  return { onTheirWay: () => asked.size };
+}
+
+/**
+ * Waits until the code the start fetches has all come: every tab's page is drawn (the four tabs are drawn
+ * at once, each fetching its code on its own), no page anywhere is still coming, and no app file is on its
+ * way. A test that makes files fail waits for this first: a browser under test keeps no cache while requests
+ * are intercepted, so a file one of those pages shares with the page under test would otherwise fail for it
+ * too, and on a browser that keeps failed modules failed stay so.
+ */
+export async function waitForStartUpCode(page: Page, files: { readonly onTheirWay: () => number }): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await page.evaluate(() => document.querySelectorAll('.q-tab-pane').length === 4 && document.querySelector('.q-on-demand') === null)) &&
+        files.onTheirWay() === 0,
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }

@@ -6,7 +6,7 @@ import { OWNER_ONLY_FILE, ownerOnlyFilesIn, ownerOnlyFolder } from './owner-only
 import { PostgresDatabase } from './postgres-database.ts';
 import type { SqlDatabase } from './sql-database.ts';
 import { SqliteDatabase } from './sqlite-database.ts';
-import { lockWaitsFor } from './store-busy.ts';
+import { lockWaitsFor, retryWhileLocked } from './store-busy.ts';
 
 /**
  * The gateway's own SQLite database, "gateway.db" in the data directory, the embedded default (a
@@ -83,7 +83,9 @@ export async function openGatewayDatabase(dataDir: string, options: OpenOptions 
   const db = new DatabaseSync(join(dataDir, DATABASE_FILE));
   try {
     db.exec(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`);
-    db.exec('PRAGMA journal_mode = WAL');
+    // Turning WAL on takes the file for itself, and SQLite answers at once, without its busy wait, when
+    // another process opening the same new file holds it: tried again until the busy timeout is spent.
+    await retryWhileLocked(() => db.exec('PRAGMA journal_mode = WAL'), lockWaitsFor(BUSY_TIMEOUT_MS));
     db.exec('PRAGMA foreign_keys = ON');
     if (options.schema === 'expect-current') {
       const found = userVersion(db);

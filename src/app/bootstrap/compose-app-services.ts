@@ -116,6 +116,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     clock: platform.clock,
     random: platform.secureRandom,
     vault,
+    network: platform.network,
     onAncientBooksChanged: () => jsonCacheInvalidation.ancientBooksChanged(),
   });
   // Every method's step (BaZi: its chart settings, merged with the account's rules).

@@ -8,6 +8,7 @@ import type { FilePath } from '../../platform/files/file-backend.ts';
 import type { FileRoots, FileStore } from '../../platform/files/file-store.ts';
 import { joinFilePath } from '../../platform/files/file-path.ts';
 import { MemoryFileBackend } from '../../platform/files/memory-file-backend.ts';
+import { ManualNetworkStatus } from '../../platform/network/network-status.ts';
 import { setDebugLogSink } from '../../platform/log/debug-log.ts';
 import { createSeededRandom } from '../../platform/random/seeded-random.ts';
 import { ContentPackMissingError } from './content-pack-missing-error.ts';
@@ -120,6 +121,23 @@ describe('syncing by tier', () => {
     expect(await offline.getPack('celebrities')).toBe(texts.celebrities);
     await offline.ensureSynced('all');
     expect(await meta()).toEqual(metaBefore);
+  });
+
+  it('sends nothing for a pass while the app counts on no network, and syncs on the first call once it is back', async () => {
+    publishAll();
+    const network = new ManualNetworkStatus(false);
+    const store = newStore({ network });
+    await store.ensureSynced('all');
+    expect(gateway.requests).toEqual([]);
+    // A page asking for a pack now still tries.
+    expect(await store.getPack('nayin')).toBe(texts.nayin);
+    gateway.requests.length = 0;
+    await store.ensureSynced('critical');
+    expect(gateway.requests).toEqual([]);
+
+    network.set(true);
+    await store.ensureSynced('all');
+    expect(await installed()).toEqual({ bookshelf: 2, nayin: 1, celebrities: 3 });
   });
 
   it('shares one pass among callers while it runs, and skips a tier already brought up to date', async () => {

@@ -9,7 +9,9 @@
  * - `ensureSynced` brings one tier ("critical", "deferred"; "all" is both in that order) up to the
  *   manifest. Callers during a pass share its one promise. A tier whose pass ended with a fresh manifest
  *   and nothing of the tier outdated is ready for the rest of the run; a pass that could not finish
- *   (offline, a failed download) leaves the tier to be tried again by the next call.
+ *   (offline, a failed download) leaves the tier to be tried again by the next call. A pass sends nothing
+ *   while the app counts on no network (`network`): it is work that waits for the network, made again by
+ *   its callers when the network is back; `getPack`, asked for a page now, still tries.
  * - `storePack` verifies, seals and installs a text; every write of a pack file and of "meta.json" runs
  *   on one write chain, one after another in call order, a failed write not stopping the next.
  *
@@ -27,6 +29,7 @@
  */
 import type { ContentSyncPhase } from './pack-enums.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
+import type { NetworkStatus } from '../../platform/network/network-status.ts';
 import type { FileRoots, FileStore } from '../../platform/files/file-store.ts';
 import type { RandomSource } from '../../platform/random/random-source.ts';
 import type { SecureStore } from '../../platform/secure/secure-store.ts';
@@ -64,6 +67,8 @@ export interface ContentPackStoreOptions {
   readonly textCacheBytes?: number;
   /** The installation's pack vault, when another store seals with the same key; one of its own by default. */
   readonly vault?: PackVault;
+  /** Whether the app counts on the network now; a sync pass waits for it. Always online by default. */
+  readonly network?: Pick<NetworkStatus, 'online'>;
 }
 
 export interface GetPackOptions {
@@ -81,6 +86,7 @@ export class ContentPackStore {
   readonly #onTechniqueTreeChanged: (wholeNamespaces: boolean) => Promise<void> | void;
   readonly #onAncientBooksChanged: () => Promise<void> | void;
   readonly #cache: PackTextCache;
+  readonly #network: Pick<NetworkStatus, 'online'> | undefined;
 
   #state: InstalledState = emptyInstalledState();
   #directoryReady: Promise<void> | undefined;
@@ -99,6 +105,7 @@ export class ContentPackStore {
     this.#onTechniqueTreeChanged = options.onTechniqueTreeChanged ?? ignore;
     this.#onAncientBooksChanged = options.onAncientBooksChanged ?? ignore;
     this.#cache = new PackTextCache(options.textCacheBytes);
+    this.#network = options.network;
   }
 
   /**
@@ -256,6 +263,7 @@ export class ContentPackStore {
   /** Resolves with whether the tier is now current against a freshly fetched manifest. */
   async #runSyncPass(tier: SyncTier): Promise<boolean> {
     await this.#prepareDirectory();
+    if (this.#network?.online === false) return false;
     const fresh = await this.#fetchFreshManifest();
     const manifest = fresh ?? this.#manifest;
     if (manifest === null || manifest.packs === null) return false;
