@@ -236,7 +236,7 @@ export class PostgresDatabase implements SqlDatabase {
    * Each of the stores' texts is prepared once on each connection, under a name of its own, and only run
    * after that (its plan kept by the server), up to `PREPARED_TEXTS` texts; any further text is sent whole
    * each time. A prepared text whose table changed shape under it (another gateway's migration) is sent
-   * whole from then on, and its transaction run again (`isRetried`).
+   * whole from then on: alone, it runs again at once; in a transaction, the transaction does (`isRetried`).
    */
   #query(sql: string, parameters: readonly SqlParameter[], client?: pg.PoolClient): Promise<pg.QueryResult<SqlRow>> {
     let text = this.#texts.get(sql);
