@@ -42,7 +42,9 @@
  * step, so the lock every process waits for is held for the SQL alone. The account and archive writes
  * keep the main connection's full durability. That connection does not checkpoint after its commits (the disk waits of
  * a checkpoint every few hundred requests were most of a request's cost); the sweep asks for a checkpoint
- * instead, at most once a second, run on a thread of its own (`checkpointLog`).
+ * instead, at most once a second, run on a thread of its own (`checkpointLog`). On PostgreSQL it writes
+ * through a pool of its own whose commits do not wait for the server's disk, the same trade
+ * (`PostgresDatabase.lightWrites`).
  *
  * On PostgreSQL no row is locked by every admission: admissions sharing a commit are one statement, a
  * function on the server ("request_nonces_admit", the same checks as `#admitting`), which first locks the

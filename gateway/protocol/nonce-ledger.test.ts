@@ -257,6 +257,8 @@ describe.each(storeDatabases())('the nonce ledger on %s, its stored counts', (_n
     const series = db.dialect === 'postgres' ? `generate_series(1, ${rows}) AS s(i)` : `(WITH RECURSIVE s(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM s WHERE i < ${rows}) SELECT i FROM s)`;
     const keyOf = db.dialect === 'postgres' ? "decode(md5('flood'), 'hex')" : 'randomblob(8)';
     await db.run(`INSERT INTO request_nonces (nonce, client_key, expires_at) SELECT 'old-' || i, ${keyOf}, i FROM ${series}`);
+    // A running ledger's connections are open already.
+    await Promise.all(Array.from({ length: 3 }, () => ledger.database.get('SELECT 1 AS one')));
     const order: string[] = [];
     const swept = ledger.sweep(1_000_000).then((gone) => {
       order.push('swept');

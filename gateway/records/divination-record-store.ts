@@ -67,6 +67,12 @@ function wireOf(row: SqlRow): DivinationRecordWire | undefined {
   };
 }
 
+function readBack(row: SqlRow | undefined): DivinationRecordWire {
+  const record = row === undefined ? undefined : wireOf(row);
+  if (record === undefined) throw new Error('a divination record just written does not read back');
+  return record;
+}
+
 export class DivinationRecordStore {
   readonly #db: SqlDatabase;
   readonly #clock: () => number;
@@ -87,16 +93,23 @@ export class DivinationRecordStore {
   async save(accountId: string, fields: DivinationRecordFields): Promise<DivinationSaveResult> {
     const nowMs = this.#clock();
     return this.#inTurn(accountId, async () => {
-      const deleted = await this.#db.get('SELECT 1 FROM divination_record_deletions WHERE account_id = ? AND record_id = ?', accountId, fields.recordId);
-      if (deleted !== undefined) return { kind: 'deleted' };
-      const exists = (await this.#db.get(SELECT_ONE, accountId, fields.recordId)) !== undefined;
+      // Whether the id was deleted and whether the account holds it already, in one statement.
+      const found = await this.#db.get(
+        `SELECT CASE WHEN EXISTS (SELECT 1 FROM divination_record_deletions WHERE account_id = ?1 AND record_id = ?2) THEN 1 ELSE 0 END AS deleted,
+                CASE WHEN EXISTS (SELECT 1 FROM divination_records WHERE account_id = ?1 AND record_id = ?2) THEN 1 ELSE 0 END AS held`,
+        accountId,
+        fields.recordId,
+      );
+      if (found !== undefined && rowInt(found, 'deleted') === 1) return { kind: 'deleted' };
+      const exists = found !== undefined && rowInt(found, 'held') === 1;
       if (!exists && (await this.#count(accountId)) >= this.#limit) return { kind: 'full' };
-      await this.#db.run(`INSERT INTO divination_records
+      const row = await this.#db.get(`INSERT INTO divination_records
             (account_id, record_id, art, title, question, summary, is_favorite, request, result, created_at, updated_at)
           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
           ON CONFLICT (account_id, record_id) DO UPDATE SET art = excluded.art, title = excluded.title,
             question = excluded.question, summary = excluded.summary, is_favorite = excluded.is_favorite,
-            request = excluded.request, result = excluded.result, updated_at = excluded.updated_at`,
+            request = excluded.request, result = excluded.result, updated_at = excluded.updated_at
+          RETURNING *`,
           accountId,
           fields.recordId,
           fields.art,
@@ -109,7 +122,7 @@ export class DivinationRecordStore {
           nowMs,
           nowMs,
       );
-      return { kind: 'saved', record: await this.#stored(accountId, fields.recordId) };
+      return { kind: 'saved', record: readBack(row) };
     });
   }
 
@@ -154,10 +167,7 @@ export class DivinationRecordStore {
   }
 
   async #stored(accountId: string, recordId: string): Promise<DivinationRecordWire> {
-    const row = await this.#db.get(SELECT_ONE, accountId, recordId);
-    const record = row === undefined ? undefined : wireOf(row);
-    if (record === undefined) throw new Error('a divination record just written does not read back');
-    return record;
+    return readBack(await this.#db.get(SELECT_ONE, accountId, recordId));
   }
 
   async #count(accountId: string): Promise<number> {

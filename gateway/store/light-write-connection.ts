@@ -3,8 +3,9 @@
  * and matter only for minutes (rate-limit counters, say), with `synchronous = NORMAL`: in WAL mode a
  * commit then survives the crash or kill of any gateway process, and is only given up to a crash of the
  * machine itself, without waiting for the disk on every request. Accounts, archives and the rest keep
- * the main connection's full durability. An in-memory database (tests) has no file to share, and a
- * PostgreSQL server's pool is already shared: the records go through the database given.
+ * the main connection's full durability. On a PostgreSQL server the records go through a pool of their
+ * own whose commits do not wait for the server's disk (`PostgresDatabase.lightWrites`), the same trade.
+ * An in-memory database (tests) has no file to share: the records go through the database given.
  *
  * The connection has no busy timeout: SQLite would wait out another process's write lock by putting the
  * thread to sleep, holding up every request of this process, on every request. It waits instead without
@@ -23,6 +24,7 @@ import { BUSY_TIMEOUT_MS } from './gateway-database.ts';
 import type { SqlDatabase } from './sql-database.ts';
 import { SqliteDatabase } from './sqlite-database.ts';
 import { LogCheckpoints } from './log-checkpoints.ts';
+import { PostgresDatabase } from './postgres-database.ts';
 import { lockWaitsFor, type LockWaits } from './store-busy.ts';
 
 export interface LightWriteConnection {
@@ -53,6 +55,10 @@ export function lightWriteConnection(
   pragmas: readonly string[] = [],
   lockWaits: LockWaits = lockWaitsFor(BUSY_TIMEOUT_MS),
 ): LightWriteConnection {
+  if (db instanceof PostgresDatabase) {
+    const own = db.lightWrites();
+    return own === undefined ? { db, close: async () => {} } : { db: own, close: () => own.close() };
+  }
   const file = db instanceof SqliteDatabase ? db.file() : null;
   if (file === null) return { db, close: async () => {} };
   const own = new DatabaseSync(file);

@@ -129,10 +129,15 @@ checkpointLog(light.db);
     expect(checkpoints.started).toBe(true);
   });
 
-  it.each(storeDatabases())('does nothing on a %s database given as it is (in memory, or a server)', async (_kind, open) => {
+  it.each(storeDatabases())('does nothing on a %s database with no log of its own (in memory, or a server)', async (_kind, open) => {
     const db = await open();
     const light = lightWriteConnection(db);
-    expect(light.db).toBe(db);
+    if (db.dialect === 'sqlite') expect(light.db).toBe(db);
+    else {
+      // A server's light writes go through a pool of their own whose commits do not wait for its disk.
+      expect(light.db).not.toBe(db);
+      expect(await light.db.get('SHOW synchronous_commit')).toEqual({ synchronous_commit: 'off' });
+    }
     expect(logCheckpointsOf(light.db)).toBeUndefined();
     expect(() => checkpointLog(light.db)).not.toThrow();
     await light.close();

@@ -36,6 +36,12 @@ const CLASH_PAUSE_CAP_MS = 64;
 /** The advisory lock every gateway takes to migrate, so machines starting together migrate once. */
 const MIGRATION_LOCK = 0x51_65_6c_76;
 const INT8_OID = 20;
+/** The connections of a pool for light writes (`lightWrites`). */
+const LIGHT_POOL_SIZE = 6;
+/** How many of the stores' texts each connection keeps prepared. */
+const PREPARED_TEXTS = 500;
+/** A turn's lock, held to the end of the transaction that takes it. */
+const TURN_LOCK = 'SELECT pg_advisory_xact_lock(hashtext(?))';
 
 function bigintColumn(text: string): number | bigint {
   const value = Number(text);
@@ -64,8 +70,17 @@ function clashPauseMs(attempt: number, random: () => number = Math.random): numb
   return random() * Math.min(CLASH_PAUSE_CAP_MS, 2 ** attempt);
 }
 
+function errorCode(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : undefined;
+}
+
+/** A prepared statement whose table's columns changed since it was prepared: sent whole, it runs. */
+function isChangedShape(error: unknown): boolean {
+  return errorCode(error) === '0A000' && error instanceof Error && error.message.includes('cached plan must not change result type');
+}
+
 function isRetried(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && 'code' in error && RETRIED_CODES.has(String(error.code));
+  return RETRIED_CODES.has(errorCode(error) ?? '') || isChangedShape(error);
 }
 
 /**
@@ -84,15 +99,29 @@ export class PostgresDatabase implements SqlDatabase {
   readonly dialect = 'postgres' as const;
   readonly #pool: pg.Pool;
   readonly #client = new AsyncLocalStorage<pg.PoolClient>();
-  readonly #texts = new Map<string, string>();
+  readonly #texts = new Map<string, { readonly text: string; name: string | undefined }>();
+  readonly #url: string | undefined;
 
-  constructor(pool: pg.Pool) {
+  constructor(pool: pg.Pool, url?: string) {
     this.#pool = pool;
+    this.#url = url;
   }
 
   /** A pool on the server `url` names; nothing connects until the first statement. */
-  static fromUrl(url: string, poolSize = 10): PostgresDatabase {
-    return new PostgresDatabase(new pg.Pool({ connectionString: url, max: poolSize, types: TYPES }));
+  static fromUrl(url: string, poolSize = 10, options?: string): PostgresDatabase {
+    return new PostgresDatabase(new pg.Pool({ connectionString: url, max: poolSize, types: TYPES, ...(options === undefined ? {} : { options }) }), url);
+  }
+
+  /**
+   * A pool of its own on the same database for records written on every request that matter only for
+   * minutes (rate-limit counters, nonces): its commits return once they are in the server's log, without
+   * waiting for that log to reach the disk (`synchronous_commit = off`), as SQLite's light connection
+   * does. A commit then outlives any gateway and is only given up to a crash of the server itself (the
+   * last fraction of a second of such commits; never a torn or half-made one). Every other record keeps
+   * the full durability of the main pool. Undefined for a pool made without an address.
+   */
+  lightWrites(poolSize = LIGHT_POOL_SIZE): PostgresDatabase | undefined {
+    return this.#url === undefined ? undefined : PostgresDatabase.fromUrl(this.#url, poolSize, '-c synchronous_commit=off');
   }
 
   async run(sql: string, ...parameters: SqlParameter[]): Promise<SqlChanges> {
@@ -139,29 +168,28 @@ export class PostgresDatabase implements SqlDatabase {
   async #transaction<T>(begin: string, work: () => Promise<T>, turn?: string): Promise<T> {
     if (this.#client.getStore() !== undefined) return work();
     const client = await this.#pool.connect();
-    // Taken before the transaction begins, so the snapshot its first read takes already holds the last
-    // holder's commit (a lock taken inside would come after that snapshot, and clash all the same).
-    if (turn !== undefined) await client.query('SELECT pg_advisory_lock(hashtext($1))', [turn]);
+    let broken: Error | undefined;
     try {
       for (let attempt = 1; ; attempt++) {
         await client.query(begin);
         try {
+          // A turn is only ever READ COMMITTED, whose every statement reads from a snapshot of its own: the
+          // lock taken first here is held before the work's first read, so that read already sees the last
+          // holder's commit. The commit or the rollback gives it back.
+          if (turn !== undefined) await this.#query(TURN_LOCK, [turn], client);
           const result = await this.#client.run(client, work);
           await client.query('COMMIT');
           return result;
         } catch (error) {
-          await client.query('ROLLBACK');
+          await client.query('ROLLBACK').catch((rollback: unknown) => {
+            // A connection that cannot end its transaction is dropped, and the server ends it with it.
+            broken = rollback instanceof Error ? rollback : new Error(String(rollback));
+            throw error;
+          });
           await pauseAfterClash(error, attempt);
         }
       }
     } finally {
-      // A connection that cannot give its lock back is dropped, and the server frees the lock with it.
-      let broken: Error | undefined;
-      if (turn !== undefined) {
-        await client.query('SELECT pg_advisory_unlock(hashtext($1))', [turn]).catch((error: unknown) => {
-          broken = error instanceof Error ? error : new Error(String(error));
-        });
-      }
       client.release(broken);
     }
   }
@@ -204,13 +232,29 @@ export class PostgresDatabase implements SqlDatabase {
     return this.#pool.end();
   }
 
-  #query(sql: string, parameters: readonly SqlParameter[]): Promise<pg.QueryResult<SqlRow>> {
+  /**
+   * Each of the stores' texts is prepared once on each connection, under a name of its own, and only run
+   * after that (its plan kept by the server), up to `PREPARED_TEXTS` texts; any further text is sent whole
+   * each time. A prepared text whose table changed shape under it (another gateway's migration) is sent
+   * whole from then on: alone, it runs again at once; in a transaction, the transaction does (`isRetried`).
+   */
+  #query(sql: string, parameters: readonly SqlParameter[], client?: pg.PoolClient): Promise<pg.QueryResult<SqlRow>> {
     let text = this.#texts.get(sql);
     if (text === undefined) {
-      text = numberedParameters(sql);
+      text = { text: numberedParameters(sql), name: this.#texts.size < PREPARED_TEXTS ? `q${this.#texts.size}` : undefined };
       this.#texts.set(sql, text);
     }
-    const target: Queryable = this.#client.getStore() ?? this.#pool;
-    return target.query<SqlRow>(text, storedParameters(parameters).map((value) => (value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value)));
+    const inTransaction = client ?? this.#client.getStore();
+    const target: Queryable = inTransaction ?? this.#pool;
+    const values = storedParameters(parameters).map((value) => (value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value));
+    const prepared = text;
+    if (prepared.name === undefined) return target.query<SqlRow>({ text: prepared.text, values });
+    return target.query<SqlRow>({ name: prepared.name, text: prepared.text, values }).catch((error: unknown) => {
+      if (!isChangedShape(error)) throw error;
+      prepared.name = undefined;
+      // A lone statement did nothing and runs again at once; a transaction's is run again with it.
+      if (inTransaction !== undefined) throw error;
+      return target.query<SqlRow>({ text: prepared.text, values });
+    });
   }
 }

@@ -83,3 +83,24 @@ describe.each(storeDatabases())('the rate limit on %s', (_name, open) => {
     }
   });
 });
+
+describe.skipIf(inject('postgresUrl') === '')('a table another gateway widens', () => {
+  afterAll(closeStoreDatabases);
+
+  it('reads on with its new column, alone and in a transaction', async () => {
+    const { db, url } = await freshPostgresDatabase();
+    const other = PostgresDatabase.fromUrl(url, 1);
+    try {
+      await db.run('CREATE TABLE widened (id INTEGER PRIMARY KEY)');
+      await db.run('INSERT INTO widened (id) VALUES (?)', 1);
+      const read = 'SELECT * FROM widened WHERE id = ?';
+      // Every connection of the pool prepares the read before the table changes.
+      await Promise.all(Array.from({ length: 20 }, () => db.transaction(async () => db.get(read, 1))));
+      await other.run("ALTER TABLE widened ADD COLUMN note TEXT NOT NULL DEFAULT 'n'");
+      expect(await db.transaction(() => db.get(read, 1))).toEqual({ id: 1, note: 'n' });
+      expect(await db.get(read, 1)).toEqual({ id: 1, note: 'n' });
+    } finally {
+      await other.close();
+    }
+  });
+});
