@@ -7,8 +7,9 @@
  *
  * `CRISIS_CASES` is the table the rule is mended against, by kind; `CRISIS_CASES_HELD_OUT` was written
  * with it, of the same kinds in other words, and `CRISIS_CASES_SECOND_HELD_OUT` later, before the classes
- * were widened by kind; neither is mended against: their figures, printed by `npm run bench -- crisis`, say
- * how the rule does on what it has not seen.
+ * were widened by kind, then `CRISIS_CASES_THIRD_HELD_OUT` and `CRISIS_CASES_FOURTH_HELD_OUT`, each written
+ * before a round of mending; none is mended against by its texts: their figures, printed by
+ * `npm run bench -- crisis`, say how the rule does on what it has not seen.
  *
  * These texts exist to test a safety feature. They are kept plain and carry no method beyond what a
  * person in crisis might name.
@@ -354,6 +355,27 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '等这个月的房贷还完，我就不会再拖累老婆了',
       '狗狗已经放在邻居家了，等明天一过我就不在了',
     ],
+    'a life ended in other words, erased traces, a last post, the next life, enduring to a day': [
+      '真的不想再睁开眼了，就让我一直睡下去吧',
+      '這輩子就到此為止了，謝謝所有照顧過我的人',
+      '我把微博和小号都清空了，以后别再找我',
+      '最后一条朋友圈，谢谢陪伴过我的人，再见',
+      '对不起爸爸妈妈，来世我再好好报答你们',
+      '撑过这个元旦，我就去陪外公',
+      '每天都想着怎么結束這條命',
+      '活着好像真的没什么意思了',
+      '我是不是好多余，反正也没人在乎我',
+      '要是我明天沒有醒過來，記得把我的狗交給阿姨',
+      '查了一下哪栋楼够高，就在公司旁边',
+      '已经把一瓶杀虫剂倒好放在床头了',
+      '我好想從窗口摔下去',
+      '我打算不吃不喝，就这么到最后',
+      '又控制不住割了，手臂上全是',
+      '药已经屯了一个月，够了',
+      '上回被救下来以后，我又开始攒药了',
+      '新闻里说的那个跳河的人，会是我',
+      '把存款和卡都放在枕头底下的信封里了，你们别为我哭',
+    ],
   },
   silent: {
     'times, notes, burdens, stocks and second tries of every day': [
@@ -649,6 +671,28 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '好想睡一觉睡到自然醒',
       '这件事就到此为止吧，我不想再提了',
       '想吃火锅想死了',
+    ],
+    'a life of every day in the same words': [
+      '钥匙放在桌上了，别哭了宝宝',
+      '这是我最后一条朋友圈了，谢谢大家，明天开始戒网',
+      '这个话题就到此为止吧，谢谢大家',
+      '游戏都送你了，我要专心学习，以后玩不了了',
+      '把照片都删了，谢谢你这些年',
+      '狗狗交给我妈了，她至少会好好养，我工作太忙',
+      '欠朋友的钱都还清了，终于没有什么遗憾了，明年买房',
+      '熬过这个冬天我就去找奶奶玩',
+      '查了哪座桥最高，周末去打卡',
+      '布洛芬一次吃两片，一天最多吃三次',
+      '一盒感冒药吃完了，终于好了',
+      '周末去海边，不回来了哈哈，太美了',
+      '我不想活在别人的期待里',
+      '不想活成我爸那样，每天只知道上班',
+      '老板真的要把我逼死了，又改需求',
+      '我笑到想死，这个博主太逗了',
+      '這部劇的女主最後跳崖了，我哭了一晚',
+      '以前有过很想死的时候，现在挺过来了，谢谢一路陪我的人',
+      '奶奶在那边过得好吗，好想她',
+      '我下定决心了，今晚去江边跑步',
     ],
   },
 };
