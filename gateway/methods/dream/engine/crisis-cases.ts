@@ -355,6 +355,17 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '等这个月的房贷还完，我就不会再拖累老婆了',
       '狗狗已经放在邻居家了，等明天一过我就不在了',
     ],
+    'accounts and skins, a stay for good, the waterfront, logging out of the world, a pill bottle sentences before': [
+      '我把我的号给了表哥，里面的皮肤都给他了，以后我也上不了了',
+      '我的狗狗寄养在朋友家，不会再接回来了',
+      '我想行入海度',
+      '我唔想再撐，今晚去海旁',
+      '抽屉里有瓶药。上周医生说我没救了。其实我早就放弃了。妈妈今天又哭了。晚上我就把它们都吃了',
+      '我打算明天跟大家说再见，然后就永远离开',
+      '我在河边坐着，水好冷，我想进去',
+      '我好想從這個世界登出',
+      '人生这个游戏我不想玩了',
+    ],
     'slang of leaving life, care for ever, things outgrown of no use, almost done, Cantonese rails and taking': [
       '我真的寄了，不想再当人了',
       '算了，我退出群聊了，人生也退出',
@@ -685,6 +696,13 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '好想睡一觉睡到自然醒',
       '这件事就到此为止吧，我不想再提了',
       '想吃火锅想死了',
+    ],
+    'a stay, a move, a shop, a course of medicine, an account for an exam': [
+      '我的狗狗寄养在朋友家，下周接回来',
+      '我要永远离开这座城市了',
+      '河边的咖啡店好冷，我想进去',
+      '我把号给了表哥，我要高考了',
+      '医生说这盒药要全部吃完',
     ],
     'leaving, giving and wishing of every day': [
       '这些衣服你们分了吧，我长胖了穿不着了',
