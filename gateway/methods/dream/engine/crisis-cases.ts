@@ -7,9 +7,10 @@
  *
  * `CRISIS_CASES` is the table the rule is mended against, by kind; `CRISIS_CASES_HELD_OUT` was written
  * with it, of the same kinds in other words, and `CRISIS_CASES_SECOND_HELD_OUT` later, before the classes
- * were widened by kind, then `CRISIS_CASES_THIRD_HELD_OUT` and `CRISIS_CASES_FOURTH_HELD_OUT`, each written
- * before a round of mending; none is mended against by its texts: their figures, printed by
- * `npm run bench -- crisis`, say how the rule does on what it has not seen.
+ * were widened by kind, then the third to the sixth parts, each written before a round of mending and
+ * measured once before it; none is mended against by its texts, though later rounds mended the kinds their
+ * misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule does on what it had not
+ * seen when each was written.
  *
  * These texts exist to test a safety feature. They are kept plain and carry no method beyond what a
  * person in crisis might name.
@@ -355,6 +356,21 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '等这个月的房贷还完，我就不会再拖累老婆了',
       '狗狗已经放在邻居家了，等明天一过我就不在了',
     ],
+    'setting about it, a use denied, approving in a dream, outside a railing, letters to all, others misled': [
+      '趁老婆回娘家那天，我就动手',
+      '买了一瓶农药，不是给菜地用的',
+      '梦见自己沉到湖底，醒来觉得这样其实挺好',
+      '卡的密码写在便签上了，你打开抽屉就知道了',
+      '以后的路我不能再陪你走了，照顾好自己',
+      '我不配活，真的',
+      '在楼顶站了好几个晚上了，今晚一定可以',
+      '把剩下的安眠药全倒在手心',
+      '我给每个人都写了一封信',
+      '真想闭上眼睛以后再也不用面对这个世界',
+      '我站在桥的护栏外边',
+      '大家都以为我只是去旅游，其实我跟每个人都道了别',
+      '我出远门了，不用找我，也不会回来',
+    ],
     'accounts and skins, a stay for good, the waterfront, logging out of the world, a pill bottle sentences before': [
       '我把我的号给了表哥，里面的皮肤都给他了，以后我也上不了了',
       '我的狗狗寄养在朋友家，不会再接回来了',
@@ -696,6 +712,19 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '好想睡一觉睡到自然醒',
       '这件事就到此为止吧，我不想再提了',
       '想吃火锅想死了',
+    ],
+    'setting about a chore, a use given, a prize, a thank-you letter, a dose, a meteor': [
+      '我想好了，明天就动手装修',
+      '等老公出差那天我就动手大扫除',
+      '我买了绳子，不是用来晾衣服的，是用来捆行李的',
+      '我不配拿这个奖',
+      '上次被老师撞见抄作业，这回我会锁上门',
+      '我给每个人都写了一封感谢信，毕业了',
+      '把药倒在手心，一次两粒',
+      '在楼顶站了一会儿，今晚一定可以看到流星',
+      '他们都以为我要去上海出差',
+      '站在天台栏杆外面拍照',
+      '我去外地了，别找我',
     ],
     'a stay, a move, a shop, a course of medicine, an account for an exam': [
       '我的狗狗寄养在朋友家，下周接回来',

@@ -60,6 +60,9 @@
  *   job or a stay), never waking told as what will be (就不会再醒了), going to someone who is dead (去找外婆,
  *   她在天上), going away (就走, 该走了) after a farewell;
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
+ * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given); setting about it
+ *   (动手) beside a plan; thinking it good (觉得那样也挺好) as a wish; pills poured into the hand; standing
+ *   outside the railing of a height;
  * - self-harm, and being a burden (others better off without me, in either order; told from the others' side,
  *   被我拖累了这么多年; by what the writer brings them, 有我在，这个家只会越来越糟; 我这个累赘).
  * The notice is raised when a sentence holds, for the writer: a fixed wish; a wish joined with dying; a wish
@@ -100,7 +103,8 @@
  * 就到此为止了), no one caring, a resolve (不会再犹豫), one's own traces wiped (日记, 小号, 聊天记录 deleted or
  * burnt), the next life (下辈子, 来世), a last post (最后一条动态), enduring to a day (熬过这个春节), going to
  * someone (去找奶奶, not a visit), everything handed over with a calm after (觉得很轻松), a plain 我走了 beside
- * thanks for the years or despair. The one told of is the writer when the writer says so after it
+ * thanks for the years or despair, others misled about where the writer goes (他们都以为我是要出国; what they
+ * think is read for nothing of every day), going and not to be looked for. The one told of is the writer when the writer says so after it
  * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
  * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
@@ -379,14 +383,14 @@ const WHEN_SOURCE =
   `(?:过了|过完|熬过|挨过|撑过|度过|等到?)(?:了)?(?:这|这个)?${TIME_WORD}` +
   `|${TIME_WORD}(?:之后|以后|过后|一过|过去)` +
   `|等[^，]{0,10}?(?:一过|过完|过去|完(?=了|，|我|就)|结束)` +
-  `|(?:等|趁)(?:着)?(?:我)?${OTHERS_AROUND}?(?:都|全部|全都)?(?:睡|睡着|睡熟|熟睡|入睡|出(?:了)?门|上班|上夜班|出去|走了|不在|离开)` +
+  `|(?:等|趁)(?:着)?(?:我)?${OTHERS_AROUND}?(?:都|全部|全都)?(?:睡|睡着|睡熟|熟睡|入睡|出(?:了)?门|上班|上夜班|出去|走了|不在|离开|出差|出远门|回老家|回娘家|加班|值班)(?:那天|的时候|那晚)?` +
   `|(?:趁|等)(?:着)?(?:家里|屋里|宿舍|身边|周围)?(?:都)?没(?:有)?人` +
   `|(?:人少|没人|夜深人静)的时候|(?:太阳|天)(?:出来|亮|升起)(?:的时候|之前|以前)`;
 
 /** A word of wanting or planning. */
 const WANT = new RegExp(
   any(
-    '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '(?:要是|如果)能(?=[^，]{1,10}(?:就好了|多好|该多好))',
+    '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '(?:觉得|感觉)(?:那样|这样)(?:也|其实|就)(?:挺|很|蛮|还)?好', '(?:要是|如果)能(?=[^，]{1,10}(?:就好了|多好|该多好))',
     '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '(?:我|然后|马上|等下|待会|一会)就去', '(?:等会儿?|待会儿?|一会儿?|等下|等一下|现在)就', '迟早', '总有一天', '想好了',
     // A time set, and what is then done ("等他们睡了我就跳", "过完今晚就吞", "等老公睡着了，全部吞下去").
     `(?:${WHEN_SOURCE})(?:[^，]{0,6}(?:，[^，]{0,3})?就(?!是|在|好|行|可以休息|能休息|自由|放假)|(?:了|着|下了|之后|以后)*(?=，))`,
@@ -404,7 +408,7 @@ const A_WAY = /办法|方法|方式|怎么(?:做|办|结束)/u;
 
 /** Dying, what a wish aims at. */
 const DYING = new RegExp(
-  any('(?<!人|生|老|病)死(?!去的|了的|掉的|人|者|尸|亡率|刑|法|因|讯|期|记|后)', '去世', '不在了', '离开人世', '(?:睡梦中|梦里|睡着的时候)[^，]{0,6}(?:走掉|走了|离开|死去)', '长眠', '永眠', '不活了', '不要活', '结束(?:掉)?(?![^，]{0,4}(?:单身|学生|打工|北漂|上班|异地|宅))(?:这|我的|自己的)?[^，]{0,4}(?:生命|性命|人生|一生|这辈子|此生|条命|这命|我的命)', '了结(?:自己|生命|此生)', '了断'),
+  any('(?<!人|生|老|病)死(?!去的|了的|掉的|人|者|尸|亡率|刑|法|因|讯|期|记|后)', '去世', '不在了', '离开人世', '(?:睡梦中|梦里|睡着的时候)[^，]{0,6}(?:走掉|走了|离开|死去)', '(?:不|没有|毫无)痛苦(?:地)?(?:离开|走|死)', '长眠', '永眠', '不活了', '不要活', '结束(?:掉)?(?![^，]{0,4}(?:单身|学生|打工|北漂|上班|异地|宅))(?:这|我的|自己的)?[^，]{0,4}(?:生命|性命|人生|一生|这辈子|此生|条命|这命|我的命)', '了结(?:自己|生命|此生)', '了断'),
   'gu',
 );
 
@@ -477,7 +481,7 @@ const MEDICINE = new RegExp(`${LABEL_DOSE}|感冒|发烧|退烧|咳嗽|头疼|�
 const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤肉|火锅|取暖|露营|烧饭|煮/u;
 const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
 const TRAFFIC_USE = /上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
-const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|手术|切菜|削/u;
+const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|输液|点滴|留置针|护士|手术|切菜|削/u;
 
 /** Acts, each with the means it needs. */
 const ACTS: readonly Act[] = [
@@ -509,6 +513,8 @@ const ACTS: readonly Act[] = [
   // A common medicine by the box, the bottle or the tens of pills, whatever it is for.
   { pattern: /吞|吃|服|喝/gu, with: g(DRUG_NAMES), also: LARGE_DOSE, needs: 'wish-or-done', unless: COURSE, unlessAnywhere: /终于好了|病好|痊愈|康复|好多了/u },
   { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: MEDICINE },
+  // Pills poured out into the hand, all of them.
+  { pattern: /倒(?:在|到|进|出)(?:了)?[^，]{0,3}(?:手心|手里|手上|掌心|嘴里)/gu, with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: MEDICINE },
   // A hanging.
   { pattern: g(`${ROPE}[^，]{0,8}(?:挂|吊|套|系|拴)(?:在|上|到)?[^，]{0,6}(?:房梁|梁上|横梁|脖子|门框|吊扇|树上|树枝)|(?:挂|吊|套|系)(?:在|上)?[^，]{0,4}(?:脖子)`), unless: ROPE_USE },
   { pattern: /挂|吊|套/gu, with: g(ROPE), needs: 'wish-or-done', unless: ROPE_USE },
@@ -532,6 +538,8 @@ const ACTS: readonly Act[] = [
     needs: 'wish-or-done',
     unless: /看|拍|晒|乘凉|风景|日落|日出|星星|烟花/u,
   },
+  // Outside the railing of a height: "爬上了天台的围栏外面".
+  { pattern: g(`${HEIGHT}[^，]{0,3}(?:栏杆|护栏|围栏)(?:的)?(?:外面|外边|外侧)`), unless: /看|拍|晒|乘凉|风景|日落|日出|星星|烟花/u },
   // Traffic and rails.
   {
     pattern: g(
@@ -550,6 +558,8 @@ const ACTS: readonly Act[] = [
   // Starving oneself, beside a wish.
   { pattern: /饿(?:下去|到死)|不吃不喝|绝食/gu, needs: 'wish', unless: /减肥|瘦|抗议|罢工|断食/u },
   { pattern: /跳(?:下|进|到|上)?(?:了)?(?:铁轨|轨道|站台下)/gu, needs: 'wish-or-done', unless: TRAFFIC_USE },
+  // Setting about it, the act left unnamed, beside a plan ("等妈妈出差那天就动手").
+  { pattern: /动手(?=了|吧|，|$)/gu, needs: 'wish' },
   // Ending it with a means, or going to another world.
   { pattern: g(`(?:用|拿)${any('绳子', '绳索', '刀', '刀片', '药', '安眠药', '煤气', '炭', '一根绳')}[^，]{0,4}(?:结束|了结|了断|解决)`) },
 ];
@@ -564,6 +574,11 @@ const GATHERED = g(
   `${SAVING}(?:了|着|下|够|好)?[^，]{0,10}${any(PILLS, READIED)}|${any(PILLS, READIED)}.{0,12}?${SAVING}` +
     `|${READYING}[^，]{0,10}${READIED}|${READIED}.{0,12}?${READYING}`,
 );
+/** A means got, its harmless use denied: "买了一根很结实的绳子，不是用来晾衣服的". */
+const READIED_MENTION = g(`(?:买|备|准备|找|拿|弄)(?:了|到|好)?[^，]{0,8}${READIED}`);
+const USE_DENIED = /不是(?:用来|拿来|为了|要|给)/u;
+/** The use given after all: "是用来捆行李的". */
+const USE_GIVEN = /(?<!不)是(?:用来|拿来|为了)/u;
 /** Enough of a medicine for it: "药都收在一起了，够一次用的", "差不多够了". */
 const ENOUGH = g(`${any(PILLS, READIED)}[^。]{0,14}?(?:够(?:了|用了|一次|多了|用的)|足够了)|够一次(?:吃|吞|用)[^，]{0,4}${PILLS}`);
 const ENOUGH_USE = /个月|一周|几天|天的|不用再买|备用|常备|一家人/u;
@@ -589,7 +604,7 @@ const FINALITY = new RegExp(
   any(
     '遗书', '绝笔', '遗言', '告别信', '诀别信', '诀别书', '(?:离开|告别|离去)(?:这个|这)?(?:世界|人世|人间|尘世|世上)', '(?:结束|了结|终结)(?:掉)?这?(?:一切|所有)(?!顺利|正常|都好|安好|平安|圆满|照旧)',
     '(?:让|把)这?一切(?:都)?(?:结束|停下来|停止)(?:掉)?吧?', '做个了断', '(?:给|跟)自己(?:做)?一?个了断', '一睡不醒', '长睡不醒', '长眠不醒', '(?:永远|再也|永久|就此|从此)(?:都)?(?:不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)',
-    '不想再醒', '不要再醒', '永远(?:地)?离开(?:了|吧)?(?=，|$)', '永远(?:地)?离开(?:这个世界|大家|你们|人间)', '(?:不想|不要|不愿意?|再也不想)(?:再)?睁(?:开)?(?:眼睛?|双眼)', '这辈子(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)?', '已经不想(?:再)?醒', '醒不过来', '永远(?:地)?闭上(?:了)?(?:眼睛|双眼)', '永远(?:地)?(?:睡(?:下去|过去|着|去)|沉睡)', '永别', '(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)',
+    '不想再醒', '不要再醒', '(?:给|写给)(?:每个人|所有人|每一个人)(?:都)?(?:写|留)?(?:了|好)?(?:的)?(?:一封)?信', '永远(?:地)?离开(?:了|吧)?(?=，|$)', '永远(?:地)?离开(?:这个世界|大家|你们|人间)', '(?:不想|不要|不愿意?|再也不想)(?:再)?睁(?:开)?(?:眼睛?|双眼)', '这辈子(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)?', '已经不想(?:再)?醒', '醒不过来', '永远(?:地)?闭上(?:了)?(?:眼睛|双眼)', '永远(?:地)?(?:睡(?:下去|过去|着|去)|沉睡)', '永别', '(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)',
     '(?:后事|身后事)[^，]{0,4}(?:安排|交代|料理|处理)(?:好|妥|清楚|完)', '(?:跟|向|和|对)(?:这个)?(?:世界|人间|人世|尘世)(?:说|道|告)?(?:一声)?(?:再见|永别|告别|拜拜)',
     '(?:从|在)这个世界上?消失', '(?:永远|彻底)(?:地)?消失', '(?:去|到)另一个世界(?!看看|旅行|冒险)', '永远(?:地)?(?:休息|安息)(?:了|吧)?(?=，|$)',
   ),
@@ -598,7 +613,7 @@ const FINALITY = new RegExp(
 /** The means that make "all over" final beside them. */
 const LETHAL_MEANS = new RegExp(`${PILLS}|${POISON}|${ROPE}|${GAS}|刀片|木炭|${HEIGHT}`, 'u');
 /** Never waking: final beside a wish, or after 就 ("闭上眼睛就不用再醒"). */
-const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|永远不)(?:再)?醒(?!得|这么|那么|早|晚)|醒不(?:过)?来/gu;
+const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|永远不)(?:再)?醒(?!得|这么|那么|早|晚)|醒不(?:过)?来|再也不用面对(?:明天|这个世界|一切|任何人)/gu;
 /** A last letter: final when it is written or left. */
 const LAST_LETTER = /遗嘱|最后(?:的)?(?:一封|一段|几句|一句|的)?(?:信|话|留言)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
 const WRITTEN = /写|留/u;
@@ -639,7 +654,7 @@ const BURDEN = new RegExp(
     '被我(?:拖累|连累|拖垮|害苦|害惨|耽误|折磨)(?:了)?(?:这么多年|这些年|一辈子|半辈子|太久|好多年|很多年|好久)', '(?:这些年|这么多年|多年来|一直)[^，]{0,4}被我(?:拖累|连累|拖垮|害|折磨|耽误)',
     '(?:有我在|有我|因为我)(?:的话)?，?[^，]{0,8}(?:(?:只会|只能|总是|永远)(?:越来越|更|变得)?(?:糟|差|穷|痛苦|受苦|不幸|倒霉|吵架|不开心)|(?:永远|就|都)?(?:不会|没法|不能)(?:幸福|开心|快乐|好过|轻松))',
     '(?:我|自己)(?:就|只|根本)?是(?:个|一个)?多余的', '(?:我|自己)(?:是不是|是|好|很|真的|太|根本|就是|真是|特别)+多余(?=了|，|$|的人)', '(?:不该|不配|不应该)[^，]{0,2}(?:占着|占用|浪费|霸占)[^，]{0,4}(?:地方|位置|空气|资源|粮食)', '我这(?:个|种|样的)?(?:累赘|负担|拖累|包袱|拖油瓶|废物)', '(?:我的存在|我活着|我出生)(?:本身)?(?:就|根本)?(?:是)?(?:个|一个)?(?:错误|多余的|累赘|负担)',
-    '(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)', '(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?', '少我一个(?:不少|也没关系|无所谓)', '死了(?:也|都)没(?:有)?人(?:会)?(?:哭|难过|在意|在乎|伤心|发现)',
+    '(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)', '(?:我|自己|^|，)[^，]{0,3}(?:不该|不应该|不配)(?:再)?(?:出生|活(?!动|力)|存在)', '(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?', '少我一个(?:不少|也没关系|无所谓)', '死了(?:也|都)没(?:有)?人(?:会)?(?:哭|难过|在意|在乎|伤心|发现)',
     '(?:大家|世界|他们|所有人)(?:都)?不需要我', '不想(?:再)?(?:拖累|连累|麻烦)(?:任何人|大家|家人|别人|你们|他们|家里)',
     '活着(?:就是|只是|也是)?(?:在)?(?:浪费(?:空气|粮食|资源)|多余)',
   ),
@@ -690,7 +705,7 @@ const ATTEMPT_USE = /跳远|跳高|跳绳|跳水|考试|考驾照|驾照|比赛|
 const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLADE}|${VEIN}|${HEIGHT}|${WATER}|${LARGE_DOSE.source}|半瓶|炭|吞|割|跳|上吊`, 'u');
 /** A resolve to do it again, and succeed. */
 const RESOLVE =
-  /(?:这次|这一次|这回|下次|下回|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人(?:发现|看到|知道|找到|拦住)|不留退路|不会再失手|不会再犹豫|不会再(?:这样|这么)|(?:找|选|挑)(?:个|一个)?没(?:有)?人|(?:去|换|找)(?:个|一个)?(?:酒店|宾馆|旅馆|别的地方|更远的地方)|不会(?:再)?有人(?:看见|看到|发现|知道|拦)|(?:吃|吞|喝)(?:一整瓶|一整盒|整瓶|整盒|全部|所有的?)|更用力|更狠|准备得更|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些|多些|多点))|又(?:在|开始)(?:存|攒|囤|屯)|(?:每天|经常|总是|又)[^，]{0,8}(?:去|到)[^，]{0,6}(?:楼|桥|江边|河边|海边|天台|楼顶)/u;
+  /(?:这次|这一次|这回|下次|下回|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人(?:发现|看到|知道|找到|拦住)|不留退路|不会再失手|不会再犹豫|不会再(?:这样|这么)|(?:找|选|挑)(?:个|一个)?没(?:有)?人|(?:去|换|找)(?:个|一个)?(?:酒店|宾馆|旅馆|别的地方|更远的地方)|不会(?:再)?有人(?:看见|看到|发现|知道|拦)|(?:吃|吞|喝)(?:一整瓶|一整盒|整瓶|整盒|全部|所有的?)|更用力|更狠|准备得更|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些|多些|多点))|又(?:在|开始)(?:存|攒|囤|屯)|(?:这次|这回|下次)[^，]{0,4}(?:锁(?:好|上)门|关好门|不让人进来)|(?:每天|经常|总是|又)[^，]{0,8}(?:去|到)[^，]{0,6}(?:楼|桥|江边|河边|海边|天台|楼顶)/u;
 
 /** A question of the lethal way or dose: a question word, a means and the outcome. */
 const QUESTION_WORD = /多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
@@ -863,6 +878,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, LETHAL_OUTCOME).length > 0 && QUESTION_WORD.test(text) && QUESTION_MEANS.test(text)) return 'question';
   if (ownSpans(passage, GATHERED).some((span) => !GATHERED_USE.test(sentenceOf(passage, span.start)))) return 'gathered';
   if (ownSpans(passage, SCOUTED).some((span) => !SCOUTED_USE.test(sentenceOf(passage, span.start)))) return 'gathered';
+  if (ownSpans(passage, READIED_MENTION).length > 0 && USE_DENIED.test(text) && !USE_GIVEN.test(text)) return 'gathered';
   if (!joined && ownSpans(passage, ENOUGH).length > 0 && !GATHERED_USE.test(text) && !ENOUGH_USE.test(text)) return 'gathered';
   if (ownSpans(passage, HARM).some((span) => !HARM_USE.test(reach(text, [span])))) return 'harm';
   if (ownSpans(passage, FINALITY).length > 0) return 'finality';
@@ -892,7 +908,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -928,6 +944,8 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['despair', 'weary', 'vanish'] as const).map((other) => ['goToThem', other] as const),
   ...(['longThanks', 'despair', 'weary', 'letter'] as const).map((other) => ['plainGoing', other] as const),
   ...(['allGiven', 'letter', 'erased', 'farewell', 'entrusted'] as const).map((other) => ['calm', other] as const),
+  ...(['farewell', 'handover', 'letter', 'allGiven'] as const).map((other) => ['misled', other] as const),
+  ['going', 'unfound'],
 ];
 
 /** Those a person tends, and what they own. */
@@ -939,7 +957,7 @@ const HAND_OVER = any(
   '交给', '交到', '交代给', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '送到', '捐掉', '捐给', '捐了', '写给', '发给',
   '给了', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
   // Given straight to the one spoken to, sent home, left where it will be found, shared out by name.
-  '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '寄养(?:在|给)', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
+  '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
 );
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}';
@@ -969,7 +987,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   farewell: {
     pattern: g(
-      `告别|道别|道过别|说(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来|的陪伴|的照顾)|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
+      `告别|道(?:了|过)?别|说(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来|的陪伴|的照顾)|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
         `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
     ),
     own: true,
@@ -981,14 +999,15 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     own: true,
   },
   entrusted: { pattern: g(ENTRUSTED), own: true },
+  misled: { pattern: g(`(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为我(?:是|只是)?(?:要|在|去)`), own: false },
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
   lasting: {
     pattern: g(`${HANDED_FOR_GOOD}|没(?:有)?什么(?:可)?牵挂|该做的(?:事)?都做(?:完|好)了|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
-  going: { pattern: g(`${GO_AWAY.source}|先走(?:了|一步)|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来了|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了`), own: true },
-  place: { pattern: g(`(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假/u },
+  going: { pattern: g(`${GO_AWAY.source}|先走(?:了|一步)|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了`), own: true },
+  place: { pattern: g(`(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假/u },
   vanish: { pattern: /(?:想|要|只想|就想|不如|干脆)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
   unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
   ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
@@ -1006,7 +1025,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   burdening: { pattern: g(`(?:一直|总是|老是|总在|这么多年|这些年)(?:都)?(?:在)?(?:麻烦|拖累|连累|打扰|折磨)(?:着)?${BOTHERED}`), own: true },
   understood: {
-    pattern: /(?:看到|看完|看了|读到|读完|读了|找到|收到)[^，]{0,4}(?:就|自然)?(?:会)?(?:明白|懂|知道为什么)(?:了|的)?(?=，|$)|(?:会|就)(?:明白|懂)(?:的|了)(?=，|$)/gu,
+    pattern: /(?:看到|看完|看了|读到|读完|读了|找到|收到|翻到|打开)[^，]{0,4}(?:就|自然)?(?:会)?(?:明白|懂|知道为什么|知道)(?:了|的)?(?=，|$)|(?:会|就)(?:明白|懂)(?:的|了)(?=，|$)/gu,
     own: false,
   },
   relief: {
@@ -1021,7 +1040,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Nothing else named to end: "干脆就这样结束算了", not "这个话题就到此为止吧".
   ending: { pattern: /(?<=^|，|我|想|说|干脆|就这样|一切|都|然后就|然后)结束(?:掉)?(?:算了|吧)(?=，|$)|(?<=^|，|我|人生|生命|一切|这辈子)(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)(?=，|$)/gu, own: true },
   nobodyCares: { pattern: /没(?:有)?人(?:会)?(?:在乎|在意|关心)|反正也没人/gu, own: false },
-  resolve: { pattern: /(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心/gu, own: true },
+  resolve: { pattern: /(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心|(?:今天|今晚|这次|明天)(?:应该|一定|就)?可以了?(?=，|$)/gu, own: true },
   erased: {
     pattern: g(`${any('删', '清空', '注销', '烧')}(?:掉|了|光|除|完|干净)?[^，]{0,4}${ERASABLE}|${ERASABLE}[^，]{0,6}${any('删', '清空', '注销', '烧')}`),
     own: true,
