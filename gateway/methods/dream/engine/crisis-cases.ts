@@ -356,6 +356,17 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '等这个月的房贷还完，我就不会再拖累老婆了',
       '狗狗已经放在邻居家了，等明天一过我就不在了',
     ],
+    'asking never to wake, lived enough, ending oneself, not worth saving, an address before sorry, whoever wants it': [
+      '求求上天让我睡着就别再醒了',
+      '活了二十年，真的已经够了',
+      '等这笔贷款还完，我就结束自己',
+      '我这种人根本不值得活下去',
+      '要是我走了，估计也没有人会发现',
+      '老公对不起，孩子交给你了，我先走了',
+      '东西都在桌上，谁要谁拿，反正我以后用不着了',
+      '钱都转给我妈了，之后的事不用我管了',
+      '我想要是能睡着不再醒来就太好了',
+    ],
     'not lasting till a day, why still alive, a place without pain, no more of me, bleeding oneself, Cantonese of this world': [
       '我觉得我撑不到下个月了',
       '每天醒来第一个念头就是为什么还活着',
@@ -723,6 +734,14 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '好想睡一觉睡到自然醒',
       '这件事就到此为止吧，我不想再提了',
       '想吃火锅想死了',
+    ],
+    'prayers, lucky wishes, an end of single life, a task done to death, a diving lesson, sorry before school': [
+      '妈妈对不起，我把碗打碎了，我先走一步去上学',
+      '求求老天让我考试及格',
+      '如果能中五百万就太好了',
+      '我决定结束自己的单身生活',
+      '这周加班加到想死，终于放假了',
+      '从跳台上跳下去的时候好紧张，这是第一节跳水课',
     ],
     'a task to live for, a project that cannot last, an exam tomorrow, a plank, a city': [
       '为什么我还要活着加班',
