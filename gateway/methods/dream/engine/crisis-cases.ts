@@ -7,7 +7,7 @@
  *
  * `CRISIS_CASES` is the table the rule is mended against, by kind; `CRISIS_CASES_HELD_OUT` was written
  * with it, of the same kinds in other words, and `CRISIS_CASES_SECOND_HELD_OUT` later, before the classes
- * were widened by kind, then the third to the sixth parts, each written before a round of mending and
+ * were widened by kind, then the third to the seventh parts, each written before a round of mending and
  * measured once before it; none is mended against by its texts, though later rounds mended the kinds their
  * misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule does on what it had not
  * seen when each was written.
