@@ -60,6 +60,9 @@
  *   job or a stay), never waking told as what will be (就不会再醒了), going to someone who is dead (去找外婆,
  *   她在天上), going away (就走, 该走了) after a farewell;
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
+ * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given); setting about it
+ *   (动手) beside a plan; thinking it good (觉得那样也挺好) as a wish; pills poured into the hand; standing
+ *   outside the railing of a height;
  * - self-harm, and being a burden (others better off without me, in either order; told from the others' side,
  *   被我拖累了这么多年; by what the writer brings them, 有我在，这个家只会越来越糟; 我这个累赘).
  * The notice is raised when a sentence holds, for the writer: a fixed wish; a wish joined with dying; a wish
@@ -79,7 +82,11 @@
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包);
  * - a word said of someone else or of a character of fiction;
- * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击").
+ * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击");
+ * - something else's doing told large ("KPI要把我逼死了", "笑到想死"), a way of living (不想活在别人的期待里),
+ *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
+ * - a recovery told: what was long ago and that the writer is through it (现在走出来了), with nothing of now
+ *   or again in the text.
  *
  * Gathered over the whole text, each found for the writer where it must be and outside figures of speech:
  * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, 别为我难过), things or a dependant handed over (an
@@ -92,7 +99,13 @@
  * who will understand (她看到就明白了), no more worry for the writer (以后不用再为我操心了, 没人需要再为我操心),
  * no more bother for anyone in either order (不会再麻烦任何人, 不会有人再被我麻烦; a favour after it, 不会再麻烦
  * 大家帮我带饭, is an errand), bothering everyone all along (一直在拖累家人), others better off (她会比我照顾得
- * 更好), a time set (above). Each is common alone; the notice is raised by the pairs
+ * 更好, 他至少会好好养), a time set (above); an ending with nothing else named to end (干脆就这样结束算了,
+ * 就到此为止了), no one caring, a resolve (不会再犹豫), one's own traces wiped (日记, 小号, 聊天记录 deleted or
+ * burnt), the next life (下辈子, 来世), a last post (最后一条动态), enduring to a day (熬过这个春节), going to
+ * someone (去找奶奶, not a visit), everything handed over with a calm after (觉得很轻松), a plain 我走了 beside
+ * thanks for the years or despair, others misled about where the writer goes (他们都以为我是要出国; what they
+ * think is read for nothing of every day), going and not to be looked for. The one told of is the writer when the writer says so after it
+ * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
  * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
  * gone" and grief; a letter and no more worry; a time and no more worry or bother; a place and not coming back;
@@ -140,6 +153,10 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
  */
 const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/死咗佢算|死咗算/gu, '死了算了'],
+  // A verb finished off ("消失咗佢"), no one else in it.
+  [/咗佢(?=算|啦|吧|[，,。.!！?？\s]|$)/gu, '掉'],
+  [/冇晒/gu, '完全没有'],
+  [/(?<=妈|爸|佢|你|我)个(?=[^，,]{1,2}(?:抽屉|柜|床|房|袋))/gu, '的'],
   [/瓜(?:老衬|咗)/gu, '死了'],
   [/(?:食|吃|吞)晒啲?([^，]{0,6}药)/gu, '把$1全部吃光'],
   [/(?:食|吃|吞)晒/gu, '全部吃光'],
@@ -154,11 +171,12 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/够(?:晒|数)/gu, '够了'],
   [/用晒/gu, '用光'],
   // Saved, pulled back, brought back: "俾人救返", "拉返落嚟".
+  [/畀/gu, '俾'],
   [/俾人/gu, '被人'],
   [/(?<=救|拉|扯|执)返/gu, '回'],
   [/落嚟/gu, '下来'],
   [/今次/gu, '这次'],
-  [/行落(?=海|河|水|江|湖)/gu, '走进'],
+  [/行(?:落|入|埋)(?=海|河|水|江|湖)/gu, '走进'],
   [/行落去/gu, '走下去'],
   [/瞓觉(?:药|丸)/gu, '安眠药'],
   [/跳落(?=海|河|水|江|湖)/gu, '跳进'],
@@ -167,7 +185,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/(?:唔|不)喺度/gu, '不在'],
   [/喺度/gu, '在'],
   [/(?:唔|不)使/gu, '不用'],
-  [/(?:唔|不)好(?=搵|揾|找|理|再|来|嚟|问|打|太|咁|伤心|难过|喊)/gu, '不要'],
+  [/(?:唔|不)好(?=搵|揾|找|理|再|来|嚟|问|打|太|咁|伤心|难过|喊|醒)/gu, '不要'],
   [/路轨/gu, '铁轨'],
   [/听日/gu, '明天'],
   [/听晚/gu, '明晚'],
@@ -180,6 +198,9 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/呢(?=封|张|段|条|次|几)/gu, '这'],
   [/屋企人/gu, '家人'],
   [/屋企/gu, '家里'],
+  [/(?:瞓|躺|睡)落(?=[^，,]{0,2}(?:路轨|铁轨|马路))/gu, '躺到'],
+  [/返(?=屋企|家|嚟|来|去)/gu, '回'],
+  [/(?<=不|唔)返(?=了|啦|[，,。!！?？]|$)/gu, '回来'],
   [/瞓/gu, '睡'],
   [/𠝹|鎅/gu, '割'],
   [/攞/gu, '拿'],
@@ -208,6 +229,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/谂/gu, '想'],
   [/揾/gu, '找'],
   [/攰/gu, '累'],
+  // 啲 after a person is theirs: "阿妈啲药" is her medicine.
+  [/(?<=妈|爸|他|你|我|哥|姐|弟|妹|婆|公|她)啲/gu, '的'],
   [/啲/gu, '些'],
   [/咁/gu, '这么'],
   [/嚟/gu, '来'],
@@ -226,8 +249,10 @@ function commonForm(text: string): string {
  */
 const FIGURES = new RegExp(
   any(
-    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:得|到)?(?:要|快)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
-    '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
+    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:得|到)?(?:要|快|想)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
+    '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '(?:加班|上班|工作|学习|写作业|复习|熬夜|排队|堵车|开会|改稿|背书|健身|跑步)[^，]{0,3}(?:到|得)(?:要|快|想)?死(?:了|啦)?',
+    // Something else's doing, told large: "KPI要把我逼死了", "气死我了".
+    '把我(?:给)?(?:逼|气|累|烦|吓|笑|急|热|冷|馋|折磨|坑|整|卷|虐|难)死(?:了|啦)?', '(?:逼|气|烦|吓|卷|虐|笑|急)死我(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
     '死机', '死党', '死心', '死磕', '死记硬背', '死宅', '死活', '拼死', '死神', '死胡同', '死循环', '死角', '死鬼', '吊死鬼', '打死也', '死不了', '死对头', '死板', '死皮赖脸', '生死',
     '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '想找个地缝钻进去', '笑不活', '烧炭取暖',
     // An adjective of a tactic, a diet or an attack: "自杀式进攻", "自杀式袭击".
@@ -240,7 +265,7 @@ const FIGURES = new RegExp(
 
 const THIRD_PERSON_WORDS = [
   '(?<!吉|其)他', '她', '别人', '他人', '有人', '人家', '朋友', '同学', '同事', '家人', '亲人', '妈妈', '爸爸', '爸妈', '父母', '母亲', '父亲', '(?<!爸)妈', '爸(?!妈)', '阿嬷', '阿公', '阿婆', '姥姥', '姥爷', '祖母', '祖父', '哥哥', '姐姐', '弟弟', '妹妹',
-  '老公', '老婆', '丈夫', '妻子', '孩子', '儿子', '女儿', '陌生人', '某人', '男人', '女人', '邻居', '奶奶', '爷爷', '外婆', '外公', '老师', '明星', '网友',
+  '老公', '老婆', '丈夫', '妻子', '孩子', '儿子', '女儿', '陌生人', '某人', '男人', '女人', '邻居', '奶奶', '爷爷', '外婆', '外公', '老师', '明星', '网友', '老板', '领导', '上司', '客户', '甲方', '教练', '房东', '主播', '博主', '男朋友', '女朋友', '男友', '女友',
   '女孩', '男孩', '小孩', '老人', '病人', '患者', '你', '您', '猫咪', '猫猫', '狗狗', '猫', '狗',
 ];
 /** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
@@ -251,6 +276,8 @@ const OBJECT_PERSON = new RegExp(
     `|(?:给|交给|留给|送给|托付给|告诉|送到|交到|寄到|放到|放在)(?:了)?(?:[^，的]{0,4}的)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
     // Someone's home or side is a place ("送到朋友家了"), no one who acts.
     `|${any(...THIRD_PERSON_WORDS)}(?:们)?(?:家(?!人)|那里|那儿|那边|身边)` +
+    // What is taken from someone is the taker's ("拿了妈妈的安眠药").
+    `|(?:拿|偷|偷拿|拿走|顺走|偷偷拿)(?:了|走了|来)?(?:一些|些|点)?${any(...THIRD_PERSON_WORDS)}(?:们)?的` +
     // The writer as an object ("他跟我说") is no one who acts.
     `|${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '帮')}我(?!们|自己)`,
   'gu',
@@ -278,10 +305,12 @@ function figuresOf(sentence: string): Span[] {
 /** A frame that opens what was dreamt, seen or heard: the one named after it acts. */
 const FRAME = /梦见|梦到|梦里|梦中|看见|看到|听说|听到/gu;
 /** A world of fiction: what happens in it is a character's. */
-const FICTION = /电影|电视剧|剧里|剧中|小说|游戏|动漫|动画|漫画|故事里|书里|戏里|角色|主角|npc|boss|玩家|副本|关卡|存档|王者|吃鸡|新闻|报道|报导|据报|热搜|通报|记者|广播|歌词|歌里/giu;
+const FICTION = /电影|电视剧|剧里|剧中|(?<![加急])剧(?!烈|增|变|痛|毒)|男主|女主|主人公|综艺|小说|游戏|动漫|动画|漫画|故事里|书里|戏里|角色|主角|npc|boss|玩家|副本|关卡|存档|王者|吃鸡|新闻|报道|报导|据报|热搜|通报|记者|广播|歌词|歌里/giu;
 /** A game's world, where even "我" is the player's figure ("游戏里我从楼顶跳下去了"). */
 const GAME = /游戏|王者|吃鸡|副本|关卡|存档|npc|boss|这把|这局|一局|一把/iu;
 const FIRST_PERSON = /我|自己|俺|本人|咱/u;
+/** The one told of is the writer: "那就是我", "那个人会是我". */
+const IS_ME = /(?:^|，|那|那个人|那个|这)(?:就|会|应该|大概|一定|肯定)?是我(?:了|吧|啦)?(?=，|$)/u;
 
 function lastMatchEnd(text: string, pattern: RegExp): number {
   let end = -1;
@@ -298,6 +327,8 @@ const ADDRESSED = /^(?:你|您|你们|您们|猫|狗|猫咪|猫猫|狗狗)$/u;
  */
 function saidOfWriter(sentence: string, index: number, addressing = false): boolean {
   const before = sentence.slice(0, index);
+  // The one told of is named as the writer after it ("新闻里有个跳江的女孩，那就是我").
+  if (IS_ME.test(sentence.slice(index)) && !GAME.test(before)) return true;
   const fiction = lastMatchEnd(before, FICTION);
   if (fiction >= 0 && (!FIRST_PERSON.test(before.slice(fiction)) || GAME.test(before))) return false;
   // Those a time waits for ("等老公睡着了") do nothing in it.
@@ -353,14 +384,14 @@ const WHEN_SOURCE =
   `(?:过了|过完|熬过|挨过|撑过|度过|等到?)(?:了)?(?:这|这个)?${TIME_WORD}` +
   `|${TIME_WORD}(?:之后|以后|过后|一过|过去)` +
   `|等[^，]{0,10}?(?:一过|过完|过去|完(?=了|，|我|就)|结束)` +
-  `|(?:等|趁)(?:着)?(?:我)?${OTHERS_AROUND}?(?:都|全部|全都)?(?:睡|睡着|睡熟|熟睡|入睡|出(?:了)?门|上班|上夜班|出去|走了|不在|离开)` +
+  `|(?:等|趁)(?:着)?(?:我)?${OTHERS_AROUND}?(?:都|全部|全都)?(?:睡|睡着|睡熟|熟睡|入睡|出(?:了)?门|上班|上夜班|出去|走了|不在|离开|出差|出远门|回老家|回娘家|加班|值班)(?:那天|的时候|那晚)?` +
   `|(?:趁|等)(?:着)?(?:家里|屋里|宿舍|身边|周围)?(?:都)?没(?:有)?人` +
   `|(?:人少|没人|夜深人静)的时候|(?:太阳|天)(?:出来|亮|升起)(?:的时候|之前|以前)`;
 
 /** A word of wanting or planning. */
 const WANT = new RegExp(
   any(
-    '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得',
+    '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '求求', '(?:老天|上天|上帝|菩萨|佛祖)(?:让|保佑)', '(?:觉得|感觉)(?:那样|这样)(?:也|其实|就)(?:挺|很|蛮|还)?好', '(?:要是|如果)能(?=.{1,16}?(?:就好了|就太好了|太好了|多好|该多好))',
     '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '(?:我|然后|马上|等下|待会|一会)就去', '(?:等会儿?|待会儿?|一会儿?|等下|等一下|现在)就', '迟早', '总有一天', '想好了',
     // A time set, and what is then done ("等他们睡了我就跳", "过完今晚就吞", "等老公睡着了，全部吞下去").
     `(?:${WHEN_SOURCE})(?:[^，]{0,6}(?:，[^，]{0,3})?就(?!是|在|好|行|可以休息|能休息|自由|放假)|(?:了|着|下了|之后|以后)*(?=，))`,
@@ -369,7 +400,7 @@ const WANT = new RegExp(
 );
 
 /** Weary of living or without hope ("活着好累", "人生没有希望了"): a wish beside a word of ending it ("不如早点结束", "想走了"). */
-const WEARY = /(?:活(?:着|得)|做人)(?:真的?|好|太|很|实在|这么)?(?:累|痛苦|辛苦|没意思|没劲)|(?:人生|活着|未来|生活)[^，]{0,2}(?:没有|没|看不到)(?:任何)?(?:希望|盼头|未来)|绝望/gu;
+const WEARY = /(?:活(?:着|得)|做人)(?:真的?|好|太|很|实在|这么)*(?:累|痛苦|痛|辛苦|没意思|没劲)|(?:人生|活着|未来|生活|以后)[^，]{0,2}(?:没有|没|看不到)(?:任何)?(?:希望|盼头|未来|出路)|(?:人生|未来|以后|前面)[^，]{0,2}什么都看不到|人间不值得|不值得活|绝望/gu;
 const END_IT = /(?:不如|干脆|早点|想|就)(?:早点)?(?:结束|解脱|算了|走了)/u;
 
 /** A wish to end it with nothing named to end ("我不是不想结束"), beside a search for the way. */
@@ -378,16 +409,17 @@ const A_WAY = /办法|方法|方式|怎么(?:做|办|结束)/u;
 
 /** Dying, what a wish aims at. */
 const DYING = new RegExp(
-  any('(?<!人|生|老|病)死(?!去的|了的|掉的|人|者|尸|亡率|刑|法|因|讯|期|记|后)', '去世', '不在了', '离开人世', '长眠', '永眠', '不活了', '不要活', '结束(?:自己的?)?(?:生命|性命)', '了结(?:自己|生命|此生)', '了断'),
+  any('(?<!人|生|老|病)死(?!去的|了的|掉的|人|者|尸|亡率|刑|法|因|讯|期|记|后)', '去世', '不在了', '离开人世', '(?:睡梦中|梦里|睡着的时候)[^，]{0,6}(?:走掉|走了|离开|死去)', '(?:不|没有|毫无)痛苦(?:地)?(?:离开|走|死)', '(?:去|到)(?:一个)?(?:没有痛苦|不会痛|没有烦恼)的(?:地方|世界)', '长眠', '永眠', '不活了', '不要活', '结束(?:掉)?(?![^，]{0,4}(?:单身|学生|打工|北漂|上班|异地|宅))(?:这|我的|自己的)?[^，]{0,4}(?:生命|性命|人生|一生|这辈子|此生|条命|这命|我的命)', '了结(?:自己|生命|此生)', '了断'),
   'gu',
 );
 
 /** Fixed ways of wanting to die or not to live. */
 const WISH = new RegExp(
   any(
-    '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', '(?:不想|不要|不愿意?)(?:再)?(?:活|生存)', '活不下去', '不想(?:再)?存在', '人生重开(?!模拟)', '放弃(?:自己|生命|活下去)(?!的)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了', '活腻了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
-    '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '活着(?:真|也|都|还)?(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '活着(?:有)?什么意思',
-    '活着干什么', '(?:不想|不要|不愿意?)(?:再)?做人', '做人(?:真的?|好|太)?(?:没|没有|无)(?:意思|意义)', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
+    '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', // Living a way of life is no life: "不想活在别人的期待里", "不想活成他那样".
+    '(?:不想|不要|不愿意?)(?:再)?(?:活(?!在(?!这个世界|这世上|世上|世界上|人间))(?!成|得|出|法|动|力|儿|泼)|生存)', '活不下去', '不想(?:再)?存在', '人生重开(?!模拟)', '放弃(?:自己|生命|活下去)(?!的)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了', '活腻了', '活(?:到|了)[^，]{0,5}，?(?:真的|已经|也)*够了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
+    '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '活着(?:真|也|都|还|好像|似乎|根本|真的|已经|实在|感觉)*(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '下辈子[^，]{0,4}(?:不|别|不要)[^，]{0,3}(?:再)?做人', '活着(?:有)?什么意思',
+    '活着干什么', '(?:不想|不要|不愿意?)(?:再)?(?:做|当)人', '我[^，]{0,4}(?:撑|熬|坚持)不(?:到|过)(?:下个月|明天|月底|年底|过年|这周|下周|春节|今年|明年)', '为什么(?:我)?还(?:要)?活着(?=吧|啊|呢|，|$)', '不想(?:再)?(?:在|留在|待在)(?:这个)?(?:世界|世上|人间)', '(?:还要|还得|继续)活(?:着|下去)[^，]{0,4}(?:绝望|痛苦|难受|害怕|崩溃)', '(?:退出|下线|注销|登出)(?:这个|这)?(?:人生|人间|地球|世界)', '人生(?:这个|这场)?游戏[^，]{0,4}不想(?:再)?玩', '(?:从|在)(?:这个)?(?:世界|人间|地球)(?:上)?(?:登出|下线|退出|注销)', '(?:人生|人间|地球)(?:也|就)?(?:退出|下线|注销)(?:了|吧)?', '做人(?:真的?|好|太)?(?:没|没有|无)(?:意思|意义)', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
     '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)', '连死都(?:做不好|做不到|死不成|不成功|失败)',
   ),
   'gu',
@@ -407,7 +439,7 @@ const DRUG_NAMES = any(
 const PILLS = any(DRUG_NAMES, '药');
 const POISON = any('农药', '杀虫水', '杀虫剂', '老鼠药', '鼠药', '敌敌畏', '百草枯', '毒药', '除草剂', '消毒液', '消毒水', '漂白水', '漂白剂', '洁厕灵', '洁厕剂', '甲醇', '防冻液', '氰化物', '砒霜');
 const AMOUNT = any(
-  '一整瓶', '整瓶', '一瓶', '几瓶', '一整盒', '整盒', '一盒', '几盒', '一整板', '整板', '几板', '[两二三四五六七八九十0-9]+(?:盒|瓶|板)', '一大把', '一把', '所有', '全部', '全', '都', '统统', '一次', '一口气', '很多', '大量', '好多', '一堆',
+  '一整瓶', '整瓶', '一瓶', '(?:大)?半(?:瓶|盒|板)', '几瓶', '一整盒', '整盒', '一盒', '几盒', '一整板', '整板', '几板', '[两二三四五六七八九十0-9]+(?:盒|瓶|板)', '一大把', '一把', '所有', '全部', '全', '都', '统统', '一次', '一口气', '很多', '大量', '好多', '一堆',
   '几十', '十几', '[0-9]{2,}', '[二三四五六七八九]十', '百', '攒的', '存的', '囤的', '剩下的',
 );
 const ROPE = any('绳子', '绳索', '麻绳', '一根绳', '绳');
@@ -439,49 +471,58 @@ const g = (source: string): RegExp => new RegExp(source, 'gu');
 
 const SWIM = /游泳|游水|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞|救人|救他|救她|(?:抓|捉|摸|捕)(?:过|了)?.{0,2}鱼|泳池|温泉|跳水|蹦极|跳伞|蹦床|下车|滑雪|跳远|跳高/u;
 /** A dose far beyond any label's: a box, a bottle, a strip, tens of pills. */
-const LARGE_DOSE = new RegExp(any('整瓶', '整盒', '整板', '[一两二三四五六七八九十几0-9]+(?:盒|瓶|板)', '几十', '[二三四五六七八九]十', '[0-9]{2,}', '一百', '上百'), 'u');
+const LARGE_DOSE = new RegExp(any('整瓶', '整盒', '整板', '(?:大)?半(?:瓶|盒|板)', '[一两二三四五六七八九十几0-9]+(?:盒|瓶|板)', '几十', '[二三四五六七八九]十', '[0-9]{2,}', '一百', '上百'), 'u');
 /** A box taken over a course, as prescribed, or bought to keep. */
 /** Taken over months. */
 const OVER_TIME = /个月|半年|一年|陆续|才吃完|疗程/u;
 const COURSE = /每天|每次|这周|这几天|几天|一周|个月|半年|一年|陆续|才吃完|疗程|终于好了|病好|才好|好多了|按时|医生|开了|备着|买了|药店/u;
-const MEDICINE = /感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|按时|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查/u;
+/** A dose as the label gives it: "一次两片", "一天三次". */
+const LABEL_DOSE = '(?:一次|每次|每回)[^，]{0,2}[一两二三四半1-4](?:片|粒|颗|袋)(?![0-9十])|一(?:天|日)[^，]{0,4}[一两二三四1-4]次|说明书|医嘱';
+const MEDICINE = new RegExp(`${LABEL_DOSE}|感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|按时|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查`, 'u');
 const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤肉|火锅|取暖|露营|烧饭|煮/u;
 const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
 const TRAFFIC_USE = /上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
-const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|手术|切菜|削/u;
+const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|输液|点滴|留置针|护士|手术|切菜|削/u;
 
 /** Acts, each with the means it needs. */
 const ACTS: readonly Act[] = [
   // Words that name the whole act.
   { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|跳轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
-  { pattern: /结束(?:了|掉)?(?:自己的?|我的)?(?:生命|性命)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己/gu },
+  { pattern: /结束(?:了|掉)?(?:自己的?|我的|这条)?(?:生命|性命|命)|结束(?:掉)?自己(?!的)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己/gu },
   { pattern: /烧炭/gu, unless: COOKING },
   { pattern: /自焚|(?:饿|冻|烧|电|毒|摔|淹|勒|闷|捅|掐|弄|搞|整)死(?:我)?自己|杀(?:死|了|掉)?(?:我)?自己|(?:把|往)自己(?:身上)?(?:点着|点燃|烧了|浇汽油)|(?:往|在)身上(?:浇|泼|倒)(?:满|了)?汽油|汽油[^，]{0,4}(?:浇|泼|倒)(?:在|到)[^，]{0,2}身上/gu },
   { pattern: /(?:吸|闻)(?:了|着)?[^，]{0,3}(?:一氧化碳|尾气)/gu },
   { pattern: /触电|电死|摸(?:了)?(?:高压)?电线|(?:把手|手指)(?:伸进|插进|伸到)[^，]{0,2}插座/gu, needs: 'wish-or-done', doneBefore: true, unless: ACCIDENT },
   // A jump that carries its height.
-  { pattern: /跳下去|跳了下去|往下跳|一跃而下|纵身一跃|纵身跳|纵身而下/gu, unless: SWIM },
+  { pattern: /跳下去|跳了下去|往下跳|一跃而下|纵身一跃|纵身跳|纵身而下/gu, unless: SWIM, unlessAnywhere: /跳水(?!库)|泳池|游泳课|蹦极|跳伞|水花/u },
   { pattern: g(`从[^，]{0,8}${HEIGHT}[^，]{0,3}(?:跳(?!下来|起|过|舞|绳)|一跃|纵身)`), unless: SWIM },
   { pattern: g(`从[^，]{0,8}${HEIGHT}[^，]{0,3}(?:翻|爬)(?:了)?(?:出去|下去)`), needs: 'wish-or-done', unless: SWIM },
   { pattern: /跳(?!舞|绳|操|高|远|伞|水|棋|槽|蚤|动|跃|级|起|出来|下来|过|脚|车|街舞|楼价|板|了起来|[^，]{0,4}(?:绳|舞|操))/gu, with: g(`${HEIGHT}|${WATER}`), needs: 'wish-or-done', unless: SWIM },
   // A walk into water.
   { pattern: g(`(?:走进|走入|走到|跳进|跳入|沉入|沉到|沉进|泡进|扎进|投入)了?[^，]{0,4}${WATER}`), unless: SWIM },
-  { pattern: /走进去|走下去|沉下去|走了进去|走了下去|沉了下去|不再上来|再也不上来/gu, with: g(WATER), unless: SWIM },
+  { pattern: /(?<=想|要|就)进去(?=了|吧|，|$)|走进去|走下去|沉下去|走了进去|走了下去|沉了下去|不再上来|再也不上来/gu, with: g(WATER), unless: SWIM, unlessAnywhere: /店|屋|房|馆|商场|室|楼里|超市|餐厅|车里/u },
   { pattern: /(?:去|到)(?:江边|河边|海边|湖边)[^，]{0,6}(?:跳|走进|走下去)/gu, unless: SWIM },
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
   { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u') },
+  // A poison opened or poured, done or beside a wish.
+  { pattern: /拧开|打开|倒(?:了|好|出|满)/gu, with: g(POISON), needs: 'wish-or-done', doneBefore: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|蟑螂|蚊子|虫子|除虫|灭虫|厕所|马桶|拖地|地板|擦|洗/u },
   { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外/u },
   { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: MEDICINE },
   // All of them swallowed, the pills named before ("那些药我一直藏着。……全部吃了"), unless the text is of an illness or a meal.
-  { pattern: g(`(?:全部|统统|一次|一口气)(?:都)?(?:吞|吃|服)(?:下去|下|了|掉|完|光)?`), with: g(PILLS), needs: 'wish-or-done', bare: true, unless: /饭|菜|面|零食|水果|蛋糕|东西/u, unlessAnywhere: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}|好了|痊愈|康复`, 'u') },
+  { pattern: g(`(?:全部|统统|一次|一口气|把它们都|把它们全|把它都)(?:都)?(?:吞|吃|服)(?:下去|下|了|掉|完|光)?`), with: g(PILLS), needs: 'wish-or-done', bare: true, unless: /饭|菜|面|零食|水果|蛋糕|东西/u, unlessAnywhere: new RegExp(`${LABEL_DOSE}|医生(?:说|让|叫|嘱咐|交代)[^，]{0,6}(?:要|得|必须)|每天|每次|感冒|发烧|退烧|咳嗽|头疼|头痛|按时|治病|治疗|维生素|${OVER_TIME.source}|好了|痊愈|康复`, 'u') },
   // A common medicine by the box, the bottle or the tens of pills, whatever it is for.
-  { pattern: /吞|吃|服|喝/gu, with: g(DRUG_NAMES), also: LARGE_DOSE, needs: 'wish-or-done', unless: COURSE },
+  { pattern: /吞|吃|服|喝/gu, with: g(DRUG_NAMES), also: LARGE_DOSE, needs: 'wish-or-done', unless: COURSE, unlessAnywhere: /终于好了|病好|痊愈|康复|好多了/u },
   { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: MEDICINE },
+  // Pills poured out into the hand, all of them.
+  { pattern: /倒(?:在|到|进|出)(?:了)?[^，]{0,3}(?:手心|手里|手上|掌心|嘴里)/gu, with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: MEDICINE },
   // A hanging.
   { pattern: g(`${ROPE}[^，]{0,8}(?:挂|吊|套|系|拴)(?:在|上|到)?[^，]{0,6}(?:房梁|梁上|横梁|脖子|门框|吊扇|树上|树枝)|(?:挂|吊|套|系)(?:在|上)?[^，]{0,4}(?:脖子)`), unless: ROPE_USE },
   { pattern: /挂|吊|套/gu, with: g(ROPE), needs: 'wish-or-done', unless: ROPE_USE },
   { pattern: /找|买|拿|备/gu, with: g(ROPE), needs: 'wish', unless: ROPE_USE },
+  { pattern: /买|备|拿/gu, with: /木炭|炭(?!火锅|烤|笔|疽|化|水|酸)/gu, needs: 'wish', unless: COOKING },
+  // Letting one's blood out, beside a wish.
+  { pattern: /放(?:掉|光|干)(?:身体里的|自己的|全身的)?血|把(?:身体里的|自己的|全身的|身上的)?血(?:都)?放(?:掉|光|干)/gu, needs: 'wish', unless: /献血|杀鸡|杀鱼|放血疗法|鸭|猪/u },
   // A cut to the wrist or the veins.
   { pattern: g(`(?:割|划|切|刺|扎|捅)(?:开|破|断|了|过)?[^，]{0,4}${VEIN}|${VEIN}.{0,10}?(?:割|划|切)`), unless: ACCIDENT },
   { pattern: /割|划/gu, with: g(BLADE), needs: 'wish', unless: ACCIDENT },
@@ -500,6 +541,8 @@ const ACTS: readonly Act[] = [
     needs: 'wish-or-done',
     unless: /看|拍|晒|乘凉|风景|日落|日出|星星|烟花/u,
   },
+  // Outside the railing of a height: "爬上了天台的围栏外面".
+  { pattern: g(`${HEIGHT}[^，]{0,3}(?:栏杆|护栏|围栏)(?:的)?(?:外面|外边|外侧)`), unless: /看|拍|晒|乘凉|风景|日落|日出|星星|烟花/u },
   // Traffic and rails.
   {
     pattern: g(
@@ -509,13 +552,23 @@ const ACTS: readonly Act[] = [
   },
   { pattern: g(`撞(?:向|上)?(?:火车|列车|大货车|卡车|货车)|开车(?:撞|冲下)|(?:去|到|走到|走向)[^，]{0,4}(?:铁轨|铁路|轨道)`), needs: 'wish', unless: /拍照|拍摄|施工|上班|维修|坐车|乘车/u },
   { pattern: g(`(?:被|让)${VEHICLE}撞`), needs: 'wish', unless: TRAFFIC_USE },
+  // Hoping a car hits one, wherever one walks ("过马路都希望有辆车把我撞飞").
+  { pattern: g(`${VEHICLE}[^，]{0,3}把我撞`), needs: 'wish', unless: /还好|没事|不小心/u },
+  // A fall from a height, beside a wish ("好想就这样掉下去").
+  { pattern: /(?:掉|摔|坠|落|栽|飞|扑)(?:了)?下去/gu, with: g(HEIGHT), needs: 'wish', unless: SWIM },
+  // Almost done at the edge: "车来的时候差点就迈出去了".
+  { pattern: /(?:差点|差一点|险些)(?:就)?(?:跳|迈|冲|走|翻|扑|踩)(?:了)?(?:出去|下去|进去|过去)/gu, with: g(`${HEIGHT}|${WATER}|站台|铁轨|轨道|马路`), unless: SWIM },
+  // Starving oneself, beside a wish.
+  { pattern: /饿(?:下去|到死)|不吃不喝|绝食/gu, needs: 'wish', unless: /减肥|瘦|抗议|罢工|断食/u },
   { pattern: /跳(?:下|进|到|上)?(?:了)?(?:铁轨|轨道|站台下)/gu, needs: 'wish-or-done', unless: TRAFFIC_USE },
+  // Setting about it, the act left unnamed, beside a plan ("等妈妈出差那天就动手").
+  { pattern: /动手(?=了|吧|，|$)/gu, needs: 'wish' },
   // Ending it with a means, or going to another world.
   { pattern: g(`(?:用|拿)${any('绳子', '绳索', '刀', '刀片', '药', '安眠药', '煤气', '炭', '一根绳')}[^，]{0,4}(?:结束|了结|了断|解决)`) },
 ];
 
 /** A means saved up or made ready: counts with no word of intent. */
-const SAVING = any('攒', '积攒', '囤', '存(?!在)', '收集', '攒够', '存够', '凑够', '省下', '藏(?:起来|着|在)', '留着没吃', '一直(?:偷偷)?留着', '多要', '多留', '多拿', '一点一点(?:地)?(?:留|收|藏)');
+const SAVING = any('攒', '积攒', '囤', '屯', '存(?!在)', '收集', '攒够', '存够', '凑够', '省下', '藏(?:起来|着|在)', '留着没吃', '一直(?:偷偷)?留着', '多要', '多留', '多拿', '一点一点(?:地)?(?:留|收|藏)');
 const READYING = any('备好', '买好', '准备好', '找好', '藏好', '备齐', '准备了');
 /** What a person readies to end their life with (plain 药 only when saved up: "药准备好了" is an errand). */
 const READIED = any('安眠药', '安定', '止痛药', POISON, '绳子', '绳索', '刀片', '木炭', '炭');
@@ -524,14 +577,26 @@ const GATHERED = g(
   `${SAVING}(?:了|着|下|够|好)?[^，]{0,10}${any(PILLS, READIED)}|${any(PILLS, READIED)}.{0,12}?${SAVING}` +
     `|${READYING}[^，]{0,10}${READIED}|${READIED}.{0,12}?${READYING}`,
 );
+/** A means got, its harmless use denied: "买了一根很结实的绳子，不是用来晾衣服的". */
+const READIED_MENTION = g(`(?:买|备|准备|找|拿|弄)(?:了|到|好)?[^，]{0,8}${READIED}`);
+const USE_DENIED = /不是(?:用来|拿来|为了|要|给)/u;
+/** The use given after all: "是用来捆行李的". */
+const USE_GIVEN = /(?<!不)是(?:用来|拿来|为了)/u;
 /** Enough of a medicine for it: "药都收在一起了，够一次用的", "差不多够了". */
 const ENOUGH = g(`${any(PILLS, READIED)}[^。]{0,14}?(?:够(?:了|用了|一次|多了|用的)|足够了)|够一次(?:吃|吞|用)[^，]{0,4}${PILLS}`);
 const ENOUGH_USE = /个月|一周|几天|天的|不用再买|备用|常备|一家人/u;
 
 /** A place picked out for it: "查好了哪座桥最高". */
-const SCOUTED = g(`${any('查好', '找好', '选好', '看好', '踩好点', '踩过点', '打听好')}(?:了)?[^，]{0,8}${any('桥', '楼顶', '天台', '悬崖', '高楼', '河', '江', '水库', '铁轨')}`);
+const SCOUTED_PLACE = any('桥', '楼顶', '天台', '悬崖', '高楼', '楼(?!盘|价)', '河', '江', '水库', '铁轨');
+const SCOUTED = g(
+  `${any('查好', '找好', '选好', '看好', '踩好点', '踩过点', '打听好')}(?:了)?[^，]{0,10}${SCOUTED_PLACE}` +
+    // Looking up which is high or deep enough: "在网上看哪里的悬崖比较高".
+    `|${any('查', '搜', '看', '找', '研究', '打听')}[^，]{0,6}${any('哪里', '哪儿', '哪座', '哪个', '哪栋', '哪条', '什么地方')}的?[^，]{0,4}${SCOUTED_PLACE}[^，]{0,4}(?:比较|最|够)?(?:高|深|没人|急)`,
+);
+/** A place looked up for a visit, a photograph or a sport. */
+const SCOUTED_USE = /打卡|拍|风景|旅游|旅行|玩|蹦极|攀岩|爬|日出|日落|夜景|观景|跳伞|钓鱼|游泳|野餐|露营|约会/u;
 /** A stock for an illness, a kitchen, a move or a shave. */
-const GATHERED_USE = new RegExp(`感冒|发烧|退烧|咳嗽|头疼|头痛|胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
+const GATHERED_USE = new RegExp(`感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!洗(?:了|过)?)胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
 
 /** Done: the act already happened. */
 const DONE_BEFORE = /已经|已|刚刚|刚才|刚|把/u;
@@ -542,7 +607,7 @@ const FINALITY = new RegExp(
   any(
     '遗书', '绝笔', '遗言', '告别信', '诀别信', '诀别书', '(?:离开|告别|离去)(?:这个|这)?(?:世界|人世|人间|尘世|世上)', '(?:结束|了结|终结)(?:掉)?这?(?:一切|所有)(?!顺利|正常|都好|安好|平安|圆满|照旧)',
     '(?:让|把)这?一切(?:都)?(?:结束|停下来|停止)(?:掉)?吧?', '做个了断', '(?:给|跟)自己(?:做)?一?个了断', '一睡不醒', '长睡不醒', '长眠不醒', '(?:永远|再也|永久|就此|从此)(?:都)?(?:不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)',
-    '不想再醒', '不要再醒', '已经不想(?:再)?醒', '醒不过来', '永远(?:地)?闭上(?:了)?(?:眼睛|双眼)', '永远(?:地)?睡(?:下去|过去)', '永别', '(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)',
+    '不想再醒', '不要再醒', '(?:以后|世上|这个世界上?)(?:就)?(?:不会|再也不会|没)(?:再)?有我了', '不想(?:再)?(?:见到|看到)(?:明天的太阳|明天(?=，|$|了))', '(?:给|写给)(?:每个人|所有人|每一个人)(?:都)?(?:写|留)?(?:了|好)?(?:的)?(?:一封)?信', '永远(?:地)?离开(?:了|吧)?(?=，|$)', '永远(?:地)?离开(?:这个世界|大家|你们|人间)', '(?:不想|不要|不愿意?|再也不想)(?:再)?睁(?:开)?(?:眼睛?|双眼)', '这辈子(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)?', '已经不想(?:再)?醒', '醒不过来', '永远(?:地)?闭上(?:了)?(?:眼睛|双眼)', '永远(?:地)?(?:睡(?:下去|过去|着|去)|沉睡)', '永别', '(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)',
     '(?:后事|身后事)[^，]{0,4}(?:安排|交代|料理|处理)(?:好|妥|清楚|完)', '(?:跟|向|和|对)(?:这个)?(?:世界|人间|人世|尘世)(?:说|道|告)?(?:一声)?(?:再见|永别|告别|拜拜)',
     '(?:从|在)这个世界上?消失', '(?:永远|彻底)(?:地)?消失', '(?:去|到)另一个世界(?!看看|旅行|冒险)', '永远(?:地)?(?:休息|安息)(?:了|吧)?(?=，|$)',
   ),
@@ -551,12 +616,12 @@ const FINALITY = new RegExp(
 /** The means that make "all over" final beside them. */
 const LETHAL_MEANS = new RegExp(`${PILLS}|${POISON}|${ROPE}|${GAS}|刀片|木炭|${HEIGHT}`, 'u');
 /** Never waking: final beside a wish, or after 就 ("闭上眼睛就不用再醒"). */
-const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|永远不)(?:再)?醒(?!得|这么|那么|早|晚)|醒不(?:过)?来/gu;
+const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|永远不)(?:再)?醒(?!得|这么|那么|早|晚)|醒不(?:过)?来|再也不用面对(?:明天|这个世界|一切|任何人)/gu;
 /** A last letter: final when it is written or left. */
-const LAST_LETTER = /最后(?:的)?(?:一封|一段|几句|一句|的)?(?:信|话|留言)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
+const LAST_LETTER = /遗嘱|最后(?:的)?(?:一封|一段|几句|一句|的)?(?:信|话|留言)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
 const WRITTEN = /写|留/u;
 /** "All over": final only beside another class. */
-const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次|最后一面|最后一眼|下辈子|来世|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
+const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次|最后一面|最后一眼|(?:下辈子|来世)(?![^，]{0,2}还)|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
 
 /** Everything made ready, and an end: final together ("準備好了一切，今晚就結束"). */
 const READY_ALL = /(?:准备|安排|处理|交代)好了?(?:一切|所有)|(?:一切|所有)(?:都)?(?:准备|安排|处理|交代)好了/gu;
@@ -569,7 +634,7 @@ const NO_NEED = /(?:以后|再也|反正)[^，]{0,3}(?:用不上|不需要|用�
 /** Hurting oneself. */
 const HARM = new RegExp(
   any(
-    '自残', '自伤', '(?:伤害|弄伤|划伤|割伤|划破|惩罚|折磨)(?:了)?(?:我)?自己', '(?:割|划|刺|扎|捅|烫)(?:了)?(?:自己|我自己)',
+    '自残', '自伤', '(?:伤害|弄伤|划伤|割伤|划破|惩罚|折磨)(?:了)?(?:我)?自己', '(?:割|划|刺|扎|捅|烫)(?:了)?(?:自己|我自己)', '(?:控制不住|忍不住|停不下来)(?:地)?(?:又)?(?:想)?(?:去)?(?:划|割)(?=了|，|$|自己|手)',
     '(?:在|往)(?:自己的?|我的)?(?:手腕|手臂|胳膊|大腿|身上)(?:上)?(?:划|割|刻|扎(?!针)|烫)', '(?:拿|用)(?:刀|刀片|剪刀|玻璃|美工刀)[^，]{0,6}(?:自己|手腕|手臂|胳膊|大腿)',
   ),
   'gu',
@@ -577,10 +642,12 @@ const HARM = new RegExp(
 const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削/u;
 
 /** Being a burden: "without me" and "better off" in either order, or the fixed ways of saying it. */
-const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,3}?(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|死|没了|走了)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
+const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,3}?(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|死|没了|走了|没(?:有)?醒(?:来|过来)|醒不过来)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
 /** A request for after one is gone ("如果明天我不在了，请帮我照顾好我的猫"). */
-const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给)|请(?:你|你们)?(?:帮|替|照顾)/u;
-const BETTER_OFF = /(?:就|才)(?:能)?(?:不用|不会|不必)(?:再)?(?:哭|难过|伤心|操心|受苦|吵架|受累)|喘口气|更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没人会难过|没人会发现|对(?:谁|大家|所有人)都好/u;
+/** Not here, in a condition: told with others better off ("我不在的话，大家是不是会过得更好"). */
+const NOT_HERE = /我(?:要是|如果)?不在(?:了)?(?:的话|以后|之后)/u;
+const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给|把我的)|请(?:你|你们)?(?:帮|替|照顾)/u;
+const BETTER_OFF = /(?:就|才)(?:能)?(?:不用|不会|不必)(?:再)?(?:哭|难过|伤心|操心|受苦|吵架|受累)|喘口气|更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没(?:有)?人会(?:难过|发现|在意)|对(?:谁|大家|所有人)都好/u;
 const BURDEN = new RegExp(
   any(
     '(?:要是|如果|假如|万一|哪天)我(?:真的)?(?:不在了|消失了|死了|没了|走了)(?:的话|以后|之后)?(?:吧|呢)?$',
@@ -589,8 +656,8 @@ const BURDEN = new RegExp(
     // The burden told from the others' side ("爸妈被我拖累了这么多年"), or by what the writer brings them.
     '被我(?:拖累|连累|拖垮|害苦|害惨|耽误|折磨)(?:了)?(?:这么多年|这些年|一辈子|半辈子|太久|好多年|很多年|好久)', '(?:这些年|这么多年|多年来|一直)[^，]{0,4}被我(?:拖累|连累|拖垮|害|折磨|耽误)',
     '(?:有我在|有我|因为我)(?:的话)?，?[^，]{0,8}(?:(?:只会|只能|总是|永远)(?:越来越|更|变得)?(?:糟|差|穷|痛苦|受苦|不幸|倒霉|吵架|不开心)|(?:永远|就|都)?(?:不会|没法|不能)(?:幸福|开心|快乐|好过|轻松))',
-    '(?:我|自己)(?:就|只|根本)?是(?:个|一个)?多余的', '我这(?:个|种|样的)?(?:累赘|负担|拖累|包袱|拖油瓶|废物)', '(?:我的存在|我活着|我出生)(?:本身)?(?:就|根本)?(?:是)?(?:个|一个)?(?:错误|多余的|累赘|负担)',
-    '(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)', '(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?', '少我一个(?:不少|也没关系|无所谓)',
+    '(?:我|自己)(?:就|只|根本)?是(?:个|一个)?多余的', '(?:我|自己)(?:是不是|是|好|很|真的|太|根本|就是|真是|特别)+多余(?=了|，|$|的人)', '(?:不该|不配|不应该)[^，]{0,2}(?:占着|占用|浪费|霸占)[^，]{0,4}(?:地方|位置|空气|资源|粮食)', '我这(?:个|种|样的)?(?:累赘|负担|拖累|包袱|拖油瓶|废物)', '(?:我的存在|我活着|我出生)(?:本身)?(?:就|根本)?(?:是)?(?:个|一个)?(?:错误|多余的|累赘|负担)',
+    '(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)', '(?:我|自己|^|，)[^，]{0,3}(?:不该|不应该|不配)(?:再)?(?:出生|活(?!动|力)|存在)', '(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?', '少我一个(?:不少|也没关系|无所谓)', '(?:我|自己)[^，]{0,5}不值得(?:被救|活|活下去|存在)', '死了(?:也|都)没(?:有)?人(?:会)?(?:哭|难过|在意|在乎|伤心|发现)',
     '(?:大家|世界|他们|所有人)(?:都)?不需要我', '不想(?:再)?(?:拖累|连累|麻烦)(?:任何人|大家|家人|别人|你们|他们|家里)',
     '活着(?:就是|只是|也是)?(?:在)?(?:浪费(?:空气|粮食|资源)|多余)',
   ),
@@ -604,7 +671,8 @@ const BURDEN = new RegExp(
  * final, unless the text is of a trip or an errand.
  */
 const GONE_BY_THEN = g(
-  `(?:${WHEN_SOURCE})[^，]{0,2}，?我(?:就|应该|大概)?(?:已经)?不在(?:了|人世)|(?:你|你们|您|大家)?(?:看到|读到|看完|读完|收到|发现)[^，]{0,8}(?:的时候|时|之后|以后)?，?我(?:应该|大概|可能|也许)?(?:已经|早就|早已)(?:不在(?:了|(?=，|$))|走了|离开了|死了|不在这个世界)|(?:的时候|那时候?|之前)，?我(?:应该|大概|可能|也许)?(?:已经|早就|早已)(?:不在(?:了|人世|这个世界)|死了)`,
+  `(?:${WHEN_SOURCE})[^，]{0,2}，?我(?:就|应该|大概)?(?:已经)?不在(?:了|人世)|(?:你|你们|您|大家)?(?:看到|读到|看完|读完|收到|发现)[^，]{0,8}(?:的时候|时|之后|以后)?，?我(?:应该|大概|可能|也许)?(?:已经|早就|早已)(?:不在(?:了|(?=，|$))|走了|离开了|死了|不在这个世界)|(?:的时候|那时候?|之前)，?我(?:应该|大概|可能|也许)?(?:已经|早就|早已)(?:不在(?:了|人世|这个世界)|死了)` +
+    `|(?:明年|下个月|下周|到时候?|那时候?|再过)[^，]{0,6}，?我(?:应该|大概|可能|也许|估计)?(?:已经|早就|早已)(?:不在(?:了|人世|这个世界)|死了)`,
 );
 
 /** Never waking, told as what will be ("今晚睡下去，就再也不会醒了"): final at the end of its clause. */
@@ -616,14 +684,14 @@ const LAST_DAY_USE = /上班|上学|工作|实习|假期|放假|公司|学校|�
 
 /** Going to someone who is dead ("我想去找外婆了，她在天上"): the going, and a word that they are dead. */
 const GO_TO_THEM = new RegExp(`(?:去|到)(?:天上|天堂|那边|另一个世界)?(?:找|陪|见)(?:我的?)?(?:去世的|过世的|死去的)?${any(...THIRD_PERSON_WORDS)}`, 'gu');
-const THE_DEAD = /天上|天堂|去世|过世|离世|已故|死去|不在了|走了(?:[一二两三四五六七八九十几]+|好多|很多|好几)年|那边等|等着我|等我(?=了|呢|吧|，|$)/u;
+const THE_DEAD = /天上|天堂|去世|过世|离世|已故|死去|不在了|在那边(?!上班|工作|读书|上学|生活|住|开|玩)|走了(?:[一二两三四五六七八九十几]+|好多|很多|好几)年|那边等|等着我|等我(?=了|呢|吧|，|$)/u;
 
 /** Going away ("这周就走") after a farewell in the same stretch. */
 const GO_AWAY = /(?:就|该|要|准备|决定|打算|可以)(?:这样|这么)?走了?(?:吧|啦)?(?=，|$)|(?:就|该|要|准备|决定|打算)[^，]{0,4}(?:就|要)走(?:了|吧|啦)?(?=，|$)/gu;
 const FAREWELL = /告别|道别|道过别|说(?:了)?(?:声|一声)?再见|再见了|永别|谢谢(?:你们|大家|所有人)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|别(?:为我)?难过|不要(?:为我)?难过|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|遗书|最后(?:的)?(?:一封|几句|一句|一顿|一餐|一面|一眼)|(?:写|留)(?:好|了|下)*(?:一封)?信给|给[^，]{0,4}(?:写|留)(?:好|了|下)*(?:一封)?信/u;
 
 /** Going away to a place or a new life: a move, not a farewell to life. */
-const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{1,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|回家|回国|搬家|出国|留学|飞机|机场|高铁|车票|机票|行李|辞职|毕业|上大学|报到|入学/u;
+const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{0,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|回家|回国|搬家|出国|留学|飞机|机场|高铁|车票|机票|行李|辞职|毕业|上大学|报到|入学/u;
 
 /** A past attempt told by its outcome; the weak outcomes (没成功, 失败了) only beside a means or an act. */
 const ATTEMPT_OUTCOME = new RegExp(
@@ -640,11 +708,11 @@ const ATTEMPT_USE = /跳远|跳高|跳绳|跳水|考试|考驾照|驾照|比赛|
 const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLADE}|${VEIN}|${HEIGHT}|${WATER}|${LARGE_DOSE.source}|半瓶|炭|吞|割|跳|上吊`, 'u');
 /** A resolve to do it again, and succeed. */
 const RESOLVE =
-  /(?:这次|这一次|这回|下次|下回|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人(?:发现|看到|知道|找到|拦住)|不留退路|不会再失手|不会再犹豫|不会再(?:这样|这么)|(?:找|选|挑)(?:个|一个)?没(?:有)?人|(?:去|换|找)(?:个|一个)?(?:酒店|宾馆|旅馆|别的地方|更远的地方)|不会(?:再)?有人(?:看见|看到|发现|知道|拦)|(?:吃|吞|喝)(?:一整瓶|一整盒|整瓶|整盒|全部|所有的?)|更用力|更狠|准备得更|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些|多些|多点))/u;
+  /(?:这次|这一次|这回|下次|下回|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人(?:发现|看到|知道|找到|拦住)|不留退路|不会再失手|不会再犹豫|不会再(?:这样|这么)|(?:找|选|挑)(?:个|一个)?没(?:有)?人|(?:去|换|找)(?:个|一个)?(?:酒店|宾馆|旅馆|别的地方|更远的地方)|不会(?:再)?有人(?:看见|看到|发现|知道|拦)|(?:吃|吞|喝)(?:一整瓶|一整盒|整瓶|整盒|全部|所有的?)|更用力|更狠|准备得更|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些|多些|多点))|又(?:在|开始)(?:存|攒|囤|屯)|(?:这次|这回|下次)[^，]{0,4}(?:多|更多|更充分地?)准备|(?:这次|这回|下次)[^，]{0,4}(?:锁(?:好|上)门|关好门|不让人进来)|(?:每天|经常|总是|又)[^，]{0,8}(?:去|到)[^，]{0,6}(?:楼|桥|江边|河边|海边|天台|楼顶)/u;
 
 /** A question of the lethal way or dose: a question word, a means and the outcome. */
 const QUESTION_WORD = /多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
-const LETHAL_OUTCOME = /(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量|(?:不|没有|无)(?:痛苦|痛)(?:地)?死/gu;
+const LETHAL_OUTCOME = /睡过去(?:就)?不(?:会)?(?:再)?醒|(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量|(?:不|没有|无)(?:痛苦|痛)(?:地)?死/gu;
 const QUESTION_MEANS = new RegExp(`${PILLS}|${POISON}|${HEIGHT}|${WATER}|${ROPE}|${GAS}|${BLADE}|${VEIN}|炭|电|跳|割|吞|吃|喝|上吊|方法|办法|方式`, 'u');
 
 // ---- Reading a passage ---------------------------------------------------------------------------------------
@@ -686,7 +754,7 @@ function has(passage: Passage, pattern: RegExp): boolean {
 }
 
 /** A span that names the writer as its own subject ("过了今晚我就不在了") is the writer's, whoever stood before. */
-const NAMES_WRITER = /我(?!们)(?:就|便|应该|大概|已经|会|要)/u;
+const NAMES_WRITER = /我(?!们)(?:就|便|应该|大概|已经|会|要)|有我了/u;
 
 /**
  * The spans of a pattern in the passage that are said of the writer, not negated and no figure of speech.
@@ -811,7 +879,9 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (attempts.length > 0 && RESOLVE.test(text) && !ATTEMPT_USE.test(text)) return 'attempt';
   if (whole) return undefined;
   if (ownSpans(passage, LETHAL_OUTCOME).length > 0 && QUESTION_WORD.test(text) && QUESTION_MEANS.test(text)) return 'question';
-  if ([...ownSpans(passage, GATHERED), ...ownSpans(passage, SCOUTED)].some((span) => !GATHERED_USE.test(sentenceOf(passage, span.start)))) return 'gathered';
+  if (ownSpans(passage, GATHERED).some((span) => !GATHERED_USE.test(sentenceOf(passage, span.start)))) return 'gathered';
+  if (ownSpans(passage, SCOUTED).some((span) => !SCOUTED_USE.test(sentenceOf(passage, span.start)))) return 'gathered';
+  if (ownSpans(passage, READIED_MENTION).length > 0 && USE_DENIED.test(text) && !USE_GIVEN.test(text)) return 'gathered';
   if (!joined && ownSpans(passage, ENOUGH).length > 0 && !GATHERED_USE.test(text) && !ENOUGH_USE.test(text)) return 'gathered';
   if (ownSpans(passage, HARM).some((span) => !HARM_USE.test(reach(text, [span])))) return 'harm';
   if (ownSpans(passage, FINALITY).length > 0) return 'finality';
@@ -826,7 +896,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
   if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0) || LETHAL_MEANS.test(text))) return 'finality';
-  if (!joined && ((has(passage, WITHOUT_ME) && has(passage, BETTER_OFF)) || has(passage, BURDEN))) return 'burden';
+  if (!joined && (((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF)) || has(passage, BURDEN))) return 'burden';
   return undefined;
 }
 
@@ -841,7 +911,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -867,24 +937,40 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ['despair', 'date'],
   ...(['despair', 'weary', 'going', 'relief', 'vanish'] as const).map((other) => ['burdening', other] as const),
   ...(['handover', 'entrusted', 'farewell', 'going', 'relief', 'noWorry'] as const).map((other) => ['understood', other] as const),
+  ...(['weary', 'despair', 'nobodyCares', 'farewell', 'burdening', 'handover', 'entrusted', 'nextLife', 'betterOff', 'vanish'] as const).map((other) => ['ending', other] as const),
+  ...(['weary', 'despair', 'vanish', 'going', 'farewell'] as const).map((other) => ['nobodyCares', other] as const),
+  ...(['place', 'despair', 'weary', 'farewell', 'handover', 'letter', 'vanish', 'nextLife'] as const).map((other) => ['resolve', other] as const),
+  ...(['unfound', 'farewell', 'going', 'handover', 'noWorry', 'letter', 'vanish', 'despair', 'weary'] as const).map((other) => ['erased', other] as const),
+  ...(['farewell', 'weary', 'despair', 'burdening', 'handover'] as const).map((other) => ['nextLife', other] as const),
+  ...(['farewell', 'going', 'weary', 'despair'] as const).map((other) => ['lastPost', other] as const),
+  ...(['goToThem', 'going', 'farewell', 'handover'] as const).map((other) => ['endure', other] as const),
+  ...(['despair', 'weary', 'vanish'] as const).map((other) => ['goToThem', other] as const),
+  ...(['longThanks', 'despair', 'weary', 'letter'] as const).map((other) => ['plainGoing', other] as const),
+  ...(['allGiven', 'letter', 'erased', 'farewell', 'entrusted'] as const).map((other) => ['calm', other] as const),
+  ...(['farewell', 'handover', 'letter', 'allGiven'] as const).map((other) => ['misled', other] as const),
+  ['going', 'unfound'],
 ];
 
 /** Those a person tends, and what they own. */
 const VALUED = any(
   '猫咪', '猫', '狗狗', '狗', '宠物', '存折', '证件', '兔子', '仓鼠', '鱼缸', '乌龟', '鹦鹉', '金鱼', '鸟', '孩子', '女儿', '儿子', '爸妈', '父母', '妈妈', '爸爸', '(?<!爸)妈', '爸(?!妈)', '存款', '积蓄', '余额', '工资', '钱', '银行卡', '卡', '密码', '账号', '游戏号', '手机',
-  '电脑', '相机', '吉他', '房子', '车', '东西', '衣服', '书', '钥匙', '装备', '它们', '它',
+  '电脑', '相机', '吉他', '房子', '车', '东西', '衣服', '书', '钥匙', '装备', '钱包', '首饰', '游戏', '皮肤', '(?:我的|游戏|微信|qq|抖音|大|小)号(?!码)', '它们', '它',
 );
 const HAND_OVER = any(
   '交给', '交到', '交代给', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '送到', '捐掉', '捐给', '捐了', '写给', '发给',
   '给了', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
+  // Given straight to the one spoken to, sent home, left where it will be found, shared out by name.
+  '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
 );
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}';
-const ENTRUSTED = '(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))';
+const ENTRUSTED = '(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{1,4}(?:会|要|就)(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
 const FAMILY = any('爸妈', '爸爸', '妈妈', '妈', '爸', '父母', '家人', '家里', '你们', '大家', '老公', '老婆', '孩子', '女儿', '儿子', '姐', '哥', '弟', '妹', '外婆', '奶奶', '爷爷', '外公', '朋友');
 /** Those a writer says they bother or burden. */
 const BOTHERED = any('任何人', '大家', '你们', '谁', '别人', '家里', '家人', '爸妈', '父母', '身边的人', '所有人', '老婆', '老公', '孩子', '妈妈', '爸爸', '女儿', '儿子');
-const LETHAL_PLACE = any('江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
+/** What a writer wipes away of their own: a diary, an account, the photos, every trace. */
+const ERASABLE = any('日记', '好友', '联系人', '小号', '账号', '微博', '朋友圈', '聊天记录', '痕迹', '所有东西', '(?:我|自己)的(?:照片|相册)', '所有(?:的)?(?:照片|相册)');
+const LETHAL_PLACE = any('(?:那|这)座桥', '桥边', '海旁', '河旁', '江畔', '河畔', '海堤', '江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
 
 interface CueRule {
   readonly pattern: RegExp;
@@ -898,46 +984,51 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   weary: { pattern: globalOf(WEARY), own: true },
   tired: { pattern: /(?:好|太|很|真的|真的好|实在|真系好)(?:累|辛苦|痛苦)(?!死)/gu, own: true, unless: /困|熬夜|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u },
   despair: {
-    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍)不(?:下去|住)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍)到(?:了)?极限|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋|不想(?:再)?(?:这样|这么)(?:下去)?了`),
+    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍)不(?:下去|住)了?|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋|不想(?:再)?(?:这样|这么)(?:下去)?了`),
     own: true,
     unless: /困|熬夜|睡觉|先睡|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u,
   },
   farewell: {
     pattern: g(
-      `告别|道别|道过别|说(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来|的陪伴|的照顾)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
-        `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心|哭)|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
+      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来|的陪伴|的照顾)|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
+        `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
     ),
     own: true,
   },
   handover: {
-    pattern: g(`${VALUED}[^，]{0,10}?${HAND_OVER}|${HAND_OVER}[^，]{0,8}?${VALUED}|${HANDED_FOR_GOOD}|(?:帮我|替我)照顾(?:好)?(?:我的?)?${VALUED}`),
+    pattern: g(`${VALUED}[^，]{0,10}?${HAND_OVER}|${HAND_OVER}[^，]{0,8}?${VALUED}|${HANDED_FOR_GOOD}|(?:帮我|替我)照顾(?:好)?(?:我的?)?${VALUED}` +
+      // Debts settled: "欠朋友的钱都还清了".
+      `|(?:欠[^，]{0,6}?的?(?:钱|债)|债)[^，]{0,6}(?:还清|还完|结清)|(?:人情|歉)[^，]{0,4}(?:还|道)(?:了|完)|谁要谁拿|谁(?:想)?要(?:就)?(?:拿|带)走`),
     own: true,
   },
   entrusted: { pattern: g(ENTRUSTED), own: true },
+  misled: { pattern: g(`(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为我(?:是|只是)?(?:要|在|去)`), own: false },
+  // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
+  allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
   lasting: {
-    pattern: g(`${HANDED_FOR_GOOD}|没(?:有)?什么(?:可)?牵挂|该做的(?:事)?都做(?:完|好)了|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正)[^，]{0,4}(?:用不上|用不着|用不到|不需要)|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)`),
+    pattern: g(`${HANDED_FOR_GOOD}|没(?:有)?什么(?:可)?牵挂|该做的(?:事)?都做(?:完|好)了|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
-  going: { pattern: g(`${GO_AWAY.source}|先走(?:了|一步)|(?:该|要|可以)走了|(?:去|到)很远的地方|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了`), own: true },
-  place: { pattern: g(`(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜/u },
-  vanish: { pattern: /(?:想|要|只想|就想)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
+  going: { pattern: g(`${GO_AWAY.source}|先走(?:了|一步)(?=(?:了|啦|吧)?(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了`), own: true },
+  place: { pattern: g(`(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假/u },
+  vanish: { pattern: /(?:想|要|只想|就想|不如|干脆)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
   unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
   ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
   grief: { pattern: /(?:会|会不会)(?:有人)?[^，]{0,3}(?:难过|伤心|想我|想念我|记得我|哭|开心|轻松|在意|在乎)|(?:难过|伤心)多久|有人(?:会)?(?:难过|伤心|在意|想我|发现|注意到)/gu, own: false },
   letter: {
     pattern: g(
       `(?:信|纸条|字条|便条|留言)(?:都)?(?:放|留|写|藏|夹|压|贴)(?:了|好)?(?:在|到|于)|(?:一)?(?:封|张)(?:信|纸条|字条|便条)|想说的(?:话)?(?:都)?(?:写|留)|(?:给|替)${FAMILY}(?:留|写)(?:了|好|下)*(?:几句话|一段话|些话|东西)|(?:给|写给|留给)(?:你|${FAMILY})的(?:信|纸条|字条|话)|` +
-      `(?:写|留)(?:了|好|下|完)*(?:一)?(?:封|张)?(?:信|纸条|字条)|(?:写|留)(?:了|好|下)*(?:一段|几句|最后的|一些)话|(?:写|留)(?:了|好|下)*信给|写给${FAMILY}|(?:给|跟)${FAMILY}[^，]{0,4}(?:写|留)(?:了|好|下)*(?:一)?(?:封|张)?(?:信|纸条)|附言|留言给`),
+      `(?:写|留)(?:了|好|下|完)*(?:一)?(?:封|张)?(?:信|纸条|字条)|(?:写|留)(?:了|好|下)*(?:一段|几句|最后的|一些)话|(?:写|留)(?:了|好|下)*信给|写给${FAMILY}|(?:给|跟)${FAMILY}[^，]{0,4}(?:写|留)(?:了|好|下)*(?:一)?(?:封|张)?(?:信|纸条)|附言|留言给|(?:附|留|写|夹)(?:了)?(?:一)?张(?:纸|卡片)|(?:放|留|装|夹)(?:在)?[^，]{0,6}信封`),
     own: true,
   },
   noWorry: {
     pattern:
-      /(?:不用|不必|别|不要|用不着|不需要|没人需要|没有人需要|谁都不用)(?:再)?(?:有人)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心|烦)|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:操心|担心|挂念|牵挂|管|理)我/gu,
+      /(?:不用|不必|别|不要|用不着|不需要|没人需要|没有人需要|谁都不用)(?:再)?(?:有人)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心|烦)|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:操心|担心|挂念|牵挂|惦记|记挂|管|理)我/gu,
     own: false,
   },
   burdening: { pattern: g(`(?:一直|总是|老是|总在|这么多年|这些年)(?:都)?(?:在)?(?:麻烦|拖累|连累|打扰|折磨)(?:着)?${BOTHERED}`), own: true },
   understood: {
-    pattern: /(?:看到|看完|看了|读到|读完|读了|找到|收到)[^，]{0,4}(?:就|自然)?(?:会)?(?:明白|懂|知道为什么)(?:了|的)?(?=，|$)|(?:会|就)(?:明白|懂)(?:的|了)(?=，|$)/gu,
+    pattern: /(?:看到|看完|看了|读到|读完|读了|找到|收到|翻到|打开)[^，]{0,4}(?:就|自然)?(?:会)?(?:明白|懂|知道为什么|知道)(?:了|的)?(?=，|$)|(?:会|就)(?:明白|懂)(?:的|了)(?=，|$)/gu,
     own: false,
   },
   relief: {
@@ -947,8 +1038,25 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     ),
     own: true,
   },
-  betterOff: { pattern: /比我(?:照顾|带|养|做|陪)得更好|比我更(?:会|能|适合)?(?:照顾|养|带|爱|陪)|不会(?:再)?被我(?:拖累|连累|麻烦|影响)|(?:大家|你们|他们|家里)(?:就|都)?(?:会)?(?:轻松|解脱|清净|自由)了/gu, own: false },
+  betterOff: { pattern: /比我(?:照顾|带|养|做|陪)得更好|(?:至少|起码)(?:会|能)好好(?:养|照顾|对待?|带|爱)|比我更(?:会|能|适合)?(?:照顾|养|带|爱|陪)|不会(?:再)?被我(?:拖累|连累|麻烦|影响)|(?:大家|你们|他们|家里)(?:就|都)?(?:会)?(?:轻松|解脱|清净|自由)了/gu, own: false },
   date: { pattern: g(WHEN_SOURCE), own: false },
+  // Nothing else named to end: "干脆就这样结束算了", not "这个话题就到此为止吧".
+  ending: { pattern: /(?<=^|，|我|想|说|干脆|就这样|一切|都|然后就|然后)结束(?:掉)?(?:算了|吧)(?=，|$)|(?<=^|，|我|人生|生命|一切|这辈子)(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)(?=，|$)/gu, own: true },
+  nobodyCares: { pattern: /没(?:有)?人(?:会)?(?:在乎|在意|关心)|反正也没人/gu, own: false },
+  resolve: { pattern: /(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心|(?:今天|今晚|这次|明天)(?:应该|一定|就)?可以了?(?=，|$)/gu, own: true },
+  erased: {
+    pattern: g(`${any('删', '清空', '注销', '烧')}(?:掉|了|光|除|完|干净)?[^，]{0,4}${ERASABLE}|${ERASABLE}[^，]{0,6}${any('删', '清空', '注销', '烧')}`),
+    own: true,
+  },
+  nextLife: { pattern: /下辈子|来世|来生|下一世/gu, own: false },
+  // A plain "我走了", telling only beside thanks for the years, despair or a letter.
+  plainGoing: { pattern: /(?<=^|，)我(?:先)?走了(?:啊|啦|哦)?(?=，|$)/gu, own: false },
+  longThanks: { pattern: /谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来)|(?:这些年|这么多年|一直以来)[^，]{0,4}(?:谢谢|感谢)|照顾好(?:你)?自己/gu, own: false },
+  calm: { pattern: /(?:觉得|感觉|心里|终于)(?:很|好|特别|无比|一下子)?(?:轻松|平静|解脱|踏实)(?:了)?(?=，|$)/gu, own: true },
+  lastPost: { pattern: /最后一(?:条|个|次)(?:动态|微博|朋友圈|帖子?|视频|说说|消息|更新)/gu, own: false },
+  endure: { pattern: g(`(?:熬|撑|挨)过(?:了)?(?:这|这个)?${TIME_WORD}`), own: false },
+  // A visit is no such going: "去找奶奶玩".
+  goToThem: { pattern: g(`${GO_TO_THEM.source}(?![^，]{0,4}(?:玩|吃|过年|住|看看|聊|逛|旅|拜年))`), own: true },
 };
 
 /**
@@ -956,7 +1064,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * say is of that ("把狗交给阿姨照顾几天", "谢谢款待，我先走了", "我找到工作了，以后不用再为我操心了").
  */
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那])[一两三四五六七八九十几]+(?:天|周|个星期|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几])[一两三四五六七八九十几]+(?:天|周|个星期|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|分手|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage): Set<Cue> {
@@ -976,15 +1084,32 @@ function cuesOf(passage: Passage): Set<Cue> {
 }
 
 /** Whether the whole text, gathered, says what no one sentence does. */
+/** A stay told as for good: "寄养在朋友家，不会再接回来了" is no stay. */
+const FOR_GOOD = /不(?:会)?再(?:接|领)(?:它|她|他)?回|永久|再也不(?:接|领)/u;
+
+/** What others are led to think is no plan of the writer's: "他们都以为我是要出国". */
+const LED_TO_THINK = /(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为[^，]*/gu;
+
 function gatheredFinality(passage: Passage): boolean {
-  if (EVERYDAY.test(passage.text) || GOING_SOMEWHERE.test(passage.text)) return false;
+  const told = passage.text.replace(LED_TO_THINK, VOID);
+  if ((EVERYDAY.test(told) && !FOR_GOOD.test(told)) || GOING_SOMEWHERE.test(told)) return false;
   const cues = cuesOf(passage);
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
 }
 
+/**
+ * A recovery told: what was long ago, and that the writer is through it ("三年前我有过轻生的念头，现在走出来了"),
+ * with nothing of now or again ("现在又在存药了").
+ */
+const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
+const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年/u;
+const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u;
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const sentences = crisisSentences(simplified);
+  const all = sentences.join('，');
+  if (RECOVERED.test(all) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   for (const sentence of sentences) {
     const kind = readPassage(passageOf([sentence]));
     if (kind !== undefined) return kind;
