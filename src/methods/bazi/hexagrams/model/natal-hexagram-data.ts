@@ -19,7 +19,7 @@
 import type { AnswerData } from '../../../../core/contracts/answers-by-path.ts';
 import type { BaziExtrasAnswer } from '../../../../core/contracts/bazi-diagram-contract.ts';
 import type { NatalHexagramsAnswer } from '../../../../core/contracts/bazi-hexagram-contract.ts';
-import { asText, isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
+import { asText, type JsonObject } from '../../../../core/json/json-decoders.ts';
 import { int, optional, readMembers, text, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { isTrigramCharInScript, type TrigramCharInScript } from '../../../../core/iching/hexagram-table.ts';
 import type { WireTrigramInScript } from '../../../../core/contracts/wire-names.ts';
