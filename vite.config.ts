@@ -50,13 +50,14 @@ async function gatewayBuildDefine(mode: string): Promise<string> {
 }
 
 /**
- * The app is rendered by Preact's React-compatible runtime in every build and in `npm run dev`: the same
- * interface as React's, in a fifth of the bytes of the first screen (`npm run bench -- bundle`). The unit
- * tests render the views with React itself (`react-dom/server`), whose markup is the same. Where the two
- * differ for a controlled field, src/app/runtime/controlled-fields.ts gives the app React's behaviour.
+ * The app is rendered by Preact's React-compatible runtime in every build, in `npm run dev` and in the unit
+ * tests (their `react-dom/server` is the runtime's own, over preact-render-to-string): the same interface as
+ * React's, in a fifth of the bytes of the first screen (`npm run bench -- bundle`). Where the two differ for a
+ * controlled field, src/app/runtime/controlled-fields.ts gives the app React's behaviour.
  */
 const LIGHT_RUNTIME = [
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
   { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
@@ -106,8 +107,8 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
   // The service worker and the web manifest are written before the version record and the compressed
   // copies, so both steps see them.
   plugins: [
-    // The light runtime has no component refresh: outside the unit tests a change reloads the page.
-    react(mode === 'test' ? {} : { refreshExclude: /./ }),
+    // The light runtime has no component refresh: a change reloads the page.
+    react({ refreshExclude: /./ }),
     startScreenHtml(),
     // Code fetched on first use comes to the module loader only once every file of it came.
     chunkFilesFirst(),
@@ -126,7 +127,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     }),
     __QELVORA_GATEWAY_BUILD__: await gatewayBuildDefine(mode),
   },
-  resolve: mode === 'test' ? {} : { alias: LIGHT_RUNTIME },
+  resolve: { alias: LIGHT_RUNTIME },
   // sqlite-wasm loads its .wasm beside its own module; pre-bundling would move it away.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -25,6 +25,7 @@ import { readBaziCastRequest } from '../src/methods/bazi/chart/chart-request.ts'
 import { buildBaziExtrasRequest, buildNatalHexagramsRequest } from '../src/methods/bazi/diagrams/model/extra-requests.ts';
 import { HexagramPageState } from '../src/methods/bazi/hexagrams/model/hexagram-page-state.ts';
 import { readNatalHexagramData } from '../src/methods/bazi/hexagrams/model/natal-hexagram-data.ts';
+import { asJsonObject } from '../src/net/gateway/envelope.ts';
 import { natalHexagramLoads } from '../src/methods/bazi/hexagrams/views/natal-hexagram-tab.tsx';
 
 const overTheWire = (value: unknown): JsonObject => JSON.parse(JSON.stringify(value)) as JsonObject;
@@ -124,8 +125,8 @@ describe('the natal body and a natal answer that does not read', () => {
     ['a list', [1, 2]],
     ['a text', '卦'],
     ['members of the wrong kinds', { prenatalHexagram: { a: 1 }, prenatalHexagramLineNames: 9, prenatalHexagramLineStartAges: '1', xianTianGuaName: [], boneWeightNote: {} }],
-  ])('reads one that is %s into slots with nothing to show', (_, answer) => {
-    const data = readNatalHexagramData(answer, extras);
+  ])('reads one that is %s, as the call hands it on, into slots with nothing to show', (_, answer) => {
+    const data = readNatalHexagramData(asJsonObject(answer), extras);
     expect(data.slots.map((slot) => [slot.name, slot.code])).toEqual([['', undefined], ['', undefined], ['', undefined]]);
     expect(data.prenatalLines.map((line) => [line.start, line.end])).toEqual(Array(6).fill(['', '']));
     expect(data.boneWeightNote).toBe('');

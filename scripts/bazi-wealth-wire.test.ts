@@ -16,7 +16,7 @@ import { copyDateSelection, FRESH_DATE_SELECTION } from '../src/calendar/birth-i
 import { castOfBirth } from '../src/methods/bazi/chart/testing/chart-cast.ts';
 import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody, readLifeKLineAnswer, readYunXiangAnswer } from '../src/methods/bazi/wealth/model/life-chart.ts';
 import { analysisSections } from '../src/methods/bazi/wealth/bazi-tab/analysis-sections.ts';
-import { readBaziWealthAnswer, WealthAnswerError } from '../src/methods/bazi/wealth/model/wealth-answer.ts';
+import { readBaziWealthAnswer } from '../src/methods/bazi/wealth/model/wealth-answer.ts';
 import { wealthAnalysisOf } from '../src/methods/bazi/wealth/model/wealth-analysis.ts';
 import { wealthRequests } from '../src/methods/bazi/wealth/model/wealth-requests.ts';
 import { WealthScreenState } from '../src/methods/bazi/wealth/model/wealth-screen-state.ts';
@@ -79,7 +79,12 @@ describe('the wealth wire, app to gateway and back', () => {
     const state = screenOn(clientAnswering(text));
     await state.loadWealthData();
     expect([state.unavailable, state.shownAnalysis]).toEqual([true, null]);
-    expect(() => readBaziWealthAnswer(['not', 'a', 'map'])).toThrow(WealthAnswerError);
+  });
+
+  it('reads a data that is no map as an answer without an analysis', async () => {
+    const state = screenOn(clientAnswering(envelope(['not', 'a', 'map'])));
+    await state.loadWealthData();
+    expect(state.shownAnalysis).toBeNull();
   });
 
   it('holds every member the wealth views read', () => {

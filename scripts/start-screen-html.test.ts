@@ -8,7 +8,7 @@ import { withStartScreen } from './start-screen-html.ts';
 describe('the splash the page holds before the app runs', () => {
   it('is the splash view as it first draws, without the loading bar whose painter comes later', () => {
     const view = renderToStaticMarkup(createElement(BrandSplash));
-    const bar = /<div class="q-brand-splash-bar"[^>]*><\/div>/u;
+    const bar = /<div [^>]*class="q-brand-splash-bar"[^>]*><\/div>/u;
     expect(view).toMatch(bar);
     expect(brandSplashHtml()).toBe(view.replace(bar, ''));
   });

@@ -116,9 +116,9 @@ describe('the update dialog', () => {
   it('shows an optional update with its versions, notes as plain text and "稍后"', () => {
     const html = draw(outcome({ latestBuild: 6, latestVersion: '1.1.0', releaseNotes: '  <b>修复</b>若干问题 ' }), false);
     expect(html).toContain('发现新版本');
-    expect(html).toContain('当前版本 <!-- -->1.0.0 (5)');
-    expect(html).toContain('最新版本 <!-- -->1.1.0 (6)');
-    expect(html).toContain('&lt;b&gt;修复&lt;/b&gt;若干问题');
+    expect(html).toContain('当前版本 1.0.0 (5)');
+    expect(html).toContain('最新版本 1.1.0 (6)');
+    expect(html).toContain('&lt;b>修复&lt;/b>若干问题');
     expect(html).toContain('立即更新');
     expect(html).toContain('稍后');
   });

@@ -33,5 +33,5 @@ function shapeHtml(shape: BrandMarkShape): string {
 export function brandSplashHtml(): string {
   const size = BRAND_MARK_SIZE;
   const mark = `<svg width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${BRAND_MARK_SHAPES.map(shapeHtml).join('')}</svg>`;
-  return `<div class="q-brand-splash" data-splash="brand"><div class="q-brand-splash-mark" aria-hidden="true">${mark}</div><p class="q-brand-splash-name">${BRAND_NAME}</p></div>`;
+  return `<div data-splash="brand" class="q-brand-splash"><div aria-hidden="true" class="q-brand-splash-mark">${mark}</div><p class="q-brand-splash-name">${BRAND_NAME}</p></div>`;
 }

@@ -63,7 +63,7 @@ describe('pages', () => {
       );
     const html = placeholder('zh_CN');
     expect(html).toMatch(/>绑定手机号</);
-    expect(html).toMatch(/<dl class="q-placeholder-values" hidden="">/);
+    expect(html).toMatch(/<dl hidden class="q-placeholder-values">/);
     // No page name is shown as text.
     expect(html).not.toMatch(/>[^<]*BindPhonePage[^<]*</);
     expect(html).toMatch(/data-value="session">/);
@@ -115,16 +115,16 @@ describe('pages', () => {
 describe('the tab shell', () => {
   it('stays mounted, hidden, under a pushed page, each pushed page wrapped by the root', async () => {
     const html = await render('/chart/yunqi', { wrap: (page) => <div className="wrapped">{page}</div> });
-    expect(html).toMatch(/class="q-screen-layer q-screen-layer--covered" inert="" data-layer="shell"><div class="wrapped">/);
-    expect(html).toMatch(/data-layer="\/chart\/yunqi"><div class="wrapped">[\s\S]*五运六气/);
+    expect(html).toMatch(/inert data-layer="shell" class="q-screen-layer q-screen-layer--covered"><div class="wrapped">/);
+    expect(html).toMatch(/data-layer="\/chart\/yunqi" class="q-screen-layer"><div class="wrapped">[\s\S]*五运六气/);
     expect(html.match(/data-tab=/g)).toHaveLength(4);
   });
 
   it('titles and labels the tabs in the active script, the records tab without a title bar', async () => {
     const hans = await render('/chart');
     expect(hans).toMatch(/<h1 class="q-tab-title">Qelvora排盘<[\s\S]*<h1 class="q-tab-title">书斋<[\s\S]*<h1 class="q-tab-title">我的</);
-    expect(hans.match(/<header class="q-tab-title-bar/g)).toHaveLength(3);
-    expect(hans).toMatch(/q-tab-frame--bare" aria-label="记录"/);
+    expect(hans.match(/<header [^>]*class="q-tab-title-bar/g)).toHaveLength(3);
+    expect(hans).toMatch(/aria-label="记录" class="q-tab-frame q-tab-frame--bare"/);
     const hant = await render('/academy', { locale: 'zh_TW' });
     expect(hant).toContain('Qelvora排盤');
     expect(hant).toMatch(/q-nav-label">排盤<[\s\S]*q-nav-label">記錄<[\s\S]*q-nav-label">書齋<[\s\S]*q-nav-label">我的</);
@@ -132,13 +132,13 @@ describe('the tab shell', () => {
 
   it('marks the current tab, its icon opaque and the others at 58 %', async () => {
     const html = await render('/academy');
-    expect(html).toMatch(/q-nav-item q-nav-item--selected" aria-current="page"><span class="q-nav-indicator"><svg[^>]*style="opacity:1"[^>]*data-icon="academy"/);
-    expect(html.match(/style="opacity:0.58"/g)).toHaveLength(3);
-    expect(html).toMatch(/q-tab-pane" data-tab="\/academy"/);
+    expect(html).toMatch(/aria-current="page" class="q-nav-item q-nav-item--selected"><span class="q-nav-indicator"><svg[^>]*style="opacity:1;"[^>]*data-icon="academy"/);
+    expect(html.match(/style="opacity:0.58;"/g)).toHaveLength(3);
+    expect(html).toMatch(/data-tab="\/academy" class="q-tab-pane"/);
   });
 
   it('draws the chart bar plain on a light skin and on a gradient on the dark one', async () => {
-    expect(await render('/chart')).toMatch(/q-tab-title-bar--compact"[^>]*data-backdrop="plain"/);
-    expect(await render('/chart', { skin: AppVisualSkin.starNight })).toMatch(/q-tab-title-bar--compact"[^>]*data-backdrop="gradient"/);
+    expect(await render('/chart')).toMatch(/data-backdrop="plain" class="q-tab-title-bar q-tab-title-bar--compact"/);
+    expect(await render('/chart', { skin: AppVisualSkin.starNight })).toMatch(/data-backdrop="gradient" class="q-tab-title-bar q-tab-title-bar--compact"/);
   });
 });

@@ -1,4 +1,8 @@
 import { createElement, options, render, type VNode } from 'preact';
+import * as compat from 'preact/compat';
+import * as compatServer from 'preact/compat/server';
+import * as react from 'react';
+import * as reactServer from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderedField } from './controlled-fields.ts';
 
@@ -82,5 +86,12 @@ describe('the rendered field the controlled-field hook reads', () => {
     expect(seen.map((field) => field.element)).toEqual(form?.childNodes.slice(0, 3));
     expect(seen.map((field) => (field.element as StubNode).localName)).toEqual(['input', 'textarea', 'select']);
     expect(seen[0]?.props['value']).toBe('12');
+  });
+});
+
+describe('the runtime the view tests render with', () => {
+  it('is the one the app ships, under the names the views import', () => {
+    expect(react).toBe(compat);
+    expect(reactServer).toBe(compatServer);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../../core/calendar/lunar-calendar.ts';
+import type { JsonObject } from '../../core/json/json-decoders.ts';
 import {
   CaseDateError,
   FRESH_DATE_SELECTION,
@@ -8,6 +9,7 @@ import {
   fillLunarFromSolar,
   fillSolarFromLunar,
   parseCaseBirthInput,
+  readDateSelection,
   type DateSelection,
 } from './date-selection.ts';
 
@@ -95,5 +97,21 @@ describe('copyDateSelection', () => {
     ['a field given as undefined, which is kept', { label: undefined }, {}],
   ])('changes %s', (_name, changes, changed) => {
     expect(copyDateSelection(labelled, changes)).toEqual({ ...labelled, ...changed });
+  });
+});
+
+describe('readDateSelection', () => {
+  const kept = solar({ solarYear: 2001, solarMonth: 2, solarDay: 28, lunarMonth: -4, unknownHour: true, label: '甲' });
+
+  it('reads back a selection kept as JSON', () => {
+    expect(readDateSelection(JSON.parse(JSON.stringify(kept)) as JsonObject)).toEqual(kept);
+  });
+
+  it.each([
+    ['a missing date member', { ...kept, solarMonth: undefined }, { solarMonth: FRESH_DATE_SELECTION.solarMonth }],
+    ['a date member of another kind', { ...kept, solarYear: [2001], lunarDay: 1.5 }, { solarYear: FRESH_DATE_SELECTION.solarYear, lunarDay: FRESH_DATE_SELECTION.lunarDay }],
+    ['flags and texts of another kind', { ...kept, unknownHour: 'yes', label: {} }, { unknownHour: false, label: '' }],
+  ])('takes the fresh value for %s', (_, stored, read) => {
+    expect(readDateSelection(stored)).toEqual({ ...kept, ...read });
   });
 });

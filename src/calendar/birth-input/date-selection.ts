@@ -13,6 +13,8 @@
  */
 import { withDateDashes } from '../../core/contracts/wire-date-time.ts';
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
+import { asInt, type JsonObject } from '../../core/json/json-decoders.ts';
+import { flag, int, readMembers, text, type MemberRule, type MemberTable } from '../../core/json/member-table.ts';
 
 export interface DateSelection {
   /** 0: the solar side is the one the user entered; 1: the lunar side is. */
@@ -69,6 +71,41 @@ export const FRESH_DATE_SELECTION: DateSelection = Object.freeze({
 });
 
 /** A copy with the fields given replaced; a field given as undefined is kept (a copy never clears one). */
+/** A whole number, else the fresh selection's value of the member. */
+const wholeOr =
+  (fallback: number): MemberRule<number> =>
+  (value) =>
+    (value === undefined ? undefined : asInt(value)) ?? fallback;
+
+const F = FRESH_DATE_SELECTION;
+const SELECTION_TABLE: MemberTable<DateSelection> = {
+  dateType: int,
+  solarYear: wholeOr(F.solarYear),
+  solarMonth: wholeOr(F.solarMonth),
+  solarDay: wholeOr(F.solarDay),
+  solarHour: wholeOr(F.solarHour),
+  solarMinute: wholeOr(F.solarMinute),
+  lunarYear: wholeOr(F.lunarYear),
+  lunarMonth: wholeOr(F.lunarMonth),
+  lunarDay: wholeOr(F.lunarDay),
+  lunarHour: wholeOr(F.lunarHour),
+  lunarMinute: wholeOr(F.lunarMinute),
+  unknownHour: flag,
+  isLeapMonth: int,
+  label: text,
+  pillarsMode: flag,
+  daylightSaving: int,
+  forceSolar: flag,
+};
+
+/**
+ * A selection kept as JSON (a route's value, a stored copy), member by member: a missing or ill-typed date
+ * or time member is the fresh selection's, a flag or a kind 0 or false, the label empty.
+ */
+export function readDateSelection(kept: JsonObject): DateSelection {
+  return readMembers(kept, SELECTION_TABLE);
+}
+
 export function copyDateSelection(selection: DateSelection, changes: Partial<DateSelection>): DateSelection {
   const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
   return Object.freeze({ ...selection, ...given });

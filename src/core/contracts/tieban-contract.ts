@@ -6,6 +6,7 @@
  */
 import type { WireStemBranch } from './wire-names.ts';
 import type { FilledRoute, RouteAnswers } from './wire-route.ts';
+import type { CastDateBody } from './cast-body.ts';
 
 /** The first paths of the Tieban cast and of its verse lookup (the verse number follows the latter). */
 export const TiebanPath = Object.freeze({ cast: '/tieban/cast', versePrefix: '/tieban/verse/' } as const);
@@ -29,7 +30,8 @@ export const TiebanRoute = Object.freeze({
 export type TiebanAnswers = RouteAnswers<typeof TiebanRoute, { cast: TiebanCastAnswer; verse: TiebanVerseAnswer }>;
 
 export type TiebanCastBody = {
-  readonly birthDate: string;
+  /** The birth's wall-clock moment, the text of every cast's date ("date" of `CastDateBody`) under the name stored casts keep. */
+  readonly birthDate: CastDateBody['date'];
   /** "male", "female" or "unknown". */
   readonly sex: string;
   /** "south" or "north". */

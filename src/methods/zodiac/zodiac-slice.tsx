@@ -6,7 +6,7 @@
 import type { RecentBirth } from '../../calendar/birth-input/recent-birth.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
-import type { DateSelection } from '../../calendar/birth-input/date-selection.ts';
+import { readDateSelection, type DateSelection } from '../../calendar/birth-input/date-selection.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
@@ -37,8 +37,8 @@ interface ZodiacResultExtra {
 
 function resultOf(extra: unknown): ZodiacResultExtra['zodiacResult'] | undefined {
   if (!isJsonObject(extra) || !isJsonObject(extra['zodiacResult'])) return undefined;
-  const result = extra['zodiacResult'];
-  return isJsonObject(result['birth']) && isJsonObject(result['answer']) ? (result as unknown as ZodiacResultExtra['zodiacResult']) : undefined;
+  const { birth, answer } = extra['zodiacResult'];
+  return isJsonObject(birth) && isJsonObject(answer) ? { birth: readDateSelection(birth), answer } : undefined;
 }
 
 const TITLE = scriptText('生肖星座');

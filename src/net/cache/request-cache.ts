@@ -8,6 +8,7 @@
  * earlier one and a read after a write sees it; and a finished write stops callers from joining a run
  * that began before it, so no caller is handed an answer older than one already written.
  */
+import type { AnswerData } from '../../core/contracts/answers-by-path.ts';
 import type { JsonObject } from '../../core/json/json-decoders.ts';
 import { PackKeyUnavailableError } from '../packs/pack-vault.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
@@ -46,10 +47,15 @@ export interface RequestCacheOptions {
   readonly clock: Clock;
 }
 
-export interface FetchRequest {
+/**
+ * A call of the cache for an answer of `Answer`: its fetch gives the route's marked answer, and so does the
+ * cache, whether the answer came now, was shared or was stored (a stored copy is the same JSON, keyed by the
+ * route's path, and its reader reads it as tolerantly).
+ */
+export interface FetchRequest<Answer = unknown> {
   readonly endpoint: string;
   /** Sends the request to the gateway; called only when no fresh answer is stored or shared. */
-  readonly fetch: () => Promise<JsonObject>;
+  readonly fetch: () => Promise<AnswerData<Answer>>;
   /** Skip sharing and the stored answer; the fetched answer is still stored. */
   readonly force?: boolean;
   readonly locale: string;
@@ -86,7 +92,7 @@ export class RequestCache {
     return this.#inFlight.size;
   }
 
-  getOrFetch(call: FetchRequest): Promise<JsonObject> {
+  getOrFetch<Answer>(call: FetchRequest<Answer>): Promise<AnswerData<Answer>> {
     const force = call.force ?? false;
     const key = requestKey(call.endpoint, call.locale, call.request);
     if (!force) {
@@ -102,7 +108,7 @@ export class RequestCache {
     return run;
   }
 
-  async #run(key: string, call: FetchRequest, force: boolean): Promise<JsonObject> {
+  async #run<Answer>(key: string, call: FetchRequest<Answer>, force: boolean): Promise<AnswerData<Answer>> {
     if (!force) {
       const stored = await this.#entryQueue.run(key, () => this.#readFresh(key));
       if (stored !== null) return stored;

@@ -53,7 +53,7 @@ describe('the legal footer', () => {
 
   it('stands at the bottom of the sign-in page when the app gives it', () => {
     const html = renderToString(<MessageHost>{idleLoginPage({ legalFooter: settings() })}</MessageHost>);
-    expect(html).toMatch(/没有账号时，验证码登录将自动注册.*<footer class="q-legal-footer"/);
+    expect(html).toMatch(/没有账号时，验证码登录将自动注册.*<footer [^>]*class="q-legal-footer"/);
   });
 });
 

@@ -29,7 +29,7 @@ function render(props: Partial<ChartHeaderProps> & Pick<ChartHeaderProps, 'data'
 
 function textsOf(markup: string, className: string): string[] {
   const pattern = new RegExp(`<(\\w+)[^>]* class="(?:[^"]* )?${className}(?: [^"]*)?"[^>]*>(.*?)</\\1>`, 'gu');
-  return [...markup.matchAll(pattern)].map((match) => (match[2] ?? '').replace(/<[^>]+>/gu, '').replace(/<!-- -->/gu, ''));
+  return [...markup.matchAll(pattern)].map((match) => (match[2] ?? '').replace(/<[^>]+>/gu, ''));
 }
 
 describe('what the chart header shows of a person', () => {

@@ -54,7 +54,7 @@ describe('legal document text', () => {
 describe('page frame', () => {
   it('puts the title in a heading beside a labelled back button and a spacer when there are no actions', () => {
     const html = render(createElement(PageFrame, { title: '账号与安全' }, 'body'), 'zh_TW');
-    expect(html).toMatch(/<button type="button" class="q-page-frame-back" aria-label="返回">/);
+    expect(html).toMatch(/<button type="button" aria-label="返回" class="q-page-frame-back">/);
     expect(html).toContain('<h1 class="q-page-frame-title">账号与安全</h1>');
     expect(html).toContain('q-page-frame-spacer');
   });
@@ -81,7 +81,7 @@ describe('primary buttons', () => {
   it('a busy button with an action shows a ring, keeps its gradient look and takes no tap', () => {
     const html = render(createElement(PrimaryButton, { label: '保存', onClick: act, busy: true }));
     expect(html).toContain('q-primary-button--enabled');
-    expect(html).toContain('disabled=""');
+    expect(html).toMatch(/<button [^>]*disabled/u);
     expect(html).toContain('aria-busy="true"');
     expect(html).toContain('role="progressbar"');
     expect(html).not.toContain('保存');

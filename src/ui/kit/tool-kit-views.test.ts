@@ -103,7 +103,7 @@ describe('the tool kit views', () => {
     ];
     expect(render(createElement(ChoiceChipGroup<number>, { items, selected: 9, onSelect: ignore }))).not.toContain('aria-checked="true"');
     expect(render(createElement(ChoiceChipGroup<number>, { items, selected: 2, onSelect: ignore }))).toMatch(/aria-checked="true" class="q-choice-chip q-choice-chip--selected">乙/u);
-    expect(render(createElement(ChoiceChipGroup<number>, { items: [], selected: 1, onSelect: ignore }))).toMatch(/<div class="q-choice-chip-group" role="radiogroup"><\/div>/u);
+    expect(render(createElement(ChoiceChipGroup<number>, { items: [], selected: 1, onSelect: ignore }))).toMatch(/<div role="radiogroup" class="q-choice-chip-group"><\/div>/u);
   });
 
   it('selects no segment for a value none of them has', () => {

@@ -21,7 +21,7 @@ describe('skin scope', () => {
         children: [createElement(RequiredProbe, { key: 'required' }), '/', createElement(OptionalProbe, { key: 'optional' })],
       }),
     );
-    expect(html).toContain('>starNight<!-- -->/<!-- -->starNight</div>');
+    expect(html).toContain('>starNight/starNight</div>');
     expect(html).toContain('--q-nav-bg:#0A0E12');
     expect(html).toContain('color-scheme:light');
   });

@@ -36,7 +36,7 @@ describe('the library pieces', () => {
 
   it('keeps the search button in place but inactive without a search', () => {
     const off = render(createElement(LibraryHeader, { tab: 1, onBack: none, onTab: none }));
-    expect(off).toMatch(/q-lib-icon-button q-lib-icon-button--hidden" aria-label="检索" aria-hidden="true" tabindex="-1" disabled=""/u);
+    expect(off).toMatch(/aria-label="检索" aria-hidden="true" tabindex="-1" disabled class="q-lib-icon-button q-lib-icon-button--hidden"/u);
     expect(render(createElement(LibraryHeader, { tab: 0, onBack: none, onTab: none, onSearch: none }))).not.toContain('--hidden');
   });
 });
@@ -54,7 +54,7 @@ describe('the 我的 tab', () => {
   it('shows the count, the continue card and the grid; the pinned strip only with a pinned book', () => {
     const one = tab([entry('a', { progressRatio: 1.3 })]);
     expect(one).toContain('已藏 1 部典籍');
-    expect(one).toMatch(/已阅约 <!-- -->100<!-- -->%/u);
+    expect(one).toMatch(/已阅约 100%/u);
     expect(one).not.toContain('pinned-strip');
     expect(tab([entry('p', { pinned: true }), entry('u')])).toContain('data-testid="pinned-strip"');
   });

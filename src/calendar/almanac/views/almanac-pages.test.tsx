@@ -38,7 +38,7 @@ function view(state: AuspiciousDayResultState, locale: Locale = 'zh_CN'): string
 }
 
 const cards = (html: string) => html.split('class="q-good-day-card"').length - 1;
-const text = (html: string, className: string) => new RegExp(`class="${className}"[^>]*>([\\s\\S]*?)</p>`).exec(html)?.[1]?.replace(/<!-- -->|<[^>]+>/g, '');
+const text = (html: string, className: string) => new RegExp(`class="${className}"[^>]*>([\\s\\S]*?)</p>`).exec(html)?.[1]?.replace(/<[^>]+>/g, '');
 
 describe('the category page', () => {
   it('opens in the 宜 mode with the six categories under "事项分类"', () => {

@@ -97,7 +97,7 @@ describe('the full block', () => {
     expect(texts(html, 'q-detail-cell-label')).toEqual(['五行', '天神', '72候', '星宿', '今日胎神', '吉神', '建除十二神', '凶煞']);
     expect(texts(html, 'q-detail-cell-value q-detail-cell-value--short')).toEqual(['木水', '玄武', '惊蛰 初候', '亢凶']);
     expect(texts(html, 'q-pengzu-taboo-line')).toEqual(['乙不栽植', '千株不长', '亥不嫁娶', '不利新郎']);
-    expect(html).toContain('第<!-- -->10<!-- -->周');
+    expect(html).toContain('第10周');
     expect(html).toContain('查看白话文');
   });
 
@@ -119,9 +119,9 @@ describe('the full block', () => {
   ])('marks the current double hour at %s', (_name, time, range, pair) => {
     const html = full('zh_CN', time);
     expect(texts(html, 'q-current-hour-card-range')).toEqual([range]);
-    const marked = [...html.matchAll(/q-double-hour-cell q-double-hour-cell--current" aria-current="time" title="([^"]+)"/g)].map((m) => m[1]);
+    const marked = [...html.matchAll(/aria-current="time" title="([^"]+)" class="q-double-hour-cell q-double-hour-cell--current"/g)].map((m) => m[1]);
     expect(marked).toEqual([range]);
-    expect(html).toContain(`class="q-current-hour-card-char" style="color:`);
+    expect(html).toMatch(/style="color:[^"]+" class="q-current-hour-card-char"/u);
     expect(html.slice(html.indexOf('q-current-hour-card-box'))).toMatch(new RegExp(`>${pair[0]}<[\\s\\S]*?>${pair[1]}<`));
   });
 
@@ -141,7 +141,7 @@ describe('edge cases of the small views', () => {
       expect(render(<PillarGlyphs pair={pair} size="compact" />)).toContain('q-pillar-glyphs--empty">—<');
     }
     // A stem in its element colour, a branch in its own: 乙 wood, 亥 water.
-    expect(render(<PillarGlyphs pair="乙亥" size="large" />)).toMatch(/color:#0BE732">乙<[\s\S]*color:#3183F6">亥</);
+    expect(render(<PillarGlyphs pair="乙亥" size="large" />)).toMatch(/color:#0BE732;"[^>]*>乙<[\s\S]*color:#3183F6;"[^>]*>亥</);
   });
 
   it('shows "—" for empty lists and blank values, and one god without an extra blank', () => {

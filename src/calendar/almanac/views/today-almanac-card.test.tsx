@@ -19,12 +19,12 @@ describe('the today card', () => {
     );
     expect(html).toContain(`>${title}<`);
     expect(html).toContain(`>${month}<`);
-    expect(html).toContain(`${weekday}  <span style="color:#C67C3E">${term}</span>`);
+    expect(html).toContain(`${weekday}  <span style="color:#C67C3E;">${term}</span>`);
   });
 
   it('colours the pairs by their elements between the unit words', () => {
     const html = renderToStaticMarkup(<TodayAlmanacCard calendar={lunarCalendar} clock={new FakeClock(new Date(2025, 2, 5, 9).getTime())} onOpen={() => undefined} />);
     expect(html.replace(/<[^>]*>/gu, '')).toContain('乙巳年 己卯月 癸酉日');
-    expect(html).toMatch(/style="color:[^"]+">乙</u);
+    expect(html).toMatch(/style="color:[^"]+"[^>]*>乙</u);
   });
 });

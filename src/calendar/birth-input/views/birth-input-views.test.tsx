@@ -48,7 +48,7 @@ describe('place sheet', () => {
   it('shows a progress ring and a disabled search field while the data loads', () => {
     const html = render(<PlaceSheet places={{ load: () => new Promise(() => {}) }} address="" allowUnknown chartKind="fourPillars" onFinish={ignore} onSettings={ignore} />);
     expect(html).toContain('role="progressbar"');
-    expect(html).toMatch(/<input[^>]*disabled=""/);
+    expect(html).toMatch(/<input[^>]* disabled[ />]/);
     expect(html).not.toContain('确定');
   });
 
@@ -161,8 +161,8 @@ describe('the four-pillar grid', () => {
     expect(html.match(/role="option"/gu)).toHaveLength(11);
     // Two full rows and a centred row holding 未知 alone, in dark brown; the cell's 戊 is the current choice.
     expect(html.match(/q-pillar-popup-row--short/gu)).toHaveLength(1);
-    expect(html).toMatch(/q-pillar-choice--unknown" style="color:#3D3428/u);
-    expect(html).toMatch(/aria-selected="true" class="q-pillar-choice q-pillar-choice--current"[^>]*>戊</u);
+    expect(html).toMatch(/style="color:#3D3428;[^"]*" class="q-pillar-choice q-pillar-choice--unknown"/u);
+    expect(html).toMatch(/aria-selected="true" [^>]*class="q-pillar-choice q-pillar-choice--current">戊</u);
     expect(html).toContain('height:144px');
   });
 

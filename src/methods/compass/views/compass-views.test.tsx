@@ -11,7 +11,7 @@ import { CompassControlBar, TrueNorthCard } from './compass-panels.tsx';
 import { trueNorthButtonLabel } from './compass-texts.ts';
 
 const render = (element: ReactElement) => renderToString(<LocaleScope locale="zh_CN">{element}</LocaleScope>);
-const textOf = (html: string) => html.replace(/<[^>]*>/gu, '').replace(/<!-- -->/gu, '');
+const textOf = (html: string) => html.replace(/<[^>]*>/gu, '');
 const ignore = () => undefined;
 
 function card(bearing: number, accuracy: number | undefined) {

@@ -26,7 +26,6 @@ function shownCells(element: ReactElement): string {
   return renderToString(<LocaleScope locale="zh_CN">{<SkinScope palette={paletteOf(AppVisualSkin.inkGold)}>{element}</SkinScope>}</LocaleScope>)
     .replace(/<\/d[td]>/gu, '|')
     .replace(/<[^>]*>/gu, '')
-    .replace(/<!-- -->/gu, '')
     .replace(/&quot;/gu, '"');
 }
 
@@ -124,10 +123,10 @@ describe('the transmission path and the calculation tree', () => {
     const text = shown(<TreeCard chart={chart} />);
     expect(text).toBe('四课起法计算树四课 · 丑/甲干寄宫子1：值1子2：值2 — 说明子3：值3甲木生午火');
     const html = renderToString(<LocaleScope locale="zh_CN"><SkinScope palette={paletteOf(AppVisualSkin.inkGold)}><TreeCard chart={chart} /></SkinScope></LocaleScope>);
-    expect(html).toContain('color:#0BE732;font-weight:600">甲<');
-    expect(html).toContain('color:#0BE732;font-weight:600">木<');
-    expect(html).toContain('color:#D10C09;font-weight:600">午<');
-    expect(html).toContain('color:#D10C09;font-weight:600">火<');
+    expect(html).toMatch(/color:#0BE732;font-weight:600;"[^>]*>甲</u);
+    expect(html).toMatch(/color:#0BE732;font-weight:600;"[^>]*>木</u);
+    expect(html).toMatch(/color:#D10C09;font-weight:600;"[^>]*>午</u);
+    expect(html).toMatch(/color:#D10C09;font-weight:600;"[^>]*>火</u);
     expect(html).toMatch(/>木<\/span>生<span/u);
   });
 });

@@ -15,6 +15,7 @@ import type {
   DreamTopicsAnswer,
   DreamTopicWire,
 } from '../../../core/contracts/dream-contract.ts';
+import type { AnswerData } from '../../../core/contracts/answers-by-path.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { countOf, firstPresent, flagForm, itemMap, listForm, listOf, mapForm, mapOf, textForm, textListOf, textOf } from './dream-values.ts';
 
@@ -81,7 +82,7 @@ export function readDreamSignal(map: JsonObject): DreamSignal {
   };
 }
 
-export function readDreamCorpusMeta(given: JsonObject): DreamCorpusMetaWire {
+export function readDreamCorpusMeta(given: AnswerData<DreamCorpusMetaWire>): DreamCorpusMetaWire {
   const map = Object.hasOwn(given, 'corpus') && given['corpus'] !== null ? mapForm(given['corpus']) : given;
   return {
     corpusId: textOf(map, ['corpusId', 'id']),
@@ -151,7 +152,7 @@ function readSafety(body: JsonObject): DreamSafetyWire {
   };
 }
 
-export function readDreamAnalysis(data: JsonObject): DreamAnalysis {
+export function readDreamAnalysis(data: AnswerData<DreamAnalysisAnswer>): DreamAnalysis {
   const inner = firstPresent(data, ['analysis', 'result']);
   const from = inner === undefined ? data : mapForm(inner);
   const coverage = mapOf(from, ['coverage', 'corpusCoverage']);

@@ -49,8 +49,8 @@ describe('the results page', () => {
   it('shows gateway texts as text, never as markup', () => {
     const html = render(page([{ localDateTime: '2025-03-04T09:00', score: 1, bonuses: [{ label: '<img src=x onerror=alert(1)>' }], conflicts: ['<b>冲突</b>'] }]));
     expect(html).not.toContain('<img src=x');
-    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
-    expect(html).toContain('· &lt;b&gt;冲突&lt;/b&gt;');
+    expect(html).toContain('&lt;img src=x onerror=alert(1)>');
+    expect(html).toContain('· &lt;b>冲突&lt;/b>');
   });
 });
 
@@ -99,7 +99,7 @@ describe('the 開元占經 passages of a candidate’s meetings', () => {
     }) satisfies JsonObject;
 
   it('shows them in the focused candidate’s card, open under their heading, the disclaimer with them', () => {
-    const html = render(createElement(FocusCard, { candidate: candidate('2025-03-04T09:00', 3, withOmens('2025-03-04T09:00', '金木舍于觜为白衣之㑹', 3)), displayScore: 0, track: 'pro' })).replaceAll('<!-- -->', '');
+    const html = render(createElement(FocusCard, { candidate: candidate('2025-03-04T09:00', 3, withOmens('2025-03-04T09:00', '金木舍于觜为白衣之㑹', 3)), displayScore: 0, track: 'pro' }));
     for (const text of ['同宿与相合的古籍占辞（《开元占经》）', '金星·木星 · 同舍', '《唐开元占经》卷二十 五星占三 · 歳星与太白相犯三', '金木舍于觜为白衣之㑹', '只作古籍对照，不作个人吉凶保证']) expect(html).toContain(text);
     expect(html).not.toContain('兵占摘要');
     expect(html.indexOf('只作古籍对照')).toBeGreaterThan(html.indexOf('金木舍于觜为白衣之㑹'));

@@ -18,7 +18,6 @@ describe('readKangxiStrokeRecords', () => {
     ['no character', { kangxiStrokeCounts: [6] }],
     ['no valid count', { character: '后', kangxiStrokeCounts: [0, 'x'] }],
     ['counts that are no list', { character: '后', kangxiStrokeCounts: 6 }],
-    ['no object', 'text'],
   ])('gives no record for %s', (_, data) => {
     expect(readKangxiStrokeRecords(data)).toEqual([]);
   });

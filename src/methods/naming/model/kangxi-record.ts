@@ -5,6 +5,7 @@
  * to them. An answer yields at most one record: none when its character is not exactly one code point or no
  * count of at least 1 remains.
  */
+import type { AnswerData } from '../../../core/contracts/answers-by-path.ts';
 import { KangxiMappingStatus, type StrokeLookupAnswer } from '../../../core/contracts/naming-contract.ts';
 import { asInt, asText, isJsonObject } from '../../../core/json/json-decoders.ts';
 import { ints, optional, readMembers, text, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
@@ -44,7 +45,7 @@ const STROKE_LOOKUP_TABLE: MemberTable<StrokeLookupAnswer> = {
   note: optional(text),
 };
 
-export function readKangxiStrokeRecords(data: unknown): KangxiStrokeRecord[] {
+export function readKangxiStrokeRecords(data: AnswerData<StrokeLookupAnswer>): KangxiStrokeRecord[] {
   const record = readMembers(data, STROKE_LOOKUP_TABLE);
   return codePointCount(record.character) !== 1 || record.kangxiStrokeCounts.length === 0 ? [] : [record];
 }

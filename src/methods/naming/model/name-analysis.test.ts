@@ -76,7 +76,7 @@ describe('readNameAnalysis', () => {
     ]);
   });
 
-  it.each([null, 'text', [], {}])('reads %j as an empty analysis', (data) => {
-    expect(readNameAnalysis(data)).toMatchObject({ name: '', usability: { status: 'review', hardVetoes: [] }, dataBoundary: '' });
+  it('reads an empty answer as an empty analysis', () => {
+    expect(readNameAnalysis({})).toMatchObject({ name: '', usability: { status: 'review', hardVetoes: [] }, dataBoundary: '' });
   });
 });

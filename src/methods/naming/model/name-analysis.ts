@@ -14,6 +14,7 @@ import type {
   NamingDimensionOf,
   NamingDimensionWire,
 } from '../../../core/contracts/naming-contract.ts';
+import type { AnswerData } from '../../../core/contracts/answers-by-path.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { int, oneOf, optional, readMembers, record, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { codePointCount } from './wire-values.ts';
@@ -129,6 +130,6 @@ const ANALYSIS_TABLE: MemberTable<NameAnalysisAnswer> = {
 };
 
 /** The answer's data as its contract's record; a malformed member reads as its default. */
-export function readNameAnalysis(data: unknown): NameAnalysis {
+export function readNameAnalysis(data: AnswerData<NameAnalysisAnswer>): NameAnalysis {
   return readMembers(data, ANALYSIS_TABLE);
 }

@@ -95,7 +95,7 @@ describe('reading candidates', () => {
     [{ candidates: [], emptyReason: '' }, ''],
     [{ candidates: [{}], emptyReason: null }, undefined],
     [{ candidates: [{}], emptyReason: 0 }, '0'],
-    ['no answer', '没有候选通过当前筛选条件。'],
+    [{}, '没有候选通过当前筛选条件。'],
   ])('reads the empty reason of %j as %j', (data, reason) => {
     expect(readNamingCandidateSet(data, request).emptyReason).toBe(reason);
   });

@@ -24,6 +24,7 @@ import {
   type PhonologyDetailsWire,
   type PhonologyEvidenceWire,
 } from '../../../core/contracts/naming-contract.ts';
+import type { AnswerData } from '../../../core/contracts/answers-by-path.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { flag, int, intsByKey, oneOf, optional, readMembers, record, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { elementChar } from '../../../core/contracts/wire-name-members.ts';
@@ -311,7 +312,7 @@ const ANSWER_TABLE: MemberTable<NamingCandidatesAnswer> = {
 };
 
 /** The batch the gateway answered for `request`, read by the contract's tables; a malformed member reads as its default. */
-export function readNamingCandidateSet(data: unknown, request: NamingCandidateRequest): NamingCandidateSet {
+export function readNamingCandidateSet(data: AnswerData<NamingCandidatesAnswer>, request: NamingCandidateRequest): NamingCandidateSet {
   const answer = readMembers(data, ANSWER_TABLE);
   return Object.freeze({
     request,

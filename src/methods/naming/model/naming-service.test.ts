@@ -62,6 +62,13 @@ describe('NamingService', () => {
     await expect(service.analyzeName(INPUT)).rejects.toEqual(new NamingServiceError('无法取得后端姓名依据分析，请检查网络后重试。'));
   });
 
+  it.each(['null', '3', '[]'])('reads an answer whose data is %s as an empty one, on each call', async (data) => {
+    const { service } = setUp(() => `{"code":200,"data":${data}}`);
+    expect(await service.analyzeName(INPUT)).toMatchObject({ name: '', usability: { status: 'review', hardVetoes: [] }, dataBoundary: '' });
+    expect((await service.fetchCandidates(CANDIDATE_REQUEST)).emptyReason).toBe('没有候选通过当前筛选条件。');
+    expect(await service.lookupKangxiStrokes('后')).toEqual([]);
+  });
+
   it('never caches candidates and turns their failures into the candidates line', async () => {
     let fail = false;
     const { posts, service } = setUp(() => (fail ? Promise.reject(new Error('x')) : JSON.stringify({ code: 200, data: { candidates: [] } })));

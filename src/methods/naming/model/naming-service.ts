@@ -7,6 +7,7 @@
  * avoid) is a `NamingRequestRefused` carrying the gateway's own reason, so the form says what to change
  * instead of asking the user to check the network.
  */
+import type { AnswerDataOf } from '../../../core/contracts/answers-by-path.ts';
 import { NamingRoute } from '../../../core/contracts/naming-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { RequestCache } from '../../../net/cache/request-cache.ts';
@@ -69,7 +70,7 @@ const CACHED_PATHS: ReadonlySet<string> = new Set([NamingRoute.analyze.path]);
 export type NamingCall = (typeof NamingRoute)[keyof typeof NamingRoute];
 
 /** Posts a naming body and gives the envelope's data; only the analysis is served from the cache. */
-export async function namingGatewayPost(gateway: NamingGateway, route: NamingCall, body: JsonObject, force = false, locale = ''): Promise<JsonObject> {
+export async function namingGatewayPost<Route extends NamingCall>(gateway: NamingGateway, route: Route, body: JsonObject, force = false, locale = ''): Promise<AnswerDataOf<Route>> {
   // A refusal without a reason stays without one: the screen then shows its own line.
   const fetch = () => readRoute(gateway.client, route, body, (answer) => answer, { refusedMessage: '' });
   if (!CACHED_PATHS.has(route.path)) return fetch();

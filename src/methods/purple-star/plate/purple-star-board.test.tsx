@@ -68,7 +68,7 @@ describe('the board drawn', () => {
     expect(html).toContain('data-layer-bar');
     expect(html).toContain('時↑');
     // Under 三合 the 来因 badge stands across with the palace's markers, clear of the stars.
-    expect(html).toMatch(/<span data-origin="true"><span class="pb-badge"[^>]*>來因<\/span><\/span>/u);
+    expect(html).toMatch(/<span data-origin="true"><span [^>]*class="pb-badge">來因<\/span><\/span>/u);
     expect(html).toContain('2~11');
   });
 

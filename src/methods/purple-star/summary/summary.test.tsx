@@ -25,8 +25,8 @@ describe('the summary pillar table', () => {
 
   it('draws 甲 in wood with the wood mark above 子 in water with the water mark, and — for a missing pillar', () => {
     const html = draw(<SummaryPillarTable palette={palette} pillars={['甲子', '乙丑', '丙寅']} />);
-    expect(html).toContain('<span class="q-sum-letter" style="color:#0BE732">甲</span><span class="q-sum-element" data-element="木"');
-    expect(html).toContain('<span class="q-sum-letter" style="color:#3183F6">子</span><span class="q-sum-element" data-element="水"');
+    expect(html).toContain('<span style="color:#0BE732;" class="q-sum-letter">甲</span><span data-element="木"');
+    expect(html).toContain('<span style="color:#3183F6;" class="q-sum-letter">子</span><span data-element="水"');
     expect(text(html).match(/—/gu)).toHaveLength(2);
   });
 });

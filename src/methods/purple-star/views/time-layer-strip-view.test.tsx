@@ -12,7 +12,7 @@ const palette = paletteOf(AppVisualSkin.inkGold);
 
 describe('a time-layer strip', () => {
   it('colours stems and branches by element and leaves other labels plain', () => {
-    expect(renderToString(<ElementColouredText text="甲子" colour="#111111" />)).toBe('<span style="color:#0BE732">甲</span><span style="color:#3183F6">子</span>');
+    expect(renderToString(<ElementColouredText text="甲子" colour="#111111" />)).toBe('<span style="color:#0BE732;">甲</span><span style="color:#3183F6;">子</span>');
     expect(renderToString(<ElementColouredText text="12~21" colour="#111111" />)).toBe('12~21');
   });
 

@@ -50,8 +50,8 @@ describe('the detail sections', () => {
 describe('the star chips, tables and fly lines', () => {
   it('writes a star with its transformation in bold, then ~ and its brightness in gold at 800', () => {
     const html = draw(<StarChip star={{ star: '武曲', mutagen: '化禄', brightness: '庙', palace: '' }} />);
-    expect(html).toContain('<strong style="color:#2A241C">武曲化禄</strong>');
-    expect(html).toMatch(/~<\/span><span style="color:#A66B06;font-weight:800">庙/u);
+    expect(html).toContain('<strong style="color:#2A241C;">武曲化禄</strong>');
+    expect(html).toMatch(/~<\/span><span style="color:#A66B06;font-weight:800;">庙/u);
     expect(text(draw(<StarChip star={{ star: '天府', mutagen: '', brightness: '', palace: '' }} />))).toBe('天府');
   });
 

@@ -38,13 +38,13 @@ describe('the luck correction block', () => {
 describe('the tab', () => {
   it('puts each card on the report’s plain card under a compact band; the glossary stays a plain box', () => {
     const html = draw(<WealthTabView analysis={readWealthAnalysis({ tier: '小富', seekWealthHints: [{ palace: '财帛', star: '武曲', hint: '稳中求进' }], palaceCards: [{ palace: '财帛', stars: [] }] })} />);
-    const cards = [...html.matchAll(/<section class="q-wealth-kit-card" data-wealth="([\w-]+)"[^>]*>.*?<h3 class="q-wealth-kit-section-title q-wealth-kit-section-title--compact" style="height:36px;margin-top:0;margin-bottom:2px;font-size:14px">(.*?)<\/h3>/gu)].map((m) => [m[1], m[2]]);
+    const cards = [...html.matchAll(/<section data-wealth="([\w-]+)"[^>]*class="q-wealth-kit-card">.*?<h3 style="height:36px;margin-top:0px;margin-bottom:2px;font-size:14px;" class="q-wealth-kit-section-title q-wealth-kit-section-title--compact">(.*?)<\/h3>/gu)].map((m) => [m[1], m[2]]);
     expect(cards).toEqual([
       ['purple-head', '紫微本命财富定级'],
       ['palace-cards', '财线宫位结构'],
       ['seeking', '求财方式'],
     ]);
-    expect(html).toMatch(/<section class="q-ptab-glossary" data-wealth="glossary"/u);
+    expect(html).toMatch(/<section data-wealth="glossary"[^>]*class="q-ptab-glossary"/u);
   });
 
   it('has no detail sections when every list is empty and the timing is off: the glossary follows the head card', () => {
@@ -83,6 +83,6 @@ describe('the tab in Traditional script', () => {
     expect(html).toContain('background:rgba(181, 69, 58, 0.75)');
     expect(html).toContain('color:#FD79A8');
     expect(html).toMatch(/data-compass-dot="巳" data-strong="true"/u);
-    expect(html).toMatch(/color:#B5453A;font-weight:700">陷/u);
+    expect(html).toMatch(/color:#B5453A;font-weight:700;"[^>]*>陷/u);
   });
 });

@@ -13,7 +13,7 @@ import { PalacesTab } from './palaces-tab.tsx';
 import { StarTableTab } from './star-table-tab.tsx';
 
 const render = (element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => renderToString(<LocaleScope locale={locale}>{element}</LocaleScope>);
-const textOf = (html: string) => html.replace(/<!-- -->/gu, '').replace(/<[^>]*>/gu, '|').replace(/\|+/gu, '|');
+const textOf = (html: string) => html.replace(/<[^>]*>/gu, '|').replace(/\|+/gu, '|');
 
 const factChart = readSevenGovernorsChart(FACT_CHART_ANSWER) as SevenGovernorsChartCast;
 

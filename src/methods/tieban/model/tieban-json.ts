@@ -2,8 +2,8 @@
  * The lenient readers every Tieban model is read with. None fails: a whole number that cannot be read is
  * 0, a text list that is not a list is empty, a nested value that is not an object is read as an empty one.
  */
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import type { AnswerData, AnswerValue } from '../../../core/contracts/answers-by-path.ts';
+import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
@@ -46,4 +46,6 @@ export const readJsonText = lenientText;
  * The decoded "data" of a gateway answer as a text-keyed object: an object is kept, anything else gives
  * an empty one (which the readers turn into a result of defaults).
  */
-export const toResponseMap: (data: unknown) => JsonObject = asJsonObject;
+export function toResponseMap<Answer>(data: AnswerValue<Answer>): AnswerData<Answer> {
+  return isJsonObject(data) ? data : {};
+}

@@ -10,6 +10,7 @@
  * `raw` keeps the answer as it came; it is what a saved record stores and reads again on reopening.
  */
 import type { TiebanCastAnswer, TiebanKeCandidateAnswer, TiebanMajorLuckAnswer, TiebanTaiXuanAnswer, TiebanVerseAnswer } from '../../../core/contracts/tieban-contract.ts';
+import type { AnswerData } from '../../../core/contracts/answers-by-path.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { int, optional, readMembers, record, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { stemBranchChars } from '../../../core/contracts/wire-name-members.ts';
@@ -245,7 +246,7 @@ const VERSE_LOOKUP_TABLE: MemberTable<TiebanVerseLookupAnswer> = {
   entry: optional(record(VERSE_ENTRY_TABLE)),
 };
 
-export function readTiebanVerseAnswer(json: unknown): TiebanVerseLookupAnswer {
+export function readTiebanVerseAnswer(json: AnswerData<TiebanVerseAnswer>): TiebanVerseLookupAnswer {
   return readMembers(json, VERSE_LOOKUP_TABLE);
 }
 

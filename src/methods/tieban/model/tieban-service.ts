@@ -6,16 +6,16 @@
  * The verse path is built from the parsed number, never from what the user typed: `parseVerseNumber`
  * accepts only a decimal whole number from 1 to 2^53 − 1, and `fetchTiebanVerse` refuses anything else.
  */
-import type { AnswerDataOf } from '../../../core/contracts/answers-by-path.ts';
-import { TIEBAN_VERSE_NUMBER_MAX, TiebanRoute } from '../../../core/contracts/tieban-contract.ts';
+import type { AnswerData, AnswerDataOf } from '../../../core/contracts/answers-by-path.ts';
+import { TIEBAN_VERSE_NUMBER_MAX, TiebanRoute, type TiebanVerseAnswer } from '../../../core/contracts/tieban-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { tiebanRequestJson, type TiebanCastRequest } from './tieban-cast-request.ts';
 import { toResponseMap } from './tieban-json.ts';
-import { parseTiebanResult, parseTiebanVerseEntry, type TiebanResult, type TiebanVerseEntry } from './tieban-result.ts';
+import { parseTiebanResult, type TiebanResult } from './tieban-result.ts';
 import { TIEBAN_RESULT_KIND } from '../tieban-extra-kinds.ts';
-import { readRoute } from '../../../net/gateway/call-route.ts';
+import { readRoute, readRouteValue } from '../../../net/gateway/call-route.ts';
 
 export async function castTieban(client: GatewayClient, request: TiebanCastRequest): Promise<AnswerDataOf<typeof TiebanRoute.cast>> {
   return await readRoute(client, TiebanRoute.cast, tiebanRequestJson(request), (answer) => answer);
@@ -41,13 +41,9 @@ export function parseVerseNumber(typed: string): number | undefined {
   return n >= 1 && n <= TIEBAN_VERSE_NUMBER_MAX ? n : undefined;
 }
 
-export async function fetchTiebanVerse(client: GatewayClient, verseNumber: number): Promise<JsonObject> {
+export async function fetchTiebanVerse(client: GatewayClient, verseNumber: number): Promise<AnswerData<TiebanVerseAnswer>> {
   if (!Number.isSafeInteger(verseNumber) || verseNumber < 1) throw new RangeError('A verse number is a whole number of 1 or more.');
-  return await readRoute(client, TiebanRoute.verse.at(verseNumber), undefined, (answer) => toResponseMap(answer), { method: 'GET' });
-}
-
-export async function fetchTiebanVerseEntry(client: GatewayClient, verseNumber: number): Promise<TiebanVerseEntry> {
-  return parseTiebanVerseEntry(await fetchTiebanVerse(client, verseNumber));
+  return await readRouteValue(client, TiebanRoute.verse.at(verseNumber), undefined, (answer) => toResponseMap(answer), { method: 'GET' });
 }
 
 /** The result as the result route takes it: a copy marked as a Tieban result. */

@@ -52,6 +52,7 @@ describe('the lookup by number', () => {
     ['a found entry shows the verse', { found: true, entry: { number: 12, title: '题' } }, undefined],
     ['"found" with a text entry is not found, with its tip', { found: true, entry: '文', missingTip: '提示' }, '提示'],
     ['no tip gives the not-found line', { found: 'true' }, VERSE_NOT_FOUND],
+    ['a data that is no map is not found', [{ found: true }], VERSE_NOT_FOUND],
   ])('%s', async (_name, data, message) => {
     const { lookup } = lookupWith(answering(data));
     lookup.setQuery('12');

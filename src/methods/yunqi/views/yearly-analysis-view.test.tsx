@@ -15,7 +15,7 @@ const analysis = (overrides: Partial<YearlyQiAnalysis> = {}): YearlyQiAnalysis =
   ...overrides,
 });
 
-const cards = (markup: string) => [...markup.matchAll(/<section class="yunqi-analysis-card" aria-label="([^"]+)">(.*?)<\/section>/gsu)].map((match) => [match[1] ?? '', match[2] ?? ''] as const);
+const cards = (markup: string) => [...markup.matchAll(/<section aria-label="([^"]+)" class="yunqi-analysis-card">(.*?)<\/section>/gsu)].map((match) => [match[1] ?? '', match[2] ?? ''] as const);
 
 describe('YearlyAnalysisView', () => {
   it('shows five cards; an empty name heads the first 运气异化; an empty entry shows only its heading', () => {

@@ -73,7 +73,7 @@ describe('the summary tab', () => {
     const html = render(tab);
     for (const text of ['乙巳年', '厥阴风木', 'color:#07E930', '五之运', '终之气', '查看全年分析', '节令位置']) expect(html).toContain(text);
     // Every card but 节令位置 opens a tip.
-    expect(html.match(/<button type="button" class="q-yunqi-summary-card"/g)).toHaveLength(9);
+    expect(html.match(/<button type="button"[^>]* class="q-yunqi-summary-card"/g)).toHaveLength(9);
   });
 
   it('reads in Traditional, the gateway names included', () => {

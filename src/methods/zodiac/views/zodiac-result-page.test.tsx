@@ -7,7 +7,7 @@ import type { ChineseZodiacPack } from '../model/chinese-zodiac-pack.ts';
 import { readZodiacRelationInsights } from '../model/zodiac-relation-insights.ts';
 import { AnimalView } from './zodiac-result-page.tsx';
 
-const render = (element: ReactElement) => renderToString(<LocaleScope locale="zh_CN">{element}</LocaleScope>).replace(/<!-- -->/gu, '');
+const render = (element: ReactElement) => renderToString(<LocaleScope locale="zh_CN">{element}</LocaleScope>);
 const ignore = () => undefined;
 
 const PROFILE = { name: '蛇', branch: '巳', element: '火', keywords: '沉静', overview: '甲。', personality: '乙。', relationship: '丙。', career: '丁。', growth: '戊。' };

@@ -77,7 +77,7 @@ describe('the archive list page', () => {
     expect(page).toContain('data-page-id="ArchiveHomePage"');
     // The pinned row's star, its stems coloured by element (己 earth), and the badge's animal (己巳: snake).
     expect(page).toContain('★');
-    expect(page).toContain('color:#8C6D04">己');
+    expect(page).toMatch(/color:#8C6D04;"[^>]*>己/u);
     expect(page).toMatch(/q-archive-row-badge--glyph.*q-zodiac-glyph-text[^>]*>蛇</u);
     // The other row has no animal: the circle with 命.
     expect(page).toMatch(/q-archive-row-badge"[^>]*>命</u);

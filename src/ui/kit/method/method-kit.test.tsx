@@ -94,7 +94,7 @@ describe('method kit views', () => {
   });
 
   it.each([
-    ['a fresh card: the header and summary, the body kept but not shown', false, 'hidden=""', '展开'],
+    ['a fresh card: the header and summary, the body kept but not shown', false, ' hidden ', '展开'],
     ['an open card: the body shown, the arrow turned up', true, 'class="q-method-card-body">', '收起'],
   ])('collapsible, %s', (_case, initiallyOpen, body, action) => {
     const html = render(

@@ -26,17 +26,17 @@ describe('slider verification dialog', () => {
     expect(html).toContain('安全验证');
     expect(html).toContain('拖动滑块完成拼图');
     expect(html).toContain('按住滑块拖动');
-    expect(html).toContain(`<img class="q-slider-board-image" src="data:image/png;base64,${PNG}" alt="拼图背景"`);
+    expect(html).toContain(`<img src="data:image/png;base64,${PNG}" alt="拼图背景"`);
     // The piece: left edge at 0, top at 62 of 150, 50 of 300 wide and 50 of 150 high.
-    expect(html).toContain('style="left:0%;top:41.333%;width:16.667%;height:33.333%"');
+    expect(html).toContain('style="left:0%;top:41.333%;width:16.667%;height:33.333%;"');
     expect(html).toMatch(/role="slider" tabindex="0" aria-label="拖动滑块" aria-valuemin="0" aria-valuemax="100" aria-valuenow="0"/);
     expect(html).toContain('取消');
-    expect(html).not.toContain('<svg class="q-slider-fallback-picture"');
+    expect(html).not.toContain('q-slider-fallback-picture');
   });
 
   it('draws the fallback picture when a picture is missing, in Traditional when that is the script', () => {
     const html = render({ enabled: true, trackMax: 0, bgSeed: -13, boardPng: PNG }, 'zh_TW');
-    expect(html).toContain('<svg class="q-slider-fallback-picture"');
+    expect(html).toMatch(/<svg [^>]*class="q-slider-fallback-picture"/u);
     expect(html).not.toContain('q-slider-board-image');
     expect(html).toContain('安全驗證');
     expect(html).toContain('拖動滑塊完成拼圖');

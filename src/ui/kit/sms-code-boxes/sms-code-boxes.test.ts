@@ -20,16 +20,17 @@ describe('SMS code boxes view', () => {
     boxes.forEach((box, i) => {
       expect(box).toContain(`aria-label="验证码第${i + 1}位"`);
       expect(box).toContain(`value="${i + 1}"`);
-      expect(box).toContain('inputMode="numeric"');
+      expect(box).toContain('inputmode="numeric"');
     });
-    expect(boxes[0]).toContain('autoComplete="one-time-code"');
-    expect(boxes.slice(1).every((box) => box.includes('autoComplete="off"'))).toBe(true);
+    expect(boxes[0]).toContain('autocomplete="one-time-code"');
+    expect(boxes.slice(1).every((box) => box.includes('autocomplete="off"'))).toBe(true);
   });
 
   it('names the boxes in Traditional and disables them when asked', () => {
     const boxes = inputs(render({ value: '12', disabled: true }, 'zh_TW'));
     expect(boxes[1]).toContain('aria-label="驗證碼第2位"');
-    expect(boxes[2]).toContain('value=""');
+    expect(boxes[2]).toMatch(/ value[ />]/u);
+    expect(boxes[2]).not.toContain('value="');
     expect(boxes.every((box) => box.includes('disabled'))).toBe(true);
   });
 });

@@ -20,7 +20,7 @@ describe('the classical facts card', () => {
     ['zh_CN', '月亮·土星 冲 · 180°'],
     ['zh_TW', '月亮·土星 沖 · 180°'],
   ] as const)('names a phase aspect in the reader’s script (%s)', (locale, line) => {
-    const html = renderToString(createElement(LocaleScope, { locale, children: createElement(ClassicalFactsPanel, { facts: FACTS, title: '', compact: false }) })).replaceAll('<!-- -->', '');
+    const html = renderToString(createElement(LocaleScope, { locale, children: createElement(ClassicalFactsPanel, { facts: FACTS, title: '', compact: false }) }));
     expect(html).toContain(line);
   });
 });

@@ -16,7 +16,7 @@ const WIRE = {
 describe('the lodge card', () => {
   it('shows each body’s lodge on the card, its passages folded until tapped, in the reader’s script', () => {
     const card = (locale: 'zh_CN' | 'zh_TW') =>
-      renderToString(createElement(LocaleScope, { locale, children: createElement(LodgeOmenCard, { omens: readLodgeOmens(WIRE), nameOf: () => '木星', className: 'card' }) })).replaceAll('<!-- -->', '');
+      renderToString(createElement(LocaleScope, { locale, children: createElement(LodgeOmenCard, { omens: readLodgeOmens(WIRE), nameOf: () => '木星', className: 'card' }) }));
     expect(card('zh_CN')).toContain('木星 · 在井宿');
     expect(card('zh_CN')).toContain('可判断 1 条 · 其余 2 条');
     expect(card('zh_TW')).toContain('可判斷 1 條 · 其餘 2 條');

@@ -19,7 +19,6 @@ const WIRE = {
 describe('the planets near the Sun card', () => {
   const card = (locale: 'zh_CN' | 'zh_TW') =>
     renderToString(createElement(LocaleScope, { locale, children: createElement(SunPhaseCard, { phases: readSunPhases(WIRE), nameOf: (id: string) => id, className: 'card' }) }))
-      .replaceAll('<!-- -->', '')
       .replace(/<[^>]*>/gu, '');
 
   it('gives each planet its distance, side or 伏 and its swing, the passages folded until tapped, the sources named', () => {

@@ -30,7 +30,7 @@ describe('the assistant tab', () => {
   it('shows the custom editor read-only, "四柱" alone chosen among the nine chips, and the copy button', () => {
     const markup = render('zh_CN');
     for (const text of ['定制模板', '官方模板', '定制提示词', '恢复默认', '自由编辑', '选择问题', '选择参数', '一键复制']) expect(markup).toContain(text);
-    expect(markup).toMatch(/<textarea[^>]*readOnly=""/u);
+    expect(markup).toMatch(/<textarea[^>]* readonly[ />]/u);
     expect(markup.match(/aria-pressed="true"/gu)).toHaveLength(1);
     expect(markup.match(/aria-pressed="(true|false)"/gu)).toHaveLength(9);
   });
@@ -42,7 +42,7 @@ describe('the assistant tab', () => {
 
   it('lists the basic template plain, then the 40 questions under their eight group headings', () => {
     const markup = render('zh_CN', true);
-    expect(markup.match(/data-prompt-row=""/gu)).toHaveLength(41);
+    expect(markup.match(/ data-prompt-row[ >]/gu)).toHaveLength(41);
     expect(markup.match(/q-prompt-row q-prompt-row--suggested/gu)).toHaveLength(40);
     expect(markup).toContain('基础模板');
     expect(markup).toContain('2025年当前排盘未提供流年整体变化与关注点是什么');

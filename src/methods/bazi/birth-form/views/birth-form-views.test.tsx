@@ -30,7 +30,7 @@ function render(element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN'): str
 }
 
 /** The visible text of rendered HTML, tags dropped. */
-const textOf = (html: string) => html.replace(/<[^>]*>/gu, '').replace(/<!-- -->/gu, '');
+const textOf = (html: string) => html.replace(/<[^>]*>/gu, '');
 const ignore = () => {};
 const dongcheng: Birthplace = { path: '北京市/北京市/东城区', latitude: 39.93, longitude: 116.42, zoneHours: 8, kind: 1, dateAlgorithm: 0 };
 

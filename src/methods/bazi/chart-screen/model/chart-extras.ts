@@ -4,7 +4,7 @@
  * tap on the life trigram while they are not here; a failed load is silent and the next one tries again.
  */
 import type { BaziExtrasAnswer, CautionTagWire, ElementImbalanceWire, HealthAnalysisWire } from '../../../../core/contracts/bazi-diagram-contract.ts';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import type { AnswerData } from '../../../../core/contracts/answers-by-path.ts';
 import { number, oneOf, optional, readMembers, record, recordsNaming, text, type MemberTable } from '../../../../core/json/member-table.ts';
 import { elementChar } from '../../../../core/contracts/wire-name-members.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
@@ -32,7 +32,7 @@ const EXTRAS_TABLE: MemberTable<ChartExtras> = {
 };
 
 /** The app's edge for the extras answer (its views trim what they show). */
-export function readChartExtras(data: JsonObject): ChartExtras {
+export function readChartExtras(data: AnswerData<BaziExtrasAnswer>): ChartExtras {
   return readMembers(data, EXTRAS_TABLE);
 }
 

@@ -80,7 +80,7 @@ export interface ChartResultViewProps {
   readonly openWebPage?: (path: string, title: string) => void;
   readonly classicsSource?: ClassicsSource;
   /** The destiny-book request of the 命理解析 tab; without it the tab is not available. */
-  readonly destinyBook?: ExtraRequest;
+  readonly destinyBook?: ExtraRequest<'destinyBook'>;
   /** The run's health catalogue of the 命理健康 tab; without it the tab is not available. */
   readonly healthCatalog?: HealthCatalogHolder;
   /** What the constitution tab's 子午流注 panel reads. */

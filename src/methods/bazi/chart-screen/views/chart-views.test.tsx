@@ -69,7 +69,7 @@ function page(state: ChartSessionState, locale: Locale = 'zh_CN', menuOpen = fal
 /** The visible texts of the elements matching a class, in document order. */
 /** The texts of the elements with the class; the header's private values are spans of their own, taken in. */
 function textsOf(markup: string, className: string): string[] {
-  const flat = markup.replace(/<span(?: data-export-private="[^"]*")?>([^<]*)<\/span>/gu, '$1').replace(/<!-- -->/gu, '');
+  const flat = markup.replace(/<span(?: data-export-private="[^"]*")?>([^<]*)<\/span>/gu, '$1');
   const pattern = new RegExp(`class="[^"]*\\b${className}\\b[^"]*"[^>]*>([^<]*)<`, 'gu');
   return [...flat.matchAll(pattern)].map((match) => match[1] ?? '');
 }
@@ -134,7 +134,7 @@ describe('the chart screen', () => {
 
   it('draws the menu with editing and saving muted when the screen has nowhere to take them, in the user\'s script', () => {
     const markup = page(sessionOf(), 'zh_CN', true);
-    const items = [...markup.matchAll(/class="q-popup-menu-item( q-popup-menu-item--muted)?" data-value="([^"]+)"/gu)].map((match) => [match[2], match[1] === undefined]);
+    const items = [...markup.matchAll(/data-value="([^"]+)" class="q-popup-menu-item( q-popup-menu-item--muted)?"/gu)].map((match) => [match[1], match[2] === undefined]);
     expect(items).toEqual([
       ['taiji', true],
       ['edit', false],
@@ -153,7 +153,7 @@ describe('the chart screen', () => {
 
   it('shows the four pillars, stems over branches, each in its element colour', () => {
     const markup = page(sessionOf());
-    const coloured = [...markup.matchAll(/q-pillars-char--(stem|branch)" style="color:(#[0-9A-F]{6})">(.)</gu)].map((match) => `${match[3]}${match[2]}`);
+    const coloured = [...markup.matchAll(/style="color:(#[0-9A-F]{6});" class="q-pillars-char q-pillars-char--(stem|branch)">(.)</gu)].map((match) => `${match[3]}${match[1]}`);
     expect(coloured).toEqual(['庚#EC971D', '午#D10C09', '辛#EC971D', '巳#D10C09', '壬#3183F6', '午#D10C09', '甲#0BE732', '辰#8C6D04']);
     expect(textsOf(markup, 'q-pillars-label')).toEqual(['年柱', '月柱', '日柱', '时柱']);
     expect(textsOf(page(sessionOf(), 'zh_TW'), 'q-pillars-label')[3]).toBe('時柱');
@@ -172,7 +172,7 @@ describe('the chart screen', () => {
     expect(reordered).toContain('data-columns="时柱 日柱 月柱 年柱"');
     const archive = { isSignedIn: () => false, saveEntry: () => Promise.resolve() };
     const menu = html(<ChartResultView state={sessionOf(castOf(), { editInput: nothing, saveArchive: archive })} onBack={nothing} onAction={nothing} menuOpen />);
-    const muted = [...menu.matchAll(/class="q-popup-menu-item q-popup-menu-item--muted" data-value="([^"]+)"/gu)].map((match) => match[1]);
+    const muted = [...menu.matchAll(/data-value="([^"]+)" class="q-popup-menu-item q-popup-menu-item--muted"/gu)].map((match) => match[1]);
     expect(muted).toEqual(['birth-time-verification']);
   });
 
@@ -187,7 +187,7 @@ describe('the chart screen', () => {
 
   it('shows a dash for a pillar the chart lacks (an unknown hour)', () => {
     const markup = page(sessionOf(castOf({ ...CHART, fourPillars: ['庚午', '辛巳', '壬午'] })));
-    expect(markup).toContain('data-pillar=""');
+    expect(markup).toMatch(/ data-pillar[ >]/u);
     expect(textsOf(markup, 'q-pillars-char--missing')).toEqual(['—', '—']);
   });
 });
@@ -223,7 +223,7 @@ describe('the identity header controls', () => {
       );
     expect(proPlain(false, nothing)).toMatch(/aria-checked="true" aria-label="专业 \/ 通释"/u);
     expect(proPlain(true, nothing)).toMatch(/aria-checked="false" aria-label="专业 \/ 通释"/u);
-    expect(proPlain(true)).toMatch(/aria-label="专业 \/ 通释" data-testid="chart-pro-plain-switch" class="q-compact-toggle" disabled/u);
+    expect(proPlain(true)).toMatch(/aria-label="专业 \/ 通释" data-testid="chart-pro-plain-switch" disabled class="q-compact-toggle"/u);
     expect(textsOf(proPlain(true, nothing), 'q-dual-mode-label--selected')).toEqual(['专业']);
     expect(textsOf(proPlain(false, nothing), 'q-dual-mode-label--selected')).toEqual(['通释']);
   });
@@ -249,7 +249,7 @@ describe('the export sheet', () => {
     state.setPrivacy(changes);
     return state;
   }
-  const preview = (markup: string) => /data-testid="export-preview">([^<]*)</u.exec(markup)?.[1] ?? '';
+  const preview = (markup: string) => /data-testid="export-preview"[^>]*>([^<]*)</u.exec(markup)?.[1] ?? '';
 
   it('opens with every switch off and the preview masked', () => {
     const markup = html(<ChartExportSheetView state={sheet()} onClose={nothing} />);

@@ -17,6 +17,7 @@ import {
   type SixRelationsRequestBody,
 } from '../../../../core/contracts/bazi-diagram-contract.ts';
 import type { HexagramLineSpans, MonthHexagramRequestBody, NatalHexagramsAnswer, YearHexagramRequestBody } from '../../../../core/contracts/bazi-hexagram-contract.ts';
+import type { AnswerDataOf } from '../../../../core/contracts/answers-by-path.ts';
 import type { WireRoute } from '../../../../core/contracts/wire-route.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
@@ -24,18 +25,17 @@ import { chartDateText, chartSexText, PILLAR_PREFIXES, readFirstText, valueText,
 import type { BaziCastRequest } from '../../chart/chart-request.ts';
 import { readRoute } from '../../../../net/gateway/call-route.ts';
 
-/** One member of the family: its body in, the answer's data object out. */
-export type ExtraRequest = (body: JsonObject) => Promise<JsonObject>;
-
 export type ExtraRequestName = keyof typeof BaziExtraRoute;
 
-async function post(client: GatewayClient, route: WireRoute, body: JsonObject): Promise<JsonObject> {
-  return await readRoute(client, route, body, (answer) => answer);
-}
+/** One member of the family: its body in, the answer's data object out, marked with its route's answer. */
+export type ExtraRequest<Name extends ExtraRequestName> = (body: JsonObject) => Promise<AnswerDataOf<(typeof BaziExtraRoute)[Name]>>;
 
 /** The nine members over one gateway client. */
-export function baziExtraRequests(client: GatewayClient): { readonly [K in ExtraRequestName]: ExtraRequest } {
-  const member = (route: WireRoute): ExtraRequest => (body) => post(client, route, body);
+export function baziExtraRequests(client: GatewayClient): { readonly [K in ExtraRequestName]: ExtraRequest<K> } {
+  const member =
+    <Route extends WireRoute>(route: Route) =>
+    async (body: JsonObject) =>
+      await readRoute(client, route, body, (answer) => answer);
   return {
     extras: member(BaziExtraRoute.extras),
     natalHexagrams: member(BaziExtraRoute.natalHexagrams),

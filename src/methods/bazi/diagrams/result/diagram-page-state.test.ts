@@ -17,7 +17,7 @@ const NAMES: readonly Name[] = ['stemBranchDiagram', 'flowDiagram', 'palaceDiagr
 function heldRequests() {
   const calls: { name: Name; body: Record<string, unknown>; answer: Deferred<Record<string, unknown> | Error> }[] = [];
   const member =
-    (name: Name): ExtraRequest =>
+    <N extends Name>(name: N): ExtraRequest<N> =>
     async (body) => {
       const answer = deferred<Record<string, unknown> | Error>();
       calls.push({ name, body, answer });

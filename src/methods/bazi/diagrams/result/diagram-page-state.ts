@@ -8,6 +8,7 @@
  * every tab and earlier tabs stay until a load succeeds. A refusal of the gateway shows its message; any
  * other failure, an unreachable gateway among them, "网络不佳，稍后再试". The last load started wins; after release nothing changes.
  */
+import type { AnswerData } from '../../../../core/contracts/answers-by-path.ts';
 import { RequestGeneration } from '../../../../core/state/request-generation.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
@@ -19,15 +20,20 @@ import { readDiagramAnswers, shapeDiagramTabs, type DiagramTabs } from './diagra
 import { defaultPillarIndex, pillarTitlesOf } from '../../../../ui/refresh/pillar-selection.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
 
+/** The answer of a request that came; an empty one for a request that failed. */
+function answerOf<Answer>(outcome: PromiseSettledResult<AnswerData<Answer>>): AnswerData<Answer> {
+  return outcome.status === 'fulfilled' ? outcome.value : {};
+}
+
 export const DIAGRAM_NETWORK_FAILURE = NETWORK_LINE;
 
 export const DIAGRAM_TAB_COUNT = 4;
 
 export interface DiagramRequests {
-  readonly stemBranchDiagram: ExtraRequest;
-  readonly flowDiagram: ExtraRequest;
-  readonly palaceDiagram: ExtraRequest;
-  readonly sixRelationsDiagram: ExtraRequest;
+  readonly stemBranchDiagram: ExtraRequest<'stemBranchDiagram'>;
+  readonly flowDiagram: ExtraRequest<'flowDiagram'>;
+  readonly palaceDiagram: ExtraRequest<'palaceDiagram'>;
+  readonly sixRelationsDiagram: ExtraRequest<'sixRelationsDiagram'>;
 }
 
 export interface DiagramPageInput {
@@ -130,8 +136,12 @@ export class DiagramPageState extends ScreenState {
       const message = isOfflineFailure(reason) || (isGatewayFailure(reason) && reason.code !== undefined) ? userFacingMessage(reason, DIAGRAM_NETWORK_FAILURE) : DIAGRAM_NETWORK_FAILURE;
       this.#error = typeof message === 'string' ? scriptText(message, message) : message;
     } else {
-      const [stemBranch, flow, palace, sixRelations] = outcomes.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : {}));
-      this.#tabs = shapeDiagramTabs(readDiagramAnswers({ stemBranch, flow, palace, sixRelations }), request, chart.data);
+      const [stemBranch, flow, palace, sixRelations] = outcomes;
+      this.#tabs = shapeDiagramTabs(
+        readDiagramAnswers({ stemBranch: answerOf(stemBranch), flow: answerOf(flow), palace: answerOf(palace), sixRelations: answerOf(sixRelations) }),
+        request,
+        chart.data,
+      );
       this.#position = defaultPillarIndex(pillarTitlesOf(request.titles));
     }
     this.#loading = false;

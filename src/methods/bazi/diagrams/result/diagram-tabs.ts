@@ -20,6 +20,7 @@ import {
   type StemBranchDiagramAnswer,
 } from '../../../../core/contracts/bazi-diagram-contract.ts';
 import { elementColourHex, letterElementColor } from '../../../../core/cycle/element-colours.ts';
+import type { AnswerData } from '../../../../core/contracts/answers-by-path.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { readMembers, text, texts, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { PILLAR_PREFIXES, valueText, type BaziChartData } from '../../chart/bazi-chart.ts';
@@ -155,8 +156,8 @@ const FLOW: MemberTable<FlowDiagramAnswer> = {
 const PALACE: MemberTable<PalaceDiagramAnswer> = perPillarTable(['Palace', ...PALACE_CATEGORY_SUFFIXES]);
 const SIX_RELATIONS: MemberTable<SixRelationsDiagramAnswer> = perPillarTable(['StemKinship', 'StemSociety', 'BranchKinship', 'BranchSociety']);
 
-/** The four answers' data (anything: what is no object reads as every member empty), each by its member table. */
-export function readDiagramAnswers(data: { readonly [K in keyof DiagramAnswers]: unknown }): DiagramAnswers {
+/** The four answers' data, each by its member table. */
+export function readDiagramAnswers(data: { readonly [K in keyof DiagramAnswers]: AnswerData<DiagramAnswers[K]> }): DiagramAnswers {
   return {
     stemBranch: readMembers(data.stemBranch, STEM_BRANCH),
     flow: readMembers(data.flow, FLOW),

@@ -22,19 +22,17 @@ import { ScreenState } from '../../../../core/state/screen-state.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { userFacingMessage } from '../../../../net/gateway/user-facing-message.ts';
-import { buildMonthHexagramRequest, buildYearHexagramRequest } from '../../diagrams/model/extra-requests.ts';
+import { buildMonthHexagramRequest, buildYearHexagramRequest, type ExtraRequest } from '../../diagrams/model/extra-requests.ts';
 import { ageInYear, hexagramYearRange, type AgeBasis, type YearRange } from './hexagram-age.ts';
 import { lineHoldingAge, lineIndexForAge, type LineAge } from './hexagram-lines.ts';
 import { readNatalHexagramData, type NatalHexagramData } from './natal-hexagram-data.ts';
 import { annualIndexForYear, NO_MONTH_HEXAGRAMS, NO_YEAR_HEXAGRAMS, readMonthHexagrams, readYearHexagrams, type MonthHexagrams, type YearHexagrams } from './year-hexagrams.ts';
 
-export type HexagramFetch = (body: JsonObject) => Promise<JsonObject>;
-
 export interface HexagramPageDeps {
-  readonly fetchNatalHexagrams: HexagramFetch;
-  readonly fetchExtras: HexagramFetch;
-  readonly fetchYearHexagrams: HexagramFetch;
-  readonly fetchMonthHexagrams: HexagramFetch;
+  readonly fetchNatalHexagrams: ExtraRequest<'natalHexagrams'>;
+  readonly fetchExtras: ExtraRequest<'extras'>;
+  readonly fetchYearHexagrams: ExtraRequest<'yearHexagram'>;
+  readonly fetchMonthHexagrams: ExtraRequest<'monthHexagram'>;
   /** The natal hexagrams body and the extras body of the chart. */
   readonly natalBody: JsonObject;
   readonly extrasBody: JsonObject;
@@ -154,7 +152,7 @@ export class HexagramPageState extends ScreenState {
     this.#annualLoading = false;
     this.#monthlyLoading = false;
     this.notifyListeners();
-    let hexagrams: JsonObject;
+    let hexagrams: Awaited<ReturnType<HexagramPageDeps['fetchNatalHexagrams']>>;
     try {
       hexagrams = await this.#deps.fetchNatalHexagrams(this.#deps.natalBody);
     } catch (error) {

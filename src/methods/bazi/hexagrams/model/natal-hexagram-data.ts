@@ -16,8 +16,10 @@
  * A slot's lists drop the empty items; the 值年卦 card shows no ages (its line ages are the year's, not the
  * life's). A slot is named by its full name ("…GuaName") when the answer has one, else by its hexagram.
  */
+import type { AnswerData } from '../../../../core/contracts/answers-by-path.ts';
+import type { BaziExtrasAnswer } from '../../../../core/contracts/bazi-diagram-contract.ts';
 import type { NatalHexagramsAnswer } from '../../../../core/contracts/bazi-hexagram-contract.ts';
-import { asText, isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
+import { asText, type JsonObject } from '../../../../core/json/json-decoders.ts';
 import { int, optional, readMembers, text, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { isTrigramCharInScript, type TrigramCharInScript } from '../../../../core/iching/hexagram-table.ts';
 import type { WireTrigramInScript } from '../../../../core/contracts/wire-names.ts';
@@ -160,13 +162,13 @@ function readSlot(answer: NatalHexagramsAnswer, prefix: NatalSlotPrefix): NatalH
   });
 }
 
-/** The merged map: the extras, then the hexagram members over them (data that is no object holds none). */
-function mergeHexagramAnswers(hexagrams: unknown, extras: unknown): JsonObject {
-  return Object.freeze({ ...(isJsonObject(extras) ? extras : {}), ...(isJsonObject(hexagrams) ? hexagrams : {}) });
+/** The merged map: the extras, then the hexagram members over them. */
+function mergeHexagramAnswers(hexagrams: AnswerData<NatalHexagramsAnswer>, extras: AnswerData<BaziExtrasAnswer>): JsonObject {
+  return Object.freeze({ ...extras, ...hexagrams });
 }
 
 /** The page's natal hexagrams of the two answers, read once. */
-export function readNatalHexagramData(hexagrams: unknown, extras: unknown): NatalHexagramData {
+export function readNatalHexagramData(hexagrams: AnswerData<NatalHexagramsAnswer>, extras: AnswerData<BaziExtrasAnswer>): NatalHexagramData {
   const answer = readNatalHexagramsAnswer(mergeHexagramAnswers(hexagrams, extras));
   return Object.freeze({
     answer,

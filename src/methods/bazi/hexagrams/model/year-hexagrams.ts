@@ -6,6 +6,7 @@
  * list or "" when that list is shorter), the span's range ("first label ~ last label"), and one item per
  * 节 month. A code is used for a picture or a look-up only when it is six 0s and 1s.
  */
+import type { AnswerData } from '../../../../core/contracts/answers-by-path.ts';
 import type { MonthHexagramAnswer, YearHexagramAnswer } from '../../../../core/contracts/bazi-hexagram-contract.ts';
 import { optional, readMembers, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { valueText } from '../../chart/bazi-chart.ts';
@@ -84,7 +85,7 @@ export function yearHexagramsOf(answer: YearHexagramAnswer): YearHexagrams {
   return Object.freeze({ items: Object.freeze(items), dateRange });
 }
 
-export function readYearHexagrams(data: unknown): YearHexagrams {
+export function readYearHexagrams(data: AnswerData<YearHexagramAnswer>): YearHexagrams {
   return yearHexagramsOf(readYearHexagramAnswer(data));
 }
 
@@ -96,7 +97,7 @@ export function monthHexagramsOf(answer: MonthHexagramAnswer): MonthHexagrams {
   return Object.freeze({ items: Object.freeze(items) });
 }
 
-export function readMonthHexagrams(data: unknown): MonthHexagrams {
+export function readMonthHexagrams(data: AnswerData<MonthHexagramAnswer>): MonthHexagrams {
   return monthHexagramsOf(readMonthHexagramAnswer(data));
 }
 

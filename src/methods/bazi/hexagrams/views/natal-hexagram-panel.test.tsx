@@ -13,7 +13,7 @@ import { madeUpYears, MADE_UP_EXTRAS, MADE_UP_MONTHS, MADE_UP_NATAL } from '../t
 import { NatalHexagramPanel } from './natal-hexagram-panel.tsx';
 
 const render = (element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => renderToString(<LocaleScope locale={locale}>{element}</LocaleScope>);
-const textOf = (html: string) => html.replace(/<!-- -->/gu, '').replace(/<[^>]*>/gu, ' ').replace(/\s+/gu, ' ');
+const textOf = (html: string) => html.replace(/<[^>]*>/gu, ' ').replace(/\s+/gu, ' ');
 const noTexts = { find: () => Promise.resolve(undefined) };
 const ignore = () => undefined;
 

@@ -53,7 +53,7 @@ describe('the luck start box', () => {
 
   it('colours the stems red and leaves the branches, and the commanding stem too', () => {
     const markup = render({});
-    expect(markup.match(/color:#D10C09">[^<]+/gu)).toEqual(['color:#D10C09">丙', 'color:#D10C09">丁', 'color:#D10C09">丙']);
+    expect([...markup.matchAll(/color:#D10C09;"[^>]*>([^<]+)/gu)].map((match) => match[1])).toEqual(['丙', '丁', '丙']);
   });
 
   it('is a button with the today badge only with a go-to-today action', () => {
@@ -226,14 +226,14 @@ describe('the annual grid', () => {
   it('starts with a blank column, heads each decade with its years and keys a cell by its decade', () => {
     const page = grid('2050-庚午');
     expect(page.match(/q-luck-grid-spacer/gu)).toHaveLength(1);
-    expect(page.match(/data-grid-year="start">(\d+)</gu)).toEqual(['data-grid-year="start">1990<', 'data-grid-year="start">2050<']);
-    expect(page.match(/data-grid-year="end">(\d+)</gu)).toEqual(['data-grid-year="end">1999<', 'data-grid-year="end">2059<']);
+    expect([...page.matchAll(/data-grid-year="start"[^>]*>(\d+)</gu)].map((match) => match[1])).toEqual(['1990', '2050']);
+    expect([...page.matchAll(/data-grid-year="end"[^>]*>(\d+)</gu)].map((match) => match[1])).toEqual(['1999', '2059']);
     // The same pair sixty years apart: only the cell of the selected decade is pressed.
     expect(page.match(/aria-pressed="true"[^>]*aria-label="([^"]+)"/gu)).toEqual(['aria-pressed="true" aria-label="2050 庚午"']);
-    expect(page.match(/style="height:44px"/gu)).toHaveLength(3);
+    expect(page.match(/style="height:44px;"/gu)).toHaveLength(3);
   });
 
   it('leaves the year labels blank for a historical person', () => {
-    expect(grid(null, true)).not.toMatch(/data-grid-year="(start|end)">\d/u);
+    expect(grid(null, true)).not.toMatch(/data-grid-year="(start|end)"[^>]*>\d/u);
   });
 });

@@ -115,10 +115,10 @@ describe('the plate table', () => {
 
   it('colours glyphs by element and the main star by its stem, a role word in the text colour', () => {
     const markup = html(<PlateTable {...base} />);
-    expect(markup).toContain('style="color:#0BE732">甲</span>');
-    expect(markup).toContain('style="color:#3183F6">子</span>');
-    expect(markup).toMatch(/style="color:var\(--q-text-primary\)" data-term-kind="tenGod">元男/u);
-    expect(markup).toMatch(/style="color:#D10C09" data-term-kind="tenGod">正财/u);
+    expect(markup).toMatch(/style="color:#0BE732;"[^>]*>甲<\/span>/u);
+    expect(markup).toMatch(/style="color:#3183F6;"[^>]*>子<\/span>/u);
+    expect(markup).toMatch(/style="color:var\(--q-text-primary\);" data-term-kind="tenGod"[^>]*>元男/u);
+    expect(markup).toMatch(/style="color:#D10C09;" data-term-kind="tenGod"[^>]*>正财/u);
     // The taiji stem on its gold box, not in its element colour.
     expect(markup).toContain('q-plate-glyph--taiji">丙</span>');
   });
@@ -151,9 +151,9 @@ describe('the basic natal plate', () => {
 
   it('draws hidden stems as stem and element word, and sub stars in their hidden stem\'s colour', () => {
     const markup = html(<NatalPlateView chart={CHART} settings={settingsWith()} traditional={false} taijiView={false} taijiStem="" />);
-    expect(markup).toContain('<span class="q-plate-hidden-stem" style="color:#D10C09">丁</span><span style="color:#D10C09">.火</span>');
-    expect(markup).toMatch(/style="color:#D10C09" data-term-kind="tenGod">正财/u);
-    expect(markup).toMatch(/style="color:#8C6D04" data-term-kind="tenGod">正官/u);
+    expect(markup).toContain('<span style="color:#D10C09;" class="q-plate-hidden-stem">丁</span><span style="color:#D10C09;">.火</span>');
+    expect(markup).toMatch(/style="color:#D10C09;" data-term-kind="tenGod"[^>]*>正财/u);
+    expect(markup).toMatch(/style="color:#8C6D04;" data-term-kind="tenGod"[^>]*>正官/u);
     expect(textsOf(markup, 'q-plate-chip')).toEqual(['年时午辰']);
   });
 });
@@ -171,10 +171,10 @@ describe('the professional plate', () => {
   it('writes hidden stems with a separator before the ten god, the term tappable apart from the stem', () => {
     const markup = pro(settingsWith());
     expect(markup).toContain(
-      '<span class="q-plate-hidden-line" data-hidden-stem="丁"><span class="q-plate-hidden-stem" style="color:#D10C09">丁</span><span class="q-plate-hidden-separator" style="color:color-mix(in srgb, #D10C09 55%, transparent)">·</span><button type="button" class="q-plate-term q-plate-term--small" style="color:#D10C09" data-term-kind="tenGod">正财</button></span>',
+      '<span data-hidden-stem="丁" class="q-plate-hidden-line"><span style="color:#D10C09;" class="q-plate-hidden-stem">丁</span><span style="color:color-mix(in srgb, #D10C09 55%, transparent);" class="q-plate-hidden-separator">·</span><button type="button" style="color:#D10C09;" data-term-kind="tenGod" class="q-plate-term q-plate-term--small">正财</button></span>',
     );
     // 庚 of the month has no ten god: the stem alone, no separator.
-    expect(markup).toContain('<span class="q-plate-hidden-line" data-hidden-stem="庚"><span class="q-plate-hidden-stem" style="color:#EC971D">庚</span></span>');
+    expect(markup).toContain('<span data-hidden-stem="庚" class="q-plate-hidden-line"><span style="color:#EC971D;" class="q-plate-hidden-stem">庚</span></span>');
     expect(rowKinds(markup)).not.toContain('subStars');
   });
 

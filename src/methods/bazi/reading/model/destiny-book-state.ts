@@ -6,7 +6,7 @@
  * after a newer load began, is dropped.
  */
 import { DESTINY_ESSAYS, type DestinyBookAnswer } from '../../../../core/contracts/bazi-diagram-contract.ts';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import type { AnswerData } from '../../../../core/contracts/answers-by-path.ts';
 import { optional, readMembers, textOrTexts, type MemberTable } from '../../../../core/json/member-table.ts';
 import { Listenable } from '../../../../core/state/listenable.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
@@ -20,12 +20,12 @@ import { destinyEssays, type DestinyEssay } from '../result/destiny-essays.ts';
 const BOOK_TABLE = Object.fromEntries(DESTINY_ESSAYS.map(([key]) => [key, optional(textOrTexts)])) as MemberTable<DestinyBookAnswer>;
 
 /** The app's edge for the destiny book's answer. */
-export function readDestinyBook(data: JsonObject): DestinyBookAnswer {
+export function readDestinyBook(data: AnswerData<DestinyBookAnswer>): DestinyBookAnswer {
   return readMembers(data, BOOK_TABLE);
 }
 
 export class DestinyBookState extends Listenable {
-  readonly #request: ExtraRequest;
+  readonly #request: ExtraRequest<'destinyBook'>;
   readonly #chart: BaziChartData;
   #loading = true;
   #loadError: ScriptText | string | undefined = undefined;
@@ -34,7 +34,7 @@ export class DestinyBookState extends Listenable {
   #closed = false;
 
   /** `request` is the destiny-book member of the BaZi requests; the chart values are copied as they are now. */
-  constructor(request: ExtraRequest, chart: BaziChartData) {
+  constructor(request: ExtraRequest<'destinyBook'>, chart: BaziChartData) {
     super();
     this.#request = request;
     this.#chart = chart;

@@ -19,7 +19,7 @@ import { READING_TEXTS as T } from './reading-texts.ts';
 import './reading.css';
 
 export interface DestinyBookViewProps {
-  readonly request: ExtraRequest;
+  readonly request: ExtraRequest<'destinyBook'>;
   readonly chart: BaziChartData;
   readonly onTerm?: ((kind: ChartPillarTipKind, term: string) => void) | undefined;
 }

@@ -75,7 +75,7 @@ describe('the chapter strip', () => {
   it('raises only the chosen chapter, and none for an index outside the list', () => {
     const strip = (selected: number) => html(<ChapterStrip titles={['主星解析', '年命释义']} selected={selected} onSelect={noRetry} label="命理解析" />);
     expect(strip(1).match(/aria-pressed="true"/gu)).toHaveLength(1);
-    expect(strip(1)).toMatch(/aria-pressed="true"><span class="q-chapter-chip-number">02/u);
+    expect(strip(1)).toMatch(/aria-pressed="true" class="q-chapter-chip q-chapter-chip--selected"><span class="q-chapter-chip-number">02/u);
     expect(strip(5)).not.toContain('aria-pressed="true"');
   });
 });

@@ -37,7 +37,7 @@ describe('the birth-time check page', () => {
     for (const text of ['定盘比对', '未命名', '女', '1990-05-17', '未知地', '未启用', '已选 3', '尚未比对', '点击“重新比对”计算候选命盘。']) expect(markup).toContain(text);
     // No place was picked: the stored placeholder is not shown as one.
     expect(markup).not.toContain('北京时间/--');
-    expect(markup).toMatch(/data-key="birth-time-lock-button" disabled=""/u);
+    expect(markup).toMatch(/data-key="birth-time-lock-button" disabled[ >]/u);
   });
 
   it('marks the differing hour pillar, ranks with the warning and disclosure, and asks for a selection before the marks', async () => {
@@ -54,7 +54,7 @@ describe('the birth-time check page', () => {
     const selected = page(controller);
     expect(selected).toContain('人工核验 100%');
     expect(selected).toContain('1 项吻合 ÷ 1 项已判断；1 项未知不计分');
-    expect(selected).not.toMatch(/data-key="birth-time-lock-button" disabled=""/u);
+    expect(selected).not.toMatch(/data-key="birth-time-lock-button" disabled[ >]/u);
   });
 
   it('says the ranking needs an event when there is none', async () => {

@@ -14,7 +14,7 @@ import { WealthPatternLevelCard } from './wealth-pattern-level-card.tsx';
 import { WealthBasisView } from '../../analysis/views/wealth-tier-card.tsx';
 import type { WealthBasis } from '../../analysis/result/wealth-basis.ts';
 
-const html = (node: ReactNode, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => renderToString(<LocaleScope locale={locale}>{node}</LocaleScope>).replace(/<!-- -->/g, '');
+const html = (node: ReactNode, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => renderToString(<LocaleScope locale={locale}>{node}</LocaleScope>);
 const words = (markup: string) => markup.replace(/<[^>]+>/g, '');
 const summary = (map: JsonObject, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => html(<ChartSummaryBlock analysis={parseWealthAnalysis(map)} />, locale);
 
@@ -33,7 +33,7 @@ describe('the four summary sentences', () => {
     });
     expect([...out.matchAll(/data-topic="(\d)"/g)].map((m) => m[1])).toEqual(['2', '3', '4', '5']);
     expect(words(out)).toContain('该命局壬水生于巳月，格局：偏财格。');
-    expect(out).toMatch(/<b style="color:#3183F6">壬<\/b><span style="color:#3183F6">水<\/span>/);
+    expect(out).toMatch(/<b style="color:#3183F6;">壬<\/b><span style="color:#3183F6;">水<\/span>/);
     expect(words(out)).toContain('调和用神为庚、辛，该八字 透庚、辛，调候水平中等。');
     expect(words(out)).toContain('十组流通关系中，有3组流通，4组阻碍，流通性一般。');
   });

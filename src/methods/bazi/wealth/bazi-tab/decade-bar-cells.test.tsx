@@ -70,6 +70,6 @@ describe('the decade bar', () => {
     expect(out).toMatch(/data-band="high".*2027~2036.*background:#3D8B4A.*干支1/);
     expect(render(decades(2007), 'zh_TW')).toContain('暫無數據');
     // The section opens with the report's full-size band.
-    expect(out).toMatch(/<h3 class="q-wealth-kit-section-title" style="height:44px[^"]*">大运财运<\/h3>/);
+    expect(out).toMatch(/<h3 style="height:44px[^"]*" class="q-wealth-kit-section-title">大运财运<\/h3>/);
   });
 });

@@ -67,7 +67,7 @@ describe('the flow relations table', () => {
 
   it('draws a clash 18 by 18 in its 28 by 22 box and a generating arrow 18 by 30 from a stem down', () => {
     const out = render({ flowRelations: { stemRelations: ['冲_右', '', ''], branchRelations: [], stemBranchRelations: ['生_下'] } });
-    expect(out).toMatch(/data-relation="冲_右" data-icon="clash" style="width:28px;height:22px"><span class="q-flow-link__icon" style="width:18px;height:18px"><svg[^>]*data-picture="chongAcross"/);
-    expect(out).toMatch(/data-relation="生_下" data-icon="down" style="width:22px;height:32px"><span class="q-flow-link__icon" style="width:18px;height:30px"><svg[^>]*data-picture="shengDown"/);
+    expect(out).toMatch(/data-relation="冲_右" data-icon="clash" style="width:28px;height:22px;"[^>]*><span style="width:18px;height:18px;" class="q-flow-link__icon"><svg[^>]*data-picture="chongAcross"/);
+    expect(out).toMatch(/data-relation="生_下" data-icon="down" style="width:22px;height:32px;"[^>]*><span style="width:18px;height:30px;" class="q-flow-link__icon"><svg[^>]*data-picture="shengDown"/);
   });
 });

@@ -21,9 +21,9 @@ describe('the wealth gauge', () => {
       <LocaleScope locale="zh_TW">
         <ScoreGauge score={120} label="先天財富" />
       </LocaleScope>,
-    ).replace(/<!-- -->/g, '');
+    );
     // The bubble's pointer is the kit's 8 × 6 painter.
-    expect(out).toMatch(/q-wealth-gauge-bubble[^>]*>120<svg class="q-bubble-pointer" width="8" height="6"/);
+    expect(out).toMatch(/q-wealth-gauge-bubble[^>]*>120<svg width="8" height="6"[^>]*class="q-bubble-pointer"/);
     expect(out).toContain('aria-valuenow="100"');
     expect(out.replace(/<[^>]+>/g, '|')).toMatch(/0\|+財衰\|+25\|+財弱\|+50\|+有財\|+75\|+財強\|+100\|+財旺/);
   });

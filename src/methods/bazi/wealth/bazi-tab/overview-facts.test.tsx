@@ -72,7 +72,7 @@ describe('the overview card', () => {
       <LocaleScope locale={locale}>
         <BaziOverviewCard analysis={analysisOfMap(map)} chart={chart as BaziChartData} />
       </LocaleScope>,
-    ).replace(/<!-- -->/g, '');
+    );
 
   it('shows the element and 命, the four indicators with dashes for what is missing, and the chart’s camp bar', () => {
     const out = render({ sameCampCount: 3, otherCampCount: 5 });

@@ -8,6 +8,7 @@
  * on gives no points (a past year is never drawn as ahead).
  */
 import { sexagenaryOfYear } from '../../../../core/cycle/sexagenary-cycle.ts';
+import type { AnswerData } from '../../../../core/contracts/answers-by-path.ts';
 import type { HighlightYearWire, LifeKLineAnswer, LifeKLineBody, YunXiangAnswer, YunXiangDecadeWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import { readMembers, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import type { BaziChartData } from '../../chart/bazi-chart.ts';
@@ -73,7 +74,7 @@ const LIFE_K_LINE_TABLE: MemberTable<LifeKLineAnswer> = {
   annualLuckStemBranches: column(textOrEmpty),
 };
 
-export const readLifeKLineAnswer = (data: unknown): LifeKLineAnswer => readMembers(data, LIFE_K_LINE_TABLE);
+export const readLifeKLineAnswer = (data: AnswerData<LifeKLineAnswer>): LifeKLineAnswer => readMembers(data, LIFE_K_LINE_TABLE);
 
 /** The points from the current year on, thirty years at most; none without years or without scores. */
 export function annualLuckPoints(answer: LifeKLineAnswer, currentYear: number): readonly AnnualLuckPoint[] {
@@ -111,7 +112,7 @@ const YUN_XIANG_TABLE: MemberTable<YunXiangAnswer> = {
   highlightAdverseYears: highlights,
 };
 
-export const readYunXiangAnswer = (data: unknown): YunXiangAnswer => readMembers(data, YUN_XIANG_TABLE);
+export const readYunXiangAnswer = (data: AnswerData<YunXiangAnswer>): YunXiangAnswer => readMembers(data, YUN_XIANG_TABLE);
 
 /** Year → line of the favourable, then the adverse highlights (an adverse line wins a year in both). */
 export function highlightYearsOf(yunXiang: YunXiangAnswer | null): ReadonlyMap<number, string> {

@@ -17,8 +17,8 @@
  *   lists, each by place ("stemStemRelations", else "stemRelations"; "branchBranchRelations", else
  *   "branchRelations"; "stemBranchRelations"), a null item a gap ("").
  * - The deep analysis keeps a section that is no object absent.
- * - An answer that is no object at all is no answer: `WealthAnswerError`, which the screen shows as its
- *   plain failure line; an empty object is an answer without an analysis (null).
+ * - An empty object is an answer without an analysis (null); an answer that is no object at all reaches
+ *   no reader here, as the call hands it on as the empty one.
  */
 import type {
   AcademicFameCluesWire,
@@ -37,17 +37,13 @@ import type {
   WealthPillarMembers,
   WealthSoftFitWire,
 } from '../../../../core/contracts/bazi-wealth-contract.ts';
+import type { AnswerData } from '../../../../core/contracts/answers-by-path.ts';
 import type { FlowDiagramAnswer } from '../../../../core/contracts/bazi-diagram-contract.ts';
 import { PILLAR_PREFIXES } from '../../../../core/contracts/bazi-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
 import { readMembers, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { sentBranch, sentElementChar, sentStem } from '../../../../core/contracts/wire-name-members.ts';
 import { looseInt, parseReal, realOf, stringList, textOrEmpty, trimmedText, truncatedInt } from './wealth-readers.ts';
-
-/** An answer that cannot be a wealth map: it is no object. */
-export class WealthAnswerError extends Error {
-  override readonly name = 'WealthAnswerError';
-}
 
 const text: MemberRule<string> = textOrEmpty;
 const optionalText: MemberRule<string | undefined> = (value) => (value === undefined ? undefined : textOrEmpty(value));
@@ -258,9 +254,8 @@ export function readWealthMembers(data: JsonObject): BaziWealthAnswer {
   return answer.dayStemElement === undefined && Object.hasOwn(data, 'dayStemElement') ? Object.freeze({ ...answer, dayStemElement: '' }) : answer;
 }
 
-/** The wealth map as its contract's record; null for an empty answer. Fails (`WealthAnswerError`) for one that is no object. */
-export function readBaziWealthAnswer(data: unknown): BaziWealthAnswer | null {
-  if (!isJsonObject(data)) throw new WealthAnswerError('the wealth answer is no object');
+/** The wealth map as its contract's record; null for an empty answer. */
+export function readBaziWealthAnswer(data: AnswerData<BaziWealthAnswer>): BaziWealthAnswer | null {
   return Object.keys(data).length === 0 ? null : readWealthMembers(data);
 }
 
@@ -269,7 +264,7 @@ type FlowLists = Pick<FlowDiagramAnswer, 'stemStemRelations' | 'branchBranchRela
 const FLOW_ANSWER_TABLE: MemberTable<FlowLists> = { stemStemRelations: column(text), branchBranchRelations: column(text), stemBranchRelations: column(text) };
 
 /** The flow diagram's relation lists, as the wealth map carries them. */
-export function readFlowRelations(data: unknown): FlowRelationsWire {
+export function readFlowRelations(data: AnswerData<FlowDiagramAnswer>): FlowRelationsWire {
   const lists = readMembers(withOlderNames(data, { stemStemRelations: ['stemRelations'], branchBranchRelations: ['branchRelations'] }), FLOW_ANSWER_TABLE);
   return Object.freeze({ stemRelations: lists.stemStemRelations, branchRelations: lists.branchBranchRelations, stemBranchRelations: lists.stemBranchRelations });
 }

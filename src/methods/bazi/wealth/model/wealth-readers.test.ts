@@ -5,7 +5,7 @@ import { readBaziChartData } from '../../chart/bazi-chart.ts';
 import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody, readLifeKLineAnswer, readYunXiangAnswer, yearPillarName, type DecadeLuckEntry } from './life-chart.ts';
 import { cleanServerHtml, highlightRiskStyles, riskStyleParagraphs } from './server-text.ts';
 import { analysisOfMap as parseWealthAnalysis } from './testing/wealth-analysis.ts';
-import { readBaziWealthAnswer, readFlowRelations, readWealthMembers, WealthAnswerError, withFlowRelations } from './wealth-answer.ts';
+import { readBaziWealthAnswer, readFlowRelations, readWealthMembers, withFlowRelations } from './wealth-answer.ts';
 
 const parseDeepAnalysis = (deepAnalysis: unknown) => parseWealthAnalysis({ deepAnalysis }).deepAnalysis;
 const parseNatalWealth = (map: JsonObject) => parseWealthAnalysis(map).natalWealth;
@@ -124,10 +124,8 @@ describe('the wealth map', () => {
 });
 
 describe('the wealth answer at the edge', () => {
-  it('is null when empty and fails plainly when it is no object', () => {
+  it('is null when empty', () => {
     expect(readBaziWealthAnswer({})).toBeNull();
-    expect(() => readBaziWealthAnswer(['x'])).toThrow(WealthAnswerError);
-    expect(() => readBaziWealthAnswer('x')).toThrow(WealthAnswerError);
   });
 
   it('reads every member of its kind, an optional one absent, and keeps no member the contract does not name', () => {

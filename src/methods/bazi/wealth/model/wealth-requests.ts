@@ -10,9 +10,18 @@
  * answer or report is none (null). The Purple Star wealth grading is the Purple Star chart of the same
  * birth at the year layer, read through that method's service.
  */
+import type { AnswerData } from '../../../../core/contracts/answers-by-path.ts';
 import type { BaziCastBody } from '../../../../core/contracts/bazi-contract.ts';
-import { BaziExtraRoute, type DiagramRequestBody } from '../../../../core/contracts/bazi-diagram-contract.ts';
-import { BaziWealthRoute, type BaziWealthAnswer, type FlowRelationsWire, type LifeKLineAnswer, type LifeKLineBody, type YunXiangAnswer } from '../../../../core/contracts/bazi-wealth-contract.ts';
+import { BaziExtraRoute, type DiagramRequestBody, type FlowDiagramAnswer } from '../../../../core/contracts/bazi-diagram-contract.ts';
+import {
+  BaziWealthRoute,
+  type BaziWealthAnswer,
+  type FlowRelationsWire,
+  type LifeKLineAnswer,
+  type LifeKLineBody,
+  type WealthReportAnswer,
+  type YunXiangAnswer,
+} from '../../../../core/contracts/bazi-wealth-contract.ts';
 import type { WireRoute } from '../../../../core/contracts/wire-route.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
@@ -23,16 +32,16 @@ import { readLifeKLineAnswer, readYunXiangAnswer } from './life-chart.ts';
 import { readBaziWealthAnswer, readFlowRelations } from './wealth-answer.ts';
 import { readRoute } from '../../../../net/gateway/call-route.ts';
 
-/** One request as the gateway answers it: the typed body in, the answer's data object out. */
-export type WireRequest<Body> = (body: Body) => Promise<JsonObject>;
+/** One request as the gateway answers it: the typed body in, the answer's data object out, marked with its route's answer. */
+export type WireRequest<Body, Answer> = (body: Body) => Promise<AnswerData<Answer>>;
 
 /** The wire side of the requests: what a test fakes. */
 export interface WealthWire {
-  readonly analysis: WireRequest<BaziCastBody>;
-  readonly flow: WireRequest<DiagramRequestBody>;
-  readonly yunXiang: WireRequest<BaziCastBody>;
-  readonly lifeKLine: WireRequest<LifeKLineBody>;
-  readonly report: WireRequest<BaziCastBody>;
+  readonly analysis: WireRequest<BaziCastBody, BaziWealthAnswer>;
+  readonly flow: WireRequest<DiagramRequestBody, FlowDiagramAnswer>;
+  readonly yunXiang: WireRequest<BaziCastBody, YunXiangAnswer>;
+  readonly lifeKLine: WireRequest<LifeKLineBody, LifeKLineAnswer>;
+  readonly report: WireRequest<BaziCastBody, WealthReportAnswer>;
 }
 
 /** The requests as the screen makes them: each answer read into its record. */
@@ -61,8 +70,8 @@ export function readWealthAnswers(wire: WealthWire): WealthRequests {
 
 export function wealthWire(client: GatewayClient): WealthWire {
   const member =
-    <Body extends JsonObject>(route: WireRoute): WireRequest<Body> =>
-    async (body) =>
+    <Route extends WireRoute, Body extends JsonObject>(route: Route) =>
+    async (body: Body) =>
       await readRoute(client, route, body, (answer) => answer);
   return {
     analysis: member(BaziWealthRoute.analysis),

@@ -39,9 +39,9 @@ describe('parseWealthReport', () => {
     expect([report.title, report.brand, report.name, report.subtitle]).toEqual(['财运专属报告', 'Qelvora', '匿名', '基于干支体系的财富元素解读']);
   });
 
-  it('has no sections when every section is blank, and reads a wrong kind as empty', () => {
+  it('has no sections when every section is blank, or when the sections are no list', () => {
     expect(parseWealthReport({ sections: [{ title: '命局综述', body: '   ' }] }).sections).toEqual([]);
-    expect(parseWealthReport('not a report').sections).toEqual([]);
+    expect(parseWealthReport({ sections: 'not a list' }).sections).toEqual([]);
   });
 
   it('shows an instant with its zone on the device clock, and keeps other texts', () => {

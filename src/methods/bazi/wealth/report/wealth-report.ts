@@ -17,6 +17,7 @@
  * - "generatedAt" given as an instant is shown on the device's clock; any other text as it came.
  */
 import { readInstantText } from '../../../../core/contracts/wire-date-time.ts';
+import type { AnswerData } from '../../../../core/contracts/answers-by-path.ts';
 import type { WealthReportAnswer, WealthReportProfileWire, WealthReportSectionWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import { isJsonObject } from '../../../../core/json/json-decoders.ts';
 import { fieldWordsInScript, fieldWordsInSimplified } from '../../../../core/text/field-words.ts';
@@ -88,8 +89,8 @@ function bandTier(sections: readonly WealthReportSectionWire[]): string {
 const isFactorTitle = (title: string) => fieldWordsInSimplified(title).includes(FACTOR_TITLE);
 
 /** Traditional when a section title or the profile's tier reads otherwise in Simplified. */
-function answerScript(sections: readonly WealthReportSectionWire[], source: unknown): Script {
-  const profile = isJsonObject(source) && isJsonObject(source['profile']) ? source['profile'] : {};
+function answerScript(sections: readonly WealthReportSectionWire[], source: AnswerData<WealthReportAnswer>): Script {
+  const profile = isJsonObject(source['profile']) ? source['profile'] : {};
   const texts = [...sections.map((part) => part.title), ...['wealthTier', 'fortuneLevel', 'wealthGrade'].map((key) => profile[key]).filter((value) => typeof value === 'string')];
   return texts.some((title) => fieldWordsInSimplified(title) !== title) ? 'hant' : 'hans';
 }
@@ -110,7 +111,7 @@ function shownTime(value: string): string {
   return ms === undefined ? value : formatExportTimestamp(new Date(ms)).slice(0, 16);
 }
 
-export function parseWealthReport(source: unknown): WealthReport {
+export function parseWealthReport(source: AnswerData<WealthReportAnswer>): WealthReport {
   const answer = readMembers(source, ANSWER_TABLE);
   const kept = answer.sections.filter((part) => filled(part.title) && filled(part.body));
   const script = answerScript(kept, source);
@@ -122,7 +123,7 @@ export function parseWealthReport(source: unknown): WealthReport {
   return Object.freeze({
     title: orDefault(answer.title, REPORT_TITLE),
     brand: filled(answer.brand) ? answer.brand : REPORT_BRAND,
-    subtitle: isJsonObject(source) && typeof source['subtitle'] === 'string' ? answer.subtitle : DEFAULT_SUBTITLE,
+    subtitle: typeof source['subtitle'] === 'string' ? answer.subtitle : DEFAULT_SUBTITLE,
     name: orDefault(profile.name, '匿名'),
     zao: profile.zao,
     lunar: profile.lunar,

@@ -38,24 +38,24 @@ describe('the natal and decade wealth card', () => {
     [[2016, 2026], 2026, 1],
   ])('opens decades from %j in %i on index %i, the last one opening no later than that year', (years, now, index) => {
     const natal = parseNatalWealth({ decadeLuckList: years.map((year, i) => ({ stemBranch: ['甲子', '乙丑', '丙寅', '丁卯'][i], solarYear: String(year) })) });
-    const pressed = [...html(<NatalWealthCard natal={natal} decadeYear={now} />).matchAll(/q-decade-cell[^>]*aria-pressed="(true|false)"/g)].map((m) => m[1]);
+    const pressed = [...html(<NatalWealthCard natal={natal} decadeYear={now} />).matchAll(/aria-pressed="(true|false)"[^>]*class="q-decade-cell"/g)].map((m) => m[1]);
     expect(pressed.indexOf('true')).toBe(index);
   });
 
   it('draws each decade as ages and year over its stem and branch, coloured until chosen', () => {
     const natal = parseNatalWealth({ decadeLuckList: [...decades, { stemBranch: '丙', age: '', solarYear: '2037' }] });
     const out = html(<NatalWealthCard natal={natal} decadeYear={2026} />);
-    const cells = [...out.matchAll(/<button[^>]*q-decade-cell[^>]*aria-pressed="(true|false)"[^>]*>(.*?)<\/button>/g)].map((m) => [m[1], m[2] ?? '']);
+    const cells = [...out.matchAll(/<button[^>]*aria-pressed="(true|false)"[^>]*class="q-decade-cell">(.*?)<\/button>/g)].map((m) => [m[1], m[2] ?? '']);
     expect(cells.map(([pressed]) => pressed)).toEqual(['true', 'false', 'false']);
     expect(cells[0]?.[1]).toMatch(/28~37岁.*2017.*<b>甲<\/b>.*<b>申<\/b>/);
-    expect(cells[1]?.[1]).toMatch(/<b style="color:#0BE732">乙<\/b>.*<b style="color:#EC971D">酉<\/b>/);
-    expect(cells[2]?.[1]).toMatch(/<b style="color:#D10C09">丙<\/b>.*<b style="color:#333333"><\/b>/);
+    expect(cells[1]?.[1]).toMatch(/<b style="color:#0BE732;">乙<\/b>.*<b style="color:#EC971D;">酉<\/b>/);
+    expect(cells[2]?.[1]).toMatch(/<b style="color:#D10C09;">丙<\/b>.*<b style="color:#333333;"><\/b>/);
   });
 
   it('marks a decade’s stem and branch: the ingot for 1, 官 for 2, nothing for any other', () => {
     const natal = parseNatalWealth({ decadeLuckList: [{ stemBranch: '丙戌', age: '48~57', solarYear: '2037', stemMark: 1, branchMark: 2 }, { stemBranch: '甲申', solarYear: '2047', stemMark: 3, branchMark: -1 }] });
     const out = html(<NatalWealthCard natal={natal} decadeYear={2040} />);
-    const glyphs = [...out.matchAll(/<span class="q-decade-cell__glyph" data-mark="(-?\d+)">(.*?)<\/b>(.*?)<\/span>(?=<span class="q-decade-cell__glyph"|<\/span><\/button>)/g)].map((m) => [m[1], m[3]]);
+    const glyphs = [...out.matchAll(/<span data-mark="(-?\d+)" class="q-decade-cell__glyph">(.*?)<\/b>(.*?)<\/span>(?=<span data-mark="-?\d+" class="q-decade-cell__glyph"|<\/span><\/button>)/g)].map((m) => [m[1], m[3]]);
     expect(glyphs.map(([mark]) => mark)).toEqual(['1', '2', '3', '-1']);
     expect(glyphs[0]?.[1]).toContain('data-picture="cai_yuanbao.png"');
     expect(glyphs[1]?.[1]).toMatch(/title="官杀".*官/);
@@ -89,7 +89,7 @@ describe('the natal and decade wealth card', () => {
       ['午', false, false],
       ['辰', false, true],
     ]);
-    expect(out).toContain('<b class="q-pillar-char" style="color:#D10C09">午</b>');
+    expect(out).toContain('<b style="color:#D10C09;" class="q-pillar-char">午</b>');
     expect([...html(<NatalWealthCard natal={natal} decadeYear={2026} />, 'zh_TW').matchAll(/<th scope="col">(.*?)<\/th>/g)].map((m) => m[1])[3]).toBe('時柱');
   });
 

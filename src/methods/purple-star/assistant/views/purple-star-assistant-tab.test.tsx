@@ -33,7 +33,7 @@ describe('the Purple Star assistant tab', () => {
     const markup = render('zh_CN');
     for (const text of ['定制模板', '官方模板', '恢复默认', '自由编辑', '选择问题', '选择资料', '一键复制', '选择问题，或开启自由编辑']) expect(markup).toContain(text);
     expect(markup).not.toContain('定制提示词');
-    expect(markup).toMatch(/<textarea[^>]*readOnly=""/u);
+    expect(markup).toMatch(/<textarea[^>]* readonly[ />]/u);
     expect(markup.match(/aria-pressed="true"/gu)).toHaveLength(4);
     expect(markup).toMatch(/aria-pressed="false"[^>]*>辅助八字</u);
     expect(markup).not.toContain('q-prompt-heading-bar');

@@ -59,7 +59,7 @@ describe('the fly rows', () => {
     const html = draw(<PalaceDetailCard colours={colours} chart={chart} palace={chart.palaces[0]!} title="命宫" lens="triad" onSelectPalace={() => {}} />);
     expect(text(html)).toContain('飞权 · 天机 → 兄弟（甲 · 庙 · 层）');
     // 甲 in the wood colour.
-    expect(html).toMatch(/<span style="color:#0BE732;font-weight:700">甲<\/span>/u);
+    expect(html).toMatch(/<span style="color:#0BE732;font-weight:700;">甲<\/span>/u);
     // brightness "~", no stem, natal scope: no parenthesis.
     expect(text(html)).toContain('财帛飞科 · 文曲 →本宫星曜');
   });
@@ -138,7 +138,7 @@ describe('the nominal-age stepper', () => {
   ])('at %i reads %s, minus disabled %s', (value, reading, minusDisabled) => {
     const html = stepper(value);
     expect(text(html)).toBe(reading);
-    expect(/aria-label="减一岁" disabled=""/u.test(html)).toBe(minusDisabled);
+    expect(/aria-label="减一岁" disabled[ >]/u.test(html)).toBe(minusDisabled);
     expect(html).not.toMatch(/aria-label="加一岁" disabled/u);
   });
 });
