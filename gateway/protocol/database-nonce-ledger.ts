@@ -394,6 +394,11 @@ export class DatabaseNonceLedger implements NonceLedger {
     void this.#sweeping.finally(() => (this.#sweeping = undefined));
   }
 
+  /** Resolves once the sweep run beside the admissions, if one runs now, has ended. */
+  async sweptBeside(): Promise<void> {
+    await this.#sweeping;
+  }
+
   /** Closes the ledger's own connection, if it has one; the database it was given stays open. A sweep running stops. */
   async close(): Promise<void> {
     this.#closing.abort();

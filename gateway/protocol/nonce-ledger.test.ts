@@ -249,16 +249,20 @@ describe.each(storeDatabases())('the nonce ledger on %s, its stored counts', (_n
   it('serves other work between the parts of a sweep of many rows', async () => {
     const db = await open();
     const ledger = new DatabaseNonceLedger(db, clientKey);
+    // The ledger's first admission sweeps beside itself, on no rows yet; the bystander's below, at the same
+    // moment, starts none, so the sweep under test is the only one.
+    expect(await ledger.admit('first', 'bystander', 2_000_000, 1_000_000)).toBe('admitted');
+    await ledger.sweptBeside();
     const part = db.dialect === 'sqlite' ? SQLITE_SWEEP_BATCH : SWEEP_BATCH;
-    // On SQLite the pacing hands the loop over between parts; on PostgreSQL each part is a round trip of its
-    // own, so the sweep is made long enough (forty parts) that one admission's few round trips end within it
-    // however busy the machine.
-    const rows = (db.dialect === 'sqlite' ? 3 : 40) * part + 5;
+    // On SQLite the pacing hands the loop over between parts; on PostgreSQL each part is a transaction of its
+    // own, so the sweep is made long enough (a hundred parts) that one admission's few round trips end within
+    // it however busy the machine, its parts' commits waiting for no disk.
+    const rows = (db.dialect === 'sqlite' ? 3 : 100) * part + 5;
     const series = db.dialect === 'postgres' ? `generate_series(1, ${rows}) AS s(i)` : `(WITH RECURSIVE s(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM s WHERE i < ${rows}) SELECT i FROM s)`;
     const keyOf = db.dialect === 'postgres' ? "decode(md5('flood'), 'hex')" : 'randomblob(8)';
     await db.run(`INSERT INTO request_nonces (nonce, client_key, expires_at) SELECT 'old-' || i, ${keyOf}, i FROM ${series}`);
-    // A running ledger's connections are open already.
-    await Promise.all(Array.from({ length: 3 }, () => ledger.database.get('SELECT 1 AS one')));
+    // A running ledger's connections are open already: as many as its pool holds, asked for together.
+    await Promise.all(Array.from({ length: 6 }, () => ledger.database.get('SELECT 1 AS one')));
     const order: string[] = [];
     const swept = ledger.sweep(1_000_000).then((gone) => {
       order.push('swept');
@@ -272,7 +276,6 @@ describe.each(storeDatabases())('the nonce ledger on %s, its stored counts', (_n
     const [gone, admission] = await Promise.all([swept, admitted]);
     expect(admission).toBe('admitted');
     expect(order).toEqual(['admitted', 'swept']);
-    // The admission may start a sweep of its own beside this one: together they leave no expired row.
     await ledger.close();
     expect(gone).toBeGreaterThanOrEqual(part);
     expect(await db.get("SELECT count(*) AS n FROM request_nonces WHERE nonce LIKE 'old-%'")).toEqual({ n: 0 });
