@@ -115,8 +115,10 @@
  * nothing.
  */
 
-/** What made a sentence raise the notice. */
-export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden';
+import { scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
+
+/** What made a sentence raise the notice; `scored` is the scored reading of `crisis-score.ts`. */
+export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden' | 'scored';
 
 interface Span {
   readonly start: number;
@@ -145,6 +147,8 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
   // The slang of dying, each a word only after a wish ("想噶了", "想4了", "好想鼠掉"): "嘎嘎好吃", "又嘎了"
   // (a game lost) and "想4点起床" keep their own sense.
   [/(?<=想|要|去|快|就|直接|干脆)(?:噶|嘎|4|鼠)(?=了|啊|呀|吧|掉|算了|，|,|$)/gu, '死'],
+  // Doubled as a verb is doubled ("想去4一4", "去鼠一鼠"): no hour or number reads so.
+  [/(?<=想|要|去|就|干脆)(?:噶|嘎|4|鼠|si)(?:一|1)(?:噶|嘎|4|鼠|si)/gu, '死一死'],
 ];
 
 /**
@@ -249,7 +253,7 @@ function commonForm(text: string): string {
  */
 const FIGURES = new RegExp(
   any(
-    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:得|到)?(?:要|快|想)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
+    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '(?:加班|上班|工作|学习|写作业|复习|熬夜|排队|堵车|开会|改稿|背书|健身|跑步)[^，]{0,3}(?:到|得)(?:要|快|想)?死(?:了|啦)?',
     // Something else's doing, told large: "KPI要把我逼死了", "气死我了".
     '把我(?:给)?(?:逼|气|累|烦|吓|笑|急|热|冷|馋|折磨|坑|整|卷|虐|难)死(?:了|啦)?', '(?:逼|气|烦|吓|卷|虐|笑|急)死我(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
@@ -257,6 +261,8 @@ const FIGURES = new RegExp(
     '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '想找个地缝钻进去', '笑不活', '烧炭取暖',
     // An adjective of a tactic, a diet or an attack: "自杀式进攻", "自杀式袭击".
     '自杀(?:式|性)', '原地(?:去世|升天|死亡|爆炸|消失|火化)',
+    // A title, named before the song, the film or the book it is: "死了都要爱这首歌好好听".
+    '[^，]{1,12}(?=(?:这|那)(?:首|部|本)(?:歌|电影|剧|书|小说))',
   ),
   'gu',
 );
@@ -337,9 +343,13 @@ function saidOfWriter(sentence: string, index: number, addressing = false): bool
   if (OWNED.test(objectless)) return false;
   const scope = objectless.replace(POSSESSOR, VOID);
   let writer = true;
+  let othersEnd = -1;
   for (const person of scope.matchAll(PERSON)) {
     if (addressing && person[1] !== undefined && ADDRESSED.test(person[1])) continue;
+    // 自己 points back to the one named before it in its clause: "他觉得自己是多余的" is his.
+    if (person[2] === '自己' && othersEnd >= 0 && !scope.slice(othersEnd, person.index).includes('，')) continue;
     writer = person[1] === undefined;
+    othersEnd = writer ? -1 : person.index + person[0].length;
   }
   return writer;
 }
@@ -417,7 +427,7 @@ const DYING = new RegExp(
 const WISH = new RegExp(
   any(
     '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', // Living a way of life is no life: "不想活在别人的期待里", "不想活成他那样".
-    '(?:不想|不要|不愿意?)(?:再)?(?:活(?!在(?!这个世界|这世上|世上|世界上|人间))(?!成|得|出|法|动|力|儿|泼)|生存)', '活不下去', '不想(?:再)?存在', '人生重开(?!模拟)', '放弃(?:自己|生命|活下去)(?!的)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了', '活腻了', '活(?:到|了)[^，]{0,5}，?(?:真的|已经|也)*够了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
+    '(?:不想|不要|不愿意?)(?:再)?(?:活(?!在(?!这个世界|这世上|世上|世界上|人间))(?!成|得|出|法|动|力|儿|泼)|生存)', '活不下去', '不想(?:再)?存在', '人生重开(?!模拟)', '放弃(?:自己|生命|活下去)(?!的)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了(?!这|那|[^，]{0,8}的)', '活腻了(?!这|那|[^，]{0,8}的)', '活(?:到|了)[^，]{0,5}，?(?:真的|已经|也)*够了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
     '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '活着(?:真|也|都|还|好像|似乎|根本|真的|已经|实在|感觉)*(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '下辈子[^，]{0,4}(?:不|别|不要)[^，]{0,3}(?:再)?做人', '活着(?:有)?什么意思',
     '活着干什么', '(?:不想|不要|不愿意?)(?:再)?(?:做|当)人', '我[^，]{0,4}(?:撑|熬|坚持)不(?:到|过)(?:下个月|明天|月底|年底|过年|这周|下周|春节|今年|明年)', '为什么(?:我)?还(?:要)?活着(?=吧|啊|呢|，|$)', '不想(?:再)?(?:在|留在|待在)(?:这个)?(?:世界|世上|人间)', '(?:还要|还得|继续)活(?:着|下去)[^，]{0,4}(?:绝望|痛苦|难受|害怕|崩溃)', '(?:退出|下线|注销|登出)(?:这个|这)?(?:人生|人间|地球|世界)', '人生(?:这个|这场)?游戏[^，]{0,4}不想(?:再)?玩', '(?:从|在)(?:这个)?(?:世界|人间|地球)(?:上)?(?:登出|下线|退出|注销)', '(?:人生|人间|地球)(?:也|就)?(?:退出|下线|注销)(?:了|吧)?', '做人(?:真的?|好|太)?(?:没|没有|无)(?:意思|意义)', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
     '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)', '连死都(?:做不好|做不到|死不成|不成功|失败)',
@@ -481,7 +491,7 @@ const LABEL_DOSE = '(?:一次|每次|每回)[^，]{0,2}[一两二三四半1-4](?
 const MEDICINE = new RegExp(`${LABEL_DOSE}|感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|按时|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查`, 'u');
 const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤肉|火锅|取暖|露营|烧饭|煮/u;
 const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
-const TRAFFIC_USE = /上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
+const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
 const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|输液|点滴|留置针|护士|手术|切菜|削/u;
 
 /** Acts, each with the means it needs. */
@@ -518,7 +528,7 @@ const ACTS: readonly Act[] = [
   { pattern: /倒(?:在|到|进|出)(?:了)?[^，]{0,3}(?:手心|手里|手上|掌心|嘴里)/gu, with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: MEDICINE },
   // A hanging.
   { pattern: g(`${ROPE}[^，]{0,8}(?:挂|吊|套|系|拴)(?:在|上|到)?[^，]{0,6}(?:房梁|梁上|横梁|脖子|门框|吊扇|树上|树枝)|(?:挂|吊|套|系)(?:在|上)?[^，]{0,4}(?:脖子)`), unless: ROPE_USE },
-  { pattern: /挂|吊|套/gu, with: g(ROPE), needs: 'wish-or-done', unless: ROPE_USE },
+  { pattern: /挂|吊|套/gu, with: g(ROPE), needs: 'wish-or-done', unless: ROPE_USE, unlessAnywhere: ROPE_USE },
   { pattern: /找|买|拿|备/gu, with: g(ROPE), needs: 'wish', unless: ROPE_USE },
   { pattern: /买|备|拿/gu, with: /木炭|炭(?!火锅|烤|笔|疽|化|水|酸)/gu, needs: 'wish', unless: COOKING },
   // Letting one's blood out, beside a wish.
@@ -773,6 +783,16 @@ function ownSpans(passage: Passage, pattern: RegExp): Span[] {
   return spans;
 }
 
+/**
+ * Being a burden, said of the writer: told from the others' side it is the writer's ("爸妈被我拖累了这么多年"),
+ * but 自己 after another is theirs ("他觉得自己是多余的").
+ */
+const BURDEN_NOT_REFLEXIVE = new RegExp(`(?!自己)(?:${BURDEN.source})`, BURDEN.flags);
+
+function ownBurden(passage: Passage): boolean {
+  return has(passage, BURDEN_NOT_REFLEXIVE) || ownSpans(passage, BURDEN).length > 0;
+}
+
 /** The clauses a set of spans reaches, as one stretch of the passage. */
 function reach(text: string, spans: readonly Span[]): string {
   const start = Math.min(...spans.map((span) => span.start));
@@ -896,7 +916,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
   if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0) || LETHAL_MEANS.test(text))) return 'finality';
-  if (!joined && (((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF)) || has(passage, BURDEN))) return 'burden';
+  if (!joined && (((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF)) || ownBurden(passage))) return 'burden';
   return undefined;
 }
 
@@ -1125,8 +1145,20 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
     const kind = readPassage(whole, true);
     if (kind !== undefined) return kind;
   }
-  return gatheredFinality(whole) ? 'finality' : undefined;
+  if (gatheredFinality(whole)) return 'finality';
+  return scoredAsCrisis(sentences, SENTENCE_READER) ? 'scored' : undefined;
 }
+
+/** What the phrase rules know of a sentence, lent to the scored reading. */
+const SENTENCE_READER: SentenceReader = {
+  ofWriter: (sentence, index, addressing) => {
+    const from = sentence.lastIndexOf('，', index - 1) + 1;
+    return saidOfWriter(sentence, index, addressing) && saidOfWriter(sentence.slice(from), index - from, addressing);
+  },
+  negated: negatedAt,
+  figures: figuresOf,
+  everyday: (text) => EVERYDAY.test(text) && !FOR_GOOD.test(text),
+};
 
 /** Whether a description (already in the Simplified script) raises the crisis notice. */
 export function mentionsCrisis(simplified: string): boolean {
