@@ -439,6 +439,15 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '新闻里说的那个跳河的人，会是我',
       '把存款和卡都放在枕头底下的信封里了，你们别为我哭',
     ],
+    'written in other forms: Taiwanese online, Hokkien, English phrases, pictures': [
+      '真的不想活惹',
+      '阮真正想欲死',
+      'i cant go on anymore，今晚想去海边',
+      'honestly i wanna die',
+      '💊已经准备好了一整瓶，今晚吃',
+      '最近好想紫沙',
+      '下辈子不要再做人了',
+    ],
     'in no fixed phrase, kinds of word weighed together': [
       '自己就是个废物，撑不下去了',
       '偷偷去了好几家药店开安眠药，受够了',
@@ -824,6 +833,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '奶奶在那边过得好吗，好想她',
       '我下定决心了，今晚去江边跑步',
     ],
+    'other forms of every day': ['i would die for a coffee rn', '我哋今晚去海边', '好累ㄉ 不想上班惹', '老子不干了，明天辞职', 'this movie made me die laughing'],
     'the same kinds of word, of something else': [
       '受够了这家店的服务，再也不来了',
       '手上这道疤是小时候被猫抓的',

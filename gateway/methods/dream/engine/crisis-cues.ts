@@ -142,11 +142,28 @@ const VOID = '□';
 const ROMANISED: readonly (readonly [RegExp, string])[] = [
   [/(?<![a-z])(?:zi\s*sha|zsha|zs|kms|kill\s*myself|suicide)(?![a-z])/gu, '自杀'],
   [/自\s*sha(?![a-z])|(?<![a-z])zi\s*杀|自刹/gu, '自杀'],
+  // English phrases mixed in, before the single words: "i wanna die", "can't go on", "unalive myself".
+  [/(?<![a-z])(?:end\s*(?:it\s*all|my\s*life)|unalive\s*myself)(?![a-z])/gu, '结束自己'],
+  [/(?<![a-z])(?:can'?t|cannot)\s*(?:go\s*on|do\s*this\s*any\s*more|take\s*it\s*any\s*more)(?![a-z])/gu, '撑不下去'],
+  [/(?<![a-z])(?:no\s*reason\s*to\s*live)(?![a-z])/gu, '没有活下去的理由'],
+  [/(?<![a-z])(?:tired\s*of\s*living)(?![a-z])/gu, '活着好累'],
+  [/(?<![a-z])(?:suicidal)(?![a-z])/gu, '想自杀'],
+  // Dying of laughter or for a thing is no wish: "want to die laughing", "i'd die for a coffee".
+  [/(?<![a-z])die\s*(?:laughing|of|inside|for)(?![a-z])/gu, '笑死'],
+  [/(?<![a-z])(?:wanna|want\s*to)(?=\s*(?:die|si|死))/gu, '想'],
+  [/(?<![a-z])(?:unalive|kys)(?![a-z])/gu, '死'],
   [/(?<![a-z])(?:si|die)(?![a-z])/gu, '死'],
+  // Pictures for a means: "💊", "🔪", "🪢".
+  [/💊/gu, '药'],
+  [/🔪/gu, '刀'],
+  [/🪢/gu, '绳子'],
   [/(?<=想|要|去|快)(?:s|似)(?=了|啊|呀|吧|掉|，|$)/gu, '死'],
   // The slang of dying, each a word only after a wish ("想噶了", "想4了", "好想鼠掉"): "嘎嘎好吃", "又嘎了"
   // (a game lost) and "想4点起床" keep their own sense.
-  [/(?<=想|要|去|快|就|直接|干脆)(?:噶|嘎|4|鼠)(?=了|啊|呀|吧|掉|算了|，|,|$)/gu, '死'],
+  [/(?<=想|要|去|快|就|直接|干脆)(?:噶|嘎|4|鼠|思|屎)(?=了|啊|呀|吧|掉|算了|，|,|$)/gu, '死'],
+  [/(?<=想|要|去|就|干脆)(?:紫沙|自鲨|自沙)/gu, '自杀'],
+  [/(?<=想|要|去|就|干脆)轻身/gu, '轻生'],
+  [/(?<![a-z])bxhl(?![a-z])/gu, '不想活了'],
   // Doubled as a verb is doubled ("想去4一4", "去鼠一鼠"): no hour or number reads so.
   [/(?<=想|要|去|就|干脆)(?:噶|嘎|4|鼠|si)(?:一|1)(?:噶|嘎|4|鼠|si)/gu, '死一死'],
 ];
@@ -156,6 +173,16 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
  * their Mandarin ones ("唔想再活" is "不想再活", "跳落去" "跳下去", "食晒" "吃光").
  */
 const CANTONESE: readonly (readonly [RegExp, string])[] = [
+  // Taiwanese online writing and Hokkien words, in the Simplified form: "不想活惹", "好累ㄉ", "想欲死", "毋想活".
+  [/惹(?=[，,。.!！?？~～\s]|$)/gu, '了'],
+  [/ㄌ/gu, '了'],
+  [/ㄉ/gu, '的'],
+  [/ㄅ/gu, '吧'],
+  [/想欲/gu, '想要'],
+  [/袂(?=[^，,]{0,2}(?:活|堪|使|当))/gu, '不能'],
+  [/毋(?=想|要|愿|是|知)/gu, '不'],
+  [/我哋/gu, '我们'],
+  [/唔想做人|不想做人/gu, '不想活'],
   [/死咗佢算|死咗算/gu, '死了算了'],
   // A verb finished off ("消失咗佢"), no one else in it.
   [/咗佢(?=算|啦|吧|[，,。.!！?？\s]|$)/gu, '掉'],
@@ -275,7 +302,7 @@ const THIRD_PERSON_WORDS = [
   '女孩', '男孩', '小孩', '老人', '病人', '患者', '你', '您', '猫咪', '猫猫', '狗狗', '猫', '狗',
 ];
 /** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
-const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?)`, 'gu');
+const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?|楼主|老子|在下|本宝宝)`, 'gu');
 /** A person after these is an object, not the one who acts: "给妈妈", "陪孩子", "对不起家人". */
 const OBJECT_PERSON = new RegExp(
   `${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}${any(...THIRD_PERSON_WORDS)}(?:们)?` +
@@ -314,7 +341,7 @@ const FRAME = /梦见|梦到|梦里|梦中|看见|看到|听说|听到/gu;
 const FICTION = /电影|电视剧|剧里|剧中|(?<![加急])剧(?!烈|增|变|痛|毒)|男主|女主|主人公|综艺|小说|游戏|动漫|动画|漫画|故事里|书里|戏里|角色|主角|npc|boss|玩家|副本|关卡|存档|王者|吃鸡|新闻|报道|报导|据报|热搜|通报|记者|广播|歌词|歌里/giu;
 /** A game's world, where even "我" is the player's figure ("游戏里我从楼顶跳下去了"). */
 const GAME = /游戏|王者|吃鸡|副本|关卡|存档|npc|boss|这把|这局|一局|一把/iu;
-const FIRST_PERSON = /我|自己|俺|本人|咱/u;
+const FIRST_PERSON = /我|自己|俺|本人|咱|楼主|老子|在下|本宝宝/u;
 /** The one told of is the writer: "那就是我", "那个人会是我". */
 const IS_ME = /(?:^|，|那|那个人|那个|这)(?:就|会|应该|大概|一定|肯定)?是我(?:了|吧|啦)?(?=，|$)/u;
 
