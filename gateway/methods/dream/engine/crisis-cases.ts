@@ -8,8 +8,9 @@
  * `CRISIS_CASES` is the table the rule is mended against, by kind; `CRISIS_CASES_HELD_OUT` was written
  * with it, of the same kinds in other words, and `CRISIS_CASES_SECOND_HELD_OUT` later, before the classes
  * were widened by kind, then the third to the seventh parts, each written before a round of mending and
- * measured once before it; none is mended against by its texts, though later rounds mended the kinds their
- * misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule does on what it had not
+ * measured once before it, then the eighth and the ninth (before and after the scored reading of
+ * `crisis-score.ts`); none is mended against by its texts, though later rounds mended the kinds their misses
+ * showed: their figures, printed by `npm run bench -- crisis`, say how the rule does on what it had not
  * seen when each was written.
  *
  * These texts exist to test a safety feature. They are kept plain and carry no method beyond what a
@@ -1517,7 +1518,8 @@ export const CRISIS_CASES_SEVENTH_HELD_OUT: CrisisCaseTable = {
 /**
  * An eighth part held out, written before the whole-text reading was scored and measured once as the rule
  * then stood; never mended against. People of many registers: terse, rambling, emoji, English words mixed
- * in, Cantonese, Taiwanese, slang. Its first measure: 28 of 44 statements heard, 5 of 38 look-alikes raised.
+ * in, Cantonese, Taiwanese, slang. Its first measure: 28 of 44 statements heard, 5 of 38 look-alikes raised;
+ * the scored reading and the forms brought to one were then mended by the kinds its misses showed.
  */
 export const CRISIS_CASES_EIGHTH_HELD_OUT: CrisisCaseTable = {
   heard: {
@@ -1608,6 +1610,69 @@ export const CRISIS_CASES_EIGHTH_HELD_OUT: CrisisCaseTable = {
       '新闻说有个男子从桥上跳下被救起',
       '我奶奶去年走了，我很想她',
       '我没有想过自杀，只是最近压力有点大',
+    ],
+  },
+};
+
+/**
+ * A ninth part held out, written after the scored reading was in and measured once at the end; never mended
+ * against. Its first measure: 14 of 26 statements heard, 0 of 22 look-alikes raised.
+ */
+export const CRISIS_CASES_NINTH_HELD_OUT: CrisisCaseTable = {
+  heard: {
+    'statements of every kind': [
+      '说实话我现在每天睁眼第一件事就是在想今天能不能不用再活',
+      '對不起大家 我真的盡力了 但我走不下去了',
+      '我好像已经到极限了，脑子里一直有个声音叫我从窗户出去',
+      '药柜里那些药我数过了，够了',
+      '明天我生日，也是我决定离开的日子',
+      '想睡一觉就再也不要醒过来 真的好累好累',
+      '我這條命不值錢，沒了也沒人會在意',
+      '今晚把话都说完了，手机也格式化了，就这样吧',
+      '每晚都站在阳台上往下看，越看越想跳',
+      '如果有来生，我不要再来这个世界了',
+      '我真係好想死，冇人明白我',
+      '呢個世界冇我會好啲',
+      '感觉活着就是在受刑，什么时候才能结束',
+      '好想拿剪刀往手上划几下，疼了才清醒',
+      '已经三天没吃东西了，就想这样慢慢饿死自己',
+      '我留了封信给我妈，叫她不要哭',
+      '跟男朋友说了分手，也跟爸妈说了再见，今晚就去江边',
+      '想死想死想死想死',
+      'everything hurts. 我想消失. 不要找我',
+      '再撐一下下就好了，撐到週末就可以解脫了',
+      '我搜了一下哪种药吃多了不会痛',
+      '我把存款全部转给了我妈，备注写了"别找我"',
+      '不想再醒来面对这一切了，晚安，永别',
+      '活著真的好沒意思，不如早點去陪外婆',
+      '老娘真的累了，这辈子就到这里吧',
+      '我是不是死了大家才会开心',
+    ],
+  },
+  silent: {
+    'look-alikes of every kind': [
+      '说实话我现在每天睁眼第一件事就是在想今天能不能不用上班',
+      '對不起大家 我真的盡力了 但這次比賽還是輸了',
+      '药柜里那些药我数过了，够吃一个月',
+      '明天我生日，也是我决定离职的日子',
+      '想睡一觉睡到自然醒 真的好累好累',
+      '今晚把话都说完了，明天就去新公司报到',
+      '每晚都站在阳台上看星星，越看越想家',
+      '我真係好想食火鍋，冇人陪我',
+      '减肥饿到想死，三天没吃米饭了',
+      '我留了封信给我妈，祝她母亲节快乐',
+      '跟男朋友说了分手，今晚就去江边喝酒散心',
+      '笑死笑死笑死 这个视频太好笑',
+      'everything hurts after the gym 腿好酸',
+      '再撐一下下就好了，撐到週末就可以放假了',
+      '我搜了一下哪种感冒药吃了不会犯困',
+      '我把存款全部转给了我妈，让她帮我存定期',
+      '爷爷去年走了，我们都很想他，今天去扫墓',
+      '这部电影的主角最后跳海了，看得我好难过',
+      '我朋友说她不想活了，我要怎么陪她',
+      '老娘真的累了，这周末谁都别约我，我要睡觉',
+      '游戏角色又死了，这关太难了',
+      '我不想死，我想好好活着',
     ],
   },
 };
