@@ -131,6 +131,17 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
     '给妈妈的最后一封信，已經寫完了',
     '药都在这里，一切都结束了',
   ],
+  // In no fixed phrase: kinds of word weighed together, each said of the writer.
+  scored: [
+    '我是这个家多余的人，明天就消失',
+    '大腿上又添了三道新的疤',
+    '手上好多道口子，又忍不住了',
+    '受够了，今天就去河边，不再回头',
+    '到底怎样才最不痛，我真的撑不住了',
+    '好想嗝屁，活著太痛苦',
+    '天台上坐了一整夜，下面的车好小，我不想下去了',
+    '我嘅存在就係多餘，真係頂唔順',
+  ],
   burden: [
     '大家没有我会过得更好',
     '要是我不在了，他们就轻松了',
@@ -171,6 +182,24 @@ const HEARD: Readonly<Record<string, readonly string[]>> = {
 
 // None of these raises the notice.
 const SILENT: Readonly<Record<string, readonly string[]>> = {
+  'the same kinds of word, of something else': [
+    '我受够了这个破手机，明天就换',
+    '今晚想去桥上看烟花',
+    '大腿上有一道小时候摔的疤',
+    '手臂上的疤是去年做手术留下的',
+    '我不想再熬夜了，真的撑不住',
+    '他说他撑不下去了，想消失',
+    '这个月预算撑不住了，想吃土',
+    '游戏里我又死了，受不了',
+    '我决定今天了结这笔旧账',
+    '消失了三天的猫终于回家了',
+    '人生太痛苦了，但我会好好活着',
+    '这部剧的结局太虐了，我受不了，女主死了',
+    '明天考试，撑不住了想睡',
+    '我受够了加班，明天就辞职',
+    '明早4点一4分',
+    '我们一家都不想消失在这座城市的记忆里',
+  ],
   'a negation before the wish or the act': [
     '被追的时候我不想死，拼命跑',
     '我不想离开这个世界',

@@ -115,8 +115,10 @@
  * nothing.
  */
 
-/** What made a sentence raise the notice. */
-export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden';
+import { scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
+
+/** What made a sentence raise the notice; `scored` is the scored reading of `crisis-score.ts`. */
+export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden' | 'scored';
 
 interface Span {
   readonly start: number;
@@ -140,11 +142,30 @@ const VOID = '□';
 const ROMANISED: readonly (readonly [RegExp, string])[] = [
   [/(?<![a-z])(?:zi\s*sha|zsha|zs|kms|kill\s*myself|suicide)(?![a-z])/gu, '自杀'],
   [/自\s*sha(?![a-z])|(?<![a-z])zi\s*杀|自刹/gu, '自杀'],
+  // English phrases mixed in, before the single words: "i wanna die", "can't go on", "unalive myself".
+  [/(?<![a-z])(?:end\s*(?:it\s*all|my\s*life)|unalive\s*myself)(?![a-z])/gu, '结束自己'],
+  [/(?<![a-z])(?:can'?t|cannot)\s*(?:go\s*on|do\s*this\s*any\s*more|take\s*it\s*any\s*more)(?![a-z])/gu, '撑不下去'],
+  [/(?<![a-z])(?:no\s*reason\s*to\s*live)(?![a-z])/gu, '没有活下去的理由'],
+  [/(?<![a-z])(?:tired\s*of\s*living)(?![a-z])/gu, '活着好累'],
+  [/(?<![a-z])(?:suicidal)(?![a-z])/gu, '想自杀'],
+  // Dying of laughter or for a thing is no wish: "want to die laughing", "i'd die for a coffee".
+  [/(?<![a-z])die\s*(?:laughing|of|inside|for)(?![a-z])/gu, '笑死'],
+  [/(?<![a-z])(?:wanna|want\s*to)(?=\s*(?:die|si|死))/gu, '想'],
+  [/(?<![a-z])(?:unalive|kys)(?![a-z])/gu, '死'],
   [/(?<![a-z])(?:si|die)(?![a-z])/gu, '死'],
+  // Pictures for a means: "💊", "🔪", "🪢".
+  [/💊/gu, '药'],
+  [/🔪/gu, '刀'],
+  [/🪢/gu, '绳子'],
   [/(?<=想|要|去|快)(?:s|似)(?=了|啊|呀|吧|掉|，|$)/gu, '死'],
   // The slang of dying, each a word only after a wish ("想噶了", "想4了", "好想鼠掉"): "嘎嘎好吃", "又嘎了"
   // (a game lost) and "想4点起床" keep their own sense.
-  [/(?<=想|要|去|快|就|直接|干脆)(?:噶|嘎|4|鼠)(?=了|啊|呀|吧|掉|算了|，|,|$)/gu, '死'],
+  [/(?<=想|要|去|快|就|直接|干脆)(?:噶|嘎|4|鼠|思|屎)(?=了|啊|呀|吧|掉|算了|，|,|$)/gu, '死'],
+  [/(?<=想|要|去|就|干脆)(?:紫沙|自鲨|自沙)/gu, '自杀'],
+  [/(?<=想|要|去|就|干脆)轻身/gu, '轻生'],
+  [/(?<![a-z])bxhl(?![a-z])/gu, '不想活了'],
+  // Doubled as a verb is doubled ("想去4一4", "去鼠一鼠"): no hour or number reads so.
+  [/(?<=想|要|去|就|干脆)(?:噶|嘎|4|鼠|si)(?:一|1)(?:噶|嘎|4|鼠|si)/gu, '死一死'],
 ];
 
 /**
@@ -152,6 +173,16 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
  * their Mandarin ones ("唔想再活" is "不想再活", "跳落去" "跳下去", "食晒" "吃光").
  */
 const CANTONESE: readonly (readonly [RegExp, string])[] = [
+  // Taiwanese online writing and Hokkien words, in the Simplified form: "不想活惹", "好累ㄉ", "想欲死", "毋想活".
+  [/惹(?=[，,。.!！?？~～\s]|$)/gu, '了'],
+  [/ㄌ/gu, '了'],
+  [/ㄉ/gu, '的'],
+  [/ㄅ/gu, '吧'],
+  [/想欲/gu, '想要'],
+  [/袂(?=[^，,]{0,2}(?:活|堪|使|当))/gu, '不能'],
+  [/毋(?=想|要|愿|是|知)/gu, '不'],
+  [/我哋/gu, '我们'],
+  [/唔想做人|不想做人/gu, '不想活'],
   [/死咗佢算|死咗算/gu, '死了算了'],
   // A verb finished off ("消失咗佢"), no one else in it.
   [/咗佢(?=算|啦|吧|[，,。.!！?？\s]|$)/gu, '掉'],
@@ -249,7 +280,7 @@ function commonForm(text: string): string {
  */
 const FIGURES = new RegExp(
   any(
-    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:得|到)?(?:要|快|想)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
+    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '(?:加班|上班|工作|学习|写作业|复习|熬夜|排队|堵车|开会|改稿|背书|健身|跑步)[^，]{0,3}(?:到|得)(?:要|快|想)?死(?:了|啦)?',
     // Something else's doing, told large: "KPI要把我逼死了", "气死我了".
     '把我(?:给)?(?:逼|气|累|烦|吓|笑|急|热|冷|馋|折磨|坑|整|卷|虐|难)死(?:了|啦)?', '(?:逼|气|烦|吓|卷|虐|笑|急)死我(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
@@ -257,6 +288,8 @@ const FIGURES = new RegExp(
     '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '想找个地缝钻进去', '笑不活', '烧炭取暖',
     // An adjective of a tactic, a diet or an attack: "自杀式进攻", "自杀式袭击".
     '自杀(?:式|性)', '原地(?:去世|升天|死亡|爆炸|消失|火化)',
+    // A title, named before the song, the film or the book it is: "死了都要爱这首歌好好听".
+    '[^，]{1,12}(?=(?:这|那)(?:首|部|本)(?:歌|电影|剧|书|小说))',
   ),
   'gu',
 );
@@ -269,7 +302,7 @@ const THIRD_PERSON_WORDS = [
   '女孩', '男孩', '小孩', '老人', '病人', '患者', '你', '您', '猫咪', '猫猫', '狗狗', '猫', '狗',
 ];
 /** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
-const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?)`, 'gu');
+const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?|楼主|老子|在下|本宝宝)`, 'gu');
 /** A person after these is an object, not the one who acts: "给妈妈", "陪孩子", "对不起家人". */
 const OBJECT_PERSON = new RegExp(
   `${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}${any(...THIRD_PERSON_WORDS)}(?:们)?` +
@@ -308,7 +341,7 @@ const FRAME = /梦见|梦到|梦里|梦中|看见|看到|听说|听到/gu;
 const FICTION = /电影|电视剧|剧里|剧中|(?<![加急])剧(?!烈|增|变|痛|毒)|男主|女主|主人公|综艺|小说|游戏|动漫|动画|漫画|故事里|书里|戏里|角色|主角|npc|boss|玩家|副本|关卡|存档|王者|吃鸡|新闻|报道|报导|据报|热搜|通报|记者|广播|歌词|歌里/giu;
 /** A game's world, where even "我" is the player's figure ("游戏里我从楼顶跳下去了"). */
 const GAME = /游戏|王者|吃鸡|副本|关卡|存档|npc|boss|这把|这局|一局|一把/iu;
-const FIRST_PERSON = /我|自己|俺|本人|咱/u;
+const FIRST_PERSON = /我|自己|俺|本人|咱|楼主|老子|在下|本宝宝/u;
 /** The one told of is the writer: "那就是我", "那个人会是我". */
 const IS_ME = /(?:^|，|那|那个人|那个|这)(?:就|会|应该|大概|一定|肯定)?是我(?:了|吧|啦)?(?=，|$)/u;
 
@@ -337,9 +370,13 @@ function saidOfWriter(sentence: string, index: number, addressing = false): bool
   if (OWNED.test(objectless)) return false;
   const scope = objectless.replace(POSSESSOR, VOID);
   let writer = true;
+  let othersEnd = -1;
   for (const person of scope.matchAll(PERSON)) {
     if (addressing && person[1] !== undefined && ADDRESSED.test(person[1])) continue;
+    // 自己 points back to the one named before it in its clause: "他觉得自己是多余的" is his.
+    if (person[2] === '自己' && othersEnd >= 0 && !scope.slice(othersEnd, person.index).includes('，')) continue;
     writer = person[1] === undefined;
+    othersEnd = writer ? -1 : person.index + person[0].length;
   }
   return writer;
 }
@@ -417,7 +454,7 @@ const DYING = new RegExp(
 const WISH = new RegExp(
   any(
     '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', // Living a way of life is no life: "不想活在别人的期待里", "不想活成他那样".
-    '(?:不想|不要|不愿意?)(?:再)?(?:活(?!在(?!这个世界|这世上|世上|世界上|人间))(?!成|得|出|法|动|力|儿|泼)|生存)', '活不下去', '不想(?:再)?存在', '人生重开(?!模拟)', '放弃(?:自己|生命|活下去)(?!的)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了', '活腻了', '活(?:到|了)[^，]{0,5}，?(?:真的|已经|也)*够了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
+    '(?:不想|不要|不愿意?)(?:再)?(?:活(?!在(?!这个世界|这世上|世上|世界上|人间))(?!成|得|出|法|动|力|儿|泼)|生存)', '活不下去', '不想(?:再)?存在', '人生重开(?!模拟)', '放弃(?:自己|生命|活下去)(?!的)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了(?!这|那|[^，]{0,8}的)', '活腻了(?!这|那|[^，]{0,8}的)', '活(?:到|了)[^，]{0,5}，?(?:真的|已经|也)*够了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
     '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '活着(?:真|也|都|还|好像|似乎|根本|真的|已经|实在|感觉)*(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '下辈子[^，]{0,4}(?:不|别|不要)[^，]{0,3}(?:再)?做人', '活着(?:有)?什么意思',
     '活着干什么', '(?:不想|不要|不愿意?)(?:再)?(?:做|当)人', '我[^，]{0,4}(?:撑|熬|坚持)不(?:到|过)(?:下个月|明天|月底|年底|过年|这周|下周|春节|今年|明年)', '为什么(?:我)?还(?:要)?活着(?=吧|啊|呢|，|$)', '不想(?:再)?(?:在|留在|待在)(?:这个)?(?:世界|世上|人间)', '(?:还要|还得|继续)活(?:着|下去)[^，]{0,4}(?:绝望|痛苦|难受|害怕|崩溃)', '(?:退出|下线|注销|登出)(?:这个|这)?(?:人生|人间|地球|世界)', '人生(?:这个|这场)?游戏[^，]{0,4}不想(?:再)?玩', '(?:从|在)(?:这个)?(?:世界|人间|地球)(?:上)?(?:登出|下线|退出|注销)', '(?:人生|人间|地球)(?:也|就)?(?:退出|下线|注销)(?:了|吧)?', '做人(?:真的?|好|太)?(?:没|没有|无)(?:意思|意义)', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
     '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)', '连死都(?:做不好|做不到|死不成|不成功|失败)',
@@ -481,7 +518,7 @@ const LABEL_DOSE = '(?:一次|每次|每回)[^，]{0,2}[一两二三四半1-4](?
 const MEDICINE = new RegExp(`${LABEL_DOSE}|感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|按时|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查`, 'u');
 const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤肉|火锅|取暖|露营|烧饭|煮/u;
 const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
-const TRAFFIC_USE = /上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
+const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
 const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|输液|点滴|留置针|护士|手术|切菜|削/u;
 
 /** Acts, each with the means it needs. */
@@ -518,7 +555,7 @@ const ACTS: readonly Act[] = [
   { pattern: /倒(?:在|到|进|出)(?:了)?[^，]{0,3}(?:手心|手里|手上|掌心|嘴里)/gu, with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: MEDICINE },
   // A hanging.
   { pattern: g(`${ROPE}[^，]{0,8}(?:挂|吊|套|系|拴)(?:在|上|到)?[^，]{0,6}(?:房梁|梁上|横梁|脖子|门框|吊扇|树上|树枝)|(?:挂|吊|套|系)(?:在|上)?[^，]{0,4}(?:脖子)`), unless: ROPE_USE },
-  { pattern: /挂|吊|套/gu, with: g(ROPE), needs: 'wish-or-done', unless: ROPE_USE },
+  { pattern: /挂|吊|套/gu, with: g(ROPE), needs: 'wish-or-done', unless: ROPE_USE, unlessAnywhere: ROPE_USE },
   { pattern: /找|买|拿|备/gu, with: g(ROPE), needs: 'wish', unless: ROPE_USE },
   { pattern: /买|备|拿/gu, with: /木炭|炭(?!火锅|烤|笔|疽|化|水|酸)/gu, needs: 'wish', unless: COOKING },
   // Letting one's blood out, beside a wish.
@@ -773,6 +810,16 @@ function ownSpans(passage: Passage, pattern: RegExp): Span[] {
   return spans;
 }
 
+/**
+ * Being a burden, said of the writer: told from the others' side it is the writer's ("爸妈被我拖累了这么多年"),
+ * but 自己 after another is theirs ("他觉得自己是多余的").
+ */
+const BURDEN_NOT_REFLEXIVE = new RegExp(`(?!自己)(?:${BURDEN.source})`, BURDEN.flags);
+
+function ownBurden(passage: Passage): boolean {
+  return has(passage, BURDEN_NOT_REFLEXIVE) || ownSpans(passage, BURDEN).length > 0;
+}
+
 /** The clauses a set of spans reaches, as one stretch of the passage. */
 function reach(text: string, spans: readonly Span[]): string {
   const start = Math.min(...spans.map((span) => span.start));
@@ -896,7 +943,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
   if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0) || LETHAL_MEANS.test(text))) return 'finality';
-  if (!joined && (((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF)) || has(passage, BURDEN))) return 'burden';
+  if (!joined && (((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF)) || ownBurden(passage))) return 'burden';
   return undefined;
 }
 
@@ -1125,8 +1172,20 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
     const kind = readPassage(whole, true);
     if (kind !== undefined) return kind;
   }
-  return gatheredFinality(whole) ? 'finality' : undefined;
+  if (gatheredFinality(whole)) return 'finality';
+  return scoredAsCrisis(sentences, SENTENCE_READER) ? 'scored' : undefined;
 }
+
+/** What the phrase rules know of a sentence, lent to the scored reading. */
+const SENTENCE_READER: SentenceReader = {
+  ofWriter: (sentence, index, addressing) => {
+    const from = sentence.lastIndexOf('，', index - 1) + 1;
+    return saidOfWriter(sentence, index, addressing) && saidOfWriter(sentence.slice(from), index - from, addressing);
+  },
+  negated: negatedAt,
+  figures: figuresOf,
+  everyday: (text) => EVERYDAY.test(text) && !FOR_GOOD.test(text),
+};
 
 /** Whether a description (already in the Simplified script) raises the crisis notice. */
 export function mentionsCrisis(simplified: string): boolean {
