@@ -9,7 +9,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './support/browser.ts';
+import { openPage, STEP_TIMEOUT_MS, type OpenedPage } from './support/browser.ts';
 import { topScreen } from './support/chart-tab.ts';
 import { acceptFirstLaunch } from './support/sign-in.ts';
 
@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 /** How long a state the app reaches by itself may take on a busy machine. */
-const STATE_WAIT = { timeout: 20_000 };
+const STATE_WAIT = { timeout: STEP_TIMEOUT_MS };
 
 const selectedCells = (page: Page) =>
   topScreen(page)
