@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
+import { BaziRoute } from '../../../../core/contracts/bazi-contract.ts';
+import { readRoute } from '../../../../net/gateway/call-route.ts';
+import { PathGateway } from '../../chart/testing/path-gateway.ts';
 import { readLuckAnswer, readLuckOpening, readYearBundleAnswer } from './luck-answer.ts';
 import { readLuckItem } from './luck-cycle-entry.ts';
 
@@ -27,12 +30,13 @@ describe('reading a luck answer', () => {
   });
 
   it.each<[string, unknown]>([
-    ['a text', 'oops'],
+    ['a number', 7],
     ['a list', [1, 2]],
     ['null', null],
     ['members of the wrong kinds', { decadeLuck: 'none', decadeLuckSpiritStarsAll: {}, daYunShenSha: '驿马', daYunDuanYunYueJue: 3, stemNotes: '甲庚冲' }],
-  ])('reads %s as an answer that says nothing', (_case, value) => {
-    const record = readLuckAnswer(value);
+  ])('reads %s as an answer that says nothing', async (_case, value) => {
+    const gateway = new PathGateway().on(BaziRoute.luckSession.path, () => JSON.stringify({ code: 200, data: value }));
+    const record = await readRoute(gateway, BaziRoute.luckSession, {}, readLuckAnswer);
     expect([record.lists.size, record.allStars.size, record.selected.size, record.decadeVerses, record.stemNotes]).toEqual([0, 0, 0, undefined, '']);
   });
 });
@@ -82,7 +86,7 @@ describe('reading the luck plate’s opening a cast carried', () => {
   });
 
   it.each([
-    ['no object', 'opening', undefined],
+    ['none', undefined, undefined],
     ['no session', { decadeLuckIndex: 1, decade }, undefined],
     ['a decade that is no object', { session, decadeLuckIndex: 1, decade: 'x' }, undefined],
     ['no decade index', { session, decade }, undefined],
