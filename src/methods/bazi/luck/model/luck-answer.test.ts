@@ -3,7 +3,8 @@ import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { BaziRoute } from '../../../../core/contracts/bazi-contract.ts';
 import { readRoute } from '../../../../net/gateway/call-route.ts';
 import { PathGateway } from '../../chart/testing/path-gateway.ts';
-import { readLuckAnswer, readLuckOpening, readYearBundleAnswer } from './luck-answer.ts';
+import { readBaziChart, type BaziChart } from '../../chart/bazi-chart.ts';
+import { readLuckAnswer, readLuckOpening, readYearBundleAnswer, type LuckOpening } from './luck-answer.ts';
 import { readLuckItem } from './luck-cycle-entry.ts';
 
 const { daYun, liuNian, liuShi } = ProRowKind;
@@ -94,5 +95,17 @@ describe('reading the luck plate’s opening a cast carried', () => {
     ['a year index without its answer', { at: '2026-06-15 14:20:00', session, decadeLuckIndex: 1, decade, annualLuckIndex: 2 }, { at: '2026-06-15 14:20:00', session, decadeLuckIndex: 1, decade }],
   ])('%s: only what can be used is read', (_, value, expected) => {
     expect(readLuckOpening(value)).toEqual(expected);
+  });
+
+  it('hands each carried answer on marked as a luck answer, for the luck answers’ reader and no other', () => {
+    const opening = readLuckOpening(readBaziChart({ luckOpening: { session, decadeLuckIndex: 1, decade } }).luckOpening);
+    expect(opening === undefined ? undefined : readLuckAnswer(opening.session).lists.get(daYun)?.map((item) => item.year)).toEqual([1990]);
+    const misread = [
+      // @ts-expect-error a luck answer is no year bundle
+      (carried: LuckOpening) => readYearBundleAnswer(carried.decade),
+      // @ts-expect-error the opening as the cast carried it is not one of its answers
+      (chart: Required<BaziChart>) => readLuckAnswer(chart.luckOpening),
+    ];
+    expect(misread).toHaveLength(2);
   });
 });

@@ -5,7 +5,8 @@
  * the luck view works with: each layer's items read at their layer, its per-item stars, its selected
  * period and the notes as one text. Past it nothing looks a member up by a text key. Tolerant: a missing
  * member, or one of another kind, reads as absent (or as the empty list or text the caller keeps its old
- * value for), never as a failure.
+ * value for), never as a failure. Of the opening a cast carried, the moment and the selections are read
+ * here; its answers are handed on as they came, marked as luck answers, for the luck answers' reader.
  */
 import { type LuckAnswer, type LuckItemWire, type LuckLayerWord, type LuckNowWire, type LuckOpeningAnswer, type YearBundleAnswer } from '../../../../core/contracts/bazi-contract.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';

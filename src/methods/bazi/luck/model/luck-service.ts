@@ -1,16 +1,18 @@
 /**
- * The gateway calls of the luck view. Each posts a `LuckRequest`'s map to its path (`callRoute`: its
+ * The gateway calls of the luck view. Each posts a `LuckRequest`'s map to its route (`readRoute`: its
  * second path where the server lacks the first) and gives the answer's data object read into its typed
- * record (luck-answer.ts). A refusal in the envelope, or a request error, is a `GatewayFailure`; an
- * answer that is not JSON is a `SyntaxError`.
+ * record by the reader of that route's answer (luck-answer.ts). A refusal in the envelope, or a request
+ * error, is a `GatewayFailure`; an answer that is not JSON is a `SyntaxError`.
  *
  * A service made by `askingAhead` sends its requests before the luck view opens (as a chart opens on it)
  * and keeps each answer on its way, by the client it went through, for the view's own service: a request
  * of the view equal to one asked ahead takes that answer, once, instead of sending it again; and while
  * the requests ahead run, one the view sent first is taken by them in turn. A newer set of answers asked
  * ahead on the client drops the older one; an answer asked ahead that failed is asked again. The answers
- * a cast carried for its luck plate's opening (`LuckOpeningAnswer`), handed to the view's service, stand
- * in for the requests they answer, so nothing need be asked ahead for such a cast.
+ * on their way are shelved by kind, each shelf taking only its routes (`AnswerShelf`). The answers a cast
+ * carried for its luck plate's opening (`LuckOpeningAnswer`), handed to the view's service, stand in for
+ * the requests they answer, read by the same reader as the route's own, so nothing need be asked ahead
+ * for such a cast.
  */
 import type { AnswerData } from '../../../../core/contracts/answers-by-path.ts';
 import { BaziRoute, type LuckAnswer, type LuckOpeningAnswer } from '../../../../core/contracts/bazi-contract.ts';
