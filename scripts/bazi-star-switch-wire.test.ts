@@ -20,6 +20,7 @@ import { SYMBOLIC_STAR_NAMES } from '../src/core/chart-settings/rule-flag-labels
 import { chartSettingsText, readChartSettingsText } from '../src/core/chart-settings/stored-chart-settings.ts';
 import { PILLAR_PREFIXES } from '../src/core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
+import { asJsonObject } from '../src/net/gateway/envelope.ts';
 import { readBaziChart } from '../src/methods/bazi/chart/bazi-chart.ts';
 import { baziCastBody, buildBaziCastRequest } from '../src/methods/bazi/chart/chart-request.ts';
 import { setRuleFlagGroup } from '../src/methods/bazi/settings/form/chart-settings-rows.ts';
@@ -45,7 +46,7 @@ function plateStars(birth: BirthInput, settings: ChartSettings): readonly (reado
   const stored = readChartSettingsText(chartSettingsText(settings));
   const sent = JSON.parse(JSON.stringify(baziCastBody(buildBaziCastRequest(birth, stored)))) as JsonObject;
   const answer = castNatalChart(sent, calendar, annotateNatalChart, analyseNatalChart);
-  const chart = readBaziChart(JSON.parse(JSON.stringify(answer)));
+  const chart = readBaziChart(asJsonObject(JSON.parse(JSON.stringify(answer))));
   return PILLAR_PREFIXES.map((prefix) => chart.data[`${prefix}SpiritStars`] ?? []);
 }
 

@@ -25,6 +25,7 @@ import { resolvePlace } from '../src/calendar/birth-input/birthplace.ts';
 import { copyDateSelection, fillLunarFromSolar, fillSolarFromLunar, FRESH_DATE_SELECTION, type DateSelection } from '../src/calendar/birth-input/date-selection.ts';
 import { samplePlaceData } from '../src/calendar/birth-input/testing/sample-place-files.ts';
 import { readBaziChart, readBaziChartData } from '../src/methods/bazi/chart/bazi-chart.ts';
+import { asJsonObject } from '../src/net/gateway/envelope.ts';
 import { baziCastBody, buildBaziCastRequest, type BaziCastRequest } from '../src/methods/bazi/chart/chart-request.ts';
 import { buildEmbryoRequest, readEmbryoMap } from '../src/methods/bazi/plates/model/embryo-request.ts';
 import {
@@ -165,7 +166,7 @@ describe('the natal answer across the wire', () => {
   it.each(WORKED)('$birth: the palace columns the app asks for come back whole', (worked) => {
     const { request, sent } = castOf(worked);
     const answer: unknown = JSON.parse(JSON.stringify(castNatalFromRequest(readCastRequest(sent, calendar), calendar, annotateNatalChart, analyseNatalChart)));
-    const embryoBody = JSON.parse(JSON.stringify(buildEmbryoRequest(readBaziChart(answer), request))) as JsonObject;
+    const embryoBody = JSON.parse(JSON.stringify(buildEmbryoRequest(readBaziChart(asJsonObject(answer)), request))) as JsonObject;
     const embryo: unknown = JSON.parse(JSON.stringify(answerEmbryoLifeBody(embryoBody)));
     const map = readEmbryoMap(embryo as JsonObject);
     expect(map).toEqual(embryo);

@@ -6,7 +6,7 @@
  * `MethodRoute`), by "METHOD path"; a route no table names answers `unknown`, and a method a method-keyed
  * path does not list answers `never`.
  */
-import type { JsonObject } from '../json/json-decoders.ts';
+import { isJsonObject, type JsonObject } from '../json/json-decoders.ts';
 import type { RouteMethod } from './wire-route.ts';
 import type { AccountAnswers, AccountRoute } from './account-contract.ts';
 import type { AppAnswers, AppRoute } from './app-config-contract.ts';
@@ -118,6 +118,15 @@ declare const answerOf: unique symbol;
  * test's, a stored copy's) still reads.
  */
 export type AnswerData<Answer> = JsonObject & { readonly [answerOf]?: (answer: Answer) => Answer };
+
+/**
+ * The member `key` of a marked answer, marked in its turn with the type its answer gives that member (so the
+ * reader of that type's answers takes it, and no other); undefined when the member is no object.
+ */
+export function memberAnswer<Answer, Key extends keyof Answer & string>(data: AnswerData<Answer>, key: Key): AnswerData<NonNullable<Answer[Key]>> | undefined {
+  const value = data[key];
+  return isJsonObject(value) ? value : undefined;
+}
 
 /** What the reader of `Route` is handed. */
 export type AnswerDataOf<Route extends { readonly path: string }> = AnswerData<RouteAnswer<Route>>;

@@ -47,7 +47,7 @@ export function xiaoliuRecordKind(load: () => Promise<XiaoliuRecordCasting>): Di
     readRequest: (stored): JsonObject => stored,
     async cast(request) {
       const casting = await load();
-      return { result: casting.xiaoliuResultExtra(casting.xiaoliuFromMap(request as JsonObject, casting.calendar)) };
+      return { result: casting.xiaoliuResultExtra(casting.xiaoliuFromMap(isJsonObject(request) ? request : {}, casting.calendar)) };
     },
   };
 }

@@ -35,11 +35,9 @@ describe('readBaziChart', () => {
     expect([chartSexNumber(chart, 0), chartSexNumber(readBaziChart({ sex: '男' }), 0), chartSexNumber(readBaziChart({}), 1)]).toEqual([1, 0, 1]);
   });
 
-  it('reads anything that is no object, and null members, as an empty chart', () => {
-    for (const value of [null, [], 'x', 3]) {
-      expect(readBaziChart(value)).toMatchObject({ data: { name: '', sex: '', solarDateStr: '', lunarDateStr: '' }, pillars: ['', '', '', ''] });
-    }
-    expect(readBaziChart({ name: null, sex: null }).data).toMatchObject({ name: '', sex: '' });
+  it('reads null members as absent, and keeps the luck opening only when it is an object', () => {
+    expect(readBaziChart({ name: null, sex: null })).toMatchObject({ data: { name: '', sex: '', solarDateStr: '', lunarDateStr: '' }, pillars: ['', '', '', ''] });
+    expect([readBaziChart({ luckOpening: 'x' }).luckOpening, readBaziChart({ luckOpening: { at: '2026-06-15 14:20:00' } }).luckOpening]).toEqual([undefined, { at: '2026-06-15 14:20:00' }]);
     expect(pillarAt(readBaziChart({ fourPillars: ['甲子'] }), 3)).toBe('');
   });
 });

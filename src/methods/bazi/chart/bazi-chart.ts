@@ -19,6 +19,7 @@ import {
   type FavorableReferenceWire,
   type IllnessRemedyWire,
   type LuckOnsetAge,
+  type LuckOpeningAnswer,
   type NatalAnalysisMembers,
   type NatalChartAnswer,
   type PillarMembers,
@@ -31,7 +32,8 @@ import {
   type TianDiLabelWire,
 } from '../../../core/contracts/bazi-contract.ts';
 import { PlateRelationKind } from '../../../core/enums/bazi-enums.ts';
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import { memberAnswer, type AnswerData } from '../../../core/contracts/answers-by-path.ts';
 import { int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { elementChar, sentBranch, sentElementChar, sentStem, trigramCharInScript } from '../../../core/contracts/wire-name-members.ts';
 import type { WireElementChar } from '../../../core/contracts/wire-names.ts';
@@ -58,10 +60,11 @@ export interface BaziChart {
   /** Year, month, day and hour pillars in this order. */
   readonly pillars: readonly string[];
   /**
-   * The luck plate's opening answers the cast carried ("luckOpening", an object), as they came: the luck
-   * view's reader reads them (`readLuckOpening`) when the plate opens.
+   * The luck plate's opening answers the cast carried ("luckOpening", an object), as they came and marked
+   * as the cast's answer types them: the luck view's reader reads them (`readLuckOpening`) when the plate
+   * opens.
    */
-  readonly luckOpening?: JsonObject;
+  readonly luckOpening?: AnswerData<LuckOpeningAnswer>;
 }
 
 /** The sex member as text ("1", "0", "男" …); "" when the answer left it out. */
@@ -364,12 +367,12 @@ export function readBaziChartData(value: unknown): BaziChartData {
   return readMembers(value, CHART_DATA);
 }
 
-/** The chart record of a decoded chart object; anything that is not an object reads as an empty chart. */
-export function readBaziChart(value: unknown): BaziChart {
+/** The chart record of a cast's answer (its "data"); the luck opening is kept only when it is an object. */
+export function readBaziChart(value: AnswerData<NatalChartAnswer>): BaziChart {
   const data = readBaziChartData(value);
   const pillars = Object.freeze([...readPillarList(data)]);
-  const opening = isJsonObject(value) ? value['luckOpening'] : undefined;
-  return Object.freeze(isJsonObject(opening) ? { data, pillars, luckOpening: opening } : { data, pillars });
+  const opening = memberAnswer(value, 'luckOpening');
+  return Object.freeze(opening === undefined ? { data, pillars } : { data, pillars, luckOpening: opening });
 }
 
 /** The pillar at an index (0 year … 3 hour); "" beyond the end. */

@@ -53,6 +53,10 @@ describe('ChartService.castChart: the answer', () => {
     expect((await castOn(JSON.stringify({ code: '200', data: JSON.stringify({ name: 'b' }) }))).chart.data.name).toBe('b');
   });
 
+  it.each([null, [], 3])('reads a "data" that is no object (%j) as an empty chart', async (data) => {
+    expect(await castOn(JSON.stringify({ code: 200, data }))).toMatchObject({ chart: { data: { name: '', sex: '', solarDateStr: '', lunarDateStr: '' }, pillars: ['', '', '', ''] } });
+  });
+
   it.each([
     ['its message', { code: 400, msg: '日期不存在' }, '日期不存在', '400'],
     ['"Chart failed" without a message', { code: 500 }, 'Chart failed', '500'],

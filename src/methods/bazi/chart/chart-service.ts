@@ -16,8 +16,7 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { CHART_FAILED_MESSAGE, readBaziChart } from './bazi-chart.ts';
 import { makeChartCast, type CastOptions, type ChartCast } from './chart-cast.ts';
 import { baziCastBody, buildBaziCastRequest } from './chart-request.ts';
-import { callRoute } from '../../../net/gateway/call-route.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { readRoute } from '../../../net/gateway/call-route.ts';
 import { BaziRoute } from '../../../core/contracts/bazi-contract.ts';
 
 export { isChartCast, makeChartCast, type ChartCast } from './chart-cast.ts';
@@ -71,8 +70,8 @@ export class ChartService extends Listenable {
     const sent = options.luckOpeningAt === undefined ? body : { ...body, luckOpeningAt: options.luckOpeningAt };
     this.#setInFlight(this.#inFlight + 1);
     try {
-      const data = await callRoute(this.#client, BaziRoute.natal, sent, { refusedMessage: CHART_FAILED_MESSAGE });
-      const cast = makeChartCast(request, body, readBaziChart(asJsonObject(data)), settings);
+      const chart = await readRoute(this.#client, BaziRoute.natal, sent, readBaziChart, { refusedMessage: CHART_FAILED_MESSAGE });
+      const cast = makeChartCast(request, body, chart, settings);
       this.#lastCast = cast;
       this.#recent?.note(cast.request);
       return cast;

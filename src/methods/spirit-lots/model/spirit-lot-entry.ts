@@ -74,7 +74,8 @@ export function parseSpiritLotEntry(json: unknown): SpiritLotEntry {
 
 /** The lot as a record keeps it: its members as JSON (a Simplified block only when the corpus gave one). */
 export function storedLot(entry: SpiritLotEntry): JsonObject {
-  return JSON.parse(JSON.stringify(entry)) as JsonObject;
+  const copy: unknown = JSON.parse(JSON.stringify(entry));
+  return isJsonObject(copy) ? copy : {};
 }
 
 /** The draw's answer with its entry read as the page shows it. */

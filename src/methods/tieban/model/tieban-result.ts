@@ -174,7 +174,8 @@ const SECRET_NUMBER_TABLE: MemberTable<TiebanSecretNumber> = {
 // An older library answer names the base number "provisionalBaseNumber".
 const secretNumber: MemberRule<TiebanSecretNumber> = (value) => {
   const read = readMembers(value, SECRET_NUMBER_TABLE);
-  return present(value, 'baseNumber') || !present(value, 'provisionalBaseNumber') ? read : Object.freeze({ ...read, baseNumber: int((value as JsonObject)['provisionalBaseNumber']) });
+  if (!isJsonObject(value) || present(value, 'baseNumber') || !present(value, 'provisionalBaseNumber')) return read;
+  return Object.freeze({ ...read, baseNumber: int(value['provisionalBaseNumber']) });
 };
 
 const KINSHIP_TABLE: MemberTable<TiebanKinshipVerify> = {

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
-import { readLuckAnswer, readLuckOpening, readYearBundleAnswer } from './luck-answer.ts';
+import { BaziRoute } from '../../../../core/contracts/bazi-contract.ts';
+import { readRoute } from '../../../../net/gateway/call-route.ts';
+import { PathGateway } from '../../chart/testing/path-gateway.ts';
+import { readBaziChart, type BaziChart } from '../../chart/bazi-chart.ts';
+import { readLuckAnswer, readLuckOpening, readYearBundleAnswer, type LuckOpening } from './luck-answer.ts';
 import { readLuckItem } from './luck-cycle-entry.ts';
 
 const { daYun, liuNian, liuShi } = ProRowKind;
@@ -27,12 +31,13 @@ describe('reading a luck answer', () => {
   });
 
   it.each<[string, unknown]>([
-    ['a text', 'oops'],
+    ['a number', 7],
     ['a list', [1, 2]],
     ['null', null],
     ['members of the wrong kinds', { decadeLuck: 'none', decadeLuckSpiritStarsAll: {}, daYunShenSha: '驿马', daYunDuanYunYueJue: 3, stemNotes: '甲庚冲' }],
-  ])('reads %s as an answer that says nothing', (_case, value) => {
-    const record = readLuckAnswer(value);
+  ])('reads %s as an answer that says nothing', async (_case, value) => {
+    const gateway = new PathGateway().on(BaziRoute.luckSession.path, () => JSON.stringify({ code: 200, data: value }));
+    const record = await readRoute(gateway, BaziRoute.luckSession, {}, readLuckAnswer);
     expect([record.lists.size, record.allStars.size, record.selected.size, record.decadeVerses, record.stemNotes]).toEqual([0, 0, 0, undefined, '']);
   });
 });
@@ -82,7 +87,7 @@ describe('reading the luck plate’s opening a cast carried', () => {
   });
 
   it.each([
-    ['no object', 'opening', undefined],
+    ['none', undefined, undefined],
     ['no session', { decadeLuckIndex: 1, decade }, undefined],
     ['a decade that is no object', { session, decadeLuckIndex: 1, decade: 'x' }, undefined],
     ['no decade index', { session, decade }, undefined],
@@ -90,5 +95,17 @@ describe('reading the luck plate’s opening a cast carried', () => {
     ['a year index without its answer', { at: '2026-06-15 14:20:00', session, decadeLuckIndex: 1, decade, annualLuckIndex: 2 }, { at: '2026-06-15 14:20:00', session, decadeLuckIndex: 1, decade }],
   ])('%s: only what can be used is read', (_, value, expected) => {
     expect(readLuckOpening(value)).toEqual(expected);
+  });
+
+  it('hands each carried answer on marked as a luck answer, for the luck answers’ reader and no other', () => {
+    const opening = readLuckOpening(readBaziChart({ luckOpening: { session, decadeLuckIndex: 1, decade } }).luckOpening);
+    expect(opening === undefined ? undefined : readLuckAnswer(opening.session).lists.get(daYun)?.map((item) => item.year)).toEqual([1990]);
+    const misread = [
+      // @ts-expect-error a luck answer is no year bundle
+      (carried: LuckOpening) => readYearBundleAnswer(carried.decade),
+      // @ts-expect-error the opening as the cast carried it is not one of its answers
+      (chart: Required<BaziChart>) => readLuckAnswer(chart.luckOpening),
+    ];
+    expect(misread).toHaveLength(2);
   });
 });

@@ -5,11 +5,12 @@
  * the luck view works with: each layer's items read at their layer, its per-item stars, its selected
  * period and the notes as one text. Past it nothing looks a member up by a text key. Tolerant: a missing
  * member, or one of another kind, reads as absent (or as the empty list or text the caller keeps its old
- * value for), never as a failure.
+ * value for), never as a failure. Of the opening a cast carried, the moment and the selections are read
+ * here; its answers are handed on as they came, marked as luck answers, for the luck answers' reader.
  */
 import { type LuckAnswer, type LuckItemWire, type LuckLayerWord, type LuckNowWire, type LuckOpeningAnswer, type YearBundleAnswer } from '../../../../core/contracts/bazi-contract.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
-import { isJsonObject } from '../../../../core/json/json-decoders.ts';
+import { memberAnswer, type AnswerData } from '../../../../core/contracts/answers-by-path.ts';
 import { int, ints, optional, readMembers, record, records, text, textRows, texts, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { joinNotes } from '../../diagrams/result/diagram-notes.ts';
 import { LUCK_ITEM, readLuckItems, type LuckItem } from './luck-cycle-entry.ts';
@@ -133,9 +134,9 @@ function selectedPeriod(answer: LuckAnswer, members: LayerMembers): SelectedPeri
   return said ? Object.freeze(period) : undefined;
 }
 
-/** The app's reading of a luck answer (anything: a value that is no object reads as an empty answer). */
-export function readLuckAnswer(value: unknown): LuckAnswerRecord {
-  const answer = readMembers(value, LUCK_ANSWER);
+/** The app's reading of a luck answer: a luck route's, or one the cast carried for the plate's opening. */
+export function readLuckAnswer(data: AnswerData<LuckAnswer>): LuckAnswerRecord {
+  const answer = readMembers(data, LUCK_ANSWER);
   const lists = new Map<ProRowKind, readonly LuckItem[]>();
   const allStars = new Map<ProRowKind, readonly (readonly string[])[]>();
   const selected = new Map<ProRowKind, SelectedPeriod>();
@@ -159,13 +160,23 @@ export function readLuckAnswer(value: unknown): LuckAnswerRecord {
   });
 }
 
-const LUCK_OPENING: MemberTable<LuckOpeningAnswer> = {
+/**
+ * The luck plate's opening a cast carried, read: the moment and the selections its answers answer, and each
+ * answer as it came, marked as a luck answer for the one reader of those (`readLuckAnswer`).
+ */
+export interface LuckOpening {
+  readonly at: string;
+  readonly session: AnswerData<LuckAnswer>;
+  readonly decadeLuckIndex: number;
+  readonly decade: AnswerData<LuckAnswer>;
+  readonly annualLuckIndex?: number;
+  readonly annual?: AnswerData<LuckAnswer>;
+}
+
+const OPENING_SELECTION: MemberTable<Pick<LuckOpeningAnswer, 'at' | 'decadeLuckIndex' | 'annualLuckIndex'>> = {
   at: text,
-  session: record(LUCK_ANSWER),
   decadeLuckIndex: int,
-  decade: record(LUCK_ANSWER),
   annualLuckIndex: optional(int),
-  annual: optional(record(LUCK_ANSWER)),
 };
 
 /**
@@ -173,12 +184,16 @@ const LUCK_OPENING: MemberTable<LuckOpeningAnswer> = {
  * answers are objects and the decade is named by a whole index from 1 (a year answer without its index,
  * or an index without its answer, is left out).
  */
-export function readLuckOpening(value: unknown): LuckOpeningAnswer | undefined {
-  if (!isJsonObject(value) || !isJsonObject(value['session']) || !isJsonObject(value['decade'])) return undefined;
-  const read = readMembers(value, LUCK_OPENING);
-  if (read.decadeLuckIndex < 1) return undefined;
-  const { annual, annualLuckIndex, ...rest } = read;
-  return annual !== undefined && annualLuckIndex !== undefined && annualLuckIndex >= 1 ? read : rest;
+export function readLuckOpening(data: AnswerData<LuckOpeningAnswer> | undefined): LuckOpening | undefined {
+  if (data === undefined) return undefined;
+  const session = memberAnswer(data, 'session');
+  const decade = memberAnswer(data, 'decade');
+  if (session === undefined || decade === undefined) return undefined;
+  const { at, decadeLuckIndex, annualLuckIndex } = readMembers(data, OPENING_SELECTION);
+  if (decadeLuckIndex < 1) return undefined;
+  const annual = memberAnswer(data, 'annual');
+  const opening: LuckOpening = { at, session, decadeLuckIndex, decade };
+  return Object.freeze(annual !== undefined && annualLuckIndex !== undefined && annualLuckIndex >= 1 ? { ...opening, annualLuckIndex, annual } : opening);
 }
 
 /** Rows of whole numbers, a row that is no list read as the empty row so the rows keep their places. */
@@ -210,8 +225,8 @@ export interface YearBundleRecord {
 }
 
 /** The app's reading of a year-bundle answer. */
-export function readYearBundleAnswer(value: unknown): YearBundleRecord {
-  const answer = readMembers(value, YEAR_BUNDLE);
+export function readYearBundleAnswer(data: AnswerData<YearBundleAnswer>): YearBundleRecord {
+  const answer = readMembers(data, YEAR_BUNDLE);
   const { liuNianData: cells, liuNianDataYear: spans } = answer;
   let groups: YearBundleGroup[] | undefined;
   if (cells.length > 0 || spans.length > 0) {

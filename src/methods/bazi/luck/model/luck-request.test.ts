@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
+import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { readLuckAnswer } from './luck-answer.ts';
 import { readLuckItem } from './luck-cycle-entry.ts';
 
@@ -190,9 +191,9 @@ describe('layer requests', () => {
 
 describe('deriveNextLuckRequest', () => {
   const sent = partialRequest({ annualLuckIndex: 1, solarYear: 1994, sex: 1, date: '1990-05-17 08:30:00', decadeLuckStem: '丙' });
-  const after = (answer: object) => deriveNextLuckRequest(sent, readLuckAnswer(answer).answer).map;
+  const after = (answer: JsonObject) => deriveNextLuckRequest(sent, readLuckAnswer(answer).answer).map;
 
-  it.each<[string, object, Record<string, unknown>]>([
+  it.each<[string, JsonObject, Record<string, unknown>]>([
     ['a pair is carried as it came and fills its stem and branch', { decadeLuckStemBranch: ' 甲子 ' }, { decadeLuckStemBranch: ' 甲子 ', decadeLuckStem: '甲', decadeLuckBranch: '子' }],
     ['every layer’s pair travels', { hourlyLuckStemBranch: '丙寅', minorLuckStemBranch: '丁卯' }, { hourlyLuckStem: '丙', hourlyLuckBranch: '寅', minorLuckStem: '丁', minorLuckBranch: '卯' }],
     ['a pair that is no stem and branch fills neither, and the stem sent stays', { decadeLuckStemBranch: '乙' }, { decadeLuckStemBranch: '乙', decadeLuckStem: '丙' }],
