@@ -103,35 +103,62 @@ function scriptFactsOf(script: Script): SpiritScriptFacts {
   return facts;
 }
 
-export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWire | undefined {
-  const yb = branchIndex(input.yearBranch);
-  if (ruleBook().rules.huaYao.byRole[input.yearStem] === undefined) return undefined;
-  const items: SpiritStarWire[] = [];
-  const palaceOfBranch = (branch: BranchChar) => input.palaces.find((palace) => palace.branch === branch);
+/**
+ * A spirit a year gives, before the chart places it: by a branch (its palace is the one of that branch) or by
+ * a body (its palace is the body's).
+ */
+interface YearSpirit {
+  readonly table: SpiritTable;
+  readonly label: string;
+  /** The branch a spirit by branch stands on; '' for one by a body. */
+  readonly branch: BranchChar | '';
+  /** The body a spirit by body stands with; '' for one by a branch. */
+  readonly bodyId: SevenGovernorsBodyId | '';
+  /** The year's stem or branch the table reads it by, as the trigger begins. */
+  readonly by: string;
+  /** The trigger with each palace role the spirit has been placed in, written once. */
+  readonly triggers: Map<string, string>;
+}
+
+/** The spirits of a year pair in one script, the same for every chart of that year: kept by script and pair. */
+const spiritsByYear = new Map<string, readonly YearSpirit[] | null>();
+
+/** The spirits the tables give a year pair, in the tables' order; none for a stem the tables lack. */
+function yearSpirits(yearStem: StemChar, yearBranch: BranchChar, script: Script): readonly YearSpirit[] | undefined {
+  const key = `${script}${yearStem}${yearBranch}`;
+  let spirits = spiritsByYear.get(key);
+  if (spirits === undefined) {
+    spirits = ruleBook().rules.huaYao.byRole[yearStem] === undefined ? null : listYearSpirits(yearStem, yearBranch, script);
+    spiritsByYear.set(key, spirits);
+  }
+  return spirits ?? undefined;
+}
+
+function listYearSpirits(yearStem: StemChar, yearBranch: BranchChar, script: Script): readonly YearSpirit[] {
+  const yb = branchIndex(yearBranch);
+  // Scanned per chart: a plain array, as optimised code reads a frozen array's elements several times slower.
+  const spirits: YearSpirit[] = [];
   const onBranch = (table: SpiritTable, label: string, branch: string | undefined, by: string) => {
     // The file names each table's branches by their characters; one it does not is left out.
     if (branch === undefined || !isBranchChar(branch)) return;
-    const palace = palaceOfBranch(branch);
-    items.push({ label, bodyName: branch, trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId: '', branch, palaceRole: palace?.role ?? '' });
+    spirits.push({ table, label, branch, bodyId: '', by, triggers: new Map() });
   };
   const onBody = (table: SpiritTable, label: string, star: string, by: string) => {
     const bodyId = BODY_OF_STAR[star];
     if (bodyId === undefined) return;
-    const palace = input.palaceOf(bodyId);
-    items.push({ label, bodyName: input.nameOf(bodyId), trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId, branch: palace?.branch ?? '', palaceRole: palace?.role ?? '' });
+    spirits.push({ table, label, branch: '', bodyId, by, triggers: new Map() });
   };
-  const stemBy = `年干${input.yearStem}`;
-  const branchBy = `年支${input.yearBranch}`;
-  const facts = scriptFactsOf(script);
-  for (const { table, rules, shown, name, names, starsOfStem } of facts.tables) {
+  const stemBy = `年干${yearStem}`;
+  const branchBy = `年支${yearBranch}`;
+  for (const { table, rules, shown, name, names, starsOfStem } of scriptFactsOf(script).tables) {
     switch (table) {
       case 'zhouGui':
       case 'yeGui':
       case 'tianChu':
-        onBranch(table, name, rules.byStem?.[input.yearStem], stemBy);
+        onBranch(table, name, rules.byStem?.[yearStem], stemBy);
         break;
       case 'diJue':
-        onBody(table, name, rules.byBranch?.[input.yearBranch] ?? '', branchBy);
+        onBody(table, name, rules.byBranch?.[yearBranch] ?? '', branchBy);
         break;
       case 'hongLuan': {
         const [red, joy] = names;
@@ -150,14 +177,46 @@ export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWi
         (shown.order ?? []).forEach((spirits, k) => onBranch(table, spirits, branchAt(yb + k), branchBy));
         break;
       default:
-        for (const star of starsOfStem[input.yearStem] ?? ['']) onBody(table, name, star, stemBy);
+        for (const star of starsOfStem[yearStem] ?? ['']) onBody(table, name, star, stemBy);
+    }
+  }
+  return spirits;
+}
+
+function triggerOf(spirit: YearSpirit, palace: PalaceWire | undefined): string {
+  if (palace === undefined) return spirit.by;
+  let trigger = spirit.triggers.get(palace.role);
+  if (trigger === undefined) {
+    trigger = `${spirit.by} && palaceRole==${palace.role}`;
+    spirit.triggers.set(palace.role, trigger);
+  }
+  return trigger;
+}
+
+function palaceOfBranch(palaces: readonly PalaceWire[], branch: BranchChar): PalaceWire | undefined {
+  for (const palace of palaces) if (palace.branch === branch) return palace;
+  return undefined;
+}
+
+export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWire | undefined {
+  const spirits = yearSpirits(input.yearStem, input.yearBranch, script);
+  if (spirits === undefined) return undefined;
+  const items: SpiritStarWire[] = [];
+  for (const spirit of spirits) {
+    const { table, label, branch, bodyId } = spirit;
+    if (bodyId === '') {
+      const palace = palaceOfBranch(input.palaces, branch as BranchChar);
+      items.push({ label, bodyName: branch, trigger: triggerOf(spirit, palace), table, bodyId, branch, palaceRole: palace?.role ?? '' });
+    } else {
+      const palace = input.palaceOf(bodyId);
+      items.push({ label, bodyName: input.nameOf(bodyId), trigger: triggerOf(spirit, palace), table, bodyId, branch: palace?.branch ?? '', palaceRole: palace?.role ?? '' });
     }
   }
   return Object.freeze({
     status: 'available',
     sourceNote: SPIRIT_STARS_NOTE,
     items: Object.freeze(items),
-    tables: facts.wire,
+    tables: scriptFactsOf(script).wire,
     notes: SPIRIT_NOTES,
   });
 }
