@@ -101,7 +101,7 @@ import {
 } from '../../../engines/ephemeris/ephemeris.ts';
 import { meanAscendingNode, meanLunarApogee } from '../../../engines/ephemeris/lunar-points.ts';
 import { readSevenGovernorsRequest, type SevenGovernorsChartRequest } from './chart-request.ts';
-import { mansionAtLongitude, mansionRing } from '../../../engines/ephemeris/mansion-ring.ts';
+import { mansionAtLongitude, mansionRing, mansionRowAt } from '../../../engines/ephemeris/mansion-ring.ts';
 import { chartRelations, type MovingPoint } from './relations.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { guolaoBook, passagesWire } from './guolao-rules.ts';
@@ -288,25 +288,44 @@ export const MingSource = {
   whole: '命宫：ASC 所在之宫（整宫）',
 } as const;
 
+/** The palaces' sources of each 命 school and palace system, the same for every chart: written once. */
+const sourcesBySchool = new Map<string, readonly string[]>();
+
 function palaceSources(request: SevenGovernorsChartRequest): readonly string[] {
-  const book = request.mingSchool === 'MING_BY_SUN_AND_HOUR_V1';
-  const ming = book ? [MingSource.book, MingSource.bookDegree] : [request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? MingSource.equal : MingSource.whole];
-  const guolao = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1';
-  const shen = guolao ? (book ? '身宫：命宫对宫（果老身；此法不出命度，身度不排）' : '身宫：命度对宫之度所在之宫（果老身）') : '身宫：太阴所在之宫（月身）';
-  return ['ASC 由地方视恒星时、真黄赤交角与出生地纬度求得', ...ming, shen];
+  const key = `${request.mingSchool} ${request.palaceSystem}`;
+  let sources = sourcesBySchool.get(key);
+  if (sources === undefined) {
+    const book = request.mingSchool === 'MING_BY_SUN_AND_HOUR_V1';
+    const ming = book ? [MingSource.book, MingSource.bookDegree] : [request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? MingSource.equal : MingSource.whole];
+    const guolao = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1';
+    const shen = guolao ? (book ? '身宫：命宫对宫（果老身；此法不出命度，身度不排）' : '身宫：命度对宫之度所在之宫（果老身）') : '身宫：太阴所在之宫（月身）';
+    sources = Object.freeze(['ASC 由地方视恒星时、真黄赤交角与出生地纬度求得', ...ming, shen]);
+    sourcesBySchool.set(key, sources);
+  }
+  return sources;
 }
+
+/** The schools of each choice of settings in each script, the same for every chart so cast: named once. */
+const schoolsByChoice = new Map<string, readonly SevenGovernorsSchoolWire[]>();
 
 /** The schools the chart is cast by, each named as the settings name it, in `script`. */
 function schoolsOf(request: SevenGovernorsChartRequest, script: Script): readonly SevenGovernorsSchoolWire[] {
-  const named = (choice: SevenGovernorsSchoolChoice, code: keyof typeof SEVEN_GOVERNORS_SCHOOL_NAMES): SevenGovernorsSchoolWire =>
-    Object.freeze({ choice, title: SEVEN_GOVERNORS_SCHOOL_CHOICES[choice][script], code, name: SEVEN_GOVERNORS_SCHOOL_NAMES[code][script] });
-  const schools = [
-    named('ming', request.mingSchool ?? 'MING_BY_ASCENDANT_V1'),
-    named('rahu', SEVEN_GOVERNORS_RAHU_SCHOOL),
-    named('shen', request.palaceSystem),
-    ...(request.chartRole === 'annual' ? [] : [named('firstLimit', request.limitSchool ?? 'LIMITS_FROM_AGE_1_V1')]),
-  ];
-  return Object.freeze(schools);
+  const mingSchool = request.mingSchool ?? 'MING_BY_ASCENDANT_V1';
+  const limitSchool = request.chartRole === 'annual' ? undefined : (request.limitSchool ?? 'LIMITS_FROM_AGE_1_V1');
+  const key = `${script} ${mingSchool} ${request.palaceSystem} ${limitSchool ?? ''}`;
+  let schools = schoolsByChoice.get(key);
+  if (schools === undefined) {
+    const named = (choice: SevenGovernorsSchoolChoice, code: keyof typeof SEVEN_GOVERNORS_SCHOOL_NAMES): SevenGovernorsSchoolWire =>
+      Object.freeze({ choice, title: SEVEN_GOVERNORS_SCHOOL_CHOICES[choice][script], code, name: SEVEN_GOVERNORS_SCHOOL_NAMES[code][script] });
+    schools = Object.freeze([
+      named('ming', mingSchool),
+      named('rahu', SEVEN_GOVERNORS_RAHU_SCHOOL),
+      named('shen', request.palaceSystem),
+      ...(limitSchool === undefined ? [] : [named('firstLimit', limitSchool)]),
+    ]);
+    schoolsByChoice.set(key, schools);
+  }
+  return schools;
 }
 
 const EPHEMERIS_INFO: SevenGovernorsChartAnswer['ephemeris'] = Object.freeze({
@@ -368,6 +387,19 @@ function yearPairAt(calendar: ChineseCalendar, instantMs: number): { readonly st
   return { stem: pair.stem.char, branch: pair.branch.char };
 }
 
+/** The body palace's row: with the body degree and its mansion where the system reckons one. */
+function shenPalace(request: SevenGovernorsChartRequest, shen: PalaceWire, shenDegree: number | undefined, ring: readonly MansionWire[], script: Script): SevenGovernorsFacts['palaces']['shenGong'] {
+  const rule = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? ShenRule.guolao : ShenRule.moon;
+  const passages = passagesWire(guolaoBook(script).rules.shenGong.passages);
+  const { role, index, branch, cuspLongitude } = shen;
+  return shenDegree === undefined
+    ? { role, index, branch, cuspLongitude, rule, passages }
+    : { role, index, branch, cuspLongitude, rule, longitude: shenDegree, mansion: mansionAtLongitude(ring, shenDegree), passages };
+}
+
+/** 紫气 has no place: the same row for every chart. */
+const ZI_QI_WIRE: SevenGovernorsBodyWire = Object.freeze({ id: 'ZI_QI', name: BODY_NAMES.ZI_QI, status: 'unavailable', astronomicalIdentity: IDENTITIES.ZI_QI, reason: UnavailableReason.ziQi });
+
 /** Casts the chart of a read request; the book's words and passages in `script`. */
 export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, calendar: ChineseCalendar, script: Script = 'hans'): SevenGovernorsChartAnswer {
   const year = new Date(request.instantMs).getUTCFullYear();
@@ -392,7 +424,6 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
     placedBody('KETU', normalizeDegrees(here.rahu + 180), normalizeDegrees(there.rahu + 180), pointExtras(normalizeDegrees(here.rahu + 180), frame, time), ring, layout, false),
     placedBody('YUEBEI', here.yuebei, there.yuebei, pointExtras(here.yuebei, frame, time), ring, layout, false),
   ];
-  const ziQi: SevenGovernorsBodyWire = Object.freeze({ id: 'ZI_QI', name: BODY_NAMES.ZI_QI, status: 'unavailable', astronomicalIdentity: IDENTITIES.ZI_QI, reason: UnavailableReason.ziQi });
 
   const ming = layout.palaces[0]!;
   const shen = layout.palaces.find((p) => p.isShenGong);
@@ -443,15 +474,13 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       mansionSystem: MANSION_SYSTEM,
     },
     observer: { latitude: request.latitude, longitude: request.longitude, zoneId: request.zoneId, utcOffsetMinutes: request.utcOffsetMinutes },
-    time: {
-      localDateTime: localText(request),
-      utcInstant: utcInstantText(request.instantMs),
-      yearBranch,
-      yearStem,
-      ...(request.transitYear === undefined ? {} : { transitYear: request.transitYear }),
-    },
+    // Written out with and without the transit year: a spread member makes a row several times slower.
+    time:
+      request.transitYear === undefined
+        ? { localDateTime: localText(request), utcInstant: utcInstantText(request.instantMs), yearBranch, yearStem }
+        : { localDateTime: localText(request), utcInstant: utcInstantText(request.instantMs), yearBranch, yearStem, transitYear: request.transitYear },
     sevenGovernors: governors.map((g) => g.wire),
-    fourRemainders: [...remainders.map((r) => r.wire), ziQi],
+    fourRemainders: [remainders[0]!.wire, remainders[1]!.wire, remainders[2]!.wire, ZI_QI_WIRE],
     mansionRing: ring,
     palaces: {
       version: request.palaceSystem,
@@ -462,15 +491,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
         mingAt.degree === undefined
           ? { role: ming.role, index: ming.index, branch: ming.branch, cuspLongitude: ming.cuspLongitude }
           : { role: ming.role, index: ming.index, branch: ming.branch, cuspLongitude: ming.cuspLongitude, mansion: mansionAtLongitude(ring, mingAt.degree) },
-      shenGong: {
-        role: shen!.role,
-        index: shen!.index,
-        branch: shen!.branch,
-        cuspLongitude: shen!.cuspLongitude,
-        rule: request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? ShenRule.guolao : ShenRule.moon,
-        ...(shenDegree === undefined ? {} : { longitude: shenDegree, mansion: mansionAtLongitude(ring, shenDegree) }),
-        passages: passagesWire(guolaoBook(script).rules.shenGong.passages),
-      },
+      shenGong: shenPalace(request, shen!, shenDegree, ring, script),
       palaces: layout.palaces,
     },
     relations: chartRelations(placed),
@@ -478,7 +499,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
     limits:
       request.chartRole === 'annual'
         ? { status: 'unavailable', reason: UnavailableReason.annualLimits }
-        : limitsOf({ school: limitSchool, birthYear: request.local.year, mingDegree: mingAt.degree, palaces: layout.palaces, mansionAt: (longitude) => mansionAtLongitude(ring, longitude) }, script),
+        : limitsOf({ school: limitSchool, birthYear: request.local.year, mingDegree: mingAt.degree, palaces: layout.palaces, mansionAt: (longitude) => mansionRowAt(ring, longitude) }, script),
     spiritStars: spiritStars ?? { status: 'unavailable', reason: UnavailableReason.noYear },
     patterns,
     schools: schoolsOf(request, script),
