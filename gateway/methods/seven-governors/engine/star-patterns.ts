@@ -162,15 +162,35 @@ function notReckonedOf(script: Script): readonly UnreckonedPatternWire[] {
   return listed;
 }
 
+/** A pattern the chart is tested for, with the row it shows when found, in one script. */
+interface ReckonedPattern {
+  readonly test: PatternRule['test'];
+  readonly item: PatternWire;
+}
+
+/** The patterns tested, in the book's order, with their rows: made once per script. */
+const reckonedByScript = new Map<Script, readonly ReckonedPattern[]>();
+
+function reckonedOf(script: Script): readonly ReckonedPattern[] {
+  let reckoned = reckonedByScript.get(script);
+  if (reckoned === undefined) {
+    const shown = guolaoBook(script).rules.xingGe.patterns;
+    // Scanned per chart: a plain array, as optimised code reads a frozen array's elements several times slower.
+    const rows: ReckonedPattern[] = [];
+    ruleBook().rules.xingGe.patterns.forEach((pattern, i) => {
+      const rule = RECKONED_PATTERNS[pattern.name];
+      if (rule === undefined) return;
+      const words = shown[i] ?? pattern;
+      rows.push({ test: rule.test, item: Object.freeze({ label: words.name, detail: words.condition, trigger: rule.condition[script] }) });
+    });
+    reckoned = rows;
+    reckonedByScript.set(script, reckoned);
+  }
+  return reckoned;
+}
+
 export function starPatternsOf(chart: PatternChart, script: Script): PatternsWire {
-  const printed = ruleBook().rules.xingGe.patterns;
-  const shown = guolaoBook(script).rules.xingGe.patterns;
   const items: PatternWire[] = [];
-  printed.forEach((pattern, i) => {
-    const rule = RECKONED_PATTERNS[pattern.name];
-    if (rule === undefined || !rule.test(chart)) return;
-    const words = shown[i] ?? pattern;
-    items.push(Object.freeze({ label: words.name, detail: words.condition, trigger: rule.condition[script] }));
-  });
+  for (const { test, item } of reckonedOf(script)) if (test(chart)) items.push(item);
   return Object.freeze({ status: 'available', sourceNote: PATTERNS_NOTE, items: Object.freeze(items), notReckoned: notReckonedOf(script) });
 }

@@ -14,7 +14,7 @@
  * The year stem is that of the cycle year counted from 立春, as the chart's 太岁. 紫炁 takes its role like any
  * other (the rule needs only the stem), though it has no position on the chart.
  */
-import type { SevenGovernorsBodyId, TransformationRoleWire, TransformationsWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
+import type { SevenGovernorsBodyId, TransformationBodyWire, TransformationRoleWire, TransformationsWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import type { WireStem } from '../../../../src/core/contracts/wire-names.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { BODY_OF_STAR, CHART_PALACE_OF, guolaoBook, passagesWire, ruleBook } from './guolao-rules.ts';
@@ -48,7 +48,7 @@ export function roleBodies(yearStem: WireStem): readonly (readonly [role: string
 }
 
 /** Each role's words in a script and the palaces it governs (the chart's names), the same for every chart: read once per script. */
-const roleWordsByScript = new Map<Script, readonly { readonly role: string; readonly roleName: string; readonly governs: readonly string[] }[]>();
+const roleWordsByScript = new Map<Script, readonly { readonly role: string; readonly roleName: string; readonly governs: readonly string[]; readonly titles: readonly string[] }[]>();
 
 function roleWordsOf(script: Script) {
   let words = roleWordsByScript.get(script);
@@ -57,7 +57,12 @@ function roleWordsOf(script: Script) {
     const shown = guolaoBook(script).rules.huaYao;
     words = rules.roleOrder.map((role, i) => {
       const word = shown.roleOrder[i]!;
-      return Object.freeze({ role: word, roleName: shown.roleNames[word] ?? '', governs: Object.freeze((rules.palaceOfRole[role] ?? []).map((name) => CHART_PALACE_OF[name] ?? name)) });
+      return Object.freeze({
+        role: word,
+        roleName: shown.roleNames[word] ?? '',
+        governs: Object.freeze((rules.palaceOfRole[role] ?? []).map((name) => CHART_PALACE_OF[name] ?? name)),
+        titles: Object.freeze([word]),
+      });
     });
     roleWordsByScript.set(script, words);
   }
@@ -70,15 +75,19 @@ export function transformationsOf(input: TransformationInput, script: Script): T
   const dealt = roleBodies(input.yearStem);
   if (dealt === undefined) return undefined;
   const words = roleWordsOf(script);
-  const roles = dealt.map(([, bodyId], i): TransformationRoleWire => {
-    const palace = input.palaceOf(bodyId);
-    const { role, roleName, governs } = words[i]!;
-    return { role, roleName, bodyId, bodyName: input.nameOf(bodyId), governs, bodyPalace: palace ?? '' };
-  });
+  const roles: TransformationRoleWire[] = [];
+  const byBody: TransformationBodyWire[] = [];
+  for (let i = 0; i < dealt.length; i++) {
+    const bodyId = dealt[i]![1];
+    const { role, roleName, governs, titles } = words[i]!;
+    const bodyName = input.nameOf(bodyId);
+    roles.push({ role, roleName, bodyId, bodyName, governs, bodyPalace: input.palaceOf(bodyId) ?? '' });
+    byBody.push({ bodyId, bodyName, titles });
+  }
   return Object.freeze({
     status: 'available',
     sourceNote: TRANSFORMATION_NOTE,
-    byBody: roles.map((role) => ({ bodyId: role.bodyId, bodyName: role.bodyName, titles: [role.role] })),
+    byBody,
     yearStem: input.yearStem,
     roles,
     notes: TRANSFORMATION_NOTES,
