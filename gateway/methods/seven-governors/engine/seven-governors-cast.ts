@@ -224,6 +224,11 @@ function palaceLayout(request: SevenGovernorsChartRequest, ming: MingPlace, moon
 
 interface Placed extends MovingPoint {
   readonly wire: SevenGovernorsBodyWire;
+  readonly palace: PalaceWire;
+  /** The branch of the sign it stands in. */
+  readonly branch: BranchChar;
+  /** Its mansion's one-character name. */
+  readonly mansionShort: string;
 }
 
 function placedBody(
@@ -249,7 +254,7 @@ function placedBody(
     latitude === undefined
       ? { id, name, status: 'available', astronomicalIdentity, longitude, tropicalLongitude, j2000Longitude, rightAscensionJ2000, mansion, palaceRole, palaceIndex, motion }
       : { id, name, status: 'available', astronomicalIdentity, longitude, latitude, tropicalLongitude, j2000Longitude, rightAscensionJ2000, mansion, palaceRole, palaceIndex, motion };
-  return { id, longitude, later: moves ? later : undefined, mansionName: mansion.name, wire };
+  return { id, longitude, later: moves ? later : undefined, mansionName: mansion.name, wire, palace, branch: signBranch(longitude), mansionShort: mansion.shortName };
 }
 
 function pointExtras(longitude: number, frame: EclipticFrame, time: AstroTime) {
@@ -411,8 +416,9 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
   const ascendant = ascendantInFrame(request, frame, time);
   // One pass per body: its place now and an hour later, which gives its motion.
   const positions = GOVERNOR_IDS.map((id) => bodyPosition(id, time, frame));
-  const moon = positions.find((p) => p.body === 'MOON')!;
-  const sun = positions.find((p) => p.body === 'SUN')!;
+  // The governors in their order: the Sun first, the Moon second.
+  const sun = positions[0]!;
+  const moon = positions[1]!;
   const mingAt = mingPlace(request, ascendant, sun.longitude);
   const layout = palaceLayout(request, mingAt, moon.longitude);
 
@@ -429,18 +435,13 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
   const shen = layout.palaces.find((p) => p.isShenGong);
   const ascendantMansion: MansionPlaceWire = mansionAtLongitude(ring, ascendant);
   const { stem: yearStem, branch: yearBranch } = yearPairAt(calendar, request.instantMs);
-  const placed = [...governors, ...remainders];
+  const placed = governors.concat(remainders);
   // Each placed body's palace, sign branch and mansion, looked up by the rules below many times a chart.
-  const palaceById: Partial<Record<SevenGovernorsBodyId, PalaceWire>> = {};
-  const branchById: Partial<Record<SevenGovernorsBodyId, BranchChar>> = {};
-  const mansionById: Partial<Record<SevenGovernorsBodyId, string>> = {};
-  for (const { id, wire } of placed) {
-    if (wire.status !== 'available') continue;
-    palaceById[id] = layout.palaces[wire.palaceIndex - 1];
-    branchById[id] = signBranch(wire.longitude);
-    mansionById[id] = wire.mansion.shortName;
-  }
-  const palaceWireOf = (id: SevenGovernorsBodyId) => palaceById[id];
+  const placedOf = (id: SevenGovernorsBodyId) => {
+    for (const body of placed) if (body.id === id) return body;
+    return undefined;
+  };
+  const palaceWireOf = (id: SevenGovernorsBodyId) => placedOf(id)?.palace;
   const nameOf = (id: SevenGovernorsBodyId) => BODY_NAMES[id];
   const limitSchool = request.limitSchool ?? 'LIMITS_FROM_AGE_1_V1';
   const definition = remainderDefinition(request);
@@ -453,9 +454,9 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       mingBranch: ming.branch,
       night: normalizeDegrees(sun.longitude - ascendant) <= 180,
       yearStem,
-      branchOf: (id) => branchById[id],
-      palaceOf: (id) => palaceById[id]?.role,
-      mansionOf: (id) => mansionById[id],
+      branchOf: (id) => placedOf(id)?.branch,
+      palaceOf: (id) => placedOf(id)?.palace.role,
+      mansionOf: (id) => placedOf(id)?.mansionShort,
     },
     script,
   );
