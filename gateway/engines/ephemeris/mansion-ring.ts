@@ -78,10 +78,13 @@ interface Ring {
 /** The ring on the J2000 ecliptic, the same at every instant: made once. */
 let j2000Ring: Ring | undefined;
 /**
- * The ring of date of the last instants asked: every part of one answer (its bodies, its lodge readings)
- * asks for the ring at the answer's own instant, and it is made once for them all.
+ * The ring of date of the last instant asked: every part of one answer (its bodies, its lodge readings)
+ * asks for the ring at the answer's own instant, and it is made once for them all. One ring is kept, not
+ * the few instants the sky's values keep: a ring is 28 rows, and every ring kept is copied by each
+ * young-generation collection until it is moved to the old one, which cost a chart more than a second
+ * cast at an earlier instant would.
  */
-const ringsOfDate = new InstantMemo<Ring>();
+const ringsOfDate = new InstantMemo<Ring>(1);
 
 function ringOfDate(time: AstroTime): Ring {
   return ringAt('TROPICAL_TRUE_OF_DATE', time);
