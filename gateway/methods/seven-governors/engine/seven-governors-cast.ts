@@ -280,8 +280,12 @@ function localText(request: SevenGovernorsChartRequest): string {
  * and 紫气's state.
  */
 function remainderDefinition(request: SevenGovernorsChartRequest): string {
-  return `${request.remainderMode};RAHU=ASCENDING_NODE;KETU=DESCENDING_NODE;YUEBEI=MEAN_APOGEE;ZI_QI=UNAVAILABLE`;
+  return request.remainderMode === 'TRUE_NODE_PAIR_V1' ? TRUE_NODE_DEFINITION : MEAN_NODE_DEFINITION;
 }
+
+const definitionOf = (mode: SevenGovernorsChartRequest['remainderMode']) => `${mode};RAHU=ASCENDING_NODE;KETU=DESCENDING_NODE;YUEBEI=MEAN_APOGEE;ZI_QI=UNAVAILABLE`;
+const MEAN_NODE_DEFINITION = definitionOf('MEAN_NODE_PAIR_V1');
+const TRUE_NODE_DEFINITION = definitionOf('TRUE_NODE_PAIR_V1');
 
 /** How the mansion boundaries are measured. */
 export const MANSION_SYSTEM = 'DETERMINATIVE_STAR_RA_J2000_HIPPARCOS_V1';

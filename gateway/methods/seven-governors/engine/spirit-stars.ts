@@ -116,8 +116,8 @@ interface YearSpirit {
   readonly bodyId: SevenGovernorsBodyId | '';
   /** The year's stem or branch the table reads it by, as the trigger begins. */
   readonly by: string;
-  /** The trigger with each palace role the spirit has been placed in, written once. */
-  readonly triggers: Map<string, string>;
+  /** The trigger with the palace the spirit has been placed in, written once, by the palace's number. */
+  readonly triggers: ({ readonly role: string; readonly text: string } | undefined)[];
 }
 
 /** The spirits of a year pair in one script, the same for every chart of that year: kept by script and pair. */
@@ -141,12 +141,12 @@ function listYearSpirits(yearStem: StemChar, yearBranch: BranchChar, script: Scr
   const onBranch = (table: SpiritTable, label: string, branch: string | undefined, by: string) => {
     // The file names each table's branches by their characters; one it does not is left out.
     if (branch === undefined || !isBranchChar(branch)) return;
-    spirits.push({ table, label, branch, bodyId: '', by, triggers: new Map() });
+    spirits.push({ table, label, branch, bodyId: '', by, triggers: [] });
   };
   const onBody = (table: SpiritTable, label: string, star: string, by: string) => {
     const bodyId = BODY_OF_STAR[star];
     if (bodyId === undefined) return;
-    spirits.push({ table, label, branch: '', bodyId, by, triggers: new Map() });
+    spirits.push({ table, label, branch: '', bodyId, by, triggers: [] });
   };
   const stemBy = `年干${yearStem}`;
   const branchBy = `年支${yearBranch}`;
@@ -185,12 +185,11 @@ function listYearSpirits(yearStem: StemChar, yearBranch: BranchChar, script: Scr
 
 function triggerOf(spirit: YearSpirit, palace: PalaceWire | undefined): string {
   if (palace === undefined) return spirit.by;
-  let trigger = spirit.triggers.get(palace.role);
-  if (trigger === undefined) {
-    trigger = `${spirit.by} && palaceRole==${palace.role}`;
-    spirit.triggers.set(palace.role, trigger);
-  }
-  return trigger;
+  const kept = spirit.triggers[palace.index];
+  if (kept !== undefined && kept.role === palace.role) return kept.text;
+  const text = `${spirit.by} && palaceRole==${palace.role}`;
+  spirit.triggers[palace.index] = { role: palace.role, text };
+  return text;
 }
 
 function palaceOfBranch(palaces: readonly PalaceWire[], branch: BranchChar): PalaceWire | undefined {

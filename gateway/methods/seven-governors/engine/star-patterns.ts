@@ -64,8 +64,19 @@ const sameBranch = (a: SevenGovernorsBodyId, b: SevenGovernorsBodyId) => (c: Pat
 const inMing = (id: SevenGovernorsBodyId) => (c: PatternChart) => c.palaceOf(id) === '命宫';
 const night = (c: PatternChart) => c.night;
 const day = (c: PatternChart) => !c.night;
-const all = (...tests: ((c: PatternChart) => boolean)[]) => (c: PatternChart) => tests.every((test) => test(c));
-const any = (...tests: ((c: PatternChart) => boolean)[]) => (c: PatternChart) => tests.some((test) => test(c));
+// Loops, not `every` and `some`, which would make a function each time a pattern is tested.
+const all =
+  (...tests: ((c: PatternChart) => boolean)[]) =>
+  (c: PatternChart) => {
+    for (const test of tests) if (!test(c)) return false;
+    return true;
+  };
+const any =
+  (...tests: ((c: PatternChart) => boolean)[]) =>
+  (c: PatternChart) => {
+    for (const test of tests) if (test(c)) return true;
+    return false;
+  };
 
 /** The patterns tested, by their printed names (Traditional, as the file prints them). */
 export const RECKONED_PATTERNS: Readonly<Record<string, PatternRule>> = Object.freeze({
