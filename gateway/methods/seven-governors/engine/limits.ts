@@ -31,7 +31,7 @@
 import type { LimitSegmentWire, LimitsWire, PalaceWire, SevenGovernorsLimitSchoolCode } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
-import { CHART_PALACE_OF, guolaoBook, passagesWire, ruleBook, type BookPassage } from './guolao-rules.ts';
+import { CHART_PALACE_OF, guolaoBook, passagesWire, PerScript, ruleBook, type BookPassage } from './guolao-rules.ts';
 
 export interface LimitInput {
   readonly school: SevenGovernorsLimitSchoolCode;
@@ -184,33 +184,17 @@ export function childhoodLimits(input: LimitInput): readonly LimitSegmentWire[] 
   return segments;
 }
 
-/** Both limits' passages of a script, put together once. */
-const limitPassages = new Map<Script, readonly BookPassage[]>();
-
-function limitPassagesOf(script: Script): readonly BookPassage[] {
-  let passages = limitPassages.get(script);
-  if (passages === undefined) {
-    const book = guolaoBook(script).rules;
-    passages = Object.freeze([...book.daXian.passages, ...book.tongXian.passages]);
-    limitPassages.set(script, passages);
-  }
-  return passages;
-}
-
-/** What the book leaves open for a school, in a script: the same for every chart, written once. */
-const openBySchool = new Map<string, readonly string[]>();
-
-function openOf(school: SevenGovernorsLimitSchoolCode, script: Script): readonly string[] {
-  const key = `${school} ${script}`;
-  let open = openBySchool.get(key);
-  if (open === undefined) {
-    open = Object.freeze([(school === 'LIMITS_FROM_AGE_10_V1' ? LimitOpen.fromTen : LimitOpen.fromOne)(script), LimitOpen.childhood(script), LimitOpen.lateYears(script)]);
-    openBySchool.set(key, open);
-  }
-  return open;
-}
+/** What every chart of a script shares: both limits' passages and what the book leaves open for each school. */
+const limitWords = new PerScript((script) => ({
+  passages: passagesWire(Object.freeze([...guolaoBook(script).rules.daXian.passages, ...guolaoBook(script).rules.tongXian.passages])),
+  open: {
+    LIMITS_FROM_AGE_1_V1: Object.freeze([LimitOpen.fromOne(script), LimitOpen.childhood(script), LimitOpen.lateYears(script)]),
+    LIMITS_FROM_AGE_10_V1: Object.freeze([LimitOpen.fromTen(script), LimitOpen.childhood(script), LimitOpen.lateYears(script)]),
+  } satisfies Record<SevenGovernorsLimitSchoolCode, readonly string[]>,
+}));
 
 export function limitsOf(input: LimitInput, script: Script): LimitsWire {
+  const words = limitWords.of(script);
   const segments: LimitSegmentWire[] = [];
   pushChildhood(input, segments);
   pushDecades(input, segments);
@@ -219,7 +203,7 @@ export function limitsOf(input: LimitInput, script: Script): LimitsWire {
     note: LIMITS_NOTE,
     segments: Object.freeze(segments),
     school: input.school,
-    open: openOf(input.school, script),
-    passages: passagesWire(limitPassagesOf(script)),
+    open: words.open[input.school],
+    passages: words.passages,
   });
 }

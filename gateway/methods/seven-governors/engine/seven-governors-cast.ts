@@ -104,7 +104,7 @@ import { readSevenGovernorsRequest, type SevenGovernorsChartRequest } from './ch
 import { mansionAtLongitude, mansionRing, mansionRowAt } from '../../../engines/ephemeris/mansion-ring.ts';
 import { chartRelations, type MovingPoint } from './relations.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
-import { guolaoBook, passagesWire } from './guolao-rules.ts';
+import { guolaoBook, passagesWire, PerScript } from './guolao-rules.ts';
 import { limitsOf } from './limits.ts';
 import { birthHourBranch, bookMingBranch, signCuspOf, trueSolarHourAt } from './ming-palace.ts';
 import { spiritStarsOf } from './spirit-stars.ts';
@@ -396,10 +396,13 @@ function yearPairAt(calendar: ChineseCalendar, instantMs: number): { readonly st
   return { stem: pair.stem.char, branch: pair.branch.char };
 }
 
+/** The book's passages on the body palace in each script. */
+const shenPassages = new PerScript((script) => passagesWire(guolaoBook(script).rules.shenGong.passages));
+
 /** The body palace's row: with the body degree and its mansion where the system reckons one. */
 function shenPalace(request: SevenGovernorsChartRequest, shen: PalaceWire, shenDegree: number | undefined, ring: readonly MansionWire[], script: Script): SevenGovernorsFacts['palaces']['shenGong'] {
   const rule = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? ShenRule.guolao : ShenRule.moon;
-  const passages = passagesWire(guolaoBook(script).rules.shenGong.passages);
+  const passages = shenPassages.of(script);
   const { role, index, branch, cuspLongitude } = shen;
   return shenDegree === undefined
     ? { role, index, branch, cuspLongitude, rule, passages }

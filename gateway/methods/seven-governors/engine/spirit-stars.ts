@@ -22,7 +22,7 @@ import { BRANCH_CHAR_LIST, earthlyBranch, isBranchChar, type BranchChar } from '
 import type { StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import type { PalaceWire, SevenGovernorsBodyId, SpiritStarTableWire, SpiritStarWire, SpiritStarsWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
-import { BODY_OF_STAR, guolaoBook, passagesWire, ruleBook, type ShenShaTable } from './guolao-rules.ts';
+import { BODY_OF_STAR, guolaoBook, passagesWire, PerScript, ruleBook, type ShenShaTable } from './guolao-rules.ts';
 
 /** The tables in the file's order, by our names for them. */
 export const SPIRIT_TABLES = ['zhouGui', 'yeGui', 'wenXing', 'kuiXing', 'guanXing', 'yinXing', 'cuiGuan', 'luShen', 'xiShen', 'tianChu', 'diJue', 'hongLuan', 'tianDe', 'jiaQian'] as const;
@@ -78,30 +78,25 @@ interface SpiritTableFacts {
 interface SpiritScriptFacts {
   readonly tables: readonly SpiritTableFacts[];
   readonly wire: readonly SpiritStarTableWire[];
+  /** The spirits of each year pair (stem and branch), listed on the first chart of the pair; none for a stem the tables lack. */
+  readonly byYear: Map<string, readonly YearSpirit[] | null>;
 }
-
-const factsByScript = new Map<Script, SpiritScriptFacts>();
 
 const SPIRIT_NOTES = Object.freeze([SpiritNote.nobles, SpiritNote.xiShen, SpiritNote.tianChu, SpiritNote.notCollected]);
 
-function scriptFactsOf(script: Script): SpiritScriptFacts {
-  let facts = factsByScript.get(script);
-  if (facts === undefined) {
-    const words = guolaoBook(script);
-    // The tables are scanned per chart: a plain array, as optimised code reads a frozen array's elements several times slower.
-    const tables = SPIRIT_TABLES.map((table): SpiritTableFacts => {
-      const [, rules] = tableOf(ruleBook(), table);
-      const [key, shown] = tableOf(words, table);
-      const name = tableName(key);
-      const wire = Object.freeze({ table, name, passages: passagesWire(shown.passages ?? (shown.passage === undefined ? [] : [shown.passage])) });
-      const starsOfStem = Object.fromEntries(Object.entries(rules.byStem ?? {}).map(([stem, stars]) => [stem, stars.split(/\s+/u)]));
-      return Object.freeze({ table, rules, shown, name, names: name.split(/\s+/u), starsOfStem, wire });
-    });
-    facts = Object.freeze({ tables, wire: Object.freeze(tables.map((fact) => fact.wire)) });
-    factsByScript.set(script, facts);
-  }
-  return facts;
-}
+const scriptFacts = new PerScript((script): SpiritScriptFacts => {
+  const words = guolaoBook(script);
+  // The tables are scanned per chart: a plain array, as optimised code reads a frozen array's elements several times slower.
+  const tables = SPIRIT_TABLES.map((table): SpiritTableFacts => {
+    const [, rules] = tableOf(ruleBook(), table);
+    const [key, shown] = tableOf(words, table);
+    const name = tableName(key);
+    const wire = Object.freeze({ table, name, passages: passagesWire(shown.passages ?? (shown.passage === undefined ? [] : [shown.passage])) });
+    const starsOfStem = Object.fromEntries(Object.entries(rules.byStem ?? {}).map(([stem, stars]) => [stem, stars.split(/\s+/u)]));
+    return Object.freeze({ table, rules, shown, name, names: name.split(/\s+/u), starsOfStem, wire });
+  });
+  return Object.freeze({ tables, wire: Object.freeze(tables.map((fact) => fact.wire)), byYear: new Map() });
+});
 
 /**
  * A spirit a year gives, before the chart places it: by a branch (its palace is the one of that branch) or by
@@ -120,21 +115,18 @@ interface YearSpirit {
   readonly triggers: ({ readonly role: string; readonly text: string } | undefined)[];
 }
 
-/** The spirits of a year pair in one script, the same for every chart of that year: kept by script and pair. */
-const spiritsByYear = new Map<string, readonly YearSpirit[] | null>();
-
-/** The spirits the tables give a year pair, in the tables' order; none for a stem the tables lack. */
-function yearSpirits(yearStem: StemChar, yearBranch: BranchChar, script: Script): readonly YearSpirit[] | undefined {
-  const key = `${script}${yearStem}${yearBranch}`;
-  let spirits = spiritsByYear.get(key);
+/** The spirits the tables give a year pair, in the tables' order, the same for every chart of that year; none for a stem the tables lack. */
+function yearSpirits(facts: SpiritScriptFacts, yearStem: StemChar, yearBranch: BranchChar): readonly YearSpirit[] | undefined {
+  const key = `${yearStem}${yearBranch}`;
+  let spirits = facts.byYear.get(key);
   if (spirits === undefined) {
-    spirits = ruleBook().rules.huaYao.byRole[yearStem] === undefined ? null : listYearSpirits(yearStem, yearBranch, script);
-    spiritsByYear.set(key, spirits);
+    spirits = ruleBook().rules.huaYao.byRole[yearStem] === undefined ? null : listYearSpirits(facts, yearStem, yearBranch);
+    facts.byYear.set(key, spirits);
   }
   return spirits ?? undefined;
 }
 
-function listYearSpirits(yearStem: StemChar, yearBranch: BranchChar, script: Script): readonly YearSpirit[] {
+function listYearSpirits(facts: SpiritScriptFacts, yearStem: StemChar, yearBranch: BranchChar): readonly YearSpirit[] {
   const yb = branchIndex(yearBranch);
   // Scanned per chart: a plain array, as optimised code reads a frozen array's elements several times slower.
   const spirits: YearSpirit[] = [];
@@ -150,7 +142,7 @@ function listYearSpirits(yearStem: StemChar, yearBranch: BranchChar, script: Scr
   };
   const stemBy = `年干${yearStem}`;
   const branchBy = `年支${yearBranch}`;
-  for (const { table, rules, shown, name, names, starsOfStem } of scriptFactsOf(script).tables) {
+  for (const { table, rules, shown, name, names, starsOfStem } of facts.tables) {
     switch (table) {
       case 'zhouGui':
       case 'yeGui':
@@ -198,7 +190,8 @@ function palaceOfBranch(palaces: readonly PalaceWire[], branch: BranchChar): Pal
 }
 
 export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWire | undefined {
-  const spirits = yearSpirits(input.yearStem, input.yearBranch, script);
+  const facts = scriptFacts.of(script);
+  const spirits = yearSpirits(facts, input.yearStem, input.yearBranch);
   if (spirits === undefined) return undefined;
   const items: SpiritStarWire[] = [];
   for (const spirit of spirits) {
@@ -215,7 +208,7 @@ export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWi
     status: 'available',
     sourceNote: SPIRIT_STARS_NOTE,
     items: Object.freeze(items),
-    tables: scriptFactsOf(script).wire,
+    tables: facts.wire,
     notes: SPIRIT_NOTES,
   });
 }
