@@ -47,11 +47,14 @@
  * annual chart (cast at the transit year's date) has no limits: they count from the birth year, which it
  * does not hold; its 化曜 and 神煞 are those of the transit year.
  *
- * Cost: a cast stands close to the bare ephemeris (`bench/engines-beside-libraries.bench.ts`). The rows
- * made for one answer are not frozen (their types keep them read-only), as a freeze costs about as much
- * as making the row; what answers share (the mansion ring of an instant, the books' passages and words)
- * is frozen. The tables a cast scans are plain arrays: optimised code reads a frozen array's elements
- * several times slower.
+ * Cost: a cast stands close to the bare ephemeris (`bench/engines-beside-libraries.bench.ts`), also as a
+ * whole process, where compiling the engine's code and collecting its garbage weigh as much as its running.
+ * So what charts share is made once, not per chart: the books' words and passages of a script (kept by
+ * the two scripts, `PerScript`), the spirits of a year pair, the rows of the patterns, the schools and
+ * sources of a choice of settings. The rows made for one answer are not frozen (their types keep them
+ * read-only), as a freeze costs about as much as making the row; what answers share (the mansion ring of
+ * an instant, the books' passages and words) is frozen. The tables a cast scans are plain arrays:
+ * optimised code reads a frozen array's elements several times slower.
  */
 import type { AstroTime } from 'astronomy-engine';
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
