@@ -227,7 +227,8 @@ export function bodyPosition(body: GovernorBody, time: AstroTime, frame: Eclipti
   const later = motionStepAfter(time);
   const laterLongitude = longitudeBy(frameRotation(frame, later), apparentVector(body, later));
   const step = normalizeDegrees(laterLongitude - inFrame.longitude + 180) - 180;
-  return Object.freeze({
+  // A row of its own for the caller, not frozen (its type keeps it read-only): a chart makes seven.
+  return {
     body,
     longitude: inFrame.longitude,
     latitude: inFrame.latitude,
@@ -239,7 +240,7 @@ export function bodyPosition(body: GovernorBody, time: AstroTime, frame: Eclipti
     distance: equatorial.dist,
     retrograde: body !== 'SUN' && body !== 'MOON' && step < 0,
     laterLongitude,
-  });
+  };
 }
 
 /** The apparent right ascension and declination of date of a body (for checks against almanacs). */

@@ -23,6 +23,15 @@ describe('values kept per instant', () => {
     expect(made).toHaveLength(6);
   });
 
+  it('keeps only as many instants as it was made to keep', () => {
+    const memo = new InstantMemo<number>(1);
+    let made = 0;
+    const make = () => ++made;
+    const birth = astroTimeOf(BIRTH_MS);
+    const later = astroTimeOf(BIRTH_MS + 3_600_000);
+    expect([memo.at(birth, make), memo.at(birth, make), memo.at(later, make), memo.at(birth, make)]).toEqual([1, 1, 2, 3]);
+  });
+
   it('gives a chart the same places whatever was cast between', () => {
     const first = [bodyPosition('MARS', astroTimeOf(BIRTH_MS), 'TROPICAL_TRUE_OF_DATE'), placeBody('TRUE_NODE', astroTimeOf(BIRTH_MS))];
     for (let day = 1; day <= 6; day++) {

@@ -18,7 +18,13 @@ const INSTANTS_KEPT = 4;
 export class InstantMemo<T> {
   readonly #uts: number[] = [];
   readonly #values: T[] = [];
+  readonly #kept: number;
   #next = 0;
+
+  /** `kept`: how many instants are kept (a chart's three with room for one more, unless said). */
+  constructor(kept: number = INSTANTS_KEPT) {
+    this.#kept = kept;
+  }
 
   /** The value of the instant, made by `make` the first time the instant is asked since it was last kept. */
   at(time: AstroTime, make: (time: AstroTime) => T): T {
@@ -29,7 +35,7 @@ export class InstantMemo<T> {
     const value = make(time);
     this.#uts[this.#next] = ut;
     this.#values[this.#next] = value;
-    this.#next = (this.#next + 1) % INSTANTS_KEPT;
+    this.#next = (this.#next + 1) % this.#kept;
     return value;
   }
 }

@@ -78,10 +78,13 @@ interface Ring {
 /** The ring on the J2000 ecliptic, the same at every instant: made once. */
 let j2000Ring: Ring | undefined;
 /**
- * The ring of date of the last instants asked: every part of one answer (its bodies, its lodge readings)
- * asks for the ring at the answer's own instant, and it is made once for them all.
+ * The ring of date of the last instant asked: every part of one answer (its bodies, its lodge readings)
+ * asks for the ring at the answer's own instant, and it is made once for them all. One ring is kept, not
+ * the few instants the sky's values keep: a ring is 28 rows, and every ring kept is copied by each
+ * young-generation collection until it is moved to the old one, which cost a chart more than a second
+ * cast at an earlier instant would.
  */
-const ringsOfDate = new InstantMemo<Ring>();
+const ringsOfDate = new InstantMemo<Ring>(1);
 
 function ringOfDate(time: AstroTime): Ring {
   return ringAt('TROPICAL_TRUE_OF_DATE', time);
@@ -140,12 +143,15 @@ function ringAt(frame: EclipticFrame, time: AstroTime): Ring {
   return { wire: Object.freeze([...rows]), rows };
 }
 
+/** The distance east of its mansion's start of the longitude `holderOf` placed last. */
+let heldDegree = 0;
+
 /**
- * The mansion that holds a longitude of the ring's frame: the first whose start lies at most its width
- * west of it (a longitude exactly at a boundary opens the next mansion). The place is a row of its own,
- * made for the one answer that asks, so it is not frozen.
+ * The row of the mansion that holds a longitude of the ring's frame: the first whose start lies at most its
+ * width west of it (a longitude exactly at a boundary opens the next mansion). Its distance from that
+ * start is left in `heldDegree`, so that a look-up which needs only the names makes no row of its own.
  */
-export function mansionAtLongitude(ring: readonly MansionWire[], longitude: number): MansionPlaceWire {
+function holderOf(ring: readonly MansionWire[], longitude: number): MansionWire {
   const x = normalizeDegrees(longitude);
   // The widths close the ring; the nearest start to the west stands in for a rounding gap at a boundary.
   const rows = ring === lastHanded?.wire ? lastHanded.rows : ring;
@@ -165,5 +171,20 @@ export function mansionAtLongitude(ring: readonly MansionWire[], longitude: numb
       holderDelta = delta;
     }
   }
-  return { name: holder.name, shortName: holder.shortName, determinativeStar: holder.determinativeStar, mansionDegree: holderDelta, widthDegrees: holder.widthLongitude };
+  heldDegree = holderDelta;
+  return holder;
+}
+
+/**
+ * The mansion that holds a longitude of the ring's frame, with the longitude's degree in it. The place is
+ * a row of its own, made for the one answer that asks, so it is not frozen.
+ */
+export function mansionAtLongitude(ring: readonly MansionWire[], longitude: number): MansionPlaceWire {
+  const holder = holderOf(ring, longitude);
+  return { name: holder.name, shortName: holder.shortName, determinativeStar: holder.determinativeStar, mansionDegree: heldDegree, widthDegrees: holder.widthLongitude };
+}
+
+/** The ring's own row of the mansion that holds a longitude (the one `mansionAtLongitude` places it in). */
+export function mansionRowAt(ring: readonly MansionWire[], longitude: number): MansionWire {
+  return holderOf(ring, longitude);
 }

@@ -77,6 +77,25 @@ export function guolaoBook(script: Script): GuolaoBook {
   return book;
 }
 
+/**
+ * A value made from the books once for each script, on the first chart of that script that asks: what
+ * every chart of a script shares (its words, its passages) is looked up by the two scripts, not by a table.
+ */
+export class PerScript<T> {
+  readonly #make: (script: Script) => T;
+  #hans: T | undefined;
+  #hant: T | undefined;
+
+  constructor(make: (script: Script) => T) {
+    this.#make = make;
+  }
+
+  of(script: Script): T {
+    if (script === 'hans') return (this.#hans ??= this.#make('hans'));
+    return (this.#hant ??= this.#make('hant'));
+  }
+}
+
 /** The book the tables are read from: the Traditional file, as printed. */
 export const ruleBook = (): GuolaoBook => guolaoBook('hant');
 

@@ -28,10 +28,10 @@
  * only). After 6 the book names no palace; no segment is made for those years, and the open notes
  * say what the verse says.
  */
-import type { LimitSegmentWire, LimitsWire, MansionPlaceWire, PalaceWire, SevenGovernorsLimitSchoolCode } from '../../../../src/core/contracts/seven-governors-contract.ts';
+import type { LimitSegmentWire, LimitsWire, PalaceWire, SevenGovernorsLimitSchoolCode } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
-import { CHART_PALACE_OF, guolaoBook, passagesWire, ruleBook, type BookPassage } from './guolao-rules.ts';
+import { CHART_PALACE_OF, guolaoBook, passagesWire, PerScript, ruleBook, type BookPassage } from './guolao-rules.ts';
 
 export interface LimitInput {
   readonly school: SevenGovernorsLimitSchoolCode;
@@ -41,7 +41,13 @@ export interface LimitInput {
   readonly mingDegree: number | undefined;
   /** The twelve palaces, 命宫 first, each spanning 30° upward from its cusp. */
   readonly palaces: readonly PalaceWire[];
-  readonly mansionAt: (longitude: number) => MansionPlaceWire;
+  /** The mansion holding a longitude: a limit shows its names. */
+  readonly mansionAt: (longitude: number) => MansionNames;
+}
+
+export interface MansionNames {
+  readonly name: string;
+  readonly shortName: string;
 }
 
 export const FIRST_LIMIT_AGE: Readonly<Record<SevenGovernorsLimitSchoolCode, number>> = Object.freeze({ LIMITS_FROM_AGE_1_V1: 1, LIMITS_FROM_AGE_10_V1: 10 });
@@ -84,7 +90,7 @@ export const LimitOpen = {
 /** The degree just inside a palace's upper edge, where the walk from the 命宫 enters it. */
 const EDGE_INSIDE = 1e-6;
 
-function segment(input: LimitInput, kind: string, palace: PalaceWire, startAge: number, years: number, longitude: number, mansion: MansionPlaceWire | undefined): LimitSegmentWire {
+function segment(input: LimitInput, kind: string, palace: PalaceWire, startAge: number, years: number, longitude: number, mansion: MansionNames | undefined): LimitSegmentWire {
   const endAge = Math.ceil(startAge + years) - 1;
   return {
     kind,
@@ -102,84 +108,102 @@ function segment(input: LimitInput, kind: string, palace: PalaceWire, startAge: 
   };
 }
 
-/** The palace of a chart's role; every chart has all twelve. */
-function palaceOfRole(palaces: readonly PalaceWire[], role: string): PalaceWire {
-  for (const palace of palaces) if (palace.role === role) return palace;
-  throw new Error(`no palace ${role}`);
+/**
+ * A palace of the walk, found by its role; every chart has all twelve. Charts hold their palaces in one
+ * order, so the place the role stood at last is looked at first.
+ */
+interface WalkStep {
+  readonly role: string;
+  at: number;
+}
+
+function palaceOf(palaces: readonly PalaceWire[], step: WalkStep): PalaceWire {
+  const guess = palaces[step.at];
+  if (guess !== undefined && guess.role === step.role) return guess;
+  for (let i = 0; i < palaces.length; i++) {
+    if (palaces[i]!.role === step.role) {
+      step.at = i;
+      return palaces[i]!;
+    }
+  }
+  throw new Error(`no palace ${step.role}`);
+}
+
+interface Walks {
+  readonly decades: readonly (WalkStep & { readonly years: number })[];
+  readonly childhood: readonly (WalkStep & { readonly age: number })[];
 }
 
 /** The 大限's palaces by the chart's names with their years, and the 童限's by age: the book's order, read once. */
-let walks: { readonly decades: readonly (readonly [role: string, years: number])[]; readonly childhood: readonly (readonly [age: number, role: string])[] } | undefined;
+let walks: Walks | undefined;
 
-function limitWalks(): NonNullable<typeof walks> {
+function limitWalks(): Walks {
   if (walks === undefined) {
     const { daXian, tongXian } = ruleBook().rules;
     // Plain arrays, as the tables read per chart are: optimised code reads a frozen array's elements several times slower.
     walks = {
-      decades: daXian.order.map(([name, years]) => [CHART_PALACE_OF[name] ?? name, years] as const),
-      childhood: Object.entries(tongXian.ages).map(([age, name]) => [Number(age), CHART_PALACE_OF[name] ?? name] as const),
+      decades: daXian.order.map(([name, years]) => ({ role: CHART_PALACE_OF[name] ?? name, at: 0, years })),
+      childhood: Object.entries(tongXian.ages).map(([age, name]) => ({ role: CHART_PALACE_OF[name] ?? name, at: 0, age: Number(age) })),
     };
   }
   return walks;
 }
 
-/** The 大限 of a chart, in the order they are walked. */
-export function decadeLimits(input: LimitInput): readonly LimitSegmentWire[] {
+function pushDecades(input: LimitInput, segments: LimitSegmentWire[]): void {
   let age = FIRST_LIMIT_AGE[input.school];
-  return limitWalks().decades.map(([role, years]) => {
-    const palace = palaceOfRole(input.palaces, role);
+  for (const step of limitWalks().decades) {
+    const palace = palaceOf(input.palaces, step);
     const first = palace.isMingGong;
     const edge = normalizeDegrees(palace.cuspLongitude + 30);
     const longitude = first ? (input.mingDegree ?? edge) : edge;
     const mansion = first ? (input.mingDegree === undefined ? undefined : input.mansionAt(input.mingDegree)) : input.mansionAt(normalizeDegrees(edge - EDGE_INSIDE));
-    const made = segment(input, '大限', palace, age, years, longitude, mansion);
-    age += years;
-    return made;
-  });
+    segments.push(segment(input, '大限', palace, age, step.years, longitude, mansion));
+    age += step.years;
+  }
+}
+
+function pushChildhood(input: LimitInput, segments: LimitSegmentWire[]): void {
+  for (const step of limitWalks().childhood) {
+    const palace = palaceOf(input.palaces, step);
+    const ming = palace.isMingGong ? input.mingDegree : undefined;
+    segments.push(segment(input, '童限', palace, step.age, 1, ming ?? palace.cuspLongitude, ming === undefined ? undefined : input.mansionAt(ming)));
+  }
+}
+
+/** The 大限 of a chart, in the order they are walked. */
+export function decadeLimits(input: LimitInput): readonly LimitSegmentWire[] {
+  const segments: LimitSegmentWire[] = [];
+  pushDecades(input, segments);
+  return segments;
 }
 
 /** The 童限 of ages 1 to 6, each in its palace (the 命宫's with the 命 degree's mansion). */
 export function childhoodLimits(input: LimitInput): readonly LimitSegmentWire[] {
-  return limitWalks().childhood.map(([age, role]) => {
-    const palace = palaceOfRole(input.palaces, role);
-    const ming = palace.isMingGong ? input.mingDegree : undefined;
-    return segment(input, '童限', palace, age, 1, ming ?? palace.cuspLongitude, ming === undefined ? undefined : input.mansionAt(ming));
-  });
+  const segments: LimitSegmentWire[] = [];
+  pushChildhood(input, segments);
+  return segments;
 }
 
-/** Both limits' passages of a script, put together once. */
-const limitPassages = new Map<Script, readonly BookPassage[]>();
-
-function limitPassagesOf(script: Script): readonly BookPassage[] {
-  let passages = limitPassages.get(script);
-  if (passages === undefined) {
-    const book = guolaoBook(script).rules;
-    passages = Object.freeze([...book.daXian.passages, ...book.tongXian.passages]);
-    limitPassages.set(script, passages);
-  }
-  return passages;
-}
-
-/** What the book leaves open for a school, in a script: the same for every chart, written once. */
-const openBySchool = new Map<string, readonly string[]>();
-
-function openOf(school: SevenGovernorsLimitSchoolCode, script: Script): readonly string[] {
-  const key = `${school} ${script}`;
-  let open = openBySchool.get(key);
-  if (open === undefined) {
-    open = Object.freeze([(school === 'LIMITS_FROM_AGE_10_V1' ? LimitOpen.fromTen : LimitOpen.fromOne)(script), LimitOpen.childhood(script), LimitOpen.lateYears(script)]);
-    openBySchool.set(key, open);
-  }
-  return open;
-}
+/** What every chart of a script shares: both limits' passages and what the book leaves open for each school. */
+const limitWords = new PerScript((script) => ({
+  passages: passagesWire(Object.freeze([...guolaoBook(script).rules.daXian.passages, ...guolaoBook(script).rules.tongXian.passages])),
+  open: {
+    LIMITS_FROM_AGE_1_V1: Object.freeze([LimitOpen.fromOne(script), LimitOpen.childhood(script), LimitOpen.lateYears(script)]),
+    LIMITS_FROM_AGE_10_V1: Object.freeze([LimitOpen.fromTen(script), LimitOpen.childhood(script), LimitOpen.lateYears(script)]),
+  } satisfies Record<SevenGovernorsLimitSchoolCode, readonly string[]>,
+}));
 
 export function limitsOf(input: LimitInput, script: Script): LimitsWire {
+  const words = limitWords.of(script);
+  const segments: LimitSegmentWire[] = [];
+  pushChildhood(input, segments);
+  pushDecades(input, segments);
   return Object.freeze({
     status: 'available',
     note: LIMITS_NOTE,
-    segments: Object.freeze([...childhoodLimits(input), ...decadeLimits(input)]),
+    segments: Object.freeze(segments),
     school: input.school,
-    open: openOf(input.school, script),
-    passages: passagesWire(limitPassagesOf(script)),
+    open: words.open[input.school],
+    passages: words.passages,
   });
 }

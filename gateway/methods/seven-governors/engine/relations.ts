@@ -66,13 +66,17 @@ export function chartRelations(points: readonly MovingPoint[]): SevenGovernorsFa
       if (aspect !== undefined) aspects.push(aspect);
     }
   }
-  const byMansion = new Map<string, SevenGovernorsBodyId[]>();
-  for (const point of points) {
-    const ids = byMansion.get(point.mansionName);
-    if (ids === undefined) byMansion.set(point.mansionName, [point.id]);
-    else ids.push(point.id);
+  // Each mansion's group in the order its first point stands, the points in the chart's order.
+  const sameMansions: { readonly mansionName: string; readonly bodyIds: readonly SevenGovernorsBodyId[] }[] = [];
+  for (let i = 0; i < points.length; i++) {
+    const mansionName = points[i]!.mansionName;
+    let grouped = false;
+    for (let k = 0; k < i && !grouped; k++) grouped = points[k]!.mansionName === mansionName;
+    if (grouped) continue;
+    let bodyIds: SevenGovernorsBodyId[] | undefined;
+    for (let j = i + 1; j < points.length; j++) if (points[j]!.mansionName === mansionName) (bodyIds ??= [points[i]!.id]).push(points[j]!.id);
+    if (bodyIds !== undefined) sameMansions.push(Object.freeze({ mansionName, bodyIds: Object.freeze(bodyIds) }));
   }
-  const sameMansions = [...byMansion].filter(([, ids]) => ids.length >= 2).map(([mansionName, bodyIds]) => Object.freeze({ mansionName, bodyIds: Object.freeze(bodyIds) }));
   return {
     version: SEVEN_GOVERNORS_RELATIONS_VERSION,
     orbs: ORBS_WIRE,

@@ -47,11 +47,14 @@
  * annual chart (cast at the transit year's date) has no limits: they count from the birth year, which it
  * does not hold; its 化曜 and 神煞 are those of the transit year.
  *
- * Cost: a cast stands close to the bare ephemeris (`bench/engines-beside-libraries.bench.ts`). The rows
- * made for one answer are not frozen (their types keep them read-only), as a freeze costs about as much
- * as making the row; what answers share (the mansion ring of an instant, the books' passages and words)
- * is frozen. The tables a cast scans are plain arrays: optimised code reads a frozen array's elements
- * several times slower.
+ * Cost: a cast stands close to the bare ephemeris (`bench/engines-beside-libraries.bench.ts`), also as a
+ * whole process, where compiling the engine's code and collecting its garbage weigh as much as its running.
+ * So what charts share is made once, not per chart: the books' words and passages of a script (kept by
+ * the two scripts, `PerScript`), the spirits of a year pair, the rows of the patterns, the schools and
+ * sources of a choice of settings. The rows made for one answer are not frozen (their types keep them
+ * read-only), as a freeze costs about as much as making the row; what answers share (the mansion ring of
+ * an instant, the books' passages and words) is frozen. The tables a cast scans are plain arrays:
+ * optimised code reads a frozen array's elements several times slower.
  */
 import type { AstroTime } from 'astronomy-engine';
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
@@ -101,10 +104,10 @@ import {
 } from '../../../engines/ephemeris/ephemeris.ts';
 import { meanAscendingNode, meanLunarApogee } from '../../../engines/ephemeris/lunar-points.ts';
 import { readSevenGovernorsRequest, type SevenGovernorsChartRequest } from './chart-request.ts';
-import { mansionAtLongitude, mansionRing } from '../../../engines/ephemeris/mansion-ring.ts';
+import { mansionAtLongitude, mansionRing, mansionRowAt } from '../../../engines/ephemeris/mansion-ring.ts';
 import { chartRelations, type MovingPoint } from './relations.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
-import { guolaoBook, passagesWire } from './guolao-rules.ts';
+import { guolaoBook, passagesWire, PerScript } from './guolao-rules.ts';
 import { limitsOf } from './limits.ts';
 import { birthHourBranch, bookMingBranch, signCuspOf, trueSolarHourAt } from './ming-palace.ts';
 import { spiritStarsOf } from './spirit-stars.ts';
@@ -224,6 +227,11 @@ function palaceLayout(request: SevenGovernorsChartRequest, ming: MingPlace, moon
 
 interface Placed extends MovingPoint {
   readonly wire: SevenGovernorsBodyWire;
+  readonly palace: PalaceWire;
+  /** The branch of the sign it stands in. */
+  readonly branch: BranchChar;
+  /** Its mansion's one-character name. */
+  readonly mansionShort: string;
 }
 
 function placedBody(
@@ -249,7 +257,7 @@ function placedBody(
     latitude === undefined
       ? { id, name, status: 'available', astronomicalIdentity, longitude, tropicalLongitude, j2000Longitude, rightAscensionJ2000, mansion, palaceRole, palaceIndex, motion }
       : { id, name, status: 'available', astronomicalIdentity, longitude, latitude, tropicalLongitude, j2000Longitude, rightAscensionJ2000, mansion, palaceRole, palaceIndex, motion };
-  return { id, longitude, later: moves ? later : undefined, mansionName: mansion.name, wire };
+  return { id, longitude, later: moves ? later : undefined, mansionName: mansion.name, wire, palace, branch: signBranch(longitude), mansionShort: mansion.shortName };
 }
 
 function pointExtras(longitude: number, frame: EclipticFrame, time: AstroTime) {
@@ -275,8 +283,12 @@ function localText(request: SevenGovernorsChartRequest): string {
  * and 紫气's state.
  */
 function remainderDefinition(request: SevenGovernorsChartRequest): string {
-  return `${request.remainderMode};RAHU=ASCENDING_NODE;KETU=DESCENDING_NODE;YUEBEI=MEAN_APOGEE;ZI_QI=UNAVAILABLE`;
+  return request.remainderMode === 'TRUE_NODE_PAIR_V1' ? TRUE_NODE_DEFINITION : MEAN_NODE_DEFINITION;
 }
+
+const definitionOf = (mode: SevenGovernorsChartRequest['remainderMode']) => `${mode};RAHU=ASCENDING_NODE;KETU=DESCENDING_NODE;YUEBEI=MEAN_APOGEE;ZI_QI=UNAVAILABLE`;
+const MEAN_NODE_DEFINITION = definitionOf('MEAN_NODE_PAIR_V1');
+const TRUE_NODE_DEFINITION = definitionOf('TRUE_NODE_PAIR_V1');
 
 /** How the mansion boundaries are measured. */
 export const MANSION_SYSTEM = 'DETERMINATIVE_STAR_RA_J2000_HIPPARCOS_V1';
@@ -288,25 +300,44 @@ export const MingSource = {
   whole: '命宫：ASC 所在之宫（整宫）',
 } as const;
 
+/** The palaces' sources of each 命 school and palace system, the same for every chart: written once. */
+const sourcesBySchool = new Map<string, readonly string[]>();
+
 function palaceSources(request: SevenGovernorsChartRequest): readonly string[] {
-  const book = request.mingSchool === 'MING_BY_SUN_AND_HOUR_V1';
-  const ming = book ? [MingSource.book, MingSource.bookDegree] : [request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? MingSource.equal : MingSource.whole];
-  const guolao = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1';
-  const shen = guolao ? (book ? '身宫：命宫对宫（果老身；此法不出命度，身度不排）' : '身宫：命度对宫之度所在之宫（果老身）') : '身宫：太阴所在之宫（月身）';
-  return ['ASC 由地方视恒星时、真黄赤交角与出生地纬度求得', ...ming, shen];
+  const key = `${request.mingSchool} ${request.palaceSystem}`;
+  let sources = sourcesBySchool.get(key);
+  if (sources === undefined) {
+    const book = request.mingSchool === 'MING_BY_SUN_AND_HOUR_V1';
+    const ming = book ? [MingSource.book, MingSource.bookDegree] : [request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? MingSource.equal : MingSource.whole];
+    const guolao = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1';
+    const shen = guolao ? (book ? '身宫：命宫对宫（果老身；此法不出命度，身度不排）' : '身宫：命度对宫之度所在之宫（果老身）') : '身宫：太阴所在之宫（月身）';
+    sources = Object.freeze(['ASC 由地方视恒星时、真黄赤交角与出生地纬度求得', ...ming, shen]);
+    sourcesBySchool.set(key, sources);
+  }
+  return sources;
 }
+
+/** The schools of each choice of settings in each script, the same for every chart so cast: named once. */
+const schoolsByChoice = new Map<string, readonly SevenGovernorsSchoolWire[]>();
 
 /** The schools the chart is cast by, each named as the settings name it, in `script`. */
 function schoolsOf(request: SevenGovernorsChartRequest, script: Script): readonly SevenGovernorsSchoolWire[] {
-  const named = (choice: SevenGovernorsSchoolChoice, code: keyof typeof SEVEN_GOVERNORS_SCHOOL_NAMES): SevenGovernorsSchoolWire =>
-    Object.freeze({ choice, title: SEVEN_GOVERNORS_SCHOOL_CHOICES[choice][script], code, name: SEVEN_GOVERNORS_SCHOOL_NAMES[code][script] });
-  const schools = [
-    named('ming', request.mingSchool ?? 'MING_BY_ASCENDANT_V1'),
-    named('rahu', SEVEN_GOVERNORS_RAHU_SCHOOL),
-    named('shen', request.palaceSystem),
-    ...(request.chartRole === 'annual' ? [] : [named('firstLimit', request.limitSchool ?? 'LIMITS_FROM_AGE_1_V1')]),
-  ];
-  return Object.freeze(schools);
+  const mingSchool = request.mingSchool ?? 'MING_BY_ASCENDANT_V1';
+  const limitSchool = request.chartRole === 'annual' ? undefined : (request.limitSchool ?? 'LIMITS_FROM_AGE_1_V1');
+  const key = `${script} ${mingSchool} ${request.palaceSystem} ${limitSchool ?? ''}`;
+  let schools = schoolsByChoice.get(key);
+  if (schools === undefined) {
+    const named = (choice: SevenGovernorsSchoolChoice, code: keyof typeof SEVEN_GOVERNORS_SCHOOL_NAMES): SevenGovernorsSchoolWire =>
+      Object.freeze({ choice, title: SEVEN_GOVERNORS_SCHOOL_CHOICES[choice][script], code, name: SEVEN_GOVERNORS_SCHOOL_NAMES[code][script] });
+    schools = Object.freeze([
+      named('ming', mingSchool),
+      named('rahu', SEVEN_GOVERNORS_RAHU_SCHOOL),
+      named('shen', request.palaceSystem),
+      ...(limitSchool === undefined ? [] : [named('firstLimit', limitSchool)]),
+    ]);
+    schoolsByChoice.set(key, schools);
+  }
+  return schools;
 }
 
 const EPHEMERIS_INFO: SevenGovernorsChartAnswer['ephemeris'] = Object.freeze({
@@ -368,6 +399,22 @@ function yearPairAt(calendar: ChineseCalendar, instantMs: number): { readonly st
   return { stem: pair.stem.char, branch: pair.branch.char };
 }
 
+/** The book's passages on the body palace in each script. */
+const shenPassages = new PerScript((script) => passagesWire(guolaoBook(script).rules.shenGong.passages));
+
+/** The body palace's row: with the body degree and its mansion where the system reckons one. */
+function shenPalace(request: SevenGovernorsChartRequest, shen: PalaceWire, shenDegree: number | undefined, ring: readonly MansionWire[], script: Script): SevenGovernorsFacts['palaces']['shenGong'] {
+  const rule = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? ShenRule.guolao : ShenRule.moon;
+  const passages = shenPassages.of(script);
+  const { role, index, branch, cuspLongitude } = shen;
+  return shenDegree === undefined
+    ? { role, index, branch, cuspLongitude, rule, passages }
+    : { role, index, branch, cuspLongitude, rule, longitude: shenDegree, mansion: mansionAtLongitude(ring, shenDegree), passages };
+}
+
+/** 紫气 has no place: the same row for every chart. */
+const ZI_QI_WIRE: SevenGovernorsBodyWire = Object.freeze({ id: 'ZI_QI', name: BODY_NAMES.ZI_QI, status: 'unavailable', astronomicalIdentity: IDENTITIES.ZI_QI, reason: UnavailableReason.ziQi });
+
 /** Casts the chart of a read request; the book's words and passages in `script`. */
 export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, calendar: ChineseCalendar, script: Script = 'hans'): SevenGovernorsChartAnswer {
   const year = new Date(request.instantMs).getUTCFullYear();
@@ -379,8 +426,9 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
   const ascendant = ascendantInFrame(request, frame, time);
   // One pass per body: its place now and an hour later, which gives its motion.
   const positions = GOVERNOR_IDS.map((id) => bodyPosition(id, time, frame));
-  const moon = positions.find((p) => p.body === 'MOON')!;
-  const sun = positions.find((p) => p.body === 'SUN')!;
+  // The governors in their order: the Sun first, the Moon second.
+  const sun = positions[0]!;
+  const moon = positions[1]!;
   const mingAt = mingPlace(request, ascendant, sun.longitude);
   const layout = palaceLayout(request, mingAt, moon.longitude);
 
@@ -392,24 +440,18 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
     placedBody('KETU', normalizeDegrees(here.rahu + 180), normalizeDegrees(there.rahu + 180), pointExtras(normalizeDegrees(here.rahu + 180), frame, time), ring, layout, false),
     placedBody('YUEBEI', here.yuebei, there.yuebei, pointExtras(here.yuebei, frame, time), ring, layout, false),
   ];
-  const ziQi: SevenGovernorsBodyWire = Object.freeze({ id: 'ZI_QI', name: BODY_NAMES.ZI_QI, status: 'unavailable', astronomicalIdentity: IDENTITIES.ZI_QI, reason: UnavailableReason.ziQi });
 
   const ming = layout.palaces[0]!;
   const shen = layout.palaces.find((p) => p.isShenGong);
   const ascendantMansion: MansionPlaceWire = mansionAtLongitude(ring, ascendant);
   const { stem: yearStem, branch: yearBranch } = yearPairAt(calendar, request.instantMs);
-  const placed = [...governors, ...remainders];
+  const placed = governors.concat(remainders);
   // Each placed body's palace, sign branch and mansion, looked up by the rules below many times a chart.
-  const palaceById: Partial<Record<SevenGovernorsBodyId, PalaceWire>> = {};
-  const branchById: Partial<Record<SevenGovernorsBodyId, BranchChar>> = {};
-  const mansionById: Partial<Record<SevenGovernorsBodyId, string>> = {};
-  for (const { id, wire } of placed) {
-    if (wire.status !== 'available') continue;
-    palaceById[id] = layout.palaces[wire.palaceIndex - 1];
-    branchById[id] = signBranch(wire.longitude);
-    mansionById[id] = wire.mansion.shortName;
-  }
-  const palaceWireOf = (id: SevenGovernorsBodyId) => palaceById[id];
+  const placedOf = (id: SevenGovernorsBodyId) => {
+    for (const body of placed) if (body.id === id) return body;
+    return undefined;
+  };
+  const palaceWireOf = (id: SevenGovernorsBodyId) => placedOf(id)?.palace;
   const nameOf = (id: SevenGovernorsBodyId) => BODY_NAMES[id];
   const limitSchool = request.limitSchool ?? 'LIMITS_FROM_AGE_1_V1';
   const definition = remainderDefinition(request);
@@ -422,9 +464,9 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       mingBranch: ming.branch,
       night: normalizeDegrees(sun.longitude - ascendant) <= 180,
       yearStem,
-      branchOf: (id) => branchById[id],
-      palaceOf: (id) => palaceById[id]?.role,
-      mansionOf: (id) => mansionById[id],
+      branchOf: (id) => placedOf(id)?.branch,
+      palaceOf: (id) => placedOf(id)?.palace.role,
+      mansionOf: (id) => placedOf(id)?.mansionShort,
     },
     script,
   );
@@ -443,15 +485,13 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       mansionSystem: MANSION_SYSTEM,
     },
     observer: { latitude: request.latitude, longitude: request.longitude, zoneId: request.zoneId, utcOffsetMinutes: request.utcOffsetMinutes },
-    time: {
-      localDateTime: localText(request),
-      utcInstant: utcInstantText(request.instantMs),
-      yearBranch,
-      yearStem,
-      ...(request.transitYear === undefined ? {} : { transitYear: request.transitYear }),
-    },
+    // Written out with and without the transit year: a spread member makes a row several times slower.
+    time:
+      request.transitYear === undefined
+        ? { localDateTime: localText(request), utcInstant: utcInstantText(request.instantMs), yearBranch, yearStem }
+        : { localDateTime: localText(request), utcInstant: utcInstantText(request.instantMs), yearBranch, yearStem, transitYear: request.transitYear },
     sevenGovernors: governors.map((g) => g.wire),
-    fourRemainders: [...remainders.map((r) => r.wire), ziQi],
+    fourRemainders: [remainders[0]!.wire, remainders[1]!.wire, remainders[2]!.wire, ZI_QI_WIRE],
     mansionRing: ring,
     palaces: {
       version: request.palaceSystem,
@@ -462,15 +502,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
         mingAt.degree === undefined
           ? { role: ming.role, index: ming.index, branch: ming.branch, cuspLongitude: ming.cuspLongitude }
           : { role: ming.role, index: ming.index, branch: ming.branch, cuspLongitude: ming.cuspLongitude, mansion: mansionAtLongitude(ring, mingAt.degree) },
-      shenGong: {
-        role: shen!.role,
-        index: shen!.index,
-        branch: shen!.branch,
-        cuspLongitude: shen!.cuspLongitude,
-        rule: request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? ShenRule.guolao : ShenRule.moon,
-        ...(shenDegree === undefined ? {} : { longitude: shenDegree, mansion: mansionAtLongitude(ring, shenDegree) }),
-        passages: passagesWire(guolaoBook(script).rules.shenGong.passages),
-      },
+      shenGong: shenPalace(request, shen!, shenDegree, ring, script),
       palaces: layout.palaces,
     },
     relations: chartRelations(placed),
@@ -478,7 +510,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
     limits:
       request.chartRole === 'annual'
         ? { status: 'unavailable', reason: UnavailableReason.annualLimits }
-        : limitsOf({ school: limitSchool, birthYear: request.local.year, mingDegree: mingAt.degree, palaces: layout.palaces, mansionAt: (longitude) => mansionAtLongitude(ring, longitude) }, script),
+        : limitsOf({ school: limitSchool, birthYear: request.local.year, mingDegree: mingAt.degree, palaces: layout.palaces, mansionAt: (longitude) => mansionRowAt(ring, longitude) }, script),
     spiritStars: spiritStars ?? { status: 'unavailable', reason: UnavailableReason.noYear },
     patterns,
     schools: schoolsOf(request, script),

@@ -22,7 +22,7 @@ import { BRANCH_CHAR_LIST, earthlyBranch, isBranchChar, type BranchChar } from '
 import type { StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import type { PalaceWire, SevenGovernorsBodyId, SpiritStarTableWire, SpiritStarWire, SpiritStarsWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
-import { BODY_OF_STAR, guolaoBook, passagesWire, ruleBook, type ShenShaTable } from './guolao-rules.ts';
+import { BODY_OF_STAR, guolaoBook, passagesWire, PerScript, ruleBook, type ShenShaTable } from './guolao-rules.ts';
 
 /** The tables in the file's order, by our names for them. */
 export const SPIRIT_TABLES = ['zhouGui', 'yeGui', 'wenXing', 'kuiXing', 'guanXing', 'yinXing', 'cuiGuan', 'luShen', 'xiShen', 'tianChu', 'diJue', 'hongLuan', 'tianDe', 'jiaQian'] as const;
@@ -78,60 +78,79 @@ interface SpiritTableFacts {
 interface SpiritScriptFacts {
   readonly tables: readonly SpiritTableFacts[];
   readonly wire: readonly SpiritStarTableWire[];
+  /** The spirits of each year pair (stem and branch), listed on the first chart of the pair; none for a stem the tables lack. */
+  readonly byYear: Map<string, readonly YearSpirit[] | null>;
 }
-
-const factsByScript = new Map<Script, SpiritScriptFacts>();
 
 const SPIRIT_NOTES = Object.freeze([SpiritNote.nobles, SpiritNote.xiShen, SpiritNote.tianChu, SpiritNote.notCollected]);
 
-function scriptFactsOf(script: Script): SpiritScriptFacts {
-  let facts = factsByScript.get(script);
-  if (facts === undefined) {
-    const words = guolaoBook(script);
-    // The tables are scanned per chart: a plain array, as optimised code reads a frozen array's elements several times slower.
-    const tables = SPIRIT_TABLES.map((table): SpiritTableFacts => {
-      const [, rules] = tableOf(ruleBook(), table);
-      const [key, shown] = tableOf(words, table);
-      const name = tableName(key);
-      const wire = Object.freeze({ table, name, passages: passagesWire(shown.passages ?? (shown.passage === undefined ? [] : [shown.passage])) });
-      const starsOfStem = Object.fromEntries(Object.entries(rules.byStem ?? {}).map(([stem, stars]) => [stem, stars.split(/\s+/u)]));
-      return Object.freeze({ table, rules, shown, name, names: name.split(/\s+/u), starsOfStem, wire });
-    });
-    facts = Object.freeze({ tables, wire: Object.freeze(tables.map((fact) => fact.wire)) });
-    factsByScript.set(script, facts);
-  }
-  return facts;
+const scriptFacts = new PerScript((script): SpiritScriptFacts => {
+  const words = guolaoBook(script);
+  // The tables are scanned per chart: a plain array, as optimised code reads a frozen array's elements several times slower.
+  const tables = SPIRIT_TABLES.map((table): SpiritTableFacts => {
+    const [, rules] = tableOf(ruleBook(), table);
+    const [key, shown] = tableOf(words, table);
+    const name = tableName(key);
+    const wire = Object.freeze({ table, name, passages: passagesWire(shown.passages ?? (shown.passage === undefined ? [] : [shown.passage])) });
+    const starsOfStem = Object.fromEntries(Object.entries(rules.byStem ?? {}).map(([stem, stars]) => [stem, stars.split(/\s+/u)]));
+    return Object.freeze({ table, rules, shown, name, names: name.split(/\s+/u), starsOfStem, wire });
+  });
+  return Object.freeze({ tables, wire: Object.freeze(tables.map((fact) => fact.wire)), byYear: new Map() });
+});
+
+/**
+ * A spirit a year gives, before the chart places it: by a branch (its palace is the one of that branch) or by
+ * a body (its palace is the body's).
+ */
+interface YearSpirit {
+  readonly table: SpiritTable;
+  readonly label: string;
+  /** The branch a spirit by branch stands on; '' for one by a body. */
+  readonly branch: BranchChar | '';
+  /** The body a spirit by body stands with; '' for one by a branch. */
+  readonly bodyId: SevenGovernorsBodyId | '';
+  /** The year's stem or branch the table reads it by, as the trigger begins. */
+  readonly by: string;
+  /** The trigger with the palace the spirit has been placed in, written once, by the palace's number. */
+  readonly triggers: ({ readonly role: string; readonly text: string } | undefined)[];
 }
 
-export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWire | undefined {
-  const yb = branchIndex(input.yearBranch);
-  if (ruleBook().rules.huaYao.byRole[input.yearStem] === undefined) return undefined;
-  const items: SpiritStarWire[] = [];
-  const palaceOfBranch = (branch: BranchChar) => input.palaces.find((palace) => palace.branch === branch);
+/** The spirits the tables give a year pair, in the tables' order, the same for every chart of that year; none for a stem the tables lack. */
+function yearSpirits(facts: SpiritScriptFacts, yearStem: StemChar, yearBranch: BranchChar): readonly YearSpirit[] | undefined {
+  const key = `${yearStem}${yearBranch}`;
+  let spirits = facts.byYear.get(key);
+  if (spirits === undefined) {
+    spirits = ruleBook().rules.huaYao.byRole[yearStem] === undefined ? null : listYearSpirits(facts, yearStem, yearBranch);
+    facts.byYear.set(key, spirits);
+  }
+  return spirits ?? undefined;
+}
+
+function listYearSpirits(facts: SpiritScriptFacts, yearStem: StemChar, yearBranch: BranchChar): readonly YearSpirit[] {
+  const yb = branchIndex(yearBranch);
+  // Scanned per chart: a plain array, as optimised code reads a frozen array's elements several times slower.
+  const spirits: YearSpirit[] = [];
   const onBranch = (table: SpiritTable, label: string, branch: string | undefined, by: string) => {
     // The file names each table's branches by their characters; one it does not is left out.
     if (branch === undefined || !isBranchChar(branch)) return;
-    const palace = palaceOfBranch(branch);
-    items.push({ label, bodyName: branch, trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId: '', branch, palaceRole: palace?.role ?? '' });
+    spirits.push({ table, label, branch, bodyId: '', by, triggers: [] });
   };
   const onBody = (table: SpiritTable, label: string, star: string, by: string) => {
     const bodyId = BODY_OF_STAR[star];
     if (bodyId === undefined) return;
-    const palace = input.palaceOf(bodyId);
-    items.push({ label, bodyName: input.nameOf(bodyId), trigger: palace === undefined ? by : `${by} && palaceRole==${palace.role}`, table, bodyId, branch: palace?.branch ?? '', palaceRole: palace?.role ?? '' });
+    spirits.push({ table, label, branch: '', bodyId, by, triggers: [] });
   };
-  const stemBy = `年干${input.yearStem}`;
-  const branchBy = `年支${input.yearBranch}`;
-  const facts = scriptFactsOf(script);
+  const stemBy = `年干${yearStem}`;
+  const branchBy = `年支${yearBranch}`;
   for (const { table, rules, shown, name, names, starsOfStem } of facts.tables) {
     switch (table) {
       case 'zhouGui':
       case 'yeGui':
       case 'tianChu':
-        onBranch(table, name, rules.byStem?.[input.yearStem], stemBy);
+        onBranch(table, name, rules.byStem?.[yearStem], stemBy);
         break;
       case 'diJue':
-        onBody(table, name, rules.byBranch?.[input.yearBranch] ?? '', branchBy);
+        onBody(table, name, rules.byBranch?.[yearBranch] ?? '', branchBy);
         break;
       case 'hongLuan': {
         const [red, joy] = names;
@@ -150,7 +169,39 @@ export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWi
         (shown.order ?? []).forEach((spirits, k) => onBranch(table, spirits, branchAt(yb + k), branchBy));
         break;
       default:
-        for (const star of starsOfStem[input.yearStem] ?? ['']) onBody(table, name, star, stemBy);
+        for (const star of starsOfStem[yearStem] ?? ['']) onBody(table, name, star, stemBy);
+    }
+  }
+  return spirits;
+}
+
+function triggerOf(spirit: YearSpirit, palace: PalaceWire | undefined): string {
+  if (palace === undefined) return spirit.by;
+  const kept = spirit.triggers[palace.index];
+  if (kept !== undefined && kept.role === palace.role) return kept.text;
+  const text = `${spirit.by} && palaceRole==${palace.role}`;
+  spirit.triggers[palace.index] = { role: palace.role, text };
+  return text;
+}
+
+function palaceOfBranch(palaces: readonly PalaceWire[], branch: BranchChar): PalaceWire | undefined {
+  for (const palace of palaces) if (palace.branch === branch) return palace;
+  return undefined;
+}
+
+export function spiritStarsOf(input: SpiritInput, script: Script): SpiritStarsWire | undefined {
+  const facts = scriptFacts.of(script);
+  const spirits = yearSpirits(facts, input.yearStem, input.yearBranch);
+  if (spirits === undefined) return undefined;
+  const items: SpiritStarWire[] = [];
+  for (const spirit of spirits) {
+    const { table, label, branch, bodyId } = spirit;
+    if (bodyId === '') {
+      const palace = palaceOfBranch(input.palaces, branch as BranchChar);
+      items.push({ label, bodyName: branch, trigger: triggerOf(spirit, palace), table, bodyId, branch, palaceRole: palace?.role ?? '' });
+    } else {
+      const palace = input.palaceOf(bodyId);
+      items.push({ label, bodyName: input.nameOf(bodyId), trigger: triggerOf(spirit, palace), table, bodyId, branch: palace?.branch ?? '', palaceRole: palace?.role ?? '' });
     }
   }
   return Object.freeze({

@@ -38,7 +38,7 @@ import type { WireBranch, WireStem } from '../../../../src/core/contracts/wire-n
 import type { BranchChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../../src/core/text/script-text.ts';
-import { guolaoBook, ruleBook } from './guolao-rules.ts';
+import { guolaoBook, PerScript, ruleBook } from './guolao-rules.ts';
 
 /** What a pattern test reads of a chart. */
 export interface PatternChart {
@@ -64,8 +64,19 @@ const sameBranch = (a: SevenGovernorsBodyId, b: SevenGovernorsBodyId) => (c: Pat
 const inMing = (id: SevenGovernorsBodyId) => (c: PatternChart) => c.palaceOf(id) === '命宫';
 const night = (c: PatternChart) => c.night;
 const day = (c: PatternChart) => !c.night;
-const all = (...tests: ((c: PatternChart) => boolean)[]) => (c: PatternChart) => tests.every((test) => test(c));
-const any = (...tests: ((c: PatternChart) => boolean)[]) => (c: PatternChart) => tests.some((test) => test(c));
+// Loops, not `every` and `some`, which would make a function each time a pattern is tested.
+const all =
+  (...tests: ((c: PatternChart) => boolean)[]) =>
+  (c: PatternChart) => {
+    for (const test of tests) if (!test(c)) return false;
+    return true;
+  };
+const any =
+  (...tests: ((c: PatternChart) => boolean)[]) =>
+  (c: PatternChart) => {
+    for (const test of tests) if (test(c)) return true;
+    return false;
+  };
 
 /** The patterns tested, by their printed names (Traditional, as the file prints them). */
 export const RECKONED_PATTERNS: Readonly<Record<string, PatternRule>> = Object.freeze({
@@ -145,32 +156,38 @@ const REASON_OF: Readonly<Record<string, string>> = Object.freeze({
 export const PATTERNS_NOTE = '据《星学大成》卷二十三「紫府珍藏星命总龟续集」六十七格；只认条件全是星曜所在宫支宿、昼夜生、命宫所在与年干的格，其余列于下方并说明缘由。';
 
 /** The patterns not reckoned, the same for every chart: listed once per script. */
-const notReckonedByScript = new Map<Script, readonly UnreckonedPatternWire[]>();
+const notReckoned = new PerScript((script): readonly UnreckonedPatternWire[] => {
+  const shown = guolaoBook(script).rules.xingGe.patterns;
+  return Object.freeze(
+    ruleBook()
+      .rules.xingGe.patterns.map((pattern, i) => ({ pattern, words: shown[i] ?? pattern }))
+      .filter(({ pattern }) => RECKONED_PATTERNS[pattern.name] === undefined)
+      .map(({ pattern, words }) => Object.freeze({ label: words.name, reason: REASON_OF[pattern.name] ?? Unreckoned.judgement })),
+  );
+});
 
-function notReckonedOf(script: Script): readonly UnreckonedPatternWire[] {
-  let listed = notReckonedByScript.get(script);
-  if (listed === undefined) {
-    const shown = guolaoBook(script).rules.xingGe.patterns;
-    listed = Object.freeze(
-      ruleBook()
-        .rules.xingGe.patterns.map((pattern, i) => ({ pattern, words: shown[i] ?? pattern }))
-        .filter(({ pattern }) => RECKONED_PATTERNS[pattern.name] === undefined)
-        .map(({ pattern, words }) => Object.freeze({ label: words.name, reason: REASON_OF[pattern.name] ?? Unreckoned.judgement })),
-    );
-    notReckonedByScript.set(script, listed);
-  }
-  return listed;
+/** A pattern the chart is tested for, with the row it shows when found, in one script. */
+interface ReckonedPattern {
+  readonly test: PatternRule['test'];
+  readonly item: PatternWire;
 }
 
-export function starPatternsOf(chart: PatternChart, script: Script): PatternsWire {
-  const printed = ruleBook().rules.xingGe.patterns;
+/** The patterns tested, in the book's order, with their rows: made once per script. */
+const reckoned = new PerScript((script): readonly ReckonedPattern[] => {
   const shown = guolaoBook(script).rules.xingGe.patterns;
-  const items: PatternWire[] = [];
-  printed.forEach((pattern, i) => {
+  // Scanned per chart: a plain array, as optimised code reads a frozen array's elements several times slower.
+  const rows: ReckonedPattern[] = [];
+  ruleBook().rules.xingGe.patterns.forEach((pattern, i) => {
     const rule = RECKONED_PATTERNS[pattern.name];
-    if (rule === undefined || !rule.test(chart)) return;
+    if (rule === undefined) return;
     const words = shown[i] ?? pattern;
-    items.push(Object.freeze({ label: words.name, detail: words.condition, trigger: rule.condition[script] }));
+    rows.push({ test: rule.test, item: Object.freeze({ label: words.name, detail: words.condition, trigger: rule.condition[script] }) });
   });
-  return Object.freeze({ status: 'available', sourceNote: PATTERNS_NOTE, items: Object.freeze(items), notReckoned: notReckonedOf(script) });
+  return rows;
+});
+
+export function starPatternsOf(chart: PatternChart, script: Script): PatternsWire {
+  const items: PatternWire[] = [];
+  for (const { test, item } of reckoned.of(script)) if (test(chart)) items.push(item);
+  return Object.freeze({ status: 'available', sourceNote: PATTERNS_NOTE, items: Object.freeze(items), notReckoned: notReckoned.of(script) });
 }

@@ -14,10 +14,10 @@
  * The year stem is that of the cycle year counted from 立春, as the chart's 太岁. 紫炁 takes its role like any
  * other (the rule needs only the stem), though it has no position on the chart.
  */
-import type { SevenGovernorsBodyId, TransformationRoleWire, TransformationsWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
+import type { SevenGovernorsBodyId, TransformationBodyWire, TransformationRoleWire, TransformationsWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import type { WireStem } from '../../../../src/core/contracts/wire-names.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
-import { BODY_OF_STAR, CHART_PALACE_OF, guolaoBook, passagesWire, ruleBook } from './guolao-rules.ts';
+import { BODY_OF_STAR, CHART_PALACE_OF, guolaoBook, passagesWire, PerScript, ruleBook } from './guolao-rules.ts';
 
 export interface TransformationInput {
   readonly yearStem: WireStem;
@@ -47,41 +47,47 @@ export function roleBodies(yearStem: WireStem): readonly (readonly [role: string
   return dealt;
 }
 
-/** Each role's words in a script and the palaces it governs (the chart's names), the same for every chart: read once per script. */
-const roleWordsByScript = new Map<Script, readonly { readonly role: string; readonly roleName: string; readonly governs: readonly string[] }[]>();
-
-function roleWordsOf(script: Script) {
-  let words = roleWordsByScript.get(script);
-  if (words === undefined) {
-    const rules = ruleBook().rules.huaYao;
-    const shown = guolaoBook(script).rules.huaYao;
-    words = rules.roleOrder.map((role, i) => {
-      const word = shown.roleOrder[i]!;
-      return Object.freeze({ role: word, roleName: shown.roleNames[word] ?? '', governs: Object.freeze((rules.palaceOfRole[role] ?? []).map((name) => CHART_PALACE_OF[name] ?? name)) });
+/**
+ * What every chart of a script shares: each role's words and the palaces it governs (the chart's names),
+ * and the section's passages.
+ */
+const transformationWords = new PerScript((script) => {
+  const rules = ruleBook().rules.huaYao;
+  const shown = guolaoBook(script).rules.huaYao;
+  const roles = rules.roleOrder.map((role, i) => {
+    const word = shown.roleOrder[i]!;
+    return Object.freeze({
+      role: word,
+      roleName: shown.roleNames[word] ?? '',
+      governs: Object.freeze((rules.palaceOfRole[role] ?? []).map((name) => CHART_PALACE_OF[name] ?? name)),
+      titles: Object.freeze([word]),
     });
-    roleWordsByScript.set(script, words);
-  }
-  return words;
-}
+  });
+  return { roles, passages: passagesWire(shown.passages) };
+});
 
 const TRANSFORMATION_NOTES = Object.freeze([SEAL_PALACE_NOTE]);
 
 export function transformationsOf(input: TransformationInput, script: Script): TransformationsWire | undefined {
   const dealt = roleBodies(input.yearStem);
   if (dealt === undefined) return undefined;
-  const words = roleWordsOf(script);
-  const roles = dealt.map(([, bodyId], i): TransformationRoleWire => {
-    const palace = input.palaceOf(bodyId);
-    const { role, roleName, governs } = words[i]!;
-    return { role, roleName, bodyId, bodyName: input.nameOf(bodyId), governs, bodyPalace: palace ?? '' };
-  });
+  const { roles: words, passages } = transformationWords.of(script);
+  const roles: TransformationRoleWire[] = [];
+  const byBody: TransformationBodyWire[] = [];
+  for (let i = 0; i < dealt.length; i++) {
+    const bodyId = dealt[i]![1];
+    const { role, roleName, governs, titles } = words[i]!;
+    const bodyName = input.nameOf(bodyId);
+    roles.push({ role, roleName, bodyId, bodyName, governs, bodyPalace: input.palaceOf(bodyId) ?? '' });
+    byBody.push({ bodyId, bodyName, titles });
+  }
   return Object.freeze({
     status: 'available',
     sourceNote: TRANSFORMATION_NOTE,
-    byBody: roles.map((role) => ({ bodyId: role.bodyId, bodyName: role.bodyName, titles: [role.role] })),
+    byBody,
     yearStem: input.yearStem,
     roles,
     notes: TRANSFORMATION_NOTES,
-    passages: passagesWire(guolaoBook(script).rules.huaYao.passages),
+    passages,
   });
 }
