@@ -62,24 +62,32 @@ const PAUSES = new Set('之乎者也兮而以其於于与與夫曰焉哉矣些�
  */
 function footPairs(text: string): (readonly [string, string])[] {
   const pairs: (readonly [string, string])[] = [];
-  for (const run of text.split(/[^\p{Script=Han}]+/u)) {
-    let segment: string[] = [];
-    const close = () => {
-      const read = segment.length % 2 === 1 ? segment.length - 3 : segment.length;
-      for (let i = 0; i + 1 < read; i += 2) {
-        const a = segment[i] as string;
-        const b = segment[i + 1] as string;
-        if (a !== b) pairs.push([a, b]);
-      }
-      segment = [];
-    };
-    for (const character of run) {
-      if (PAUSES.has(character)) close();
-      else segment.push(character);
+  for (const segment of pauseSegments(text)) {
+    const read = segment.length % 2 === 1 ? segment.length - 3 : segment.length;
+    for (let i = 0; i + 1 < read; i += 2) {
+      const a = segment[i] as string;
+      const b = segment[i + 1] as string;
+      if (a !== b) pairs.push([a, b]);
     }
-    close();
   }
   return pairs;
+}
+
+/** The line's runs of Han characters, each cut again at its pause characters, as lists of characters. */
+function pauseSegments(text: string): string[][] {
+  const segments: string[][] = [];
+  for (const run of text.split(/[^\p{Script=Han}]+/u)) {
+    let segment: string[] = [];
+    for (const character of run) {
+      if (!PAUSES.has(character)) segment.push(character);
+      else if (segment.length > 0) {
+        segments.push(segment);
+        segment = [];
+      }
+    }
+    if (segment.length > 0) segments.push(segment);
+  }
+  return segments;
 }
 
 /**
@@ -126,23 +134,13 @@ export type Verse = 'whole' | 'regular' | 'irregular';
  */
 export function tailWords(text: string, lexicon: Lexicon): (readonly [string, string])[] {
   const pairs: (readonly [string, string])[] = [];
-  for (const run of text.split(/[^\p{Script=Han}]+/u)) {
-    let segment: string[] = [];
-    const close = () => {
-      if (segment.length >= 3 && segment.length % 2 === 1) {
-        const [a = '', b = '', c = ''] = segment.slice(-3);
-        const cut = lexicon.cut(a + b + c).map((word) => [...word].length).join('+');
-        const first = lexicon.word(a + b) !== undefined;
-        const last = lexicon.word(b + c) !== undefined;
-        if (cut === '1+2' && last && !first && b !== c) pairs.push([b, c]);
-      }
-      segment = [];
-    };
-    for (const character of run) {
-      if (PAUSES.has(character)) close();
-      else segment.push(character);
-    }
-    close();
+  for (const segment of pauseSegments(text)) {
+    if (segment.length < 3 || segment.length % 2 === 0) continue;
+    const [a = '', b = '', c = ''] = segment.slice(-3);
+    const cut = lexicon.cut(a + b + c).map((word) => [...word].length).join('+');
+    const first = lexicon.word(a + b) !== undefined;
+    const last = lexicon.word(b + c) !== undefined;
+    if (cut === '1+2' && last && !first && b !== c) pairs.push([b, c]);
   }
   return pairs;
 }
