@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { TAB_BRANCHES } from '../../src/app/shell/tab-branches.ts';
 
 interface ManifestEntry {
   readonly file: string;
@@ -78,7 +79,7 @@ export function followAppFiles(page: Page): { readonly onTheirWay: () => number 
 }
 
 /**
- * Waits until the code the start fetches has all come: every tab's page is drawn (the four tabs are drawn
+ * Waits until the code the start fetches has all come: every tab's page is drawn (the tabs are drawn
  * at once, each fetching its code on its own), no page anywhere is still coming, and no app file is on its
  * way. A test that makes files fail waits for this first: a browser under test keeps no cache while requests
  * are intercepted, so a file one of those pages shares with the page under test would otherwise fail for it
@@ -88,7 +89,7 @@ export async function waitForStartUpCode(page: Page, files: { readonly onTheirWa
   await expect
     .poll(
       async () =>
-        (await page.evaluate(() => document.querySelectorAll('.q-tab-pane').length === 4 && document.querySelector('.q-on-demand') === null)) &&
+        (await page.evaluate((tabs) => document.querySelectorAll('.q-tab-pane').length === tabs && document.querySelector('.q-on-demand') === null, TAB_BRANCHES.length)) &&
         files.onTheirWay() === 0,
       { timeout: 30_000 },
     )
