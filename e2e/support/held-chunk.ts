@@ -2,43 +2,60 @@
  * Holds back one module's built file, as a slow network would: `holdModule` finds the file the build made
  * for a source module (the build's manifest) and makes the page's request for it wait until `release` is
  * called. A module the build folded into another file has no file of its own, which fails the test.
- * `chunkFiles` names the files a named chunk needs, for a test that makes them fail; such a test first waits
- * for the code the start fetches (`followAppFiles`, `waitForStartUpCode`).
+ * `filesOnlyFor` names the files a named chunk alone needs, for a test that makes them fail from the page's
+ * start: no other page fetches them, so their failure is that chunk's only.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
-import { TAB_BRANCHES } from '../../src/app/shell/tab-branches.ts';
+import { inject } from 'vitest';
 
 interface ManifestEntry {
   readonly file: string;
   readonly name?: string;
   readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
   readonly css?: readonly string[];
+  readonly isEntry?: boolean;
 }
 
 function readManifest(): Record<string, ManifestEntry> {
   return JSON.parse(readFileSync(join(inject('staticDir'), '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestEntry>;
 }
 
-/** The paths of the files the chunk named `name` needs: its own, those of the chunks it imports, their styles. */
-export function chunkFiles(name: string): Set<string> {
-  const manifest = readManifest();
-  const root = Object.keys(manifest).find((key) => manifest[key]?.name === name);
-  if (root === undefined) throw new Error(`the build made no chunk named ${name}`);
+/** The files (scripts and styles) a walk of static imports from `roots` reaches, never entering `outside`. */
+function reached(manifest: Record<string, ManifestEntry>, roots: readonly string[], outside?: string): Set<string> {
+  const keys = new Set<string>();
   const files = new Set<string>();
-  const pending = [root];
-  const seen = new Set<string>();
+  const pending = [...roots];
   while (pending.length > 0) {
     const key = pending.pop() as string;
     const entry = manifest[key];
-    if (seen.has(key) || entry === undefined) continue;
-    seen.add(key);
+    if (keys.has(key) || key === outside || entry === undefined) continue;
+    keys.add(key);
     for (const file of [entry.file, ...(entry.css ?? [])]) files.add(`/${file}`);
     pending.push(...(entry.imports ?? []));
   }
   return files;
+}
+
+/**
+ * The paths of the files the chunk named `name` needs (its own, those of the chunks it imports, their
+ * styles) that no other page needs: none of them is reached from the pages' entries or from another
+ * chunk some code imports on demand, other than through this chunk.
+ */
+export function filesOnlyFor(name: string): Set<string> {
+  const manifest = readManifest();
+  const root = Object.keys(manifest).find((key) => manifest[key]?.name === name);
+  if (root === undefined) throw new Error(`the build made no chunk named ${name}`);
+  const own = reached(manifest, [root]);
+  const otherRoots = Object.entries(manifest).flatMap(([key, entry]) => [...(entry.isEntry === true ? [key] : []), ...(entry.dynamicImports ?? [])]);
+  const elsewhere = reached(
+    manifest,
+    otherRoots.filter((key) => key !== root),
+    root,
+  );
+  return new Set([...own].filter((file) => !elsewhere.has(file)));
 }
 
 /** The built file of `source` (a path from the repo's root). */
@@ -61,37 +78,4 @@ export async function holdModule(page: Page, source: string): Promise<() => void
     await route.continue();
   });
   return release;
-}
-
-/**
- * Follows the app's own files (scripts and styles) that `page` asks for from now on, so that a test can wait
- * until none is on its way.
- */
-export function followAppFiles(page: Page): { readonly onTheirWay: () => number } {
-  const asked = new Set<unknown>();
-  const isAppFile = (url: string) => new URL(url).pathname.includes('/assets/');
-  page.on('request', (request) => {
-    if (isAppFile(request.url())) asked.add(request);
-  });
-  page.on('requestfinished', (request) => asked.delete(request));
-  page.on('requestfailed', (request) => asked.delete(request));
-  return { onTheirWay: () => asked.size };
-}
-
-/**
- * Waits until the code the start fetches has all come: every tab's page is drawn (the tabs are drawn
- * at once, each fetching its code on its own), no page anywhere is still coming, and no app file is on its
- * way. A test that makes files fail waits for this first: a browser under test keeps no cache while requests
- * are intercepted, so a file one of those pages shares with the page under test would otherwise fail for it
- * too, and on a browser that keeps failed modules failed stay so.
- */
-export async function waitForStartUpCode(page: Page, files: { readonly onTheirWay: () => number }): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        (await page.evaluate((tabs) => document.querySelectorAll('.q-tab-pane').length === tabs && document.querySelector('.q-on-demand') === null, TAB_BRANCHES.length)) &&
-        files.onTheirWay() === 0,
-      { timeout: 30_000 },
-    )
-    .toBe(true);
 }

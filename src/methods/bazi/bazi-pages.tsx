@@ -316,6 +316,7 @@ export const BAZI_TAB_PAGES: BaziSlice['tabPages'] = {
             void navigator.push(route, withExtraKind({ ...cast }, ExtraKind.chartCast));
           }}
           warmResult={(route) => warmRoute(route)}
+          whenIdle={(task) => services.platform.lifecycle.whenIdle(task)}
           pushLogin={() => void navigator.push('/login')}
           pendingBirth={services.pendingBirth}
           recentBirth={services.recentBirth}

@@ -1,7 +1,8 @@
 /**
  * The app's lifecycle: resumed (shown and in use), inactive (on its way out, still drawn), paused (not
  * shown), detached (the page is going away for good). Also the moment after the first painted frame, for
- * start-up work that must not delay the first picture.
+ * start-up work that must not delay the first picture, and the page's first quiet moment after it, for work
+ * done ahead of the user (fetching a page's code before the tap that opens it).
  */
 import type { Cancellable } from '../../core/state/cancellable.ts';
 import { debugLog } from '../log/debug-log.ts';
@@ -16,6 +17,8 @@ export interface AppLifecycle {
   addListener(listener: LifecycleListener): () => void;
   /** Runs `callback` once the first frame has been painted (soon after, if it already has). */
   afterFirstFrame(callback: () => void): Cancellable;
+  /** Runs `callback` once, at a quiet moment of the page after its first frame. */
+  whenIdle(callback: () => void): Cancellable;
 }
 
 /** State and listeners shared by every lifecycle implementation. */
@@ -57,6 +60,6 @@ export function runFrameCallback(callback: () => void): void {
   try {
     callback();
   } catch (error) {
-    debugLog('lifecycle', 'after-first-frame callback failed', error);
+    debugLog('lifecycle', 'a frame or idle callback failed', error);
   }
 }

@@ -12,7 +12,13 @@ export interface LifecycleDocument extends EventTarget {
 
 export interface LifecycleWindow extends EventTarget {
   requestAnimationFrame(callback: (time: number) => void): number;
+  /** Missing in some browsers (Safari). */
+  requestIdleCallback?(callback: () => void, options: { readonly timeout: number }): number;
+  cancelIdleCallback?(id: number): void;
 }
+
+/** The longest an idle callback waits for a quiet moment, on a page that is never quiet. */
+const IDLE_WAIT_MS = 2_000;
 
 export interface LifecycleTargets {
   readonly document: LifecycleDocument;
@@ -73,6 +79,30 @@ export class BrowserAppLifecycle extends LifecycleNotifier implements AppLifecyc
       cancel: () => {
         cancelled = true;
         this.#waitingForFrame.delete(run);
+      },
+    };
+  }
+
+  /**
+   * The browser's idle callback once the first frame is painted (at the latest `IDLE_WAIT_MS` later); a
+   * browser without one runs `callback` at the frame after the first.
+   */
+  whenIdle(callback: () => void): Cancellable {
+    const win = this.#targets.window;
+    let cancelled = false;
+    let idle: number | undefined;
+    const run = () => {
+      if (!cancelled) runFrameCallback(callback);
+    };
+    const painted = this.afterFirstFrame(() => {
+      if (win.requestIdleCallback === undefined) win.requestAnimationFrame(run);
+      else idle = win.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    });
+    return {
+      cancel: () => {
+        cancelled = true;
+        painted.cancel();
+        if (idle !== undefined) win.cancelIdleCallback?.(idle);
       },
     };
   }

@@ -146,6 +146,31 @@ describe('browser lifecycle', () => {
     expect(runs).toEqual(['a', 'b']);
   });
 
+  it.each([
+    ['with an idle callback', true],
+    ['without one (Safari), at the frame after the first', false],
+  ] as const)('runs a when-idle callback after the first frame, %s, unless cancelled', (_, hasIdle) => {
+    const { win, lifecycle } = setUp();
+    const idle: Array<() => void> = [];
+    const cancelled: number[] = [];
+    if (hasIdle) {
+      Object.assign(win, {
+        requestIdleCallback: (callback: () => void) => idle.push(callback),
+        cancelIdleCallback: (id: number) => cancelled.push(id),
+      });
+    }
+    const runs: string[] = [];
+    lifecycle.whenIdle(() => runs.push('idle'));
+    const dropped = lifecycle.whenIdle(() => runs.push('cancelled'));
+    win.frame();
+    win.frame();
+    expect(runs).toEqual([]);
+    dropped.cancel();
+    if (hasIdle) for (const callback of idle) callback();
+    else win.frame();
+    expect([runs, cancelled]).toEqual([['idle'], hasIdle ? [2] : []]);
+  });
+
   it('runs a callback asked for after the first frame soon, without waiting for another', async () => {
     const { win, lifecycle } = setUp();
     lifecycle.afterFirstFrame(() => {});

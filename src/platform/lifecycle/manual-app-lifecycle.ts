@@ -1,10 +1,11 @@
-/** A lifecycle for tests: the test sets the state and says when the first frame is painted. */
+/** A lifecycle for tests: the test sets the state and says when the first frame is painted and when the page is idle. */
 import type { Cancellable } from '../../core/state/cancellable.ts';
 import { LifecycleNotifier, runFrameCallback, type AppLifecycle, type AppLifecycleState } from './app-lifecycle.ts';
 
 export class ManualAppLifecycle extends LifecycleNotifier implements AppLifecycle {
   #painted = false;
   readonly #waiting = new Set<() => void>();
+  readonly #waitingForIdle = new Set<() => void>();
 
   constructor(initial: AppLifecycleState = 'resumed') {
     super(initial);
@@ -29,6 +30,20 @@ export class ManualAppLifecycle extends LifecycleNotifier implements AppLifecycl
     this.#painted = true;
     const callbacks = [...this.#waiting];
     this.#waiting.clear();
+    for (const run of callbacks) run();
+  }
+
+  /** Waits for `idle()`. */
+  whenIdle(callback: () => void): Cancellable {
+    const run = () => runFrameCallback(callback);
+    this.#waitingForIdle.add(run);
+    return { cancel: () => this.#waitingForIdle.delete(run) };
+  }
+
+  /** Runs what waits for a quiet moment. */
+  idle(): void {
+    const callbacks = [...this.#waitingForIdle];
+    this.#waitingForIdle.clear();
     for (const run of callbacks) run();
   }
 }

@@ -9,6 +9,7 @@ import type { RecentBirth } from '../../../../calendar/birth-input/recent-birth.
 import { useEffect, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
+import type { Cancellable } from '../../../../core/state/cancellable.ts';
 import type { Listenable } from '../../../../core/state/listenable.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import type { Clock } from '../../../../platform/clock/clock.ts';
@@ -38,6 +39,7 @@ import { placeNameText } from '../../../../calendar/birth-input/place-script.ts'
 import { resolvePlace } from '../../../../calendar/birth-input/birthplace.ts';
 import type { ValueHolder } from '../../../../core/state/value-holder.ts';
 import { NATAL_HEXAGRAM_ROUTE } from '../../bazi-routes.ts';
+import { CHART_RESULT_ROUTE } from '../../chart/chart-result-route.ts';
 import { useLatest } from '../../../../ui/hooks/use-latest.ts';
 
 /** The form's texts in both scripts. */
@@ -75,8 +77,13 @@ export interface ChartHomePageProps {
   readonly openRoute: (path: string) => void;
   /** Pushes the route with the cast; not waited for. */
   readonly openResult: (route: string, cast: ChartCast) => void;
-  /** Starts fetching the result page's code at the tap, beside the cast. */
+  /**
+   * Starts fetching a result page's code: the chart screen's at the form's first quiet moment, so that a
+   * tap finds it here, and the page a tap opens at the tap, beside the cast (again, if the first failed).
+   */
   readonly warmResult?: (route: string) => void;
+  /** Runs a task once, at the page's first quiet moment after the form is drawn. */
+  readonly whenIdle?: (task: () => void) => Cancellable;
   readonly pushLogin: () => void;
   /** The cast whose birth a chart screen's "修改输入" hands over; the form takes it and fills itself. */
   readonly pendingBirth?: ValueHolder<ChartCast | undefined>;
@@ -139,6 +146,10 @@ export function ChartHomePage(props: ChartHomePageProps) {
       findPlace: async (path) => resolvePlace(await places.load(), path),
     }),
   );
+  useEffect(() => {
+    const warming = latest.current.props.whenIdle?.(() => latest.current.props.warmResult?.(CHART_RESULT_ROUTE));
+    return () => warming?.cancel();
+  }, [latest]);
   const pending = props.pendingBirth;
   useEffect(() => {
     if (pending === undefined) return undefined;
