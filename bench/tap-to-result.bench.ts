@@ -2,7 +2,8 @@
  * From the tap to the chart on screen, in the browser: the app built and served as for the browser tests
  * (their one-run set-up), a phone-sized headless Chromium (390 × 844), each run in a fresh context (nothing
  * cached, as on a first visit), with the CPU as it is and slowed four times (the DevTools protocol's
- * throttling). BaZi casts the chart tab's form as it opens ("开始排盘", the plate's pillars on screen); Purple
+ * throttling). BaZi casts the chart tab's form ("开始排盘", the plate's pillars on screen) once the page is
+ * quiet, as a user taps after reading the form, and on a line of its own the moment the button shows; Purple
  * Star casts its form once a birth place is picked ("排盘", the plate's cells on screen). The time runs
  * from the tap's event to the first frame that shows the result, both read in the page: the frame's start
  * (the figure the goal is for) and, on a line of its own, the end of that frame's own work in the page,
@@ -38,15 +39,29 @@ const chartTab = (page: Page) => page.locator('section[data-tab="/chart"]');
 const dialog = (page: Page) => page.getByRole('dialog');
 const purpleStarForm = (page: Page) => page.locator('[data-page-id="PurpleStarFormPage"]');
 
+const baziButton = (page: Page) => chartTab(page).getByRole('button', { name: '开始排盘', exact: true });
+// The chart opens on the luck plate (the professional plate) or, by the user's setting, on the pillars.
+const BAZI_SHOWN = '.q-screen-layer:not(.q-screen-layer--covered) :is([data-plate="professional"], [data-pillar])';
+
 const SCENES: readonly Scene[] = [
   {
+    // As a user taps: once the form has been read a moment, the page quiet (no request for half a second),
+    // so that what the form fetches while it is open has come.
     name: 'BaZi',
     prepare: async (page) => {
-      await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
+      await baziButton(page).waitFor();
+      await page.waitForLoadState('networkidle');
     },
-    button: (page) => chartTab(page).getByRole('button', { name: '开始排盘', exact: true }),
-    // The chart opens on the luck plate (the professional plate) or, by the user's setting, on the pillars.
-    shown: '.q-screen-layer:not(.q-screen-layer--covered) :is([data-plate="professional"], [data-pillar])',
+    button: baziButton,
+    shown: BAZI_SHOWN,
+  },
+  {
+    name: 'BaZi, tapped as the form shows',
+    prepare: async (page) => {
+      await baziButton(page).waitFor();
+    },
+    button: baziButton,
+    shown: BAZI_SHOWN,
   },
   {
     name: 'Purple Star',
