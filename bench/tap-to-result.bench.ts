@@ -13,7 +13,7 @@
  * run skips it, as it does the bundle's build.
  */
 import type { Bench } from 'tinybench';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { PHONE } from '../e2e/support/chromium-options.ts';
 import { openBenchBrowser } from './support/bench-browser.ts';
 import type { BenchRun } from './support/bench-run.ts';
@@ -39,6 +39,31 @@ const chartTab = (page: Page) => page.locator('section[data-tab="/chart"]');
 const dialog = (page: Page) => page.getByRole('dialog');
 const purpleStarForm = (page: Page) => page.locator('[data-page-id="PurpleStarFormPage"]');
 
+/** How long the page asks for nothing before a "once the page is quiet" tap. */
+const QUIET_MS = 500;
+
+/**
+ * Follows the requests `page` makes from now on; the function returned settles once none is on its way
+ * and none started or ended for `ms` (the browser's own "network idle" is seen once, at the page's load).
+ */
+function followRequests(page: Page): (ms: number) => Promise<void> {
+  const onTheirWay = new Set<Request>();
+  let last = performance.now();
+  page.on('request', (request) => {
+    onTheirWay.add(request);
+    last = performance.now();
+  });
+  const ended = (request: Request) => {
+    onTheirWay.delete(request);
+    last = performance.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async (ms) => {
+    while (onTheirWay.size > 0 || performance.now() - last < ms) await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+}
+
 const baziButton = (page: Page) => chartTab(page).getByRole('button', { name: '开始排盘', exact: true });
 // The chart opens on the luck plate (the professional plate) or, by the user's setting, on the pillars.
 const BAZI_SHOWN = '.q-screen-layer:not(.q-screen-layer--covered) :is([data-plate="professional"], [data-pillar])';
@@ -49,8 +74,9 @@ const SCENES: readonly Scene[] = [
     // so that what the form fetches while it is open has come.
     name: 'BaZi',
     prepare: async (page) => {
+      const quiet = followRequests(page);
       await baziButton(page).waitFor();
-      await page.waitForLoadState('networkidle');
+      await quiet(QUIET_MS);
     },
     button: baziButton,
     shown: BAZI_SHOWN,
