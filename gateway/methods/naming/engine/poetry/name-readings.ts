@@ -1,0 +1,50 @@
+/**
+ * Our editors' reading of the names the poems offer (data/name-readings.tsv, gathered by
+ * `npm run data:name-readings`): every two-character word of every line was read in its line, its stanza or
+ * neighbouring lines and its poem (the poem's preface too), one reading per word in its line and poem, and
+ * only the words a careful parent would take as a given name without hesitation were kept, each with its
+ * lean by sex (`m`, `f`, `n`) and its sense. A two-character name is a word of this reading, cited from the
+ * line the reading names; a word the editors read and left out is no name anywhere.
+ */
+import { readFileSync } from 'node:fs';
+import type { NameLean } from './name-characters.ts';
+import type { PoetryLine } from './poetry-lines.ts';
+
+export type ReadName = {
+  readonly name: readonly [string, string];
+  readonly lean: NameLean;
+  readonly sense: string;
+};
+
+export type NameReading = {
+  /** The names the reading keeps from the line, in the reading's order. */
+  readonly namesOf: (line: PoetryLine) => readonly ReadName[];
+  /** Whether the reading keeps the word as a name in some line. */
+  readonly keeps: (word: string) => boolean;
+};
+
+const lineKey = (source: string, number: number | string, text: string) => `${source}\t${number}\t${text}`;
+
+/** Reads the reading's rows ("source TAB poem TAB word TAB line TAB lean TAB sense"); a row that does not parse is skipped. */
+export function parseNameReading(text: string): NameReading {
+  const byLine = new Map<string, ReadName[]>();
+  const words = new Set<string>();
+  for (const row of text.split('\n')) {
+    if (row === '' || row.startsWith('#')) continue;
+    const [source = '', poem = '', word = '', line = '', lean = '', sense = ''] = row.split('\t');
+    const [a, b, ...rest] = [...word];
+    if (a === undefined || b === undefined || rest.length > 0 || (lean !== 'm' && lean !== 'f' && lean !== 'n')) continue;
+    const key = lineKey(source, poem, line);
+    (byLine.get(key) ?? byLine.set(key, []).get(key))?.push({ name: [a, b], lean, sense });
+    words.add(word);
+  }
+  return { namesOf: (line) => byLine.get(lineKey(line.source, line.number, line.text)) ?? [], keeps: (word) => words.has(word) };
+}
+
+let reading: NameReading | undefined;
+
+/** The committed reading, read on first use. */
+export function nameReading(): NameReading {
+  reading ??= parseNameReading(readFileSync(new URL('./data/name-readings.tsv', import.meta.url), 'utf8'));
+  return reading;
+}
