@@ -16,7 +16,12 @@ export type ReadName = {
   readonly sense: string;
 };
 
+/** A row of the reading: a name with its source, its poem's number and its line. */
+export type ReadRow = ReadName & { readonly source: string; readonly poem: number; readonly line: string };
+
 export type NameReading = {
+  /** Every row of the reading, in its order. */
+  readonly rows: readonly ReadRow[];
   /** The names the reading keeps from the line, in the reading's order. */
   readonly namesOf: (line: PoetryLine) => readonly ReadName[];
   /** Whether the reading keeps the word as a name in some line. */
@@ -29,6 +34,7 @@ const lineKey = (source: string, number: number | string, text: string) => `${so
 export function parseNameReading(text: string): NameReading {
   const byLine = new Map<string, ReadName[]>();
   const words = new Set<string>();
+  const rows: ReadRow[] = [];
   for (const row of text.split('\n')) {
     if (row === '' || row.startsWith('#')) continue;
     const [source = '', poem = '', word = '', line = '', lean = '', sense = ''] = row.split('\t');
@@ -36,9 +42,10 @@ export function parseNameReading(text: string): NameReading {
     if (a === undefined || b === undefined || rest.length > 0 || (lean !== 'm' && lean !== 'f' && lean !== 'n')) continue;
     const key = lineKey(source, poem, line);
     (byLine.get(key) ?? byLine.set(key, []).get(key))?.push({ name: [a, b], lean, sense });
+    rows.push({ name: [a, b], lean, sense, source, poem: Number(poem), line });
     words.add(word);
   }
-  return { namesOf: (line) => byLine.get(lineKey(line.source, line.number, line.text)) ?? [], keeps: (word) => words.has(word) };
+  return { rows, namesOf: (line) => byLine.get(lineKey(line.source, line.number, line.text)) ?? [], keeps: (word) => words.has(word) };
 }
 
 let reading: NameReading | undefined;

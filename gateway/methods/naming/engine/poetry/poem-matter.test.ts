@@ -3,7 +3,9 @@ import { kangxiTable } from '../kangxi-data.ts';
 import { readCandidateRequest } from './candidate-request.ts';
 import { matterNote, poemMatter } from './poem-matter.ts';
 import { deniedIn, poetryCandidates } from './poetry-candidates.ts';
-import { crossPairs, parsePoetryLines, poetryLines } from './poetry-lines.ts';
+import { crossPairs, parsePoetryLines, POETRY_SOURCES, poetryLines } from './poetry-lines.ts';
+import { nameReading, parseNameReading } from './name-readings.ts';
+import { suitsSex } from './sex-marked.ts';
 
 const row = (source: string, poem: number, title: string, line: string) => [source, poem, '', title, '', '佚名', '', '诗经', '', line, ''].join('\t');
 
@@ -43,7 +45,17 @@ describe('the poem’s matter by its preface', () => {
   it('offers names of a marked poem only after every other, with the note', () => {
     // 《關雎》 (1) has no dark matter, 《擊鼓》 (31) is of war.
     const corpus = parsePoetryLines([row('shijing', 31, '击鼓', '嘉兴明月。'), row('shijing', 1, '关雎', '清文嘉远。')].join('\n'));
-    const batch = poetryCandidates(readCandidateRequest({ surname: '李', givenNameLength: 2, sourceTypes: ['shijing'], shuffleSeed: 1 }), corpus, kangxiTable()).candidates;
+    const reading = parseNameReading(
+      [
+        ['shijing', 31, '嘉兴', '嘉兴明月。'],
+        ['shijing', 31, '明月', '嘉兴明月。'],
+        ['shijing', 1, '清文', '清文嘉远。'],
+        ['shijing', 1, '嘉远', '清文嘉远。'],
+      ]
+        .map((fields) => [...fields, 'n', '名'].join('\t'))
+        .join('\n'),
+    );
+    const batch = poetryCandidates(readCandidateRequest({ surname: '李', givenNameLength: 2, sourceTypes: ['shijing'], shuffleSeed: 1 }), corpus, kangxiTable(), undefined, 'hans', reading).candidates;
     const firstMarked = batch.findIndex((c) => c.matterNote !== undefined);
     expect(firstMarked).toBeGreaterThan(0);
     expect(batch.slice(firstMarked).every((c) => c.citation.title === '击鼓' && c.matterNote?.includes('《击鼓》序'))).toBe(true);
@@ -92,23 +104,34 @@ describe('names read across a line’s words', () => {
 });
 
 describe('the pool of each source', () => {
-  // Not timed: how many distinct names 40 requests of 20 surnames, both sexes, draw from each source.
+  // Not timed: 40 requests of 20 surnames, both sexes, draw most names our editors' reading keeps from a
+  // source (those of a poem its preface marks come last, so less often), each batch as full as the names of
+  // that sex allow.
   const SURNAMES = ['梁', '宋', '郑', '谢', '韩', '唐', '冯', '于', '董', '萧', '程', '曹', '袁', '邓', '许', '傅', '沈', '曾', '彭', '吕'];
-  it.each([
-    ['shijing', 200],
-    // Only 《九歌》, 《遠遊》 and 《卜居》 are free of a preface of grief, and most of their passages speak of it.
-    ['chuci', 30],
-    // An anthology's 五言 and 七言 give their feet and few words of one character; 宋词 its lexicon's words.
-    ['tang300', 100],
-    ['songci300', 30],
-  ])('%s gives at least %i distinct two-character names over 40 requests, 20 each', (source, least) => {
+  it.each(POETRY_SOURCES)('%s', (source) => {
+    const rows = nameReading().rows.filter((r) => r.source === source);
+    const kept = new Set(rows.map((r) => r.name.join('')));
+    const suited = (sex: 'male' | 'female') => new Set(rows.filter((r) => suitsSex(r.name, r.lean, sex)).map((r) => r.name.join('')));
     const names = new Set<string>();
     for (let i = 0; i < 40; i += 1) {
-      const request = readCandidateRequest({ surname: SURNAMES[i % 20], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 1000 + i, sex: i % 2 === 0 ? 'male' : 'female' });
+      const sex = i % 2 === 0 ? 'male' : 'female';
+      const request = readCandidateRequest({ surname: SURNAMES[i % 20], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 1000 + i, sex });
       const batch = poetryCandidates(request, poetryLines(), kangxiTable()).candidates;
-      expect(batch).toHaveLength(20);
+      expect(batch.length).toBeGreaterThanOrEqual(Math.min(20, Math.floor(0.8 * suited(sex).size)));
       for (const c of batch) names.add(c.givenName);
     }
-    expect(names.size).toBeGreaterThanOrEqual(least);
+    expect([...names].filter((name) => !kept.has(name))).toEqual([]);
+    expect(names.size).toBeGreaterThanOrEqual(Math.floor(0.6 * kept.size));
   }, 30_000);
+
+  it.each([...'子明清思华心'].flatMap((fixed) => POETRY_SOURCES.flatMap((source) => (['first', 'second'] as const).map((place) => [fixed, source, place] as const))))(
+    'gives 20 names with the fixed character %s from %s in the %s place',
+    (fixedCharacter, source, fixedPosition) => {
+      for (const [i, sex] of (['male', 'female'] as const).entries()) {
+        const batch = poetryCandidates(readCandidateRequest({ surname: SURNAMES[i + 3], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 40 + i, sex, fixedCharacter, fixedPosition }), poetryLines(), kangxiTable()).candidates;
+        expect(batch).toHaveLength(20);
+        for (const c of batch) expect(c.givenName[fixedPosition === 'first' ? 0 : 1]).toBe(fixedCharacter);
+      }
+    },
+  );
 });

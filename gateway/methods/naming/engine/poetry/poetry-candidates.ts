@@ -245,12 +245,14 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   const fixed = request.fixedCharacter;
   const holding = pool.filter((line) => fixed === undefined || line.distinct.includes(fixed));
   const twoCharacters = request.givenNameLength === 2;
+  // The fixed character is the user's choice: its own lean by sex is not weighed, the rest of the name's is.
+  const chosenAside = (name: readonly string[]) => name.filter((c) => c !== fixed);
   for (const line of holding) {
     const names = lineNames(line, request, usable, free, reading);
     // The reading read its words with their passage and poem; a character alone is read here.
     if (names.length === 0 || (!twoCharacters && isDark(line))) continue;
     const hit = words !== undefined && line.distinct.some((c) => words.has(c));
-    for (const { name, lean } of names) if (suitsSex(name, lean, request.sex)) offer(line, name, 0, hit);
+    for (const { name, lean } of names) if (suitsSex(chosenAside(name), lean, request.sex)) offer(line, name, 0, hit);
   }
   // Where the reading holds too few words with the fixed character, the character also takes a partner of
   // the table from its own line, then from the rest of its stanza (elsewhere the neighbouring lines), ranked
@@ -266,7 +268,7 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
           const name = request.fixedPosition === 'first' ? [fixed, c] : [c, fixed];
           const word = name.join('');
           const kept = reading.keeps(word);
-          if (!usable(c) || read.has(word) || (!kept && lexicon.word(word) !== undefined) || standingOf(name) === 'out' || !suitsSex(name, undefined, request.sex) || deniedIn(line, name)) continue;
+          if (!usable(c) || read.has(word) || (!kept && lexicon.word(word) !== undefined) || standingOf(name) === 'out' || !suitsSex(chosenAside(name), undefined, request.sex) || deniedIn(line, name)) continue;
           offer(line, name, 1 + far + (kept ? 0 : 2), hit);
         }
       }
