@@ -155,9 +155,10 @@ describe('names a parent would choose', () => {
       for (const c of batch({ surname: '梁', shuffleSeed: seed })) counts.set(c.givenName, (counts.get(c.givenName) ?? 0) + 1);
     }
     const mean = 400 / counts.size;
-    // A pool of a few hundred drawn 400 times gives a few names five or six times by chance alone; a pair
-    // drawn by the lines that hold it (明月 in scores of them) would come far more often.
-    expect(Math.max(...counts.values())).toBeLessThanOrEqual(Math.max(3 * mean, 6));
+    // A pool of a hundred or two drawn 400 times gives a few names up to eight times by chance alone (the
+    // names of poems their prefaces mark come last, so the rest come more often); a pair drawn by the lines
+    // that hold it (明月 in scores of them) would come far more often.
+    expect(Math.max(...counts.values())).toBeLessThanOrEqual(Math.max(3 * mean, 9));
   });
 
   it('reads 400 new names of other surnames, both sexes, as names with the surname by the lexicon', () => {

@@ -104,13 +104,14 @@ describe('names read across a line’s words', () => {
 });
 
 describe('the pool of each source', () => {
-  // Not timed: 40 requests of 20 surnames, both sexes, draw most names our editors' reading keeps from a
-  // source (those of a poem its preface marks come last, so less often), each batch as full as the names of
-  // that sex allow.
+  // Not timed: 40 requests of 20 surnames, both sexes, draw most of the names our editors' reading keeps from
+  // the poems of a source its prefaces do not mark (the marked ones come only after them), each batch as full
+  // as the names of that sex allow (names still to be confirmed by stroke come after the others too).
   const SURNAMES = ['梁', '宋', '郑', '谢', '韩', '唐', '冯', '于', '董', '萧', '程', '曹', '袁', '邓', '许', '傅', '沈', '曾', '彭', '吕'];
   it.each(POETRY_SOURCES)('%s', (source) => {
     const rows = nameReading().rows.filter((r) => r.source === source);
     const kept = new Set(rows.map((r) => r.name.join('')));
+    const unmarked = new Set(rows.filter((r) => poemMatter(source, r.poem) === undefined).map((r) => r.name.join('')));
     const suited = (sex: 'male' | 'female') => new Set(rows.filter((r) => suitsSex(r.name, r.lean, sex)).map((r) => r.name.join('')));
     const names = new Set<string>();
     for (let i = 0; i < 40; i += 1) {
@@ -121,7 +122,7 @@ describe('the pool of each source', () => {
       for (const c of batch) names.add(c.givenName);
     }
     expect([...names].filter((name) => !kept.has(name))).toEqual([]);
-    expect(names.size).toBeGreaterThanOrEqual(Math.floor(0.6 * kept.size));
+    expect(names.size).toBeGreaterThanOrEqual(Math.floor(0.7 * unmarked.size));
   }, 30_000);
 
   it.each([...'子明清思华心'].flatMap((fixed) => POETRY_SOURCES.flatMap((source) => (['first', 'second'] as const).map((place) => [fixed, source, place] as const))))(
