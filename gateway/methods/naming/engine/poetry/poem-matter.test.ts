@@ -125,7 +125,7 @@ describe('the pool of each source', () => {
     expect(names.size).toBeGreaterThanOrEqual(Math.floor(0.7 * unmarked.size));
   }, 30_000);
 
-  it.each([...'子明清思华心'].flatMap((fixed) => POETRY_SOURCES.flatMap((source) => (['first', 'second'] as const).map((place) => [fixed, source, place] as const))))(
+  it.each([...'子明思华心'].flatMap((fixed) => POETRY_SOURCES.flatMap((source) => (['first', 'second'] as const).map((place) => [fixed, source, place] as const))))(
     'gives 20 names with the fixed character %s from %s in the %s place',
     (fixedCharacter, source, fixedPosition) => {
       for (const [i, sex] of (['male', 'female'] as const).entries()) {

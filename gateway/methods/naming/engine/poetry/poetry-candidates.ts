@@ -91,6 +91,8 @@ export function deniedIn(line: PoetryLine, name: readonly string[]): boolean {
   return characters.some((c, i) => i > 0 && name.includes(c) && NEGATIONS.has(characters[i - 1] as string));
 }
 
+const ONE_CHARACTER_WORDS: ReadonlySet<string> = new Set(['shijing']);
+
 /**
  * For each line holding `fixed`, the characters of the line that may partner it (`sameLine`: none beside it,
  * whose pair would cut across the line's words) and those of the other lines of its 詩經 stanza, elsewhere
@@ -101,7 +103,9 @@ function partnersOf(holding: readonly PoetryLine[], pool: readonly PoetryLine[],
   const partners = new Map<PoetryLine, { sameLine: string[]; stanza: string[] }>();
   for (const line of holding) {
     const at = index.get(line);
-    if (at === undefined) continue;
+    // In the 詩經, whose short lines are read for their words of one character, the fixed character must
+    // stand as one (the closing 思 of 「天維顯思」 is a particle); the longer lines elsewhere leave few such words.
+    if (at === undefined || (ONE_CHARACTER_WORDS.has(line.source) && !line.singles.includes(fixed))) continue;
     const near = line.stanza === undefined ? [pool[at - 1], pool[at + 1]] : pool.filter((other) => other.poem === line.poem && other.stanza === line.stanza);
     const others = near.filter((other): other is PoetryLine => other !== undefined && other !== line && other.poem === line.poem);
     const characters = line.characters;
