@@ -102,11 +102,12 @@ describe('POST /naming/candidates', () => {
   it.each([
     ['zh-CN', 'first'],
     ['zh-TW', 'second'],
-  ])('gives a %s caller names with the fixed character 嘉 in the %s place', async (language, fixedPosition) => {
+  ])('gives a %s caller names with the fixed character 嘉 in the %s place, saying in their script when they are fewer than asked', async (language, fixedPosition) => {
     const answer = await postIn(language, '/naming/candidates', { ...BODY, sex: 'female', sourceTypes: ['shijing', 'chuci', 'tang300', 'songci300'], fixedCharacter: '嘉', fixedPosition });
     const names = (answer.data?.['candidates'] as { givenName: string }[]).map((c) => c.givenName);
-    expect(names.length).toBeGreaterThan(0);
     for (const name of names) expect([...name][fixedPosition === 'first' ? 0 : 1]).toBe('嘉');
+    if (names.length < 20) expect(answer.data?.['emptyReason']).toContain(language === 'zh-TW' ? '雙字名' : '双字名');
+    else expect(answer.data?.['emptyReason']).toBeUndefined();
   });
 
   it('counts the strokes of the form a Traditional caller is shown: 巖, not 岩', async () => {

@@ -143,10 +143,10 @@ describe('names a parent would choose', () => {
     ['second', '李'],
     ['first', '梁'],
     ['second', '吳'],
-  ])('gives 20 names with the fixed character 嘉 in the %s place, %s', (fixedPosition, surname) => {
-    const names = batch({ surname, sex: 'female', fixedCharacter: '嘉', fixedPosition, maxCandidates: 20 }).map((c) => c.givenName);
+  ])('gives 20 names with the fixed character 兰 in the %s place, %s', (fixedPosition, surname) => {
+    const names = batch({ surname, sex: 'female', fixedCharacter: '兰', fixedPosition, maxCandidates: 20 }).map((c) => c.givenName);
     expect(names).toHaveLength(20);
-    for (const name of names) expect(name[fixedPosition === 'first' ? 0 : 1]).toBe('嘉');
+    for (const name of names) expect(name[fixedPosition === 'first' ? 0 : 1]).toBe('兰');
   });
 
   it('draws a pair many lines hold no more often than one a single line holds', () => {
@@ -156,8 +156,8 @@ describe('names a parent would choose', () => {
     }
     const mean = 400 / counts.size;
     // A pool of a hundred or two drawn 400 times gives a few names up to eight times by chance alone (the
-    // names of poems their prefaces mark come last, so the rest come more often); a pair drawn by the lines
-    // that hold it (明月 in scores of them) would come far more often.
+    // names of poems their prefaces mark take only their share, so the rest come more often); a pair drawn by
+    // the lines that hold it (明月 in scores of them) would come far more often.
     expect(Math.max(...counts.values())).toBeLessThanOrEqual(Math.max(3 * mean, 9));
   });
 

@@ -10,6 +10,13 @@ import { readFileSync } from 'node:fs';
 import type { NameLean } from './name-characters.ts';
 import type { PoetryLine } from './poetry-lines.ts';
 
+/**
+ * The common fixed characters (定字) whose pairs our editors read in full: for each, every pair of it with
+ * another character of the same line, in every line that holds it, was read in that line and poem. For these
+ * the reading's words are the whole of what the poems give; a partner from elsewhere is none.
+ */
+export const FIXED_CHARACTERS_READ: ReadonlySet<string> = new Set('子明思华心文嘉雅清德志永天宇浩俊家国建立英玉秀美丽芳静婷晓海春佳欣怡诗书云月雨安宁和泽瑞博');
+
 export type ReadName = {
   readonly name: readonly [string, string];
   readonly lean: NameLean;
@@ -26,12 +33,17 @@ export type NameReading = {
   readonly namesOf: (line: PoetryLine) => readonly ReadName[];
   /** Whether the reading keeps the word as a name in some line. */
   readonly keeps: (word: string) => boolean;
+  /** The fixed characters each of whose same-line pairs the reading read (FIXED_CHARACTERS_READ for ours). */
+  readonly everyPairRead: ReadonlySet<string>;
 };
 
 const lineKey = (source: string, number: number | string, text: string) => `${source}\t${number}\t${text}`;
 
-/** Reads the reading's rows ("source TAB poem TAB word TAB line TAB lean TAB sense"); a row that does not parse is skipped. */
-export function parseNameReading(text: string): NameReading {
+/**
+ * Reads the reading's rows ("source TAB poem TAB word TAB line TAB lean TAB sense"); a row that does not parse
+ * is skipped. `everyPairRead`: the fixed characters whose same-line pairs were all read (none unless given).
+ */
+export function parseNameReading(text: string, everyPairRead: ReadonlySet<string> = new Set()): NameReading {
   const byLine = new Map<string, ReadName[]>();
   const words = new Set<string>();
   const rows: ReadRow[] = [];
@@ -45,13 +57,13 @@ export function parseNameReading(text: string): NameReading {
     rows.push({ name: [a, b], lean, sense, source, poem: Number(poem), line });
     words.add(word);
   }
-  return { rows, namesOf: (line) => byLine.get(lineKey(line.source, line.number, line.text)) ?? [], keeps: (word) => words.has(word) };
+  return { rows, namesOf: (line) => byLine.get(lineKey(line.source, line.number, line.text)) ?? [], keeps: (word) => words.has(word), everyPairRead };
 }
 
 let reading: NameReading | undefined;
 
 /** The committed reading, read on first use. */
 export function nameReading(): NameReading {
-  reading ??= parseNameReading(readFileSync(new URL('./data/name-readings.tsv', import.meta.url), 'utf8'));
+  reading ??= parseNameReading(readFileSync(new URL('./data/name-readings.tsv', import.meta.url), 'utf8'), FIXED_CHARACTERS_READ);
   return reading;
 }

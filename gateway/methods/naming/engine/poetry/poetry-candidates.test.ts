@@ -119,13 +119,24 @@ describe('poetryCandidates', () => {
   });
 
   it('fills a better band from a poem already used before it opens a worse band for a new poem', () => {
-    // 秀 has no count in the table, so its poem 戊 can only give names still to be confirmed.
-    const corpus = parsePoetryLines([row('shijing', 1, '甲', '诗经·国风', '春风清泉。'), row('shijing', 1, '甲', '诗经·国风', '静霁。'), row('shijing', 5, '戊', '诗经·小雅', '秀美。')].join('\n'));
+    // Only the lines of 甲 hold words of the aspiration chosen (文 书 雅), so its poem 戊 gives a worse band.
+    const corpus = parsePoetryLines([row('shijing', 1, '甲', '诗经·国风', '文书清泉。'), row('shijing', 1, '甲', '诗经·国风', '雅韵静远。'), row('shijing', 5, '戊', '诗经·小雅', '春风明月。')].join('\n'));
+    const reading = everyWordRead(corpus);
     for (const seed of [1, 2, 3, 4]) {
-      const two = poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], maxCandidates: 2, shuffleSeed: seed }), corpus, TABLE, undefined, 'hans', everyWordRead(corpus)).candidates;
-      expect(two.map((c) => c.citation.title)).toEqual(['甲', '甲']);
-      const three = poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], maxCandidates: 3, shuffleSeed: seed }), corpus, TABLE, undefined, 'hans', everyWordRead(corpus)).candidates;
-      expect(three.map((c) => c.citation.title)).toEqual(['甲', '甲', '戊']);
+      const ask = (maxCandidates: number) => poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], styleTags: ['文雅书香'], maxCandidates, shuffleSeed: seed }), corpus, TABLE, undefined, 'hans', reading).candidates;
+      expect(ask(2).map((c) => c.citation.title)).toEqual(['甲', '甲']);
+      const all = ask(20).map((c) => c.citation.title);
+      const worse = all.indexOf('戊');
+      expect(worse).toBeGreaterThan(1);
+      expect(all.slice(worse)).not.toContain('甲');
+    }
+  });
+
+  it('lists the names whose counts all resolve before those still to be confirmed, drawing from both', () => {
+    // 霁 has two possible forms, so 静霁 waits for its count to be confirmed; it is drawn all the same.
+    for (const seed of [1, 2, 3]) {
+      const given = batch({ sourceTypes: ['tang300'], shuffleSeed: seed }).candidates.map((c) => c.givenName);
+      expect(given.at(-1)).toBe(`静${霁}`);
     }
   });
 });

@@ -8,21 +8,27 @@
  * word; never the same character twice, never an avoided character nor one of the surname's, never a
  * character just after the line's "no" (「無清風」 gives no 清風), and, where the sex is given, never a name of
  * the other's lean (sex-marked.ts: the reading's lean, else the characters'). A fixed character the user chose
- * is kept even when the table lacks it, and takes the asked place in the word. Where the reading holds fewer
- * words with it than asked, it also takes, ranked after them, a partner of the table from its own line, then
+ * is kept even when the table lacks it, and takes the asked place in the word. For a common fixed character
+ * whose every same-line pair the editors read (FIXED_CHARACTERS_READ, name-readings.ts) the reading's words
+ * are all there is: a batch they cannot fill is given short and says so. For any other, where the reading
+ * holds fewer words with it than asked, it also takes, ranked after them, a partner of the table from its own line, then
  * from its 詩經 stanza (elsewhere the lines beside it), never one beside it in the line, a pair the editors
  * read there and left out, nor one heard as another word; a pair the reading keeps elsewhere comes first. A
  * character alone and a fixed character's partner are not read by the editors: a passage of death, grief,
  * illness, war or exile (dark-passages.ts) gives none.
  * A poem whose preface states grief, mourning, satire, war, exile, a ruined state or death (poem-matter.ts)
- * gives names only after every other poem, and its card quotes the preface. A name that, alone or read aloud with the surname, sounds like a word of our lists or holds
+ * is marked: the reading already left out every name whose own line is dark and everything of a poem of
+ * death, mourning or scandal, so what it keeps of a marked poem is a fit name, ranked down. A batch draws
+ * its marked names in a fixed share, up to a quarter of it (`MARKED_SHARE`), more only when the unmarked ones
+ * run out, and fewer when the marked ones do; they are listed after every unmarked name, and their card
+ * quotes the preface. So the seed moves the whole kept pool, not only its unmarked part. A name that, alone or read aloud with the surname, sounds like a word of our lists or holds
  * a notorious person's name (name-soundness.ts) is never offered.
  * The line is cited in the reader's script where the corpus holds it (the 詩經 and 楚辭 from their checked
  * files, 唐诗三百首 from its own Traditional typing), with the 詩經 stanza.
  *
  * Choice: every line of the chosen sources gives at most one name. Each line's name sits in a band, ranked
  * first by what it is drawn as (a word of the reading, a fixed character's partner), then by its poem's
- * preface, then by every character's count resolved (candidate-analysis.ts), then, with a birth, by the name fitting
+ * preface, then, with a birth, by the name fitting
  * the birth (birth-fit.ts: a given-name character of a favourable element by radical), then by the line
  * holding a word of a chosen aspiration (aspiration-words.ts), best first. A line offers the
  * best band it can; the lines of a band come in a seeded random order and a line's name is drawn among
@@ -30,8 +36,11 @@
  * gives the same batch and another seed another. Then, band by band, names are taken from poems not yet
  * used, then from any poem, each given name once (a one-character name with a fixed character is the same
  * name everywhere, so there poems differ instead), up to "maxCandidates": a name of a worse band never
- * displaces one of a better band for the sake of a new poem. No vetoes arise: every character of the corpus is a Han ideograph. An empty batch names
- * the filter that emptied it.
+ * displaces one of a better band for the sake of a new poem. The unmarked names are taken so up to all but
+ * the marked share, the marked up to their share, then each fills what the other left; within each part the
+ * names whose every count resolves (candidate-analysis.ts) are listed first. No vetoes arise:
+ * every character of the corpus is a Han ideograph. An empty batch names the filter that emptied it; a
+ * batch short of "maxCandidates" says in the same field ("emptyReason") that the sources give no more.
  */
 import type { NamingCandidatesAnswer, NamingCandidateWire, NamingCitationWire } from '../../../../../src/core/contracts/naming-contract.ts';
 import type { Script } from '../../../../../src/core/text/locale.ts';
@@ -123,9 +132,15 @@ type Offer = { readonly name: readonly string[]; readonly lines: PoetryLine[]; b
 /**
  * Bands: by rank first, 16 each (0 a word of the reading; a fixed character's partner: 1 from its line and 2
  * from its stanza, a pair the reading keeps elsewhere, 3 and 4 any other), then 8 a poem whose preface states
- * a dark matter (poem-matter.ts), 4 unresolved counts, 2 not fitting the birth, 1 no aspiration word.
+ * a dark matter (poem-matter.ts), 2 not fitting the birth, 1 no aspiration word. A count still to be
+ * confirmed is no band: it only orders the batch, or the names of the common characters of two forms
+ * (云 雲, 松 鬆) would never be drawn.
  */
 const BAND_COUNT = 80;
+/** Whether a band is that of a poem whose preface states a dark matter. */
+const marked = (band: number) => (band & 8) !== 0;
+/** The share of a batch its names from poems of a dark preface may take while the others last. */
+const MARKED_SHARE = 1 / 4;
 /**
  * The offers of each band in a seeded random order made only as far as it is read (a Fisher–Yates shuffle
  * run lazily), so a batch draws for the few dozen lines it looks at rather than for every line. Reading a
@@ -163,11 +178,13 @@ class BandWalk {
   }
 }
 
+const WORDS_READ = '双字名只取编辑逐句读过、认可为名字的诗中词语。';
+
 function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[]): string {
   const fixed = request.fixedCharacter;
   const single = request.givenNameLength === 1;
   const length = single ? '单字名' : '双字名';
-  const words = single ? '' : '双字名只取编辑逐句读过、认可为名字的诗中词语。';
+  const words = single ? '' : WORDS_READ;
   if (fixed !== undefined) {
     if (request.avoid.has(fixed)) return `定字「${fixed}」也列在避用字中，没有候选。`;
     if (request.surnameForms.has(fixed)) return `定字「${fixed}」与姓氏用字相同，没有候选。`;
@@ -175,6 +192,15 @@ function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[]): st
     return `含「${fixed}」的诗句排除避用字与姓氏用字后，组不成定字在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的${length}。${words}`;
   }
   return `所选出处的诗句排除避用字与姓氏用字后，组不成${length}。${words}`;
+}
+
+/** Why a batch holds fewer names than asked: the sources give no more that meet the request. */
+function shortReason(request: CandidateRequest, count: number): string {
+  const fixed = request.fixedCharacter;
+  const single = request.givenNameLength === 1;
+  const length = single ? '单字名' : '双字名';
+  const what = fixed === undefined ? `合乎所填条件的${length}` : `含「${fixed}」、定字在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的${length}`;
+  return `所选出处中${what}只有这 ${count} 个，不足所要的 ${request.maxCandidates} 个。${single ? '' : WORDS_READ}`;
 }
 
 /** The line as the reader's script writes it, by poem and, in the 詩經, stanza. */
@@ -233,9 +259,8 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   const byName = new Map<string, Offer>();
   const offer = (line: PoetryLine, name: readonly string[], rank: number, hit: boolean) => {
     const key = sameNameEverywhere ? `${name.join('')}\t${line.poem}` : name.join('');
-    const unresolved = !name.every(resolved);
     const fitting = !weighsBirth || name.some(fits);
-    const band = rank * 16 + (poemMatter(line.source, line.number) === undefined ? 0 : 8) + (unresolved ? 4 : 0) + (fitting ? 0 : 2) + (hit ? 0 : 1);
+    const band = rank * 16 + (poemMatter(line.source, line.number) === undefined ? 0 : 8) + (fitting ? 0 : 2) + (hit ? 0 : 1);
     const known = byName.get(key);
     if (known === undefined || band < known.band) byName.set(key, { name, lines: [line], band });
     else if (band === known.band) known.lines.push(line);
@@ -258,11 +283,12 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     const hit = words !== undefined && line.distinct.some((c) => words.has(c));
     for (const { name, lean } of names) if (suitsSex(chosenAside(name), lean, request.sex)) offer(line, name, 0, hit);
   }
-  // Where the reading holds too few words with the fixed character, the character also takes a partner of
-  // the table from its own line, then from the rest of its stanza (elsewhere the neighbouring lines), ranked
-  // after every word of the reading: a pair the reading keeps elsewhere first. A pair the editors read in
-  // this line and left out, or one heard as another word of the lexicon, is never one.
-  if (fixed !== undefined && twoCharacters && byName.size < request.maxCandidates && usable(fixed)) {
+  // Where the reading holds too few words with the fixed character, and did not read its every pair, the
+  // character also takes a partner of the table from its own line, then from the rest of its stanza
+  // (elsewhere the neighbouring lines), ranked after every word of the reading: a pair the reading keeps
+  // elsewhere first. A pair the editors read in this line and left out, or one heard as another word of the
+  // lexicon, is never one.
+  if (fixed !== undefined && twoCharacters && !reading.everyPairRead.has(fixed) && byName.size < request.maxCandidates && usable(fixed)) {
     for (const [line, partners] of partnersOf(holding, pool, fixed)) {
       if (isDark(line)) continue;
       const hit = words !== undefined && line.distinct.some((c) => words.has(c));
@@ -280,8 +306,9 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   }
   const offers = [...byName.values()];
   if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool), ...participation([]) };
-  const walk = new BandWalk(offers, rng);
-  const chosen: Option[] = [];
+  // The names of poems of a dark preface walk apart from the others, so a batch can take its share of them.
+  const walks = [new BandWalk(offers.filter((o) => !marked(o.band)), rng), new BandWalk(offers.filter((o) => marked(o.band)), rng)] as const;
+  const chosen: [Option[], Option[]] = [[], []];
   const taken = new Set<Offer>();
   const poems = new Set<number>();
   const heardAs = new Map<string, boolean>();
@@ -291,26 +318,42 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     if (fit === undefined) heardAs.set(key, (fit = unfitReading(request.surname, name) === undefined && unfitByLexicon(request.surname, name, lexicon) === undefined));
     return fit;
   };
-  const take = (offer: Offer, newPoemOnly: boolean) => {
+  const take = (group: Option[], offer: Offer, newPoemOnly: boolean) => {
     if (taken.has(offer) || !readsAsName(offer.name)) return;
     const open = offer.lines.filter((line) => !((newPoemOnly || sameNameEverywhere) && poems.has(line.poem)));
     if (open.length === 0) return;
     const line = open[rng.below(open.length)] as PoetryLine;
-    chosen.push({ line, name: offer.name, band: offer.band });
+    group.push({ line, name: offer.name, band: offer.band });
     taken.add(offer);
     poems.add(line.poem);
   };
   // A better band is used up, repeating poems if need be, before a worse one is opened: poems differ
   // only among names of the same band. Each name is one offer, however many lines hold it, so a pair
   // common in the poems is drawn no more often than a rare one.
-  for (let b = 0; b < walk.bandCount; b += 1) {
-    for (const newPoemOnly of [true, false]) {
-      for (const offer of walk.offers(b)) {
-        if (chosen.length >= request.maxCandidates) break;
-        take(offer, newPoemOnly);
+  const fill = (g: 0 | 1, upTo: number) => {
+    const group = chosen[g];
+    const walk = walks[g];
+    for (let b = 0; b < walk.bandCount; b += 1) {
+      for (const newPoemOnly of [true, false]) {
+        for (const offer of walk.offers(b)) {
+          if (group.length >= upTo || chosen[0].length + chosen[1].length >= request.maxCandidates) return;
+          take(group, offer, newPoemOnly);
+        }
       }
     }
-  }
-  if (chosen.length === 0) return { candidates: [], emptyReason: '所选出处能组成的名字，与姓氏连读都像不宜作名的词语，没有候选。', ...participation([]) };
-  return { candidates: chosen.map((option) => candidateWire(option, request, table, birth, script)), ...participation(chosen.map((option) => option.name)) };
+  };
+  const share = Math.floor(request.maxCandidates * MARKED_SHARE);
+  fill(0, request.maxCandidates - share);
+  fill(1, share);
+  fill(0, request.maxCandidates);
+  fill(1, request.maxCandidates);
+  // Within each part, the names whose counts all resolve first, those still to be confirmed after them.
+  const resolvedFirst = (group: readonly Option[]) => [...group.filter((o) => o.name.every(resolved)), ...group.filter((o) => !o.name.every(resolved))];
+  const batch = [...resolvedFirst(chosen[0]), ...resolvedFirst(chosen[1])];
+  if (batch.length === 0) return { candidates: [], emptyReason: '所选出处能组成的名字，与姓氏连读都像不宜作名的词语，没有候选。', ...participation([]) };
+  return {
+    candidates: batch.map((option) => candidateWire(option, request, table, birth, script)),
+    ...(batch.length < request.maxCandidates ? { emptyReason: shortReason(request, batch.length) } : {}),
+    ...participation(batch.map((option) => option.name)),
+  };
 }
