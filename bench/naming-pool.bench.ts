@@ -3,7 +3,7 @@ import { kangxiTable } from '../gateway/methods/naming/engine/kangxi-data.ts';
 import { readCandidateRequest } from '../gateway/methods/naming/engine/poetry/candidate-request.ts';
 import { darkCharacterIn } from '../gateway/methods/naming/engine/poetry/dark-passages.ts';
 import { jiebaLexicon } from '../gateway/methods/naming/engine/poetry/lexicon.ts';
-import { nameReading } from '../gateway/methods/naming/engine/poetry/name-readings.ts';
+import { FIXED_CHARACTERS_READ, nameReading } from '../gateway/methods/naming/engine/poetry/name-readings.ts';
 import { unfitByLexicon, unfitReading } from '../gateway/methods/naming/engine/poetry/name-soundness.ts';
 import { wordStanding } from '../gateway/methods/naming/engine/poetry/name-words.ts';
 import { poemMatter } from '../gateway/methods/naming/engine/poetry/poem-matter.ts';
@@ -14,9 +14,10 @@ import { POETRY_SOURCES, poetryLines } from '../gateway/methods/naming/engine/po
  * The pool of each poetry source, printed before the run: over 800 two-character candidates of 20 surnames
  * (40 batches of 20, both sexes, a seed each), how many distinct names each source gives and how many batches
  * fall short of 20; of the names our editors' reading keeps from the source, how many distinct words, and the
- * share the old rules would still drop (the preface's matter: ranked last; a dark passage, the line's "no",
- * a word listed as no name, the name heard with the surname). The task times one batch of 20 from each
- * source in turn.
+ * share the old rules would still drop (the preface's matter: ranked down; a dark passage, the line's "no",
+ * a word listed as no name, the name heard with the surname); then, for the common fixed characters our
+ * editors read in full, how many of their requests (each character first and second, a sex each) the source
+ * cannot fill. The task times one batch of 20 from each source in turn.
  */
 
 const SURNAMES = [...'梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕'];
@@ -58,6 +59,19 @@ function printPools(): void {
     }
     const shares = Object.entries(drops).map(([rule, n]) => `${rule} ${percent(n, read)}`).join(', ');
     console.log(`naming pool ${source}: ${names.size} distinct of ${drawn} drawn, ${short} of 40 batches short of 20; the reading keeps ${words.size} words in ${read} lines, the old rules would drop: ${shares}`);
+    let asked = 0;
+    let fixedShort = 0;
+    let fixedEmpty = 0;
+    for (const [i, fixedCharacter] of [...FIXED_CHARACTERS_READ].entries()) {
+      for (const fixedPosition of ['first', 'second']) {
+        const request = readCandidateRequest({ surname: SURNAMES[i % SURNAMES.length], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 9000 + i, sex: fixedPosition === 'first' ? 'male' : 'female', fixedCharacter, fixedPosition });
+        const count = poetryCandidates(request, lines, table).candidates.length;
+        asked += 1;
+        if (count < 20) fixedShort += 1;
+        if (count === 0) fixedEmpty += 1;
+      }
+    }
+    console.log(`naming pool ${source} with a common fixed character: ${fixedShort} of ${asked} batches short of 20, ${fixedEmpty} empty`);
   }
 }
 

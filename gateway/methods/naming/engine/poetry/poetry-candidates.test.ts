@@ -113,6 +113,16 @@ describe('poetryCandidates', () => {
     expect(batch(extra)).toEqual({ candidates: [], emptyReason: reason });
   });
 
+  it('gives a common fixed character only the words of the reading, saying so when they are few or none', () => {
+    // 风 and 松 are read in full here: 清风 is no word of this reading, so 风 first gives nothing, not a partner.
+    const reading = parseNameReading(['shijing\t1\t松间\t明月清泉，月映松间。\tn\t名', 'shijing\t2\t春风\t春风文书，雅韵。\tn\t名'].join('\n'), new Set('风松'));
+    const ask = (extra: Record<string, unknown>) => poetryCandidates(readCandidateRequest({ ...BASE, ...extra }), CORPUS, TABLE, undefined, 'hans', reading);
+    expect(ask({ fixedCharacter: '松' })).toMatchObject({ candidates: [{ givenName: '松间' }], emptyReason: '所选出处中含「松」、定字在第一位的双字名只有这 1 个，不足所要的 20 个。双字名只取编辑逐句读过、认可为名字的诗中词语。' });
+    expect(ask({ fixedCharacter: '风' })).toEqual({ candidates: [], emptyReason: '所选出处中含「风」的诗句，编辑逐句读过，没有合乎所填条件、定字在第一位的双字名。双字名只取编辑逐句读过、认可为名字的诗中词语。' });
+    // 月 is not read in full: its partners from the line come after the reading's words.
+    expect(ask({ fixedCharacter: '月' }).candidates.length).toBeGreaterThan(1);
+  });
+
   it('keeps to maxCandidates and takes different poems first', () => {
     const two = batch({ maxCandidates: 2, sourceTypes: ['shijing'] }).candidates;
     expect(two.map((c) => c.citation.title).sort()).toEqual(['乙', '甲']);

@@ -180,7 +180,7 @@ class BandWalk {
 
 const WORDS_READ = '双字名只取编辑逐句读过、认可为名字的诗中词语。';
 
-function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[]): string {
+function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[], reading: NameReading): string {
   const fixed = request.fixedCharacter;
   const single = request.givenNameLength === 1;
   const length = single ? '单字名' : '双字名';
@@ -189,6 +189,7 @@ function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[]): st
     if (request.avoid.has(fixed)) return `定字「${fixed}」也列在避用字中，没有候选。`;
     if (request.surnameForms.has(fixed)) return `定字「${fixed}」与姓氏用字相同，没有候选。`;
     if (!pool.some((line) => line.characters.includes(fixed))) return `所选出处中没有含「${fixed}」的诗句。`;
+    if (!single && reading.everyPairRead.has(fixed)) return `所选出处中含「${fixed}」的诗句，编辑逐句读过，没有合乎所填条件、定字在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的双字名。${words}`;
     return `含「${fixed}」的诗句排除避用字与姓氏用字后，组不成定字在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的${length}。${words}`;
   }
   return `所选出处的诗句排除避用字与姓氏用字后，组不成${length}。${words}`;
@@ -305,7 +306,7 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     }
   }
   const offers = [...byName.values()];
-  if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool), ...participation([]) };
+  if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool, reading), ...participation([]) };
   // The names of poems of a dark preface walk apart from the others, so a batch can take its share of them.
   const walks = [new BandWalk(offers.filter((o) => !marked(o.band)), rng), new BandWalk(offers.filter((o) => marked(o.band)), rng)] as const;
   const chosen: [Option[], Option[]] = [[], []];
