@@ -11,8 +11,8 @@
  * is kept even when the table lacks it, and takes the asked place in the word. For a common fixed character
  * whose every same-line pair the editors read (FIXED_CHARACTERS_READ, name-readings.ts) the reading's words
  * are all there is: a batch they cannot fill is given short and says so. For any other, where the reading
- * holds fewer words with it than asked, it also takes, ranked after them, a partner of the table from its own line, then
- * from its 詩經 stanza (elsewhere the lines beside it), never one beside it in the line, a pair the editors
+ * holds fewer words with it than asked, it also takes, ranked after them, a partner of the table from its
+ * own line, then from its 詩經 stanza (elsewhere the lines beside it), never one beside it in the line, a pair the editors
  * read there and left out, nor one heard as another word; a pair the reading keeps elsewhere comes first. A
  * character alone and a fixed character's partner are not read by the editors: a passage of death, grief,
  * illness, war or exile (dark-passages.ts) gives none.
@@ -21,15 +21,15 @@
  * death, mourning or scandal, so what it keeps of a marked poem is a fit name, ranked down. A batch draws
  * its marked names in a fixed share, up to a quarter of it (`MARKED_SHARE`), more only when the unmarked ones
  * run out, and fewer when the marked ones do; they are listed after every unmarked name, and their card
- * quotes the preface. So the seed moves the whole kept pool, not only its unmarked part. A name that, alone or read aloud with the surname, sounds like a word of our lists or holds
- * a notorious person's name (name-soundness.ts) is never offered.
+ * quotes the preface. So the seed moves the whole kept pool, not only its unmarked part. A name that, alone
+ * or read aloud with the surname, sounds like a word of our lists or holds a notorious person's name
+ * (name-soundness.ts) is never offered.
  * The line is cited in the reader's script where the corpus holds it (the 詩經 and 楚辭 from their checked
  * files, 唐诗三百首 from its own Traditional typing), with the 詩經 stanza.
  *
  * Choice: every line of the chosen sources gives at most one name. Each line's name sits in a band, ranked
  * first by what it is drawn as (a word of the reading, a fixed character's partner), then by its poem's
- * preface, then, with a birth, by the name fitting
- * the birth (birth-fit.ts: a given-name character of a favourable element by radical), then by the line
+ * preface, then, with a birth, by the name fitting the birth (birth-fit.ts: a given-name character of a favourable element by radical), then by the line
  * holding a word of a chosen aspiration (aspiration-words.ts), best first. A line offers the
  * best band it can; the lines of a band come in a seeded random order and a line's name is drawn among
  * its names of that band when the line is reached (one that does not read as a name is drawn past), all by SplitMix64 from "shuffleSeed", so one seed always
