@@ -12,9 +12,9 @@
  * whose every same-line pair the editors read (FIXED_CHARACTERS_READ, name-readings.ts) the reading's words
  * are all there is: a batch they cannot fill is given short and says so. For any other, where the reading
  * holds fewer words with it than asked, it also takes, ranked after them, a partner of the table from its
- * own line, then from its 詩經 stanza (elsewhere the lines beside it), never one beside it in the line, a pair the editors
- * read there and left out, nor one heard as another word; a pair the reading keeps elsewhere comes first. A
- * character alone and a fixed character's partner are not read by the editors: a passage of death, grief,
+ * own line, then from its 詩經 stanza (elsewhere the lines beside it), never one beside it in the line, a
+ * pair the editors read there and left out, nor one heard as another word; a pair the reading keeps
+ * elsewhere comes first. A character alone and a fixed character's partner are not read by the editors: a passage of death, grief,
  * illness, war or exile (dark-passages.ts) gives none.
  * A poem whose preface states grief, mourning, satire, war, exile, a ruined state or death (poem-matter.ts)
  * is marked: the reading already left out every name whose own line is dark and everything of a poem of
