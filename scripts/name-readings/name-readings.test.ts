@@ -8,6 +8,8 @@ const rows = (text: string) => text.split('\n').filter((row) => row !== '' && !r
 const CORPUS = [
   ['shijing', '42', '1', '静女', '靜女', '佚名', '', '诗经', '詩經', '静女其姝，', '靜女其姝，'],
   ['shijing', '42', '1', '静女', '靜女', '佚名', '', '诗经', '詩經', '俟我于城隅。', ''],
+  ['tang300', '95', '', '送方外上人', '送方外上人', '刘长卿', '', '唐诗', '唐詩', '孤云将野鹤，岂向人间住。', ''],
+  ['chuci', '28', '', '大招', '大招', '屈原', '', '楚辞', '楚辭', '雄雄赫赫，天德明只。', ''],
 ].map((fields) => fields.join('\t')).join('\n');
 
 describe('gathering our editors’ reading', () => {
@@ -17,6 +19,8 @@ describe('gathering our editors’ reading', () => {
     ['a line cut short', 'shijing\t42\t静姝\t静女其姝\tf\t娴静美好', 'the line is not in that poem'],
     ['a word out of its order', 'shijing\t42\t姝静\t静女其姝，\tf\t娴静美好', 'the word is not in its line'],
     ['a word of three', 'shijing\t42\t静女姝\t静女其姝，\tf\t娴静美好', 'the word is not two characters'],
+    ['two characters each a piece of a longer word', 'tang300\t95\t云鹤\t孤云将野鹤，岂向人间住。\tn\t云与鹤', 'a character is a piece of a longer word of the line'],
+    ['a line of a poem that summons a soul', 'chuci\t28\t天德\t雄雄赫赫，天德明只。\tm\t天的德行', 'a poem that summons a soul gives no name'],
     ['an unknown lean', 'shijing\t42\t静姝\t静女其姝，\tg\t娴静美好', 'the lean is not m, f or n'],
     ['no sense', 'shijing\t42\t静姝\t静女其姝，\tf\t', 'no sense'],
     ['a missing field', 'shijing\t42\t静姝\t静女其姝，\tf', '5 fields, not 6'],

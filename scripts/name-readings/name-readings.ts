@@ -14,8 +14,16 @@
  * Simplified one. A row that fails is reported with its reason, never kept. Rows come sorted (source in the
  * corpus's order, poem, line, word; characters by code point) and each once: a second reading of the same
  * word in the same line, or a second entry of a character, is reported and the first kept.
+ *
+ * Two rules stand over every editor's call:
+ * - A name whose two characters are not side by side in the line is two words of one character each
+ *   (静姝 from 「静女其姝」, the lexicon cutting 静 女 其 姝): a character inside a longer word of its line is a piece
+ *   of that word, so 「孤云将野鹤」 gives no 云鹤, 「秋菊之落英」 no 秋英, and a doubled character is one word
+ *   (「灼灼其华」 gives no 灼华).
+ * - A poem that summons a soul (《招魂》, 《大招》, 《招隱士》: 招 in a 楚辭 title) gives no name, whatever its line.
  */
 import { simplifiedForm } from '../../gateway/classics/simplified-form.ts';
+import { jiebaLexicon, type Lexicon } from '../../gateway/methods/naming/engine/poetry/lexicon.ts';
 
 export const LEANS: ReadonlySet<string> = new Set(['m', 'f', 'n']);
 const SOURCES = ['shijing', 'chuci', 'tang300', 'songci300'] as const;
@@ -40,6 +48,27 @@ export function corpusPoems(corpusText: string): ReadonlyMap<string, readonly st
   return poems;
 }
 
+/** The poems of the corpus text that summon a soul: "source TAB poem" of each 楚辭 piece whose title holds 招. */
+export function soulSummons(corpusText: string): ReadonlySet<string> {
+  const poems = new Set<string>();
+  for (const row of corpusText.split('\n')) {
+    if (row === '' || row.startsWith('#')) continue;
+    const fields = row.split('\t');
+    if (fields[0] === 'chuci' && (fields[3] ?? '').includes('招')) poems.add(`${fields[0]}\t${fields[1]}`);
+  }
+  return poems;
+}
+
+/**
+ * Whether a name's characters, where they are not side by side in the line, are each a word of one character
+ * there as the lexicon cuts the line's clauses (a name side by side in the line is the editor's call).
+ */
+export function standsAsWords(word: string, line: string, lexicon: Lexicon = jiebaLexicon()): boolean {
+  if (line.includes(word)) return true;
+  const singles = new Set(line.split(/[^\p{Script=Han}]+/u).flatMap((clause) => lexicon.cut(clause).filter((w) => [...w].length === 1)));
+  return [...word].every((c) => singles.has(c));
+}
+
 /** Whether the characters of `word` stand in `line` in their order. */
 export function standsIn(word: string, line: string): boolean {
   let from = 0;
@@ -54,6 +83,7 @@ export function standsIn(word: string, line: string): boolean {
 /** The editors' reading files ({file, text}) checked against the corpus, sorted and each reading once. */
 export function gatherReadings(files: readonly { readonly file: string; readonly text: string }[], corpusText: string): Gathered {
   const poems = corpusPoems(corpusText);
+  const summons = soulSummons(corpusText);
   const rejected: Rejected[] = [];
   const kept = new Map<string, { readonly fields: readonly string[]; readonly order: readonly number[] }>();
   for (const { file, text } of files) {
@@ -70,6 +100,8 @@ export function gatherReadings(files: readonly { readonly file: string; readonly
         : characters.length !== 2 || !characters.every((c) => HAN.test(c)) ? 'the word is not two characters'
         : characters[0] === characters[1] ? 'the word repeats its character'
         : !standsIn(word, line) ? 'the word is not in its line'
+        : !standsAsWords(word, line) ? 'a character is a piece of a longer word of the line'
+        : summons.has(`${source}\t${poem}`) ? 'a poem that summons a soul gives no name'
         : !LEANS.has(lean) ? 'the lean is not m, f or n'
         : sense === '' ? 'no sense'
         : undefined;
