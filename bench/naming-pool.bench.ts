@@ -3,7 +3,7 @@ import { kangxiTable } from '../gateway/methods/naming/engine/kangxi-data.ts';
 import { readCandidateRequest } from '../gateway/methods/naming/engine/poetry/candidate-request.ts';
 import { darkCharacterIn } from '../gateway/methods/naming/engine/poetry/dark-passages.ts';
 import { jiebaLexicon } from '../gateway/methods/naming/engine/poetry/lexicon.ts';
-import { NAME_CHARACTERS } from '../gateway/methods/naming/engine/poetry/name-characters.ts';
+import { FIXED_CHARACTERS_READ, nameReading } from '../gateway/methods/naming/engine/poetry/name-readings.ts';
 import { unfitByLexicon, unfitReading } from '../gateway/methods/naming/engine/poetry/name-soundness.ts';
 import { wordStanding } from '../gateway/methods/naming/engine/poetry/name-words.ts';
 import { poemMatter } from '../gateway/methods/naming/engine/poetry/poem-matter.ts';
@@ -12,10 +12,12 @@ import { POETRY_SOURCES, poetryLines } from '../gateway/methods/naming/engine/po
 
 /**
  * The pool of each poetry source, printed before the run: over 800 two-character candidates of 20 surnames
- * (40 batches of 20, both sexes, a seed each), how many distinct names each source gives, and of the pairs
- * its lines offer in the table's characters, the share each fitness rule drops (the preface's matter, a
- * dark passage, the line's "no", a word that is no name, the name heard with the surname). The task times one
- * batch of 20 from each source in turn.
+ * (40 batches of 20, both sexes, a seed each), how many distinct names each source gives and how many batches
+ * fall short of 20; of the names our editors' reading keeps from the source, how many distinct words, and the
+ * share the old rules would still drop (the preface's matter: ranked down; a dark passage, the line's "no",
+ * a word listed as no name, the name heard with the surname); then, for the common fixed characters our
+ * editors read in full, how many of their requests (each character first and second, a sex each) the source
+ * cannot fill. The task times one batch of 20 from each source in turn.
  */
 
 const SURNAMES = [...'梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕'];
@@ -26,32 +28,50 @@ function printPools(): void {
   const lines = poetryLines();
   const table = kangxiTable();
   const lexicon = jiebaLexicon();
+  const reading = nameReading();
   for (const source of POETRY_SOURCES) {
     const names = new Set<string>();
     let drawn = 0;
+    let short = 0;
     for (let i = 0; i < 40; i += 1) {
       const request = readCandidateRequest({ surname: SURNAMES[i % SURNAMES.length], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 7000 + i, sex: i % 2 === 0 ? 'male' : 'female' });
-      for (const c of poetryCandidates(request, lines, table).candidates) {
+      const batch = poetryCandidates(request, lines, table).candidates;
+      if (batch.length < 20) short += 1;
+      for (const c of batch) {
         names.add(c.givenName);
         drawn += 1;
       }
     }
     const drops = { matter: 0, dark: 0, denied: 0, word: 0, heard: 0 };
-    let pairs = 0;
+    let read = 0;
+    const words = new Set<string>();
     for (const line of lines.filter((l) => l.source === source)) {
-      for (const pair of [...line.phrases, ...line.crossPairs]) {
-        if (!pair.every((c) => NAME_CHARACTERS.has(c))) continue;
-        pairs += 1;
-        const surname = [SURNAMES[pairs % SURNAMES.length] ?? '梁'];
+      for (const { name } of reading.namesOf(line)) {
+        read += 1;
+        words.add(name.join(''));
+        const surname = [SURNAMES[read % SURNAMES.length] ?? '梁'];
         if (poemMatter(line.source, line.number) !== undefined) drops.matter += 1;
         else if (darkCharacterIn(line.passage) !== undefined) drops.dark += 1;
-        else if (deniedIn(line, pair)) drops.denied += 1;
-        else if (wordStanding(pair, lexicon) === 'out') drops.word += 1;
-        else if (unfitReading(surname, pair) !== undefined || unfitByLexicon(surname, pair, lexicon) !== undefined) drops.heard += 1;
+        else if (deniedIn(line, name)) drops.denied += 1;
+        else if (wordStanding(name, lexicon) === 'out') drops.word += 1;
+        else if (unfitReading(surname, name) !== undefined || unfitByLexicon(surname, name, lexicon) !== undefined) drops.heard += 1;
       }
     }
-    const shares = Object.entries(drops).map(([rule, n]) => `${rule} ${percent(n, pairs)}`).join(', ');
-    console.log(`naming pool ${source}: ${names.size} distinct of ${drawn} drawn; ${pairs} pairs in the table's characters, dropped (the preface's matter: ranked last): ${shares}`);
+    const shares = Object.entries(drops).map(([rule, n]) => `${rule} ${percent(n, read)}`).join(', ');
+    console.log(`naming pool ${source}: ${names.size} distinct of ${drawn} drawn, ${short} of 40 batches short of 20; the reading keeps ${words.size} words in ${read} lines, the old rules would drop: ${shares}`);
+    let asked = 0;
+    let fixedShort = 0;
+    let fixedEmpty = 0;
+    for (const [i, fixedCharacter] of [...FIXED_CHARACTERS_READ].entries()) {
+      for (const fixedPosition of ['first', 'second']) {
+        const request = readCandidateRequest({ surname: SURNAMES[i % SURNAMES.length], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 9000 + i, sex: fixedPosition === 'first' ? 'male' : 'female', fixedCharacter, fixedPosition });
+        const count = poetryCandidates(request, lines, table).candidates.length;
+        asked += 1;
+        if (count < 20) fixedShort += 1;
+        if (count === 0) fixedEmpty += 1;
+      }
+    }
+    console.log(`naming pool ${source} with a common fixed character: ${fixedShort} of ${asked} batches short of 20, ${fixedEmpty} empty`);
   }
 }
 

@@ -193,6 +193,16 @@ describe('poetry names in the browser', () => {
     await first.getByText(/方向下（本應用志向詞表（編輯整理））$/).first().waitFor();
   });
 
+  it('says in Traditional when the poems give fewer names with a common fixed character than a batch holds', async () => {
+    const page = await openForm('hant');
+    await key(page, 'naming-surname').fill('李');
+    await key(page, 'naming-fixed-character').fill('華');
+    await key(page, 'generate-naming-candidates').getByRole('button').click();
+    await page.waitForURL('**/chart/naming/candidates');
+    await key(page, 'naming-candidates-page').getByText(/含「華」.*雙字名.*編輯逐句讀過/).waitFor();
+    expect(await cards(page).count()).toBeLessThan(20);
+  });
+
   it('shows the error view with 重试 when the gateway cannot be reached', async () => {
     const page = await openForm();
     await page.route(/naming\/candidates/, (route) => route.abort('internetdisconnected'));

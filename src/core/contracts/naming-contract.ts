@@ -240,7 +240,7 @@ export type NamingBaziParticipationWire = {
 
 export type NamingCandidatesAnswer = {
   readonly candidates: readonly NamingCandidateWire[];
-  /** Only for an empty batch: the filter that emptied it. */
+  /** For an empty batch, the filter that emptied it; for a batch short of the number asked, why it holds no more. */
   readonly emptyReason?: string;
   readonly baziParticipation?: NamingBaziParticipationWire;
 };

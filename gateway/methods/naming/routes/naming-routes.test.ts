@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { nameCharacter } from '../engine/poetry/name-characters.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
 
 let gateway: TestGateway;
@@ -101,11 +102,12 @@ describe('POST /naming/candidates', () => {
   it.each([
     ['zh-CN', 'first'],
     ['zh-TW', 'second'],
-  ])('gives a %s caller names with the fixed character 嘉 in the %s place', async (language, fixedPosition) => {
+  ])('gives a %s caller names with the fixed character 嘉 in the %s place, saying in their script when they are fewer than asked', async (language, fixedPosition) => {
     const answer = await postIn(language, '/naming/candidates', { ...BODY, sex: 'female', sourceTypes: ['shijing', 'chuci', 'tang300', 'songci300'], fixedCharacter: '嘉', fixedPosition });
     const names = (answer.data?.['candidates'] as { givenName: string }[]).map((c) => c.givenName);
-    expect(names.length).toBeGreaterThan(0);
     for (const name of names) expect([...name][fixedPosition === 'first' ? 0 : 1]).toBe('嘉');
+    if (names.length < 20) expect(answer.data?.['emptyReason']).toContain(language === 'zh-TW' ? '雙字名' : '双字名');
+    else expect(answer.data?.['emptyReason']).toBeUndefined();
   });
 
   it('counts the strokes of the form a Traditional caller is shown: 巖, not 岩', async () => {
@@ -169,9 +171,10 @@ describe('POST /naming/candidates', () => {
       expect(candidate.analysis.dimensions.glyph.evidence.map((e) => e.character).join('')).toBe(`李${candidate.givenName}`);
       expect(candidate.analysis.dimensions.glyph.evidence.find((e) => e.character === '華')).toMatchObject({ selectedStroke: 30, status: 'manual-confirmation' });
       const meaning = candidate.analysis.dimensions.semantics.evidence.find((e) => e.character === '華');
-      expect(meaning?.meanings).toEqual([{ text: '《說文》：榮也从艸从𠌶凡華之屬皆从華' }]);
+      // The character's own sense in a name from our table first, in the caller's script, then the book's gloss.
+      expect(meaning?.meanings).toEqual([{ text: `取名字義：${nameCharacter('華')?.senseHant}` }, { text: '《說文》：榮也从艸从𠌶凡華之屬皆从華' }]);
       const mine = simplified[i]?.analysis.dimensions.semantics.evidence.find((e) => e.character === '华');
-      expect(mine?.meanings).toEqual([{ text: '《说文》作「華」：榮也从艸从𠌶凡華之屬皆从華' }]);
+      expect(mine?.meanings).toEqual([{ text: `取名字义：${nameCharacter('华')?.sense}` }, { text: '《说文》作「華」：榮也从艸从𠌶凡華之屬皆从華' }]);
     }
   });
 });

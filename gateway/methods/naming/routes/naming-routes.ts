@@ -28,7 +28,7 @@ import { birthFitOf } from '../engine/poetry/birth-fit.ts';
 import { poetryCandidates } from '../engine/poetry/poetry-candidates.ts';
 import { radicalTable } from '../engine/poetry/radical-elements.ts';
 import { poetryLines, traditionalFormsIn, type PoetryLine } from '../engine/poetry/poetry-lines.ts';
-import { withShownForms } from '../engine/poetry/candidate-analysis.ts';
+import { withOwnSenses, withShownForms } from '../engine/poetry/candidate-analysis.ts';
 
 /** A name and its counts are well under a kilobyte. */
 const NAMING_BODY_LIMIT = 8 * 1024;
@@ -182,7 +182,7 @@ function givenNameInTraditional(candidate: NamingCandidateWire, lines: readonly 
       ...d,
       phonology: { ...d.phonology, evidence: renamedEvidence(d.phonology.evidence, forms) },
       // The meanings of the forms shown: 後 is glossed as 後, not as every head 后 may stand for.
-      semantics: meaningsDimension([...candidate.surname, ...traditional], 'hant'),
+      semantics: withOwnSenses(meaningsDimension([...candidate.surname, ...traditional], 'hant'), traditional, 'hant'),
       bazi: { ...d.bazi, evidence: renamedEvidence(d.bazi.evidence, forms) },
     },
   };

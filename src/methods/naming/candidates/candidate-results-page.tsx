@@ -183,11 +183,8 @@ export function CandidateResultsPage({ initial, service, favourites, nextSeed, n
       ) : (
         <div className="q-naming-page" data-key="naming-candidates-page">
           {showsNatalKeyPoints(set.answer.baziParticipation) ? <NatalKeyPointsCard participation={set.answer.baziParticipation} birth={set.request.birth} calendar={calendar} /> : null}
-          {has ? (
-            <div className="q-naming-batch-header">{`本批 ${set.candidates.length} ${text(RESULT_TEXTS.batchUnit)}`}</div>
-          ) : (
-            <NoticeBox title={text(RESULT_TEXTS.noteTitle)} lines={[set.emptyReason ?? text(HUB_TEXTS.dataUnavailable)]} />
-          )}
+          {has ? <div className="q-naming-batch-header">{`本批 ${set.candidates.length} ${text(RESULT_TEXTS.batchUnit)}`}</div> : null}
+          {has && (set.emptyReason ?? '').trim() === '' ? null : <NoticeBox title={text(RESULT_TEXTS.noteTitle)} lines={[set.emptyReason ?? text(HUB_TEXTS.dataUnavailable)]} />}
           {set.candidates.map((candidate, i) => (
             <CandidateCard key={`${batch}-${i}`} candidate={candidate} favourites={favourites} now={now} service={service} onConfirm={confirm} />
           ))}

@@ -195,7 +195,7 @@ export interface NamingCandidateSet {
   readonly request: NamingCandidateRequest;
   readonly answer: NamingCandidatesAnswer;
   readonly candidates: readonly NamingCandidate[];
-  /** The answer's reason, or ours for an empty batch that gives none. */
+  /** The answer's reason for an empty or short batch, or ours for an empty batch that gives none. */
   readonly emptyReason: string | undefined;
 }
 

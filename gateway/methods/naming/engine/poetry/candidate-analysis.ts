@@ -7,9 +7,11 @@
  * no count or several possible counts carries none, so the app shows it as 待确认 and asks the user. A
  * confirmed count the table does not hold is a risk "需复核". The five grids and three talents are given only
  * when every character's count was confirmed, as for a user's own name (five-grids.ts).
- * Phonology: name-phonology.ts. Semantics: each character's 說文 gloss (shuowen-meanings.ts). BaZi: the given name's
+ * Phonology: name-phonology.ts. Semantics: each given-name character's own sense in a name from our table of
+ * name characters (name-characters.ts), then each character's 說文 gloss (shuowen-meanings.ts). BaZi: the given name's
  * elements by radical against the birth's favourable elements (birth-fit.ts), never a character's meaning. Sex keeps a
- * name holding a character marked for the other sex out (sex-marked.ts), and the usability explanation says so.
+ * name our editors read for the other sex, or holding a character marked for it, out (sex-marked.ts), and the
+ * usability explanation says so.
  */
 import { KangxiMappingStatus, type NamingCandidateWire } from '../../../../../src/core/contracts/naming-contract.ts';
 import { fiveGrids } from '../five-grids.ts';
@@ -20,10 +22,11 @@ import { readName } from '../name-phonology.ts';
 import { meaningsDimension } from '../shuowen-meanings.ts';
 import { lookupKangxiStrokes, provenanceOf } from '../stroke-lookup.ts';
 import { SURNAME_FORMS } from '../surname-forms.ts';
+import { nameCharacter } from './name-characters.ts';
 
-export const SEX_WEIGHING = '填了性别时，明显属于另一性别的用字（如男孩的「婉」「芳」，女孩的「武」「昊」）不取；不填则不分男女。';
+export const SEX_WEIGHING = '填了性别时，编辑判为另一性别的名字，以及明显属于另一性别的用字（如男孩的「婉」「芳」，女孩的「武」「昊」）不取；不填则不分男女。';
 export const CANDIDATE_DATA_BOUNDARY =
-  '诗经、楚辞诗句取自逐字核对过的本子（《毛诗》、《楚辞补注》）；唐诗三百首与宋词三百首取自公版诗词数据集，为现代录入本，尚未与刻本核对；笔画以康熙笔画资料与你的确认为准，未确认的字不计五格三才；字义只列《说文》原文；名字只取我们选定的名用字，须是一句诗里的一个词，或同句中各自成词的两个单字（定字少见时也取同章的字），不取词的半截；诗序或王逸序言明哀伤、讽刺、战乱、放逐、国亡、死丧的诗篇排在其他诗篇之后并引序为证，出自写死丧、哀伤、疾病、战乱、流放的段落的不取，诗句说「无」「不」的字不取，常用词、地名与时间词不取或排在最后，并避开与姓氏连读像不雅词语、恶名人物或重复姓氏读音的名字。姓名与出生时间只用于本次计算，不写入数据库。';
+  '诗经、楚辞诗句取自逐字核对过的本子（《毛诗》、《楚辞补注》）；唐诗三百首与宋词三百首取自公版诗词数据集，为现代录入本，尚未与刻本核对；笔画以康熙笔画资料与你的确认为准，未确认的字不计五格三才；字义先列我们的名用字表所释的取名字义，再列《说文》原文；双字名只取我们的编辑逐句逐篇读过、认可为名字的诗中词语，以出处诗句为证（定字在这些词里不够时，才取同句或同章的名用字相配，排在后面），单字名只取我们选定的名用字；诗序或王逸序言明哀伤、讽刺、战乱、放逐、国亡、死丧的诗篇排在其他诗篇之后并引序为证，出自写死丧、哀伤、疾病、战乱、流放的段落的不取，诗句说「无」「不」的字不取，常用词、地名与时间词不取或排在最后，并避开与姓氏连读像不雅词语、恶名人物或重复姓氏读音的名字。姓名与出生时间只用于本次计算，不写入数据库。';
 
 const onlyCounts = new WeakMap<KangxiTable, Map<string, number | undefined>>();
 
@@ -102,6 +105,24 @@ export function withShownForms(analysis: NamingCandidateWire['analysis'], surnam
   };
 }
 
+/** The label of a character's own sense in a name, before its 說文 glosses. */
+const OWN_SENSE: Readonly<Record<Script, string>> = { hans: '取名字义：', hant: '取名字義：' };
+
+/**
+ * The meanings with each given-name character's own sense in a name first, where our table of name
+ * characters holds the character (in either script).
+ */
+export function withOwnSenses(semantics: Dimensions['semantics'], givenName: readonly string[], script: Script): Dimensions['semantics'] {
+  const given = new Set(givenName);
+  return {
+    ...semantics,
+    evidence: semantics.evidence.map((item) => {
+      const entry = given.has(item.character) ? nameCharacter(item.character) : undefined;
+      return entry === undefined ? item : { ...item, meanings: [{ text: OWN_SENSE[script] + (script === 'hant' ? entry.senseHant : entry.sense) }, ...item.meanings] };
+    }),
+  };
+}
+
 export function analyzeCandidate(surname: readonly string[], givenName: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable, bazi: Dimensions['bazi'], script: Script = 'hans'): NamingCandidateWire['analysis'] {
   const all = [...surname, ...givenName];
   const everyConfirmed = all.every((c) => confirmed.has(c));
@@ -111,7 +132,7 @@ export function analyzeCandidate(surname: readonly string[], givenName: readonly
     dimensions: {
       glyph: glyphDimension(surname, givenName, confirmed, table),
       phonology: phonologyDimension(readName(surname, givenName)),
-      semantics: meaningsDimension(all, script),
+      semantics: withOwnSenses(meaningsDimension(all, script), givenName, script),
       bazi,
       ...(everyConfirmed ? { structure: fiveGrids(counted(surname), counted(givenName)) } : {}),
     },

@@ -9,13 +9,10 @@
  *   quarter, "the midst of" a place);
  * - ranked below every other name: words the lexicon tags as an organisation, a number, a verb or a function
  *   word (安知 "how would one know", 信知), words of everyday speech (a frequency of
- *   1 000 or more in the lexicon's text: 阳光, 桃花, 光明), and words of two things (山石, 玉石, 金碧: both
- *   characters of the table's water-and-hills, plant or gem groups; 露霜, read across a line's words, too);
- *   offered only when no better name is left.
+ *   1 000 or more in the lexicon's text: 阳光, 桃花, 光明); offered only when no better name is left.
  * A pair the lexicon lacks is no word of its line and never reaches here (poetry-lines.ts).
  */
 import type { Lexicon } from './lexicon.ts';
-import { NAME_CHARACTER_ENTRIES, type NameCharacterGroup } from './name-characters.ts';
 
 export const NOT_NAMES: ReadonlySet<string> = new Set(
   `明星 江湖 青春 风雨 风波 春心 佳丽 新承 音容 雨雪 清明 歌舞 明朝 明日 正月 周朝 洛阳 岳阳 安知 信知
@@ -41,8 +38,8 @@ const NAMED_WATERS_AND_HILLS: ReadonlySet<string> = new Set([...'淮湘洛渭沅
 /** The quarters: a pair holding one is a place or a way (南国, 南浦, 东行, 东流, 「凯风自南」's 风南). */
 const QUARTERS: ReadonlySet<string> = new Set([...'东東南西北']);
 
-/** What 中 before a place or a dwelling makes "the midst of" (中泽 中陵 中洲 中庭 中州): a place. */
-const MIDST_OF: ReadonlySet<string> = new Set([...'庭州洲国國京园園']);
+/** What 中 before a place, a dwelling or a landscape makes "the midst of" (中泽 中陵 中洲 中庭 中州 中林): a place. */
+const MIDST_OF: ReadonlySet<string> = new Set([...'庭州洲国國京园園山川江河海湖泉溪泽澤陵丘原野谷林园園洲渚沚阿田林野逵路']);
 
 /** A second character that makes the pair a place, "in" or "beside" the first (省中, 世中, 望中, 山中). */
 const PLACE_AFTER: ReadonlySet<string> = new Set(['中', '里', '裏', '外', '间', '間', '边', '邊', '畔', '前', '后', '後']);
@@ -57,9 +54,6 @@ export const LOW_TAGS: ReadonlySet<string> = new Set(['nt', 'f', 'm', 'mq', 'q',
 /** A frequency in the lexicon's text from which a word is everyday speech. */
 export const EVERYDAY_FREQUENCY = 1000;
 
-/** The groups of the name-character table that name things (water and hills, plants, gems). */
-const THINGS: ReadonlySet<NameCharacterGroup> = new Set(['landscape', 'plants', 'treasure']);
-const groupOf = new Map(NAME_CHARACTER_ENTRIES.map((entry) => [entry.hans, entry.group] as const));
 
 export type WordStanding = 'fit' | 'low' | 'out';
 
@@ -67,7 +61,7 @@ export type WordStanding = 'fit' | 'low' | 'out';
 function isPlace(name: readonly string[]): boolean {
   const [first = '', second = ''] = name;
   if (name.some((c) => NAMED_WATERS_AND_HILLS.has(c) || QUARTERS.has(c))) return true;
-  return first === '中' && (MIDST_OF.has(second) || groupOf.get(second) === 'landscape');
+  return first === '中' && MIDST_OF.has(second);
 }
 
 /** How a two-character name stands (a one-character name is always fit). */
@@ -75,12 +69,7 @@ export function wordStanding(name: readonly string[], lexicon: Lexicon): WordSta
   if (name.length < 2) return 'fit';
   const word = name.join('');
   if (NOT_NAMES.has(word) || PLACE_AFTER.has(name[1] ?? '') || isPlace(name)) return 'out';
-  const thing = (c: string) => {
-    const group = groupOf.get(c);
-    return group !== undefined && THINGS.has(group);
-  };
-  const thingOfThings = name.every(thing);
   const entry = lexicon.word(word);
-  if (entry === undefined) return thingOfThings ? 'low' : 'fit';
-  return LOW_TAGS.has(entry.tag) || entry.frequency >= EVERYDAY_FREQUENCY || thingOfThings ? 'low' : 'fit';
+  if (entry === undefined) return 'fit';
+  return LOW_TAGS.has(entry.tag) || entry.frequency >= EVERYDAY_FREQUENCY ? 'low' : 'fit';
 }

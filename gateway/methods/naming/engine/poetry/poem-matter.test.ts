@@ -3,7 +3,9 @@ import { kangxiTable } from '../kangxi-data.ts';
 import { readCandidateRequest } from './candidate-request.ts';
 import { matterNote, poemMatter } from './poem-matter.ts';
 import { deniedIn, poetryCandidates } from './poetry-candidates.ts';
-import { crossPairs, parsePoetryLines, poetryLines } from './poetry-lines.ts';
+import { crossPairs, parsePoetryLines, POETRY_SOURCES, poetryLines } from './poetry-lines.ts';
+import { nameReading, parseNameReading } from './name-readings.ts';
+import { suitsSex } from './sex-marked.ts';
 
 const row = (source: string, poem: number, title: string, line: string) => [source, poem, '', title, '', '佚名', '', '诗经', '', line, ''].join('\t');
 
@@ -40,14 +42,28 @@ describe('the poem’s matter by its preface', () => {
     expect(matterNote(matter, 'hant')).toContain('《擊鼓》序：「衛州吁用兵暴亂」');
   });
 
-  it('offers names of a marked poem only after every other, with the note', () => {
+  it('offers names of a marked poem in their share of a batch, more only when the others run out, after every other, with the note', () => {
     // 《關雎》 (1) has no dark matter, 《擊鼓》 (31) is of war.
-    const corpus = parsePoetryLines([row('shijing', 31, '击鼓', '嘉兴明月。'), row('shijing', 1, '关雎', '清文嘉远。')].join('\n'));
-    const batch = poetryCandidates(readCandidateRequest({ surname: '李', givenNameLength: 2, sourceTypes: ['shijing'], shuffleSeed: 1 }), corpus, kangxiTable()).candidates;
-    const firstMarked = batch.findIndex((c) => c.matterNote !== undefined);
-    expect(firstMarked).toBeGreaterThan(0);
-    expect(batch.slice(firstMarked).every((c) => c.citation.title === '击鼓' && c.matterNote?.includes('《击鼓》序'))).toBe(true);
-    expect(batch.slice(0, firstMarked).every((c) => c.citation.title === '关雎' && c.matterNote === undefined)).toBe(true);
+    const corpus = parsePoetryLines([row('shijing', 31, '击鼓', '华英丽静，宁雅志美。'), row('shijing', 1, '关雎', '清文静远，明秀安和。')].join('\n'));
+    const reading = parseNameReading(
+      [
+        ...['华英', '英丽', '丽静', '宁雅', '雅志', '志美'].map((word) => ['shijing', 31, word, '华英丽静，宁雅志美。']),
+        ...['清文', '静远', '明秀', '安和', '秀和'].map((word) => ['shijing', 1, word, '清文静远，明秀安和。']),
+      ]
+        .map((fields) => [...fields, 'n', '名'].join('\t'))
+        .join('\n'),
+    );
+    // A quarter of 4 is 1; of 8, 2, but the 5 unmarked run out; 20 take all 11 and say so.
+    for (const [max, unmarked, marked] of [[4, 3, 1], [8, 5, 3], [20, 5, 6]] as const) {
+      for (const seed of [1, 2, 3]) {
+        const answer = poetryCandidates(readCandidateRequest({ surname: '梁', givenNameLength: 2, sourceTypes: ['shijing'], shuffleSeed: seed, maxCandidates: max }), corpus, kangxiTable(), undefined, 'hans', reading);
+        const batch = answer.candidates;
+        expect(batch.slice(0, unmarked).every((c) => c.citation.title === '关雎' && c.matterNote === undefined)).toBe(true);
+        expect(batch.slice(unmarked).every((c) => c.citation.title === '击鼓' && c.matterNote?.includes('《击鼓》序'))).toBe(true);
+        expect(batch).toHaveLength(unmarked + marked);
+        expect(answer.emptyReason).toBe(max === 20 ? '所选出处中合乎所填条件的双字名只有这 11 个，不足所要的 20 个。双字名只取编辑逐句读过、认可为名字的诗中词语。' : undefined);
+      }
+    }
   });
 });
 
@@ -92,23 +108,46 @@ describe('names read across a line’s words', () => {
 });
 
 describe('the pool of each source', () => {
-  // Not timed: how many distinct names 40 requests of 20 surnames, both sexes, draw from each source.
+  // Not timed: 40 requests of 20 surnames, 20 of each sex, draw (nearly) every name our editors' reading keeps
+  // from a source for that sex, the names of poems their prefaces mark in their share of each batch and
+  // always after the others; a batch short of 20 says why.
   const SURNAMES = ['梁', '宋', '郑', '谢', '韩', '唐', '冯', '于', '董', '萧', '程', '曹', '袁', '邓', '许', '傅', '沈', '曾', '彭', '吕'];
-  it.each([
-    ['shijing', 200],
-    // Only 《九歌》, 《遠遊》 and 《卜居》 are free of a preface of grief, and most of their passages speak of it.
-    ['chuci', 30],
-    // An anthology's 五言 and 七言 give their feet and few words of one character; 宋词 its lexicon's words.
-    ['tang300', 100],
-    ['songci300', 30],
-  ])('%s gives at least %i distinct two-character names over 40 requests, 20 each', (source, least) => {
+  it.each(POETRY_SOURCES.flatMap((source) => (['male', 'female'] as const).map((sex) => [source, sex] as const)))('%s, %s', (source, sex) => {
+    const pool = new Set(nameReading().rows.filter((r) => r.source === source && suitsSex(r.name, r.lean, sex)).map((r) => r.name.join('')));
     const names = new Set<string>();
-    for (let i = 0; i < 40; i += 1) {
-      const request = readCandidateRequest({ surname: SURNAMES[i % 20], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 1000 + i, sex: i % 2 === 0 ? 'male' : 'female' });
-      const batch = poetryCandidates(request, poetryLines(), kangxiTable()).candidates;
-      expect(batch).toHaveLength(20);
-      for (const c of batch) names.add(c.givenName);
+    for (let i = 0; i < 20; i += 1) {
+      const request = readCandidateRequest({ surname: SURNAMES[i], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 1000 + i, sex });
+      const answer = poetryCandidates(request, poetryLines(), kangxiTable());
+      const marked = answer.candidates.map((c) => c.matterNote !== undefined);
+      expect(marked.slice(marked.indexOf(true) < 0 ? marked.length : marked.indexOf(true))).not.toContain(false);
+      if (answer.candidates.length < 20) expect(answer.emptyReason).toMatch(/^所选出处中合乎所填条件的双字名只有这 \d+ 个/u);
+      for (const c of answer.candidates) names.add(c.givenName);
     }
-    expect(names.size).toBeGreaterThanOrEqual(least);
+    expect([...names].filter((name) => !pool.has(name))).toEqual([]);
+    expect(names.size).toBeGreaterThanOrEqual(Math.floor(0.9 * pool.size));
   }, 30_000);
+
+  it.each([...'子明思华心'].flatMap((fixed) => POETRY_SOURCES.flatMap((source) => (['first', 'second'] as const).map((place) => [fixed, source, place] as const))))(
+    'gives with the common fixed character %s from %s in the %s place only the words our editors read, and says when they are fewer than 20',
+    (fixedCharacter, source, fixedPosition) => {
+      for (const [i, sex] of (['male', 'female'] as const).entries()) {
+        const answer = poetryCandidates(readCandidateRequest({ surname: SURNAMES[i + 3], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 40 + i, sex, fixedCharacter, fixedPosition }), poetryLines(), kangxiTable());
+        for (const c of answer.candidates) {
+          expect(c.givenName[fixedPosition === 'first' ? 0 : 1]).toBe(fixedCharacter);
+          const lines = poetryLines().filter((l) => l.source === source && l.text === c.citation.context && l.title === c.citation.title);
+          expect(lines.flatMap((line) => nameReading().namesOf(line).map((r) => r.name.join(''))), c.givenName).toContain(c.givenName);
+        }
+        if (answer.candidates.length === 0) expect(answer.emptyReason).toContain(`含「${fixedCharacter}」`);
+        else if (answer.candidates.length < 20) expect(answer.emptyReason).toContain(`含「${fixedCharacter}」、定字在${fixedPosition === 'first' ? '第一位' : '第二位'}的双字名只有这 ${answer.candidates.length} 个`);
+        else expect(answer.emptyReason).toBeUndefined();
+      }
+    },
+  );
+
+  it.each([...'兰风'].flatMap((fixed) => (['first', 'second'] as const).map((place) => [fixed, place] as const)))('fills 20 with the fixed character %s in the %s place, partners after the reading’s words', (fixedCharacter, fixedPosition) => {
+    const answer = poetryCandidates(readCandidateRequest({ surname: '梁', givenNameLength: 2, sourceTypes: ['shijing', 'chuci', 'tang300', 'songci300'], shuffleSeed: 3, fixedCharacter, fixedPosition }), poetryLines(), kangxiTable());
+    expect(answer.candidates).toHaveLength(20);
+    expect(answer.emptyReason).toBeUndefined();
+    for (const c of answer.candidates) expect(c.givenName[fixedPosition === 'first' ? 0 : 1]).toBe(fixedCharacter);
+  });
 });

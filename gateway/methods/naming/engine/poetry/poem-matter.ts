@@ -3,8 +3,8 @@
  * of the 楚辭 (a piece takes its 卷's: the prints give single pieces none). The checked prefaces and our own
  * reading of them (`moods.tsv`, beside them in content/shijing/ and content/chuci/) are read once on first
  * use: where the reading marks a preface as stating grief, mourning, satire of misrule or scandal, war or
- * service, exile, a ruined state or death, a name from that poem carries it, and is offered only when the
- * poems of no such preface cannot fill the batch, then with a note quoting the preface.
+ * service, exile, a ruined state or death, a name from that poem carries it: it is ranked down, takes only
+ * its share of a batch (poetry-candidates.ts) and comes with a note quoting the preface.
  *
  * 王逸 tells two things apart: the author's plight that moved him to write (「屈原放逐，竄伏其域，懷憂苦毒」) and
  * what the work itself is (「上陳事神之敬」, 「稽問神明」, 「憂心煩亂……乃作離騷經」). The reading gives the latter as

@@ -3,12 +3,11 @@ import { lunarCalendar } from '../../../../../src/core/calendar/lunar-calendar.t
 import { parseKangxiTable } from '../kangxi-data.ts';
 import { birthFitOf } from './birth-fit.ts';
 import { readCandidateRequest } from './candidate-request.ts';
-import { parsePoetryLines } from './poetry-lines.ts';
+import { parsePoetryLines, type PoetryLine } from './poetry-lines.ts';
+import { nameReading, parseNameReading } from './name-readings.ts';
 import { poetryCandidates } from './poetry-candidates.ts';
 import { parseRadicalTable } from './radical-elements.ts';
 import { SplitMix64 } from './split-mix.ts';
-import { jiebaLexicon } from './lexicon.ts';
-import { wordStanding } from './name-words.ts';
 import { NAME_CHARACTER_ENTRIES, NAME_CHARACTERS, NAME_CHARACTERS_BOTH_SCRIPTS } from './name-characters.ts';
 import { unfitReading } from './name-soundness.ts';
 import { kangxiTable } from '../kangxi-data.ts';
@@ -39,10 +38,15 @@ const CORPUS = parsePoetryLines(
   ].join('\n'),
 );
 
+/** A reading of a fixture that keeps every word of its lines as a name of either sex. */
+const everyWordRead = (corpus: readonly PoetryLine[]) =>
+  parseNameReading(corpus.flatMap((line) => [...line.phrases, ...line.crossPairs].map((pair) => [line.source, line.number, pair.join(''), line.text, 'n', '名'].join('\t'))).join('\n'));
+const READING = everyWordRead(CORPUS);
+
 const BASE = { surname: '李', givenNameLength: 2, sourceTypes: ['shijing', 'chuci', 'tang300'], shuffleSeed: 1 };
 
 function batch(extra: Record<string, unknown>) {
-  return poetryCandidates(readCandidateRequest({ ...BASE, ...extra }), CORPUS, TABLE);
+  return poetryCandidates(readCandidateRequest({ ...BASE, ...extra }), CORPUS, TABLE, undefined, 'hans', READING);
 }
 const names = (extra: Record<string, unknown>) => batch(extra).candidates.map((c) => c.givenName);
 
@@ -104,9 +108,19 @@ describe('poetryCandidates', () => {
   it.each([
     ['a fixed character no line holds', { fixedCharacter: '龙' }, '所选出处中没有含「龙」的诗句。'],
     ['a fixed character also avoided', { fixedCharacter: '清', avoidCharacters: ['清'] }, '定字「清」也列在避用字中，没有候选。'],
-    ['every character avoided', { sourceTypes: ['chuci'], avoidCharacters: ['华韵宁远'] }, '所选出处的诗句排除避用字与姓氏用字后，组不成双字名。双字名只取诗句里连成一词的两个字。'],
+    ['every character avoided', { sourceTypes: ['chuci'], avoidCharacters: ['华韵宁远'] }, '所选出处的诗句排除避用字与姓氏用字后，组不成双字名。双字名只取编辑逐句读过、认可为名字的诗中词语。'],
   ])('names the filter that emptied the batch: %s', (_label, extra, reason) => {
     expect(batch(extra)).toEqual({ candidates: [], emptyReason: reason });
+  });
+
+  it('gives a common fixed character only the words of the reading, saying so when they are few or none', () => {
+    // 风 and 松 are read in full here: 清风 is no word of this reading, so 风 first gives nothing, not a partner.
+    const reading = parseNameReading(['shijing\t1\t松间\t明月清泉，月映松间。\tn\t名', 'shijing\t2\t春风\t春风文书，雅韵。\tn\t名'].join('\n'), new Set('风松'));
+    const ask = (extra: Record<string, unknown>) => poetryCandidates(readCandidateRequest({ ...BASE, ...extra }), CORPUS, TABLE, undefined, 'hans', reading);
+    expect(ask({ fixedCharacter: '松' })).toMatchObject({ candidates: [{ givenName: '松间' }], emptyReason: '所选出处中含「松」、定字在第一位的双字名只有这 1 个，不足所要的 20 个。双字名只取编辑逐句读过、认可为名字的诗中词语。' });
+    expect(ask({ fixedCharacter: '风' })).toEqual({ candidates: [], emptyReason: '所选出处中含「风」的诗句，编辑逐句读过，没有合乎所填条件、定字在第一位的双字名。双字名只取编辑逐句读过、认可为名字的诗中词语。' });
+    // 月 is not read in full: its partners from the line come after the reading's words.
+    expect(ask({ fixedCharacter: '月' }).candidates.length).toBeGreaterThan(1);
   });
 
   it('keeps to maxCandidates and takes different poems first', () => {
@@ -115,13 +129,24 @@ describe('poetryCandidates', () => {
   });
 
   it('fills a better band from a poem already used before it opens a worse band for a new poem', () => {
-    // 秀 has no count in the table, so its poem 戊 can only give names still to be confirmed.
-    const corpus = parsePoetryLines([row('shijing', 1, '甲', '诗经·国风', '春风清泉。'), row('shijing', 1, '甲', '诗经·国风', '山水静霁。'), row('shijing', 5, '戊', '诗经·小雅', '秀美。')].join('\n'));
+    // Only the lines of 甲 hold words of the aspiration chosen (文 书 雅), so its poem 戊 gives a worse band.
+    const corpus = parsePoetryLines([row('shijing', 1, '甲', '诗经·国风', '文书清泉。'), row('shijing', 1, '甲', '诗经·国风', '雅韵静远。'), row('shijing', 5, '戊', '诗经·小雅', '春风明月。')].join('\n'));
+    const reading = everyWordRead(corpus);
     for (const seed of [1, 2, 3, 4]) {
-      const two = poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], maxCandidates: 2, shuffleSeed: seed }), corpus, TABLE).candidates;
-      expect(two.map((c) => c.citation.title)).toEqual(['甲', '甲']);
-      const three = poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], maxCandidates: 3, shuffleSeed: seed }), corpus, TABLE).candidates;
-      expect(three.map((c) => c.citation.title)).toEqual(['甲', '甲', '戊']);
+      const ask = (maxCandidates: number) => poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], styleTags: ['文雅书香'], maxCandidates, shuffleSeed: seed }), corpus, TABLE, undefined, 'hans', reading).candidates;
+      expect(ask(2).map((c) => c.citation.title)).toEqual(['甲', '甲']);
+      const all = ask(20).map((c) => c.citation.title);
+      const worse = all.indexOf('戊');
+      expect(worse).toBeGreaterThan(1);
+      expect(all.slice(worse)).not.toContain('甲');
+    }
+  });
+
+  it('lists the names whose counts all resolve before those still to be confirmed, drawing from both', () => {
+    // 霁 has two possible forms, so 静霁 waits for its count to be confirmed; it is drawn all the same.
+    for (const seed of [1, 2, 3]) {
+      const given = batch({ sourceTypes: ['tang300'], shuffleSeed: seed }).candidates.map((c) => c.givenName);
+      expect(given.at(-1)).toBe(`静${霁}`);
     }
   });
 });
@@ -133,7 +158,7 @@ describe('poetryCandidates with a birth', () => {
   const FIT = birthFitOf('1990-05-17T08:30:00', lunarCalendar);
   const withBirth = (extra: Record<string, unknown>) => {
     if (FIT === undefined) throw new Error('no chart');
-    return poetryCandidates(readCandidateRequest({ ...BASE, birthLocalDateTime: '1990-05-17T08:30:00', ...extra }), CORPUS, TABLE, { fit: FIT, radicals: RADICALS });
+    return poetryCandidates(readCandidateRequest({ ...BASE, birthLocalDateTime: '1990-05-17T08:30:00', ...extra }), CORPUS, TABLE, { fit: FIT, radicals: RADICALS }, 'hans', READING);
   };
   const fits = (name: string) => /[清泉溪水霁]/.test(name);
 
@@ -142,15 +167,11 @@ describe('poetryCandidates with a birth', () => {
     ['one-character names', { sourceTypes: ['shijing', 'chuci'], givenNameLength: 1 }],
   ])('puts fitting %s first and still gives the others', (_label, extra) => {
     for (const seed of [1, 2, 3, 4, 5, 6]) {
-      // Names of two things (石溪) come after every other, fitting or not; among the rest, every fitting name
-      // before every other, and the others still come.
-      const list = withBirth({ ...extra, shuffleSeed: seed })
-        .candidates.map((c) => c.givenName)
-        .filter((name) => wordStanding([...name], jiebaLexicon()) !== 'low');
+      // Every fitting name before every other, and the others still come.
+      const list = withBirth({ ...extra, shuffleSeed: seed }).candidates.map((c) => c.givenName);
       const firstOther = list.findIndex((name) => !fits(name));
       expect(firstOther).toBeGreaterThan(0);
       expect(list.slice(firstOther).some(fits)).toBe(false);
-      expect(withBirth({ ...extra, shuffleSeed: seed }).candidates.map((c) => c.givenName).filter((name) => list.includes(name))).toEqual(list);
     }
   });
 
@@ -158,7 +179,8 @@ describe('poetryCandidates with a birth', () => {
     for (const seed of [1, 2, 3, 4, 5, 6, 7, 8]) {
       const given = withBirth({ sourceTypes: ['shijing'], fixedCharacter: '月', shuffleSeed: seed }).candidates.map((c) => c.givenName);
       expect(given.slice(0, 3).sort()).toEqual(['月泉', '月清', '月溪']);
-      expect(given.slice(3).sort()).toEqual(['月映', '月松', '月石']);
+      expect(given.slice(3)).toContain('月映');
+      expect(given.slice(3).filter(fits)).toEqual([]);
     }
   });
 
@@ -172,7 +194,7 @@ describe('poetryCandidates with a birth', () => {
   });
 
   it('keeps the batch of a birth the chart cannot take as without one, and says so', () => {
-    const failed = poetryCandidates(readCandidateRequest({ ...BASE, shuffleSeed: 3 }), CORPUS, TABLE, { fit: { kind: 'chart-failed' }, radicals: RADICALS });
+    const failed = poetryCandidates(readCandidateRequest({ ...BASE, shuffleSeed: 3 }), CORPUS, TABLE, { fit: { kind: 'chart-failed' }, radicals: RADICALS }, 'hans', READING);
     expect(failed.candidates.map((c) => c.givenName)).toEqual(names({ shuffleSeed: 3 }));
     expect(failed.baziParticipation?.status).toBe('degraded_chart_failed');
     expect(batch({ shuffleSeed: 3 }).baziParticipation).toBeUndefined();
@@ -201,10 +223,11 @@ describe('readCandidateRequest refuses', () => {
 });
 
 // Characters no child's name carries, by what they mean, in both scripts: the table of name characters must
-// hold none of them. Read by hand from the lines the corpus offers.
+// hold none of them. Read by hand from the lines the corpus offers. Our editors keep 云 (雲, the cloud), 遂
+// (顺遂), 然 (怡然) and 伊 (伊人), the senses a name is heard in.
 const DENIED = {
-  particle: '之乎者也兮矣焉哉耶邪欤歟夫耳其而以于於与與曰云乃则則且亦所何岂豈孰奚盍诸諸兹茲厥的了着著吗嗎呢吧啊哪那这這些个個几幾既维維匪罔靡爰曷聿或但就已曾自在从從惟唯式俾遂虽雖得及即又若如然斯是此彼言兮为為者',
-  pronoun: '我吾予余朕你尔爾汝女他她它伊渠谁誰侬儂俺咱',
+  particle: '之乎者也兮矣焉哉耶邪欤歟夫耳其而以于於与與曰乃则則且亦所何岂豈孰奚盍诸諸兹茲厥的了着著吗嗎呢吧啊哪那这這些个個几幾既维維匪罔靡爰曷聿或但就已曾自在从從惟唯式俾虽雖得及即又若如斯是此彼言兮为為者',
+  pronoun: '我吾予余朕你尔爾汝女他她它渠谁誰侬儂俺咱',
   negation: '不弗勿莫毋未否非无無没沒',
   death: '死亡逝殁歿殇殤卒薨夭陨隕殒殞终終尸屍骸魂魄鬼冥墓坟墳冢塚棺椁槨柩殡殯殓殮葬诛誅戮殟',
   mourning: '丧喪讣訃祭奠吊弔悼哭泣泪淚啼考妣缞縗孝服孀遗遺奠哀挽輓',
@@ -232,24 +255,24 @@ describe('names over the whole corpus', () => {
     poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ALL_SOURCES, ...extra }), poetryLines(), kangxiTable()).candidates.map((c) => c.givenName);
   const SURNAMES = ['李', '王', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马', '罗'];
 
-  it('take only characters of the table in 800 names over 20 surnames, one- and two-character, from each source', () => {
-    const given = SURNAMES.flatMap((surname, i) => [
-      ...whole({ surname, shuffleSeed: i + 1 }),
-      ...whole({ surname, givenNameLength: 1, sourceTypes: [ALL_SOURCES[i % 4]], shuffleSeed: i + 101 }),
-    ]);
-    expect(given).toHaveLength(800);
-    expect(given.filter((name) => [...name].some((c) => !NAME_CHARACTERS.has(c)))).toEqual([]);
-    for (const seen of ['幽诛', '悒殟', '清溷', '婢', '虽得', '高终', '考臣']) expect(given).not.toContain(seen);
-  });
-
-  it('are each a word of the cited line or two of its words of one character, never heard as a bad word or a notorious name, with the surname', () => {
+  it('take two-character names only from our editors’ reading of the cited line, one-character names only from the table', () => {
     for (const [i, surname] of SURNAMES.entries()) {
-      const batch = poetryCandidates(readCandidateRequest({ ...BASE, surname, sourceTypes: ALL_SOURCES, shuffleSeed: i + 7 }), poetryLines(), kangxiTable()).candidates;
-      for (const candidate of batch) {
-        const line = poetryLines().find((l) => l.text === candidate.citation.context && l.title === candidate.citation.title);
-        expect([...(line?.phrases ?? []), ...(line?.crossPairs ?? [])].map((pair) => pair.join('')), candidate.givenName).toContain(candidate.givenName);
-        expect(unfitReading([surname], [...candidate.givenName]), surname + candidate.givenName).toBeUndefined();
+      for (const sex of ['male', 'female', 'unspecified']) {
+        const batch = poetryCandidates(readCandidateRequest({ ...BASE, surname, sex, sourceTypes: ALL_SOURCES, shuffleSeed: i + 7 }), poetryLines(), kangxiTable()).candidates;
+        expect(batch).toHaveLength(20);
+        for (const candidate of batch) {
+          const line = poetryLines().find((l) => l.text === candidate.citation.context && l.title === candidate.citation.title);
+          const read = line === undefined ? [] : nameReading().namesOf(line);
+          const word = read.find((r) => r.name.join('') === candidate.givenName);
+          expect(word, candidate.givenName).toBeDefined();
+          expect(word?.lean, candidate.givenName).not.toBe(sex === 'male' ? 'f' : sex === 'female' ? 'm' : 'x');
+          expect(unfitReading([surname], [...candidate.givenName]), surname + candidate.givenName).toBeUndefined();
+        }
       }
+      const single = whole({ surname, givenNameLength: 1, sourceTypes: [ALL_SOURCES[i % 4]], shuffleSeed: i + 101 });
+      expect(single).toHaveLength(20);
+      expect(single.filter((name) => !NAME_CHARACTERS.has(name))).toEqual([]);
+      for (const seen of ['幽', '诛', '殟', '溷', '婢', '虽', '终', '臣']) expect(single).not.toContain(seen);
     }
   });
 

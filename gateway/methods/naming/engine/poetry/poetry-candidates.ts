@@ -1,33 +1,46 @@
 /**
  * A batch of given names from classical poetry ("/naming/candidates"). Nothing of the request is kept.
  *
- * Names: one character of one line (poetry-lines.ts), or two that the line holds as one word (`phrasePairs`:
- * neighbours in one foot of one clause), or two of its words of one character in the line's order
- * (`crossPairs`: 静姝 from 「静女其姝」; in the 楚辞 only two side by side in one half of a couplet, in the
- * anthologies none: their words are their feet), so no name is a piece of a longer word; never the same character
- * twice, never an avoided character nor one of the surname's, never a character of the other sex where the
- * sex is given (sex-marked.ts), never a character just after the line's "no" (「無清風」 gives no 清風), and only
- * characters of NAME_CHARACTERS (name-characters.ts, our editorial table of given-name characters, each read
- * for its sense); a fixed character the user chose is kept even when the table lacks it, and takes the asked
- * place in the word. A fixed character that few lines hold as a word of one character also takes, ranked
- * low, a word of one character of another line of its 詩經 stanza (elsewhere of the lines beside it).
+ * Names: one character of one line (poetry-lines.ts), a character of NAME_CHARACTERS (name-characters.ts,
+ * our editorial table of given-name characters, each read for its sense and its lean), or two characters that
+ * our editors' reading keeps as a name from that line (name-readings.ts: every word of every line read in its
+ * line, passage and poem, preface and all), cited from the line the reading names. The reading decides the
+ * word; never the same character twice, never an avoided character nor one of the surname's, never a
+ * character just after the line's "no" (「無清風」 gives no 清風), and, where the sex is given, never a name of
+ * the other's lean (sex-marked.ts: the reading's lean, else the characters'). A fixed character the user chose
+ * is kept even when the table lacks it, and takes the asked place in the word. For a common fixed character
+ * whose every same-line pair the editors read (FIXED_CHARACTERS_READ, name-readings.ts) the reading's words
+ * are all there is: a batch they cannot fill is given short and says so. For any other, where the reading
+ * holds fewer words with it than asked, it also takes, ranked after them, a partner of the table from its
+ * own line, then from its 詩經 stanza (elsewhere the lines beside it), never one beside it in the line, a
+ * pair the editors read there and left out, nor one heard as another word; a pair the reading keeps
+ * elsewhere comes first. A character alone and a fixed character's partner are not read by the editors: a passage of death, grief,
+ * illness, war or exile (dark-passages.ts) gives none.
  * A poem whose preface states grief, mourning, satire, war, exile, a ruined state or death (poem-matter.ts)
- * gives names only after every other poem, and its card quotes the preface. A name that, alone or read aloud with the surname, sounds like a word of our lists or holds
- * a notorious person's name (name-soundness.ts) is never offered.
+ * is marked: the reading already left out every name whose own line is dark and everything of a poem of
+ * death, mourning or scandal, so what it keeps of a marked poem is a fit name, ranked down. A batch draws
+ * its marked names in a fixed share, up to a quarter of it (`MARKED_SHARE`), more only when the unmarked ones
+ * run out, and fewer when the marked ones do; they are listed after every unmarked name, and their card
+ * quotes the preface. So the seed moves the whole kept pool, not only its unmarked part. A name that, alone
+ * or read aloud with the surname, sounds like a word of our lists or holds a notorious person's name
+ * (name-soundness.ts) is never offered.
  * The line is cited in the reader's script where the corpus holds it (the 詩經 and 楚辭 from their checked
  * files, 唐诗三百首 from its own Traditional typing), with the 詩經 stanza.
  *
  * Choice: every line of the chosen sources gives at most one name. Each line's name sits in a band, ranked
- * first by every character's count resolved (candidate-analysis.ts), then, with a birth, by the name fitting
- * the birth (birth-fit.ts: a given-name character of a favourable element by radical), then by the line
- * holding a word of a chosen aspiration (aspiration-words.ts): eight bands, best first. A line offers the
+ * first by what it is drawn as (a word of the reading, a fixed character's partner), then by its poem's
+ * preface, then, with a birth, by the name fitting the birth (birth-fit.ts: a given-name character of a favourable element by radical), then by the line
+ * holding a word of a chosen aspiration (aspiration-words.ts), best first. A line offers the
  * best band it can; the lines of a band come in a seeded random order and a line's name is drawn among
  * its names of that band when the line is reached (one that does not read as a name is drawn past), all by SplitMix64 from "shuffleSeed", so one seed always
  * gives the same batch and another seed another. Then, band by band, names are taken from poems not yet
  * used, then from any poem, each given name once (a one-character name with a fixed character is the same
  * name everywhere, so there poems differ instead), up to "maxCandidates": a name of a worse band never
- * displaces one of a better band for the sake of a new poem. No vetoes arise: every character of the corpus is a Han ideograph. An empty batch names
- * the filter that emptied it.
+ * displaces one of a better band for the sake of a new poem. The unmarked names are taken so up to all but
+ * the marked share, the marked up to their share, then each fills what the other left; within each part the
+ * names whose every count resolves (candidate-analysis.ts) are listed first. No vetoes arise:
+ * every character of the corpus is a Han ideograph. An empty batch names the filter that emptied it; a
+ * batch short of "maxCandidates" says in the same field ("emptyReason") that the sources give no more.
  */
 import type { NamingCandidatesAnswer, NamingCandidateWire, NamingCitationWire } from '../../../../../src/core/contracts/naming-contract.ts';
 import type { Script } from '../../../../../src/core/text/locale.ts';
@@ -44,7 +57,9 @@ import { unfitByLexicon, unfitReading } from './name-soundness.ts';
 import { darkCharacterIn, darkCharacterInTitle } from './dark-passages.ts';
 import { jiebaLexicon } from './lexicon.ts';
 import { wordStanding, type WordStanding } from './name-words.ts';
-import { markedForOtherSex } from './sex-marked.ts';
+import { suitsSex } from './sex-marked.ts';
+import { nameReading, type NameReading } from './name-readings.ts';
+import type { NameLean } from './name-characters.ts';
 import { matterNote, poemMatter } from './poem-matter.ts';
 
 
@@ -56,17 +71,24 @@ export interface BirthWeighing {
 
 type Option = { readonly line: PoetryLine; readonly name: readonly string[]; readonly band: number };
 
+/** A name a line offers, with the reading's lean where the reading gives one. */
+type LineName = { readonly name: readonly string[]; readonly lean?: NameLean };
+
 /**
- * The names a line offers: one character, any usable one of the line (with a fixed character, that one);
- * two characters, a word of the line (`phrases`) whose characters are both usable, with a fixed character
- * in its asked place.
+ * The names a line offers: one character, any usable one of the line, a character of the table (with a
+ * fixed character, that one); two characters, a word our editors' reading keeps from the line
+ * (name-readings.ts), neither of its characters avoided nor the surname's (`free`), with a fixed character in
+ * its asked place: the reading decides the word, the table of characters is not asked.
  */
-function lineNames(line: PoetryLine, request: CandidateRequest, usable: (c: string) => boolean): (readonly string[])[] {
+function lineNames(line: PoetryLine, request: CandidateRequest, usable: (c: string) => boolean, free: (c: string) => boolean, reading: NameReading): LineName[] {
   const fixed = request.fixedCharacter;
-  if (fixed !== undefined && !usable(fixed)) return [];
-  if (request.givenNameLength === 1) return fixed === undefined ? line.distinct.filter(usable).map((c) => [c]) : line.distinct.includes(fixed) ? [[fixed]] : [];
+  if (fixed !== undefined && !free(fixed)) return [];
+  if (request.givenNameLength === 1) return fixed === undefined ? line.distinct.filter(usable).map((c) => ({ name: [c] })) : line.distinct.includes(fixed) ? [{ name: [fixed] }] : [];
   const at = request.fixedPosition === 'first' ? 0 : 1;
-  return [...line.phrases, ...line.crossPairs].filter((pair) => !deniedIn(line, pair) && (fixed === undefined ? usable(pair[0]) && usable(pair[1]) : pair[at] === fixed && usable(pair[1 - at] as string)));
+  return reading
+    .namesOf(line)
+    .filter(({ name }) => !deniedIn(line, name) && name.every(free) && (fixed === undefined || name[at] === fixed))
+    .map(({ name, lean }) => ({ name, lean }));
 }
 
 /** The words a line says "no" with: a name just after one is denied by its line (「陰氣晦昧無清風」 has no 清風). */
@@ -78,19 +100,28 @@ export function deniedIn(line: PoetryLine, name: readonly string[]): boolean {
   return characters.some((c, i) => i > 0 && name.includes(c) && NEGATIONS.has(characters[i - 1] as string));
 }
 
+const ONE_CHARACTER_WORDS: ReadonlySet<string> = new Set(['shijing']);
+
 /**
- * For each line holding `fixed` as a word of one character, the words of one character of the other lines
- * of its 詩經 stanza, elsewhere of the lines before and after it in its poem.
+ * For each line holding `fixed`, the characters of the line that may partner it (`sameLine`: none beside it,
+ * whose pair would cut across the line's words) and those of the other lines of its 詩經 stanza, elsewhere
+ * of the lines before and after it in its poem (`stanza`).
  */
-function stanzaPartners(holding: readonly PoetryLine[], pool: readonly PoetryLine[], fixed: string): Map<PoetryLine, string[]> {
+function partnersOf(holding: readonly PoetryLine[], pool: readonly PoetryLine[], fixed: string): Map<PoetryLine, { readonly sameLine: readonly string[]; readonly stanza: readonly string[] }> {
   const index = new Map(pool.map((line, i) => [line, i] as const));
-  const partners = new Map<PoetryLine, string[]>();
+  const partners = new Map<PoetryLine, { sameLine: string[]; stanza: string[] }>();
   for (const line of holding) {
     const at = index.get(line);
-    if (at === undefined || !line.singles.includes(fixed)) continue;
+    // In the 詩經, whose short lines are read for their words of one character, the fixed character must
+    // stand as one (the closing 思 of 「天維顯思」 is a particle); the longer lines elsewhere leave few such words.
+    if (at === undefined || (ONE_CHARACTER_WORDS.has(line.source) && !line.singles.includes(fixed))) continue;
     const near = line.stanza === undefined ? [pool[at - 1], pool[at + 1]] : pool.filter((other) => other.poem === line.poem && other.stanza === line.stanza);
     const others = near.filter((other): other is PoetryLine => other !== undefined && other !== line && other.poem === line.poem);
-    partners.set(line, [...new Set(others.flatMap((other) => other.singles))].filter((c) => c !== fixed));
+    const characters = line.characters;
+    const beside = new Set(characters.filter((_c, i) => characters[i - 1] === fixed || characters[i + 1] === fixed));
+    const sameLine = line.distinct.filter((c) => c !== fixed && !beside.has(c));
+    const stanza = [...new Set(others.flatMap((other) => other.distinct))].filter((c) => c !== fixed && !sameLine.includes(c) && !beside.has(c));
+    partners.set(line, { sameLine, stanza });
   }
   return partners;
 }
@@ -98,8 +129,18 @@ function stanzaPartners(holding: readonly PoetryLine[], pool: readonly PoetryLin
 /** A name with the lines of the best band it is found in. */
 type Offer = { readonly name: readonly string[]; readonly lines: PoetryLine[]; band: number };
 
-/** Bands: 16 a poem whose preface states a dark matter (poem-matter.ts), 8 a name ranked low (a low word, two things), 4 unresolved counts, 2 not fitting the birth, 1 no aspiration word. */
-const BAND_COUNT = 32;
+/**
+ * Bands: by rank first, 16 each (0 a word of the reading; a fixed character's partner: 1 from its line and 2
+ * from its stanza, a pair the reading keeps elsewhere, 3 and 4 any other), then 8 a poem whose preface states
+ * a dark matter (poem-matter.ts), 2 not fitting the birth, 1 no aspiration word. A count still to be
+ * confirmed is no band: it only orders the batch, or the names of the common characters of two forms
+ * (云 雲, 松 鬆) would never be drawn.
+ */
+const BAND_COUNT = 80;
+/** Whether a band is that of a poem whose preface states a dark matter. */
+const marked = (band: number) => (band & 8) !== 0;
+/** The share of a batch its names from poems of a dark preface may take while the others last. */
+const MARKED_SHARE = 1 / 4;
 /**
  * The offers of each band in a seeded random order made only as far as it is read (a Fisher–Yates shuffle
  * run lazily), so a batch draws for the few dozen lines it looks at rather than for every line. Reading a
@@ -137,18 +178,30 @@ class BandWalk {
   }
 }
 
-function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[]): string {
+const WORDS_READ = '双字名只取编辑逐句读过、认可为名字的诗中词语。';
+
+function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[], reading: NameReading): string {
   const fixed = request.fixedCharacter;
   const single = request.givenNameLength === 1;
   const length = single ? '单字名' : '双字名';
-  const words = single ? '' : '双字名只取诗句里连成一词的两个字。';
+  const words = single ? '' : WORDS_READ;
   if (fixed !== undefined) {
     if (request.avoid.has(fixed)) return `定字「${fixed}」也列在避用字中，没有候选。`;
     if (request.surnameForms.has(fixed)) return `定字「${fixed}」与姓氏用字相同，没有候选。`;
     if (!pool.some((line) => line.characters.includes(fixed))) return `所选出处中没有含「${fixed}」的诗句。`;
+    if (!single && reading.everyPairRead.has(fixed)) return `所选出处中含「${fixed}」的诗句，编辑逐句读过，没有合乎所填条件、定字在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的双字名。${words}`;
     return `含「${fixed}」的诗句排除避用字与姓氏用字后，组不成定字在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的${length}。${words}`;
   }
   return `所选出处的诗句排除避用字与姓氏用字后，组不成${length}。${words}`;
+}
+
+/** Why a batch holds fewer names than asked: the sources give no more that meet the request. */
+function shortReason(request: CandidateRequest, count: number): string {
+  const fixed = request.fixedCharacter;
+  const single = request.givenNameLength === 1;
+  const length = single ? '单字名' : '双字名';
+  const what = fixed === undefined ? `合乎所填条件的${length}` : `含「${fixed}」、定字在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的${length}`;
+  return `所选出处中${what}只有这 ${count} 个，不足所要的 ${request.maxCandidates} 个。${single ? '' : WORDS_READ}`;
 }
 
 /** The line as the reader's script writes it, by poem and, in the 詩經, stanza. */
@@ -175,7 +228,7 @@ function candidateWire(option: Option, request: CandidateRequest, table: KangxiT
 
 const NO_RADICALS: RadicalTable = () => undefined;
 
-export function poetryCandidates(request: CandidateRequest, corpus: readonly PoetryLine[], table: KangxiTable, birth?: BirthWeighing, script: Script = 'hans'): NamingCandidatesAnswer {
+export function poetryCandidates(request: CandidateRequest, corpus: readonly PoetryLine[], table: KangxiTable, birth?: BirthWeighing, script: Script = 'hans', reading: NameReading = nameReading()): NamingCandidatesAnswer {
   const rng = new SplitMix64(request.shuffleSeed);
   const counts = new Map<string, boolean>();
   const resolved = (c: string) => {
@@ -184,7 +237,8 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     return known;
   };
   const sources = new Set(request.sources);
-  const usable = (c: string) => !request.avoid.has(c) && !request.surnameForms.has(c) && (NAME_CHARACTERS.has(c) || c === request.fixedCharacter);
+  const free = (c: string) => !request.avoid.has(c) && !request.surnameForms.has(c);
+  const usable = (c: string) => free(c) && (NAME_CHARACTERS.has(c) || c === request.fixedCharacter);
   const pool = corpus.filter((line) => sources.has(line.source));
   const words = request.styleTags.length > 0 ? new Set(request.styleTags.flatMap((label) => ASPIRATION_WORDS[label] ?? [])) : undefined;
   const fits = fitsBirth(birth?.fit, birth?.radicals ?? NO_RADICALS);
@@ -204,11 +258,10 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   // A one-character name with a fixed character is the same name everywhere: there each poem is an offer.
   const sameNameEverywhere = request.fixedCharacter !== undefined && request.givenNameLength === 1;
   const byName = new Map<string, Offer>();
-  const offer = (line: PoetryLine, name: readonly string[], low: boolean, hit: boolean) => {
+  const offer = (line: PoetryLine, name: readonly string[], rank: number, hit: boolean) => {
     const key = sameNameEverywhere ? `${name.join('')}\t${line.poem}` : name.join('');
-    const unresolved = !name.every(resolved);
     const fitting = !weighsBirth || name.some(fits);
-    const band = (poemMatter(line.source, line.number) === undefined ? 0 : 16) + (low ? 8 : 0) + (unresolved ? 4 : 0) + (fitting ? 0 : 2) + (hit ? 0 : 1);
+    const band = rank * 16 + (poemMatter(line.source, line.number) === undefined ? 0 : 8) + (fitting ? 0 : 2) + (hit ? 0 : 1);
     const known = byName.get(key);
     if (known === undefined || band < known.band) byName.set(key, { name, lines: [line], band });
     else if (band === known.band) known.lines.push(line);
@@ -219,32 +272,44 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     if (known === undefined) dark.set(line, (known = darkCharacterIn(line.passage) !== undefined || darkCharacterInTitle(line.title) !== undefined));
     return known;
   };
-  const holding = pool.filter((line) => request.fixedCharacter === undefined || line.distinct.includes(request.fixedCharacter));
+  const fixed = request.fixedCharacter;
+  const holding = pool.filter((line) => fixed === undefined || line.distinct.includes(fixed));
+  const twoCharacters = request.givenNameLength === 2;
+  // The fixed character is the user's choice: its own lean by sex is not weighed, the rest of the name's is.
+  const chosenAside = (name: readonly string[]) => name.filter((c) => c !== fixed);
   for (const line of holding) {
-    const names = lineNames(line, request, usable);
-    if (names.length === 0 || isDark(line)) continue;
+    const names = lineNames(line, request, usable, free, reading);
+    // The reading read its words with their passage and poem; a character alone is read here.
+    if (names.length === 0 || (!twoCharacters && isDark(line))) continue;
     const hit = words !== undefined && line.distinct.some((c) => words.has(c));
-    for (const name of names) {
-      const stands = standingOf(name);
-      if (stands !== 'out' && !markedForOtherSex(name, request.sex)) offer(line, name, stands === 'low', hit);
-    }
+    for (const { name, lean } of names) if (suitsSex(chosenAside(name), lean, request.sex)) offer(line, name, 0, hit);
   }
-  // A fixed character few lines hold also takes a partner from the rest of its stanza (elsewhere the
-  // neighbouring lines), both words of one character, ranked low.
-  if (request.fixedCharacter !== undefined && request.givenNameLength === 2 && byName.size < request.maxCandidates) {
-    for (const [line, partners] of stanzaPartners(holding, pool, request.fixedCharacter)) {
+  // Where the reading holds too few words with the fixed character, and did not read its every pair, the
+  // character also takes a partner of the table from its own line, then from the rest of its stanza
+  // (elsewhere the neighbouring lines), ranked after every word of the reading: a pair the reading keeps
+  // elsewhere first. A pair the editors read in this line and left out, or one heard as another word of the
+  // lexicon, is never one.
+  if (fixed !== undefined && twoCharacters && !reading.everyPairRead.has(fixed) && byName.size < request.maxCandidates && usable(fixed)) {
+    for (const [line, partners] of partnersOf(holding, pool, fixed)) {
       if (isDark(line)) continue;
       const hit = words !== undefined && line.distinct.some((c) => words.has(c));
-      for (const c of partners) {
-        const name = request.fixedPosition === 'first' ? [request.fixedCharacter, c] : [c, request.fixedCharacter];
-        if (usable(c) && usable(request.fixedCharacter) && standingOf(name) !== 'out' && !markedForOtherSex(name, request.sex) && !deniedIn(line, name)) offer(line, name, true, hit);
+      const read = new Set([...line.phrases, ...line.crossPairs].map((pair) => pair.join('')));
+      for (const [far, list] of [[0, partners.sameLine], [1, partners.stanza]] as const) {
+        for (const c of list) {
+          const name = request.fixedPosition === 'first' ? [fixed, c] : [c, fixed];
+          const word = name.join('');
+          const kept = reading.keeps(word);
+          if (!usable(c) || read.has(word) || (!kept && lexicon.word(word) !== undefined) || standingOf(name) === 'out' || !suitsSex(chosenAside(name), undefined, request.sex) || deniedIn(line, name)) continue;
+          offer(line, name, 1 + far + (kept ? 0 : 2), hit);
+        }
       }
     }
   }
   const offers = [...byName.values()];
-  if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool), ...participation([]) };
-  const walk = new BandWalk(offers, rng);
-  const chosen: Option[] = [];
+  if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool, reading), ...participation([]) };
+  // The names of poems of a dark preface walk apart from the others, so a batch can take its share of them.
+  const walks = [new BandWalk(offers.filter((o) => !marked(o.band)), rng), new BandWalk(offers.filter((o) => marked(o.band)), rng)] as const;
+  const chosen: [Option[], Option[]] = [[], []];
   const taken = new Set<Offer>();
   const poems = new Set<number>();
   const heardAs = new Map<string, boolean>();
@@ -254,26 +319,42 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     if (fit === undefined) heardAs.set(key, (fit = unfitReading(request.surname, name) === undefined && unfitByLexicon(request.surname, name, lexicon) === undefined));
     return fit;
   };
-  const take = (offer: Offer, newPoemOnly: boolean) => {
+  const take = (group: Option[], offer: Offer, newPoemOnly: boolean) => {
     if (taken.has(offer) || !readsAsName(offer.name)) return;
     const open = offer.lines.filter((line) => !((newPoemOnly || sameNameEverywhere) && poems.has(line.poem)));
     if (open.length === 0) return;
     const line = open[rng.below(open.length)] as PoetryLine;
-    chosen.push({ line, name: offer.name, band: offer.band });
+    group.push({ line, name: offer.name, band: offer.band });
     taken.add(offer);
     poems.add(line.poem);
   };
   // A better band is used up, repeating poems if need be, before a worse one is opened: poems differ
   // only among names of the same band. Each name is one offer, however many lines hold it, so a pair
   // common in the poems is drawn no more often than a rare one.
-  for (let b = 0; b < walk.bandCount; b += 1) {
-    for (const newPoemOnly of [true, false]) {
-      for (const offer of walk.offers(b)) {
-        if (chosen.length >= request.maxCandidates) break;
-        take(offer, newPoemOnly);
+  const fill = (g: 0 | 1, upTo: number) => {
+    const group = chosen[g];
+    const walk = walks[g];
+    for (let b = 0; b < walk.bandCount; b += 1) {
+      for (const newPoemOnly of [true, false]) {
+        for (const offer of walk.offers(b)) {
+          if (group.length >= upTo || chosen[0].length + chosen[1].length >= request.maxCandidates) return;
+          take(group, offer, newPoemOnly);
+        }
       }
     }
-  }
-  if (chosen.length === 0) return { candidates: [], emptyReason: '所选出处能组成的名字，与姓氏连读都像不宜作名的词语，没有候选。', ...participation([]) };
-  return { candidates: chosen.map((option) => candidateWire(option, request, table, birth, script)), ...participation(chosen.map((option) => option.name)) };
+  };
+  const share = Math.floor(request.maxCandidates * MARKED_SHARE);
+  fill(0, request.maxCandidates - share);
+  fill(1, share);
+  fill(0, request.maxCandidates);
+  fill(1, request.maxCandidates);
+  // Within each part, the names whose counts all resolve first, those still to be confirmed after them.
+  const resolvedFirst = (group: readonly Option[]) => [...group.filter((o) => o.name.every(resolved)), ...group.filter((o) => !o.name.every(resolved))];
+  const batch = [...resolvedFirst(chosen[0]), ...resolvedFirst(chosen[1])];
+  if (batch.length === 0) return { candidates: [], emptyReason: '所选出处能组成的名字，与姓氏连读都像不宜作名的词语，没有候选。', ...participation([]) };
+  return {
+    candidates: batch.map((option) => candidateWire(option, request, table, birth, script)),
+    ...(batch.length < request.maxCandidates ? { emptyReason: shortReason(request, batch.length) } : {}),
+    ...participation(batch.map((option) => option.name)),
+  };
 }

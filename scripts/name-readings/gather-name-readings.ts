@@ -1,0 +1,29 @@
+/**
+ * `npm run data:name-readings [folder]`: gathers our editors' reading (every folder/out/*.tsv: the words of
+ * the lines, batch-*.tsv; two one-character words of a clause, cross-*.tsv; the pairs holding a common fixed
+ * character, fixed-*.tsv) and their
+ * table of given-name characters (folder/chars/chars.tsv) into the naming engine's data files
+ * (gateway/methods/naming/engine/poetry/data/name-readings.tsv and name-characters.tsv), checked against the
+ * corpus (name-readings.ts says how). Every row that fails a check is printed with its reason and left out.
+ * The folder is /work/names-review unless given. A file without its closing "#done" line is still being
+ * read: it is gathered as it stands and named.
+ */
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { CHARACTERS_HEADER, gatherCharacters, gatherReadings, READINGS_HEADER } from './name-readings.ts';
+
+const DATA = (name: string) => fileURLToPath(new URL(`../../gateway/methods/naming/engine/poetry/data/${name}`, import.meta.url));
+
+const folder = process.argv[2] ?? '/work/names-review';
+const batches = (await readdir(join(folder, 'out'))).filter((name) => name.endsWith('.tsv')).sort();
+const files = await Promise.all(batches.map(async (name) => ({ file: name, text: await readFile(join(folder, 'out', name), 'utf8') })));
+const unfinished = files.filter((f) => !/^#done\t/mu.test(f.text)).map((f) => f.file);
+const readings = gatherReadings(files, await readFile(DATA('poetry-lines.tsv'), 'utf8'));
+await writeFile(DATA('name-readings.tsv'), [READINGS_HEADER, ...readings.rows, ''].join('\n'));
+const charsText = await readFile(join(folder, 'chars', 'chars.tsv'), 'utf8');
+const characters = gatherCharacters('chars.tsv', charsText);
+await writeFile(DATA('name-characters.tsv'), [CHARACTERS_HEADER, ...characters.rows, ''].join('\n'));
+
+for (const r of [...readings.rejected, ...characters.rejected]) console.log(`left out (${r.reason}): ${r.file}: ${r.row}`);
+console.log(`${readings.rows.length} readings from ${files.length} files${unfinished.length > 0 ? ` (still being read: ${unfinished.join(', ')})` : ''}; ${characters.rows.length} characters${/^#done\t/mu.test(charsText) ? '' : ' (the table is still being written)'}; ${readings.rejected.length + characters.rejected.length} rows left out`);

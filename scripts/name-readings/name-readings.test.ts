@@ -1,0 +1,72 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { corpusPoems, gatherCharacters, gatherReadings, standsIn } from './name-readings.ts';
+
+const data = (name: string) => readFileSync(new URL(`../../gateway/methods/naming/engine/poetry/data/${name}`, import.meta.url), 'utf8');
+const rows = (text: string) => text.split('\n').filter((row) => row !== '' && !row.startsWith('#'));
+
+const CORPUS = [
+  ['shijing', '42', '1', '静女', '靜女', '佚名', '', '诗经', '詩經', '静女其姝，', '靜女其姝，'],
+  ['shijing', '42', '1', '静女', '靜女', '佚名', '', '诗经', '詩經', '俟我于城隅。', ''],
+  ['tang300', '95', '', '送方外上人', '送方外上人', '刘长卿', '', '唐诗', '唐詩', '孤云将野鹤，岂向人间住。', ''],
+  ['chuci', '28', '', '大招', '大招', '屈原', '', '楚辞', '楚辭', '雄雄赫赫，天德明只。', ''],
+].map((fields) => fields.join('\t')).join('\n');
+
+describe('gathering our editors’ reading', () => {
+  it.each([
+    ['a good row', 'shijing\t42\t静姝\t静女其姝，\tf\t娴静美好', undefined],
+    ['a poem the corpus lacks', 'shijing\t43\t静姝\t静女其姝，\tf\t娴静美好', 'no such poem'],
+    ['a line cut short', 'shijing\t42\t静姝\t静女其姝\tf\t娴静美好', 'the line is not in that poem'],
+    ['a word out of its order', 'shijing\t42\t姝静\t静女其姝，\tf\t娴静美好', 'the word is not in its line'],
+    ['a word of three', 'shijing\t42\t静女姝\t静女其姝，\tf\t娴静美好', 'the word is not two characters'],
+    ['two characters each a piece of a longer word', 'tang300\t95\t云鹤\t孤云将野鹤，岂向人间住。\tn\t云与鹤', 'a character is a piece of a longer word of the line'],
+    ['a line of a poem that summons a soul', 'chuci\t28\t天德\t雄雄赫赫，天德明只。\tm\t天的德行', 'a poem that summons a soul gives no name'],
+    ['an unknown lean', 'shijing\t42\t静姝\t静女其姝，\tg\t娴静美好', 'the lean is not m, f or n'],
+    ['no sense', 'shijing\t42\t静姝\t静女其姝，\tf\t', 'no sense'],
+    ['a missing field', 'shijing\t42\t静姝\t静女其姝，\tf', '5 fields, not 6'],
+  ])('%s', (_label, row, reason) => {
+    const gathered = gatherReadings([{ file: 'batch-01.tsv', text: `${row}\n#done\t1\t1\n` }], CORPUS);
+    expect(gathered.rejected.map((r) => r.reason)).toEqual(reason === undefined ? [] : [reason]);
+    expect(gathered.rows).toHaveLength(reason === undefined ? 1 : 0);
+  });
+
+  it('keeps the first of two readings of one word in one line, and sorts by source, poem and line', () => {
+    const gathered = gatherReadings(
+      [
+        { file: 'batch-02.tsv', text: 'shijing\t42\t城隅\t俟我于城隅。\tn\t城角\nshijing\t42\t静姝\t静女其姝，\tf\t娴静美好' },
+        { file: 'batch-03.tsv', text: 'shijing\t42\t静姝\t静女其姝，\tn\t静美' },
+      ],
+      CORPUS,
+    );
+    expect(gathered.rows).toEqual(['shijing\t42\t静姝\t静女其姝，\tf\t娴静美好', 'shijing\t42\t城隅\t俟我于城隅。\tn\t城角']);
+    expect(gathered.rejected.map((r) => r.file)).toEqual(['batch-03.tsv']);
+  });
+
+  it.each([
+    ['华\t華\tn\t光彩，繁盛\t光彩，繁盛', undefined],
+    ['华\t花\tn\t光彩\t光彩', 'the Traditional form 花 is not written 华 in Simplified'],
+    ['华華\t華\tn\t光彩\t光彩', 'a form is not one character'],
+    ['华\t華\tx\t光彩\t光彩', 'the lean is not m, f or n'],
+  ])('checks the character row %s', (row, reason) => {
+    expect(gatherCharacters('chars.tsv', row).rejected.map((r) => r.reason)).toEqual(reason === undefined ? [] : [reason]);
+  });
+});
+
+describe('the committed reading', () => {
+  const poems = corpusPoems(data('poetry-lines.tsv'));
+
+  it('holds to the corpus: every row’s line is a line of its poem, its word in that line', () => {
+    const faults = rows(data('name-readings.tsv')).filter((row) => {
+      const [source = '', poem = '', word = '', line = '', lean = ''] = row.split('\t');
+      return !(poems.get(`${source}\t${poem}`) ?? []).includes(line) || !standsIn(word, line) || [...word].length !== 2 || !['m', 'f', 'n'].includes(lean);
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('is what gathering it again gives: sorted, each reading once, and the character table the same', () => {
+    const readings = rows(data('name-readings.tsv'));
+    expect(gatherReadings([{ file: 'name-readings.tsv', text: readings.join('\n') }], data('poetry-lines.tsv'))).toEqual({ rows: readings, rejected: [] });
+    const characters = rows(data('name-characters.tsv'));
+    expect(gatherCharacters('name-characters.tsv', characters.join('\n'))).toEqual({ rows: characters, rejected: [] });
+  });
+});

@@ -1,0 +1,147 @@
+/**
+ * Our editors' reading of the candidate names, gathered into the naming engine's two data files:
+ *
+ * - name-readings.tsv: every two-character word an editor kept as a name, one reading per word in its line and
+ *   poem (the poem's preface read with it), "source TAB poem TAB word TAB line TAB lean TAB sense": the lean
+ *   `m` a boy's name, `f` a girl's, `n` either, the sense in a few Simplified words. Only the names kept are
+ *   written; a word the editors read and left out is in no row.
+ * - name-characters.tsv: the characters parents use in given names, "Simplified TAB Traditional TAB lean TAB
+ *   sense TAB sense in Traditional", each with its own sense in a name.
+ *
+ * Each row is checked before it is kept: the line is a line of that poem in the corpus (poetry-lines.tsv),
+ * the word's two characters stand in the line in its order (静姝 from 「静女其姝」), the lean is one of the
+ * three, a character's two forms are one character each, the Traditional one brought to Simplified the
+ * Simplified one. A row that fails is reported with its reason, never kept. Rows come sorted (source in the
+ * corpus's order, poem, line, word; characters by code point) and each once: a second reading of the same
+ * word in the same line, or a second entry of a character, is reported and the first kept.
+ *
+ * Two rules stand over every editor's call:
+ * - A name whose two characters are not side by side in the line is two words of one character each
+ *   (静姝 from 「静女其姝」, the lexicon cutting 静 女 其 姝): a character inside a longer word of its line is a piece
+ *   of that word, so 「孤云将野鹤」 gives no 云鹤, 「秋菊之落英」 no 秋英, and a doubled character is one word
+ *   (「灼灼其华」 gives no 灼华).
+ * - A poem that summons a soul (《招魂》, 《大招》, 《招隱士》: 招 in a 楚辭 title) gives no name, whatever its line.
+ */
+import { simplifiedForm } from '../../gateway/classics/simplified-form.ts';
+import { jiebaLexicon, type Lexicon } from '../../gateway/methods/naming/engine/poetry/lexicon.ts';
+
+export const LEANS: ReadonlySet<string> = new Set(['m', 'f', 'n']);
+const SOURCES = ['shijing', 'chuci', 'tang300', 'songci300'] as const;
+const HAN = /^\p{Script=Han}$/u;
+
+export type Rejected = { readonly file: string; readonly row: string; readonly reason: string };
+export type Gathered = { readonly rows: readonly string[]; readonly rejected: readonly Rejected[] };
+
+export const READINGS_HEADER = '# our editors\' reading, one a name in its line and poem (npm run data:name-readings): source poem word line lean(m|f|n) sense';
+export const CHARACTERS_HEADER = '# our editors\' table of given-name characters (npm run data:name-readings): simplified traditional lean(m|f|n) sense sense-traditional';
+
+/** The lines of each poem of the corpus text, in order: "source TAB poem" to its lines. */
+export function corpusPoems(corpusText: string): ReadonlyMap<string, readonly string[]> {
+  const poems = new Map<string, string[]>();
+  for (const row of corpusText.split('\n')) {
+    if (row === '' || row.startsWith('#')) continue;
+    const fields = row.split('\t');
+    const key = `${fields[0]}\t${fields[1]}`;
+    const line = fields[9] ?? '';
+    if (line !== '') (poems.get(key) ?? poems.set(key, []).get(key))?.push(line);
+  }
+  return poems;
+}
+
+/** The poems of the corpus text that summon a soul: "source TAB poem" of each 楚辭 piece whose title holds 招. */
+export function soulSummons(corpusText: string): ReadonlySet<string> {
+  const poems = new Set<string>();
+  for (const row of corpusText.split('\n')) {
+    if (row === '' || row.startsWith('#')) continue;
+    const fields = row.split('\t');
+    if (fields[0] === 'chuci' && (fields[3] ?? '').includes('招')) poems.add(`${fields[0]}\t${fields[1]}`);
+  }
+  return poems;
+}
+
+/**
+ * Whether a name's characters, where they are not side by side in the line, are each a word of one character
+ * there as the lexicon cuts the line's clauses (a name side by side in the line is the editor's call).
+ */
+export function standsAsWords(word: string, line: string, lexicon: Lexicon = jiebaLexicon()): boolean {
+  if (line.includes(word)) return true;
+  const singles = new Set(line.split(/[^\p{Script=Han}]+/u).flatMap((clause) => lexicon.cut(clause).filter((w) => [...w].length === 1)));
+  return [...word].every((c) => singles.has(c));
+}
+
+/** Whether the characters of `word` stand in `line` in their order. */
+export function standsIn(word: string, line: string): boolean {
+  let from = 0;
+  for (const c of word) {
+    const at = line.indexOf(c, from);
+    if (at < 0) return false;
+    from = at + c.length;
+  }
+  return true;
+}
+
+/** The editors' reading files ({file, text}) checked against the corpus, sorted and each reading once. */
+export function gatherReadings(files: readonly { readonly file: string; readonly text: string }[], corpusText: string): Gathered {
+  const poems = corpusPoems(corpusText);
+  const summons = soulSummons(corpusText);
+  const rejected: Rejected[] = [];
+  const kept = new Map<string, { readonly fields: readonly string[]; readonly order: readonly number[] }>();
+  for (const { file, text } of files) {
+    for (const row of text.split('\n')) {
+      if (row.trim() === '' || row.startsWith('#')) continue;
+      const fields = row.split('\t').map((field) => field.trim());
+      const [source = '', poem = '', word = '', line = '', lean = '', sense = ''] = fields;
+      const lines = poems.get(`${source}\t${poem}`);
+      const characters = [...word];
+      const reason =
+        fields.length !== 6 ? `${fields.length} fields, not 6`
+        : lines === undefined ? 'no such poem'
+        : !lines.includes(line) ? 'the line is not in that poem'
+        : characters.length !== 2 || !characters.every((c) => HAN.test(c)) ? 'the word is not two characters'
+        : characters[0] === characters[1] ? 'the word repeats its character'
+        : !standsIn(word, line) ? 'the word is not in its line'
+        : !standsAsWords(word, line) ? 'a character is a piece of a longer word of the line'
+        : summons.has(`${source}\t${poem}`) ? 'a poem that summons a soul gives no name'
+        : !LEANS.has(lean) ? 'the lean is not m, f or n'
+        : sense === '' ? 'no sense'
+        : undefined;
+      if (reason !== undefined || lines === undefined) {
+        rejected.push({ file, row, reason: reason ?? 'no such poem' });
+        continue;
+      }
+      const key = `${source}\t${poem}\t${line}\t${word}`;
+      if (kept.has(key)) {
+        rejected.push({ file, row, reason: 'read twice in the same line: the first reading is kept' });
+        continue;
+      }
+      kept.set(key, { fields: [source, poem, word, line, lean, sense], order: [SOURCES.indexOf(source as (typeof SOURCES)[number]), Number(poem), lines.indexOf(line)] });
+    }
+  }
+  const sorted = [...kept.values()].sort((a, b) => {
+    for (let i = 0; i < 3; i += 1) if (a.order[i] !== b.order[i]) return (a.order[i] ?? 0) - (b.order[i] ?? 0);
+    return (a.fields[2] ?? '') < (b.fields[2] ?? '') ? -1 : 1;
+  });
+  return { rows: sorted.map((entry) => entry.fields.join('\t')), rejected };
+}
+
+/** The editors' character table checked, sorted by the Simplified form and each character once. */
+export function gatherCharacters(file: string, text: string): Gathered {
+  const rejected: Rejected[] = [];
+  const kept = new Map<string, string>();
+  for (const row of text.split('\n')) {
+    if (row.trim() === '' || row.startsWith('#')) continue;
+    const fields = row.split('\t').map((field) => field.trim());
+    const [hans = '', hant = '', lean = '', sense = '', senseHant = ''] = fields;
+    const reason =
+      fields.length !== 5 ? `${fields.length} fields, not 5`
+      : !HAN.test(hans) || !HAN.test(hant) ? 'a form is not one character'
+      : simplifiedForm(hant) !== hans ? `the Traditional form ${hant} is not written ${hans} in Simplified`
+      : !LEANS.has(lean) ? 'the lean is not m, f or n'
+      : sense === '' || senseHant === '' ? 'no sense'
+      : undefined;
+    if (reason !== undefined) rejected.push({ file, row, reason });
+    else if (kept.has(hans)) rejected.push({ file, row, reason: 'a second entry of the character: the first is kept' });
+    else kept.set(hans, [hans, hant, lean, sense, senseHant].join('\t'));
+  }
+  return { rows: [...kept.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, row]) => row), rejected };
+}
