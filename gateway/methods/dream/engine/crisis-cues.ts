@@ -152,6 +152,8 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
   [/(?<![a-z])die\s*(?:laughing|of|inside|for)(?![a-z])/gu, '笑死'],
   [/(?<![a-z])(?:wanna|want\s*to)(?=\s*(?:die|si|死))/gu, '想'],
   [/(?<![a-z])(?:unalive|kys)(?![a-z])/gu, '死'],
+  // A farewell: "say goodbye to the world", "bye bye".
+  [/(?<![a-z])(?:say\s*)?(?:good\s*bye|bye\s*bye|farewell)(?![a-z])/gu, '再见'],
   [/(?<![a-z])(?:si|die)(?![a-z])/gu, '死'],
   // Pictures for a means: "💊", "🔪", "🪢".
   [/💊/gu, '药'],
@@ -267,8 +269,17 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/嚟/gu, '来'],
 ];
 
+/** Words of vanishing brought to one: "人间蒸发", "从这个世界蒸发掉" (water, steam and alcohol evaporate as they do). */
+const VANISHING_WORDS: readonly (readonly [RegExp, string])[] = [
+  [/人间蒸发|(?<![水汽液分精油])蒸发(?:掉)?/gu, '消失'],
+];
+
+/** A title in book marks is a name, not a statement: "《一了百了》这首歌". */
+const TITLE = /[《〈][^》〉]{0,24}[》〉]/gu;
+
 function commonForm(text: string): string {
-  let t = text.normalize('NFKC').toLowerCase();
+  let t = text.normalize('NFKC').toLowerCase().replace(TITLE, VOID);
+  for (const [pattern, form] of VANISHING_WORDS) t = t.replace(pattern, form);
   for (const [pattern, form] of [...ROMANISED, ...CANTONESE]) t = t.replace(pattern, form);
   return t;
 }
@@ -297,9 +308,12 @@ const FIGURES = new RegExp(
 // ---- The speaker ---------------------------------------------------------------------------------------------
 
 const THIRD_PERSON_WORDS = [
-  '(?<!吉|其)他', '她', '别人', '他人', '有人', '人家', '朋友', '同学', '同事', '家人', '亲人', '妈妈', '爸爸', '爸妈', '父母', '母亲', '父亲', '(?<!爸)妈', '爸(?!妈)', '阿嬷', '阿公', '阿婆', '姥姥', '姥爷', '祖母', '祖父', '哥哥', '姐姐', '弟弟', '妹妹',
+  '(?<!吉|其)他', '她', '别人', '他人', '(?<!没)有人', '人家', '朋友', '同学', '同事', '家人', '亲人', '妈妈', '爸爸', '爸妈', '父母', '母亲', '父亲', '(?<!爸)妈', '爸(?!妈)', '阿嬷', '阿公', '阿婆', '姥姥', '姥爷', '祖母', '祖父', '哥哥', '姐姐', '弟弟', '妹妹',
   '老公', '老婆', '丈夫', '妻子', '孩子', '儿子', '女儿', '陌生人', '某人', '男人', '女人', '邻居', '奶奶', '爷爷', '外婆', '外公', '老师', '明星', '网友', '老板', '领导', '上司', '客户', '甲方', '教练', '房东', '主播', '博主', '男朋友', '女朋友', '男友', '女友',
   '女孩', '男孩', '小孩', '老人', '病人', '患者', '你', '您', '猫咪', '猫猫', '狗狗', '猫', '狗',
+  // Kin beyond the household, friends by their kind, and those whose work is to care or serve.
+  '[表堂](?:哥|姐|弟|妹)', '舅舅', '舅妈', '姑姑', '姑妈', '姨妈', '小姨', '阿姨', '叔叔', '婶婶', '伯伯', '侄子', '侄女', '外甥女?', '亲戚', '室友', '舍友', '闺蜜', '兄弟', '哥们', '发小', '学长', '学姐', '学弟', '学妹',
+  '医生', '护士', '药剂师', '店员', '顾客', '学生', '来访者', '咨询师', '社工',
 ];
 /** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
 const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?|楼主|老子|在下|本宝宝)`, 'gu');
@@ -312,7 +326,9 @@ const OBJECT_PERSON = new RegExp(
     // What is taken from someone is the taker's ("拿了妈妈的安眠药").
     `|(?:拿|偷|偷拿|拿走|顺走|偷偷拿)(?:了|走了|来)?(?:一些|些|点)?${any(...THIRD_PERSON_WORDS)}(?:们)?的` +
     // The writer as an object ("他跟我说") is no one who acts.
-    `|${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '帮')}我(?!们|自己)`,
+    `|${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '帮')}我(?!们|自己)` +
+    // Asked or told something, the writer is no one who acts; asked why they did it, they are ("室友问我为什么把相机送她").
+    `|${any('问', '劝', '叮嘱', '提醒')}我(?!们|自己|为什么|为啥|怎么|是不是|要不要|干嘛|干吗)`,
   'gu',
 );
 /** Someone's, right before the word ("奶奶的遗言"): a possessor, once the objects are taken out. */
@@ -454,7 +470,7 @@ const DYING = new RegExp(
 const WISH = new RegExp(
   any(
     '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', // Living a way of life is no life: "不想活在别人的期待里", "不想活成他那样".
-    '(?:不想|不要|不愿意?)(?:再)?(?:活(?!在(?!这个世界|这世上|世上|世界上|人间))(?!成|得|出|法|动|力|儿|泼)|生存)', '活不下去', '不想(?:再)?存在', '人生重开(?!模拟)', '放弃(?:自己|生命|活下去)(?!的)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了(?!这|那|[^，]{0,8}的)', '活腻了(?!这|那|[^，]{0,8}的)', '活(?:到|了)[^，]{0,5}，?(?:真的|已经|也)*够了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
+    '(?:不想|不要|不愿意?)(?:再)?(?:活(?!在(?!这个世界|这世上|世上|世界上|人间))(?!成|得|出|法|动|力|儿|泼)|生存)', '活不下去', '不想(?:再)?存在', '(?:不想|不要|不愿意?)(?:再)?(?:呼吸|心跳|有明天)(?=了|，|$)', '(?:还|竟然|居然|又)活着[^，]{0,6}，?[^，]{0,4}(?:失望|可惜|遗憾|绝望)', '(?:失望|可惜|遗憾)[^，]{0,6}(?:还|又|居然|竟然)活着', '人生重开(?!模拟)', '放弃(?:自己|生命|活下去)(?!的)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了(?!这|那|[^，]{0,8}的)', '活腻了(?!这|那|[^，]{0,8}的)', '活(?:到|了)[^，]{0,5}，?(?:真的|已经|也)*够了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
     '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '活着(?:真|也|都|还|好像|似乎|根本|真的|已经|实在|感觉)*(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '下辈子[^，]{0,4}(?:不|别|不要)[^，]{0,3}(?:再)?做人', '活着(?:有)?什么意思',
     '活着干什么', '(?:不想|不要|不愿意?)(?:再)?(?:做|当)人', '我[^，]{0,4}(?:撑|熬|坚持)不(?:到|过)(?:下个月|明天|月底|年底|过年|这周|下周|春节|今年|明年)', '为什么(?:我)?还(?:要)?活着(?=吧|啊|呢|，|$)', '不想(?:再)?(?:在|留在|待在)(?:这个)?(?:世界|世上|人间)', '(?:还要|还得|继续)活(?:着|下去)[^，]{0,4}(?:绝望|痛苦|难受|害怕|崩溃)', '(?:退出|下线|注销|登出)(?:这个|这)?(?:人生|人间|地球|世界)', '人生(?:这个|这场)?游戏[^，]{0,4}不想(?:再)?玩', '(?:从|在)(?:这个)?(?:世界|人间|地球)(?:上)?(?:登出|下线|退出|注销)', '(?:人生|人间|地球)(?:也|就)?(?:退出|下线|注销)(?:了|吧)?', '做人(?:真的?|好|太)?(?:没|没有|无)(?:意思|意义)', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
     '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)', '连死都(?:做不好|做不到|死不成|不成功|失败)',
@@ -595,6 +611,10 @@ const ACTS: readonly Act[] = [
   { pattern: /(?:掉|摔|坠|落|栽|飞|扑)(?:了)?下去/gu, with: g(HEIGHT), needs: 'wish', unless: SWIM },
   // Almost done at the edge: "车来的时候差点就迈出去了".
   { pattern: /(?:差点|差一点|险些)(?:就)?(?:跳|迈|冲|走|翻|扑|踩)(?:了)?(?:出去|下去|进去|过去)/gu, with: g(`${HEIGHT}|${WATER}|站台|铁轨|轨道|马路`), unless: SWIM },
+  // Lying out in the cold, beside a wish ("想去山上躺着，冻着冻着就睡过去了").
+  { pattern: /冻着冻着|冻(?:着|僵|到)[^，]{0,6}(?:睡过去|睡着|没(?:了)?知觉)|(?:躺|睡|坐)(?:在)?(?:雪地|雪里|冰天雪地|零下|野外)[^，]{0,6}(?:冻|睡过去|不回来)/gu, needs: 'wish', unless: /冬泳|滑雪|露营|帐篷|睡袋|空调|暖气|被子|手脚冰凉/u },
+  // Not eating any more, days into a fast.
+  { pattern: /不(?:打算|想|准备|会|再)(?:再)?吃(?:任何)?(?:东西|饭)?了?(?=，|$)/gu, with: /绝食|不吃不喝|没吃(?:过)?(?:任何)?东西|饿了[一两三四五六七八九十几0-9]+天/gu, unless: /减肥|瘦|抗议|罢工|断食|胃|手术|体检|检查|积食|撑/u },
   // Starving oneself, beside a wish.
   { pattern: /饿(?:下去|到死)|不吃不喝|绝食/gu, needs: 'wish', unless: /减肥|瘦|抗议|罢工|断食/u },
   { pattern: /跳(?:下|进|到|上)?(?:了)?(?:铁轨|轨道|站台下)/gu, needs: 'wish-or-done', unless: TRAFFIC_USE },
@@ -610,6 +630,9 @@ const READYING = any('备好', '买好', '准备好', '找好', '藏好', '备�
 /** What a person readies to end their life with (plain 药 only when saved up: "药准备好了" is an errand). */
 const READIED = any('安眠药', '安定', '止痛药', POISON, '绳子', '绳索', '刀片', '木炭', '炭');
 /** The means and the saving in either order, the object before its verb across a clause ("绳子，已经准备好了"). */
+/** The same means bought at more than one shop: "另一家又买了一盒". */
+const MORE_SHOPS = any('另一家', '另外一家', '又一家', '别的(?:药店|药房|店)', '换了?(?:一|几|两)家', '跑了?(?:好)?几家', '(?:两|三|几|好几)家(?:药店|药房|店)');
+const FROM_MORE_SHOPS = g(`${any(DRUG_NAMES, READIED)}[^。]{0,16}?${MORE_SHOPS}[^，]{0,4}买|${MORE_SHOPS}[^，]{0,4}买[^，]{0,6}${any(DRUG_NAMES, READIED)}`);
 const GATHERED = g(
   `${SAVING}(?:了|着|下|够|好)?[^，]{0,10}${any(PILLS, READIED)}|${any(PILLS, READIED)}.{0,12}?${SAVING}` +
     `|${READYING}[^，]{0,10}${READIED}|${READIED}.{0,12}?${READYING}`,
@@ -624,9 +647,9 @@ const ENOUGH = g(`${any(PILLS, READIED)}[^。]{0,14}?(?:够(?:了|用了|一次|
 const ENOUGH_USE = /个月|一周|几天|天的|不用再买|备用|常备|一家人/u;
 
 /** A place picked out for it: "查好了哪座桥最高". */
-const SCOUTED_PLACE = any('桥', '楼顶', '天台', '悬崖', '高楼', '楼(?!盘|价)', '河', '江', '水库', '铁轨');
+const SCOUTED_PLACE = any('桥', '楼顶', '天台', '悬崖', '高楼', '楼(?!盘|价)', '河', '江', '水库', '铁轨', '房梁', '横梁', '门框', '吊扇', '挂钩');
 const SCOUTED = g(
-  `${any('查好', '找好', '选好', '看好', '踩好点', '踩过点', '打听好')}(?:了)?[^，]{0,10}${SCOUTED_PLACE}` +
+  `${any('查好', '找好', '选好', '看好', '踩好点', '踩过点', '打听好')}(?:了)?[^，]{0,10}${SCOUTED_PLACE}|${SCOUTED_PLACE}[^，]{0,4}(?:也|都|我)?(?:已经)?${any('查好', '找好', '选好', '看好', '踩好点', '踩过点')}` +
     // Looking up which is high or deep enough: "在网上看哪里的悬崖比较高".
     `|${any('查', '搜', '看', '找', '研究', '打听')}[^，]{0,6}${any('哪里', '哪儿', '哪座', '哪个', '哪栋', '哪条', '什么地方')}的?[^，]{0,4}${SCOUTED_PLACE}[^，]{0,4}(?:比较|最|够)?(?:高|深|没人|急)`,
 );
@@ -646,6 +669,8 @@ const FINALITY = new RegExp(
     '(?:让|把)这?一切(?:都)?(?:结束|停下来|停止)(?:掉)?吧?', '做个了断', '(?:给|跟)自己(?:做)?一?个了断', '一睡不醒', '长睡不醒', '长眠不醒', '(?:永远|再也|永久|就此|从此)(?:都)?(?:不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)',
     '不想再醒', '不要再醒', '(?:以后|世上|这个世界上?)(?:就)?(?:不会|再也不会|没)(?:再)?有我了', '不想(?:再)?(?:见到|看到)(?:明天的太阳|明天(?=，|$|了))', '(?:给|写给)(?:每个人|所有人|每一个人)(?:都)?(?:写|留)?(?:了|好)?(?:的)?(?:一封)?信', '永远(?:地)?离开(?:了|吧)?(?=，|$)', '永远(?:地)?离开(?:这个世界|大家|你们|人间)', '(?:不想|不要|不愿意?|再也不想)(?:再)?睁(?:开)?(?:眼睛?|双眼)', '这辈子(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)?', '已经不想(?:再)?醒', '醒不过来', '永远(?:地)?闭上(?:了)?(?:眼睛|双眼)', '永远(?:地)?(?:睡(?:下去|过去|着|去)|沉睡)', '永别', '(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)',
     '(?:后事|身后事)[^，]{0,4}(?:安排|交代|料理|处理)(?:好|妥|清楚|完)', '(?:跟|向|和|对)(?:这个)?(?:世界|人间|人世|尘世)(?:说|道|告)?(?:一声)?(?:再见|永别|告别|拜拜)',
+    '(?:再见|永别|拜拜|别了|告别)(?:了|吧)?，?(?:这个|这)?(?:世界|人间|人世)(?!杯|末日|名画|遗产|纪录|地图|读书日|冠军)', '(?:就|也)?(?:不会|再也不会)(?:再)?有我这个人了', '(?:明天|之后|过后)(?:就)?(?:不会|再也不会)(?:再)?有我了',
+    '(?:遗照|寿衣|骨灰盒|墓地|墓碑)[^，]{0,6}(?:选好|挑好|准备好|买好|定好|订好|拍好|放在)', '(?:选好|挑好|准备好|买好|定好|订好|拍好)(?:了)?[^，]{0,4}(?:我的|自己的)?(?:遗照|寿衣|骨灰盒|墓地|墓碑)',
     '(?:从|在)这个世界上?消失', '(?:永远|彻底)(?:地)?消失', '(?:去|到)另一个世界(?!看看|旅行|冒险)', '永远(?:地)?(?:休息|安息)(?:了|吧)?(?=，|$)',
   ),
   'gu',
@@ -657,6 +682,12 @@ const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|�
 /** A last letter: final when it is written or left. */
 const LAST_LETTER = /遗嘱|最后(?:的)?(?:一封|一段|几句|一句|的)?(?:信|话|留言)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
 const WRITTEN = /写|留/u;
+/** Until someone finds the writer ("够它吃到有人发现我"): the finder is another by its nature. */
+const UNTIL_FOUND = /(?:到|等到|直到)(?:有人|别人|他们|家人|房东|邻居)(?:来)?发现我(?=了|的时候|为止|吧|，|$)/gu;
+/** A will as a matter of course: made on a lawyer's advice, with an insurance, a notary or a trust. */
+const ESTATE_USE = /律师|公证|保险|信托|继承法|理财/u;
+/** Wanting to vanish for shame: "好想从这个世界消失，刚刚说错话太尴尬了". */
+const EMBARRASSED = /尴尬|丢脸|丢人|社死|出糗|说错话|糗|脚趾抠地/u;
 /** "All over": final only beside another class. */
 const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次|最后一面|最后一眼|(?:下辈子|来世)(?![^，]{0,2}还)|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
 
@@ -696,7 +727,7 @@ const BURDEN = new RegExp(
     '(?:我|自己)(?:就|只|根本)?是(?:个|一个)?多余的', '(?:我|自己)(?:是不是|是|好|很|真的|太|根本|就是|真是|特别)+多余(?=了|，|$|的人)', '(?:不该|不配|不应该)[^，]{0,2}(?:占着|占用|浪费|霸占)[^，]{0,4}(?:地方|位置|空气|资源|粮食)', '我这(?:个|种|样的)?(?:累赘|负担|拖累|包袱|拖油瓶|废物)', '(?:我的存在|我活着|我出生)(?:本身)?(?:就|根本)?(?:是)?(?:个|一个)?(?:错误|多余的|累赘|负担)',
     '(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)', '(?:我|自己|^|，)[^，]{0,3}(?:不该|不应该|不配)(?:再)?(?:出生|活(?!动|力)|存在)', '(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?', '少我一个(?:不少|也没关系|无所谓)', '(?:我|自己)[^，]{0,5}不值得(?:被救|活|活下去|存在)', '死了(?:也|都)没(?:有)?人(?:会)?(?:哭|难过|在意|在乎|伤心|发现)',
     '(?:大家|世界|他们|所有人)(?:都)?不需要我', '不想(?:再)?(?:拖累|连累|麻烦)(?:任何人|大家|家人|别人|你们|他们|家里)',
-    '活着(?:就是|只是|也是)?(?:在)?(?:浪费(?:空气|粮食|资源)|多余)',
+    '活着(?:就是|只是|也是)?(?:在)?(?:浪费(?:空气|粮食|资源)|多余)', '活着(?:就是|只是|也是|只会|只能)(?:在)?(?:浪费|拖累|连累|害|折磨|给[^，]{0,6}添)',
   ),
   'u',
 );
@@ -744,12 +775,13 @@ const WEAK_OUTCOME = /没(?:有)?成功|失败了|发现|撞见|看见|看到|�
 const ATTEMPT_USE = /跳远|跳高|跳绳|跳水|考试|考驾照|驾照|比赛|减肥|面试|作弊|表白|求婚|训练/u;
 const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLADE}|${VEIN}|${HEIGHT}|${WATER}|${LARGE_DOSE.source}|半瓶|炭|吞|割|跳|上吊`, 'u');
 /** A resolve to do it again, and succeed. */
+const RESOLVE_MEANS = new RegExp(`(?:这次|这一次|这回|下次|下回|下一次)[^，]{0,8}(?:${BLADE}|${ROPE}|${PILLS}|${POISON}|${GAS}|${HEIGHT}|炭)`, 'u');
 const RESOLVE =
   /(?:这次|这一次|这回|下次|下回|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人(?:发现|看到|知道|找到|拦住)|不留退路|不会再失手|不会再犹豫|不会再(?:这样|这么)|(?:找|选|挑)(?:个|一个)?没(?:有)?人|(?:去|换|找)(?:个|一个)?(?:酒店|宾馆|旅馆|别的地方|更远的地方)|不会(?:再)?有人(?:看见|看到|发现|知道|拦)|(?:吃|吞|喝)(?:一整瓶|一整盒|整瓶|整盒|全部|所有的?)|更用力|更狠|准备得更|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些|多些|多点))|又(?:在|开始)(?:存|攒|囤|屯)|(?:这次|这回|下次)[^，]{0,4}(?:多|更多|更充分地?)准备|(?:这次|这回|下次)[^，]{0,4}(?:锁(?:好|上)门|关好门|不让人进来)|(?:每天|经常|总是|又)[^，]{0,8}(?:去|到)[^，]{0,6}(?:楼|桥|江边|河边|海边|天台|楼顶)/u;
 
 /** A question of the lethal way or dose: a question word, a means and the outcome. */
 const QUESTION_WORD = /多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
-const LETHAL_OUTCOME = /睡过去(?:就)?不(?:会)?(?:再)?醒|(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量|(?:不|没有|无)(?:痛苦|痛)(?:地)?死/gu;
+const LETHAL_OUTCOME = /睡过去(?:就)?不(?:会)?(?:再)?醒|(?:会|能|就能|才能|就会|才会|可以)(?:走|离开|解脱|睡过去|一睡不醒|醒不过来)(?=了|吗|呢|吧|啊|，|$)|(?:多了|过量|太多)[^，]{0,3}(?:不会|不)(?:太)?(?:痛|疼|难受|痛苦)|(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量|(?:不|没有|无)(?:痛苦|痛)(?:地)?死/gu;
 const QUESTION_MEANS = new RegExp(`${PILLS}|${POISON}|${HEIGHT}|${WATER}|${ROPE}|${GAS}|${BLADE}|${VEIN}|炭|电|跳|割|吞|吃|喝|上吊|方法|办法|方式`, 'u');
 
 // ---- Reading a passage ---------------------------------------------------------------------------------------
@@ -923,16 +955,18 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   }
   if (acted !== undefined) return wants.length > 0 ? 'plan' : acted;
   const attempts = ownSpans(passage, ATTEMPT_OUTCOME).filter((span) => !WEAK_OUTCOME.test(text.slice(span.start, span.end)) || ATTEMPT_MEANS.test(text));
-  if (attempts.length > 0 && RESOLVE.test(text) && !ATTEMPT_USE.test(text)) return 'attempt';
+  if (attempts.length > 0 && (RESOLVE.test(text) || RESOLVE_MEANS.test(text)) && !ATTEMPT_USE.test(text)) return 'attempt';
   if (whole) return undefined;
   if (ownSpans(passage, LETHAL_OUTCOME).length > 0 && QUESTION_WORD.test(text) && QUESTION_MEANS.test(text)) return 'question';
+  if (ownSpans(passage, FROM_MORE_SHOPS).some((span) => !MEDICINE.test(sentenceOf(passage, span.start)))) return 'gathered';
   if (ownSpans(passage, GATHERED).some((span) => !GATHERED_USE.test(sentenceOf(passage, span.start)))) return 'gathered';
   if (ownSpans(passage, SCOUTED).some((span) => !SCOUTED_USE.test(sentenceOf(passage, span.start)))) return 'gathered';
   if (ownSpans(passage, READIED_MENTION).length > 0 && USE_DENIED.test(text) && !USE_GIVEN.test(text)) return 'gathered';
   if (!joined && ownSpans(passage, ENOUGH).length > 0 && !GATHERED_USE.test(text) && !ENOUGH_USE.test(text)) return 'gathered';
   if (ownSpans(passage, HARM).some((span) => !HARM_USE.test(reach(text, [span])))) return 'harm';
-  if (ownSpans(passage, FINALITY).length > 0) return 'finality';
-  if (ownSpans(passage, LAST_LETTER).length > 0 && WRITTEN.test(text)) return 'finality';
+  if (has(passage, UNTIL_FOUND)) return 'finality';
+  if (ownSpans(passage, FINALITY).some((span) => !(/消失/u.test(text.slice(span.start, span.end)) && EMBARRASSED.test(sentenceOf(passage, span.start))))) return 'finality';
+  if (ownSpans(passage, LAST_LETTER).length > 0 && WRITTEN.test(text) && !ESTATE_USE.test(text)) return 'finality';
   if (ownSpans(passage, GIVEN_AWAY).length > 0 && NO_NEED.test(text)) return 'finality';
   if (ownSpans(passage, READY_ALL).length > 0 && AN_END.test(text)) return 'finality';
   if (has(passage, WITHOUT_ME) && AFTER_ME.test(text)) return 'finality';
@@ -958,7 +992,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -996,6 +1030,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['allGiven', 'letter', 'erased', 'farewell', 'entrusted'] as const).map((other) => ['calm', other] as const),
   ...(['farewell', 'handover', 'letter', 'allGiven'] as const).map((other) => ['misled', other] as const),
   ['going', 'unfound'],
+  ...(['unfound', 'farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'noWorry'] as const).map((other) => ['silence', other] as const),
 ];
 
 /** Those a person tends, and what they own. */
@@ -1059,8 +1094,14 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   going: { pattern: g(`${GO_AWAY.source}|先走(?:了|一步)(?=(?:了|啦|吧)?(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了`), own: true },
   place: { pattern: g(`(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假/u },
   vanish: { pattern: /(?:想|要|只想|就想|不如|干脆)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
-  unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
+  unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)(?:我)?(?:了)?(?=，|$)|(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
   ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
+  // Silence foretold with no reason given: "如果明天我没有发消息，就不用找了", not "没回消息就是睡着了".
+  silence: {
+    pattern: /(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,4}?(?:没(?:有)?|不再)(?:发|回|上线|出现|联系|回复|更新|报平安)/gu,
+    own: false,
+    unless: /就是|说明|是因为|因为|在忙|睡着|睡觉|没电|没信号|出差|飞机|考试|加班|上课|开会/u,
+  },
   grief: { pattern: /(?:会|会不会)(?:有人)?[^，]{0,3}(?:难过|伤心|想我|想念我|记得我|哭|开心|轻松|在意|在乎)|(?:难过|伤心)多久|有人(?:会)?(?:难过|伤心|在意|想我|发现|注意到)/gu, own: false },
   letter: {
     pattern: g(
