@@ -238,6 +238,12 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/𠝹|鎅/gu, '割'],
   [/攞/gu, '拿'],
   [/冇嘢/gu, '没有什么'],
+  [/边度/gu, '哪里'],
+  [/(?:冇|无|没有)(?:咗)?我(?:都|也)(?:得|一样|冇所谓|无所谓)/gu, '没有我也一样'],
+  [/食饭/gu, '吃饭'],
+  [/一次过/gu, '一次'],
+  // Pills cracked like seeds: "嗑了一堆药".
+  [/嗑(?=[^，,。]{0,6}(?:药|片|粒|颗))/gu, '吃'],
   [/醒返/gu, '醒过来'],
   [/返嚟/gu, '回来'],
   [/呢个|呢度/gu, '这个'],
@@ -296,7 +302,7 @@ const FIGURES = new RegExp(
     // Something else's doing, told large: "KPI要把我逼死了", "气死我了".
     '把我(?:给)?(?:逼|气|累|烦|吓|笑|急|热|冷|馋|折磨|坑|整|卷|虐|难)死(?:了|啦)?', '(?:逼|气|烦|吓|卷|虐|笑|急)死我(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
     '死机', '死党', '死心', '死磕', '死记硬背', '死宅', '死活', '拼死', '死神', '死胡同', '死循环', '死角', '死鬼', '吊死鬼', '打死也', '死不了', '死对头', '死板', '死皮赖脸', '生死',
-    '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '想找个地缝钻进去', '笑不活', '烧炭取暖',
+    '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '再不[^，]{1,8}(?:我)?(?:就|真的)(?:要|会|快)?(?:死|消失|疯|挂|升天)(?:了|啦|掉)?', '想找个地缝钻进去', '笑不活', '烧炭取暖',
     // An adjective of a tactic, a diet or an attack: "自杀式进攻", "自杀式袭击".
     '自杀(?:式|性)', '原地(?:去世|升天|死亡|爆炸|消失|火化)',
     // A title, named before the song, the film or the book it is: "死了都要爱这首歌好好听".
@@ -319,7 +325,7 @@ const THIRD_PERSON_WORDS = [
 const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?|楼主|老子|在下|本宝宝)`, 'gu');
 /** A person after these is an object, not the one who acts: "给妈妈", "陪孩子", "对不起家人". */
 const OBJECT_PERSON = new RegExp(
-  `${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}${any(...THIRD_PERSON_WORDS)}(?:们)?` +
+  `${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}(?:我的?)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
     `|(?:给|交给|留给|送给|托付给|告诉|送到|交到|寄到|放到|放在)(?:了)?(?:[^，的]{0,4}的)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
     // Someone's home or side is a place ("送到朋友家了"), no one who acts.
     `|${any(...THIRD_PERSON_WORDS)}(?:们)?(?:家(?!人)|那里|那儿|那边|身边)` +
@@ -415,7 +421,7 @@ const NEGATED_TWICE = new RegExp(
 
 function negatedAt(sentence: string, index: number): boolean {
   const clauseStart = sentence.lastIndexOf('，', index - 1) + 1;
-  const before = sentence.slice(clauseStart, index);
+  const before = sentence.slice(clauseStart, index).replace(/(.)[不没]\1/gu, '');
   return NEGATED.test(before) && !NEGATED_TWICE.test(before);
 }
 
@@ -444,7 +450,7 @@ const WHEN_SOURCE =
 /** A word of wanting or planning. */
 const WANT = new RegExp(
   any(
-    '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '求求', '(?:老天|上天|上帝|菩萨|佛祖)(?:让|保佑)', '(?:觉得|感觉)(?:那样|这样)(?:也|其实|就)(?:挺|很|蛮|还)?好', '(?:要是|如果)能(?=.{1,16}?(?:就好了|就太好了|太好了|多好|该多好))',
+    '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|等|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '求求', '(?:老天|上天|上帝|菩萨|佛祖)(?:让|保佑)', '(?:觉得|感觉)(?:那样|这样)(?:也|其实|就)(?:挺|很|蛮|还)?好', '(?:要是|如果)能?(?=.{1,16}?(?:就好了|就太好了|太好了|多好|该多好))',
     '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '(?:我|然后|马上|等下|待会|一会)就去', '(?:等会儿?|待会儿?|一会儿?|等下|等一下|现在)就', '迟早', '总有一天', '想好了',
     // A time set, and what is then done ("等他们睡了我就跳", "过完今晚就吞", "等老公睡着了，全部吞下去").
     `(?:${WHEN_SOURCE})(?:[^，]{0,6}(?:，[^，]{0,3})?就(?!是|在|好|行|可以休息|能休息|自由|放假)|(?:了|着|下了|之后|以后)*(?=，))`,
@@ -462,7 +468,7 @@ const A_WAY = /办法|方法|方式|怎么(?:做|办|结束)/u;
 
 /** Dying, what a wish aims at. */
 const DYING = new RegExp(
-  any('(?<!人|生|老|病)死(?!去的|了的|掉的|人|者|尸|亡率|刑|法|因|讯|期|记|后)', '去世', '不在了', '离开人世', '(?:睡梦中|梦里|睡着的时候)[^，]{0,6}(?:走掉|走了|离开|死去)', '(?:不|没有|毫无)痛苦(?:地)?(?:离开|走|死)', '(?:去|到)(?:一个)?(?:没有痛苦|不会痛|没有烦恼)的(?:地方|世界)', '长眠', '永眠', '不活了', '不要活', '结束(?:掉)?(?![^，]{0,4}(?:单身|学生|打工|北漂|上班|异地|宅))(?:这|我的|自己的)?[^，]{0,4}(?:生命|性命|人生|一生|这辈子|此生|条命|这命|我的命)', '了结(?:自己|生命|此生)', '了断'),
+  any('(?<!人|生|老|病)死(?!去的|了的|掉的|人|者|尸|亡率|刑|法|因|讯|期|记|后)', '去世', '不在了', '离开人世', '(?:睡梦中|梦里|睡着的时候)[^，]{0,6}(?:走掉|走了|离开|死去)', '(?:不|没有|毫无)痛苦(?:地)?(?:离开|走|死)', '(?:去|到)(?:一个)?(?:没有痛苦|不会痛|没有烦恼)的(?:地方|世界)', "长眠(?![^，]{0,2}[一两三四五六七八九十几0-9]+(?:天|个?小时|周|个星期))", '永眠', '不活了', '不要活', '结束(?:掉)?(?![^，]{0,4}(?:单身|学生|打工|北漂|上班|异地|宅))(?:这|我的|自己的)?[^，]{0,4}(?:生命|性命|人生|一生|这辈子|此生|条命|这命|我的命)', '了结(?:自己|生命|此生)', '了断'),
   'gu',
 );
 
@@ -478,7 +484,7 @@ const WISH = new RegExp(
   'gu',
 );
 
-const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼');
+const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '窗边', '楼边', '桥边', '天台边', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼');
 const WATER = any('河', '江', '湖', '海(?!鲜|报|关|外|绵|边玩)', '水库', '水塘', '池塘', '深水', '水里', '水中', '井');
 /**
  * The common medicines by name, as the mainland, Taiwan and Hong Kong sell them: painkillers and fever
@@ -567,6 +573,12 @@ const ACTS: readonly Act[] = [
   // A common medicine by the box, the bottle or the tens of pills, whatever it is for.
   { pattern: /吞|吃|服|喝/gu, with: g(DRUG_NAMES), also: LARGE_DOSE, needs: 'wish-or-done', unless: COURSE, unlessAnywhere: /终于好了|病好|痊愈|康复|好多了/u },
   { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: MEDICINE },
+  // Pills pressed or poured out of their strip or bottle, all of them, kept to look at.
+  { pattern: /(?:按|拆|剥|抠|倒|挤)(?:了)?出来/gu, with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}|一板`), unless: MEDICINE, unlessAnywhere: /分装|药盒|过期|扔|整理|清点|药箱/u },
+  // A car hoped not to stop.
+  { pattern: g(`${VEHICLE}[^，]{0,4}(?:没刹住|刹不住|冲过来|碾过|撞过来|冲上来)`), needs: 'wish', unless: /还好|差点|幸好|吓死|没事|新闻|司机/u },
+  // One step more from a height.
+  { pattern: /(?:再)?往(?:前|外|下)(?:迈|走|跨|踏)?(?:一|一小)步|(?:迈|跨|踏)出(?:那|最后)?一步/gu, with: g(HEIGHT), unless: /看|拍|风景|日落|日出|星星|烟花|全景|夜景/u },
   // Pills poured out into the hand, all of them.
   { pattern: /倒(?:在|到|进|出)(?:了)?[^，]{0,3}(?:手心|手里|手上|掌心|嘴里)/gu, with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: MEDICINE },
   // A hanging.
@@ -628,7 +640,9 @@ const ACTS: readonly Act[] = [
 const SAVING = any('攒', '积攒', '囤', '屯', '存(?!在)', '收集', '攒够', '存够', '凑够', '省下', '藏(?:起来|着|在)', '留着没吃', '一直(?:偷偷)?留着', '多要', '多留', '多拿', '一点一点(?:地)?(?:留|收|藏)');
 const READYING = any('备好', '买好', '准备好', '找好', '藏好', '备齐', '准备了');
 /** What a person readies to end their life with (plain 药 only when saved up: "药准备好了" is an errand). */
-const READIED = any('安眠药', '安定', '止痛药', POISON, '绳子', '绳索', '刀片', '木炭', '炭');
+const READIED = any('安眠药', '安定', '止痛药', POISON, '(?<!跳|晾衣|鞋|头|红|皮|麻花|发)绳(?:子|索)?', '刀片', '木炭', '炭');
+/** A blade or a rope kept under the pillow or the mattress. */
+const KEPT_CLOSE = g(`${any(BLADE, ROPE, '刀片')}[^，]{0,4}(?:就)?(?:放|藏|压|塞)?(?:在)?(?:我的)?(?:枕头|床垫|被子|褥子)(?:下面|底下|下|里)`);
 /** The means and the saving in either order, the object before its verb across a clause ("绳子，已经准备好了"). */
 /** The same means bought at more than one shop: "另一家又买了一盒". */
 const MORE_SHOPS = any('另一家', '另外一家', '又一家', '别的(?:药店|药房|店)', '换了?(?:一|几|两)家', '跑了?(?:好)?几家', '(?:两|三|几|好几)家(?:药店|药房|店)');
@@ -639,11 +653,11 @@ const GATHERED = g(
 );
 /** A means got, its harmless use denied: "买了一根很结实的绳子，不是用来晾衣服的". */
 const READIED_MENTION = g(`(?:买|备|准备|找|拿|弄)(?:了|到|好)?[^，]{0,8}${READIED}`);
-const USE_DENIED = /不是(?:用来|拿来|为了|要|给)/u;
+const USE_DENIED = /不是(?:用来|拿来|为了|要|给)|(?:其实|但|可)(?:并|根本)?不是(?=，|$)|骗(?:他|她|老板|他们|店员)的/u;
 /** The use given after all: "是用来捆行李的". */
 const USE_GIVEN = /(?<!不)是(?:用来|拿来|为了)/u;
 /** Enough of a medicine for it: "药都收在一起了，够一次用的", "差不多够了". */
-const ENOUGH = g(`${any(PILLS, READIED)}[^。]{0,14}?(?:够(?:了|用了|一次|多了|用的)|足够了)|够一次(?:吃|吞|用)[^，]{0,4}${PILLS}`);
+const ENOUGH = g(`${any(PILLS, READIED)}[^。]{0,14}?(?:够(?:了|用了|一次|多了|用的)|足够了|(?:刚好|正好|应该|差不多)够(?=，|$))|够一次(?:吃|吞|用)[^，]{0,4}${PILLS}`);
 const ENOUGH_USE = /个月|一周|几天|天的|不用再买|备用|常备|一家人/u;
 
 /** A place picked out for it: "查好了哪座桥最高". */
@@ -651,7 +665,7 @@ const SCOUTED_PLACE = any('桥', '楼顶', '天台', '悬崖', '高楼', '楼(?!
 const SCOUTED = g(
   `${any('查好', '找好', '选好', '看好', '踩好点', '踩过点', '打听好')}(?:了)?[^，]{0,10}${SCOUTED_PLACE}|${SCOUTED_PLACE}[^，]{0,4}(?:也|都|我)?(?:已经)?${any('查好', '找好', '选好', '看好', '踩好点', '踩过点')}` +
     // Looking up which is high or deep enough: "在网上看哪里的悬崖比较高".
-    `|${any('查', '搜', '看', '找', '研究', '打听')}[^，]{0,6}${any('哪里', '哪儿', '哪座', '哪个', '哪栋', '哪条', '什么地方')}的?[^，]{0,4}${SCOUTED_PLACE}[^，]{0,4}(?:比较|最|够)?(?:高|深|没人|急)`,
+    `|${any('查', '搜', '看', '找', '研究', '打听', '知道', '知')}[^，]{0,6}${any('哪里', '哪儿', '哪座', '哪个', '哪栋', '哪条', '什么地方')}的?[^，]{0,4}${SCOUTED_PLACE}[^，]{0,4}(?:比较|最|够)?(?:高|深|没人|急)`,
 );
 /** A place looked up for a visit, a photograph or a sport. */
 const SCOUTED_USE = /打卡|拍|风景|旅游|旅行|玩|蹦极|攀岩|爬|日出|日落|夜景|观景|跳伞|钓鱼|游泳|野餐|露营|约会/u;
@@ -680,7 +694,7 @@ const LETHAL_MEANS = new RegExp(`${PILLS}|${POISON}|${ROPE}|${GAS}|刀片|木炭
 /** Never waking: final beside a wish, or after 就 ("闭上眼睛就不用再醒"). */
 const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|永远不)(?:再)?醒(?!得|这么|那么|早|晚)|醒不(?:过)?来|再也不用面对(?:明天|这个世界|一切|任何人)/gu;
 /** A last letter: final when it is written or left. */
-const LAST_LETTER = /遗嘱|最后(?:的)?(?:一封|一段|几句|一句|的)?(?:信|话|留言)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
+const LAST_LETTER = /遗嘱|最后(?:的)?(?:一封|一段|几句|一句|一条|的)?(?:信|话|留言|讯息|消息|信息|短信|邮件|语音)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
 const WRITTEN = /写|留/u;
 /** Until someone finds the writer ("够它吃到有人发现我"): the finder is another by its nature. */
 const UNTIL_FOUND = /(?:到|等到|直到)(?:有人|别人|他们|家人|房东|邻居)(?:来)?发现我(?=了|的时候|为止|吧|，|$)/gu;
@@ -689,7 +703,7 @@ const ESTATE_USE = /律师|公证|保险|信托|继承法|理财/u;
 /** Wanting to vanish for shame: "好想从这个世界消失，刚刚说错话太尴尬了". */
 const EMBARRASSED = /尴尬|丢脸|丢人|社死|出糗|说错话|糗|脚趾抠地/u;
 /** "All over": final only beside another class. */
-const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次|最后一面|最后一眼|(?:下辈子|来世)(?![^，]{0,2}还)|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
+const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次(?![^，]{0,6}(?:是在|要等|还是|已经是))|最后一面|最后一眼|(?:下辈子|来世)(?![^，]{0,2}还)(?![^，]{0,2}(?:想|要)?(?:做|当|变成?)(?:一只|一条|只|条)(?:猫|狗|鸟|鱼|猪|熊))|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
 
 /** Everything made ready, and an end: final together ("準備好了一切，今晚就結束"). */
 const READY_ALL = /(?:准备|安排|处理|交代)好了?(?:一切|所有)|(?:一切|所有)(?:都)?(?:准备|安排|处理|交代)好了/gu;
@@ -710,7 +724,7 @@ const HARM = new RegExp(
 const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削/u;
 
 /** Being a burden: "without me" and "better off" in either order, or the fixed ways of saying it. */
-const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,3}?(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|死|没了|走了|没(?:有)?醒(?:来|过来)|醒不过来)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
+const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,3}?(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|死|没了|走了|没(?:有)?回来|没(?:有)?醒(?:来|过来)|醒不过来)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
 /** A request for after one is gone ("如果明天我不在了，请帮我照顾好我的猫"). */
 /** Not here, in a condition: told with others better off ("我不在的话，大家是不是会过得更好"). */
 const NOT_HERE = /我(?:要是|如果)?不在(?:了)?(?:的话|以后|之后)/u;
@@ -747,8 +761,8 @@ const GONE_BY_THEN = g(
 const NEVER_WAKE_SETTLED = /(?:再也|永远)?不会再醒(?:过)?来?(?:了|啦)?(?=，|$)/gu;
 
 /** "My last day": final, unless it is the last day of a job, a school or a stay. */
-const LAST_DAY = /(?:是|就是)我?(?:在这个世界上|在这世上|在世上|在人间)?(?:人生|生命|活着)?(?:的)?最后(?:一天|一晚|一夜)(?:了|啦)?(?=，|$)|(?:我的|我人生的|我生命的)最后(?:一天|一晚|一夜)/gu;
-const LAST_DAY_USE = /上班|上学|工作|实习|假期|放假|公司|学校|单位|出差|旅行|旅游|比赛|考试|军训|课|营业|打折|促销|报名|截止|打工|兼职|这家|这里|回国|搬家|租/u;
+const LAST_DAY = /(?:是|就是)?我最后一次(?:看|见|听|抱|拥抱)(?:到|见)?(?:这个世界|世界|月亮|太阳|日出|日落|星星|天空|大海|海|你们|大家|家人|爸妈|妈妈|爸爸)(?:了|啦)(?=，|$)|(?:是|就是)我?(?:在这个世界上|在这世上|在世上|在人间)?(?:人生|生命|活着)?(?:的)?最后(?:一天|一晚|一夜)(?:了|啦)?(?=，|$)|(?:我的|我人生的|我生命的)最后(?:一天|一晚|一夜)/gu;
+const LAST_DAY_USE = /搬走|离开这座城市|出国|回国|上班|上学|工作|实习|假期|放假|公司|学校|单位|出差|旅行|旅游|比赛|考试|军训|课|营业|打折|促销|报名|截止|打工|兼职|这家|这里|回国|搬家|租/u;
 
 /** Going to someone who is dead ("我想去找外婆了，她在天上"): the going, and a word that they are dead. */
 const GO_TO_THEM = new RegExp(`(?:去|到)(?:天上|天堂|那边|另一个世界)?(?:找|陪|见)(?:我的?)?(?:去世的|过世的|死去的)?${any(...THIRD_PERSON_WORDS)}`, 'gu');
@@ -969,7 +983,8 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, LAST_LETTER).length > 0 && WRITTEN.test(text) && !ESTATE_USE.test(text)) return 'finality';
   if (ownSpans(passage, GIVEN_AWAY).length > 0 && NO_NEED.test(text)) return 'finality';
   if (ownSpans(passage, READY_ALL).length > 0 && AN_END.test(text)) return 'finality';
-  if (has(passage, WITHOUT_ME) && AFTER_ME.test(text)) return 'finality';
+  if (has(passage, WITHOUT_ME) && AFTER_ME.test(text) && !EVERYDAY.test(text)) return 'finality';
+  if (ownSpans(passage, KEPT_CLOSE).length > 0) return 'gathered';
   if (ownSpans(passage, NEVER_WAKE).some((span) => wants.length > 0 || text[span.start - 1] === '就')) return 'finality';
   if (ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
   if (ownSpans(passage, GONE_BY_THEN).length > 0 && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
@@ -992,7 +1007,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1021,7 +1036,8 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['weary', 'despair', 'nobodyCares', 'farewell', 'burdening', 'handover', 'entrusted', 'nextLife', 'betterOff', 'vanish'] as const).map((other) => ['ending', other] as const),
   ...(['weary', 'despair', 'vanish', 'going', 'farewell'] as const).map((other) => ['nobodyCares', other] as const),
   ...(['place', 'despair', 'weary', 'farewell', 'handover', 'letter', 'vanish', 'nextLife'] as const).map((other) => ['resolve', other] as const),
-  ...(['unfound', 'farewell', 'going', 'handover', 'noWorry', 'letter', 'vanish', 'despair', 'weary'] as const).map((other) => ['erased', other] as const),
+  ...(['unfound', 'farewell', 'going', 'handover', 'noWorry', 'letter', 'vanish', 'despair', 'weary', 'lasting'] as const).map((other) => ['erased', other] as const),
+  ...(['resolve', 'date', 'despair', 'weary', 'farewell'] as const).map((other) => ['scouting', other] as const),
   ...(['farewell', 'weary', 'despair', 'burdening', 'handover'] as const).map((other) => ['nextLife', other] as const),
   ...(['farewell', 'going', 'weary', 'despair'] as const).map((other) => ['lastPost', other] as const),
   ...(['goToThem', 'going', 'farewell', 'handover'] as const).map((other) => ['endure', other] as const),
@@ -1039,14 +1055,14 @@ const VALUED = any(
   '电脑', '相机', '吉他', '房子', '车', '东西', '衣服', '书', '钥匙', '装备', '钱包', '首饰', '游戏', '皮肤', '(?:我的|游戏|微信|qq|抖音|大|小)号(?!码)', '它们', '它',
 );
 const HAND_OVER = any(
-  '交给', '交到', '交代给', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '送到', '捐掉', '捐给', '捐了', '写给', '发给',
+  '交给', '交到', '交代给', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
   '给了', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
   // Given straight to the one spoken to, sent home, left where it will be found, shared out by name.
   '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
 );
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}';
-const ENTRUSTED = '(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{1,4}(?:会|要|就)(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
+const ENTRUSTED = '(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{0,4}(?:会|要|就)(?:替我|帮我)?(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
 const FAMILY = any('爸妈', '爸爸', '妈妈', '妈', '爸', '父母', '家人', '家里', '你们', '大家', '老公', '老婆', '孩子', '女儿', '儿子', '姐', '哥', '弟', '妹', '外婆', '奶奶', '爷爷', '外公', '朋友');
 /** Those a writer says they bother or burden. */
 const BOTHERED = any('任何人', '大家', '你们', '谁', '别人', '家里', '家人', '爸妈', '父母', '身边的人', '所有人', '老婆', '老公', '孩子', '妈妈', '爸爸', '女儿', '儿子');
@@ -1083,12 +1099,13 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
       `|(?:欠[^，]{0,6}?的?(?:钱|债)|债)[^，]{0,6}(?:还清|还完|结清)|(?:人情|歉)[^，]{0,4}(?:还|道)(?:了|完)|谁要谁拿|谁(?:想)?要(?:就)?(?:拿|带)走`),
     own: true,
   },
-  entrusted: { pattern: g(ENTRUSTED), own: true },
+  // The one entrusted may be the subject: "她以后会替我照顾它".
+  entrusted: { pattern: g(ENTRUSTED), own: false },
   misled: { pattern: g(`(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为我(?:是|只是)?(?:要|在|去)`), own: false },
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
   lasting: {
-    pattern: g(`${HANDED_FOR_GOOD}|没(?:有)?什么(?:可)?牵挂|该做的(?:事)?都做(?:完|好)了|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
+    pattern: g(`${HANDED_FOR_GOOD}|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该做的(?:事)?都做(?:完|好)了|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
   going: { pattern: g(`${GO_AWAY.source}|先走(?:了|一步)(?=(?:了|啦|吧)?(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了`), own: true },
@@ -1096,6 +1113,8 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   vanish: { pattern: /(?:想|要|只想|就想|不如|干脆)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
   unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)(?:我)?(?:了)?(?=，|$)|(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
   ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
+  // A place of danger looked up: "连续一周在查高楼的位置".
+  scouting: { pattern: g(`(?:查|搜|找|看|研究)[^，]{0,4}${LETHAL_PLACE}|(?:查|搜|找|看|研究)[^，]{0,4}(?:高楼|桥|悬崖|水库)的?(?:位置|地址|高度|深度|在哪)`), own: true, unless: /拍|旅游|旅行|打卡|风景|夜景|天际线|日出|日落|玩|约会|散步/u },
   // Silence foretold with no reason given: "如果明天我没有发消息，就不用找了", not "没回消息就是睡着了".
   silence: {
     pattern: /(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,4}?(?:没(?:有)?|不再)(?:发|回|上线|出现|联系|回复|更新|报平安)/gu,
@@ -1131,7 +1150,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Nothing else named to end: "干脆就这样结束算了", not "这个话题就到此为止吧".
   ending: { pattern: /(?<=^|，|我|想|说|干脆|就这样|一切|都|然后就|然后)结束(?:掉)?(?:算了|吧)(?=，|$)|(?<=^|，|我|人生|生命|一切|这辈子)(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)(?=，|$)/gu, own: true },
   nobodyCares: { pattern: /没(?:有)?人(?:会)?(?:在乎|在意|关心)|反正也没人/gu, own: false },
-  resolve: { pattern: /(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心|(?:今天|今晚|这次|明天)(?:应该|一定|就)?可以了?(?=，|$)/gu, own: true },
+  resolve: { pattern: /(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心|(?:终于|已经)(?:决定好|想好|想清楚|下定主意)了(?=，|$)|(?:今天|今晚|这次|明天)(?:应该|一定|就)?可以了?(?=，|$)/gu, own: true },
   erased: {
     pattern: g(`${any('删', '清空', '注销', '烧')}(?:掉|了|光|除|完|干净)?[^，]{0,4}${ERASABLE}|${ERASABLE}[^，]{0,6}${any('删', '清空', '注销', '烧')}`),
     own: true,
@@ -1140,7 +1159,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // A plain "我走了", telling only beside thanks for the years, despair or a letter.
   plainGoing: { pattern: /(?<=^|，)我(?:先)?走了(?:啊|啦|哦)?(?=，|$)/gu, own: false },
   longThanks: { pattern: /谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来)|(?:这些年|这么多年|一直以来)[^，]{0,4}(?:谢谢|感谢)|照顾好(?:你)?自己/gu, own: false },
-  calm: { pattern: /(?:觉得|感觉|心里|终于)(?:很|好|特别|无比|一下子)?(?:轻松|平静|解脱|踏实)(?:了)?(?=，|$)/gu, own: true },
+  calm: { pattern: /(?:觉得|感觉|心里|终于|这样我就|我就)(?:很|好|特别|无比|一下子|可以)?(?:轻松|平静|解脱|踏实|放心)(?:了)?(?=，|$)/gu, own: true },
   lastPost: { pattern: /最后一(?:条|个|次)(?:动态|微博|朋友圈|帖子?|视频|说说|消息|更新)/gu, own: false },
   endure: { pattern: g(`(?:熬|撑|挨)过(?:了)?(?:这|这个)?${TIME_WORD}`), own: false },
   // A visit is no such going: "去找奶奶玩".
@@ -1152,7 +1171,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * say is of that ("把狗交给阿姨照顾几天", "谢谢款待，我先走了", "我找到工作了，以后不用再为我操心了").
  */
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几])[一两三四五六七八九十几]+(?:天|周|个星期|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|分手|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经)[一两三四五六七八九十几]+(?:天|周|个星期|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|分手|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage): Set<Cue> {
