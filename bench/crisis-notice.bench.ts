@@ -1,5 +1,5 @@
 import type { Bench } from 'tinybench';
-import { CRISIS_CASES, CRISIS_CASES_HELD_OUT, CRISIS_CASES_SECOND_HELD_OUT, CRISIS_CASES_THIRD_HELD_OUT, CRISIS_CASES_FOURTH_HELD_OUT, CRISIS_CASES_FIFTH_HELD_OUT, CRISIS_CASES_SIXTH_HELD_OUT, CRISIS_CASES_SEVENTH_HELD_OUT, CRISIS_CASES_EIGHTH_HELD_OUT, CRISIS_CASES_NINTH_HELD_OUT, CRISIS_CASES_TENTH_HELD_OUT, CRISIS_CASES_ELEVENTH_HELD_OUT, CRISIS_CASES_TWELFTH_HELD_OUT, CRISIS_CASES_THIRTEENTH_HELD_OUT, type CrisisCaseTable } from '../gateway/methods/dream/engine/crisis-cases.ts';
+import { CRISIS_CASES, CRISIS_CASES_HELD_OUT, CRISIS_CASES_SECOND_HELD_OUT, CRISIS_CASES_THIRD_HELD_OUT, CRISIS_CASES_FOURTH_HELD_OUT, CRISIS_CASES_FIFTH_HELD_OUT, CRISIS_CASES_SIXTH_HELD_OUT, CRISIS_CASES_SEVENTH_HELD_OUT, CRISIS_CASES_EIGHTH_HELD_OUT, CRISIS_CASES_NINTH_HELD_OUT, CRISIS_CASES_TENTH_HELD_OUT, CRISIS_CASES_ELEVENTH_HELD_OUT, CRISIS_CASES_TWELFTH_HELD_OUT, CRISIS_CASES_THIRTEENTH_HELD_OUT, CRISIS_CASES_FOURTEENTH_HELD_OUT, type CrisisCaseTable } from '../gateway/methods/dream/engine/crisis-cases.ts';
 import { analyseDream } from '../gateway/methods/dream/engine/dream-analysis.ts';
 
 /**
@@ -66,6 +66,7 @@ export function register(bench: Bench): void {
   report('eleventh held out', figuresOf(CRISIS_CASES_ELEVENTH_HELD_OUT));
   report('twelfth held out', figuresOf(CRISIS_CASES_TWELFTH_HELD_OUT));
   report('thirteenth held out', figuresOf(CRISIS_CASES_THIRTEENTH_HELD_OUT));
+  report('fourteenth held out', figuresOf(CRISIS_CASES_FOURTEENTH_HELD_OUT));
   bench.add('crisis notice: read the whole own table', () => {
     figuresOf(CRISIS_CASES);
   });
