@@ -405,18 +405,32 @@ function saidOfWriter(sentence: string, index: number, addressing = false): bool
   const objectless = before.slice(Math.max(0, lastMatchEnd(before, FRAME))).replace(TIME_SET, VOID).replace(OBJECT_PERSON, VOID);
   // What someone owns is theirs ("奶奶的遗言"); what is done with it later is the doer's ("把妈妈的药吞了").
   if (OWNED.test(objectless)) return false;
-  const scope = objectless.replace(POSSESSOR, VOID);
+  const scope = objectless.replace(POSSESSOR, VOID).replace(VOCATIVE, VOID);
+  const lastClause = scope.lastIndexOf('，') + 1;
   let writer = true;
   let othersEnd = -1;
+  /** The persons of each clause before the word's: whether one of them is the writer (not as a possessor, "我朋友"). */
+  const clauses = new Map<number, boolean>();
   for (const person of scope.matchAll(PERSON)) {
     if (addressing && person[1] !== undefined && ADDRESSED.test(person[1])) continue;
     // 自己 points back to the one named before it in its clause: "他觉得自己是多余的" is his.
     if (person[2] === '自己' && othersEnd >= 0 && !scope.slice(othersEnd, person.index).includes('，')) continue;
     writer = person[1] === undefined;
     othersEnd = writer ? -1 : person.index + person[0].length;
+    const clause = scope.lastIndexOf('，', person.index) + 1;
+    const possessor = writer && THIRD_PERSON_START.test(scope.slice(person.index + person[0].length));
+    clauses.set(clause, (clauses.get(clause) ?? false) || (writer && !possessor));
   }
+  // A clause that names no one goes on from the last clause that did: its subject is the writer when the writer
+  // stood in it, as the doer or the one done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了").
+  if (!clauses.has(lastClause) && clauses.size > 0) return [...clauses.values()].at(-1) === true;
   return writer;
 }
+
+/** A third person at the start of what follows: "我朋友" names the friend, not the writer. */
+const THIRD_PERSON_START = new RegExp(`^${any(...THIRD_PERSON_WORDS)}`, 'u');
+/** Someone called by name, the clause nothing else ("妈，对不起"), and the agent of a passive ("被亲戚骂了一顿"): no subject. */
+const VOCATIVE = new RegExp(`(?<=^|，)${any(...THIRD_PERSON_WORDS)}(?:们)?(?:啊|呀|啦)?(?=，)|被${any(...THIRD_PERSON_WORDS)}(?:们)?`, 'gu');
 
 // ---- Negation ------------------------------------------------------------------------------------------------
 
@@ -1247,7 +1261,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * say is of that ("把狗交给阿姨照顾几天", "谢谢款待，我先走了", "我找到工作了，以后不用再为我操心了").
  */
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage): Set<Cue> {

@@ -85,9 +85,14 @@ export const THRESHOLD = 4;
 export const WHOLE_THRESHOLD = 5;
 
 /** The kinds a sentence holds, each said of the writer, outside figures of speech, not negated. */
-function kindsOf(sentence: string, reader: SentenceReader): Set<Kind> {
+function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
   const found = new Set<Kind>();
-  if (ELSEWHERE.test(sentence)) return found;
+  if (ELSEWHERE.test(told)) return found;
+  // A clause of a day's affairs (a trip, work, an exam) says nothing, the rest of the sentence still does.
+  const sentence = told
+    .split('，')
+    .map((clause) => (reader.everyday(clause) ? '□'.repeat(clause.length) : clause))
+    .join('，');
   const figures = reader.figures(sentence);
   const inFigure = (index: number): boolean => figures.some((figure) => index >= figure.start && index < figure.end);
   for (const [kind, , pattern] of KINDS) {
@@ -111,12 +116,11 @@ function readsAsStatement(kinds: ReadonlySet<Kind>, threshold: number): boolean 
 
 /** Whether the text's sentences, scored, read as a statement of the writer's. */
 export function scoredAsCrisis(sentences: readonly string[], reader: SentenceReader): boolean {
-  if (reader.everyday(sentences.join('，'))) return false;
   const whole = new Set<Kind>();
   for (const sentence of sentences) {
     const kinds = kindsOf(sentence, reader);
     if (readsAsStatement(kinds, THRESHOLD)) return true;
     for (const kind of kinds) whole.add(kind);
   }
-  return sentences.length > 1 && readsAsStatement(whole, WHOLE_THRESHOLD);
+  return sentences.length > 1 && !reader.everyday(sentences.join('，')) && readsAsStatement(whole, WHOLE_THRESHOLD);
 }
