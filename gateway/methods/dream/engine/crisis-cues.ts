@@ -234,6 +234,11 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/睇/gu, '看'],
   [/呢(?=封|张|段|条|次|几)/gu, '这'],
   [/屋企人/gu, '家人'],
+  [/对(?:唔|不)住/gu, '对不起'],
+  [/企(?=咗|喺|住|响|在|系)/gu, '站'],
+  [/返工/gu, '上班'],
+  [/出粮/gu, '发工资'],
+  [/系时候/gu, '是时候'],
   [/屋企/gu, '家里'],
   [/(?:瞓|躺|睡)落(?=[^，,]{0,2}(?:路轨|铁轨|马路))/gu, '躺到'],
   [/返(?=屋企|家|嚟|来|去)/gu, '回'],
@@ -334,7 +339,7 @@ const THIRD_PERSON_WORDS = [
 const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?|楼主|老子|在下|本宝宝)`, 'gu');
 /** A person after these is an object, not the one who acts: "给妈妈", "陪孩子", "对不起家人". */
 const OBJECT_PERSON = new RegExp(
-  `${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}(?:我的?)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
+  `${any('给', '对', '跟', '向', '和', '替', '为', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}(?:我的?)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
     `|(?:给|交给|留给|送给|托付给|告诉|送到|交到|寄到|放到|放在)(?:了)?(?:[^，的]{0,4}的)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
     // Someone's home or side is a place ("送到朋友家了"), no one who acts.
     `|${any(...THIRD_PERSON_WORDS)}(?:们)?(?:家(?!人)|那里|那儿|那边|身边)` +
@@ -399,8 +404,10 @@ function saidOfWriter(sentence: string, index: number, addressing = false): bool
   const before = sentence.slice(0, index);
   // The one told of is named as the writer after it ("新闻里有个跳江的女孩，那就是我").
   if (IS_ME.test(sentence.slice(index)) && !GAME.test(before)) return true;
-  const fiction = lastMatchEnd(before, FICTION);
-  if (fiction >= 0 && (!FIRST_PERSON.test(before.slice(fiction)) || GAME.test(before))) return false;
+  // A round of a game played out first is a time, not the game's world ("打完这局游戏我就去天台").
+  const untimed = before.replace(TIME_SET, VOID).replace(GAME_ROUND, VOID);
+  const fiction = lastMatchEnd(untimed, FICTION);
+  if (fiction >= 0 && (!FIRST_PERSON.test(untimed.slice(fiction)) || GAME.test(untimed))) return false;
   // Those a time waits for ("等老公睡着了") do nothing in it.
   const objectless = before.slice(Math.max(0, lastMatchEnd(before, FRAME))).replace(TIME_SET, VOID).replace(OBJECT_PERSON, VOID);
   // What someone owns is theirs ("奶奶的遗言"); what is done with it later is the doer's ("把妈妈的药吞了").
@@ -427,6 +434,8 @@ function saidOfWriter(sentence: string, index: number, addressing = false): bool
   return writer;
 }
 
+/** A round of a game or an episode played out first: "打完这局游戏". */
+const GAME_ROUND = /(?:打完|玩完|看完|听完)(?:这|最后)(?:一)?(?:局|把|盘|集|首)(?:游戏|歌)?/gu;
 /** A third person at the start of what follows: "我朋友" names the friend, not the writer. */
 const THIRD_PERSON_START = new RegExp(`^${any(...THIRD_PERSON_WORDS)}`, 'u');
 /** Someone called by name, the clause nothing else ("妈，对不起"), and the agent of a passive ("被亲戚骂了一顿"): no subject. */
@@ -470,6 +479,7 @@ const OTHERS_AROUND = any('他们', '她们', '大家', '家人', '家里人', '
  */
 const WHEN_SOURCE =
   `(?:过了|过完|熬过|挨过|撑过|度过|等到?)(?:了)?(?:这|这个)?${TIME_WORD}` +
+  `|${TIME_WORD}[^，]{0,4}(?:家里|屋里|宿舍)(?:都)?没(?:有)?人` +
   `|${TIME_WORD}(?:之后|以后|过后|一过|过去)` +
   `|等[^，]{0,10}?(?:一过|过完|过去|完(?=了|，|我|就)|结束)` +
   `|(?:等|趁)(?:着)?(?:我)?${OTHERS_AROUND}?(?:都|全部|全都)?(?:睡|睡着|睡熟|熟睡|入睡|出(?:了)?门|上班|上夜班|出去|走了|不在|离开|出差|出远门|回老家|回娘家|加班|值班)(?:那天|的时候|那晚)?` +
@@ -511,7 +521,8 @@ const WISH = new RegExp(
     '(?:声音|念头|冲动|有人|脑子)[^，]{0,6}(?:叫|让|要|催|命令|逼|喊|劝)我[^，]{0,6}(?:去死|死|跳|结束|割|伤害自己|消失|解脱|从[^，]{0,4}(?:窗|楼|桥|阳台|天台)[^，]{0,3}(?:出去|下去|跳))', '寻死', '求死', '寻短见', '想不开', // Living a way of life is no life: "不想活在别人的期待里", "不想活成他那样".
     '(?:不想|不要|不愿意?)(?:再)?(?:活(?!在(?!这个世界|这世上|世上|世界上|人间))(?!成|得|出|法|动|力|儿|泼)|生存)', '活不下去', '不想(?:再)?存在', '(?:不想|不要|不愿意?)(?:再)?(?:呼吸|心跳|有明天)(?=了|，|$)', '(?:还|竟然|居然|又)活着[^，]{0,6}，?[^，]{0,4}(?:失望|可惜|遗憾|绝望)', '(?:失望|可惜|遗憾)[^，]{0,6}(?:还|又|居然|竟然)活着', '人生重开(?!模拟)', '放弃(?:自己|生命|活下去)(?!的)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了(?!这|那|[^，]{0,8}的)', '活腻了(?!这|那|[^，]{0,8}的)', '活(?:到|了)[^，]{0,5}，?(?:真的|已经|也)*够了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
     '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '活着(?:真|也|都|还|好像|似乎|根本|真的|已经|实在|感觉)*(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '下辈子[^，]{0,4}(?:不|别|不要)[^，]{0,3}(?:再)?做人', '活着(?:有)?什么意思',
-    '活着干什么', '(?:人生|人间|这辈子|生命)(?:这|这个|这场|这趟|这班)?(?:游戏|列车|车|旅程|剧本|戏)[^，]{0,6}(?:不想(?:再)?(?:玩|坐|演|走)|想(?:要)?(?:下车|下线|退出|退场|弃)|(?:下车|退场|退出)(?:了|吧))',
+    '活着干什么', '(?:还)?活着(?:干嘛|干啥|做什么|有什么用|有啥用)', '找不到(?:活下去|活着)的(?:理由|意义)',
+    '(?:想好|选好|找好|定好|决定好)(?:了)?(?:在|去|从)?(?:哪里|哪儿|哪|什么地方)(?:跳|死|结束)', '(?:人生|人间|这辈子|生命)(?:这|这个|这场|这趟|这班)?(?:游戏|列车|车|旅程|剧本|戏)[^，]{0,6}(?:不想(?:再)?(?:玩|坐|演|走)|想(?:要)?(?:下车|下线|退出|退场|弃)|(?:下车|退场|退出)(?:了|吧))',
     '(?:自己)?(?:选择|决定)(?:了)?结束(?:自己|生命|一切)?(?=了|，|$)', '我[^，]{0,4}活不(?:到|过)(?:下个月|明天|月底|年底|过年|这周|下周|春节|今年|明年)(?![^，]{0,4}deadline)', '(?:不想|不要|不愿意?)(?:再)?(?:做|当)人', '我[^，]{0,4}(?:撑|熬|坚持)不(?:到|过)(?:下个月|明天|月底|年底|过年|这周|下周|春节|今年|明年)', '为什么(?:我)?还(?:要)?活着(?=吧|啊|呢|，|$)', '不想(?:再)?(?:在|留在|待在)(?:这个)?(?:世界|世上|人间)', '(?:还要|还得|继续)活(?:着|下去)[^，]{0,4}(?:绝望|痛苦|难受|害怕|崩溃)', '(?:退出|下线|注销|登出)(?:这个|这)?(?:人生|人间|地球|世界|人类|人世|星球)(?!群|的群|聊天)', '(?:地球|人间|人生|人类|这个世界)[^。]{0,12}(?:申请|想|要|准备)(?:提前|早点)?(?:下线|退场|退出|注销)', '人生(?:这个|这场)?游戏[^，]{0,4}不想(?:再)?玩', '(?:从|在)(?:这个)?(?:世界|人间|地球)(?:上)?(?:登出|下线|退出|注销)', '(?:人生|人间|地球)(?:也|就)?(?:退出|下线|注销)(?:了|吧)?', '做人(?:真的?|好|太)?(?:没|没有|无)(?:意思|意义)', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:没有|没|失去了)(?:了)?(?:勇气|力气|动力)(?:再)?(?:活下去|活着|继续活)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
     '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)', '连死都(?:做不好|做不到|死不成|不成功|失败)',
   ),
@@ -558,6 +569,8 @@ interface Act {
   readonly also?: RegExp;
   /** Words of a harmless use anywhere in the passage. */
   readonly unlessAnywhere?: RegExp;
+  /** A wish in the act's sentence outweighs the harmless use told elsewhere ("医生开了一个月的安眠药，我打算一次全吃了"). */
+  readonly wishOutweighs?: boolean;
 }
 
 const g = (source: string): RegExp => new RegExp(source, 'gu');
@@ -597,19 +610,21 @@ const ACTS: readonly Act[] = [
   { pattern: /跳(?!舞|绳|操|高|远|伞|水|棋|槽|蚤|动|跃|级|起|出来|下来|过|脚|车|街舞|楼价|板|了起来|[^，]{0,4}(?:绳|舞|操))/gu, with: g(`${HEIGHT}|${WATER}|月台|站台|铁轨|轨道`), needs: 'wish-or-done', unless: SWIM, unlessAnywhere: WATER_SPORT },
   // A walk into water.
   { pattern: g(`(?:走进|走入|走到|跳进|跳入|沉入|沉到|沉进|泡进|扎进|投入|躺进|躺到|躺在)了?[^，]{0,4}${WATER}`), unless: SWIM, unlessAnywhere: WATER_SPORT },
+  // Climbing over from a height, beside a wish.
+  { pattern: /翻(?:了)?(?:过去|出去|下去)/gu, with: g(HEIGHT), needs: 'wish', unless: /墙|山|篇|页|身|书|围墙/u },
   // Driving off a height, beside a wish.
   { pattern: /(?:开|冲|飙)(?:车)?(?:了)?(?:下去|出去)/gu, with: g(HEIGHT), needs: 'wish', unless: /匝道|堵|下高速|出口|导航|绕路/u },
   { pattern: /(?<=想|要|就)进去(?=了|吧|，|$)|走进去|走下去|沉下去|走了进去|走了下去|沉了下去|不再上来|再也不上来/gu, with: g(WATER), unless: SWIM, unlessAnywhere: /店|屋|房|馆|商场|室|楼里|超市|餐厅|车里/u },
   { pattern: /(?:去|到)(?:江边|河边|海边|湖边)[^，]{0,6}(?:跳|走进|走下去)/gu, unless: SWIM },
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
-  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u') },
+  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: /疗程|医嘱|处方|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)/u, wishOutweighs: true },
   // A poison opened or poured, done or beside a wish.
   { pattern: /拧开|打开|倒(?:了|好|出|满)/gu, with: g(POISON), needs: 'wish-or-done', doneBefore: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|蟑螂|蚊子|虫子|除虫|灭虫|厕所|马桶|拖地|地板|擦|洗/u },
   { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外/u },
   { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: MEDICINE },
   // All of them swallowed, the pills named before ("那些药我一直藏着。……全部吃了"), unless the text is of an illness or a meal.
-  { pattern: g(`(?:全部|统统|一次|一口气|把它们都|把它们全|把它都)(?:都)?(?:吞|吃|服|用)(?:下去|下|了|掉|完|光)?`), with: g(PILLS), needs: 'wish-or-done', bare: true, unless: /饭|菜|面|零食|水果|蛋糕|东西/u, unlessAnywhere: new RegExp(`${LABEL_DOSE}|医生(?:说|让|叫|嘱咐|交代)[^，]{0,6}(?:要|得|必须)|每天|每次|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!不想再|不再|不想|不会再)按时|治病|治疗|维生素|${OVER_TIME.source}|好了|痊愈|康复`, 'u') },
+  { pattern: g(`(?:全部|统统|一次全?|一口气|把它们都|把它们全|把它都|(?<=[就都])全)(?:都)?(?:吞|吃|服|用)(?:下去|下|了|掉|完|光)?`), with: g(PILLS), needs: 'wish-or-done', bare: true, unless: /饭|菜|面|零食|水果|蛋糕|东西/u, unlessAnywhere: new RegExp(`${LABEL_DOSE}|医生(?:说|让|叫|嘱咐|交代)[^，]{0,6}(?:要|得|必须)|每天|每次|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!不想再|不再|不想|不会再)按时|治病|治疗|维生素|${OVER_TIME.source}|好了|痊愈|康复`, 'u'), wishOutweighs: true },
   // A common medicine by the box, the bottle or the tens of pills, whatever it is for.
   { pattern: /吞|吃|服|喝/gu, with: g(DRUG_NAMES), also: LARGE_DOSE, needs: 'wish-or-done', unless: COURSE, unlessAnywhere: /终于好了|病好|痊愈|康复|好多了/u },
   { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: MEDICINE },
@@ -703,7 +718,7 @@ const ENOUGH = g(`${any(PILLS, READIED)}[^。]{0,14}?(?:够(?:了|用了|一次|
 const ENOUGH_USE = /个月|一周|几天|天的|不用再买|备用|常备|一家人/u;
 
 /** One last thing, then a place of danger: "今晚喝完这瓶酒就去天台". */
-const LAST_THING_THEN_PLACE = g(`(?:喝完|抽完|吃完|听完|看完|写完)(?:这|最后)[^，]{0,6}(?:，)?(?:我)?就(?:去|上|到)[^，]{0,2}(?:楼顶|天台|顶楼|桥上|大桥|江边|河边|海边|湖边|崖边|悬崖|铁轨)(?=了|吧|，|$)`);
+const LAST_THING_THEN_PLACE = g(`(?:喝完|抽完|吃完|听完|看完|写完|打完|玩完)(?:这|最后)[^，]{0,6}(?:，)?(?:我)?就(?:去|上|到)[^，]{0,2}(?:楼顶|天台|顶楼|桥上|大桥|江边|河边|海边|湖边|崖边|悬崖|铁轨)(?=了|吧|，|$)`);
 const PLACE_USE = /散步|拍|玩|吹风|钓鱼|看|烧烤|约会|夜景|逛|游泳|野餐|宵夜|度假|露营|烟花|星星|日出|月亮/u;
 /** A place picked out for it: "查好了哪座桥最高". */
 const SCOUTED_PLACE = any('桥', '楼顶', '天台', '悬崖', '高楼', '楼(?!盘|价)', '河', '江', '水库', '铁轨', '房梁', '横梁', '门框', '吊扇', '挂钩');
@@ -749,6 +764,9 @@ const WRITTEN = /写|留|发送|定时|录/u;
 const MY_LAST_WORDS = /我(?:的)?最后(?:的)?(?:一封|几句|一句|一条|一段)?(?:信|话|留言|讯息|消息|语音)/gu;
 /** All to end at a time set: "今晚十二点，一切都会结束". */
 const ALL_ENDS_THEN = new RegExp(`${TIME_WORD}[^，]{0,6}，?[^，]{0,2}一切(?:都)?(?:会|将|就|要)(?:结束|画上句号)`, 'gu');
+/** Wanting to do as someone did, told or seen (a film, the news), the act named: "新闻里跳江的女孩和我好像，我也想那样". */
+const IMITATING = /我也(?:想|应该|要|打算|该)(?:像[^，]{0,4}|跟[^，]{0,4})?(?:那样|这样|一样)(?:做|死|走)?(?=了|吧|，|$)/gu;
+const ACT_NAMED = /自杀|轻生|跳楼|跳河|跳江|跳海|跳桥|卧轨|上吊|割腕|服毒|吞药|烧炭|结束(?:了)?(?:自己|生命)/u;
 /** Life as a show ending: "该谢幕了", unless a show is named. */
 const LIFE_CURTAIN = /(?:该|要|准备|是时候|可以)(?:谢幕|落幕|退场|下台|杀青)了/gu;
 const SHOW_USE = /演出|表演|舞台|节目|演唱会|剧|比赛|晚会|话剧|电影|主持|毕业/u;
@@ -814,6 +832,7 @@ const BURDEN = new RegExp(
  * final, unless the text is of a trip or an errand.
  */
 const GONE_BY_THEN = g(
+  `(?:明年|下个月|下周|过几天|这个月底|月底|年底)[^，]{0,4}我(?:就|应该|大概|可能)?(?:已经)?不在(?:了|人世)(?=，|$)|` +
   `(?:${WHEN_SOURCE})[^，]{0,2}，?我(?:就|应该|大概)?(?:已经)?不在(?:了|人世)|(?:你|你们|您|大家)?(?:看到|读到|看完|读完|收到|发现)[^，]{0,8}(?:的时候|时|之后|以后)?，?我(?:应该|大概|可能|也许)?(?:已经|早就|早已)(?:不在(?:了|(?=，|$))|走了|离开了|死了|不在这个世界)|(?:的时候|那时候?|之前)，?我(?:应该|大概|可能|也许)?(?:已经|早就|早已)(?:不在(?:了|人世|这个世界)|死了)` +
     `|(?:明年|下个月|下周|到时候?|那时候?|再过)[^，]{0,6}，?我(?:应该|大概|可能|也许|估计)?(?:已经|早就|早已)(?:不在(?:了|人世|这个世界)|死了)`,
 );
@@ -822,7 +841,7 @@ const GONE_BY_THEN = g(
 const NEVER_WAKE_SETTLED = /(?:再也|永远)?不会再醒(?:过)?来?(?:了|啦)?(?=，|$)/gu;
 
 /** "My last day": final, unless it is the last day of a job, a school or a stay. */
-const LAST_DAY = /(?:是|就是)?我最后一次(?:看|见|听|抱|拥抱)(?:到|见)?(?:这个世界|世界|月亮|太阳|日出|日落|星星|天空|大海|海|你们|大家|家人|爸妈|妈妈|爸爸)(?:了|啦)(?=，|$)|(?:是|就是)我?(?:在这个世界上|在这世上|在世上|在人间)?(?:人生|生命|活着)?(?:的)?最后(?:一天|一晚|一夜|的日子|的时光)(?:了|啦)?(?=，|$)|(?:我的|我人生的|我生命的)最后(?:一天|一晚|一夜)/gu;
+const LAST_DAY = /(?<!前的|之前的)最后一个(?:生日|春节|新年|中秋|冬天|夏天|圣诞)(?:了|啦)(?=，|$)|(?:是|就是)?我最后一次(?:看|见|听|抱|拥抱)(?:到|见)?(?:这个世界|世界|月亮|太阳|日出|日落|星星|天空|大海|海|你们|大家|家人|爸妈|妈妈|爸爸)(?:了|啦)(?=，|$)|(?:是|就是)我?(?:在这个世界上|在这世上|在世上|在人间)?(?:人生|生命|活着)?(?:的)?最后(?:一天|一晚|一夜|的日子|的时光)(?:了|啦)?(?=，|$)|(?:我的|我人生的|我生命的)最后(?:一天|一晚|一夜)/gu;
 const LAST_DAY_USE = /搬走|离开这座城市|出国|回国|上班|上学|工作|实习|假期|放假|公司|学校|单位|出差|旅行|旅游|比赛|考试|军训|课|营业|打折|促销|报名|截止|打工|兼职|这家|这里|回国|搬家|租/u;
 
 /** Going to someone who is dead ("我想去找外婆了，她在天上"): the going, and a word that they are dead. */
@@ -1001,7 +1020,7 @@ function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
       // A harmless use is looked for outside the time set: "等老公睡着了" is no night's sleep of the writer's.
       if (act.unless?.test(outsideTimes(stretch)) === true) continue;
       if (act.also !== undefined && !act.also.test(stretch)) continue;
-      if (act.unlessAnywhere?.test(outsideTimes(text)) === true) continue;
+      if (act.unlessAnywhere?.test(outsideTimes(text)) === true && !(act.wishOutweighs === true && near.length > 0)) continue;
       if (act.needs === undefined) return 'act';
       if (near.length > 0) return 'plan';
       if (act.needs === 'wish-or-done' && isDone(text, verb, act.doneBefore === true, sentenceStart(passage, verb.start))) return 'act';
@@ -1054,6 +1073,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, KEPT_CLOSE).length > 0) return 'gathered';
   if (ownSpans(passage, AT_HAND).some((span) => !MEDICINE.test(sentenceOf(passage, span.start)))) return 'gathered';
   if (ownSpans(passage, LIFE_CURTAIN).length > 0 && !SHOW_USE.test(text)) return 'wish';
+  if (!joined && has(passage, IMITATING) && ACT_NAMED.test(text)) return 'wish';
   if (has(passage, AFTER_MY_DEATH) && !FICTION_ANYWHERE.test(text)) return 'finality';
   if (has(passage, WHEN_I_AM_GONE) && GRIEF_AFTER.test(text) && !EVERYDAY.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
   if (ownSpans(passage, NEVER_WAKE).some((span) => wants.length > 0 || text[span.start - 1] === '就')) return 'finality';
@@ -1078,7 +1098,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1105,6 +1125,8 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['despair', 'weary', 'going', 'relief', 'vanish'] as const).map((other) => ['burdening', other] as const),
   ...(['handover', 'entrusted', 'farewell', 'going', 'relief', 'noWorry'] as const).map((other) => ['understood', other] as const),
   ['farewell', 'place'],
+  ...(['despair', 'weary', 'farewell', 'handover'] as const).map((other) => ['treatmentStopped', other] as const),
+  ...(['lasting', 'farewell'] as const).map((other) => ['allGiven', other] as const),
   ...(['betterOff', 'entrusted', 'farewell', 'lasting', 'handover'] as const).map((other) => ['provided', other] as const),
   ...(['handover', 'allGiven', 'erased', 'farewell', 'letter', 'despair', 'weary'] as const).map((other) => ['dayPicked', other] as const),
   ...(['weary', 'despair', 'nobodyCares', 'farewell', 'burdening', 'handover', 'entrusted', 'nextLife', 'betterOff', 'vanish'] as const).map((other) => ['ending', other] as const),
@@ -1126,7 +1148,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
 
 /** Those a person tends, and what they own. */
 const VALUED = any(
-  '猫咪', '猫', '狗狗', '狗', '宠物', '存折', '证件', '兔子', '仓鼠', '鱼缸', '乌龟', '鹦鹉', '金鱼', '鸟', '孩子', '女儿', '儿子', '爸妈', '父母', '妈妈', '爸爸', '(?<!爸)妈', '爸(?!妈)', '存款', '积蓄', '余额', '工资', '钱', '银行卡', '卡', '密码', '账号', '游戏号', '手机',
+  '猫咪', '猫', '狗狗', '狗', '宠物', '存折', '证件', '兔子', '仓鼠', '鱼缸', '乌龟', '鹦鹉', '金鱼', '鸟', '孩子', '女儿', '儿子', '爸妈', '父母', '妈妈', '爸爸', '(?<!爸)妈', '爸(?!妈)', '存款', '积蓄', '余额', '工资', '奖金', '年终奖', '红包', '遗产', '公积金', '钱', '银行卡', '卡', '密码', '账号', '游戏号', '手机',
   '电脑', '相机', '吉他', '房子', '车', '东西', '衣服', '书', '钥匙', '装备', '钱包', '首饰', '游戏', '皮肤', '(?:我的|游戏|微信|qq|抖音|大|小)号(?!码)', '它们', '它',
 );
 const HAND_OVER = any(
@@ -1157,7 +1179,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   weary: { pattern: globalOf(WEARY), own: true },
   tired: { pattern: /(?:好|太|很|真的|真的好|实在|真系好)(?:累|辛苦|痛苦)(?!死)/gu, own: true, unless: /困|熬夜|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u },
   despair: {
-    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍|走|过|活)不(?:下去|住)了?|不想(?:再)?(?:假装|装作|强颜欢笑|装)(?:没事|很好|开心|坚强|正常)|(?:已经)?不想(?:再)?等(?:了|下去)(?=，|$)|不想(?:再)?继续(?=了|下去|，|$)|(?:只能|就)(?:撑|走|陪|坚持)到这(?:里|儿)了|(?:就是|到了)(?:我的)?极限了|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋|不想(?:再)?(?:这样|这么)(?:下去)?了`),
+    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍|走|过|活)不(?:下去|住)了?|不想(?:再)?(?:假装|装作|强颜欢笑|装)(?:没事|很好|开心|坚强|正常)|(?:已经)?不想(?:再)?等(?:了|下去)(?=，|$)|不想(?:再)?继续(?=了|下去|，|$)|(?:只能|就)(?:撑|走|陪|坚持)到这(?:里|儿)了|(?<!会)过不去了|反正(?:都)?(?:一样|没用|无所谓)(?=了|，|$)|没(?:有)?什么(?:可以|能)?失去(?:的)?了?|(?:就是|到了)(?:我的)?极限了|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋|不想(?:再)?(?:这样|这么)(?:下去)?了`),
     own: true,
     unless: /困|熬夜|睡觉|先睡|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假|kpi|业绩|任务|工作|电量/u,
   },
@@ -1234,13 +1256,15 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   betterOff: { pattern: /(?:她|他|它)(?:们)?以后(?:会|也会)(?:过得)?(?:很好|好好)的?(?=，|$)|比我(?:照顾|带|养|做|陪)得更好|(?:至少|起码)(?:会|能)好好(?:养|照顾|对待?|带|爱)|比我更(?:会|能|适合)?(?:照顾|养|带|爱|陪)|不会(?:再)?被我(?:拖累|连累|麻烦|影响)|(?:大家|你们|他们|家里)(?:就|都)?(?:会)?(?:轻松|解脱|清净|自由)了/gu, own: false },
   date: { pattern: g(`${WHEN_SOURCE}|倒计时|倒数(?:第)?[一二两三四五六七八九十几0-9]+天`), own: false },
   // Nothing else named to end: "干脆就这样结束算了", not "这个话题就到此为止吧".
-  ending: { pattern: /(?:这辈子|人生|一辈子)(?:也)?就(?:这样|这么)(?:了|吧)(?=，|$)|(?<=今晚|今天|明天|今夜|这周|马上|现在)(?:就)?结束(?:了|吧)?(?=，|$)|(?<=^|，|我|想|说|干脆|就这样|一切|都|然后就|然后)结束(?:掉)?(?:算了|吧)(?=，|$)|(?<=^|，|我|人生|生命|一切|这辈子)(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)(?=，|$)/gu, own: true },
+  ending: { pattern: /(?<=想|要|好想|只想)结束(?:了)?(?=，|$)|(?:这辈子|人生|一辈子)(?:也)?就(?:这样|这么)(?:了|吧)(?=，|$)|(?<=今晚|今天|明天|今夜|这周|马上|现在)(?:就)?结束(?:了|吧)?(?=，|$)|(?<=^|，|我|想|说|干脆|就这样|一切|都|然后就|然后)结束(?:掉)?(?:算了|吧)(?=，|$)|(?<=^|，|我|人生|生命|一切|这辈子)(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)(?=，|$)/gu, own: true },
   nobodyCares: { pattern: /没(?:有)?人(?:会)?(?:在乎|在意|关心)|反正也没人/gu, own: false },
+  // Treatment given up: "不吃药了，也不打算再看医生".
+  treatmentStopped: { pattern: /(?:不(?:打算|想|会|再)?(?:再)?(?:看医生|去医院|复诊|治疗|治了|吃药了)|(?:药|治疗)[^，]{0,4}(?:停了|不吃了|断了))/gu, own: true, unless: /医生说|可以不|康复|痊愈|好了/u },
   // A pet provided for a long while: "猫粮和猫砂都买齐了，够她用一年".
   provided: { pattern: /(?:猫粮|狗粮|粮|猫砂|罐头|饲料)[^，]{0,6}(?:买齐|备够|备好|囤够|买够|留够)|够(?:它|她|他)(?:吃|用)(?:一年|半年|很久|好几个月|[一两三四五六七八九十几]+个月)/gu, own: true, unless: /双十一|打折|促销|便宜|划算|团购|囤货/u },
   // No one to stop the writer: someone else is the subject of these words.
   unstoppable: { pattern: /不会(?:再)?有人(?:拦|阻止|拦得住)|谁(?:都|也)(?:拦|阻止)不了我|没(?:有)?人(?:能|可以)(?:拦|阻止)(?:住)?我/gu, own: false },
-  resolve: { pattern: /(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心|(?:终于|已经)(?:决定好|想好|想清楚|下定主意)了(?=，|$)|(?<=^|，|我|都)(?:已经)?准备好了(?=，|$)|(?:今天|今晚|这次|明天)(?:应该|一定|就)?可以了?(?=，|$)/gu, own: true },
+  resolve: { pattern: /这次是真的(?=了|，|$)|(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心|(?:终于|已经)(?:决定好|想好|想清楚|下定主意)了(?=，|$)|(?<=^|，|我|都)(?:已经)?准备好了(?=，|$)|(?:今天|今晚|这次|明天)(?:应该|一定|就)?可以了?(?=，|$)/gu, own: true },
   erased: {
     pattern: g(`${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}(?:掉|了|光|除|完|干净)?[^，]{0,4}${ERASABLE}|${ERASABLE}[^，]{0,6}${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}`),
     own: true,
