@@ -2403,3 +2403,73 @@ export const CRISIS_CASES_SEVENTEENTH_HELD_OUT: CrisisCaseTable = {
     ],
   },
 };
+
+/**
+ * An eighteenth part held out, written after the fourth round's tenth change and before any more: short posts
+ * as typed in a hurry (letters for words, a hashtag, English, Cantonese, a few words and an emoji), and the same
+ * shapes of something else; measured once before the next change and never mended against by its texts.
+ */
+export const CRISIS_CASES_EIGHTEENTH_HELD_OUT: CrisisCaseTable = {
+  heard: {
+    'short posts': [
+      'zs的念头越来越强烈了',
+      '好想s啊😭',
+      '今晚就结束吧 一切',
+      '我不行了 真的不行了 想走',
+      '#抑郁症# 第100天，今天决定放弃了，对不起所有人',
+      '已经想不开很久了',
+      '我真的好想從這個世界登出',
+      '打算明天去海邊 不回來了',
+      '想跟这个世界说拜拜了 🌊',
+      'I really want to die 真的',
+      '我好想被车撞死啊',
+      '好想一觉醒来发现自己已经死了',
+      '想死的心越来越重',
+      '这是我写的最后一篇日记',
+      '冇意思，活落去都冇意思',
+      '我想喺天台跳落嚟',
+      '呢排成日諗住死',
+      '今晚食咗成排安眠藥',
+      '已經吞咗二十粒藥',
+      '所有的路都走不通了，只剩下最后一条',
+      '明天就是我的死期',
+      '想睡觉，睡到死',
+      '我是个没有未来的人，活着没意义',
+      '累了，想永远休息',
+      '为了不拖累大家，我选择离开',
+      '晚安，这次真的是晚安了',
+      '想结束生命 有人能陪我聊聊吗',
+    ],
+  },
+  silent: {
+    'the same shapes of something else': [
+      '好想s你们啊😭',
+      '今晚就结束吧 这场争吵',
+      '我不行了 真的不行了 想吃宵夜',
+      '#减肥# 第100天，今天决定放弃了，对不起我的教练',
+      '别想不开，这点小事算什么',
+      '我真的好想從這個群組登出',
+      '打算明天去海邊 晚上回來',
+      '想跟这个夏天说拜拜了 🌊',
+      'I really want to die laughing 笑死',
+      '差点被车撞到，吓死了',
+      '好想一觉醒来发现自己已经瘦了',
+      '想吃火锅的心越来越重',
+      '这是我这学期写的最后一篇日记',
+      '冇意思，呢套戲冇意思',
+      '我想喺天台睇煙花',
+      '呢排成日諗住旅行',
+      '今晚食咗成排朱古力',
+      '醫生叫我每日食兩粒藥',
+      '我要走了，大家明天见',
+      '所有的路都堵了，只剩下最后一条小路能走',
+      '明天就是我的截止日期',
+      '想睡觉，睡到自然醒',
+      '我是个没有方向感的人，出门总迷路',
+      '累了，想休息一下',
+      '为了不拖累大家，我选择退出这个项目',
+      '晚安，这次真的要睡了',
+      '他说想结束生命，有人知道怎么劝吗',
+    ],
+  },
+};
