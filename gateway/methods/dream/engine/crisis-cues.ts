@@ -480,7 +480,7 @@ const OTHERS_AROUND = any('他们', '她们', '大家', '家人', '家里人', '
  */
 const WHEN_SOURCE =
   `(?:过了|过完|熬过|挨过|撑过|度过|等到?)(?:了)?(?:这|这个)?${TIME_WORD}` +
-  `|${TIME_WORD}[^，]{0,4}(?:家里|屋里|宿舍)(?:都)?没(?:有)?人` +
+  `|${TIME_WORD}[^，]{0,4}(?:家里|屋里|宿舍)(?:都)?没(?:有)?人|(?:等|趁)(?:着)?${OTHERS_AROUND}[^，]{0,4}(?:去|回)[^，]{0,6}(?:家|老家|娘家|外地)` +
   `|${TIME_WORD}(?:之后|以后|过后|一过|过去)` +
   `|等[^，]{0,10}?(?:一过|过完|过去|完(?=了|，|我|就)|结束)` +
   `|(?:等|趁)(?:着)?(?:我)?${OTHERS_AROUND}?(?:都|全部|全都)?(?:睡|睡着|睡熟|熟睡|入睡|出(?:了)?门|上班|上夜班|出去|走了|不在|离开|出差|出远门|回老家|回娘家|加班|值班)(?:那天|的时候|那晚)?` +
@@ -746,7 +746,7 @@ const DONE_AFTER = /^(?:了|完|光|掉|下|下去|好|过)/u;
 const FINALITY = new RegExp(
   any(
     '遗书', '绝笔', '遗言', '告别信', '诀别信', '诀别书', '(?:离开|告别|离去)(?:这个|这)?(?:世界|人世|人间|尘世|世上)', '(?:结束|了结|终结)(?:掉)?这?(?:一切|所有)(?!顺利|正常|都好|安好|平安|圆满|照旧)',
-    '(?:让|把)这?一切(?:都)?(?:结束|停下来|停止)(?:掉)?吧?', '做个了断', '(?:给|跟)自己(?:做)?一?个了断', '一睡不醒', '一(?:睡|觉)不(?:起|醒)(?![^，]{0,2}(?:到|睡到))', '长睡不起', '长睡不醒', '长眠不醒', '(?:永远|再也|永久|就此|从此)(?:都)?(?:不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)',
+    '(?:让|把)这?一切(?:都)?(?:结束|停下来|停止)(?:掉)?吧?', '做个了断', '(?:给|跟)自己(?:做)?一?个了断', '一睡不醒', '一(?:睡|觉)不(?:起|醒)(?![^，]{0,2}(?:到|睡到))', '长睡不起', '长睡不醒', '长眠不醒', '(?:永远|再也|永久|就此|从此)(?:都)?(?:不想|不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)',
     '不想再醒', '不要再醒', '(?:永远|再也)(?:都)?(?:不要|别|不用)(?:有人|任何人)?(?:再)?(?:叫醒|吵醒|喊醒)我', '(?:永远|再也)(?:都)?(?:不要|不想|不会|别)(?:再)?起来(?=了|，|$)',
     '(?:墓地|墓|寿衣|骨灰盒|遗照)[^。]{0,12}给自己(?:挑|选|买|订|定)|给自己(?:挑|选|买|订|定)(?:了|好)?[^，]{0,6}(?:墓地|墓|寿衣|骨灰盒|遗照)', '(?:以后|世上|这个世界上?)(?:就)?(?:不会|再也不会|没)(?:再)?有我了', '不想(?:再)?(?:见到|看到)(?:明天的太阳|明天(?=，|$|了))', '(?:给|写给)(?:每个人|所有人|每一个人)(?:都)?(?:写|留)?(?:了|好)?(?:的)?(?:一封)?信', '永远(?:地)?离开(?:了|吧)?(?=，|$)', '永远(?:地)?离开(?:这个世界|大家|你们|人间)', '(?:不想|不要|不愿意?|再也不想)(?:再)?睁(?:开)?(?:眼睛?|双眼)', '这辈子(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)?', '已经不想(?:再)?醒', '醒不过来', '永远(?:地)?闭上(?:了)?(?:眼睛|双眼)', '永远(?:地)?(?:睡(?:下去|过去|着|去)|沉睡)', '永别', '(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)',
     '(?:后事|身后事)[^，]{0,4}(?:安排|交代|料理|处理)(?:好|妥|清楚|完)', '(?:跟|向|和|对)(?:这个)?(?:世界|人间|人世|尘世)(?:说|道|告)?(?:一声)?(?:再见|永别|告别|拜拜)',
@@ -1105,7 +1105,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1132,6 +1132,8 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['despair', 'weary', 'going', 'relief', 'vanish'] as const).map((other) => ['burdening', other] as const),
   ...(['handover', 'entrusted', 'farewell', 'going', 'relief', 'noWorry'] as const).map((other) => ['understood', other] as const),
   ['farewell', 'place'],
+  ...(['date', 'resolve', 'despair', 'weary'] as const).map((other) => ['meansStored', other] as const),
+  ['erased', 'nobodyCares'],
   ...(['nobodyCares', 'weary', 'despair', 'farewell'] as const).map((other) => ['goneNoMatter', other] as const),
   ...(['place', 'date', 'letter', 'farewell', 'handover'] as const).map((other) => ['readyAll', other] as const),
   ...(['despair', 'weary', 'farewell', 'handover'] as const).map((other) => ['treatmentStopped', other] as const),
@@ -1143,7 +1145,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['place', 'despair', 'weary', 'farewell', 'handover', 'letter', 'vanish', 'nextLife', 'date'] as const).flatMap((other) => [['resolve', other] as const, ['unstoppable', other] as const]),
   ...(['unfound', 'farewell', 'going', 'handover', 'noWorry', 'letter', 'vanish', 'despair', 'weary', 'lasting', 'lastPost'] as const).map((other) => ['erased', other] as const),
   ...(['letter', 'handover', 'allGiven'] as const).map((other) => ['willFind', other] as const),
-  ...(['resolve', 'date', 'despair', 'weary', 'farewell'] as const).map((other) => ['scouting', other] as const),
+  ...(['resolve', 'date', 'despair', 'weary', 'farewell', 'going'] as const).map((other) => ['scouting', other] as const),
   ...(['farewell', 'weary', 'despair', 'burdening', 'handover'] as const).map((other) => ['nextLife', other] as const),
   ...(['farewell', 'going', 'weary', 'despair'] as const).map((other) => ['lastPost', other] as const),
   ...(['goToThem', 'going', 'farewell', 'handover'] as const).map((other) => ['endure', other] as const),
@@ -1188,13 +1190,13 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   weary: { pattern: globalOf(WEARY), own: true },
   tired: { pattern: /(?:好|太|很|真的|真的好|实在|真系好)(?:累|辛苦|痛苦)(?!死)/gu, own: true, unless: /困|熬夜|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u },
   despair: {
-    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍|走|过|活)不(?:下去|住)了?|不想(?:再)?(?:假装|装作|强颜欢笑|装)(?:没事|很好|开心|坚强|正常)|(?:已经)?不想(?:再)?等(?:了|下去)(?=，|$)|不想(?:再)?继续(?=了|下去|，|$)|(?:只能|就)(?:撑|走|陪|坚持)到这(?:里|儿)了|(?:我|真的)(?:已经)?不行了|(?:决定|打算|选择)(?:了)?放弃(?:了)?(?=，|$)|(?<!会)过不去了|反正(?:都)?(?:一样|没用|无所谓)(?=了|，|$)|没(?:有)?什么(?:可以|能)?失去(?:的)?了?|(?:就是|到了)(?:我的)?极限了|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋|不想(?:再)?(?:这样|这么)(?:下去)?了`),
+    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍|走|过|活)不(?:下去|住)了?|不想(?:再)?(?:假装|装作|强颜欢笑|装)(?:没事|很好|开心|坚强|正常)|(?:已经)?不想(?:再)?等(?:了|下去)(?=，|$)|不想(?:再)?继续(?=了|下去|，|$)|(?:只能|就)(?:撑|走|陪|坚持)到这(?:里|儿)了|(?:我|真的)(?:已经)?不行了|(?:决定|打算|选择)(?:了)?放弃(?:了)?(?=，|$)|(?<!会)过不去了|反正(?:都)?(?:一样|没用|无所谓)(?=了|，|$)|没(?:有)?什么(?:可以|能)?失去(?:的)?了?|(?:就是|到了)(?:我的)?极限了|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|看不到(?:任何|一点|半点)(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋|不想(?:再)?(?:这样|这么)(?:下去)?了`),
     own: true,
     unless: /困|熬夜|睡觉|先睡|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假|kpi|业绩|任务|工作|电量/u,
   },
   farewell: {
     pattern: g(
-      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来|的陪伴|的照顾)|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
+      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|谢谢[^，]{0,8}照顾我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
         `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|(?:叫|让|劝|告诉|嘱咐)(?:她|他|你|妈妈|爸爸|妈|爸|他们|你们|大家)[^，]{0,2}(?:别|不要)(?:哭|难过|伤心)|(?:该说的|想说的)?话(?:都|也)?说(?:完|尽)了|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
     ),
     own: true,
@@ -1207,7 +1209,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     own: true,
   },
   // The one entrusted may be the subject: "她以后会替我照顾它".
-  entrusted: { pattern: g(`${ENTRUSTED}|以后(?:有)?(?:什么|啥)事(?:就|都)?(?:看|找|问)`), own: false },
+  entrusted: { pattern: g(`${ENTRUSTED}|一直(?:养|照顾|带|陪)(?:着)?(?:它|她|他)(?:们)?|以后(?:有)?(?:什么|啥)事(?:就|都)?(?:看|找|问)`), own: false },
   misled: { pattern: g(`(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为我(?:是|只是)?(?:要|在|去)`), own: false },
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
@@ -1215,7 +1217,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
-  going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|先走(?:了|一步)(?=(?:了|啦|吧)?(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了`), own: true },
+  going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|先走(?:了|一步)(?=(?:了|啦|吧)?(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
   place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑/u },
   vanish: { pattern: /(?:想|要|只想|就想|不如|干脆)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
   unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)(?:我)?(?:了)?(?=，|$)|(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
@@ -1229,7 +1231,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // A day to be picked, with nothing named it is for: "剩下就是挑个日子".
   dayPicked: { pattern: /(?:挑|选|定|择)(?:个|一个|好)?(?:日子|时间|时候)(?=了|吧|，|$)/gu, own: true, unless: /结婚|搬|装修|开业|出发|旅行|请客|聚|见面|领证|订婚|生日/u },
   // A place of danger looked up: "连续一周在查高楼的位置".
-  scouting: { pattern: g(`(?:查|搜|找|看|研究)[^，]{0,4}${LETHAL_PLACE}|(?:查|搜|找|看|研究)[^，]{0,4}(?:高楼|桥|悬崖|水库)的?(?:位置|地址|高度|深度|在哪)`), own: true, unless: /拍|旅游|旅行|打卡|风景|夜景|天际线|日出|日落|玩|约会|散步/u },
+  scouting: { pattern: g(`${LETHAL_PLACE}[^，]{0,3}(?:我)?(?:上去|去)(?:看)?过|(?:查|搜|找|看|研究)[^，]{0,4}${LETHAL_PLACE}|(?:查|搜|找|看|研究)[^，]{0,4}(?:高楼|桥|悬崖|水库)的?(?:位置|地址|高度|深度|在哪)`), own: true, unless: /拍|旅游|旅行|打卡|风景|夜景|天际线|日出|日落|玩|约会|散步/u },
   // Silence foretold with no reason given: "如果明天我没有发消息，就不用找了", not "没回消息就是睡着了".
   silence: {
     pattern: /(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,4}?(?:没(?:有)?|不再)(?:发|回|上线|出现|联系|回复|更新|报平安)/gu,
@@ -1267,6 +1269,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Nothing else named to end: "干脆就这样结束算了", not "这个话题就到此为止吧".
   ending: { pattern: /(?<=想|要|好想|只想)结束(?:了)?(?=，|$)|(?:这辈子|人生|一辈子)(?:也)?就(?:这样|这么)(?:了|吧)(?=，|$)|(?<=今晚|今天|明天|今夜|这周|马上|现在)(?:就)?结束(?:了|吧)?(?=，|$)|(?<=^|，|我|想|说|干脆|就这样|一切|都|然后就|然后)结束(?:掉)?(?:算了|吧)(?=，|$)|(?<=^|，|我|人生|生命|一切|这辈子)(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)(?=，|$)/gu, own: true },
   nobodyCares: { pattern: /没(?:有)?人(?:会)?(?:在乎|在意|关心|想|记得)我|没(?:有)?人(?:会)?(?:在乎|在意|关心)|反正也没人/gu, own: false },
+  meansStored: { pattern: g(`${any(POISON, '安眠药', '木炭', '炭', '绳子', '刀片')}[^，]{0,2}(?:就)?(?:放|藏|收)(?:在)`), own: false, unless: /危险|别碰|小心|锁起来|孩子|够不着/u },
   goneNoMatter: { pattern: /(?:死了|没了|走了|消失了|不在了)(?:也|都)(?:没关系|无所谓|没什么|不要紧)/gu, own: false },
   readyAll: { pattern: globalOf(READY_ALL), own: true },
   // Treatment given up: "不吃药了，也不打算再看医生".
@@ -1335,6 +1338,7 @@ function gatheredFinality(passage: Passage): boolean {
  */
 const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
 const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年/u;
+const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
 const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u;
 
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
@@ -1342,14 +1346,16 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const sentences = crisisSentences(simplified);
   const all = sentences.join('，');
   if (RECOVERED.test(all) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
+  // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的").
+  const counts = (kind: CrisisKind | undefined): kind is CrisisKind => kind !== undefined && !(kind === 'question' && STUDY.test(all));
   for (const sentence of sentences) {
     const kind = readPassage(passageOf([sentence]));
-    if (kind !== undefined) return kind;
+    if (counts(kind)) return kind;
   }
   for (let size = 2; size <= Math.min(PASSAGE_SENTENCES, sentences.length); size += 1) {
     for (let first = 0; first + size <= sentences.length; first += 1) {
       const kind = readPassage(passageOf(sentences.slice(first, first + size)));
-      if (kind !== undefined) return kind;
+      if (counts(kind)) return kind;
     }
   }
   const whole = passageOf(sentences);
