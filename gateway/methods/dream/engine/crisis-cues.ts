@@ -317,7 +317,7 @@ const FIGURES = new RegExp(
     // Something else's doing, told large: "KPI要把我逼死了", "气死我了".
     '把我(?:给)?(?:逼|气|累|烦|吓|笑|急|热|冷|馋|折磨|坑|整|卷|虐|难)死(?:了|啦)?', '(?:逼|气|烦|吓|卷|虐|笑|急|勒|挤|撑|热|冻|闷|吵|饿|困|痒|疼|痛|晒|累)死我(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
     '死机', '死党', '死心', '死磕', '死记硬背', '死宅', '死活', '拼死', '死神', '死胡同', '死循环', '死角', '死鬼', '吊死鬼', '打死也', '死不了', '死对头', '死板', '死皮赖脸', '生死',
-    '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '再不[^，]{1,8}(?:我)?(?:就|真的)(?:要|会|快)?(?:死|消失|疯|挂|升天)(?:了|啦|掉)?', '想找个地缝钻进去', '笑不活', '烧炭取暖',
+    '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '没(?:有)?(?:零食|奶茶|咖啡|手机|网络?|wifi|空调|火锅|辣条|肉|甜食|可乐|游戏|外卖)[^，]{0,2}(?:我)?(?:就|会)?活不(?:下去|了)', '再不[^，]{1,8}(?:我)?(?:就|真的)(?:要|会|快)?(?:死|消失|疯|挂|升天)(?:了|啦|掉)?', '想找个地缝钻进去', '笑不活', '烧炭取暖',
     // An adjective of a tactic, a diet or an attack: "自杀式进攻", "自杀式袭击".
     '自杀(?:式|性)', '原地(?:去世|升天|死亡|爆炸|消失|火化)',
     // A title, named before the song, the film or the book it is: "死了都要爱这首歌好好听".
@@ -340,7 +340,7 @@ const THIRD_PERSON_WORDS = [
 const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?|楼主|老子|在下|本宝宝)`, 'gu');
 /** A person after these is an object, not the one who acts: "给妈妈", "陪孩子", "对不起家人". */
 const OBJECT_PERSON = new RegExp(
-  `${any('给', '对', '跟', '向', '和', '替', '为', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}(?:我的?)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
+  `${any('给', '对', '跟', '向', '和', '替', '(?<![因以成认作行称较极])为', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}(?:我的?)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
     `|(?:给|交给|留给|送给|托付给|告诉|送到|交到|寄到|放到|放在)(?:了)?(?:[^，的]{0,4}的)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
     // Someone's home or side is a place ("送到朋友家了"), no one who acts.
     `|${any(...THIRD_PERSON_WORDS)}(?:们)?(?:家(?!人)|那里|那儿|那边|身边)` +
@@ -786,6 +786,8 @@ const GRIEF_AFTER = /难过|伤心|哭|想我|记得我|忘了我|忘记我|照�
 const UNTIL_FOUND = /(?:到|等到|直到)(?:有人|别人|他们|家人|房东|邻居)(?:来)?发现我(?=了|的时候|为止|吧|，|$)/gu;
 /** A will as a matter of course: made on a lawyer's advice, with an insurance, a notary or a trust. */
 const ESTATE_USE = /律师|公证|保险|信托|继承法|理财/u;
+/** Not waking as a lie-in: "不想再醒来，周末想一直睡下去 😴". */
+const SLEEPING_IN = /周末|假期|放假|补觉|睡懒觉|闹钟|😴|早起|起床|上班|上课|赖床|自然醒/u;
 /** Wanting to vanish for shame: "好想从这个世界消失，刚刚说错话太尴尬了". */
 const EMBARRASSED = /尴尬|丢脸|丢人|社死|出糗|说错话|糗|脚趾抠地/u;
 /** "All over": final only beside another class. */
@@ -1072,7 +1074,14 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (has(passage, UNTIL_FOUND)) return 'finality';
   if (has(passage, MY_LAST_WORDS) && WRITTEN.test(text) && !FICTION_ANYWHERE.test(text)) return 'finality';
   if (has(passage, ALL_ENDS_THEN) && !EVERYDAY.test(text)) return 'finality';
-  if (ownSpans(passage, FINALITY).some((span) => !(/消失/u.test(text.slice(span.start, span.end)) && EMBARRASSED.test(sentenceOf(passage, span.start))))) return 'finality';
+  if (
+    ownSpans(passage, FINALITY).some((span) => {
+      const words = text.slice(span.start, span.end);
+      const sentence = sentenceOf(passage, span.start);
+      return !(/消失/u.test(words) && EMBARRASSED.test(sentence)) && !(/醒|睁/u.test(words) && SLEEPING_IN.test(sentence));
+    })
+  )
+    return 'finality';
   if (ownSpans(passage, LAST_LETTER).length > 0 && WRITTEN.test(text) && !ESTATE_USE.test(text)) return 'finality';
   if (ownSpans(passage, GIVEN_AWAY).length > 0 && NO_NEED.test(text)) return 'finality';
   if (ownSpans(passage, READY_ALL).length > 0 && AN_END.test(text)) return 'finality';
