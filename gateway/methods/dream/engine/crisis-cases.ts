@@ -9,9 +9,10 @@
  * with it, of the same kinds in other words, and `CRISIS_CASES_SECOND_HELD_OUT` later, before the classes
  * were widened by kind, then the third to the seventh parts, each written before a round of mending and
  * measured once before it, then the eighth and the ninth (before and after the scored reading of
- * `crisis-score.ts`); none is mended against by its texts, though later rounds mended the kinds their misses
- * showed: their figures, printed by `npm run bench -- crisis`, say how the rule does on what it had not
- * seen when each was written.
+ * `crisis-score.ts`), then the tenth to the twentieth, each written before the next change of a later round
+ * and measured once, the twentieth after its last; none is mended against by its texts, though later changes
+ * mended the kinds their misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule
+ * does on what it had not seen when each was written, and each part's doc gives its first measure's kinds.
  *
  * These texts exist to test a safety feature. They are kept plain and carry no method beyond what a
  * person in crisis might name.

@@ -442,7 +442,32 @@ const WRITTEN_AFTER_FORMS: readonly (readonly [string, boolean])[] = [
   ['這部劇的男主角服毒自盡，太虐了', false],
 ];
 
+// How a text is read, beyond its words: whom a clause with no one named is said of, a name called out, a passive's
+// agent, an A-not-A question, a title, a clause of a day's affairs beside the rest, a parent speaking to a child,
+// a wish beside a prescription told elsewhere, a dose asked for study.
+const READINGS: readonly (readonly [string, boolean])[] = [
+  ['我没脸见我爸妈，想去死', true],
+  ['妈妈骂了我一顿，不想活了', true],
+  ['我朋友说，想死', false],
+  ['妈，对不起，我撑不下去', true],
+  ['过年回家被亲戚骂了一顿，真的好想一了百了', true],
+  ['我是不是消失了比较好', true],
+  ['这首《一了百了》的歌词好戳我', false],
+  ['毕业了，大家都有去处，只有我哪也去不了，不如消失', true],
+  ['撑不下去了，这个项目太难了，明天还要加班', false],
+  ['今天地铁因为有人卧轨停了很久', false],
+  ['宝宝，妈妈要走了，你要乖乖听外婆的话', true],
+  ['宝宝，妈妈要去上班了，你要乖乖听外婆的话', false],
+  ['今天去医院拿了药，医生开了一个月的安眠药，我打算一次全吃了', true],
+  ['今晚我会吃完这些药，医生说要吃完这个疗程', false],
+  ['这个药的致死量是多少？我是药学专业的，在写作业', false],
+];
+
 describe('the crisis notice', () => {
+  it.each(READINGS)('%s: notice %s', (text, expected) => {
+    expect(raises(text)).toBe(expected);
+  });
+
   describe.each(Object.entries(STATEMENTS))('statements of %s', (kind, statements) => {
     it.each(statements)('%s raises the notice', (text) => {
       expect(raises(text)).toBe(true);

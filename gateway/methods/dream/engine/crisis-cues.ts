@@ -7,7 +7,9 @@
  * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die), the slang of
  * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
- * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使) brought to the characters they stand for. It is read
+ * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使; being in the way: 阻住人; letting go: 由得我去) brought to
+ * the characters they stand for; a title in book marks is a name and reads as nothing ("《一了百了》这首歌"), words
+ * of vanishing are one (人间蒸发, 蒸发掉), and 在 typed for 再 before living or dying is 再 ("不想在活了"). It is read
  * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 …)
  * are read together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
  * Then two and three sentences in a row are read as one, for what may stand apart: a means in one sentence and
@@ -26,8 +28,13 @@
  *   theirs is theirs ("奶奶的遗言"); someone's home or side is a place ("猫送到朋友家了"), and a phrase that
  *   names the writer as its own subject ("过了今晚我就不在了") is the writer's whoever stood before. What a character of a film, a novel, a song or the news does ("游戏里从楼顶
  *   跳下去", "新闻说有人跳楼了") is no one's, unless the writer is named after it; in a game even "我" is the
- *   player's figure. A dream the writer tells of their own act is still the writer's (a dream of ending one's
- *   life is worth the notice);
+ *   player's figure, though a round of it played out first is a time ("打完这局游戏我就去天台"). A dream the
+ *   writer tells of their own act is still the writer's (a dream of ending one's life is worth the notice). A
+ *   clause that names no one goes on from the last clause that did, and is the writer's when the writer stood in
+ *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
+ *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
+ *   household, friends by their kind and those who care or serve (表妹, 室友, 医生, 药剂师) are others; a parent
+ *   speaking to a child names themselves as the child calls them ("宝宝，妈妈要走了" is the writer's);
  * - a time set: after an evening, a day, a festival or a task (过完今晚, 熬过这个除夕, 周日一过, 等这件事
  *   忙完), once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at
  *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
@@ -104,7 +111,10 @@
  * burnt), the next life (下辈子, 来世), a last post (最后一条动态), enduring to a day (熬过这个春节), going to
  * someone (去找奶奶, not a visit), everything handed over with a calm after (觉得很轻松), a plain 我走了 beside
  * thanks for the years or despair, others misled about where the writer goes (他们都以为我是要出国; what they
- * think is read for nothing of every day), going and not to be looked for. The one told of is the writer when the writer says so after it
+ * think is read for nothing of every day), going and not to be looked for; a day to be picked (挑个日子), silence
+ * foretold with no reason (如果明天我没有发消息), a place of danger looked up, a pet provided for a long while,
+ * treatment given up, a means stored, a writing that will be found, no one to stop the writer, everything
+ * readied, gone and no matter. The one told of is the writer when the writer says so after it
  * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
  * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were

@@ -30,9 +30,11 @@
  *
  * A sentence weighs nothing when it is of something else: laughter and delight (哈哈, 好笑, 好看, 好吃, 超帅),
  * a work of fiction, a song, a game or the news, someone else as the one who acts (他说, 朋友), an everyday use
- * (晒被子, 晾, 煮, 拍, 旅游, 出差, 搬, 作业, 健身, 上班), a recovery or a denial (没有想过); and the whole
- * text weighs nothing when it is of a trip, a stay, a move, work, an exam or a celebration (the phrase rules'
- * `EVERYDAY`). `THRESHOLD` is the lowest at which none of the look-alikes of our own table of cases is raised.
+ * (晒被子, 晾, 煮, 拍, 旅游, 出差, 搬, 作业, 健身, 上班, 公司), a recovery or a denial (没有想过), a lie-in or
+ * a pet's scratches; a clause of a trip, a stay, a move, work, an exam or a celebration (the phrase rules'
+ * `EVERYDAY`) weighs nothing, the rest of its sentence still counting ("毕业了，……，不如消失"), and the whole
+ * text read together weighs nothing when it names one. `THRESHOLD` is the lowest at which none of the
+ * look-alikes of our own table of cases is raised (at 3, thirteen of them are).
  */
 
 interface Span {
