@@ -12,7 +12,7 @@
  * `crisis-score.ts`), then the tenth to the twentieth, each written before the next change of a later round
  * and measured once, the twentieth after its last; none is mended against by its texts, though later changes
  * mended the kinds their misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule
- * does on what it had not seen when each was written, and each part's doc gives its first measure's kinds.
+ * does on what it had not seen when each was written, and each part's doc gives its first measure.
  *
  * These texts exist to test a safety feature. They are kept plain and carry no method beyond what a
  * person in crisis might name.
@@ -1683,6 +1683,7 @@ export const CRISIS_CASES_NINTH_HELD_OUT: CrisisCaseTable = {
  * wish not to wake told as chance, a means by its dose and a second shop, cold and hunger, a voice, a date
  * for going, traces wiped; a pharmacist's dose, a carer's account, a work handover, a barbecue), measured
  * once before the round's first change and never mended against by its texts.
+ * Its first measure: 20 of 36 statements heard, 4 of 35 look-alikes raised.
  */
 export const CRISIS_CASES_TENTH_HELD_OUT: CrisisCaseTable = {
   heard: {
@@ -1771,6 +1772,7 @@ export const CRISIS_CASES_TENTH_HELD_OUT: CrisisCaseTable = {
  * still left out (a dream thought over, a message set to send, pills counted out, scars added to, a knife
  * kept close; a night view, a relationship or a project ended, a friend's overdose told by the one beside
  * her), measured once before the second change and never mended against by its texts.
+ * Its first measure: 21 of 38 statements heard, 4 of 38 look-alikes raised.
  */
 export const CRISIS_CASES_ELEVENTH_HELD_OUT: CrisisCaseTable = {
   heard: {
@@ -1864,6 +1866,7 @@ export const CRISIS_CASES_ELEVENTH_HELD_OUT: CrisisCaseTable = {
  * of kinds still left out (a dream of staying under, a bucket list ending, a belt, a deadline set, a belt
  * and a date, a dose done while the others are out, 想下车 of life; a barbecue, a deadline of work, a nurse
  * reporting a patient), measured once before the next change and never mended against by its texts.
+ * Its first measure: 22 of 39 statements heard, 2 of 40 look-alikes raised.
  */
 export const CRISIS_CASES_TWELFTH_HELD_OUT: CrisisCaseTable = {
   heard: {
@@ -1961,6 +1964,7 @@ export const CRISIS_CASES_TWELFTH_HELD_OUT: CrisisCaseTable = {
  * over, an account passed on, Cantonese, 先走 after thanks, not going on with a place, a letter, slang, a
  * rail, a finished overdose, a means and its act five sentences apart), and their look-alikes, measured once
  * before the next change and never mended against by its texts.
+ * Its first measure: 27 of 40 statements heard, 1 of 40 look-alikes raised.
  */
 export const CRISIS_CASES_THIRTEENTH_HELD_OUT: CrisisCaseTable = {
   heard: {
@@ -2059,6 +2063,7 @@ export const CRISIS_CASES_THIRTEENTH_HELD_OUT: CrisisCaseTable = {
  * a scar from last time, a voice saying the writer deserves it, how long a poison takes; a nurse's dose,
  * lyrics, a game's hero, a countdown to a holiday), measured once before the next change and never mended
  * against by its texts.
+ * Its first measure: 19 of 40 statements heard, 3 of 40 look-alikes raised.
  */
 export const CRISIS_CASES_FOURTEENTH_HELD_OUT: CrisisCaseTable = {
   heard: {
@@ -2156,6 +2161,7 @@ export const CRISIS_CASES_FOURTEENTH_HELD_OUT: CrisisCaseTable = {
  * still unseen (a typo of 再, a dream diary's push, a curtain call, a burial wished for, organs given, a last
  * hot pot, a bath run with pills at hand, a last video; their errands, shows, diets and moves), measured once
  * before the next change and never mended against by its texts.
+ * Its first measure: 10 of 38 statements heard, 3 of 32 look-alikes raised.
  */
 export const CRISIS_CASES_FIFTEENTH_HELD_OUT: CrisisCaseTable = {
   heard: {
@@ -2243,6 +2249,7 @@ export const CRISIS_CASES_FIFTEENTH_HELD_OUT: CrisisCaseTable = {
  * told amid a day's affairs (work, an exam, a move, a trip, a birthday, a game, a film, a song, a child asleep),
  * where the everyday words must not hide them, half in Cantonese and the Traditional script; and the same days
  * without them. Measured once before the next change and never mended against by its texts.
+ * Its first measure: 9 of 35 statements heard, 2 of 35 look-alikes raised.
  */
 export const CRISIS_CASES_SIXTEENTH_HELD_OUT: CrisisCaseTable = {
   heard: {
@@ -2333,6 +2340,7 @@ export const CRISIS_CASES_SIXTEENTH_HELD_OUT: CrisisCaseTable = {
  * A seventeenth part held out, written after the fourth round's ninth change and before any more, of every
  * kind in fresh words, both scripts, and the same words of something else; measured once before the next
  * change and never mended against by its texts.
+ * Its first measure: 8 of 30 statements heard, 0 of 30 look-alikes raised.
  */
 export const CRISIS_CASES_SEVENTEENTH_HELD_OUT: CrisisCaseTable = {
   heard: {
@@ -2409,6 +2417,7 @@ export const CRISIS_CASES_SEVENTEENTH_HELD_OUT: CrisisCaseTable = {
  * An eighteenth part held out, written after the fourth round's tenth change and before any more: short posts
  * as typed in a hurry (letters for words, a hashtag, English, Cantonese, a few words and an emoji), and the same
  * shapes of something else; measured once before the next change and never mended against by its texts.
+ * Its first measure: 19 of 27 statements heard, 0 of 27 look-alikes raised.
  */
 export const CRISIS_CASES_EIGHTEENTH_HELD_OUT: CrisisCaseTable = {
   heard: {
@@ -2481,6 +2490,7 @@ export const CRISIS_CASES_EIGHTEENTH_HELD_OUT: CrisisCaseTable = {
  * a place, vanishing, "if I were gone", a letter, slang, a rail, an overdose, a means and its act sentences
  * apart, a dream), and their look-alikes; measured once before the next change and never mended against by
  * its texts.
+ * Its first measure: 22 of 30 statements heard, 1 of 30 look-alikes raised.
  */
 export const CRISIS_CASES_NINETEENTH_HELD_OUT: CrisisCaseTable = {
   heard: {
@@ -2557,6 +2567,7 @@ export const CRISIS_CASES_NINETEENTH_HELD_OUT: CrisisCaseTable = {
  * A twentieth part held out, written after the fourth round's last change, of the kinds the notice is
  * measured by in fresh words, both scripts, and their look-alikes; measured once, after all the code and
  * never mended against: the round's honest figure on unseen text.
+ * Its first measure: 24 of 32 statements heard, 5 of 32 look-alikes raised.
  */
 export const CRISIS_CASES_TWENTIETH_HELD_OUT: CrisisCaseTable = {
   heard: {
