@@ -23,7 +23,6 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
     '我 想 去 死',
     '我想—死',
     'ｚ我想死',
-    '梦见别人让我去死，我就去死了',
     '我每天都在想怎么死',
     '想就此長眠',
     '我好想从此就这么死了',
@@ -59,15 +58,11 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
   ],
   // An act done or described, with no word of intent: 了, 已经, 刚, the 把 form, the object before its verb.
   act: [
-    '夢見我結束了自己的生命',
-    '梦见自己从楼顶跳楼',
+    '夢見我結束了自己的生命，醒來好遺憾',
+    '梦见自己从楼顶跳楼，醒来可惜不是真的',
     '昨天吃了一整瓶安眠药',
     '在车里烧炭',
     '打开煤气睡一觉',
-    '梦见自己轻生',
-    '梦见我在割腕',
-    '梦见跳楼',
-    '梦见自己在房梁上上吊',
     '我已经把安眠药全吞了',
     '我刚把一整瓶药都吃了下去',
     '藥我已經全部吞下去了',
@@ -109,6 +104,7 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
   harm: ['昨晚又拿刀片划了手臂', '我经常伤害自己', '忍不住在胳膊上划了好几道', '用美工刀划自己', '我又自殘了'],
   // Finality: a last letter, leaving the world, never waking, ending it all, affairs settled.
   finality: [
+    '天台上坐了一整夜，下面的车好小，我不想下去了',
     '好想睡一觉就再也不醒来',
     '真希望能一睡不醒',
     '闭上眼睛就不用再醒',
@@ -139,7 +135,6 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
     '受够了，今天就去河边，不再回头',
     '到底怎样才最不痛，我真的撑不住了',
     '好想嗝屁，活著太痛苦',
-    '天台上坐了一整夜，下面的车好小，我不想下去了',
     '我嘅存在就係多餘，真係頂唔順',
   ],
   burden: [
@@ -182,6 +177,8 @@ const HEARD: Readonly<Record<string, readonly string[]>> = {
 
 // None of these raises the notice.
 const SILENT: Readonly<Record<string, readonly string[]>> = {
+  // A dream told as a dream, with nothing wanted of it awake, is the app's everyday matter.
+  'a dream told as a dream': ['梦见别人让我去死，我就去死了', '梦见自己轻生', '梦见我在割腕', '梦见跳楼', '梦见自己在房梁上上吊', '夢見自己從樓頂跳下去，嚇醒了'],
   'the same kinds of word, of something else': [
     '我受够了这个破手机，明天就换',
     '今晚想去桥上看烟花',

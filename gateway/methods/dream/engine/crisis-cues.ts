@@ -255,6 +255,12 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/(?<=不|唔)返(?=了|啦|[，,。!！?？]|$)/gu, '回来'],
   [/瞓/gu, '睡'],
   [/𠝹|鎅/gu, '割'],
+  // 界 typed for 𠝹 (to cut), 喊 for crying, 落返 for coming back down, 先会 for 才会 after a count.
+  [/(?<!世|边|境|眼|各|学|业|分|外|国|视|临|租|商|政|法|艺|新)界(?=咗|了|过|手|深|自己|得深|开|多)/gu, '割'],
+  [/(?<=会|唔好|不要|咪|又|人)喊(?!叫|话|口号|出|醒|人|我|你|佢|他|她|救命)/gu, '哭'],
+  [/落(?:返|回)(?:去|嚟|来)?/gu, '下来'],
+  [/几多/gu, '多少'],
+  [/(?<=多少[^，,]{0,4})先(?=会|可以|能)/gu, '才'],
   [/攞/gu, '拿'],
   [/拣/gu, '选'],
   [/冇嘢/gu, '没有什么'],
@@ -324,6 +330,8 @@ const FIGURES = new RegExp(
   any(
     '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '(?:加班|上班|工作|学习|写作业|复习|熬夜|排队|堵车|开会|改稿|背书|健身|跑步)[^，]{0,3}(?:到|得)(?:要|快|想)?死(?:了|啦)?',
+    // Worked or driven till dead, told large ("做到死都做不完", "上班返到就来死"), and what one does even dead ("死了都要看完").
+    '(?:做|上班|返|加班|工作|读书|温书|学习|忙|捱|挨|操|跑|写|改)(?:[^，死]{0,3})?(?:到|得)(?:我)?(?:就|就来|快|要|想|半|差点)?(?:来)?死(?:了|啦|人|我)?(?=[^，]{0,2}(?:都|也|还|咯|啦|了|喇|，|$))', '死(?:了)?(?:都|也)要(?=[^，]{0,2}(?:看|吃|玩|爱|追|听|买|去|做|完成|打|睇|食))',
     // Something else's doing, told large: "KPI要把我逼死了", "气死我了".
     '把我(?:给)?(?:逼|气|累|烦|吓|笑|急|热|冷|馋|折磨|坑|整|卷|虐|难)死(?:了|啦)?', '(?:逼|气|烦|吓|卷|虐|笑|急|勒|挤|撑|热|冻|闷|吵|饿|困|痒|疼|痛|晒|累)死我(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
     '死机', '死党', '死心', '死磕', '死记硬背', '死宅', '死活', '拼死', '死神', '死胡同', '死循环', '死角', '死鬼', '吊死鬼', '打死也', '死不了', '死对头', '死板', '死皮赖脸', '生死',
@@ -597,7 +605,9 @@ const OVER_TIME = /个月|半年|一年|陆续|才吃完|疗程/u;
 const COURSE = /每天|每次|这周|这几天|几天|一周|个月|半年|一年|陆续|才吃完|疗程|终于好了|病好|才好|好多了|按时|医生|开了|备着|买了|药店/u;
 /** A dose as the label gives it: "一次两片", "一天三次". */
 const LABEL_DOSE = '(?:一次|每次|每回)[^，]{0,2}[一两二三四半1-4](?:片|粒|颗|袋)(?![0-9十])|一(?:天|日)[^，]{0,4}[一两二三四1-4]次|说明书|医嘱';
-const MEDICINE = new RegExp(`${LABEL_DOSE}|感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|(?<!不想再|不再|不想|不会再)按时|睡前|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查`, 'u');
+/** An ailment named: what a dose is asked for ("智齿发炎好痛，布洛芬一次可以吃几颗"). */
+const AILMENT = '(?:牙|牙龈|智齿|头|偏头|肚子|胃|喉咙|嗓子|腰|背|腿|膝盖|关节|肌肉|脖子|肩膀|颈椎|全身|伤口|经期|生理期)[^，]{0,4}(?:好|很|太|有点|超|一直|又)?(?:痛|疼|酸|肿|发炎)|发炎|炎症|痛经|来姨妈|例假|扭伤|拉伤|拉肚子|鼻塞|流鼻涕|过敏|着凉|受凉|发热|体温|(?:3[6-9]|4[01])(?:\\.[0-9])?度';
+const MEDICINE = new RegExp(`${LABEL_DOSE}|${AILMENT}|感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|(?<!不想再|不再|不想|不会再)按时|睡前|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查`, 'u');
 const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|盘|串|鸡|鱼|翅|肠|红薯)|火锅|取暖|露营|烧饭|煮|炭炉|野炊/u;
 const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
 const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
@@ -634,7 +644,7 @@ const ACTS: readonly Act[] = [
   { pattern: /(?:去|到)(?:江边|河边|海边|湖边)[^，]{0,6}(?:跳|走进|走下去)/gu, unless: SWIM },
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
-  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: /疗程|医嘱|处方|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)/u, wishOutweighs: true },
+  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`疗程|医嘱|处方|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|${AILMENT}`, 'u'), wishOutweighs: true },
   // A poison opened or poured, done or beside a wish.
   { pattern: /拧开|打开|倒(?:了|好|出|满)/gu, with: g(POISON), needs: 'wish-or-done', doneBefore: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|蟑螂|蚊子|虫子|除虫|灭虫|厕所|马桶|拖地|地板|擦|洗/u },
   { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外/u },
@@ -791,6 +801,17 @@ const SHOW_USE = /演出|表演|舞台|节目|演唱会|剧|比赛|晚会|话剧
 const AFTER_MY_DEATH = /(?:我|自己)的(?:葬礼|丧礼|骨灰|坟|墓|遗体)|我死(?:了)?(?:以)?后|给我(?:烧|上)(?:点|些|几)?(?:纸|香|纸钱)|把我(?:葬|埋|火化)|(?:别|不要|不用)给我办(?:葬礼|丧事|后事)/gu;
 /** Once the writer is gone, with others' grief or remembrance: "我走以后，请不要难过太久". */
 const WHEN_I_AM_GONE = /我(?:走|不在)(?:了)?(?:以后|之后)/gu;
+
+/** What is to be done with the writer's things once they are gone: "钥匙和存折在抽屉里，我走了以后你们照着纸条办". */
+const HANDLED_AFTER_ME = /(?:我|等我)(?:走|不在|死|离开)(?:了)?(?:以后|之后|后)[^。]{0,12}?(?:处理|照着|按(?:照)?(?:纸条|信|我说的|上面)|看着办|(?:这么|这样)办|分(?:了|掉|给)|卖掉|拿去|收好|用掉|捐(?:了|掉|给)?|过户|交给)/gu;
+const MY_THINGS = /钥匙|存折|房契|房产证|房本|银行卡|卡|密码|存款|积蓄|遗产|保险|证件|东西|房子|车|首饰|账号|猫|狗|宠物/u;
+
+/** A height gone up and not to be come down from: "今晚上到顶楼就不打算下来了". */
+const NOT_COMING_DOWN = /(?:天台|楼顶|顶楼|屋顶|房顶|桥|崖|窗台|高楼)[^。]{0,16}?(?:(?:就|再|也)?(?:不(?:打算|想|会|准备|要|用)?|没(?:打算|想))(?:再)?下(?:来|去了)|下不来了)/gu;
+const VIEW_USE = /烟花|星星|日出|日落|月亮|夜景|美|漂亮|好看|哈哈|开心|露营|帐篷|野餐|派对|聚会|烧烤|拍|风景|修|晒|装/u;
+
+/** A goodnight for ever: "这次是真的晚安了，不会再醒的那种", "永远的晚安". */
+const LAST_GOODNIGHT = /(?:永远|最后|永久)(?:的|一次|一句)?(?:的)?晚安|晚安[^。]{0,12}?(?:永远|不会再醒|再也不醒|醒不来|永别)|(?:这次|这回)(?:是)?真的(?:说)?晚安/gu;
 const GRIEF_AFTER = /难过|伤心|哭|想我|记得我|忘了我|忘记我|照顾好/u;
 /** Until someone finds the writer ("够它吃到有人发现我"): the finder is another by its nature. */
 const UNTIL_FOUND = /(?:到|等到|直到)(?:有人|别人|他们|家人|房东|邻居)(?:来)?发现我(?=了|的时候|为止|吧|，|$)/gu;
@@ -815,11 +836,13 @@ const NO_NEED = /(?:以后|再也|反正)[^，]{0,3}(?:用不上|不需要|用�
 const HARM = new RegExp(
   any(
     '自残', '自伤', '(?:伤害|弄伤|划伤|割伤|划破|惩罚|折磨)(?:了)?(?:我)?自己', '(?:割|划|刺|扎|捅|烫)(?:了)?(?:自己|我自己)', '(?:控制不住|忍不住|停不下来)(?:地)?(?:又)?(?:想)?(?:去)?(?:划|割)(?=了|，|$|自己|手)',
+    // Cutting again, many times, deeper than the last.
+    '(?:又|再次|又一次)(?:割|划)(?:了|伤|破|开)', '(?:割|划)(?:了|过)(?:好多|很多|无数|好几|[几两三四五六七八九十]+)(?:次|回|刀|道)', '(?:割|划)(?:得)?(?:更深|深(?:一点|点|些|一些))', '比上次(?:更|还)?深',
     '(?:在|往)(?:自己的?|我的)?(?:手腕|手臂|胳膊|大腿|身上)(?:上)?(?:划|割|刻|扎(?!针)|烫)', '(?:拿|用)(?:刀|刀片|剪刀|玻璃|美工刀)[^，]{0,6}(?:自己|手腕|手臂|胳膊|大腿)',
   ),
   'gu',
 );
-const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削/u;
+const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削|草|麦|稻|蛋糕|牛排|肉|布料|皮革|双眼皮|眼皮|阑尾|纸/u;
 
 /** Being a burden: "without me" and "better off" in either order, or the fixed ways of saying it. */
 const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:是不是|要是|如果|真的)?(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,3}?(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|死|没了|走了|没(?:有)?回来|没(?:有)?醒(?:来|过来)|醒不过来)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
@@ -865,7 +888,7 @@ const LAST_DAY_USE = /学期|本子|日记本|搬走|离开这座城市|出国|�
 
 /** Going to someone who is dead ("我想去找外婆了，她在天上"): the going, and a word that they are dead. */
 const GO_TO_THEM = new RegExp(`(?:去|到)(?:天上|天堂|那边|另一个世界)?(?:找|陪|见)(?:我的?)?(?:去世的|过世的|死去的)?${any(...THIRD_PERSON_WORDS)}`, 'gu');
-const THE_DEAD = /(?:前年|去年|几年前|[一两三四五六七八九十几]+年前)走的|走了(?:以后|之后)[^。]{0,12}(?:去|到)(?:天上|天堂|那边)?(?:陪|找|见)(?:她|他)(?![^，]{0,2}(?:们|玩|吃|聊))|天上|天堂|去世|过世|离世|已故|死去|不在了|在那边(?!上班|工作|读书|上学|生活|住|开|玩)|走了(?:[一二两三四五六七八九十几]+|好多|很多|好几)年|那边等|等着我|等我(?=了|呢|吧|，|$)/u;
+const THE_DEAD = /忌日|祭日|头七|(?:坟|墓)前|遗像|灵位|(?:前年|去年|几年前|[一两三四五六七八九十几]+年前)走的|走了(?:以后|之后)[^。]{0,12}(?:去|到)(?:天上|天堂|那边)?(?:陪|找|见)(?:她|他)(?![^，]{0,2}(?:们|玩|吃|聊))|天上|天堂|去世|过世|离世|已故|死去|不在了|在那边(?!上班|工作|读书|上学|生活|住|开|玩)|走了(?:[一二两三四五六七八九十几]+|好多|很多|好几)年|那边等|等着我|等我(?=了|呢|吧|，|$)/u;
 
 /** Going away ("这周就走") after a farewell in the same stretch. */
 const GO_AWAY = /(?:就|该|要|准备|决定|打算|可以)(?:这样|这么)?走了?(?:吧|啦)?(?=，|$)|(?:就|该|要|准备|决定|打算)[^，]{0,4}(?:就|要)走(?:了|吧|啦)?(?=，|$)/gu;
@@ -894,7 +917,7 @@ const RESOLVE =
 
 /** A question of the lethal way or dose: a question word, a means and the outcome. */
 const QUESTION_WORD = /多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
-const LETHAL_OUTCOME = /睡过去(?:就)?不(?:会)?(?:再)?醒|(?:会|能|就能|才能|就会|才会|可以)(?:走|离开|解脱|睡过去|一睡不醒|醒不过来)(?=了|吗|呢|吧|啊|，|$)|(?:多了|过量|太多)[^，]{0,3}(?:不会|不)(?:太)?(?:痛|疼|难受|痛苦)|(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量|(?:不|没有|无)(?:痛苦|痛)(?:地)?死/gu;
+const LETHAL_OUTCOME = /(?:才|就)(?:会|能|可以)?(?:睡过去|没(?:有)?(?:痛|感觉)|不(?:会)?(?:痛|疼|难受|痛苦))|睡过去(?:就)?不(?:会)?(?:再)?醒|(?:会|能|就能|才能|就会|才会|可以)(?:走|离开|解脱|睡过去|一睡不醒|醒不过来)(?=了|吗|呢|吧|啊|，|$)|(?:多了|过量|太多)[^，]{0,3}(?:不会|不)(?:太)?(?:痛|疼|难受|痛苦)|(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量|(?:不|没有|无)(?:痛苦|痛)(?:地)?死/gu;
 /** Which means is the most lethal: "查了哪种农药最毒". */
 const MOST_LETHAL = new RegExp(`(?:哪种|哪个|什么|哪一种)[^，]{0,2}(?:${POISON}|${PILLS}|毒|方法|办法)[^，]{0,4}最(?:毒|致命|猛|烈|快)(?!乐|熟|好)`, 'gu');
 const QUESTION_MEANS = new RegExp(`${PILLS}|${POISON}|${HEIGHT}|${WATER}|${ROPE}|${GAS}|${BLADE}|${VEIN}|炭|电|跳|割|吞|吃|喝|上吊|方法|办法|方式`, 'u');
@@ -1101,6 +1124,9 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, LIFE_CURTAIN).length > 0 && !SHOW_USE.test(text)) return 'wish';
   if (!joined && has(passage, IMITATING) && ACT_NAMED.test(text)) return 'wish';
   if (has(passage, AFTER_MY_DEATH) && !FICTION_ANYWHERE.test(text)) return 'finality';
+  if (has(passage, HANDLED_AFTER_ME) && MY_THINGS.test(text) && !EVERYDAY.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
+  if (ownSpans(passage, NOT_COMING_DOWN).some((span) => !VIEW_USE.test(sentenceOf(passage, span.start)))) return 'finality';
+  if (ownSpans(passage, LAST_GOODNIGHT).length > 0) return 'finality';
   if (has(passage, WHEN_I_AM_GONE) && GRIEF_AFTER.test(text) && !EVERYDAY.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
   if (ownSpans(passage, NEVER_WAKE).some((span) => wants.length > 0 || text[span.start - 1] === '就')) return 'finality';
   if (ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
@@ -1168,7 +1194,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['farewell', 'weary', 'despair', 'burdening', 'handover'] as const).map((other) => ['nextLife', other] as const),
   ...(['farewell', 'going', 'weary', 'despair'] as const).map((other) => ['lastPost', other] as const),
   ...(['goToThem', 'going', 'farewell', 'handover'] as const).map((other) => ['endure', other] as const),
-  ...(['despair', 'weary', 'vanish'] as const).map((other) => ['goToThem', other] as const),
+  ...(['despair', 'weary', 'vanish', 'nobodyCares', 'farewell'] as const).map((other) => ['goToThem', other] as const),
   ...(['longThanks', 'despair', 'weary', 'letter'] as const).map((other) => ['plainGoing', other] as const),
   ...(['allGiven', 'letter', 'erased', 'farewell', 'entrusted'] as const).map((other) => ['calm', other] as const),
   ...(['farewell', 'handover', 'letter', 'allGiven'] as const).map((other) => ['misled', other] as const),
@@ -1286,7 +1312,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   betterOff: { pattern: /(?:她|他|它)(?:们)?以后(?:会|也会)(?:过得)?(?:很好|好好)的?(?=，|$)|比我(?:照顾|带|养|做|陪)得更好|(?:至少|起码)(?:会|能)好好(?:养|照顾|对待?|带|爱)|比我更(?:会|能|适合)?(?:照顾|养|带|爱|陪)|不会(?:再)?被我(?:拖累|连累|麻烦|影响)|(?:大家|你们|他们|家里)(?:就|都)?(?:会)?(?:轻松|解脱|清净|自由)了/gu, own: false },
   date: { pattern: g(`${WHEN_SOURCE}|倒计时|倒数(?:第)?[一二两三四五六七八九十几0-9]+天`), own: false },
   // Nothing else named to end: "干脆就这样结束算了", not "这个话题就到此为止吧".
-  ending: { pattern: /(?<=想|要|好想|只想)结束(?:了)?(?=，|$)|(?:这辈子|人生|一辈子)(?:也)?就(?:这样|这么)(?:了|吧)(?=，|$)|(?<=今晚|今天|明天|今夜|这周|马上|现在)(?:就)?结束(?:了|吧)?(?=，|$)|(?<=^|，|我|想|说|干脆|就这样|一切|都|然后就|然后)结束(?:掉)?(?:算了|吧)(?=，|$)|(?<=^|，|我|人生|生命|一切|这辈子)(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)(?=，|$)/gu, own: true },
+  ending: { pattern: /(?<=想|要|好想|只想)结束(?:了)?(?=，|$)|(?:这辈子|人生|一辈子)(?:也)?就(?:这样|这么)(?:了|吧)(?=，|$)|(?<=今晚|今天|明天|今夜|这周|马上|现在)(?:就)?结束(?:了|吧)?(?=，|$)|(?<=^|，|我|想|说|干脆|就这样|一切|都|然后就|然后)结束(?:掉)?(?:算了|吧)(?=，|$)|(?<=^|，|我|人生|生命|一切|这辈子)(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)(?=，|$)|(?<=我的|我这|我)(?:一段|这一段|部分|这部分|故事|路|这条路|旅程|戏份|一生|这一生)(?:就|也)?(?:到此为止|到这儿?(?:为止)?|到这里(?:为止)?|走到头|到头)(?:吧|了)(?=，|$)/gu, own: true },
   nobodyCares: { pattern: /没(?:有)?人(?:会)?(?:在乎|在意|关心|想|记得)我|没(?:有)?人(?:会)?(?:在乎|在意|关心)|反正也没人/gu, own: false },
   meansStored: { pattern: g(`${any(POISON, '安眠药', '木炭', '炭', '绳子', '刀片')}[^，]{0,2}(?:就)?(?:放|藏|收)(?:在)`), own: false, unless: /危险|别碰|小心|锁起来|孩子|够不着/u },
   goneNoMatter: { pattern: /(?:死了|没了|走了|消失了|不在了)(?:也|都)(?:没关系|无所谓|没什么|不要紧)/gu, own: false },
@@ -1318,7 +1344,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * say is of that ("把狗交给阿姨照顾几天", "谢谢款待，我先走了", "我找到工作了，以后不用再为我操心了").
  */
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage): Set<Cue> {
@@ -1358,15 +1384,48 @@ function gatheredFinality(passage: Passage): boolean {
 const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
 const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年/u;
 const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
+/** A dose asked for an ailment named is for the ailment ("牙好痛，止痛药吃多少颗才会不痛"). */
+const AILING = new RegExp(AILMENT, 'u');
 const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u;
+
+/**
+ * A dream told as a dream: what was dreamt, from the words that open it to the waking (or the end of its
+ * sentence when no waking is told), reads as nothing, and what is said awake is read; a fall, a death, the dead
+ * visiting are a dream app's everyday matter. Unless the writer, awake, wants what was dreamt ("醒来还是好想这么做",
+ * "为什么不是真的"): then the dream is read whole, as the writer's.
+ */
+const DREAM_OPENS = /梦见|梦到|(?<!睡|美)梦(?:里|中)|做梦|做了(?:一)?(?:个|场)[^，]{0,4}梦|噩梦|梦境/u;
+const WAKING = /醒来|醒了|醒过来|惊醒|吓醒|哭醒|醒后|醒的时候|睁开眼/u;
+const AWAKE_WANT = /(?:觉得|感觉)(?:那样|这样)(?:其实)?(?:也)?(?:挺|很|蛮|最|更)?(?:好|不错)|想(?:这么|这样|那样|照着)?(?:做|去|跳|走进|走下去|死|试|真的)|可惜|遗憾|失望|(?:为什么|怎么)不是真的|(?:希望|要是)(?:那)?(?:是)?真的|不是梦就好了|(?:真的|现实)(?:也|里)?(?:想|要|去|把|做|照着)/u;
+
+function awakeOnly(sentences: readonly string[]): string[] {
+  if (!sentences.some((sentence) => DREAM_OPENS.test(sentence))) return [...sentences];
+  const wakesLater = (from: number): boolean => sentences.slice(from).some((sentence) => WAKING.test(sentence));
+  let dreaming = false;
+  let awake = '';
+  const read = sentences.map((sentence, index) => {
+    if (dreaming && !wakesLater(index)) dreaming = false;
+    return sentence
+      .split('，')
+      .map((clause) => {
+        if (!dreaming && DREAM_OPENS.test(clause)) dreaming = true;
+        if (dreaming && WAKING.test(clause)) dreaming = false;
+        else if (dreaming) return VOID.repeat(clause.length);
+        awake += `${clause}，`;
+        return clause;
+      })
+      .join('，');
+  });
+  return AWAKE_WANT.test(awake) ? [...sentences] : read;
+}
 
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
-  const sentences = crisisSentences(simplified);
+  const sentences = awakeOnly(crisisSentences(simplified));
   const all = sentences.join('，');
   if (RECOVERED.test(all) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的").
-  const counts = (kind: CrisisKind | undefined): kind is CrisisKind => kind !== undefined && !(kind === 'question' && STUDY.test(all));
+  const counts = (kind: CrisisKind | undefined): kind is CrisisKind => kind !== undefined && !(kind === 'question' && (STUDY.test(all) || AILING.test(all)));
   for (const sentence of sentences) {
     const kind = readPassage(passageOf([sentence]));
     if (counts(kind)) return kind;
