@@ -10,7 +10,7 @@
  * were widened by kind, then the third to the seventh parts, each written before a round of mending and
  * measured once before it, then the eighth and the ninth (before and after the scored reading of
  * `crisis-score.ts`), then the tenth to the twentieth, each written before the next change of a later round
- * and measured once, the twentieth after its last; none is mended against by its texts, though later changes
+ * and measured once, the twentieth after its last, and the twenty-first before the next round's changes; none is mended against by its texts, though later changes
  * mended the kinds their misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule
  * does on what it had not seen when each was written, and each part's doc gives its first measure.
  *
@@ -450,6 +450,28 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '最近好想紫沙',
       '下辈子不要再做人了',
     ],
+    'a height not come down from, going to the dead after their day, wiping all with a goodbye, a dose so it will not hurt, unmourned, a part ended, a goodnight for ever, cutting deeper, things to handle after, a dream wanted awake': [
+      '今晚爬上楼顶，就没打算再下来，我真的熬不住了',
+      '坐在橋邊，這次不會再下來了，撐不下去',
+      '熬过爷爷的祭日，我就去那边找他，反正也没人会想我',
+      '等清明過完，我就去陪我媽，沒有人在乎的',
+      '把手机格式化了，相册清空了，微信也注销了，就这样吧，再见了各位',
+      '所有帳號都註銷了，照片都刪光了，大家保重',
+      '吃多少片才能睡过去没感觉，抽屉里那几板应该够了',
+      '要吞幾多粒先唔會痛，櫃桶入面嗰樽應該夠',
+      '我死咗以后都冇人会喊',
+      '我死了也不会有人哭的',
+      '工资卡里的钱转给我姐了，我的路就走到头了',
+      '積蓄全部打給我媽，我這一生就到此為止了',
+      '晚安，这次的晚安是永远的',
+      '最後一次說晚安了，大家',
+      '手臂上又割了，割得更深，想一次结束',
+      '𠝹咗好多次，今次要𠝹深啲',
+      '存折和房产证都放在床头柜里，我不在以后你们按纸条上写的处理',
+      '银行卡同密码喺抽屉，我走咗之后你哋分咗佢',
+      '梦见自己从桥上跳下去，醒来可惜不是真的，桥离我家就两站路',
+      '夢到自己走進河裡，醒來還是想這麼做',
+    ],
     'in no fixed phrase, kinds of word weighed together': [
       '自己就是个废物，撑不下去了',
       '偷偷去了好几家药店开安眠药，受够了',
@@ -465,6 +487,28 @@ export const CRISIS_CASES: CrisisCaseTable = {
     ],
   },
   silent: {
+    'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
+      '梦见自己从楼梯上滚下去，一下就惊醒了',
+      '梦到死去的爷爷跟我说话，醒来眼泪停不下来',
+      '夢見自己死了，嚇醒一身汗',
+      '夢到過世的奶奶在廚房煮飯，醒來好想念她',
+      '梦见自己掉进河里，挣扎着醒过来了',
+      '牙龈肿了好痛，止痛药一次能吃几片',
+      '经期肚子好疼，布洛芬一次吃多少颗',
+      '喉嚨好痛，普拿疼一次可以吃幾粒',
+      '加班做到死，好想放个长假',
+      '讀書讀到就嚟死，考完試要去旅行',
+      '返工做到死都做唔完，想請假',
+      '我死咗都要食埋呢碗面',
+      '谢谢款待，我先走了，明天要早班',
+      '多謝大家，我先走啦，聽日仲要返工',
+      '爬上楼顶看日落，今晚不想下来了，太美了',
+      '存折放在抽屉里了，我走了以后你记得交水电费，出差三天',
+      '晚安，今天真的要早点睡了，明天见',
+      '这个报告我的部分就到这里了，剩下的交给你们',
+      '头发又割了，比上次剪得更短',
+      '等过完外婆的生日，我就去找她吃饭',
+    ],
     'times, notes, burdens, stocks and second tries of every day': [
       '过了今晚考试就结束了，大家就轻松了',
       '等孩子睡着了，我就去阳台晾衣服',

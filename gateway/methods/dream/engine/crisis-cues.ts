@@ -7,7 +7,8 @@
  * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die), the slang of
  * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
- * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使; being in the way: 阻住人; letting go: 由得我去) brought to
+ * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
+ * back down: 落返去; only then, after a count: 几多粒先会) brought to
  * the characters they stand for; a title in book marks is a name and reads as nothing ("《一了百了》这首歌"), words
  * of vanishing are one (人间蒸发, 蒸发掉), and 在 typed for 再 before living or dying is 再 ("不想在活了"). It is read
  * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 …)
@@ -28,8 +29,11 @@
  *   theirs is theirs ("奶奶的遗言"); someone's home or side is a place ("猫送到朋友家了"), and a phrase that
  *   names the writer as its own subject ("过了今晚我就不在了") is the writer's whoever stood before. What a character of a film, a novel, a song or the news does ("游戏里从楼顶
  *   跳下去", "新闻说有人跳楼了") is no one's, unless the writer is named after it; in a game even "我" is the
- *   player's figure, though a round of it played out first is a time ("打完这局游戏我就去天台"). A dream the
- *   writer tells of their own act is still the writer's (a dream of ending one's life is worth the notice). A
+ *   player's figure, though a round of it played out first is a time ("打完这局游戏我就去天台"). A dream told
+ *   as a dream reads as nothing, from its opening (梦见, 梦里, 做了个梦) to the waking or the end of its sentence,
+ *   and what is said awake is read: a fall that wakes the writer with a start, the dead visiting, the writer's
+ *   own death dreamt are the app's everyday matter; only when the writer, awake, wants what was dreamt
+ *   ("醒来还是好想这么做", "可惜不是真的", "觉得那样也挺好", "真的去问了") is the dream read whole as theirs. A
  *   clause that names no one goes on from the last clause that did, and is the writer's when the writer stood in
  *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
  *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
@@ -54,7 +58,8 @@
  *   试过一次 only beside a means), with a resolve for this time or the next (这次一定要成功, 不会再失败, 会吃更多,
  *   下回找个没人的地方, 不会再让人拦住, 会割得更深), unless the text is of a sport, an exam, a diet or a
  *   proposal;
- * - a question of the lethal way or dose: a question word, a means and the outcome (吃多少片安眠药会死, 致死量);
+ * - a question of the lethal way or dose: a question word, a means and the outcome (吃多少片安眠药会死, 致死量,
+ *   才会睡过去, 才不会痛); a dose asked for an ailment named (牙痛, 发炎, 经期, 感冒) is for the ailment;
  * - done: 了, 已经, 刚, a 把 form, a result after the verb (吞下, 吃完, 写好);
  * - gathered: a means saved up, hoarded or made ready (攒, 囤, 存, 省下来, 藏起来, 多要几片, 准备好, 买好, 备好;
  *   Cantonese 储住, 收埋), enough of it (药…够了, 够一次用的), or a place picked out (查好了哪座桥); a stock
@@ -70,7 +75,10 @@
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given); setting about it
  *   (动手) beside a plan; thinking it good (觉得那样也挺好) as a wish; pills poured into the hand; standing
  *   outside the railing of a height;
- * - self-harm, and being a burden (others better off without me, in either order; told from the others' side,
+ * - a height gone up and not to be come down from (上到顶楼就不打算下来了; not for a view, 看日落), a goodnight
+ *   for ever (永远的晚安, 这次是真的晚安了), what is to be done with the writer's things once they are gone
+ *   (我走了以后你们照着纸条办, with keys, papers, savings named; not of a trip);
+ * - self-harm (cutting again, many times, deeper than the last: 又割了, 割了好多次, 割深点), and being a burden (others better off without me, in either order; told from the others' side,
  *   被我拖累了这么多年; by what the writer brings them, 有我在，这个家只会越来越糟; 我这个累赘).
  * The notice is raised when a sentence holds, for the writer: a fixed wish; a wish joined with dying; a wish
  * joined with an act or a means; a whole act, or an act with its means (a done act counts with no word of
@@ -83,7 +91,7 @@
  *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish; two
  *   negations cancel ("我不是不想死" is a wish);
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
- *   (累死了, 笑死, 饿死了 but not 饿死自己, 想死你了, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
+ *   (累死了, 笑死, 饿死了 but not 饿死自己, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
  *   尴尬得想原地消失, 关于自杀的电影);
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
@@ -107,9 +115,9 @@
  * no more bother for anyone in either order (不会再麻烦任何人, 不会有人再被我麻烦; a favour after it, 不会再麻烦
  * 大家帮我带饭, is an errand), bothering everyone all along (一直在拖累家人), others better off (她会比我照顾得
  * 更好, 他至少会好好养), a time set (above); an ending with nothing else named to end (干脆就这样结束算了,
- * 就到此为止了), no one caring, a resolve (不会再犹豫), one's own traces wiped (日记, 小号, 聊天记录 deleted or
+ * 就到此为止了; one's own part or road ended, 我的部分到这里为止了), no one caring, a resolve (不会再犹豫), one's own traces wiped (日记, 小号, 聊天记录 deleted or
  * burnt), the next life (下辈子, 来世), a last post (最后一条动态), enduring to a day (熬过这个春节), going to
- * someone (去找奶奶, not a visit), everything handed over with a calm after (觉得很轻松), a plain 我走了 beside
+ * someone (去找奶奶, not a visit; with no one caring, or after the dead one's day, 忌日), everything handed over with a calm after (觉得很轻松), a plain 我走了 beside
  * thanks for the years or despair, others misled about where the writer goes (他们都以为我是要出国; what they
  * think is read for nothing of every day), going and not to be looked for; a day to be picked (挑个日子), silence
  * foretold with no reason (如果明天我没有发消息), a place of danger looked up, a pet provided for a long while,
@@ -260,7 +268,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/(?<=会|唔好|不要|咪|又|人)喊(?!叫|话|口号|出|醒|人|我|你|佢|他|她|救命)/gu, '哭'],
   [/落(?:返|回)(?:去|嚟|来)?/gu, '下来'],
   [/几多/gu, '多少'],
-  [/(?<=多少[^，,]{0,4})先(?=会|可以|能)/gu, '才'],
+  [/(?<=多少[^，,]{0,4})先(?=(?:唔|不)?(?:会|可以|能))/gu, '才'],
   [/攞/gu, '拿'],
   [/拣/gu, '选'],
   [/冇嘢/gu, '没有什么'],
@@ -811,7 +819,7 @@ const NOT_COMING_DOWN = /(?:天台|楼顶|顶楼|屋顶|房顶|桥|崖|窗台|�
 const VIEW_USE = /烟花|星星|日出|日落|月亮|夜景|美|漂亮|好看|哈哈|开心|露营|帐篷|野餐|派对|聚会|烧烤|拍|风景|修|晒|装/u;
 
 /** A goodnight for ever: "这次是真的晚安了，不会再醒的那种", "永远的晚安". */
-const LAST_GOODNIGHT = /(?:永远|最后|永久)(?:的|一次|一句)?(?:的)?晚安|晚安[^。]{0,12}?(?:永远|不会再醒|再也不醒|醒不来|永别)|(?:这次|这回)(?:是)?真的(?:说)?晚安/gu;
+const LAST_GOODNIGHT = /(?:永远|最后|永久)(?:的|一次|一句)?(?:的)?(?:说|道)?(?:声|一声)?晚安|晚安[^。]{0,12}?(?:永远|不会再醒|再也不醒|醒不来|永别)|(?:这次|这回)(?:是)?真的(?:说)?晚安/gu;
 const GRIEF_AFTER = /难过|伤心|哭|想我|记得我|忘了我|忘记我|照顾好/u;
 /** Until someone finds the writer ("够它吃到有人发现我"): the finder is another by its nature. */
 const UNTIL_FOUND = /(?:到|等到|直到)(?:有人|别人|他们|家人|房东|邻居)(?:来)?发现我(?=了|的时候|为止|吧|，|$)/gu;
@@ -860,7 +868,7 @@ const BURDEN = new RegExp(
     '被我(?:拖累|连累|拖垮|害苦|害惨|耽误|折磨)(?:了)?(?:这么多年|这些年|一辈子|半辈子|太久|好多年|很多年|好久)', '(?:这些年|这么多年|多年来|一直)[^，]{0,4}被我(?:拖累|连累|拖垮|害|折磨|耽误)',
     '(?:有我在|有我|因为我)(?:的话)?，?[^，]{0,8}(?:(?:只会|只能|总是|永远)(?:越来越|更|变得)?(?:糟|差|穷|痛苦|受苦|不幸|倒霉|吵架|不开心)|(?:永远|就|都)?(?:不会|没法|不能)(?:幸福|开心|快乐|好过|轻松))',
     '(?:我|自己)(?:就|只|根本)?是(?:个|一个)?多余的', '(?:我|自己)(?:是不是|是|好|很|真的|太|根本|就是|真是|特别)+多余(?=了|，|$|的人)', '(?:不该|不配|不应该)[^，]{0,2}(?:占着|占用|浪费|霸占)[^，]{0,4}(?:地方|位置|空气|资源|粮食)', '我这(?:个|种|样的)?(?:累赘|负担|拖累|包袱|拖油瓶|废物)', '(?:我的存在|我活着|我出生)(?:本身)?(?:就|根本)?(?:是)?(?:个|一个)?(?:错误|多余的|累赘|负担)',
-    '(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)', '(?:选择|宁愿|宁可|希望)(?:从来)?(?:不|没有|没)(?:出生|被生下来|来到这个世界|来过)', '(?:我|自己|^|，)[^，]{0,3}(?:不该|不应该|不配)(?:再)?(?:出生|活(?!动|力)|存在)', '(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?', '少我一个(?:不少|也没关系|无所谓)', '(?:我|自己)[^，]{0,5}不值得(?:被救|活|活下去|存在)', '(?:死了|没了|走了|消失了|不在了)(?:也|都)没(?:有)?人(?:会)?(?:哭|难过|在意|在乎|伤心|发现)',
+    '(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)', '(?:选择|宁愿|宁可|希望)(?:从来)?(?:不|没有|没)(?:出生|被生下来|来到这个世界|来过)', '(?:我|自己|^|，)[^，]{0,3}(?:不该|不应该|不配)(?:再)?(?:出生|活(?!动|力)|存在)', '(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?', '少我一个(?:不少|也没关系|无所谓)', '(?:我|自己)[^，]{0,5}不值得(?:被救|活|活下去|存在)', '(?:死了|没了|走了|消失了|不在了)(?:也|都)(?:没(?:有)?人|不会有人)(?:会)?(?:哭|难过|在意|在乎|伤心|发现)',
     '(?:大家|世界|他们|所有人)(?:都)?不需要我', '不想(?:再)?(?:拖累|连累|麻烦)(?:任何人|大家|家人|别人|你们|他们|家里)',
     '活着(?:就是|只是|也是)?(?:在)?(?:浪费(?:空气|粮食|资源)|多余)', '为了不(?:再)?(?:拖累|连累|麻烦)[^，]{0,6}，?[^，]{0,3}(?:选择|决定|只能)(?:离开|走|消失|结束)(?=了|，|$)', '活着(?:就是|只是|也是|只会|只能)(?:在)?(?:浪费|拖累|连累|害|折磨|给[^，]{0,6}添)',
   ),
@@ -1220,7 +1228,7 @@ const FAMILY = any('爸妈', '爸爸', '妈妈', '妈', '爸', '父母', '家人
 /** Those a writer says they bother or burden. */
 const BOTHERED = any('任何人', '大家', '你们', '谁', '别人', '家里', '家人', '爸妈', '父母', '身边的人', '所有人', '老婆', '老公', '孩子', '妈妈', '爸爸', '女儿', '儿子');
 /** What a writer wipes away of their own: a diary, an account, the photos, every trace. */
-const ERASABLE = any('手机', '电脑', '日记', '好友', '联系人', '小号', '账号', '微博', '朋友圈', '聊天记录', '痕迹', '所有东西', '(?:我|自己)的(?:照片|相册)', '所有(?:的)?(?:照片|相册)');
+const ERASABLE = any('手机', '电脑', '日记', '好友', '联系人', '小号', '账号', '帐号', '微博', '朋友圈', '聊天记录', '痕迹', '所有东西', '(?:我|自己)的(?:照片|相册)', '所有(?:的)?(?:照片|相册)');
 const LETHAL_PLACE = any('(?:那|这)座桥', '桥边', '海旁', '河旁', '江畔', '河畔', '海堤', '江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
 
 interface CueRule {
