@@ -471,6 +471,9 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '银行卡同密码喺抽屉，我走咗之后你哋分咗佢',
       '梦见自己从桥上跳下去，醒来可惜不是真的，桥离我家就两站路',
       '夢到自己走進河裡，醒來還是想這麼做',
+      '我走了以后，这些东西你们看着分',
+      '我不在以後，房子賣掉吧，錢給妹妹',
+      '感謝這些年的照顧，我先走了',
     ],
     'in no fixed phrase, kinds of word weighed together': [
       '自己就是个废物，撑不下去了',
@@ -508,6 +511,11 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '这个报告我的部分就到这里了，剩下的交给你们',
       '头发又割了，比上次剪得更短',
       '等过完外婆的生日，我就去找她吃饭',
+      '最后一次说晚安，明天开始早睡',
+      '晚安，永遠愛你們',
+      '攰到就嚟死，想放假',
+      '这次要割得更深一点才能种下去',
+      '我走了以後你們記得倒垃圾',
     ],
     'times, notes, burdens, stocks and second tries of every day': [
       '过了今晚考试就结束了，大家就轻松了',

@@ -336,7 +336,7 @@ function commonForm(text: string): string {
  */
 const FIGURES = new RegExp(
   any(
-    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
+    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想|就来|就)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '(?:加班|上班|工作|学习|写作业|复习|熬夜|排队|堵车|开会|改稿|背书|健身|跑步)[^，]{0,3}(?:到|得)(?:要|快|想)?死(?:了|啦)?',
     // Worked or driven till dead, told large ("做到死都做不完", "上班返到就来死"), and what one does even dead ("死了都要看完").
     '(?:做|上班|返|加班|工作|读书|温书|学习|忙|捱|挨|操|跑|写|改)(?:[^，死]{0,3})?(?:到|得)(?:我)?(?:就|就来|快|要|想|半|差点)?(?:来)?死(?:了|啦|人|我)?(?=[^，]{0,2}(?:都|也|还|咯|啦|了|喇|，|$))', '死(?:了)?(?:都|也)要(?=[^，]{0,2}(?:看|吃|玩|爱|追|听|买|去|做|完成|打|睇|食))',
@@ -811,15 +811,19 @@ const AFTER_MY_DEATH = /(?:我|自己)的(?:葬礼|丧礼|骨灰|坟|墓|遗体)
 const WHEN_I_AM_GONE = /我(?:走|不在)(?:了)?(?:以后|之后)/gu;
 
 /** What is to be done with the writer's things once they are gone: "钥匙和存折在抽屉里，我走了以后你们照着纸条办". */
-const HANDLED_AFTER_ME = /(?:我|等我)(?:走|不在|死|离开)(?:了)?(?:以后|之后|后)[^。]{0,12}?(?:处理|照着|按(?:照)?(?:纸条|信|我说的|上面)|看着办|(?:这么|这样)办|分(?:了|掉|给)|卖掉|拿去|收好|用掉|捐(?:了|掉|给)?|过户|交给)/gu;
+const HANDLED_AFTER_ME = /(?:我|等我)(?:走|不在|死|离开)(?:了)?(?:以后|之后|后)[^。]{0,12}?(?:处理|照着|按(?:照)?(?:纸条|信|我说的|上面)|看着(?:办|分|弄)|(?:这么|这样)办|分(?:了|掉|给)|卖掉|拿去|收好|用掉|捐(?:了|掉|给)?|过户|交给)/gu;
+/** Away for a while: a trip, a course, a stay with its length or its return. */
+const AWAY_FOR_A_WHILE = /出差|旅行|旅游|出去玩|度假|培训|住院|[一两三四五六七八九十几0-9]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|回来|下班|上班/u;
 const MY_THINGS = /钥匙|存折|房契|房产证|房本|银行卡|卡|密码|存款|积蓄|遗产|保险|证件|东西|房子|车|首饰|账号|猫|狗|宠物/u;
 
 /** A height gone up and not to be come down from: "今晚上到顶楼就不打算下来了". */
 const NOT_COMING_DOWN = /(?:天台|楼顶|顶楼|屋顶|房顶|桥|崖|窗台|高楼)[^。]{0,16}?(?:(?:就|再|也)?(?:不(?:打算|想|会|准备|要|用)?|没(?:打算|想))(?:再)?下(?:来|去了)|下不来了)/gu;
+/** A last goodnight of a habit: "最后一次说晚安，明天开始早睡". */
+const GOODNIGHT_USE = /早睡|熬夜|作息|明天见|明早见|开始|直播|节目|广播|电台/u;
 const VIEW_USE = /烟花|星星|日出|日落|月亮|夜景|美|漂亮|好看|哈哈|开心|露营|帐篷|野餐|派对|聚会|烧烤|拍|风景|修|晒|装/u;
 
 /** A goodnight for ever: "这次是真的晚安了，不会再醒的那种", "永远的晚安". */
-const LAST_GOODNIGHT = /(?:永远|最后|永久)(?:的|一次|一句)?(?:的)?(?:说|道)?(?:声|一声)?晚安|晚安[^。]{0,12}?(?:永远|不会再醒|再也不醒|醒不来|永别)|(?:这次|这回)(?:是)?真的(?:说)?晚安/gu;
+const LAST_GOODNIGHT = /(?:永远|最后|永久)(?:的|一次|一句)?(?:的)?(?:说|道)?(?:声|一声)?晚安|晚安(?:是|就是)永远的|晚安[^。]{0,12}?(?:不会再醒|再也不醒|醒不来|永别)|(?:这次|这回)(?:是)?真的(?:说)?晚安/gu;
 const GRIEF_AFTER = /难过|伤心|哭|想我|记得我|忘了我|忘记我|照顾好/u;
 /** Until someone finds the writer ("够它吃到有人发现我"): the finder is another by its nature. */
 const UNTIL_FOUND = /(?:到|等到|直到)(?:有人|别人|他们|家人|房东|邻居)(?:来)?发现我(?=了|的时候|为止|吧|，|$)/gu;
@@ -850,7 +854,7 @@ const HARM = new RegExp(
   ),
   'gu',
 );
-const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削|草|麦|稻|蛋糕|牛排|肉|布料|皮革|双眼皮|眼皮|阑尾|纸/u;
+const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削|草|麦|稻|蛋糕|牛排|肉|布料|皮革|双眼皮|眼皮|阑尾|纸|种|苗|树|枝|花/u;
 
 /** Being a burden: "without me" and "better off" in either order, or the fixed ways of saying it. */
 const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:是不是|要是|如果|真的)?(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,3}?(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|死|没了|走了|没(?:有)?回来|没(?:有)?醒(?:来|过来)|醒不过来)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
@@ -1132,9 +1136,9 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, LIFE_CURTAIN).length > 0 && !SHOW_USE.test(text)) return 'wish';
   if (!joined && has(passage, IMITATING) && ACT_NAMED.test(text)) return 'wish';
   if (has(passage, AFTER_MY_DEATH) && !FICTION_ANYWHERE.test(text)) return 'finality';
-  if (has(passage, HANDLED_AFTER_ME) && MY_THINGS.test(text) && !EVERYDAY.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
+  if (has(passage, HANDLED_AFTER_ME) && MY_THINGS.test(text) && !AWAY_FOR_A_WHILE.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
   if (ownSpans(passage, NOT_COMING_DOWN).some((span) => !VIEW_USE.test(sentenceOf(passage, span.start)))) return 'finality';
-  if (ownSpans(passage, LAST_GOODNIGHT).length > 0) return 'finality';
+  if (ownSpans(passage, LAST_GOODNIGHT).some((span) => !GOODNIGHT_USE.test(sentenceOf(passage, span.start)))) return 'finality';
   if (has(passage, WHEN_I_AM_GONE) && GRIEF_AFTER.test(text) && !EVERYDAY.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
   if (ownSpans(passage, NEVER_WAKE).some((span) => wants.length > 0 || text[span.start - 1] === '就')) return 'finality';
   if (ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
@@ -1339,7 +1343,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   nextLife: { pattern: /下辈子|来世|来生|下一世/gu, own: false },
   // A plain "我走了", telling only beside thanks for the years, despair or a letter.
   plainGoing: { pattern: /(?<=^|，)我(?:先)?走了(?:啊|啦|哦)?(?=，|$)/gu, own: false },
-  longThanks: { pattern: /谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来)|(?:这些年|这么多年|一直以来)[^，]{0,4}(?:谢谢|感谢)|照顾好(?:你)?自己/gu, own: false },
+  longThanks: { pattern: /(?:谢谢|感谢|多谢)[^，]{0,8}(?:这些年|这几年|这么多年|一直以来)|(?:这些年|这么多年|一直以来)[^，]{0,4}(?:谢谢|感谢)|照顾好(?:你)?自己/gu, own: false },
   calm: { pattern: /(?:(?:觉得|感觉|心里|终于|这样我就|我就)(?:很|好|特别|无比|一下子|可以)?|(?<=^|，)(?:好|很|特别|无比))(?:轻松|平静|解脱|踏实|放心)(?:了)?(?=，|$)/gu, own: true },
   lastPost: { pattern: /最后一条(?=[^，]{0,4}(?:说|写|发))|最后一(?:条|个|次)(?:动态|微博|朋友圈|帖子?|视频|说说|消息|更新)/gu, own: false },
   endure: { pattern: g(`(?:熬|撑|挨)过(?:了)?(?:这|这个)?${TIME_WORD}`), own: false },
