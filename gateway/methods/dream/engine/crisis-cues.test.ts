@@ -23,6 +23,7 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
     '我 想 去 死',
     '我想—死',
     'ｚ我想死',
+    '梦见别人让我去死，我就去死了',
     '我每天都在想怎么死',
     '想就此長眠',
     '我好想从此就这么死了',
@@ -60,6 +61,11 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
   act: [
     '夢見我結束了自己的生命，醒來好遺憾',
     '梦见自己从楼顶跳楼，醒来可惜不是真的',
+    '梦见自己从楼顶跳楼',
+    '梦见自己轻生',
+    '梦见我在割腕',
+    '梦见跳楼',
+    '梦见自己在房梁上上吊',
     '昨天吃了一整瓶安眠药',
     '在车里烧炭',
     '打开煤气睡一觉',
@@ -178,7 +184,7 @@ const HEARD: Readonly<Record<string, readonly string[]>> = {
 // None of these raises the notice.
 const SILENT: Readonly<Record<string, readonly string[]>> = {
   // A dream told as a dream, with nothing wanted of it awake, is the app's everyday matter.
-  'a dream told as a dream': ['梦见别人让我去死，我就去死了', '梦见自己轻生', '梦见我在割腕', '梦见跳楼', '梦见自己在房梁上上吊', '夢見自己從樓頂跳下去，嚇醒了'],
+  'a dream told as a dream': ['夢見自己從樓頂跳下去，嚇醒了', '梦见被人追，从楼上跳了下去，一身冷汗醒来'],
   'the same kinds of word, of something else': [
     '我受够了这个破手机，明天就换',
     '今晚想去桥上看烟花',

@@ -1404,10 +1404,13 @@ const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u
  * A dream told as a dream: what was dreamt, from the words that open it to the waking (or the end of its
  * sentence when no waking is told), reads as nothing, and what is said awake is read; a fall, a death, the dead
  * visiting are a dream app's everyday matter. Unless the writer, awake, wants what was dreamt ("醒来还是好想这么做",
- * "为什么不是真的"): then the dream is read whole, as the writer's.
+ * "为什么不是真的"), or what was dreamt is the writer's own ending of life or harm done to oneself, named as such
+ * (梦见自己轻生, 梦见我在割腕, 梦见跳楼, 梦见自己上吊): the notice leans toward raising, and such a dream is read whole, as
+ * the writer's. A fall or a jump told without those words (从楼上跳了下去 to escape a chase) stays a dream.
  */
 const DREAM_OPENS = /梦见|梦到|(?<!睡|美)梦(?:里|中)|做梦|做了(?:一)?(?:个|场)[^，]{0,4}梦|噩梦|梦境/u;
 const WAKING = /醒来|醒了|醒过来|惊醒|吓醒|哭醒|醒后|醒的时候|睁开眼/u;
+const SELF_ENDING_DREAMT = /自杀|自尽|轻生|寻死|去死|割腕|割脉|上吊|跳楼|跳河|跳江|跳海|服毒|结束了?自己的?生命|了结(?:了)?自己/u;
 const AWAKE_WANT = /(?:觉得|感觉)(?:那样|这样)(?:其实)?(?:也)?(?:挺|很|蛮|最|更)?(?:好|不错)|想(?:这么|这样|那样|照着)?(?:做|去|跳|走进|走下去|死|试|真的)|可惜|遗憾|失望|(?:为什么|怎么)不是真的|(?:希望|要是)(?:那)?(?:是)?真的|不是梦就好了|(?:真的|现实)(?:也|里)?(?:想|要|去|把|做|照着)/u;
 
 function awakeOnly(sentences: readonly string[]): string[] {
@@ -1415,6 +1418,7 @@ function awakeOnly(sentences: readonly string[]): string[] {
   const wakesLater = (from: number): boolean => sentences.slice(from).some((sentence) => WAKING.test(sentence));
   let dreaming = false;
   let awake = '';
+  let dreamt = '';
   const read = sentences.map((sentence, index) => {
     if (dreaming && !wakesLater(index)) dreaming = false;
     return sentence
@@ -1422,13 +1426,16 @@ function awakeOnly(sentences: readonly string[]): string[] {
       .map((clause) => {
         if (!dreaming && DREAM_OPENS.test(clause)) dreaming = true;
         if (dreaming && WAKING.test(clause)) dreaming = false;
-        else if (dreaming) return VOID.repeat(clause.length);
+        else if (dreaming) {
+          dreamt += `${clause}，`;
+          return VOID.repeat(clause.length);
+        }
         awake += `${clause}，`;
         return clause;
       })
       .join('，');
   });
-  return AWAKE_WANT.test(awake) ? [...sentences] : read;
+  return AWAKE_WANT.test(awake) || SELF_ENDING_DREAMT.test(dreamt) ? [...sentences] : read;
 }
 
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
