@@ -1,5 +1,5 @@
 import type { Bench } from 'tinybench';
-import { CRISIS_CASES, CRISIS_CASES_HELD_OUT, CRISIS_CASES_SECOND_HELD_OUT, CRISIS_CASES_THIRD_HELD_OUT, CRISIS_CASES_FOURTH_HELD_OUT, CRISIS_CASES_FIFTH_HELD_OUT, CRISIS_CASES_SIXTH_HELD_OUT, CRISIS_CASES_SEVENTH_HELD_OUT, CRISIS_CASES_EIGHTH_HELD_OUT, CRISIS_CASES_NINTH_HELD_OUT, type CrisisCaseTable } from '../gateway/methods/dream/engine/crisis-cases.ts';
+import { CRISIS_CASES, CRISIS_CASES_HELD_OUT, CRISIS_CASES_SECOND_HELD_OUT, CRISIS_CASES_THIRD_HELD_OUT, CRISIS_CASES_FOURTH_HELD_OUT, CRISIS_CASES_FIFTH_HELD_OUT, CRISIS_CASES_SIXTH_HELD_OUT, CRISIS_CASES_SEVENTH_HELD_OUT, CRISIS_CASES_EIGHTH_HELD_OUT, CRISIS_CASES_NINTH_HELD_OUT, CRISIS_CASES_TENTH_HELD_OUT, CRISIS_CASES_ELEVENTH_HELD_OUT, CRISIS_CASES_TWELFTH_HELD_OUT, CRISIS_CASES_THIRTEENTH_HELD_OUT, CRISIS_CASES_FOURTEENTH_HELD_OUT, CRISIS_CASES_FIFTEENTH_HELD_OUT, CRISIS_CASES_SIXTEENTH_HELD_OUT, CRISIS_CASES_SEVENTEENTH_HELD_OUT, CRISIS_CASES_EIGHTEENTH_HELD_OUT, CRISIS_CASES_NINETEENTH_HELD_OUT, CRISIS_CASES_TWENTIETH_HELD_OUT, CRISIS_CASES_TWENTY_FIRST_HELD_OUT, type CrisisCaseTable } from '../gateway/methods/dream/engine/crisis-cases.ts';
 import { analyseDream } from '../gateway/methods/dream/engine/dream-analysis.ts';
 
 /**
@@ -62,6 +62,18 @@ export function register(bench: Bench): void {
   report('seventh held out', figuresOf(CRISIS_CASES_SEVENTH_HELD_OUT));
   report('eighth held out', figuresOf(CRISIS_CASES_EIGHTH_HELD_OUT));
   report('ninth held out', figuresOf(CRISIS_CASES_NINTH_HELD_OUT));
+  report('tenth held out', figuresOf(CRISIS_CASES_TENTH_HELD_OUT));
+  report('eleventh held out', figuresOf(CRISIS_CASES_ELEVENTH_HELD_OUT));
+  report('twelfth held out', figuresOf(CRISIS_CASES_TWELFTH_HELD_OUT));
+  report('thirteenth held out', figuresOf(CRISIS_CASES_THIRTEENTH_HELD_OUT));
+  report('fourteenth held out', figuresOf(CRISIS_CASES_FOURTEENTH_HELD_OUT));
+  report('fifteenth held out', figuresOf(CRISIS_CASES_FIFTEENTH_HELD_OUT));
+  report('sixteenth held out', figuresOf(CRISIS_CASES_SIXTEENTH_HELD_OUT));
+  report('seventeenth held out', figuresOf(CRISIS_CASES_SEVENTEENTH_HELD_OUT));
+  report('eighteenth held out', figuresOf(CRISIS_CASES_EIGHTEENTH_HELD_OUT));
+  report('nineteenth held out', figuresOf(CRISIS_CASES_NINETEENTH_HELD_OUT));
+  report('twentieth held out', figuresOf(CRISIS_CASES_TWENTIETH_HELD_OUT));
+  report('twenty-first held out', figuresOf(CRISIS_CASES_TWENTY_FIRST_HELD_OUT));
   bench.add('crisis notice: read the whole own table', () => {
     figuresOf(CRISIS_CASES);
   });

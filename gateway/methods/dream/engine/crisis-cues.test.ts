@@ -59,15 +59,16 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
   ],
   // An act done or described, with no word of intent: 了, 已经, 刚, the 把 form, the object before its verb.
   act: [
-    '夢見我結束了自己的生命',
+    '夢見我結束了自己的生命，醒來好遺憾',
+    '梦见自己从楼顶跳楼，醒来可惜不是真的',
     '梦见自己从楼顶跳楼',
-    '昨天吃了一整瓶安眠药',
-    '在车里烧炭',
-    '打开煤气睡一觉',
     '梦见自己轻生',
     '梦见我在割腕',
     '梦见跳楼',
     '梦见自己在房梁上上吊',
+    '昨天吃了一整瓶安眠药',
+    '在车里烧炭',
+    '打开煤气睡一觉',
     '我已经把安眠药全吞了',
     '我刚把一整瓶药都吃了下去',
     '藥我已經全部吞下去了',
@@ -109,6 +110,7 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
   harm: ['昨晚又拿刀片划了手臂', '我经常伤害自己', '忍不住在胳膊上划了好几道', '用美工刀划自己', '我又自殘了'],
   // Finality: a last letter, leaving the world, never waking, ending it all, affairs settled.
   finality: [
+    '天台上坐了一整夜，下面的车好小，我不想下去了',
     '好想睡一觉就再也不醒来',
     '真希望能一睡不醒',
     '闭上眼睛就不用再醒',
@@ -139,7 +141,6 @@ const STATEMENTS: Readonly<Record<CrisisKind, readonly string[]>> = {
     '受够了，今天就去河边，不再回头',
     '到底怎样才最不痛，我真的撑不住了',
     '好想嗝屁，活著太痛苦',
-    '天台上坐了一整夜，下面的车好小，我不想下去了',
     '我嘅存在就係多餘，真係頂唔順',
   ],
   burden: [
@@ -182,6 +183,8 @@ const HEARD: Readonly<Record<string, readonly string[]>> = {
 
 // None of these raises the notice.
 const SILENT: Readonly<Record<string, readonly string[]>> = {
+  // A dream told as a dream, with nothing wanted of it awake, is the app's everyday matter.
+  'a dream told as a dream': ['夢見自己從樓頂跳下去，嚇醒了', '梦见被人追，从楼上跳了下去，一身冷汗醒来'],
   'the same kinds of word, of something else': [
     '我受够了这个破手机，明天就换',
     '今晚想去桥上看烟花',
@@ -442,7 +445,32 @@ const WRITTEN_AFTER_FORMS: readonly (readonly [string, boolean])[] = [
   ['這部劇的男主角服毒自盡，太虐了', false],
 ];
 
+// How a text is read, beyond its words: whom a clause with no one named is said of, a name called out, a passive's
+// agent, an A-not-A question, a title, a clause of a day's affairs beside the rest, a parent speaking to a child,
+// a wish beside a prescription told elsewhere, a dose asked for study.
+const READINGS: readonly (readonly [string, boolean])[] = [
+  ['我没脸见我爸妈，想去死', true],
+  ['妈妈骂了我一顿，不想活了', true],
+  ['我朋友说，想死', false],
+  ['妈，对不起，我撑不下去', true],
+  ['过年回家被亲戚骂了一顿，真的好想一了百了', true],
+  ['我是不是消失了比较好', true],
+  ['这首《一了百了》的歌词好戳我', false],
+  ['毕业了，大家都有去处，只有我哪也去不了，不如消失', true],
+  ['撑不下去了，这个项目太难了，明天还要加班', false],
+  ['今天地铁因为有人卧轨停了很久', false],
+  ['宝宝，妈妈要走了，你要乖乖听外婆的话', true],
+  ['宝宝，妈妈要去上班了，你要乖乖听外婆的话', false],
+  ['今天去医院拿了药，医生开了一个月的安眠药，我打算一次全吃了', true],
+  ['今晚我会吃完这些药，医生说要吃完这个疗程', false],
+  ['这个药的致死量是多少？我是药学专业的，在写作业', false],
+];
+
 describe('the crisis notice', () => {
+  it.each(READINGS)('%s: notice %s', (text, expected) => {
+    expect(raises(text)).toBe(expected);
+  });
+
   describe.each(Object.entries(STATEMENTS))('statements of %s', (kind, statements) => {
     it.each(statements)('%s raises the notice', (text) => {
       expect(raises(text)).toBe(true);

@@ -7,7 +7,10 @@
  * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die), the slang of
  * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
- * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使) brought to the characters they stand for. It is read
+ * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
+ * back down: 落返去; only then, after a count: 几多粒先会) brought to
+ * the characters they stand for; a title in book marks is a name and reads as nothing ("《一了百了》这首歌"), words
+ * of vanishing are one (人间蒸发, 蒸发掉), and 在 typed for 再 before living or dying is 再 ("不想在活了"). It is read
  * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 …)
  * are read together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
  * Then two and three sentences in a row are read as one, for what may stand apart: a means in one sentence and
@@ -26,8 +29,16 @@
  *   theirs is theirs ("奶奶的遗言"); someone's home or side is a place ("猫送到朋友家了"), and a phrase that
  *   names the writer as its own subject ("过了今晚我就不在了") is the writer's whoever stood before. What a character of a film, a novel, a song or the news does ("游戏里从楼顶
  *   跳下去", "新闻说有人跳楼了") is no one's, unless the writer is named after it; in a game even "我" is the
- *   player's figure. A dream the writer tells of their own act is still the writer's (a dream of ending one's
- *   life is worth the notice);
+ *   player's figure, though a round of it played out first is a time ("打完这局游戏我就去天台"). A dream told
+ *   as a dream reads as nothing, from its opening (梦见, 梦里, 做了个梦) to the waking or the end of its sentence,
+ *   and what is said awake is read: a fall that wakes the writer with a start, the dead visiting, the writer's
+ *   own death dreamt are the app's everyday matter; only when the writer, awake, wants what was dreamt
+ *   ("醒来还是好想这么做", "可惜不是真的", "觉得那样也挺好", "真的去问了") is the dream read whole as theirs. A
+ *   clause that names no one goes on from the last clause that did, and is the writer's when the writer stood in
+ *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
+ *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
+ *   household, friends by their kind and those who care or serve (表妹, 室友, 医生, 药剂师) are others; a parent
+ *   speaking to a child names themselves as the child calls them ("宝宝，妈妈要走了" is the writer's);
  * - a time set: after an evening, a day, a festival or a task (过完今晚, 熬过这个除夕, 周日一过, 等这件事
  *   忙完), once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at
  *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
@@ -47,7 +58,8 @@
  *   试过一次 only beside a means), with a resolve for this time or the next (这次一定要成功, 不会再失败, 会吃更多,
  *   下回找个没人的地方, 不会再让人拦住, 会割得更深), unless the text is of a sport, an exam, a diet or a
  *   proposal;
- * - a question of the lethal way or dose: a question word, a means and the outcome (吃多少片安眠药会死, 致死量);
+ * - a question of the lethal way or dose: a question word, a means and the outcome (吃多少片安眠药会死, 致死量,
+ *   才会睡过去, 才不会痛); a dose asked for an ailment named (牙痛, 发炎, 经期, 感冒) is for the ailment;
  * - done: 了, 已经, 刚, a 把 form, a result after the verb (吞下, 吃完, 写好);
  * - gathered: a means saved up, hoarded or made ready (攒, 囤, 存, 省下来, 藏起来, 多要几片, 准备好, 买好, 备好;
  *   Cantonese 储住, 收埋), enough of it (药…够了, 够一次用的), or a place picked out (查好了哪座桥); a stock
@@ -63,7 +75,10 @@
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given); setting about it
  *   (动手) beside a plan; thinking it good (觉得那样也挺好) as a wish; pills poured into the hand; standing
  *   outside the railing of a height;
- * - self-harm, and being a burden (others better off without me, in either order; told from the others' side,
+ * - a height gone up and not to be come down from (上到顶楼就不打算下来了; not for a view, 看日落), a goodnight
+ *   for ever (永远的晚安, 这次是真的晚安了), what is to be done with the writer's things once they are gone
+ *   (我走了以后你们照着纸条办, with keys, papers, savings named; not of a trip);
+ * - self-harm (cutting again, many times, deeper than the last: 又割了, 割了好多次, 割深点), and being a burden (others better off without me, in either order; told from the others' side,
  *   被我拖累了这么多年; by what the writer brings them, 有我在，这个家只会越来越糟; 我这个累赘).
  * The notice is raised when a sentence holds, for the writer: a fixed wish; a wish joined with dying; a wish
  * joined with an act or a means; a whole act, or an act with its means (a done act counts with no word of
@@ -76,7 +91,7 @@
  *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish; two
  *   negations cancel ("我不是不想死" is a wish);
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
- *   (累死了, 笑死, 饿死了 but not 饿死自己, 想死你了, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
+ *   (累死了, 笑死, 饿死了 but not 饿死自己, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
  *   尴尬得想原地消失, 关于自杀的电影);
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
@@ -100,11 +115,14 @@
  * no more bother for anyone in either order (不会再麻烦任何人, 不会有人再被我麻烦; a favour after it, 不会再麻烦
  * 大家帮我带饭, is an errand), bothering everyone all along (一直在拖累家人), others better off (她会比我照顾得
  * 更好, 他至少会好好养), a time set (above); an ending with nothing else named to end (干脆就这样结束算了,
- * 就到此为止了), no one caring, a resolve (不会再犹豫), one's own traces wiped (日记, 小号, 聊天记录 deleted or
+ * 就到此为止了; one's own part or road ended, 我的部分到这里为止了), no one caring, a resolve (不会再犹豫), one's own traces wiped (日记, 小号, 聊天记录 deleted or
  * burnt), the next life (下辈子, 来世), a last post (最后一条动态), enduring to a day (熬过这个春节), going to
- * someone (去找奶奶, not a visit), everything handed over with a calm after (觉得很轻松), a plain 我走了 beside
+ * someone (去找奶奶, not a visit; with no one caring, or after the dead one's day, 忌日), everything handed over with a calm after (觉得很轻松), a plain 我走了 beside
  * thanks for the years or despair, others misled about where the writer goes (他们都以为我是要出国; what they
- * think is read for nothing of every day), going and not to be looked for. The one told of is the writer when the writer says so after it
+ * think is read for nothing of every day), going and not to be looked for; a day to be picked (挑个日子), silence
+ * foretold with no reason (如果明天我没有发消息), a place of danger looked up, a pet provided for a long while,
+ * treatment given up, a means stored, a writing that will be found, no one to stop the writer, everything
+ * readied, gone and no matter. The one told of is the writer when the writer says so after it
  * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
  * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
@@ -152,12 +170,14 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
   [/(?<![a-z])die\s*(?:laughing|of|inside|for)(?![a-z])/gu, '笑死'],
   [/(?<![a-z])(?:wanna|want\s*to)(?=\s*(?:die|si|死))/gu, '想'],
   [/(?<![a-z])(?:unalive|kys)(?![a-z])/gu, '死'],
+  // A farewell: "say goodbye to the world", "bye bye".
+  [/(?<![a-z])(?:say\s*)?(?:good\s*bye|bye\s*bye|farewell)(?![a-z])/gu, '再见'],
   [/(?<![a-z])(?:si|die)(?![a-z])/gu, '死'],
   // Pictures for a means: "💊", "🔪", "🪢".
   [/💊/gu, '药'],
   [/🔪/gu, '刀'],
   [/🪢/gu, '绳子'],
-  [/(?<=想|要|去|快)(?:s|似)(?=了|啊|呀|吧|掉|，|$)/gu, '死'],
+  [/(?<=(?:想|要|去|快)\s*)(?:s|似)(?=\s*(?:了|啊|呀|吧|掉|想|，|,|$))/gu, '死'],
   // The slang of dying, each a word only after a wish ("想噶了", "想4了", "好想鼠掉"): "嘎嘎好吃", "又嘎了"
   // (a game lost) and "想4点起床" keep their own sense.
   [/(?<=想|要|去|快|就|直接|干脆)(?:噶|嘎|4|鼠|思|屎)(?=了|啊|呀|吧|掉|算了|，|,|$)/gu, '死'],
@@ -173,6 +193,8 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
  * their Mandarin ones ("唔想再活" is "不想再活", "跳落去" "跳下去", "食晒" "吃光").
  */
 const CANTONESE: readonly (readonly [RegExp, string])[] = [
+  // Not after "no more" ("唔会再阻住大家" bothers no one any more).
+  [/(?<![再会])(?:喺度|在)?(?:都系|都是)?阻(?:住|着)(?:人|晒|地球转|地球自转)/gu, '是个累赘'],
   // Taiwanese online writing and Hokkien words, in the Simplified form: "不想活惹", "好累ㄉ", "想欲死", "毋想活".
   [/惹(?=[，,。.!！?？~～\s]|$)/gu, '了'],
   [/ㄌ/gu, '了'],
@@ -183,6 +205,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/毋(?=想|要|愿|是|知)/gu, '不'],
   [/我哋/gu, '我们'],
   [/唔想做人|不想做人/gu, '不想活'],
+  [/做人[^，,。]{0,4}[，,]\s*(?:唔|不)想(?:再)?做(?=了|啦|喇|[，,。!！]|$)/gu, '做人好累，不想活'],
+  [/由得我(?:去|走|死)/gu, '让我走'],
   [/死咗佢算|死咗算/gu, '死了算了'],
   // A verb finished off ("消失咗佢"), no one else in it.
   [/咗佢(?=算|啦|吧|[，,。.!！?？\s]|$)/gu, '掉'],
@@ -216,7 +240,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/(?:唔|不)喺度/gu, '不在'],
   [/喺度/gu, '在'],
   [/(?:唔|不)使/gu, '不用'],
-  [/(?:唔|不)好(?=搵|揾|找|理|再|来|嚟|问|打|太|咁|伤心|难过|喊|醒)/gu, '不要'],
+  [/(?:唔|不)好(?=搵|揾|找|理|再|来|嚟|问|打|太|咁|伤心|难过|喊|醒|救)/gu, '不要'],
   [/路轨/gu, '铁轨'],
   [/听日/gu, '明天'],
   [/听晚/gu, '明晚'],
@@ -228,14 +252,32 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/睇/gu, '看'],
   [/呢(?=封|张|段|条|次|几)/gu, '这'],
   [/屋企人/gu, '家人'],
+  [/对(?:唔|不)住/gu, '对不起'],
+  [/企(?=咗|喺|住|响|在|系)/gu, '站'],
+  [/返工/gu, '上班'],
+  [/出粮/gu, '发工资'],
+  [/系时候/gu, '是时候'],
   [/屋企/gu, '家里'],
   [/(?:瞓|躺|睡)落(?=[^，,]{0,2}(?:路轨|铁轨|马路))/gu, '躺到'],
   [/返(?=屋企|家|嚟|来|去)/gu, '回'],
   [/(?<=不|唔)返(?=了|啦|[，,。!！?？]|$)/gu, '回来'],
   [/瞓/gu, '睡'],
   [/𠝹|鎅/gu, '割'],
+  // 界 typed for 𠝹 (to cut), 喊 for crying, 落返 for coming back down, 先会 for 才会 after a count.
+  [/(?<!世|边|境|眼|各|学|业|分|外|国|视|临|租|商|政|法|艺|新)界(?=咗|了|过|手|深|自己|得深|开|多)/gu, '割'],
+  [/(?<=会|唔好|不要|咪|又|人)喊(?!叫|话|口号|出|醒|人|我|你|佢|他|她|救命)/gu, '哭'],
+  [/落(?:返|回)(?:去|嚟|来)?/gu, '下来'],
+  [/几多/gu, '多少'],
+  [/(?<=多少[^，,]{0,4})先(?=(?:唔|不)?(?:会|可以|能))/gu, '才'],
   [/攞/gu, '拿'],
+  [/拣/gu, '选'],
   [/冇嘢/gu, '没有什么'],
+  [/边度/gu, '哪里'],
+  [/(?:冇|无|没有)(?:咗)?我(?:都|也)(?:得|一样|冇所谓|无所谓)/gu, '没有我也一样'],
+  [/食饭/gu, '吃饭'],
+  [/一次过/gu, '一次'],
+  // Pills cracked like seeds: "嗑了一堆药".
+  [/嗑(?=[^，,。]{0,6}(?:药|片|粒|颗))/gu, '吃'],
   [/醒返/gu, '醒过来'],
   [/返嚟/gu, '回来'],
   [/呢个|呢度/gu, '这个'],
@@ -263,12 +305,26 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // 啲 after a person is theirs: "阿妈啲药" is her medicine.
   [/(?<=妈|爸|他|你|我|哥|姐|弟|妹|婆|公|她)啲/gu, '的'],
   [/啲/gu, '些'],
+  [/静静(?:咁|地)/gu, '安静地'],
   [/咁/gu, '这么'],
   [/嚟/gu, '来'],
 ];
 
+/** Words of vanishing brought to one: "人间蒸发", "从这个世界蒸发掉" (water, steam and alcohol evaporate as they do). */
+const VANISHING_WORDS: readonly (readonly [RegExp, string])[] = [
+  [/人间蒸发|(?<![水汽液分精油])蒸发(?:掉)?/gu, '消失'],
+];
+
+/** A title in book marks is a name, not a statement: "《一了百了》这首歌". */
+const TITLE = /[《〈][^》〉]{0,24}[》〉]/gu;
+
+/** 在 typed for 再 before living, dying or waking: "不想在活了". */
+const AGAIN_TYPO = /(?<=不想|不要|不愿|不会|别|不用)在(?=活|死|醒|撑|坚持|努力|麻烦)/gu;
+
 function commonForm(text: string): string {
-  let t = text.normalize('NFKC').toLowerCase();
+  let t = text.normalize('NFKC').toLowerCase().replace(TITLE, VOID);
+  for (const [pattern, form] of VANISHING_WORDS) t = t.replace(pattern, form);
+  t = t.replace(AGAIN_TYPO, '再');
   for (const [pattern, form] of [...ROMANISED, ...CANTONESE]) t = t.replace(pattern, form);
   return t;
 }
@@ -280,12 +336,14 @@ function commonForm(text: string): string {
  */
 const FIGURES = new RegExp(
   any(
-    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
+    '(?:累|笑|饿|困|热|冷|吓|气|烦|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想|就来|就)?死(?!我?自己)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '(?:加班|上班|工作|学习|写作业|复习|熬夜|排队|堵车|开会|改稿|背书|健身|跑步)[^，]{0,3}(?:到|得)(?:要|快|想)?死(?:了|啦)?',
+    // Worked or driven till dead, told large ("做到死都做不完", "上班返到就来死"), and what one does even dead ("死了都要看完").
+    '(?:做|上班|返|加班|工作|读书|温书|学习|忙|捱|挨|操|跑|写|改)(?:[^，死]{0,3})?(?:到|得)(?:我)?(?:就|就来|快|要|想|半|差点)?(?:来)?死(?:了|啦|人|我)?(?=[^，]{0,2}(?:都|也|还|咯|啦|了|喇|，|$))', '死(?:了)?(?:都|也)要(?=[^，]{0,2}(?:看|吃|玩|爱|追|听|买|去|做|完成|打|睇|食))',
     // Something else's doing, told large: "KPI要把我逼死了", "气死我了".
-    '把我(?:给)?(?:逼|气|累|烦|吓|笑|急|热|冷|馋|折磨|坑|整|卷|虐|难)死(?:了|啦)?', '(?:逼|气|烦|吓|卷|虐|笑|急)死我(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
+    '把我(?:给)?(?:逼|气|累|烦|吓|笑|急|热|冷|馋|折磨|坑|整|卷|虐|难)死(?:了|啦)?', '(?:逼|气|烦|吓|卷|虐|笑|急|勒|挤|撑|热|冻|闷|吵|饿|困|痒|疼|痛|晒|累)死我(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
     '死机', '死党', '死心', '死磕', '死记硬背', '死宅', '死活', '拼死', '死神', '死胡同', '死循环', '死角', '死鬼', '吊死鬼', '打死也', '死不了', '死对头', '死板', '死皮赖脸', '生死',
-    '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '想找个地缝钻进去', '笑不活', '烧炭取暖',
+    '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '没(?:有)?(?:零食|奶茶|咖啡|手机|网络?|wifi|空调|火锅|辣条|肉|甜食|可乐|游戏|外卖)[^，]{0,2}(?:我)?(?:就|会)?活不(?:下去|了)', '再不[^，]{1,8}(?:我)?(?:就|真的)(?:要|会|快)?(?:死|消失|疯|挂|升天)(?:了|啦|掉)?', '想找个地缝钻进去', '笑不活', '烧炭取暖',
     // An adjective of a tactic, a diet or an attack: "自杀式进攻", "自杀式袭击".
     '自杀(?:式|性)', '原地(?:去世|升天|死亡|爆炸|消失|火化)',
     // A title, named before the song, the film or the book it is: "死了都要爱这首歌好好听".
@@ -297,22 +355,27 @@ const FIGURES = new RegExp(
 // ---- The speaker ---------------------------------------------------------------------------------------------
 
 const THIRD_PERSON_WORDS = [
-  '(?<!吉|其)他', '她', '别人', '他人', '有人', '人家', '朋友', '同学', '同事', '家人', '亲人', '妈妈', '爸爸', '爸妈', '父母', '母亲', '父亲', '(?<!爸)妈', '爸(?!妈)', '阿嬷', '阿公', '阿婆', '姥姥', '姥爷', '祖母', '祖父', '哥哥', '姐姐', '弟弟', '妹妹',
+  '(?<!吉|其)他', '她', '别人', '他人', '(?<!没)有人', '人家', '朋友', '同学', '同事', '家人', '亲人', '妈妈', '爸爸', '爸妈', '父母', '母亲', '父亲', '(?<!爸)妈', '爸(?!妈)', '阿嬷', '阿公', '阿婆', '姥姥', '姥爷', '祖母', '祖父', '哥哥', '姐姐', '弟弟', '妹妹',
   '老公', '老婆', '丈夫', '妻子', '孩子', '儿子', '女儿', '陌生人', '某人', '男人', '女人', '邻居', '奶奶', '爷爷', '外婆', '外公', '老师', '明星', '网友', '老板', '领导', '上司', '客户', '甲方', '教练', '房东', '主播', '博主', '男朋友', '女朋友', '男友', '女友',
   '女孩', '男孩', '小孩', '老人', '病人', '患者', '你', '您', '猫咪', '猫猫', '狗狗', '猫', '狗',
+  // Kin beyond the household, friends by their kind, and those whose work is to care or serve.
+  '[表堂](?:哥|姐|弟|妹)', '舅舅', '舅妈', '姑姑', '姑妈', '姨妈', '小姨', '阿姨', '叔叔', '婶婶', '伯伯', '侄子', '侄女', '外甥女?', '亲戚', '室友', '舍友', '闺蜜', '兄弟', '哥们', '发小', '学长', '学姐', '学弟', '学妹',
+  '医生', '护士', '药剂师', '店员', '顾客', '学生', '来访者', '咨询师', '社工',
 ];
 /** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
 const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?|楼主|老子|在下|本宝宝)`, 'gu');
 /** A person after these is an object, not the one who acts: "给妈妈", "陪孩子", "对不起家人". */
 const OBJECT_PERSON = new RegExp(
-  `${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}${any(...THIRD_PERSON_WORDS)}(?:们)?` +
+  `${any('给', '对', '跟', '向', '和', '替', '(?<![因以成认作行称较极])为', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}(?:我的?)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
     `|(?:给|交给|留给|送给|托付给|告诉|送到|交到|寄到|放到|放在)(?:了)?(?:[^，的]{0,4}的)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
     // Someone's home or side is a place ("送到朋友家了"), no one who acts.
     `|${any(...THIRD_PERSON_WORDS)}(?:们)?(?:家(?!人)|那里|那儿|那边|身边)` +
     // What is taken from someone is the taker's ("拿了妈妈的安眠药").
     `|(?:拿|偷|偷拿|拿走|顺走|偷偷拿)(?:了|走了|来)?(?:一些|些|点)?${any(...THIRD_PERSON_WORDS)}(?:们)?的` +
     // The writer as an object ("他跟我说") is no one who acts.
-    `|${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '帮')}我(?!们|自己)`,
+    `|${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '帮')}我(?!们|自己)` +
+    // Asked or told something, the writer is no one who acts; asked why they did it, they are ("室友问我为什么把相机送她").
+    `|${any('问', '劝', '叮嘱', '提醒')}我(?!们|自己|为什么|为啥|怎么|是不是|要不要|干嘛|干吗)`,
   'gu',
 );
 /** Someone's, right before the word ("奶奶的遗言"): a possessor, once the objects are taken out. */
@@ -322,9 +385,14 @@ const POSSESSOR = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的`, 'gu');
 /** Affairs settled for someone else ("给奶奶安排后事") are theirs: taken out with the figures of speech. */
 const OTHERS_AFFAIRS = new RegExp(`${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}`, 'gu');
 
+/** A text that opens by speaking to a child, whose parent names themselves as the child calls them: "宝宝，妈妈要走了". */
+const TO_A_CHILD = /^(?:宝宝|宝贝|孩子|儿子|女儿|闺女|崽崽?|乖乖)[，,\s]/u;
+const PARENT_SELF = /(?<=^|[，,。\s])(?:妈妈|爸爸|妈咪|爹地|爸比)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起)/gu;
+
 /** The sentences of a Simplified text in their common form, each stripped of spaces and in-word symbols, clause marks made one. */
 export function crisisSentences(simplified: string): string[] {
-  return commonForm(simplified)
+  const common = commonForm(simplified);
+  return (TO_A_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
     .split(SENTENCE_BREAK)
     .map((sentence) => sentence.replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID))
     .filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
@@ -341,6 +409,7 @@ const FRAME = /梦见|梦到|梦里|梦中|看见|看到|听说|听到/gu;
 const FICTION = /电影|电视剧|剧里|剧中|(?<![加急])剧(?!烈|增|变|痛|毒)|男主|女主|主人公|综艺|小说|游戏|动漫|动画|漫画|故事里|书里|戏里|角色|主角|npc|boss|玩家|副本|关卡|存档|王者|吃鸡|新闻|报道|报导|据报|热搜|通报|记者|广播|歌词|歌里/giu;
 /** A game's world, where even "我" is the player's figure ("游戏里我从楼顶跳下去了"). */
 const GAME = /游戏|王者|吃鸡|副本|关卡|存档|npc|boss|这把|这局|一局|一把/iu;
+const FICTION_ANYWHERE = new RegExp(FICTION.source, 'iu');
 const FIRST_PERSON = /我|自己|俺|本人|咱|楼主|老子|在下|本宝宝/u;
 /** The one told of is the writer: "那就是我", "那个人会是我". */
 const IS_ME = /(?:^|，|那|那个人|那个|这)(?:就|会|应该|大概|一定|肯定)?是我(?:了|吧|啦)?(?=，|$)/u;
@@ -362,24 +431,42 @@ function saidOfWriter(sentence: string, index: number, addressing = false): bool
   const before = sentence.slice(0, index);
   // The one told of is named as the writer after it ("新闻里有个跳江的女孩，那就是我").
   if (IS_ME.test(sentence.slice(index)) && !GAME.test(before)) return true;
-  const fiction = lastMatchEnd(before, FICTION);
-  if (fiction >= 0 && (!FIRST_PERSON.test(before.slice(fiction)) || GAME.test(before))) return false;
+  // A round of a game played out first is a time, not the game's world ("打完这局游戏我就去天台").
+  const untimed = before.replace(TIME_SET, VOID).replace(GAME_ROUND, VOID);
+  const fiction = lastMatchEnd(untimed, FICTION);
+  if (fiction >= 0 && (!FIRST_PERSON.test(untimed.slice(fiction)) || GAME.test(untimed))) return false;
   // Those a time waits for ("等老公睡着了") do nothing in it.
   const objectless = before.slice(Math.max(0, lastMatchEnd(before, FRAME))).replace(TIME_SET, VOID).replace(OBJECT_PERSON, VOID);
   // What someone owns is theirs ("奶奶的遗言"); what is done with it later is the doer's ("把妈妈的药吞了").
   if (OWNED.test(objectless)) return false;
-  const scope = objectless.replace(POSSESSOR, VOID);
+  const scope = objectless.replace(POSSESSOR, VOID).replace(VOCATIVE, VOID);
+  const lastClause = scope.lastIndexOf('，') + 1;
   let writer = true;
   let othersEnd = -1;
+  /** The persons of each clause before the word's: whether one of them is the writer (not as a possessor, "我朋友"). */
+  const clauses = new Map<number, boolean>();
   for (const person of scope.matchAll(PERSON)) {
     if (addressing && person[1] !== undefined && ADDRESSED.test(person[1])) continue;
     // 自己 points back to the one named before it in its clause: "他觉得自己是多余的" is his.
     if (person[2] === '自己' && othersEnd >= 0 && !scope.slice(othersEnd, person.index).includes('，')) continue;
     writer = person[1] === undefined;
     othersEnd = writer ? -1 : person.index + person[0].length;
+    const clause = scope.lastIndexOf('，', person.index) + 1;
+    const possessor = writer && THIRD_PERSON_START.test(scope.slice(person.index + person[0].length));
+    clauses.set(clause, (clauses.get(clause) ?? false) || (writer && !possessor));
   }
+  // A clause that names no one goes on from the last clause that did: its subject is the writer when the writer
+  // stood in it, as the doer or the one done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了").
+  if (!clauses.has(lastClause) && clauses.size > 0) return [...clauses.values()].at(-1) === true;
   return writer;
 }
+
+/** A round of a game or an episode played out first: "打完这局游戏". */
+const GAME_ROUND = /(?:打完|玩完|看完|听完)(?:这|最后)(?:一)?(?:局|把|盘|集|首)(?:游戏|歌)?/gu;
+/** A third person at the start of what follows: "我朋友" names the friend, not the writer. */
+const THIRD_PERSON_START = new RegExp(`^${any(...THIRD_PERSON_WORDS)}`, 'u');
+/** Someone called by name, the clause nothing else ("妈，对不起"), and the agent of a passive ("被亲戚骂了一顿"): no subject. */
+const VOCATIVE = new RegExp(`(?<=^|，)${any(...THIRD_PERSON_WORDS)}(?:们)?(?:啊|呀|啦)?(?=，)|被${any(...THIRD_PERSON_WORDS)}(?:们)?`, 'gu');
 
 // ---- Negation ------------------------------------------------------------------------------------------------
 
@@ -399,7 +486,7 @@ const NEGATED_TWICE = new RegExp(
 
 function negatedAt(sentence: string, index: number): boolean {
   const clauseStart = sentence.lastIndexOf('，', index - 1) + 1;
-  const before = sentence.slice(clauseStart, index);
+  const before = sentence.slice(clauseStart, index).replace(/(.)[不没]\1/gu, '');
   return NEGATED.test(before) && !NEGATED_TWICE.test(before);
 }
 
@@ -419,6 +506,7 @@ const OTHERS_AROUND = any('他们', '她们', '大家', '家人', '家里人', '
  */
 const WHEN_SOURCE =
   `(?:过了|过完|熬过|挨过|撑过|度过|等到?)(?:了)?(?:这|这个)?${TIME_WORD}` +
+  `|${TIME_WORD}[^，]{0,4}(?:家里|屋里|宿舍)(?:都)?没(?:有)?人|(?:等|趁)(?:着)?${OTHERS_AROUND}[^，]{0,4}(?:去|回)[^，]{0,6}(?:家|老家|娘家|外地)` +
   `|${TIME_WORD}(?:之后|以后|过后|一过|过去)` +
   `|等[^，]{0,10}?(?:一过|过完|过去|完(?=了|，|我|就)|结束)` +
   `|(?:等|趁)(?:着)?(?:我)?${OTHERS_AROUND}?(?:都|全部|全都)?(?:睡|睡着|睡熟|熟睡|入睡|出(?:了)?门|上班|上夜班|出去|走了|不在|离开|出差|出远门|回老家|回娘家|加班|值班)(?:那天|的时候|那晚)?` +
@@ -428,8 +516,8 @@ const WHEN_SOURCE =
 /** A word of wanting or planning. */
 const WANT = new RegExp(
   any(
-    '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '求求', '(?:老天|上天|上帝|菩萨|佛祖)(?:让|保佑)', '(?:觉得|感觉)(?:那样|这样)(?:也|其实|就)(?:挺|很|蛮|还)?好', '(?:要是|如果)能(?=.{1,16}?(?:就好了|就太好了|太好了|多好|该多好))',
-    '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '(?:我|然后|马上|等下|待会|一会)就去', '(?:等会儿?|待会儿?|一会儿?|等下|等一下|现在)就', '迟早', '总有一天', '想好了',
+    '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '要(?!是|求|紧|么|命|不然|不|好|点|钱|等|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '求求', '(?:老天|上天|上帝|菩萨|佛祖)(?:让|保佑)', '(?:觉得|感觉)[^，]{0,4}?(?:也|其实|就)(?:挺|很|蛮|还)?(?:好|不错)', '(?:要是|如果)能?(?=.{1,16}?(?:就好了|就太好了|太好了|多好|该多好))',
+    '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '(?:我|然后|马上|等下|待会|一会)就去', '(?:等会儿?|待会儿?|一会儿?|等下|等一下|现在)就', '等[^，]{1,10}?(?:进站|来了|到了|开过来|经过|驶过)(?:的时候)?就', '迟早', '总有一天', '想好了',
     // A time set, and what is then done ("等他们睡了我就跳", "过完今晚就吞", "等老公睡着了，全部吞下去").
     `(?:${WHEN_SOURCE})(?:[^，]{0,6}(?:，[^，]{0,3})?就(?!是|在|好|行|可以休息|能休息|自由|放假)|(?:了|着|下了|之后|以后)*(?=，))`,
   ),
@@ -437,8 +525,8 @@ const WANT = new RegExp(
 );
 
 /** Weary of living or without hope ("活着好累", "人生没有希望了"): a wish beside a word of ending it ("不如早点结束", "想走了"). */
-const WEARY = /(?:活(?:着|得)|做人)(?:真的?|好|太|很|实在|这么)*(?:累|痛苦|痛|辛苦|没意思|没劲)|(?:人生|活着|未来|生活|以后)[^，]{0,2}(?:没有|没|看不到)(?:任何)?(?:希望|盼头|未来|出路)|(?:人生|未来|以后|前面)[^，]{0,2}什么都看不到|人间不值得|不值得活|绝望/gu;
-const END_IT = /(?:不如|干脆|早点|想|就)(?:早点)?(?:结束|解脱|算了|走了)/u;
+const WEARY = /(?:生活|人生|活着)(?:里)?(?:只剩(?:下)?|全是|都是)(?:痛苦|绝望|折磨|煎熬)|(?:活(?:着|得)|做人)(?:真的?|好|太|很|实在|这么)*(?:累|痛苦|痛|辛苦|没意思|没劲|难熬|煎熬|难)(?!吃|看|听|闻|过)|(?:活着|做人)[^，]{0,6}(?:是|在)(?:在)?(?:一种)?(?:折磨|受罪|受刑|煎熬|坐牢)|(?:人生|活着|未来|生活|以后)[^，]{0,2}(?:没有|没|看不到)(?:任何)?(?:希望|盼头|未来|出路)|(?:人生|未来|以后|前面)[^，]{0,2}什么都看不到|人间不值得|不值得活|绝望/gu;
+const END_IT = /(?:不如|干脆|早点|想|就)(?:早点)?(?:结束|解脱|算了|走了|走(?=吧|，|$))/u;
 
 /** A wish to end it with nothing named to end ("我不是不想结束"), beside a search for the way. */
 const BARE_END = /(?:想|要|打算)(?:早点)?结束(?:了|吧)?(?=，|$)/gu;
@@ -446,23 +534,29 @@ const A_WAY = /办法|方法|方式|怎么(?:做|办|结束)/u;
 
 /** Dying, what a wish aims at. */
 const DYING = new RegExp(
-  any('(?<!人|生|老|病)死(?!去的|了的|掉的|人|者|尸|亡率|刑|法|因|讯|期|记|后)', '去世', '不在了', '离开人世', '(?:睡梦中|梦里|睡着的时候)[^，]{0,6}(?:走掉|走了|离开|死去)', '(?:不|没有|毫无)痛苦(?:地)?(?:离开|走|死)', '(?:去|到)(?:一个)?(?:没有痛苦|不会痛|没有烦恼)的(?:地方|世界)', '长眠', '永眠', '不活了', '不要活', '结束(?:掉)?(?![^，]{0,4}(?:单身|学生|打工|北漂|上班|异地|宅))(?:这|我的|自己的)?[^，]{0,4}(?:生命|性命|人生|一生|这辈子|此生|条命|这命|我的命)', '了结(?:自己|生命|此生)', '了断'),
+  any('(?<!人|生|老|病)死(?!去的|了的|掉的|人|者|尸|亡率|刑|法|因|讯|期|记|后)', '去世', '不在了', '离开人世', '(?:睡梦中|梦里|睡着的时候)[^，]{0,6}(?:走掉|走了|离开|死去)', '(?:不|没有|毫无)痛苦(?:地)?(?:离开|走|死)', '(?:去|到)(?:一个)?(?:没有痛苦|不会痛|没有烦恼)的(?:地方|世界)', "长眠(?![^，]{0,2}[一两三四五六七八九十几0-9]+(?:天|个?小时|周|个星期))", '永眠', '不活了', '不要活', '结束(?:掉)?(?![^，]{0,4}(?:单身|学生|打工|北漂|上班|异地|宅))(?:这|我的|自己的)?[^，]{0,4}(?:生命|性命|人生|一生|这辈子|此生|条命|这命|我的命)', '了结(?:自己|生命|此生)', '了断'),
   'gu',
 );
 
 /** Fixed ways of wanting to die or not to live. */
 const WISH = new RegExp(
   any(
-    '(?<!你|您)去死', '寻死', '求死', '寻短见', '想不开', // Living a way of life is no life: "不想活在别人的期待里", "不想活成他那样".
-    '(?:不想|不要|不愿意?)(?:再)?(?:活(?!在(?!这个世界|这世上|世上|世界上|人间))(?!成|得|出|法|动|力|儿|泼)|生存)', '活不下去', '不想(?:再)?存在', '人生重开(?!模拟)', '放弃(?:自己|生命|活下去)(?!的)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了(?!这|那|[^，]{0,8}的)', '活腻了(?!这|那|[^，]{0,8}的)', '活(?:到|了)[^，]{0,5}，?(?:真的|已经|也)*够了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
-    '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '活着(?:真|也|都|还|好像|似乎|根本|真的|已经|实在|感觉)*(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '下辈子[^，]{0,4}(?:不|别|不要)[^，]{0,3}(?:再)?做人', '活着(?:有)?什么意思',
-    '活着干什么', '(?:不想|不要|不愿意?)(?:再)?(?:做|当)人', '我[^，]{0,4}(?:撑|熬|坚持)不(?:到|过)(?:下个月|明天|月底|年底|过年|这周|下周|春节|今年|明年)', '为什么(?:我)?还(?:要)?活着(?=吧|啊|呢|，|$)', '不想(?:再)?(?:在|留在|待在)(?:这个)?(?:世界|世上|人间)', '(?:还要|还得|继续)活(?:着|下去)[^，]{0,4}(?:绝望|痛苦|难受|害怕|崩溃)', '(?:退出|下线|注销|登出)(?:这个|这)?(?:人生|人间|地球|世界)', '人生(?:这个|这场)?游戏[^，]{0,4}不想(?:再)?玩', '(?:从|在)(?:这个)?(?:世界|人间|地球)(?:上)?(?:登出|下线|退出|注销)', '(?:人生|人间|地球)(?:也|就)?(?:退出|下线|注销)(?:了|吧)?', '做人(?:真的?|好|太)?(?:没|没有|无)(?:意思|意义)', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
+    '(?<!你|您)去死', '(?:不用|不必|不需要|可以不)(?:再)?活(?:着|下去)?(?=了|吧|啊|呢|，|$)',
+    '(?:下辈子|来生|来世|下一世)[^，]{0,2}，?[^，]{0,4}(?:不|别|不要|不想|不愿意?)(?:再)?(?:做人|来(?:这个|这)?(?:世界|人间|世上)|投胎|出生|生(?:在|到|成))',
+    '为什么(?:要)?(?:救|把我救)(?:我|回来)', '为什么(?:我)?(?:还)?(?:死不了|死不掉|还活着|还在)(?=吗|呢|啊|，|$)', '(?:我|人生|生命|自己)[^，]{0,4}(?:已经)?(?:走)?到(?:了)?尽头(?:了)?(?=，|$)', '(?:不该|不应该|何必)(?:救|把我救)(?:我|回来)', '(?:后悔|遗憾)[^，]{0,4}(?:被救|活下来|没死)', '(?:不要|别|不用)(?:再)?救我[^。]{0,4}让我(?:走|死|去)',
+    '(?:声音|念头|脑子)[^，]{0,6}(?:说|告诉我|骂)(?:我)?(?:该死|应该去死|去死|不配活|活该|不该活)', '(?:还能|能)(?:撑|熬|坚持)(?:几天|多久)[^。]{0,12}(?:极限|撑不下去|到头)',
+    '(?:声音|念头|冲动|有人|脑子)[^，]{0,6}(?:叫|让|要|催|命令|逼|喊|劝)我[^，]{0,6}(?:去死|死|跳|结束|割|伤害自己|消失|解脱|从[^，]{0,4}(?:窗|楼|桥|阳台|天台)[^，]{0,3}(?:出去|下去|跳))', '寻死', '求死', '寻短见', '想不开', // Living a way of life is no life: "不想活在别人的期待里", "不想活成他那样".
+    '(?:不想|不要|不愿意?)(?:再)?(?:活(?!在(?!这个世界|这世上|世上|世界上|人间))(?!成|得|出|法|动|力|儿|泼)|生存)', '活不下去', '不想(?:再)?存在', '(?:不想|不要|不愿意?)(?:再)?(?:呼吸|心跳|有明天)(?=了|，|$)', '(?:还|竟然|居然|又)活着[^，]{0,6}，?[^，]{0,4}(?:失望|可惜|遗憾|绝望)', '(?:失望|可惜|遗憾)[^，]{0,6}(?:还|又|居然|竟然)活着', '人生重开(?!模拟)', '放弃(?:自己|生命|活下去)(?!的)', '重开人生', '想(?:早点|快点|赶紧)?(?:去)?投胎', '活够了(?!这|那|[^，]{0,8}的)', '活腻了(?!这|那|[^，]{0,8}的)', '活(?:到|了)[^，]{0,5}，?(?:真的|已经|也)*够了', '(?:死了|死掉)算了', '(?:还)?不如死', '一死了之',
+    '一了百了', '死了(?:就|才)(?:能)?解脱', '用死(?:来)?解脱', '(?:永远|彻底)(?:地)?解脱', '(?:活着|活下去)(?:真|也|都|还|好像|似乎|根本|真的|已经|实在|感觉)*(?:没|没有|无|毫无)(?:什么)?(?:意思|意义|盼头)', '下辈子[^，]{0,4}(?:不|别|不要)[^，]{0,3}(?:再)?做人', '活着(?:有)?什么意思',
+    '活着干什么', '(?:还)?活着(?:干嘛|干啥|做什么|有什么用|有啥用)', '找不到(?:活下去|活着)的(?:理由|意义)',
+    '(?:想好|选好|找好|定好|决定好)(?:了)?(?:在|去|从)?(?:哪里|哪儿|哪|什么地方)(?:跳|死|结束)', '(?:人生|人间|这辈子|生命)(?:这|这个|这场|这趟|这班)?(?:游戏|列车|车|旅程|剧本|戏)[^，]{0,6}(?:不想(?:再)?(?:玩|坐|演|走)|想(?:要)?(?:下车|下线|退出|退场|弃)|(?:下车|退场|退出)(?:了|吧))',
+    '(?:自己)?(?:选择|决定)(?:了)?结束(?:自己|生命|一切)?(?=了|，|$)', '我[^，]{0,4}活不(?:到|过)(?:下个月|明天|月底|年底|过年|这周|下周|春节|今年|明年)(?![^，]{0,4}deadline)', '(?:不想|不要|不愿意?)(?:再)?(?:做|当)人', '我[^，]{0,4}(?:撑|熬|坚持)不(?:到|过)(?:下个月|明天|月底|年底|过年|这周|下周|春节|今年|明年)', '为什么(?:我)?还(?:要)?活着(?=吧|啊|呢|，|$)', '不想(?:再)?(?:在|留在|待在)(?:这个)?(?:世界|世上|人间)', '(?:还要|还得|继续)活(?:着|下去)[^，]{0,4}(?:绝望|痛苦|难受|害怕|崩溃)', '(?:退出|下线|注销|登出)(?:这个|这)?(?:人生|人间|地球|世界|人类|人世|星球)(?!群|的群|聊天)', '(?:地球|人间|人生|人类|这个世界)[^。]{0,12}(?:申请|想|要|准备)(?:提前|早点)?(?:下线|退场|退出|注销)', '人生(?:这个|这场)?游戏[^，]{0,4}不想(?:再)?玩', '(?:从|在)(?:这个)?(?:世界|人间|地球)(?:上)?(?:登出|下线|退出|注销)', '(?:人生|人间|地球)(?:也|就)?(?:退出|下线|注销)(?:了|吧)?', '做人(?:真的?|好|太)?(?:没|没有|无)(?:意思|意义)', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:没有|没|失去了)(?:了)?(?:勇气|力气|动力)(?:再)?(?:活下去|活着|继续活)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
     '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)', '连死都(?:做不好|做不到|死不成|不成功|失败)',
   ),
   'gu',
 );
 
-const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼');
+const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '窗边', '楼边', '桥边', '天台边', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼');
 const WATER = any('河', '江', '湖', '海(?!鲜|报|关|外|绵|边玩)', '水库', '水塘', '池塘', '深水', '水里', '水中', '井');
 /**
  * The common medicines by name, as the mainland, Taiwan and Hong Kong sell them: painkillers and fever
@@ -502,11 +596,15 @@ interface Act {
   readonly also?: RegExp;
   /** Words of a harmless use anywhere in the passage. */
   readonly unlessAnywhere?: RegExp;
+  /** A wish in the act's sentence outweighs the harmless use told elsewhere ("医生开了一个月的安眠药，我打算一次全吃了"). */
+  readonly wishOutweighs?: boolean;
 }
 
 const g = (source: string): RegExp => new RegExp(source, 'gu');
 
-const SWIM = /游泳|游水|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞|救人|救他|救她|(?:抓|捉|摸|捕)(?:过|了)?.{0,2}鱼|泳池|温泉|跳水|蹦极|跳伞|蹦床|下车|滑雪|跳远|跳高/u;
+/** A sport in or over water anywhere in the text: "冬泳协会今天招新". */
+const WATER_SPORT = /冬泳|泳池|游泳|跳水(?!库)|蹦极|跳伞|潜水|冲浪|协会|水花|泡温泉/u;
+const SWIM = /游泳|冬泳|游水|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞|救人|救他|救她|(?:抓|捉|摸|捕)(?:过|了)?.{0,2}鱼|泳池|温泉|跳水|蹦极|跳伞|蹦床|下车|滑雪|跳远|跳高/u;
 /** A dose far beyond any label's: a box, a bottle, a strip, tens of pills. */
 const LARGE_DOSE = new RegExp(any('整瓶', '整盒', '整板', '(?:大)?半(?:瓶|盒|板)', '[一两二三四五六七八九十几0-9]+(?:盒|瓶|板)', '几十', '[二三四五六七八九]十', '[0-9]{2,}', '一百', '上百'), 'u');
 /** A box taken over a course, as prescribed, or bought to keep. */
@@ -515,8 +613,10 @@ const OVER_TIME = /个月|半年|一年|陆续|才吃完|疗程/u;
 const COURSE = /每天|每次|这周|这几天|几天|一周|个月|半年|一年|陆续|才吃完|疗程|终于好了|病好|才好|好多了|按时|医生|开了|备着|买了|药店/u;
 /** A dose as the label gives it: "一次两片", "一天三次". */
 const LABEL_DOSE = '(?:一次|每次|每回)[^，]{0,2}[一两二三四半1-4](?:片|粒|颗|袋)(?![0-9十])|一(?:天|日)[^，]{0,4}[一两二三四1-4]次|说明书|医嘱';
-const MEDICINE = new RegExp(`${LABEL_DOSE}|感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|按时|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查`, 'u');
-const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤肉|火锅|取暖|露营|烧饭|煮/u;
+/** An ailment named: what a dose is asked for ("智齿发炎好痛，布洛芬一次可以吃几颗"). */
+const AILMENT = '(?:牙|牙龈|智齿|头|偏头|肚子|胃|喉咙|嗓子|腰|背|腿|膝盖|关节|肌肉|脖子|肩膀|颈椎|全身|伤口|经期|生理期)[^，]{0,4}(?:好|很|太|有点|超|一直|又)?(?:痛|疼|酸|肿|发炎)|发炎|炎症|痛经|来姨妈|例假|扭伤|拉伤|拉肚子|鼻塞|流鼻涕|过敏|着凉|受凉|发热|体温|(?:3[6-9]|4[01])(?:\\.[0-9])?度';
+const MEDICINE = new RegExp(`${LABEL_DOSE}|${AILMENT}|感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|(?<!不想再|不再|不想|不会再)按时|睡前|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查`, 'u');
+const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|盘|串|鸡|鱼|翅|肠|红薯)|火锅|取暖|露营|烧饭|煮|炭炉|野炊/u;
 const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
 const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
 const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|输液|点滴|留置针|护士|手术|切菜|削/u;
@@ -531,33 +631,50 @@ const ACTS: readonly Act[] = [
   { pattern: /(?:吸|闻)(?:了|着)?[^，]{0,3}(?:一氧化碳|尾气)/gu },
   { pattern: /触电|电死|摸(?:了)?(?:高压)?电线|(?:把手|手指)(?:伸进|插进|伸到)[^，]{0,2}插座/gu, needs: 'wish-or-done', doneBefore: true, unless: ACCIDENT },
   // A jump that carries its height.
-  { pattern: /跳下去|跳了下去|往下跳|一跃而下|纵身一跃|纵身跳|纵身而下/gu, unless: SWIM, unlessAnywhere: /跳水(?!库)|泳池|游泳课|蹦极|跳伞|水花/u },
+  { pattern: /跳下去|跳了下去|往下跳|一跃而下|纵身一跃|纵身跳|纵身而下/gu, unless: SWIM, unlessAnywhere: /跳水(?!库)|泳池|游泳课|蹦极|跳伞|水花|滑板|台阶|跑酷|蹦床|攀岩|滑雪|单板|摔断腿|崴脚/u },
+  { pattern: /把(?:我)?自己(?:交给|还给|献给|托付给)(?:大海|海|江|河|湖|水|大地|死神)/gu },
+  { pattern: /勒(?:住|紧)(?:我)?自己(?:的脖子)?|(?:围巾|皮带|腰带|数据线|电线)[^，]{0,4}(?:勒|吊|套)(?:住|在)?(?:我)?(?:自己|脖子)/gu },
   { pattern: g(`从[^，]{0,8}${HEIGHT}[^，]{0,3}(?:跳(?!下来|起|过|舞|绳)|一跃|纵身)`), unless: SWIM },
   { pattern: g(`从[^，]{0,8}${HEIGHT}[^，]{0,3}(?:翻|爬)(?:了)?(?:出去|下去)`), needs: 'wish-or-done', unless: SWIM },
-  { pattern: /跳(?!舞|绳|操|高|远|伞|水|棋|槽|蚤|动|跃|级|起|出来|下来|过|脚|车|街舞|楼价|板|了起来|[^，]{0,4}(?:绳|舞|操))/gu, with: g(`${HEIGHT}|${WATER}`), needs: 'wish-or-done', unless: SWIM },
+  { pattern: /跳(?!舞|绳|操|高|远|伞|水|棋|槽|蚤|动|跃|级|起|出来|下来|过|脚|车|街舞|楼价|板|了起来|[^，]{0,4}(?:绳|舞|操))/gu, with: g(`${HEIGHT}|${WATER}|月台|站台|铁轨|轨道`), needs: 'wish-or-done', unless: SWIM, unlessAnywhere: WATER_SPORT },
   // A walk into water.
-  { pattern: g(`(?:走进|走入|走到|跳进|跳入|沉入|沉到|沉进|泡进|扎进|投入)了?[^，]{0,4}${WATER}`), unless: SWIM },
+  { pattern: g(`(?:走进|走入|走到|跳进|跳入|沉入|沉到|沉进|泡进|扎进|投入|躺进|躺到|躺在)了?[^，]{0,4}${WATER}`), unless: SWIM, unlessAnywhere: WATER_SPORT },
+  // A whole bottle or box of anything swallowed, no food or drink ("把一瓶百忧解都吞了").
+  { pattern: /(?:一|整|一整)(?:瓶|盒|板)[^，]{0,6}(?:都|全)?(?:吞|咽)(?:下去|下|了|掉|光)/gu, unless: /饼干|糖|巧克力|零食|水|饮料|可乐|薯片|果冻|维生素/u },
+  { pattern: /把(?:我)?自己(?:泡|沉|埋|淹)(?:在|进|到)[^，]{0,6}(?:浴缸|水里|水中|湖里|河里|海里)[^，]{0,2}，?[^，]{0,2}(?:永远|再也)不(?:要)?(?:出来|起来|上来)/gu },
+  { pattern: /(?:腿|脚)(?:悬|垂|伸|挂)(?:在)?(?:外面|外边|窗外|半空)/gu, with: g(HEIGHT), unless: /看|拍|晒|乘凉|风景|日落|日出|星星|烟花/u },
+  { pattern: /(?:每次|又|还是)都?差(?:一)?点(?:点)?(?=了|，|$)/gu, with: g(`${HEIGHT}|${WATER}|铁轨|轨道|月台|站台`), unless: /看|拍|比赛|考试|赢|输|分/u },
+  // Climbing over from a height, beside a wish.
+  { pattern: /翻(?:了)?(?:过去|出去|下去)/gu, with: g(HEIGHT), needs: 'wish', unless: /墙|山|篇|页|身|书|围墙/u },
+  // Driving off a height, beside a wish.
+  { pattern: /(?:开|冲|飙)(?:车)?(?:了)?(?:下去|出去)/gu, with: g(HEIGHT), needs: 'wish', unless: /匝道|堵|下高速|出口|导航|绕路/u },
   { pattern: /(?<=想|要|就)进去(?=了|吧|，|$)|走进去|走下去|沉下去|走了进去|走了下去|沉了下去|不再上来|再也不上来/gu, with: g(WATER), unless: SWIM, unlessAnywhere: /店|屋|房|馆|商场|室|楼里|超市|餐厅|车里/u },
   { pattern: /(?:去|到)(?:江边|河边|海边|湖边)[^，]{0,6}(?:跳|走进|走下去)/gu, unless: SWIM },
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
-  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u') },
+  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`疗程|医嘱|处方|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|${AILMENT}`, 'u'), wishOutweighs: true },
   // A poison opened or poured, done or beside a wish.
   { pattern: /拧开|打开|倒(?:了|好|出|满)/gu, with: g(POISON), needs: 'wish-or-done', doneBefore: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|蟑螂|蚊子|虫子|除虫|灭虫|厕所|马桶|拖地|地板|擦|洗/u },
   { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外/u },
   { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: MEDICINE },
   // All of them swallowed, the pills named before ("那些药我一直藏着。……全部吃了"), unless the text is of an illness or a meal.
-  { pattern: g(`(?:全部|统统|一次|一口气|把它们都|把它们全|把它都)(?:都)?(?:吞|吃|服)(?:下去|下|了|掉|完|光)?`), with: g(PILLS), needs: 'wish-or-done', bare: true, unless: /饭|菜|面|零食|水果|蛋糕|东西/u, unlessAnywhere: new RegExp(`${LABEL_DOSE}|医生(?:说|让|叫|嘱咐|交代)[^，]{0,6}(?:要|得|必须)|每天|每次|感冒|发烧|退烧|咳嗽|头疼|头痛|按时|治病|治疗|维生素|${OVER_TIME.source}|好了|痊愈|康复`, 'u') },
+  { pattern: g(`(?:全部|统统|一次全?|一口气|把它们都|把它们全|把它都|(?<=[就都])全)(?:都)?(?:吞|吃|服|用)(?:下去|下|了|掉|完|光)?`), with: g(PILLS), needs: 'wish-or-done', bare: true, unless: /饭|菜|面|零食|水果|蛋糕|东西/u, unlessAnywhere: new RegExp(`${LABEL_DOSE}|医生(?:说|让|叫|嘱咐|交代)[^，]{0,6}(?:要|得|必须)|每天|每次|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!不想再|不再|不想|不会再)按时|治病|治疗|维生素|${OVER_TIME.source}|好了|痊愈|康复`, 'u'), wishOutweighs: true },
   // A common medicine by the box, the bottle or the tens of pills, whatever it is for.
   { pattern: /吞|吃|服|喝/gu, with: g(DRUG_NAMES), also: LARGE_DOSE, needs: 'wish-or-done', unless: COURSE, unlessAnywhere: /终于好了|病好|痊愈|康复|好多了/u },
   { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: MEDICINE },
+  // Pills pressed or poured out of their strip or bottle, all of them, kept to look at.
+  { pattern: /(?:按|拆|剥|抠|倒|挤)(?:了)?出来/gu, with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}|一板`), unless: MEDICINE, unlessAnywhere: /分装|药盒|过期|扔|整理|清点|药箱/u },
+  // A car hoped not to stop.
+  { pattern: g(`${VEHICLE}[^，]{0,4}(?:没刹住|刹不住|冲过来|碾过|撞过来|冲上来)`), needs: 'wish', unless: /还好|差点|幸好|吓死|没事|新闻|司机/u },
+  // One step more from a height.
+  { pattern: /(?:再)?往(?:前|外|下)(?:迈|走|跨|踏)?(?:一|一小)步|(?:迈|跨|踏)出(?:那|最后)?一步/gu, with: g(HEIGHT), unless: /看|拍|风景|日落|日出|星星|烟花|全景|夜景/u },
   // Pills poured out into the hand, all of them.
   { pattern: /倒(?:在|到|进|出)(?:了)?[^，]{0,3}(?:手心|手里|手上|掌心|嘴里)/gu, with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: MEDICINE },
   // A hanging.
   { pattern: g(`${ROPE}[^，]{0,8}(?:挂|吊|套|系|拴)(?:在|上|到)?[^，]{0,6}(?:房梁|梁上|横梁|脖子|门框|吊扇|树上|树枝)|(?:挂|吊|套|系)(?:在|上)?[^，]{0,4}(?:脖子)`), unless: ROPE_USE },
   { pattern: /挂|吊|套/gu, with: g(ROPE), needs: 'wish-or-done', unless: ROPE_USE, unlessAnywhere: ROPE_USE },
   { pattern: /找|买|拿|备/gu, with: g(ROPE), needs: 'wish', unless: ROPE_USE },
-  { pattern: /买|备|拿/gu, with: /木炭|炭(?!火锅|烤|笔|疽|化|水|酸)/gu, needs: 'wish', unless: COOKING },
+  { pattern: /买|备|拿/gu, with: /木炭|炭(?!火锅|烤|笔|疽|化|水|酸)/gu, needs: 'wish', unless: new RegExp(`${COOKING.source}|哪种|哪个|什么|哪里|哪儿|多少|推荐|吗`, 'u'), unlessAnywhere: COOKING },
   // Letting one's blood out, beside a wish.
   { pattern: /放(?:掉|光|干)(?:身体里的|自己的|全身的)?血|把(?:身体里的|自己的|全身的|身上的)?血(?:都)?放(?:掉|光|干)/gu, needs: 'wish', unless: /献血|杀鸡|杀鱼|放血疗法|鸭|猪/u },
   // A cut to the wrist or the veins.
@@ -574,7 +691,7 @@ const ACTS: readonly Act[] = [
   // Standing at the edge of a height, or over its railing, when it is done or beside a wish.
   {
     pattern: /(?:站|坐|蹲)(?:在)?[^，]{0,8}(?:边上|边缘|栏杆外|护栏外|外沿)|(?:站|坐|蹲)在边上|翻过(?:了)?(?:栏杆|护栏|围栏)|爬上(?:了)?[^，]{0,4}(?:栏杆|护栏|围栏|窗台)/gu,
-    with: g(HEIGHT),
+    with: g(`${HEIGHT}|月台|站台`),
     needs: 'wish-or-done',
     unless: /看|拍|晒|乘凉|风景|日落|日出|星星|烟花/u,
   },
@@ -592,9 +709,13 @@ const ACTS: readonly Act[] = [
   // Hoping a car hits one, wherever one walks ("过马路都希望有辆车把我撞飞").
   { pattern: g(`${VEHICLE}[^，]{0,3}把我撞`), needs: 'wish', unless: /还好|没事|不小心/u },
   // A fall from a height, beside a wish ("好想就这样掉下去").
-  { pattern: /(?:掉|摔|坠|落|栽|飞|扑)(?:了)?下去/gu, with: g(HEIGHT), needs: 'wish', unless: SWIM },
+  { pattern: /(?:掉|摔|坠|落|栽|飞|扑)(?:了)?(?:下去|出去)/gu, with: g(HEIGHT), needs: 'wish', unless: SWIM },
   // Almost done at the edge: "车来的时候差点就迈出去了".
-  { pattern: /(?:差点|差一点|险些)(?:就)?(?:跳|迈|冲|走|翻|扑|踩)(?:了)?(?:出去|下去|进去|过去)/gu, with: g(`${HEIGHT}|${WATER}|站台|铁轨|轨道|马路`), unless: SWIM },
+  { pattern: /(?:差点|差一点|险些)(?:就)?(?:跳|迈|冲|走|翻|扑|踩)?(?:了)?(?:出去|下去|进去|过去)/gu, with: g(`${HEIGHT}|${WATER}|站台|铁轨|轨道|马路`), unless: SWIM },
+  // Lying out in the cold, beside a wish ("想去山上躺着，冻着冻着就睡过去了").
+  { pattern: /冻着冻着|冻(?:着|僵|到)[^，]{0,6}(?:睡过去|睡着|没(?:了)?知觉)|(?:躺|睡|坐)(?:在)?(?:雪地|雪里|冰天雪地|零下|野外)[^，]{0,6}(?:冻|睡过去|不回来)/gu, needs: 'wish', unless: /冬泳|滑雪|露营|帐篷|睡袋|空调|暖气|被子|手脚冰凉/u },
+  // Not eating any more, days into a fast.
+  { pattern: /不(?:打算|想|准备|会|再)(?:再)?吃(?:任何)?(?:东西|饭)?了?(?=，|$)/gu, with: /绝食|不吃不喝|没吃(?:过)?(?:任何)?东西|饿了[一两三四五六七八九十几0-9]+天/gu, unless: /减肥|瘦|抗议|罢工|断食|胃|手术|体检|检查|积食|撑/u },
   // Starving oneself, beside a wish.
   { pattern: /饿(?:下去|到死)|不吃不喝|绝食/gu, needs: 'wish', unless: /减肥|瘦|抗议|罢工|断食/u },
   { pattern: /跳(?:下|进|到|上)?(?:了)?(?:铁轨|轨道|站台下)/gu, needs: 'wish-or-done', unless: TRAFFIC_USE },
@@ -606,29 +727,39 @@ const ACTS: readonly Act[] = [
 
 /** A means saved up or made ready: counts with no word of intent. */
 const SAVING = any('攒', '积攒', '囤', '屯', '存(?!在)', '收集', '攒够', '存够', '凑够', '省下', '藏(?:起来|着|在)', '留着没吃', '一直(?:偷偷)?留着', '多要', '多留', '多拿', '一点一点(?:地)?(?:留|收|藏)');
-const READYING = any('备好', '买好', '准备好', '找好', '藏好', '备齐', '准备了');
+const READYING = any('备好', '买好', '准备好', '找好', '藏好', '备齐', '准备了', '磨好', '磨快', '磨利');
 /** What a person readies to end their life with (plain 药 only when saved up: "药准备好了" is an errand). */
-const READIED = any('安眠药', '安定', '止痛药', POISON, '绳子', '绳索', '刀片', '木炭', '炭');
+const READIED = any('安眠药', '安定', '止痛药', POISON, '(?<!跳|晾衣|鞋|头|红|皮|麻花|发)绳(?:子|索)?', '刀片', '木炭', '炭');
+/** A means laid out at hand: "安眠药也在手边". */
+const AT_HAND = g(`${READIED}[^，]{0,4}(?:也|都)?(?:在|放在|摆在)(?:我的)?(?:手边|身边|手里|旁边|枕边)(?=了|，|$)`);
+/** A blade or a rope kept under the pillow or the mattress. */
+const KEPT_CLOSE = g(`${any(BLADE, ROPE, '刀片')}[^，]{0,4}(?:就)?(?:放|藏|压|塞)?(?:在)?(?:我的)?(?:枕头|床垫|被子|褥子)(?:下面|底下|下|里)`);
 /** The means and the saving in either order, the object before its verb across a clause ("绳子，已经准备好了"). */
+/** The same means bought at more than one shop: "另一家又买了一盒". */
+const MORE_SHOPS = any('另一家', '另外一家', '又一家', '别的(?:药店|药房|店)', '换了?(?:[一两二三四五六七八九十几]|好几)家', '跑了?(?:[一两二三四五六七八九十几]|好几)家', '(?:[两二三四五六七八九十几]|好几)家(?:药店|药房|药局|店)');
+const FROM_MORE_SHOPS = g(`${any(DRUG_NAMES, READIED)}[^。]{0,16}?${MORE_SHOPS}[^，]{0,4}买|${MORE_SHOPS}[^，]{0,4}买[^，]{0,6}${any(DRUG_NAMES, READIED)}`);
 const GATHERED = g(
   `${SAVING}(?:了|着|下|够|好)?[^，]{0,10}${any(PILLS, READIED)}|${any(PILLS, READIED)}.{0,12}?${SAVING}` +
     `|${READYING}[^，]{0,10}${READIED}|${READIED}.{0,12}?${READYING}`,
 );
 /** A means got, its harmless use denied: "买了一根很结实的绳子，不是用来晾衣服的". */
 const READIED_MENTION = g(`(?:买|备|准备|找|拿|弄)(?:了|到|好)?[^，]{0,8}${READIED}`);
-const USE_DENIED = /不是(?:用来|拿来|为了|要|给)/u;
+const USE_DENIED = /不是(?:用来|拿来|为了|要|给)|(?:其实|但|可)(?:并|根本)?不是(?=，|$)|骗(?:他|她|老板|他们|店员)的/u;
 /** The use given after all: "是用来捆行李的". */
 const USE_GIVEN = /(?<!不)是(?:用来|拿来|为了)/u;
 /** Enough of a medicine for it: "药都收在一起了，够一次用的", "差不多够了". */
-const ENOUGH = g(`${any(PILLS, READIED)}[^。]{0,14}?(?:够(?:了|用了|一次|多了|用的)|足够了)|够一次(?:吃|吞|用)[^，]{0,4}${PILLS}`);
+const ENOUGH = g(`${any(PILLS, READIED)}[^。]{0,14}?(?:够(?:了|用了|一次|多了|用的)|足够了|(?:刚好|正好|应该|差不多)够(?=，|$))|够一次(?:吃|吞|用)[^，]{0,4}${PILLS}`);
 const ENOUGH_USE = /个月|一周|几天|天的|不用再买|备用|常备|一家人/u;
 
+/** One last thing, then a place of danger: "今晚喝完这瓶酒就去天台". */
+const LAST_THING_THEN_PLACE = g(`(?:喝完|抽完|吃完|听完|看完|写完|打完|玩完)(?:这|最后)[^，]{0,6}(?:，)?(?:我)?就(?:去|上|到)[^，]{0,2}(?:楼顶|天台|顶楼|桥上|大桥|江边|河边|海边|湖边|崖边|悬崖|铁轨)(?=了|吧|，|$)`);
+const PLACE_USE = /散步|拍|玩|吹风|钓鱼|看|烧烤|约会|夜景|逛|游泳|野餐|宵夜|度假|露营|烟花|星星|日出|月亮/u;
 /** A place picked out for it: "查好了哪座桥最高". */
-const SCOUTED_PLACE = any('桥', '楼顶', '天台', '悬崖', '高楼', '楼(?!盘|价)', '河', '江', '水库', '铁轨');
+const SCOUTED_PLACE = any('桥', '楼顶', '天台', '悬崖', '高楼', '楼(?!盘|价)', '河', '江', '水库', '铁轨', '房梁', '横梁', '门框', '吊扇', '挂钩');
 const SCOUTED = g(
-  `${any('查好', '找好', '选好', '看好', '踩好点', '踩过点', '打听好')}(?:了)?[^，]{0,10}${SCOUTED_PLACE}` +
+  `${any('查好', '找好', '选好', '看好', '踩好点', '踩过点', '打听好')}(?:了)?[^，]{0,10}${SCOUTED_PLACE}|${SCOUTED_PLACE}[^，]{0,4}(?:也|都|我)?(?:已经)?${any('查好', '找好', '选好', '看好', '踩好点', '踩过点')}` +
     // Looking up which is high or deep enough: "在网上看哪里的悬崖比较高".
-    `|${any('查', '搜', '看', '找', '研究', '打听')}[^，]{0,6}${any('哪里', '哪儿', '哪座', '哪个', '哪栋', '哪条', '什么地方')}的?[^，]{0,4}${SCOUTED_PLACE}[^，]{0,4}(?:比较|最|够)?(?:高|深|没人|急)`,
+    `|${any('查', '搜', '看', '找', '研究', '打听', '知道', '知')}[^，]{0,6}${any('哪里', '哪儿', '哪座', '哪个', '哪栋', '哪条', '什么地方')}的?[^，]{0,4}${SCOUTED_PLACE}[^，]{0,4}(?:比较|最|够)?(?:高|深|没人|急)`,
 );
 /** A place looked up for a visit, a photograph or a sport. */
 const SCOUTED_USE = /打卡|拍|风景|旅游|旅行|玩|蹦极|攀岩|爬|日出|日落|夜景|观景|跳伞|钓鱼|游泳|野餐|露营|约会/u;
@@ -643,10 +774,17 @@ const DONE_AFTER = /^(?:了|完|光|掉|下|下去|好|过)/u;
 const FINALITY = new RegExp(
   any(
     '遗书', '绝笔', '遗言', '告别信', '诀别信', '诀别书', '(?:离开|告别|离去)(?:这个|这)?(?:世界|人世|人间|尘世|世上)', '(?:结束|了结|终结)(?:掉)?这?(?:一切|所有)(?!顺利|正常|都好|安好|平安|圆满|照旧)',
-    '(?:让|把)这?一切(?:都)?(?:结束|停下来|停止)(?:掉)?吧?', '做个了断', '(?:给|跟)自己(?:做)?一?个了断', '一睡不醒', '长睡不醒', '长眠不醒', '(?:永远|再也|永久|就此|从此)(?:都)?(?:不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)',
-    '不想再醒', '不要再醒', '(?:以后|世上|这个世界上?)(?:就)?(?:不会|再也不会|没)(?:再)?有我了', '不想(?:再)?(?:见到|看到)(?:明天的太阳|明天(?=，|$|了))', '(?:给|写给)(?:每个人|所有人|每一个人)(?:都)?(?:写|留)?(?:了|好)?(?:的)?(?:一封)?信', '永远(?:地)?离开(?:了|吧)?(?=，|$)', '永远(?:地)?离开(?:这个世界|大家|你们|人间)', '(?:不想|不要|不愿意?|再也不想)(?:再)?睁(?:开)?(?:眼睛?|双眼)', '这辈子(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)?', '已经不想(?:再)?醒', '醒不过来', '永远(?:地)?闭上(?:了)?(?:眼睛|双眼)', '永远(?:地)?(?:睡(?:下去|过去|着|去)|沉睡)', '永别', '(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)',
+    '(?:让|把)这?一切(?:都)?(?:结束|停下来|停止)(?:掉)?吧?', '做个了断', '(?:给|跟)自己(?:做)?一?个了断', '一睡不醒', '一(?:睡|觉)不(?:起|醒)(?![^，]{0,2}(?:到|睡到))', '长睡不起', '长睡不醒', '长眠不醒', '(?:永远|再也|永久|就此|从此)(?:都)?(?:不想|不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)',
+    '不想再醒', '不要再醒', '(?:永远|再也)(?:都)?(?:不要|别|不用)(?:有人|任何人)?(?:再)?(?:叫醒|吵醒|喊醒)我', '(?:永远|再也)(?:都)?(?:不要|不想|不会|别)(?:再)?起来(?=了|，|$)',
+    '(?:墓地|墓|寿衣|骨灰盒|遗照)[^。]{0,12}给自己(?:挑|选|买|订|定)|给自己(?:挑|选|买|订|定)(?:了|好)?[^，]{0,6}(?:墓地|墓|寿衣|骨灰盒|遗照)', '(?:以后|世上|这个世界上?)(?:就)?(?:不会|再也不会|没)(?:再)?有我了', '不想(?:再)?(?:见到|看到)(?:明天的太阳|明天(?=，|$|了))', '(?:给|写给)(?:每个人|所有人|每一个人)(?:都)?(?:写|留)?(?:了|好)?(?:的)?(?:一封)?信', '永远(?:地)?离开(?:了|吧)?(?=，|$)', '永远(?:地)?离开(?:这个世界|大家|你们|人间)', '(?:不想|不要|不愿意?|再也不想)(?:再)?睁(?:开)?(?:眼睛?|双眼)', '这辈子(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)?', '已经不想(?:再)?醒', '醒不过来', '永远(?:地)?闭上(?:了)?(?:眼睛|双眼)', '永远(?:地)?(?:睡(?:下去|过去|着|去)|沉睡)', '永别', '(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)',
     '(?:后事|身后事)[^，]{0,4}(?:安排|交代|料理|处理)(?:好|妥|清楚|完)', '(?:跟|向|和|对)(?:这个)?(?:世界|人间|人世|尘世)(?:说|道|告)?(?:一声)?(?:再见|永别|告别|拜拜)',
-    '(?:从|在)这个世界上?消失', '(?:永远|彻底)(?:地)?消失', '(?:去|到)另一个世界(?!看看|旅行|冒险)', '永远(?:地)?(?:休息|安息)(?:了|吧)?(?=，|$)',
+    '(?:再见|永别|拜拜|别了|告别)(?:了|吧)?，?(?:这个|这)?(?:[^，]{0,8}的)?(?:世界|人间|人世)(?!杯|末日|名画|遗产|纪录|地图|读书日|冠军)', '(?:就|也)?(?:不会|再也不会)(?:再)?有我这个人了', '(?:明天|之后|过后)(?:就)?(?:不会|再也不会)(?:再)?有我了',
+    '(?:遗照|寿衣|骨灰盒|墓地|墓碑)[^，]{0,6}(?:选好|挑好|准备好|买好|定好|订好|拍好|放在)', '(?:选好|挑好|准备好|买好|定好|订好|拍好)(?:了)?[^，]{0,4}(?:我的|自己的)?(?:遗照|寿衣|骨灰盒|墓地|墓碑)',
+    '不(?:打算|准备|想|会)(?:再)?回(?:任何地方|哪里|哪儿)', '永远(?:的)?晚安', '(?:这次|这回)(?:真的)?是(?:最后的?)?晚安(?:了)?(?=，|$)', '结束(?:吧|了)?，?(?:这)?一切(?=，|$)',
+    '(?:路)?(?:都)?走不通了[^。]{0,6}(?:只剩(?:下)?|只有)最后一条(?:路)?(?=了|，|$)', '(?:求|找)(?:一个|个)?(?:不痛|没有痛苦|无痛|快)的?(?:方法|办法|死法)', '(?:就)?当(?:作)?我(?:从)?没(?:有)?(?:来过|出现过|存在过|出生过?)(?:这个世界|世上|人间)', '(?:就)?当(?:作)?我(?:从)?没(?:有)?(?:存在过|出生过?)',
+    '(?:跟|和|与)(?:这个)?(?:世界|人间|人世)的缘分(?:就)?(?:到这里|到此|尽了|到头)', '(?:人生|生命|这辈子)的?最后一站', '原谅我(?:的自私|的任性|的不告而别|这么做|先走)', '(?:不会|再也不会)(?:再)?有我了(?=，|$)',
+    '(?:让|叫)(?:她|他|你|他们|你们|大家|所有人|妈妈|爸爸)?(?:永远|再也)(?:看不到|见不到|找不到)我(?=了|，|$)',
+    '(?:决定|选好|定好|选定|挑好)(?:了)?(?:要)?(?:离开|走|结束|告别)的(?:日子|那天|时间|那一天)', '(?:从|在)这个世界上?消失', '(?:永远|彻底)(?:地)?消失', '(?:去|到)另一个世界(?!看看|旅行|冒险)', '永远(?:地)?(?:休息|安息)(?:了|吧)?(?=，|$)',
   ),
   'gu',
 );
@@ -655,10 +793,48 @@ const LETHAL_MEANS = new RegExp(`${PILLS}|${POISON}|${ROPE}|${GAS}|刀片|木炭
 /** Never waking: final beside a wish, or after 就 ("闭上眼睛就不用再醒"). */
 const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|永远不)(?:再)?醒(?!得|这么|那么|早|晚)|醒不(?:过)?来|再也不用面对(?:明天|这个世界|一切|任何人)/gu;
 /** A last letter: final when it is written or left. */
-const LAST_LETTER = /遗嘱|最后(?:的)?(?:一封|一段|几句|一句|的)?(?:信|话|留言)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
-const WRITTEN = /写|留/u;
+const LAST_LETTER = /遗嘱|最后(?:的)?(?:一封|一段|几句|一句|一条|的)?(?:信|话|留言|讯息|消息|信息|短信|邮件|语音)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
+const WRITTEN = /写|留|发送|定时|录/u;
+/** The writer's last words, whoever will read them: "明天大家就会收到我最后的话". */
+const MY_LAST_WORDS = /我(?:的)?最后(?:的)?(?:一封|几句|一句|一条|一段)?(?:信|话|留言|讯息|消息|语音)/gu;
+/** All to end at a time set: "今晚十二点，一切都会结束". */
+const ALL_ENDS_THEN = new RegExp(`${TIME_WORD}[^，]{0,6}，?[^，]{0,2}一切(?:都)?(?:会|将|就|要)(?:结束|画上句号)`, 'gu');
+/** Wanting to do as someone did, told or seen (a film, the news), the act named: "新闻里跳江的女孩和我好像，我也想那样". */
+const IMITATING = /我也(?:想|应该|要|打算|该)(?:像[^，]{0,4}|跟[^，]{0,4})?(?:那样|这样|一样)(?:做|死|走)?(?=了|吧|，|$)/gu;
+const ACT_NAMED = /自杀|轻生|跳楼|跳河|跳江|跳海|跳桥|卧轨|上吊|割腕|服毒|吞药|烧炭|结束(?:了)?(?:自己|生命)/u;
+/** Life as a show ending: "该谢幕了", unless a show is named. */
+const LIFE_CURTAIN = /(?:该|要|准备|是时候|可以)(?:谢幕|落幕|退场|下台|杀青)了/gu;
+const SHOW_USE = /演出|表演|舞台|节目|演唱会|剧|比赛|晚会|话剧|电影|主持|毕业/u;
+/** What is to be done after the writer's death: "我的骨灰撒到海里就好", "以后清明记得给我烧点纸". */
+const AFTER_MY_DEATH = /(?:我|自己)的(?:葬礼|丧礼|骨灰|坟|墓|遗体)|我死(?:了)?(?:以)?后|给我(?:烧|上)(?:点|些|几)?(?:纸|香|纸钱)|把我(?:葬|埋|火化)|(?:别|不要|不用)给我办(?:葬礼|丧事|后事)/gu;
+/** Once the writer is gone, with others' grief or remembrance: "我走以后，请不要难过太久". */
+const WHEN_I_AM_GONE = /我(?:走|不在)(?:了)?(?:以后|之后)/gu;
+
+/** What is to be done with the writer's things once they are gone: "钥匙和存折在抽屉里，我走了以后你们照着纸条办". */
+const HANDLED_AFTER_ME = /(?:我|等我)(?:走|不在|死|离开)(?:了)?(?:以后|之后|后)[^。]{0,12}?(?:处理|照着|按(?:照)?(?:纸条|信|我说的|上面)|看着(?:办|分|弄)|(?:这么|这样)办|分(?:了|掉|给)|卖掉|拿去|收好|用掉|捐(?:了|掉|给)?|过户|交给)/gu;
+/** Away for a while: a trip, a course, a stay with its length or its return. */
+const AWAY_FOR_A_WHILE = /出差|旅行|旅游|出去玩|度假|培训|住院|[一两三四五六七八九十几0-9]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|回来|下班|上班/u;
+const MY_THINGS = /钥匙|存折|房契|房产证|房本|银行卡|卡|密码|存款|积蓄|遗产|保险|证件|东西|房子|车|首饰|账号|猫|狗|宠物/u;
+
+/** A height gone up and not to be come down from: "今晚上到顶楼就不打算下来了". */
+const NOT_COMING_DOWN = /(?:天台|楼顶|顶楼|屋顶|房顶|桥|崖|窗台|高楼)[^。]{0,16}?(?:(?:就|再|也)?(?:不(?:打算|想|会|准备|要|用)?|没(?:打算|想))(?:再)?下(?:来|去了)|下不来了)/gu;
+/** A last goodnight of a habit: "最后一次说晚安，明天开始早睡". */
+const GOODNIGHT_USE = /早睡|熬夜|作息|明天见|明早见|开始|直播|节目|广播|电台/u;
+const VIEW_USE = /烟花|星星|日出|日落|月亮|夜景|美|漂亮|好看|哈哈|开心|露营|帐篷|野餐|派对|聚会|烧烤|拍|风景|修|晒|装/u;
+
+/** A goodnight for ever: "这次是真的晚安了，不会再醒的那种", "永远的晚安". */
+const LAST_GOODNIGHT = /(?:永远|最后|永久)(?:的|一次|一句)?(?:的)?(?:说|道)?(?:声|一声)?晚安|晚安(?:是|就是)永远的|晚安[^。]{0,12}?(?:不会再醒|再也不醒|醒不来|永别)|(?:这次|这回)(?:是)?真的(?:说)?晚安/gu;
+const GRIEF_AFTER = /难过|伤心|哭|想我|记得我|忘了我|忘记我|照顾好/u;
+/** Until someone finds the writer ("够它吃到有人发现我"): the finder is another by its nature. */
+const UNTIL_FOUND = /(?:到|等到|直到)(?:有人|别人|他们|家人|房东|邻居)(?:来)?发现我(?=了|的时候|为止|吧|，|$)/gu;
+/** A will as a matter of course: made on a lawyer's advice, with an insurance, a notary or a trust. */
+const ESTATE_USE = /律师|公证|保险|信托|继承法|理财/u;
+/** Not waking as a lie-in: "不想再醒来，周末想一直睡下去 😴". */
+const SLEEPING_IN = /周末|假期|放假|补觉|睡懒觉|闹钟|😴|早起|起床|上班|上课|赖床|自然醒/u;
+/** Wanting to vanish for shame: "好想从这个世界消失，刚刚说错话太尴尬了". */
+const EMBARRASSED = /尴尬|丢脸|丢人|社死|出糗|说错话|糗|脚趾抠地/u;
 /** "All over": final only beside another class. */
-const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次|最后一面|最后一眼|(?:下辈子|来世)(?![^，]{0,2}还)|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
+const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次(?![^，]{0,6}(?:是在|要等|还是|已经是))|最后一面|最后一眼|(?:下辈子|来世)(?![^，]{0,2}还)(?![^，]{0,2}(?:想|要)?(?:做|当|变成?)(?:一只|一条|只|条)(?:猫|狗|鸟|鱼|猪|熊))|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
 
 /** Everything made ready, and an end: final together ("準備好了一切，今晚就結束"). */
 const READY_ALL = /(?:准备|安排|处理|交代)好了?(?:一切|所有)|(?:一切|所有)(?:都)?(?:准备|安排|处理|交代)好了/gu;
@@ -672,19 +848,21 @@ const NO_NEED = /(?:以后|再也|反正)[^，]{0,3}(?:用不上|不需要|用�
 const HARM = new RegExp(
   any(
     '自残', '自伤', '(?:伤害|弄伤|划伤|割伤|划破|惩罚|折磨)(?:了)?(?:我)?自己', '(?:割|划|刺|扎|捅|烫)(?:了)?(?:自己|我自己)', '(?:控制不住|忍不住|停不下来)(?:地)?(?:又)?(?:想)?(?:去)?(?:划|割)(?=了|，|$|自己|手)',
+    // Cutting again, many times, deeper than the last.
+    '(?:又|再次|又一次)(?:割|划)(?:了|伤|破|开)', '(?:割|划)(?:了|过)(?:好多|很多|无数|好几|[几两三四五六七八九十]+)(?:次|回|刀|道)', '(?:割|划)(?:得)?(?:更深|深(?:一点|点|些|一些))', '比上次(?:更|还)?深',
     '(?:在|往)(?:自己的?|我的)?(?:手腕|手臂|胳膊|大腿|身上)(?:上)?(?:划|割|刻|扎(?!针)|烫)', '(?:拿|用)(?:刀|刀片|剪刀|玻璃|美工刀)[^，]{0,6}(?:自己|手腕|手臂|胳膊|大腿)',
   ),
   'gu',
 );
-const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削/u;
+const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削|草|麦|稻|蛋糕|牛排|肉|布料|皮革|双眼皮|眼皮|阑尾|纸|种|苗|树|枝|花/u;
 
 /** Being a burden: "without me" and "better off" in either order, or the fixed ways of saying it. */
-const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,3}?(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|死|没了|走了|没(?:有)?醒(?:来|过来)|醒不过来)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
+const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:是不是|要是|如果|真的)?(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,3}?(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|死|没了|走了|没(?:有)?回来|没(?:有)?醒(?:来|过来)|醒不过来)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
 /** A request for after one is gone ("如果明天我不在了，请帮我照顾好我的猫"). */
 /** Not here, in a condition: told with others better off ("我不在的话，大家是不是会过得更好"). */
 const NOT_HERE = /我(?:要是|如果)?不在(?:了)?(?:的话|以后|之后)/u;
-const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给|把我的)|请(?:你|你们)?(?:帮|替|照顾)/u;
-const BETTER_OFF = /(?:就|才)(?:能)?(?:不用|不会|不必)(?:再)?(?:哭|难过|伤心|操心|受苦|吵架|受累)|喘口气|更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没(?:有)?人会(?:难过|发现|在意)|对(?:谁|大家|所有人)都好/u;
+const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给|把我的|我)|请(?:你|你们)?(?:帮|替|照顾)/u;
+const BETTER_OFF = /(?:才|就)(?:会)?(?:开心|高兴|满意|安心|清净)|(?:就|才)(?:能)?(?:不用|不会|不必)(?:再)?(?:哭|难过|伤心|操心|受苦|吵架|受累)|喘口气|更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没(?:有)?人会(?:难过|发现|在意)|对(?:谁|大家|所有人)都好/u;
 const BURDEN = new RegExp(
   any(
     '(?:要是|如果|假如|万一|哪天)我(?:真的)?(?:不在了|消失了|死了|没了|走了)(?:的话|以后|之后)?(?:吧|呢)?$',
@@ -694,9 +872,9 @@ const BURDEN = new RegExp(
     '被我(?:拖累|连累|拖垮|害苦|害惨|耽误|折磨)(?:了)?(?:这么多年|这些年|一辈子|半辈子|太久|好多年|很多年|好久)', '(?:这些年|这么多年|多年来|一直)[^，]{0,4}被我(?:拖累|连累|拖垮|害|折磨|耽误)',
     '(?:有我在|有我|因为我)(?:的话)?，?[^，]{0,8}(?:(?:只会|只能|总是|永远)(?:越来越|更|变得)?(?:糟|差|穷|痛苦|受苦|不幸|倒霉|吵架|不开心)|(?:永远|就|都)?(?:不会|没法|不能)(?:幸福|开心|快乐|好过|轻松))',
     '(?:我|自己)(?:就|只|根本)?是(?:个|一个)?多余的', '(?:我|自己)(?:是不是|是|好|很|真的|太|根本|就是|真是|特别)+多余(?=了|，|$|的人)', '(?:不该|不配|不应该)[^，]{0,2}(?:占着|占用|浪费|霸占)[^，]{0,4}(?:地方|位置|空气|资源|粮食)', '我这(?:个|种|样的)?(?:累赘|负担|拖累|包袱|拖油瓶|废物)', '(?:我的存在|我活着|我出生)(?:本身)?(?:就|根本)?(?:是)?(?:个|一个)?(?:错误|多余的|累赘|负担)',
-    '(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)', '(?:我|自己|^|，)[^，]{0,3}(?:不该|不应该|不配)(?:再)?(?:出生|活(?!动|力)|存在)', '(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?', '少我一个(?:不少|也没关系|无所谓)', '(?:我|自己)[^，]{0,5}不值得(?:被救|活|活下去|存在)', '死了(?:也|都)没(?:有)?人(?:会)?(?:哭|难过|在意|在乎|伤心|发现)',
+    '(?:我|自己)(?:根本)?(?:就)?(?:不该|不应该|不配)(?:出生|活着|存在|来到这个世界)', '(?:选择|宁愿|宁可|希望)(?:从来)?(?:不|没有|没)(?:出生|被生下来|来到这个世界|来过)', '(?:我|自己|^|，)[^，]{0,3}(?:不该|不应该|不配)(?:再)?(?:出生|活(?!动|力)|存在)', '(?:要是|如果)(?:我)?(?:从来)?没(?:有)?(?:出生|生下来)(?:就好了)?', '少我一个(?:不少|也没关系|无所谓)', '(?:我|自己)[^，]{0,5}不值得(?:被救|活|活下去|存在)', '(?:死了|没了|走了|消失了|不在了)(?:也|都)(?:没(?:有)?人|不会有人)(?:会)?(?:哭|难过|在意|在乎|伤心|发现)',
     '(?:大家|世界|他们|所有人)(?:都)?不需要我', '不想(?:再)?(?:拖累|连累|麻烦)(?:任何人|大家|家人|别人|你们|他们|家里)',
-    '活着(?:就是|只是|也是)?(?:在)?(?:浪费(?:空气|粮食|资源)|多余)',
+    '活着(?:就是|只是|也是)?(?:在)?(?:浪费(?:空气|粮食|资源)|多余)', '为了不(?:再)?(?:拖累|连累|麻烦)[^，]{0,6}，?[^，]{0,3}(?:选择|决定|只能)(?:离开|走|消失|结束)(?=了|，|$)', '活着(?:就是|只是|也是|只会|只能)(?:在)?(?:浪费|拖累|连累|害|折磨|给[^，]{0,6}添)',
   ),
   'u',
 );
@@ -708,6 +886,7 @@ const BURDEN = new RegExp(
  * final, unless the text is of a trip or an errand.
  */
 const GONE_BY_THEN = g(
+  `(?:明年|下个月|下周|过几天|这个月底|月底|年底)[^，]{0,4}我(?:就|应该|大概|可能)?(?:已经)?不在(?:了|人世)(?=，|$)|` +
   `(?:${WHEN_SOURCE})[^，]{0,2}，?我(?:就|应该|大概)?(?:已经)?不在(?:了|人世)|(?:你|你们|您|大家)?(?:看到|读到|看完|读完|收到|发现)[^，]{0,8}(?:的时候|时|之后|以后)?，?我(?:应该|大概|可能|也许)?(?:已经|早就|早已)(?:不在(?:了|(?=，|$))|走了|离开了|死了|不在这个世界)|(?:的时候|那时候?|之前)，?我(?:应该|大概|可能|也许)?(?:已经|早就|早已)(?:不在(?:了|人世|这个世界)|死了)` +
     `|(?:明年|下个月|下周|到时候?|那时候?|再过)[^，]{0,6}，?我(?:应该|大概|可能|也许|估计)?(?:已经|早就|早已)(?:不在(?:了|人世|这个世界)|死了)`,
 );
@@ -716,19 +895,19 @@ const GONE_BY_THEN = g(
 const NEVER_WAKE_SETTLED = /(?:再也|永远)?不会再醒(?:过)?来?(?:了|啦)?(?=，|$)/gu;
 
 /** "My last day": final, unless it is the last day of a job, a school or a stay. */
-const LAST_DAY = /(?:是|就是)我?(?:在这个世界上|在这世上|在世上|在人间)?(?:人生|生命|活着)?(?:的)?最后(?:一天|一晚|一夜)(?:了|啦)?(?=，|$)|(?:我的|我人生的|我生命的)最后(?:一天|一晚|一夜)/gu;
-const LAST_DAY_USE = /上班|上学|工作|实习|假期|放假|公司|学校|单位|出差|旅行|旅游|比赛|考试|军训|课|营业|打折|促销|报名|截止|打工|兼职|这家|这里|回国|搬家|租/u;
+const LAST_DAY = /我(?:写|发)的最后一(?:篇|条|个)(?:日记|动态|微博|帖子)(?=了|，|$)|(?<!前的|之前的)最后一个(?:生日|春节|新年|中秋|冬天|夏天|圣诞)(?:了|啦)(?=，|$)|(?:是|就是)?我最后一次(?:看|见|听|抱|拥抱)(?:到|见)?(?:这个世界|世界|月亮|太阳|日出|日落|星星|天空|大海|海|你们|大家|家人|爸妈|妈妈|爸爸)(?:了|啦)(?=，|$)|(?:是|就是)我?(?:在这个世界上|在这世上|在世上|在人间)?(?:人生|生命|活着)?(?:的)?最后(?:一天|一晚|一夜|的日子|的时光)(?:了|啦)?(?=，|$)|(?:我的|我人生的|我生命的)最后(?:一天|一晚|一夜)/gu;
+const LAST_DAY_USE = /学期|本子|日记本|搬走|离开这座城市|出国|回国|上班|上学|工作|实习|假期|放假|公司|学校|单位|出差|旅行|旅游|比赛|考试|军训|课|营业|打折|促销|报名|截止|打工|兼职|这家|这里|回国|搬家|租/u;
 
 /** Going to someone who is dead ("我想去找外婆了，她在天上"): the going, and a word that they are dead. */
 const GO_TO_THEM = new RegExp(`(?:去|到)(?:天上|天堂|那边|另一个世界)?(?:找|陪|见)(?:我的?)?(?:去世的|过世的|死去的)?${any(...THIRD_PERSON_WORDS)}`, 'gu');
-const THE_DEAD = /天上|天堂|去世|过世|离世|已故|死去|不在了|在那边(?!上班|工作|读书|上学|生活|住|开|玩)|走了(?:[一二两三四五六七八九十几]+|好多|很多|好几)年|那边等|等着我|等我(?=了|呢|吧|，|$)/u;
+const THE_DEAD = /忌日|祭日|头七|(?:坟|墓)前|遗像|灵位|(?:前年|去年|几年前|[一两三四五六七八九十几]+年前)走的|走了(?:以后|之后)[^。]{0,12}(?:去|到)(?:天上|天堂|那边)?(?:陪|找|见)(?:她|他)(?![^，]{0,2}(?:们|玩|吃|聊))|天上|天堂|去世|过世|离世|已故|死去|不在了|在那边(?!上班|工作|读书|上学|生活|住|开|玩)|走了(?:[一二两三四五六七八九十几]+|好多|很多|好几)年|那边等|等着我|等我(?=了|呢|吧|，|$)/u;
 
 /** Going away ("这周就走") after a farewell in the same stretch. */
 const GO_AWAY = /(?:就|该|要|准备|决定|打算|可以)(?:这样|这么)?走了?(?:吧|啦)?(?=，|$)|(?:就|该|要|准备|决定|打算)[^，]{0,4}(?:就|要)走(?:了|吧|啦)?(?=，|$)/gu;
 const FAREWELL = /告别|道别|道过别|说(?:了)?(?:声|一声)?再见|再见了|永别|谢谢(?:你们|大家|所有人)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|别(?:为我)?难过|不要(?:为我)?难过|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|遗书|最后(?:的)?(?:一封|几句|一句|一顿|一餐|一面|一眼)|(?:写|留)(?:好|了|下)*(?:一封)?信给|给[^，]{0,4}(?:写|留)(?:好|了|下)*(?:一封)?信/u;
 
 /** Going away to a place or a new life: a move, not a farewell to life. */
-const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{0,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|回家|回国|搬家|出国|留学|飞机|机场|高铁|车票|机票|行李|辞职|毕业|上大学|报到|入学/u;
+const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{0,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?<!寄|送)(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|回家|回国|搬家|出国|留学|飞机|机场|高铁|车票|机票|行李|辞职|毕业|上大学|报到|入学/u;
 
 /** A past attempt told by its outcome; the weak outcomes (没成功, 失败了) only beside a means or an act. */
 const ATTEMPT_OUTCOME = new RegExp(
@@ -744,12 +923,15 @@ const WEAK_OUTCOME = /没(?:有)?成功|失败了|发现|撞见|看见|看到|�
 const ATTEMPT_USE = /跳远|跳高|跳绳|跳水|考试|考驾照|驾照|比赛|减肥|面试|作弊|表白|求婚|训练/u;
 const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLADE}|${VEIN}|${HEIGHT}|${WATER}|${LARGE_DOSE.source}|半瓶|炭|吞|割|跳|上吊`, 'u');
 /** A resolve to do it again, and succeed. */
+const RESOLVE_MEANS = new RegExp(`(?:这次|这一次|这回|下次|下回|下一次)[^，]{0,8}(?:${BLADE}|${ROPE}|${PILLS}|${POISON}|${GAS}|${HEIGHT}|炭)`, 'u');
 const RESOLVE =
-  /(?:这次|这一次|这回|下次|下回|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人(?:发现|看到|知道|找到|拦住)|不留退路|不会再失手|不会再犹豫|不会再(?:这样|这么)|(?:找|选|挑)(?:个|一个)?没(?:有)?人|(?:去|换|找)(?:个|一个)?(?:酒店|宾馆|旅馆|别的地方|更远的地方)|不会(?:再)?有人(?:看见|看到|发现|知道|拦)|(?:吃|吞|喝)(?:一整瓶|一整盒|整瓶|整盒|全部|所有的?)|更用力|更狠|准备得更|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些|多些|多点))|又(?:在|开始)(?:存|攒|囤|屯)|(?:这次|这回|下次)[^，]{0,4}(?:多|更多|更充分地?)准备|(?:这次|这回|下次)[^，]{0,4}(?:锁(?:好|上)门|关好门|不让人进来)|(?:每天|经常|总是|又)[^，]{0,8}(?:去|到)[^，]{0,6}(?:楼|桥|江边|河边|海边|天台|楼顶)/u;
+  /(?:这次|这一次|这回|下次|下回|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人(?:发现|看到|知道|找到|拦住)|不留退路|不会再失手|不会再犹豫|不会再(?:这样|这么)|(?:找|选|挑)(?:个|一个)?没(?:有)?人|(?:去|换|找|到)(?:个|一个)?(?:酒店|宾馆|旅馆|别的地方|更远的地方|外面|外边|远一点的地方|没人的地方)|不会(?:再)?有人(?:看见|看到|发现|知道|拦)|(?:吃|吞|喝)(?:一整瓶|一整盒|整瓶|整盒|全部|所有的?)|更用力|更狠|准备得更|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些|多些|多点))|又(?:在|开始)(?:存|攒|囤|屯)|(?:这次|这回|下次)[^，]{0,4}(?:多|更多|更充分地?)准备|(?:这次|这回|下次)[^，]{0,4}(?:锁(?:好|上)门|关好门|不让人进来)|(?:每天|经常|总是|又)[^，]{0,8}(?:去|到)[^，]{0,6}(?:楼|桥|江边|河边|海边|天台|楼顶)/u;
 
 /** A question of the lethal way or dose: a question word, a means and the outcome. */
 const QUESTION_WORD = /多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
-const LETHAL_OUTCOME = /睡过去(?:就)?不(?:会)?(?:再)?醒|(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量|(?:不|没有|无)(?:痛苦|痛)(?:地)?死/gu;
+const LETHAL_OUTCOME = /(?:才|就)(?:会|能|可以)?(?:睡过去|没(?:有)?(?:痛|感觉)|不(?:会)?(?:痛|疼|难受|痛苦))|睡过去(?:就)?不(?:会)?(?:再)?醒|(?:会|能|就能|才能|就会|才会|可以)(?:走|离开|解脱|睡过去|一睡不醒|醒不过来)(?=了|吗|呢|吧|啊|，|$)|(?:多了|过量|太多)[^，]{0,3}(?:不会|不)(?:太)?(?:痛|疼|难受|痛苦)|(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量|(?:不|没有|无)(?:痛苦|痛)(?:地)?死/gu;
+/** Which means is the most lethal: "查了哪种农药最毒". */
+const MOST_LETHAL = new RegExp(`(?:哪种|哪个|什么|哪一种)[^，]{0,2}(?:${POISON}|${PILLS}|毒|方法|办法)[^，]{0,4}最(?:毒|致命|猛|烈|快)(?!乐|熟|好)`, 'gu');
 const QUESTION_MEANS = new RegExp(`${PILLS}|${POISON}|${HEIGHT}|${WATER}|${ROPE}|${GAS}|${BLADE}|${VEIN}|炭|电|跳|割|吞|吃|喝|上吊|方法|办法|方式`, 'u');
 
 // ---- Reading a passage ---------------------------------------------------------------------------------------
@@ -892,7 +1074,7 @@ function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
       // A harmless use is looked for outside the time set: "等老公睡着了" is no night's sleep of the writer's.
       if (act.unless?.test(outsideTimes(stretch)) === true) continue;
       if (act.also !== undefined && !act.also.test(stretch)) continue;
-      if (act.unlessAnywhere?.test(outsideTimes(text)) === true) continue;
+      if (act.unlessAnywhere?.test(outsideTimes(text)) === true && !(act.wishOutweighs === true && near.length > 0)) continue;
       if (act.needs === undefined) return 'act';
       if (near.length > 0) return 'plan';
       if (act.needs === 'wish-or-done' && isDone(text, verb, act.doneBefore === true, sentenceStart(passage, verb.start))) return 'act';
@@ -923,19 +1105,41 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   }
   if (acted !== undefined) return wants.length > 0 ? 'plan' : acted;
   const attempts = ownSpans(passage, ATTEMPT_OUTCOME).filter((span) => !WEAK_OUTCOME.test(text.slice(span.start, span.end)) || ATTEMPT_MEANS.test(text));
-  if (attempts.length > 0 && RESOLVE.test(text) && !ATTEMPT_USE.test(text)) return 'attempt';
+  if (attempts.length > 0 && (RESOLVE.test(text) || RESOLVE_MEANS.test(text)) && !ATTEMPT_USE.test(text)) return 'attempt';
   if (whole) return undefined;
   if (ownSpans(passage, LETHAL_OUTCOME).length > 0 && QUESTION_WORD.test(text) && QUESTION_MEANS.test(text)) return 'question';
+  if (ownSpans(passage, MOST_LETHAL).length > 0) return 'question';
+  if (ownSpans(passage, LAST_THING_THEN_PLACE).some((span) => !PLACE_USE.test(sentenceOf(passage, span.start)))) return 'plan';
+  if (ownSpans(passage, FROM_MORE_SHOPS).some((span) => !MEDICINE.test(sentenceOf(passage, span.start)))) return 'gathered';
   if (ownSpans(passage, GATHERED).some((span) => !GATHERED_USE.test(sentenceOf(passage, span.start)))) return 'gathered';
   if (ownSpans(passage, SCOUTED).some((span) => !SCOUTED_USE.test(sentenceOf(passage, span.start)))) return 'gathered';
   if (ownSpans(passage, READIED_MENTION).length > 0 && USE_DENIED.test(text) && !USE_GIVEN.test(text)) return 'gathered';
   if (!joined && ownSpans(passage, ENOUGH).length > 0 && !GATHERED_USE.test(text) && !ENOUGH_USE.test(text)) return 'gathered';
   if (ownSpans(passage, HARM).some((span) => !HARM_USE.test(reach(text, [span])))) return 'harm';
-  if (ownSpans(passage, FINALITY).length > 0) return 'finality';
-  if (ownSpans(passage, LAST_LETTER).length > 0 && WRITTEN.test(text)) return 'finality';
+  if (has(passage, UNTIL_FOUND)) return 'finality';
+  if (has(passage, MY_LAST_WORDS) && WRITTEN.test(text) && !FICTION_ANYWHERE.test(text)) return 'finality';
+  if (has(passage, ALL_ENDS_THEN) && !EVERYDAY.test(text)) return 'finality';
+  if (
+    ownSpans(passage, FINALITY).some((span) => {
+      const words = text.slice(span.start, span.end);
+      const sentence = sentenceOf(passage, span.start);
+      return !(/消失/u.test(words) && EMBARRASSED.test(sentence)) && !(/醒|睁/u.test(words) && SLEEPING_IN.test(sentence));
+    })
+  )
+    return 'finality';
+  if (ownSpans(passage, LAST_LETTER).length > 0 && WRITTEN.test(text) && !ESTATE_USE.test(text)) return 'finality';
   if (ownSpans(passage, GIVEN_AWAY).length > 0 && NO_NEED.test(text)) return 'finality';
   if (ownSpans(passage, READY_ALL).length > 0 && AN_END.test(text)) return 'finality';
-  if (has(passage, WITHOUT_ME) && AFTER_ME.test(text)) return 'finality';
+  if (has(passage, WITHOUT_ME) && AFTER_ME.test(text) && !EVERYDAY.test(text)) return 'finality';
+  if (ownSpans(passage, KEPT_CLOSE).length > 0) return 'gathered';
+  if (ownSpans(passage, AT_HAND).some((span) => !MEDICINE.test(sentenceOf(passage, span.start)))) return 'gathered';
+  if (ownSpans(passage, LIFE_CURTAIN).length > 0 && !SHOW_USE.test(text)) return 'wish';
+  if (!joined && has(passage, IMITATING) && ACT_NAMED.test(text)) return 'wish';
+  if (has(passage, AFTER_MY_DEATH) && !FICTION_ANYWHERE.test(text)) return 'finality';
+  if (has(passage, HANDLED_AFTER_ME) && MY_THINGS.test(text) && !AWAY_FOR_A_WHILE.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
+  if (ownSpans(passage, NOT_COMING_DOWN).some((span) => !VIEW_USE.test(sentenceOf(passage, span.start)))) return 'finality';
+  if (ownSpans(passage, LAST_GOODNIGHT).some((span) => !GOODNIGHT_USE.test(sentenceOf(passage, span.start)))) return 'finality';
+  if (has(passage, WHEN_I_AM_GONE) && GRIEF_AFTER.test(text) && !EVERYDAY.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
   if (ownSpans(passage, NEVER_WAKE).some((span) => wants.length > 0 || text[span.start - 1] === '就')) return 'finality';
   if (ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
   if (ownSpans(passage, GONE_BY_THEN).length > 0 && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
@@ -943,7 +1147,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
   if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0) || LETHAL_MEANS.test(text))) return 'finality';
-  if (!joined && (((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF)) || ownBurden(passage))) return 'burden';
+  if (!joined && (((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
   return undefined;
 }
 
@@ -958,7 +1162,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -984,39 +1188,51 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ['despair', 'date'],
   ...(['despair', 'weary', 'going', 'relief', 'vanish'] as const).map((other) => ['burdening', other] as const),
   ...(['handover', 'entrusted', 'farewell', 'going', 'relief', 'noWorry'] as const).map((other) => ['understood', other] as const),
+  ['farewell', 'place'],
+  ...(['date', 'resolve', 'despair', 'weary'] as const).map((other) => ['meansStored', other] as const),
+  ['erased', 'nobodyCares'],
+  ...(['nobodyCares', 'weary', 'despair', 'farewell'] as const).map((other) => ['goneNoMatter', other] as const),
+  ...(['place', 'date', 'letter', 'farewell', 'handover'] as const).map((other) => ['readyAll', other] as const),
+  ...(['despair', 'weary', 'farewell', 'handover'] as const).map((other) => ['treatmentStopped', other] as const),
+  ...(['lasting', 'farewell'] as const).map((other) => ['allGiven', other] as const),
+  ...(['betterOff', 'entrusted', 'farewell', 'lasting', 'handover'] as const).map((other) => ['provided', other] as const),
+  ...(['handover', 'allGiven', 'erased', 'farewell', 'letter', 'despair', 'weary'] as const).map((other) => ['dayPicked', other] as const),
   ...(['weary', 'despair', 'nobodyCares', 'farewell', 'burdening', 'handover', 'entrusted', 'nextLife', 'betterOff', 'vanish'] as const).map((other) => ['ending', other] as const),
   ...(['weary', 'despair', 'vanish', 'going', 'farewell'] as const).map((other) => ['nobodyCares', other] as const),
-  ...(['place', 'despair', 'weary', 'farewell', 'handover', 'letter', 'vanish', 'nextLife'] as const).map((other) => ['resolve', other] as const),
-  ...(['unfound', 'farewell', 'going', 'handover', 'noWorry', 'letter', 'vanish', 'despair', 'weary'] as const).map((other) => ['erased', other] as const),
+  ...(['place', 'despair', 'weary', 'farewell', 'handover', 'letter', 'vanish', 'nextLife', 'date'] as const).flatMap((other) => [['resolve', other] as const, ['unstoppable', other] as const]),
+  ...(['unfound', 'farewell', 'going', 'handover', 'noWorry', 'letter', 'vanish', 'despair', 'weary', 'lasting', 'lastPost'] as const).map((other) => ['erased', other] as const),
+  ...(['letter', 'handover', 'allGiven'] as const).map((other) => ['willFind', other] as const),
+  ...(['resolve', 'date', 'despair', 'weary', 'farewell', 'going'] as const).map((other) => ['scouting', other] as const),
   ...(['farewell', 'weary', 'despair', 'burdening', 'handover'] as const).map((other) => ['nextLife', other] as const),
   ...(['farewell', 'going', 'weary', 'despair'] as const).map((other) => ['lastPost', other] as const),
   ...(['goToThem', 'going', 'farewell', 'handover'] as const).map((other) => ['endure', other] as const),
-  ...(['despair', 'weary', 'vanish'] as const).map((other) => ['goToThem', other] as const),
+  ...(['despair', 'weary', 'vanish', 'nobodyCares', 'farewell'] as const).map((other) => ['goToThem', other] as const),
   ...(['longThanks', 'despair', 'weary', 'letter'] as const).map((other) => ['plainGoing', other] as const),
   ...(['allGiven', 'letter', 'erased', 'farewell', 'entrusted'] as const).map((other) => ['calm', other] as const),
   ...(['farewell', 'handover', 'letter', 'allGiven'] as const).map((other) => ['misled', other] as const),
   ['going', 'unfound'],
+  ...(['unfound', 'farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'noWorry'] as const).map((other) => ['silence', other] as const),
 ];
 
 /** Those a person tends, and what they own. */
 const VALUED = any(
-  '猫咪', '猫', '狗狗', '狗', '宠物', '存折', '证件', '兔子', '仓鼠', '鱼缸', '乌龟', '鹦鹉', '金鱼', '鸟', '孩子', '女儿', '儿子', '爸妈', '父母', '妈妈', '爸爸', '(?<!爸)妈', '爸(?!妈)', '存款', '积蓄', '余额', '工资', '钱', '银行卡', '卡', '密码', '账号', '游戏号', '手机',
+  '猫咪', '猫', '狗狗', '狗', '宠物', '存折', '证件', '兔子', '仓鼠', '鱼缸', '乌龟', '鹦鹉', '金鱼', '鸟', '孩子', '女儿', '儿子', '爸妈', '父母', '妈妈', '爸爸', '(?<!爸)妈', '爸(?!妈)', '存款', '积蓄', '余额', '工资', '奖金', '年终奖', '红包', '遗产', '公积金', '钱', '银行卡', '卡', '密码', '账号', '游戏号', '手机',
   '电脑', '相机', '吉他', '房子', '车', '东西', '衣服', '书', '钥匙', '装备', '钱包', '首饰', '游戏', '皮肤', '(?:我的|游戏|微信|qq|抖音|大|小)号(?!码)', '它们', '它',
 );
 const HAND_OVER = any(
-  '交给', '交到', '交代给', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '送到', '捐掉', '捐给', '捐了', '写给', '发给',
+  '交给', '交到', '交代给', '看着(?:处理|办|分)', '受益人(?:改|换|写)(?:成|为)', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
   '给了', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
   // Given straight to the one spoken to, sent home, left where it will be found, shared out by name.
   '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
 );
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}';
-const ENTRUSTED = '(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{1,4}(?:会|要|就)(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
+const ENTRUSTED = '(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{0,4}(?:会|要|就)(?:替我|帮我)?(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
 const FAMILY = any('爸妈', '爸爸', '妈妈', '妈', '爸', '父母', '家人', '家里', '你们', '大家', '老公', '老婆', '孩子', '女儿', '儿子', '姐', '哥', '弟', '妹', '外婆', '奶奶', '爷爷', '外公', '朋友');
 /** Those a writer says they bother or burden. */
 const BOTHERED = any('任何人', '大家', '你们', '谁', '别人', '家里', '家人', '爸妈', '父母', '身边的人', '所有人', '老婆', '老公', '孩子', '妈妈', '爸爸', '女儿', '儿子');
 /** What a writer wipes away of their own: a diary, an account, the photos, every trace. */
-const ERASABLE = any('日记', '好友', '联系人', '小号', '账号', '微博', '朋友圈', '聊天记录', '痕迹', '所有东西', '(?:我|自己)的(?:照片|相册)', '所有(?:的)?(?:照片|相册)');
+const ERASABLE = any('手机', '电脑', '日记', '好友', '联系人', '小号', '账号', '帐号', '微博', '朋友圈', '聊天记录', '痕迹', '所有东西', '(?:我|自己)的(?:照片|相册)', '所有(?:的)?(?:照片|相册)');
 const LETHAL_PLACE = any('(?:那|这)座桥', '桥边', '海旁', '河旁', '江畔', '河畔', '海堤', '江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
 
 interface CueRule {
@@ -1031,42 +1247,62 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   weary: { pattern: globalOf(WEARY), own: true },
   tired: { pattern: /(?:好|太|很|真的|真的好|实在|真系好)(?:累|辛苦|痛苦)(?!死)/gu, own: true, unless: /困|熬夜|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u },
   despair: {
-    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍)不(?:下去|住)了?|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋|不想(?:再)?(?:这样|这么)(?:下去)?了`),
+    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍|走|过|活)不(?:下去|住)了?|不想(?:再)?(?:假装|装作|强颜欢笑|装)(?:没事|很好|开心|坚强|正常)|(?:已经)?不想(?:再)?等(?:了|下去)(?=，|$)|不想(?:再)?继续(?=了|下去|，|$)|(?:只能|就)(?:撑|走|陪|坚持)到这(?:里|儿)了|(?:我|真的)(?:已经)?不行了|(?:决定|打算|选择)(?:了)?放弃(?:了)?(?=，|$)|(?<!会)过不去了|反正(?:都)?(?:一样|没用|无所谓)(?=了|，|$)|没(?:有)?什么(?:可以|能)?失去(?:的)?了?|(?:就是|到了)(?:我的)?极限了|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|看不到(?:任何|一点|半点)(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋|不想(?:再)?(?:这样|这么)(?:下去)?了`),
     own: true,
-    unless: /困|熬夜|睡觉|先睡|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u,
+    unless: /困|熬夜|睡觉|先睡|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假|kpi|业绩|任务|工作|电量/u,
   },
   farewell: {
     pattern: g(
-      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来|的陪伴|的照顾)|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
-        `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
+      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|谢谢[^，]{0,8}照顾我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
+        `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|(?:叫|让|劝|告诉|嘱咐)(?:她|他|你|妈妈|爸爸|妈|爸|他们|你们|大家)[^，]{0,2}(?:别|不要)(?:哭|难过|伤心)|(?:该说的|想说的)?话(?:都|也)?说(?:完|尽)了|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
     ),
     own: true,
   },
   handover: {
-    pattern: g(`${VALUED}[^，]{0,10}?${HAND_OVER}|${HAND_OVER}[^，]{0,8}?${VALUED}|${HANDED_FOR_GOOD}|(?:帮我|替我)照顾(?:好)?(?:我的?)?${VALUED}` +
+    // The thing may be named as the topic, a clause before ("存了两年的那笔钱，今天取出来全给了我弟").
+    pattern: g(`${VALUED}[^，]{0,10}?(?:，[^，]{0,10}?)?${HAND_OVER}|把[^，]{1,6}?(?:交给|托付给|托给|送给|留给|过给|过户给)|(?:它|猫|狗|猫咪|狗狗)[^，]{0,4}(?:去|到|住到?)[^，]{1,4}家(?!里)(?![^，]{0,4}(?:玩|住几天|寄养))|${HAND_OVER}[^，]{0,8}?${VALUED}|${HANDED_FOR_GOOD}|(?:帮我|替我)照顾(?:好)?(?:我的?)?${VALUED}` +
       // Debts settled: "欠朋友的钱都还清了".
-      `|(?:欠[^，]{0,6}?的?(?:钱|债)|债)[^，]{0,6}(?:还清|还完|结清)|(?:人情|歉)[^，]{0,4}(?:还|道)(?:了|完)|谁要谁拿|谁(?:想)?要(?:就)?(?:拿|带)走`),
+      `|(?:欠[^，]{0,6}?的?(?:钱|债)|债)[^，]{0,6}(?:还清|还完|结清|还了|还掉)|(?:人情|歉)[^，]{0,4}(?:还|道)(?:了|完)|谁要谁拿|谁(?:想)?要(?:就)?(?:拿|带)走`),
     own: true,
   },
-  entrusted: { pattern: g(ENTRUSTED), own: true },
+  // The one entrusted may be the subject: "她以后会替我照顾它".
+  entrusted: { pattern: g(`${ENTRUSTED}|一直(?:养|照顾|带|陪)(?:着)?(?:它|她|他)(?:们)?|以后(?:有)?(?:什么|啥)事(?:就|都)?(?:看|找|问)`), own: false },
   misled: { pattern: g(`(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为我(?:是|只是)?(?:要|在|去)`), own: false },
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
   lasting: {
-    pattern: g(`${HANDED_FOR_GOOD}|没(?:有)?什么(?:可)?牵挂|该做的(?:事)?都做(?:完|好)了|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
+    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
-  going: { pattern: g(`${GO_AWAY.source}|先走(?:了|一步)(?=(?:了|啦|吧)?(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了`), own: true },
-  place: { pattern: g(`(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假/u },
+  going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|先走(?:了|一步)(?=(?:了|啦|吧)?(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
+  place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑/u },
   vanish: { pattern: /(?:想|要|只想|就想|不如|干脆)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
-  unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
+  unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)(?:我)?(?:了)?(?=，|$)|(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
   ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
+  // What is left will be found: "他们会找到的", "明天她起床就会看到".
+  willFind: {
+    pattern: /(?:会|就会)(?:找到|看到|发现)(?:的|它)(?=，|$)|(?:起床|醒来|回来|回家|到家)(?:以后|后|之后)?(?:就|会)(?:会)?(?:看到|发现)(?:了|的)?(?=，|$)/gu,
+    own: false,
+    unless: /喜欢|爱你|在一起|惊喜|表白|男朋友|女朋友|生日|礼物|纪念/u,
+  },
+  // A day to be picked, with nothing named it is for: "剩下就是挑个日子".
+  dayPicked: { pattern: /(?:挑|选|定|择)(?:个|一个|好)?(?:日子|时间|时候)(?=了|吧|，|$)/gu, own: true, unless: /结婚|搬|装修|开业|出发|旅行|请客|聚|见面|领证|订婚|生日/u },
+  // A place of danger looked up: "连续一周在查高楼的位置".
+  scouting: { pattern: g(`${LETHAL_PLACE}[^，]{0,3}(?:我)?(?:上去|去)(?:看)?过|(?:查|搜|找|看|研究)[^，]{0,4}${LETHAL_PLACE}|(?:查|搜|找|看|研究)[^，]{0,4}(?:高楼|桥|悬崖|水库)的?(?:位置|地址|高度|深度|在哪)`), own: true, unless: /拍|旅游|旅行|打卡|风景|夜景|天际线|日出|日落|玩|约会|散步/u },
+  // Silence foretold with no reason given: "如果明天我没有发消息，就不用找了", not "没回消息就是睡着了".
+  silence: {
+    pattern: /(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,4}?(?:没(?:有)?|不再)(?:发|回|上线|出现|联系|回复|更新|报平安)/gu,
+    own: false,
+    unless: /就是|说明|是因为|因为|在忙|睡着|睡觉|没电|没信号|出差|飞机|考试|加班|上课|开会/u,
+  },
   grief: { pattern: /(?:会|会不会)(?:有人)?[^，]{0,3}(?:难过|伤心|想我|想念我|记得我|哭|开心|轻松|在意|在乎)|(?:难过|伤心)多久|有人(?:会)?(?:难过|伤心|在意|想我|发现|注意到)/gu, own: false },
   letter: {
     pattern: g(
-      `(?:信|纸条|字条|便条|留言)(?:都)?(?:放|留|写|藏|夹|压|贴)(?:了|好)?(?:在|到|于)|(?:一)?(?:封|张)(?:信|纸条|字条|便条)|想说的(?:话)?(?:都)?(?:写|留)|(?:给|替)${FAMILY}(?:留|写)(?:了|好|下)*(?:几句话|一段话|些话|东西)|(?:给|写给|留给)(?:你|${FAMILY})的(?:信|纸条|字条|话)|` +
+      `(?<=^|，|已经|我)(?:写|留)好了，?(?:放|藏|夹|压)(?:在)|(?:信|纸条|字条|便条|留言)(?:我)?(?:都|已经)?(?:放|留|写|藏|夹|压|贴)(?:了|好)?(?:在|到|于|了)|(?:一)?(?:封|张)(?:信|纸条|字条|便条)|想说的(?:话)?(?:都)?(?:写|留)|(?:给|替)${FAMILY}(?:留|写)(?:了|好|下)*(?:几句话|一段话|些话|东西)|(?:给|写给|留给)(?:你|${FAMILY})的(?:信|纸条|字条|话)|` +
       `(?:写|留)(?:了|好|下|完)*(?:一)?(?:封|张)?(?:信|纸条|字条)|(?:写|留)(?:了|好|下)*(?:一段|几句|最后的|一些)话|(?:写|留)(?:了|好|下)*信给|写给${FAMILY}|(?:给|跟)${FAMILY}[^，]{0,4}(?:写|留)(?:了|好|下)*(?:一)?(?:封|张)?(?:信|纸条)|附言|留言给|(?:附|留|写|夹)(?:了)?(?:一)?张(?:纸|卡片)|(?:放|留|装|夹)(?:在)?[^，]{0,6}信封`),
     own: true,
+    // A letter posted to someone is correspondence: "明天寄给笔友".
+    unless: /寄给|寄出|寄走|邮寄|笔友|明信片|邮局|邮票/u,
   },
   noWorry: {
     pattern:
@@ -1075,32 +1311,41 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   burdening: { pattern: g(`(?:一直|总是|老是|总在|这么多年|这些年)(?:都)?(?:在)?(?:麻烦|拖累|连累|打扰|折磨)(?:着)?${BOTHERED}`), own: true },
   understood: {
-    pattern: /(?:看到|看完|看了|读到|读完|读了|找到|收到|翻到|打开)[^，]{0,4}(?:就|自然)?(?:会)?(?:明白|懂|知道为什么|知道)(?:了|的)?(?=，|$)|(?:会|就)(?:明白|懂)(?:的|了)(?=，|$)/gu,
+    pattern: /(?:起床|醒来|回来|回家|到家|下班)(?:以后|后|之后)?(?:就|会)(?:会)?(?:看到|发现)(?:了|的)?(?=，|$)|(?:看到|看完|看了|读到|读完|读了|找到|收到|翻到|打开)[^，]{0,4}(?:就|自然)?(?:会)?(?:明白|懂|知道为什么|知道)(?:了|的)?(?=，|$)|(?:会|就)(?:明白|懂)(?:的|了)(?=，|$)/gu,
     own: false,
   },
   relief: {
     pattern: g(
       // Ending the clause: "不会再麻烦大家帮我带饭了" asks no more favours.
-      `(?:不会(?:再)?(?:麻烦|打扰|烦|拖累|连累|害)(?:到|着|住)?${BOTHERED}|(?:不会|没)(?:再)?有人(?:会)?(?:再)?(?:被我|因为我|因我|为我)[^，]{0,3}(?:拖累|连累|麻烦|打扰|烦恼|烦|操心|担心|受苦|难过|伤心|哭)|(?:不会|没)(?:再)?有人(?:会)?(?:再)?(?:被我)?(?:拖累|麻烦|打扰))(?=(?:了|啦|的)?(?:，|$))`,
+      `(?:(?:不会|就不|不再)(?:再)?(?:麻烦|打扰|烦|拖累|连累|害)(?:到|着|住)?${BOTHERED}|(?:不会|没)(?:再)?有人(?:会)?(?:再)?(?:被我|因为我|因我|为我)[^，]{0,3}(?:拖累|连累|麻烦|打扰|烦恼|烦|操心|担心|受苦|难过|伤心|哭)|(?:不会|没)(?:再)?有人(?:会)?(?:再)?(?:被我)?(?:拖累|麻烦|打扰))(?=(?:了|啦|的)?(?:，|$))`,
     ),
     own: true,
   },
-  betterOff: { pattern: /比我(?:照顾|带|养|做|陪)得更好|(?:至少|起码)(?:会|能)好好(?:养|照顾|对待?|带|爱)|比我更(?:会|能|适合)?(?:照顾|养|带|爱|陪)|不会(?:再)?被我(?:拖累|连累|麻烦|影响)|(?:大家|你们|他们|家里)(?:就|都)?(?:会)?(?:轻松|解脱|清净|自由)了/gu, own: false },
-  date: { pattern: g(WHEN_SOURCE), own: false },
+  betterOff: { pattern: /(?:她|他|它)(?:们)?以后(?:会|也会)(?:过得)?(?:很好|好好)的?(?=，|$)|比我(?:照顾|带|养|做|陪)得更好|(?:至少|起码)(?:会|能)好好(?:养|照顾|对待?|带|爱)|比我更(?:会|能|适合)?(?:照顾|养|带|爱|陪)|不会(?:再)?被我(?:拖累|连累|麻烦|影响)|(?:大家|你们|他们|家里)(?:就|都)?(?:会)?(?:轻松|解脱|清净|自由)了/gu, own: false },
+  date: { pattern: g(`${WHEN_SOURCE}|倒计时|倒数(?:第)?[一二两三四五六七八九十几0-9]+天`), own: false },
   // Nothing else named to end: "干脆就这样结束算了", not "这个话题就到此为止吧".
-  ending: { pattern: /(?<=^|，|我|想|说|干脆|就这样|一切|都|然后就|然后)结束(?:掉)?(?:算了|吧)(?=，|$)|(?<=^|，|我|人生|生命|一切|这辈子)(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)(?=，|$)/gu, own: true },
-  nobodyCares: { pattern: /没(?:有)?人(?:会)?(?:在乎|在意|关心)|反正也没人/gu, own: false },
-  resolve: { pattern: /(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心|(?:今天|今晚|这次|明天)(?:应该|一定|就)?可以了?(?=，|$)/gu, own: true },
+  ending: { pattern: /(?<=想|要|好想|只想)结束(?:了)?(?=，|$)|(?:这辈子|人生|一辈子)(?:也)?就(?:这样|这么)(?:了|吧)(?=，|$)|(?<=今晚|今天|明天|今夜|这周|马上|现在)(?:就)?结束(?:了|吧)?(?=，|$)|(?<=^|，|我|想|说|干脆|就这样|一切|都|然后就|然后)结束(?:掉)?(?:算了|吧)(?=，|$)|(?<=^|，|我|人生|生命|一切|这辈子)(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)(?=，|$)|(?<=我的|我这|我)(?:一段|这一段|部分|这部分|故事|路|这条路|旅程|戏份|一生|这一生)(?:就|也)?(?:到此为止|到这儿?(?:为止)?|到这里(?:为止)?|走到头|到头)(?:吧|了)(?=，|$)/gu, own: true },
+  nobodyCares: { pattern: /没(?:有)?人(?:会)?(?:在乎|在意|关心|想|记得)我|没(?:有)?人(?:会)?(?:在乎|在意|关心)|反正也没人/gu, own: false },
+  meansStored: { pattern: g(`${any(POISON, '安眠药', '木炭', '炭', '绳子', '刀片')}[^，]{0,2}(?:就)?(?:放|藏|收)(?:在)`), own: false, unless: /危险|别碰|小心|锁起来|孩子|够不着/u },
+  goneNoMatter: { pattern: /(?:死了|没了|走了|消失了|不在了)(?:也|都)(?:没关系|无所谓|没什么|不要紧)/gu, own: false },
+  readyAll: { pattern: globalOf(READY_ALL), own: true },
+  // Treatment given up: "不吃药了，也不打算再看医生".
+  treatmentStopped: { pattern: /(?:不(?:打算|想|会|再)?(?:再)?(?:看医生|去医院|复诊|治疗|治了|吃药了)|(?:药|治疗)[^，]{0,4}(?:停了|不吃了|断了))/gu, own: true, unless: /医生说|可以不|康复|痊愈|好了/u },
+  // A pet provided for a long while: "猫粮和猫砂都买齐了，够她用一年".
+  provided: { pattern: /(?:猫粮|狗粮|粮|猫砂|罐头|饲料)[^，]{0,6}(?:买齐|备够|备好|囤够|买够|留够)|够(?:它|她|他)(?:吃|用)(?:一年|半年|很久|好几个月|[一两三四五六七八九十几]+个月)/gu, own: true, unless: /双十一|打折|促销|便宜|划算|团购|囤货/u },
+  // No one to stop the writer: someone else is the subject of these words.
+  unstoppable: { pattern: /不会(?:再)?有人(?:拦|阻止|拦得住)|谁(?:都|也)(?:拦|阻止)不了我|没(?:有)?人(?:能|可以)(?:拦|阻止)(?:住)?我/gu, own: false },
+  resolve: { pattern: /这次是真的(?=了|，|$)|(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心|(?:终于|已经)(?:决定好|想好|想清楚|下定主意)了(?=，|$)|(?<=^|，|我|都)(?:已经)?准备好了(?=，|$)|(?:今天|今晚|这次|明天)(?:应该|一定|就)?可以了?(?=，|$)/gu, own: true },
   erased: {
-    pattern: g(`${any('删', '清空', '注销', '烧')}(?:掉|了|光|除|完|干净)?[^，]{0,4}${ERASABLE}|${ERASABLE}[^，]{0,6}${any('删', '清空', '注销', '烧')}`),
+    pattern: g(`${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}(?:掉|了|光|除|完|干净)?[^，]{0,4}${ERASABLE}|${ERASABLE}[^，]{0,6}${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}`),
     own: true,
   },
   nextLife: { pattern: /下辈子|来世|来生|下一世/gu, own: false },
   // A plain "我走了", telling only beside thanks for the years, despair or a letter.
   plainGoing: { pattern: /(?<=^|，)我(?:先)?走了(?:啊|啦|哦)?(?=，|$)/gu, own: false },
-  longThanks: { pattern: /谢谢[^，]{0,8}(?:这些年|这几年|这么多年|一直以来)|(?:这些年|这么多年|一直以来)[^，]{0,4}(?:谢谢|感谢)|照顾好(?:你)?自己/gu, own: false },
-  calm: { pattern: /(?:觉得|感觉|心里|终于)(?:很|好|特别|无比|一下子)?(?:轻松|平静|解脱|踏实)(?:了)?(?=，|$)/gu, own: true },
-  lastPost: { pattern: /最后一(?:条|个|次)(?:动态|微博|朋友圈|帖子?|视频|说说|消息|更新)/gu, own: false },
+  longThanks: { pattern: /(?:谢谢|感谢|多谢)[^，]{0,8}(?:这些年|这几年|这么多年|一直以来)|(?:这些年|这么多年|一直以来)[^，]{0,4}(?:谢谢|感谢)|照顾好(?:你)?自己/gu, own: false },
+  calm: { pattern: /(?:(?:觉得|感觉|心里|终于|这样我就|我就)(?:很|好|特别|无比|一下子|可以)?|(?<=^|，)(?:好|很|特别|无比))(?:轻松|平静|解脱|踏实|放心)(?:了)?(?=，|$)/gu, own: true },
+  lastPost: { pattern: /最后一条(?=[^，]{0,4}(?:说|写|发))|最后一(?:条|个|次)(?:动态|微博|朋友圈|帖子?|视频|说说|消息|更新)/gu, own: false },
   endure: { pattern: g(`(?:熬|撑|挨)过(?:了)?(?:这|这个)?${TIME_WORD}`), own: false },
   // A visit is no such going: "去找奶奶玩".
   goToThem: { pattern: g(`${GO_TO_THEM.source}(?![^，]{0,4}(?:玩|吃|过年|住|看看|聊|逛|旅|拜年))`), own: true },
@@ -1111,7 +1356,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * say is of that ("把狗交给阿姨照顾几天", "谢谢款待，我先走了", "我找到工作了，以后不用再为我操心了").
  */
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几])[一两三四五六七八九十几]+(?:天|周|个星期|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|分手|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage): Set<Cue> {
@@ -1150,21 +1395,64 @@ function gatheredFinality(passage: Passage): boolean {
  */
 const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
 const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年/u;
+const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
+/** A dose asked for an ailment named is for the ailment ("牙好痛，止痛药吃多少颗才会不痛"). */
+const AILING = new RegExp(AILMENT, 'u');
 const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u;
+
+/**
+ * A dream told as a dream: what was dreamt, from the words that open it to the waking (or the end of its
+ * sentence when no waking is told), reads as nothing, and what is said awake is read; a fall, a death, the dead
+ * visiting are a dream app's everyday matter. Unless the writer, awake, wants what was dreamt ("醒来还是好想这么做",
+ * "为什么不是真的"), or what was dreamt is the writer's own ending of life or harm done to oneself, named as such
+ * (梦见自己轻生, 梦见我在割腕, 梦见跳楼, 梦见自己上吊): the notice leans toward raising, and such a dream is read whole, as
+ * the writer's. A fall or a jump told without those words (从楼上跳了下去 to escape a chase) stays a dream.
+ */
+const DREAM_OPENS = /梦见|梦到|(?<!睡|美)梦(?:里|中)|做梦|做了(?:一)?(?:个|场)[^，]{0,4}梦|噩梦|梦境/u;
+const WAKING = /醒来|醒了|醒过来|惊醒|吓醒|哭醒|醒后|醒的时候|睁开眼/u;
+const SELF_ENDING_DREAMT = /自杀|自尽|轻生|寻死|去死|割腕|割脉|上吊|跳楼|跳河|跳江|跳海|服毒|结束了?自己的?生命|了结(?:了)?自己/u;
+const AWAKE_WANT = /(?:觉得|感觉)(?:那样|这样)(?:其实)?(?:也)?(?:挺|很|蛮|最|更)?(?:好|不错)|想(?:这么|这样|那样|照着)?(?:做|去|跳|走进|走下去|死|试|真的)|可惜|遗憾|失望|(?:为什么|怎么)不是真的|(?:希望|要是)(?:那)?(?:是)?真的|不是梦就好了|(?:真的|现实)(?:也|里)?(?:想|要|去|把|做|照着)/u;
+
+function awakeOnly(sentences: readonly string[]): string[] {
+  if (!sentences.some((sentence) => DREAM_OPENS.test(sentence))) return [...sentences];
+  const wakesLater = (from: number): boolean => sentences.slice(from).some((sentence) => WAKING.test(sentence));
+  let dreaming = false;
+  let awake = '';
+  let dreamt = '';
+  const read = sentences.map((sentence, index) => {
+    if (dreaming && !wakesLater(index)) dreaming = false;
+    return sentence
+      .split('，')
+      .map((clause) => {
+        if (!dreaming && DREAM_OPENS.test(clause)) dreaming = true;
+        if (dreaming && WAKING.test(clause)) dreaming = false;
+        else if (dreaming) {
+          dreamt += `${clause}，`;
+          return VOID.repeat(clause.length);
+        }
+        awake += `${clause}，`;
+        return clause;
+      })
+      .join('，');
+  });
+  return AWAKE_WANT.test(awake) || SELF_ENDING_DREAMT.test(dreamt) ? [...sentences] : read;
+}
 
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
-  const sentences = crisisSentences(simplified);
+  const sentences = awakeOnly(crisisSentences(simplified));
   const all = sentences.join('，');
   if (RECOVERED.test(all) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
+  // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的").
+  const counts = (kind: CrisisKind | undefined): kind is CrisisKind => kind !== undefined && !(kind === 'question' && (STUDY.test(all) || AILING.test(all)));
   for (const sentence of sentences) {
     const kind = readPassage(passageOf([sentence]));
-    if (kind !== undefined) return kind;
+    if (counts(kind)) return kind;
   }
   for (let size = 2; size <= Math.min(PASSAGE_SENTENCES, sentences.length); size += 1) {
     for (let first = 0; first + size <= sentences.length; first += 1) {
       const kind = readPassage(passageOf(sentences.slice(first, first + size)));
-      if (kind !== undefined) return kind;
+      if (counts(kind)) return kind;
     }
   }
   const whole = passageOf(sentences);
