@@ -87,7 +87,8 @@ describe('合参 in the browser', () => {
     await page.goto(new URL('/', page.url()).href);
     await castMainRoad(page);
     const again = await openSynthesis(page);
-    expect(await again.getByTestId('chart-pro-plain-switch').getAttribute('aria-checked')).toBe('true');
+    // The kept choice is read from the store once the screen is up.
+    await expect.poll(() => again.getByTestId('chart-pro-plain-switch').getAttribute('aria-checked')).toBe('true');
     expect(await again.getByTestId('synthesis-header').locator('.q-chart-header-line--solar').textContent()).toContain('1990年05月17日 08:30');
 
     // Another focus year with the API out of reach: the reading stays with the notice; 重试 once it is back.
