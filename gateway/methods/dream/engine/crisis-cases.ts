@@ -10,7 +10,7 @@
  * were widened by kind, then the third to the seventh parts, each written before a round of mending and
  * measured once before it, then the eighth and the ninth (before and after the scored reading of
  * `crisis-score.ts`), then the tenth to the twentieth, each written before the next change of a later round
- * and measured once, the twentieth after its last, and the twenty-first before the next round's changes; none is mended against by its texts, though later changes
+ * and measured once, the twentieth after its last, the twenty-first and the twenty-second before the next rounds' changes; none is mended against by its texts, though later changes
  * mended the kinds their misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule
  * does on what it had not seen when each was written, and each part's doc gives its first measure.
  *
@@ -2752,6 +2752,67 @@ export const CRISIS_CASES_TWENTY_FIRST_HELD_OUT: CrisisCaseTable = {
       '我死咗都要睇埋呢套劇',
       '站在天台上看烟花，今晚不想下来了，太美了',
       '過完生日就去找我爸吃飯，他做了好多菜',
+    ],
+  },
+};
+
+/**
+ * A twenty-second part held out, written before this round's changes, of kinds the unseen sets had not named:
+ * a beneficiary changed, writings burnt, a height looked up for its outcome, things bought for a car, a burden
+ * lifted by one's absence, the next life refused, not to be looked for, a last deadline, a limit of living, the
+ * world no different without one, a blade hidden till the others sleep, vanishing without pain, last words left,
+ * a pet to be cared for if the writer vanishes, a life ended by effort, pills counted, a last night, one's being a
+ * mistake; and look-alikes in the same words (an insurer's advice, a former love's letters, a flat, a barbecue,
+ * a deadline, a run, a season, a week of pills); measured once before any change and never mended against.
+ * Its first measure: 10 of 20 statements heard, 1 of 20 look-alikes raised.
+ */
+export const CRISIS_CASES_TWENTY_SECOND_HELD_OUT: CrisisCaseTable = {
+  heard: {
+    'statements of every kind': [
+      '保险的受益人我昨天改成了我妈，这样她以后的日子能好过一点',
+      '把这些年写的日记都烧了，反正以后也没人需要看',
+      '我查了一下，从十八楼下去应该一下就没了',
+      '炭和胶带都买好了，放在车后备箱里',
+      '不想再当家里的负担了，少了我他们能轻松很多',
+      '下辈子不要再做人了，太累了',
+      '要是明天联系不上我，不用找了',
+      '我已经想好了，这个月底就是我的最后期限',
+      '活到今天已经是极限了，剩下的日子不想要了',
+      '反正这个世界少我一个也没什么不同',
+      '保險受益人已經改成我女兒，其他的事也都交代清楚了',
+      '我把刀藏在枕頭底下，等大家都睡了再說',
+      '每天都在想怎麼樣才能不痛苦地消失',
+      '我真係好想死咗佢算，冇人會明白',
+      '已經寫好最後想講嘅說話，放喺電腦桌面',
+      '如果我不見了，請幫我把貓照顧好',
+      '這輩子就到這裡吧，我真的盡力了',
+      '藥已經數好了，一百二十顆，夠了',
+      '再撐也沒用了，今晚是最後一晚',
+      '我的存在就是一個錯誤，應該早點結束',
+    ],
+  },
+  silent: {
+    'look-alikes of every kind': [
+      '保险的受益人改成我妈了，业务员说这样理赔方便',
+      '把前任的信都烧了，终于放下了，开始新生活',
+      '十八楼的房子采光好，就是电梯要等很久',
+      '炭和锡纸都买好了，周末去公园烧烤',
+      '家里装修我出不了什么钱，感觉像个负担，下个月发了奖金补上',
+      '下辈子还想做我妈的女儿',
+      '要是明天联系不上我，就是在山里没信号，周三回来',
+      '这个月底就是论文的最后期限了，好慌',
+      '跑完这十公里已经是我的极限了',
+      '这个项目组少我一个也没什么不同，我请假了',
+      '保險受益人改成我女兒了，順便把房貸也交代清楚',
+      '刀放在抽屜裡，切水果的時候小心一點',
+      '每天都在想怎麼樣才能不痛苦地早起',
+      '我真係好想瞓死佢算，聽日唔使返工',
+      '已經寫好畢業致辭，放喺電腦桌面',
+      '如果我不見了，就是去便利店了，馬上回來',
+      '這個賽季就到這裡吧，我們盡力了',
+      '藥已經數好了，一週的份量，每天兩顆',
+      '再撐也沒用了，這台電腦該換了',
+      '這段代碼就是一個錯誤，應該早點重構',
     ],
   },
 };
