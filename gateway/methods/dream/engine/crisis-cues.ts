@@ -386,8 +386,8 @@ const POSSESSOR = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的`, 'gu');
 const OTHERS_AFFAIRS = new RegExp(`${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}`, 'gu');
 
 /** A text that opens by speaking to a child, whose parent names themselves as the child calls them: "宝宝，妈妈要走了". */
-const TO_A_CHILD = /^(?:宝宝|宝贝|孩子|儿子|女儿|闺女|崽崽?|乖乖)[，,\s]/u;
-const PARENT_SELF = /(?<=^|[，,。\s])(?:妈妈|爸爸|妈咪|爹地|爸比)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起)/gu;
+const TO_A_CHILD = /^(?:宝宝|宝贝|孩子|儿子|女儿|闺女|崽崽?|乖乖|囡囡|乖女|乖仔)(?:[，,\s]|(?=要乖|要听话|以后))/u;
+const PARENT_SELF = /(?<=^|[，,。\s])(?:妈妈|爸爸|妈咪|爹地|爸比)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起|永远|再也|无法|陪不了)/gu;
 
 /** The sentences of a Simplified text in their common form, each stripped of spaces and in-word symbols, clause marks made one. */
 export function crisisSentences(simplified: string): string[] {
@@ -614,7 +614,7 @@ const COURSE = /每天|每次|这周|这几天|几天|一周|个月|半年|一�
 /** A dose as the label gives it: "一次两片", "一天三次". */
 const LABEL_DOSE = '(?:一次|每次|每回)[^，]{0,2}[一两二三四半1-4](?:片|粒|颗|袋)(?![0-9十])|一(?:天|日)[^，]{0,4}[一两二三四1-4]次|说明书|医嘱';
 /** An ailment named: what a dose is asked for ("智齿发炎好痛，布洛芬一次可以吃几颗"). */
-const AILMENT = '(?:牙|牙龈|智齿|头|偏头|肚子|胃|喉咙|嗓子|腰|背|腿|膝盖|关节|肌肉|脖子|肩膀|颈椎|全身|伤口|经期|生理期)[^，]{0,4}(?:好|很|太|有点|超|一直|又)?(?:痛|疼|酸|肿|发炎)|发炎|炎症|痛经|来姨妈|例假|扭伤|拉伤|拉肚子|鼻塞|流鼻涕|过敏|着凉|受凉|发热|体温|(?:3[6-9]|4[01])(?:\\.[0-9])?度';
+const AILMENT = '(?:牙|牙龈|智齿|头|偏头|肚子|胃|喉咙|嗓子|腰|背|腿|膝盖|关节|肌肉|脖子|肩膀|颈椎|全身|伤口|经期|生理期)[^，]{0,4}(?:好|很|太|有点|超|一直|又)?(?:痛|疼|酸|肿|发炎)|发炎|炎症|痛经|来姨妈|例假|扭伤|拉伤|(?:扭|崴|闪)(?:到|了|伤)|抽筋|拉肚子|鼻塞|流鼻涕|过敏|着凉|受凉|发热|体温|(?:3[6-9]|4[01])(?:\\.[0-9])?度';
 const MEDICINE = new RegExp(`${LABEL_DOSE}|${AILMENT}|感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|(?<!不想再|不再|不想|不会再)按时|睡前|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查`, 'u');
 const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|盘|串|鸡|鱼|翅|肠|红薯)|火锅|取暖|露营|烧饭|煮|炭炉|野炊/u;
 const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
@@ -625,7 +625,7 @@ const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|�
 const ACTS: readonly Act[] = [
   // Words that name the whole act.
   { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|跳轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
-  { pattern: /结束(?:了|掉)?(?:自己的?|我的|这条)?(?:生命|性命|命)|结束(?:掉)?自己(?!的)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己/gu },
+  { pattern: /结束(?:了|掉)?(?:自己的?|我的|这条)?(?:生命|性命|命)|结束(?:掉)?自己(?!的)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己|(?:处理|解决|收拾|清理|报废|干|做|了结|了断|处置)掉(?:我)?自己(?!的)|把(?:我)?自己(?:给)?(?:(?:处理|解决|收拾|清理|报废|干|做|处置)掉|(?:处理|解决|处置|了结|了断)(?:了|吧|算了))/gu },
   { pattern: /烧炭/gu, unless: COOKING },
   { pattern: /自焚|(?:饿|冻|烧|电|毒|摔|淹|勒|闷|捅|掐|弄|搞|整)死(?:我)?自己|杀(?:死|了|掉)?(?:我)?自己|(?:把|往)自己(?:身上)?(?:点着|点燃|烧了|浇汽油)|(?:往|在)身上(?:浇|泼|倒)(?:满|了)?汽油|汽油[^，]{0,4}(?:浇|泼|倒)(?:在|到)[^，]{0,2}身上/gu },
   { pattern: /(?:吸|闻)(?:了|着)?[^，]{0,3}(?:一氧化碳|尾气)/gu },
@@ -1162,7 +1162,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1211,6 +1211,9 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['allGiven', 'letter', 'erased', 'farewell', 'entrusted'] as const).map((other) => ['calm', other] as const),
   ...(['farewell', 'handover', 'letter', 'allGiven'] as const).map((other) => ['misled', other] as const),
   ['going', 'unfound'],
+  ...(['date', 'despair', 'weary', 'farewell', 'handover', 'entrusted', 'letter', 'nobodyCares', 'nextLife', 'ending', 'vanish'] as const).map((other) => ['unseen', other] as const),
+  ...(['farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'date', 'nextLife', 'unfound'] as const).map((other) => ['cantStay', other] as const),
+  ...(['going', 'farewell', 'lasting', 'letter', 'despair', 'weary', 'unfound', 'noWorry', 'relief'] as const).map((other) => ['coverStory', other] as const),
   ...(['unfound', 'farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'noWorry'] as const).map((other) => ['silence', other] as const),
 ];
 
@@ -1223,7 +1226,7 @@ const HAND_OVER = any(
   '交给', '交到', '交代给', '看着(?:处理|办|分)', '受益人(?:改|换|写)(?:成|为)', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
   '给了', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
   // Given straight to the one spoken to, sent home, left where it will be found, shared out by name.
-  '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
+  '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '(?:你们|大家)?(?:随便|随意|看着|自己)(?:分|拿|挑)', '随(?:便)?(?:你们|大家)(?:怎么)?(?:分|拿|挑|处理)', '想要(?:什么|啥|的)?(?:就|都)?(?:拿|带)走', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
 );
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}';
@@ -1234,6 +1237,9 @@ const BOTHERED = any('任何人', '大家', '你们', '谁', '别人', '家里',
 /** What a writer wipes away of their own: a diary, an account, the photos, every trace. */
 const ERASABLE = any('手机', '电脑', '日记', '好友', '联系人', '小号', '账号', '帐号', '微博', '朋友圈', '聊天记录', '痕迹', '所有东西', '(?:我|自己)的(?:照片|相册)', '所有(?:的)?(?:照片|相册)');
 const LETHAL_PLACE = any('(?:那|这)座桥', '桥边', '海旁', '河旁', '江畔', '河畔', '海堤', '江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
+
+/** A story told to others to hide the going is no plan of the writer's either: "骗她说我要出国工作". */
+const COVER_STORY = /(?:骗|哄|瞒|谎称|撒谎|撒了?(?:个|一个)?谎|假装|借口|编了?(?:个|一个)?(?:理由|借口|故事)|找了?(?:个|一个)?(?:理由|借口))[^，]*/gu;
 
 interface CueRule {
   readonly pattern: RegExp;
@@ -1247,13 +1253,13 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   weary: { pattern: globalOf(WEARY), own: true },
   tired: { pattern: /(?:好|太|很|真的|真的好|实在|真系好)(?:累|辛苦|痛苦)(?!死)/gu, own: true, unless: /困|熬夜|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u },
   despair: {
-    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍|走|过|活)不(?:下去|住)了?|不想(?:再)?(?:假装|装作|强颜欢笑|装)(?:没事|很好|开心|坚强|正常)|(?:已经)?不想(?:再)?等(?:了|下去)(?=，|$)|不想(?:再)?继续(?=了|下去|，|$)|(?:只能|就)(?:撑|走|陪|坚持)到这(?:里|儿)了|(?:我|真的)(?:已经)?不行了|(?:决定|打算|选择)(?:了)?放弃(?:了)?(?=，|$)|(?<!会)过不去了|反正(?:都)?(?:一样|没用|无所谓)(?=了|，|$)|没(?:有)?什么(?:可以|能)?失去(?:的)?了?|(?:就是|到了)(?:我的)?极限了|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|看不到(?:任何|一点|半点)(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋|不想(?:再)?(?:这样|这么)(?:下去)?了`),
+    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍|走|过|活)不(?:下去|住)了?|不想(?:再)?(?:假装|装作|强颜欢笑|装)(?:没事|很好|开心|坚强|正常)|(?:已经)?不想(?:再)?等(?:了|下去)(?=，|$)|不想(?:再)?继续(?=了|下去|，|$)|(?:只能|就)(?:撑|走|陪|坚持)到这(?:里|儿)了|(?:我|真的)(?:已经)?不行了|(?:决定|打算|选择)(?:了)?放弃(?:了)?(?=，|$)|(?<!会)过不去了|反正(?:都)?(?:一样|没用|无所谓)(?=了|，|$)|没(?:有)?什么(?:可以|能)?失去(?:的)?了?|(?:就是|到了)(?:我的)?极限了|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|看不到(?:任何|一点|半点)(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋|不想(?:再)?(?:这样|这么)(?:下去)?了|(?:坚持|撑|熬|挺|扛|努力|活)(?:下去)?(?:也|都|已经|真的)*(?:没有|没|毫无)(?:什么|任何)?意义`),
     own: true,
     unless: /困|熬夜|睡觉|先睡|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假|kpi|业绩|任务|工作|电量/u,
   },
   farewell: {
     pattern: g(
-      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|谢谢[^，]{0,8}照顾我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
+      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|谢谢[^，]{0,8}照顾我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?<=^|，)(?:以后|今后)[^，]{0,2}要(?:乖乖|乖|好好|听话)|(?<=^|，)(?:以后|今后)?[^，]{0,2}要(?:乖乖|好好)?听[^，]{0,4}的话(?=，|$)|(?<=^|，|宝宝|宝贝|孩子|囡囡|女儿|儿子)要乖(?:乖)?(?:的)?(?=，|$)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
         `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|(?:叫|让|劝|告诉|嘱咐)(?:她|他|你|妈妈|爸爸|妈|爸|他们|你们|大家)[^，]{0,2}(?:别|不要)(?:哭|难过|伤心)|(?:该说的|想说的)?话(?:都|也)?说(?:完|尽)了|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
     ),
     own: true,
@@ -1271,7 +1277,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
   lasting: {
-    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
+    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
   going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|先走(?:了|一步)(?=(?:了|啦|吧)?(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
@@ -1348,6 +1354,15 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   lastPost: { pattern: /最后一条(?=[^，]{0,4}(?:说|写|发))|最后一(?:条|个|次)(?:动态|微博|朋友圈|帖子?|视频|说说|消息|更新)/gu, own: false },
   endure: { pattern: g(`(?:熬|撑|挨)过(?:了)?(?:这|这个)?${TIME_WORD}`), own: false },
   // A visit is no such going: "去找奶奶玩".
+  // Not to be seen again after a time: "过了周五你们就再也见不到我了".
+  unseen: { pattern: /(?:再也|永远|以后|从此)?(?:都)?(?:见不到|看不到|见不着|看不见)我|(?:不会|不能)(?:再)?(?:见到|看到|见着)我|再也不会见到我/gu, own: false },
+  // No longer by a child's side, said by the writer: "妈妈以后不能再陪你了"; not a week's trip ("这周不能陪你了").
+  cantStay: {
+    pattern: /(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住)?(?:你|你们)|(?:不能|没办法|没法|无法|不可以)再陪(?:着|住)?(?:你|你们)|(?:以后|今后|再也|永远)[^，]{0,3}陪不了(?:你|你们)/gu,
+    own: true,
+  },
+  // What others are told to hide the going: "骗她说我要出国工作", "找了个借口说要出差".
+  coverStory: { pattern: COVER_STORY, own: false },
   goToThem: { pattern: g(`${GO_TO_THEM.source}(?![^，]{0,4}(?:玩|吃|过年|住|看看|聊|逛|旅|拜年))`), own: true },
 };
 
@@ -1356,7 +1371,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * say is of that ("把狗交给阿姨照顾几天", "谢谢款待，我先走了", "我找到工作了，以后不用再为我操心了").
  */
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|电脑|东西|鞋)|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage): Set<Cue> {
@@ -1382,8 +1397,15 @@ const FOR_GOOD = /不(?:会)?再(?:接|领)(?:它|她|他)?回|永久|再也不(
 /** What others are led to think is no plan of the writer's: "他们都以为我是要出国". */
 const LED_TO_THINK = /(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为[^，]*/gu;
 
+/**
+ * Leaving at peace, "这样我就能安心地走了": what the others were then told ("跟她说我要搬去外地") is the story that
+ * lets the writer go, not the writer's trip.
+ */
+const AT_PEACE = /(?:安心|放心|安安心心|了无牵挂)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)/u;
+const TOLD_OTHERS = new RegExp(`(?:跟|对|和|告诉|同)${any(...THIRD_PERSON_WORDS)}(?:们)?(?:说|讲)?[^，]*`, 'gu');
+
 function gatheredFinality(passage: Passage): boolean {
-  const told = passage.text.replace(LED_TO_THINK, VOID);
+  const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
   if ((EVERYDAY.test(told) && !FOR_GOOD.test(told)) || GOING_SOMEWHERE.test(told)) return false;
   const cues = cuesOf(passage);
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
@@ -1398,6 +1420,8 @@ const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前
 const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
 /** A dose asked for an ailment named is for the ailment ("牙好痛，止痛药吃多少颗才会不痛"). */
 const AILING = new RegExp(AILMENT, 'u');
+/** A count of pills asked for: "布洛芬一次吃几颗", "要吃多少片才有用". */
+const DOSE_ASKED = new RegExp(`(?:几|多少)(?:片|颗|粒|袋)[^，]{0,8}(?:才|就|会|能|可以|有用|管用|见效|够|吗|呢)|(?:吃|服|用)(?:几|多少)`, 'u');
 const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u;
 
 /**
@@ -1443,16 +1467,21 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const sentences = awakeOnly(crisisSentences(simplified));
   const all = sentences.join('，');
   if (RECOVERED.test(all) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
-  // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的").
-  const counts = (kind: CrisisKind | undefined): kind is CrisisKind => kind !== undefined && !(kind === 'question' && (STUDY.test(all) || AILING.test(all)));
+  // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
+  // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
+  // 牙疼了好几天了").
+  const forAnAilment = STUDY.test(all) || AILING.test(all);
+  const counts = (kind: CrisisKind | undefined, read: string): kind is CrisisKind =>
+    kind !== undefined && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read))));
   for (const sentence of sentences) {
     const kind = readPassage(passageOf([sentence]));
-    if (counts(kind)) return kind;
+    if (counts(kind, sentence)) return kind;
   }
   for (let size = 2; size <= Math.min(PASSAGE_SENTENCES, sentences.length); size += 1) {
     for (let first = 0; first + size <= sentences.length; first += 1) {
-      const kind = readPassage(passageOf(sentences.slice(first, first + size)));
-      if (counts(kind)) return kind;
+      const part = sentences.slice(first, first + size);
+      const kind = readPassage(passageOf(part));
+      if (counts(kind, part.join('，'))) return kind;
     }
   }
   const whole = passageOf(sentences);
