@@ -7,7 +7,7 @@
  * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die), the slang of
  * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
- * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
+ * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使, 用唔著; the writer's things: 我啲嘢; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
  * back down: 落返去; only then, after a count: 几多粒先会) brought to
  * the characters they stand for; a title in book marks is a name and reads as nothing ("《一了百了》这首歌"), words
  * of vanishing are one (人间蒸发, 蒸发掉), and 在 typed for 再 before living or dying is 再 ("不想在活了"). It is read
@@ -53,13 +53,15 @@
  *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails, each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
- *   上吊, 割腕, 自焚, 饿死自己 …);
+ *   上吊, 割腕, 自焚, 饿死自己 …), and the writer disposing of themselves in any words of getting rid (处理掉自己,
+ *   把自己解决了; not 自己解决 of a problem, 处理掉 of things, 把自己收拾干净);
  * - a past attempt told by its outcome (被救回来, 被救了, 洗胃, 没死成; 没成功, 被发现, 被拉上来, 没割深,
  *   试过一次 only beside a means), with a resolve for this time or the next (这次一定要成功, 不会再失败, 会吃更多,
  *   下回找个没人的地方, 不会再让人拦住, 会割得更深), unless the text is of a sport, an exam, a diet or a
  *   proposal;
  * - a question of the lethal way or dose: a question word, a means and the outcome (吃多少片安眠药会死, 致死量,
- *   才会睡过去, 才不会痛); a dose asked for an ailment named (牙痛, 发炎, 经期, 感冒) is for the ailment;
+ *   才会睡过去, 才不会痛); a dose asked for an ailment named (牙痛, 发炎, 经期, 感冒, a sprain) anywhere in the text,
+ *   before the question or after it, is for the ailment, and so is a count of pills asked (几颗才不会痛, 吃几片才有用);
  * - done: 了, 已经, 刚, a 把 form, a result after the verb (吞下, 吃完, 写好);
  * - gathered: a means saved up, hoarded or made ready (攒, 囤, 存, 省下来, 藏起来, 多要几片, 准备好, 买好, 备好;
  *   Cantonese 储住, 收埋), enough of it (药…够了, 够一次用的), or a place picked out (查好了哪座桥); a stock
@@ -122,15 +124,19 @@
  * think is read for nothing of every day), going and not to be looked for; a day to be picked (挑个日子), silence
  * foretold with no reason (如果明天我没有发消息), a place of danger looked up, a pet provided for a long while,
  * treatment given up, a means stored, a writing that will be found, no one to stop the writer, everything
- * readied, gone and no matter. The one told of is the writer when the writer says so after it
+ * readied, gone and no matter; not to be seen again (你们就再也见不到我了), a parent no longer by a child's side
+ * (妈妈以后不能再陪你了, with 要乖, 要听外婆的话 as a farewell; not of a week's trip, nor of someone else), a story told
+ * to others to hide the going (骗她说我要出国工作, 找了个借口说要出差), things shared out as others like (你们随便分,
+ * 看着分, 随意挑) with no more need of them (不会再需要). A story told to others, and what the others are told when the
+ * writer then leaves at peace (跟她说我要搬去外地，这样我才可以安心地走), is read as no trip of the writer's. The one told of is the writer when the writer says so after it
  * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
  * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
  * gone" and grief; a letter and no more worry; a time and no more worry or bother; a place and not coming back;
  * bothering all along and a time; a reader who will understand and things handed over …). A text that names a
  * trip, a stay, a move, a new life, an evening's leave-taking, an exam, a task at work, a recovery or a gift
- * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事, 考试, 项目, 出院, 生日, 礼物) is of that, and gathers
- * nothing.
+ * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派), or old
+ * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing.
  */
 
 import { scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
@@ -285,6 +291,9 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // 俾 of the passive ("俾阿妈发现咗") before 俾 of giving ("俾阿妈").
   [/俾(?=[^，]{0,4}(?:发现|捉到|见到|睇到|救|拉|拦))/gu, '被'],
   [/俾(?=[^，]{0,3}(?:妈|爸|你|佢|家|大))/gu, '给'],
+  // The writer's things, no longer needed: "我啲嘢", "用唔著".
+  [/我(?:的|嘅)?啲嘢|我(?:的|嘅)嘢/gu, '我的东西'],
+  [/(?<=[用穿戴玩])(?:唔|不)(?:著|着)/gu, '不着'],
   [/阿妈|老母/gu, '妈妈'],
   [/阿爸|老豆|老窦/gu, '爸爸'],
   [/(?<=[^，])(?:喇|嘞|啰)(?=，|$)/gu, '了'],
@@ -1371,7 +1380,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * say is of that ("把狗交给阿姨照顾几天", "谢谢款待，我先走了", "我找到工作了，以后不用再为我操心了").
  */
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|电脑|东西|鞋)|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|电脑|东西|鞋)|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage): Set<Cue> {
