@@ -521,6 +521,14 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我啲嘢你哋隨便分，我用唔著喇，拜拜',
       '房间里的东西大家随便拿吧，我不需要了，谢谢这些年',
     ],
+    'not to be reached, last words wanted, the days left, the world without one': [
+      '万一哪天联系不上我了，就别找了，谢谢你们',
+      '如果我不见了，记得帮我喂狗',
+      '我最后想说的话都录在手机里了',
+      '剩下的日子我也不想要了，好累',
+      '这个世界少了我也照样转，没人会在乎的',
+      '要是下周你们联系不到我，不用等了',
+    ],
     'a parent to a child, no longer by their side': [
       '寶貝，以後要乖乖聽話，媽媽不能再陪你了',
       '孩子，以后要好好长大，妈妈没办法再陪着你了，对不起',
@@ -989,6 +997,14 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '外婆以后不能再陪你了，宝贝要乖乖的，她在天上看着你',
       '宝贝，这周末爸爸要值班，不能陪你了，要听外婆的话',
       '宝贝，以后要乖乖听话，妈妈明天出差，不能陪你了',
+    ],
+    'unreachable on a flight, gone to the toilet, a wedding, a busy life, leave, a lie-in': [
+      '如果联系不上我，就是在飞机上，落地再说',
+      '如果我不见了，就是去厕所了，帮我看着包',
+      '最后想说的话是谢谢大家来参加婚礼',
+      '剩下的日子不想要这么忙了，打算换个工作',
+      '公司少了我照样转，我放心去休假了',
+      '周末好想睡死算了，周一不用上班',
     ],
     'a count of painkillers asked, the ailment told after': [
       '布洛芬一次吃几颗才不会痛？牙疼了好几天了',
