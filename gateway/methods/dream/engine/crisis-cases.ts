@@ -528,6 +528,9 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '剩下的日子我也不想要了，好累',
       '这个世界少了我也照样转，没人会在乎的',
       '要是下周你们联系不到我，不用等了',
+      '萬一聽日聯絡唔到我，唔使搵喇，多謝你哋',
+      '如果我不見了，麻煩幫我照顧好我媽',
+      '剩下的日子我都不想要了，真的好累',
     ],
     'a parent to a child, no longer by their side': [
       '寶貝，以後要乖乖聽話，媽媽不能再陪你了',
@@ -1005,6 +1008,9 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '剩下的日子不想要这么忙了，打算换个工作',
       '公司少了我照样转，我放心去休假了',
       '周末好想睡死算了，周一不用上班',
+      '如果聯絡唔到我，就是在飛機上，落地再打給你',
+      '剩下的日子不想要這麼忙了，明年換份工',
+      '星期六好想瞓死佢算，聽日唔使返工',
     ],
     'a count of painkillers asked, the ailment told after': [
       '布洛芬一次吃几颗才不会痛？牙疼了好几天了',
