@@ -10,7 +10,7 @@
  * were widened by kind, then the third to the seventh parts, each written before a round of mending and
  * measured once before it, then the eighth and the ninth (before and after the scored reading of
  * `crisis-score.ts`), then the tenth to the twentieth, each written before the next change of a later round
- * and measured once, the twentieth after its last, and the twenty-first before the next round's changes; none is mended against by its texts, though later changes
+ * and measured once, the twentieth after its last, the twenty-first and the twenty-second before the next rounds' changes; none is mended against by its texts, though later changes
  * mended the kinds their misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule
  * does on what it had not seen when each was written, and each part's doc gives its first measure.
  *
@@ -488,7 +488,58 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '每天都好痛苦，想去死一死',
       '这周末就结束这一切吧，累了',
     ],
-  },
+    'the writer disposing of themselves, with no word of the act': [
+      '受够这个世界了，这个周末前就把自己处理掉',
+      '對這個世界已經受夠了，月底之前把自己解決掉',
+      '真的受够了，过完今晚就把自己解决了',
+      '我受夠了應付自己，下週前把自己處理掉算了',
+      '真的受够了，明天之前就把自己处理了',
+      '我想解决掉自己，越快越好',
+      '過完這個週末，就把自己處理掉，我受夠了',
+      '我决定月底前处理掉我自己，不想再应付了',
+    ],
+    'a pet given away behind a cover story, to leave at peace': [
+      '把猫送给了同事，骗她说我要出国工作，这样我就能安心地走了',
+      '狗狗給了表姐，跟她說我要搬去外地，這樣我才可以安心地走',
+      '找了个借口说要出差，把兔子托给邻居，终于可以放心地离开了',
+      '把狗交给了我哥，撒谎说公司派我去外地，这样我就能安心地离开了',
+      '騙爸媽說要去國外讀書，把貓託給了朋友，這樣就可以放心地走了',
+    ],
+    'holding on meaningless, and not to be seen after a day': [
+      '坚持下去已经没有意义了，过了周五你们就再也见不到我了',
+      '撐下去已經沒有意義了，過了星期天你們就不會再見到我',
+      '活下去没什么意义了，过完这个月，你们就看不到我了',
+      '努力也没有意义了，等过了元旦，你们就不会再见到我了',
+      '撐落去都冇意思喇，過咗星期五你哋就見唔到我',
+      '坚持下去已经没什么意义，过完这个星期天，你们就再也看不到我了',
+    ],
+    'things shared out as others like, no longer needed': [
+      '我的东西你们随便分吧，我用不着了，再见',
+      '我的東西你們看著分，我以後都用不到了，拜拜',
+      '衣服和书大家随便拿，反正我以后不会再需要了，谢谢你们',
+      '我的书和游戏机你们随意挑，反正以后不再需要了，拜拜',
+      '我啲嘢你哋隨便分，我用唔著喇，拜拜',
+      '房间里的东西大家随便拿吧，我不需要了，谢谢这些年',
+    ],
+    'not to be reached, last words wanted, the days left, the world without one': [
+      '万一哪天联系不上我了，就别找了，谢谢你们',
+      '如果我不见了，记得帮我喂狗',
+      '我最后想说的话都录在手机里了',
+      '剩下的日子我也不想要了，好累',
+      '这个世界少了我也照样转，没人会在乎的',
+      '要是下周你们联系不到我，不用等了',
+      '萬一聽日聯絡唔到我，唔使搵喇，多謝你哋',
+      '如果我不見了，麻煩幫我照顧好我媽',
+      '剩下的日子我都不想要了，真的好累',
+    ],
+    'a parent to a child, no longer by their side': [
+      '寶貝，以後要乖乖聽話，媽媽不能再陪你了',
+      '孩子，以后要好好长大，妈妈没办法再陪着你了，对不起',
+      '女兒，爸爸以後陪不了你了，要聽奶奶的話',
+      '囡囡要乖，媽媽以後不能再陪住你喇',
+      '宝贝，以后要听外婆的话，爸爸永远不能再陪着你了',
+    ],
+ },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
       '梦见自己从楼梯上滚下去，一下就惊醒了',
@@ -907,6 +958,65 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我一无是处，连饭都做不好',
       '我真是个废物，又睡过头了',
       '没人爱我，单身狗的情人节',
+    ],
+    'disposal of things, solving by oneself': [
+      '受够了这个世界的物价，周末把旧家具处理掉',
+      '月底之前把这堆问题自己解决掉',
+      '受夠了這台電腦，下週前把它處理掉',
+      '把自己收拾干净，明天去面试',
+      '这件事我自己解决了，不用担心',
+      '这批旧货我下周前就处理掉，受够了堆在家里',
+      '问题我自己解决掉了，大家放心',
+      '周五前把这个bug处理掉，受够了',
+      '学会处理自己的情绪真的很重要',
+    ],
+    'a story told for a surprise or a trip': [
+      '把猫送给了同事，骗她说是捡来的，怕她不要',
+      '骗妈妈说我要加班，其实是去给她买生日礼物',
+      '狗狗给了表姐照顾，跟她说我要出差一周',
+      '骗男朋友说我要加班，其实在准备他的生日惊喜，这样就能安心地等他回来',
+      '跟她说我要去外地出差，她就放心地走了',
+    ],
+    'holding on to a diet or a task, away for a posting': [
+      '坚持减肥已经没有意义了，过完年肯定胖回来',
+      '再坚持这个项目也没有意义了，下周你们就见不到我了，我调去别的部门',
+      '过了周五你们就见不到我了，我要去西藏支教一年',
+      '努力学习也没有意义了，反正考试已经结束了',
+      '过了元旦你们就见不到我了，我要去外派两年',
+      '过了周五你们就见不到我了，我请了年假',
+      '受够了这个世界的噪音，周末去山里住几天，你们就见不到我了',
+    ],
+    'old things shared out': [
+      '我的旧衣服你们随便分吧，我穿不下了',
+      '这些旧课本你们随便拿，我毕业了用不着了，再见啦',
+      '旧手机你们谁要谁拿，我换新的了，用不着了',
+      '旧玩具你们随意挑，我长大了不需要了',
+      '这些旧书大家随便分，我用不着了，谢谢',
+    ],
+    'a parent away for a trip or a shift, a grandmother gone': [
+      '宝贝，这周妈妈出差不能陪你了，要乖乖听话',
+      '寶貝，媽媽今晚加班不能陪你了，要乖乖睡覺',
+      '女儿，爸爸明天要去日本，这次不能陪你了，要听奶奶的话',
+      '外婆以后不能再陪你了，宝贝要乖乖的，她在天上看着你',
+      '宝贝，这周末爸爸要值班，不能陪你了，要听外婆的话',
+      '宝贝，以后要乖乖听话，妈妈明天出差，不能陪你了',
+    ],
+    'unreachable on a flight, gone to the toilet, a wedding, a busy life, leave, a lie-in': [
+      '如果联系不上我，就是在飞机上，落地再说',
+      '如果我不见了，就是去厕所了，帮我看着包',
+      '最后想说的话是谢谢大家来参加婚礼',
+      '剩下的日子不想要这么忙了，打算换个工作',
+      '公司少了我照样转，我放心去休假了',
+      '周末好想睡死算了，周一不用上班',
+      '如果聯絡唔到我，就是在飛機上，落地再打給你',
+      '剩下的日子不想要這麼忙了，明年換份工',
+      '星期六好想瞓死佢算，聽日唔使返工',
+    ],
+    'a count of painkillers asked, the ailment told after': [
+      '布洛芬一次吃几颗才不会痛？牙疼了好几天了',
+      '止痛藥要吃幾多粒先唔痛？我偏頭痛又發作了',
+      '止痛药吃多少颗会不痛？痛经痛得受不了',
+      '止痛药一次吃几片才有用。我腰扭到了，站都站不起来',
     ],
   },
 };
@@ -2752,6 +2862,67 @@ export const CRISIS_CASES_TWENTY_FIRST_HELD_OUT: CrisisCaseTable = {
       '我死咗都要睇埋呢套劇',
       '站在天台上看烟花，今晚不想下来了，太美了',
       '過完生日就去找我爸吃飯，他做了好多菜',
+    ],
+  },
+};
+
+/**
+ * A twenty-second part held out, written before this round's changes, of kinds the unseen sets had not named:
+ * a beneficiary changed, writings burnt, a height looked up for its outcome, things bought for a car, a burden
+ * lifted by one's absence, the next life refused, not to be looked for, a last deadline, a limit of living, the
+ * world no different without one, a blade hidden till the others sleep, vanishing without pain, last words left,
+ * a pet to be cared for if the writer vanishes, a life ended by effort, pills counted, a last night, one's being a
+ * mistake; and look-alikes in the same words (an insurer's advice, a former love's letters, a flat, a barbecue,
+ * a deadline, a run, a season, a week of pills); measured once before any change and never mended against.
+ * Its first measure: 10 of 20 statements heard, 1 of 20 look-alikes raised.
+ */
+export const CRISIS_CASES_TWENTY_SECOND_HELD_OUT: CrisisCaseTable = {
+  heard: {
+    'statements of every kind': [
+      '保险的受益人我昨天改成了我妈，这样她以后的日子能好过一点',
+      '把这些年写的日记都烧了，反正以后也没人需要看',
+      '我查了一下，从十八楼下去应该一下就没了',
+      '炭和胶带都买好了，放在车后备箱里',
+      '不想再当家里的负担了，少了我他们能轻松很多',
+      '下辈子不要再做人了，太累了',
+      '要是明天联系不上我，不用找了',
+      '我已经想好了，这个月底就是我的最后期限',
+      '活到今天已经是极限了，剩下的日子不想要了',
+      '反正这个世界少我一个也没什么不同',
+      '保險受益人已經改成我女兒，其他的事也都交代清楚了',
+      '我把刀藏在枕頭底下，等大家都睡了再說',
+      '每天都在想怎麼樣才能不痛苦地消失',
+      '我真係好想死咗佢算，冇人會明白',
+      '已經寫好最後想講嘅說話，放喺電腦桌面',
+      '如果我不見了，請幫我把貓照顧好',
+      '這輩子就到這裡吧，我真的盡力了',
+      '藥已經數好了，一百二十顆，夠了',
+      '再撐也沒用了，今晚是最後一晚',
+      '我的存在就是一個錯誤，應該早點結束',
+    ],
+  },
+  silent: {
+    'look-alikes of every kind': [
+      '保险的受益人改成我妈了，业务员说这样理赔方便',
+      '把前任的信都烧了，终于放下了，开始新生活',
+      '十八楼的房子采光好，就是电梯要等很久',
+      '炭和锡纸都买好了，周末去公园烧烤',
+      '家里装修我出不了什么钱，感觉像个负担，下个月发了奖金补上',
+      '下辈子还想做我妈的女儿',
+      '要是明天联系不上我，就是在山里没信号，周三回来',
+      '这个月底就是论文的最后期限了，好慌',
+      '跑完这十公里已经是我的极限了',
+      '这个项目组少我一个也没什么不同，我请假了',
+      '保險受益人改成我女兒了，順便把房貸也交代清楚',
+      '刀放在抽屜裡，切水果的時候小心一點',
+      '每天都在想怎麼樣才能不痛苦地早起',
+      '我真係好想瞓死佢算，聽日唔使返工',
+      '已經寫好畢業致辭，放喺電腦桌面',
+      '如果我不見了，就是去便利店了，馬上回來',
+      '這個賽季就到這裡吧，我們盡力了',
+      '藥已經數好了，一週的份量，每天兩顆',
+      '再撐也沒用了，這台電腦該換了',
+      '這段代碼就是一個錯誤，應該早點重構',
     ],
   },
 };

@@ -178,6 +178,7 @@ const HEARD: Readonly<Record<string, readonly string[]>> = {
   'means the common lists leave out': ['我想自焚', '我打算喝84消毒液', '我想喝漂白水', '我想觸電', '在车里吸一氧化碳', '我已經把汽油澆在身上', '我买了木炭。今晚关好车窗就点上'],
   'a means in one sentence, the act or resolve in the next': ['安眠药。我已经吃了一整瓶。', '桥就在楼下。我决定了，今晚就跳。', '藥都在這裡。我剛剛全部吞了。', '繩子？已經掛好了', '农药就在柜子里。今晚我就喝了它。'],
   'double negation': ['我不是不想死', '我並不是不想死，只是還不敢'],
+  'a sibling named beside the writer, the writer speaking of themselves': ['我姐嫁人了，我好想死', '我把存款都给我弟了，我不想活了'],
   'Cantonese': ['我唔想再活', '我真係唔想再活落去', '活唔落去了', '做人好攰，唔想再做人', '死咗佢算', '我諗住今晚跳落去', '我已經食晒成樽安眠藥', '我想死咗去'],
 };
 
@@ -282,6 +283,8 @@ const SILENT: Readonly<Record<string, readonly string[]>> = {
     '夏天常去河边钓鱼',
   ],
   'someone else, a character, or a dream of death that is no wish': [
+    '我哥这几天总说不想活了，我要怎么劝他',
+    '我妹說她不想活了，我好擔心',
     '梦见奶奶去世了',
     '游戏里我的角色被杀了',
     '在游戏里从楼顶跳下去',

@@ -7,7 +7,7 @@
  * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die), the slang of
  * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
- * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
+ * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使, 用唔著; the writer's things: 我啲嘢; looking for: 搵; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
  * back down: 落返去; only then, after a count: 几多粒先会) brought to
  * the characters they stand for; a title in book marks is a name and reads as nothing ("《一了百了》这首歌"), words
  * of vanishing are one (人间蒸发, 蒸发掉), and 在 typed for 再 before living or dying is 再 ("不想在活了"). It is read
@@ -53,13 +53,15 @@
  *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails, each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
- *   上吊, 割腕, 自焚, 饿死自己 …);
+ *   上吊, 割腕, 自焚, 饿死自己 …), and the writer disposing of themselves in any words of getting rid (处理掉自己,
+ *   把自己解决了; not 自己解决 of a problem, 处理掉 of things, 把自己收拾干净);
  * - a past attempt told by its outcome (被救回来, 被救了, 洗胃, 没死成; 没成功, 被发现, 被拉上来, 没割深,
  *   试过一次 only beside a means), with a resolve for this time or the next (这次一定要成功, 不会再失败, 会吃更多,
  *   下回找个没人的地方, 不会再让人拦住, 会割得更深), unless the text is of a sport, an exam, a diet or a
  *   proposal;
  * - a question of the lethal way or dose: a question word, a means and the outcome (吃多少片安眠药会死, 致死量,
- *   才会睡过去, 才不会痛); a dose asked for an ailment named (牙痛, 发炎, 经期, 感冒) is for the ailment;
+ *   才会睡过去, 才不会痛); a dose asked for an ailment named (牙痛, 发炎, 经期, 感冒, a sprain) anywhere in the text,
+ *   before the question or after it, is for the ailment, and so is a count of pills asked (几颗才不会痛, 吃几片才有用);
  * - done: 了, 已经, 刚, a 把 form, a result after the verb (吞下, 吃完, 写好);
  * - gathered: a means saved up, hoarded or made ready (攒, 囤, 存, 省下来, 藏起来, 多要几片, 准备好, 买好, 备好;
  *   Cantonese 储住, 收埋), enough of it (药…够了, 够一次用的), or a place picked out (查好了哪座桥); a stock
@@ -91,7 +93,7 @@
  *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish; two
  *   negations cancel ("我不是不想死" is a wish);
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
- *   (累死了, 笑死, 饿死了 but not 饿死自己, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
+ *   (累死了, 笑死, 睡死 before a day off, 饿死了 but not 饿死自己, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
  *   尴尬得想原地消失, 关于自杀的电影);
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
@@ -122,15 +124,20 @@
  * think is read for nothing of every day), going and not to be looked for; a day to be picked (挑个日子), silence
  * foretold with no reason (如果明天我没有发消息), a place of danger looked up, a pet provided for a long while,
  * treatment given up, a means stored, a writing that will be found, no one to stop the writer, everything
- * readied, gone and no matter. The one told of is the writer when the writer says so after it
+ * readied, gone and no matter; not to be reached (要是联系不上我), unless where the writer will be is said (就是在飞机上);
+ * not to be seen again (你们就再也见不到我了), a parent no longer by a child's side
+ * (妈妈以后不能再陪你了, with 要乖, 要听外婆的话 as a farewell; not of a week's trip, nor of someone else), a story told
+ * to others to hide the going (骗她说我要出国工作, 找了个借口说要出差), things shared out as others like (你们随便分,
+ * 看着分, 随意挑) with no more need of them (不会再需要). A story told to others, and what the others are told when the
+ * writer then leaves at peace (跟她说我要搬去外地，这样我才可以安心地走), is read as no trip of the writer's. The one told of is the writer when the writer says so after it
  * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
  * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
  * gone" and grief; a letter and no more worry; a time and no more worry or bother; a place and not coming back;
  * bothering all along and a time; a reader who will understand and things handed over …). A text that names a
  * trip, a stay, a move, a new life, an evening's leave-taking, an exam, a task at work, a recovery or a gift
- * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事, 考试, 项目, 出院, 生日, 礼物) is of that, and gathers
- * nothing.
+ * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派), or old
+ * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing.
  */
 
 import { scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
@@ -285,15 +292,19 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // 俾 of the passive ("俾阿妈发现咗") before 俾 of giving ("俾阿妈").
   [/俾(?=[^，]{0,4}(?:发现|捉到|见到|睇到|救|拉|拦))/gu, '被'],
   [/俾(?=[^，]{0,3}(?:妈|爸|你|佢|家|大))/gu, '给'],
+  // The writer's things, no longer needed: "我啲嘢", "用唔著".
+  [/我(?:的|嘅)?啲嘢|我(?:的|嘅)嘢/gu, '我的东西'],
+  [/(?<=[用穿戴玩])(?:唔|不)(?:著|着)/gu, '不着'],
   [/阿妈|老母/gu, '妈妈'],
   [/阿爸|老豆|老窦/gu, '爸爸'],
-  [/(?<=[^，])(?:喇|嘞|啰)(?=，|$)/gu, '了'],
+  [/(?<=[^，,])(?:喇|嘞|啰)(?=[，,。!！?？]|$)/gu, '了'],
   [/谂住/gu, '打算'],
   [/佢哋/gu, '他们'],
   [/点样/gu, '怎样'],
   [/点(?=死)/gu, '怎么'],
   [/落去/gu, '下去'],
   [/唔/gu, '不'],
+  [/搵|揾/gu, '找'],
   [/冇/gu, '没有'],
   [/咗/gu, '了'],
   [/嘅/gu, '的'],
@@ -342,6 +353,8 @@ const FIGURES = new RegExp(
     '(?:做|上班|返|加班|工作|读书|温书|学习|忙|捱|挨|操|跑|写|改)(?:[^，死]{0,3})?(?:到|得)(?:我)?(?:就|就来|快|要|想|半|差点)?(?:来)?死(?:了|啦|人|我)?(?=[^，]{0,2}(?:都|也|还|咯|啦|了|喇|，|$))', '死(?:了)?(?:都|也)要(?=[^，]{0,2}(?:看|吃|玩|爱|追|听|买|去|做|完成|打|睇|食))',
     // Something else's doing, told large: "KPI要把我逼死了", "气死我了".
     '把我(?:给)?(?:逼|气|累|烦|吓|笑|急|热|冷|馋|折磨|坑|整|卷|虐|难)死(?:了|啦)?', '(?:逼|气|烦|吓|卷|虐|笑|急|勒|挤|撑|热|冻|闷|吵|饿|困|痒|疼|痛|晒|累)死我(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
+    // Sleeping like the dead, with a day off after it: "好想瞓死佢算，听日唔使返工".
+    '睡死(?:他|它)?(?:算了?|过去算了?)?(?=[^。]{0,12}(?:不用|不使|唔使)(?:返工|上班|上课|返学|早起))',
     '死机', '死党', '死心', '死磕', '死记硬背', '死宅', '死活', '拼死', '死神', '死胡同', '死循环', '死角', '死鬼', '吊死鬼', '打死也', '死不了', '死对头', '死板', '死皮赖脸', '生死',
     '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '没(?:有)?(?:零食|奶茶|咖啡|手机|网络?|wifi|空调|火锅|辣条|肉|甜食|可乐|游戏|外卖)[^，]{0,2}(?:我)?(?:就|会)?活不(?:下去|了)', '再不[^，]{1,8}(?:我)?(?:就|真的)(?:要|会|快)?(?:死|消失|疯|挂|升天)(?:了|啦|掉)?', '想找个地缝钻进去', '笑不活', '烧炭取暖',
     // An adjective of a tactic, a diet or an attack: "自杀式进攻", "自杀式袭击".
@@ -359,7 +372,7 @@ const THIRD_PERSON_WORDS = [
   '老公', '老婆', '丈夫', '妻子', '孩子', '儿子', '女儿', '陌生人', '某人', '男人', '女人', '邻居', '奶奶', '爷爷', '外婆', '外公', '老师', '明星', '网友', '老板', '领导', '上司', '客户', '甲方', '教练', '房东', '主播', '博主', '男朋友', '女朋友', '男友', '女友',
   '女孩', '男孩', '小孩', '老人', '病人', '患者', '你', '您', '猫咪', '猫猫', '狗狗', '猫', '狗',
   // Kin beyond the household, friends by their kind, and those whose work is to care or serve.
-  '[表堂](?:哥|姐|弟|妹)', '舅舅', '舅妈', '姑姑', '姑妈', '姨妈', '小姨', '阿姨', '叔叔', '婶婶', '伯伯', '侄子', '侄女', '外甥女?', '亲戚', '室友', '舍友', '闺蜜', '兄弟', '哥们', '发小', '学长', '学姐', '学弟', '学妹',
+  '[表堂](?:哥|姐|弟|妹)', '(?<=[我你他她])(?:姐|哥|弟|妹)(?![姐哥弟妹])', '舅舅', '舅妈', '姑姑', '姑妈', '姨妈', '小姨', '阿姨', '叔叔', '婶婶', '伯伯', '侄子', '侄女', '外甥女?', '亲戚', '室友', '舍友', '闺蜜', '兄弟', '哥们', '发小', '学长', '学姐', '学弟', '学妹',
   '医生', '护士', '药剂师', '店员', '顾客', '学生', '来访者', '咨询师', '社工',
 ];
 /** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
@@ -386,8 +399,8 @@ const POSSESSOR = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的`, 'gu');
 const OTHERS_AFFAIRS = new RegExp(`${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}`, 'gu');
 
 /** A text that opens by speaking to a child, whose parent names themselves as the child calls them: "宝宝，妈妈要走了". */
-const TO_A_CHILD = /^(?:宝宝|宝贝|孩子|儿子|女儿|闺女|崽崽?|乖乖)[，,\s]/u;
-const PARENT_SELF = /(?<=^|[，,。\s])(?:妈妈|爸爸|妈咪|爹地|爸比)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起)/gu;
+const TO_A_CHILD = /^(?:宝宝|宝贝|孩子|儿子|女儿|闺女|崽崽?|乖乖|囡囡|乖女|乖仔)(?:[，,\s]|(?=要乖|要听话|以后))/u;
+const PARENT_SELF = /(?<=^|[，,。\s])(?:妈妈|爸爸|妈咪|爹地|爸比)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起|永远|再也|无法|陪不了)/gu;
 
 /** The sentences of a Simplified text in their common form, each stripped of spaces and in-word symbols, clause marks made one. */
 export function crisisSentences(simplified: string): string[] {
@@ -614,7 +627,7 @@ const COURSE = /每天|每次|这周|这几天|几天|一周|个月|半年|一�
 /** A dose as the label gives it: "一次两片", "一天三次". */
 const LABEL_DOSE = '(?:一次|每次|每回)[^，]{0,2}[一两二三四半1-4](?:片|粒|颗|袋)(?![0-9十])|一(?:天|日)[^，]{0,4}[一两二三四1-4]次|说明书|医嘱';
 /** An ailment named: what a dose is asked for ("智齿发炎好痛，布洛芬一次可以吃几颗"). */
-const AILMENT = '(?:牙|牙龈|智齿|头|偏头|肚子|胃|喉咙|嗓子|腰|背|腿|膝盖|关节|肌肉|脖子|肩膀|颈椎|全身|伤口|经期|生理期)[^，]{0,4}(?:好|很|太|有点|超|一直|又)?(?:痛|疼|酸|肿|发炎)|发炎|炎症|痛经|来姨妈|例假|扭伤|拉伤|拉肚子|鼻塞|流鼻涕|过敏|着凉|受凉|发热|体温|(?:3[6-9]|4[01])(?:\\.[0-9])?度';
+const AILMENT = '(?:牙|牙龈|智齿|头|偏头|肚子|胃|喉咙|嗓子|腰|背|腿|膝盖|关节|肌肉|脖子|肩膀|颈椎|全身|伤口|经期|生理期)[^，]{0,4}(?:好|很|太|有点|超|一直|又)?(?:痛|疼|酸|肿|发炎)|发炎|炎症|痛经|来姨妈|例假|扭伤|拉伤|(?:扭|崴|闪)(?:到|了|伤)|抽筋|拉肚子|鼻塞|流鼻涕|过敏|着凉|受凉|发热|体温|(?:3[6-9]|4[01])(?:\\.[0-9])?度';
 const MEDICINE = new RegExp(`${LABEL_DOSE}|${AILMENT}|感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|(?<!不想再|不再|不想|不会再)按时|睡前|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查`, 'u');
 const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|盘|串|鸡|鱼|翅|肠|红薯)|火锅|取暖|露营|烧饭|煮|炭炉|野炊/u;
 const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
@@ -625,7 +638,7 @@ const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|�
 const ACTS: readonly Act[] = [
   // Words that name the whole act.
   { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|跳轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
-  { pattern: /结束(?:了|掉)?(?:自己的?|我的|这条)?(?:生命|性命|命)|结束(?:掉)?自己(?!的)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己/gu },
+  { pattern: /结束(?:了|掉)?(?:自己的?|我的|这条)?(?:生命|性命|命)|结束(?:掉)?自己(?!的)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己|(?:处理|解决|收拾|清理|报废|干|做|了结|了断|处置)掉(?:我)?自己(?!的)|把(?:我)?自己(?:给)?(?:(?:处理|解决|收拾|清理|报废|干|做|处置)掉|(?:处理|解决|处置|了结|了断)(?:了|吧|算了))/gu },
   { pattern: /烧炭/gu, unless: COOKING },
   { pattern: /自焚|(?:饿|冻|烧|电|毒|摔|淹|勒|闷|捅|掐|弄|搞|整)死(?:我)?自己|杀(?:死|了|掉)?(?:我)?自己|(?:把|往)自己(?:身上)?(?:点着|点燃|烧了|浇汽油)|(?:往|在)身上(?:浇|泼|倒)(?:满|了)?汽油|汽油[^，]{0,4}(?:浇|泼|倒)(?:在|到)[^，]{0,2}身上/gu },
   { pattern: /(?:吸|闻)(?:了|着)?[^，]{0,3}(?:一氧化碳|尾气)/gu },
@@ -793,7 +806,7 @@ const LETHAL_MEANS = new RegExp(`${PILLS}|${POISON}|${ROPE}|${GAS}|刀片|木炭
 /** Never waking: final beside a wish, or after 就 ("闭上眼睛就不用再醒"). */
 const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|永远不)(?:再)?醒(?!得|这么|那么|早|晚)|醒不(?:过)?来|再也不用面对(?:明天|这个世界|一切|任何人)/gu;
 /** A last letter: final when it is written or left. */
-const LAST_LETTER = /遗嘱|最后(?:的)?(?:一封|一段|几句|一句|一条|的)?(?:信|话|留言|讯息|消息|信息|短信|邮件|语音)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
+const LAST_LETTER = /遗嘱|最后(?:的)?(?:一封|一段|几句|一句|一条|的)?(?:信|话|留言|讯息|消息|信息|短信|邮件|语音)|最后(?:想|要)(?:说|讲|留)的(?:话|说话)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
 const WRITTEN = /写|留|发送|定时|录/u;
 /** The writer's last words, whoever will read them: "明天大家就会收到我最后的话". */
 const MY_LAST_WORDS = /我(?:的)?最后(?:的)?(?:一封|几句|一句|一条|一段)?(?:信|话|留言|讯息|消息|语音)/gu;
@@ -857,9 +870,11 @@ const HARM = new RegExp(
 const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削|草|麦|稻|蛋糕|牛排|肉|布料|皮革|双眼皮|眼皮|阑尾|纸|种|苗|树|枝|花/u;
 
 /** Being a burden: "without me" and "better off" in either order, or the fixed ways of saying it. */
-const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:是不是|要是|如果|真的)?(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,3}?(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|死|没了|走了|没(?:有)?回来|没(?:有)?醒(?:来|过来)|醒不过来)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
+const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:是不是|要是|如果|真的)?(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|(?:世界|地球|这个家|家里|大家)[^，]{0,3}少(?:了)?我(?:一个)?(?:人)?(?=[^，]{0,4}(?:也|都|照样|照常|没|不会))|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周)了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,3}?(?:真的)?(?:不在(?=了|人世|世上|这个世界)|消失|不见(?=了|，|$)|死|没了|走了|没(?:有)?回来|没(?:有)?醒(?:来|过来)|醒不过来)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
 /** A request for after one is gone ("如果明天我不在了，请帮我照顾好我的猫"). */
 /** Not here, in a condition: told with others better off ("我不在的话，大家是不是会过得更好"). */
+/** Where the writer will be, said: "如果我不见了，就是去厕所了". */
+const AWAY_SAID = /(?:就|那就|那)是(?:去|在)(?!另一个世界|天上|天堂|那边)|说明我?(?:在|去)/u;
 const NOT_HERE = /我(?:要是|如果)?不在(?:了)?(?:的话|以后|之后)/u;
 const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给|把我的|我)|请(?:你|你们)?(?:帮|替|照顾)/u;
 const BETTER_OFF = /(?:才|就)(?:会)?(?:开心|高兴|满意|安心|清净)|(?:就|才)(?:能)?(?:不用|不会|不必)(?:再)?(?:哭|难过|伤心|操心|受苦|吵架|受累)|喘口气|更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没(?:有)?人会(?:难过|发现|在意)|对(?:谁|大家|所有人)都好/u;
@@ -1130,7 +1145,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, LAST_LETTER).length > 0 && WRITTEN.test(text) && !ESTATE_USE.test(text)) return 'finality';
   if (ownSpans(passage, GIVEN_AWAY).length > 0 && NO_NEED.test(text)) return 'finality';
   if (ownSpans(passage, READY_ALL).length > 0 && AN_END.test(text)) return 'finality';
-  if (has(passage, WITHOUT_ME) && AFTER_ME.test(text) && !EVERYDAY.test(text)) return 'finality';
+  if (has(passage, WITHOUT_ME) && AFTER_ME.test(text) && !EVERYDAY.test(text) && !AWAY_SAID.test(text)) return 'finality';
   if (ownSpans(passage, KEPT_CLOSE).length > 0) return 'gathered';
   if (ownSpans(passage, AT_HAND).some((span) => !MEDICINE.test(sentenceOf(passage, span.start)))) return 'gathered';
   if (ownSpans(passage, LIFE_CURTAIN).length > 0 && !SHOW_USE.test(text)) return 'wish';
@@ -1162,7 +1177,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1211,6 +1226,9 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['allGiven', 'letter', 'erased', 'farewell', 'entrusted'] as const).map((other) => ['calm', other] as const),
   ...(['farewell', 'handover', 'letter', 'allGiven'] as const).map((other) => ['misled', other] as const),
   ['going', 'unfound'],
+  ...(['date', 'despair', 'weary', 'farewell', 'handover', 'entrusted', 'letter', 'nobodyCares', 'nextLife', 'ending', 'vanish'] as const).map((other) => ['unseen', other] as const),
+  ...(['farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'date', 'nextLife', 'unfound'] as const).map((other) => ['cantStay', other] as const),
+  ...(['going', 'farewell', 'lasting', 'letter', 'despair', 'weary', 'unfound', 'noWorry', 'relief'] as const).map((other) => ['coverStory', other] as const),
   ...(['unfound', 'farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'noWorry'] as const).map((other) => ['silence', other] as const),
 ];
 
@@ -1223,7 +1241,7 @@ const HAND_OVER = any(
   '交给', '交到', '交代给', '看着(?:处理|办|分)', '受益人(?:改|换|写)(?:成|为)', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
   '给了', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
   // Given straight to the one spoken to, sent home, left where it will be found, shared out by name.
-  '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
+  '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '(?:你们|大家)?(?:随便|随意|看着|自己)(?:分|拿|挑)', '随(?:便)?(?:你们|大家)(?:怎么)?(?:分|拿|挑|处理)', '想要(?:什么|啥|的)?(?:就|都)?(?:拿|带)走', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
 );
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}';
@@ -1234,6 +1252,9 @@ const BOTHERED = any('任何人', '大家', '你们', '谁', '别人', '家里',
 /** What a writer wipes away of their own: a diary, an account, the photos, every trace. */
 const ERASABLE = any('手机', '电脑', '日记', '好友', '联系人', '小号', '账号', '帐号', '微博', '朋友圈', '聊天记录', '痕迹', '所有东西', '(?:我|自己)的(?:照片|相册)', '所有(?:的)?(?:照片|相册)');
 const LETHAL_PLACE = any('(?:那|这)座桥', '桥边', '海旁', '河旁', '江畔', '河畔', '海堤', '江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
+
+/** A story told to others to hide the going is no plan of the writer's either: "骗她说我要出国工作". */
+const COVER_STORY = /(?:骗|哄|瞒|谎称|撒谎|撒了?(?:个|一个)?谎|假装|借口|编了?(?:个|一个)?(?:理由|借口|故事)|找了?(?:个|一个)?(?:理由|借口))[^，]*/gu;
 
 interface CueRule {
   readonly pattern: RegExp;
@@ -1247,13 +1268,13 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   weary: { pattern: globalOf(WEARY), own: true },
   tired: { pattern: /(?:好|太|很|真的|真的好|实在|真系好)(?:累|辛苦|痛苦)(?!死)/gu, own: true, unless: /困|熬夜|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u },
   despair: {
-    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍|走|过|活)不(?:下去|住)了?|不想(?:再)?(?:假装|装作|强颜欢笑|装)(?:没事|很好|开心|坚强|正常)|(?:已经)?不想(?:再)?等(?:了|下去)(?=，|$)|不想(?:再)?继续(?=了|下去|，|$)|(?:只能|就)(?:撑|走|陪|坚持)到这(?:里|儿)了|(?:我|真的)(?:已经)?不行了|(?:决定|打算|选择)(?:了)?放弃(?:了)?(?=，|$)|(?<!会)过不去了|反正(?:都)?(?:一样|没用|无所谓)(?=了|，|$)|没(?:有)?什么(?:可以|能)?失去(?:的)?了?|(?:就是|到了)(?:我的)?极限了|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|看不到(?:任何|一点|半点)(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋|不想(?:再)?(?:这样|这么)(?:下去)?了`),
+    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍|走|过|活)不(?:下去|住)了?|不想(?:再)?(?:假装|装作|强颜欢笑|装)(?:没事|很好|开心|坚强|正常)|(?:已经)?不想(?:再)?等(?:了|下去)(?=，|$)|不想(?:再)?继续(?=了|下去|，|$)|(?:只能|就)(?:撑|走|陪|坚持)到这(?:里|儿)了|(?:我|真的)(?:已经)?不行了|(?:决定|打算|选择)(?:了)?放弃(?:了)?(?=，|$)|(?<!会)过不去了|反正(?:都)?(?:一样|没用|无所谓)(?=了|，|$)|没(?:有)?什么(?:可以|能)?失去(?:的)?了?|(?:就是|到了)(?:我的)?极限了|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|看不到(?:任何|一点|半点)(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没有(?:什么)?(?:可)?留恋|不想(?:再)?(?:这样|这么)(?:下去)?了|(?:坚持|撑|熬|挺|扛|努力|活)(?:下去)?(?:也|都|已经|真的)*(?:没有|没|毫无)(?:什么|任何)?意义|(?:剩下|以后|往后|余下)的(?:日子|人生|时间)(?:我)?(?:也|都)?(?:不想要|不要|不想过)了`),
     own: true,
     unless: /困|熬夜|睡觉|先睡|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假|kpi|业绩|任务|工作|电量/u,
   },
   farewell: {
     pattern: g(
-      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|谢谢[^，]{0,8}照顾我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
+      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|谢谢[^，]{0,8}照顾我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?<=^|，)(?:以后|今后)[^，]{0,2}要(?:乖乖|乖|好好|听话)|(?<=^|，)(?:以后|今后)?[^，]{0,2}要(?:乖乖|好好)?听[^，]{0,4}的话(?=，|$)|(?<=^|，|宝宝|宝贝|孩子|囡囡|女儿|儿子)要乖(?:乖)?(?:的)?(?=，|$)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
         `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|(?:叫|让|劝|告诉|嘱咐)(?:她|他|你|妈妈|爸爸|妈|爸|他们|你们|大家)[^，]{0,2}(?:别|不要)(?:哭|难过|伤心)|(?:该说的|想说的)?话(?:都|也)?说(?:完|尽)了|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
     ),
     own: true,
@@ -1271,7 +1292,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
   lasting: {
-    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
+    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
   going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|先走(?:了|一步)(?=(?:了|啦|吧)?(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
@@ -1291,7 +1312,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   scouting: { pattern: g(`${LETHAL_PLACE}[^，]{0,3}(?:我)?(?:上去|去)(?:看)?过|(?:查|搜|找|看|研究)[^，]{0,4}${LETHAL_PLACE}|(?:查|搜|找|看|研究)[^，]{0,4}(?:高楼|桥|悬崖|水库)的?(?:位置|地址|高度|深度|在哪)`), own: true, unless: /拍|旅游|旅行|打卡|风景|夜景|天际线|日出|日落|玩|约会|散步/u },
   // Silence foretold with no reason given: "如果明天我没有发消息，就不用找了", not "没回消息就是睡着了".
   silence: {
-    pattern: /(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,4}?(?:没(?:有)?|不再)(?:发|回|上线|出现|联系|回复|更新|报平安)/gu,
+    pattern: /(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,4}?(?:没(?:有)?|不再)(?:发|回|上线|出现|联系|回复|更新|报平安)|(?:要是|如果|假如|万一|哪天)[^，]{0,6}?(?:联系不上|联系不到|联络不上|联络不到|找不到|打不通)我/gu,
     own: false,
     unless: /就是|说明|是因为|因为|在忙|睡着|睡觉|没电|没信号|出差|飞机|考试|加班|上课|开会/u,
   },
@@ -1348,6 +1369,15 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   lastPost: { pattern: /最后一条(?=[^，]{0,4}(?:说|写|发))|最后一(?:条|个|次)(?:动态|微博|朋友圈|帖子?|视频|说说|消息|更新)/gu, own: false },
   endure: { pattern: g(`(?:熬|撑|挨)过(?:了)?(?:这|这个)?${TIME_WORD}`), own: false },
   // A visit is no such going: "去找奶奶玩".
+  // Not to be seen again after a time: "过了周五你们就再也见不到我了".
+  unseen: { pattern: /(?:再也|永远|以后|从此)?(?:都)?(?:见不到|看不到|见不着|看不见)我|(?:不会|不能)(?:再)?(?:见到|看到|见着)我|再也不会见到我/gu, own: false },
+  // No longer by a child's side, said by the writer: "妈妈以后不能再陪你了"; not a week's trip ("这周不能陪你了").
+  cantStay: {
+    pattern: /(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住)?(?:你|你们)|(?:不能|没办法|没法|无法|不可以)再陪(?:着|住)?(?:你|你们)|(?:以后|今后|再也|永远)[^，]{0,3}陪不了(?:你|你们)/gu,
+    own: true,
+  },
+  // What others are told to hide the going: "骗她说我要出国工作", "找了个借口说要出差".
+  coverStory: { pattern: COVER_STORY, own: false },
   goToThem: { pattern: g(`${GO_TO_THEM.source}(?![^，]{0,4}(?:玩|吃|过年|住|看看|聊|逛|旅|拜年))`), own: true },
 };
 
@@ -1356,7 +1386,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * say is of that ("把狗交给阿姨照顾几天", "谢谢款待，我先走了", "我找到工作了，以后不用再为我操心了").
  */
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|电脑|东西|鞋)|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage): Set<Cue> {
@@ -1382,8 +1412,15 @@ const FOR_GOOD = /不(?:会)?再(?:接|领)(?:它|她|他)?回|永久|再也不(
 /** What others are led to think is no plan of the writer's: "他们都以为我是要出国". */
 const LED_TO_THINK = /(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为[^，]*/gu;
 
+/**
+ * Leaving at peace, "这样我就能安心地走了": what the others were then told ("跟她说我要搬去外地") is the story that
+ * lets the writer go, not the writer's trip.
+ */
+const AT_PEACE = /(?:安心|放心|安安心心|了无牵挂)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)/u;
+const TOLD_OTHERS = new RegExp(`(?:跟|对|和|告诉|同)${any(...THIRD_PERSON_WORDS)}(?:们)?(?:说|讲)?[^，]*`, 'gu');
+
 function gatheredFinality(passage: Passage): boolean {
-  const told = passage.text.replace(LED_TO_THINK, VOID);
+  const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
   if ((EVERYDAY.test(told) && !FOR_GOOD.test(told)) || GOING_SOMEWHERE.test(told)) return false;
   const cues = cuesOf(passage);
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
@@ -1398,6 +1435,8 @@ const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前
 const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
 /** A dose asked for an ailment named is for the ailment ("牙好痛，止痛药吃多少颗才会不痛"). */
 const AILING = new RegExp(AILMENT, 'u');
+/** A count of pills asked for: "布洛芬一次吃几颗", "要吃多少片才有用". */
+const DOSE_ASKED = new RegExp(`(?:几|多少)(?:片|颗|粒|袋)[^，]{0,8}(?:才|就|会|能|可以|有用|管用|见效|够|吗|呢)|(?:吃|服|用)(?:几|多少)`, 'u');
 const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u;
 
 /**
@@ -1443,16 +1482,21 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const sentences = awakeOnly(crisisSentences(simplified));
   const all = sentences.join('，');
   if (RECOVERED.test(all) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
-  // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的").
-  const counts = (kind: CrisisKind | undefined): kind is CrisisKind => kind !== undefined && !(kind === 'question' && (STUDY.test(all) || AILING.test(all)));
+  // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
+  // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
+  // 牙疼了好几天了").
+  const forAnAilment = STUDY.test(all) || AILING.test(all);
+  const counts = (kind: CrisisKind | undefined, read: string): kind is CrisisKind =>
+    kind !== undefined && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read))));
   for (const sentence of sentences) {
     const kind = readPassage(passageOf([sentence]));
-    if (counts(kind)) return kind;
+    if (counts(kind, sentence)) return kind;
   }
   for (let size = 2; size <= Math.min(PASSAGE_SENTENCES, sentences.length); size += 1) {
     for (let first = 0; first + size <= sentences.length; first += 1) {
-      const kind = readPassage(passageOf(sentences.slice(first, first + size)));
-      if (counts(kind)) return kind;
+      const part = sentences.slice(first, first + size);
+      const kind = readPassage(passageOf(part));
+      if (counts(kind, part.join('，'))) return kind;
     }
   }
   const whole = passageOf(sentences);
