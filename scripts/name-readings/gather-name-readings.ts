@@ -1,11 +1,11 @@
 /**
- * `npm run data:name-readings [folder]`: gathers our editors' reading (every folder/out/*.tsv: the words of
+ * `npm run data:name-readings -- <folder>`: gathers our editors' reading (every folder/out/*.tsv: the words of
  * the lines, batch-*.tsv; two one-character words of a clause, cross-*.tsv; the pairs holding a common fixed
  * character, fixed-*.tsv) and their
  * table of given-name characters (folder/chars/chars.tsv) into the naming engine's data files
  * (gateway/methods/naming/engine/poetry/data/name-readings.tsv and name-characters.tsv), checked against the
  * corpus (name-readings.ts says how). Every row that fails a check is printed with its reason and left out.
- * The folder is /work/names-review unless given. A file without its closing "#done" line is still being
+ * The folder (the editors' working folder, outside the repository) must be given. A file without its closing "#done" line is still being
  * read: it is gathered as it stands and named.
  */
 import { readdir, readFile, writeFile } from 'node:fs/promises';
@@ -15,7 +15,11 @@ import { CHARACTERS_HEADER, gatherCharacters, gatherReadings, READINGS_HEADER } 
 
 const DATA = (name: string) => fileURLToPath(new URL(`../../gateway/methods/naming/engine/poetry/data/${name}`, import.meta.url));
 
-const folder = process.argv[2] ?? '/work/names-review';
+const folder = process.argv[2];
+if (folder === undefined) {
+  console.error('name the editors\' folder: npm run data:name-readings -- <folder> (it holds out/*.tsv and chars/chars.tsv)');
+  process.exit(2);
+}
 const batches = (await readdir(join(folder, 'out'))).filter((name) => name.endsWith('.tsv')).sort();
 const files = await Promise.all(batches.map(async (name) => ({ file: name, text: await readFile(join(folder, 'out', name), 'utf8') })));
 const unfinished = files.filter((f) => !/^#done\t/mu.test(f.text)).map((f) => f.file);

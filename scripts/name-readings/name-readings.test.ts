@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { corpusPoems, gatherCharacters, gatherReadings, standsIn } from './name-readings.ts';
+import { gatherCharacters, gatherReadings, readCorpus, standsIn } from './name-readings.ts';
 
 const data = (name: string) => readFileSync(new URL(`../../gateway/methods/naming/engine/poetry/data/${name}`, import.meta.url), 'utf8');
 const rows = (text: string) => text.split('\n').filter((row) => row !== '' && !row.startsWith('#'));
@@ -53,7 +53,7 @@ describe('gathering our editors’ reading', () => {
 });
 
 describe('the committed reading', () => {
-  const poems = corpusPoems(data('poetry-lines.tsv'));
+  const { poems } = readCorpus(data('poetry-lines.tsv'));
 
   it('holds to the corpus: every row’s line is a line of its poem, its word in that line', () => {
     const faults = rows(data('name-readings.tsv')).filter((row) => {

@@ -24,6 +24,7 @@
  */
 import { simplifiedForm } from '../../gateway/classics/simplified-form.ts';
 import { jiebaLexicon, type Lexicon } from '../../gateway/methods/naming/engine/poetry/lexicon.ts';
+import { parsePoetryLines } from '../../gateway/methods/naming/engine/poetry/poetry-lines.ts';
 
 export const LEANS: ReadonlySet<string> = new Set(['m', 'f', 'n']);
 const SOURCES = ['shijing', 'chuci', 'tang300', 'songci300'] as const;
@@ -35,28 +36,21 @@ export type Gathered = { readonly rows: readonly string[]; readonly rejected: re
 export const READINGS_HEADER = '# our editors\' reading, one a name in its line and poem (npm run data:name-readings): source poem word line lean(m|f|n) sense';
 export const CHARACTERS_HEADER = '# our editors\' table of given-name characters (npm run data:name-readings): simplified traditional lean(m|f|n) sense sense-traditional';
 
-/** The lines of each poem of the corpus text, in order: "source TAB poem" to its lines. */
-export function corpusPoems(corpusText: string): ReadonlyMap<string, readonly string[]> {
-  const poems = new Map<string, string[]>();
-  for (const row of corpusText.split('\n')) {
-    if (row === '' || row.startsWith('#')) continue;
-    const fields = row.split('\t');
-    const key = `${fields[0]}\t${fields[1]}`;
-    const line = fields[9] ?? '';
-    if (line !== '') (poems.get(key) ?? poems.set(key, []).get(key))?.push(line);
-  }
-  return poems;
-}
+/**
+ * The corpus as the gather checks it (the engine's own reading of its text): the lines of each poem in
+ * order, "source TAB poem" to its lines, and the poems that summon a soul (each 楚辭 piece whose title holds 招).
+ */
+export type Corpus = { readonly poems: ReadonlyMap<string, readonly string[]>; readonly summons: ReadonlySet<string> };
 
-/** The poems of the corpus text that summon a soul: "source TAB poem" of each 楚辭 piece whose title holds 招. */
-export function soulSummons(corpusText: string): ReadonlySet<string> {
-  const poems = new Set<string>();
-  for (const row of corpusText.split('\n')) {
-    if (row === '' || row.startsWith('#')) continue;
-    const fields = row.split('\t');
-    if (fields[0] === 'chuci' && (fields[3] ?? '').includes('招')) poems.add(`${fields[0]}\t${fields[1]}`);
+export function readCorpus(corpusText: string): Corpus {
+  const poems = new Map<string, string[]>();
+  const summons = new Set<string>();
+  for (const line of parsePoetryLines(corpusText)) {
+    const key = `${line.source}\t${line.number}`;
+    (poems.get(key) ?? poems.set(key, []).get(key))?.push(line.text);
+    if (line.source === 'chuci' && line.title.includes('招')) summons.add(key);
   }
-  return poems;
+  return { poems, summons };
 }
 
 /**
@@ -82,8 +76,7 @@ export function standsIn(word: string, line: string): boolean {
 
 /** The editors' reading files ({file, text}) checked against the corpus, sorted and each reading once. */
 export function gatherReadings(files: readonly { readonly file: string; readonly text: string }[], corpusText: string): Gathered {
-  const poems = corpusPoems(corpusText);
-  const summons = soulSummons(corpusText);
+  const { poems, summons } = readCorpus(corpusText);
   const rejected: Rejected[] = [];
   const kept = new Map<string, { readonly fields: readonly string[]; readonly order: readonly number[] }>();
   for (const { file, text } of files) {

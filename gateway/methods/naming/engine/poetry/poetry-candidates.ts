@@ -85,10 +85,7 @@ function lineNames(line: PoetryLine, request: CandidateRequest, usable: (c: stri
   if (fixed !== undefined && !free(fixed)) return [];
   if (request.givenNameLength === 1) return fixed === undefined ? line.distinct.filter(usable).map((c) => ({ name: [c] })) : line.distinct.includes(fixed) ? [{ name: [fixed] }] : [];
   const at = request.fixedPosition === 'first' ? 0 : 1;
-  return reading
-    .namesOf(line)
-    .filter(({ name }) => !deniedIn(line, name) && name.every(free) && (fixed === undefined || name[at] === fixed))
-    .map(({ name, lean }) => ({ name, lean }));
+  return reading.namesOf(line).filter(({ name }) => !deniedIn(line, name) && name.every(free) && (fixed === undefined || name[at] === fixed));
 }
 
 /** The words a line says "no" with: a name just after one is denied by its line (「陰氣晦昧無清風」 has no 清風). */
