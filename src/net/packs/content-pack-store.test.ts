@@ -140,6 +140,20 @@ describe('syncing by tier', () => {
     expect(await installed()).toEqual({ bookshelf: 2, nayin: 1, celebrities: 3 });
   });
 
+  it('answers a copy on the device without asking for the manifest while the app counts on no network', async () => {
+    publishAll();
+    await newStore().ensureSynced('critical');
+    gateway.publish('nayin', '{"nayin":"new"}', { version: 2 });
+    gateway.requests.length = 0;
+    const network = new ManualNetworkStatus(false);
+    const store = newStore({ network });
+    expect(await store.getPack('nayin')).toBe(texts.nayin);
+    expect(gateway.requests).toEqual([]);
+
+    network.set(true);
+    expect(await store.getPack('nayin')).toBe('{"nayin":"new"}');
+  });
+
   it('shares one pass among callers while it runs, and skips a tier already brought up to date', async () => {
     publishAll();
     const store = newStore();

@@ -5,7 +5,8 @@
  * memory cache.
  *
  * - `getPack` answers a pack's text: a current local copy, else a fresh download, else a stale local
- *   copy; with none, it starts the critical sync and fails with `ContentPackMissingError`.
+ *   copy; with none, it starts the critical sync and fails with `ContentPackMissingError`. While the app
+ *   counts on no network, a local copy answers without the manifest being asked for.
  * - `ensureSynced` brings one tier ("critical", "deferred"; "all" is both in that order) up to the
  *   manifest. Callers during a pass share its one promise. A tier whose pass ended with a fresh manifest
  *   and nothing of the tier outdated is ready for the rest of the run; a pass that could not finish
@@ -118,7 +119,10 @@ export class ContentPackStore {
     // An id without a file name is the caller's mistake: refused before any file or network work.
     packFileStem(canonical);
     await this.#prepareDirectory();
-    if (this.#manifest === null) await this.fetchManifest();
+    // While the app counts on no network the manifest is not asked for: a copy on the device answers at
+    // once rather than after a request the network would not carry (a captive portal holds it until its
+    // time-out). Without a copy the pack itself is still asked for, as the page needs it.
+    if (this.#manifest === null && this.#network?.online !== false) await this.fetchManifest();
     const expected = this.manifestVersionOf(canonical);
 
     let keyFailure: PackKeyUnavailableError | undefined;
