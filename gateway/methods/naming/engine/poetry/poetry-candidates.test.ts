@@ -123,6 +123,20 @@ describe('poetryCandidates', () => {
     expect(ask({ fixedCharacter: '月' }).candidates.length).toBeGreaterThan(1);
   });
 
+  it('cites a name from two lines of a 詩經 stanza from both, in each script, and never pairs lines of two stanzas', () => {
+    const corpus = parsePoetryLines(
+      [
+        ['shijing', 2, 1, '葛覃', '葛覃', '佚名', '', '诗经·国风', '詩經·國風', '施于中谷，', ''],
+        ['shijing', 2, 1, '葛覃', '葛覃', '佚名', '', '诗经·国风', '詩經·國風', '维叶萋萋。', '維葉萋萋。'],
+        ['shijing', 2, 2, '葛覃', '葛覃', '佚名', '', '诗经·国风', '詩經·國風', '黄鸟于飞，', '黃鳥于飛，'],
+      ].map((fields) => fields.join('\t')).join('\n'),
+    );
+    const reading = parseNameReading(['shijing\t2\t谷叶\t施于中谷，维叶萋萋。\tn\t名', 'shijing\t2\t萋鸟\t维叶萋萋。黄鸟于飞，\tn\t名'].join('\n'));
+    const ask = (script: 'hans' | 'hant') => poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'] }), corpus, TABLE, undefined, script, reading).candidates;
+    expect(ask('hans').map((c) => [c.givenName, c.citation.context, c.citation.stanza])).toEqual([['谷叶', '施于中谷，维叶萋萋。', 1]]);
+    expect(ask('hant').map((c) => c.citation.context)).toEqual(['施于中谷，維葉萋萋。']);
+  });
+
   it('keeps to maxCandidates and takes different poems first', () => {
     const two = batch({ maxCandidates: 2, sourceTypes: ['shijing'] }).candidates;
     expect(two.map((c) => c.citation.title).sort()).toEqual(['乙', '甲']);
@@ -261,8 +275,11 @@ describe('names over the whole corpus', () => {
         const batch = poetryCandidates(readCandidateRequest({ ...BASE, surname, sex, sourceTypes: ALL_SOURCES, shuffleSeed: i + 7 }), poetryLines(), kangxiTable()).candidates;
         expect(batch).toHaveLength(20);
         for (const candidate of batch) {
-          const line = poetryLines().find((l) => l.text === candidate.citation.context && l.title === candidate.citation.title);
-          const read = line === undefined ? [] : nameReading().namesOf(line);
+          // A name of two lines of a 詩經 stanza is cited from both.
+          const lines = poetryLines();
+          const at = lines.findIndex((l, i) => [l.text, l.text + (lines[i + 1]?.text ?? '')].includes(candidate.citation.context) && l.title === candidate.citation.title);
+          const [line, next] = [lines[at], lines[at + 1]];
+          const read = line === undefined ? [] : nameReading().namesOf(line, line.text === candidate.citation.context ? undefined : next);
           const word = read.find((r) => r.name.join('') === candidate.givenName);
           expect(word, candidate.givenName).toBeDefined();
           expect(word?.lean, candidate.givenName).not.toBe(sex === 'male' ? 'f' : sex === 'female' ? 'm' : 'x');

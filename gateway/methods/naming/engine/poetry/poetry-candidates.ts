@@ -69,10 +69,17 @@ export interface BirthWeighing {
   readonly radicals: RadicalTable;
 }
 
-type Option = { readonly line: PoetryLine; readonly name: readonly string[]; readonly band: number };
+/** Where a name is cited from: its line, and the next line of its 詩經 stanza where the name stands in both. */
+type Place = { readonly line: PoetryLine; readonly next?: PoetryLine };
+
+type Option = Place & { readonly name: readonly string[]; readonly band: number };
 
 /** A name a line offers, with the reading's lean where the reading gives one. */
-type LineName = { readonly name: readonly string[]; readonly lean?: NameLean };
+type LineName = { readonly name: readonly string[]; readonly lean?: NameLean; readonly next?: PoetryLine };
+
+/** The sentence a name is read in: its line, or its line and the next one written together. */
+const sentenceOf = ({ line, next }: Place): { readonly text: string; readonly characters: readonly string[] } =>
+  next === undefined ? line : { text: line.text + next.text, characters: [...line.characters, ...next.characters] };
 
 /**
  * The names a line offers: one character, any usable one of the line, a character of the table (with a
@@ -80,19 +87,19 @@ type LineName = { readonly name: readonly string[]; readonly lean?: NameLean };
  * (name-readings.ts), neither of its characters avoided nor the surname's (`free`), with a fixed character in
  * its asked place: the reading decides the word, the table of characters is not asked.
  */
-function lineNames(line: PoetryLine, request: CandidateRequest, usable: (c: string) => boolean, free: (c: string) => boolean, reading: NameReading): LineName[] {
+function lineNames(line: PoetryLine, next: PoetryLine | undefined, request: CandidateRequest, usable: (c: string) => boolean, free: (c: string) => boolean, reading: NameReading): LineName[] {
   const fixed = request.fixedCharacter;
   if (fixed !== undefined && !free(fixed)) return [];
   if (request.givenNameLength === 1) return fixed === undefined ? line.distinct.filter(usable).map((c) => ({ name: [c] })) : line.distinct.includes(fixed) ? [{ name: [fixed] }] : [];
   const at = request.fixedPosition === 'first' ? 0 : 1;
-  return reading.namesOf(line).filter(({ name }) => !deniedIn(line, name) && name.every(free) && (fixed === undefined || name[at] === fixed));
+  return reading.namesOf(line, next).filter((read) => !deniedIn(sentenceOf({ line, ...read }), read.name) && read.name.every(free) && (fixed === undefined || read.name[at] === fixed));
 }
 
 /** The words a line says "no" with: a name just after one is denied by its line (「陰氣晦昧無清風」 has no 清風). */
 const NEGATIONS = new Set('无無不非莫未弗勿毋罔靡匪'.split(''));
 
-/** Whether a character of the name comes just after a negation in the line. */
-export function deniedIn(line: PoetryLine, name: readonly string[]): boolean {
+/** Whether a character of the name comes just after a negation in the line (or sentence). */
+export function deniedIn(line: { readonly text: string }, name: readonly string[]): boolean {
   const characters = [...line.text];
   return characters.some((c, i) => i > 0 && name.includes(c) && NEGATIONS.has(characters[i - 1] as string));
 }
@@ -124,7 +131,7 @@ function partnersOf(holding: readonly PoetryLine[], pool: readonly PoetryLine[],
 }
 
 /** A name with the lines of the best band it is found in. */
-type Offer = { readonly name: readonly string[]; readonly lines: PoetryLine[]; band: number };
+type Offer = { readonly name: readonly string[]; readonly lines: Place[]; band: number };
 
 /**
  * Bands: by rank first, 16 each (0 a word of the reading; a fixed character's partner: 1 from its line and 2
@@ -201,21 +208,22 @@ function shortReason(request: CandidateRequest, count: number): string {
   return `所选出处中${what}只有这 ${count} 个，不足所要的 ${request.maxCandidates} 个。${single ? '' : WORDS_READ}`;
 }
 
-/** The line as the reader's script writes it, by poem and, in the 詩經, stanza. */
-function citationOf(line: PoetryLine, script: Script): NamingCitationWire {
+/** The line (with the next, for a name of both) as the reader's script writes it, by poem and, in the 詩經, stanza. */
+function citationOf({ line, next }: Place, script: Script): NamingCitationWire {
   const text = script === 'hant' ? line.traditional : line;
-  return { title: text.title, work: text.work, author: text.author, context: text.text, ...(line.stanza === undefined ? {} : { stanza: line.stanza }) };
+  const context = next === undefined ? text.text : text.text + (script === 'hant' ? next.traditional : next).text;
+  return { title: text.title, work: text.work, author: text.author, context, ...(line.stanza === undefined ? {} : { stanza: line.stanza }) };
 }
 
 function candidateWire(option: Option, request: CandidateRequest, table: KangxiTable, birth: BirthWeighing | undefined, script: Script): NamingCandidateWire {
-  const hits = aspirationHits(option.line.characters, request.styleTags);
+  const hits = aspirationHits(sentenceOf(option).characters, request.styleTags);
   const { line } = option;
   const matter = poemMatter(line.source, line.number);
   return {
     surname: request.surname.join(''),
     givenName: option.name.join(''),
     sourceType: line.source,
-    citation: citationOf(line, script),
+    citation: citationOf(option, script),
     analysis: analyzeCandidate(request.surname, option.name, request.confirmedStrokes, table, baziDimension(birth?.fit, option.name, birth?.radicals ?? NO_RADICALS), script),
     ...(hits.length > 0 ? { aspirationRelationSummary: `出处诗句含志向词：${hits.map((h) => `${h.label}「${h.word}」`).join('、')}` } : {}),
     aspirationEvidenceLines: hits.map((h) => `「${h.word}」见于出处诗句，列在「${h.label}」方向下（${ASPIRATION_SOURCE}）`),
@@ -255,13 +263,14 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   // A one-character name with a fixed character is the same name everywhere: there each poem is an offer.
   const sameNameEverywhere = request.fixedCharacter !== undefined && request.givenNameLength === 1;
   const byName = new Map<string, Offer>();
-  const offer = (line: PoetryLine, name: readonly string[], rank: number, hit: boolean) => {
+  const offer = (place: Place, name: readonly string[], rank: number, hit: boolean) => {
+    const { line } = place;
     const key = sameNameEverywhere ? `${name.join('')}\t${line.poem}` : name.join('');
     const fitting = !weighsBirth || name.some(fits);
     const band = rank * 16 + (poemMatter(line.source, line.number) === undefined ? 0 : 8) + (fitting ? 0 : 2) + (hit ? 0 : 1);
     const known = byName.get(key);
-    if (known === undefined || band < known.band) byName.set(key, { name, lines: [line], band });
-    else if (band === known.band) known.lines.push(line);
+    if (known === undefined || band < known.band) byName.set(key, { name, lines: [place], band });
+    else if (band === known.band) known.lines.push(place);
   };
   const dark = new Map<PoetryLine, boolean>();
   const isDark = (line: PoetryLine) => {
@@ -274,12 +283,20 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   const twoCharacters = request.givenNameLength === 2;
   // The fixed character is the user's choice: its own lean by sex is not weighed, the rest of the name's is.
   const chosenAside = (name: readonly string[]) => name.filter((c) => c !== fixed);
+  // The next line of a 詩經 stanza, which a name may share with the line as one sentence.
+  const nextInStanza = new Map<PoetryLine, PoetryLine>();
+  pool.forEach((line, i) => {
+    const next = pool[i + 1];
+    if (line.source === 'shijing' && next !== undefined && next.poem === line.poem && next.stanza === line.stanza) nextInStanza.set(line, next);
+  });
   for (const line of holding) {
-    const names = lineNames(line, request, usable, free, reading);
+    const names = lineNames(line, nextInStanza.get(line), request, usable, free, reading);
     // The reading read its words with their passage and poem; a character alone is read here.
     if (names.length === 0 || (!twoCharacters && isDark(line))) continue;
-    const hit = words !== undefined && line.distinct.some((c) => words.has(c));
-    for (const { name, lean } of names) if (suitsSex(chosenAside(name), lean, request.sex)) offer(line, name, 0, hit);
+    for (const { name, lean, next } of names) {
+      const hit = words !== undefined && sentenceOf({ line, next }).characters.some((c) => words.has(c));
+      if (suitsSex(chosenAside(name), lean, request.sex)) offer(next === undefined ? { line } : { line, next }, name, 0, hit);
+    }
   }
   // Where the reading holds too few words with the fixed character, and did not read its every pair, the
   // character also takes a partner of the table from its own line, then from the rest of its stanza
@@ -297,7 +314,7 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
           const word = name.join('');
           const kept = reading.keeps(word);
           if (!usable(c) || read.has(word) || (!kept && lexicon.word(word) !== undefined) || standingOf(name) === 'out' || !suitsSex(chosenAside(name), undefined, request.sex) || deniedIn(line, name)) continue;
-          offer(line, name, 1 + far + (kept ? 0 : 2), hit);
+          offer({ line }, name, 1 + far + (kept ? 0 : 2), hit);
         }
       }
     }
@@ -318,12 +335,12 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   };
   const take = (group: Option[], offer: Offer, newPoemOnly: boolean) => {
     if (taken.has(offer) || !readsAsName(offer.name)) return;
-    const open = offer.lines.filter((line) => !((newPoemOnly || sameNameEverywhere) && poems.has(line.poem)));
+    const open = offer.lines.filter(({ line }) => !((newPoemOnly || sameNameEverywhere) && poems.has(line.poem)));
     if (open.length === 0) return;
-    const line = open[rng.below(open.length)] as PoetryLine;
-    group.push({ line, name: offer.name, band: offer.band });
+    const place = open[rng.below(open.length)] as Place;
+    group.push({ ...place, name: offer.name, band: offer.band });
     taken.add(offer);
-    poems.add(line.poem);
+    poems.add(place.line.poem);
   };
   // A better band is used up, repeating poems if need be, before a worse one is opened: poems differ
   // only among names of the same band. Each name is one offer, however many lines hold it, so a pair
