@@ -137,6 +137,24 @@ describe('poetryCandidates', () => {
     expect(ask('hant').map((c) => c.citation.context)).toEqual(['施于中谷，維葉萋萋。']);
   });
 
+  it('spreads the batches of a few seeds over every name the pool holds, its marked share included', () => {
+    // Eight poems of eight names and four poems (their prefaces dark) of six: 88 names, 20 a batch.
+    const first = [...'清明文雅静远华宁安和嘉瑞'];
+    const second = [...'泽云松竹兰芳英秀'];
+    const poems = [...[1, 2, 3, 4, 5, 6, 7, 8].map((poem) => [poem, 8] as const), ...[27, 29, 30, 31].map((poem) => [poem, 6] as const)];
+    const rows = poems.flatMap(([poem, count], p) => Array.from({ length: count }, (_, k) => ({ poem, name: `${first[p] ?? ''}${second[k] ?? ''}` })));
+    const corpus = parsePoetryLines(rows.map(({ poem, name }) => row('shijing', poem, `篇${poem}`, '诗经', `${name}兮。`)).join('\n'));
+    const reading = parseNameReading(rows.map(({ poem, name }) => ['shijing', poem, name, `${name}兮。`, 'n', '名'].join('\t')).join('\n'));
+    const ask = (shuffleSeed: number) => poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], shuffleSeed }), corpus, TABLE, undefined, 'hans', reading).candidates.map((c) => c.givenName);
+    const whole = new Set(poetryCandidates({ ...readCandidateRequest({ ...BASE, sourceTypes: ['shijing'] }), maxCandidates: 1000 }, corpus, TABLE, undefined, 'hans', reading).candidates.map((c) => c.givenName));
+    expect(whole.size).toBeGreaterThan(80);
+    for (const [from, step] of [[1, 1], [5000, 2], [1_704_067_200_000_000, 1]] as const) {
+      const seeds = Array.from({ length: 10 }, (_, i) => from + i * step);
+      const reached = new Set(seeds.flatMap(ask));
+      expect([...whole].filter((name) => !reached.has(name)), `seeds from ${from} by ${step}`).toEqual([]);
+    }
+  });
+
   it('keeps to maxCandidates and takes different poems first', () => {
     const two = batch({ maxCandidates: 2, sourceTypes: ['shijing'] }).candidates;
     expect(two.map((c) => c.citation.title).sort()).toEqual(['乙', '甲']);

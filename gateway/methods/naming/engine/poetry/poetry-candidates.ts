@@ -4,7 +4,9 @@
  * Names: one character of one line (poetry-lines.ts), a character of NAME_CHARACTERS (name-characters.ts,
  * our editorial table of given-name characters, each read for its sense and its lean), or two characters that
  * our editors' reading keeps as a name from that line (name-readings.ts: every word of every line read in its
- * line, passage and poem, preface and all), cited from the line the reading names. The reading decides the
+ * line, passage and poem, preface and all), cited from the line the reading names (a 詩經 name of two halves
+ * of one sentence from the line and the next of its stanza, both read for their "no" and aspiration words).
+ * The reading decides the
  * word; never the same character twice, never an avoided character nor one of the surname's, never a
  * character just after the line's "no" (「無清風」 gives no 清風), and, where the sex is given, never a name of
  * the other's lean (sex-marked.ts: the reading's lean, else the characters'). A fixed character the user chose
@@ -24,16 +26,19 @@
  * quotes the preface. So the seed moves the whole kept pool, not only its unmarked part. A name that, alone
  * or read aloud with the surname, sounds like a word of our lists or holds a notorious person's name
  * (name-soundness.ts) is never offered.
- * The line is cited in the reader's script where the corpus holds it (the 詩經 and 楚辭 from their checked
+ * The line (or the two) is cited in the reader's script where the corpus holds it (the 詩經 and 楚辭 from their checked
  * files, 唐诗三百首 from its own Traditional typing), with the 詩經 stanza.
  *
- * Choice: every line of the chosen sources gives at most one name. Each line's name sits in a band, ranked
+ * Choice: each name is one offer, however many lines hold it, and sits in the best band of its lines, ranked
  * first by what it is drawn as (a word of the reading, a fixed character's partner), then by its poem's
- * preface, then, with a birth, by the name fitting the birth (birth-fit.ts: a given-name character of a favourable element by radical), then by the line
- * holding a word of a chosen aspiration (aspiration-words.ts), best first. A line offers the
- * best band it can; the lines of a band come in a seeded random order and a line's name is drawn among
- * its names of that band when the line is reached (one that does not read as a name is drawn past), all by SplitMix64 from "shuffleSeed", so one seed always
- * gives the same batch and another seed another. Then, band by band, names are taken from poems not yet
+ * preface, then, with a birth, by the name fitting the birth (birth-fit.ts: a given-name character of a
+ * favourable element by radical), then by the line holding a word of a chosen aspiration (aspiration-words.ts),
+ * best first. The offers of a band stand on a circle fixed by the pool alone, each poem's offers spread evenly
+ * round it, and a batch walks each band from a place its "shuffleSeed" sets (its golden-ratio fraction), a
+ * name that does not read as a name drawn past, the line of a name of several drawn by SplitMix64 from the
+ * same seed: one seed always gives the same batch, another seed another, and the batches of a run of seeds
+ * spread over every name of the pool rather than drawing some again while others wait (a name whose poem
+ * holds many would otherwise come rarely, passed over for a new poem). Then, band by band, names are taken from poems not yet
  * used, then from any poem, each given name once (a one-character name with a fixed character is the same
  * name everywhere, so there poems differ instead), up to "maxCandidates": a name of a worse band never
  * displaces one of a better band for the sake of a new poem. The unmarked names are taken so up to all but
@@ -51,7 +56,7 @@ import { analyzeCandidate, resolvedCount } from './candidate-analysis.ts';
 import { ASPIRATION_SOURCE, ASPIRATION_WORDS, aspirationHits } from './aspiration-words.ts';
 import type { CandidateRequest } from './candidate-request.ts';
 import type { PoetryLine } from './poetry-lines.ts';
-import { SplitMix64 } from './split-mix.ts';
+import { goldenFraction, SplitMix64, textFraction } from './split-mix.ts';
 import { NAME_CHARACTERS } from './name-characters.ts';
 import { unfitByLexicon, unfitReading } from './name-soundness.ts';
 import { darkCharacterIn, darkCharacterInTitle } from './dark-passages.ts';
@@ -146,21 +151,23 @@ const marked = (band: number) => (band & 8) !== 0;
 /** The share of a batch its names from poems of a dark preface may take while the others last. */
 const MARKED_SHARE = 1 / 4;
 /**
- * The offers of each band in a seeded random order made only as far as it is read (a Fisher–Yates shuffle
- * run lazily), so a batch draws for the few dozen lines it looks at rather than for every line. Reading a
- * band again gives the same order.
+ * The offers of each band on a circle fixed by the offers alone, walked from a place the seed sets, so that
+ * the batches of many seeds spread over every offer of the pool. The circle: each poem's offers (by their
+ * first line) stand evenly round it, at a turn the poem's name sets, in an order their names set, so a poem's
+ * offers are never bunched and a batch that takes one name a poem does not pass over the rest for every
+ * seed. The seed's place is its golden-ratio fraction (`goldenFraction`): seeds one after another start far
+ * apart and together cover the circle evenly, and a seed from a clock starts anywhere, each offer as likely
+ * as another. Reading a band again gives the same order.
  */
 class BandWalk {
   readonly #bands: Offer[][];
-  readonly #shuffled: number[];
-  readonly #rng: SplitMix64;
+  readonly #start: number;
 
-  constructor(offers: readonly Offer[], rng: SplitMix64) {
+  constructor(offers: readonly Offer[], start: number) {
     const bands: Offer[][] = Array.from({ length: BAND_COUNT }, () => []);
     for (const offer of offers) bands[offer.band]?.push(offer);
-    this.#bands = bands;
-    this.#shuffled = bands.map(() => 0);
-    this.#rng = rng;
+    this.#bands = bands.map(aroundTheCircle);
+    this.#start = start;
   }
 
   get bandCount(): number {
@@ -169,17 +176,24 @@ class BandWalk {
 
   *offers(b: number): Generator<Offer> {
     const band = this.#bands[b] ?? [];
-    for (let k = 0; k < band.length; k += 1) {
-      if (k >= (this.#shuffled[b] ?? 0)) {
-        const j = k + this.#rng.below(band.length - k);
-        const a = band[k] as Offer;
-        band[k] = band[j] as Offer;
-        band[j] = a;
-        this.#shuffled[b] = k + 1;
-      }
-      yield band[k] as Offer;
-    }
+    const from = Math.floor(this.#start * band.length);
+    for (let k = 0; k < band.length; k += 1) yield band[(from + k) % band.length] as Offer;
   }
+}
+
+/** A band's offers in their place on the circle: the k-th of a poem's m offers at (k + the poem's turn) / m. */
+function aroundTheCircle(band: readonly Offer[]): Offer[] {
+  const byPoem = new Map<number, { offer: Offer; key: number }[]>();
+  for (const offer of band) {
+    const poem = offer.lines[0]?.line.poem ?? 0;
+    (byPoem.get(poem) ?? byPoem.set(poem, []).get(poem))?.push({ offer, key: textFraction(offer.name.join('')) });
+  }
+  const placed: { offer: Offer; place: number; key: number }[] = [];
+  for (const [poem, list] of byPoem) {
+    const turn = textFraction(`poem ${poem}`);
+    list.sort((a, b) => a.key - b.key).forEach(({ offer, key }, k) => placed.push({ offer, place: (k + turn) / list.length, key }));
+  }
+  return placed.sort((a, b) => a.place - b.place || a.key - b.key).map(({ offer }) => offer);
 }
 
 const WORDS_READ = '双字名只取编辑逐句读过、认可为名字的诗中词语。';
@@ -322,7 +336,8 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   const offers = [...byName.values()];
   if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool, reading), ...participation([]) };
   // The names of poems of a dark preface walk apart from the others, so a batch can take its share of them.
-  const walks = [new BandWalk(offers.filter((o) => !marked(o.band)), rng), new BandWalk(offers.filter((o) => marked(o.band)), rng)] as const;
+  const start = goldenFraction(request.shuffleSeed);
+  const walks = [new BandWalk(offers.filter((o) => !marked(o.band)), start), new BandWalk(offers.filter((o) => marked(o.band)), start)] as const;
   const chosen: [Option[], Option[]] = [[], []];
   const taken = new Set<Offer>();
   const poems = new Set<number>();
