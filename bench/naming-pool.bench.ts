@@ -13,7 +13,8 @@ import { POETRY_SOURCES, poetryLines } from '../gateway/methods/naming/engine/po
 /**
  * The pool of each poetry source, printed before the run: over 800 two-character candidates of 20 surnames
  * (40 batches of 20, both sexes, a seed each), how many distinct names each source gives beside how many its
- * requests may take at all (every name each of the 40 could be given, both sexes together), and how many batches
+ * requests may take at all (every name each of the 40 could be given, both sexes together) and how many the
+ * first 5, 10 and 20 batches reach, and how many batches
  * fall short of 20; of the names our editors' reading keeps from the source, how many distinct words, and the
  * share the old rules would still drop (the preface's matter: ranked down; a dark passage, the line's "no",
  * a word listed as no name, the name heard with the surname); then, for the common fixed characters our
@@ -35,6 +36,7 @@ function printPools(): void {
     const fit = new Set<string>();
     let drawn = 0;
     let short = 0;
+    const reached: number[] = [];
     for (let i = 0; i < 40; i += 1) {
       const request = readCandidateRequest({ surname: SURNAMES[i % SURNAMES.length], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 7000 + i, sex: i % 2 === 0 ? 'male' : 'female' });
       const batch = poetryCandidates(request, lines, table).candidates;
@@ -44,6 +46,7 @@ function printPools(): void {
         names.add(c.givenName);
         drawn += 1;
       }
+      if ([5, 10, 20].includes(i + 1)) reached.push(names.size);
     }
     const drops = { matter: 0, dark: 0, denied: 0, word: 0, heard: 0 };
     let read = 0;
@@ -65,7 +68,7 @@ function printPools(): void {
       }
     }
     const shares = Object.entries(drops).map(([rule, n]) => `${rule} ${percent(n, read)}`).join(', ');
-    console.log(`naming pool ${source}: ${names.size} distinct of ${drawn} drawn, of the ${fit.size} these requests may take; ${short} of 40 batches short of 20; the reading keeps ${words.size} words in ${read} lines, the old rules would drop: ${shares}`);
+    console.log(`naming pool ${source}: ${names.size} distinct of ${drawn} drawn, of the ${fit.size} these requests may take (${reached.join(', ')} after 5, 10, 20 batches); ${short} of 40 batches short of 20; the reading keeps ${words.size} words in ${read} lines, the old rules would drop: ${shares}`);
     let asked = 0;
     let fixedShort = 0;
     let fixedEmpty = 0;
