@@ -123,7 +123,7 @@ describe('poetryCandidates', () => {
     expect(ask({ fixedCharacter: '月' }).candidates.length).toBeGreaterThan(1);
   });
 
-  it('cites a name from two lines of a 詩經 stanza from both, in each script, and never pairs lines of two stanzas', () => {
+  it('cites a name from two lines of a 詩經 stanza from both, in each script, a fixed character in either, and never pairs lines of two stanzas', () => {
     const corpus = parsePoetryLines(
       [
         ['shijing', 2, 1, '葛覃', '葛覃', '佚名', '', '诗经·国风', '詩經·國風', '施于中谷，', ''],
@@ -132,9 +132,11 @@ describe('poetryCandidates', () => {
       ].map((fields) => fields.join('\t')).join('\n'),
     );
     const reading = parseNameReading(['shijing\t2\t谷叶\t施于中谷，维叶萋萋。\tn\t名', 'shijing\t2\t萋鸟\t维叶萋萋。黄鸟于飞，\tn\t名'].join('\n'));
-    const ask = (script: 'hans' | 'hant') => poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'] }), corpus, TABLE, undefined, script, reading).candidates;
+    const ask = (script: 'hans' | 'hant', extra: Record<string, unknown> = {}) => poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], ...extra }), corpus, TABLE, undefined, script, reading).candidates;
     expect(ask('hans').map((c) => [c.givenName, c.citation.context, c.citation.stanza])).toEqual([['谷叶', '施于中谷，维叶萋萋。', 1]]);
     expect(ask('hant').map((c) => c.citation.context)).toEqual(['施于中谷，維葉萋萋。']);
+    // A fixed character in the second line reaches the name too.
+    expect(ask('hans', { fixedCharacter: '叶', fixedPosition: 'second' }).map((c) => c.givenName)).toEqual(['谷叶']);
   });
 
   it('spreads the batches of a few seeds over every name the pool holds, its marked share included', () => {

@@ -303,7 +303,9 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     const next = pool[i + 1];
     if (line.source === 'shijing' && next !== undefined && next.poem === line.poem && next.stanza === line.stanza) nextInStanza.set(line, next);
   });
-  for (const line of holding) {
+  // A name of a line and the next may hold the fixed character in the next one.
+  const reached = pool.filter((line) => fixed === undefined || line.distinct.includes(fixed) || (twoCharacters && nextInStanza.get(line)?.distinct.includes(fixed) === true));
+  for (const line of reached) {
     const names = lineNames(line, nextInStanza.get(line), request, usable, free, reading);
     // The reading read its words with their passage and poem; a character alone is read here.
     if (names.length === 0 || (!twoCharacters && isDark(line))) continue;
