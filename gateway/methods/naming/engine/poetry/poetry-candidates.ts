@@ -8,7 +8,8 @@
  * of one sentence from the line and the next of its stanza, both read for their "no" and aspiration words).
  * The reading decides the
  * word; never the same character twice, never an avoided character nor one of the surname's, never a
- * character just after the line's "no" (「無清風」 gives no 清風), and, where the sex is given, never a name of
+ * character just after the line's "no" (「無清風」 gives no 清風; two noes or a "why not" say yes: 「莫不令德」 gives
+ * 令德), and, where the sex is given, never a name of
  * the other's lean (sex-marked.ts: the reading's lean, else the characters'). A fixed character the user chose
  * is kept even when the table lacks it, and takes the asked place in the word. For a common fixed character
  * whose every same-line pair the editors read (FIXED_CHARACTERS_READ, name-readings.ts) the reading's words
@@ -103,10 +104,15 @@ function lineNames(line: PoetryLine, next: PoetryLine | undefined, request: Cand
 /** The words a line says "no" with: a name just after one is denied by its line (「陰氣晦昧無清風」 has no 清風). */
 const NEGATIONS = new Set('无無不非莫未弗勿毋罔靡匪'.split(''));
 
-/** Whether a character of the name comes just after a negation in the line (or sentence). */
+/**
+ * A "no" after another, or after "why" (莫不令德, 無不柔嘉, 曷不肅雝), says yes: every one, how could it not be.
+ */
+const AFFIRMING = new Set([...NEGATIONS, ...'曷何胡'.split('')]);
+
+/** Whether a character of the name comes just after a negation in the line (or sentence) that says no. */
 export function deniedIn(line: { readonly text: string }, name: readonly string[]): boolean {
   const characters = [...line.text];
-  return characters.some((c, i) => i > 0 && name.includes(c) && NEGATIONS.has(characters[i - 1] as string));
+  return characters.some((c, i) => i > 0 && name.includes(c) && NEGATIONS.has(characters[i - 1] as string) && !(i > 1 && AFFIRMING.has(characters[i - 2] as string)));
 }
 
 const ONE_CHARACTER_WORDS: ReadonlySet<string> = new Set(['shijing']);
