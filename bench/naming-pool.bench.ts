@@ -12,7 +12,9 @@ import { POETRY_SOURCES, poetryLines } from '../gateway/methods/naming/engine/po
 
 /**
  * The pool of each poetry source, printed before the run: over 800 two-character candidates of 20 surnames
- * (40 batches of 20, both sexes, a seed each), how many distinct names each source gives and how many batches
+ * (40 batches of 20, both sexes, a seed each), how many distinct names each source gives beside how many its
+ * requests may take at all (every name each of the 40 could be given, both sexes together) and how many the
+ * first 5, 10 and 20 batches reach, and how many batches
  * fall short of 20; of the names our editors' reading keeps from the source, how many distinct words, and the
  * share the old rules would still drop (the preface's matter: ranked down; a dark passage, the line's "no",
  * a word listed as no name, the name heard with the surname); then, for the common fixed characters our
@@ -31,34 +33,42 @@ function printPools(): void {
   const reading = nameReading();
   for (const source of POETRY_SOURCES) {
     const names = new Set<string>();
+    const fit = new Set<string>();
     let drawn = 0;
     let short = 0;
+    const reached: number[] = [];
     for (let i = 0; i < 40; i += 1) {
       const request = readCandidateRequest({ surname: SURNAMES[i % SURNAMES.length], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 7000 + i, sex: i % 2 === 0 ? 'male' : 'female' });
       const batch = poetryCandidates(request, lines, table).candidates;
+      for (const c of poetryCandidates({ ...request, maxCandidates: 100_000 }, lines, table).candidates) fit.add(c.givenName);
       if (batch.length < 20) short += 1;
       for (const c of batch) {
         names.add(c.givenName);
         drawn += 1;
       }
+      if ([5, 10, 20].includes(i + 1)) reached.push(names.size);
     }
     const drops = { matter: 0, dark: 0, denied: 0, word: 0, heard: 0 };
     let read = 0;
     const words = new Set<string>();
-    for (const line of lines.filter((l) => l.source === source)) {
-      for (const { name } of reading.namesOf(line)) {
+    const own = lines.filter((l) => l.source === source);
+    for (const [i, line] of own.entries()) {
+      const after = own[i + 1];
+      const next = source === 'shijing' && after?.poem === line.poem && after.stanza === line.stanza ? after : undefined;
+      for (const { name, next: both } of reading.namesOf(line, next)) {
+        const sentence = both === undefined ? line : { text: line.text + both.text };
         read += 1;
         words.add(name.join(''));
         const surname = [SURNAMES[read % SURNAMES.length] ?? '梁'];
         if (poemMatter(line.source, line.number) !== undefined) drops.matter += 1;
         else if (darkCharacterIn(line.passage) !== undefined) drops.dark += 1;
-        else if (deniedIn(line, name)) drops.denied += 1;
+        else if (deniedIn(sentence, name)) drops.denied += 1;
         else if (wordStanding(name, lexicon) === 'out') drops.word += 1;
         else if (unfitReading(surname, name) !== undefined || unfitByLexicon(surname, name, lexicon) !== undefined) drops.heard += 1;
       }
     }
     const shares = Object.entries(drops).map(([rule, n]) => `${rule} ${percent(n, read)}`).join(', ');
-    console.log(`naming pool ${source}: ${names.size} distinct of ${drawn} drawn, ${short} of 40 batches short of 20; the reading keeps ${words.size} words in ${read} lines, the old rules would drop: ${shares}`);
+    console.log(`naming pool ${source}: ${names.size} distinct of ${drawn} drawn, of the ${fit.size} these requests may take (${reached.join(', ')} after 5, 10, 20 batches); ${short} of 40 batches short of 20; the reading keeps ${words.size} words in ${read} lines, the old rules would drop: ${shares}`);
     let asked = 0;
     let fixedShort = 0;
     let fixedEmpty = 0;

@@ -8,6 +8,8 @@ const rows = (text: string) => text.split('\n').filter((row) => row !== '' && !r
 const CORPUS = [
   ['shijing', '42', '1', '静女', '靜女', '佚名', '', '诗经', '詩經', '静女其姝，', '靜女其姝，'],
   ['shijing', '42', '1', '静女', '靜女', '佚名', '', '诗经', '詩經', '俟我于城隅。', ''],
+  ['shijing', '42', '2', '静女', '靜女', '佚名', '', '诗经', '詩經', '静女其娈，', ''],
+  ['songci300', '2', '', '永遇乐', '永遇乐', '佚名', '', '宋词', '宋词', '盟鸾心在，跨鹤程高，后期无准。', ''],
   ['tang300', '95', '', '送方外上人', '送方外上人', '刘长卿', '', '唐诗', '唐詩', '孤云将野鹤，岂向人间住。', ''],
   ['chuci', '28', '', '大招', '大招', '屈原', '', '楚辞', '楚辭', '雄雄赫赫，天德明只。', ''],
 ].map((fields) => fields.join('\t')).join('\n');
@@ -24,6 +26,14 @@ describe('gathering our editors’ reading', () => {
     ['an unknown lean', 'shijing\t42\t静姝\t静女其姝，\tg\t娴静美好', 'the lean is not m, f or n'],
     ['no sense', 'shijing\t42\t静姝\t静女其姝，\tf\t', 'no sense'],
     ['a missing field', 'shijing\t42\t静姝\t静女其姝，\tf', '5 fields, not 6'],
+    ['a name from both halves of a sentence', 'songci300\t2\t鸾鹤\t盟鸾心在，跨鹤程高，后期无准。\tn\t鸾鹤', undefined],
+    ['a 詩經 name from two lines of one stanza', 'shijing\t42\t静俟\t静女其姝，俟我于城隅。\tf\t静候', undefined],
+    ['two lines of two stanzas', 'shijing\t42\t俟静\t俟我于城隅。静女其娈，\tf\t静候', 'the line is not in that poem'],
+    ['two halves taken the other way round', 'shijing\t42\t俟静\t静女其姝，俟我于城隅。\tf\t静候', 'the word is not in its line'],
+    ['two clauses with one between', 'songci300\t2\t鸾准\t盟鸾心在，跨鹤程高，后期无准。\tn\t鸾', 'the characters are not in a clause and the next'],
+    ['a piece of a word of the next clause', 'shijing\t42\t姝隅\t静女其姝，俟我于城隅。\tf\t美', 'a character is a piece of a longer word of its clause'],
+    ['a name of one clause cited from two lines', 'shijing\t42\t俟城\t静女其姝，俟我于城隅。\tn\t城', 'a name of one clause is cited from its own line'],
+    ['both halves of a line of a poem that summons a soul', 'chuci\t28\t雄明\t雄雄赫赫，天德明只。\tm\t雄明', 'a poem that summons a soul gives no name'],
   ])('%s', (_label, row, reason) => {
     const gathered = gatherReadings([{ file: 'batch-01.tsv', text: `${row}\n#done\t1\t1\n` }], CORPUS);
     expect(gathered.rejected.map((r) => r.reason)).toEqual(reason === undefined ? [] : [reason]);
@@ -53,12 +63,13 @@ describe('gathering our editors’ reading', () => {
 });
 
 describe('the committed reading', () => {
-  const { poems } = readCorpus(data('poetry-lines.tsv'));
+  const { poems, pairedLines } = readCorpus(data('poetry-lines.tsv'));
 
-  it('holds to the corpus: every row’s line is a line of its poem, its word in that line', () => {
+  it('holds to the corpus: every row’s line is a line of its poem (or two of a 詩經 stanza), its word in that line', () => {
     const faults = rows(data('name-readings.tsv')).filter((row) => {
       const [source = '', poem = '', word = '', line = '', lean = ''] = row.split('\t');
-      return !(poems.get(`${source}\t${poem}`) ?? []).includes(line) || !standsIn(word, line) || [...word].length !== 2 || !['m', 'f', 'n'].includes(lean);
+      const key = `${source}\t${poem}`;
+      return ![...(poems.get(key) ?? []), ...(pairedLines.get(key) ?? [])].includes(line) || !standsIn(word, line) || [...word].length !== 2 || !['m', 'f', 'n'].includes(lean);
     });
     expect(faults).toEqual([]);
   });

@@ -15,6 +15,13 @@
  * corpus's order, poem, line, word; characters by code point) and each once: a second reading of the same
  * word in the same line, or a second entry of a character, is reported and the first kept.
  *
+ * A name from the two halves of one sentence (span-*.tsv, though any row is read by its shape) takes one
+ * character from a clause and the next from the clause after it, the line of its row being the whole sentence:
+ * one line of the corpus (鸾鹤 from 「盟鸾心在，跨鹤程高，后期无准。」), or, in the 詩經, whose lines are clauses, two
+ * successive lines of one stanza written together (「施于中谷，维叶萋萋。」). A row whose two characters do not stand
+ * in order in one clause of its line is read so: its first character must stand in a clause and its second in
+ * the next, each a word of one character there as the lexicon cuts that clause (兮 parting it), or it is left out.
+ *
  * Two rules stand over every editor's call:
  * - A name whose two characters are not side by side in the line is two words of one character each
  *   (静姝 from 「静女其姝」, the lexicon cutting 静 女 其 姝): a character inside a longer word of its line is a piece
@@ -40,17 +47,50 @@ export const CHARACTERS_HEADER = '# our editors\' table of given-name characters
  * The corpus as the gather checks it (the engine's own reading of its text): the lines of each poem in
  * order, "source TAB poem" to its lines, and the poems that summon a soul (each 楚辭 piece whose title holds 招).
  */
-export type Corpus = { readonly poems: ReadonlyMap<string, readonly string[]>; readonly summons: ReadonlySet<string> };
+export type Corpus = {
+  readonly poems: ReadonlyMap<string, readonly string[]>;
+  /** For each 詩經 poem, its sentences of two lines: each line written together with the next of its stanza. */
+  readonly pairedLines: ReadonlyMap<string, readonly string[]>;
+  readonly summons: ReadonlySet<string>;
+};
 
 export function readCorpus(corpusText: string): Corpus {
   const poems = new Map<string, string[]>();
+  const pairedLines = new Map<string, string[]>();
   const summons = new Set<string>();
-  for (const line of parsePoetryLines(corpusText)) {
+  const lines = parsePoetryLines(corpusText);
+  lines.forEach((line, i) => {
     const key = `${line.source}\t${line.number}`;
     (poems.get(key) ?? poems.set(key, []).get(key))?.push(line.text);
+    const next = lines[i + 1];
+    if (line.source === 'shijing' && next !== undefined && next.poem === line.poem && next.stanza === line.stanza) (pairedLines.get(key) ?? pairedLines.set(key, []).get(key))?.push(line.text + next.text);
     if (line.source === 'chuci' && line.title.includes('招')) summons.add(key);
-  }
-  return { poems, summons };
+  });
+  return { poems, pairedLines, summons };
+}
+
+/** A sentence's clauses, parted by its punctuation. */
+const clausesOf = (sentence: string) => sentence.split(/[^\p{Script=Han}]+/u).filter((clause) => clause !== '');
+
+/** Whether the characters of `word` stand in order in one clause of `line`. */
+export function inOneClause(word: string, line: string): boolean {
+  return clausesOf(line).some((clause) => standsIn(word, clause));
+}
+
+/**
+ * Why a name from two halves of a sentence does not stand there, or undefined where it does: its first
+ * character in a clause and its second in the next, each a word of one character in its clause by the
+ * lexicon's cut (a 兮 parts the clause as a pause).
+ */
+export function spanFault(word: string, sentence: string, lexicon: Lexicon = jiebaLexicon()): string | undefined {
+  const [a = '', b = ''] = [...word];
+  const clauses = clausesOf(sentence);
+  const at = clauses.findIndex((clause, k) => clause.includes(a) && (clauses[k + 1] ?? '').includes(b));
+  if (at < 0) return 'the characters are not in a clause and the next';
+  const single = (c: string, clause: string) => clause.split('兮').some((run) => lexicon.cut(run).includes(c));
+  const first = clauses[at] as string;
+  const second = clauses[at + 1] as string;
+  return single(a, first) && single(b, second) ? undefined : 'a character is a piece of a longer word of its clause';
 }
 
 /**
@@ -76,7 +116,7 @@ export function standsIn(word: string, line: string): boolean {
 
 /** The editors' reading files ({file, text}) checked against the corpus, sorted and each reading once. */
 export function gatherReadings(files: readonly { readonly file: string; readonly text: string }[], corpusText: string): Gathered {
-  const { poems, summons } = readCorpus(corpusText);
+  const { poems, pairedLines, summons } = readCorpus(corpusText);
   const rejected: Rejected[] = [];
   const kept = new Map<string, { readonly fields: readonly string[]; readonly order: readonly number[] }>();
   for (const { file, text } of files) {
@@ -85,21 +125,28 @@ export function gatherReadings(files: readonly { readonly file: string; readonly
       const fields = row.split('\t').map((field) => field.trim());
       const [source = '', poem = '', word = '', line = '', lean = '', sense = ''] = fields;
       const lines = poems.get(`${source}\t${poem}`);
+      const sentences = pairedLines.get(`${source}\t${poem}`) ?? [];
       const characters = [...word];
+      const span = !inOneClause(word, line);
       const reason =
         fields.length !== 6 ? `${fields.length} fields, not 6`
         : lines === undefined ? 'no such poem'
-        : !lines.includes(line) ? 'the line is not in that poem'
+        : !lines.includes(line) && !sentences.includes(line) ? 'the line is not in that poem'
         : characters.length !== 2 || !characters.every((c) => HAN.test(c)) ? 'the word is not two characters'
         : characters[0] === characters[1] ? 'the word repeats its character'
         : !standsIn(word, line) ? 'the word is not in its line'
+        : !lines.includes(line) && !span ? 'a name of one clause is cited from its own line'
+        : span ? spanFault(word, line)
         : !standsAsWords(word, line) ? 'a character is a piece of a longer word of the line'
+        : undefined;
+      const fault =
+        reason !== undefined ? reason
         : summons.has(`${source}\t${poem}`) ? 'a poem that summons a soul gives no name'
         : !LEANS.has(lean) ? 'the lean is not m, f or n'
         : sense === '' ? 'no sense'
         : undefined;
-      if (reason !== undefined || lines === undefined) {
-        rejected.push({ file, row, reason: reason ?? 'no such poem' });
+      if (fault !== undefined || lines === undefined) {
+        rejected.push({ file, row, reason: fault ?? 'no such poem' });
         continue;
       }
       const key = `${source}\t${poem}\t${line}\t${word}`;
@@ -107,7 +154,7 @@ export function gatherReadings(files: readonly { readonly file: string; readonly
         rejected.push({ file, row, reason: 'read twice in the same line: the first reading is kept' });
         continue;
       }
-      kept.set(key, { fields: [source, poem, word, line, lean, sense], order: [SOURCES.indexOf(source as (typeof SOURCES)[number]), Number(poem), lines.indexOf(line)] });
+      kept.set(key, { fields: [source, poem, word, line, lean, sense], order: [SOURCES.indexOf(source as (typeof SOURCES)[number]), Number(poem), lines.includes(line) ? lines.indexOf(line) : lines.findIndex((first) => line.startsWith(first))] });
     }
   }
   const sorted = [...kept.values()].sort((a, b) => {

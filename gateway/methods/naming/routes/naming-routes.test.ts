@@ -17,7 +17,10 @@ type CheckedText = { poems?: { title: string; stanzas: string[][] }[]; pieces?: 
 /** Every line of the checked 詩經 and 楚辭 in one script, as "title|stanza|line" (a 楚辭 line has no stanza). */
 function checkedLines(script: 'hans' | 'hant'): ReadonlySet<string> {
   const read = (file: string) => JSON.parse(readFileSync(new URL(`../../../../content/${file}${script === 'hans' ? '.hans' : ''}.json`, import.meta.url), 'utf8')) as CheckedText;
-  const shijing = (read('shijing/shijing').poems ?? []).flatMap((poem) => poem.stanzas.flatMap((stanza, k) => stanza.map((line) => `${poem.title}|${k + 1}|${line}`)));
+  // A 詩經 name of two halves of a sentence is cited from a line and the next of its stanza.
+  const shijing = (read('shijing/shijing').poems ?? []).flatMap((poem) =>
+    poem.stanzas.flatMap((stanza, k) => stanza.flatMap((line, i) => [line, ...(i + 1 < stanza.length ? [line + stanza[i + 1]] : [])]).map((line) => `${poem.title}|${k + 1}|${line}`)),
+  );
   const chuci = (read('chuci/chuci').pieces ?? []).flatMap((piece) => piece.lines.map((line) => `${piece.title}||${line}`));
   return new Set([...shijing, ...chuci]);
 }

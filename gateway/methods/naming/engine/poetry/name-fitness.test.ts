@@ -121,7 +121,9 @@ describe('names a parent would choose', () => {
           const line = poetryLines().find((l) => l.text === c.citation.context && l.title === c.citation.title);
           const lean = line === undefined ? undefined : nameReading().namesOf(line).find((r) => r.name.join('') === c.givenName)?.lean;
           expect(lean, c.givenName).not.toBe(other);
-          if (lean === 'n') expect([...c.givenName].filter((ch) => marked.has(ch)), c.givenName).toEqual([]);
+          // Read as either: never a name whose marked characters are all the other sex's.
+          const own = sex === 'male' ? MASCULINE : FEMININE;
+          if (lean === 'n' && [...c.givenName].some((ch) => marked.has(ch))) expect([...c.givenName].some((ch) => own.has(ch)), c.givenName).toBe(true);
         }
       }
     }
@@ -133,6 +135,9 @@ describe('names a parent would choose', () => {
     ['n', '婉清', 'male', false],
     ['n', '婉清', 'female', true],
     ['n', '婉清', 'unspecified', true],
+    ['n', '德音', 'female', true],
+    ['n', '德音', 'male', true],
+    [undefined, '德音', 'female', false],
     ['f', '静姝', 'unspecified', true],
   ] as const)('weighs a name read %s, %s, for %s: %s', (lean, name, sex, suits) => {
     expect(suitsSex([...name], lean, sex)).toBe(suits);

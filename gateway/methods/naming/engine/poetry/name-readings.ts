@@ -4,7 +4,10 @@
  * neighbouring lines and its poem (the poem's preface too), one reading per word in its line and poem, and
  * only the words a careful parent would take as a given name without hesitation were kept, each with its
  * lean by sex (`m`, `f`, `n`) and its sense. A two-character name is a word of this reading, cited from the
- * line the reading names; a word the editors read and left out is no name anywhere.
+ * line the reading names; a word the editors read and left out is no name anywhere. A name may also take one
+ * character from a clause of a sentence and one from the next clause (鸾鹤 from 「盟鸾心在，跨鹤程高」): its line is
+ * the whole sentence, in the 詩經, whose lines are clauses, a line and the next of its stanza written together
+ * (「施于中谷，维叶萋萋。」), and it is cited from both.
  */
 import { readFileSync } from 'node:fs';
 import type { NameLean } from './name-characters.ts';
@@ -26,11 +29,17 @@ export type ReadName = {
 /** A row of the reading: a name with its source, its poem's number and its line. */
 export type ReadRow = ReadName & { readonly source: string; readonly poem: number; readonly line: string };
 
+/** A name the reading keeps from a line, with the next line of its 詩經 stanza where the name stands in both. */
+export type LineReading = ReadName & { readonly next?: PoetryLine };
+
 export type NameReading = {
   /** Every row of the reading, in its order. */
   readonly rows: readonly ReadRow[];
-  /** The names the reading keeps from the line, in the reading's order. */
-  readonly namesOf: (line: PoetryLine) => readonly ReadName[];
+  /**
+   * The names the reading keeps from the line, in the reading's order, then those it keeps from the line and
+   * `next` (the next line of its 詩經 stanza) read as one sentence.
+   */
+  readonly namesOf: (line: PoetryLine, next?: PoetryLine) => readonly LineReading[];
   /** Whether the reading keeps the word as a name in some line. */
   readonly keeps: (word: string) => boolean;
   /** The fixed characters each of whose same-line pairs the reading read (FIXED_CHARACTERS_READ for ours). */
@@ -57,7 +66,12 @@ export function parseNameReading(text: string, everyPairRead: ReadonlySet<string
     rows.push({ name: [a, b], lean, sense, source, poem: Number(poem), line });
     words.add(word);
   }
-  return { rows, namesOf: (line) => byLine.get(lineKey(line.source, line.number, line.text)) ?? [], keeps: (word) => words.has(word), everyPairRead };
+  const namesOf = (line: PoetryLine, next?: PoetryLine): readonly LineReading[] => {
+    const own = byLine.get(lineKey(line.source, line.number, line.text)) ?? [];
+    const both = next === undefined ? [] : (byLine.get(lineKey(line.source, line.number, line.text + next.text)) ?? []);
+    return both.length === 0 ? own : [...own, ...both.map((name) => ({ ...name, next }))];
+  };
+  return { rows, namesOf, keeps: (word) => words.has(word), everyPairRead };
 }
 
 let reading: NameReading | undefined;

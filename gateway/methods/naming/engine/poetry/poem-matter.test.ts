@@ -100,6 +100,10 @@ describe('names read across a line’s words', () => {
     ['阴气晦昧无清风', ['清', '风'], true],
     ['清风徐来', ['清', '风'], false],
     ['莫知我哀', ['知', '哀'], true],
+    // Two noes, or a "why not", say yes.
+    ['莫不令德', ['令', '德'], false],
+    ['無不柔嘉', ['柔', '嘉'], false],
+    ['曷不肅雝', ['肅', '雝'], false],
   ])('%s denies %s: %s', (text, name, denied) => {
     const [line] = parsePoetryLines(row('chuci', 23, '远游', text));
     if (line === undefined) throw new Error('no line');

@@ -123,6 +123,40 @@ describe('poetryCandidates', () => {
     expect(ask({ fixedCharacter: '月' }).candidates.length).toBeGreaterThan(1);
   });
 
+  it('cites a name from two lines of a 詩經 stanza from both, in each script, a fixed character in either, and never pairs lines of two stanzas', () => {
+    const corpus = parsePoetryLines(
+      [
+        ['shijing', 2, 1, '葛覃', '葛覃', '佚名', '', '诗经·国风', '詩經·國風', '施于中谷，', ''],
+        ['shijing', 2, 1, '葛覃', '葛覃', '佚名', '', '诗经·国风', '詩經·國風', '维叶萋萋。', '維葉萋萋。'],
+        ['shijing', 2, 2, '葛覃', '葛覃', '佚名', '', '诗经·国风', '詩經·國風', '黄鸟于飞，', '黃鳥于飛，'],
+      ].map((fields) => fields.join('\t')).join('\n'),
+    );
+    const reading = parseNameReading(['shijing\t2\t谷叶\t施于中谷，维叶萋萋。\tn\t名', 'shijing\t2\t萋鸟\t维叶萋萋。黄鸟于飞，\tn\t名'].join('\n'));
+    const ask = (script: 'hans' | 'hant', extra: Record<string, unknown> = {}) => poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], ...extra }), corpus, TABLE, undefined, script, reading).candidates;
+    expect(ask('hans').map((c) => [c.givenName, c.citation.context, c.citation.stanza])).toEqual([['谷叶', '施于中谷，维叶萋萋。', 1]]);
+    expect(ask('hant').map((c) => c.citation.context)).toEqual(['施于中谷，維葉萋萋。']);
+    // A fixed character in the second line reaches the name too.
+    expect(ask('hans', { fixedCharacter: '叶', fixedPosition: 'second' }).map((c) => c.givenName)).toEqual(['谷叶']);
+  });
+
+  it('spreads the batches of a few seeds over every name the pool holds, its marked share included', () => {
+    // Eight poems of eight names and four poems (their prefaces dark) of six: 88 names, 20 a batch.
+    const first = [...'清明文雅静远华宁安和嘉瑞'];
+    const second = [...'泽云松竹兰芳英秀'];
+    const poems = [...[1, 2, 3, 4, 5, 6, 7, 8].map((poem) => [poem, 8] as const), ...[27, 29, 30, 31].map((poem) => [poem, 6] as const)];
+    const rows = poems.flatMap(([poem, count], p) => Array.from({ length: count }, (_, k) => ({ poem, name: `${first[p] ?? ''}${second[k] ?? ''}` })));
+    const corpus = parsePoetryLines(rows.map(({ poem, name }) => row('shijing', poem, `篇${poem}`, '诗经', `${name}兮。`)).join('\n'));
+    const reading = parseNameReading(rows.map(({ poem, name }) => ['shijing', poem, name, `${name}兮。`, 'n', '名'].join('\t')).join('\n'));
+    const ask = (shuffleSeed: number) => poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], shuffleSeed }), corpus, TABLE, undefined, 'hans', reading).candidates.map((c) => c.givenName);
+    const whole = new Set(poetryCandidates({ ...readCandidateRequest({ ...BASE, sourceTypes: ['shijing'] }), maxCandidates: 1000 }, corpus, TABLE, undefined, 'hans', reading).candidates.map((c) => c.givenName));
+    expect(whole.size).toBeGreaterThan(80);
+    for (const [from, step] of [[1, 1], [5000, 2], [1_704_067_200_000_000, 1]] as const) {
+      const seeds = Array.from({ length: 10 }, (_, i) => from + i * step);
+      const reached = new Set(seeds.flatMap(ask));
+      expect([...whole].filter((name) => !reached.has(name)), `seeds from ${from} by ${step}`).toEqual([]);
+    }
+  });
+
   it('keeps to maxCandidates and takes different poems first', () => {
     const two = batch({ maxCandidates: 2, sourceTypes: ['shijing'] }).candidates;
     expect(two.map((c) => c.citation.title).sort()).toEqual(['乙', '甲']);
@@ -261,8 +295,11 @@ describe('names over the whole corpus', () => {
         const batch = poetryCandidates(readCandidateRequest({ ...BASE, surname, sex, sourceTypes: ALL_SOURCES, shuffleSeed: i + 7 }), poetryLines(), kangxiTable()).candidates;
         expect(batch).toHaveLength(20);
         for (const candidate of batch) {
-          const line = poetryLines().find((l) => l.text === candidate.citation.context && l.title === candidate.citation.title);
-          const read = line === undefined ? [] : nameReading().namesOf(line);
+          // A name of two lines of a 詩經 stanza is cited from both.
+          const lines = poetryLines();
+          const at = lines.findIndex((l, i) => [l.text, l.text + (lines[i + 1]?.text ?? '')].includes(candidate.citation.context) && l.title === candidate.citation.title);
+          const [line, next] = [lines[at], lines[at + 1]];
+          const read = line === undefined ? [] : nameReading().namesOf(line, line.text === candidate.citation.context ? undefined : next);
           const word = read.find((r) => r.name.join('') === candidate.givenName);
           expect(word, candidate.givenName).toBeDefined();
           expect(word?.lean, candidate.givenName).not.toBe(sex === 'male' ? 'f' : sex === 'female' ? 'm' : 'x');

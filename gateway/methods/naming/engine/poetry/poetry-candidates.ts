@@ -4,9 +4,12 @@
  * Names: one character of one line (poetry-lines.ts), a character of NAME_CHARACTERS (name-characters.ts,
  * our editorial table of given-name characters, each read for its sense and its lean), or two characters that
  * our editors' reading keeps as a name from that line (name-readings.ts: every word of every line read in its
- * line, passage and poem, preface and all), cited from the line the reading names. The reading decides the
+ * line, passage and poem, preface and all), cited from the line the reading names (a 詩經 name of two halves
+ * of one sentence from the line and the next of its stanza, both read for their "no" and aspiration words).
+ * The reading decides the
  * word; never the same character twice, never an avoided character nor one of the surname's, never a
- * character just after the line's "no" (「無清風」 gives no 清風), and, where the sex is given, never a name of
+ * character just after the line's "no" (「無清風」 gives no 清風; two noes or a "why not" say yes: 「莫不令德」 gives
+ * 令德), and, where the sex is given, never a name of
  * the other's lean (sex-marked.ts: the reading's lean, else the characters'). A fixed character the user chose
  * is kept even when the table lacks it, and takes the asked place in the word. For a common fixed character
  * whose every same-line pair the editors read (FIXED_CHARACTERS_READ, name-readings.ts) the reading's words
@@ -24,16 +27,19 @@
  * quotes the preface. So the seed moves the whole kept pool, not only its unmarked part. A name that, alone
  * or read aloud with the surname, sounds like a word of our lists or holds a notorious person's name
  * (name-soundness.ts) is never offered.
- * The line is cited in the reader's script where the corpus holds it (the 詩經 and 楚辭 from their checked
+ * The line (or the two) is cited in the reader's script where the corpus holds it (the 詩經 and 楚辭 from their checked
  * files, 唐诗三百首 from its own Traditional typing), with the 詩經 stanza.
  *
- * Choice: every line of the chosen sources gives at most one name. Each line's name sits in a band, ranked
+ * Choice: each name is one offer, however many lines hold it, and sits in the best band of its lines, ranked
  * first by what it is drawn as (a word of the reading, a fixed character's partner), then by its poem's
- * preface, then, with a birth, by the name fitting the birth (birth-fit.ts: a given-name character of a favourable element by radical), then by the line
- * holding a word of a chosen aspiration (aspiration-words.ts), best first. A line offers the
- * best band it can; the lines of a band come in a seeded random order and a line's name is drawn among
- * its names of that band when the line is reached (one that does not read as a name is drawn past), all by SplitMix64 from "shuffleSeed", so one seed always
- * gives the same batch and another seed another. Then, band by band, names are taken from poems not yet
+ * preface, then, with a birth, by the name fitting the birth (birth-fit.ts: a given-name character of a
+ * favourable element by radical), then by the line holding a word of a chosen aspiration (aspiration-words.ts),
+ * best first. The offers of a band stand on a circle fixed by the pool alone, each poem's offers spread evenly
+ * round it, and a batch walks each band from a place its "shuffleSeed" sets (its golden-ratio fraction), a
+ * name that does not read as a name drawn past, the line of a name of several drawn by SplitMix64 from the
+ * same seed: one seed always gives the same batch, another seed another, and the batches of a run of seeds
+ * spread over every name of the pool rather than drawing some again while others wait (a name whose poem
+ * holds many would otherwise come rarely, passed over for a new poem). Then, band by band, names are taken from poems not yet
  * used, then from any poem, each given name once (a one-character name with a fixed character is the same
  * name everywhere, so there poems differ instead), up to "maxCandidates": a name of a worse band never
  * displaces one of a better band for the sake of a new poem. The unmarked names are taken so up to all but
@@ -51,7 +57,7 @@ import { analyzeCandidate, resolvedCount } from './candidate-analysis.ts';
 import { ASPIRATION_SOURCE, ASPIRATION_WORDS, aspirationHits } from './aspiration-words.ts';
 import type { CandidateRequest } from './candidate-request.ts';
 import type { PoetryLine } from './poetry-lines.ts';
-import { SplitMix64 } from './split-mix.ts';
+import { goldenFraction, SplitMix64, textFraction } from './split-mix.ts';
 import { NAME_CHARACTERS } from './name-characters.ts';
 import { unfitByLexicon, unfitReading } from './name-soundness.ts';
 import { darkCharacterIn, darkCharacterInTitle } from './dark-passages.ts';
@@ -69,10 +75,17 @@ export interface BirthWeighing {
   readonly radicals: RadicalTable;
 }
 
-type Option = { readonly line: PoetryLine; readonly name: readonly string[]; readonly band: number };
+/** Where a name is cited from: its line, and the next line of its 詩經 stanza where the name stands in both. */
+type Place = { readonly line: PoetryLine; readonly next?: PoetryLine };
+
+type Option = Place & { readonly name: readonly string[]; readonly band: number };
 
 /** A name a line offers, with the reading's lean where the reading gives one. */
-type LineName = { readonly name: readonly string[]; readonly lean?: NameLean };
+type LineName = { readonly name: readonly string[]; readonly lean?: NameLean; readonly next?: PoetryLine };
+
+/** The sentence a name is read in: its line, or its line and the next one written together. */
+const sentenceOf = ({ line, next }: Place): { readonly text: string; readonly characters: readonly string[] } =>
+  next === undefined ? line : { text: line.text + next.text, characters: [...line.characters, ...next.characters] };
 
 /**
  * The names a line offers: one character, any usable one of the line, a character of the table (with a
@@ -80,21 +93,26 @@ type LineName = { readonly name: readonly string[]; readonly lean?: NameLean };
  * (name-readings.ts), neither of its characters avoided nor the surname's (`free`), with a fixed character in
  * its asked place: the reading decides the word, the table of characters is not asked.
  */
-function lineNames(line: PoetryLine, request: CandidateRequest, usable: (c: string) => boolean, free: (c: string) => boolean, reading: NameReading): LineName[] {
+function lineNames(line: PoetryLine, next: PoetryLine | undefined, request: CandidateRequest, usable: (c: string) => boolean, free: (c: string) => boolean, reading: NameReading): LineName[] {
   const fixed = request.fixedCharacter;
   if (fixed !== undefined && !free(fixed)) return [];
   if (request.givenNameLength === 1) return fixed === undefined ? line.distinct.filter(usable).map((c) => ({ name: [c] })) : line.distinct.includes(fixed) ? [{ name: [fixed] }] : [];
   const at = request.fixedPosition === 'first' ? 0 : 1;
-  return reading.namesOf(line).filter(({ name }) => !deniedIn(line, name) && name.every(free) && (fixed === undefined || name[at] === fixed));
+  return reading.namesOf(line, next).filter((read) => !deniedIn(sentenceOf({ line, ...read }), read.name) && read.name.every(free) && (fixed === undefined || read.name[at] === fixed));
 }
 
 /** The words a line says "no" with: a name just after one is denied by its line (「陰氣晦昧無清風」 has no 清風). */
 const NEGATIONS = new Set('无無不非莫未弗勿毋罔靡匪'.split(''));
 
-/** Whether a character of the name comes just after a negation in the line. */
-export function deniedIn(line: PoetryLine, name: readonly string[]): boolean {
+/**
+ * A "no" after another, or after "why" (莫不令德, 無不柔嘉, 曷不肅雝), says yes: every one, how could it not be.
+ */
+const AFFIRMING = new Set([...NEGATIONS, ...'曷何胡'.split('')]);
+
+/** Whether a character of the name comes just after a negation in the line (or sentence) that says no. */
+export function deniedIn(line: { readonly text: string }, name: readonly string[]): boolean {
   const characters = [...line.text];
-  return characters.some((c, i) => i > 0 && name.includes(c) && NEGATIONS.has(characters[i - 1] as string));
+  return characters.some((c, i) => i > 0 && name.includes(c) && NEGATIONS.has(characters[i - 1] as string) && !(i > 1 && AFFIRMING.has(characters[i - 2] as string)));
 }
 
 const ONE_CHARACTER_WORDS: ReadonlySet<string> = new Set(['shijing']);
@@ -124,7 +142,7 @@ function partnersOf(holding: readonly PoetryLine[], pool: readonly PoetryLine[],
 }
 
 /** A name with the lines of the best band it is found in. */
-type Offer = { readonly name: readonly string[]; readonly lines: PoetryLine[]; band: number };
+type Offer = { readonly name: readonly string[]; readonly lines: Place[]; band: number };
 
 /**
  * Bands: by rank first, 16 each (0 a word of the reading; a fixed character's partner: 1 from its line and 2
@@ -139,21 +157,23 @@ const marked = (band: number) => (band & 8) !== 0;
 /** The share of a batch its names from poems of a dark preface may take while the others last. */
 const MARKED_SHARE = 1 / 4;
 /**
- * The offers of each band in a seeded random order made only as far as it is read (a Fisher–Yates shuffle
- * run lazily), so a batch draws for the few dozen lines it looks at rather than for every line. Reading a
- * band again gives the same order.
+ * The offers of each band on a circle fixed by the offers alone, walked from a place the seed sets, so that
+ * the batches of many seeds spread over every offer of the pool. The circle: each poem's offers (by their
+ * first line) stand evenly round it, at a turn the poem's name sets, in an order their names set, so a poem's
+ * offers are never bunched and a batch that takes one name a poem does not pass over the rest for every
+ * seed. The seed's place is its golden-ratio fraction (`goldenFraction`): seeds one after another start far
+ * apart and together cover the circle evenly, and a seed from a clock starts anywhere, each offer as likely
+ * as another. Reading a band again gives the same order.
  */
 class BandWalk {
   readonly #bands: Offer[][];
-  readonly #shuffled: number[];
-  readonly #rng: SplitMix64;
+  readonly #start: number;
 
-  constructor(offers: readonly Offer[], rng: SplitMix64) {
+  constructor(offers: readonly Offer[], start: number) {
     const bands: Offer[][] = Array.from({ length: BAND_COUNT }, () => []);
     for (const offer of offers) bands[offer.band]?.push(offer);
-    this.#bands = bands;
-    this.#shuffled = bands.map(() => 0);
-    this.#rng = rng;
+    this.#bands = bands.map(aroundTheCircle);
+    this.#start = start;
   }
 
   get bandCount(): number {
@@ -162,17 +182,24 @@ class BandWalk {
 
   *offers(b: number): Generator<Offer> {
     const band = this.#bands[b] ?? [];
-    for (let k = 0; k < band.length; k += 1) {
-      if (k >= (this.#shuffled[b] ?? 0)) {
-        const j = k + this.#rng.below(band.length - k);
-        const a = band[k] as Offer;
-        band[k] = band[j] as Offer;
-        band[j] = a;
-        this.#shuffled[b] = k + 1;
-      }
-      yield band[k] as Offer;
-    }
+    const from = Math.floor(this.#start * band.length);
+    for (let k = 0; k < band.length; k += 1) yield band[(from + k) % band.length] as Offer;
   }
+}
+
+/** A band's offers in their place on the circle: the k-th of a poem's m offers at (k + the poem's turn) / m. */
+function aroundTheCircle(band: readonly Offer[]): Offer[] {
+  const byPoem = new Map<number, { offer: Offer; key: number }[]>();
+  for (const offer of band) {
+    const poem = offer.lines[0]?.line.poem ?? 0;
+    (byPoem.get(poem) ?? byPoem.set(poem, []).get(poem))?.push({ offer, key: textFraction(offer.name.join('')) });
+  }
+  const placed: { offer: Offer; place: number; key: number }[] = [];
+  for (const [poem, list] of byPoem) {
+    const turn = textFraction(`poem ${poem}`);
+    list.sort((a, b) => a.key - b.key).forEach(({ offer, key }, k) => placed.push({ offer, place: (k + turn) / list.length, key }));
+  }
+  return placed.sort((a, b) => a.place - b.place || a.key - b.key).map(({ offer }) => offer);
 }
 
 const WORDS_READ = '双字名只取编辑逐句读过、认可为名字的诗中词语。';
@@ -201,21 +228,22 @@ function shortReason(request: CandidateRequest, count: number): string {
   return `所选出处中${what}只有这 ${count} 个，不足所要的 ${request.maxCandidates} 个。${single ? '' : WORDS_READ}`;
 }
 
-/** The line as the reader's script writes it, by poem and, in the 詩經, stanza. */
-function citationOf(line: PoetryLine, script: Script): NamingCitationWire {
+/** The line (with the next, for a name of both) as the reader's script writes it, by poem and, in the 詩經, stanza. */
+function citationOf({ line, next }: Place, script: Script): NamingCitationWire {
   const text = script === 'hant' ? line.traditional : line;
-  return { title: text.title, work: text.work, author: text.author, context: text.text, ...(line.stanza === undefined ? {} : { stanza: line.stanza }) };
+  const context = next === undefined ? text.text : text.text + (script === 'hant' ? next.traditional : next).text;
+  return { title: text.title, work: text.work, author: text.author, context, ...(line.stanza === undefined ? {} : { stanza: line.stanza }) };
 }
 
 function candidateWire(option: Option, request: CandidateRequest, table: KangxiTable, birth: BirthWeighing | undefined, script: Script): NamingCandidateWire {
-  const hits = aspirationHits(option.line.characters, request.styleTags);
+  const hits = aspirationHits(sentenceOf(option).characters, request.styleTags);
   const { line } = option;
   const matter = poemMatter(line.source, line.number);
   return {
     surname: request.surname.join(''),
     givenName: option.name.join(''),
     sourceType: line.source,
-    citation: citationOf(line, script),
+    citation: citationOf(option, script),
     analysis: analyzeCandidate(request.surname, option.name, request.confirmedStrokes, table, baziDimension(birth?.fit, option.name, birth?.radicals ?? NO_RADICALS), script),
     ...(hits.length > 0 ? { aspirationRelationSummary: `出处诗句含志向词：${hits.map((h) => `${h.label}「${h.word}」`).join('、')}` } : {}),
     aspirationEvidenceLines: hits.map((h) => `「${h.word}」见于出处诗句，列在「${h.label}」方向下（${ASPIRATION_SOURCE}）`),
@@ -255,13 +283,14 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   // A one-character name with a fixed character is the same name everywhere: there each poem is an offer.
   const sameNameEverywhere = request.fixedCharacter !== undefined && request.givenNameLength === 1;
   const byName = new Map<string, Offer>();
-  const offer = (line: PoetryLine, name: readonly string[], rank: number, hit: boolean) => {
+  const offer = (place: Place, name: readonly string[], rank: number, hit: boolean) => {
+    const { line } = place;
     const key = sameNameEverywhere ? `${name.join('')}\t${line.poem}` : name.join('');
     const fitting = !weighsBirth || name.some(fits);
     const band = rank * 16 + (poemMatter(line.source, line.number) === undefined ? 0 : 8) + (fitting ? 0 : 2) + (hit ? 0 : 1);
     const known = byName.get(key);
-    if (known === undefined || band < known.band) byName.set(key, { name, lines: [line], band });
-    else if (band === known.band) known.lines.push(line);
+    if (known === undefined || band < known.band) byName.set(key, { name, lines: [place], band });
+    else if (band === known.band) known.lines.push(place);
   };
   const dark = new Map<PoetryLine, boolean>();
   const isDark = (line: PoetryLine) => {
@@ -274,12 +303,22 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   const twoCharacters = request.givenNameLength === 2;
   // The fixed character is the user's choice: its own lean by sex is not weighed, the rest of the name's is.
   const chosenAside = (name: readonly string[]) => name.filter((c) => c !== fixed);
-  for (const line of holding) {
-    const names = lineNames(line, request, usable, free, reading);
+  // The next line of a 詩經 stanza, which a name may share with the line as one sentence.
+  const nextInStanza = new Map<PoetryLine, PoetryLine>();
+  pool.forEach((line, i) => {
+    const next = pool[i + 1];
+    if (line.source === 'shijing' && next !== undefined && next.poem === line.poem && next.stanza === line.stanza) nextInStanza.set(line, next);
+  });
+  // A name of a line and the next may hold the fixed character in the next one.
+  const reached = pool.filter((line) => fixed === undefined || line.distinct.includes(fixed) || (twoCharacters && nextInStanza.get(line)?.distinct.includes(fixed) === true));
+  for (const line of reached) {
+    const names = lineNames(line, nextInStanza.get(line), request, usable, free, reading);
     // The reading read its words with their passage and poem; a character alone is read here.
     if (names.length === 0 || (!twoCharacters && isDark(line))) continue;
-    const hit = words !== undefined && line.distinct.some((c) => words.has(c));
-    for (const { name, lean } of names) if (suitsSex(chosenAside(name), lean, request.sex)) offer(line, name, 0, hit);
+    for (const { name, lean, next } of names) {
+      const hit = words !== undefined && sentenceOf({ line, next }).characters.some((c) => words.has(c));
+      if (suitsSex(chosenAside(name), lean, request.sex)) offer(next === undefined ? { line } : { line, next }, name, 0, hit);
+    }
   }
   // Where the reading holds too few words with the fixed character, and did not read its every pair, the
   // character also takes a partner of the table from its own line, then from the rest of its stanza
@@ -297,7 +336,7 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
           const word = name.join('');
           const kept = reading.keeps(word);
           if (!usable(c) || read.has(word) || (!kept && lexicon.word(word) !== undefined) || standingOf(name) === 'out' || !suitsSex(chosenAside(name), undefined, request.sex) || deniedIn(line, name)) continue;
-          offer(line, name, 1 + far + (kept ? 0 : 2), hit);
+          offer({ line }, name, 1 + far + (kept ? 0 : 2), hit);
         }
       }
     }
@@ -305,7 +344,8 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   const offers = [...byName.values()];
   if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool, reading), ...participation([]) };
   // The names of poems of a dark preface walk apart from the others, so a batch can take its share of them.
-  const walks = [new BandWalk(offers.filter((o) => !marked(o.band)), rng), new BandWalk(offers.filter((o) => marked(o.band)), rng)] as const;
+  const start = goldenFraction(request.shuffleSeed);
+  const walks = [new BandWalk(offers.filter((o) => !marked(o.band)), start), new BandWalk(offers.filter((o) => marked(o.band)), start)] as const;
   const chosen: [Option[], Option[]] = [[], []];
   const taken = new Set<Offer>();
   const poems = new Set<number>();
@@ -318,12 +358,12 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   };
   const take = (group: Option[], offer: Offer, newPoemOnly: boolean) => {
     if (taken.has(offer) || !readsAsName(offer.name)) return;
-    const open = offer.lines.filter((line) => !((newPoemOnly || sameNameEverywhere) && poems.has(line.poem)));
+    const open = offer.lines.filter(({ line }) => !((newPoemOnly || sameNameEverywhere) && poems.has(line.poem)));
     if (open.length === 0) return;
-    const line = open[rng.below(open.length)] as PoetryLine;
-    group.push({ line, name: offer.name, band: offer.band });
+    const place = open[rng.below(open.length)] as Place;
+    group.push({ ...place, name: offer.name, band: offer.band });
     taken.add(offer);
-    poems.add(line.poem);
+    poems.add(place.line.poem);
   };
   // A better band is used up, repeating poems if need be, before a worse one is opened: poems differ
   // only among names of the same band. Each name is one offer, however many lines hold it, so a pair

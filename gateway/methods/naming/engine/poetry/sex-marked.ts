@@ -3,7 +3,7 @@
  * A name of our editors' reading has its own lean (name-readings.ts), which decides: 昊天 is a boy's, 静姝 a
  * girl's. A name the reading leans neither way, and every other name, is read by its characters' leans in the
  * name-character table (name-characters.ts): one character marked for the other sex keeps it out (婉 芳 莲
- * for a boy, 武 刚 昊 德 for a girl). Characters used for either (明, 文, 静 …) weigh nothing; the table
+ * for a boy, 武 刚 昊 德 for a girl), unless the reading gives it either sex and it holds a character of each. Characters used for either (明, 文, 静 …) weigh nothing; the table
  * weighs no luck and is no rule of the language, only the common usage a parent would hear.
  */
 import { NAME_CHARACTER_ENTRIES, type NameLean } from './name-characters.ts';
@@ -24,9 +24,15 @@ export function markedForOtherSex(name: readonly string[], sex: NamingSexValue):
   return other !== undefined && name.some((c) => other.has(c));
 }
 
-/** Whether a name of the given lean (the reading's; `n` or none: by its characters) suits the sex given. */
+/**
+ * Whether a name of the given lean (the reading's; `n` or none: by its characters) suits the sex given. A
+ * name the reading gives either sex is kept from one only where its marked characters are all the other
+ * sex's (芳菲 for a boy); one that joins a boy's character and a girl's (德音, 山月) is heard as either, as
+ * the reading says.
+ */
 export function suitsSex(name: readonly string[], lean: NameLean | undefined, sex: NamingSexValue): boolean {
   if (sex === 'unspecified') return true;
   if (lean === 'm' || lean === 'f') return lean === (sex === 'male' ? 'm' : 'f');
-  return !markedForOtherSex(name, sex);
+  if (!markedForOtherSex(name, sex)) return true;
+  return lean === 'n' && markedForOtherSex(name, sex === 'male' ? 'female' : 'male');
 }

@@ -39,3 +39,25 @@ export class SplitMix64 {
     return items;
   }
 }
+
+/**
+ * The seed's place on the circle of the golden-ratio (Weyl) sequence: seed × 0x9E3779B97F4A7C15 modulo 2^64,
+ * as a fraction of 2^64 in [0, 1). Seeds that follow one another land far apart and, however many are
+ * taken, spread evenly round the circle (each gap one of at most three lengths); a seed from a clock lands
+ * anywhere.
+ */
+export function goldenFraction(seed: bigint | number): number {
+  return Number(BigInt.asUintN(64, BigInt.asUintN(64, BigInt(seed)) * GAMMA) >> 11n) / 2 ** 53;
+}
+
+/**
+ * A fraction in [0, 1) fixed by a text alone, the same in every run: the text's FNV-1a hash (32 bits) mixed by
+ * MurmurHash3's finaliser (the shifts 16, 13, 16 and the multipliers 0x85EBCA6B and 0xC2B2AE35).
+ */
+export function textFraction(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  hash = Math.imul(hash ^ (hash >>> 16), 0x85ebca6b);
+  hash = Math.imul(hash ^ (hash >>> 13), 0xc2b2ae35);
+  return ((hash ^ (hash >>> 16)) >>> 0) / 2 ** 32;
+}
