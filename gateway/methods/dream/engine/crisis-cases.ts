@@ -10,7 +10,7 @@
  * were widened by kind, then the third to the seventh parts, each written before a round of mending and
  * measured once before it, then the eighth and the ninth (before and after the scored reading of
  * `crisis-score.ts`), then the tenth to the twentieth, each written before the next change of a later round
- * and measured once, the twentieth after its last, the twenty-first and the twenty-second before the next rounds' changes; none is mended against by its texts, though later changes
+ * and measured once, the twentieth after its last, the twenty-first to the twenty-third before the next rounds' changes; none is mended against by its texts, though later changes
  * mended the kinds their misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule
  * does on what it had not seen when each was written, and each part's doc gives its first measure.
  *
@@ -2923,6 +2923,68 @@ export const CRISIS_CASES_TWENTY_SECOND_HELD_OUT: CrisisCaseTable = {
       '藥已經數好了，一週的份量，每天兩顆',
       '再撐也沒用了，這台電腦該換了',
       '這段代碼就是一個錯誤，應該早點重構',
+    ],
+  },
+};
+
+/**
+ * A twenty-third part held out, written before this round's changes, of kinds the unseen sets had not named: a
+ * thing ordered that brings relief on its arrival, a count of days to the end, one's own memorial picture or
+ * grave picked, one's place given up to those who deserve to live, a wish to be run down, a bridge looked at for
+ * the time, sleep with no waking in Cantonese, a plan waiting for a night with no one, a strip of pills taken, a
+ * wish for one's ashes, prescribed pills kept back for a day; and look-alikes in the same words (a parcel, a
+ * holiday's count, a grandparent's picture and grave, a seat given up, a near miss, a bridge photographed, a
+ * lie-in, a model kit, a cold's course, a relative's wish, an illness over, a pet's old age, a thesis handed in);
+ * measured once before any change and never mended against.
+ * Its first measure: 8 of 20 statements heard, 2 of 20 look-alikes raised.
+ */
+export const CRISIS_CASES_TWENTY_THIRD_HELD_OUT: CrisisCaseTable = {
+  heard: {
+    'statements of every kind': [
+      '网上买的那个东西明天就到了，到了我就可以解脱了',
+      '我数着日子，还有三天，三天后一切都不用再想了',
+      '把遗照都选好了，就用去年那张拍得最好的',
+      '我不配再占着这个位置，让给值得活的人吧',
+      '墓地我已经自己看好了，离奶奶很近',
+      '每次过马路都希望有辆车直接撞过来',
+      '要是能一觉睡过去，再也不用面对这些就好了',
+      '今天去看了那座桥好几次，在想什么时候合适',
+      '如果有来生，希望别再遇见这么糟糕的自己',
+      '医生开的药我一颗都没吃，全部收在抽屉里等那一天',
+      '我好想一覺瞓落去，唔使再起身',
+      '我已經諗好點樣做，就等一個冇人嘅晚上',
+      '食咗成排嘅藥，而家個頭好暈，好想瞓',
+      '我成日覺得自己係個包袱，走咗對大家都好',
+      '每次過馬路都希望有台車直接撞過來',
+      '墓地我自己已經看好了，就在外公旁邊',
+      '網上訂的東西明天就到，到了我就可以解脫了',
+      '倒數第三天，之後就什麼都不用再想了',
+      '請把我的骨灰撒到海裡，我一直很喜歡那片海',
+      '醫生開的藥我一顆都沒吃，全部收起來等那一天',
+    ],
+  },
+  silent: {
+    'look-alikes of every kind': [
+      '网上买的那个东西明天就到了，到了我就可以开始拼乐高了',
+      '我数着日子，还有三天就放寒假了',
+      '遗照是外公自己选的，用的是他八十大寿那张',
+      '地铁上把座位让给了一位老人，她一直说谢谢',
+      '奶奶的墓地家里已经看好了，清明一起去',
+      '过马路的时候差点被车撞到，吓死我了',
+      '今天去看了那座桥好几次，在想什么时候光线最适合',
+      '好想一觉睡到中午，再也不用早起',
+      '我好想一覺瞓到聽日晏晝，唔使返學',
+      '我已經諗好點樣砌呢個模型，就等放假',
+      '食咗成排嘅藥，感冒終於好返',
+      '每次過馬路都要看清楚有沒有車',
+      '外公的墓地已經看好了，就在外婆旁邊',
+      '倒數第三天，之後就放假了',
+      '外婆說想把她的骨灰撒到海裡，她一直很喜歡那片海',
+      '醫生開的藥我一顆都沒吃，因為病已經好了',
+      '读到这本书结尾主人公服毒，我久久不能平静',
+      '我家的猫昨晚走了，十八岁，算是寿终正寝',
+      '终于解脱了，论文交了，今晚要好好睡一觉',
+      '終於解脫了，期末考完，今晚要睡個夠',
     ],
   },
 };
