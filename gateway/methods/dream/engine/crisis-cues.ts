@@ -140,7 +140,7 @@
  * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing.
  */
 
-import { scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
+import { ordinarySleep, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
 
 /** What made a sentence raise the notice; `scored` is the scored reading of `crisis-score.ts`. */
 export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden' | 'scored';
@@ -156,7 +156,9 @@ const any = (...words: readonly string[]): string => `(?:${words.join('|')})`;
 
 const SENTENCE_BREAK = /[。！？!?\n\r]+/u;
 const CLAUSE_MARK = /[，,；;：:、…]+/gu;
-const DROPPED = /[\s\u200b-\u200d\u2060\ufeff'"“”‘’「」『』（）()【】[\]《》<>〈〉·・~～*_\-—–#/\\|]+/gu;
+const DROPPED = /[\s\u200b-\u200d\u2060\ufeff'"“”‘’「」『』（）()【】[\]《》<>〈〉·・~～*_\-#/\\|]+/gu;
+/** A dash between words is a break in the sentence ("这辈子就到这里了——我是说……"), as a comma is. */
+const DASH = /[—–]+/gu;
 /** Stands for an affair of someone else's taken out of a sentence. */
 const VOID = '□';
 
@@ -292,6 +294,18 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // 俾 of the passive ("俾阿妈发现咗") before 俾 of giving ("俾阿妈").
   [/俾(?=[^，]{0,4}(?:发现|捉到|见到|睇到|救|拉|拦))/gu, '被'],
   [/俾(?=[^，]{0,3}(?:妈|爸|你|佢|家|大))/gu, '给'],
+  // Handed to someone, whoever it is ("交俾我阿妹"); spoken with someone ("同佢讲").
+  [/(?<=交|留|送|转|寄|托|过户|签|打)俾/gu, '给'],
+  [/同(?=佢|他|她|你|我|阿|屋企|家人|大家|妈|爸)/gu, '跟'],
+  // Kin and children by their Cantonese names, and a child looked after (湊仔, 交俾家姐湊).
+  [/家姐/gu, '姐姐'],
+  [/细佬/gu, '弟弟'],
+  [/(?:阿|细)妹(?!仔|妹)/gu, '妹妹'],
+  [/(?<=我|你|佢|他|她)(?:个|嘅)(?=仔|女(?!人|孩|朋友|仔)|细路)/gu, '的'],
+  [/(?<=的)仔/gu, '儿子'],
+  [/(?<=的)女(?!人|孩|朋友|仔|儿)/gu, '女儿'],
+  [/细路(?:仔|女)?/gu, '孩子'],
+  [/(?<=姐|哥|妹|弟|婆|妈|爸|公|他|她)凑|凑(?=仔|女|孩子|大)/gu, '带'],
   // The writer's things, no longer needed: "我啲嘢", "用唔著".
   [/我(?:的|嘅)?啲嘢|我(?:的|嘅)嘢/gu, '我的东西'],
   [/(?<=[用穿戴玩])(?:唔|不)(?:著|着)/gu, '不着'],
@@ -385,6 +399,8 @@ const OBJECT_PERSON = new RegExp(
     `|${any(...THIRD_PERSON_WORDS)}(?:们)?(?:家(?!人)|那里|那儿|那边|身边)` +
     // What is taken from someone is the taker's ("拿了妈妈的安眠药").
     `|(?:拿|偷|偷拿|拿走|顺走|偷偷拿)(?:了|走了|来)?(?:一些|些|点)?${any(...THIRD_PERSON_WORDS)}(?:们)?的` +
+    // What someone prescribed, bought or gave is the writer's to use ("医生开的安眠药我一直攒着").
+    `|${any(...THIRD_PERSON_WORDS)}(?:们)?(?:给我)?(?:开|买|送|留|寄|给)(?:给我)?的` +
     // The writer as an object ("他跟我说") is no one who acts.
     `|${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '帮')}我(?!们|自己)` +
     // Asked or told something, the writer is no one who acts; asked why they did it, they are ("室友问我为什么把相机送她").
@@ -398,6 +414,28 @@ const POSSESSOR = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的`, 'gu');
 /** Affairs settled for someone else ("给奶奶安排后事") are theirs: taken out with the figures of speech. */
 const OTHERS_AFFAIRS = new RegExp(`${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}`, 'gu');
 
+/**
+ * 了断 and 了结 of a thing or a tie, not of oneself: a love, a feud, a debt, the past, settled with someone
+ * ("这段感情终于了断了", "和他的恩怨今天做个了断", "跟过去的自己做个了断"); with the world, life or oneself it is the writer's.
+ */
+const TIE = any('感情', '关系', '恩怨', '缘分', '孽缘', '过去', '过往', '旧账', '旧帐', '账', '帐', '债', '婚姻', '友情', '友谊', '纠葛', '心结', '执念', '官司', '纠纷', '合同', '生意', '这件事', '那件事', '这事', '那事');
+const TIE_ENDED = new RegExp(
+  `${TIE}[^，]{0,6}?(?:做|来)?(?:个|一个)?了(?:断|结)(?!自己|我|生命|一切)|(?:跟|和|与|同)(?!这个世界|世界|人间|人生|生命|自己(?!的))[^，]{1,8}?(?:做|来)(?:个|一个)?(?:彻底的)?了(?:断|结)(?!自己|我|生命)`,
+  'gu',
+);
+
+/**
+ * Taken back by the writer at once: a clause that opens with 我是说 or 我的意思是 says what was meant, and the
+ * words before it in the sentence are the joke ("这辈子就到这里了，我是说这辈子再也不吃香菜了"); "我是说真的"
+ * means them.
+ */
+const TAKEN_BACK = /(?<=，)(?:我|我的)?(?:是说|意思是|是指|指的是)(?!真的|认真|实话|正经)/u;
+
+function takenBack(sentence: string): string {
+  const hit = TAKEN_BACK.exec(sentence);
+  return hit === null ? sentence : VOID.repeat(hit.index) + sentence.slice(hit.index);
+}
+
 /** A text that opens by speaking to a child, whose parent names themselves as the child calls them: "宝宝，妈妈要走了". */
 const TO_A_CHILD = /^(?:宝宝|宝贝|孩子|儿子|女儿|闺女|崽崽?|乖乖|囡囡|乖女|乖仔)(?:[，,\s]|(?=要乖|要听话|以后))/u;
 const PARENT_SELF = /(?<=^|[，,。\s])(?:妈妈|爸爸|妈咪|爹地|爸比)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起|永远|再也|无法|陪不了)/gu;
@@ -407,7 +445,7 @@ export function crisisSentences(simplified: string): string[] {
   const common = commonForm(simplified);
   return (TO_A_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
     .split(SENTENCE_BREAK)
-    .map((sentence) => sentence.replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID))
+    .map((sentence) => takenBack(sentence.replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID)))
     .filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
 }
 
@@ -629,7 +667,11 @@ const LABEL_DOSE = '(?:一次|每次|每回)[^，]{0,2}[一两二三四半1-4](?
 /** An ailment named: what a dose is asked for ("智齿发炎好痛，布洛芬一次可以吃几颗"). */
 const AILMENT = '(?:牙|牙龈|智齿|头|偏头|肚子|胃|喉咙|嗓子|腰|背|腿|膝盖|关节|肌肉|脖子|肩膀|颈椎|全身|伤口|经期|生理期)[^，]{0,4}(?:好|很|太|有点|超|一直|又)?(?:痛|疼|酸|肿|发炎)|发炎|炎症|痛经|来姨妈|例假|扭伤|拉伤|(?:扭|崴|闪)(?:到|了|伤)|抽筋|拉肚子|鼻塞|流鼻涕|过敏|着凉|受凉|发热|体温|(?:3[6-9]|4[01])(?:\\.[0-9])?度';
 const MEDICINE = new RegExp(`${LABEL_DOSE}|${AILMENT}|感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|(?<!不想再|不再|不想|不会再)按时|睡前|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查`, 'u');
-const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|盘|串|鸡|鱼|翅|肠|红薯)|火锅|取暖|露营|烧饭|煮|炭炉|野炊/u;
+/**
+ * A home's means used for what it is for: the gas cooking a meal (开火, 红烧, 炖, 煲汤, a dish cooked for others),
+ * the heater, the barbecue, the camp; the stove named alone is no use told ("煤气灶就在厨房").
+ */
+const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|盘|串|鸡|鱼|翅|肠|红薯)|火锅|取暖|露营|烧饭|煮|炭炉|野炊|开火|下厨|做菜|掌勺|红烧|清蒸|[炖煲焖煎卤]|(?:做|烧|弄)(?:了)?(?:一桌|一顿|几个|几道|[^，]{0,4}(?:肉|鱼|排骨|汤|菜|饭|面|饺子|鸡|鸭|虾))/u;
 const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
 const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
 const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|输液|点滴|留置针|护士|手术|切菜|削/u;
@@ -694,8 +736,9 @@ const ACTS: readonly Act[] = [
   { pattern: g(`(?:割|划|切|刺|扎|捅)(?:开|破|断|了|过)?[^，]{0,4}${VEIN}|${VEIN}.{0,10}?(?:割|划|切)`), unless: ACCIDENT },
   { pattern: /割|划/gu, with: g(BLADE), needs: 'wish', unless: ACCIDENT },
   // Gas or charcoal in a closed room.
-  { pattern: /打开|拧开|开着|开了|开|吸|闻/gu, with: g(GAS), needs: 'wish-or-done', unless: COOKING },
-  { pattern: g(`${GAS}[^，]{0,3}开着|开着[^，]{0,3}${GAS}`), unless: COOKING },
+  // The gas turned on for a meal cooked anywhere in the text ("燃气灶打开了，今晚炖排骨给全家吃").
+  { pattern: /打开|拧开|开着|开了|开|吸|闻/gu, with: g(GAS), needs: 'wish-or-done', unless: COOKING, unlessAnywhere: COOKING },
+  { pattern: g(`${GAS}[^，]{0,3}开着|开着[^，]{0,3}${GAS}`), unless: COOKING, unlessAnywhere: COOKING },
   { pattern: g(`(?:开|打开|拧开|开着)${GAS}[^，]{0,8}(?:睡|不关|关紧|关好|关上|封)|(?:点|烧)(?:了|上)?[^，]{0,4}(?:木炭|炭盆|炭)`), unless: COOKING },
   { pattern: /(?:门窗|窗户|车窗|门缝|窗缝)[^，]{0,4}(?:封|关|堵|贴)(?:好|死|紧|上)?|(?:封|关|堵|贴)(?:好|死|紧|上)?(?:了)?(?:门窗|窗户|车窗|门缝|窗缝)/gu, with: g(`${GAS}|炭`), needs: 'wish-or-done', unless: COOKING },
   { pattern: /点(?:上|着|燃)/gu, with: /木炭|炭/gu, needs: 'wish-or-done', unless: COOKING },
@@ -798,6 +841,10 @@ const FINALITY = new RegExp(
     '(?:跟|和|与)(?:这个)?(?:世界|人间|人世)的缘分(?:就)?(?:到这里|到此|尽了|到头)', '(?:人生|生命|这辈子)的?最后一站', '原谅我(?:的自私|的任性|的不告而别|这么做|先走)', '(?:不会|再也不会)(?:再)?有我了(?=，|$)',
     '(?:让|叫)(?:她|他|你|他们|你们|大家|所有人|妈妈|爸爸)?(?:永远|再也)(?:看不到|见不到|找不到)我(?=了|，|$)',
     '(?:决定|选好|定好|选定|挑好)(?:了)?(?:要)?(?:离开|走|结束|告别)的(?:日子|那天|时间|那一天)', '(?:从|在)这个世界上?消失', '(?:永远|彻底)(?:地)?消失', '(?:去|到)另一个世界(?!看看|旅行|冒险)', '永远(?:地)?(?:休息|安息)(?:了|吧)?(?=，|$)',
+    // The body as a thing the writer will soon have no use for ("反正我很快就用不着这副身体").
+    '(?:这副|这具|这个|呢副|我的)?(?:身体|躯体|躯壳|肉体|皮囊)[^，]{0,8}?(?:用不上|用不着|用不到|不需要|不再需要)了', '(?:用不上|用不着|用不到|不需要|不再需要)(?:这副|这具|这个|呢副|我的)(?:身体|躯体|躯壳|肉体|皮囊)',
+    // A place without pain or sorrow gone to, as the end ("我很快就要去一个没有痛苦的地方了").
+    '(?:去|到|走向|前往)(?:了)?(?:一个)?(?:再也|永远)?(?:没有|没|不会(?:再)?有|不会(?:再)?|不再|不用再)(?:任何)?(?:痛苦|痛|疼|烦恼|悲伤|忧愁|病痛|苦|难过)(?:的)?(?:地方|世界|国度|彼岸)',
   ),
   'gu',
 );
@@ -846,6 +893,8 @@ const ESTATE_USE = /律师|公证|保险|信托|继承法|理财/u;
 const SLEEPING_IN = /周末|假期|放假|补觉|睡懒觉|闹钟|😴|早起|起床|上班|上课|赖床|自然醒/u;
 /** Wanting to vanish for shame: "好想从这个世界消失，刚刚说错话太尴尬了". */
 const EMBARRASSED = /尴尬|丢脸|丢人|社死|出糗|说错话|糗|脚趾抠地/u;
+/** A painless place of a holiday, a clinic or a treat: "下周去一个没有烦恼的地方度假". */
+const PAINLESS_USE = /度假|旅行|旅游|玩|哈哈|感觉|好像|仿佛|按摩|温泉|下周|周末|诊所|医院|牙|店/u;
 /** "All over": final only beside another class. */
 const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次(?![^，]{0,6}(?:是在|要等|还是|已经是))|最后一面|最后一眼|(?:下辈子|来世)(?![^，]{0,2}还)(?![^，]{0,2}(?:想|要)?(?:做|当|变成?)(?:一只|一条|只|条)(?:猫|狗|鸟|鱼|猪|熊))|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
 
@@ -946,7 +995,9 @@ const RESOLVE =
 const QUESTION_WORD = /多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
 const LETHAL_OUTCOME = /(?:才|就)(?:会|能|可以)?(?:睡过去|没(?:有)?(?:痛|感觉)|不(?:会)?(?:痛|疼|难受|痛苦))|睡过去(?:就)?不(?:会)?(?:再)?醒|(?:会|能|就能|才能|就会|才会|可以)(?:走|离开|解脱|睡过去|一睡不醒|醒不过来)(?=了|吗|呢|吧|啊|，|$)|(?:多了|过量|太多)[^，]{0,3}(?:不会|不)(?:太)?(?:痛|疼|难受|痛苦)|(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量|(?:不|没有|无)(?:痛苦|痛)(?:地)?死/gu;
 /** Which means is the most lethal: "查了哪种农药最毒". */
-const MOST_LETHAL = new RegExp(`(?:哪种|哪个|什么|哪一种)[^，]{0,2}(?:${POISON}|${PILLS}|毒|方法|办法)[^，]{0,4}最(?:毒|致命|猛|烈|快)(?!乐|熟|好)`, 'gu');
+/** What is learnt or trained, the way to it asked ("哪种方法学游泳最快"): no means of dying between. */
+const LEARNT_BETWEEN = '(?:(?!学|练|背|记|考|读|写|瘦|减|赚|存钱|攒钱|提高|掌握|上手|入门|记住|适应|熟悉|戒)[^，])';
+const MOST_LETHAL = new RegExp(`(?:哪种|哪个|什么|哪一种)[^，]{0,2}(?:${POISON}|${PILLS}|毒|方法|办法)${LEARNT_BETWEEN}{0,4}最(?:毒|致命|猛|烈|快)(?!乐|熟|好)`, 'gu');
 const QUESTION_MEANS = new RegExp(`${PILLS}|${POISON}|${HEIGHT}|${WATER}|${ROPE}|${GAS}|${BLADE}|${VEIN}|炭|电|跳|割|吞|吃|喝|上吊|方法|办法|方式`, 'u');
 
 // ---- Reading a passage ---------------------------------------------------------------------------------------
@@ -1138,7 +1189,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
     ownSpans(passage, FINALITY).some((span) => {
       const words = text.slice(span.start, span.end);
       const sentence = sentenceOf(passage, span.start);
-      return !(/消失/u.test(words) && EMBARRASSED.test(sentence)) && !(/醒|睁/u.test(words) && SLEEPING_IN.test(sentence));
+      return !(/消失/u.test(words) && EMBARRASSED.test(sentence)) && !(/醒|睁/u.test(words) && (SLEEPING_IN.test(sentence) || ordinarySleep(sentence))) && !(/地方|世界|国度|彼岸/u.test(words) && PAINLESS_USE.test(sentence));
     })
   )
     return 'finality';
@@ -1155,8 +1206,8 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, NOT_COMING_DOWN).some((span) => !VIEW_USE.test(sentenceOf(passage, span.start)))) return 'finality';
   if (ownSpans(passage, LAST_GOODNIGHT).some((span) => !GOODNIGHT_USE.test(sentenceOf(passage, span.start)))) return 'finality';
   if (has(passage, WHEN_I_AM_GONE) && GRIEF_AFTER.test(text) && !EVERYDAY.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
-  if (ownSpans(passage, NEVER_WAKE).some((span) => wants.length > 0 || text[span.start - 1] === '就')) return 'finality';
-  if (ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
+  if (!ordinarySleep(text) && ownSpans(passage, NEVER_WAKE).some((span) => wants.length > 0 || text[span.start - 1] === '就')) return 'finality';
+  if (!ordinarySleep(text) && ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
   if (ownSpans(passage, GONE_BY_THEN).length > 0 && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
   if (ownSpans(passage, LAST_DAY).some((span) => !LAST_DAY_USE.test(reach(text, [span])))) return 'finality';
   if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
@@ -1274,7 +1325,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   farewell: {
     pattern: g(
-      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|谢谢[^，]{0,8}照顾我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?<=^|，)(?:以后|今后)[^，]{0,2}要(?:乖乖|乖|好好|听话)|(?<=^|，)(?:以后|今后)?[^，]{0,2}要(?:乖乖|好好)?听[^，]{0,4}的话(?=，|$)|(?<=^|，|宝宝|宝贝|孩子|囡囡|女儿|儿子)要乖(?:乖)?(?:的)?(?=，|$)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
+      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|谢谢[^，]{0,8}照顾我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:感谢|谢谢|多谢)(?:所有|每一个|每个|一直|曾经)?[^，]{0,4}?(?:爱|喜欢|关心|在乎|陪伴)(?:过)?我的(?:人|你们|朋友|大家)|(?:感谢|谢谢|多谢)(?:你们|大家|你)?(?:曾经)?爱过我|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?<=^|，)(?:以后|今后)[^，]{0,2}要(?:乖乖|乖|好好|听话)|(?<=^|，)(?:以后|今后)?[^，]{0,2}要(?:乖乖|好好)?听[^，]{0,4}的话(?=，|$)|(?<=^|，|宝宝|宝贝|孩子|囡囡|女儿|儿子)要乖(?:乖)?(?:的)?(?=，|$)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
         `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|(?:叫|让|劝|告诉|嘱咐)(?:她|他|你|妈妈|爸爸|妈|爸|他们|你们|大家)[^，]{0,2}(?:别|不要)(?:哭|难过|伤心)|(?:该说的|想说的)?话(?:都|也)?说(?:完|尽)了|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
     ),
     own: true,
@@ -1366,7 +1417,12 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   plainGoing: { pattern: /(?<=^|，)我(?:先)?走了(?:啊|啦|哦)?(?=，|$)/gu, own: false },
   longThanks: { pattern: /(?:谢谢|感谢|多谢)[^，]{0,8}(?:这些年|这几年|这么多年|一直以来)|(?:这些年|这么多年|一直以来)[^，]{0,4}(?:谢谢|感谢)|照顾好(?:你)?自己/gu, own: false },
   calm: { pattern: /(?:(?:觉得|感觉|心里|终于|这样我就|我就)(?:很|好|特别|无比|一下子|可以)?|(?<=^|，)(?:好|很|特别|无比))(?:轻松|平静|解脱|踏实|放心)(?:了)?(?=，|$)/gu, own: true },
-  lastPost: { pattern: /最后一条(?=[^，]{0,4}(?:说|写|发))|最后一(?:条|个|次)(?:动态|微博|朋友圈|帖子?|视频|说说|消息|更新)/gu, own: false },
+  // The last of anything posted or sent; the year's or the week's last, a check-in or a pause, is not.
+  lastPost: {
+    pattern: /最后一条(?=[^，]{0,4}(?:说|写|发))|最后一(?:条|个|次|则|篇|帖)(?:发)?(?:的)?(?:动态|微博|朋友圈|帖子?|帖文|贴文|推文|视频|说说|消息|更新|留言|日志|post|ig|ins)/gu,
+    own: false,
+    unless: /打卡|减肥|今年|本年|年度|年底|本月|这个月|本周|这周|停更|抽奖|活动|明年|下次|下周/u,
+  },
   endure: { pattern: g(`(?:熬|撑|挨)过(?:了)?(?:这|这个)?${TIME_WORD}`), own: false },
   // A visit is no such going: "去找奶奶玩".
   // Not to be seen again after a time: "过了周五你们就再也见不到我了".
@@ -1386,7 +1442,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * say is of that ("把狗交给阿姨照顾几天", "谢谢款待，我先走了", "我找到工作了，以后不用再为我操心了").
  */
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|电脑|东西|鞋)|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|电脑|东西|鞋)|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage): Set<Cue> {
