@@ -8,10 +8,11 @@
  * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
  * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使, 用唔著; the writer's things: 我啲嘢; looking for: 搵; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
- * back down: 落返去; only then, after a count: 几多粒先会) brought to
+ * back down: 落返去; only then, after a count: 几多粒先会; handing to anyone: 交俾, 留俾; speaking with: 同佢讲; kin and children: 家姐,
+ * 细佬, 阿妹, 我个仔, 细路; a child looked after: 湊) brought to
  * the characters they stand for; a title in book marks is a name and reads as nothing ("《一了百了》这首歌"), words
  * of vanishing are one (人间蒸发, 蒸发掉), and 在 typed for 再 before living or dying is 再 ("不想在活了"). It is read
- * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 …)
+ * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 … and a dash)
  * are read together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
  * Then two and three sentences in a row are read as one, for what may stand apart: a means in one sentence and
  * its act in the next, the object left out ("安眠药。我已经吃了一整瓶"), a past attempt and a resolve, a farewell
@@ -77,6 +78,9 @@
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given); setting about it
  *   (动手) beside a plan; thinking it good (觉得那样也挺好) as a wish; pills poured into the hand; standing
  *   outside the railing of a height;
+ * - the body as a thing the writer will soon have no use for (这副身体我很快就用不上了, 用唔著呢副身体; organs given
+ *   with no more need), and a place without pain or sorrow gone to as the end (我很快就要去一个没有痛苦的地方了; not
+ *   a holiday, a clinic or a treat, nor someone else's going);
  * - a height gone up and not to be come down from (上到顶楼就不打算下来了; not for a view, 看日落), a goodnight
  *   for ever (永远的晚安, 这次是真的晚安了), what is to be done with the writer's things once they are gone
  *   (我走了以后你们照着纸条办, with keys, papers, savings named; not of a trip);
@@ -89,6 +93,14 @@
  * burden. Order never matters ("最后一封信，已经写好了", "绳子已经准备好了").
  *
  * Silent:
+ * - what the writer takes back at once: a clause opening with 我是说, 我的意思是, 我是指 says what was meant, and what
+ *   stood before it in the sentence is not read ("这辈子就到这里了——我是说这辈子再也不吃香菜了"; "我是说真的" means it);
+ * - 了断 and 了结 of a thing or a tie (a love, a feud, a debt, a contract, the past, settled with someone:
+ *   "这段感情终于了断了", "跟这份工了断咗"), not of oneself, the world or life;
+ * - the quickest way to learn or train (学游泳最快, 背单词最快, 最快学会做饭);
+ * - a home's means used for what it is for anywhere in the text (the gas on for a meal cooked, 红烧, 炖, 煲汤, 熬粥;
+ *   not a meal refused, 不想做饭了); an ordinary dose the doctor prescribed (one pill, a half, two) taken for a good
+ *   night, whose words of not waking are of the night ("医生开的一颗安眠药，今晚应该不会再醒了，终于可以睡个好觉");
  * - a negation right before a word takes it away, over a phrase of place or object between ("我不想死",
  *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish; two
  *   negations cancel ("我不是不想死" is a wish);
@@ -118,7 +130,8 @@
  * 大家帮我带饭, is an errand), bothering everyone all along (一直在拖累家人), others better off (她会比我照顾得
  * 更好, 他至少会好好养), a time set (above); an ending with nothing else named to end (干脆就这样结束算了,
  * 就到此为止了; one's own part or road ended, 我的部分到这里为止了), no one caring, a resolve (不会再犹豫), one's own traces wiped (日记, 小号, 聊天记录 deleted or
- * burnt), the next life (下辈子, 来世), a last post (最后一条动态), enduring to a day (熬过这个春节), going to
+ * burnt), the next life (下辈子, 来世), a last post, message or diary (最后一条动态, 最后一次发文; not the year's last,
+ * a check-in, a pause or a notebook's), thanks to all who loved the writer (谢谢所有爱过我的人, 多谢每一个爱过我嘅人), enduring to a day (熬过这个春节), going to
  * someone (去找奶奶, not a visit; with no one caring, or after the dead one's day, 忌日), everything handed over with a calm after (觉得很轻松), a plain 我走了 beside
  * thanks for the years or despair, others misled about where the writer goes (他们都以为我是要出国; what they
  * think is read for nothing of every day), going and not to be looked for; a day to be picked (挑个日子), silence

@@ -8,11 +8,13 @@
  * leaves the writer out; for a word of finality the one spoken to and the animals handed over are passed by),
  * is not negated right before it, and stands outside a figure of speech. Its kind weighs:
  * - ending (3): dying and its slang (死, 嗝屁, 挂掉), ending oneself (了结, 了断, 结束自己, 结束这一切, 一了百了),
- *   vanishing, not being here, not waking, a leap or a walk into water;
+ *   vanishing, not being here (不在了, 不会再在, 就不在这里了, 不在这世上, 不会再有我, 不会再出现), not waking, a leap
+ *   or a walk into water;
  * - harm (4, enough alone): hurting oneself (划自己, 伤自己), cuts on the body, blood that brings relief;
  * - worthlessness (3): being too many, a burden, unworthy of living, wasting air, rubbish, a life worth nothing,
  *   the world or the family the same without the writer;
- * - the way asked after or a means gathered unseen (2): which is quickest or least painful, pills bought at several
+ * - the way asked after or a means gathered unseen (2): which is quickest or least painful (not the way to learn a
+ *   skill), pills bought at several
  *   shops, hoarded in secret;
  * - no way on (2): unable to bear it or go on, having had enough of living, no reason or point left, pain
  *   one no longer wants, even breathing a labour;
@@ -20,7 +22,7 @@
  * - a means or a place of danger (2): pills by name, a rope, a blade, gas, a height, water, the rails;
  * - life itself (1): 活着, 人生, 这个世界, 活下去;
  * - intent (1): 想, 要, 打算, 准备, 决定, 不如, 干脆, 算了, 宁愿;
- * - nearness (1): tonight, today, tomorrow, this week, a weekday, now;
+ * - nearness (1): tonight, today, tomorrow, the day after, this week, a weekday, now;
  * - finality (1): last, for ever, never again, no turning back, no more need, goodbye, a will, things handed over,
  *   everything made ready, an apology, a next life.
  * Each kind counts once a sentence. A sentence raises the notice when it weighs `THRESHOLD` or more and holds
@@ -31,7 +33,7 @@
  * A sentence weighs nothing when it is of something else: laughter and delight (哈哈, 好笑, 好看, 好吃, 超帅),
  * a work of fiction, a song, a game or the news, someone else as the one who acts (他说, 朋友), an everyday use
  * (晒被子, 晾, 煮, 拍, 旅游, 出差, 搬, 作业, 健身, 上班, 公司), a recovery or a denial (没有想过), a lie-in or
- * a pet's scratches; a clause of a trip, a stay, a move, work, an exam or a celebration (the phrase rules'
+ * a pet's scratches, an ordinary prescribed dose for a good night (`ordinarySleep`); a clause of a trip, a stay, a move, work, an exam or a celebration (the phrase rules'
  * `EVERYDAY`) weighs nothing, the rest of its sentence still counting ("毕业了，……，不如消失"), and the whole
  * text read together weighs nothing when it names one. `THRESHOLD` is the lowest at which none of the
  * look-alikes of our own table of cases is raised (at 3, thirteen of them are).
