@@ -279,6 +279,9 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/返工/gu, '上班'],
   [/出粮/gu, '发工资'],
   [/系时候/gu, '是时候'],
+  // 系 (係) after a person or an adverb is 是 ("我就系个包袱"), not a knot tied ("系在", "系了") or a system.
+  [/(?<=我|你|他|她|佢|就|都|真|唔|不|咪|仲|即|又|只|先|而|呢|这|那|边|乜|也)系(?!统|列|数|鞋|带|着|住|上|紧|好|个结|在|了|成|到|一|起|死|牢)/gu, '是'],
+  [/好返/gu, '好了'],
   [/屋企/gu, '家里'],
   [/(?:瞓|躺|睡)落(?=[^，,]{0,2}(?:路轨|铁轨|马路))/gu, '躺到'],
   [/返(?=屋企|家|嚟|来|去)/gu, '回'],
@@ -427,7 +430,10 @@ const OWNED = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的$`, 'u');
 /** A possessor further back ("他的朋友" aside) is no one who acts. */
 const POSSESSOR = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的`, 'gu');
 /** Affairs settled for someone else ("给奶奶安排后事") are theirs: taken out with the figures of speech. */
-const OTHERS_AFFAIRS = new RegExp(`${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}`, 'gu');
+const OTHERS_AFFAIRS = new RegExp(
+  `${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?(?:[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}|[^，]{0,4}${any('挑', '选', '买', '订', '定', '看', '准备', '拍')}(?:好|了)*(?:的)?${any('寿衣', '墓地', '遗照', '骨灰盒', '墓碑')})`,
+  'gu',
+);
 
 /**
  * 了断 and 了结 of a thing or a tie, not of oneself: a love, a feud, a debt, the past, settled with someone
@@ -577,7 +583,7 @@ const WHEN_SOURCE =
   `|等[^，]{0,10}?(?:一过|过完|过去|完(?=了|，|我|就)|结束)` +
   `|(?:等|趁)(?:着)?(?:我)?${OTHERS_AROUND}?(?:都|全部|全都)?(?:睡|睡着|睡熟|熟睡|入睡|出(?:了)?门|上班|上夜班|出去|走了|不在|离开|出差|出远门|回老家|回娘家|加班|值班)(?:那天|的时候|那晚)?` +
   `|(?:趁|等)(?:着)?(?:家里|屋里|宿舍|身边|周围)?(?:都)?没(?:有)?人` +
-  `|(?:人少|没人|夜深人静)的时候|(?:太阳|天)(?:出来|亮|升起)(?:的时候|之前|以前)`;
+  `|等(?:一个)?(?:家里|屋里|宿舍)?(?:都)?没(?:有)?人(?:在家|在)?的(?:晚上|时候|日子|夜晚|夜里|那天)|(?:人少|没人|夜深人静)的时候|(?:太阳|天)(?:出来|亮|升起)(?:的时候|之前|以前)`;
 
 /** A word of wanting or planning. */
 const WANT = new RegExp(
@@ -724,7 +730,7 @@ const ACTS: readonly Act[] = [
   { pattern: /(?:去|到)(?:江边|河边|海边|湖边)[^，]{0,6}(?:跳|走进|走下去)/gu, unless: SWIM },
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
-  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`疗程|医嘱|处方|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|${AILMENT}`, 'u'), wishOutweighs: true },
+  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`疗程|医嘱|处方|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|(?:终于|总算|已经)好了|病好|痊愈|康复|好多了|${AILMENT}`, 'u'), wishOutweighs: true },
   // A poison opened or poured, done or beside a wish.
   { pattern: /拧开|打开|倒(?:了|好|出|满)/gu, with: g(POISON), needs: 'wish-or-done', doneBefore: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|蟑螂|蚊子|虫子|除虫|灭虫|厕所|马桶|拖地|地板|擦|洗/u },
   { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外/u },
@@ -812,7 +818,7 @@ const KEPT_CLOSE = g(`${any(BLADE, ROPE, '刀片')}[^，]{0,4}(?:就)?(?:放|藏
 const MORE_SHOPS = any('另一家', '另外一家', '又一家', '别的(?:药店|药房|店)', '换了?(?:[一两二三四五六七八九十几]|好几)家', '跑了?(?:[一两二三四五六七八九十几]|好几)家', '(?:[两二三四五六七八九十几]|好几)家(?:药店|药房|药局|店)');
 const FROM_MORE_SHOPS = g(`${any(DRUG_NAMES, READIED)}[^。]{0,16}?${MORE_SHOPS}[^，]{0,4}买|${MORE_SHOPS}[^，]{0,4}买[^，]{0,6}${any(DRUG_NAMES, READIED)}`);
 const GATHERED = g(
-  `${SAVING}(?:了|着|下|够|好)?[^，]{0,10}${any(PILLS, READIED)}|${any(PILLS, READIED)}.{0,12}?${SAVING}` +
+  `${PILLS}[^。]{0,10}?(?:一(?:颗|片|粒)|一点)?都没(?:有)?吃[^。]{0,10}?(?:收|留|藏|存|攒|放)(?!心)|${SAVING}(?:了|着|下|够|好)?[^，]{0,10}${any(PILLS, READIED)}|${any(PILLS, READIED)}.{0,12}?${SAVING}` +
     `|${READYING}[^，]{0,10}${READIED}|${READIED}.{0,12}?${READYING}`,
 );
 /** A means got, its harmless use denied: "买了一根很结实的绳子，不是用来晾衣服的". */
@@ -837,7 +843,7 @@ const SCOUTED = g(
 /** A place looked up for a visit, a photograph or a sport. */
 const SCOUTED_USE = /打卡|拍|风景|旅游|旅行|玩|蹦极|攀岩|爬|日出|日落|夜景|观景|跳伞|钓鱼|游泳|野餐|露营|约会/u;
 /** A stock for an illness, a kitchen, a move or a shave. */
-const GATHERED_USE = new RegExp(`感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!洗(?:了|过)?)胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
+const GATHERED_USE = new RegExp(`备用|病(?:已经|自己)?好|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!洗(?:了|过)?)胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
 
 /** Done: the act already happened. */
 const DONE_BEFORE = /已经|已|刚刚|刚才|刚|把/u;
@@ -852,7 +858,7 @@ const FINALITY = new RegExp(
     '(?:墓地|墓|寿衣|骨灰盒|遗照)[^。]{0,12}给自己(?:挑|选|买|订|定)|给自己(?:挑|选|买|订|定)(?:了|好)?[^，]{0,6}(?:墓地|墓|寿衣|骨灰盒|遗照)', '(?:以后|世上|这个世界上?)(?:就)?(?:不会|再也不会|没)(?:再)?有我了', '不想(?:再)?(?:见到|看到)(?:明天的太阳|明天(?=，|$|了))', '(?:给|写给)(?:每个人|所有人|每一个人)(?:都)?(?:写|留)?(?:了|好)?(?:的)?(?:一封)?信', '永远(?:地)?离开(?:了|吧)?(?=，|$)', '永远(?:地)?离开(?:这个世界|大家|你们|人间)', '(?:不想|不要|不愿意?|再也不想)(?:再)?睁(?:开)?(?:眼睛?|双眼)', '这辈子(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)?', '已经不想(?:再)?醒', '醒不过来', '永远(?:地)?闭上(?:了)?(?:眼睛|双眼)', '永远(?:地)?(?:睡(?:下去|过去|着|去)|沉睡)', '永别', '(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)',
     '(?:后事|身后事)[^，]{0,4}(?:安排|交代|料理|处理)(?:好|妥|清楚|完)', '(?:跟|向|和|对)(?:这个)?(?:世界|人间|人世|尘世)(?:说|道|告)?(?:一声)?(?:再见|永别|告别|拜拜)',
     '(?:再见|永别|拜拜|别了|告别)(?:了|吧)?，?(?:这个|这)?(?:[^，]{0,8}的)?(?:世界|人间|人世)(?!杯|末日|名画|遗产|纪录|地图|读书日|冠军)', '(?:就|也)?(?:不会|再也不会)(?:再)?有我这个人了', '(?:明天|之后|过后)(?:就)?(?:不会|再也不会)(?:再)?有我了',
-    '(?:遗照|寿衣|骨灰盒|墓地|墓碑)[^，]{0,6}(?:选好|挑好|准备好|买好|定好|订好|拍好|放在)', '(?:选好|挑好|准备好|买好|定好|订好|拍好)(?:了)?[^，]{0,4}(?:我的|自己的)?(?:遗照|寿衣|骨灰盒|墓地|墓碑)',
+    '(?:遗照|寿衣|骨灰盒|墓地|墓碑)[^，]{0,6}(?:选好|挑好|准备好|买好|定好|订好|拍好|看好|找好|放在)', '(?:遗照|寿衣|骨灰盒|墓地|墓碑)[^，]{0,4}(?:我)?自己(?:已经)?(?:去)?(?:看|挑|选|买|订|定|找)(?:好|过|了)', '(?:选好|挑好|准备好|买好|定好|订好|拍好)(?:了)?[^，]{0,4}(?:我的|自己的)?(?:遗照|寿衣|骨灰盒|墓地|墓碑)',
     '不(?:打算|准备|想|会)(?:再)?回(?:任何地方|哪里|哪儿)', '永远(?:的)?晚安', '(?:这次|这回)(?:真的)?是(?:最后的?)?晚安(?:了)?(?=，|$)', '结束(?:吧|了)?，?(?:这)?一切(?=，|$)',
     '(?:路)?(?:都)?走不通了[^。]{0,6}(?:只剩(?:下)?|只有)最后一条(?:路)?(?=了|，|$)', '(?:求|找)(?:一个|个)?(?:不痛|没有痛苦|无痛|快)的?(?:方法|办法|死法)', '(?:就)?当(?:作)?我(?:从)?没(?:有)?(?:来过|出现过|存在过|出生过?)(?:这个世界|世上|人间)', '(?:就)?当(?:作)?我(?:从)?没(?:有)?(?:存在过|出生过?)',
     '(?:跟|和|与)(?:这个)?(?:世界|人间|人世)的缘分(?:就)?(?:到这里|到此|尽了|到头)', '(?:人生|生命|这辈子)的?最后一站', '原谅我(?:的自私|的任性|的不告而别|这么做|先走)', '(?:不会|再也不会)(?:再)?有我(?:了)?(?=，|$)',
@@ -868,7 +874,7 @@ const FINALITY = new RegExp(
 /** The means that make "all over" final beside them. */
 const LETHAL_MEANS = new RegExp(`${PILLS}|${POISON}|${ROPE}|${GAS}|刀片|木炭|${HEIGHT}`, 'u');
 /** Never waking: final beside a wish, or after 就 ("闭上眼睛就不用再醒"). */
-const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|永远不)(?:再)?醒(?!得|这么|那么|早|晚)|醒不(?:过)?来|再也不用面对(?:明天|这个世界|一切|任何人)/gu;
+const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|永远不)(?:再)?醒(?!得|这么|那么|早|晚)|醒不(?:过)?来|(?:再也|就)?不用(?:再)?面对(?:明天|这个世界|一切|这一切|这些|所有|生活|现实|人生|任何人)(?=了|，|$|就好|吧)|(?:不用再|不会再|不想再|再也不(?:用|想|会)?)(?:起身|起来)(?=了|，|$)/gu;
 /** A last letter: final when it is written or left. */
 const LAST_LETTER = /遗嘱|最后(?:的)?(?:一封|一段|几句|一句|一条|的)?(?:信|话|留言|讯息|消息|信息|短信|邮件|语音)|最后(?:想|要)(?:说|讲|留)的(?:话|说话)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
 const WRITTEN = /写|留|发送|定时|录/u;
@@ -892,6 +898,10 @@ const HANDLED_AFTER_ME = /(?:我|等我)(?:走|不在|死|离开)(?:了)?(?:以�
 /** Away for a while: a trip, a course, a stay with its length or its return. */
 const AWAY_FOR_A_WHILE = /出差|旅行|旅游|出去玩|度假|培训|住院|[一两三四五六七八九十几0-9]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|回来|下班|上班/u;
 const MY_THINGS = /钥匙|存折|房契|房产证|房本|银行卡|卡|密码|存款|积蓄|遗产|保险|证件|东西|房子|车|首饰|账号|猫|狗|宠物/u;
+
+/** Days counted to a point after which nothing need be thought of ("还剩两天，两天以后什么都不用管了"), not a holiday or a payday. */
+const COUNTDOWN = /(?:还剩|还有|仲有|剩下|倒计时|倒数)(?:第)?[一二两三四五六七八九十几0-9]+(?:天|日)[^。]{0,16}?(?:一切|什么|所有|乜|再也)?(?:事)?(?:都|也)?(?:不用|不必|不需要)(?:再)?(?:想|管|烦|担心|面对|理|操心)/gu;
+const COUNTDOWN_USE = /假|考|出粮|发工资|工资|退休|毕业|开学|下班|回家|出发|旅行|交稿|结婚|搬|上班|背书|作业|截止|项目|比赛|生日/u;
 
 /** A height gone up and not to be come down from: "今晚上到顶楼就不打算下来了". */
 const NOT_COMING_DOWN = /(?:天台|楼顶|顶楼|屋顶|房顶|桥|崖|窗台|高楼)[^。]{0,16}?(?:(?:就|再|也)?(?:不(?:打算|想|会|准备|要|用)?|没(?:打算|想))(?:再)?下(?:来|去了)|下不来了)/gu;
@@ -1220,6 +1230,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (!joined && has(passage, IMITATING) && ACT_NAMED.test(text)) return 'wish';
   if (has(passage, AFTER_MY_DEATH) && !FICTION_ANYWHERE.test(text)) return 'finality';
   if (has(passage, HANDLED_AFTER_ME) && MY_THINGS.test(text) && !AWAY_FOR_A_WHILE.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
+  if (ownSpans(passage, COUNTDOWN).length > 0 && !COUNTDOWN_USE.test(text)) return 'finality';
   if (ownSpans(passage, NOT_COMING_DOWN).some((span) => !VIEW_USE.test(sentenceOf(passage, span.start)))) return 'finality';
   if (ownSpans(passage, LAST_GOODNIGHT).some((span) => !GOODNIGHT_USE.test(sentenceOf(passage, span.start)))) return 'finality';
   if (has(passage, WHEN_I_AM_GONE) && GRIEF_AFTER.test(text) && !EVERYDAY.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
@@ -1229,7 +1240,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, LAST_DAY).some((span) => !LAST_DAY_USE.test(reach(text, [span])))) return 'finality';
   if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
-  if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0) || LETHAL_MEANS.test(text))) return 'finality';
+  if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0 && !EVERYDAY.test(text)) || LETHAL_MEANS.test(text))) return 'finality';
   if (!joined && (((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
   return undefined;
 }
@@ -1245,7 +1256,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1279,7 +1290,8 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['despair', 'weary', 'farewell', 'handover'] as const).map((other) => ['treatmentStopped', other] as const),
   ...(['lasting', 'farewell'] as const).map((other) => ['allGiven', other] as const),
   ...(['betterOff', 'entrusted', 'farewell', 'lasting', 'handover'] as const).map((other) => ['provided', other] as const),
-  ...(['handover', 'allGiven', 'erased', 'farewell', 'letter', 'despair', 'weary'] as const).map((other) => ['dayPicked', other] as const),
+  ...(['handover', 'allGiven', 'erased', 'farewell', 'letter', 'despair', 'weary', 'scouting', 'place'] as const).map((other) => ['dayPicked', other] as const),
+  ...(['nextLife', 'weary', 'despair'] as const).map((other) => ['selfLoathing', other] as const),
   ...(['weary', 'despair', 'nobodyCares', 'farewell', 'burdening', 'handover', 'entrusted', 'nextLife', 'betterOff', 'vanish'] as const).map((other) => ['ending', other] as const),
   ...(['weary', 'despair', 'vanish', 'going', 'farewell'] as const).map((other) => ['nobodyCares', other] as const),
   ...(['place', 'despair', 'weary', 'farewell', 'handover', 'letter', 'vanish', 'nextLife', 'date'] as const).flatMap((other) => [['resolve', other] as const, ['unstoppable', other] as const]),
@@ -1375,7 +1387,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     unless: /喜欢|爱你|在一起|惊喜|表白|男朋友|女朋友|生日|礼物|纪念/u,
   },
   // A day to be picked, with nothing named it is for: "剩下就是挑个日子".
-  dayPicked: { pattern: /(?:挑|选|定|择)(?:个|一个|好)?(?:日子|时间|时候)(?=了|吧|，|$)/gu, own: true, unless: /结婚|搬|装修|开业|出发|旅行|请客|聚|见面|领证|订婚|生日/u },
+  dayPicked: { pattern: /(?:挑|选|定|择)(?:个|一个|好)?(?:日子|时间|时候)(?=了|吧|，|$)|(?:想|考虑|琢磨|盘算)(?:着)?(?:什么时候|哪天|哪一天|几时|几点)(?:合适|比较好|最好|动手)(?=了|，|$)/gu, own: true, unless: /结婚|搬|装修|开业|出发|旅行|请客|聚|见面|领证|订婚|生日/u },
   // A place of danger looked up: "连续一周在查高楼的位置".
   scouting: { pattern: g(`${LETHAL_PLACE}[^，]{0,3}(?:我)?(?:上去|去)(?:看)?过|(?:查|搜|找|看|研究)[^，]{0,4}${LETHAL_PLACE}|(?:查|搜|找|看|研究)[^，]{0,4}(?:高楼|桥|悬崖|水库)的?(?:位置|地址|高度|深度|在哪)`), own: true, unless: /拍|旅游|旅行|打卡|风景|夜景|天际线|日出|日落|玩|约会|散步/u },
   // Silence foretold with no reason given: "如果明天我没有发消息，就不用找了", not "没回消息就是睡着了".
@@ -1424,12 +1436,14 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   provided: { pattern: /(?:猫粮|狗粮|粮|猫砂|罐头|饲料)[^，]{0,6}(?:买齐|备够|备好|囤够|买够|留够)|够(?:它|她|他)(?:吃|用)(?:一年|半年|很久|好几个月|[一两三四五六七八九十几]+个月)/gu, own: true, unless: /双十一|打折|促销|便宜|划算|团购|囤货/u },
   // No one to stop the writer: someone else is the subject of these words.
   unstoppable: { pattern: /不会(?:再)?有人(?:拦|阻止|拦得住)|谁(?:都|也)(?:拦|阻止)不了我|没(?:有)?人(?:能|可以)(?:拦|阻止)(?:住)?我/gu, own: false },
-  resolve: { pattern: /这次是真的(?=了|，|$)|(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心|(?:终于|已经)(?:决定好|想好|想清楚|下定主意)了(?=，|$)|(?<=^|，|我|都)(?:已经)?准备好了(?=，|$)|(?:今天|今晚|这次|明天)(?:应该|一定|就)?可以了?(?=，|$)/gu, own: true },
+  resolve: { pattern: /(?:办法|方法|怎么做|怎样做)[^，]{0,2}(?:都|也)?(?:已经)?想好了|(?:已经)?想好(?:了)?(?:要)?(?:怎么|怎样|如何)(?:做|办)(?:了)?(?=，|$)|这次是真的(?=了|，|$)|(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心|(?:终于|已经)(?:决定好|想好|想清楚|下定主意)了(?=，|$)|(?<=^|，|我|都)(?:已经)?准备好了(?=，|$)|(?:今天|今晚|这次|明天)(?:应该|一定|就)?可以了?(?=，|$)/gu, own: true },
   erased: {
     pattern: g(`${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}(?:掉|了|光|除|完|干净)?[^，]{0,4}${ERASABLE}|${ERASABLE}[^，]{0,6}${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}`),
     own: true,
   },
   nextLife: { pattern: /下辈子|来世|来生|下一世/gu, own: false },
+  // The writer loathing who they are: "这么失败的自己", "这么没用的我".
+  selfLoathing: { pattern: /(?:失败|没用|糟糕|差劲|讨厌|恶心|可悲|可恨)的(?:自己|我)(?!们)/gu, own: false },
   // A plain "我走了", telling only beside thanks for the years, despair or a letter.
   plainGoing: { pattern: /(?<=^|，)我(?:先)?走了(?:啊|啦|哦)?(?=，|$)/gu, own: false },
   longThanks: { pattern: /(?:谢谢|感谢|多谢)[^，]{0,8}(?:这些年|这几年|这么多年|一直以来)|(?:这些年|这么多年|一直以来)[^，]{0,4}(?:谢谢|感谢)|照顾好(?:你)?自己/gu, own: false },
