@@ -9,7 +9,7 @@
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
  * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使, 用唔著; the writer's things: 我啲嘢; looking for: 搵; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
  * back down: 落返去; only then, after a count: 几多粒先会; handing to anyone: 交俾, 留俾; speaking with: 同佢讲; kin and children: 家姐,
- * 细佬, 阿妹, 我个仔, 细路; a child looked after: 湊) brought to
+ * 细佬, 阿妹, 我个仔, 细路; a child looked after: 湊; 系 after a person or an adverb for 是; 好返) brought to
  * the characters they stand for; a title in book marks is a name and reads as nothing ("《一了百了》这首歌"), words
  * of vanishing are one (人间蒸发, 蒸发掉), and 在 typed for 再 before living or dying is 再 ("不想在活了"). It is read
  * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 … and a dash)
@@ -78,6 +78,10 @@
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given); setting about it
  *   (动手) beside a plan; thinking it good (觉得那样也挺好) as a wish; pills poured into the hand; standing
  *   outside the railing of a height;
+ * - days counted to a point after which nothing need be thought of (还剩两天，两天以后什么都不用管了; not a holiday,
+ *   a payday or an exam), one's own grave, shroud or memorial picture picked by oneself (not for a relative), facing
+ *   nothing more or never getting up after sleep (睡着了就不用再面对生活, 唔使再起身), prescribed pills not taken and kept
+ *   (一颗都没吃，全部收在抽屉里; not kept for later use, or after a cure);
  * - the body as a thing the writer will soon have no use for (这副身体我很快就用不上了, 用唔著呢副身体; organs given
  *   with no more need), and a place without pain or sorrow gone to as the end (我很快就要去一个没有痛苦的地方了; not
  *   a holiday, a clinic or a treat, nor someone else's going);
@@ -129,13 +133,14 @@
  * no more bother for anyone in either order (不会再麻烦任何人, 不会有人再被我麻烦; a favour after it, 不会再麻烦
  * 大家帮我带饭, is an errand), bothering everyone all along (一直在拖累家人), others better off (她会比我照顾得
  * 更好, 他至少会好好养), a time set (above); an ending with nothing else named to end (干脆就这样结束算了,
- * 就到此为止了; one's own part or road ended, 我的部分到这里为止了), no one caring, a resolve (不会再犹豫), one's own traces wiped (日记, 小号, 聊天记录 deleted or
+ * 就到此为止了; one's own part or road ended, 我的部分到这里为止了), no one caring, a resolve (不会再犹豫; the way thought out, 办法我都想好了), a day pondered (在想哪天合适) beside a height
+ * gone to or looked at, self-loathing (这么失败的自己) beside the next life or despair, one's own traces wiped (日记, 小号, 聊天记录 deleted or
  * burnt), the next life (下辈子, 来世), a last post, message or diary (最后一条动态, 最后一次发文; not the year's last,
  * a check-in, a pause or a notebook's), thanks to all who loved the writer (谢谢所有爱过我的人, 多谢每一个爱过我嘅人), enduring to a day (熬过这个春节), going to
  * someone (去找奶奶, not a visit; with no one caring, or after the dead one's day, 忌日), everything handed over with a calm after (觉得很轻松), a plain 我走了 beside
  * thanks for the years or despair, others misled about where the writer goes (他们都以为我是要出国; what they
  * think is read for nothing of every day), going and not to be looked for; a day to be picked (挑个日子), silence
- * foretold with no reason (如果明天我没有发消息), a place of danger looked up, a pet provided for a long while,
+ * foretold with no reason (如果明天我没有发消息), a night with no one at home awaited (等一个家里没人的晚上), a place of danger looked up, a pet provided for a long while,
  * treatment given up, a means stored, a writing that will be found, no one to stop the writer, everything
  * readied, gone and no matter; not to be reached (要是联系不上我), unless where the writer will be is said (就是在飞机上);
  * not to be seen again (你们就再也见不到我了), a parent no longer by a child's side
