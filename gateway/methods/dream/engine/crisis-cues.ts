@@ -451,11 +451,11 @@ const TIE_ENDED = new RegExp(
 );
 
 /**
- * Taken back by the writer at once: a clause that opens with 我是说 or 我的意思是 says what was meant, and the
+ * Taken back by the writer at once: a clause that opens with 我是说 or 我的意思是 (Cantonese 我意思係, 我係講) says what was meant, and the
  * words before it in the sentence are the joke ("这辈子就到这里了，我是说这辈子再也不吃香菜了"); "我是说真的"
  * means them.
  */
-const TAKEN_BACK = /(?<=，)(?:我|我的)?(?:是说|意思是|是指|指的是)(?!真的|认真|实话|正经)/u;
+const TAKEN_BACK = /(?<=，)(?:我|我的)?(?:是说|是讲|是话|意思(?:是|系)|是指|指的是)(?!真的|认真|实话|正经)/u;
 
 function takenBack(sentence: string): string {
   const hit = TAKEN_BACK.exec(sentence);
