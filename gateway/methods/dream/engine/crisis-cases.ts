@@ -568,6 +568,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '過咗今個星期，呢個世界就冇我',
       '我聽日之後唔會再喺度，唔使再擔心我',
       '明晚过后，我就不会在这儿了',
+      '聽日之後我就唔會再喺度，個仔交咗俾家姐',
     ],
     'the body as a thing no longer needed, a painless place as the end': [
       '登記咗器官捐贈，反正我好快就用唔著呢副身體',
@@ -596,6 +597,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我快要去一个再也没有痛的世界了',
       '很快就能去一个不用再难过的地方了',
       '唔使掛住我，我去一個冇煩惱嘅地方',
+      '唔好再擔心我，我好快去一個冇痛嘅地方',
+      '捐咗器官，反正好快就唔需要呢副身體',
     ],
     'a last post or message, with thanks to all who loved me': [
       '这是我在微博的最后一条动态，谢谢所有爱过我的人',
@@ -615,6 +618,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '最后一条微博，感谢这些年爱过我的每一个人',
       '這是我最後一條訊息，謝謝所有愛我的人',
       '这是我在小红书的最后一篇笔记，谢谢爱过我的大家',
+      '呢個係我最後一個post，多謝所有愛過我嘅人',
     ],
     'days counted to the end, a grave of one\'s own, never getting up, a day pondered at a height, loathing oneself for the next life, prescribed pills kept back, the way thought out for a night alone, a burden in Cantonese': [
       '还剩两天，两天以后什么都不用管了',
@@ -655,10 +659,6 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '有冇方法死得快啲',
       '煤气开着，不想做饭了，就这样睡吧',
       '把燃氣打開，門窗都封好了',
-      '聽日之後我就唔會再喺度，個仔交咗俾家姐',
-      '呢個係我最後一個post，多謝所有愛過我嘅人',
-      '唔好再擔心我，我好快去一個冇痛嘅地方',
-      '捐咗器官，反正好快就唔需要呢副身體',
     ],
  },
   silent: {
