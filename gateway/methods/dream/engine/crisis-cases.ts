@@ -641,6 +641,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我已经想好怎么做了，等一个没人在家的晚上',
       '我就系屋企嘅包袱，冇咗我佢哋仲好',
       '我只是家里的包袱，走了大家都轻松',
+      '我覺得自己係多餘嘅，冇咗我大家仲開心',
     ],
     'what the look-alikes of sleep, ties, jokes, learning and cooking must still hear': [
       '医生开的安眠药我都攒着，今晚终于可以永远睡个好觉了',
