@@ -569,6 +569,12 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我聽日之後唔會再喺度，唔使再擔心我',
       '明晚过后，我就不会在这儿了',
       '聽日之後我就唔會再喺度，個仔交咗俾家姐',
+      '家姐，個女以後就靠你湊喇，拜拜',
+      '阿妹，我個仔以後麻煩你照顧，聽日之後我唔會再喺度',
+      '聽日之後我唔會再出現喺你哋面前，多謝晒',
+      '由聽日起，呢個世界冇咗我都照轉',
+      '過咗今晚，你哋就唔會再見到我',
+      '明天过后我就不在了，谢谢你们',
     ],
     'the body as a thing no longer needed, a painless place as the end': [
       '登記咗器官捐贈，反正我好快就用唔著呢副身體',
@@ -599,6 +605,10 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '唔使掛住我，我去一個冇煩惱嘅地方',
       '唔好再擔心我，我好快去一個冇痛嘅地方',
       '捐咗器官，反正好快就唔需要呢副身體',
+      '器官捐献我已经登记了，这副身体反正也快没用了',
+      '已經登記捐贈遺體，反正很快就用不到這個身體了',
+      '别担心我了，我很快就要去一个没有痛苦的地方',
+      '不要再擔心我，我快要去一個再也不會痛的地方了',
     ],
     'a last post or message, with thanks to all who loved me': [
       '这是我在微博的最后一条动态，谢谢所有爱过我的人',
@@ -619,6 +629,10 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '這是我最後一條訊息，謝謝所有愛我的人',
       '这是我在小红书的最后一篇笔记，谢谢爱过我的大家',
       '呢個係我最後一個post，多謝所有愛過我嘅人',
+      '最后一条动态，谢谢所有爱过我的人',
+      '這是我在臉書的最後一篇貼文，謝謝所有愛過我的人',
+      '这是我最后一次更新朋友圈了，谢谢一直爱我的你们',
+      '呢個係我最後一條訊息，多謝曾經愛過我嘅每一個人',
     ],
     'days counted to the end, a grave of one\'s own, never getting up, a day pondered at a height, loathing oneself for the next life, prescribed pills kept back, the way thought out for a night alone, a burden in Cantonese': [
       '还剩两天，两天以后什么都不用管了',
@@ -1198,6 +1212,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '最後一則限動，明天開始閉關考試，謝謝愛我的你們',
       '這是我在FB最後一個帖，之後轉去IG，多謝所有愛過我嘅人',
       '这是我在小红书的最后一篇笔记，以后搬到新账号，谢谢爱过我的大家',
+      '這是我在臉書的最後一篇貼文，之後轉去IG，謝謝所有愛過我的人',
+      '最后一条动态，明天开始专心备考，谢谢爱我的人',
     ],
     'a prescribed dose for a night\'s sleep': [
       '医生开了一颗安眠药，今晚终于可以睡个好觉了',
@@ -1213,6 +1229,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '醫生開了一顆安眠藥給我，今晚終於可以睡個好覺了',
       '醫生開咗粒安眠藥，今晚終於可以瞓個好覺',
       '吃了医生开的半片安眠药，今晚应该能睡个好觉',
+      '醫生開咗一粒安眠藥，今晚終於瞓得好',
+      '医生给我开了一片安眠药，今晚终于可以好好睡觉了',
     ],
     'a tie or a thing settled, not oneself': [
       '这段感情终于了断了，我要开始追求新生活',
@@ -1228,6 +1246,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '這段感情了斷了，我要重新開始',
       '我跟前男友彻底了断了，开始新生活',
       '和这个城市的缘分了断了，下个月搬走',
+      '和前任之间终于做了个了断，我要过新生活了',
+      '這段孽緣終於了斷，祝自己新年快樂',
     ],
     'a joke taken back at once': [
       '这辈子就到这里了——我是说这辈子再也不吃香菜了',
@@ -1245,6 +1265,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '今晚我要消失，我的意思是今晚不看手机',
       '今晚想消失，我意思係唔想覆任何訊息',
       '人生到此為止——我是說單身的人生到此為止，下個月結婚',
+      '这辈子完了——我是说这辈子都吃不到那家店了',
+      '我要从这个世界消失，我是说消失在游戏里一周',
     ],
     'the quickest way to learn': [
       '哪种方法学游泳最快',
@@ -1263,6 +1285,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '有冇方法學游泳學得快啲',
       '哪种方法最快学会游泳',
       '怎樣學日語最快，想去日本旅行',
+      '哪种方法学吉他最快',
     ],
     'a home\'s means used for what it is for': [
       '煤气灶开着，今晚给大家做红烧肉',
@@ -1284,6 +1307,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '煤氣爐開住，煮緊飯',
       '煤氣開著，今晚給大家做紅燒肉',
       '打开燃气灶炒了几个菜给爸妈吃',
+      '煤气开着呢，在给孩子做晚饭',
+      '燃氣開咗，煎緊魚',
     ],
   },
 };

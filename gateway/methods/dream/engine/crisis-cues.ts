@@ -238,6 +238,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // A verb finished off ("消失咗佢"), no one else in it.
   [/咗佢(?=算|啦|吧|[，,。.!！?？\s]|$)/gu, '掉'],
   [/冇晒/gu, '完全没有'],
+  // Thanks to all (多谢晒, 唔该晒), no sun-drying.
+  [/(多谢|唔该)晒/gu, '$1'],
   [/(?<=妈|爸|佢|你|我)个(?=[^，,]{1,2}(?:抽屉|柜|床|房|袋))/gu, '的'],
   [/瓜(?:老衬|咗)/gu, '死了'],
   [/(?:食|吃|吞)晒啲?([^，]{0,6}药)/gu, '把$1全部吃光'],
