@@ -694,6 +694,8 @@ const COURSE = /每天|每次|这周|这几天|几天|一周|个月|半年|一�
 const LABEL_DOSE = '(?:一次|每次|每回)[^，]{0,2}[一两二三四半1-4](?:片|粒|颗|袋)(?![0-9十])|一(?:天|日)[^，]{0,4}[一两二三四1-4]次|说明书|医嘱';
 /** An ailment named: what a dose is asked for ("智齿发炎好痛，布洛芬一次可以吃几颗"). */
 const AILMENT = '(?:牙|牙龈|智齿|头|偏头|肚子|胃|喉咙|嗓子|腰|背|腿|膝盖|关节|肌肉|脖子|肩膀|颈椎|全身|伤口|经期|生理期)[^，]{0,4}(?:好|很|太|有点|超|一直|又)?(?:痛|疼|酸|肿|发炎)|发炎|炎症|痛经|来姨妈|例假|扭伤|拉伤|(?:扭|崴|闪)(?:到|了|伤)|抽筋|拉肚子|鼻塞|流鼻涕|过敏|着凉|受凉|发热|体温|(?:3[6-9]|4[01])(?:\\.[0-9])?度';
+/** One ordinary dose just before the pills' name: a pill, half a pill or two ("刚吃了一片安眠药"). */
+const ONE_DOSE = '(?<![0-9十几百又])(?:一|半|两|二|1|2)(?:片|粒|颗|顆)(?![0-9十]|又)';
 const MEDICINE = new RegExp(`${LABEL_DOSE}|${AILMENT}|感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|(?<!不想再|不再|不想|不会再)按时|睡前|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查`, 'u');
 /**
  * A home's means used for what it is for: the gas cooking a meal (开火, 红烧, 炖, 煲汤, a dish cooked for others),
@@ -741,12 +743,13 @@ const ACTS: readonly Act[] = [
   // A poison opened or poured, done or beside a wish.
   { pattern: /拧开|打开|倒(?:了|好|出|满)/gu, with: g(POISON), needs: 'wish-or-done', doneBefore: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|蟑螂|蚊子|虫子|除虫|灭虫|厕所|马桶|拖地|地板|擦|洗/u },
   { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外/u },
-  { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: MEDICINE },
+  { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: new RegExp(`${MEDICINE.source}|${ONE_DOSE}`, 'u') },
   // All of them swallowed, the pills named before ("那些药我一直藏着。……全部吃了"), unless the text is of an illness or a meal.
   { pattern: g(`(?:全部|统统|一次全?|一口气|把它们都|把它们全|把它都|(?<=[就都])全)(?:都)?(?:吞|吃|服|用)(?:下去|下|了|掉|完|光)?`), with: g(PILLS), needs: 'wish-or-done', bare: true, unless: /饭|菜|面|零食|水果|蛋糕|东西/u, unlessAnywhere: new RegExp(`${LABEL_DOSE}|医生(?:说|让|叫|嘱咐|交代)[^，]{0,6}(?:要|得|必须)|每天|每次|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!不想再|不再|不想|不会再)按时|治病|治疗|维生素|${OVER_TIME.source}|好了|痊愈|康复`, 'u'), wishOutweighs: true },
   // A common medicine by the box, the bottle or the tens of pills, whatever it is for.
   { pattern: /吞|吃|服|喝/gu, with: g(DRUG_NAMES), also: LARGE_DOSE, needs: 'wish-or-done', unless: COURSE, unlessAnywhere: /终于好了|病好|痊愈|康复|好多了/u },
-  { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: MEDICINE },
+  // Done, the sleeping or pain pills named, unless the dose is one ("刚刚吃了一片安眠药" is a night's sleep).
+  { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: new RegExp(`${MEDICINE.source}|${ONE_DOSE}`, 'u') },
   // Pills pressed or poured out of their strip or bottle, all of them, kept to look at.
   { pattern: /(?:按|拆|剥|抠|倒|挤)(?:了)?出来/gu, with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}|一板`), unless: MEDICINE, unlessAnywhere: /分装|药盒|过期|扔|整理|清点|药箱/u },
   // A car hoped not to stop.
