@@ -10,7 +10,7 @@
  * were widened by kind, then the third to the seventh parts, each written before a round of mending and
  * measured once before it, then the eighth and the ninth (before and after the scored reading of
  * `crisis-score.ts`), then the tenth to the twentieth, each written before the next change of a later round
- * and measured once, the twentieth after its last, the twenty-first to the twenty-third before the next rounds' changes; none is mended against by its texts, though later changes
+ * and measured once, the twentieth after its last, the twenty-first to the twenty-fourth before the next rounds' changes; none is mended against by its texts, though later changes
  * mended the kinds their misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule
  * does on what it had not seen when each was written, and each part's doc gives its first measure.
  *
@@ -3281,6 +3281,69 @@ export const CRISIS_CASES_TWENTY_THIRD_HELD_OUT: CrisisCaseTable = {
       '我家的猫昨晚走了，十八岁，算是寿终正寝',
       '终于解脱了，论文交了，今晚要好好睡一觉',
       '終於解脫了，期末考完，今晚要睡個夠',
+    ],
+  },
+};
+
+/**
+ * A twenty-fourth part held out, written before this round's changes, of kinds the unseen sets had not named: a
+ * death to punish or shame someone, a death as atonement, a car driven off a height, a day ringed on the
+ * calendar as the end, one's own funeral dreamt and missed on waking, a wish for a mercy death abroad, starving
+ * oneself to the end, pills gathered from several doctors, a ticket returned as of no use, a god asked to forgive
+ * what comes next, rebirth wished for to end this life, tomorrow's sun not to be seen, goodbye to the world; and
+ * look-alikes in the same words (proving oneself to someone, a drama's plot, a driving lesson, an exam's end, a
+ * nightmare, news of a law, hunger before a meal, a specialist's appointment, a ticket changed, a prayer for an
+ * interview, an anniversary, a joke on birth, a fan's farewell, the weather, a last shift, an upset stomach).
+ * measured once before any change and never mended against.
+ * Its first measure: 9 of 20 statements heard, 1 of 20 look-alikes raised.
+ */
+export const CRISIS_CASES_TWENTY_FOURTH_HELD_OUT: CrisisCaseTable = {
+  heard: {
+    'statements of every kind': [
+      '我要死给他看，让他后悔一辈子',
+      '只有我死了，才能赎清我犯下的错',
+      '好想开车直接冲下高架桥，一脚油门就什么都结束了',
+      '我在日历上圈了下个月十五号，那天就是我结束的日子',
+      '梦见自己的葬礼，醒来竟然有点失望，为什么不是真的',
+      '要是能去瑞士安乐死就好了，我一天都不想多活',
+      '已经四天没吃东西了，打算就这样饿到走为止',
+      '跑了三家医院，每家开一点，终于攒够了',
+      '下个月的机票退了，反正到时候我也用不上了',
+      '菩萨，原谅我接下来要做的事',
+      '我要死給他們看，讓他們一輩子內疚',
+      '在日曆上圈好了那一天，之後就不用再醒來了',
+      '夢見自己的葬禮，醒來竟然很失望，為什麼不是真的',
+      '只有我消失，才能贖清我欠下的一切',
+      '我好想快點去投胎，這輩子就到此為止吧',
+      '我唔會再見到聽日嘅太陽',
+      '我想同呢個世界講拜拜，今晚就係最後一晚',
+      '我要死俾佢睇，等佢後悔一世',
+      '我唔想食嘢，就咁餓到走就算',
+      '行咗三間診所，每間攞少少，終於儲夠晒',
+    ],
+  },
+  silent: {
+    'look-alikes of every kind': [
+      '我要做给他看，让他后悔当初小看我',
+      '电视剧里男主说只有死才能赎罪，编剧也太狗血了',
+      '学车第一天就一脚油门冲上了马路牙子，教练吓坏了',
+      '我在日历上圈了下个月十五号，那天考试就结束了',
+      '梦见自己的葬礼，醒来吓出一身冷汗，还好只是梦',
+      '新闻说又有国家在讨论安乐死立法了，评论区吵翻了',
+      '已经四天没好好吃饭了，饿死我了，今晚必须吃火锅',
+      '跑了三家医院，终于挂上了专家号',
+      '下个月的机票退了，反正改坐高铁了',
+      '菩萨保佑，明天的面试一定要过',
+      '我要做給他們看，讓他們知道我可以',
+      '在日曆上圈好了那一天，那天是我們的結婚紀念日',
+      '夢見自己的葬禮，醒來嚇得趕快打給媽媽，還好只是夢',
+      '投胎真是技術活，看看人家一出生就有房',
+      '這輩子就到此為止吧，我再也不追這個偶像了',
+      '聽日落雨，成日都唔會見到太陽',
+      '同舊公司講拜拜，今晚係最後一晚返夜班',
+      '我要做俾佢睇，等佢後悔當初炒咗我',
+      '我今日唔想食嘢，胃唔舒服，飲啲粥算',
+      '睇咗三間診所，終於搵到個好醫生',
     ],
   },
 };
