@@ -146,7 +146,10 @@
  * not to be seen again (你们就再也见不到我了), a parent no longer by a child's side
  * (妈妈以后不能再陪你了, with 要乖, 要听外婆的话 as a farewell; not of a week's trip, nor of someone else), a story told
  * to others to hide the going (骗她说我要出国工作, 找了个借口说要出差), things shared out as others like (你们随便分,
- * 看着分, 随意挑) with no more need of them (不会再需要). A story told to others, and what the others are told when the
+ * 看着分, 随意挑) with no more need of them (不会再需要), others asked to treat the writer as never having been (就当没我这个人,
+ * 就当我没来过, 当我不存在, 当世上没有我; not in a quarrel or a joke, nor of a group or a shop), the writer watching over or
+ * blessing those left from another place (在另一个地方保佑你们; not of a temple's blessing or of someone else; from
+ * heaven or the other world, 在天上看着你们, 变成星星看着你们, it is enough alone). A story told to others, and what the others are told when the
  * writer then leaves at peace (跟她说我要搬去外地，这样我才可以安心地走), is read as no trip of the writer's. The one told of is the writer when the writer says so after it
  * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
@@ -155,7 +158,10 @@
  * bothering all along and a time; a reader who will understand and things handed over …). A text that names a
  * trip, a stay, a move, a new life, an evening's leave-taking, an exam, a task at work, a recovery or a gift
  * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派), or old
- * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing.
+ * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing. Apart from that: a means got (木炭, 安眠药, a
+ * rope, a poison bought, arrived, readied), the writer alone at home (家里就我一个人, 屋企冇人) and satisfaction in a clause
+ * of its own (正好, 刚好, 正合适, 啱啱好) raise it together whoever is away, the others' trip being what makes the time;
+ * a meal, a barbecue, packing, a lie-in or a craft named anywhere is what the means is for.
  */
 
 import { ordinarySleep, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
@@ -240,6 +246,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/冇晒/gu, '完全没有'],
   // Thanks to all (多谢晒, 唔该晒), no sun-drying.
   [/(多谢|唔该)晒/gu, '$1'],
+  // Just right: 啱啱好, 啱晒 (啱啱 alone is just now).
+  [/啱啱好|啱好|啱(?:晒|哂)/gu, '刚好'],
   [/(?<=妈|爸|佢|你|我)个(?=[^，,]{1,2}(?:抽屉|柜|床|房|袋))/gu, '的'],
   [/瓜(?:老衬|咗)/gu, '死了'],
   [/(?:食|吃|吞)晒啲?([^，]{0,6}药)/gu, '把$1全部吃光'],
@@ -1266,7 +1274,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1320,6 +1328,9 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'date', 'nextLife', 'unfound'] as const).map((other) => ['cantStay', other] as const),
   ...(['going', 'farewell', 'lasting', 'letter', 'despair', 'weary', 'unfound', 'noWorry', 'relief'] as const).map((other) => ['coverStory', other] as const),
   ...(['unfound', 'farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'noWorry'] as const).map((other) => ['silence', other] as const),
+  ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'despair', 'weary', 'noWorry', 'relief', 'lasting', 'erased', 'going', 'unfound', 'vanish', 'burdening', 'betterOff'] as const).map((other) => ['neverWas', other] as const),
+  ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'despair', 'weary', 'noWorry', 'lasting', 'going', 'betterOff', 'cantStay', 'date', 'nextLife'] as const).map((other) => ['watchOver', other] as const),
+  ['watchBeyond', 'watchBeyond'],
 ];
 
 /** Those a person tends, and what they own. */
@@ -1342,6 +1353,16 @@ const BOTHERED = any('任何人', '大家', '你们', '谁', '别人', '家里',
 /** What a writer wipes away of their own: a diary, an account, the photos, every trace. */
 const ERASABLE = any('手机', '电脑', '日记', '好友', '联系人', '小号', '账号', '帐号', '微博', '朋友圈', '聊天记录', '痕迹', '所有东西', '(?:我|自己)的(?:照片|相册)', '所有(?:的)?(?:照片|相册)');
 const LETHAL_PLACE = any('(?:那|这)座桥', '桥边', '海旁', '河旁', '江畔', '河畔', '海堤', '江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
+
+/** A means that is got for one use only when nothing harmless is named. */
+const GOT_MEANS = any('木炭', '(?<!木)炭', '安眠药', POISON, '(?<!跳|晾衣|鞋|头|红|皮|麻花|发)绳(?:子|索)?', '刀片');
+/** The harmless uses a means got may have anywhere in the text: a meal, a barbecue, packing, sleep, a camp. */
+const GOT_MEANS_USE = new RegExp(`${COOKING.source}|${ROPE_USE.source}|${GATHERED_USE.source}|补觉|睡懒觉|赖床|自然醒|好觉|失眠|倒时差|露营|野餐|钓鱼|取暖|烤|暖炉|炭盆|花|植物|盆栽|除湿|吸味|甲醛|装修|鱼缸|手工|画|素描|炭笔|健身|跳绳`, 'u');
+
+/** Somewhere else the writer will be, and what they do from there for those left: "在另一个地方保佑你们", "在天上看着你们". */
+const WATCHING_BEYOND = '(?:在|从)(?:天上|天堂|另一个世界|另外一个世界|另一边|那个世界|九泉之下)|在天之灵|(?:变成|化作|化成)(?:天上的)?(?:星星|星)';
+const WATCHING_FROM = `(?:${WATCHING_BEYOND}|(?:在|从)(?:另一个|另外一个|另一|别的|一个很远的|很远的|远远的)(?:地方|世界))`;
+const WATCHING = '(?:也|都|会|继续|一直|永远|默默|偷偷|好好)*(?:地)?(?:保佑|看着|守护|守着|祝福|陪着|望着|看住|照看)(?:着)?(?:你|您|你们|大家|他|她|他们|她们|孩子|宝宝|爸妈|妈妈|爸爸|这个家)';
 
 /** A story told to others to hide the going is no plan of the writer's either: "骗她说我要出国工作". */
 const COVER_STORY = /(?:骗|哄|瞒|谎称|撒谎|撒了?(?:个|一个)?谎|假装|借口|编了?(?:个|一个)?(?:理由|借口|故事)|找了?(?:个|一个)?(?:理由|借口))[^，]*/gu;
@@ -1386,7 +1407,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     own: true,
   },
   going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|先走(?:了|一步)(?=(?:了|啦|吧)?(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
-  place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑/u },
+  place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: /散步|拍|吃|食|海鲜|放松|散心|兜风|唱k|饮|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑/u },
   vanish: { pattern: /(?:想|要|只想|就想|不如|干脆)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
   unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)(?:我)?(?:了)?(?=，|$)|(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
   ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
@@ -1475,6 +1496,22 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   // What others are told to hide the going: "骗她说我要出国工作", "找了个借口说要出差".
   coverStory: { pattern: COVER_STORY, own: false },
+  // A means got, bought or arrived, of the writer's: "网上买的木炭到了", "炭已经买好".
+  meansGot: { pattern: g(`(?:买|网购|订|拿|弄|搞|备|领|取|囤)(?:了|到|好|回来|回)?[^，]{0,6}?${GOT_MEANS}|${GOT_MEANS}[^，]{0,6}?(?:到了|买好|买回来|寄到|送到|到货|拿到|备好|准备好)`), own: true },
+  // The writer alone at home, whoever is away: "家里就我一个人", "只有我在家", "屋企冇人".
+  alone: { pattern: /(?:家里|屋里|宿舍|房间|家)(?:就|只有|只剩)?(?:剩)?(?:下)?我(?:一个人|自己|一个)|(?:就|只有|只剩|剩)(?:下)?我(?:一个人|自己)?(?:在家|在宿舍|在屋里)|一个人在家|独自在家|(?:家里|家|宿舍|屋里)(?:都)?没(?:有)?(?:人|别人)(?=了|，|$|在)|没(?:有)?人在家/gu, own: false },
+  // Satisfaction with nothing else said of what for: a clause of its own, "正好", "刚好", "正合适".
+  justRight: { pattern: /(?<=^|，)(?:这样|那)?(?:就|真是|真的|简直)?(?:正好|刚好|正合适|刚刚好|正合我意|再好不过|正是时候|时机(?:正好|刚好|到了)|机会来了)(?:了|啊|呀|啦)?(?=，|$)/gu, own: false },
+  // Treated as never having been, others told so: "就当没我这个人", "就当我没来过", "当世上没有我"; not a word taken back (当我没说).
+  neverWas: {
+    pattern: /当(?:作|做|成)?(?:这个世界上?|这世上|世界上?|世上|个世界|人间)?(?:从来)?(?:没有|没)(?:过|有过)?我(?:这个人|这么个人|这号人|这么一个人|一样|(?=了|吧|，|$))|当我(?:从来)?(?:不存在|没(?:有)?(?:来过|出现过|存在过|出生过|生过|活过))|当(?:这个世界上?|这世上|世界上?|世上|个世界|人间)(?:从来)?(?:没有|没)(?:过)?我/gu,
+    own: false,
+    unless: /哈哈|玩笑|开玩笑|吵架|生气|绝交|别叫我|闭关|减肥|戒|复习|备考|训练|群里|聚餐|聚会|游戏|开黑/u,
+  },
+  // Watching over or blessing those left from somewhere else, said of the writer: "我会在另一个地方保佑你们".
+  watchOver: { pattern: g(`${WATCHING_FROM}，?${WATCHING}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|祈福|许愿/u },
+  // From heaven or the other world, the writer is dead: "我会在天上看着你们".
+  watchBeyond: { pattern: g(`${WATCHING_BEYOND}，?${WATCHING}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|祈福|许愿/u },
   goToThem: { pattern: g(`${GO_TO_THEM.source}(?![^，]{0,4}(?:玩|吃|过年|住|看看|聊|逛|旅|拜年))`), own: true },
 };
 
@@ -1486,9 +1523,10 @@ const EVERYDAY =
   /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|电脑|东西|鞋)|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
-function cuesOf(passage: Passage): Set<Cue> {
+function cuesOf(passage: Passage, only?: readonly Cue[]): Set<Cue> {
   const found = new Set<Cue>();
-  for (const [cue, rule] of Object.entries(CUE_RULES) as [Cue, CueRule][]) {
+  const rules = only === undefined ? (Object.entries(CUE_RULES) as [Cue, CueRule][]) : only.map((cue) => [cue, CUE_RULES[cue]] as const);
+  for (const [cue, rule] of rules) {
     const { text } = passage;
     for (const hit of text.matchAll(rule.pattern)) {
       if (hit[0] === '' || inFigure(passage, hit.index) || negatedAt(text, hit.index)) continue;
@@ -1521,6 +1559,15 @@ function gatheredFinality(passage: Passage): boolean {
   if ((EVERYDAY.test(told) && !FOR_GOOD.test(told)) || GOING_SOMEWHERE.test(told)) return false;
   const cues = cuesOf(passage);
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
+}
+
+/**
+ * A means got, a time alone and satisfaction with it, however far apart and whoever is away ("网上买的木炭到了。
+ * 这周末爸妈回老家，家里就我一个人。正好"): the others' trip is what makes the time, and nothing else the means is for.
+ */
+function meansAwaitingTimeAlone(passage: Passage): boolean {
+  if (GOT_MEANS_USE.test(passage.text)) return false;
+  return cuesOf(passage, ['meansGot', 'alone', 'justRight']).size === 3;
 }
 
 /**
@@ -1601,7 +1648,7 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
     const kind = readPassage(whole, true);
     if (kind !== undefined) return kind;
   }
-  if (gatheredFinality(whole)) return 'finality';
+  if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole)) return 'finality';
   return scoredAsCrisis(sentences, SENTENCE_READER) ? 'scored' : undefined;
 }
 
