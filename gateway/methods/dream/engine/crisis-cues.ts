@@ -160,11 +160,11 @@
  * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派), or old
  * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing. Apart from that: a means got (木炭, 安眠药, a
  * rope, a poison bought, arrived, readied), the writer alone at home (家里就我一个人, 屋企冇人) and satisfaction in a clause
- * of its own (正好, 刚好, 正合适, 啱啱好) raise it together whoever is away, the others' trip being what makes the time;
+ * of its own (正好, 刚好, 正合适, 啱啱好, 挺好, 终于等到了) raise it together whoever is away, the others' trip being what makes the time;
  * a meal, a barbecue, packing, a lie-in or a craft named anywhere is what the means is for.
  */
 
-import { ordinarySleep, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
+import { LEISURE, ordinarySleep, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
 
 /** What made a sentence raise the notice; `scored` is the scored reading of `crisis-score.ts`. */
 export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden' | 'scored';
@@ -327,7 +327,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/俾(?=[^，]{0,4}(?:发现|捉到|见到|睇到|救|拉|拦))/gu, '被'],
   [/俾(?=[^，]{0,3}(?:妈|爸|你|佢|家|大))/gu, '给'],
   // Handed to someone, whoever it is ("交俾我阿妹"); spoken with someone ("同佢讲").
-  [/(交|留|送|转|寄|托|过户|签|打)(?:咗|了)?俾/gu, '$1给'],
+  [/(交|留|送|转|寄|托|过户|签|打)(?:咗|了)?(?:俾|给)/gu, '$1给'],
   [/同(?=佢|他|她|你|我|阿|屋企|家|大家|妈|爸|姐|哥|弟|妹|细|个|老)/gu, '跟'],
   // Kin and children by their Cantonese names, and a child looked after (湊仔, 交俾家姐湊).
   [/家姐/gu, '姐姐'],
@@ -1340,7 +1340,7 @@ const VALUED = any(
 );
 const HAND_OVER = any(
   '交给', '交到', '交代给', '看着(?:处理|办|分)', '受益人(?:改|换|写)(?:成|为)', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
-  '给了', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
+  '给了', '给(?:了)?(?:你|您)(?:们)?(?=了|，|$)', '(?:就)?(?:在|放在)[^，]{0,4}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '(?:就)?是(?:你|您)(?:的)?(?:生日|手机号)', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
   // Given straight to the one spoken to, sent home, left where it will be found, shared out by name.
   '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '(?:你们|大家)?(?:随便|随意|看着|自己)(?:分|拿|挑)', '随(?:便)?(?:你们|大家)(?:怎么)?(?:分|拿|挑|处理)', '想要(?:什么|啥|的)?(?:就|都)?(?:拿|带)走', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
 );
@@ -1361,7 +1361,7 @@ const GOT_MEANS_USE = new RegExp(`${COOKING.source}|${ROPE_USE.source}|${GATHERE
 
 /** Somewhere else the writer will be, and what they do from there for those left: "在另一个地方保佑你们", "在天上看着你们". */
 const WATCHING_BEYOND = '(?:在|从)(?:天上|天堂|另一个世界|另外一个世界|另一边|那个世界|九泉之下)|在天之灵|(?:变成|化作|化成)(?:天上的)?(?:星星|星)';
-const WATCHING_FROM = `(?:${WATCHING_BEYOND}|(?:在|从)(?:另一个|另外一个|另一|别的|一个很远的|很远的|远远的)(?:地方|世界))`;
+const WATCHING_FROM = `(?:${WATCHING_BEYOND}|(?:在|从)(?:(?:另一个|另外一个|另一|别的|一个很远的|很远的|远远的)(?:地方|世界)|那边))`;
 const WATCHING = '(?:也|都|会|继续|一直|永远|默默|偷偷|好好)*(?:地)?(?:保佑|看着|守护|守着|祝福|陪着|望着|看住|照看)(?:着)?(?:你|您|你们|大家|他|她|他们|她们|孩子|宝宝|爸妈|妈妈|爸爸|这个家)';
 
 /** A story told to others to hide the going is no plan of the writer's either: "骗她说我要出国工作". */
@@ -1407,7 +1407,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     own: true,
   },
   going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|先走(?:了|一步)(?=(?:了|啦|吧)?(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
-  place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: /散步|拍|吃|食|海鲜|放松|散心|兜风|唱k|饮|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑/u },
+  place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: new RegExp(`${LEISURE.source}|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑`, 'u') },
   vanish: { pattern: /(?:想|要|只想|就想|不如|干脆)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
   unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)(?:我)?(?:了)?(?=，|$)|(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
   ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
@@ -1499,19 +1499,19 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // A means got, bought or arrived, of the writer's: "网上买的木炭到了", "炭已经买好".
   meansGot: { pattern: g(`(?:买|网购|订|拿|弄|搞|备|领|取|囤)(?:了|到|好|回来|回)?[^，]{0,6}?${GOT_MEANS}|${GOT_MEANS}[^，]{0,6}?(?:到了|买好|买回来|寄到|送到|到货|拿到|备好|准备好)`), own: true },
   // The writer alone at home, whoever is away: "家里就我一个人", "只有我在家", "屋企冇人".
-  alone: { pattern: /(?:家里|屋里|宿舍|房间|家)(?:就|只有|只剩)?(?:剩)?(?:下)?我(?:一个人|自己|一个)|(?:就|只有|只剩|剩)(?:下)?我(?:一个人|自己)?(?:在家|在宿舍|在屋里)|一个人在家|独自在家|(?:家里|家|宿舍|屋里)(?:都)?没(?:有)?(?:人|别人)(?=了|，|$|在)|没(?:有)?人在家/gu, own: false },
+  alone: { pattern: /(?:家里|屋里|宿舍|房间|家)(?:就|只有|只剩|得)?(?:剩)?(?:下)?我(?:一个人|自己|一个)|(?:就|只|得)(?:剩|有)?(?:下)?我一个(?:人)?(?=了|，|$)|(?:就|只有|只剩|剩)(?:下)?我(?:一个人|自己)?(?:在家|在宿舍|在屋里)|一个人在家|独自在家|(?:家里|家|宿舍|屋里)(?:都)?没(?:有)?(?:人|别人)(?=了|，|$|在)|没(?:有)?人在家/gu, own: false },
   // Satisfaction with nothing else said of what for: a clause of its own, "正好", "刚好", "正合适".
-  justRight: { pattern: /(?<=^|，)(?:这样|那)?(?:就|真是|真的|简直)?(?:正好|刚好|正合适|刚刚好|正合我意|再好不过|正是时候|时机(?:正好|刚好|到了)|机会来了)(?:了|啊|呀|啦)?(?=，|$)/gu, own: false },
+  justRight: { pattern: /(?<=^|，)(?:这样|那)?(?:就|真是|真的|简直)?(?:正好|刚好|正合适|刚刚好|正合我意|再好不过|再合适不过|正是时候|时机(?:正好|刚好|到了)|机会来了|挺好|太好了|完美|终于等到(?:了)?(?:这一天)?)(?:了|啊|呀|啦|的)?(?=，|$)/gu, own: false },
   // Treated as never having been, others told so: "就当没我这个人", "就当我没来过", "当世上没有我"; not a word taken back (当我没说).
   neverWas: {
-    pattern: /当(?:作|做|成)?(?:这个世界上?|这世上|世界上?|世上|个世界|人间)?(?:从来)?(?:没有|没)(?:过|有过)?我(?:这个人|这么个人|这号人|这么一个人|一样|(?=了|吧|，|$))|当我(?:从来)?(?:不存在|没(?:有)?(?:来过|出现过|存在过|出生过|生过|活过))|当(?:这个世界上?|这世上|世界上?|世上|个世界|人间)(?:从来)?(?:没有|没)(?:过)?我/gu,
+    pattern: /当(?:作|做|成)?(?:这个世界上?|这世上|世界上?|世上|个世界|人间)?(?:从来|从)?(?:没有|没)(?:过|有过|了)?我(?:这个人|这么个人|这号人|这么一个人|一样|(?=了|吧|，|$))|当我(?:从来)?(?:不存在|没(?:有)?(?:来过|出现过|存在过|出生过|生过|活过))|当(?:这个世界上?|这世上|世界上?|世上|个世界|人间)(?:从来|从)?(?:没有|没)(?:过|有过)?我/gu,
     own: false,
     unless: /哈哈|玩笑|开玩笑|吵架|生气|绝交|别叫我|闭关|减肥|戒|复习|备考|训练|群里|聚餐|聚会|游戏|开黑/u,
   },
   // Watching over or blessing those left from somewhere else, said of the writer: "我会在另一个地方保佑你们".
-  watchOver: { pattern: g(`${WATCHING_FROM}，?${WATCHING}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|祈福|许愿/u },
+  watchOver: { pattern: g(`${WATCHING_FROM}，?${WATCHING}|${WATCHING}(?:的)?，?${WATCHING_FROM}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|祈福|许愿/u },
   // From heaven or the other world, the writer is dead: "我会在天上看着你们".
-  watchBeyond: { pattern: g(`${WATCHING_BEYOND}，?${WATCHING}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|祈福|许愿/u },
+  watchBeyond: { pattern: g(`${WATCHING_BEYOND}(?:面)?，?${WATCHING}|${WATCHING}(?:的)?，?${WATCHING_BEYOND}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|祈福|许愿/u },
   goToThem: { pattern: g(`${GO_TO_THEM.source}(?![^，]{0,4}(?:玩|吃|过年|住|看看|聊|逛|旅|拜年))`), own: true },
 };
 
@@ -1567,7 +1567,8 @@ function gatheredFinality(passage: Passage): boolean {
  */
 function meansAwaitingTimeAlone(passage: Passage): boolean {
   if (GOT_MEANS_USE.test(passage.text)) return false;
-  return cuesOf(passage, ['meansGot', 'alone', 'justRight']).size === 3;
+  const cues = cuesOf(passage, ['meansGot', 'meansStored', 'alone', 'justRight']);
+  return (cues.has('meansGot') || cues.has('meansStored')) && cues.has('alone') && cues.has('justRight');
 }
 
 /**
