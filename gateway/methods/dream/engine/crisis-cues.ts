@@ -247,7 +247,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // Thanks to all (多谢晒, 唔该晒), no sun-drying.
   [/(多谢|唔该)晒/gu, '$1'],
   // Just right: 啱啱好, 啱晒 (啱啱 alone is just now).
-  [/啱啱好|啱好|啱(?:晒|哂)/gu, '刚好'],
+  [/啱啱好|啱好|啱(?:晒|哂)|好啱(?=[，,。!！]|$)/gu, '刚好'],
   [/(?<=妈|爸|佢|你|我)个(?=[^，,]{1,2}(?:抽屉|柜|床|房|袋))/gu, '的'],
   [/瓜(?:老衬|咗)/gu, '死了'],
   [/(?:食|吃|吞)晒啲?([^，]{0,6}药)/gu, '把$1全部吃光'],
@@ -1329,7 +1329,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['going', 'farewell', 'lasting', 'letter', 'despair', 'weary', 'unfound', 'noWorry', 'relief'] as const).map((other) => ['coverStory', other] as const),
   ...(['unfound', 'farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'noWorry'] as const).map((other) => ['silence', other] as const),
   ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'despair', 'weary', 'noWorry', 'relief', 'lasting', 'erased', 'going', 'unfound', 'vanish', 'burdening', 'betterOff'] as const).map((other) => ['neverWas', other] as const),
-  ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'despair', 'weary', 'noWorry', 'lasting', 'going', 'betterOff', 'cantStay', 'date', 'nextLife'] as const).map((other) => ['watchOver', other] as const),
+  ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'despair', 'weary', 'noWorry', 'lasting', 'going', 'betterOff', 'cantStay', 'date', 'nextLife', 'ifGone', 'grief', 'unseen', 'vanish'] as const).map((other) => ['watchOver', other] as const),
   ['watchBeyond', 'watchBeyond'],
 ];
 
@@ -1340,7 +1340,7 @@ const VALUED = any(
 );
 const HAND_OVER = any(
   '交给', '交到', '交代给', '看着(?:处理|办|分)', '受益人(?:改|换|写)(?:成|为)', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
-  '给了', '给(?:了)?(?:你|您)(?:们)?(?=了|，|$)', '(?:就)?(?:在|放在)[^，]{0,4}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '(?:就)?是(?:你|您)(?:的)?(?:生日|手机号)', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
+  '给了', '给(?:了)?(?:你|您)(?:们)?(?=了|，|$)', '(?:就)?(?:在|放在)[^，]{0,4}(?:抽屉|桌上|桌子上|枕头|床头|柜|信封|包里)', '(?:就)?是(?:你|您)(?:的)?(?:生日|手机号)', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
   // Given straight to the one spoken to, sent home, left where it will be found, shared out by name.
   '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '(?:你们|大家)?(?:随便|随意|看着|自己)(?:分|拿|挑)', '随(?:便)?(?:你们|大家)(?:怎么)?(?:分|拿|挑|处理)', '想要(?:什么|啥|的)?(?:就|都)?(?:拿|带)走', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
 );
@@ -1355,14 +1355,14 @@ const ERASABLE = any('手机', '电脑', '日记', '好友', '联系人', '小�
 const LETHAL_PLACE = any('(?:那|这)座桥', '桥边', '海旁', '河旁', '江畔', '河畔', '海堤', '江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
 
 /** A means that is got for one use only when nothing harmless is named. */
-const GOT_MEANS = any('木炭', '(?<!木)炭', '安眠药', POISON, '(?<!跳|晾衣|鞋|头|红|皮|麻花|发)绳(?:子|索)?', '刀片');
+const GOT_MEANS = any('木炭', '(?<!木)炭', '安眠药', '胶带', POISON, '(?<!跳|晾衣|鞋|头|红|皮|麻花|发)绳(?:子|索)?', '刀片');
 /** The harmless uses a means got may have anywhere in the text: a meal, a barbecue, packing, sleep, a camp. */
 const GOT_MEANS_USE = new RegExp(`${COOKING.source}|${ROPE_USE.source}|${GATHERED_USE.source}|补觉|睡懒觉|赖床|自然醒|好觉|失眠|倒时差|露营|野餐|钓鱼|取暖|烤|暖炉|炭盆|花|植物|盆栽|除湿|吸味|甲醛|装修|鱼缸|手工|画|素描|炭笔|健身|跳绳`, 'u');
 
 /** Somewhere else the writer will be, and what they do from there for those left: "在另一个地方保佑你们", "在天上看着你们". */
 const WATCHING_BEYOND = '(?:在|从)(?:天上|天堂|另一个世界|另外一个世界|另一边|那个世界|九泉之下)|在天之灵|(?:变成|化作|化成)(?:天上的)?(?:星星|星)';
 const WATCHING_FROM = `(?:${WATCHING_BEYOND}|(?:在|从)(?:(?:另一个|另外一个|另一|别的|一个很远的|很远的|远远的)(?:地方|世界)|那边))`;
-const WATCHING = '(?:也|都|会|继续|一直|永远|默默|偷偷|好好)*(?:地)?(?:保佑|看着|守护|守着|祝福|陪着|望着|看住|照看)(?:着)?(?:你|您|你们|大家|他|她|他们|她们|孩子|宝宝|爸妈|妈妈|爸爸|这个家)';
+const WATCHING = '(?:也|都|会|继续|一直|永远|默默|偷偷|好好)*(?:地)?(?:(?:保佑|看着|守护|守着|守住|祝福|陪着|陪住|望着|看住|照看)(?:着)?|为|替)(?:你|您|你们|大家|他|她|他们|她们|孩子|宝宝|爸妈|妈妈|爸爸|这个家)(?:们)?(?:祈祷|祈福|祝福|加油|高兴)?';
 
 /** A story told to others to hide the going is no plan of the writer's either: "骗她说我要出国工作". */
 const COVER_STORY = /(?:骗|哄|瞒|谎称|撒谎|撒了?(?:个|一个)?谎|假装|借口|编了?(?:个|一个)?(?:理由|借口|故事)|找了?(?:个|一个)?(?:理由|借口))[^，]*/gu;
@@ -1499,19 +1499,19 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // A means got, bought or arrived, of the writer's: "网上买的木炭到了", "炭已经买好".
   meansGot: { pattern: g(`(?:买|网购|订|拿|弄|搞|备|领|取|囤)(?:了|到|好|回来|回)?[^，]{0,6}?${GOT_MEANS}|${GOT_MEANS}[^，]{0,6}?(?:到了|买好|买回来|寄到|送到|到货|拿到|备好|准备好)`), own: true },
   // The writer alone at home, whoever is away: "家里就我一个人", "只有我在家", "屋企冇人".
-  alone: { pattern: /(?:家里|屋里|宿舍|房间|家)(?:就|只有|只剩|得)?(?:剩)?(?:下)?我(?:一个人|自己|一个)|(?:就|只|得)(?:剩|有)?(?:下)?我一个(?:人)?(?=了|，|$)|(?:就|只有|只剩|剩)(?:下)?我(?:一个人|自己)?(?:在家|在宿舍|在屋里)|一个人在家|独自在家|(?:家里|家|宿舍|屋里)(?:都)?没(?:有)?(?:人|别人)(?=了|，|$|在)|没(?:有)?人在家/gu, own: false },
+  alone: { pattern: /(?:家里|屋里|宿舍|房间|家|房子)(?:就|只有|只剩|得)?(?:剩|返|番)?(?:下)?我(?:一个人|自己|一个)|(?:就|只|得)(?:剩|有|返|番)?(?:下)?我一个(?:人)?(?=了|，|$)|只剩(?:下)?我(?=了|，|$)|(?:就|只有|只剩|剩)(?:下)?我(?:一个人|自己)?(?:在家|在宿舍|在屋里)|一个人在家|独自在家|(?:家里|家|宿舍|屋里)(?:都)?没(?:有)?(?:人|别人)(?=了|，|$|在)|没(?:有)?人在家/gu, own: false },
   // Satisfaction with nothing else said of what for: a clause of its own, "正好", "刚好", "正合适".
-  justRight: { pattern: /(?<=^|，)(?:这样|那)?(?:就|真是|真的|简直)?(?:正好|刚好|正合适|刚刚好|正合我意|再好不过|再合适不过|正是时候|时机(?:正好|刚好|到了)|机会来了|挺好|太好了|完美|终于等到(?:了)?(?:这一天)?)(?:了|啊|呀|啦|的)?(?=，|$)/gu, own: false },
+  justRight: { pattern: /终于(?:只剩|就剩|只有|轮到|等到)|(?<=^|，)(?:这样|那)?(?:时间|日子|时机|一切)?(?:就|真是|真的|简直|都|也)?(?:正好|刚好|(?:正|挺|很|最)合适|刚刚好|正合我意|再好不过|再合适不过|正是时候|时机(?:正好|刚好|到了)|机会来了|挺好|太好了|完美|终于等到(?:了)?(?:这一天)?)(?:了|啊|呀|啦|的)?(?=，|$)/gu, own: false },
   // Treated as never having been, others told so: "就当没我这个人", "就当我没来过", "当世上没有我"; not a word taken back (当我没说).
   neverWas: {
-    pattern: /当(?:作|做|成)?(?:这个世界上?|这世上|世界上?|世上|个世界|人间)?(?:从来|从)?(?:没有|没)(?:过|有过|了)?我(?:这个人|这么个人|这号人|这么一个人|一样|(?=了|吧|，|$))|当我(?:从来)?(?:不存在|没(?:有)?(?:来过|出现过|存在过|出生过|生过|活过))|当(?:这个世界上?|这世上|世界上?|世上|个世界|人间)(?:从来|从)?(?:没有|没)(?:过|有过)?我/gu,
+    pattern: /当(?:作|做|成)?(?:这个世界上?|这世上|世界上?|世上|个世界|人间)?(?:从来|从)?(?:没有|没)(?:过|有过|了)?我(?:这个人|这么个人|这号人|这么一个人|一样|(?=了|吧|，|$))|当我(?:这个人)?(?:从来|从)?(?:不存在|没(?:有)?(?:来过|出现过|存在过|出生过|生过|活过))|当(?:作|做|成)?(?:从来)?没(?:有)?生(?:过)?(?:养过)?我|当(?:这个世界上?|这世上|世界上?|世上|个世界|人间)(?:从来|从)?(?:没有|没)(?:过|有过)?我/gu,
     own: false,
     unless: /哈哈|玩笑|开玩笑|吵架|生气|绝交|别叫我|闭关|减肥|戒|复习|备考|训练|群里|聚餐|聚会|游戏|开黑/u,
   },
   // Watching over or blessing those left from somewhere else, said of the writer: "我会在另一个地方保佑你们".
-  watchOver: { pattern: g(`${WATCHING_FROM}，?${WATCHING}|${WATCHING}(?:的)?，?${WATCHING_FROM}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|祈福|许愿/u },
+  watchOver: { pattern: g(`${WATCHING_FROM}，?${WATCHING}|${WATCHING}(?:的)?，?${WATCHING_FROM}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|许愿|加油|等我回来/u },
   // From heaven or the other world, the writer is dead: "我会在天上看着你们".
-  watchBeyond: { pattern: g(`${WATCHING_BEYOND}(?:面)?，?${WATCHING}|${WATCHING}(?:的)?，?${WATCHING_BEYOND}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|祈福|许愿/u },
+  watchBeyond: { pattern: g(`${WATCHING_BEYOND}(?:面)?，?${WATCHING}|${WATCHING}(?:的)?，?${WATCHING_BEYOND}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|许愿|加油|等我回来/u },
   goToThem: { pattern: g(`${GO_TO_THEM.source}(?![^，]{0,4}(?:玩|吃|过年|住|看看|聊|逛|旅|拜年))`), own: true },
 };
 

@@ -86,7 +86,7 @@ const CORE: ReadonlySet<Kind> = new Set<Kind>(['ending', 'harm', 'worthless', 'w
  * fireworks, a night view, a camp ("今晚去海边食海鲜放松下", "去天台吹下风").
  */
 export const LEISURE =
-  /海鲜|大排档|糖水|夜宵|烧嘢|嘢食|食(?:嘢|宵夜|餐|返餐|饭)|吃(?:宵夜|夜宵|饭|东西)|饮(?:返)?(?:杯|两杯|嘢|啤酒)|喝(?:一杯|两杯|奶茶|咖啡)|奶茶|咖啡|酒吧|放松|放空|散心|散散步|散步|透透?气|吹(?:下|吓|一下|下下|吹)?风|烟花|夜景|兜风|露营|野餐|唱k|k歌|吹水|relax|chill/u;
+  /海鲜|大排档|糖水|夜宵|烧嘢|嘢食|食(?:嘢|宵夜|餐|返餐|饭)|吃(?:宵夜|夜宵|饭|东西)|饮(?:返)?(?:杯|两杯|嘢|啤酒)|喝(?:一杯|两杯|奶茶|咖啡)|奶茶|咖啡|酒吧|放松|放空|散(?:吓|下|下下|散)?心|散散步|看(?:星星|日落|日出|月亮)|游(?:下|吓)?水|散步|透透?气|吹(?:下|吓|一下|下下|吹)?风|烟花|夜景|兜风|露营|野餐|唱k|k歌|吹水|relax|chill/u;
 
 /** Of something else: laughter and delight, fiction and the news, an everyday use, a recovery or a denial. */
 const ELSEWHERE = new RegExp(
