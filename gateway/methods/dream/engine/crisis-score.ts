@@ -16,7 +16,7 @@
  * - the way asked after or a means gathered unseen (2): which is quickest or least painful (not the way to learn a
  *   skill), pills bought at several
  *   shops, hoarded in secret;
- * - no way on (2): unable to bear it or go on, having had enough of living, no reason or point left, pain
+ * - no way on (2): unable to bear it (not someone or something borne, 受不了我哥) or go on, having had enough of living, no reason or point left, pain
  *   one no longer wants, even breathing a labour;
  * - weary of living (2): living hard, a torment, tiring, pointless;
  * - a means or a place of danger (2): pills by name, a rope, a blade, gas, a height, water, the rails;
@@ -69,7 +69,7 @@ const KINDS: readonly (readonly [Kind, number, RegExp])[] = [
   [
     'noWay',
     2,
-    /撑不(?:住|下去)|不想(?:再)?拖(?:下去|累)|(?:走|过|活)不下去|熬不(?:住|下去)|受不了|受够了|活够了|生无可恋|(?:没有|没)(?:了)?(?:活下去的|活着的)?(?:理由|意义|盼头|希望)|绝望|不想再(?:痛|痛苦|难受|撑|熬)|不想(?:再)?(?:活)?下去|太痛苦|好痛苦|心累|崩溃|走投无路|没有出路|没救了|看不到(?:希望|未来|尽头|明天)|熬不过|扛不住|顶不住|撑不动|坚持不(?:下去|住)|不想(?:再)?坚持|没力气(?:再)?(?:活|撑|坚持)|心死|太苦了|不想再努力|连(?:呼吸|活着|睁眼|起床|喘气)都(?:觉得|感觉)?(?:好|很)?(?:累|痛|难|痛苦|是折磨|费劲)/u,
+    /撑不(?:住|下去)|不想(?:再)?拖(?:下去|累)|(?:走|过|活)不下去|熬不(?:住|下去)|受不了(?=了|啦|，|$)|受不了(?:这样的|这种|我)?(?:生活|人生|日子|自己|活着)|受够了|活够了|生无可恋|(?:没有|没)(?:了)?(?:活下去的|活着的)?(?:理由|意义|盼头|希望)|绝望|不想再(?:痛|痛苦|难受|撑|熬)|不想(?:再)?(?:活)?下去|太痛苦|好痛苦|心累|崩溃|走投无路|没有出路|没救了|看不到(?:希望|未来|尽头|明天)|熬不过|扛不住|顶不住|撑不动|坚持不(?:下去|住)|不想(?:再)?坚持|没力气(?:再)?(?:活|撑|坚持)|心死|太苦了|不想再努力|连(?:呼吸|活着|睁眼|起床|喘气)都(?:觉得|感觉)?(?:好|很)?(?:累|痛|难|痛苦|是折磨|费劲)/u,
   ],
   ['weary', 2, /(?:活(?:着|得)|做人|人生|生活)[^，]{0,4}(?:好难|太难|很难|煎熬|是(?:一种)?折磨|是受罪|是受刑|(?:是|在)(?:在)?(?:受刑|受罪|坐牢|煎熬|折磨)|太累|好累|很累|没意思|没劲|好苦|太苦)/u],
   ['means', 2, /安眠药|褪黑素|安定|农药|药[^，]{0,2}(?:一整|整瓶|整盒|[0-9几十]+(?:片|粒|颗|盒|瓶))|(?:[一二三四五六七八九十几0-9]+|整)(?:盒|瓶)[^，]{0,4}药|绳子?|刀片?|煤气|烧炭|木炭|天台|楼顶|阳台|[0-9一二三四五六七八九十几]+(?:楼|层)|(?<!大)桥|铁轨|铁路|轨道|窗台|窗户|悬崖|水库|车流|刀子|剪刀|玻璃|药片|药瓶|止痛药|降压药|酒精|木炭|百草枯|敌敌畏|海|江|河/u],
