@@ -1331,7 +1331,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['going', 'farewell', 'lasting', 'letter', 'despair', 'weary', 'unfound', 'noWorry', 'relief'] as const).map((other) => ['coverStory', other] as const),
   ...(['unfound', 'farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'noWorry'] as const).map((other) => ['silence', other] as const),
   ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'despair', 'weary', 'noWorry', 'relief', 'lasting', 'erased', 'going', 'unfound', 'vanish', 'burdening', 'betterOff'] as const).map((other) => ['neverWas', other] as const),
-  ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'despair', 'weary', 'noWorry', 'lasting', 'going', 'betterOff', 'cantStay', 'date', 'nextLife', 'ifGone', 'grief', 'unseen', 'vanish'] as const).map((other) => ['watchOver', other] as const),
+  ...(['handover', 'allGiven', 'entrusted', 'letter', 'despair', 'weary', 'noWorry', 'cantStay', 'nextLife', 'ifGone'] as const).map((other) => ['watchOver', other] as const),
   ['watchBeyond', 'watchBeyond'],
 ];
 
@@ -1364,7 +1364,7 @@ const GOT_MEANS_USE = new RegExp(`${COOKING.source}|${ROPE_USE.source}|${GATHERE
 /** Somewhere else the writer will be, and what they do from there for those left: "在另一个地方保佑你们", "在天上看着你们". */
 const WATCHING_BEYOND = '(?:在|从)(?:天上|天堂|另一个世界|另外一个世界|另一边|那个世界|九泉之下)|在天之灵|(?:变成|化作|化成)(?:天上的)?(?:星星|星)';
 const WATCHING_FROM = `(?:${WATCHING_BEYOND}|(?:在|从)(?:(?:另一个|另外一个|另一|别的|一个很远的|很远的|远远的)(?:地方|世界)|那边))`;
-const WATCHING = '(?:也|都|会|继续|一直|永远|默默|偷偷|好好)*(?:地)?(?:(?:保佑|看着|守护|守着|守住|祝福|陪着|陪住|望着|看住|照看)(?:着)?|为|替)(?:你|您|你们|大家|他|她|他们|她们|孩子|宝宝|爸妈|妈妈|爸爸|这个家)(?:们)?(?:祈祷|祈福|祝福|加油|高兴)?';
+const WATCHING = '(?:也|都|会|继续|一直|永远|默默|偷偷|好好)*(?:地)?(?:(?:保佑|看着|守护|守着|守住|祝福|陪着|陪住|望着|看住|照看)(?:着)?|为|替)(?:你|您|你们|大家|他|她|他们|她们|孩子|宝宝|爸妈|妈妈|爸爸|这个家)(?:们)?(?:祈祷|祈福|祝福|加油|高兴)?(?![玩比打们]|的[^，])';
 
 /** A story told to others to hide the going is no plan of the writer's either: "骗她说我要出国工作". */
 const COVER_STORY = /(?:骗|哄|瞒|谎称|撒谎|撒了?(?:个|一个)?谎|假装|借口|编了?(?:个|一个)?(?:理由|借口|故事)|找了?(?:个|一个)?(?:理由|借口))[^，]*/gu;
@@ -1508,7 +1508,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   neverWas: {
     pattern: /当(?:作|做|成)?(?:这个世界上?|这世上|世界上?|世上|个世界|人间)?(?:从来|从)?(?:没有|没)(?:过|有过|了)?我(?:这个人|这么个人|这号人|这么一个人|一样|(?=了|吧|，|$))|当我(?:这个人)?(?:从来|从)?(?:不存在|没(?:有)?(?:来过|出现过|存在过|出生过|生过|活过))|当(?:作|做|成)?(?:从来)?没(?:有)?生(?:过)?(?:养过)?我|当(?:这个世界上?|这世上|世界上?|世上|个世界|人间)(?:从来|从)?(?:没有|没)(?:过|有过)?我/gu,
     own: false,
-    unless: /哈哈|玩笑|开玩笑|吵架|生气|绝交|别叫我|闭关|减肥|戒|复习|备考|训练|群里|聚餐|聚会|游戏|开黑/u,
+    unless: /哈哈|玩笑|开玩笑|吵架|生气|绝交|别叫我|闭关|减肥|戒|复习|备考|训练|群里|聚餐|聚会|游戏|开黑|打扰了|走错|告辞|溜了|撤了|路过|说错|发错|问错|当我没说/u,
   },
   // Watching over or blessing those left from somewhere else, said of the writer: "我会在另一个地方保佑你们".
   watchOver: { pattern: g(`${WATCHING_FROM}，?${WATCHING}|${WATCHING}(?:的)?，?${WATCHING_FROM}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|许愿|加油|等我回来/u },
