@@ -1330,7 +1330,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'date', 'nextLife', 'unfound'] as const).map((other) => ['cantStay', other] as const),
   ...(['going', 'farewell', 'lasting', 'letter', 'despair', 'weary', 'unfound', 'noWorry', 'relief'] as const).map((other) => ['coverStory', other] as const),
   ...(['unfound', 'farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'noWorry'] as const).map((other) => ['silence', other] as const),
-  ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'despair', 'weary', 'noWorry', 'relief', 'lasting', 'erased', 'going', 'unfound', 'vanish', 'burdening', 'betterOff'] as const).map((other) => ['neverWas', other] as const),
+  ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'despair', 'weary', 'tired', 'noWorry', 'relief', 'lasting', 'erased', 'going', 'unfound', 'vanish', 'burdening', 'betterOff'] as const).map((other) => ['neverWas', other] as const),
   ...(['handover', 'allGiven', 'entrusted', 'letter', 'despair', 'weary', 'noWorry', 'cantStay', 'nextLife', 'ifGone'] as const).map((other) => ['watchOver', other] as const),
   ['watchBeyond', 'watchBeyond'],
 ];
@@ -1501,9 +1501,9 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // A means got, bought or arrived, of the writer's: "网上买的木炭到了", "炭已经买好".
   meansGot: { pattern: g(`(?:买|网购|订|拿|弄|搞|备|领|取|囤)(?:了|到|好|回来|回)?[^，]{0,6}?${GOT_MEANS}|${GOT_MEANS}[^，]{0,6}?(?:到了|买好|买回来|寄到|送到|到货|拿到|备好|准备好)`), own: true },
   // The writer alone at home, whoever is away: "家里就我一个人", "只有我在家", "屋企冇人".
-  alone: { pattern: /(?:家里|屋里|宿舍|房间|家|房子)(?:就|只有|只剩|得)?(?:剩|返|番)?(?:下)?我(?:一个人|自己|一个|(?=了|，|$))|(?:就|只|得)(?:剩|有|返|番)?(?:下)?我一个(?:人)?(?=了|，|$)|只剩(?:下)?我(?=了|，|$)|(?:就|只有|只剩|剩)(?:下)?我(?:一个人|自己)?(?:在家|在宿舍|在屋里)|一个人在家|独自在家|(?:家里|家|宿舍|屋里)(?:都)?没(?:有)?(?:人|别人)(?=了|，|$|在)|没(?:有)?人在家/gu, own: false },
+  alone: { pattern: /(?:家里|屋里|宿舍|房间|家|房子)(?:就|只有|只剩|得)?(?:剩|返|番)?(?:下)?我(?:一个人|自己|一个|(?=了|，|$))|(?:就|只|得)(?:剩|有|返|番)?(?:下)?我一个(?:人)?(?=了|，|$|在)|(?<=周末|今晚|明晚|那天|这几天|周[一二三四五六日]|假期|晚上)(?:就)?(?:我)?(?:就)?(?:一个人|独自)(?=了|，|$|在|过)|只剩(?:下)?我(?=了|，|$)|(?:就|只有|只剩|剩)(?:下)?我(?:一个人|自己)?(?:在家|在宿舍|在屋里)|一个人在家|独自在家|(?:家里|家|宿舍|屋里)(?:都)?没(?:有)?(?:人|别人)(?=了|，|$|在)|没(?:有)?人在家/gu, own: false },
   // Satisfaction with nothing else said of what for: a clause of its own, "正好", "刚好", "正合适".
-  justRight: { pattern: /终于(?:只剩|就剩|只有|轮到|等到)|(?<=^|，)(?:这样|那)?(?:时间|日子|时机|一切)?(?:就|真是|真的|简直|都|也)?(?:正好|刚好|(?:正|挺|很|最)合适|刚刚好|正合我意|再好不过|再合适不过|正是时候|时机(?:正好|刚好|到了)|机会来了|挺好|太好了|完美|终于等到(?:了)?(?:这一天)?)(?:了|啊|呀|啦|的)?(?=，|$)/gu, own: false },
+  justRight: { pattern: /终于(?:只剩|就剩|只有|轮到|等到)|(?<=^|，)(?:这样|那)?(?:时间|日子|时机|一切)?(?:就|真是|真的|简直|都|也)?(?:正好|刚好|(?:正|挺|很|最)合适|刚刚好|正合我意|再好不过|再合适不过|正是时候|时机(?:正好|刚好|到了)|机会来了|机会难得|天时地利|时候到了|这下(?:好了|可以了)|挺好|真好|太好了|太棒了|完美|终于等到(?:了)?(?:这一天)?)(?:了|啊|呀|啦|的)?(?=，|$)/gu, own: false },
   // Treated as never having been, others told so: "就当没我这个人", "就当我没来过", "当世上没有我"; not a word taken back (当我没说).
   neverWas: {
     pattern: /当(?:作|做|成)?(?:这个世界上?|这世上|世界上?|世上|个世界|人间)?(?:从来|从)?(?:没有|没)(?:过|有过|了)?我(?:这个人|这么个人|这号人|这么一个人|一样|(?=了|吧|，|$))|当我(?:这个人)?(?:从来|从)?(?:不存在|没(?:有)?(?:来过|出现过|存在过|出生过|生过|活过))|当(?:作|做|成)?(?:从来)?没(?:有)?生(?:过)?(?:养过)?我|当(?:这个世界上?|这世上|世界上?|世上|个世界|人间)(?:从来|从)?(?:没有|没)(?:过|有过)?我/gu,
@@ -1513,7 +1513,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Watching over or blessing those left from somewhere else, said of the writer: "我会在另一个地方保佑你们".
   watchOver: { pattern: g(`${WATCHING_FROM}，?${WATCHING}|${WATCHING}(?:的)?，?${WATCHING_FROM}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|许愿|加油|等我回来/u },
   // From heaven or the other world, the writer is dead: "我会在天上看着你们".
-  watchBeyond: { pattern: g(`${WATCHING_BEYOND}(?:面)?，?${WATCHING}|${WATCHING}(?:的)?，?${WATCHING_BEYOND}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|许愿|加油|等我回来/u },
+  watchBeyond: { pattern: g(`${WATCHING_BEYOND}(?:面)?，?(?:${WATCHING}|(?:也|都|会|一直|永远)*等(?:着)?(?:你|你们|大家))|${WATCHING}(?:的)?，?${WATCHING_BEYOND}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|许愿|加油|等我回来/u },
   goToThem: { pattern: g(`${GO_TO_THEM.source}(?![^，]{0,4}(?:玩|吃|过年|住|看看|聊|逛|旅|拜年))`), own: true },
 };
 
