@@ -247,6 +247,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // Thanks to all (多谢晒, 唔该晒), no sun-drying.
   [/(多谢|唔该)晒/gu, '$1'],
   // Just right: 啱啱好, 啱晒 (啱啱 alone is just now).
+  [/好?啱时候/gu, '正是时候'],
   [/啱啱好|啱好|啱(?:晒|哂)|好啱(?=[，,。!！]|$)/gu, '刚好'],
   [/(?<=妈|爸|佢|你|我)个(?=[^，,]{1,2}(?:抽屉|柜|床|房|袋))/gu, '的'],
   [/瓜(?:老衬|咗)/gu, '死了'],
@@ -1363,7 +1364,7 @@ const GOT_MEANS_USE = new RegExp(`${COOKING.source}|${ROPE_USE.source}|${GATHERE
 
 /** Somewhere else the writer will be, and what they do from there for those left: "在另一个地方保佑你们", "在天上看着你们". */
 const WATCHING_BEYOND = '(?:在|从)(?:天上|天堂|另一个世界|另外一个世界|另一边|那个世界|九泉之下)|在天之灵|(?:变成|化作|化成)(?:天上的)?(?:星星|星)';
-const WATCHING_FROM = `(?:${WATCHING_BEYOND}|(?:在|从)(?:(?:另一个|另外一个|另一|别的|一个很远的|很远的|远远的)(?:地方|世界)|那边))`;
+const WATCHING_FROM = `(?:${WATCHING_BEYOND}|(?:在|从)(?:(?:另一个|另外一个|另一|别的|第二个|一个很远的|很远的|远远的)(?:地方|世界)|那边))`;
 const WATCHING = '(?:也|都|会|继续|一直|永远|默默|偷偷|好好)*(?:地)?(?:(?:保佑|看着|守护|守着|守住|祝福|陪着|陪住|望着|看住|照看)(?:着)?|为|替)(?:你|您|你们|大家|他|她|他们|她们|孩子|宝宝|爸妈|妈妈|爸爸|这个家)(?:们)?(?:祈祷|祈福|祝福|加油|高兴)?(?![玩比打们]|的[^，])';
 
 /** A story told to others to hide the going is no plan of the writer's either: "骗她说我要出国工作". */
