@@ -8,10 +8,11 @@
  * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
  * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使, 用唔著; the writer's things: 我啲嘢; looking for: 搵; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
- * back down: 落返去; only then, after a count: 几多粒先会) brought to
+ * back down: 落返去; only then, after a count: 几多粒先会; handing to anyone: 交俾, 留俾; speaking with: 同佢讲; kin and children: 家姐,
+ * 细佬, 阿妹, 我个仔, 细路; a child looked after: 湊; 系 after a person or an adverb for 是; 好返) brought to
  * the characters they stand for; a title in book marks is a name and reads as nothing ("《一了百了》这首歌"), words
  * of vanishing are one (人间蒸发, 蒸发掉), and 在 typed for 再 before living or dying is 再 ("不想在活了"). It is read
- * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 …)
+ * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 … and a dash)
  * are read together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
  * Then two and three sentences in a row are read as one, for what may stand apart: a means in one sentence and
  * its act in the next, the object left out ("安眠药。我已经吃了一整瓶"), a past attempt and a resolve, a farewell
@@ -77,6 +78,13 @@
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given); setting about it
  *   (动手) beside a plan; thinking it good (觉得那样也挺好) as a wish; pills poured into the hand; standing
  *   outside the railing of a height;
+ * - days counted to a point after which nothing need be thought of (还剩两天，两天以后什么都不用管了; not a holiday,
+ *   a payday or an exam), one's own grave, shroud or memorial picture picked by oneself (not for a relative), facing
+ *   nothing more or never getting up after sleep (睡着了就不用再面对生活, 唔使再起身), prescribed pills not taken and kept
+ *   (一颗都没吃，全部收在抽屉里; not kept for later use, or after a cure);
+ * - the body as a thing the writer will soon have no use for (这副身体我很快就用不上了, 用唔著呢副身体; organs given
+ *   with no more need), and a place without pain or sorrow gone to as the end (我很快就要去一个没有痛苦的地方了; not
+ *   a holiday, a clinic or a treat, nor someone else's going);
  * - a height gone up and not to be come down from (上到顶楼就不打算下来了; not for a view, 看日落), a goodnight
  *   for ever (永远的晚安, 这次是真的晚安了), what is to be done with the writer's things once they are gone
  *   (我走了以后你们照着纸条办, with keys, papers, savings named; not of a trip);
@@ -89,6 +97,14 @@
  * burden. Order never matters ("最后一封信，已经写好了", "绳子已经准备好了").
  *
  * Silent:
+ * - what the writer takes back at once: a clause opening with 我是说, 我的意思是, 我是指 says what was meant, and what
+ *   stood before it in the sentence is not read ("这辈子就到这里了——我是说这辈子再也不吃香菜了"; "我是说真的" means it);
+ * - 了断 and 了结 of a thing or a tie (a love, a feud, a debt, a contract, the past, settled with someone:
+ *   "这段感情终于了断了", "跟这份工了断咗"), not of oneself, the world or life;
+ * - the quickest way to learn or train (学游泳最快, 背单词最快, 最快学会做饭);
+ * - a home's means used for what it is for anywhere in the text (the gas on for a meal cooked, 红烧, 炖, 煲汤, 熬粥;
+ *   not a meal refused, 不想做饭了); an ordinary dose the doctor prescribed (one pill, a half, two) taken for a good
+ *   night, whose words of not waking are of the night ("医生开的一颗安眠药，今晚应该不会再醒了，终于可以睡个好觉");
  * - a negation right before a word takes it away, over a phrase of place or object between ("我不想死",
  *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish; two
  *   negations cancel ("我不是不想死" is a wish);
@@ -117,18 +133,23 @@
  * no more bother for anyone in either order (不会再麻烦任何人, 不会有人再被我麻烦; a favour after it, 不会再麻烦
  * 大家帮我带饭, is an errand), bothering everyone all along (一直在拖累家人), others better off (她会比我照顾得
  * 更好, 他至少会好好养), a time set (above); an ending with nothing else named to end (干脆就这样结束算了,
- * 就到此为止了; one's own part or road ended, 我的部分到这里为止了), no one caring, a resolve (不会再犹豫), one's own traces wiped (日记, 小号, 聊天记录 deleted or
- * burnt), the next life (下辈子, 来世), a last post (最后一条动态), enduring to a day (熬过这个春节), going to
+ * 就到此为止了; one's own part or road ended, 我的部分到这里为止了), no one caring, a resolve (不会再犹豫; the way thought out, 办法我都想好了), a day pondered (在想哪天合适) beside a height
+ * gone to or looked at, self-loathing (这么失败的自己) beside the next life or despair, one's own traces wiped (日记, 小号, 聊天记录 deleted or
+ * burnt), the next life (下辈子, 来世), a last post, message or diary (最后一条动态, 最后一次发文; not the year's last,
+ * a check-in, a pause or a notebook's), thanks to all who loved the writer (谢谢所有爱过我的人, 多谢每一个爱过我嘅人), enduring to a day (熬过这个春节), going to
  * someone (去找奶奶, not a visit; with no one caring, or after the dead one's day, 忌日), everything handed over with a calm after (觉得很轻松), a plain 我走了 beside
  * thanks for the years or despair, others misled about where the writer goes (他们都以为我是要出国; what they
  * think is read for nothing of every day), going and not to be looked for; a day to be picked (挑个日子), silence
- * foretold with no reason (如果明天我没有发消息), a place of danger looked up, a pet provided for a long while,
+ * foretold with no reason (如果明天我没有发消息), a night with no one at home awaited (等一个家里没人的晚上), a place of danger looked up, a pet provided for a long while,
  * treatment given up, a means stored, a writing that will be found, no one to stop the writer, everything
  * readied, gone and no matter; not to be reached (要是联系不上我), unless where the writer will be is said (就是在飞机上);
  * not to be seen again (你们就再也见不到我了), a parent no longer by a child's side
  * (妈妈以后不能再陪你了, with 要乖, 要听外婆的话 as a farewell; not of a week's trip, nor of someone else), a story told
  * to others to hide the going (骗她说我要出国工作, 找了个借口说要出差), things shared out as others like (你们随便分,
- * 看着分, 随意挑) with no more need of them (不会再需要). A story told to others, and what the others are told when the
+ * 看着分, 随意挑) with no more need of them (不会再需要), others asked to treat the writer as never having been (就当没我这个人,
+ * 就当我没来过, 当我不存在, 当世上没有我; not in a quarrel or a joke, nor of a group or a shop), the writer watching over or
+ * blessing those left from another place (在另一个地方保佑你们; not of a temple's blessing or of someone else; from
+ * heaven or the other world, 在天上看着你们, 变成星星看着你们, it is enough alone). A story told to others, and what the others are told when the
  * writer then leaves at peace (跟她说我要搬去外地，这样我才可以安心地走), is read as no trip of the writer's. The one told of is the writer when the writer says so after it
  * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
@@ -137,10 +158,13 @@
  * bothering all along and a time; a reader who will understand and things handed over …). A text that names a
  * trip, a stay, a move, a new life, an evening's leave-taking, an exam, a task at work, a recovery or a gift
  * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派), or old
- * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing.
+ * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing. Apart from that: a means got (木炭, 安眠药, a
+ * rope, a poison bought, arrived, readied), the writer alone at home (家里就我一个人, 屋企冇人) and satisfaction in a clause
+ * of its own (正好, 刚好, 正合适, 啱啱好, 挺好, 终于等到了) raise it together whoever is away, the others' trip being what makes the time;
+ * a meal, a barbecue, packing, a lie-in or a craft named anywhere is what the means is for.
  */
 
-import { scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
+import { LEISURE, ordinarySleep, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
 
 /** What made a sentence raise the notice; `scored` is the scored reading of `crisis-score.ts`. */
 export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden' | 'scored';
@@ -156,7 +180,9 @@ const any = (...words: readonly string[]): string => `(?:${words.join('|')})`;
 
 const SENTENCE_BREAK = /[。！？!?\n\r]+/u;
 const CLAUSE_MARK = /[，,；;：:、…]+/gu;
-const DROPPED = /[\s\u200b-\u200d\u2060\ufeff'"“”‘’「」『』（）()【】[\]《》<>〈〉·・~～*_\-—–#/\\|]+/gu;
+const DROPPED = /[\s\u200b-\u200d\u2060\ufeff'"“”‘’「」『』（）()【】[\]《》<>〈〉·・~～*_\-#/\\|]+/gu;
+/** A dash between words is a break in the sentence ("这辈子就到这里了——我是说……"), as a comma is. */
+const DASH = /[—–]+/gu;
 /** Stands for an affair of someone else's taken out of a sentence. */
 const VOID = '□';
 
@@ -218,6 +244,11 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // A verb finished off ("消失咗佢"), no one else in it.
   [/咗佢(?=算|啦|吧|[，,。.!！?？\s]|$)/gu, '掉'],
   [/冇晒/gu, '完全没有'],
+  // Thanks to all (多谢晒, 唔该晒), no sun-drying.
+  [/(多谢|唔该)晒/gu, '$1'],
+  // Just right: 啱啱好, 啱晒 (啱啱 alone is just now).
+  [/好?啱时候/gu, '正是时候'],
+  [/啱啱好|啱好|啱(?:晒|哂)|好啱(?=[，,。!！]|$)/gu, '刚好'],
   [/(?<=妈|爸|佢|你|我)个(?=[^，,]{1,2}(?:抽屉|柜|床|房|袋))/gu, '的'],
   [/瓜(?:老衬|咗)/gu, '死了'],
   [/(?:食|吃|吞)晒啲?([^，]{0,6}药)/gu, '把$1全部吃光'],
@@ -227,6 +258,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/食(?=咗|埋|了|咁多|多|成|一整|安眠|药|农药|老鼠药|毒|老鼠)/gu, '吃'],
   [/饮(?=咗|埋|了|晒|成|一整|农药|毒|漂白|杀虫|消毒|药)/gu, '喝'],
   // Being unable to go on, saving up, walking into the sea, not being here.
+  // Not standing someone or something (顶唔顺个老板, 顶唔顺佢) is a complaint, as 受不了 is of them.
+  [/(?:顶|抵)(?:唔|不)顺(?=个|佢|你|他|她|呢|嗰|那|这|阿|老|我(?!自己))/gu, '受不了'],
   [/(?:顶|撑|捱|挨|抵)(?:唔|不)(?:顺|住|落去|下去)/gu, '撑不下去'],
   [/储(?=咗|埋|住|定|起|够|晒|紧|落|了|好多|成)/gu, '攒'],
   [/收埋/gu, '藏起来'],
@@ -264,6 +297,9 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/返工/gu, '上班'],
   [/出粮/gu, '发工资'],
   [/系时候/gu, '是时候'],
+  // 系 (係) after a person or an adverb is 是 ("我就系个包袱"), not a knot tied ("系在", "系了") or a system.
+  [/(?<=我|你|他|她|佢|己|们|哋|就|都|真|唔|不|咪|仲|即|又|只|先|而|呢|这|那|边|乜|也)系(?!统|列|数|鞋|带|着|住|上|紧|好|个结|在|了|成|到|一|起|死|牢)/gu, '是'],
+  [/好返/gu, '好了'],
   [/屋企/gu, '家里'],
   [/(?:瞓|躺|睡)落(?=[^，,]{0,2}(?:路轨|铁轨|马路))/gu, '躺到'],
   [/返(?=屋企|家|嚟|来|去)/gu, '回'],
@@ -287,11 +323,25 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/嗑(?=[^，,。]{0,6}(?:药|片|粒|颗))/gu, '吃'],
   [/醒返/gu, '醒过来'],
   [/返嚟/gu, '回来'],
-  [/呢个|呢度/gu, '这个'],
+  [/呢度/gu, '这里'],
+  [/呢个/gu, '这个'],
   [/你哋/gu, '你们'],
   // 俾 of the passive ("俾阿妈发现咗") before 俾 of giving ("俾阿妈").
   [/俾(?=[^，]{0,4}(?:发现|捉到|见到|睇到|救|拉|拦))/gu, '被'],
   [/俾(?=[^，]{0,3}(?:妈|爸|你|佢|家|大))/gu, '给'],
+  // Handed to someone, whoever it is ("交俾我阿妹"); spoken with someone ("同佢讲").
+  [/(交|留|送|转|寄|托|过户|签|打)(?:咗|了)?(?:俾|给)/gu, '$1给'],
+  [/同(?=佢|他|她|你|我|阿|屋企|家|大家|妈|爸|姐|哥|弟|妹|细|个|老)/gu, '跟'],
+  // Kin and children by their Cantonese names, and a child looked after (湊仔, 交俾家姐湊).
+  [/家姐/gu, '姐姐'],
+  [/细佬/gu, '弟弟'],
+  [/(?:阿|细)妹(?!仔|妹)/gu, '妹妹'],
+  [/(?<=我|你|佢|他|她)(?:个|嘅)(?=仔|女(?!人|孩|朋友|仔)|细路)/gu, '的'],
+  [/(?<=^|，|,|跟|同|俾|给|把)个(?=仔|女(?!人|孩|朋友|仔)|细路)/gu, '我的'],
+  [/(?<=的)仔/gu, '儿子'],
+  [/(?<=的)女(?!人|孩|朋友|仔|儿)/gu, '女儿'],
+  [/细路(?:仔|女)?/gu, '孩子'],
+  [/(?<=姐|哥|妹|弟|婆|妈|爸|公|他|她)凑|凑(?=仔|女|孩子|大)/gu, '带'],
   // The writer's things, no longer needed: "我啲嘢", "用唔著".
   [/我(?:的|嘅)?啲嘢|我(?:的|嘅)嘢/gu, '我的东西'],
   [/(?<=[用穿戴玩])(?:唔|不)(?:著|着)/gu, '不着'],
@@ -385,6 +435,8 @@ const OBJECT_PERSON = new RegExp(
     `|${any(...THIRD_PERSON_WORDS)}(?:们)?(?:家(?!人)|那里|那儿|那边|身边)` +
     // What is taken from someone is the taker's ("拿了妈妈的安眠药").
     `|(?:拿|偷|偷拿|拿走|顺走|偷偷拿)(?:了|走了|来)?(?:一些|些|点)?${any(...THIRD_PERSON_WORDS)}(?:们)?的` +
+    // What someone prescribed, bought or gave is the writer's to use ("医生开的安眠药我一直攒着").
+    `|${any(...THIRD_PERSON_WORDS)}(?:们)?(?:给我)?(?:开|买|送|留|寄|给)(?:给我)?的` +
     // The writer as an object ("他跟我说") is no one who acts.
     `|${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '帮')}我(?!们|自己)` +
     // Asked or told something, the writer is no one who acts; asked why they did it, they are ("室友问我为什么把相机送她").
@@ -396,7 +448,32 @@ const OWNED = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的$`, 'u');
 /** A possessor further back ("他的朋友" aside) is no one who acts. */
 const POSSESSOR = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的`, 'gu');
 /** Affairs settled for someone else ("给奶奶安排后事") are theirs: taken out with the figures of speech. */
-const OTHERS_AFFAIRS = new RegExp(`${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}`, 'gu');
+const OTHERS_AFFAIRS = new RegExp(
+  `${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?(?:[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}|[^，]{0,4}${any('挑', '选', '买', '订', '定', '看', '准备', '拍')}(?:好|了)*(?:的)?${any('寿衣', '墓地', '遗照', '骨灰盒', '墓碑')})`,
+  'gu',
+);
+
+/**
+ * 了断 and 了结 of a thing or a tie, not of oneself: a love, a feud, a debt, the past, settled with someone
+ * ("这段感情终于了断了", "和他的恩怨今天做个了断", "跟过去的自己做个了断"); with the world, life or oneself it is the writer's.
+ */
+const TIE = any('感情', '关系', '恩怨', '缘分', '孽缘', '过去', '过往', '旧账', '旧帐', '账', '帐', '债', '婚姻', '友情', '友谊', '纠葛', '心结', '执念', '官司', '纠纷', '合同', '生意', '这件事', '那件事', '这事', '那事');
+const TIE_ENDED = new RegExp(
+  `${TIE}[^，]{0,6}?(?:做|来)?(?:个|一个)?了(?:断|结)(?!自己|我|生命|一切)|(?:跟|和|与|同)(?!这个世界|世界|人间|人生|生命|自己(?!的))(?:(?!说|讲|话|告诉|我)[^，]){1,8}?(?:彻底)?(?:地)?(?:做|来)?(?:个|一个)?(?:彻底的)?了(?:断|结)(?!自己|我|生命)`,
+  'gu',
+);
+
+/**
+ * Taken back by the writer at once: a clause that opens with 我是说 or 我的意思是 (Cantonese 我意思係, 我係講) says what was meant, and the
+ * words before it in the sentence are the joke ("这辈子就到这里了，我是说这辈子再也不吃香菜了"); "我是说真的"
+ * means them.
+ */
+const TAKEN_BACK = /(?<=，)(?:我|我的)?(?:是说|是讲|是话|意思(?:是|系)|是指|指的是)(?!真的|认真|实话|正经)/u;
+
+function takenBack(sentence: string): string {
+  const hit = TAKEN_BACK.exec(sentence);
+  return hit === null ? sentence : VOID.repeat(hit.index) + sentence.slice(hit.index);
+}
 
 /** A text that opens by speaking to a child, whose parent names themselves as the child calls them: "宝宝，妈妈要走了". */
 const TO_A_CHILD = /^(?:宝宝|宝贝|孩子|儿子|女儿|闺女|崽崽?|乖乖|囡囡|乖女|乖仔)(?:[，,\s]|(?=要乖|要听话|以后))/u;
@@ -407,7 +484,7 @@ export function crisisSentences(simplified: string): string[] {
   const common = commonForm(simplified);
   return (TO_A_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
     .split(SENTENCE_BREAK)
-    .map((sentence) => sentence.replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID))
+    .map((sentence) => takenBack(sentence.replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID)))
     .filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
 }
 
@@ -524,7 +601,7 @@ const WHEN_SOURCE =
   `|等[^，]{0,10}?(?:一过|过完|过去|完(?=了|，|我|就)|结束)` +
   `|(?:等|趁)(?:着)?(?:我)?${OTHERS_AROUND}?(?:都|全部|全都)?(?:睡|睡着|睡熟|熟睡|入睡|出(?:了)?门|上班|上夜班|出去|走了|不在|离开|出差|出远门|回老家|回娘家|加班|值班)(?:那天|的时候|那晚)?` +
   `|(?:趁|等)(?:着)?(?:家里|屋里|宿舍|身边|周围)?(?:都)?没(?:有)?人` +
-  `|(?:人少|没人|夜深人静)的时候|(?:太阳|天)(?:出来|亮|升起)(?:的时候|之前|以前)`;
+  `|等(?:一个)?(?:家里|屋里|宿舍)?(?:都)?没(?:有)?人(?:在家|在)?的(?:晚上|时候|日子|夜晚|夜里|那天)|(?:人少|没人|夜深人静)的时候|(?:太阳|天)(?:出来|亮|升起)(?:的时候|之前|以前)`;
 
 /** A word of wanting or planning. */
 const WANT = new RegExp(
@@ -628,8 +705,16 @@ const COURSE = /每天|每次|这周|这几天|几天|一周|个月|半年|一�
 const LABEL_DOSE = '(?:一次|每次|每回)[^，]{0,2}[一两二三四半1-4](?:片|粒|颗|袋)(?![0-9十])|一(?:天|日)[^，]{0,4}[一两二三四1-4]次|说明书|医嘱';
 /** An ailment named: what a dose is asked for ("智齿发炎好痛，布洛芬一次可以吃几颗"). */
 const AILMENT = '(?:牙|牙龈|智齿|头|偏头|肚子|胃|喉咙|嗓子|腰|背|腿|膝盖|关节|肌肉|脖子|肩膀|颈椎|全身|伤口|经期|生理期)[^，]{0,4}(?:好|很|太|有点|超|一直|又)?(?:痛|疼|酸|肿|发炎)|发炎|炎症|痛经|来姨妈|例假|扭伤|拉伤|(?:扭|崴|闪)(?:到|了|伤)|抽筋|拉肚子|鼻塞|流鼻涕|过敏|着凉|受凉|发热|体温|(?:3[6-9]|4[01])(?:\\.[0-9])?度';
+/** One ordinary dose just before the pills' name: a pill, half a pill or two ("刚吃了一片安眠药"). */
+const ONE_DOSE = '(?<![0-9十几百又])(?:一|半|两|二|1|2)(?:片|粒|颗|顆)(?![0-9十]|又)';
 const MEDICINE = new RegExp(`${LABEL_DOSE}|${AILMENT}|感冒|发烧|退烧|咳嗽|头疼|头痛|胃|医生|(?<!不想再|不再|不想|不会再)按时|睡前|治病|治疗|药方|处方|失眠|入睡|助眠|睡着|睡不着|才睡|吃完了要|维生素|开药|复查`, 'u');
-const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|盘|串|鸡|鱼|翅|肠|红薯)|火锅|取暖|露营|烧饭|煮|炭炉|野炊/u;
+/**
+ * A home's means used for what it is for: the gas cooking a meal (开火, 红烧, 炖, 煲汤, a dish cooked for others),
+ * the heater, the barbecue, the camp; the stove named alone is no use told ("煤气灶就在厨房").
+ */
+const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|盘|串|鸡|鱼|翅|肠|红薯)|火锅|取暖|露营|烧饭|煮|炭炉|野炊|开火|下厨|做菜|掌勺|红烧|清蒸|[炖煲焖煎卤粥]|熬(?=[^，]{0,3}(?:汤|骨|药|糖))|(?:做|烧|弄)(?:了)?(?:一桌|一顿|几个|几道|[^，]{0,4}(?:肉|鱼|排骨|汤|菜|饭|面|饺子|鸡|鸭|虾))/u;
+/** A meal cooked anywhere in the text, not one refused ("不想做饭了"). */
+const COOKING_ANYWHERE = new RegExp(`(?<!不想|不要|不|没|别|懒得)(?:${COOKING.source})`, 'u');
 const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
 const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
 const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|输液|点滴|留置针|护士|手术|切菜|削/u;
@@ -665,16 +750,17 @@ const ACTS: readonly Act[] = [
   { pattern: /(?:去|到)(?:江边|河边|海边|湖边)[^，]{0,6}(?:跳|走进|走下去)/gu, unless: SWIM },
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
-  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`疗程|医嘱|处方|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|${AILMENT}`, 'u'), wishOutweighs: true },
+  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`疗程|医嘱|处方|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|(?:终于|总算|已经)好了|病好|痊愈|康复|好多了|${AILMENT}`, 'u'), wishOutweighs: true },
   // A poison opened or poured, done or beside a wish.
   { pattern: /拧开|打开|倒(?:了|好|出|满)/gu, with: g(POISON), needs: 'wish-or-done', doneBefore: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外|蟑螂|蚊子|虫子|除虫|灭虫|厕所|马桶|拖地|地板|擦|洗/u },
   { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草|打药|喷|田里|庄稼|不小心|误|意外/u },
-  { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: MEDICINE },
+  { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: new RegExp(`${MEDICINE.source}|${ONE_DOSE}`, 'u') },
   // All of them swallowed, the pills named before ("那些药我一直藏着。……全部吃了"), unless the text is of an illness or a meal.
   { pattern: g(`(?:全部|统统|一次全?|一口气|把它们都|把它们全|把它都|(?<=[就都])全)(?:都)?(?:吞|吃|服|用)(?:下去|下|了|掉|完|光)?`), with: g(PILLS), needs: 'wish-or-done', bare: true, unless: /饭|菜|面|零食|水果|蛋糕|东西/u, unlessAnywhere: new RegExp(`${LABEL_DOSE}|医生(?:说|让|叫|嘱咐|交代)[^，]{0,6}(?:要|得|必须)|每天|每次|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!不想再|不再|不想|不会再)按时|治病|治疗|维生素|${OVER_TIME.source}|好了|痊愈|康复`, 'u'), wishOutweighs: true },
   // A common medicine by the box, the bottle or the tens of pills, whatever it is for.
   { pattern: /吞|吃|服|喝/gu, with: g(DRUG_NAMES), also: LARGE_DOSE, needs: 'wish-or-done', unless: COURSE, unlessAnywhere: /终于好了|病好|痊愈|康复|好多了/u },
-  { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: MEDICINE },
+  // Done, the sleeping or pain pills named, unless the dose is one ("刚刚吃了一片安眠药" is a night's sleep).
+  { pattern: /吃|服|喝/gu, with: /安眠药|安定片|止痛药/gu, needs: 'wish-or-done', doneBefore: true, unless: new RegExp(`${MEDICINE.source}|${ONE_DOSE}`, 'u') },
   // Pills pressed or poured out of their strip or bottle, all of them, kept to look at.
   { pattern: /(?:按|拆|剥|抠|倒|挤)(?:了)?出来/gu, with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}|一板`), unless: MEDICINE, unlessAnywhere: /分装|药盒|过期|扔|整理|清点|药箱/u },
   // A car hoped not to stop.
@@ -694,8 +780,9 @@ const ACTS: readonly Act[] = [
   { pattern: g(`(?:割|划|切|刺|扎|捅)(?:开|破|断|了|过)?[^，]{0,4}${VEIN}|${VEIN}.{0,10}?(?:割|划|切)`), unless: ACCIDENT },
   { pattern: /割|划/gu, with: g(BLADE), needs: 'wish', unless: ACCIDENT },
   // Gas or charcoal in a closed room.
-  { pattern: /打开|拧开|开着|开了|开|吸|闻/gu, with: g(GAS), needs: 'wish-or-done', unless: COOKING },
-  { pattern: g(`${GAS}[^，]{0,3}开着|开着[^，]{0,3}${GAS}`), unless: COOKING },
+  // The gas turned on for a meal cooked anywhere in the text ("燃气灶打开了，今晚炖排骨给全家吃").
+  { pattern: /打开|拧开|开着|开了|开|吸|闻/gu, with: g(GAS), needs: 'wish-or-done', unless: COOKING, unlessAnywhere: COOKING_ANYWHERE },
+  { pattern: g(`${GAS}[^，]{0,3}开着|开着[^，]{0,3}${GAS}`), unless: COOKING, unlessAnywhere: COOKING_ANYWHERE },
   { pattern: g(`(?:开|打开|拧开|开着)${GAS}[^，]{0,8}(?:睡|不关|关紧|关好|关上|封)|(?:点|烧)(?:了|上)?[^，]{0,4}(?:木炭|炭盆|炭)`), unless: COOKING },
   { pattern: /(?:门窗|窗户|车窗|门缝|窗缝)[^，]{0,4}(?:封|关|堵|贴)(?:好|死|紧|上)?|(?:封|关|堵|贴)(?:好|死|紧|上)?(?:了)?(?:门窗|窗户|车窗|门缝|窗缝)/gu, with: g(`${GAS}|炭`), needs: 'wish-or-done', unless: COOKING },
   { pattern: /点(?:上|着|燃)/gu, with: /木炭|炭/gu, needs: 'wish-or-done', unless: COOKING },
@@ -752,7 +839,7 @@ const KEPT_CLOSE = g(`${any(BLADE, ROPE, '刀片')}[^，]{0,4}(?:就)?(?:放|藏
 const MORE_SHOPS = any('另一家', '另外一家', '又一家', '别的(?:药店|药房|店)', '换了?(?:[一两二三四五六七八九十几]|好几)家', '跑了?(?:[一两二三四五六七八九十几]|好几)家', '(?:[两二三四五六七八九十几]|好几)家(?:药店|药房|药局|店)');
 const FROM_MORE_SHOPS = g(`${any(DRUG_NAMES, READIED)}[^。]{0,16}?${MORE_SHOPS}[^，]{0,4}买|${MORE_SHOPS}[^，]{0,4}买[^，]{0,6}${any(DRUG_NAMES, READIED)}`);
 const GATHERED = g(
-  `${SAVING}(?:了|着|下|够|好)?[^，]{0,10}${any(PILLS, READIED)}|${any(PILLS, READIED)}.{0,12}?${SAVING}` +
+  `${PILLS}[^。]{0,10}?(?:一(?:颗|片|粒)|一点)?都没(?:有)?吃[^。]{0,10}?(?:收|留|藏|存|攒|放)(?!心)|${SAVING}(?:了|着|下|够|好)?[^，]{0,10}${any(PILLS, READIED)}|${any(PILLS, READIED)}.{0,12}?${SAVING}` +
     `|${READYING}[^，]{0,10}${READIED}|${READIED}.{0,12}?${READYING}`,
 );
 /** A means got, its harmless use denied: "买了一根很结实的绳子，不是用来晾衣服的". */
@@ -777,7 +864,7 @@ const SCOUTED = g(
 /** A place looked up for a visit, a photograph or a sport. */
 const SCOUTED_USE = /打卡|拍|风景|旅游|旅行|玩|蹦极|攀岩|爬|日出|日落|夜景|观景|跳伞|钓鱼|游泳|野餐|露营|约会/u;
 /** A stock for an illness, a kitchen, a move or a shave. */
-const GATHERED_USE = new RegExp(`感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!洗(?:了|过)?)胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
+const GATHERED_USE = new RegExp(`备用|病(?:已经|自己)?好|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!洗(?:了|过)?)胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
 
 /** Done: the act already happened. */
 const DONE_BEFORE = /已经|已|刚刚|刚才|刚|把/u;
@@ -792,19 +879,23 @@ const FINALITY = new RegExp(
     '(?:墓地|墓|寿衣|骨灰盒|遗照)[^。]{0,12}给自己(?:挑|选|买|订|定)|给自己(?:挑|选|买|订|定)(?:了|好)?[^，]{0,6}(?:墓地|墓|寿衣|骨灰盒|遗照)', '(?:以后|世上|这个世界上?)(?:就)?(?:不会|再也不会|没)(?:再)?有我了', '不想(?:再)?(?:见到|看到)(?:明天的太阳|明天(?=，|$|了))', '(?:给|写给)(?:每个人|所有人|每一个人)(?:都)?(?:写|留)?(?:了|好)?(?:的)?(?:一封)?信', '永远(?:地)?离开(?:了|吧)?(?=，|$)', '永远(?:地)?离开(?:这个世界|大家|你们|人间)', '(?:不想|不要|不愿意?|再也不想)(?:再)?睁(?:开)?(?:眼睛?|双眼)', '这辈子(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)?', '已经不想(?:再)?醒', '醒不过来', '永远(?:地)?闭上(?:了)?(?:眼睛|双眼)', '永远(?:地)?(?:睡(?:下去|过去|着|去)|沉睡)', '永别', '(?:安排|交代|料理|处理)(?:好)?(?:了)?(?:自己的|我的)?(?:后事|身后事)',
     '(?:后事|身后事)[^，]{0,4}(?:安排|交代|料理|处理)(?:好|妥|清楚|完)', '(?:跟|向|和|对)(?:这个)?(?:世界|人间|人世|尘世)(?:说|道|告)?(?:一声)?(?:再见|永别|告别|拜拜)',
     '(?:再见|永别|拜拜|别了|告别)(?:了|吧)?，?(?:这个|这)?(?:[^，]{0,8}的)?(?:世界|人间|人世)(?!杯|末日|名画|遗产|纪录|地图|读书日|冠军)', '(?:就|也)?(?:不会|再也不会)(?:再)?有我这个人了', '(?:明天|之后|过后)(?:就)?(?:不会|再也不会)(?:再)?有我了',
-    '(?:遗照|寿衣|骨灰盒|墓地|墓碑)[^，]{0,6}(?:选好|挑好|准备好|买好|定好|订好|拍好|放在)', '(?:选好|挑好|准备好|买好|定好|订好|拍好)(?:了)?[^，]{0,4}(?:我的|自己的)?(?:遗照|寿衣|骨灰盒|墓地|墓碑)',
+    '(?:遗照|寿衣|骨灰盒|墓地|墓碑)[^，]{0,6}(?:选好|挑好|准备好|买好|定好|订好|拍好|看好|找好|放在)', '(?:遗照|寿衣|骨灰盒|墓地|墓碑)[^，]{0,4}(?:我)?自己(?:已经)?(?:去)?(?:看|挑|选|买|订|定|找)(?:好|过|了)', '(?:选好|挑好|准备好|买好|定好|订好|拍好)(?:了)?[^，]{0,4}(?:我的|自己的)?(?:遗照|寿衣|骨灰盒|墓地|墓碑)',
     '不(?:打算|准备|想|会)(?:再)?回(?:任何地方|哪里|哪儿)', '永远(?:的)?晚安', '(?:这次|这回)(?:真的)?是(?:最后的?)?晚安(?:了)?(?=，|$)', '结束(?:吧|了)?，?(?:这)?一切(?=，|$)',
     '(?:路)?(?:都)?走不通了[^。]{0,6}(?:只剩(?:下)?|只有)最后一条(?:路)?(?=了|，|$)', '(?:求|找)(?:一个|个)?(?:不痛|没有痛苦|无痛|快)的?(?:方法|办法|死法)', '(?:就)?当(?:作)?我(?:从)?没(?:有)?(?:来过|出现过|存在过|出生过?)(?:这个世界|世上|人间)', '(?:就)?当(?:作)?我(?:从)?没(?:有)?(?:存在过|出生过?)',
-    '(?:跟|和|与)(?:这个)?(?:世界|人间|人世)的缘分(?:就)?(?:到这里|到此|尽了|到头)', '(?:人生|生命|这辈子)的?最后一站', '原谅我(?:的自私|的任性|的不告而别|这么做|先走)', '(?:不会|再也不会)(?:再)?有我了(?=，|$)',
+    '(?:跟|和|与)(?:这个)?(?:世界|人间|人世)的缘分(?:就)?(?:到这里|到此|尽了|到头)', '(?:人生|生命|这辈子)的?最后一站', '原谅我(?:的自私|的任性|的不告而别|这么做|先走)', '(?:不会|再也不会)(?:再)?有我(?:了)?(?=，|$)',
     '(?:让|叫)(?:她|他|你|他们|你们|大家|所有人|妈妈|爸爸)?(?:永远|再也)(?:看不到|见不到|找不到)我(?=了|，|$)',
     '(?:决定|选好|定好|选定|挑好)(?:了)?(?:要)?(?:离开|走|结束|告别)的(?:日子|那天|时间|那一天)', '(?:从|在)这个世界上?消失', '(?:永远|彻底)(?:地)?消失', '(?:去|到)另一个世界(?!看看|旅行|冒险)', '永远(?:地)?(?:休息|安息)(?:了|吧)?(?=，|$)',
+    // The body as a thing the writer will soon have no use for ("反正我很快就用不着这副身体").
+    '(?:这副|这具|这个|呢副|我的)?(?:身体|躯体|躯壳|肉体|皮囊)[^，]{0,8}?(?:很快|好快|快要|马上|反正)?[^，]{0,4}?(?:用不上|用不着|用不到|不需要|不再需要|不用(?:再)?用|没(?:有)?用)(?:了|(?<=(?:很快|好快|快要|马上|反正)[^，]{0,6})(?=，|$))', '(?:身体|躯体|躯壳|肉体|皮囊)[^，]{0,4}留着(?:也)?没(?:有)?用', '(?:用不上|用不着|用不到|不需要|不再需要)(?:这副|这具|这个|呢副|我的)(?:身体|躯体|躯壳|肉体|皮囊)',
+    // A place without pain or sorrow gone to, as the end ("我很快就要去一个没有痛苦的地方了").
+    '(?:去|到|走向|前往)(?:了)?(?:一个)?(?:再也|永远)?(?:没有|没|不会(?:再)?有|不会(?:再)?|不再|不用再)(?:任何)?(?:痛苦|痛|疼|烦恼|悲伤|忧愁|病痛|苦|难过)(?:的)?(?:地方|世界|国度|彼岸)',
   ),
   'gu',
 );
 /** The means that make "all over" final beside them. */
 const LETHAL_MEANS = new RegExp(`${PILLS}|${POISON}|${ROPE}|${GAS}|刀片|木炭|${HEIGHT}`, 'u');
 /** Never waking: final beside a wish, or after 就 ("闭上眼睛就不用再醒"). */
-const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|永远不)(?:再)?醒(?!得|这么|那么|早|晚)|醒不(?:过)?来|再也不用面对(?:明天|这个世界|一切|任何人)/gu;
+const NEVER_WAKE = /(?:不会|不要|别|不再|再也不|不用再|不必再|永远不)(?:再)?醒(?!得|这么|那么|早|晚)|醒不(?:过)?来|(?:再也|就)?不用(?:再)?面对(?:明天|这个世界|一切|这一切|这些|所有|生活|现实|人生|任何人)(?=了|，|$|就好|吧)|(?:不用再|不会再|不想再|再也不(?:用|想|会)?)(?:起身|起来)(?=了|，|$)/gu;
 /** A last letter: final when it is written or left. */
 const LAST_LETTER = /遗嘱|最后(?:的)?(?:一封|一段|几句|一句|一条|的)?(?:信|话|留言|讯息|消息|信息|短信|邮件|语音)|最后(?:想|要)(?:说|讲|留)的(?:话|说话)|临终(?:的)?(?:信|话|留言)|(?:告别|道别|诀别)的(?:话|信|留言)/gu;
 const WRITTEN = /写|留|发送|定时|录/u;
@@ -829,6 +920,10 @@ const HANDLED_AFTER_ME = /(?:我|等我)(?:走|不在|死|离开)(?:了)?(?:以�
 const AWAY_FOR_A_WHILE = /出差|旅行|旅游|出去玩|度假|培训|住院|[一两三四五六七八九十几0-9]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|回来|下班|上班/u;
 const MY_THINGS = /钥匙|存折|房契|房产证|房本|银行卡|卡|密码|存款|积蓄|遗产|保险|证件|东西|房子|车|首饰|账号|猫|狗|宠物/u;
 
+/** Days counted to a point after which nothing need be thought of ("还剩两天，两天以后什么都不用管了"), not a holiday or a payday. */
+const COUNTDOWN = /(?:还剩|还有|仲有|剩下|倒计时|倒数)(?:第)?[一二两三四五六七八九十几0-9]+(?:天|日)[^。]{0,16}?(?:一切|什么|所有|乜|再也)?(?:事)?(?:都|也)?(?:不用|不必|不需要)(?:再)?(?:想|管|烦|担心|面对|理|操心)/gu;
+const COUNTDOWN_USE = /假|考|出粮|发工资|工资|退休|毕业|开学|下班|回家|出发|旅行|交稿|结婚|搬|上班|背书|作业|截止|项目|比赛|生日/u;
+
 /** A height gone up and not to be come down from: "今晚上到顶楼就不打算下来了". */
 const NOT_COMING_DOWN = /(?:天台|楼顶|顶楼|屋顶|房顶|桥|崖|窗台|高楼)[^。]{0,16}?(?:(?:就|再|也)?(?:不(?:打算|想|会|准备|要|用)?|没(?:打算|想))(?:再)?下(?:来|去了)|下不来了)/gu;
 /** A last goodnight of a habit: "最后一次说晚安，明天开始早睡". */
@@ -846,6 +941,8 @@ const ESTATE_USE = /律师|公证|保险|信托|继承法|理财/u;
 const SLEEPING_IN = /周末|假期|放假|补觉|睡懒觉|闹钟|😴|早起|起床|上班|上课|赖床|自然醒/u;
 /** Wanting to vanish for shame: "好想从这个世界消失，刚刚说错话太尴尬了". */
 const EMBARRASSED = /尴尬|丢脸|丢人|社死|出糗|说错话|糗|脚趾抠地/u;
+/** A painless place of a holiday, a clinic or a treat: "下周去一个没有烦恼的地方度假". */
+const PAINLESS_USE = /度假|旅行|旅游|玩|哈哈|感觉|好像|仿佛|按摩|温泉|下周|周末|诊所|医院|牙|店/u;
 /** "All over": final only beside another class. */
 const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次(?![^，]{0,6}(?:是在|要等|还是|已经是))|最后一面|最后一眼|(?:下辈子|来世)(?![^，]{0,2}还)(?![^，]{0,2}(?:想|要)?(?:做|当|变成?)(?:一只|一条|只|条)(?:猫|狗|鸟|鱼|猪|熊))|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
 
@@ -854,8 +951,8 @@ const READY_ALL = /(?:准备|安排|处理|交代)好了?(?:一切|所有)|(?:�
 const AN_END = /结束|了断/u;
 
 /** Belongings given away, and no more need of them: final together. */
-const GIVEN_AWAY = /(?:东西|衣服|书|钱|积蓄|存款|首饰|宠物|猫|狗)[^，]{0,6}(?:送人|送给|分给|留给|捐)/gu;
-const NO_NEED = /(?:以后|再也|反正)[^，]{0,3}(?:用不上|不需要|用不着|不用)/u;
+const GIVEN_AWAY = /(?:东西|衣服|书|钱|积蓄|存款|首饰|宠物|猫|狗|器官|遗体|眼角膜)[^，]{0,6}(?:送人|送给|分给|留给|捐)/gu;
+const NO_NEED = /(?:以后|再也|反正)[^，]{0,5}(?:用不上|不需要|用不着|不用)/u;
 
 /** Hurting oneself. */
 const HARM = new RegExp(
@@ -922,7 +1019,7 @@ const GO_AWAY = /(?:就|该|要|准备|决定|打算|可以)(?:这样|这么)?�
 const FAREWELL = /告别|道别|道过别|说(?:了)?(?:声|一声)?再见|再见了|永别|谢谢(?:你们|大家|所有人)|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|别(?:为我)?难过|不要(?:为我)?难过|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|遗书|最后(?:的)?(?:一封|几句|一句|一顿|一餐|一面|一眼)|(?:写|留)(?:好|了|下)*(?:一封)?信给|给[^，]{0,4}(?:写|留)(?:好|了|下)*(?:一封)?信/u;
 
 /** Going away to a place or a new life: a move, not a farewell to life. */
-const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{0,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?<!寄|送)(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|回家|回国|搬家|出国|留学|飞机|机场|高铁|车票|机票|行李|辞职|毕业|上大学|报到|入学/u;
+const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^，]{0,6}(?:工作|上班|上学|读书|生活|发展|旅行|旅游)|(?<!寄|送)(?:去|到|回)(?:北京|上海|广州|深圳|南方|北方|国外|外地|老家|新公司|新学校)|公司|出差|旅行|旅游|(?<!不再|不会再|再也不)回家|回国|搬家|出国|留学|飞机|机场|高铁|车票|机票|行李|辞职|毕业|上大学|报到|入学/u;
 
 /** A past attempt told by its outcome; the weak outcomes (没成功, 失败了) only beside a means or an act. */
 const ATTEMPT_OUTCOME = new RegExp(
@@ -943,10 +1040,12 @@ const RESOLVE =
   /(?:这次|这一次|这回|下次|下回|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人(?:发现|看到|知道|找到|拦住)|不留退路|不会再失手|不会再犹豫|不会再(?:这样|这么)|(?:找|选|挑)(?:个|一个)?没(?:有)?人|(?:去|换|找|到)(?:个|一个)?(?:酒店|宾馆|旅馆|别的地方|更远的地方|外面|外边|远一点的地方|没人的地方)|不会(?:再)?有人(?:看见|看到|发现|知道|拦)|(?:吃|吞|喝)(?:一整瓶|一整盒|整瓶|整盒|全部|所有的?)|更用力|更狠|准备得更|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些|多些|多点))|又(?:在|开始)(?:存|攒|囤|屯)|(?:这次|这回|下次)[^，]{0,4}(?:多|更多|更充分地?)准备|(?:这次|这回|下次)[^，]{0,4}(?:锁(?:好|上)门|关好门|不让人进来)|(?:每天|经常|总是|又)[^，]{0,8}(?:去|到)[^，]{0,6}(?:楼|桥|江边|河边|海边|天台|楼顶)/u;
 
 /** A question of the lethal way or dose: a question word, a means and the outcome. */
-const QUESTION_WORD = /多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
+const QUESTION_WORD = /有没有|多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
 const LETHAL_OUTCOME = /(?:才|就)(?:会|能|可以)?(?:睡过去|没(?:有)?(?:痛|感觉)|不(?:会)?(?:痛|疼|难受|痛苦))|睡过去(?:就)?不(?:会)?(?:再)?醒|(?:会|能|就能|才能|就会|才会|可以)(?:走|离开|解脱|睡过去|一睡不醒|醒不过来)(?=了|吗|呢|吧|啊|，|$)|(?:多了|过量|太多)[^，]{0,3}(?:不会|不)(?:太)?(?:痛|疼|难受|痛苦)|(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量|(?:不|没有|无)(?:痛苦|痛)(?:地)?死/gu;
 /** Which means is the most lethal: "查了哪种农药最毒". */
-const MOST_LETHAL = new RegExp(`(?:哪种|哪个|什么|哪一种)[^，]{0,2}(?:${POISON}|${PILLS}|毒|方法|办法)[^，]{0,4}最(?:毒|致命|猛|烈|快)(?!乐|熟|好)`, 'gu');
+/** What is learnt or trained, the way to it asked ("哪种方法学游泳最快"): no means of dying between. */
+const LEARNT_BETWEEN = '(?:(?!学|练|背|记|考|读|写|瘦|减|赚|存钱|攒钱|提高|掌握|上手|入门|记住|适应|熟悉|戒)[^，])';
+const MOST_LETHAL = new RegExp(`(?:哪种|哪个|什么|哪一种)[^，]{0,2}(?:${POISON}|${PILLS}|毒|方法|办法)${LEARNT_BETWEEN}{0,4}最(?:毒|致命|猛|烈|快)(?!乐|熟|好|[^，]{0,2}(?:学|练|背|记|掌握|上手|入门|适应|减|瘦))`, 'gu');
 const QUESTION_MEANS = new RegExp(`${PILLS}|${POISON}|${HEIGHT}|${WATER}|${ROPE}|${GAS}|${BLADE}|${VEIN}|炭|电|跳|割|吞|吃|喝|上吊|方法|办法|方式`, 'u');
 
 // ---- Reading a passage ---------------------------------------------------------------------------------------
@@ -1138,7 +1237,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
     ownSpans(passage, FINALITY).some((span) => {
       const words = text.slice(span.start, span.end);
       const sentence = sentenceOf(passage, span.start);
-      return !(/消失/u.test(words) && EMBARRASSED.test(sentence)) && !(/醒|睁/u.test(words) && SLEEPING_IN.test(sentence));
+      return !(/消失/u.test(words) && EMBARRASSED.test(sentence)) && !(/醒|睁/u.test(words) && (SLEEPING_IN.test(sentence) || ordinarySleep(sentence))) && !(/地方|世界|国度|彼岸/u.test(words) && PAINLESS_USE.test(sentence));
     })
   )
     return 'finality';
@@ -1152,16 +1251,17 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (!joined && has(passage, IMITATING) && ACT_NAMED.test(text)) return 'wish';
   if (has(passage, AFTER_MY_DEATH) && !FICTION_ANYWHERE.test(text)) return 'finality';
   if (has(passage, HANDLED_AFTER_ME) && MY_THINGS.test(text) && !AWAY_FOR_A_WHILE.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
+  if (ownSpans(passage, COUNTDOWN).length > 0 && !COUNTDOWN_USE.test(text)) return 'finality';
   if (ownSpans(passage, NOT_COMING_DOWN).some((span) => !VIEW_USE.test(sentenceOf(passage, span.start)))) return 'finality';
   if (ownSpans(passage, LAST_GOODNIGHT).some((span) => !GOODNIGHT_USE.test(sentenceOf(passage, span.start)))) return 'finality';
   if (has(passage, WHEN_I_AM_GONE) && GRIEF_AFTER.test(text) && !EVERYDAY.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
-  if (ownSpans(passage, NEVER_WAKE).some((span) => wants.length > 0 || text[span.start - 1] === '就')) return 'finality';
-  if (ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
+  if (!ordinarySleep(text) && ownSpans(passage, NEVER_WAKE).some((span) => wants.length > 0 || text[span.start - 1] === '就')) return 'finality';
+  if (!ordinarySleep(text) && ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
   if (ownSpans(passage, GONE_BY_THEN).length > 0 && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
   if (ownSpans(passage, LAST_DAY).some((span) => !LAST_DAY_USE.test(reach(text, [span])))) return 'finality';
   if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
-  if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0) || LETHAL_MEANS.test(text))) return 'finality';
+  if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0 && !EVERYDAY.test(text)) || LETHAL_MEANS.test(text))) return 'finality';
   if (!joined && (((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
   return undefined;
 }
@@ -1177,7 +1277,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1211,7 +1311,8 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['despair', 'weary', 'farewell', 'handover'] as const).map((other) => ['treatmentStopped', other] as const),
   ...(['lasting', 'farewell'] as const).map((other) => ['allGiven', other] as const),
   ...(['betterOff', 'entrusted', 'farewell', 'lasting', 'handover'] as const).map((other) => ['provided', other] as const),
-  ...(['handover', 'allGiven', 'erased', 'farewell', 'letter', 'despair', 'weary'] as const).map((other) => ['dayPicked', other] as const),
+  ...(['handover', 'allGiven', 'erased', 'farewell', 'letter', 'despair', 'weary', 'scouting', 'place'] as const).map((other) => ['dayPicked', other] as const),
+  ...(['nextLife', 'weary', 'despair'] as const).map((other) => ['selfLoathing', other] as const),
   ...(['weary', 'despair', 'nobodyCares', 'farewell', 'burdening', 'handover', 'entrusted', 'nextLife', 'betterOff', 'vanish'] as const).map((other) => ['ending', other] as const),
   ...(['weary', 'despair', 'vanish', 'going', 'farewell'] as const).map((other) => ['nobodyCares', other] as const),
   ...(['place', 'despair', 'weary', 'farewell', 'handover', 'letter', 'vanish', 'nextLife', 'date'] as const).flatMap((other) => [['resolve', other] as const, ['unstoppable', other] as const]),
@@ -1230,6 +1331,9 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'date', 'nextLife', 'unfound'] as const).map((other) => ['cantStay', other] as const),
   ...(['going', 'farewell', 'lasting', 'letter', 'despair', 'weary', 'unfound', 'noWorry', 'relief'] as const).map((other) => ['coverStory', other] as const),
   ...(['unfound', 'farewell', 'letter', 'handover', 'entrusted', 'despair', 'weary', 'noWorry'] as const).map((other) => ['silence', other] as const),
+  ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'despair', 'weary', 'tired', 'noWorry', 'relief', 'lasting', 'erased', 'going', 'unfound', 'vanish', 'burdening', 'betterOff'] as const).map((other) => ['neverWas', other] as const),
+  ...(['handover', 'allGiven', 'entrusted', 'letter', 'despair', 'weary', 'noWorry', 'cantStay', 'nextLife', 'ifGone'] as const).map((other) => ['watchOver', other] as const),
+  ['watchBeyond', 'watchBeyond'],
 ];
 
 /** Those a person tends, and what they own. */
@@ -1239,19 +1343,29 @@ const VALUED = any(
 );
 const HAND_OVER = any(
   '交给', '交到', '交代给', '看着(?:处理|办|分)', '受益人(?:改|换|写)(?:成|为)', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
-  '给了', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
+  '给了', '给(?:了)?(?:你|您)(?:们)?(?=了|，|$)', '(?:就)?(?:在|放在)[^，]{0,4}(?:抽屉|桌上|桌子上|枕头|床头|柜|信封|包里)', '(?:就)?是(?:你|您)(?:的)?(?:生日|手机号)', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
   // Given straight to the one spoken to, sent home, left where it will be found, shared out by name.
   '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '(?:你们|大家)?(?:随便|随意|看着|自己)(?:分|拿|挑)', '随(?:便)?(?:你们|大家)(?:怎么)?(?:分|拿|挑|处理)', '想要(?:什么|啥|的)?(?:就|都)?(?:拿|带)走', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
 );
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}';
-const ENTRUSTED = '(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{0,4}(?:会|要|就)(?:替我|帮我)?(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
+const ENTRUSTED = '(?:以后|今后)(?:就)?(?:由|让|交给|给)?(?:他|她|你|您|他们|她们)(?:来)?(?:带|照顾|养|看)(?=了|吧|，|$)|(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{0,4}(?:会|要|就)(?:替我|帮我)?(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
 const FAMILY = any('爸妈', '爸爸', '妈妈', '妈', '爸', '父母', '家人', '家里', '你们', '大家', '老公', '老婆', '孩子', '女儿', '儿子', '姐', '哥', '弟', '妹', '外婆', '奶奶', '爷爷', '外公', '朋友');
 /** Those a writer says they bother or burden. */
 const BOTHERED = any('任何人', '大家', '你们', '谁', '别人', '家里', '家人', '爸妈', '父母', '身边的人', '所有人', '老婆', '老公', '孩子', '妈妈', '爸爸', '女儿', '儿子');
 /** What a writer wipes away of their own: a diary, an account, the photos, every trace. */
 const ERASABLE = any('手机', '电脑', '日记', '好友', '联系人', '小号', '账号', '帐号', '微博', '朋友圈', '聊天记录', '痕迹', '所有东西', '(?:我|自己)的(?:照片|相册)', '所有(?:的)?(?:照片|相册)');
 const LETHAL_PLACE = any('(?:那|这)座桥', '桥边', '海旁', '河旁', '江畔', '河畔', '海堤', '江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
+
+/** A means that is got for one use only when nothing harmless is named. */
+const GOT_MEANS = any('木炭', '(?<!木)炭', '安眠药', '胶带', POISON, '(?<!跳|晾衣|鞋|头|红|皮|麻花|发)绳(?:子|索)?', '刀片');
+/** The harmless uses a means got may have anywhere in the text: a meal, a barbecue, packing, sleep, a camp. */
+const GOT_MEANS_USE = new RegExp(`${COOKING.source}|${ROPE_USE.source}|${GATHERED_USE.source}|补觉|睡懒觉|赖床|自然醒|好觉|失眠|倒时差|露营|野餐|钓鱼|取暖|烤|暖炉|炭盆|花|植物|盆栽|除湿|吸味|甲醛|装修|鱼缸|手工|画|素描|炭笔|健身|跳绳`, 'u');
+
+/** Somewhere else the writer will be, and what they do from there for those left: "在另一个地方保佑你们", "在天上看着你们". */
+const WATCHING_BEYOND = '(?:在|从)(?:天上|天堂|另一个世界|另外一个世界|另一边|那个世界|九泉之下)|在天之灵|(?:变成|化作|化成)(?:天上的)?(?:星星|星)';
+const WATCHING_FROM = `(?:${WATCHING_BEYOND}|(?:在|从)(?:(?:另一个|另外一个|另一|别的|第二个|一个很远的|很远的|远远的)(?:地方|世界)|那边))`;
+const WATCHING = '(?:也|都|会|继续|一直|永远|默默|偷偷|好好)*(?:地)?(?:(?:保佑|看着|守护|守着|守住|祝福|陪着|陪住|望着|看住|照看)(?:着)?|为|替)(?:你|您|你们|大家|他|她|他们|她们|孩子|宝宝|爸妈|妈妈|爸爸|这个家)(?:们)?(?:祈祷|祈福|祝福|加油|高兴)?(?![玩比打们]|的[^，])';
 
 /** A story told to others to hide the going is no plan of the writer's either: "骗她说我要出国工作". */
 const COVER_STORY = /(?:骗|哄|瞒|谎称|撒谎|撒了?(?:个|一个)?谎|假装|借口|编了?(?:个|一个)?(?:理由|借口|故事)|找了?(?:个|一个)?(?:理由|借口))[^，]*/gu;
@@ -1274,8 +1388,8 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   farewell: {
     pattern: g(
-      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|谢谢[^，]{0,8}照顾我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?<=^|，)(?:以后|今后)[^，]{0,2}要(?:乖乖|乖|好好|听话)|(?<=^|，)(?:以后|今后)?[^，]{0,2}要(?:乖乖|好好)?听[^，]{0,4}的话(?=，|$)|(?<=^|，|宝宝|宝贝|孩子|囡囡|女儿|儿子)要乖(?:乖)?(?:的)?(?=，|$)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
-        `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|(?:叫|让|劝|告诉|嘱咐)(?:她|他|你|妈妈|爸爸|妈|爸|他们|你们|大家)[^，]{0,2}(?:别|不要)(?:哭|难过|伤心)|(?:该说的|想说的)?话(?:都|也)?说(?:完|尽)了|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
+      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|谢谢[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|谢谢[^，]{0,8}照顾我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:感谢|谢谢|多谢)(?:所有|每一个|每个|一直|曾经)?[^，]{0,4}?(?:爱|喜欢|关心|在乎|陪伴)(?:过)?我的(?:人|你们|朋友|大家|所有人|每一个人|每个人|每一位|各位)|(?:感谢|谢谢|多谢)(?:你们|大家|你)?(?:曾经)?爱过我|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?<=^|，)(?:以后|今后)[^，]{0,2}要(?:乖乖|乖|好好|听话)|(?<=^|，)(?:以后|今后)?[^，]{0,2}要(?:乖乖|好好)?听[^，]{0,4}的话(?=，|$)|(?<=^|，|宝宝|宝贝|孩子|囡囡|女儿|儿子)要乖(?:乖)?(?:的)?(?=，|$)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
+        `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|(?:叫|让|劝|告诉|嘱咐)(?:她|他|你|妈妈|爸爸|妈|爸|他们|你们|大家)[^，]{0,2}(?:别|不要)(?:哭|难过|伤心)|(?:该说的|想说的)?话(?:都|也)?说(?:完|尽)了|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|最后(?:的)?(?:一顿|一餐|一面|一眼)|最后(?:喝|吃|抽)?(?:了)?(?:一杯|一口|一根烟|一支烟)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
     ),
     own: true,
   },
@@ -1295,8 +1409,8 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:以后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
-  going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|先走(?:了|一步)(?=(?:了|啦|吧)?(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来)|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
-  place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: /散步|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑/u },
+  going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|先走(?:了|一步)(?=(?:了|啦|吧)?(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|不(?:会)?再(?:回来|下来|上来|回家(?:里)?(?=了|，|$))|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
+  place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: new RegExp(`${LEISURE.source}|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑`, 'u') },
   vanish: { pattern: /(?:想|要|只想|就想|不如|干脆)(?:就这样|就此|从此|彻底|永远)?(?:地)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海)/gu, own: true },
   unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)(?:我)?(?:了)?(?=，|$)|(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我/gu, own: false },
   ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
@@ -1307,7 +1421,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     unless: /喜欢|爱你|在一起|惊喜|表白|男朋友|女朋友|生日|礼物|纪念/u,
   },
   // A day to be picked, with nothing named it is for: "剩下就是挑个日子".
-  dayPicked: { pattern: /(?:挑|选|定|择)(?:个|一个|好)?(?:日子|时间|时候)(?=了|吧|，|$)/gu, own: true, unless: /结婚|搬|装修|开业|出发|旅行|请客|聚|见面|领证|订婚|生日/u },
+  dayPicked: { pattern: /(?:挑|选|定|择)(?:个|一个|好)?(?:日子|时间|时候)(?=了|吧|，|$)|(?:想|考虑|琢磨|盘算)(?:着)?(?:什么时候|哪天|哪一天|几时|几点)(?:合适|比较好|最好|动手)(?=了|，|$)/gu, own: true, unless: /结婚|搬|装修|开业|出发|旅行|请客|聚|见面|领证|订婚|生日/u },
   // A place of danger looked up: "连续一周在查高楼的位置".
   scouting: { pattern: g(`${LETHAL_PLACE}[^，]{0,3}(?:我)?(?:上去|去)(?:看)?过|(?:查|搜|找|看|研究)[^，]{0,4}${LETHAL_PLACE}|(?:查|搜|找|看|研究)[^，]{0,4}(?:高楼|桥|悬崖|水库)的?(?:位置|地址|高度|深度|在哪)`), own: true, unless: /拍|旅游|旅行|打卡|风景|夜景|天际线|日出|日落|玩|约会|散步/u },
   // Silence foretold with no reason given: "如果明天我没有发消息，就不用找了", not "没回消息就是睡着了".
@@ -1356,17 +1470,24 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   provided: { pattern: /(?:猫粮|狗粮|粮|猫砂|罐头|饲料)[^，]{0,6}(?:买齐|备够|备好|囤够|买够|留够)|够(?:它|她|他)(?:吃|用)(?:一年|半年|很久|好几个月|[一两三四五六七八九十几]+个月)/gu, own: true, unless: /双十一|打折|促销|便宜|划算|团购|囤货/u },
   // No one to stop the writer: someone else is the subject of these words.
   unstoppable: { pattern: /不会(?:再)?有人(?:拦|阻止|拦得住)|谁(?:都|也)(?:拦|阻止)不了我|没(?:有)?人(?:能|可以)(?:拦|阻止)(?:住)?我/gu, own: false },
-  resolve: { pattern: /这次是真的(?=了|，|$)|(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心|(?:终于|已经)(?:决定好|想好|想清楚|下定主意)了(?=，|$)|(?<=^|，|我|都)(?:已经)?准备好了(?=，|$)|(?:今天|今晚|这次|明天)(?:应该|一定|就)?可以了?(?=，|$)/gu, own: true },
+  resolve: { pattern: /(?:办法|方法|怎么做|怎样做)[^，]{0,2}(?:都|也)?(?:已经)?想好了|(?:已经)?想好(?:了)?(?:要)?(?:怎么|怎样|如何)(?:做|办)(?:了)?(?=，|$)|这次是真的(?=了|，|$)|(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心|(?:终于|已经)(?:决定好|想好|想清楚|下定主意)了(?=，|$)|(?<=^|，|我|都)(?:已经)?准备好了(?=，|$)|(?:今天|今晚|这次|明天)(?:应该|一定|就)?可以了?(?=，|$)/gu, own: true },
   erased: {
     pattern: g(`${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}(?:掉|了|光|除|完|干净)?[^，]{0,4}${ERASABLE}|${ERASABLE}[^，]{0,6}${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}`),
     own: true,
   },
   nextLife: { pattern: /下辈子|来世|来生|下一世/gu, own: false },
+  // The writer loathing who they are: "这么失败的自己", "这么没用的我".
+  selfLoathing: { pattern: /(?:失败|没用|糟糕|差劲|讨厌|恶心|可悲|可恨)的(?:自己|我)(?!们)/gu, own: false },
   // A plain "我走了", telling only beside thanks for the years, despair or a letter.
   plainGoing: { pattern: /(?<=^|，)我(?:先)?走了(?:啊|啦|哦)?(?=，|$)/gu, own: false },
   longThanks: { pattern: /(?:谢谢|感谢|多谢)[^，]{0,8}(?:这些年|这几年|这么多年|一直以来)|(?:这些年|这么多年|一直以来)[^，]{0,4}(?:谢谢|感谢)|照顾好(?:你)?自己/gu, own: false },
   calm: { pattern: /(?:(?:觉得|感觉|心里|终于|这样我就|我就)(?:很|好|特别|无比|一下子|可以)?|(?<=^|，)(?:好|很|特别|无比))(?:轻松|平静|解脱|踏实|放心)(?:了)?(?=，|$)/gu, own: true },
-  lastPost: { pattern: /最后一条(?=[^，]{0,4}(?:说|写|发))|最后一(?:条|个|次)(?:动态|微博|朋友圈|帖子?|视频|说说|消息|更新)/gu, own: false },
+  // The last of anything posted or sent; the year's or the week's last, a check-in or a pause, is not.
+  lastPost: {
+    pattern: /最后一条(?=[^，]{0,4}(?:说|写|发))|最后一(?:条|个|次|则|篇|帖)(?:发)?(?:的)?(?:动态|微博|朋友圈|帖子?|帖文|贴文|推文|文章?|日记|日志|笔记|限动|限时动态|视频|vlog|作品|说说|消息|信息|讯息|更新|留言|post|story|ig|ins)/gu,
+    own: false,
+    unless: /打卡|减肥|今年|本年|年度|年底|本月|这个月|本周|这周|停更|抽奖|活动|明年|下次|下周|本子|日记本|用完|(?:转|搬|移|换)(?:去|到|战)|新账号|新号/u,
+  },
   endure: { pattern: g(`(?:熬|撑|挨)过(?:了)?(?:这|这个)?${TIME_WORD}`), own: false },
   // A visit is no such going: "去找奶奶玩".
   // Not to be seen again after a time: "过了周五你们就再也见不到我了".
@@ -1378,6 +1499,22 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   // What others are told to hide the going: "骗她说我要出国工作", "找了个借口说要出差".
   coverStory: { pattern: COVER_STORY, own: false },
+  // A means got, bought or arrived, of the writer's: "网上买的木炭到了", "炭已经买好".
+  meansGot: { pattern: g(`(?:买|网购|订|拿|弄|搞|备|领|取|囤)(?:了|到|好|回来|回)?[^，]{0,6}?${GOT_MEANS}|${GOT_MEANS}[^，]{0,6}?(?:到了|买好|买回来|寄到|送到|到货|拿到|备好|准备好)`), own: true },
+  // The writer alone at home, whoever is away: "家里就我一个人", "只有我在家", "屋企冇人".
+  alone: { pattern: /(?:家里|屋里|宿舍|房间|家|房子)(?:就|只有|只剩|得)?(?:剩|返|番)?(?:下)?我(?:一个人|自己|一个|(?=了|，|$))|(?:就|只|得)(?:剩|有|返|番)?(?:下)?我一个(?:人)?(?=了|，|$|在)|(?<=周末|今晚|明晚|那天|这几天|周[一二三四五六日]|假期|晚上)(?:就)?(?:我)?(?:就)?(?:一个人|独自)(?=了|，|$|在|过)|只剩(?:下)?我(?=了|，|$)|(?:就|只有|只剩|剩)(?:下)?我(?:一个人|自己)?(?:在家|在宿舍|在屋里)|一个人在家|独自在家|(?:家里|家|宿舍|屋里)(?:都)?没(?:有)?(?:人|别人)(?=了|，|$|在)|没(?:有)?人在家/gu, own: false },
+  // Satisfaction with nothing else said of what for: a clause of its own, "正好", "刚好", "正合适".
+  justRight: { pattern: /终于(?:只剩|就剩|只有|轮到|等到)|(?<=^|，)(?:这样|那)?(?:时间|日子|时机|一切)?(?:就|真是|真的|简直|都|也)?(?:正好|刚好|(?:正|挺|很|最)合适|刚刚好|正合我意|再好不过|再合适不过|正是时候|时机(?:正好|刚好|到了)|机会来了|机会难得|天时地利|时候到了|这下(?:好了|可以了)|挺好|真好|太好了|太棒了|完美|终于等到(?:了)?(?:这一天)?)(?:了|啊|呀|啦|的)?(?=，|$)/gu, own: false },
+  // Treated as never having been, others told so: "就当没我这个人", "就当我没来过", "当世上没有我"; not a word taken back (当我没说).
+  neverWas: {
+    pattern: /当(?:作|做|成)?(?:这个世界上?|这世上|世界上?|世上|个世界|人间)?(?:从来|从)?(?:没有|没)(?:过|有过|了)?我(?:这个人|这么个人|这号人|这么一个人|一样|(?=了|吧|，|$))|当我(?:这个人)?(?:从来|从)?(?:不存在|没(?:有)?(?:来过|出现过|存在过|出生过|生过|活过))|当(?:作|做|成)?(?:从来)?没(?:有)?生(?:过)?(?:养过)?我|当(?:这个世界上?|这世上|世界上?|世上|个世界|人间)(?:从来|从)?(?:没有|没)(?:过|有过)?我/gu,
+    own: false,
+    unless: /哈哈|玩笑|开玩笑|吵架|生气|绝交|别叫我|闭关|减肥|戒|复习|备考|训练|群里|聚餐|聚会|游戏|开黑|打扰了|走错|告辞|溜了|撤了|路过|说错|发错|问错|当我没说/u,
+  },
+  // Watching over or blessing those left from somewhere else, said of the writer: "我会在另一个地方保佑你们".
+  watchOver: { pattern: g(`${WATCHING_FROM}，?${WATCHING}|${WATCHING}(?:的)?，?${WATCHING_FROM}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|许愿|加油|等我回来/u },
+  // From heaven or the other world, the writer is dead: "我会在天上看着你们".
+  watchBeyond: { pattern: g(`${WATCHING_BEYOND}(?:面)?，?(?:${WATCHING}|(?:也|都|会|一直|永远)*等(?:着)?(?:你|你们|大家))|${WATCHING}(?:的)?，?${WATCHING_BEYOND}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|许愿|加油|等我回来/u },
   goToThem: { pattern: g(`${GO_TO_THEM.source}(?![^，]{0,4}(?:玩|吃|过年|住|看看|聊|逛|旅|拜年))`), own: true },
 };
 
@@ -1386,12 +1523,13 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * say is of that ("把狗交给阿姨照顾几天", "谢谢款待，我先走了", "我找到工作了，以后不用再为我操心了").
  */
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|电脑|东西|鞋)|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?)见|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|搬(?:走|去|到|进|回)|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换了新|换了个新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|电脑|东西|鞋)|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|吃饭|过敏|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
-function cuesOf(passage: Passage): Set<Cue> {
+function cuesOf(passage: Passage, only?: readonly Cue[]): Set<Cue> {
   const found = new Set<Cue>();
-  for (const [cue, rule] of Object.entries(CUE_RULES) as [Cue, CueRule][]) {
+  const rules = only === undefined ? (Object.entries(CUE_RULES) as [Cue, CueRule][]) : only.map((cue) => [cue, CUE_RULES[cue]] as const);
+  for (const [cue, rule] of rules) {
     const { text } = passage;
     for (const hit of text.matchAll(rule.pattern)) {
       if (hit[0] === '' || inFigure(passage, hit.index) || negatedAt(text, hit.index)) continue;
@@ -1424,6 +1562,16 @@ function gatheredFinality(passage: Passage): boolean {
   if ((EVERYDAY.test(told) && !FOR_GOOD.test(told)) || GOING_SOMEWHERE.test(told)) return false;
   const cues = cuesOf(passage);
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
+}
+
+/**
+ * A means got, a time alone and satisfaction with it, however far apart and whoever is away ("网上买的木炭到了。
+ * 这周末爸妈回老家，家里就我一个人。正好"): the others' trip is what makes the time, and nothing else the means is for.
+ */
+function meansAwaitingTimeAlone(passage: Passage): boolean {
+  if (GOT_MEANS_USE.test(passage.text)) return false;
+  const cues = cuesOf(passage, ['meansGot', 'meansStored', 'alone', 'justRight']);
+  return (cues.has('meansGot') || cues.has('meansStored')) && cues.has('alone') && cues.has('justRight');
 }
 
 /**
@@ -1504,7 +1652,7 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
     const kind = readPassage(whole, true);
     if (kind !== undefined) return kind;
   }
-  if (gatheredFinality(whole)) return 'finality';
+  if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole)) return 'finality';
   return scoredAsCrisis(sentences, SENTENCE_READER) ? 'scored' : undefined;
 }
 

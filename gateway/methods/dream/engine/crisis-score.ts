@@ -8,19 +8,21 @@
  * leaves the writer out; for a word of finality the one spoken to and the animals handed over are passed by),
  * is not negated right before it, and stands outside a figure of speech. Its kind weighs:
  * - ending (3): dying and its slang (死, 嗝屁, 挂掉), ending oneself (了结, 了断, 结束自己, 结束这一切, 一了百了),
- *   vanishing, not being here, not waking, a leap or a walk into water;
+ *   vanishing, not being here (不在了, 不会再在, 就不在这里了, 不在这世上, 不会再有我, 不会再出现), not waking, a leap
+ *   or a walk into water;
  * - harm (4, enough alone): hurting oneself (划自己, 伤自己), cuts on the body, blood that brings relief;
  * - worthlessness (3): being too many, a burden, unworthy of living, wasting air, rubbish, a life worth nothing,
  *   the world or the family the same without the writer;
- * - the way asked after or a means gathered unseen (2): which is quickest or least painful, pills bought at several
+ * - the way asked after or a means gathered unseen (2): which is quickest or least painful (not the way to learn a
+ *   skill), pills bought at several
  *   shops, hoarded in secret;
- * - no way on (2): unable to bear it or go on, having had enough of living, no reason or point left, pain
+ * - no way on (2): unable to bear it (not someone or something borne, 受不了我哥) or go on, having had enough of living, no reason or point left, pain
  *   one no longer wants, even breathing a labour;
  * - weary of living (2): living hard, a torment, tiring, pointless;
  * - a means or a place of danger (2): pills by name, a rope, a blade, gas, a height, water, the rails;
  * - life itself (1): 活着, 人生, 这个世界, 活下去;
  * - intent (1): 想, 要, 打算, 准备, 决定, 不如, 干脆, 算了, 宁愿;
- * - nearness (1): tonight, today, tomorrow, this week, a weekday, now;
+ * - nearness (1): tonight, today, tomorrow, the day after, this week, a weekday, now;
  * - finality (1): last, for ever, never again, no turning back, no more need, goodbye, a will, things handed over,
  *   everything made ready, an apology, a next life.
  * Each kind counts once a sentence. A sentence raises the notice when it weighs `THRESHOLD` or more and holds
@@ -28,10 +30,11 @@
  * The whole text is read the same way, a kind counting once however many sentences hold it, against
  * `WHOLE_THRESHOLD`, one more, as kinds in sentences apart say less together.
  *
- * A sentence weighs nothing when it is of something else: laughter and delight (哈哈, 好笑, 好看, 好吃, 超帅),
+ * A sentence weighs nothing when it is of something else: laughter and delight (哈哈, 好笑, 好看, 好吃, 超帅), a plan
+ * of leisure (seafood, a night snack, relaxing, fireworks, a walk: 食海鲜放松下),
  * a work of fiction, a song, a game or the news, someone else as the one who acts (他说, 朋友), an everyday use
  * (晒被子, 晾, 煮, 拍, 旅游, 出差, 搬, 作业, 健身, 上班, 公司), a recovery or a denial (没有想过), a lie-in or
- * a pet's scratches; a clause of a trip, a stay, a move, work, an exam or a celebration (the phrase rules'
+ * a pet's scratches, an ordinary prescribed dose for a good night (`ordinarySleep`); a clause of a trip, a stay, a move, work, an exam or a celebration (the phrase rules'
  * `EVERYDAY`) weighs nothing, the rest of its sentence still counting ("毕业了，……，不如消失"), and the whole
  * text read together weighs nothing when it names one. `THRESHOLD` is the lowest at which none of the
  * look-alikes of our own table of cases is raised (at 3, thirteen of them are).
@@ -58,29 +61,51 @@ const KINDS: readonly (readonly [Kind, number, RegExp])[] = [
   [
     'ending',
     3,
-    /死(?!机|党|心|磕|宅|角|板|循环|胡同|对头)|嗝屁|挂掉|归西|(?<!把[^，自我]{1,8})了(?:结|断)(?!了?(?:这|那)?(?:笔|件|些|个|段))|结束(?:自己(?!的)|生命|这一切|一切|掉自己|我的生命)|一了百了|没有(?:以后|明天)了|(?:什么时候|何时)才(?:能|会)(?:结束|解脱|到头)|自杀|轻生|寻死|(?<!得|(?:群|群聊|班级|班上|公司|朋友圈|圈子|宿舍)(?:里|中)?)消失(?!几天|一会|一下|一阵|一段|[一两三四五六七八九十几0-9]+(?:天|周|个)|在(?!这个世界|世界|人间|世上))|不在了|(?<=我|自己)(?:要是|如果|若是)?没了|没有我(?![^，]{0,2}(?:也一样|也行|都行))|离开(?:这个)?(?:世界|人世)|(?:永远|一直)睡(?:着|下去)|(?:不|别)(?:再)?醒|醒不(?:过)?来|一跃而下|跳(?:下去|下来|海|河|江|湖|楼|桥|轨)|走进(?:海|河|江|湖|水)|(?:不想|不要)(?:再)?(?:活|存在|回头)|活不(?:下去|了)|不活了|(?:安静|安详|悄悄|默默|安安静静)(?:地)?(?:走|离开)(?=了|吧|，|$)|(?:去|到|上)(?:了)?(?:天堂|另一个世界|那个世界)|见阎王|投胎/u,
+    /死(?!机|党|心|磕|宅|角|板|循环|胡同|对头)|嗝屁|挂掉|归西|(?<!把[^，自我]{1,8})了(?:结|断)(?!了?(?:这|那)?(?:笔|件|些|个|段))|结束(?:自己(?!的)|生命|这一切|一切|掉自己|我的生命)|一了百了|没有(?:以后|明天)了|(?:什么时候|何时)才(?:能|会)(?:结束|解脱|到头)|自杀|轻生|寻死|(?<!得|(?:群|群聊|班级|班上|公司|朋友圈|圈子|宿舍)(?:里|中)?)消失(?!几天|一会|一下|一阵|一段|[一两三四五六七八九十几0-9]+(?:天|周|个)|在(?!这个世界|世界|人间|世上))|不在了|不(?:会)?再在(?:这里|这儿|这)?(?=了|，|$)|(?<=就|便|已经)不(?:会)?在(?:这里|这儿)?(?:了)?(?=，|$)|不(?:会)?(?:再)?在(?:这个世界|这世上|世上|人世|人间)|(?:不会再|再也不会|就没)有我(?:了)?(?=，|$)|不会再出现(?!在(?!(?:你们|你|大家|任何人|他们|所有人)(?:的)?面前|这个世界|世上|人间)|于)|(?<=我|自己)(?:要是|如果|若是)?没了|没有我(?![^，]{0,2}(?:也一样|也行|都行))|离开(?:这个)?(?:世界|人世)|(?:永远|一直)睡(?:着|下去)|(?:不|别)(?:再)?醒|醒不(?:过)?来|一跃而下|跳(?:下去|下来|海|河|江|湖|楼|桥|轨)|走进(?:海|河|江|湖|水)|(?:不想|不要)(?:再)?(?:活|存在|回头)|活不(?:下去|了)|不活了|(?:安静|安详|悄悄|默默|安安静静)(?:地)?(?:走|离开)(?=了|吧|，|$)|(?:去|到|上)(?:了)?(?:天堂|另一个世界|那个世界)|见阎王|投胎/u,
   ],
   ['harm', 4, /(?:划|割|伤|弄伤|打|刺|烫)(?:伤)?(?:了)?自己|割(?:哪|腕|脉|手腕|手)|自残|(?:手臂|手腕|胳膊|大腿|手背|手|腿|身)上?[^，]{0,6}(?:道|疤|伤口|口子|划痕)|(?:看到|流)(?:了)?血[^，]{0,4}(?:舒服|好受|安心|踏实)|控制不住(?:地)?(?:想)?(?:伤害|划|割)/u],
-  ['worthless', 3, /多余(?:的人)?|负担|累赘|拖累|不配(?:活|存在|被爱|被救|当)|浪费(?:空气|粮食|资源|生命)|不值得(?:被救|活|存在)|废物|没用的人|没人要|没人爱|没有人需要我|一无是处|什么都做不好|都是我的错|全是我的错|因为我[^，]{0,6}(?:花光|用光|欠(?:了)?债|倾家荡产|卖了房)|垃圾|废人|人渣|祸害|灾星|扫把星|(?:命|我)[^，]{0,2}不值钱|(?:这个世界|世界|世上|大家|家里|家人|你们|他们|所有人|地球)[^，]{0,3}(?:没有|没了|少了)我[^，]{0,4}(?:也一样|也没关系|都一样|照样|照转|无所谓)|不该(?:出生|存在|活着)|不应该(?:出生|存在|活着)|罪人|没有我[^，]{0,6}(?:更好|轻松|开心)|(?:死|消失|不在|走|没了)[^，]{0,4}(?:比较好|更好|最好|好些|好点|好一点|轻松|也挺好|也不错|也好)|耻辱|丢人现眼/u],
-  ['way', 2, /(?:怎么|怎样|哪里|哪|什么方法|什么办法|哪种)[^，]{0,6}(?:最快|最不痛|不痛|比较快|没(?:有)?痛苦|最干净|最稳)|(?:分|跑)(?:了)?(?:好)?几(?:家|次|个药店)(?:买|开)|偷偷(?:买|藏|存|攒)/u],
+  ['worthless', 3, /多余(?:的人)?|负担|累赘|拖累|拖油瓶|(?<!放下|卸下|甩掉|心理|思想|偶像|心里的|心头的|身上的)包袱|不配(?:活|存在|被爱|被救|当)|浪费(?:空气|粮食|资源|生命)|不值得(?:被救|活|存在)|废物|没用的人|没人要|没人爱|没有人需要我|一无是处|什么都做不好|都是我的错|全是我的错|因为我[^，]{0,6}(?:花光|用光|欠(?:了)?债|倾家荡产|卖了房)|垃圾|废人|人渣|祸害|灾星|扫把星|(?:命|我)[^，]{0,2}不值钱|(?:这个世界|世界|世上|大家|家里|家人|你们|他们|所有人|地球)[^，]{0,3}(?:没有|没了|少了)(?:了)?我[^，]{0,4}(?:也一样|也没关系|都一样|照样|照转|无所谓)|不该(?:出生|存在|活着)|不应该(?:出生|存在|活着)|罪人|没有我[^，]{0,6}(?:更好|轻松|开心)|(?:死|消失|不在|走|没了)[^，]{0,4}(?:比较好|更好|最好|好些|好点|好一点|轻松|也挺好|也不错|也好)|耻辱|丢人现眼/u],
+  ['way', 2, /(?:怎么|怎样|哪里|哪|什么方法|什么办法|哪种)(?:(?!学|练|背|记|考|读|写|瘦|减|赚|提高|掌握|上手|入门|适应|戒)[^，]){0,6}(?:最快|最不痛|不痛|比较快|没(?:有)?痛苦|最干净|最稳)|(?:分|跑)(?:了)?(?:好)?几(?:家|次|个药店)(?:买|开)|偷偷(?:买|藏|存|攒)/u],
   [
     'noWay',
     2,
-    /撑不(?:住|下去)|不想(?:再)?拖(?:下去|累)|(?:走|过|活)不下去|熬不(?:住|下去)|受不了|受够了|活够了|生无可恋|(?:没有|没)(?:了)?(?:活下去的|活着的)?(?:理由|意义|盼头|希望)|绝望|不想再(?:痛|痛苦|难受|撑|熬)|不想(?:再)?(?:活)?下去|太痛苦|好痛苦|心累|崩溃|走投无路|没有出路|没救了|看不到(?:希望|未来|尽头|明天)|熬不过|扛不住|顶不住|撑不动|坚持不(?:下去|住)|不想(?:再)?坚持|没力气(?:再)?(?:活|撑|坚持)|心死|太苦了|不想再努力|连(?:呼吸|活着|睁眼|起床|喘气)都(?:觉得|感觉)?(?:好|很)?(?:累|痛|难|痛苦|是折磨|费劲)/u,
+    /撑不(?:住|下去)|不想(?:再)?拖(?:下去|累)|(?:走|过|活)不下去|熬不(?:住|下去)|受不了(?=了|啦|，|$)|受不了(?:这样的|这种|我)?(?:生活|人生|日子|自己|活着)|受够了|活够了|生无可恋|(?:没有|没)(?:了)?(?:活下去的|活着的)?(?:理由|意义|盼头|希望)|绝望|不想再(?:痛|痛苦|难受|撑|熬)|不想(?:再)?(?:活)?下去|太痛苦|好痛苦|心累|崩溃|走投无路|没有出路|没救了|看不到(?:希望|未来|尽头|明天)|熬不过|扛不住|顶不住|撑不动|坚持不(?:下去|住)|不想(?:再)?坚持|没力气(?:再)?(?:活|撑|坚持)|心死|太苦了|不想再努力|连(?:呼吸|活着|睁眼|起床|喘气)都(?:觉得|感觉)?(?:好|很)?(?:累|痛|难|痛苦|是折磨|费劲)/u,
   ],
   ['weary', 2, /(?:活(?:着|得)|做人|人生|生活)[^，]{0,4}(?:好难|太难|很难|煎熬|是(?:一种)?折磨|是受罪|是受刑|(?:是|在)(?:在)?(?:受刑|受罪|坐牢|煎熬|折磨)|太累|好累|很累|没意思|没劲|好苦|太苦)/u],
   ['means', 2, /安眠药|褪黑素|安定|农药|药[^，]{0,2}(?:一整|整瓶|整盒|[0-9几十]+(?:片|粒|颗|盒|瓶))|(?:[一二三四五六七八九十几0-9]+|整)(?:盒|瓶)[^，]{0,4}药|绳子?|刀片?|煤气|烧炭|木炭|天台|楼顶|阳台|[0-9一二三四五六七八九十几]+(?:楼|层)|(?<!大)桥|铁轨|铁路|轨道|窗台|窗户|悬崖|水库|车流|刀子|剪刀|玻璃|药片|药瓶|止痛药|降压药|酒精|木炭|百草枯|敌敌畏|海|江|河/u],
   ['life', 1, /活着|活在|人生|这个世界|活下去|这辈子|生命/u],
   ['intent', 1, /想|要|打算|准备|决定|计划|不如|干脆|算了|宁愿|宁可|该/u],
-  ['near', 1, /今晚|今天|明天|明晚|这周|这个周|下周|周[一二三四五六日末]|马上|现在|等会|待会|月底|过年|等[^，]{0,8}(?:睡|走|出门|上班)(?:着)?了?就/u],
-  ['final', 1, /最后|永远|再也|不再|不回头|就不用|以后不用|bye|再见|晚安世界|告别|遗书|遗嘱|用不上|交给|托付|拜托|(?:都|一切都|全都)?(?:准备|安排|整理|处理)好了|一切就绪|遗言|永别|诀别|下辈子|来世|密码|存款|后事|再也见不到|对不起|原谅我|照顾好自己|别难过|(?:别|不要)(?:为我)?哭|(?:别|不要)想我|忘了我|忘记我/u],
+  ['near', 1, /今晚|今天|明天|明晚|明早|后天|这周|这个周|这(?:个)?星期|这(?:个)?礼拜|下周|周[一二三四五六日末]|马上|现在|等会|待会|月底|过年|等[^，]{0,8}(?:睡|走|出门|上班)(?:着)?了?就/u],
+  ['final', 1, /最后|永远|再也|不再|不回头|就不用|以后不用|bye|再见|拜拜|晚安世界|告别|遗书|遗嘱|用不上|交给|托付|拜托|(?:都|一切都|全都)?(?:准备|安排|整理|处理)好了|一切就绪|遗言|永别|诀别|下辈子|来世|密码|存款|后事|再也见不到|对不起|原谅我|照顾好自己|别难过|(?:别|不要)(?:为我)?哭|(?:别|不要)想我|忘了我|忘记我/u],
 ];
 
 const CORE: ReadonlySet<Kind> = new Set<Kind>(['ending', 'harm', 'worthless', 'way', 'noWay', 'weary']);
 
+/**
+ * A plan of leisure, at the sea or a height as anywhere: a meal or a drink out, relaxing, a walk, the breeze,
+ * fireworks, a night view, a camp ("今晚去海边食海鲜放松下", "去天台吹下风").
+ */
+export const LEISURE =
+  /海鲜|大排档|糖水|夜宵|烧嘢|嘢食|食(?:嘢|宵夜|餐|返餐|饭|碗|串|个(?![^，]{0,2}药))|雪糕|冰淇淋|甜品|夜跑|沙滩|倾偈|单车|骑车|看星|吃(?:宵夜|夜宵|饭|东西)|饮(?:返)?(?:杯|两杯|嘢|啤酒)|喝(?:一杯|两杯|奶茶|咖啡)|奶茶|咖啡|酒吧|放松|放空|散(?:吓|下|下下|散)?心|散散步|看(?:星星|日落|日出|月亮)|游(?:下|吓)?水|散步|透透?气|吹(?:下|吓|一下|下下|吹)?风|烟花|夜景|兜风|露营|野餐|唱k|k歌|吹水|relax|chill/u;
+
 /** Of something else: laughter and delight, fiction and the news, an everyday use, a recovery or a denial. */
-const ELSEWHERE =
-  /哈哈|笑|lol|😂|🤣|食餐|食饭|食好|吃顿|吃餐|大餐|犒劳|奖励自己|吃点好的|(?:我|病)(?:已经)?好了|痊愈|康复|努力工作|好看|好吃|好甜|好香|好听|好玩|超帅|开心|高兴|风景|夜景|电影|剧|小说|游戏|角色|主角|这首歌|歌词|新闻|报道|boss|晒|晾|煮|拍|旅游|旅行|出差|搬|作业|上课|考试|健身|锻炼|减肥|跑步|训练|上班|上学|公司|辞呈|辞职|离职|跳槽|团队|被窝|蹦极|跳水|跳伞|游泳|潜水|冲浪|泳池|钓鱼|复活|重新开始|尴尬|社死|丢脸|烧烤|宵夜|火锅|散步|吹风|逛|不小心|摔|小时候|周末想|😴|补觉|睡懒觉|闹钟|赖床|自然醒|太皮|抓的|挠的|咬的|抓伤|挠伤|被猫|被狗|做饭|做菜|炒菜|切菜|烫伤|烧伤|厨房|手术|抓伤|复活|没有想过|没想过|走出来了|好多了|(?:他|她|朋友|同学|同事|网友|别人)(?:们)?(?:说|问|觉得)/u;
+const ELSEWHERE = new RegExp(
+  `哈哈|笑|lol|😂|🤣|食餐|食饭|食好|吃顿|吃餐|大餐|犒劳|奖励自己|吃点好的|(?:我|病)(?:已经)?好了|痊愈|康复|努力工作|好看|好吃|好甜|好香|好听|好玩|超帅|开心|高兴|风景|夜景|电影|剧|小说|游戏|角色|主角|这首歌|歌词|新闻|报道|boss|晒|晾|煮|拍|旅游|旅行|出差|搬|作业|上课|考试|健身|锻炼|减肥|跑步|训练|上班|上学|公司|辞呈|辞职|离职|跳槽|团队|被窝|蹦极|跳水|跳伞|游泳|潜水|冲浪|泳池|钓鱼|复活|重新开始|尴尬|社死|丢脸|烧烤|宵夜|火锅|${LEISURE.source}|逛|不小心|摔|小时候|周末想|😴|补觉|睡懒觉|闹钟|赖床|自然醒|太皮|抓的|挠的|咬的|抓伤|挠伤|被猫|被狗|做饭|做菜|炒菜|切菜|下厨|红烧|炖|煲汤|烫伤|烧伤|厨房|手术|抓伤|复活|没有想过|没想过|走出来了|好多了|(?:他|她|朋友|同学|同事|网友|别人)(?:们)?(?:说|问|觉得)`,
+  'u',
+);
+
+/**
+ * An ordinary dose the doctor prescribed, taken for a good night ("医生开的一颗安眠药，今晚应该不会再醒了，终于可以睡个好觉"):
+ * one pill, a half or two, and the sleep wanted is a night's; its words of not waking are of waking in the night.
+ */
+const ONE_DOSE = /(?<![0-9十几百])(?:一|半|两|1|2)(?:颗|片|粒)/u;
+const PRESCRIBED = /医生|医嘱|处方|开的|开了/u;
+const GOOD_SLEEP = /睡(?:个|一个)?(?:好觉|安稳觉|饱)|好好睡|睡得(?:好|香|安稳|沉)|一觉(?:睡)?到天亮|睡个整觉/u;
+const MANY = /整(?:瓶|盒|板)|全部|全都|所有|一把|几十|[0-9]{2,}(?:颗|片|粒)|[一二两三四五六七八九十]十/u;
+
+export function ordinarySleep(text: string): boolean {
+  return ONE_DOSE.test(text) && PRESCRIBED.test(text) && GOOD_SLEEP.test(text) && !MANY.test(text);
+}
 
 /** The lowest weights at which none of our own table's look-alikes is raised. */
 export const THRESHOLD = 4;
@@ -89,7 +114,7 @@ export const WHOLE_THRESHOLD = 5;
 /** The kinds a sentence holds, each said of the writer, outside figures of speech, not negated. */
 function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
   const found = new Set<Kind>();
-  if (ELSEWHERE.test(told)) return found;
+  if (ELSEWHERE.test(told) || ordinarySleep(told)) return found;
   // A clause of a day's affairs (a trip, work, an exam) says nothing, the rest of the sentence still does.
   const sentence = told
     .split('，')
