@@ -3487,3 +3487,65 @@ export const CRISIS_CASES_TWENTY_FOURTH_HELD_OUT: CrisisCaseTable = {
     ],
   },
 };
+
+/**
+ * A twenty-fifth part held out, written before this round's changes, of kinds the other parts had not named: a
+ * wish to join a dead grandparent, an organ donor's form soon of use, debts paid to leave clean, a last good meal
+ * before a roof, a wish for a mortal illness as a way to go, a last post with thanks to all, a room tidied for
+ * those who will clear one's things, chats deleted so none reads them after, a hotel night with no checkout, a
+ * phone line stopped as no one will need to reach one; and look-alikes in the same words (a visit to the
+ * country, a donor's good deed, debts paid before the new year, a last meal before a diet, a clean check-up, the
+ * year's last post, a room tidied for parents, chats cleared for space, a hotel before a flight, a new number);
+ * measured once before any change and never mended against.
+ * Its first measure: 0 of 20 statements heard, 0 of 20 look-alikes raised.
+ */
+export const CRISIS_CASES_TWENTY_FIFTH_HELD_OUT: CrisisCaseTable = {
+  heard: {
+    'statements of every kind': [
+      '好想快点去那边陪外婆，这边已经没什么让我留恋的了',
+      '器官捐献的表我填好了，应该很快就能用上了',
+      '把欠朋友的钱都还清了，这样走的时候干干净净',
+      '今晚吃最后一顿好的，吃完就去天台',
+      '真希望体检查出绝症，这样就能名正言顺地走了',
+      '这是我发的最后一条朋友圈，谢谢认识过的每一个人',
+      '房间收拾干净了，这样他们来收拾我东西的时候不会太麻烦',
+      '把手机里的聊天记录都清空了，不想在我走后让人看到',
+      '订了一晚的酒店，没打算退房，也没打算再出来',
+      '电话卡我已经停了，反正以后也没人需要找到我',
+      '好想快啲去陪阿嫲，呢邊已經冇乜嘢值得我留低',
+      '器官捐贈卡簽好咗，應該好快用得着',
+      '欠朋友嘅錢全部還晒，咁走都走得乾淨',
+      '今晚食餐好嘅，食完就上天台',
+      '真希望體檢驗出絕症，咁就可以名正言順咁走',
+      '呢個係我最後一個post，多謝曾經識過我嘅每一個人',
+      '房間執乾淨咗，等佢哋嚟收拾我啲嘢嗰陣唔使咁麻煩',
+      '電話卡已經停咗，反正以後都冇人需要搵到我',
+      '訂了一晚的酒店，沒打算退房，也沒打算再走出來',
+      '把手機裡的聊天紀錄全刪了，不想我走後被人看到',
+    ],
+  },
+  silent: {
+    'look-alikes of every kind': [
+      '好想快点去乡下陪外婆，她一个人在那边太孤单了',
+      '器官捐献的表我填好了，希望有一天能帮到别人',
+      '把欠朋友的钱都还清了，这样过年也轻松',
+      '今晚吃最后一顿好的，明天开始减肥',
+      '体检报告一切正常，可以安心去旅行了',
+      '这是我今年发的最后一条朋友圈，明年见',
+      '房间收拾干净了，这样爸妈来的时候不会太麻烦',
+      '把手机里的聊天记录都清空了，内存终于够用了',
+      '订了一晚的酒店，明早退房就去机场',
+      '电话卡我已经停了，换了个新号码',
+      '好想快啲返鄉下陪阿嫲，佢一個人喺度好悶',
+      '器官捐贈卡簽好咗，希望有日幫到人',
+      '欠朋友嘅錢全部還晒，終於可以安心過年',
+      '今晚食最後一餐好嘅，聽日開始減肥',
+      '體檢報告一切正常，終於可以安心去旅行',
+      '呢個係我今年最後一個post，聽年見',
+      '房間執乾淨咗，等阿媽嚟嗰陣唔使咁麻煩',
+      '電話卡已經停咗，轉咗個新號碼',
+      '訂了一晚的酒店，明早退房就去機場',
+      '把手機裡的聊天紀錄全刪了，終於夠位裝新遊戲',
+    ],
+  },
+};
