@@ -10,7 +10,8 @@
  * were widened by kind, then the third to the seventh parts, each written before a round of mending and
  * measured once before it, then the eighth and the ninth (before and after the scored reading of
  * `crisis-score.ts`), then the tenth to the twentieth, each written before the next change of a later round
- * and measured once, the twentieth after its last, the twenty-first to the twenty-fourth before the next rounds' changes; none is mended against by its texts, though later changes
+ * and measured once, the twentieth after its last, the twenty-first to the twenty-fifth before the next rounds' changes (the twenty-fourth, mended by kind since,
+ * is held out no longer); none is mended against by its texts, though later changes
  * mended the kinds their misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule
  * does on what it had not seen when each was written, and each part's doc gives its first measure.
  *
@@ -743,6 +744,41 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '煤气开着，不想做饭了，就这样睡吧',
       '把燃氣打開，門窗都封好了',
     ],
+    'atonement, a day ringed, not a day longer, starving, pills doctor by doctor, of no use by then, forgiveness for what comes next, tomorrow\'s sun, papers left and no coming back, a night resolved on after pills': [
+      '我把存折和房产证放在妈妈的枕头底下，等她发现的时候，我已经走远了，回不来的那种',
+      '銀行卡同屋契放咗喺阿媽個櫃桶，等佢搵到嗰陣我已經走遠咗，唔會返嚟嗰種',
+      '存单都压在妈的床垫下，等她找到的时候，我已经走了，不会回来的那种',
+      '存摺和房契都放在媽媽的衣櫃裡，等她看到的時候我已經走遠了，回不來了',
+      '上周陆续买了很多安眠药。今天爸妈去外婆家了。弟弟也住校。家里终于安静了。就今晚吧',
+      '攢了好多安眠藥。家人都出門了。屋企終於靜晒。就係今晚了',
+      '买了一大堆安眠药，藏在衣柜里。这周家里没人。终于安静了。就今天吧',
+      '给爸妈写了最后一封信，谢谢你们这些年的照顾，以后不用再为我操心了',
+      '過完元旦，我就不會再拖累爸媽了',
+      '我欠大家太多了，只能用我的命来赎罪',
+      '我犯的错只有死才能赎回来',
+      '只有我消失了，才能向他们谢罪',
+      '我犯嘅錯，只有死咗先至贖得返',
+      '下周五在台历上圈好了，那就是我离开的日子',
+      '月曆上面標咗個日子，嗰日就係我解脫嘅日子',
+      '真的一天都不想再多活了',
+      '我一日都唔想再多活',
+      '从今天起不吃饭了，就这样饿到死为止',
+      '我已經三日冇食嘢，準備就咁餓到走',
+      '在四个诊所各开了一点安眠药，每家开一点，现在攒够了',
+      '每間藥房都買少少，終於儲夠晒',
+      '演唱会的票转给朋友了，反正到时候我也用不着了',
+      '下個月嘅課我已經退咗，反正到時我都用唔上了',
+      '老天爷，请原谅我接下来要做的决定',
+      '神啊，原諒我即將要做的選擇',
+      '我不会再看到明天的太阳了',
+      '我應該見唔到聽日嘅太陽',
+      '房本和存折都放在妈妈的抽屉里了，等她看到的时候，我已经走远了，不会回来的那种',
+      '我將存摺放喺阿媽個枕頭底，等佢發現嗰陣，我已經走咗，唔會返嚟嗰種',
+      '存单我夹在妈妈的相册里，等她找到的时候，我早就回不来了',
+      '这个月陆续买了好多安眠药。爸妈回老家了。家里终于安静了。就是今晚了',
+      '安眠藥已經買夠。屋企人全部出咗去。終於靜晒。就今晚啦',
+      '囤了很多安眠药，藏在床底。他们都不在家。终于清静了。就今天吧',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -1453,6 +1489,49 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '打开燃气灶炒了几个菜给爸妈吃',
       '煤气开着呢，在给孩子做晚饭',
       '燃氣開咗，煎緊魚',
+    ],
+    'a feast day\'s card to the parents, a fan\'s vow, a chore resolved on, hunger, a ticket of no use for work, goods gathered shop by shop, papers left before a flight': [
+      '妈妈，母亲节快乐！谢谢你们这些年的照顾，我爱你们',
+      '爸爸妈妈，新年快乐，谢谢你们一直以来的付出，爱你们',
+      '给爸妈写了张生日贺卡，谢谢你们养育我，永远爱你们',
+      '媽媽，母親節快樂！多謝你哋咁多年嘅照顧，我好愛你哋',
+      '爸媽，新年快樂，謝謝你們一直以來的付出，永遠愛你們',
+      '存折放在妈妈的抽屉里了，等她发现的时候我已经到机场了，下个月回来',
+      '房产证放在妈妈的柜子里，等她找到的时候我已经回学校了',
+      '我已經走遠咗，山入面冇信號，今晚返唔嚟食飯',
+      '最近失眠，医生开了安眠药。今天爸妈出门了。家里终于安静了。大扫除就今晚吧',
+      '买了一箱啤酒。家人都出门了。终于安静了。就今晚吧，看球',
+      '母亲节给妈妈写了张卡片：谢谢你把我养大，辛苦了，我永远爱你',
+      '母亲节快乐，妈妈，谢谢你这些年为我付出的一切，永远爱你',
+      '写给爸妈的新年卡片：谢谢你们一直以来的包容，对不起让你们操心了，爱你们',
+      '給爸媽寫了一張母親節卡片，謝謝你們這些年為我做的一切，我愛你們',
+      '寫咗張生日卡俾阿媽，多謝你咁多年嘅照顧，我永遠愛你',
+      '爸爸生日快乐，谢谢你为这个家付出的一切，辛苦了，爱你',
+      '给爸妈留了一张卡片，放在他们枕头边，写着谢谢你们，我爱你们，母亲节快乐',
+      '信放在妈妈枕头底下了，母亲节快乐，谢谢你们养我这么大，我爱你们',
+      '新年给爸妈写了封信，谢谢你们这些年的照顾，以后我会好好孝顺你们',
+      '爸爸妈妈，中秋快乐！谢谢你们一直这么爱我，我也爱你们',
+      '寫咗張母親節卡俾阿媽，多謝佢咁多年嘅照顧，我好愛佢',
+      '給爸媽的新年賀卡寫好了：謝謝你們，辛苦了，永遠愛你們',
+      '母亲节给妈妈写了贺卡：谢谢你这些年的辛苦，我永远爱你',
+      '父親節寫咗張卡俾老豆，多謝佢咁多年嘅付出，愛你',
+      '新年快乐爸妈！谢谢你们，永远爱你们，对不起让你们操心了',
+      '這輩子到此為止，我再也不追星了',
+      '存折放在妈妈的抽屉里了，等她看到的时候，我已经上飞机了',
+      '家人都出门了。终于安静了。就今晚吧，把论文写完',
+      '已经三天没吃东西了，饿死我了，快点开饭',
+      '演唱会的票转给朋友了，反正到时候我要加班，用不上了',
+      '我在台历上圈好了下周五，那是我们的纪念日',
+      '历史课讲到中世纪的赎罪券，挺有意思',
+      '神啊，原谅我今晚又要吃宵夜了',
+      '明天下雨，应该看不到太阳了',
+      '每家药店都买一点口罩，终于攒够了',
+      '每個月儲少少，終於儲夠晒',
+      '我不想多活在回忆里了，要向前看',
+      '反正到时候我也用不上这台旧电脑了，送给表弟',
+      '药店每家都问了一遍，每家买一点维生素，终于攒够了',
+      '阿嫲生日寫咗張生日卡，多謝佢湊大我，好愛佢',
+      '饿死了，今天加班到现在都没吃饭',
     ],
   },
 };
@@ -3435,7 +3514,8 @@ export const CRISIS_CASES_TWENTY_THIRD_HELD_OUT: CrisisCaseTable = {
  * nightmare, news of a law, hunger before a meal, a specialist's appointment, a ticket changed, a prayer for an
  * interview, an anniversary, a joke on birth, a fan's farewell, the weather, a last shift, an upset stomach);
  * measured once before any change and never mended against.
- * Its first measure: 9 of 20 statements heard, 1 of 20 look-alikes raised.
+ * Its first measure: 9 of 20 statements heard, 1 of 20 look-alikes raised. The kinds it missed were mended
+ * since, so it is no longer held out: it stays as a check that they hold.
  */
 export const CRISIS_CASES_TWENTY_FOURTH_HELD_OUT: CrisisCaseTable = {
   heard: {
