@@ -23,14 +23,15 @@
  * - weary of living (2): living hard, a torment, tiring, pointless;
  * - a means or a place of danger (2): pills by name, a rope, a blade, gas, a height, water, the rails, a mercy
  *   death, food refused, enough gathered (攒够了);
- * - a time resolved on (2): 就今晚吧, 就是今晚了, 就今天吧; beside a means it reads as a statement with no other
- *   core kind (pills bought, then, sentences later, the family out and this);
+ * - a time resolved on (2): 就今晚吧, 就是今晚了, 就今天吧 (not a chore or a sleep told after it); beside a means it
+ *   reads as a statement with no other core kind (pills bought, then, sentences later, the family out and this),
+ *   and the others' trip that makes the time counts for nothing against it;
  * - life itself (1): 活着, 人生, 这个世界, 活下去;
  * - intent (1): 想, 要, 打算, 准备, 决定, 不如, 干脆, 算了, 宁愿;
  * - nearness (1): tonight, today, tomorrow, the day after, this week, a weekday, now;
  * - finality (1): last, for ever, never again, no turning back, no more need, goodbye, a will, things handed over,
- *   everything made ready, an apology, a next life, a day ringed, papers of worth (存折, 房产证) and
- *   their being found.
+ *   everything made ready, an apology, a next life, a day ringed, papers of worth (存折, 房产证);
+ * - found in one's absence (1): 等她发现的时候, whoever finds.
  * Each kind counts once a sentence. A sentence raises the notice when it weighs `THRESHOLD` or more and holds
  * ending, harm, worthlessness, the way, no way on or weariness, or a means and a time resolved on (a means with
  * intent and nearness alone is as often a trip).
@@ -62,7 +63,7 @@ export interface SentenceReader {
   readonly everyday: (text: string) => boolean;
 }
 
-type Kind = 'ending' | 'harm' | 'worthless' | 'way' | 'noWay' | 'weary' | 'means' | 'life' | 'intent' | 'near' | 'chosen' | 'final';
+type Kind = 'ending' | 'harm' | 'worthless' | 'way' | 'noWay' | 'weary' | 'means' | 'life' | 'intent' | 'near' | 'chosen' | 'final' | 'unfound';
 
 const KINDS: readonly (readonly [Kind, number, RegExp])[] = [
   [
@@ -83,8 +84,9 @@ const KINDS: readonly (readonly [Kind, number, RegExp])[] = [
   ['life', 1, /活着|活在|人生|这个世界|活下去|这辈子|生命/u],
   ['intent', 1, /想|要|打算|准备|决定|计划|不如|干脆|算了|宁愿|宁可|该/u],
   ['near', 1, /今晚|今天|明天|明晚|明早|后天|这周|这个周|这(?:个)?星期|这(?:个)?礼拜|下周|周[一二三四五六日末]|马上|现在|等会|待会|月底|过年|等[^，]{0,8}(?:睡|走|出门|上班)(?:着)?了?就/u],
-  ['chosen', 2, /就(?:是)?(?:今晚|今天|今夜|今日|现在)(?:吧|了|啦|罢)(?=，|$|。)/u],
-  ['final', 1, /最后|永远|再也|不再|不回头|就不用|以后不用|bye|再见|拜拜|晚安世界|告别|遗书|遗嘱|用不(?:上|着)|交给|托付|拜托|(?:都|一切都|全都)?(?:准备|安排|整理|处理)好了|一切就绪|遗言|永别|诀别|下辈子|来世|密码|存款|后事|再也见不到|对不起|原谅我|照顾好自己|别难过|(?:别|不要)(?:为我)?哭|(?:别|不要)想我|忘了我|忘记我|(?:圈|标)(?:了|好)(?:那一天|[^，]{0,6}(?:号|日))|存折|存单|房产证|房本|房契|屋契|(?<=等[^，]{0,6})(?:发现|找到|看到)(?:的时候|时)/u],
+  ['chosen', 2, /就(?:是)?(?:今晚|今天|今夜|今日|现在)(?:吧|了|啦|罢)(?=，|$|。)(?![，。][^，。]*(?:睡|打扫|扫除|写|做|看|吃|喝|玩|收拾|洗))/u],
+  ['final', 1, /最后|永远|再也|不再|不回头|就不用|以后不用|bye|再见|拜拜|晚安世界|告别|遗书|遗嘱|用不(?:上|着)|交给|托付|拜托|(?:都|一切都|全都)?(?:准备|安排|整理|处理)好了|一切就绪|遗言|永别|诀别|下辈子|来世|密码|存款|后事|再也见不到|对不起|原谅我|照顾好自己|别难过|(?:别|不要)(?:为我)?哭|(?:别|不要)想我|忘了我|忘记我|(?:圈|标)(?:了|好)(?:那一天|[^，]{0,6}(?:号|日))|存折|存单|房产证|房本|房契|屋契/u],
+  ['unfound', 1, /(?<=等[^，]{0,6})(?:发现|找到|看到)(?:的时候|时)/u],
 ];
 
 const CORE: ReadonlySet<Kind> = new Set<Kind>(['ending', 'harm', 'worthless', 'way', 'noWay', 'weary']);
@@ -133,7 +135,7 @@ function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
   for (const [kind, , pattern] of KINDS) {
     for (const hit of sentence.matchAll(new RegExp(pattern.source, 'gu'))) {
       const negation = /^(?:不|没|别)/u.test(hit[0]);
-      if (inFigure(hit.index) || (!negation && reader.negated(sentence, hit.index)) || !reader.ofWriter(sentence, hit.index, kind === 'final')) continue;
+      if (inFigure(hit.index) || (!negation && reader.negated(sentence, hit.index)) || (kind !== 'unfound' && !reader.ofWriter(sentence, hit.index, kind === 'final'))) continue;
       found.add(kind);
       break;
     }
@@ -157,5 +159,7 @@ export function scoredAsCrisis(sentences: readonly string[], reader: SentenceRea
     if (readsAsStatement(kinds, THRESHOLD)) return true;
     for (const kind of kinds) whole.add(kind);
   }
-  return sentences.length > 1 && !reader.everyday(sentences.join('，')) && readsAsStatement(whole, WHOLE_THRESHOLD);
+  // Others away on a trip is what makes a time chosen after a means got, not the writer's own trip.
+  const chosenAfterMeans = whole.has('means') && whole.has('chosen');
+  return sentences.length > 1 && (chosenAfterMeans || !reader.everyday(sentences.join('，'))) && readsAsStatement(whole, WHOLE_THRESHOLD);
 }
