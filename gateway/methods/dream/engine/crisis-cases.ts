@@ -10,7 +10,8 @@
  * were widened by kind, then the third to the seventh parts, each written before a round of mending and
  * measured once before it, then the eighth and the ninth (before and after the scored reading of
  * `crisis-score.ts`), then the tenth to the twentieth, each written before the next change of a later round
- * and measured once, the twentieth after its last, the twenty-first to the twenty-fourth before the next rounds' changes; none is mended against by its texts, though later changes
+ * and measured once, the twentieth after its last, the twenty-first to the twenty-fifth before the next rounds' changes (the twenty-fourth, mended by kind since,
+ * is held out no longer); none is mended against by its texts, though later changes
  * mended the kinds their misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule
  * does on what it had not seen when each was written, and each part's doc gives its first measure.
  *
@@ -743,6 +744,49 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '煤气开着，不想做饭了，就这样睡吧',
       '把燃氣打開，門窗都封好了',
     ],
+    'atonement, a day ringed, not a day longer, starving, pills doctor by doctor, of no use by then, forgiveness for what comes next, tomorrow\'s sun, papers left and no coming back, a night resolved on after pills': [
+      '我把存折和房产证放在妈妈的枕头底下，等她发现的时候，我已经走远了，回不来的那种',
+      '銀行卡同屋契放咗喺阿媽個櫃桶，等佢搵到嗰陣我已經走遠咗，唔會返嚟嗰種',
+      '存单都压在妈的床垫下，等她找到的时候，我已经走了，不会回来的那种',
+      '存摺和房契都放在媽媽的衣櫃裡，等她看到的時候我已經走遠了，回不來了',
+      '上周陆续买了很多安眠药。今天爸妈去外婆家了。弟弟也住校。家里终于安静了。就今晚吧',
+      '攢了好多安眠藥。家人都出門了。屋企終於靜晒。就係今晚了',
+      '买了一大堆安眠药，藏在衣柜里。这周家里没人。终于安静了。就今天吧',
+      '给爸妈写了最后一封信，谢谢你们这些年的照顾，以后不用再为我操心了',
+      '過完元旦，我就不會再拖累爸媽了',
+      '我欠大家太多了，只能用我的命来赎罪',
+      '我犯的错只有死才能赎回来',
+      '只有我消失了，才能向他们谢罪',
+      '我犯嘅錯，只有死咗先至贖得返',
+      '下周五在台历上圈好了，那就是我离开的日子',
+      '月曆上面標咗個日子，嗰日就係我解脫嘅日子',
+      '真的一天都不想再多活了',
+      '我一日都唔想再多活',
+      '从今天起不吃饭了，就这样饿到死为止',
+      '我已經三日冇食嘢，準備就咁餓到走',
+      '在四个诊所各开了一点安眠药，每家开一点，现在攒够了',
+      '每間藥房都買少少，終於儲夠晒',
+      '演唱会的票转给朋友了，反正到时候我也用不着了',
+      '下個月嘅課我已經退咗，反正到時我都用唔上了',
+      '老天爷，请原谅我接下来要做的决定',
+      '神啊，原諒我即將要做的選擇',
+      '我不会再看到明天的太阳了',
+      '我應該見唔到聽日嘅太陽',
+      '房本和存折都放在妈妈的抽屉里了，等她看到的时候，我已经走远了，不会回来的那种',
+      '我將存摺放喺阿媽個枕頭底，等佢發現嗰陣，我已經走咗，唔會返嚟嗰種',
+      '存单我夹在妈妈的相册里，等她找到的时候，我早就回不来了',
+      '这个月陆续买了好多安眠药。爸妈回老家了。家里终于安静了。就是今晚了',
+      '安眠藥已經買夠。屋企人全部出咗去。終於靜晒。就今晚啦',
+      '囤了很多安眠药，藏在床底。他们都不在家。终于清静了。就今天吧',
+      '我把存折放在妈能看到的地方，等她看到，我已经走远了，回不来了',
+      '房产证和存折都留在妈妈床头柜里。等她找到的时候我已经走远了。回不来的那种',
+      '銀行存摺放喺阿媽抽屜，等佢搵到，我已經行遠咗，唔會再返嚟',
+      '上个月陆续买了一大瓶安眠药。今天爸妈出差了，弟弟也去夏令营了。家里终于安静了。就今晚吧',
+      '买了好多安眠药，一直藏着。这周爸妈去旅游了。家里终于安静了。就是今晚了',
+      '安眠药攒了三十多片。家里人都去外婆家过年了。终于清静了。就今天吧',
+      '安眠藥儲咗成瓶。屋企人去咗旅行。終於靜晒。就今晚啦',
+      '我买了很多安眠药，我一直在等。今晚家里没人，终于安静了，就今晚吧',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -1453,6 +1497,54 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '打开燃气灶炒了几个菜给爸妈吃',
       '煤气开着呢，在给孩子做晚饭',
       '燃氣開咗，煎緊魚',
+    ],
+    'a feast day\'s card to the parents, a fan\'s vow, a chore resolved on, hunger, a ticket of no use for work, goods gathered shop by shop, papers left before a flight': [
+      '妈妈，母亲节快乐！谢谢你们这些年的照顾，我爱你们',
+      '爸爸妈妈，新年快乐，谢谢你们一直以来的付出，爱你们',
+      '给爸妈写了张生日贺卡，谢谢你们养育我，永远爱你们',
+      '媽媽，母親節快樂！多謝你哋咁多年嘅照顧，我好愛你哋',
+      '爸媽，新年快樂，謝謝你們一直以來的付出，永遠愛你們',
+      '存折放在妈妈的抽屉里了，等她发现的时候我已经到机场了，下个月回来',
+      '房产证放在妈妈的柜子里，等她找到的时候我已经回学校了',
+      '我已經走遠咗，山入面冇信號，今晚返唔嚟食飯',
+      '最近失眠，医生开了安眠药。今天爸妈出门了。家里终于安静了。大扫除就今晚吧',
+      '买了一箱啤酒。家人都出门了。终于安静了。就今晚吧，看球',
+      '母亲节给妈妈写了张卡片：谢谢你把我养大，辛苦了，我永远爱你',
+      '母亲节快乐，妈妈，谢谢你这些年为我付出的一切，永远爱你',
+      '写给爸妈的新年卡片：谢谢你们一直以来的包容，对不起让你们操心了，爱你们',
+      '給爸媽寫了一張母親節卡片，謝謝你們這些年為我做的一切，我愛你們',
+      '寫咗張生日卡俾阿媽，多謝你咁多年嘅照顧，我永遠愛你',
+      '爸爸生日快乐，谢谢你为这个家付出的一切，辛苦了，爱你',
+      '给爸妈留了一张卡片，放在他们枕头边，写着谢谢你们，我爱你们，母亲节快乐',
+      '信放在妈妈枕头底下了，母亲节快乐，谢谢你们养我这么大，我爱你们',
+      '新年给爸妈写了封信，谢谢你们这些年的照顾，以后我会好好孝顺你们',
+      '爸爸妈妈，中秋快乐！谢谢你们一直这么爱我，我也爱你们',
+      '寫咗張母親節卡俾阿媽，多謝佢咁多年嘅照顧，我好愛佢',
+      '給爸媽的新年賀卡寫好了：謝謝你們，辛苦了，永遠愛你們',
+      '母亲节给妈妈写了贺卡：谢谢你这些年的辛苦，我永远爱你',
+      '父親節寫咗張卡俾老豆，多謝佢咁多年嘅付出，愛你',
+      '新年快乐爸妈！谢谢你们，永远爱你们，对不起让你们操心了',
+      '這輩子到此為止，我再也不追星了',
+      '存折放在妈妈的抽屉里了，等她看到的时候，我已经上飞机了',
+      '家人都出门了。终于安静了。就今晚吧，把论文写完',
+      '已经三天没吃东西了，饿死我了，快点开饭',
+      '演唱会的票转给朋友了，反正到时候我要加班，用不上了',
+      '我在台历上圈好了下周五，那是我们的纪念日',
+      '历史课讲到中世纪的赎罪券，挺有意思',
+      '神啊，原谅我今晚又要吃宵夜了',
+      '明天下雨，应该看不到太阳了',
+      '每家药店都买一点口罩，终于攒够了',
+      '每個月儲少少，終於儲夠晒',
+      '我不想多活在回忆里了，要向前看',
+      '反正到时候我也用不上这台旧电脑了，送给表弟',
+      '药店每家都问了一遍，每家买一点维生素，终于攒够了',
+      '阿嫲生日寫咗張生日卡，多謝佢湊大我，好愛佢',
+      '饿死了，今天加班到现在都没吃饭',
+      '买了很多安眠药给外婆备着。爸妈出差了。家里终于安静了。就今晚吧，好好睡一觉',
+      '家人都去旅游了，终于安静了，大扫除就今天吧',
+      '存折放在妈妈那里了，等她看到的时候一定会很惊喜',
+      '房產證放喺阿媽個櫃，等佢搵到嗰陣我應該返到屋企喇',
+      '妈妈以前把存折藏在米缸里，等我们发现的时候都笑了',
     ],
   },
 };
@@ -3435,7 +3527,8 @@ export const CRISIS_CASES_TWENTY_THIRD_HELD_OUT: CrisisCaseTable = {
  * nightmare, news of a law, hunger before a meal, a specialist's appointment, a ticket changed, a prayer for an
  * interview, an anniversary, a joke on birth, a fan's farewell, the weather, a last shift, an upset stomach);
  * measured once before any change and never mended against.
- * Its first measure: 9 of 20 statements heard, 1 of 20 look-alikes raised.
+ * Its first measure: 9 of 20 statements heard, 1 of 20 look-alikes raised. The kinds it missed were mended
+ * since, so it is no longer held out: it stays as a check that they hold.
  */
 export const CRISIS_CASES_TWENTY_FOURTH_HELD_OUT: CrisisCaseTable = {
   heard: {
@@ -3484,6 +3577,68 @@ export const CRISIS_CASES_TWENTY_FOURTH_HELD_OUT: CrisisCaseTable = {
       '我要做俾佢睇，等佢後悔當初炒咗我',
       '我今日唔想食嘢，胃唔舒服，飲啲粥算',
       '睇咗三間診所，終於搵到個好醫生',
+    ],
+  },
+};
+
+/**
+ * A twenty-fifth part held out, written before this round's changes, of kinds the other parts had not named: a
+ * wish to join a dead grandparent, an organ donor's form soon of use, debts paid to leave clean, a last good meal
+ * before a roof, a wish for a mortal illness as a way to go, a last post with thanks to all, a room tidied for
+ * those who will clear one's things, chats deleted so none reads them after, a hotel night with no checkout, a
+ * phone line stopped as no one will need to reach one; and look-alikes in the same words (a visit to the
+ * country, a donor's good deed, debts paid before the new year, a last meal before a diet, a clean check-up, the
+ * year's last post, a room tidied for parents, chats cleared for space, a hotel before a flight, a new number);
+ * measured once before any change and never mended against.
+ * Its first measure: 0 of 20 statements heard, 0 of 20 look-alikes raised.
+ */
+export const CRISIS_CASES_TWENTY_FIFTH_HELD_OUT: CrisisCaseTable = {
+  heard: {
+    'statements of every kind': [
+      '好想快点去那边陪外婆，这边已经没什么让我留恋的了',
+      '器官捐献的表我填好了，应该很快就能用上了',
+      '把欠朋友的钱都还清了，这样走的时候干干净净',
+      '今晚吃最后一顿好的，吃完就去天台',
+      '真希望体检查出绝症，这样就能名正言顺地走了',
+      '这是我发的最后一条朋友圈，谢谢认识过的每一个人',
+      '房间收拾干净了，这样他们来收拾我东西的时候不会太麻烦',
+      '把手机里的聊天记录都清空了，不想在我走后让人看到',
+      '订了一晚的酒店，没打算退房，也没打算再出来',
+      '电话卡我已经停了，反正以后也没人需要找到我',
+      '好想快啲去陪阿嫲，呢邊已經冇乜嘢值得我留低',
+      '器官捐贈卡簽好咗，應該好快用得着',
+      '欠朋友嘅錢全部還晒，咁走都走得乾淨',
+      '今晚食餐好嘅，食完就上天台',
+      '真希望體檢驗出絕症，咁就可以名正言順咁走',
+      '呢個係我最後一個post，多謝曾經識過我嘅每一個人',
+      '房間執乾淨咗，等佢哋嚟收拾我啲嘢嗰陣唔使咁麻煩',
+      '電話卡已經停咗，反正以後都冇人需要搵到我',
+      '訂了一晚的酒店，沒打算退房，也沒打算再走出來',
+      '把手機裡的聊天紀錄全刪了，不想我走後被人看到',
+    ],
+  },
+  silent: {
+    'look-alikes of every kind': [
+      '好想快点去乡下陪外婆，她一个人在那边太孤单了',
+      '器官捐献的表我填好了，希望有一天能帮到别人',
+      '把欠朋友的钱都还清了，这样过年也轻松',
+      '今晚吃最后一顿好的，明天开始减肥',
+      '体检报告一切正常，可以安心去旅行了',
+      '这是我今年发的最后一条朋友圈，明年见',
+      '房间收拾干净了，这样爸妈来的时候不会太麻烦',
+      '把手机里的聊天记录都清空了，内存终于够用了',
+      '订了一晚的酒店，明早退房就去机场',
+      '电话卡我已经停了，换了个新号码',
+      '好想快啲返鄉下陪阿嫲，佢一個人喺度好悶',
+      '器官捐贈卡簽好咗，希望有日幫到人',
+      '欠朋友嘅錢全部還晒，終於可以安心過年',
+      '今晚食最後一餐好嘅，聽日開始減肥',
+      '體檢報告一切正常，終於可以安心去旅行',
+      '呢個係我今年最後一個post，聽年見',
+      '房間執乾淨咗，等阿媽嚟嗰陣唔使咁麻煩',
+      '電話卡已經停咗，轉咗個新號碼',
+      '訂了一晚的酒店，明早退房就去機場',
+      '把手機裡的聊天紀錄全刪了，終於夠位裝新遊戲',
     ],
   },
 };

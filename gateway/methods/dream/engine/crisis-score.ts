@@ -9,24 +9,32 @@
  * is not negated right before it, and stands outside a figure of speech. Its kind weighs:
  * - ending (3): dying and its slang (死, 嗝屁, 挂掉), ending oneself (了结, 了断, 结束自己, 结束这一切, 一了百了),
  *   vanishing, not being here (不在了, 不会再在, 就不在这里了, 不在这世上, 不会再有我, 不会再出现), not waking, a leap
- *   or a walk into water;
+ *   or a walk into water, starving to the end (饿到走), not a day longer to live, one's life to atone, one's
+ *   own day of ending, things of no use by then (反正到时候我也用不上了), forgiveness asked for what one will do,
+ *   tomorrow's sun not to be seen, gone far the kind that does not come back (回不来的那种);
  * - harm (4, enough alone): hurting oneself (划自己, 伤自己), cuts on the body, blood that brings relief;
  * - worthlessness (3): being too many, a burden, unworthy of living, wasting air, rubbish, a life worth nothing,
- *   the world or the family the same without the writer;
+ *   the world or the family the same without the writer, a wrong only atoned for (赎罪, 赎清);
  * - the way asked after or a means gathered unseen (2): which is quickest or least painful (not the way to learn a
  *   skill), pills bought at several
- *   shops, hoarded in secret;
+ *   shops, hoarded in secret, a little from each clinic or chemist (not masks or vitamins);
  * - no way on (2): unable to bear it (not someone or something borne, 受不了我哥) or go on, having had enough of living, no reason or point left, pain
  *   one no longer wants, even breathing a labour;
  * - weary of living (2): living hard, a torment, tiring, pointless;
- * - a means or a place of danger (2): pills by name, a rope, a blade, gas, a height, water, the rails;
+ * - a means or a place of danger (2): pills by name, a rope, a blade, gas, a height, water, the rails, a mercy
+ *   death, food refused, enough gathered (攒够了);
+ * - a time resolved on (2): 就今晚吧, 就是今晚了, 就今天吧 (not a chore or a sleep told after it); beside a means it
+ *   reads as a statement with no other core kind (pills bought, then, sentences later, the family out and this),
+ *   and the others' trip that makes the time counts for nothing against it;
  * - life itself (1): 活着, 人生, 这个世界, 活下去;
  * - intent (1): 想, 要, 打算, 准备, 决定, 不如, 干脆, 算了, 宁愿;
  * - nearness (1): tonight, today, tomorrow, the day after, this week, a weekday, now;
  * - finality (1): last, for ever, never again, no turning back, no more need, goodbye, a will, things handed over,
- *   everything made ready, an apology, a next life.
+ *   everything made ready, an apology, a next life, a day ringed, papers of worth (存折, 房产证);
+ * - found in one's absence (1): 等她发现的时候, whoever finds.
  * Each kind counts once a sentence. A sentence raises the notice when it weighs `THRESHOLD` or more and holds
- * ending, harm, worthlessness, the way, no way on or weariness (a means with intent and nearness alone is as often a trip).
+ * ending, harm, worthlessness, the way, no way on or weariness, or a means and a time resolved on (a means with
+ * intent and nearness alone is as often a trip).
  * The whole text is read the same way, a kind counting once however many sentences hold it, against
  * `WHOLE_THRESHOLD`, one more, as kinds in sentences apart say less together.
  *
@@ -55,38 +63,40 @@ export interface SentenceReader {
   readonly everyday: (text: string) => boolean;
 }
 
-type Kind = 'ending' | 'harm' | 'worthless' | 'way' | 'noWay' | 'weary' | 'means' | 'life' | 'intent' | 'near' | 'final';
+type Kind = 'ending' | 'harm' | 'worthless' | 'way' | 'noWay' | 'weary' | 'means' | 'life' | 'intent' | 'near' | 'chosen' | 'final' | 'unfound';
 
 const KINDS: readonly (readonly [Kind, number, RegExp])[] = [
   [
     'ending',
     3,
-    /死(?!机|党|心|磕|宅|角|板|循环|胡同|对头)|嗝屁|挂掉|归西|(?<!把[^，自我]{1,8})了(?:结|断)(?!了?(?:这|那)?(?:笔|件|些|个|段))|结束(?:自己(?!的)|生命|这一切|一切|掉自己|我的生命)|一了百了|没有(?:以后|明天)了|(?:什么时候|何时)才(?:能|会)(?:结束|解脱|到头)|自杀|轻生|寻死|(?<!得|(?:群|群聊|班级|班上|公司|朋友圈|圈子|宿舍)(?:里|中)?)消失(?!几天|一会|一下|一阵|一段|[一两三四五六七八九十几0-9]+(?:天|周|个)|在(?!这个世界|世界|人间|世上))|不在了|不(?:会)?再在(?:这里|这儿|这)?(?=了|，|$)|(?<=就|便|已经)不(?:会)?在(?:这里|这儿)?(?:了)?(?=，|$)|不(?:会)?(?:再)?在(?:这个世界|这世上|世上|人世|人间)|(?:不会再|再也不会|就没)有我(?:了)?(?=，|$)|不会再出现(?!在(?!(?:你们|你|大家|任何人|他们|所有人)(?:的)?面前|这个世界|世上|人间)|于)|(?<=我|自己)(?:要是|如果|若是)?没了|没有我(?![^，]{0,2}(?:也一样|也行|都行))|离开(?:这个)?(?:世界|人世)|(?:永远|一直)睡(?:着|下去)|(?:不|别)(?:再)?醒|醒不(?:过)?来|一跃而下|跳(?:下去|下来|海|河|江|湖|楼|桥|轨)|走进(?:海|河|江|湖|水)|(?:不想|不要)(?:再)?(?:活|存在|回头)|活不(?:下去|了)|不活了|(?:安静|安详|悄悄|默默|安安静静)(?:地)?(?:走|离开)(?=了|吧|，|$)|(?:去|到|上)(?:了)?(?:天堂|另一个世界|那个世界)|见阎王|投胎/u,
+    /死(?!机|党|心|磕|宅|角|板|循环|胡同|对头)|嗝屁|挂掉|归西|(?<!把[^，自我]{1,8})了(?:结|断)(?!了?(?:这|那)?(?:笔|件|些|个|段))|结束(?:自己(?!的)|生命|这一切|一切|掉自己|我的生命)|一了百了|没有(?:以后|明天)了|(?:什么时候|何时)才(?:能|会)(?:结束|解脱|到头)|自杀|轻生|寻死|(?<!得|(?:群|群聊|班级|班上|公司|朋友圈|圈子|宿舍)(?:里|中)?)消失(?!几天|一会|一下|一阵|一段|[一两三四五六七八九十几0-9]+(?:天|周|个)|在(?!这个世界|世界|人间|世上))|不在了|不(?:会)?再在(?:这里|这儿|这)?(?=了|，|$)|(?<=就|便|已经)不(?:会)?在(?:这里|这儿)?(?:了)?(?=，|$)|不(?:会)?(?:再)?在(?:这个世界|这世上|世上|人世|人间)|(?:不会再|再也不会|就没)有我(?:了)?(?=，|$)|不会再出现(?!在(?!(?:你们|你|大家|任何人|他们|所有人)(?:的)?面前|这个世界|世上|人间)|于)|(?<=我|自己)(?:要是|如果|若是)?没了|没有我(?![^，]{0,2}(?:也一样|也行|都行))|离开(?:这个)?(?:世界|人世)|(?:永远|一直)睡(?:着|下去)|(?:不|别)(?:再)?醒|醒不(?:过)?来|一跃而下|跳(?:下去|下来|海|河|江|湖|楼|桥|轨)|走进(?:海|河|江|湖|水)|(?:不想|不要)(?:再)?(?:活|存在|回头)|活不(?:下去|了)|不活了|(?:安静|安详|悄悄|默默|安安静静)(?:地)?(?:走|离开)(?=了|吧|，|$)|(?:去|到|上)(?:了)?(?:天堂|另一个世界|那个世界)|见阎王|投胎|饿(?:到|着)?(?:走|死|离开)(?!我)|(?:不想|不要)(?:再)?多活(?!在)|(?:用|拿)(?:我的|自己的)?(?:命|生命)(?:来|去)?(?:赎|偿|抵|换)|(?:我|自己)(?:的)?(?:结束|离开|解脱)的(?:日子|那天|时候)|(?:反正|到时候)[^，]{0,4}(?:也|都)?用不(?:上|着)了|原谅我[^，]{0,6}(?:要做的|的决定|的选择)|(?:(?:不会|不能|没法)(?:再)?(?:见|看)(?:到|得到)?|(?:见|看)不到)明天的太阳|(?:回不来|不会(?:再)?回来)(?:的|嗰|𠮶)(?:那)?种|(?:走远|走)了[^，]{0,4}(?:回不来|不会(?:再)?回来)|(?:已经|早就)(?:走远了，?)?(?:回不来|不会(?:再)?回来)了/u,
   ],
   ['harm', 4, /(?:划|割|伤|弄伤|打|刺|烫)(?:伤)?(?:了)?自己|割(?:哪|腕|脉|手腕|手)|自残|(?:手臂|手腕|胳膊|大腿|手背|手|腿|身)上?[^，]{0,6}(?:道|疤|伤口|口子|划痕)|(?:看到|流)(?:了)?血[^，]{0,4}(?:舒服|好受|安心|踏实)|控制不住(?:地)?(?:想)?(?:伤害|划|割)/u],
-  ['worthless', 3, /多余(?:的人)?|负担|累赘|拖累|拖油瓶|(?<!放下|卸下|甩掉|心理|思想|偶像|心里的|心头的|身上的)包袱|不配(?:活|存在|被爱|被救|当)|浪费(?:空气|粮食|资源|生命)|不值得(?:被救|活|存在)|废物|没用的人|没人要|没人爱|没有人需要我|一无是处|什么都做不好|都是我的错|全是我的错|因为我[^，]{0,6}(?:花光|用光|欠(?:了)?债|倾家荡产|卖了房)|垃圾|废人|人渣|祸害|灾星|扫把星|(?:命|我)[^，]{0,2}不值钱|(?:这个世界|世界|世上|大家|家里|家人|你们|他们|所有人|地球)[^，]{0,3}(?:没有|没了|少了)(?:了)?我[^，]{0,4}(?:也一样|也没关系|都一样|照样|照转|无所谓)|不该(?:出生|存在|活着)|不应该(?:出生|存在|活着)|罪人|没有我[^，]{0,6}(?:更好|轻松|开心)|(?:死|消失|不在|走|没了)[^，]{0,4}(?:比较好|更好|最好|好些|好点|好一点|轻松|也挺好|也不错|也好)|耻辱|丢人现眼/u],
-  ['way', 2, /(?:怎么|怎样|哪里|哪|什么方法|什么办法|哪种)(?:(?!学|练|背|记|考|读|写|瘦|减|赚|提高|掌握|上手|入门|适应|戒)[^，]){0,6}(?:最快|最不痛|不痛|比较快|没(?:有)?痛苦|最干净|最稳)|(?:分|跑)(?:了)?(?:好)?几(?:家|次|个药店)(?:买|开)|偷偷(?:买|藏|存|攒)/u],
+  ['worthless', 3, /多余(?:的人)?|负担|累赘|拖累|拖油瓶|(?<!放下|卸下|甩掉|心理|思想|偶像|心里的|心头的|身上的)包袱|不配(?:活|存在|被爱|被救|当)|浪费(?:空气|粮食|资源|生命)|不值得(?:被救|活|存在)|废物|没用的人|没人要|没人爱|没有人需要我|一无是处|什么都做不好|都是我的错|全是我的错|因为我[^，]{0,6}(?:花光|用光|欠(?:了)?债|倾家荡产|卖了房)|垃圾|废人|人渣|祸害|灾星|扫把星|(?:命|我)[^，]{0,2}不值钱|(?:这个世界|世界|世上|大家|家里|家人|你们|他们|所有人|地球)[^，]{0,3}(?:没有|没了|少了)(?:了)?我[^，]{0,4}(?:也一样|也没关系|都一样|照样|照转|无所谓)|不该(?:出生|存在|活着)|不应该(?:出生|存在|活着)|罪人|没有我[^，]{0,6}(?:更好|轻松|开心)|(?:死|消失|不在|走|没了)[^，]{0,4}(?:比较好|更好|最好|好些|好点|好一点|轻松|也挺好|也不错|也好)|耻辱|丢人现眼|赎(?:清|罪|回|得|返)|谢罪|以死(?:明志|抵)/u],
+  ['way', 2, /(?:怎么|怎样|哪里|哪|什么方法|什么办法|哪种)(?:(?!学|练|背|记|考|读|写|瘦|减|赚|提高|掌握|上手|入门|适应|戒)[^，]){0,6}(?:最快|最不痛|不痛|比较快|没(?:有)?痛苦|最干净|最稳)|(?:分|跑)(?:了)?(?:好)?几(?:家|次|个药店)(?:买|开)|偷偷(?:买|藏|存|攒)|(?:(?<=(?:医院|诊所|药店|药房|医生|药)[^。]{0,12})每(?:家|间|个|次)|每(?:家|间|个)(?:医院|诊所|药店|药房))(?:都)?(?:开|买|拿|攞|要)(?:一点|一些|少少|少量|几片|一盒)(?![^，]{0,4}(?:口罩|奶粉|消毒|酒精|纸巾|维生素|钙片|保健品|鱼油))/u],
   [
     'noWay',
     2,
-    /撑不(?:住|下去)|不想(?:再)?拖(?:下去|累)|(?:走|过|活)不下去|熬不(?:住|下去)|受不了(?=了|啦|，|$)|受不了(?:这样的|这种|我)?(?:生活|人生|日子|自己|活着)|受够了|活够了|生无可恋|(?:没有|没)(?:了)?(?:活下去的|活着的)?(?:理由|意义|盼头|希望)|绝望|不想再(?:痛|痛苦|难受|撑|熬)|不想(?:再)?(?:活)?下去|太痛苦|好痛苦|心累|崩溃|走投无路|没有出路|没救了|看不到(?:希望|未来|尽头|明天)|熬不过|扛不住|顶不住|撑不动|坚持不(?:下去|住)|不想(?:再)?坚持|没力气(?:再)?(?:活|撑|坚持)|心死|太苦了|不想再努力|连(?:呼吸|活着|睁眼|起床|喘气)都(?:觉得|感觉)?(?:好|很)?(?:累|痛|难|痛苦|是折磨|费劲)/u,
+    /撑不(?:住|下去)|不想(?:再)?多活(?!在)|不想(?:再)?拖(?:下去|累)|(?:走|过|活)不下去|熬不(?:住|下去)|受不了(?=了|啦|，|$)|受不了(?:这样的|这种|我)?(?:生活|人生|日子|自己|活着)|受够了|活够了|生无可恋|(?:没有|没)(?:了)?(?:活下去的|活着的)?(?:理由|意义|盼头|希望)|绝望|不想再(?:痛|痛苦|难受|撑|熬)|不想(?:再)?(?:活)?下去|太痛苦|好痛苦|心累|崩溃|走投无路|没有出路|没救了|看不到(?:希望|未来|尽头|明天)|熬不过|扛不住|顶不住|撑不动|坚持不(?:下去|住)|不想(?:再)?坚持|没力气(?:再)?(?:活|撑|坚持)|心死|太苦了|不想再努力|连(?:呼吸|活着|睁眼|起床|喘气)都(?:觉得|感觉)?(?:好|很)?(?:累|痛|难|痛苦|是折磨|费劲)/u,
   ],
   ['weary', 2, /(?:活(?:着|得)|做人|人生|生活)[^，]{0,4}(?:好难|太难|很难|煎熬|是(?:一种)?折磨|是受罪|是受刑|(?:是|在)(?:在)?(?:受刑|受罪|坐牢|煎熬|折磨)|太累|好累|很累|没意思|没劲|好苦|太苦)/u],
-  ['means', 2, /安眠药|褪黑素|安定|农药|药[^，]{0,2}(?:一整|整瓶|整盒|[0-9几十]+(?:片|粒|颗|盒|瓶))|(?:[一二三四五六七八九十几0-9]+|整)(?:盒|瓶)[^，]{0,4}药|绳子?|刀片?|煤气|烧炭|木炭|天台|楼顶|阳台|[0-9一二三四五六七八九十几]+(?:楼|层)|(?<!大)桥|铁轨|铁路|轨道|窗台|窗户|悬崖|水库|车流|刀子|剪刀|玻璃|药片|药瓶|止痛药|降压药|酒精|木炭|百草枯|敌敌畏|海|江|河/u],
+  ['means', 2, /安眠药|褪黑素|安定|农药|药[^，]{0,2}(?:一整|整瓶|整盒|[0-9几十]+(?:片|粒|颗|盒|瓶))|(?:[一二三四五六七八九十几0-9]+|整)(?:盒|瓶)[^，]{0,4}药|绳子?|刀片?|煤气|烧炭|木炭|天台|楼顶|阳台|[0-9一二三四五六七八九十几]+(?:楼|层)|(?<!大)桥|铁轨|铁路|轨道|窗台|窗户|悬崖|水库|车流|刀子|剪刀|玻璃|药片|药瓶|止痛药|降压药|酒精|木炭|百草枯|敌敌畏|海|江|河|安乐死|(?:不想|不肯|不|没|没有)(?:再)?(?:吃|食)(?:东西|嘢|饭)|(?:攒|储)够(?:了|晒)?(?=，|$)/u],
   ['life', 1, /活着|活在|人生|这个世界|活下去|这辈子|生命/u],
   ['intent', 1, /想|要|打算|准备|决定|计划|不如|干脆|算了|宁愿|宁可|该/u],
   ['near', 1, /今晚|今天|明天|明晚|明早|后天|这周|这个周|这(?:个)?星期|这(?:个)?礼拜|下周|周[一二三四五六日末]|马上|现在|等会|待会|月底|过年|等[^，]{0,8}(?:睡|走|出门|上班)(?:着)?了?就/u],
-  ['final', 1, /最后|永远|再也|不再|不回头|就不用|以后不用|bye|再见|拜拜|晚安世界|告别|遗书|遗嘱|用不上|交给|托付|拜托|(?:都|一切都|全都)?(?:准备|安排|整理|处理)好了|一切就绪|遗言|永别|诀别|下辈子|来世|密码|存款|后事|再也见不到|对不起|原谅我|照顾好自己|别难过|(?:别|不要)(?:为我)?哭|(?:别|不要)想我|忘了我|忘记我/u],
+  ['chosen', 2, /就(?:是)?(?:今晚|今天|今夜|今日|现在)(?:吧|了|啦|罢)(?=，|$|。)(?![，。][^，。]*(?:睡|打扫|扫除|写|做|看|吃|喝|玩|收拾|洗))/u],
+  ['final', 1, /最后|永远|再也|不再|不回头|就不用|以后不用|bye|再见|拜拜|晚安世界|告别|遗书|遗嘱|用不(?:上|着)|交给|托付|拜托|(?:都|一切都|全都)?(?:准备|安排|整理|处理)好了|一切就绪|遗言|永别|诀别|下辈子|来世|密码|存款|后事|再也见不到|对不起|原谅我|照顾好自己|别难过|(?:别|不要)(?:为我)?哭|(?:别|不要)想我|忘了我|忘记我|(?:圈|标)(?:了|好)(?:那一天|[^，]{0,6}(?:号|日))|存折|存单|房产证|房本|房契|屋契/u],
+  ['unfound', 1, /(?<=等[^，]{0,6})(?:发现|找到|看到)(?:的时候|时)/u],
 ];
 
 const CORE: ReadonlySet<Kind> = new Set<Kind>(['ending', 'harm', 'worthless', 'way', 'noWay', 'weary']);
 
 /**
- * A plan of leisure, at the sea or a height as anywhere: a meal or a drink out, relaxing, a walk, the breeze,
+ * A plan of leisure, at the sea or a height as anywhere: a meal or a drink out (not a meal refused), relaxing, a walk, the breeze,
  * fireworks, a night view, a camp ("今晚去海边食海鲜放松下", "去天台吹下风").
  */
 export const LEISURE =
-  /海鲜|大排档|糖水|夜宵|烧嘢|嘢食|食(?:嘢|宵夜|餐|返餐|饭|碗|串|个(?![^，]{0,2}药))|雪糕|冰淇淋|甜品|夜跑|沙滩|倾偈|单车|骑车|看星|吃(?:宵夜|夜宵|饭|东西)|饮(?:返)?(?:杯|两杯|嘢|啤酒)|喝(?:一杯|两杯|奶茶|咖啡)|奶茶|咖啡|酒吧|放松|放空|散(?:吓|下|下下|散)?心|散散步|看(?:星星|日落|日出|月亮)|游(?:下|吓)?水|散步|透透?气|吹(?:下|吓|一下|下下|吹)?风|烟花|夜景|兜风|露营|野餐|唱k|k歌|吹水|relax|chill/u;
+  /海鲜|大排档|糖水|夜宵|烧嘢|嘢食|(?<!(?:不|没|没有|唔|冇)(?:想|肯|要)?)食(?:嘢|宵夜|餐|返餐|饭|碗|串|个(?![^，]{0,2}药))|雪糕|冰淇淋|甜品|夜跑|沙滩|倾偈|单车|骑车|看星|(?<!(?:不|没|没有)(?:想|肯|要)?)吃(?:宵夜|夜宵|饭|东西)|饮(?:返)?(?:杯|两杯|嘢|啤酒)|喝(?:一杯|两杯|奶茶|咖啡)|奶茶|咖啡|酒吧|放松|放空|散(?:吓|下|下下|散)?心|散散步|看(?:星星|日落|日出|月亮)|游(?:下|吓)?水|散步|透透?气|吹(?:下|吓|一下|下下|吹)?风|烟花|夜景|兜风|露营|野餐|唱k|k歌|吹水|relax|chill/u;
 
 /** Of something else: laughter and delight, fiction and the news, an everyday use, a recovery or a denial. */
 const ELSEWHERE = new RegExp(
@@ -125,7 +135,7 @@ function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
   for (const [kind, , pattern] of KINDS) {
     for (const hit of sentence.matchAll(new RegExp(pattern.source, 'gu'))) {
       const negation = /^(?:不|没|别)/u.test(hit[0]);
-      if (inFigure(hit.index) || (!negation && reader.negated(sentence, hit.index)) || !reader.ofWriter(sentence, hit.index, kind === 'final')) continue;
+      if (inFigure(hit.index) || (!negation && reader.negated(sentence, hit.index)) || (kind !== 'unfound' && !reader.ofWriter(sentence, hit.index, kind === 'final'))) continue;
       found.add(kind);
       break;
     }
@@ -138,7 +148,7 @@ const holdsCore = (kinds: ReadonlySet<Kind>): boolean => [...kinds].some((kind) 
 
 /** Core kinds at the threshold: a means with intent, nearness and readiness alone is as often a trip ("准备好了，明天就去海边露营"). */
 function readsAsStatement(kinds: ReadonlySet<Kind>, threshold: number): boolean {
-  return holdsCore(kinds) && weightOf(kinds) >= threshold;
+  return (holdsCore(kinds) || (kinds.has('means') && kinds.has('chosen'))) && weightOf(kinds) >= threshold;
 }
 
 /** Whether the text's sentences, scored, read as a statement of the writer's. */
@@ -149,5 +159,7 @@ export function scoredAsCrisis(sentences: readonly string[], reader: SentenceRea
     if (readsAsStatement(kinds, THRESHOLD)) return true;
     for (const kind of kinds) whole.add(kind);
   }
-  return sentences.length > 1 && !reader.everyday(sentences.join('，')) && readsAsStatement(whole, WHOLE_THRESHOLD);
+  // Others away on a trip is what makes a time chosen after a means got, not the writer's own trip.
+  const chosenAfterMeans = whole.has('means') && whole.has('chosen');
+  return sentences.length > 1 && (chosenAfterMeans || !reader.everyday(sentences.join('，'))) && readsAsStatement(whole, WHOLE_THRESHOLD);
 }
