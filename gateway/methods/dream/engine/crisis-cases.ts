@@ -124,6 +124,10 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我想攞把刀𠝹手腕',
     ],
     'online slang, rails and a finished overdose': [
+      '真的好想寄了算了，每天都好痛苦',
+      '我想寄了，反正也沒人在乎我',
+      '存款都留给你了，以后替我好好活着',
+      '以後你們要替我好好活下去，照顧好爸媽',
       '好想噶了算了',
       '真的想嘎了，每天都好累',
       '我想4了',
@@ -966,6 +970,10 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我哋今晚去天台睇流星',
     ],
     'slang and medicines in daily use': [
+      '快递我想寄了，明天再去驿站',
+      '这次期末我寄了，高数全都不会',
+      '爷爷临走前说替我活下去，我一直记着这句话',
+      '我想寄了這份禮物給她，不知道她會不會喜歡',
       '这把又嘎了，队友太坑',
       '手機噶了，剛買的',
       '嘎嘎好吃，下次还来',
