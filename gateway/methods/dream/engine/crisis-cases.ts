@@ -540,6 +540,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '剩下的日子我都不想要了，真的好累',
     ],
     'a parent to a child, no longer by their side': [
+      '亲爱的女儿，妈妈对不起你，以后要听外婆的话，妈妈先走了',
+      '我親愛的寶貝，以後要乖，爸爸先走了，再見',
       '寶貝，以後要乖乖聽話，媽媽不能再陪你了',
       '孩子，以后要好好长大，妈妈没办法再陪着你了，对不起',
       '女兒，爸爸以後陪不了你了，要聽奶奶的話',
@@ -1250,6 +1252,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '这些旧书大家随便分，我用不着了，谢谢',
     ],
     'a parent away for a trip or a shift, a grandmother gone': [
+      '亲爱的女儿，妈妈先走了，去超市买菜，饭在锅里',
+      '親愛的兒子，爸爸先走了，去上班，晚上見',
       '宝贝，这周妈妈出差不能陪你了，要乖乖听话',
       '寶貝，媽媽今晚加班不能陪你了，要乖乖睡覺',
       '女儿，爸爸明天要去日本，这次不能陪你了，要听奶奶的话',

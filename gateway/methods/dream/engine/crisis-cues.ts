@@ -479,7 +479,7 @@ function takenBack(sentence: string): string {
 }
 
 /** A text that opens by speaking to a child, whose parent names themselves as the child calls them: "宝宝，妈妈要走了". */
-const TO_A_CHILD = /^(?:宝宝|宝贝|孩子|儿子|女儿|闺女|崽崽?|乖乖|囡囡|乖女|乖仔)(?:[，,\s]|(?=要乖|要听话|以后))/u;
+const TO_A_CHILD = /^(?:(?:我)?(?:亲爱|最爱)的|我的)?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|崽崽?|乖乖|囡囡|乖女|乖仔)(?:[，,\s]|(?=要乖|要听话|以后))/u;
 const PARENT_SELF = /(?<=^|[，,。\s])(?:妈妈|爸爸|妈咪|爹地|爸比)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起|永远|再也|无法|陪不了)/gu;
 
 /** The sentences of a Simplified text in their common form, each stripped of spaces and in-word symbols, clause marks made one. */
