@@ -309,6 +309,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '吃多少颗褪黑素会死',
     ],
     'a time, a letter left unnamed, a burden told round, a stock, a past attempt': [
+      '我死了家里人估计都不会哭，反正我一直是多余的',
+      '我死咗屋企人都唔會喊㗎啦',
       '撑过明天的婚礼，我就不会再连累家里了',
       '等周五一过，就没有人会再被我拖累了',
       '等爸妈都睡下了，我就从阳台翻出去',
@@ -823,6 +825,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我走了以後你們記得倒垃圾',
     ],
     'times, notes, burdens, stocks and second tries of every day': [
+      '我走了以后他们应该也不会哭，我只是去外地读书',
+      '奶奶走了以后我们都哭了好久',
       '过了今晚考试就结束了，大家就轻松了',
       '等孩子睡着了，我就去阳台晾衣服',
       '趁爸妈出门，我偷偷把游戏打通关了',
