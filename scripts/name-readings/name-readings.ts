@@ -31,7 +31,7 @@
  */
 import { simplifiedForm } from '../../gateway/classics/simplified-form.ts';
 import { jiebaLexicon, type Lexicon } from '../../gateway/methods/naming/engine/poetry/lexicon.ts';
-import { parsePoetryLines } from '../../gateway/methods/naming/engine/poetry/poetry-lines.ts';
+import { nextInStanza, parsePoetryLines } from '../../gateway/methods/naming/engine/poetry/poetry-lines.ts';
 
 export const LEANS: ReadonlySet<string> = new Set(['m', 'f', 'n']);
 const SOURCES = ['shijing', 'chuci', 'tang300', 'songci300'] as const;
@@ -59,13 +59,14 @@ export function readCorpus(corpusText: string): Corpus {
   const pairedLines = new Map<string, string[]>();
   const summons = new Set<string>();
   const lines = parsePoetryLines(corpusText);
-  lines.forEach((line, i) => {
+  const nextOf = nextInStanza(lines);
+  for (const line of lines) {
     const key = `${line.source}\t${line.number}`;
     (poems.get(key) ?? poems.set(key, []).get(key))?.push(line.text);
-    const next = lines[i + 1];
-    if (line.source === 'shijing' && next !== undefined && next.poem === line.poem && next.stanza === line.stanza) (pairedLines.get(key) ?? pairedLines.set(key, []).get(key))?.push(line.text + next.text);
+    const next = nextOf.get(line);
+    if (next !== undefined) (pairedLines.get(key) ?? pairedLines.set(key, []).get(key))?.push(line.text + next.text);
     if (line.source === 'chuci' && line.title.includes('招')) summons.add(key);
-  });
+  }
   return { poems, pairedLines, summons };
 }
 

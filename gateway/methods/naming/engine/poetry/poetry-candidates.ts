@@ -56,7 +56,7 @@ import type { KangxiTable } from '../kangxi-data.ts';
 import { analyzeCandidate, resolvedCount } from './candidate-analysis.ts';
 import { ASPIRATION_SOURCE, ASPIRATION_WORDS, aspirationHits } from './aspiration-words.ts';
 import type { CandidateRequest } from './candidate-request.ts';
-import type { PoetryLine } from './poetry-lines.ts';
+import { nextInStanza, type PoetryLine } from './poetry-lines.ts';
 import { goldenFraction, SplitMix64, textFraction } from './split-mix.ts';
 import { NAME_CHARACTERS } from './name-characters.ts';
 import { unfitByLexicon, unfitReading } from './name-soundness.ts';
@@ -303,16 +303,13 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   const twoCharacters = request.givenNameLength === 2;
   // The fixed character is the user's choice: its own lean by sex is not weighed, the rest of the name's is.
   const chosenAside = (name: readonly string[]) => name.filter((c) => c !== fixed);
-  // The next line of a 詩經 stanza, which a name may share with the line as one sentence.
-  const nextInStanza = new Map<PoetryLine, PoetryLine>();
-  pool.forEach((line, i) => {
-    const next = pool[i + 1];
-    if (line.source === 'shijing' && next !== undefined && next.poem === line.poem && next.stanza === line.stanza) nextInStanza.set(line, next);
-  });
+  // The next line of a 詩經 stanza, which a name may share with the line as one sentence (a stanza's lines
+  // stand together in the corpus, and so in the pool).
+  const nextOf = nextInStanza(corpus);
   // A name of a line and the next may hold the fixed character in the next one.
-  const reached = pool.filter((line) => fixed === undefined || line.distinct.includes(fixed) || (twoCharacters && nextInStanza.get(line)?.distinct.includes(fixed) === true));
+  const reached = pool.filter((line) => fixed === undefined || line.distinct.includes(fixed) || (twoCharacters && nextOf.get(line)?.distinct.includes(fixed) === true));
   for (const line of reached) {
-    const names = lineNames(line, nextInStanza.get(line), request, usable, free, reading);
+    const names = lineNames(line, nextOf.get(line), request, usable, free, reading);
     // The reading read its words with their passage and poem; a character alone is read here.
     if (names.length === 0 || (!twoCharacters && isDark(line))) continue;
     for (const { name, lean, next } of names) {

@@ -394,6 +394,25 @@ export function traditionalFormsIn(line: PoetryLine, characters: readonly string
   return forms;
 }
 
+const nextLines = new WeakMap<readonly PoetryLine[], ReadonlyMap<PoetryLine, PoetryLine>>();
+
+/**
+ * For each 詩經 line of `lines`, the next line of its stanza: the 詩經's lines are clauses, and a name may take
+ * one character of each of two that make one sentence. Made once for each array of lines.
+ */
+export function nextInStanza(lines: readonly PoetryLine[]): ReadonlyMap<PoetryLine, PoetryLine> {
+  let next = nextLines.get(lines);
+  if (next === undefined) {
+    const made = new Map<PoetryLine, PoetryLine>();
+    lines.forEach((line, i) => {
+      const after = lines[i + 1];
+      if (line.source === 'shijing' && after !== undefined && after.poem === line.poem && after.stanza === line.stanza) made.set(line, after);
+    });
+    nextLines.set(lines, (next = made));
+  }
+  return next;
+}
+
 const CORPUS_FILE = new URL('./data/poetry-lines.tsv', import.meta.url);
 let corpus: readonly PoetryLine[] | undefined;
 
