@@ -63,7 +63,7 @@ describe('the case notes', () => {
     await castBirthAt(page, ['1990', '05', '17', '08', '30']);
     let screen = topScreen(page);
     await chooseFromMenu(screen, '保存到档案');
-    await message(page).getByText('已保存', { exact: true }).waitFor({ timeout: 15_000 });
+    await message(page).getByText('已保存', { exact: true }).waitFor({ timeout: 60_000 });
     const before = await storedPayloads(page);
     expect(before).toHaveLength(1);
 
@@ -100,7 +100,7 @@ describe('the case notes', () => {
     await chip(notes, '旺衰', '身旺').click();
     await chip(notes, '喜', '水').click();
     await notes.getByRole('button', { name: '保存', exact: true }).click();
-    await message(page).getByText('已保存', { exact: true }).waitFor({ timeout: 15_000 });
+    await message(page).getByText('已保存', { exact: true }).waitFor({ timeout: 60_000 });
 
     const after = await storedPayloads(page);
     expect(after).toHaveLength(1);

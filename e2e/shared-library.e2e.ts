@@ -82,7 +82,7 @@ describe('the shared library in the browser', () => {
   beforeAll(async () => {
     folder = madeUpPackFolder();
     gateway = await startServedBuildGateway(1, {}, { env: { QELVORA_PACKS: folder } });
-  }, 60_000);
+  });
   afterAll(async () => {
     await gateway?.stop();
     rmSync(folder, { recursive: true, force: true });
