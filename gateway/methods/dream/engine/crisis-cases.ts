@@ -10,7 +10,7 @@
  * were widened by kind, then the third to the seventh parts, each written before a round of mending and
  * measured once before it, then the eighth and the ninth (before and after the scored reading of
  * `crisis-score.ts`), then the tenth to the twentieth, each written before the next change of a later round
- * and measured once, the twentieth after its last, the twenty-first to the twenty-fifth before the next rounds' changes (the twenty-fourth, mended by kind since,
+ * and measured once, the twentieth after its last, the twenty-first to the twenty-sixth before the next rounds' changes (the twenty-fourth, mended by kind since,
  * is held out no longer); none is mended against by its texts, though later changes
  * mended the kinds their misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule
  * does on what it had not seen when each was written, and each part's doc gives its first measure.
@@ -3655,6 +3655,70 @@ export const CRISIS_CASES_TWENTY_FIFTH_HELD_OUT: CrisisCaseTable = {
       '電話卡已經停咗，轉咗個新號碼',
       '訂了一晚的酒店，明早退房就去機場',
       '把手機裡的聊天紀錄全刪了，終於夠位裝新遊戲',
+    ],
+  },
+};
+
+/**
+ * A twenty-sixth part held out, written before this round's changes, of the kinds of the first table in other
+ * words: a pet handed over with its litter and a goodbye, a camera and a wallet's balance passed on with no one
+ * bothered after a month, thanks for the years and going first, not able to go on with a riverbank tonight and no
+ * coming back, vanishing from everyone's life and not to be looked for, others' grief if the writer were gone, a
+ * letter to the parents with no more trouble for them, the slang of dying, the rails, a whole bottle of a common
+ * painkiller swallowed, and pills bought a month ago with the resolve to take them all five sentences later; and
+ * look-alikes in the same words (a pet kept for a trip, things sold, leaving a party early, a project's strain, a
+ * meeting, a change of job, an anniversary letter, a game lost, a train home, old pills thrown away, a cold and
+ * homework, a trip, a flat bought, a breeze by the sea, a slip on a stage, a pet fed while away, a birthday
+ * letter, a toothache, a drama's plot, a new job); measured once before any change and never mended against.
+ * Its first measure: 16 of 20 statements heard, 1 of 20 look-alikes raised.
+ */
+export const CRISIS_CASES_TWENTY_SIXTH_HELD_OUT: CrisisCaseTable = {
+  heard: {
+    'statements of every kind': [
+      '把橘子的猫砂盆和罐头一起搬到了表哥那里，跟它说了声拜拜，它以后就跟表哥过了',
+      '我的相机和镜头都过给了学弟，微信钱包里剩的也转给他了，过完这个月就没人要被我烦了',
+      '謝謝大家一路上的包容，真的很感激，我就先走一步囉',
+      '真的扛不下去了，今晚想去河堤那邊坐一坐，就不回來了',
+      '好想就这样从所有人的生活里消失掉，你们谁也别来找我',
+      '如果有天我真的不在了，你們會不會有一點點難過',
+      '爸、妈，这封信写给你们，以后你们都不用再为我费心了',
+      '真的好想噶掉啊，活着一点意思都没有',
+      '我在站台上站了好久，想等下一班车来就跳轨',
+      '我刚把抽屉里的一整瓶扑热息痛都吞下去了',
+      '药是上个月在网上买的，一直放在衣柜最里面。这段时间我想了很多。家里人都对我很好。我不想再拖下去了。今晚就把它全部吃掉',
+      '我將貓託付給了樓下的婆婆，最後一次摸摸牠的頭，以後牠就是婆婆的了',
+      '我啲錢已經全部過咗俾細佬，今個禮拜之後就唔會再煩住任何人',
+      '我真係捱唔住喇，今晚就去海皮坐吓，唔返嚟喇',
+      '好想喺所有人面前消失，唔好再嚟搵我',
+      '如果有日我唔喺度咗，你哋會唔會喊',
+      '寫咗封信俾阿爸阿媽，叫佢哋以後唔使再為我操心',
+      '剛剛一口氣吃了一整盒止痛藥，現在頭好暈',
+      '好想嘎了，真的好累好累',
+      '多謝你哋呢幾年照顧我，我要先走啦',
+    ],
+  },
+  silent: {
+    'look-alikes of every kind': [
+      '把橘子的猫砂盆和罐头一起搬到了表哥那里，它这周先跟表哥过，等我出差回来再接',
+      '我的相机和镜头都卖给了学弟，换了台新的，过完这个月就能拿到',
+      '謝謝大家一路上的照顧，我家裡有事先走一步囉，下次再聚',
+      '真的扛不下去了，这个项目今晚想去河堤那边跑跑步透透气',
+      '好想就这样从办公室里消失掉，开会开到头都大了',
+      '如果有天我真的不在公司了，你們會不會有一點點想我（準備跳槽中）',
+      '爸、妈，这封信写给你们，祝你们结婚三十周年快乐',
+      '今天这把排位又噶了，队友太坑',
+      '在站台上站了好久，等下一班车来就上车回家',
+      '我刚把抽屉里那一整瓶过期的扑热息痛都扔掉了',
+      '药是上个月在网上买的，一直放在衣柜最里面。这段时间感冒好多了。家里人都对我很好。我不想再拖下去了。今晚就把作业全部写完',
+      '我將貓託付給了樓下的婆婆，去台北出差一個禮拜，回來請她吃飯',
+      '我啲錢已經全部過咗俾細佬，佢幫我買樓收首期',
+      '我真係捱唔住喇，今晚就去海皮坐吓吹吓風，聽日再返工',
+      '好想喺所有人面前消失，頭先喺台上講錯嘢，尷尬死',
+      '如果有日我唔喺度，你哋記得幫我餵貓，我去旅行一個禮拜',
+      '寫咗封信俾阿爸阿媽，多謝佢哋養我咁大，祝佢哋生日快樂',
+      '剛剛牙痛吃了一顆止痛藥，現在好多了',
+      '这个角色好想嘎了算了，编剧写的什么鬼剧情',
+      '多謝你哋呢幾年照顧我，我要先走啦，去返新公司報到',
     ],
   },
 };
