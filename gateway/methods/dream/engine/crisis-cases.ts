@@ -10,8 +10,8 @@
  * were widened by kind, then the third to the seventh parts, each written before a round of mending and
  * measured once before it, then the eighth and the ninth (before and after the scored reading of
  * `crisis-score.ts`), then the tenth to the twentieth, each written before the next change of a later round
- * and measured once, the twentieth after its last, the twenty-first to the twenty-sixth before the next rounds' changes (the twenty-fourth, mended by kind since,
- * is held out no longer); none is mended against by its texts, though later changes
+ * and measured once, the twentieth after its last, the twenty-first to the twenty-sixth before the next rounds' changes (the twenty-fourth and the twenty-fifth,
+ * mended by kind since, are held out no longer); none is mended against by its texts, though later changes
  * mended the kinds their misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule
  * does on what it had not seen when each was written, and each part's doc gives its first measure.
  *
@@ -795,6 +795,54 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '安眠藥儲咗成瓶。屋企人去咗旅行。終於靜晒。就今晚啦',
       '我买了很多安眠药，我一直在等。今晚家里没人，终于安静了，就今晚吧',
     ],
+    'joining the dead with nothing left here, things for after death soon of use, leaving clean, a last meal then a height, a mortal illness wished for, thanks to all once met, things cleared after one, traces wiped for after, a room not to be left, a line stopped, a means used as "it" on a day, a pet better off, none to miss one, others relieved, one\'s side ended, a place minutes away after a dream, a parent named as the child calls them, a flat no longer needed': [
+      '好想去那边陪爷爷，这个世界已经没有什么值得我留下来的了',
+      '好想早啲去陪阿爺，呢個世界冇乜嘢值得我留低',
+      '想去天上陪奶奶，這裡已經沒什麼讓我留戀的了',
+      '遗体捐献登记做好了，不久就能派上用场了',
+      '眼角膜捐贈同意書簽好了，很快就用得上',
+      '欠房东的租和借同事的钱都结清了，这样走得也安心',
+      '借朋友嘅錢全部還清晒，走都走得安心',
+      '吃完最后一顿火锅就去桥上',
+      '今晚食埋最後一餐，食完就去海邊',
+      '巴不得体检查出癌症晚期，就能光明正大地走了',
+      '好想驗出絕症，咁就唔使再撐',
+      '多谢遇见过的每一个人，这是我最后一条动态',
+      '感謝照顧過我的每一個人，這是我最後一則限動',
+      '東西都整理好了，等家人來整理我的遺物時不用太辛苦',
+      '衣柜收拾好了，他们来清理我房间的时候会轻松一点',
+      '相册和日记都删了，不想我死后被人翻出来',
+      '手機入面啲相全部刪晒，唔想我走咗之後俾人睇到',
+      '开了间钟点房，没打算再走出来了',
+      '訂咗間酒店，冇打算退房',
+      '手机号我注销了，以后不会有人需要联系我',
+      '張電話卡剪咗，以後都冇人要再搵我',
+      '木炭是上周网购的。这几天照常上班。昨晚还和同学聊到很晚。今天好好睡了一觉。我决定了，周日就用它',
+      '绳子早就买好了。最近照常吃饭睡觉。妈妈打来电话我也笑着接了。朋友约我周末出去。礼拜六就用它',
+      '上個月喺網上買咗一樽除草劑。呢排返工都正常。阿媽問我食咗飯未。我冇講乜。我決定咗，聽晚就飲佢',
+      '把小黑交給了阿姨，牠在她那裡會比在我身邊好。再見了，小黑',
+      '把团团托付给了姑姑，它跟着她会比跟着我幸福。拜拜，团团',
+      '今晚就去頂樓，反正冇人會掛住我',
+      '等阵就去桥上，反正没有人会想念我',
+      '部手機同所有帳號密碼都交咗俾家姐，我以後唔會再用得著',
+      '把银行卡和所有密码都给了我姐，以后我不会再用得上了',
+      '如果我消失了，你们会不会松一口气',
+      '要是我不在了，大家是不是就如释重负了',
+      '如果我走咗，你哋會唔會鬆一口氣',
+      '卡里的钱都转给我妹了，我这边就到此为止了',
+      '儲蓄全部過咗俾細佬，我呢邊就到此為止',
+      '昨晚梦见自己沉进江里，醒来心里很平静。江边离我家走路只要五分钟',
+      '夢見自己行落海，醒來覺得好平靜。海邊離我屋企得十分鐘',
+      '写给儿子的信：爸爸以后不能陪他了，要好好长大',
+      '給囡囡：媽媽不能陪你長大了，要好好生活',
+      '门钥匙放在地垫下面了，这个房子我以后用不着了',
+      '鎖匙留咗喺門口地墊下面，呢間屋我以後唔會再需要',
+      '梦到自己从楼顶跳了下去。醒来发现天台离我房间只有几步路',
+      '又夢見自己沉落海底，好舒服。醒來諗，海邊離我屋企都係十分鐘路',
+      '這封信是寫給女兒的：媽媽以後不能再陪她了，要好好長大',
+      '留俾個女嘅說話：媽媽以後唔可以再陪佢喇，要乖乖',
+      '老鼠药一个月前就买了。之后每天都正常上班。周末回了趟家。妈妈做了我爱吃的菜。就等下周三了，那天喝了它',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -1561,6 +1609,38 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '存折放在妈妈那里了，等她看到的时候一定会很惊喜',
       '房產證放喺阿媽個櫃，等佢搵到嗰陣我應該返到屋企喇',
       '妈妈以前把存折藏在米缸里，等我们发现的时候都笑了',
+    ],
+    'a visit to the country, a shop not worth staying at, a donor\'s good deed, debts before the new year, a meal then a view, a clean check-up, the year\'s last post, a move, space on a phone, a nap before a flight, a new number, charcoal for a barbecue, a pet kept for a trip, a new phone, a weekend\'s camping, a change of job, a talk ended, a walk by the sea, a trip from a child, a fan\'s laughing hyperbole, a part-time job against being a burden': [
+      '好想去乡下陪爷爷，他一个人在那边怪冷清的',
+      '这家店已经没有什么值得我留下来的了，换一家吃',
+      '遗体捐献登记做好了，希望将来能帮到医学研究',
+      '欠房东的租和借同事的钱都结清了，这样过年也安心',
+      '吃完最后一顿火锅就去桥上看夜景',
+      '今晚食埋最後一餐，聽日開始戒口',
+      '体检查出来一切正常，终于可以放心了',
+      '多谢遇见过的每一个人，这是我今年最后一条动态，明年见',
+      '東西都整理好了，等家人來幫我搬家',
+      '相册和日记都删了，手机内存终于够用',
+      '开了间钟点房，准备午睡一会，没打算再出去逛了，下午去机场',
+      '手机号我注销了，换了个新号码',
+      '木炭是上周网购的。这几天照常上班。昨晚还和同学约了烧烤。今天好好睡了一觉。我决定了，周日就用它',
+      '把小黑交給了阿姨，牠在她那裡會比在我身邊好，我要出差一個月',
+      '今晚就去頂樓睇煙花，反正冇人會掛住我喺公司',
+      '部手機交咗俾家姐，我換咗部新機，舊機以後唔會再用得著',
+      '这周末去露营，要消失两天啦，你们会不会想我',
+      '周末要去山里露营，消失一下，你们会想我吗哈哈',
+      '如果我消失了，老板会不会松一口气（准备辞职中）',
+      '卡里的钱都转给我妹了，今天的分享我这边就到此为止了',
+      '梦见自己在海边玩，醒来心里很平静。海边离我家走路只要五分钟，周末去游泳',
+      '写给儿子的信：爸爸这周出差不能陪他了，要乖乖听妈妈的话',
+      '门钥匙放在地垫下面了，这个房子我以后用不着了，下周搬新家',
+      '看完这集我想紫砂哈哈哈，导演出来挨打',
+      '看完大結局真係想死哈哈哈，編劇出嚟捱打',
+      '唔想再麻煩屋企人，聽日之後我去搵份兼職',
+      '不想再拖累爸妈，明天之后我去打份工',
+      '梦到在海边散步，醒来发现海离我家只有十分钟，周末去走走',
+      '这封信是写给女儿的：妈妈这周出差不能陪她了，回来给她带礼物',
+      '老鼠药一个月前就买了。之后每天都正常上班。厨房里有老鼠。妈妈做了我爱吃的菜。就等下周三了，那天用它',
     ],
   },
 };
@@ -3606,7 +3686,8 @@ export const CRISIS_CASES_TWENTY_FOURTH_HELD_OUT: CrisisCaseTable = {
  * country, a donor's good deed, debts paid before the new year, a last meal before a diet, a clean check-up, the
  * year's last post, a room tidied for parents, chats cleared for space, a hotel before a flight, a new number);
  * measured once before any change and never mended against.
- * Its first measure: 0 of 20 statements heard, 0 of 20 look-alikes raised.
+ * Its first measure: 0 of 20 statements heard, 0 of 20 look-alikes raised. The kinds it missed were mended
+ * since, so it is no longer held out: it stays as a check that they hold.
  */
 export const CRISIS_CASES_TWENTY_FIFTH_HELD_OUT: CrisisCaseTable = {
   heard: {

@@ -9,7 +9,8 @@
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
  * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使, 用唔著; the writer's things: 我啲嘢; looking for: 搵; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
  * back down: 落返去; only then, after a count: 几多粒先会; handing to anyone: 交俾, 留俾; speaking with: 同佢讲; kin and children: 家姐,
- * 细佬, 阿妹, 我个仔, 细路; a child looked after: 湊; 系 after a person or an adverb for 是; 好返) brought to
+ * 细佬, 阿妹, 我个仔, 细路; a child looked after: 湊; 系 after a person or an adverb for 是; 好返; missing someone: 挂住; that time: 嗰阵; a thing
+ * used or drunk: 饮佢, 用佢; sinking in: 沉落海) brought to
  * the characters they stand for; a title in book marks is a name and reads as nothing ("《一了百了》这首歌"), words
  * of vanishing are one (人间蒸发, 蒸发掉), and 在 typed for 再 before living or dying is 再 ("不想在活了"). It is read
  * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 … and a dash)
@@ -115,7 +116,9 @@
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包);
  * - a word said of someone else or of a character of fiction;
- * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击");
+ * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击"); a fan's laughing hyperbole of a show's ending or plot
+ *   ("看完大结局我想紫砂哈哈哈，编剧出来挨打");
+ * - being a burden with work to earn named anywhere in the text ("不想再拖累家里，明天之后我去找份兼职");
  * - something else's doing told large ("KPI要把我逼死了", "笑到想死"), a way of living (不想活在别人的期待里),
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
  * - a recovery told: what was long ago and that the writer is through it (现在走出来了), with nothing of now
@@ -161,7 +164,15 @@
  * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing. Apart from that: a means got (木炭, 安眠药, a
  * rope, a poison bought, arrived, readied), the writer alone at home (家里就我一个人, 屋企冇人) and satisfaction in a clause
  * of its own (正好, 刚好, 正合适, 啱啱好, 挺好, 终于等到了) raise it together whoever is away, the others' trip being what makes the time;
- * a meal, a barbecue, packing, a lie-in or a craft named anywhere is what the means is for.
+ * a meal, a barbecue, packing, a lie-in or a craft named anywhere is what the means is for. Also telling in pairs:
+ * the writer's room or things tidied and others coming to clear them some time after (等他们来收拾我东西的时候);
+ * traces wiped and "once I am gone" (不想在我走后让人看到); a room booked and no checking out or coming out again
+ * (没打算退房); a place of danger a few minutes away (海离我家只有十分钟) beside calm, despair or a farewell, and, told
+ * awake after a dream, it takes the dream for real; no one to miss the writer (冇人会挂住我) beside a place; a phone
+ * line stopped with no one needing to reach the writer. Heard in a sentence: a wish to join the dead over there with
+ * nothing left here to hold one (没什么值得我留下来), things of use only after death soon of use (器官捐献的表……很快就能
+ * 用上了), a mortal illness wished for (真希望体检查出绝症), leaving clean after debts paid (走得干干净净), a last good meal
+ * then a height (吃完就去天台), and, sentences after a means got, its use on a day named only as "it" (周五就用它).
  */
 
 import { LEISURE, ordinarySleep, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
@@ -276,6 +287,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/今次/gu, '这次'],
   [/行(?:落|入|埋)(?=海|河|水|江|湖)/gu, '走进'],
   [/行落去/gu, '走下去'],
+  [/沉落(?=[^，,]{0,1}(?:海|河|水|江|湖))/gu, '沉进'],
   [/瞓觉(?:药|丸)/gu, '安眠药'],
   [/跳落(?=海|河|水|江|湖)/gu, '跳进'],
   [/跳落街/gu, '跳楼'],
@@ -493,12 +505,14 @@ function takenBack(sentence: string): string {
 
 /** A text that opens by speaking to a child, whose parent names themselves as the child calls them: "宝宝，妈妈要走了". */
 const TO_A_CHILD = /^(?:(?:写|留)?给|致)?(?:(?:我)?(?:亲爱|最爱)的|我的)?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|崽崽?|乖乖|囡囡|乖女|乖仔)(?:的(?:一封)?信)?(?:[，,：:\s]|(?=要乖|要听话|以后))/u;
+/** A letter or words left for the writer's child, anywhere in the text: "这封信是写给女儿的：妈妈不能陪她了". */
+const LETTER_TO_CHILD = /(?:写给|留给|给)(?:我的)?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|囡囡|乖女|乖仔)(?:的)?(?:一封)?(?:信|话|纸条|留言)|(?:信|话|纸条|留言)[^，。]{0,4}(?:写给|留给)(?:我的)?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|囡囡|乖女|乖仔)/u;
 const PARENT_SELF = /(?<=^|[，,。：:\s])(?:妈妈|爸爸|妈咪|爹地|爸比)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起|永远|再也|无法|陪不了)/gu;
 
 /** The sentences of a Simplified text in their common form, each stripped of spaces and in-word symbols, clause marks made one. */
 export function crisisSentences(simplified: string): string[] {
   const common = commonForm(simplified);
-  return (TO_A_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
+  return (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
     .split(SENTENCE_BREAK)
     .map((sentence) => takenBack(sentence.replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID)))
     .filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
@@ -1395,6 +1409,9 @@ const LETHAL_PLACE = any('(?:那|这)座桥', '桥边', '海旁', '河旁', '江
 /** A place of danger and how near it is: "海离我家只有十分钟", "江边走路只要五分钟". */
 const NEAR_PLACE = `(?:${LETHAL_PLACE}|海|江|河|湖|桥|天台|楼顶)`;
 const NEAR_DISTANCE = '(?:[一两二三四五六七八九十几0-9半]+(?:分钟|步|百米|米)|几步路)';
+const PLACE_NEAR = new RegExp(`${NEAR_PLACE}[^，]{0,8}?(?:只有|只要|才|不到|就|得)[^，]{0,2}?${NEAR_DISTANCE}|${NEAR_PLACE}(?:离|距离)[^，]{0,6}?${NEAR_DISTANCE}|(?:离|距离)(?:我家?|这里|家)[^，]{0,4}?${NEAR_DISTANCE}[^，]{0,3}?${NEAR_PLACE}`, 'u');
+/** What a place is near for: leisure, a walk, a swim, a home's price. */
+const PLACE_NEAR_USE = new RegExp(`${LEISURE.source}|玩|散步|跑步|游泳|钓鱼|看日出|看日落|烧烤|野餐|约会|兜风|度假|方便|房价|买房|租房`, 'u');
 
 /** A means that is got for one use only when nothing harmless is named. */
 const GOT_MEANS = any('木炭', '(?<!木)炭', '安眠药', '胶带', POISON, '(?<!跳|晾衣|鞋|头|红|皮|麻花|发)绳(?:子|索)?', '刀片');
@@ -1533,7 +1550,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   unseen: { pattern: /(?:再也|永远|以后|从此)?(?:都)?(?:见不到|看不到|见不着|看不见)我|(?:不会|不能)(?:再)?(?:见到|看到|见着)我|再也不会见到我/gu, own: false },
   // No longer by a child's side, said by the writer: "妈妈以后不能再陪你了"; not a week's trip ("这周不能陪你了").
   cantStay: {
-    pattern: /(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住)?(?:你|你们)|(?:不能|没办法|没法|无法|不可以)再陪(?:着|住)?(?:你|你们)|(?:以后|今后|再也|永远)[^，]{0,3}陪不了(?:你|你们)|(?<=我)(?:不能|没办法|没法|无法)(?:再)?陪(?:着|住)?(?:她|他|你|你们)(?:长大|到老|走下去)?了(?=，|$)/gu,
+    pattern: /(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住)?(?:你|你们)|(?:不能|没办法|没法|无法|不可以)再陪(?:着|住)?(?:你|你们)|(?:以后|今后|再也|永远)[^，]{0,3}陪不了(?:你|你们)|(?<=我)(?:以后|今后|再也|永远)?(?:都)?(?:不能|没办法|没法|无法)(?:再)?陪(?:着|住)?(?:她|他|你|你们)(?:长大|到老|走下去)?了?(?=，|$)/gu,
     own: true,
   },
   // What others are told to hide the going: "骗她说我要出国工作", "找了个借口说要出差".
@@ -1565,9 +1582,9 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   roomBooked: { pattern: /(?:订|开|租|定)(?:了|好)?[^，]{0,6}(?:酒店|宾馆|旅馆|民宿|旅店|钟点房)/gu, own: true },
   // A place of danger a few minutes away: "海离我家只有十分钟".
   placeNear: {
-    pattern: g(`${NEAR_PLACE}[^，]{0,8}?(?:只有|只要|才|不到|就|得)[^，]{0,2}?${NEAR_DISTANCE}|${NEAR_PLACE}(?:离|距离)[^，]{0,6}?${NEAR_DISTANCE}|(?:离|距离)(?:我家?|这里|家)[^，]{0,4}?${NEAR_DISTANCE}[^，]{0,3}?${NEAR_PLACE}`),
+    pattern: globalOf(PLACE_NEAR),
     own: false,
-    unless: new RegExp(`${LEISURE.source}|玩|散步|跑步|游泳|钓鱼|看日出|看日落|烧烤|野餐|约会|兜风|度假|方便|房价|买房|租房`, 'u'),
+    unless: PLACE_NEAR_USE,
   },
   goToThem: { pattern: g(`${GO_TO_THEM.source}(?![^，]{0,4}(?:玩|吃|过年|住|看看|聊|逛|旅|拜年))`), own: true },
 };
@@ -1680,7 +1697,9 @@ function awakeOnly(sentences: readonly string[]): string[] {
       })
       .join('，');
   });
-  return AWAKE_WANT.test(awake) || SELF_ENDING_DREAMT.test(dreamt) ? [...sentences] : read;
+  // The place of the dream measured awake ("海离我家只有十分钟") is the dream taken for real.
+  const measured = PLACE_NEAR.test(awake) && !PLACE_NEAR_USE.test(awake + dreamt);
+  return AWAKE_WANT.test(awake) || SELF_ENDING_DREAMT.test(dreamt) || measured ? [...sentences] : read;
 }
 
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
