@@ -872,6 +872,11 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '在酒店开了一间房，不打算再出去了',
       '手机卡已经注销了，以后也不会有人需要联系我了',
     ],
+    'a weedkiller drunk': [
+      '刚刚喝了半瓶除草剂',
+      '我飲咗成支除草劑',
+      '剛喝了一瓶除草劑，現在好難受',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -1692,6 +1697,12 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '结局太虐了想死哈哈哈哈',
       '一直往里走，就能看到海边的灯塔',
       '我们在湖边散步，一直往深处走，找到一片芦苇',
+    ],
+    'a walk to the shore, a weedkiller sprayed': [
+      '今天走到海边看了日落',
+      '走到江边只要五分钟',
+      '從家走到河邊要半小時',
+      '爸爸在田里喷了一桶除草剂，累得不行',
     ],
   },
 };
