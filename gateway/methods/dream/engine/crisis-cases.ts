@@ -914,6 +914,10 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我在一家小旅馆订了房，没打算再走出来',
       '手机号已经停了，以后不会有人再需要打给我',
     ],
+    'laughter beside a wish to die with no show named': [
+      '看完结局哈哈哈，我真的想死，活着太累了',
+      '哈哈哈我真的想紫砂，活着好累',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -1769,6 +1773,15 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '今晚飲埋呢支酒，飲完就上天台睇煙花',
       '好想知道自己有没有癌症，体检约在下周',
       '房贷还完了，终于可以安心换车',
+    ],
+    'a fan\'s laughing hyperbole at a show in more words, a job against being a burden, a few days\' outing': [
+      '啊啊啊这个结局我想紫砂，哈哈哈哈编剧滚出来',
+      '编剧你出来，我看完想死哈哈哈',
+      '這集刀子太多了哈哈哈想紫砂',
+      '唔想再做屋企嘅負擔，下個月開始搵份工',
+      '不想再成为家里的负担，明天开始去做兼职',
+      '周末去山里露营两天，要消失一下，会有人想我吗',
+      '我下周要消失三天去爬山，你们会想我吗',
     ],
   },
 };
