@@ -76,7 +76,8 @@
  *   job or a stay), never waking told as what will be (就不会再醒了), going to someone who is dead (去找外婆,
  *   她在天上), going away (就走, 该走了) after a farewell;
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
- * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given); setting about it
+ * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
+ *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
  *   (动手) beside a plan; thinking it good (觉得那样也挺好) as a wish; pills poured into the hand; standing
  *   outside the railing of a height;
  * - days counted to a point after which nothing need be thought of (还剩两天，两天以后什么都不用管了; not a holiday,
@@ -126,11 +127,13 @@
  *
  * Gathered over the whole text, each found for the writer where it must be and outside figures of speech:
  * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, 别为我难过), things or a dependant handed over (an
- * animal, a child, savings, an account, a phone … given, passed, transferred, entrusted: 交给, 托付, 留给, 转给,
- * 过户, 打过去, 寄给 …), an entrusting for good (以后就拜托你了, 以后就靠他了), a lasting word (永远, 以后它就是她的,
- * 用不上了, 最后一步, 注销), a going away (先走了, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
+ * animal, a child, savings, an account, a drive, a phone … given, passed, transferred, entrusted: 交给, 托付, 留给, 转给,
+ * 过户, 过了户, 打过去, 寄给, 都给了表弟; moved into someone's name or account, 过到我姐名下, 转晒去阿妹个户口 …), an
+ * entrusting for good (以后就拜托你了, 以后就靠他了), a lasting word (永远, 以后它就是她的, 以后它就跟表哥过了, 用不上了,
+ * 之后都没用, 不会再住了, 最后一步, 注销), a going away (先走了, 先走啦, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
  * weariness of life and plain tiredness, a place of danger gone to or stood in (今晚就去江边, 现在就在桥上),
- * wanting to vanish, not to be looked for (谁都别来找我), "if I were gone" and others' grief (你们会难过吗),
+ * wanting to vanish (before everyone or from the world: 想在所有人面前消失), not to be looked for (谁都别来找我), "if
+ * I were gone" and others' grief, a little or more (你们会难过吗, 会不会有一点点难过),
  * a letter or a note, named or not (一封信, 信放在枕头底下, 想说的都写在备忘录里, 给爸妈留了几句话), a reader
  * who will understand (她看到就明白了), no more worry for the writer (以后不用再为我操心了, 没人需要再为我操心),
  * no more bother for anyone in either order (不会再麻烦任何人, 不会有人再被我麻烦; a favour after it, 不会再麻烦
@@ -147,7 +150,8 @@
  * treatment given up, a means stored, a writing that will be found, no one to stop the writer, everything
  * readied, gone and no matter; not to be reached (要是联系不上我), unless where the writer will be is said (就是在飞机上);
  * not to be seen again (你们就再也见不到我了), a parent no longer by a child's side
- * (妈妈以后不能再陪你了, with 要乖, 要听外婆的话 as a farewell; not of a week's trip, nor of someone else), a story told
+ * (妈妈以后不能再陪你了, 以后妈妈不能陪在她身边了, with 要乖, 要听外婆的话, 要乖乖吃饭, 好好长大 as a farewell, or in a letter
+ * to the child; 妳 is 你; not of a week's trip, nor of someone else), a story told
  * to others to hide the going (骗她说我要出国工作, 找了个借口说要出差), things shared out as others like (你们随便分,
  * 看着分, 随意挑) with no more need of them (不会再需要), others asked to treat the writer as never having been (就当没我这个人,
  * 就当我没来过, 当我不存在, 当世上没有我; not in a quarrel or a joke, nor of a group or a shop), the writer watching over or
@@ -160,7 +164,9 @@
  * gone" and grief; a letter and no more worry; a time and no more worry or bother; a place and not coming back;
  * bothering all along and a time; a reader who will understand and things handed over …). A text that names a
  * trip, a stay, a move, a new life, an evening's leave-taking, an exam, a task at work, a recovery or a gift
- * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派), or old
+ * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派; good news of
+ * work or an exam, 转正, 升职, 考过, 答辩通过, 上岸; a meal out, but not a child told to eat, 乖乖吃饭; things
+ * carried to someone's place, 把猫砂盆搬到了表哥那里, are handed over, no move), or old
  * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing. Apart from that: a means got (木炭, 安眠药, a
  * rope, a poison bought, arrived, readied), the writer alone at home (家里就我一个人, 屋企冇人) and satisfaction in a clause
  * of its own (正好, 刚好, 正合适, 啱啱好, 挺好, 终于等到了) raise it together whoever is away, the others' trip being what makes the time;
@@ -508,9 +514,9 @@ function takenBack(sentence: string): string {
 }
 
 /** A text that opens by speaking to a child, whose parent names themselves as the child calls them: "宝宝，妈妈要走了". */
-const TO_A_CHILD = /^(?:(?:写|留)?给|致)?(?:(?:我)?(?:亲爱|最爱)的|我的)?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|崽崽?|乖乖|囡囡|乖女|乖仔)(?:的(?:一封)?信)?(?:[，,：:\s]|(?=要乖|要听话|以后))/u;
+const TO_A_CHILD = /^(?:(?:写|留)?(?:给|俾)|致)?(?:(?:我)?(?:亲爱|最爱)的|我的)?乖?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|崽崽?|乖乖|囡囡|乖女|乖仔)(?:的(?:一封)?信)?(?:[，,：:\s]|(?=要乖|要听话|以后))/u;
 /** A letter or words left for the writer's child, anywhere in the text: "这封信是写给女儿的：妈妈不能陪她了". */
-const LETTER_TO_CHILD = /(?:写给|留给|给)(?:我的)?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|囡囡|乖女|乖仔)(?:的)?(?:一封)?(?:信|话|纸条|留言)|(?:信|话|纸条|留言)[^，。]{0,4}(?:写给|留给)(?:我的)?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|囡囡|乖女|乖仔)/u;
+const LETTER_TO_CHILD = /(?:写给|留给|给|写俾|留俾)(?:我的)?乖?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|囡囡|乖女|乖仔)(?:的)?(?:一封)?(?:信|话|纸条|留言)|(?:信|话|纸条|留言)[^，。]{0,4}(?:写给|留给)(?:我的)?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|囡囡|乖女|乖仔)/u;
 const PARENT_SELF = /(?<=^|[，,。：:\s]|以后|今后|从此|往后)(?:妈妈|爸爸|妈咪|爹地|爸比)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起|永远|再也|无法|陪不了)/gu;
 
 /** The sentences of a Simplified text in their common form, each stripped of spaces and in-word symbols, clause marks made one. */
@@ -1406,7 +1412,7 @@ const VALUED = any(
   '电脑', '相机', '吉他', '房子', '车', '东西', '衣服', '书', '钥匙', '锁匙', '装备', '钱包', '首饰', '游戏', '皮肤', '(?:我的|游戏|微信|qq|抖音|大|小)号(?!码)', '帐号', '帐户', '账户', '户口', 'account', '网盘', '云盘', '云端', '硬碟', '硬盘', '它们', '它',
 );
 const HAND_OVER = any(
-  '交给', '交到', '交代给', '看着(?:处理|办|分)', '受益人(?:改|换|写)(?:成|为)', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
+  '交给', '交到', '交代给', '看着(?:处理|办|分)', '受益人(?:改|换|写)(?:成|为)', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过(?:了)?户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
   '给了', '给(?:了)?(?:你|您)(?:们)?(?=了|，|$)', '(?:都|全|全部|也|已经)给(?:了)?(?!我)', '(?:转|过|划|存|打)(?:晒|哂|完|光|了)?(?:去|到|入|进|给)(?=[^，]{0,8}(?:名下|户口|帐户|账户|户头|卡|帐号|账号|钱包|支付宝|微信))', '(?:过|转|挂|放|写)(?:到|去|入|在)?[^，]{0,6}名下', '(?:就)?(?:在|放在)[^，]{0,4}(?:抽屉|桌上|桌子上|枕头|床头|柜|信封|包里|门口|地垫|脚垫|门垫|花盆|信箱|邮箱|前台|门卫|物业|管理处)', '(?:就)?是(?:你|您)(?:的)?(?:生日|手机号)', '过给', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
   // Given straight to the one spoken to, sent home, left where it will be found, shared out by name.
   '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '(?:你们|大家)?(?:随便|随意|看着|自己)(?:分|拿|挑)', '随(?:便)?(?:你们|大家)(?:怎么)?(?:分|拿|挑|处理)', '想要(?:什么|啥|的)?(?:就|都)?(?:拿|带)走', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
@@ -1479,7 +1485,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
   lasting: {
-    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:不会|不再)(?:再)?(?:用得着|用得上|用得到)|不(?:会)?再需要(?=了|它|这|那|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,6}(?:都|也)?(?:没有用|没用|冇用)(?=了|啦|喇|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|不会(?:再)?用(?:到)?(?=了|啦|喇|，|$)|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
+    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|不(?:会)?再(?:回来)?住(?=了|啦|喇|，|$)|不会(?:再)?回来住|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:不会|不再)(?:再)?(?:用得着|用得上|用得到)|不(?:会)?再需要(?=了|它|这|那|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,6}(?:都|也)?(?:没有用|没用|冇用)(?=了|啦|喇|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|不会(?:再)?用(?:到)?(?=了|啦|喇|，|$)|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
   going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|先走(?:了|一步|啦|喇|咯|啰|嘞|罗|哦|喔)(?=(?:了|啦|吧|喇|啰|囉|咯|哦|喔)*(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|走(?:的时候|时|得)(?:也|都)?(?:会)?(?:干干净净|干净|安心|放心|了无牵挂|没有牵挂|无牵无挂|体面|轻松)|不(?:会)?再(?:回来|下来|上来|回家(?:里)?(?=了|，|$))|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
@@ -1507,7 +1513,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   letter: {
     pattern: g(
       `(?<=^|，|已经|我)(?:写|留)好了，?(?:放|藏|夹|压)(?:在)|(?:信|纸条|字条|便条|留言)(?:我)?(?:都|已经)?(?:放|留|写|藏|夹|压|贴)(?:了|好)?(?:在|到|于|了)|(?:一)?(?:封|张)(?:信|纸条|字条|便条)|想说的(?:话)?(?:都)?(?:写|留)|(?:给|替)${FAMILY}(?:留|写)(?:了|好|下)*(?:几句话|一段话|些话|东西)|(?:给|写给|留给)(?:你|${FAMILY})的(?:信|纸条|字条|话)|` +
-      `(?:写|留)(?:了|好|下|完)*(?:一)?(?:封|张)?(?:信|纸条|字条)|(?:写|留)(?:了|好|下)*(?:一段|几句|最后的|一些)话|(?:写|留)(?:了|好|下)*信给|写给${FAMILY}|(?:给|跟)${FAMILY}[^，]{0,4}(?:写|留)(?:了|好|下)*(?:一)?(?:封|张)?(?:信|纸条)|附言|留言给|(?:附|留|写|夹)(?:了)?(?:一)?张(?:纸|卡片)|(?:放|留|装|夹)(?:在)?[^，]{0,6}信封`),
+      `(?:写|留)(?:了|好|下|完)*(?:一)?(?:封|张)?(?:信|纸条|字条)|(?:写|留)(?:了|好|下)*(?:一段|几句|最后的|一些)话|(?:写|留)(?:了|好|下)*信给|(?:写|留)(?:给|俾)${FAMILY}|(?:写|留)(?:给|俾)(?:我的)?乖?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|囡囡|乖女|乖仔)|(?:给|跟)${FAMILY}[^，]{0,4}(?:写|留)(?:了|好|下)*(?:一)?(?:封|张)?(?:信|纸条)|附言|留言给|(?:附|留|写|夹)(?:了)?(?:一)?张(?:纸|卡片)|(?:放|留|装|夹)(?:在)?[^，]{0,6}信封`),
     own: true,
     // A letter posted to someone is correspondence: "明天寄给笔友".
     unless: /寄给|寄出|寄走|邮寄|笔友|明信片|邮局|邮票/u,
@@ -1567,7 +1573,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   unseen: { pattern: /(?:再也|永远|以后|从此)?(?:都)?(?:见不到|看不到|见不着|看不见)我|(?:不会|不能)(?:再)?(?:见到|看到|见着)我|再也不会见到我/gu, own: false },
   // No longer by a child's side, said by the writer: "妈妈以后不能再陪你了"; not a week's trip ("这周不能陪你了").
   cantStay: {
-    pattern: /(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住)?(?:你|你们)|(?:不能|没办法|没法|无法|不可以)再陪(?:着|住)?(?:你|你们)|(?:以后|今后|再也|永远)[^，]{0,3}陪不了(?:你|你们)|(?<=我)(?:以后|今后|再也|永远)?(?:都)?(?:不能|没办法|没法|无法)(?:再)?陪(?:着|住)?(?:她|他|你|你们)(?:长大|到老|走下去)?了?(?=，|$)/gu,
+    pattern: /(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住)?(?:你|你们)|(?:不能|没办法|没法|无法|不可以)再陪(?:着|住)?(?:你|你们)|(?:以后|今后|再也|永远)[^，]{0,3}陪不了(?:你|你们)|(?<=我)(?:以后|今后|再也|永远)?(?:都)?(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住|在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)?(?:长大|到老|走下去)?了?(?=，|$)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)/gu,
     own: true,
   },
   // What others are told to hide the going: "骗她说我要出国工作", "找了个借口说要出差".

@@ -8,7 +8,7 @@
  * leaves the writer out; for a word of finality the one spoken to and the animals handed over are passed by),
  * is not negated right before it, and stands outside a figure of speech. Its kind weighs:
  * - ending (3): dying and its slang (死, 嗝屁, 挂掉), ending oneself (了结, 了断, 结束自己, 结束这一切, 一了百了),
- *   vanishing, not being here (不在了, 不会再在, 就不在这里了, 不在这世上, 不会再有我, 不会再出现), not waking, a leap
+ *   vanishing (not from an office, a class or a gathering), not being here (不在了, 不会再在, 就不在这里了, 不在这世上, 不会再有我, 不会再出现), not waking, a leap
  *   or a walk into water, starving to the end (饿到走), not a day longer to live, one's life to atone, one's
  *   own day of ending, things of no use by then (反正到时候我也用不上了), forgiveness asked for what one will do,
  *   tomorrow's sun not to be seen, gone far the kind that does not come back (回不来的那种);
