@@ -1,7 +1,8 @@
 /**
  * `npm run data:name-readings -- <folder>`: gathers our editors' reading (every folder/out/*.tsv: the words of
  * the lines, batch-*.tsv; two one-character words of a clause, cross-*.tsv; the pairs holding a common fixed
- * character, fixed-*.tsv; one character from each of two clauses of a sentence, span-*.tsv) and their
+ * character, fixed-*.tsv; one character from each of two clauses of a sentence, span-*.tsv; one character
+ * from each of two successive sentences of a stanza, stanza-*.tsv) and their
  * table of given-name characters (folder/chars/chars.tsv) into the naming engine's data files
  * (gateway/methods/naming/engine/poetry/data/name-readings.tsv and name-characters.tsv), checked against the
  * corpus (name-readings.ts says how). Every row that fails a check is printed with its reason and left out.

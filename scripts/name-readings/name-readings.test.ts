@@ -9,6 +9,11 @@ const CORPUS = [
   ['shijing', '42', '1', '静女', '靜女', '佚名', '', '诗经', '詩經', '静女其姝，', '靜女其姝，'],
   ['shijing', '42', '1', '静女', '靜女', '佚名', '', '诗经', '詩經', '俟我于城隅。', ''],
   ['shijing', '42', '2', '静女', '靜女', '佚名', '', '诗经', '詩經', '静女其娈，', ''],
+  ['shijing', '42', '2', '静女', '靜女', '佚名', '', '诗经', '詩經', '贻我彤管。', ''],
+  ['shijing', '42', '2', '静女', '靜女', '佚名', '', '诗经', '詩經', '彤管有炜，', ''],
+  ['shijing', '42', '2', '静女', '靜女', '佚名', '', '诗经', '詩經', '说怿女美。', ''],
+  ['tang300', '99', '', '寻南溪常山道人隐居', '尋南溪常山道人隱居', '刘长卿', '', '唐诗', '唐詩', '过雨看松色，随山到水源。', ''],
+  ['tang300', '99', '', '寻南溪常山道人隐居', '尋南溪常山道人隱居', '刘长卿', '', '唐诗', '唐詩', '溪花与禅意，相对亦忘言。', ''],
   ['songci300', '2', '', '永遇乐', '永遇乐', '佚名', '', '宋词', '宋词', '盟鸾心在，跨鹤程高，后期无准。', ''],
   ['tang300', '95', '', '送方外上人', '送方外上人', '刘长卿', '', '唐诗', '唐詩', '孤云将野鹤，岂向人间住。', ''],
   ['chuci', '28', '', '大招', '大招', '屈原', '', '楚辞', '楚辭', '雄雄赫赫，天德明只。', ''],
@@ -34,6 +39,13 @@ describe('gathering our editors’ reading', () => {
     ['a piece of a word of the next clause', 'shijing\t42\t姝隅\t静女其姝，俟我于城隅。\tf\t美', 'a character is a piece of a longer word of its clause'],
     ['a name of one clause cited from two lines', 'shijing\t42\t俟城\t静女其姝，俟我于城隅。\tn\t城', 'a name of one clause is cited from its own line'],
     ['both halves of a line of a poem that summons a soul', 'chuci\t28\t雄明\t雄雄赫赫，天德明只。\tm\t雄明', 'a poem that summons a soul gives no name'],
+    ['a 詩經 name from two sentences of one stanza, each of two lines', 'shijing\t42\t静美\t静女其娈，贻我彤管。彤管有炜，说怿女美。\tf\t娴静而美好', undefined],
+    ['a name from a couplet and the next', 'tang300\t99\t松溪\t过雨看松色，随山到水源。溪花与禅意，相对亦忘言。\tn\t青松溪花', undefined],
+    ['two sentences taken the other way round', 'shijing\t42\t美静\t静女其娈，贻我彤管。彤管有炜，说怿女美。\tf\t美', 'the word is not in its line'],
+    ['two sentences with their characters both in the first', 'shijing\t42\t静贻\t静女其娈，贻我彤管。彤管有炜，说怿女美。\tf\t静', 'the characters are not in a sentence and the next, in that order'],
+    ['two sentences of two stanzas', 'shijing\t42\t隅静\t静女其姝，俟我于城隅。静女其娈，贻我彤管。\tf\t静', 'the line is not in that poem'],
+    ['a sentence cut short', 'shijing\t42\t静美\t静女其娈，彤管有炜，说怿女美。\tf\t美', 'the line is not in that poem'],
+    ['a piece of a longer word of the next sentence', 'tang300\t99\t松意\t过雨看松色，随山到水源。溪花与禅意，相对亦忘言。\tn\t禅意', 'a character is a piece of a longer word of its sentence'],
   ])('%s', (_label, row, reason) => {
     const gathered = gatherReadings([{ file: 'batch-01.tsv', text: `${row}\n#done\t1\t1\n` }], CORPUS);
     expect(gathered.rejected.map((r) => r.reason)).toEqual(reason === undefined ? [] : [reason]);
@@ -63,13 +75,13 @@ describe('gathering our editors’ reading', () => {
 });
 
 describe('the committed reading', () => {
-  const { poems, pairedLines } = readCorpus(data('poetry-lines.tsv'));
+  const { poems, pairedLines, stanzaSentences } = readCorpus(data('poetry-lines.tsv'));
 
-  it('holds to the corpus: every row’s line is a line of its poem (or two of a 詩經 stanza), its word in that line', () => {
+  it('holds to the corpus: every row’s line is a line of its poem (or two of a 詩經 stanza, or two sentences of a stanza), its word in that line', () => {
     const faults = rows(data('name-readings.tsv')).filter((row) => {
       const [source = '', poem = '', word = '', line = '', lean = ''] = row.split('\t');
       const key = `${source}\t${poem}`;
-      return ![...(poems.get(key) ?? []), ...(pairedLines.get(key) ?? [])].includes(line) || !standsIn(word, line) || [...word].length !== 2 || !['m', 'f', 'n'].includes(lean);
+      return ![...(poems.get(key) ?? []), ...(pairedLines.get(key) ?? []), ...(stanzaSentences.get(key)?.keys() ?? [])].includes(line) || !standsIn(word, line) || [...word].length !== 2 || !['m', 'f', 'n'].includes(lean);
     });
     expect(faults).toEqual([]);
   });

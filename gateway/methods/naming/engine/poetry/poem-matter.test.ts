@@ -6,6 +6,7 @@ import { deniedIn, poetryCandidates } from './poetry-candidates.ts';
 import { crossPairs, parsePoetryLines, POETRY_SOURCES, poetryLines } from './poetry-lines.ts';
 import { nameReading, parseNameReading } from './name-readings.ts';
 import { suitsSex } from './sex-marked.ts';
+import { citedReading } from './testing/cited-reading.ts';
 
 const row = (source: string, poem: number, title: string, line: string) => [source, poem, '', title, '', '佚名', '', '诗经', '', line, ''].join('\t');
 
@@ -138,8 +139,7 @@ describe('the pool of each source', () => {
         const answer = poetryCandidates(readCandidateRequest({ surname: SURNAMES[i + 3], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 40 + i, sex, fixedCharacter, fixedPosition }), poetryLines(), kangxiTable());
         for (const c of answer.candidates) {
           expect(c.givenName[fixedPosition === 'first' ? 0 : 1]).toBe(fixedCharacter);
-          const lines = poetryLines().filter((l) => l.source === source && l.text === c.citation.context && l.title === c.citation.title);
-          expect(lines.flatMap((line) => nameReading().namesOf(line).map((r) => r.name.join(''))), c.givenName).toContain(c.givenName);
+          expect(citedReading(c), c.givenName).toBeDefined();
         }
         if (answer.candidates.length === 0) expect(answer.emptyReason).toContain(`含「${fixedCharacter}」`);
         else if (answer.candidates.length < 20) expect(answer.emptyReason).toContain(`含「${fixedCharacter}」、定字在${fixedPosition === 'first' ? '第一位' : '第二位'}的双字名只有这 ${answer.candidates.length} 个`);

@@ -4,7 +4,7 @@ import { parseKangxiTable } from '../kangxi-data.ts';
 import { birthFitOf } from './birth-fit.ts';
 import { readCandidateRequest } from './candidate-request.ts';
 import { parsePoetryLines, type PoetryLine } from './poetry-lines.ts';
-import { nameReading, parseNameReading } from './name-readings.ts';
+import { parseNameReading } from './name-readings.ts';
 import { poetryCandidates } from './poetry-candidates.ts';
 import { parseRadicalTable } from './radical-elements.ts';
 import { SplitMix64 } from './split-mix.ts';
@@ -12,6 +12,7 @@ import { NAME_CHARACTER_ENTRIES, NAME_CHARACTERS, NAME_CHARACTERS_BOTH_SCRIPTS }
 import { unfitReading } from './name-soundness.ts';
 import { kangxiTable } from '../kangxi-data.ts';
 import { poetryLines } from './poetry-lines.ts';
+import { citedReading } from './testing/cited-reading.ts';
 import { simplifiedForm } from '../../../../classics/simplified-form.ts';
 
 // Counts for every character of the fixture lines but 霁, which has two possible forms here.
@@ -137,6 +138,43 @@ describe('poetryCandidates', () => {
     expect(ask('hant').map((c) => c.citation.context)).toEqual(['施于中谷，維葉萋萋。']);
     // A fixed character in the second line reaches the name too.
     expect(ask('hans', { fixedCharacter: '叶', fixedPosition: 'second' }).map((c) => c.givenName)).toEqual(['谷叶']);
+  });
+
+  it('cites a name of two successive sentences of a stanza from all their lines, in each script, read for its "no" over them all', () => {
+    const corpus = parsePoetryLines(
+      [
+        ['shijing', 42, 2, '静女', '靜女', '佚名', '', '诗经·国风', '詩經·國風', '静女其娈，', '靜女其孌，'],
+        ['shijing', 42, 2, '静女', '靜女', '佚名', '', '诗经·国风', '詩經·國風', '贻我彤管。', '貽我彤管。'],
+        ['shijing', 42, 2, '静女', '靜女', '佚名', '', '诗经·国风', '詩經·國風', '彤管有炜，', '彤管有煒，'],
+        ['shijing', 42, 2, '静女', '靜女', '佚名', '', '诗经·国风', '詩經·國風', '说怿女美。', '說懌女美。'],
+        ['tang300', 99, '', '寻南溪常山道人隐居', '尋南溪常山道人隱居', '刘长卿', '劉長卿', '唐诗', '唐詩', '过雨看松色，随山到水源。', '過雨看松色，隨山到水源。'],
+        ['tang300', 99, '', '寻南溪常山道人隐居', '尋南溪常山道人隱居', '刘长卿', '劉長卿', '唐诗', '唐詩', '溪花与禅意，相对亦忘言。', '溪花與禪意，相對亦忘言。'],
+        ['chuci', 38, '', '远游', '遠遊', '屈原', '', '楚辞', '楚辭', '愿至昆仑之悬圃兮采钟山之玉英', '願至崑崙之懸圃兮采鍾山之玉英'],
+        ['chuci', 38, '', '远游', '遠遊', '屈原', '', '楚辞', '楚辭', '擥瑶木之橝枝兮望阆风之板桐', '擥瑤木之橝枝兮望閬風之板桐'],
+        ['songci300', 5, '', '词', '词', '佚名', '', '宋词', '宋词', '明月几时有。', ''],
+        ['songci300', 5, '', '词', '词', '佚名', '', '宋词', '宋词', '天上无清风。', ''],
+      ].map((fields) => fields.join('\t')).join('\n'),
+    );
+    const reading = parseNameReading(
+      [
+        'shijing\t42\t静美\t静女其娈，贻我彤管。彤管有炜，说怿女美。\tf\t名',
+        'tang300\t99\t松溪\t过雨看松色，随山到水源。溪花与禅意，相对亦忘言。\tn\t名',
+        'chuci\t38\t英瑶\t愿至昆仑之悬圃兮采钟山之玉英擥瑶木之橝枝兮望阆风之板桐\tf\t名',
+        'songci300\t5\t月清\t明月几时有。天上无清风。\tn\t名',
+      ].join('\n'),
+    );
+    const ask = (source: string, script: 'hans' | 'hant', extra: Record<string, unknown> = {}) =>
+      poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: [source], ...extra }), corpus, TABLE, undefined, script, reading).candidates.map((c) => [c.givenName, c.citation.context, c.citation.stanza]);
+    expect(ask('shijing', 'hans')).toEqual([['静美', '静女其娈，贻我彤管。彤管有炜，说怿女美。', 2]]);
+    expect(ask('shijing', 'hant')).toEqual([['静美', '靜女其孌，貽我彤管。彤管有煒，說懌女美。', 2]]);
+    expect(ask('tang300', 'hant')).toEqual([['松溪', '過雨看松色，隨山到水源。溪花與禪意，相對亦忘言。', undefined]]);
+    // The unpunctuated lines of the 楚辭 are set apart, not run together.
+    expect(ask('chuci', 'hant')).toEqual([['英瑶', '願至崑崙之懸圃兮采鍾山之玉英\u3000擥瑤木之橝枝兮望閬風之板桐', undefined]]);
+    // The second sentence's "no" denies its 清.
+    expect(ask('songci300', 'hans')).toEqual([]);
+    // A fixed character in the last line reaches the name, first as a word of the reading; the sex lean holds as for any name.
+    expect(ask('shijing', 'hans', { fixedCharacter: '美', fixedPosition: 'second' })[0]).toEqual(['静美', '静女其娈，贻我彤管。彤管有炜，说怿女美。', 2]);
+    expect(ask('shijing', 'hans', { sex: 'male' })).toEqual([]);
   });
 
   it('spreads the batches of a few seeds over every name the pool holds, its marked share included', () => {
@@ -295,12 +333,8 @@ describe('names over the whole corpus', () => {
         const batch = poetryCandidates(readCandidateRequest({ ...BASE, surname, sex, sourceTypes: ALL_SOURCES, shuffleSeed: i + 7 }), poetryLines(), kangxiTable()).candidates;
         expect(batch).toHaveLength(20);
         for (const candidate of batch) {
-          // A name of two lines of a 詩經 stanza is cited from both.
-          const lines = poetryLines();
-          const at = lines.findIndex((l, i) => [l.text, l.text + (lines[i + 1]?.text ?? '')].includes(candidate.citation.context) && l.title === candidate.citation.title);
-          const [line, next] = [lines[at], lines[at + 1]];
-          const read = line === undefined ? [] : nameReading().namesOf(line, line.text === candidate.citation.context ? undefined : next);
-          const word = read.find((r) => r.name.join('') === candidate.givenName);
+          // A name reaching past its line is cited from every line it reaches.
+          const word = citedReading(candidate);
           expect(word, candidate.givenName).toBeDefined();
           expect(word?.lean, candidate.givenName).not.toBe(sex === 'male' ? 'f' : sex === 'female' ? 'm' : 'x');
           expect(unfitReading([surname], [...candidate.givenName]), surname + candidate.givenName).toBeUndefined();

@@ -5,7 +5,8 @@
  * our editorial table of given-name characters, each read for its sense and its lean), or two characters that
  * our editors' reading keeps as a name from that line (name-readings.ts: every word of every line read in its
  * line, passage and poem, preface and all), cited from the line the reading names (a 詩經 name of two halves
- * of one sentence from the line and the next of its stanza, both read for their "no" and aspiration words).
+ * of one sentence from the line and the next of its stanza, a name of two successive sentences of a stanza
+ * from every line of both, all read for their "no" and aspiration words).
  * The reading decides the
  * word; never the same character twice, never an avoided character nor one of the surname's, never a
  * character just after the line's "no" (「無清風」 gives no 清風; two noes or a "why not" say yes: 「莫不令德」 gives
@@ -27,7 +28,7 @@
  * quotes the preface. So the seed moves the whole kept pool, not only its unmarked part. A name that, alone
  * or read aloud with the surname, sounds like a word of our lists or holds a notorious person's name
  * (name-soundness.ts) is never offered.
- * The line (or the two) is cited in the reader's script where the corpus holds it (the 詩經 and 楚辭 from their checked
+ * The line (or the lines) is cited in the reader's script where the corpus holds it (the 詩經 and 楚辭 from their checked
  * files, 唐诗三百首 from its own Traditional typing), with the 詩經 stanza.
  *
  * Choice: each name is one offer, however many lines hold it, and sits in the best band of its lines, ranked
@@ -56,7 +57,7 @@ import type { KangxiTable } from '../kangxi-data.ts';
 import { analyzeCandidate, resolvedCount } from './candidate-analysis.ts';
 import { ASPIRATION_SOURCE, ASPIRATION_WORDS, aspirationHits } from './aspiration-words.ts';
 import type { CandidateRequest } from './candidate-request.ts';
-import { nextInStanza, type PoetryLine } from './poetry-lines.ts';
+import { reachesFrom, type PoetryLine } from './poetry-lines.ts';
 import { goldenFraction, SplitMix64, textFraction } from './split-mix.ts';
 import { NAME_CHARACTERS } from './name-characters.ts';
 import { unfitByLexicon, unfitReading } from './name-soundness.ts';
@@ -75,17 +76,26 @@ export interface BirthWeighing {
   readonly radicals: RadicalTable;
 }
 
-/** Where a name is cited from: its line, and the next line of its 詩經 stanza where the name stands in both. */
-type Place = { readonly line: PoetryLine; readonly next?: PoetryLine };
+/**
+ * Where a name is cited from: its line, and the lines after it the name reaches (the next line of its 詩經
+ * stanza, or the rest of its sentence and the next sentence).
+ */
+type Place = { readonly line: PoetryLine; readonly more?: readonly PoetryLine[] };
 
 type Option = Place & { readonly name: readonly string[]; readonly band: number };
 
 /** A name a line offers, with the reading's lean where the reading gives one. */
-type LineName = { readonly name: readonly string[]; readonly lean?: NameLean; readonly next?: PoetryLine };
+type LineName = { readonly name: readonly string[]; readonly lean?: NameLean; readonly more?: readonly PoetryLine[] };
 
-/** The sentence a name is read in: its line, or its line and the next one written together. */
-const sentenceOf = ({ line, next }: Place): { readonly text: string; readonly characters: readonly string[] } =>
-  next === undefined ? line : { text: line.text + next.text, characters: [...line.characters, ...next.characters] };
+/**
+ * Lines written together as one citation: a line that ends without a mark (the 楚辭 of our corpus is
+ * unpunctuated) is set off from the next by a space, so two of its lines do not run into one.
+ */
+const joined = (texts: readonly string[]) => texts.reduce((all, text) => (all === '' || !/\p{Script=Han}$/u.test(all) ? all + text : `${all}\u3000${text}`), '');
+
+/** The sentence a name is read in: its line, or its line and the lines after it written together. */
+const sentenceOf = ({ line, more = [] }: Place): { readonly text: string; readonly characters: readonly string[] } =>
+  more.length === 0 ? line : { text: joined([line, ...more].map((l) => l.text)), characters: [line, ...more].flatMap((l) => l.characters) };
 
 /**
  * The names a line offers: one character, any usable one of the line, a character of the table (with a
@@ -93,12 +103,12 @@ const sentenceOf = ({ line, next }: Place): { readonly text: string; readonly ch
  * (name-readings.ts), neither of its characters avoided nor the surname's (`free`), with a fixed character in
  * its asked place: the reading decides the word, the table of characters is not asked.
  */
-function lineNames(line: PoetryLine, next: PoetryLine | undefined, request: CandidateRequest, usable: (c: string) => boolean, free: (c: string) => boolean, reading: NameReading): LineName[] {
+function lineNames(line: PoetryLine, reaches: readonly (readonly PoetryLine[])[], request: CandidateRequest, usable: (c: string) => boolean, free: (c: string) => boolean, reading: NameReading): LineName[] {
   const fixed = request.fixedCharacter;
   if (fixed !== undefined && !free(fixed)) return [];
   if (request.givenNameLength === 1) return fixed === undefined ? line.distinct.filter(usable).map((c) => ({ name: [c] })) : line.distinct.includes(fixed) ? [{ name: [fixed] }] : [];
   const at = request.fixedPosition === 'first' ? 0 : 1;
-  return reading.namesOf(line, next).filter((read) => !deniedIn(sentenceOf({ line, ...read }), read.name) && read.name.every(free) && (fixed === undefined || read.name[at] === fixed));
+  return reading.namesOf(line, reaches).filter((read) => !deniedIn(sentenceOf({ line, ...read }), read.name) && read.name.every(free) && (fixed === undefined || read.name[at] === fixed));
 }
 
 /** The words a line says "no" with: a name just after one is denied by its line (「陰氣晦昧無清風」 has no 清風). */
@@ -228,10 +238,10 @@ function shortReason(request: CandidateRequest, count: number): string {
   return `所选出处中${what}只有这 ${count} 个，不足所要的 ${request.maxCandidates} 个。${single ? '' : WORDS_READ}`;
 }
 
-/** The line (with the next, for a name of both) as the reader's script writes it, by poem and, in the 詩經, stanza. */
-function citationOf({ line, next }: Place, script: Script): NamingCitationWire {
+/** The line (with those after it, for a name reaching them) as the reader's script writes it, by poem and, in the 詩經, stanza. */
+function citationOf({ line, more = [] }: Place, script: Script): NamingCitationWire {
   const text = script === 'hant' ? line.traditional : line;
-  const context = next === undefined ? text.text : text.text + (script === 'hant' ? next.traditional : next).text;
+  const context = joined([line, ...more].map((l) => (script === 'hant' ? l.traditional : l).text));
   return { title: text.title, work: text.work, author: text.author, context, ...(line.stanza === undefined ? {} : { stanza: line.stanza }) };
 }
 
@@ -303,18 +313,19 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   const twoCharacters = request.givenNameLength === 2;
   // The fixed character is the user's choice: its own lean by sex is not weighed, the rest of the name's is.
   const chosenAside = (name: readonly string[]) => name.filter((c) => c !== fixed);
-  // The next line of a 詩經 stanza, which a name may share with the line as one sentence (a stanza's lines
-  // stand together in the corpus, and so in the pool).
-  const nextOf = nextInStanza(corpus);
-  // A name of a line and the next may hold the fixed character in the next one.
-  const reached = pool.filter((line) => fixed === undefined || line.distinct.includes(fixed) || (twoCharacters && nextOf.get(line)?.distinct.includes(fixed) === true));
+  // The lines after a line that a name may share with it: the next line of a 詩經 stanza, as one sentence, or
+  // the rest of its sentence and the next one (a poem's lines stand together in the corpus, and so in the pool).
+  const reachOf = reachesFrom(corpus);
+  // A name reaching past its line may hold the fixed character in a later one.
+  const reached = pool.filter((line) => fixed === undefined || line.distinct.includes(fixed) || (twoCharacters && (reachOf.get(line) ?? []).some((run) => run.some((l) => l.distinct.includes(fixed)))));
   for (const line of reached) {
-    const names = lineNames(line, nextOf.get(line), request, usable, free, reading);
+    const names = lineNames(line, reachOf.get(line) ?? [], request, usable, free, reading);
     // The reading read its words with their passage and poem; a character alone is read here.
     if (names.length === 0 || (!twoCharacters && isDark(line))) continue;
-    for (const { name, lean, next } of names) {
-      const hit = words !== undefined && sentenceOf({ line, next }).characters.some((c) => words.has(c));
-      if (suitsSex(chosenAside(name), lean, request.sex)) offer(next === undefined ? { line } : { line, next }, name, 0, hit);
+    for (const { name, lean, more } of names) {
+      const place = more === undefined ? { line } : { line, more };
+      const hit = words !== undefined && sentenceOf(place).characters.some((c) => words.has(c));
+      if (suitsSex(chosenAside(name), lean, request.sex)) offer(place, name, 0, hit);
     }
   }
   // Where the reading holds too few words with the fixed character, and did not read its every pair, the
