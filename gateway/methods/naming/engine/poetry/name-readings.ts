@@ -72,9 +72,18 @@ export function parseNameReading(text: string, everyPairRead: ReadonlySet<string
     rows.push({ name: [a, b], lean, sense, source, poem: Number(poem), line });
     words.add(word);
   }
+  // Most poems hold no name of the reading: their lines are passed at once.
+  const poems = new Set(rows.map((row) => `${row.source}\t${row.poem}`));
+  const runTexts = new WeakMap<readonly PoetryLine[], string>();
+  const textOf = (more: readonly PoetryLine[]) => {
+    let text = runTexts.get(more);
+    if (text === undefined) runTexts.set(more, (text = more.map((l) => l.text).join('')));
+    return text;
+  };
   const namesOf = (line: PoetryLine, reaches: readonly (readonly PoetryLine[])[] = []): readonly LineReading[] => {
+    if (!poems.has(`${line.source}\t${line.number}`)) return [];
     const own = byLine.get(lineKey(line.source, line.number, line.text)) ?? [];
-    const further = reaches.flatMap((more) => (byLine.get(lineKey(line.source, line.number, line.text + more.map((l) => l.text).join(''))) ?? []).map((name) => ({ ...name, more })));
+    const further = reaches.flatMap((more) => (byLine.get(lineKey(line.source, line.number, line.text + textOf(more))) ?? []).map((name) => ({ ...name, more })));
     return further.length === 0 ? own : [...own, ...further];
   };
   return { rows, namesOf, keeps: (word) => words.has(word), everyPairRead };
