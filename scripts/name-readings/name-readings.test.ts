@@ -17,6 +17,7 @@ const CORPUS = [
   ['songci300', '2', '', '永遇乐', '永遇乐', '佚名', '', '宋词', '宋词', '盟鸾心在，跨鹤程高，后期无准。', ''],
   ['tang300', '95', '', '送方外上人', '送方外上人', '刘长卿', '', '唐诗', '唐詩', '孤云将野鹤，岂向人间住。', ''],
   ['chuci', '28', '', '大招', '大招', '屈原', '', '楚辞', '楚辭', '雄雄赫赫，天德明只。', ''],
+  ['chuci', '28', '', '大招', '大招', '屈原', '', '楚辞', '楚辭', '魂乎归徕，尚三王只。', ''],
 ].map((fields) => fields.join('\t')).join('\n');
 
 describe('gathering our editors’ reading', () => {
@@ -45,6 +46,7 @@ describe('gathering our editors’ reading', () => {
     ['two sentences with their characters both in the first', 'shijing\t42\t静贻\t静女其娈，贻我彤管。彤管有炜，说怿女美。\tf\t静', 'the characters are not in a sentence and the next, in that order'],
     ['two sentences of two stanzas', 'shijing\t42\t隅静\t静女其姝，俟我于城隅。静女其娈，贻我彤管。\tf\t静', 'the line is not in that poem'],
     ['a sentence cut short', 'shijing\t42\t静美\t静女其娈，彤管有炜，说怿女美。\tf\t美', 'the line is not in that poem'],
+    ['two sentences of a poem that summons a soul', 'chuci\t28\t明尚\t雄雄赫赫，天德明只。魂乎归徕，尚三王只。\tm\t明', 'a poem that summons a soul gives no name'],
     ['a piece of a longer word of the next sentence', 'tang300\t99\t松意\t过雨看松色，随山到水源。溪花与禅意，相对亦忘言。\tn\t禅意', 'a character is a piece of a longer word of its sentence'],
   ])('%s', (_label, row, reason) => {
     const gathered = gatherReadings([{ file: 'batch-01.tsv', text: `${row}\n#done\t1\t1\n` }], CORPUS);
