@@ -11,7 +11,7 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CHARACTERS_HEADER, gatherCharacters, gatherReadings, READINGS_HEADER } from './name-readings.ts';
+import { CHARACTERS_HEADER, gatherCharacters, gatherFixedPartners, gatherReadings, PARTNERS_HEADER, READINGS_HEADER } from './name-readings.ts';
 
 const DATA = (name: string) => fileURLToPath(new URL(`../../gateway/methods/naming/engine/poetry/data/${name}`, import.meta.url));
 
@@ -23,11 +23,14 @@ if (folder === undefined) {
 const batches = (await readdir(join(folder, 'out'))).filter((name) => name.endsWith('.tsv')).sort();
 const files = await Promise.all(batches.map(async (name) => ({ file: name, text: await readFile(join(folder, 'out', name), 'utf8') })));
 const unfinished = files.filter((f) => !/^#done\t/mu.test(f.text)).map((f) => f.file);
-const readings = gatherReadings(files, await readFile(DATA('poetry-lines.tsv'), 'utf8'));
+const isPartners = (file: string) => file.startsWith('partners-');
+const readings = gatherReadings(files.filter((f) => !isPartners(f.file)), await readFile(DATA('poetry-lines.tsv'), 'utf8'));
 await writeFile(DATA('name-readings.tsv'), [READINGS_HEADER, ...readings.rows, ''].join('\n'));
 const charsText = await readFile(join(folder, 'chars', 'chars.tsv'), 'utf8');
 const characters = gatherCharacters('chars.tsv', charsText);
 await writeFile(DATA('name-characters.tsv'), [CHARACTERS_HEADER, ...characters.rows, ''].join('\n'));
+const partners = gatherFixedPartners(files.filter((f) => isPartners(f.file)), new Set(characters.rows.map((row) => row.split('\t')[0] ?? '')));
+await writeFile(DATA('fixed-partners.tsv'), [PARTNERS_HEADER, ...partners.rows, ''].join('\n'));
 
-for (const r of [...readings.rejected, ...characters.rejected]) console.log(`left out (${r.reason}): ${r.file}: ${r.row}`);
-console.log(`${readings.rows.length} readings from ${files.length} files${unfinished.length > 0 ? ` (still being read: ${unfinished.join(', ')})` : ''}; ${characters.rows.length} characters${/^#done\t/mu.test(charsText) ? '' : ' (the table is still being written)'}; ${readings.rejected.length + characters.rejected.length} rows left out`);
+for (const r of [...readings.rejected, ...characters.rejected, ...partners.rejected]) console.log(`left out (${r.reason}): ${r.file}: ${r.row}`);
+console.log(`${readings.rows.length} readings from ${files.length} files${unfinished.length > 0 ? ` (still being read: ${unfinished.join(', ')})` : ''}; ${characters.rows.length} characters${/^#done\t/mu.test(charsText) ? '' : ' (the table is still being written)'}; ${partners.rows.length} partners of fixed characters; ${readings.rejected.length + characters.rejected.length + partners.rejected.length} rows left out`);
