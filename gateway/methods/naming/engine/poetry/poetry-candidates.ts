@@ -372,7 +372,7 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
         const partner = partnerTable.get(c);
         if (partner === undefined || !usable(c) || deniedIn(line, [c])) continue;
         const name = request.fixedPosition === 'first' ? [fixed, c] : [c, fixed];
-        if (suitsSex(chosenAside(name), partner.lean, request.sex)) offer({ line }, name, 1, hit);
+        if (standingOf(name) !== 'out' && suitsSex(chosenAside(name), partner.lean, request.sex)) offer({ line }, name, 1, hit);
       }
     }
   }
