@@ -347,22 +347,29 @@ describe('a common fixed character’s partners', () => {
     [
       row('chuci', 1, '甲', '楚辞', '泉水清兮松风远。'),
       row('chuci', 2, '乙', '楚辞', '夜来无泉声。'),
-      row('songci300', 1, '丙', '宋词三百首', '山中泉，石上松。'),
+      row('songci300', 1, '丙', '宋词三百首', '山中清泉，石上松。'),
       row('chuci', 3, '丁', '楚辞', '嘉木兮清泉。'),
     ].join('\n'),
   );
+  // The reading keeps 泉水 and 松风 of the first line, 泉声 of the second (after its "no"), 清泉 of the third and fourth.
+  const read = parseNameReading(
+    [['chuci', 1, '泉水', '泉水清兮松风远。'], ['chuci', 1, '松风', '泉水清兮松风远。'], ['chuci', 2, '泉声', '夜来无泉声。'], ['songci300', 1, '清泉', '山中清泉，石上松。'], ['chuci', 3, '清泉', '嘉木兮清泉。']]
+      .map((fields) => [...fields, 'n', '名'].join('\t'))
+      .join('\n'),
+    new Set(['嘉']),
+  );
   const partners = parseFixedPartners(['嘉\tfirst\t嘉泉\tn\t美好的泉', '嘉\tfirst\t嘉松\tm\t美好的松', '嘉\tfirst\t嘉清\tf\t美好清明', '嘉\tsecond\t清嘉\tn\t清明美好'].join('\n'));
-  const read = parseNameReading('', new Set(['嘉']));
   const offered = (extra: Record<string, unknown>) =>
     poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['chuci', 'songci300'], fixedCharacter: '嘉', ...extra }), lines, TABLE, undefined, 'hans', read, partners);
 
-  it('takes the partner from a line where it stands as a word of one character, not a piece, not denied, nor from a line holding the fixed character', () => {
+  it('takes the partner from a word the reading keeps in a line, not from a word its line denies, nor from a line holding the fixed character', () => {
     for (const seed of [1, 2, 3, 4, 5]) {
-      const answer = offered({ shuffleSeed: seed, fixedPosition: 'first' });
-      const cited = new Map(answer.candidates.map((c) => [c.givenName, c.citation.context]));
+      const cited = new Map(offered({ shuffleSeed: seed, fixedPosition: 'first' }).candidates.map((c) => [c.givenName, c.citation.context]));
       expect([...cited.keys()].sort()).toEqual(['嘉松', '嘉泉', '嘉清']);
-      expect(cited.get('嘉泉')).toBe('山中泉，石上松。');
-      expect(cited.get('嘉清')).toBe('泉水清兮松风远。');
+      // 清 stands alone in the first line, but in no word the reading keeps there.
+      expect(cited.get('嘉清')).toBe('山中清泉，石上松。');
+      expect(cited.get('嘉松')).toBe('泉水清兮松风远。');
+      expect(['泉水清兮松风远。', '山中清泉，石上松。']).toContain(cited.get('嘉泉'));
     }
   });
 

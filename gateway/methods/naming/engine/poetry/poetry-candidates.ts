@@ -14,9 +14,9 @@
  * is kept even when the table lacks it, and takes the asked place in the word. For a common fixed character
  * whose every same-line pair the editors read (FIXED_CHARACTERS_READ, name-readings.ts) the reading's words
  * come first; then, as a family's 定字 is chosen before any poem, its partner from any line that does not hold
- * it, a word of one character there, not just after the line's "no", that our editors keep as its partner in
- * that place (fixed-partners.ts), with that name's lean, cited from the partner's line; a batch they cannot
- * fill is given short and says so. For any other, where the reading
+ * it: a character of a word the reading keeps from that line, which our editors also keep as its partner in
+ * that place (fixed-partners.ts), with that name's lean, cited from the word's line; a batch they cannot fill
+ * is given short and says so. For any other, where the reading
  * holds fewer words with it than asked, it also takes, ranked after them, a partner of the table from its
  * own line, then from its 詩經 stanza (elsewhere the lines beside it), never one beside it in the line, a
  * pair the editors read there and left out, nor one heard as another word; a pair the reading keeps
@@ -64,7 +64,7 @@ import { goldenFraction, SplitMix64, textFraction } from './split-mix.ts';
 import { NAME_CHARACTERS } from './name-characters.ts';
 import { unfitByLexicon, unfitReading } from './name-soundness.ts';
 import { darkCharacterIn, darkCharacterInTitle } from './dark-passages.ts';
-import { jiebaLexicon, type Lexicon } from './lexicon.ts';
+import { jiebaLexicon } from './lexicon.ts';
 import { fixedPartners, type FixedPartners } from './fixed-partners.ts';
 import { wordStanding, type WordStanding } from './name-words.ts';
 import { suitsSex } from './sex-marked.ts';
@@ -120,22 +120,6 @@ export function deniedIn(line: { readonly text: string }, name: readonly string[
 }
 
 const ONE_CHARACTER_WORDS: ReadonlySet<string> = new Set(['shijing']);
-
-const oneCharacterWords = new WeakMap<PoetryLine, readonly string[]>();
-
-/**
- * The characters of a line that stand there as words of one character: in the 詩經 the line's own
- * (`singles`, its closing particle and its grammar words left out), elsewhere what the lexicon cuts as a word
- * of one character in a clause (a 兮 parting it), so 明 of 「明月」 is none.
- */
-function wordsOfOneCharacter(line: PoetryLine, lexicon: Lexicon): readonly string[] {
-  let known = oneCharacterWords.get(line);
-  if (known === undefined) {
-    known = ONE_CHARACTER_WORDS.has(line.source) ? line.singles : [...new Set(line.text.split(/[^\p{Script=Han}]+/u).flatMap((clause) => clause.split('兮')).flatMap((run) => lexicon.cut(run).filter((word) => [...word].length === 1)))];
-    oneCharacterWords.set(line, known);
-  }
-  return known;
-}
 
 /**
  * For each line holding `fixed`, the characters of the line that may partner it (`sameLine`: none beside it,
@@ -360,19 +344,26 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     }
   }
   // A common fixed character, a family's choice made before any poem is read, takes its partner from any
-  // line: a word of one character there that our editors keep as its partner in that place (fixed-partners.ts),
-  // cited from that line, ranked after every word of the reading. A line that holds the fixed character
-  // itself gives none: the editors read its every pair there, and what they left out stays out.
+  // line: a character of a word our editors keep as a name there (so it stands in the line with the sense a
+  // name gives it, in a line they read as fit to name a child from), that they also keep as its partner in
+  // that place (fixed-partners.ts), cited from that line, ranked after every word of the reading. A line
+  // that holds the fixed character itself gives none: the editors read its every pair there, and what they
+  // left out stays out.
   const partnerTable = fixed !== undefined && twoCharacters ? partners.of(fixed, request.fixedPosition) : undefined;
   if (fixed !== undefined && partnerTable !== undefined && partnerTable.size > 0 && usable(fixed)) {
     for (const line of pool) {
-      if (line.distinct.includes(fixed) || isDark(line)) continue;
-      const hit = words !== undefined && line.distinct.some((c) => words.has(c));
-      for (const c of wordsOfOneCharacter(line, lexicon)) {
-        const partner = partnerTable.get(c);
-        if (partner === undefined || !usable(c) || deniedIn(line, [c])) continue;
-        const name = request.fixedPosition === 'first' ? [fixed, c] : [c, fixed];
-        if (standingOf(name) !== 'out' && suitsSex(chosenAside(name), partner.lean, request.sex)) offer({ line }, name, 1, hit);
+      const next = nextOf.get(line);
+      for (const read of reading.namesOf(line, next)) {
+        const place: Place = read.next === undefined ? { line } : { line, next: read.next };
+        const sentence = sentenceOf(place);
+        if (sentence.characters.includes(fixed) || deniedIn(sentence, read.name)) continue;
+        const hit = words !== undefined && sentence.characters.some((c) => words.has(c));
+        for (const c of read.name) {
+          const partner = partnerTable.get(c);
+          if (partner === undefined || !usable(c)) continue;
+          const name = request.fixedPosition === 'first' ? [fixed, c] : [c, fixed];
+          if (standingOf(name) !== 'out' && suitsSex(chosenAside(name), partner.lean, request.sex)) offer(place, name, 1, hit);
+        }
       }
     }
   }
