@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { gatherCharacters, gatherReadings, readCorpus, standsIn } from './name-readings.ts';
+import { gatherCharacters, gatherFixedPartners, gatherReadings, readCorpus, standsIn } from './name-readings.ts';
 
 const data = (name: string) => readFileSync(new URL(`../../gateway/methods/naming/engine/poetry/data/${name}`, import.meta.url), 'utf8');
 const rows = (text: string) => text.split('\n').filter((row) => row !== '' && !row.startsWith('#'));
@@ -74,6 +74,20 @@ describe('gathering our editors’ reading', () => {
   ])('checks the character row %s', (row, reason) => {
     expect(gatherCharacters('chars.tsv', row).rejected.map((r) => r.reason)).toEqual(reason === undefined ? [] : [reason]);
   });
+
+  it.each([
+    ['嘉\tfirst\t嘉禾\tn\t美好的禾', undefined],
+    ['嘉\tsecond\t禾嘉\tn\t禾', undefined],
+    ['嘉\tsecond\t嘉禾\tn\t美好的禾', 'the fixed character is not in its place'],
+    ['禾\tfirst\t禾嘉\tn\t禾', 'not a common fixed character'],
+    ['嘉\tfirst\t嘉鬼\tn\t鬼', 'the partner is not in the table of given-name characters'],
+    ['嘉\tmiddle\t嘉禾\tn\t禾', 'the place is not first or second'],
+    ['嘉\tfirst\t嘉禾\tn', '4 fields, not 5'],
+  ])('checks the fixed character\'s partner %s', (row, reason) => {
+    const gathered = gatherFixedPartners([{ file: 'partners-嘉.tsv', text: `${row}\n#done\t1\n` }], new Set(['禾', '嘉']));
+    expect(gathered.rejected.map((r) => r.reason)).toEqual(reason === undefined ? [] : [reason]);
+    expect(gathered.rows).toHaveLength(reason === undefined ? 1 : 0);
+  });
 });
 
 describe('the committed reading', () => {
@@ -93,5 +107,8 @@ describe('the committed reading', () => {
     expect(gatherReadings([{ file: 'name-readings.tsv', text: readings.join('\n') }], data('poetry-lines.tsv'))).toEqual({ rows: readings, rejected: [] });
     const characters = rows(data('name-characters.tsv'));
     expect(gatherCharacters('name-characters.tsv', characters.join('\n'))).toEqual({ rows: characters, rejected: [] });
+    const partners = rows(data('fixed-partners.tsv'));
+    const simplified = new Set(characters.map((row) => row.split('\t')[0] ?? ''));
+    expect(gatherFixedPartners([{ file: 'fixed-partners.tsv', text: partners.join('\n') }], simplified)).toEqual({ rows: partners, rejected: [] });
   });
 });

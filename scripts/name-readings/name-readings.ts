@@ -40,6 +40,7 @@
 import { simplifiedForm } from '../../gateway/classics/simplified-form.ts';
 import { jiebaLexicon, type Lexicon } from '../../gateway/methods/naming/engine/poetry/lexicon.ts';
 import { nextInStanza, parsePoetryLines, sentencePairs } from '../../gateway/methods/naming/engine/poetry/poetry-lines.ts';
+import { FIXED_CHARACTERS_READ } from '../../gateway/methods/naming/engine/poetry/name-readings.ts';
 
 export const LEANS: ReadonlySet<string> = new Set(['m', 'f', 'n']);
 const SOURCES = ['shijing', 'chuci', 'tang300', 'songci300'] as const;
@@ -49,6 +50,7 @@ export type Rejected = { readonly file: string; readonly row: string; readonly r
 export type Gathered = { readonly rows: readonly string[]; readonly rejected: readonly Rejected[] };
 
 export const READINGS_HEADER = '# our editors\' reading, one a name in its line and poem (npm run data:name-readings): source poem word line lean(m|f|n) sense';
+export const PARTNERS_HEADER = '# our editors\' table of the partners of the common fixed characters (npm run data:name-readings): fixed place(first|second) name lean(m|f|n) sense';
 export const CHARACTERS_HEADER = '# our editors\' table of given-name characters (npm run data:name-readings): simplified traditional lean(m|f|n) sense sense-traditional';
 
 /**
@@ -218,4 +220,46 @@ export function gatherCharacters(file: string, text: string): Gathered {
     else kept.set(hans, [hans, hant, lean, sense, senseHant].join('\t'));
   }
   return { rows: [...kept.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, row]) => row), rejected };
+}
+
+/**
+ * The editors' partners of the common fixed characters (partners-*.tsv: "fixed TAB first|second TAB name TAB lean
+ * TAB sense") checked: the fixed character is one of FIXED_CHARACTERS_READ and stands in the name at its place,
+ * the other character is another one of the table of given-name characters (`characters`, Simplified), and
+ * each name once in its place. Sorted by fixed character, place and name.
+ */
+export function gatherFixedPartners(files: readonly { readonly file: string; readonly text: string }[], characters: ReadonlySet<string>): Gathered {
+  const rejected: Rejected[] = [];
+  const kept = new Map<string, string>();
+  for (const { file, text } of files) {
+    for (const row of text.split('\n')) {
+      if (row.trim() === '' || row.startsWith('#')) continue;
+      const fields = row.split('\t').map((field) => field.trim());
+      const [fixed = '', place = '', name = '', lean = '', sense = ''] = fields;
+      const [first = '', second = '', ...rest] = [...name];
+      const [own, partner] = place === 'first' ? [first, second] : [second, first];
+      const reason =
+        fields.length !== 5 ? `${fields.length} fields, not 5`
+        : !FIXED_CHARACTERS_READ.has(fixed) ? 'not a common fixed character'
+        : place !== 'first' && place !== 'second' ? 'the place is not first or second'
+        : rest.length > 0 || !HAN.test(first) || !HAN.test(second) ? 'the name is not two characters'
+        : own !== fixed ? 'the fixed character is not in its place'
+        : partner === fixed ? 'the name repeats its character'
+        : !characters.has(partner) ? 'the partner is not in the table of given-name characters'
+        : !LEANS.has(lean) ? 'the lean is not m, f or n'
+        : sense === '' ? 'no sense'
+        : undefined;
+      const key = `${fixed}\t${place}\t${name}`;
+      if (reason !== undefined) rejected.push({ file, row, reason });
+      else if (kept.has(key)) rejected.push({ file, row, reason: 'read twice: the first reading is kept' });
+      else kept.set(key, [fixed, place, name, lean, sense].join('\t'));
+    }
+  }
+  const order = [...FIXED_CHARACTERS_READ];
+  const sorted = [...kept.entries()].sort(([a], [b]) => {
+    const [fa = '', pa = '', na = ''] = a.split('\t');
+    const [fb = '', pb = '', nb = ''] = b.split('\t');
+    return order.indexOf(fa) - order.indexOf(fb) || (pa === pb ? 0 : pa === 'first' ? -1 : 1) || (na < nb ? -1 : na > nb ? 1 : 0);
+  });
+  return { rows: sorted.map(([, row]) => row), rejected };
 }

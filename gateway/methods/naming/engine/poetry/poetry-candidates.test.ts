@@ -6,6 +6,7 @@ import { readCandidateRequest } from './candidate-request.ts';
 import { parsePoetryLines, type PoetryLine } from './poetry-lines.ts';
 import { parseNameReading } from './name-readings.ts';
 import { poetryCandidates } from './poetry-candidates.ts';
+import { parseFixedPartners } from './fixed-partners.ts';
 import { parseRadicalTable } from './radical-elements.ts';
 import { SplitMix64 } from './split-mix.ts';
 import { NAME_CHARACTER_ENTRIES, NAME_CHARACTERS, NAME_CHARACTERS_BOTH_SCRIPTS } from './name-characters.ts';
@@ -372,5 +373,50 @@ describe('SplitMix64', () => {
   it('gives the published first outputs of seed 0', () => {
     const rng = new SplitMix64(0);
     expect([rng.next(), rng.next()]).toEqual([0xe220a8397b1dcdafn, 0x6e789e6aa1b965f4n]);
+  });
+});
+
+describe('a common fixed character’s partners', () => {
+  const lines = parsePoetryLines(
+    [
+      row('chuci', 1, '甲', '楚辞', '泉水清兮松风远。'),
+      row('chuci', 2, '乙', '楚辞', '夜来无泉声。'),
+      row('songci300', 1, '丙', '宋词三百首', '山中清泉，石上松。'),
+      row('chuci', 3, '丁', '楚辞', '嘉木兮清泉。'),
+    ].join('\n'),
+  );
+  // The reading keeps 泉水 and 松风 of the first line, 泉声 of the second (after its "no"), 清泉 of the third and fourth.
+  const read = parseNameReading(
+    [['chuci', 1, '泉水', '泉水清兮松风远。'], ['chuci', 1, '松风', '泉水清兮松风远。'], ['chuci', 2, '泉声', '夜来无泉声。'], ['songci300', 1, '清泉', '山中清泉，石上松。'], ['chuci', 3, '清泉', '嘉木兮清泉。']]
+      .map((fields) => [...fields, 'n', '名'].join('\t'))
+      .join('\n'),
+    new Set(['嘉']),
+  );
+  const partners = parseFixedPartners(['嘉\tfirst\t嘉泉\tn\t美好的泉', '嘉\tfirst\t嘉松\tm\t美好的松', '嘉\tfirst\t嘉清\tf\t美好清明', '嘉\tsecond\t清嘉\tn\t清明美好'].join('\n'));
+  const offered = (extra: Record<string, unknown>) =>
+    poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['chuci', 'songci300'], fixedCharacter: '嘉', ...extra }), lines, TABLE, undefined, 'hans', read, partners);
+
+  it('takes the partner from a word the reading keeps in a line, not from a word its line denies, nor from a line holding the fixed character', () => {
+    for (const seed of [1, 2, 3, 4, 5]) {
+      const cited = new Map(offered({ shuffleSeed: seed, fixedPosition: 'first' }).candidates.map((c) => [c.givenName, c.citation.context]));
+      expect([...cited.keys()].sort()).toEqual(['嘉松', '嘉泉', '嘉清']);
+      // 清 stands alone in the first line, but in no word the reading keeps there.
+      expect(cited.get('嘉清')).toBe('山中清泉，石上松。');
+      expect(cited.get('嘉松')).toBe('泉水清兮松风远。');
+      expect(['泉水清兮松风远。', '山中清泉，石上松。']).toContain(cited.get('嘉泉'));
+    }
+  });
+
+  it.each([
+    ['the place asked', { fixedPosition: 'second' }, ['清嘉']],
+    ['the child’s sex by the name’s lean', { fixedPosition: 'first', sex: 'male' }, ['嘉松', '嘉泉']],
+  ])('follows %s', (_what, extra, expected) => {
+    expect(offered(extra).candidates.map((c) => c.givenName).sort()).toEqual(expected);
+  });
+
+  it('says what is missing when no partner line is left', () => {
+    const answer = offered({ fixedPosition: 'second', avoidCharacters: ['清'] });
+    expect(answer.candidates).toEqual([]);
+    expect(answer.emptyReason).toContain('定字「嘉」在第二位');
   });
 });

@@ -14,7 +14,10 @@
  * the other's lean (sex-marked.ts: the reading's lean, else the characters'). A fixed character the user chose
  * is kept even when the table lacks it, and takes the asked place in the word. For a common fixed character
  * whose every same-line pair the editors read (FIXED_CHARACTERS_READ, name-readings.ts) the reading's words
- * are all there is: a batch they cannot fill is given short and says so. For any other, where the reading
+ * come first; then, as a family's 定字 is chosen before any poem, its partner from any line that does not hold
+ * it: a character of a word the reading keeps from that line, which our editors also keep as its partner in
+ * that place (fixed-partners.ts), with that name's lean, cited from the word's line; a batch they cannot fill
+ * is given short and says so. For any other, where the reading
  * holds fewer words with it than asked, it also takes, ranked after them, a partner of the table from its
  * own line, then from its 詩經 stanza (elsewhere the lines beside it), never one beside it in the line, a
  * pair the editors read there and left out, nor one heard as another word; a pair the reading keeps
@@ -63,6 +66,7 @@ import { NAME_CHARACTERS } from './name-characters.ts';
 import { unfitByLexicon, unfitReading } from './name-soundness.ts';
 import { darkCharacterIn, darkCharacterInTitle } from './dark-passages.ts';
 import { jiebaLexicon } from './lexicon.ts';
+import { fixedPartners, type FixedPartners } from './fixed-partners.ts';
 import { wordStanding, type WordStanding } from './name-words.ts';
 import { suitsSex } from './sex-marked.ts';
 import { nameReading, type NameReading } from './name-readings.ts';
@@ -214,7 +218,7 @@ function aroundTheCircle(band: readonly Offer[]): Offer[] {
 
 const WORDS_READ = '双字名只取编辑逐句读过、认可为名字的诗中词语。';
 
-function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[], reading: NameReading): string {
+function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[], reading: NameReading, partnered: boolean): string {
   const fixed = request.fixedCharacter;
   const single = request.givenNameLength === 1;
   const length = single ? '单字名' : '双字名';
@@ -222,6 +226,7 @@ function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[], rea
   if (fixed !== undefined) {
     if (request.avoid.has(fixed)) return `定字「${fixed}」也列在避用字中，没有候选。`;
     if (request.surnameForms.has(fixed)) return `定字「${fixed}」与姓氏用字相同，没有候选。`;
+    if (partnered) return `所选出处中没有合乎所填条件、定字「${fixed}」在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的双字名。${words}`;
     if (!pool.some((line) => line.characters.includes(fixed))) return `所选出处中没有含「${fixed}」的诗句。`;
     if (!single && reading.everyPairRead.has(fixed)) return `所选出处中含「${fixed}」的诗句，编辑逐句读过，没有合乎所填条件、定字在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的双字名。${words}`;
     return `含「${fixed}」的诗句排除避用字与姓氏用字后，组不成定字在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的${length}。${words}`;
@@ -263,7 +268,7 @@ function candidateWire(option: Option, request: CandidateRequest, table: KangxiT
 
 const NO_RADICALS: RadicalTable = () => undefined;
 
-export function poetryCandidates(request: CandidateRequest, corpus: readonly PoetryLine[], table: KangxiTable, birth?: BirthWeighing, script: Script = 'hans', reading: NameReading = nameReading()): NamingCandidatesAnswer {
+export function poetryCandidates(request: CandidateRequest, corpus: readonly PoetryLine[], table: KangxiTable, birth?: BirthWeighing, script: Script = 'hans', reading: NameReading = nameReading(), partners: FixedPartners = fixedPartners()): NamingCandidatesAnswer {
   const rng = new SplitMix64(request.shuffleSeed);
   const counts = new Map<string, boolean>();
   const resolved = (c: string) => {
@@ -349,8 +354,31 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
       }
     }
   }
+  // A common fixed character, a family's choice made before any poem is read, takes its partner from any
+  // line: a character of a word our editors keep as a name there (so it stands in the line with the sense a
+  // name gives it, in a line they read as fit to name a child from), that they also keep as its partner in
+  // that place (fixed-partners.ts), cited from that line, ranked after every word of the reading. A line
+  // that holds the fixed character itself gives none: the editors read its every pair there, and what they
+  // left out stays out.
+  const partnerTable = fixed !== undefined && twoCharacters ? partners.of(fixed, request.fixedPosition) : undefined;
+  if (fixed !== undefined && partnerTable !== undefined && partnerTable.size > 0 && usable(fixed)) {
+    for (const line of pool) {
+      for (const read of reading.namesOf(line, reachOf.get(line) ?? [])) {
+        const place: Place = read.more === undefined ? { line } : { line, more: read.more };
+        const sentence = sentenceOf(place);
+        if (sentence.characters.includes(fixed) || deniedIn(sentence, read.name)) continue;
+        const hit = words !== undefined && sentence.characters.some((c) => words.has(c));
+        for (const c of read.name) {
+          const partner = partnerTable.get(c);
+          if (partner === undefined || !usable(c)) continue;
+          const name = request.fixedPosition === 'first' ? [fixed, c] : [c, fixed];
+          if (standingOf(name) !== 'out' && suitsSex(chosenAside(name), partner.lean, request.sex)) offer(place, name, 1, hit);
+        }
+      }
+    }
+  }
   const offers = [...byName.values()];
-  if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool, reading), ...participation([]) };
+  if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool, reading, partnerTable !== undefined && partnerTable.size > 0), ...participation([]) };
   // The names of poems of a dark preface walk apart from the others, so a batch can take its share of them.
   const start = goldenFraction(request.shuffleSeed);
   const walks = [new BandWalk(offers.filter((o) => !marked(o.band)), start), new BandWalk(offers.filter((o) => marked(o.band)), start)] as const;

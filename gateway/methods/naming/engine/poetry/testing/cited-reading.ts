@@ -7,11 +7,15 @@ import { nameReading, type LineReading } from '../name-readings.ts';
 import { poetryLines, reachesFrom } from '../poetry-lines.ts';
 
 export function citedReading(candidate: { readonly givenName: string; readonly citation: NamingCitationWire }): LineReading | undefined {
+  return readingsCitedBy(candidate.citation).find((read) => read.name.join('') === candidate.givenName);
+}
+
+/** Every reading of the committed corpus that a citation cites: the names kept from its line or lines. */
+export function readingsCitedBy(citation: NamingCitationWire): readonly LineReading[] {
   const lines = poetryLines();
   const reaches = reachesFrom(lines);
-  const context = candidate.citation.context.replaceAll('\u3000', '');
+  const context = citation.context.replaceAll('\u3000', '');
   return lines
-    .filter((line) => line.title === candidate.citation.title && context.startsWith(line.text))
-    .flatMap((line) => nameReading().namesOf(line, reaches.get(line)).filter((read) => [line, ...(read.more ?? [])].map((l) => l.text).join('') === context))
-    .find((read) => read.name.join('') === candidate.givenName);
+    .filter((line) => line.title === citation.title && context.startsWith(line.text))
+    .flatMap((line) => nameReading().namesOf(line, reaches.get(line)).filter((read) => [line, ...(read.more ?? [])].map((l) => l.text).join('') === context));
 }
