@@ -7,7 +7,7 @@ import { fixedPartners } from './fixed-partners.ts';
 import { crossPairs, parsePoetryLines, POETRY_SOURCES, poetryLines } from './poetry-lines.ts';
 import { nameReading, parseNameReading } from './name-readings.ts';
 import { suitsSex } from './sex-marked.ts';
-import { citedReading, readingsCitedBy } from './testing/cited-reading.ts';
+import { readingsCitedBy } from './testing/cited-reading.ts';
 
 const row = (source: string, poem: number, title: string, line: string) => [source, poem, '', title, '', '佚名', '', '诗经', '', line, ''].join('\t');
 
@@ -142,9 +142,11 @@ describe('the pool of each source', () => {
         for (const c of answer.candidates) {
           const [own, partner = ''] = fixedPosition === 'first' ? [c.givenName[0], c.givenName[1]] : [c.givenName[1], c.givenName[0]];
           expect(own).toBe(fixedCharacter);
-          // A word the editors kept in the cited line, or the fixed character joined to a character of one.
+          // A word the editors kept in the cited line, or the fixed character joined to a character of one (in
+          // the 詩經 also to a word of one character of the line).
           const cited = readingsCitedBy(c.citation);
-          expect(cited.some((read) => read.name.join('') === c.givenName) || (partners.has(partner) && cited.some((read) => read.name.includes(partner))), c.givenName).toBe(true);
+          const single = source === 'shijing' && poetryLines().some((line) => line.title === c.citation.title && line.text === c.citation.context && line.singles.includes(partner));
+          expect(cited.some((read) => read.name.join('') === c.givenName) || (partners.has(partner) && (single || cited.some((read) => read.name.includes(partner)))), c.givenName).toBe(true);
         }
         if (answer.candidates.length === 0) expect(answer.emptyReason).toContain(`「${fixedCharacter}」`);
         else if (answer.candidates.length < 20) expect(answer.emptyReason).toContain(`含「${fixedCharacter}」、定字在${fixedPosition === 'first' ? '第一位' : '第二位'}的双字名只有这 ${answer.candidates.length} 个`);

@@ -414,6 +414,15 @@ describe('a common fixed character’s partners', () => {
     expect(offered(extra).candidates.map((c) => c.givenName).sort()).toEqual(expected);
   });
 
+  it('takes in the 詩經 a word of one character of a line besides, after the words the reading keeps', () => {
+    const shijing = parsePoetryLines([row('shijing', 1, '甲', '诗经·国风', '清泉在石，'), row('shijing', 1, '甲', '诗经·国风', '松生于山。')].join('\n'));
+    const kept = parseNameReading(['shijing', 1, '清泉', '清泉在石，', 'n', '名'].join('\t'), new Set(['嘉']));
+    const answer = poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], fixedCharacter: '嘉', fixedPosition: 'first' }), shijing, TABLE, undefined, 'hans', kept, partners);
+    const got = answer.candidates.map((c) => `${c.givenName} ${c.citation.context}`);
+    expect(got.slice(0, 2).sort()).toEqual(['嘉泉 清泉在石，', '嘉清 清泉在石，']);
+    expect(got.slice(2)).toEqual(['嘉松 松生于山。']);
+  });
+
   it('says what is missing when no partner line is left', () => {
     const answer = offered({ fixedPosition: 'second', avoidCharacters: ['清'] });
     expect(answer.candidates).toEqual([]);

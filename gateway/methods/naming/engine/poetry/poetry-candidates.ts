@@ -15,9 +15,10 @@
  * is kept even when the table lacks it, and takes the asked place in the word. For a common fixed character
  * whose every same-line pair the editors read (FIXED_CHARACTERS_READ, name-readings.ts) the reading's words
  * come first; then, as a family's 定字 is chosen before any poem, its partner from any line that does not hold
- * it: a character of a word the reading keeps from that line, which our editors also keep as its partner in
- * that place (fixed-partners.ts), with that name's lean, cited from the word's line; a batch they cannot fill
- * is given short and says so. For any other, where the reading
+ * it: a character of a word the reading keeps from that line (then, in the 詩經, a word of one character of a
+ * line whose passage is not dark), which our editors also keep as its partner in that place
+ * (fixed-partners.ts), with that name's lean, cited from that line; a batch they cannot fill is given short
+ * and says so. For any other, where the reading
  * holds fewer words with it than asked, it also takes, ranked after them, a partner of the table from its
  * own line, then from its 詩經 stanza (elsewhere the lines beside it), never one beside it in the line, a
  * pair the editors read there and left out, nor one heard as another word; a pair the reading keeps
@@ -357,9 +358,9 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   // A common fixed character, a family's choice made before any poem is read, takes its partner from any
   // line: a character of a word our editors keep as a name there (so it stands in the line with the sense a
   // name gives it, in a line they read as fit to name a child from), that they also keep as its partner in
-  // that place (fixed-partners.ts), cited from that line, ranked after every word of the reading. A line
-  // that holds the fixed character itself gives none: the editors read its every pair there, and what they
-  // left out stays out.
+  // that place (fixed-partners.ts), cited from that line, ranked after every word of the reading; then, in
+  // the 詩經, a word of one character of a line whose passage is not dark. A line that holds the fixed
+  // character itself gives none: the editors read its every pair there, and what they left out stays out.
   const partnerTable = fixed !== undefined && twoCharacters ? partners.of(fixed, request.fixedPosition) : undefined;
   if (fixed !== undefined && partnerTable !== undefined && partnerTable.size > 0 && usable(fixed)) {
     for (const line of pool) {
@@ -374,6 +375,15 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
           const name = request.fixedPosition === 'first' ? [fixed, c] : [c, fixed];
           if (standingOf(name) !== 'out' && suitsSex(chosenAside(name), partner.lean, request.sex)) offer(place, name, 1, hit);
         }
+      }
+      // A 詩經 line, read for its words of one character, also gives such a word of its own, ranked after.
+      if (!ONE_CHARACTER_WORDS.has(line.source) || line.distinct.includes(fixed) || isDark(line)) continue;
+      const hit = words !== undefined && line.distinct.some((c) => words.has(c));
+      for (const c of line.singles) {
+        const partner = partnerTable.get(c);
+        if (partner === undefined || !usable(c) || deniedIn(line, [c])) continue;
+        const name = request.fixedPosition === 'first' ? [fixed, c] : [c, fixed];
+        if (standingOf(name) !== 'out' && suitsSex(chosenAside(name), partner.lean, request.sex)) offer({ line }, name, 2, hit);
       }
     }
   }
