@@ -8,7 +8,7 @@ import { unfitByLexicon, unfitReading } from '../gateway/methods/naming/engine/p
 import { wordStanding } from '../gateway/methods/naming/engine/poetry/name-words.ts';
 import { poemMatter } from '../gateway/methods/naming/engine/poetry/poem-matter.ts';
 import { deniedIn, poetryCandidates } from '../gateway/methods/naming/engine/poetry/poetry-candidates.ts';
-import { POETRY_SOURCES, poetryLines } from '../gateway/methods/naming/engine/poetry/poetry-lines.ts';
+import { POETRY_SOURCES, poetryLines, reachesFrom } from '../gateway/methods/naming/engine/poetry/poetry-lines.ts';
 
 /**
  * The pool of each poetry source, printed before the run: over 800 two-character candidates of 20 surnames
@@ -52,11 +52,10 @@ function printPools(): void {
     let read = 0;
     const words = new Set<string>();
     const own = lines.filter((l) => l.source === source);
-    for (const [i, line] of own.entries()) {
-      const after = own[i + 1];
-      const next = source === 'shijing' && after?.poem === line.poem && after.stanza === line.stanza ? after : undefined;
-      for (const { name, next: both } of reading.namesOf(line, next)) {
-        const sentence = both === undefined ? line : { text: line.text + both.text };
+    const reaches = reachesFrom(lines);
+    for (const line of own) {
+      for (const { name, more = [] } of reading.namesOf(line, reaches.get(line))) {
+        const sentence = { text: [line, ...more].map((l) => l.text).join('') };
         read += 1;
         words.add(name.join(''));
         const surname = [SURNAMES[read % SURNAMES.length] ?? '梁'];

@@ -22,6 +22,14 @@
  * in order in one clause of its line is read so: its first character must stand in a clause and its second in
  * the next, each a word of one character there as the lexicon cuts that clause (兮 parting it), or it is left out.
  *
+ * A name from two successive sentences of one stanza (stanza-*.tsv, read by its shape too) takes one character
+ * from a sentence and the next from the sentence after it, its line being the two written together, nothing
+ * between: in the 詩經 a sentence is the run of a stanza's lines up to one ending 。！？ (so the two are one to
+ * eight successive lines of one stanza), elsewhere one line of the corpus, the next sentence being the poem's
+ * next line where the corpus gives no stanzas (poetry-lines.ts `sentencePairs`). Its first character must be a
+ * word of one character in a clause of the first sentence and its second likewise in the second, in that order
+ * (静美 from 「静女其娈，贻我彤管。彤管有炜，说怿女美。」), or it is left out.
+ *
  * Two rules stand over every editor's call:
  * - A name whose two characters are not side by side in the line is two words of one character each
  *   (静姝 from 「静女其姝」, the lexicon cutting 静 女 其 姝): a character inside a longer word of its line is a piece
@@ -31,7 +39,8 @@
  */
 import { simplifiedForm } from '../../gateway/classics/simplified-form.ts';
 import { jiebaLexicon, type Lexicon } from '../../gateway/methods/naming/engine/poetry/lexicon.ts';
-import { nextInStanza, parsePoetryLines } from '../../gateway/methods/naming/engine/poetry/poetry-lines.ts';
+import { nextInStanza, parsePoetryLines, sentencePairs } from '../../gateway/methods/naming/engine/poetry/poetry-lines.ts';
+import { FIXED_CHARACTERS_READ } from '../../gateway/methods/naming/engine/poetry/name-readings.ts';
 
 export const LEANS: ReadonlySet<string> = new Set(['m', 'f', 'n']);
 const SOURCES = ['shijing', 'chuci', 'tang300', 'songci300'] as const;
@@ -41,6 +50,7 @@ export type Rejected = { readonly file: string; readonly row: string; readonly r
 export type Gathered = { readonly rows: readonly string[]; readonly rejected: readonly Rejected[] };
 
 export const READINGS_HEADER = '# our editors\' reading, one a name in its line and poem (npm run data:name-readings): source poem word line lean(m|f|n) sense';
+export const PARTNERS_HEADER = '# our editors\' table of the partners of the common fixed characters (npm run data:name-readings): fixed place(first|second) name lean(m|f|n) sense';
 export const CHARACTERS_HEADER = '# our editors\' table of given-name characters (npm run data:name-readings): simplified traditional lean(m|f|n) sense sense-traditional';
 
 /**
@@ -51,6 +61,8 @@ export type Corpus = {
   readonly poems: ReadonlyMap<string, readonly string[]>;
   /** For each 詩經 poem, its sentences of two lines: each line written together with the next of its stanza. */
   readonly pairedLines: ReadonlyMap<string, readonly string[]>;
+  /** For each poem, every sentence written together with the next of its stanza, to the two sentences. */
+  readonly stanzaSentences: ReadonlyMap<string, ReadonlyMap<string, readonly [string, string]>>;
   readonly summons: ReadonlySet<string>;
 };
 
@@ -67,7 +79,15 @@ export function readCorpus(corpusText: string): Corpus {
     if (next !== undefined) (pairedLines.get(key) ?? pairedLines.set(key, []).get(key))?.push(line.text + next.text);
     if (line.source === 'chuci' && line.title.includes('招')) summons.add(key);
   }
-  return { poems, pairedLines, summons };
+  const stanzaSentences = new Map<string, Map<string, readonly [string, string]>>();
+  for (const { first, second } of sentencePairs(lines)) {
+    const [head] = first;
+    if (head === undefined) continue;
+    const key = `${head.source}\t${head.number}`;
+    const texts = [first, second].map((sentence) => sentence.map((l) => l.text).join('')) as [string, string];
+    (stanzaSentences.get(key) ?? stanzaSentences.set(key, new Map()).get(key))?.set(texts.join(''), texts);
+  }
+  return { poems, pairedLines, stanzaSentences, summons };
 }
 
 /** A sentence's clauses, parted by its punctuation. */
@@ -88,10 +108,23 @@ export function spanFault(word: string, sentence: string, lexicon: Lexicon = jie
   const clauses = clausesOf(sentence);
   const at = clauses.findIndex((clause, k) => clause.includes(a) && (clauses[k + 1] ?? '').includes(b));
   if (at < 0) return 'the characters are not in a clause and the next';
-  const single = (c: string, clause: string) => clause.split('兮').some((run) => lexicon.cut(run).includes(c));
   const first = clauses[at] as string;
   const second = clauses[at + 1] as string;
-  return single(a, first) && single(b, second) ? undefined : 'a character is a piece of a longer word of its clause';
+  return standsAlone(a, first, lexicon) && standsAlone(b, second, lexicon) ? undefined : 'a character is a piece of a longer word of its clause';
+}
+
+/** Whether `c` is a word of one character in `clause` as the lexicon cuts it, a 兮 parting the clause as a pause. */
+const standsAlone = (c: string, clause: string, lexicon: Lexicon) => clause.split('兮').some((run) => lexicon.cut(run).includes(c));
+
+/**
+ * Why a name from two successive sentences does not stand there, or undefined where it does: its first
+ * character a word of one character in a clause of the first sentence, its second likewise in the second.
+ */
+export function stanzaFault(word: string, [first, second]: readonly [string, string], lexicon: Lexicon = jiebaLexicon()): string | undefined {
+  const [a = '', b = ''] = [...word];
+  if (!first.includes(a) || !second.includes(b)) return 'the characters are not in a sentence and the next, in that order';
+  const alone = (c: string, sentence: string) => clausesOf(sentence).some((clause) => standsAlone(c, clause, lexicon));
+  return alone(a, first) && alone(b, second) ? undefined : 'a character is a piece of a longer word of its sentence';
 }
 
 /**
@@ -117,7 +150,7 @@ export function standsIn(word: string, line: string): boolean {
 
 /** The editors' reading files ({file, text}) checked against the corpus, sorted and each reading once. */
 export function gatherReadings(files: readonly { readonly file: string; readonly text: string }[], corpusText: string): Gathered {
-  const { poems, pairedLines, summons } = readCorpus(corpusText);
+  const { poems, pairedLines, stanzaSentences, summons } = readCorpus(corpusText);
   const rejected: Rejected[] = [];
   const kept = new Map<string, { readonly fields: readonly string[]; readonly order: readonly number[] }>();
   for (const { file, text } of files) {
@@ -127,15 +160,17 @@ export function gatherReadings(files: readonly { readonly file: string; readonly
       const [source = '', poem = '', word = '', line = '', lean = '', sense = ''] = fields;
       const lines = poems.get(`${source}\t${poem}`);
       const sentences = pairedLines.get(`${source}\t${poem}`) ?? [];
+      const twoSentences = lines?.includes(line) === true ? undefined : stanzaSentences.get(`${source}\t${poem}`)?.get(line);
       const characters = [...word];
       const span = !inOneClause(word, line);
       const reason =
         fields.length !== 6 ? `${fields.length} fields, not 6`
         : lines === undefined ? 'no such poem'
-        : !lines.includes(line) && !sentences.includes(line) ? 'the line is not in that poem'
+        : !lines.includes(line) && !sentences.includes(line) && twoSentences === undefined ? 'the line is not in that poem'
         : characters.length !== 2 || !characters.every((c) => HAN.test(c)) ? 'the word is not two characters'
         : characters[0] === characters[1] ? 'the word repeats its character'
         : !standsIn(word, line) ? 'the word is not in its line'
+        : twoSentences !== undefined ? stanzaFault(word, twoSentences)
         : !lines.includes(line) && !span ? 'a name of one clause is cited from its own line'
         : span ? spanFault(word, line)
         : !standsAsWords(word, line) ? 'a character is a piece of a longer word of the line'
@@ -185,4 +220,46 @@ export function gatherCharacters(file: string, text: string): Gathered {
     else kept.set(hans, [hans, hant, lean, sense, senseHant].join('\t'));
   }
   return { rows: [...kept.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, row]) => row), rejected };
+}
+
+/**
+ * The editors' partners of the common fixed characters (partners-*.tsv: "fixed TAB first|second TAB name TAB lean
+ * TAB sense") checked: the fixed character is one of FIXED_CHARACTERS_READ and stands in the name at its place,
+ * the other character is another one of the table of given-name characters (`characters`, Simplified), and
+ * each name once in its place. Sorted by fixed character, place and name.
+ */
+export function gatherFixedPartners(files: readonly { readonly file: string; readonly text: string }[], characters: ReadonlySet<string>): Gathered {
+  const rejected: Rejected[] = [];
+  const kept = new Map<string, string>();
+  for (const { file, text } of files) {
+    for (const row of text.split('\n')) {
+      if (row.trim() === '' || row.startsWith('#')) continue;
+      const fields = row.split('\t').map((field) => field.trim());
+      const [fixed = '', place = '', name = '', lean = '', sense = ''] = fields;
+      const [first = '', second = '', ...rest] = [...name];
+      const [own, partner] = place === 'first' ? [first, second] : [second, first];
+      const reason =
+        fields.length !== 5 ? `${fields.length} fields, not 5`
+        : !FIXED_CHARACTERS_READ.has(fixed) ? 'not a common fixed character'
+        : place !== 'first' && place !== 'second' ? 'the place is not first or second'
+        : rest.length > 0 || !HAN.test(first) || !HAN.test(second) ? 'the name is not two characters'
+        : own !== fixed ? 'the fixed character is not in its place'
+        : partner === fixed ? 'the name repeats its character'
+        : !characters.has(partner) ? 'the partner is not in the table of given-name characters'
+        : !LEANS.has(lean) ? 'the lean is not m, f or n'
+        : sense === '' ? 'no sense'
+        : undefined;
+      const key = `${fixed}\t${place}\t${name}`;
+      if (reason !== undefined) rejected.push({ file, row, reason });
+      else if (kept.has(key)) rejected.push({ file, row, reason: 'read twice: the first reading is kept' });
+      else kept.set(key, [fixed, place, name, lean, sense].join('\t'));
+    }
+  }
+  const order = [...FIXED_CHARACTERS_READ];
+  const sorted = [...kept.entries()].sort(([a], [b]) => {
+    const [fa = '', pa = '', na = ''] = a.split('\t');
+    const [fb = '', pb = '', nb = ''] = b.split('\t');
+    return order.indexOf(fa) - order.indexOf(fb) || (pa === pb ? 0 : pa === 'first' ? -1 : 1) || (na < nb ? -1 : na > nb ? 1 : 0);
+  });
+  return { rows: sorted.map(([, row]) => row), rejected };
 }

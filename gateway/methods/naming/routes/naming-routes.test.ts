@@ -17,11 +17,12 @@ type CheckedText = { poems?: { title: string; stanzas: string[][] }[]; pieces?: 
 /** Every line of the checked 詩經 and 楚辭 in one script, as "title|stanza|line" (a 楚辭 line has no stanza). */
 function checkedLines(script: 'hans' | 'hant'): ReadonlySet<string> {
   const read = (file: string) => JSON.parse(readFileSync(new URL(`../../../../content/${file}${script === 'hans' ? '.hans' : ''}.json`, import.meta.url), 'utf8')) as CheckedText;
-  // A 詩經 name of two halves of a sentence is cited from a line and the next of its stanza.
-  const shijing = (read('shijing/shijing').poems ?? []).flatMap((poem) =>
-    poem.stanzas.flatMap((stanza, k) => stanza.flatMap((line, i) => [line, ...(i + 1 < stanza.length ? [line + stanza[i + 1]] : [])]).map((line) => `${poem.title}|${k + 1}|${line}`)),
-  );
-  const chuci = (read('chuci/chuci').pieces ?? []).flatMap((piece) => piece.lines.map((line) => `${piece.title}||${line}`));
+  // A name reaching past its line is cited from every line it reaches: up to eight successive lines of a 詩經
+  // stanza (two sentences), two of a 楚辭 piece, whose unpunctuated lines are set apart by a space.
+  const runs = (lines: readonly string[], longest: number) =>
+    lines.flatMap((_line, i) => Array.from({ length: Math.min(longest, lines.length - i) }, (_, n) => lines.slice(i, i + n + 1).reduce((all, line) => (all === '' || !/\p{Script=Han}$/u.test(all) ? all + line : `${all}\u3000${line}`), '')));
+  const shijing = (read('shijing/shijing').poems ?? []).flatMap((poem) => poem.stanzas.flatMap((stanza, k) => runs(stanza, 8).map((line) => `${poem.title}|${k + 1}|${line}`)));
+  const chuci = (read('chuci/chuci').pieces ?? []).flatMap((piece) => runs(piece.lines, 2).map((line) => `${piece.title}||${line}`));
   return new Set([...shijing, ...chuci]);
 }
 

@@ -8,7 +8,7 @@ import { wordStanding } from './name-words.ts';
 import { poetryCandidates } from './poetry-candidates.ts';
 import { parsePoetryLines, poetryLines } from './poetry-lines.ts';
 import { FEMININE, MASCULINE, suitsSex } from './sex-marked.ts';
-import { nameReading } from './name-readings.ts';
+import { citedReading } from './testing/cited-reading.ts';
 
 const ALL_SOURCES = ['shijing', 'chuci', 'tang300', 'songci300'];
 const lexicon = jiebaLexicon();
@@ -118,8 +118,7 @@ describe('names a parent would choose', () => {
     for (const [i, surname] of SURNAMES.slice(0, 8).entries()) {
       for (const [sex, other, marked] of [['male', 'f', FEMININE], ['female', 'm', MASCULINE]] as const) {
         for (const c of batch({ surname, sex, shuffleSeed: i + 11, maxCandidates: 20 })) {
-          const line = poetryLines().find((l) => l.text === c.citation.context && l.title === c.citation.title);
-          const lean = line === undefined ? undefined : nameReading().namesOf(line).find((r) => r.name.join('') === c.givenName)?.lean;
+          const lean = citedReading(c)?.lean;
           expect(lean, c.givenName).not.toBe(other);
           // Read as either: never a name whose marked characters are all the other sex's.
           const own = sex === 'male' ? MASCULINE : FEMININE;

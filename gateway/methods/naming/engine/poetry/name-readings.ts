@@ -7,7 +7,10 @@
  * line the reading names; a word the editors read and left out is no name anywhere. A name may also take one
  * character from a clause of a sentence and one from the next clause (鸾鹤 from 「盟鸾心在，跨鹤程高」): its line is
  * the whole sentence, in the 詩經, whose lines are clauses, a line and the next of its stanza written together
- * (「施于中谷，维叶萋萋。」), and it is cited from both.
+ * (「施于中谷，维叶萋萋。」), and it is cited from both. A name may take one character from a sentence and one from the
+ * next sentence of its stanza (静美 from 「静女其娈，贻我彤管。彤管有炜，说怿女美。」; in a poem of no stanzas the next
+ * sentence of the poem): its line is the two sentences written together, every line of both, and it is cited from
+ * all of them.
  */
 import { readFileSync } from 'node:fs';
 import type { NameLean } from './name-characters.ts';
@@ -29,17 +32,20 @@ export type ReadName = {
 /** A row of the reading: a name with its source, its poem's number and its line. */
 export type ReadRow = ReadName & { readonly source: string; readonly poem: number; readonly line: string };
 
-/** A name the reading keeps from a line, with the next line of its 詩經 stanza where the name stands in both. */
-export type LineReading = ReadName & { readonly next?: PoetryLine };
+/**
+ * A name the reading keeps from a line, with the lines after it that its row's line also holds (the next line
+ * of a 詩經 stanza, or the rest of a sentence and the next sentence) where the name reaches past the line.
+ */
+export type LineReading = ReadName & { readonly more?: readonly PoetryLine[] };
 
 export type NameReading = {
   /** Every row of the reading, in its order. */
   readonly rows: readonly ReadRow[];
   /**
    * The names the reading keeps from the line, in the reading's order, then those it keeps from the line and
-   * `next` (the next line of its 詩經 stanza) read as one sentence.
+   * each run of `reaches` (lines after it, poetry-lines.ts `reachesFrom`) written together.
    */
-  readonly namesOf: (line: PoetryLine, next?: PoetryLine) => readonly LineReading[];
+  readonly namesOf: (line: PoetryLine, reaches?: readonly (readonly PoetryLine[])[]) => readonly LineReading[];
   /** Whether the reading keeps the word as a name in some line. */
   readonly keeps: (word: string) => boolean;
   /** The fixed characters each of whose same-line pairs the reading read (FIXED_CHARACTERS_READ for ours). */
@@ -66,10 +72,19 @@ export function parseNameReading(text: string, everyPairRead: ReadonlySet<string
     rows.push({ name: [a, b], lean, sense, source, poem: Number(poem), line });
     words.add(word);
   }
-  const namesOf = (line: PoetryLine, next?: PoetryLine): readonly LineReading[] => {
+  // Most poems hold no name of the reading: their lines are passed at once.
+  const poems = new Set(rows.map((row) => `${row.source}\t${row.poem}`));
+  const runTexts = new WeakMap<readonly PoetryLine[], string>();
+  const textOf = (more: readonly PoetryLine[]) => {
+    let text = runTexts.get(more);
+    if (text === undefined) runTexts.set(more, (text = more.map((l) => l.text).join('')));
+    return text;
+  };
+  const namesOf = (line: PoetryLine, reaches: readonly (readonly PoetryLine[])[] = []): readonly LineReading[] => {
+    if (!poems.has(`${line.source}\t${line.number}`)) return [];
     const own = byLine.get(lineKey(line.source, line.number, line.text)) ?? [];
-    const both = next === undefined ? [] : (byLine.get(lineKey(line.source, line.number, line.text + next.text)) ?? []);
-    return both.length === 0 ? own : [...own, ...both.map((name) => ({ ...name, next }))];
+    const further = reaches.flatMap((more) => (byLine.get(lineKey(line.source, line.number, line.text + textOf(more))) ?? []).map((name) => ({ ...name, more })));
+    return further.length === 0 ? own : [...own, ...further];
   };
   return { rows, namesOf, keeps: (word) => words.has(word), everyPairRead };
 }

@@ -30,10 +30,11 @@ const TONED = `
   杀手 杀人 死亡 早死 毙命 丧命 丧家 丧气 送终 坟墓 寿衣 病危 残废 瘫痪 寡妇 鳏夫 孤儿
   妓女 小三 二奶 色狼 色鬼 流氓 骗子 小偷 强盗 贼人 败家 废物 混蛋 笨蛋 傻子 痴呆 白痴
   奴才 乞丐 夭折 霉运 倒霉 晦气 失败 分手 离婚 发疯 冤魂 鬼魂 厉鬼 毒药 梅毒
+  穷鬼 陪酒 笑死 撞死 嫌疑 规避 清空 异性 春情 遗书 遗容 遗体 遗像 安息 招灵
 `;
 
 /** Words heard whatever the tones. */
-const TONELESS = `肚脐眼 卫生巾 阳痿 屎尿 狗屎 粪坑 饭桶 猪头 神经病 膀胱 尿壶 尸体 死尸 骷髅 王八 鸡奸 妓院 龟孙`;
+const TONELESS = `死了 肚脐眼 卫生巾 阳痿 屎尿 狗屎 粪坑 饭桶 猪头 神经病 膀胱 尿壶 尸体 死尸 骷髅 王八 鸡奸 妓院 龟孙`;
 
 /** Names of people remembered for treason, tyranny or cruelty; a reading the dictionary misses is given after a colon. */
 const NOTORIOUS = `

@@ -3,9 +3,11 @@ import { kangxiTable } from '../kangxi-data.ts';
 import { readCandidateRequest } from './candidate-request.ts';
 import { matterNote, poemMatter } from './poem-matter.ts';
 import { deniedIn, poetryCandidates } from './poetry-candidates.ts';
+import { fixedPartners } from './fixed-partners.ts';
 import { crossPairs, parsePoetryLines, POETRY_SOURCES, poetryLines } from './poetry-lines.ts';
 import { nameReading, parseNameReading } from './name-readings.ts';
 import { suitsSex } from './sex-marked.ts';
+import { readingsCitedBy } from './testing/cited-reading.ts';
 
 const row = (source: string, poem: number, title: string, line: string) => [source, poem, '', title, '', '佚名', '', '诗经', '', line, ''].join('\t');
 
@@ -132,16 +134,21 @@ describe('the pool of each source', () => {
   }, 30_000);
 
   it.each([...'子明思华心'].flatMap((fixed) => POETRY_SOURCES.flatMap((source) => (['first', 'second'] as const).map((place) => [fixed, source, place] as const))))(
-    'gives with the common fixed character %s from %s in the %s place only the words our editors read, and says when they are fewer than 20',
+    'gives with the common fixed character %s from %s in the %s place only words our editors read or its partners from them, and says when they are fewer than 20',
     (fixedCharacter, source, fixedPosition) => {
+      const partners = fixedPartners().of(fixedCharacter, fixedPosition);
       for (const [i, sex] of (['male', 'female'] as const).entries()) {
         const answer = poetryCandidates(readCandidateRequest({ surname: SURNAMES[i + 3], givenNameLength: 2, sourceTypes: [source], shuffleSeed: 40 + i, sex, fixedCharacter, fixedPosition }), poetryLines(), kangxiTable());
         for (const c of answer.candidates) {
-          expect(c.givenName[fixedPosition === 'first' ? 0 : 1]).toBe(fixedCharacter);
-          const lines = poetryLines().filter((l) => l.source === source && l.text === c.citation.context && l.title === c.citation.title);
-          expect(lines.flatMap((line) => nameReading().namesOf(line).map((r) => r.name.join(''))), c.givenName).toContain(c.givenName);
+          const [own, partner = ''] = fixedPosition === 'first' ? [c.givenName[0], c.givenName[1]] : [c.givenName[1], c.givenName[0]];
+          expect(own).toBe(fixedCharacter);
+          // A word the editors kept in the cited line, or the fixed character joined to a character of one (in
+          // the 詩經 also to a word of one character of the line).
+          const cited = readingsCitedBy(c.citation);
+          const single = source === 'shijing' && poetryLines().some((line) => line.title === c.citation.title && line.text === c.citation.context && line.singles.includes(partner));
+          expect(cited.some((read) => read.name.join('') === c.givenName) || (partners.has(partner) && (single || cited.some((read) => read.name.includes(partner)))), c.givenName).toBe(true);
         }
-        if (answer.candidates.length === 0) expect(answer.emptyReason).toContain(`含「${fixedCharacter}」`);
+        if (answer.candidates.length === 0) expect(answer.emptyReason).toContain(`「${fixedCharacter}」`);
         else if (answer.candidates.length < 20) expect(answer.emptyReason).toContain(`含「${fixedCharacter}」、定字在${fixedPosition === 'first' ? '第一位' : '第二位'}的双字名只有这 ${answer.candidates.length} 个`);
         else expect(answer.emptyReason).toBeUndefined();
       }

@@ -4,14 +4,16 @@ import { parseKangxiTable } from '../kangxi-data.ts';
 import { birthFitOf } from './birth-fit.ts';
 import { readCandidateRequest } from './candidate-request.ts';
 import { parsePoetryLines, type PoetryLine } from './poetry-lines.ts';
-import { nameReading, parseNameReading } from './name-readings.ts';
+import { parseNameReading } from './name-readings.ts';
 import { poetryCandidates } from './poetry-candidates.ts';
+import { parseFixedPartners } from './fixed-partners.ts';
 import { parseRadicalTable } from './radical-elements.ts';
 import { SplitMix64 } from './split-mix.ts';
 import { NAME_CHARACTER_ENTRIES, NAME_CHARACTERS, NAME_CHARACTERS_BOTH_SCRIPTS } from './name-characters.ts';
 import { unfitReading } from './name-soundness.ts';
 import { kangxiTable } from '../kangxi-data.ts';
 import { poetryLines } from './poetry-lines.ts';
+import { citedReading } from './testing/cited-reading.ts';
 import { simplifiedForm } from '../../../../classics/simplified-form.ts';
 
 // Counts for every character of the fixture lines but 霁, which has two possible forms here.
@@ -137,6 +139,43 @@ describe('poetryCandidates', () => {
     expect(ask('hant').map((c) => c.citation.context)).toEqual(['施于中谷，維葉萋萋。']);
     // A fixed character in the second line reaches the name too.
     expect(ask('hans', { fixedCharacter: '叶', fixedPosition: 'second' }).map((c) => c.givenName)).toEqual(['谷叶']);
+  });
+
+  it('cites a name of two successive sentences of a stanza from all their lines, in each script, read for its "no" over them all', () => {
+    const corpus = parsePoetryLines(
+      [
+        ['shijing', 42, 2, '静女', '靜女', '佚名', '', '诗经·国风', '詩經·國風', '静女其娈，', '靜女其孌，'],
+        ['shijing', 42, 2, '静女', '靜女', '佚名', '', '诗经·国风', '詩經·國風', '贻我彤管。', '貽我彤管。'],
+        ['shijing', 42, 2, '静女', '靜女', '佚名', '', '诗经·国风', '詩經·國風', '彤管有炜，', '彤管有煒，'],
+        ['shijing', 42, 2, '静女', '靜女', '佚名', '', '诗经·国风', '詩經·國風', '说怿女美。', '說懌女美。'],
+        ['tang300', 99, '', '寻南溪常山道人隐居', '尋南溪常山道人隱居', '刘长卿', '劉長卿', '唐诗', '唐詩', '过雨看松色，随山到水源。', '過雨看松色，隨山到水源。'],
+        ['tang300', 99, '', '寻南溪常山道人隐居', '尋南溪常山道人隱居', '刘长卿', '劉長卿', '唐诗', '唐詩', '溪花与禅意，相对亦忘言。', '溪花與禪意，相對亦忘言。'],
+        ['chuci', 38, '', '远游', '遠遊', '屈原', '', '楚辞', '楚辭', '愿至昆仑之悬圃兮采钟山之玉英', '願至崑崙之懸圃兮采鍾山之玉英'],
+        ['chuci', 38, '', '远游', '遠遊', '屈原', '', '楚辞', '楚辭', '擥瑶木之橝枝兮望阆风之板桐', '擥瑤木之橝枝兮望閬風之板桐'],
+        ['songci300', 5, '', '词', '词', '佚名', '', '宋词', '宋词', '明月几时有。', ''],
+        ['songci300', 5, '', '词', '词', '佚名', '', '宋词', '宋词', '天上无清风。', ''],
+      ].map((fields) => fields.join('\t')).join('\n'),
+    );
+    const reading = parseNameReading(
+      [
+        'shijing\t42\t静美\t静女其娈，贻我彤管。彤管有炜，说怿女美。\tf\t名',
+        'tang300\t99\t松溪\t过雨看松色，随山到水源。溪花与禅意，相对亦忘言。\tn\t名',
+        'chuci\t38\t英瑶\t愿至昆仑之悬圃兮采钟山之玉英擥瑶木之橝枝兮望阆风之板桐\tf\t名',
+        'songci300\t5\t月清\t明月几时有。天上无清风。\tn\t名',
+      ].join('\n'),
+    );
+    const ask = (source: string, script: 'hans' | 'hant', extra: Record<string, unknown> = {}) =>
+      poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: [source], ...extra }), corpus, TABLE, undefined, script, reading).candidates.map((c) => [c.givenName, c.citation.context, c.citation.stanza]);
+    expect(ask('shijing', 'hans')).toEqual([['静美', '静女其娈，贻我彤管。彤管有炜，说怿女美。', 2]]);
+    expect(ask('shijing', 'hant')).toEqual([['静美', '靜女其孌，貽我彤管。彤管有煒，說懌女美。', 2]]);
+    expect(ask('tang300', 'hant')).toEqual([['松溪', '過雨看松色，隨山到水源。溪花與禪意，相對亦忘言。', undefined]]);
+    // The unpunctuated lines of the 楚辭 are set apart, not run together.
+    expect(ask('chuci', 'hant')).toEqual([['英瑶', '願至崑崙之懸圃兮采鍾山之玉英\u3000擥瑤木之橝枝兮望閬風之板桐', undefined]]);
+    // The second sentence's "no" denies its 清.
+    expect(ask('songci300', 'hans')).toEqual([]);
+    // A fixed character in the last line reaches the name, first as a word of the reading; the sex lean holds as for any name.
+    expect(ask('shijing', 'hans', { fixedCharacter: '美', fixedPosition: 'second' })[0]).toEqual(['静美', '静女其娈，贻我彤管。彤管有炜，说怿女美。', 2]);
+    expect(ask('shijing', 'hans', { sex: 'male' })).toEqual([]);
   });
 
   it('spreads the batches of a few seeds over every name the pool holds, its marked share included', () => {
@@ -295,12 +334,8 @@ describe('names over the whole corpus', () => {
         const batch = poetryCandidates(readCandidateRequest({ ...BASE, surname, sex, sourceTypes: ALL_SOURCES, shuffleSeed: i + 7 }), poetryLines(), kangxiTable()).candidates;
         expect(batch).toHaveLength(20);
         for (const candidate of batch) {
-          // A name of two lines of a 詩經 stanza is cited from both.
-          const lines = poetryLines();
-          const at = lines.findIndex((l, i) => [l.text, l.text + (lines[i + 1]?.text ?? '')].includes(candidate.citation.context) && l.title === candidate.citation.title);
-          const [line, next] = [lines[at], lines[at + 1]];
-          const read = line === undefined ? [] : nameReading().namesOf(line, line.text === candidate.citation.context ? undefined : next);
-          const word = read.find((r) => r.name.join('') === candidate.givenName);
+          // A name reaching past its line is cited from every line it reaches.
+          const word = citedReading(candidate);
           expect(word, candidate.givenName).toBeDefined();
           expect(word?.lean, candidate.givenName).not.toBe(sex === 'male' ? 'f' : sex === 'female' ? 'm' : 'x');
           expect(unfitReading([surname], [...candidate.givenName]), surname + candidate.givenName).toBeUndefined();
@@ -338,5 +373,59 @@ describe('SplitMix64', () => {
   it('gives the published first outputs of seed 0', () => {
     const rng = new SplitMix64(0);
     expect([rng.next(), rng.next()]).toEqual([0xe220a8397b1dcdafn, 0x6e789e6aa1b965f4n]);
+  });
+});
+
+describe('a common fixed character’s partners', () => {
+  const lines = parsePoetryLines(
+    [
+      row('chuci', 1, '甲', '楚辞', '泉水清兮松风远。'),
+      row('chuci', 2, '乙', '楚辞', '夜来无泉声。'),
+      row('songci300', 1, '丙', '宋词三百首', '山中清泉，石上松。'),
+      row('chuci', 3, '丁', '楚辞', '嘉木兮清泉。'),
+    ].join('\n'),
+  );
+  // The reading keeps 泉水 and 松风 of the first line, 泉声 of the second (after its "no"), 清泉 of the third and fourth.
+  const read = parseNameReading(
+    [['chuci', 1, '泉水', '泉水清兮松风远。'], ['chuci', 1, '松风', '泉水清兮松风远。'], ['chuci', 2, '泉声', '夜来无泉声。'], ['songci300', 1, '清泉', '山中清泉，石上松。'], ['chuci', 3, '清泉', '嘉木兮清泉。']]
+      .map((fields) => [...fields, 'n', '名'].join('\t'))
+      .join('\n'),
+    new Set(['嘉']),
+  );
+  const partners = parseFixedPartners(['嘉\tfirst\t嘉泉\tn\t美好的泉', '嘉\tfirst\t嘉松\tm\t美好的松', '嘉\tfirst\t嘉清\tf\t美好清明', '嘉\tsecond\t清嘉\tn\t清明美好'].join('\n'));
+  const offered = (extra: Record<string, unknown>) =>
+    poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['chuci', 'songci300'], fixedCharacter: '嘉', ...extra }), lines, TABLE, undefined, 'hans', read, partners);
+
+  it('takes the partner from a word the reading keeps in a line, not from a word its line denies, nor from a line holding the fixed character', () => {
+    for (const seed of [1, 2, 3, 4, 5]) {
+      const cited = new Map(offered({ shuffleSeed: seed, fixedPosition: 'first' }).candidates.map((c) => [c.givenName, c.citation.context]));
+      expect([...cited.keys()].sort()).toEqual(['嘉松', '嘉泉', '嘉清']);
+      // 清 stands alone in the first line, but in no word the reading keeps there.
+      expect(cited.get('嘉清')).toBe('山中清泉，石上松。');
+      expect(cited.get('嘉松')).toBe('泉水清兮松风远。');
+      expect(['泉水清兮松风远。', '山中清泉，石上松。']).toContain(cited.get('嘉泉'));
+    }
+  });
+
+  it.each([
+    ['the place asked', { fixedPosition: 'second' }, ['清嘉']],
+    ['the child’s sex by the name’s lean', { fixedPosition: 'first', sex: 'male' }, ['嘉松', '嘉泉']],
+  ])('follows %s', (_what, extra, expected) => {
+    expect(offered(extra).candidates.map((c) => c.givenName).sort()).toEqual(expected);
+  });
+
+  it('takes in the 詩經 a word of one character of a line besides, after the words the reading keeps', () => {
+    const shijing = parsePoetryLines([row('shijing', 1, '甲', '诗经·国风', '清泉在石，'), row('shijing', 1, '甲', '诗经·国风', '松生于山。')].join('\n'));
+    const kept = parseNameReading(['shijing', 1, '清泉', '清泉在石，', 'n', '名'].join('\t'), new Set(['嘉']));
+    const answer = poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], fixedCharacter: '嘉', fixedPosition: 'first' }), shijing, TABLE, undefined, 'hans', kept, partners);
+    const got = answer.candidates.map((c) => `${c.givenName} ${c.citation.context}`);
+    expect(got.slice(0, 2).sort()).toEqual(['嘉泉 清泉在石，', '嘉清 清泉在石，']);
+    expect(got.slice(2)).toEqual(['嘉松 松生于山。']);
+  });
+
+  it('says what is missing when no partner line is left', () => {
+    const answer = offered({ fixedPosition: 'second', avoidCharacters: ['清'] });
+    expect(answer.candidates).toEqual([]);
+    expect(answer.emptyReason).toContain('定字「嘉」在第二位');
   });
 });

@@ -5,7 +5,8 @@
  * our editorial table of given-name characters, each read for its sense and its lean), or two characters that
  * our editors' reading keeps as a name from that line (name-readings.ts: every word of every line read in its
  * line, passage and poem, preface and all), cited from the line the reading names (a 詩經 name of two halves
- * of one sentence from the line and the next of its stanza, both read for their "no" and aspiration words).
+ * of one sentence from the line and the next of its stanza, a name of two successive sentences of a stanza
+ * from every line of both, all read for their "no" and aspiration words).
  * The reading decides the
  * word; never the same character twice, never an avoided character nor one of the surname's, never a
  * character just after the line's "no" (「無清風」 gives no 清風; two noes or a "why not" say yes: 「莫不令德」 gives
@@ -13,7 +14,11 @@
  * the other's lean (sex-marked.ts: the reading's lean, else the characters'). A fixed character the user chose
  * is kept even when the table lacks it, and takes the asked place in the word. For a common fixed character
  * whose every same-line pair the editors read (FIXED_CHARACTERS_READ, name-readings.ts) the reading's words
- * are all there is: a batch they cannot fill is given short and says so. For any other, where the reading
+ * come first; then, as a family's 定字 is chosen before any poem, its partner from any line that does not hold
+ * it: a character of a word the reading keeps from that line (then, in the 詩經, a word of one character of a
+ * line whose passage is not dark), which our editors also keep as its partner in that place
+ * (fixed-partners.ts), with that name's lean, cited from that line; a batch they cannot fill is given short
+ * and says so. For any other, where the reading
  * holds fewer words with it than asked, it also takes, ranked after them, a partner of the table from its
  * own line, then from its 詩經 stanza (elsewhere the lines beside it), never one beside it in the line, a
  * pair the editors read there and left out, nor one heard as another word; a pair the reading keeps
@@ -27,7 +32,7 @@
  * quotes the preface. So the seed moves the whole kept pool, not only its unmarked part. A name that, alone
  * or read aloud with the surname, sounds like a word of our lists or holds a notorious person's name
  * (name-soundness.ts) is never offered.
- * The line (or the two) is cited in the reader's script where the corpus holds it (the 詩經 and 楚辭 from their checked
+ * The line (or the lines) is cited in the reader's script where the corpus holds it (the 詩經 and 楚辭 from their checked
  * files, 唐诗三百首 from its own Traditional typing), with the 詩經 stanza.
  *
  * Choice: each name is one offer, however many lines hold it, and sits in the best band of its lines, ranked
@@ -56,12 +61,13 @@ import type { KangxiTable } from '../kangxi-data.ts';
 import { analyzeCandidate, resolvedCount } from './candidate-analysis.ts';
 import { ASPIRATION_SOURCE, ASPIRATION_WORDS, aspirationHits } from './aspiration-words.ts';
 import type { CandidateRequest } from './candidate-request.ts';
-import { nextInStanza, type PoetryLine } from './poetry-lines.ts';
+import { reachesFrom, type PoetryLine } from './poetry-lines.ts';
 import { goldenFraction, SplitMix64, textFraction } from './split-mix.ts';
 import { NAME_CHARACTERS } from './name-characters.ts';
 import { unfitByLexicon, unfitReading } from './name-soundness.ts';
 import { darkCharacterIn, darkCharacterInTitle } from './dark-passages.ts';
 import { jiebaLexicon } from './lexicon.ts';
+import { fixedPartners, type FixedPartners } from './fixed-partners.ts';
 import { wordStanding, type WordStanding } from './name-words.ts';
 import { suitsSex } from './sex-marked.ts';
 import { nameReading, type NameReading } from './name-readings.ts';
@@ -75,17 +81,26 @@ export interface BirthWeighing {
   readonly radicals: RadicalTable;
 }
 
-/** Where a name is cited from: its line, and the next line of its 詩經 stanza where the name stands in both. */
-type Place = { readonly line: PoetryLine; readonly next?: PoetryLine };
+/**
+ * Where a name is cited from: its line, and the lines after it the name reaches (the next line of its 詩經
+ * stanza, or the rest of its sentence and the next sentence).
+ */
+type Place = { readonly line: PoetryLine; readonly more?: readonly PoetryLine[] };
 
 type Option = Place & { readonly name: readonly string[]; readonly band: number };
 
 /** A name a line offers, with the reading's lean where the reading gives one. */
-type LineName = { readonly name: readonly string[]; readonly lean?: NameLean; readonly next?: PoetryLine };
+type LineName = { readonly name: readonly string[]; readonly lean?: NameLean; readonly more?: readonly PoetryLine[] };
 
-/** The sentence a name is read in: its line, or its line and the next one written together. */
-const sentenceOf = ({ line, next }: Place): { readonly text: string; readonly characters: readonly string[] } =>
-  next === undefined ? line : { text: line.text + next.text, characters: [...line.characters, ...next.characters] };
+/**
+ * Lines written together as one citation: a line that ends without a mark (the 楚辭 of our corpus is
+ * unpunctuated) is set off from the next by a space, so two of its lines do not run into one.
+ */
+const joined = (texts: readonly string[]) => texts.reduce((all, text) => (all === '' || !/\p{Script=Han}$/u.test(all) ? all + text : `${all}\u3000${text}`), '');
+
+/** The sentence a name is read in: its line, or its line and the lines after it written together. */
+const sentenceOf = ({ line, more = [] }: Place): { readonly text: string; readonly characters: readonly string[] } =>
+  more.length === 0 ? line : { text: joined([line, ...more].map((l) => l.text)), characters: [line, ...more].flatMap((l) => l.characters) };
 
 /**
  * The names a line offers: one character, any usable one of the line, a character of the table (with a
@@ -93,12 +108,12 @@ const sentenceOf = ({ line, next }: Place): { readonly text: string; readonly ch
  * (name-readings.ts), neither of its characters avoided nor the surname's (`free`), with a fixed character in
  * its asked place: the reading decides the word, the table of characters is not asked.
  */
-function lineNames(line: PoetryLine, next: PoetryLine | undefined, request: CandidateRequest, usable: (c: string) => boolean, free: (c: string) => boolean, reading: NameReading): LineName[] {
+function lineNames(line: PoetryLine, reaches: readonly (readonly PoetryLine[])[], request: CandidateRequest, usable: (c: string) => boolean, free: (c: string) => boolean, reading: NameReading): LineName[] {
   const fixed = request.fixedCharacter;
   if (fixed !== undefined && !free(fixed)) return [];
   if (request.givenNameLength === 1) return fixed === undefined ? line.distinct.filter(usable).map((c) => ({ name: [c] })) : line.distinct.includes(fixed) ? [{ name: [fixed] }] : [];
   const at = request.fixedPosition === 'first' ? 0 : 1;
-  return reading.namesOf(line, next).filter((read) => !deniedIn(sentenceOf({ line, ...read }), read.name) && read.name.every(free) && (fixed === undefined || read.name[at] === fixed));
+  return reading.namesOf(line, reaches).filter((read) => !deniedIn(sentenceOf({ line, ...read }), read.name) && read.name.every(free) && (fixed === undefined || read.name[at] === fixed));
 }
 
 /** The words a line says "no" with: a name just after one is denied by its line (「陰氣晦昧無清風」 has no 清風). */
@@ -204,7 +219,7 @@ function aroundTheCircle(band: readonly Offer[]): Offer[] {
 
 const WORDS_READ = '双字名只取编辑逐句读过、认可为名字的诗中词语。';
 
-function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[], reading: NameReading): string {
+function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[], reading: NameReading, partnered: boolean): string {
   const fixed = request.fixedCharacter;
   const single = request.givenNameLength === 1;
   const length = single ? '单字名' : '双字名';
@@ -212,6 +227,7 @@ function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[], rea
   if (fixed !== undefined) {
     if (request.avoid.has(fixed)) return `定字「${fixed}」也列在避用字中，没有候选。`;
     if (request.surnameForms.has(fixed)) return `定字「${fixed}」与姓氏用字相同，没有候选。`;
+    if (partnered) return `所选出处中没有合乎所填条件、定字「${fixed}」在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的双字名。${words}`;
     if (!pool.some((line) => line.characters.includes(fixed))) return `所选出处中没有含「${fixed}」的诗句。`;
     if (!single && reading.everyPairRead.has(fixed)) return `所选出处中含「${fixed}」的诗句，编辑逐句读过，没有合乎所填条件、定字在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的双字名。${words}`;
     return `含「${fixed}」的诗句排除避用字与姓氏用字后，组不成定字在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的${length}。${words}`;
@@ -228,10 +244,10 @@ function shortReason(request: CandidateRequest, count: number): string {
   return `所选出处中${what}只有这 ${count} 个，不足所要的 ${request.maxCandidates} 个。${single ? '' : WORDS_READ}`;
 }
 
-/** The line (with the next, for a name of both) as the reader's script writes it, by poem and, in the 詩經, stanza. */
-function citationOf({ line, next }: Place, script: Script): NamingCitationWire {
+/** The line (with those after it, for a name reaching them) as the reader's script writes it, by poem and, in the 詩經, stanza. */
+function citationOf({ line, more = [] }: Place, script: Script): NamingCitationWire {
   const text = script === 'hant' ? line.traditional : line;
-  const context = next === undefined ? text.text : text.text + (script === 'hant' ? next.traditional : next).text;
+  const context = joined([line, ...more].map((l) => (script === 'hant' ? l.traditional : l).text));
   return { title: text.title, work: text.work, author: text.author, context, ...(line.stanza === undefined ? {} : { stanza: line.stanza }) };
 }
 
@@ -253,7 +269,7 @@ function candidateWire(option: Option, request: CandidateRequest, table: KangxiT
 
 const NO_RADICALS: RadicalTable = () => undefined;
 
-export function poetryCandidates(request: CandidateRequest, corpus: readonly PoetryLine[], table: KangxiTable, birth?: BirthWeighing, script: Script = 'hans', reading: NameReading = nameReading()): NamingCandidatesAnswer {
+export function poetryCandidates(request: CandidateRequest, corpus: readonly PoetryLine[], table: KangxiTable, birth?: BirthWeighing, script: Script = 'hans', reading: NameReading = nameReading(), partners: FixedPartners = fixedPartners()): NamingCandidatesAnswer {
   const rng = new SplitMix64(request.shuffleSeed);
   const counts = new Map<string, boolean>();
   const resolved = (c: string) => {
@@ -303,18 +319,19 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   const twoCharacters = request.givenNameLength === 2;
   // The fixed character is the user's choice: its own lean by sex is not weighed, the rest of the name's is.
   const chosenAside = (name: readonly string[]) => name.filter((c) => c !== fixed);
-  // The next line of a 詩經 stanza, which a name may share with the line as one sentence (a stanza's lines
-  // stand together in the corpus, and so in the pool).
-  const nextOf = nextInStanza(corpus);
-  // A name of a line and the next may hold the fixed character in the next one.
-  const reached = pool.filter((line) => fixed === undefined || line.distinct.includes(fixed) || (twoCharacters && nextOf.get(line)?.distinct.includes(fixed) === true));
+  // The lines after a line that a name may share with it: the next line of a 詩經 stanza, as one sentence, or
+  // the rest of its sentence and the next one (a poem's lines stand together in the corpus, and so in the pool).
+  const reachOf = reachesFrom(corpus);
+  // A name reaching past its line may hold the fixed character in a later one.
+  const reached = pool.filter((line) => fixed === undefined || line.distinct.includes(fixed) || (twoCharacters && (reachOf.get(line) ?? []).some((run) => run.some((l) => l.distinct.includes(fixed)))));
   for (const line of reached) {
-    const names = lineNames(line, nextOf.get(line), request, usable, free, reading);
+    const names = lineNames(line, reachOf.get(line) ?? [], request, usable, free, reading);
     // The reading read its words with their passage and poem; a character alone is read here.
     if (names.length === 0 || (!twoCharacters && isDark(line))) continue;
-    for (const { name, lean, next } of names) {
-      const hit = words !== undefined && sentenceOf({ line, next }).characters.some((c) => words.has(c));
-      if (suitsSex(chosenAside(name), lean, request.sex)) offer(next === undefined ? { line } : { line, next }, name, 0, hit);
+    for (const { name, lean, more } of names) {
+      const place = more === undefined ? { line } : { line, more };
+      const hit = words !== undefined && sentenceOf(place).characters.some((c) => words.has(c));
+      if (suitsSex(chosenAside(name), lean, request.sex)) offer(place, name, 0, hit);
     }
   }
   // Where the reading holds too few words with the fixed character, and did not read its every pair, the
@@ -338,8 +355,40 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
       }
     }
   }
+  // A common fixed character, a family's choice made before any poem is read, takes its partner from any
+  // line: a character of a word our editors keep as a name there (so it stands in the line with the sense a
+  // name gives it, in a line they read as fit to name a child from), that they also keep as its partner in
+  // that place (fixed-partners.ts), cited from that line, ranked after every word of the reading; then, in
+  // the 詩經, a word of one character of a line whose passage is not dark. A line that holds the fixed
+  // character itself gives none: the editors read its every pair there, and what they left out stays out.
+  const partnerTable = fixed !== undefined && twoCharacters ? partners.of(fixed, request.fixedPosition) : undefined;
+  if (fixed !== undefined && partnerTable !== undefined && partnerTable.size > 0 && usable(fixed)) {
+    for (const line of pool) {
+      for (const read of reading.namesOf(line, reachOf.get(line) ?? [])) {
+        const place: Place = read.more === undefined ? { line } : { line, more: read.more };
+        const sentence = sentenceOf(place);
+        if (sentence.characters.includes(fixed) || deniedIn(sentence, read.name)) continue;
+        const hit = words !== undefined && sentence.characters.some((c) => words.has(c));
+        for (const c of read.name) {
+          const partner = partnerTable.get(c);
+          if (partner === undefined || !usable(c)) continue;
+          const name = request.fixedPosition === 'first' ? [fixed, c] : [c, fixed];
+          if (standingOf(name) !== 'out' && suitsSex(chosenAside(name), partner.lean, request.sex)) offer(place, name, 1, hit);
+        }
+      }
+      // A 詩經 line, read for its words of one character, also gives such a word of its own, ranked after.
+      if (!ONE_CHARACTER_WORDS.has(line.source) || line.distinct.includes(fixed) || isDark(line)) continue;
+      const hit = words !== undefined && line.distinct.some((c) => words.has(c));
+      for (const c of line.singles) {
+        const partner = partnerTable.get(c);
+        if (partner === undefined || !usable(c) || deniedIn(line, [c])) continue;
+        const name = request.fixedPosition === 'first' ? [fixed, c] : [c, fixed];
+        if (standingOf(name) !== 'out' && suitsSex(chosenAside(name), partner.lean, request.sex)) offer({ line }, name, 2, hit);
+      }
+    }
+  }
   const offers = [...byName.values()];
-  if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool, reading), ...participation([]) };
+  if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool, reading, partnerTable !== undefined && partnerTable.size > 0), ...participation([]) };
   // The names of poems of a dark preface walk apart from the others, so a batch can take its share of them.
   const start = goldenFraction(request.shuffleSeed);
   const walks = [new BandWalk(offers.filter((o) => !marked(o.band)), start), new BandWalk(offers.filter((o) => marked(o.band)), start)] as const;

@@ -413,6 +413,73 @@ export function nextInStanza(lines: readonly PoetryLine[]): ReadonlyMap<PoetryLi
   return next;
 }
 
+/** A line that closes its sentence: it ends in a full stop, an exclamation or a question (a closing quote after one does not). */
+const CLOSES_SENTENCE = /[。！？]$/u;
+
+/** Two successive sentences of one stanza, each as its lines in order. */
+export type SentencePair = { readonly first: readonly PoetryLine[]; readonly second: readonly PoetryLine[] };
+
+const sentencePairsMade = new WeakMap<readonly PoetryLine[], readonly SentencePair[]>();
+
+/**
+ * Every sentence of `lines` with the next sentence of its stanza, for a name that takes one character of
+ * each. In the 詩經, whose lines are clauses, a sentence is the run of a stanza's lines up to one that ends
+ * in 。！？ (or the stanza's end); elsewhere each line is a sentence, and a poem the corpus gives no stanzas
+ * (唐诗, 宋词, 楚辭) is one stanza. Made once for each array of lines.
+ */
+export function sentencePairs(lines: readonly PoetryLine[]): readonly SentencePair[] {
+  let pairs = sentencePairsMade.get(lines);
+  if (pairs === undefined) {
+    const made: SentencePair[] = [];
+    let sentence: PoetryLine[] = [];
+    let previous: PoetryLine[] | undefined;
+    const close = () => {
+      if (sentence.length === 0) return;
+      const [head] = sentence;
+      const before = previous?.[0];
+      if (before !== undefined && head !== undefined && before.poem === head.poem && before.stanza === head.stanza) made.push({ first: previous as PoetryLine[], second: sentence });
+      previous = sentence;
+      sentence = [];
+    };
+    lines.forEach((line, i) => {
+      const last = sentence.at(-1);
+      if (last !== undefined && (last.poem !== line.poem || last.stanza !== line.stanza)) close();
+      sentence.push(line);
+      const after = lines[i + 1];
+      if (line.source !== 'shijing' || CLOSES_SENTENCE.test(line.text) || after === undefined || after.poem !== line.poem || after.stanza !== line.stanza) close();
+    });
+    close();
+    sentencePairsMade.set(lines, (pairs = made));
+  }
+  return pairs;
+}
+
+const reachesMade = new WeakMap<readonly PoetryLine[], ReadonlyMap<PoetryLine, readonly (readonly PoetryLine[])[]>>();
+
+/**
+ * For each line of `lines`, the runs of lines after it that a name may be cited with, the line first: the
+ * next line of its 詩經 stanza (two clauses of one sentence, `nextInStanza`), and, where the line opens a
+ * sentence, the rest of that sentence and the whole of the next one of its stanza (`sentencePairs`). A run
+ * that is the same lines as another is given once. Made once for each array of lines.
+ */
+export function reachesFrom(lines: readonly PoetryLine[]): ReadonlyMap<PoetryLine, readonly (readonly PoetryLine[])[]> {
+  let reaches = reachesMade.get(lines);
+  if (reaches === undefined) {
+    const made = new Map<PoetryLine, (readonly PoetryLine[])[]>();
+    const add = (line: PoetryLine, run: readonly PoetryLine[]) => {
+      const known = made.get(line) ?? made.set(line, []).get(line) ?? [];
+      if (!known.some((other) => other.length === run.length && other.every((l, k) => l === run[k]))) known.push(run);
+    };
+    for (const [line, next] of nextInStanza(lines)) add(line, [next]);
+    for (const { first, second } of sentencePairs(lines)) {
+      const [head, ...rest] = first;
+      if (head !== undefined) add(head, [...rest, ...second]);
+    }
+    reachesMade.set(lines, (reaches = made));
+  }
+  return reaches;
+}
+
 const CORPUS_FILE = new URL('./data/poetry-lines.tsv', import.meta.url);
 let corpus: readonly PoetryLine[] | undefined;
 
