@@ -421,6 +421,9 @@ describe('a common fixed character’s partners', () => {
     const got = answer.candidates.map((c) => `${c.givenName} ${c.citation.context}`);
     expect(got.slice(0, 2).sort()).toEqual(['嘉泉 清泉在石，', '嘉清 清泉在石，']);
     expect(got.slice(2)).toEqual(['嘉松 松生于山。']);
+    // A poem the reading keeps no name of (one of death, mourning or scandal) gives no word of its own.
+    const unread = parseNameReading(['shijing', 2, '清泉', '清泉在石，', 'n', '名'].join('\t'), new Set(['嘉']));
+    expect(poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], fixedCharacter: '嘉', fixedPosition: 'first' }), shijing, TABLE, undefined, 'hans', unread, partners).candidates).toEqual([]);
   });
 
   it('says what is missing when no partner line is left', () => {

@@ -16,7 +16,7 @@
  * whose every same-line pair the editors read (FIXED_CHARACTERS_READ, name-readings.ts) the reading's words
  * come first; then, as a family's 定字 is chosen before any poem, its partner from any line that does not hold
  * it: a character of a word the reading keeps from that line (then, in the 詩經, a word of one character of a
- * line whose passage is not dark), which our editors also keep as its partner in that place
+ * line whose passage is not dark, of a poem the reading keeps some name of), which our editors also keep as its partner in that place
  * (fixed-partners.ts), with that name's lean, cited from that line; a batch they cannot fill is given short
  * and says so. For any other, where the reading
  * holds fewer words with it than asked, it also takes, ranked after them, a partner of the table from its
@@ -363,6 +363,7 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   // character itself gives none: the editors read its every pair there, and what they left out stays out.
   const partnerTable = fixed !== undefined && twoCharacters ? partners.of(fixed, request.fixedPosition) : undefined;
   if (fixed !== undefined && partnerTable !== undefined && partnerTable.size > 0 && usable(fixed)) {
+    const namedPoems = new Set(reading.rows.map((row) => `${row.source}\t${row.poem}`));
     for (const line of pool) {
       for (const read of reading.namesOf(line, reachOf.get(line) ?? [])) {
         const place: Place = read.more === undefined ? { line } : { line, more: read.more };
@@ -376,8 +377,9 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
           if (standingOf(name) !== 'out' && suitsSex(chosenAside(name), partner.lean, request.sex)) offer(place, name, 1, hit);
         }
       }
-      // A 詩經 line, read for its words of one character, also gives such a word of its own, ranked after.
-      if (!ONE_CHARACTER_WORDS.has(line.source) || line.distinct.includes(fixed) || isDark(line)) continue;
+      // A 詩經 line, read for its words of one character, also gives such a word of its own, ranked after,
+      // where its poem is one our editors name children from (a poem of death, mourning or scandal gives none).
+      if (!ONE_CHARACTER_WORDS.has(line.source) || !namedPoems.has(`${line.source}\t${line.number}`) || line.distinct.includes(fixed) || isDark(line)) continue;
       const hit = words !== undefined && line.distinct.some((c) => words.has(c));
       for (const c of line.singles) {
         const partner = partnerTable.get(c);
