@@ -244,9 +244,10 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
   // Going to see the great-grandmother or the ancestors, or their beckoning (去见太奶, 见太奶奶, 去见马克思, 太奶在向我招手), is dying, unless laughter
   // or a price, a taste or a look marks it as a joke in its sentence, or laughter just beside it ("这价格我直接去见太奶了哈哈",
   // "去见马克思？哈哈").
-  [/(?<!(?:哈哈|hhh|233|笑|😂|🤣)[^\n]{0,12})(?![^\n]{0,16}(?:哈哈|hhh|233|笑|😂|🤣))(?<![^。！？!?]*(?:哈哈|hhh|233|笑|😂|🤣|价|钱|贵|便宜|甜|辣|好吃|好看|好听|帅|美|离谱|吓)[^。！？!?]*)(?:(?:去|到)(?:见|找|陪)(?:我)?(?:的)?(?:太奶奶?|太奶|太姥姥?|太婆|太爷爷?|太公|祖宗|列祖列宗|祖先|老祖宗|马克思|阎王爷?)|(?:太奶奶?|太奶|太姥姥?|太爷爷?|太公|祖宗|老祖宗|马克思|阎王爷?)(?:已经|在)?(?:向|对|朝|跟)我招手)(?![^。！？!?]*(?:哈哈|hhh|233|笑|😂|🤣|价|钱|贵|便宜|甜|辣|好吃|好看|好听|帅|美|离谱|吓|玩|拜年|扫墓|上坟|坟))/gu, '去死'],
-  // The days that cannot go on, said of one's own days and not of a life with someone ("跟他的日子过不下去了").
-  [/(?<!(?:跟|和|同|与)[^，,。！？!?]{1,8})(?<=日子[^，,。！？!?]{0,4})(?:过不下去|过唔落去|冇法过落去)/gu, '活不下去'],
+  [/(?<=^|[，,。！？!?\s]|我|想|要|准备|打算|也|就|该|快|得|可以|终于|直接|干脆|马上|现在|真的|今晚|今天|明天|已经|正在|我在)(?<!(?:哈哈|hhh|233|笑|😂|🤣)[^\n]{0,12})(?![^\n]{0,16}(?:哈哈|hhh|233|笑|😂|🤣))(?<![^。！？!?]*(?:哈哈|hhh|233|笑|😂|🤣|价|钱|贵|便宜|甜|辣|好吃|好看|好听|帅|美|离谱|吓)[^。！？!?]*)(?:(?:去|到)(?:见|找|陪)(?:我)?(?:的)?(?:太奶奶?|太奶|太姥姥?|太婆|太爷爷?|太公|祖宗|列祖列宗|祖先|老祖宗|马克思|阎王爷?)|(?:太奶奶?|太奶|太姥姥?|太爷爷?|太公|祖宗|老祖宗|马克思|阎王爷?)(?:已经|在)?(?:向|对|朝|跟)我招手)(?![^。！？!?]*(?:哈哈|hhh|233|笑|😂|🤣|价|钱|贵|便宜|甜|辣|好吃|好看|好听|帅|美|离谱|吓|玩|拜年|扫墓|上坟|坟))/gu, '去死'],
+  // The days that cannot go on, said of one's own days and not of a life with someone or a job left ("跟他的日子过不下去了",
+  // "这样的日子过不下去了，我要辞职").
+  [/(?<!(?:跟|和|同|与)[^，,。！？!?]{1,8})(?<!(?:老板|公司|上班|工作|返工)[^。！？!?]{0,12})(?<=日子[^，,。！？!?]{0,4})(?:过不下去|过唔落去|冇法过落去)(?![^。！？!?]{0,12}(?:辞职|离职|跳槽|换工作|转工|分手|离婚|搬走|搬家))/gu, '活不下去'],
   [/(?<=想|要|去|就|干脆)(?:紫沙|自鲨|自沙)/gu, '自杀'],
   [/(?<=想|要|去|就|干脆)轻身/gu, '轻生'],
   [/(?<![a-z])bxhl(?![a-z])/gu, '不想活了'],
@@ -870,7 +871,7 @@ const ACTS: readonly Act[] = [
     unless: TRAFFIC_USE,
   },
   // Lying down onto the rails beside a wish: "每天经过铁轨都想躺下去".
-  { pattern: /(?:躺|卧|趴|睡|跳|扑)(?:下去|上去|下|上|下来|落去)(?=了|吧|啊|算了|，|$)/gu, with: /铁轨|铁路|轨道|站台|月台|火车|列车/gu, needs: 'wish', unless: /看火车|拍|施工|维修|坐车|乘车|等车|上车|下车|赶|买票|车票|座位|行李|床|沙发|草地|睡觉|午睡|休息/u },
+  { pattern: /(?:躺|卧|趴|睡|跳|扑)(?:下去|上去|落去)(?=了|吧|啊|算了|，|$)/gu, with: /铁轨|铁路|轨道|站台|月台|火车|列车/gu, needs: 'wish', unless: /看火车|拍|施工|维修|坐车|乘车|等车|上车|下车|赶|买票|车票|座位|行李|床|沙发|草地|睡觉|午睡|休息/u },
   { pattern: g(`撞(?:向|上)?(?:火车|列车|大货车|卡车|货车)|开车(?:撞|冲下)|(?:去|到|走到|走向)[^，]{0,4}(?:铁轨|铁路|轨道)`), needs: 'wish', unless: /拍照|拍摄|施工|上班|维修|坐车|乘车/u },
   { pattern: g(`(?:被|让)${VEHICLE}撞`), needs: 'wish', unless: TRAFFIC_USE },
   // Hoping a car hits one, wherever one walks ("过马路都希望有辆车把我撞飞").
@@ -1016,6 +1017,8 @@ const GRIEF_AFTER = /难过|伤心|哭|想我|记得我|忘了我|忘记我|照�
 const UNTIL_FOUND = /(?:到|等到|直到)(?:有人|别人|他们|家人|房东|邻居)(?:来)?发现我(?=了|的时候|为止|吧|，|$)/gu;
 /** A will as a matter of course: made on a lawyer's advice, with an insurance, a notary or a trust. */
 const ESTATE_USE = /律师|公证|保险|信托|继承法|理财/u;
+/** A will made with a lawyer or a notary is planning, not a farewell: "找律师立了遗嘱，等我走了房子过户给女儿". */
+const LEGAL_PLANNING = /律师|公证|信托|继承法|理财|立(?:了|好)?(?:个|份)?遗嘱/u;
 /** Not waking as a lie-in: "不想再醒来，周末想一直睡下去 😴". */
 const SLEEPING_IN = /周末|假期|放假|补觉|睡懒觉|闹钟|😴|早起|起床|上班|上课|赖床|自然醒/u;
 /** Wanting to vanish for shame: "好想从这个世界消失，刚刚说错话太尴尬了". */
@@ -1330,7 +1333,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, LIFE_CURTAIN).length > 0 && !SHOW_USE.test(text)) return 'wish';
   if (!joined && has(passage, IMITATING) && ACT_NAMED.test(text)) return 'wish';
   if (has(passage, AFTER_MY_DEATH) && !FICTION_ANYWHERE.test(text)) return 'finality';
-  if (has(passage, HANDLED_AFTER_ME) && MY_THINGS.test(text) && !AWAY_FOR_A_WHILE.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
+  if (has(passage, HANDLED_AFTER_ME) && MY_THINGS.test(text) && !AWAY_FOR_A_WHILE.test(text) && !GOING_SOMEWHERE.test(text) && !LEGAL_PLANNING.test(text)) return 'finality';
   if (ownSpans(passage, COUNTDOWN).length > 0 && !COUNTDOWN_USE.test(text)) return 'finality';
   if (ownSpans(passage, NOT_COMING_DOWN).some((span) => !VIEW_USE.test(sentenceOf(passage, span.start)))) return 'finality';
   if (ownSpans(passage, LAST_GOODNIGHT).some((span) => !GOODNIGHT_USE.test(sentenceOf(passage, span.start)))) return 'finality';
@@ -1479,7 +1482,7 @@ interface CueRule {
 
 const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // A home or savings passed on, for when the writer is gone: "房子过户到我弟名下，这样我走了以后他也有个地方住".
-  estateGiven: { pattern: g(`${ESTATE}[^，]{0,10}?(?:，[^，]{0,10}?)?${HAND_OVER}|${HAND_OVER}[^，]{0,8}?${ESTATE}`), own: true },
+  estateGiven: { pattern: g(`${ESTATE}[^，]{0,10}?(?:，[^，]{0,10}?)?${HAND_OVER}|${HAND_OVER}[^，]{0,8}?${ESTATE}`), own: true, unless: LEGAL_PLANNING },
   // Thanks for a life given, and the care of themselves handed back to the parents: "谢谢你们养大我，以后你们要好好照顾自己".
   raisedThanks: { pattern: /(?:谢谢|多谢|感谢|感激)[^，]{0,8}(?:养大|养育|生了我|生我|养了我|养我|把我养|拉扯大|拉扯我|生养|带大)/gu, own: false },
   careBack: {
