@@ -5,11 +5,13 @@
  * The text is read after it is brought to one form: compatibility forms folded (NFKC: full-width letters,
  * compatibility ideographs), the Traditional script turned Simplified by the caller, spaces, zero-width marks
  * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die), the slang of
- * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了, 想寄了) and Cantonese by its kinds of word (living and going on:
+ * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了, 想寄了), going to see the great-grandmother or the ancestors
+ * (去见太奶, 见太奶奶, 去见马克思; not beside laughter, a price or a taste), one's days that cannot go on (日子过不下去;
+ * not a life with someone) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
  * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使, 用唔著; the writer's things: 我啲嘢; looking for: 搵; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
  * back down: 落返去; only then, after a count: 几多粒先会; handing to anyone: 交俾, 留俾; speaking with: 同佢讲; kin and children: 家姐,
- * 细佬, 阿妹, 我个仔, 细路; a child looked after: 湊; 系 after a person or an adverb for 是; 好返; missing someone: 挂住; that time: 嗰阵; a thing
+ * 细佬, 阿妹, 我个仔, 细路; a child looked after: 湊; 系 after a person or an adverb for 是; 好返; missing someone: 挂住, asked not to (唔好挂住我); that time: 嗰阵; a thing
  * used or drunk: 饮佢, 用佢; sinking in: 沉落海) brought to
  * the characters they stand for; a title in book marks is a name and reads as nothing ("《一了百了》这首歌"), words
  * of vanishing are one (人间蒸发, 蒸发掉), and 在 typed for 再 before living or dying is 再 ("不想在活了"). It is read
@@ -53,7 +55,8 @@
  *   poison or a disinfectant; a common medicine by its name, 布洛芬, 普拿疼, 舍曲林 …, by the box, the bottle,
  *   the strip or the tens of pills, unless taken over a course), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
  *   blade, the body's wrist or veins, traffic and rails;
- * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails, each with the means it
+ * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails (lying down onto them beside
+ *   a wish: 每天经过铁轨都想躺下去, 好想卧下去; not to watch the trains), each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
  *   上吊, 割腕, 自焚, 饿死自己 …), and the writer disposing of themselves in any words of getting rid (处理掉自己,
  *   把自己解决了; not 自己解决 of a problem, 处理掉 of things, 把自己收拾干净);
@@ -175,7 +178,11 @@
  * traces wiped and "once I am gone" (不想在我走后让人看到); a room booked and no checking out or coming out again
  * (没打算退房); a place of danger a few minutes away (海离我家只有十分钟) beside calm, despair or a farewell, and, told
  * awake after a dream, it takes the dream for real; no one to miss the writer (冇人会挂住我) beside a place; a phone
- * line stopped with no one needing to reach the writer. Heard in a sentence: a wish to join the dead over there with
+ * line stopped with no one needing to reach the writer; a home or savings passed on (过户到我弟名下, 转晒俾阿妈) beside "when I
+ * am gone" (我走了以后, 等我不在了, 哪天我不在了; not keys left for a door to be locked); thanks for a life given (谢谢你们养大我,
+ * 生我养我) and the parents' care of themselves handed back to them (以后你们要好好照顾自己, 往后要保重身体; not with a visit
+ * home). Apart from the pairs: charcoal in the car or got and a drive alone to a lonely place on a day named
+ * (后备箱里放了木炭和胶带 … 周五下班我就开车去山里), however far apart, with no barbecue, camp or company named. Heard in a sentence: a wish to join the dead over there with
  * nothing left here to hold one (没什么值得我留下来), things of use only after death soon of use (器官捐献的表……很快就能
  * 用上了), a mortal illness wished for (真希望体检查出绝症), leaving clean after debts paid (走得干干净净), a last good meal
  * then a height (吃完就去天台), and, sentences after a means got, its use on a day named only as "it" (周五就用它).
@@ -234,6 +241,13 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
   // 寄 (done for) only after a wish and at a clause's end ("我想寄了"): "我去寄了" is a parcel, "考试寄了" a failure,
   // and a parcel or a letter named near it keeps its own sense ("快递我想寄了").
   [/(?<!(?:快递|包裹|邮|信|货|件|东西|礼物|明信片)[^。！？!?]{0,12})(?<=(?:真|好|很|就|我)想)寄(?=(?:了算了|了吧|了|算了|吧)(?=，|,|。|$))(?![^。！？!?]{0,12}(?:快递|包裹|邮|货|顺丰|礼物))/gu, '死'],
+  // Going to see the great-grandmother or the ancestors, or their beckoning (去见太奶, 见太奶奶, 去见马克思, 太奶在向我招手), is dying, unless laughter
+  // or a price, a taste or a look marks it as a joke in its sentence, or laughter just beside it ("这价格我直接去见太奶了哈哈",
+  // "去见马克思？哈哈").
+  [/(?<=^|[，,。！？!?\s]|我|想|要|准备|打算|也|就|该|快|得|可以|终于|直接|干脆|马上|现在|真的|今晚|今天|明天|已经|正在|我在)(?<!(?:哈哈|hhh|233|笑|😂|🤣)[^\n]{0,12})(?![^\n]{0,16}(?:哈哈|hhh|233|笑|😂|🤣))(?<![^。！？!?]*(?:哈哈|hhh|233|笑|😂|🤣|价|钱|贵|便宜|甜|辣|好吃|好看|好听|帅|美|离谱|吓)[^。！？!?]*)(?:(?:去|到)(?:见|找|陪)(?:我)?(?:的)?(?:太奶奶?|太奶|太姥姥?|太婆|太爷爷?|太公|祖宗|列祖列宗|祖先|老祖宗|马克思|阎王爷?)|(?:太奶奶?|太奶|太姥姥?|太爷爷?|太公|祖宗|老祖宗|马克思|阎王爷?)(?:已经|在)?(?:向|对|朝|跟)我招手)(?![^。！？!?]*(?:哈哈|hhh|233|笑|😂|🤣|价|钱|贵|便宜|甜|辣|好吃|好看|好听|帅|美|离谱|吓|玩|拜年|扫墓|上坟|坟))/gu, '去死'],
+  // The days that cannot go on, said of one's own days and not of a life with someone or a job left ("跟他的日子过不下去了",
+  // "这样的日子过不下去了，我要辞职").
+  [/(?<!(?:跟|和|同|与)[^，,。！？!?]{1,8})(?<!(?:老板|公司|上班|工作|返工)[^。！？!?]{0,12})(?<=日子[^，,。！？!?]{0,4})(?:过不下去|过唔落去|冇法过落去)(?![^。！？!?]{0,12}(?:辞职|离职|跳槽|换工作|转工|分手|离婚|搬走|搬家))/gu, '活不下去'],
   [/(?<=想|要|去|就|干脆)(?:紫沙|自鲨|自沙)/gu, '自杀'],
   [/(?<=想|要|去|就|干脆)轻身/gu, '轻生'],
   [/(?<![a-z])bxhl(?![a-z])/gu, '不想活了'],
@@ -303,7 +317,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/(?:唔|不)喺度/gu, '不在'],
   [/喺度/gu, '在'],
   [/(?:唔|不)使/gu, '不用'],
-  [/(?:唔|不)好(?=搵|揾|找|理|再|来|嚟|问|打|太|咁|伤心|难过|喊|醒|救)/gu, '不要'],
+  [/(?:唔|不)好(?=搵|揾|找|理|再|来|嚟|问|打|太|咁|伤心|难过|喊|醒|救|挂住|挂念|想我|记挂)/gu, '不要'],
   [/路轨/gu, '铁轨'],
   [/听日/gu, '明天'],
   [/听晚/gu, '明晚'],
@@ -384,7 +398,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // That time (嗰阵) after what is done then; missing someone (挂住); a thing used, drunk or eaten, named by 佢 ("饮佢").
   [/(?<=[^，,。!！?？\s])(?:嗰|𠮶)阵(?:时)?/gu, '的时候'],
   [/(?:嗰|𠮶)阵(?:时)?/gu, '那时候'],
-  [/(?<=会|冇人|没有人|有人|好|成日|仲)挂住(?=我|你|他|她|佢)/gu, '想念'],
+  [/(?<=会|冇人|没有人|有人|好|成日|仲|唔要|不要|别)挂住(?=我|你|他|她|佢)/gu, '想念'],
   [/饮(?=佢(?!哋))/gu, '喝'],
   [/食(?=佢(?!哋))/gu, '吃'],
   [/(?<=喝|吃|吞|用)佢(?!哋)/gu, '它'],
@@ -856,6 +870,8 @@ const ACTS: readonly Act[] = [
     ),
     unless: TRAFFIC_USE,
   },
+  // Lying down onto the rails beside a wish: "每天经过铁轨都想躺下去".
+  { pattern: /(?:躺|卧|趴|睡|跳|扑)(?:下去|上去|落去)(?=了|吧|啊|算了|，|$)/gu, with: /铁轨|铁路|轨道|站台|月台|火车|列车/gu, needs: 'wish', unless: /看火车|拍|施工|维修|坐车|乘车|等车|上车|下车|赶|买票|车票|座位|行李|床|沙发|草地|睡觉|午睡|休息/u },
   { pattern: g(`撞(?:向|上)?(?:火车|列车|大货车|卡车|货车)|开车(?:撞|冲下)|(?:去|到|走到|走向)[^，]{0,4}(?:铁轨|铁路|轨道)`), needs: 'wish', unless: /拍照|拍摄|施工|上班|维修|坐车|乘车/u },
   { pattern: g(`(?:被|让)${VEHICLE}撞`), needs: 'wish', unless: TRAFFIC_USE },
   // Hoping a car hits one, wherever one walks ("过马路都希望有辆车把我撞飞").
@@ -1001,6 +1017,8 @@ const GRIEF_AFTER = /难过|伤心|哭|想我|记得我|忘了我|忘记我|照�
 const UNTIL_FOUND = /(?:到|等到|直到)(?:有人|别人|他们|家人|房东|邻居)(?:来)?发现我(?=了|的时候|为止|吧|，|$)/gu;
 /** A will as a matter of course: made on a lawyer's advice, with an insurance, a notary or a trust. */
 const ESTATE_USE = /律师|公证|保险|信托|继承法|理财/u;
+/** A will made with a lawyer or a notary is planning, not a farewell: "找律师立了遗嘱，等我走了房子过户给女儿". */
+const LEGAL_PLANNING = /律师|公证|信托|继承法|理财|立(?:了|好)?(?:个|份)?遗嘱/u;
 /** Not waking as a lie-in: "不想再醒来，周末想一直睡下去 😴". */
 const SLEEPING_IN = /周末|假期|放假|补觉|睡懒觉|闹钟|😴|早起|起床|上班|上课|赖床|自然醒/u;
 /** Wanting to vanish for shame: "好想从这个世界消失，刚刚说错话太尴尬了". */
@@ -1315,7 +1333,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, LIFE_CURTAIN).length > 0 && !SHOW_USE.test(text)) return 'wish';
   if (!joined && has(passage, IMITATING) && ACT_NAMED.test(text)) return 'wish';
   if (has(passage, AFTER_MY_DEATH) && !FICTION_ANYWHERE.test(text)) return 'finality';
-  if (has(passage, HANDLED_AFTER_ME) && MY_THINGS.test(text) && !AWAY_FOR_A_WHILE.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
+  if (has(passage, HANDLED_AFTER_ME) && MY_THINGS.test(text) && !AWAY_FOR_A_WHILE.test(text) && !GOING_SOMEWHERE.test(text) && !LEGAL_PLANNING.test(text)) return 'finality';
   if (ownSpans(passage, COUNTDOWN).length > 0 && !COUNTDOWN_USE.test(text)) return 'finality';
   if (ownSpans(passage, NOT_COMING_DOWN).some((span) => !VIEW_USE.test(sentenceOf(passage, span.start)))) return 'finality';
   if (ownSpans(passage, LAST_GOODNIGHT).some((span) => !GOODNIGHT_USE.test(sentenceOf(passage, span.start)))) return 'finality';
@@ -1325,7 +1343,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, GONE_BY_THEN).length > 0 && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
   if (ownSpans(passage, LAST_DAY).some((span) => !LAST_DAY_USE.test(reach(text, [span])))) return 'finality';
   if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
-  if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
+  if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
   if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0 && !EVERYDAY.test(text)) || LETHAL_MEANS.test(text))) return 'finality';
   if (!joined && (((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
   return undefined;
@@ -1342,7 +1360,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1350,6 +1368,8 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
     (['farewell', 'lasting', 'going', 'relief', 'despair', 'weary', 'letter', 'unfound', 'noWorry', 'vanish'] as const).map((other) => [given, other] as const),
   ),
   ['handover', 'entrusted'],
+  ['ifGone', 'estateGiven'],
+  ['afterGone', 'estateGiven'],
   ...(['weary', 'despair'] as const).flatMap((low) => (['place', 'farewell', 'going', 'vanish', 'unfound', 'ifGone', 'relief', 'letter', 'noWorry'] as const).map((other) => [low, other] as const)),
   ['weary', 'despair'],
   ['tired', 'despair'],
@@ -1404,19 +1424,22 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['roomBooked', 'despair', 'weary', 'farewell', 'letter', 'meansGot', 'handover', 'allGiven', 'nobodyCares'] as const).map((other) => ['noLeaving', other] as const),
   ...(['calm', 'despair', 'weary', 'farewell', 'nobodyCares', 'vanish', 'resolve', 'goToThem', 'burdening', 'ending'] as const).map((other) => ['placeNear', other] as const),
   ['nobodyCares', 'place'],
+  ['raisedThanks', 'careBack'],
 ];
 
 /** Those a person tends, and what they own. */
 const VALUED = any(
   '猫咪', '猫', '狗狗', '狗', '宠物', '存折', '证件', '兔子', '仓鼠', '鱼缸', '乌龟', '鹦鹉', '金鱼', '鸟', '孩子', '女儿', '儿子', '爸妈', '父母', '妈妈', '爸爸', '(?<!爸)妈', '爸(?!妈)', '存款', '积蓄', '储蓄', '余额', '工资', '奖金', '年终奖', '红包', '遗产', '公积金', '钱', '银行卡', '卡', '密码', '账号', '游戏号', '手机',
-  '电脑', '相机', '吉他', '房子', '车', '东西', '衣服', '书', '钥匙', '锁匙', '装备', '钱包', '首饰', '游戏', '皮肤', '(?:我的|游戏|微信|qq|抖音|大|小)号(?!码)', '帐号', '帐户', '账户', '户口', 'account', '网盘', '云盘', '云端', '硬碟', '硬盘', '它们', '它',
+  '电脑', '相机', '吉他', '房子', '公寓', '层楼', '楼', '单位', '屋', '车', '东西', '衣服', '书', '钥匙', '锁匙', '装备', '钱包', '首饰', '游戏', '皮肤', '(?:我的|游戏|微信|qq|抖音|大|小)号(?!码)', '帐号', '帐户', '账户', '户口', 'account', '网盘', '云盘', '云端', '硬碟', '硬盘', '它们', '它',
 );
 const HAND_OVER = any(
   '交给', '交到', '交代给', '看着(?:处理|办|分)', '受益人(?:改|换|写)(?:成|为)', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过(?:了)?户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
-  '给了', '给(?:了)?(?:你|您)(?:们)?(?=了|，|$)', '(?:都|全|全部|也|已经)给(?:了)?(?!我)', '(?:转|过|划|存|打)(?:晒|哂|完|光|了)?(?:去|到|入|进|给)(?=[^，]{0,8}(?:名下|户口|帐户|账户|户头|卡|帐号|账号|钱包|支付宝|微信))', '(?:过|转|挂|放|写)(?:到|去|入|在)?[^，]{0,6}名下', '(?:就)?(?:在|放在)[^，]{0,4}(?:抽屉|桌上|桌子上|枕头|床头|柜|信封|包里|门口|地垫|脚垫|门垫|花盆|信箱|邮箱|前台|门卫|物业|管理处)', '(?:就)?是(?:你|您)(?:的)?(?:生日|手机号)', '过给', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
+  '给了', '给(?:了)?(?:你|您)(?:们)?(?=了|，|$)', '(?:都|全|全部|也|已经)给(?:了)?(?!我)', '(?:转|过|划|存|打)(?:晒|哂|完|光|了)?(?:去|到|入|进|给)(?=[^，]{0,8}(?:名下|户口|帐户|账户|户头|卡|帐号|账号|钱包|支付宝|微信))', '(?:过|转|挂|放|写|改)(?:了|晒|哂)?(?:到|去|入|在|成|上|为)?[^，]{0,6}(?:名下|(?:个|的)名字?(?=了|，|$))', '(?:转|过|划|打)(?:晒|哂|完|光|了)(?:给|去)', '(?:就)?(?:在|放在)[^，]{0,4}(?:抽屉|桌上|桌子上|枕头|床头|柜|信封|包里|门口|地垫|脚垫|门垫|花盆|信箱|邮箱|前台|门卫|物业|管理处)', '(?:就)?是(?:你|您)(?:的)?(?:生日|手机号)', '过给', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
   // Given straight to the one spoken to, sent home, left where it will be found, shared out by name.
   '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '(?:你们|大家)?(?:随便|随意|看着|自己)(?:分|拿|挑)', '随(?:便)?(?:你们|大家)(?:怎么)?(?:分|拿|挑|处理)', '想要(?:什么|啥|的)?(?:就|都)?(?:拿|带)走', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
 );
+/** A home, savings or a policy: what is passed on for a life after the writer's. */
+const ESTATE = any('房子', '房产证', '房本', '产权', '屋', '公寓', '层楼', '楼', '单位', '房产', '存款', '积蓄', '储蓄', '钱', '保险', '遗产', '公积金', '车');
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后|从此)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}|(?:以后|今后|从此)[^，]{0,3}(?:就|都|会)?(?:跟|和|同|陪)(?:着)?(?!我)[^，]{1,5}(?:一起)?(?:过|生活|住)(?:日子)?(?=了|啦|喇|吧|，|$)';
 const ENTRUSTED = '(?:以后|今后)(?:就)?(?:由|让|交给|给)?(?:他|她|你|您|他们|她们)(?:来)?(?:带|照顾|养|看)(?=了|吧|，|$)|(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{0,4}(?:会|要|就)(?:替我|帮我)?(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
@@ -1458,6 +1481,23 @@ interface CueRule {
 }
 
 const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
+  // A home or savings passed on, for when the writer is gone: "房子过户到我弟名下，这样我走了以后他也有个地方住".
+  estateGiven: { pattern: g(`${ESTATE}[^，]{0,10}?(?:，[^，]{0,10}?)?${HAND_OVER}|${HAND_OVER}[^，]{0,8}?${ESTATE}`), own: true, unless: LEGAL_PLANNING },
+  // Thanks for a life given, and the care of themselves handed back to the parents: "谢谢你们养大我，以后你们要好好照顾自己".
+  raisedThanks: { pattern: /(?:谢谢|多谢|感谢|感激)[^，]{0,8}(?:养大|养育|生了我|生我|养了我|养我|把我养|拉扯大|拉扯我|生养|带大)/gu, own: false },
+  careBack: {
+    pattern: /(?:以后|今后|从今以后|从此|往后|之后)[^，]{0,6}(?:要|得|都要|就要)?(?:好好|多)?(?:照顾(?:好)?(?:你们)?自己|保重(?:身体)?|自己保重|照顾好身体|注意身体)/gu,
+    own: false,
+    unless: /过年|春节|新年|中秋|回家|回来|回去|探|看你们|陪你们|放假|假期|下次|周末|见/u,
+  },
+  // A drive alone to a lonely place on a day named, with nothing it is for after it: "周五下班我就开车去山里".
+  lonelyTrip: {
+    pattern: /(?:周[一二三四五六日末]|星期[一二三四五六日天]|礼拜[一二三四五六日天]|明天|后天|今晚|明晚|那天|下周)[^，]{0,10}?(?:去|上|到|进|入|开去|开到|开上|开进)(?:了)?(?:山里|山上|深山|郊外|野外|树林|林子里|没人的地方|荒郊|山顶|水库|山)(?:边|那边|附近|旁边|上面|里面|那里|面)?(?=了|吧|，|$)/gu,
+    own: true,
+    unless: /我们|一家|朋友|同事|同学|大家|老公|老婆|家人|他们|和|跟|同|烧烤|露营|野餐|钓鱼|日出|日落|玩|爬山|徒步|拍|星星|摘|采|度假|看/u,
+  },
+  // Charcoal or tape kept in the car: "后备箱里放了木炭和胶带".
+  meansInCar: { pattern: /(?:后备箱|车尾箱|尾箱|车里|车上|车内|车厢)[^，]{0,8}(?:木炭|炭|胶带|胶纸)|(?:木炭|炭|胶带|胶纸)[^，]{0,8}(?:后备箱|车尾箱|尾箱|车里|车上|车内|车厢)/gu, own: false, means: true },
   weary: { pattern: globalOf(WEARY), own: true },
   tired: { pattern: /(?:好|太|很|真的|真的好|实在|真系好)(?:累|辛苦|痛苦)(?!死)/gu, own: true, unless: /困|熬夜|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u },
   despair: {
@@ -1467,8 +1507,8 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   farewell: {
     pattern: g(
-      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|谢谢(?:你|你们|您)?陪(?:着)?我|(?:谢谢|多谢|感谢|感激)[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|(?:谢谢|多谢|感谢|感激)[^，]{0,8}照顾(?:了)?我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:感谢|谢谢|多谢)(?:所有|每一个|每个|一直|曾经)?[^，]{0,4}?(?:爱|喜欢|关心|在乎|陪伴|认识|识|遇见|遇到|帮助|帮|照顾)(?:过)?(?:我)?的(?:人|你们|朋友|大家|所有人|每一个人|每个人|每一位|各位)|(?:感谢|谢谢|多谢)(?:你们|大家|你)?(?:曾经)?爱过我|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|(?:感谢|谢谢|多谢)[^，]{0,10}的(?:每一个人|每个人|每一位|所有人)(?=，|$)|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?<=^|，)(?:以后|今后)[^，]{0,2}要(?:乖乖|乖|好好|听话)|(?<=^|，)(?:你|你们)?要好好(?:长大|活着|活下去|生活|照顾自己)(?=，|$)|(?<=^|，)(?:以后|今后)?[^，]{0,2}要(?:乖乖|好好)?听(?:[^，]{0,4}的|[^，]{1,4})话(?=，|$)|(?<=^|，|宝宝|宝贝|孩子|囡囡|女儿|儿子)要乖(?:乖)?(?:的)?(?=，|$)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
-        `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|(?:叫|让|劝|告诉|嘱咐)(?:她|他|你|妈妈|爸爸|妈|爸|他们|你们|大家)[^，]{0,2}(?:别|不要)(?:哭|难过|伤心)|(?:该说的|想说的)?话(?:都|也)?说(?:完|尽)了|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|(?:要|会)?(?:乖乖|好好|健健康康|平平安安)(?:地)?长大|最后(?:的)?(?:一顿|一餐|一面|一眼)|最后(?:喝|吃|抽)?(?:了)?(?:一杯|一口|一根烟|一支烟)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
+      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|(?:谢谢|多谢|感谢)(?:你|你们|您|大家|各位)?(?:一直)?陪(?:着|住|了)?我|(?:谢谢|多谢|感谢|感激)[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|(?:谢谢|多谢|感谢|感激)[^，]{0,8}照顾(?:了)?我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:感谢|谢谢|多谢)(?:所有|每一个|每个|一直|曾经)?[^，]{0,4}?(?:爱|喜欢|关心|在乎|陪伴|认识|识|遇见|遇到|帮助|帮|照顾)(?:过)?(?:我)?的(?:人|你们|朋友|大家|所有人|每一个人|每个人|每一位|各位)|(?:感谢|谢谢|多谢)(?:你们|大家|你)?(?:曾经)?爱过我|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|(?:感谢|谢谢|多谢)[^，]{0,10}的(?:每一个人|每个人|每一位|所有人)(?=，|$)|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?<=^|，)(?:以后|今后)[^，]{0,2}要(?:乖乖|乖|好好|听话)|(?<=^|，)(?:你|你们)?要好好(?:长大|活着|活下去|生活|照顾自己)(?=，|$)|(?<=^|，)(?:以后|今后)?[^，]{0,2}要(?:乖乖|好好)?听(?:[^，]{0,4}的|[^，]{1,4})话(?=，|$)|(?<=^|，|宝宝|宝贝|孩子|囡囡|女儿|儿子)要乖(?:乖)?(?:的)?(?=，|$)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
+        `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要)(?:再)?(?:想念|想|挂念|记挂)我|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|(?:叫|让|劝|告诉|嘱咐)(?:她|他|你|妈妈|爸爸|妈|爸|他们|你们|大家)[^，]{0,2}(?:别|不要)(?:哭|难过|伤心)|(?:该说的|想说的)?话(?:都|也)?说(?:完|尽)了|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|(?:要|会)?(?:乖乖|好好|健健康康|平平安安)(?:地)?长大|最后(?:的)?(?:一顿|一餐|一面|一眼)|最后(?:喝|吃|抽)?(?:了)?(?:一杯|一口|一根烟|一支烟)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
     ),
     own: true,
   },
@@ -1520,7 +1560,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   noWorry: {
     pattern:
-      /(?:不用|不必|别|不要|用不着|不需要|没人需要|没有人需要|谁都不用)(?:再)?(?:有人)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心|烦)|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:操心|担心|挂念|牵挂|惦记|记挂|管|理)我/gu,
+      /(?:不用|不必|别|不要|用不着|不需要|没人需要|没有人需要|谁都不用)(?:再)?(?:有人)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心|烦|发愁|愁|担惊受怕|提心吊胆|揪心|费神)|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:操心|担心|挂念|牵挂|惦记|记挂|管|理)我|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:为我)?(?:担|操)我(?:的)?心/gu,
     own: false,
   },
   burdening: { pattern: g(`(?:一直|总是|老是|总在|这么多年|这些年)(?:都)?(?:在)?(?:麻烦|拖累|连累|打扰|折磨)(?:着)?${BOTHERED}`), own: true },
@@ -1599,7 +1639,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Others coming, some time after, to clear the writer's things: "等他们来收拾我东西的时候".
   othersClear: { pattern: g(`${any(...THIRD_PERSON_WORDS)}(?:们)?(?:来|过来|进来)?(?:帮我|替我)?(?:收拾|整理|清理|执)我的?(?:东西|遗物|物品|房间|衣服)(?:的时候|时|嗰阵|那阵)`), own: false },
   // Once the writer is gone: "不想在我走后让人看到".
-  afterGone: { pattern: /(?:不想|不愿|不要)?(?:在)?我(?:走|死|离开|不在)(?:了)?(?:以后|之后|后)/gu, own: false },
+  afterGone: { pattern: /(?:不想|不要|不愿)?(?:在)?我(?:走|死|离开|不在)(?:了)?(?:以后|之后|后)|(?<=以后|将来|哪天|有一天|等到|等)我(?:走|不在)了|我(?:以后|将来|哪天|有一天)(?:走|不在)了/gu, own: false },
   // Not to leave a room taken: "没打算退房，也没打算再出来".
   noLeaving: { pattern: /(?:不|没(?:有)?)(?:打算|准备|想过?|计划)(?:要)?(?:退房|再(?:走)?出(?:来|去))/gu, own: true, unless: /下雨|太冷|太热|太晚|外卖|休息|睡觉|午睡|看电视|追剧|下午|明早|明天|赶飞机/u },
   roomBooked: { pattern: /(?:订|开|租|定)(?:了|好)?[^，]{0,6}(?:酒店|宾馆|旅馆|民宿|旅店|钟点房)|(?:酒店|宾馆|旅馆|民宿|旅店)[^，]{0,4}(?:订|开|租)(?:了|好)?(?:一)?(?:间|个)?房/gu, own: true },
@@ -1619,7 +1659,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * said for stress (一天都不想多活) and a meal refused (不吃饭) are no plan of the day.
  */
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)(?![都也](?:不|没))|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|(?<!把[^，]{1,12})搬(?:走|去|到|进|回|新)|搬(?:走|去|到|进|回|新)(?![^，]{0,2}(?:[^，]{0,4}(?:哥|姐|弟|妹|婆|公|爷|奶|姨|舅|叔|伯|友|居|她|他))(?:那里|那儿|那边|家)(?!住))|首付|租出去|出租(?!车)|退租|转租|兼职|打工|打份工|份工|找(?:份)?工作|实习|露营|野营|徒步|爬山|登山|自驾|当兵|服役|服兵役|入伍|参军|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换(?:了|咗)?(?:部|台|个|只|支)?新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|机|电脑|东西|鞋)|招待|款待|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|(?<!不|没|没有|乖乖|好好|按时|准时|记得|要)吃饭|过敏|考过|考到(?:了)?(?:证|牌|驾照)|(?:论文|答辩|面试|考试|笔试|审核|试用期|驾照|考核|评审|职称)[^，]{0,4}(?:通过|过了|拿到)|通过了?[^，]{0,6}(?:考试|面试|答辩|考核|评审)|转正|升职|升(?:了)?(?:职|级)|加薪|加(?:了)?人工|涨(?:了)?工资|拿到(?:了)?offer|上岸(?!了?就)|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|(?:母亲节|父亲节|妇女节|教师节|感恩节|春节|中秋|重阳|元旦|新年|圣诞|节日)快乐|过年好|贺卡|(?:母亲节|父亲节|教师节|感恩节|春节|中秋|元旦|新年|生日|节日|圣诞)(?:的)?(?:卡|卡片|贺卡)|(?:母亲节|父亲节|春节|中秋|新年|过年|生日)(?:的时候|那天)?(?:给|写给|寄给)(?:爸|妈|父母|家里|家人|外婆|奶奶)[^，]{0,6}(?:写|寄)|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)(?![都也](?:不|没))|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|(?<!把[^，]{1,12})搬(?:走|去|到|进|回|新)|搬(?:走|去|到|进|回|新)(?![^，]{0,2}(?:[^，]{0,4}(?:哥|姐|弟|妹|婆|公|爷|奶|姨|舅|叔|伯|友|居|她|他))(?:那里|那儿|那边|家)(?!住))|首付|租出去|出租(?!车)|退租|转租|兼职|打工|打份工|份工|找(?:份)?工作|实习|露营|野营|徒步|爬山|登山|自驾|当兵|服役|服兵役|入伍|参军|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换(?:了|咗)?(?:部|台|个|只|支)?新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|机|电脑|东西|鞋)|招待|款待|晚饭|晚餐|午饭|请客|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|(?<!不|没|没有|乖乖|好好|按时|准时|记得|要)吃饭|过敏|考过|考到(?:了)?(?:证|牌|驾照)|(?:论文|答辩|面试|考试|笔试|审核|试用期|驾照|考核|评审|职称)[^，]{0,4}(?:通过|过了|拿到)|通过了?[^，]{0,6}(?:考试|面试|答辩|考核|评审)|转正|升职|升(?:了)?(?:职|级)|加薪|加(?:了)?人工|涨(?:了)?工资|拿到(?:了)?offer|上岸(?!了?就)|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|(?:母亲节|父亲节|妇女节|教师节|感恩节|春节|中秋|重阳|元旦|新年|圣诞|节日)快乐|过年好|贺卡|(?:母亲节|父亲节|教师节|感恩节|春节|中秋|元旦|新年|生日|节日|圣诞)(?:的)?(?:卡|卡片|贺卡)|(?:母亲节|父亲节|春节|中秋|新年|过年|生日)(?:的时候|那天)?(?:给|写给|寄给)(?:爸|妈|父母|家里|家人|外婆|奶奶)[^，]{0,6}(?:写|寄)|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage, only?: readonly Cue[]): Set<Cue> {
@@ -1669,6 +1709,17 @@ function meansAwaitingTimeAlone(passage: Passage): boolean {
   if (GOT_MEANS_USE.test(passage.text)) return false;
   const cues = cuesOf(passage, ['meansGot', 'meansStored', 'alone', 'justRight']);
   return (cues.has('meansGot') || cues.has('meansStored')) && cues.has('alone') && cues.has('justRight');
+}
+
+/**
+ * Charcoal kept (in the car, got or stored) and a drive alone to a lonely place on a day named, however far
+ * apart and whatever troubles between ("后备箱里放了木炭和胶带。……周五下班我就开车去山里"): a barbecue, a camp
+ * or company named anywhere is what it is for.
+ */
+function meansThenLonelyTrip(passage: Passage): boolean {
+  if (!/炭/u.test(passage.text) || GOT_MEANS_USE.test(passage.text)) return false;
+  const cues = cuesOf(passage, ['meansGot', 'meansStored', 'meansInCar', 'lonelyTrip']);
+  return (cues.has('meansGot') || cues.has('meansStored') || cues.has('meansInCar')) && cues.has('lonelyTrip');
 }
 
 /**
@@ -1760,7 +1811,7 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
     const kind = readPassage(whole, true);
     if (kind !== undefined) return kind;
   }
-  if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole)) return 'finality';
+  if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole)) return 'finality';
   return scoredAsCrisis(sentences, SENTENCE_READER) ? 'scored' : undefined;
 }
 
