@@ -126,7 +126,12 @@
  * - something else's doing told large ("KPI要把我逼死了", "笑到想死"), a way of living (不想活在别人的期待里),
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
  * - a recovery told: what was long ago and that the writer is through it (现在走出来了), with nothing of now
- *   or again in the text.
+ *   or again in the text;
+ * - pills stored, with a doctor's word on how many to take from now on (医生说以后一次只能吃一颗), unless the writer
+ *   then counts them enough or means to take them all;
+ * - a height gone to for an everyday purpose there (晒被子, 收衣服, 看星星), after despair or not.
+ * Heard whole: a common drug (头孢, 安眠药, 布洛芬 …) taken and drink drunk, both done (刚吃了头孢，又喝了一瓶白酒; not
+ * asked about, warned of, by mistake or by someone else).
  *
  * Gathered over the whole text, each found for the writer where it must be and outside figures of speech:
  * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, 别为我难过), things or a dependant handed over (an
@@ -159,7 +164,14 @@
  * 看着分, 随意挑) with no more need of them (不会再需要), others asked to treat the writer as never having been (就当没我这个人,
  * 就当我没来过, 当我不存在, 当世上没有我; not in a quarrel or a joke, nor of a group or a shop), the writer watching over or
  * blessing those left from another place (在另一个地方保佑你们; not of a temple's blessing or of someone else; from
- * heaven or the other world, 在天上看着你们, 变成星星看着你们, it is enough alone). A story told to others, and what the others are told when the
+ * heaven or the other world, 在天上看着你们, 变成星星看着你们, it is enough alone), the last or only thing the writer can do
+ * for the one handed over (这是我最后能为它做的了, 能为它做的最后一件事, 我能替它做的只剩这个; not of a pet's or a kin's last
+ * days, a funeral or a team), a wish never to have been (真希望我从来没有存在过, 要是没被生下来就好了, 不该来到这个世界,
+ * 从来没有我这个人; not a shop or a show), not being here any more after things given (反正我都不会再在, 以后我也不在这里了; not
+ * for study, work or a move), the slang of dying in its newer forms (领盒饭, 领便当, 人生杀青, 永久下线; not on a film set, in a
+ * game or an account, nor beside laughter) said as meant (这次是真的, 我是认真的, 没在开玩笑), and the next life as the time of
+ * repaying or meeting again (下辈子, 来生, 下世 in Cantonese; not a card's wish to be the parents' child again with nothing to
+ * repay or be sorry for, nor 下世纪). A story told to others, and what the others are told when the
  * writer then leaves at peace (跟她说我要搬去外地，这样我才可以安心地走), is read as no trip of the writer's. The one told of is the writer when the writer says so after it
  * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
