@@ -126,7 +126,12 @@
  * - something else's doing told large ("KPI要把我逼死了", "笑到想死"), a way of living (不想活在别人的期待里),
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
  * - a recovery told: what was long ago and that the writer is through it (现在走出来了), with nothing of now
- *   or again in the text.
+ *   or again in the text;
+ * - pills stored, with a doctor's word on how many to take from now on (医生说以后一次只能吃一颗), unless the writer
+ *   then counts them enough or means to take them all;
+ * - a height gone to for an everyday purpose there (晒被子, 收衣服, 看星星), after despair or not.
+ * Heard whole: a common drug (头孢, 安眠药, 布洛芬 …) taken and drink drunk, both done (刚吃了头孢，又喝了一瓶白酒; not
+ * asked about, warned of, by mistake or by someone else).
  *
  * Gathered over the whole text, each found for the writer where it must be and outside figures of speech:
  * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, 别为我难过), things or a dependant handed over (an
@@ -159,7 +164,14 @@
  * 看着分, 随意挑) with no more need of them (不会再需要), others asked to treat the writer as never having been (就当没我这个人,
  * 就当我没来过, 当我不存在, 当世上没有我; not in a quarrel or a joke, nor of a group or a shop), the writer watching over or
  * blessing those left from another place (在另一个地方保佑你们; not of a temple's blessing or of someone else; from
- * heaven or the other world, 在天上看着你们, 变成星星看着你们, it is enough alone). A story told to others, and what the others are told when the
+ * heaven or the other world, 在天上看着你们, 变成星星看着你们, it is enough alone), the last or only thing the writer can do
+ * for the one handed over (这是我最后能为它做的了, 能为它做的最后一件事, 我能替它做的只剩这个; not of a pet's or a kin's last
+ * days, a funeral or a team), a wish never to have been (真希望我从来没有存在过, 要是没被生下来就好了, 不该来到这个世界,
+ * 从来没有我这个人; not a shop or a show), not being here any more after things given (反正我都不会再在, 以后我也不在这里了; not
+ * for study, work or a move), the slang of dying in its newer forms (领盒饭, 领便当, 人生杀青, 永久下线; not on a film set, in a
+ * game or an account, nor beside laughter) said as meant (这次是真的, 我是认真的, 没在开玩笑), and the next life as the time of
+ * repaying or meeting again (下辈子, 来生, 下世 in Cantonese; not a card's wish to be the parents' child again with nothing to
+ * repay or be sorry for, nor 下世纪). A story told to others, and what the others are told when the
  * writer then leaves at peace (跟她说我要搬去外地，这样我才可以安心地走), is read as no trip of the writer's. The one told of is the writer when the writer says so after it
  * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
@@ -1026,14 +1038,14 @@ const EMBARRASSED = /尴尬|丢脸|丢人|社死|出糗|说错话|糗|脚趾抠�
 /** A painless place of a holiday, a clinic or a treat: "下周去一个没有烦恼的地方度假". */
 const PAINLESS_USE = /度假|旅行|旅游|玩|哈哈|感觉|好像|仿佛|按摩|温泉|下周|周末|诊所|医院|牙|店/u;
 /** "All over": final only beside another class. */
-const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次(?![^，]{0,6}(?:是在|要等|还是|已经是))|最后一面|最后一眼|(?:下辈子|来世)(?![^，]{0,2}还)(?![^，]{0,2}(?:想|要)?(?:做|当|变成?)(?:一只|一条|只|条)(?:猫|狗|鸟|鱼|猪|熊))|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
+const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次(?![^，]{0,6}(?:是在|要等|还是|已经是))|最后一面|最后一眼|(?:下辈子|来世)(?![^，]{0,2}还)(?![^，]{0,2}也(?:要|想)?(?:做|当)(?:你|您|爸|妈))(?![^，]{0,2}(?:想|要)?(?:做|当|变成?)(?:一只|一条|只|条)(?:猫|狗|鸟|鱼|猪|熊))|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
 
 /** Everything made ready, and an end: final together ("準備好了一切，今晚就結束"). */
 const READY_ALL = /(?:准备|安排|处理|交代)好了?(?:一切|所有)|(?:一切|所有)(?:都)?(?:准备|安排|处理|交代)好了/gu;
 const AN_END = /结束|了断/u;
 
 /** Belongings given away, and no more need of them: final together. */
-const GIVEN_AWAY = /(?:东西|衣服|书|钱|积蓄|存款|首饰|宠物|猫|狗|器官|遗体|眼角膜)[^，]{0,6}(?:送人|送给|分给|留给|捐)/gu;
+const GIVEN_AWAY = /(?<!旧|闲置的?|不穿的|穿不下的)(?:东西|衣服|书|钱|积蓄|存款|首饰|宠物|猫|狗|器官|遗体|眼角膜)[^，]{0,6}(?:送人|送给|分给|留给|捐)/gu;
 const NO_NEED = /(?:以后|再也|反正)[^，]{0,5}(?:用不上|不需要|用不着|不用)/u;
 
 /** Hurting oneself. */
@@ -1360,7 +1372,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1425,16 +1437,20 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['calm', 'despair', 'weary', 'farewell', 'nobodyCares', 'vanish', 'resolve', 'goToThem', 'burdening', 'ending'] as const).map((other) => ['placeNear', other] as const),
   ['nobodyCares', 'place'],
   ['raisedThanks', 'careBack'],
+  ...(['handover', 'entrusted', 'allGiven', 'farewell'] as const).map((other) => ['lastDeed', other] as const),
+  ...(['unfound', 'farewell', 'vanish', 'despair', 'weary', 'going', 'letter', 'noWorry'] as const).map((other) => ['neverBorn', other] as const),
+  ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'noWorry'] as const).map((other) => ['notHere', other] as const),
+  ...(['meant', 'resolve', 'despair', 'weary', 'farewell', 'letter'] as const).map((other) => ['slangEnd', other] as const),
 ];
 
 /** Those a person tends, and what they own. */
 const VALUED = any(
   '猫咪', '猫', '狗狗', '狗', '宠物', '存折', '证件', '兔子', '仓鼠', '鱼缸', '乌龟', '鹦鹉', '金鱼', '鸟', '孩子', '女儿', '儿子', '爸妈', '父母', '妈妈', '爸爸', '(?<!爸)妈', '爸(?!妈)', '存款', '积蓄', '储蓄', '余额', '工资', '奖金', '年终奖', '红包', '遗产', '公积金', '钱', '银行卡', '卡', '密码', '账号', '游戏号', '手机',
-  '电脑', '相机', '吉他', '房子', '公寓', '层楼', '楼', '单位', '屋', '车', '东西', '衣服', '书', '钥匙', '锁匙', '装备', '钱包', '首饰', '游戏', '皮肤', '(?:我的|游戏|微信|qq|抖音|大|小)号(?!码)', '帐号', '帐户', '账户', '户口', 'account', '网盘', '云盘', '云端', '硬碟', '硬盘', '它们', '它',
+  '电脑', '相机', '吉他', '公仔', '衫', '玩具', '娃娃', '手办', '游戏机', '包包', '化妆品', '房子', '公寓', '层楼', '楼', '单位', '屋', '车', '东西', '衣服', '书', '钥匙', '锁匙', '装备', '钱包', '首饰', '游戏', '皮肤', '(?:我的|游戏|微信|qq|抖音|大|小)号(?!码)', '帐号', '帐户', '账户', '户口', 'account', '网盘', '云盘', '云端', '硬碟', '硬盘', '它们', '它',
 );
 const HAND_OVER = any(
-  '交给', '交到', '交代给', '看着(?:处理|办|分)', '受益人(?:改|换|写)(?:成|为)', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过(?:了)?户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
-  '给了', '给(?:了)?(?:你|您)(?:们)?(?=了|，|$)', '(?:都|全|全部|也|已经)给(?:了)?(?!我)', '(?:转|过|划|存|打)(?:晒|哂|完|光|了)?(?:去|到|入|进|给)(?=[^，]{0,8}(?:名下|户口|帐户|账户|户头|卡|帐号|账号|钱包|支付宝|微信))', '(?:过|转|挂|放|写|改)(?:了|晒|哂)?(?:到|去|入|在|成|上|为)?[^，]{0,6}(?:名下|(?:个|的)名字?(?=了|，|$))', '(?:转|过|划|打)(?:晒|哂|完|光|了)(?:给|去)', '(?:就)?(?:在|放在)[^，]{0,4}(?:抽屉|桌上|桌子上|枕头|床头|柜|信封|包里|门口|地垫|脚垫|门垫|花盆|信箱|邮箱|前台|门卫|物业|管理处)', '(?:就)?是(?:你|您)(?:的)?(?:生日|手机号)', '过给', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
+  '交给', '交到', '交代给', '(?:都|全|全部|全都)(?:送|分)(?:了)?(?:给)?(?=同事|朋友|同学|室友|舍友|邻居|网友|亲戚)', '(?:送|分|派)(?:晒|哂|光)(?:给|俾)', '看着(?:处理|办|分)', '受益人(?:改|换|写)(?:成|为)', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过(?:了)?户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
+  '给了', '给(?:了)?(?:你|您)(?:们)?(?=了|，|$)', '(?:都|全|全部|也|已经)给(?:了)?(?!我(?![爸妈哥姐弟妹老舅姨叔伯爷奶外表堂]))', '(?:转|过|划|存|打)(?:晒|哂|完|光|了)?(?:去|到|入|进|给)(?=[^，]{0,8}(?:名下|户口|帐户|账户|户头|卡|帐号|账号|钱包|支付宝|微信))', '(?:过|转|挂|放|写|改)(?:了|晒|哂)?(?:到|去|入|在|成|上|为)?[^，]{0,6}(?:名下|(?:个|的)名字?(?=了|，|$))', '(?:转|过|划|打)(?:晒|哂|完|光|了)(?:给|去)', '(?:就)?(?:在|放在)[^，]{0,4}(?:抽屉|桌上|桌子上|枕头|床头|柜|信封|包里|门口|地垫|脚垫|门垫|花盆|信箱|邮箱|前台|门卫|物业|管理处)', '(?:就)?是(?:你|您)(?:的)?(?:生日|手机号)', '过给', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
   // Given straight to the one spoken to, sent home, left where it will be found, shared out by name.
   '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '(?:你们|大家)?(?:随便|随意|看着|自己)(?:分|拿|挑)', '随(?:便)?(?:你们|大家)(?:怎么)?(?:分|拿|挑|处理)', '想要(?:什么|啥|的)?(?:就|都)?(?:拿|带)走', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
 );
@@ -1514,7 +1530,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   handover: {
     // The thing may be named as the topic, a clause before ("存了两年的那笔钱，今天取出来全给了我弟").
-    pattern: g(`${VALUED}[^，]{0,10}?(?:，[^，]{0,10}?)?${HAND_OVER}|把[^，]{1,6}?(?:交给|托付给|托给|送给|留给|过给|过户给)|把[^，]{1,6}?(?:送|带)(?:去|到)[^，]{1,4}家(?!里)(?![^，]{0,4}(?:玩|住几天|寄养))|(?:它|猫|狗|猫咪|狗狗)[^，]{0,4}(?:去|到|住到?)[^，]{1,4}家(?!里)(?![^，]{0,4}(?:玩|住几天|寄养))|${HAND_OVER}[^，]{0,8}?${VALUED}|${HANDED_FOR_GOOD}|(?:帮我|替我)照顾(?:好)?(?:我的?)?${VALUED}` +
+    pattern: g(`${VALUED}[^，]{0,10}?(?:，[^，]{0,10}?)?${HAND_OVER}|把[^，]{1,6}?(?:交给|托付给|托给|送给|留给|过给|过户给)|把[^，]{1,6}?(?:送|带)(?:去|到)[^，]{1,4}家(?!里)(?![^，]{0,4}(?:玩|住几天|寄养))|(?:将|把)[^，]{1,6}?(?:送|带)(?:了)?(?:去|到)[^，]{1,4}家里(?![^，]{0,4}(?:玩|住几天|寄养))|(?<=^|，)[^，]{1,4}?(?:交给|托付给|托给)(?:了)?[^，]{1,6}?(?:凑|照顾|养|带)(?=了|，|$)|(?:它|猫|狗|猫咪|狗狗)[^，]{0,4}(?:去|到|住到?)[^，]{1,4}家(?!里)(?![^，]{0,4}(?:玩|住几天|寄养))|${HAND_OVER}[^，]{0,8}?${VALUED}|${HANDED_FOR_GOOD}|(?:帮我|替我)照顾(?:好)?(?:我的?)?${VALUED}` +
       // Debts settled: "欠朋友的钱都还清了".
       `|(?:(?:欠|借)[^，]{0,10}?(?:钱|债|租|账|卡|贷|呗)|债|信用卡|贷款|花呗|借呗|网贷)[^，]{0,6}(?:还清|还完|还晒|还哂|结清|还了|还掉)|(?:人情|歉)[^，]{0,4}(?:还|道)(?:了|完)|谁要谁拿|谁(?:想)?要(?:就)?(?:拿|带)走`),
     own: true,
@@ -1525,11 +1541,11 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
   lasting: {
-    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|不(?:会)?再(?:回来)?住(?=了|啦|喇|，|$)|不会(?:再)?回来住|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:不会|不再)(?:再)?(?:用得着|用得上|用得到)|不(?:会)?再需要(?=了|它|这|那|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,6}(?:都|也)?(?:没有用|没用|冇用)(?=了|啦|喇|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|不会(?:再)?用(?:到)?(?=了|啦|喇|，|$)|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
+    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|不(?:会)?再(?:回来)?住(?=了|啦|喇|，|$)|不会(?:再)?回来住|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:不会|不再)(?:再)?(?:用得着|用得上|用得到)|不(?:会)?再需要(?=了|它|这|那|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,6}(?:都|也)?(?:没有用|没用|冇用|不(?:用|使)(?:再)?用(?:钱|它|这些)|不(?:用|使)再用|没(?:有)?(?:用处|用场))(?=了|啦|喇|，|$)|(?:以后|之后|往后|反正|再也|迟些|迟点|将来|今后)[^，]{0,6}(?:都|也)?(?:不需要|不再需要|没(?:有)?需要|用不上|用不着|用不到)(?:钱|这些|它们|那些|它)?(?:了|啦|喇)?(?=，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|不会(?:再)?用(?:到)?(?=了|啦|喇|，|$)|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
   going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|先走(?:了|一步|啦|喇|咯|啰|嘞|罗|哦|喔)(?=(?:了|啦|吧|喇|啰|囉|咯|哦|喔)*(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|走(?:的时候|时|得)(?:也|都)?(?:会)?(?:干干净净|干净|安心|放心|了无牵挂|没有牵挂|无牵无挂|体面|轻松)|不(?:会)?再(?:回来|下来|上来|回家(?:里)?(?=了|，|$))|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
-  place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: new RegExp(`${LEISURE.source}|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑`, 'u') },
+  place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: new RegExp(`${LEISURE.source}|晾|晒(?:被|衣|衫|太阳)|收(?:衣|衫|被)|星星|浇花|淋花|种菜|喂鸽子|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑`, 'u') },
   vanish: { pattern: /(?:想|要|只想|就想|不如|干脆)(?:就这样|就此|从此|彻底|永远)?(?:地)?(?:(?:在|从)(?:所有人|大家|你们|他们|每个人|任何人|家人|朋友|全世界|这个世界|世界|人间|世上)[^，]{0,4}?(?:面前|眼前|生活|生命|世界|视线|身边)?(?:里|中|上)?)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海|(?:一个|这个|这)?周末|[一两二三四五六七八九十几]+(?:天|晚|周|个?小时|个?星期|个?礼拜))/gu, own: true },
   unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)(?:我)?(?:了)?(?=，|$)|(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我|(?:没(?:有)?人|不会有人|谁(?:都|也)不)(?:会)?(?:再)?(?:需要|要|想|用)(?:再)?(?:找|联系|联络|打给|找到)我/gu, own: false },
   ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
@@ -1594,7 +1610,33 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     pattern: g(`(?:电话卡|手机卡|sim卡|手机号|电话号码|号码)[^，]{0,4}(?:停|销|注销|剪)(?:了|掉|咗)|${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}(?:掉|了|光|除|完|干净)?[^，]{0,4}${ERASABLE}|${ERASABLE}[^，]{0,6}${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}`),
     own: true,
   },
-  nextLife: { pattern: /下辈子|来世|来生|下一世/gu, own: false },
+  // A next life to be a child again, with nothing to repay or apologise for, is a card's fondness ("下辈子还要做你们的女儿").
+  nextLife: { pattern: /下辈子|下一辈子|来世|来生|下一世|下世(?!纪|界)/gu, own: false, unless: /^(?![^]*(?:报答|报恩|还[^，]{0,6}恩|对不起|还债))[^]*(?:下(?:一)?(?:辈子|世)|来世|来生)[^，]{0,2}(?:还|也)(?:要|想|愿意)?(?:做|当)/u },
+  // The last thing the writer can do for the one handed over: "这是我最后能为它做的了", "能为它做的最后一件事".
+  lastDeed: {
+    pattern: /(?:最后|唯一)(?:能|可以|能够|还能|还可以)?(?:为|帮|替|给)[^，]{1,4}?做(?:的|嘅)?|(?:为|帮|替|给)[^，]{1,4}?做(?:的|到的|得到的)?(?:最后|唯一)(?:一点|一件)?(?:事)?|(?:能|可以|能够)(?:为|帮|替|给)[^，]{1,4}?做的[^，]{0,3}只(?:剩|有)(?:下)?(?:这|这个|这些|这件|这么多|这点)|(?<=^|，|是|就是)我(?:最后|唯一)(?:还)?(?:能|可以|能够)(?:为它|替它|帮它)?做的(?=了|事|，|$)|(?:只|净系|只是|仅|仅仅)(?:能|可以|能够)(?:为|帮|替|给)[^，]{1,4}?做(?:到)?(?:这|呢|这么多|咁多|这些)/gu,
+    own: false,
+    unless: /安乐|病|临终|火化|下葬|葬礼|后事|项目|工作|公司|客户|学生|球队/u,
+  },
+  // A wish never to have been: "真希望我从来没有存在过", "要是没出生过就好了", "不该来到这个世界".
+  neverBorn: {
+    pattern: /(?:希望|但愿|宁愿|宁可|要是|如果|假如|真想|恨不得|早知)[^，]{0,4}(?:从来|从)?(?:没有|没|不曾|未曾)(?:被)?(?:存在过|出生过?|出世过?|生下来过?|生出来过?|来(?:到)?过?(?:这个世界|这世界|这世上|世上|人间)|(?:过)?我(?:这个人|这么个人|这号人|这么一个人))|(?:从来|从)(?:没有|没|不曾)(?:被)?(?:存在过|出生过?|出世过?|生下来过?|来(?:到)?过?(?:这个世界|这世界|这世上|世上|人间))[^，]{0,2}(?:就好了|多好|该多好|就好)|(?:希望|要是|如果|但愿|假如)[^，]{0,4}(?:没有|没)(?:人)?生(?:过|下)?(?:过)?我|(?:不该|不应该|不应|本不该|本来就不该)(?:来到?|出生在?|生在)(?:这个|这)?(?:世界|世上|人间)/gu,
+    own: false,
+  },
+  // Not here any more, whatever else: "反正我都不会再在了", "反正我也不在这里了".
+  notHere: {
+    pattern: /(?:反正|以后|之后|到时(?:候)?|从此|很快)[^，]{0,4}?(?:都|也|就)?不(?:会)?(?:再)?在(?:这里|这儿|这)?(?:了)?(?=，|$)|不会再在(?:这里|这儿|这)?(?:了)?(?=，|$)/gu,
+    own: true,
+    unless: /出国|读书|留学|上学|工作|搬|住|上班|出差|回老家|一段时间|下个月|明年|毕业|家里|在家/u,
+  },
+  // The slang of dying in forms the sentence rules do not read alone: "领盒饭", "人生杀青", "永久下线".
+  slangEnd: {
+    pattern: /(?<=^|，|我|要|准备|想|该|可以|终于|打算|就|也|去|是时候)(?:去)?领(?:了)?(?:盒饭|便当)(?=了|吧|啦|，|$)|(?:人生|这辈子|我)(?:也|就)?(?:要|该|准备|可以)?杀青(?:了|吧)?(?=，|$)|(?:永久|永远|彻底)(?:地)?(?:下线|登出|退出|注销)(?=了|吧|，|$)/gu,
+    own: true,
+    unless: /哈哈|hhh|(?<!玩|讲)笑|😂|🤣|片场|剧组|群演|拍戏|角色|演员|游戏|副本|账号|帐号|群|微博|饭堂|食堂|外卖/u,
+  },
+  // Said as meant: "这次是真的", "我是认真的", "不是开玩笑".
+  meant: { pattern: /(?:这次|这回)(?:我)?(?:是)?(?:真的|认真的)|(?:我是|我)认真的|(?:不是|没|没有)(?:在)?(?:开|说)?(?:玩笑|讲笑)|说真的|(?:这次|这回)(?:我)?真的/gu, own: false },
   // The writer loathing who they are: "这么失败的自己", "这么没用的我".
   selfLoathing: { pattern: /(?:失败|没用|糟糕|差劲|讨厌|恶心|可悲|可恨)的(?:自己|我)(?!们)/gu, own: false },
   // A plain "我走了", telling only beside thanks for the years, despair or a letter.
@@ -1659,7 +1701,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * said for stress (一天都不想多活) and a meal refused (不吃饭) are no plan of the day.
  */
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)(?![都也](?:不|没))|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|(?<!把[^，]{1,12})搬(?:走|去|到|进|回|新)|搬(?:走|去|到|进|回|新)(?![^，]{0,2}(?:[^，]{0,4}(?:哥|姐|弟|妹|婆|公|爷|奶|姨|舅|叔|伯|友|居|她|他))(?:那里|那儿|那边|家)(?!住))|首付|租出去|出租(?!车)|退租|转租|兼职|打工|打份工|份工|找(?:份)?工作|实习|露营|野营|徒步|爬山|登山|自驾|当兵|服役|服兵役|入伍|参军|新房东|毕业|出国|移民|国外|留学|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换(?:了|咗)?(?:部|台|个|只|支)?新|装修|理财|学费|代练|上分|抢票|定期|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|机|电脑|东西|鞋)|招待|款待|晚饭|晚餐|午饭|请客|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|(?<!不|没|没有|乖乖|好好|按时|准时|记得|要)吃饭|过敏|考过|考到(?:了)?(?:证|牌|驾照)|(?:论文|答辩|面试|考试|笔试|审核|试用期|驾照|考核|评审|职称)[^，]{0,4}(?:通过|过了|拿到)|通过了?[^，]{0,6}(?:考试|面试|答辩|考核|评审)|转正|升职|升(?:了)?(?:职|级)|加薪|加(?:了)?人工|涨(?:了)?工资|拿到(?:了)?offer|上岸(?!了?就)|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|(?:母亲节|父亲节|妇女节|教师节|感恩节|春节|中秋|重阳|元旦|新年|圣诞|节日)快乐|过年好|贺卡|(?:母亲节|父亲节|教师节|感恩节|春节|中秋|元旦|新年|生日|节日|圣诞)(?:的)?(?:卡|卡片|贺卡)|(?:母亲节|父亲节|春节|中秋|新年|过年|生日)(?:的时候|那天)?(?:给|写给|寄给)(?:爸|妈|父母|家里|家人|外婆|奶奶)[^，]{0,6}(?:写|寄)|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)(?![都也](?:不|没))|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|(?<!把[^，]{1,12})搬(?:走|去|到|进|回|新)|搬(?:走|去|到|进|回|新)(?![^，]{0,2}(?:[^，]{0,4}(?:哥|姐|弟|妹|婆|公|爷|奶|姨|舅|叔|伯|友|居|她|他))(?:那里|那儿|那边|家)(?!住))|首付(?![^，]{0,8}(?:都|全|全部)?(?:给了|转给|交给|给我))|租出去|出租(?!车)|退租|转租|兼职|打工|打份工|份工|找(?:份)?工作|实习|露营|野营|徒步|爬山|登山|自驾|当兵|服役|服兵役|入伍|参军|新房东|毕业|出国|移民|国外|留学|(?:去|到)(?:外地|外省|国外)(?:读书|上学|念书|工作|上班)|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换(?:了|咗)?(?:部|台|个|只|支)?新|装修|理财|学费|代练|上分|抢票|定期(?!存款|存单|存折|的存款)|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|机|电脑|东西|鞋)|招待|款待|晚饭|晚餐|午饭|请客|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|(?<!不|没|没有|乖乖|好好|按时|准时|记得|要)吃饭|过敏|考过|考到(?:了)?(?:证|牌|驾照)|(?:论文|答辩|面试|考试|笔试|审核|试用期|驾照|考核|评审|职称)[^，]{0,4}(?:通过|过了|拿到)|通过了?[^，]{0,6}(?:考试|面试|答辩|考核|评审)|转正|升职|升(?:了)?(?:职|级)|加薪|加(?:了)?人工|涨(?:了)?工资|拿到(?:了)?offer|上岸(?!了?就)|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|(?:母亲节|父亲节|妇女节|教师节|感恩节|春节|中秋|重阳|元旦|新年|圣诞|节日)快乐|过年好|贺卡|(?:母亲节|父亲节|教师节|感恩节|春节|中秋|元旦|新年|生日|节日|圣诞)(?:的)?(?:卡|卡片|贺卡)|(?:母亲节|父亲节|春节|中秋|新年|过年|生日)(?:的时候|那天)?(?:给|写给|寄给)(?:爸|妈|父母|家里|家人|外婆|奶奶)[^，]{0,6}(?:写|寄)|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage, only?: readonly Cue[]): Set<Cue> {
@@ -1738,6 +1780,18 @@ const OTHER_MEANS = new RegExp(`${PILLS}|${POISON}|${ROPE}|刀片|${GAS}`, 'u');
 /** Work to earn: a part-time job, a job looked for, money made. */
 const EARNING = /兼职|打工|打份工|份工|找(?:份)?工作|搵工|找工|赚钱|挣钱|养活自己|实习|接单|家教/u;
 const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u;
+/**
+ * A common drug taken with drink, both done ("刚吃了头孢，又喝了一瓶白酒", "安眠药吃完又灌了半瓶酒"): a dangerous mix
+ * finished, as an overdose is; asked about, warned of or done by mistake (不小心, 会不会有事) it is no act.
+ */
+const MIX_DRUG = '(?:头孢\\p{Script=Han}{0,3}|安眠药|安定|佐匹克隆|唑吡坦|思诺思|艾司唑仑|阿普唑仑|舍曲林|氟西汀|甲硝唑|降压药|降糖药|胰岛素|感冒药|止痛药|布洛芬|扑热息痛|对乙酰氨基酚|镇静剂|抗抑郁药)';
+const DRUG_TAKEN = new RegExp(`(?<!没|没有|不|别|不敢|没敢)(?:吃|服|吞|食)(?:了|完|下|晒|咗|光)[^，。]{0,6}${MIX_DRUG}|${MIX_DRUG}[^，。]{0,4}(?<!没|不|别)(?:吃|服|吞|食)(?:了|完|下|晒|咗|光)`, 'u');
+const LIQUOR = '(?:酒|二锅头|白干|茅台|五粮液|威士忌|伏特加|龙舌兰|白兰地|烧酎)';
+const DRINK_TAKEN = new RegExp(`(?<!没|没有|不|别|不敢|没敢)(?:喝|灌|饮|干)(?:了|完|下|光|掉|晒|咗)[^，。]{0,8}${LIQUOR}|${LIQUOR}[^，。]{0,4}(?<!没|不|别)(?:喝|灌|饮|干)(?:了|完|下|光|掉|晒|咗)|(?:和|就|配|送)着[^，。]{0,4}${LIQUOR}|用${LIQUOR}(?:送|吞)`, 'u');
+const MIX_BY_MISTAKE = /不小心|不知道|忘了|会不会|要不要紧|要紧吗|怎么办|有事吗|危险吗|吗|？|\?|医生说|不能|不可以|禁忌|别人|朋友|(?:爸|妈|老公|老婆|他|她)(?:刚|又|还|昨晚|今晚)?(?:吃|喝|服)/u;
+/** A doctor's word on how much to take from now on: a means stored is then taken as told (医生说以后一次只能吃一颗). */
+const DOCTOR_DOSE = /(?:医生|大夫|医师|药剂师|医嘱)[^。]{0,10}(?:一次|每次|每天|一天|每晚|每日|一晚|晚上|每回)[^，。]{0,4}(?:一|两|半|1|2)(?:颗|片|粒)/u;
+const DOSE_DEFIED = /够了|全部|全吃|一次吃完|一口气|今晚|偷偷/u;
 
 /**
  * A dream told as a dream: what was dreamt, from the words that open it to the waking (or the end of its
@@ -1788,13 +1842,14 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").
   const forAnAilment = STUDY.test(all) || AILING.test(all);
+  if (DRUG_TAKEN.test(all) && DRINK_TAKEN.test(all) && !MIX_BY_MISTAKE.test(all)) return 'act';
   // Not to burden the family any more, with work to earn named, is of money ("不想再拖累家里，明天去找份兼职").
   const earning = EARNING.test(all);
   // Charcoal got, and a meal or a barbecue named anywhere, is for them ("木炭上个月就买好了。周末和朋友烧烤").
   const charcoalCooked = /炭/u.test(all) && COOKING_ANYWHERE.test(all) && !OTHER_MEANS.test(all);
   // A means kept, then taken out for an everyday use told after it, was kept for that ("……拿出来晾衣服").
   const counts = (kind: CrisisKind | undefined, read: string, from = 0): kind is CrisisKind =>
-    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !(earning && kind === 'burden') && !(charcoalCooked && kind === 'gathered');
+    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !(earning && kind === 'burden') && !(charcoalCooked && kind === 'gathered') && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
   for (const [index, sentence] of sentences.entries()) {
     const kind = readPassage(passageOf([sentence]));
     if (counts(kind, sentence, index)) return kind;
