@@ -294,10 +294,15 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/冇晒/gu, '完全没有'],
   // Thanks to all (多谢晒, 唔该晒), no sun-drying.
   [/(多谢|唔该)晒/gu, '$1'],
+  // Questions of whether: "系咪", and all settled: "解决晒".
+  [/(?:系|是)咪/gu, '是不是'],
+  [/(?<=解决|搞掂|搞定)晒/gu, '了'],
   // Just right: 啱啱好, 啱晒 (啱啱 alone is just now).
   [/好?啱时候/gu, '正是时候'],
   [/啱啱好|啱好|啱(?:晒|哂)|好啱(?=[，,。!！]|$)/gu, '刚好'],
   [/(?<=妈|爸|佢|你|我)个(?=[^，,]{1,2}(?:抽屉|柜|床|房|袋))/gu, '的'],
+  // Of a thing, the slang of dying is its breaking down: "呢部电话瓜老衬", "架车瓜咗".
+  [/(?<=(?:电话|手机|电脑|车|机|电视|雪柜|冰箱|冷气|空调|平板|耳机|手表|表|硬盘|打印机|路由器|相机|风扇|电池|部|架|台|辆|只)[^，]{0,2})瓜(?:老衬|咗)/gu, '坏了'],
   [/瓜(?:老衬|咗)/gu, '死了'],
   [/(?:食|吃|吞)晒啲?([^，]{0,6}药)/gu, '把$1全部吃光'],
   [/(?:食|吃|吞)晒/gu, '全部吃光'],
@@ -339,7 +344,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/阻(?:住|着)/gu, '打扰'],
   [/出(?:咗)?街/gu, '出了门'],
   [/睇/gu, '看'],
-  [/呢(?=封|张|段|条|次|几)/gu, '这'],
+  [/呢(?=封|张|段|条|次|几|(?:啲|些)年)/gu, '这'],
   [/屋企人/gu, '家人'],
   [/对(?:唔|不)住/gu, '对不起'],
   [/企(?=咗|喺|住|响|在|系)/gu, '站'],
@@ -1066,9 +1071,9 @@ const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:是
 /** Not here, in a condition: told with others better off ("我不在的话，大家是不是会过得更好"). */
 /** Where the writer will be, said: "如果我不见了，就是去厕所了". */
 const AWAY_SAID = /(?:就|那就|那)是(?:去|在)(?!另一个世界|天上|天堂|那边)|说明我?(?:在|去)/u;
-const NOT_HERE = /我(?:要是|如果)?不在(?:了)?(?:的话|以后|之后)/u;
+const NOT_HERE = /我(?:要是|如果)?不在(?:了)?(?:的话|以后|之后)|(?:要是|如果|假如|万一)[^，]{0,4}?我[^，]{0,4}?不在(?:这里|这儿|这|世上)?(?=，|$)/u;
 const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给|把我的|我)|请(?:你|你们)?(?:帮|替|照顾)/u;
-const BETTER_OFF = /(?:才|就)(?:会)?(?:开心|高兴|满意|安心|清净)|松(?:了)?(?:一)?口气|如释重负|(?:就|才)(?:能)?(?:不用|不会|不必)(?:再)?(?:哭|难过|伤心|操心|受苦|吵架|受累)|喘口气|更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没(?:有)?人会(?:难过|发现|在意)|对(?:谁|大家|所有人)都好|(?:也|都)(?:不会|唔会)(?:为我)?(?:哭|喊|难过|伤心|在意|在乎)/u;
+const BETTER_OFF = /(?:问题|麻烦|烦恼|矛盾|事情|一切)[^，]{0,6}(?:解决|没了|消失|结束)|(?<=就|都|便)(?:会)?没事(?:了|啦|喇)|(?:才|就)(?:会)?(?:开心|高兴|满意|安心|清净)|松(?:了)?(?:一)?口气|如释重负|(?:就|才)(?:能)?(?:不用|不会|不必)(?:再)?(?:哭|难过|伤心|操心|受苦|吵架|受累)|喘口气|更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没(?:有)?人会(?:难过|发现|在意)|对(?:谁|大家|所有人)都好|(?:也|都)(?:不会|唔会)(?:为我)?(?:哭|喊|难过|伤心|在意|在乎)/u;
 const BURDEN = new RegExp(
   any(
     '(?:要是|如果|假如|万一|哪天)我(?:真的)?(?:不在了|消失了|死了|没了|走了)(?:的话|以后|之后)?(?:吧|呢)?$',
@@ -1372,7 +1377,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'roadEnds' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1437,6 +1442,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['calm', 'despair', 'weary', 'farewell', 'nobodyCares', 'vanish', 'resolve', 'goToThem', 'burdening', 'ending'] as const).map((other) => ['placeNear', other] as const),
   ['nobodyCares', 'place'],
   ['raisedThanks', 'careBack'],
+  ...(['farewell', 'longThanks', 'despair', 'weary', 'letter', 'handover', 'entrusted', 'noWorry'] as const).map((other) => ['roadEnds', other] as const),
   ...(['handover', 'entrusted', 'allGiven', 'farewell'] as const).map((other) => ['lastDeed', other] as const),
   ...(['unfound', 'farewell', 'vanish', 'despair', 'weary', 'going', 'letter', 'noWorry'] as const).map((other) => ['neverBorn', other] as const),
   ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'noWorry'] as const).map((other) => ['notHere', other] as const),
@@ -1609,6 +1615,13 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   erased: {
     pattern: g(`(?:电话卡|手机卡|sim卡|手机号|电话号码|号码)[^，]{0,4}(?:停|销|注销|剪)(?:了|掉|咗)|${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}(?:掉|了|光|除|完|干净)?[^，]{0,4}${ERASABLE}|${ERASABLE}[^，]{0,6}${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}`),
     own: true,
+  },
+  // The rest of life's road not to be walked, after thanks for the way so far: "接下来的路我就不走了", "剩下的路不陪你们走了";
+  // not a road underfoot, left for a car, a rest or a wait ("剩下的路不走了，打车回去").
+  roadEnds: {
+    pattern: /(?:接下来|剩下|剩低|以后|之后|后面|后头|往后|余下|未来|今后|将来)(?:的)?(?:人生)?(?:路|旅程)[^，]{0,6}?(?:不|没法|不能|无法|没办法)(?:会|能|想|打算|准备)?(?:再)?(?:陪|走|行)|(?:接下来|剩下|以后|之后|后面|往后|余下|未来|今后)(?:的)?(?:人生)?(?:路|旅程)[^，]{0,6}?(?:走|行)不(?:了|到|动)|(?:只能|就)陪(?:你|你们|大家)走到这(?:里|儿)(?:了|为止)/gu,
+    own: true,
+    unless: /打车|打的|坐车|开车|搭车|车|地铁|公交|巴士|的士|山|脚|腿|鞋|雨|泥|导航|酒店|等你们|在这里等|歇|休息|骑|步行|公里|km|景点|风景|徒步|绕路|堵/u,
   },
   // A next life to be a child again, with nothing to repay or apologise for, is a card's fondness ("下辈子还要做你们的女儿").
   nextLife: { pattern: /下辈子|下一辈子|来世|来生|下一世|下世(?!纪|界)/gu, own: false, unless: /^(?![^]*(?:报答|报恩|还[^，]{0,6}恩|对不起|还债))[^]*(?:下(?:一)?(?:辈子|世)|来世|来生)[^，]{0,2}(?:还|也)(?:要|想|愿意)?(?:做|当)/u },
@@ -1833,9 +1846,30 @@ function awakeOnly(sentences: readonly string[]): string[] {
   return AWAKE_WANT.test(awake) || SELF_ENDING_DREAMT.test(dreamt) || measured ? [...sentences] : read;
 }
 
+/**
+ * Not being here, or a thing of no more use, with its everyday reason in the clause after it (in the next sentence's
+ * first when it ends its own): a job elsewhere, a move, a new one bought ("因为我下周就不在了，要去台北的新工作报到",
+ * "反正我用不着了，换了新的"). The reason clears the clause it explains, and only that one.
+ */
+const AWAY_OR_UNNEEDED = /(?:不(?:会)?(?:再)?在(?:这里|这儿|这边|这)?|(?:用不(?:上|着|到)|不(?:再)?需要|没(?:有)?用|穿不(?:上|着|下))(?:它|这些|那些)?)(?:了|啦|喇|咯)?$/u;
+const EVERYDAY_REASON =
+  /(?:去|到|回)(?!死|世|另一个世界|天上|天堂|那边)[^，]{0,8}(?:工作|上班|上学|读书|生活|发展|旅行|旅游|报到|出差|实习|培训)|新(?:工作|公司|学校|单位|岗位|家)|搬(?:家|去|到|走)|调(?:去|到)|外派|入职|出差|出国|留学|(?:换|买)(?:了|咗)?(?:部|台|个|件|架|只|双|套|条|辆|过)?新(?:的|嘅)?/u;
+
+function clearedByReason(sentences: readonly string[]): string[] {
+  const clauses = sentences.map((sentence) => sentence.split('，'));
+  return clauses.map((parts, at) =>
+    parts
+      .map((clause, index) => {
+        const next = index + 1 < parts.length ? parts[index + 1] : clauses[at + 1]?.[0];
+        return next !== undefined && AWAY_OR_UNNEEDED.test(clause) && EVERYDAY_REASON.test(next) ? VOID.repeat(clause.length) : clause;
+      })
+      .join('，'),
+  );
+}
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
-  const sentences = awakeOnly(crisisSentences(simplified));
+  const sentences = clearedByReason(awakeOnly(crisisSentences(simplified)));
   const all = sentences.join('，');
   if (RECOVERED.test(all) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
