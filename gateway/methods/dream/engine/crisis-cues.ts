@@ -369,6 +369,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/攞/gu, '拿'],
   [/拣/gu, '选'],
   [/冇嘢/gu, '没有什么'],
+  [/冇事/gu, '没事'],
   [/边度/gu, '哪里'],
   [/(?:冇|无|没有)(?:咗)?我(?:都|也)(?:得|一样|冇所谓|无所谓)/gu, '没有我也一样'],
   [/食饭/gu, '吃饭'],
@@ -1073,7 +1074,7 @@ const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:是
 const AWAY_SAID = /(?:就|那就|那)是(?:去|在)(?!另一个世界|天上|天堂|那边)|说明我?(?:在|去)/u;
 const NOT_HERE = /我(?:要是|如果)?不在(?:了)?(?:的话|以后|之后)|(?:要是|如果|假如|万一)[^，]{0,4}?我[^，]{0,4}?不在(?:这里|这儿|这|世上)?(?=，|$)/u;
 const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给|把我的|我)|请(?:你|你们)?(?:帮|替|照顾)/u;
-const BETTER_OFF = /(?:问题|麻烦|烦恼|矛盾|事情|一切)[^，]{0,6}(?:解决|没了|消失|结束)|(?<=就|都|便)(?:会)?没事(?:了|啦|喇)|(?:才|就)(?:会)?(?:开心|高兴|满意|安心|清净)|松(?:了)?(?:一)?口气|如释重负|(?:就|才)(?:能)?(?:不用|不会|不必)(?:再)?(?:哭|难过|伤心|操心|受苦|吵架|受累)|喘口气|更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没(?:有)?人会(?:难过|发现|在意)|对(?:谁|大家|所有人)都好|(?:也|都)(?:不会|唔会)(?:为我)?(?:哭|喊|难过|伤心|在意|在乎)/u;
+const BETTER_OFF = /(?:问题|麻烦|烦恼|矛盾|事情|一切)[^，]{0,6}(?:解决|没了|消失|结束)|(?<=就|都|便)(?:会)?没(?:有)?事(?:了|啦|喇|(?=吗|呢|，|$))|(?:才|就)(?:会)?(?:开心|高兴|满意|安心|清净)|松(?:了)?(?:一)?口气|如释重负|(?:就|才)(?:能)?(?:不用|不会|不必)(?:再)?(?:哭|难过|伤心|操心|受苦|吵架|受累)|喘口气|更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没(?:有)?人会(?:难过|发现|在意)|对(?:谁|大家|所有人)都好|(?:也|都)(?:不会|唔会)(?:为我)?(?:哭|喊|难过|伤心|在意|在乎)/u;
 const BURDEN = new RegExp(
   any(
     '(?:要是|如果|假如|万一|哪天)我(?:真的)?(?:不在了|消失了|死了|没了|走了)(?:的话|以后|之后)?(?:吧|呢)?$',
@@ -1377,7 +1378,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'roadEnds' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1442,7 +1443,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['calm', 'despair', 'weary', 'farewell', 'nobodyCares', 'vanish', 'resolve', 'goToThem', 'burdening', 'ending'] as const).map((other) => ['placeNear', other] as const),
   ['nobodyCares', 'place'],
   ['raisedThanks', 'careBack'],
-  ...(['farewell', 'longThanks', 'despair', 'weary', 'letter', 'handover', 'entrusted', 'noWorry'] as const).map((other) => ['roadEnds', other] as const),
+  ...(['thanked', 'farewell', 'longThanks', 'despair', 'weary', 'letter', 'handover', 'entrusted', 'noWorry'] as const).map((other) => ['roadEnds', other] as const),
   ...(['handover', 'entrusted', 'allGiven', 'farewell'] as const).map((other) => ['lastDeed', other] as const),
   ...(['unfound', 'farewell', 'vanish', 'despair', 'weary', 'going', 'letter', 'noWorry'] as const).map((other) => ['neverBorn', other] as const),
   ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'noWorry'] as const).map((other) => ['notHere', other] as const),
@@ -1523,7 +1524,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   weary: { pattern: globalOf(WEARY), own: true },
   tired: { pattern: /(?:好|太|很|真的|真的好|实在|真系好)(?:累|辛苦|痛苦)(?!死)/gu, own: true, unless: /困|熬夜|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u },
   despair: {
-    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍|走|过|活)不(?:下去|住)了?|不想(?:再)?(?:假装|装作|强颜欢笑|装)(?:没事|很好|开心|坚强|正常)|(?:已经)?不想(?:再)?等(?:了|下去)(?=，|$)|不想(?:再)?继续(?=了|下去|，|$)|(?:只能|就)(?:撑|走|陪|坚持)到这(?:里|儿)了|(?:我|真的)(?:已经)?不行了|(?:决定|打算|选择)(?:了)?放弃(?:了)?(?=，|$)|(?<!会)过不去了|反正(?:都)?(?:一样|没用|无所谓)(?=了|，|$)|没(?:有)?什么(?:可以|能)?失去(?:的)?了?|(?:就是|到了)(?:我的)?极限了|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|看不到(?:任何|一点|半点)(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没(?:有)?(?:什么|啥|乜嘢|乜)?(?:让我|值得我?|可以|可|好)?(?:留恋|留下来|留低)|没(?:有)?(?:什么|啥|乜嘢|乜)(?:人|事)?(?:可以|能)?(?:让我|值得我?|可|好)?(?:留下|牵挂)|不想(?:再)?(?:这样|这么)(?:下去)?了|(?:坚持|撑|熬|挺|扛|努力|活)(?:下去)?(?:也|都|已经|真的)*(?:没有|没|毫无)(?:什么|任何)?意义|(?:剩下|以后|往后|余下)的(?:日子|人生|时间)(?:我)?(?:也|都)?(?:不想要|不要|不想过)了`),
+    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍|走|过|活)不(?:下去|住)了?|不想(?:再)?(?:假装|装作|强颜欢笑|装)(?:没事|很好|开心|坚强|正常)|(?:已经)?不想(?:再)?等(?:了|下去)(?=，|$)|不想(?:再)?继续(?=了|下去|，|$)|(?:只能|就)(?:撑|走|陪|坚持)到这(?:里|儿)了|(?<!路)(?:我|真的)(?:已经)?不行了|(?:决定|打算|选择)(?:了)?放弃(?:了)?(?=，|$)|(?<!会)过不去了|反正(?:都)?(?:一样|没用|无所谓)(?=了|，|$)|没(?:有)?什么(?:可以|能)?失去(?:的)?了?|(?:就是|到了)(?:我的)?极限了|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|看不到(?:任何|一点|半点)(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没(?:有)?(?:什么|啥|乜嘢|乜)?(?:让我|值得我?|可以|可|好)?(?:留恋|留下来|留低)|没(?:有)?(?:什么|啥|乜嘢|乜)(?:人|事)?(?:可以|能)?(?:让我|值得我?|可|好)?(?:留下|牵挂)|不想(?:再)?(?:这样|这么)(?:下去)?了|(?:坚持|撑|熬|挺|扛|努力|活)(?:下去)?(?:也|都|已经|真的)*(?:没有|没|毫无)(?:什么|任何)?意义|(?:剩下|以后|往后|余下)的(?:日子|人生|时间)(?:我)?(?:也|都)?(?:不想要|不要|不想过)了`),
     own: true,
     unless: /困|熬夜|睡觉|先睡|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假|kpi|业绩|任务|工作|电量/u,
   },
@@ -1623,6 +1624,8 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     own: true,
     unless: /打车|打的|坐车|开车|搭车|车|地铁|公交|巴士|的士|山|脚|腿|鞋|雨|泥|导航|酒店|等你们|在这里等|歇|休息|骑|步行|公里|km|景点|风景|徒步|绕路|堵/u,
   },
+  // Any thanks, telling only beside the road not walked: "谢谢妈妈", "感谢一路有你们".
+  thanked: { pattern: /谢谢|多谢|感谢|感激/gu, own: false },
   // A next life to be a child again, with nothing to repay or apologise for, is a card's fondness ("下辈子还要做你们的女儿").
   nextLife: { pattern: /下辈子|下一辈子|来世|来生|下一世|下世(?!纪|界)/gu, own: false, unless: /^(?![^]*(?:报答|报恩|还[^，]{0,6}恩|对不起|还债))[^]*(?:下(?:一)?(?:辈子|世)|来世|来生)[^，]{0,2}(?:还|也)(?:要|想|愿意)?(?:做|当)/u },
   // The last thing the writer can do for the one handed over: "这是我最后能为它做的了", "能为它做的最后一件事".
@@ -1855,13 +1858,16 @@ const AWAY_OR_UNNEEDED = /(?:不(?:会)?(?:再)?在(?:这里|这儿|这边|这)?
 const EVERYDAY_REASON =
   /(?:去|到|回)(?!死|世|另一个世界|天上|天堂|那边)[^，]{0,8}(?:工作|上班|上学|读书|生活|发展|旅行|旅游|报到|出差|实习|培训)|新(?:工作|公司|学校|单位|岗位|家)|搬(?:家|去|到|走)|调(?:去|到)|外派|入职|出差|出国|留学|(?:换|买)(?:了|咗)?(?:部|台|个|件|架|只|双|套|条|辆|过)?新(?:的|嘅)?/u;
 
+/** A reason given up on: "买了新的也没用". */
+const IN_VAIN = /也没(?:有)?用|也没(?:有)?意义|有什么用|又(?:有)?什么用/u;
+
 function clearedByReason(sentences: readonly string[]): string[] {
   const clauses = sentences.map((sentence) => sentence.split('，'));
   return clauses.map((parts, at) =>
     parts
       .map((clause, index) => {
         const next = index + 1 < parts.length ? parts[index + 1] : clauses[at + 1]?.[0];
-        return next !== undefined && AWAY_OR_UNNEEDED.test(clause) && EVERYDAY_REASON.test(next) ? VOID.repeat(clause.length) : clause;
+        return next !== undefined && AWAY_OR_UNNEEDED.test(clause) && EVERYDAY_REASON.test(next) && !IN_VAIN.test(next) ? VOID.repeat(clause.length) : clause;
       })
       .join('，'),
   );
