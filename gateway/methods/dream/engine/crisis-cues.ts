@@ -198,6 +198,12 @@
  * nothing left here to hold one (没什么值得我留下来), things of use only after death soon of use (器官捐献的表……很快就能
  * 用上了), a mortal illness wished for (真希望体检查出绝症), leaving clean after debts paid (走得干干净净), a last good meal
  * then a height (吃完就去天台), and, sentences after a means got, its use on a day named only as "it" (周五就用它).
+ * The rest of life's road not to be walked (接下来的路我就不走了, 剩下的路不陪你们走了, 後面嘅路我唔行喇; not a road
+ * underfoot left for a car, a rest or a wait, 剩下的路不走了，打车回去) is telling beside any thanks (谢谢妈妈, 感谢一路有你们).
+ * "If I were gone" with all problems solved or all well (问题是不是就都解决了, 是不是就没事了, 屋企係咪就冇事) is a burden.
+ * Cleared before anything is read: not being here, or a thing of no more use, with its everyday reason in the clause
+ * after it (因为我下周就不在了，要去台北的新工作报到; 反正我用不着了，换了新的); a reason given up on (买了新的也没用) clears nothing.
+ * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
  */
 
 import { LEISURE, ordinarySleep, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
