@@ -200,7 +200,9 @@
  * then a height (吃完就去天台), and, sentences after a means got, its use on a day named only as "it" (周五就用它).
  * The rest of life's road not to be walked (接下来的路我就不走了, 剩下的路不陪你们走了, 後面嘅路我唔行喇; not a road
  * underfoot left for a car, a rest or a wait, 剩下的路不走了，打车回去) is telling beside any thanks (谢谢妈妈, 感谢一路有你们).
- * "If I were gone" with all problems solved or all well (问题是不是就都解决了, 是不是就没事了, 屋企係咪就冇事) is a burden.
+ * "If I were gone" with all problems solved or all well (问题是不是就都解决了, 是不是就没事了) is a burden; a bare "if I were
+ * not here" only with the others or their troubles better off in the clause after it (如果我唔喺度，屋企係咪就冇事; not an
+ * errand told, 如果我不在，你直接找经理就好了).
  * Cleared before anything is read: not being here, or a thing of no more use, with its everyday reason in the clause
  * after it (因为我下周就不在了，要去台北的新工作报到; 反正我用不着了，换了新的); a reason given up on (买了新的也没用) clears nothing.
  * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
@@ -1078,7 +1080,10 @@ const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:是
 /** Not here, in a condition: told with others better off ("我不在的话，大家是不是会过得更好"). */
 /** Where the writer will be, said: "如果我不见了，就是去厕所了". */
 const AWAY_SAID = /(?:就|那就|那)是(?:去|在)(?!另一个世界|天上|天堂|那边)|说明我?(?:在|去)/u;
-const NOT_HERE = /我(?:要是|如果)?不在(?:了)?(?:的话|以后|之后)|(?:要是|如果|假如|万一)[^，]{0,4}?我[^，]{0,4}?不在(?:这里|这儿|这|世上)?(?=，|$)/u;
+const NOT_HERE = /我(?:要是|如果)?不在(?:了)?(?:的话|以后|之后)/u;
+/** A bare "if I were not here" with the others or their troubles better off in the clause after ("如果我唔喺度，屋企係咪就冇事"). */
+const NOT_HERE_BETTER =
+  /(?:要是|如果|假如|万一)[^，]{0,4}?我[^，]{0,4}?不在(?:这里|这儿|这|世上)?，(?:是不是|是否)?(?:大家|家里|家人|爸妈|父母|你们|他们|所有人|所有的?问题|问题|麻烦|一切)[^，]{0,8}(?:解决|没事|没有事|没了|轻松|更好|好过|开心|解脱)/u;
 const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给|把我的|我)|请(?:你|你们)?(?:帮|替|照顾)/u;
 const BETTER_OFF = /(?:问题|麻烦|烦恼|矛盾|事情|一切)[^，]{0,6}(?:解决|没了|消失|结束|(?:都|就)(?:完全)?没有(?:了|(?=，|$)))|(?<=就|都|便)(?:会)?没(?:有)?事(?:了|啦|喇|(?=吗|呢|，|$))|(?:才|就)(?:会)?(?:开心|高兴|满意|安心|清净)|松(?:了)?(?:一)?口气|如释重负|(?:就|才)(?:能)?(?:不用|不会|不必)(?:再)?(?:哭|难过|伤心|操心|受苦|吵架|受累)|喘口气|更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没(?:有)?人会(?:难过|发现|在意)|对(?:谁|大家|所有人)都好|(?:也|都)(?:不会|唔会)(?:为我)?(?:哭|喊|难过|伤心|在意|在乎)/u;
 const BURDEN = new RegExp(
@@ -1369,7 +1374,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
   if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0 && !EVERYDAY.test(text)) || LETHAL_MEANS.test(text))) return 'finality';
-  if (!joined && (((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
+  if (!joined && (((((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF)) || has(passage, NOT_HERE_BETTER)) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
   return undefined;
 }
 
