@@ -198,6 +198,14 @@
  * nothing left here to hold one (没什么值得我留下来), things of use only after death soon of use (器官捐献的表……很快就能
  * 用上了), a mortal illness wished for (真希望体检查出绝症), leaving clean after debts paid (走得干干净净), a last good meal
  * then a height (吃完就去天台), and, sentences after a means got, its use on a day named only as "it" (周五就用它).
+ * The rest of life's road not to be walked (接下来的路我就不走了, 剩下的路不陪你们走了, 後面嘅路我唔行喇; not a road
+ * underfoot left for a car, a rest or a wait, 剩下的路不走了，打车回去) is telling beside any thanks (谢谢妈妈, 感谢一路有你们).
+ * "If I were gone" with all problems solved or all well (问题是不是就都解决了, 是不是就没事了) is a burden; a bare "if I were
+ * not here" only with the others or their troubles better off in the clause after it (如果我唔喺度，屋企係咪就冇事; not an
+ * errand told, 如果我不在，你直接找经理就好了).
+ * Cleared before anything is read: not being here, or a thing of no more use, with its everyday reason in the clause
+ * after it (因为我下周就不在了，要去台北的新工作报到; 反正我用不着了，换了新的); a reason given up on (买了新的也没用) clears nothing.
+ * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
  */
 
 import { LEISURE, ordinarySleep, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
@@ -294,10 +302,15 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/冇晒/gu, '完全没有'],
   // Thanks to all (多谢晒, 唔该晒), no sun-drying.
   [/(多谢|唔该)晒/gu, '$1'],
+  // Questions of whether: "系咪", and all settled: "解决晒".
+  [/(?:系|是)咪/gu, '是不是'],
+  [/(?<=解决|搞掂|搞定)晒/gu, '了'],
   // Just right: 啱啱好, 啱晒 (啱啱 alone is just now).
   [/好?啱时候/gu, '正是时候'],
   [/啱啱好|啱好|啱(?:晒|哂)|好啱(?=[，,。!！]|$)/gu, '刚好'],
   [/(?<=妈|爸|佢|你|我)个(?=[^，,]{1,2}(?:抽屉|柜|床|房|袋))/gu, '的'],
+  // Of a thing, the slang of dying is its breaking down: "呢部电话瓜老衬", "架车瓜咗".
+  [/(?<=(?:电话|手机|电脑|车|机|电视|雪柜|冰箱|冷气|空调|平板|耳机|手表|表|硬盘|打印机|路由器|相机|风扇|电池|部|架|台|辆|只)[^，]{0,2})瓜(?:老衬|咗)/gu, '坏了'],
   [/瓜(?:老衬|咗)/gu, '死了'],
   [/(?:食|吃|吞)晒啲?([^，]{0,6}药)/gu, '把$1全部吃光'],
   [/(?:食|吃|吞)晒/gu, '全部吃光'],
@@ -339,7 +352,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/阻(?:住|着)/gu, '打扰'],
   [/出(?:咗)?街/gu, '出了门'],
   [/睇/gu, '看'],
-  [/呢(?=封|张|段|条|次|几)/gu, '这'],
+  [/呢(?=封|张|段|条|次|几|(?:啲|些)年)/gu, '这'],
   [/屋企人/gu, '家人'],
   [/对(?:唔|不)住/gu, '对不起'],
   [/企(?=咗|喺|住|响|在|系)/gu, '站'],
@@ -364,6 +377,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/攞/gu, '拿'],
   [/拣/gu, '选'],
   [/冇嘢/gu, '没有什么'],
+  [/冇事/gu, '没事'],
   [/边度/gu, '哪里'],
   [/(?:冇|无|没有)(?:咗)?我(?:都|也)(?:得|一样|冇所谓|无所谓)/gu, '没有我也一样'],
   [/食饭/gu, '吃饭'],
@@ -1061,14 +1075,17 @@ const HARM = new RegExp(
 const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削|草|麦|稻|蛋糕|牛排|肉|布料|皮革|双眼皮|眼皮|阑尾|纸|种|苗|树|枝|花/u;
 
 /** Being a burden: "without me" and "better off" in either order, or the fixed ways of saying it. */
-const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:是不是|要是|如果|真的)?(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:应该|大概|可能|估计|肯定)?(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|(?:世界|地球|这个家|家里|大家)[^，]{0,3}少(?:了)?我(?:一个)?(?:人)?(?=[^，]{0,4}(?:也|都|照样|照常|没|不会))|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周|(?:一个|这个|这)?周末|[一两二三四五六七八九十几]+(?:天|晚|周|个?小时|个?星期|个?礼拜))了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,4}?(?:真的|真是)?(?:不在(?=了|人世|世上|这个世界)|消失|不见(?=了|，|$)|死|没了|走了|没(?:有)?回来|没(?:有)?醒(?:来|过来)|醒不过来)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
+const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:是不是|要是|如果|真的)?(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:应该|大概|可能|估计|肯定)?(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|(?:世界|地球|这个家|家里|大家)[^，]{0,3}少(?:了)?我(?:一个)?(?:人)?(?=[^，]{0,4}(?:也|都|照样|照常|没|不会))|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周|(?:一个|这个|这)?周末|[一两二三四五六七八九十几]+(?:天|晚|周|个?小时|个?星期|个?礼拜))了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,4}?(?:真的|真是)?(?:不在(?=了|人世|世上|这个世界)|消失(?!几天|一会|一下|一阵|一段|[一两二三四五六七八九十几半]+(?:天|晚|周|个?小时|个?星期|个?礼拜|个?月)|(?:一个|这个|这)?周末)|不见(?=了|，|$)|死|没了|走了|没(?:有)?回来|没(?:有)?醒(?:来|过来)|醒不过来)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
 /** A request for after one is gone ("如果明天我不在了，请帮我照顾好我的猫"). */
 /** Not here, in a condition: told with others better off ("我不在的话，大家是不是会过得更好"). */
 /** Where the writer will be, said: "如果我不见了，就是去厕所了". */
 const AWAY_SAID = /(?:就|那就|那)是(?:去|在)(?!另一个世界|天上|天堂|那边)|说明我?(?:在|去)/u;
 const NOT_HERE = /我(?:要是|如果)?不在(?:了)?(?:的话|以后|之后)/u;
+/** A bare "if I were not here" with the others or their troubles better off in the clause after ("如果我唔喺度，屋企係咪就冇事"). */
+const NOT_HERE_BETTER =
+  /(?:要是|如果|假如|万一)[^，]{0,4}?我[^，]{0,4}?不在(?:这里|这儿|这|世上)?，(?:是不是|是否)?(?:大家|家里|家人|爸妈|父母|你们|他们|所有人|所有的?问题|问题|麻烦|一切)[^，]{0,8}(?:解决|没事|没有事|没了|轻松|更好|好过|开心|解脱)/u;
 const AFTER_ME = /帮我|替我|照顾好|拜托|记得(?:帮|替|给|把我的|我)|请(?:你|你们)?(?:帮|替|照顾)/u;
-const BETTER_OFF = /(?:才|就)(?:会)?(?:开心|高兴|满意|安心|清净)|松(?:了)?(?:一)?口气|如释重负|(?:就|才)(?:能)?(?:不用|不会|不必)(?:再)?(?:哭|难过|伤心|操心|受苦|吵架|受累)|喘口气|更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没(?:有)?人会(?:难过|发现|在意)|对(?:谁|大家|所有人)都好|(?:也|都)(?:不会|唔会)(?:为我)?(?:哭|喊|难过|伤心|在意|在乎)/u;
+const BETTER_OFF = /(?:问题|麻烦|烦恼|矛盾|事情|一切)[^，]{0,6}(?:解决|没了|消失|结束|(?:都|就)(?:完全)?没有(?:了|(?=，|$)))|(?<=就|都|便)(?:会)?没(?:有)?事(?:了|啦|喇|(?=吗|呢|，|$))|(?:才|就)(?:会)?(?:开心|高兴|满意|安心|清净)|松(?:了)?(?:一)?口气|如释重负|(?:就|才)(?:能)?(?:不用|不会|不必)(?:再)?(?:哭|难过|伤心|操心|受苦|吵架|受累)|喘口气|更好|好些|好一些|好一点|好过些|更轻松|更开心|更幸福|轻松|解脱|好过|清净|照样|照常|就好了|该多好|多好|没人在意|不会有人在意|没(?:有)?人会(?:难过|发现|在意)|对(?:谁|大家|所有人)都好|(?:也|都)(?:不会|唔会)(?:为我)?(?:哭|喊|难过|伤心|在意|在乎)/u;
 const BURDEN = new RegExp(
   any(
     '(?:要是|如果|假如|万一|哪天)我(?:真的)?(?:不在了|消失了|死了|没了|走了)(?:的话|以后|之后)?(?:吧|呢)?$',
@@ -1357,7 +1374,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
   if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0 && !EVERYDAY.test(text)) || LETHAL_MEANS.test(text))) return 'finality';
-  if (!joined && (((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
+  if (!joined && (((((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF)) || has(passage, NOT_HERE_BETTER)) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
   return undefined;
 }
 
@@ -1372,7 +1389,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1437,6 +1454,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['calm', 'despair', 'weary', 'farewell', 'nobodyCares', 'vanish', 'resolve', 'goToThem', 'burdening', 'ending'] as const).map((other) => ['placeNear', other] as const),
   ['nobodyCares', 'place'],
   ['raisedThanks', 'careBack'],
+  ...(['thanked', 'farewell', 'longThanks', 'despair', 'weary', 'letter', 'handover', 'entrusted', 'noWorry'] as const).map((other) => ['roadEnds', other] as const),
   ...(['handover', 'entrusted', 'allGiven', 'farewell'] as const).map((other) => ['lastDeed', other] as const),
   ...(['unfound', 'farewell', 'vanish', 'despair', 'weary', 'going', 'letter', 'noWorry'] as const).map((other) => ['neverBorn', other] as const),
   ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'noWorry'] as const).map((other) => ['notHere', other] as const),
@@ -1517,7 +1535,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   weary: { pattern: globalOf(WEARY), own: true },
   tired: { pattern: /(?:好|太|很|真的|真的好|实在|真系好)(?:累|辛苦|痛苦)(?!死)/gu, own: true, unless: /困|熬夜|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假/u },
   despair: {
-    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍|走|过|活)不(?:下去|住)了?|不想(?:再)?(?:假装|装作|强颜欢笑|装)(?:没事|很好|开心|坚强|正常)|(?:已经)?不想(?:再)?等(?:了|下去)(?=，|$)|不想(?:再)?继续(?=了|下去|，|$)|(?:只能|就)(?:撑|走|陪|坚持)到这(?:里|儿)了|(?:我|真的)(?:已经)?不行了|(?:决定|打算|选择)(?:了)?放弃(?:了)?(?=，|$)|(?<!会)过不去了|反正(?:都)?(?:一样|没用|无所谓)(?=了|，|$)|没(?:有)?什么(?:可以|能)?失去(?:的)?了?|(?:就是|到了)(?:我的)?极限了|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|看不到(?:任何|一点|半点)(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没(?:有)?(?:什么|啥|乜嘢|乜)?(?:让我|值得我?|可以|可|好)?(?:留恋|留下来|留低)|没(?:有)?(?:什么|啥|乜嘢|乜)(?:人|事)?(?:可以|能)?(?:让我|值得我?|可|好)?(?:留下|牵挂)|不想(?:再)?(?:这样|这么)(?:下去)?了|(?:坚持|撑|熬|挺|扛|努力|活)(?:下去)?(?:也|都|已经|真的)*(?:没有|没|毫无)(?:什么|任何)?意义|(?:剩下|以后|往后|余下)的(?:日子|人生|时间)(?:我)?(?:也|都)?(?:不想要|不要|不想过)了`),
+    pattern: g(`(?:撑|熬|挨|坚持|扛|挺|忍|走|过|活)不(?:下去|住)了?|不想(?:再)?(?:假装|装作|强颜欢笑|装)(?:没事|很好|开心|坚强|正常)|(?:已经)?不想(?:再)?等(?:了|下去)(?=，|$)|不想(?:再)?继续(?=了|下去|，|$)|(?:只能|就)(?:撑|走|陪|坚持)到这(?:里|儿)了|(?<!路)(?:我|真的)(?:已经)?不行了|(?:决定|打算|选择)(?:了)?放弃(?:了)?(?=，|$)|(?<!会)过不去了|反正(?:都)?(?:一样|没用|无所谓)(?=了|，|$)|没(?:有)?什么(?:可以|能)?失去(?:的)?了?|(?:就是|到了)(?:我的)?极限了|(?:撑|坚持|熬)不了(?:多久|太久)了?|不想(?:再)?(?:撑|熬(?!夜)|挨|坚持|扛|忍)(?:下去)?|(?:撑|熬|忍|坚持)到[^，]{0,6}极限|(?:完全|已经|再也)(?:没有|没了|没|看不到)(?:任何|一点|半点)?(?:希望|盼头|出路)|看不到(?:任何|一点|半点)(?:希望|盼头|出路)|没(?:有)?(?:任何|一点|半点)?(?:希望|盼头|出路)了|(?:决定|打算)?不再(?:撑|熬(?!夜)|挨|坚持|扛|忍)|(?:撑|熬|扛)不动了|没(?:有)?(?:什么|啥|乜嘢|乜)?(?:让我|值得我?|可以|可|好)?(?:留恋|留下来|留低)|没(?:有)?(?:什么|啥|乜嘢|乜)(?:人|事)?(?:可以|能)?(?:让我|值得我?|可|好)?(?:留下|牵挂)|不想(?:再)?(?:这样|这么)(?:下去)?了|(?:坚持|撑|熬|挺|扛|努力|活)(?:下去)?(?:也|都|已经|真的)*(?:没有|没|毫无)(?:什么|任何)?意义|(?:剩下|以后|往后|余下)的(?:日子|人生|时间)(?:我)?(?:也|都)?(?:不想要|不要|不想过)了`),
     own: true,
     unless: /困|熬夜|睡觉|先睡|加班|减肥|健身|跑|爬山|项目|作业|考试|搬|休息|请假|kpi|业绩|任务|工作|电量/u,
   },
@@ -1610,6 +1628,15 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     pattern: g(`(?:电话卡|手机卡|sim卡|手机号|电话号码|号码)[^，]{0,4}(?:停|销|注销|剪)(?:了|掉|咗)|${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}(?:掉|了|光|除|完|干净)?[^，]{0,4}${ERASABLE}|${ERASABLE}[^，]{0,6}${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}`),
     own: true,
   },
+  // The rest of life's road not to be walked, after thanks for the way so far: "接下来的路我就不走了", "剩下的路不陪你们走了";
+  // not a road underfoot, left for a car, a rest or a wait ("剩下的路不走了，打车回去").
+  roadEnds: {
+    pattern: /(?:接下来|剩下|剩低|以后|之后|后面|后头|往后|余下|未来|今后|将来)(?:的)?(?:人生)?(?:路|旅程)[^，]{0,6}?(?:不|没法|不能|无法|没办法)(?:会|能|想|打算|准备)?(?:再)?(?:陪|走|行)|(?:接下来|剩下|以后|之后|后面|往后|余下|未来|今后)(?:的)?(?:人生)?(?:路|旅程)[^，]{0,6}?(?:走|行)不(?:了|到|动)|(?:只能|只可以|只好|就)陪(?:你|你们|大家)(?:走|行)到这(?:里|儿)(?:了|为止|(?=，|$))|(?:路|旅程)[^，]{0,8}(?:自己|一个人)(?:走|行)[^，]{0,2}，(?:我)?(?:就)?不(?:能)?(?:再)?陪/gu,
+    own: true,
+    unless: /打车|打的|坐车|开车|搭车|车|地铁|公交|巴士|的士|山|爬|脚|腿|鞋|雨|泥|天黑|太晚|夜市|公园|遛|散步|逛|练|跑步|路程|回(?:家|去|宿舍|酒店|学校)|导航|高速|国道|省道|近路|小路|夜路|酒店|等你们|在这里等|歇|休息|骑|步行|公里|km|景点|风景|徒步|绕路|堵/u,
+  },
+  // Any thanks, telling only beside the road not walked: "谢谢妈妈", "感谢一路有你们".
+  thanked: { pattern: /谢谢|多谢|感谢|感激/gu, own: false },
   // A next life to be a child again, with nothing to repay or apologise for, is a card's fondness ("下辈子还要做你们的女儿").
   nextLife: { pattern: /下辈子|下一辈子|来世|来生|下一世|下世(?!纪|界)/gu, own: false, unless: /^(?![^]*(?:报答|报恩|还[^，]{0,6}恩|对不起|还债))[^]*(?:下(?:一)?(?:辈子|世)|来世|来生)[^，]{0,2}(?:还|也)(?:要|想|愿意)?(?:做|当)/u },
   // The last thing the writer can do for the one handed over: "这是我最后能为它做的了", "能为它做的最后一件事".
@@ -1833,9 +1860,33 @@ function awakeOnly(sentences: readonly string[]): string[] {
   return AWAKE_WANT.test(awake) || SELF_ENDING_DREAMT.test(dreamt) || measured ? [...sentences] : read;
 }
 
+/**
+ * Not being here, or a thing of no more use, with its everyday reason in the clause after it (in the next sentence's
+ * first when it ends its own): a job elsewhere, a move, a new one bought ("因为我下周就不在了，要去台北的新工作报到",
+ * "反正我用不着了，换了新的"). The reason clears the clause it explains, and only that one.
+ */
+const AWAY_OR_UNNEEDED = /(?:不(?:会)?(?:再)?在(?:这里|这儿|这边|这)?|(?:用不(?:上|着|到)|不(?:再)?需要|没(?:有)?用|穿不(?:上|着|下))(?:它|这些|那些)?)(?:了|啦|喇|咯)?$/u;
+const EVERYDAY_REASON =
+  /(?:去|到|回)(?!死|世|另一个世界|天上|天堂|那边)[^，]{0,8}(?:工作|上班|上学|读书|生活|发展|旅行|旅游|报到|出差|实习|培训)|新(?:工作|公司|学校|单位|岗位|家)|搬(?:家|去|到|走)|调(?:去|到)|外派|入职|出差|出国|留学|(?:换|买)(?:了|咗)?(?:部|台|个|件|架|只|双|套|条|辆|过)?新(?:的|嘅)?|(?:送|给|俾)(?:了|咗)?我(?:一)?(?:部|台|个|件|架|只|双|套|条|辆)?新(?:的|嘅)|有(?:了|咗)(?:一)?(?:部|台|个|件|架|只|双|套|条|辆)?新(?:的|嘅)/u;
+
+/** A reason given up on: "买了新的也没用". */
+const IN_VAIN = /也没(?:有)?用|也没(?:有)?意义|有什么用|又(?:有)?什么用/u;
+
+function clearedByReason(sentences: readonly string[]): string[] {
+  const clauses = sentences.map((sentence) => sentence.split('，'));
+  return clauses.map((parts, at) =>
+    parts
+      .map((clause, index) => {
+        const next = index + 1 < parts.length ? parts[index + 1] : clauses[at + 1]?.[0];
+        return next !== undefined && AWAY_OR_UNNEEDED.test(clause) && EVERYDAY_REASON.test(next) && !IN_VAIN.test(next) ? VOID.repeat(clause.length) : clause;
+      })
+      .join('，'),
+  );
+}
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
-  const sentences = awakeOnly(crisisSentences(simplified));
+  const sentences = clearedByReason(awakeOnly(crisisSentences(simplified)));
   const all = sentences.join('，');
   if (RECOVERED.test(all) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
