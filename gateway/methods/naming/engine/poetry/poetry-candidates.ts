@@ -363,30 +363,25 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   // character itself gives none: the editors read its every pair there, and what they left out stays out.
   const partnerTable = fixed !== undefined && twoCharacters ? partners.of(fixed, request.fixedPosition) : undefined;
   if (fixed !== undefined && partnerTable !== undefined && partnerTable.size > 0 && usable(fixed)) {
-    const namedPoems = new Set(reading.rows.map((row) => `${row.source}\t${row.poem}`));
+    const offerPartner = (place: Place, c: string, rank: number, hit: boolean) => {
+      const partner = partnerTable.get(c);
+      if (partner === undefined || !usable(c)) return;
+      const name = request.fixedPosition === 'first' ? [fixed, c] : [c, fixed];
+      if (standingOf(name) !== 'out' && suitsSex(chosenAside(name), partner.lean, request.sex)) offer(place, name, rank, hit);
+    };
     for (const line of pool) {
       for (const read of reading.namesOf(line, reachOf.get(line) ?? [])) {
         const place: Place = read.more === undefined ? { line } : { line, more: read.more };
         const sentence = sentenceOf(place);
         if (sentence.characters.includes(fixed) || deniedIn(sentence, read.name)) continue;
         const hit = words !== undefined && sentence.characters.some((c) => words.has(c));
-        for (const c of read.name) {
-          const partner = partnerTable.get(c);
-          if (partner === undefined || !usable(c)) continue;
-          const name = request.fixedPosition === 'first' ? [fixed, c] : [c, fixed];
-          if (standingOf(name) !== 'out' && suitsSex(chosenAside(name), partner.lean, request.sex)) offer(place, name, 1, hit);
-        }
+        for (const c of read.name) offerPartner(place, c, 1, hit);
       }
       // A 詩經 line, read for its words of one character, also gives such a word of its own, ranked after,
       // where its poem is one our editors name children from (a poem of death, mourning or scandal gives none).
-      if (!ONE_CHARACTER_WORDS.has(line.source) || !namedPoems.has(`${line.source}\t${line.number}`) || line.distinct.includes(fixed) || isDark(line)) continue;
+      if (!ONE_CHARACTER_WORDS.has(line.source) || !reading.holdsPoem(line.source, line.number) || line.distinct.includes(fixed) || isDark(line)) continue;
       const hit = words !== undefined && line.distinct.some((c) => words.has(c));
-      for (const c of line.singles) {
-        const partner = partnerTable.get(c);
-        if (partner === undefined || !usable(c) || deniedIn(line, [c])) continue;
-        const name = request.fixedPosition === 'first' ? [fixed, c] : [c, fixed];
-        if (standingOf(name) !== 'out' && suitsSex(chosenAside(name), partner.lean, request.sex)) offer({ line }, name, 2, hit);
-      }
+      for (const c of line.singles) if (!deniedIn(line, [c])) offerPartner({ line }, c, 2, hit);
     }
   }
   const offers = [...byName.values()];
