@@ -21,7 +21,11 @@ import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-
 
 const opened: OpenedPage[] = [];
 afterEach(async () => {
-  for (const page of opened.splice(0)) await page.close();
+  // A pack request still in flight when the page closes is let go, not failed on the closed context.
+  for (const page of opened.splice(0)) {
+    await page.context.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.close();
+  }
 });
 
 const STATE_WAIT = { timeout: 20_000 };
