@@ -93,6 +93,13 @@ describe('names a parent would choose', () => {
     ['胡', '思远', '胡思'],
     ['朱', '心', '猪心'],
     ['杜', '子', '肚子'],
+    // Heard to lack a gift: its first character, or a name of virtue whole; a set phrase of ours.
+    ['梅', '德茂', '没德'],
+    ['梅', '懿德', '没懿德'],
+    ['吴', '令德', '无令德'],
+    ['卜', '成', '不成'],
+    ['梅', '大成', '没大'],
+    ['吴', '大成', '无大成'],
     // The surname and the name make a word.
     ['周', '日新', '周日'],
     ['周', '朝', '周朝'],
@@ -107,6 +114,8 @@ describe('names a parent would choose', () => {
   it.each([
     ['吴', '忧'],
     ['吴', '浩然'],
+    ['梅', '若雪'],
+    ['梅', '思远'],
     ['王', '明'],
     ['李', '清'],
     ['张', '思远'],

@@ -30,7 +30,7 @@ const TONED = `
   杀手 杀人 死亡 早死 毙命 丧命 丧家 丧气 送终 坟墓 寿衣 病危 残废 瘫痪 寡妇 鳏夫 孤儿
   妓女 小三 二奶 色狼 色鬼 流氓 骗子 小偷 强盗 贼人 败家 废物 混蛋 笨蛋 傻子 痴呆 白痴
   奴才 乞丐 夭折 霉运 倒霉 晦气 失败 分手 离婚 发疯 冤魂 鬼魂 厉鬼 毒药 梅毒
-  穷鬼 陪酒 笑死 撞死 嫌疑 规避 清空 异性 春情 遗书 遗容 遗体 遗像 安息 招灵
+  穷鬼 陪酒 笑死 撞死 嫌疑 规避 清空 异性 春情 遗书 遗容 遗体 遗像 安息 招灵 胡搅 穷居
 `;
 
 /** Words heard whatever the tones. */
@@ -106,12 +106,14 @@ function nearJoke(read: readonly string[], words: readonly Word[]): Word | undef
 
 /**
  * What a surname is heard as when the full name is read aloud, where that makes words with the name: 吴, 武,
- * 伍 are heard as 无 "without", 卜 as 不 "not", 胡 as the 胡 of 胡乱 and 胡思 "reckless", 朱 as 猪 "pig", 史
- * as 屎, 杜 as 肚, 范 as 饭, 毕 as 毙, 费 as 废, 贾 as 假, 苟 as 狗, 秦 as 禽. Our own list.
+ * 伍 are heard as 无 "without", 卜 as 不 "not", 梅 and 眉 as 没 "lacking", 胡 as the 胡 of 胡乱 and 胡思 "reckless",
+ * 朱 as 猪 "pig", 史 as 屎, 杜 as 肚, 范 as 饭, 毕 as 毙, 费 as 废, 贾 as 假, 苟 as 狗, 秦 as 禽. Our own list.
  */
 export const SURNAME_HEARD: ReadonlyMap<string, string> = new Map([
   ...[...'吴武伍巫邬毋'].map((c) => [c, '无'] as const),
   ['卜', '不'],
+  ['梅', '没'],
+  ['眉', '没'],
   ['胡', '胡'],
   ['朱', '猪'],
   ['诸', '猪'],
@@ -133,7 +135,14 @@ const GOOD_NEGATIONS = new Set(`无忧 无双 无邪 无瑕 无疆 无垠 无尘
  * listener completes (无天理 "no justice in heaven", 无良心, 无出息, 不道德); the lexicon's own words of 无 and
  * 不 with the name's first character are read besides (无明, 无福).
  */
-const NEGATED = `天理 良心 人性 道德 福气 福分 前途 出息 未来 希望 廉耻 家教 王法 天日 明日 明天 人情 心肝 教养 礼貌 能力 才华 德行`.split(' ');
+const NEGATED = `天理 良心 人性 道德 福气 福分 前途 出息 未来 希望 廉耻 家教 王法 天日 明日 明天 人情 心肝 教养 礼貌 能力 才华 德行 大成 智勇 才干`.split(' ');
+
+/**
+ * The gifts a listener hears a child said to lack when the name puts one after a surname heard as 无, 不 or
+ * 没: as its first character (梅德茂 没德, 吴才 无才, 卜成 不成), and 德 anywhere, since a name of virtue is heard
+ * whole after the "no" (梅懿德 没懿德, 吴令德). Our own list.
+ */
+const LACKED_FIRST = new Set([...'德才智勇仁义善良成信']);
 
 const syllables = new Map<string, string>();
 const tonelessOf = (character: string) => {
@@ -145,8 +154,9 @@ const tonelessOf = (character: string) => {
 /**
  * Why the full name read aloud is no name, by the lexicon (a sentence in Simplified), or undefined:
  * - the surname heard as a word of `SURNAME_HEARD` makes a word of the lexicon with the name's first character
- *   or with the whole name (吴明 无明, 胡思 胡思, 朱心 猪心); for 无 and 不 also with a set phrase of ours the name
- *   is heard as, tones aside (吴天立 无天理, 吴明日 无明日); a word of 无 or 不 of a good sense (无忧) is fine;
+ *   or with the whole name (吴明 无明, 胡思 胡思, 朱心 猪心); for 无, 不 and 没 also with a gift the child is then
+ *   heard to lack (梅德茂 没德, 梅修德) or a set phrase of ours the name is heard as, tones aside (吴天立 无天理,
+ *   吴明日 无明日, 梅大成 没大成); a word of 无 or 不 of a good sense (无忧) is fine;
  * - the surname and the name's first character, or the whole name, make a word of the lexicon (周日 "Sunday",
  *   周朝, 高兴, 王子);
  * - a character of the name repeats the surname's syllable, tones aside (周舟, 李丽);
@@ -163,9 +173,10 @@ export function unfitByLexicon(surname: readonly string[], givenName: readonly s
   if (givenName.length === 1 && first === '日') return '单名「日」读来是粗话';
   const heard = surname.length === 1 ? SURNAME_HEARD.get(last) : undefined;
   if (heard !== undefined) {
-    const negates = heard === '无' || heard === '不';
+    const negates = heard === '无' || heard === '不' || heard === '没';
     const made = [heard + first, heard + name].find((word) => lexicon.word(word) !== undefined && !GOOD_NEGATIONS.has(word));
     if (made !== undefined) return `「${full}」读来像「${made}」`;
+    if (negates && (LACKED_FIRST.has(first) || givenName.includes('德'))) return `「${full}」读来像「${heard}${LACKED_FIRST.has(first) ? first : name}」`;
     if (negates && givenName.length === 2) {
       const sound = givenName.map(tonelessOf).join(' ');
       const word = NEGATED.find((w) => [...w].map(tonelessOf).join(' ') === sound);

@@ -102,6 +102,7 @@ describe('names read across a line’s words', () => {
     ['阴气晦昧无清风', ['清', '风'], true],
     ['清风徐来', ['清', '风'], false],
     ['莫知我哀', ['知', '哀'], true],
+    ['矧可射思', ['可', '欣'], true],
     // Two noes, or a "why not", say yes.
     ['莫不令德', ['令', '德'], false],
     ['無不柔嘉', ['柔', '嘉'], false],

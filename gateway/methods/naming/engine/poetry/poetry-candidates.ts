@@ -116,8 +116,11 @@ function lineNames(line: PoetryLine, reaches: readonly (readonly PoetryLine[])[]
   return reading.namesOf(line, reaches).filter((read) => !deniedIn(sentenceOf({ line, ...read }), read.name) && read.name.every(free) && (fixed === undefined || read.name[at] === fixed));
 }
 
-/** The words a line says "no" with: a name just after one is denied by its line (「陰氣晦昧無清風」 has no 清風). */
-const NEGATIONS = new Set('无無不非莫未弗勿毋罔靡匪'.split(''));
+/**
+ * The words a line says "no" with: a name just after one is denied by its line (「陰氣晦昧無清風」 has no 清風);
+ * 矧 "how much less" denies what follows it (「不可度思，矧可射思」: the spirits may still less be slighted).
+ */
+const NEGATIONS = new Set('无無不非莫未弗勿毋罔靡匪矧'.split(''));
 
 /**
  * A "no" after another, or after "why" (莫不令德, 無不柔嘉, 曷不肅雝), says yes: every one, how could it not be.
