@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { gatherCharacters, gatherFixedPartners, gatherReadings, readCorpus, standsIn } from './name-readings.ts';
+import { gatherCharacters, gatherFixedPartners, gatherPartnerLines, gatherReadings, readCorpus, standsIn } from './name-readings.ts';
 
 const data = (name: string) => readFileSync(new URL(`../../gateway/methods/naming/engine/poetry/data/${name}`, import.meta.url), 'utf8');
 const rows = (text: string) => text.split('\n').filter((row) => row !== '' && !row.startsWith('#'));
@@ -90,6 +90,23 @@ describe('gathering our editors’ reading', () => {
   });
 });
 
+describe('the lines of the fixed characters\' partners', () => {
+  const corpus = [['shijing', 1, '1', '关雎', '關雎', '佚名', '', '诗经', '', '窈窕淑女，', ''], ['chuci', 10, '', '招魂', '招魂', '宋玉', '', '楚辞', '', '魂兮归来，入修门些。', '']].map((f) => f.join('\t')).join('\n');
+  const partners = ['嘉\tfirst\t嘉淑\tf\t贤淑', '嘉\tfirst\t嘉修\tm\t修美'];
+  it.each([
+    ['shijing\t1\t淑\t窈窕淑女，', undefined],
+    ['shijing\t1\t窕\t窈窕淑女，', 'the character is no partner of a fixed character'],
+    ['shijing\t1\t修\t窈窕淑女，', 'the character is not in its line'],
+    ['shijing\t2\t淑\t窈窕淑女，', 'the line is not a line of that poem'],
+    ['chuci\t10\t修\t魂兮归来，入修门些。', 'a poem that summons a soul gives no name'],
+    ['shijing\t1\t淑', '3 fields, not 4'],
+  ])('checks %s', (row, reason) => {
+    const gathered = gatherPartnerLines([{ file: 'plines-shijing.tsv', text: `${row}\n${row}\n#done\t1\t1\n` }], corpus, partners);
+    expect(gathered.rejected.map((r) => r.reason)).toEqual(reason === undefined ? ['read twice: the first reading is kept'] : [reason, reason]);
+    expect(gathered.rows).toEqual(reason === undefined ? [row] : []);
+  });
+});
+
 describe('the committed reading', () => {
   const { poems, pairedLines, stanzaSentences } = readCorpus(data('poetry-lines.tsv'));
 
@@ -110,5 +127,7 @@ describe('the committed reading', () => {
     const partners = rows(data('fixed-partners.tsv'));
     const simplified = new Set(characters.map((row) => row.split('\t')[0] ?? ''));
     expect(gatherFixedPartners([{ file: 'fixed-partners.tsv', text: partners.join('\n') }], simplified)).toEqual({ rows: partners, rejected: [] });
+    const lines = rows(data('partner-lines.tsv'));
+    expect(gatherPartnerLines([{ file: 'partner-lines.tsv', text: lines.join('\n') }], data('poetry-lines.tsv'), partners)).toEqual({ rows: lines, rejected: [] });
   });
 });

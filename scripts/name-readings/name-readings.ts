@@ -263,3 +263,46 @@ export function gatherFixedPartners(files: readonly { readonly file: string; rea
   });
   return { rows: sorted.map(([, row]) => row), rejected };
 }
+
+export const PARTNER_LINES_HEADER = '# our editors\' lines for the partners of the common fixed characters (npm run data:name-readings): source poem character line';
+
+/**
+ * Our editors' lines for the partners of the common fixed characters (out/plines-*.tsv, "source TAB poem TAB
+ * character TAB line"): a line of that poem in which the character stands with the sense it has in a name, in
+ * a line and poem fit to cite for a child. Checked: the line is a line of its poem in the corpus, it holds the
+ * character, the character is a partner of some fixed character (`partners`, the gathered table's rows), the
+ * poem does not summon a soul; each line and character once. Rows come in the corpus's order.
+ */
+export function gatherPartnerLines(files: readonly { readonly file: string; readonly text: string }[], corpusText: string, partners: readonly string[]): Gathered {
+  const corpus = readCorpus(corpusText);
+  const partnerCharacters = new Set(partners.flatMap((row) => {
+    const [fixed = '', , name = ''] = row.split('\t');
+    return [...name].filter((c) => c !== fixed);
+  }));
+  const rejected: Rejected[] = [];
+  const kept = new Map<string, { readonly source: number; readonly poem: number; readonly at: number; readonly row: string }>();
+  for (const { file, text } of files) {
+    for (const row of text.split('\n')) {
+      if (row.trim() === '' || row.startsWith('#')) continue;
+      const fields = row.split('\t').map((field) => field.trim());
+      const [source = '', poem = '', character = '', line = ''] = fields;
+      const key = `${source}\t${poem}`;
+      const at = corpus.poems.get(key)?.indexOf(line) ?? -1;
+      const reason =
+        fields.length !== 4 ? `${fields.length} fields, not 4`
+        : !(SOURCES as readonly string[]).includes(source) ? 'not a source of the corpus'
+        : !HAN.test(character) ? 'the character is not one character'
+        : at < 0 ? 'the line is not a line of that poem'
+        : !line.includes(character) ? 'the character is not in its line'
+        : !partnerCharacters.has(character) ? 'the character is no partner of a fixed character'
+        : corpus.summons.has(key) ? 'a poem that summons a soul gives no name'
+        : undefined;
+      const id = `${key}\t${character}\t${line}`;
+      if (reason !== undefined) rejected.push({ file, row, reason });
+      else if (kept.has(id)) rejected.push({ file, row, reason: 'read twice: the first reading is kept' });
+      else kept.set(id, { source: SOURCES.indexOf(source as (typeof SOURCES)[number]), poem: Number(poem), at, row: [source, poem, character, line].join('\t') });
+    }
+  }
+  const rows = [...kept.values()].sort((a, b) => a.source - b.source || a.poem - b.poem || a.at - b.at || (a.row < b.row ? -1 : 1));
+  return { rows: rows.map((r) => r.row), rejected };
+}

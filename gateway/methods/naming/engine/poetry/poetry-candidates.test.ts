@@ -426,6 +426,24 @@ describe('a common fixed character’s partners', () => {
     expect(poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], fixedCharacter: '嘉', fixedPosition: 'first' }), shijing, TABLE, undefined, 'hans', unread, partners).candidates).toEqual([]);
   });
 
+  it('takes a partner from a line our editors read for it, after the words the reading keeps, and never from one its line denies or one holding the fixed character', () => {
+    const cited = parseFixedPartners(
+      ['嘉\tfirst\t嘉清\tn\t清明', '嘉\tfirst\t嘉松\tm\t美好的松', '嘉\tfirst\t嘉木\tm\t美好的树', '嘉\tfirst\t嘉泉\tn\t美好的泉'].join('\n'),
+      // 木 only in a line holding 嘉, 泉 only just after its line's "no".
+      [['chuci', 1, '松', '泉水清兮松风远。'], ['chuci', 3, '木', '嘉木兮清泉。'], ['chuci', 2, '泉', '夜来无泉声。']].map((f) => f.join('\t')).join('\n'),
+    );
+    const keeps = parseNameReading(['songci300', 1, '清泉', '山中清泉，石上松。', 'n', '名'].join('\t'), new Set(['嘉']));
+    for (const [reading, expected] of [
+      [keeps, ['嘉清 山中清泉，石上松。', '嘉泉 山中清泉，石上松。', '嘉松 泉水清兮松风远。']],
+      [parseNameReading('', new Set(['嘉'])), ['嘉松 泉水清兮松风远。']],
+    ] as const) {
+      const got = poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['chuci', 'songci300'], fixedCharacter: '嘉', fixedPosition: 'first' }), lines, TABLE, undefined, 'hans', reading, cited).candidates;
+      const said = got.map((c) => `${c.givenName} ${c.citation.context}`);
+      expect([...said.slice(0, -1)].sort()).toEqual([...expected.slice(0, -1)].sort());
+      expect(said.at(-1)).toBe(expected.at(-1));
+    }
+  });
+
   it('says what is missing when no partner line is left', () => {
     const answer = offered({ fixedPosition: 'second', avoidCharacters: ['清'] });
     expect(answer.candidates).toEqual([]);
