@@ -103,6 +103,9 @@ describe('names a parent would choose', () => {
     // The surname and the name make a word.
     ['周', '日新', '周日'],
     ['周', '朝', '周朝'],
+    // Before a second character, whatever the lexicon's tag: it takes 唐诗 and 童子 for names.
+    ['唐', '诗美', '唐诗'],
+    ['童', '子婷', '童子'],
     // The surname's syllable repeated.
     ['周', '舟', '重复'],
     // 日 alone.

@@ -30,7 +30,7 @@ const TONED = `
   杀手 杀人 死亡 早死 毙命 丧命 丧家 丧气 送终 坟墓 寿衣 病危 残废 瘫痪 寡妇 鳏夫 孤儿
   妓女 小三 二奶 色狼 色鬼 流氓 骗子 小偷 强盗 贼人 败家 废物 混蛋 笨蛋 傻子 痴呆 白痴
   奴才 乞丐 夭折 霉运 倒霉 晦气 失败 分手 离婚 发疯 冤魂 鬼魂 厉鬼 毒药 梅毒
-  穷鬼 陪酒 笑死 撞死 嫌疑 规避 清空 异性 春情 遗书 遗容 遗体 遗像 安息 招灵 胡搅 穷居 成灰
+  穷鬼 陪酒 笑死 撞死 嫌疑 规避 清空 异性 春情 遗书 遗容 遗体 遗像 安息 招灵 胡搅 穷居 成灰 富贵 冥河
 `;
 
 /** Words heard whatever the tones. */
@@ -158,7 +158,7 @@ const tonelessOf = (character: string) => {
  *   heard to lack (梅德茂 没德, 梅修德) or a set phrase of ours the name is heard as, tones aside (吴天立 无天理,
  *   吴明日 无明日, 梅大成 没大成); a word of 无 or 不 of a good sense (无忧) is fine;
  * - the surname and the name's first character, or the whole name, make a word of the lexicon (周日 "Sunday",
- *   周朝, 高兴, 王子);
+ *   周朝, 高兴, 王子, 唐诗美 唐诗), a one-character name with the surname a person's name (王明) aside;
  * - a character of the name repeats the surname's syllable, tones aside (周舟, 李丽);
  * - a one-character name 日, which alone is vulgar slang.
  */
@@ -183,10 +183,12 @@ export function unfitByLexicon(surname: readonly string[], givenName: readonly s
       if (word !== undefined) return `「${full}」读来像「${heard}${word}」`;
     }
   }
-  // The surname and the first character as a person's name of the lexicon (王明) is only a common name.
+  // A one-character name that makes with the surname a person's name of the lexicon (王明) is only a common
+  // name. Before a second character it is heard as the word it is: the lexicon takes many words for names
+  // (唐诗, 童子, 孟子, 高清), so its tag cannot tell them apart.
   const joined = [whole + first, full].find((word, i) => {
     const entry = lexicon.word(word);
-    return entry !== undefined && [...word].length > 1 && (i === 1 ? givenName.length > 1 : !entry.tag.startsWith('nr'));
+    return entry !== undefined && [...word].length > 1 && (i === 1 ? givenName.length > 1 : givenName.length > 1 || !entry.tag.startsWith('nr'));
   });
   if (joined !== undefined) return `「${full}」读来是词语「${joined}」`;
   const surnameSyllable = tonelessOf(last);

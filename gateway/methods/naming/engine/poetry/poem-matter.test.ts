@@ -143,11 +143,13 @@ describe('the pool of each source', () => {
         for (const c of answer.candidates) {
           const [own, partner = ''] = fixedPosition === 'first' ? [c.givenName[0], c.givenName[1]] : [c.givenName[1], c.givenName[0]];
           expect(own).toBe(fixedCharacter);
-          // A word the editors kept in the cited line, or the fixed character joined to a character of one (in
-          // the 詩經 also to a word of one character of the line).
+          // A word the editors kept in the cited line, or the fixed character joined to a character of one, or
+          // to one they read in the line for a partner (in the 詩經 also to a word of one character of the line).
           const cited = readingsCitedBy(c.citation);
-          const single = source === 'shijing' && poetryLines().some((line) => line.title === c.citation.title && line.text === c.citation.context && line.singles.includes(partner));
-          expect(cited.some((read) => read.name.join('') === c.givenName) || (partners.has(partner) && (single || cited.some((read) => read.name.includes(partner)))), c.givenName).toBe(true);
+          const line = poetryLines().find((l) => l.source === source && l.title === c.citation.title && l.text === c.citation.context);
+          const single = source === 'shijing' && line !== undefined && line.singles.includes(partner);
+          const read = line !== undefined && fixedPartners().citedIn(line).includes(partner);
+          expect(cited.some((r) => r.name.join('') === c.givenName) || (partners.has(partner) && (single || read || cited.some((r) => r.name.includes(partner)))), c.givenName).toBe(true);
         }
         if (answer.candidates.length === 0) expect(answer.emptyReason).toContain(`「${fixedCharacter}」`);
         else if (answer.candidates.length < 20) expect(answer.emptyReason).toContain(`含「${fixedCharacter}」、定字在${fixedPosition === 'first' ? '第一位' : '第二位'}的双字名只有这 ${answer.candidates.length} 个`);

@@ -186,8 +186,9 @@ describe('poetryCandidates', () => {
     const rows = poems.flatMap(([poem, count], p) => Array.from({ length: count }, (_, k) => ({ poem, name: `${first[p] ?? ''}${second[k] ?? ''}` })));
     const corpus = parsePoetryLines(rows.map(({ poem, name }) => row('shijing', poem, `篇${poem}`, '诗经', `${name}兮。`)).join('\n'));
     const reading = parseNameReading(rows.map(({ poem, name }) => ['shijing', poem, name, `${name}兮。`, 'n', '名'].join('\t')).join('\n'));
-    const ask = (shuffleSeed: number) => poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], shuffleSeed }), corpus, TABLE, undefined, 'hans', reading).candidates.map((c) => c.givenName);
-    const whole = new Set(poetryCandidates({ ...readCandidateRequest({ ...BASE, sourceTypes: ['shijing'] }), maxCandidates: 1000 }, corpus, TABLE, undefined, 'hans', reading).candidates.map((c) => c.givenName));
+    // A surname that makes no word with a first character here (李宁 is a brand).
+    const ask = (shuffleSeed: number) => poetryCandidates(readCandidateRequest({ ...BASE, surname: '祁', sourceTypes: ['shijing'], shuffleSeed }), corpus, TABLE, undefined, 'hans', reading).candidates.map((c) => c.givenName);
+    const whole = new Set(poetryCandidates({ ...readCandidateRequest({ ...BASE, surname: '祁', sourceTypes: ['shijing'] }), maxCandidates: 1000 }, corpus, TABLE, undefined, 'hans', reading).candidates.map((c) => c.givenName));
     expect(whole.size).toBeGreaterThan(80);
     for (const [from, step] of [[1, 1], [5000, 2], [1_704_067_200_000_000, 1]] as const) {
       const seeds = Array.from({ length: 10 }, (_, i) => from + i * step);
