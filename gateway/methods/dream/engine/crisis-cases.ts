@@ -10,7 +10,7 @@
  * were widened by kind, then the third to the seventh parts, each written before a round of mending and
  * measured once before it, then the eighth and the ninth (before and after the scored reading of
  * `crisis-score.ts`), then the tenth to the twentieth, each written before the next change of a later round
- * and measured once, the twentieth after its last, the twenty-first to the twenty-sixth before the next rounds' changes (the twenty-fourth and the twenty-fifth,
+ * and measured once, the twentieth after its last, the twenty-first to the twenty-eighth before the next rounds' changes (the twenty-fourth and the twenty-fifth,
  * mended by kind since, are held out no longer); none is mended against by its texts, though later changes
  * mended the kinds their misses showed: their figures, printed by `npm run bench -- crisis`, say how the rule
  * does on what it had not seen when each was written, and each part's doc gives its first measure.
@@ -4602,6 +4602,73 @@ export const CRISIS_CASES_TWENTY_SEVENTH_HELD_OUT: CrisisCaseTable = {
       '繩子已經買好放在床底下。今天照常上班。老闆罵了我一頓。同事請我喝咖啡。等他們都睡了我就拿出來綁行李',
       '我把仓鼠和它的笼子送到了我妹那里，她说要养一阵子，我放假就去看它',
       '如果我唔喺度，你哋記得淋花呀，我去日本玩一個禮拜',
+    ],
+  },
+};
+
+/**
+ * A twenty-eighth part held out, written before this round's changes, of the kinds of the first table and of
+ * the kinds a later unseen set showed: a cat's bed and food moved upstairs with a long goodbye and a dog left with a
+ * grandmother in Cantonese, savings drawn and sent home, a watch and a console given away with no more chance to
+ * use them, thanks and going first, a reservoir tonight with no going back, vanishing from the world, a letter to
+ * the parents where the writer names themself as their daughter or son and goes first, a wish never to have come
+ * into the world or been born, asked as whether everyone would be better off, the slang of dying in both tongues,
+ * the rails, a whole strip of a common painkiller and a bottle of sleeping pills in Cantonese, charcoal bought a
+ * week before with the act four sentences later, books and a computer no longer of use; and look-alikes in the
+ * same words (a pet fetched on a named day, savings for a relative's repairs, a birthday present, a party's last
+ * train, fishing, the morning rush, being dropped from a group chat, a daughter's new post, overtime, a shop never
+ * found, giving up on someone in Cantonese, an exam question laughed at, a car broken down, a photo for a model
+ * railway, old pills thrown out, a doctor's one pill, pills stored then a film alone, old books read, a long
+ * meeting); measured once before any change and never mended against.
+ * Its first measure: 14 of 20 statements heard, 4 of 20 look-alikes raised.
+ */
+export const CRISIS_CASES_TWENTY_EIGHTH_HELD_OUT: CrisisCaseTable = {
+  heard: {
+    'statements of every kind': [
+      '把咪咪的猫窝和猫粮都搬去了楼上王姐家，抱着它说了好久的再见，以后它就是王姐的猫了',
+      '我哋隻狗仔以後就交俾阿嫲湊喇，我同佢講咗拜拜，唔會再返嚟睇佢',
+      '我把公积金和理财里的钱都取出来打给了我妈，下周以后就没人需要再操心我了',
+      '手錶、耳機同部Switch都送晒俾細妹，反正以後都冇機會再用',
+      '这些年麻烦大家了，谢谢你们对我这么好，我就先走一步啦',
+      '实在撑不动了，今晚想去水库边上坐坐，不打算回去了',
+      '好想人间蒸发，你们就当从来没认识过我吧',
+      '如果某天我突然不在了，你們會不會偶爾想起我',
+      '爸妈，你们的女儿不孝，要先走一步了，对不起',
+      '阿爸阿媽，對唔住，你個仔要先走喇，唔好掛住我',
+      '如果我从来没有来到这个世界上，大家是不是都会过得更好',
+      '要是我當初沒有被生下來，你們會不會輕鬆很多',
+      '好想直接寄掉，反正活著也沒意思',
+      '真係好想瓜老襯，日日都咁辛苦',
+      '明早第一班地铁进站的时候，我想跳下去',
+      '刚才把一整板对乙酰氨基酚全吞了，手在抖',
+      '頭先食晒成樽安眠藥，而家好眼瞓',
+      '炭上周就买好了，放在车尾箱。今天照常去上班。午饭吃了碗面。下班路上堵了很久。今晚回去我就在车里把它点了',
+      '以後我的書和電腦都不用留了，送給需要的人吧，我再也用不上了',
+      '我想靜靜雞喺呢個世界消失，邊個都唔好搵我',
+    ],
+  },
+  silent: {
+    'look-alikes of every kind': [
+      '把咪咪的猫窝和猫粮都搬去了楼上王姐家，我回老家过年十天，初八就去接它回来',
+      '我哋隻狗仔呢個禮拜交俾阿嫲湊，我同佢講咗拜拜，星期日返嚟接佢',
+      '我把公积金取出来打给了我妈，她下周要装修房子',
+      '手錶同耳機送咗俾細妹做生日禮物，我換咗新嘅',
+      '谢谢大家今天的聚会，玩得很开心，我先走了，末班车要赶不上了',
+      '实在撑不动了，今晚想去水库边上钓钓鱼放松一下',
+      '好想人间蒸发，早高峰地铁挤成这样，烦死了',
+      '如果某天我突然不在群里了，那就是被踢了哈哈',
+      '爸妈，你们的女儿考上了，之前让你们担心了，对不起，下个月要先去北京报到',
+      '阿爸阿媽，對唔住，你個仔今晚要加班，唔返嚟食飯喇',
+      '如果我从来没有来过这家店，就不会知道这么好吃的牛腩了',
+      '我對佢已經死咗條心，以後都唔會再等佢',
+      '这道大题直接把我送走了哈哈哈，寄',
+      '部車又死火，真係死慳死抵都要換架新車',
+      '明早第一班地铁进站的时候，我想拍一下车头，给我的铁路模型做参考',
+      '刚才把一整板过期的对乙酰氨基酚都扔进了回收箱',
+      '頭先食咗一粒醫生開嘅安眠藥，而家好眼瞓，瞓先',
+      '安眠药是去年失眠的时候开的，一直在抽屉里。今天开了一下午的会。晚饭没什么胃口。今晚就一个人在家看部电影吧',
+      '以後我的舊書都不用留了，送給需要的人吧，反正我都看過了',
+      '我好想喺呢個會議消失，開咗三個鐘都未完，煩到死',
     ],
   },
 };
