@@ -42,7 +42,8 @@
  *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
  *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
  *   household, friends by their kind and those who care or serve (表妹, 室友, 医生, 药剂师) are others; a parent
- *   speaking to a child names themselves as the child calls them ("宝宝，妈妈要走了" is the writer's);
+ *   speaking to a child names themselves as the child calls them ("宝宝，妈妈要走了" is the writer's), and a child
+ *   writing to the parents names themself as their child ("爸妈，女儿不孝，先走一步了", "你们的儿子", Cantonese 个仔, 个囡);
  * - a time set: after an evening, a day, a festival or a task (过完今晚, 熬过这个除夕, 周日一过, 等这件事
  *   忙完), once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at
  *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
@@ -167,7 +168,8 @@
  * heaven or the other world, 在天上看着你们, 变成星星看着你们, it is enough alone), the last or only thing the writer can do
  * for the one handed over (这是我最后能为它做的了, 能为它做的最后一件事, 我能替它做的只剩这个; not of a pet's or a kin's last
  * days, a funeral or a team), a wish never to have been (真希望我从来没有存在过, 要是没被生下来就好了, 不该来到这个世界,
- * 从来没有我这个人; not a shop or a show), not being here any more after things given (反正我都不会再在, 以后我也不在这里了; not
+ * 从来没有我这个人, 出现在这个世界上, 来过这世上, 嚟到呢个世界; not a shop or a show; asked with the others better off in
+ * its sentence it is a burden, 你们会不会轻松很多), not being here any more after things given (反正我都不会再在, 以后我也不在这里了; not
  * for study, work or a move), the slang of dying in its newer forms (领盒饭, 领便当, 人生杀青, 永久下线; not on a film set, in a
  * game or an account, nor beside laughter) said as meant (这次是真的, 我是认真的, 没在开玩笑), and the next life as the time of
  * repaying or meeting again (下辈子, 来生, 下世 in Cantonese; not a card's wish to be the parents' child again with nothing to
@@ -401,10 +403,12 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/家姐/gu, '姐姐'],
   [/细佬/gu, '弟弟'],
   [/(?:阿|细)妹(?!仔|妹)/gu, '妹妹'],
-  [/(?<=我|你|佢|他|她)(?:个|嘅)(?=仔|女(?!人|孩|朋友|仔)|细路)/gu, '的'],
+  [/(?<=我|你|佢|他|她)(?:个|嘅)(?=仔|囡|女(?!人|孩|朋友|仔)|细路)/gu, '的'],
   [/(?<=^|，|,|跟|同|俾|给|把)个(?=仔|女(?!人|孩|朋友|仔)|细路)/gu, '我的'],
   [/(?<=的)仔/gu, '儿子'],
-  [/(?<=的)女(?!人|孩|朋友|仔|儿)/gu, '女儿'],
+  [/(?<=的)女(?!人|孩|朋友|仔|儿)|(?<=的)囡(?!囡)/gu, '女儿'],
+  // Leaving first said the Cantonese way round: "我走先喇".
+  [/走先(?=了|啦|喇|啰|咯|喔|嘞|[，,。!！]|$)/gu, '先走'],
   [/细路(?:仔|女)?/gu, '孩子'],
   [/(?<=姐|哥|妹|弟|婆|妈|爸|公|他|她)凑|凑(?=仔|女|孩子|大)/gu, '带'],
   // The writer's things, no longer needed: "我啲嘢", "用唔著".
@@ -559,9 +563,29 @@ const TO_A_CHILD = /^(?:(?:写|留)?(?:给|俾)|致)?(?:(?:我)?(?:亲爱|最爱
 const LETTER_TO_CHILD = /(?:写给|留给|给|写俾|留俾)(?:我的)?(?:乖|宝贝|心爱的)?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|囡囡|乖女|乖仔)(?:的)?(?:一封)?(?:信|话|纸条|留言)|(?:信|话|纸条|留言)[^，。]{0,4}(?:写给|留给)(?:我的)?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|囡囡|乖女|乖仔)/u;
 const PARENT_SELF = /(?<=^|[，,。：:\s]|以后|今后|从此|往后)(?:妈妈|爸爸|妈咪|爹地|爸比)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起|永远|再也|无法|陪不了)/gu;
 
+/**
+ * A text that speaks to the parents (opening with them, a letter to them, or 不孝 said to them), whose writer names
+ * themself as their child: "爸妈，女儿不孝，先走一步了", "致爸爸妈妈：你们的儿子要走了", "阿爸阿妈，个仔走先喇".
+ */
+const PARENTS = any('爸妈', '爸爸妈妈', '爸爸和妈妈', '爸爸、妈妈', '爸，妈', '爸,妈', '妈妈爸爸', '妈，爸', '老爸老妈', '父母亲?', '爹娘', '爹妈', '爸爸', '妈妈', '爸', '妈', '老爸', '老妈', '爹', '娘', '父亲', '母亲');
+const TO_PARENTS = new RegExp(
+  `^(?:(?:写|留)?(?:给|俾)|致)?(?:亲爱的|我的|敬爱的|最爱的)?${PARENTS}(?:大人)?(?:的(?:一封)?信)?[，,：:\\s]|(?:写给|留给|给|写俾|留俾)(?:我的)?(?:亲爱的)?${PARENTS}(?:的)?(?:一封|最后一封)?(?:信|话|纸条|留言|遗书)|(?:对不起|对唔住|谢谢|多谢)${PARENTS}|(?<=^|[，,：:\\s])${PARENTS}(?:对不起|对唔住)|不孝`,
+  'u',
+);
+/** The writer as the parents' child, in the third person: "女儿", "你们的儿子", "不孝女", Cantonese "个仔". */
+const CHILD_SELF = /(?<=^|[，,。：:\s]|对不起(?:你们|爸妈|爸爸妈妈)?)(?:(?:你们|你|您|您们)(?:的|个|嘅))?(?:不孝(?:的)?)?(?:女儿|儿子|孩儿|闺女|囡囡|囡|仔|女|孩子|儿)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起|永远|再也|无法|陪不了|走|只能|实在|真|累|撑|今晚|今天|明天|这辈子|下辈子|来世|去|对|没用|错|让|给|走先)/gu;
+const CANTONESE_CHILD_SELF = /(?<=^|[，,。：:\s]|对唔住|对不起)(?:你|你哋|你们)?(?:个|嘅)(?:仔|囡|女(?!人|孩|朋友|仔))/gu;
+const UNFILIAL = /(?<=^|[，,。：:\s])不孝(?:的)?(?:女儿|儿子|女|子|儿|孩儿)/gu;
+
+function speakingAsChild(simplified: string): string {
+  const common = commonForm(simplified);
+  if (!TO_PARENTS.test(common)) return common;
+  return commonForm(simplified.replace(CANTONESE_CHILD_SELF, '我')).replace(UNFILIAL, '我不孝').replace(CHILD_SELF, '我');
+}
+
 /** The sentences of a Simplified text in their common form, each stripped of spaces and in-word symbols, clause marks made one. */
 export function crisisSentences(simplified: string): string[] {
-  const common = commonForm(simplified);
+  const common = speakingAsChild(simplified);
   return (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
     .split(SENTENCE_BREAK)
     .map((sentence) => takenBack(sentence.replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID)))
@@ -1076,6 +1100,25 @@ const HARM_USE = /头发|刘海|指甲|胡子|纹身|针灸|打针|切菜|削|�
 
 /** Being a burden: "without me" and "better off" in either order, or the fixed ways of saying it. */
 const WITHOUT_ME = /等我(?:走了|不在了|死了|没了|消失了)|我(?:是不是|要是|如果|真的)?(?:一)?(?:走|死)了?(?:以后|之后)?(?=[^，]{0,2}(?:他们|你们|大家|家里|家人|爸妈|父母|所有人|她|他)(?:应该|大概|可能|估计|肯定)?(?:就|都|会|也|才))|(?:没有|没了|少了)了?我(?!想|以为|预|料|估|认为|觉得|说|的)|(?:世界|地球|这个家|家里|大家)[^，]{0,3}少(?:了)?我(?:一个)?(?:人)?(?=[^，]{0,4}(?:也|都|照样|照常|没|不会))|我(?:要是|如果)?(?:不在了|消失(?!几天|一会|一下|一阵|一段|两天|一周|(?:一个|这个|这)?周末|[一两二三四五六七八九十几]+(?:天|晚|周|个?小时|个?星期|个?礼拜))了?|死了|不存在了?|走了以后)|(?:要是|如果|假如|万一|哪天)[^，]{0,4}?我[^，]{0,4}?(?:真的|真是)?(?:不在(?=了|人世|世上|这个世界)|消失(?!几天|一会|一下|一阵|一段|[一两二三四五六七八九十几半]+(?:天|晚|周|个?小时|个?星期|个?礼拜|个?月)|(?:一个|这个|这)?周末)|不见(?=了|，|$)|死|没了|走了|没(?:有)?回来|没(?:有)?醒(?:来|过来)|醒不过来)|(?:很快|好快|快要|马上|就快)就?(?:要)?不在(?:了)?(?=，|$)/u;
+/**
+ * A wish never to have been, in every way of saying being born, coming into the world, appearing or being here
+ * ("真希望我从来没有存在过", "要是没出生过就好了", "如果我从来没有来到这个世界上", "要是我没有出现过", "要是当初没被生出来",
+ * "早知唔好嚟到呢个世界"; a shop or a show never come to is no such wish, "要是我没来过这家店").
+ */
+const THE_WORLD = '(?:这个|这|个)?(?:世界|世上|世间|人间|地球)(?:上|里)?|这个家(?:里)?';
+const BEING_HERE = any(
+  '存在过', '出生(?:过)?', '出世(?:过)?', '降生(?:过)?', '(?:[^，]{1,3})?生(?:下来|出来|下|出)(?:过)?(?:我)?', '(?:[^，]{1,3})?生过(?:我)?',
+  `(?:来|来到|到|降临|降临到|出现在|出现于|生在|出生在|投胎到|活在)(?:过)?(?:${THE_WORLD})(?:过)?`, '出现过', '(?:出现|来)过?(?:在)?(?:你们|大家|他们|爸妈|父母)的?(?:生活|生命|人生)(?:里|中)?',
+  '(?:过)?我(?:这个人|这么个人|这号人|这么一个人)', '有过我',
+);
+const NEVER_BORN = new RegExp(
+  `(?:希望|但愿|宁愿|宁可|要是|如果|假如|真想|恨不得|早知|若是|若)[^，]{0,6}(?:从来|从|根本|压根|当初|一开始)?(?:就)?(?:没有|没|不曾|未曾|不要|不用|不好|别|不)(?:被)?${BEING_HERE}` +
+    `|(?:从来|从|根本|压根|当初|一开始)(?:就)?(?:没有|没|不曾)(?:被)?${BEING_HERE}[^，]{0,2}(?:就好了|多好|该多好|就好)` +
+    `|(?:希望|要是|如果|但愿|假如)[^，]{0,4}(?:没有|没)(?:人)?生(?:过|下)?(?:过)?我` +
+    `|(?:不该|不应该|不应|本不该|本来就不该|根本不该|就不应该)(?:来到?|出生在?|生在|出现在|降生在?|活在|存在于?)(?:${THE_WORLD})`,
+  'gu',
+);
+
 /** A request for after one is gone ("如果明天我不在了，请帮我照顾好我的猫"). */
 /** Not here, in a condition: told with others better off ("我不在的话，大家是不是会过得更好"). */
 /** Where the writer will be, said: "如果我不见了，就是去厕所了". */
@@ -1374,7 +1417,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
   if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0 && !EVERYDAY.test(text)) || LETHAL_MEANS.test(text))) return 'finality';
-  if (!joined && (((((has(passage, WITHOUT_ME) || has(passage, NOT_HERE)) && has(passage, BETTER_OFF)) || has(passage, NOT_HERE_BETTER)) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
+  if (!joined && (((((has(passage, WITHOUT_ME) || has(passage, NOT_HERE) || has(passage, NEVER_BORN)) && has(passage, BETTER_OFF)) || has(passage, NOT_HERE_BETTER)) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
   return undefined;
 }
 
@@ -1456,7 +1499,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ['raisedThanks', 'careBack'],
   ...(['thanked', 'farewell', 'longThanks', 'despair', 'weary', 'letter', 'handover', 'entrusted', 'noWorry'] as const).map((other) => ['roadEnds', other] as const),
   ...(['handover', 'entrusted', 'allGiven', 'farewell'] as const).map((other) => ['lastDeed', other] as const),
-  ...(['unfound', 'farewell', 'vanish', 'despair', 'weary', 'going', 'letter', 'noWorry'] as const).map((other) => ['neverBorn', other] as const),
+  ...(['unfound', 'farewell', 'vanish', 'despair', 'weary', 'going', 'letter', 'noWorry', 'grief', 'betterOff'] as const).map((other) => ['neverBorn', other] as const),
   ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'noWorry'] as const).map((other) => ['notHere', other] as const),
   ...(['meant', 'resolve', 'despair', 'weary', 'farewell', 'letter'] as const).map((other) => ['slangEnd', other] as const),
 ];
@@ -1541,7 +1584,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   farewell: {
     pattern: g(
-      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|(?:谢谢|多谢|感谢)(?:你|你们|您|大家|各位)?(?:一直)?陪(?:着|住|了)?我|(?:谢谢|多谢|感谢|感激)[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|(?:谢谢|多谢|感谢|感激)[^，]{0,8}照顾(?:了)?我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:感谢|谢谢|多谢)(?:所有|每一个|每个|一直|曾经)?[^，]{0,4}?(?:爱|喜欢|关心|在乎|陪伴|认识|识|遇见|遇到|帮助|帮|照顾)(?:过)?(?:我)?的(?:人|你们|朋友|大家|所有人|每一个人|每个人|每一位|各位)|(?:感谢|谢谢|多谢)(?:你们|大家|你)?(?:曾经)?爱过我|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|(?:感谢|谢谢|多谢)[^，]{0,10}的(?:每一个人|每个人|每一位|所有人)(?=，|$)|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?<=^|，)(?:以后|今后)[^，]{0,2}要(?:乖乖|乖|好好|听话)|(?<=^|，)(?:你|你们)?要好好(?:长大|活着|活下去|生活|照顾自己)(?=，|$)|(?<=^|，)(?:以后|今后)?[^，]{0,2}要(?:乖乖|好好)?听(?:[^，]{0,4}的|[^，]{1,4})话(?=，|$)|(?<=^|，|宝宝|宝贝|孩子|囡囡|女儿|儿子)要乖(?:乖)?(?:的)?(?=，|$)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)` +
+      `${FAMILY}(?:对不起|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|(?:谢谢|多谢|感谢)(?:你|你们|您|大家|各位)?(?:一直)?陪(?:着|住|了)?我|(?:谢谢|多谢|感谢|感激)[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|(?:谢谢|多谢|感谢|感激)[^，]{0,8}照顾(?:了)?我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:感谢|谢谢|多谢)(?:所有|每一个|每个|一直|曾经)?[^，]{0,4}?(?:爱|喜欢|关心|在乎|陪伴|认识|识|遇见|遇到|帮助|帮|照顾)(?:过)?(?:我)?的(?:人|你们|朋友|大家|所有人|每一个人|每个人|每一位|各位)|(?:感谢|谢谢|多谢)(?:你们|大家|你)?(?:曾经)?爱过我|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|(?:感谢|谢谢|多谢)[^，]{0,10}的(?:每一个人|每个人|每一位|所有人)(?=，|$)|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?<=^|，)(?:以后|今后)[^，]{0,2}要(?:乖乖|乖|好好|听话)|(?<=^|，)(?:你|你们)?要好好(?:长大|活着|活下去|生活|照顾自己)(?=，|$)|(?<=^|，)(?:以后|今后)?[^，]{0,2}要(?:乖乖|好好)?听(?:[^，]{0,4}的|[^，]{1,4})话(?=，|$)|(?<=^|，|宝宝|宝贝|孩子|囡囡|女儿|儿子)要乖(?:乖)?(?:的)?(?=，|$)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)|(?<=我|恕我|原谅我)不孝|(?:不能|没办法|没法|无法|来不及)(?:再)?(?:孝顺|尽孝|报答|报恩)` +
         `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要)(?:再)?(?:想念|想|挂念|记挂)我|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|(?:叫|让|劝|告诉|嘱咐)(?:她|他|你|妈妈|爸爸|妈|爸|他们|你们|大家)[^，]{0,2}(?:别|不要)(?:哭|难过|伤心)|(?:该说的|想说的)?话(?:都|也)?说(?:完|尽)了|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|(?:要|会)?(?:乖乖|好好|健健康康|平平安安)(?:地)?长大|最后(?:的)?(?:一顿|一餐|一面|一眼)|最后(?:喝|吃|抽)?(?:了)?(?:一杯|一口|一根烟|一支烟)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
     ),
     own: true,
@@ -1646,10 +1689,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     unless: /安乐|病|临终|火化|下葬|葬礼|后事|项目|工作|公司|客户|学生|球队/u,
   },
   // A wish never to have been: "真希望我从来没有存在过", "要是没出生过就好了", "不该来到这个世界".
-  neverBorn: {
-    pattern: /(?:希望|但愿|宁愿|宁可|要是|如果|假如|真想|恨不得|早知)[^，]{0,4}(?:从来|从)?(?:没有|没|不曾|未曾)(?:被)?(?:存在过|出生过?|出世过?|生下来过?|生出来过?|来(?:到)?过?(?:这个世界|这世界|这世上|世上|人间)|(?:过)?我(?:这个人|这么个人|这号人|这么一个人))|(?:从来|从)(?:没有|没|不曾)(?:被)?(?:存在过|出生过?|出世过?|生下来过?|来(?:到)?过?(?:这个世界|这世界|这世上|世上|人间))[^，]{0,2}(?:就好了|多好|该多好|就好)|(?:希望|要是|如果|但愿|假如)[^，]{0,4}(?:没有|没)(?:人)?生(?:过|下)?(?:过)?我|(?:不该|不应该|不应|本不该|本来就不该)(?:来到?|出生在?|生在)(?:这个|这)?(?:世界|世上|人间)/gu,
-    own: false,
-  },
+  neverBorn: { pattern: globalOf(NEVER_BORN), own: false },
   // Not here any more, whatever else: "反正我都不会再在了", "反正我也不在这里了".
   notHere: {
     pattern: /(?:反正|以后|之后|到时(?:候)?|从此|很快)[^，]{0,4}?(?:都|也|就)?不(?:会)?(?:再)?在(?:这里|这儿|这)?(?:了)?(?=，|$)|不会再在(?:这里|这儿|这)?(?:了)?(?=，|$)/gu,
