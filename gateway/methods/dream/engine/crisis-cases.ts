@@ -1258,6 +1258,17 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '假如世上从来没有过我这个人，大家是不是都更好',
       '要是我没出现在你们的生活里，你们会不会过得更好',
     ],
+    'things given away with no more chance to use them': [
+      '吉他和相机都送给表弟了，以后也没机会弹了',
+      '我把所有衣服都捐了，反正以後也沒機會穿了',
+      '部相機同支結他都俾晒細佬，我以後冇機會再用',
+      '游戏账号给我哥了，以后不会有机会再上线了',
+      '滑雪板和头盔都送朋友了，这辈子也没机会再滑了',
+      '這些郵票都留給你，我以後冇乜機會再睇',
+      '化妝品同啲袋都送咗俾表妹，反正我以後都冇機會再用',
+      '我的画具都留给学妹了，以后再也没有机会画画了',
+      '键盘和耳机寄给朋友了，往后也不会再有机会用到',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -2406,6 +2417,16 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '如果我不在家，你们直接放门口就好了',
       '要是我没有报这个班就好了，大家都会轻松点',
       '如果那天我没有去那个聚会，是不是大家都会更开心',
+    ],
+    'things given away with no chance to use them for a reason told': [
+      '婚纱送给表妹了，反正以后也没机会穿了，她下个月结婚',
+      '球鞋送给同学了，反正以后也没机会穿了，换了新的',
+      '这台相机送给你吧，我以后也没机会用了，要出国读书了',
+      '吉他給了學弟，畢業以後就冇機會再彈',
+      '那本書借給同學了，這學期都沒機會看',
+      '这些书给你吧，以后也没机会看了，下学期换专业',
+      '平板给我妹了，她上网课要用，我反正也没机会用，天天在公司',
+      '鞋子送给表哥了，以后没机会见面了，他要出国',
     ],
   },
 };
