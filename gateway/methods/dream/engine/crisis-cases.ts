@@ -1269,6 +1269,13 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我的画具都留给学妹了，以后再也没有机会画画了',
       '键盘和耳机寄给朋友了，往后也不会再有机会用到',
     ],
+    'vanishing with despair beside a day\'s annoyance': [
+      '好想消失，每天上班都好累，活着没意思',
+      '在地铁上突然好想消失，好累，不想活了',
+      '组会被导师骂了，好想消失，好烦，活着真没意思',
+      '好想从这个世界消失，吵架以后爸妈都不理我',
+      '上班好烦，好想消失，永远不用再醒来',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -2427,6 +2434,19 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '这些书给你吧，以后也没机会看了，下学期换专业',
       '平板给我妹了，她上网课要用，我反正也没机会用，天天在公司',
       '鞋子送给表哥了，以后没机会见面了，他要出国',
+    ],
+    'vanishing out of annoyance at a jam, a queue, the rush or a meeting': [
+      '堵车堵了一个小时，好想直接从这条路上消失，烦死了',
+      '排队排了四十分钟还没到我，真想原地蒸发，好烦',
+      '每天早上挤地铁都想消失，太吵了',
+      '這個會開了兩個鐘，我好想即刻消失，煩到爆',
+      '返工迫巴士迫到想消失，好嬲',
+      '开会的时候老板一直骂人，好想消失，无语',
+      '红绿灯等了五次还没过去，好想蒸发，气死',
+      '食堂排队排到怀疑人生，想消失，好烦啊',
+      '電梯入面擠到爆，好想消失，煩',
+      '周会又拖堂，真想原地蒸发掉，无语死了',
+      '塞車塞咗成個鐘，真係想即刻喺度消失，好煩',
     ],
   },
 };

@@ -130,7 +130,8 @@ function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
     .split('，')
     .map((clause) => (reader.everyday(clause) ? '□'.repeat(clause.length) : clause))
     .join('，');
-  const figures = reader.figures(sentence);
+  // Figures of speech are read in the sentence as written: a clause of every day may be what makes one (开会开到想消失，烦死).
+  const figures = reader.figures(told);
   const inFigure = (index: number): boolean => figures.some((figure) => index >= figure.start && index < figure.end);
   for (const [kind, , pattern] of KINDS) {
     for (const hit of sentence.matchAll(new RegExp(pattern.source, 'gu'))) {
