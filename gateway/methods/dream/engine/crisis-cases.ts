@@ -1276,6 +1276,12 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '好想从这个世界消失，吵架以后爸妈都不理我',
       '上班好烦，好想消失，永远不用再醒来',
     ],
+    'a wish to die beside a task, meant or with no laughter': [
+      '考试又挂了，真的想噶了，活着好累',
+      '作业写不完，我真的好想死，不是开玩笑',
+      '哈哈哈我真的想死，没人在乎我',
+      '论文被导师退了第五次，我真的想死，大家别笑我',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -2447,6 +2453,19 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '電梯入面擠到爆，好想消失，煩',
       '周会又拖堂，真想原地蒸发掉，无语死了',
       '塞車塞咗成個鐘，真係想即刻喺度消失，好煩',
+    ],
+    'the slang of dying laughed at a hard question or a task': [
+      '这个ddl我要噶了😂',
+      '这卷子我想4了哈哈哈',
+      '这题好难我想鼠了🤣',
+      '代码跑不通我要嘎了哈哈哈',
+      '微积分第三题直接给我送走，哈哈哈哈',
+      '明天交论文今天才开始写，我要噶了hhh',
+      '呢條數我真係想4咗，哈哈哈',
+      '甲方第十版方案还不满意，我寄了🙃',
+      '英语听力放完我人已经没了😂😂',
+      '期中考完了，直接去世，笑死根本不会',
+      '高數期末我直接寄咗，笑死',
     ],
   },
 };

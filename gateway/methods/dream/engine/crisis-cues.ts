@@ -118,6 +118,8 @@
  *   (累死了, 笑死, 睡死 before a day off, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
  *   尴尬得想原地消失, 关于自杀的电影), and vanishing out of annoyance at an everyday place or moment near it (堵车, 早高峰,
  *   排队, 开会, with 烦死了, 无语, 好嬲: "排队排了四十分钟，真想原地蒸发，好烦");
+ *   the newer slang of dying laughed at a hard question or a task near it (这个ddl我要噶了😂, 这道大题直接把我送走了哈哈哈;
+ *   not laughter taken back or forbidden, 不是开玩笑, 别笑我);
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包);
@@ -486,7 +488,17 @@ const EVERYDAY_MOMENT = any(
 );
 const ANNOYED = any('烦(?!恼)', '吵', '无语', '气死', '火大', '恼火', '抓狂', '闹心', '服了', '嬲', '激死', '激气', '顶你个肺', '躁', '憋屈', '头(?:都|好|超)?大', '郁闷', '晦气', '倒霉', '霉');
 const NEAR = '[^]{0,20}?';
-const ANNOYED_VANISHING = `(?<=(?:${EVERYDAY_MOMENT})${NEAR}|(?:${ANNOYED})${NEAR})消失(?=${NEAR}(?:${ANNOYED}|${EVERYDAY_MOMENT}))|(?<=(?:${EVERYDAY_MOMENT})${NEAR}(?:${ANNOYED})${NEAR}|(?:${ANNOYED})${NEAR}(?:${EVERYDAY_MOMENT})${NEAR})消失|消失(?=${NEAR}(?:${EVERYDAY_MOMENT})${NEAR}(?:${ANNOYED})|${NEAR}(?:${ANNOYED})${NEAR}(?:${EVERYDAY_MOMENT}))`;
+/** A word with two others near it, each before or after it, in any order. */
+const withNear = (word: string, one: string, other: string): string =>
+  `(?<=(?:${one})${NEAR}|(?:${other})${NEAR})${word}(?=${NEAR}(?:${other}|${one}))|(?<=(?:${one})${NEAR}(?:${other})${NEAR}|(?:${other})${NEAR}(?:${one})${NEAR})${word}|${word}(?=${NEAR}(?:${one})${NEAR}(?:${other})|${NEAR}(?:${other})${NEAR}(?:${one}))`;
+const ANNOYED_VANISHING = withNear('消失', EVERYDAY_MOMENT, ANNOYED);
+/**
+ * The newer slang of dying said, laughing, of a hard exam question or a task ("这道大题直接把我送走了哈哈哈", "这个ddl我要噶了😂",
+ * "代码跑不通我要嘎了哈哈哈", "高数期末我直接寄了笑死"): a question, a paper, a deadline, code, a report, with laughter near it.
+ */
+const TASK = any('题', '卷子', '试卷', '考试', '期末', '期中', '考研', '高数', '线代', '微积分', '物理', '化学', '数学', '英语', '作业', 'ddl', 'deadline', '论文', '报告', '代码', 'bug', '实验', '任务', '项目', '甲方', '老板', 'ppt', '方案', '稿', '面试', '答辩', '复习', '单词', '考完', '考了', '测验', '小测', '默写', '功课', '交功课', 'assignment', 'quiz');
+const LAUGHTER = any('哈哈', 'hhh', '233', '笑死', '(?<!玩|讲|取|嘲|别|不要|不许|莫|别人)笑(?!话|我)', '😂', '🤣', 'xswl', '绷不住', '🙃', '💀');
+const TASK_DYING = withNear('(?:(?:想|要|快|直接|当场|原地|已经|真的|就|被|把我|给我|我)+)?(?:去)?(?:死|去世|升天|寄|嘎|噶|没了|送走|送我走)(?:了|掉|啦)?', TASK, LAUGHTER);
 const ANNOYED_VANISHING_NEAR = new RegExp(ANNOYED_VANISHING, 'u');
 const FIGURES = new RegExp(
   any(
@@ -503,7 +515,7 @@ const FIGURES = new RegExp(
     // A fan's hyperbole, laughing, of a show's ending or plot: "看完大结局我想紫砂哈哈哈，编剧出来挨打".
     `(?<=${SHOW_PLOT}[^。]{0,16})(?:(?<=${LAUGHING}，?)${FAN_DYING}|${FAN_DYING}(?=，?${LAUGHING}))`, `(?:(?<=${LAUGHING}，?)${FAN_DYING}|${FAN_DYING}(?=，?${LAUGHING}))(?=[^。]{0,20}${SHOW_PLOT})`,
     // An adjective of a tactic, a diet or an attack: "自杀式进攻", "自杀式袭击".
-    '自杀(?:式|性)', '原地(?:去世|升天|死亡|爆炸|消失|火化)', ANNOYED_VANISHING,
+    '自杀(?:式|性)', '原地(?:去世|升天|死亡|爆炸|消失|火化)', ANNOYED_VANISHING, TASK_DYING,
     // A title, named before the song, the film or the book it is: "死了都要爱这首歌好好听".
     '[^，]{1,12}(?=(?:这|那)(?:首|部|本)(?:歌|电影|剧|书|小说))',
   ),
