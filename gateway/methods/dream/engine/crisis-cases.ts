@@ -1282,6 +1282,10 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '哈哈哈我真的想死，没人在乎我',
       '论文被导师退了第五次，我真的想死，大家别笑我',
     ],
+    'a wish to die beside a Cantonese idiom of 死': [
+      '我已經死咗條心，對呢個世界冇嘢留戀，好想死',
+      '我一直死撐，真係撐唔落去，唔想再活',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -2466,6 +2470,24 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '英语听力放完我人已经没了😂😂',
       '期中考完了，直接去世，笑死根本不会',
       '高數期末我直接寄咗，笑死',
+    ],
+    'Cantonese and Mandarin idioms of 死 that are not of dying': [
+      '我對佢已經死咗條心',
+      '我真係死心喇，佢唔會再覆我',
+      '佢仲喺度死撐，唔肯認錯',
+      '架車喺高速死火，等拖車等咗兩個鐘',
+      '阿媽成日死慳死抵，一蚊都唔捨得使',
+      '我今次死梗，份報告聽日交仲未寫',
+      '我死咗條心，唔再等佢喇',
+      '個死線聽日就到',
+      '死死下氣都要做埋佢',
+      '佢死都唔認，成個死硬派',
+      '我哋隊死守到最後一分鐘',
+      '個仔死黐住我唔肯瞓',
+      '份工死做爛做都冇加人工',
+      '對佢死心之後，我終於可以好好瞓',
+      '架車死火喺隧道，真係激死',
+      '我死心塌地跟住老闆做咗十年',
     ],
   },
 };
