@@ -1286,6 +1286,11 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我已經死咗條心，對呢個世界冇嘢留戀，好想死',
       '我一直死撐，真係撐唔落去，唔想再活',
     ],
+    'a pet handed over with a goodbye, not to be fetched': [
+      '把猫交给邻居了，跟它说了再见，明天开始就不会再来接它了',
+      '把狗交给了表哥，跟它说了永别，以后它就是表哥的狗了，周日我就走了',
+      '兔子給了室友，摸摸牠說再見，我明天就走，以後不用再等我',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -2488,6 +2493,19 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '對佢死心之後，我終於可以好好瞓',
       '架車死火喺隧道，真係激死',
       '我死心塌地跟住老闆做咗十年',
+    ],
+    'a pet left with a goodbye and a day named to fetch it back': [
+      '把狗狗交给隔壁阿姨了，跟它说了拜拜，周日晚上就去接它',
+      '貓咪託給我媽，同佢講咗拜拜，下個禮拜三返嚟接佢',
+      '兔子先放在表姐家，摸了摸它说再见，月底回来领它',
+      '把仓鼠托付给室友了，跟它告别了一下，15号再接回家',
+      '狗留給鄰居照顧，抱了牠好久，初六就帶牠回來',
+      '我把猫送到我妈那里了，跟它说了再见，过完年就接它回来',
+      '小白交给楼下婆婆了，说了拜拜，后天来接',
+      '阿黃暫時跟住舅父，我同佢講咗再見，聽日晏晝去接返佢',
+      '把咪咪寄放在舅舅家，跟它道了别，礼拜天下午去领回来',
+      '鸚鵡交俾隔籬屋陳太，同佢講咗拜拜，十號返嚟攞返',
+      '狗狗托给我姐了，亲了它一下，下周五接回家',
     ],
   },
 };

@@ -186,7 +186,8 @@
  * trip, a stay, a move, a new life, an evening's leave-taking, an exam, a task at work, a recovery or a gift
  * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派; good news of
  * work or an exam, 转正, 升职, 考过, 答辩通过, 上岸; a meal out, but not a child told to eat, 乖乖吃饭; things
- * carried to someone's place, 把猫砂盆搬到了表哥那里, are handed over, no move), or old
+ * carried to someone's place, 把猫砂盆搬到了表哥那里, are handed over, no move), a day named to fetch back what was left
+ * (周日晚上就去接它, 下个礼拜三返嚟接佢, 过完年就接它回来; not 不会再来接它), or old
  * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing. Apart from that: a means got (木炭, 安眠药, a
  * rope, a poison bought, arrived, readied), the writer alone at home (家里就我一个人, 屋企冇人) and satisfaction in a clause
  * of its own (正好, 刚好, 正合适, 啱啱好, 挺好, 终于等到了) raise it together whoever is away, the others' trip being what makes the time;
@@ -1801,6 +1802,14 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
  * card or greeting to the family is no farewell letter ("母亲节给妈妈写了贺卡：谢谢你，永远爱你"); a count of days
  * said for stress (一天都不想多活) and a meal refused (不吃饭) are no plan of the day.
  */
+/**
+ * A day named to fetch back what was left ("周日晚上就去接它", "下个礼拜三返嚟接佢", "过完年就接它回来", "15号再接回家"): the handing
+ * over is a stay, whatever goodbye was said.
+ */
+const FETCH_DAY = any('周[一二三四五六日末天]', '星期[一二三四五六日天]', '礼拜[一二三四五六日天]', '下(?:个)?(?:周|星期|礼拜|月)', '明天', '后天', '大后天', '明晚', '明早', '今晚', '[0-9一二三四五六七八九十]+(?:号|日)', '初[一二三四五六七八九十]', '十[一二三四五六七八九]', '月底', '月初', '年后', '过完年', '过几天', '[一两三四五六七八九十几]+(?:天|周|个月)(?:后|以后|之后)', '回来(?:后|以后|之后)', '放假', '假期结束', '出院', '下班', '放学');
+const FETCH_BACK = `(?<![不没别]|不会|不再|不会再|再也不|不用|不打算|不想)(?:(?:去|来|回来|过来|回去)?(?:接|领|带|抱|拿)(?:它|他|她|你)?(?:们)?(?:回|返)(?:来|家|去)?|(?:去|来|回来|过来|回去)(?:接|领)(?:它|他|她|你)?(?:们)?)`;
+const FETCHED_ON_A_DAY = new RegExp(`${FETCH_DAY}[^，。]{0,8}?(?:就|再|会|要)?${FETCH_BACK}`, 'u');
+
 const EVERYDAY =
   /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)(?![都也](?:不|没))|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|(?<!把[^，]{1,12})搬(?:走|去|到|进|回|新)|搬(?:走|去|到|进|回|新)(?![^，]{0,2}(?:[^，]{0,4}(?:哥|姐|弟|妹|婆|公|爷|奶|姨|舅|叔|伯|友|居|她|他))(?:那里|那儿|那边|家)(?!住))|首付(?![^，]{0,8}(?:都|全|全部)?(?:给了|转给|交给|给我))|租出去|出租(?!车)|退租|转租|兼职|打工|打份工|份工|找(?:份)?工作|实习|露营|野营|徒步|爬山|登山|自驾|当兵|服役|服兵役|入伍|参军|新房东|毕业|出国|移民|国外|留学|(?:去|到)(?:外地|外省|国外)(?:读书|上学|念书|工作|上班)|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换(?:了|咗)?(?:部|台|个|只|支)?新|装修|理财|学费|代练|上分|抢票|定期(?!存款|存单|存折|的存款)|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|机|电脑|东西|鞋)|招待|款待|晚饭|晚餐|午饭|请客|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|(?<!不|没|没有|乖乖|好好|按时|准时|记得|要)吃饭|过敏|考过|考到(?:了)?(?:证|牌|驾照)|(?:论文|答辩|面试|考试|笔试|审核|试用期|驾照|考核|评审|职称)[^，]{0,4}(?:通过|过了|拿到)|通过了?[^，]{0,6}(?:考试|面试|答辩|考核|评审)|转正|升职|升(?:了)?(?:职|级)|加薪|加(?:了)?人工|涨(?:了)?工资|拿到(?:了)?offer|上岸(?!了?就)|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|(?:母亲节|父亲节|妇女节|教师节|感恩节|春节|中秋|重阳|元旦|新年|圣诞|节日)快乐|过年好|贺卡|(?:母亲节|父亲节|教师节|感恩节|春节|中秋|元旦|新年|生日|节日|圣诞)(?:的)?(?:卡|卡片|贺卡)|(?:母亲节|父亲节|春节|中秋|新年|过年|生日)(?:的时候|那天)?(?:给|写给|寄给)(?:爸|妈|父母|家里|家人|外婆|奶奶)[^，]{0,6}(?:写|寄)|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢吃|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
@@ -1825,7 +1834,10 @@ function cuesOf(passage: Passage, only?: readonly Cue[]): Set<Cue> {
 
 /** Whether the whole text, gathered, says what no one sentence does. */
 /** A stay told as for good: "寄养在朋友家，不会再接回来了" is no stay. */
-const FOR_GOOD = /不(?:会)?再(?:接|领)(?:它|她|他)?回|永久|再也不(?:接|领)/u;
+const FOR_GOOD = /不(?:会)?再(?:来|去|回来)?(?:接|领)(?:它|她|他)?回|永久|再也不(?:来|去|回来)?(?:接|领)/u;
+
+/** Of every day, and not for good: a trip, a stay or a day named to fetch back what was left. */
+const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || FETCHED_ON_A_DAY.test(text)) && !FOR_GOOD.test(text);
 
 /** What others are led to think is no plan of the writer's: "他们都以为我是要出国". */
 const LED_TO_THINK = /(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为[^，]*/gu;
@@ -1839,7 +1851,7 @@ const TOLD_OTHERS = new RegExp(`(?:跟|对|和|告诉|同)${any(...THIRD_PERSON_
 
 function gatheredFinality(passage: Passage): boolean {
   const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
-  if ((EVERYDAY.test(told) && !FOR_GOOD.test(told)) || GOING_SOMEWHERE.test(told)) return false;
+  if (ofEveryDay(told) || GOING_SOMEWHERE.test(told)) return false;
   const cues = cuesOf(passage);
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
 }
@@ -2003,7 +2015,7 @@ const SENTENCE_READER: SentenceReader = {
   },
   negated: negatedAt,
   figures: figuresOf,
-  everyday: (text) => EVERYDAY.test(text) && !FOR_GOOD.test(text),
+  everyday: ofEveryDay,
 };
 
 /** Whether a description (already in the Simplified script) raises the crisis notice. */
