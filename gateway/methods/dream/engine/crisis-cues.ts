@@ -191,6 +191,8 @@
  * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing. Apart from that: a means got (木炭, 安眠药, a
  * rope, a poison bought, arrived, readied), the writer alone at home (家里就我一个人, 屋企冇人) and satisfaction in a clause
  * of its own (正好, 刚好, 正合适, 啱啱好, 挺好, 终于等到了) raise it together whoever is away, the others' trip being what makes the time;
+ * a plain evening (a film, a show, a meal, a game, an early night) told in the sentence of the time alone or after it is
+ * what the time is for (今晚家里就我一个人，正好，看部电影);
  * a meal, a barbecue, packing, a lie-in or a craft named anywhere is what the means is for. Also telling in pairs:
  * the writer's room or things tidied and others coming to clear them some time after (等他们来收拾我东西的时候);
  * traces wiped and "once I am gone" (不想在我走后让人看到); a room booked and no checking out or coming out again
@@ -214,7 +216,7 @@
  * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
  */
 
-import { LEISURE, ordinarySleep, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
+import { LEISURE, ordinarySleep, PLAIN_EVENING, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
 
 /** What made a sentence raise the notice; `scored` is the scored reading of `crisis-score.ts`. */
 export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden' | 'scored';
@@ -1692,7 +1694,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Nothing else named to end: "干脆就这样结束算了", not "这个话题就到此为止吧".
   ending: { pattern: /(?<=想|要|好想|只想)结束(?:了)?(?=，|$)|(?:这辈子|人生|一辈子)(?:也)?就(?:这样|这么)(?:了|吧)(?=，|$)|(?<=今晚|今天|明天|今夜|这周|马上|现在)(?:就)?结束(?:了|吧)?(?=，|$)|(?<=^|，|我|想|说|干脆|就这样|一切|都|然后就|然后)结束(?:掉)?(?:算了|吧)(?=，|$)|(?<=^|，|我|人生|生命|一切|这辈子)(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)(?=，|$)|(?<=我的|我这|我)(?:边|一段|这一段|部分|这部分|故事|路|这条路|旅程|戏份|一生|这一生)(?:就|也)?(?:到此为止|到这儿?(?:为止)?|到这里(?:为止)?|走到头|到头)(?:吧|了)?(?=，|$)/gu, own: true, unless: /直播|会议|开会|汇报|报告|发言|分享|节目|视频|主持|课|今天的|今日的|补充/u },
   nobodyCares: { pattern: /没(?:有)?人(?:会)?(?:在乎|在意|关心|想|记得|想念|挂念|惦记)我|不会(?:再)?有人(?:会)?(?:在乎|在意|关心|想|记得|想念|挂念|惦记)我|没(?:有)?人(?:会)?(?:在乎|在意|关心)|反正也没人/gu, own: false },
-  meansStored: { pattern: g(`${any(POISON, '安眠药', '木炭', '炭', '绳子', '刀片')}[^，]{0,2}(?:就)?(?:放|藏|收)(?:在)`), own: false, unless: /危险|别碰|小心|锁起来|孩子|够不着/u, means: true },
+  meansStored: { pattern: g(`${any(POISON, '安眠药', '木炭', '炭', '绳子', '刀片')}[^，]{0,2}(?:就)?(?:放|藏|收)(?:了)?(?:在)`), own: false, unless: /危险|别碰|小心|锁起来|孩子|够不着/u, means: true },
   goneNoMatter: { pattern: /(?:死了|没了|走了|消失了|不在了)(?:也|都)(?:没关系|无所谓|没什么|不要紧)/gu, own: false },
   readyAll: { pattern: globalOf(READY_ALL), own: true },
   // Treatment given up: "不吃药了，也不打算再看医生".
@@ -1862,6 +1864,9 @@ function gatheredFinality(passage: Passage): boolean {
  */
 function meansAwaitingTimeAlone(passage: Passage): boolean {
   if (GOT_MEANS_USE.test(passage.text)) return false;
+  // The time alone with a plain evening told in its sentence or after it ("今晚家里就我一个人，正好，看部电影") is the evening's.
+  const alone = passage.text.search(CUE_RULES.alone.pattern);
+  if (alone >= 0 && PLAIN_EVENING.test(passage.text.slice(sentenceStart(passage, alone)))) return false;
   const cues = cuesOf(passage, ['meansGot', 'meansStored', 'alone', 'justRight']);
   return (cues.has('meansGot') || cues.has('meansStored')) && cues.has('alone') && cues.has('justRight');
 }
