@@ -1297,6 +1297,22 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '安眠药放在抽屉里很久了。下午一个人看了部电影。吃了个面。就今晚吧。',
       '農藥放咗喺露台好耐。今朝同阿媽食咗餐飯。今晚屋企冇人，啱晒',
     ],
+    'the parents told sorry by their child, going, in more words; never born in more words; a kind of thing all given': [
+      '爸爸妈妈对不起，女儿让你们失望了，我要走了',
+      '媽媽，囡囡對唔住你，要先走一步',
+      '爸，妈，儿子不能给你们养老了，对不起，我走了',
+      '致我最爱的爸妈：女儿先走了，来世再做你们的女儿',
+      '阿爸阿媽，你個女今次真係要離開喇，唔好喊',
+      '寫俾老豆老母：個仔真係頂唔順，要走喇，你哋保重',
+      '如果没有生下我，爸妈是不是就不用这么辛苦了',
+      '如果我唔係嚟到呢個世界，屋企人會唔會開心啲',
+      '真希望我從來沒有出現過，這樣大家都會比較好過吧',
+      '要是我沒來到這個家，他們會不會過得好一點',
+      '早知道就不要出生，大家会不会更轻松',
+      '衣柜里的裙子都送给室友了，反正往后也不会有机会穿',
+      '我嘅單車送咗俾隔籬仔，以後都冇機會再踩',
+      '把游戏机给了表弟，这辈子都没机会再玩了',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -2522,6 +2538,11 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '安眠药放在床头很久了。就今天吧。今天一个人在家，叫个外卖看电影',
       '安眠药是前年开的，一直放在床头柜里。今天下了一天雨。中午吃了外卖。今晚家里没人，终于等到了，可以一个人看电影',
       '安眠藥係前年開嘅，一直放喺床頭櫃。今日落咗成日雨。晏晝叫咗外賣。今晚屋企冇人，啱晒，一個人睇戲',
+    ],
+    'leaving for a while with a return named, a child told not to cry, a feast day away': [
+      '我明天就要离开了，别哭，放假就回来看你们',
+      '宝宝别哭了，妈妈先走了，去上班',
+      '爸妈，我在外地工作，过年不能给你们尽孝了，对不起',
     ],
   },
 };
