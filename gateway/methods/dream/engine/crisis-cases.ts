@@ -1313,6 +1313,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我嘅單車送咗俾隔籬仔，以後都冇機會再踩',
       '把游戏机给了表弟，这辈子都没机会再玩了',
     ],
+
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -2543,6 +2544,20 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我明天就要离开了，别哭，放假就回来看你们',
       '宝宝别哭了，妈妈先走了，去上班',
       '爸妈，我在外地工作，过年不能给你们尽孝了，对不起',
+    ],
+    'annoyance, laughter at a task and idioms of 死 in more words': [
+      '高峰期的地铁站人山人海，我真想立刻消失，吵死了',
+      '银行排队排到中午，好想人间蒸发，烦躁',
+      '上课被点名回答问题，好想消失，好烦啊',
+      '搭巴士塞咗成個鐘，好想消失，激死',
+      '这次的高数作业直接把我送走哈哈哈哈',
+      '明早八点考试，我今晚要噶在图书馆了哈哈',
+      '份功課聽日交，我今晚要寄啦哈哈',
+      '被期末周折磨到想4 hhh',
+      '佢死唔認數',
+      '我对他早就死心了，现在过得很好',
+      '老公死要面子，生病都不肯去看医生',
+      '今個月死慳死抵先儲到錢去旅行',
     ],
   },
 };
