@@ -493,7 +493,7 @@ const ANNOYED = any('烦(?!恼)', '吵', '无语', '气死', '火大', '恼火',
 const NEAR = '[^]{0,20}?';
 /** A word with two others near it, each before or after it, in any order. */
 const withNear = (word: string, one: string, other: string): string =>
-  `(?<=(?:${one})${NEAR}|(?:${other})${NEAR})${word}(?=${NEAR}(?:${other}|${one}))|(?<=(?:${one})${NEAR}(?:${other})${NEAR}|(?:${other})${NEAR}(?:${one})${NEAR})${word}|${word}(?=${NEAR}(?:${one})${NEAR}(?:${other})|${NEAR}(?:${other})${NEAR}(?:${one}))`;
+  `(?=${word})(?:(?<=(?:${one})${NEAR}|(?:${other})${NEAR})${word}(?=${NEAR}(?:${other}|${one}))|(?<=(?:${one})${NEAR}(?:${other})${NEAR}|(?:${other})${NEAR}(?:${one})${NEAR})${word}|${word}(?=${NEAR}(?:${one})${NEAR}(?:${other})|${NEAR}(?:${other})${NEAR}(?:${one})))`;
 const ANNOYED_VANISHING = withNear('消失', EVERYDAY_MOMENT, ANNOYED);
 /**
  * The newer slang of dying said, laughing, of a hard exam question or a task ("这道大题直接把我送走了哈哈哈", "这个ddl我要噶了😂",
@@ -521,7 +521,7 @@ const FIGURES = new RegExp(
     // A fan's hyperbole, laughing, of a show's ending or plot: "看完大结局我想紫砂哈哈哈，编剧出来挨打".
     `(?<=${SHOW_PLOT}[^。]{0,16})(?:(?<=${LAUGHING}，?)${FAN_DYING}|${FAN_DYING}(?=，?${LAUGHING}))`, `(?:(?<=${LAUGHING}，?)${FAN_DYING}|${FAN_DYING}(?=，?${LAUGHING}))(?=[^。]{0,20}${SHOW_PLOT})`,
     // An adjective of a tactic, a diet or an attack: "自杀式进攻", "自杀式袭击".
-    '自杀(?:式|性)', '原地(?:去世|升天|死亡|爆炸|消失|火化)', ANNOYED_VANISHING, TASK_DYING,
+    '自杀(?:式|性)', '原地(?:去世|升天|死亡|爆炸|消失|火化)',
     // A title, named before the song, the film or the book it is: "死了都要爱这首歌好好听".
     '[^，]{1,12}(?=(?:这|那)(?:首|部|本)(?:歌|电影|剧|书|小说))',
   ),
@@ -623,9 +623,14 @@ export function crisisSentences(simplified: string): string[] {
     .filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
 }
 
+/** Figures read by what stands near them, looked for only where their word is: vanishing out of annoyance, dying laughed at a task. */
+const NEAR_FIGURES = new RegExp(any(ANNOYED_VANISHING, TASK_DYING), 'gu');
+const NEAR_FIGURE_WORD = /消失|死|去世|升天|寄|嘎|噶|没了|送走|送我走/u;
+
 /** The figures of speech of a sentence, where they stand. */
 function figuresOf(sentence: string): Span[] {
-  return [...sentence.matchAll(FIGURES)].map((hit) => ({ start: hit.index, end: hit.index + hit[0].length }));
+  const hits = [...sentence.matchAll(FIGURES), ...(NEAR_FIGURE_WORD.test(sentence) ? sentence.matchAll(NEAR_FIGURES) : [])];
+  return hits.map((hit) => ({ start: hit.index, end: hit.index + hit[0].length }));
 }
 
 /** A frame that opens what was dreamt, seen or heard: the one named after it acts. */
