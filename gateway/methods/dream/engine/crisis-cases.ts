@@ -1324,6 +1324,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '昨晚梦见小时候的家。醒来想，如果我没被生下来，妈妈会不会过得好一些',
     ],
 
+
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -2568,6 +2569,20 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我对他早就死心了，现在过得很好',
       '老公死要面子，生病都不肯去看医生',
       '今個月死慳死抵先儲到錢去旅行',
+    ],
+    'the parents told of a day\'s plan by their child, things of no chance for a reason, never come to a firm, a group or a decade': [
+      '爸妈对不起，女儿这次考试没考好，先去补习了',
+      '致親愛的爸媽：女兒今年過年唔返嚟喇，對唔住，要去英國交流',
+      '老爸老妈，儿子要结婚了，先走一步去准备婚礼',
+      '媽，囡囡今晚同朋友食飯，走先喇，拜拜',
+      '爸爸妈妈，谢谢你们，女儿先走了，明早还要上班',
+      '爸妈，女儿不孝，今年又不能回家过年了',
+      '旧手机给我妈了，反正以后也没机会用，换了新的',
+      '那件礼服送给表姐了，以后估计没机会再穿这么正式的',
+      '冬天的衣服都送人了，搬去三亚以后就没机会穿了',
+      '要是我当初没来这家公司，现在会不会轻松点',
+      '如果我没有出现在那个群里，就不会有这么多麻烦',
+      '要是我没出生在九十年代就好了，房价这么贵',
     ],
 
   },
