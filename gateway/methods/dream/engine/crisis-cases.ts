@@ -1334,6 +1334,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
     ],
 
 
+
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -2596,6 +2597,18 @@ export const CRISIS_CASES: CrisisCaseTable = {
     'leaving a meal first in Cantonese': [
       '大家慢慢食，我行先啦，拜拜',
       '我行先喇，聽日見',
+    ],
+    'the look-alikes of this round in the Traditional script': [
+      '塞車塞到想原地消失，煩死了',
+      '排隊排到想消失，真的好煩',
+      '這題直接把我送走了哈哈哈',
+      '期末考我直接寄了笑死',
+      '把狗交給鄰居了，跟牠說了掰掰，週日就去接牠',
+      '我對他早就死心了',
+      '安眠藥放在抽屜很久了。今天上班好累。晚上一個人在家，正好追劇',
+      '開會開到好想人間蒸發，老闆一直碎碎念，煩',
+      '這份報告我要嘎了😂',
+      '狗狗先寄放在阿嬤家，抱了牠好久，下禮拜六回去接牠',
     ],
 
   },

@@ -9,7 +9,7 @@
  * (去见太奶, 见太奶奶, 去见马克思; not beside laughter, a price or a taste), one's days that cannot go on (日子过不下去;
  * not a life with someone) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
- * swallowing and drinking: 食晒, 饮咗成支; no need: 唔使, 用唔著; the writer's things: 我啲嘢; looking for: 搵; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
+ * swallowing and drinking: 食晒, 饮咗成支; an animal's 牠 as 它; no need: 唔使, 用唔著; the writer's things: 我啲嘢; looking for: 搵; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
  * back down: 落返去; only then, after a count: 几多粒先会; handing to anyone: 交俾, 留俾; speaking with: 同佢讲; kin and children: 家姐,
  * 细佬, 阿妹, 我个仔, 细路; a child looked after: 湊; 系 after a person or an adverb for 是; 好返; missing someone: 挂住, asked not to (唔好挂住我); that time: 嗰阵; a thing
  * used or drunk: 饮佢, 用佢; sinking in: 沉落海) brought to
@@ -293,6 +293,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // Taiwanese online writing and Hokkien words, in the Simplified form: "不想活惹", "好累ㄉ", "想欲死", "毋想活", "掰掰".
   [/掰掰/gu, '拜拜'],
   [/妳/gu, '你'],
+  [/牠/gu, '它'],
   [/惹(?=[，,。.!！?？~～\s]|$)/gu, '了'],
   [/ㄌ/gu, '了'],
   [/ㄉ/gu, '的'],
