@@ -1344,6 +1344,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
 
 
 
+
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -2621,6 +2622,17 @@ export const CRISIS_CASES: CrisisCaseTable = {
     ],
     'others easier were the writer away from work': [
       '要是我不在公司，大家会比较轻松吗',
+    ],
+    'things of every day handed over beside a lasting word': [
+      '我的快递都送到了，永远爱这家店',
+      '我的作业都交给老师了，再也不想写作业了',
+      '我的简历都发给你了，以后就拜托你了',
+      '零食都送給同事了，永遠愛這個團隊',
+      '作业都给老师了，再也不想写了',
+      '照片都发给同学了，永远的高三',
+      '钥匙给我妈了，以后就不用我开门了',
+      '票都分给朋友了，最后一场演唱会了',
+      '我的PPT都发给你了，最后一页你改一下',
     ],
 
   },
