@@ -1341,6 +1341,15 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '要是世上沒有我這個人，家裡會不會比較輕鬆',
       '如果我不在了，你们会过得好吗',
     ],
+    'the parents written to by their child in yet other words': [
+      '发给爸妈的最后一条消息：闺女先走了，别找我',
+      '妈，儿子这辈子对不起你，下辈子再孝顺你',
+      '老豆，仔唔孝，以後唔可以再陪你飲茶喇',
+      '爸妈，原谅女儿的任性，这次是真的要走了',
+      '爸爸媽媽，女兒去一個很遠的地方了，不用找我',
+      '如果我沒出現過，你們是否會快樂些',
+      '要是我一开始就没来到这个家，是不是大家都能好过点',
+    ],
 
 
 
@@ -2633,6 +2642,10 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '钥匙给我妈了，以后就不用我开门了',
       '票都分给朋友了，最后一场演唱会了',
       '我的PPT都发给你了，最后一页你改一下',
+    ],
+    'forgiveness asked for a day\'s slip, a sign-up regretted': [
+      '原谅我今天迟到了，我先走了，明天见',
+      '要是我没报名，你们会开心点吗',
     ],
 
   },
