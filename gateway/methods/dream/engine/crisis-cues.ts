@@ -138,11 +138,12 @@
  * asked about, warned of, by mistake or by someone else).
  *
  * Gathered over the whole text, each found for the writer where it must be and outside figures of speech:
- * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, 别为我难过), things or a dependant handed over (an
+ * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, sorry said to the parents named, 爸爸妈妈对不起, 原谅我, 我不孝, not able
+ * to give them their old age, 不能给你们养老, 别为我难过), things or a dependant handed over (an
  * animal, a child, savings, an account, a drive, a phone … given, passed, transferred, entrusted: 交给, 托付, 留给, 转给,
  * 过户, 过了户, 打过去, 寄给, 都给了表弟; moved into someone's name or account, 过到我姐名下, 转晒去阿妹个户口 …), an
  * entrusting for good (以后就拜托你了, 以后就靠他了), a lasting word (永远, 以后它就是她的, 以后它就跟表哥过了, 用不上了,
- * 之后都没用, no more chance to use it from now on, 以后也没机会弹了, 冇机会再用, 不会再住了, 最后一步, 注销), a going away (先走了, 先走啦, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
+ * 之后都没用, no more chance to use it from now on, 以后也没机会弹了, 冇机会再用, 不会再住了, 最后一步, 注销), a going away (先走了, 先走啦, 先行一步, 走先, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
  * weariness of life and plain tiredness, a place of danger gone to or stood in (今晚就去江边, 现在就在桥上),
  * wanting to vanish (before everyone or from the world: 想在所有人面前消失), not to be looked for (谁都别来找我), "if
  * I were gone" and others' grief, a little or more (你们会难过吗, 会不会有一点点难过),
