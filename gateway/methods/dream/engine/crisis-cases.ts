@@ -1354,6 +1354,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
 
 
 
+
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -2646,6 +2647,15 @@ export const CRISIS_CASES: CrisisCaseTable = {
     'forgiveness asked for a day\'s slip, a sign-up regretted': [
       '原谅我今天迟到了，我先走了，明天见',
       '要是我没报名，你们会开心点吗',
+    ],
+    'more Cantonese of 死 not of dying': [
+      '今次死晒，份功課未做',
+      '唔去又唔會死人嘅',
+      '遲到一次會死咩',
+      '佢死死氣氣咁去返工',
+      '我死都要食到呢間嘢',
+      '呢排死忙，冇時間覆你',
+      '條數死計都計唔掂',
     ],
 
   },
