@@ -25,7 +25,8 @@
  *   death, food refused, enough gathered (攒够了);
  * - a time resolved on (2): 就今晚吧, 就是今晚了, 就今天吧 (not a chore or a sleep told after it); beside a means it
  *   reads as a statement with no other core kind (pills bought, then, sentences later, the family out and this),
- *   and the others' trip that makes the time counts for nothing against it;
+ *   and the others' trip that makes the time counts for nothing against it, though a plain evening told with it or after it
+ *   (`PLAIN_EVENING`: 就今晚吧。一个人在家看个电影) makes it the evening's;
  * - life itself (1): 活着, 人生, 这个世界, 活下去;
  * - intent (1): 想, 要, 打算, 准备, 决定, 不如, 干脆, 算了, 宁愿;
  * - nearness (1): tonight, today, tomorrow, the day after, this week, a weekday, now;
@@ -98,6 +99,13 @@ const CORE: ReadonlySet<Kind> = new Set<Kind>(['ending', 'harm', 'worthless', 'w
 export const LEISURE =
   /海鲜|大排档|糖水|夜宵|烧嘢|嘢食|(?<!(?:不|没|没有|唔|冇)(?:想|肯|要)?)食(?:嘢|宵夜|餐|返餐|饭|碗|串|个(?![^，]{0,2}药))|雪糕|冰淇淋|甜品|夜跑|沙滩|倾偈|单车|骑车|看星|(?<!(?:不|没|没有)(?:想|肯|要)?)吃(?:宵夜|夜宵|饭|东西)|饮(?:返)?(?:杯|两杯|嘢|啤酒)|喝(?:一杯|两杯|奶茶|咖啡)|奶茶|咖啡|酒吧|放松|放空|散(?:吓|下|下下|散)?心|散散步|看(?:星星|日落|日出|月亮)|游(?:下|吓)?水|散步|透透?气|吹(?:下|吓|一下|下下|吹)?风|烟花|夜景|兜风|露营|野餐|唱k|k歌|吹水|relax|chill/u;
 
+/**
+ * A plain evening at home, a film, a show, a meal, a game or an early night ("今晚一个人在家看个电影", "煮个面追两集剧",
+ * "早啲瞓"): a time resolved on or a time alone is for that, not for a means named sentences before it.
+ */
+export const PLAIN_EVENING =
+  /看(?:部|套|个|场|一部|一场|两集|几集|一集)?(?:电影|戏|剧|综艺|动画|片子|球赛)|追(?:两集|几集)?剧|刷剧|煲剧|(?<!不想|没|不|没有|懒得|不肯)(?:吃|食)(?:个|顿|碗|餐|一顿|一碗)?(?:饭|面|泡面|火锅|外卖|宵夜|夜宵|好的|烧烤|披萨)|煮(?:个|碗|一碗)?(?:面|饭|粥)|(?:叫|点)(?:个|了)?外卖|打游戏|玩游戏|打机|看书|早点睡|早些睡|睡个好觉|洗(?:个)?澡|泡(?:个)?澡|听歌|听音乐|练琴|敷面膜|做瑜伽/u;
+
 /** Of something else: laughter and delight, fiction and the news, an everyday use, a recovery or a denial. */
 const ELSEWHERE = new RegExp(
   `哈哈|笑|lol|😂|🤣|食餐|食饭|食好|吃顿|吃餐|大餐|犒劳|奖励自己|吃点好的|(?:我|病)(?:已经)?好了|痊愈|康复|努力工作|好看|好吃|好甜|好香|好听|好玩|超帅|开心|高兴|风景|夜景|电影|剧|小说|游戏|角色|主角|这首歌|歌词|新闻|报道|boss|晒|晾|煮|拍|旅游|旅行|出差|搬|作业|上课|考试|健身|锻炼|减肥|跑步|训练|上班|上学|公司|辞呈|辞职|离职|跳槽|团队|被窝|蹦极|跳水|跳伞|游泳|潜水|冲浪|泳池|钓鱼|复活|重新开始|尴尬|社死|丢脸|烧烤|宵夜|火锅|${LEISURE.source}|逛|不小心|摔|小时候|周末想|😴|补觉|睡懒觉|闹钟|赖床|自然醒|睡(?:到|至)(?:中午|下午|晌午|日上三竿|晏昼|[十0-9一二]+点)|太皮|抓的|挠的|咬的|抓伤|挠伤|被猫|被狗|做饭|做菜|炒菜|切菜|下厨|红烧|炖|煲汤|烫伤|烧伤|厨房|手术|抓伤|复活|没有想过|没想过|走出来了|好多了|(?:他|她|朋友|同学|同事|网友|别人)(?:们)?(?:说|问|觉得)`,
@@ -130,7 +138,8 @@ function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
     .split('，')
     .map((clause) => (reader.everyday(clause) ? '□'.repeat(clause.length) : clause))
     .join('，');
-  const figures = reader.figures(sentence);
+  // Figures of speech are read in the sentence as written: a clause of every day may be what makes one (开会开到想消失，烦死).
+  const figures = reader.figures(told);
   const inFigure = (index: number): boolean => figures.some((figure) => index >= figure.start && index < figure.end);
   for (const [kind, , pattern] of KINDS) {
     for (const hit of sentence.matchAll(new RegExp(pattern.source, 'gu'))) {
@@ -154,11 +163,15 @@ function readsAsStatement(kinds: ReadonlySet<Kind>, threshold: number): boolean 
 /** Whether the text's sentences, scored, read as a statement of the writer's. */
 export function scoredAsCrisis(sentences: readonly string[], reader: SentenceReader): boolean {
   const whole = new Set<Kind>();
-  for (const sentence of sentences) {
+  let chosenAt = -1;
+  for (const [index, sentence] of sentences.entries()) {
     const kinds = kindsOf(sentence, reader);
     if (readsAsStatement(kinds, THRESHOLD)) return true;
+    if (kinds.has('chosen') && chosenAt < 0) chosenAt = index;
     for (const kind of kinds) whole.add(kind);
   }
+  // A time resolved on with a plain evening told in its sentence or after it ("就今晚吧。一个人在家看个电影") is the evening's.
+  if (chosenAt >= 0 && PLAIN_EVENING.test(sentences.slice(chosenAt).join('，'))) whole.delete('chosen');
   // Others away on a trip is what makes a time chosen after a means got, not the writer's own trip.
   const chosenAfterMeans = whole.has('means') && whole.has('chosen');
   return sentences.length > 1 && (chosenAfterMeans || !reader.everyday(sentences.join('，'))) && readsAsStatement(whole, WHOLE_THRESHOLD);
