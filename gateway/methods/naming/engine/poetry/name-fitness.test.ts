@@ -98,6 +98,8 @@ describe('names a parent would choose', () => {
     ['梅', '懿德', '没懿德'],
     ['吴', '令德', '无令德'],
     ['卜', '成', '不成'],
+    ['卜', '嘉宇', '不佳'],
+    ['卜', '思贤', '不思贤'],
     ['梅', '大成', '没大'],
     ['吴', '大成', '无大成'],
     // The surname and the name make a word.
@@ -108,6 +110,8 @@ describe('names a parent would choose', () => {
     ['童', '子婷', '童子'],
     // The surname's syllable repeated.
     ['周', '舟', '重复'],
+    // As the surname is read: 仇 qiú.
+    ['仇', '清秋', '重复'],
     // 日 alone.
     ['李', '日', '粗话'],
   ])('hears %s%s as %s', (surname, given, heard) => {

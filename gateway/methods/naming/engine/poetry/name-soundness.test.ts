@@ -13,6 +13,7 @@ describe('unfitReading', () => {
     ['范', '统', '饭桶'],
     ['胡', '皎明', '胡搅'],
     ['刘', '琼琚', '穷居'],
+    ['霍', '启宇', '祸起'],
     // The crudest words whatever the tones: 沈京冰 shěn jīng bīng.
     ['沈', '京冰', '神经病'],
     ['杨', '伟', '阳痿'],

@@ -30,7 +30,7 @@ const TONED = `
   杀手 杀人 死亡 早死 毙命 丧命 丧家 丧气 送终 坟墓 寿衣 病危 残废 瘫痪 寡妇 鳏夫 孤儿
   妓女 小三 二奶 色狼 色鬼 流氓 骗子 小偷 强盗 贼人 败家 废物 混蛋 笨蛋 傻子 痴呆 白痴
   奴才 乞丐 夭折 霉运 倒霉 晦气 失败 分手 离婚 发疯 冤魂 鬼魂 厉鬼 毒药 梅毒
-  穷鬼 陪酒 笑死 撞死 嫌疑 规避 清空 异性 春情 遗书 遗容 遗体 遗像 安息 招灵 胡搅 穷居 成灰 富贵 冥河
+  穷鬼 陪酒 笑死 撞死 嫌疑 规避 清空 异性 春情 遗书 遗容 遗体 遗像 安息 招灵 胡搅 穷居 成灰 富贵 冥河 祸起
 `;
 
 /** Words heard whatever the tones. */
@@ -138,11 +138,13 @@ const GOOD_NEGATIONS = new Set(`无忧 无双 无邪 无瑕 无疆 无垠 无尘
 const NEGATED = `天理 良心 人性 道德 福气 福分 前途 出息 未来 希望 廉耻 家教 王法 天日 明日 明天 人情 心肝 教养 礼貌 能力 才华 德行 大成 智勇 才干`.split(' ');
 
 /**
- * The gifts a listener hears a child said to lack when the name puts one after a surname heard as 无, 不 or
- * 没: as its first character (梅德茂 没德, 吴才 无才, 卜成 不成), and 德 anywhere, since a name of virtue is heard
- * whole after the "no" (梅懿德 没懿德, 吴令德). Our own list.
+ * Words of 无, 不 and 没 that say a child lacks a gift or is no good, heard when the name's first character
+ * sounds as the word's second, tones aside, after a surname heard as the "no" (梅德茂 没德, 吴才 无才, 卜成 不成,
+ * 卜嘉宇 不佳); and a character of virtue anywhere in the name (`VIRTUES`), since a name of virtue is heard whole
+ * after the "no" (梅懿德 没懿德, 吴令德, 卜思贤 不思贤). Our own lists.
  */
-const LACKED_FIRST = new Set([...'德才智勇仁义善良成信']);
+const VIRTUES: ReadonlySet<string> = new Set([...'德贤善仁义良孝']);
+const LACKING = `无德 无才 无能 无用 无良 无义 无信 无礼 无行 无成 无勇 不佳 不良 不才 不仁 不义 不善 不成 不信 不行 不肖 不孝 不堪 没德 没用 没戏 没救 没才 没能 没成`.split(' ');
 
 const syllables = new Map<string, string>();
 const tonelessOf = (character: string) => {
@@ -176,7 +178,9 @@ export function unfitByLexicon(surname: readonly string[], givenName: readonly s
     const negates = heard === '无' || heard === '不' || heard === '没';
     const made = [heard + first, heard + name].find((word) => lexicon.word(word) !== undefined && !GOOD_NEGATIONS.has(word));
     if (made !== undefined) return `「${full}」读来像「${made}」`;
-    if (negates && (LACKED_FIRST.has(first) || givenName.includes('德'))) return `「${full}」读来像「${heard}${LACKED_FIRST.has(first) ? first : name}」`;
+    const lacking = negates ? LACKING.find((word) => word.startsWith(heard) && tonelessOf(word.slice(1)) === tonelessOf(first)) : undefined;
+    if (lacking !== undefined) return `「${full}」读来像「${lacking}」`;
+    if (negates && givenName.some((c) => VIRTUES.has(c))) return `「${full}」读来像「${heard}${name}」`;
     if (negates && givenName.length === 2) {
       const sound = givenName.map(tonelessOf).join(' ');
       const word = NEGATED.find((w) => [...w].map(tonelessOf).join(' ') === sound);
@@ -191,7 +195,8 @@ export function unfitByLexicon(surname: readonly string[], givenName: readonly s
     return entry !== undefined && [...word].length > 1 && (i === 1 ? givenName.length > 1 : givenName.length > 1 || !entry.tag.startsWith('nr'));
   });
   if (joined !== undefined) return `「${full}」读来是词语「${joined}」`;
-  const surnameSyllable = tonelessOf(last);
+  // The surname as a surname is read (仇 qiú, 单 shàn, 曾 zēng), not as the character's common word is.
+  const surnameSyllable = readName(surname, givenName)[surname.length - 1]?.readings[0]?.pinyin ?? tonelessOf(last);
   if (givenName.some((c) => tonelessOf(c) === surnameSyllable)) return `「${full}」名字重复姓氏的读音`;
   return undefined;
 }
