@@ -14,6 +14,12 @@ describe('unfitReading', () => {
     ['胡', '皎明', '胡搅'],
     ['刘', '琼琚', '穷居'],
     ['霍', '启宇', '祸起'],
+    ['柏', '杏雨', '百姓'],
+    ['鲍', '远山', '抱怨'],
+    ['桑', '德音', '丧德'],
+    // The surname and the last character around the middle one.
+    ['云', '思雨', '云雨'],
+    ['云', '雨', '云雨'],
     // The crudest words whatever the tones: 沈京冰 shěn jīng bīng.
     ['沈', '京冰', '神经病'],
     ['杨', '伟', '阳痿'],

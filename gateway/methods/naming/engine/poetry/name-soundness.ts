@@ -30,11 +30,14 @@ const TONED = `
   杀手 杀人 死亡 早死 毙命 丧命 丧家 丧气 送终 坟墓 寿衣 病危 残废 瘫痪 寡妇 鳏夫 孤儿
   妓女 小三 二奶 色狼 色鬼 流氓 骗子 小偷 强盗 贼人 败家 废物 混蛋 笨蛋 傻子 痴呆 白痴
   奴才 乞丐 夭折 霉运 倒霉 晦气 失败 分手 离婚 发疯 冤魂 鬼魂 厉鬼 毒药 梅毒
-  穷鬼 陪酒 笑死 撞死 嫌疑 规避 清空 异性 春情 遗书 遗容 遗体 遗像 安息 招灵 胡搅 穷居 成灰 富贵 冥河 祸起
+  穷鬼 陪酒 笑死 撞死 嫌疑 规避 清空 异性 春情 遗书 遗容 遗体 遗像 安息 招灵 胡搅 穷居 成灰 富贵 冥河 祸起 凄清 百姓 稀疏 百威 农田 郎才 云雨
 `;
 
-/** Words heard whatever the tones. */
-const TONELESS = `死了 肚脐眼 卫生巾 阳痿 屎尿 狗屎 粪坑 饭桶 猪头 神经病 膀胱 尿壶 尸体 死尸 骷髅 王八 鸡奸 妓院 龟孙`;
+/** Words heard whatever the tones: the crudest, and a few a listener completes with a tone off (桑智 丧志, 鲍远 抱怨). */
+const TONELESS = `死了 丧志 丧德 抱怨 肚脐眼 卫生巾 阳痿 屎尿 狗屎 粪坑 饭桶 猪头 神经病 膀胱 尿壶 尸体 死尸 骷髅 王八 鸡奸 妓院 龟孙`;
+
+/** Words of a bad sense heard in the surname and the name's last character around the middle one (云思雨 云雨). */
+const AROUND_WORDS = `云雨`;
 
 /** Names of people remembered for treason, tyranny or cruelty; a reading the dictionary misses is given after a colon. */
 const NOTORIOUS = `
@@ -59,6 +62,8 @@ function reading(entry: string): Word {
 }
 
 let lists: { readonly toned: readonly Word[]; readonly toneless: readonly Word[]; readonly notorious: readonly Word[] } | undefined;
+
+const AROUND: readonly Word[] = list(AROUND_WORDS).map(reading);
 
 function wordLists() {
   lists ??= { toned: list(TONED).map(reading), toneless: list(TONELESS).map(reading), notorious: list(NOTORIOUS).map(reading) };
@@ -88,6 +93,8 @@ export function unfitReading(surname: readonly string[], givenName: readonly str
   if (named !== undefined) return `「${characters.join('')}」读来即「${named.word}」，与以恶行留名的人同名`;
   const heard = tonedWords.find((w) => holdsRun(toned, w.toned)) ?? tonelessWords.find((w) => holdsRun(toneless, w.toneless));
   if (heard !== undefined) return `「${characters.join('')}」读来像「${heard.word}」`;
+  const around = AROUND.find((w) => surname.length > 0 && givenName.length === 2 && toned[surname.length - 1] === w.toned[0] && toned.at(-1) === w.toned[1]);
+  if (around !== undefined) return `「${characters.join('')}」读来是「${around.word}」`;
   const joke = nearJoke(toned.slice(surname.length - 1), [...tonedWords, ...tonelessWords]);
   if (joke !== undefined) return `「${characters.join('')}」读来近于「${joke.word}」`;
   return undefined;

@@ -415,16 +415,14 @@ describe('a common fixed character’s partners', () => {
     expect(offered(extra).candidates.map((c) => c.givenName).sort()).toEqual(expected);
   });
 
-  it('takes in the 詩經 a word of one character of a line besides, after the words the reading keeps', () => {
+  it('takes in the 詩經 no word of one character of a line our editors did not read for a partner', () => {
     const shijing = parsePoetryLines([row('shijing', 1, '甲', '诗经·国风', '清泉在石，'), row('shijing', 1, '甲', '诗经·国风', '松生于山。')].join('\n'));
     const kept = parseNameReading(['shijing', 1, '清泉', '清泉在石，', 'n', '名'].join('\t'), new Set(['嘉']));
-    const answer = poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], fixedCharacter: '嘉', fixedPosition: 'first' }), shijing, TABLE, undefined, 'hans', kept, partners);
-    const got = answer.candidates.map((c) => `${c.givenName} ${c.citation.context}`);
-    expect(got.slice(0, 2).sort()).toEqual(['嘉泉 清泉在石，', '嘉清 清泉在石，']);
-    expect(got.slice(2)).toEqual(['嘉松 松生于山。']);
-    // A poem the reading keeps no name of (one of death, mourning or scandal) gives no word of its own.
-    const unread = parseNameReading(['shijing', 2, '清泉', '清泉在石，', 'n', '名'].join('\t'), new Set(['嘉']));
-    expect(poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], fixedCharacter: '嘉', fixedPosition: 'first' }), shijing, TABLE, undefined, 'hans', unread, partners).candidates).toEqual([]);
+    const ask = (table: typeof partners) => poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], fixedCharacter: '嘉', fixedPosition: 'first' }), shijing, TABLE, undefined, 'hans', kept, table).candidates.map((c) => `${c.givenName} ${c.citation.context}`);
+    // 松 stands alone in 「松生于山」, a line of a poem the reading names children from, but no editor read it so.
+    expect(ask(partners).sort()).toEqual(['嘉泉 清泉在石，', '嘉清 清泉在石，']);
+    const read = parseFixedPartners('嘉\tfirst\t嘉松\tm\t美好的松\n嘉\tfirst\t嘉泉\tn\t美好的泉', ['shijing', 1, '松', '松生于山。'].join('\t'));
+    expect(ask(read)).toEqual(['嘉泉 清泉在石，', '嘉松 松生于山。']);
   });
 
   it('takes a partner from a line our editors read for it, after the words the reading keeps, and never from one its line denies or one holding the fixed character', () => {

@@ -362,8 +362,9 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   // line: a character of a word our editors keep as a name there (so it stands in the line with the sense a
   // name gives it, in a line they read as fit to name a child from), that they also keep as its partner in
   // that place (fixed-partners.ts), cited from that line, ranked after every word of the reading; then a
-  // character our editors read in a line for a partner (fixed-partners.ts again); then, in the 詩經, a word of
-  // one character of a line whose passage is not dark. A line that holds the fixed
+  // character our editors read in a line for a partner (fixed-partners.ts again). A word of one character
+  // taken from a line unread gave 丽 of 「其丽不亿」 ("the number") and 馨 of 「尔殽既馨」 (the smell of the
+  // meat): a line gives a partner only where an editor read it so. A line that holds the fixed
   // character itself gives none: the editors read its every pair there, and what they left out stays out.
   const partnerTable = fixed !== undefined && twoCharacters ? partners.of(fixed, request.fixedPosition) : undefined;
   if (fixed !== undefined && partnerTable !== undefined && partnerTable.size > 0 && usable(fixed)) {
@@ -381,14 +382,10 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
         const hit = words !== undefined && sentence.characters.some((c) => words.has(c));
         for (const c of read.name) offerPartner(place, c, 1, hit);
       }
+      // A line our editors read for a partner, ranked after the reading's words.
       if (line.distinct.includes(fixed) || isDark(line)) continue;
       const hit = words !== undefined && line.distinct.some((c) => words.has(c));
-      // A line our editors read for a partner, ranked after the reading's words.
       for (const c of partners.citedIn(line)) if (!deniedIn(line, [c])) offerPartner({ line }, c, 2, hit);
-      // A 詩經 line, read for its words of one character, also gives such a word of its own, ranked after,
-      // where its poem is one our editors name children from (a poem of death, mourning or scandal gives none).
-      if (!ONE_CHARACTER_WORDS.has(line.source) || !reading.holdsPoem(line.source, line.number)) continue;
-      for (const c of line.singles) if (!deniedIn(line, [c])) offerPartner({ line }, c, 3, hit);
     }
   }
   const offers = [...byName.values()];
