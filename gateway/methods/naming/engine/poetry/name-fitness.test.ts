@@ -108,6 +108,10 @@ describe('names a parent would choose', () => {
     // Before a second character, whatever the lexicon's tag: it takes 唐诗 and 童子 for names.
     ['唐', '诗美', '唐诗'],
     ['童', '子婷', '童子'],
+    // Heard by its sound as an everyday word, with the surname or alone.
+    ['储', '芳洲', '处方'],
+    ['谷', '沐书', '古墓'],
+    ['李', '婉如', '宛如'],
     // The surname's syllable repeated.
     ['周', '舟', '重复'],
     // As the surname is read: 仇 qiú.
@@ -128,6 +132,13 @@ describe('names a parent would choose', () => {
     ['张', '思远'],
   ])('reads %s%s as a name', (surname, given) => {
     expect(unfitByLexicon([...surname], [...given], lexicon)).toBeUndefined();
+  });
+
+  it('leaves to the family what the surname makes with their own fixed first character, and judges the rest', () => {
+    expect(unfitByLexicon([...'简'], [...'立文'], lexicon)).toContain('简历');
+    expect(unfitByLexicon([...'简'], [...'立文'], lexicon, true)).toBeUndefined();
+    expect(unfitByLexicon([...'谭'], [...'家宁'], lexicon, true)).toBeUndefined();
+    expect(unfitByLexicon([...'简'], [...'婉如'], lexicon, true)).toContain('宛如');
   });
 
   it('gives a boy no name our editors read as a girl’s, a girl none read as a boy’s, and by its characters where the reading leans neither way', () => {

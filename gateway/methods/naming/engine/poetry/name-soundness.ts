@@ -168,10 +168,41 @@ const tonelessOf = (character: string) => {
  *   吴明日 无明日, 梅大成 没大成); a word of 无 or 不 of a good sense (无忧) is fine;
  * - the surname and the name's first character, or the whole name, make a word of the lexicon (周日 "Sunday",
  *   周朝, 高兴, 王子, 唐诗美 唐诗), a one-character name with the surname a person's name (王明) aside;
+ * - the surname and the first character, or a name of two characters, sound with their tones as an everyday
+ *   word (储芳 处方, 清溪 清晰: `everydayWords`);
  * - a character of the name repeats the surname's syllable, tones aside (周舟, 李丽);
  * - a one-character name 日, which alone is vulgar slang.
  */
-export function unfitByLexicon(surname: readonly string[], givenName: readonly string[], lexicon: Lexicon): string | undefined {
+/** How often a word of two characters must stand in the lexicon's texts to count as an everyday word heard by its sound. */
+const EVERYDAY_FREQUENCY = 300;
+
+const everydayBySound = new WeakMap<Lexicon, ReadonlyMap<string, string>>();
+
+/**
+ * The lexicon's everyday words of two characters (at least `EVERYDAY_FREQUENCY`; names of persons and places
+ * aside) by their syllables with tones, the commonest word of each sound: what a listener hears in two
+ * syllables of a name (储芳 处方, 靳修 进修, 谷沐 古墓, 清溪 清晰).
+ */
+function everydayWords(lexicon: Lexicon): ReadonlyMap<string, string> {
+  let known = everydayBySound.get(lexicon);
+  if (known !== undefined) return known;
+  const bySound = new Map<string, { readonly word: string; readonly frequency: number }>();
+  for (const [word, entry] of lexicon.words()) {
+    if ([...word].length !== 2 || entry.frequency < EVERYDAY_FREQUENCY || entry.tag.startsWith('nr') || entry.tag.startsWith('ns')) continue;
+    const sound = pinyin(word, { type: 'array', toneType: 'num' }).map(syllable).join(' ');
+    const held = bySound.get(sound);
+    if (held === undefined || held.frequency < entry.frequency) bySound.set(sound, { word, frequency: entry.frequency });
+  }
+  known = new Map([...bySound].map(([sound, { word }]) => [sound, word]));
+  everydayBySound.set(lexicon, known);
+  return known;
+}
+
+/**
+ * `familyFirst`: the name's first character is the family's own fixed character, so what the surname makes
+ * with it is theirs, not the engine's to judge; the rest of the name still is.
+ */
+export function unfitByLexicon(surname: readonly string[], givenName: readonly string[], lexicon: Lexicon, familyFirst = false): string | undefined {
   const full = [...surname, ...givenName].join('');
   // A surname typed in Traditional (吳) is heard as its Simplified form is.
   const last = corpusForm(surname.at(-1) ?? '');
@@ -180,7 +211,7 @@ export function unfitByLexicon(surname: readonly string[], givenName: readonly s
   const first = givenName[0] ?? '';
   const name = givenName.join('');
   if (givenName.length === 1 && first === '日') return '单名「日」读来是粗话';
-  const heard = surname.length === 1 ? SURNAME_HEARD.get(last) : undefined;
+  const heard = surname.length === 1 && !familyFirst ? SURNAME_HEARD.get(last) : undefined;
   if (heard !== undefined) {
     const negates = heard === '无' || heard === '不' || heard === '没';
     const made = [heard + first, heard + name].find((word) => lexicon.word(word) !== undefined && !GOOD_NEGATIONS.has(word));
@@ -199,11 +230,19 @@ export function unfitByLexicon(surname: readonly string[], givenName: readonly s
   // (唐诗, 童子, 孟子, 高清), so its tag cannot tell them apart.
   const joined = [whole + first, full].find((word, i) => {
     const entry = lexicon.word(word);
-    return entry !== undefined && [...word].length > 1 && (i === 1 ? givenName.length > 1 : givenName.length > 1 || !entry.tag.startsWith('nr'));
+    return entry !== undefined && [...word].length > 1 && (i === 1 ? givenName.length > 1 : !familyFirst && (givenName.length > 1 || !entry.tag.startsWith('nr')));
   });
   if (joined !== undefined) return `「${full}」读来是词语「${joined}」`;
+  // Heard by its sound as an everyday word: the surname with the first character, or the name of two.
+  const read = readName(surname, givenName).map((c) => c.readings[0]);
+  const toned = read.map((r) => (r === undefined ? '' : syllable(`${r.pinyin}${r.tone}`)));
+  const words = everydayWords(lexicon);
+  const withSurname = familyFirst || read.length < 2 ? undefined : words.get(toned.slice(surname.length - 1, surname.length + 1).join(' '));
+  if (withSurname !== undefined && withSurname !== last + first) return `「${full}」读来像「${withSurname}」`;
+  const asWord = givenName.length === 2 && lexicon.word(name) === undefined ? words.get(toned.slice(surname.length).join(' ')) : undefined;
+  if (asWord !== undefined) return `「${full}」读来像「${asWord}」`;
   // The surname as a surname is read (仇 qiú, 单 shàn, 曾 zēng), not as the character's common word is.
-  const surnameSyllable = readName(surname, givenName)[surname.length - 1]?.readings[0]?.pinyin ?? tonelessOf(last);
+  const surnameSyllable = read[surname.length - 1]?.pinyin ?? tonelessOf(last);
   if (givenName.some((c) => tonelessOf(c) === surnameSyllable)) return `「${full}」名字重复姓氏的读音`;
   return undefined;
 }

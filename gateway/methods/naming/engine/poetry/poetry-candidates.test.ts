@@ -36,7 +36,7 @@ const CORPUS = parsePoetryLines(
     row('shijing', 1, '甲', '诗经·国风', '石上月清，溪泉。'),
     row('shijing', 2, '乙', '诗经·小雅', '春风文书，雅韵。'),
     row('chuci', 23, '丙', '楚辞', '华韵兮宁远。'),
-    row('tang300', 1, '丁', '唐诗三百首', `青山静${霁}照川明。`, `青山靜${霁}照川明。`),
+    row('tang300', 1, '丁', '唐诗三百首', `青山清${霁}照川明。`, `青山清${霁}照川明。`),
   ].join('\n'),
 );
 
@@ -95,7 +95,7 @@ describe('poetryCandidates', () => {
     expect(list[0]?.aspirationEvidenceLines[0]).toContain('本应用志向词表（编辑整理）');
     const unresolved = batch({ sourceTypes: ['tang300'], fixedCharacter: 霁, fixedPosition: 'second' }).candidates[0];
     expect(unresolved?.analysis.dimensions.glyph.evidence.find((e) => e['character'] === 霁)).not.toHaveProperty('selectedStroke');
-    expect(unresolved?.givenName).toBe(`静${霁}`);
+    expect(unresolved?.givenName).toBe(`清${霁}`);
   });
 
   it('uses the confirmed counts and gives the grids only when every count is confirmed', () => {
@@ -186,9 +186,9 @@ describe('poetryCandidates', () => {
     const rows = poems.flatMap(([poem, count], p) => Array.from({ length: count }, (_, k) => ({ poem, name: `${first[p] ?? ''}${second[k] ?? ''}` })));
     const corpus = parsePoetryLines(rows.map(({ poem, name }) => row('shijing', poem, `篇${poem}`, '诗经', `${name}兮。`)).join('\n'));
     const reading = parseNameReading(rows.map(({ poem, name }) => ['shijing', poem, name, `${name}兮。`, 'n', '名'].join('\t')).join('\n'));
-    // A surname that makes no word with a first character here (李宁 is a brand).
-    const ask = (shuffleSeed: number) => poetryCandidates(readCandidateRequest({ ...BASE, surname: '祁', sourceTypes: ['shijing'], shuffleSeed }), corpus, TABLE, undefined, 'hans', reading).candidates.map((c) => c.givenName);
-    const whole = new Set(poetryCandidates({ ...readCandidateRequest({ ...BASE, surname: '祁', sourceTypes: ['shijing'] }), maxCandidates: 1000 }, corpus, TABLE, undefined, 'hans', reading).candidates.map((c) => c.givenName));
+    // A surname that makes no word with a first character here (李宁 is a brand, 祁明 heard as 齐名).
+    const ask = (shuffleSeed: number) => poetryCandidates(readCandidateRequest({ ...BASE, surname: '阮', sourceTypes: ['shijing'], shuffleSeed }), corpus, TABLE, undefined, 'hans', reading).candidates.map((c) => c.givenName);
+    const whole = new Set(poetryCandidates({ ...readCandidateRequest({ ...BASE, surname: '阮', sourceTypes: ['shijing'] }), maxCandidates: 1000 }, corpus, TABLE, undefined, 'hans', reading).candidates.map((c) => c.givenName));
     expect(whole.size).toBeGreaterThan(80);
     for (const [from, step] of [[1, 1], [5000, 2], [1_704_067_200_000_000, 1]] as const) {
       const seeds = Array.from({ length: 10 }, (_, i) => from + i * step);
@@ -217,10 +217,10 @@ describe('poetryCandidates', () => {
   });
 
   it('lists the names whose counts all resolve before those still to be confirmed, drawing from both', () => {
-    // 霁 has two possible forms, so 静霁 waits for its count to be confirmed; it is drawn all the same.
+    // 霁 has two possible forms, so 清霁 waits for its count to be confirmed; it is drawn all the same.
     for (const seed of [1, 2, 3]) {
       const given = batch({ sourceTypes: ['tang300'], shuffleSeed: seed }).candidates.map((c) => c.givenName);
-      expect(given.at(-1)).toBe(`静${霁}`);
+      expect(given.at(-1)).toBe(`清${霁}`);
     }
   });
 });

@@ -400,7 +400,7 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   const readsAsName = (name: readonly string[]) => {
     const key = name.join('');
     let fit = heardAs.get(key);
-    if (fit === undefined) heardAs.set(key, (fit = unfitReading(request.surname, name) === undefined && unfitByLexicon(request.surname, name, lexicon) === undefined));
+    if (fit === undefined) heardAs.set(key, (fit = unfitReading(request.surname, name) === undefined && unfitByLexicon(request.surname, name, lexicon, request.fixedCharacter !== undefined && request.fixedPosition === 'first') === undefined));
     return fit;
   };
   const take = (group: Option[], offer: Offer, newPoemOnly: boolean) => {
