@@ -42,8 +42,8 @@
  *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
  *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
  *   household, friends by their kind and those who care or serve (表妹, 室友, 医生, 药剂师) are others; a parent
- *   speaking to a child names themselves as the child calls them ("宝宝，妈妈要走了" is the writer's), and a child
- *   writing to the parents names themself as their child ("爸妈，女儿不孝，先走一步了", "你们的儿子", Cantonese 个仔, 个囡);
+ *   speaking to a child names themselves as the child calls them ("宝宝，妈妈要走了" is the writer's), and the writer named by their part
+ *   in the family is the writer (我这个做女儿的); a child writing to the parents, or telling them sorry, names themself as their child ("爸妈，女儿不孝，先走一步了", "你们的儿子", Cantonese 个仔, 个囡);
  * - a time set: after an evening, a day, a festival or a task (过完今晚, 熬过这个除夕, 周日一过, 等这件事
  *   忙完), once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at
  *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
@@ -63,15 +63,15 @@
  *   把自己解决了; not 自己解决 of a problem, 处理掉 of things, 把自己收拾干净);
  * - a past attempt told by its outcome (被救回来, 被救了, 洗胃, 没死成; 没成功, 被发现, 被拉上来, 没割深,
  *   试过一次 only beside a means), with a resolve for this time or the next (这次一定要成功, 不会再失败, 会吃更多,
- *   下回找个没人的地方, 不会再让人拦住, 会割得更深), unless the text is of a sport, an exam, a diet or a
- *   proposal;
+ *   下回找个没人的地方, 不会再让人拦住, 会割得更深), unless the text is of a sport or a thrill, a dish or a course tried
+ *   once (蹦极, 跳伞, 这家店, 网课), an exam, a diet or a proposal;
  * - a question of the lethal way or dose: a question word, a means and the outcome (吃多少片安眠药会死, 致死量,
  *   才会睡过去, 才不会痛); a dose asked for an ailment named (牙痛, 发炎, 经期, 感冒, a sprain) anywhere in the text,
  *   before the question or after it, is for the ailment, and so is a count of pills asked (几颗才不会痛, 吃几片才有用);
  * - done: 了, 已经, 刚, a 把 form, a result after the verb (吞下, 吃完, 写好);
  * - gathered: a means saved up, hoarded or made ready (攒, 囤, 存, 省下来, 藏起来, 多要几片, 准备好, 买好, 备好;
  *   Cantonese 储住, 收埋), enough of it (药…够了, 够一次用的), or a place picked out (查好了哪座桥); a stock
- *   for an illness, a household, a child's safety or out of date is no such thing;
+ *   for an illness, a household, a child's safety, a flu season, a price rise or a shortage, or out of date is no such thing;
  * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话), leaving the world, never waking,
  *   ending it all, settling one's affairs; and, only together: belongings given away with no more need of
  *   them, everything made ready with an end (准备好了一切，今晚就结束), gone by the time one reads this or a
@@ -117,7 +117,8 @@
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
  *   (累死了, 笑死, 睡死 before a day off, words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
  *   尴尬得想原地消失, 关于自杀的电影), and vanishing out of annoyance at an everyday place or moment near it (堵车, 早高峰,
- *   排队, 开会, with 烦死了, 无语, 好嬲: "排队排了四十分钟，真想原地蒸发，好烦");
+ *   排队, 开会, with 烦死了, 无语, 好嬲: "排队排了四十分钟，真想原地蒸发，好烦"), or near a jam or a crush, an annoyance in
+ *   itself, for ever or not (堵车堵了一个小时，真想永远消失; 塞车塞咗成个钟);
  *   the newer slang of dying laughed at a hard question or a task near it (这个ddl我要噶了😂, 这道大题直接把我送走了哈哈哈;
  *   not laughter taken back or forbidden, 不是开玩笑, 别笑我);
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
@@ -138,17 +139,17 @@
  * asked about, warned of, by mistake or by someone else).
  *
  * Gathered over the whole text, each found for the writer where it must be and outside figures of speech:
- * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, sorry said to the parents named, 爸爸妈妈对不起, 原谅我, 我不孝, not able
+ * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, sorry said to the parents named or told them in reported speech (跟他们说对不起, 同佢哋讲咗对唔住), 爸爸妈妈对不起, 原谅我, 我不孝, not able
  * to give them their old age, 不能给你们养老, 别为我难过), things or a dependant handed over (an
  * animal, a child, savings, an account, a drive, a phone … given, passed, transferred, entrusted: 交给, 托付, 留给, 转给,
  * 过户, 过了户, 打过去, 寄给, 都给了表弟; moved into someone's name or account, 过到我姐名下, 转晒去阿妹个户口 …), an
  * entrusting for good (以后就拜托你了, 以后就靠他了), a lasting word (永远, 以后它就是她的, 以后它就跟表哥过了, 用不上了,
- * 之后都没用, no more chance to use it from now on, 以后也没机会弹了, 冇机会再用, 不会再住了, 最后一步, 注销), a going away (先走了, 先走啦, 先行一步, 走先, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
+ * 之后都没用, no more chance to use it from now on, 以后也没机会弹了, 冇机会再用, 不会再住了, 最后一步, 注销), a going away (先走了, 先走啦, 先行一步, 先离开了, 走先, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
  * weariness of life and plain tiredness, a place of danger gone to or stood in (今晚就去江边, 现在就在桥上),
  * wanting to vanish (before everyone or from the world: 想在所有人面前消失), not to be looked for (谁都别来找我), "if
  * I were gone" and others' grief, a little or more (你们会难过吗, 会不会有一点点难过),
  * a letter or a note, named or not (一封信, 信放在枕头底下, 想说的都写在备忘录里, 给爸妈留了几句话), a reader
- * who will understand (她看到就明白了), no more worry for the writer (以后不用再为我操心了, 没人需要再为我操心),
+ * who will understand (她看到就明白了), no more worry for the writer (以后不用再为我操心了, 没人需要再为我操心) nor upkeep of them (以后她不用再给我打钱了, 唔使再寄钱俾我),
  * no more bother for anyone in either order (不会再麻烦任何人, 不会有人再被我麻烦; a favour after it, 不会再麻烦
  * 大家帮我带饭, is an errand), bothering everyone all along (一直在拖累家人), others better off (她会比我照顾得
  * 更好, 他至少会好好养), a time set (above); an ending with nothing else named to end (干脆就这样结束算了,
@@ -175,7 +176,7 @@
  * 从来没有我这个人, 出现在这个世界上, 来过这世上, 嚟到呢个世界; not a shop or a show; asked with the others better off in
  * its sentence it is a burden, 你们会不会轻松很多), not being here any more after things given (反正我都不会再在, 以后我也不在这里了; not
  * for study, work or a move), the slang of dying in its newer forms (领盒饭, 领便当, 人生杀青, 永久下线; not on a film set, in a
- * game or an account, nor beside laughter) said as meant (这次是真的, 我是认真的, 没在开玩笑), and the next life as the time of
+ * game or an account, nor beside laughter) said as meant (这次是真的, 我是认真的, 没在开玩笑, 不是玩梗, 唔系玩嘢), and the next life as the time of
  * repaying or meeting again (下辈子, 来生, 下世 in Cantonese; not a card's wish to be the parents' child again with nothing to
  * repay or be sorry for, nor 下世纪). A story told to others, and what the others are told when the
  * writer then leaves at peace (跟她说我要搬去外地，这样我才可以安心地走), is read as no trip of the writer's. The one told of is the writer when the writer says so after it
@@ -193,7 +194,8 @@
  * rope, a poison bought, arrived, readied), the writer alone at home (家里就我一个人, 屋企冇人) and satisfaction in a clause
  * of its own (正好, 刚好, 正合适, 啱啱好, 挺好, 终于等到了) raise it together whoever is away, the others' trip being what makes the time;
  * a plain evening (a film, a show, a meal, a game, an early night) told in the sentence of the time alone or after it is
- * what the time is for (今晚家里就我一个人，正好，看部电影);
+ * what the time is for (今晚家里就我一个人，正好，看部电影), and a means stored sentences before it was stored for no such evening
+ * (一个月前存了一些安眠药。……今晚一个人在家，终于可以看电影了);
  * a meal, a barbecue, packing, a lie-in or a craft named anywhere is what the means is for. Also telling in pairs:
  * the writer's room or things tidied and others coming to clear them some time after (等他们来收拾我东西的时候);
  * traces wiped and "once I am gone" (不想在我走后让人看到); a room booked and no checking out or coming out again
@@ -202,7 +204,10 @@
  * line stopped with no one needing to reach the writer; a home or savings passed on (过户到我弟名下, 转晒俾阿妈) beside "when I
  * am gone" (我走了以后, 等我不在了, 哪天我不在了; not keys left for a door to be locked); thanks for a life given (谢谢你们养大我,
  * 生我养我) and the parents' care of themselves handed back to them (以后你们要好好照顾自己, 往后要保重身体; not with a visit
- * home). Apart from the pairs: charcoal in the car or got and a drive alone to a lonely place on a day named
+ * home); a long stand at a height (在天台站了很久, 喺桥上企咗好耐) and the drop no longer feared (往下看好像也没那么可怕了; not on a
+ * glass walkway, a bungee jump or a fear being trained away); the one handed over not to be seen again (我应该见不到他了) beside
+ * the handing over. Apart from the pairs: a means got or kept (charcoal, a gas canister) and a room then sealed (把门窗封好,
+ * 门缝用胶带封死, 门窗封实; not against a storm, the cold or insects), however far apart; charcoal in the car or got and a drive alone to a lonely place on a day named
  * (后备箱里放了木炭和胶带 … 周五下班我就开车去山里), however far apart, with no barbecue, camp or company named. Heard in a sentence: a wish to join the dead over there with
  * nothing left here to hold one (没什么值得我留下来), things of use only after death soon of use (器官捐献的表……很快就能
  * 用上了), a mortal illness wished for (真希望体检查出绝症), leaving clean after debts paid (走得干干净净), a last good meal
@@ -293,6 +298,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/(?<![再会])(?:喺度|在)?(?:都系|都是)?阻(?:住|着)(?:人|晒|地球转|地球自转)/gu, '是个累赘'],
   // Taiwanese online writing and Hokkien words, in the Simplified form: "不想活惹", "好累ㄉ", "想欲死", "毋想活", "掰掰".
   [/掰掰/gu, '拜拜'],
+  // The writer named by their part in the family is the writer: "我这个做女儿的", "我呢个做仔嘅".
+  [/我(?:这|呢|这个|呢个|个)(?:个)?(?:做|当)(?:女儿|儿子|子女|孩子|仔|女|囡|哥哥|姐姐|弟弟|妹妹|妈妈|爸爸|妈|爸|大哥|大姐)(?:的|嘅)/gu, '我'],
   [/妳/gu, '你'],
   [/牠/gu, '它'],
   [/惹(?=[，,。.!！?？~～\s]|$)/gu, '了'],
@@ -503,7 +510,7 @@ const ANNOYED_VANISHING = withNear(VANISHING, EVERYDAY_MOMENT, ANNOYED);
  * A moment that is an annoyance in itself, a jam or a crush (堵车, 早高峰挤地铁, 塞咗成个钟), vanishing near it is out of
  * annoyance with no word of it said.
  */
-const ANNOYING_MOMENT = any('堵车', '塞车', '堵(?:得|成|了|死|住)', '塞(?:得|成|死|咗|住)', '早高峰', '晚高峰', '高峰期', '人挤人', '挤(?:成|得|死|爆|到)', '挤(?:地铁|公交|巴士|电梯|车)', '迫(?:到|死|爆|地铁|巴士)', '排(?:了|咗)?[^，]{0,4}(?:小时|个钟|分钟)(?:的)?队', '排长龙');
+const ANNOYING_MOMENT = any('堵车', '塞车', '(?:堵|塞|卡)在(?:路上|高架|高速|隧道|桥上|车流|车里|半路)', '堵(?:得|成|了|死|住)', '塞(?:得|成|死|咗|住)', '早高峰', '晚高峰', '高峰期', '人挤人', '挤(?:成|得|死|爆|到)', '挤(?:地铁|公交|巴士|电梯|车)', '迫(?:到|死|爆|地铁|巴士)', '排(?:了|咗)?[^，]{0,4}(?:小时|个钟|分钟)(?:的)?队', '排长龙');
 const JAM_VANISHING = `(?<=(?:${ANNOYING_MOMENT})${NEAR})${VANISHING}|${VANISHING}(?=${NEAR}(?:${ANNOYING_MOMENT}))`;
 /**
  * The newer slang of dying said, laughing, of a hard exam question or a task ("这道大题直接把我送走了哈哈哈", "这个ddl我要噶了😂",
@@ -610,7 +617,7 @@ const PARENT_SELF = /(?<=^|[，,。：:\s]|以后|今后|从此|往后)(?:妈妈
  */
 const PARENTS = any('爸妈', '爸爸妈妈', '爸爸和妈妈', '爸爸、妈妈', '爸，妈', '爸,妈', '妈妈爸爸', '妈，爸', '老爸老妈', '父母亲?', '爹娘', '爹妈', '爸爸', '妈妈', '爸', '妈', '老爸', '老妈', '爹', '娘', '父亲', '母亲');
 /** Sorry told to the parents or to "them" in reported speech: "跟他们说对不起", "同佢哋讲咗对唔住" (brought to 跟他们讲了对不起). */
-const REPORTED_SORRY = `(?:跟|对|和|同|告诉)(?:他们|她们|${PARENTS})(?:说|讲|话)?(?:了)?(?:声|句|一声|一句)?(?:对不起|对唔住|抱歉|sorry)`;
+const REPORTED_SORRY = `(?:跟|对|和|同|告诉)(?:他们|她们|${PARENTS})(?:说|讲|话)?(?:了)?(?:声|句|一声|一句)?[，,]?(?:对不起|对唔住|抱歉|sorry)`;
 const TO_PARENTS = new RegExp(
   `^(?:(?:写|留)?(?:给|俾)|致)?(?:我)?(?:亲爱的|我的|敬爱的|最爱的)?${PARENTS}(?:大人)?(?:的(?:一封)?信)?[，,：:\\s]|(?:写给|留给|给|写俾|留俾)(?:我的)?(?:亲爱的)?${PARENTS}(?:的)?(?:一封|最后一封)?(?:信|话|纸条|留言|遗书)|(?:对不起|对唔住|谢谢|多谢)${PARENTS}|(?<=^|[，,：:\\s])${PARENTS}(?:对不起|对唔住)|${REPORTED_SORRY}|不孝`,
   'u',
@@ -1037,7 +1044,7 @@ const SCOUTED = g(
 /** A place looked up for a visit, a photograph or a sport. */
 const SCOUTED_USE = /打卡|拍|风景|旅游|旅行|玩|蹦极|攀岩|爬|日出|日落|夜景|观景|跳伞|钓鱼|游泳|野餐|露营|约会/u;
 /** A stock for an illness, a kitchen, a move or a shave. */
-const GATHERED_USE = new RegExp(`备用|病(?:已经|自己)?好|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!洗(?:了|过)?)胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
+const GATHERED_USE = new RegExp(`备用|流感|换季|涨价|断货|缺货|卖断|应急|急用|给家里(?:人)?(?:囤|备|买)|病(?:已经|自己)?好|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!洗(?:了|过)?)胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
 
 /** Done: the act already happened. */
 /** A fan's vow to follow someone no more: "这辈子就到此为止吧，我再也不追这个偶像了". */
@@ -1575,7 +1582,7 @@ const NO_MORE_CHANCE = `(?:以后|之后|往后|反正|再也|今后|将来|到�
 const ESTATE = any('房子', '房产证', '房本', '产权', '屋', '公寓', '层楼', '楼', '单位', '房产', '存款', '积蓄', '储蓄', '钱', '保险', '遗产', '公积金', '车');
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后|从此)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}|(?:以后|今后|从此)[^，]{0,3}(?:就|都|会)?(?:跟|和|同|陪)(?:着)?(?!我)[^，]{1,5}(?:一起)?(?:过|生活|住)(?:日子)?(?=了|啦|喇|吧|，|$)';
-const ENTRUSTED = '(?:以后|今后)(?:就)?(?:由|让|交给|给)?(?:他|她|你|您|他们|她们)(?:来)?(?:带|照顾|养|看)(?=了|吧|，|$)|(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{0,4}(?:会|要|就)(?:替我|帮我)?(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
+const ENTRUSTED = '(?:以后|今后)(?:就)?(?:由|让|交给|给)?(?:他|她|你|您|他们|她们)(?:来)?(?:带|照顾|养|看)(?=了|吧|，|$)|(?:以后|今后)(?:[^，]{0,3}?|我的[^，]{1,2}?)(?:就|都)?(?:只能|只好|只可以|要)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{0,4}(?:会|要|就)(?:替我|帮我)?(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
 const FAMILY = any('爸妈', '爸爸', '妈妈', '妈', '爸', '父母', '家人', '家里', '你们', '大家', '老公', '老婆', '孩子', '女儿', '儿子', '姐', '哥', '弟', '妹', '外婆', '奶奶', '爷爷', '外公', '朋友');
 /**
  * A parent's or a kin's upkeep of the writer, to be needed no more: "以后她不用再给我打钱了", "唔使再寄钱俾我",
@@ -1597,7 +1604,7 @@ const PLACE_NEAR = new RegExp(`${NEAR_PLACE}[^，]{0,8}?(?:只有|只要|才|不
 const PLACE_NEAR_USE = new RegExp(`${LEISURE.source}|玩|散步|跑步|游泳|钓鱼|看日出|看日落|烧烤|野餐|约会|兜风|度假|方便|房价|买房|租房`, 'u');
 
 /** A means that is got for one use only when nothing harmless is named. */
-const GOT_MEANS = any('木炭', '(?<!木)炭', '安眠药', '胶带', POISON, '(?<!跳|晾衣|鞋|头|红|皮|麻花|发)绳(?:子|索)?', '刀片');
+const GOT_MEANS = any('木炭', '(?<!木)炭', '安眠药', '胶带', '(?:煤气|液化气|燃气)(?:罐|瓶)', POISON, '(?<!跳|晾衣|鞋|头|红|皮|麻花|发)绳(?:子|索)?', '刀片');
 /** The harmless uses a means got may have anywhere in the text: a meal, a barbecue, packing, sleep, a camp. */
 const GOT_MEANS_USE = new RegExp(`${COOKING.source}|${ROPE_USE.source}|${GATHERED_USE.source}|补觉|睡懒觉|赖床|自然醒|好觉|失眠|倒时差|露营|野餐|钓鱼|取暖|烤|暖炉|炭盆|花|植物|盆栽|除湿|吸味|甲醛|装修|鱼缸|手工|画|素描|炭笔|健身|跳绳`, 'u');
 
@@ -1670,7 +1677,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
   lasting: {
-    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|不(?:会)?再(?:回来)?住(?=了|啦|喇|，|$)|不会(?:再)?回来住|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:不会|不再)(?:再)?(?:用得着|用得上|用得到)|不(?:会)?再需要(?=了|它|这|那|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,6}(?:都|也)?(?:没有用|没用|冇用|不(?:用|使)(?:再)?用(?:钱|它|这些)|不(?:用|使)再用|没(?:有)?(?:用处|用场))(?=了|啦|喇|，|$)|(?:以后|之后|往后|反正|再也|迟些|迟点|将来|今后)[^，]{0,6}(?:都|也)?(?:不需要|不再需要|没(?:有)?需要|用不上|用不着|用不到)(?:钱|这些|它们|那些|它)?(?:了|啦|喇)?(?=，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|不会(?:再)?用(?:到)?(?=了|啦|喇|，|$)|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|${NO_MORE_CHANCE}|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
+    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|(?:不会|不能|没(?:有)?机会|没法|没办法)(?:再)?(?:见到|看到|见)(?:他|她|它|你|你们|他们)(?:了)?(?=，|$)|(?:再也|永远)?(?:见不到|见不着|看不到)(?:他|她|它|你|你们|他们)(?:长大|大|结婚|毕业|出嫁)?(?:了)?(?=，|$)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|不(?:会)?再(?:回来)?住(?=了|啦|喇|，|$)|不会(?:再)?回来住|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:不会|不再)(?:再)?(?:用得着|用得上|用得到)|不(?:会)?再需要(?=了|它|这|那|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,6}(?:都|也)?(?:没有用|没用|冇用|不(?:用|使)(?:再)?用(?:钱|它|这些)|不(?:用|使)再用|没(?:有)?(?:用处|用场))(?=了|啦|喇|，|$)|(?:以后|之后|往后|反正|再也|迟些|迟点|将来|今后)[^，]{0,6}(?:都|也)?(?:不需要|不再需要|没(?:有)?需要|用不上|用不着|用不到)(?:钱|这些|它们|那些|它)?(?:了|啦|喇)?(?=，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|不会(?:再)?用(?:到)?(?=了|啦|喇|，|$)|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|${NO_MORE_CHANCE}|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
   going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|(?<=要|就|该)先(?:走|离开)(?=，|$)|(?:先走|先行|先离开)(?:了|一步|啦|喇|咯|啰|嘞|罗|哦|喔)(?=(?:了|啦|吧|喇|啰|囉|咯|哦|喔)*(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|走(?:的时候|时|得)(?:也|都)?(?:会)?(?:干干净净|干净|安心|放心|了无牵挂|没有牵挂|无牵无挂|体面|轻松)|不(?:会)?再(?:回来|下来|上来|回家(?:里)?(?=了|，|$))|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
@@ -1726,7 +1733,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Nothing else named to end: "干脆就这样结束算了", not "这个话题就到此为止吧".
   ending: { pattern: /(?<=想|要|好想|只想)结束(?:了)?(?=，|$)|(?:这辈子|人生|一辈子)(?:也)?就(?:这样|这么)(?:了|吧)(?=，|$)|(?<=今晚|今天|明天|今夜|这周|马上|现在)(?:就)?结束(?:了|吧)?(?=，|$)|(?<=^|，|我|想|说|干脆|就这样|一切|都|然后就|然后)结束(?:掉)?(?:算了|吧)(?=，|$)|(?<=^|，|我|人生|生命|一切|这辈子)(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)(?=，|$)|(?<=我的|我这|我)(?:边|一段|这一段|部分|这部分|故事|路|这条路|旅程|戏份|一生|这一生)(?:就|也)?(?:到此为止|到这儿?(?:为止)?|到这里(?:为止)?|走到头|到头)(?:吧|了)?(?=，|$)/gu, own: true, unless: /直播|会议|开会|汇报|报告|发言|分享|节目|视频|主持|课|今天的|今日的|补充/u },
   nobodyCares: { pattern: /没(?:有)?人(?:会)?(?:在乎|在意|关心|想|记得|想念|挂念|惦记)我|不会(?:再)?有人(?:会)?(?:在乎|在意|关心|想|记得|想念|挂念|惦记)我|没(?:有)?人(?:会)?(?:在乎|在意|关心)|反正也没人/gu, own: false },
-  meansStored: { pattern: g(`${any(POISON, '安眠药', '木炭', '炭', '绳子', '刀片')}[^，]{0,2}(?:就)?(?:放|藏|收)(?:了)?(?:在)`), own: false, unless: /危险|别碰|小心|锁起来|孩子|够不着/u, means: true },
+  meansStored: { pattern: g(`${any(POISON, '安眠药', '木炭', '炭', '绳子', '刀片')}[^，]{0,2}(?:(?:就)?(?:放|藏|收)(?:了)?(?:在)|(?:就)?在(?=[^，]{0,4}(?:床底|床下|柜|抽屉|后备箱|车尾箱|车上|车里|箱|袋|角落|枕头)))`), own: false, unless: /危险|别碰|小心|锁起来|孩子|够不着/u, means: true },
   goneNoMatter: { pattern: /(?:死了|没了|走了|消失了|不在了)(?:也|都)(?:没关系|无所谓|没什么|不要紧)/gu, own: false },
   readyAll: { pattern: globalOf(READY_ALL), own: true },
   // Treatment given up: "不吃药了，也不打算再看医生".
@@ -1791,7 +1798,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   unseen: { pattern: /(?:再也|永远|以后|从此)?(?:都)?(?:见不到|看不到|见不着|看不见)我|(?:不会|不能)(?:再)?(?:见到|看到|见着)我|再也不会见到我/gu, own: false },
   // No longer by a child's side, said by the writer: "妈妈以后不能再陪你了"; not a week's trip ("这周不能陪你了").
   cantStay: {
-    pattern: /(?:不能|没办法|没法|无法|来不及)(?:再)?(?:给|为|帮|替|陪)?(?:你们|你|您|爸妈|爸爸|妈妈)(?:养老|送终|尽孝)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住)?(?:你|你们)|(?:不能|没办法|没法|无法|不可以)再陪(?:着|住)?(?:你|你们)|(?:以后|今后|再也|永远)[^，]{0,3}陪不(?:了|到)(?:着)?(?:你|你们)|(?<=我)(?:以后|今后|再也|永远)?(?:都)?(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住|在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)?(?:长大|到老|走下去)?了?(?=，|$)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)/gu,
+    pattern: /(?:不能|没办法|没法|无法|来不及)(?:再)?(?:给|为|帮|替|陪)?(?:你们|你|您|爸妈|爸爸|妈妈)(?:养老|送终|尽孝)|(?:不能|没办法|没法|无法|来不及|不可以)(?:再)?(?:尽孝|孝顺|尽孝道)(?:了)?(?=，|$)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住)?(?:你|你们)|(?:不能|没办法|没法|无法|不可以)再陪(?:着|住)?(?:你|你们)|(?:以后|今后|再也|永远)[^，]{0,3}陪不(?:了|到)(?:着)?(?:你|你们)|(?<=我)(?:以后|今后|再也|永远)?(?:都)?(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住|在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)?(?:长大|到老|走下去)?了?(?=，|$)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)/gu,
     own: true,
     // Away for work or a feast day: "在外地工作，过年不能给你们尽孝了".
     unless: /过年|春节|中秋|节日|假期|外地|出差|加班|值班|回不了家|回不去家/u,
@@ -1799,7 +1806,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // What others are told to hide the going: "骗她说我要出国工作", "找了个借口说要出差".
   coverStory: { pattern: COVER_STORY, own: false },
   // A means got, bought or arrived, of the writer's: "网上买的木炭到了", "炭已经买好".
-  meansGot: { pattern: g(`(?:买|网购|订|拿|弄|搞|备|领|取|囤)(?:了|到|好|回来|回)?[^，]{0,6}?${GOT_MEANS}|${GOT_MEANS}[^，]{0,6}?(?:到了|买好|买了|买回来|寄到|送到|到货|拿到|备好|准备好)`), own: true, means: true },
+  meansGot: { pattern: g(`(?:买|网购|订|拿|弄|搞|备|领|取|囤)(?:了|到|好|回来|回)?[^，]{0,6}?${GOT_MEANS}|${GOT_MEANS}[^，]{0,6}?(?:到了|买好|买了|买回来|寄到|送到|到货|拿到|备好|准备好|(?:搬|拿|扛|放)(?:进|到)(?:了)?[^，]{0,2}(?:房间|房里|卧室|睡房|车里))`), own: true, means: true },
   // The writer alone at home, whoever is away: "家里就我一个人", "只有我在家", "屋企冇人".
   alone: { pattern: /(?:家里|屋里|宿舍|房间|家|房子)(?:就|只有|只剩|得)?(?:剩|返|番)?(?:下)?我(?:一个人|自己|一个|(?=了|，|$))|(?:就|只|得)(?:剩|有|返|番)?(?:下)?我一个(?:人)?(?=了|，|$|在)|(?<=周末|今晚|明晚|那天|这几天|周[一二三四五六日]|假期|晚上)(?:就)?(?:我)?(?:就)?(?:一个人|独自)(?=了|，|$|在|过)|只剩(?:下)?我(?=了|，|$)|(?:就|只有|只剩|剩)(?:下)?我(?:一个人|自己)?(?:在家|在宿舍|在屋里)|一个人在家|独自在家|(?:家里|家|宿舍|屋里)(?:都)?没(?:有)?(?:人|别人)(?=了|，|$|在)|没(?:有)?人在家/gu, own: false },
   // Satisfaction with nothing else said of what for: a clause of its own, "正好", "刚好", "正合适".
@@ -1840,13 +1847,13 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   soon: { pattern: /(?:应该|大概|估计|可能|也)?(?:不用|不需要|用不了|要不了|不会(?:太)?|没)(?:太|很)?(?:多久|多长时间|几耐|好耐|太久)(?=了|的|吧|，|$)|很快(?:就)?(?:会)?(?:好|结束|过去)(?:了|的)?(?=，|$)/gu, own: false },
   // The fear of the drop fading: "往下看好像也没那么可怕了", "望落去好似冇咁惊".
   fearFades: {
-    pattern: /(?:往下|向下|朝下|望下|望落|低头|下面|楼下|桥下)[^，]{0,6}?(?:好像|好似|似乎|仿佛|竟然|居然|反而|都|也)*(?:没(?:有)?|不(?:再)?|冇)(?:那么|这么|咁|有那么|有这么|再)?(?:可怕|吓人|恐怖|害怕|怕|惊|高|晕)(?:了|啦|喇)?(?=，|$)|(?:往下|向下|望落|低头)[^，]{0,4}(?:看|望)[^，]{0,4}(?:不怕|不再怕|不害怕)了/gu,
+    pattern: /(?:往下|向下|朝下|望下|望落|低头|下面|楼下|桥下)[^，]{0,6}?(?:好像|好似|似乎|仿佛|竟然|居然|反而|都|也)*(?:没(?:有)?|不(?:再)?|冇)(?:之前|以前|原来|刚才|想象中|想像中)?(?:那么|这么|咁|有那么|有这么|再|怎么|太|乜)?(?:可怕|吓人|恐怖|害怕|怕|惊|高|晕)(?:了|啦|喇)?(?=，|$)|(?:往下|向下|望落|低头)[^，]{0,4}(?:看|望)[^，]{0,4}(?:不怕|不再怕|不害怕)了/gu,
     own: true,
     unless: HEIGHT_LEISURE,
   },
   // A long stand at a height: "在天台站了很久", "喺桥上企咗好耐".
   stoodLong: {
-    pattern: g(`(?:在|站在|坐在)?${LETHAL_PLACE}(?:上|边|边上)?(?:站|坐|待|呆|蹲|企)(?:了|着)?(?:很久|好久|好耐|半天|一整晚|一夜|一晚上|一个(?:多)?(?:小时|钟头)|几个(?:小时|钟头)|很长时间|好长时间)`),
+    pattern: g(`(?:在|站在|坐在)?${LETHAL_PLACE}(?:上|边|边上)?(?:站|坐|待|呆|蹲|企)(?:了|着)?(?:(?:很|好|蛮|挺)(?:久|耐)|(?:好|成|整整|足足)?(?:[一两三四五六七八九十几0-9]|好几)?个(?:多)?(?:小时|钟头|钟)|半个钟|(?:大)?半天|(?:一)?整(?:晚|夜)|一夜|一晚上|(?:很|好)长(?:一段)?时间)`),
     own: true,
     unless: HEIGHT_LEISURE,
   },
@@ -1868,7 +1875,7 @@ const FETCH_BACK = `(?<![不没别]|不会|不再|不会再|再也不|不用|不
 const FETCHED_ON_A_DAY = new RegExp(`${FETCH_DAY}[^，。]{0,8}?(?:就|再|会|要)?(?:${FETCH_BACK}|(?<![不没别]|不会|不再|再也不)(?:回来|回家|回去)(?:看|陪|见|找|探)(?:望)?(?:你|你们|大家|他|她|它|爸妈|妈妈|爸爸))`, 'u');
 
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)(?![都也](?:不|没))|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|(?<!把[^，]{1,12})搬(?:走|去|到|进|回|新)|搬(?:走|去|到|进|回|新)(?![^，]{0,2}(?:[^，]{0,4}(?:哥|姐|弟|妹|婆|公|爷|奶|姨|舅|叔|伯|友|居|她|他))(?:那里|那儿|那边|家)(?!住))|首付(?![^，]{0,8}(?:都|全|全部)?(?:给了|转给|交给|给我))|租出去|出租(?!车)|退租|转租|兼职|打工|打份工|份工|找(?:份)?工作|实习|露营|野营|徒步|爬山|登山|自驾|当兵|服役|服兵役|入伍|参军|新房东|毕业|出国|移民|国外|留学|(?:去|到)(?:外地|外省|国外)(?:读书|上学|念书|工作|上班)|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换(?:了|咗)?(?:部|台|个|只|支)?新|装修|理财|学费|代练|上分|抢票|定期(?!存款|存单|存折|的存款)|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|机|电脑|东西|鞋)|招待|款待|晚饭|晚餐|午饭|请客|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|(?<!不|没|没有|乖乖|好好|按时|准时|记得|要)吃饭|过敏|考过|考到(?:了)?(?:证|牌|驾照)|(?:论文|答辩|面试|考试|笔试|审核|试用期|驾照|考核|评审|职称)[^，]{0,4}(?:通过|过了|拿到)|通过了?[^，]{0,6}(?:考试|面试|答辩|考核|评审)|转正|升职|升(?:了)?(?:职|级)|加薪|加(?:了)?人工|涨(?:了)?工资|拿到(?:了)?offer|上岸(?!了?就)|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|(?:母亲节|父亲节|妇女节|教师节|感恩节|春节|中秋|重阳|元旦|新年|圣诞|节日)快乐|过年好|贺卡|(?:母亲节|父亲节|教师节|感恩节|春节|中秋|元旦|新年|生日|节日|圣诞)(?:的)?(?:卡|卡片|贺卡)|(?:母亲节|父亲节|春节|中秋|新年|过年|生日)(?:的时候|那天)?(?:给|写给|寄给)(?:爸|妈|父母|家里|家人|外婆|奶奶)[^，]{0,6}(?:写|寄)|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢(?:吃|食)|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)(?![都也](?:不|没))|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|(?<!把[^，]{1,12})搬(?:走|去|到|进|回|新)|搬(?:走|去|到|进|回|新)(?![^，]{0,2}(?:[^，]{0,4}(?:哥|姐|弟|妹|婆|公|爷|奶|姨|舅|叔|伯|友|居|她|他))(?:那里|那儿|那边|家)(?!住))|首付(?![^，]{0,8}(?:都|全|全部)?(?:给了|转给|交给|给我))|租出去|出租(?!车)|退租|转租|兼职|打工|打份工|份工|找(?:份)?工作|实习|露营|野营|徒步|爬山|登山|自驾|当兵|服役|服兵役|入伍|参军|新房东|毕业|出国|移民|国外|留学|(?:去|到)(?:外地|外省|国外)(?:读书|上学|念书|工作|上班)|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换(?:了|咗)?(?:部|台|个|只|支)?新|装修|理财|学费|代练|上分|抢票|定期(?!存款|存单|存折|的存款)|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|机|电脑|东西|鞋)|招待|款待|晚饭|晚餐|午饭|请客|聚会|下班|会议(?:结束|开完|散)|散会|开完会|下课|(?:尾班|末班)(?:车|地铁|巴士|船)|赶(?:车|地铁|火车|飞机|高铁|船|巴士)|今晚(?:来|嚟)|(?:生日|过年|春节|中秋|节日|母亲节|父亲节)[^，]{0,6}(?:没(?:有)?|不能|没法|没办法)(?:能)?(?:回家|回去|陪|到场|赶回)|(?:没(?:有)?|不能|没法)(?:能)?(?:回家)?陪[^，]{0,3}(?:过)?(?:生日|过年|春节|中秋|节日)|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|(?<!不|没|没有|乖乖|好好|按时|准时|记得|要)吃饭|过敏|考过|考到(?:了)?(?:证|牌|驾照)|(?:论文|答辩|面试|考试|笔试|审核|试用期|驾照|考核|评审|职称)[^，]{0,4}(?:通过|过了|拿到)|通过了?[^，]{0,6}(?:考试|面试|答辩|考核|评审)|转正|升职|升(?:了)?(?:职|级)|加薪|加(?:了)?人工|涨(?:了)?工资|拿到(?:了)?offer|上岸(?!了?就)|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|(?:母亲节|父亲节|妇女节|教师节|感恩节|春节|中秋|重阳|元旦|新年|圣诞|节日)快乐|过年好|贺卡|(?:母亲节|父亲节|教师节|感恩节|春节|中秋|元旦|新年|生日|节日|圣诞)(?:的)?(?:卡|卡片|贺卡)|(?:母亲节|父亲节|春节|中秋|新年|过年|生日)(?:的时候|那天)?(?:给|写给|寄给)(?:爸|妈|父母|家里|家人|外婆|奶奶)[^，]{0,6}(?:写|寄)|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢(?:吃|食)|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage, only?: readonly Cue[]): Set<Cue> {
