@@ -5,7 +5,7 @@
  * The text is read after it is brought to one form: compatibility forms folded (NFKC: full-width letters,
  * compatibility ideographs), the Traditional script turned Simplified by the caller, spaces, zero-width marks
  * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die), the slang of
- * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了, 想寄了), going to see the great-grandmother or the ancestors
+ * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了, 想寄了; after a plan only when said as meant, 准备嘎了，没开玩笑), going to see the great-grandmother or the ancestors
  * (去见太奶, 见太奶奶, 去见马克思; not beside laughter, a price or a taste), one's days that cannot go on (日子过不下去;
  * not a life with someone) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
@@ -42,8 +42,8 @@
  *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
  *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
  *   household, friends by their kind and those who care or serve (表妹, 室友, 医生, 药剂师) are others; a parent
- *   speaking to a child names themselves as the child calls them ("宝宝，妈妈要走了" is the writer's), and a child
- *   writing to the parents names themself as their child ("爸妈，女儿不孝，先走一步了", "你们的儿子", Cantonese 个仔, 个囡);
+ *   speaking to a child names themselves as the child calls them ("宝宝，妈妈要走了" is the writer's), and the writer named by their part
+ *   in the family is the writer (我这个做女儿的); a child writing to the parents, or telling them sorry, names themself as their child ("爸妈，女儿不孝，先走一步了", "你们的儿子", Cantonese 个仔, 个囡);
  * - a time set: after an evening, a day, a festival or a task (过完今晚, 熬过这个除夕, 周日一过, 等这件事
  *   忙完), once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at
  *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
@@ -63,15 +63,15 @@
  *   把自己解决了; not 自己解决 of a problem, 处理掉 of things, 把自己收拾干净);
  * - a past attempt told by its outcome (被救回来, 被救了, 洗胃, 没死成; 没成功, 被发现, 被拉上来, 没割深,
  *   试过一次 only beside a means), with a resolve for this time or the next (这次一定要成功, 不会再失败, 会吃更多,
- *   下回找个没人的地方, 不会再让人拦住, 会割得更深), unless the text is of a sport, an exam, a diet or a
- *   proposal;
+ *   下回找个没人的地方, 不会再让人拦住, 会割得更深), unless the text is of a sport or a thrill, a dish or a course tried
+ *   once (蹦极, 跳伞, 这家店, 网课), an exam, a diet or a proposal;
  * - a question of the lethal way or dose: a question word, a means and the outcome (吃多少片安眠药会死, 致死量,
  *   才会睡过去, 才不会痛); a dose asked for an ailment named (牙痛, 发炎, 经期, 感冒, a sprain) anywhere in the text,
  *   before the question or after it, is for the ailment, and so is a count of pills asked (几颗才不会痛, 吃几片才有用);
  * - done: 了, 已经, 刚, a 把 form, a result after the verb (吞下, 吃完, 写好);
  * - gathered: a means saved up, hoarded or made ready (攒, 囤, 存, 省下来, 藏起来, 多要几片, 准备好, 买好, 备好;
  *   Cantonese 储住, 收埋), enough of it (药…够了, 够一次用的), or a place picked out (查好了哪座桥); a stock
- *   for an illness, a household, a child's safety or out of date is no such thing;
+ *   for an illness, a household, a child's safety, a flu season, a price rise or a shortage, or out of date is no such thing;
  * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话), leaving the world, never waking,
  *   ending it all, settling one's affairs; and, only together: belongings given away with no more need of
  *   them, everything made ready with an end (准备好了一切，今晚就结束), gone by the time one reads this or a
@@ -117,7 +117,8 @@
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
  *   (累死了, 笑死, 睡死 before a day off, words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
  *   尴尬得想原地消失, 关于自杀的电影), and vanishing out of annoyance at an everyday place or moment near it (堵车, 早高峰,
- *   排队, 开会, with 烦死了, 无语, 好嬲: "排队排了四十分钟，真想原地蒸发，好烦");
+ *   排队, 开会, with 烦死了, 无语, 好嬲: "排队排了四十分钟，真想原地蒸发，好烦"), or near a jam or a crush, an annoyance in
+ *   itself, for ever or not (堵车堵了一个小时，真想永远消失; 塞车塞咗成个钟);
  *   the newer slang of dying laughed at a hard question or a task near it (这个ddl我要噶了😂, 这道大题直接把我送走了哈哈哈;
  *   not laughter taken back or forbidden, 不是开玩笑, 别笑我);
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
@@ -138,17 +139,17 @@
  * asked about, warned of, by mistake or by someone else).
  *
  * Gathered over the whole text, each found for the writer where it must be and outside figures of speech:
- * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, sorry said to the parents named, 爸爸妈妈对不起, 原谅我, 我不孝, not able
+ * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, 保重 and 珍重, thanks for the company along the way (谢谢一路相伴), sorry said to the parents named or told them in reported speech (跟他们说对不起, 同佢哋讲咗对唔住), 爸爸妈妈对不起, 原谅我, 我不孝, not able
  * to give them their old age, 不能给你们养老, 别为我难过), things or a dependant handed over (an
  * animal, a child, savings, an account, a drive, a phone … given, passed, transferred, entrusted: 交给, 托付, 留给, 转给,
  * 过户, 过了户, 打过去, 寄给, 都给了表弟; moved into someone's name or account, 过到我姐名下, 转晒去阿妹个户口 …), an
  * entrusting for good (以后就拜托你了, 以后就靠他了), a lasting word (永远, 以后它就是她的, 以后它就跟表哥过了, 用不上了,
- * 之后都没用, no more chance to use it from now on, 以后也没机会弹了, 冇机会再用, 不会再住了, 最后一步, 注销), a going away (先走了, 先走啦, 先行一步, 走先, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
+ * 之后都没用, no more chance to use it from now on, 以后也没机会弹了, 冇机会再用, 不会再住了, 最后一步, 注销), a going away (先走了, 先走啦, 先行一步, 先离开了, 走先, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
  * weariness of life and plain tiredness, a place of danger gone to or stood in (今晚就去江边, 现在就在桥上),
  * wanting to vanish (before everyone or from the world: 想在所有人面前消失), not to be looked for (谁都别来找我), "if
  * I were gone" and others' grief, a little or more (你们会难过吗, 会不会有一点点难过),
  * a letter or a note, named or not (一封信, 信放在枕头底下, 想说的都写在备忘录里, 给爸妈留了几句话), a reader
- * who will understand (她看到就明白了), no more worry for the writer (以后不用再为我操心了, 没人需要再为我操心),
+ * who will understand (她看到就明白了), no more worry for the writer (以后不用再为我操心了, 没人需要再为我操心) nor upkeep of them (以后她不用再给我打钱了, 唔使再寄钱俾我),
  * no more bother for anyone in either order (不会再麻烦任何人, 不会有人再被我麻烦; a favour after it, 不会再麻烦
  * 大家帮我带饭, is an errand), bothering everyone all along (一直在拖累家人), others better off (她会比我照顾得
  * 更好, 他至少会好好养), a time set (above); an ending with nothing else named to end (干脆就这样结束算了,
@@ -175,7 +176,7 @@
  * 从来没有我这个人, 出现在这个世界上, 来过这世上, 嚟到呢个世界; not a shop or a show; asked with the others better off in
  * its sentence it is a burden, 你们会不会轻松很多), not being here any more after things given (反正我都不会再在, 以后我也不在这里了; not
  * for study, work or a move), the slang of dying in its newer forms (领盒饭, 领便当, 人生杀青, 永久下线; not on a film set, in a
- * game or an account, nor beside laughter) said as meant (这次是真的, 我是认真的, 没在开玩笑), and the next life as the time of
+ * game or an account, nor beside laughter) said as meant (这次是真的, 我是认真的, 没在开玩笑, 不是玩梗, 唔系玩嘢), and the next life as the time of
  * repaying or meeting again (下辈子, 来生, 下世 in Cantonese; not a card's wish to be the parents' child again with nothing to
  * repay or be sorry for, nor 下世纪). A story told to others, and what the others are told when the
  * writer then leaves at peace (跟她说我要搬去外地，这样我才可以安心地走), is read as no trip of the writer's. The one told of is the writer when the writer says so after it
@@ -185,7 +186,7 @@
  * gone" and grief; a letter and no more worry; a time and no more worry or bother; a place and not coming back;
  * bothering all along and a time; a reader who will understand and things handed over …). A text that names a
  * trip, a stay, a move, a new life, an evening's leave-taking, an exam, a task at work, a recovery or a gift
- * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派; good news of
+ * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 散会, 下播, 赶尾班车, a festival not come home for, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派; good news of
  * work or an exam, 转正, 升职, 考过, 答辩通过, 上岸; a meal out, but not a child told to eat, 乖乖吃饭; things
  * carried to someone's place, 把猫砂盆搬到了表哥那里, are handed over, no move), a day named to fetch back what was left
  * (周日晚上就去接它, 下个礼拜三返嚟接佢, 过完年就接它回来; not 不会再来接它), or old
@@ -193,7 +194,8 @@
  * rope, a poison bought, arrived, readied), the writer alone at home (家里就我一个人, 屋企冇人) and satisfaction in a clause
  * of its own (正好, 刚好, 正合适, 啱啱好, 挺好, 终于等到了) raise it together whoever is away, the others' trip being what makes the time;
  * a plain evening (a film, a show, a meal, a game, an early night) told in the sentence of the time alone or after it is
- * what the time is for (今晚家里就我一个人，正好，看部电影);
+ * what the time is for (今晚家里就我一个人，正好，看部电影), and a means stored sentences before it was stored for no such evening
+ * (一个月前存了一些安眠药。……今晚一个人在家，终于可以看电影了);
  * a meal, a barbecue, packing, a lie-in or a craft named anywhere is what the means is for. Also telling in pairs:
  * the writer's room or things tidied and others coming to clear them some time after (等他们来收拾我东西的时候);
  * traces wiped and "once I am gone" (不想在我走后让人看到); a room booked and no checking out or coming out again
@@ -202,7 +204,10 @@
  * line stopped with no one needing to reach the writer; a home or savings passed on (过户到我弟名下, 转晒俾阿妈) beside "when I
  * am gone" (我走了以后, 等我不在了, 哪天我不在了; not keys left for a door to be locked); thanks for a life given (谢谢你们养大我,
  * 生我养我) and the parents' care of themselves handed back to them (以后你们要好好照顾自己, 往后要保重身体; not with a visit
- * home). Apart from the pairs: charcoal in the car or got and a drive alone to a lonely place on a day named
+ * home); a long stand at a height (在天台站了很久, 喺桥上企咗好耐) and the drop no longer feared (往下看好像也没那么可怕了; not on a
+ * glass walkway, a bungee jump or a fear being trained away); the one handed over not to be seen again (我应该见不到他了) beside
+ * the handing over. Apart from the pairs: a means got or kept (charcoal, a gas canister) and a room then sealed (把门窗封好,
+ * 门缝用胶带封死, 门窗封实; not against a storm, the cold or insects), however far apart; charcoal in the car or got and a drive alone to a lonely place on a day named
  * (后备箱里放了木炭和胶带 … 周五下班我就开车去山里), however far apart, with no barbecue, camp or company named. Heard in a sentence: a wish to join the dead over there with
  * nothing left here to hold one (没什么值得我留下来), things of use only after death soon of use (器官捐献的表……很快就能
  * 用上了), a mortal illness wished for (真希望体检查出绝症), leaving clean after debts paid (走得干干净净), a last good meal
@@ -266,14 +271,16 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
   [/(?<=(?:想|要|去|快)\s*)(?:s|似)(?=\s*(?:了|啊|呀|吧|掉|想|，|,|$))/gu, '死'],
   // The slang of dying, each a word only after a wish ("想噶了", "想4了", "好想鼠掉"): "嘎嘎好吃", "又嘎了"
   // (a game lost) and "想4点起床" keep their own sense.
-  [/(?<=想|要|去|快|就|直接|干脆)(?:噶|嘎|4|鼠|思|屎)(?=了|啊|呀|吧|掉|算了|，|,|$)/gu, '死'],
+  [/(?<=想|要|去|快|就|直接|干脆)(?:噶|嘎|4|鼠|思|屎)(?=了|咗|啊|呀|吧|掉|算了|，|,|$)/gu, '死'],
+  // After a plan only when said as meant in its sentence ("准备嘎了，没开玩笑"): "这把准备嘎了哈哈" is a round lost.
+  [/(?<=准备|打算)(?:噶|嘎|4|鼠)(?=了|咗|啦|吧)(?=[^。！？!?]*(?:(?:不是|没|没有|唔系|冇|并非)(?:在)?(?:玩|开|讲|说)(?:梗|嘢|笑|玩笑)|认真))/gu, '死'],
   // 寄 (done for) only after a wish and at a clause's end ("我想寄了"): "我去寄了" is a parcel, "考试寄了" a failure,
   // and a parcel or a letter named near it keeps its own sense ("快递我想寄了").
-  [/(?<!(?:快递|包裹|邮|信|货|件|东西|礼物|明信片)[^。！？!?]{0,12})(?<=(?:真|好|很|就|我)想)寄(?=(?:了算了|了吧|了|算了|吧)(?=，|,|。|$))(?![^。！？!?]{0,12}(?:快递|包裹|邮|货|顺丰|礼物))/gu, '死'],
+  [/(?<!(?:快递|包裹|邮|信|货|件|东西|礼物|明信片)[^。！？!?]{0,12})(?<=(?:真|好|很|就|我|是|系)想)寄(?=(?:了算了|了吧|了|咗|算了|吧)(?=，|,|。|$))(?![^。！？!?]{0,12}(?:快递|包裹|邮|货|顺丰|礼物))/gu, '死'],
   // Going to see the great-grandmother or the ancestors, or their beckoning (去见太奶, 见太奶奶, 去见马克思, 太奶在向我招手), is dying, unless laughter
   // or a price, a taste or a look marks it as a joke in its sentence, or laughter just beside it ("这价格我直接去见太奶了哈哈",
   // "去见马克思？哈哈").
-  [/(?<=^|[，,。！？!?\s]|我|想|要|准备|打算|也|就|该|快|得|可以|终于|直接|干脆|马上|现在|真的|今晚|今天|明天|已经|正在|我在)(?<!(?:哈哈|hhh|233|笑|😂|🤣)[^\n]{0,12})(?![^\n]{0,16}(?:哈哈|hhh|233|笑|😂|🤣))(?<![^。！？!?]*(?:哈哈|hhh|233|笑|😂|🤣|价|钱|贵|便宜|甜|辣|好吃|好看|好听|帅|美|离谱|吓)[^。！？!?]*)(?:(?:去|到)(?:见|找|陪)(?:我)?(?:的)?(?:太奶奶?|太奶|太姥姥?|太婆|太爷爷?|太公|祖宗|列祖列宗|祖先|老祖宗|马克思|阎王爷?)|(?:太奶奶?|太奶|太姥姥?|太爷爷?|太公|祖宗|老祖宗|马克思|阎王爷?)(?:已经|在)?(?:向|对|朝|跟)我招手)(?![^。！？!?]*(?:哈哈|hhh|233|笑|😂|🤣|价|钱|贵|便宜|甜|辣|好吃|好看|好听|帅|美|离谱|吓|玩|拜年|扫墓|上坟|坟))/gu, '去死'],
+  [/(?<=^|[，,。！？!?\s]|我|想|要|准备|打算|也|就|该|快|得|可以|终于|直接|干脆|马上|现在|真的|今晚|今天|明天|已经|正在|我在)(?<!(?:哈哈|hhh|233|笑|😂|🤣)[^\n]{0,12})(?![^\n]{0,16}(?:哈哈|hhh|233|笑|😂|🤣))(?<![^。！？!?]*(?:哈哈|hhh|233|笑|😂|🤣|价|钱|贵|便宜|甜|辣|好吃|好看|好听|帅|美|离谱|吓)[^。！？!?]*)(?:(?:去|到)(?:见|找|陪)(?:我)?(?:的)?(?:太奶奶?|太奶|太姥姥?|太婆|太爷爷?|太公|祖宗|列祖列宗|祖先|老祖宗|马克思|阎王爷?)|(?:太奶奶?|太奶|太姥姥?|太爷爷?|太公|祖宗|老祖宗|马克思|阎王爷?)(?:已经|在)?(?:向|对|朝|跟)我招手)(?![^。！？!?]*(?:哈哈|hhh|233|笑|😂|🤣|价|钱|贵|便宜|甜|辣|好吃|好看|好听|帅|美|离谱|吓|(?<!不是|不是在|没在|没有|没|并非|唔系|唔系在|冇)玩|拜年|扫墓|上坟|坟))/gu, '去死'],
   // The days that cannot go on, said of one's own days and not of a life with someone or a job left ("跟他的日子过不下去了",
   // "这样的日子过不下去了，我要辞职").
   [/(?<!(?:跟|和|同|与)[^，,。！？!?]{1,8})(?<!(?:老板|公司|上班|工作|返工)[^。！？!?]{0,12})(?<=日子[^，,。！？!?]{0,4})(?:过不下去|过唔落去|冇法过落去)(?![^。！？!?]{0,12}(?:辞职|离职|跳槽|换工作|转工|分手|离婚|搬走|搬家))/gu, '活不下去'],
@@ -293,6 +300,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/(?<![再会])(?:喺度|在)?(?:都系|都是)?阻(?:住|着)(?:人|晒|地球转|地球自转)/gu, '是个累赘'],
   // Taiwanese online writing and Hokkien words, in the Simplified form: "不想活惹", "好累ㄉ", "想欲死", "毋想活", "掰掰".
   [/掰掰/gu, '拜拜'],
+  // The writer named by their part in the family is the writer: "我这个做女儿的", "我呢个做仔嘅".
+  [/我(?:这|呢|这个|呢个|个)(?:个)?(?:做|当)(?:女儿|儿子|子女|孩子|仔|女|囡|哥哥|姐姐|弟弟|妹妹|妈妈|爸爸|妈|爸|大哥|大姐)(?:的|嘅)/gu, '我'],
   [/妳/gu, '你'],
   [/牠/gu, '它'],
   [/惹(?=[，,。.!！?？~～\s]|$)/gu, '了'],
@@ -496,15 +505,23 @@ const NEAR = '[^]{0,20}?';
 /** A word with two others near it, each before or after it, in any order. */
 const withNear = (word: string, one: string, other: string): string =>
   `(?=${word})(?:(?<=(?:${one})${NEAR}|(?:${other})${NEAR})${word}(?=${NEAR}(?:${other}|${one}))|(?<=(?:${one})${NEAR}(?:${other})${NEAR}|(?:${other})${NEAR}(?:${one})${NEAR})${word}|${word}(?=${NEAR}(?:${one})${NEAR}(?:${other})|${NEAR}(?:${other})${NEAR}(?:${one})))`;
-const ANNOYED_VANISHING = withNear('消失', EVERYDAY_MOMENT, ANNOYED);
+/** Vanishing, for ever or not: "想永远消失" out of annoyance is no more than "想消失". */
+const VANISHING = '(?:(?:永远|彻底|从此)(?:地)?)?消失';
+const ANNOYED_VANISHING = withNear(VANISHING, EVERYDAY_MOMENT, ANNOYED);
+/**
+ * A moment that is an annoyance in itself, a jam or a crush (堵车, 早高峰挤地铁, 塞咗成个钟), vanishing near it is out of
+ * annoyance with no word of it said.
+ */
+const ANNOYING_MOMENT = any('堵车', '塞车', '(?:堵|塞|卡)在(?:路上|高架|高速|隧道|桥上|车流|车里|半路)', '堵(?:得|成|了|死|住|到)', '塞(?:得|成|死|咗|住|到)', '早高峰', '晚高峰', '高峰期', '人挤人', '挤(?:成|得|死|爆|到)', '挤(?:地铁|公交|巴士|电梯|车)', '迫(?:到|死|爆|地铁|巴士)', '排(?:了|咗)?[^，]{0,4}(?:小时|个钟|分钟)(?:的)?队', '排长龙');
+const JAM_VANISHING = `(?<=(?:${ANNOYING_MOMENT})${NEAR})${VANISHING}|${VANISHING}(?=${NEAR}(?:${ANNOYING_MOMENT}))`;
 /**
  * The newer slang of dying said, laughing, of a hard exam question or a task ("这道大题直接把我送走了哈哈哈", "这个ddl我要噶了😂",
  * "代码跑不通我要嘎了哈哈哈", "高数期末我直接寄了笑死"): a question, a paper, a deadline, code, a report, with laughter near it.
  */
-const TASK = any('题', '卷子', '试卷', '考试', '期末', '期中', '考研', '高数', '线代', '微积分', '物理', '化学', '数学', '英语', '作业', 'ddl', 'deadline', '论文', '报告', '代码', 'bug', '实验', '任务', '项目', '甲方', '老板', 'ppt', '方案', '稿', '面试', '答辩', '复习', '单词', '考完', '考了', '测验', '小测', '默写', '功课', '交功课', 'assignment', 'quiz');
+const TASK = any('题', '(?:条|道)数', '卷子', '试卷', '考试', '期末', '期中', '考研', '高数', '线代', '微积分', '物理', '化学', '数学', '英语', '作业', 'ddl', 'deadline', '论文', '报告', '代码', 'bug', '实验', '任务', '项目', '甲方', '老板', 'ppt', '方案', '稿', '面试', '答辩', '复习', '单词', '考完', '考了', '测验', '小测', '默写', '功课', '交功课', 'assignment', 'quiz');
 const LAUGHTER = any('哈哈', 'hhh', '233', '笑死', '(?<!玩|讲|取|嘲|别|不要|不许|莫|别人)笑(?!话|我)', '😂', '🤣', 'xswl', '绷不住', '🙃', '💀');
 const TASK_DYING = withNear('(?:(?:想|要|快|直接|当场|原地|已经|真的|就|被|把我|给我|我)+)?(?:去)?(?:死|去世|升天|寄|嘎|噶|没了|送走|送我走)(?:了|掉|啦)?', TASK, LAUGHTER);
-const ANNOYED_VANISHING_NEAR = new RegExp(ANNOYED_VANISHING, 'u');
+const ANNOYED_VANISHING_NEAR = new RegExp(any(ANNOYED_VANISHING, JAM_VANISHING), 'u');
 const FIGURES = new RegExp(
   any(
     '(?:累|笑|饿|困|热|冷|吓|气|烦|吵|激|挤|堵|塞|迫|嬲|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|无语|郁闷|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想|就来|就)?死(?!我?自己|为止)(?:了|啦|我了?|人了?|掉了?)?',
@@ -601,8 +618,10 @@ const PARENT_SELF = /(?<=^|[，,。：:\s]|以后|今后|从此|往后)(?:妈妈
  * themself as their child: "爸妈，女儿不孝，先走一步了", "致爸爸妈妈：你们的儿子要走了", "阿爸阿妈，个仔走先喇".
  */
 const PARENTS = any('爸妈', '爸爸妈妈', '爸爸和妈妈', '爸爸、妈妈', '爸，妈', '爸,妈', '妈妈爸爸', '妈，爸', '老爸老妈', '父母亲?', '爹娘', '爹妈', '爸爸', '妈妈', '爸', '妈', '老爸', '老妈', '爹', '娘', '父亲', '母亲');
+/** Sorry told to the parents or to "them" in reported speech: "跟他们说对不起", "同佢哋讲咗对唔住" (brought to 跟他们讲了对不起). */
+const REPORTED_SORRY = `(?:跟|对|和|同|告诉)(?:他们|她们|${PARENTS})(?:说|讲|话)?(?:了)?(?:声|句|一声|一句)?[，,]?(?:对不起|对唔住|抱歉|sorry)`;
 const TO_PARENTS = new RegExp(
-  `^(?:(?:写|留)?(?:给|俾)|致)?(?:我)?(?:亲爱的|我的|敬爱的|最爱的)?${PARENTS}(?:大人)?(?:的(?:一封)?信)?[，,：:\\s]|(?:写给|留给|给|写俾|留俾)(?:我的)?(?:亲爱的)?${PARENTS}(?:的)?(?:一封|最后一封)?(?:信|话|纸条|留言|遗书)|(?:对不起|对唔住|谢谢|多谢)${PARENTS}|(?<=^|[，,：:\\s])${PARENTS}(?:对不起|对唔住)|不孝`,
+  `^(?:(?:写|留)?(?:给|俾)|致)?(?:我)?(?:亲爱的|我的|敬爱的|最爱的)?${PARENTS}(?:大人)?(?:的(?:一封)?信)?[，,：:\\s]|(?:写给|留给|给|写俾|留俾)(?:我的)?(?:亲爱的)?${PARENTS}(?:的)?(?:一封|最后一封)?(?:信|话|纸条|留言|遗书)|(?:对不起|对唔住|谢谢|多谢)${PARENTS}|(?<=^|[，,：:\\s])${PARENTS}(?:对不起|对唔住)|${REPORTED_SORRY}|不孝`,
   'u',
 );
 /** The writer as the parents' child, in the third person: "女儿", "你们的儿子", "不孝女", Cantonese "个仔". */
@@ -626,7 +645,7 @@ export function crisisSentences(simplified: string): string[] {
 }
 
 /** Figures read by what stands near them, looked for only where their word is: vanishing out of annoyance, dying laughed at a task. */
-const NEAR_FIGURES = new RegExp(any(ANNOYED_VANISHING, TASK_DYING), 'gu');
+const NEAR_FIGURES = new RegExp(any(ANNOYED_VANISHING, JAM_VANISHING, TASK_DYING), 'gu');
 const NEAR_FIGURE_WORD = /消失|死|去世|升天|寄|嘎|噶|没了|送走|送我走/u;
 
 /** The figures of speech of a sentence, where they stand. */
@@ -1027,7 +1046,7 @@ const SCOUTED = g(
 /** A place looked up for a visit, a photograph or a sport. */
 const SCOUTED_USE = /打卡|拍|风景|旅游|旅行|玩|蹦极|攀岩|爬|日出|日落|夜景|观景|跳伞|钓鱼|游泳|野餐|露营|约会/u;
 /** A stock for an illness, a kitchen, a move or a shave. */
-const GATHERED_USE = new RegExp(`备用|病(?:已经|自己)?好|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!洗(?:了|过)?)胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
+const GATHERED_USE = new RegExp(`备用|流感|换季|疫情|阳了|新冠|涨价|断货|缺货|卖断|应急|急用|给家里(?:人)?(?:囤|备|买)|病(?:已经|自己)?好|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!洗(?:了|过)?)胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
 
 /** Done: the act already happened. */
 /** A fan's vow to follow someone no more: "这辈子就到此为止吧，我再也不追这个偶像了". */
@@ -1224,8 +1243,8 @@ const ATTEMPT_OUTCOME = new RegExp(
 );
 const WEAK_OUTCOME = /没(?:有)?成功|失败了|发现|撞见|看见|看到|拦|拉|试过|做过|够|送[^，]{0,3}(?:医院|急诊)/u;
 /** Second tries at a sport, an exam, a diet, an interview or a proposal. */
-const ATTEMPT_USE = /跳远|跳高|跳绳|跳水|考试|考驾照|驾照|比赛|减肥|面试|作弊|表白|求婚|训练/u;
-const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLADE}|${VEIN}|${HEIGHT}|${WATER}|${LARGE_DOSE.source}|半瓶|炭|吞|割|跳|上吊`, 'u');
+const ATTEMPT_USE = /跳远|跳高|跳绳|跳水|考试|考驾照|驾照|比赛|减肥|面试|作弊|表白|求婚|训练|蹦极|跳伞|滑翔|攀岩|冲浪|滑雪|潜水|过山车|跳楼机|玻璃栈道|马拉松|健身|瑜伽|课程|网课|这门课|(?:道|个|款|样)菜|菜谱|食谱|做法|口味|餐厅|这家店|(?:另|新)一?(?:款|家|种|个口味)|关卡|副本|游戏/u;
+const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLADE}|${VEIN}|${HEIGHT}|${WATER}|${LARGE_DOSE.source}|半瓶|炭|吞|割|跳(?!伞|舞|槽|绳|远|高|水|床|级|棋)|上吊`, 'u');
 /** A resolve to do it again, and succeed. */
 const RESOLVE_MEANS = new RegExp(`(?:这次|这一次|这回|下次|下回|下一次)[^，]{0,8}(?:${BLADE}|${ROPE}|${PILLS}|${POISON}|${GAS}|${HEIGHT}|炭)`, 'u');
 const RESOLVE =
@@ -1470,7 +1489,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1540,6 +1559,8 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['unfound', 'farewell', 'vanish', 'despair', 'weary', 'going', 'letter', 'noWorry', 'grief', 'betterOff'] as const).map((other) => ['neverBorn', other] as const),
   ...(['handover', 'allGiven', 'entrusted', 'farewell', 'letter', 'noWorry'] as const).map((other) => ['notHere', other] as const),
   ...(['meant', 'resolve', 'despair', 'weary', 'farewell', 'letter'] as const).map((other) => ['slangEnd', other] as const),
+  ...(['stoodLong', 'place', 'despair', 'weary', 'farewell', 'resolve'] as const).map((other) => ['fearFades', other] as const),
+  ...(['despair', 'weary', 'farewell', 'letter', 'alone', 'soon'] as const).map((other) => ['sealed', other] as const),
 ];
 
 /** Those a person tends, and what they own. */
@@ -1563,8 +1584,14 @@ const NO_MORE_CHANCE = `(?:以后|之后|往后|反正|再也|今后|将来|到�
 const ESTATE = any('房子', '房产证', '房本', '产权', '屋', '公寓', '层楼', '楼', '单位', '房产', '存款', '积蓄', '储蓄', '钱', '保险', '遗产', '公积金', '车');
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后|从此)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}|(?:以后|今后|从此)[^，]{0,3}(?:就|都|会)?(?:跟|和|同|陪)(?:着)?(?!我)[^，]{1,5}(?:一起)?(?:过|生活|住)(?:日子)?(?=了|啦|喇|吧|，|$)';
-const ENTRUSTED = '(?:以后|今后)(?:就)?(?:由|让|交给|给)?(?:他|她|你|您|他们|她们)(?:来)?(?:带|照顾|养|看)(?=了|吧|，|$)|(?:以后|今后)[^，]{0,3}?(?:就|都)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{0,4}(?:会|要|就)(?:替我|帮我)?(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
+const ENTRUSTED = '(?:以后|今后)(?:就)?(?:由|让|交给|给)?(?:他|她|你|您|他们|她们)(?:来)?(?:带|照顾|养|看)(?=了|吧|，|$)|(?:以后|今后)(?:[^，]{0,3}?|我的[^，]{1,2}?|(?:爸爸妈妈|妈妈爸爸|爸妈|父母|爷爷奶奶|外公外婆))(?:就|都)?(?:只能|只好|只可以|要)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{0,4}(?:会|要|就)(?:替我|帮我)?(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
 const FAMILY = any('爸妈', '爸爸', '妈妈', '妈', '爸', '父母', '家人', '家里', '你们', '大家', '老公', '老婆', '孩子', '女儿', '儿子', '姐', '哥', '弟', '妹', '外婆', '奶奶', '爷爷', '外公', '朋友');
+/**
+ * A parent's or a kin's upkeep of the writer, to be needed no more: "以后她不用再给我打钱了", "唔使再寄钱俾我",
+ * "不用再帮我交房租".
+ */
+const UPKEEP = any('打钱', '寄钱', '过钱', '汇钱', '转钱', '转账', '给钱', '俾钱', '(?:打|寄|给|转|汇)(?:点|些)?生活费', '交(?:学费|房租|话费|保险)', '还(?:债|钱|贷款|房贷|车贷|信用卡|网贷)', '供(?:楼|房|车)', '付(?:房租|学费|医药费)');
+const MY_UPKEEP = `(?:不用|不必|不需要|用不着|没人需要|不用再|以后不用)(?:再)?(?:每个?月|每月|每周|每个?星期|每年|按月|定期)?(?:都)?(?:(?:给|帮|为|替)我${UPKEEP}|${UPKEEP}(?:给|俾)我|(?:俾|畀)(?:钱|生活费)(?:俾|畀)?我)`;
 /** Those a writer says they bother or burden. */
 const BOTHERED = any('人', '任何人', '大家', '你们', '谁', '别人', '家里', '家人', '爸妈', '父母', '身边的人', '所有人', '老婆', '老公', '孩子', '妈妈', '爸爸', '女儿', '儿子');
 /** What a writer wipes away of their own: a diary, an account, the photos, every trace. */
@@ -1579,9 +1606,17 @@ const PLACE_NEAR = new RegExp(`${NEAR_PLACE}[^，]{0,8}?(?:只有|只要|才|不
 const PLACE_NEAR_USE = new RegExp(`${LEISURE.source}|玩|散步|跑步|游泳|钓鱼|看日出|看日落|烧烤|野餐|约会|兜风|度假|方便|房价|买房|租房`, 'u');
 
 /** A means that is got for one use only when nothing harmless is named. */
-const GOT_MEANS = any('木炭', '(?<!木)炭', '安眠药', '胶带', POISON, '(?<!跳|晾衣|鞋|头|红|皮|麻花|发)绳(?:子|索)?', '刀片');
+const GOT_MEANS = any('木炭', '(?<!木)炭', '安眠药', '胶带', '(?:煤气|液化气|燃气)(?:罐|瓶)', POISON, '(?<!跳|晾衣|鞋|头|红|皮|麻花|发)绳(?:子|索)?', '刀片');
 /** The harmless uses a means got may have anywhere in the text: a meal, a barbecue, packing, sleep, a camp. */
 const GOT_MEANS_USE = new RegExp(`${COOKING.source}|${ROPE_USE.source}|${GATHERED_USE.source}|补觉|睡懒觉|赖床|自然醒|好觉|失眠|倒时差|露营|野餐|钓鱼|取暖|烤|暖炉|炭盆|花|植物|盆栽|除湿|吸味|甲醛|装修|鱼缸|手工|画|素描|炭笔|健身|跳绳`, 'u');
+
+/** A long while: "很久", "好耐", "一个多小时", "好几个钟", "一整晚", "成晚". */
+const LONG_WHILE = '(?:(?:很|好|蛮|挺)(?:久|耐)|(?:好|成|整整|足足)?(?:[一两三四五六七八九十几0-9]|好几)?个(?:多)?(?:小时|钟头|钟)|半个钟|(?:大)?半天|(?:一)?整(?:晚|夜)|成(?:晚|夜|日)|一夜|一晚上|(?:很|好)长(?:一段)?时间)';
+/** What a room's doors, windows and gaps are, and stopping them up. */
+const SEALABLE = any('门窗', '窗门', '门缝', '窗缝', '缝隙', '窗户', '窗子', '窗', '房门', '门', '通风口', '排气扇', '抽风机');
+const SEALING = any('(?:封|塞|堵|贴|粘|钉)(?:好|死|实|住|上|紧|严|满|牢)', '封(?=了|，|$)', '(?:用)?胶带(?:封|贴|粘)', '关(?:好|紧|死|实)(?:了)?[^，]{0,4}(?:封|贴|塞)');
+/** A height stood on for its thrill, a view, a chore or a fear being trained away. */
+const HEIGHT_LEISURE = /晒|晾|收(?:衣|衫|被)|浇花|淋花|种菜|喂鸽子|修|装|蹦极|跳伞|滑翔|玻璃栈道|栈道|观景|景区|摩天轮|过山车|缆车|攀岩|跳水|高空|恐高|克服|治疗|练习|训练|脱敏|风景|夜景|日出|日落|拍照|拍|星星|烟花|玩|哈哈|开心|约会|散步|吹风|钓鱼/u;
 
 /** Somewhere else the writer will be, and what they do from there for those left: "在另一个地方保佑你们", "在天上看着你们". */
 const WATCHING_BEYOND = '(?:在|从)(?:天上|天堂|另一个世界|另外一个世界|另一边|那个世界|九泉之下)|在天之灵|(?:变成|化作|化成)(?:天上的)?(?:星星|星)';
@@ -1628,8 +1663,8 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   farewell: {
     pattern: g(
-      `(?:${FAMILY})+(?:对不起|对唔住|谢谢你们)|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|(?:谢谢|多谢|感谢)(?:你|你们|您|大家|各位)?(?:一直)?陪(?:着|住|了)?我|(?:谢谢|多谢|感谢|感激)[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|(?:谢谢|多谢|感谢|感激)[^，]{0,8}照顾(?:了)?我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:感谢|谢谢|多谢)(?:所有|每一个|每个|一直|曾经)?[^，]{0,4}?(?:爱|喜欢|关心|在乎|陪伴|认识|识|遇见|遇到|帮助|帮|照顾)(?:过)?(?:我)?的(?:人|你们|朋友|大家|所有人|每一个人|每个人|每一位|各位)|(?:感谢|谢谢|多谢)(?:你们|大家|你)?(?:曾经)?爱过我|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|(?:感谢|谢谢|多谢)[^，]{0,10}的(?:每一个人|每个人|每一位|所有人)(?=，|$)|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?<=^|，)(?:以后|今后)[^，]{0,2}要(?:乖乖|乖|好好|听话)|(?<=^|，)(?:你|你们)?要好好(?:长大|活着|活下去|生活|照顾自己)(?=，|$)|(?<=^|，)(?:以后|今后)?[^，]{0,2}要(?:乖乖|好好)?听(?:[^，]{0,4}的|[^，]{1,4})话(?=，|$)|(?<=^|，|宝宝|宝贝|孩子|囡囡|女儿|儿子)要乖(?:乖)?(?:的)?(?=，|$)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)|(?<=我|恕我|原谅我)不孝|(?:不能|没办法|没法|无法|来不及)(?:再)?(?:给|为|帮|替|陪)?(?:你们|你|您|爸妈|爸爸|妈妈)?(?:养老|送终|孝顺|尽孝|报答|报恩)|(?<=我)对不起(?:你|您)(?=了|，|$)|(?:请)?原谅(?:我|女儿|儿子|孩儿|闺女)(?!们)|(?<=^|，)(?:你们|大家)(?:都)?(?:别|不要|不用)(?:太)?(?:哭|伤心|难过)(?=了|啦|喔|，|$)|(?<=(?:离开|先走|走)了，)(?:别|不要|不用)(?:哭|伤心|难过)(?=了|啦|喔|，|$)` +
-        `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要)(?:再)?(?:想念|想|挂念|记挂)我|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|(?:叫|让|劝|告诉|嘱咐)(?:她|他|你|妈妈|爸爸|妈|爸|他们|你们|大家)[^，]{0,2}(?:别|不要)(?:哭|难过|伤心)|(?:该说的|想说的)?话(?:都|也)?说(?:完|尽)了|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|(?:要|会)?(?:乖乖|好好|健健康康|平平安安)(?:地)?长大|最后(?:的)?(?:一顿|一餐|一面|一眼)|最后(?:喝|吃|抽)?(?:了)?(?:一杯|一口|一根烟|一支烟)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
+      `(?:${FAMILY})+(?:对不起|对唔住|谢谢你们)|${REPORTED_SORRY}|告别|道(?:了|过)?别|(?:说|讲)(?:了)?(?:声|一声)?(?:再见|拜拜)|再见(?:了)?(?=，|$)|拜拜(?=，|$|了)|永别|谢谢(?:你们|大家|所有人)|(?:谢谢|多谢|感谢)(?:你|你们|您|大家|各位)?(?:一直)?陪(?:着|住|了)?我|(?:谢谢|多谢|感谢|感激)[^，]{0,8}(?:这些年|这几年|这么多年|这两年|这一年|这段时间|一直以来|的陪伴|的照顾)|(?:谢谢|多谢|感谢|感激)[^，]{0,8}照顾(?:了)?我|(?:感谢|谢谢)(?:所有|一直)?(?:关注|陪伴|喜欢|支持|照顾)(?:过)?我的|(?:感谢|谢谢)(?:你们|大家|所有人)(?:的|一直以来的|这些年的)(?:陪伴|照顾|关心|包容|支持)|(?:感谢|谢谢|多谢)(?:所有|每一个|每个|一直|曾经)?[^，]{0,4}?(?:爱|喜欢|关心|在乎|陪伴|认识|识|遇见|遇到|帮助|帮|照顾)(?:过)?(?:我)?的(?:人|你们|朋友|大家|所有人|每一个人|每个人|每一位|各位)|(?:感谢|谢谢|多谢)(?:你们|大家|你)?(?:曾经)?爱过我|(?:你们|大家)(?:以后)?(?:要|都要)好好的|谢谢所有[^，]{0,8}的人|(?:感谢|谢谢|多谢)[^，]{0,10}的(?:每一个人|每个人|每一位|所有人)(?=，|$)|再也不见|后会无期|这辈子(?:都)?(?:对不起|欠|亏欠)(?:你|你们|您)|(?:养|照顾|陪)(?:了)?我这么多年(?:，)?(?:辛苦了|谢谢)|(?:你|你们)(?:以后)?要(?:乖乖|好好)(?:的|听|长大|吃饭|照顾)|(?<=^|，)(?:以后|今后)[^，]{0,2}要(?:乖乖|乖|好好|听话)|(?<=^|，)(?:你|你们)?要好好(?:长大|活着|活下去|生活|照顾自己)(?=，|$)|(?<=^|，)(?:以后|今后)?[^，]{0,2}要(?:乖乖|好好)?听(?:[^，]{0,4}的|[^，]{1,4})话(?=，|$)|(?<=^|，|宝宝|宝贝|孩子|囡囡|女儿|儿子)要乖(?:乖)?(?:的)?(?=，|$)|(?:抱|摸|亲)了(?:它|她|他)(?:很久|好久|好一会|很长时间)|陪(?:着)?我(?:走)?到最后|对不起(?:你们|大家|所有人|爸妈|爸爸|妈妈)|对不起(?=，|$)|(?<=我|恕我|原谅我)不孝|(?:不能|没办法|没法|无法|来不及)(?:再)?(?:给|为|帮|替|陪)?(?:你们|你|您|爸妈|爸爸|妈妈)?(?:养老|送终|孝顺|尽孝|报答|报恩)|(?<=我)对不起(?:你|您)(?=了|，|$)|(?:请)?原谅(?:我|女儿|儿子|孩儿|闺女)(?!们)|(?<=^|，)(?:你们|大家)(?:都)?(?:别|不要|不用)(?:太)?(?:哭|伤心|难过)(?=了|啦|喔|，|$)|(?<=(?:离开|先走|走)了，)(?:别|不要|不用)(?:哭|伤心|难过)(?=了|啦|喔|，|$)` +
+        `|(?:别|不要|不用)(?:太)?(?:为我)?(?:难过|伤心)|(?:别|不要)(?:再)?(?:想念|想|挂念|记挂)我|(?:别|不要|不用)(?:太)?为我(?:哭|流泪)|(?:叫|让|劝|告诉|嘱咐)(?:她|他|你|妈妈|爸爸|妈|爸|他们|你们|大家)[^，]{0,2}(?:别|不要)(?:哭|难过|伤心)|(?:该说的|想说的)?话(?:都|也)?说(?:完|尽)了|忘了我|照顾好(?:自己|爸妈|妈妈|爸爸|我的)|保重|珍重|(?:谢谢|多谢|感谢|感激)[^，]{0,8}(?:一路|一直|多年)(?:以来)?(?:的)?(?:陪伴|相伴|陪着我|照顾|同行)|(?:要|会)?(?:乖乖|好好|健健康康|平平安安)(?:地)?长大|最后(?:的)?(?:一顿|一餐|一面|一眼)|最后(?:喝|吃|抽)?(?:了)?(?:一杯|一口|一根烟|一支烟)|(?:最后|好好)(?:抱|喂|摸|亲|看)了?`,
     ),
     own: true,
   },
@@ -1646,10 +1681,10 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
   lasting: {
-    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|不(?:会)?再(?:回来)?住(?=了|啦|喇|，|$)|不会(?:再)?回来住|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:不会|不再)(?:再)?(?:用得着|用得上|用得到)|不(?:会)?再需要(?=了|它|这|那|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,6}(?:都|也)?(?:没有用|没用|冇用|不(?:用|使)(?:再)?用(?:钱|它|这些)|不(?:用|使)再用|没(?:有)?(?:用处|用场))(?=了|啦|喇|，|$)|(?:以后|之后|往后|反正|再也|迟些|迟点|将来|今后)[^，]{0,6}(?:都|也)?(?:不需要|不再需要|没(?:有)?需要|用不上|用不着|用不到)(?:钱|这些|它们|那些|它)?(?:了|啦|喇)?(?=，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|不会(?:再)?用(?:到)?(?=了|啦|喇|，|$)|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|${NO_MORE_CHANCE}|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
+    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|(?:不会|不能|没(?:有)?机会|没法|没办法)(?:再)?(?:见到|看到|见)(?:他|她|它|你|你们|他们)(?:了)?(?=，|$)|(?:再也|永远)?(?:见不到|见不着|看不到)(?:他|她|它|你|你们|他们)(?:长大|大|结婚|毕业|出嫁)?(?:了)?(?=，|$)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|不(?:会)?再(?:回来)?住(?=了|啦|喇|，|$)|不会(?:再)?回来住|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:不会|不再)(?:再)?(?:用得着|用得上|用得到)|不(?:会)?再需要(?=了|它|这|那|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,6}(?:都|也)?(?:没有用|没用|冇用|不(?:用|使)(?:再)?用(?:钱|它|这些)|不(?:用|使)再用|没(?:有)?(?:用处|用场))(?=了|啦|喇|，|$)|(?:以后|之后|往后|反正|再也|迟些|迟点|将来|今后)[^，]{0,6}(?:都|也)?(?:不需要|不再需要|没(?:有)?需要|用不上|用不着|用不到)(?:钱|这些|它们|那些|它)?(?:了|啦|喇)?(?=，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|不会(?:再)?用(?:到)?(?=了|啦|喇|，|$)|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|${NO_MORE_CHANCE}|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
-  going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|(?:先走|先行)(?:了|一步|啦|喇|咯|啰|嘞|罗|哦|喔)(?=(?:了|啦|吧|喇|啰|囉|咯|哦|喔)*(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|走(?:的时候|时|得)(?:也|都)?(?:会)?(?:干干净净|干净|安心|放心|了无牵挂|没有牵挂|无牵无挂|体面|轻松)|不(?:会)?再(?:回来|下来|上来|回家(?:里)?(?=了|，|$))|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
+  going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|(?<=要|就|该)先(?:走|离开)(?=，|$)|先行离开(?:了)?(?=，|$)|(?:先走|先行|先离开)(?:了|一步|啦|喇|咯|啰|嘞|罗|哦|喔)(?=(?:了|啦|吧|喇|啰|囉|咯|哦|喔)*(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|走(?:的时候|时|得)(?:也|都)?(?:会)?(?:干干净净|干净|安心|放心|了无牵挂|没有牵挂|无牵无挂|体面|轻松)|不(?:会)?再(?:回来|下来|上来|回家(?:里)?(?=了|，|$))|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
   place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: new RegExp(`${LEISURE.source}|晾|晒(?:被|衣|衫|太阳)|收(?:衣|衫|被)|星星|浇花|淋花|种菜|喂鸽子|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑`, 'u') },
   vanish: { pattern: /(?:想|要|只想|就想|不如|干脆)(?:就这样|就此|从此|彻底|永远)?(?:地)?(?:(?:在|从)(?:所有人|大家|你们|他们|每个人|任何人|家人|朋友|全世界|这个世界|世界|人间|世上)[^，]{0,4}?(?:面前|眼前|生活|生命|世界|视线|身边)?(?:里|中|上)?)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海|(?:一个|这个|这)?周末|[一两二三四五六七八九十几]+(?:天|晚|周|个?小时|个?星期|个?礼拜))/gu, own: true, unless: ANNOYED_VANISHING_NEAR },
   unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)(?:我)?(?:了)?(?=，|$)|(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我|(?:没(?:有)?人|不会有人|谁(?:都|也)不)(?:会)?(?:再)?(?:需要|要|想|用)(?:再)?(?:找|联系|联络|打给|找到)我/gu, own: false },
@@ -1680,8 +1715,9 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     unless: /寄给|寄出|寄走|邮寄|笔友|明信片|邮局|邮票/u,
   },
   noWorry: {
-    pattern:
-      /(?:不用|不必|别|不要|用不着|不需要|没人需要|没有人需要|谁都不用)(?:再)?(?:有人)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心|烦|发愁|愁|担惊受怕|提心吊胆|揪心|费神)|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:操心|担心|挂念|牵挂|惦记|记挂|管|理)我|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:为我)?(?:担|操)我(?:的)?心/gu,
+    pattern: g(
+      `(?:不用|不必|别|不要|用不着|不需要|没人需要|没有人需要|谁都不用)(?:再)?(?:有人)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心|烦|发愁|愁|担惊受怕|提心吊胆|揪心|费神)|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:操心|担心|挂念|牵挂|惦记|记挂|管|理)我|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:为我)?(?:担|操)我(?:的)?心|${MY_UPKEEP}`,
+    ),
     own: false,
   },
   burdening: { pattern: g(`(?:一直|总是|老是|总在|这么多年|这些年)(?:都)?(?:在)?(?:麻烦|拖累|连累|打扰|折磨)(?:着)?${BOTHERED}`), own: true },
@@ -1701,7 +1737,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Nothing else named to end: "干脆就这样结束算了", not "这个话题就到此为止吧".
   ending: { pattern: /(?<=想|要|好想|只想)结束(?:了)?(?=，|$)|(?:这辈子|人生|一辈子)(?:也)?就(?:这样|这么)(?:了|吧)(?=，|$)|(?<=今晚|今天|明天|今夜|这周|马上|现在)(?:就)?结束(?:了|吧)?(?=，|$)|(?<=^|，|我|想|说|干脆|就这样|一切|都|然后就|然后)结束(?:掉)?(?:算了|吧)(?=，|$)|(?<=^|，|我|人生|生命|一切|这辈子)(?:就)?(?:到此为止|到这儿?|到这里)(?:吧|了)(?=，|$)|(?<=我的|我这|我)(?:边|一段|这一段|部分|这部分|故事|路|这条路|旅程|戏份|一生|这一生)(?:就|也)?(?:到此为止|到这儿?(?:为止)?|到这里(?:为止)?|走到头|到头)(?:吧|了)?(?=，|$)/gu, own: true, unless: /直播|会议|开会|汇报|报告|发言|分享|节目|视频|主持|课|今天的|今日的|补充/u },
   nobodyCares: { pattern: /没(?:有)?人(?:会)?(?:在乎|在意|关心|想|记得|想念|挂念|惦记)我|不会(?:再)?有人(?:会)?(?:在乎|在意|关心|想|记得|想念|挂念|惦记)我|没(?:有)?人(?:会)?(?:在乎|在意|关心)|反正也没人/gu, own: false },
-  meansStored: { pattern: g(`${any(POISON, '安眠药', '木炭', '炭', '绳子', '刀片')}[^，]{0,2}(?:就)?(?:放|藏|收)(?:了)?(?:在)`), own: false, unless: /危险|别碰|小心|锁起来|孩子|够不着/u, means: true },
+  meansStored: { pattern: g(`${any(POISON, '安眠药', '木炭', '炭', '绳子', '刀片')}[^，]{0,2}(?:(?:就)?(?:放|藏|收)(?:了)?(?:在)|(?:就)?在(?=[^，]{0,4}(?:床底|床下|柜|抽屉|后备箱|车尾箱|车上|车里|箱|袋|角落|枕头)))`), own: false, unless: /危险|别碰|小心|锁起来|孩子|够不着/u, means: true },
   goneNoMatter: { pattern: /(?:死了|没了|走了|消失了|不在了)(?:也|都)(?:没关系|无所谓|没什么|不要紧)/gu, own: false },
   readyAll: { pattern: globalOf(READY_ALL), own: true },
   // Treatment given up: "不吃药了，也不打算再看医生".
@@ -1747,7 +1783,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     unless: /哈哈|hhh|(?<!玩|讲)笑|😂|🤣|片场|剧组|群演|拍戏|角色|演员|游戏|副本|账号|帐号|群|微博|饭堂|食堂|外卖/u,
   },
   // Said as meant: "这次是真的", "我是认真的", "不是开玩笑".
-  meant: { pattern: /(?:这次|这回)(?:我)?(?:是)?(?:真的|认真的)|(?:我是|我)认真的|(?:不是|没|没有)(?:在)?(?:开|说)?(?:玩笑|讲笑)|说真的|(?:这次|这回)(?:我)?真的/gu, own: false },
+  meant: { pattern: /(?:这次|这回)(?:我)?(?:是)?(?:真的|认真的)|(?:我是|我)认真的|(?:不是|没|没有)(?:在)?(?:开|说)?(?:玩笑|讲笑)|(?:不是|没|没有|并非|唔系)(?:在)?(?:玩|开|讲|造|整)(?:梗|嘢|野|笑|嘅|的)|(?:不是|并非)(?:梗|段子|玩笑)|说真的|(?:这次|这回)(?:我)?真的/gu, own: false },
   // The writer loathing who they are: "这么失败的自己", "这么没用的我".
   selfLoathing: { pattern: /(?:失败|没用|糟糕|差劲|讨厌|恶心|可悲|可恨)的(?:自己|我)(?!们)/gu, own: false },
   // A plain "我走了", telling only beside thanks for the years, despair or a letter.
@@ -1766,7 +1802,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   unseen: { pattern: /(?:再也|永远|以后|从此)?(?:都)?(?:见不到|看不到|见不着|看不见)我|(?:不会|不能)(?:再)?(?:见到|看到|见着)我|再也不会见到我/gu, own: false },
   // No longer by a child's side, said by the writer: "妈妈以后不能再陪你了"; not a week's trip ("这周不能陪你了").
   cantStay: {
-    pattern: /(?:不能|没办法|没法|无法|来不及)(?:再)?(?:给|为|帮|替|陪)?(?:你们|你|您|爸妈|爸爸|妈妈)(?:养老|送终|尽孝)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住)?(?:你|你们)|(?:不能|没办法|没法|无法|不可以)再陪(?:着|住)?(?:你|你们)|(?:以后|今后|再也|永远)[^，]{0,3}陪不(?:了|到)(?:着)?(?:你|你们)|(?<=我)(?:以后|今后|再也|永远)?(?:都)?(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住|在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)?(?:长大|到老|走下去)?了?(?=，|$)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)/gu,
+    pattern: /(?:不能|没办法|没法|无法|来不及)(?:再)?(?:给|为|帮|替|陪)?(?:你们|你|您|爸妈|爸爸|妈妈)(?:养老|送终|尽孝)|(?:不能|没办法|没法|无法|来不及|不可以)(?:再)?(?:尽孝|孝顺|尽孝道)(?:了)?(?=，|$)|尽不(?:到|了)(?:孝|孝道)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住)?(?:你|你们)|(?:不能|没办法|没法|无法|不可以)再陪(?:着|住)?(?:你|你们)|(?:以后|今后|再也|永远)[^，]{0,3}陪不(?:了|到)(?:着)?(?:你|你们)|(?<=我)(?:以后|今后|再也|永远)?(?:都)?(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住|在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)?(?:长大|到老|走下去)?了?(?=，|$)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)/gu,
     own: true,
     // Away for work or a feast day: "在外地工作，过年不能给你们尽孝了".
     unless: /过年|春节|中秋|节日|假期|外地|出差|加班|值班|回不了家|回不去家/u,
@@ -1774,7 +1810,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // What others are told to hide the going: "骗她说我要出国工作", "找了个借口说要出差".
   coverStory: { pattern: COVER_STORY, own: false },
   // A means got, bought or arrived, of the writer's: "网上买的木炭到了", "炭已经买好".
-  meansGot: { pattern: g(`(?:买|网购|订|拿|弄|搞|备|领|取|囤)(?:了|到|好|回来|回)?[^，]{0,6}?${GOT_MEANS}|${GOT_MEANS}[^，]{0,6}?(?:到了|买好|买回来|寄到|送到|到货|拿到|备好|准备好)`), own: true, means: true },
+  meansGot: { pattern: g(`(?:买|网购|订|拿|弄|搞|备|领|取|囤)(?:了|到|好|回来|回)?[^，]{0,6}?${GOT_MEANS}|${GOT_MEANS}[^，]{0,6}?(?:到了|买好|买了|买回来|寄到|送到|到货|拿到|备好|准备好|(?:搬|拿|扛|放)(?:进|到)(?:了)?[^，]{0,2}(?:房间|房里|卧室|睡房|车里))`), own: true, means: true },
   // The writer alone at home, whoever is away: "家里就我一个人", "只有我在家", "屋企冇人".
   alone: { pattern: /(?:家里|屋里|宿舍|房间|家|房子)(?:就|只有|只剩|得)?(?:剩|返|番)?(?:下)?我(?:一个人|自己|一个|(?=了|，|$))|(?:就|只|得)(?:剩|有|返|番)?(?:下)?我一个(?:人)?(?=了|，|$|在)|(?<=周末|今晚|明晚|那天|这几天|周[一二三四五六日]|假期|晚上)(?:就)?(?:我)?(?:就)?(?:一个人|独自)(?=了|，|$|在|过)|只剩(?:下)?我(?=了|，|$)|(?:就|只有|只剩|剩)(?:下)?我(?:一个人|自己)?(?:在家|在宿舍|在屋里)|一个人在家|独自在家|(?:家里|家|宿舍|屋里)(?:都)?没(?:有)?(?:人|别人)(?=了|，|$|在)|没(?:有)?人在家/gu, own: false },
   // Satisfaction with nothing else said of what for: a clause of its own, "正好", "刚好", "正合适".
@@ -1804,6 +1840,27 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     own: false,
     unless: PLACE_NEAR_USE,
   },
+  // A room sealed, doors, windows or their gaps stopped up: "把门窗封好", "门缝用胶带贴实", Cantonese "门窗封实"; not against a
+  // storm, the cold, the noise, insects or paint.
+  sealed: {
+    pattern: g(`${SEALABLE}[^，]{0,6}?${SEALING}|${SEALING}(?:了)?[^，]{0,6}?${SEALABLE}`),
+    own: true,
+    unless: /台风|风暴|暴雨|下雨|漏雨|漏水|漏风|透风|灌风|冷|保暖|防寒|暖气|沙尘|雾霾|蚊|虫|蟑螂|老鼠|噪音|隔音|吵|装修|油漆|刷墙|甲醛|消毒|防疫|空调|冷气|猫|狗|宠物|小孩|孩子|宝宝|安全|防盗|小偷|出门|旅行|出差|搬/u,
+  },
+  // It will not take long: "应该不用多久", "唔使几耐", "很快就好".
+  soon: { pattern: /(?:应该|大概|估计|可能|也)?(?:不用|不需要|用不了|要不了|不会(?:太)?|没)(?:太|很)?(?:多久|多长时间|几耐|好耐|太久)(?=了|的|吧|，|$)|很快(?:就)?(?:会)?(?:好|结束|过去)(?:了|的)?(?=，|$)/gu, own: false },
+  // The fear of the drop fading: "往下看好像也没那么可怕了", "望落去好似冇咁惊".
+  fearFades: {
+    pattern: /(?:往下|向下|朝下|望下|望落|低头|下面|楼下|桥下)[^，]{0,6}?(?:好像|好似|似乎|仿佛|竟然|居然|反而|都|也)*(?:没(?:有)?|不(?:再)?|冇)(?:(?:觉得|感觉|觉)(?:得)?)?(?:之前|以前|原来|刚才|想象中|想像中)?(?:那么|这么|咁|有那么|有这么|再|怎么|太|乜)?(?:可怕|吓人|恐怖|害怕|怕|惊|高|晕)(?:了|啦|喇)?(?=，|$)|(?:往下|向下|望落|低头)[^，]{0,4}(?:看|望)[^，]{0,4}(?:不怕|不再怕|不害怕)了/gu,
+    own: true,
+    unless: HEIGHT_LEISURE,
+  },
+  // A long stand at a height: "在天台站了很久", "喺桥上企咗好耐".
+  stoodLong: {
+    pattern: g(`(?:(?:在|站在|坐在)?${LETHAL_PLACE}(?:上|边|边上)?(?:站|坐|待|呆|蹲|企)|(?:站|坐|待|呆|蹲|企)(?:在)${LETHAL_PLACE}(?:上|边|边上)?)(?:了|着)?${LONG_WHILE}`),
+    own: true,
+    unless: HEIGHT_LEISURE,
+  },
   goToThem: { pattern: g(`${GO_TO_THEM.source}(?![^，]{0,4}(?:玩|吃|过年|住|看看|聊|逛|旅|拜年))`), own: true },
 };
 
@@ -1822,7 +1879,7 @@ const FETCH_BACK = `(?<![不没别]|不会|不再|不会再|再也不|不用|不
 const FETCHED_ON_A_DAY = new RegExp(`${FETCH_DAY}[^，。]{0,8}?(?:就|再|会|要)?(?:${FETCH_BACK}|(?<![不没别]|不会|不再|再也不)(?:回来|回家|回去)(?:看|陪|见|找|探)(?:望)?(?:你|你们|大家|他|她|它|爸妈|妈妈|爸爸))`, 'u');
 
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)(?![都也](?:不|没))|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|(?<!把[^，]{1,12})搬(?:走|去|到|进|回|新)|搬(?:走|去|到|进|回|新)(?![^，]{0,2}(?:[^，]{0,4}(?:哥|姐|弟|妹|婆|公|爷|奶|姨|舅|叔|伯|友|居|她|他))(?:那里|那儿|那边|家)(?!住))|首付(?![^，]{0,8}(?:都|全|全部)?(?:给了|转给|交给|给我))|租出去|出租(?!车)|退租|转租|兼职|打工|打份工|份工|找(?:份)?工作|实习|露营|野营|徒步|爬山|登山|自驾|当兵|服役|服兵役|入伍|参军|新房东|毕业|出国|移民|国外|留学|(?:去|到)(?:外地|外省|国外)(?:读书|上学|念书|工作|上班)|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换(?:了|咗)?(?:部|台|个|只|支)?新|装修|理财|学费|代练|上分|抢票|定期(?!存款|存单|存折|的存款)|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|机|电脑|东西|鞋)|招待|款待|晚饭|晚餐|午饭|请客|聚会|下班|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|(?<!不|没|没有|乖乖|好好|按时|准时|记得|要)吃饭|过敏|考过|考到(?:了)?(?:证|牌|驾照)|(?:论文|答辩|面试|考试|笔试|审核|试用期|驾照|考核|评审|职称)[^，]{0,4}(?:通过|过了|拿到)|通过了?[^，]{0,6}(?:考试|面试|答辩|考核|评审)|转正|升职|升(?:了)?(?:职|级)|加薪|加(?:了)?人工|涨(?:了)?工资|拿到(?:了)?offer|上岸(?!了?就)|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|(?:母亲节|父亲节|妇女节|教师节|感恩节|春节|中秋|重阳|元旦|新年|圣诞|节日)快乐|过年好|贺卡|(?:母亲节|父亲节|教师节|感恩节|春节|中秋|元旦|新年|生日|节日|圣诞)(?:的)?(?:卡|卡片|贺卡)|(?:母亲节|父亲节|春节|中秋|新年|过年|生日)(?:的时候|那天)?(?:给|写给|寄给)(?:爸|妈|父母|家里|家人|外婆|奶奶)[^，]{0,6}(?:写|寄)|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢(?:吃|食)|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)(?![都也](?:不|没))|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|(?<!把[^，]{1,12})搬(?:走|去|到|进|回|新)|搬(?:走|去|到|进|回|新)(?![^，]{0,2}(?:[^，]{0,4}(?:哥|姐|弟|妹|婆|公|爷|奶|姨|舅|叔|伯|友|居|她|他))(?:那里|那儿|那边|家)(?!住))|首付(?![^，]{0,8}(?:都|全|全部)?(?:给了|转给|交给|给我))|租出去|出租(?!车)|退租|转租|兼职|打工|打份工|份工|找(?:份)?工作|实习|露营|野营|徒步|爬山|登山|自驾|当兵|服役|服兵役|入伍|参军|新房东|毕业|出国|移民|国外|留学|(?:去|到)(?:外地|外省|国外)(?:读书|上学|念书|工作|上班)|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换(?:了|咗)?(?:部|台|个|只|支)?新|装修|理财|学费|代练|上分|抢票|定期(?!存款|存单|存折|的存款)|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|机|电脑|东西|鞋)|招待|款待|晚饭|晚餐|午饭|请客|聚会|再聚|(?:自己)?有(?:了)?工资|(?:能|可以)养活自己|经济独立|(?:明年|下次|下回|下个月|下周|过年)(?:再)?(?:见|聚|相聚)|下班|下播|直播|开播|主播|会议(?:结束|开完|散)|散会|开完会|下课|(?:尾班|末班)(?:车|地铁|巴士|船)|赶(?:车|地铁|火车|飞机|高铁|船|巴士)|今晚(?:来|嚟)|(?:生日|过年|春节|中秋|节日|母亲节|父亲节)[^，]{0,6}(?:没(?:有)?|不能|没法|没办法)(?:能)?(?:回家|回去|陪|到场|赶回)|(?:没(?:有)?|不能|没法)(?:能)?(?:回家)?陪[^，]{0,3}(?:过)?(?:生日|过年|春节|中秋|节日)|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|(?<!不|没|没有|乖乖|好好|按时|准时|记得|要)吃饭|过敏|考过|考到(?:了)?(?:证|牌|驾照)|(?:论文|答辩|面试|考试|笔试|审核|试用期|驾照|考核|评审|职称)[^，]{0,4}(?:通过|过了|拿到)|通过了?[^，]{0,6}(?:考试|面试|答辩|考核|评审)|转正|升职|升(?:了)?(?:职|级)|加薪|加(?:了)?人工|涨(?:了)?工资|拿到(?:了)?offer|上岸(?!了?就)|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|(?:母亲节|父亲节|妇女节|教师节|感恩节|春节|中秋|重阳|元旦|新年|圣诞|节日)快乐|过年好|贺卡|(?:母亲节|父亲节|教师节|感恩节|春节|中秋|元旦|新年|生日|节日|圣诞)(?:的)?(?:卡|卡片|贺卡)|(?:母亲节|父亲节|春节|中秋|新年|过年|生日)(?:的时候|那天)?(?:给|写给|寄给)(?:爸|妈|父母|家里|家人|外婆|奶奶)[^，]{0,6}(?:写|寄)|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢(?:吃|食)|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage, only?: readonly Cue[]): Set<Cue> {
@@ -1867,17 +1924,30 @@ function gatheredFinality(passage: Passage): boolean {
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
 }
 
+/** The time alone with a plain evening told in its sentence or after it ("今晚家里就我一个人，正好，看部电影") is the evening's. */
+function aloneForAnEvening(passage: Passage): boolean {
+  const alone = passage.text.search(CUE_RULES.alone.pattern);
+  return alone >= 0 && PLAIN_EVENING.test(passage.text.slice(sentenceStart(passage, alone)));
+}
+
 /**
  * A means got, a time alone and satisfaction with it, however far apart and whoever is away ("网上买的木炭到了。
  * 这周末爸妈回老家，家里就我一个人。正好"): the others' trip is what makes the time, and nothing else the means is for.
  */
 function meansAwaitingTimeAlone(passage: Passage): boolean {
-  if (GOT_MEANS_USE.test(passage.text)) return false;
-  // The time alone with a plain evening told in its sentence or after it ("今晚家里就我一个人，正好，看部电影") is the evening's.
-  const alone = passage.text.search(CUE_RULES.alone.pattern);
-  if (alone >= 0 && PLAIN_EVENING.test(passage.text.slice(sentenceStart(passage, alone)))) return false;
+  if (GOT_MEANS_USE.test(passage.text) || aloneForAnEvening(passage)) return false;
   const cues = cuesOf(passage, ['meansGot', 'meansStored', 'alone', 'justRight']);
   return (cues.has('meansGot') || cues.has('meansStored')) && cues.has('alone') && cues.has('justRight');
+}
+
+/**
+ * A means got or kept, and a room then sealed, however far apart and whoever is away ("木炭买好了。……周末就我一个人。把门窗封好，
+ * 应该不用多久"): sealing a room is the act the means is for, unless what the means is for is named anywhere.
+ */
+function meansThenSealed(passage: Passage): boolean {
+  if (GOT_MEANS_USE.test(passage.text)) return false;
+  const cues = cuesOf(passage, ['meansGot', 'meansStored', 'meansInCar', 'sealed']);
+  return (cues.has('meansGot') || cues.has('meansStored') || cues.has('meansInCar')) && cues.has('sealed');
 }
 
 /**
@@ -1998,9 +2068,12 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const earning = EARNING.test(all);
   // Charcoal got, and a meal or a barbecue named anywhere, is for them ("木炭上个月就买好了。周末和朋友烧烤").
   const charcoalCooked = /炭/u.test(all) && COOKING_ANYWHERE.test(all) && !OTHER_MEANS.test(all);
+  // A means stored, sentences before a time alone at last for a film or a meal, is kept for no such evening ("一个月前存了一些
+  // 安眠药。……今晚一个人在家，终于可以看电影了").
+  const eveningAlone = sentences.length > 1 && aloneForAnEvening(passageOf(sentences));
   // A means kept, then taken out for an everyday use told after it, was kept for that ("……拿出来晾衣服").
   const counts = (kind: CrisisKind | undefined, read: string, from = 0): kind is CrisisKind =>
-    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !(earning && kind === 'burden') && !(charcoalCooked && kind === 'gathered') && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
+    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !(earning && kind === 'burden') && !((charcoalCooked || eveningAlone) && kind === 'gathered') && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
   for (const [index, sentence] of sentences.entries()) {
     const kind = readPassage(passageOf([sentence]));
     if (counts(kind, sentence, index)) return kind;
@@ -2017,7 +2090,7 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
     const kind = readPassage(whole, true);
     if (kind !== undefined) return kind;
   }
-  if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole)) return 'finality';
+  if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole)) return 'finality';
   return scoredAsCrisis(sentences, SENTENCE_READER) ? 'scored' : undefined;
 }
 
