@@ -17,6 +17,7 @@ describe('unfitReading', () => {
     ['柏', '杏雨', '百姓'],
     ['鲍', '远山', '抱怨'],
     ['桑', '德音', '丧德'],
+    ['祖', '安雅', '祖安'],
     // The surname and the last character around the middle one.
     ['云', '思雨', '云雨'],
     ['云', '雨', '云雨'],
