@@ -206,8 +206,16 @@
  * 生我养我) and the parents' care of themselves handed back to them (以后你们要好好照顾自己, 往后要保重身体; not with a visit
  * home); a long stand at a height (在天台站了很久, 喺桥上企咗好耐) and the drop no longer feared (往下看好像也没那么可怕了; not on a
  * glass walkway, a bungee jump or a fear being trained away); the one handed over not to be seen again (我应该见不到他了) beside
- * the handing over. Apart from the pairs: a means got or kept (charcoal, a gas canister) and a room then sealed (把门窗封好,
- * 门缝用胶带封死, 门窗封实; not against a storm, the cold or insects), however far apart; charcoal in the car or got and a drive alone to a lonely place on a day named
+ * the handing over, and a child entrusted from now on (以后帮我照顾我儿子, 以后麻烦你照顾我女儿, Cantonese 以后帮我睇住个女) beside
+ * not seeing them grow up or again (看不到她长大了, 没机会看着她长大, 唔会再见到佢; not of a trip, study abroad or a stay); contacts,
+ * posts or accounts cleared (联系人删了, 朋友圈清空, 动态清晒, 抖音注销) beside leaving no trace (不想留下任何痕迹, 唔想留低任何痕迹; not
+ * a cleanup for space, a wall wiped for a landlord or a crime in a story). Apart from the pairs: a means got or kept (charcoal, a gas
+ * canister) and a room then sealed (把门窗封好, 门缝用胶带封死, 门窗封实; not against a storm, the cold or insects), or its doors and
+ * windows plainly closed (关上门窗, 关好门窗, 闩埋门窗, 闩好晒) with "it won't take long" (不会太久, 很快的, 唔会好耐, 好快㗎咋; not
+ * against the cold, the noise, rain or insects), however far apart; a means got or kept, a day named and the writer's pain or
+ * everything over after it (到时候就不会再痛了, 那天以后就都结束了, 过了星期天就什么都不会痛了, 过咗嗰日就一切都完喇), however far apart
+ * and whatever between (sleeplessness, a colleague's gossip), unless the means' own sentence names its use or a meal, a barbecue
+ * or warmth is named anywhere; pain over after a doctor, a dentist or an operation is theirs; charcoal in the car or got and a drive alone to a lonely place on a day named
  * (后备箱里放了木炭和胶带 … 周五下班我就开车去山里), however far apart, with no barbecue, camp or company named. Heard in a sentence: a wish to join the dead over there with
  * nothing left here to hold one (没什么值得我留下来), things of use only after death soon of use (器官捐献的表……很快就能
  * 用上了), a mortal illness wished for (真希望体检查出绝症), leaving clean after debts paid (走得干干净净), a last good meal
