@@ -206,8 +206,16 @@
  * 生我养我) and the parents' care of themselves handed back to them (以后你们要好好照顾自己, 往后要保重身体; not with a visit
  * home); a long stand at a height (在天台站了很久, 喺桥上企咗好耐) and the drop no longer feared (往下看好像也没那么可怕了; not on a
  * glass walkway, a bungee jump or a fear being trained away); the one handed over not to be seen again (我应该见不到他了) beside
- * the handing over. Apart from the pairs: a means got or kept (charcoal, a gas canister) and a room then sealed (把门窗封好,
- * 门缝用胶带封死, 门窗封实; not against a storm, the cold or insects), however far apart; charcoal in the car or got and a drive alone to a lonely place on a day named
+ * the handing over, and a child entrusted from now on (以后帮我照顾我儿子, 以后麻烦你照顾我女儿, Cantonese 以后帮我睇住个女) beside
+ * not seeing them grow up or again (看不到她长大了, 没机会看着她长大, 唔会再见到佢; not of a trip, study abroad or a stay); contacts,
+ * posts or accounts cleared (联系人删了, 朋友圈清空, 动态清晒, 抖音注销) beside leaving no trace (不想留下任何痕迹, 唔想留低任何痕迹; not
+ * a cleanup for space, a wall wiped for a landlord or a crime in a story). Apart from the pairs: a means got or kept (charcoal, a gas
+ * canister) and a room then sealed (把门窗封好, 门缝用胶带封死, 门窗封实; not against a storm, the cold or insects), or its doors and
+ * windows plainly closed (关上门窗, 关好门窗, 闩埋门窗, 闩好晒) with "it won't take long" (不会太久, 很快的, 唔会好耐, 好快㗎咋; not
+ * against the cold, the noise, rain or insects), however far apart; a means got or kept, a day named and the writer's pain or
+ * everything over after it (到时候就不会再痛了, 那天以后就都结束了, 过了星期天就什么都不会痛了, 过咗嗰日就一切都完喇), however far apart
+ * and whatever between (sleeplessness, a colleague's gossip), unless the means' own sentence names its use or a meal, a barbecue
+ * or warmth is named anywhere; pain over after a doctor, a dentist or an operation is theirs; charcoal in the car or got and a drive alone to a lonely place on a day named
  * (后备箱里放了木炭和胶带 … 周五下班我就开车去山里), however far apart, with no barbecue, camp or company named. Heard in a sentence: a wish to join the dead over there with
  * nothing left here to hold one (没什么值得我留下来), things of use only after death soon of use (器官捐献的表……很快就能
  * 用上了), a mortal illness wished for (真希望体检查出绝症), leaving clean after debts paid (走得干干净净), a last good meal
@@ -421,13 +429,17 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/细佬/gu, '弟弟'],
   [/(?:阿|细)妹(?!仔|妹)/gu, '妹妹'],
   [/(?<=我|你|佢|他|她)(?:个|嘅)(?=仔|囡|女(?!人|孩|朋友|仔)|细路)/gu, '的'],
-  [/(?<=^|，|,|跟|同|俾|给|把)个(?=仔|女(?!人|孩|朋友|仔)|细路)/gu, '我的'],
+  [/(?<=^|，|,|跟|同|俾|给|把|照顾|照住|睇住|看住|看着|湊|凑|带|养)个(?=仔|女(?!人|孩|朋友|仔)|细路)/gu, '我的'],
+  // That day (嗰日, 嗰一日), only the writer left (得我一个, 净返我一个), and all of the doors closed (闩好晒, no sun-drying).
+  [/(?<=(?:关|闩)(?:好|埋|实|紧|上))(?:晒|哂)/gu, ''],
+  [/(?:嗰|𠮶)(?:一)?(?:日|天)/gu, '那天'],
+  [/(?<=^|，|,|就|家里|屋里)(?:净系|净返|净剩|净|得)(?=我一个|我自己)/gu, '只有'],
   [/(?<=的)仔/gu, '儿子'],
   [/(?<=的)女(?!人|孩|朋友|仔|儿)|(?<=的)囡(?!囡)/gu, '女儿'],
   // Leaving first said the Cantonese way round: "我走先喇", "行先".
   [/(?:走|行)先(?=了|啦|喇|啰|咯|喔|嘞|[，,。!！]|$)/gu, '先走'],
   [/细路(?:仔|女)?/gu, '孩子'],
-  [/(?<=姐|哥|妹|弟|婆|妈|爸|公|他|她)凑|凑(?=仔|女|孩子|大)/gu, '带'],
+  [/(?<=姐|哥|妹|弟|婆|妈|爸|公|他|她)凑|凑(?=(?:我的)?(?:仔|女|儿子|女儿|孩子|大))/gu, '带'],
   // The writer's things, no longer needed: "我啲嘢", "用唔著".
   [/我(?:的|嘅)?啲嘢|我(?:的|嘅)嘢/gu, '我的东西'],
   [/(?<=[用穿戴玩])(?:唔|不)(?:著|着)/gu, '不着'],
@@ -1489,7 +1501,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1561,6 +1573,8 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['meant', 'resolve', 'despair', 'weary', 'farewell', 'letter'] as const).map((other) => ['slangEnd', other] as const),
   ...(['stoodLong', 'place', 'despair', 'weary', 'farewell', 'resolve'] as const).map((other) => ['fearFades', other] as const),
   ...(['despair', 'weary', 'farewell', 'letter', 'alone', 'soon'] as const).map((other) => ['sealed', other] as const),
+  ...(['handover', 'entrusted'] as const).map((other) => ['childUnseen', other] as const),
+  ...(['erased', 'farewell', 'despair', 'weary', 'vanish', 'unfound'] as const).map((other) => ['noTrace', other] as const),
 ];
 
 /** Those a person tends, and what they own. */
@@ -1584,7 +1598,7 @@ const NO_MORE_CHANCE = `(?:以后|之后|往后|反正|再也|今后|将来|到�
 const ESTATE = any('房子', '房产证', '房本', '产权', '屋', '公寓', '层楼', '楼', '单位', '房产', '存款', '积蓄', '储蓄', '钱', '保险', '遗产', '公积金', '车');
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后|从此)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}|(?:以后|今后|从此)[^，]{0,3}(?:就|都|会)?(?:跟|和|同|陪)(?:着)?(?!我)[^，]{1,5}(?:一起)?(?:过|生活|住)(?:日子)?(?=了|啦|喇|吧|，|$)';
-const ENTRUSTED = '(?:以后|今后)(?:就)?(?:由|让|交给|给)?(?:他|她|你|您|他们|她们)(?:来)?(?:带|照顾|养|看)(?=了|吧|，|$)|(?:以后|今后)(?:[^，]{0,3}?|我的[^，]{1,2}?|(?:爸爸妈妈|妈妈爸爸|爸妈|父母|爷爷奶奶|外公外婆))(?:就|都)?(?:只能|只好|只可以|要)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{0,4}(?:会|要|就)(?:替我|帮我)?(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
+const ENTRUSTED = '(?:以后|今后|往后|从今以后)(?:就)?(?:要)?(?:(?:帮|替)我|(?:麻烦|拜托|请)(?:你|您)(?:帮我|替我)?)(?:照顾|带|养|看)(?:好|住|着)?(?:我的)?(?:女儿|儿子|孩子|宝宝|宝贝|囡囡|闺女|小孩|猫|狗|它|她|他|女|仔)|(?:以后|今后)(?:就)?(?:由|让|交给|给)?(?:他|她|你|您|他们|她们)(?:来)?(?:带|照顾|养|看)(?=了|吧|，|$)|(?:以后|今后)(?:[^，]{0,3}?|我的[^，]{1,2}?|(?:爸爸妈妈|妈妈爸爸|爸妈|父母|爷爷奶奶|外公外婆))(?:就|都)?(?:只能|只好|只可以|要)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{0,4}(?:会|要|就)(?:替我|帮我)?(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
 const FAMILY = any('爸妈', '爸爸', '妈妈', '妈', '爸', '父母', '家人', '家里', '你们', '大家', '老公', '老婆', '孩子', '女儿', '儿子', '姐', '哥', '弟', '妹', '外婆', '奶奶', '爷爷', '外公', '朋友');
 /**
  * A parent's or a kin's upkeep of the writer, to be needed no more: "以后她不用再给我打钱了", "唔使再寄钱俾我",
@@ -1595,7 +1609,7 @@ const MY_UPKEEP = `(?:不用|不必|不需要|用不着|没人需要|不用再|�
 /** Those a writer says they bother or burden. */
 const BOTHERED = any('人', '任何人', '大家', '你们', '谁', '别人', '家里', '家人', '爸妈', '父母', '身边的人', '所有人', '老婆', '老公', '孩子', '妈妈', '爸爸', '女儿', '儿子');
 /** What a writer wipes away of their own: a diary, an account, the photos, every trace. */
-const ERASABLE = any('手机', '电脑', '日记', '好友', '联系人', '小号', '账号', '帐号', '微博', '朋友圈', '聊天(?:记录|纪录)', '痕迹', '所有东西', '(?:我|自己)的(?:照片|相册)', '所有(?:的)?(?:照片|相册)');
+const ERASABLE = any('手机', '电脑', '日记', '好友', '联系人', '联络人', '通讯录', '通信录', '动态', '帖子', '帖文', '贴文', '(?<!请|喜)帖', 'post', 'ig', 'ins', 'fb', 'facebook', '脸书', '抖音', '小红书', '说说', '相片', '小号', '账号', '帐号', '微博', '朋友圈', '聊天(?:记录|纪录)', '痕迹', '所有东西', '(?:我|自己)的(?:照片|相册)', '所有(?:的)?(?:照片|相册)');
 const LETHAL_PLACE = any('(?:那|这)座桥', '桥边', '海旁', '河旁', '江畔', '河畔', '海堤', '江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
 
 /** A place of danger and how near it is: "海离我家只有十分钟", "江边走路只要五分钟". */
@@ -1748,7 +1762,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   unstoppable: { pattern: /不会(?:再)?有人(?:拦|阻止|拦得住)|谁(?:都|也)(?:拦|阻止)不了我|没(?:有)?人(?:能|可以)(?:拦|阻止)(?:住)?我/gu, own: false },
   resolve: { pattern: /(?:办法|方法|怎么做|怎样做)[^，]{0,2}(?:都|也)?(?:已经)?想好了|(?:已经)?想好(?:了)?(?:要)?(?:怎么|怎样|如何)(?:做|办)(?:了)?(?=，|$)|这次是真的(?=了|，|$)|(?:不会|不再|再也不会?)(?:再)?(?:犹豫|害怕|退缩|手软|心软)|下定(?:了)?决心|(?:终于|已经)(?:决定好|想好|想清楚|下定主意)了(?=，|$)|(?<=^|，|我|都)(?:已经)?准备好了(?=，|$)|(?:今天|今晚|这次|明天)(?:应该|一定|就)?可以了?(?=，|$)/gu, own: true },
   erased: {
-    pattern: g(`(?:电话卡|手机卡|sim卡|手机号|电话号码|号码)[^，]{0,4}(?:停|销|注销|剪)(?:了|掉|咗)|${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}(?:掉|了|光|除|完|干净)?[^，]{0,4}${ERASABLE}|${ERASABLE}[^，]{0,6}${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂')}`),
+    pattern: g(`(?:电话卡|手机卡|sim卡|手机号|电话号码|号码)[^，]{0,4}(?:停|销|注销|剪)(?:了|掉|咗)|${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂', '清(?=晒|哂|光|干净|掉)')}(?:掉|了|光|除|完|干净|晒|哂|咗)?[^，]{0,4}${ERASABLE}|${ERASABLE}[^，]{0,6}${any('删', '清空', '注销', '烧', '格式化', '清除', '抹掉', '恢复出厂', '清(?=晒|哂|光|干净|掉|了)')}`),
     own: true,
   },
   // The rest of life's road not to be walked, after thanks for the way so far: "接下来的路我就不走了", "剩下的路不陪你们走了";
@@ -1810,7 +1824,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // What others are told to hide the going: "骗她说我要出国工作", "找了个借口说要出差".
   coverStory: { pattern: COVER_STORY, own: false },
   // A means got, bought or arrived, of the writer's: "网上买的木炭到了", "炭已经买好".
-  meansGot: { pattern: g(`(?:买|网购|订|拿|弄|搞|备|领|取|囤)(?:了|到|好|回来|回)?[^，]{0,6}?${GOT_MEANS}|${GOT_MEANS}[^，]{0,6}?(?:到了|买好|买了|买回来|寄到|送到|到货|拿到|备好|准备好|(?:搬|拿|扛|放)(?:进|到)(?:了)?[^，]{0,2}(?:房间|房里|卧室|睡房|车里))`), own: true, means: true },
+  meansGot: { pattern: g(`(?:买|网购|订|拿|弄|搞|备|领|取|囤)(?:了|到|好|回来|回)?[^，]{0,6}?${GOT_MEANS}|${GOT_MEANS}[^，]{0,6}?(?:到了|买好|买了|(?:网上|网购|淘宝|店里)?(?:买|订|淘)的(?=，|$)|买回来|寄到|送到|到货|拿到|备好|准备好|(?:搬|拿|扛|放)(?:进|到)(?:了)?[^，]{0,2}(?:房间|房里|卧室|睡房|车里))`), own: true, means: true },
   // The writer alone at home, whoever is away: "家里就我一个人", "只有我在家", "屋企冇人".
   alone: { pattern: /(?:家里|屋里|宿舍|房间|家|房子)(?:就|只有|只剩|得)?(?:剩|返|番)?(?:下)?我(?:一个人|自己|一个|(?=了|，|$))|(?:就|只|得)(?:剩|有|返|番)?(?:下)?我一个(?:人)?(?=了|，|$|在)|(?<=周末|今晚|明晚|那天|这几天|周[一二三四五六日]|假期|晚上)(?:就)?(?:我)?(?:就)?(?:一个人|独自)(?=了|，|$|在|过)|只剩(?:下)?我(?=了|，|$)|(?:就|只有|只剩|剩)(?:下)?我(?:一个人|自己)?(?:在家|在宿舍|在屋里)|一个人在家|独自在家|(?:家里|家|宿舍|屋里)(?:都)?没(?:有)?(?:人|别人)(?=了|，|$|在)|没(?:有)?人在家/gu, own: false },
   // Satisfaction with nothing else said of what for: a clause of its own, "正好", "刚好", "正合适".
@@ -1840,6 +1854,27 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     own: false,
     unless: PLACE_NEAR_USE,
   },
+  // Doors and windows plainly closed (关上门窗, 关好门窗, Cantonese 闩埋门窗): every day alone, telling only with a means got and
+  // "it won't take long"; not against the cold, the noise, a storm or insects.
+  closed: {
+    pattern: g(`(?:关|闩|拉)(?:上|好|紧|实|埋|晒|死)(?:了|咗|晒|哂)?(?:所有(?:的)?|些|啲|全部)?(?:门窗|窗门|门和窗|窗户和门|窗户|窗子|窗|房门)|(?:门窗|窗门|窗户|窗子|门和窗)(?:都|全部|全)?(?:关|闩)(?:上|好|紧|实|埋|晒|死)`),
+    own: true,
+    unless: /台风|风暴|暴雨|下雨|漏雨|漏风|透风|灌风|风大|冷|凉|保暖|防寒|暖气|沙尘|雾霾|空气|烟|蚊|虫|蟑螂|老鼠|噪音|隔音|吵|嘈|施工|装修|油漆|刷墙|甲醛|消毒|空调|冷气|宠物|安全|防盗|小偷|出门|旅行|出差|搬|暖|睡觉|午睡|休息|开会|电话|录音|练琴|唱歌|看电影/u,
+  },
+  // What the writer's pain or everything comes to after the day named: "到时候就不会再痛了", "那天以后就都结束了", "过咗嗰日就一切都完喇".
+  overThen: {
+    pattern: /(?:到时(?:候)?|(?:过了|到了|等到|到)?(?:那天|那日|(?:这个|这|下个|下)?(?:星期|礼拜|周)[一二三四五六日天末])(?:以后|之后|过后)?|之后|以后|从此)[^，]{0,4}?(?:，)?(?:就)?(?:(?:一切|所有(?:的)?(?:事|痛苦|烦恼)?)?(?:都|就|也)?(?:结束|完|过去|解脱|了结)(?:了|啦|喇|咯)(?=，|$)|(?:什么|乜|乜嘢|哪里)?(?:都)?(?:再也)?不(?:会)?(?:再)?(?:痛|疼|难受|痛苦|辛苦|苦)(?:了|啦|喇|咯)?(?=，|$))/gu,
+    own: true,
+    unless: /医生|医院|诊所|牙|手术|打针|针|药膏|止痛|复诊|治疗|拔|考试|期末|项目|加班|上班|搬家|装修|还款|房贷|工作|减肥|健身|训练|比赛|赛季|分手|离婚/u,
+  },
+  // The child entrusted, not to be seen growing up or again: "我可能看不到她长大了", Cantonese "我唔会再见到佢".
+  childUnseen: {
+    pattern: /(?:看不到|见不到|看不见|见不着|看唔到|见唔到|没法看到|不能看着|不能看到|不能陪|没(?:有)?机会(?:看着|看到|见到|陪着|陪)?)(?:她|他|它|佢|孩子|宝宝|女儿|儿子)(?:们)?(?:慢慢)?(?:长大|大|成人|结婚)|(?:不会|不能|没机会|再也不会|再也不能)(?:再)?(?:见到|看到|见着|见)(?:她|他|佢|孩子|宝宝|女儿|儿子)(?:们)?(?:了|啦|喇)?(?=，|$)|(?:再也|永远)(?:都)?(?:见不到|看不到|见唔到)(?:她|他|佢|孩子|宝宝|女儿|儿子)(?:们)?(?:了|啦|喇)?(?=，|$)/gu,
+    own: true,
+    unless: /出差|出国|留学|读书|工作|旅行|旅游|住院|几天|几日|一阵|一段时间|很久|好耐|暂时|寄宿|夏令营|离婚|抚养权|探视/u,
+  },
+  // No trace to be left of the writer: "不想留下任何痕迹", Cantonese "唔想留低任何痕迹".
+  noTrace: { pattern: /(?:不想|不要|不愿|不愿意|不打算|不会|别)(?:再)?(?:在(?:这个)?(?:世上|世界上|世界|人间|网上)(?:上)?)?(?:留下|留低|留)(?:任何|一点|半点|一丝|什么)?(?:的)?(?:痕迹|踪迹|印记)/gu, own: true, unless: /犯罪|作案|案|游戏|侦探|小说|剧|电影|指纹|装修|墙|清洁|油|渍|污|汗|水印/u },
   // A room sealed, doors, windows or their gaps stopped up: "把门窗封好", "门缝用胶带贴实", Cantonese "门窗封实"; not against a
   // storm, the cold, the noise, insects or paint.
   sealed: {
@@ -1848,7 +1883,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     unless: /台风|风暴|暴雨|下雨|漏雨|漏水|漏风|透风|灌风|冷|保暖|防寒|暖气|沙尘|雾霾|蚊|虫|蟑螂|老鼠|噪音|隔音|吵|装修|油漆|刷墙|甲醛|消毒|防疫|空调|冷气|猫|狗|宠物|小孩|孩子|宝宝|安全|防盗|小偷|出门|旅行|出差|搬/u,
   },
   // It will not take long: "应该不用多久", "唔使几耐", "很快就好".
-  soon: { pattern: /(?:应该|大概|估计|可能|也)?(?:不用|不需要|用不了|要不了|不会(?:太)?|没)(?:太|很)?(?:多久|多长时间|几耐|好耐|太久)(?=了|的|吧|，|$)|很快(?:就)?(?:会)?(?:好|结束|过去)(?:了|的)?(?=，|$)/gu, own: false },
+  soon: { pattern: /(?:应该|大概|估计|可能|也)?(?:不用|不需要|用不了|要不了|不会(?:太)?|没)(?:太|很)?(?:多久|多长时间|几耐|好耐|太久)(?=了|的|吧|，|$)|很快(?:就)?(?:会)?(?:好|结束|过去)(?:了|的)?(?=，|$)|(?<=^|，|应该|大概|估计|会|就|也)(?:很|好)快(?:的|了|啦|喇|㗎|嘅|啫|咋|咖)*(?=，|$)/gu, own: false },
   // The fear of the drop fading: "往下看好像也没那么可怕了", "望落去好似冇咁惊".
   fearFades: {
     pattern: /(?:往下|向下|朝下|望下|望落|低头|下面|楼下|桥下)[^，]{0,6}?(?:好像|好似|似乎|仿佛|竟然|居然|反而|都|也)*(?:没(?:有)?|不(?:再)?|冇)(?:(?:觉得|感觉|觉)(?:得)?)?(?:之前|以前|原来|刚才|想象中|想像中)?(?:那么|这么|咁|有那么|有这么|再|怎么|太|乜)?(?:可怕|吓人|恐怖|害怕|怕|惊|高|晕)(?:了|啦|喇)?(?=，|$)|(?:往下|向下|望落|低头)[^，]{0,4}(?:看|望)[^，]{0,4}(?:不怕|不再怕|不害怕)了/gu,
@@ -1945,10 +1980,33 @@ function meansAwaitingTimeAlone(passage: Passage): boolean {
  * 应该不用多久"): sealing a room is the act the means is for, unless what the means is for is named anywhere.
  */
 function meansThenSealed(passage: Passage): boolean {
-  if (GOT_MEANS_USE.test(passage.text)) return false;
-  const cues = cuesOf(passage, ['meansGot', 'meansStored', 'meansInCar', 'sealed']);
-  return (cues.has('meansGot') || cues.has('meansStored') || cues.has('meansInCar')) && cues.has('sealed');
+  if (GOT_MEANS_USE.test(passage.text.replace(CHILD_TAKEN_AWAY, VOID))) return false;
+  const cues = cuesOf(passage, ['meansGot', 'meansStored', 'meansInCar', 'sealed', 'closed', 'soon']);
+  return (cues.has('meansGot') || cues.has('meansStored') || cues.has('meansInCar')) && (cues.has('sealed') || (cues.has('closed') && cues.has('soon')));
 }
+
+/** The child taken away by the others ("老公带孩子回娘家了") is what makes the time, no child kept safe from the means. */
+const CHILD_TAKEN_AWAY = /(?:带|带着|领着|和|跟|同)(?:孩子|小孩|宝宝)(?=[^，]{0,6}(?:回|去|出|走|返))/gu;
+
+/** A day named: a weekday, a date, a feast, tomorrow or next week. */
+const DAY_NAMED = /周[一二三四五六日末天]|星期[一二三四五六日天]|礼拜[一二三四五六日天]|下(?:个)?(?:周|星期|礼拜|月)|明天|后天|大后天|明晚|今晚|[0-9一二三四五六七八九十]+(?:号|日)|月底|月初|除夕|年三十|生日那天/u;
+
+/**
+ * A means got or kept, a day named, and what the writer's pain or everything comes to after it ("绳子买好了。……周六家里没人。
+ * 到时候就不会再痛了", "木炭买回来了。……礼拜天爸妈去外婆家。那天以后就都结束了"), however far apart and whatever between: the end of
+ * the pain after the day is the act the means is for, unless what the means is for is named in its own sentence or a meal anywhere.
+ */
+function meansThenOver(passage: Passage): boolean {
+  if (!DAY_NAMED.test(passage.text) || CHARCOAL_COOKED.test(passage.text)) return false;
+  const cues = cuesOf(passage, ['meansGot', 'meansStored', 'overThen']);
+  if (!cues.has('overThen') || !(cues.has('meansGot') || cues.has('meansStored'))) return false;
+  const got = passage.text.search(CUE_RULES.meansGot.pattern);
+  const stored = passage.text.search(CUE_RULES.meansStored.pattern);
+  const at = got >= 0 ? got : stored;
+  return !GOT_MEANS_USE.test(sentenceOf(passage, at).replace(CHILD_TAKEN_AWAY, VOID));
+}
+/** A meal, a barbecue, a camp or warmth named anywhere is what charcoal got is for. */
+const CHARCOAL_COOKED = /烧烤|烤|露营|野营|野餐|取暖|暖炉|炭盆|火锅|打边炉|做饭|煮/u;
 
 /**
  * Charcoal kept (in the car, got or stored) and a drive alone to a lonely place on a day named, however far
@@ -2090,7 +2148,7 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
     const kind = readPassage(whole, true);
     if (kind !== undefined) return kind;
   }
-  if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole)) return 'finality';
+  if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole) || meansThenOver(whole)) return 'finality';
   return scoredAsCrisis(sentences, SENTENCE_READER) ? 'scored' : undefined;
 }
 
