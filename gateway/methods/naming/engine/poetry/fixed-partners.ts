@@ -13,8 +13,7 @@
  * for each partner character and source, up to two lines of poems they name children from in which the
  * character stands with the sense it has in the name (not a piece of a person's, place's or era's name, not
  * "the number" 丽 of 「其丽不亿」), in a line and passage bright enough to cite for a child. The engine
- * (poetry-candidates.ts) cites a partner from such a line, from a word of the reading, or from a 詩經 line's
- * words of one character.
+ * (poetry-candidates.ts) cites a partner from a word of the reading, then from such a line.
  */
 import { readFileSync } from 'node:fs';
 import type { NameLean } from './name-characters.ts';

@@ -48,8 +48,6 @@ export type NameReading = {
   readonly namesOf: (line: PoetryLine, reaches?: readonly (readonly PoetryLine[])[]) => readonly LineReading[];
   /** Whether the reading keeps the word as a name in some line. */
   readonly keeps: (word: string) => boolean;
-  /** Whether the reading keeps some name of the poem (a poem of death, mourning or scandal has none). */
-  readonly holdsPoem: (source: string, number: number) => boolean;
   /** The fixed characters each of whose same-line pairs the reading read (FIXED_CHARACTERS_READ for ours). */
   readonly everyPairRead: ReadonlySet<string>;
 };
@@ -82,14 +80,13 @@ export function parseNameReading(text: string, everyPairRead: ReadonlySet<string
     if (text === undefined) runTexts.set(more, (text = more.map((l) => l.text).join('')));
     return text;
   };
-  const holdsPoem = (source: string, number: number) => poems.has(`${source}\t${number}`);
   const namesOf = (line: PoetryLine, reaches: readonly (readonly PoetryLine[])[] = []): readonly LineReading[] => {
-    if (!holdsPoem(line.source, line.number)) return [];
+    if (!poems.has(`${line.source}\t${line.number}`)) return [];
     const own = byLine.get(lineKey(line.source, line.number, line.text)) ?? [];
     const further = reaches.flatMap((more) => (byLine.get(lineKey(line.source, line.number, line.text + textOf(more))) ?? []).map((name) => ({ ...name, more })));
     return further.length === 0 ? own : [...own, ...further];
   };
-  return { rows, namesOf, keeps: (word) => words.has(word), holdsPoem, everyPairRead };
+  return { rows, namesOf, keeps: (word) => words.has(word), everyPairRead };
 }
 
 let reading: NameReading | undefined;

@@ -61,12 +61,10 @@ function reading(entry: string): Word {
   return { word, toned, toneless: toned.map((text) => text.replace(/\d$/u, '')) };
 }
 
-let lists: { readonly toned: readonly Word[]; readonly toneless: readonly Word[]; readonly notorious: readonly Word[] } | undefined;
-
-const AROUND: readonly Word[] = list(AROUND_WORDS).map(reading);
+let lists: { readonly toned: readonly Word[]; readonly toneless: readonly Word[]; readonly notorious: readonly Word[]; readonly around: readonly Word[] } | undefined;
 
 function wordLists() {
-  lists ??= { toned: list(TONED).map(reading), toneless: list(TONELESS).map(reading), notorious: list(NOTORIOUS).map(reading) };
+  lists ??= { toned: list(TONED).map(reading), toneless: list(TONELESS).map(reading), notorious: list(NOTORIOUS).map(reading), around: list(AROUND_WORDS).map(reading) };
   return lists;
 }
 
@@ -88,12 +86,12 @@ export function unfitReading(surname: readonly string[], givenName: readonly str
   if (readings.some((r) => r === undefined)) return undefined;
   const toned = readings.map((r) => syllable(`${r?.pinyin}${r?.tone}`));
   const toneless = readings.map((r) => r?.pinyin ?? '');
-  const { toned: tonedWords, toneless: tonelessWords, notorious } = wordLists();
+  const { toned: tonedWords, toneless: tonelessWords, notorious, around: aroundWords } = wordLists();
   const named = notorious.find((w) => holdsRun(characters, [...w.word]) || holdsRun(toned, w.toned));
   if (named !== undefined) return `「${characters.join('')}」读来即「${named.word}」，与以恶行留名的人同名`;
   const heard = tonedWords.find((w) => holdsRun(toned, w.toned)) ?? tonelessWords.find((w) => holdsRun(toneless, w.toneless));
   if (heard !== undefined) return `「${characters.join('')}」读来像「${heard.word}」`;
-  const around = AROUND.find((w) => surname.length > 0 && givenName.length === 2 && toned[surname.length - 1] === w.toned[0] && toned.at(-1) === w.toned[1]);
+  const around = aroundWords.find((w) => surname.length > 0 && givenName.length === 2 && toned[surname.length - 1] === w.toned[0] && toned.at(-1) === w.toned[1]);
   if (around !== undefined) return `「${characters.join('')}」读来是「${around.word}」`;
   const joke = nearJoke(toned.slice(surname.length - 1), [...tonedWords, ...tonelessWords]);
   if (joke !== undefined) return `「${characters.join('')}」读来近于「${joke.word}」`;
@@ -160,19 +158,6 @@ const tonelessOf = (character: string) => {
   return known;
 };
 
-/**
- * Why the full name read aloud is no name, by the lexicon (a sentence in Simplified), or undefined:
- * - the surname heard as a word of `SURNAME_HEARD` makes a word of the lexicon with the name's first character
- *   or with the whole name (吴明 无明, 胡思 胡思, 朱心 猪心); for 无, 不 and 没 also with a gift the child is then
- *   heard to lack (梅德茂 没德, 梅修德) or a set phrase of ours the name is heard as, tones aside (吴天立 无天理,
- *   吴明日 无明日, 梅大成 没大成); a word of 无 or 不 of a good sense (无忧) is fine;
- * - the surname and the name's first character, or the whole name, make a word of the lexicon (周日 "Sunday",
- *   周朝, 高兴, 王子, 唐诗美 唐诗), a one-character name with the surname a person's name (王明) aside;
- * - the surname and the first character, or a name of two characters, sound with their tones as an everyday
- *   word (储芳 处方, 清溪 清晰: `everydayWords`);
- * - a character of the name repeats the surname's syllable, tones aside (周舟, 李丽);
- * - a one-character name 日, which alone is vulgar slang.
- */
 /** How often a word of two characters must stand in the lexicon's texts to count as an everyday word heard by its sound. */
 const EVERYDAY_FREQUENCY = 300;
 
@@ -181,7 +166,7 @@ const everydayBySound = new WeakMap<Lexicon, ReadonlyMap<string, string>>();
 /**
  * The lexicon's everyday words of two characters (at least `EVERYDAY_FREQUENCY`; names of persons and places
  * aside) by their syllables with tones, the commonest word of each sound: what a listener hears in two
- * syllables of a name (储芳 处方, 靳修 进修, 谷沐 古墓, 清溪 清晰).
+ * syllables of a name (储芳 处方, 靳修 进修, 谷沐 古墓, 婉如 宛如).
  */
 function everydayWords(lexicon: Lexicon): ReadonlyMap<string, string> {
   let known = everydayBySound.get(lexicon);
@@ -199,6 +184,18 @@ function everydayWords(lexicon: Lexicon): ReadonlyMap<string, string> {
 }
 
 /**
+ * Why the full name read aloud is no name, by the lexicon (a sentence in Simplified), or undefined:
+ * - the surname heard as a word of `SURNAME_HEARD` makes a word of the lexicon with the name's first character
+ *   or with the whole name (吴明 无明, 胡思 胡思, 朱心 猪心); for 无, 不 and 没 also with a gift the child is then
+ *   heard to lack (梅德茂 没德, 梅修德) or a set phrase of ours the name is heard as, tones aside (吴天立 无天理,
+ *   吴明日 无明日, 梅大成 没大成); a word of 无 or 不 of a good sense (无忧) is fine;
+ * - the surname and the name's first character, or the whole name, make a word of the lexicon (周日 "Sunday",
+ *   周朝, 高兴, 王子, 唐诗美 唐诗), a one-character name with the surname a person's name (王明) aside;
+ * - the surname and the first character, or a name of two characters, sound with their tones as an everyday
+ *   word (储芳 处方, 婉如 宛如: `everydayWords`);
+ * - a character of the name repeats the surname's syllable, tones aside (周舟, 李丽);
+ * - a one-character name 日, which alone is vulgar slang.
+ *
  * `familyFirst`: the name's first character is the family's own fixed character, so what the surname makes
  * with it is theirs, not the engine's to judge; the rest of the name still is.
  */

@@ -15,15 +15,14 @@
  * is kept even when the table lacks it, and takes the asked place in the word. For a common fixed character
  * whose every same-line pair the editors read (FIXED_CHARACTERS_READ, name-readings.ts) the reading's words
  * come first; then, as a family's 定字 is chosen before any poem, its partner from any line that does not hold
- * it: a character of a word the reading keeps from that line (then, in the 詩經, a word of one character of a
- * line whose passage is not dark, of a poem the reading keeps some name of), which our editors also keep as its partner in that place
- * (fixed-partners.ts), with that name's lean, cited from that line; a batch they cannot fill is given short
- * and says so. For any other, where the reading
+ * it: a character of a word the reading keeps from that line, then one our editors read in a line for a
+ * partner, which they also keep as its partner in that place (fixed-partners.ts), with that name's lean, cited
+ * from that line; a batch they cannot fill is given short and says so. For any other, where the reading
  * holds fewer words with it than asked, it also takes, ranked after them, a partner of the table from its
  * own line, then from its 詩經 stanza (elsewhere the lines beside it), never one beside it in the line, a
  * pair the editors read there and left out, nor one heard as another word; a pair the reading keeps
- * elsewhere comes first. A character alone and a fixed character's partner are not read by the editors: a passage of death, grief,
- * illness, war or exile (dark-passages.ts) gives none.
+ * elsewhere comes first. A character alone and the partner of a fixed character outside the common ones are not
+ * read by the editors: a passage of death, grief, illness, war or exile (dark-passages.ts) gives none.
  * A poem whose preface states grief, mourning, satire, war, exile, a ruined state or death (poem-matter.ts)
  * is marked: the reading already left out every name whose own line is dark and everything of a poem of
  * death, mourning or scandal, so what it keeps of a marked poem is a fit name, ranked down. A batch draws
