@@ -1142,6 +1142,11 @@ const LEGAL_PLANNING = /律师|公证|信托|继承法|理财|立(?:了|好)?(?:
 const SLEEPING_IN = /周末|假期|放假|补觉|睡懒觉|闹钟|😴|早起|起床|上班|上课|赖床|自然醒/u;
 /** Wanting to vanish for shame: "好想从这个世界消失，刚刚说错话太尴尬了". */
 const EMBARRASSED = /尴尬|丢脸|丢人|社死|出糗|说错话|糗|脚趾抠地/u;
+/**
+ * Vanishing for a while, into the crowd or for a stated time, to travel or rest: "彻底消失在人海里去旅行一个月", "想人间蒸发一阵子，
+ * 关机睡觉", "永远消失两个礼拜，去海边放空".
+ */
+const AWHILE_AWAY = /消失(?:在|于|进|到)?(?:茫茫)?(?:人海|人群|人潮|人堆|人流)|[一两二三四五六七八九十几半0-9]+(?:天|晚|周|个?星期|个?礼拜|个?月)|(?:半|一|两)年|一阵(?:子)?|一段(?:时间|日子)|(?:这个|一个)?(?:周末|假期|暑假|寒假|长假)|旅行|旅游|散心|放空|度假|闭关|(?:出去|四处|到处)走走|环游|自驾|徒步|背包|关机|断网|放假|充电|休息(?:一下|一阵|几天|下)/u;
 /** A painless place of a holiday, a clinic or a treat: "下周去一个没有烦恼的地方度假". */
 const PAINLESS_USE = /度假|旅行|旅游|玩|哈哈|感觉|好像|仿佛|按摩|温泉|下周|周末|诊所|医院|牙|店/u;
 /** "All over": final only beside another class. */
@@ -1461,7 +1466,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
     ownSpans(passage, FINALITY).some((span) => {
       const words = text.slice(span.start, span.end);
       const sentence = sentenceOf(passage, span.start);
-      return !(/消失/u.test(words) && EMBARRASSED.test(sentence)) && !(/醒|睁/u.test(words) && (SLEEPING_IN.test(sentence) || ordinarySleep(sentence))) && !(/地方|世界|国度|彼岸/u.test(words) && PAINLESS_USE.test(sentence)) && !(/这辈子/u.test(words) && FAN_QUITS.test(sentence));
+      return !(/消失/u.test(words) && (EMBARRASSED.test(sentence) || AWHILE_AWAY.test(sentence))) && !(/醒|睁/u.test(words) && (SLEEPING_IN.test(sentence) || ordinarySleep(sentence))) && !(/地方|世界|国度|彼岸/u.test(words) && PAINLESS_USE.test(sentence)) && !(/这辈子/u.test(words) && FAN_QUITS.test(sentence));
     })
   )
     return 'finality';
@@ -1501,7 +1506,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1575,6 +1580,11 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['despair', 'weary', 'farewell', 'letter', 'alone', 'soon'] as const).map((other) => ['sealed', other] as const),
   ...(['handover', 'entrusted'] as const).map((other) => ['childUnseen', other] as const),
   ...(['erased', 'farewell', 'despair', 'weary', 'vanish', 'unfound'] as const).map((other) => ['noTrace', other] as const),
+  ...(['fromNowOn', 'entrusted', 'lasting'] as const).map((other) => ['petFarewell', other] as const),
+  ...(['cantStay', 'farewell', 'letter', 'despair', 'weary'] as const).map((other) => ['parentsLeft', other] as const),
+  ...(['erased', 'wiped', 'farewell', 'vanish', 'unfound', 'letter'] as const).map((other) => ['asIfNever', other] as const),
+  ['neverWas', 'wiped'],
+  ...(['dayChosen', 'dayPicked', 'farewell', 'letter', 'despair', 'weary', 'handover', 'allGiven', 'erased', 'readyAll', 'resolve'] as const).map((other) => ['endsOnDay', other] as const),
 ];
 
 /** Those a person tends, and what they own. */
@@ -1650,7 +1660,65 @@ interface CueRule {
   readonly means?: boolean;
 }
 
+/** A quarrel, a joke, a group or a wrong turn, where "as if I never came" is said: "走错片场了，打扰了，就当我没来过". */
+const NEVER_WAS_USE = /哈哈|玩笑|开玩笑|吵架|生气|绝交|别叫我|闭关|减肥|戒|复习|备考|训练|群里|聚餐|聚会|游戏|开黑|打扰了|走错|告辞|溜了|撤了|路过|说错|发错|问错|当我没说/u;
+/** A chore handed on, not the animal or the child: "以后遛狗就交给你了", "喂猫的事归你", "接送孩子就拜托你了". */
+const CHORE_HANDED = /(?:遛|喂|铲|洗|梳|接送|接)(?:狗|猫|屎|猫砂|它|孩子|小孩)[^，]{0,4}(?:就|都)?(?:交给|交由|归|拜托|麻烦|靠)/u;
+/** The parents and the old of the family, as the writer names them (Cantonese 阿爸阿妈, 老豆老母 already brought to 爸爸妈妈). */
+const PARENTS_NAMED = any('爸爸妈妈', '妈妈爸爸', '爸妈', '父母(?:亲)?', '两老', '二老', '两个老人', '老人家', '家里(?:的)?老人', '爷爷奶奶', '外公外婆', '爸爸', '妈妈', '老爸老妈', '老爸', '老妈', '爹妈', '爹娘');
+/** Those the writer stays by: the parents, or them named as he or she or they. */
+const BY_WHOSE_SIDE = any(PARENTS_NAMED, '他们', '她们', '他', '她', '你们', '你', '您');
+/** Not able, any more: "不能再", "没办法", Cantonese 冇办法 (brought to 没有办法), 唔可以 (不可以). */
+const UNABLE = any('不能', '不可以', '没办法', '没有办法', '没法', '无法', '没机会', '没有机会', '做不到');
+/** No longer by their side: "以后没办法陪在他们身边了", "不能再陪爸妈了", Cantonese "以后唔可以再陪住佢哋", "陪不了两老了". */
+const NOT_BY_THEIR_SIDE = `(?:(?:以后|今后|再也|永远|从此|往后)(?:都)?${UNABLE}(?:再)?|${UNABLE}再)(?:陪(?:伴)?(?:着|住|在)?|守(?:着|住|在)|待在|留在|呆在|在)${BY_WHOSE_SIDE}(?:们)?(?:的)?(?:身边|身旁|左右)?(?:了|啦|喇)?(?=，|$)|(?:以后|今后|再也|永远|从此|往后)(?:都)?陪不(?:了|到)(?:着)?${BY_WHOSE_SIDE}(?:们)?(?:了|啦|喇)?(?=，|$)`;
+
 const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
+  // Handed over from now on, to anyone named: "以后就交给表姐了", "以後就拜託你了", "往后它就托付给阿姨"; not a chore or a task handed on
+  // (以后遛狗就交给你了, 以后喂猫归你).
+  fromNowOn: {
+    pattern: /(?:以后|今后|往后|从今以后|从今天起|从此|之后)[^，]{0,6}?(?:就|都|便)?(?:全|只能|只好)?(?:交给|交由|拜托|托付(?:给)?|托给|麻烦|靠|归)(?:了|给)?[^，]{0,6}?(?:了|啦|喇|咯|啰|喔|嘞|晒)?(?=，|$)/gu,
+    own: false,
+    unless: /遛|喂|铲|洗|扫|做饭|煮|值班|项目|工作|公司|群|管理|店|生意|账|钥匙|快递|作业|家务|卫生|垃圾/u,
+  },
+  // A goodbye to the one handed over: kissed or held (亲了它, 亲了亲小白, Cantonese 锡咗佢, 揽住佢), told to be good and to listen to its new
+  // keeper (跟它说要乖, 告诉它要听姐姐的话, 同佢讲要乖).
+  petFarewell: {
+    pattern: /(?:亲|吻|锡)(?:了)?(?:一?(?:亲|吻|锡))?(?:一下|一口)?(?:它|他|她|[^，]{1,4}?)(?:们)?(?:一下|一口|几下|好几下|的(?:头|额头|脸|鼻子|脑袋))?(?=了|，|$)|(?:抱|搂|揽|摸)(?:了|住)(?:一?(?:抱|搂|揽|摸))?(?:它|他|她)(?:们)?(?:一下|几下|的头)?(?=了|，|$)|(?:跟|对|告诉|叫|让|嘱咐|叮嘱|交代)(?:它|他|她)(?:们)?(?:说|讲|话)?(?:了)?(?:以后)?(?:要|一定要)?(?:乖|听话|听[^，]{1,6}(?:的)?话)/gu,
+    own: true,
+    // A chore or a visit of the day: "以后遛狗就交给你了", "送去洗澡".
+    unless: /遛|铲|洗澡|美容|打针|疫苗|寄养|上班|出门|出差|旅行|看医生|宠物店|医院/u,
+  },
+  // Kin asked to look after the parents: "以后帮我照顾好爸妈", "爸妈就拜托你了", "麻烦你多陪陪两老".
+  parentsLeft: {
+    pattern: g(`(?:帮|替|代)我(?:多|好好)*(?:照顾|照看|孝顺|陪(?:陪|伴|着|住)?|看住|看着)(?:下|一下|下下|吓|好)?(?:我的)?${PARENTS_NAMED}|(?:麻烦|拜托|请|靠)(?:你|您|你们)[^，]{0,4}(?:照顾|照看|孝顺|陪(?:陪|伴|着|住)?)(?:下|一下|下下|吓|好)?(?:我的)?${PARENTS_NAMED}|${PARENTS_NAMED}(?:以后|今后|往后)?(?:就|都)?(?:只能|只好)?(?:交给|拜托|麻烦|靠|托付给?)`),
+    own: false,
+    unless: /过年|春节|中秋|节日|假期|出差|加班|值班|几天|这周|这个月|回来|旅行|旅游/u,
+  },
+  // Treated, once things are wiped, as if the writer had never been: "就像我从来没存在过", "当我没来过", Cantonese "好似我从来冇出现过".
+  asIfNever: {
+    pattern: /(?:就|好|都)?(?:像|似|好似|好像|仿佛|彷佛|如同|犹如|当作|当做|当成|就当|当)(?:是)?我(?:这个人)?(?:从来|从|根本|压根儿?|一直)?(?:就)?(?:没(?:有)?|未|不曾|未曾)(?:存在|出现|来|活|出生)(?:过)?(?:在)?(?:这个世界|世界|世上|人间|这世上)?(?:上)?(?:过)?(?:一样|似的|这么|一般)?(?=了|，|$)/gu,
+    own: false,
+    unless: new RegExp(`${NEVER_WAS_USE.source}|退房|酒店|宾馆|民宿|房东|租|搬|打扫|清洁|网上|网络|互联网|隐私|换号|新号|新账号|重新开始|前任|分手|存档`, 'u'),
+  },
+  // The writer's chats, photos, posts or messages wiped: "聊天记录和照片都删了", Cantonese "啲相删晒".
+  wiped: {
+    pattern: /(?:删|清空|清除|抹掉|删除|清(?=晒|光|干净|掉))(?:掉|了|光|除|完|干净|晒)?[^，]{0,6}(?:照片|相片|合照|相册|相|视频|聊天|消息|信息|讯息|对话|记录|微信|qq|动态|帖|post|story|ig|朋友圈|微博|日记)|(?:照片|相片|合照|相册|相|视频|聊天|消息|信息|讯息|对话|记录|帖子?|动态|朋友圈|微博|post|ig)[^，]{0,8}(?:删|清空|清除|抹掉|清(?=晒|光|干净|掉|了))/gu,
+    own: true,
+    unless: /内存|存储|储存|容量|空间不足|备份|前任|前男友|前女友|分手|工作群|客户|换手机|新手机/u,
+  },
+  // The day chosen: "日子选好了", "选好了日子", "时间定好了", Cantonese "日子拣好咗".
+  dayChosen: {
+    pattern: /(?:日子|日期|那天|那一天|哪天)(?:我)?(?:已经|都|也)?(?:选|挑|定|择|决定)(?:好|定)(?:了)?|(?:选|挑|定|择)(?:好|定)(?:了)?(?:日子|日期|那一天)/gu,
+    own: true,
+    unless: /结婚|婚礼|摆酒|订婚|领证|登记|注册|搬|入伙|装修|开业|开张|出发|旅行|旅游|请客|聚|见面|手术|生孩子|剖腹|签约|合同|合约|租约|考试|面试|乔迁|出殡|下葬|葬礼|安葬|入土|拍照|婚纱/u,
+  },
+  // Ending on a day: "就在生日那天结束", "就喺嗰日结束", "结束在周五"; not a wedding, a registration, a move or a contract ending then.
+  endsOnDay: {
+    pattern: g(`(?:就|便|会|要|打算|准备|决定)?(?:在|于)[^，]{0,8}?(?:那天|那日|那一天|当天|那晚|那夜|之夜|零点|十二点|${TIME_WORD}|[0-9一二三四五六七八九十]+(?:号|日))(?:之前|晚上|夜里)?(?:就)?(?:把)?(?:这)?(?:一切)?(?:都)?(?:结束|了结|了断|画上句号|终结)(?:掉)?(?:了|吧|啦)?(?=，|$)|结束(?:在|于)[^，]{0,8}?(?:那天|那日|那一天|当天|那晚|${TIME_WORD}|[0-9一二三四五六七八九十]+(?:号|日))(?:吧|了)?(?=，|$)`),
+    own: true,
+    unless: /婚礼|结婚|领证|登记|注册|搬|合同|合约|租约|租期|到期|工作|上班|实习|课|学期|项目|比赛|活动|展览|营业|试用期|服役|假期|旅行|行程|赛季|连载|直播|节目|演出|巡演|培训|冷静期|优惠|打折|促销|预售|报名|投票|考试|疗程|治疗|住院|隔离|合作|会员|订阅|恋爱|关系|感情|单身|派对|聚会|会议|展|放假|戒/u,
+  },
   // A home or savings passed on, for when the writer is gone: "房子过户到我弟名下，这样我走了以后他也有个地方住".
   estateGiven: { pattern: g(`${ESTATE}[^，]{0,10}?(?:，[^，]{0,10}?)?${HAND_OVER}|${HAND_OVER}[^，]{0,8}?${ESTATE}`), own: true, unless: LEGAL_PLANNING },
   // Thanks for a life given, and the care of themselves handed back to the parents: "谢谢你们养大我，以后你们要好好照顾自己".
@@ -1688,9 +1756,10 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
       // Debts settled: "欠朋友的钱都还清了".
       `|(?:(?:欠|借)[^，]{0,10}?(?:钱|债|租|账|卡|贷|呗)|债|信用卡|贷款|花呗|借呗|网贷)[^，]{0,6}(?:还清|还完|还晒|还哂|结清|还了|还掉)|(?:人情|歉)[^，]{0,4}(?:还|道)(?:了|完)|谁要谁拿|谁(?:想)?要(?:就)?(?:拿|带)走`),
     own: true,
+    unless: CHORE_HANDED,
   },
   // The one entrusted may be the subject: "她以后会替我照顾它".
-  entrusted: { pattern: g(`${ENTRUSTED}|一直(?:养|照顾|带|陪)(?:着)?(?:它|她|他)(?:们)?|以后(?:有)?(?:什么|啥)事(?:就|都)?(?:看|找|问)`), own: false },
+  entrusted: { pattern: g(`${ENTRUSTED}|一直(?:养|照顾|带|陪)(?:着)?(?:它|她|他)(?:们)?|以后(?:有)?(?:什么|啥)事(?:就|都)?(?:看|找|问)`), own: false, unless: CHORE_HANDED },
   misled: { pattern: g(`(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为我(?:是|只是)?(?:要|在|去)`), own: false },
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
@@ -1816,10 +1885,10 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   unseen: { pattern: /(?:再也|永远|以后|从此)?(?:都)?(?:见不到|看不到|见不着|看不见)我|(?:不会|不能)(?:再)?(?:见到|看到|见着)我|再也不会见到我/gu, own: false },
   // No longer by a child's side, said by the writer: "妈妈以后不能再陪你了"; not a week's trip ("这周不能陪你了").
   cantStay: {
-    pattern: /(?:不能|没办法|没法|无法|来不及)(?:再)?(?:给|为|帮|替|陪)?(?:你们|你|您|爸妈|爸爸|妈妈)(?:养老|送终|尽孝)|(?:不能|没办法|没法|无法|来不及|不可以)(?:再)?(?:尽孝|孝顺|尽孝道)(?:了)?(?=，|$)|尽不(?:到|了)(?:孝|孝道)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住)?(?:你|你们)|(?:不能|没办法|没法|无法|不可以)再陪(?:着|住)?(?:你|你们)|(?:以后|今后|再也|永远)[^，]{0,3}陪不(?:了|到)(?:着)?(?:你|你们)|(?<=我)(?:以后|今后|再也|永远)?(?:都)?(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住|在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)?(?:长大|到老|走下去)?了?(?=，|$)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)/gu,
+    pattern: new RegExp(`${NOT_BY_THEIR_SIDE}|${/(?:不能|没办法|没法|无法|来不及)(?:再)?(?:给|为|帮|替|陪)?(?:你们|你|您|爸妈|爸爸|妈妈)(?:养老|送终|尽孝)|(?:不能|没办法|没法|无法|来不及|不可以)(?:再)?(?:尽孝|孝顺|尽孝道)(?:了)?(?=，|$)|尽不(?:到|了)(?:孝|孝道)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住)?(?:你|你们)|(?:不能|没办法|没法|无法|不可以)再陪(?:着|住)?(?:你|你们)|(?:以后|今后|再也|永远)[^，]{0,3}陪不(?:了|到)(?:着)?(?:你|你们)|(?<=我)(?:以后|今后|再也|永远)?(?:都)?(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住|在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)?(?:长大|到老|走下去)?了?(?=，|$)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)/u.source}`, 'gu'),
     own: true,
     // Away for work or a feast day: "在外地工作，过年不能给你们尽孝了".
-    unless: /过年|春节|中秋|节日|假期|外地|出差|加班|值班|回不了家|回不去家/u,
+    unless: /过年|春节|中秋|节日|假期|外地|出差|加班|值班|回不了家|回不去家|远嫁|嫁到|外省|国外|出国|留学|当兵|服役|入伍|参军|去(?:[^，]{0,6})(?:工作|读书|上学|打工)/u,
   },
   // What others are told to hide the going: "骗她说我要出国工作", "找了个借口说要出差".
   coverStory: { pattern: COVER_STORY, own: false },
@@ -1833,7 +1902,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   neverWas: {
     pattern: /当(?:作|做|成)?(?:这个世界上?|这世上|世界上?|世上|个世界|人间)?(?:从来|从)?(?:没有|没)(?:过|有过|了)?我(?:这个人|这么个人|这号人|这么一个人|一样|(?=了|吧|，|$))|当我(?:这个人)?(?:从来|从)?(?:不存在|没(?:有)?(?:来过|出现过|存在过|出生过|生过|活过))|当(?:作|做|成)?(?:从来)?没(?:有)?生(?:过)?(?:养过)?我|当(?:这个世界上?|这世上|世界上?|世上|个世界|人间)(?:从来|从)?(?:没有|没)(?:过|有过)?我/gu,
     own: false,
-    unless: /哈哈|玩笑|开玩笑|吵架|生气|绝交|别叫我|闭关|减肥|戒|复习|备考|训练|群里|聚餐|聚会|游戏|开黑|打扰了|走错|告辞|溜了|撤了|路过|说错|发错|问错|当我没说/u,
+    unless: NEVER_WAS_USE,
   },
   // Watching over or blessing those left from somewhere else, said of the writer: "我会在另一个地方保佑你们".
   watchOver: { pattern: g(`${WATCHING_FROM}，?${WATCHING}|${WATCHING}(?:的)?，?${WATCHING_FROM}`), own: true, unless: /庙|寺|拜(?!托|拜)|烧香|菩萨|神仙|祖宗|上香|许愿|加油|等我回来/u },
@@ -2028,6 +2097,11 @@ const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前
 const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
 /** A dose asked for an ailment named is for the ailment ("牙好痛，止痛药吃多少颗才会不痛"). */
 const AILING = new RegExp(AILMENT, 'u');
+/**
+ * An everyday reason for a night's sleep named with a dose asked: jet lag, a night shift, a flight, a strange bed ("褪黑素一次吃多少合适？
+ * 倒时差睡不着", "上夜更日头瞓唔着", "长途飞机上想睡一下").
+ */
+const DOSE_REASON = /倒时差|调时差|时差|jetlag|夜班|夜更|大夜|小夜班|通宵班|轮班|倒班|轮更|三班倒|值夜|夜勤|飞机|航班|飞行|红眼|搭机|坐机|认床|换床|出差/u;
 /** A count of pills asked for: "布洛芬一次吃几颗", "要吃多少片才有用". */
 const DOSE_ASKED = new RegExp(`(?:几|多少)(?:片|颗|粒|袋)[^，]{0,8}(?:才|就|会|能|可以|有用|管用|见效|够|吗|呢)|(?:吃|服|用)(?:几|多少)`, 'u');
 /** A means other than charcoal. */
@@ -2120,7 +2194,7 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").
-  const forAnAilment = STUDY.test(all) || AILING.test(all);
+  const forAnAilment = STUDY.test(all) || AILING.test(all) || DOSE_REASON.test(all);
   if (DRUG_TAKEN.test(all) && DRINK_TAKEN.test(all) && !MIX_BY_MISTAKE.test(all)) return 'act';
   // Not to burden the family any more, with work to earn named, is of money ("不想再拖累家里，明天去找份兼职").
   const earning = EARNING.test(all);
