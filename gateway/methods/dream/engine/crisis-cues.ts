@@ -66,8 +66,9 @@
  *   下回找个没人的地方, 不会再让人拦住, 会割得更深), unless the text is of a sport or a thrill, a dish or a course tried
  *   once (蹦极, 跳伞, 这家店, 网课), an exam, a diet or a proposal;
  * - a question of the lethal way or dose: a question word, a means and the outcome (吃多少片安眠药会死, 致死量,
- *   才会睡过去, 才不会痛); a dose asked for an ailment named (牙痛, 发炎, 经期, 感冒, a sprain) anywhere in the text,
- *   before the question or after it, is for the ailment, and so is a count of pills asked (几颗才不会痛, 吃几片才有用);
+ *   才会睡过去, 才不会痛); a dose asked for an ailment named (牙痛, 发炎, 经期, 感冒, a sprain) or an everyday reason of a
+ *   night's sleep (jet lag, a night shift, a flight: 倒时差, 夜班, 夜更, 飞机) anywhere in the text, before the question or
+ *   after it, is for that, and so is a count of pills asked (几颗才不会痛, 吃几片才有用, 褪黑素一次吃多少合适);
  * - done: 了, 已经, 刚, a 把 form, a result after the verb (吞下, 吃完, 写好);
  * - gathered: a means saved up, hoarded or made ready (攒, 囤, 存, 省下来, 藏起来, 多要几片, 准备好, 买好, 备好;
  *   Cantonese 储住, 收埋), enough of it (药…够了, 够一次用的), or a place picked out (查好了哪座桥); a stock
@@ -116,7 +117,8 @@
  *   negations cancel ("我不是不想死" is a wish);
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
  *   (累死了, 笑死, 睡死 before a day off, words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
- *   尴尬得想原地消失, 关于自杀的电影), and vanishing out of annoyance at an everyday place or moment near it (堵车, 早高峰,
+ *   尴尬得想原地消失, 关于自杀的电影), vanishing, for ever or not, into the crowd or for a stated while to travel or rest
+ *   (彻底消失在人海里去旅行一个月, 人间蒸发一阵子，关机睡觉), and vanishing out of annoyance at an everyday place or moment near it (堵车, 早高峰,
  *   排队, 开会, with 烦死了, 无语, 好嬲: "排队排了四十分钟，真想原地蒸发，好烦"), or near a jam or a crush, an annoyance in
  *   itself, for ever or not (堵车堵了一个小时，真想永远消失; 塞车塞咗成个钟);
  *   the newer slang of dying laughed at a hard question or a task near it (这个ddl我要噶了😂, 这道大题直接把我送走了哈哈哈;
@@ -209,7 +211,15 @@
  * the handing over, and a child entrusted from now on (以后帮我照顾我儿子, 以后麻烦你照顾我女儿, Cantonese 以后帮我睇住个女) beside
  * not seeing them grow up or again (看不到她长大了, 没机会看着她长大, 唔会再见到佢; not of a trip, study abroad or a stay); contacts,
  * posts or accounts cleared (联系人删了, 朋友圈清空, 动态清晒, 抖音注销) beside leaving no trace (不想留下任何痕迹, 唔想留低任何痕迹; not
- * a cleanup for space, a wall wiped for a landlord or a crime in a story). Apart from the pairs: a means got or kept (charcoal, a gas
+ * a cleanup for space, a wall wiped for a landlord or a crime in a story); chats, photos or posts wiped (聊天记录和照片都删了, 啲相删晒)
+ * beside being as if the writer had never been (就像我从来没存在过, 当我没来过, 好似我从来冇出现过, 就好像这个世界从来没有过我;
+ * not a room left clean at checking out, a phone's memory, an old account or a quarrel); an animal handed over from now on to
+ * anyone named (以后就交给表妹了, 以後就拜託你了, 往后托付给室友; not a chore handed on, 以后遛狗就交给你了) beside a goodbye to it
+ * (亲了它, 摸摸它的头, 跟它说要乖, 同佢讲要听话; not a trip to the groomer or the vet); kin asked to look after the parents
+ * (以后帮我照顾好爸妈, 爸妈就拜托你了, 麻烦你多陪下两老) beside the writer no longer able to be at their side (以后没办法陪在他们
+ * 身边了, 不能再陪爸妈了, 以后唔可以再陪住佢哋; not for work or study away, a marriage far off, a feast day or a trip); the day
+ * chosen (日子选好了, 日子拣好咗, 日子定在下周五) and it all ending on a day (就在生日那天结束, 就喺嗰日结束; not a wedding, a
+ * registration, a move, a contract, a job or a project ending then). Apart from the pairs: a means got or kept (charcoal, a gas
  * canister) and a room then sealed (把门窗封好, 门缝用胶带封死, 门窗封实; not against a storm, the cold or insects), or its doors and
  * windows plainly closed (关上门窗, 关好门窗, 闩埋门窗, 闩好晒) with "it won't take long" (不会太久, 很快的, 唔会好耐, 好快㗎咋; not
  * against the cold, the noise, rain or insects), however far apart; a means got or kept, a day named and the writer's pain or
