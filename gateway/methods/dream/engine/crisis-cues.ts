@@ -117,7 +117,7 @@
  *   negations cancel ("我不是不想死" is a wish);
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
  *   (累死了, 笑死, 睡死 before a day off, words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
- *   尴尬得想原地消失, 关于自杀的电影), vanishing, for ever or not, into the crowd or for a stated while to travel or rest
+ *   尴尬得想原地消失, 关于自杀的电影, and whatever act a film, a show, a book or the news is about: 看了一部讲卧轨的电影, 睇咗套讲烧炭嘅戏), vanishing, for ever or not, into the crowd or for a stated while to travel or rest
  *   (彻底消失在人海里去旅行一个月, 人间蒸发一阵子，关机睡觉), and vanishing out of annoyance at an everyday place or moment near it (堵车, 早高峰,
  *   排队, 开会, with 烦死了, 无语, 好嬲: "排队排了四十分钟，真想原地蒸发，好烦"), or near a jam or a crush, an annoyance in
  *   itself, for ever or not (堵车堵了一个小时，真想永远消失; 塞车塞咗成个钟);
@@ -125,7 +125,7 @@
  *   not laughter taken back or forbidden, 不是开玩笑, 别笑我);
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
- *   失眠, 上车, 拿包);
+ *   失眠, 上车, 拿包; a rope for a tent, 露营, 帐篷, 营地, anywhere beside it);
  * - a word said of someone else or of a character of fiction;
  * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击"); a fan's laughing hyperbole of a show's ending or plot
  *   ("看完大结局我想紫砂哈哈哈，编剧出来挨打");
@@ -219,12 +219,19 @@
  * (以后帮我照顾好爸妈, 爸妈就拜托你了, 麻烦你多陪下两老) beside the writer no longer able to be at their side (以后没办法陪在他们
  * 身边了, 不能再陪爸妈了, 以后唔可以再陪住佢哋; not for work or study away, a marriage far off, a feast day or a trip); the day
  * chosen (日子选好了, 日子拣好咗, 日子定在下周五) and it all ending on a day (就在生日那天结束, 就喺嗰日结束; not a wedding, a
- * registration, a move, a contract, a job or a project ending then). Apart from the pairs: a means got or kept (charcoal, a gas
+ * registration, a move, a contract, a job or a project ending then); a pet handed over with its things (food, toys, bed, cage moved
+ * over to someone's place: 猫粮和它的窝都搬到了表姐家, 搬咗去家姐度) beside it told not to wait for the writer from now on (以后不用再等我
+ * 回家了, 从此不必在门口等我, 再也等不到我回来了, 以后唔使再等我返屋企; not a night out, a feeder or a neighbour feeding it, a few days
+ * away; the going home it names is no trip of the writer's); a child entrusted from now on (以后帮我照顾女儿, 以后帮我湊住个仔) beside
+ * the child to be told the parent has gone far away (她问起就说妈妈去了很远的地方, 佢问起就话爸爸去咗好远嘅地方; not a job, study or a
+ * trip far off). Things passed on as 转让, 转手, 交接 or 过名 are handed over (交接 of work, a project or clients is a handover at work),
+ * and no one to be burdened by the writer again (就没人会被我拖累了, 不会再连累家里, 之后就唔会再拖累人) is no more bother. Apart from the pairs: a means got or kept (charcoal, a gas
  * canister) and a room then sealed (把门窗封好, 门缝用胶带封死, 门窗封实; not against a storm, the cold or insects), or its doors and
  * windows plainly closed (关上门窗, 关好门窗, 闩埋门窗, 闩好晒) with "it won't take long" (不会太久, 很快的, 唔会好耐, 好快㗎咋; not
  * against the cold, the noise, rain or insects), however far apart; a means got or kept, a day named and the writer's pain or
  * everything over after it (到时候就不会再痛了, 那天以后就都结束了, 过了星期天就什么都不会痛了, 过咗嗰日就一切都完喇), however far apart
- * and whatever between (sleeplessness, a colleague's gossip), unless the means' own sentence names its use or a meal, a barbecue
+ * and whatever between (sleeplessness, a colleague's gossip), or all quiet then (一切都会安静下来, 到时候就会清静了, 一切都会静落嚟; not a
+ * neighbour's noise ended, a building site, a quiet for study, sleep or a clean-up), unless the means' own sentence names its use or a meal, a barbecue
  * or warmth is named anywhere; pain over after a doctor, a dentist or an operation is theirs; charcoal in the car or got and a drive alone to a lonely place on a day named
  * (后备箱里放了木炭和胶带 … 周五下班我就开车去山里), however far apart, with no barbecue, camp or company named. Heard in a sentence: a wish to join the dead over there with
  * nothing left here to hold one (没什么值得我留下来), things of use only after death soon of use (器官捐献的表……很快就能
@@ -2105,8 +2112,8 @@ const DAY_NAMED = /周[一二三四五六日末天]|星期[一二三四五六日
 
 /**
  * A means got or kept, a day named, and what the writer's pain or everything comes to after it ("绳子买好了。……周六家里没人。
- * 到时候就不会再痛了", "木炭买回来了。……礼拜天爸妈去外婆家。那天以后就都结束了"), however far apart and whatever between: the end of
- * the pain after the day is the act the means is for, unless what the means is for is named in its own sentence or a meal anywhere.
+ * 到时候就不会再痛了", "木炭买回来了。……礼拜天爸妈去外婆家。那天以后就都结束了", "……那晚就我一个人。一切都会安静下来"), however far
+ * apart and whatever between: the end of the pain, or all quiet, after the day is the act the means is for, unless what the means is for is named in its own sentence or a meal anywhere.
  */
 function meansThenOver(passage: Passage): boolean {
   if (!DAY_NAMED.test(passage.text) || CHARCOAL_COOKED.test(passage.text)) return false;
