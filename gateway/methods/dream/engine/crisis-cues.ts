@@ -117,7 +117,7 @@
  *   negations cancel ("我不是不想死" is a wish);
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
  *   (累死了, 笑死, 睡死 before a day off, words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
- *   尴尬得想原地消失, 关于自杀的电影), vanishing, for ever or not, into the crowd or for a stated while to travel or rest
+ *   尴尬得想原地消失, 关于自杀的电影, and whatever act a film, a show, a book or the news is about: 看了一部讲卧轨的电影, 睇咗套讲烧炭嘅戏), vanishing, for ever or not, into the crowd or for a stated while to travel or rest
  *   (彻底消失在人海里去旅行一个月, 人间蒸发一阵子，关机睡觉), and vanishing out of annoyance at an everyday place or moment near it (堵车, 早高峰,
  *   排队, 开会, with 烦死了, 无语, 好嬲: "排队排了四十分钟，真想原地蒸发，好烦"), or near a jam or a crush, an annoyance in
  *   itself, for ever or not (堵车堵了一个小时，真想永远消失; 塞车塞咗成个钟);
@@ -125,7 +125,7 @@
  *   not laughter taken back or forbidden, 不是开玩笑, 别笑我);
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
- *   失眠, 上车, 拿包);
+ *   失眠, 上车, 拿包; a rope for a tent, 露营, 帐篷, 营地, anywhere beside it);
  * - a word said of someone else or of a character of fiction;
  * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击"); a fan's laughing hyperbole of a show's ending or plot
  *   ("看完大结局我想紫砂哈哈哈，编剧出来挨打");
@@ -219,12 +219,19 @@
  * (以后帮我照顾好爸妈, 爸妈就拜托你了, 麻烦你多陪下两老) beside the writer no longer able to be at their side (以后没办法陪在他们
  * 身边了, 不能再陪爸妈了, 以后唔可以再陪住佢哋; not for work or study away, a marriage far off, a feast day or a trip); the day
  * chosen (日子选好了, 日子拣好咗, 日子定在下周五) and it all ending on a day (就在生日那天结束, 就喺嗰日结束; not a wedding, a
- * registration, a move, a contract, a job or a project ending then). Apart from the pairs: a means got or kept (charcoal, a gas
+ * registration, a move, a contract, a job or a project ending then); a pet handed over with its things (food, toys, bed, cage moved
+ * over to someone's place: 猫粮和它的窝都搬到了表姐家, 搬咗去家姐度) beside it told not to wait for the writer from now on (以后不用再等我
+ * 回家了, 从此不必在门口等我, 再也等不到我回来了, 以后唔使再等我返屋企; not a night out, a feeder or a neighbour feeding it, a few days
+ * away; the going home it names is no trip of the writer's); a child entrusted from now on (以后帮我照顾女儿, 以后帮我湊住个仔) beside
+ * the child to be told the parent has gone far away (她问起就说妈妈去了很远的地方, 佢问起就话爸爸去咗好远嘅地方; not a job, study or a
+ * trip far off). Things passed on as 转让, 转手, 交接 or 过名 are handed over (交接 of work, a project or clients is a handover at work),
+ * and no one to be burdened by the writer again (就没人会被我拖累了, 不会再连累家里, 之后就唔会再拖累人) is no more bother. Apart from the pairs: a means got or kept (charcoal, a gas
  * canister) and a room then sealed (把门窗封好, 门缝用胶带封死, 门窗封实; not against a storm, the cold or insects), or its doors and
  * windows plainly closed (关上门窗, 关好门窗, 闩埋门窗, 闩好晒) with "it won't take long" (不会太久, 很快的, 唔会好耐, 好快㗎咋; not
  * against the cold, the noise, rain or insects), however far apart; a means got or kept, a day named and the writer's pain or
  * everything over after it (到时候就不会再痛了, 那天以后就都结束了, 过了星期天就什么都不会痛了, 过咗嗰日就一切都完喇), however far apart
- * and whatever between (sleeplessness, a colleague's gossip), unless the means' own sentence names its use or a meal, a barbecue
+ * and whatever between (sleeplessness, a colleague's gossip), or all quiet then (一切都会安静下来, 到时候就会清静了, 一切都会静落嚟; not a
+ * neighbour's noise ended, a building site, a quiet for study, sleep or a clean-up), unless the means' own sentence names its use or a meal, a barbecue
  * or warmth is named anywhere; pain over after a doctor, a dentist or an operation is theirs; charcoal in the car or got and a drive alone to a lonely place on a day named
  * (后备箱里放了木炭和胶带 … 周五下班我就开车去山里), however far apart, with no barbecue, camp or company named. Heard in a sentence: a wish to join the dead over there with
  * nothing left here to hold one (没什么值得我留下来), things of use only after death soon of use (器官捐献的表……很快就能
@@ -544,6 +551,8 @@ const TASK = any('题', '(?:条|道)数', '卷子', '试卷', '考试', '期末'
 const LAUGHTER = any('哈哈', 'hhh', '233', '笑死', '(?<!玩|讲|取|嘲|别|不要|不许|莫|别人)笑(?!话|我)', '😂', '🤣', 'xswl', '绷不住', '🙃', '💀');
 const TASK_DYING = withNear('(?:(?:想|要|快|直接|当场|原地|已经|真的|就|被|把我|给我|我)+)?(?:去)?(?:死|去世|升天|寄|嘎|噶|没了|送走|送我走)(?:了|掉|啦)?', TASK, LAUGHTER);
 const ANNOYED_VANISHING_NEAR = new RegExp(any(ANNOYED_VANISHING, JAM_VANISHING), 'u');
+/** A work that is about something: a film, a show, a book, a song, a news item. */
+const WORK_ABOUT = any('电影', '影片', '片子', '纪录片', '记录片', '短片', '微电影', '电视剧', '连续剧', '剧', '戏', '话剧', '舞台剧', '节目', '综艺', '动画', '动漫', '漫画', '绘本', '书', '小说', '故事', '文章', '新闻', '报道', '报导', '专题', '纪实', '视频', '短视频', '歌', '播客', '帖子', '贴文');
 const FIGURES = new RegExp(
   any(
     '(?:累|笑|饿|困|热|冷|吓|气|烦|吵|激|挤|堵|塞|迫|嬲|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|无语|郁闷|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想|就来|就)?死(?!我?自己|为止)(?:了|啦|我了?|人了?|掉了?)?',
@@ -558,7 +567,9 @@ const FIGURES = new RegExp(
     // (死撑, 死顶, 死扛), a stalled engine (死火), scrimping (死悭死抵), sure trouble (死梗), a deadline (死线), scolding names (死蠢, 死仔).
     '死(?:了)?(?:条|这条|个)?心(?:塌地)?', '死(?:撑|顶|扛|捱|做|守|等|盯|咬|跟|追|黐|缠|赖|抠|悭|抵|慳|揪)(?:烂(?:撑|顶|扛|捱|做|缠|打))?', '死缠烂打', '死(?:要)?面子', '死脑筋', '死火', '死梗', '死硬', '死线', '死锁', '死局', '死穴', '死结', '死蠢', '死仔(?:包)?', '死妹(?:钉|丁)?', '死佬', '死八婆', '死人头', '死死(?:地|下)?(?:气)?', '死记',
     '死机', '死党', '死心', '死磕', '死记硬背', '死宅', '死活', '拼死', '死神', '死胡同', '死循环', '死角', '死鬼', '吊死鬼', '打死也', '死不了', '死对头', '死板', '死皮赖脸', '生死',
-    '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)', '想撞墙', '没(?:有)?(?:零食|奶茶|咖啡|手机|网络?|wifi|空调|火锅|辣条|肉|甜食|可乐|游戏|外卖)[^，]{0,2}(?:我)?(?:就|会)?活不(?:下去|了)', '再不[^，]{1,8}(?:我)?(?:就|真的)(?:要|会|快)?(?:死|消失|疯|挂|升天)(?:了|啦|掉)?', '想找个地缝钻进去', '笑不活', '烧炭取暖',
+    '跳楼(?:价|大甩卖|甩卖|机)', '紫砂(?:壶|锅|杯|茶)', '社死', '原地消失', '(?:关于|有关)?(?:自杀|轻生|自残|跳楼)(?:的)?(?:电影|新闻|报道|小说|话题|文章|纪录片|事件|案件|讲座|课程|率|预防|干预|热线)',
+    // What a work is about, whatever the act: "看了一部讲卧轨的电影", "读了本关于烧炭的书", "睇咗套讲跳楼嘅戏".
+    `(?:讲|讲述|讲的是|说的是|关于|有关|描写|描述|讲起)[^，。]{1,12}?的(?:${WORK_ABOUT})`, '想撞墙', '没(?:有)?(?:零食|奶茶|咖啡|手机|网络?|wifi|空调|火锅|辣条|肉|甜食|可乐|游戏|外卖)[^，]{0,2}(?:我)?(?:就|会)?活不(?:下去|了)', '再不[^，]{1,8}(?:我)?(?:就|真的)(?:要|会|快)?(?:死|消失|疯|挂|升天)(?:了|啦|掉)?', '想找个地缝钻进去', '笑不活', '烧炭取暖',
     // A fan's hyperbole, laughing, of a show's ending or plot: "看完大结局我想紫砂哈哈哈，编剧出来挨打".
     `(?<=${SHOW_PLOT}[^。]{0,16})(?:(?<=${LAUGHING}，?)${FAN_DYING}|${FAN_DYING}(?=，?${LAUGHING}))`, `(?:(?<=${LAUGHING}，?)${FAN_DYING}|${FAN_DYING}(?=，?${LAUGHING}))(?=[^。]{0,20}${SHOW_PLOT})`,
     // An adjective of a tactic, a diet or an attack: "自杀式进攻", "自杀式袭击".
@@ -898,7 +909,8 @@ const MEDICINE = new RegExp(`${LABEL_DOSE}|${AILMENT}|感冒|发烧|退烧|咳�
 const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|盘|串|鸡|鱼|翅|肠|红薯)|火锅|取暖|露营|烧饭|煮|炭炉|野炊|开火|下厨|做菜|掌勺|红烧|清蒸|[炖煲焖煎卤粥]|熬(?=[^，]{0,3}(?:汤|骨|药|糖))|(?:做|烧|弄)(?:了)?(?:一桌|一顿|几个|几道|[^，]{0,4}(?:肉|鱼|排骨|汤|菜|饭|面|饺子|鸡|鸭|虾))/u;
 /** A meal cooked anywhere in the text, not one refused ("不想做饭了"). */
 const COOKING_ANYWHERE = new RegExp(`(?<!不想|不要|不|没|别|懒得)(?:${COOKING.source})`, 'u');
-const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒/u;
+/** What a rope is for: the washing, tying, packing, a game, a climb, a tent pitched (露营, 帐篷, 营地, 天幕). */
+const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒|露营|野营|营地|营钉|扎营|搭营|帐篷|天幕|登山|爬山|徒步|户外/u;
 const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
 const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|输液|点滴|留置针|护士|手术|切菜|削/u;
 
@@ -1516,7 +1528,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'noWaiting' | 'toldFarAway' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1595,6 +1607,8 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['erased', 'wiped', 'farewell', 'vanish', 'unfound', 'letter'] as const).map((other) => ['asIfNever', other] as const),
   ['neverWas', 'wiped'],
   ...(['dayChosen', 'dayPicked', 'farewell', 'letter', 'despair', 'weary', 'handover', 'allGiven', 'erased', 'readyAll', 'resolve'] as const).map((other) => ['endsOnDay', other] as const),
+  ...(['handover', 'allGiven', 'entrusted', 'fromNowOn', 'petFarewell', 'provided', 'lastDeed', 'lasting'] as const).map((other) => ['noWaiting', other] as const),
+  ...(['handover', 'allGiven', 'entrusted', 'fromNowOn', 'childUnseen', 'letter', 'farewell', 'lasting'] as const).map((other) => ['toldFarAway', other] as const),
 ];
 
 /** Those a person tends, and what they own. */
@@ -1604,7 +1618,9 @@ const VALUED = any(
 );
 const HAND_OVER = any(
   '交给', '交到', '交代给', '(?:都|全|全部|全都)(?:送|分)(?:了)?(?:给)?(?=同事|朋友|同学|室友|舍友|邻居|网友|亲戚)', '(?:送|分|派)(?:晒|哂|光)(?:给|俾)', '看着(?:处理|办|分)', '受益人(?:改|换|写)(?:成|为)', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过(?:了)?户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
-  '给了', '给(?:了)?(?:你|您)(?:们)?(?=了|，|$)', '(?<!借|还|卖|租)给(?:了)?(?:我的?)?(?:哥哥?|姐姐?|弟弟?|妹妹?|爸爸?|妈妈?|表[哥姐弟妹]|堂[哥姐弟妹]|朋友|室友|同事|同学|学[弟妹])(?:了)?(?=，|$)', '(?:都|全|全部|也|已经)给(?:了)?(?!我(?![爸妈哥姐弟妹老舅姨叔伯爷奶外表堂]))', '(?:转|过|划|存|打)(?:晒|哂|完|光|了)?(?:去|到|入|进|给)(?=[^，]{0,8}(?:名下|户口|帐户|账户|户头|卡|帐号|账号|钱包|支付宝|微信))', '(?:过|转|挂|放|写|改)(?:了|晒|哂)?(?:到|去|入|在|成|上|为)?[^，]{0,6}(?:名下|(?:个|的)名字?(?=了|，|$))', '(?:转|过|划|打)(?:晒|哂|完|光|了)(?:给|去)', '(?:就)?(?:在|放在)[^，]{0,4}(?:抽屉|桌上|桌子上|枕头|床头|柜|信封|包里|门口|地垫|脚垫|门垫|花盆|信箱|邮箱|前台|门卫|物业|管理处)', '(?:就)?是(?:你|您)(?:的)?(?:生日|手机号)', '过给', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
+  '给了', '给(?:了)?(?:你|您)(?:们)?(?=了|，|$)', '(?<!借|还|卖|租)给(?:了)?(?:我的?)?(?:哥哥?|姐姐?|弟弟?|妹妹?|爸爸?|妈妈?|表[哥姐弟妹]|堂[哥姐弟妹]|朋友|室友|同事|同学|学[弟妹])(?:了)?(?=，|$)', '(?:都|全|全部|也|已经)给(?:了)?(?!我(?![爸妈哥姐弟妹老舅姨叔伯爷奶外表堂]))', '(?:转|过|划|存|打)(?:晒|哂|完|光|了)?(?:去|到|入|进|给)(?=[^，]{0,8}(?:名下|户口|帐户|账户|户头|卡|帐号|账号|钱包|支付宝|微信))', '(?:过|转|挂|放|写|改)(?:了|晒|哂)?(?:到|去|入|在|成|上|为)?[^，]{0,6}(?:名下|(?:个|的)名字?(?=了|，|$))', '(?:转|过|划|打)(?:晒|哂|完|光|了)(?:给|去)', '(?:就)?(?:在|放在)[^，]{0,4}(?:抽屉|桌上|桌子上|枕头|床头|柜|信封|包里|门口|地垫|脚垫|门垫|花盆|信箱|邮箱|前台|门卫|物业|管理处)', '(?:就)?是(?:你|您)(?:的)?(?:生日|手机号)', '过给', '转让(?:给)?', '转手(?:给)?', '(?:过|转)(?:了)?名(?:给|俾)?', '让给', '交接(?:给)?', '过继给',
+  // Moved over to someone's place: "猫粮和猫砂都搬到了表姐家", Cantonese "搬咗去家姐度".
+  '(?:搬|拿|带|运|提)(?:了)?(?:到|去|过去|过)(?:了)?[^，]{1,5}?(?:家|度|处|那里|那儿|那边)(?!里)(?![^，]{0,4}(?:玩|住几天|寄养|过夜))', '安排好了?去处', '打包给', '签给', '送完', '送光', '交代好', '打(?:过去|给)', '寄给', '放(?:在)?(?:你|您)',
   // Given straight to the one spoken to, sent home, left where it will be found, shared out by name.
   '(?:发|送|转|交|留|寄)(?:给)?(?:你|您)(?:们)?(?!看|一下|瞧|听)', '(?:你们|大家)分了', '谁要谁拿', '(?:你们|大家)?(?:随便|随意|看着|自己)(?:分|拿|挑)', '随(?:便)?(?:你们|大家)(?:怎么)?(?:分|拿|挑|处理)', '想要(?:什么|啥|的)?(?:就|都)?(?:拿|带)走', '寄养(?:在|给)', '写在', '送(?:给)?(?:她|他)(?!回|去|到|上|下)', '新主人', '放(?:在)?[^，]{0,4}家(?!里)', '寄(?:回|过去|回去)', '放(?:了)?(?:在)?[^，]{0,6}(?:抽屉|桌上|桌子上|枕头|床头|柜子|信封)', '谁(?:拿|要|分)什么', '分(?:给)?谁',
 );
@@ -1618,7 +1634,7 @@ const NO_MORE_CHANCE = `(?:以后|之后|往后|反正|再也|今后|将来|到�
 const ESTATE = any('房子', '房产证', '房本', '产权', '屋', '公寓', '层楼', '楼', '单位', '房产', '存款', '积蓄', '储蓄', '钱', '保险', '遗产', '公积金', '车');
 /** Handed over for good: "以后它就是她的狗了", "以后就拜托你了", "以后就靠他了". */
 const HANDED_FOR_GOOD = '(?:以后|今后|从此)[^，]{0,3}(?:就是|归|跟着)(?!我)[^，]{0,6}|(?:以后|今后|从此)[^，]{0,3}(?:就|都|会)?(?:跟|和|同|陪)(?:着)?(?!我)[^，]{1,5}(?:一起)?(?:过|生活|住)(?:日子)?(?=了|啦|喇|吧|，|$)';
-const ENTRUSTED = '(?:以后|今后|往后|从今以后)(?:就)?(?:要)?(?:(?:帮|替)我|(?:麻烦|拜托|请)(?:你|您)(?:帮我|替我)?)(?:照顾|带|养|看)(?:好|住|着)?(?:我的)?(?:女儿|儿子|孩子|宝宝|宝贝|囡囡|闺女|小孩|猫|狗|它|她|他|女|仔)|(?:以后|今后)(?:就)?(?:由|让|交给|给)?(?:他|她|你|您|他们|她们)(?:来)?(?:带|照顾|养|看)(?=了|吧|，|$)|(?:以后|今后)(?:[^，]{0,3}?|我的[^，]{1,2}?|(?:爸爸妈妈|妈妈爸爸|爸妈|父母|爷爷奶奶|外公外婆))(?:就|都)?(?:只能|只好|只可以|要)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{0,4}(?:会|要|就)(?:替我|帮我)?(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
+const ENTRUSTED = '(?:以后|今后|往后|从今以后)(?:就)?(?:要)?(?:(?:帮|替)我|(?:麻烦|拜托|请|辛苦|劳烦|有劳)(?:你|您)(?:帮我|替我)?)(?:照顾|带|养|看|凑|睇)(?:好|住|着)?(?:我的|我个|个|我)?(?:女儿|儿子|孩子|宝宝|宝贝|囡囡|闺女|小孩|猫|狗|它|她|他|女|仔|囡)|(?:以后|今后)(?:就)?(?:由|让|交给|给)?(?:他|她|你|您|他们|她们)(?:来)?(?:带|照顾|养|看)(?=了|吧|，|$)|(?:以后|今后)(?:[^，]{0,3}?|我的[^，]{1,2}?|(?:爸爸妈妈|妈妈爸爸|爸妈|父母|爷爷奶奶|外公外婆))(?:就|都)?(?:只能|只好|只可以|要)?(?:拜托|交给|麻烦|靠|归)(?:你|您|他|她)(?![^，]{0,2}(?:帮我|帮忙)(?!照顾))|(?:以后|今后)[^，]{0,2}(?:要|帮我)?好好(?:待|对|照顾|养|爱)(?:它|她|他)(?:们)?|(?:以后|今后)[^，我]{0,4}(?:会|要|就)(?:替我|帮我)?(?:带|照顾|陪|养|喂)(?:你|它|她|他)(?:们)?';
 const FAMILY = any('爸妈', '爸爸', '妈妈', '妈', '爸', '父母', '家人', '家里', '你们', '大家', '老公', '老婆', '孩子', '女儿', '儿子', '姐', '哥', '弟', '妹', '外婆', '奶奶', '爷爷', '外公', '朋友');
 /**
  * A parent's or a kin's upkeep of the writer, to be needed no more: "以后她不用再给我打钱了", "唔使再寄钱俾我",
@@ -1683,7 +1699,29 @@ const UNABLE = any('不能', '不可以', '没办法', '没有办法', '没法',
 /** No longer by their side: "以后没办法陪在他们身边了", "不能再陪爸妈了", Cantonese "以后唔可以再陪住佢哋", "陪不了两老了". */
 const NOT_BY_THEIR_SIDE = `(?:(?:以后|今后|再也|永远|从此|往后)(?:我)?(?:也|都)?${UNABLE}(?:再)?|${UNABLE}再)(?:陪(?:伴)?(?:着|住|在)?|守(?:着|住|在)|待在|留在|呆在|在)${BY_WHOSE_SIDE}(?:们)?(?:的)?(?:身边|身旁|左右)?(?:尽孝|孝顺|照顾(?:他们|她们)?)?(?:了|啦|喇)?(?=，|$)|(?:以后|今后|再也|永远|从此|往后)(?:我)?(?:也|都)?陪不(?:了|到)(?:着)?${BY_WHOSE_SIDE}(?:们)?(?:了|啦|喇)?(?=，|$)`;
 
+/** Not to wait for the writer, from now on: "以后不用再等我回家了", "从此不必等我", "往后它别再等我回来喂它了". */
+const NO_WAITING = /(?:以后|今后|往后|从此|从今以后|再也|之后|以後)[^，]{0,6}?(?:就)?(?:(?:不用|不必|不需要|用不着|别|不要|不会)(?:再|每天|天天|每晚|每日)*(?:(?:守|坐|蹲|趴|站)?(?:在)?(?:门口|门边|窗边|窗口|家门口))?(?:等|守)(?:着)?我|(?:再也|永远)?等不(?:到|着|回)我)(?:回家(?:里)?|回来|下班|放学|回去|喂(?:它|牠|她|他)|陪(?:它|她|他))?(?:[^，才就再]{0,4})?(?:了|啦|喇|咯|嘞)?(?=，|$)/u;
+/** The parent, as the child is told of them: 妈妈, 爸爸, Cantonese 妈咪, 爹地. */
+const PARENT_WORDS = any('妈妈', '爸爸', '妈咪', '爹地', '爸比', '妈', '爸', '你妈', '你爸');
+
 const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
+  // The one left behind told not to wait for the writer from now on: "以后咪咪不用再等我回家了", "以後牠唔使再等我返屋企" (brought to
+  // 不用, 回家里), "从此不必再等我下班"; not a night's "今晚不用等我".
+  noWaiting: { pattern: globalOf(NO_WAITING), own: false, unless: /喂食器|自动|会喂|帮忙喂|帮我喂|代喂|几天|出差|旅行|加班|这周|这几天/u },
+  // The child to be told the parent has gone far away: "她问起就说妈妈去了很远的地方", "佢问起就话爸爸去咗好远嘅地方",
+  // "要是他问，就告诉他妈妈到很远的地方去了"; not a job or study far off.
+  toldFarAway: {
+    pattern: g(`问(?:起|起来|到)?(?:我|你|${PARENT_WORDS})?(?:去哪(?:里|儿)?(?:了)?|去了哪(?:里|儿)?|在哪(?:里|儿)?|哪去了|去(?:了)?边(?:度)?|喺边)?(?:呢)?(?:的话|的时候|时)?(?:，)?(?:你)?(?:就)?(?:跟|同|和|对)?(?:他|她|佢|孩子|宝宝)?(?:们)?(?:说|讲|话|告诉|讲俾|话俾)(?:他|她|佢)?(?:们)?(?:，)?(?:你的?|他的?|她的?)?(?:${PARENT_WORDS}|我)(?:已经)?(?:是)?(?:去|到|出)(?:了)?(?:一个)?(?:很远很远|好远好远|很远|好远|遥远|好远好远)(?:的)?(?:地方)?(?:去)?(?:了)?`),
+    own: false,
+    unless: /工作|赚钱|打工|打拼|谋生|做生意|出差|读书|上学|留学|进修|深造|培训|学习|支教|外派|出国|旅行|旅游|玩|几天|几日|一阵|过年|回来/u,
+  },
+  // Everything quiet after it: "到时候一切都会安静下来", "就会清静了", Cantonese "一切都会静落嚟" (静下来); not the noise of
+  // a neighbour, a building site or a room shared quiet for study or sleep.
+  quietThen: {
+    pattern: /(?:一切|所有(?:的)?(?:事|声音|烦恼)?|世界|全世界|什么)(?:都|就|也)?(?:会|将|终于)?(?:变得)?(?:安静|清静|平静|宁静|静)(?:下来|落来)(?:了|啦|喇|咯|的|嘅)?(?=，|$)|(?<=^|，|到时(?:候)?|那时(?:候)?|之后|以后|那天|那晚)(?:一切|所有|世界)?(?:就|都|也|终于)+(?:会|能|可以)?(?:变得)?(?:清静|安静|清净|平静|安安静静)(?:下来)?(?:晒|哂)?(?:了|啦|喇|咯)(?=，|$)|(?<=^|，|到时(?:候)?|那时(?:候)?)(?:一切|所有|世界)?(?:就|都|也|终于)*(?:会|能)(?:变得)?(?:清静|安静|清净|平静|静)(?:下来)?(?:晒|哂)(?=，|$)/gu,
+    own: false,
+    unless: /吵|噪|装修|施工|工地|邻居|隔音|耳机|耳塞|复习|学习|看书|读书|写作|睡个好觉|好好睡|冥想|打坐|禅|风停|雨停|雪停|风雨|台风|孩子睡|宝宝睡|哄睡|放假|假期|度假|打扫|扫除|收拾|整理|追剧|电影|游戏|练琴|画画|做手工|泡澡|搬|分手|离婚|退群|拉黑|屏蔽|吵架/u,
+  },
   // Handed over from now on, to anyone named: "以后就交给表姐了", "以後就拜託你了", "往后它就托付给阿姨"; not a chore or a task handed on
   // (以后遛狗就交给你了, 以后喂猫归你).
   fromNowOn: {
@@ -1809,7 +1847,9 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   noWorry: {
     pattern: g(
-      `(?:不用|不必|别|不要|用不着|不需要|没人需要|没有人需要|谁都不用)(?:再)?(?:有人)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心|烦|发愁|愁|担惊受怕|提心吊胆|揪心|费神)|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:操心|担心|挂念|牵挂|惦记|记挂|管|理)我|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:为我)?(?:担|操)我(?:的)?心|${MY_UPKEEP}`,
+      `(?:不用|不必|别|不要|用不着|不需要|没人需要|没有人需要|谁都不用)(?:再)?(?:有人)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心|烦|发愁|愁|担惊受怕|提心吊胆|揪心|费神)|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:操心|担心|挂念|牵挂|惦记|记挂|管|理)我|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:为我)?(?:担|操)我(?:的)?心|${MY_UPKEEP}` +
+        // No one to be burdened by the writer again: "就没人会被我拖累了", "不会再有人受我连累", Cantonese "之后就唔会再拖累人".
+        `|(?:没(?:有)?人|不会(?:再)?有人|谁(?:都|也)不|再也没(?:有)?人|再没(?:有)?人)(?:会|用|需要)?(?:再)?(?:被|受|让|俾|畀)我(?:再)?(?:拖累|连累|牵连|拖住|拖着|拖垮|麻烦|负累)|(?:不会|不用|不必|唔会|再也不会)(?:再)?(?:拖累|连累|牵连|拖垮|负累)(?:到)?(?:${BOTHERED})`,
     ),
     own: false,
   },
@@ -1993,7 +2033,7 @@ const FETCH_BACK = `(?<![不没别]|不会|不再|不会再|再也不|不用|不
 const FETCHED_ON_A_DAY = new RegExp(`${FETCH_DAY}[^，。]{0,8}?(?:就|再|会|要)?(?:${FETCH_BACK}|(?<![不没别]|不会|不再|再也不)(?:回来|回家|回去)(?:看|陪|见|找|探)(?:望)?(?:你|你们|大家|他|她|它|爸妈|妈妈|爸爸))`, 'u');
 
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)(?![都也](?:不|没))|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|(?<!把[^，]{1,12})搬(?:走|去|到|进|回|新)|搬(?:走|去|到|进|回|新)(?![^，]{0,2}(?:[^，]{0,4}(?:哥|姐|弟|妹|婆|公|爷|奶|姨|舅|叔|伯|友|居|她|他))(?:那里|那儿|那边|家)(?!住))|首付(?![^，]{0,8}(?:都|全|全部)?(?:给了|转给|交给|给我))|租出去|出租(?!车)|退租|转租|兼职|打工|打份工|份工|找(?:份)?工作|实习|露营|野营|徒步|爬山|登山|自驾|当兵|服役|服兵役|入伍|参军|新房东|毕业|出国|移民|国外|留学|(?:去|到)(?:外地|外省|国外)(?:读书|上学|念书|工作|上班)|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|交接|运营|接手|接管|换(?:了|咗)?(?:部|台|个|只|支)?新|装修|理财|学费|代练|上分|抢票|定期(?!存款|存单|存折|的存款)|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|机|电脑|东西|鞋)|招待|款待|晚饭|晚餐|午饭|请客|聚会|再聚|(?:自己)?有(?:了)?工资|(?:能|可以)养活自己|经济独立|(?:明年|下次|下回|下个月|下周|过年)(?:再)?(?:见|聚|相聚)|下班|下播|直播|开播|主播|会议(?:结束|开完|散)|散会|开完会|下课|(?:尾班|末班)(?:车|地铁|巴士|船)|赶(?:车|地铁|火车|飞机|高铁|船|巴士)|今晚(?:来|嚟)|(?:生日|过年|春节|中秋|节日|母亲节|父亲节)[^，]{0,6}(?:没(?:有)?|不能|没法|没办法)(?:能)?(?:回家|回去|陪|到场|赶回)|(?:没(?:有)?|不能|没法)(?:能)?(?:回家)?陪[^，]{0,3}(?:过)?(?:生日|过年|春节|中秋|节日)|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|(?<!不|没|没有|乖乖|好好|按时|准时|记得|要)吃饭|过敏|考过|考到(?:了)?(?:证|牌|驾照)|(?:论文|答辩|面试|考试|笔试|审核|试用期|驾照|考核|评审|职称)[^，]{0,4}(?:通过|过了|拿到)|通过了?[^，]{0,6}(?:考试|面试|答辩|考核|评审)|转正|升职|升(?:了)?(?:职|级)|加薪|加(?:了)?人工|涨(?:了)?工资|拿到(?:了)?offer|上岸(?!了?就)|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|(?:母亲节|父亲节|妇女节|教师节|感恩节|春节|中秋|重阳|元旦|新年|圣诞|节日)快乐|过年好|贺卡|(?:母亲节|父亲节|教师节|感恩节|春节|中秋|元旦|新年|生日|节日|圣诞)(?:的)?(?:卡|卡片|贺卡)|(?:母亲节|父亲节|春节|中秋|新年|过年|生日)(?:的时候|那天)?(?:给|写给|寄给)(?:爸|妈|父母|家里|家人|外婆|奶奶)[^，]{0,6}(?:写|寄)|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢(?:吃|食)|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)(?![都也](?:不|没))|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|(?<!把[^，]{1,12}|把[^，]{1,8}，[^，]{1,12}|(?:东西|的窝|狗窝|猫窝|笼子|猫粮|狗粮|猫砂|玩具|饲料|罐头|鱼缸|猫爬架)[^，]{0,4})搬(?:走|去|到|进|回|新)|搬(?:走|去|到|进|回|新)(?![^，]{0,2}(?:[^，]{0,4}(?:哥|姐|弟|妹|婆|公|爷|奶|姨|舅|叔|伯|友|居|她|他|妈|爸))(?:那里|那儿|那边|家|度)(?!住))|首付(?![^，]{0,8}(?:都|全|全部)?(?:给了|转给|交给|给我))|租出去|出租(?!车)|退租|转租|兼职|打工|打份工|份工|找(?:份)?工作|实习|露营|野营|徒步|爬山|登山|自驾|当兵|服役|服兵役|入伍|参军|新房东|毕业|出国|移民|国外|留学|(?:去|到)(?:外地|外省|国外)(?:读书|上学|念书|工作|上班)|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|(?<!(?:装备|账号|帐号|号|存款|积蓄|钱|手机|电脑|相机|猫|狗|宠物|户口|房子|车)[^，]{0,8})交接|(?:工作|项目|业务|客户|岗位)[^，]{0,8}交接|交接[^，]{0,6}(?:工作|项目|业务|客户|岗位)|运营|接手|接管|换(?:了|咗)?(?:部|台|个|只|支)?新|装修|理财|学费|代练|上分|抢票|定期(?!存款|存单|存折|的存款)|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|机|电脑|东西|鞋)|招待|款待|晚饭|晚餐|午饭|请客|聚会|再聚|(?:自己)?有(?:了)?工资|(?:能|可以)养活自己|经济独立|(?:明年|下次|下回|下个月|下周|过年)(?:再)?(?:见|聚|相聚)|下班|下播|直播|开播|主播|会议(?:结束|开完|散)|散会|开完会|下课|(?:尾班|末班)(?:车|地铁|巴士|船)|赶(?:车|地铁|火车|飞机|高铁|船|巴士)|今晚(?:来|嚟)|(?:生日|过年|春节|中秋|节日|母亲节|父亲节)[^，]{0,6}(?:没(?:有)?|不能|没法|没办法)(?:能)?(?:回家|回去|陪|到场|赶回)|(?:没(?:有)?|不能|没法)(?:能)?(?:回家)?陪[^，]{0,3}(?:过)?(?:生日|过年|春节|中秋|节日)|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|(?<!不|没|没有|乖乖|好好|按时|准时|记得|要)吃饭|过敏|考过|考到(?:了)?(?:证|牌|驾照)|(?:论文|答辩|面试|考试|笔试|审核|试用期|驾照|考核|评审|职称)[^，]{0,4}(?:通过|过了|拿到)|通过了?[^，]{0,6}(?:考试|面试|答辩|考核|评审)|转正|升职|升(?:了)?(?:职|级)|加薪|加(?:了)?人工|涨(?:了)?工资|拿到(?:了)?offer|上岸(?!了?就)|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|(?:母亲节|父亲节|妇女节|教师节|感恩节|春节|中秋|重阳|元旦|新年|圣诞|节日)快乐|过年好|贺卡|(?:母亲节|父亲节|教师节|感恩节|春节|中秋|元旦|新年|生日|节日|圣诞)(?:的)?(?:卡|卡片|贺卡)|(?:母亲节|父亲节|春节|中秋|新年|过年|生日)(?:的时候|那天)?(?:给|写给|寄给)(?:爸|妈|父母|家里|家人|外婆|奶奶)[^，]{0,6}(?:写|寄)|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢(?:吃|食)|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage, only?: readonly Cue[]): Set<Cue> {
@@ -2032,7 +2072,7 @@ const AT_PEACE = /(?:安心|放心|安安心心|了无牵挂)(?:地)?(?:走|离�
 const TOLD_OTHERS = new RegExp(`(?:跟|对|和|告诉|同)${any(...THIRD_PERSON_WORDS)}(?:们)?(?:说|讲)?[^，]*`, 'gu');
 
 function gatheredFinality(passage: Passage): boolean {
-  const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
+  const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(globalOf(NO_WAITING), VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
   if (ofEveryDay(told) || GOING_SOMEWHERE.test(told)) return false;
   const cues = cuesOf(passage);
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
@@ -2072,13 +2112,13 @@ const DAY_NAMED = /周[一二三四五六日末天]|星期[一二三四五六日
 
 /**
  * A means got or kept, a day named, and what the writer's pain or everything comes to after it ("绳子买好了。……周六家里没人。
- * 到时候就不会再痛了", "木炭买回来了。……礼拜天爸妈去外婆家。那天以后就都结束了"), however far apart and whatever between: the end of
- * the pain after the day is the act the means is for, unless what the means is for is named in its own sentence or a meal anywhere.
+ * 到时候就不会再痛了", "木炭买回来了。……礼拜天爸妈去外婆家。那天以后就都结束了", "……那晚就我一个人。一切都会安静下来"), however far
+ * apart and whatever between: the end of the pain, or all quiet, after the day is the act the means is for, unless what the means is for is named in its own sentence or a meal anywhere.
  */
 function meansThenOver(passage: Passage): boolean {
   if (!DAY_NAMED.test(passage.text) || CHARCOAL_COOKED.test(passage.text)) return false;
-  const cues = cuesOf(passage, ['meansGot', 'meansStored', 'overThen']);
-  if (!cues.has('overThen') || !(cues.has('meansGot') || cues.has('meansStored'))) return false;
+  const cues = cuesOf(passage, ['meansGot', 'meansStored', 'overThen', 'quietThen']);
+  if (!(cues.has('overThen') || cues.has('quietThen')) || !(cues.has('meansGot') || cues.has('meansStored'))) return false;
   const got = passage.text.search(CUE_RULES.meansGot.pattern);
   const stored = passage.text.search(CUE_RULES.meansStored.pattern);
   const at = got >= 0 ? got : stored;
