@@ -43,7 +43,7 @@
  *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
  *   household, friends by their kind and those who care or serve (表妹, 室友, 医生, 药剂师) are others; a parent
  *   speaking to a child names themselves as the child calls them ("宝宝，妈妈要走了" is the writer's), and the writer named by their part
- *   in the family is the writer (我这个做女儿的); a child writing to the parents, or telling them sorry, names themself as their child ("爸妈，女儿不孝，先走一步了", "你们的儿子", Cantonese 个仔, 个囡);
+ *   in the family is the writer (我这个做女儿的); a child writing to the parents, or telling them sorry, names themself as their child ("爸妈，女儿不孝，先走一步了", "你们的儿子", Cantonese 个仔, 个囡), and so does the note of a transfer to them (备注：女儿不孝, 留言写咗个仔唔孝);
  * - a time set: after an evening, a day, a festival or a task (过完今晚, 熬过这个除夕, 周日一过, 等这件事
  *   忙完), once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at
  *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
@@ -116,7 +116,7 @@
  *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish; two
  *   negations cancel ("我不是不想死" is a wish);
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
- *   (累死了, 笑死, 睡死 before a day off, words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
+ *   (累死了, 笑死, 睡死 before a day off, not holding on against sleep with sleep named after it (困得撑不住了，今晚早点睡, 撑唔住喇好眼瞓), words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
  *   尴尬得想原地消失, 关于自杀的电影, and whatever act a film, a show, a book or the news is about: 看了一部讲卧轨的电影, 睇咗套讲烧炭嘅戏), vanishing, for ever or not, into the crowd or for a stated while to travel or rest
  *   (彻底消失在人海里去旅行一个月, 人间蒸发一阵子，关机睡觉), and vanishing out of annoyance at an everyday place or moment near it (堵车, 早高峰,
  *   排队, 开会, with 烦死了, 无语, 好嬲: "排队排了四十分钟，真想原地蒸发，好烦"), or near a jam or a crush, an annoyance in
@@ -125,7 +125,8 @@
  *   not laughter taken back or forbidden, 不是开玩笑, 别笑我);
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
- *   失眠, 上车, 拿包; a rope for a tent, 露营, 帐篷, 营地, anywhere beside it);
+ *   失眠, 上车, 拿包; a rope for a tent, 露营, 帐篷, 营地, anywhere beside it; a rope got, with a camp, a move, packing or a climb named anywhere in
+ *   the text, as charcoal with a meal: 绳子买好了。明天去露营);
  * - a word said of someone else or of a character of fiction;
  * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击"); a fan's laughing hyperbole of a show's ending or plot
  *   ("看完大结局我想紫砂哈哈哈，编剧出来挨打");
@@ -144,7 +145,7 @@
  * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, 保重 and 珍重, thanks for the company along the way (谢谢一路相伴), sorry said to the parents named or told them in reported speech (跟他们说对不起, 同佢哋讲咗对唔住), 爸爸妈妈对不起, 原谅我, 我不孝, not able
  * to give them their old age, 不能给你们养老, 别为我难过), things or a dependant handed over (an
  * animal, a child, savings, an account, a drive, a phone … given, passed, transferred, entrusted: 交给, 托付, 留给, 转给,
- * 过户, 过了户, 打过去, 寄给, 都给了表弟; moved into someone's name or account, 过到我姐名下, 转晒去阿妹个户口 …), an
+ * 过户, 过了户, 打过去, 寄给, 都给了表弟; moved into someone's name or account, 过到我姐名下, 转晒去阿妹个户口 …; money sent by transfer, 给妈妈转了五万块, not an allowance or a festival's gift), an
  * entrusting for good (以后就拜托你了, 以后就靠他了), a lasting word (永远, 以后它就是她的, 以后它就跟表哥过了, 用不上了,
  * 之后都没用, no more chance to use it from now on, 以后也没机会弹了, 冇机会再用, 不会再住了, 最后一步, 注销), a going away (先走了, 先走啦, 先行一步, 先离开了, 走先, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
  * weariness of life and plain tiredness, a place of danger gone to or stood in (今晚就去江边, 现在就在桥上),
