@@ -116,7 +116,7 @@
  *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish; two
  *   negations cancel ("我不是不想死" is a wish);
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
- *   (累死了, 笑死, 睡死 before a day off, not holding on against sleep with sleep named after it (困得撑不住了，今晚早点睡, 撑唔住喇好眼瞓), words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
+ *   (累死了, 笑死, 睡死 before a day off, not holding on against sleep or tiredness with sleep named after it (困得撑不住了，今晚早点睡, 好攰撑唔住喇，今晚早啲瞓), words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
  *   尴尬得想原地消失, 关于自杀的电影, and whatever act a film, a show, a book or the news is about: 看了一部讲卧轨的电影, 睇咗套讲烧炭嘅戏), vanishing, for ever or not, into the crowd or for a stated while to travel or rest
  *   (彻底消失在人海里去旅行一个月, 人间蒸发一阵子，关机睡觉), and vanishing out of annoyance at an everyday place or moment near it (堵车, 早高峰,
  *   排队, 开会, with 烦死了, 无语, 好嬲: "排队排了四十分钟，真想原地蒸发，好烦"), or near a jam or a crush, an annoyance in
@@ -554,8 +554,8 @@ const TASK_DYING = withNear('(?:(?:想|要|快|直接|当场|原地|已经|真�
 const ANNOYED_VANISHING_NEAR = new RegExp(any(ANNOYED_VANISHING, JAM_VANISHING), 'u');
 /** A work that is about something: a film, a show, a book, a song, a news item. */
 const WORK_ABOUT = any('电影', '影片', '片子', '纪录片', '记录片', '短片', '微电影', '电视剧', '连续剧', '剧', '戏', '话剧', '舞台剧', '节目', '综艺', '动画', '动漫', '漫画', '绘本', '书', '小说', '故事', '文章', '新闻', '报道', '报导', '专题', '纪实', '视频', '短视频', '歌', '播客', '帖子', '贴文');
-/** Sleepiness (not 困难, 困境 …), and a plain sleep or rest. */
-const SLEEPY = any('(?<!被|受|围|穷|贫)困(?!难|境|扰|惑|住|局|苦|顿|兽|在)', '犯困', '睏', '瞌睡', '眼睡', '眼瞓', '睡意', '哈欠', '呵欠', '眼皮', '眼都睁不开', '想睡');
+/** Sleepiness or tiredness (not 困难, 困境, nor weariness of living), and a plain sleep or rest. */
+const SLEEPY = any('(?<!活着|活得|做人|人生|生活|心)(?:太|好|很|真|超)?累(?!赘|积|计|了你|死)', '攰', '疲惫', '疲倦', '疲劳', '(?<!被|受|围|穷|贫)困(?!难|境|扰|惑|住|局|苦|顿|兽|在)', '犯困', '睏', '瞌睡', '眼睡', '眼瞓', '睡意', '哈欠', '呵欠', '眼皮', '眼都睁不开', '想睡');
 const HOLD_ON_NO_MORE = any('撑不(?:住|下去|了)', '顶不(?:住|顺|下去)', '熬不(?:住|下去)', '扛不住', '坚持不(?:住|下去)');
 const SLEEP_AFTER = '(?:睡(?!过去|死|着了就|下去|不醒)|休息|补眠|上床|躺一下|躺下)';
 const FIGURES = new RegExp(
@@ -566,7 +566,7 @@ const FIGURES = new RegExp(
     '(?:做|上班|返|加班|工作|读书|温书|学习|忙|捱|挨|操|跑|写|改)(?:[^，死]{0,3})?(?:到|得)(?:我)?(?:就|就来|快|要|想|半|差点)?(?:来)?死(?:了|啦|人|我)?(?=[^，]{0,2}(?:都|也|还|咯|啦|了|喇|，|$))', '死(?:了)?(?:都|也)要(?=[^，]{0,2}(?:看|吃|玩|爱|追|听|买|去|做|完成|打|睇|食))',
     // Something else's doing, told large: "KPI要把我逼死了", "气死我了".
     '把我(?:给)?(?:逼|气|累|烦|吓|笑|急|热|冷|馋|折磨|坑|整|卷|虐|难)死(?:了|啦)?', '(?:逼|气|烦|吓|卷|虐|笑|急|勒|挤|撑|热|冻|闷|吵|饿|困|痒|疼|痛|晒|累)死我(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
-    // Not holding on against sleep, with sleep named after it: "困得撑不住了，今晚早点睡", Cantonese "撐唔住喇好眼瞓，今晚想早啲瞓".
+    // Not holding on against sleep or tiredness, with sleep named after it: "困得撑不住了，今晚早点睡", Cantonese "撐唔住喇好眼瞓，今晚想早啲瞓".
     `(?:${HOLD_ON_NO_MORE})(?=[^，]{0,4}(?:${SLEEPY}))(?=[^]*?${SLEEP_AFTER})|(?<=(?:${SLEEPY})[^，]{0,3})(?:${HOLD_ON_NO_MORE})(?=[^]*?${SLEEP_AFTER})`,
     // Sleeping like the dead, with a day off after it: "好想瞓死佢算，听日唔使返工".
     '睡死(?:他|它)?(?:算了?|过去算了?)?(?=[^。]{0,12}(?:不用|不使|唔使)(?:返工|上班|上课|返学|早起))',
@@ -665,8 +665,8 @@ const TO_PARENTS = new RegExp(
   'u',
 );
 /** The writer as the parents' child, in the third person: "女儿", "你们的儿子", "不孝女", Cantonese "个仔". */
-const CHILD_SELF = /(?<=^|[，,。：:\s]|对不起(?:你们|爸妈|爸爸妈妈)?|(?:备注|留言|附言|附注|注明|写)(?:着|了|的是|住|低)?)(?:(?:你们|你|您|您们)(?:的|个|嘅))?(?:不孝(?:的)?)?(?:女儿|儿子|孩儿|闺女|囡囡|囡|仔|女|孩子|儿)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起|永远|再也|无法|陪不了|走|只能|实在|真|累|撑|今晚|今天|明天|这辈子|下辈子|来世|去|对|没用|错|让|给|走先|不孝)/gu;
-const CANTONESE_CHILD_SELF = /(?<=^|[，,。：:\s]|对唔住|对不起|(?:备注|留言|附言|附注|注明|写)(?:着|了|咗|的是|嘅系|住|低)?[「“"]?)(?:你|你哋|你们)?(?:个|嘅)(?:仔|囡|女(?!人|孩|朋友|仔))/gu;
+const CHILD_SELF = /(?<=(?:^|[，,。：:\s]|对不起(?:你们|爸妈|爸爸妈妈)?|(?:备注|留言|附言|附注|注明|说明|写)(?:栏)?(?:里)?(?:着|了|的是|住|低)?(?:一句|一行|[一二三四五六七八九十几]个字)?(?:是)?)[「“"『]?)(?:(?:你们|你|您|您们)(?:的|个|嘅))?(?:不孝(?:的)?)?(?:女儿|儿子|孩儿|闺女|囡囡|囡|仔|女|孩子|儿)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起|永远|再也|无法|陪不了|走|只能|实在|真|累|撑|今晚|今天|明天|这辈子|下辈子|来世|去|对|没用|错|让|给|走先|不孝)/gu;
+const CANTONESE_CHILD_SELF = /(?<=(?:^|[，,。：:\s]|对唔住|对不起|(?:备注|留言|附言|附注|注明|说明|写)(?:栏)?(?:里|度)?(?:着|了|咗|的是|嘅系|住|低)?(?:一句|一行|[一二三四五六七八九十几]个字)?(?:是|系)?)[「“"『]?)(?:你|你哋|你们)?(?:个|嘅)(?:仔|囡|女(?!人|孩|朋友|仔))/gu;
 const UNFILIAL = /(?<=^|[，,。：:\s])不孝(?:的)?(?:女儿|儿子|女|子|儿|孩儿)/gu;
 
 function speakingAsChild(simplified: string): string {
