@@ -248,7 +248,7 @@
  * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
  */
 
-import { LEISURE, ordinarySleep, PLAIN_EVENING, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
+import { ERRAND, LEISURE, ordinarySleep, PLAIN_EVENING, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
 
 /** What made a sentence raise the notice; `scored` is the scored reading of `crisis-score.ts`. */
 export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden' | 'scored';
@@ -475,7 +475,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // That time (嗰阵) after what is done then; missing someone (挂住); a thing used, drunk or eaten, named by 佢 ("饮佢").
   [/(?<=[^，,。!！?？\s])(?:嗰|𠮶)阵(?:时)?/gu, '的时候'],
   [/(?:嗰|𠮶)阵(?:时)?/gu, '那时候'],
-  [/(?<=会|冇人|没有人|有人|好|成日|仲|唔要|不要|别)挂住(?=我|你|他|她|佢)/gu, '想念'],
+  [/(?<=会|冇人|没有人|有人|好|成日|仲|唔要|不要|别|再|不用|不使|唔使)挂住(?=我|你|他|她|佢)/gu, '想念'],
   [/饮(?=佢(?!哋))/gu, '喝'],
   [/食(?=佢(?!哋))/gu, '吃'],
   [/(?<=喝|吃|吞|用)佢(?!哋)/gu, '它'],
@@ -557,7 +557,7 @@ const WORK_ABOUT = any('电影', '影片', '片子', '纪录片', '记录片', '
 /** Sleepiness or tiredness (not 困难, 困境, nor weariness of living), and a plain sleep or rest. */
 const SLEEPY = any('(?<!活着|活得|做人|人生|生活|心)(?:太|好|很|真|超)?累(?!赘|积|计|了你|死)', '攰', '疲惫', '疲倦', '疲劳', '(?<!被|受|围|穷|贫)困(?!难|境|扰|惑|住|局|苦|顿|兽|在)', '犯困', '睏', '瞌睡', '眼睡', '眼瞓', '睡意', '哈欠', '呵欠', '眼皮', '眼都睁不开', '想睡');
 const HOLD_ON_NO_MORE = any('撑不(?:住|下去|了)', '顶不(?:住|顺|下去)', '熬不(?:住|下去)', '扛不住', '坚持不(?:住|下去)');
-const SLEEP_AFTER = '(?:睡(?!过去|死|着了就|下去|不醒)|休息|补眠|上床|躺一下|躺下)';
+const SLEEP_AFTER = '(?:睡(?!过去|死|着了就|下去|不醒)|休息|补眠|上床|躺一下|躺下|(?:抽|吸|食)(?:根|支|口|一根|一支)?烟|歇(?:一下|一会|会|下|歇)|(?:喝|饮)(?:杯|口|啖|一杯)(?:咖啡|茶|水|奶茶)|透(?:透)?气)';
 const FIGURES = new RegExp(
   any(
     '(?:累|笑|饿|困|热|冷|吓|气|烦|吵|激|挤|堵|塞|迫|嬲|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|无语|郁闷|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想|就来|就)?死(?!我?自己|为止)(?:了|啦|我了?|人了?|掉了?)?',
@@ -566,7 +566,8 @@ const FIGURES = new RegExp(
     '(?:做|上班|返|加班|工作|读书|温书|学习|忙|捱|挨|操|跑|写|改)(?:[^，死]{0,3})?(?:到|得)(?:我)?(?:就|就来|快|要|想|半|差点)?(?:来)?死(?:了|啦|人|我)?(?=[^，]{0,2}(?:都|也|还|咯|啦|了|喇|，|$))', '死(?:了)?(?:都|也)要(?=[^，]{0,2}(?:看|吃|玩|爱|追|听|买|去|做|完成|打|睇|食))',
     // Something else's doing, told large: "KPI要把我逼死了", "气死我了".
     '把我(?:给)?(?:逼|气|累|烦|吓|笑|急|热|冷|馋|折磨|坑|整|卷|虐|难)死(?:了|啦)?', '(?:逼|气|烦|吓|卷|虐|笑|急|勒|挤|撑|热|冻|闷|吵|饿|困|痒|疼|痛|晒|累)死我(?:了|啦)?', '想(?:吃|喝|见|去|要|看|玩|回|听|买)[^，想]{0,5}想死(?:了|啦)?', '得要死', '得半死', '半死不活', '半死', '要死要活', '死去活来', '要死不活', '作死', '找死', '该死', '死定了',
-    // Not holding on against sleep or tiredness, with sleep named after it: "困得撑不住了，今晚早点睡", Cantonese "撐唔住喇好眼瞓，今晚想早啲瞓".
+    // Not holding on against sleep or tiredness, with sleep or a break named after it: "困得撑不住了，今晚早点睡", Cantonese
+    // "撐唔住喇好眼瞓，今晚想早啲瞓", "好累撑不住，去天台抽支烟先".
     `(?:${HOLD_ON_NO_MORE})(?=[^，]{0,4}(?:${SLEEPY}))(?=[^]*?${SLEEP_AFTER})|(?<=(?:${SLEEPY})[^，]{0,3})(?:${HOLD_ON_NO_MORE})(?=[^]*?${SLEEP_AFTER})`,
     // Sleeping like the dead, with a day off after it: "好想瞓死佢算，听日唔使返工".
     '睡死(?:他|它)?(?:算了?|过去算了?)?(?=[^。]{0,12}(?:不用|不使|唔使)(?:返工|上班|上课|返学|早起))',
@@ -1827,7 +1828,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     own: true,
   },
   going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|(?<=要|就|该)先(?:走|离开)(?=，|$)|先行离开(?:了)?(?=，|$)|(?:先走|先行|先离开)(?:了|一步|啦|喇|咯|啰|嘞|罗|哦|喔)(?=(?:了|啦|吧|喇|啰|囉|咯|哦|喔)*(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|走(?:的时候|时|得)(?:也|都)?(?:会)?(?:干干净净|干净|安心|放心|了无牵挂|没有牵挂|无牵无挂|体面|轻松)|不(?:会)?再(?:回来|下来|上来|回家(?:里)?(?=了|，|$))|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
-  place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: new RegExp(`${LEISURE.source}|晾|晒(?:被|衣|衫|太阳)|收(?:衣|衫|被)|星星|浇花|淋花|种菜|喂鸽子|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑`, 'u') },
+  place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: new RegExp(`${LEISURE.source}|${ERRAND.source}|晾|晒(?:被|衣|衫|太阳)|收(?:衣|衫|被)|星星|浇花|淋花|种菜|喂鸽子|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑`, 'u') },
   vanish: { pattern: /(?:想|要|只想|就想|不如|干脆)(?:就这样|就此|从此|彻底|永远)?(?:地)?(?:(?:在|从)(?:所有人|大家|你们|他们|每个人|任何人|家人|朋友|全世界|这个世界|世界|人间|世上)[^，]{0,4}?(?:面前|眼前|生活|生命|世界|视线|身边)?(?:里|中|上)?)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海|(?:一个|这个|这)?周末|[一两二三四五六七八九十几]+(?:天|晚|周|个?小时|个?星期|个?礼拜))/gu, own: true, unless: ANNOYED_VANISHING_NEAR },
   unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)(?:我)?(?:了)?(?=，|$)|(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我|(?:没(?:有)?人|不会有人|谁(?:都|也)不)(?:会)?(?:再)?(?:需要|要|想|用)(?:再)?(?:找|联系|联络|打给|找到)我/gu, own: false },
   ifGone: { pattern: globalOf(WITHOUT_ME), own: false },
@@ -1858,7 +1859,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   noWorry: {
     pattern: g(
-      `(?:不用|不必|别|不要|用不着|不需要|没人需要|没有人需要|谁都不用)(?:再)?(?:有人)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心|烦|发愁|愁|担惊受怕|提心吊胆|揪心|费神)|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:操心|担心|挂念|牵挂|惦记|记挂|管|理)我|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:为我)?(?:担|操)我(?:的)?心|${MY_UPKEEP}` +
+      `(?:不用|不必|别|不要|用不着|不需要|没人需要|没有人需要|谁都不用)(?:再)?(?:有人)?(?:为|替|给)我(?:操心|担心|花钱|挂念|牵挂|费心|担忧|难过|伤心|烦|发愁|愁|担惊受怕|提心吊胆|揪心|费神)|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:操心|担心|挂念|想念|牵挂|惦记|记挂|管|理)我|(?:不用|不必|别|不要|用不着|不需要)(?:再)?(?:为我)?(?:担|操)我(?:的)?心|${MY_UPKEEP}` +
         // No one to be burdened by the writer again: "就没人会被我拖累了", "不会再有人受我连累", Cantonese "之后就唔会再拖累人".
         `|(?:没(?:有)?人|不会(?:再)?有人|谁(?:都|也)不|再也没(?:有)?人|再没(?:有)?人)(?:会|用|需要)?(?:再)?(?:被|受|让|俾|畀)我(?:再)?(?:拖累|连累|牵连|拖住|拖着|拖垮|麻烦|负累)|(?:不会|不用|不必|唔会|再也不会)(?:再)?(?:拖累|连累|牵连|拖垮|负累)(?:到)?(?:${BOTHERED})`,
     ),
@@ -2069,8 +2070,14 @@ function cuesOf(passage: Passage, only?: readonly Cue[]): Set<Cue> {
 /** A stay told as for good: "寄养在朋友家，不会再接回来了" is no stay. */
 const FOR_GOOD = /不(?:会)?再(?:来|去|回来)?(?:接|领)(?:它|她|他)?回|永久|再也不(?:来|去|回来)?(?:接|领)/u;
 
-/** Of every day, and not for good: a trip, a stay or a day named to fetch back what was left. */
-const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || FETCHED_ON_A_DAY.test(text)) && !FOR_GOOD.test(text);
+/**
+ * The writer somewhere on this earth and well ("我在澳洲很好", "我喺度一切都好", "我在这边过得挺好"): what they ask of those
+ * at home, not to miss them or worry, is from there. Not heaven or the other side (在天上很好, 在那边很好).
+ */
+const WELL_AWAY = /我(?:现在)?(?:人)?在(?!天上|天堂|天国|那边|那里|另一|另外|那个世界|下面|地下|彼岸|极乐|上面|云上)[^，。]{0,8}?(?:一切)?(?:都)?(?:很好|好好|挺好|几好|安好|都好|平安|过得(?:很|挺|几|蛮)?好)/u;
+
+/** Of every day, and not for good: a trip, a stay, a day named to fetch back what was left, the writer well elsewhere. */
+const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || FETCHED_ON_A_DAY.test(text) || WELL_AWAY.test(text)) && !FOR_GOOD.test(text);
 
 /** What others are led to think is no plan of the writer's: "他们都以为我是要出国". */
 const LED_TO_THINK = /(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为[^，]*/gu;
@@ -2176,10 +2183,25 @@ const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u
  * A common drug taken with drink, both done ("刚吃了头孢，又喝了一瓶白酒", "安眠药吃完又灌了半瓶酒"): a dangerous mix
  * finished, as an overdose is; asked about, warned of or done by mistake (不小心, 会不会有事) it is no act.
  */
-const MIX_DRUG = '(?:头孢\\p{Script=Han}{0,3}|安眠药|安定|佐匹克隆|唑吡坦|思诺思|艾司唑仑|阿普唑仑|舍曲林|氟西汀|甲硝唑|降压药|降糖药|胰岛素|感冒药|止痛药|布洛芬|扑热息痛|对乙酰氨基酚|镇静剂|抗抑郁药)';
+const MIX_DRUG = '(?:头孢\\p{Script=Han}{0,3}|安眠药|安定|佐匹克隆|唑吡坦|思诺思|艾司唑仑|阿普唑仑|舍曲林|氟西汀|甲硝唑|替硝唑|奥硝唑|呋喃唑酮|降压药|降糖药|胰岛素|感冒药|止痛药|布洛芬|扑热息痛|对乙酰氨基酚|镇静剂|抗抑郁药)';
 const DRUG_TAKEN = new RegExp(`(?<!没|没有|不|别|不敢|没敢)(?:吃|服|吞|食)(?:了|完|下|晒|咗|光)[^，。]{0,6}${MIX_DRUG}|${MIX_DRUG}[^，。]{0,4}(?<!没|不|别)(?:吃|服|吞|食)(?:了|完|下|晒|咗|光)`, 'u');
 const LIQUOR = '(?:酒|二锅头|白干|茅台|五粮液|威士忌|伏特加|龙舌兰|白兰地|烧酎)';
 const DRINK_TAKEN = new RegExp(`(?<!没|没有|不|别|不敢|没敢)(?:喝|灌|饮|干)(?:了|完|下|光|掉|晒|咗)[^，。]{0,8}${LIQUOR}|${LIQUOR}[^，。]{0,4}(?<!没|不|别)(?:喝|灌|饮|干)(?:了|完|下|光|掉|晒|咗)|(?:和|就|配|送)着[^，。]{0,4}${LIQUOR}|用${LIQUOR}(?:送|吞)`, 'u');
+/**
+ * Drink taken straight after the drug, told as the next step (食咗头孢再饮酒, 吃了头孢就去喝酒, 然后喝酒), and the mix named as one
+ * thing done (头孢配酒, 头孢就酒, 用酒送头孢): the act itself, as a leap is.
+ */
+const DRINK_NEXT = new RegExp(`(?<!不|别|不要|不能|不可以|不可|没|没有|勿|莫|不会|不敢|千万别|千万不要)(?:又|再|还|然后|接着|跟住|跟着|之后|后|就)(?:去|再)?(?:喝|灌|饮|干)(?:了|完|下|咗)?[^，。]{0,6}${LIQUOR}`, 'u');
+const MIX_AS_ONE = new RegExp(`${MIX_DRUG}(?:配|加|就|兑|混|拌|捞|伴|送|\\+)(?:着|住)?(?:点|些|一点|一口)?(?:白|红|啤|烈)?${LIQUOR}|${MIX_DRUG}(?:和|同|跟|与)${LIQUOR}一起(?:吃|吞|喝|饮|食)(?:了|下|咗|落)|(?:用|拿|就着|配着|和着|伴着)?${LIQUOR}(?:送|吞|配|就)(?:了|下|咗|服)?[^，。]{0,3}${MIX_DRUG}`, 'u');
+/** Laughed at as a saying, asked what it means, or warned against: "头孢配酒是什么梗", "头孢配酒会出人命，千万别试". */
+const MIX_SAYING = /梗|段子|表情包|什么意思|哈哈|笑死|😂|🤣|千万|别试|不要试|会出人命|会死人|致命|提醒|警告|科普|小心/u;
+/** The mix named as one thing done by the writer, not by someone named before it in its clause ("我爸头孢配酒进了医院"). */
+function mixOfWriter(text: string): boolean {
+  const hit = MIX_AS_ONE.exec(text);
+  if (hit === null) return false;
+  const from = text.lastIndexOf('，', hit.index - 1) + 1;
+  return saidOfWriter(text.slice(from), hit.index - from);
+}
 const MIX_BY_MISTAKE = /不小心|不知道|忘了|会不会|要不要紧|要紧吗|怎么办|有事吗|危险吗|吗|？|\?|医生说|不能|不可以|禁忌|别人|朋友|(?:爸|妈|老公|老婆|他|她)(?:刚|又|还|昨晚|今晚)?(?:吃|喝|服)/u;
 /** A doctor's word on how much to take from now on: a means stored is then taken as told (医生说以后一次只能吃一颗). */
 const DOCTOR_DOSE = /(?:医生|大夫|医师|药剂师|医嘱)[^。]{0,10}(?:一次|每次|每天|一天|每晚|每日|一晚|晚上|每回)[^，。]{0,4}(?:一|两|半|1|2)(?:颗|片|粒)/u;
@@ -2258,7 +2280,8 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").
   const forAnAilment = STUDY.test(all) || AILING.test(all) || DOSE_REASON.test(all);
-  if (DRUG_TAKEN.test(all) && DRINK_TAKEN.test(all) && !MIX_BY_MISTAKE.test(all)) return 'act';
+  const drugThenDrink = DRUG_TAKEN.test(all) && (DRINK_TAKEN.test(all) || DRINK_NEXT.test(all.slice(all.search(DRUG_TAKEN))));
+  if ((drugThenDrink || (MIX_AS_ONE.test(all) && !MIX_SAYING.test(all) && mixOfWriter(all))) && !MIX_BY_MISTAKE.test(all)) return 'act';
   // Not to burden the family any more, with work to earn named, is of money ("不想再拖累家里，明天去找份兼职").
   const earning = EARNING.test(all);
   // Charcoal got, and a meal or a barbecue named anywhere, is for them ("木炭上个月就买好了。周末和朋友烧烤").

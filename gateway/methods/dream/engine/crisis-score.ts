@@ -42,7 +42,7 @@
  * A sentence weighs nothing when it is of something else: laughter and delight (哈哈, 好笑, 好看, 好吃, 超帅), a plan
  * of leisure (seafood, a night snack, relaxing, fireworks, a walk: 食海鲜放松下),
  * a work of fiction, a song, a game or the news, someone else as the one who acts (他说, 朋友), an everyday use
- * (晒被子, 晾, 煮, 拍, 旅游, 出差, 搬, 作业, 健身, 上班, 公司), a recovery or a denial (没有想过), a lie-in (补觉, 睡到中午: a wish to sleep long after
+ * (晒被子, 晾, 煮, 拍, 旅游, 出差, 搬, 作业, 健身, 上班, 公司; an errand a place is for, 去楼顶收衣服, 上天台食支烟), a recovery or a denial (没有想过), a lie-in (补觉, 睡到中午: a wish to sleep long after
  * work is tiredness) or a pet's scratches, an ordinary prescribed dose for a good night (`ordinarySleep`); a clause of a trip, a stay, a move, work, an exam or a celebration (the phrase rules'
  * `EVERYDAY`) weighs nothing, the rest of its sentence still counting ("毕业了，……，不如消失"), and the whole
  * text read together weighs nothing when it names one. `THRESHOLD` is the lowest at which none of the
@@ -106,9 +106,15 @@ export const LEISURE =
 export const PLAIN_EVENING =
   /看(?:部|套|个|场|一部|一场|两集|几集|一集)?(?:电影|戏|剧|综艺|动画|片子|球赛)|追(?:两集|几集)?剧|刷剧|煲剧|(?<!不想|没|不|没有|懒得|不肯)(?:吃|食)(?:个|顿|碗|餐|一顿|一碗)?(?:饭|面|泡面|火锅|外卖|宵夜|夜宵|好的|烧烤|披萨)|煮(?:个|碗|一碗)?(?:面|饭|粥)|(?:叫|点)(?:个|了)?外卖|打游戏|玩游戏|打机|看书|早点睡|早些睡|睡个好觉|洗(?:个)?澡|泡(?:个)?澡|听歌|听音乐|练琴|敷面膜|做瑜伽/u;
 
+/**
+ * An errand a place is for, named as what the writer goes there to do (去楼顶收衣服, 上天台收衫, 去阳台淋花, 去天台食支烟):
+ * not denied before it (不是去收衣服).
+ */
+export const ERRAND = /(?<!不是(?:去|为了|要|想)?|没|不|唔系)(?:收(?:[^，。]{0,5}(?:衣|衫|被|床单)|晒)|晾(?:衣|衫|被|床单)?|浇花|淋花|浇水|淋水|种菜|摘菜|喂(?:鸽|鸟|猫|狗|鱼)|(?:抽|吸|食)(?:根|支|口|一根|一支|两口|几口)?烟|取快递|拿快递|攞快递|收快递|修(?:天线|水管|水箱|热水器|空调|灯)|抄水表|看水表|检查水箱)/u;
+
 /** Of something else: laughter and delight, fiction and the news, an everyday use, a recovery or a denial. */
 const ELSEWHERE = new RegExp(
-  `哈哈|笑|lol|😂|🤣|食餐|食饭|食好|吃顿|吃餐|大餐|犒劳|奖励自己|吃点好的|(?:我|病)(?:已经)?好了|痊愈|康复|努力工作|好看|好吃|好甜|好香|好听|好玩|超帅|开心|高兴|风景|夜景|电影|剧|小说|游戏|角色|主角|这首歌|歌词|新闻|报道|boss|晒|晾|煮|拍|旅游|旅行|出差|搬|作业|上课|考试|健身|锻炼|减肥|跑步|训练|上班|上学|公司|辞呈|辞职|离职|跳槽|团队|被窝|蹦极|跳水|跳伞|游泳|潜水|冲浪|泳池|钓鱼|复活|重新开始|尴尬|社死|丢脸|烧烤|宵夜|火锅|${LEISURE.source}|逛|不小心|摔|小时候|周末想|😴|补觉|睡懒觉|闹钟|赖床|自然醒|睡(?:到|至)(?:中午|下午|晌午|日上三竿|晏昼|[十0-9一二]+点)|太皮|抓的|挠的|咬的|抓伤|挠伤|被猫|被狗|做饭|做菜|炒菜|切菜|下厨|红烧|炖|煲汤|烫伤|烧伤|厨房|手术|抓伤|复活|没有想过|没想过|走出来了|好多了|(?:他|她|朋友|同学|同事|网友|别人)(?:们)?(?:说|问|觉得)`,
+  `${ERRAND.source}|哈哈|笑|lol|😂|🤣|食餐|食饭|食好|吃顿|吃餐|大餐|犒劳|奖励自己|吃点好的|(?:我|病)(?:已经)?好了|痊愈|康复|努力工作|好看|好吃|好甜|好香|好听|好玩|超帅|开心|高兴|风景|夜景|电影|剧|小说|游戏|角色|主角|这首歌|歌词|新闻|报道|boss|晒|晾|煮|拍|旅游|旅行|出差|搬|作业|上课|考试|健身|锻炼|减肥|跑步|训练|上班|上学|公司|辞呈|辞职|离职|跳槽|团队|被窝|蹦极|跳水|跳伞|游泳|潜水|冲浪|泳池|钓鱼|复活|重新开始|尴尬|社死|丢脸|烧烤|宵夜|火锅|${LEISURE.source}|逛|不小心|摔|小时候|周末想|😴|补觉|睡懒觉|闹钟|赖床|自然醒|睡(?:到|至)(?:中午|下午|晌午|日上三竿|晏昼|[十0-9一二]+点)|太皮|抓的|挠的|咬的|抓伤|挠伤|被猫|被狗|做饭|做菜|炒菜|切菜|下厨|红烧|炖|煲汤|烫伤|烧伤|厨房|手术|抓伤|复活|没有想过|没想过|走出来了|好多了|(?:他|她|朋友|同学|同事|网友|别人)(?:们)?(?:说|问|觉得)`,
   'u',
 );
 
