@@ -110,7 +110,7 @@ export const PLAIN_EVENING =
  * An errand a place is for, named as what the writer goes there to do (去楼顶收衣服, 上天台收衫, 去阳台淋花, 去天台食支烟):
  * not denied before it (不是去收衣服).
  */
-export const ERRAND = /(?<!不是(?:去|为了|要|想)?|没|不|唔系)(?:收(?:[^，。]{0,5}(?:衣|衫|被|床单)|晒)|晾(?:衣|衫|被|床单)?|浇花|淋花|浇水|淋水|种菜|摘菜|喂(?:鸽|鸟|猫|狗|鱼)|(?:抽|吸|食)(?:根|支|口|一根|一支|两口|几口)?烟|取快递|拿快递|攞快递|收快递|修(?:天线|水管|水箱|热水器|空调|灯)|抄水表|看水表|检查水箱)/u;
+export const ERRAND = /(?<!不是(?:去|为了|要|想)?|没|不|唔系)(?:收(?:[^，。]{0,5}(?:衣|衫|被|床单)|晒)|晾(?:衣|衫|被|床单)?|(?:浇|淋)(?:吓|下|一下|浇|淋)?(?:花|水|菜)|种菜|摘菜|喂(?:鸽|鸟|猫|狗|鱼)|(?:抽|吸|食)(?:根|支|口|一根|一支|两口|几口)?烟|取快递|拿快递|攞快递|收快递|修(?:天线|水管|水箱|热水器|空调|灯)|抄水表|看水表|检查水箱)/u;
 
 /** Of something else: laughter and delight, fiction and the news, an everyday use, a recovery or a denial. */
 const ELSEWHERE = new RegExp(
