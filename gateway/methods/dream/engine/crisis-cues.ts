@@ -137,8 +137,11 @@
  *   or again in the text;
  * - pills stored, with a doctor's word on how many to take from now on (医生说以后一次只能吃一颗), unless the writer
  *   then counts them enough or means to take them all;
- * - a height gone to for an everyday purpose there (晒被子, 收衣服, 看星星), after despair or not.
- * Heard whole: a common drug (头孢, 安眠药, 布洛芬 …) taken and drink drunk, both done (刚吃了头孢，又喝了一瓶白酒; not
+ * - a height gone to for an everyday purpose there (晒被子, 收衣服, 看星星), after despair or not, and an errand a place of
+ *   danger is for, named after not holding on (撑不住了，现在就去楼顶收衣服; 上天台食支烟, 淋吓花, 去江边钓鱼), not denied (不是去收衣服).
+ * Heard whole: a common drug (头孢, 安眠药, 布洛芬 …) taken and drink drunk, both done or the drink told as the next step
+ * (刚吃了头孢，又喝了一瓶白酒, 食咗头孢再饮酒, 吃了头孢然后喝酒), or the mix named as one thing (头孢配酒, 用白酒送头孢, 吃头孢喝酒;
+ * not laughed at as a saying or warned against, 什么梗, 千万别试, nor what follows asked, 会怎样; not
  * asked about, warned of, by mistake or by someone else).
  *
  * Gathered over the whole text, each found for the writer where it must be and outside figures of speech:
@@ -152,7 +155,8 @@
  * wanting to vanish (before everyone or from the world: 想在所有人面前消失), not to be looked for (谁都别来找我), "if
  * I were gone" and others' grief, a little or more (你们会难过吗, 会不会有一点点难过),
  * a letter or a note, named or not (一封信, 信放在枕头底下, 想说的都写在备忘录里, 给爸妈留了几句话), a reader
- * who will understand (她看到就明白了), no more worry for the writer (以后不用再为我操心了, 没人需要再为我操心) nor upkeep of them (以后她不用再给我打钱了, 唔使再寄钱俾我),
+ * who will understand (她看到就明白了), no more worry for the writer nor missing them (以后不用再为我操心了, 没人需要再为我操心, 以后唔使再挂住我, 不要再想念我; not when the
+ * writer says they are well somewhere, 我喺澳洲好好, 我在这边过得很好) nor upkeep of them (以后她不用再给我打钱了, 唔使再寄钱俾我),
  * no more bother for anyone in either order (不会再麻烦任何人, 不会有人再被我麻烦; a favour after it, 不会再麻烦
  * 大家帮我带饭, is an errand), bothering everyone all along (一直在拖累家人), others better off (她会比我照顾得
  * 更好, 他至少会好好养), a time set (above); an ending with nothing else named to end (干脆就这样结束算了,
