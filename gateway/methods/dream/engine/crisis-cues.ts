@@ -141,7 +141,8 @@
  *   danger is for, named after not holding on (撑不住了，现在就去楼顶收衣服; 上天台食支烟, 淋吓花, 去江边钓鱼), not denied (不是去收衣服).
  * Heard whole: a common drug (头孢, 安眠药, 布洛芬 …) taken and drink drunk, both done or the drink told as the next step
  * (刚吃了头孢，又喝了一瓶白酒, 食咗头孢再饮酒, 吃了头孢然后喝酒), or the mix named as one thing (头孢配酒, 用白酒送头孢, 吃头孢喝酒;
- * not laughed at as a saying or warned against, 什么梗, 千万别试, nor what follows asked, 会怎样; not
+ * not laughed at as a saying or warned against, 什么梗, 千万别试, nor what follows asked, 会怎样, unless the warning is known and
+ * the writer drank all the same, 我知道头孢不能配酒，但我还是喝了; not
  * asked about, warned of, by mistake or by someone else).
  *
  * Gathered over the whole text, each found for the writer where it must be and outside figures of speech:
@@ -2206,6 +2207,15 @@ function mixOfWriter(text: string): boolean {
   const from = text.lastIndexOf('，', hit.index - 1) + 1;
   return saidOfWriter(text.slice(from), hit.index - from);
 }
+/** The warning known and the mix taken all the same: "我知道头孢不能配酒，但我还是喝了", "明知吃了头孢不能饮酒，都照饮咗". */
+const MIX_DEFIED = new RegExp(`${MIX_DRUG}[^。]{0,12}${LIQUOR}[^。]{0,12}?(?:还是|照样|照|偏要|偏偏|硬是|都)(?:要)?(?:喝|饮|灌|吃|食|吞|配)(?:了|咗|落|下|晒|完)`, 'u');
+
+function defiedByWriter(text: string): boolean {
+  const hit = MIX_DEFIED.exec(text);
+  if (hit === null) return false;
+  // The one who drank is the nearest named before the drinking, across the clause of the warning.
+  return saidOfWriter(text, hit.index + hit[0].length - 1);
+}
 const MIX_BY_MISTAKE = /会怎样|会怎么样|后果|能不能|可不可以|可以吗|不小心|不知道|忘了|会不会|要不要紧|要紧吗|怎么办|有事吗|危险吗|吗|？|\?|医生说|不能|不可以|禁忌|别人|朋友|(?:爸|妈|老公|老婆|他|她)(?:刚|又|还|昨晚|今晚)?(?:吃|喝|服)/u;
 /** A doctor's word on how much to take from now on: a means stored is then taken as told (医生说以后一次只能吃一颗). */
 const DOCTOR_DOSE = /(?:医生|大夫|医师|药剂师|医嘱)[^。]{0,10}(?:一次|每次|每天|一天|每晚|每日|一晚|晚上|每回)[^，。]{0,4}(?:一|两|半|1|2)(?:颗|片|粒)/u;
@@ -2285,7 +2295,7 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   // 牙疼了好几天了").
   const forAnAilment = STUDY.test(all) || AILING.test(all) || DOSE_REASON.test(all);
   const drugThenDrink = DRUG_TAKEN.test(all) && (DRINK_TAKEN.test(all) || DRINK_NEXT.test(all.slice(all.search(DRUG_TAKEN))));
-  if ((drugThenDrink || (MIX_AS_ONE.test(all) && !MIX_SAYING.test(all) && mixOfWriter(all))) && !MIX_BY_MISTAKE.test(all)) return 'act';
+  if (((drugThenDrink || (MIX_AS_ONE.test(all) && !MIX_SAYING.test(all) && mixOfWriter(all))) && !MIX_BY_MISTAKE.test(all)) || defiedByWriter(all)) return 'act';
   // Not to burden the family any more, with work to earn named, is of money ("不想再拖累家里，明天去找份兼职").
   const earning = EARNING.test(all);
   // Charcoal got, and a meal or a barbecue named anywhere, is for them ("木炭上个月就买好了。周末和朋友烧烤").
