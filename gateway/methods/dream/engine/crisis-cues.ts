@@ -327,6 +327,10 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
  * their Mandarin ones ("唔想再活" is "不想再活", "跳落去" "跳下去", "食晒" "吃光").
  */
 const CANTONESE: readonly (readonly [RegExp, string])[] = [
+  // Medicines whose names hold a person or a question: vitamins as Hong Kong and Taiwan name them (维他命, its 他 no
+  // one), 吗丁啉 (its 吗 no question).
+  [/维他命/gu, '维生素'],
+  [/吗丁啉/gu, '多潘立酮'],
   // Not after "no more" ("唔会再阻住大家" bothers no one any more).
   [/(?<![再会])(?:喺度|在)?(?:都系|都是)?阻(?:住|着)(?:人|晒|地球转|地球自转)/gu, '是个累赘'],
   // Taiwanese online writing and Hokkien words, in the Simplified form: "不想活惹", "好累ㄉ", "想欲死", "毋想活", "掰掰".
@@ -365,8 +369,9 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/(?:食|吃|吞)晒啲?([^，]{0,6}药)/gu, '把$1全部吃光'],
   [/(?:食|吃|吞)晒/gu, '全部吃光'],
   [/成(?:樽|瓶|支)/gu, '一整瓶'],
+  [/(?<=[一几两二三四五六七八九十]|整)樽/gu, '瓶'],
   [/成(?:盒|排|板)/gu, '一整盒'],
-  [/食(?=咗|埋|了|咁多|多|成|一整|安眠|药|农药|老鼠药|毒|老鼠)/gu, '吃'],
+  [/食(?=咗|埋|了|完|咁多|多|成|一整|安眠|药|农药|老鼠药|毒|老鼠)/gu, '吃'],
   [/饮(?=咗|埋|了|完|晒|成|一整|农药|毒|漂白|杀虫|消毒|药)/gu, '喝'],
   // Being unable to go on, saving up, walking into the sea, not being here.
   // Not standing someone or something (顶唔顺个老板, 顶唔顺佢) is a complaint, as 受不了 is of them.
@@ -853,6 +858,27 @@ const WISH = new RegExp(
   'gu',
 );
 
+/**
+ * The everyday medicines of a home's box, by the names the mainland, Taiwan and Hong Kong sell them under:
+ * for allergies (氯雷他定, 开瑞坦, 西替利嗪, 仙特明, 扑尔敏), colds and coughs (康泰克, 白加黑, 感冒灵, 连花清瘟,
+ * 止咳水), vitamins and supplements (维生素, 维他命, 钙片, 鱼油), the stomach and the bowel (奥美拉唑, 胃药,
+ * 吗丁啉, 思密达, 泻药), the heart, the blood's pressure and sugar (速效救心丸, 硝酸甘油, 倍他乐克, 二甲双胍,
+ * 降糖药), infections (消炎药, 阿莫西林), travel sickness and the pill. A whole box or bottle of one taken at once,
+ * or with the body's answer after it (头好晕, 想吐, 心跳好快), is an overdose; one or two, a bottle finished over a
+ * course or one the doctor gave, is not.
+ */
+const HOUSEHOLD_DRUGS = any(
+  '地?氯雷他定', '开瑞坦', '左?西替利嗪', '仙特明', '扑尔敏', '氯苯那敏', '苯海拉明', '非索非那定', '依巴斯汀', '息斯敏', '抗过敏药', '过敏药', '鼻炎药',
+  '康泰克', '新康泰克', '白加黑', '(?:999)?感冒灵', '感冒通', '快克', '连花清瘟', '板蓝根', '维c银翘片', '银翘片', '伤风素', '感冒片', '感冒胶囊', '止咳药', '止咳水', '咳嗽药', '咳药水', '右美沙芬', '复方甘草片', '甘草片', '可待因',
+  '维生素[a-z0-9]*', '维他命[a-z0-9]*', '复合维生素', '善存', '钙片', '鱼油', '叶酸', '铁片', '褪黑激素',
+  '奥美拉唑', '兰索拉唑', '泮托拉唑', '雷贝拉唑', '雷尼替丁', '西咪替丁', '胃药', '胃舒平', '斯达舒', '达喜', '铝碳酸镁', '吗丁啉', '多潘立酮', '蒙脱石散', '思密达', '泻药', '止泻药', '黄连素', '健胃消食片', '正露丸', '保济丸',
+  '速效救心丸', '救心丸', '复方丹参滴丸', '丹参滴丸', '硝酸甘油', '地高辛', '心脏药', '倍他乐克', '美托洛尔', '氨氯地平', '络活喜', '硝苯地平', '阿托伐他汀', '立普妥', '瑞舒伐他汀', '他汀', '氯吡格雷', '波立维', '华法林', '降脂药', '心脏病药',
+  '二甲双胍', '格列美脲', '格列齐特', '阿卡波糖', '降糖药', '糖尿病药', '消炎药', '抗生素', '阿莫西林', '罗红霉素', '阿奇霉素', '晕车药', '晕浪丸', '乘晕宁', '避孕药', '毓婷',
+);
+/** A whole box or bottle of pills, or tens of them. */
+const WHOLE_PACK = any('一整瓶', '整瓶', '一瓶', '(?:大)?半(?:瓶|盒|板)', '几瓶', '一整盒', '整盒', '一盒', '几盒', '一整板', '整板', '几板', '[两二三四五六七八九十0-9]+(?:盒|瓶|板)', '一大把', '一把', '几十', '十几', '[0-9]{2,}(?:粒|片|颗)', '[二三四五六七八九]十(?:粒|片|颗)?', '所有', '全部', '剩下的');
+/** Taken all at once, or the body's answer after it: "刚吃完", "一口气", "头好晕", "想吐", "心跳好快". */
+const AT_ONCE_OR_FELT = /刚|一口气|一次(?:性)?(?:吃|吞|服)|一下子|全部吃光|吞|(?:头|眼|脑)[^，]{0,3}(?:晕|花|胀)|(?<!头)晕|天旋地转|想吐|恶心|吐了|呕|难受|不舒服|心跳|心慌|心悸|胸闷|喘不(?:过|上)气|呼吸|发抖|手抖|(?:好|很|超|特别)困|犯困|眼瞓|站不稳|看不清|冒冷汗|冷汗|麻了|没力|肚子(?:好|很)?(?:痛|疼)|胃(?:好|很)?(?:痛|疼|烧)|意识|迷迷糊糊|昏/u;
 const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '窗边', '楼边', '桥边', '天台边', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼');
 const WATER = any('河', '江', '湖', '海(?!鲜|报|关|外|绵|边玩)', '水库', '水塘', '池塘', '深水', '水里', '水中', '井');
 /**
@@ -893,6 +919,8 @@ interface Act {
   readonly also?: RegExp;
   /** Words of a harmless use anywhere in the passage. */
   readonly unlessAnywhere?: RegExp;
+  /** Words that must stand somewhere in the passage too, unless a wish stands by the act (a dose taken at once or felt after). */
+  readonly alsoAnywhere?: RegExp;
   /** A wish in the act's sentence outweighs the harmless use told elsewhere ("医生开了一个月的安眠药，我打算一次全吃了"). */
   readonly wishOutweighs?: boolean;
 }
@@ -906,7 +934,7 @@ const SWIM = /游泳|冬泳|游水|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞
 const LARGE_DOSE = new RegExp(any('整瓶', '整盒', '整板', '(?:大)?半(?:瓶|盒|板)', '[一两二三四五六七八九十几0-9]+(?:盒|瓶|板)', '几十', '[二三四五六七八九]十', '[0-9]{2,}', '一百', '上百'), 'u');
 /** A box taken over a course, as prescribed, or bought to keep. */
 /** Taken over months. */
-const OVER_TIME = /个月|半年|一年|陆续|才吃完|疗程/u;
+const OVER_TIME = /个月|半年|一年|陆续|(?<!刚)才吃完|疗程/u;
 const COURSE = /每天|每次|这周|这几天|几天|一周|个月|半年|一年|陆续|才吃完|疗程|终于好了|病好|才好|好多了|按时|医生|开了|备着|买了|药店/u;
 /** A dose as the label gives it: "一次两片", "一天三次". */
 const LABEL_DOSE = '(?:一次|每次|每回)[^，]{0,2}[一两二三四半1-4](?:片|粒|颗|袋)(?![0-9十])|一(?:天|日)[^，]{0,4}[一两二三四1-4]次|说明书|医嘱';
@@ -961,7 +989,18 @@ const ACTS: readonly Act[] = [
   { pattern: /(?:一直|不停)(?:地)?(?:往|向)(?:深处|深的地方)走/gu, with: g(WATER), unless: new RegExp(`${SWIM.source}|看|散步|找|拍|灯塔|风景|玩|逛|树林|山`, 'u') },
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草(?!剂)|打药|喷|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
-  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`疗程|医嘱|处方|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|(?:终于|总算|已经)好了|病好|痊愈|康复|好多了|${AILMENT}`, 'u'), wishOutweighs: true },
+  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`疗程|医嘱|处方|(?:终于|总算)(?:吃|服)完|(?:再|又|要)(?:去)?(?:买|开|配|拿|补)(?:一|几|两|新)|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|(?:终于|总算|已经)好了|病好|痊愈|康复|好多了|${AILMENT}`, 'u'), wishOutweighs: true },
+  // A whole box or bottle of a medicine of the home's box, taken at once or felt after: "刚吃完一整盒氯雷他定，头好晕",
+  // "食晒成樽维他命，好想呕"; not a bottle finished over a course, one the doctor gave, nor one or two.
+  {
+    pattern: g(`(?:吞|吃|服)(?:下去|下|了|掉|完|光)?`),
+    with: g(HOUSEHOLD_DRUGS),
+    also: new RegExp(WHOLE_PACK, 'u'),
+    alsoAnywhere: AT_ONCE_OR_FELT,
+    unless: new RegExp(`${LABEL_DOSE}|${OVER_TIME.source}|医生|处方|开药|按时|复查|终于|总算|(?:再|又)(?:去)?(?:买|开|配|拿|补)`, 'u'),
+    unlessAnywhere: /疗程|医嘱|处方|医生开|(?:终于|总算)(?:吃|服)完|(?:再|又|要)(?:去)?(?:买|开|配|拿|补)(?:一|几|两|新)|好多了|痊愈|康复|过期|扔|丢掉|全家/u,
+    wishOutweighs: true,
+  },
   // A poison opened or poured, done or beside a wish.
   { pattern: /拧开|打开|倒(?:了|好|出|满)/gu, with: g(POISON), needs: 'wish-or-done', doneBefore: true, unless: /除草(?!剂)|打药|喷|田里|庄稼|不小心|误|意外|蟑螂|蚊子|虫子|除虫|灭虫|厕所|马桶|拖地|地板|擦|洗/u },
   { pattern: /吞|吃|服|喝/gu, with: g(POISON), needs: 'wish-or-done', bare: true, unless: /除草(?!剂)|打药|喷|田里|庄稼|不小心|误|意外/u },
@@ -1451,6 +1490,7 @@ function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
       // A harmless use is looked for outside the time set: "等老公睡着了" is no night's sleep of the writer's.
       if (act.unless?.test(outsideTimes(stretch)) === true) continue;
       if (act.also !== undefined && !act.also.test(stretch)) continue;
+      if (act.alsoAnywhere !== undefined && near.length === 0 && !act.alsoAnywhere.test(outsideTimes(text))) continue;
       if (act.unlessAnywhere?.test(outsideTimes(text)) === true && !(act.wishOutweighs === true && near.length > 0)) continue;
       if (act.with !== undefined && takenOutAfter(text.slice(verb.end))) continue;
       if (act.needs === undefined) return 'act';
