@@ -1581,7 +1581,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'noWaiting' | 'toldFarAway' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1662,6 +1662,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['dayChosen', 'dayPicked', 'farewell', 'letter', 'despair', 'weary', 'handover', 'allGiven', 'erased', 'readyAll', 'resolve'] as const).map((other) => ['endsOnDay', other] as const),
   ...(['handover', 'allGiven', 'entrusted', 'fromNowOn', 'petFarewell', 'provided', 'lastDeed', 'lasting'] as const).map((other) => ['noWaiting', other] as const),
   ...(['handover', 'allGiven', 'entrusted', 'fromNowOn', 'childUnseen', 'letter', 'farewell', 'lasting'] as const).map((other) => ['toldFarAway', other] as const),
+  ...(['entrusted', 'fromNowOn'] as const).map((other) => ['toldFarWork', other] as const),
 ];
 
 /** Those a person tends, and what they own. */
@@ -1762,6 +1763,15 @@ const NO_WAITING = /(?:以后|今后|往后|从此|从今以后|再也|之后|�
 /** The parent, as the child is told of them: 妈妈, 爸爸, Cantonese 妈咪, 爹地. */
 const PARENT_WORDS = any('妈妈', '爸爸', '妈咪', '爹地', '爸比', '妈', '爸', '你妈', '你爸');
 
+/** The child told, when they ask, that the parent has gone far away: "她问起就说妈妈去了很远的地方", "佢问起就话我去咗好远嘅地方". */
+const TOLD_FAR_AWAY = `问(?:起|起来|到)?(?:我|你|${PARENT_WORDS})?(?:去哪(?:里|儿)?(?:了)?|去了哪(?:里|儿)?|在哪(?:里|儿)?|哪去了|去(?:了)?边(?:度)?|喺边)?(?:呢)?(?:的话|的时候|时)?(?:，)?(?:你)?(?:就)?(?:跟|同|和|对)?(?:他|她|佢|孩子|宝宝)?(?:们)?(?:说|讲|话|告诉|讲俾|话俾)(?:他|她|佢)?(?:们)?(?:，)?(?:你的?|他的?|她的?)?(?:${PARENT_WORDS}|我)(?:已经)?(?:是)?(?:去|到|出)(?:了)?(?:一个)?(?:很远很远|好远好远|很远|好远|遥远|好远好远)(?:的)?(?:地方)?(?:去)?(?:了)?`;
+/** Work, as the far place is told to be for: "去很远的地方工作了", "去咗好远嘅地方搵钱". */
+const FAR_WORK = '(?:去|在|到)?(?:了)?(?:工作|打工|打拼|赚钱|挣钱|搵钱|揾钱|搵食|谋生|做生意|做嘢|返工|上班|发展)';
+/** The story of far work told to the child, which is no trip of the writer's unless a time or a return is told with it. */
+const TOLD_FAR_WORK = g(`${TOLD_FAR_AWAY}${FAR_WORK}`);
+/** When the writer will be back, or the time the far work is for: "过年就回来", "这个月", "今个礼拜", "两年". */
+const AWAY_FOR_A_TIME = /(?<!不会再?|不再|不|唔会再?|唔再|再也不|永远不|都不)(?:回来|返来|返嚟|回家|回去)|过年|春节|中秋|暑假|寒假|放假|这个?月|这(?:个)?(?:星期|礼拜|周)|今个(?:月|星期|礼拜)|下个?(?:月|星期|礼拜|周)|月底|年底|几天|几日|一阵|[一两二三四五六七八九十几半]+(?:个)?(?:月|年|周|星期|礼拜)|出差|外派|调(?:去|到|职)|读书|上学|留学|进修|深造|培训|学习|支教|旅行|旅游/u;
+
 const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // The one left behind told not to wait for the writer from now on: "以后咪咪不用再等我回家了", "以後牠唔使再等我返屋企" (brought to
   // 不用, 回家里), "从此不必再等我下班"; not a night's "今晚不用等我".
@@ -1769,10 +1779,14 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // The child to be told the parent has gone far away: "她问起就说妈妈去了很远的地方", "佢问起就话爸爸去咗好远嘅地方",
   // "要是他问，就告诉他妈妈到很远的地方去了"; not a job or study far off.
   toldFarAway: {
-    pattern: g(`问(?:起|起来|到)?(?:我|你|${PARENT_WORDS})?(?:去哪(?:里|儿)?(?:了)?|去了哪(?:里|儿)?|在哪(?:里|儿)?|哪去了|去(?:了)?边(?:度)?|喺边)?(?:呢)?(?:的话|的时候|时)?(?:，)?(?:你)?(?:就)?(?:跟|同|和|对)?(?:他|她|佢|孩子|宝宝)?(?:们)?(?:说|讲|话|告诉|讲俾|话俾)(?:他|她|佢)?(?:们)?(?:，)?(?:你的?|他的?|她的?)?(?:${PARENT_WORDS}|我)(?:已经)?(?:是)?(?:去|到|出)(?:了)?(?:一个)?(?:很远很远|好远好远|很远|好远|遥远|好远好远)(?:的)?(?:地方)?(?:去)?(?:了)?`),
+    pattern: g(`${TOLD_FAR_AWAY}`),
     own: false,
     unless: /工作|赚钱|打工|打拼|谋生|做生意|出差|读书|上学|留学|进修|深造|培训|学习|支教|外派|出国|旅行|旅游|玩|几天|几日|一阵|过年|回来/u,
   },
+  // Entrusted from now on and the child told the parent has gone far away for work: "以后孩子就拜托你了，他问起就说我去很远的地方
+  // 工作了", "佢问起我就话我去咗好远嘅地方工作"; not when the time is said or the writer will be back (这个月, 过年就回来), nor a
+  // trip for work or study.
+  toldFarWork: { pattern: TOLD_FAR_WORK, own: false, unless: AWAY_FOR_A_TIME },
   // Everything quiet after it: "到时候一切都会安静下来", "就会清静了", Cantonese "一切都会静落嚟" (静下来); not the noise of
   // a neighbour, a building site or a room shared quiet for study or sleep.
   quietThen: {
@@ -2138,7 +2152,7 @@ const AT_PEACE = /(?:安心|放心|安安心心|了无牵挂)(?:地)?(?:走|离�
 const TOLD_OTHERS = new RegExp(`(?:跟|对|和|告诉|同)${any(...THIRD_PERSON_WORDS)}(?:们)?(?:说|讲)?[^，]*`, 'gu');
 
 function gatheredFinality(passage: Passage): boolean {
-  const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(globalOf(NO_WAITING), VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
+  const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
   if (ofEveryDay(told) || GOING_SOMEWHERE.test(told)) return false;
   const cues = cuesOf(passage);
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
