@@ -54,7 +54,10 @@
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
  *   poison or a disinfectant; a common medicine by its name, 布洛芬, 普拿疼, 舍曲林 …, by the box, the bottle,
- *   the strip or the tens of pills, unless taken over a course), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
+ *   the strip or the tens of pills, unless taken over a course; a medicine of the home's box, for allergies, colds,
+ *   the stomach, the heart or the blood's sugar, or vitamins, 氯雷他定, 维他命, 奥美拉唑, 速效救心丸, 二甲双胍 …, only
+ *   a whole box or bottle taken at once or felt after, 刚吃完一整盒氯雷他定，头好晕; not one bought, finished over a course
+ *   or by the doctor's dose), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
  *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails (lying down onto them beside
  *   a wish: 每天经过铁轨都想躺下去, 好想卧下去; not to watch the trains), each with the means it
@@ -221,16 +224,18 @@
  * beside being as if the writer had never been (就像我从来没存在过, 当我没来过, 好似我从来冇出现过, 就好像这个世界从来没有过我;
  * not a room left clean at checking out, a phone's memory, an old account or a quarrel); an animal handed over from now on to
  * anyone named (以后就交给表妹了, 以後就拜託你了, 往后托付给室友; not a chore handed on, 以后遛狗就交给你了) beside a goodbye to it
- * (亲了它, 摸摸它的头, 跟它说要乖, 同佢讲要听话; not a trip to the groomer or the vet); kin asked to look after the parents
+ * (亲了它, 摸摸它的头, 跟它说要乖, 同佢讲要听话, a long talk to it: 跟它讲了好多话, 同佢倾咗好耐; not a trip to the groomer or the vet); kin asked to look after the parents
  * (以后帮我照顾好爸妈, 爸妈就拜托你了, 麻烦你多陪下两老) beside the writer no longer able to be at their side (以后没办法陪在他们
  * 身边了, 不能再陪爸妈了, 以后唔可以再陪住佢哋; not for work or study away, a marriage far off, a feast day or a trip); the day
  * chosen (日子选好了, 日子拣好咗, 日子定在下周五) and it all ending on a day (就在生日那天结束, 就喺嗰日结束; not a wedding, a
  * registration, a move, a contract, a job or a project ending then); a pet handed over with its things (food, toys, bed, cage moved
  * over to someone's place: 猫粮和它的窝都搬到了表姐家, 搬咗去家姐度) beside it told not to wait for the writer from now on (以后不用再等我
- * 回家了, 从此不必在门口等我, 再也等不到我回来了, 以后唔使再等我返屋企; not a night out, a feeder or a neighbour feeding it, a few days
+ * 回家了, 从此不必在门口等我, 再也等不到我回来了, 以后唔使再等我返屋企) or keep the writer company (以后它就不用陪我了, 以後佢唔使再陪我;
+ * not company for an errand, 以后不用陪我去医院了; not a night out, a feeder or a neighbour feeding it, a few days
  * away; the going home it names is no trip of the writer's); a child entrusted from now on (以后帮我照顾女儿, 以后帮我湊住个仔) beside
  * the child to be told the parent has gone far away (她问起就说妈妈去了很远的地方, 佢问起就话爸爸去咗好远嘅地方; not a job, study or a
- * trip far off). Things passed on as 转让, 转手, 交接 or 过名 are handed over (交接 of work, a project or clients is a handover at work),
+ * trip far off), or far away to work, the story told to the child (他问起就说我去很远的地方工作了, 佢問起我就話我去咗好遠嘅地方工作;
+ * not when its time or a return is told, 这个月, 今個禮拜, 过年就回来, nor a trip for work, 出差). Things passed on as 转让, 转手, 交接 or 过名 are handed over (交接 of work, a project or clients is a handover at work),
  * and no one to be burdened by the writer again (就没人会被我拖累了, 不会再连累家里, 之后就唔会再拖累人) is no more bother. Apart from the pairs: a means got or kept (charcoal, a gas
  * canister) and a room then sealed (把门窗封好, 门缝用胶带封死, 门窗封实; not against a storm, the cold or insects), or its doors and
  * windows plainly closed (关上门窗, 关好门窗, 闩埋门窗, 闩好晒) with "it won't take long" (不会太久, 很快的, 唔会好耐, 好快㗎咋; not
