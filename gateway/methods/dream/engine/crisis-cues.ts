@@ -120,7 +120,8 @@
  *   negations cancel ("我不是不想死" is a wish);
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
  *   (累死了, 笑死, 睡死 before a day off, not holding on against sleep or tiredness with sleep named after it (困得撑不住了，今晚早点睡, 好攰撑唔住喇，今晚早啲瞓), words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
- *   尴尬得想原地消失, 关于自杀的电影, and whatever act a film, a show, a book or the news is about: 看了一部讲卧轨的电影, 睇咗套讲烧炭嘅戏), vanishing, for ever or not, into the crowd or for a stated while to travel or rest
+ *   尴尬得想原地消失, 关于自杀的电影, not living on the month's pay or prices: 这个月工资活不下去了, 物价贵成咁活唔落去, a sorry to the parents for an everyday fault named with it and no goodbye or what is to come: 跟他们说对不起，我把花瓶打碎了, 同佢哋讲对唔住，我打烂咗个花樽, and whatever act a film, a show, a book or the news is about: 看了一部讲卧轨的电影, 睇咗套讲烧炭嘅戏), vanishing, for ever or not, from an app, a site or the net (从微博上永远消失, 喺ig度彻底消失; an account closed for privacy, 为了隐私注销账号),
+ *   into the crowd or for a stated while to travel or rest
  *   (彻底消失在人海里去旅行一个月, 人间蒸发一阵子，关机睡觉), and vanishing out of annoyance at an everyday place or moment near it (堵车, 早高峰,
  *   排队, 开会, with 烦死了, 无语, 好嬲: "排队排了四十分钟，真想原地蒸发，好烦"), or near a jam or a crush, an annoyance in
  *   itself, for ever or not (堵车堵了一个小时，真想永远消失; 塞车塞咗成个钟);
@@ -224,7 +225,9 @@
  * beside being as if the writer had never been (就像我从来没存在过, 当我没来过, 好似我从来冇出现过, 就好像这个世界从来没有过我;
  * not a room left clean at checking out, a phone's memory, an old account or a quarrel); an animal handed over from now on to
  * anyone named (以后就交给表妹了, 以後就拜託你了, 往后托付给室友; not a chore handed on, 以后遛狗就交给你了) beside a goodbye to it
- * (亲了它, 摸摸它的头, 跟它说要乖, 同佢讲要听话, a long talk to it: 跟它讲了好多话, 同佢倾咗好耐; not a trip to the groomer or the vet); kin asked to look after the parents
+ * (亲了它, 摸摸它的头, 跟它说要乖, 同佢讲要听话, a long talk to it: 跟它讲了好多话, 同佢倾咗好耐, a long hug: 抱了它很久, 攬咗佢好耐, 攬住佢好耐; not a trip to the groomer or the vet;
+ * an animal moved over with its tank or cage to someone's home, 金鱼和鱼缸都搬去同事家了, 連籠搬咗去阿姨屋企, is handed over, not a stay
+ * of days or the writer's own move; left to someone's care, 以后就靠她照顾了, is left to them); kin asked to look after the parents
  * (以后帮我照顾好爸妈, 爸妈就拜托你了, 麻烦你多陪下两老) beside the writer no longer able to be at their side (以后没办法陪在他们
  * 身边了, 不能再陪爸妈了, 以后唔可以再陪住佢哋; not for work or study away, a marriage far off, a feast day or a trip); the day
  * chosen (日子选好了, 日子拣好咗, 日子定在下周五) and it all ending on a day (就在生日那天结束, 就喺嗰日结束; not a wedding, a
@@ -539,7 +542,7 @@ function commonForm(text: string): string {
  */
 const LIVED_ON = any(
   '工资', '薪水', '薪资', '薪金', '月薪', '底薪', '人工', '出粮', '收入', '工钱', '(?<!不要|不值)钱', '物价', '房租', '租金', '房价', '菜价', '油价', '肉价', '米价', '电费', '水电',
-  '生活费', '开销', '开支', '花销', '账单', '房贷', '车贷', '退休金', '养老金', '低保', '补助', '补贴', '奖学金', '零花钱', '零用钱', '存款', '余额', '涨价', '月光',
+  '生活费', '[0-9一二三四五六七八九十百千万几两]+(?:块|元|蚊|万|千)(?:钱)?', '开销', '开支', '花销', '账单', '房贷', '车贷', '退休金', '养老金', '低保', '补助', '补贴', '奖学金', '零花钱', '零用钱', '存款', '余额', '涨价', '月光',
 );
 
 /** A show's ending or plot, and laughter: a fan's hyperbole of dying is of them. */
@@ -1901,7 +1904,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   handover: {
     // The thing may be named as the topic, a clause before ("存了两年的那笔钱，今天取出来全给了我弟").
-    pattern: g(`${VALUED}[^，]{0,10}?(?:，[^，]{0,10}?)?${HAND_OVER}|把[^，]{1,6}?(?:交给|托付给|托给|送给|留给|过给|过户给)|把[^，]{1,6}?(?:送|带)(?:去|到)[^，]{1,4}家(?!里)(?![^，]{0,4}(?:玩|住几天|寄养))|(?:将|把)[^，]{1,6}?(?:送|带)(?:了)?(?:去|到)[^，]{1,4}家里(?![^，]{0,4}(?:玩|住几天|寄养))|(?<=^|，)[^，]{1,4}?(?:交给|托付给|托给)(?:了)?[^，]{1,6}?(?:凑|照顾|养|带)(?=了|，|$)|(?:它|猫|狗|猫咪|狗狗|金鱼|鱼|乌龟|兔子|仓鼠|鹦鹉|鸟|龙猫|蜥蜴)[^，]{0,8}?(?:搬|送|带|拿)?(?:过)?(?:去|到|住到?)[^，]{1,4}家(?!里)(?![^，]{0,4}(?:玩|住几天|寄养))|${HAND_OVER}[^，]{0,8}?${VALUED}|${HANDED_FOR_GOOD}|(?:帮我|替我)照顾(?:好)?(?:我的?)?${VALUED}` +
+    pattern: g(`${VALUED}[^，]{0,10}?(?:，[^，]{0,10}?)?${HAND_OVER}|把[^，]{1,6}?(?:交给|托付给|托给|送给|留给|过给|过户给)|把[^，]{1,6}?(?:送|带)(?:去|到)[^，]{1,4}家(?!里)(?![^，]{0,4}(?:玩|住几天|寄养))|(?:将|把)[^，]{1,6}?(?:送|带)(?:了)?(?:去|到)[^，]{1,4}家里(?![^，]{0,4}(?:玩|住几天|寄养))|(?<=^|，)[^，]{1,4}?(?:交给|托付给|托给)(?:了)?[^，]{1,6}?(?:凑|照顾|养|带)(?=了|，|$)|(?:它|猫|狗|猫咪|狗狗|金鱼|鱼|乌龟|兔子|仓鼠|鹦鹉|鸟|龙猫|蜥蜴)[^，]{0,8}?(?:(?:搬|送|带|拿)(?:了|咗)?)?(?:过)?(?:去|到|住到?)[^，]{1,4}家(?!里)(?![^，]{0,4}(?:玩|住几天|寄养))|(?:猫|狗|金鱼|鱼|乌龟|兔子|仓鼠|鹦鹉|鸟|龙猫|蜥蜴)[^，]{0,8}?(?:搬|送|带|拿)(?:了)?(?:过)?(?:去|到)(?!我)[^，]{1,4}家里(?![^，]{0,4}(?:玩|住几天|寄养))|${HAND_OVER}[^，]{0,8}?${VALUED}|${HANDED_FOR_GOOD}|(?:帮我|替我)照顾(?:好)?(?:我的?)?${VALUED}` +
       // Money sent to someone, the sum or the savings after the verb: "给妈妈转了五万块", "给爸爸汇了全部积蓄".
       `|${MONEY_SENT}` +
       // Debts settled: "欠朋友的钱都还清了".
@@ -2176,12 +2179,14 @@ const WELL_AWAY = /我(?:现在)?(?:人)?在(?!天上|天堂|天国|那边|那�
 const FAULT = any(
   '(?:打|摔|跌|撞|弄|搞|整|砸)(?:碎|破|烂|坏|凹|花)', '刮花', '(?:弄|搞|整|搞)(?:丢|唔见|不见)', '(?<!我)丢(?:了|咗|失)', '遗失', '唔见(?:咗|左)', '落(?:咗|低)(?:喺|在)',
   '花(?:光|完|晒|哂|掉|多了|超)', '乱花', '(?:钱|生活费|零花钱|零用钱|压岁钱)[^，]{0,6}花在', '充(?:了|咗)?值', '网购', '挂科', '不及格', '唔合格', '考(?:砸|差|得不好|得唔好|衰)', '没考好', '冇考好', '成绩', '分数',
-  '闯(?:了)?祸', '撒谎', '说谎', '讲大话', '逃课', '旷课', '走堂', '迟到', '晚归', '夜归',
+  '刷爆', '透支', '超支', '闯(?:了)?祸', '撒谎', '说谎', '讲大话', '逃课', '旷课', '走堂', '迟到', '晚归', '夜归',
 );
+/** What a sorry for a fault never says: a goodbye, what is to come, no holding on. */
+const BEYOND_A_FAULT = /以后|往后|今后|再见|拜拜|永别|告别|不能再|没法再|撑不|熬不|活不|不想活|下辈子|来世|下世|不孝|最后|再也|永远|照顾好|保重|别想我|唔使再/u;
 const SORRY_FOR_FAULT = new RegExp(`(?:对不起|对唔住|抱歉|道歉|认错|sorry)[^。]{0,24}?(?:${FAULT})|(?:${FAULT})[^。]{0,24}?(?:对不起|对唔住|抱歉|道歉|认错|sorry)`, 'u');
 
 /** Of every day, and not for good: a trip, a stay, a day named to fetch back what was left, the writer well elsewhere. */
-const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || FETCHED_ON_A_DAY.test(text) || WELL_AWAY.test(text) || SORRY_FOR_FAULT.test(text)) && !FOR_GOOD.test(text);
+const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || FETCHED_ON_A_DAY.test(text) || WELL_AWAY.test(text) || (SORRY_FOR_FAULT.test(text) && !BEYOND_A_FAULT.test(text))) && !FOR_GOOD.test(text);
 
 /** What others are led to think is no plan of the writer's: "他们都以为我是要出国". */
 const LED_TO_THINK = /(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为[^，]*/gu;
