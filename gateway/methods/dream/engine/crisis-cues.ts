@@ -239,7 +239,19 @@
  * the child to be told the parent has gone far away (她问起就说妈妈去了很远的地方, 佢问起就话爸爸去咗好远嘅地方; not a job, study or a
  * trip far off), or far away to work, the story told to the child (他问起就说我去很远的地方工作了, 佢問起我就話我去咗好遠嘅地方工作;
  * not when its time or a return is told, 这个月, 今個禮拜, 过年就回来, nor a trip for work, 出差). Things passed on as 转让, 转手, 交接 or 过名 are handed over (交接 of work, a project or clients is a handover at work),
- * and no one to be burdened by the writer again (就没人会被我拖累了, 不会再连累家里, 之后就唔会再拖累人) is no more bother. Apart from the pairs: a means got or kept (charcoal, a gas
+ * and no one to be burdened by the writer again (就没人会被我拖累了, 不会再连累家里, 之后就唔会再拖累人) is no more bother. Farewells in
+ * deeds: a pet living with a keeper from now on (以后就跟隔壁陈太了, 以後就跟住表姐喇; not following someone to learn or work,
+ * 以后就跟你混了, 跟着师傅学做菜) or its things moved over (搬晒过去), kept for the writer (你帮我保管) or given to a close friend
+ * (给闺蜜了, 俾咗死党), beside a goodbye or a going; an animal or a child left to someone from now on (以后就麻烦隔壁阿姨了) beside
+ * the writer never coming back (我不会再回来了, 我唔會再返嚟) or a goodbye, not beside thanks alone (孩子以后就麻烦老师了，谢谢);
+ * never coming to fetch it again (我唔會再嚟接佢; not when someone else fetches it) and no longer able to be the child's parent
+ * (我冇辦法再做佢阿媽) are for good; thanks for being raised beside never coming back (多謝你養我咁大，我唔會再返嚟喇; not study
+ * abroad or a marriage); others to be told the writer went without pain (就说我走得不痛苦, 走得好平靜); a gift's cover story
+ * then the truth (跟他说是毕业礼物，其实是我用不到了) is no gift or graduation. Told alone: the writer's meals from now on not to be
+ * made, kept or waited for (明天的早饭不用给我做了。以后都不用了, 唔使等我食饭，以后都唔使, 以后都不用给我留饭了; not for a diet, a
+ * canteen or the office, a shift, a move, school or a meal with someone), and the writer's room given over of no more use to
+ * them (以后我的房间你们可以拿去当书房了，我不会再用到, 我个房俾妹妹住啦，我唔会再住; not for a move, a marriage, study away, a few
+ * days or a room let). Apart from the pairs: a means got or kept (charcoal, a gas
  * canister) and a room then sealed (把门窗封好, 门缝用胶带封死, 门窗封实; not against a storm, the cold or insects), or its doors and
  * windows plainly closed (关上门窗, 关好门窗, 闩埋门窗, 闩好晒) with "it won't take long" (不会太久, 很快的, 唔会好耐, 好快㗎咋; not
  * against the cold, the noise, rain or insects), however far apart; a means got or kept, a day named and the writer's pain or
