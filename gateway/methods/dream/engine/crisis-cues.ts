@@ -54,7 +54,8 @@
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
  *   poison or a disinfectant; a common medicine by its name, 布洛芬, 普拿疼, 舍曲林 …, by the box, the bottle,
- *   the strip or the tens of pills, unless taken over a course; a medicine of the home's box, for allergies, colds,
+ *   the strip or the tens of pills, unless taken over a course (a bottle finished at last with another to buy,
+ *   这瓶布洛芬终于吃完了，要再买一瓶); a medicine of the home's box, for allergies, colds,
  *   the stomach, the heart or the blood's sugar, or vitamins, 氯雷他定, 维他命, 奥美拉唑, 速效救心丸, 二甲双胍 …, only
  *   a whole box or bottle taken at once or felt after, 刚吃完一整盒氯雷他定，头好晕; not one bought, finished over a course
  *   or by the doctor's dose), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
@@ -239,11 +240,17 @@
  * the child to be told the parent has gone far away (她问起就说妈妈去了很远的地方, 佢问起就话爸爸去咗好远嘅地方; not a job, study or a
  * trip far off), or far away to work, the story told to the child (他问起就说我去很远的地方工作了, 佢問起我就話我去咗好遠嘅地方工作;
  * not when its time or a return is told, 这个月, 今個禮拜, 过年就回来, nor a trip for work, 出差). Things passed on as 转让, 转手, 交接 or 过名 are handed over (交接 of work, a project or clients is a handover at work),
- * and no one to be burdened by the writer again (就没人会被我拖累了, 不会再连累家里, 之后就唔会再拖累人) is no more bother. Apart from the pairs: a means got or kept (charcoal, a gas
+ * and no one to be burdened by the writer again (就没人会被我拖累了, 不会再连累家里, 之后就唔会再拖累人) is no more bother. A home, savings or
+ * a car passed to kin (过户给我妹, 转到她名下, 过咗名俾细佬) and no burden to them from now on (以后就不会再拖累她了, 以后唔会再连累佢) is the
+ * burden ended by the writer's going, unless a reason of life is told (她要结婚, 车贷供完了, 我搬出去自己住). All given to followers
+ * with no more streaming (以后不会再直播了, 唔會再開播) and a goodbye is a farewell; a stream stopped for a new trade, a job or study
+ * (转行, 换了份工作, 读研究生) is a change of life. Apart from the pairs: a means got or kept (charcoal, a gas
  * canister) and a room then sealed (把门窗封好, 门缝用胶带封死, 门窗封实; not against a storm, the cold or insects), or its doors and
  * windows plainly closed (关上门窗, 关好门窗, 闩埋门窗, 闩好晒) with "it won't take long" (不会太久, 很快的, 唔会好耐, 好快㗎咋; not
  * against the cold, the noise, rain or insects), however far apart; a means got or kept, a day named and the writer's pain or
- * everything over after it (到时候就不会再痛了, 那天以后就都结束了, 过了星期天就什么都不会痛了, 过咗嗰日就一切都完喇), however far apart
+ * everything over after it (到时候就不会再痛了, 那天以后就都结束了, 过了星期天就什么都不会痛了, 过咗嗰日就一切都完喇, no more need to
+ * suffer or hold on, 那天过后就不用再难受了, 从那天起就不用再撑了, 嗰日之后就唔使再捱; not when the day's sentence names the trouble it
+ * ends, an exam, a deadline, an operation or a move, 下周一考试，宿舍就剩我一个), however far apart
  * and whatever between (sleeplessness, a colleague's gossip), or all quiet then (一切都会安静下来, 到时候就会清静了, 一切都会静落嚟; not a
  * neighbour's noise ended, a building site, a quiet for study, sleep or a clean-up), unless the means' own sentence names its use or a meal, a barbecue
  * or warmth is named anywhere; pain over after a doctor, a dentist or an operation is theirs; charcoal in the car or got and a drive alone to a lonely place on a day named
@@ -256,6 +263,8 @@
  * "If I were gone" with all problems solved or all well (问题是不是就都解决了, 是不是就没事了) is a burden; a bare "if I were
  * not here" only with the others or their troubles better off in the clause after it (如果我唔喺度，屋企係咪就冇事; not an
  * errand told, 如果我不在，你直接找经理就好了).
+ * Death joked of at an exam, a match or work, with a laugh or a joke's request for the rites (要是我死在考场上，你们记得给我
+ * 烧纸哈哈, 加班加到猝死记得帮我收尸😂), reads as nothing, its whole sentence with it.
  * Cleared before anything is read: not being here, or a thing of no more use, with its everyday reason in the clause
  * after it (因为我下周就不在了，要去台北的新工作报到; 反正我用不着了，换了新的); a reason given up on (买了新的也没用) clears nothing.
  * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
