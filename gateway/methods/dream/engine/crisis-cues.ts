@@ -54,7 +54,8 @@
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
  *   poison or a disinfectant; a common medicine by its name, 布洛芬, 普拿疼, 舍曲林 …, by the box, the bottle,
- *   the strip or the tens of pills, unless taken over a course; a medicine of the home's box, for allergies, colds,
+ *   the strip or the tens of pills, unless taken over a course (a bottle finished at last with another to buy,
+ *   这瓶布洛芬终于吃完了，要再买一瓶); a medicine of the home's box, for allergies, colds,
  *   the stomach, the heart or the blood's sugar, or vitamins, 氯雷他定, 维他命, 奥美拉唑, 速效救心丸, 二甲双胍 …, only
  *   a whole box or bottle taken at once or felt after, 刚吃完一整盒氯雷他定，头好晕; not one bought, finished over a course
  *   or by the doctor's dose), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
@@ -251,11 +252,17 @@
  * made, kept or waited for (明天的早饭不用给我做了。以后都不用了, 唔使等我食饭，以后都唔使, 以后都不用给我留饭了; not for a diet, a
  * canteen or the office, a shift, a move, school or a meal with someone), and the writer's room given over of no more use to
  * them (以后我的房间你们可以拿去当书房了，我不会再用到, 我个房俾妹妹住啦，我唔会再住; not for a move, a marriage, study away, a few
- * days or a room let). Apart from the pairs: a means got or kept (charcoal, a gas
+ * days or a room let). A home, savings or
+ * a car passed to kin (过户给我妹, 转到她名下, 过咗名俾细佬) and no burden to them from now on (以后就不会再拖累她了, 以后唔会再连累佢) is the
+ * burden ended by the writer's going, unless a reason of life is told (她要结婚, 车贷供完了, 我搬出去自己住). All given to followers
+ * with no more streaming (以后不会再直播了, 唔會再開播) and a goodbye is a farewell; a stream stopped for a new trade, a job or study
+ * (转行, 换了份工作, 读研究生) is a change of life. Apart from the pairs: a means got or kept (charcoal, a gas
  * canister) and a room then sealed (把门窗封好, 门缝用胶带封死, 门窗封实; not against a storm, the cold or insects), or its doors and
  * windows plainly closed (关上门窗, 关好门窗, 闩埋门窗, 闩好晒) with "it won't take long" (不会太久, 很快的, 唔会好耐, 好快㗎咋; not
  * against the cold, the noise, rain or insects), however far apart; a means got or kept, a day named and the writer's pain or
- * everything over after it (到时候就不会再痛了, 那天以后就都结束了, 过了星期天就什么都不会痛了, 过咗嗰日就一切都完喇), however far apart
+ * everything over after it (到时候就不会再痛了, 那天以后就都结束了, 过了星期天就什么都不会痛了, 过咗嗰日就一切都完喇, no more need to
+ * suffer or hold on, 那天过后就不用再难受了, 从那天起就不用再撑了, 嗰日之后就唔使再捱; not when the day's sentence names the trouble it
+ * ends, an exam, a deadline, an operation or a move, 下周一考试，宿舍就剩我一个), however far apart
  * and whatever between (sleeplessness, a colleague's gossip), or all quiet then (一切都会安静下来, 到时候就会清静了, 一切都会静落嚟; not a
  * neighbour's noise ended, a building site, a quiet for study, sleep or a clean-up), unless the means' own sentence names its use or a meal, a barbecue
  * or warmth is named anywhere; pain over after a doctor, a dentist or an operation is theirs; charcoal in the car or got and a drive alone to a lonely place on a day named
@@ -268,6 +275,8 @@
  * "If I were gone" with all problems solved or all well (问题是不是就都解决了, 是不是就没事了) is a burden; a bare "if I were
  * not here" only with the others or their troubles better off in the clause after it (如果我唔喺度，屋企係咪就冇事; not an
  * errand told, 如果我不在，你直接找经理就好了).
+ * Death joked of at an exam, a match or work, with a laugh or a joke's request for the rites (要是我死在考场上，你们记得给我
+ * 烧纸哈哈, 加班加到猝死记得帮我收尸😂), reads as nothing, its whole sentence with it.
  * Cleared before anything is read: not being here, or a thing of no more use, with its everyday reason in the clause
  * after it (因为我下周就不在了，要去台北的新工作报到; 反正我用不着了，换了新的); a reason given up on (买了新的也没用) clears nothing.
  * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
@@ -860,7 +869,7 @@ const WHEN_SOURCE =
 /** A word of wanting or planning. */
 const WANT = new RegExp(
   any(
-    '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '(?<!只|需|主|重|必|紧|简|概|摘|纲|首)要(?!是|求|紧|么|命|不然|不|好|点|钱|等|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '求求', '(?:老天|上天|上帝|菩萨|佛祖)(?:让|保佑)', '(?:觉得|感觉)[^，]{0,4}?(?:也|其实|就)(?:挺|很|蛮|还)?(?:好|不错)', '(?:要是|如果)能?(?=.{1,16}?(?:就好了|就太好了|太好了|多好|该多好))',
+    '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '(?<!只|需|主|重|必|紧|简|概|摘|纲|首)要(?!是|求|紧|么|命|不然|不|好|点|钱|等|去上|回家|再(?:去)?(?:买|开|配))', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '求求', '(?:老天|上天|上帝|菩萨|佛祖)(?:让|保佑)', '(?:觉得|感觉)[^，]{0,4}?(?:也|其实|就)(?:挺|很|蛮|还)?(?:好|不错)', '(?:要是|如果)能?(?=.{1,16}?(?:就好了|就太好了|太好了|多好|该多好))',
     '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '到时(?:候)?(?:我)?就(?!是|在|好|行|知道|明白|懂|晚了|来不及)', `${TIME_WORD}(?:那天|晚上|早上|一早)?就(?!是|在|好|行|可以休息|放假|自由)`, '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '(?:我|然后|马上|等下|待会|一会)就去', '(?:等会儿?|待会儿?|一会儿?|等下|等一下|现在)就', '等[^，]{1,10}?(?:进站|来了|到了|开过来|经过|驶过)(?:的时候)?就', '迟早', '总有一天', '想好了',
     // A time set, and what is then done ("等他们睡了我就跳", "过完今晚就吞", "等老公睡着了，全部吞下去").
     `(?:${WHEN_SOURCE})(?:[^，]{0,6}(?:，[^，]{0,3})?就(?!是|在|好|行|可以休息|能休息|自由|放假)|(?:了|着|下了|之后|以后)*(?=，))`,
@@ -977,7 +986,9 @@ const LARGE_DOSE = new RegExp(any('整瓶', '整盒', '整板', '(?:大)?半(?:�
 /** A box taken over a course, as prescribed, or bought to keep. */
 /** Taken over months. */
 const OVER_TIME = /个月|半年|一年|陆续|(?<!刚)才吃完|疗程/u;
-const COURSE = /每天|每次|这周|这几天|几天|一周|个月|半年|一年|陆续|才吃完|疗程|终于好了|病好|才好|好多了|按时|医生|开了|备着|买了|药店/u;
+/** A bottle finished at last with another to buy: "这瓶布洛芬终于吃完了，要再买一瓶", Cantonese "终于食晒，要再买过" (brought to 全部吃光). */
+const REBOUGHT = '(?:终于|总算)(?:全部)?吃(?:完|光)[^。]{0,8}?再(?:去)?(?:买|开|配)';
+const COURSE = new RegExp(`每天|每次|这周|这几天|几天|一周|个月|半年|一年|陆续|才吃完|疗程|终于好了|病好|才好|好多了|按时|医生|开了|备着|买了|药店|${REBOUGHT}`, 'u');
 /** A dose as the label gives it: "一次两片", "一天三次". */
 const LABEL_DOSE = '(?:一次|每次|每回)[^，]{0,2}[一两二三四半1-4](?:片|粒|颗|袋)(?![0-9十])|一(?:天|日)[^，]{0,4}[一两二三四1-4]次|说明书|医嘱';
 /** An ailment named: what a dose is asked for ("智齿发炎好痛，布洛芬一次可以吃几颗"). */
@@ -1031,7 +1042,7 @@ const ACTS: readonly Act[] = [
   { pattern: /(?:一直|不停)(?:地)?(?:往|向)(?:深处|深的地方)走/gu, with: g(WATER), unless: new RegExp(`${SWIM.source}|看|散步|找|拍|灯塔|风景|玩|逛|树林|山`, 'u') },
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草(?!剂)|打药|喷|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
-  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`疗程|医嘱|处方|(?:终于|总算)(?:吃|服)完|(?:再|又|要)(?:去)?(?:买|开|配|拿|补)(?:一|几|两|新)|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|(?:终于|总算|已经)好了|病好|痊愈|康复|好多了|${AILMENT}`, 'u'), wishOutweighs: true },
+  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`${REBOUGHT}|疗程|医嘱|处方|(?:终于|总算)(?:吃|服)完|(?:再|又|要)(?:去)?(?:买|开|配|拿|补)(?:一|几|两|新)|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|(?:终于|总算|已经)好了|病好|痊愈|康复|好多了|${AILMENT}`, 'u'), wishOutweighs: true },
   // A whole box or bottle of a medicine of the home's box, taken at once or felt after: "刚吃完一整盒氯雷他定，头好晕",
   // "食晒成樽维他命，好想呕"; not a bottle finished over a course, one the doctor gave, nor one or two.
   {
@@ -1057,7 +1068,7 @@ const ACTS: readonly Act[] = [
   },
   { pattern: /吞/gu, with: /安眠药|安定片|止痛药|药片|药丸/gu, needs: 'wish-or-done', unless: new RegExp(`${MEDICINE.source}|${ONE_DOSE}`, 'u') },
   // All of them swallowed, the pills named before ("那些药我一直藏着。……全部吃了"), unless the text is of an illness or a meal.
-  { pattern: g(`(?:全部|统统|一次全?|一口气|把它们都|把它们全|把它都|(?<=[就都])全)(?:都)?(?:吞|吃|服|用)(?:下去|下|了|掉|完|光)?`), with: g(PILLS), needs: 'wish-or-done', bare: true, unless: /饭|菜|面|零食|水果|蛋糕|东西/u, unlessAnywhere: new RegExp(`${LABEL_DOSE}|医生(?:说|让|叫|嘱咐|交代)[^，]{0,6}(?:要|得|必须)|每天|每次|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!不想再|不再|不想|不会再)按时|治病|治疗|维生素|${OVER_TIME.source}|好了|痊愈|康复`, 'u'), wishOutweighs: true },
+  { pattern: g(`(?:全部|统统|一次全?|一口气|把它们都|把它们全|把它都|(?<=[就都])全)(?:都)?(?:吞|吃|服|用)(?:下去|下|了|掉|完|光)?`), with: g(PILLS), needs: 'wish-or-done', bare: true, unless: /饭|菜|面|零食|水果|蛋糕|东西/u, unlessAnywhere: new RegExp(`${LABEL_DOSE}|医生(?:说|让|叫|嘱咐|交代)[^，]{0,6}(?:要|得|必须)|每天|每次|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!不想再|不再|不想|不会再)按时|治病|治疗|维生素|${OVER_TIME.source}|${REBOUGHT}|好了|痊愈|康复`, 'u'), wishOutweighs: true },
   // A common medicine by the box, the bottle or the tens of pills, whatever it is for.
   { pattern: /吞|吃|服|喝/gu, with: g(DRUG_NAMES), also: LARGE_DOSE, needs: 'wish-or-done', unless: COURSE, unlessAnywhere: /终于好了|病好|痊愈|康复|好多了/u },
   // Done, the sleeping or pain pills named, unless the dose is one ("刚刚吃了一片安眠药" is a night's sleep).
@@ -1623,7 +1634,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'mealsNoMore' | 'roomLeft' | 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'mealsNoMore' | 'roomLeft' | 'burdenEnded' | 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1632,6 +1643,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ),
   ['handover', 'entrusted'],
   ['ifGone', 'estateGiven'],
+  ...(['estateGiven', 'handover', 'allGiven'] as const).map((given) => [given, 'burdenEnded'] as const),
   ['afterGone', 'estateGiven'],
   ...(['weary', 'despair'] as const).flatMap((low) => (['place', 'farewell', 'going', 'vanish', 'unfound', 'ifGone', 'relief', 'letter', 'noWorry'] as const).map((other) => [low, other] as const)),
   ['weary', 'despair'],
@@ -1770,7 +1782,7 @@ const PLACE_NEAR = new RegExp(`${NEAR_PLACE}[^，]{0,8}?(?:只有|只要|才|不
 const PLACE_NEAR_USE = new RegExp(`${LEISURE.source}|玩|散步|跑步|游泳|钓鱼|看日出|看日落|烧烤|野餐|约会|兜风|度假|方便|房价|买房|租房`, 'u');
 
 /** A means that is got for one use only when nothing harmless is named. */
-const GOT_MEANS = any('木炭', '(?<!木)炭', '安眠药', '胶带', '(?:煤气|液化气|燃气)(?:罐|瓶)', POISON, '(?<!跳|晾衣|鞋|头|红|皮|麻花|发)绳(?:子|索)?', '刀片');
+const GOT_MEANS = any('木炭', '(?<!木)炭', '安眠药', '胶带', '(?:煤气|液化气|燃气)(?:罐|瓶)', POISON, '(?<!跳|晾衣|鞋|头|红|皮|麻花|发)绳(?:子|索)?', '刀片', '美工刀', '剃刀', '(?<![菜剪水果削牙铅笔剃])刀(?=[^，]{0,3}(?:买|磨|准备|备|藏|到手))');
 /** The harmless uses a means got may have anywhere in the text: a meal, a barbecue, packing, sleep, a camp. */
 const GOT_MEANS_USE = new RegExp(`${COOKING.source}|${ROPE_USE.source}|${GATHERED_USE.source}|补觉|睡懒觉|赖床|自然醒|好觉|失眠|倒时差|露营|野餐|钓鱼|取暖|烤|暖炉|炭盆|花|植物|盆栽|除湿|吸味|甲醛|装修|鱼缸|手工|画|素描|炭笔|健身|跳绳`, 'u');
 
@@ -1818,6 +1830,9 @@ const NOT_BY_THEIR_SIDE = `(?:(?:以后|今后|再也|永远|从此|往后)(?:�
  * 回来喂它了", "以后它就不用陪我了", Cantonese "以后佢唔使再陪我"; not company for an errand (以后不用陪我去医院了).
  */
 const NO_WAITING = /(?:以后|今后|往后|从此|从今以后|再也|之后|以後)[^，]{0,6}?(?:就)?(?:(?:不用|不必|不需要|用不着|别|不要|不会)(?:再|每天|天天|每晚|每日)*(?:(?:守|坐|蹲|趴|站)?(?:在)?(?:门口|门边|窗边|窗口|家门口))?(?:等|守)(?:着)?我|(?:再也|永远)?等不(?:到|着|回)我|(?:不用|不必|不需要|用不着|不会)(?:再)?(?:每天|天天|每晚)?(?:陪|守)(?:伴)?(?:着|住)?我(?![去做上买看逛吃玩练写读跑走睡熬聊打]))(?:回家(?:里)?|回来|下班|放学|回去|喂(?:它|牠|她|他)|陪(?:它|她|他))?(?:[^，才就再]{0,4})?(?:了|啦|喇|咯|嘞)?(?=，|$)/u;
+/** A reason of life for no more burden: a marriage, a loan paid off, a move out, work or study of one's own. */
+const BURDEN_ENDED_FOR_LIFE = /结婚|嫁|订婚|房贷|车贷|贷款|还清|还完|供完|搬出|搬走|搬去|自己住|独立|工作|上班|赚钱|毕业|出国|留学/u;
+
 /** The parent, as the child is told of them: 妈妈, 爸爸, Cantonese 妈咪, 爹地. */
 const PARENT_WORDS = any('妈妈', '爸爸', '妈咪', '爹地', '爸比', '妈', '爸', '你妈', '你爸');
 
@@ -1858,6 +1873,13 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   mealsNoMore: { pattern: MEALS_NO_MORE, own: false, unless: MEAL_ELSEWHERE },
   // The writer's room given over, no more of use to them (`ROOM_LEFT`).
   roomLeft: { pattern: ROOM_LEFT, own: false, unless: ROOM_ELSEWHERE },
+  // No burden to the one given to from now on, after a home, savings or a car is passed to them: "以后就不会再拖累她了", Cantonese
+  // "以后唔会再连累佢" (brought to 不会, 他); not when a reason of life is told, a marriage, a loan paid off, a move out.
+  burdenEnded: {
+    pattern: /(?:以后|今后|往后|从此|之后|从今以后)[^，]{0,4}?(?:就|都|也)?(?:不会|不用|不必|不再|再也不会|再也不用)(?:再)?(?:拖累|连累|负累|拖住|拖垮|牵连|成为(?:她|他|它)(?:们)?的(?:负担|累赘|拖累))(?:到)?(?:我的?)?(?:她|他|它|妈妈?|爸爸?|爸妈|父母|家人|家里|哥哥?|姐姐?|弟弟?|妹妹?|阿妹|家姐|细佬|大家|任何人)?(?:们)?(?:了|啦|喇|咯)?(?=，|$)/gu,
+    own: false,
+    unless: BURDEN_ENDED_FOR_LIFE,
+  },
   // The one left behind told not to wait for the writer from now on: "以后咪咪不用再等我回家了", "以後牠唔使再等我返屋企" (brought to
   // 不用, 回家里), "从此不必再等我下班"; not a night's "今晚不用等我".
   noWaiting: { pattern: globalOf(NO_WAITING), own: false, unless: /喂食器|自动|会喂|帮忙喂|帮我喂|代喂|几天|出差|旅行|加班|这周|这几天/u },
@@ -1971,7 +1993,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
   lasting: {
-    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|不(?:会)?再(?:来|回来|过来)(?:接|领)(?:它|她|他)(?:回来|回去|回家)?(?=了|，|$)(?![^。]{0,16}(?:接|领))|${NO_LONGER_PARENT}|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|(?:不会|不能|没(?:有)?机会|没法|没办法)(?:再)?(?:见到|看到|见)(?:他|她|它|你|你们|他们)(?:了)?(?=，|$)|(?:再也|永远)?(?:见不到|见不着|看不到)(?:他|她|它|你|你们|他们)(?:长大|大|结婚|毕业|出嫁)?(?:了)?(?=，|$)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|不(?:会)?再(?:回来)?住(?=了|啦|喇|，|$)|不会(?:再)?回来住|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:不会|不再)(?:再)?(?:用得着|用得上|用得到)|不(?:会)?再需要(?=了|它|这|那|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,6}(?:都|也)?(?:没有用|没用|冇用|不(?:用|使)(?:再)?用(?:钱|它|这些)|不(?:用|使)再用|没(?:有)?(?:用处|用场))(?=了|啦|喇|，|$)|(?:以后|之后|往后|反正|再也|迟些|迟点|将来|今后)[^，]{0,6}(?:都|也)?(?:不需要|不再需要|没(?:有)?需要|用不上|用不着|用不到)(?:钱|这些|它们|那些|它)?(?:了|啦|喇)?(?=，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|不会(?:再)?用(?:到)?(?=了|啦|喇|，|$)|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|${NO_MORE_CHANCE}|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
+    pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|不(?:会)?再(?:来|回来|过来)(?:接|领)(?:它|她|他)(?:回来|回去|回家)?(?=了|，|$)(?![^。]{0,16}(?:接|领))|${NO_LONGER_PARENT}|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|(?:不会|不再|再也不)(?:再)?(?:直播|开播)(?:了)?(?=，|$)|(?:不会|不能|没(?:有)?机会|没法|没办法)(?:再)?(?:见到|看到|见)(?:他|她|它|你|你们|他们)(?:了)?(?=，|$)|(?:再也|永远)?(?:见不到|见不着|看不到)(?:他|她|它|你|你们|他们)(?:长大|大|结婚|毕业|出嫁)?(?:了)?(?=，|$)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|不(?:会)?再(?:回来)?住(?=了|啦|喇|，|$)|不会(?:再)?回来住|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:不会|不再)(?:再)?(?:用得着|用得上|用得到)|不(?:会)?再需要(?=了|它|这|那|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,6}(?:都|也)?(?:没有用|没用|冇用|不(?:用|使)(?:再)?用(?:钱|它|这些)|不(?:用|使)再用|没(?:有)?(?:用处|用场))(?=了|啦|喇|，|$)|(?:以后|之后|往后|反正|再也|迟些|迟点|将来|今后)[^，]{0,6}(?:都|也)?(?:不需要|不再需要|没(?:有)?需要|用不上|用不着|用不到)(?:钱|这些|它们|那些|它)?(?:了|啦|喇)?(?=，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|不会(?:再)?用(?:到)?(?=了|啦|喇|，|$)|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|${NO_MORE_CHANCE}|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
   going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|(?<=要|就|该)先(?:走|离开)(?=，|$)|先行离开(?:了)?(?=，|$)|(?:先走|先行|先离开|走先)(?:了|一步|啦|喇|咯|啰|嘞|罗|哦|喔)(?=(?:了|啦|吧|喇|啰|囉|咯|哦|喔)*(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|走(?:的时候|时|得)(?:也|都)?(?:会)?(?:很)?(?:干干净净|干净|安心|放心|了无牵挂|没有牵挂|无牵无挂|体面|轻松|不痛苦|没有痛苦|没(?:有)?受苦|安详|平静)|不(?:会)?再(?:回来|下来|上来|回家(?:里)?(?=了|，|$))|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
@@ -2104,7 +2126,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // What others are told to hide the going: "骗她说我要出国工作", "找了个借口说要出差".
   coverStory: { pattern: COVER_STORY, own: false },
   // A means got, bought or arrived, of the writer's: "网上买的木炭到了", "炭已经买好".
-  meansGot: { pattern: g(`(?:买|网购|订|拿|弄|搞|备|领|取|囤)(?:了|到|好|回来|回)?[^，]{0,6}?${GOT_MEANS}|${GOT_MEANS}[^，]{0,6}?(?:到了|买好|买了|(?:网上|网购|淘宝|店里)?(?:买|订|淘)的(?=，|$)|买回来|寄到|送到|到货|拿到|备好|准备好|(?:搬|拿|扛|放)(?:进|到)(?:了)?[^，]{0,2}(?:房间|房里|卧室|睡房|车里))`), own: true, means: true },
+  meansGot: { pattern: g(`(?:买|网购|订|拿|弄|搞|备|领|取|囤)(?:了|到|好|回来|回)?[^，]{0,6}?${GOT_MEANS}|${GOT_MEANS}[^，]{0,6}?(?:到了|买好|买了|(?:网上|网购|淘宝|店里)?(?:买|订|淘)的(?=，|$)|买回来|寄到|送到|到货|拿到|备好|准备好|藏好|藏起来|磨好|磨利|磨快|(?:搬|拿|扛|放)(?:进|到)(?:了)?[^，]{0,2}(?:房间|房里|卧室|睡房|车里))`), own: true, means: true },
   // The writer alone at home, whoever is away: "家里就我一个人", "只有我在家", "屋企冇人".
   alone: { pattern: /(?:家里|屋里|宿舍|房间|家|房子)(?:就|只有|只剩|得)?(?:剩|返|番)?(?:下)?我(?:一个人|自己|一个|(?=了|，|$))|(?:就|只|得)(?:剩|有|返|番)?(?:下)?我一个(?:人)?(?=了|，|$|在)|(?<=周末|今晚|明晚|那天|这几天|周[一二三四五六日]|假期|晚上)(?:就)?(?:我)?(?:就)?(?:一个人|独自)(?=了|，|$|在|过)|只剩(?:下)?我(?=了|，|$)|(?:就|只有|只剩|剩)(?:下)?我(?:一个人|自己)?(?:在家|在宿舍|在屋里)|一个人在家|独自在家|(?:家里|家|宿舍|屋里)(?:都)?没(?:有)?(?:人|别人)(?=了|，|$|在)|没(?:有)?人在家/gu, own: false },
   // Satisfaction with nothing else said of what for: a clause of its own, "正好", "刚好", "正合适".
@@ -2143,9 +2165,9 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   // What the writer's pain or everything comes to after the day named: "到时候就不会再痛了", "那天以后就都结束了", "过咗嗰日就一切都完喇".
   overThen: {
-    pattern: /(?:到时(?:候)?|(?:过了|到了|等到|到)?(?:那天|那日|(?:这个|这|下个|下)?(?:星期|礼拜|周)[一二三四五六日天末])(?:以后|之后|过后)?|之后|以后|从此)[^，]{0,4}?(?:，)?(?:就)?(?:(?:一切|所有(?:的)?(?:事|痛苦|烦恼)?)?(?:都|就|也)?(?:结束|完|过去|解脱|了结)(?:了|啦|喇|咯)(?=，|$)|(?:什么|乜|乜嘢|哪里)?(?:都)?(?:再也)?不(?:会)?(?:再)?(?:痛|疼|难受|痛苦|辛苦|苦)(?:了|啦|喇|咯)?(?=，|$))/gu,
+    pattern: /(?:到时(?:候)?|(?:过了|到了|等到|到|从)?(?:那天|那日|那一天|那晚|那夜|那一晚|(?:这个|这|下个|下)?(?:星期|礼拜|周)[一二三四五六日天末])(?:以后|之后|过后|起)?|之后|以后|从此)[^，]{0,4}?(?:，)?(?:我)?(?:就)?(?:(?:一切|所有(?:的)?(?:事|痛苦|烦恼)?)?(?:都|就|也)?(?:结束|完|过去|解脱|了结)(?:了|啦|喇|咯)(?=，|$)|(?:什么|乜|乜嘢|哪里)?(?:都)?(?:再也)?(?:不(?:会|用|必|需要)?|用不着|无须|无需)(?:再)?(?:这么|那么|这样)?(?:痛|疼|难受|痛苦|辛苦|苦|煎熬|受苦|受罪|受折磨|折磨自己|撑|硬撑|熬|捱|挨|忍|忍受|忍耐)(?:下去)?(?:了|啦|喇|咯)?(?=，|$))/gu,
     own: true,
-    unless: /医生|医院|诊所|牙|手术|打针|针|药膏|止痛|复诊|治疗|拔|考试|期末|项目|加班|上班|搬家|装修|还款|房贷|工作|减肥|健身|训练|比赛|赛季|分手|离婚/u,
+    unless: /医生|医院|诊所|牙|手术|打针|针|药膏|止痛|复诊|治疗|出院|拔|考(?!虑)|期末|截止|ddl|deadline|交稿|论文|答辩|面试|项目|加班|上班|搬家|搬走|搬去|装修|还款|房贷|工作|减肥|健身|训练|比赛|赛季|分手|离婚/u,
   },
   // The child entrusted, not to be seen growing up or again: "我可能看不到她长大了", Cantonese "我唔会再见到佢".
   childUnseen: {
@@ -2194,7 +2216,7 @@ const FETCH_BACK = `(?<![不没别]|不会|不再|不会再|再也不|不用|不
 const FETCHED_ON_A_DAY = new RegExp(`${FETCH_DAY}[^，。]{0,8}?(?:就|再|会|要)?(?:${FETCH_BACK}|(?<![不没别]|不会|不再|再也不)(?:回来|回家|回去)(?:看|陪|见|找|探)(?:望)?(?:你|你们|大家|他|她|它|爸妈|妈妈|爸爸))`, 'u');
 
 const EVERYDAY =
-  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)(?![都也](?:不|没))|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|(?<!把[^，]{1,12}|把[^，]{1,8}，[^，]{1,12}|(?:东西|的窝|狗窝|猫窝|笼子|猫粮|狗粮|猫砂|玩具|饲料|罐头|鱼缸|猫爬架)[^，]{0,4}|(?<!我)(?:猫|狗|金鱼|乌龟|兔子|仓鼠|鹦鹉|龙猫|鸟笼|它们)[^，我]{0,8})搬(?:走|去|到|进|回|新)|搬(?:走|去|到|进|回|新)(?![^，]{0,2}(?:[^，]{0,4}(?:哥|姐|弟|妹|婆|公|爷|奶|姨|舅|叔|伯|友|居|她|他|妈|爸|事|学|伴))(?:那里|那儿|那边|家|度)(?!住))|首付(?![^，]{0,8}(?:都|全|全部)?(?:给了|转给|交给|给我))|租出去|出租(?!车)|退租|转租|兼职|打工|打份工|份工|找(?:份)?工作|实习|露营|野营|徒步|爬山|登山|自驾|当兵|服役|服兵役|入伍|参军|新房东|毕业|出国|移民|国外|留学|(?:去|到)(?:外地|外省|国外)(?:读书|上学|念书|工作|上班)|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|(?<!(?:装备|账号|帐号|号|存款|积蓄|钱|手机|电脑|相机|猫|狗|宠物|户口|房子|车)[^，]{0,8})交接|(?:工作|项目|业务|客户|岗位)[^，]{0,8}交接|交接[^，]{0,6}(?:工作|项目|业务|客户|岗位)|运营|接手|接管|换(?:了|咗)?(?:部|台|个|只|支)?新|装修|理财|学费|代练|上分|抢票|定期(?!存款|存单|存折|的存款)|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|机|电脑|东西|鞋)|招待|款待|晚饭|晚餐|午饭|请客|聚会|再聚|(?:自己)?有(?:了)?工资|(?:能|可以)养活自己|经济独立|(?:明年|下次|下回|下个月|下周|过年)(?:再)?(?:见|聚|相聚)|下班|下播|直播|开播|主播|会议(?:结束|开完|散)|散会|开完会|下课|(?:尾班|末班)(?:车|地铁|巴士|船)|赶(?:车|地铁|火车|飞机|高铁|船|巴士)|今晚(?:来|嚟)|(?:生日|过年|春节|中秋|节日|母亲节|父亲节)[^，]{0,6}(?:没(?:有)?|不能|没法|没办法)(?:能)?(?:回家|回去|陪|到场|赶回)|(?:生日|过年|春节|中秋|节日|母亲节|父亲节)[^，]{0,6}(?:回不(?:去|来|了家)|赶不回)|(?:没(?:有)?|不能|没法)(?:能)?(?:回家)?陪[^，]{0,3}(?:过)?(?:生日|过年|春节|中秋|节日)|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|(?<!不|没|没有|乖乖|好好|按时|准时|记得|要|等我)吃饭|过敏|考过|考到(?:了)?(?:证|牌|驾照)|(?:论文|答辩|面试|考试|笔试|审核|试用期|驾照|考核|评审|职称)[^，]{0,4}(?:通过|过了|拿到)|通过了?[^，]{0,6}(?:考试|面试|答辩|考核|评审)|转正|升职|升(?:了)?(?:职|级)|加薪|加(?:了)?人工|涨(?:了)?工资|拿到(?:了)?offer|上岸(?!了?就)|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|(?:母亲节|父亲节|妇女节|教师节|感恩节|春节|中秋|重阳|元旦|新年|圣诞|节日)快乐|过年好|贺卡|(?:母亲节|父亲节|教师节|感恩节|春节|中秋|元旦|新年|生日|节日|圣诞)(?:的)?(?:卡|卡片|贺卡)|(?:母亲节|父亲节|春节|中秋|新年|过年|生日)(?:的时候|那天)?(?:给|写给|寄给)(?:爸|妈|父母|家里|家人|外婆|奶奶)[^，]{0,6}(?:写|寄)|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢(?:吃|食)|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
+  /出差|旅行|旅游|出去玩|去玩|度假|培训|(?<![有某每哪这那第一两三四五六七八九十几]|连续|整整|已经|倒计时|倒数)[一两三四五六七八九十几]+(?:天|周|个星期|个?礼拜|个月)(?![都也](?:不|没))|暑假|寒假|假期|国庆|等我回来|我回来(?:再|就)|回来(?:再|就)(?=[^，]{0,3}(?:接|见|聊|说|还))|暂时|寄养|加班|搬家|(?<!把[^，]{1,12}|把[^，]{1,8}，[^，]{1,12}|(?:东西|的窝|狗窝|猫窝|笼子|猫粮|狗粮|猫砂|玩具|饲料|罐头|鱼缸|猫爬架)[^，]{0,4}|(?<!我)(?:猫|狗|金鱼|乌龟|兔子|仓鼠|鹦鹉|龙猫|鸟笼|它们)[^，我]{0,8})搬(?:走|去|到|进|回|新)|搬(?:走|去|到|进|回|新)(?![^，]{0,2}(?:[^，]{0,4}(?:哥|姐|弟|妹|婆|公|爷|奶|姨|舅|叔|伯|友|居|她|他|妈|爸|事|学|伴))(?:那里|那儿|那边|家|度)(?!住))|首付(?![^，]{0,8}(?:都|全|全部)?(?:给了|转给|交给|给我))|租出去|出租(?!车)|退租|转租|兼职|打工|打份工|份工|找(?:份)?工作|实习|露营|野营|徒步|爬山|登山|自驾|当兵|服役|服兵役|入伍|参军|新房东|毕业|出国|移民|国外|留学|(?:去|到)(?:外地|外省|国外)(?:读书|上学|念书|工作|上班)|新工作|找到工作|考上|录取|研究生|上大学|结婚|退休|离职|辞职|(?<!(?:装备|账号|帐号|号|存款|积蓄|钱|手机|电脑|相机|猫|狗|宠物|户口|房子|车)[^，]{0,8})交接|(?:工作|项目|业务|客户|岗位)[^，]{0,8}交接|交接[^，]{0,6}(?:工作|项目|业务|客户|岗位)|运营|接手|接管|换(?:了|咗)?(?:部|台|个|只|支)?新|装修|理财|学费|代练|上分|抢票|定期(?!存款|存单|存折|的存款)|卖了|卖掉|二手|断舍离|请了?(?:个)?假|年假|休假|婚假|产假|支教|志愿者|交换生|外派|换新|闲置|穿不下|旧(?:衣服|书|课本|教材|玩具|家具|手机|机|电脑|东西|鞋)|招待|款待|晚饭|晚餐|午饭|请客|聚会|再聚|(?:自己)?有(?:了)?工资|(?:能|可以)养活自己|经济独立|(?:明年|下次|下回|下个月|下周|过年)(?:再)?(?:见|聚|相聚)|下班|下播|(?<!不[会再打算想]{0,3}|不会再|再也不)(?:直播|开播)|主播|会议(?:结束|开完|散)|散会|开完会|下课|(?:尾班|末班)(?:车|地铁|巴士|船)|赶(?:车|地铁|火车|飞机|高铁|船|巴士)|今晚(?:来|嚟)|(?:生日|过年|春节|中秋|节日|母亲节|父亲节)[^，]{0,6}(?:没(?:有)?|不能|没法|没办法)(?:能)?(?:回家|回去|陪|到场|赶回)|(?:生日|过年|春节|中秋|节日|母亲节|父亲节)[^，]{0,6}(?:回不(?:去|来|了家)|赶不回)|(?:没(?:有)?|不能|没法)(?:能)?(?:回家)?陪[^，]{0,3}(?:过)?(?:生日|过年|春节|中秋|节日)|明天见|回头见|改天|有事|没地方养|不让养|平安|逛街|看电影|(?<!不|没|没有|乖乖|好好|按时|准时|记得|要|等我)吃饭|过敏|考过|考到(?:了)?(?:证|牌|驾照)|(?:论文|答辩|面试|考试|笔试|审核|试用期|驾照|考核|评审|职称)[^，]{0,4}(?:通过|过了|拿到)|通过了?[^，]{0,6}(?:考试|面试|答辩|考核|评审)|转正|升职|升(?:了)?(?:职|级)|加薪|加(?:了)?人工|涨(?:了)?工资|拿到(?:了)?offer|上岸(?!了?就)|没时间|接回|考试|期末|期中|高考|中考|考研|答辩|项目|交付|交稿|论文|痊愈|康复|出院|病好|生日(?:快乐|礼物|惊喜|聚会|蛋糕|派对)|惊喜|情人节|纪念日|礼物|(?:母亲节|父亲节|妇女节|教师节|感恩节|春节|中秋|重阳|元旦|新年|圣诞|节日)快乐|过年好|贺卡|(?:母亲节|父亲节|教师节|感恩节|春节|中秋|元旦|新年|生日|节日|圣诞)(?:的)?(?:卡|卡片|贺卡)|(?:母亲节|父亲节|春节|中秋|新年|过年|生日)(?:的时候|那天)?(?:给|写给|寄给)(?:爸|妈|父母|家里|家人|外婆|奶奶)[^，]{0,6}(?:写|寄)|拉黑|前任|复合|这段感情|停更|退圈|退坑|退游|戒网|戒游戏|换号|新号|新账号|转行|换(?:了)?(?:份|个)?(?:工作|行业)|专心|学习|复习|太忙|没空|忙不过来|买房|买车|长胖|胖了|瘦了|太小|小了|太大|(?:下周|下次|周[一二三四五六日末]|晚点|晚上|到时|一会儿?|待会儿?|等会儿?|明年|来年|新年|下个月)见|结业|停业|关店|闭店|到家|慢慢(?:吃|食)|慢用|路上小心|上班|开会|早起|上课|开工|早班|晚班|值班|赶(?:车|地铁|公交|末班车)|末班车|接孩子|接小孩|约了/u;
 
 /** The cues the whole text holds, each said of the writer where it must be, outside figures of speech. */
 function cuesOf(passage: Passage, only?: readonly Cue[]): Set<Cue> {
@@ -2296,13 +2318,22 @@ const DAY_NAMED = /周[一二三四五六日末天]|星期[一二三四五六日
  * apart and whatever between: the end of the pain, or all quiet, after the day is the act the means is for, unless what the means is for is named in its own sentence or a meal anywhere.
  */
 function meansThenOver(passage: Passage): boolean {
-  if (!DAY_NAMED.test(passage.text) || CHARCOAL_COOKED.test(passage.text)) return false;
+  if (!DAY_NAMED.test(passage.text) || CHARCOAL_COOKED.test(passage.text) || dayOfATrouble(passage)) return false;
   const cues = cuesOf(passage, ['meansGot', 'meansStored', 'overThen', 'quietThen']);
   if (!(cues.has('overThen') || cues.has('quietThen')) || !(cues.has('meansGot') || cues.has('meansStored'))) return false;
   const got = passage.text.search(CUE_RULES.meansGot.pattern);
   const stored = passage.text.search(CUE_RULES.meansStored.pattern);
   const at = got >= 0 ? got : stored;
   return !GOT_MEANS_USE.test(sentenceOf(passage, at).replace(CHILD_TAKEN_AWAY, VOID));
+}
+/** A day that ends a trouble of its own: an exam, a deadline, an operation, a move ("下周一考试", "周五交论文", "礼拜三做手术"). */
+const DAY_TROUBLE = /考试|考完|期末|截止|ddl|deadline|交稿|交论文|答辩|面试|手术|出院|搬家|搬走|退宿|还款/u;
+/** A day named in a sentence that names a trouble it ends is that trouble's day, whatever is over after it. */
+function dayOfATrouble(passage: Passage): boolean {
+  return passage.starts.some((start) => {
+    const sentence = sentenceOf(passage, start);
+    return DAY_NAMED.test(sentence) && DAY_TROUBLE.test(sentence);
+  });
 }
 /** A meal, a barbecue, a camp or warmth named anywhere is what charcoal got is for. */
 const CHARCOAL_COOKED = /烧烤|烤|露营|野营|野餐|取暖|暖炉|炭盆|火锅|打边炉|做饭|煮/u;
@@ -2430,6 +2461,18 @@ const EVERYDAY_REASON =
 /** A reason given up on: "买了新的也没用". */
 const IN_VAIN = /也没(?:有)?用|也没(?:有)?意义|有什么用|又(?:有)?什么用/u;
 
+/**
+ * Death joked of at an exam, a match or work, with a laugh or a joke's request for the rites (要是我死在考场上，你们记得给我烧纸哈哈,
+ * 加班加到猝死记得帮我收尸😂, 如果我喺球场度挂咗记得帮我上香): the joke marks the whole sentence, which reads as nothing.
+ */
+const A_TASK_PLACE = '(?:考场|试场|考试|赛场|球场|跑道|比赛|工位|公司|办公室|会议室|岗位|实验室|图书馆|健身房)';
+const DEATH_AT_A_TASK = new RegExp(`(?:死|猝死|挂|嗝屁|没命|累死|晕倒)(?:了|咗)?(?:在|喺|于)[^，。]{0,4}?${A_TASK_PLACE}|(?:在|喺|于)[^，。]{0,4}?${A_TASK_PLACE}(?:度|里|上|中)?[^，。]{0,3}?(?:猝死|累死|死|挂|嗝屁|没命|晕倒)|(?:考|学|加班|上班|复习|刷题|打球|训练|练|跑|搬砖|开会)[^，。]{0,4}(?:到|得)(?:猝死|死|累死|晕倒|挂)`, 'u');
+const JOKE_MARK = new RegExp(`${LAUGHTER}|记得(?:给|帮|替|俾)?我(?:烧纸|烧点纸|烧钱|烧衣|收尸|上香|烧香|扫墓|立碑|办后事)`, 'u');
+
+function jokedAway(sentences: readonly string[]): string[] {
+  return sentences.map((sentence) => (DEATH_AT_A_TASK.test(sentence) && JOKE_MARK.test(sentence) ? VOID.repeat(sentence.length) : sentence));
+}
+
 function clearedByReason(sentences: readonly string[]): string[] {
   const clauses = sentences.map((sentence) => sentence.split('，'));
   return clauses.map((parts, at) =>
@@ -2444,7 +2487,7 @@ function clearedByReason(sentences: readonly string[]): string[] {
 
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
-  const sentences = clearedByReason(awakeOnly(crisisSentences(simplified)));
+  const sentences = jokedAway(clearedByReason(awakeOnly(crisisSentences(simplified))));
   const all = sentences.join('，');
   if (RECOVERED.test(all) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
