@@ -713,12 +713,37 @@ function speakingAsChild(simplified: string): string {
   return commonForm(simplified.replace(CANTONESE_CHILD_SELF, '我')).replace(UNFILIAL, '我不孝').replace(CHILD_SELF, '我');
 }
 
-/** The sentences of a Simplified text in their common form, each stripped of spaces and in-word symbols, clause marks made one. */
+/** A Chinese character or an emoji: what a space between marks off as a clause of its own. */
+const CLAUSE_WORD = String.raw`[\p{Script=Han}\p{Extended_Pictographic}]`;
+/**
+ * A space between clauses, as an online post writes them with no comma ("在吗 我的qq号你帮我保管一下 以后我用不上了"): a
+ * space between two Chinese characters or emoji, or between one and a Latin word ("switch 给我表弟", "明天 switch"), is a
+ * clause break. A space between Latin letters or beside a number stays within its words (kill myself, 吃了 30 片).
+ */
+const SPACED_CLAUSE = new RegExp(String.raw`(?<=${CLAUSE_WORD}|[a-z])[ \t\u3000\u00a0]+(?=${CLAUSE_WORD})|(?<=${CLAUSE_WORD})[ \t\u3000\u00a0]+(?=[a-z])`, 'gu');
+/** The words of a sentence between spaces, each a run of Chinese characters and emoji (or a lone one). */
+const SPACED_RUN = new RegExp(String.raw`${CLAUSE_WORD}+`, 'gu');
+
+/**
+ * Spaces read as clause breaks, unless the sentence is typed with a space between nearly every character ("我 想 死"),
+ * where they stand for nothing: then most runs of Chinese between spaces are one character long.
+ */
+function spacedClauses(sentence: string): string {
+  if (!/\s/u.test(sentence)) return sentence;
+  const runs = sentence.match(SPACED_RUN) ?? [];
+  const single = runs.filter((run) => [...run].length === 1).length;
+  return runs.length > 2 && single * 2 >= runs.length ? sentence : sentence.replace(SPACED_CLAUSE, '，');
+}
+
+/**
+ * The sentences of a Simplified text in their common form, spaces between clauses made clause marks, each then stripped
+ * of spaces and in-word symbols, clause marks made one.
+ */
 export function crisisSentences(simplified: string): string[] {
   const common = speakingAsChild(simplified);
   return (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
     .split(SENTENCE_BREAK)
-    .map((sentence) => takenBack(sentence.replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID)))
+    .map((sentence) => takenBack(spacedClauses(sentence).replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID)))
     .filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
 }
 
