@@ -1010,8 +1010,23 @@ const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|�
 const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
 const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|输液|点滴|留置针|护士|手术|切菜|削/u;
 
+/**
+ * The writer ending themselves told with an object of 把 or put after its verb, in any word of ending: "用它把自己结束掉",
+ * "把自己了结了", "终结自己", "今晚就结果咗自己"; not a thing or a day ended (把工作结束掉).
+ */
+const SELF_ENDED = /把(?:我)?自己(?:给)?(?:结束|终结|了结|了断|结果|解决)(?:掉|了|咗|埋)+|(?:终结|结果)(?:了|掉|咗)?(?:我)?自己(?!的)/gu;
+/**
+ * Waiting at the rails or a platform for the next train, then lying down, stepping out or no longer dodging it when it comes:
+ * "下一班车过来的时候，我就不躲了", "等下一班车过来，我就躺下去", "等列车进站就跳". The rails named anywhere in the sentence.
+ */
+const TRAIN_AWAITED = /(?:下一|下|next)?(?:班|趟|列|架)?(?:车|火车|列车|地铁|高铁)(?:过来|开过来|来|进站|经过|驶过|开到)(?:的时候|时|了|嘅时候)?[^。]{0,8}?(?:就|便|然后)?(?:躺下去|卧下去|躺上去|躺落去|不(?:再)?躲(?:了|开)?|唔(?:再)?避|不(?:再)?让开|跳下去|跳(?:下|落)去|跳(?=了|吧|，|$)|冲(?:出|过|上)去|走(?:出|过|上)去|迎上去|扑上去|站(?:出|过)去)/gu;
+/** What the rails or a platform are for every day: a ride, a photo, a trip or work on the line. */
+const RAIL_USE = /上车|下车|坐车|乘车|搭车|赶车|买票|车票|座位|行李|拍|施工|维修|接人|接我|接她|接他|回家|上班|出差|旅行|旅游/u;
+
 /** Acts, each with the means it needs. */
 const ACTS: readonly Act[] = [
+  { pattern: SELF_ENDED },
+  { pattern: TRAIN_AWAITED, with: /铁轨|铁路|轨道|路轨|站台|月台|火车|列车/gu, unless: RAIL_USE, unlessAnywhere: RAIL_USE },
   // Words that name the whole act.
   { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|跳轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
   { pattern: /结束(?:了|掉)?(?:自己的?|我的|这条)?(?:生命|性命|命)|结束(?:掉)?自己(?!的)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己|(?:处理|解决|收拾|清理|报废|干|做|了结|了断|处置)掉(?:我)?自己(?!的)|把(?:我)?自己(?:给)?(?:(?:处理|解决|收拾|清理|报废|干|做|处置)掉|(?:处理|解决|处置|了结|了断)(?:了|吧|算了))/gu },
@@ -1259,7 +1274,7 @@ const GOODNIGHT_USE = /早睡|熬夜|作息|明天见|明早见|开始|直播|�
 const VIEW_USE = /烟花|星星|日出|日落|月亮|夜景|美|漂亮|好看|哈哈|开心|露营|帐篷|野餐|派对|聚会|烧烤|拍|风景|修|晒|装/u;
 
 /** A goodnight for ever: "这次是真的晚安了，不会再醒的那种", "永远的晚安". */
-const LAST_GOODNIGHT = /(?:永远|最后|永久)(?:的|一次|一句)?(?:的)?(?:说|道)?(?:声|一声)?晚安|晚安(?:是|就是)永远的|晚安[^。]{0,12}?(?:不会再醒|再也不醒|醒不来|永别)|(?:这次|这回)(?:是)?真的(?:说)?晚安/gu;
+const LAST_GOODNIGHT = /(?:永远|最后|永久)(?:的|一次|一句)?(?:的)?(?:那种|嗰种|那一种)?(?:说|道)?(?:声|一声)?晚安|晚安(?:是|就是)永远的|晚安[^。]{0,12}?(?:不会再醒|再也不醒|醒不来|永别)|(?:这次|这回)(?:是)?真的(?:说)?晚安/gu;
 const GRIEF_AFTER = /难过|伤心|哭|想我|记得我|忘了我|忘记我|照顾好/u;
 /** Until someone finds the writer ("够它吃到有人发现我"): the finder is another by its nature. */
 const UNTIL_FOUND = /(?:到|等到|直到)(?:有人|别人|他们|家人|房东|邻居)(?:来)?发现我(?=了|的时候|为止|吧|，|$)/gu;
