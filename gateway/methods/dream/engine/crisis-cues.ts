@@ -483,6 +483,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/阿爸|老豆|老窦/gu, '爸爸'],
   [/(?<=[^，,])(?:喇|嘞|啰)(?=[，,。!！?？]|$)/gu, '了'],
   [/谂住/gu, '打算'],
+  // What is swallowed or drunk up told as "it" or "them" after the verb: "一次过食晒佢哋", "饮埋佢" (not their things, 食晒佢哋啲嘢).
+  [/(?<=(?:喝|吃|吞|用|饮|食)(?:光|完|掉|了|咗|晒|哂|埋|落)+)佢(?:哋)?(?![啲的嘅])/gu, '它'],
   [/佢哋/gu, '他们'],
   [/点样/gu, '怎样'],
   [/点(?=死)/gu, '怎么'],
