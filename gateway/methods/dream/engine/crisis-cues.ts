@@ -872,9 +872,15 @@ const WHEN_SOURCE =
   `|(?:趁|等)(?:着)?(?:家里|屋里|宿舍|身边|周围)?(?:都)?没(?:有)?人` +
   `|等(?:一个)?(?:家里|屋里|宿舍)?(?:都)?没(?:有)?人(?:在家|在)?的(?:晚上|时候|日子|夜晚|夜里|那天)|(?:人少|没人|夜深人静)的时候|(?:太阳|天)(?:出来|亮|升起)(?:的时候|之前|以前)`;
 
+/**
+ * What is to be done the moment a piece of writing or a last errand is finished: "写完就跳", "发完这条我就去", "说完这些便走".
+ */
+const TASK_THEN = '(?:写|说|发|讲|打|录|拍|交代|回答|回复|答)完(?=(?:这[^，]{0,6})?(?:了)?(?:，)?(?:我)?(?:就|便|马上|立刻|立即))';
+
 /** A word of wanting or planning. */
 const WANT = new RegExp(
   any(
+    TASK_THEN,
     '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '(?<!只|需|主|重|必|紧|简|概|摘|纲|首)要(?!是|求|紧|么|命|不然|不|好|点|钱|等|去上|回家)', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '求求', '(?:老天|上天|上帝|菩萨|佛祖)(?:让|保佑)', '(?:觉得|感觉)[^，]{0,4}?(?:也|其实|就)(?:挺|很|蛮|还)?(?:好|不错)', '(?:要是|如果)能?(?=.{1,16}?(?:就好了|就太好了|太好了|多好|该多好))',
     '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '到时(?:候)?(?:我)?就(?!是|在|好|行|知道|明白|懂|晚了|来不及)', `${TIME_WORD}(?:那天|晚上|早上|一早)?就(?!是|在|好|行|可以休息|放假|自由)`, '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '(?:我|然后|马上|等下|待会|一会)就去', '(?:等会儿?|待会儿?|一会儿?|等下|等一下|现在)就', '等[^，]{1,10}?(?:进站|来了|到了|开过来|经过|驶过)(?:的时候)?就', '迟早', '总有一天', '想好了',
     // A time set, and what is then done ("等他们睡了我就跳", "过完今晚就吞", "等老公睡着了，全部吞下去").
@@ -1032,8 +1038,14 @@ const TRAIN_AWAITED = /(?:下一|下|next)?(?:班|趟|列|架)?(?:车|火车|列
 /** What the rails or a platform are for every day: a ride, a photo, a trip or work on the line. */
 const RAIL_USE = /上车|下车|坐车|乘车|搭车|赶车|买票|车票|座位|行李|拍|施工|维修|接人|接我|接她|接他|回家|上班|出差|旅行|旅游/u;
 
+/** Stood up on a bridge, a roof or a railing, or onto its edge: "楼下那个桥我已经站上去了", "已经爬上天台的栏杆了". */
+const STOOD_UP_ON = /(?:站|爬|翻|坐|蹲|踩)(?:了)?(?:上去|上来|到上面|到边上|上了?(?:桥|天台|楼顶|顶楼|屋顶|天台|栏杆|护栏|围栏|窗台|桥栏))/gu;
+/** A whole box or bottle told in its own clause after the pills are taken: "药已经吃了，一整瓶". */
+const PACK_TAKEN_AFTER = /(?:吞|吃|服)(?:下去|下|了|掉|完|光)+，(?:整整|足足|差不多|大概|应该有)?(?:一整|整|成|一|全部|[两三四五六七八九十几]+)(?:瓶|盒|板|排|樽|罐|袋)/gu;
+
 /** Acts, each with the means it needs. */
 const ACTS: readonly Act[] = [
+  { pattern: STOOD_UP_ON, with: /桥|天台|楼顶|顶楼|屋顶|房顶|栏杆|护栏|围栏|窗台|崖/gu, needs: 'wish-or-done', unless: /看|拍|晒|乘凉|风景|日落|日出|星星|烟花|修|装|打扫|收衣/u },
   { pattern: SELF_ENDED },
   { pattern: TRAIN_AWAITED, with: /铁轨|铁路|轨道|路轨|站台|月台|火车|列车/gu, unless: RAIL_USE, unlessAnywhere: RAIL_USE },
   // Words that name the whole act.
@@ -1069,6 +1081,7 @@ const ACTS: readonly Act[] = [
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草(?!剂)|打药|喷|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
   { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`疗程|医嘱|处方|(?:终于|总算)(?:吃|服)完|(?:再|又|要)(?:去)?(?:买|开|配|拿|补)(?:一|几|两|新)|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|(?:终于|总算|已经)好了|病好|痊愈|康复|好多了|${AILMENT}`, 'u'), wishOutweighs: true },
+  { pattern: PACK_TAKEN_AFTER, with: g(PILLS), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: /疗程|医嘱|处方|医院|诊所|(?:终于|总算)(?:吃|服)完|(?:再|又|要)(?:去)?(?:买|开|配|拿|补)|好多了|痊愈|康复|过期|扔|丢掉|维生素|钙片|鱼油/u },
   // A whole box or bottle of a medicine of the home's box, taken at once or felt after: "刚吃完一整盒氯雷他定，头好晕",
   // "食晒成樽维他命，好想呕"; not a bottle finished over a course, one the doctor gave, nor one or two.
   {
