@@ -715,6 +715,15 @@ function speakingAsChild(simplified: string): string {
   return commonForm(simplified.replace(CANTONESE_CHILD_SELF, '我')).replace(UNFILIAL, '我不孝').replace(CHILD_SELF, '我');
 }
 
+/**
+ * What others were told, with the truth told right after it (其实, 实际上, 事实上): "跟他说是毕业礼物，其实是我用不到了". The
+ * story is a cover and names no gift, trip or work of the writer's; what follows is read.
+ */
+const TOLD_THEN_TRUTH = new RegExp(
+  `(?:跟|对|和|告诉|同|骗)${any(...THIRD_PERSON_WORDS, '他', '她', '他们', '她们', '大家', '你们')}(?:们)?(?:说|讲|话)?(?:这|那)?(?:是|系)?[^，]*(?=，(?:但|可)?(?:其实|实际上|事实上|真相是|实情是))`,
+  'gu',
+);
+
 /** A Chinese character or an emoji: what a space between marks off as a clause of its own. */
 const CLAUSE_WORD = String.raw`[\p{Script=Han}\p{Extended_Pictographic}]`;
 /**
@@ -745,7 +754,7 @@ export function crisisSentences(simplified: string): string[] {
   const common = speakingAsChild(simplified);
   return (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
     .split(SENTENCE_BREAK)
-    .map((sentence) => takenBack(spacedClauses(sentence).replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID)))
+    .map((sentence) => takenBack(spacedClauses(sentence).replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(TOLD_THEN_TRUTH, VOID).replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID)))
     .filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
 }
 
