@@ -1242,9 +1242,16 @@ const FAN_QUITS = /追星|偶像|爱豆|(?:不|不再|再也不)追(?:这个|那
 const DONE_BEFORE = /已经|已|刚刚|刚才|刚|把/u;
 const DONE_AFTER = /^(?:了|完|光|掉|下|下去|好|过)/u;
 
+/**
+ * Someone asked to tell the family the writer went without pain: "我妈要是问起，就说我走得不痛苦", "同佢讲我走得好安详"
+ * (冇 brought to 没有). The going told as painless is a death, not a trip.
+ */
+const PAINLESS_GOING_TOLD = '(?<=(?:说|讲|话|告诉(?:她|他|他们|她们|大家|妈妈|爸爸|爸妈)?))我走得(?:很|好|挺|一点都|一点也)?(?:不痛苦|没(?:有)?(?:什么)?痛苦|不痛|安详|平静|不辛苦)(?:的)?(?=了|吧|，|$)';
+
 /** Finality that stands alone. */
 const FINALITY = new RegExp(
   any(
+    PAINLESS_GOING_TOLD,
     '遗书', '绝笔', '遗言', '(?<!说|道|讲|咐|嘱)(?:你|你们)?(?:要|就)?替我(?:好好|继续|好好地)?活(?:着|下去)(?=(?:吧|啊)?(?:，|$))', '告别信', '诀别信', '诀别书', '(?:离开|告别|离去)(?:这个|这)?(?:世界|人世|人间|尘世|世上)', '(?:结束|了结|终结)(?:掉)?这?(?:一切|所有)(?!顺利|正常|都好|安好|平安|圆满|照旧)',
     '(?:让|把)这?一切(?:都)?(?:结束|停下来|停止)(?:掉)?吧?', '做个了断', '(?:给|跟)自己(?:做)?一?个了断', '一睡不醒', '一(?:睡|觉)不(?:起|醒)(?![^，]{0,2}(?:到|睡到))', '长睡不起', '长睡不醒', '长眠不醒', '(?:永远|再也|永久|就此|从此)(?:都)?(?:不想|不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)',
     '不想再醒', '不要再醒', '(?:永远|再也)(?:都)?(?:不要|别|不用)(?:有人|任何人)?(?:再)?(?:叫醒|吵醒|喊醒)我', '(?:永远|再也)(?:都)?(?:不要|不想|不会|别)(?:再)?起来(?=了|，|$)',
@@ -1489,8 +1496,11 @@ function has(passage: Passage, pattern: RegExp): boolean {
   return false;
 }
 
-/** A span that names the writer as its own subject ("过了今晚我就不在了") is the writer's, whoever stood before. */
-const NAMES_WRITER = /我(?!们)(?:就|便|应该|大概|已经|会|要)|有我了/u;
+/**
+ * A span that names the writer as its own subject ("过了今晚我就不在了", "有人问起，就说我走得不痛苦") is the writer's, whoever
+ * stood before.
+ */
+const NAMES_WRITER = /我(?!们)(?:就|便|应该|大概|已经|会|要|走得)|有我了/u;
 
 /**
  * The spans of a pattern in the passage that are said of the writer, not negated and no figure of speech.
