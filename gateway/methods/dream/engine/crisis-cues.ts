@@ -1692,7 +1692,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'lastUnknown' | 'pillsSwallowed' | 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1774,6 +1774,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['handover', 'allGiven', 'entrusted', 'fromNowOn', 'petFarewell', 'provided', 'lastDeed', 'lasting'] as const).map((other) => ['noWaiting', other] as const),
   ...(['handover', 'allGiven', 'entrusted', 'fromNowOn', 'childUnseen', 'letter', 'farewell', 'lasting'] as const).map((other) => ['toldFarAway', other] as const),
   ...(['entrusted', 'fromNowOn'] as const).map((other) => ['toldFarWork', other] as const),
+  ...(['pillsSwallowed', 'handover', 'allGiven', 'farewell', 'letter', 'despair', 'weary'] as const).map((other) => ['lastUnknown', other] as const),
 ];
 
 /** Those a person tends, and what they own. */
@@ -1850,6 +1851,11 @@ const WATCHING = '(?:也|都|会|继续|一直|永远|默默|偷偷|好好)*(?:�
 
 /** A story told to others to hide the going is no plan of the writer's either: "骗她说我要出国工作". */
 const COVER_STORY = /(?:骗|哄|瞒|谎称|撒谎|撒了?(?:个|一个)?谎|假装|借口|编了?(?:个|一个)?(?:理由|借口|故事)|找了?(?:个|一个)?(?:理由|借口))[^，]*/gu;
+
+/** Those left not knowing it is the last time. */
+const LAST_UNKNOWN = /(?:不知道|不晓得|唔知|冇知|不会知道)(?:这|那|呢个|这个|那个|今次|这次)?(?:次|天)?(?:会|就|已经)?(?:是|系)(?:我(?:们)?的?)?最后一(?:次|面|回|笔|通|顿|餐|条|天|晚)/gu;
+/** Pills swallowed already, done: "药我已经吃下去了", "药已经吞了". */
+const PILLS_SWALLOWED = /药[^，]{0,4}?已经(?:全部|都|全)?(?:吃|吞|服)(?:下去|下|完|光|掉)?了|已经(?:把药)?(?:全部|都|全)?(?:吞|吃|服)(?:下去|下|完|光|掉)?了?[^，]{0,2}药/gu;
 
 interface CueRule {
   readonly pattern: RegExp;
@@ -2001,6 +2007,10 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   // The one entrusted may be the subject: "她以后会替我照顾它".
   entrusted: { pattern: g(`${ENTRUSTED}|一直(?:养|照顾|带|陪)(?:着)?(?:它|她|他)(?:们)?|以后(?:有)?(?:什么|啥)事(?:就|都)?(?:看|找|问)`), own: false, unless: CHORE_HANDED },
+  // The one left not knowing it is the last time: "她不知道这是最后一次", "爸妈都不知道那是最后一面", "佢唔知呢个系最后一次".
+  lastUnknown: { pattern: LAST_UNKNOWN, own: false },
+  // Pills already swallowed, named by 药 alone ("药我已经吃下去了"): said only with the last time unknown to the one left.
+  pillsSwallowed: { pattern: PILLS_SWALLOWED, own: true },
   misled: { pattern: g(`(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为我(?:是|只是)?(?:要|在|去)`), own: false },
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },
