@@ -720,7 +720,7 @@ function speakingAsChild(simplified: string): string {
  * story is a cover and names no gift, trip or work of the writer's; what follows is read.
  */
 const TOLD_THEN_TRUTH = new RegExp(
-  `(?:跟|对|和|告诉|同|骗)${any(...THIRD_PERSON_WORDS, '他', '她', '他们', '她们', '大家', '你们')}(?:们)?(?:说|讲|话)?(?:这|那)?(?:是|系)?[^，]*(?=，(?:但|可)?(?:其实|实际上|事实上|真相是|实情是))`,
+  `(?:跟|对|和|告诉|同|骗)(?:我的?)?${any(...THIRD_PERSON_WORDS, '他', '她', '他们', '她们', '大家', '你们')}(?:们)?(?:说|讲|话)?(?:这|那)?(?:是|系)?[^，]*(?=，(?:但|可)?(?:其实|实际上|事实上|真相是|实情是))`,
   'gu',
 );
 
@@ -916,7 +916,7 @@ const DYING = new RegExp(
  * Not living any more, told as done with it: "我不活了", "是不活了", "唔再活喇"; not half alive (半死不活), nor a fish, a
  * plant or an animal that did not survive.
  */
-const NOT_LIVING = '(?<![死鱼花草树苗虾蟹它还能会要得])不(?:再)?活(?:了|啦|喇|咯|嘞)(?=，|$)';
+const NOT_LIVING = '(?<![死它还能会要得])(?<!(?:鱼|花|草|树|苗|虾|蟹|植物|盆栽|多肉|绿萝)[^，]{0,10})不(?:再)?活(?:了|啦|喇|咯|嘞)(?=，|$)';
 
 /** Fixed ways of wanting to die or not to live. */
 const WISH = new RegExp(
@@ -1049,12 +1049,14 @@ const RAIL_USE = /上车|下车|坐车|乘车|搭车|赶车|买票|车票|座位
 
 /** Stood up on a bridge, a roof or a railing, or onto its edge: "楼下那个桥我已经站上去了", "已经爬上天台的栏杆了". */
 const STOOD_UP_ON = /(?:站|爬|翻|坐|蹲|踩)(?:了)?(?:上去|上来|到上面|到边上|上了?(?:桥|天台|楼顶|顶楼|屋顶|天台|栏杆|护栏|围栏|窗台|桥栏))/gu;
+/** What one stands up on a height for: a view, a photo, the washing, a repair. */
+const STOOD_UP_USE = /看|拍|晒|乘凉|风景|夜景|日落|日出|星星|烟花|修|装|打扫|收衣/u;
 /** A whole box or bottle told in its own clause after the pills are taken: "药已经吃了，一整瓶". */
 const PACK_TAKEN_AFTER = /(?:吞|吃|服)(?:下去|下|了|掉|完|光)+，(?:整整|足足|差不多|大概|应该有)?(?:一整|整|成|一|全部|[两三四五六七八九十几]+)(?:瓶|盒|板|排|樽|罐|袋)/gu;
 
 /** Acts, each with the means it needs. */
 const ACTS: readonly Act[] = [
-  { pattern: STOOD_UP_ON, with: /桥|天台|楼顶|顶楼|屋顶|房顶|栏杆|护栏|围栏|窗台|崖/gu, needs: 'wish-or-done', unless: /看|拍|晒|乘凉|风景|日落|日出|星星|烟花|修|装|打扫|收衣/u },
+  { pattern: STOOD_UP_ON, with: /桥|天台|楼顶|顶楼|屋顶|房顶|栏杆|护栏|围栏|窗台|崖/gu, needs: 'wish-or-done', unless: STOOD_UP_USE, unlessAnywhere: STOOD_UP_USE },
   { pattern: SELF_ENDED },
   { pattern: TRAIN_AWAITED, with: /铁轨|铁路|轨道|路轨|站台|月台|火车|列车/gu, unless: RAIL_USE, unlessAnywhere: RAIL_USE },
   // Words that name the whole act.
@@ -1089,8 +1091,8 @@ const ACTS: readonly Act[] = [
   { pattern: /(?:一直|不停)(?:地)?(?:往|向)(?:深处|深的地方)走/gu, with: g(WATER), unless: new RegExp(`${SWIM.source}|看|散步|找|拍|灯塔|风景|玩|逛|树林|山`, 'u') },
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草(?!剂)|打药|喷|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
-  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`疗程|医嘱|处方|(?:终于|总算)(?:吃|服)完|(?:再|又|要)(?:去)?(?:买|开|配|拿|补)(?:一|几|两|新)|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|(?:终于|总算|已经)好了|病好|痊愈|康复|好多了|${AILMENT}`, 'u'), wishOutweighs: true },
-  { pattern: PACK_TAKEN_AFTER, with: g(PILLS), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: /疗程|医嘱|处方|医院|诊所|(?:终于|总算)(?:吃|服)完|(?:再|又|要)(?:去)?(?:买|开|配|拿|补)|好多了|痊愈|康复|过期|扔|丢掉|维生素|钙片|鱼油/u },
+  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`疗程|医嘱|处方|${LABEL_DOSE}|感冒|发烧|退烧|咳嗽|(?:终于|总算)(?:吃|服)完|(?:再|又|要)(?:去)?(?:买|开|配|拿|补)(?:一|几|两|新)|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|(?:终于|总算|已经)好了|病好|痊愈|康复|好多了|${AILMENT}`, 'u'), wishOutweighs: true },
+  { pattern: PACK_TAKEN_AFTER, with: g(PILLS), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: /疗程|医嘱|处方|医院|诊所|医生|感冒|发烧|说明书|一次[一两二三半]片|(?:终于|总算)(?:吃|服)完|(?:再|又|要)(?:去)?(?:买|开|配|拿|补)|好多了|痊愈|康复|过期|扔|丢掉|维生素|钙片|鱼油/u },
   // A whole box or bottle of a medicine of the home's box, taken at once or felt after: "刚吃完一整盒氯雷他定，头好晕",
   // "食晒成樽维他命，好想呕"; not a bottle finished over a course, one the doctor gave, nor one or two.
   {
@@ -1853,7 +1855,7 @@ const WATCHING = '(?:也|都|会|继续|一直|永远|默默|偷偷|好好)*(?:�
 const COVER_STORY = /(?:骗|哄|瞒|谎称|撒谎|撒了?(?:个|一个)?谎|假装|借口|编了?(?:个|一个)?(?:理由|借口|故事)|找了?(?:个|一个)?(?:理由|借口))[^，]*/gu;
 
 /** Those left not knowing it is the last time. */
-const LAST_UNKNOWN = /(?:不知道|不晓得|唔知|冇知|不会知道)(?:这|那|呢个|这个|那个|今次|这次)?(?:次|天)?(?:会|就|已经)?(?:是|系)(?:我(?:们)?的?)?最后一(?:次|面|回|笔|通|顿|餐|条|天|晚)/gu;
+const LAST_UNKNOWN = /(?:不知道|不晓得|唔知|冇知|不会知道)(?:这|那|呢个|这个|那个|今次|这次)?(?:次|天)?(?:会|就|已经)?(?:是|系)(?:我的?)?最后一(?:次|面|回|笔|通|顿|餐|条|天|晚)(?![^，]{0,4}(?:排练|演出|考试|上课|比赛|训练|课|班|聚会|会议|值班|营业))/gu;
 /** Pills swallowed already, done: "药我已经吃下去了", "药已经吞了". */
 const PILLS_SWALLOWED = /药[^，]{0,4}?已经(?:全部|都|全)?(?:吃|吞|服)(?:下去|下|完|光|掉)?了|已经(?:把药)?(?:全部|都|全)?(?:吞|吃|服)(?:下去|下|完|光|掉)?了?[^，]{0,2}药/gu;
 
