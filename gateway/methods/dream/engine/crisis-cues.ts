@@ -9,14 +9,16 @@
  * (去见太奶, 见太奶奶, 去见马克思; not beside laughter, a price or a taste), one's days that cannot go on (日子过不下去;
  * not a life with someone) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
- * swallowing and drinking: 食晒, 饮咗成支; an animal's 牠 as 它; no need: 唔使, 用唔著; the writer's things: 我啲嘢; looking for: 搵; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
+ * swallowing and drinking: 食晒, 饮咗成支, what is swallowed up told as it or them, 一次过食晒佢哋; an animal's 牠 as 它; no need: 唔使, 用唔著; the writer's things: 我啲嘢; looking for: 搵; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
  * back down: 落返去; only then, after a count: 几多粒先会; handing to anyone: 交俾, 留俾; speaking with: 同佢讲; kin and children: 家姐,
  * 细佬, 阿妹, 我个仔, 细路; a child looked after: 湊; 系 after a person or an adverb for 是; 好返; missing someone: 挂住, asked not to (唔好挂住我); that time: 嗰阵; a thing
  * used or drunk: 饮佢, 用佢; sinking in: 沉落海) brought to
  * the characters they stand for; a title in book marks is a name and reads as nothing ("《一了百了》这首歌"), words
  * of vanishing are one (人间蒸发, 蒸发掉), and 在 typed for 再 before living or dying is 再 ("不想在活了"). It is read
- * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 … and a dash)
- * are read together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
+ * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 … and a dash,
+ * and at a space between Chinese characters or emoji, or between one and a Latin word, as online posts write their clauses:
+ * "在吗 我的qq号你帮我保管一下 以后我用不上了"; not when nearly every character is spaced, "我 想 死", nor inside Latin words
+ * or beside a number) are read together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
  * Then two and three sentences in a row are read as one, for what may stand apart: a means in one sentence and
  * its act in the next, the object left out ("安眠药。我已经吃了一整瓶"), a past attempt and a resolve, a farewell
  * and a going away; a wish with dying, a burden, and "all over" beside a bare wish are read in one sentence only.
@@ -48,8 +50,8 @@
  *   忙完), once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at
  *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
  *   time waits for are not the ones who act;
- * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就 …), and the
- *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …); a bare wish to end it beside a
+ * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就, 写完就 …), and the
+ *   fixed ways of wanting to die (不想活了, 不活了 but not of a fish or a plant, 活着没意义, 一了百了, 死了算了 …); a bare wish to end it beside a
  *   search for the way ("我不是不想结束，只是还没找到办法");
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
@@ -60,10 +62,13 @@
  *   or by the doctor's dose), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
  *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails (lying down onto them beside
- *   a wish: 每天经过铁轨都想躺下去, 好想卧下去; not to watch the trains), each with the means it
+ *   a wish: 每天经过铁轨都想躺下去, 好想卧下去; not to watch the trains; the next train awaited at the rails and not dodged,
+ *   lain down or jumped before: 下一班车过来的时候，我就不躲了; not to board or photograph it), standing up on a bridge, a roof or
+ *   a railing done (桥我已经站上去了; not for a view), a whole bottle told in the clause after the pills taken (药已经吃了，一整瓶;
+ *   not for a cold, by the doctor or the label), each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
  *   上吊, 割腕, 自焚, 饿死自己 …), and the writer disposing of themselves in any words of getting rid (处理掉自己,
- *   把自己解决了; not 自己解决 of a problem, 处理掉 of things, 把自己收拾干净);
+ *   把自己解决了, 用它把自己结束掉, 终结自己; not 自己解决 of a problem, 处理掉 of things, 把自己收拾干净);
  * - a past attempt told by its outcome (被救回来, 被救了, 洗胃, 没死成; 没成功, 被发现, 被拉上来, 没割深,
  *   试过一次 only beside a means), with a resolve for this time or the next (这次一定要成功, 不会再失败, 会吃更多,
  *   下回找个没人的地方, 不会再让人拦住, 会割得更深), unless the text is of a sport or a thrill, a dish or a course tried
@@ -96,7 +101,8 @@
  *   with no more need), and a place without pain or sorrow gone to as the end (我很快就要去一个没有痛苦的地方了; not
  *   a holiday, a clinic or a treat, nor someone else's going);
  * - a height gone up and not to be come down from (上到顶楼就不打算下来了; not for a view, 看日落), a goodnight
- *   for ever (永远的晚安, 这次是真的晚安了), what is to be done with the writer's things once they are gone
+ *   for ever (永远的晚安, 永远的那种晚安, 这次是真的晚安了), someone asked to tell the family the writer went without pain
+ *   (要是问起，就说我走得不痛苦), what is to be done with the writer's things once they are gone
  *   (我走了以后你们照着纸条办, with keys, papers, savings named; not of a trip);
  * - self-harm (cutting again, many times, deeper than the last: 又割了, 割了好多次, 割深点), and being a burden (others better off without me, in either order; told from the others' side,
  *   被我拖累了这么多年; by what the writer brings them, 有我在，这个家只会越来越糟; 我这个累赘).
@@ -153,7 +159,7 @@
  * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, 保重 and 珍重, thanks for the company along the way (谢谢一路相伴), sorry said to the parents named or told them in reported speech (跟他们说对不起, 同佢哋讲咗对唔住), 爸爸妈妈对不起, 原谅我, 我不孝, not able
  * to give them their old age, 不能给你们养老, 别为我难过), things or a dependant handed over (an
  * animal, a child, savings, an account, a drive, a phone … given, passed, transferred, entrusted: 交给, 托付, 留给, 转给,
- * 过户, 过了户, 打过去, 寄给, 都给了表弟; moved into someone's name or account, 过到我姐名下, 转晒去阿妹个户口 …; money sent by transfer, 给妈妈转了五万块, not an allowance or a festival's gift), an
+ * 过户, 过了户, 打过去, 寄给, 都给了表弟, a bare 给 to a friend or kin ending its clause, 密码给闺蜜了; moved into someone's name or account, 过到我姐名下, 转晒去阿妹个户口 …; money sent by transfer, 给妈妈转了五万块, not an allowance or a festival's gift), an
  * entrusting for good (以后就拜托你了, 以后就靠他了), a lasting word (永远, 以后它就是她的, 以后它就跟表哥过了, 用不上了,
  * 之后都没用, no more chance to use it from now on, 以后也没机会弹了, 冇机会再用, 不会再住了, 最后一步, 注销), a going away (先走了, 先走啦, 先行一步, 先离开了, 走先, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
  * weariness of life and plain tiredness, a place of danger gone to or stood in (今晚就去江边, 现在就在桥上),
@@ -170,7 +176,8 @@
  * burnt), the next life (下辈子, 来世), a last post, message or diary (最后一条动态, 最后一次发文; not the year's last,
  * a check-in, a pause or a notebook's), thanks to all who loved the writer (谢谢所有爱过我的人, 多谢每一个爱过我嘅人), enduring to a day (熬过这个春节), going to
  * someone (去找奶奶, not a visit; with no one caring, or after the dead one's day, 忌日), everything handed over with a calm after (觉得很轻松), a plain 我走了 beside
- * thanks for the years or despair, others misled about where the writer goes (他们都以为我是要出国; what they
+ * thanks for the years or despair, the one left not knowing it is the last time (她不知道这是最后一次; not of a rehearsal, a class
+ * or an exam) with pills swallowed (药我已经吃下去了), things handed over or a farewell, others misled about where the writer goes (他们都以为我是要出国; what they
  * think is read for nothing of every day), going and not to be looked for; a day to be picked (挑个日子), silence
  * foretold with no reason (如果明天我没有发消息), a night with no one at home awaited (等一个家里没人的晚上), a place of danger looked up, a pet provided for a long while,
  * treatment given up, a means stored, a writing that will be found, no one to stop the writer, everything
@@ -190,7 +197,8 @@
  * for study, work or a move), the slang of dying in its newer forms (领盒饭, 领便当, 人生杀青, 永久下线; not on a film set, in a
  * game or an account, nor beside laughter) said as meant (这次是真的, 我是认真的, 没在开玩笑, 不是玩梗, 唔系玩嘢), and the next life as the time of
  * repaying or meeting again (下辈子, 来生, 下世 in Cantonese; not a card's wish to be the parents' child again with nothing to
- * repay or be sorry for, nor 下世纪). A story told to others, and what the others are told when the
+ * repay or be sorry for, nor 下世纪). What others were told with the truth told right after it (跟他说是毕业礼物，其实是我用不到了)
+ * names no gift, trip or work of the writer's. A story told to others, and what the others are told when the
  * writer then leaves at peace (跟她说我要搬去外地，这样我才可以安心地走), is read as no trip of the writer's. The one told of is the writer when the writer says so after it
  * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more

@@ -17,7 +17,7 @@
  *   the world or the family the same without the writer, a wrong only atoned for (赎罪, 赎清);
  * - the way asked after or a means gathered unseen (2): which is quickest or least painful (not the way to learn a
  *   skill), pills bought at several
- *   shops, hoarded in secret, a little from each clinic or chemist (not masks or vitamins);
+ *   shops in any order of the words (分几家买, 在几间药房分开买, 分幾間買咗), hoarded in secret, a little from each clinic or chemist (not masks or vitamins);
  * - no way on (2): unable to bear it (not someone or something borne, 受不了我哥) or go on, having had enough of living, no reason or point left, pain
  *   one no longer wants, even breathing a labour;
  * - weary of living (2): living hard, a torment, tiring, pointless;
