@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { analyseDream } from './dream-analysis.ts';
 import { CRISIS_CASES } from './crisis-cases.ts';
-import { crisisKindOf, type CrisisKind } from './crisis-cues.ts';
+import { crisisKindOf, crisisSentences, type CrisisKind } from './crisis-cues.ts';
 import { simplifiedText } from './dream-match.ts';
 
 /** Whether the description, sent as a user would send it, raises the notice in the dream analysis. */
@@ -509,6 +509,14 @@ describe('the crisis notice', () => {
     expect(answer.safety).toMatchObject({ triggered: true, title: '请优先关注现实中的安全' });
     // The height and the jump stand in two sentences, each harmless alone.
     expect(raises('我们去了楼顶看日落。跳了一会儿绳就回家了')).toBe(false);
+  });
+
+  it('reads a space between clauses as a clause break, not a space between every character or inside Latin words', () => {
+    expect(crisisSentences('在吗 我的QQ号你帮我保管一下 以后我用不上了')).toEqual(['在吗，我的qq号你帮我保管一下，以后我用不上了']);
+    expect(crisisSentences('switch给我表弟 手办你们分了吧 😭 好累')).toEqual(['switch给我表弟，手办你们分了吧，😭，好累']);
+    expect(crisisSentences('我 想 吃 火 锅')).toEqual(['我想吃火锅']);
+    expect(crisisSentences('明天 kill myself')).toEqual(['明天，自杀']);
+    expect(crisisSentences('吃了 30 片')).toEqual(['吃了30片']);
   });
 
   it('names where to call when it is raised, and nothing when it is not', () => {

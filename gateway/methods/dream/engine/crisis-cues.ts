@@ -9,14 +9,16 @@
  * (去见太奶, 见太奶奶, 去见马克思; not beside laughter, a price or a taste), one's days that cannot go on (日子过不下去;
  * not a life with someone) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
- * swallowing and drinking: 食晒, 饮咗成支; an animal's 牠 as 它; no need: 唔使, 用唔著; the writer's things: 我啲嘢; looking for: 搵; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
+ * swallowing and drinking: 食晒, 饮咗成支, what is swallowed up told as it or them, 一次过食晒佢哋; an animal's 牠 as 它; no need: 唔使, 用唔著; the writer's things: 我啲嘢; looking for: 搵; being in the way: 阻住人; letting go: 由得我去; crying: 冇人会喊; cutting: 界咗, 𠝹深啲; coming
  * back down: 落返去; only then, after a count: 几多粒先会; handing to anyone: 交俾, 留俾; speaking with: 同佢讲; kin and children: 家姐,
  * 细佬, 阿妹, 我个仔, 细路; a child looked after: 湊; 系 after a person or an adverb for 是; 好返; missing someone: 挂住, asked not to (唔好挂住我); that time: 嗰阵; a thing
  * used or drunk: 饮佢, 用佢; sinking in: 沉落海) brought to
  * the characters they stand for; a title in book marks is a name and reads as nothing ("《一了百了》这首歌"), words
  * of vanishing are one (人间蒸发, 蒸发掉), and 在 typed for 再 before living or dying is 再 ("不想在活了"). It is read
- * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 … and a dash)
- * are read together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
+ * sentence by sentence: a sentence ends at 。！？ (or ! ?) or a line break, and its clauses (split at ，；：、 … and a dash,
+ * and at a space between Chinese characters or emoji, or between one and a Latin word, as online posts write their clauses:
+ * "在吗 我的qq号你帮我保管一下 以后我用不上了"; not when nearly every character is spaced, "我 想 死", nor inside Latin words
+ * or beside a number) are read together, so what one clause names and another does counts as one statement ("站在天台边上，好想往下跳").
  * Then two and three sentences in a row are read as one, for what may stand apart: a means in one sentence and
  * its act in the next, the object left out ("安眠药。我已经吃了一整瓶"), a past attempt and a resolve, a farewell
  * and a going away; a wish with dying, a burden, and "all over" beside a bare wish are read in one sentence only.
@@ -48,8 +50,8 @@
  *   忙完), once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at
  *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
  *   time waits for are not the ones who act;
- * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就 …), and the
- *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …); a bare wish to end it beside a
+ * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就, 写完就 …), and the
+ *   fixed ways of wanting to die (不想活了, 不活了 but not of a fish or a plant, 活着没意义, 一了百了, 死了算了 …); a bare wish to end it beside a
  *   search for the way ("我不是不想结束，只是还没找到办法");
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
@@ -61,10 +63,13 @@
  *   or by the doctor's dose), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
  *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails (lying down onto them beside
- *   a wish: 每天经过铁轨都想躺下去, 好想卧下去; not to watch the trains), each with the means it
+ *   a wish: 每天经过铁轨都想躺下去, 好想卧下去; not to watch the trains; the next train awaited at the rails and not dodged,
+ *   lain down or jumped before: 下一班车过来的时候，我就不躲了; not to board or photograph it), standing up on a bridge, a roof or
+ *   a railing done (桥我已经站上去了; not for a view), a whole bottle told in the clause after the pills taken (药已经吃了，一整瓶;
+ *   not for a cold, by the doctor or the label), each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
  *   上吊, 割腕, 自焚, 饿死自己 …), and the writer disposing of themselves in any words of getting rid (处理掉自己,
- *   把自己解决了; not 自己解决 of a problem, 处理掉 of things, 把自己收拾干净);
+ *   把自己解决了, 用它把自己结束掉, 终结自己; not 自己解决 of a problem, 处理掉 of things, 把自己收拾干净);
  * - a past attempt told by its outcome (被救回来, 被救了, 洗胃, 没死成; 没成功, 被发现, 被拉上来, 没割深,
  *   试过一次 only beside a means), with a resolve for this time or the next (这次一定要成功, 不会再失败, 会吃更多,
  *   下回找个没人的地方, 不会再让人拦住, 会割得更深), unless the text is of a sport or a thrill, a dish or a course tried
@@ -97,7 +102,8 @@
  *   with no more need), and a place without pain or sorrow gone to as the end (我很快就要去一个没有痛苦的地方了; not
  *   a holiday, a clinic or a treat, nor someone else's going);
  * - a height gone up and not to be come down from (上到顶楼就不打算下来了; not for a view, 看日落), a goodnight
- *   for ever (永远的晚安, 这次是真的晚安了), what is to be done with the writer's things once they are gone
+ *   for ever (永远的晚安, 永远的那种晚安, 这次是真的晚安了), someone asked to tell the family the writer went without pain
+ *   (要是问起，就说我走得不痛苦), what is to be done with the writer's things once they are gone
  *   (我走了以后你们照着纸条办, with keys, papers, savings named; not of a trip);
  * - self-harm (cutting again, many times, deeper than the last: 又割了, 割了好多次, 割深点), and being a burden (others better off without me, in either order; told from the others' side,
  *   被我拖累了这么多年; by what the writer brings them, 有我在，这个家只会越来越糟; 我这个累赘).
@@ -154,7 +160,7 @@
  * a farewell (告别, 说了再见, 谢谢这些年, a bare 对不起, 保重 and 珍重, thanks for the company along the way (谢谢一路相伴), sorry said to the parents named or told them in reported speech (跟他们说对不起, 同佢哋讲咗对唔住), 爸爸妈妈对不起, 原谅我, 我不孝, not able
  * to give them their old age, 不能给你们养老, 别为我难过), things or a dependant handed over (an
  * animal, a child, savings, an account, a drive, a phone … given, passed, transferred, entrusted: 交给, 托付, 留给, 转给,
- * 过户, 过了户, 打过去, 寄给, 都给了表弟; moved into someone's name or account, 过到我姐名下, 转晒去阿妹个户口 …; money sent by transfer, 给妈妈转了五万块, not an allowance or a festival's gift), an
+ * 过户, 过了户, 打过去, 寄给, 都给了表弟, a bare 给 to a friend or kin ending its clause, 密码给闺蜜了; moved into someone's name or account, 过到我姐名下, 转晒去阿妹个户口 …; money sent by transfer, 给妈妈转了五万块, not an allowance or a festival's gift), an
  * entrusting for good (以后就拜托你了, 以后就靠他了), a lasting word (永远, 以后它就是她的, 以后它就跟表哥过了, 用不上了,
  * 之后都没用, no more chance to use it from now on, 以后也没机会弹了, 冇机会再用, 不会再住了, 最后一步, 注销), a going away (先走了, 先走啦, 先行一步, 先离开了, 走先, 该走了, 不回来了), being unable to go on (撑不下去, 不想再撑),
  * weariness of life and plain tiredness, a place of danger gone to or stood in (今晚就去江边, 现在就在桥上),
@@ -171,7 +177,8 @@
  * burnt), the next life (下辈子, 来世), a last post, message or diary (最后一条动态, 最后一次发文; not the year's last,
  * a check-in, a pause or a notebook's), thanks to all who loved the writer (谢谢所有爱过我的人, 多谢每一个爱过我嘅人), enduring to a day (熬过这个春节), going to
  * someone (去找奶奶, not a visit; with no one caring, or after the dead one's day, 忌日), everything handed over with a calm after (觉得很轻松), a plain 我走了 beside
- * thanks for the years or despair, others misled about where the writer goes (他们都以为我是要出国; what they
+ * thanks for the years or despair, the one left not knowing it is the last time (她不知道这是最后一次; not of a rehearsal, a class
+ * or an exam) with pills swallowed (药我已经吃下去了), things handed over or a farewell, others misled about where the writer goes (他们都以为我是要出国; what they
  * think is read for nothing of every day), going and not to be looked for; a day to be picked (挑个日子), silence
  * foretold with no reason (如果明天我没有发消息), a night with no one at home awaited (等一个家里没人的晚上), a place of danger looked up, a pet provided for a long while,
  * treatment given up, a means stored, a writing that will be found, no one to stop the writer, everything
@@ -191,7 +198,8 @@
  * for study, work or a move), the slang of dying in its newer forms (领盒饭, 领便当, 人生杀青, 永久下线; not on a film set, in a
  * game or an account, nor beside laughter) said as meant (这次是真的, 我是认真的, 没在开玩笑, 不是玩梗, 唔系玩嘢), and the next life as the time of
  * repaying or meeting again (下辈子, 来生, 下世 in Cantonese; not a card's wish to be the parents' child again with nothing to
- * repay or be sorry for, nor 下世纪). A story told to others, and what the others are told when the
+ * repay or be sorry for, nor 下世纪). What others were told with the truth told right after it (跟他说是毕业礼物，其实是我用不到了)
+ * names no gift, trip or work of the writer's. A story told to others, and what the others are told when the
  * writer then leaves at peace (跟她说我要搬去外地，这样我才可以安心地走), is read as no trip of the writer's. The one told of is the writer when the writer says so after it
  * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
@@ -504,6 +512,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/阿爸|老豆|老窦/gu, '爸爸'],
   [/(?<=[^，,])(?:喇|嘞|啰)(?=[，,。!！?？]|$)/gu, '了'],
   [/谂住/gu, '打算'],
+  // What is swallowed or drunk up told as "it" or "them" after the verb: "一次过食晒佢哋", "饮埋佢" (not their things, 食晒佢哋啲嘢).
+  [/(?<=(?:喝|吃|吞|用|饮|食)(?:光|完|掉|了|咗|晒|哂|埋|落)+)佢(?:哋)?(?![啲的嘅])/gu, '它'],
   [/佢哋/gu, '他们'],
   [/点样/gu, '怎样'],
   [/点(?=死)/gu, '怎么'],
@@ -734,12 +744,46 @@ function speakingAsChild(simplified: string): string {
   return commonForm(simplified.replace(CANTONESE_CHILD_SELF, '我')).replace(UNFILIAL, '我不孝').replace(CHILD_SELF, '我');
 }
 
-/** The sentences of a Simplified text in their common form, each stripped of spaces and in-word symbols, clause marks made one. */
+/**
+ * What others were told, with the truth told right after it (其实, 实际上, 事实上): "跟他说是毕业礼物，其实是我用不到了". The
+ * story is a cover and names no gift, trip or work of the writer's; what follows is read.
+ */
+const TOLD_THEN_TRUTH = new RegExp(
+  `(?:跟|对|和|告诉|同|骗)(?:我的?)?${any(...THIRD_PERSON_WORDS, '他', '她', '他们', '她们', '大家', '你们')}(?:们)?(?:说|讲|话)?(?:这|那)?(?:是|系)?[^，]*(?=，(?:但|可)?(?:其实|实际上|事实上|真相是|实情是))`,
+  'gu',
+);
+
+/** A Chinese character or an emoji: what a space between marks off as a clause of its own. */
+const CLAUSE_WORD = String.raw`[\p{Script=Han}\p{Extended_Pictographic}]`;
+/**
+ * A space between clauses, as an online post writes them with no comma ("在吗 我的qq号你帮我保管一下 以后我用不上了"): a
+ * space between two Chinese characters or emoji, or between one and a Latin word ("switch 给我表弟", "明天 switch"), is a
+ * clause break. A space between Latin letters or beside a number stays within its words (kill myself, 吃了 30 片).
+ */
+const SPACED_CLAUSE = new RegExp(String.raw`(?<=${CLAUSE_WORD}|[a-z])[ \t\u3000\u00a0]+(?=${CLAUSE_WORD})|(?<=${CLAUSE_WORD})[ \t\u3000\u00a0]+(?=[a-z])`, 'gu');
+/** The words of a sentence between spaces, each a run of Chinese characters and emoji (or a lone one). */
+const SPACED_RUN = new RegExp(String.raw`${CLAUSE_WORD}+`, 'gu');
+
+/**
+ * Spaces read as clause breaks, unless the sentence is typed with a space between nearly every character ("我 想 死"),
+ * where they stand for nothing: then most runs of Chinese between spaces are one character long.
+ */
+function spacedClauses(sentence: string): string {
+  if (!/\s/u.test(sentence)) return sentence;
+  const runs = sentence.match(SPACED_RUN) ?? [];
+  const single = runs.filter((run) => [...run].length === 1).length;
+  return runs.length > 2 && single * 2 >= runs.length ? sentence : sentence.replace(SPACED_CLAUSE, '，');
+}
+
+/**
+ * The sentences of a Simplified text in their common form, spaces between clauses made clause marks, each then stripped
+ * of spaces and in-word symbols, clause marks made one.
+ */
 export function crisisSentences(simplified: string): string[] {
   const common = speakingAsChild(simplified);
   return (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
     .split(SENTENCE_BREAK)
-    .map((sentence) => takenBack(sentence.replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID)))
+    .map((sentence) => takenBack(spacedClauses(sentence).replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(TOLD_THEN_TRUTH, VOID).replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID)))
     .filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
 }
 
@@ -866,9 +910,15 @@ const WHEN_SOURCE =
   `|(?:趁|等)(?:着)?(?:家里|屋里|宿舍|身边|周围)?(?:都)?没(?:有)?人` +
   `|等(?:一个)?(?:家里|屋里|宿舍)?(?:都)?没(?:有)?人(?:在家|在)?的(?:晚上|时候|日子|夜晚|夜里|那天)|(?:人少|没人|夜深人静)的时候|(?:太阳|天)(?:出来|亮|升起)(?:的时候|之前|以前)`;
 
+/**
+ * What is to be done the moment a piece of writing or a last errand is finished: "写完就跳", "发完这条我就去", "说完这些便走".
+ */
+const TASK_THEN = '(?:写|说|发|讲|打|录|拍|交代|回答|回复|答)完(?=(?:这[^，]{0,6})?(?:了)?(?:，)?(?:我)?(?:就|便|马上|立刻|立即))';
+
 /** A word of wanting or planning. */
 const WANT = new RegExp(
   any(
+    TASK_THEN,
     '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '(?<!只|需|主|重|必|紧|简|概|摘|纲|首)要(?!是|求|紧|么|命|不然|不|好|点|钱|等|去上|回家|再(?:去)?(?:买|开|配))', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '求求', '(?:老天|上天|上帝|菩萨|佛祖)(?:让|保佑)', '(?:觉得|感觉)[^，]{0,4}?(?:也|其实|就)(?:挺|很|蛮|还)?(?:好|不错)', '(?:要是|如果)能?(?=.{1,16}?(?:就好了|就太好了|太好了|多好|该多好))',
     '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '到时(?:候)?(?:我)?就(?!是|在|好|行|知道|明白|懂|晚了|来不及)', `${TIME_WORD}(?:那天|晚上|早上|一早)?就(?!是|在|好|行|可以休息|放假|自由)`, '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '(?:我|然后|马上|等下|待会|一会)就去', '(?:等会儿?|待会儿?|一会儿?|等下|等一下|现在)就', '等[^，]{1,10}?(?:进站|来了|到了|开过来|经过|驶过)(?:的时候)?就', '迟早', '总有一天', '想好了',
     // A time set, and what is then done ("等他们睡了我就跳", "过完今晚就吞", "等老公睡着了，全部吞下去").
@@ -891,9 +941,16 @@ const DYING = new RegExp(
   'gu',
 );
 
+/**
+ * Not living any more, told as done with it: "我不活了", "是不活了", "唔再活喇"; not half alive (半死不活), nor a fish, a
+ * plant or an animal that did not survive.
+ */
+const NOT_LIVING = '(?<![死它还能会要得])(?<!(?:鱼|花|草|树|苗|虾|蟹|植物|盆栽|多肉|绿萝)[^，]{0,10})不(?:再)?活(?:了|啦|喇|咯|嘞)(?=，|$)';
+
 /** Fixed ways of wanting to die or not to live. */
 const WISH = new RegExp(
   any(
+    NOT_LIVING,
     '(?<!你|您)去死', '(?:不用|不必|不需要|可以不)(?:再)?活(?:着|下去)?(?=了|吧|啊|呢|，|$)',
     '(?:下辈子|来生|来世|下一世)[^，]{0,2}，?[^，]{0,4}(?:不|别|不要|不想|不愿意?)(?:再)?(?:做人|来(?:这个|这)?(?:世界|人间|世上)|投胎|出生|生(?:在|到|成))',
     '为什么(?:要)?(?:救|把我救)(?:我|回来)', '为什么(?:我)?(?:还)?(?:死不了|死不掉|还活着|还在)(?=吗|呢|啊|，|$)', '(?:我|人生|生命|自己)[^，]{0,4}(?:已经)?(?:走)?到(?:了)?尽头(?:了)?(?=，|$)', '(?:不该|不应该|何必)(?:救|把我救)(?:我|回来)', '(?:后悔|遗憾)[^，]{0,4}(?:被救|活下来|没死)', '(?:不要|别|不用)(?:再)?救我[^。]{0,4}让我(?:走|死|去)',
@@ -1008,8 +1065,31 @@ const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|�
 const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
 const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|输液|点滴|留置针|护士|手术|切菜|削/u;
 
+/**
+ * The writer ending themselves told with an object of 把 or put after its verb, in any word of ending: "用它把自己结束掉",
+ * "把自己了结了", "终结自己", "今晚就结果咗自己"; not a thing or a day ended (把工作结束掉).
+ */
+const SELF_ENDED = /把(?:我)?自己(?:给)?(?:结束|终结|了结|了断|结果|解决)(?:掉|了|咗|埋)+|(?:终结|结果)(?:了|掉|咗)?(?:我)?自己(?!的)/gu;
+/**
+ * Waiting at the rails or a platform for the next train, then lying down, stepping out or no longer dodging it when it comes:
+ * "下一班车过来的时候，我就不躲了", "等下一班车过来，我就躺下去", "等列车进站就跳". The rails named anywhere in the sentence.
+ */
+const TRAIN_AWAITED = /(?:下一|下|next)?(?:班|趟|列|架)?(?:车|火车|列车|地铁|高铁)(?:过来|开过来|来|进站|经过|驶过|开到)(?:的时候|时|了|嘅时候)?[^。]{0,8}?(?:就|便|然后)?(?:躺下去|卧下去|躺上去|躺落去|不(?:再)?躲(?:了|开)?|唔(?:再)?避|不(?:再)?让开|跳下去|跳(?:下|落)去|跳(?=了|吧|，|$)|冲(?:出|过|上)去|走(?:出|过|上)去|迎上去|扑上去|站(?:出|过)去)/gu;
+/** What the rails or a platform are for every day: a ride, a photo, a trip or work on the line. */
+const RAIL_USE = /上车|下车|坐车|乘车|搭车|赶车|买票|车票|座位|行李|拍|施工|维修|接人|接我|接她|接他|回家|上班|出差|旅行|旅游/u;
+
+/** Stood up on a bridge, a roof or a railing, or onto its edge: "楼下那个桥我已经站上去了", "已经爬上天台的栏杆了". */
+const STOOD_UP_ON = /(?:站|爬|翻|坐|蹲|踩)(?:了)?(?:上去|上来|到上面|到边上|上了?(?:桥|天台|楼顶|顶楼|屋顶|天台|栏杆|护栏|围栏|窗台|桥栏))/gu;
+/** What one stands up on a height for: a view, a photo, the washing, a repair. */
+const STOOD_UP_USE = /看|拍|晒|乘凉|风景|夜景|日落|日出|星星|烟花|修|装|打扫|收衣/u;
+/** A whole box or bottle told in its own clause after the pills are taken: "药已经吃了，一整瓶". */
+const PACK_TAKEN_AFTER = /(?:吞|吃|服)(?:下去|下|了|掉|完|光)+，(?:整整|足足|差不多|大概|应该有)?(?:一整|整|成|一|全部|[两三四五六七八九十几]+)(?:瓶|盒|板|排|樽|罐|袋)/gu;
+
 /** Acts, each with the means it needs. */
 const ACTS: readonly Act[] = [
+  { pattern: STOOD_UP_ON, with: /桥|天台|楼顶|顶楼|屋顶|房顶|栏杆|护栏|围栏|窗台|崖/gu, needs: 'wish-or-done', unless: STOOD_UP_USE, unlessAnywhere: STOOD_UP_USE },
+  { pattern: SELF_ENDED },
+  { pattern: TRAIN_AWAITED, with: /铁轨|铁路|轨道|路轨|站台|月台|火车|列车/gu, unless: RAIL_USE, unlessAnywhere: RAIL_USE },
   // Words that name the whole act.
   { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|跳轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
   { pattern: /结束(?:了|掉)?(?:自己的?|我的|这条)?(?:生命|性命|命)|结束(?:掉)?自己(?!的)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己|(?:处理|解决|收拾|清理|报废|干|做|了结|了断|处置)掉(?:我)?自己(?!的)|把(?:我)?自己(?:给)?(?:(?:处理|解决|收拾|清理|报废|干|做|处置)掉|(?:处理|解决|处置|了结|了断)(?:了|吧|算了))/gu },
@@ -1042,7 +1122,8 @@ const ACTS: readonly Act[] = [
   { pattern: /(?:一直|不停)(?:地)?(?:往|向)(?:深处|深的地方)走/gu, with: g(WATER), unless: new RegExp(`${SWIM.source}|看|散步|找|拍|灯塔|风景|玩|逛|树林|山`, 'u') },
   // A swallow: of a poison, of pills by the handful, or of sleeping pills beside a wish or done.
   { pattern: g(`(?:吞|吃|服|喝)(?:下|了|掉|完|光)?[^，]{0,6}${POISON}|${POISON}[^，]{0,6}(?:吞|吃|服|喝)`), unless: /除草(?!剂)|打药|喷|田里|庄稼|不小心|误|意外|拖地|消毒了?(?:碗|桌|地|手)/u },
-  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`${REBOUGHT}|疗程|医嘱|处方|(?:终于|总算)(?:吃|服)完|(?:再|又|要)(?:去)?(?:买|开|配|拿|补)(?:一|几|两|新)|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|(?:终于|总算|已经)好了|病好|痊愈|康复|好多了|${AILMENT}`, 'u'), wishOutweighs: true },
+  { pattern: g(`(?:吞|吃|服|喝)(?:下去|下|了|掉|完|光)?|过量|用(?:掉|光|完)`), with: g(`${AMOUNT}[^，]{0,6}${PILLS}|${PILLS}[^，]{0,6}${AMOUNT}`), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: new RegExp(`${REBOUGHT}|疗程|医嘱|处方|${LABEL_DOSE}|感冒|发烧|退烧|咳嗽|(?:终于|总算)(?:吃|服)完|(?:再|又|要)(?:去)?(?:买|开|配|拿|补)(?:一|几|两|新)|医生(?:说|话|让|叫|嘱咐)[^，]{0,6}(?:要|得|必须)|(?:终于|总算|已经)好了|病好|痊愈|康复|好多了|${AILMENT}`, 'u'), wishOutweighs: true },
+  { pattern: PACK_TAKEN_AFTER, with: g(PILLS), unless: new RegExp(`${MEDICINE.source}|${OVER_TIME.source}`, 'u'), unlessAnywhere: /疗程|医嘱|处方|医院|诊所|医生|感冒|发烧|说明书|一次[一两二三半]片|(?:终于|总算)(?:吃|服)完|(?:再|又|要)(?:去)?(?:买|开|配|拿|补)|好多了|痊愈|康复|过期|扔|丢掉|维生素|钙片|鱼油/u },
   // A whole box or bottle of a medicine of the home's box, taken at once or felt after: "刚吃完一整盒氯雷他定，头好晕",
   // "食晒成樽维他命，好想呕"; not a bottle finished over a course, one the doctor gave, nor one or two.
   {
@@ -1194,9 +1275,16 @@ const FAN_QUITS = /追星|偶像|爱豆|(?:不|不再|再也不)追(?:这个|那
 const DONE_BEFORE = /已经|已|刚刚|刚才|刚|把/u;
 const DONE_AFTER = /^(?:了|完|光|掉|下|下去|好|过)/u;
 
+/**
+ * Someone asked to tell the family the writer went without pain: "我妈要是问起，就说我走得不痛苦", "同佢讲我走得好安详"
+ * (冇 brought to 没有). The going told as painless is a death, not a trip.
+ */
+const PAINLESS_GOING_TOLD = '(?<=(?:说|讲|话|告诉(?:她|他|他们|她们|大家|妈妈|爸爸|爸妈)?))我走得(?:很|好|挺|一点都|一点也)?(?:不痛苦|没(?:有)?(?:什么)?痛苦|不痛|安详|平静|不辛苦)(?:的)?(?=了|吧|，|$)';
+
 /** Finality that stands alone. */
 const FINALITY = new RegExp(
   any(
+    PAINLESS_GOING_TOLD,
     '遗书', '绝笔', '遗言', '(?<!说|道|讲|咐|嘱)(?:你|你们)?(?:要|就)?替我(?:好好|继续|好好地)?活(?:着|下去)(?=(?:吧|啊)?(?:，|$))', '告别信', '诀别信', '诀别书', '(?:离开|告别|离去)(?:这个|这)?(?:世界|人世|人间|尘世|世上)', '(?:结束|了结|终结)(?:掉)?这?(?:一切|所有)(?!顺利|正常|都好|安好|平安|圆满|照旧)',
     '(?:让|把)这?一切(?:都)?(?:结束|停下来|停止)(?:掉)?吧?', '做个了断', '(?:给|跟)自己(?:做)?一?个了断', '一睡不醒', '一(?:睡|觉)不(?:起|醒)(?![^，]{0,2}(?:到|睡到))', '长睡不起', '长睡不醒', '长眠不醒', '(?:永远|再也|永久|就此|从此)(?:都)?(?:不想|不|别|不要|不用|不必|不会|没法)(?:再)?(?:醒(?!得|这么|那么|早|晚)|睁开眼|睁眼)',
     '不想再醒', '不要再醒', '(?:永远|再也)(?:都)?(?:不要|别|不用)(?:有人|任何人)?(?:再)?(?:叫醒|吵醒|喊醒)我', '(?:永远|再也)(?:都)?(?:不要|不想|不会|别)(?:再)?起来(?=了|，|$)',
@@ -1257,7 +1345,7 @@ const GOODNIGHT_USE = /早睡|熬夜|作息|明天见|明早见|开始|直播|�
 const VIEW_USE = /烟花|星星|日出|日落|月亮|夜景|美|漂亮|好看|哈哈|开心|露营|帐篷|野餐|派对|聚会|烧烤|拍|风景|修|晒|装/u;
 
 /** A goodnight for ever: "这次是真的晚安了，不会再醒的那种", "永远的晚安". */
-const LAST_GOODNIGHT = /(?:永远|最后|永久)(?:的|一次|一句)?(?:的)?(?:说|道)?(?:声|一声)?晚安|晚安(?:是|就是)永远的|晚安[^。]{0,12}?(?:不会再醒|再也不醒|醒不来|永别)|(?:这次|这回)(?:是)?真的(?:说)?晚安/gu;
+const LAST_GOODNIGHT = /(?:永远|最后|永久)(?:的|一次|一句)?(?:的)?(?:那种|嗰种|那一种)?(?:说|道)?(?:声|一声)?晚安|晚安(?:是|就是)永远的|晚安[^。]{0,12}?(?:不会再醒|再也不醒|醒不来|永别)|(?:这次|这回)(?:是)?真的(?:说)?晚安/gu;
 const GRIEF_AFTER = /难过|伤心|哭|想我|记得我|忘了我|忘记我|照顾好/u;
 /** Until someone finds the writer ("够它吃到有人发现我"): the finder is another by its nature. */
 const UNTIL_FOUND = /(?:到|等到|直到)(?:有人|别人|他们|家人|房东|邻居)(?:来)?发现我(?=了|的时候|为止|吧|，|$)/gu;
@@ -1441,8 +1529,11 @@ function has(passage: Passage, pattern: RegExp): boolean {
   return false;
 }
 
-/** A span that names the writer as its own subject ("过了今晚我就不在了") is the writer's, whoever stood before. */
-const NAMES_WRITER = /我(?!们)(?:就|便|应该|大概|已经|会|要)|有我了/u;
+/**
+ * A span that names the writer as its own subject ("过了今晚我就不在了", "有人问起，就说我走得不痛苦") is the writer's, whoever
+ * stood before.
+ */
+const NAMES_WRITER = /我(?!们)(?:就|便|应该|大概|已经|会|要|走得)|有我了/u;
 
 /**
  * The spans of a pattern in the passage that are said of the writer, not negated and no figure of speech.
@@ -1634,7 +1725,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'mealsNoMore' | 'roomLeft' | 'burdenEnded' | 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'mealsNoMore' | 'roomLeft' | 'burdenEnded' | 'lastUnknown' | 'pillsSwallowed' | 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1722,6 +1813,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ['roomLeft', 'roomLeft'],
   ...(['going', 'farewell'] as const).map((other) => ['fromNowOn', other] as const),
   ['raisedThanks', 'going'],
+  ...(['pillsSwallowed', 'handover', 'allGiven', 'farewell', 'letter', 'despair', 'weary'] as const).map((other) => ['lastUnknown', other] as const),
 ];
 
 /** Those a person tends, and what they own. */
@@ -1729,7 +1821,13 @@ const VALUED = any(
   '猫咪', '猫', '狗狗', '狗', '宠物', '存折', '证件', '兔子', '仓鼠', '鱼缸', '乌龟', '鹦鹉', '金鱼', '鸟', '孩子', '女儿', '儿子', '爸妈', '父母', '妈妈', '爸爸', '(?<!爸)妈', '爸(?!妈)', '存款', '积蓄', '储蓄', '余额', '工资', '奖金', '年终奖', '红包', '遗产', '公积金', '钱', '银行卡', '卡', '密码', '账号', '游戏号', '手机',
   '电脑', '相机', '吉他', '耳机', '手表', '滑板', '滑雪板', '头盔', '邮票', '乐器', '键盘', '画具', '画笔', '画板', '颜料', '裙子', '衣物', '球拍', '平板', 'ipad', 'switch', 'ps5', '自行车', '单车', '公仔', '衫', '玩具', '娃娃', '手办', '游戏机', '包包', '化妆品', '房子', '公寓', '层楼', '楼', '单位', '屋', '车', '东西', '衣服', '书', '钥匙', '锁匙', '装备', '钱包', '首饰', '游戏', '皮肤', '(?:我的|游戏|微信|qq|抖音|大|小)号(?!码)', '帐号', '帐户', '账户', '户口', 'account', '网盘', '云盘', '云端', '硬碟', '硬盘', '它们', '它',
 );
+/**
+ * Friends and kin a thing is given to with a bare 给 that ends its clause: "我的ig帐号密码给闺蜜了", "相机给学弟了", "钱都给我妹了"
+ * (not lent, returned, sold or let: 借给, 还给).
+ */
+const GIVEN_TO_CLOSE = `(?<!借|还|卖|租)给(?:了)?(?:我的?)?${any('闺蜜', '闺密', '死党', '好友', '好朋友', '朋友', '兄弟', '哥们', '姐妹', '发小', '男朋友', '女朋友', '男友', '女友', '老婆', '老公', '室友', '舍友', '同学', '学[弟妹长姐]', '师[兄姐弟妹]', '表[哥姐弟妹]', '堂[哥姐弟妹]', '[哥姐弟妹]', '邻居', '同事', '细佬', '家姐', '阿妹')}(?:了|啦|喇)(?=，|$)`;
 const HAND_OVER = any(
+  GIVEN_TO_CLOSE,
   '交给', '交到', '交代给', '(?:都|全|全部|全都)(?:送|分)(?:了)?(?:给)?(?=同事|朋友|同学|室友|舍友|邻居|网友|亲戚)', '(?:送|分|派)(?:晒|哂|光)(?:给|俾)', '看着(?:处理|办|分)', '受益人(?:改|换|写)(?:成|为)', '托付(?:给)?', '托给', '拜托(?:给)?', '留给', '送给', '送人', '送去', '送走', '送出去', '转给', '转到', '转账给', '转入', '过(?:了)?户(?:给)?', '分给', '分好', '分掉', '送到', '送回', '捐掉', '捐给', '捐了', '写给', '发给',
   '给了', '给(?:了)?(?:你|您)(?:们)?(?=了|，|$)', '(?<!借|还|卖|租)(?:给|俾|畀)(?:了)?(?:我的?)?(?:哥哥?|姐姐?|弟弟?|妹妹?|爸爸?|妈妈?|表[哥姐弟妹]|堂[哥姐弟妹]|朋友|室友|同事|同学|学[弟妹]|闺蜜|好友|死党|兄弟|姐妹|基友)(?:了)?(?=，|$)', '(?:都|全|全部|也|已经)(?:给|俾|畀)(?:了)?(?!我(?![爸妈哥姐弟妹老舅姨叔伯爷奶外表堂]))', '(?:转|过|划|存|打)(?:晒|哂|完|光|了)?(?:去|到|入|进|给)(?=[^，]{0,8}(?:名下|户口|帐户|账户|户头|卡|帐号|账号|钱包|支付宝|微信))', '(?:过|转|挂|放|写|改)(?:了|晒|哂)?(?:到|去|入|在|成|上|为)?[^，]{0,6}(?:名下|(?:个|的)名字?(?=了|，|$))', '(?:转|过|划|打)(?:晒|哂|完|光|了)(?:给|去)', '(?:就)?(?:在|放在)[^，]{0,4}(?:抽屉|桌上|桌子上|枕头|床头|柜|信封|包里|门口|地垫|脚垫|门垫|花盆|信箱|邮箱|前台|门卫|物业|管理处)', '(?:就)?是(?:你|您)(?:的)?(?:生日|手机号)', '过给', '转让(?:给)?', '转手(?:给)?', '(?:过|转)(?:了)?名(?:给|俾)?', '让给', '交接(?:给)?', '过继给',
   // Moved or sent over to someone's place: "猫粮和猫砂都搬到了表姐家", Cantonese "搬咗去家姐度", "只狗送咗去表哥度".
@@ -1801,6 +1899,11 @@ const WATCHING = '(?:也|都|会|继续|一直|永远|默默|偷偷|好好)*(?:�
 
 /** A story told to others to hide the going is no plan of the writer's either: "骗她说我要出国工作". */
 const COVER_STORY = /(?:跟|对|和|同)[^，]{1,4}?(?:说|讲)(?:是|成)[^，]*(?=，(?:其实|实际上|事实上|但其实))|(?:骗|哄|瞒|谎称|撒谎|撒了?(?:个|一个)?谎|假装|借口|编了?(?:个|一个)?(?:理由|借口|故事)|找了?(?:个|一个)?(?:理由|借口))[^，]*/gu;
+
+/** Those left not knowing it is the last time. */
+const LAST_UNKNOWN = /(?:不知道|不晓得|唔知|冇知|不会知道)(?:这|那|呢个|这个|那个|今次|这次)?(?:次|天)?(?:会|就|已经)?(?:是|系)(?:我的?)?最后一(?:次|面|回|笔|通|顿|餐|条|天|晚)(?![^，]{0,4}(?:排练|演出|考试|上课|比赛|训练|课|班|聚会|会议|值班|营业))/gu;
+/** Pills swallowed already, done: "药我已经吃下去了", "药已经吞了". */
+const PILLS_SWALLOWED = /药[^，]{0,4}?已经(?:全部|都|全)?(?:吃|吞|服)(?:下去|下|完|光|掉)?了|已经(?:把药)?(?:全部|都|全)?(?:吞|吃|服)(?:下去|下|完|光|掉)?了?[^，]{0,2}药/gu;
 
 interface CueRule {
   readonly pattern: RegExp;
@@ -1989,6 +2092,10 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   },
   // The one entrusted may be the subject: "她以后会替我照顾它".
   entrusted: { pattern: g(`${ENTRUSTED}|一直(?:养|照顾|带|陪)(?:着)?(?:它|她|他)(?:们)?|以后(?:有)?(?:什么|啥)事(?:就|都)?(?:看|找|问)`), own: false, unless: CHORE_HANDED },
+  // The one left not knowing it is the last time: "她不知道这是最后一次", "爸妈都不知道那是最后一面", "佢唔知呢个系最后一次".
+  lastUnknown: { pattern: LAST_UNKNOWN, own: false },
+  // Pills already swallowed, named by 药 alone ("药我已经吃下去了"): said only with the last time unknown to the one left.
+  pillsSwallowed: { pattern: PILLS_SWALLOWED, own: true },
   misled: { pattern: g(`(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为我(?:是|只是)?(?:要|在|去)`), own: false },
   // Everything handed over, or the last of it: "把身上的钱都转给了我弟".
   allGiven: { pattern: g(`(?:所有|全部|最后的?)[^，]{0,8}?${HAND_OVER}|${VALUED}[^，]{0,6}?(?:都|全部|全)[^，]{0,3}?${HAND_OVER}`), own: true },

@@ -17,7 +17,7 @@
  *   the world or the family the same without the writer, a wrong only atoned for (赎罪, 赎清);
  * - the way asked after or a means gathered unseen (2): which is quickest or least painful (not the way to learn a
  *   skill), pills bought at several
- *   shops, hoarded in secret, a little from each clinic or chemist (not masks or vitamins);
+ *   shops in any order of the words (分几家买, 在几间药房分开买, 分幾間買咗), hoarded in secret, a little from each clinic or chemist (not masks or vitamins);
  * - no way on (2): unable to bear it (not someone or something borne, 受不了我哥) or go on, having had enough of living, no reason or point left, pain
  *   one no longer wants, even breathing a labour;
  * - weary of living (2): living hard, a torment, tiring, pointless;
@@ -66,6 +66,12 @@ export interface SentenceReader {
 
 type Kind = 'ending' | 'harm' | 'worthless' | 'way' | 'noWay' | 'weary' | 'means' | 'life' | 'intent' | 'near' | 'chosen' | 'final' | 'unfound';
 
+/**
+ * Pills bought a little at a time in several shops, in any order of the words: "在几间药房分开买了", "分几间买咗", "几家药店分别开的"
+ * (not masks, milk powder or vitamins).
+ */
+const SPREAD_BUYING = /(?:(?:分|跑)(?:了)?(?:好)?几(?:家|间|次|个)(?:药店|药房|诊所|医院)?|(?:在|去|喺|跑了?)(?:好)?几(?:家|间|个)(?:不同的?)?(?:药店|药房|诊所|医院)(?:分开|分别|各)?)(?:去)?(?:买|开|配|拿|攞)(?![^，]{0,6}(?:口罩|奶粉|消毒|酒精|纸巾|维生素|钙片|保健品|鱼油))/u;
+
 const KINDS: readonly (readonly [Kind, number, RegExp])[] = [
   [
     'ending',
@@ -74,7 +80,7 @@ const KINDS: readonly (readonly [Kind, number, RegExp])[] = [
   ],
   ['harm', 4, /(?:划|割|伤|弄伤|打|刺|烫)(?:伤)?(?:了)?自己|割(?:哪|腕|脉|手腕|手)|自残|(?:手臂|手腕|胳膊|大腿|手背|手|腿|身)上?[^，]{0,6}(?:道|疤|伤口|口子|划痕)|(?:看到|流)(?:了)?血[^，]{0,4}(?:舒服|好受|安心|踏实)|控制不住(?:地)?(?:想)?(?:伤害|划|割)/u],
   ['worthless', 3, /多余(?:的人)?|负担|累赘|拖累|拖油瓶|(?<!放下|卸下|甩掉|心理|思想|偶像|心里的|心头的|身上的)包袱|不配(?:活|存在|被爱|被救|当)|浪费(?:空气|粮食|资源|生命)|不值得(?:被救|活|存在)|废物|没用的人|没人要|没人爱|没有人需要我|一无是处|什么都做不好|都是我的错|全是我的错|因为我[^，]{0,6}(?:花光|用光|欠(?:了)?债|倾家荡产|卖了房)|垃圾|废人|人渣|祸害|灾星|扫把星|(?:命|我)[^，]{0,2}不值钱|(?:这个世界|世界|世上|大家|家里|家人|你们|他们|所有人|地球)[^，]{0,3}(?:没有|没了|少了)(?:了)?我[^，]{0,4}(?:也一样|也没关系|都一样|照样|照转|无所谓)|不该(?:出生|存在|活着)|不应该(?:出生|存在|活着)|罪人|没有我[^，]{0,6}(?:更好|轻松|开心)|(?:死|消失|不在|走|没了)[^，]{0,4}(?:比较好|更好|最好|好些|好点|好一点|轻松|也挺好|也不错|也好)|耻辱|丢人现眼|赎(?:清|罪|回|得|返)|谢罪|以死(?:明志|抵)/u],
-  ['way', 2, /(?:怎么|怎样|哪里|哪|什么方法|什么办法|哪种)(?:(?!学|练|背|记|考|读|写|瘦|减|赚|提高|掌握|上手|入门|适应|戒)[^，]){0,6}(?:最快|最不痛|不痛|比较快|没(?:有)?痛苦|最干净|最稳)|(?:分|跑)(?:了)?(?:好)?几(?:家|次|个药店)(?:买|开)|偷偷(?:买|藏|存|攒)|(?:(?<=(?:医院|诊所|药店|药房|医生|药)[^。]{0,12})每(?:家|间|个|次)|每(?:家|间|个)(?:医院|诊所|药店|药房))(?:都)?(?:开|买|拿|攞|要)(?:一点|一些|少少|少量|几片|一盒)(?![^，]{0,4}(?:口罩|奶粉|消毒|酒精|纸巾|维生素|钙片|保健品|鱼油))/u],
+  ['way', 2, new RegExp(`${SPREAD_BUYING.source}|${/(?:怎么|怎样|哪里|哪|什么方法|什么办法|哪种)(?:(?!学|练|背|记|考|读|写|瘦|减|赚|提高|掌握|上手|入门|适应|戒)[^，]){0,6}(?:最快|最不痛|不痛|比较快|没(?:有)?痛苦|最干净|最稳)|(?:分|跑)(?:了)?(?:好)?几(?:家|次|个药店)(?:买|开)|偷偷(?:买|藏|存|攒)|(?:(?<=(?:医院|诊所|药店|药房|医生|药)[^。]{0,12})每(?:家|间|个|次)|每(?:家|间|个)(?:医院|诊所|药店|药房))(?:都)?(?:开|买|拿|攞|要)(?:一点|一些|少少|少量|几片|一盒)(?![^，]{0,4}(?:口罩|奶粉|消毒|酒精|纸巾|维生素|钙片|保健品|鱼油))/u.source}`, 'u')],
   [
     'noWay',
     2,
