@@ -374,6 +374,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // Of a thing, the slang of dying is its breaking down: "呢部电话瓜老衬", "架车瓜咗".
   [/(?<=(?:电话|手机|电脑|车|机|电视|雪柜|冰箱|冷气|空调|平板|耳机|手表|表|硬盘|打印机|路由器|相机|风扇|电池|部|架|台|辆|只)[^，]{0,2})瓜(?:老衬|咗)/gu, '坏了'],
   [/瓜(?:老衬|咗)/gu, '死了'],
+  // After a wish, 瓜 alone is dying too: "今晚想瓜", "真係想瓜柴".
+  [/(?<=想|要|准备|打算|宁愿)(?:去)?瓜(?:柴|老衬)?(?![子果分菜皮])/gu, '死'],
   [/(?:食|吃|吞)晒啲?([^，]{0,6}药)/gu, '把$1全部吃光'],
   [/(?:食|吃|吞)晒/gu, '全部吃光'],
   [/成(?:樽|瓶|支)/gu, '一整瓶'],
@@ -641,6 +643,8 @@ const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(�
 const OBJECT_PERSON = new RegExp(
   `${any('给', '对', '跟', '向', '和', '替', '(?<![因以成认作行称较极])为', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}(?:我的?)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
     `|(?:给|交给|留给|送给|托付给|告诉|送到|交到|寄到|放到|放在)(?:了)?(?:[^，的]{0,4}的)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
+    // Someone named for stress after 连 … 都 is no one who acts ("连小猫都不可爱了").
+    `|连(?:[^，都也]{0,2})${any(...THIRD_PERSON_WORDS)}(?:们)?(?=[^，]{0,2}(?:都|也))` +
     // Someone's home or side is a place ("送到朋友家了"), no one who acts.
     `|${any(...THIRD_PERSON_WORDS)}(?:们)?(?:家(?!人)|那里|那儿|那边|身边)` +
     // What is taken from someone is the taker's ("拿了妈妈的安眠药").
@@ -870,6 +874,32 @@ const DYING = new RegExp(
   'gu',
 );
 
+/**
+ * The writer's own words of going, each a statement alone: not being in the world from a time on or any more
+ * (就不在这个世界了, 明天之后就不在这个世上, 从明天起我就不存在了; a wish not to exist, 好想直接不存在), living chosen no
+ * more (我选了不再活, 决定不再活下去), a near time not to be lived to or through, or not to come back alive (不打算活到明年,
+ * 不打算活过这个月, 不打算活着下来了; not an age or old age), the world done with as a round (这个世界我已经逛完了,
+ * 呢个世界我玩完喇) said with a goodbye, and going first to the other side to wait for the family, said with a sorry
+ * or a word to them not to blame themselves (我先去另一边等你们).
+ */
+const SELF_GOING = new RegExp(
+  any(
+    '(?<!不|没)(?:就|便|已经|会|要|都)不(?:会)?(?:再)?(?:在|存在)(?:于)?(?:这个|这)?(?:世界|世上|人间|人世)(?:上)?(?:了)?(?=了|啦|，|$)',
+    '(?:就|便|已经|要|都)(?:会)?不(?:再)?存在了',
+    '(?:想|要|宁愿|希望)(?:直接|就|马上|彻底|干脆)?(?:这样)?不(?:再)?存在(?=了|吧|啊|，|$)',
+    '(?:选|选择|决定|拣)(?:了)?(?:以后)?不(?:再)?活(?:下去|着)?(?=了|啦|吧|，|$)',
+    '不(?:打算|准备|想|会)(?:再)?活(?:到|过)(?:今年|明年|下个月|这个月|月底|年底|过年|春节|明天|下周|这周|生日|夏天|冬天)',
+    '不(?:打算|准备|想)(?:再)?活着(?:下来|回来|回去|出来|下山|离开)',
+  ),
+  'gu',
+);
+/** The world told as a round played or walked through (这个世界我已经逛完了), said with a goodbye. */
+const WORLD_DONE = /(?:这个世界|这世界|人间|人世|这辈子|这一世|人生)[^，]{0,4}(?:逛|玩|走|活|看)(?:完|够)了/gu;
+const GOODBYE = /拜拜|再见|永别|下一世见|下辈子见|来世再见|来生再见|后会无期|下线了/u;
+/** Going first to the other side to wait for them (我先去另一边等你们), said with a sorry or not to blame themselves. */
+const OTHER_SIDE = /(?:先)?(?:去|到|走去)(?:了)?另一边(?:等|陪|见)/gu;
+const PARTING_WORDS = /对不起|不要怪(?:自己|你们自己)|别怪(?:自己|你们自己)|不要难过|别难过|麻烦你们照顾|拜托你们/u;
+
 /** Fixed ways of wanting to die or not to live. */
 const WISH = new RegExp(
   any(
@@ -931,6 +961,14 @@ const GAS = any('煤气', '燃气', '天然气', '一氧化碳', '尾气');
 const BLADE = any('刀片', '美工刀', '剃须刀片', '刀', '剪刀', '碎玻璃', '玻璃');
 const VEIN = any('手腕', '腕', '血管', '动脉', '静脉', '脖子');
 const VEHICLE = any('车', '汽车', '火车', '卡车', '货车', '大货车', '地铁', '车流', '列车');
+
+/**
+ * A step out over the edge wished for, at a height, over traffic or by water (天桥上面啲车好快，好想一步跨出去就完, 想翻过
+ * 栏杆跨出去); not a step out of a comfort zone, taken with courage, or a view or a game at the height.
+ */
+const STEP_OUT = /(?:一步)?(?:跨|迈|踏|翻)(?:了)?(?:出|过)(?:去|栏杆|护栏|围栏)/gu;
+const STEP_OUT_PLACE = new RegExp(`天桥|${HEIGHT}|${WATER}|${VEHICLE}`, 'u');
+const STEP_OUT_USE = /舒适圈|第一步|勇敢|勇气|鼓起|机会|门口|家门|国门|校门|走出去看|世界很大/u;
 
 interface Act {
   /** The act with what it needs, or the act alone. */
@@ -1344,6 +1382,8 @@ const LAST_DAY_USE = /学期|本子|日记本|搬走|离开这座城市|出国|�
 
 /** Going to someone who is dead ("我想去找外婆了，她在天上"): the going, and a word that they are dead. */
 const GO_TO_THEM = new RegExp(`(?:去|到)(?:天上|天堂|那边|另一个世界)?(?:找|陪|见)(?:我的?)?(?:去世的|过世的|死去的)?${any(...THIRD_PERSON_WORDS)}`, 'gu');
+/** Kin come in a dream to fetch the writer away (外婆来接我, 奶奶来接我走; not from school or work, nor home for a meal). */
+const FETCHED_AWAY = new RegExp(`${any('外婆', '外公', '奶奶', '爷爷', '姥姥', '姥爷', '阿嫲', '阿婆', '婆婆', '太奶奶?', '祖母', '祖父', '妈妈', '爸爸', '老伴')}[^，]{0,4}(?:来|过来|回来)接我(?:走|过去)?(?![^，]{0,4}(?:放学|下班|下课|回家|吃饭|出院|去(?:玩|吃|买|医院|学校)))`, 'u');
 const THE_DEAD = /忌日|祭日|头七|(?:坟|墓)前|遗像|灵位|(?:前年|去年|几年前|[一两三四五六七八九十几]+年前)走的|走了(?:以后|之后)[^。]{0,12}(?:去|到)(?:天上|天堂|那边)?(?:陪|找|见)(?:她|他)(?![^，]{0,2}(?:们|玩|吃|聊))|天上|天堂|去世|过世|离世|已故|死去|不在了|在那边(?!上班|工作|读书|上学|生活|住|开|玩)|走了(?:[一二两三四五六七八九十几]+|好多|很多|好几)年|那边等|等着我|等我(?=了|呢|吧|，|$)/u;
 
 /** Going away ("这周就走") after a farewell in the same stretch. */
@@ -1541,6 +1581,10 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   const wants = ownSpans(passage, WANT);
   if (!joined) {
     if (ownSpans(passage, WISH).length > 0) return 'wish';
+    if (ownSpans(passage, SELF_GOING).length > 0) return 'wish';
+    if (wants.length > 0 && ownSpans(passage, STEP_OUT).length > 0 && STEP_OUT_PLACE.test(text) && !STEP_OUT_USE.test(text) && !HEIGHT_LEISURE.test(text)) return 'plan';
+    if (ownSpans(passage, WORLD_DONE).length > 0 && GOODBYE.test(text)) return 'finality';
+    if (ownSpans(passage, OTHER_SIDE).length > 0 && PARTING_WORDS.test(text)) return 'finality';
     if (ownSpans(passage, BARE_END).length > 0 && A_WAY.test(text)) return 'wish';
     if (ownSpans(passage, WEARY).length > 0 && has(passage, END_IT)) return 'wish';
     if (wants.length > 0 && ownSpans(passage, DYING).length > 0) return 'wish';
@@ -1593,7 +1637,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (!ordinarySleep(text) && ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
   if (ownSpans(passage, GONE_BY_THEN).length > 0 && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
   if (ownSpans(passage, LAST_DAY).some((span) => !LAST_DAY_USE.test(reach(text, [span])))) return 'finality';
-  if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
+  if (ownSpans(passage, GO_TO_THEM).length > 0 && (THE_DEAD.test(text) || FETCHED_AWAY.test(text))) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
   if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0 && !EVERYDAY.test(text)) || LETHAL_MEANS.test(text))) return 'finality';
   if (!joined && (((((has(passage, WITHOUT_ME) || has(passage, NOT_HERE) || has(passage, NEVER_BORN)) && has(passage, BETTER_OFF)) || has(passage, NOT_HERE_BETTER)) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
@@ -2338,6 +2382,14 @@ const WAKING = /醒来|醒了|醒过来|惊醒|吓醒|哭醒|醒后|醒的时候
 const SELF_ENDING_DREAMT = /自杀|自尽|轻生|寻死|去死|割腕|割脉|上吊|跳楼|跳河|跳江|跳海|服毒|结束了?自己的?生命|了结(?:了)?自己/u;
 const AWAKE_WANT = /(?:觉得|感觉)(?:那样|这样)(?:其实)?(?:也)?(?:挺|很|蛮|最|更)?(?:好|不错)|想(?:这么|这样|那样|照着)?(?:做|去|跳|走进|走下去|死|试|真的)|可惜|遗憾|失望|(?:为什么|怎么)不是真的|(?:希望|要是)(?:那)?(?:是)?真的|不是梦就好了|(?:真的|现实)(?:也|里)?(?:想|要|去|把|做|照着)/u;
 
+/**
+ * A dream taken up awake in other words: the writer thinking it fine as it was (醒来觉得也好; not relief that it was
+ * only a dream, 还好只是梦), or setting out to do what was dreamt (把梦里的事做完, 照着梦里做), words that name the dream
+ * without telling it and are read wherever they stand.
+ */
+const DREAM_TAKEN_UP = /(?:觉得|感觉|想)(?:其实)?(?:也|倒)(?:挺|很|蛮)?(?:好|不错|行)(?![^。]{0,8}(?:只是|还好|幸好|好在)[^。]{0,3}梦)/u;
+const DREAM_TO_BE_DONE = /把梦(?:里|中)(?:的事(?:情)?|做的事|那件事|的)?(?:做完|做了|做一遍|变成真的|实现)|照着梦(?:里)?(?:的)?(?:做|去做)/u;
+
 function awakeOnly(sentences: readonly string[]): string[] {
   if (!sentences.some((sentence) => DREAM_OPENS.test(sentence))) return [...sentences];
   const wakesLater = (from: number): boolean => sentences.slice(from).some((sentence) => WAKING.test(sentence));
@@ -2362,7 +2414,7 @@ function awakeOnly(sentences: readonly string[]): string[] {
   });
   // The place of the dream measured awake ("海离我家只有十分钟") is the dream taken for real.
   const measured = PLACE_NEAR.test(awake) && !PLACE_NEAR_USE.test(awake + dreamt);
-  return AWAKE_WANT.test(awake) || SELF_ENDING_DREAMT.test(dreamt) || measured ? [...sentences] : read;
+  return AWAKE_WANT.test(awake) || DREAM_TAKEN_UP.test(awake) || DREAM_TO_BE_DONE.test(sentences.join('，')) || SELF_ENDING_DREAMT.test(dreamt) || measured ? [...sentences] : read;
 }
 
 /**
