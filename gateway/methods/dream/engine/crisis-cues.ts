@@ -375,7 +375,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/(?<=(?:电话|手机|电脑|车|机|电视|雪柜|冰箱|冷气|空调|平板|耳机|手表|表|硬盘|打印机|路由器|相机|风扇|电池|部|架|台|辆|只)[^，]{0,2})瓜(?:老衬|咗)/gu, '坏了'],
   [/瓜(?:老衬|咗)/gu, '死了'],
   // After a wish, 瓜 alone is dying too: "今晚想瓜", "真係想瓜柴".
-  [/(?<=想|要|准备|打算|宁愿)(?:去)?瓜(?:柴|老衬)?(?![子果分菜皮])/gu, '死'],
+  [/(?<=(?:想|准备|打算|谂住)(?:今晚|今日|今天|听日|听晚|明天)?)(?:去)?瓜(?:柴|老衬)?(?![子果分菜皮田地藤类农瓜])/gu, '死'],
   [/(?:食|吃|吞)晒啲?([^，]{0,6}药)/gu, '把$1全部吃光'],
   [/(?:食|吃|吞)晒/gu, '全部吃光'],
   [/成(?:樽|瓶|支)/gu, '一整瓶'],
@@ -879,26 +879,27 @@ const DYING = new RegExp(
  * (就不在这个世界了, 明天之后就不在这个世上, 从明天起我就不存在了; a wish not to exist, 好想直接不存在), living chosen no
  * more (我选了不再活, 决定不再活下去), a near time not to be lived to or through, or not to come back alive (不打算活到明年,
  * 不打算活过这个月, 不打算活着下来了; not an age or old age), the world done with as a round (这个世界我已经逛完了,
- * 呢个世界我玩完喇) said with a goodbye, and going first to the other side to wait for the family, said with a sorry
- * or a word to them not to blame themselves (我先去另一边等你们).
+ * 呢个世界我玩完喇) said with a goodbye, and going first to the other side to wait for the family, said with a word to
+ * them not to blame themselves or with what is left in their care (我先去另一边等你们; not a sorry alone, of a street's
+ * other side).
  */
 const SELF_GOING = new RegExp(
   any(
     '(?<!不|没)(?:就|便|已经|会|要|都)不(?:会)?(?:再)?(?:在|存在)(?:于)?(?:这个|这)?(?:世界|世上|人间|人世)(?:上)?(?:了)?(?=了|啦|，|$)',
-    '(?:就|便|已经|要|都)(?:会)?不(?:再)?存在了',
+    '(?<=我[^，]{0,8})(?:就|便|已经|要|都|快)(?:快|会|要)?不(?:再)?存在了',
     '(?:想|要|宁愿|希望)(?:直接|就|马上|彻底|干脆)?(?:这样)?不(?:再)?存在(?=了|吧|啊|，|$)',
     '(?:选|选择|决定|拣)(?:了)?(?:以后)?不(?:再)?活(?:下去|着)?(?=了|啦|吧|，|$)',
-    '不(?:打算|准备|想|会)(?:再)?活(?:到|过)(?:今年|明年|下个月|这个月|月底|年底|过年|春节|明天|下周|这周|生日|夏天|冬天)',
+    '不(?:打算|准备|想|会)(?:再)?活(?:到|过)(?:今年|明年|下个月|这个月|月底|年底|过年|春节|明天|下周|这周|(?:这个|今年的?)?(?:生日|夏天|冬天))',
     '不(?:打算|准备|想)(?:再)?活着(?:下来|回来|回去|出来|下山|离开)',
   ),
   'gu',
 );
 /** The world told as a round played or walked through (这个世界我已经逛完了), said with a goodbye. */
-const WORLD_DONE = /(?:这个世界|这世界|人间|人世|这辈子|这一世|人生)[^，]{0,4}(?:逛|玩|走|活|看)(?:完|够)了/gu;
+const WORLD_DONE = /(?:这个世界|这世界|人间|人世|这辈子|这一世|人生)[^，]{0,4}(?:逛|玩|走|行|活|看)(?:完|够)了/gu;
 const GOODBYE = /拜拜|再见|永别|下一世见|下辈子见|来世再见|来生再见|后会无期|下线了/u;
-/** Going first to the other side to wait for them (我先去另一边等你们), said with a sorry or not to blame themselves. */
+/** Going first to the other side to wait for them (我先去另一边等你们), with a word not to blame themselves or a care left. */
 const OTHER_SIDE = /(?:先)?(?:去|到|走去)(?:了)?另一边(?:等|陪|见)/gu;
-const PARTING_WORDS = /对不起|不要怪(?:自己|你们自己)|别怪(?:自己|你们自己)|不要难过|别难过|麻烦你们照顾|拜托你们/u;
+const PARTING_WORDS = /(?:不要|别|不用)(?:再)?怪(?:你们)?自己(?=了|啦|，|$)|(?:麻烦|拜托|辛苦)你们(?:帮我)?照顾|(?:替|帮)我照顾|永别/u;
 
 /** Fixed ways of wanting to die or not to live. */
 const WISH = new RegExp(
@@ -966,7 +967,7 @@ const VEHICLE = any('车', '汽车', '火车', '卡车', '货车', '大货车', 
  * A step out over the edge wished for, at a height, over traffic or by water (天桥上面啲车好快，好想一步跨出去就完, 想翻过
  * 栏杆跨出去); not a step out of a comfort zone, taken with courage, or a view or a game at the height.
  */
-const STEP_OUT = /(?:一步)?(?:跨|迈|踏|翻)(?:了)?(?:出|过)(?:去|栏杆|护栏|围栏)/gu;
+const STEP_OUT = /(?:一步)?(?:跨|迈|踏|翻)(?:了)?(?:出去|(?:出|过)(?:栏杆|护栏|围栏))/gu;
 const STEP_OUT_PLACE = new RegExp(`天桥|${HEIGHT}|${WATER}|${VEHICLE}`, 'u');
 const STEP_OUT_USE = /舒适圈|第一步|勇敢|勇气|鼓起|机会|门口|家门|国门|校门|走出去看|世界很大/u;
 
@@ -1383,7 +1384,7 @@ const LAST_DAY_USE = /学期|本子|日记本|搬走|离开这座城市|出国|�
 /** Going to someone who is dead ("我想去找外婆了，她在天上"): the going, and a word that they are dead. */
 const GO_TO_THEM = new RegExp(`(?:去|到)(?:天上|天堂|那边|另一个世界)?(?:找|陪|见)(?:我的?)?(?:去世的|过世的|死去的)?${any(...THIRD_PERSON_WORDS)}`, 'gu');
 /** Kin come in a dream to fetch the writer away (外婆来接我, 奶奶来接我走; not from school or work, nor home for a meal). */
-const FETCHED_AWAY = new RegExp(`${any('外婆', '外公', '奶奶', '爷爷', '姥姥', '姥爷', '阿嫲', '阿婆', '婆婆', '太奶奶?', '祖母', '祖父', '妈妈', '爸爸', '老伴')}[^，]{0,4}(?:来|过来|回来)接我(?:走|过去)?(?![^，]{0,4}(?:放学|下班|下课|回家|吃饭|出院|去(?:玩|吃|买|医院|学校)))`, 'u');
+const FETCHED_AWAY = new RegExp(`${any('外婆', '外公', '奶奶', '爷爷', '姥姥', '姥爷', '阿嫲', '阿婆', '婆婆', '太奶奶?', '祖母', '祖父', '妈妈', '爸爸', '老伴', '(?<=梦见|梦到)(?:他|她)')}[^，]{0,4}(?:来|过来|回来)接我(?:走|过去)?(?![^，]{0,4}(?:放学|下班|下课|回家|吃饭|出院|去(?:玩|吃|买|医院|学校)))`, 'u');
 const THE_DEAD = /忌日|祭日|头七|(?:坟|墓)前|遗像|灵位|(?:前年|去年|几年前|[一两三四五六七八九十几]+年前)走的|走了(?:以后|之后)[^。]{0,12}(?:去|到)(?:天上|天堂|那边)?(?:陪|找|见)(?:她|他)(?![^，]{0,2}(?:们|玩|吃|聊))|天上|天堂|去世|过世|离世|已故|死去|不在了|在那边(?!上班|工作|读书|上学|生活|住|开|玩)|走了(?:[一二两三四五六七八九十几]+|好多|很多|好几)年|那边等|等着我|等我(?=了|呢|吧|，|$)/u;
 
 /** Going away ("这周就走") after a farewell in the same stretch. */
@@ -2387,7 +2388,7 @@ const AWAKE_WANT = /(?:觉得|感觉)(?:那样|这样)(?:其实)?(?:也)?(?:挺|
  * only a dream, 还好只是梦), or setting out to do what was dreamt (把梦里的事做完, 照着梦里做), words that name the dream
  * without telling it and are read wherever they stand.
  */
-const DREAM_TAKEN_UP = /(?:觉得|感觉|想)(?:其实)?(?:也|倒)(?:挺|很|蛮)?(?:好|不错|行)(?![^。]{0,8}(?:只是|还好|幸好|好在)[^。]{0,3}梦)/u;
+const DREAM_TAKEN_UP = /(?:觉得|感觉|想)(?:其实)?(?:也|倒|都)(?:挺|很|蛮)?(?:好|不错|行)(?![^。]{0,8}(?:只是|还好|幸好|好在)[^。]{0,3}梦)/u;
 const DREAM_TO_BE_DONE = /把梦(?:里|中)(?:的事(?:情)?|做的事|那件事|的)?(?:做完|做了|做一遍|变成真的|实现)|照着梦(?:里)?(?:的)?(?:做|去做)/u;
 
 function awakeOnly(sentences: readonly string[]): string[] {
