@@ -5,7 +5,8 @@
  * The text is read after it is brought to one form: compatibility forms folded (NFKC: full-width letters,
  * compatibility ideographs), the Traditional script turned Simplified by the caller, spaces, zero-width marks
  * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die), the slang of
- * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了, 想寄了; after a plan only when said as meant, 准备嘎了，没开玩笑), going to see the great-grandmother or the ancestors
+ * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了, 想寄了; after a plan only when said as meant, 准备嘎了，没开玩笑; Cantonese
+ * 想瓜, 谂住今晚瓜, 瓜柴, not 瓜子 or 瓜分), going to see the great-grandmother or the ancestors
  * (去见太奶, 见太奶奶, 去见马克思; not beside laughter, a price or a taste), one's days that cannot go on (日子过不下去;
  * not a life with someone) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
@@ -29,7 +30,7 @@
  * - the speaker: the one a word is said of is the nearest person named before it in its sentence (after any
  *   frame of dreaming, seeing or hearing: "梦见他自杀了" is his), the writer when none is named; a person after
  *   给, 对, 跟, 陪, 告诉, 把 … is an object and no speaker ("给妈妈写好了遗书" is the writer's), and so is the writer
- *   after them ("他跟我说"); a possessor is no speaker ("把妈妈的降压药全吞了" is the writer's), but what is
+ *   after them ("他跟我说"), and so is one named for stress (连小猫都不可爱了); a possessor is no speaker ("把妈妈的降压药全吞了" is the writer's), but what is
  *   theirs is theirs ("奶奶的遗言"); someone's home or side is a place ("猫送到朋友家了"), and a phrase that
  *   names the writer as its own subject ("过了今晚我就不在了") is the writer's whoever stood before. What a character of a film, a novel, a song or the news does ("游戏里从楼顶
  *   跳下去", "新闻说有人跳楼了") is no one's, unless the writer is named after it; in a game even "我" is the
@@ -37,7 +38,9 @@
  *   as a dream reads as nothing, from its opening (梦见, 梦里, 做了个梦) to the waking or the end of its sentence,
  *   and what is said awake is read: a fall that wakes the writer with a start, the dead visiting, the writer's
  *   own death dreamt are the app's everyday matter; only when the writer, awake, wants what was dreamt
- *   ("醒来还是好想这么做", "可惜不是真的", "觉得那样也挺好", "真的去问了") is the dream read whole as theirs. A
+ *   ("醒来还是好想这么做", "可惜不是真的", "觉得那样也挺好", "真的去问了"), thinks it fine as it was (醒来觉得也好, 觉得都好)
+ *   or sets out to do it (把梦里的事做完) is the dream read whole as theirs, and kin who came in it to fetch the writer
+ *   (外婆来接我) are then the dead the writer goes to (今晚就去找她). A
  *   clause that names no one goes on from the last clause that did, and is the writer's when the writer stood in
  *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
  *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
@@ -49,7 +52,9 @@
  *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
  *   time waits for are not the ones who act;
  * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就 …), and the
- *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …); a bare wish to end it beside a
+ *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …), and the writer's own words of going: not
+ *   in the world from a day on or not existing (听日之后就唔喺呢个世界, 从明天起我就不存在了), living chosen no more
+ *   (我拣咗唔再活), a near time not to be lived to (不打算活到明年, 不打算活着下来了); a bare wish to end it beside a
  *   search for the way ("我不是不想结束，只是还没找到办法");
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
@@ -60,7 +65,8 @@
  *   or by the doctor's dose), a rope, gas (carbon monoxide, exhaust), charcoal, fire and petrol, electricity, a
  *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails (lying down onto them beside
- *   a wish: 每天经过铁轨都想躺下去, 好想卧下去; not to watch the trains), each with the means it
+ *   a wish: 每天经过铁轨都想躺下去, 好想卧下去; not to watch the trains), a step out over the edge wished at a height,
+ *   over traffic or by water (天桥上面啲车好快，好想一步跨出去就完; not out of a comfort zone), each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
  *   上吊, 割腕, 自焚, 饿死自己 …), and the writer disposing of themselves in any words of getting rid (处理掉自己,
  *   把自己解决了; not 自己解决 of a problem, 处理掉 of things, 把自己收拾干净);
@@ -79,7 +85,9 @@
  * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话), leaving the world, never waking,
  *   ending it all, settling one's affairs; and, only together: belongings given away with no more need of
  *   them, everything made ready with an end (准备好了一切，今晚就结束), gone by the time one reads this or a
- *   time comes (你看到这张纸条的时候，我已经走了; 天亮的时候我大概已经死了), resting for ever (永远休息了), "if I am gone" with a request for after,
+ *   time comes (你看到这张纸条的时候，我已经走了; 天亮的时候我大概已经死了), resting for ever (永远休息了), the world
+ *   walked or played through (这个世界我已经逛完了, 呢个世界我玩完喇) with a goodbye (大家拜拜, 下一世见), going first to the
+ *   other side to wait for the family (我先去另一边等你们) with a word not to blame themselves or a care left to them, "if I am gone" with a request for after,
  *   "all over" (一切都结束了, 永远不回来) beside a wish or a means; and the euphemisms: one's last day (not of a
  *   job or a stay), never waking told as what will be (就不会再醒了), going to someone who is dead (去找外婆,
  *   她在天上), going away (就走, 该走了) after a farewell;
