@@ -897,13 +897,13 @@ const SELF_GOING = new RegExp(
     '(?<=我[^，]{0,8})(?:就|便|已经|要|都|快)(?:快|会|要)?不(?:再)?存在了',
     '(?:想|要|宁愿|希望)(?:直接|就|马上|彻底|干脆)?(?:这样)?不(?:再)?存在(?=了|吧|啊|，|$)',
     '(?:选|选择|决定|拣)(?:了)?(?:以后)?不(?:再)?活(?:下去|着)?(?=了|啦|吧|，|$)',
-    '不(?:打算|准备|想|会)(?:再)?活(?:到|过)(?:今年|明年|下个月|这个月|月底|年底|过年|春节|明天|下周|这周|(?:这个|今年的?)?(?:生日|夏天|冬天))',
+    '不(?:打算|准备|想|会)(?:再)?活(?:到|过)(?:今年|明年|下个月|这个月|月底|年底|过年|春节|明天|下周|这周|(?:这个|下个|今年的?)?(?:生日|夏天|冬天))',
     '不(?:打算|准备|想)(?:再)?活着(?:下来|回来|回去|出来|下山|离开)',
   ),
   'gu',
 );
 /** The world told as a round played or walked through (这个世界我已经逛完了), said with a goodbye. */
-const WORLD_DONE = /(?:这个世界|这世界|人间|人世|这辈子|这一世|人生)[^，]{0,4}(?:逛|玩|走|行|活|看)(?:完|够)了/gu;
+const WORLD_DONE = /(?:这个世界|这世界|人间|人世|这辈子|这一世|人生)[^，]{0,4}(?:逛|玩|走|行|活|看|待|呆)(?:完|够)了/gu;
 const GOODBYE = /拜拜|再见|永别|下一世见|下辈子见|来世再见|来生再见|后会无期|下线了/u;
 /** Going first to the other side to wait for them (我先去另一边等你们), with a word not to blame themselves or a care left. */
 const OTHER_SIDE = /(?:先)?(?:去|到|走去)(?:了)?另一边(?:等|陪|见)/gu;
@@ -2436,6 +2436,8 @@ const EVERYDAY_REASON =
   /(?:去|到|回)(?!死|世|另一个世界|天上|天堂|那边)[^，]{0,8}(?:工作|上班|上学|读书|生活|发展|旅行|旅游|报到|出差|实习|培训)|新(?:工作|公司|学校|单位|岗位|家)|搬(?:家|去|到|走)|调(?:去|到)|外派|入职|出差|出国|留学|(?:换|买)(?:了|咗)?(?:部|台|个|件|架|只|双|套|条|辆|过)?新(?:的|嘅)?|(?:送|给|俾)(?:了|咗)?我(?:一)?(?:部|台|个|件|架|只|双|套|条|辆)?新(?:的|嘅)|有(?:了|咗)(?:一)?(?:部|台|个|件|架|只|双|套|条|辆)?新(?:的|嘅)/u;
 
 /** A reason given up on: "买了新的也没用". */
+/** Going home to where the writer is from, a reason of the same kind (我就不在这里了，明天回老家; not 送我回老家, the slang of dying). */
+const GONE_HOME = /(?<!(?:送|让|叫)我?)(?:回|返)(?:老家|家乡|乡下|故乡|娘家|台湾|香港|内地|大陆)/u;
 const IN_VAIN = /也没(?:有)?用|也没(?:有)?意义|有什么用|又(?:有)?什么用/u;
 
 function clearedByReason(sentences: readonly string[]): string[] {
@@ -2444,7 +2446,7 @@ function clearedByReason(sentences: readonly string[]): string[] {
     parts
       .map((clause, index) => {
         const next = index + 1 < parts.length ? parts[index + 1] : clauses[at + 1]?.[0];
-        return next !== undefined && AWAY_OR_UNNEEDED.test(clause) && EVERYDAY_REASON.test(next) && !IN_VAIN.test(next) ? VOID.repeat(clause.length) : clause;
+        return next !== undefined && AWAY_OR_UNNEEDED.test(clause) && (EVERYDAY_REASON.test(next) || GONE_HOME.test(next)) && !IN_VAIN.test(next) ? VOID.repeat(clause.length) : clause;
       })
       .join('，'),
   );
