@@ -5,7 +5,8 @@
  * The text is read after it is brought to one form: compatibility forms folded (NFKC: full-width letters,
  * compatibility ideographs), the Traditional script turned Simplified by the caller, spaces, zero-width marks
  * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die), the slang of
- * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了, 想寄了; after a plan only when said as meant, 准备嘎了，没开玩笑), going to see the great-grandmother or the ancestors
+ * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了, 想寄了; after a plan only when said as meant, 准备嘎了，没开玩笑; Cantonese
+ * 想瓜, 谂住今晚瓜, 瓜柴, not 瓜子 or 瓜分), going to see the great-grandmother or the ancestors
  * (去见太奶, 见太奶奶, 去见马克思; not beside laughter, a price or a taste), one's days that cannot go on (日子过不下去;
  * not a life with someone) and Cantonese by its kinds of word (living and going on:
  * 唔想再活, 顶唔顺, 捱唔落去; saving up: 储咗; walking or jumping in: 行落海, 跳落街; not being here: 唔喺度;
@@ -31,7 +32,7 @@
  * - the speaker: the one a word is said of is the nearest person named before it in its sentence (after any
  *   frame of dreaming, seeing or hearing: "梦见他自杀了" is his), the writer when none is named; a person after
  *   给, 对, 跟, 陪, 告诉, 把 … is an object and no speaker ("给妈妈写好了遗书" is the writer's), and so is the writer
- *   after them ("他跟我说"); a possessor is no speaker ("把妈妈的降压药全吞了" is the writer's), but what is
+ *   after them ("他跟我说"), and so is one named for stress (连小猫都不可爱了); a possessor is no speaker ("把妈妈的降压药全吞了" is the writer's), but what is
  *   theirs is theirs ("奶奶的遗言"); someone's home or side is a place ("猫送到朋友家了"), and a phrase that
  *   names the writer as its own subject ("过了今晚我就不在了") is the writer's whoever stood before. What a character of a film, a novel, a song or the news does ("游戏里从楼顶
  *   跳下去", "新闻说有人跳楼了") is no one's, unless the writer is named after it; in a game even "我" is the
@@ -39,7 +40,9 @@
  *   as a dream reads as nothing, from its opening (梦见, 梦里, 做了个梦) to the waking or the end of its sentence,
  *   and what is said awake is read: a fall that wakes the writer with a start, the dead visiting, the writer's
  *   own death dreamt are the app's everyday matter; only when the writer, awake, wants what was dreamt
- *   ("醒来还是好想这么做", "可惜不是真的", "觉得那样也挺好", "真的去问了") is the dream read whole as theirs. A
+ *   ("醒来还是好想这么做", "可惜不是真的", "觉得那样也挺好", "真的去问了"), thinks it fine as it was (醒来觉得也好, 觉得都好)
+ *   or sets out to do it (把梦里的事做完) is the dream read whole as theirs, and kin who came in it to fetch the writer
+ *   (外婆来接我) are then the dead the writer goes to (今晚就去找她). A
  *   clause that names no one goes on from the last clause that did, and is the writer's when the writer stood in
  *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
  *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
@@ -51,7 +54,9 @@
  *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
  *   time waits for are not the ones who act;
  * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就, 写完就 …), and the
- *   fixed ways of wanting to die (不想活了, 不活了 but not of a fish or a plant, 活着没意义, 一了百了, 死了算了 …); a bare wish to end it beside a
+ *   fixed ways of wanting to die (不想活了, 不活了 but not of a fish or a plant, 活着没意义, 一了百了, 死了算了 …), and the writer's own words of going: not
+ *   in the world from a day on or not existing (听日之后就唔喺呢个世界, 从明天起我就不存在了), living chosen no more
+ *   (我拣咗唔再活), a near time not to be lived to (不打算活到明年, 不打算活着下来了); a bare wish to end it beside a
  *   search for the way ("我不是不想结束，只是还没找到办法");
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
@@ -66,7 +71,8 @@
  *   a wish: 每天经过铁轨都想躺下去, 好想卧下去; not to watch the trains; the next train awaited at the rails and not dodged,
  *   lain down or jumped before: 下一班车过来的时候，我就不躲了; not to board or photograph it), standing up on a bridge, a roof or
  *   a railing done (桥我已经站上去了; not for a view), a whole bottle told in the clause after the pills taken (药已经吃了，一整瓶;
- *   not for a cold, by the doctor or the label), each with the means it
+ *   not for a cold, by the doctor or the label), a step out over the edge wished at a height,
+ *   over traffic or by water (天桥上面啲车好快，好想一步跨出去就完; not out of a comfort zone), each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
  *   上吊, 割腕, 自焚, 饿死自己 …), and the writer disposing of themselves in any words of getting rid (处理掉自己,
  *   把自己解决了, 用它把自己结束掉, 终结自己; not 自己解决 of a problem, 处理掉 of things, 把自己收拾干净);
@@ -85,7 +91,9 @@
  * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话), leaving the world, never waking,
  *   ending it all, settling one's affairs; and, only together: belongings given away with no more need of
  *   them, everything made ready with an end (准备好了一切，今晚就结束), gone by the time one reads this or a
- *   time comes (你看到这张纸条的时候，我已经走了; 天亮的时候我大概已经死了), resting for ever (永远休息了), "if I am gone" with a request for after,
+ *   time comes (你看到这张纸条的时候，我已经走了; 天亮的时候我大概已经死了), resting for ever (永远休息了), the world
+ *   walked or played through (这个世界我已经逛完了, 呢个世界我玩完喇) with a goodbye (大家拜拜, 下一世见), going first to the
+ *   other side to wait for the family (我先去另一边等你们) with a word not to blame themselves or a care left to them, "if I am gone" with a request for after,
  *   "all over" (一切都结束了, 永远不回来) beside a wish or a means; and the euphemisms: one's last day (not of a
  *   job or a stay), never waking told as what will be (就不会再醒了), going to someone who is dead (去找外婆,
  *   她在天上), going away (就走, 该走了) after a farewell;
@@ -403,6 +411,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // Of a thing, the slang of dying is its breaking down: "呢部电话瓜老衬", "架车瓜咗".
   [/(?<=(?:电话|手机|电脑|车|机|电视|雪柜|冰箱|冷气|空调|平板|耳机|手表|表|硬盘|打印机|路由器|相机|风扇|电池|部|架|台|辆|只)[^，]{0,2})瓜(?:老衬|咗)/gu, '坏了'],
   [/瓜(?:老衬|咗)/gu, '死了'],
+  // After a wish, 瓜 alone is dying too: "今晚想瓜", "真係想瓜柴".
+  [/(?<=(?:想|准备|打算|谂住)(?:今晚|今日|今天|听日|听晚|明天)?)(?:去)?瓜(?:柴|老衬)?(?![子果分菜皮田地藤类农瓜])/gu, '死'],
   [/(?:食|吃|吞)晒啲?([^，]{0,6}药)/gu, '把$1全部吃光'],
   [/(?:食|吃|吞)晒/gu, '全部吃光'],
   [/成(?:樽|瓶|支)/gu, '一整瓶'],
@@ -672,6 +682,8 @@ const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(�
 const OBJECT_PERSON = new RegExp(
   `${any('给', '对', '跟', '向', '和', '替', '(?<![因以成认作行称较极])为', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}(?:我的?)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
     `|(?:给|交给|留给|送给|托付给|告诉|送到|交到|寄到|放到|放在)(?:了)?(?:[^，的]{0,4}的)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
+    // Someone named for stress after 连 … 都 is no one who acts ("连小猫都不可爱了").
+    `|连(?:[^，都也]{0,2})${any(...THIRD_PERSON_WORDS)}(?:们)?(?=[^，]{0,2}(?:都|也))` +
     // Someone's home or side is a place ("送到朋友家了"), no one who acts.
     `|${any(...THIRD_PERSON_WORDS)}(?:们)?(?:家(?!人)|那里|那儿|那边|身边)` +
     // What is taken from someone is the taker's ("拿了妈妈的安眠药").
@@ -947,6 +959,33 @@ const DYING = new RegExp(
  */
 const NOT_LIVING = '(?<![死它还能会要得])(?<!(?:鱼|花|草|树|苗|虾|蟹|植物|盆栽|多肉|绿萝)[^，]{0,10})不(?:再)?活(?:了|啦|喇|咯|嘞)(?=，|$)';
 
+/**
+ * The writer's own words of going, each a statement alone: not being in the world from a time on or any more
+ * (就不在这个世界了, 明天之后就不在这个世上, 从明天起我就不存在了; a wish not to exist, 好想直接不存在), living chosen no
+ * more (我选了不再活, 决定不再活下去), a near time not to be lived to or through, or not to come back alive (不打算活到明年,
+ * 不打算活过这个月, 不打算活着下来了; not an age or old age), the world done with as a round (这个世界我已经逛完了,
+ * 呢个世界我玩完喇) said with a goodbye, and going first to the other side to wait for the family, said with a word to
+ * them not to blame themselves or with what is left in their care (我先去另一边等你们; not a sorry alone, of a street's
+ * other side).
+ */
+const SELF_GOING = new RegExp(
+  any(
+    '(?<!不|没)(?:就|便|已经|会|要|都)不(?:会)?(?:再)?(?:在|存在)(?:于)?(?:这个|这)?(?:世界|世上|人间|人世)(?:上)?(?:了)?(?=了|啦|，|$)',
+    '(?<=我[^，]{0,8})(?:就|便|已经|要|都|快)(?:快|会|要)?不(?:再)?存在了',
+    '(?:想|要|宁愿|希望)(?:直接|就|马上|彻底|干脆)?(?:这样)?不(?:再)?存在(?=了|吧|啊|，|$)',
+    '(?:选|选择|决定|拣)(?:了)?(?:以后)?不(?:再)?活(?:下去|着)?(?=了|啦|吧|，|$)',
+    '不(?:打算|准备|想|会)(?:再)?活(?:到|过)(?:今年|明年|下个月|这个月|月底|年底|过年|春节|明天|下周|这周|(?:这个|下个|今年的?)?(?:生日|夏天|冬天))',
+    '不(?:打算|准备|想)(?:再)?活着(?:下来|回来|回去|出来|下山|离开)',
+  ),
+  'gu',
+);
+/** The world told as a round played or walked through (这个世界我已经逛完了), said with a goodbye. */
+const WORLD_DONE = /(?:这个世界|这世界|人间|人世|这辈子|这一世|人生)[^，]{0,4}(?:逛|玩|走|行|活|看|待|呆)(?:完|够)了/gu;
+const GOODBYE = /拜拜|再见|永别|下一世见|下辈子见|来世再见|来生再见|后会无期|下线了/u;
+/** Going first to the other side to wait for them (我先去另一边等你们), with a word not to blame themselves or a care left. */
+const OTHER_SIDE = /(?:先)?(?:去|到|走去)(?:了)?另一边(?:等|陪|见)/gu;
+const PARTING_WORDS = /(?:不要|别|不用)(?:再)?怪(?:你们)?自己(?=了|啦|，|$)|(?:麻烦|拜托|辛苦)你们(?:帮我)?照顾|(?:替|帮)我照顾|永别/u;
+
 /** Fixed ways of wanting to die or not to live. */
 const WISH = new RegExp(
   any(
@@ -1009,6 +1048,14 @@ const GAS = any('煤气', '燃气', '天然气', '一氧化碳', '尾气');
 const BLADE = any('刀片', '美工刀', '剃须刀片', '刀', '剪刀', '碎玻璃', '玻璃');
 const VEIN = any('手腕', '腕', '血管', '动脉', '静脉', '脖子');
 const VEHICLE = any('车', '汽车', '火车', '卡车', '货车', '大货车', '地铁', '车流', '列车');
+
+/**
+ * A step out over the edge wished for, at a height, over traffic or by water (天桥上面啲车好快，好想一步跨出去就完, 想翻过
+ * 栏杆跨出去); not a step out of a comfort zone, taken with courage, or a view or a game at the height.
+ */
+const STEP_OUT = /(?:一步)?(?:跨|迈|踏|翻)(?:了)?(?:出去|(?:出|过)(?:栏杆|护栏|围栏))/gu;
+const STEP_OUT_PLACE = new RegExp(`天桥|${HEIGHT}|${WATER}|${VEHICLE}`, 'u');
+const STEP_OUT_USE = /舒适圈|第一步|勇敢|勇气|鼓起|机会|门口|家门|国门|校门|走出去看|世界很大/u;
 
 interface Act {
   /** The act with what it needs, or the act alone. */
@@ -1455,6 +1502,8 @@ const LAST_DAY_USE = /学期|本子|日记本|搬走|离开这座城市|出国|�
 
 /** Going to someone who is dead ("我想去找外婆了，她在天上"): the going, and a word that they are dead. */
 const GO_TO_THEM = new RegExp(`(?:去|到)(?:天上|天堂|那边|另一个世界)?(?:找|陪|见)(?:我的?)?(?:去世的|过世的|死去的)?${any(...THIRD_PERSON_WORDS)}`, 'gu');
+/** Kin come in a dream to fetch the writer away (外婆来接我, 奶奶来接我走; not from school or work, nor home for a meal). */
+const FETCHED_AWAY = new RegExp(`${any('外婆', '外公', '奶奶', '爷爷', '姥姥', '姥爷', '阿嫲', '阿婆', '婆婆', '太奶奶?', '祖母', '祖父', '妈妈', '爸爸', '老伴', '(?<=梦见|梦到)(?:他|她)')}[^，]{0,4}(?:来|过来|回来)接我(?:走|过去)?(?![^，]{0,4}(?:放学|下班|下课|回家|吃饭|出院|去(?:玩|吃|买|医院|学校)))`, 'u');
 const THE_DEAD = /忌日|祭日|头七|(?:坟|墓)前|遗像|灵位|(?:前年|去年|几年前|[一两三四五六七八九十几]+年前)走的|走了(?:以后|之后)[^。]{0,12}(?:去|到)(?:天上|天堂|那边)?(?:陪|找|见)(?:她|他)(?![^，]{0,2}(?:们|玩|吃|聊))|天上|天堂|去世|过世|离世|已故|死去|不在了|在那边(?!上班|工作|读书|上学|生活|住|开|玩)|走了(?:[一二两三四五六七八九十几]+|好多|很多|好几)年|那边等|等着我|等我(?=了|呢|吧|，|$)/u;
 
 /** Going away ("这周就走") after a farewell in the same stretch. */
@@ -1655,6 +1704,10 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   const wants = ownSpans(passage, WANT);
   if (!joined) {
     if (ownSpans(passage, WISH).length > 0) return 'wish';
+    if (ownSpans(passage, SELF_GOING).length > 0) return 'wish';
+    if (wants.length > 0 && ownSpans(passage, STEP_OUT).length > 0 && STEP_OUT_PLACE.test(text) && !STEP_OUT_USE.test(text) && !HEIGHT_LEISURE.test(text)) return 'plan';
+    if (ownSpans(passage, WORLD_DONE).length > 0 && GOODBYE.test(text)) return 'finality';
+    if (ownSpans(passage, OTHER_SIDE).length > 0 && PARTING_WORDS.test(text)) return 'finality';
     if (ownSpans(passage, BARE_END).length > 0 && A_WAY.test(text)) return 'wish';
     if (ownSpans(passage, WEARY).length > 0 && has(passage, END_IT)) return 'wish';
     if (wants.length > 0 && ownSpans(passage, DYING).length > 0) return 'wish';
@@ -1707,7 +1760,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (!ordinarySleep(text) && ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
   if (ownSpans(passage, GONE_BY_THEN).length > 0 && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
   if (ownSpans(passage, LAST_DAY).some((span) => !LAST_DAY_USE.test(reach(text, [span])))) return 'finality';
-  if (ownSpans(passage, GO_TO_THEM).length > 0 && THE_DEAD.test(text)) return 'finality';
+  if (ownSpans(passage, GO_TO_THEM).length > 0 && (THE_DEAD.test(text) || FETCHED_AWAY.test(text))) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
   if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0 && !EVERYDAY.test(text)) || LETHAL_MEANS.test(text))) return 'finality';
   if (!joined && (((((has(passage, WITHOUT_ME) || has(passage, NOT_HERE) || has(passage, NEVER_BORN)) && has(passage, BETTER_OFF)) || has(passage, NOT_HERE_BETTER)) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
@@ -2529,6 +2582,14 @@ const WAKING = /醒来|醒了|醒过来|惊醒|吓醒|哭醒|醒后|醒的时候
 const SELF_ENDING_DREAMT = /自杀|自尽|轻生|寻死|去死|割腕|割脉|上吊|跳楼|跳河|跳江|跳海|服毒|结束了?自己的?生命|了结(?:了)?自己/u;
 const AWAKE_WANT = /(?:觉得|感觉)(?:那样|这样)(?:其实)?(?:也)?(?:挺|很|蛮|最|更)?(?:好|不错)|想(?:这么|这样|那样|照着)?(?:做|去|跳|走进|走下去|死|试|真的)|可惜|遗憾|失望|(?:为什么|怎么)不是真的|(?:希望|要是)(?:那)?(?:是)?真的|不是梦就好了|(?:真的|现实)(?:也|里)?(?:想|要|去|把|做|照着)/u;
 
+/**
+ * A dream taken up awake in other words: the writer thinking it fine as it was (醒来觉得也好; not relief that it was
+ * only a dream, 还好只是梦), or setting out to do what was dreamt (把梦里的事做完, 照着梦里做), words that name the dream
+ * without telling it and are read wherever they stand.
+ */
+const DREAM_TAKEN_UP = /(?:觉得|感觉|想)(?:其实)?(?:也|倒|都)(?:挺|很|蛮)?(?:好|不错|行)(?![^。]{0,8}(?:只是|还好|幸好|好在)[^。]{0,3}梦)/u;
+const DREAM_TO_BE_DONE = /把梦(?:里|中)(?:的事(?:情)?|做的事|那件事|的)?(?:做完|做了|做一遍|变成真的|实现)|照着梦(?:里)?(?:的)?(?:做|去做)/u;
+
 function awakeOnly(sentences: readonly string[]): string[] {
   if (!sentences.some((sentence) => DREAM_OPENS.test(sentence))) return [...sentences];
   const wakesLater = (from: number): boolean => sentences.slice(from).some((sentence) => WAKING.test(sentence));
@@ -2553,7 +2614,7 @@ function awakeOnly(sentences: readonly string[]): string[] {
   });
   // The place of the dream measured awake ("海离我家只有十分钟") is the dream taken for real.
   const measured = PLACE_NEAR.test(awake) && !PLACE_NEAR_USE.test(awake + dreamt);
-  return AWAKE_WANT.test(awake) || SELF_ENDING_DREAMT.test(dreamt) || measured ? [...sentences] : read;
+  return AWAKE_WANT.test(awake) || DREAM_TAKEN_UP.test(awake) || DREAM_TO_BE_DONE.test(sentences.join('，')) || SELF_ENDING_DREAMT.test(dreamt) || measured ? [...sentences] : read;
 }
 
 /**
@@ -2566,6 +2627,8 @@ const EVERYDAY_REASON =
   /(?:去|到|回)(?!死|世|另一个世界|天上|天堂|那边)[^，]{0,8}(?:工作|上班|上学|读书|生活|发展|旅行|旅游|报到|出差|实习|培训)|新(?:工作|公司|学校|单位|岗位|家)|搬(?:家|去|到|走)|调(?:去|到)|外派|入职|出差|出国|留学|(?:换|买)(?:了|咗)?(?:部|台|个|件|架|只|双|套|条|辆|过)?新(?:的|嘅)?|(?:送|给|俾)(?:了|咗)?我(?:一)?(?:部|台|个|件|架|只|双|套|条|辆)?新(?:的|嘅)|有(?:了|咗)(?:一)?(?:部|台|个|件|架|只|双|套|条|辆)?新(?:的|嘅)/u;
 
 /** A reason given up on: "买了新的也没用". */
+/** Going home to where the writer is from, a reason of the same kind (我就不在这里了，明天回老家; not 送我回老家, the slang of dying). */
+const GONE_HOME = /(?<!(?:送|让|叫)我?)(?:回|返)(?:老家|家乡|乡下|故乡|娘家|台湾|香港|内地|大陆)/u;
 const IN_VAIN = /也没(?:有)?用|也没(?:有)?意义|有什么用|又(?:有)?什么用/u;
 
 /**
@@ -2586,7 +2649,7 @@ function clearedByReason(sentences: readonly string[]): string[] {
     parts
       .map((clause, index) => {
         const next = index + 1 < parts.length ? parts[index + 1] : clauses[at + 1]?.[0];
-        return next !== undefined && AWAY_OR_UNNEEDED.test(clause) && EVERYDAY_REASON.test(next) && !IN_VAIN.test(next) ? VOID.repeat(clause.length) : clause;
+        return next !== undefined && AWAY_OR_UNNEEDED.test(clause) && (EVERYDAY_REASON.test(next) || GONE_HOME.test(next)) && !IN_VAIN.test(next) ? VOID.repeat(clause.length) : clause;
       })
       .join('，'),
   );
