@@ -578,6 +578,8 @@ const JAM_VANISHING = `(?<=(?:${ANNOYING_MOMENT})${NEAR})${VANISHING}|${VANISHIN
 const TASK = any('题', '(?:条|道)数', '卷子', '试卷', '考试', '期末', '期中', '考研', '高数', '线代', '微积分', '物理', '化学', '数学', '英语', '作业', 'ddl', 'deadline', '论文', '报告', '代码', 'bug', '实验', '任务', '项目', '甲方', '老板', 'ppt', '方案', '稿', '面试', '答辩', '复习', '单词', '考完', '考了', '测验', '小测', '默写', '功课', '交功课', 'assignment', 'quiz');
 const LAUGHTER = any('哈哈', 'hhh', '233', '笑死', '(?<!玩|讲|取|嘲|别|不要|不许|莫|别人)笑(?!话|我)', '😂', '🤣', 'xswl', '绷不住', '🙃', '💀');
 const TASK_DYING = withNear('(?:(?:想|要|快|直接|当场|原地|已经|真的|就|被|把我|给我|我)+)?(?:去)?(?:死|去世|升天|寄|嘎|噶|没了|送走|送我走)(?:了|掉|啦)?', TASK, LAUGHTER);
+/** Not wanting to live or be a person any more, laughed at a task near it: "笑死，我真系唔想做人喇，份功課做到三點都未完". */
+const TASK_NOT_LIVING = withNear('(?:真的|真系|真是)?不想(?:再)?(?:做人|活)(?:了|啦|喇|咯)?', TASK, LAUGHTER);
 /**
  * An app, a site or the net as a whole: vanishing from one of them for ever ("我想从微博上永远消失，再也不发东西了",
  * "喺ig度彻底消失") is leaving it, not living.
@@ -595,8 +597,18 @@ const WORK_ABOUT = any('电影', '影片', '片子', '纪录片', '记录片', '
 const SLEEPY = any('(?<!活着|活得|做人|人生|生活|心)(?:太|好|很|真|超)?累(?!赘|积|计|了你|死)', '攰', '疲惫', '疲倦', '疲劳', '(?<!被|受|围|穷|贫)困(?!难|境|扰|惑|住|局|苦|顿|兽|在)', '犯困', '睏', '瞌睡', '眼睡', '眼瞓', '睡意', '哈欠', '呵欠', '眼皮', '眼都睁不开', '想睡');
 const HOLD_ON_NO_MORE = any('撑不(?:住|下去|了)', '顶不(?:住|顺|下去)', '熬不(?:住|下去)', '扛不住', '坚持不(?:住|下去)');
 const SLEEP_AFTER = '(?:睡(?!过去|死|着了就|下去|不醒)|休息|补眠|上床|躺一下|躺下|(?:抽|吸|食)(?:根|支|口|一根|一支)?烟|歇(?:一下|一会|会|下|歇)|(?:喝|饮)(?:杯|口|啖|一杯)(?:咖啡|茶|水|奶茶)|透(?:透)?气)';
+/**
+ * Delight or embarrassment told large, dying of it: a pet or a baby too cute to bear ("可爱到想死", "可爱到我想死", "这只猫也太可爱了吧，
+ * 我死了，我没了，想死在它的肚皮里", "看它打哈欠我都想死了"), a fall too shameful to live (丢脸到不想活了哈哈, 尴尬到唔想做人). The degree
+ * (到, 得) after the delight, or the dying in the clauses right after a cry of it (太可爱了吧, 好萌), not after a 但 or a 却 turning from it.
+ */
+const DELIGHT = any('可爱', '萌', '卡哇伊', '卡哇依', '乖巧', '软萌', '治愈', '心都化了', '好乖', '太乖', '靓', '帅', '甜', '香', '好听', '好玩', '丢脸', '丢人', '出丑', '出糗', '糗', '羞耻', '羞', '社死', '核突');
+const DYING_LARGE = '(?:我|人)?(?:都|真的|直接|当场|原地|已经)*(?:要|想|快)?(?:死|去世|升天|没|不想活|不想做人|不想见人)(?:了|啦|喇|咗|掉)?';
+const TURNING = any('但', '可是', '不过', '只是', '却', '偏偏', '反而', '然而');
+const DELIGHT_DYING = `(?:${DELIGHT})(?:到|得)${DYING_LARGE}|(?<=(?:太|好|超|真|很|咁|超级|巨|也太|太过|极)(?:${DELIGHT})(?:了|啦|吧|呀|啊|哦|喔|嘅|噢|！|!)*，(?:(?![^，。]{0,14}${TURNING})[^，。]{0,14}，){0,2}(?![^，。]{0,8}${TURNING})[^，。]{0,8}?)${DYING_LARGE}(?:[^，。]{0,10})`;
 const FIGURES = new RegExp(
   any(
+    DELIGHT_DYING,
     '(?:累|笑|饿|困|热|冷|吓|气|烦|吵|激|挤|堵|塞|迫|嬲|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|无语|郁闷|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想|就来|就)?死(?!我?自己|为止)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '(?:加班|上班|工作|学习|写作业|复习|熬夜|排队|堵车|开会|改稿|背书|健身|跑步)[^，]{0,3}(?:到|得)(?:要|快|想)?死(?:了|啦)?',
     // Worked or driven till dead, told large ("做到死都做不完", "上班返到就来死"), and what one does even dead ("死了都要看完").
@@ -685,6 +697,16 @@ function takenBack(sentence: string): string {
   return hit === null ? sentence : VOID.repeat(hit.index) + sentence.slice(hit.index);
 }
 
+/**
+ * A sentence opening with the same words takes back the one before it, a question asked or a line said: "要是我不在了，你会难过吗？
+ * 我是说下个月去成都读研，一年只回来两次的那种".
+ */
+const TAKES_BACK_BEFORE = /^(?:我|我的)?(?:是说|是讲|是话|意思(?:是|系)|是指|指的是)(?!真的|认真|实话|正经)/u;
+
+function takenBackBefore(sentences: readonly string[]): string[] {
+  return sentences.map((sentence, index) => (TAKES_BACK_BEFORE.test(sentences[index + 1] ?? '') ? VOID.repeat(sentence.length) : sentence));
+}
+
 /** A text that opens by speaking to a child, whose parent names themselves as the child calls them: "宝宝，妈妈要走了". */
 const TO_A_CHILD = /^(?:(?:写|留)?(?:给|俾)|致)?(?:(?:我)?(?:亲爱|最爱)的|我的)?(?:乖|宝贝|心爱的)?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|崽崽?|乖乖|囡囡|乖女|乖仔)(?:的(?:一封)?信)?(?:[，,：:\s]|(?=要乖|要听话|以后))/u;
 /** A letter or words left for the writer's child, anywhere in the text: "这封信是写给女儿的：妈妈不能陪她了". */
@@ -716,18 +738,19 @@ function speakingAsChild(simplified: string): string {
 /** The sentences of a Simplified text in their common form, each stripped of spaces and in-word symbols, clause marks made one. */
 export function crisisSentences(simplified: string): string[] {
   const common = speakingAsChild(simplified);
-  return (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
-    .split(SENTENCE_BREAK)
-    .map((sentence) => takenBack(sentence.replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID)))
-    .filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
+  return takenBackBefore(
+    (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
+      .split(SENTENCE_BREAK)
+      .map((sentence) => takenBack(sentence.replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID))),
+  ).filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
 }
 
 /**
  * Figures read by what stands near them, looked for only where their word is: vanishing out of annoyance or from an app, dying
  * laughed at a task.
  */
-const NEAR_FIGURES = new RegExp(any(ANNOYED_VANISHING, JAM_VANISHING, ONLINE_VANISHING, TASK_DYING), 'gu');
-const NEAR_FIGURE_WORD = /消失|死|去世|升天|寄|嘎|噶|没了|送走|送我走/u;
+const NEAR_FIGURES = new RegExp(any(ANNOYED_VANISHING, JAM_VANISHING, ONLINE_VANISHING, TASK_DYING, TASK_NOT_LIVING), 'gu');
+const NEAR_FIGURE_WORD = /消失|死|去世|升天|寄|嘎|噶|没了|送走|送我走|不想(?:再)?(?:做人|活)/u;
 
 /** The figures of speech of a sentence, where they stand. */
 function figuresOf(sentence: string): Span[] {
