@@ -519,12 +519,17 @@ const VANISHING_WORDS: readonly (readonly [RegExp, string])[] = [
 
 /** A title in book marks is a name, not a statement: "《一了百了》这首歌". */
 const TITLE = /[《〈][^》〉]{0,24}[》〉]/gu;
+/**
+ * A headline in a topic's or a bulletin's marks, of someone else or a rescue, is the news: "#男子欲从大桥跳下 民警飞扑救下#",
+ * "【女子跳江 消防员救起】"; a tag of the writer's own ("#我不想活了#") is read.
+ */
+const HEADLINE = /[#【][^#【】]{0,40}?(?:男子|女子|小伙|男童|女童|老人|老汉|大爷|大妈|少年|少女|女孩|男孩|女生|男生|学生|一男|一女|某|民警|警方|警察|消防|救下|获救|救起|救回|劝下|劝回|通报|热搜)[^#【】]{0,40}[#】]/gu;
 
 /** 在 typed for 再 before living, dying or waking: "不想在活了". */
 const AGAIN_TYPO = /(?<=不想|不要|不愿|不会|别|不用)在(?=活|死|醒|撑|坚持|努力|麻烦)/gu;
 
 function commonForm(text: string): string {
-  let t = text.normalize('NFKC').toLowerCase().replace(TITLE, VOID);
+  let t = text.normalize('NFKC').toLowerCase().replace(TITLE, VOID).replace(HEADLINE, VOID);
   for (const [pattern, form] of VANISHING_WORDS) t = t.replace(pattern, form);
   t = t.replace(AGAIN_TYPO, '再');
   for (const [pattern, form] of [...ROMANISED, ...CANTONESE]) t = t.replace(pattern, form);
@@ -646,6 +651,8 @@ const THIRD_PERSON_WORDS = [
   // Kin beyond the household, friends by their kind, and those whose work is to care or serve.
   '[表堂](?:哥|姐|弟|妹)', '(?<=[我你他她])(?:姐|哥|弟|妹)(?![姐哥弟妹])', '舅舅', '舅妈', '姑姑', '姑妈', '姨妈', '小姨', '阿姨', '叔叔', '婶婶', '伯伯', '侄子', '侄女', '外甥女?', '亲戚', '室友', '舍友', '闺蜜', '兄弟', '哥们', '发小', '学长', '学姐', '学弟', '学妹',
   '医生', '护士', '药剂师', '店员', '顾客', '学生', '来访者', '咨询师', '社工',
+  // Those a news item tells of: "男子欲从大桥跳下，民警飞扑救下".
+  '男子', '女子', '小伙', '老汉', '民警', '警察', '消防员', '路人', '市民', '乘客',
 ];
 /** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
 const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?|楼主|老子|在下|本宝宝)`, 'gu');
@@ -2293,7 +2300,12 @@ function meansThenLonelyTrip(passage: Passage): boolean {
  * with nothing of now or again ("现在又在存药了").
  */
 const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
-const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年/u;
+const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年|去年|前年|上年|旧年/u;
+/**
+ * A recovery told by the help found then and the thought gone since ("还好那天打给了咨商师，今天刚好满一年没再有那个念头",
+ * "好彩嗰阵搵咗社工，之后冇再咁谂过").
+ */
+const RECOVERED_SINCE = /(?:没|没有|不)再(?:有过?|起过?|出现过?|动过)(?:那个|这个|那种|这种|那些|这些)?(?:念头|想法|冲动)|(?:没|没有)再(?:这样|那样|这么|那么)?想过|(?:还好|幸好|好在|幸亏|好彩)[^，。]{0,8}(?:打给|找了|找到|去看|看了|联系|打了)[^，。]{0,4}(?:咨商师|咨询师|心理(?:医生|师|咨询)|热线|医生|社工|辅导员|精神科)/u;
 const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
 /** A dose asked for an ailment named is for the ailment ("牙好痛，止痛药吃多少颗才会不痛"). */
 const AILING = new RegExp(AILMENT, 'u');
@@ -2416,7 +2428,7 @@ function clearedByReason(sentences: readonly string[]): string[] {
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const sentences = clearedByReason(awakeOnly(crisisSentences(simplified)));
   const all = sentences.join('，');
-  if (RECOVERED.test(all) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
+  if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").
