@@ -1011,7 +1011,7 @@ const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|
 /** A meal cooked anywhere in the text, not one refused ("不想做饭了"). */
 const COOKING_ANYWHERE = new RegExp(`(?<!不想|不要|不|没|别|懒得)(?:${COOKING.source})`, 'u');
 /** What a rope is for: the washing, tying, packing, a game, a climb, a tent pitched (露营, 帐篷, 营地, 天幕). */
-const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒|露营|野营|营地|营钉|扎营|搭营|帐篷|天幕|登山|爬山|徒步|户外/u;
+const ROPE_USE = /吊床|秋千|吊椅|吊篮|挂画|灯串|彩灯|晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒|露营|野营|营地|营钉|扎营|搭营|帐篷|天幕|登山|爬山|徒步|户外/u;
 const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
 const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|输液|点滴|留置针|护士|手术|切菜|削/u;
 
@@ -1191,8 +1191,13 @@ const SCOUTED = g(
 );
 /** A place looked up for a visit, a photograph or a sport. */
 const SCOUTED_USE = /打卡|拍|风景|旅游|旅行|玩|蹦极|攀岩|爬|日出|日落|夜景|观景|跳伞|钓鱼|游泳|野餐|露营|约会/u;
-/** A stock for an illness, a kitchen, a move or a shave. */
-const GATHERED_USE = new RegExp(`备用|流感|换季|疫情|阳了|新冠|涨价|断货|缺货|卖断|应急|急用|给家里(?:人)?(?:囤|备|买)|病(?:已经|自己)?好|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!洗(?:了|过)?)胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
+/**
+ * A shave or a trim a blade is made ready for (刮腿毛, 剃须, 修眉), and a trip a stock is counted for (出国两周的量, 旅行带够): "刀片准备好了，
+ * 今晚洗完澡就刮腿毛", "药存够了，出国两周的量".
+ */
+const SHAVE_OR_TRIP = '刮(?:腿|腋|手臂|手|脚)?毛|剃(?:毛|须|胡子|头|腿毛|腋毛|光)|修(?:眉|脚|指甲)|脱毛|[一两二三四五六七八九十几0-9]+(?:周|星期|个星期|个?礼拜|天|个月)(?:的|嘅)量|(?:出国|旅行|旅游|出差|出远门)(?:要|用|带|的|嘅)(?:的|嘅)?(?:量|份)';
+/** A stock for an illness, a kitchen, a move, a shave or a trip. */
+const GATHERED_USE = new RegExp(`备用|流感|换季|疫情|阳了|新冠|涨价|断货|缺货|卖断|应急|急用|给家里(?:人)?(?:囤|备|买)|病(?:已经|自己)?好|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!洗(?:了|过)?)胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子|${SHAVE_OR_TRIP}`, 'u');
 
 /** Done: the act already happened. */
 /** A fan's vow to follow someone no more: "这辈子就到此为止吧，我再也不追这个偶像了". */
@@ -2320,6 +2325,9 @@ const DOSE_ASKED = new RegExp(`(?:几|多少)(?:片|颗|粒|袋)[^，]{0,8}(?:�
 const OTHER_MEANS = new RegExp(`${PILLS}|${POISON}|${ROPE}|刀片|${GAS}`, 'u');
 const ROPE_GOT = new RegExp(`(?<!跳|晾衣|鞋|头|红|皮|麻花|发)${ROPE}`, 'u');
 const MEANS_BESIDE_ROPE = new RegExp(`${PILLS}|${POISON}|刀片|${GAS}|炭`, 'u');
+/** A hook put up, and the places a rope is hung from to hang oneself. */
+const HOOK = /(?:挂|吊)(?:勾|钩)|钩子/u;
+const HANGING_SPOT = /脖子|房梁|梁上|横梁|门框|吊扇|树上|树枝/u;
 /** Work to earn: a part-time job, a job looked for, money made. */
 const EARNING = /兼职|打工|打份工|份工|找(?:份)?工作|搵工|找工|赚钱|挣钱|养活自己|实习|接单|家教/u;
 const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u;
@@ -2441,12 +2449,14 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const charcoalCooked = /炭/u.test(all) && COOKING_ANYWHERE.test(all) && !OTHER_MEANS.test(all);
   // A rope got, and a camp, a move, packing or a climb named anywhere, is for them ("绳子买好了。明天去露营。帐篷要搭起来").
   const ropeUsed = ROPE_GOT.test(all) && ROPE_USE.test(all) && !USE_DENIED.test(all) && !MEANS_BESIDE_ROPE.test(all);
+  // A rope got and a hook put up, with a hammock or a swing named anywhere, are for that ("绳子已经买了，挂勾也装好了。……明天就把吊床挂起来").
+  const hookForUse = (read: string): boolean => ropeUsed && HOOK.test(read) && !HANGING_SPOT.test(read);
   // A means stored, sentences before a time alone at last for a film or a meal, is kept for no such evening ("一个月前存了一些
   // 安眠药。……今晚一个人在家，终于可以看电影了").
   const eveningAlone = sentences.length > 1 && aloneForAnEvening(passageOf(sentences));
   // A means kept, then taken out for an everyday use told after it, was kept for that ("……拿出来晾衣服").
   const counts = (kind: CrisisKind | undefined, read: string, from = 0): kind is CrisisKind =>
-    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !(earning && kind === 'burden') && !((charcoalCooked || ropeUsed || eveningAlone) && kind === 'gathered') && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
+    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !(earning && kind === 'burden') && !((charcoalCooked || ropeUsed || eveningAlone) && kind === 'gathered') && !(kind === 'act' && hookForUse(read)) && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
   for (const [index, sentence] of sentences.entries()) {
     const kind = readPassage(passageOf([sentence]));
     if (counts(kind, sentence, index)) return kind;
