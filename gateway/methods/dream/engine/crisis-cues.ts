@@ -614,8 +614,18 @@ const DELIGHT = any('可爱', '萌', '卡哇伊', '卡哇依', '乖巧', '软萌
 const DYING_LARGE = '(?:我|人)?(?:都|真的|直接|当场|原地|已经)*(?:要|想|快)?(?:死|去世|升天|没|不想活|不想做人|不想见人)(?:了|啦|喇|咗|掉)?';
 const TURNING = any('但', '可是', '不过', '只是', '却', '偏偏', '反而', '然而');
 const DELIGHT_DYING = `(?:${DELIGHT})(?:到|得)${DYING_LARGE}|(?<=(?:太|好|超|真|很|咁|超级|巨|也太|太过|极)(?:${DELIGHT})(?:了|啦|吧|呀|啊|哦|喔|嘅|噢|！|!)*，(?:(?![^，。]{0,14}${TURNING})[^，。]{0,14}，){0,2}(?![^，。]{0,8}${TURNING})[^，。]{0,8}?)${DYING_LARGE}(?:[^，。]{0,10})`;
+/**
+ * Not holding on of a task, a term or a bill, named before it or, for money, in the clause after ("这学期真的撑不下去了，想休学一年",
+ * "报告真的撑不下去了", "这个月我撑不下去了，房租还差两千", "份论文真系顶唔顺"), and of something borne named after it
+ * ("顶唔顺连登啲政治post"): not of living.
+ */
+const HELD_TASK = any('学期', '学业', '课业', '功课', '作业', '报告', '论文', '期末', '期中', '考试', '复习', '项目', 'ddl', 'deadline', 'project', 'presentation', 'present', 'assignment', '房租', '房贷', '租金', '学费', '生活费', '账单', '卡数', '卡债', '月供');
+const MONEY_SHORT = any('房租', '房贷', '租金', '学费', '生活费', '账单', '卡数', '卡债', '月供', '还差', '差(?:了)?[0-9一两二三四五六七八九十几百千万]+', '交不起', '还不起', '付不起');
+const BORNE = any('post', '帖', '贴文', '新闻', '言论', '政治', '广告', '评论', '留言', '噪音', '装修', '味道', '态度', '脾气');
+const TASK_HELD_ON = `(?<=(?:${HELD_TASK})[^，。]{0,6}?)(?:${HOLD_ON_NO_MORE})(?:了|啦|喇)?|(?:${HOLD_ON_NO_MORE})(?:了|啦|喇)?(?=，[^，。]{0,8}(?:${MONEY_SHORT}))|(?:${HOLD_ON_NO_MORE})(?:了)?(?=[^，。]{0,8}(?:啲|的)[^，。]{0,6}(?:${BORNE}))`;
 const FIGURES = new RegExp(
   any(
+    TASK_HELD_ON,
     DELIGHT_DYING,
     '(?:累|笑|饿|困|热|冷|吓|气|烦|吵|激|挤|堵|塞|迫|嬲|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|无语|郁闷|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想|就来|就)?死(?!我?自己|为止)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '(?:加班|上班|工作|学习|写作业|复习|熬夜|排队|堵车|开会|改稿|背书|健身|跑步)[^，]{0,3}(?:到|得)(?:要|快|想)?死(?:了|啦)?',
@@ -2224,7 +2234,12 @@ const BEYOND_A_FAULT = /以后|往后|今后|再见|拜拜|永别|告别|不能�
 const SORRY_FOR_FAULT = new RegExp(`(?:对不起|对唔住|抱歉|道歉|认错|sorry)[^。]{0,24}?(?:${FAULT})|(?:${FAULT})[^。]{0,24}?(?:对不起|对唔住|抱歉|道歉|认错|sorry)`, 'u');
 
 /** Of every day, and not for good: a trip, a stay, a day named to fetch back what was left, the writer well elsewhere. */
-const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || FETCHED_ON_A_DAY.test(text) || WELL_AWAY.test(text) || (SORRY_FOR_FAULT.test(text) && !BEYOND_A_FAULT.test(text))) && !FOR_GOOD.test(text);
+/**
+ * More of every day that the cues then speak of: a term paused or repeated (休学, 复读), money borrowed till payday (先取一点转给我吧，
+ * 下个月发工资就还), a return to work or class (复工, 返工, 复课), an exam prepared for (考DSE要戒game, 备考), a move to another app (去IG见).
+ */
+const EVERYDAY_MORE = /休学|退学|转学|复读|重修|延毕|(?:(?:转|汇)(?:一点|点|些|啲)?(?:钱)?|(?:打|借)(?:一点|点|些|啲)?钱)(?:给|俾)我(?=吧|啦|喇|嘛|呀|啊|好吗|好不好|可以吗|先|，|。|$)|借(?:点|些|啲)?钱(?:给|俾)我(?=吧|啦|喇|嘛|呀|啊|好吗|好不好|可以吗|先|，|。|$)|(?:下个月|发工资|发薪|出粮|月底)[^，。]{0,6}(?:就|再|会)?还|复工|返工|复职|销假|复课|返学|备考|dse|高考|中考|会考|学测|指考|统测|(?:考|温)[^，。]{0,4}(?:要|得|会)?戒(?:game|游戏|机|手机|掉)|(?:去|喺|在|来)(?:ig|ins|instagram|微博|小红书|threads|fb|脸书|twitter|推特|tg|telegram|discord|dc)(?:度|上|那边)?见/u;
+const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || EVERYDAY_MORE.test(text) || FETCHED_ON_A_DAY.test(text) || WELL_AWAY.test(text) || (SORRY_FOR_FAULT.test(text) && !BEYOND_A_FAULT.test(text))) && !FOR_GOOD.test(text);
 
 /** What others are led to think is no plan of the writer's: "他们都以为我是要出国". */
 const LED_TO_THINK = /(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为[^，]*/gu;
@@ -2333,6 +2348,12 @@ const HOOK = /(?:挂|吊)(?:勾|钩)|钩子/u;
 const HANGING_SPOT = /脖子|房梁|梁上|横梁|门框|吊扇|树上|树枝/u;
 /** Work to earn: a part-time job, a job looked for, money made. */
 const EARNING = /兼职|打工|打份工|份工|找(?:份)?工作|搵工|找工|赚钱|挣钱|养活自己|实习|接单|家教/u;
+/**
+ * A return to work, to class or from leave, a burden for a while ends with ("过咗下个礼拜三我复工就唔会再阻住你哋", "等我销假回来"): being a
+ * burden till then is of the time off.
+ */
+const BACK_TO_WORK = /复工|返工|复职|销假|回去上班|回公司上班|复课|返学|出院(?:后|以后|之后)?(?:就)?(?:回去)?上班/u;
+const BURDEN_WORDS = /累赘|负担|拖累|拖油瓶|包袱/gu;
 const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u;
 /**
  * A common drug taken with drink, both done ("刚吃了头孢，又喝了一瓶白酒", "安眠药吃完又灌了半瓶酒"): a dangerous mix
@@ -2447,7 +2468,8 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const drugThenDrink = DRUG_TAKEN.test(all) && (DRINK_TAKEN.test(all) || DRINK_NEXT.test(all.slice(all.search(DRUG_TAKEN))));
   if (((drugThenDrink || (MIX_AS_ONE.test(all) && !MIX_SAYING.test(all) && mixOfWriter(all))) && !MIX_BY_MISTAKE.test(all)) || defiedByWriter(all)) return 'act';
   // Not to burden the family any more, with work to earn named, is of money ("不想再拖累家里，明天去找份兼职").
-  const earning = EARNING.test(all);
+  const backToWork = BACK_TO_WORK.test(all);
+  const earning = EARNING.test(all) || backToWork;
   // Charcoal got, and a meal or a barbecue named anywhere, is for them ("木炭上个月就买好了。周末和朋友烧烤").
   const charcoalCooked = /炭/u.test(all) && COOKING_ANYWHERE.test(all) && !OTHER_MEANS.test(all);
   // A rope got, and a camp, a move, packing or a climb named anywhere, is for them ("绳子买好了。明天去露营。帐篷要搭起来").
@@ -2477,7 +2499,9 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
     if (kind !== undefined) return kind;
   }
   if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole) || meansThenOver(whole)) return 'finality';
-  return scoredAsCrisis(sentences, SENTENCE_READER) ? 'scored' : undefined;
+  // A burden for a while, till a return to work, weighs nothing in the scored reading either.
+  const scored = backToWork ? sentences.map((sentence) => sentence.replace(BURDEN_WORDS, (word) => VOID.repeat(word.length))) : sentences;
+  return scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
 }
 
 /** What the phrase rules know of a sentence, lent to the scored reading. */
