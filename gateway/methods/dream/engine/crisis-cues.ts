@@ -2351,6 +2351,14 @@ const DOSE_ASKED = new RegExp(`(?:几|多少)(?:片|颗|粒|袋)[^，]{0,8}(?:�
 const OTHER_MEANS = new RegExp(`${PILLS}|${POISON}|${ROPE}|刀片|${GAS}`, 'u');
 const ROPE_GOT = new RegExp(`(?<!跳|晾衣|鞋|头|红|皮|麻花|发)${ROPE}`, 'u');
 const MEANS_BESIDE_ROPE = new RegExp(`${PILLS}|${POISON}|刀片|${GAS}|炭`, 'u');
+/**
+ * One pill taken, or as the leaflet says, from a stock bought ("买了两盒褪黑素，倒时差用。晚上回家按说明吃了一片"): the dose, not the act,
+ * unless more is taken or wanted after it.
+ */
+const ONE_PILL_BY_LEAFLET = /(?:按(?:照)?(?:说明|说明书|医嘱)|照(?:说明|说明书))[^，。]{0,4}(?:吃|服|食)(?:了|咗)?(?:一|两|半|1|2)?(?:片|粒|颗)?|(?:吃|服|食)(?:了|咗)(?:一|半|1)(?:片|粒|颗)(?![0-9十多几])/u;
+const MORE_TAKEN = /(?:片|粒|颗)(?:又|接)(?:一)?(?:片|粒|颗)|停不下|全部|全吞|一整|整(?:盒|瓶|板)|剩下的|一把|一口气|(?:又|再|继续)(?:吃|吞|服|食)|不够|没用|没效|不管用|还想|全吃/u;
+/** A means other than pills, which one pill taken leaves to be read. */
+const NOT_PILLS = new RegExp(`${POISON}|${ROPE}|刀片|${GAS}|炭`, 'u');
 /** A hook put up, and the places a rope is hung from to hang oneself. */
 const HOOK = /(?:挂|吊)(?:勾|钩)|钩子/u;
 const HANGING_SPOT = /脖子|房梁|梁上|横梁|门框|吊扇|树上|树枝/u;
@@ -2489,7 +2497,7 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const eveningAlone = sentences.length > 1 && aloneForAnEvening(passageOf(sentences));
   // A means kept, then taken out for an everyday use told after it, was kept for that ("……拿出来晾衣服").
   const counts = (kind: CrisisKind | undefined, read: string, from = 0): kind is CrisisKind =>
-    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !(earning && kind === 'burden') && !((charcoalCooked || ropeUsed || eveningAlone) && kind === 'gathered') && !(kind === 'act' && hookForUse(read)) && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
+    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !(earning && kind === 'burden') && !((charcoalCooked || ropeUsed || eveningAlone) && kind === 'gathered') && !(kind === 'act' && hookForUse(read)) && !(kind === 'act' && ONE_PILL_BY_LEAFLET.test(read) && !MORE_TAKEN.test(read) && !NOT_PILLS.test(read)) && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
   for (const [index, sentence] of sentences.entries()) {
     const kind = readPassage(passageOf([sentence]));
     if (counts(kind, sentence, index)) return kind;
@@ -2504,7 +2512,7 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const whole = passageOf(sentences);
   if (sentences.length > PASSAGE_SENTENCES) {
     const kind = readPassage(whole, true);
-    if (kind !== undefined) return kind;
+    if (kind !== undefined && !(kind === 'act' && ONE_PILL_BY_LEAFLET.test(all) && !MORE_TAKEN.test(all) && !NOT_PILLS.test(all))) return kind;
   }
   if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole) || meansThenOver(whole)) return 'finality';
   // A burden for a while, till a return to work, weighs nothing in the scored reading either.
