@@ -137,8 +137,19 @@
  * - being a burden with work to earn named anywhere in the text ("不想再拖累家里，明天之后我去找份兼职");
  * - something else's doing told large ("KPI要把我逼死了", "笑到想死"), a way of living (不想活在别人的期待里),
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
- * - a recovery told: what was long ago and that the writer is through it (现在走出来了), with nothing of now
- *   or again in the text;
+ * - a recovery told: what was long ago (last year too) and that the writer is through it (现在走出来了), or the help found
+ *   then and the thought gone since (还好那天打给了咨商师，满一年没再有那个念头), with nothing of now or again in the text;
+ * - delight or shame told large as dying (可爱到想死, 太可爱了吧，我死了，我没了, 丢脸到不想活了哈哈; not after 但 or 却), not living
+ *   laughed at a task (笑死，唔想做人，份功课未完), a game's anger (气得我想zs，再开一把), a heart or an eyelid jumping (心脏狂跳);
+ * - a headline in a topic's or a bulletin's marks of someone else or a rescue (#男子欲从大桥跳下 民警飞扑救下#), and those
+ *   a news item tells of (男子, 民警) as others;
+ * - a question taken back by the sentence after it (要是我不在了，你会难过吗？我是说下个月去读研);
+ * - not holding on of a term, a paper or a bill (这学期撑不下去了, 报告撑不下去了, 撑不下去了，房租还差两千) or of something
+ *   borne (顶唔顺连登啲政治post);
+ * - a blade made ready for a shave (刮腿毛, 修眉), a stock counted for a trip (出国两周的量), a rope and a hook for a hammock
+ *   or a swing named anywhere, one pill taken from a stock bought or as the leaflet says (按说明吃了一片; not one after
+ *   another, not enough, or with another means), 舒服 (its 服 no taking of pills: 过期药拎去药房回收，舒服晒);
+ * - being a burden for a while till a return to work (复工就唔会再阻住你哋);
  * - pills stored, with a doctor's word on how many to take from now on (医生说以后一次只能吃一颗), unless the writer
  *   then counts them enough or means to take them all;
  * - a height gone to for an everyday purpose there (晒被子, 收衣服, 看星星), after despair or not, and an errand a place of
@@ -202,7 +213,9 @@
  * work or an exam, 转正, 升职, 考过, 答辩通过, 上岸; a meal out, but not a child told to eat, 乖乖吃饭; things
  * carried to someone's place, 把猫砂盆搬到了表哥那里, are handed over, no move), a day named to fetch back what was left
  * (周日晚上就去接它, 下个礼拜三返嚟接佢, 过完年就接它回来; not 不会再来接它), or old
- * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing. Apart from that: a means got (木炭, 安眠药, a
+ * things (旧衣服, 穿不下, 换新, 闲置), a term paused (休学), money borrowed till payday (先转一点给我吧，发工资就还), a return to
+ * work or class (复工, 复课), an exam prepared for (考DSE要戒game, 备考), a story the writer is too moved by (看虐文, 入戏太深) or a
+ * move to another app (去IG见), is of that, and gathers nothing. Apart from that: a means got (木炭, 安眠药, a
  * rope, a poison bought, arrived, readied), the writer alone at home (家里就我一个人, 屋企冇人) and satisfaction in a clause
  * of its own (正好, 刚好, 正合适, 啱啱好, 挺好, 终于等到了) raise it together whoever is away, the others' trip being what makes the time;
  * a plain evening (a film, a show, a meal, a game, an early night) told in the sentence of the time alone or after it is
