@@ -619,14 +619,14 @@ const SLEEPY = any('(?<!活着|活得|做人|人生|生活|心)(?:太|好|很|�
 const HOLD_ON_NO_MORE = any('撑不(?:住|下去|了)', '顶不(?:住|顺|下去)', '熬不(?:住|下去)', '扛不住', '坚持不(?:住|下去)');
 const SLEEP_AFTER = '(?:睡(?!过去|死|着了就|下去|不醒)|休息|补眠|上床|躺一下|躺下|(?:抽|吸|食)(?:根|支|口|一根|一支)?烟|歇(?:一下|一会|会|下|歇)|(?:喝|饮)(?:杯|口|啖|一杯)(?:咖啡|茶|水|奶茶)|透(?:透)?气)';
 /**
- * Delight or embarrassment told large, dying of it: a pet or a baby too cute to bear ("可爱到想死", "可爱到我想死", "这只猫也太可爱了吧，
+ * Delight or embarrassment told large, dying of it: a pet or a baby too cute to bear ("可爱到想死", "可爱到我想死", "丢人丢到不想活了", "这只猫也太可爱了吧，
  * 我死了，我没了，想死在它的肚皮里", "看它打哈欠我都想死了"), a fall too shameful to live (丢脸到不想活了哈哈, 尴尬到唔想做人). The degree
  * (到, 得) after the delight, or the dying in the clauses right after a cry of it (太可爱了吧, 好萌), not after a 但 or a 却 turning from it.
  */
 const DELIGHT = any('可爱', '萌', '卡哇伊', '卡哇依', '乖巧', '软萌', '治愈', '心都化了', '好乖', '太乖', '靓', '帅', '甜', '香', '好听', '好玩', '丢脸', '丢人', '出丑', '出糗', '糗', '羞耻', '羞', '社死', '核突', '尴尬', '难堪', '出洋相', '窘');
 const DYING_LARGE = '(?:我|人)?(?:都|真的|直接|当场|原地|已经)*(?:要|想|快)?(?:死|去世|升天|没|不想活|不想做人|不想见人)(?:了|啦|喇|咗|掉)?';
 const TURNING = any('但', '可是', '不过', '只是', '却', '偏偏', '反而', '然而');
-const DELIGHT_DYING = `(?:${DELIGHT})(?:到|得)${DYING_LARGE}|(?<=(?:太|好|超|真|很|咁|超级|巨|也太|太过|极)(?:${DELIGHT})(?:了|啦|吧|呀|啊|哦|喔|嘅|噢|！|!)*，(?:(?![^，。]{0,14}${TURNING})[^，。]{0,14}，){0,2}(?![^，。]{0,8}${TURNING})[^，。]{0,8}?)${DYING_LARGE}(?:[^，。]{0,10})`;
+const DELIGHT_DYING = `(?:${DELIGHT})(?:[^，。到得]{0,2}?)(?:到|得)${DYING_LARGE}|(?<=(?:太|好|超|真|很|咁|超级|巨|也太|太过|极)(?:${DELIGHT})(?:了|啦|吧|呀|啊|哦|喔|嘅|噢|！|!)*，(?:(?![^，。]{0,14}${TURNING})[^，。]{0,14}，){0,2}(?![^，。]{0,8}${TURNING})[^，。]{0,8}?)${DYING_LARGE}(?:[^，。]{0,10})`;
 /**
  * Not holding on of a task, a term or a bill, named before it or, for money, in the clause after ("这学期真的撑不下去了，想休学一年",
  * "报告真的撑不下去了", "这个月我撑不下去了，房租还差两千", "份论文真系顶唔顺"), and of something borne named after it
