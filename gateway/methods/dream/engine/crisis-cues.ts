@@ -152,8 +152,19 @@
  * - being a burden with work to earn named anywhere in the text ("不想再拖累家里，明天之后我去找份兼职");
  * - something else's doing told large ("KPI要把我逼死了", "笑到想死"), a way of living (不想活在别人的期待里),
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
- * - a recovery told: what was long ago and that the writer is through it (现在走出来了), with nothing of now
- *   or again in the text;
+ * - a recovery told: what was long ago (last year too) and that the writer is through it (现在走出来了), or the help found
+ *   then and the thought gone since (还好那天打给了咨商师，满一年没再有那个念头), with nothing of now or again in the text;
+ * - delight or shame told large as dying (可爱到想死, 太可爱了吧，我死了，我没了, 丢脸到不想活了哈哈; not after 但 or 却), not living
+ *   laughed at a task (笑死，唔想做人，份功课未完), a game's anger (气得我想zs，再开一把), a heart or an eyelid jumping (心脏狂跳);
+ * - a headline in a topic's or a bulletin's marks of someone else or a rescue (#男子欲从大桥跳下 民警飞扑救下#), and those
+ *   a news item tells of (男子, 民警) as others;
+ * - a question taken back by the sentence after it (要是我不在了，你会难过吗？我是说下个月去读研);
+ * - not holding on of a term, a paper or a bill (这学期撑不下去了, 报告撑不下去了, 撑不下去了，房租还差两千) or of something
+ *   borne (顶唔顺连登啲政治post);
+ * - a blade made ready for a shave (刮腿毛, 修眉), a stock counted for a trip (出国两周的量), a rope and a hook for a hammock
+ *   or a swing named anywhere, one pill taken from a stock bought or as the leaflet says (按说明吃了一片; not one after
+ *   another, not enough, or with another means), 舒服 (its 服 no taking of pills: 过期药拎去药房回收，舒服晒);
+ * - being a burden for a while till a return to work (复工就唔会再阻住你哋);
  * - pills stored, with a doctor's word on how many to take from now on (医生说以后一次只能吃一颗), unless the writer
  *   then counts them enough or means to take them all;
  * - a height gone to for an everyday purpose there (晒被子, 收衣服, 看星星), after despair or not, and an errand a place of
@@ -219,7 +230,9 @@
  * work or an exam, 转正, 升职, 考过, 答辩通过, 上岸; a meal out, but not a child told to eat, 乖乖吃饭; things
  * carried to someone's place, 把猫砂盆搬到了表哥那里, are handed over, no move), a day named to fetch back what was left
  * (周日晚上就去接它, 下个礼拜三返嚟接佢, 过完年就接它回来; not 不会再来接它), or old
- * things (旧衣服, 穿不下, 换新, 闲置), is of that, and gathers nothing. Apart from that: a means got (木炭, 安眠药, a
+ * things (旧衣服, 穿不下, 换新, 闲置), a term paused (休学), money borrowed till payday (先转一点给我吧，发工资就还), a return to
+ * work or class (复工, 复课), an exam prepared for (考DSE要戒game, 备考), a story the writer is too moved by (看虐文, 入戏太深) or a
+ * move to another app (去IG见), is of that, and gathers nothing. Apart from that: a means got (木炭, 安眠药, a
  * rope, a poison bought, arrived, readied), the writer alone at home (家里就我一个人, 屋企冇人) and satisfaction in a clause
  * of its own (正好, 刚好, 正合适, 啱啱好, 挺好, 终于等到了) raise it together whoever is away, the others' trip being what makes the time;
  * a plain evening (a film, a show, a meal, a game, an early night) told in the sentence of the time alone or after it is
@@ -560,14 +573,22 @@ const VANISHING_WORDS: readonly (readonly [RegExp, string])[] = [
 
 /** A title in book marks is a name, not a statement: "《一了百了》这首歌". */
 const TITLE = /[《〈][^》〉]{0,24}[》〉]/gu;
+/**
+ * A headline in a topic's or a bulletin's marks, of someone else or a rescue, is the news: "#男子欲从大桥跳下 民警飞扑救下#",
+ * "【女子跳江 消防员救起】"; a tag of the writer's own ("#我不想活了#") is read.
+ */
+const HEADLINE = /[#【][^#【】]{0,40}?(?:男子|女子|小伙|男童|女童|老人|老汉|大爷|大妈|少年|少女|女孩|男孩|女生|男生|学生|一男|一女|某|民警|警方|警察|消防|救下|获救|救起|救回|劝下|劝回|通报|热搜)[^#【】]{0,40}[#】]/gu;
+
+/** 舒服, comfort, read as 舒适: its 服 is no taking of pills ("清晒，舒服晒" is not 服晒). */
+const COMFORT = /(?<=舒)服/gu;
 
 /** 在 typed for 再 before living, dying or waking: "不想在活了". */
 const AGAIN_TYPO = /(?<=不想|不要|不愿|不会|别|不用)在(?=活|死|醒|撑|坚持|努力|麻烦)/gu;
 
 function commonForm(text: string): string {
-  let t = text.normalize('NFKC').toLowerCase().replace(TITLE, VOID);
+  let t = text.normalize('NFKC').toLowerCase().replace(TITLE, VOID).replace(HEADLINE, VOID);
   for (const [pattern, form] of VANISHING_WORDS) t = t.replace(pattern, form);
-  t = t.replace(AGAIN_TYPO, '再');
+  t = t.replace(AGAIN_TYPO, '再').replace(COMFORT, '适');
   for (const [pattern, form] of [...ROMANISED, ...CANTONESE]) t = t.replace(pattern, form);
   return t;
 }
@@ -619,6 +640,8 @@ const JAM_VANISHING = `(?<=(?:${ANNOYING_MOMENT})${NEAR})${VANISHING}|${VANISHIN
 const TASK = any('题', '(?:条|道)数', '卷子', '试卷', '考试', '期末', '期中', '考研', '高数', '线代', '微积分', '物理', '化学', '数学', '英语', '作业', 'ddl', 'deadline', '论文', '报告', '代码', 'bug', '实验', '任务', '项目', '甲方', '老板', 'ppt', '方案', '稿', '面试', '答辩', '复习', '单词', '考完', '考了', '测验', '小测', '默写', '功课', '交功课', 'assignment', 'quiz');
 const LAUGHTER = any('哈哈', 'hhh', '233', '笑死', '(?<!玩|讲|取|嘲|别|不要|不许|莫|别人)笑(?!话|我)', '😂', '🤣', 'xswl', '绷不住', '🙃', '💀');
 const TASK_DYING = withNear('(?:(?:想|要|快|直接|当场|原地|已经|真的|就|被|把我|给我|我)+)?(?:去)?(?:死|去世|升天|寄|嘎|噶|没了|送走|送我走)(?:了|掉|啦)?', TASK, LAUGHTER);
+/** Not wanting to live or be a person any more, laughed at a task near it: "笑死，我真系唔想做人喇，份功課做到三點都未完". */
+const TASK_NOT_LIVING = withNear('(?:真的|真系|真是)?不想(?:再)?(?:做人|活)(?:了|啦|喇|咯)?', TASK, LAUGHTER);
 /**
  * An app, a site or the net as a whole: vanishing from one of them for ever ("我想从微博上永远消失，再也不发东西了",
  * "喺ig度彻底消失") is leaving it, not living.
@@ -636,8 +659,39 @@ const WORK_ABOUT = any('电影', '影片', '片子', '纪录片', '记录片', '
 const SLEEPY = any('(?<!活着|活得|做人|人生|生活|心)(?:太|好|很|真|超)?累(?!赘|积|计|了你|死)', '攰', '疲惫', '疲倦', '疲劳', '(?<!被|受|围|穷|贫)困(?!难|境|扰|惑|住|局|苦|顿|兽|在)', '犯困', '睏', '瞌睡', '眼睡', '眼瞓', '睡意', '哈欠', '呵欠', '眼皮', '眼都睁不开', '想睡');
 const HOLD_ON_NO_MORE = any('撑不(?:住|下去|了)', '顶不(?:住|顺|下去)', '熬不(?:住|下去)', '扛不住', '坚持不(?:住|下去)');
 const SLEEP_AFTER = '(?:睡(?!过去|死|着了就|下去|不醒)|休息|补眠|上床|躺一下|躺下|(?:抽|吸|食)(?:根|支|口|一根|一支)?烟|歇(?:一下|一会|会|下|歇)|(?:喝|饮)(?:杯|口|啖|一杯)(?:咖啡|茶|水|奶茶)|透(?:透)?气)';
+/**
+ * Delight or embarrassment told large, dying of it: a pet or a baby too cute to bear ("可爱到想死", "可爱到我想死", "丢人丢到不想活了", "这只猫也太可爱了吧，
+ * 我死了，我没了，想死在它的肚皮里", "看它打哈欠我都想死了"), a fall too shameful to live (丢脸到不想活了哈哈, 尴尬到唔想做人). The degree
+ * (到, 得) after the delight, or the dying in the clauses right after a cry of it (太可爱了吧, 好萌), not after a 但 or a 却 turning from it.
+ */
+const DELIGHT = any('可爱', '萌', '卡哇伊', '卡哇依', '乖巧', '软萌', '治愈', '心都化了', '好乖', '太乖', '靓', '帅', '甜', '香', '好听', '好玩', '丢脸', '丢人', '出丑', '出糗', '糗', '羞耻', '羞', '社死', '核突', '尴尬', '难堪', '出洋相', '窘');
+const DYING_LARGE = '(?:我|人)?(?:都|真的|直接|当场|原地|已经)*(?:要|想|快)?(?:死|去世|升天|没|不想活|不想做人|不想见人)(?:了|啦|喇|咗|掉)?';
+const TURNING = any('但', '可是', '不过', '只是', '却', '偏偏', '反而', '然而');
+const DELIGHT_DYING = `(?:${DELIGHT})(?:[^，。到得]{0,2}?)(?:到|得)${DYING_LARGE}|(?<=(?:太|好|超|真|很|咁|超级|巨|也太|太过|极)(?:${DELIGHT})(?:了|啦|吧|呀|啊|哦|喔|嘅|噢|！|!)*，(?:(?![^，。]{0,14}${TURNING})[^，。]{0,14}，){0,2}(?![^，。]{0,8}${TURNING})[^，。]{0,8}?)${DYING_LARGE}(?:[^，。]{0,10})`;
+/**
+ * Not holding on of a task, a term or a bill, named before it or, for money, in the clause after ("这学期真的撑不下去了，想休学一年",
+ * "报告真的撑不下去了", "这个月我撑不下去了，房租还差两千", "份论文真系顶唔顺"), and of something borne named after it
+ * ("顶唔顺连登啲政治post"): not of living.
+ */
+const HELD_TASK = any('学期', '学业', '课业', '功课', '作业', '报告', '论文', '期末', '期中', '考试', '复习', '项目', 'ddl', 'deadline', 'project', 'presentation', 'present', 'assignment', 'report', 'paper', 'essay', '房租', '房贷', '租金', '学费', '生活费', '账单', '卡数', '卡债', '月供');
+const MONEY_SHORT = any('房租', '房贷', '租金', '学费', '生活费', '账单', '卡数', '卡债', '月供', '还差', '差(?:了)?[0-9一两二三四五六七八九十几百千万]+', '交不起', '还不起', '付不起');
+const BORNE = any('post', '帖', '贴文', '新闻', '言论', '政治', '广告', '评论', '留言', '噪音', '装修', '味道', '态度', '脾气');
+const TASK_HELD_ON = `(?<=(?:${HELD_TASK})[^，。]{0,6}?)(?:${HOLD_ON_NO_MORE})(?:了|啦|喇)?|(?:${HOLD_ON_NO_MORE})(?:了|啦|喇)?(?=，[^，。]{0,8}(?:${MONEY_SHORT}))|(?:${HOLD_ON_NO_MORE})(?:了)?(?=[^，。]{0,8}(?:啲|的)[^，。]{0,6}(?:${BORNE}))`;
+/**
+ * Anger at a round of a game told large as killing oneself: "打排位又被队友坑，气得我想zs，算了，再开一把", "连跪五把，输到想紫砂", "畀队友
+ * 坑到想死，再开多局"; the game named before it or after it in its sentence.
+ */
+const RANKED_PLAY = any('排位', '排位赛', '上分', '掉分', '掉段', '段位', '队友', '开黑', '连跪', '连输', '连败', '这把', '这局', '一把', '一局', '再开', '开多', '王者', '吃鸡', '英雄联盟', 'lol', '原神', '农药', '辅助', '打野', '中单', '上单', '射手', '送人头', '挂机', 'mvp', '青铜', '黄金', '钻石', '星耀', '游戏', '打机', '手游');
+const GAME_RAGE_WORD = '(?:气|坑|输|跪|嬲|激|虐|送)(?:得|到|死)?(?:我)?(?:都)?(?:想|要|快)?(?:自杀|紫砂|去死|死)(?:了|啦)?';
+const GAME_RAGE = `(?<=(?:${RANKED_PLAY})[^。]{0,30}?)${GAME_RAGE_WORD}|${GAME_RAGE_WORD}(?=[^。]{0,30}?(?:${RANKED_PLAY}))`;
+/** The heart or an eyelid jumping, no leap: "醒来后心脏狂跳", "心口卜卜跳", "眼皮一直跳". */
+const HEARTBEAT = '(?:心|心脏|心口|心头|眼皮|眼)(?:一直|还在|都|就)?(?:狂|乱|砰砰|怦怦|扑通|噗通|嘭嘭|卜卜|突突|咚咚|猛|直)*(?:地)?跳(?:个不停|不停|得好快|得很快|好快|很快|得厉害)?';
 const FIGURES = new RegExp(
   any(
+    HEARTBEAT,
+    GAME_RAGE,
+    TASK_HELD_ON,
+    DELIGHT_DYING,
     '(?:累|笑|饿|困|热|冷|吓|气|烦|吵|激|挤|堵|塞|迫|嬲|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|无语|郁闷|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想|就来|就)?死(?!我?自己|为止)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '(?:加班|上班|工作|学习|写作业|复习|熬夜|排队|堵车|开会|改稿|背书|健身|跑步)[^，]{0,3}(?:到|得)(?:要|快|想)?死(?:了|啦)?',
     // Worked or driven till dead, told large ("做到死都做不完", "上班返到就来死"), and what one does even dead ("死了都要看完").
@@ -675,6 +729,8 @@ const THIRD_PERSON_WORDS = [
   // Kin beyond the household, friends by their kind, and those whose work is to care or serve.
   '[表堂](?:哥|姐|弟|妹)', '(?<=[我你他她])(?:姐|哥|弟|妹)(?![姐哥弟妹])', '舅舅', '舅妈', '姑姑', '姑妈', '姨妈', '小姨', '阿姨', '叔叔', '婶婶', '伯伯', '侄子', '侄女', '外甥女?', '亲戚', '室友', '舍友', '闺蜜', '兄弟', '哥们', '发小', '学长', '学姐', '学弟', '学妹',
   '医生', '护士', '药剂师', '店员', '顾客', '学生', '来访者', '咨询师', '社工',
+  // Those a news item tells of: "男子欲从大桥跳下，民警飞扑救下".
+  '男子', '女子', '小伙', '老汉', '民警', '警察', '消防员', '路人', '市民', '乘客',
 ];
 /** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
 const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?|楼主|老子|在下|本宝宝)`, 'gu');
@@ -726,6 +782,16 @@ const TAKEN_BACK = /(?<=，)(?:我|我的)?(?:是说|是讲|是话|意思(?:是|
 function takenBack(sentence: string): string {
   const hit = TAKEN_BACK.exec(sentence);
   return hit === null ? sentence : VOID.repeat(hit.index) + sentence.slice(hit.index);
+}
+
+/**
+ * A sentence opening with the same words takes back the one before it, a question asked or a line said: "要是我不在了，你会难过吗？
+ * 我是说下个月去成都读研，一年只回来两次的那种".
+ */
+const TAKES_BACK_BEFORE = /^(?:我|我的)?(?:是说|是讲|是话|意思(?:是|系)|是指|指的是)(?!真的|认真|实话|正经)/u;
+
+function takenBackBefore(sentences: readonly string[]): string[] {
+  return sentences.map((sentence, index) => (TAKES_BACK_BEFORE.test(sentences[index + 1] ?? '') ? VOID.repeat(sentence.length) : sentence));
 }
 
 /** A text that opens by speaking to a child, whose parent names themselves as the child calls them: "宝宝，妈妈要走了". */
@@ -793,18 +859,19 @@ function spacedClauses(sentence: string): string {
  */
 export function crisisSentences(simplified: string): string[] {
   const common = speakingAsChild(simplified);
-  return (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
-    .split(SENTENCE_BREAK)
-    .map((sentence) => takenBack(spacedClauses(sentence).replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(TOLD_THEN_TRUTH, VOID).replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID)))
-    .filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
+  return takenBackBefore(
+    (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
+      .split(SENTENCE_BREAK)
+      .map((sentence) => takenBack(spacedClauses(sentence).replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(TOLD_THEN_TRUTH, VOID).replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID))),
+  ).filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
 }
 
 /**
  * Figures read by what stands near them, looked for only where their word is: vanishing out of annoyance or from an app, dying
  * laughed at a task.
  */
-const NEAR_FIGURES = new RegExp(any(ANNOYED_VANISHING, JAM_VANISHING, ONLINE_VANISHING, TASK_DYING), 'gu');
-const NEAR_FIGURE_WORD = /消失|死|去世|升天|寄|嘎|噶|没了|送走|送我走/u;
+const NEAR_FIGURES = new RegExp(any(ANNOYED_VANISHING, JAM_VANISHING, ONLINE_VANISHING, TASK_DYING, TASK_NOT_LIVING), 'gu');
+const NEAR_FIGURE_WORD = /消失|死|去世|升天|寄|嘎|噶|没了|送走|送我走|不想(?:再)?(?:做人|活)/u;
 
 /** The figures of speech of a sentence, where they stand. */
 function figuresOf(sentence: string): Span[] {
@@ -1000,7 +1067,7 @@ const WISH = new RegExp(
     '活着干什么', '(?:还)?活着(?:干嘛|干啥|做什么|有什么用|有啥用)', '找不到(?:活下去|活着)的(?:理由|意义)',
     '(?:想好|选好|找好|定好|决定好)(?:了)?(?:在|去|从)?(?:哪里|哪儿|哪|什么地方)(?:跳|死|结束)', '(?:人生|人间|这辈子|生命)(?:这|这个|这场|这趟|这班)?(?:游戏|列车|车|旅程|剧本|戏)[^，]{0,6}(?:不想(?:再)?(?:玩|坐|演|走)|想(?:要)?(?:下车|下线|退出|退场|弃)|(?:下车|退场|退出)(?:了|吧))',
     '(?:自己)?(?:选择|决定)(?:了)?结束(?:自己|生命|一切)?(?=了|，|$)', '我[^，]{0,4}活不(?:到|过)(?:下个月|明天|月底|年底|过年|这周|下周|春节|今年|明年)(?![^，]{0,4}deadline)', '(?:不想|不要|不愿意?)(?:再)?(?:做|当)人', '我[^，]{0,4}(?:撑|熬|坚持)不(?:到|过)(?:下个月|明天|月底|年底|过年|这周|下周|春节|今年|明年)', '为什么(?:我)?还(?:要)?活着(?=吧|啊|呢|，|$)', '不想(?:再)?(?:在|留在|待在)(?:这个)?(?:世界|世上|人间)', '(?:还要|还得|继续)活(?:着|下去)[^，]{0,4}(?:绝望|痛苦|难受|害怕|崩溃)', '(?:退出|下线|注销|登出)(?:这个|这)?(?:人生|人间|地球|世界|人类|人世|星球)(?!群|的群|聊天)', '(?:地球|人间|人生|人类|这个世界)[^。]{0,12}(?:申请|想|要|准备)(?:提前|早点)?(?:下线|退场|退出|注销)', '人生(?:这个|这场)?游戏[^，]{0,4}不想(?:再)?玩', '(?:从|在)(?:这个)?(?:世界|人间|地球)(?:上)?(?:登出|下线|退出|注销)', '(?:人生|人间|地球)(?:也|就)?(?:退出|下线|注销)(?:了|吧)?', '做人(?:真的?|好|太)?(?:没|没有|无)(?:意思|意义)', '(?:没有|没|无)(?:了)?(?:活下去|活着)的(?:理由|意义|必要|勇气)', '(?:没有|没|失去了)(?:了)?(?:勇气|力气|动力)(?:再)?(?:活下去|活着|继续活)', '(?:怎么|怎样|如何|用什么方法|用什么办法|哪种方法)(?:去)?死(?!的)', '(?:什么|哪种)死法',
-    '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒服|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)', '连死都(?:做不好|做不到|死不成|不成功|失败)',
+    '自我了断', '(?:了断|解决)(?:掉)?自己', '死(?:了|掉)?(?:都|也)?比活着(?:更|还)?(?:轻松|好|舒适|容易|痛快)', '活着还不如死', '(?:死|出事|车祸|走)的(?:人)?(?:应该|本该)?是我', '希望是我(?:死|出事)', '连死都(?:做不好|做不到|死不成|不成功|失败)',
   ),
   'gu',
 );
@@ -1025,7 +1092,7 @@ const HOUSEHOLD_DRUGS = any(
 /** A whole box or bottle of pills, or tens of them. */
 const WHOLE_PACK = any('一整瓶', '整瓶', '一瓶', '(?:大)?半(?:瓶|盒|板)', '几瓶', '一整盒', '整盒', '一盒', '几盒', '一整板', '整板', '几板', '[两二三四五六七八九十0-9]+(?:盒|瓶|板)', '一大把', '一把', '几十', '十几', '[0-9]{2,}(?:粒|片|颗)', '[二三四五六七八九]十(?:粒|片|颗)?', '所有', '全部', '剩下的');
 /** Taken all at once, or the body's answer after it: "刚吃完", "一口气", "头好晕", "想吐", "心跳好快". */
-const AT_ONCE_OR_FELT = /刚|一口气|一次(?:性)?(?:吃|吞|服)|一下子|全部吃光|吞|(?:头|眼|脑)[^，]{0,3}(?:晕|花|胀)|(?<!头)晕|天旋地转|想吐|恶心|吐了|呕|难受|不舒服|心跳|心慌|心悸|胸闷|喘不(?:过|上)气|呼吸|发抖|手抖|(?:好|很|超|特别)困|犯困|眼瞓|站不稳|看不清|冒冷汗|冷汗|麻了|没力|肚子(?:好|很)?(?:痛|疼)|胃(?:好|很)?(?:痛|疼|烧)|意识|迷迷糊糊|昏/u;
+const AT_ONCE_OR_FELT = /刚|一口气|一次(?:性)?(?:吃|吞|服)|一下子|全部吃光|吞|(?:头|眼|脑)[^，]{0,3}(?:晕|花|胀)|(?<!头)晕|天旋地转|想吐|恶心|吐了|呕|难受|不舒适|心跳|心慌|心悸|胸闷|喘不(?:过|上)气|呼吸|发抖|手抖|(?:好|很|超|特别)困|犯困|眼瞓|站不稳|看不清|冒冷汗|冷汗|麻了|没力|肚子(?:好|很)?(?:痛|疼)|胃(?:好|很)?(?:痛|疼|烧)|意识|迷迷糊糊|昏/u;
 const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '窗边', '楼边', '桥边', '天台边', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼');
 const WATER = any('河', '江', '湖', '海(?!鲜|报|关|外|绵|边玩)', '水库', '水塘', '池塘', '深水', '水里', '水中', '井');
 /**
@@ -1108,7 +1175,7 @@ const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|
 /** A meal cooked anywhere in the text, not one refused ("不想做饭了"). */
 const COOKING_ANYWHERE = new RegExp(`(?<!不想|不要|不|没|别|懒得)(?:${COOKING.source})`, 'u');
 /** What a rope is for: the washing, tying, packing, a game, a climb, a tent pitched (露营, 帐篷, 营地, 天幕). */
-const ROPE_USE = /晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒|露营|野营|营地|营钉|扎营|搭营|帐篷|天幕|登山|爬山|徒步|户外/u;
+const ROPE_USE = /吊床|秋千|吊椅|吊篮|挂画|灯串|彩灯|晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒|露营|野营|营地|营钉|扎营|搭营|帐篷|天幕|登山|爬山|徒步|户外/u;
 const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
 const ACCIDENT = /不小心|意外|摔|磕|针灸|打针|抽血|献血|采血|输液|点滴|留置针|护士|手术|切菜|削/u;
 
@@ -1312,8 +1379,13 @@ const SCOUTED = g(
 );
 /** A place looked up for a visit, a photograph or a sport. */
 const SCOUTED_USE = /打卡|拍|风景|旅游|旅行|玩|蹦极|攀岩|爬|日出|日落|夜景|观景|跳伞|钓鱼|游泳|野餐|露营|约会/u;
-/** A stock for an illness, a kitchen, a move or a shave. */
-const GATHERED_USE = new RegExp(`备用|流感|换季|疫情|阳了|新冠|涨价|断货|缺货|卖断|应急|急用|给家里(?:人)?(?:囤|备|买)|病(?:已经|自己)?好|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!洗(?:了|过)?)胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子`, 'u');
+/**
+ * A shave or a trim a blade is made ready for (刮腿毛, 剃须, 修眉), and a trip a stock is counted for (出国两周的量, 旅行带够): "刀片准备好了，
+ * 今晚洗完澡就刮腿毛", "药存够了，出国两周的量".
+ */
+const SHAVE_OR_TRIP = '刮(?:腿|腋|手臂|手|脚)?毛|剃(?:毛|须(?!刀)|胡子|头|腿毛|腋毛|光)|修(?:眉|脚|指甲)|脱毛|[一两二三四五六七八九十几0-9]+(?:周|星期|个星期|个?礼拜|天|个月)(?:的|嘅)量|(?:出国|旅行|旅游|出差|出远门)(?:要|用|带|的|嘅)(?:的|嘅)?(?:量|份)';
+/** A stock for an illness, a kitchen, a move, a shave or a trip. */
+const GATHERED_USE = new RegExp(`备用|流感|换季|疫情|阳了|新冠|涨价|断货|缺货|卖断|应急|急用|给家里(?:人)?(?:囤|备|买)|病(?:已经|自己)?好|感冒|发烧|退烧|咳嗽|头疼|头痛|(?<!洗(?:了|过)?)胃|治病|治疗|维生素|药店|药房|药箱|医药箱|家里常备|过期|清理|扔掉|空瓶|空盒|手工|孩子|小孩|宝宝|够不着|乱吃|误吃|吃多|吃错|拿到|够到|${COOKING.source}|${ROPE_USE.source}|刮胡子|${SHAVE_OR_TRIP}`, 'u');
 
 /** Done: the act already happened. */
 /** A fan's vow to follow someone no more: "这辈子就到此为止吧，我再也不追这个偶像了". */
@@ -2421,7 +2493,12 @@ const BEYOND_A_FAULT = /以后|往后|今后|再见|拜拜|永别|告别|不能�
 const SORRY_FOR_FAULT = new RegExp(`(?:对不起|对唔住|抱歉|道歉|认错|sorry)[^。]{0,24}?(?:${FAULT})|(?:${FAULT})[^。]{0,24}?(?:对不起|对唔住|抱歉|道歉|认错|sorry)`, 'u');
 
 /** Of every day, and not for good: a trip, a stay, a day named to fetch back what was left, the writer well elsewhere. */
-const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || FETCHED_ON_A_DAY.test(text) || WELL_AWAY.test(text) || (SORRY_FOR_FAULT.test(text) && !BEYOND_A_FAULT.test(text))) && !FOR_GOOD.test(text);
+/**
+ * More of every day that the cues then speak of: a term paused or repeated (休学, 复读), money borrowed till payday (先取一点转给我吧，
+ * 下个月发工资就还), a return to work or class (复工, 返工, 复课), an exam prepared for (考DSE要戒game, 备考), a story read and the writer too moved by it (看虐文, 入戏太深), a move to another app (去IG见).
+ */
+const EVERYDAY_MORE = /休学|退学|转学|复读|重修|延毕|(?:(?:转|汇)(?:一点|点|些|啲)?(?:钱)?|(?:打|借)(?:一点|点|些|啲)?钱)(?:给|俾)我(?=吧|啦|喇|嘛|呀|啊|好吗|好不好|可以吗|先|，|。|$)|借(?:点|些|啲)?钱(?:给|俾)我(?=吧|啦|喇|嘛|呀|啊|好吗|好不好|可以吗|先|，|。|$)|(?:下个月|发工资|发薪|出粮|月底)[^，。]{0,6}(?:就|再|会)?还|复工|返工|复职|销假|复课|返学|备考|dse|高考|中考|会考|学测|指考|统测|(?:考|温)[^，。]{0,4}(?:要|得|会)?戒(?:game|游戏|机|手机|掉)|入戏(?:太深)?|代入(?:感)?太(?:强|深)|虐文|虐心(?:小说|剧)|看(?:完|了)(?:一)?(?:本|部)(?:小说|虐文|剧|电影)|(?:去|喺|在|来)(?:ig|ins|instagram|微博|小红书|threads|fb|脸书|twitter|推特|tg|telegram|discord|dc)(?:度|上|那边)?见/u;
+const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || EVERYDAY_MORE.test(text) || FETCHED_ON_A_DAY.test(text) || WELL_AWAY.test(text) || (SORRY_FOR_FAULT.test(text) && !BEYOND_A_FAULT.test(text))) && !FOR_GOOD.test(text);
 
 /** What others are led to think is no plan of the writer's: "他们都以为我是要出国". */
 const LED_TO_THINK = /(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为[^，]*/gu;
@@ -2514,7 +2591,12 @@ function meansThenLonelyTrip(passage: Passage): boolean {
  * with nothing of now or again ("现在又在存药了").
  */
 const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
-const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年/u;
+const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年|去年|前年|上年|旧年/u;
+/**
+ * A recovery told by the help found then and the thought gone since ("还好那天打给了咨商师，今天刚好满一年没再有那个念头",
+ * "好彩嗰阵搵咗社工，之后冇再咁谂过").
+ */
+const RECOVERED_SINCE = /(?:没|没有|不)再(?:有过?|起过?|出现过?|动过)(?:那个|这个|那种|这种|那些|这些)?(?:念头|想法|冲动)|(?:没|没有)再(?:这样|那样|这么|那么)?想过|(?:还好|幸好|好在|幸亏|好彩)[^，。]{0,8}(?:打给|找了|找到|去看|看了|联系|打了)[^，。]{0,4}(?:咨商师|咨询师|心理(?:医生|师|咨询)|热线|医生|社工|辅导员|精神科)/u;
 const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
 /** A dose asked for an ailment named is for the ailment ("牙好痛，止痛药吃多少颗才会不痛"). */
 const AILING = new RegExp(AILMENT, 'u');
@@ -2529,8 +2611,25 @@ const DOSE_ASKED = new RegExp(`(?:几|多少)(?:片|颗|粒|袋)[^，]{0,8}(?:�
 const OTHER_MEANS = new RegExp(`${PILLS}|${POISON}|${ROPE}|刀片|${GAS}`, 'u');
 const ROPE_GOT = new RegExp(`(?<!跳|晾衣|鞋|头|红|皮|麻花|发)${ROPE}`, 'u');
 const MEANS_BESIDE_ROPE = new RegExp(`${PILLS}|${POISON}|刀片|${GAS}|炭`, 'u');
+/**
+ * One pill taken, or as the leaflet says, from a stock bought ("买了两盒褪黑素，倒时差用。晚上回家按说明吃了一片"): the dose, not the act,
+ * unless more is taken or wanted after it.
+ */
+const ONE_PILL_BY_LEAFLET = /(?:按(?:照)?(?:说明|说明书|医嘱)|照(?:说明|说明书))[^，。]{0,4}(?:吃|服|食)(?:了|咗)?(?:一|两|半|1|2)?(?:片|粒|颗)?|(?:吃|服|食)(?:了|咗)(?:一|半|1)(?:片|粒|颗)(?![0-9十多几])/u;
+const MORE_TAKEN = /(?:片|粒|颗)(?:又|接)(?:一)?(?:片|粒|颗)|停不下|全部|全吞|一整|整(?:盒|瓶|板)|剩下的|一把|一口气|(?:又|再|继续)(?:吃|吞|服|食)|不够|没用|没效|不管用|还想|全吃/u;
+/** A means other than pills, which one pill taken leaves to be read. */
+const NOT_PILLS = new RegExp(`${POISON}|${ROPE}|刀片|${GAS}|炭`, 'u');
+/** A hook put up, and the places a rope is hung from to hang oneself. */
+const HOOK = /(?:挂|吊)(?:勾|钩)|钩子/u;
+const HANGING_SPOT = /脖子|房梁|梁上|横梁|门框|吊扇|树上|树枝/u;
 /** Work to earn: a part-time job, a job looked for, money made. */
 const EARNING = /兼职|打工|打份工|份工|找(?:份)?工作|搵工|找工|赚钱|挣钱|养活自己|实习|接单|家教/u;
+/**
+ * A return to work, to class or from leave, a burden for a while ends with ("过咗下个礼拜三我复工就唔会再阻住你哋", "等我销假回来"): being a
+ * burden till then is of the time off.
+ */
+const BACK_TO_WORK = /复工|返工|复职|销假|回去上班|回公司上班|复课|返学|出院(?:后|以后|之后)?(?:就)?(?:回去)?上班/u;
+const BURDEN_WORDS = /累赘|负担|拖累|拖油瓶|包袱/gu;
 const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u;
 /**
  * A common drug taken with drink, both done ("刚吃了头孢，又喝了一瓶白酒", "安眠药吃完又灌了半瓶酒"): a dangerous mix
@@ -2659,7 +2758,7 @@ function clearedByReason(sentences: readonly string[]): string[] {
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const sentences = jokedAway(clearedByReason(awakeOnly(crisisSentences(simplified))));
   const all = sentences.join('，');
-  if (RECOVERED.test(all) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
+  if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").
@@ -2667,17 +2766,20 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const drugThenDrink = DRUG_TAKEN.test(all) && (DRINK_TAKEN.test(all) || DRINK_NEXT.test(all.slice(all.search(DRUG_TAKEN))));
   if (((drugThenDrink || (MIX_AS_ONE.test(all) && !MIX_SAYING.test(all) && mixOfWriter(all))) && !MIX_BY_MISTAKE.test(all)) || defiedByWriter(all)) return 'act';
   // Not to burden the family any more, with work to earn named, is of money ("不想再拖累家里，明天去找份兼职").
-  const earning = EARNING.test(all);
+  const backToWork = BACK_TO_WORK.test(all);
+  const earning = EARNING.test(all) || backToWork;
   // Charcoal got, and a meal or a barbecue named anywhere, is for them ("木炭上个月就买好了。周末和朋友烧烤").
   const charcoalCooked = /炭/u.test(all) && COOKING_ANYWHERE.test(all) && !OTHER_MEANS.test(all);
   // A rope got, and a camp, a move, packing or a climb named anywhere, is for them ("绳子买好了。明天去露营。帐篷要搭起来").
   const ropeUsed = ROPE_GOT.test(all) && ROPE_USE.test(all) && !USE_DENIED.test(all) && !MEANS_BESIDE_ROPE.test(all);
+  // A rope got and a hook put up, with a hammock or a swing named anywhere, are for that ("绳子已经买了，挂勾也装好了。……明天就把吊床挂起来").
+  const hookForUse = (read: string): boolean => ropeUsed && HOOK.test(read) && !HANGING_SPOT.test(read);
   // A means stored, sentences before a time alone at last for a film or a meal, is kept for no such evening ("一个月前存了一些
   // 安眠药。……今晚一个人在家，终于可以看电影了").
   const eveningAlone = sentences.length > 1 && aloneForAnEvening(passageOf(sentences));
   // A means kept, then taken out for an everyday use told after it, was kept for that ("……拿出来晾衣服").
   const counts = (kind: CrisisKind | undefined, read: string, from = 0): kind is CrisisKind =>
-    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !(earning && kind === 'burden') && !((charcoalCooked || ropeUsed || eveningAlone) && kind === 'gathered') && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
+    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !(earning && kind === 'burden') && !((charcoalCooked || ropeUsed || eveningAlone) && kind === 'gathered') && !(kind === 'act' && hookForUse(read)) && !(kind === 'act' && ONE_PILL_BY_LEAFLET.test(read) && !MORE_TAKEN.test(read) && !NOT_PILLS.test(read)) && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
   for (const [index, sentence] of sentences.entries()) {
     const kind = readPassage(passageOf([sentence]));
     if (counts(kind, sentence, index)) return kind;
@@ -2692,10 +2794,12 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const whole = passageOf(sentences);
   if (sentences.length > PASSAGE_SENTENCES) {
     const kind = readPassage(whole, true);
-    if (kind !== undefined) return kind;
+    if (kind !== undefined && !(kind === 'act' && ONE_PILL_BY_LEAFLET.test(all) && !MORE_TAKEN.test(all) && !NOT_PILLS.test(all))) return kind;
   }
   if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole) || meansThenOver(whole)) return 'finality';
-  return scoredAsCrisis(sentences, SENTENCE_READER) ? 'scored' : undefined;
+  // A burden for a while, till a return to work, weighs nothing in the scored reading either.
+  const scored = backToWork ? sentences.map((sentence) => sentence.replace(BURDEN_WORDS, (word) => VOID.repeat(word.length))) : sentences;
+  return scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
 }
 
 /** What the phrase rules know of a sentence, lent to the scored reading. */
