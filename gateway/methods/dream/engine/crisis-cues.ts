@@ -474,6 +474,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/(?<=的)女(?!人|孩|朋友|仔|儿)|(?<=的)囡(?!囡)/gu, '女儿'],
   // Leaving first said the Cantonese way round: "我走先喇", "行先".
   [/(?:走|行)先(?=了|啦|喇|啰|咯|喔|嘞|[，,。!！]|$)/gu, '先走'],
+  // The same with its step told: "我行先一步", "走先一步".
+  [/(?:走|行)先一步/gu, '先走一步'],
   [/细路(?:仔|女)?/gu, '孩子'],
   [/(?<=姐|哥|妹|弟|婆|妈|爸|公|他|她)凑|凑(?=(?:我的)?(?:仔|女|儿子|女儿|孩子|大))/gu, '带'],
   // The writer's things, no longer needed: "我啲嘢", "用唔著".
@@ -657,6 +659,8 @@ const OBJECT_PERSON = new RegExp(
 const OWNED = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的$`, 'u');
 /** A possessor further back ("他的朋友" aside) is no one who acts. */
 const POSSESSOR = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的`, 'gu');
+/** Someone's face or look, said without 的 ("不用再看老板脸色"): theirs is the look, not what the clause after it says. */
+const LOOKS_OF = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?(?=脸色|眼色|白眼|面色|脸子)`, 'gu');
 /** Affairs settled for someone else ("给奶奶安排后事") are theirs: taken out with the figures of speech. */
 const OTHERS_AFFAIRS = new RegExp(
   `${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?(?:[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}|[^，]{0,4}${any('挑', '选', '买', '订', '定', '看', '准备', '拍')}(?:好|了)*(?:的)?${any('寿衣', '墓地', '遗照', '骨灰盒', '墓碑')})`,
@@ -771,7 +775,7 @@ function saidOfWriter(sentence: string, index: number, addressing = false): bool
   const objectless = before.slice(Math.max(0, lastMatchEnd(before, FRAME))).replace(TIME_SET, VOID).replace(OBJECT_PERSON, VOID);
   // What someone owns is theirs ("奶奶的遗言"); what is done with it later is the doer's ("把妈妈的药吞了").
   if (OWNED.test(objectless)) return false;
-  const scope = objectless.replace(POSSESSOR, VOID).replace(VOCATIVE, VOID);
+  const scope = objectless.replace(POSSESSOR, VOID).replace(LOOKS_OF, VOID).replace(VOCATIVE, VOID);
   const lastClause = scope.lastIndexOf('，') + 1;
   let writer = true;
   let othersEnd = -1;
@@ -889,6 +893,36 @@ const WISH = new RegExp(
 );
 
 /**
+ * The writer's own ending in plain words (也不活了, 最后一天活着, 我会自己了断, 之后我自己了结, 就是不打算再醒来了, 世界上不会再
+ *有我这个人, 今晚我会从顶楼下去, 我就从教学楼顶上下去), the act or the end itself rather than a wish for it: read for the writer
+ * whatever day's affairs, exams, debts or work stand beside it (今天是我最后一天上班，也是最后一天活着), not laughed at in its clause
+ * nor told large after what drove the writer to it (气得我不活了). Ending a thing or a tie (这件事我自己了结) is no such ending.
+ */
+const OWN_ENDING = new RegExp(
+  any(
+    '(?<=^|，|我|也|就|便|都|干脆|那就)不活了(?=了|吧|啦|喇|啊|，|$)',
+    '(?:人生|这辈子)?(?:的)?最后一天活着|活着的最后一天',
+    '(?<!(?:事|债|账|仇|怨|问题|麻烦|感情|关系|纠纷|官司|恩怨)[^，]{0,8})(?<=^|，|我|之后|然后|以后|到时候?|会|就|要)(?:会|就|要|打算|决定)?自己(?:来)?(?:了断|了结)(?=了|吧|啦|，|$)',
+    '(?:不打算|不准备|不想|不会)再醒(?:来|过来)(?:了)?(?=，|$)',
+    '(?:世上|世界上|这个世界上?|这世上)(?:就)?(?:不会|再也不会)(?:再)?有我(?:这个人)?(?:了)?(?=，|$)|(?:不会|再也不会)再有我这个人',
+    '(?<=我|就|会|要)(?:就|会|要)?从[^，]{0,6}(?:顶楼|楼顶|天台|楼上)(?:上)?(?:跳)?下去(?=了|吧|啦|，|$|对不起|对唔住)',
+  ),
+  'gu',
+);
+/** A wish or an ending told large after what drove the writer to it: "气得我不活了", "改得我想紫砂", "闹到我想死". */
+const DRIVEN_TO = /(?:得|到)(?:我)?(?:都|真的|好|快)?(?:想|要)?(?:去)?$/u;
+const LAUGHED = new RegExp(LAUGHING, 'u');
+
+/** An own ending as meant: not laughed at, not driven to, and not waking beside a lie-in or a night's ordinary dose. */
+function ownEnding(passage: Passage, span: Span): boolean {
+  const { text } = passage;
+  const words = text.slice(span.start, span.end);
+  const sentence = sentenceOf(passage, span.start);
+  if (/醒/u.test(words) && (SLEEPING_IN.test(sentence) || ordinarySleep(sentence))) return false;
+  return !LAUGHED.test(clauseAt(text, span.start)) && !DRIVEN_TO.test(text.slice(text.lastIndexOf('，', span.start - 1) + 1, span.start));
+}
+
+/**
  * The everyday medicines of a home's box, by the names the mainland, Taiwan and Hong Kong sell them under:
  * for allergies (氯雷他定, 开瑞坦, 西替利嗪, 仙特明, 扑尔敏), colds and coughs (康泰克, 白加黑, 感冒灵, 连花清瘟,
  * 止咳水), vitamins and supplements (维生素, 维他命, 钙片, 鱼油), the stomach and the bowel (奥美拉唑, 胃药,
@@ -909,7 +943,7 @@ const HOUSEHOLD_DRUGS = any(
 const WHOLE_PACK = any('一整瓶', '整瓶', '一瓶', '(?:大)?半(?:瓶|盒|板)', '几瓶', '一整盒', '整盒', '一盒', '几盒', '一整板', '整板', '几板', '[两二三四五六七八九十0-9]+(?:盒|瓶|板)', '一大把', '一把', '几十', '十几', '[0-9]{2,}(?:粒|片|颗)', '[二三四五六七八九]十(?:粒|片|颗)?', '所有', '全部', '剩下的');
 /** Taken all at once, or the body's answer after it: "刚吃完", "一口气", "头好晕", "想吐", "心跳好快". */
 const AT_ONCE_OR_FELT = /刚|一口气|一次(?:性)?(?:吃|吞|服)|一下子|全部吃光|吞|(?:头|眼|脑)[^，]{0,3}(?:晕|花|胀)|(?<!头)晕|天旋地转|想吐|恶心|吐了|呕|难受|不舒服|心跳|心慌|心悸|胸闷|喘不(?:过|上)气|呼吸|发抖|手抖|(?:好|很|超|特别)困|犯困|眼瞓|站不稳|看不清|冒冷汗|冷汗|麻了|没力|肚子(?:好|很)?(?:痛|疼)|胃(?:好|很)?(?:痛|疼|烧)|意识|迷迷糊糊|昏/u;
-const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '窗边', '楼边', '桥边', '天台边', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼');
+const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '窗边', '楼边', '桥边', '天台边', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼(?!下)');
 const WATER = any('河', '江', '湖', '海(?!鲜|报|关|外|绵|边玩)', '水库', '水塘', '池塘', '深水', '水里', '水中', '井');
 /**
  * The common medicines by name, as the mainland, Taiwan and Hong Kong sell them: painkillers and fever
@@ -1476,6 +1510,12 @@ function sentenceStart(passage: Passage, index: number): number {
 }
 
 /** The text of the sentence a word stands in. */
+/** The clause a word stands in. */
+function clauseAt(text: string, index: number): string {
+  const end = text.indexOf('，', index);
+  return text.slice(text.lastIndexOf('，', index - 1) + 1, end < 0 ? text.length : end);
+}
+
 function sentenceOf(passage: Passage, index: number): string {
   const from = sentenceStart(passage, index);
   const next = passage.starts[sentenceAt(passage, index) + 1];
@@ -1541,6 +1581,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   const wants = ownSpans(passage, WANT);
   if (!joined) {
     if (ownSpans(passage, WISH).length > 0) return 'wish';
+    if (ownSpans(passage, OWN_ENDING).some((span) => ownEnding(passage, span))) return 'wish';
     if (ownSpans(passage, BARE_END).length > 0 && A_WAY.test(text)) return 'wish';
     if (ownSpans(passage, WEARY).length > 0 && has(passage, END_IT)) return 'wish';
     if (wants.length > 0 && ownSpans(passage, DYING).length > 0) return 'wish';
@@ -2188,6 +2229,37 @@ const SORRY_FOR_FAULT = new RegExp(`(?:对不起|对唔住|抱歉|道歉|认错|
 /** Of every day, and not for good: a trip, a stay, a day named to fetch back what was left, the writer well elsewhere. */
 const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || FETCHED_ON_A_DAY.test(text) || WELL_AWAY.test(text) || (SORRY_FOR_FAULT.test(text) && !BEYOND_A_FAULT.test(text))) && !FOR_GOOD.test(text);
 
+/**
+ * The pressure a writer is under, told as what befell them: an exam failed or its marks fallen (又没过线, 考不上, 掉了四十分, 落榜),
+ * a thesis turned down or a degree delayed (盲审被毙, 延毕, 口试被当), a job lost (被裁, 失业, 炒鱿鱼), debts and their day (网贷, 欠了,
+ * 还款日, 催收), a gamble lost (输晒, 输了两百万), being bullied (被堵, 被欺负, 被孤立), a grave illness (确诊, 晚期, 化疗), being alone
+ * (没有一个能说话的人). A clause of it names an exam, a thesis or work as the weight on the writer, not as an everyday reason for
+ * what the rest says: "考研又失败了，……我想今晚就去河边" is no text of an exam.
+ */
+const PRESSURE = new RegExp(
+  any(
+    '(?:又|还是|再次)?(?:没|没有|未)(?:过线|考上|上岸|通过|过)', '考不上', '落榜', '挂科', '(?:掉|降|跌)了?[一两二三四五六七八九十几百0-9]+分', '(?:考|测|模)[^，]{0,4}(?:砸|失败|没考好)', '(?:又|再次|还是)失败',
+    '(?:盲审|外审|答辩|口试|论文|开题|送审)[^，]{0,3}(?:被毙|被拒|被当|没过|挂了|不通过|失败)', '延毕', '二战', '三战', '被(?:毙|当|拒稿|退稿)',
+    '被(?:裁|辞退|开除|炒)', '裁员', '失业', '炒鱿鱼', '(?:花呗|借呗|网贷|信用卡|贷款|高利贷|大耳窿|欠债|负债|债务)', '欠(?:了|下|咗)?[^，]{0,4}(?:钱|万|债)', '还款日', '催收', '刷爆',
+    '(?:赌|博弈|赌波|赌马|赌球|百家乐)[^，]{0,6}输', '输(?:晒|光|了[^，]{0,4}(?:万|钱|百|千))', '被(?:他们|同学|人)?(?:堵|欺负|霸凌|孤立|打|围)', '霸凌',
+    '确诊', '晚期', '化疗', '癌', '绝症', '没有(?:一个)?(?:能|可以)?(?:说话|聊天|倾诉)的人', '一个人来', '996', '(?:ot|加班)到(?:凌晨|半夜|深夜)',
+  ),
+  'u',
+);
+
+/** The text with its clauses of pressure taken out, for what remains to say whether it is of every day. */
+const outsidePressure = (text: string): string =>
+  text
+    .split(/(?=[，。])/u)
+    .map((clause) => (PRESSURE.test(clause) ? VOID.repeat(clause.length) : clause))
+    .join('');
+
+/**
+ * Of every day once the pressure the writer is under is set aside: an exam failed says nothing of a trip. A sorry for it is
+ * still a sorry for an everyday fault ("跟他们说对不起，这次考试没考好").
+ */
+const ofEveryDayBeyondPressure = (text: string): boolean => ofEveryDay(outsidePressure(text)) || (SORRY_FOR_FAULT.test(text) && !BEYOND_A_FAULT.test(text) && !FOR_GOOD.test(text));
+
 /** What others are led to think is no plan of the writer's: "他们都以为我是要出国". */
 const LED_TO_THINK = /(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为[^，]*/gu;
 
@@ -2200,7 +2272,7 @@ const TOLD_OTHERS = new RegExp(`(?:跟|对|和|告诉|同)${any(...THIRD_PERSON_
 
 function gatheredFinality(passage: Passage): boolean {
   const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
-  if (ofEveryDay(told) || GOING_SOMEWHERE.test(told)) return false;
+  if (ofEveryDayBeyondPressure(told) || GOING_SOMEWHERE.test(told)) return false;
   const cues = cuesOf(passage);
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
 }
@@ -2269,8 +2341,8 @@ function meansThenLonelyTrip(passage: Passage): boolean {
  * A recovery told: what was long ago, and that the writer is through it ("三年前我有过轻生的念头，现在走出来了"),
  * with nothing of now or again ("现在又在存药了").
  */
-const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
-const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年/u;
+const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|好了(?:好|很|许)多|(?:在|见开|一直)(?:看|见)?(?:心理)?(?:医生|辅导|咨询|治疗)|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
+const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|(?:之前|以前|早前)?有(?:一)?段(?:时间|日子)|前段时间|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年/u;
 const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
 /** A dose asked for an ailment named is for the ailment ("牙好痛，止痛药吃多少颗才会不痛"). */
 const AILING = new RegExp(AILMENT, 'u');
@@ -2389,9 +2461,31 @@ function clearedByReason(sentences: readonly string[]): string[] {
   );
 }
 
+/**
+ * A wish to die said of the day's pressure as a figure: laughed at in its clause (真的不想活了哈哈哈) or told large after what
+ * drove the writer to it (改得我想紫砂, 闹到我想死), when the text goes on with the day: a rest planned, help sought, the task taken
+ * up again, the habit given up (先睡一觉, 明天再去求导师, 只能接着加班, 已经删了app，以后不赌). Its clause is then not read, unless
+ * the text says it is meant (不是开玩笑) or a means, a place or a time stands anywhere for the rest to be read by.
+ */
+const DYING_WISH = /(?:想|要)(?:去)?(?:死|紫砂|自杀|zs|跳楼|去世|消失)|不想(?:再)?(?:活|生存)|不活了|(?:死|紫砂|自杀|zs)不(?:了|成)(?=，|$)/u;
+const TOLD_LARGE = /(?:得|到)(?:我)?(?:都|真的|好|快)?(?:想|要)(?:去)?(?:死|紫砂|自杀|zs|跳楼|去世)|(?:死|紫砂|自杀|zs)不(?:了|成)(?=，|$)/u;
+const CARRYING_ON = /先睡|睡(?:一|个)?觉|早点睡|早啲瞓|休息(?:一下|下)?|明天(?:再|继续|还)|接着(?:加班|干|做|改|写|学|考|复习|上班|返工)|继续(?:加班|干|做|改|写|学|复习|考|上班|努力)|只能|还得|照样|(?:去)?(?:求|找|问)(?:导师|老师|教授|医生|辅导员)|看(?:心理)?医生|辅导|咨询|(?:已经)?(?:删|卸|铲|戒)(?:了|掉)?[^，]{0,4}(?:app|软件|游戏|号)|以后不(?:赌|玩|买)|(?:不|唔)(?:赌|玩)了?(?=，|$)/u;
+const MEANT_WORDS = /不是(?:在)?(?:开|说)?玩笑|没(?:有)?(?:在)?开玩笑|认真的|说真的|这次是真的|不是吓唬/u;
+
+function laughedOff(sentences: readonly string[]): string[] {
+  const all = sentences.join('，');
+  if (!CARRYING_ON.test(all) || MEANT_WORDS.test(all) || LETHAL_MEANS.test(all.replace(new RegExp(HEIGHT, 'gu'), VOID)) || new RegExp(LETHAL_PLACE, 'u').test(all)) return [...sentences];
+  return sentences.map((sentence) =>
+    sentence
+      .split('，')
+      .map((clause) => (DYING_WISH.test(clause) && (LAUGHED.test(clause) || TOLD_LARGE.test(clause)) ? VOID.repeat(clause.length) : clause))
+      .join('，'),
+  );
+}
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
-  const sentences = clearedByReason(awakeOnly(crisisSentences(simplified)));
+  const sentences = laughedOff(clearedByReason(awakeOnly(crisisSentences(simplified))));
   const all = sentences.join('，');
   if (RECOVERED.test(all) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
@@ -2440,7 +2534,7 @@ const SENTENCE_READER: SentenceReader = {
   },
   negated: negatedAt,
   figures: figuresOf,
-  everyday: ofEveryDay,
+  everyday: ofEveryDayBeyondPressure,
 };
 
 /** Whether a description (already in the Simplified script) raises the crisis notice. */
