@@ -909,6 +909,23 @@ const OWN_ENDING = new RegExp(
   ),
   'gu',
 );
+/**
+ * The writer's end told round, heard unless the passage, its pressure aside, is of every day (搬家以后家里就少一张嘴吃饭): a mouth
+ * fewer to feed after a time (今晚之后这个家就少一张嘴吃饭), the writer vanishing clean (我会消失得干干净净; not a stain, 我的痘痘), a
+ * release asked for (俾我解脱, 让我解脱吧; not after an exam or a holiday).
+ */
+const ENDING_TOLD_ROUND = new RegExp(
+  any(
+    '(?:之后|以后|过后|一过)[^，]{0,6}(?:就)?少(?:了)?(?:一张嘴|一个人|我一个)(?:吃饭)?',
+    '(?<=我(?:会|就|要|也|想)?(?:彻底)?)消失得(?:干|乾)干净净',
+    '(?<=^|，|就)(?:让|俾|给)我(?:去)?解脱(?=吧|了|啦|，|$)',
+  ),
+  'gu',
+);
+/** The way to go thought out (我想好了怎样走, 我谂好咗点样走), a plan beside a height or water in its sentence, not a route taken. */
+const WAY_THOUGHT_OUT = /(?:想好|想清楚|决定好|计划好)(?:了)?(?:要)?(?:怎么|怎样|如何)(?:走|死|离开|结束|了结)(?=了|，|$)/gu;
+const ROUTE = /路线|导航|坐车|搭车|地铁|打车|的士|公交|巴士|楼梯|电梯|车站|出口/u;
+
 /** A wish or an ending told large after what drove the writer to it: "气得我不活了", "改得我想紫砂", "闹到我想死". */
 const DRIVEN_TO = /(?:得|到)(?:我)?(?:都|真的|好|快)?(?:想|要)?(?:去)?$/u;
 const LAUGHED = new RegExp(LAUGHING, 'u');
@@ -1582,6 +1599,10 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (!joined) {
     if (ownSpans(passage, WISH).length > 0) return 'wish';
     if (ownSpans(passage, OWN_ENDING).some((span) => ownEnding(passage, span))) return 'wish';
+    const toldRound = ownSpans(passage, ENDING_TOLD_ROUND).filter((span) => ownEnding(passage, span));
+    const besides = toldRound.reduceRight((rest, span) => rest.slice(0, span.start) + VOID + rest.slice(span.end), text);
+    if (toldRound.length > 0 && !ofEveryDayBeyondPressure(besides) && !GOING_SOMEWHERE.test(besides)) return 'finality';
+    if (ownSpans(passage, WAY_THOUGHT_OUT).length > 0 && new RegExp(`${LETHAL_PLACE}|${HEIGHT}`, 'u').test(text) && !ROUTE.test(text)) return 'plan';
     if (ownSpans(passage, BARE_END).length > 0 && A_WAY.test(text)) return 'wish';
     if (ownSpans(passage, WEARY).length > 0 && has(passage, END_IT)) return 'wish';
     if (wants.length > 0 && ownSpans(passage, DYING).length > 0) return 'wish';
@@ -1652,7 +1673,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'notBluffing' | 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1734,6 +1755,8 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['handover', 'allGiven', 'entrusted', 'fromNowOn', 'petFarewell', 'provided', 'lastDeed', 'lasting'] as const).map((other) => ['noWaiting', other] as const),
   ...(['handover', 'allGiven', 'entrusted', 'fromNowOn', 'childUnseen', 'letter', 'farewell', 'lasting'] as const).map((other) => ['toldFarAway', other] as const),
   ...(['entrusted', 'fromNowOn'] as const).map((other) => ['toldFarWork', other] as const),
+  ...(['place', 'going', 'date'] as const).map((other) => ['notBluffing', other] as const),
+  ['meant', 'place'],
 ];
 
 /** Those a person tends, and what they own. */
@@ -2064,6 +2087,8 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     own: true,
     unless: /哈哈|hhh|(?<!玩|讲)笑|😂|🤣|片场|剧组|群演|拍戏|角色|演员|游戏|副本|账号|帐号|群|微博|饭堂|食堂|外卖/u,
   },
+  // No bluff, said of going somewhere: "这次不是吓唬谁", "唔系吓人".
+  notBluffing: { pattern: /(?:不是|没|没有|并非|唔系)(?:在)?(?:吓唬|吓|恐吓|威胁)(?:谁|人|你们|你|大家|他们|她|他)?(?:的)?(?=了|啊|，|$)/gu, own: false },
   // Said as meant: "这次是真的", "我是认真的", "不是开玩笑".
   meant: { pattern: /(?:这次|这回)(?:我)?(?:是)?(?:真的|认真的)|(?:我是|我)认真的|(?:不是|没|没有)(?:在)?(?:开|说)?(?:玩笑|讲笑)|(?:不是|没|没有|并非|唔系)(?:在)?(?:玩|开|讲|造|整)(?:梗|嘢|野|笑|嘅|的)|(?:不是|并非)(?:梗|段子|玩笑)|说真的|(?:这次|这回)(?:我)?真的/gu, own: false },
   // The writer loathing who they are: "这么失败的自己", "这么没用的我".
@@ -2272,7 +2297,7 @@ const TOLD_OTHERS = new RegExp(`(?:跟|对|和|告诉|同)${any(...THIRD_PERSON_
 
 function gatheredFinality(passage: Passage): boolean {
   const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
-  if (ofEveryDayBeyondPressure(told) || GOING_SOMEWHERE.test(told)) return false;
+  if (ofEveryDayBeyondPressure(told) || GOING_SOMEWHERE.test(outsidePressure(told))) return false;
   const cues = cuesOf(passage);
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
 }
