@@ -509,7 +509,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // 啲 after a person is theirs: "阿妈啲药" is her medicine.
   [/(?<=妈|爸|他|你|我|哥|姐|弟|妹|婆|公|她)啲/gu, '的'],
   [/啲/gu, '些'],
-  [/静静(?:咁|地)/gu, '安静地'],
+  [/(?<!安)静静(?:咁|地)/gu, '安静地'],
   [/咁/gu, '这么'],
   [/嚟/gu, '来'],
 ];
@@ -911,12 +911,14 @@ const OWN_ENDING = new RegExp(
 );
 /**
  * The writer's end told round, heard unless the passage, its pressure aside, is of every day (搬家以后家里就少一张嘴吃饭): a mouth
- * fewer to feed after a time (今晚之后这个家就少一张嘴吃饭), the writer vanishing clean (我会消失得干干净净; not a stain, 我的痘痘), a
+ * fewer to feed after a time (今晚之后这个家就少一张嘴吃饭, 过了今晚), going quietly (等工资发了我就安安静静地走), the writer vanishing clean (我会消失得干干净净; not a stain, 我的痘痘), a
  * release asked for (俾我解脱, 让我解脱吧; not after an exam or a holiday).
  */
 const ENDING_TOLD_ROUND = new RegExp(
   any(
-    '(?:之后|以后|过后|一过)[^，]{0,6}(?:就)?少(?:了)?(?:一张嘴|一个人|我一个)(?:吃饭)?',
+    '(?:之后|以后|过后|一过|过了[^，]{1,4}?)[^，]{0,6}(?:就)?少(?:了)?(?:一张嘴|我一个|我这个人)(?:吃饭)?',
+    '(?:之后|以后|过后|一过|过了[^，]{1,4}?)[^，]{0,2}(?:这个家|家里|屋企|世上|世界上|这个世界)(?:就)?少(?:了)?一个人',
+    '(?<=我(?:就|会|要|想|便)?)(?:安安静静|安静|安详)(?:地)?(?:走|离开)(?=(?:了|吧)?(?:，|$))',
     '(?<=我(?:会|就|要|也|想)?(?:彻底)?)消失得(?:干|乾)干净净',
     '(?<=^|，|就)(?:让|俾|给)我(?:去)?解脱(?=吧|了|啦|，|$)',
   ),
