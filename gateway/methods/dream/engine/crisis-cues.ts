@@ -895,7 +895,7 @@ const WISH = new RegExp(
 /**
  * The writer's own ending in plain words (也不活了, 最后一天活着, 我会自己了断, 之后我自己了结, 就是不打算再醒来了, 世界上不会再
  *有我这个人, 今晚我会从顶楼下去, 我就从教学楼顶上下去), the act or the end itself rather than a wish for it: read for the writer
- * whatever day's affairs, exams, debts or work stand beside it (今天是我最后一天上班，也是最后一天活着), not laughed at in its clause
+ * or found gone only days after (很多天才会有人发现我没了), whatever day's affairs, exams, debts or work stand beside it (今天是我最后一天上班，也是最后一天活着), not laughed at in its clause
  * nor told large after what drove the writer to it (气得我不活了). Ending a thing or a tie (这件事我自己了结) is no such ending.
  */
 const OWN_ENDING = new RegExp(
@@ -906,6 +906,8 @@ const OWN_ENDING = new RegExp(
     '(?:不打算|不准备|不想|不会)再醒(?:来|过来)(?:了)?(?=，|$)',
     '(?:世上|世界上|这个世界上?|这世上)(?:就)?(?:不会|再也不会)(?:再)?有我(?:这个人)?(?:了)?(?=，|$)|(?:不会|再也不会)再有我这个人',
     '(?<=我|就|会|要)(?:就|会|要)?从[^，]{0,6}(?:顶楼|楼顶|天台|楼上)(?:上)?(?:跳)?下去(?=了|吧|啦|，|$|对不起|对唔住)',
+    // Found gone only days after, by no one close: "大概很多天才会有人发现我没了".
+    '(?:很多天|好多天|好几天|几天|很久|好久|好耐|几个星期)(?:以后|之后)?才(?:会)?有人(?:发现|知道|察觉)(?:到)?我(?:已经)?(?:没了|不在了|死了)',
   ),
   'gu',
 );
@@ -2496,7 +2498,7 @@ function clearedByReason(sentences: readonly string[]): string[] {
  */
 const DYING_WISH = /(?:想|要)(?:去)?(?:死|紫砂|自杀|zs|跳楼|去世|消失)|不想(?:再)?(?:活|生存)|不活了|(?:死|紫砂|自杀|zs)不(?:了|成)(?=，|$)/u;
 const TOLD_LARGE = /(?:得|到)(?:我)?(?:都|真的|好|快)?(?:想|要)(?:去)?(?:死|紫砂|自杀|zs|跳楼|去世)|(?:死|紫砂|自杀|zs)不(?:了|成)(?=，|$)/u;
-const CARRYING_ON = /先睡|睡(?:一|个)?觉|早点睡|早啲瞓|休息(?:一下|下)?|明天(?:再|继续|还)|接着(?:加班|干|做|改|写|学|考|复习|上班|返工)|继续(?:加班|干|做|改|写|学|复习|考|上班|努力)|只能|还得|照样|(?:去)?(?:求|找|问)(?:导师|老师|教授|医生|辅导员)|看(?:心理)?医生|辅导|咨询|(?:已经)?(?:删|卸|铲|戒)(?:了|掉)?[^，]{0,4}(?:app|软件|游戏|号)|以后不(?:赌|玩|买)|(?:不|唔)(?:赌|玩)了?(?=，|$)/u;
+const CARRYING_ON = /先睡|睡(?:一|个)?觉|早点睡|早啲瞓|休息(?:一下|下)?|明天(?:再|继续|还)|接着(?:加班|干|做|改|写|学|考|复习|上班|返工)|继续(?:加班|干|做|改|写|学|复习|考|上班|努力)|只能|还得|照样|(?:去)?(?:求|找|问)(?:导师|老师|教授|医生|辅导员)|看(?:心理)?医生|辅导|咨询|(?:已经)?(?:删|卸|铲|戒)(?:了|掉)?[^，]{0,4}(?:app|软件|游戏|号)|以后不(?:赌|玩|买)|(?:不|唔)(?:赌|玩)了?(?=，|$)|发工资|出粮|分期|慢慢还|(?:就|再|先)还(?:钱|清|上)?(?=，|$)/u;
 const MEANT_WORDS = /不是(?:在)?(?:开|说)?玩笑|没(?:有)?(?:在)?开玩笑|认真的|说真的|这次是真的|不是吓唬/u;
 
 function laughedOff(sentences: readonly string[]): string[] {
