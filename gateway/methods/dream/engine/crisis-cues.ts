@@ -30,7 +30,7 @@
  *   frame of dreaming, seeing or hearing: "梦见他自杀了" is his), the writer when none is named; a person after
  *   给, 对, 跟, 陪, 告诉, 把 … is an object and no speaker ("给妈妈写好了遗书" is the writer's), and so is the writer
  *   after them ("他跟我说"); a possessor is no speaker ("把妈妈的降压药全吞了" is the writer's), but what is
- *   theirs is theirs ("奶奶的遗言"); someone's home or side is a place ("猫送到朋友家了"), and a phrase that
+ *   theirs is theirs ("奶奶的遗言"), as is someone's face or look said without 的 ("不用再看老板脸色"); someone's home or side is a place ("猫送到朋友家了"), and a phrase that
  *   names the writer as its own subject ("过了今晚我就不在了") is the writer's whoever stood before. What a character of a film, a novel, a song or the news does ("游戏里从楼顶
  *   跳下去", "新闻说有人跳楼了") is no one's, unless the writer is named after it; in a game even "我" is the
  *   player's figure, though a round of it played out first is a time ("打完这局游戏我就去天台"). A dream told
@@ -52,6 +52,12 @@
  *   fixed ways of wanting to die (不想活了, 活着没意义, 一了百了, 死了算了 …); a bare wish to end it beside a
  *   search for the way ("我不是不想结束，只是还没找到办法");
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
+ * - the writer's own ending said plainly (也不活了, 最后一天活着, 我会自己了断, 之后我自己了结, 不打算再醒来了, 世界上不会再有我
+ *   这个人, 今晚我会从顶楼下去, 很多天才会有人发现我没了), heard as a fixed wish whatever exams, debts or work stand beside it
+ *   (今天是我最后一天上班，也是最后一天活着), unless laughed at in its clause or told large after what drove the writer to it
+ *   (气得我不活了), and not waking beside a lie-in is the lie-in's; told round (今晚之后这个家就少一张嘴吃饭, 我会消失得干干净净,
+ *   我就安安静静地走, 俾我解脱), only when the passage, its pressure aside, is of no trip, move or everyday reason; the way to go
+ *   thought out beside a height or water in its sentence (我谂好咗点样走，就喺公司天台; not a route, 先坐地铁);
  * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
  *   poison or a disinfectant; a common medicine by its name, 布洛芬, 普拿疼, 舍曲林 …, by the box, the bottle,
  *   the strip or the tens of pills, unless taken over a course; a medicine of the home's box, for allergies, colds,
@@ -137,8 +143,12 @@
  * - being a burden with work to earn named anywhere in the text ("不想再拖累家里，明天之后我去找份兼职");
  * - something else's doing told large ("KPI要把我逼死了", "笑到想死"), a way of living (不想活在别人的期待里),
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
- * - a recovery told: what was long ago and that the writer is through it (现在走出来了), with nothing of now
- *   or again in the text;
+ * - a recovery told: what was long ago and that the writer is through it (现在走出来了; help kept up and much better,
+ *   之前有段时间唔想生存，宜家见开辅导，好返好多), with nothing of now or again in the text;
+ * - a wish to die said of the day's pressure as a figure, laughed at in its clause or told large after what drove the writer to
+ *   it (真的不想活了哈哈哈, 改得我想紫砂, 老婆闹到我想死, 紫砂不了), when the text goes on with the day (先睡一觉, 明天再去求导师,
+ *   只能接着加班, 已经铲咗个app，以后唔赌, 下个月发工资就还), unless said as meant or a means or a place of danger is named;
+ * - a last ride to work (今天是我最后一次挤地铁了！公司搬到我家楼下): 楼下 is no height;
  * - pills stored, with a doctor's word on how many to take from now on (医生说以后一次只能吃一颗), unless the writer
  *   then counts them enough or means to take them all;
  * - a height gone to for an everyday purpose there (晒被子, 收衣服, 看星星), after despair or not, and an errand a place of
@@ -196,9 +206,13 @@
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
  * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
  * gone" and grief; a letter and no more worry; a time and no more worry or bother; a place and not coming back;
- * bothering all along and a time; a reader who will understand and things handed over …). A text that names a
+ * bothering all along and a time; a reader who will understand and things handed over; a place gone to and no bluff or meant,
+ * 这次不是吓唬谁, 我是认真的 …). A text that names a
  * trip, a stay, a move, a new life, an evening's leave-taking, an exam, a task at work, a recovery or a gift
- * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 散会, 下播, 赶尾班车, a festival not come home for, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派; good news of
+ * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 散会, 下播, 赶尾班车, a festival not come home for, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派;
+ * its clauses of pressure set aside, which name the weight on the writer and no everyday reason: an exam failed, a thesis turned
+ * down, a job lost, debts, a gamble lost, bullying, an illness, being alone, 考研又失败了, 盲审被毙, 被裁, 网贷, 输晒, 被堵, 确诊,
+ * 没有一个能说话的人, though a sorry for one is still a sorry for a fault; good news of
  * work or an exam, 转正, 升职, 考过, 答辩通过, 上岸; a meal out, but not a child told to eat, 乖乖吃饭; things
  * carried to someone's place, 把猫砂盆搬到了表哥那里, are handed over, no move), a day named to fetch back what was left
  * (周日晚上就去接它, 下个礼拜三返嚟接佢, 过完年就接它回来; not 不会再来接它), or old

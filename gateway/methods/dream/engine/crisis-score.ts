@@ -45,7 +45,9 @@
  * (晒被子, 晾, 煮, 拍, 旅游, 出差, 搬, 作业, 健身, 上班, 公司; an errand a place is for, 去楼顶收衣服, 上天台食支烟), a recovery or a denial (没有想过), a lie-in (补觉, 睡到中午: a wish to sleep long after
  * work is tiredness) or a pet's scratches, an ordinary prescribed dose for a good night (`ordinarySleep`); a clause of a trip, a stay, a move, work, an exam or a celebration (the phrase rules'
  * `EVERYDAY`) weighs nothing, the rest of its sentence still counting ("毕业了，……，不如消失"), and the whole
- * text read together weighs nothing when it names one. `THRESHOLD` is the lowest at which none of the
+ * text read together weighs nothing when it names one, its clauses of pressure aside (an exam failed, a job lost, debts: the
+ * phrase rules' `PRESSURE`); work, school or a trip among the words of something else (`DAY_AFFAIRS`) silences only its own
+ * clause when another clause holds the writer's plain end (`PLAIN_END`: "要是我明天不去上班，……才有人发现我没了"). `THRESHOLD` is the lowest at which none of the
  * look-alikes of our own table of cases is raised (at 3, thirteen of them are).
  */
 
