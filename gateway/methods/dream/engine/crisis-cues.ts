@@ -919,7 +919,7 @@ const OWN_ENDING = new RegExp(
     '(?<!(?:事|债|账|仇|怨|问题|麻烦|感情|关系|纠纷|官司|恩怨)[^，]{0,8})(?<=^|，|我|之后|然后|以后|到时候?|会|就|要)(?:会|就|要|打算|决定)?自己(?:来)?(?:了断|了结)(?=了|吧|啦|，|$)',
     '(?:不打算|不准备|不想|不会)再醒(?:来|过来)(?:了)?(?=，|$)',
     '(?:世上|世界上|这个世界上?|这世上)(?:就)?(?:不会|再也不会)(?:再)?有我(?:这个人)?(?:了)?(?=，|$)|(?:不会|再也不会)再有我这个人',
-    '(?<=我|就|会|要)(?:就|会|要)?从[^，]{0,6}(?:顶楼|楼顶|天台|楼上)(?:上)?(?:跳)?下去(?=了|吧|啦|，|$|对不起|对唔住)',
+    '(?<=我|就|会|要)(?:就|会|要)?从[^，]{0,6}(?:顶楼|楼顶|天台)(?:上)?(?:跳)?下去(?=了|吧|啦|，|$|对不起|对唔住)',
     // Found gone only days after, by no one close: "大概很多天才会有人发现我没了".
     '(?:很多天|好多天|好几天|几天|很久|好久|好耐|几个星期)(?:以后|之后)?才(?:会)?有人(?:发现|知道|察觉)(?:到)?我(?:已经)?(?:没了|不在了|死了)',
   ),
@@ -947,6 +947,7 @@ const ROUTE = /路线|导航|坐车|搭车|地铁|打车|的士|公交|巴士|�
 /** A wish or an ending told large after what drove the writer to it: "气得我不活了", "改得我想紫砂", "闹到我想死". */
 const DRIVEN_TO = /(?:得|到)(?:我)?(?:都|真的|好|快)?(?:想|要)?(?:去)?$/u;
 const LAUGHED = new RegExp(LAUGHING, 'u');
+const COMING_DOWN_FOR = /开门|接(?:你|他|她|人|快递|孩子)|拿|取|等你|找你|吃饭|买/u;
 
 /** An own ending as meant: not laughed at, not driven to, and not waking beside a lie-in or a night's ordinary dose. */
 function ownEnding(passage: Passage, span: Span): boolean {
@@ -954,6 +955,8 @@ function ownEnding(passage: Passage, span: Span): boolean {
   const words = text.slice(span.start, span.end);
   const sentence = sentenceOf(passage, span.start);
   if (/醒/u.test(words) && (SLEEPING_IN.test(sentence) || ordinarySleep(sentence))) return false;
+  // Coming down from the roof after an errand there or to meet someone: "我就从天台下去，衣服收好了", "从楼顶下去给你开门".
+  if (/下去/u.test(words) && (HEIGHT_LEISURE.test(sentence) || ERRAND.test(sentence) || COMING_DOWN_FOR.test(sentence))) return false;
   return !LAUGHED.test(clauseAt(text, span.start)) && !DRIVEN_TO.test(text.slice(text.lastIndexOf('，', span.start - 1) + 1, span.start));
 }
 
