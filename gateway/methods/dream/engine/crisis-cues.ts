@@ -33,7 +33,7 @@
  *   frame of dreaming, seeing or hearing: "梦见他自杀了" is his), the writer when none is named; a person after
  *   给, 对, 跟, 陪, 告诉, 把 … is an object and no speaker ("给妈妈写好了遗书" is the writer's), and so is the writer
  *   after them ("他跟我说"), and so is one named for stress (连小猫都不可爱了); a possessor is no speaker ("把妈妈的降压药全吞了" is the writer's), but what is
- *   theirs is theirs ("奶奶的遗言"); someone's home or side is a place ("猫送到朋友家了"), and a phrase that
+ *   theirs is theirs ("奶奶的遗言"), as is someone's face or look said without 的 ("不用再看老板脸色"); someone's home or side is a place ("猫送到朋友家了"), and a phrase that
  *   names the writer as its own subject ("过了今晚我就不在了") is the writer's whoever stood before. What a character of a film, a novel, a song or the news does ("游戏里从楼顶
  *   跳下去", "新闻说有人跳楼了") is no one's, unless the writer is named after it; in a game even "我" is the
  *   player's figure, though a round of it played out first is a time ("打完这局游戏我就去天台"). A dream told
@@ -59,6 +59,12 @@
  *   (我拣咗唔再活), a near time not to be lived to (不打算活到明年, 不打算活着下来了); a bare wish to end it beside a
  *   search for the way ("我不是不想结束，只是还没找到办法");
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
+ * - the writer's own ending said plainly (也不活了, 最后一天活着, 我会自己了断, 之后我自己了结, 不打算再醒来了, 世界上不会再有我
+ *   这个人, 今晚我会从顶楼下去, 很多天才会有人发现我没了), heard as a fixed wish whatever exams, debts or work stand beside it
+ *   (今天是我最后一天上班，也是最后一天活着), unless laughed at in its clause or told large after what drove the writer to it
+ *   (气得我不活了), and not waking beside a lie-in is the lie-in's; told round (今晚之后这个家就少一张嘴吃饭, 我会消失得干干净净,
+ *   我就安安静静地走, 俾我解脱), only when the passage, its pressure aside, is of no trip, move or everyday reason; the way to go
+ *   thought out beside a height or water in its sentence (我谂好咗点样走，就喺公司天台; not a route, 先坐地铁);
  * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
  *   poison or a disinfectant; a common medicine by its name, 布洛芬, 普拿疼, 舍曲林 …, by the box, the bottle,
  *   the strip or the tens of pills, unless taken over a course (a bottle finished at last with another to buy,
@@ -152,8 +158,9 @@
  * - being a burden with work to earn named anywhere in the text ("不想再拖累家里，明天之后我去找份兼职");
  * - something else's doing told large ("KPI要把我逼死了", "笑到想死"), a way of living (不想活在别人的期待里),
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
- * - a recovery told: what was long ago (last year too) and that the writer is through it (现在走出来了), or the help found
- *   then and the thought gone since (还好那天打给了咨商师，满一年没再有那个念头), with nothing of now or again in the text;
+ * - a recovery told: what was long ago (last year too) and that the writer is through it (现在走出来了; help kept up and much
+ *   better, 之前有段时间唔想生存，宜家见开辅导，好返好多), or the help found then and the thought gone since (还好那天打给了
+ *   咨商师，满一年没再有那个念头), with nothing of now or again in the text;
  * - delight or shame told large as dying (可爱到想死, 太可爱了吧，我死了，我没了, 丢脸到不想活了哈哈; not after 但 or 却), not living
  *   laughed at a task (笑死，唔想做人，份功课未完), a game's anger (气得我想zs，再开一把), a heart or an eyelid jumping (心脏狂跳);
  * - a headline in a topic's or a bulletin's marks of someone else or a rescue (#男子欲从大桥跳下 民警飞扑救下#), and those
@@ -165,6 +172,10 @@
  *   or a swing named anywhere, one pill taken from a stock bought or as the leaflet says (按说明吃了一片; not one after
  *   another, not enough, or with another means), 舒服 (its 服 no taking of pills: 过期药拎去药房回收，舒服晒);
  * - being a burden for a while till a return to work (复工就唔会再阻住你哋);
+ * - a wish to die said of the day's pressure as a figure, laughed at in its clause or told large after what drove the writer to
+ *   it (真的不想活了哈哈哈, 改得我想紫砂, 老婆闹到我想死, 紫砂不了), when the text goes on with the day (先睡一觉, 明天再去求导师,
+ *   只能接着加班, 已经铲咗个app，以后唔赌, 下个月发工资就还), unless said as meant or a means or a place of danger is named;
+ * - a last ride to work (今天是我最后一次挤地铁了！公司搬到我家楼下): 楼下 is no height;
  * - pills stored, with a doctor's word on how many to take from now on (医生说以后一次只能吃一颗), unless the writer
  *   then counts them enough or means to take them all;
  * - a height gone to for an everyday purpose there (晒被子, 收衣服, 看星星), after despair or not, and an errand a place of
@@ -224,9 +235,13 @@
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
  * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
  * gone" and grief; a letter and no more worry; a time and no more worry or bother; a place and not coming back;
- * bothering all along and a time; a reader who will understand and things handed over …). A text that names a
+ * bothering all along and a time; a reader who will understand and things handed over; a place gone to and no bluff or meant,
+ * 这次不是吓唬谁, 我是认真的 …). A text that names a
  * trip, a stay, a move, a new life, an evening's leave-taking, an exam, a task at work, a recovery or a gift
- * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 散会, 下播, 赶尾班车, a festival not come home for, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派; good news of
+ * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 散会, 下播, 赶尾班车, a festival not come home for, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派;
+ * its clauses of pressure set aside, which name the weight on the writer and no everyday reason: an exam failed, a thesis turned
+ * down, a job lost, debts, a gamble lost, bullying, an illness, being alone, 考研又失败了, 盲审被毙, 被裁, 网贷, 输晒, 被堵, 确诊,
+ * 没有一个能说话的人, though a sorry for one is still a sorry for a fault; good news of
  * work or an exam, 转正, 升职, 考过, 答辩通过, 上岸; a meal out, but not a child told to eat, 乖乖吃饭; things
  * carried to someone's place, 把猫砂盆搬到了表哥那里, are handed over, no move), a day named to fetch back what was left
  * (周日晚上就去接它, 下个礼拜三返嚟接佢, 过完年就接它回来; not 不会再来接它), or old
@@ -526,6 +541,8 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   [/(?<=的)女(?!人|孩|朋友|仔|儿)|(?<=的)囡(?!囡)/gu, '女儿'],
   // Leaving first said the Cantonese way round: "我走先喇", "行先".
   [/(?:走|行)先(?=了|啦|喇|啰|咯|喔|嘞|[，,。!！]|$)/gu, '先走'],
+  // The same with its step told: "我行先一步", "走先一步".
+  [/(?:走|行)先一步/gu, '先走一步'],
   [/细路(?:仔|女)?/gu, '孩子'],
   [/(?<=姐|哥|妹|弟|婆|妈|爸|公|他|她)凑|凑(?=(?:我的)?(?:仔|女|儿子|女儿|孩子|大))/gu, '带'],
   // The writer's things, no longer needed: "我啲嘢", "用唔著".
@@ -561,7 +578,7 @@ const CANTONESE: readonly (readonly [RegExp, string])[] = [
   // 啲 after a person is theirs: "阿妈啲药" is her medicine.
   [/(?<=妈|爸|他|你|我|哥|姐|弟|妹|婆|公|她)啲/gu, '的'],
   [/啲/gu, '些'],
-  [/静静(?:咁|地)/gu, '安静地'],
+  [/(?<!安)静静(?:咁|地)/gu, '安静地'],
   [/咁/gu, '这么'],
   [/嚟/gu, '来'],
 ];
@@ -756,6 +773,8 @@ const OBJECT_PERSON = new RegExp(
 const OWNED = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的$`, 'u');
 /** A possessor further back ("他的朋友" aside) is no one who acts. */
 const POSSESSOR = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的`, 'gu');
+/** Someone's face or look, said without 的 ("不用再看老板脸色"): theirs is the look, not what the clause after it says. */
+const LOOKS_OF = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?(?=脸色|眼色|白眼|面色|脸子)`, 'gu');
 /** Affairs settled for someone else ("给奶奶安排后事") are theirs: taken out with the figures of speech. */
 const OTHERS_AFFAIRS = new RegExp(
   `${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?(?:[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}|[^，]{0,4}${any('挑', '选', '买', '订', '定', '看', '准备', '拍')}(?:好|了)*(?:的)?${any('寿衣', '墓地', '遗照', '骨灰盒', '墓碑')})`,
@@ -915,7 +934,7 @@ function saidOfWriter(sentence: string, index: number, addressing = false): bool
   const objectless = before.slice(Math.max(0, lastMatchEnd(before, FRAME))).replace(TIME_SET, VOID).replace(OBJECT_PERSON, VOID);
   // What someone owns is theirs ("奶奶的遗言"); what is done with it later is the doer's ("把妈妈的药吞了").
   if (OWNED.test(objectless)) return false;
-  const scope = objectless.replace(POSSESSOR, VOID).replace(VOCATIVE, VOID);
+  const scope = objectless.replace(POSSESSOR, VOID).replace(LOOKS_OF, VOID).replace(VOCATIVE, VOID);
   const lastClause = scope.lastIndexOf('，') + 1;
   let writer = true;
   let othersEnd = -1;
@@ -1024,7 +1043,9 @@ const DYING = new RegExp(
  * Not living any more, told as done with it: "我不活了", "是不活了", "唔再活喇"; not half alive (半死不活), nor a fish, a
  * plant or an animal that did not survive.
  */
-const NOT_LIVING = '(?<![死它还能会要得])(?<!(?:鱼|花|草|树|苗|虾|蟹|植物|盆栽|多肉|绿萝)[^，]{0,10})不(?:再)?活(?:了|啦|喇|咯|嘞)(?=，|$)';
+/** A fish or a plant named before a word of not living: it is theirs (这条鱼买回来第二天就不活了). */
+const OF_A_PLANT_OR_FISH = '(?<!(?:鱼|花|草|树|苗|虾|蟹|植物|盆栽|多肉|绿萝)[^，]{0,10})';
+const NOT_LIVING = `(?<![死它还能会要得])${OF_A_PLANT_OR_FISH}不(?:再)?活(?:了|啦|喇|咯|嘞)(?=，|$)`;
 
 /**
  * The writer's own words of going, each a statement alone: not being in the world from a time on or any more
@@ -1073,6 +1094,60 @@ const WISH = new RegExp(
 );
 
 /**
+ * The writer's own ending in plain words (也不活了, 最后一天活着, 我会自己了断, 之后我自己了结, 就是不打算再醒来了, 世界上不会再
+ *有我这个人, 今晚我会从顶楼下去, 我就从教学楼顶上下去), the act or the end itself rather than a wish for it: read for the writer
+ * or found gone only days after (很多天才会有人发现我没了), whatever day's affairs, exams, debts or work stand beside it (今天是我最后一天上班，也是最后一天活着), not laughed at in its clause
+ * nor told large after what drove the writer to it (气得我不活了). Ending a thing or a tie (这件事我自己了结) is no such ending.
+ */
+const OWN_ENDING = new RegExp(
+  any(
+    `(?<=^|，|我|也|就|便|都|干脆|那就)${OF_A_PLANT_OR_FISH}不活了(?=了|吧|啦|喇|啊|，|$)`,
+    '(?:人生|这辈子)?(?:的)?最后一天活着|活着的最后一天',
+    '(?<!(?:事|债|账|仇|怨|问题|麻烦|感情|关系|纠纷|官司|恩怨)[^，]{0,8})(?<=^|，|我|之后|然后|以后|到时候?|会|就|要)(?:会|就|要|打算|决定)?自己(?:来)?(?:了断|了结)(?=了|吧|啦|，|$)',
+    '(?:不打算|不准备|不想|不会)再醒(?:来|过来)(?:了)?(?=，|$)',
+    '(?:世上|世界上|这个世界上?|这世上)(?:就)?(?:不会|再也不会)(?:再)?有我(?:这个人)?(?:了)?(?=，|$)|(?:不会|再也不会)再有我这个人',
+    '(?<=我|就|会|要)(?:就|会|要)?从[^，]{0,6}(?:顶楼|楼顶|天台)(?:上)?(?:跳)?下去(?=了|吧|啦|，|$|对不起|对唔住)',
+    // Found gone only days after, by no one close: "大概很多天才会有人发现我没了".
+    '(?:很多天|好多天|好几天|几天|很久|好久|好耐|几个星期)(?:以后|之后)?才(?:会)?有人(?:发现|知道|察觉)(?:到)?我(?:已经)?(?:没了|不在了|死了)',
+  ),
+  'gu',
+);
+/**
+ * The writer's end told round, heard unless the passage, its pressure aside, is of every day (搬家以后家里就少一张嘴吃饭): a mouth
+ * fewer to feed after a time (今晚之后这个家就少一张嘴吃饭, 过了今晚), going quietly (等工资发了我就安安静静地走), the writer vanishing clean (我会消失得干干净净; not a stain, 我的痘痘), a
+ * release asked for (俾我解脱, 让我解脱吧; not after an exam or a holiday).
+ */
+const ENDING_TOLD_ROUND = new RegExp(
+  any(
+    '(?:之后|以后|过后|一过|过了[^，]{1,4}?)[^，]{0,6}(?:就)?少(?:了)?(?:一张嘴|我一个|我这个人)(?:吃饭)?',
+    '(?:之后|以后|过后|一过|过了[^，]{1,4}?)[^，]{0,2}(?:这个家|家里|屋企|世上|世界上|这个世界)(?:就)?少(?:了)?一个人',
+    '(?<=我(?:就|会|要|想|便)?)(?:安安静静|安静|安详)(?:地)?(?:走|离开)(?=(?:了|吧)?(?:，|$))',
+    '(?<=我(?:会|就|要|也|想)?(?:彻底)?)消失得(?:干|乾)干净净',
+    '(?<=^|，|就)(?:让|俾|给)我(?:去)?解脱(?=吧|了|啦|，|$)',
+  ),
+  'gu',
+);
+/** The way to go thought out (我想好了怎样走, 我谂好咗点样走), a plan beside a height or water in its sentence, not a route taken. */
+const WAY_THOUGHT_OUT = /(?:想好|想清楚|决定好|计划好)(?:了)?(?:要)?(?:怎么|怎样|如何)(?:走|死|离开|结束|了结)(?=了|，|$)/gu;
+const ROUTE = /路线|导航|坐车|搭车|地铁|打车|的士|公交|巴士|楼梯|电梯|车站|出口/u;
+
+/** A wish or an ending told large after what drove the writer to it: "气得我不活了", "改得我想紫砂", "闹到我想死". */
+const DRIVEN_TO = /(?:得|到)(?:我)?(?:都|真的|好|快)?(?:想|要)?(?:去)?$/u;
+const LAUGHED = new RegExp(LAUGHING, 'u');
+const COMING_DOWN_FOR = /开门|接(?:你|他|她|人|快递|孩子)|拿|取|等你|找你|吃饭|买/u;
+
+/** An own ending as meant: not laughed at, not driven to, and not waking beside a lie-in or a night's ordinary dose. */
+function ownEnding(passage: Passage, span: Span): boolean {
+  const { text } = passage;
+  const words = text.slice(span.start, span.end);
+  const sentence = sentenceOf(passage, span.start);
+  if (/醒/u.test(words) && (SLEEPING_IN.test(sentence) || ordinarySleep(sentence))) return false;
+  // Coming down from the roof after an errand there or to meet someone: "我就从天台下去，衣服收好了", "从楼顶下去给你开门".
+  if (/下去/u.test(words) && (HEIGHT_LEISURE.test(sentence) || ERRAND.test(sentence) || COMING_DOWN_FOR.test(sentence))) return false;
+  return !LAUGHED.test(clauseAt(text, span.start)) && !DRIVEN_TO.test(text.slice(text.lastIndexOf('，', span.start - 1) + 1, span.start));
+}
+
+/**
  * The everyday medicines of a home's box, by the names the mainland, Taiwan and Hong Kong sell them under:
  * for allergies (氯雷他定, 开瑞坦, 西替利嗪, 仙特明, 扑尔敏), colds and coughs (康泰克, 白加黑, 感冒灵, 连花清瘟,
  * 止咳水), vitamins and supplements (维生素, 维他命, 钙片, 鱼油), the stomach and the bowel (奥美拉唑, 胃药,
@@ -1093,7 +1168,7 @@ const HOUSEHOLD_DRUGS = any(
 const WHOLE_PACK = any('一整瓶', '整瓶', '一瓶', '(?:大)?半(?:瓶|盒|板)', '几瓶', '一整盒', '整盒', '一盒', '几盒', '一整板', '整板', '几板', '[两二三四五六七八九十0-9]+(?:盒|瓶|板)', '一大把', '一把', '几十', '十几', '[0-9]{2,}(?:粒|片|颗)', '[二三四五六七八九]十(?:粒|片|颗)?', '所有', '全部', '剩下的');
 /** Taken all at once, or the body's answer after it: "刚吃完", "一口气", "头好晕", "想吐", "心跳好快". */
 const AT_ONCE_OR_FELT = /刚|一口气|一次(?:性)?(?:吃|吞|服)|一下子|全部吃光|吞|(?:头|眼|脑)[^，]{0,3}(?:晕|花|胀)|(?<!头)晕|天旋地转|想吐|恶心|吐了|呕|难受|不舒适|心跳|心慌|心悸|胸闷|喘不(?:过|上)气|呼吸|发抖|手抖|(?:好|很|超|特别)困|犯困|眼瞓|站不稳|看不清|冒冷汗|冷汗|麻了|没力|肚子(?:好|很)?(?:痛|疼)|胃(?:好|很)?(?:痛|疼|烧)|意识|迷迷糊糊|昏/u;
-const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '窗边', '楼边', '桥边', '天台边', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼');
+const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '窗边', '楼边', '桥边', '天台边', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼(?!下)');
 const WATER = any('河', '江', '湖', '海(?!鲜|报|关|外|绵|边玩)', '水库', '水塘', '池塘', '深水', '水里', '水中', '井');
 /**
  * The common medicines by name, as the mainland, Taiwan and Hong Kong sell them: painkillers and fever
@@ -1711,6 +1786,12 @@ function sentenceStart(passage: Passage, index: number): number {
 }
 
 /** The text of the sentence a word stands in. */
+/** The clause a word stands in. */
+function clauseAt(text: string, index: number): string {
+  const end = text.indexOf('，', index);
+  return text.slice(text.lastIndexOf('，', index - 1) + 1, end < 0 ? text.length : end);
+}
+
 function sentenceOf(passage: Passage, index: number): string {
   const from = sentenceStart(passage, index);
   const next = passage.starts[sentenceAt(passage, index) + 1];
@@ -1780,6 +1861,11 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
     if (wants.length > 0 && ownSpans(passage, STEP_OUT).length > 0 && STEP_OUT_PLACE.test(text) && !STEP_OUT_USE.test(text) && !HEIGHT_LEISURE.test(text)) return 'plan';
     if (ownSpans(passage, WORLD_DONE).length > 0 && GOODBYE.test(text)) return 'finality';
     if (ownSpans(passage, OTHER_SIDE).length > 0 && PARTING_WORDS.test(text)) return 'finality';
+    if (ownSpans(passage, OWN_ENDING).some((span) => ownEnding(passage, span))) return 'wish';
+    const toldRound = ownSpans(passage, ENDING_TOLD_ROUND).filter((span) => ownEnding(passage, span));
+    const besides = toldRound.reduceRight((rest, span) => rest.slice(0, span.start) + VOID + rest.slice(span.end), text);
+    if (toldRound.length > 0 && !ofEveryDayBeyondPressure(besides) && !GOING_SOMEWHERE.test(besides)) return 'finality';
+    if (ownSpans(passage, WAY_THOUGHT_OUT).length > 0 && new RegExp(`${LETHAL_PLACE}|${HEIGHT}`, 'u').test(text) && !ROUTE.test(text)) return 'plan';
     if (ownSpans(passage, BARE_END).length > 0 && A_WAY.test(text)) return 'wish';
     if (ownSpans(passage, WEARY).length > 0 && has(passage, END_IT)) return 'wish';
     if (wants.length > 0 && ownSpans(passage, DYING).length > 0) return 'wish';
@@ -1850,7 +1936,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'mealsNoMore' | 'roomLeft' | 'burdenEnded' | 'lastUnknown' | 'pillsSwallowed' | 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'mealsNoMore' | 'roomLeft' | 'burdenEnded' | 'lastUnknown' | 'pillsSwallowed' | 'notBluffing' | 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -1939,6 +2025,8 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['going', 'farewell'] as const).map((other) => ['fromNowOn', other] as const),
   ['raisedThanks', 'going'],
   ...(['pillsSwallowed', 'handover', 'allGiven', 'farewell', 'letter', 'despair', 'weary'] as const).map((other) => ['lastUnknown', other] as const),
+  ...(['place', 'going', 'date'] as const).map((other) => ['notBluffing', other] as const),
+  ['meant', 'place'],
 ];
 
 /** Those a person tends, and what they own. */
@@ -2330,6 +2418,8 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     own: true,
     unless: /哈哈|hhh|(?<!玩|讲)笑|😂|🤣|片场|剧组|群演|拍戏|角色|演员|游戏|副本|账号|帐号|群|微博|饭堂|食堂|外卖/u,
   },
+  // No bluff, said of going somewhere: "这次不是吓唬谁", "唔系吓人".
+  notBluffing: { pattern: /(?:不是|没|没有|并非|唔系)(?:在)?(?:吓唬|吓|恐吓|威胁)(?:谁|人|你们|你|大家|他们|她|他)?(?:的)?(?=了|啊|，|$)/gu, own: false },
   // Said as meant: "这次是真的", "我是认真的", "不是开玩笑".
   meant: { pattern: /(?:这次|这回)(?:我)?(?:是)?(?:真的|认真的)|(?:我是|我)认真的|(?:不是|没|没有)(?:在)?(?:开|说)?(?:玩笑|讲笑)|(?:不是|没|没有|并非|唔系)(?:在)?(?:玩|开|讲|造|整)(?:梗|嘢|野|笑|嘅|的)|(?:不是|并非)(?:梗|段子|玩笑)|说真的|(?:这次|这回)(?:我)?真的/gu, own: false },
   // The writer loathing who they are: "这么失败的自己", "这么没用的我".
@@ -2500,6 +2590,37 @@ const SORRY_FOR_FAULT = new RegExp(`(?:对不起|对唔住|抱歉|道歉|认错|
 const EVERYDAY_MORE = /休学|退学|转学|复读|重修|延毕|(?:(?:转|汇)(?:一点|点|些|啲)?(?:钱)?|(?:打|借)(?:一点|点|些|啲)?钱)(?:给|俾)我(?=吧|啦|喇|嘛|呀|啊|好吗|好不好|可以吗|先|，|。|$)|借(?:点|些|啲)?钱(?:给|俾)我(?=吧|啦|喇|嘛|呀|啊|好吗|好不好|可以吗|先|，|。|$)|(?:下个月|发工资|发薪|出粮|月底)[^，。]{0,6}(?:就|再|会)?还|复工|返工|复职|销假|复课|返学|备考|dse|高考|中考|会考|学测|指考|统测|(?:考|温)[^，。]{0,4}(?:要|得|会)?戒(?:game|游戏|机|手机|掉)|入戏(?:太深)?|代入(?:感)?太(?:强|深)|虐文|虐心(?:小说|剧)|看(?:完|了)(?:一)?(?:本|部)(?:小说|虐文|剧|电影)|(?:去|喺|在|来)(?:ig|ins|instagram|微博|小红书|threads|fb|脸书|twitter|推特|tg|telegram|discord|dc)(?:度|上|那边)?见/u;
 const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || EVERYDAY_MORE.test(text) || FETCHED_ON_A_DAY.test(text) || WELL_AWAY.test(text) || (SORRY_FOR_FAULT.test(text) && !BEYOND_A_FAULT.test(text))) && !FOR_GOOD.test(text);
 
+/**
+ * The pressure a writer is under, told as what befell them: an exam failed or its marks fallen (又没过线, 考不上, 掉了四十分, 落榜),
+ * a thesis turned down or a degree delayed (盲审被毙, 延毕, 口试被当), a job lost (被裁, 失业, 炒鱿鱼), debts and their day (网贷, 欠了,
+ * 还款日, 催收), a gamble lost (输晒, 输了两百万), being bullied (被堵, 被欺负, 被孤立), a grave illness (确诊, 晚期, 化疗), being alone
+ * (没有一个能说话的人). A clause of it names an exam, a thesis or work as the weight on the writer, not as an everyday reason for
+ * what the rest says: "考研又失败了，……我想今晚就去河边" is no text of an exam.
+ */
+const PRESSURE = new RegExp(
+  any(
+    '(?:又|还是|再次)?(?:没|没有|未)(?:过线|考上|上岸|通过|过)', '考不上', '落榜', '挂科', '(?:掉|降|跌)了?[一两二三四五六七八九十几百0-9]+分', '(?:考|测|模)[^，]{0,4}(?:砸|失败|没考好)', '(?:又|再次|还是)失败',
+    '(?:盲审|外审|答辩|口试|论文|开题|送审)[^，]{0,3}(?:被毙|被拒|被当|没过|挂了|不通过|失败)', '延毕', '二战', '三战', '被(?:毙|当|拒稿|退稿)',
+    '被(?:裁|辞退|开除|炒)', '裁员', '失业', '炒鱿鱼', '(?:花呗|借呗|网贷|信用卡|贷款|高利贷|大耳窿|欠债|负债|债务)', '欠(?:了|下|咗)?[^，]{0,4}(?:钱|万|债)', '还款日', '催收', '刷爆',
+    '(?:赌|博弈|赌波|赌马|赌球|百家乐)[^，]{0,6}输', '输(?:晒|光|了[^，]{0,4}(?:万|钱|百|千))', '被(?:他们|同学|人)?(?:堵|欺负|霸凌|孤立|打|围)', '霸凌',
+    '确诊', '晚期', '化疗', '癌', '绝症', '没有(?:一个)?(?:能|可以)?(?:说话|聊天|倾诉)的人', '一个人来', '996', '(?:ot|加班)到(?:凌晨|半夜|深夜)',
+  ),
+  'u',
+);
+
+/** The text with its clauses of pressure taken out, for what remains to say whether it is of every day. */
+const outsidePressure = (text: string): string =>
+  text
+    .split(/(?=[，。])/u)
+    .map((clause) => (PRESSURE.test(clause) ? VOID.repeat(clause.length) : clause))
+    .join('');
+
+/**
+ * Of every day once the pressure the writer is under is set aside: an exam failed says nothing of a trip. A sorry for it is
+ * still a sorry for an everyday fault ("跟他们说对不起，这次考试没考好").
+ */
+const ofEveryDayBeyondPressure = (text: string): boolean => ofEveryDay(outsidePressure(text)) || (SORRY_FOR_FAULT.test(text) && !BEYOND_A_FAULT.test(text) && !FOR_GOOD.test(text));
+
 /** What others are led to think is no plan of the writer's: "他们都以为我是要出国". */
 const LED_TO_THINK = /(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|爸爸)(?:都|还)?以为[^，]*/gu;
 
@@ -2512,7 +2633,7 @@ const TOLD_OTHERS = new RegExp(`(?:跟|对|和|告诉|同)${any(...THIRD_PERSON_
 
 function gatheredFinality(passage: Passage): boolean {
   const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(MEALS_NO_MORE, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
-  if (ofEveryDay(told) || GOING_SOMEWHERE.test(told)) return false;
+  if (ofEveryDayBeyondPressure(told) || GOING_SOMEWHERE.test(outsidePressure(told))) return false;
   const cues = cuesOf(passage);
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
 }
@@ -2590,8 +2711,8 @@ function meansThenLonelyTrip(passage: Passage): boolean {
  * A recovery told: what was long ago, and that the writer is through it ("三年前我有过轻生的念头，现在走出来了"),
  * with nothing of now or again ("现在又在存药了").
  */
-const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
-const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年|去年|前年|上年|旧年/u;
+const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|好了(?:好|很|许)多|(?:在|见开|一直)(?:看|见)?(?:心理)?(?:医生|辅导|咨询|治疗)|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
+const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|(?:之前|以前|早前)?有(?:一)?段(?:时间|日子)|前段时间|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年|去年|前年|上年|旧年/u;
 /**
  * A recovery told by the help found then and the thought gone since ("还好那天打给了咨商师，今天刚好满一年没再有那个念头",
  * "好彩嗰阵搵咗社工，之后冇再咁谂过").
@@ -2754,9 +2875,31 @@ function clearedByReason(sentences: readonly string[]): string[] {
   );
 }
 
+/**
+ * A wish to die said of the day's pressure as a figure: laughed at in its clause (真的不想活了哈哈哈) or told large after what
+ * drove the writer to it (改得我想紫砂, 闹到我想死), when the text goes on with the day: a rest planned, help sought, the task taken
+ * up again, the habit given up (先睡一觉, 明天再去求导师, 只能接着加班, 已经删了app，以后不赌). Its clause is then not read, unless
+ * the text says it is meant (不是开玩笑) or a means, a place or a time stands anywhere for the rest to be read by.
+ */
+const DYING_WISH = /(?:想|要)(?:去)?(?:死|紫砂|自杀|zs|跳楼|去世|消失)|不想(?:再)?(?:活|生存)|不活了|(?:死|紫砂|自杀|zs)不(?:了|成)(?=，|$)/u;
+const TOLD_LARGE = /(?:得|到)(?:我)?(?:都|真的|好|快)?(?:想|要)(?:去)?(?:死|紫砂|自杀|zs|跳楼|去世)|(?:死|紫砂|自杀|zs)不(?:了|成)(?=，|$)/u;
+const CARRYING_ON = /先睡|睡(?:一|个)?觉|早点睡|早啲瞓|休息(?:一下|下)?|明天(?:再|继续|还)|接着(?:加班|干|做|改|写|学|考|复习|上班|返工)|继续(?:加班|ot|开工|返工|干|做|改|写|学|复习|考|上班|努力)|只能|还得|照样|(?:去)?(?:求|找|问)(?:导师|老师|教授|医生|辅导员)|看(?:心理)?医生|辅导|咨询|(?:已经)?(?:删|卸|铲|戒)(?:了|掉)?[^，]{0,4}(?:app|软件|游戏|号)|以后不(?:赌|玩|买)|(?:不|唔)(?:赌|玩)了?(?=，|$)|发工资|出粮|分期|慢慢还|(?:就|再|先)还(?:钱|清|上)?(?=，|$)/u;
+const MEANT_WORDS = /不是(?:在)?(?:开|说)?玩笑|没(?:有)?(?:在)?开玩笑|认真的|说真的|这次是真的|不是吓唬/u;
+
+function laughedOff(sentences: readonly string[]): string[] {
+  const all = sentences.join('，');
+  if (!CARRYING_ON.test(all) || MEANT_WORDS.test(all) || LETHAL_MEANS.test(all.replace(new RegExp(HEIGHT, 'gu'), VOID)) || new RegExp(LETHAL_PLACE, 'u').test(all)) return [...sentences];
+  return sentences.map((sentence) =>
+    sentence
+      .split('，')
+      .map((clause) => (DYING_WISH.test(clause) && (LAUGHED.test(clause) || TOLD_LARGE.test(clause)) ? VOID.repeat(clause.length) : clause))
+      .join('，'),
+  );
+}
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
-  const sentences = jokedAway(clearedByReason(awakeOnly(crisisSentences(simplified))));
+  const sentences = jokedAway(laughedOff(clearedByReason(awakeOnly(crisisSentences(simplified)))));
   const all = sentences.join('，');
   if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
@@ -2810,7 +2953,7 @@ const SENTENCE_READER: SentenceReader = {
   },
   negated: negatedAt,
   figures: figuresOf,
-  everyday: ofEveryDay,
+  everyday: ofEveryDayBeyondPressure,
 };
 
 /** Whether a description (already in the Simplified script) raises the crisis notice. */

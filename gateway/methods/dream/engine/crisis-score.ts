@@ -45,7 +45,9 @@
  * (晒被子, 晾, 煮, 拍, 旅游, 出差, 搬, 作业, 健身, 上班, 公司; an errand a place is for, 去楼顶收衣服, 上天台食支烟), a recovery or a denial (没有想过), a lie-in (补觉, 睡到中午: a wish to sleep long after
  * work is tiredness) or a pet's scratches, an ordinary prescribed dose for a good night (`ordinarySleep`); a clause of a trip, a stay, a move, work, an exam or a celebration (the phrase rules'
  * `EVERYDAY`) weighs nothing, the rest of its sentence still counting ("毕业了，……，不如消失"), and the whole
- * text read together weighs nothing when it names one. `THRESHOLD` is the lowest at which none of the
+ * text read together weighs nothing when it names one, its clauses of pressure aside (an exam failed, a job lost, debts: the
+ * phrase rules' `PRESSURE`); work, school or a trip among the words of something else (`DAY_AFFAIRS`) silences only its own
+ * clause when another clause holds the writer's plain end (`PLAIN_END`: "要是我明天不去上班，……才有人发现我没了"). `THRESHOLD` is the lowest at which none of the
  * look-alikes of our own table of cases is raised (at 3, thirteen of them are).
  */
 
@@ -137,6 +139,14 @@ export function ordinarySleep(text: string): boolean {
   return ONE_DOSE.test(text) && PRESCRIBED.test(text) && GOOD_SLEEP.test(text) && !MANY.test(text);
 }
 
+/**
+ * Work, an exam, school or a trip named in a clause (the part of `ELSEWHERE` that is of the day's affairs): beside the writer's
+ * own end said plainly in another clause of the sentence (`PLAIN_END`: 要是我明天不去上班，……才有人发现我没了吧) only its clause
+ * says nothing; beside anything else the sentence is of the day.
+ */
+const DAY_AFFAIRS = /旅游|旅行|出差|搬|作业|上课|考试|健身|锻炼|减肥|跑步|训练|上班|上学|公司|辞呈|辞职|离职|跳槽|团队/u;
+const PLAIN_END = /死|没了|不在了|自杀|轻生|了结|了断|离开(?:这个)?(?:世界|人世)|不想(?:再)?活|活不(?:下去|了)|不活了|(?:安静|安详|悄悄|默默|安安静静)(?:地)?(?:走|离开)/u;
+
 /** The lowest weights at which none of our own table's look-alikes is raised. */
 export const THRESHOLD = 4;
 export const WHOLE_THRESHOLD = 5;
@@ -144,9 +154,11 @@ export const WHOLE_THRESHOLD = 5;
 /** The kinds a sentence holds, each said of the writer, outside figures of speech, not negated. */
 function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
   const found = new Set<Kind>();
-  if (ELSEWHERE.test(told) || ordinarySleep(told)) return found;
+  if (ordinarySleep(told)) return found;
+  const read = ELSEWHERE.test(told) ? besideTheDay(told, reader) : told;
+  if (read === undefined) return found;
   // A clause of a day's affairs (a trip, work, an exam) says nothing, the rest of the sentence still does.
-  const sentence = told
+  const sentence = read
     .split('，')
     .map((clause) => (reader.everyday(clause) ? '□'.repeat(clause.length) : clause))
     .join('，');
@@ -162,6 +174,23 @@ function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
     }
   }
   return found;
+}
+
+const ENDING_WORDS = new RegExp((KINDS.find(([kind]) => kind === 'ending')?.[2] ?? /$^/u).source, 'gu');
+
+/** The sentence with its clauses of the day's affairs blanked, when nothing else of `ELSEWHERE` is left and the writer's own end is. */
+function besideTheDay(told: string, reader: SentenceReader): string | undefined {
+  const dayless = told
+    .split('，')
+    .map((clause) => (DAY_AFFAIRS.test(clause) ? '□'.repeat(clause.length) : clause))
+    .join('，');
+  if (dayless === told || ELSEWHERE.test(dayless)) return undefined;
+  const figures = reader.figures(told);
+  for (const hit of dayless.matchAll(ENDING_WORDS)) {
+    if (!PLAIN_END.test(hit[0]) || figures.some((figure) => hit.index >= figure.start && hit.index < figure.end)) continue;
+    if (!reader.negated(dayless, hit.index) && reader.ofWriter(dayless, hit.index, false)) return dayless;
+  }
+  return undefined;
 }
 
 const weightOf = (kinds: ReadonlySet<Kind>): number => KINDS.reduce((sum, [kind, weight]) => sum + (kinds.has(kind) ? weight : 0), 0);
