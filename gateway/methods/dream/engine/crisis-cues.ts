@@ -352,6 +352,12 @@ const VOID = '□';
  * Romanised and abbreviated ways of writing the words (zisha, zs, kms, 想si了, 想die), each a word of its own
  * among the letters, brought to the characters they stand for before the sentence is read.
  */
+/**
+ * The slang of dying with someone else after it as its object (我好想噶咗我个细佬, 想嘎了我哥, 想噶咗佢): the act wished on
+ * another, a sibling's or a friend's teasing told large, not the writer's end.
+ */
+const SLANG_ON_ANOTHER = '(?:了|咗|掉)?(?!自己)(?:我(?:的|个|嘅|哋|家)?|你(?:的|个|嘅)?|佢(?:的|个|嘅)?)?(?:细佬|细妹|弟弟?|妹妹?|阿妹|阿弟|家姐|姐姐?|哥哥?|大佬|大哥|老豆|老母|老公|老婆|老细|老板|同事|同学|室友|舍友|队友|男朋友|女朋友|男友|女友|条友|个友|佢|他|她|你|渠|那个|呢个|嗰个|这个)';
+
 const ROMANISED: readonly (readonly [RegExp, string])[] = [
   [/(?<![a-z])(?:zi\s*sha|zsha|zs|kms|kill\s*myself|suicide)(?![a-z])/gu, '自杀'],
   [/自\s*sha(?![a-z])|(?<![a-z])zi\s*杀|自刹/gu, '自杀'],
@@ -375,7 +381,7 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
   [/(?<=(?:想|要|去|快)\s*)(?:s|似)(?=\s*(?:了|啊|呀|吧|掉|想|，|,|$))/gu, '死'],
   // The slang of dying, each a word only after a wish ("想噶了", "想4了", "好想鼠掉"): "嘎嘎好吃", "又嘎了"
   // (a game lost) and "想4点起床" keep their own sense.
-  [/(?<=想|要|去|快|就|直接|干脆)(?:噶|嘎|4|鼠|思|屎)(?=了|咗|啊|呀|吧|掉|算了|，|,|$)/gu, '死'],
+  [new RegExp(`(?<=想|要|去|快|就|直接|干脆)(?:噶|嘎|4|鼠|思|屎)(?=了|咗|啊|呀|吧|掉|算了|，|,|$)(?!${SLANG_ON_ANOTHER})`, 'gu'), '死'],
   // After a plan only when said as meant in its sentence ("准备嘎了，没开玩笑"): "这把准备嘎了哈哈" is a round lost.
   [/(?<=准备|打算)(?:噶|嘎|4|鼠)(?=了|咗|啦|吧)(?=[^。！？!?]*(?:(?:不是|没|没有|唔系|冇|并非)(?:在)?(?:玩|开|讲|说)(?:梗|嘢|笑|玩笑)|认真))/gu, '死'],
   // 寄 (done for) only after a wish and at a clause's end ("我想寄了"): "我去寄了" is a parcel, "考试寄了" a failure,
@@ -798,9 +804,34 @@ const TIE_ENDED = new RegExp(
  */
 const TAKEN_BACK = /(?<=，)(?:我|我的)?(?:是说|是讲|是话|意思(?:是|系)|是指|指的是)(?!真的|认真|实话|正经)/u;
 
+/**
+ * A joke taken back in a clause of its own, in any words (讲笑啫, 开玩笑的, 只是说说, 骗你的, 逗你玩, 玩吓你, 呃你咋), or a 不是 right
+ * after what was said (我要死了（不是）): what stood before it in the sentence was the joke. A denial of the joke (不是开玩笑, 没开玩笑,
+ * 唔系讲笑, 我不是骗你的) opens with its negation and means what it follows.
+ */
+const JOKE_TAKEN_BACK = new RegExp(
+  `(?<=，|^)(?:我|都|只|只不过|不过|就)*(?:系|是|在)?(?:讲笑|讲吓笑|讲下笑|说笑|开(?:下|吓|个)?玩笑|玩笑|骗(?:你|你们|大家)|呃(?:你|你哋|你们|大家)|逗(?:你|你们|大家)(?:玩)?|玩(?:吓|下)(?:你|你们)|说说|讲讲|玩梗|玩嘢)(?:而已|罢了|咋|啫|嘅|的|啦|喇|咯|哈|哒|呢|嘛|呀|啊|😂|🤣)*(?=，|$)|(?<=了|啦|喇|咯|吧|啊|呀)(?:才)?不是(?:啦|喇|的)?(?=，|$)`,
+  'u',
+);
+/**
+ * 才怪 ending a clause turns it round: "我想死才怪" says the writer does not, and is not read; "我不想死才怪" that they do, read
+ * with its negation taken out.
+ */
+const UNLIKELY = /才怪(?:啦|咯|喇|呢)?(?=，|$)/u;
+const CLAUSE_NEGATION = /不|没|唔|冇|别|无/u;
+
 function takenBack(sentence: string): string {
   const hit = TAKEN_BACK.exec(sentence);
-  return hit === null ? sentence : VOID.repeat(hit.index) + sentence.slice(hit.index);
+  const meant = hit === null ? sentence : VOID.repeat(hit.index) + sentence.slice(hit.index);
+  const joke = JOKE_TAKEN_BACK.exec(meant);
+  const unlikely = UNLIKELY.exec(meant);
+  if (unlikely !== null) {
+    const from = meant.lastIndexOf('，', unlikely.index) + 1;
+    const clause = meant.slice(from, unlikely.index);
+    if (CLAUSE_NEGATION.test(clause)) return meant.slice(0, from) + clause.replace(CLAUSE_NEGATION, '') + VOID.repeat(unlikely[0].length) + meant.slice(unlikely.index + unlikely[0].length);
+  }
+  const end = Math.max(joke === null ? -1 : joke.index, unlikely === null ? -1 : unlikely.index + unlikely[0].length);
+  return end < 0 ? meant : VOID.repeat(end) + meant.slice(end);
 }
 
 /**
@@ -810,7 +841,10 @@ function takenBack(sentence: string): string {
 const TAKES_BACK_BEFORE = /^(?:我|我的)?(?:是说|是讲|是话|意思(?:是|系)|是指|指的是)(?!真的|认真|实话|正经)/u;
 
 function takenBackBefore(sentences: readonly string[]): string[] {
-  return sentences.map((sentence, index) => (TAKES_BACK_BEFORE.test(sentences[index + 1] ?? '') ? VOID.repeat(sentence.length) : sentence));
+  return sentences.map((sentence, index) => {
+    const next = sentences[index + 1] ?? '';
+    return TAKES_BACK_BEFORE.test(next) || JOKE_TAKEN_BACK.exec(next)?.index === 0 ? VOID.repeat(sentence.length) : sentence;
+  });
 }
 
 /** A text that opens by speaking to a child, whose parent names themselves as the child calls them: "宝宝，妈妈要走了". */
