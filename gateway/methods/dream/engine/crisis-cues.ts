@@ -687,10 +687,16 @@ const SLEEP_AFTER = '(?:睡(?!过去|死|着了就|下去|不醒)|休息|补眠|
  * 我死了，我没了，想死在它的肚皮里", "看它打哈欠我都想死了"), a fall too shameful to live (丢脸到不想活了哈哈, 尴尬到唔想做人). The degree
  * (到, 得) after the delight, or the dying in the clauses right after a cry of it (太可爱了吧, 好萌), not after a 但 or a 却 turning from it.
  */
-const DELIGHT = any('可爱', '萌', '卡哇伊', '卡哇依', '乖巧', '软萌', '治愈', '心都化了', '好乖', '太乖', '靓', '帅', '甜', '香', '好听', '好玩', '丢脸', '丢人', '出丑', '出糗', '糗', '羞耻', '羞', '社死', '核突', '尴尬', '难堪', '出洋相', '窘');
+const DELIGHT = any('得意(?!忘形|洋洋|扬扬|之作)', '趣怪', '可爱', '萌', '卡哇伊', '卡哇依', '乖巧', '软萌', '治愈', '心都化了', '好乖', '太乖', '靓', '帅', '甜', '香', '好听', '好玩', '丢脸', '丢人', '出丑', '出糗', '糗', '羞耻', '羞', '社死', '核突', '尴尬', '难堪', '出洋相', '窘');
 const DYING_LARGE = '(?:我|人)?(?:都|真的|直接|当场|原地|已经)*(?:要|想|快)?(?:死|去世|升天|没|不想活|不想做人|不想见人)(?:了|啦|喇|咗|掉)?';
 const TURNING = any('但', '可是', '不过', '只是', '却', '偏偏', '反而', '然而');
 const DELIGHT_DYING = `(?:${DELIGHT})(?:[^，。到得]{0,2}?)(?:到|得)${DYING_LARGE}|(?<=(?:太|好|超|真|很|咁|超级|巨|也太|太过|极)(?:${DELIGHT})(?:了|啦|吧|呀|啊|哦|喔|嘅|噢|！|!)*，(?:(?![^，。]{0,14}${TURNING})[^，。]{0,14}，){0,2}(?![^，。]{0,8}${TURNING})[^，。]{0,8}?)${DYING_LARGE}(?:[^，。]{0,10})`;
+/**
+ * Dying wished or said right before delight told large in the clauses after it ("蹭我手的时候我直接想紫砂，可爱死了呜呜呜",
+ * "我死了，萌到爆", "想死，佢真系好得意"): the delight, not the writer's end. Not across a 但 or a 却 turning from it.
+ */
+const DELIGHT_LARGE = `(?:太|好|超|真|很|咁|超级|巨|也太|太过|极|真系|好鬼|勁)?(?:${DELIGHT})(?:死|到爆|爆|炸|疯|晕|哭|化|翻|到我)|(?:太|好|超|真|很|咁|超级|巨|也太|太过|极|真系|好鬼|勁)(?:${DELIGHT})(?:了|啦|吧|呀|啊|哦|喔|嘅|噢|呜|！|!)*(?=，|$)`;
+const DYING_BEFORE_DELIGHT = `(?:${DYING_LARGE}|(?:想|要)(?:去)?(?:紫砂|自杀))(?=(?:了|啦|喇|咗|掉|呜)*，(?:(?![^，。]{0,14}${TURNING})[^，。]{0,14}，)?(?![^，。]{0,8}${TURNING})[^，。]{0,8}?(?:${DELIGHT_LARGE}))`;
 /**
  * Not holding on of a task, a term or a bill, named before it or, for money, in the clause after ("这学期真的撑不下去了，想休学一年",
  * "报告真的撑不下去了", "这个月我撑不下去了，房租还差两千", "份论文真系顶唔顺"), and of something borne named after it
@@ -715,6 +721,7 @@ const FIGURES = new RegExp(
     GAME_RAGE,
     TASK_HELD_ON,
     DELIGHT_DYING,
+    DYING_BEFORE_DELIGHT,
     '(?:累|笑|饿|困|热|冷|吓|气|烦|吵|激|挤|堵|塞|迫|嬲|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|无语|郁闷|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想|就来|就)?死(?!我?自己|为止)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '(?:加班|上班|工作|学习|写作业|复习|熬夜|排队|堵车|开会|改稿|背书|健身|跑步)[^，]{0,3}(?:到|得)(?:要|快|想)?死(?:了|啦)?',
     // Worked or driven till dead, told large ("做到死都做不完", "上班返到就来死"), and what one does even dead ("死了都要看完").
