@@ -752,6 +752,9 @@ const FIGURES = new RegExp(
 
 // ---- The speaker ---------------------------------------------------------------------------------------------
 
+/** Pets by their kind, beside 猫 and 狗: what one of them does is its own ("我家仓鼠一见到生人就想消失"). */
+const PET_WORDS = ['仓鼠', '兔子', '兔兔', '鹦鹉', '乌龟', '金鱼', '柯基', '柴犬', '龙猫', '刺猬', '八哥', '狗仔', '猫仔'];
+
 const THIRD_PERSON_WORDS = [
   '(?<!吉|其)他', '她', '别人', '他人', '(?<!没)有人', '人家', '朋友', '同学', '同事', '家人', '亲人', '妈妈', '爸爸', '爸妈', '父母', '母亲', '父亲', '(?<!爸)妈', '爸(?!妈)', '阿嬷', '阿嫲', '嫲嫲', '阿爷', '阿公', '阿婆', '姥姥', '姥爷', '祖母', '祖父', '哥哥', '姐姐', '弟弟', '妹妹',
   '老公', '老婆', '丈夫', '妻子', '孩子', '儿子', '女儿', '陌生人', '某人', '男人', '女人', '邻居', '奶奶', '爷爷', '外婆', '外公', '老师', '明星', '网友', '老板', '领导', '上司', '客户', '甲方', '教练', '房东', '主播', '博主', '男朋友', '女朋友', '男友', '女友',
@@ -761,6 +764,7 @@ const THIRD_PERSON_WORDS = [
   '医生', '护士', '药剂师', '店员', '顾客', '学生', '来访者', '咨询师', '社工',
   // Those a news item tells of: "男子欲从大桥跳下，民警飞扑救下".
   '男子', '女子', '小伙', '老汉', '民警', '警察', '消防员', '路人', '市民', '乘客',
+  ...PET_WORDS,
 ];
 /** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
 const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?|楼主|老子|在下|本宝宝)`, 'gu');
@@ -939,6 +943,11 @@ function figuresOf(sentence: string): Span[] {
   return hits.map((hit) => ({ start: hit.index, end: hit.index + hit[0].length }));
 }
 
+/**
+ * As soon as something is seen or heard, 一 … 就 ("我家猫一看到吸尘器就想消失", "我一见到佢就想死"): a time, not a frame; the one
+ * named before it acts, and what is seen is no one who does.
+ */
+const AS_SOON_AS_SEEN = /一(?:看到|看见|见到|听到|闻到|碰到|遇到|摸到)[^，]{0,12}?(?=就|便)/gu;
 /** A frame that opens what was dreamt, seen or heard: the one named after it acts. */
 const FRAME = /梦见|梦到|梦里|梦中|看见|看到|听说|听到/gu;
 /** A world of fiction: what happens in it is a character's. */
@@ -964,7 +973,7 @@ const ADDRESSED = /^(?:你|您|你们|您们|猫|狗|猫咪|猫猫|狗狗)$/u;
  * and the animals are passed over ("小橘以后就拜托你了", "你们别难过").
  */
 function saidOfWriter(sentence: string, index: number, addressing = false): boolean {
-  const before = sentence.slice(0, index);
+  const before = sentence.slice(0, index).replace(AS_SOON_AS_SEEN, VOID);
   // The one told of is named as the writer after it ("新闻里有个跳江的女孩，那就是我").
   if (IS_ME.test(sentence.slice(index)) && !GAME.test(before)) return true;
   // A round of a game played out first is a time, not the game's world ("打完这局游戏我就去天台").
