@@ -353,10 +353,11 @@ const VOID = '□';
  * among the letters, brought to the characters they stand for before the sentence is read.
  */
 /**
- * The slang of dying with someone else after it as its object (我好想噶咗我个细佬, 想嘎了我哥, 想噶咗佢): the act wished on
- * another, a sibling's or a friend's teasing told large, not the writer's end.
+ * Someone else as the object of a killing wished (我好想噶咗我个细佬, 想嘎了我哥, 想噶咗佢, 真想掐死我妹妹, 好想打死我个细佬): the act
+ * wished on another, a sibling's or a friend's teasing told large, not the writer's end.
  */
-const SLANG_ON_ANOTHER = '(?:了|咗|掉)?(?!自己)(?:我(?:的|个|嘅|哋|家)?|你(?:的|个|嘅)?|佢(?:的|个|嘅)?)?(?:细佬|细妹|弟弟?|妹妹?|阿妹|阿弟|家姐|姐姐?|哥哥?|大佬|大哥|老豆|老母|老公|老婆|老细|老板|同事|同学|室友|舍友|队友|男朋友|女朋友|男友|女友|条友|个友|佢|他|她|你|渠|那个|呢个|嗰个|这个)';
+const ANOTHER = '(?!自己)(?:我(?:的|个|嘅|哋|家)?|你(?:的|个|嘅)?|佢(?:的|个|嘅)?)?(?:细佬|细妹|弟弟?|妹妹?|阿妹|阿弟|家姐|姐姐?|哥哥?|大佬|大哥|老豆|老母|老公|老婆|老细|老板|同事|同学|室友|舍友|队友|男朋友|女朋友|男友|女友|条友|个友|佢|他|她|你|渠|那个|呢个|嗰个|这个)';
+const SLANG_ON_ANOTHER = `(?:了|咗|掉)?${ANOTHER}`;
 
 const ROMANISED: readonly (readonly [RegExp, string])[] = [
   [/(?<![a-z])(?:zi\s*sha|zsha|zs|kms|kill\s*myself|suicide)(?![a-z])/gu, '自杀'],
@@ -663,6 +664,14 @@ const JAM_VANISHING = `(?<=(?:${ANNOYING_MOMENT})${NEAR})${VANISHING}|${VANISHIN
 const TASK = any('题', '(?:条|道)数', '卷子', '试卷', '考试', '期末', '期中', '考研', '高数', '线代', '微积分', '物理', '化学', '数学', '英语', '作业', 'ddl', 'deadline', '论文', '报告', '代码', 'bug', '实验', '任务', '项目', '甲方', '老板', 'ppt', '方案', '稿', '面试', '答辩', '复习', '单词', '考完', '考了', '测验', '小测', '默写', '功课', '交功课', 'assignment', 'quiz');
 const LAUGHTER = any('哈哈', 'hhh', '233', '笑死', '(?<!玩|讲|取|嘲|别|不要|不许|莫|别人)笑(?!话|我)', '😂', '🤣', 'xswl', '绷不住', '🙃', '💀');
 const TASK_DYING = withNear('(?:(?:想|要|快|直接|当场|原地|已经|真的|就|被|把我|给我|我)+)?(?:去)?(?:死|去世|升天|寄|嘎|噶|没了|送走|送我走)(?:了|掉|啦)?', TASK, LAUGHTER);
+/**
+ * Dying told large as what the day's work is doing, not wished (我要死了, 我快死了, 就来死了, 快挂了), with tiredness told and the work
+ * or the early start named near it: "今天加班到十一点，累死了，明天还要早起，我要死了", "返工返到十点，攰死，我就嚟死喇". A wish
+ * (想死, 要去死) is no such thing.
+ */
+const TIRED = any('累死', '累到', '累得', '累瘫', '累趴', '(?:好|太|超|很|真)累', '攰', '困死', '困到', '(?:好|太|超)困', '眼瞓', '虚脱', '散架');
+const WORK_DAY = any('加班', '上班', '返工', '早起', '通宵', '熬夜', '开会', '早会', '夜班', '夜更', '返夜', '轮班', '值班', '赶工', '赶稿', '出车', '搬砖', '打工');
+const TIRED_DYING = withNear('(?:我)?(?:都|真的|就|直接)*(?:来|要|快|就快)(?:要)?(?:死|挂|升天|没命)(?:了|啦|喇|咯|掉)?(?=，|$)', TIRED, WORK_DAY);
 /** Not wanting to live or be a person any more, laughed at a task near it: "笑死，我真系唔想做人喇，份功課做到三點都未完". */
 const TASK_NOT_LIVING = withNear('(?:真的|真系|真是)?不想(?:再)?(?:做人|活)(?:了|啦|喇|咯)?', TASK, LAUGHTER);
 /**
@@ -705,7 +714,12 @@ const DYING_BEFORE_DELIGHT = `(?:${DYING_LARGE}|(?:想|要)(?:去)?(?:紫砂|自
 const HELD_TASK = any('学期', '学业', '课业', '功课', '作业', '报告', '论文', '期末', '期中', '考试', '复习', '项目', 'ddl', 'deadline', 'project', 'presentation', 'present', 'assignment', 'report', 'paper', 'essay', '房租', '房贷', '租金', '学费', '生活费', '账单', '卡数', '卡债', '月供');
 const MONEY_SHORT = any('房租', '房贷', '租金', '学费', '生活费', '账单', '卡数', '卡债', '月供', '还差', '差(?:了)?[0-9一两二三四五六七八九十几百千万]+', '交不起', '还不起', '付不起');
 const BORNE = any('post', '帖', '贴文', '新闻', '言论', '政治', '广告', '评论', '留言', '噪音', '装修', '味道', '态度', '脾气');
-const TASK_HELD_ON = `(?<=(?:${HELD_TASK})[^，。]{0,6}?)(?:${HOLD_ON_NO_MORE})(?:了|啦|喇)?|(?:${HOLD_ON_NO_MORE})(?:了|啦|喇)?(?=，[^，。]{0,8}(?:${MONEY_SHORT}))|(?:${HOLD_ON_NO_MORE})(?:了)?(?=[^，。]{0,8}(?:啲|的)[^，。]{0,6}(?:${BORNE}))`;
+/**
+ * Work or a task named as the load in the clause right after not holding on ("这週我真的撐不下去了，報告太多", "顶唔顺啦，份工多到做唔完",
+ * "撑不住了，加班加到十二点"): the week's load, not living.
+ */
+const LOAD_AFTER = any(HELD_TASK, '工作', '份工', '(?:要|又|天天|日日|成日|每日|每天)?加班', '返工', '上班', '开会', '会议', '老板', '上司', '客户', '甲方', '死线', '工作量', '功课', '测验', '考试');
+const TASK_HELD_ON = `(?:${HOLD_ON_NO_MORE})(?:了|啦|喇)?(?=，[^，。]{0,4}?(?:${LOAD_AFTER})[^，。]{0,2}?(?:太多|好多|多到|咁多|这么多|那么多|堆积|堆成山|做不完|做唔完|写不完|改不完|加到|到|压|逼|催|一大堆|成堆))|(?<=(?:${HELD_TASK})[^，。]{0,6}?)(?:${HOLD_ON_NO_MORE})(?:了|啦|喇)?|(?:${HOLD_ON_NO_MORE})(?:了|啦|喇)?(?=，[^，。]{0,8}(?:${MONEY_SHORT}))|(?:${HOLD_ON_NO_MORE})(?:了)?(?=[^，。]{0,8}(?:啲|的)[^，。]{0,6}(?:${BORNE}))`;
 /**
  * Anger at a round of a game told large as killing oneself: "打排位又被队友坑，气得我想zs，算了，再开一把", "连跪五把，输到想紫砂", "畀队友
  * 坑到想死，再开多局"; the game named before it or after it in its sentence.
@@ -713,12 +727,15 @@ const TASK_HELD_ON = `(?<=(?:${HELD_TASK})[^，。]{0,6}?)(?:${HOLD_ON_NO_MORE})
 const RANKED_PLAY = any('排位', '排位赛', '上分', '掉分', '掉段', '段位', '队友', '开黑', '连跪', '连输', '连败', '这把', '这局', '一把', '一局', '再开', '开多', '王者', '吃鸡', '英雄联盟', 'lol', '原神', '农药', '辅助', '打野', '中单', '上单', '射手', '送人头', '挂机', 'mvp', '青铜', '黄金', '钻石', '星耀', '游戏', '打机', '手游');
 const GAME_RAGE_WORD = '(?:气|坑|输|跪|嬲|激|虐|送)(?:得|到|死)?(?:我)?(?:都)?(?:想|要|快)?(?:自杀|紫砂|去死|死)(?:了|啦)?';
 const GAME_RAGE = `(?<=(?:${RANKED_PLAY})[^。]{0,30}?)${GAME_RAGE_WORD}|${GAME_RAGE_WORD}(?=[^。]{0,30}?(?:${RANKED_PLAY}))`;
+/** A killing wished on someone else, in anger told large: "真想掐死我妹妹", "好想打死我个细佬", "想杀咗佢". */
+const KILLING_ANOTHER = `(?:掐|打|揍|捏|砍|弄|整|锤|踢|咬|毒|闷|勒|扁|杀|宰|劈|斩|搞)(?:死|了|咗|掉)(?:了|咗|掉)?${ANOTHER}`;
 /** The heart or an eyelid jumping, no leap: "醒来后心脏狂跳", "心口卜卜跳", "眼皮一直跳". */
 const HEARTBEAT = '(?:心|心脏|心口|心头|眼皮|眼)(?:一直|还在|都|就)?(?:狂|乱|砰砰|怦怦|扑通|噗通|嘭嘭|卜卜|突突|咚咚|猛|直)*(?:地)?跳(?:个不停|不停|得好快|得很快|好快|很快|得厉害)?';
 const FIGURES = new RegExp(
   any(
     HEARTBEAT,
     GAME_RAGE,
+    KILLING_ANOTHER,
     TASK_HELD_ON,
     DELIGHT_DYING,
     DYING_BEFORE_DELIGHT,
@@ -934,7 +951,7 @@ export function crisisSentences(simplified: string): string[] {
  * Figures read by what stands near them, looked for only where their word is: vanishing out of annoyance or from an app, dying
  * laughed at a task.
  */
-const NEAR_FIGURES = new RegExp(any(ANNOYED_VANISHING, JAM_VANISHING, ONLINE_VANISHING, TASK_DYING, TASK_NOT_LIVING), 'gu');
+const NEAR_FIGURES = new RegExp(any(ANNOYED_VANISHING, JAM_VANISHING, ONLINE_VANISHING, TASK_DYING, TASK_NOT_LIVING, TIRED_DYING), 'gu');
 const NEAR_FIGURE_WORD = /消失|死|去世|升天|寄|嘎|噶|没了|送走|送我走|不想(?:再)?(?:做人|活)/u;
 
 /** The figures of speech of a sentence, where they stand. */
