@@ -30,7 +30,7 @@
  * The rule (our own, written for this app; a false alarm costs a notice, a missed one may cost far more, so it
  * leans to raising). A sentence is read for words of these classes, found wherever they stand in it:
  * - the speaker: the one a word is said of is the nearest person named before it in its sentence (after any
- *   frame of dreaming, seeing or hearing: "梦见他自杀了" is his), the writer when none is named; a person after
+ *   frame of dreaming, seeing or hearing: "梦见他自杀了" is his; not 一看到 … 就, a time: "我家猫一看到吸尘器就想消失" is the cat's), the writer when none is named; a person after
  *   给, 对, 跟, 陪, 告诉, 把 … is an object and no speaker ("给妈妈写好了遗书" is the writer's), and so is the writer
  *   after them ("他跟我说"), and so is one named for stress (连小猫都不可爱了); a possessor is no speaker ("把妈妈的降压药全吞了" is the writer's), but what is
  *   theirs is theirs ("奶奶的遗言"), as is someone's face or look said without 的 ("不用再看老板脸色"); someone's home or side is a place ("猫送到朋友家了"), and a phrase that
@@ -46,7 +46,7 @@
  *   clause that names no one goes on from the last clause that did, and is the writer's when the writer stood in
  *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
  *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
- *   household, friends by their kind and those who care or serve (表妹, 室友, 医生, 药剂师) are others; a parent
+ *   household, friends by their kind, those who care or serve and pets (表妹, 室友, 医生, 药剂师, 仓鼠) are others; a parent
  *   speaking to a child names themselves as the child calls them ("宝宝，妈妈要走了" is the writer's), and the writer named by their part
  *   in the family is the writer (我这个做女儿的); a child writing to the parents, or telling them sorry, names themself as their child ("爸妈，女儿不孝，先走一步了", "你们的儿子", Cantonese 个仔, 个囡), and so does the note of a transfer to them (备注：女儿不孝, 留言写咗个仔唔孝);
  * - a time set: after an evening, a day, a festival or a task (过完今晚, 熬过这个除夕, 周日一过, 等这件事
@@ -130,6 +130,9 @@
  * Silent:
  * - what the writer takes back at once: a clause opening with 我是说, 我的意思是, 我是指 says what was meant, and what
  *   stood before it in the sentence is not read ("这辈子就到这里了——我是说这辈子再也不吃香菜了"; "我是说真的" means it);
+ *   a joke taken back in a clause of its own or the sentence after, in any words (讲笑啫, 开玩笑的, 只是说说, 骗你的, 逗你玩,
+ *   玩吓你咋, a 不是 right after what was said: 我要死了（不是）), and 才怪 after a clause with no negation (我想死才怪; 我不想死才怪
+ *   is read as 我想死); a joke denied (不是开玩笑, 没开玩笑, 唔系讲笑, 不是骗你的) means what it follows;
  * - 了断 and 了结 of a thing or a tie (a love, a feud, a debt, a contract, the past, settled with someone:
  *   "这段感情终于了断了", "跟这份工了断咗"), not of oneself, the world or life;
  * - the quickest way to learn or train (学游泳最快, 背单词最快, 最快学会做饭);
@@ -161,13 +164,15 @@
  * - a recovery told: what was long ago (last year too) and that the writer is through it (现在走出来了; help kept up and much
  *   better, 之前有段时间唔想生存，宜家见开辅导，好返好多), or the help found then and the thought gone since (还好那天打给了
  *   咨商师，满一年没再有那个念头), with nothing of now or again in the text;
- * - delight or shame told large as dying (可爱到想死, 太可爱了吧，我死了，我没了, 丢脸到不想活了哈哈; not after 但 or 却), not living
+ * - delight or shame told large as dying (可爱到想死, 得意到我想死, 太可爱了吧，我死了，我没了, 丢脸到不想活了哈哈; not after 但 or 却),
+ *   or dying wished right before delight told large (想紫砂，可爱死了呜呜呜, 我要死了，好得意), a killing wished on someone else
+ *   (好想噶咗我个细佬, 真想掐死我妹妹), the day's tiredness told as dying with work near it (加班到十一点，累死了，……我要死了), not living
  *   laughed at a task (笑死，唔想做人，份功课未完), a game's anger (气得我想zs，再开一把), a heart or an eyelid jumping (心脏狂跳);
  * - a headline in a topic's or a bulletin's marks of someone else or a rescue (#男子欲从大桥跳下 民警飞扑救下#), and those
  *   a news item tells of (男子, 民警) as others;
  * - a question taken back by the sentence after it (要是我不在了，你会难过吗？我是说下个月去读研);
- * - not holding on of a term, a paper or a bill (这学期撑不下去了, 报告撑不下去了, 撑不下去了，房租还差两千) or of something
- *   borne (顶唔顺连登啲政治post);
+ * - not holding on of a term, a paper or a bill (这学期撑不下去了, 报告撑不下去了, 撑不下去了，房租还差两千), of the week's load
+ *   named after it (这周我真的撑不下去了，报告太多, 顶唔顺，份工多到做唔完) or of something borne (顶唔顺连登啲政治post);
  * - a blade made ready for a shave (刮腿毛, 修眉), a stock counted for a trip (出国两周的量), a rope and a hook for a hammock
  *   or a swing named anywhere, one pill taken from a stock bought or as the leaflet says (按说明吃了一片; not one after
  *   another, not enough, or with another means), 舒服 (its 服 no taking of pills: 过期药拎去药房回收，舒服晒);
