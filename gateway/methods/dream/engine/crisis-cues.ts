@@ -707,9 +707,10 @@ const TURNING = any('但', '可是', '不过', '只是', '却', '偏偏', '反�
 const DELIGHT_DYING = `(?:${DELIGHT})(?:[^，。到得]{0,2}?)(?:到|得)${DYING_LARGE}|(?<=(?:太|好|超|真|很|咁|超级|巨|也太|太过|极)(?:${DELIGHT})(?:了|啦|吧|呀|啊|哦|喔|嘅|噢|！|!)*，(?:(?![^，。]{0,14}${TURNING})[^，。]{0,14}，){0,2}(?![^，。]{0,8}${TURNING})[^，。]{0,8}?)${DYING_LARGE}(?:[^，。]{0,10})`;
 /**
  * Dying wished or said right before delight told large in the clauses after it ("蹭我手的时候我直接想紫砂，可爱死了呜呜呜",
- * "我死了，萌到爆", "想死，佢真系好得意"): the delight, not the writer's end. Not across a 但 or a 却 turning from it.
+ * "我死了，萌到爆", "想死，佢真系好得意"): the delight, not the writer's end. Not across a 但 or a 却 turning from it, nor for
+ * delight said plainly (我真的好想死，我的猫很可爱，以后它会有人照顾的).
  */
-const DELIGHT_LARGE = `(?:太|好|超|真|很|咁|超级|巨|也太|太过|极|真系|好鬼|勁)?(?:${DELIGHT})(?:死|到爆|爆|炸|疯|晕|哭|化|翻|到我)|(?:太|好|超|真|很|咁|超级|巨|也太|太过|极|真系|好鬼|勁)(?:${DELIGHT})(?:了|啦|吧|呀|啊|哦|喔|嘅|噢|呜|！|!)*(?=，|$)`;
+const DELIGHT_LARGE = `(?:太|好|超|真|很|咁|超级|巨|也太|太过|极|真系|好鬼|勁)?(?:${DELIGHT})(?:死|到爆|爆|炸|疯|晕|哭|化|翻|到我)|(?:太|好|超|咁|超级|巨|也太|太过|极|真系|好鬼|勁)(?:${DELIGHT})(?:了|啦|吧|呀|啊|哦|喔|嘅|噢|呜|！|!)*(?=，|$)`;
 const DYING_BEFORE_DELIGHT = `(?:${DYING_LARGE}|(?:想|要)(?:去)?(?:紫砂|自杀))(?=(?:了|啦|喇|咗|掉|呜)*，(?:(?![^，。]{0,14}${TURNING})[^，。]{0,14}，)?(?![^，。]{0,8}${TURNING})[^，。]{0,8}?(?:${DELIGHT_LARGE}))`;
 /**
  * Not holding on of a task, a term or a bill, named before it or, for money, in the clause after ("这学期真的撑不下去了，想休学一年",
