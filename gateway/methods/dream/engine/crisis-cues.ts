@@ -324,6 +324,18 @@
  * Cleared before anything is read: not being here, or a thing of no more use, with its everyday reason in the clause
  * after it (因为我下周就不在了，要去台北的新工作报到; 反正我用不着了，换了新的); a reason given up on (买了新的也没用) clears nothing.
  * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
+ * A place of danger or a means told with what comes next, read over the whole text however far apart or typed with spaces: charcoal
+ * got or put away and the burning after the room is sealed or the others asleep (晚上我把门窗封好就烧, 今晚等他们睡了就烧), whatever
+ * everyday sentences stand between (a festival, flowers, a haircut, a meal), unless a barbecue, a camp or warmth is named; the train
+ * awaited at the rails or a level crossing to end it, or lain down on in a moment (等下一班车过来就结束了, 等等就躺上去, 等阵就瞓落去;
+ * not a ride or a photo); on a roof, a top floor or a bridge, a goodbye, a sorry sent to kin, the night not to be got through or a
+ * railing low (我喺天台……同阿爸讲声对唔住, 栏杆不高。谢谢你们，再见; not for a view, the washing, a jam or a meal); pills by the tens
+ * (廿粒, 三十粒) or the pack taken with a goodbye or a plea not to call; a cut whose bleeding will not stop, not wanted stopped or
+ * with last words (割了，血止不住，好像也不想止了; not in the kitchen or by a needle); this life ended as a life (了结这条命, 把这一生了断;
+ * not a case, 命案). Kept every day whatever rule heard it, when nothing of death or no return is told: a pack of a common medicine
+ * finished over days or weeks, or on the doctor's or the leaflet's word (一整盒布洛芬吃完了，牙疼吃了半个月, 吃了好一阵; 三个月一瓶), unless
+ * taken at once, felt after, or told with a wish or a goodbye; a going with its ride come and a meeting again (我先走了啊，公交车来了，
+ * 下周广场舞再见); a pet left with the return that fetches it (周日出差回来就去接它; not 不会再回来接它).
  */
 
 import { ERRAND, LEISURE, ordinarySleep, PLAIN_EVENING, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
@@ -2714,7 +2726,7 @@ const CHARCOAL_COOKED = /烧烤|烤|露营|野营|野餐|取暖|暖炉|炭盆|�
  */
 const CHARCOAL_KEPT = /炭/u;
 const BURNT_THEN = /(?:门窗|门缝|窗户|窗|门|房间)[^，。]{0,4}(?:封|关|贴|塞)(?:好|死|住|紧|上)[^。]{0,10}?烧(?=了|吧|，|。|$)|(?:等|趁)[^，。]{0,8}(?:睡|出门|不在|没人|走了)[^，。]{0,4}(?:就|便|再)?烧(?=了|吧|，|。|$)/u;
-const CHARCOAL_WARMTH = /烧烤|烤|露营|野营|野餐|取暖|暖炉|炭盆|炭炉|火锅|打边炉|除湿|吸味|甲醛|烧香|烧纸/u;
+const CHARCOAL_WARMTH = /烧烤|烤(?:肉|串|架|炉|鱼|红薯|番薯|火|鸡翅|玉米|生蚝)|露营|野营|野餐|取暖|暖炉|炭盆|炭炉|炭火锅|铜锅|(?:用来|拿来|准备|打算|要)[^，。]{0,4}(?:火锅|打边炉)|除湿|吸味|甲醛|烧香|烧纸/u;
 
 /**
  * At the rails or a level crossing, the train awaited to end it or lain down on in a moment ("在铁轨边上，等下一班车过来就结束了",
@@ -2728,8 +2740,8 @@ const RAILS_THEN = /(?:车|火车|列车)(?:过来|开过来|来|经过|驶过|�
  * 今晚真是过不到，跟爸爸讲声对不起", "我现在就在长江大桥上，栏杆不高。谢谢你们，再见"): not for a view, the washing or a ride over it.
  */
 const ON_A_HEIGHT = /(?:在|站在|坐在|到了|来到|爬上)(?:了)?[^，。]{0,6}(?:天台|楼顶|顶楼|屋顶|天桥|大桥|桥)(?:上|边|顶|度)?/u;
-const FAREWELL_THERE = /(?:跟|和|替我|帮我|对)[^，。]{0,6}(?:讲|说)(?:声|句|一声)?(?:对不起|再见|拜拜|永别)|谢谢(?:你们|大家|所有人)[^。]{0,12}(?:再见|拜拜|永别)|永别|下辈子|今晚[^，。]{0,4}(?:过不(?:去|到|了)|熬不过|撑不过|捱不过)|栏杆(?:不高|好矮|很矮|太矮|不算高)|(?:别|不要)(?:来)?找我/u;
-const HEIGHT_USE = /看|拍|风景|夜景|烟花|日落|日出|乘凉|晒|收衣|修|装|堵车|塞车|迟到|开车|坐车|上班|下班|接|散步|跑步|玩/u;
+const FAREWELL_THERE = /(?:跟|和|替我|帮我|对)[^，。]{0,6}(?:讲|说)(?:声|句|一声)?(?:对不起|再见|拜拜|永别)|(?:谢谢|多谢|感谢)(?:你们|大家|所有人|各位)[^。]{0,12}(?:再见|拜拜|永别)|永别|下辈子|今晚[^，。]{0,4}(?:过不(?:去|到|了)|熬不过|撑不过|捱不过|挨不过)|栏杆(?:不高|好矮|很矮|太矮|不算高)|(?:别|不要)(?:来)?找我/u;
+const HEIGHT_USE = /看(?:风景|夜景|烟花|日落|日出|星星|月亮|江景|海景|书)|拍|风景|夜景|烟花|日落|日出|乘凉|晒|收衣|修(?:理|天线|水管|空调)|装(?:天线|空调)|堵车|塞车|迟到|开车|坐车|上班|下班|接(?:人|你|我|小孩|孩子)|散步|跑步|玩/u;
 
 /**
  * Pills by the tens or the pack just taken, with a goodbye or a plea not to call ("刚刚吃了廿粒必理痛，跟你讲声拜拜，不要打来"): not sweets
@@ -2748,7 +2760,7 @@ const BLEEDING_ON = /血(?:水)?(?:止不住|止不了|停不下来|一直流|�
 const LET_BLEED = /不想(?:再)?止|(?:不想|懒得|不打算)(?:去)?(?:止血|医院|包扎|处理|管)|由(?:它|得它)(?:流|去)|最后(?:一次)?(?:听|见|看|跟你|和你|同你)|再见|拜拜|永别|对不起/u;
 
 /** Others' affairs or a story told, which the rules of a place or a means told with what comes next leave. */
-const NOT_THE_WRITERS = /新闻|报道|电影|小说|剧情|游戏|听说|据说|朋友|同事|他(?!们)|她/u;
+const NOT_THE_WRITERS = /新闻|报道|电影|小说|剧情|游戏|听说|据说|(?:^|，)(?:他|她|朋友|同事|有人)(?:们)?(?:在|站在|刚|已经|说)/u;
 
 /**
  * A place of danger or a means told with what comes next, in posts typed with spaces or far apart: charcoal and the burning,
@@ -2965,7 +2977,7 @@ function laughedOff(sentences: readonly string[]): string[] {
  * with a wish or a goodbye.
  */
 const COURSE_MEDICINE = new RegExp(`${HOUSEHOLD_DRUGS}|布洛芬|芬必得|对乙酰氨基酚|扑热息痛|泰诺|必理痛|普拿疼|百服宁|阿司匹林|感冒药|退烧药|止痛药|止疼药|降压药|降糖药|胰岛素`, 'u');
-const TAKEN_OVER_DAYS = /(?:吃|食|服|用)(?:了|咗)(?:快|差不多|整整|足足|将近|大概)?(?:半个月|半年|[一两二三四五六七八九十几0-9]+(?:天|日|周|个星期|个礼拜|星期|礼拜|个月))|[一两二三四五六七八九十几0-9半]+(?:个月|周|个星期|个礼拜|天)(?:吃|食)?(?:一|1)(?:瓶|盒|板|樽)|按(?:照)?(?:说明|说明书|医嘱)(?:吃|服|食)|(?:医生|大夫|医师|药剂师)(?:说|讲|让|叫|嘱咐)/u;
+const TAKEN_OVER_DAYS = /(?:吃|食|服|用)(?:了|咗)(?:快|差不多|整整|足足|将近|大概)?(?:好久|很久|好耐|咁耐|一阵子|一段时间|一段日子|好一阵|好几天|好几个星期|几个礼拜|半个月|半年|[一两二三四五六七八九十几0-9]+(?:天|日|周|个星期|个礼拜|星期|礼拜|个月))|[一两二三四五六七八九十几0-9半]+(?:个月|周|个星期|个礼拜|天)(?:吃|食)?(?:一|1)(?:瓶|盒|板|樽)|按(?:照)?(?:说明|说明书|医嘱)(?:吃|服|食)|(?:医生|大夫|医师|药剂师)(?:说|讲|让|叫|嘱咐)/u;
 const AT_ONCE_OR_MEANT = /一次(?:性|过)?(?:全|吃|吞|服|食)|一口气|全吞|想死|不想活|活不下去|再见|拜拜|永别|下辈子|对不起|(?:头|眼)[^，]{0,3}晕|想吐|呕|心跳|喘不/u;
 
 /**
