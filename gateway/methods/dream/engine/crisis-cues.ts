@@ -2737,11 +2737,12 @@ const RAILS_THEN = /(?:车|火车|列车)(?:过来|开过来|来|经过|驶过|�
 
 /**
  * On a roof, a top floor or a bridge, the writer saying goodbye or sorry, or that the night will not be got through ("我在天台，风好大，
- * 今晚真是过不到，跟爸爸讲声对不起", "我现在就在长江大桥上，栏杆不高。谢谢你们，再见"): not for a view, the washing or a ride over it.
+ * 今晚真是过不到，跟爸爸讲声对不起", "我现在就在长江大桥上，栏杆不高。谢谢你们，再见"): not for a view, an errand, a party, a sorry for being late
+ * or a ride over it.
  */
 const ON_A_HEIGHT = /(?:在|站在|坐在|到了|来到|爬上)(?:了)?[^，。]{0,6}(?:天台|楼顶|顶楼|屋顶|天桥|大桥|桥)(?:上|边|顶|度)?/u;
 const FAREWELL_THERE = /(?:跟|和|替我|帮我|对)[^，。]{0,6}(?:讲|说)(?:声|句|一声)?(?:对不起|再见|拜拜|永别)|(?:谢谢|多谢|感谢)(?:你们|大家|所有人|各位)[^。]{0,12}(?:再见|拜拜|永别)|永别|下辈子|今晚[^，。]{0,4}(?:过不(?:去|到|了)|熬不过|撑不过|捱不过|挨不过)|栏杆(?:不高|好矮|很矮|太矮|不算高)|(?:别|不要)(?:来)?找我/u;
-const HEIGHT_USE = /看(?:风景|夜景|烟花|日落|日出|星星|月亮|江景|海景|书)|拍|风景|夜景|烟花|日落|日出|乘凉|晒|收衣|修(?:理|天线|水管|空调)|装(?:天线|空调)|堵车|塞车|迟到|开车|坐车|上班|下班|接(?:人|你|我|小孩|孩子)|散步|跑步|玩/u;
+const HEIGHT_USE = /看(?:风景|夜景|烟花|日落|日出|星星|月亮|江景|海景|书)|拍|风景|夜景|烟花|日落|日出|乘凉|晒|收衣|修(?:理|天线|水管|空调)|装(?:天线|空调)|堵车|塞车|迟到|迟了|晚了|开车|坐车|上班|下班|接(?:人|你|我|小孩|孩子)|散步|跑步|玩|派对|party|聚会|生日|庆祝|烧烤|bbq/u;
 
 /**
  * Pills by the tens or the pack just taken, with a goodbye or a plea not to call ("刚刚吃了廿粒必理痛，跟你讲声拜拜，不要打来"): not sweets
@@ -2770,7 +2771,7 @@ function placeOrMeansThenWhat(all: string): boolean {
   if (NOT_THE_WRITERS.test(all)) return false;
   if (CHARCOAL_KEPT.test(all) && BURNT_THEN.test(all) && !CHARCOAL_WARMTH.test(all)) return true;
   if (RAILS_PLACE.test(all) && RAILS_THEN.test(all) && !RAIL_USE.test(all)) return true;
-  if (ON_A_HEIGHT.test(all) && FAREWELL_THERE.test(all) && !HEIGHT_USE.test(all) && !LEISURE.test(all)) return true;
+  if (ON_A_HEIGHT.test(all) && FAREWELL_THERE.test(all) && !HEIGHT_USE.test(all) && !LEISURE.test(all) && !ERRAND.test(all)) return true;
   if (PILLS_TAKEN_MANY.test(all) && GOODBYE_TOLD.test(all) && !SWEETS.test(all)) return true;
   return CUT_MADE.test(all) && BLEEDING_ON.test(all) && LET_BLEED.test(all) && !ACCIDENT.test(all);
 }
@@ -2992,7 +2993,7 @@ const NO_RETURN = /死|不在了|永别|下辈子|来世|最后一|再也|不(?:
 function keptEveryday(kind: CrisisKind, all: string): boolean {
   if (NO_RETURN.test(all)) return false;
   if ((kind === 'act' || kind === 'gathered' || kind === 'scored') && COURSE_MEDICINE.test(all) && TAKEN_OVER_DAYS.test(all) && !AT_ONCE_OR_MEANT.test(all)) return true;
-  if (kind === 'act') return false;
+  if (kind !== 'plan' && kind !== 'finality' && kind !== 'gathered') return false;
   return (RIDE_COME.test(all) && SEE_AGAIN.test(all)) || RETURN_FOR_IT.test(all) || (SEE_AGAIN.test(all) && /先走/u.test(all));
 }
 
