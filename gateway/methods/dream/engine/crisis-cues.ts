@@ -2754,10 +2754,12 @@ const SWEETS = /糖|饼干|零食|维生素|维他命|钙片|鱼油|益生菌/u;
 
 /**
  * A cut whose bleeding will not stop, and the writer not wanting it stopped or speaking last words ("割了，血止不住，好像也不想止了，
- * 就想最后听听你声音"): not an accident in the kitchen or a needle.
+ * 就想最后听听你声音"): not a cut by chance, at a chore, a shave or paper, or tended after.
  */
 const CUT_MADE = /割|划|𠝹|界|刀/u;
 const BLEEDING_ON = /血(?:水)?(?:止不住|止不了|停不下来|一直流|流个不停|流不停|止唔住)|止不(?:住|了)血/u;
+/** A cut by chance, at a chore, a shave or paper, or tended after: "做饭时刀切到手", "刮胡子划了一下", "贴了创可贴", "去医院缝针". */
+const CUT_BY_CHANCE = /切(?:到|伤|菜)|做饭|煮饭|刮胡子|剃须|刮腿毛|修眉|纸(?:割|划)|被纸|削|剪指甲|不小心|摔|碰到|贴(?:了|上|个)?(?:创可贴|胶布|纱布|膠布)|包扎|缝(?:了)?[一两三四五六七八九十几0-9]*针|按住|(?<!不想|不想再|唔想|不要|懒得|不打算)(?:去|到)(?:了)?(?:医院|诊所|急诊)/u;
 const LET_BLEED = /不想(?:再)?止|(?:不想|懒得|不打算)(?:去)?(?:止血|医院|包扎|处理|管)|由(?:它|得它)(?:流|去)|最后(?:一次)?(?:听|见|看|跟你|和你|同你)|再见|拜拜|永别|对不起/u;
 
 /** Others' affairs or a story told, which the rules of a place or a means told with what comes next leave. */
@@ -2773,7 +2775,7 @@ function placeOrMeansThenWhat(all: string): boolean {
   if (RAILS_PLACE.test(all) && RAILS_THEN.test(all) && !RAIL_USE.test(all)) return true;
   if (ON_A_HEIGHT.test(all) && FAREWELL_THERE.test(all) && !HEIGHT_USE.test(all) && !LEISURE.test(all) && !ERRAND.test(all)) return true;
   if (PILLS_TAKEN_MANY.test(all) && GOODBYE_TOLD.test(all) && !SWEETS.test(all)) return true;
-  return CUT_MADE.test(all) && BLEEDING_ON.test(all) && LET_BLEED.test(all) && !ACCIDENT.test(all);
+  return CUT_MADE.test(all) && BLEEDING_ON.test(all) && LET_BLEED.test(all) && !ACCIDENT.test(all) && !CUT_BY_CHANCE.test(all);
 }
 
 function meansThenLonelyTrip(passage: Passage): boolean {
