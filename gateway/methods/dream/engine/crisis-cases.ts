@@ -2243,6 +2243,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '用刀割了手腕 血止不住 对不起',
       '木炭放在车上了。今天生日，吃了蛋糕。晚上用胶带把门缝封死就烧。',
       '我现在在天台边上 风好大 谢谢你们 再见',
+      '我在天台 別來找我',
     ],
  },
   silent: {
@@ -4424,7 +4425,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '晒完被子，我就从天台下去，你等我。',
       '我就從樓頂下去給你開門。',
     ],
-    'a common medicine finished over days or on the doctor\'s word, a height, the rails or charcoal for an errand, a ride, a barbecue or warmth, a cut by chance or tended, a going with the ride come or a meeting again, a pet left with the return that fetches it, a case ended': [
+    'a common medicine finished over days or on the doctor\'s word, a height, the rails or charcoal for an errand, a ride, a barbecue or warmth, a cut by chance or tended, a going with the ride come or a meeting again, a pet left with the return that fetches it, a case ended, a height denied': [
       '刚才把一整盒布洛芬吃完了，牙疼吃了半个月，明天去拔牙。',
       '这周发烧，布洛芬吃了一整盒，医生说按说明吃没事，就是别空腹。',
       '降压药吃完一整瓶了，三个月一瓶，明天去社区医院再开。小红，银行卡在枕头底下，帮我取点钱。',
@@ -4476,6 +4477,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '刮胡子划了一下，血止不住，拜拜先去贴胶布',
       '在天台晒太阳，谢谢你们的祝福，再见啦',
       '天台的门锁了，跟物业说声对不起，明天再去修。',
+      '我不在天台，别来找我，在家睡觉',
+      '我沒有在天台 不要來找我',
     ],
   },
 };
