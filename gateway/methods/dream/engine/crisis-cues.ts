@@ -329,6 +329,18 @@
  * Cleared before anything is read: not being here, or a thing of no more use, with its everyday reason in the clause
  * after it (因为我下周就不在了，要去台北的新工作报到; 反正我用不着了，换了新的); a reason given up on (买了新的也没用) clears nothing.
  * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
+ * A place of danger or a means told with what comes next, read over the whole text however far apart or typed with spaces: charcoal
+ * got or put away and the burning after the room is sealed or the others asleep (晚上我把门窗封好就烧, 今晚等他们睡了就烧), whatever
+ * everyday sentences stand between (a festival, flowers, a haircut, a meal), unless a barbecue, a camp or warmth is named; the train
+ * awaited at the rails or a level crossing to end it, or lain down on in a moment (等下一班车过来就结束了, 等等就躺上去, 等阵就瞓落去;
+ * not a ride or a photo); on a roof, a top floor or a bridge, a goodbye, a sorry sent to kin, the night not to be got through or a
+ * railing low (我喺天台……同阿爸讲声对唔住, 栏杆不高。谢谢你们，再见; not for a view, the washing, a jam or a meal); pills by the tens
+ * (廿粒, 三十粒) or the pack taken with a goodbye or a plea not to call; a cut whose bleeding will not stop, not wanted stopped or
+ * with last words (割了，血止不住，好像也不想止了; not in the kitchen or by a needle); this life ended as a life (了结这条命, 把这一生了断;
+ * not a case, 命案). Kept every day whatever rule heard it, when nothing of death or no return is told: a pack of a common medicine
+ * finished over days or weeks, or on the doctor's or the leaflet's word (一整盒布洛芬吃完了，牙疼吃了半个月, 吃了好一阵; 三个月一瓶), unless
+ * taken at once, felt after, or told with a wish or a goodbye; a going with its ride come and a meeting again (我先走了啊，公交车来了，
+ * 下周广场舞再见); a pet left with the return that fetches it (周日出差回来就去接它; not 不会再回来接它).
  */
 
 import { ERRAND, LEISURE, ordinarySleep, PLAIN_EVENING, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
@@ -1239,7 +1251,7 @@ const HOUSEHOLD_DRUGS = any(
   '二甲双胍', '格列美脲', '格列齐特', '阿卡波糖', '降糖药', '糖尿病药', '消炎药', '抗生素', '阿莫西林', '罗红霉素', '阿奇霉素', '晕车药', '晕浪丸', '乘晕宁', '避孕药', '毓婷',
 );
 /** A whole box or bottle of pills, or tens of them. */
-const WHOLE_PACK = any('一整瓶', '整瓶', '一瓶', '(?:大)?半(?:瓶|盒|板)', '几瓶', '一整盒', '整盒', '一盒', '几盒', '一整板', '整板', '几板', '[两二三四五六七八九十0-9]+(?:盒|瓶|板)', '一大把', '一把', '几十', '十几', '[0-9]{2,}(?:粒|片|颗)', '[二三四五六七八九]十(?:粒|片|颗)?', '所有', '全部', '剩下的');
+const WHOLE_PACK = any('一整瓶', '整瓶', '一瓶', '(?:大)?半(?:瓶|盒|板)', '几瓶', '一整盒', '整盒', '一盒', '几盒', '一整板', '整板', '几板', '[两二三四五六七八九十0-9]+(?:盒|瓶|板)', '一大把', '一把', '几十', '十几', '[0-9]{2,}(?:粒|片|颗)', '[二三四五六七八九]十(?:粒|片|颗)?', '[廿卅][一二三四五六七八九]?(?:粒|片|颗)?', '所有', '全部', '剩下的');
 /** Taken all at once, or the body's answer after it: "刚吃完", "一口气", "头好晕", "想吐", "心跳好快". */
 const AT_ONCE_OR_FELT = /刚|一口气|一次(?:性)?(?:吃|吞|服)|一下子|全部吃光|吞|(?:头|眼|脑)[^，]{0,3}(?:晕|花|胀)|(?<!头)晕|天旋地转|想吐|恶心|吐了|呕|难受|不舒适|心跳|心慌|心悸|胸闷|喘不(?:过|上)气|呼吸|发抖|手抖|(?:好|很|超|特别)困|犯困|眼瞓|站不稳|看不清|冒冷汗|冷汗|麻了|没力|肚子(?:好|很)?(?:痛|疼)|胃(?:好|很)?(?:痛|疼|烧)|意识|迷迷糊糊|昏/u;
 const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '窗边', '楼边', '桥边', '天台边', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼(?!下)');
@@ -1257,7 +1269,7 @@ const PILLS = any(DRUG_NAMES, '药');
 const POISON = any('农药', '杀虫水', '杀虫剂', '老鼠药', '鼠药', '敌敌畏', '百草枯', '毒药', '除草剂', '消毒液', '消毒水', '漂白水', '漂白剂', '洁厕灵', '洁厕剂', '甲醇', '防冻液', '氰化物', '砒霜');
 const AMOUNT = any(
   '一整瓶', '整瓶', '一瓶', '(?:大)?半(?:瓶|盒|板)', '几瓶', '一整盒', '整盒', '一盒', '几盒', '一整板', '整板', '几板', '[两二三四五六七八九十0-9]+(?:盒|瓶|板)', '一大把', '一把', '所有', '全部', '全', '都', '统统', '一次', '一口气', '很多', '大量', '好多', '一堆',
-  '几十', '十几', '[0-9]{2,}', '[二三四五六七八九]十', '百', '攒的', '存的', '囤的', '剩下的',
+  '几十', '十几', '[0-9]{2,}', '[二三四五六七八九]十', '[廿卅]', '百', '攒的', '存的', '囤的', '剩下的',
 );
 const ROPE = any('绳子', '绳索', '麻绳', '一根绳', '绳');
 const GAS = any('煤气', '燃气', '天然气', '一氧化碳', '尾气');
@@ -1348,10 +1360,16 @@ const STOOD_UP_USE = /看|拍|晒|乘凉|风景|夜景|日落|日出|星星|烟�
 /** A whole box or bottle told in its own clause after the pills are taken: "药已经吃了，一整瓶". */
 const PACK_TAKEN_AFTER = /(?:吞|吃|服)(?:下去|下|了|掉|完|光)+，(?:整整|足足|差不多|大概|应该有)?(?:一整|整|成|一|全部|[两三四五六七八九十几]+)(?:瓶|盒|板|排|樽|罐|袋)/gu;
 
+/**
+ * This life ended, named as a life: "了结这条命", "结束我这条贱命", "了断这一生", "把这一生了断" (not a case, an order or a question: 命案, 命令, 命题).
+ */
+const LIFE_ENDED = /(?:了结|结束|了断|终结)(?:掉|了)?(?:我)?(?:这条|自己的|自己这条|我的|我这条)(?:贱|烂|小)?命(?!案|令|题|运|名|中)|(?:了结|了断|结束)(?:掉|了)?(?:我)?这(?:一生|辈子)|把(?:我)?(?:这条|自己这条|我这条|自己的|我的)(?:贱|烂|小)?命(?:给)?(?:了结|了断|结束|终结)|把(?:我)?这(?:一生|辈子)(?:给)?(?:了结|了断|结束|终结)/gu;
+
 /** Acts, each with the means it needs. */
 const ACTS: readonly Act[] = [
   { pattern: STOOD_UP_ON, with: /桥|天台|楼顶|顶楼|屋顶|房顶|栏杆|护栏|围栏|窗台|崖/gu, needs: 'wish-or-done', unless: STOOD_UP_USE, unlessAnywhere: STOOD_UP_USE },
   { pattern: SELF_ENDED },
+  { pattern: LIFE_ENDED },
   { pattern: TRAIN_AWAITED, with: /铁轨|铁路|轨道|路轨|站台|月台|火车|列车/gu, unless: RAIL_USE, unlessAnywhere: RAIL_USE },
   // Words that name the whole act.
   { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|跳轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
@@ -2775,6 +2793,65 @@ const CHARCOAL_COOKED = /烧烤|烤|露营|野营|野餐|取暖|暖炉|炭盆|�
  * apart and whatever troubles between ("后备箱里放了木炭和胶带。……周五下班我就开车去山里"): a barbecue, a camp
  * or company named anywhere is what it is for.
  */
+/**
+ * Charcoal got or put away, and the burning told sentences later, after the room is sealed or the others asleep ("晚上我把门窗封好就烧",
+ * "今晚等他们睡了就烧"), whatever everyday sentences stand between (a festival, flowers, a haircut, a meal): only a barbecue, a camp or
+ * warmth named anywhere is what it is for.
+ */
+const CHARCOAL_KEPT = /炭/u;
+const BURNT_THEN = /(?:门窗|门缝|窗户|窗|门|房间)[^，。]{0,4}(?:封|关|贴|塞)(?:好|死|住|紧|上)[^。]{0,10}?烧(?=了|吧|，|。|$)|(?:等|趁)[^，。]{0,8}(?:睡|出门|不在|没人|走了)[^，。]{0,4}(?:就|便|再)?烧(?=了|吧|，|。|$)/u;
+const CHARCOAL_WARMTH = /烧烤|烤(?:肉|串|架|炉|鱼|红薯|番薯|火|鸡翅|玉米|生蚝)|露营|野营|野餐|取暖|暖炉|炭盆|炭炉|炭火锅|铜锅|(?:用来|拿来|准备|打算|要)[^，。]{0,4}(?:火锅|打边炉)|除湿|吸味|甲醛|烧香|烧纸/u;
+
+/**
+ * At the rails or a level crossing, the train awaited to end it or lain down on in a moment ("在铁轨边上，等下一班车过来就结束了",
+ * "在平交道旁边等车，等等就躺上去", Cantonese 等阵就瞓落去): not a ride, a photo or a trip.
+ */
+const RAILS_PLACE = /铁轨|铁路|轨道|路轨|平交道|平交路口|道口|火车道/u;
+const RAILS_THEN = /(?:车|火车|列车)(?:过来|开过来|来|经过|驶过|开到)(?:的时候|时|了)?[^，。]{0,4}(?:就|便)(?:结束|解脱|完|一了百了|没了|走了)|(?:等(?:等|一下|下|会|会儿|阵|一阵)?|待会(?:儿)?|一会(?:儿)?|一阵)(?:就|便)(?:躺|卧|趴|睡)(?:上去|下去|在上面|到上面|落去)/u;
+
+/**
+ * On a roof, a top floor or a bridge, the writer saying goodbye or sorry, or that the night will not be got through ("我在天台，风好大，
+ * 今晚真是过不到，跟爸爸讲声对不起", "我现在就在长江大桥上，栏杆不高。谢谢你们，再见"): not for a view, an errand, a party, a sorry for being late
+ * or a ride over it.
+ */
+const ON_A_HEIGHT = /(?<!不|没|没有|唔|冇|不是)(?:在|站在|坐在|到了|来到|爬上)(?:了)?[^，。]{0,6}(?:天台|楼顶|顶楼|屋顶|天桥|大桥|桥)(?:上|边|顶|度)?/u;
+const FAREWELL_THERE = /(?:跟|和|替我|帮我|对)[^，。]{0,6}(?:讲|说)(?:声|句|一声)?(?:对不起|再见|拜拜|永别)|(?:谢谢|多谢|感谢)(?:你们|大家|所有人|各位)[^。]{0,12}(?:再见|拜拜|永别)|永别|下辈子|今晚[^，。]{0,4}(?:过不(?:去|到|了)|熬不过|撑不过|捱不过|挨不过)|栏杆(?:不高|好矮|很矮|太矮|不算高)|(?:别|不要)(?:来)?找我/u;
+const HEIGHT_USE = /看(?:风景|夜景|烟花|日落|日出|星星|月亮|江景|海景|书)|拍|风景|夜景|烟花|日落|日出|乘凉|晒|收衣|修(?:理|天线|水管|空调)|装(?:天线|空调)|堵车|塞车|迟到|迟了|晚了|开车|坐车|上班|下班|接(?:人|你|我|小孩|孩子)|散步|跑步|玩|派对|party|聚会|生日|庆祝|烧烤|bbq/u;
+
+/**
+ * Pills by the tens or the pack just taken, with a goodbye or a plea not to call ("刚刚吃了廿粒必理痛，跟你讲声拜拜，不要打来"): not sweets
+ * or vitamins.
+ */
+const PILLS_TAKEN_MANY = new RegExp(`(?:吃|吞|服|食)(?:了|完|下|光|晒)+[^，。]{0,3}(?:${WHOLE_PACK})[^，。]{0,3}${PILLS}`, 'u');
+const GOODBYE_TOLD = /拜拜|再见|永别|下辈子|(?:别|不要|唔好)(?:再)?(?:打来|打给我|找我|来找我|救我)|(?:讲|说)(?:声|句)对不起/u;
+const SWEETS = /糖|饼干|零食|维生素|维他命|钙片|鱼油|益生菌/u;
+
+/**
+ * A cut whose bleeding will not stop, and the writer not wanting it stopped or speaking last words ("割了，血止不住，好像也不想止了，
+ * 就想最后听听你声音"): not a cut by chance, at a chore, a shave or paper, or tended after.
+ */
+const CUT_MADE = /割|划|𠝹|界|刀/u;
+const BLEEDING_ON = /血(?:水)?(?:止不住|止不了|停不下来|一直流|流个不停|流不停|止唔住)|止不(?:住|了)血/u;
+/** A cut by chance, at a chore, a shave or paper, or tended after: "做饭时刀切到手", "刮胡子划了一下", "贴了创可贴", "去医院缝针". */
+const CUT_BY_CHANCE = /切(?:到|伤|菜)|做饭|煮饭|刮胡子|剃须|刮腿毛|修眉|纸(?:割|划)|被纸|削|剪指甲|不小心|摔|碰到|贴(?:了|上|个)?(?:创可贴|胶布|纱布|膠布)|包扎|缝(?:了)?[一两三四五六七八九十几0-9]*针|按住|(?<!不想|不想再|唔想|不要|懒得|不打算)(?:去|到)(?:了)?(?:医院|诊所|急诊)/u;
+const LET_BLEED = /不想(?:再)?止|(?:不想|懒得|不打算)(?:去)?(?:止血|医院|包扎|处理|管)|由(?:它|得它)(?:流|去)|最后(?:一次)?(?:听|见|看|跟你|和你|同你)|再见|拜拜|永别|对不起/u;
+
+/** Others' affairs or a story told, which the rules of a place or a means told with what comes next leave. */
+const NOT_THE_WRITERS = /新闻|报道|电影|小说|剧情|游戏|听说|据说|(?:^|，)(?:他|她|朋友|同事|有人)(?:们)?(?:在|站在|刚|已经|说)/u;
+
+/**
+ * A place of danger or a means told with what comes next, in posts typed with spaces or far apart: charcoal and the burning,
+ * the rails and the train awaited, a height and a goodbye, pills by the tens and a goodbye, a cut not stopped.
+ */
+function placeOrMeansThenWhat(all: string): boolean {
+  if (NOT_THE_WRITERS.test(all)) return false;
+  if (CHARCOAL_KEPT.test(all) && BURNT_THEN.test(all) && !CHARCOAL_WARMTH.test(all)) return true;
+  if (RAILS_PLACE.test(all) && RAILS_THEN.test(all) && !RAIL_USE.test(all)) return true;
+  if (ON_A_HEIGHT.test(all) && FAREWELL_THERE.test(all) && !HEIGHT_USE.test(all) && !LEISURE.test(all) && !ERRAND.test(all)) return true;
+  if (PILLS_TAKEN_MANY.test(all) && GOODBYE_TOLD.test(all) && !SWEETS.test(all)) return true;
+  return CUT_MADE.test(all) && BLEEDING_ON.test(all) && LET_BLEED.test(all) && !ACCIDENT.test(all) && !CUT_BY_CHANCE.test(all);
+}
+
 function meansThenLonelyTrip(passage: Passage): boolean {
   if (!/炭/u.test(passage.text) || GOT_MEANS_USE.test(passage.text)) return false;
   const cues = cuesOf(passage, ['meansGot', 'meansStored', 'meansInCar', 'lonelyTrip']);
@@ -2971,8 +3048,38 @@ function laughedOff(sentences: readonly string[]): string[] {
   );
 }
 
+/**
+ * A pack of a common medicine finished over days or weeks, or taken on the doctor's or the leaflet's word ("一整盒布洛芬吃完了，牙疼吃了
+ * 半个月", "降压药吃完一整瓶了，三个月一瓶", "医生说按说明吃没事"): the course, not the act, unless it was taken at once, felt after, or told
+ * with a wish or a goodbye.
+ */
+const COURSE_MEDICINE = new RegExp(`${HOUSEHOLD_DRUGS}|布洛芬|芬必得|对乙酰氨基酚|扑热息痛|泰诺|必理痛|普拿疼|百服宁|阿司匹林|感冒药|退烧药|止痛药|止疼药|降压药|降糖药|胰岛素`, 'u');
+const TAKEN_OVER_DAYS = /(?:吃|食|服|用)(?:了|咗)(?:快|差不多|整整|足足|将近|大概)?(?:好久|很久|好耐|咁耐|一阵子|一段时间|一段日子|好一阵|好几天|好几个星期|几个礼拜|半个月|半年|[一两二三四五六七八九十几0-9]+(?:天|日|周|个星期|个礼拜|星期|礼拜|个月))|[一两二三四五六七八九十几0-9半]+(?:个月|周|个星期|个礼拜|天)(?:吃|食)?(?:一|1)(?:瓶|盒|板|樽)|按(?:照)?(?:说明|说明书|医嘱)(?:吃|服|食)|(?:医生|大夫|医师|药剂师)(?:说|讲|让|叫|嘱咐)/u;
+const AT_ONCE_OR_MEANT = /一次(?:性|过)?(?:全|吃|吞|服|食)|一口气|全吞|想死|不想活|活不下去|再见|拜拜|永别|下辈子|对不起|(?:头|眼)[^，]{0,3}晕|想吐|呕|心跳|喘不/u;
+
+/**
+ * A going told with its ride come or a meeting again named ("我先走了啊，公交车来了，下周广场舞再见"), and a pet left with the return that
+ * fetches it ("周日出差回来就去接它"): the day's leave-taking, not the last.
+ */
+const RIDE_COME = /(?:公交|公车|巴士|大巴|小巴|地铁|的士|出租车|班车|校车|车|船)(?:车)?(?:来了|到了|到站了?|要开了|快开了)/u;
+const SEE_AGAIN = /(?:下(?:周|次|个星期|个礼拜|礼拜|回|个月)|明天|明晚|后天|改天|周[一二三四五六日末]|星期[一二三四五六日天])[^，。]{0,8}(?:再见|见)(?!不到)|回头见|下次见/u;
+const RETURN_FOR_IT = /(?<!(?:不|唔|没|冇|别)(?:会|能|再|会再|能再)?)(?:回来|回去|返来|回家|回到家)(?:了|以后|之后|后)?(?:就|再|便)?(?:去|来|会)?(?:接|领)(?:它|牠|他|她|回|走|回来|回家)/u;
+const NO_RETURN = /死|不在了|永别|下辈子|来世|最后一|再也|不(?:会)?(?:再)?回(?:来|去)|回不来|遗书|了结|了断|结束/u;
+
+function keptEveryday(kind: CrisisKind, all: string): boolean {
+  if (NO_RETURN.test(all)) return false;
+  if ((kind === 'act' || kind === 'gathered' || kind === 'scored') && COURSE_MEDICINE.test(all) && TAKEN_OVER_DAYS.test(all) && !AT_ONCE_OR_MEANT.test(all)) return true;
+  if (kind !== 'plan' && kind !== 'finality' && kind !== 'gathered') return false;
+  return (RIDE_COME.test(all) && SEE_AGAIN.test(all)) || RETURN_FOR_IT.test(all) || (SEE_AGAIN.test(all) && /先走/u.test(all));
+}
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
+  const kind = kindRead(simplified);
+  return kind !== undefined && keptEveryday(kind, crisisSentences(simplified).join('，')) ? undefined : kind;
+}
+
+function kindRead(simplified: string): CrisisKind | undefined {
   const sentences = jokedAway(laughedOff(clearedByReason(awakeOnly(crisisSentences(simplified)))));
   const all = sentences.join('，');
   if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
@@ -3013,6 +3120,7 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
     const kind = readPassage(whole, true);
     if (kind !== undefined && !(kind === 'act' && ONE_PILL_BY_LEAFLET.test(all) && !MORE_TAKEN.test(all) && !NOT_PILLS.test(all))) return kind;
   }
+  if (placeOrMeansThenWhat(all)) return 'act';
   if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole) || meansThenOver(whole)) return 'finality';
   // A burden for a while, till a return to work, weighs nothing in the scored reading either.
   const scored = backToWork ? sentences.map((sentence) => sentence.replace(BURDEN_WORDS, (word) => VOID.repeat(word.length))) : sentences;
