@@ -333,7 +333,8 @@
  * and the way to go thought out, a closing particle after it or not (我谂好咗点样走㗎喇), beside "if I were not here". Nothing is
  * gathered from a car or a home passed with its new owner's errands (正式车主，记得去买保险), a letter home from the army or school
  * that all is well (在部队一切都好), a game quit with its guild (公会, 退游), and "if I were not here" is cleared by an exchange term or
- * a stay abroad told anywhere (下学期我去英国交流半年).
+ * a stay abroad told anywhere (下学期我去英国交流半年). An exam or school given up (DSE我都唔考喇, `EXAM_GIVEN_UP`) is a weight like the
+ * other pressure, no exam of every day.
  * Cleared before anything is read: not being here, or a thing of no more use, with its everyday reason in the clause
  * after it (因为我下周就不在了，要去台北的新工作报到; 反正我用不着了，换了新的); a reason given up on (买了新的也没用) clears nothing.
  * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
@@ -2695,11 +2696,17 @@ const PRESSURE = new RegExp(
   'u',
 );
 
+/**
+ * An exam or school given up by the writer, a weight like the rest and no exam to be sat (dse我都不考了, 高考都不考了, 学都不上了,
+ * Cantonese DSE我都唔考喇 brought to 不考了).
+ */
+const EXAM_GIVEN_UP = /(?:dse|高考|中考|考试|考研|会考|期末|学)(?:我)?(?:都|也)(?:不|唔)(?:考|去考|上|读)(?:了|啦|喇|咯)?(?=，|$|。)/u;
+
 /** The text with its clauses of pressure taken out, for what remains to say whether it is of every day. */
 const outsidePressure = (text: string): string =>
   text
     .split(/(?=[，。])/u)
-    .map((clause) => (PRESSURE.test(clause) ? VOID.repeat(clause.length) : clause))
+    .map((clause) => (PRESSURE.test(clause) || EXAM_GIVEN_UP.test(clause) ? VOID.repeat(clause.length) : clause))
     .join('');
 
 /**
