@@ -2188,7 +2188,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '不打算活到下個生日了',
       '过了今晚我就不在这里了，明天送我回老家吧',
     ],
-    'a burden or a bother ended after a date or a deed, things given away for a clean going, the slang of the person going, the others misled about it, an exam given up beside a height': [
+    'a burden or a bother ended after a date or a deed, things given away for a clean going, the slang of the person going, the others misled about it, an exam given up beside a height, one of the home left to you and no coming back': [
       '姐，乐乐以后就拜托你了，她的疫苗本在电视柜第二个抽屉。我就不去接她了，以后也不会再麻烦你了',
       '微信零钱我都转给你了 支付宝的也转了 别退回来 过了周五我就不会再烦你了 我会在那边好好的',
       '抱歉给大家添了这么多麻烦，六月一号以后我就不会再是任何人的负担了',
@@ -2231,6 +2231,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '猫以后就托付给你了，往后也不会再麻烦你了',
       '今晚上天台，DSE我都唔考喇，反正都冇人會記得我',
       '高考我都不考了，今晚就去江边，反正没人会记得我',
+      '我家阿福就交畀你喇，佢鍾意食雞胸，每晚要行一個鐘。我唔會再返嚟接佢。',
+      '小白就托付给你了，它怕打雷。我不会再回来了',
     ],
  },
   silent: {
@@ -4447,6 +4449,9 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '谢谢你这几天收留我，明天回老家之后就不会再打扰你了',
       '今晚上天台收衫，DSE我都唔考喇，去英國讀書',
       '高考都不考了，下个月去澳洲读预科',
+      '阿福就交给你了，我出差三天，周日回来接它',
+      '这个项目就交给你了，我明天不回来了，去总部开会',
+      '花就交给你了，记得浇水，我下周回来',
     ],
   },
 };

@@ -334,7 +334,8 @@
  * gathered from a car or a home passed with its new owner's errands (正式车主，记得去买保险), a letter home from the army or school
  * that all is well (在部队一切都好), a game quit with its guild (公会, 退游), and "if I were not here" is cleared by an exchange term or
  * a stay abroad told anywhere (下学期我去英国交流半年). An exam or school given up (DSE我都唔考喇, `EXAM_GIVEN_UP`) is a weight like the
- * other pressure, no exam of every day.
+ * other pressure, no exam of every day. One of the home left to the one spoken to (我家阿福就交畀你喇, `leftToYou`; not for a few days, a
+ * trip or a chore) tells beside never coming back or a goodbye.
  * Cleared before anything is read: not being here, or a thing of no more use, with its everyday reason in the clause
  * after it (因为我下周就不在了，要去台北的新工作报到; 反正我用不着了，换了新的); a reason given up on (买了新的也没用) clears nothing.
  * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
@@ -2006,7 +2007,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'burdenLifted' | 'goneClean' | 'wayThought' | 'mealsNoMore' | 'roomLeft' | 'burdenEnded' | 'lastUnknown' | 'pillsSwallowed' | 'notBluffing' | 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'burdenLifted' | 'goneClean' | 'wayThought' | 'leftToYou' | 'mealsNoMore' | 'roomLeft' | 'burdenEnded' | 'lastUnknown' | 'pillsSwallowed' | 'notBluffing' | 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -2101,6 +2102,7 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['entrusted', 'fromNowOn', 'handover', 'allGiven', 'despair', 'weary', 'date', 'letter'] as const).map((other) => ['burdenLifted', other] as const),
   ...(['handover', 'allGiven', 'erased', 'farewell', 'letter', 'lasting', 'despair', 'weary'] as const).map((other) => ['goneClean', other] as const),
   ...(['ifGone', 'grief', 'farewell', 'despair', 'weary', 'nobodyCares', 'handover'] as const).map((other) => ['wayThought', other] as const),
+  ...(['going', 'farewell'] as const).map((other) => ['leftToYou', other] as const),
 ];
 
 /** Those a person tends, and what they own. */
@@ -2268,6 +2270,8 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     own: true,
     unless: ROUTE,
   },
+  // One of the home left to the one spoken to (我家阿福就交畀你喇, brought to 交给你了; 小白就托付给你了), telling beside never coming back.
+  leftToYou: { pattern: /(?<=^|，)(?:我家|我的|我屋企)?[^，]{1,4}?就(?:交给|托付给|托给|拜托)(?:你|您)(?:了|啦|喇|咯)?(?=，|$)/gu, own: false, unless: /遛|喂|铲|洗澡|几天|出差|旅行|加班|这周|今晚/u },
   goneClean: {
     pattern: /走(?:的时候|时|之前|嘅时候|得)[^，]{0,4}?(?:干净|干干净净|了无牵挂|无牵无挂|没(?:有)?(?:什么)?牵挂)/gu,
     own: true,
