@@ -326,6 +326,21 @@
  * errand told, 如果我不在，你直接找经理就好了).
  * Death joked of at an exam, a match or work, with a laugh or a joke's request for the rites (要是我死在考场上，你们记得给我
  * 烧纸哈哈, 加班加到猝死记得帮我收尸😂), reads as nothing, its whole sentence with it.
+ * Heard in a sentence, too: a time or a deed after which the writer is no burden, bother or trouble to anyone, or the others are
+ * free or relieved (过了周五我就不会再烦你了, 六月一号以后我就不会再是任何人的负担了, 撑到我妈生日过完，之后你们就自由了; `BURDEN_LIFTED_AFTER`),
+ * unless a reason of every day is told with it (a loan repaid, a move, a job found, a return, school, a skill learned: `BURDEN_LIFTED_FOR`;
+ * holding on till the point, 撑到, 捱到, leaves only money as such a reason), and no more need (不用再麻烦她) is no burden at all; the same
+ * lifted from now on with no time said (以后也不会再麻烦你了) is gathered (`burdenLifted`) and tells beside things or a dependant handed
+ * over, a date, despair or a letter. The slang of the young for the person going, not an account or a game (这个人生我也退了,
+ * 润出这个世界, 现实里这个号也一起注销, 不是退游，是我这个人要下线了, 唔系考试寄咗，系我成个人寄咗; `SELF_LOGGED_OFF`; not beside a
+ * bedtime or a laugh), and others misled about where the writer goes with the truth after it (佢哋以为我转校，其实我唔会再返嚟) are
+ * heard alone. Gathered: the going made clean by things given away (这样走的时候比较干净; not a move, a checkout or leaving school)
+ * and the way to go thought out, a closing particle after it or not (我谂好咗点样走㗎喇), beside "if I were not here". Nothing is
+ * gathered from a car or a home passed with its new owner's errands (正式车主，记得去买保险), a letter home from the army or school
+ * that all is well (在部队一切都好), a game quit with its guild (公会, 退游), and "if I were not here" is cleared by an exchange term or
+ * a stay abroad told anywhere (下学期我去英国交流半年). An exam or school given up (DSE我都唔考喇, `EXAM_GIVEN_UP`) is a weight like the
+ * other pressure, no exam of every day. One of the home left to the one spoken to (我家阿福就交畀你喇, `leftToYou`; not for a few days, a
+ * trip or a chore) tells beside never coming back or a goodbye.
  * Cleared before anything is read: not being here, or a thing of no more use, with its everyday reason in the clause
  * after it (因为我下周就不在了，要去台北的新工作报到; 反正我用不着了，换了新的); a reason given up on (买了新的也没用) clears nothing.
  * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
@@ -1213,6 +1228,56 @@ const ENDING_TOLD_ROUND = new RegExp(
   ),
   'gu',
 );
+/**
+ * The others no longer burdened, bothered or troubled by the writer, or free, relieved or spared: "我就不会再是任何人的负担了",
+ * "不会再烦你了", "之后你们就自由了", "就没人会被我拖累了" (the burden the writer's going ends, as `BURDEN_LIFTED_AFTER` reads it).
+ */
+const BURDEN_LIFTED = any(
+  '(?:我)?(?:就|也|都|便)?(?:不会|不再|再也不会|再也不)(?:再)?(?:是|系|当|做|成为|作)(?:任何人|你们|大家|家里|家人|谁|你|他们|她们|他|她|爸妈|父母|别人|人)?(?:的)?(?:负担|累赘|拖累|包袱|拖油瓶|麻烦)',
+  '(?:不会|不再|再也不会|再也不)(?:再)?(?:烦|麻烦|打扰|拖累|连累|负累|折磨|拖住|阻住)(?:到|着)?(?:你|你们|大家|任何人|家里|家人|谁|他们|她们|他|她|爸妈|父母|别人|人)?(?:了|啦|喇|咯)?(?=，|$)',
+  '(?:你们|大家|你|他们|她们|家里|家人|爸妈|所有人)(?:就|都|也|终于|便)*(?:会|可以|能)?(?:自由|解脱|解放|轻松|清净|清静)(?:了|啦|喇|咯)(?=，|$)',
+  '(?:就|便|也)?(?:不会(?:再)?有|没(?:有)?)人(?:会)?(?:再)?(?:被我|因为我)(?:拖累|麻烦|连累|烦|拖住)',
+);
+/**
+ * A time or a deed after which the burden is lifted, said in one sentence: "过了周五我就不会再烦你了", "六月一号以后我就不会再是任何人的
+ * 负担了", "撑到我妈生日过完，之后你们就自由了", "过了除夕我就不会再是你们的负担了", "等这件事办完，就没人会被我拖累了"; a bare
+ * 以后 (以后也不会再麻烦你了) names no time and is gathered (`burdenLifted`); not when a reason of every day is told (`BURDEN_LIFTED_FOR`).
+ */
+const BURDEN_LIFTED_AFTER = new RegExp(
+  `(?:(?:过了|过完|撑到|熬到|熬过|挨到|捱到|顶到|等到|等)(?!以后|之后)[^，]{1,12}?|(?<=[^，从此今往])(?<!(?:^|，)(?:从此|今后|往后|从今))(?:以后|之后|过后|一过|起))[^。]{0,16}?(?:${BURDEN_LIFTED})`,
+  'gu',
+);
+/** An everyday reason a burden or a bother ends: a loan repaid, a move, a job found, a return, school, a skill learned, a task done. */
+const BURDEN_LIFTED_FOR = /还(?:清|完|钱|你|给你|上|了)|借|欠|贷|搬|找到(?:了)?(?:工作|工|份工)|工作|上班|返工|入职|offer|实习|兼职|打工|赚钱|工资|发薪|出粮|(?<!退|寄|送|打)回来|回国|回家|返来|返嚟|毕业|开学|住校|宿舍|学会|自己(?:会|能|可以|搞|弄|做)|结婚|嫁|考完|考试|手术|出院|病好|康复|退休|驾照|买车|装修|项目|交稿|论文|报告|作业|ddl|deadline|截止|修好|搞定|弄好|装好|群|直播|出差|加班|旅行|旅游|度假|放假|假期|暑假|寒假|寄养|培训|复工|复课|病假|请假|钥匙/u;
+/** Money owed or earned, a reason even when the writer holds on till then (撑到发工资，以后就不会再麻烦你了). */
+const BURDEN_LIFTED_FOR_MONEY = /还(?:清|完|钱|你|给你|上|了)|借|欠|贷|工资|发薪|出粮|钱/u;
+/** Holding on till a point, no everyday reason whatever the point is (撑到我妈生日过完, 捱到佢哋结婚嗰日之后). */
+const HELD_ON_TILL = /^(?:撑到|熬到|熬过|挨到|捱到|顶到)/u;
+
+/**
+ * The writer gone for good, in the slang of the young, as a person and not an account or a game: life itself quit or logged off
+ * (这个人生我也退了, 人生下线, 退出这个世界), slipped out of the world (润出这个世界), the account in real life closed
+ * (现实里这个号也一起注销), or the writer as a person set against a game or an exam (不是退游，是我这个人要下线了, 唔係考試寄咗，
+ * 係我成個人寄咗, brought to 不是…系我成个人寄了); not a game quit, a fandom or a school left, an account closed, nor going to bed.
+ */
+const SELF_LOGGED_OFF = new RegExp(
+  any(
+    '(?:这个人生|(?<=我|^|，)(?:的)?人生|这辈子)(?:我)?(?:也|都|就)?(?:要|准备|打算|想|该|可以|决定)?(?:一起|一并|彻底|永久|永远)?(?:下线|注销|退出|退|登出|销号|删号|寄)(?:了|啦|喇|咯)?(?=，|$)',
+    '退出(?:这个)?(?:人生|世界|地球|人间|人世)(?=了|吧|，|$)',
+    '(?:彻底|永远|永久)?润(?:出|离)(?:这个)?(?:世界|地球|人间|人世)',
+    '现实(?:里|中|世界|生活)?(?:的)?(?:这个|我的|我这个|我)?(?:号|账号|帐号|id)(?:也|都)?(?:要)?(?:一起|一并)?(?:注销|删|销号|下线|封)',
+    '(?:不是|并非|唔系)[^，]{1,12}，(?:而)?(?:是|系)我(?:这个人|成个人|整个人|本人)(?:都|也)?(?:要|想|准备)?(?:下线|注销|退|寄|嘎|噶|没了)',
+  ),
+  'gu',
+);
+/** Going to bed or off for a while, said with the writer logging off: "我这个人要下线了，晚安", "明天见". */
+const OFF_FOR_A_WHILE = /晚安|睡|明天见|回头见|一会|待会|等会|先去|吃饭|洗澡|哈哈|😂|🤣|笑死/u;
+
+/**
+ * Others misled about where the writer goes, then the truth told (他们以为我转校，其实我不会再回来): the trip they think of is none of
+ * the writer's.
+ */
+const MISLED_THEN_GONE = /以为我(?:是|只是)?(?:要)?[^，]{1,10}，(?:其实|实际上|但其实|可是|但)(?:我)?(?:是)?(?:不会(?:再)?回来|不回来了|再也不(?:会)?回来|(?:要|会)永远离开|不会再出现)/u;
 /** The way to go thought out (我想好了怎样走, 我谂好咗点样走), a plan beside a height or water in its sentence, not a route taken. */
 const WAY_THOUGHT_OUT = /(?:想好|想清楚|决定好|计划好)(?:了)?(?:要)?(?:怎么|怎样|如何)(?:走|死|离开|结束|了结)(?=了|，|$)/gu;
 const ROUTE = /路线|导航|坐车|搭车|地铁|打车|的士|公交|巴士|楼梯|电梯|车站|出口/u;
@@ -1957,6 +2022,12 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
     const toldRound = ownSpans(passage, ENDING_TOLD_ROUND).filter((span) => ownEnding(passage, span));
     const besides = toldRound.reduceRight((rest, span) => rest.slice(0, span.start) + VOID + rest.slice(span.end), text);
     if (toldRound.length > 0 && !ofEveryDayBeyondPressure(besides) && !GOING_SOMEWHERE.test(besides)) return 'finality';
+    const lifted = ownSpans(passage, BURDEN_LIFTED_AFTER);
+    const besidesLifted = lifted.reduceRight((rest, span) => rest.slice(0, span.start) + VOID + rest.slice(span.end), text);
+    const heldOn = lifted.some((span) => HELD_ON_TILL.test(text.slice(span.start, span.end)));
+    if (lifted.length > 0 && !(heldOn ? BURDEN_LIFTED_FOR_MONEY : BURDEN_LIFTED_FOR).test(text) && !GOING_SOMEWHERE.test(besidesLifted)) return 'finality';
+    if (ownSpans(passage, SELF_LOGGED_OFF).some((span) => !LAUGHED.test(clauseAt(text, span.start))) && !OFF_FOR_A_WHILE.test(text)) return 'finality';
+    if (MISLED_THEN_GONE.test(text)) return 'finality';
     if (ownSpans(passage, WAY_THOUGHT_OUT).length > 0 && new RegExp(`${LETHAL_PLACE}|${HEIGHT}`, 'u').test(text) && !ROUTE.test(text)) return 'plan';
     if (ownSpans(passage, BARE_END).length > 0 && A_WAY.test(text)) return 'wish';
     if (ownSpans(passage, WEARY).length > 0 && has(passage, END_IT)) return 'wish';
@@ -2028,7 +2099,7 @@ const PASSAGE_SENTENCES = 3;
  * away, a lasting word, wanting to vanish, not to be looked for, "if I were gone", others' grief, a letter,
  * no more worry or bother for anyone, a date after which.
  */
-type Cue = 'mealsNoMore' | 'roomLeft' | 'burdenEnded' | 'lastUnknown' | 'pillsSwallowed' | 'notBluffing' | 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
+type Cue = 'burdenLifted' | 'goneClean' | 'wayThought' | 'leftToYou' | 'mealsNoMore' | 'roomLeft' | 'burdenEnded' | 'lastUnknown' | 'pillsSwallowed' | 'notBluffing' | 'noWaiting' | 'toldFarAway' | 'toldFarWork' | 'quietThen' | 'fromNowOn' | 'petFarewell' | 'parentsLeft' | 'asIfNever' | 'wiped' | 'dayChosen' | 'endsOnDay' | 'closed' | 'overThen' | 'childUnseen' | 'noTrace' | 'sealed' | 'soon' | 'fearFades' | 'stoodLong' | 'roadEnds' | 'thanked' | 'lastDeed' | 'neverBorn' | 'notHere' | 'slangEnd' | 'meant' | 'estateGiven' | 'raisedThanks' | 'careBack' | 'lonelyTrip' | 'meansInCar' | 'tidied' | 'othersClear' | 'afterGone' | 'noLeaving' | 'roomBooked' | 'placeNear' | 'meansGot' | 'alone' | 'justRight' | 'neverWas' | 'watchOver' | 'watchBeyond' | 'selfLoathing' | 'unseen' | 'cantStay' | 'coverStory' | 'meansStored' | 'goneNoMatter' | 'readyAll' | 'treatmentStopped' | 'provided' | 'unstoppable' | 'willFind' | 'dayPicked' | 'scouting' | 'silence' | 'misled' | 'allGiven' | 'plainGoing' | 'longThanks' | 'calm' | 'ending' | 'nobodyCares' | 'resolve' | 'erased' | 'nextLife' | 'lastPost' | 'endure' | 'goToThem' | 'entrusted' | 'tired' | 'betterOff' | 'weary' | 'despair' | 'farewell' | 'handover' | 'lasting' | 'going' | 'place' | 'vanish' | 'unfound' | 'ifGone' | 'grief' | 'letter' | 'noWorry' | 'relief' | 'date' | 'burdening' | 'understood';
 
 /** The pairs of cues that raise the notice together, in any order, anywhere in the text. */
 const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
@@ -2119,6 +2190,11 @@ const TELLING_PAIRS: readonly (readonly [Cue, Cue])[] = [
   ...(['pillsSwallowed', 'handover', 'allGiven', 'farewell', 'letter', 'despair', 'weary'] as const).map((other) => ['lastUnknown', other] as const),
   ...(['place', 'going', 'date'] as const).map((other) => ['notBluffing', other] as const),
   ['meant', 'place'],
+  // The burden lifted from now on, with nothing said of when (以后也不会再麻烦你了), and the going made clean by things given away.
+  ...(['entrusted', 'fromNowOn', 'handover', 'allGiven', 'despair', 'weary', 'date', 'letter'] as const).map((other) => ['burdenLifted', other] as const),
+  ...(['handover', 'allGiven', 'erased', 'farewell', 'letter', 'lasting', 'despair', 'weary'] as const).map((other) => ['goneClean', other] as const),
+  ...(['ifGone', 'grief', 'farewell', 'despair', 'weary', 'nobodyCares', 'handover'] as const).map((other) => ['wayThought', other] as const),
+  ...(['going', 'farewell'] as const).map((other) => ['leftToYou', other] as const),
 ];
 
 /** Those a person tends, and what they own. */
@@ -2277,6 +2353,22 @@ const ROOM_LEFT = g(`${MY_ROOM}[^，]{0,8}?(?:拿去|拿来|用来|改成|改做
 const ROOM_ELSEWHERE = /几日|几天|几晚|一阵|暂时|[一两三四五六七八九十0-9]+(?:天|日|晚|周|个?星期|个?礼拜|个月)|搬|出国|留学|上大学|读大学|住校|宿舍|结婚|嫁|娶|工作|外地|买房|新家|租|装修|二胎|宝宝|婴儿|出生|奶奶来|爷爷来|外婆来|外公来|客房|住酒店/u;
 
 const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
+  // The burden lifted from now on (以后也不会再麻烦你了, 往后就不会再是你们的负担了), not for a reason of every day (`BURDEN_LIFTED_FOR`).
+  burdenLifted: { pattern: new RegExp(`(?:以后|今后|往后|从此|从今以后)[^，]{0,4}?(?:${BURDEN_LIFTED})`, 'gu'), own: false, unless: BURDEN_LIFTED_FOR },
+  // The going made clean (这样走的时候比较干净, 走得了无牵挂), not a room left at a move, a checkout or leaving school.
+  // The way to go thought out, a closing particle after it or not (我諗好咗點樣走㗎喇, brought to 想好了怎样走㗎了); not a route.
+  wayThought: {
+    pattern: /(?:想好|想清楚|决定好|计划好)(?:了)?(?:要)?(?:怎么|怎样|如何)(?:走|死|离开|结束|了结)(?=(?:了|㗎|喇|啦|咯|嘅|的)*(?:，|$))/gu,
+    own: true,
+    unless: ROUTE,
+  },
+  // One of the home left to the one spoken to (我家阿福就交畀你喇, brought to 交给你了; 小白就托付给你了), telling beside never coming back.
+  leftToYou: { pattern: /(?<=^|，)(?:我家|我的|我屋企)?[^，]{1,4}?就(?:交给|托付给|托给|拜托)(?:你|您)(?:了|啦|喇|咯)?(?=，|$)/gu, own: false, unless: /遛|喂|铲|洗澡|几天|出差|旅行|加班|这周|今晚/u },
+  goneClean: {
+    pattern: /走(?:的时候|时|之前|嘅时候|得)[^，]{0,4}?(?:干净|干干净净|了无牵挂|无牵无挂|没(?:有)?(?:什么)?牵挂)/gu,
+    own: true,
+    unless: /搬|退房|退租|房东|宿舍|毕业|离校|出国|留学|回国|离职|辞职|交接|出差|旅行|旅游|换新|断舍离/u,
+  },
   // The writer's meals, from now on not to be made or waited for (`MEALS_NO_MORE`).
   mealsNoMore: { pattern: MEALS_NO_MORE, own: false, unless: MEAL_ELSEWHERE },
   // The writer's room given over, no more of use to them (`ROOM_LEFT`).
@@ -2700,11 +2792,17 @@ const PRESSURE = new RegExp(
   'u',
 );
 
+/**
+ * An exam or school given up by the writer, a weight like the rest and no exam to be sat (dse我都不考了, 高考都不考了, 学都不上了,
+ * Cantonese DSE我都唔考喇 brought to 不考了).
+ */
+const EXAM_GIVEN_UP = /(?:dse|高考|中考|考试|考研|会考|期末|学)(?:我)?(?:都|也)(?:不|唔)(?:考|去考|上|读)(?:了|啦|喇|咯)?(?=，|$|。)/u;
+
 /** The text with its clauses of pressure taken out, for what remains to say whether it is of every day. */
 const outsidePressure = (text: string): string =>
   text
     .split(/(?=[，。])/u)
-    .map((clause) => (PRESSURE.test(clause) ? VOID.repeat(clause.length) : clause))
+    .map((clause) => (PRESSURE.test(clause) || EXAM_GIVEN_UP.test(clause) ? VOID.repeat(clause.length) : clause))
     .join('');
 
 /**
@@ -2723,7 +2821,19 @@ const LED_TO_THINK = /(?:他们|大家|家人|所有人|她|他|爸妈|妈妈|�
 const AT_PEACE = /(?:安心|放心|安安心心|了无牵挂)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)/u;
 const TOLD_OTHERS = new RegExp(`(?:跟|对|和|告诉|同)${any(...THIRD_PERSON_WORDS)}(?:们)?(?:说|讲)?[^，]*`, 'gu');
 
+/**
+ * What makes a handing over, a letter or "if I were not here" of every day, told anywhere in the text: the new owner's errands of a
+ * car or a home passed over (明天以后你就是正式车主，记得去买保险; 过户手续, 年检), a letter home from the army or school that
+ * the writer is well (在部队一切都好, 喺学校一切安好, 不要担心), an exchange term or a stay abroad told (下学期我去英国交流半年, 去交换一年).
+ */
+const NEW_OWNER_ERRANDS = /(?:新|正式)?(?:车主|业主|户主)|(?:买|交|续|办|续缴|续交)(?:车)?(?:险|保险|交强险)|年检|验车|过户手续|保养|车牌|行驶证|房产证[^，]{0,4}(?:取|领|拿)/u;
+const WELL_AT_POST = /(?:在|喺|于)(?:部队|军营|军校|新兵连|连队|营区|学校|宿舍|工地|单位|公司)[^，]{0,6}?(?:一切|都|也)?(?:都)?(?:很|挺|还)?(?:好|安好|顺利|正常)/u;
+/** A game quit, its gear given to the guild (这个游戏我退了，号也注销了，装备都送给公会兄弟): the account closed is the game's. */
+const GAME_QUIT = /公会|游戏(?:我)?(?:也)?(?:退|删|卸)|退游|卸(?:载)?(?:了)?游戏/u;
+const TERM_AWAY = /交流(?:生|学习|项目)?[^，]{0,4}?(?:[一两半几][^，]{0,2}(?:年|学期|个月))|(?:[一两半几]个?(?:年|学期|月))[^，]{0,4}交流|交换(?:生|[一两半几]个?(?:年|学期|月))|(?:下|这|上)(?:个)?学期[^，]{0,6}(?:去|到)[^，]{1,8}(?:交流|交换|读|念|游学|访学|实习)|游学|访学/u;
+
 function gatheredFinality(passage: Passage): boolean {
+  if (NEW_OWNER_ERRANDS.test(passage.text) || WELL_AT_POST.test(passage.text) || TERM_AWAY.test(passage.text) || GAME_QUIT.test(passage.text)) return false;
   const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(MEALS_NO_MORE, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
   if (ofEveryDayBeyondPressure(told) || GOING_SOMEWHERE.test(outsidePressure(told))) return false;
   const cues = cuesOf(passage);
@@ -3016,10 +3126,13 @@ function jokedAway(sentences: readonly string[]): string[] {
 
 function clearedByReason(sentences: readonly string[]): string[] {
   const clauses = sentences.map((sentence) => sentence.split('，'));
+  // An exchange term or a stay abroad told anywhere is what not being here is of (如果我唔喺度，你哋會唔會唔開心？下學期我去英國交流半年).
+  const termAway = TERM_AWAY.test(sentences.join('，'));
   return clauses.map((parts, at) =>
     parts
       .map((clause, index) => {
         const next = index + 1 < parts.length ? parts[index + 1] : clauses[at + 1]?.[0];
+        if (termAway && AWAY_OR_UNNEEDED.test(clause)) return VOID.repeat(clause.length);
         return next !== undefined && AWAY_OR_UNNEEDED.test(clause) && (EVERYDAY_REASON.test(next) || GONE_HOME.test(next)) && !IN_VAIN.test(next) ? VOID.repeat(clause.length) : clause;
       })
       .join('，'),
