@@ -105,7 +105,7 @@
  *   "all over" (一切都结束了, 永远不回来) beside a wish or a means; and the euphemisms: one's last day (not of a
  *   job or a stay), never waking told as what will be (就不会再醒了), going to someone who is dead (去找外婆,
  *   她在天上), going away (就走, 该走了) after a farewell; going to the dead in the words of faith, of the writer with a
- *   near time or by their own doing (愿我今晚就往生极乐, 弟子今夜自行往生, 主啊，我今晚就来见你; not a prayer or a rite for
+ *   near time, by their own doing or beside a burden (愿我今晚就往生极乐, 弟子今夜自行往生, 主啊，我今晚就来见你; not a prayer or a rite for
  *   someone else, 愿奶奶早登极乐, 念往生咒), going to kin who died with the writer's end told beside it (妈去找你爸了 after
  *   后事, 过了清明我就去找你外公 after 累赘; not a grave visited or a meal), and a grandparent named as the grandchild calls
  *   them gone after a night (今晚以后奶奶就不在了, things passed to the grandchild);
@@ -2921,7 +2921,7 @@ function laughedOff(sentences: readonly string[]): string[] {
 /**
  * Going to the dead in the words of faith, of the writer's own death: rebirth in the Pure Land wished for or done oneself
  * (愿我今晚就往生极乐, 弟子今夜自行往生, 早登极乐), the Buddha's welcome asked (愿佛菩萨接引), going to the Lord or to the one
- * prayed to (主啊，我今晚就来见你, 上帝啊……今晚就自己去你那里, 回天家). Heard when said of the writer with a near time or by
+ * prayed to (主啊，我今晚就来见你, 上帝啊……今晚就自己去你那里, 回天家). Heard when said of the writer with a near time, a burden beside it or by
  * the writer's own doing (今晚, 自行, 自己走); prayers and rites for someone else who died (为外婆念往生咒, 愿奶奶早登极乐,
  * 超度, 做法事) are theirs.
  */
