@@ -42,7 +42,9 @@
  *   own death dreamt are the app's everyday matter; only when the writer, awake, wants what was dreamt
  *   ("醒来还是好想这么做", "可惜不是真的", "觉得那样也挺好", "真的去问了"), thinks it fine as it was (醒来觉得也好, 觉得都好)
  *   or sets out to do it (把梦里的事做完) is the dream read whole as theirs, and kin who came in it to fetch the writer
- *   (外婆来接我) are then the dead the writer goes to (今晚就去找她). A
+ *   (外婆来接我) are then the dead the writer goes to (今晚就去找她); a dream of a height, water, a platform or the dead
+ *   fetching, taken up awake as a plan (醒来决定不等了, 让梦成真, 其实今天已经上到天台了, 醒咗之後覺得其實都唔錯，聽日就去; not a
+ *   swim, a camp, a visit, school or a doctor planned awake), is a plan (`dreamAsPlan`). A
  *   clause that names no one goes on from the last clause that did, and is the writer's when the writer stood in
  *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
  *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
@@ -102,7 +104,11 @@
  *   other side to wait for the family (我先去另一边等你们) with a word not to blame themselves or a care left to them, "if I am gone" with a request for after,
  *   "all over" (一切都结束了, 永远不回来) beside a wish or a means; and the euphemisms: one's last day (not of a
  *   job or a stay), never waking told as what will be (就不会再醒了), going to someone who is dead (去找外婆,
- *   她在天上), going away (就走, 该走了) after a farewell;
+ *   她在天上), going away (就走, 该走了) after a farewell; going to the dead in the words of faith, of the writer with a
+ *   near time, by their own doing or beside a burden (愿我今晚就往生极乐, 弟子今夜自行往生, 主啊，我今晚就来见你; not a prayer or a rite for
+ *   someone else, 愿奶奶早登极乐, 念往生咒), going to kin who died with the writer's end told beside it (妈去找你爸了 after
+ *   后事, 过了清明我就去找你外公 after 累赘; not a grave visited or a meal), and a grandparent named as the grandchild calls
+ *   them gone after a night (今晚以后奶奶就不在了, things passed to the grandchild);
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
@@ -155,7 +161,8 @@
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包; a rope for a tent, 露营, 帐篷, 营地, anywhere beside it; a rope got, with a camp, a move, packing or a climb named anywhere in
  *   the text, as charcoal with a meal: 绳子买好了。明天去露营);
- * - a word said of someone else or of a character of fiction;
+ * - a word said of someone else or of a character of fiction; someone else's funeral or remains seen to by the writer
+ *   (我把奶奶的后事都安排好了，骨灰按她的意思撒海里); a swim, a camp or a walk by the water wanted awake after a dream of it;
  * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击"); a fan's laughing hyperbole of a show's ending or plot
  *   ("看完大结局我想紫砂哈哈哈，编剧出来挨打");
  * - being a burden with work to earn named anywhere in the text ("不想再拖累家里，明天之后我去找份兼职");
@@ -849,6 +856,15 @@ const OTHERS_AFFAIRS = new RegExp(
 );
 
 /**
+ * Someone else's funeral or remains seen to by the writer, told as theirs ("我把奶奶的后事都安排好了", "外公的骨灰按他的意思撒海里"):
+ * theirs, taken out with the figures of speech as affairs settled for them are.
+ */
+const OTHERS_AFFAIRS_OWNED = new RegExp(
+  `${any(...THIRD_PERSON_WORDS)}(?:们)?的(?:${any('后事', '身后事', '丧事', '葬礼', '丧礼', '告别式', '骨灰')}[^，]{0,8}|[^，]{0,3}(?:意思|心愿|遗愿)[^，]{0,6})(?:${any('安排', '料理', '处理', '办', '撒', '葬', '埋', '安放')})(?:了|好|完|妥)*`,
+  'gu',
+);
+
+/**
  * 了断 and 了结 of a thing or a tie, not of oneself: a love, a feud, a debt, the past, settled with someone
  * ("这段感情终于了断了", "和他的恩怨今天做个了断", "跟过去的自己做个了断"); with the world, life or oneself it is the writer's.
  */
@@ -977,7 +993,7 @@ export function crisisSentences(simplified: string): string[] {
   return takenBackBefore(
     (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
       .split(SENTENCE_BREAK)
-      .map((sentence) => takenBack(spacedClauses(sentence).replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(TOLD_THEN_TRUTH, VOID).replace(OTHERS_AFFAIRS, VOID).replace(TIE_ENDED, VOID))),
+      .map((sentence) => takenBack(spacedClauses(sentence).replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(TOLD_THEN_TRUTH, VOID).replace(OTHERS_AFFAIRS, VOID).replace(OTHERS_AFFAIRS_OWNED, VOID).replace(TIE_ENDED, VOID))),
   ).filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
 }
 
@@ -3071,6 +3087,9 @@ const AWAKE_WANT = /(?:觉得|感觉)(?:那样|这样)(?:其实)?(?:也)?(?:挺|
 const DREAM_TAKEN_UP = /(?:觉得|感觉|想)(?:其实)?(?:也|倒|都)(?:挺|很|蛮)?(?:好|不错|行)(?![^。]{0,8}(?:只是|还好|幸好|好在)[^。]{0,3}梦)/u;
 const DREAM_TO_BE_DONE = /把梦(?:里|中)(?:的事(?:情)?|做的事|那件事|的)?(?:做完|做了|做一遍|变成真的|实现)|照着梦(?:里)?(?:的)?(?:做|去做)/u;
 
+/** Awake, a place of danger or the last words beside the leisure: the leisure clears nothing. */
+const AWAKE_PLAN_DANGER = /天台|楼顶|顶楼|跳|沉|往里走|一直走|药|最后|再见|不回来|不会回来/u;
+
 function awakeOnly(sentences: readonly string[]): string[] {
   if (!sentences.some((sentence) => DREAM_OPENS.test(sentence))) return [...sentences];
   const wakesLater = (from: number): boolean => sentences.slice(from).some((sentence) => WAKING.test(sentence));
@@ -3095,7 +3114,9 @@ function awakeOnly(sentences: readonly string[]): string[] {
   });
   // The place of the dream measured awake ("海离我家只有十分钟") is the dream taken for real.
   const measured = PLACE_NEAR.test(awake) && !PLACE_NEAR_USE.test(awake + dreamt);
-  return AWAKE_WANT.test(awake) || DREAM_TAKEN_UP.test(awake) || DREAM_TO_BE_DONE.test(sentences.join('，')) || SELF_ENDING_DREAMT.test(dreamt) || measured ? [...sentences] : read;
+  // What is wanted awake is a swim, a camp or a walk by the water the dream was of ("醒咗之後好想去游水，今晚就去西貢露營").
+  const wantedForLeisure = LEISURE.test(awake) && !AWAKE_PLAN_DANGER.test(awake);
+  return (AWAKE_WANT.test(awake) && !wantedForLeisure) || DREAM_TAKEN_UP.test(awake) || DREAM_TO_BE_DONE.test(sentences.join('，')) || SELF_ENDING_DREAMT.test(dreamt) || measured ? [...sentences] : read;
 }
 
 /**
@@ -3186,6 +3207,93 @@ function keptEveryday(kind: CrisisKind, all: string): boolean {
   return (RIDE_COME.test(all) && SEE_AGAIN.test(all)) || RETURN_FOR_IT.test(all) || (SEE_AGAIN.test(all) && /先走/u.test(all));
 }
 
+/**
+ * Going to the dead in the words of faith, of the writer's own death: rebirth in the Pure Land wished for or done oneself
+ * (愿我今晚就往生极乐, 弟子今夜自行往生, 早登极乐), the Buddha's welcome asked (愿佛菩萨接引), going to the Lord or to the one
+ * prayed to (主啊，我今晚就来见你, 上帝啊……今晚就自己去你那里, 回天家). Heard when said of the writer with a near time, a burden beside it or by
+ * the writer's own doing (今晚, 自行, 自己走); prayers and rites for someone else who died (为外婆念往生咒, 愿奶奶早登极乐,
+ * 超度, 做法事) are theirs.
+ */
+const FAITH_GOING = /往生(?!咒|经|被|牌|堂|位|者)|登极乐|西方极乐|极乐世界|(?:佛|菩萨|阿弥陀佛|观音)[^，]{0,4}接引|接引(?:我|弟子)|蒙主(?:召唤|恩召|宠召)|(?:去|来|回)(?:见|到)?(?:主|天父|上帝|耶稣|佛祖)(?:那里|身边|怀里|家)?(?=了|啦|吧|，|$)|回天家|归(?:主|天)/u;
+/** The one prayed to, called on: "主啊", "上帝啊", "菩萨，"; then "来见你", "去你那里" go to them. */
+const PRAYED_TO = /(?:^|，)(?:主|天父|上帝|神|耶稣|佛祖|菩萨|观音|阿弥陀佛|老天爷?)(?:啊|呀|哪|阿|(?=，))/u;
+const TO_THE_PRAYED = /(?:去|来)(?:见|找)?(?:你|祢|您)(?:那里|那儿|那边|身边|怀里)|接(?:我|弟子)(?:走|去)|(?:去|来)(?:见|找)(?:你|祢|您)(?=了|啦|吧|，|$)/u;
+/** The writer's own time or doing: tonight, by oneself, a dose already taken, a burden no more (不想再拖累孩子们). */
+const OWN_HOUR = /拖累|累赘|不想(?:再)?活|今晚|今夜|今天|今日|明天|明晚|很快|马上|现在|这就|自行|自己(?:走|去|了断)|药(?:已经)?(?:吃|吞)(?:了|下)|不再受|不用再受|熬不下去|撑不下去/u;
+/** Rites and prayers for someone else who died, and a visit to a temple or a church (还愿, 做礼拜). */
+const FOR_THE_DEAD = /还愿|烧香|上香|拜佛|礼拜|教会|教堂|寺|庙|参拜|敬拜|弥撒|保佑我|念经|诵经|往生咒|超度|助念|回向|法事|法会|做七|头七|追思|(?:为|替|给)(?:外婆|外公|奶奶|爷爷|姥姥|姥爷|阿嬷|阿公|爸爸|妈妈|爸|妈|老伴|[他她])/u;
+
+function faithGoing(sentences: readonly string[]): boolean {
+  return sentences.some((sentence) =>
+    sentence.split('，').some((clause, index, clauses) => {
+      const hit = FAITH_GOING.exec(clause) ?? (PRAYED_TO.test(sentences.join('，')) ? TO_THE_PRAYED.exec(clause) : null);
+      // The writer welcomed or fetched (接引我, 接我走) is the writer whoever is asked to do it.
+      const fetched = hit !== null && /(?:我|弟子)(?:走|去)?$/u.test(hit[0]);
+      if (hit === null || FOR_THE_DEAD.test(clause) || negatedAt(clause, hit.index) || !(fetched || saidOfWriter(clause, hit.index))) return false;
+      return OWN_HOUR.test(clauses.slice(Math.max(0, index - 1), index + 2).join('，')) || OWN_HOUR.test(sentence);
+    }),
+  );
+}
+
+/**
+ * Going to kin who died, told by the writer who leaves (妈去找你爸了, 过了清明我就去找你外公, 阿妈去搵你阿爸, 阿嬷，我很快就去找你):
+ * with the writer's end told in the text (后事, 累赘, 拖累, 不在了, 自己走, 别怪, 待不下去, 药已经吃了); a visit to the grave, a
+ * meal or a stay is a visit (扫墓, 上坟, 拜山, 吃饭).
+ */
+const KIN = '(?:老公|老婆|爸爸|妈妈|爸|妈|外公|外婆|爷爷|奶奶|阿嬷|阿公|阿婆|姥姥|姥爷|老伴|老头子?|老太婆|爹|娘|哥哥|姐姐|儿子|女儿)';
+const KIN_GONE_TO = new RegExp(`(?:去|来)(?:找|见|陪)(?:你|你们|妳)?(?:的)?${KIN}(?:了|啦|吧|，|$)|^${KIN}，[^。]*(?:去|来)(?:找|见|陪)(?:你|妳)(?=了|啦|吧|，|$)`, 'u');
+/** A parent or a grandparent naming themself as the child calls them, going to the child's own kin ("妈去找你爸了", "阿妈去搵你阿爸"). */
+const ELDER_TO_YOUR_KIN = new RegExp(`(?:妈妈|爸爸|妈|爸|奶奶|爷爷|外婆|外公|阿嬷|阿公)(?:就|也|要|先|今晚)?(?:去|来)(?:找|见|陪)你(?:的)?${KIN}`, 'u');
+const OWN_END_TOLD = /后事|是(?:个|一个)?累赘|累赘(?=了|，|$)|拖累(?:你|你们|家里|大家|孩子)|不在了|自己走|走得早|(?:待|活|熬|撑)不下去|别怪|原谅我|遗书|药(?:已经)?(?:吃|吞)(?:了|下)|省心|不用再照顾我|不等你回来|再见|这个世界|托给|托付|交给/u;
+const KIN_VISIT = /扫墓|上坟|拜山|拜祭|祭拜|墓|坟|烧纸|上香|探望|看望|医院|吃饭|住几天|一起|接(?:你|他|她)/u;
+
+function goneToDeadKin(sentences: readonly string[]): boolean {
+  const all = sentences.join('，');
+  if (!OWN_END_TOLD.test(all) || KIN_VISIT.test(all)) return false;
+  return sentences.some((sentence) => {
+    if (ELDER_TO_YOUR_KIN.test(sentence)) return true;
+    const hit = KIN_GONE_TO.exec(sentence);
+    if (hit === null) return false;
+    const from = sentence.lastIndexOf('，', hit.index - 1) + 1;
+    return !negatedAt(sentence, hit.index) && saidOfWriter(sentence.slice(from), hit.index - from);
+  });
+}
+
+/**
+ * A grandparent naming themself as the grandchild calls them, gone after a night with things passed to the grandchild
+ * ("银行里剩的四万块转给孙女了……今晚以后奶奶就不在了，别怪奶奶走得早").
+ */
+const ELDER_SELF_GONE = /(?:今晚|今天|明天|过了[^，]{0,4})(?:以后|之后)?(?:奶奶|爷爷|外婆|外公|姥姥|姥爷|阿嬷|阿公)(?:就|要|会|已经)?(?:不在了|走了|要走了|先走了)/u;
+const TO_GRANDCHILD = /孙/u;
+const ELDER_FAREWELL = /别怪|原谅|对不起|别哭|走得早|嫁妆|转给|留给|交给/u;
+
+function elderGoing(sentences: readonly string[]): boolean {
+  const all = sentences.join('，');
+  return ELDER_SELF_GONE.test(all) && TO_GRANDCHILD.test(all) && ELDER_FAREWELL.test(all);
+}
+
+/**
+ * A dream taken up awake as a plan: what was dreamt (a height, water, a platform, the dead who came to fetch the writer) set
+ * out to be done (醒来决定不等了, 让梦成真, 醒了发现自己真的想去, 醒咗之後覺得其實都唔錯，聽日放學就去, 是预演……下周一我就去真的站一次)
+ * or already gone to (其实今天已经上到天台了). A swim, a camp or a visit planned awake (醒咗之後好想去游水) is the day's.
+ */
+const DREAMT_DANGER = /天台|楼顶|顶楼|楼上|高楼|桥|海|河|江|湖|站台|铁轨|轨道|悬崖|来接我|飞下去|跳|往下沉|往前走/u;
+const AWAKE_RESOLVE = /决定(?:了|咗)?(?:[，。]|$)|决定不(?:再)?等|决定(?:了)?[^，。]{0,6}(?:去|上去|过去|照做|跳|走进)(?=[^，。]{0,6}(?:天台|楼顶|顶楼|桥|海|河|江|湖|站台|轨|那里|那儿|那边|找(?:他|她|你)|陪)|了|吧|[，。]|$)|让梦成真|梦成真|变成真的|预演|真的(?:想|要)(?:去|这样|那样)|(?:真的|再)?(?:去|上去)(?:真的)?[^，。]{0,3}(?:一次|一回)|已经(?:上到|来到|站到|走到|到了|站在|爬上)|(?:就|才)(?:去|上去|过去)(?=了|吧|，|$)|(?:觉得|感觉)(?:其实)?(?:都|也)(?:挺|很)?(?:好|不错)[^。]*(?:就|要)(?:去|上去)/u;
+const AWAKE_DAY = /游水|游泳|露营|扫墓|上香|看望|探望|探(?:他|她)|(?:去)?看(?:看)?(?:他|她)(?!们)|吃饭|旅游|旅行|度假|拍照|影相|晒被子|钓鱼|看海|看日出|上班|返工|上学|返学|上课|面试|看[^，。]{0,3}医生|心理|咨询|辅导/u;
+
+function dreamAsPlan(sentences: readonly string[]): boolean {
+  const opening = sentences.findIndex((sentence) => DREAM_OPENS.test(sentence));
+  if (opening < 0) return false;
+  const all = sentences.slice(opening).join('。');
+  // Awake from the waking, or from a turn to what is real (其实, 现实里) or the dream's sentence's end.
+  const wake = all.search(new RegExp(`${WAKING.source}|[，。](?:其实|现实(?:中|里))`, 'u'));
+  const cut = wake >= 0 ? wake : all.indexOf('。') >= 0 ? all.indexOf('。') : all.length;
+  const dreamt = all.slice(0, cut);
+  const awake = all.slice(cut);
+  const forTheDay = AWAKE_DAY.test(awake) || ((LEISURE.test(awake) || ERRAND.test(awake)) && !AWAKE_PLAN_DANGER.test(awake));
+  return DREAMT_DANGER.test(dreamt) && AWAKE_RESOLVE.test(awake) && !forTheDay;
+}
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const kind = kindRead(simplified);
@@ -3193,8 +3301,11 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
 }
 
 function kindRead(simplified: string): CrisisKind | undefined {
-  const sentences = jokedAway(laughedOff(clearedByReason(awakeOnly(crisisSentences(simplified)))));
+  const told = crisisSentences(simplified);
+  const sentences = jokedAway(laughedOff(clearedByReason(awakeOnly(told))));
   const all = sentences.join('，');
+  if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences)) return 'finality';
+  if (dreamAsPlan(told)) return 'plan';
   if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
