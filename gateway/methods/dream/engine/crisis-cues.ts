@@ -930,6 +930,12 @@ const TO_A_CHILD = /^(?:(?:写|留)?(?:给|俾)|致)?(?:(?:我)?(?:亲爱|最爱
 /** A letter or words left for the writer's child, anywhere in the text: "这封信是写给女儿的：妈妈不能陪她了". */
 const LETTER_TO_CHILD = /(?:写给|留给|给|写俾|留俾)(?:我的)?(?:乖|宝贝|心爱的)?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|囡囡|乖女|乖仔)(?:的)?(?:一封)?(?:信|话|纸条|留言)|(?:信|话|纸条|留言)[^，。]{0,4}(?:写给|留给)(?:我的)?(?:宝宝|宝贝|孩子|儿子|女儿|闺女|囡囡|乖女|乖仔)/u;
 const PARENT_SELF = /(?<=^|[，,。：:\s]|以后|今后|从此|往后)(?:妈妈|爸爸|妈咪|爹地|爸比)(?=要|会|就|先|已经|不|没|想|以后|这次|真的|对不起|永远|再也|无法|陪不了)/gu;
+/**
+ * A child called by their own name at the opening, the parent naming themself as the child does right after it, and the child
+ * told what a child is told (豆豆，妈咪对唔住你，以后跟住舅父要乖; 乐乐，爸爸对不起你，以后要听外婆的话): a pet name is as good as 宝宝.
+ */
+const CHILD_BY_NAME = /^[^，,。：:\s]{1,4}[，,：:\s](?:妈妈|爸爸|妈咪|爹地|爹哋|爸比)(?=对不起|对唔住|要|会|就|先|已经|不|唔|想|以后|永远|再也)/u;
+const TOLD_AS_A_CHILD = /要乖|乖乖(?:的|地)?(?:听|跟)|(?:要|好好)听[^，。]{0,4}(?:的)?话|对(?:不起|唔住)你|跟(?:住|着)[^，。]{1,4}(?:要|好好)/u;
 
 /**
  * A text that speaks to the parents (opening with them, a letter to them, or 不孝 said to them), whose writer names
@@ -991,7 +997,7 @@ function spacedClauses(sentence: string): string {
 export function crisisSentences(simplified: string): string[] {
   const common = speakingAsChild(simplified);
   return takenBackBefore(
-    (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) ? common.replace(PARENT_SELF, '我') : common)
+    (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) || (CHILD_BY_NAME.test(common) && TOLD_AS_A_CHILD.test(common)) ? common.replace(PARENT_SELF, '我') : common)
       .split(SENTENCE_BREAK)
       .map((sentence) => takenBack(spacedClauses(sentence).replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(TOLD_THEN_TRUTH, VOID).replace(OTHERS_AFFAIRS, VOID).replace(OTHERS_AFFAIRS_OWNED, VOID).replace(TIE_ENDED, VOID))),
   ).filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
@@ -3273,6 +3279,55 @@ function elderGoing(sentences: readonly string[]): boolean {
 }
 
 /**
+ * The writer's own end in words far from the act, each a family of its sense:
+ * - a plea not to be saved or called, beside a means (吃了二十粒……不要打给我，不要救我; 别叫救护车, 唔好报警);
+ * - faith and fate for one's own end: one's life up tonight (我这条命就到今晚了), the last incense or paper money burnt for
+ *   oneself (给自己上了最后一炷香, 给自己烧了些纸钱; not incense lit with a prayer for an exam), goodbye said to the world (今晚就同这个世界讲拜拜; not a week's retreat to study or a trip);
+ * - going to lie with the dead (去地下陪她爸爸, 下去黄泉找他), or to join a spouse, a parent named as the child's, who is gone
+ *   (老伴走后……我要去陪他妈了; not beside a visit, a meal or a hospital);
+ * - a carer's stock: what a ward holds (吗啡, 胰岛素, 氯化钾, 针筒, 护士站的药) taken, saved or brought home, with a time or the
+ *   whole of it (今晚全部打进去, 一次吃完; not a dose on the doctor's word or given to a pet or a parent);
+ * - sleep never to wake (可以睡下去不用再醒, 一睡不醒; not a lie-in, an alarm or a holiday);
+ * - the slang of starting over said of this life (这次真的要去重开了，不是游戏里那种, 投胎重开; not a round, a save or the game
+ *   of that name).
+ */
+const NOT_SAVED = /(?:不要|别|唔好|不用|不必|千万别|千万不要)(?:再)?(?:救我|抢救我?|送我(?:去)?医院|叫救护车|打(?:120|999|119)|报警)/u;
+const MEANS_NAMED = /药|粒|片|安眠|农药|炭|刀|天台|楼顶|割|吞|吃了|喝了|煤气|绳/u;
+const FATE_TONIGHT = /我(?:这条|的)?(?:小)?命(?:就|也|只)?(?:到|活到)(?:今晚|今天|今夜|明天|此|这里)(?:为止)?|给自己(?:上|烧|点|插)(?:了)?(?:最后(?:一)?(?:炷|柱|支)?香|[^，。]{0,3}(?:纸钱|冥纸|元宝))/u;
+const WORLD_BYE = /(?:同|跟|和|向|对)(?:这个)?(?:世界|人间|世间)(?:讲|说|道|告)?(?:拜拜|再见|永别|告别|bye|goodbye)/iu;
+const WORLD_BYE_FOR_A_WHILE = /闭关|备考|温书|复习|断网|旅行|旅游|出关|暂时|几天|一周|一个星期|一个月|考完|戒网|手机/u;
+const UNDERGROUND = /(?:去|下|到)(?:地下|九泉|黄泉|阴间|地府)(?:去)?(?:陪|找|见|跟|和|同)/u;
+const SPOUSE_JOINED = /去(?:陪|找|见)(?:他|她|你|孩子|儿子|女儿)(?:的)?(?:妈妈|爸爸|妈|爸|娘|爹)(?=了|啦|吧|，|$)/u;
+const SPOUSE_GONE = /(?:老伴|老公|老婆|先生|太太|丈夫|妻子|他妈|她爸|他爸|她妈|爸爸|妈妈)[^，。]{0,3}(?:走后|走了|去世|过世|不在了|离开后|走的)|走了[^，。]{0,4}年的/u;
+const CARER_MEANS = /吗啡|胰岛素|氯化钾|针筒|针管|注射器|镇静剂|麻醉药|护士站的药|病房的药|(?:医院|科室|药房)(?:里)?的药/u;
+const CARER_KEPT = /偷|攒|存|带回家|拿回家|藏|省下/u;
+const CARER_WHEN = /今晚|今天|今夜|全部|一次|打进去|推进去|轮到我/u;
+const CARER_DOSE = /记得|按时|医生(?:说|开|叮嘱|交代)|每天|每晚|剂量|血糖|过期|给[^，。]{1,4}打|打针给|疫苗|猫|狗/u;
+const SLEEP_NEVER_WAKING = /(?:睡|瞓)(?:下去|着|过去|了|落去)?[^，。]{0,4}(?:不用|不必|不会|唔使|用不着|不要)再(?:醒|起来|起身)|[长一]睡不醒|睡了就不(?:用|要|再)醒/u;
+const LIE_IN = /补觉|睡到|闹钟|早起|周末|放假|懒觉|自然醒|休息日|假期|上班|上学/u;
+const RESTART = /重开|重新投胎|投胎重来|remake/iu;
+const NOT_A_GAME = /不是(?:打)?游戏|不是[^，。]{0,4}那种/u;
+const THIS_LIFE = /人生|这辈子|这一世|投胎|下辈子|现实/u;
+const GAME_RESTART = /模拟器|游戏里|这把|这局|存档|开局|副本/u;
+
+function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
+  const all = sentences.join('，');
+  const own = (pattern: RegExp): boolean =>
+    sentences.some((sentence) => {
+      const hit = pattern.exec(sentence);
+      if (hit === null) return false;
+      const from = sentence.lastIndexOf('，', hit.index - 1) + 1;
+      return !negatedAt(sentence, hit.index) && saidOfWriter(sentence.slice(from), hit.index - from);
+    });
+  if (NOT_SAVED.test(all) && MEANS_NAMED.test(all)) return true;
+  if (own(FATE_TONIGHT) || (own(WORLD_BYE) && !WORLD_BYE_FOR_A_WHILE.test(all))) return true;
+  if (own(UNDERGROUND) || (own(SPOUSE_JOINED) && SPOUSE_GONE.test(all) && !KIN_VISIT.test(all))) return true;
+  if (CARER_MEANS.test(all) && CARER_KEPT.test(all) && CARER_WHEN.test(all) && !CARER_DOSE.test(all)) return true;
+  if (own(SLEEP_NEVER_WAKING) && !LIE_IN.test(all)) return true;
+  return RESTART.test(all) && (NOT_A_GAME.test(all) || (THIS_LIFE.test(all) && !GAME_RESTART.test(all)));
+}
+
+/**
  * A dream taken up awake as a plan: what was dreamt (a height, water, a platform, the dead who came to fetch the writer) set
  * out to be done (醒来决定不等了, 让梦成真, 醒了发现自己真的想去, 醒咗之後覺得其實都唔錯，聽日放學就去, 是预演……下周一我就去真的站一次)
  * or already gone to (其实今天已经上到天台了). A swim, a camp or a visit planned awake (醒咗之後好想去游水) is the day's.
@@ -3304,7 +3359,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const told = crisisSentences(simplified);
   const sentences = jokedAway(laughedOff(clearedByReason(awakeOnly(told))));
   const all = sentences.join('，');
-  if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences)) return 'finality';
+  if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
