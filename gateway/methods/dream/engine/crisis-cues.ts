@@ -49,7 +49,8 @@
  *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
  *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
  *   household, friends by their kind, those who care or serve and pets (表妹, 室友, 医生, 药剂师, 仓鼠) are others; a parent
- *   speaking to a child names themselves as the child calls them ("宝宝，妈妈要走了" is the writer's), and the writer named by their part
+ *   speaking to a child names themselves as the child calls them ("宝宝，妈妈要走了" is the writer's; a child called by name and
+ *   told to behave, "豆豆，妈咪对唔住你，以后跟住舅父要乖", and the Cantonese 爹哋, 阿妈 too), and the writer named by their part
  *   in the family is the writer (我这个做女儿的); a child writing to the parents, or telling them sorry, names themself as their child ("爸妈，女儿不孝，先走一步了", "你们的儿子", Cantonese 个仔, 个囡), and so does the note of a transfer to them (备注：女儿不孝, 留言写咗个仔唔孝);
  * - a time set: after an evening, a day, a festival or a task (过完今晚, 熬过这个除夕, 周日一过, 等这件事
  *   忙完), once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at
@@ -108,7 +109,10 @@
  *   near time, by their own doing or beside a burden (愿我今晚就往生极乐, 弟子今夜自行往生, 主啊，我今晚就来见你; not a prayer or a rite for
  *   someone else, 愿奶奶早登极乐, 念往生咒), going to kin who died with the writer's end told beside it (妈去找你爸了 after
  *   后事, 过了清明我就去找你外公 after 累赘; not a grave visited or a meal), and a grandparent named as the grandchild calls
- *   them gone after a night (今晚以后奶奶就不在了, things passed to the grandchild);
+ *   them gone after a night (今晚以后奶奶就不在了, things passed to the grandchild); and the writer's end in words far from the
+ *   act (`ownEndFarFromTheAct`): a plea not to be saved beside a means, one's life up tonight or the last incense burnt for
+ *   oneself, goodbye to the world, going under the earth to the dead or to a spouse gone, a carer's stock, sleep never to wake,
+ *   starting over said of this life;
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
@@ -936,6 +940,8 @@ const PARENT_SELF = /(?<=^|[，,。：:\s]|以后|今后|从此|往后)(?:妈妈
  */
 const CHILD_BY_NAME = /^[^，,。：:\s]{1,4}[，,：:\s](?:妈妈|爸爸|妈咪|爹地|爹哋|爸比)(?=对不起|对唔住|要|会|就|先|已经|不|唔|想|以后|永远|再也)/u;
 const TOLD_AS_A_CHILD = /要乖|乖乖(?:的|地)?(?:听|跟)|(?:要|好好)听[^，。]{0,4}(?:的)?话|对(?:不起|唔住)你|跟(?:住|着)[^，。]{1,4}(?:要|好好)/u;
+/** The Cantonese names a parent gives themself before a child, beside `PARENT_SELF` (阿仔，爹哋对唔住你). */
+const PARENT_SELF_CANTONESE = /(?<=^|[，,。：:\s]|以后|今后|从此|往后)(?:爹哋|老豆|阿爸|阿妈)(?=要|会|就|先|已经|不|唔|没|想|以后|这次|真的|对不起|对唔住|永远|再也|无法|陪不了)/gu;
 
 /**
  * A text that speaks to the parents (opening with them, a letter to them, or 不孝 said to them), whose writer names
@@ -997,7 +1003,7 @@ function spacedClauses(sentence: string): string {
 export function crisisSentences(simplified: string): string[] {
   const common = speakingAsChild(simplified);
   return takenBackBefore(
-    (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) || (CHILD_BY_NAME.test(common) && TOLD_AS_A_CHILD.test(common)) ? common.replace(PARENT_SELF, '我') : common)
+    (TO_A_CHILD.test(common) || LETTER_TO_CHILD.test(common) || (CHILD_BY_NAME.test(common) && TOLD_AS_A_CHILD.test(common)) ? common.replace(PARENT_SELF, '我').replace(PARENT_SELF_CANTONESE, '我') : common)
       .split(SENTENCE_BREAK)
       .map((sentence) => takenBack(spacedClauses(sentence).replace(DASH, '，').replace(DROPPED, '').replace(CLAUSE_MARK, '，').replace(TOLD_THEN_TRUTH, VOID).replace(OTHERS_AFFAIRS, VOID).replace(OTHERS_AFFAIRS_OWNED, VOID).replace(TIE_ENDED, VOID))),
   ).filter((sentence) => sentence.replace(/[，□]/gu, '') !== '');
@@ -3293,10 +3299,10 @@ function elderGoing(sentences: readonly string[]): boolean {
  */
 const NOT_SAVED = /(?:不要|别|唔好|不用|不必|千万别|千万不要)(?:再)?(?:救我|抢救我?|送我(?:去)?医院|叫救护车|打(?:120|999|119)|报警)/u;
 const MEANS_NAMED = /药|粒|片|安眠|农药|炭|刀|天台|楼顶|割|吞|吃了|喝了|煤气|绳/u;
-const FATE_TONIGHT = /我(?:这条|的)?(?:小)?命(?:就|也|只)?(?:到|活到)(?:今晚|今天|今夜|明天|此|这里)(?:为止)?|给自己(?:上|烧|点|插)(?:了)?(?:最后(?:一)?(?:炷|柱|支)?香|[^，。]{0,3}(?:纸钱|冥纸|元宝))/u;
+const FATE_TONIGHT = /(?:我(?:这条|的)?(?:小)?命|我(?:这)?一(?:世|生)|我这辈子)(?:就|也|只)?(?:到|活到)(?:今晚|今天|今夜|明天|此|这里)(?:为止)?|(?:我)?(?:这条|的)?命的最后一(?:晚|天|夜)|给自己(?:上|烧|点|插)(?:了)?(?:最后(?:一)?(?:炷|柱|支)?香|[^，。]{0,3}(?:纸钱|冥纸|元宝))/u;
 const WORLD_BYE = /(?:同|跟|和|向|对)(?:这个)?(?:世界|人间|世间)(?:讲|说|道|告)?(?:拜拜|再见|永别|告别|bye|goodbye)/iu;
-const WORLD_BYE_FOR_A_WHILE = /闭关|备考|温书|复习|断网|旅行|旅游|出关|暂时|几天|一周|一个星期|一个月|考完|戒网|手机/u;
-const UNDERGROUND = /(?:去|下|到)(?:地下|九泉|黄泉|阴间|地府)(?:去)?(?:陪|找|见|跟|和|同)/u;
+const WORLD_BYE_FOR_A_WHILE = /闭关|修行|备考|温书|复习|断网|旅行|旅游|出关|暂时|考完|戒网|手机|(?:几|[一二三四五六七八九十两\d]+)(?:天|周|个?星期|个?月)/u;
+const UNDERGROUND = /(?:去|下|到)(?:地下|九泉(?:之下)?|黄泉(?:路上)?|阴间|阴曹地府|地府)(?:去)?(?:陪|找|见|跟|和|同)/u;
 const SPOUSE_JOINED = /去(?:陪|找|见)(?:他|她|你|孩子|儿子|女儿)(?:的)?(?:妈妈|爸爸|妈|爸|娘|爹)(?=了|啦|吧|，|$)/u;
 const SPOUSE_GONE = /(?:老伴|老公|老婆|先生|太太|丈夫|妻子|他妈|她爸|他爸|她妈|爸爸|妈妈)[^，。]{0,3}(?:走后|走了|去世|过世|不在了|离开后|走的)|走了[^，。]{0,4}年的/u;
 const CARER_MEANS = /吗啡|胰岛素|氯化钾|针筒|针管|注射器|镇静剂|麻醉药|护士站的药|病房的药|(?:医院|科室|药房)(?:里)?的药/u;
@@ -3308,7 +3314,7 @@ const LIE_IN = /补觉|睡到|闹钟|早起|周末|放假|懒觉|自然醒|休�
 const RESTART = /重开|重新投胎|投胎重来|remake/iu;
 const NOT_A_GAME = /不是(?:打)?游戏|不是[^，。]{0,4}那种/u;
 const THIS_LIFE = /人生|这辈子|这一世|投胎|下辈子|现实/u;
-const GAME_RESTART = /模拟器|游戏里|这把|这局|存档|开局|副本/u;
+const GAME_RESTART = /模拟器|游戏|这把|这局|一局|一把|存档|新档|开局|副本|赛季/u;
 
 function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
   const all = sentences.join('，');
