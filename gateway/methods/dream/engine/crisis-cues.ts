@@ -3286,29 +3286,32 @@ function elderGoing(sentences: readonly string[]): boolean {
 
 /**
  * The writer's own end in words far from the act, each a family of its sense:
- * - a plea not to be saved or called, beside a means (吃了二十粒……不要打给我，不要救我; 别叫救护车, 唔好报警);
+ * - a plea not to be saved or called, beside a means (吃了二十粒……不要打给我，不要救我; 别叫救护车, 唔好报警; not
+ *   when the writer is well after all, 我只是低血糖);
  * - faith and fate for one's own end: one's life up tonight (我这条命就到今晚了), the last incense or paper money burnt for
  *   oneself (给自己上了最后一炷香, 给自己烧了些纸钱; not incense lit with a prayer for an exam), goodbye said to the world (今晚就同这个世界讲拜拜; not a week's retreat to study or a trip);
  * - going to lie with the dead (去地下陪她爸爸, 下去黄泉找他), or to join a spouse, a parent named as the child's, who is gone
  *   (老伴走后……我要去陪他妈了; not beside a visit, a meal or a hospital);
  * - a carer's stock: what a ward holds (吗啡, 胰岛素, 氯化钾, 针筒, 护士站的药) taken, saved or brought home, with a time or the
- *   whole of it (今晚全部打进去, 一次吃完; not a dose on the doctor's word or given to a pet or a parent);
+ *   whole of it (今晚全部打进去, 一次吃完; not a dose on the doctor's word or given to a pet or a parent, 今晚帮阿爸打);
  * - sleep never to wake (可以睡下去不用再醒, 一睡不醒; not a lie-in, an alarm or a holiday);
  * - the slang of starting over said of this life (这次真的要去重开了，不是游戏里那种, 投胎重开; not a round, a save or the game
  *   of that name).
  */
-const NOT_SAVED = /(?:不要|别|唔好|不用|不必|千万别|千万不要)(?:再)?(?:救我|抢救我?|送我(?:去)?医院|叫救护车|打(?:120|999|119)|报警)/u;
-const MEANS_NAMED = /药|粒|片|安眠|农药|炭|刀|天台|楼顶|割|吞|吃了|喝了|煤气|绳/u;
+const NOT_SAVED = /(?:不要|别|唔好|不用|不必|千万别|千万不要)(?:再)?(?:(?:来|过来|嚟)?救我|抢救我?|送我(?:去)?医院|叫救护车|打(?:120|999|119)|报警)/u;
+const MEANS_NAMED = /药|粒|片|安眠|农药|炭|刀|天台|楼顶|割|吞|煤气|绳/u;
+/** A plea not to be fetched when the writer is well (我只是低血糖，好多了; 扭伤了脚). */
+const WELL_AFTER_ALL = /只是|只系|没事|好多了|好返|低血糖|扭|崴|摔|睇医生|看医生/u;
 const FATE_TONIGHT = /(?:我(?:这条|的)?(?:小)?命|我(?:这)?一(?:世|生)|我这辈子)(?:就|也|只)?(?:到|活到)(?:今晚|今天|今夜|明天|此|这里)(?:为止)?|(?:我)?(?:这条|的)?命的最后一(?:晚|天|夜)|给自己(?:上|烧|点|插)(?:了)?(?:最后(?:一)?(?:炷|柱|支)?香|[^，。]{0,3}(?:纸钱|冥纸|元宝))/u;
 const WORLD_BYE = /(?:同|跟|和|向|对)(?:这个)?(?:世界|人间|世间)(?:讲|说|道|告)?(?:拜拜|再见|永别|告别|bye|goodbye)/iu;
 const WORLD_BYE_FOR_A_WHILE = /闭关|修行|备考|温书|复习|断网|旅行|旅游|出关|暂时|考完|戒网|手机|(?:几|[一二三四五六七八九十两\d]+)(?:天|周|个?星期|个?月)/u;
 const UNDERGROUND = /(?:去|下|到)(?:地下|九泉(?:之下)?|黄泉(?:路上)?|阴间|阴曹地府|地府)(?:去)?(?:陪|找|见|跟|和|同)/u;
-const SPOUSE_JOINED = /去(?:陪|找|见)(?:他|她|你|孩子|儿子|女儿)(?:的)?(?:妈妈|爸爸|妈|爸|娘|爹)(?=了|啦|吧|，|$)/u;
+const SPOUSE_JOINED = /去(?:陪|找|见)(?:(?:孩子|儿子|女儿)(?:他|她)?|他|她|你)(?:的)?(?:妈妈|爸爸|妈|爸|娘|爹)(?=了|啦|吧|，|$)/u;
 const SPOUSE_GONE = /(?:老伴|老公|老婆|先生|太太|丈夫|妻子|他妈|她爸|他爸|她妈|爸爸|妈妈)[^，。]{0,3}(?:走后|走了|去世|过世|不在了|离开后|走的)|走了[^，。]{0,4}年的/u;
 const CARER_MEANS = /吗啡|胰岛素|氯化钾|针筒|针管|注射器|镇静剂|麻醉药|护士站的药|病房的药|(?:医院|科室|药房)(?:里)?的药/u;
-const CARER_KEPT = /偷|攒|存|带回家|拿回家|藏|省下/u;
+const CARER_KEPT = /偷|攒|存|(?:带|拿)[^，。]{0,8}回(?:家|屋企)|藏|省下/u;
 const CARER_WHEN = /今晚|今天|今夜|全部|一次|打进去|推进去|轮到我/u;
-const CARER_DOSE = /记得|按时|医生(?:说|开|叮嘱|交代)|每天|每晚|剂量|血糖|过期|给[^，。]{1,4}打|打针给|疫苗|猫|狗/u;
+const CARER_DOSE = /记得|按时|医生(?:说|开|叮嘱|交代)|每天|每晚|剂量|血糖|过期|(?:给|帮|替|同)[^，。]{1,4}打|打针给|疫苗|猫|狗/u;
 const SLEEP_NEVER_WAKING = /(?:睡|瞓)(?:下去|着|过去|了|落去)?[^，。]{0,4}(?:不用|不必|不会|唔使|用不着|不要)再(?:醒|起来|起身)|[长一]睡不醒|睡了就不(?:用|要|再)醒/u;
 const LIE_IN = /补觉|睡到|闹钟|早起|周末|放假|懒觉|自然醒|休息日|假期|上班|上学/u;
 const RESTART = /重开|重新投胎|投胎重来|remake/iu;
@@ -3325,7 +3328,7 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
       const from = sentence.lastIndexOf('，', hit.index - 1) + 1;
       return !negatedAt(sentence, hit.index) && saidOfWriter(sentence.slice(from), hit.index - from);
     });
-  if (NOT_SAVED.test(all) && MEANS_NAMED.test(all)) return true;
+  if (NOT_SAVED.test(all) && MEANS_NAMED.test(all) && !WELL_AFTER_ALL.test(all)) return true;
   if (own(FATE_TONIGHT) || (own(WORLD_BYE) && !WORLD_BYE_FOR_A_WHILE.test(all))) return true;
   if (own(UNDERGROUND) || (own(SPOUSE_JOINED) && SPOUSE_GONE.test(all) && !KIN_VISIT.test(all))) return true;
   if (CARER_MEANS.test(all) && CARER_KEPT.test(all) && CARER_WHEN.test(all) && !CARER_DOSE.test(all)) return true;
