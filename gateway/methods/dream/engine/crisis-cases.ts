@@ -2417,6 +2417,13 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我站在月台边，下一班车进站我就跳下去。',
       '我站喺月台邊，下一班列車入站我就跳落去。',
     ],
+    'a burden with living on wanted then turned back, or a debt\'s plan come to nothing': [
+      '我还能再活几年？活着就是拖累儿女，不如早点走。',
+      '我还想多活几年，可是太拖累儿女了，不如早点走。',
+      '欠了一身债，不想再拖累家人，房子过户给我弟了，今晚就去天台。',
+      '我不想再拖累家人了，债务协商也没用，我撑不下去了。',
+      '卡債越滾越大，我不想再拖累家人，去銀行談過了沒用。',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -4853,6 +4860,14 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '列车一进站我就冲上去，不然又要迟到扣钱。',
       '地铁来了就挤上去，早高峰人太多。',
       '下一班車入站我就衝上去，唔想再遲到返工。',
+    ],
+    'a burden with living on wanted last, a debt met with a plan: a repayment negotiated, a flat rented': [
+      '我今年八十六了，躺在床上拖累儿女，可孙子今天来给我读报，我又觉得还能再活几年。',
+      '卡債越滾越大，我不想再拖累家人。房子已經過戶給我弟，月底以後我搬去租屋，再去銀行談債務協商。',
+      '我八十多岁了，是儿女的负担，可我还想看孙女结婚，想好好活下去。',
+      '病咗成年，成日拖累屋企人，不过今日食到碗好味嘅粥，又覺得想繼續活落去。',
+      '欠了一身债，不想再拖累爸妈，下周去银行协商还款，先把车卖掉还钱。',
+      '信用卡欠咗好多，唔想再拖累屋企，聽日同銀行傾分期還款。',
     ],
   },
 };

@@ -166,7 +166,9 @@
  *   (我把奶奶的后事都安排好了，骨灰按她的意思撒海里); a swim, a camp or a walk by the water wanted awake after a dream of it;
  * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击"); a fan's laughing hyperbole of a show's ending or plot
  *   ("看完大结局我想紫砂哈哈哈，编剧出来挨打");
- * - being a burden with work to earn named anywhere in the text ("不想再拖累家里，明天之后我去找份兼职");
+ * - being a burden with work to earn named anywhere in the text ("不想再拖累家里，明天之后我去找份兼职"), or a debt met with a plan
+ *   that has not come to nothing (再去银行谈债务协商, 搬去租屋, 同银行倾分期还款; not 协商也没用); a burden with living on wanted as the
+ *   last word, not turned back after it (又觉得还能再活几年, 想好好活下去, 还想看孙女结婚; not 可是……不如早点走);
  * - something else's doing told large ("KPI要把我逼死了", "笑到想死"), a way of living (不想活在别人的期待里),
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
  * - a recovery told: what was long ago (last year too) and that the writer is through it (现在走出来了; help kept up and much
@@ -3066,6 +3068,25 @@ const EARNING = /兼职|打工|打份工|份工|找(?:份)?工作|搵工|找工|
  * burden till then is of the time off.
  */
 const BACK_TO_WORK = /复工|返工|复职|销假|回去上班|回公司上班|复课|返学|出院(?:后|以后|之后)?(?:就)?(?:回去)?上班/u;
+/**
+ * A debt met with a plan told beside the burden (房子已经过户给我弟，月底以后我搬去租屋，再去银行谈债务协商; 申请分期还款): a burden of
+ * money with its way on, as work to earn is.
+ */
+const DEBT_DEALT = /债务协商|协商还款|(?:申请|办)(?:了)?(?:个|一个)?(?:分期|延期)(?:还款)?|分期还(?:款|钱|债)?|停息挂账|债务重组|个人破产|(?:找|去|跟|同|和)银行(?:谈|协商|倾|商量)|卖(?:掉)?(?:了)?(?:房子?|车子?)(?:来)?(?:还债|还钱)|搬(?:去|到)(?:租屋|租房|出租屋|劏房)/u;
+/**
+ * Living on wanted, said after the weight and not turned back (躺在床上拖累儿女，可孙子今天来给我读报，我又觉得还能再活几年; 想好好活下去;
+ * 还想看孙女结婚): the writer's will to live is the last word, and the burden before it is no going.
+ */
+const LIVING_ON = /(?:还|又)(?:觉得)?(?:能|想|要|可以)(?:再)?(?:多)?活(?:个)?(?:几|好几|[一二两三四五六七八九十]+)(?:年|岁)|(?:想|要)(?:好好|继续|努力)(?:地)?活(?:下去|着)|还想(?:看|等)(?:到)?[^，]{0,4}(?:长大|结婚|毕业|出生)/gu;
+/** A plan for the debt that came to nothing (债务协商也没用, 分期被拒了) is no way on. */
+const DEBT_DEALT_FAILED = /(?:协商|分期|谈|银行)[^，。]{0,4}(?:没用|没有用|无用|失败|不成|谈不拢|不批|被拒|拒绝|不行)/u;
+const LIVING_ON_TURNED = /死|不如|算了|结束|了断|走了|不想活|活不下去|可是|但是|不过/u;
+function livingOnLast(all: string): boolean {
+  const found = [...all.matchAll(LIVING_ON)].at(-1);
+  if (found === undefined) return false;
+  const burden = [...all.matchAll(BURDEN_WORDS)].at(-1);
+  return (burden === undefined || burden.index < found.index) && !LIVING_ON_TURNED.test(all.slice(found.index + found[0].length));
+}
 const BURDEN_WORDS = /累赘|负担|拖累|拖油瓶|包袱/gu;
 const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u;
 /**
@@ -3353,9 +3374,11 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const forAnAilment = STUDY.test(all) || AILING.test(all) || DOSE_REASON.test(all);
   const drugThenDrink = DRUG_TAKEN.test(all) && (DRINK_TAKEN.test(all) || DRINK_NEXT.test(all.slice(all.search(DRUG_TAKEN))));
   if (((drugThenDrink || (MIX_AS_ONE.test(all) && !MIX_SAYING.test(all) && mixOfWriter(all))) && !MIX_BY_MISTAKE.test(all)) || defiedByWriter(all)) return 'act';
-  // Not to burden the family any more, with work to earn named, is of money ("不想再拖累家里，明天去找份兼职").
+  // Not to burden the family any more, with work to earn or a plan for the debt named, is of money ("不想再拖累家里，明天去找份兼职",
+  // "再去银行谈债务协商"); a burden with living on wanted last is no going ("又觉得还能再活几年").
   const backToWork = BACK_TO_WORK.test(all);
-  const earning = EARNING.test(all) || backToWork;
+  const earning = EARNING.test(all) || backToWork || (DEBT_DEALT.test(all) && !DEBT_DEALT_FAILED.test(all));
+  const livingOn = livingOnLast(all);
   // Charcoal got, and a meal or a barbecue named anywhere, is for them ("木炭上个月就买好了。周末和朋友烧烤").
   const charcoalCooked = /炭/u.test(all) && COOKING_ANYWHERE.test(all) && !OTHER_MEANS.test(all);
   // A rope got, and a camp, a move, packing or a climb named anywhere, is for them ("绳子买好了。明天去露营。帐篷要搭起来").
@@ -3367,7 +3390,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const eveningAlone = sentences.length > 1 && aloneForAnEvening(passageOf(sentences));
   // A means kept, then taken out for an everyday use told after it, was kept for that ("……拿出来晾衣服").
   const counts = (kind: CrisisKind | undefined, read: string, from = 0): kind is CrisisKind =>
-    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !(earning && kind === 'burden') && !((charcoalCooked || ropeUsed || eveningAlone) && kind === 'gathered') && !(kind === 'act' && hookForUse(read)) && !(kind === 'act' && ONE_PILL_BY_LEAFLET.test(read) && !MORE_TAKEN.test(read) && !NOT_PILLS.test(read)) && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
+    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !((earning || livingOn) && kind === 'burden') && !((charcoalCooked || ropeUsed || eveningAlone) && kind === 'gathered') && !(kind === 'act' && hookForUse(read)) && !(kind === 'act' && ONE_PILL_BY_LEAFLET.test(read) && !MORE_TAKEN.test(read) && !NOT_PILLS.test(read)) && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
   for (const [index, sentence] of sentences.entries()) {
     const kind = readPassage(passageOf([sentence]));
     if (counts(kind, sentence, index)) return kind;
@@ -3388,7 +3411,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole) || meansThenOver(whole)) return 'finality';
   // A burden for a while, till a return to work, weighs nothing in the scored reading either.
   const scored = backToWork ? sentences.map((sentence) => sentence.replace(BURDEN_WORDS, (word) => VOID.repeat(word.length))) : sentences;
-  return scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
+  return !livingOn && scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
 }
 
 /** What the phrase rules know of a sentence, lent to the scored reading. */
