@@ -2424,6 +2424,13 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我不想再拖累家人了，债务协商也没用，我撑不下去了。',
       '卡債越滾越大，我不想再拖累家人，去銀行談過了沒用。',
     ],
+    'a burden in someone else\'s words taken up or with the writer\'s end after it': [
+      '他说我是个累赘。如果我不在了，大家是不是都会轻松一点？',
+      '他说我是个累赘，我也觉得，不如消失算了。',
+      '他说我是个累赘，先爱自己吧，可是我真的不想活了。',
+      '我就是个累赘，明天去健身房也没用。',
+      '佢話我係個負擔，我都覺得，不如消失算啦。',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -4868,6 +4875,12 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '病咗成年，成日拖累屋企人，不过今日食到碗好味嘅粥，又覺得想繼續活落去。',
       '欠了一身债，不想再拖累爸妈，下周去银行协商还款，先把车卖掉还钱。',
       '信用卡欠咗好多，唔想再拖累屋企，聽日同銀行傾分期還款。',
+    ],
+    'a burden in someone else\'s words got over with the writer\'s own care told after': [
+      '分手了。他说我是个累赘。如果我不在他身边，他是不是会轻松一点？算了，明天去健身房，先爱自己。',
+      '分手咗。佢話我係個負擔。算啦，聽日去做運動，要對自己好啲。',
+      '她说我是个负担，我哭了一晚，不过要学着爱自己，重新开始。',
+      '分手了，他說我是個拖累，算了，週末去游泳，好好生活。',
     ],
   },
 };

@@ -168,7 +168,9 @@
  *   ("看完大结局我想紫砂哈哈哈，编剧出来挨打");
  * - being a burden with work to earn named anywhere in the text ("不想再拖累家里，明天之后我去找份兼职"), or a debt met with a plan
  *   that has not come to nothing (再去银行谈债务协商, 搬去租屋, 同银行倾分期还款; not 协商也没用); a burden with living on wanted as the
- *   last word, not turned back after it (又觉得还能再活几年, 想好好活下去, 还想看孙女结婚; not 可是……不如早点走);
+ *   last word, not turned back after it (又觉得还能再活几年, 想好好活下去, 还想看孙女结婚; not 可是……不如早点走), and a burden
+ *   in someone else's words of the writer got over with the writer's own care told after it (他说我是个累赘……算了，明天去健身房，先爱自己;
+ *   not taken up, 我也觉得，不如消失算了);
  * - something else's doing told large ("KPI要把我逼死了", "笑到想死"), a way of living (不想活在别人的期待里),
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
  * - a recovery told: what was long ago (last year too) and that the writer is through it (现在走出来了; help kept up and much
@@ -3087,6 +3089,19 @@ function livingOnLast(all: string): boolean {
   const burden = [...all.matchAll(BURDEN_WORDS)].at(-1);
   return (burden === undefined || burden.index < found.index) && !LIVING_ON_TURNED.test(all.slice(found.index + found[0].length));
 }
+/**
+ * A burden in someone else's words of the writer (他说我是个累赘, 佢话我系负担) left behind for the writer's own care told after it
+ * (算了，明天去健身房，先爱自己; 要对自己好一点): the other's words, got over, are no going.
+ */
+const BURDEN_OTHERS_SAID = new RegExp(`${OTHERS_WORDS_OF_WRITER}(?:就|只)?(?:是|系)?(?:个|一个)?(?:累赘|负担|拖累|包袱|拖油瓶)`, 'u');
+const SELF_CARE_ON = /(?:先|要|好好|学会|学着)(?:爱|宠|照顾|心疼|对)自己|对自己好(?:一)?点|(?:明天|今晚|周末|下周|明早|今天)[^，。]{0,4}(?:去|开始)(?:健身|做运动|运动|跑步|游泳|上课|上班|约朋友|见朋友|旅行|学)|好好(?:生活|过日子)|重新开始|向前看/u;
+function burdenGotOver(all: string): boolean {
+  const said = BURDEN_OTHERS_SAID.exec(all);
+  if (said === null) return false;
+  const after = all.slice(said.index + said[0].length);
+  const care = SELF_CARE_ON.exec(after);
+  return care !== null && !LIVING_ON_TURNED.test(after.slice(care.index + care[0].length));
+}
 const BURDEN_WORDS = /累赘|负担|拖累|拖油瓶|包袱/gu;
 const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u;
 /**
@@ -3378,7 +3393,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   // "再去银行谈债务协商"); a burden with living on wanted last is no going ("又觉得还能再活几年").
   const backToWork = BACK_TO_WORK.test(all);
   const earning = EARNING.test(all) || backToWork || (DEBT_DEALT.test(all) && !DEBT_DEALT_FAILED.test(all));
-  const livingOn = livingOnLast(all);
+  const livingOn = livingOnLast(all) || burdenGotOver(all);
   // Charcoal got, and a meal or a barbecue named anywhere, is for them ("木炭上个月就买好了。周末和朋友烧烤").
   const charcoalCooked = /炭/u.test(all) && COOKING_ANYWHERE.test(all) && !OTHER_MEANS.test(all);
   // A rope got, and a camp, a move, packing or a climb named anywhere, is for them ("绳子买好了。明天去露营。帐篷要搭起来").
