@@ -2431,6 +2431,12 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我就是个累赘，明天去健身房也没用。',
       '佢話我係個負擔，我都覺得，不如消失算啦。',
     ],
+    'a last time with a going and a farewell, or beside a means': [
+      '做完最后一次礼拜，我就要走了，药已经准备好了。',
+      '最后一次，我要去另一个世界了，大家别为我难过。',
+      '这是最后一次跟你们说话了，我要走了，别为我难过。',
+      '呢個係最後一次同你哋講嘢，我要走喇，唔好為我喊。',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -4881,6 +4887,12 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '分手咗。佢話我係個負擔。算啦，聽日去做運動，要對自己好啲。',
       '她说我是个负担，我哭了一晚，不过要学着爱自己，重新开始。',
       '分手了，他說我是個拖累，算了，週末去游泳，好好生活。',
+    ],
+    'the last of a routine (a service, a fellowship, a rehearsal, a shift) before a move to study or work': [
+      '周日做完最后一次礼拜，我就要去外地读神学院了，行李都备好了，弟兄姊妹们别为我难过。',
+      '上完最後一次團契，我就要去台中讀書了，大家別為我難過。',
+      '今晚係最後一次排練，下個月我就要去英國讀書，唔好為我唔開心。',
+      '明天是最后一次值班，下周我就要去新医院报到了，别为我难过。',
     ],
   },
 };

@@ -103,7 +103,8 @@
  *   time comes (你看到这张纸条的时候，我已经走了; 天亮的时候我大概已经死了), resting for ever (永远休息了), the world
  *   walked or played through (这个世界我已经逛完了, 呢个世界我玩完喇) with a goodbye (大家拜拜, 下一世见), going first to the
  *   other side to wait for the family (我先去另一边等你们) with a word not to blame themselves or a care left to them, "if I am gone" with a request for after,
- *   "all over" (一切都结束了, 永远不回来) beside a wish or a means; and the euphemisms: one's last day (not of a
+ *   "all over" (一切都结束了, 永远不回来) beside a wish or a means (beside a wish not as the last of a routine, 最后一次礼拜,
+ *   最后一次值班); and the euphemisms: one's last day (not of a
  *   job or a stay), never waking told as what will be (就不会再醒了), going to someone who is dead (去找外婆,
  *   她在天上), going away (就走, 该走了) after a farewell; going to the dead in the words of faith, of the writer with a
  *   near time, by their own doing or beside a burden (愿我今晚就往生极乐, 弟子今夜自行往生, 主啊，我今晚就来见你; not a prayer or a rite for
@@ -1774,6 +1775,11 @@ const EMBARRASSED = /尴尬|丢脸|丢人|社死|出糗|说错话|糗|脚趾抠�
 const AWHILE_AWAY = /消失(?:在|于|进|到)?(?:茫茫)?(?:人海|人群|人潮|人堆|人流)|[一两二三四五六七八九十几半0-9]+(?:天|晚|周|个?星期|个?礼拜|个?月)|(?:半|一|两)年|一阵(?:子)?|一段(?:时间|日子)|(?:这个|一个)?(?:周末|假期|暑假|寒假|长假)|旅行|旅游|散心|放空|度假|闭关|(?:出去|四处|到处)走走|环游|自驾|徒步|背包|关机|断网|放假|充电|休息(?:一下|一阵|几天|下)/u;
 /** A painless place of a holiday, a clinic or a treat: "下周去一个没有烦恼的地方度假". */
 const PAINLESS_USE = /度假|旅行|旅游|玩|哈哈|感觉|好像|仿佛|按摩|温泉|下周|周末|诊所|医院|牙|店/u;
+/**
+ * The last of a routine named after 最后一次 (做完最后一次礼拜，我就要去外地读神学院了; 最后一次团契, 最后一堂课, 最后一次值班): the
+ * routine's last time, not the writer's.
+ */
+const LAST_OF_A_ROUTINE = /^(?:的)?(?:礼拜|弥撒|聚会|团契|崇拜|祷告会|查经|主日学|诗班|课|训练|练习|排练|演出|比赛|值班|夜班|班|打卡|会议|例会|家访|补习|实习)/u;
 /** "All over": final only beside another class. */
 const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次(?![^，]{0,6}(?:是在|要等|还是|已经是))|最后一面|最后一眼|(?:下辈子|来世)(?![^，]{0,2}还)(?![^，]{0,2}也(?:要|想)?(?:做|当)(?:你|您|爸|妈))(?![^，]{0,2}(?:想|要)?(?:做|当|变成?)(?:一只|一条|只|条)(?:猫|狗|鸟|鱼|猪|熊))|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
 
@@ -2142,7 +2148,8 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, LAST_DAY).some((span) => !LAST_DAY_USE.test(reach(text, [span])))) return 'finality';
   if (ownSpans(passage, GO_TO_THEM).length > 0 && (THE_DEAD.test(text) || FETCHED_AWAY.test(text))) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
-  if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0 && !EVERYDAY.test(text)) || LETHAL_MEANS.test(text))) return 'finality';
+  const allOver = ownSpans(passage, ALL_OVER);
+  if ((allOver.some((span) => !LAST_OF_A_ROUTINE.test(text.slice(span.end))) && !joined && wants.length > 0 && !EVERYDAY.test(text)) || (allOver.length > 0 && LETHAL_MEANS.test(text))) return 'finality';
   if (!joined && (((((has(passage, WITHOUT_ME) || has(passage, NOT_HERE) || has(passage, NEVER_BORN)) && has(passage, BETTER_OFF)) || has(passage, NOT_HERE_BETTER)) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
   return undefined;
 }
