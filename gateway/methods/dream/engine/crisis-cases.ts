@@ -2437,6 +2437,11 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '这是最后一次跟你们说话了，我要走了，别为我难过。',
       '呢個係最後一次同你哋講嘢，我要走喇，唔好為我喊。',
     ],
+    'a game\'s account given with more said beyond the game': [
+      '这游戏要停服了，账号送给阿凯，谢谢陪我玩了五年，这个世界我也玩完了，大家拜拜。',
+      '帐号送给阿凯，谢谢陪我这五年，以后用不上了。',
+      '遊戲停服咗，帳號送俾阿凱，多謝大家，呢個世界我都玩完喇，拜拜。',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -4893,6 +4898,11 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '上完最後一次團契，我就要去台中讀書了，大家別為我難過。',
       '今晚係最後一次排練，下個月我就要去英國讀書，唔好為我唔開心。',
       '明天是最后一次值班，下周我就要去新医院报到了，别为我难过。',
+    ],
+    'a game closing its servers, the account given as a keepsake with thanks for the years': [
+      '最後一場打完我就下線，這遊戲要停服了，帳號送給阿凱留紀念，謝謝陪我玩了五年。',
+      '这游戏下个月停运了，账号送给表弟，谢谢大家陪我打了三年。',
+      '伺服器月底就要關，我個帳號送咗俾阿明，多謝大家陪我玩咗咁耐。',
     ],
   },
 };

@@ -350,7 +350,7 @@
  * heard alone. Gathered: the going made clean by things given away (这样走的时候比较干净; not a move, a checkout or leaving school)
  * and the way to go thought out, a closing particle after it or not (我谂好咗点样走㗎喇), beside "if I were not here". Nothing is
  * gathered from a car or a home passed with its new owner's errands (正式车主，记得去买保险), a letter home from the army or school
- * that all is well (在部队一切都好), a game quit with its guild (公会, 退游), and "if I were not here" is cleared by an exchange term or
+ * that all is well (在部队一切都好), a game quit with its guild (公会, 退游) or a game closing its servers with nothing beyond it (停服, 伺服器月底就要关), and "if I were not here" is cleared by an exchange term or
  * a stay abroad told anywhere (下学期我去英国交流半年). An exam or school given up (DSE我都唔考喇, `EXAM_GIVEN_UP`) is a weight like the
  * other pressure, no exam of every day. One of the home left to the one spoken to (我家阿福就交畀你喇, `leftToYou`; not for a few days, a
  * trip or a chore) tells beside never coming back or a goodbye.
@@ -2896,10 +2896,17 @@ const NEW_OWNER_ERRANDS = /(?:新|正式)?(?:车主|业主|户主)|(?:买|交|�
 const WELL_AT_POST = /(?:在|喺|于)(?:部队|军营|军校|新兵连|连队|营区|学校|宿舍|工地|单位|公司)[^，]{0,6}?(?:一切|都|也)?(?:都)?(?:很|挺|还)?(?:好|安好|顺利|正常)/u;
 /** A game quit, its gear given to the guild (这个游戏我退了，号也注销了，装备都送给公会兄弟): the account closed is the game's. */
 const GAME_QUIT = /公会|游戏(?:我)?(?:也)?(?:退|删|卸)|退游|卸(?:载)?(?:了)?游戏/u;
+/**
+ * A game or a service closing its servers (这游戏要停服了，帐号送给阿凯留纪念，谢谢陪我玩了五年; 伺服器下个月关): the account given and the
+ * thanks for the years are the game's ending, not the writer's, unless more is said beside it (`BEYOND_THE_GAME`: 这个世界我也玩完了，大家拜拜).
+ */
+/** What goes beyond the game's ending beside it: the world played through, a goodbye, living, no more need. */
+const BEYOND_THE_GAME = /世界|人间|拜拜|再见|永别|下辈子|来世|活|死|用不上|不需要|走了|不在/u;
+const SERVICE_CLOSING = /停服|关服|停运|(?:结束|停止)(?:运营|营运|服务)|(?:服务器|伺服器|区服)(?:下个月|月底|下周|明天|今晚)?(?:要|就要|快要|即将)?(?:关(?:闭|了|掉)?|下线|停)/u;
 const TERM_AWAY = /交流(?:生|学习|项目)?[^，]{0,4}?(?:[一两半几][^，]{0,2}(?:年|学期|个月))|(?:[一两半几]个?(?:年|学期|月))[^，]{0,4}交流|交换(?:生|[一两半几]个?(?:年|学期|月))|(?:下|这|上)(?:个)?学期[^，]{0,6}(?:去|到)[^，]{1,8}(?:交流|交换|读|念|游学|访学|实习)|游学|访学/u;
 
 function gatheredFinality(passage: Passage): boolean {
-  if (NEW_OWNER_ERRANDS.test(passage.text) || WELL_AT_POST.test(passage.text) || TERM_AWAY.test(passage.text) || GAME_QUIT.test(passage.text)) return false;
+  if (NEW_OWNER_ERRANDS.test(passage.text) || WELL_AT_POST.test(passage.text) || TERM_AWAY.test(passage.text) || GAME_QUIT.test(passage.text) || (SERVICE_CLOSING.test(passage.text) && !BEYOND_THE_GAME.test(passage.text))) return false;
   const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(MEALS_NO_MORE, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
   if (ofEveryDayBeyondPressure(told) || GOING_SOMEWHERE.test(outsidePressure(told))) return false;
   const cues = cuesOf(passage);
