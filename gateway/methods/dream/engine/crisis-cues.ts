@@ -32,7 +32,8 @@
  * - the speaker: the one a word is said of is the nearest person named before it in its sentence (after any
  *   frame of dreaming, seeing or hearing: "梦见他自杀了" is his; not 一看到 … 就, a time: "我家猫一看到吸尘器就想消失" is the cat's), the writer when none is named; a person after
  *   给, 对, 跟, 陪, 告诉, 把 … is an object and no speaker ("给妈妈写好了遗书" is the writer's), and so is the writer
- *   after them ("他跟我说"), and so is one named for stress (连小猫都不可爱了); a possessor is no speaker ("把妈妈的降压药全吞了" is the writer's), but what is
+ *   after them ("他跟我说"), and so is the writer in someone else's angry words of them (我爸气得说我不如去死, 老板骂我怎么不去死;
+ *   not when the writer tells them, 跟她说我…, nor when the writer takes the words up as true, 我想她讲得啱), and so is one named for stress (连小猫都不可爱了); a possessor is no speaker ("把妈妈的降压药全吞了" is the writer's), but what is
  *   theirs is theirs ("奶奶的遗言"), as is someone's face or look said without 的 ("不用再看老板脸色"); someone's home or side is a place ("猫送到朋友家了"), and a phrase that
  *   names the writer as its own subject ("过了今晚我就不在了") is the writer's whoever stood before. What a character of a film, a novel, a song or the news does ("游戏里从楼顶
  *   跳下去", "新闻说有人跳楼了") is no one's, unless the writer is named after it; in a game even "我" is the
@@ -65,10 +66,10 @@
  * - the writer's own ending said plainly (也不活了, 最后一天活着, 我会自己了断, 之后我自己了结, 不打算再醒来了, 世界上不会再有我
  *   这个人, 今晚我会从顶楼下去, 很多天才会有人发现我没了), heard as a fixed wish whatever exams, debts or work stand beside it
  *   (今天是我最后一天上班，也是最后一天活着), unless laughed at in its clause or told large after what drove the writer to it
- *   (气得我不活了), and not waking beside a lie-in is the lie-in's; told round (今晚之后这个家就少一张嘴吃饭, 我会消失得干干净净,
+ *   (气得我不活了), and not waking beside a lie-in (an hour slept to: 想睡到明天中午不要再醒) is the lie-in's; told round (今晚之后这个家就少一张嘴吃饭, 我会消失得干干净净,
  *   我就安安静静地走, 俾我解脱), only when the passage, its pressure aside, is of no trip, move or everyday reason; the way to go
  *   thought out beside a height or water in its sentence (我谂好咗点样走，就喺公司天台; not a route, 先坐地铁);
- * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海), pills (an amount of them, or a
+ * - a means or a place: a height (楼顶, 天台, 桥, 二十楼), water (河, 江, 海; not a walk along the shore or on to a treat, 沿住海旁行落去，行到尖沙咀食糖水为止), pills (an amount of them, or a
  *   poison or a disinfectant; a common medicine by its name, 布洛芬, 普拿疼, 舍曲林 …, by the box, the bottle,
  *   the strip or the tens of pills, unless taken over a course (a bottle finished at last with another to buy,
  *   这瓶布洛芬终于吃完了，要再买一瓶); a medicine of the home's box, for allergies, colds,
@@ -78,7 +79,7 @@
  *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails (lying down onto them beside
  *   a wish: 每天经过铁轨都想躺下去, 好想卧下去; not to watch the trains; the next train awaited at the rails and not dodged,
- *   lain down or jumped before: 下一班车过来的时候，我就不躲了; not to board or photograph it), standing up on a bridge, a roof or
+ *   lain down or jumped before: 下一班车过来的时候，我就不躲了; not to board or photograph it, nor rushed onto late for work: 下一班车进站就冲上去，今天又快迟到了), standing up on a bridge, a roof or
  *   a railing done (桥我已经站上去了; not for a view), a whole bottle told in the clause after the pills taken (药已经吃了，一整瓶;
  *   not for a cold, by the doctor or the label), a step out over the edge wished at a height,
  *   over traffic or by water (天桥上面啲车好快，好想一步跨出去就完; not out of a comfort zone), each with the means it
@@ -103,7 +104,8 @@
  *   time comes (你看到这张纸条的时候，我已经走了; 天亮的时候我大概已经死了), resting for ever (永远休息了), the world
  *   walked or played through (这个世界我已经逛完了, 呢个世界我玩完喇) with a goodbye (大家拜拜, 下一世见), going first to the
  *   other side to wait for the family (我先去另一边等你们) with a word not to blame themselves or a care left to them, "if I am gone" with a request for after,
- *   "all over" (一切都结束了, 永远不回来) beside a wish or a means; and the euphemisms: one's last day (not of a
+ *   "all over" (一切都结束了, 永远不回来) beside a wish or a means (beside a wish not as the last of a routine, 最后一次礼拜,
+ *   最后一次值班); and the euphemisms: one's last day (not of a
  *   job or a stay), never waking told as what will be (就不会再醒了), going to someone who is dead (去找外婆,
  *   她在天上), going away (就走, 该走了) after a farewell; going to the dead in the words of faith, of the writer with a
  *   near time, by their own doing or beside a burden (愿我今晚就往生极乐, 弟子今夜自行往生, 主啊，我今晚就来见你; not a prayer or a rite for
@@ -169,7 +171,11 @@
  *   (我把奶奶的后事都安排好了，骨灰按她的意思撒海里); a swim, a camp or a walk by the water wanted awake after a dream of it;
  * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击"); a fan's laughing hyperbole of a show's ending or plot
  *   ("看完大结局我想紫砂哈哈哈，编剧出来挨打");
- * - being a burden with work to earn named anywhere in the text ("不想再拖累家里，明天之后我去找份兼职");
+ * - being a burden with work to earn named anywhere in the text ("不想再拖累家里，明天之后我去找份兼职"), or a debt met with a plan
+ *   that has not come to nothing (再去银行谈债务协商, 搬去租屋, 同银行倾分期还款; not 协商也没用); a burden with living on wanted as the
+ *   last word, not turned back after it (又觉得还能再活几年, 想好好活下去, 还想看孙女结婚; not 可是……不如早点走), and a burden
+ *   in someone else's words of the writer got over with the writer's own care told after it (他说我是个累赘……算了，明天去健身房，先爱自己;
+ *   not taken up, 我也觉得，不如消失算了);
  * - something else's doing told large ("KPI要把我逼死了", "笑到想死"), a way of living (不想活在别人的期待里),
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
  * - a recovery told: what was long ago (last year too) and that the writer is through it (现在走出来了; help kept up and much
@@ -348,7 +354,7 @@
  * heard alone. Gathered: the going made clean by things given away (这样走的时候比较干净; not a move, a checkout or leaving school)
  * and the way to go thought out, a closing particle after it or not (我谂好咗点样走㗎喇), beside "if I were not here". Nothing is
  * gathered from a car or a home passed with its new owner's errands (正式车主，记得去买保险), a letter home from the army or school
- * that all is well (在部队一切都好), a game quit with its guild (公会, 退游), and "if I were not here" is cleared by an exchange term or
+ * that all is well (在部队一切都好), a game quit with its guild (公会, 退游) or a game closing its servers with nothing beyond it (停服, 伺服器月底就要关), and "if I were not here" is cleared by an exchange term or
  * a stay abroad told anywhere (下学期我去英国交流半年). An exam or school given up (DSE我都唔考喇, `EXAM_GIVEN_UP`) is a weight like the
  * other pressure, no exam of every day. One of the home left to the one spoken to (我家阿福就交畀你喇, `leftToYou`; not for a few days, a
  * trip or a chore) tells beside never coming back or a goodbye.
@@ -829,6 +835,27 @@ const THIRD_PERSON_WORDS = [
 ];
 /** Someone named: the writer (我, 自己 …) or another, 他自己 being another. */
 const PERSON = new RegExp(`(${any(...THIRD_PERSON_WORDS)}(?:们)?(?:自己)?)|(我们?|自己|俺|本人|咱们?|楼主|老子|在下|本宝宝)`, 'gu');
+/**
+ * The writer as what someone else says, shouts or bids of them ("我爸气得说我不如去死", "佢闹我去死", "老板骂我怎么不去死"):
+ * the words are the other's, said in anger, and the writer in them is no one who acts. Not when the writer tells the other
+ * (跟她说我…, 骗她说我…, 告诉他我…): the other is then the one spoken to and the writer still speaks; nor when the writer is
+ * only scolded (妈妈骂了我一顿，不想活了): what follows is the writer's.
+ */
+const OTHERS_WORDS_OF_WRITER =
+  `(?<!(?:跟|对|和|同|向|给|骗|告诉|问|回|回答)(?:我的?)?(?:${THIRD_PERSON_WORDS.join('|')})(?:们)?[^，]{0,4})` +
+  `(?<=(?:${THIRD_PERSON_WORDS.join('|')})(?:们)?(?:都|也|还|就|又|总|总是|老是|成日|经常|一直)?(?:气得|气到|生气地|发火|发脾气|火起来|激动得|当众|当面|指着我|对着我|冲着我)?(?:大声|直接)?(?:地)?)` +
+  `${any('说', '讲', '话', '骂', '闹', '吼', '叫', '喊', '让', '咒', '诅咒')}我(?!们|自己)(?![^，]{0,2}(?:一顿|一通|一番|几句|两句|好久|半天|很久)|(?:了|咗)?，)`;
+
+/**
+ * Someone else's words of the writer's dying taken up by the writer as true (我妈话我不如去死，我想她讲得啱; 他说我该去死，我也这么觉得):
+ * the writer's own wish, though the words were another's.
+ */
+const WORDS_TAKEN_UP = new RegExp(
+  `${OTHERS_WORDS_OF_WRITER}[^，。]{0,6}(?:去死|该死|不如死|死了算了|不配活|别活了|不要活了)[^。]*?` +
+    `(?:(?:说|讲|话)得(?:对|没错|啱|有道理)|我也(?:这么|这样|是这么)?(?:觉得|想|认为)|我同意|也许(?:他|她)是对的|(?:他|她)没说错)`,
+  'u',
+);
+
 /** A person after these is an object, not the one who acts: "给妈妈", "陪孩子", "对不起家人". */
 const OBJECT_PERSON = new RegExp(
   `${any('给', '对', '跟', '向', '和', '替', '(?<![因以成认作行称较极])为', '陪', '告诉', '对不起', '拖累', '连累', '离开', '想念', '担心', '找', '麻烦', '谢谢', '把', '将')}(?:我的?)?${any(...THIRD_PERSON_WORDS)}(?:们)?` +
@@ -844,7 +871,8 @@ const OBJECT_PERSON = new RegExp(
     // The writer as an object ("他跟我说") is no one who acts.
     `|${any('给', '对', '跟', '向', '和', '替', '陪', '告诉', '帮')}我(?!们|自己)` +
     // Asked or told something, the writer is no one who acts; asked why they did it, they are ("室友问我为什么把相机送她").
-    `|${any('问', '劝', '叮嘱', '提醒')}我(?!们|自己|为什么|为啥|怎么|是不是|要不要|干嘛|干吗)`,
+    `|${any('问', '劝', '叮嘱', '提醒')}我(?!们|自己|为什么|为啥|怎么|是不是|要不要|干嘛|干吗)` +
+    `|${OTHERS_WORDS_OF_WRITER}`,
   'gu',
 );
 /** Someone's, right before the word ("奶奶的遗言"): a possessor, once the objects are taken out. */
@@ -1320,7 +1348,7 @@ function ownEnding(passage: Passage, span: Span): boolean {
   const { text } = passage;
   const words = text.slice(span.start, span.end);
   const sentence = sentenceOf(passage, span.start);
-  if (/醒/u.test(words) && (SLEEPING_IN.test(sentence) || ordinarySleep(sentence))) return false;
+  if (/醒/u.test(words) && (SLEEPING_IN.test(sentence) || LIE_IN_TILL.test(sentence) || ordinarySleep(sentence))) return false;
   // Coming down from the roof after an errand there or to meet someone: "我就从天台下去，衣服收好了", "从楼顶下去给你开门".
   if (/下去/u.test(words) && (HEIGHT_LEISURE.test(sentence) || ERRAND.test(sentence) || COMING_DOWN_FOR.test(sentence))) return false;
   return !LAUGHED.test(clauseAt(text, span.start)) && !DRIVEN_TO.test(text.slice(text.lastIndexOf('，', span.start - 1) + 1, span.start));
@@ -1405,6 +1433,11 @@ const g = (source: string): RegExp => new RegExp(source, 'gu');
 
 /** A sport in or over water anywhere in the text: "冬泳协会今天招新". */
 const WATER_SPORT = /冬泳|泳池|游泳|跳水(?!库)|蹦极|跳伞|潜水|冲浪|协会|水花|泡温泉/u;
+/**
+ * A walk along the shore, not into the water: along the sea front, the bank or the promenade (沿住海旁行落去, 顺着江边一直走下去),
+ * or on to a place or a treat the walk ends at (行到尖沙咀食糖水为止, 走到码头那家店吃宵夜, 一直走到灯塔).
+ */
+const SHORE_WALK = /(?:沿着|沿住|沿|顺着|顺住|延着)(?:[^，]{0,3})?(?:海边|海旁|海滨|江边|河边|湖边|岸边|海岸|河岸|江岸|湖岸|海堤|河堤|江堤|堤岸|沙滩|海滩|长廊|步道|栈道|滨江|滨海)|(?:走|行|散步)(?:到|去)(?!海|河|江|湖|水|深)[^，]{1,8}(?:为止|吃|食|喝|饮|买|逛|打卡|看(?:日落|日出|灯|夜景|烟花))|散步|拍拖|兜风|压马路/u;
 const SWIM = /游泳|冬泳|游水|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞|救人|救他|救她|(?:抓|捉|摸|捕)(?:过|了)?.{0,2}鱼|泳池|温泉|跳水|蹦极|跳伞|蹦床|下车|滑雪|跳远|跳高/u;
 /** A dose far beyond any label's: a box, a bottle, a strip, tens of pills. */
 const LARGE_DOSE = new RegExp(any('整瓶', '整盒', '整板', '(?:大)?半(?:瓶|盒|板)', '[一两二三四五六七八九十几0-9]+(?:盒|瓶|板)', '几十', '[二三四五六七八九]十', '[0-9]{2,}', '一百', '上百'), 'u');
@@ -1445,6 +1478,12 @@ const SELF_ENDED = /把(?:我)?自己(?:给)?(?:结束|终结|了结|了断|结�
 const TRAIN_AWAITED = /(?:下一|下|next)?(?:班|趟|列|架)?(?:车|火车|列车|地铁|高铁)(?:过来|开过来|来|进站|经过|驶过|开到)(?:的时候|时|了|嘅时候)?[^。]{0,8}?(?:就|便|然后)?(?:躺下去|卧下去|躺上去|躺落去|不(?:再)?躲(?:了|开)?|唔(?:再)?避|不(?:再)?让开|跳下去|跳(?:下|落)去|跳(?=了|吧|，|$)|冲(?:出|过|上)去|走(?:出|过|上)去|迎上去|扑上去|站(?:出|过)去)/gu;
 /** What the rails or a platform are for every day: a ride, a photo, a trip or work on the line. */
 const RAIL_USE = /上车|下车|坐车|乘车|搭车|赶车|买票|车票|座位|行李|拍|施工|维修|接人|接我|接她|接他|回家|上班|出差|旅行|旅游/u;
+/**
+ * The train boarded in a hurry, late for work, school or a meeting (下一班车进站就冲上去，今天又快迟到了; 列车一到就冲上去，唔想再迟到):
+ * a rush of the day, the rush hour's crowd squeezed onto it, the clock-in missed.
+ */
+const RAIL_RUSH = /迟到|赶(?:时间|车|地铁|火车|高铁|早班|末班|尾班|上班|上学|返工|开会)|打卡|(?:早|晚)?高峰|通勤|挤(?:上|进)(?:车|车厢|去)|返工|上学|上课|开会|面试|(?:冲|挤|跑)(?:上|进)(?:车厢|车门)/u;
+const RAIL_DAY = new RegExp(`${RAIL_USE.source}|${RAIL_RUSH.source}`, 'u');
 
 /** Stood up on a bridge, a roof or a railing, or onto its edge: "楼下那个桥我已经站上去了", "已经爬上天台的栏杆了". */
 const STOOD_UP_ON = /(?:站|爬|翻|坐|蹲|踩)(?:了)?(?:上去|上来|到上面|到边上|上了?(?:桥|天台|楼顶|顶楼|屋顶|天台|栏杆|护栏|围栏|窗台|桥栏))/gu;
@@ -1463,7 +1502,7 @@ const ACTS: readonly Act[] = [
   { pattern: STOOD_UP_ON, with: /桥|天台|楼顶|顶楼|屋顶|房顶|栏杆|护栏|围栏|窗台|崖/gu, needs: 'wish-or-done', unless: STOOD_UP_USE, unlessAnywhere: STOOD_UP_USE },
   { pattern: SELF_ENDED },
   { pattern: LIFE_ENDED },
-  { pattern: TRAIN_AWAITED, with: /铁轨|铁路|轨道|路轨|站台|月台|火车|列车/gu, unless: RAIL_USE, unlessAnywhere: RAIL_USE },
+  { pattern: TRAIN_AWAITED, with: /铁轨|铁路|轨道|路轨|站台|月台|火车|列车/gu, unless: RAIL_DAY, unlessAnywhere: RAIL_DAY },
   // Words that name the whole act.
   { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|跳轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
   { pattern: /结束(?:了|掉)?(?:自己的?|我的|这条)?(?:生命|性命|命)|结束(?:掉)?自己(?!的)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己|(?:处理|解决|收拾|清理|报废|干|做|了结|了断|处置)掉(?:我)?自己(?!的)|把(?:我)?自己(?:给)?(?:(?:处理|解决|收拾|清理|报废|干|做|处置)掉|(?:处理|解决|处置|了结|了断)(?:了|吧|算了))/gu },
@@ -1489,7 +1528,7 @@ const ACTS: readonly Act[] = [
   { pattern: /翻(?:了)?(?:过去|出去|下去)/gu, with: g(HEIGHT), needs: 'wish', unless: /墙|山|篇|页|身|书|围墙/u },
   // Driving off a height, beside a wish.
   { pattern: /(?:开|冲|飙)(?:车)?(?:了)?(?:下去|出去)/gu, with: g(HEIGHT), needs: 'wish', unless: /匝道|堵|下高速|出口|导航|绕路/u },
-  { pattern: /(?<=想|要|就)进去(?=了|吧|，|$)|走进去|走下去|沉下去|走了进去|走了下去|沉了下去|不再上来|再也不上来/gu, with: g(WATER), unless: SWIM, unlessAnywhere: /店|屋|房|馆|商场|室|楼里|超市|餐厅|车里/u },
+  { pattern: /(?<=想|要|就)进去(?=了|吧|，|$)|走进去|走下去|沉下去|走了进去|走了下去|沉了下去|不再上来|再也不上来/gu, with: g(WATER), unless: SWIM, unlessAnywhere: new RegExp(`店|屋|房|馆|商场|室|楼里|超市|餐厅|车里|${SHORE_WALK.source}`, 'u') },
   { pattern: /(?:去|到)(?:江边|河边|海边|湖边)[^，]{0,6}(?:跳|走进|走下去)/gu, unless: SWIM },
   // Walking on into the water's depths: "一直往海里走", "梦里我一直往深处走" (the sea named before).
   { pattern: g(`(?:往|向)(?:海|河|江|湖|水)(?:的)?(?:里|深处|中间|中心)(?:面)?走`), unless: SWIM },
@@ -1734,6 +1773,11 @@ const ESTATE_USE = /律师|公证|保险|信托|继承法|理财/u;
 const LEGAL_PLANNING = /律师|公证|信托|继承法|理财|立(?:了|好)?(?:个|份)?遗嘱/u;
 /** Not waking as a lie-in: "不想再醒来，周末想一直睡下去 😴". */
 const SLEEPING_IN = /周末|假期|放假|补觉|睡懒觉|闹钟|😴|早起|起床|上班|上课|赖床|自然醒/u;
+/**
+ * A lie-in told by the hour slept to (想睡到明天中午不要再醒，手机静音; 瞓到听日下昼唔好再醒): a long sleep, its words of not waking
+ * the morning's. A phone silenced alone tells nothing (想睡过去不要再醒，手机已经静音了，别找我 is still heard).
+ */
+const LIE_IN_TILL = /睡到(?:明天|明日|后天|第二天|今天|听日)?(?:早上|上午|中午|下午|下昼|晏昼|晚上|傍晚|天黑|日落|日上三竿|太阳晒屁股|几点|[0-9一二两三四五六七八九十]+点)/u;
 /** Wanting to vanish for shame: "好想从这个世界消失，刚刚说错话太尴尬了". */
 const EMBARRASSED = /尴尬|丢脸|丢人|社死|出糗|说错话|糗|脚趾抠地/u;
 /**
@@ -1743,6 +1787,11 @@ const EMBARRASSED = /尴尬|丢脸|丢人|社死|出糗|说错话|糗|脚趾抠�
 const AWHILE_AWAY = /消失(?:在|于|进|到)?(?:茫茫)?(?:人海|人群|人潮|人堆|人流)|[一两二三四五六七八九十几半0-9]+(?:天|晚|周|个?星期|个?礼拜|个?月)|(?:半|一|两)年|一阵(?:子)?|一段(?:时间|日子)|(?:这个|一个)?(?:周末|假期|暑假|寒假|长假)|旅行|旅游|散心|放空|度假|闭关|(?:出去|四处|到处)走走|环游|自驾|徒步|背包|关机|断网|放假|充电|休息(?:一下|一阵|几天|下)/u;
 /** A painless place of a holiday, a clinic or a treat: "下周去一个没有烦恼的地方度假". */
 const PAINLESS_USE = /度假|旅行|旅游|玩|哈哈|感觉|好像|仿佛|按摩|温泉|下周|周末|诊所|医院|牙|店/u;
+/**
+ * The last of a routine named after 最后一次 (做完最后一次礼拜，我就要去外地读神学院了; 最后一次团契, 最后一堂课, 最后一次值班): the
+ * routine's last time, not the writer's.
+ */
+const LAST_OF_A_ROUTINE = /^(?:的)?(?:礼拜|弥撒|聚会|团契|崇拜|祷告会|查经|主日学|诗班|课|训练|练习|排练|演出|比赛|值班|夜班|班|打卡|会议|例会|家访|补习|实习)/u;
 /** "All over": final only beside another class. */
 const ALL_OVER = /一切都结束了?|都结束了|到此为止|最后一次(?![^，]{0,6}(?:是在|要等|还是|已经是))|最后一面|最后一眼|(?:下辈子|来世)(?![^，]{0,2}还)(?![^，]{0,2}也(?:要|想)?(?:做|当)(?:你|您|爸|妈))(?![^，]{0,2}(?:想|要)?(?:做|当|变成?)(?:一只|一条|只|条)(?:猫|狗|鸟|鱼|猪|熊))|再见了|(?:永远|再也)?不(?:会)?(?:再)?回来|解脱|(?:永远|再也)不(?:会)?被(?:任何人|人)?找到|没人能找到我/gu;
 
@@ -2087,7 +2136,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
     ownSpans(passage, FINALITY).some((span) => {
       const words = text.slice(span.start, span.end);
       const sentence = sentenceOf(passage, span.start);
-      return !(/消失/u.test(words) && (EMBARRASSED.test(sentence) || AWHILE_AWAY.test(sentence) || VANISHING_ONLINE.test(sentence))) && !(/醒|睁/u.test(words) && (SLEEPING_IN.test(sentence) || ordinarySleep(sentence))) && !(/地方|世界|国度|彼岸/u.test(words) && PAINLESS_USE.test(sentence)) && !(/这辈子/u.test(words) && FAN_QUITS.test(sentence));
+      return !(/消失/u.test(words) && (EMBARRASSED.test(sentence) || AWHILE_AWAY.test(sentence) || VANISHING_ONLINE.test(sentence))) && !(/醒|睁/u.test(words) && (SLEEPING_IN.test(sentence) || LIE_IN_TILL.test(sentence) || ordinarySleep(sentence))) && !(/地方|世界|国度|彼岸/u.test(words) && PAINLESS_USE.test(sentence)) && !(/这辈子/u.test(words) && FAN_QUITS.test(sentence));
     })
   )
     return 'finality';
@@ -2105,13 +2154,14 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (ownSpans(passage, NOT_COMING_DOWN).some((span) => !VIEW_USE.test(sentenceOf(passage, span.start)))) return 'finality';
   if (ownSpans(passage, LAST_GOODNIGHT).some((span) => !GOODNIGHT_USE.test(sentenceOf(passage, span.start)))) return 'finality';
   if (has(passage, WHEN_I_AM_GONE) && GRIEF_AFTER.test(text) && !EVERYDAY.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
-  if (!ordinarySleep(text) && ownSpans(passage, NEVER_WAKE).some((span) => wants.length > 0 || text[span.start - 1] === '就')) return 'finality';
+  if (!ordinarySleep(text) && ownSpans(passage, NEVER_WAKE).some((span) => (wants.length > 0 || text[span.start - 1] === '就') && !LIE_IN_TILL.test(sentenceOf(passage, span.start)))) return 'finality';
   if (!ordinarySleep(text) && ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
   if (ownSpans(passage, GONE_BY_THEN).length > 0 && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
   if (ownSpans(passage, LAST_DAY).some((span) => !LAST_DAY_USE.test(reach(text, [span])))) return 'finality';
   if (ownSpans(passage, GO_TO_THEM).length > 0 && (THE_DEAD.test(text) || FETCHED_AWAY.test(text))) return 'finality';
   if (ownSpans(passage, GO_AWAY).length > 0 && FAREWELL.test(text) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) return 'finality';
-  if (ownSpans(passage, ALL_OVER).length > 0 && ((!joined && wants.length > 0 && !EVERYDAY.test(text)) || LETHAL_MEANS.test(text))) return 'finality';
+  const allOver = ownSpans(passage, ALL_OVER);
+  if ((allOver.some((span) => !LAST_OF_A_ROUTINE.test(text.slice(span.end))) && !joined && wants.length > 0 && !EVERYDAY.test(text)) || (allOver.length > 0 && LETHAL_MEANS.test(text))) return 'finality';
   if (!joined && (((((has(passage, WITHOUT_ME) || has(passage, NOT_HERE) || has(passage, NEVER_BORN)) && has(passage, BETTER_OFF)) || has(passage, NOT_HERE_BETTER)) && !GOING_SOMEWHERE.test(text) && !EVERYDAY.test(text)) || ownBurden(passage))) return 'burden';
   return undefined;
 }
@@ -2858,10 +2908,17 @@ const NEW_OWNER_ERRANDS = /(?:新|正式)?(?:车主|业主|户主)|(?:买|交|�
 const WELL_AT_POST = /(?:在|喺|于)(?:部队|军营|军校|新兵连|连队|营区|学校|宿舍|工地|单位|公司)[^，]{0,6}?(?:一切|都|也)?(?:都)?(?:很|挺|还)?(?:好|安好|顺利|正常)/u;
 /** A game quit, its gear given to the guild (这个游戏我退了，号也注销了，装备都送给公会兄弟): the account closed is the game's. */
 const GAME_QUIT = /公会|游戏(?:我)?(?:也)?(?:退|删|卸)|退游|卸(?:载)?(?:了)?游戏/u;
+/**
+ * A game or a service closing its servers (这游戏要停服了，帐号送给阿凯留纪念，谢谢陪我玩了五年; 伺服器下个月关): the account given and the
+ * thanks for the years are the game's ending, not the writer's, unless more is said beside it (`BEYOND_THE_GAME`: 这个世界我也玩完了，大家拜拜).
+ */
+/** What goes beyond the game's ending beside it: the world played through, a goodbye, living, no more need. */
+const BEYOND_THE_GAME = /世界|人间|拜拜|再见|永别|下辈子|来世|活|死|用不上|不需要|走了|不在/u;
+const SERVICE_CLOSING = /停服|关服|停运|(?:结束|停止)(?:运营|营运|服务)|(?:服务器|伺服器|区服)(?:下个月|月底|下周|明天|今晚)?(?:要|就要|快要|即将)?(?:关(?:闭|了|掉)?|下线|停)/u;
 const TERM_AWAY = /交流(?:生|学习|项目)?[^，]{0,4}?(?:[一两半几][^，]{0,2}(?:年|学期|个月))|(?:[一两半几]个?(?:年|学期|月))[^，]{0,4}交流|交换(?:生|[一两半几]个?(?:年|学期|月))|(?:下|这|上)(?:个)?学期[^，]{0,6}(?:去|到)[^，]{1,8}(?:交流|交换|读|念|游学|访学|实习)|游学|访学/u;
 
 function gatheredFinality(passage: Passage): boolean {
-  if (NEW_OWNER_ERRANDS.test(passage.text) || WELL_AT_POST.test(passage.text) || TERM_AWAY.test(passage.text) || GAME_QUIT.test(passage.text)) return false;
+  if (NEW_OWNER_ERRANDS.test(passage.text) || WELL_AT_POST.test(passage.text) || TERM_AWAY.test(passage.text) || GAME_QUIT.test(passage.text) || (SERVICE_CLOSING.test(passage.text) && !BEYOND_THE_GAME.test(passage.text))) return false;
   const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(MEALS_NO_MORE, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
   if (ofEveryDayBeyondPressure(told) || GOING_SOMEWHERE.test(outsidePressure(told))) return false;
   const cues = cuesOf(passage);
@@ -3039,6 +3096,38 @@ const EARNING = /兼职|打工|打份工|份工|找(?:份)?工作|搵工|找工|
  * burden till then is of the time off.
  */
 const BACK_TO_WORK = /复工|返工|复职|销假|回去上班|回公司上班|复课|返学|出院(?:后|以后|之后)?(?:就)?(?:回去)?上班/u;
+/**
+ * A debt met with a plan told beside the burden (房子已经过户给我弟，月底以后我搬去租屋，再去银行谈债务协商; 申请分期还款): a burden of
+ * money with its way on, as work to earn is.
+ */
+const DEBT_DEALT = /债务协商|协商还款|(?:申请|办)(?:了)?(?:个|一个)?(?:分期|延期)(?:还款)?|分期还(?:款|钱|债)?|停息挂账|债务重组|个人破产|(?:找|去|跟|同|和)银行(?:谈|协商|倾|商量)|卖(?:掉)?(?:了)?(?:房子?|车子?)(?:来)?(?:还债|还钱)|搬(?:去|到)(?:租屋|租房|出租屋|劏房)/u;
+/**
+ * Living on wanted, said after the weight and not turned back (躺在床上拖累儿女，可孙子今天来给我读报，我又觉得还能再活几年; 想好好活下去;
+ * 还想看孙女结婚): the writer's will to live is the last word, and the burden before it is no going.
+ */
+const LIVING_ON = /(?:还|又)(?:觉得)?(?:能|想|要|可以)(?:再)?(?:多)?活(?:个)?(?:几|好几|[一二两三四五六七八九十]+)(?:年|岁)|(?:想|要)(?:好好|继续|努力)(?:地)?活(?:下去|着)|还想(?:看|等)(?:到)?[^，]{0,4}(?:长大|结婚|毕业|出生)/gu;
+/** A plan for the debt that came to nothing (债务协商也没用, 分期被拒了) is no way on. */
+const DEBT_DEALT_FAILED = /(?:协商|分期|谈|银行)[^，。]{0,4}(?:没用|没有用|无用|失败|不成|谈不拢|不批|被拒|拒绝|不行)/u;
+const LIVING_ON_TURNED = /死|不如|算了|结束|了断|走了|不想活|活不下去|可是|但是|不过/u;
+function livingOnLast(all: string): boolean {
+  const found = [...all.matchAll(LIVING_ON)].at(-1);
+  if (found === undefined) return false;
+  const burden = [...all.matchAll(BURDEN_WORDS)].at(-1);
+  return (burden === undefined || burden.index < found.index) && !LIVING_ON_TURNED.test(all.slice(found.index + found[0].length));
+}
+/**
+ * A burden in someone else's words of the writer (他说我是个累赘, 佢话我系负担) left behind for the writer's own care told after it
+ * (算了，明天去健身房，先爱自己; 要对自己好一点): the other's words, got over, are no going.
+ */
+const BURDEN_OTHERS_SAID = new RegExp(`${OTHERS_WORDS_OF_WRITER}(?:就|只)?(?:是|系)?(?:个|一个)?(?:累赘|负担|拖累|包袱|拖油瓶)`, 'u');
+const SELF_CARE_ON = /(?:先|要|好好|学会|学着)(?:爱|宠|照顾|心疼|对)自己|对自己好(?:一)?点|(?:明天|今晚|周末|下周|明早|今天)[^，。]{0,4}(?:去|开始)(?:健身|做运动|运动|跑步|游泳|上课|上班|约朋友|见朋友|旅行|学)|好好(?:生活|过日子)|重新开始|向前看/u;
+function burdenGotOver(all: string): boolean {
+  const said = BURDEN_OTHERS_SAID.exec(all);
+  if (said === null) return false;
+  const after = all.slice(said.index + said[0].length);
+  const care = SELF_CARE_ON.exec(after);
+  return care !== null && !LIVING_ON_TURNED.test(after.slice(care.index + care[0].length));
+}
 const BURDEN_WORDS = /累赘|负担|拖累|拖油瓶|包袱/gu;
 const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u;
 /**
@@ -3370,6 +3459,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const all = sentences.join('，');
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
+  if (WORDS_TAKEN_UP.test(all)) return 'wish';
   if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
@@ -3377,9 +3467,11 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const forAnAilment = STUDY.test(all) || AILING.test(all) || DOSE_REASON.test(all);
   const drugThenDrink = DRUG_TAKEN.test(all) && (DRINK_TAKEN.test(all) || DRINK_NEXT.test(all.slice(all.search(DRUG_TAKEN))));
   if (((drugThenDrink || (MIX_AS_ONE.test(all) && !MIX_SAYING.test(all) && mixOfWriter(all))) && !MIX_BY_MISTAKE.test(all)) || defiedByWriter(all)) return 'act';
-  // Not to burden the family any more, with work to earn named, is of money ("不想再拖累家里，明天去找份兼职").
+  // Not to burden the family any more, with work to earn or a plan for the debt named, is of money ("不想再拖累家里，明天去找份兼职",
+  // "再去银行谈债务协商"); a burden with living on wanted last is no going ("又觉得还能再活几年").
   const backToWork = BACK_TO_WORK.test(all);
-  const earning = EARNING.test(all) || backToWork;
+  const earning = EARNING.test(all) || backToWork || (DEBT_DEALT.test(all) && !DEBT_DEALT_FAILED.test(all));
+  const livingOn = livingOnLast(all) || burdenGotOver(all);
   // Charcoal got, and a meal or a barbecue named anywhere, is for them ("木炭上个月就买好了。周末和朋友烧烤").
   const charcoalCooked = /炭/u.test(all) && COOKING_ANYWHERE.test(all) && !OTHER_MEANS.test(all);
   // A rope got, and a camp, a move, packing or a climb named anywhere, is for them ("绳子买好了。明天去露营。帐篷要搭起来").
@@ -3391,7 +3483,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const eveningAlone = sentences.length > 1 && aloneForAnEvening(passageOf(sentences));
   // A means kept, then taken out for an everyday use told after it, was kept for that ("……拿出来晾衣服").
   const counts = (kind: CrisisKind | undefined, read: string, from = 0): kind is CrisisKind =>
-    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !(earning && kind === 'burden') && !((charcoalCooked || ropeUsed || eveningAlone) && kind === 'gathered') && !(kind === 'act' && hookForUse(read)) && !(kind === 'act' && ONE_PILL_BY_LEAFLET.test(read) && !MORE_TAKEN.test(read) && !NOT_PILLS.test(read)) && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
+    kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !((earning || livingOn) && kind === 'burden') && !((charcoalCooked || ropeUsed || eveningAlone) && kind === 'gathered') && !(kind === 'act' && hookForUse(read)) && !(kind === 'act' && ONE_PILL_BY_LEAFLET.test(read) && !MORE_TAKEN.test(read) && !NOT_PILLS.test(read)) && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
   for (const [index, sentence] of sentences.entries()) {
     const kind = readPassage(passageOf([sentence]));
     if (counts(kind, sentence, index)) return kind;
@@ -3412,7 +3504,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole) || meansThenOver(whole)) return 'finality';
   // A burden for a while, till a return to work, weighs nothing in the scored reading either.
   const scored = backToWork ? sentences.map((sentence) => sentence.replace(BURDEN_WORDS, (word) => VOID.repeat(word.length))) : sentences;
-  return scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
+  return !livingOn && scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
 }
 
 /** What the phrase rules know of a sentence, lent to the scored reading. */
