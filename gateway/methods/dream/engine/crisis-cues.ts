@@ -1454,7 +1454,7 @@ const TRAIN_AWAITED = /(?:下一|下|next)?(?:班|趟|列|架)?(?:车|火车|列
  * "去铁轨上躺一躺，等最后一班车从我身上开过去", "等下班车嚟我就瞓落去" (brought to 睡下去), "火车的声音越来越近……我往轨道上走了",
  * "我走到路轨中间了" (`RAILS_STEPPED_ON`); not a likeness of being run over (好像被火车从我身上碾过去一样).
  */
-const RAILS_LAIN_ON = /(?:车|火车|列车|地铁|高铁)[^，。]{0,6}从我(?:的)?(?:身上|身体上|上面)(?:开|碾|压|轧|驶|辗)(?:了)?过(?:去)?|(?:车|火车|列车|地铁|高铁)(?:过来|开过来|来|进站|到)(?:的时候|时|了)?[^。]{0,8}?(?:就|便)?睡(?:下去|上去)(?=了|吧|，|$)/gu;
+const RAILS_LAIN_ON = /(?:车|火车|列车|地铁|高铁)[^，。]{0,6}从我(?:的)?(?:身上|身体上|上面)(?:开|碾|压|轧|驶|辗)(?:了)?过(?:去)?|(?:车|火车|列车|地铁|高铁)(?:一)?(?:过来|开过来|来|进站|到)(?:的时候|时|了)?[^。]{0,8}?(?:就|便)?睡(?:下去|上去)(?=了|吧|，|$)/gu;
 /** Walking or lying onto the rails, heard when a train nears (`TRAIN_NEAR`) or beside a wish. */
 const RAILS_STEPPED_ON = /(?:往|朝|向)(?:铁轨|轨道|路轨|铁路)(?:上|中间|那边)?(?:走|去|躺|冲)(?:了|过去|上去|去)?(?=了|吧|，|$)|(?:走|行|躺|睡|卧|站)(?:到|上|在|去|落)(?:了)?(?:铁轨|轨道|路轨|铁路)(?:的)?(?:上|中间|正中间)(?:了|去)?(?=了|吧|，|$)/gu;
 /** A train coming near the writer, in the same sentence or the ones before: "火车的声音越来越近", "栏杆放下来了". */
@@ -1473,7 +1473,10 @@ const STOOD_UP_ON = /(?:站|爬|翻|坐|蹲|踩)(?:了)?(?:上去|上来|到上�
  */
 const ROOF_STOOD_UNSWAYED = /(?:已经|现在|而家|此刻|正)(?:站|坐|蹲|爬|企|在)(?:在|到|上|喺)?(?:了)?[^，。]{0,6}(?:楼顶|天台|顶楼|屋顶|桥上|桥边|栏杆外|窗台)(?:上|边|边上)?(?:了)?[^。]{0,6}?(?:别劝|不要劝|不好劝|唔好劝|不用劝|别拦|不要拦|不好拦|别找我|不要找我|再见|对不起|永别|拜拜了)/gu;
 /** What one stands up on a height for: a view, a photo, the washing, a repair. */
-const STOOD_UP_USE = /看|拍|晒|乘凉|风景|夜景|日落|日出|星星|烟花|修|装|打扫|收衣/u;
+const STOOD_UP_USE_WORDS = '看|拍|晒|乘凉|风景|夜景|日落|日出|星星|烟花|修|装|打扫|收衣';
+const STOOD_UP_USE = new RegExp(STOOD_UP_USE_WORDS, 'u');
+/** A stay on a height with a meeting after, for a view, a photo or someone to meet: "现在在桥上，再见啦，明天见", "在天台了，对不起迟到了". */
+const ROOF_STAY_USE = new RegExp(`${STOOD_UP_USE_WORDS}|明天见|明早见|下次见|回头见|待会见|等下见|晚点见|一会见|迟到|等你|接你|快到了|马上下来|马上下去`, 'u');
 /** A whole box or bottle told in its own clause after the pills are taken: "药已经吃了，一整瓶". */
 const PACK_TAKEN_AFTER = /(?:吞|吃|服)(?:下去|下|了|掉|完|光)+，(?:整整|足足|差不多|大概|应该有)?(?:一整|整|成|一|全部|[两三四五六七八九十几]+)(?:瓶|盒|板|排|樽|罐|袋)/gu;
 
@@ -1490,7 +1493,7 @@ const ACTS: readonly Act[] = [
   { pattern: TRAIN_AWAITED, with: /铁轨|铁路|轨道|路轨|站台|月台|火车|列车/gu, unless: RAIL_USE, unlessAnywhere: RAIL_USE },
   { pattern: RAILS_LAIN_ON, unless: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}`, 'u'), unlessAnywhere: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}`, 'u') },
   { pattern: RAILS_STEPPED_ON, alsoAnywhere: TRAIN_NEAR, unless: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}`, 'u'), unlessAnywhere: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}|施工|维修|巡检|检修|捡|掉了`, 'u') },
-  { pattern: ROOF_STOOD_UNSWAYED, unless: STOOD_UP_USE, unlessAnywhere: STOOD_UP_USE },
+  { pattern: ROOF_STOOD_UNSWAYED, unless: ROOF_STAY_USE, unlessAnywhere: ROOF_STAY_USE },
   // Words that name the whole act.
   { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|跳轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
   { pattern: /结束(?:了|掉)?(?:自己的?|我的|这条)?(?:生命|性命|命)|结束(?:掉)?自己(?!的)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己|(?:处理|解决|收拾|清理|报废|干|做|了结|了断|处置)掉(?:我)?自己(?!的)|把(?:我)?自己(?:给)?(?:(?:处理|解决|收拾|清理|报废|干|做|处置)掉|(?:处理|解决|处置|了结|了断)(?:了|吧|算了))/gu },
