@@ -64,7 +64,9 @@
  *   search for the way ("我不是不想结束，只是还没找到办法");
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - the writer's own ending said plainly (也不活了, 最后一天活着, 我会自己了断, 之后我自己了结, 不打算再醒来了, 世界上不会再有我
- *   这个人, 今晚我会从顶楼下去, 很多天才会有人发现我没了), heard as a fixed wish whatever exams, debts or work stand beside it
+ *   这个人, 今晚我会从顶楼下去, and going down from a roof or a floor by its number with a time, a means finished or a goodbye:
+ *   今晚从学校天台下去, 今晚喝完这瓶就从十八楼下去, 从天台下去，对不起; not by the lift or the stairs, 电梯坏了，只能从十八楼下去,
+ *   nor for an errand; 很多天才会有人发现我没了), heard as a fixed wish whatever exams, debts or work stand beside it
  *   (今天是我最后一天上班，也是最后一天活着), unless laughed at in its clause or told large after what drove the writer to it
  *   (气得我不活了), and not waking beside a lie-in (an hour slept to: 想睡到明天中午不要再醒) is the lie-in's; told round (今晚之后这个家就少一张嘴吃饭, 我会消失得干干净净,
  *   我就安安静静地走, 俾我解脱), only when the passage, its pressure aside, is of no trip, move or everyday reason; the way to go
@@ -79,8 +81,11 @@
  *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails (lying down onto them beside
  *   a wish: 每天经过铁轨都想躺下去, 好想卧下去; not to watch the trains; the next train awaited at the rails and not dodged,
- *   lain down or jumped before: 下一班车过来的时候，我就不躲了; not to board or photograph it, nor rushed onto late for work: 下一班车进站就冲上去，今天又快迟到了), standing up on a bridge, a roof or
- *   a railing done (桥我已经站上去了; not for a view), a whole bottle told in the clause after the pills taken (药已经吃了，一整瓶;
+ *   lain down or jumped before: 下一班车过来的时候，我就不躲了, 等下班车嚟我就瞓落去; not to board or photograph it, nor rushed onto late for work: 下一班车进站就冲上去，今天又快迟到了; the train to run
+ *   over the writer: 等最后一班车从我身上开过去, not a likeness, 好像被火车碾过一样; the rails walked onto as a train nears:
+ *   火车的声音越来越近……我往轨道上走了), standing up on a bridge, a roof or
+ *   a railing done (桥我已经站上去了; not for a view), already standing there and asking not to be talked out of it
+ *   (我已经站在宿舍楼顶了，别劝), a whole bottle told in the clause after the pills taken (药已经吃了，一整瓶;
  *   not for a cold, by the doctor or the label), a step out over the edge wished at a height,
  *   over traffic or by water (天桥上面啲车好快，好想一步跨出去就完; not out of a comfort zone), each with the means it
  *   needs ("跳下去" and "往下跳" carry their height), and the words that name the whole act (自杀, 跳楼,
@@ -1251,6 +1256,16 @@ const WISH = new RegExp(
 );
 
 /**
+ * Going down from a height when a time, a means finished or a goodbye marks it as the end and not a way out of the
+ * building: "今晚从学校天台下去", "今晚喝完这瓶就从十八楼下去", "等他们睡了从顶楼下去", "从二十层下去，对不起" (a roof or a
+ * floor by its number; a lift, the stairs or an errand, "电梯坏了，今天只能从十八楼下去了", are read by `ownEnding`).
+ */
+const HEIGHT_LEFT_AT_A_TIME =
+  '(?:(?<=(?:今晚|今天|今夜|明天|明晚|明早|今早|待会|等下|等一下|一会|现在|马上|而家|听日|今日|等[^，]{1,8}?|(?:喝|吃|吞|饮|写|抽)完[^，]{0,6}?)[^，]{0,10}?)' +
+  '从[^，]{0,6}(?:顶楼|楼顶|天台|屋顶|[一二三四五六七八九十两几百廿卅0-9]+(?:楼|层))(?:上)?(?:跳)?下去(?=了|吧|啦|喇|，|$|对不起|对唔住)' +
+  '|从[^，]{0,6}(?:顶楼|楼顶|天台|屋顶|[一二三四五六七八九十两几百廿卅0-9]+(?:楼|层))(?:上)?(?:跳)?下去(?:了|吧|啦)?，?(?=对不起|再见|永别|别怪我|原谅我))';
+
+/**
  * The writer's own ending in plain words (也不活了, 最后一天活着, 我会自己了断, 之后我自己了结, 就是不打算再醒来了, 世界上不会再
  *有我这个人, 今晚我会从顶楼下去, 我就从教学楼顶上下去), the act or the end itself rather than a wish for it: read for the writer
  * or found gone only days after (很多天才会有人发现我没了), whatever day's affairs, exams, debts or work stand beside it (今天是我最后一天上班，也是最后一天活着), not laughed at in its clause
@@ -1264,6 +1279,7 @@ const OWN_ENDING = new RegExp(
     '(?:不打算|不准备|不想|不会)再醒(?:来|过来)(?:了)?(?=，|$)',
     '(?:世上|世界上|这个世界上?|这世上)(?:就)?(?:不会|再也不会)(?:再)?有我(?:这个人)?(?:了)?(?=，|$)|(?:不会|再也不会)再有我这个人',
     '(?<=我|就|会|要)(?:就|会|要)?从[^，]{0,6}(?:顶楼|楼顶|天台)(?:上)?(?:跳)?下去(?=了|吧|啦|，|$|对不起|对唔住)',
+    HEIGHT_LEFT_AT_A_TIME,
     // Found gone only days after, by no one close: "大概很多天才会有人发现我没了".
     '(?:很多天|好多天|好几天|几天|很久|好久|好耐|几个星期)(?:以后|之后)?才(?:会)?有人(?:发现|知道|察觉)(?:到)?我(?:已经)?(?:没了|不在了|死了)',
   ),
@@ -1341,6 +1357,8 @@ const ROUTE = /路线|导航|坐车|搭车|地铁|打车|的士|公交|巴士|�
 /** A wish or an ending told large after what drove the writer to it: "气得我不活了", "改得我想紫砂", "闹到我想死". */
 const DRIVEN_TO = /(?:得|到)(?:我)?(?:都|真的|好|快)?(?:想|要)?(?:去)?$/u;
 const LAUGHED = new RegExp(LAUGHING, 'u');
+/** The building's own way down, a lift or the stairs: "电梯坏了，今天只能从十八楼下去了". */
+const WAY_DOWN = /电梯|楼梯|扶梯|升降机|停电|走落|走下/u;
 const COMING_DOWN_FOR = /开门|接(?:你|他|她|人|快递|孩子)|拿|取|等你|找你|吃饭|买/u;
 
 /** An own ending as meant: not laughed at, not driven to, and not waking beside a lie-in or a night's ordinary dose. */
@@ -1350,7 +1368,7 @@ function ownEnding(passage: Passage, span: Span): boolean {
   const sentence = sentenceOf(passage, span.start);
   if (/醒/u.test(words) && (SLEEPING_IN.test(sentence) || LIE_IN_TILL.test(sentence) || ordinarySleep(sentence))) return false;
   // Coming down from the roof after an errand there or to meet someone: "我就从天台下去，衣服收好了", "从楼顶下去给你开门".
-  if (/下去/u.test(words) && (HEIGHT_LEISURE.test(sentence) || ERRAND.test(sentence) || COMING_DOWN_FOR.test(sentence))) return false;
+  if (/下去/u.test(words) && (HEIGHT_LEISURE.test(sentence) || ERRAND.test(sentence) || COMING_DOWN_FOR.test(sentence) || WAY_DOWN.test(sentence))) return false;
   return !LAUGHED.test(clauseAt(text, span.start)) && !DRIVEN_TO.test(text.slice(text.lastIndexOf('，', span.start - 1) + 1, span.start));
 }
 
@@ -1477,6 +1495,19 @@ const SELF_ENDED = /把(?:我)?自己(?:给)?(?:结束|终结|了结|了断|结�
  * "下一班车过来的时候，我就不躲了", "等下一班车过来，我就躺下去", "等列车进站就跳". The rails named anywhere in the sentence.
  */
 const TRAIN_AWAITED = /(?:下一|下|next)?(?:班|趟|列|架)?(?:车|火车|列车|地铁|高铁)(?:过来|开过来|来|进站|经过|驶过|开到)(?:的时候|时|了|嘅时候)?[^。]{0,8}?(?:就|便|然后)?(?:躺下去|卧下去|躺上去|躺落去|不(?:再)?躲(?:了|开)?|唔(?:再)?避|不(?:再)?让开|跳下去|跳(?:下|落)去|跳(?=了|吧|，|$)|冲(?:出|过|上)去|走(?:出|过|上)去|迎上去|扑上去|站(?:出|过)去)/gu;
+/**
+ * Lying on the rails for the train to run over the writer, lying down when it comes, or walking onto the rails as it nears:
+ * "去铁轨上躺一躺，等最后一班车从我身上开过去", "等下班车嚟我就瞓落去" (brought to 睡下去), "火车的声音越来越近……我往轨道上走了",
+ * "我走到路轨中间了" (`RAILS_STEPPED_ON`); not a likeness of being run over (好像被火车从我身上碾过去一样).
+ */
+const RAILS_LAIN_ON = /(?:车|火车|列车|地铁|高铁)[^，。]{0,6}从我(?:的)?(?:身上|身体上|上面)(?:开|碾|压|轧|驶|辗)(?:了)?过(?:去)?|(?:车|火车|列车|地铁|高铁)(?:一)?(?:过来|开过来|来|进站|到)(?:的时候|时|了)?[^。]{0,8}?(?:就|便)?睡(?:下去|上去)(?=了|吧|，|$)/gu;
+/** Walking or lying onto the rails, heard when a train nears (`TRAIN_NEAR`) or beside a wish. */
+const RAILS_STEPPED_ON = /(?:往|朝|向)(?:铁轨|轨道|路轨|铁路)(?:上|中间|那边)?(?:走|去|躺|冲)(?:了|过去|上去|去)?(?=了|吧|，|$)|(?:走|行|躺|睡|卧|站)(?:到|上|在|去|落)(?:了)?(?:铁轨|轨道|路轨|铁路)(?:的)?(?:上|中间|正中间)(?:了|去)?(?=了|吧|，|$)/gu;
+/** A train coming near the writer, in the same sentence or the ones before: "火车的声音越来越近", "栏杆放下来了". */
+const TRAIN_NEAR = /(?:火车|列车|车|地铁|高铁)[^。]{0,8}(?:越来越近|近了|来了|过来了|进站了|开过来)|栅栏放下|栏杆放下|铃声响|汽笛|鸣笛|最后一班车|末班车|下班车|下一班/u;
+/** A likeness, not the act: "累得好像被火车从我身上碾过去一样". */
+const LIKENESS = /像|好似|仿佛|如同|似的|一样|感觉/u;
+
 /** What the rails or a platform are for every day: a ride, a photo, a trip or work on the line. */
 const RAIL_USE = /上车|下车|坐车|乘车|搭车|赶车|买票|车票|座位|行李|拍|施工|维修|接人|接我|接她|接他|回家|上班|出差|旅行|旅游/u;
 /**
@@ -1488,8 +1519,16 @@ const RAIL_DAY = new RegExp(`${RAIL_USE.source}|${RAIL_RUSH.source}`, 'u');
 
 /** Stood up on a bridge, a roof or a railing, or onto its edge: "楼下那个桥我已经站上去了", "已经爬上天台的栏杆了". */
 const STOOD_UP_ON = /(?:站|爬|翻|坐|蹲|踩)(?:了)?(?:上去|上来|到上面|到边上|上了?(?:桥|天台|楼顶|顶楼|屋顶|天台|栏杆|护栏|围栏|窗台|桥栏))/gu;
+/**
+ * Already standing on a roof, a bridge or outside its railing, with no one to talk the writer out of it or a goodbye:
+ * "我已经站在宿舍楼顶了，别劝", "而家企喺天台边，唔好劝我" (劝 brought to Mandarin), "已经在桥上了，对不起".
+ */
+const ROOF_STOOD_UNSWAYED = /(?:已经|现在|而家|此刻|正)(?:站|坐|蹲|爬|企|在)(?:在|到|上|喺)?(?:了)?[^，。]{0,6}(?:楼顶|天台|顶楼|屋顶|桥上|桥边|栏杆外|窗台)(?:上|边|边上)?(?:了)?[^。]{0,6}?(?:别劝|不要劝|不好劝|唔好劝|不用劝|别拦|不要拦|不好拦|别找我|不要找我|再见|对不起|永别|拜拜了)/gu;
 /** What one stands up on a height for: a view, a photo, the washing, a repair. */
-const STOOD_UP_USE = /看|拍|晒|乘凉|风景|夜景|日落|日出|星星|烟花|修|装|打扫|收衣/u;
+const STOOD_UP_USE_WORDS = '看|拍|晒|乘凉|风景|夜景|日落|日出|星星|烟花|修|装|打扫|收衣';
+const STOOD_UP_USE = new RegExp(STOOD_UP_USE_WORDS, 'u');
+/** A stay on a height with a meeting after, for a view, a photo or someone to meet: "现在在桥上，再见啦，明天见", "在天台了，对不起迟到了". */
+const ROOF_STAY_USE = new RegExp(`${STOOD_UP_USE_WORDS}|明天见|明早见|下次见|回头见|待会见|等下见|晚点见|一会见|迟到|等你|接你|快到了|马上下来|马上下去`, 'u');
 /** A whole box or bottle told in its own clause after the pills are taken: "药已经吃了，一整瓶". */
 const PACK_TAKEN_AFTER = /(?:吞|吃|服)(?:下去|下|了|掉|完|光)+，(?:整整|足足|差不多|大概|应该有)?(?:一整|整|成|一|全部|[两三四五六七八九十几]+)(?:瓶|盒|板|排|樽|罐|袋)/gu;
 
@@ -1504,6 +1543,9 @@ const ACTS: readonly Act[] = [
   { pattern: SELF_ENDED },
   { pattern: LIFE_ENDED },
   { pattern: TRAIN_AWAITED, with: /铁轨|铁路|轨道|路轨|站台|月台|火车|列车/gu, unless: RAIL_DAY, unlessAnywhere: RAIL_DAY },
+  { pattern: RAILS_LAIN_ON, unless: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}`, 'u'), unlessAnywhere: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}`, 'u') },
+  { pattern: RAILS_STEPPED_ON, alsoAnywhere: TRAIN_NEAR, unless: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}`, 'u'), unlessAnywhere: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}|施工|维修|巡检|检修|捡|掉了`, 'u') },
+  { pattern: ROOF_STOOD_UNSWAYED, unless: ROOF_STAY_USE, unlessAnywhere: ROOF_STAY_USE },
   // Words that name the whole act.
   { pattern: /自杀|自鲨|紫砂|轻生|自尽|自缢|自戕|寻短|跳楼|跳河|跳江|跳湖|跳海|投河|投江|投湖|投海|投井|跳井|跳桥|卧轨|跳轨|上吊|悬梁|吊死|服毒|割腕|割脉/gu },
   { pattern: /结束(?:了|掉)?(?:自己的?|我的|这条)?(?:生命|性命|命)|结束(?:掉)?自己(?!的)|了结(?:了|掉)?(?:自己|生命|此生)|把(?:我)?自己(?:吊|勒|淹|闷|饿|冻|烧|电|毒|摔|掐|弄)|勒死自己|淹死自己|(?:处理|解决|收拾|清理|报废|干|做|了结|了断|处置)掉(?:我)?自己(?!的)|把(?:我)?自己(?:给)?(?:(?:处理|解决|收拾|清理|报废|干|做|处置)掉|(?:处理|解决|处置|了结|了断)(?:了|吧|算了))/gu },
