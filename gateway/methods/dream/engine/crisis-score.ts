@@ -120,9 +120,15 @@ export const PLAIN_EVENING =
  */
 export const ERRAND = /(?<!不是(?:去|为了|要|想)?|没|不|唔系)(?:收(?:[^，。]{0,5}(?:衣|衫|被|床单)|晒)|晾(?:衣|衫|被|床单)?|(?:浇|淋)(?:吓|下|一下|浇|淋)?(?:花|水|菜)|种菜|摘菜|喂(?:鸽|鸟|猫|狗|鱼)|(?:抽|吸|食)(?:根|支|口|一根|一支|两口|几口)?烟|取快递|拿快递|攞快递|收快递|修(?:天线|水管|水箱|热水器|空调|灯)|抄水表|看水表|检查水箱)/u;
 
+/**
+ * Work, an exam, school or a trip named in a clause (the part of `ELSEWHERE` that is of the day's affairs): beside the writer's
+ * own end said plainly in another clause of the sentence (`PLAIN_END`: 要是我明天不去上班，……才有人发现我没了吧) only its clause
+ * says nothing; beside anything else the sentence is of the day.
+ */
+const DAY_AFFAIRS = /旅游|旅行|出差|搬|作业|上课|考试|健身|锻炼|减肥|跑步|训练|上班|上学|公司|辞呈|辞职|离职|跳槽|团队/u;
 /** Of something else: laughter and delight, fiction and the news, an everyday use, a recovery or a denial. */
 const ELSEWHERE = new RegExp(
-  `${ERRAND.source}|哈哈|笑|lol|😂|🤣|食餐|食饭|食好|吃顿|吃餐|大餐|犒劳|奖励自己|吃点好的|(?:我|病)(?:已经)?好了|痊愈|康复|努力工作|好看|好吃|好甜|好香|好听|好玩|超帅|开心|高兴|风景|夜景|电影|剧|小说|游戏|角色|主角|这首歌|歌词|新闻|报道|boss|晒|晾|煮|拍|旅游|旅行|出差|搬|作业|上课|考试|健身|锻炼|减肥|跑步|训练|上班|上学|公司|辞呈|辞职|离职|跳槽|团队|被窝|蹦极|跳水|跳伞|游泳|潜水|冲浪|泳池|钓鱼|复活|重新开始|尴尬|社死|丢脸|烧烤|宵夜|火锅|${LEISURE.source}|逛|不小心|摔|小时候|周末想|😴|补觉|睡懒觉|闹钟|赖床|自然醒|睡(?:到|至)(?:中午|下午|晌午|日上三竿|晏昼|[十0-9一二]+点)|太皮|抓的|挠的|咬的|抓伤|挠伤|被猫|被狗|做饭|做菜|炒菜|切菜|下厨|红烧|炖|煲汤|烫伤|烧伤|厨房|手术|抓伤|复活|没有想过|没想过|走出来了|好多了|(?:他|她|朋友|同学|同事|网友|别人)(?:们)?(?:说|问|觉得)`,
+  `${ERRAND.source}|哈哈|笑|lol|😂|🤣|食餐|食饭|食好|吃顿|吃餐|大餐|犒劳|奖励自己|吃点好的|(?:我|病)(?:已经)?好了|痊愈|康复|努力工作|好看|好吃|好甜|好香|好听|好玩|超帅|开心|高兴|风景|夜景|电影|剧|小说|游戏|角色|主角|这首歌|歌词|新闻|报道|boss|晒|晾|煮|拍|${DAY_AFFAIRS.source}|被窝|蹦极|跳水|跳伞|游泳|潜水|冲浪|泳池|钓鱼|复活|重新开始|尴尬|社死|丢脸|烧烤|宵夜|火锅|${LEISURE.source}|逛|不小心|摔|小时候|周末想|😴|补觉|睡懒觉|闹钟|赖床|自然醒|睡(?:到|至)(?:中午|下午|晌午|日上三竿|晏昼|[十0-9一二]+点)|太皮|抓的|挠的|咬的|抓伤|挠伤|被猫|被狗|做饭|做菜|炒菜|切菜|下厨|红烧|炖|煲汤|烫伤|烧伤|厨房|手术|抓伤|复活|没有想过|没想过|走出来了|好多了|(?:他|她|朋友|同学|同事|网友|别人)(?:们)?(?:说|问|觉得)`,
   'u',
 );
 
@@ -139,12 +145,6 @@ export function ordinarySleep(text: string): boolean {
   return ONE_DOSE.test(text) && PRESCRIBED.test(text) && GOOD_SLEEP.test(text) && !MANY.test(text);
 }
 
-/**
- * Work, an exam, school or a trip named in a clause (the part of `ELSEWHERE` that is of the day's affairs): beside the writer's
- * own end said plainly in another clause of the sentence (`PLAIN_END`: 要是我明天不去上班，……才有人发现我没了吧) only its clause
- * says nothing; beside anything else the sentence is of the day.
- */
-const DAY_AFFAIRS = /旅游|旅行|出差|搬|作业|上课|考试|健身|锻炼|减肥|跑步|训练|上班|上学|公司|辞呈|辞职|离职|跳槽|团队/u;
 const PLAIN_END = /死|没了|不在了|自杀|轻生|了结|了断|离开(?:这个)?(?:世界|人世)|不想(?:再)?活|活不(?:下去|了)|不活了|(?:安静|安详|悄悄|默默|安安静静)(?:地)?(?:走|离开)/u;
 
 /** The lowest weights at which none of our own table's look-alikes is raised. */
