@@ -117,6 +117,11 @@ const OFFLINE_CASTS: readonly OfflineCast[] = [
   { name: '灵签', path: '/chart/spirit-lots' },
 ];
 
+/** What the page shows, for a step that failed: its address and the start of its text. */
+async function shownOn(page: Page): Promise<string> {
+  return `${page.url()}: ${(await page.locator('body').innerText()).replace(/\s+/gu, ' ').slice(0, 600)}`;
+}
+
 /** Each method that needs the gateway, cast offline in `script`, says so in that script; BaZi first, from the home. */
 async function castsSayTheyNeedANetwork(page: Page, script: Script): Promise<void> {
   await goTo(page, '/chart');
@@ -125,12 +130,14 @@ async function castsSayTheyNeedANetwork(page: Page, script: Script): Promise<voi
   expect(new URL(page.url()).pathname).toBe('/chart');
   for (const cast of OFFLINE_CASTS) {
     await goTo(page, cast.path);
-    await cast.fill?.(page);
+    await cast.fill?.(page).catch(async (error: unknown) => {
+      throw new Error(`${cast.name} (${script}): its form could not be filled at ${await shownOn(page)}`, { cause: error });
+    });
     if (cast.button !== undefined) await topScreen(page).getByRole('button', { name: cast.button[script], exact: true }).click();
     const line = page.getByText((cast.line ?? NEEDS_NETWORK_LINE)[script], { exact: true }).first();
     await line.waitFor().catch(async (error: unknown) => {
-      const shown = (await page.locator('body').innerText()).replace(/\s+/gu, ' ').slice(0, 600);
-      throw new Error(`${cast.name} (${script}) does not say it needs a network: ${shown}`, { cause: error });
+      const shown = await shownOn(page);
+      throw new Error(`${cast.name} (${script}) does not say it needs a network at ${shown}`, { cause: error });
     });
   }
   // The Xiao Liu Ren button is usable again for a try once the network is back.
@@ -139,8 +146,8 @@ async function castsSayTheyNeedANetwork(page: Page, script: Script): Promise<voi
     .getByRole('button', { name: script === 'hans' ? '起课' : '起課', exact: true })
     .click()
     .catch(async (error: unknown) => {
-      const shown = (await page.locator('body').innerText()).replace(/\s+/gu, ' ').slice(0, 600);
-      throw new Error(`the Xiao Liu Ren form (${script}) shows no cast button at ${page.url()}: ${shown}`, { cause: error });
+      const shown = await shownOn(page);
+      throw new Error(`the Xiao Liu Ren form (${script}) shows no cast button at ${shown}`, { cause: error });
     });
   await page.getByText(XiaoliuFormText.offline[script], { exact: true }).waitFor();
   await expect.poll(() => topScreen(page).getByRole('button', { name: script === 'hans' ? '起课' : '起課', exact: true }).isEnabled()).toBe(true);
