@@ -3264,7 +3264,7 @@ const AWAKE_TURN = /^(?:我)?(?:知道|心里知道|其实|现实(?:中|里)|说
  * A sentence that tells the one before it was dreamt: "“如果我不在了你会难过吗？”这是我梦里问男朋友的". The words quoted are the
  * dream's, and the dream then opens at the quote.
  */
-const DREAMT_BEFORE = /^(?:这|那|呢|嗰)?(?:句)?(?:话)?(?:是|系|都是)?(?:我)?(?:在)?(?:梦里|梦中|发梦|做梦)(?:的时候)?(?:问|说|讲|跟|对|同)/u;
+const DREAMT_BEFORE = /^(?:这|那|呢|嗰)?(?:个|句|些)?(?:话)?(?:是|系|都是|都系)?(?:我)?(?:在)?(?:梦里|梦中|发梦|做梦)(?:的时候)?(?:问|说|讲|跟|对|同)/u;
 
 function awakeOnly(told: readonly string[]): string[] {
   const sentences = told.map((sentence, index) => (index + 1 < told.length && DREAMT_BEFORE.test(told[index + 1] ?? '') ? VOID.repeat(sentence.length) : sentence));
