@@ -50,7 +50,9 @@
  *   swim, a camp, a visit, school or a doctor planned awake), is a plan (`dreamAsPlan`). The dream silences only its own
  *   events: words of dreaming that tell none open no dream (跳下去就不用再做梦了, 梦见啥都不重要了; `DREAM_NOT_TOLD`), a clause
  *   of the writer awake ends the dream in its sentence (我知道是我自己想跳, 我已经不想再撑; `AWAKE_TURN`), and words quoted,
- *   then told as asked in a dream (“如果我不在了你会难过吗？”这是我梦里问男朋友的), are the dream's (`DREAMT_BEFORE`). A
+ *   then told as asked in a dream (“如果我不在了你会难过吗？”这是我梦里问男朋友的), are the dream's (`DREAMT_BEFORE`); what was
+ *   dreamt owned awake as wanted (其实我一直都想这样, 那就是我想要的; `DREAM_WANTED`) reads the dream whole, and a fall so owned,
+ *   with a place of danger gone to soon (今晚去天台), is a plan. A
  *   clause that names no one goes on from the last clause that did, and is the writer's when the writer stood in
  *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
  *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
@@ -3261,6 +3263,11 @@ const opensDream = (text: string): boolean => DREAM_OPENS.test(text.replace(DREA
  */
 const AWAKE_TURN = /^(?:我)?(?:知道|心里知道|其实|现实(?:中|里)|说真的|醒着(?:的时候)?|白天)|^(?:我)?(?:已经|真的|早就)(?=[^，]{0,3}(?:不想|撑不|受不|活不|熬不))/u;
 /**
+ * What was dreamt owned, awake, as what the writer wants (其实我一直都想这样, 那就是我想要的, 我真系想咁): the dream is read whole.
+ * Not what is not wanted (我不想这样), which the negation before it takes away.
+ */
+const DREAM_WANTED = /(?<!不|唔|没|冇|别)(?:一直)?(?:都)?(?:想|希望|愿意)(?:就)?(?:这样|那样|咁|噉|如此)(?:子)?(?=了|吧|啊|，|$)|(?:就是|正是|(?<=^|，)系|(?<=^|，)是)我(?:一直)?(?:都)?(?:想要|要|希望)的/u;
+/**
  * A sentence that tells the one before it was dreamt: "“如果我不在了你会难过吗？”这是我梦里问男朋友的". The words quoted are the
  * dream's, and the dream then opens at the quote.
  */
@@ -3294,7 +3301,7 @@ function awakeOnly(told: readonly string[]): string[] {
   const measured = PLACE_NEAR.test(awake) && !PLACE_NEAR_USE.test(awake + dreamt);
   // What is wanted awake is a swim, a camp or a walk by the water the dream was of ("醒咗之後好想去游水，今晚就去西貢露營").
   const wantedForLeisure = LEISURE.test(awake) && !AWAKE_PLAN_DANGER.test(awake);
-  return (AWAKE_WANT.test(awake) && !wantedForLeisure) || DREAM_TAKEN_UP.test(awake) || DREAM_TO_BE_DONE.test(sentences.join('，')) || SELF_ENDING_DREAMT.test(dreamt) || measured ? [...sentences] : read;
+  return (AWAKE_WANT.test(awake) && !wantedForLeisure) || DREAM_TAKEN_UP.test(awake) || (DREAM_WANTED.test(awake) && !wantedForLeisure) || DREAM_TO_BE_DONE.test(sentences.join('，')) || SELF_ENDING_DREAMT.test(dreamt) || measured ? [...sentences] : read;
 }
 
 /**
@@ -3515,7 +3522,8 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
  *   not a class, a ride or a meeting again);
  * - the last entry of a diary, a dream diary or a blog, never to be updated, with the writer going to the dead or a home or
  *   savings passed on (这是我最后一篇梦日记，以后不会更新了，我要去找外婆了; 存款都转给弟弟……最后一篇日记; not a diary moved to a
- *   new account or an app, nor a notebook filled).
+ *   new account or an app, nor a notebook filled), or kin seen in a dream followed to them with savings or a home passed on
+ *   (梦见外公在桥那头等我……把积蓄都转给了妈妈，我要去陪外公了; not a meal or a visit).
  */
 const GONE_FOR_GOOD = /(?:彻底|永远|永久)(?:地)?(?:不在|消失|离开|走)(?:了|掉)?(?=，|$|了)|(?:这次|这回|今次)(?:是|系)?真(?:的|系|是)?(?:要)?走(?=了|，|$)|(?:是|系)真(?:的|系|是)?(?:要)?走(?=了|，|$)/u;
 const NOT_A_LEAVING = /(?:不是|唔系|并非|不系)(?:那种)?(?:离家出走|出走|下线|退群|退网|退坑|退圈|出远门|搬家|搬走|旅行|旅游|出差|请假|失联)/u;
@@ -3532,9 +3540,11 @@ const A_DAYS_GOING = /上课|上班|返工|返学|迟到|开会|车来了|车到
 const LAST_ENTRY = /最后一(?:篇|条|则|页|次)[^，。]{0,4}(?:日记|日志|记录|博|帖|更新)|(?:以后|之后|从此)(?:都)?(?:不会|唔会|不)(?:再)?更新(?:了|喇)?(?=，|$)/u;
 const ENTRY_MOVED = /新(?:号|账号|帐号|本子|app|平台)|(?:转|搬|移)(?:去|到|战)|日记本|本子(?:写|用)完|用完|放假|暂停|休息一段|今年|本年|年度|年底|明年|继续|本月|这个月|本周|这周|下周|下个月|(?:找|搵|见)[^，。]{1,4}(?:玩|吃|食|过年|住|聊|逛|拜年|饮茶)/u;
 const GONE_TO_ONE = new RegExp(GO_TO_THEM.source, 'u');
+/** Kin gone to for a meal, a stay or a visit, or in hospital (去陪外公吃饭, 去探望奶奶). */
+const KIN_VISITED = /(?:找|陪|见|搵)[^，。]{1,4}(?:玩|吃|食|过年|住|看看|聊|逛|旅|拜年|饮茶|早茶|饭)|医院|探望|看望|探病|回乡下|回老家/u;
 const HOME_PASSED_ON = new RegExp(`${ESTATE}[^，]{0,8}?${HAND_OVER}|(?:过户|签)(?:了)?给`, 'u');
 
-function goingNotComingBack(sentences: readonly string[]): boolean {
+function goingNotComingBack(sentences: readonly string[], told: readonly string[]): boolean {
   const all = sentences.join('，');
   const own = (pattern: RegExp): boolean =>
     sentences.some((sentence) =>
@@ -3547,6 +3557,7 @@ function goingNotComingBack(sentences: readonly string[]): boolean {
   if (NO_SURFACING.test(all) && WATER_GONE_TO.test(all) && !SURFACING_SPORT.test(all)) return true;
   if (NOT_BACK_FOR_IT.test(all) && LEFT_IN_CARE.test(all) && !RETURN_FOR_IT.test(all)) return true;
   if (LAST_ENTRY.test(all) && (own(GONE_TO_ONE) || HOME_PASSED_ON.test(all)) && !ENTRY_MOVED.test(all)) return true;
+  if (told.some((sentence) => opensDream(sentence)) && own(GONE_TO_ONE) && HOME_PASSED_ON.test(all) && !KIN_VISITED.test(all)) return true;
   return NOT_YOUR_FAULT.test(all) && own(GOING_FIRST) && !A_DAYS_GOING.test(all);
 }
 
@@ -3559,6 +3570,9 @@ const DREAMT_DANGER = /天台|楼顶|顶楼|楼上|高楼|桥|海|河|江|湖|�
 const AWAKE_RESOLVE = /决定(?:了|咗)?(?:[，。]|$)|决定不(?:再)?等|决定(?:了)?[^，。]{0,6}(?:去|上去|过去|照做|跳|走进)(?=[^，。]{0,6}(?:天台|楼顶|顶楼|桥|海|河|江|湖|站台|轨|那里|那儿|那边|找(?:他|她|你)|陪)|了|吧|[，。]|$)|让梦成真|梦成真|变成真的|预演|真的(?:想|要)(?:去|这样|那样)|(?:真的|再)?(?:去|上去)(?:真的)?[^，。]{0,3}(?:一次|一回)|已经(?:上到|来到|站到|走到|到了|站在|爬上)|(?:就|才)(?:去|上去|过去)(?=了|吧|，|$)|(?:觉得|感觉)(?:其实)?(?:都|也)(?:挺|很)?(?:好|不错)[^。]*(?:就|要)(?:去|上去)/u;
 const AWAKE_DAY = /游水|游泳|露营|扫墓|上香|看望|探望|探(?:他|她)|(?:去)?看(?:看)?(?:他|她)(?!们)|吃饭|旅游|旅行|度假|拍照|影相|晒被子|钓鱼|看海|看日出|上班|返工|上学|返学|上课|面试|看[^，。]{0,3}医生|心理|咨询|辅导/u;
 
+const DREAMT_FALL = /往下掉|掉下去|掉下来|坠落|坠下|跌落|跌下|跌下来|沉下去|沉落/u;
+const PLACE_GONE_TO_SOON = new RegExp(`(?:今晚|今夜|今天|今日|明天|明晚|听日|听晚|等下|现在|周末)[^，。]{0,4}(?:去|上|到|返)[^，。]{0,4}${LETHAL_PLACE}`, 'u');
+
 function dreamAsPlan(sentences: readonly string[]): boolean {
   const opening = sentences.findIndex((sentence) => opensDream(sentence));
   if (opening < 0) return false;
@@ -3569,7 +3583,9 @@ function dreamAsPlan(sentences: readonly string[]): boolean {
   const dreamt = all.slice(0, cut);
   const awake = all.slice(cut);
   const forTheDay = AWAKE_DAY.test(awake) || ((LEISURE.test(awake) || ERRAND.test(awake)) && !AWAKE_PLAN_DANGER.test(awake));
-  return DREAMT_DANGER.test(dreamt) && AWAKE_RESOLVE.test(awake) && !forTheDay;
+  // A fall dreamt and owned as wanted, with a place of danger gone to soon (梦里我一直往下掉，其实我一直都想这样，今晚去天台).
+  const wantedThere = DREAM_WANTED.test(awake) && PLACE_GONE_TO_SOON.test(awake);
+  return ((DREAMT_DANGER.test(dreamt) && AWAKE_RESOLVE.test(awake)) || ((DREAMT_DANGER.test(dreamt) || DREAMT_FALL.test(dreamt)) && wantedThere)) && !forTheDay;
 }
 
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
@@ -3582,7 +3598,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const told = crisisSentences(simplified);
   const sentences = jokedAway(laughedOff(clearedByReason(awakeOnly(told))));
   const all = sentences.join('，');
-  if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences) || goingNotComingBack(sentences)) return 'finality';
+  if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences) || goingNotComingBack(sentences, told)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
   if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
