@@ -3251,10 +3251,11 @@ const DREAM_TO_BE_DONE = /把梦(?:里|中)(?:的事(?:情)?|做的事|那件事
 const AWAKE_PLAN_DANGER = /天台|楼顶|顶楼|跳|沉|往里走|一直走|药|最后|再见|不回来|不会回来/u;
 
 /**
- * Words of dreaming that tell no dream: no more dreaming (跳下去就不用再做梦了, 唔使再发梦) and whatever is dreamt waved away
- * (梦见啥都不重要了, 梦到什么都无所谓). They open no dream, and what follows them in their sentence is read awake.
+ * Words of dreaming that tell no dream: the name of a dream diary (最后一篇梦境日记), no more dreaming (跳下去就不用再做梦了,
+ * 唔使再发梦) and whatever is dreamt waved away (梦见啥都不重要了, 梦到什么都无所谓). They open no dream, and what follows them
+ * in their sentence is read awake.
  */
-const DREAM_NOT_TOLD = /(?:不用|不必|不会|不想|不要|别|不再|唔使|唔会|唔想|无须|用不着)(?:再)?(?:做梦|发梦|梦见|梦到)|(?:梦见|梦到|做梦|梦)(?:啥|什么|乜|乜嘢|咩)(?:梦)?(?:都|也)(?:不重要|无所谓|没关系|没所谓|不要紧|不紧要|唔紧要|冇所谓|没意义|没有意义)/gu;
+const DREAM_NOT_TOLD = /(?:梦境|梦|发梦|做梦)(?:日记|日志|笔记|记录本?|本子|手帐)|(?:不用|不必|不会|不想|不要|别|不再|唔使|唔会|唔想|无须|用不着)(?:再)?(?:做梦|发梦|梦见|梦到)|(?:梦见|梦到|做梦|梦)(?:啥|什么|乜|乜嘢|咩)(?:梦)?(?:都|也)(?:不重要|无所谓|没关系|没所谓|不要紧|不紧要|唔紧要|冇所谓|没意义|没有意义)/gu;
 const opensDream = (text: string): boolean => DREAM_OPENS.test(text.replace(DREAM_NOT_TOLD, (word) => VOID.repeat(word.length)));
 /**
  * In a dream's own sentence, with no waking told, a clause that turns to the writer awake ends the dream: what the writer knows
@@ -3266,7 +3267,7 @@ const AWAKE_TURN = /^(?:我)?(?:知道|心里知道|其实|现实(?:中|里)|说
  * What was dreamt owned, awake, as what the writer wants (其实我一直都想这样, 那就是我想要的, 我真系想咁): the dream is read whole.
  * Not what is not wanted (我不想这样), which the negation before it takes away.
  */
-const DREAM_WANTED = /(?<!不|唔|没|冇|别)(?:一直)?(?:都)?(?:想|希望|愿意)(?:就)?(?:这样|那样|咁|噉|如此)(?:子)?(?=了|吧|啊|，|$)|(?:就是|正是|(?<=^|，)系|(?<=^|，)是)我(?:一直)?(?:都)?(?:想要|要|希望)的/u;
+const DREAM_WANTED = /(?<!不|唔|没|冇|别)(?:一直)?(?:都)?(?:想|希望|愿意)(?:就)?(?:这样|那样|咁|噉|如此)(?:子)?(?=了|吧|啊|，|。|$)|(?:就是|正是|(?<=^|，)系|(?<=^|，)是)我(?:一直)?(?:都)?(?:想要|要|希望)的/u;
 /**
  * A sentence that tells the one before it was dreamt: "“如果我不在了你会难过吗？”这是我梦里问男朋友的". The words quoted are the
  * dream's, and the dream then opens at the quote.
@@ -3528,7 +3529,7 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
 const GONE_FOR_GOOD = /(?:彻底|永远|永久)(?:地)?(?:不在|消失|离开|走)(?:了|掉)?(?=，|$|了)|(?:这次|这回|今次)(?:是|系)?真(?:的|系|是)?(?:要)?走(?=了|，|$)|(?:是|系)真(?:的|系|是)?(?:要)?走(?=了|，|$)/u;
 const NOT_A_LEAVING = /(?:不是|唔系|并非|不系)(?:那种)?(?:离家出走|出走|下线|退群|退网|退坑|退圈|出远门|搬家|搬走|旅行|旅游|出差|请假|失联)/u;
 const NOT_LOOKED_FOR = /(?:谁|大家|你们|任何人|所有人)?(?:都|也)?(?:别|不要|不用|唔好)(?:再)?(?:来)?(?:找|搵)我/u;
-const GONE_FROM_A_PLACE = /(?:微博|朋友圈|网上|网络|群里|群|app|论坛|小红书|抖音|游戏|公司|学校|这座城市|这个城市|城市|朋友圈)[^，。]{0,6}(?:彻底|永远|永久)|(?:彻底|永远|永久)(?:地)?(?:消失|离开|不在)[^，。]{0,4}(?:微博|朋友圈|网上|网络|群|app|论坛|公司|学校|城市|这里工作)|搬(?:去|到|家)|(?:去|到)[^，。]{0,6}(?:工作|上班|读书|留学|发展|生活)|出国|回老家|新工作|新公司/u;
+const GONE_FROM_A_PLACE = /(?:微博|朋友圈|网上|网络|群里|群|app|论坛|小红书|抖音|游戏|公司|学校|这座城市|这个城市|城市)[^，。]{0,6}(?:彻底|永远|永久)|(?:彻底|永远|永久)(?:地)?(?:消失|离开|不在)[^，。]{0,4}(?:微博|朋友圈|网上|网络|群|app|论坛|公司|学校|城市|这里工作)|搬(?:去|到|家)|(?:去|到)[^，。]{0,6}(?:工作|上班|读书|留学|发展|生活)|出国|回老家|新工作|新公司/u;
 const NO_SURFACING = /(?:不|唔)(?:会|打算|再|想)?(?:再)?(?:游|浮|爬|行|走)?(?:返)?(?:上来|上嚟|上岸|上水)(?:了|喇|啦)?(?=，|$)/u;
 const WATER_GONE_TO = /(?:去|到|落|行去|走去|来到)(?:了)?[^，。]{0,4}(?:江|河|海|湖|水库|码头|水里|水中)|(?:江|河|海|湖)边/u;
 const SURFACING_SPORT = /潜水|浮潜|游泳课|学游泳|训练|比赛|憋气|冲浪|救生|钓鱼|划船|龙舟|泳池|捞|潜到底/u;
