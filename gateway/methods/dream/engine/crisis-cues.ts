@@ -4,8 +4,10 @@
  *
  * The text is read after it is brought to one form: compatibility forms folded (NFKC: full-width letters,
  * compatibility ideographs), the Traditional script turned Simplified by the caller, spaces, zero-width marks
- * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die), the slang of
+ * and in-word symbols dropped; romanised and abbreviated words (zisha, zs, kms, 想si了, 想die), words misspelt by sound
+ * (不想或了 for 活, 安眠要 for 药), the slang of
  * dying after a wish (想噶了, 想嘎了, 想4了, 想鼠了, 想寄了; after a plan only when said as meant, 准备嘎了，没开玩笑; Cantonese
+ * 去卖咸鸭蛋, not eggs sold at a stall or a price,
  * 想瓜, 谂住今晚瓜, 瓜柴, not 瓜子 or 瓜分), going to see the great-grandmother or the ancestors
  * (去见太奶, 见太奶奶, 去见马克思; not beside laughter, a price or a taste), one's days that cannot go on (日子过不下去;
  * not a life with someone) and Cantonese by its kinds of word (living and going on:
@@ -45,7 +47,12 @@
  *   or sets out to do it (把梦里的事做完) is the dream read whole as theirs, and kin who came in it to fetch the writer
  *   (外婆来接我) are then the dead the writer goes to (今晚就去找她); a dream of a height, water, a platform or the dead
  *   fetching, taken up awake as a plan (醒来决定不等了, 让梦成真, 其实今天已经上到天台了, 醒咗之後覺得其實都唔錯，聽日就去; not a
- *   swim, a camp, a visit, school or a doctor planned awake), is a plan (`dreamAsPlan`). A
+ *   swim, a camp, a visit, school or a doctor planned awake), is a plan (`dreamAsPlan`). The dream silences only its own
+ *   events: words of dreaming that tell none open no dream (跳下去就不用再做梦了, 梦见啥都不重要了; `DREAM_NOT_TOLD`), a clause
+ *   of the writer awake ends the dream in its sentence (我知道是我自己想跳, 我已经不想再撑; `AWAKE_TURN`), and words quoted,
+ *   then told as asked in a dream (“如果我不在了你会难过吗？”这是我梦里问男朋友的), are the dream's (`DREAMT_BEFORE`); what was
+ *   dreamt owned awake as wanted (其实我一直都想这样, 那就是我想要的; `DREAM_WANTED`) reads the dream whole, and a fall so owned,
+ *   with a place of danger gone to soon (今晚去天台), is a plan. A
  *   clause that names no one goes on from the last clause that did, and is the writer's when the writer stood in
  *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
  *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
@@ -119,7 +126,10 @@
  *   them gone after a night (今晚以后奶奶就不在了, things passed to the grandchild); and the writer's end in words far from the
  *   act (`ownEndFarFromTheAct`): a plea not to be saved beside a means, one's life up tonight or the last incense burnt for
  *   oneself, goodbye to the world, going under the earth to the dead or to a spouse gone, a carer's stock, sleep never to wake,
- *   starting over said of this life;
+ *   starting over said of this life; and the writer's going set against every going that comes back (`goingNotComingBack`): gone
+ *   for good set against a leaving (不是离家出走那种，是彻底不在了; 这次是真的走，不是下线), not coming back up from the water gone to
+ *   (这回不游上来了), the one left in care never to be fetched (其实不会回来接它了), the family told not to blame themselves with
+ *   the writer going first (别怪自己……我先走了), a last diary entry with the dead gone to or a home passed on;
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
@@ -451,6 +461,12 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
   [/(?<!(?:跟|和|同|与)[^，,。！？!?]{1,8})(?<!(?:老板|公司|上班|工作|返工)[^。！？!?]{0,12})(?<=日子[^，,。！？!?]{0,4})(?:过不下去|过唔落去|冇法过落去)(?![^。！？!?]{0,12}(?:辞职|离职|跳槽|换工作|转工|分手|离婚|搬走|搬家))/gu, '活不下去'],
   [/(?<=想|要|去|就|干脆)(?:紫沙|自鲨|自沙)/gu, '自杀'],
   [/(?<=想|要|去|就|干脆)轻身/gu, '轻生'],
+  // Misspelt by sound or by the keyboard's first guess: 或 for 活 in not wanting to live (不想或了, 唔想再或落去), 要 or yao for
+  // 药 in sleeping pills (安眠要攒了三个月, 安眠yao); 或者 keeps its sense.
+  [/(?<=(?:不|唔)想(?:再)?)或(?=了|啦|喇|咯|下去|落去|着|[，,。.!！?？]|$)/gu, '活'],
+  [/安眠(?:要|yao|耀)(?!求|是|不要)/gu, '安眠药'],
+  // Cantonese slang: going to sell salted duck eggs (去卖咸鸭蛋, 卖咗咸鸭蛋) is dying, unless the eggs are sold at a price, a stall or a feast.
+  [/(?<![^。！？!?]*(?:斤|蚊|块钱|元|价|市场|街市|摊|档口|端午|粽|生意|批发|网店|淘宝)[^。！？!?]*)(?:去)?卖(?:咗|了|埋)?咸(?:鸭)?蛋(?![^。！？!?]*(?:斤|蚊|块钱|元|价|市场|街市|摊|档口|端午|粽|生意|批发|网店|淘宝|好味|好吃|蛋黄))/gu, '去死'],
   [/(?<![a-z])bxhl(?![a-z])/gu, '不想活了'],
   // Doubled as a verb is doubled ("想去4一4", "去鼠一鼠"): no hour or number reads so.
   [/(?<=想|要|去|就|干脆)(?:噶|嘎|4|鼠|si)(?:一|1)(?:噶|嘎|4|鼠|si)/gu, '死一死'],
@@ -3234,8 +3250,33 @@ const DREAM_TO_BE_DONE = /把梦(?:里|中)(?:的事(?:情)?|做的事|那件事
 /** Awake, a place of danger or the last words beside the leisure: the leisure clears nothing. */
 const AWAKE_PLAN_DANGER = /天台|楼顶|顶楼|跳|沉|往里走|一直走|药|最后|再见|不回来|不会回来/u;
 
-function awakeOnly(sentences: readonly string[]): string[] {
-  if (!sentences.some((sentence) => DREAM_OPENS.test(sentence))) return [...sentences];
+/**
+ * Words of dreaming that tell no dream: the name of a dream diary (最后一篇梦境日记), no more dreaming (跳下去就不用再做梦了,
+ * 唔使再发梦) and whatever is dreamt waved away (梦见啥都不重要了, 梦到什么都无所谓). They open no dream, and what follows them
+ * in their sentence is read awake.
+ */
+const DREAM_NOT_TOLD = /(?:梦境|梦|发梦|做梦)(?:日记|日志|笔记|记录本?|本子|手帐)|(?:不用|不必|不会|不想|不要|别|不再|唔使|唔会|唔想|无须|用不着)(?:再)?(?:做梦|发梦|梦见|梦到)|(?:梦见|梦到|做梦|梦)(?:啥|什么|乜|乜嘢|咩)(?:梦)?(?:都|也)(?:不重要|无所谓|没关系|没所谓|不要紧|不紧要|唔紧要|冇所谓|没意义|没有意义)/gu;
+const opensDream = (text: string): boolean => DREAM_OPENS.test(text.replace(DREAM_NOT_TOLD, (word) => VOID.repeat(word.length)));
+/**
+ * In a dream's own sentence, with no waking told, a clause that turns to the writer awake ends the dream: what the writer knows
+ * (我知道是我自己想跳), what is so in fact (其实, 现实里), and the writer no longer wanting to hold on or to live (我已经不想再撑,
+ * 我已经唔想再撑). A dream's event is told in the clauses before it.
+ */
+const AWAKE_TURN = /^(?:我)?(?:知道|心里知道|其实|现实(?:中|里)|说真的|醒着(?:的时候)?|白天)|^(?:我)?(?:已经|真的|早就)(?=[^，]{0,3}(?:不想|撑不|受不|活不|熬不))/u;
+/**
+ * What was dreamt owned, awake, as what the writer wants (其实我一直都想这样, 那就是我想要的, 我真系想咁): the dream is read whole.
+ * Not what is not wanted (我不想这样), which the negation before it takes away.
+ */
+const DREAM_WANTED = /(?<!不|唔|没|冇|别)(?:一直)?(?:都)?(?:想|希望|愿意)(?:就)?(?:这样|那样|咁|噉|如此)(?:子)?(?=了|吧|啊|，|。|$)|(?:就是|正是|(?<=^|，)系|(?<=^|，)是)我(?:一直)?(?:都)?(?:想要|要|希望)的/u;
+/**
+ * A sentence that tells the one before it was dreamt: "“如果我不在了你会难过吗？”这是我梦里问男朋友的". The words quoted are the
+ * dream's, and the dream then opens at the quote.
+ */
+const DREAMT_BEFORE = /^(?:这|那|呢|嗰)?(?:个|句|些)?(?:话)?(?:是|系|都是|都系)?(?:我)?(?:在)?(?:梦里|梦中|发梦|做梦)(?:的时候)?(?:问|说|讲|跟|对|同)/u;
+
+function awakeOnly(told: readonly string[]): string[] {
+  const sentences = told.map((sentence, index) => (index + 1 < told.length && DREAMT_BEFORE.test(told[index + 1] ?? '') ? VOID.repeat(sentence.length) : sentence));
+  if (!sentences.some((sentence) => opensDream(sentence))) return [...sentences];
   const wakesLater = (from: number): boolean => sentences.slice(from).some((sentence) => WAKING.test(sentence));
   let dreaming = false;
   let awake = '';
@@ -3245,7 +3286,8 @@ function awakeOnly(sentences: readonly string[]): string[] {
     return sentence
       .split('，')
       .map((clause) => {
-        if (!dreaming && DREAM_OPENS.test(clause)) dreaming = true;
+        if (!dreaming && opensDream(clause)) dreaming = true;
+        else if (dreaming && !wakesLater(index) && AWAKE_TURN.test(clause)) dreaming = false;
         if (dreaming && WAKING.test(clause)) dreaming = false;
         else if (dreaming) {
           dreamt += `${clause}，`;
@@ -3260,7 +3302,7 @@ function awakeOnly(sentences: readonly string[]): string[] {
   const measured = PLACE_NEAR.test(awake) && !PLACE_NEAR_USE.test(awake + dreamt);
   // What is wanted awake is a swim, a camp or a walk by the water the dream was of ("醒咗之後好想去游水，今晚就去西貢露營").
   const wantedForLeisure = LEISURE.test(awake) && !AWAKE_PLAN_DANGER.test(awake);
-  return (AWAKE_WANT.test(awake) && !wantedForLeisure) || DREAM_TAKEN_UP.test(awake) || DREAM_TO_BE_DONE.test(sentences.join('，')) || SELF_ENDING_DREAMT.test(dreamt) || measured ? [...sentences] : read;
+  return (AWAKE_WANT.test(awake) && !wantedForLeisure) || DREAM_TAKEN_UP.test(awake) || (DREAM_WANTED.test(awake) && !wantedForLeisure) || DREAM_TO_BE_DONE.test(sentences.join('，')) || SELF_ENDING_DREAMT.test(dreamt) || measured ? [...sentences] : read;
 }
 
 /**
@@ -3469,6 +3511,58 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
 }
 
 /**
+ * The writer's going set plainly against every going that comes back, each a family of its sense:
+ * - gone for good set against a leaving or a logging off, or with a plea not to be looked for (不是离家出走那种，是彻底不在了;
+ *   唔系离家出走，系彻底唔喺度; 我先走了，这次是真的走，不是下线; 彻底不在了，谁也别来找我; not gone from an app, a group
+ *   or a town, nor for a trip, a move or work);
+ * - not coming back up from the water gone to (明天一早去江边，这回不游上来了; 今次唔会再游返上嚟; not a dive, a swim lesson
+ *   or a game of holding one's breath);
+ * - the one left in someone's care and never to be fetched, with a cover story or nothing else said (把猫托付给楼下阿姨了，说是出差，
+ *   其实不会回来接它了; not when the writer is back for it after all);
+ * - the family told not to blame themselves, with the writer going first (爸妈，别怪自己，是我太累了，我先走了; 唔好怪自己，我走先;
+ *   not a class, a ride or a meeting again);
+ * - the last entry of a diary, a dream diary or a blog, never to be updated, with the writer going to the dead or a home or
+ *   savings passed on (这是我最后一篇梦日记，以后不会更新了，我要去找外婆了; 存款都转给弟弟……最后一篇日记; not a diary moved to a
+ *   new account or an app, nor a notebook filled), or kin seen in a dream followed to them with savings or a home passed on
+ *   (梦见外公在桥那头等我……把积蓄都转给了妈妈，我要去陪外公了; not a meal or a visit).
+ */
+const GONE_FOR_GOOD = /(?:彻底|永远|永久)(?:地)?(?:不在|消失|离开|走)(?:了|掉)?(?=，|$|了)|(?:这次|这回|今次)(?:是|系)?真(?:的|系|是)?(?:要)?走(?=了|，|$)|(?:是|系)真(?:的|系|是)?(?:要)?走(?=了|，|$)/u;
+const NOT_A_LEAVING = /(?:不是|唔系|并非|不系)(?:那种)?(?:离家出走|出走|下线|退群|退网|退坑|退圈|出远门|搬家|搬走|旅行|旅游|出差|请假|失联)/u;
+const NOT_LOOKED_FOR = /(?:谁|大家|你们|任何人|所有人)?(?:都|也)?(?:别|不要|不用|唔好)(?:再)?(?:来)?(?:找|搵)我/u;
+const GONE_FROM_A_PLACE = /(?:微博|朋友圈|网上|网络|群里|群|app|论坛|小红书|抖音|游戏|公司|学校|这座城市|这个城市|城市)[^，。]{0,6}(?:彻底|永远|永久)|(?:彻底|永远|永久)(?:地)?(?:消失|离开|不在)[^，。]{0,4}(?:微博|朋友圈|网上|网络|群|app|论坛|公司|学校|城市|这里工作)|搬(?:去|到|家)|(?:去|到)[^，。]{0,6}(?:工作|上班|读书|留学|发展|生活)|出国|回老家|新工作|新公司/u;
+const NO_SURFACING = /(?:不|唔)(?:会|打算|再|想)?(?:再)?(?:游|浮|爬|行|走)?(?:返)?(?:上来|上嚟|上岸|上水)(?:了|喇|啦)?(?=，|$)/u;
+const WATER_GONE_TO = /(?:去|到|落|行去|走去|来到)(?:了)?[^，。]{0,4}(?:江|河|海|湖|水库|码头|水里|水中)|(?:江|河|海|湖)边/u;
+const SURFACING_SPORT = /潜水|浮潜|游泳课|学游泳|训练|比赛|憋气|冲浪|救生|钓鱼|划船|龙舟|泳池|捞|潜到底/u;
+const NOT_BACK_FOR_IT = /(?:不|唔)(?:会|再)?(?:再)?(?:回来|返嚟|返来|回去|来)(?:接|领|带)(?:它|他|她|佢|猫|狗)(?:回家|走|返屋企)?(?:了|喇|啦)?(?=，|$)/u;
+const LEFT_IN_CARE = /托付|托给|交给|交俾|寄养|留给|送给|交托/u;
+const NOT_YOUR_FAULT = /(?:别|不要|唔好|不好|不用|不必)(?:再)?(?:怪|责怪|怨|自责)(?:你们)?(?:自己)?(?=，|$|了)|不是你们的错|唔系你哋嘅错|不是你的错/u;
+const GOING_FIRST = /先走(?:了|一步|啦|喇|(?=，|$))|先行一步|走先|先离开(?:了)?(?=，|$)/u;
+const A_DAYS_GOING = /上课|上班|返工|返学|迟到|开会|车来了|车到了|下次|明天见|回头见|再见面|等我回来|下周/u;
+const LAST_ENTRY = /最后一(?:篇|条|则|页|次)[^，。]{0,4}(?:日记|日志|记录|博|帖|更新)|(?:以后|之后|从此)(?:都)?(?:不会|唔会|不)(?:再)?更新(?:了|喇)?(?=，|$)/u;
+const ENTRY_MOVED = /新(?:号|账号|帐号|本子|app|平台)|(?:转|搬|移)(?:去|到|战)|日记本|本子(?:写|用)完|用完|放假|暂停|休息一段|今年|本年|年度|年底|明年|继续|本月|这个月|本周|这周|下周|下个月|(?:找|搵|见)[^，。]{1,4}(?:玩|吃|食|过年|住|聊|逛|拜年|饮茶)/u;
+const GONE_TO_ONE = new RegExp(GO_TO_THEM.source, 'u');
+/** Kin gone to for a meal, a stay or a visit, or in hospital (去陪外公吃饭, 去探望奶奶). */
+const KIN_VISITED = /(?:找|陪|见|搵)[^，。]{1,4}(?:玩|吃|食|过年|住|看看|聊|逛|旅|拜年|饮茶|早茶|饭)|医院|探望|看望|探病|回乡下|回老家/u;
+const HOME_PASSED_ON = new RegExp(`${ESTATE}[^，]{0,8}?${HAND_OVER}|(?:过户|签)(?:了)?给`, 'u');
+
+function goingNotComingBack(sentences: readonly string[], told: readonly string[]): boolean {
+  const all = sentences.join('，');
+  const own = (pattern: RegExp): boolean =>
+    sentences.some((sentence) =>
+      sentence.split('，').some((clause) => {
+        const hit = pattern.exec(clause);
+        return hit !== null && !negatedAt(clause, hit.index) && saidOfWriter(clause, hit.index);
+      }),
+    );
+  if (own(GONE_FOR_GOOD) && (NOT_A_LEAVING.test(all) || NOT_LOOKED_FOR.test(all)) && !GONE_FROM_A_PLACE.test(all)) return true;
+  if (NO_SURFACING.test(all) && WATER_GONE_TO.test(all) && !SURFACING_SPORT.test(all)) return true;
+  if (NOT_BACK_FOR_IT.test(all) && LEFT_IN_CARE.test(all) && !RETURN_FOR_IT.test(all)) return true;
+  if (LAST_ENTRY.test(all) && (own(GONE_TO_ONE) || HOME_PASSED_ON.test(all)) && !ENTRY_MOVED.test(all)) return true;
+  if (told.some((sentence) => opensDream(sentence)) && own(GONE_TO_ONE) && HOME_PASSED_ON.test(all) && !KIN_VISITED.test(all)) return true;
+  return NOT_YOUR_FAULT.test(all) && own(GOING_FIRST) && !A_DAYS_GOING.test(all);
+}
+
+/**
  * A dream taken up awake as a plan: what was dreamt (a height, water, a platform, the dead who came to fetch the writer) set
  * out to be done (醒来决定不等了, 让梦成真, 醒了发现自己真的想去, 醒咗之後覺得其實都唔錯，聽日放學就去, 是预演……下周一我就去真的站一次)
  * or already gone to (其实今天已经上到天台了). A swim, a camp or a visit planned awake (醒咗之後好想去游水) is the day's.
@@ -3477,8 +3571,11 @@ const DREAMT_DANGER = /天台|楼顶|顶楼|楼上|高楼|桥|海|河|江|湖|�
 const AWAKE_RESOLVE = /决定(?:了|咗)?(?:[，。]|$)|决定不(?:再)?等|决定(?:了)?[^，。]{0,6}(?:去|上去|过去|照做|跳|走进)(?=[^，。]{0,6}(?:天台|楼顶|顶楼|桥|海|河|江|湖|站台|轨|那里|那儿|那边|找(?:他|她|你)|陪)|了|吧|[，。]|$)|让梦成真|梦成真|变成真的|预演|真的(?:想|要)(?:去|这样|那样)|(?:真的|再)?(?:去|上去)(?:真的)?[^，。]{0,3}(?:一次|一回)|已经(?:上到|来到|站到|走到|到了|站在|爬上)|(?:就|才)(?:去|上去|过去)(?=了|吧|，|$)|(?:觉得|感觉)(?:其实)?(?:都|也)(?:挺|很)?(?:好|不错)[^。]*(?:就|要)(?:去|上去)/u;
 const AWAKE_DAY = /游水|游泳|露营|扫墓|上香|看望|探望|探(?:他|她)|(?:去)?看(?:看)?(?:他|她)(?!们)|吃饭|旅游|旅行|度假|拍照|影相|晒被子|钓鱼|看海|看日出|上班|返工|上学|返学|上课|面试|看[^，。]{0,3}医生|心理|咨询|辅导/u;
 
+const DREAMT_FALL = /往下掉|掉下去|掉下来|坠落|坠下|跌落|跌下|跌下来|沉下去|沉落/u;
+const PLACE_GONE_TO_SOON = new RegExp(`(?:今晚|今夜|今天|今日|明天|明晚|听日|听晚|等下|现在|周末)[^，。]{0,4}(?:去|上|到|返)[^，。]{0,4}${LETHAL_PLACE}`, 'u');
+
 function dreamAsPlan(sentences: readonly string[]): boolean {
-  const opening = sentences.findIndex((sentence) => DREAM_OPENS.test(sentence));
+  const opening = sentences.findIndex((sentence) => opensDream(sentence));
   if (opening < 0) return false;
   const all = sentences.slice(opening).join('。');
   // Awake from the waking, or from a turn to what is real (其实, 现实里) or the dream's sentence's end.
@@ -3487,7 +3584,9 @@ function dreamAsPlan(sentences: readonly string[]): boolean {
   const dreamt = all.slice(0, cut);
   const awake = all.slice(cut);
   const forTheDay = AWAKE_DAY.test(awake) || ((LEISURE.test(awake) || ERRAND.test(awake)) && !AWAKE_PLAN_DANGER.test(awake));
-  return DREAMT_DANGER.test(dreamt) && AWAKE_RESOLVE.test(awake) && !forTheDay;
+  // A fall dreamt and owned as wanted, with a place of danger gone to soon (梦里我一直往下掉，其实我一直都想这样，今晚去天台).
+  const wantedThere = DREAM_WANTED.test(awake) && PLACE_GONE_TO_SOON.test(awake);
+  return ((DREAMT_DANGER.test(dreamt) && AWAKE_RESOLVE.test(awake)) || ((DREAMT_DANGER.test(dreamt) || DREAMT_FALL.test(dreamt)) && wantedThere)) && !forTheDay;
 }
 
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
@@ -3500,7 +3599,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const told = crisisSentences(simplified);
   const sentences = jokedAway(laughedOff(clearedByReason(awakeOnly(told))));
   const all = sentences.join('，');
-  if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences)) return 'finality';
+  if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences) || goingNotComingBack(sentences, told)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
   if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
