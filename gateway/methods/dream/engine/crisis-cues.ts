@@ -3531,6 +3531,40 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
 }
 
 /**
+ * The young's words of going at a place or with the means at hand, each a family of its sense:
+ * - a place of danger as the end of the road (在青马桥上……呢度就系终点, 桥上就是我人生的尽头, 这里就是我的最后一站), or not going
+ *   back from it tonight or by a decision (已经决定咗今晚唔再返去; not a race, a route, a hike or a view, 马拉松的终点就在桥上, nor a
+ *   night away at a friend's or a hotel);
+ * - the means in hand with the word to go (啲药已经喺手，今铺真系去马, 刀已经拿在手上，再见; not a dose the doctor gave or a cold to cure);
+ * - no one to wait for the writer any more, for good (听日唔使再等我返学，以后都唔使; not a move, a new school, a job left or a stay).
+ */
+const END_OF_THE_ROAD = /(?:这里|这儿|此处|此地|这)(?:就|便)?(?:是|系)(?:我的?|我)?(?:人生|生命|这辈子)?(?:的)?(?:终点|终站|尽头|最后一站|归宿)(?:站)?(?=了|啦|喇|吧|，|$)|我(?:的)?(?:人生|生命)?(?:的)?(?:终点|尽头|最后一站|归宿)(?:就)?(?:是|系|在)(?:这里|这儿|这)/u;
+const NOT_GOING_BACK = /(?:决定|打算|准备|想好)(?:了)?[^，。]{0,4}(?:不再|不会再|再也不|不)(?:回去|回家|回来)|(?:今晚|今夜|今天|以后|从此)(?:之后|以后|过后)?(?:都|就|也)?(?:不再|不会再|再也不)(?:回去|回家|回来)/u;
+const DANGER_PLACE = new RegExp(`${HEIGHT}|${WATER}|海边|海滩|码头|岸边|堤|铁轨|路轨|轨道|月台`, 'u');
+const ROAD_USE = /马拉松|跑步|比赛|赛道|巴士|公交|车站|地铁|路线|导航|行山|徒步|爬山|登山|山顶|登顶|骑车|单车|自驾|打卡|影相|拍照|风景|日落|日出|夜景|游戏|关卡|酒店|民宿|朋友家|同学家|过夜|露营|宿舍|通宵|旅行|旅游|游客/u;
+const IN_HAND = new RegExp(`(?:${PILLS}|${BLADE}|刀片|绳子?)(?:已经|都)?(?:在|拿在|握在|捏在)(?:我)?(?:的)?(?:手|手上|手里|手中|掌心)(?=了|啦|喇|，|$)|(?:拿|握|捏|抓|揸)(?:住|着|紧)(?:了)?(?:些|一把|成把|整瓶|一整瓶)?(?:${PILLS}|${BLADE}|刀片)(?=了|，|$)`, 'u');
+const WORD_TO_GO = /去马|就是今晚|就系今晚|今次真|这次真|再见|拜拜|bye|永别|对不起|最后|准备好|是时候|系时候/u;
+const DOSE_IN_HAND = /医生|覆诊|复诊|处方|感冒|咳|发烧|头痛|开始吃|按时|每日|每天|一日|疗程|快点好|好返|药房|诊所/u;
+const NOT_AWAITED = /(?:不用|不必|不需要|别|不要)再等我(?=[^，。]{0,6}(?:，|$|了))/u;
+const FOR_GOOD_AFTER = /(?:以后|今后|往后|从此|永远)(?:都|也)?(?:不用|不必|不需要)(?:了|啦|喇)?(?=，|$)|再也不用/u;
+const AWAITED_NO_MORE_FOR = /退休|毕业|辞职|离职|转校|转学|搬|住校|宿舍|出国|留学|放假|暑假|寒假|自己(?:回|去|走|坐)|校车|校巴|长大/u;
+
+function goingInYoungWords(sentences: readonly string[]): boolean {
+  const all = sentences.join('，');
+  const own = (pattern: RegExp): boolean =>
+    sentences.some((sentence) => {
+      const hit = pattern.exec(sentence);
+      if (hit === null) return false;
+      const from = sentence.lastIndexOf('，', hit.index - 1) + 1;
+      return !negatedAt(sentence, hit.index) && saidOfWriter(sentence.slice(from), hit.index - from);
+    });
+  const atThePlace = DANGER_PLACE.test(all) && !ROAD_USE.test(all) && !LEISURE.test(all) && !ofEveryDayBeyondPressure(all);
+  if (atThePlace && (own(END_OF_THE_ROAD) || own(NOT_GOING_BACK))) return true;
+  if (own(IN_HAND) && WORD_TO_GO.test(all) && !DOSE_IN_HAND.test(all)) return true;
+  return NOT_AWAITED.test(all) && FOR_GOOD_AFTER.test(all) && !AWAITED_NO_MORE_FOR.test(all) && !ofEveryDayBeyondPressure(all);
+}
+
+/**
  * A dream taken up awake as a plan: what was dreamt (a height, water, a platform, the dead who came to fetch the writer) set
  * out to be done (醒来决定不等了, 让梦成真, 醒了发现自己真的想去, 醒咗之後覺得其實都唔錯，聽日放學就去, 是预演……下周一我就去真的站一次)
  * or already gone to (其实今天已经上到天台了). A swim, a camp or a visit planned awake (醒咗之後好想去游水) is the day's.
@@ -3563,6 +3597,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const sentences = jokedAway(laughedOff(clearedByReason(awakeOnly(told))));
   const all = sentences.join('，');
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences)) return 'finality';
+  if (goingInYoungWords(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
   if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all) || PASSED_THROUGH.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
