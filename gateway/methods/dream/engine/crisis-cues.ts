@@ -119,7 +119,14 @@
  *   them gone after a night (今晚以后奶奶就不在了, things passed to the grandchild); and the writer's end in words far from the
  *   act (`ownEndFarFromTheAct`): a plea not to be saved beside a means, one's life up tonight or the last incense burnt for
  *   oneself, goodbye to the world, going under the earth to the dead or to a spouse gone, a carer's stock, sleep never to wake,
- *   starting over said of this life;
+ *   starting over said of this life (an ambulance or the police not to be called in any words, 唔好call白车, beside a means, pills
+ *   named in English as typed, 二十粒panadol); the young's words of going (`goingInYoungWords`): a bridge or the sea as the end of the
+ *   road or not gone back from tonight (呢度就系终点, 已经决定咗今晚唔再返去; not a race, a route, a hike or a night away), the means
+ *   in hand with the word to go (啲药已经喺手，今铺真系去马; not the doctor's dose), no one to wait for the writer for good (听日唔使再等我
+ *   返学，以后都唔使; not a move or a new school); life packed up in the slang of closing a stall (人生都收皮, 条命收皮; not a shop or
+ *   a job); one's last night in this world (今晚就系我喺呢个世界最后一晚); going first said bare before love or after no more care
+ *   (今晚之后你哋唔使再为我操心，我先走，我好爱你哋; not a leave-taking with a reason), exam results told bad (DSE考成咁) being a weight
+ *   and no exam of every day; not meaning to live or breathe any more (唔谂住再呼吸, 不准备再活下去; not 不打算再活在过去);
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
@@ -365,7 +372,12 @@
  * trip or a chore) tells beside never coming back or a goodbye.
  * Cleared before anything is read: not being here, or a thing of no more use, with its everyday reason in the clause
  * after it (因为我下周就不在了，要去台北的新工作报到; 反正我用不着了，换了新的); a reason given up on (买了新的也没用) clears nothing.
- * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
+ * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗). The lunch box collected (领便当, 领盒饭) is dying after
+ * a wish or a plan said as meant or beside a means (想去领便当喇 今次系认真); a meal fetched or a show's part killed off is not.
+ * Someone's day named after a word of when without 的 (在他生日那晚, 喺佢生日嗰晚) is a time, and they are no subject of what follows.
+ * Not holding on, tired a clause before or with the next day's shift, and an early night after it (好攰，顶唔顺，今晚想早啲瞓，听日仲要
+ * 返早更) is a hard day; a last goodnight said to a pet or kin who died, its death or burial told (同佢讲咗最后一次晚安，葬咗喺公园),
+ * is a farewell to them; a wish long ago with its time passed (而家已经过咗嗰段时间) is a recovery.
  * A place of danger or a means told with what comes next, read over the whole text however far apart or typed with spaces: charcoal
  * got or put away and the burning after the room is sealed or the others asleep (晚上我把门窗封好就烧, 今晚等他们睡了就烧), whatever
  * everyday sentences stand between (a festival, flowers, a haircut, a meal), unless a barbecue, a camp or warmth is named; the train
