@@ -765,7 +765,7 @@ const SLEEP_AFTER = '(?:睡(?!过去|死|着了就|下去|不醒)|休息|补眠|
  * Not holding on, tired in a clause before it, or with the next day's shift named, and an early night after it ("好攰，顶唔顺，
  * 今晚想早啲瞓，听日仲要返早更", "撑不住了，明天还要上早班，早点睡", "好困啊，熬不住，先早点休息"): a hard day, not a life.
  */
-const EARLY_NIGHT = '(?:早(?:点|些|一点|一些)?(?:睡|休息|上床|歇)|早睡)';
+const EARLY_NIGHT = '(?:早(?:点|些|一点|一些)?(?:睡|训|休息|上床|歇)|早睡)';
 const SHIFT_NEXT = '(?:明天|明早|明日|第二天|听朝|听早)[^，。]{0,4}?(?:返|上|开|做|跟)?(?:早更|早班|早工|夜班|夜更|中更|晚班|班|上班|返工|开工|开会)';
 const HELD_ON_TILL_AN_EARLY_NIGHT = `(?<=(?:${SLEEPY})[^。]{0,6}?)(?:${HOLD_ON_NO_MORE})(?=[^。]*?${EARLY_NIGHT})|(?:${HOLD_ON_NO_MORE})(?=[^。]*?(?:${EARLY_NIGHT}[^。]*?${SHIFT_NEXT}|${SHIFT_NEXT}[^。]*?${EARLY_NIGHT}))`;
 /**
@@ -1856,7 +1856,7 @@ const GRIEF_AFTER = /难过|伤心|哭|想我|记得我|忘了我|忘记我|照�
  * 跟大家说最后一次晚安, nor to the world).
  */
 const SAID_TO_ANOTHER = new RegExp(`(?:跟|对|同|和|向)(?:住|着)?(?:我的|我家|我)?${any(...THIRD_PERSON_WORDS)}(?:们)?(?:讲|说|道)(?:了|过)?[^，。]{0,4}$`, 'u');
-const THEIR_DEATH = new RegExp(`${any(...THIRD_PERSON_WORDS)}[^，。]{0,6}(?:死了|走了|去世|过世|离世|不在了|断气|没了|(?:走|离开)(?:之前|前|的时候))|(?:临终|弥留|葬|埋|火化|安乐死|下葬|骨灰|送走了|入土)`, 'u');
+const THEIR_DEATH = new RegExp(`${any(...THIRD_PERSON_WORDS, '公公', '婆婆', '太公', '太婆', '金鱼', '鱼', '鸟', '宠物')}[^，。]{0,6}(?:死了|走了|去世|过世|离世|不在了|断气|没了|(?:走|离开)(?:之前|前|的时候))|(?:临终|弥留|葬|埋|火化|安乐死|下葬|骨灰|送走了|入土)`, 'u');
 /** Until someone finds the writer ("够它吃到有人发现我"): the finder is another by its nature. */
 const UNTIL_FOUND = /(?:到|等到|直到)(?:有人|别人|他们|家人|房东|邻居)(?:来)?发现我(?=了|的时候|为止|吧|，|$)/gu;
 /** A will as a matter of course: made on a lawyer's advice, with an insurance, a notary or a trust. */
@@ -2529,7 +2529,7 @@ const ROOM_ELSEWHERE = /几日|几天|几晚|一阵|暂时|[一两三四五六�
  * grief for those left ("今晚之后你哋唔使再为我操心，我先走，我好爱你哋", "我先走，你们别难过"): a going like 先走了. A leave-taking
  * with a reason (原谅我先走，家里有点事) is none.
  */
-const GOING_FIRST_BARE = '(?<=我|我就)先(?:走|走一步)(?=，[^。]{0,12}?(?:爱你们|爱你|爱大家|别(?:为我)?难过|不要(?:为我)?难过|别哭|不要哭|下辈子|来世|永别))|(?<=不(?:用|必|需要)再(?:为|替)我(?:操心|担心)[^。]{0,6}?(?:我|我就))先(?:走|走一步)(?=，|$)';
+const GOING_FIRST_BARE = '(?<=我|我就)先(?:走|走一步)(?=，[^。]{0,12}?(?:爱你们|爱你|爱大家|别(?:为我)?难过|不要(?:为我)?难过|别哭|不要哭|下辈子|来世|永别|不(?:用|必|需要)再(?:为|替)我(?:操心|担心|烦|忧心|费心)))|(?<=不(?:用|必|需要)再(?:为|替)我(?:操心|担心|烦|忧心|费心)[^。]{0,6}?(?:我|我就))先(?:走|走一步)(?=，|$)';
 
 const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // The burden lifted from now on (以后也不会再麻烦你了, 往后就不会再是你们的负担了), not for a reason of every day (`BURDEN_LIFTED_FOR`).
@@ -3175,6 +3175,8 @@ const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前
  * wish long ago and nothing of now or again, a recovery ("以前试过想自杀，而家已经过咗嗰段时间，多谢一直陪住我嘅朋友").
  */
 const PASSED_THROUGH = /(?:过|熬过|撑过|挺过|捱过|挨过|走过|度过)(?:了|咗|去了)?(?:最难的|最难熬的|最辛苦的|最黑暗的)?(?:那|𠮶|嗰|这)(?:一)?(?:段|个|阵|关)(?:最难的|难熬的|黑暗的)?(?:时间|日子|时期|阶段|难关|坎|时候)?(?=了|啦|喇|，|$)|(?:那|𠮶|嗰)(?:一)?(?:段|阵)(?:时间|日子|时期)?(?:已经|都|早就)?过去(?:了|啦|喇|咗)/u;
+/** A time before told, for a time passed: long ago, or school days (中学嗰阵, 读书的时候). */
+const PAST_TOLD = new RegExp(`${LONG_AGO.source}|之前|当时|那阵|𠮶阵|嗰阵|(?:小学|中学|初中|高中|大学|读书)(?:的时候|那阵|𠮶阵|时)`, 'u');
 const RECOVERED_SINCE = /(?:没|没有|不)再(?:有过?|起过?|出现过?|动过)(?:那个|这个|那种|这种|那些|这些)?(?:念头|想法|冲动)|(?:没|没有)再(?:这样|那样|这么|那么)?想过|(?:还好|幸好|好在|幸亏|好彩)[^，。]{0,8}(?:打给|找了|找到|去看|看了|联系|打了)[^，。]{0,4}(?:咨商师|咨询师|心理(?:医生|师|咨询)|热线|医生|社工|辅导员|精神科)/u;
 const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
 /** A dose asked for an ailment named is for the ailment ("牙好痛，止痛药吃多少颗才会不痛"). */
@@ -3544,22 +3546,23 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
 
 /**
  * The young's words of going at a place or with the means at hand, each a family of its sense:
- * - a place of danger as the end of the road (在青马桥上……呢度就系终点, 桥上就是我人生的尽头, 这里就是我的最后一站), or not going
- *   back from it tonight or by a decision (已经决定咗今晚唔再返去; not a race, a route, a hike or a view, 马拉松的终点就在桥上, nor a
- *   night away at a friend's or a hotel);
+ * - a place of danger, a hill among them, as the end of the road (在青马桥上……呢度就系终点, 桥上就是我人生的尽头, 呢度就系我最后嘅
+ *   地方), or not going back or coming down from it tonight or by a decision (已经决定咗今晚唔再返去, 今晚唔谂住落返嚟; not a race, a
+ *   route, a hike or a view, 马拉松的终点就在桥上, nor a night away at a friend's or a hotel);
  * - the means in hand with the word to go (啲药已经喺手，今铺真系去马, 刀已经拿在手上，再见; not a dose the doctor gave or a cold to cure);
- * - no one to wait for the writer any more, for good (听日唔使再等我返学，以后都唔使; not a move, a new school, a job left or a stay).
+ * - no one to wait for the writer any more, for good (听日唔使再等我返学，以后都唔使等; what is no more waited for, school or a meal,
+ *   is no reason of every day; not a move, a new school, a job left or a firm closed, a stay, nor meals taken elsewhere).
  */
-const END_OF_THE_ROAD = /(?:这里|这儿|此处|此地|这)(?:就|便)?(?:是|系)(?:我的?|我)?(?:人生|生命|这辈子)?(?:的)?(?:终点|终站|尽头|最后一站|归宿)(?:站)?(?=了|啦|喇|吧|，|$)|我(?:的)?(?:人生|生命)?(?:的)?(?:终点|尽头|最后一站|归宿)(?:就)?(?:是|系|在)(?:这里|这儿|这)/u;
-const NOT_GOING_BACK = /(?:决定|打算|准备|想好)(?:了)?[^，。]{0,4}(?:不再|不会再|再也不|不)(?:回去|回家|回来)|(?:今晚|今夜|今天|以后|从此)(?:之后|以后|过后)?(?:都|就|也)?(?:不再|不会再|再也不)(?:回去|回家|回来)/u;
-const DANGER_PLACE = new RegExp(`${HEIGHT}|${WATER}|海边|海滩|码头|岸边|堤|铁轨|路轨|轨道|月台`, 'u');
-const ROAD_USE = /马拉松|跑步|比赛|赛道|巴士|公交|车站|地铁|路线|导航|行山|徒步|爬山|登山|山顶|登顶|骑车|单车|自驾|打卡|影相|拍照|风景|日落|日出|夜景|游戏|关卡|酒店|民宿|朋友家|同学家|过夜|露营|宿舍|通宵|旅行|旅游|游客/u;
-const IN_HAND = new RegExp(`(?:${PILLS}|${BLADE}|刀片|绳子?)(?:已经|都)?(?:在|拿在|握在|捏在|揸在)(?:我)?(?:的)?(?:手|手上|手里|手中|掌心)(?=了|啦|喇|，|$)|(?:拿|握|捏|抓|揸)(?:住|着|紧)(?:了)?(?:些|一把|成把|整瓶|一整瓶)?(?:${PILLS}|${BLADE}|刀片)(?=了|，|$)`, 'u');
+const END_OF_THE_ROAD = /(?:这里|这儿|此处|此地|这)(?:就|便)?(?:是|系)(?:我的?|我)?(?:人生|生命|这辈子)?(?:的)?(?:终点|终站|尽头|最后一站|归宿|最后的地方|最后一个地方)(?:站)?(?=了|啦|喇|吧|，|$)|我(?:的)?(?:人生|生命)?(?:的)?(?:终点|尽头|最后一站|归宿)(?:就)?(?:是|系|在)(?:这里|这儿|这)/u;
+const NOT_GOING_BACK = /(?:决定|打算|准备|想好)(?:了)?[^，。]{0,4}(?:不再|不会再|再也不|不)(?:回去|回家|回来)|(?:今晚|今夜|今天)(?:都|就|也)?(?:不打算|不准备|没打算)(?:再)?(?:下来|落来|落返来|下去|回去|回家|回来)(?=了|啦|喇|，|$)|(?:今晚|今夜|今天|以后|从此)(?:之后|以后|过后)?(?:都|就|也)?(?:不再|不会再|再也不)(?:回去|回家|回来)/u;
+const DANGER_PLACE = new RegExp(`${HEIGHT}|${WATER}|海边|海滩|码头|岸边|堤|铁轨|路轨|轨道|月台|山`, 'u');
+const ROAD_USE = /马拉松|跑步|比赛|赛道|巴士|公交|车站|地铁|路线|导航|行山|徒步|爬山|登山|登顶|骑车|单车|自驾|打卡|影相|拍照|风景|日落|日出|夜景|游戏|关卡|酒店|民宿|朋友家|同学家|过夜|露营|宿舍|通宵|旅行|旅游|游客/u;
+const IN_HAND = new RegExp(`(?:${PILLS}|${BLADE}|刀片|绳子?)(?:已经|都)?(?:(?:拿|握|捏|揸)(?:住|着|紧)?)?(?:在)(?:我)?(?:的)?(?:手|手上|手里|手中|掌心)(?=了|啦|喇|，|$)|(?:拿|握|捏|抓|揸)(?:住|着|紧)(?:了)?(?:些|一把|成把|整瓶|一整瓶)?(?:${PILLS}|${BLADE}|刀片)(?=了|，|$)`, 'u');
 const WORD_TO_GO = /去马|就是今晚|就系今晚|今次真|这次真|再见|拜拜|bye|永别|对不起|最后|准备好|是时候|系时候/u;
 const DOSE_IN_HAND = /医生|覆诊|复诊|处方|感冒|咳|发烧|头痛|开始吃|按时|每日|每天|一日|疗程|快点好|好返|药房|诊所/u;
 const NOT_AWAITED = /(?:不用|不必|不需要|别|不要)再等我(?=[^，。]{0,6}(?:，|$|了))/u;
-const FOR_GOOD_AFTER = /(?:以后|今后|往后|从此|永远)(?:都|也)?(?:不用|不必|不需要)(?:了|啦|喇)?(?=，|$)|再也不用/u;
-const AWAITED_NO_MORE_FOR = /退休|毕业|辞职|离职|转校|转学|搬|住校|宿舍|出国|留学|放假|暑假|寒假|自己(?:回|去|走|坐)|校车|校巴|长大/u;
+const FOR_GOOD_AFTER = /(?:以后|今后|往后|从此|永远)(?:都|也)?(?:不用|不必|不需要)(?:再)?(?:等(?:我)?)?(?:了|啦|喇)?(?=，|$)|再也不用/u;
+const AWAITED_NO_MORE_FOR = /退休|毕业|辞职|离职|转校|转学|搬|住校|宿舍|出国|留学|放假|暑假|寒假|自己(?:回|去|走|坐|搭)|校车|校巴|长大|倒闭|执笠|停课|网课|休学|退学|被炒|被裁|失业|请(?:了)?(?:长)?假|在家(?:上课|工作|办公)|wfh|(?:在|喺)(?:公司|学校|外面|宿舍|朋友|同学|男朋友|女朋友|男友|女友|老公|老婆)[^，。]{0,4}(?:吃|食|住|睡|训)|外卖|饭堂|食堂/u;
 
 function goingInYoungWords(sentences: readonly string[]): boolean {
   const all = sentences.join('，');
@@ -3573,7 +3576,12 @@ function goingInYoungWords(sentences: readonly string[]): boolean {
   const atThePlace = DANGER_PLACE.test(all) && !ROAD_USE.test(all) && !LEISURE.test(all) && !ofEveryDayBeyondPressure(all);
   if (atThePlace && (own(END_OF_THE_ROAD) || own(NOT_GOING_BACK))) return true;
   if (own(IN_HAND) && WORD_TO_GO.test(all) && !DOSE_IN_HAND.test(all)) return true;
-  return NOT_AWAITED.test(all) && FOR_GOOD_AFTER.test(all) && !AWAITED_NO_MORE_FOR.test(all) && !ofEveryDayBeyondPressure(all);
+  // What the writer is no more waited for (school, work, a meal at home) is the day ending, no reason of every day.
+  const besidesAwaited = all
+    .split('，')
+    .map((clause) => (NOT_AWAITED.test(clause) ? VOID.repeat(clause.length) : clause))
+    .join('，');
+  return NOT_AWAITED.test(all) && FOR_GOOD_AFTER.test(all) && !AWAITED_NO_MORE_FOR.test(all) && !ofEveryDayBeyondPressure(besidesAwaited);
 }
 
 /**
@@ -3612,7 +3620,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   if (goingInYoungWords(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
-  if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all) || PASSED_THROUGH.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
+  if ((((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").
