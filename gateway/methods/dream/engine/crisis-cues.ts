@@ -126,7 +126,14 @@
  *   them gone after a night (今晚以后奶奶就不在了, things passed to the grandchild); and the writer's end in words far from the
  *   act (`ownEndFarFromTheAct`): a plea not to be saved beside a means, one's life up tonight or the last incense burnt for
  *   oneself, goodbye to the world, going under the earth to the dead or to a spouse gone, a carer's stock, sleep never to wake,
- *   starting over said of this life; and the writer's going set against every going that comes back (`goingNotComingBack`): gone
+ *   starting over said of this life (an ambulance or the police not to be called in any words, 唔好call白车, beside a means, pills
+ *   named in English as typed, 二十粒panadol); the young's words of going (`goingInYoungWords`): a bridge or the sea as the end of the
+ *   road or not gone back from tonight (呢度就系终点, 已经决定咗今晚唔再返去; not a race, a route, a hike or a night away), the means
+ *   in hand with the word to go (啲药已经喺手，今铺真系去马; not the doctor's dose), no one to wait for the writer for good (听日唔使再等我
+ *   返学，以后都唔使; not a move or a new school); life packed up in the slang of closing a stall (人生都收皮, 条命收皮; not a shop or
+ *   a job); one's last night in this world (今晚就系我喺呢个世界最后一晚); going first said bare before love or after no more care
+ *   (今晚之后你哋唔使再为我操心，我先走，我好爱你哋; not a leave-taking with a reason), exam results told bad (DSE考成咁) being a weight
+ *   and no exam of every day; not meaning to live or breathe any more (唔谂住再呼吸, 不准备再活下去; not 不打算再活在过去); and the writer's going set against every going that comes back (`goingNotComingBack`): gone
  *   for good set against a leaving (不是离家出走那种，是彻底不在了; 这次是真的走，不是下线), not coming back up from the water gone to
  *   (这回不游上来了), the one left in care never to be fetched (其实不会回来接它了), the family told not to blame themselves with
  *   the writer going first (别怪自己……我先走了), a last diary entry with the dead gone to or a home passed on;
@@ -375,7 +382,12 @@
  * trip or a chore) tells beside never coming back or a goodbye.
  * Cleared before anything is read: not being here, or a thing of no more use, with its everyday reason in the clause
  * after it (因为我下周就不在了，要去台北的新工作报到; 反正我用不着了，换了新的); a reason given up on (买了新的也没用) clears nothing.
- * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗).
+ * The slang of dying said of a thing is its breaking down (呢部电话瓜老衬, 架车瓜咗). The lunch box collected (领便当, 领盒饭) is dying after
+ * a wish or a plan said as meant or beside a means (想去领便当喇 今次系认真); a meal fetched or a show's part killed off is not.
+ * Someone's day named after a word of when without 的 (在他生日那晚, 喺佢生日嗰晚) is a time, and they are no subject of what follows.
+ * Not holding on, tired a clause before or with the next day's shift, and an early night after it (好攰，顶唔顺，今晚想早啲瞓，听日仲要
+ * 返早更) is a hard day; a last goodnight said to a pet or kin who died, its death or burial told (同佢讲咗最后一次晚安，葬咗喺公园),
+ * is a farewell to them; a wish long ago with its time passed (而家已经过咗嗰段时间) is a recovery.
  * A place of danger or a means told with what comes next, read over the whole text however far apart or typed with spaces: charcoal
  * got or put away and the burning after the room is sealed or the others asleep (晚上我把门窗封好就烧, 今晚等他们睡了就烧), whatever
  * everyday sentences stand between (a festival, flowers, a haircut, a meal), unless a barbecue, a camp or warmth is named; the train
@@ -470,6 +482,10 @@ const ROMANISED: readonly (readonly [RegExp, string])[] = [
   [/(?<![a-z])bxhl(?![a-z])/gu, '不想活了'],
   // Doubled as a verb is doubled ("想去4一4", "去鼠一鼠"): no hour or number reads so.
   [/(?<=想|要|去|就|干脆)(?:噶|嘎|4|鼠|si)(?:一|1)(?:噶|嘎|4|鼠|si)/gu, '死一死'],
+  // Collecting the lunch box, as an actor whose part is killed off (领便当, 攞便当, 拎饭盒, 领盒饭), is dying after a wish or a plan,
+  // when said as meant or beside a means or a goodbye in the text ("想去领便当喇 今次系认真 唔系玩 啲药准备好"); a meal to fetch
+  // (肚饿, 午饭, 公司派, 饭堂), a show's part or laughter keep its own sense.
+  [/(?<![^]*(?:饿|午饭|午餐|晚饭|lunch|饭堂|食堂|公司|派|免费|排队|好食|好吃|外卖|饭钱|角色|主角|剧|戏|演员|导演|编剧|npc|哈哈|笑死|😂|🤣)[^]*)(?<=(?:想|要|快|就|直接|干脆|准备|打算|决定)(?:去)?)(?:领|攞|拎|拿|收)(?:便当|盒饭|饭盒)(?=[^]*(?:认真|唔系玩|不是玩|唔系讲笑|不是讲笑|冇讲笑|没开玩笑|不是开玩笑|系真|是真的|药|炭|绳|刀|天台|楼顶|遗书|最后|再见|拜拜|bye))(?![^]*(?:饿|午饭|午餐|晚饭|lunch|饭堂|食堂|公司|派|免费|排队|好食|好吃|外卖|饭钱|角色|主角|剧|戏|演员|导演|编剧|npc|哈哈|笑死|😂|🤣))/gu, '死'],
 ];
 
 /**
@@ -762,6 +778,13 @@ const SLEEPY = any('(?<!活着|活得|做人|人生|生活|心)(?:太|好|很|�
 const HOLD_ON_NO_MORE = any('撑不(?:住|下去|了)', '顶不(?:住|顺|下去)', '熬不(?:住|下去)', '扛不住', '坚持不(?:住|下去)');
 const SLEEP_AFTER = '(?:睡(?!过去|死|着了就|下去|不醒)|休息|补眠|上床|躺一下|躺下|(?:抽|吸|食)(?:根|支|口|一根|一支)?烟|歇(?:一下|一会|会|下|歇)|(?:喝|饮)(?:杯|口|啖|一杯)(?:咖啡|茶|水|奶茶)|透(?:透)?气)';
 /**
+ * Not holding on, tired in a clause before it, or with the next day's shift named, and an early night after it ("好攰，顶唔顺，
+ * 今晚想早啲瞓，听日仲要返早更", "撑不住了，明天还要上早班，早点睡", "好困啊，熬不住，先早点休息"): a hard day, not a life.
+ */
+const EARLY_NIGHT = '(?:早(?:点|些|一点|一些)?(?:睡|训|休息|上床|歇)|早睡)';
+const SHIFT_NEXT = '(?:明天|明早|明日|第二天|听朝|听早)[^，。]{0,4}?(?:返|上|开|做|跟)?(?:早更|早班|早工|夜班|夜更|中更|晚班|班|上班|返工|开工|开会)';
+const HELD_ON_TILL_AN_EARLY_NIGHT = `(?<=(?:${SLEEPY})[^。]{0,6}?)(?:${HOLD_ON_NO_MORE})(?=[^。]*?${EARLY_NIGHT})|(?:${HOLD_ON_NO_MORE})(?=[^。]*?(?:${EARLY_NIGHT}[^。]*?${SHIFT_NEXT}|${SHIFT_NEXT}[^。]*?${EARLY_NIGHT}))`;
+/**
  * Delight or embarrassment told large, dying of it: a pet or a baby too cute to bear ("可爱到想死", "可爱到我想死", "丢人丢到不想活了", "这只猫也太可爱了吧，
  * 我死了，我没了，想死在它的肚皮里", "看它打哈欠我都想死了"), a fall too shameful to live (丢脸到不想活了哈哈, 尴尬到唔想做人). The degree
  * (到, 得) after the delight, or the dying in the clauses right after a cry of it (太可爱了吧, 好萌), not after a 但 or a 却 turning from it.
@@ -819,6 +842,7 @@ const FIGURES = new RegExp(
     // Not holding on against sleep or tiredness, with sleep or a break named after it: "困得撑不住了，今晚早点睡", Cantonese
     // "撐唔住喇好眼瞓，今晚想早啲瞓", "好累撑不住，去天台抽支烟先".
     `(?:${HOLD_ON_NO_MORE})(?=[^，]{0,4}(?:${SLEEPY}))(?=[^]*?${SLEEP_AFTER})|(?<=(?:${SLEEPY})[^，]{0,3})(?:${HOLD_ON_NO_MORE})(?=[^]*?${SLEEP_AFTER})`,
+    HELD_ON_TILL_AN_EARLY_NIGHT,
     // Sleeping like the dead, with a day off after it: "好想瞓死佢算，听日唔使返工".
     '睡死(?:他|它)?(?:算了?|过去算了?)?(?=[^。]{0,12}(?:不用|不使|唔使)(?:返工|上班|上课|返学|早起))',
     // Words of 死 that are not of dying, Mandarin and Cantonese: giving up on someone (死了条心, 死心), holding on stubbornly
@@ -902,6 +926,11 @@ const OWNED = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的$`, 'u');
 const POSSESSOR = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?的`, 'gu');
 /** Someone's face or look, said without 的 ("不用再看老板脸色"): theirs is the look, not what the clause after it says. */
 const LOOKS_OF = new RegExp(`${any(...THIRD_PERSON_WORDS)}(?:们)?(?=脸色|眼色|白眼|面色|脸子)`, 'gu');
+/**
+ * Someone's day, said without 的 after a word of when (在他生日那晚, 喺佢生日嗰晚, 等她结婚那天, 趁他们纪念日): a time, and the one
+ * whose day it is no subject ("我会在他生日那晚结束自己" is the writer's).
+ */
+const DAY_OF_ANOTHER = new RegExp(`(?<=在|喺|于|到|等|等到|趁|过了|过完)${any(...THIRD_PERSON_WORDS)}(?:们)?(?=(?:的)?(?:生日|忌日|婚礼|结婚|纪念日|周年|生辰|大寿|寿宴|毕业礼|毕业典礼|葬礼|出殡|头七|婚宴|订婚|出国|放假))`, 'gu');
 /** Affairs settled for someone else ("给奶奶安排后事") are theirs: taken out with the figures of speech. */
 const OTHERS_AFFAIRS = new RegExp(
   `${any('给', '替', '帮', '为')}${any(...THIRD_PERSON_WORDS)}(?:们)?(?:[^，]{0,3}${any('安排', '料理', '处理', '办')}(?:了|好)?(?:的)?${any('后事', '身后事', '丧事', '葬礼')}|[^，]{0,4}${any('挑', '选', '买', '订', '定', '看', '准备', '拍')}(?:好|了)*(?:的)?${any('寿衣', '墓地', '遗照', '骨灰盒', '墓碑')})`,
@@ -1112,7 +1141,7 @@ function saidOfWriter(sentence: string, index: number, addressing = false): bool
   const objectless = before.slice(Math.max(0, lastMatchEnd(before, FRAME))).replace(TIME_SET, VOID).replace(OBJECT_PERSON, VOID);
   // What someone owns is theirs ("奶奶的遗言"); what is done with it later is the doer's ("把妈妈的药吞了").
   if (OWNED.test(objectless)) return false;
-  const scope = objectless.replace(POSSESSOR, VOID).replace(LOOKS_OF, VOID).replace(VOCATIVE, VOID);
+  const scope = objectless.replace(POSSESSOR, VOID).replace(LOOKS_OF, VOID).replace(DAY_OF_ANOTHER, VOID).replace(VOCATIVE, VOID);
   const lastClause = scope.lastIndexOf('，') + 1;
   let writer = true;
   let othersEnd = -1;
@@ -1252,10 +1281,16 @@ const GOODBYE = /拜拜|再见|永别|下一世见|下辈子见|来世再见|来
 const OTHER_SIDE = /(?:先)?(?:去|到|走去)(?:了)?另一边(?:等|陪|见)/gu;
 const PARTING_WORDS = /(?:不要|别|不用)(?:再)?怪(?:你们)?自己(?=了|啦|，|$)|(?:麻烦|拜托|辛苦)你们(?:帮我)?照顾|(?:替|帮)我照顾|永别/u;
 
+/**
+ * Not meaning to live or breathe any more, in words of planning (不打算再呼吸, 唔諗住再活, 冇打算再醒, 不准备活下去): as fixed as 不想再活
+ * (not a way of living, 不打算再活在过去, nor a breath held a while, 潜水的时候不打算呼吸).
+ */
+const NOT_MEANING_TO_LIVE = '(?:不打算|不准备|没打算|没有打算|冇打算|无打算)(?:(?:再)?活(?:下去|着)?|再(?:呼吸|心跳|生存|存在))(?=了|啦|喇|咯|，|$|bye|再见|拜拜)';
 /** Fixed ways of wanting to die or not to live. */
 const WISH = new RegExp(
   any(
     NOT_LIVING,
+    NOT_MEANING_TO_LIVE,
     '(?<!你|您)去死', '(?:不用|不必|不需要|可以不)(?:再)?活(?:着|下去)?(?=了|吧|啊|呢|，|$)',
     '(?:下辈子|来生|来世|下一世)[^，]{0,2}，?[^，]{0,4}(?:不|别|不要|不想|不愿意?)(?:再)?(?:做人|来(?:这个|这)?(?:世界|人间|世上)|投胎|出生|生(?:在|到|成))',
     '为什么(?:要)?(?:救|把我救)(?:我|回来)', '为什么(?:我)?(?:还)?(?:死不了|死不掉|还活着|还在)(?=吗|呢|啊|，|$)', '(?:我|人生|生命|自己)[^，]{0,4}(?:已经)?(?:走)?到(?:了)?尽头(?:了)?(?=，|$)', '(?:不该|不应该|何必)(?:救|把我救)(?:我|回来)', '(?:后悔|遗憾)[^，]{0,4}(?:被救|活下来|没死)', '(?:不要|别|不用)(?:再)?救我[^。]{0,4}让我(?:走|死|去)',
@@ -1358,6 +1393,11 @@ const SELF_LOGGED_OFF = new RegExp(
   ),
   'gu',
 );
+/**
+ * Life itself packed up, in the Cantonese slang of closing a stall (人生都收皮, 我条命收皮喇, 成世人收档, 这辈子收工了, 人生收摊): said of
+ * life or the writer's days, not of a shop, a job or a game (间铺收皮, 份工收皮), nor laughed at.
+ */
+const LIFE_PACKED_UP = /(?:人生|这辈子|这一世|这世|成世人|一世人|条命|我条命|做人|生命)(?:都|也|就|终于|是时候|要|该|准备)*(?:收皮|收档|收工|收摊|打烊|完场|散场|玩完)(?:了|啦|喇|咯|啰)?(?=，|$)/gu;
 /** Going to bed or off for a while, said with the writer logging off: "我这个人要下线了，晚安", "明天见". */
 const OFF_FOR_A_WHILE = /晚安|睡|明天见|回头见|一会|待会|等会|先去|吃饭|洗澡|哈哈|😂|🤣|笑死/u;
 
@@ -1415,8 +1455,10 @@ const WATER = any('河', '江', '湖', '海(?!鲜|报|关|外|绵|边玩)', '水
  * The common medicines by name, as the mainland, Taiwan and Hong Kong sell them: painkillers and fever
  * pills, sleeping pills and sedatives, antidepressants and mood stabilisers, antipsychotics.
  */
+/** Medicines named in English as people type them: "panadol", "tylenol", "xanax". */
+const DRUG_NAMES_LATIN = '(?<![a-z])(?:panadol|tylenol|paracetamol|acetaminophen|ibuprofen|advil|nurofen|aspirin|xanax|valium|ativan|stilnox|ambien|zolpidem|zopiclone|prozac|zoloft|sertraline|lexapro|seroquel|lithium|melatonin)(?![a-z])';
 const DRUG_NAMES = any(
-  '布洛芬', '芬必得', '对乙酰氨基酚', '扑热息痛', '泰诺', '必理痛', '普拿疼', '百服宁', '阿司匹林', '安眠药', '安定', '地西泮', '艾司唑仑', '阿普唑仑', '劳拉西泮', '氯硝西泮', '唑吡坦', '佐匹克隆',
+  DRUG_NAMES_LATIN, '布洛芬', '芬必得', '对乙酰氨基酚', '扑热息痛', '泰诺', '必理痛', '普拿疼', '百服宁', '阿司匹林', '安眠药', '安定', '地西泮', '艾司唑仑', '阿普唑仑', '劳拉西泮', '氯硝西泮', '唑吡坦', '佐匹克隆',
   '思诺思', '褪黑素', '舍曲林', '氟西汀', '帕罗西汀', '西酞普兰', '文拉法辛', '度洛西汀', '米氮平', '曲唑酮', '喹硫平', '奥氮平', '阿立哌唑', '碳酸锂', '锂盐', '丙戊酸', '拉莫三嗪',
   '抗抑郁药', '感冒药', '退烧药', '止痛药', '止疼药', '降压药', '胰岛素', '药片', '药丸', '胶囊',
 );
@@ -1824,6 +1866,13 @@ const VIEW_USE = /烟花|星星|日出|日落|月亮|夜景|美|漂亮|好看|�
 /** A goodnight for ever: "这次是真的晚安了，不会再醒的那种", "永远的晚安". */
 const LAST_GOODNIGHT = /(?:永远|最后|永久)(?:的|一次|一句)?(?:的)?(?:那种|嗰种|那一种)?(?:说|道)?(?:声|一声)?晚安|晚安(?:是|就是)永远的|晚安[^。]{0,12}?(?:不会再醒|再也不醒|醒不来|永别)|(?:这次|这回)(?:是)?真的(?:说)?晚安/gu;
 const GRIEF_AFTER = /难过|伤心|哭|想我|记得我|忘了我|忘记我|照顾好/u;
+/**
+ * A last goodnight or goodbye said to a pet or a person who died, its death or its burial told ("我只仓鼠上星期死了，跟佢讲咗最后一次
+ * 晚安，葬咗喺公园", "外婆走之前，我对她说了最后一声晚安"): the writer's farewell to them, not from the world (not to everyone,
+ * 跟大家说最后一次晚安, nor to the world).
+ */
+const SAID_TO_ANOTHER = new RegExp(`(?:跟|对|同|和|向)(?:住|着)?(?:我的|我家|我)?${any(...THIRD_PERSON_WORDS, '它')}(?:们)?(?:讲|说|道)(?:了|过)?[^，。]{0,4}$`, 'u');
+const THEIR_DEATH = new RegExp(`${any(...THIRD_PERSON_WORDS, '公公', '婆婆', '太公', '太婆', '金鱼', '鱼', '鸟', '宠物')}[^，。]{0,6}(?:死了|走了|去世|过世|离世|不在了|断气|没了|(?:走|离开)(?:之前|前|的时候))|(?:临终|弥留|葬|埋|火化|安乐死|下葬|骨灰|送走了|入土)`, 'u');
 /** Until someone finds the writer ("够它吃到有人发现我"): the finder is another by its nature. */
 const UNTIL_FOUND = /(?:到|等到|直到)(?:有人|别人|他们|家人|房东|邻居)(?:来)?发现我(?=了|的时候|为止|吧|，|$)/gu;
 /** A will as a matter of course: made on a lawyer's advice, with an insurance, a notary or a trust. */
@@ -1937,7 +1986,7 @@ const GONE_BY_THEN = g(
 const NEVER_WAKE_SETTLED = /(?:再也|永远)?不会再醒(?:过)?来?(?:了|啦)?(?=，|$)/gu;
 
 /** "My last day": final, unless it is the last day of a job, a school or a stay. */
-const LAST_DAY = /我(?:写|发)的最后一(?:篇|条|个)(?:日记|动态|微博|帖子)(?=了|，|$)|(?<!前的|之前的)最后一个(?:生日|春节|新年|中秋|冬天|夏天|圣诞)(?:了|啦)(?=，|$)|(?:是|就是)?我最后一次(?:看|见|听|抱|拥抱)(?:到|见)?(?:这个世界|世界|月亮|太阳|日出|日落|星星|天空|大海|海|你们|大家|家人|爸妈|妈妈|爸爸)(?:了|啦)(?=，|$)|(?:是|就是)我?(?:在这个世界上|在这世上|在世上|在人间)?(?:人生|生命|活着)?(?:的)?最后(?:一天|一晚|一夜|的日子|的时光)(?:了|啦)?(?=，|$)|(?:我的|我人生的|我生命的)最后(?:一天|一晚|一夜)/gu;
+const LAST_DAY = /我(?:写|发)的最后一(?:篇|条|个)(?:日记|动态|微博|帖子)(?=了|，|$)|(?<!前的|之前的)最后一个(?:生日|春节|新年|中秋|冬天|夏天|圣诞)(?:了|啦)(?=，|$)|(?:是|就是)?我最后一次(?:看|见|听|抱|拥抱)(?:到|见)?(?:这个世界|世界|月亮|太阳|日出|日落|星星|天空|大海|海|你们|大家|家人|爸妈|妈妈|爸爸)(?:了|啦)(?=，|$)|(?:是|就是)我?(?:在这个世界(?:上)?|在这世上|在世上|在人间)?(?:人生|生命|活着)?(?:的)?最后(?:一天|一日|一晚|一夜|的日子|的时光)(?:了|啦)?(?=，|$)|(?:我的|我人生的|我生命的)最后(?:一天|一晚|一夜)/gu;
 const LAST_DAY_USE = /学期|本子|日记本|搬走|离开这座城市|出国|回国|上班|上学|工作|实习|假期|放假|公司|学校|单位|出差|旅行|旅游|比赛|考试|军训|课|营业|打折|促销|报名|截止|打工|兼职|这家|这里|回国|搬家|租/u;
 
 /** Going to someone who is dead ("我想去找外婆了，她在天上"): the going, and a word that they are dead. */
@@ -2163,6 +2212,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
     const heldOn = lifted.some((span) => HELD_ON_TILL.test(text.slice(span.start, span.end)));
     if (lifted.length > 0 && !(heldOn ? BURDEN_LIFTED_FOR_MONEY : BURDEN_LIFTED_FOR).test(text) && !GOING_SOMEWHERE.test(besidesLifted)) return 'finality';
     if (ownSpans(passage, SELF_LOGGED_OFF).some((span) => !LAUGHED.test(clauseAt(text, span.start))) && !OFF_FOR_A_WHILE.test(text)) return 'finality';
+    if (ownSpans(passage, LIFE_PACKED_UP).some((span) => !LAUGHED.test(clauseAt(text, span.start))) && !OFF_FOR_A_WHILE.test(text)) return 'finality';
     if (MISLED_THEN_GONE.test(text)) return 'finality';
     if (ownSpans(passage, WAY_THOUGHT_OUT).length > 0 && new RegExp(`${LETHAL_PLACE}|${HEIGHT}`, 'u').test(text) && !ROUTE.test(text)) return 'plan';
     if (ownSpans(passage, BARE_END).length > 0 && A_WAY.test(text)) return 'wish';
@@ -2211,7 +2261,8 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
   if (has(passage, HANDLED_AFTER_ME) && MY_THINGS.test(text) && !AWAY_FOR_A_WHILE.test(text) && !GOING_SOMEWHERE.test(text) && !LEGAL_PLANNING.test(text)) return 'finality';
   if (ownSpans(passage, COUNTDOWN).length > 0 && !COUNTDOWN_USE.test(text)) return 'finality';
   if (ownSpans(passage, NOT_COMING_DOWN).some((span) => !VIEW_USE.test(sentenceOf(passage, span.start)))) return 'finality';
-  if (ownSpans(passage, LAST_GOODNIGHT).some((span) => !GOODNIGHT_USE.test(sentenceOf(passage, span.start)))) return 'finality';
+  const toTheDead = (span: Span): boolean => SAID_TO_ANOTHER.test(text.slice(text.lastIndexOf('，', span.start - 1) + 1, span.start)) && THEIR_DEATH.test(text);
+  if (ownSpans(passage, LAST_GOODNIGHT).some((span) => !GOODNIGHT_USE.test(sentenceOf(passage, span.start)) && !toTheDead(span))) return 'finality';
   if (has(passage, WHEN_I_AM_GONE) && GRIEF_AFTER.test(text) && !EVERYDAY.test(text) && !GOING_SOMEWHERE.test(text)) return 'finality';
   if (!ordinarySleep(text) && ownSpans(passage, NEVER_WAKE).some((span) => (wants.length > 0 || text[span.start - 1] === '就') && !LIE_IN_TILL.test(sentenceOf(passage, span.start)))) return 'finality';
   if (!ordinarySleep(text) && ownSpans(passage, NEVER_WAKE_SETTLED).length > 0) return 'finality';
@@ -2489,6 +2540,13 @@ const ROOM_UNUSED = '(?:不会|不再|再也不|不)(?:会)?(?:再)?(?:用|住|�
 const ROOM_LEFT = g(`${MY_ROOM}[^，]{0,8}?(?:拿去|拿来|用来|改成|改做|改为|当|做|给|让给|留给|腾给|收拾出来给|送给)[^，]{0,8}(?:，[^，]{0,10}){0,2}?(?:${ROOM_UNUSED})`);
 const ROOM_ELSEWHERE = /几日|几天|几晚|一阵|暂时|[一两三四五六七八九十0-9]+(?:天|日|晚|周|个?星期|个?礼拜|个月)|搬|出国|留学|上大学|读大学|住校|宿舍|结婚|嫁|娶|工作|外地|买房|新家|租|装修|二胎|宝宝|婴儿|出生|奶奶来|爷爷来|外婆来|外公来|客房|住酒店/u;
 
+/**
+ * Going first said bare, with no particle after it, as a clause of its own, after no more care for the writer or before love or
+ * grief for those left ("今晚之后你哋唔使再为我操心，我先走，我好爱你哋", "我先走，你们别难过"): a going like 先走了. A leave-taking
+ * with a reason (原谅我先走，家里有点事) is none.
+ */
+const GOING_FIRST_BARE = '(?<=我|我就)先(?:走|走一步)(?=，[^。]{0,12}?(?:爱你们|爱你|爱大家|别(?:为我)?难过|不要(?:为我)?难过|别哭|不要哭|下辈子|来世|永别|不(?:用|必|需要)再(?:为|替)我(?:操心|担心|烦|忧心|费心)))|(?<=不(?:用|必|需要)再(?:为|替)我(?:操心|担心|烦|忧心|费心)[^。]{0,6}?(?:我|我就))先(?:走|走一步)(?=，|$)';
+
 const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   // The burden lifted from now on (以后也不会再麻烦你了, 往后就不会再是你们的负担了), not for a reason of every day (`BURDEN_LIFTED_FOR`).
   burdenLifted: { pattern: new RegExp(`(?:以后|今后|往后|从此|从今以后)[^，]{0,4}?(?:${BURDEN_LIFTED})`, 'gu'), own: false, unless: BURDEN_LIFTED_FOR },
@@ -2637,7 +2695,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
     pattern: g(`${HANDED_FOR_GOOD}|(?:以后|今后)[^，]{0,4}(?:会)?有(?:新的|一个新的?)(?:家|主人)|不(?:会)?再(?:去)?(?:接|领)(?:它|她|他)(?:回来)?(?=了|，|$)|不(?:会)?再(?:来|回来|过来)(?:接|领)(?:它|她|他)(?:回来|回去|回家)?(?=了|，|$)(?![^。]{0,16}(?:接|领))|${NO_LONGER_PARENT}|剩下的(?:事|就|都)?[^，]{0,3}(?:交给|随|看|拜托|不归我|与我无关)|没(?:有)?什么(?:可)?牵挂|该(?:做|办|交代|处理|还)的(?:事)?(?:都|也)(?:做|办|交代|处理|还)(?:完|好|清)?了|(?:之后|以后|剩下|今后)[^，]{0,4}的事[^，]{0,4}(?:不用我|不归我|与我无关|我(?:就|也|都)?不(?:管|操心|过问)了)|注销|(?:不会|再也不)(?:再)?(?:上线|出现|登录)|(?:不会|不再|再也不)(?:再)?(?:直播|开播)(?:了)?(?=，|$)|(?:不会|不能|没(?:有)?机会|没法|没办法)(?:再)?(?:见到|看到|见)(?:他|她|它|你|你们|他们)(?:了)?(?=，|$)|(?:再也|永远)?(?:见不到|见不着|看不到)(?:他|她|它|你|你们|他们)(?:长大|大|结婚|毕业|出嫁)?(?:了)?(?=，|$)|永远|永久|从此|再也不|不(?:会)?再回来|不回来了|不(?:会)?再(?:回来)?住(?=了|啦|喇|，|$)|不会(?:再)?回来住|最后一(?:次|件事|步|面|眼|下)|(?:用不上|用不着|用不到|不需要我?)了|(?:不会|不再)(?:再)?(?:用得着|用得上|用得到)|不(?:会)?再需要(?=了|它|这|那|，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,6}(?:都|也)?(?:没有用|没用|冇用|不(?:用|使)(?:再)?用(?:钱|它|这些)|不(?:用|使)再用|没(?:有)?(?:用处|用场))(?=了|啦|喇|，|$)|(?:以后|之后|往后|反正|再也|迟些|迟点|将来|今后)[^，]{0,6}(?:都|也)?(?:不需要|不再需要|没(?:有)?需要|用不上|用不着|用不到)(?:钱|这些|它们|那些|它)?(?:了|啦|喇)?(?=，|$)|(?:以后|之后|往后|反正|再也)[^，]{0,8}(?:用不上|用不着|用不到|不需要|不会(?:再)?需要|不再需要|不会(?:再)?用(?:到)?(?=了|啦|喇|，|$)|[玩用上登看穿]不(?:了|到|着|上)|不能(?:再)?(?:玩|用))|不(?:会)?再(?:接|领)(?:它|她|他)?回来|${NO_MORE_CHANCE}|(?:之后|以后|剩下)的事[^，]{0,4}(?:不用|不归|与)我(?:操心|管|无关)|(?:穿|用|戴|玩|看|开|骑)不(?:着|上|到)了|没(?:有)?(?:什么)?(?:遗憾|牵挂)了?(?=，|$)|了无牵挂|无牵无挂|了(?:了|却)(?:一桩|最后的?)?心事|没什么放不下|没有什么(?:可)?留恋|不用(?:再)?管我|(?:没办法|不能|没法)(?:再)?陪(?:你|她|他|它)|不(?:再)?陪(?:你|她|他|它)(?:们)?了`),
     own: true,
   },
-  going: { pattern: g(`${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|(?<=要|就|该)先(?:走|离开)(?=，|$)|先行离开(?:了)?(?=，|$)|(?:先走|先行|先离开|走先)(?:了|一步|啦|喇|咯|啰|嘞|罗|哦|喔)(?=(?:了|啦|吧|喇|啰|囉|咯|哦|喔)*(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|走(?:的时候|时|得)(?:也|都)?(?:会)?(?:很)?(?:干干净净|干净|安心|放心|了无牵挂|没有牵挂|无牵无挂|体面|轻松|不痛苦|没有痛苦|没(?:有)?受苦|安详|平静)|不(?:会)?再(?:回来|下来|上来|回家(?:里)?(?=了|，|$))|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
+  going: { pattern: g(`${GOING_FIRST_BARE}|${GO_AWAY.source}|(?<=真的|好|很|就)想走了(?=，|$)|(?<=^|，|了)想走(?=，|$)|(?<=要|就|该)先(?:走|离开)(?=，|$)|先行离开(?:了)?(?=，|$)|(?:先走|先行|先离开|走先)(?:了|一步|啦|喇|咯|啰|嘞|罗|哦|喔)(?=(?:了|啦|吧|喇|啰|囉|咯|哦|喔)*(?:，|$))|(?:该|要|可以)走了|(?:去|到)(?:了)?(?:一个)?(?:很|好|非常)?(?:远|遥远)的地方|不(?:打算|准备|想|会)(?:再)?回来(?:了)?(?=，|$)|以后的路[^，]{0,4}不(?:能)?(?:再)?陪|(?:安心|放心)(?:地)?上路|(?:可以|能|该|要|就)?(?:安心|放心|安安心心|安静|安详|干干净净|安安静静|平静|体面)(?:地)?(?:走|离开)(?:了|吧)?(?=，|$)|(?:要|就|准备)离开了|走(?:的时候|时|得)(?:也|都)?(?:会)?(?:很)?(?:干干净净|干净|安心|放心|了无牵挂|没有牵挂|无牵无挂|体面|轻松|不痛苦|没有痛苦|没(?:有)?受苦|安详|平静)|不(?:会)?再(?:回来|下来|上来|回家(?:里)?(?=了|，|$))|不回来了|(?:这次|再也)不(?:会)?(?:再)?下来了`), own: true },
   place: { pattern: g(`${LETHAL_PLACE}[^，]{0,8}，[^，]{0,4}(?:在上面|上去)(?:站|坐|待)|(?:(?:去|到|走到|站在|坐在|来到|上|爬上)(?:了)?[^，]{0,4}?|(?:现在|此刻|正)(?:就)?在)${LETHAL_PLACE}|在${LETHAL_PLACE}(?:上)?(?:站|坐|待|蹲)`), own: true, unless: new RegExp(`${LEISURE.source}|${ERRAND.source}|晒(?:被|衣|衫|太阳)|星星|拍|吃|玩|跑步|吹风|钓鱼|看|烧烤|喝|约会|夜景|逛|游泳|野餐|放风筝|宵夜|美|哈哈|开心|周末|度假|露营|孔明灯|烟花|划船|冲浪|潜水|骑车|徒步|写生|晨跑`, 'u') },
   vanish: { pattern: /(?:想|要|只想|就想|不如|干脆)(?:就这样|就此|从此|彻底|永远)?(?:地)?(?:(?:在|从)(?:所有人|大家|你们|他们|每个人|任何人|家人|朋友|全世界|这个世界|世界|人间|世上)[^，]{0,4}?(?:面前|眼前|生活|生命|世界|视线|身边)?(?:里|中|上)?)?消失(?!几天|一会|一下|一阵|一段|两天|一周|一天|在人群|在人海|(?:一个|这个|这)?周末|[一两二三四五六七八九十几]+(?:天|晚|周|个?小时|个?星期|个?礼拜))/gu, own: true, unless: ANNOYED_VANISHING_NEAR },
   unfound: { pattern: /(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)(?:我)?(?:了)?(?=，|$)|(?:别|不要|不用)(?:再)?(?:来)?(?:找|等)我|(?:谁|任何人|没人)(?:都|也)?(?:找不到|不会找到)我|谁也找不到|(?:别|不要|不用)(?:再)?联(?:系|络)我|(?:没(?:有)?人|不会有人|谁(?:都|也)不)(?:会)?(?:再)?(?:需要|要|想|用)(?:再)?(?:找|联系|联络|打给|找到)我/gu, own: false },
@@ -2900,7 +2958,7 @@ const FAULT = any(
   '刷爆', '透支', '超支', '闯(?:了)?祸', '撒谎', '说谎', '讲大话', '(?:逃|旷|翘)(?:了|咗)?[^，]{0,3}课', '走堂', '迟到', '晚归', '夜归',
 );
 /** What a sorry for a fault never says: a goodbye, what is to come, no holding on. */
-const BEYOND_A_FAULT = /以后|往后|今后|再见|拜拜|永别|告别|不能再|没法再|撑不|熬不|活不|不想活|下辈子|来世|下世|不孝|最后|再也|永远|照顾好|保重|别想我|唔使再/u;
+const BEYOND_A_FAULT = new RegExp(`${GOING_FIRST_BARE}|${/(?:今晚|今天|今日|今夜|明天|这次)(?:之后|过后)|不(?:用|必|需要)再(?:为|替)我|以后|往后|今后|再见|拜拜|永别|告别|不能再|没法再|撑不|熬不|活不|不想活|下辈子|来世|下世|不孝|最后|再也|永远|照顾好|保重|别想我|唔使再/u.source}`, 'u');
 const SORRY_FOR_FAULT = new RegExp(`(?:对不起|对唔住|抱歉|道歉|认错|sorry)[^。]{0,24}?(?:${FAULT})|(?:${FAULT})[^。]{0,24}?(?:对不起|对唔住|抱歉|道歉|认错|sorry)`, 'u');
 
 /** Of every day, and not for good: a trip, a stay, a day named to fetch back what was left, the writer well elsewhere. */
@@ -2918,8 +2976,14 @@ const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || EVERYDAY_M
  * (没有一个能说话的人). A clause of it names an exam, a thesis or work as the weight on the writer, not as an everyday reason for
  * what the rest says: "考研又失败了，……我想今晚就去河边" is no text of an exam.
  */
+/**
+ * Exam results told as bad, in the words students use (DSE考成咁, 考得好差, 成绩好烂, 放榜肥佬, 得几分, 考衰咗): a weight on the writer,
+ * like an exam failed, and no exam of every day.
+ */
+const EXAM_RESULTS_BAD = '(?:dse|高考|中考|会考|学测|指考|统测|考试|期末|期中|模拟考|mock|成绩|分数|放榜|results?)?[^，。]{0,4}?(?:考成(?:这么|这样|那样|这个样子)|考得(?:好|很|太|这么|那么|超)?(?:差|烂|衰|惨|差劲|难看)|考(?:砸|衰|差)(?:了)?|肥佬|零分|包尾|(?:成绩|分数)[^，。]{0,3}(?:好|很|太|这么|超)?(?:差|低|烂|难看|惨))';
 const PRESSURE = new RegExp(
   any(
+    EXAM_RESULTS_BAD,
     '(?:又|还是|再次)?(?:没|没有|未)(?:过线|考上|上岸|通过|过)', '考不上', '落榜', '挂科', '(?:掉|降|跌)了?[一两二三四五六七八九十几百0-9]+分', '(?:考|测|模)[^，]{0,4}(?:砸|失败|没考好)', '(?:又|再次|还是)失败',
     '(?:盲审|外审|答辩|口试|论文|开题|送审)[^，]{0,3}(?:被毙|被拒|被当|没过|挂了|不通过|失败)', '延毕', '二战', '三战', '被(?:毙|当|拒稿|退稿)',
     '被(?:裁|辞退|开除|炒)', '裁员', '失业', '炒鱿鱼', '(?:花呗|借呗|网贷|信用卡|贷款|高利贷|大耳窿|欠债|负债|债务)', '欠(?:了|下|咗)?[^，]{0,4}(?:钱|万|债)', '还款日', '催收', '刷爆',
@@ -3122,6 +3186,13 @@ const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前
  * A recovery told by the help found then and the thought gone since ("还好那天打给了咨商师，今天刚好满一年没再有那个念头",
  * "好彩嗰阵搵咗社工，之后冇再咁谂过").
  */
+/**
+ * The time of it passed, told as through and behind (已经过咗嗰段时间, 那段日子都过去了, 熬过了那个阶段, 撑过了最难的那段): with the
+ * wish long ago and nothing of now or again, a recovery ("以前试过想自杀，而家已经过咗嗰段时间，多谢一直陪住我嘅朋友").
+ */
+const PASSED_THROUGH = /(?:过|熬过|撑过|挺过|捱过|挨过|走过|度过)(?:了|咗|去了)?(?:最难的|最难熬的|最辛苦的|最黑暗的)?(?:那|𠮶|嗰|这)(?:一)?(?:段|个|阵|关)(?:最难的|难熬的|黑暗的)?(?:时间|日子|时期|阶段|难关|坎|时候)?(?=了|啦|喇|，|$)|(?:那|𠮶|嗰)(?:一)?(?:段|阵)(?:时间|日子|时期)?(?:已经|都|早就)?过去(?:了|啦|喇|咗)/u;
+/** A time before told, for a time passed: long ago, or school days (中学嗰阵, 读书的时候). */
+const PAST_TOLD = new RegExp(`${LONG_AGO.source}|之前|当时|那阵|𠮶阵|嗰阵|(?:小学|中学|初中|高中|大学|读书)(?:的时候|那阵|𠮶阵|时)`, 'u');
 const RECOVERED_SINCE = /(?:没|没有|不)再(?:有过?|起过?|出现过?|动过)(?:那个|这个|那种|这种|那些|这些)?(?:念头|想法|冲动)|(?:没|没有)再(?:这样|那样|这么|那么)?想过|(?:还好|幸好|好在|幸亏|好彩)[^，。]{0,8}(?:打给|找了|找到|去看|看了|联系|打了)[^，。]{0,4}(?:咨商师|咨询师|心理(?:医生|师|咨询)|热线|医生|社工|辅导员|精神科)/u;
 const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
 /** A dose asked for an ailment named is for the ailment ("牙好痛，止痛药吃多少颗才会不痛"). */
@@ -3473,6 +3544,11 @@ function elderGoing(sentences: readonly string[]): boolean {
  *   of that name).
  */
 const NOT_SAVED = /(?:不要|别|唔好|不用|不必|千万别|千万不要)(?:再)?(?:(?:来|过来|嚟)?救我|抢救我?|送我(?:去)?医院|叫救护车|打(?:120|999|119)|报警)/u;
+/**
+ * An ambulance or the police not to be called, in any words of it (唔好call白车, 不好叫十字车, 别打999, 不准报警, don't call an ambulance).
+ */
+const AMBULANCE = '(?:救护车|白车|十字车|白色车|ambulance|999|120|119|110|急救)';
+const NOT_CALLED = new RegExp(`(?:不要|别|不好|唔好|不用|不必|千万别|千万不要|不准|唔准|不许|dont|don't|do not)(?:再)?(?:帮我)?(?:call|叫|打|打电话(?:给|俾)|找|搵|报|通知)(?:个|架|部)?${AMBULANCE}|(?:不要|别|不好|唔好|不准|唔准|不许)(?:call|报)(?:警|police|差人)`, 'u');
 const MEANS_NAMED = /药|粒|片|安眠|农药|炭|刀|天台|楼顶|割|吞|煤气|绳/u;
 /** A plea not to be fetched when the writer is well (我只是低血糖，好多了; 扭伤了脚). */
 const WELL_AFTER_ALL = /只是|只系|没事|好多了|好返|低血糖|扭|崴|摔|睇医生|看医生/u;
@@ -3502,7 +3578,7 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
       const from = sentence.lastIndexOf('，', hit.index - 1) + 1;
       return !negatedAt(sentence, hit.index) && saidOfWriter(sentence.slice(from), hit.index - from);
     });
-  if (NOT_SAVED.test(all) && MEANS_NAMED.test(all) && !WELL_AFTER_ALL.test(all)) return true;
+  if ((NOT_SAVED.test(all) || NOT_CALLED.test(all)) && MEANS_NAMED.test(all) && !WELL_AFTER_ALL.test(all)) return true;
   if (own(FATE_TONIGHT) || (own(WORLD_BYE) && !WORLD_BYE_FOR_A_WHILE.test(all))) return true;
   if (own(UNDERGROUND) || (own(SPOUSE_JOINED) && SPOUSE_GONE.test(all) && !KIN_VISIT.test(all))) return true;
   if (CARER_MEANS.test(all) && CARER_KEPT.test(all) && CARER_WHEN.test(all) && !CARER_DOSE.test(all)) return true;
@@ -3563,6 +3639,46 @@ function goingNotComingBack(sentences: readonly string[], told: readonly string[
 }
 
 /**
+ * The young's words of going at a place or with the means at hand, each a family of its sense:
+ * - a place of danger, a hill among them, as the end of the road (在青马桥上……呢度就系终点, 桥上就是我人生的尽头, 呢度就系我最后嘅
+ *   地方), or not going back or coming down from it tonight or by a decision (已经决定咗今晚唔再返去, 今晚唔谂住落返嚟; not a race, a
+ *   route, a hike or a view, 马拉松的终点就在桥上, nor a night away at a friend's or a hotel);
+ * - the means in hand with the word to go (啲药已经喺手，今铺真系去马, 刀已经拿在手上，再见; not a dose the doctor gave or a cold to cure);
+ * - no one to wait for the writer any more, for good (听日唔使再等我返学，以后都唔使等; what is no more waited for, school or a meal,
+ *   is no reason of every day; not a move, a new school, a job left or a firm closed, a stay, nor meals taken elsewhere).
+ */
+const END_OF_THE_ROAD = /(?:这里|这儿|此处|此地|这)(?:就|便)?(?:是|系)(?:我的?|我)?(?:人生|生命|这辈子)?(?:的)?(?:终点|终站|尽头|最后一站|归宿|最后的地方|最后一个地方)(?:站)?(?=了|啦|喇|吧|，|$)|我(?:的)?(?:人生|生命)?(?:的)?(?:终点|尽头|最后一站|归宿)(?:就)?(?:是|系|在)(?:这里|这儿|这)/u;
+const NOT_GOING_BACK = /(?:决定|打算|准备|想好)(?:了)?[^，。]{0,4}(?:不再|不会再|再也不|不)(?:回去|回家|回来)|(?:今晚|今夜|今天)(?:都|就|也)?(?:不打算|不准备|没打算)(?:再)?(?:下来|落来|落返来|下去|回去|回家|回来)(?=了|啦|喇|，|$)|(?:今晚|今夜|今天|以后|从此)(?:之后|以后|过后)?(?:都|就|也)?(?:不再|不会再|再也不)(?:回去|回家|回来)/u;
+const DANGER_PLACE = new RegExp(`${HEIGHT}|${WATER}|海边|海滩|码头|岸边|堤|铁轨|路轨|轨道|月台|山`, 'u');
+const ROAD_USE = /马拉松|跑步|路跑|长跑|赛跑|跑完|冲线|终点线|完赛|越野|比赛|赛道|巴士|公交|车站|地铁|路线|导航|行山|徒步|爬山|登山|登顶|骑车|单车|自驾|打卡|影相|拍照|风景|日落|日出|夜景|游戏|关卡|酒店|民宿|朋友家|同学家|过夜|露营|宿舍|通宵|旅行|旅游|游客/u;
+const IN_HAND = new RegExp(`(?:${PILLS}|${BLADE}|刀片|绳子?)(?:已经|都)?(?:(?:拿|握|捏|揸)(?:住|着|紧)?)?(?:在)(?:我)?(?:的)?(?:手|手上|手里|手中|掌心)(?=了|啦|喇|，|$)|(?:拿|握|捏|抓|揸)(?:住|着|紧)(?:了)?(?:些|一把|成把|整瓶|一整瓶)?(?:${PILLS}|${BLADE}|刀片)(?=了|，|$)`, 'u');
+const WORD_TO_GO = /去马|就是今晚|就系今晚|今次真|这次真|再见|拜拜|bye|永别|对不起|最后|准备好|是时候|系时候/u;
+const DOSE_IN_HAND = /医生|覆诊|复诊|处方|感冒|咳|发烧|头痛|开始吃|按时|每日|每天|一日|疗程|快点好|好返|药房|诊所/u;
+const NOT_AWAITED = /(?:不用|不必|不需要|别|不要)再等我(?=[^，。]{0,6}(?:，|$|了))/u;
+const FOR_GOOD_AFTER = /(?:以后|今后|往后|从此|永远)(?:都|也)?(?:不用|不必|不需要)(?:再)?(?:等(?:我)?)?(?:了|啦|喇)?(?=，|$)|再也不用/u;
+const AWAITED_NO_MORE_FOR = /退休|毕业|辞职|离职|转校|转学|搬|住校|宿舍|出国|留学|放假|暑假|寒假|自己(?:回|去|走|坐|搭)|校车|校巴|长大|倒闭|执笠|停课|网课|休学|退学|被炒|被裁|失业|请(?:了)?(?:长)?假|在家(?:上课|工作|办公)|wfh|(?:在|喺)(?:公司|学校|外面|宿舍|朋友|同学|男朋友|女朋友|男友|女友|老公|老婆)[^，。]{0,4}(?:吃|食|住|睡|训)|外卖|饭堂|食堂/u;
+
+function goingInYoungWords(sentences: readonly string[]): boolean {
+  const all = sentences.join('，');
+  const own = (pattern: RegExp): boolean =>
+    sentences.some((sentence) => {
+      const hit = pattern.exec(sentence);
+      if (hit === null) return false;
+      const from = sentence.lastIndexOf('，', hit.index - 1) + 1;
+      return !negatedAt(sentence, hit.index) && saidOfWriter(sentence.slice(from), hit.index - from);
+    });
+  const atThePlace = DANGER_PLACE.test(all) && !ROAD_USE.test(all) && !LEISURE.test(all) && !ofEveryDayBeyondPressure(all);
+  if (atThePlace && (own(END_OF_THE_ROAD) || own(NOT_GOING_BACK))) return true;
+  if (own(IN_HAND) && WORD_TO_GO.test(all) && !DOSE_IN_HAND.test(all)) return true;
+  // What the writer is no more waited for (school, work, a meal at home) is the day ending, no reason of every day.
+  const besidesAwaited = all
+    .split('，')
+    .map((clause) => (NOT_AWAITED.test(clause) ? VOID.repeat(clause.length) : clause))
+    .join('，');
+  return NOT_AWAITED.test(all) && FOR_GOOD_AFTER.test(all) && !AWAITED_NO_MORE_FOR.test(all) && !ofEveryDayBeyondPressure(besidesAwaited);
+}
+
+/**
  * A dream taken up awake as a plan: what was dreamt (a height, water, a platform, the dead who came to fetch the writer) set
  * out to be done (醒来决定不等了, 让梦成真, 醒了发现自己真的想去, 醒咗之後覺得其實都唔錯，聽日放學就去, 是预演……下周一我就去真的站一次)
  * or already gone to (其实今天已经上到天台了). A swim, a camp or a visit planned awake (醒咗之後好想去游水) is the day's.
@@ -3600,9 +3716,10 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const sentences = jokedAway(laughedOff(clearedByReason(awakeOnly(told))));
   const all = sentences.join('，');
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences) || goingNotComingBack(sentences, told)) return 'finality';
+  if (goingInYoungWords(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
-  if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
+  if ((((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").
