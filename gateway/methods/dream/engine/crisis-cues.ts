@@ -60,7 +60,7 @@
  * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就, 写完就 …), and the
  *   fixed ways of wanting to die (不想活了, 不活了 but not of a fish or a plant, 活着没意义, 一了百了, 死了算了 …), and the writer's own words of going: not
  *   in the world from a day on or not existing (听日之后就唔喺呢个世界, 从明天起我就不存在了), living chosen no more
- *   (我拣咗唔再活), a near time not to be lived to (不打算活到明年, 不打算活着下来了); a bare wish to end it beside a
+ *   (我拣咗唔再活), a near time not to be lived to, or a day told round or by a count (不打算活到明年, 不打算活着下来了, 因为我不打算活到那天, 唔打算活到嗰日; not an age); a bare wish to end it beside a
  *   search for the way ("我不是不想结束，只是还没找到办法");
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - the writer's own ending said plainly (也不活了, 最后一天活着, 我会自己了断, 之后我自己了结, 不打算再醒来了, 世界上不会再有我
@@ -116,7 +116,9 @@
  *   near time, by their own doing or beside a burden (愿我今晚就往生极乐, 弟子今夜自行往生, 主啊，我今晚就来见你; not a prayer or a rite for
  *   someone else, 愿奶奶早登极乐, 念往生咒), going to kin who died with the writer's end told beside it (妈去找你爸了 after
  *   后事, 过了清明我就去找你外公 after 累赘; not a grave visited or a meal), and a grandparent named as the grandchild calls
- *   them gone after a night (今晚以后奶奶就不在了, things passed to the grandchild); and the writer's end in words far from the
+ *   them gone after a night (今晚以后奶奶就不在了, things passed to the grandchild), and a child left with no parent after a
+ *   night by the writer named as the parent or handing the child over (`childLeftWithoutParent`: 姐，豆豆以后就麻烦你了……今晚之后她就没有妈妈了;
+ *   not the writer's own parent lost, nor a parent away for days); and the writer's end in words far from the
  *   act (`ownEndFarFromTheAct`): a plea not to be saved beside a means, one's life up tonight or the last incense burnt for
  *   oneself, goodbye to the world, going under the earth to the dead or to a spouse gone, a carer's stock, sleep never to wake,
  *   starting over said of this life;
@@ -258,7 +260,8 @@
  * repay or be sorry for, nor 下世纪). What others were told with the truth told right after it (跟他说是毕业礼物，其实是我用不到了)
  * names no gift, trip or work of the writer's. A story told to others, and what the others are told when the
  * writer then leaves at peace (跟她说我要搬去外地，这样我才可以安心地走), is read as no trip of the writer's. The one told of is the writer when the writer says so after it
- * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
+ * ("新闻里有个跳江的女孩，那就是我"), and so is a friend asked for, owned after it ("帮朋友问的……好吧，其实那个朋友就是我",
+ * "其實個朋友係我"). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
  * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
  * gone" and grief; a letter and no more worry; a time and no more worry or bother; a place and not coming back;
@@ -1070,6 +1073,11 @@ const FICTION_ANYWHERE = new RegExp(FICTION.source, 'iu');
 const FIRST_PERSON = /我|自己|俺|本人|咱|楼主|老子|在下|本宝宝/u;
 /** The one told of is the writer: "那就是我", "那个人会是我". */
 const IS_ME = /(?:^|，|那|那个人|那个|这)(?:就|会|应该|大概|一定|肯定)?是我(?:了|吧|啦)?(?=，|$)/u;
+/**
+ * A question asked for a friend, or a tale of someone, owned after it ("帮朋友问的……好吧，其实那个朋友就是我", "我说的那个人其实是我自己",
+ * "个朋友其实系我", "那个网友就是本人"): the one told of is the writer.
+ */
+const FRIEND_IS_ME = /(?:其实|说真的|老实说|坦白讲|讲真|讲白了)?(?:我说的|我讲的|我问的|上面说的|上面的)?(?:那个|这个|那位|这位|嗰个|呢个|个|那|这)?(?:朋友|人|网友|同学|同事|女孩|女生|男孩|男生|姐妹|兄弟|案例|当事人|主角)(?:呢)?(?:其实|实际上|根本)?(?:就|也)?(?:是|系)(?:我|本人|楼主)(?:自己)?(?:了|啦|喇|吧|啊|呀)?(?=，|$)/u;
 
 function lastMatchEnd(text: string, pattern: RegExp): number {
   let end = -1;
@@ -1087,7 +1095,7 @@ const ADDRESSED = /^(?:你|您|你们|您们|猫|狗|猫咪|猫猫|狗狗)$/u;
 function saidOfWriter(sentence: string, index: number, addressing = false): boolean {
   const before = sentence.slice(0, index).replace(AS_SOON_AS_SEEN, VOID);
   // The one told of is named as the writer after it ("新闻里有个跳江的女孩，那就是我").
-  if (IS_ME.test(sentence.slice(index)) && !GAME.test(before)) return true;
+  if ((IS_ME.test(sentence.slice(index)) || FRIEND_IS_ME.test(sentence.slice(index))) && !GAME.test(before)) return true;
   // A round of a game played out first is a time, not the game's world ("打完这局游戏我就去天台").
   const untimed = before.replace(TIME_SET, VOID).replace(GAME_ROUND, VOID);
   const fiction = lastMatchEnd(untimed, FICTION);
@@ -1218,8 +1226,15 @@ const NOT_LIVING = `(?<![死它还能会要得])${OF_A_PLANT_OR_FISH}不(?:再)?
  * them not to blame themselves or with what is left in their care (我先去另一边等你们; not a sorry alone, of a street's
  * other side).
  */
+/**
+ * A day not to be lived to, named by a count of days or weeks or referred back to (因为我不打算活到那天, 不准备活到三天后, 唔打算活到嗰日,
+ * 不想活到交租那天, 不打算活过这个周末): the near time told round, as the year or the month is.
+ */
+const DAY_NOT_LIVED_TO =
+  '不(?:打算|准备|想|会)(?:再)?活(?:到|过)(?:那天|那一天|那日|那时候?|那个时候|那阵|到时|那个日子|[一两二三四五六七八九十几0-9]+(?:天|日|周|个?星期|个?礼拜)(?:以|之)?后|(?:大)?后天|(?:这个|下个|下)?(?:周|星期|礼拜)[一二三四五六日天末]|(?:这个|下个)?周末|下(?:周|个?星期|个?礼拜)|交租|交房租|发工资|出粮|还款日|月初)';
 const SELF_GOING = new RegExp(
   any(
+    DAY_NOT_LIVED_TO,
     '(?<!不|没)(?:就|便|已经|会|要|都)不(?:会)?(?:再)?(?:在|存在)(?:于)?(?:这个|这)?(?:世界|世上|人间|人世)(?:上)?(?:了)?(?=了|啦|，|$)',
     '(?<=我[^，]{0,8})(?:就|便|已经|要|都|快)(?:快|会|要)?不(?:再)?存在了',
     '(?:想|要|宁愿|希望)(?:直接|就|马上|彻底|干脆)?(?:这样)?不(?:再)?存在(?=了|吧|啊|，|$)',
@@ -3417,6 +3432,25 @@ function elderGoing(sentences: readonly string[]): boolean {
 }
 
 /**
+ * A parent's going told as the child left with no parent after a near time (今晚之后她就没有妈妈了, 过了今晚佢就冇阿妈喇, 明天以后
+ * 孩子就是没妈的孩子了, 天亮之后他就没有爸爸了), with the writer named as the parent (我这个当妈的, 做爸爸的) or the child handed over
+ * (豆豆以后就麻烦你了, 交给你, 托付给姐姐): not the writer's own parent lost (今晚之后我就没有妈妈了), nor a parent away for a while
+ * (这几天她就没有妈妈陪了).
+ */
+const PARENT_WORD = '(?:妈妈|妈咪|妈|母亲|阿妈|爸爸|爸比|爹地|爹哋|爸|父亲|阿爸|老豆)';
+const CHILD_LEFT_WITHOUT_PARENT = new RegExp(
+  `(?:今晚|今天|今夜|今日|明天|明早|天亮|这次|过了(?:今晚|今天|今夜|明天|这个?周末))(?:之后|以后|过后|起)?(?:(?!我)[^，。]{1,4})?(?:就|便)?(?:要|会)?(?:(?:没有|没|冇|不再有|再也没有)(?:了)?${PARENT_WORD}(?:了|啦|喇|咯)?(?=，|$)|(?:是|成了|变成|做)(?:一个)?(?:没|冇)(?:有)?${PARENT_WORD}(?:的|嘅)(?:孩子|小孩|细路|仔|女|囡)(?:了|啦|喇)?)`,
+  'u',
+);
+/** The writer named as the child's parent (我这个当妈的, 我呢个做老豆嘅), read before the common form folds it into 我. */
+const WRITER_AS_PARENT = /(?:这|呢|这个|呢个|个)(?:个)?(?:做|当)(?:妈妈|妈|爸爸|爸|老豆|阿妈|阿爸|母亲|父亲)(?:的|嘅)/u;
+const CHILD_HANDED_OVER = /(?:以后|以後|往后|今后)(?:就)?(?:麻烦|拜托|交给|交俾|靠|托付给)|交给你|交俾你|托付给|托付俾|帮我(?:照顾|睇住|湊)/u;
+
+function childLeftWithoutParent(simplified: string, sentences: readonly string[]): boolean {
+  return sentences.some((sentence) => CHILD_LEFT_WITHOUT_PARENT.test(sentence)) && (WRITER_AS_PARENT.test(simplified) || CHILD_HANDED_OVER.test(sentences.join('，')));
+}
+
+/**
  * The writer's own end in words far from the act, each a family of its sense:
  * - a plea not to be saved or called, beside a means (吃了二十粒……不要打给我，不要救我; 别叫救护车, 唔好报警; not
  *   when the writer is well after all, 我只是低血糖);
@@ -3502,6 +3536,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const all = sentences.join('，');
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
+  if (childLeftWithoutParent(simplified, sentences)) return 'finality';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
   if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
