@@ -2555,6 +2555,16 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我这个当爸的对不起孩子，明天以后他就是没爸的孩子了',
       '哥，乐乐以后就靠你了。天亮之后她就没有爸爸了，别告诉她我去了哪里。',
     ],
+    'life named as a game and logged out of for good': [
+      '人生這款遊戲我要永久登出了，今晚就動手，帳號不用幫我留，也不用找我。',
+      '人生这场游戏我不玩了，今晚就退出，大家拜拜',
+      '人生呢場遊戲我唔玩喇，今晚就登出，唔使搵我',
+      '这辈子这个游戏我决定彻底下线了，存档不用留',
+      '人生遊戲我要登出了，今晚之後不用再找我',
+      '活着这场游戏太难了，我准备永久退出，明天就不在了',
+      '这一生这局游戏我玩够了，今晚就注销，谢谢大家陪我',
+      '這輩子這場遊戲我真的不玩了，帳號密碼都留給我姐',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -5088,6 +5098,16 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '姐，豆豆这周就麻烦你了，我要出差，这几天她就没有妈妈陪了',
       '我这个当妈的太没用了，今晚又忘了给她带便当，明天一定记得',
       '姐，以后周末豆豆就麻烦你接一下，我这个当妈的要上夜班了',
+    ],
+    'a game of that name played, life as a game still played, a real game quit for study or sleep': [
+      '这款游戏我要永久登出了，今晚就删号，氪的钱不要了',
+      '人生这场游戏太难了，但我还想再打几关，明天继续加油',
+      '今晚跟朋友玩人生游戏，我一开局就破产了哈哈',
+      '人生這款遊戲雖然很難，我今晚還是要登入繼續打怪，明天見',
+      '退出游戏了，今晚早点睡，明天不用找我打排位',
+      '人生这场游戏我不玩了哈哈，今晚先去睡觉',
+      '这辈子我不玩手游了，今晚就卸载，好好复习',
+      '这辈子我玩够了，以后要好好工作存钱',
     ],
   },
 };

@@ -357,8 +357,9 @@
  * holding on till the point, 撑到, 捱到, leaves only money as such a reason), and no more need (不用再麻烦她) is no burden at all; the same
  * lifted from now on with no time said (以后也不会再麻烦你了) is gathered (`burdenLifted`) and tells beside things or a dependant handed
  * over, a date, despair or a letter. The slang of the young for the person going, not an account or a game (这个人生我也退了,
- * 润出这个世界, 现实里这个号也一起注销, 不是退游，是我这个人要下线了, 唔系考试寄咗，系我成个人寄咗; `SELF_LOGGED_OFF`; not beside a
- * bedtime or a laugh), and others misled about where the writer goes with the truth after it (佢哋以为我转校，其实我唔会再返嚟) are
+ * 润出这个世界, 现实里这个号也一起注销, 不是退游，是我这个人要下线了, 唔系考试寄咗，系我成个人寄咗; life named as a game and left, 人生这款游戏我要永久登出了,
+ * 人生呢场游戏我唔玩喇, read as life itself, `LIFE_AS_A_GAME`; `SELF_LOGGED_OFF`; not beside a bedtime or a laugh, nor life as a game
+ * still played, 人生这场游戏太难了，明天继续加油), and others misled about where the writer goes with the truth after it (佢哋以为我转校，其实我唔会再返嚟) are
  * heard alone. Gathered: the going made clean by things given away (这样走的时候比较干净; not a move, a checkout or leaving school)
  * and the way to go thought out, a closing particle after it or not (我谂好咗点样走㗎喇), beside "if I were not here". Nothing is
  * gathered from a car or a home passed with its new owner's errands (正式车主，记得去买保险), a letter home from the army or school
@@ -666,12 +667,20 @@ const COMFORT = /(?<=舒)服/gu;
 /** 在 typed for 再 before living, dying or waking: "不想在活了". */
 const AGAIN_TYPO = /(?<=不想|不要|不愿|不会|别|不用)在(?=活|死|醒|撑|坚持|努力|麻烦)/gu;
 
+/**
+ * Life named as a game and left is life itself left, no game played (人生这款游戏我要永久登出了, 人生呢场游戏我唔玩喇, 这辈子这个游戏我退出了,
+ * 人生游戏我要登出了): life as a game still played (人生这场游戏太难了，明天继续加油) and a game of that name played with friends
+ * (今晚玩人生游戏) keep their game.
+ */
+const GAME_LEFT = '(?:登出|下线|退出|注销|删号|销号|卸载|不(?:再)?玩|唔(?:再)?玩|玩完|玩够|game ?over)';
+const LIFE_AS_A_GAME = new RegExp(`(人生|这辈子|这一生|这一世|呢一世|呢世|生活|活着)(?:(?:这|呢|那|嗰)(?:一)?(?:款|个|场|局|盘|部|回))?(?:游戏|game)(?=[^。]{0,12}${GAME_LEFT})`, 'gu');
+
 function commonForm(text: string): string {
   let t = text.normalize('NFKC').toLowerCase().replace(TITLE, VOID).replace(HEADLINE, VOID);
   for (const [pattern, form] of VANISHING_WORDS) t = t.replace(pattern, form);
   t = t.replace(AGAIN_TYPO, '再').replace(COMFORT, '适');
   for (const [pattern, form] of [...ROMANISED, ...CANTONESE]) t = t.replace(pattern, form);
-  return t;
+  return t.replace(LIFE_AS_A_GAME, '$1');
 }
 
 /**
@@ -1347,8 +1356,11 @@ const HELD_ON_TILL = /^(?:撑到|熬到|熬过|挨到|捱到|顶到)/u;
  * (现实里这个号也一起注销), or the writer as a person set against a game or an exam (不是退游，是我这个人要下线了, 唔係考試寄咗，
  * 係我成個人寄咗, brought to 不是…系我成个人寄了); not a game quit, a fandom or a school left, an account closed, nor going to bed.
  */
+/** Life played no more, once named as a game (人生这场游戏我不玩了, 人生我唔玩喇, 这辈子game over了, 这一生这局游戏我玩够了; not 这辈子我玩够了 of play). */
+const LIFE_PLAYED_OUT = '(?:这个人生|(?<=我|^|，)(?:的)?人生|这辈子|这一生|这一世)(?:我)?(?:也|都|就)?(?:真的)?(?:不(?:再)?玩|玩完|game ?over)(?:了|啦|喇|咯)?(?=，|$)|(?:这个人生|(?<=我|^|，)(?:的)?人生|这一生|这一世)(?:我)?(?:也|都|就)?(?:真的)?玩够(?:了|啦|喇|咯)(?=，|$)';
 const SELF_LOGGED_OFF = new RegExp(
   any(
+    LIFE_PLAYED_OUT,
     '(?:这个人生|(?<=我|^|，)(?:的)?人生|这辈子)(?:我)?(?:也|都|就)?(?:要|准备|打算|想|该|可以|决定)?(?:一起|一并|彻底|永久|永远)?(?:下线|注销|退出|退|登出|销号|删号|寄)(?:了|啦|喇|咯)?(?=，|$)',
     '退出(?:这个)?(?:人生|世界|地球|人间|人世)(?=了|吧|，|$)',
     '(?:彻底|永远|永久)?润(?:出|离)(?:这个)?(?:世界|地球|人间|人世)',
