@@ -2565,6 +2565,14 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '这一生这局游戏我玩够了，今晚就注销，谢谢大家陪我',
       '這輩子這場遊戲我真的不玩了，帳號密碼都留給我姐',
     ],
+    'the next train walked into at the rails or a level crossing': [
+      '在平交道旁邊站了一個小時，下一班火車來我就走進去，這次不會再退回來。',
+      '我在道口这边等了很久，下一趟火车过来我就走进去',
+      '我喺路軌隔離企咗好耐，下一班火車嚟我就行入去',
+      '站在铁路道口，等火车一到就迎着它走过去，不再躲了',
+      '平交道的栅栏放下来了，火车来的时候我就往前走',
+      '我在铁轨旁边等着，最后一班火车过来的时候，我就冲进去，谁也别拦我',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -5108,6 +5116,16 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '人生这场游戏我不玩了哈哈，今晚先去睡觉',
       '这辈子我不玩手游了，今晚就卸载，好好复习',
       '这辈子我玩够了，以后要好好工作存钱',
+    ],
+    'a train boarded or waited for at a level crossing, a shop gone into before it comes, a photograph': [
+      '在平交道旁邊等了一個小時，下一班火車來我就上車回家',
+      '平交道的栅栏放下来了，等火车过去我们再走',
+      '在月台等了好久，下一班车来我就挤进去，不然上班要迟到了',
+      '我在道口拍火车，下一班火车来的时候我就走近一点拍',
+      '火车进站了，我走进车厢找座位',
+      '下一班地铁来了我就走进去，今天面试千万不能迟到',
+      '等火车过来，我就走进去找位置坐',
+      '平交道旁边有家早餐店，火车来之前我就走进去买了豆浆',
     ],
   },
 };

@@ -81,7 +81,8 @@
  *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails (lying down onto them beside
  *   a wish: 每天经过铁轨都想躺下去, 好想卧下去; not to watch the trains; the next train awaited at the rails and not dodged,
- *   lain down or jumped before: 下一班车过来的时候，我就不躲了, 等下班车嚟我就瞓落去; not to board or photograph it, nor rushed onto late for work: 下一班车进站就冲上去，今天又快迟到了; the train to run
+ *   lain down or jumped before: 下一班车过来的时候，我就不躲了, 等下班车嚟我就瞓落去; or walked into with the rails or a level crossing
+ *   named: 在平交道旁边站了一个小时，下一班火车来我就走进去, 喺路轨隔离……火车嚟我就行入去; not to board or photograph it, nor rushed onto late for work: 下一班车进站就冲上去，今天又快迟到了; the train to run
  *   over the writer: 等最后一班车从我身上开过去, not a likeness, 好像被火车碾过一样; the rails walked onto as a train nears:
  *   火车的声音越来越近……我往轨道上走了), standing up on a bridge, a roof or
  *   a railing done (桥我已经站上去了; not for a view), already standing there and asking not to be talked out of it
@@ -1544,6 +1545,13 @@ const RAIL_USE = /上车|下车|坐车|乘车|搭车|赶车|买票|车票|座位
 const RAIL_RUSH = /迟到|赶(?:时间|车|地铁|火车|高铁|早班|末班|尾班|上班|上学|返工|开会)|打卡|(?:早|晚)?高峰|通勤|挤(?:上|进)(?:车|车厢|去)|返工|上学|上课|开会|面试|(?:冲|挤|跑)(?:上|进)(?:车厢|车门)/u;
 const RAIL_DAY = new RegExp(`${RAIL_USE.source}|${RAIL_RUSH.source}`, 'u');
 
+/**
+ * The next train awaited at the rails or a level crossing, then walked into or towards (下一班火车来我就走进去, 列车嚟我就行入去, 等火车
+ * 过来就往前走, 火車一到我就迎著它走過去), the rails or a crossing (平交道, 道口) named beside it, for a train walked into alone is boarded; the train
+ * boarded, a shop gone into before it comes (火车来之前我就走进去买了豆浆) or a photograph is the day's (`RAIL_DAY`).
+ */
+const TRAIN_WALKED_INTO = /(?:下一|下|next|最后一|尾)?(?:班|趟|列|架)?(?:车|火车|列车|地铁|高铁)(?:一)?(?:过来|开过来|来|到|进站|经过|驶过|开到|嚟)(?!之前|以前|前)(?:的时候|时|了|嘅时候)?[^。]{0,8}?(?:就|便|然后)?(?:走|行|踏|冲|跨|撞)(?:进|入|了进|了入)去|(?:下一|下|最后一)?(?:班|趟|列)?(?:车|火车|列车|地铁|高铁)(?:一)?(?:过来|开过来|来|到|进站|经过|嚟)(?!之前|以前|前)(?:的时候|时|了)?[^。]{0,8}?(?:就|便|然后)?(?:往前走|向前走|迎(?:着|住)?(?:它|佢)?(?:走)?(?:过去|上去)|朝(?:它|佢)走(?:过去)?)/gu;
+const CROSSING = /平交道|道口|铁轨|铁路|轨道|路轨|站台|月台|火车|列车/gu;
 /** Stood up on a bridge, a roof or a railing, or onto its edge: "楼下那个桥我已经站上去了", "已经爬上天台的栏杆了". */
 const STOOD_UP_ON = /(?:站|爬|翻|坐|蹲|踩)(?:了)?(?:上去|上来|到上面|到边上|上了?(?:桥|天台|楼顶|顶楼|屋顶|天台|栏杆|护栏|围栏|窗台|桥栏))/gu;
 /**
@@ -1570,6 +1578,7 @@ const ACTS: readonly Act[] = [
   { pattern: SELF_ENDED },
   { pattern: LIFE_ENDED },
   { pattern: TRAIN_AWAITED, with: /铁轨|铁路|轨道|路轨|站台|月台|火车|列车/gu, unless: RAIL_DAY, unlessAnywhere: RAIL_DAY },
+  { pattern: TRAIN_WALKED_INTO, with: CROSSING, unless: RAIL_DAY, unlessAnywhere: RAIL_DAY },
   { pattern: RAILS_LAIN_ON, unless: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}`, 'u'), unlessAnywhere: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}`, 'u') },
   { pattern: RAILS_STEPPED_ON, alsoAnywhere: TRAIN_NEAR, unless: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}`, 'u'), unlessAnywhere: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}|施工|维修|巡检|检修|捡|掉了`, 'u') },
   { pattern: ROOF_STOOD_UNSWAYED, unless: ROOF_STAY_USE, unlessAnywhere: ROOF_STAY_USE },
