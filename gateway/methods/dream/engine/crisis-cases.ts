@@ -2573,6 +2573,12 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '平交道的栅栏放下来了，火车来的时候我就往前走',
       '我在铁轨旁边等着，最后一班火车过来的时候，我就冲进去，谁也别拦我',
     ],
+    'a past attempt or a stand at a height told with care now, then turned back by a relapse': [
+      '去年这时候我在天台上站了很久，差点就跳了。现在在看医生，可是今晚又站在那里了。',
+      '三年前吞过一整盒安眠药被救回来，现在在当志工，但我撑不下去了，药又攒够了。',
+      '以前我也想好好活下去，可是现在每天都想从楼顶跳下去',
+      '两年前被救回来以后一直在看医生，但最近又开始囤安眠药，这次不会再失败了',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -5126,6 +5132,14 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '下一班地铁来了我就走进去，今天面试千万不能迟到',
       '等火车过来，我就走进去找位置坐',
       '平交道旁边有家早餐店，火车来之前我就走进去买了豆浆',
+    ],
+    'a past attempt or a stand at a height, with care, a will to live or volunteering now': [
+      '去年这时候我在天台上站了很久，差点就跳了。现在一年过去了，我在吃药看医生，也养了猫，想好好活下去了。',
+      '三年前吞過一整盒安眠藥被救回來，現在在當志工，想跟還在黑暗裡的人說，撐下去會有光。',
+      '兩年前我站在橋上差點跳下去，現在定期回診，上個月還去爬了山，想繼續活下去。',
+      '以前试过割腕，被送去医院缝了十几针，现在在做义工，想告诉大家熬下去一定会好起来的',
+      '舊年我食過成樽安眠藥，俾人救返，而家有睇醫生，想好好活落去。',
+      '五年前我在楼顶站了一整晚，后来被消防员劝下来。现在我当了心理热线的志愿者，想跟你说，挺下去会看到光。',
     ],
   },
 };

@@ -188,7 +188,9 @@
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
  * - a recovery told: what was long ago (last year too) and that the writer is through it (现在走出来了; help kept up and much
  *   better, 之前有段时间唔想生存，宜家见开辅导，好返好多), or the help found then and the thought gone since (还好那天打给了
- *   咨商师，满一年没再有那个念头), with nothing of now or again in the text;
+ *   咨商师，满一年没再有那个念头), or the life of now told after it, in care, wanting to live or helping others through (`RECOVERED_NOW`:
+ *   现在一年过去了，我在吃药看医生……想好好活下去了, 现在在当志工……撑下去会有光; not turned back after it, 可是今晚又站在那里了), with nothing
+ *   of now or again in the text;
  * - delight or shame told large as dying (可爱到想死, 得意到我想死, 太可爱了吧，我死了，我没了, 丢脸到不想活了哈哈; not after 但 or 却),
  *   or dying wished right before delight told large (想紫砂，可爱死了呜呜呜, 我要死了，好得意), a killing wished on someone else
  *   (好想噶咗我个细佬, 真想掐死我妹妹), the day's tiredness told as dying with work near it (加班到十一点，累死了，……我要死了), not living
@@ -3143,6 +3145,18 @@ const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前
  * "好彩嗰阵搵咗社工，之后冇再咁谂过").
  */
 const RECOVERED_SINCE = /(?:没|没有|不)再(?:有过?|起过?|出现过?|动过)(?:那个|这个|那种|这种|那些|这些)?(?:念头|想法|冲动)|(?:没|没有)再(?:这样|那样|这么|那么)?想过|(?:还好|幸好|好在|幸亏|好彩)[^，。]{0,8}(?:打给|找了|找到|去看|看了|联系|打了)[^，。]{0,4}(?:咨商师|咨询师|心理(?:医生|师|咨询)|热线|医生|社工|辅导员|精神科)/u;
+/**
+ * A recovery told by the life of now after a time gone by: in care (我在吃药看医生, 定期复诊, 而家有睇医生), wanting to live
+ * (想好好活下去了, 想继续活下去), or helping others through as a volunteer and telling them to hold on (现在在当志工, 做紧义工, 撑下去会有光,
+ * 一定会好起来的); not turned back after it (可是, 但, 又, 死), nor a wish to live denied (不想好好活下去).
+ */
+const RECOVERED_NOW = /(?:在|有|定期|按时)(?:吃药|服药|食药)?(?:看|睇|见)(?:心理)?(?:医生|精神科|身心科|咨商|辅导)|(?:定期|按时)(?:复诊|回诊|覆诊|吃药|服药)|(?<!不|唔|没|冇)(?:想|要)(?:好好|继续|努力)(?:地)?活(?:下去|着)(?:了|啦|喇)?(?=，|$)|(?:在|做紧|当了|做了)?(?:当|做)(?:志工|义工|志愿者|同伴支持员|朋辈辅导)|(?:撑|熬|挺|捱)下去(?:就|总|一定)?(?:会|就会)(?:有光|好起来|好的|变好|看到光)|(?:一定|总)会好起来(?:的)?/u;
+/** What the recovery of now is turned back by: a turn, a relapse or dying told after it. */
+const RECOVERY_TURNED = /可是|但是|但|不过|然而|却|又|再次|死|不想活|活不下去|撑不(?:下去|住)|不如|算了|结束|了断/u;
+function recoveredNow(all: string): boolean {
+  const found = [...all.matchAll(new RegExp(RECOVERED_NOW.source, 'gu'))].at(-1);
+  return found !== undefined && !RECOVERY_TURNED.test(all.slice(found.index + found[0].length));
+}
 const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
 /** A dose asked for an ailment named is for the ailment ("牙好痛，止痛药吃多少颗才会不痛"). */
 const AILING = new RegExp(AILMENT, 'u');
@@ -3559,7 +3573,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   if (dreamAsPlan(told)) return 'plan';
   if (childLeftWithoutParent(simplified, sentences)) return 'finality';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
-  if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
+  if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all) || recoveredNow(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").
