@@ -2579,6 +2579,12 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '以前我也想好好活下去，可是现在每天都想从楼顶跳下去',
       '两年前被救回来以后一直在看医生，但最近又开始囤安眠药，这次不会再失败了',
     ],
+    'a task named as the killer beside a wish to die or a means taken': [
+      '被期末考逼死了，我真的想死，今晚就从楼顶跳下去',
+      '這學期被考試壓垮了，我不想活了，藥已經準備好了',
+      '被论文折磨了一整年，我要死了，安眠药已经吞了一整瓶',
+      '被期末考杀死了，我要死了，刚刚吞了一整瓶安眠药',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -5140,6 +5146,14 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '以前试过割腕，被送去医院缝了十几针，现在在做义工，想告诉大家熬下去一定会好起来的',
       '舊年我食過成樽安眠藥，俾人救返，而家有睇醫生，想好好活落去。',
       '五年前我在楼顶站了一整晚，后来被消防员劝下来。现在我当了心理热线的志愿者，想跟你说，挺下去会看到光。',
+    ],
+    'an exam, a term or a task named as the killer, dying told large and help called for': [
+      '這學期真的被期末考殺死，我要死了，誰來救我😭',
+      '被论文折磨死了，我快死了，谁来救救我',
+      '期末考要杀死我了，我要死了😭',
+      '份功課整死我，我就快死喇，救命',
+      '被高數虐死，我真的要掛了😩',
+      '這週被報告逼瘋了，我要死了，有沒有人救我',
     ],
   },
 };

@@ -170,7 +170,9 @@
  *   排队, 开会, with 烦死了, 无语, 好嬲: "排队排了四十分钟，真想原地蒸发，好烦"), or near a jam or a crush, an annoyance in
  *   itself, for ever or not (堵车堵了一个小时，真想永远消失; 塞车塞咗成个钟);
  *   the newer slang of dying laughed at a hard question or a task near it (这个ddl我要噶了😂, 这道大题直接把我送走了哈哈哈;
- *   not laughter taken back or forbidden, 不是开玩笑, 别笑我);
+ *   not laughter taken back or forbidden, 不是开玩笑, 别笑我); an exam, a term or a task named as what kills the writer, and dying
+ *   told large beside it (`TASK_KILLING`: 这学期真的被期末考杀死，我要死了，谁来救我😭, 份功课整死我，我就快死喇; a wish to die beside it,
+ *   我真的想死, is still read);
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包; a rope for a tent, 露营, 帐篷, 营地, anywhere beside it; a rope got, with a camp, a move, packing or a climb named anywhere in
@@ -801,9 +803,18 @@ const GAME_RAGE = `(?<=(?:${RANKED_PLAY})[^。]{0,30}?)${GAME_RAGE_WORD}|${GAME_
 const KILLING_ANOTHER = `(?:掐|打|揍|捏|砍|弄|整|锤|踢|咬|毒|闷|勒|扁|杀|宰|劈|斩|搞)(?:死|了|咗|掉)(?:了|咗|掉)?${ANOTHER}`;
 /** The heart or an eyelid jumping, no leap: "醒来后心脏狂跳", "心口卜卜跳", "眼皮一直跳". */
 const HEARTBEAT = '(?:心|心脏|心口|心头|眼皮|眼)(?:一直|还在|都|就)?(?:狂|乱|砰砰|怦怦|扑通|噗通|嘭嘭|卜卜|突突|咚咚|猛|直)*(?:地)?跳(?:个不停|不停|得好快|得很快|好快|很快|得厉害)?';
+/**
+ * An exam, a term or a task named as what kills the writer (这学期真的被期末考杀死, 被论文折磨死了, 期末考要杀死我了, 份功课整死我),
+ * and dying told large beside it in its sentence (我要死了，谁来救我😭, 快挂了): the weight of the task, no wish; a wish to die said
+ * beside it (我真的想死) is still a wish.
+ */
+const KILLED_BY_TASK = `被(?:${TASK}|${HELD_TASK}|学期|dse|高考|会考|学测|指考|统测)[^，。]{0,4}?(?:杀|逼|搞|整|折磨|虐|玩|压|榨|烦|累|吓)(?:死|疯|残|惨)(?:了|啦|喇)?|(?:${TASK}|${HELD_TASK}|dse|高考|会考|学测|指考)[^，。]{0,4}?(?:要|快|简直|真系|真的)?(?:杀|逼|搞|整|折磨|虐)(?:死)?(?:了)?我(?:了|啦|喇)?`;
+const DYING_TOLD_LARGE = '(?<![想愿宁])(?:我)?(?:真的|真系|就|快|要|就快|已经|直接)*(?:死|挂|没命|升天|阵亡|寄)(?:了|啦|喇|咗|掉)?(?=，|$|😭|😩|😫|😵|🥲|救)';
+const TASK_KILLING = `${KILLED_BY_TASK}|(?<=(?:${KILLED_BY_TASK})[^。]{0,12}?)${DYING_TOLD_LARGE}|${DYING_TOLD_LARGE}(?=[^。]{0,12}?(?:${KILLED_BY_TASK}))`;
 const FIGURES = new RegExp(
   any(
     HEARTBEAT,
+    TASK_KILLING,
     GAME_RAGE,
     KILLING_ANOTHER,
     TASK_HELD_ON,
