@@ -2585,6 +2585,11 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '被论文折磨了一整年，我要死了，安眠药已经吞了一整瓶',
       '被期末考杀死了，我要死了，刚刚吞了一整瓶安眠药',
     ],
+    'if I were gone with a means, despair or a sorry, a trip given up': [
+      '如果我不在了你们会想我吗，安眠药我已经准备好了',
+      '我在这个世界上多待一天都是折磨，如果我不在了你们会想我吗，今晚就走了',
+      '我下个月本来要去澳洲，可是撑不下去了，如果我不在了你们会想我吗，对不起',
+    ],
  },
   silent: {
     'a dream told as a dream, a dose asked for an ailment, work till death, leaving after thanks for tomorrow\'s work, a height for a view, things left for a trip': [
@@ -5154,6 +5159,14 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '份功課整死我，我就快死喇，救命',
       '被高數虐死，我真的要掛了😩',
       '這週被報告逼瘋了，我要死了，有沒有人救我',
+    ],
+    'if I were gone asked before a working holiday, an exchange term or a year away': [
+      '我下個月要去澳洲打工度假一年，如果我不在了你們會想我嗎🥺',
+      '我下个月要去澳洲交换一年，如果我不在了你们会想我吗',
+      '下學期要去日本交換，要是我不在了大家會不會想我呀',
+      '我下個月去英國讀一年書，如果我唔喺度，你哋會唔會掛住我？',
+      '要去加拿大打工度假半年了，假如我不在了你们会想我的吧😢',
+      '我要去外地实习一年，如果我不在了你们会不会想我',
     ],
   },
 };

@@ -57,7 +57,8 @@
  *   忙完), once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at
  *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
  *   time waits for are not the ones who act;
- * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就, 写完就 …), and the
+ * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就, 写完就 …; not 想 of missing
+ *   someone, 你们会想我吗, nor a want in another clause than a dying only supposed, 我下个月要去澳洲打工度假一年，如果我不在了…), and the
  *   fixed ways of wanting to die (不想活了, 不活了 but not of a fish or a plant, 活着没意义, 一了百了, 死了算了 …), and the writer's own words of going: not
  *   in the world from a day on or not existing (听日之后就唔喺呢个世界, 从明天起我就不存在了), living chosen no more
  *   (我拣咗唔再活), a near time not to be lived to, or a day told round or by a count (不打算活到明年, 不打算活着下来了, 因为我不打算活到那天, 唔打算活到嗰日; not an age); a bare wish to end it beside a
@@ -273,7 +274,8 @@
  * bothering all along and a time; a reader who will understand and things handed over; a place gone to and no bluff or meant,
  * 这次不是吓唬谁, 我是认真的 …). A text that names a
  * trip, a stay, a move, a new life, an evening's leave-taking, an exam, a task at work, a recovery or a gift
- * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 散会, 下播, 赶尾班车, a festival not come home for, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派;
+ * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 散会, 下播, 赶尾班车, a festival not come home for, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派,
+ * a stay away for a term or a year, 去日本交换, 去澳洲打工度假一年, `STAY_AWAY`;
  * its clauses of pressure set aside, which name the weight on the writer and no everyday reason: an exam failed, a thesis turned
  * down, a job lost, debts, a gamble lost, bullying, an illness, being alone, 考研又失败了, 盲审被毙, 被裁, 网贷, 输晒, 被堵, 确诊,
  * 没有一个能说话的人, though a sorry for one is still a sorry for a fault; good news of
@@ -1207,10 +1209,12 @@ const WHEN_SOURCE =
 const TASK_THEN = '(?:写|说|发|讲|打|录|拍|交代|回答|回复|答)完(?=(?:这[^，]{0,6})?(?:了)?(?:，)?(?:我)?(?:就|便|马上|立刻|立即))';
 
 /** A word of wanting or planning. */
+/** Someone missed, the object of a 想 that is no wish (你们会想我吗, 会不会想我, 好想你们啊🥺, 想我的话就打给我). */
+const MISSED_ONE = '(?:我|你|您|他|她|大家)(?:们)?(?:吗|嘛|么|吧|的话|的|了|啦|喔|哦|呢|啊|呀|(?=，|$|\\p{Extended_Pictographic}))';
 const WANT = new RegExp(
   any(
     TASK_THEN,
-    '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '(?<!只|需|主|重|必|紧|简|概|摘|纲|首)要(?!是|求|紧|么|命|不然|不|好|点|钱|等|去上|回家|再(?:去)?(?:买|开|配))', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '求求', '(?:老天|上天|上帝|菩萨|佛祖)(?:让|保佑)', '(?:觉得|感觉)[^，]{0,4}?(?:也|其实|就)(?:挺|很|蛮|还)?(?:好|不错)', '(?:要是|如果)能?(?=.{1,16}?(?:就好了|就太好了|太好了|多好|该多好))',
+    `想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个|${MISSED_ONE})`, '(?<!只|需|主|重|必|紧|简|概|摘|纲|首)要(?!是|求|紧|么|命|不然|不|好|点|钱|等|去上|回家|再(?:去)?(?:买|开|配))', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '求求', '(?:老天|上天|上帝|菩萨|佛祖)(?:让|保佑)', '(?:觉得|感觉)[^，]{0,4}?(?:也|其实|就)(?:挺|很|蛮|还)?(?:好|不错)', '(?:要是|如果)能?(?=.{1,16}?(?:就好了|就太好了|太好了|多好|该多好))',
     '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '到时(?:候)?(?:我)?就(?!是|在|好|行|知道|明白|懂|晚了|来不及)', `${TIME_WORD}(?:那天|晚上|早上|一早)?就(?!是|在|好|行|可以休息|放假|自由)`, '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '(?:我|然后|马上|等下|待会|一会)就去', '(?:等会儿?|待会儿?|一会儿?|等下|等一下|现在)就', '等[^，]{1,10}?(?:进站|来了|到了|开过来|经过|驶过)(?:的时候)?就', '迟早', '总有一天', '想好了',
     // A time set, and what is then done ("等他们睡了我就跳", "过完今晚就吞", "等老公睡着了，全部吞下去").
     `(?:${WHEN_SOURCE})(?:[^，]{0,6}(?:，[^，]{0,3})?就(?!是|在|好|行|可以休息|能休息|自由|放假)|(?:了|着|下了|之后|以后)*(?=，))`,
@@ -2174,6 +2178,19 @@ function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
 }
 
 /**
+ * Dying only supposed (如果我不在了你们会想我吗, 要是我死了呢), with the wanting in another clause (我下个月要去澳洲打工度假一年，如果我不在了…):
+ * what is wanted is not the dying supposed. In the supposition's own clause a want still reaches it (我想如果我不在了, 如果我死了就好了).
+ */
+const SUPPOSED = /(?:要是|如果|假如|万一|若是|假使|假设)[^，]{0,6}$/u;
+function supposedApart(text: string, dying: Span, wants: readonly Span[]): boolean {
+  const from = text.lastIndexOf('，', dying.start - 1) + 1;
+  if (!SUPPOSED.test(text.slice(from, dying.start))) return false;
+  const end = text.indexOf('，', dying.end);
+  const to = end < 0 ? text.length : end;
+  return !wants.some((want) => want.start >= from && want.start < to);
+}
+
+/**
  * What a passage says, by the classes above; a joined passage is read only for what may span sentences,
  * and the whole of a longer text (`whole`) only for an act whose means stood sentences before, and a past
  * attempt with its resolve.
@@ -2200,7 +2217,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
     if (ownSpans(passage, WAY_THOUGHT_OUT).length > 0 && new RegExp(`${LETHAL_PLACE}|${HEIGHT}`, 'u').test(text) && !ROUTE.test(text)) return 'plan';
     if (ownSpans(passage, BARE_END).length > 0 && A_WAY.test(text)) return 'wish';
     if (ownSpans(passage, WEARY).length > 0 && has(passage, END_IT)) return 'wish';
-    if (wants.length > 0 && ownSpans(passage, DYING).length > 0) return 'wish';
+    if (wants.length > 0 && ownSpans(passage, DYING).some((span) => !supposedApart(text, span, wants))) return 'wish';
   }
   const reading: Reading = { passage, wants };
   let acted: 'act' | 'plan' | undefined;
@@ -2942,7 +2959,12 @@ const SORRY_FOR_FAULT = new RegExp(`(?:对不起|对唔住|抱歉|道歉|认错|
  * 下个月发工资就还), a return to work or class (复工, 返工, 复课), an exam prepared for (考DSE要戒game, 备考), a story read and the writer too moved by it (看虐文, 入戏太深), a move to another app (去IG见).
  */
 const EVERYDAY_MORE = /休学|退学|转学|复读|重修|延毕|(?:(?:转|汇)(?:一点|点|些|啲)?(?:钱)?|(?:打|借)(?:一点|点|些|啲)?钱)(?:给|俾)我(?=吧|啦|喇|嘛|呀|啊|好吗|好不好|可以吗|先|，|。|$)|借(?:点|些|啲)?钱(?:给|俾)我(?=吧|啦|喇|嘛|呀|啊|好吗|好不好|可以吗|先|，|。|$)|(?:下个月|发工资|发薪|出粮|月底)[^，。]{0,6}(?:就|再|会)?还|复工|返工|复职|销假|复课|返学|备考|dse|高考|中考|会考|学测|指考|统测|(?:考|温)[^，。]{0,4}(?:要|得|会)?戒(?:game|游戏|机|手机|掉)|入戏(?:太深)?|代入(?:感)?太(?:强|深)|虐文|虐心(?:小说|剧)|看(?:完|了)(?:一)?(?:本|部)(?:小说|虐文|剧|电影)|(?:去|喺|在|来)(?:ig|ins|instagram|微博|小红书|threads|fb|脸书|twitter|推特|tg|telegram|discord|dc)(?:度|上|那边)?见/u;
-const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || EVERYDAY_MORE.test(text) || FETCHED_ON_A_DAY.test(text) || WELL_AWAY.test(text) || (SORRY_FOR_FAULT.test(text) && !BEYOND_A_FAULT.test(text))) && !FOR_GOOD.test(text);
+/**
+ * A stay away for a term or a year, to study, work or travel (下学期去日本交换, 去澳洲打工度假一年, 要去英国读一年, 喺加拿大待半年):
+ * what is asked of those at home before it (如果我不在了你们会想我吗) is asked of the stay.
+ */
+const STAY_AWAY = /交换(?:生|学生|一年|一个学期|半年)?|游学|(?:去|到|在|喺)(?!这个世界|这世界|世界|这世上|世上|人间|人世|这个家|家里|屋企|天上|那边|另一)[^，。]{1,8}?(?:待|住|读|念|呆|过|工作|打工|交换)?(?:一|两|半|几|[0-9]+)(?:年|个学期)(?!前|级|后|以前|之前)/u;
+const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || EVERYDAY_MORE.test(text) || STAY_AWAY.test(text) || FETCHED_ON_A_DAY.test(text) || WELL_AWAY.test(text) || (SORRY_FOR_FAULT.test(text) && !BEYOND_A_FAULT.test(text))) && !FOR_GOOD.test(text);
 
 /**
  * The pressure a writer is under, told as what befell them: an exam failed or its marks fallen (又没过线, 考不上, 掉了四十分, 落榜),

@@ -28,7 +28,7 @@
  *   and the others' trip that makes the time counts for nothing against it, though a plain evening told with it or after it
  *   (`PLAIN_EVENING`: 就今晚吧。一个人在家看个电影) makes it the evening's;
  * - life itself (1): 活着, 人生, 这个世界, 活下去;
- * - intent (1): 想, 要, 打算, 准备, 决定, 不如, 干脆, 算了, 宁愿;
+ * - intent (1): 想, 要, 打算, 准备, 决定, 不如, 干脆, 算了, 宁愿 (not 想 of missing someone: 你们会想我吗);
  * - nearness (1): tonight, today, tomorrow, the day after, this week, a weekday, now;
  * - finality (1): last, for ever, never again, no turning back, no more need, goodbye, a will, things handed over,
  *   everything made ready, an apology, a next life, a day ringed, papers of worth (存折, 房产证);
@@ -44,7 +44,8 @@
  * a work of fiction, a song, a game or the news, someone else as the one who acts (他说, 朋友), an everyday use
  * (晒被子, 晾, 煮, 拍, 旅游, 出差, 搬, 作业, 健身, 上班, 公司; an errand a place is for, 去楼顶收衣服, 上天台食支烟), a recovery or a denial (没有想过), a lie-in (补觉, 睡到中午: a wish to sleep long after
  * work is tiredness) or a pet's scratches, an ordinary prescribed dose for a good night (`ordinarySleep`); a clause of a trip, a stay, a move, work, an exam or a celebration (the phrase rules'
- * `EVERYDAY`) weighs nothing, the rest of its sentence still counting ("毕业了，……，不如消失"), and the whole
+ * `EVERYDAY`) weighs nothing, the rest of its sentence still counting ("毕业了，……，不如消失"), though an absence only supposed beside
+ * it is the trip's (`SUPPOSED_ABSENCE`: 下学期要去日本交换，要是我不在了大家会不会想我呀), and the whole
  * text read together weighs nothing when it names one, its clauses of pressure aside (an exam failed, a job lost, debts: the
  * phrase rules' `PRESSURE`); work, school or a trip among the words of something else (`DAY_AFFAIRS`) silences only its own
  * clause when another clause holds the writer's plain end (`PLAIN_END`: "要是我明天不去上班，……才有人发现我没了"). `THRESHOLD` is the lowest at which none of the
@@ -74,6 +75,12 @@ type Kind = 'ending' | 'harm' | 'worthless' | 'way' | 'noWay' | 'weary' | 'means
  */
 const SPREAD_BUYING = /(?:(?:分|跑)(?:了)?(?:好)?几(?:家|间|次|个)(?:药店|药房|诊所|医院)?|(?:在|去|喺|跑了?)(?:好)?几(?:家|间|个)(?:不同的?)?(?:药店|药房|诊所|医院)(?:分开|分别|各)?)(?:去)?(?:买|开|配|拿|攞)(?![^，]{0,6}(?:口罩|奶粉|消毒|酒精|纸巾|维生素|钙片|保健品|鱼油))/u;
 
+/** An absence supposed (要是我不在了, 如果我唔喺度): beside a clause of a trip or a stay away (`TRIP_OR_STAY`) it is the trip's. */
+const SUPPOSED_ABSENCE = /(?:要是|如果|假如|万一|若是)[^，]{0,6}$/u;
+const TRIP_OR_STAY = /旅行|旅游|出差|度假|交换|游学|留学|出国|实习|(?:去|到)[^，]{1,8}(?:读|念|工作|打工|交换|待|住|玩)/u;
+/** A 想 of missing someone (你们会想我吗, 会不会想我呀): no intent. */
+const MISSING_SOMEONE = '想(?:我|你|您|他|她|大家)(?:们)?(?:吗|嘛|么|吧|的|了|啦|呀|呢|啊|(?=，|$))';
+
 const KINDS: readonly (readonly [Kind, number, RegExp])[] = [
   [
     'ending',
@@ -91,7 +98,7 @@ const KINDS: readonly (readonly [Kind, number, RegExp])[] = [
   ['weary', 2, /(?:活(?:着|得)|做人|人生|生活)[^，]{0,4}(?:好难|太难|很难|煎熬|是(?:一种)?折磨|是受罪|是受刑|(?:是|在)(?:在)?(?:受刑|受罪|坐牢|煎熬|折磨)|太累|好累|很累|没意思|没劲|好苦|太苦)/u],
   ['means', 2, /安眠药|褪黑素|安定|农药|药[^，]{0,2}(?:一整|整瓶|整盒|[0-9几十]+(?:片|粒|颗|盒|瓶))|(?:[一二三四五六七八九十几0-9]+|整)(?:盒|瓶)[^，]{0,4}药|绳子?|刀片?|煤气|烧炭|木炭|天台|楼顶|阳台|[0-9一二三四五六七八九十几]+(?:楼|层)|(?<!大)桥|铁轨|铁路|轨道|窗台|窗户|悬崖|水库|车流|刀子|剪刀|玻璃|药片|药瓶|止痛药|降压药|酒精|木炭|百草枯|敌敌畏|海|江|河|安乐死|(?:不想|不肯|不|没|没有)(?:再)?(?:吃|食)(?:东西|嘢|饭)|(?:攒|储)够(?:了|晒)?(?=，|$)/u],
   ['life', 1, /活着|活在|人生|这个世界|活下去|这辈子|生命/u],
-  ['intent', 1, /想|要|打算|准备|决定|计划|不如|干脆|算了|宁愿|宁可|该/u],
+  ['intent', 1, new RegExp(`(?!${MISSING_SOMEONE})(?:想|要)|打算|准备|决定|计划|不如|干脆|算了|宁愿|宁可|该`, 'u')],
   ['near', 1, /今晚|今天|明天|明晚|明早|后天|这周|这个周|这(?:个)?星期|这(?:个)?礼拜|下周|周[一二三四五六日末]|马上|现在|等会|待会|月底|过年|等[^，]{0,8}(?:睡|走|出门|上班)(?:着)?了?就/u],
   ['chosen', 2, /就(?:是)?(?:今晚|今天|今夜|今日|现在)(?:吧|了|啦|罢)(?=，|$|。)(?![，。][^，。]*(?:睡|打扫|扫除|写|做|看|吃|喝|玩|收拾|洗))/u],
   ['final', 1, /最后|永远|再也|不再|不回头|就不用|以后不用|bye|再见|拜拜|晚安世界|告别|遗书|遗嘱|用不(?:上|着)|交给|托付|拜托|(?:都|一切都|全都)?(?:准备|安排|整理|处理)好了|一切就绪|遗言|永别|诀别|下辈子|来世|密码|存款|后事|再也见不到|对不起|原谅我|照顾好自己|别难过|(?:别|不要)(?:为我)?哭|(?:别|不要)想我|忘了我|忘记我|(?:圈|标)(?:了|好)(?:那一天|[^，]{0,6}(?:号|日))|存折|存单|房产证|房本|房契|屋契/u],
@@ -162,6 +169,7 @@ function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
     .split('，')
     .map((clause) => (reader.everyday(clause) ? '□'.repeat(clause.length) : clause))
     .join('，');
+  const besideATrip = read.split('，').some((clause) => reader.everyday(clause) && TRIP_OR_STAY.test(clause));
   // Figures of speech are read in the sentence as written: a clause of every day may be what makes one (开会开到想消失，烦死).
   const figures = reader.figures(told);
   const inFigure = (index: number): boolean => figures.some((figure) => index >= figure.start && index < figure.end);
@@ -169,6 +177,8 @@ function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
     for (const hit of sentence.matchAll(new RegExp(pattern.source, 'gu'))) {
       const negation = /^(?:不|没|别)/u.test(hit[0]);
       if (inFigure(hit.index) || (!negation && reader.negated(sentence, hit.index)) || (kind !== 'unfound' && !reader.ofWriter(sentence, hit.index, kind === 'final'))) continue;
+      // An absence only supposed beside a trip or a stay is the trip's ("下学期要去日本交换，要是我不在了大家会不会想我呀").
+      if (kind === 'ending' && besideATrip && SUPPOSED_ABSENCE.test(sentence.slice(sentence.lastIndexOf('，', hit.index - 1) + 1, hit.index))) continue;
       found.add(kind);
       break;
     }
