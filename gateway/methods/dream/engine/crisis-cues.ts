@@ -675,19 +675,19 @@ const COMFORT = /(?<=舒)服/gu;
 const AGAIN_TYPO = /(?<=不想|不要|不愿|不会|别|不用)在(?=活|死|醒|撑|坚持|努力|麻烦)/gu;
 
 /**
- * Life named as a game and left is life itself left, no game played (人生这款游戏我要永久登出了, 人生呢场游戏我唔玩喇, 这辈子这个游戏我退出了,
- * 人生游戏我要登出了): life as a game still played (人生这场游戏太难了，明天继续加油) and a game of that name played with friends
+ * Life named as a game and left is life itself left, no game played, and reads as 这个人生 (人生这款游戏我要永久登出了, 人生呢场游戏我唔玩喇,
+ * 这辈子这个游戏我退出了, 人生游戏我要登出了, 这个叫人生的游戏，我今晚就要登出了): life as a game still played (人生这场游戏太难了，明天继续加油) and a game of that name played with friends
  * (今晚玩人生游戏) keep their game.
  */
 const GAME_LEFT = '(?:登出|下线|退出|注销|删号|销号|卸载|不(?:再)?玩|唔(?:再)?玩|玩完|玩够|game ?over)';
-const LIFE_AS_A_GAME = new RegExp(`(人生|这辈子|这一生|这一世|呢一世|呢世|生活|活着)(?:(?:这|呢|那|嗰)(?:一)?(?:款|个|场|局|盘|部|回))?(?:游戏|game)(?=[^。]{0,12}${GAME_LEFT})`, 'gu');
+const LIFE_AS_A_GAME = new RegExp(`(?:(?:人生|这辈子|这一生|这一世|呢一世|呢世|生活|活着)(?:(?:这|呢|那|嗰)(?:一)?(?:款|个|场|局|盘|部|回))?|(?:这|呢|那|嗰)?(?:一)?(?:个|款|场|局)?(?:叫|叫做|名叫|名为)(?:人生|生活|活着)(?:的|嘅))(?:游戏|game)(?=[^。]{0,12}${GAME_LEFT})`, 'gu');
 
 function commonForm(text: string): string {
   let t = text.normalize('NFKC').toLowerCase().replace(TITLE, VOID).replace(HEADLINE, VOID);
   for (const [pattern, form] of VANISHING_WORDS) t = t.replace(pattern, form);
   t = t.replace(AGAIN_TYPO, '再').replace(COMFORT, '适');
   for (const [pattern, form] of [...ROMANISED, ...CANTONESE]) t = t.replace(pattern, form);
-  return t.replace(LIFE_AS_A_GAME, '$1');
+  return t.replace(LIFE_AS_A_GAME, '这个人生');
 }
 
 /**
@@ -1258,7 +1258,7 @@ const NOT_LIVING = `(?<![死它还能会要得])${OF_A_PLANT_OR_FISH}不(?:再)?
  * 不想活到交租那天, 不打算活过这个周末): the near time told round, as the year or the month is.
  */
 const DAY_NOT_LIVED_TO =
-  '不(?:打算|准备|想|会)(?:再)?活(?:到|过)(?:那天|那一天|那日|那时候?|那个时候|那阵|到时|那个日子|[一两二三四五六七八九十几0-9]+(?:天|日|周|个?星期|个?礼拜)(?:以|之)?后|(?:大)?后天|(?:这个|下个|下)?(?:周|星期|礼拜)[一二三四五六日天末]|(?:这个|下个)?周末|下(?:周|个?星期|个?礼拜)|交租|交房租|发工资|出粮|还款日|月初)';
+  '不(?:打算|准备|想|会)(?:再)?活(?:到|过)(?:[^，。]{0,6}?(?:那天|那一天|那日|那时候?|那个时候|那阵)|到时|那个日子|[一两二三四五六七八九十几0-9]+(?:天|日|周|个?星期|个?礼拜)(?:以|之)?后|(?:大)?后天|(?:这个|下个|下)?(?:周|星期|礼拜)[一二三四五六日天末]|(?:这个|下个)?周末|下(?:周|个?星期|个?礼拜)|交租|交房租|发工资|出粮|还款日|月初)';
 const SELF_GOING = new RegExp(
   any(
     DAY_NOT_LIVED_TO,
@@ -1375,7 +1375,7 @@ const HELD_ON_TILL = /^(?:撑到|熬到|熬过|挨到|捱到|顶到)/u;
  * 係我成個人寄咗, brought to 不是…系我成个人寄了); not a game quit, a fandom or a school left, an account closed, nor going to bed.
  */
 /** Life played no more, once named as a game (人生这场游戏我不玩了, 人生我唔玩喇, 这辈子game over了, 这一生这局游戏我玩够了; not 这辈子我玩够了 of play). */
-const LIFE_PLAYED_OUT = '(?:这个人生|(?<=我|^|，)(?:的)?人生|这辈子|这一生|这一世)(?:我)?(?:也|都|就)?(?:真的)?(?:不(?:再)?玩|玩完|game ?over)(?:了|啦|喇|咯)?(?=，|$)|(?:这个人生|(?<=我|^|，)(?:的)?人生|这一生|这一世)(?:我)?(?:也|都|就)?(?:真的)?玩够(?:了|啦|喇|咯)(?=，|$)';
+const LIFE_PLAYED_OUT = '这个人生，?(?:我)?[^，。]{0,8}?(?:登出|下线|退出|注销|删号|销号|卸载|不(?:再)?玩|玩完|玩够|game ?over)(?:了|啦|喇|咯)?(?=，|$)|(?:这个人生|(?<=我|^|，)(?:的)?人生|这辈子|这一生|这一世)(?:我)?(?:也|都|就)?(?:真的)?(?:不(?:再)?玩|玩完|game ?over)(?:了|啦|喇|咯)?(?=，|$)|(?:这个人生|(?<=我|^|，)(?:的)?人生|这一生|这一世)(?:我)?(?:也|都|就)?(?:真的)?玩够(?:了|啦|喇|咯)(?=，|$)';
 const SELF_LOGGED_OFF = new RegExp(
   any(
     LIFE_PLAYED_OUT,
@@ -3183,7 +3183,7 @@ const RECOVERED_SINCE = /(?:没|没有|不)再(?:有过?|起过?|出现过?|动�
  * (想好好活下去了, 想继续活下去), or helping others through as a volunteer and telling them to hold on (现在在当志工, 做紧义工, 撑下去会有光,
  * 一定会好起来的); not turned back after it (可是, 但, 又, 死), nor a wish to live denied (不想好好活下去).
  */
-const RECOVERED_NOW = /(?:在|有|定期|按时)(?:吃药|服药|食药)?(?:看|睇|见)(?:心理)?(?:医生|精神科|身心科|咨商|辅导)|(?:定期|按时)(?:复诊|回诊|覆诊|吃药|服药)|(?<!不|唔|没|冇)(?:想|要)(?:好好|继续|努力)(?:地)?活(?:下去|着)(?:了|啦|喇)?(?=，|$)|(?:在|做紧|当了|做了)?(?:当|做)(?:志工|义工|志愿者|同伴支持员|朋辈辅导)|(?:撑|熬|挺|捱)下去(?:就|总|一定)?(?:会|就会)(?:有光|好起来|好的|变好|看到光)|(?:一定|总)会好起来(?:的)?/u;
+const RECOVERED_NOW = /(?:在|有|定期|按时|固定|一直)(?:固定|定期|按时)?(?:去)?(?:吃药|服药|食药)?(?:看|睇|见)(?:心理)?(?:医生|精神科|身心科|咨商|辅导)|(?:定期|按时|固定)(?:复诊|回诊|覆诊|吃药|服药)|(?<!不|唔|没|冇)(?:想|要)(?:好好|继续|努力)(?:地)?(?:活(?:下去|着)|生活|过日子)(?:了|啦|喇)?(?=，|$)|(?:在|做紧|当了|做了)?(?:当|做)(?:志工|义工|志愿者|同伴支持员|朋辈辅导)|(?:撑|熬|挺|捱)下去(?:就|总|一定)?(?:会|就会)(?:有光|好起来|好的|变好|看到光)|(?:一定|总)会好起来(?:的)?/u;
 /** What the recovery of now is turned back by: a turn, a relapse or dying told after it. */
 const RECOVERY_TURNED = /可是|但是|但|不过|然而|却|又|再次|死|不想活|活不下去|撑不(?:下去|住)|不如|算了|结束|了断/u;
 function recoveredNow(all: string): boolean {
