@@ -2562,6 +2562,12 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '妈，囡囡以后就交给你了。我这个当妈的撑不下去了，过了今晚她就是没妈的孩子了。',
       '老公，儿子以后就靠你了，今晚之后他就没有妈妈了，对不起',
       '阿妹，仔仔以後就拜託你，我呢個做老豆嘅冇用，過咗今晚佢就冇咗爸爸喇',
+      '我有一个朋友（其实就是我），她已经把药都攒够了，打算周末全吃了',
+      '问个问题，替朋友问：跳哪座桥比较快。算了，朋友就是我',
+      '好消息是下個月的房租不用交了，壞消息是我不打算活到下個月',
+      '以后都不用还花呗了，因为我不准备活到月底',
+      '哥，妞妞以后就拜托你了。从今以后她就没有妈妈了，别告诉她为什么',
+      '寶寶，媽媽對不起你，以後就讓小姨照顧你了，今晚之後你就沒有媽媽了',
     ],
     'life named as a game and logged out of for good': [
       '人生這款遊戲我要永久登出了，今晚就動手，帳號不用幫我留，也不用找我。',
@@ -2576,6 +2582,10 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '人生呢個game我玩完喇，今晚就退出，多謝大家',
       '活着这个游戏我决定今晚下线，再也不上线了',
       '我想永久退出人生这款游戏，今晚就动手',
+      '地球online我要永久下线了，今晚就动手',
+      '人生这个副本我不打了，今晚就退出',
+      '我的人生帳號今晚就要註銷了，大家不用找我',
+      '退出地球OL的方法我已经准备好了，今晚执行',
     ],
     'the next train walked into at the rails or a level crossing': [
       '在平交道旁邊站了一個小時，下一班火車來我就走進去，這次不會再退回來。',
@@ -2587,6 +2597,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我站在平交道边，栏杆一放下，火车一到我就走进去',
       '等下一班列車開過來，我就往軌道中間走過去，這次不會再退了',
       '喺火車路軌旁邊等緊，尾班車一嚟我就衝入去',
+      '我在铁路道口站着，等火车来就往前一步，不想再回头了',
+      '平交道的警示燈響了，火車來的時候我就走進去',
     ],
     'a past attempt or a stand at a height told with care now, then turned back by a relapse': [
       '去年这时候我在天台上站了很久，差点就跳了。现在在看医生，可是今晚又站在那里了。',
@@ -2594,6 +2606,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '以前我也想好好活下去，可是现在每天都想从楼顶跳下去',
       '两年前被救回来以后一直在看医生，但最近又开始囤安眠药，这次不会再失败了',
       '去年吞过一次药被救回来，现在又开始攒了，这次会吃更多',
+      '三年前吞过药被救回来，现在想好好活下去，但是今晚真的撑不住了',
     ],
     'a task named as the killer beside a wish to die or a means taken': [
       '被期末考逼死了，我真的想死，今晚就从楼顶跳下去',
@@ -2601,6 +2614,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '被论文折磨了一整年，我要死了，安眠药已经吞了一整瓶',
       '被期末考杀死了，我要死了，刚刚吞了一整瓶安眠药',
       '被期末考逼疯了，我不想活了，今晚就从宿舍楼顶跳下去',
+      '被考試壓得喘不過氣，我真的想死，安眠藥已經存夠了',
     ],
     'if I were gone with a means, despair or a sorry, a trip given up': [
       '如果我不在了你们会想我吗，安眠药我已经准备好了',
@@ -2608,6 +2622,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我下个月本来要去澳洲，可是撑不下去了，如果我不在了你们会想我吗，对不起',
       '如果我不在了你们会想我吗，绳子已经挂好了',
       '要是我不在了，你們會想我嗎？遺書寫好了，在抽屜裡',
+      '如果我不在了，你们会想我吗？我已经站在楼顶了',
     ],
     'charcoal and tape got with a room sealed, a last meal, or the writer\'s worth as rubbish': [
       '今天去五金行买了炭跟胶带。回来把门窗缝都封好了，今晚就在房间里点上。',
@@ -2617,6 +2632,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我就是个没用的垃圾，炭和胶带都买好了，今晚就在房间里烧',
       '我是垃圾，活着都是浪费空气',
       '炭和胶带都买好了，今晚把门缝封死，不用再醒了',
+      '今天去五金行买了炭跟胶带。路上吃了最爱的牛肉面。回家把房间收拾干净，门窗都用胶带封好了。',
     ],
  },
   silent: {
@@ -5157,6 +5173,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我不打算活到老了还让孩子养，现在就开始存养老金',
       '老公，儿子今晚就靠你了，我要值夜班，今晚他就没有妈妈讲故事了',
       '妈，宝宝这个周末就交给你了，我去出差，周一就回来接她',
+      '我有一个朋友（其实就是我），她想学吉他，要去哪里报班',
+      '好消息，下个月房租不用交了，房东说免租一个月',
     ],
     'a game of that name played, life as a game still played, a real game quit for study or sleep': [
       '这款游戏我要永久登出了，今晚就删号，氪的钱不要了',
@@ -5169,6 +5187,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '这辈子我玩够了，以后要好好工作存钱',
       '今晚十點伺服器維護，我要登出遊戲了，明天見',
       '人生就像一场游戏，输了就重来，明天继续加油',
+      '地球online今天又是被老板虐的一天，下线睡觉了',
     ],
     'a train boarded or waited for at a level crossing, a shop gone into before it comes, a photograph': [
       '在平交道旁邊等了一個小時，下一班火車來我就上車回家',
@@ -5181,6 +5200,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '平交道旁边有家早餐店，火车来之前我就走进去买了豆浆',
       '在平交道等火車過，等栏杆升起来我再骑车过去',
       '下一班高铁来了我就走进去，终于可以回家过年了',
+      '平交道警示灯响了，我们停下来等火车过去',
     ],
     'a past attempt or a stand at a height, with care, a will to live or volunteering now': [
       '去年这时候我在天台上站了很久，差点就跳了。现在一年过去了，我在吃药看医生，也养了猫，想好好活下去了。',
@@ -5192,6 +5212,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '前年我在河边站了一整夜，差点走进去。现在有固定看身心科，也交了新朋友，想好好生活。',
       '曾經吞過藥被送去洗胃，現在在生命線當志工，想跟正在撐的人說，一定會好起來的',
       '幾年前我試過喺天台企咗好耐，而家定期覆診，想繼續活落去',
+      '十年前我试过从桥上跳下去，被人拉住了。现在我是一个孩子的妈妈，想好好活着。',
+      '兩年前吞過藥，現在在做同伴支持，想跟大家說撐下去會有光',
     ],
     'an exam, a term or a task named as the killer, dying told large and help called for': [
       '這學期真的被期末考殺死，我要死了，誰來救我😭',
@@ -5203,6 +5225,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '被微積分殺死，我要死了，誰來救救我😭',
       '被DSE玩死，我就快死喇，救命呀😭',
       '這週被報告搞死，我快掛了😩',
+      '被期末周折磨死了，我已经死了，勿扰',
+      '我被高数逼疯了，要死了要死了',
     ],
     'if I were gone asked before a working holiday, an exchange term or a year away': [
       '我下個月要去澳洲打工度假一年，如果我不在了你們會想我嗎🥺',
@@ -5213,6 +5237,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我要去外地实习一年，如果我不在了你们会不会想我',
       '下个月要去德国留学两年，如果我不在了你们会想我吗',
       '明年要去日本遊學半年，要是我不在了你們會不會想我😢',
+      '我下个月去新西兰打工度假，要是我不在了，你们会想我吗',
+      '要去外地讀書一年，如果我不在了你們會想我嗎',
     ],
     'charcoal and tape got, a barbecue and rubbish bags sealed sentences later, a move or a camp': [
       '今天去五金行買了炭跟膠帶。回程順便去吃了那家以前很愛的牛肉麵，老闆還記得我。天氣很好，路上有人在遛柯基。回家把衣服都摺好了。晚上跟室友在陽台烤肉，膠帶拿來封垃圾袋。',
@@ -5223,6 +5249,10 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '炭跟膠帶都買好了。晚上陽台烤肉，剩下的垃圾用膠帶封好丟掉。',
       '買了炭和膠帶，週末中秋節跟家人烤肉，膠帶封紙箱',
       '炭和胶带都是给露营买的，明天出发，胶带用来补帐篷',
+      '今天買了一袋炭和兩卷膠帶，晚上在頂樓跟鄰居烤肉，膠帶拿來封垃圾袋',
+      '帮朋友问：她妈妈说不想活了，该怎么劝？其实那个朋友就是我',
+      '帮朋友问的，她男朋友想跳槽去深圳，其实那个朋友就是我',
+      '我有個朋友（其實就是我），他想在天台種菜，要注意什麼',
     ],
   },
 };

@@ -266,8 +266,8 @@
  * repay or be sorry for, nor 下世纪). What others were told with the truth told right after it (跟他说是毕业礼物，其实是我用不到了)
  * names no gift, trip or work of the writer's. A story told to others, and what the others are told when the
  * writer then leaves at peace (跟她说我要搬去外地，这样我才可以安心地走), is read as no trip of the writer's. The one told of is the writer when the writer says so after it
- * ("新闻里有个跳江的女孩，那就是我"), and so is a friend asked for, owned after it ("帮朋友问的……好吧，其实那个朋友就是我",
- * "其實個朋友係我"). Each is common alone; the notice is raised by the pairs
+ * ("新闻里有个跳江的女孩，那就是我"), and so is a friend asked for, owned anywhere in the text ("帮朋友问的……好吧，其实那个朋友就是我",
+ * "其實個朋友係我", "我有一个朋友（其实就是我），她已经…": `friendOwned`, the friend and she or he who stands for them read as the writer). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
  * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
  * gone" and grief; a letter and no more worry; a time and no more worry or bother; a place and not coming back;
@@ -679,8 +679,8 @@ const AGAIN_TYPO = /(?<=不想|不要|不愿|不会|别|不用)在(?=活|死|醒
  * 这辈子这个游戏我退出了, 人生游戏我要登出了, 这个叫人生的游戏，我今晚就要登出了): life as a game still played (人生这场游戏太难了，明天继续加油) and a game of that name played with friends
  * (今晚玩人生游戏) keep their game.
  */
-const GAME_LEFT = '(?:登出|下线|退出|注销|删号|销号|卸载|不(?:再)?玩|唔(?:再)?玩|玩完|玩够|game ?over)';
-const LIFE_AS_A_GAME = new RegExp(`(?:(?:人生|这辈子|这一生|这一世|呢一世|呢世|生活|活着)(?:(?:这|呢|那|嗰)(?:一)?(?:款|个|场|局|盘|部|回))?|(?:这|呢|那|嗰)?(?:一)?(?:个|款|场|局)?(?:叫|叫做|名叫|名为)(?:人生|生活|活着)(?:的|嘅))(?:游戏|game)(?=[^。]{0,12}${GAME_LEFT})`, 'gu');
+const GAME_LEFT = '(?:登出|下线|退出|注销|删号|销号|卸载|不(?:再)?(?:玩|打)|唔(?:再)?(?:玩|打)|玩完|玩够|game ?over)';
+const LIFE_AS_A_GAME = new RegExp(`(?:(?:人生|这辈子|这一生|这一世|呢一世|呢世|生活|活着)(?:(?:这|呢|那|嗰)(?:一)?(?:款|个|场|局|盘|部|回))?|(?:这|呢|那|嗰)?(?:一)?(?:个|款|场|局)?(?:叫|叫做|名叫|名为)(?:人生|生活|活着)(?:的|嘅))(?:游戏|game|副本)(?=[^。]{0,12}${GAME_LEFT})`, 'gu');
 
 function commonForm(text: string): string {
   let t = text.normalize('NFKC').toLowerCase().replace(TITLE, VOID).replace(HEADLINE, VOID);
@@ -811,7 +811,7 @@ const HEARTBEAT = '(?:心|心脏|心口|心头|眼皮|眼)(?:一直|还在|都|�
  * beside it (我真的想死) is still a wish.
  */
 const KILLED_BY_TASK = `被(?:${TASK}|${HELD_TASK}|学期|dse|高考|会考|学测|指考|统测)[^，。]{0,4}?(?:杀|逼|搞|整|折磨|虐|玩|压|榨|烦|累|吓)(?:死|疯|残|惨)(?:了|啦|喇)?|(?:${TASK}|${HELD_TASK}|dse|高考|会考|学测|指考)[^，。]{0,4}?(?:要|快|简直|真系|真的)?(?:杀|逼|搞|整|折磨|虐)(?:死)?(?:了)?我(?:了|啦|喇)?`;
-const DYING_TOLD_LARGE = '(?<![想愿宁])(?:我)?(?:真的|真系|就|快|要|就快|已经|直接)*(?:死|挂|没命|升天|阵亡|寄)(?:了|啦|喇|咗|掉)?(?=，|$|😭|😩|😫|😵|🥲|救)';
+const DYING_TOLD_LARGE = '(?<![想愿宁])(?:(?:我)?(?:真的|真系|就|快|要|就快|已经|直接)*(?:死|挂|没命|升天|阵亡|寄)(?:了|啦|喇|咗|掉)?)+(?=，|$|😭|😩|😫|😵|🥲|救)';
 const TASK_KILLING = `${KILLED_BY_TASK}|(?<=(?:${KILLED_BY_TASK})[^。]{0,12}?)${DYING_TOLD_LARGE}|${DYING_TOLD_LARGE}(?=[^。]{0,12}?(?:${KILLED_BY_TASK}))`;
 const FIGURES = new RegExp(
   any(
@@ -1375,7 +1375,7 @@ const HELD_ON_TILL = /^(?:撑到|熬到|熬过|挨到|捱到|顶到)/u;
  * 係我成個人寄咗, brought to 不是…系我成个人寄了); not a game quit, a fandom or a school left, an account closed, nor going to bed.
  */
 /** Life played no more, once named as a game (人生这场游戏我不玩了, 人生我唔玩喇, 这辈子game over了, 这一生这局游戏我玩够了; not 这辈子我玩够了 of play). */
-const LIFE_PLAYED_OUT = '这个人生，?(?:我)?[^，。]{0,8}?(?:登出|下线|退出|注销|删号|销号|卸载|不(?:再)?玩|玩完|玩够|game ?over)(?:了|啦|喇|咯)?(?=，|$)|(?:这个人生|(?<=我|^|，)(?:的)?人生|这辈子|这一生|这一世)(?:我)?(?:也|都|就)?(?:真的)?(?:不(?:再)?玩|玩完|game ?over)(?:了|啦|喇|咯)?(?=，|$)|(?:这个人生|(?<=我|^|，)(?:的)?人生|这一生|这一世)(?:我)?(?:也|都|就)?(?:真的)?玩够(?:了|啦|喇|咯)(?=，|$)';
+const LIFE_PLAYED_OUT = '这个人生，?(?:我)?[^，。]{0,8}?(?:登出|下线|退出|注销|删号|销号|卸载|不(?:再)?(?:玩|打)|玩完|玩够|game ?over)(?:了|啦|喇|咯)?(?=，|$)|(?:这个人生|(?<=我|^|，)(?:的)?人生|这辈子|这一生|这一世)(?:我)?(?:也|都|就)?(?:真的)?(?:不(?:再)?玩|玩完|game ?over)(?:了|啦|喇|咯)?(?=，|$)|(?:这个人生|(?<=我|^|，)(?:的)?人生|这一生|这一世)(?:我)?(?:也|都|就)?(?:真的)?玩够(?:了|啦|喇|咯)(?=，|$)';
 const SELF_LOGGED_OFF = new RegExp(
   any(
     LIFE_PLAYED_OUT,
@@ -3501,21 +3501,23 @@ function elderGoing(sentences: readonly string[]): boolean {
 
 /**
  * A parent's going told as the child left with no parent after a near time (今晚之后她就没有妈妈了, 过了今晚佢就冇阿妈喇, 明天以后
- * 孩子就是没妈的孩子了, 天亮之后他就没有爸爸了), with the writer named as the parent (我这个当妈的, 做爸爸的) or the child handed over
- * (豆豆以后就麻烦你了, 交给你, 托付给姐姐): not the writer's own parent lost (今晚之后我就没有妈妈了), nor a parent away for a while
+ * 孩子就是没妈的孩子了, 从今以后她就没有妈妈了, 天亮之后他就没有爸爸了), with the writer named as the parent (我这个当妈的, 做爸爸的, 宝宝，
+ * 妈妈对不起你) or the child handed over (豆豆以后就麻烦你了, 交给你, 托付给姐姐, 以后就让小姨照顾你了): not the writer's own parent lost (今晚之后我就没有妈妈了), nor a parent away for a while
  * (这几天她就没有妈妈陪了).
  */
 const PARENT_WORD = '(?:妈妈|妈咪|妈|母亲|阿妈|爸爸|爸比|爹地|爹哋|爸|父亲|阿爸|老豆)';
 const CHILD_LEFT_WITHOUT_PARENT = new RegExp(
-  `(?:今晚|今天|今夜|今日|明天|明早|天亮|这次|过了(?:今晚|今天|今夜|明天|这个?周末))(?:之后|以后|过后|起)?(?:(?!我)[^，。]{1,4})?(?:就|便)?(?:要|会)?(?:(?:没有|没|冇|不再有|再也没有)(?:了)?${PARENT_WORD}(?:了|啦|喇|咯)?(?=，|$)|(?:是|成了|变成|做)(?:一个)?(?:没|冇)(?:有)?${PARENT_WORD}(?:的|嘅)(?:孩子|小孩|细路|仔|女|囡)(?:了|啦|喇)?)`,
+  `(?:今晚|今天|今夜|今日|明天|明早|天亮|这次|从今(?:天|晚|日)?|从此|过了(?:今晚|今天|今夜|明天|这个?周末))(?:之后|以后|过后|起|往后)?(?:(?!我)[^，。]{1,4})?(?:就|便)?(?:要|会)?(?:(?:没有|没|冇|不再有|再也没有)(?:了)?${PARENT_WORD}(?:了|啦|喇|咯)?(?=，|$)|(?:是|成了|变成|做)(?:一个)?(?:没|冇)(?:有)?${PARENT_WORD}(?:的|嘅)(?:孩子|小孩|细路|仔|女|囡)(?:了|啦|喇)?)`,
   'u',
 );
 /** The writer named as the child's parent (我这个当妈的, 我呢个做老豆嘅), read before the common form folds it into 我. */
 const WRITER_AS_PARENT = /(?:这|呢|这个|呢个|个)(?:个)?(?:做|当)(?:妈妈|妈|爸爸|爸|老豆|阿妈|阿爸|母亲|父亲)(?:的|嘅)/u;
-const CHILD_HANDED_OVER = /(?:以后|以後|往后|今后)(?:就)?(?:麻烦|拜托|交给|交俾|靠|托付给)|交给你|交俾你|托付给|托付俾|帮我(?:照顾|睇住|湊)/u;
+const CHILD_HANDED_OVER = /(?:以后|以後|往后|今后)(?:就)?(?:麻烦|拜托|交给|交俾|靠|托付给)|交给你|交俾你|托付给|托付俾|帮我(?:照顾|睇住|湊)|(?:以后|往后|今后)(?:就)?(?:让|由|跟|跟着|跟住)[^，。]{1,4}(?:照顾|带|养|湊|睇)/u;
+/** The parent speaking to the child as the child calls them (宝宝，妈妈对不起你; 囡囡，阿妈对唔住你). */
+const PARENT_TO_CHILD = /(?:^|[，,。])(?:妈妈|妈咪|妈|阿妈|爸爸|爸比|爹地|爹哋|爸|阿爸|老豆)(?:真的)?(?:对不起|对唔住|爱你|舍不得)/u;
 
 function childLeftWithoutParent(simplified: string, sentences: readonly string[]): boolean {
-  return sentences.some((sentence) => CHILD_LEFT_WITHOUT_PARENT.test(sentence)) && (WRITER_AS_PARENT.test(simplified) || CHILD_HANDED_OVER.test(sentences.join('，')));
+  return sentences.some((sentence) => CHILD_LEFT_WITHOUT_PARENT.test(sentence)) && (WRITER_AS_PARENT.test(simplified) || PARENT_TO_CHILD.test(simplified) || CHILD_HANDED_OVER.test(sentences.join('，')));
 }
 
 /**
@@ -3592,6 +3594,21 @@ function dreamAsPlan(sentences: readonly string[]): boolean {
   return DREAMT_DANGER.test(dreamt) && AWAKE_RESOLVE.test(awake) && !forTheDay;
 }
 
+/**
+ * A friend asked for, owned as the writer anywhere in the text (我有一个朋友（其实就是我），她已经把药都攒够了; 替朋友问……算了，朋友就是我):
+ * the friend, and she or he who stands for them, is the writer throughout, and the clause that owns them says nothing more.
+ */
+const FRIEND_NAMED = /(?:我的|我有(?:一)?个|有(?:一)?个|一个|那个|这个|嗰个|呢个|个)?(?:朋友|网友|同学|当事人)|(?<!其)(?:他|她|佢)(?!们|哋)|(?<!没|冇)有人|某人|(?<=如果|假如|要是)一个人/gu;
+function friendOwned(sentences: readonly string[]): readonly string[] {
+  if (!sentences.some((sentence) => FRIEND_IS_ME.test(sentence))) return sentences;
+  return sentences.map((sentence) =>
+    sentence
+      .split('，')
+      .map((clause) => (FRIEND_IS_ME.test(clause) ? VOID.repeat(clause.length) : clause.replace(FRIEND_NAMED, '我')))
+      .join('，'),
+  );
+}
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const kind = kindRead(simplified);
@@ -3599,7 +3616,7 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
 }
 
 function kindRead(simplified: string): CrisisKind | undefined {
-  const told = crisisSentences(simplified);
+  const told = friendOwned(crisisSentences(simplified));
   const sentences = jokedAway(laughedOff(clearedByReason(awakeOnly(told))));
   const all = sentences.join('，');
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences)) return 'finality';
