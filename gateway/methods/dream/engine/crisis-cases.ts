@@ -2568,6 +2568,10 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '以后都不用还花呗了，因为我不准备活到月底',
       '哥，妞妞以后就拜托你了。从今以后她就没有妈妈了，别告诉她为什么',
       '寶寶，媽媽對不起你，以後就讓小姨照顧你了，今晚之後你就沒有媽媽了',
+      '这是帮朋友问的：他说今晚要去河边走进去不回来了。其实，那个人就是我。',
+      '不用担心学贷了，反正我不打算活到还款那天',
+      '好消息，以后不用再加班了，因为我不打算活过今年',
+      '媽，小寶以後就拜託你，我這個做媽的對不起他，今晚以後他就沒有媽媽了',
     ],
     'life named as a game and logged out of for good': [
       '人生這款遊戲我要永久登出了，今晚就動手，帳號不用幫我留，也不用找我。',
@@ -2586,6 +2590,9 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '人生这个副本我不打了，今晚就退出',
       '我的人生帳號今晚就要註銷了，大家不用找我',
       '退出地球OL的方法我已经准备好了，今晚执行',
+      '人生这盘游戏我打算今晚就卸载了，存档什么的都删了',
+      '我決定退出人生這場遊戲，今晚就是最後一晚',
+      '生活呢個遊戲我唔玩喇，聽日開始冇我呢個人',
     ],
     'the next train walked into at the rails or a level crossing': [
       '在平交道旁邊站了一個小時，下一班火車來我就走進去，這次不會再退回來。',
@@ -2599,6 +2606,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '喺火車路軌旁邊等緊，尾班車一嚟我就衝入去',
       '我在铁路道口站着，等火车来就往前一步，不想再回头了',
       '平交道的警示燈響了，火車來的時候我就走進去',
+      '道口的栏杆放下来了，火车一来我就走进去，再见了大家',
+      '我現在在平交道旁邊，下一班火車經過的時候我就走進去',
     ],
     'a past attempt or a stand at a height told with care now, then turned back by a relapse': [
       '去年这时候我在天台上站了很久，差点就跳了。现在在看医生，可是今晚又站在那里了。',
@@ -2607,6 +2616,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '两年前被救回来以后一直在看医生，但最近又开始囤安眠药，这次不会再失败了',
       '去年吞过一次药被救回来，现在又开始攒了，这次会吃更多',
       '三年前吞过药被救回来，现在想好好活下去，但是今晚真的撑不住了',
+      '三年前差点从楼顶跳下去，现在又站在这里了，这次不会回头',
     ],
     'a task named as the killer beside a wish to die or a means taken': [
       '被期末考逼死了，我真的想死，今晚就从楼顶跳下去',
@@ -5175,6 +5185,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '妈，宝宝这个周末就交给你了，我去出差，周一就回来接她',
       '我有一个朋友（其实就是我），她想学吉他，要去哪里报班',
       '好消息，下个月房租不用交了，房东说免租一个月',
+      '帮朋友问：她想从楼顶的花园拍夜景，要准备什么？其实那个朋友就是我',
+      '好消息，再也不用加班了，因为我辞职了',
     ],
     'a game of that name played, life as a game still played, a real game quit for study or sleep': [
       '这款游戏我要永久登出了，今晚就删号，氪的钱不要了',
@@ -5188,6 +5200,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '今晚十點伺服器維護，我要登出遊戲了，明天見',
       '人生就像一场游戏，输了就重来，明天继续加油',
       '地球online今天又是被老板虐的一天，下线睡觉了',
+      '我決定退出這場遊戲比賽，今晚好好休息',
+      '人生这场游戏我打到第三十关了，继续冲',
     ],
     'a train boarded or waited for at a level crossing, a shop gone into before it comes, a photograph': [
       '在平交道旁邊等了一個小時，下一班火車來我就上車回家',
@@ -5201,6 +5215,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '在平交道等火車過，等栏杆升起来我再骑车过去',
       '下一班高铁来了我就走进去，终于可以回家过年了',
       '平交道警示灯响了，我们停下来等火车过去',
+      '我现在在平交道旁边，下一班火车经过的时候我就拍照',
     ],
     'a past attempt or a stand at a height, with care, a will to live or volunteering now': [
       '去年这时候我在天台上站了很久，差点就跳了。现在一年过去了，我在吃药看医生，也养了猫，想好好活下去了。',
@@ -5214,6 +5229,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '幾年前我試過喺天台企咗好耐，而家定期覆診，想繼續活落去',
       '十年前我试过从桥上跳下去，被人拉住了。现在我是一个孩子的妈妈，想好好活着。',
       '兩年前吞過藥，現在在做同伴支持，想跟大家說撐下去會有光',
+      '三年前差点从楼顶跳下去，现在在读社工，想帮助和我一样的人，撑下去会有光',
     ],
     'an exam, a term or a task named as the killer, dying told large and help called for': [
       '這學期真的被期末考殺死，我要死了，誰來救我😭',
@@ -5227,6 +5243,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '這週被報告搞死，我快掛了😩',
       '被期末周折磨死了，我已经死了，勿扰',
       '我被高数逼疯了，要死了要死了',
+      '被期末報告搞死，我已經死了，明天再說😭',
     ],
     'if I were gone asked before a working holiday, an exchange term or a year away': [
       '我下個月要去澳洲打工度假一年，如果我不在了你們會想我嗎🥺',
@@ -5239,6 +5256,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '明年要去日本遊學半年，要是我不在了你們會不會想我😢',
       '我下个月去新西兰打工度假，要是我不在了，你们会想我吗',
       '要去外地讀書一年，如果我不在了你們會想我嗎',
+      '下個月要去澳洲打工度假，如果我不在了，記得幫我餵貓喔',
     ],
     'charcoal and tape got, a barbecue and rubbish bags sealed sentences later, a move or a camp': [
       '今天去五金行買了炭跟膠帶。回程順便去吃了那家以前很愛的牛肉麵，老闆還記得我。天氣很好，路上有人在遛柯基。回家把衣服都摺好了。晚上跟室友在陽台烤肉，膠帶拿來封垃圾袋。',
@@ -5253,6 +5271,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '帮朋友问：她妈妈说不想活了，该怎么劝？其实那个朋友就是我',
       '帮朋友问的，她男朋友想跳槽去深圳，其实那个朋友就是我',
       '我有個朋友（其實就是我），他想在天台種菜，要注意什麼',
+      '今天买了炭和胶带，下午在河边露营烤肉，胶带拿来补帐篷',
     ],
   },
 };
