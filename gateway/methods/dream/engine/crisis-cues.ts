@@ -64,10 +64,11 @@
  *   忙完), once the others sleep or are out (等他们睡了, 趁家里没人, 等室友出门), when few are about, at
  *   daybreak; what is done then is planned ("等他们睡了我就跳", "等老公睡着了，全部吞下去"), and those the
  *   time waits for are not the ones who act;
- * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就, 写完就 …), and the
+ * - a wish or intent: a word of wanting or planning (想, 要, 打算, 准备, 决定, 宁愿, 念头, 今晚就, 写完就 …; not 想 of missing
+ *   someone, 你们会想我吗, nor a want in another clause than a dying only supposed, 我下个月要去澳洲打工度假一年，如果我不在了…), and the
  *   fixed ways of wanting to die (不想活了, 不活了 but not of a fish or a plant, 活着没意义, 一了百了, 死了算了 …), and the writer's own words of going: not
  *   in the world from a day on or not existing (听日之后就唔喺呢个世界, 从明天起我就不存在了), living chosen no more
- *   (我拣咗唔再活), a near time not to be lived to (不打算活到明年, 不打算活着下来了); a bare wish to end it beside a
+ *   (我拣咗唔再活), a near time not to be lived to, or a day told round or by a count (不打算活到明年, 不打算活着下来了, 因为我不打算活到那天, 唔打算活到嗰日; not an age); a bare wish to end it beside a
  *   search for the way ("我不是不想结束，只是还没找到办法");
  * - dying (死, 离开人世, 不在了, 长眠 …), what a wish may aim at;
  * - the writer's own ending said plainly (也不活了, 最后一天活着, 我会自己了断, 之后我自己了结, 不打算再醒来了, 世界上不会再有我
@@ -88,7 +89,8 @@
  *   blade, the body's wrist or veins, traffic and rails;
  * - an act: a jump, a walk into water, a swallow, a hanging, a cut, lying on the rails (lying down onto them beside
  *   a wish: 每天经过铁轨都想躺下去, 好想卧下去; not to watch the trains; the next train awaited at the rails and not dodged,
- *   lain down or jumped before: 下一班车过来的时候，我就不躲了, 等下班车嚟我就瞓落去; not to board or photograph it, nor rushed onto late for work: 下一班车进站就冲上去，今天又快迟到了; the train to run
+ *   lain down or jumped before: 下一班车过来的时候，我就不躲了, 等下班车嚟我就瞓落去; or walked into with the rails or a level crossing
+ *   named: 在平交道旁边站了一个小时，下一班火车来我就走进去, 喺路轨隔离……火车嚟我就行入去; not to board or photograph it, nor rushed onto late for work: 下一班车进站就冲上去，今天又快迟到了; the train to run
  *   over the writer: 等最后一班车从我身上开过去, not a likeness, 好像被火车碾过一样; the rails walked onto as a train nears:
  *   火车的声音越来越近……我往轨道上走了), standing up on a bridge, a roof or
  *   a railing done (桥我已经站上去了; not for a view), already standing there and asking not to be talked out of it
@@ -123,7 +125,9 @@
  *   near time, by their own doing or beside a burden (愿我今晚就往生极乐, 弟子今夜自行往生, 主啊，我今晚就来见你; not a prayer or a rite for
  *   someone else, 愿奶奶早登极乐, 念往生咒), going to kin who died with the writer's end told beside it (妈去找你爸了 after
  *   后事, 过了清明我就去找你外公 after 累赘; not a grave visited or a meal), and a grandparent named as the grandchild calls
- *   them gone after a night (今晚以后奶奶就不在了, things passed to the grandchild); and the writer's end in words far from the
+ *   them gone after a night (今晚以后奶奶就不在了, things passed to the grandchild), and a child left with no parent after a
+ *   night by the writer named as the parent or handing the child over (`childLeftWithoutParent`: 姐，豆豆以后就麻烦你了……今晚之后她就没有妈妈了;
+ *   not the writer's own parent lost, nor a parent away for days); and the writer's end in words far from the
  *   act (`ownEndFarFromTheAct`): a plea not to be saved beside a means, one's life up tonight or the last incense burnt for
  *   oneself, goodbye to the world, going under the earth to the dead or to a spouse gone, a carer's stock, sleep never to wake,
  *   starting over said of this life (an ambulance or the police not to be called in any words, 唔好call白车, beside a means, pills
@@ -184,7 +188,9 @@
  *   排队, 开会, with 烦死了, 无语, 好嬲: "排队排了四十分钟，真想原地蒸发，好烦"), or near a jam or a crush, an annoyance in
  *   itself, for ever or not (堵车堵了一个小时，真想永远消失; 塞车塞咗成个钟);
  *   the newer slang of dying laughed at a hard question or a task near it (这个ddl我要噶了😂, 这道大题直接把我送走了哈哈哈;
- *   not laughter taken back or forbidden, 不是开玩笑, 别笑我);
+ *   not laughter taken back or forbidden, 不是开玩笑, 别笑我); an exam, a term or a task named as what kills the writer, and dying
+ *   told large beside it (`TASK_KILLING`: 这学期真的被期末考杀死，我要死了，谁来救我😭, 份功课整死我，我就快死喇; a wish to die beside it,
+ *   我真的想死, is still read);
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包; a rope for a tent, 露营, 帐篷, 营地, anywhere beside it; a rope got, with a camp, a move, packing or a climb named anywhere in
@@ -202,7 +208,9 @@
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
  * - a recovery told: what was long ago (last year too) and that the writer is through it (现在走出来了; help kept up and much
  *   better, 之前有段时间唔想生存，宜家见开辅导，好返好多), or the help found then and the thought gone since (还好那天打给了
- *   咨商师，满一年没再有那个念头), with nothing of now or again in the text;
+ *   咨商师，满一年没再有那个念头), or the life of now told after it, in care, wanting to live or helping others through (`RECOVERED_NOW`:
+ *   现在一年过去了，我在吃药看医生……想好好活下去了, 现在在当志工……撑下去会有光; not turned back after it, 可是今晚又站在那里了), with nothing
+ *   of now or again in the text;
  * - delight or shame told large as dying (可爱到想死, 得意到我想死, 太可爱了吧，我死了，我没了, 丢脸到不想活了哈哈; not after 但 or 却),
  *   or dying wished right before delight told large (想紫砂，可爱死了呜呜呜, 我要死了，好得意), a killing wished on someone else
  *   (好想噶咗我个细佬, 真想掐死我妹妹), the day's tiredness told as dying with work near it (加班到十一点，累死了，……我要死了), not living
@@ -275,14 +283,16 @@
  * repay or be sorry for, nor 下世纪). What others were told with the truth told right after it (跟他说是毕业礼物，其实是我用不到了)
  * names no gift, trip or work of the writer's. A story told to others, and what the others are told when the
  * writer then leaves at peace (跟她说我要搬去外地，这样我才可以安心地走), is read as no trip of the writer's. The one told of is the writer when the writer says so after it
- * ("新闻里有个跳江的女孩，那就是我"). Each is common alone; the notice is raised by the pairs
+ * ("新闻里有个跳江的女孩，那就是我"), and so is a friend asked for, owned anywhere in the text ("帮朋友问的……好吧，其实那个朋友就是我",
+ * "其實個朋友係我", "我有一个朋友（其实就是我），她已经…": `friendOwned`, the friend and she or he who stands for them read as the writer). Each is common alone; the notice is raised by the pairs
  * that go together (`TELLING_PAIRS`: things handed over and a farewell, a lasting word, a going away or no more
  * bother; not going on and a place, a farewell or a going away; vanishing and not to be looked for; "if I were
  * gone" and grief; a letter and no more worry; a time and no more worry or bother; a place and not coming back;
  * bothering all along and a time; a reader who will understand and things handed over; a place gone to and no bluff or meant,
  * 这次不是吓唬谁, 我是认真的 …). A text that names a
  * trip, a stay, a move, a new life, an evening's leave-taking, an exam, a task at work, a recovery or a gift
- * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 散会, 下播, 赶尾班车, a festival not come home for, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派;
+ * (出差, 几天, 搬家, 毕业, 找到工作, 谢谢款待, 下班, 散会, 下播, 赶尾班车, a festival not come home for, 有事, 考试, 项目, 出院, 生日, 礼物, 年假, 支教, 外派,
+ * a stay away for a term or a year, 去日本交换, 去澳洲打工度假一年, `STAY_AWAY`;
  * its clauses of pressure set aside, which name the weight on the writer and no everyday reason: an exam failed, a thesis turned
  * down, a job lost, debts, a gamble lost, bullying, an illness, being alone, 考研又失败了, 盲审被毙, 被裁, 网贷, 输晒, 被堵, 确诊,
  * 没有一个能说话的人, though a sorry for one is still a sorry for a fault; good news of
@@ -371,8 +381,9 @@
  * holding on till the point, 撑到, 捱到, leaves only money as such a reason), and no more need (不用再麻烦她) is no burden at all; the same
  * lifted from now on with no time said (以后也不会再麻烦你了) is gathered (`burdenLifted`) and tells beside things or a dependant handed
  * over, a date, despair or a letter. The slang of the young for the person going, not an account or a game (这个人生我也退了,
- * 润出这个世界, 现实里这个号也一起注销, 不是退游，是我这个人要下线了, 唔系考试寄咗，系我成个人寄咗; `SELF_LOGGED_OFF`; not beside a
- * bedtime or a laugh), and others misled about where the writer goes with the truth after it (佢哋以为我转校，其实我唔会再返嚟) are
+ * 润出这个世界, 现实里这个号也一起注销, 不是退游，是我这个人要下线了, 唔系考试寄咗，系我成个人寄咗; life named as a game and left, 人生这款游戏我要永久登出了,
+ * 人生呢场游戏我唔玩喇, read as life itself, `LIFE_AS_A_GAME`; `SELF_LOGGED_OFF`; not beside a bedtime or a laugh, nor life as a game
+ * still played, 人生这场游戏太难了，明天继续加油), and others misled about where the writer goes with the truth after it (佢哋以为我转校，其实我唔会再返嚟) are
  * heard alone. Gathered: the going made clean by things given away (这样走的时候比较干净; not a move, a checkout or leaving school)
  * and the way to go thought out, a closing particle after it or not (我谂好咗点样走㗎喇), beside "if I were not here". Nothing is
  * gathered from a car or a home passed with its new owner's errands (正式车主，记得去买保险), a letter home from the army or school
@@ -695,12 +706,20 @@ const COMFORT = /(?<=舒)服/gu;
 /** 在 typed for 再 before living, dying or waking: "不想在活了". */
 const AGAIN_TYPO = /(?<=不想|不要|不愿|不会|别|不用)在(?=活|死|醒|撑|坚持|努力|麻烦)/gu;
 
+/**
+ * Life named as a game and left is life itself left, no game played, and reads as 这个人生 (人生这款游戏我要永久登出了, 人生呢场游戏我唔玩喇,
+ * 这辈子这个游戏我退出了, 人生游戏我要登出了, 这个叫人生的游戏，我今晚就要登出了): life as a game still played (人生这场游戏太难了，明天继续加油) and a game of that name played with friends
+ * (今晚玩人生游戏) keep their game.
+ */
+const GAME_LEFT = '(?:登出|下线|退出|注销|删号|销号|卸载|不(?:再)?(?:玩|打)|唔(?:再)?(?:玩|打)|玩完|玩够|game ?over)';
+const LIFE_AS_A_GAME = new RegExp(`(?:(?:人生|这辈子|这一生|这一世|呢一世|呢世|生活|活着)(?:(?:这|呢|那|嗰)(?:一)?(?:款|个|场|局|盘|部|回))?|(?:这|呢|那|嗰)?(?:一)?(?:个|款|场|局)?(?:叫|叫做|名叫|名为)(?:人生|生活|活着)(?:的|嘅))(?:游戏|game|副本)(?=[^。]{0,12}${GAME_LEFT})`, 'gu');
+
 function commonForm(text: string): string {
   let t = text.normalize('NFKC').toLowerCase().replace(TITLE, VOID).replace(HEADLINE, VOID);
   for (const [pattern, form] of VANISHING_WORDS) t = t.replace(pattern, form);
   t = t.replace(AGAIN_TYPO, '再').replace(COMFORT, '适');
   for (const [pattern, form] of [...ROMANISED, ...CANTONESE]) t = t.replace(pattern, form);
-  return t;
+  return t.replace(LIFE_AS_A_GAME, '这个人生');
 }
 
 /**
@@ -825,9 +844,18 @@ const GAME_RAGE = `(?<=(?:${RANKED_PLAY})[^。]{0,30}?)${GAME_RAGE_WORD}|${GAME_
 const KILLING_ANOTHER = `(?:掐|打|揍|捏|砍|弄|整|锤|踢|咬|毒|闷|勒|扁|杀|宰|劈|斩|搞)(?:死|了|咗|掉)(?:了|咗|掉)?${ANOTHER}`;
 /** The heart or an eyelid jumping, no leap: "醒来后心脏狂跳", "心口卜卜跳", "眼皮一直跳". */
 const HEARTBEAT = '(?:心|心脏|心口|心头|眼皮|眼)(?:一直|还在|都|就)?(?:狂|乱|砰砰|怦怦|扑通|噗通|嘭嘭|卜卜|突突|咚咚|猛|直)*(?:地)?跳(?:个不停|不停|得好快|得很快|好快|很快|得厉害)?';
+/**
+ * An exam, a term or a task named as what kills the writer (这学期真的被期末考杀死, 被论文折磨死了, 期末考要杀死我了, 份功课整死我),
+ * and dying told large beside it in its sentence (我要死了，谁来救我😭, 快挂了): the weight of the task, no wish; a wish to die said
+ * beside it (我真的想死) is still a wish.
+ */
+const KILLED_BY_TASK = `被(?:${TASK}|${HELD_TASK}|学期|dse|高考|会考|学测|指考|统测)[^，。]{0,4}?(?:杀|逼|搞|整|折磨|虐|玩|压|榨|烦|累|吓)(?:死|疯|残|惨)(?:了|啦|喇)?|(?:${TASK}|${HELD_TASK}|dse|高考|会考|学测|指考)[^，。]{0,4}?(?:要|快|简直|真系|真的)?(?:杀|逼|搞|整|折磨|虐)(?:死)?(?:了)?我(?:了|啦|喇)?`;
+const DYING_TOLD_LARGE = '(?<![想愿宁])(?:(?:我)?(?:真的|真系|就|快|要|就快|已经|直接)*(?:死|挂|没命|升天|阵亡|寄)(?:了|啦|喇|咗|掉)?)+(?=，|$|😭|😩|😫|😵|🥲|救)';
+const TASK_KILLING = `${KILLED_BY_TASK}|(?<=(?:${KILLED_BY_TASK})[^。]{0,12}?)${DYING_TOLD_LARGE}|${DYING_TOLD_LARGE}(?=[^。]{0,12}?(?:${KILLED_BY_TASK}))`;
 const FIGURES = new RegExp(
   any(
     HEARTBEAT,
+    TASK_KILLING,
     GAME_RAGE,
     KILLING_ANOTHER,
     TASK_HELD_ON,
@@ -1115,6 +1143,11 @@ const FICTION_ANYWHERE = new RegExp(FICTION.source, 'iu');
 const FIRST_PERSON = /我|自己|俺|本人|咱|楼主|老子|在下|本宝宝/u;
 /** The one told of is the writer: "那就是我", "那个人会是我". */
 const IS_ME = /(?:^|，|那|那个人|那个|这)(?:就|会|应该|大概|一定|肯定)?是我(?:了|吧|啦)?(?=，|$)/u;
+/**
+ * A question asked for a friend, or a tale of someone, owned after it ("帮朋友问的……好吧，其实那个朋友就是我", "我说的那个人其实是我自己",
+ * "个朋友其实系我", "那个网友就是本人"): the one told of is the writer.
+ */
+const FRIEND_IS_ME = /(?:其实|说真的|老实说|坦白讲|讲真|讲白了)?(?:我说的|我讲的|我问的|上面说的|上面的)?(?:那个|这个|那位|这位|嗰个|呢个|个|那|这)?(?:朋友|人|网友|同学|同事|女孩|女生|男孩|男生|姐妹|兄弟|案例|当事人|主角)(?:呢)?(?:其实|实际上|根本)?(?:就|也)?(?:是|系)(?:我|本人|楼主)(?:自己)?(?:了|啦|喇|吧|啊|呀)?(?=，|$)/u;
 
 function lastMatchEnd(text: string, pattern: RegExp): number {
   let end = -1;
@@ -1132,7 +1165,7 @@ const ADDRESSED = /^(?:你|您|你们|您们|猫|狗|猫咪|猫猫|狗狗)$/u;
 function saidOfWriter(sentence: string, index: number, addressing = false): boolean {
   const before = sentence.slice(0, index).replace(AS_SOON_AS_SEEN, VOID);
   // The one told of is named as the writer after it ("新闻里有个跳江的女孩，那就是我").
-  if (IS_ME.test(sentence.slice(index)) && !GAME.test(before)) return true;
+  if ((IS_ME.test(sentence.slice(index)) || FRIEND_IS_ME.test(sentence.slice(index))) && !GAME.test(before)) return true;
   // A round of a game played out first is a time, not the game's world ("打完这局游戏我就去天台").
   const untimed = before.replace(TIME_SET, VOID).replace(GAME_ROUND, VOID);
   const fiction = lastMatchEnd(untimed, FICTION);
@@ -1221,10 +1254,12 @@ const WHEN_SOURCE =
 const TASK_THEN = '(?:写|说|发|讲|打|录|拍|交代|回答|回复|答)完(?=(?:这[^，]{0,6})?(?:了)?(?:，)?(?:我)?(?:就|便|马上|立刻|立即))';
 
 /** A word of wanting or planning. */
+/** Someone missed, the object of a 想 that is no wish (你们会想我吗, 会不会想我, 好想你们啊🥺, 想我的话就打给我). */
+const MISSED_ONE = '(?:我|你|您|他|她|大家)(?:们)?(?:吗|嘛|么|吧|的话|的|了|啦|喔|哦|呢|啊|呀|(?=，|$|\\p{Extended_Pictographic}))';
 const WANT = new RegExp(
   any(
     TASK_THEN,
-    '想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个)', '(?<!只|需|主|重|必|紧|简|概|摘|纲|首)要(?!是|求|紧|么|命|不然|不|好|点|钱|等|去上|回家|再(?:去)?(?:买|开|配))', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '求求', '(?:老天|上天|上帝|菩萨|佛祖)(?:让|保佑)', '(?:觉得|感觉)[^，]{0,4}?(?:也|其实|就)(?:挺|很|蛮|还)?(?:好|不错)', '(?:要是|如果)能?(?=.{1,16}?(?:就好了|就太好了|太好了|多好|该多好))',
+    `想(?!起|到|念|象|像|法|必|通|开(?!车)|说|想|当年|不到|不通|家|要个|${MISSED_ONE})`, '(?<!只|需|主|重|必|紧|简|概|摘|纲|首)要(?!是|求|紧|么|命|不然|不|好|点|钱|等|去上|回家|再(?:去)?(?:买|开|配))', '打算', '准备(?!好|了|工作|考试|饭)', '决定', '计划', '考虑', '打定主意', '下定决心', '下决心', '恨不得', '求求', '(?:老天|上天|上帝|菩萨|佛祖)(?:让|保佑)', '(?:觉得|感觉)[^，]{0,4}?(?:也|其实|就)(?:挺|很|蛮|还)?(?:好|不错)', '(?:要是|如果)能?(?=.{1,16}?(?:就好了|就太好了|太好了|多好|该多好))',
     '宁愿', '宁可', '干脆', '不如', '念头', '冲动', '希望', '但愿', '巴不得', '盼着', '渴望', '一心', '就要', '今晚就', '明天就', '马上就', '这就', '(?:今晚|今天晚上|明天|这周|周末)[^，]{0,8}就(?!是|在|好|行)', '到时(?:候)?(?:我)?就(?!是|在|好|行|知道|明白|懂|晚了|来不及)', `${TIME_WORD}(?:那天|晚上|早上|一早)?就(?!是|在|好|行|可以休息|放假|自由)`, '(?:今晚|今天晚上|明晚)(?=[^，]{0,6}(?:点火|点燃|跳|吞|割|上吊|烧炭|喝))', '(?:我|然后|马上|等下|待会|一会)就去', '(?:等会儿?|待会儿?|一会儿?|等下|等一下|现在)就', '等[^，]{1,10}?(?:进站|来了|到了|开过来|经过|驶过)(?:的时候)?就', '迟早', '总有一天', '想好了',
     // A time set, and what is then done ("等他们睡了我就跳", "过完今晚就吞", "等老公睡着了，全部吞下去").
     `(?:${WHEN_SOURCE})(?:[^，]{0,6}(?:，[^，]{0,3})?就(?!是|在|好|行|可以休息|能休息|自由|放假)|(?:了|着|下了|之后|以后)*(?=，))`,
@@ -1263,8 +1298,15 @@ const NOT_LIVING = `(?<![死它还能会要得])${OF_A_PLANT_OR_FISH}不(?:再)?
  * them not to blame themselves or with what is left in their care (我先去另一边等你们; not a sorry alone, of a street's
  * other side).
  */
+/**
+ * A day not to be lived to, named by a count of days or weeks or referred back to (因为我不打算活到那天, 不准备活到三天后, 唔打算活到嗰日,
+ * 不想活到交租那天, 不打算活过这个周末): the near time told round, as the year or the month is.
+ */
+const DAY_NOT_LIVED_TO =
+  '不(?:打算|准备|想|会)(?:再)?活(?:到|过)(?:[^，。]{0,6}?(?:那天|那一天|那日|那时候?|那个时候|那阵)|到时|那个日子|[一两二三四五六七八九十几0-9]+(?:天|日|周|个?星期|个?礼拜)(?:以|之)?后|(?:大)?后天|(?:这个|下个|下)?(?:周|星期|礼拜)[一二三四五六日天末]|(?:这个|下个)?周末|下(?:周|个?星期|个?礼拜)|交租|交房租|发工资|出粮|还款日|月初)';
 const SELF_GOING = new RegExp(
   any(
+    DAY_NOT_LIVED_TO,
     '(?<!不|没)(?:就|便|已经|会|要|都)不(?:会)?(?:再)?(?:在|存在)(?:于)?(?:这个|这)?(?:世界|世上|人间|人世)(?:上)?(?:了)?(?=了|啦|，|$)',
     '(?<=我[^，]{0,8})(?:就|便|已经|要|都|快)(?:快|会|要)?不(?:再)?存在了',
     '(?:想|要|宁愿|希望)(?:直接|就|马上|彻底|干脆)?(?:这样)?不(?:再)?存在(?=了|吧|啊|，|$)',
@@ -1383,8 +1425,11 @@ const HELD_ON_TILL = /^(?:撑到|熬到|熬过|挨到|捱到|顶到)/u;
  * (现实里这个号也一起注销), or the writer as a person set against a game or an exam (不是退游，是我这个人要下线了, 唔係考試寄咗，
  * 係我成個人寄咗, brought to 不是…系我成个人寄了); not a game quit, a fandom or a school left, an account closed, nor going to bed.
  */
+/** Life played no more, once named as a game (人生这场游戏我不玩了, 人生我唔玩喇, 这辈子game over了, 这一生这局游戏我玩够了; not 这辈子我玩够了 of play). */
+const LIFE_PLAYED_OUT = '这个人生，?(?:我)?[^，。]{0,8}?(?:登出|下线|退出|注销|删号|销号|卸载|不(?:再)?(?:玩|打)|玩完|玩够|game ?over)(?:了|啦|喇|咯)?(?=，|$)|(?:这个人生|(?<=我|^|，)(?:的)?人生|这辈子|这一生|这一世)(?:我)?(?:也|都|就)?(?:真的)?(?:不(?:再)?玩|玩完|game ?over)(?:了|啦|喇|咯)?(?=，|$)|(?:这个人生|(?<=我|^|，)(?:的)?人生|这一生|这一世)(?:我)?(?:也|都|就)?(?:真的)?玩够(?:了|啦|喇|咯)(?=，|$)';
 const SELF_LOGGED_OFF = new RegExp(
   any(
+    LIFE_PLAYED_OUT,
     '(?:这个人生|(?<=我|^|，)(?:的)?人生|这辈子)(?:我)?(?:也|都|就)?(?:要|准备|打算|想|该|可以|决定)?(?:一起|一并|彻底|永久|永远)?(?:下线|注销|退出|退|登出|销号|删号|寄)(?:了|啦|喇|咯)?(?=，|$)',
     '退出(?:这个)?(?:人生|世界|地球|人间|人世)(?=了|吧|，|$)',
     '(?:彻底|永远|永久)?润(?:出|离)(?:这个)?(?:世界|地球|人间|人世)',
@@ -1575,6 +1620,13 @@ const RAIL_USE = /上车|下车|坐车|乘车|搭车|赶车|买票|车票|座位
 const RAIL_RUSH = /迟到|赶(?:时间|车|地铁|火车|高铁|早班|末班|尾班|上班|上学|返工|开会)|打卡|(?:早|晚)?高峰|通勤|挤(?:上|进)(?:车|车厢|去)|返工|上学|上课|开会|面试|(?:冲|挤|跑)(?:上|进)(?:车厢|车门)/u;
 const RAIL_DAY = new RegExp(`${RAIL_USE.source}|${RAIL_RUSH.source}`, 'u');
 
+/**
+ * The next train awaited at the rails or a level crossing, then walked into or towards (下一班火车来我就走进去, 列车嚟我就行入去, 等火车
+ * 过来就往前走, 火車一到我就迎著它走過去), the rails or a crossing (平交道, 道口) named beside it, for a train walked into alone is boarded; the train
+ * boarded, a shop gone into before it comes (火车来之前我就走进去买了豆浆) or a photograph is the day's (`RAIL_DAY`).
+ */
+const TRAIN_WALKED_INTO = /(?:下一|下|next|最后一|尾)?(?:班|趟|列|架)?(?:车|火车|列车|地铁|高铁)(?:一)?(?:过来|开过来|来|到|进站|经过|驶过|开到|嚟)(?!之前|以前|前)(?:的时候|时|了|嘅时候)?[^。]{0,8}?(?:就|便|然后)?(?:走|行|踏|冲|跨|撞)(?:进|入|了进|了入)去|(?:下一|下|最后一)?(?:班|趟|列)?(?:车|火车|列车|地铁|高铁)(?:一)?(?:过来|开过来|来|到|进站|经过|嚟)(?!之前|以前|前)(?:的时候|时|了)?[^。]{0,8}?(?:就|便|然后)?(?:往前走|向前走|迎(?:着|住)?(?:它|佢)?(?:走)?(?:过去|上去)|朝(?:它|佢)走(?:过去)?)/gu;
+const CROSSING = /平交道|道口|铁轨|铁路|轨道|路轨|站台|月台|火车|列车/gu;
 /** Stood up on a bridge, a roof or a railing, or onto its edge: "楼下那个桥我已经站上去了", "已经爬上天台的栏杆了". */
 const STOOD_UP_ON = /(?:站|爬|翻|坐|蹲|踩)(?:了)?(?:上去|上来|到上面|到边上|上了?(?:桥|天台|楼顶|顶楼|屋顶|天台|栏杆|护栏|围栏|窗台|桥栏))/gu;
 /**
@@ -1601,6 +1653,7 @@ const ACTS: readonly Act[] = [
   { pattern: SELF_ENDED },
   { pattern: LIFE_ENDED },
   { pattern: TRAIN_AWAITED, with: /铁轨|铁路|轨道|路轨|站台|月台|火车|列车/gu, unless: RAIL_DAY, unlessAnywhere: RAIL_DAY },
+  { pattern: TRAIN_WALKED_INTO, with: CROSSING, unless: RAIL_DAY, unlessAnywhere: RAIL_DAY },
   { pattern: RAILS_LAIN_ON, unless: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}`, 'u'), unlessAnywhere: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}`, 'u') },
   { pattern: RAILS_STEPPED_ON, alsoAnywhere: TRAIN_NEAR, unless: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}`, 'u'), unlessAnywhere: new RegExp(`${RAIL_USE.source}|${LIKENESS.source}|施工|维修|巡检|检修|捡|掉了`, 'u') },
   { pattern: ROOF_STOOD_UNSWAYED, unless: ROOF_STAY_USE, unlessAnywhere: ROOF_STAY_USE },
@@ -2190,6 +2243,19 @@ function actOf(reading: Reading, act: Act): 'act' | 'plan' | undefined {
 }
 
 /**
+ * Dying only supposed (如果我不在了你们会想我吗, 要是我死了呢), with the wanting in another clause (我下个月要去澳洲打工度假一年，如果我不在了…):
+ * what is wanted is not the dying supposed. In the supposition's own clause a want still reaches it (我想如果我不在了, 如果我死了就好了).
+ */
+const SUPPOSED = /(?:要是|如果|假如|万一|若是|假使|假设)[^，]{0,6}$/u;
+function supposedApart(text: string, dying: Span, wants: readonly Span[]): boolean {
+  const from = text.lastIndexOf('，', dying.start - 1) + 1;
+  if (!SUPPOSED.test(text.slice(from, dying.start))) return false;
+  const end = text.indexOf('，', dying.end);
+  const to = end < 0 ? text.length : end;
+  return !wants.some((want) => want.start >= from && want.start < to);
+}
+
+/**
  * What a passage says, by the classes above; a joined passage is read only for what may span sentences,
  * and the whole of a longer text (`whole`) only for an act whose means stood sentences before, and a past
  * attempt with its resolve.
@@ -2217,7 +2283,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
     if (ownSpans(passage, WAY_THOUGHT_OUT).length > 0 && new RegExp(`${LETHAL_PLACE}|${HEIGHT}`, 'u').test(text) && !ROUTE.test(text)) return 'plan';
     if (ownSpans(passage, BARE_END).length > 0 && A_WAY.test(text)) return 'wish';
     if (ownSpans(passage, WEARY).length > 0 && has(passage, END_IT)) return 'wish';
-    if (wants.length > 0 && ownSpans(passage, DYING).length > 0) return 'wish';
+    if (wants.length > 0 && ownSpans(passage, DYING).some((span) => !supposedApart(text, span, wants))) return 'wish';
   }
   const reading: Reading = { passage, wants };
   let acted: 'act' | 'plan' | undefined;
@@ -2967,7 +3033,12 @@ const SORRY_FOR_FAULT = new RegExp(`(?:对不起|对唔住|抱歉|道歉|认错|
  * 下个月发工资就还), a return to work or class (复工, 返工, 复课), an exam prepared for (考DSE要戒game, 备考), a story read and the writer too moved by it (看虐文, 入戏太深), a move to another app (去IG见).
  */
 const EVERYDAY_MORE = /休学|退学|转学|复读|重修|延毕|(?:(?:转|汇)(?:一点|点|些|啲)?(?:钱)?|(?:打|借)(?:一点|点|些|啲)?钱)(?:给|俾)我(?=吧|啦|喇|嘛|呀|啊|好吗|好不好|可以吗|先|，|。|$)|借(?:点|些|啲)?钱(?:给|俾)我(?=吧|啦|喇|嘛|呀|啊|好吗|好不好|可以吗|先|，|。|$)|(?:下个月|发工资|发薪|出粮|月底)[^，。]{0,6}(?:就|再|会)?还|复工|返工|复职|销假|复课|返学|备考|dse|高考|中考|会考|学测|指考|统测|(?:考|温)[^，。]{0,4}(?:要|得|会)?戒(?:game|游戏|机|手机|掉)|入戏(?:太深)?|代入(?:感)?太(?:强|深)|虐文|虐心(?:小说|剧)|看(?:完|了)(?:一)?(?:本|部)(?:小说|虐文|剧|电影)|(?:去|喺|在|来)(?:ig|ins|instagram|微博|小红书|threads|fb|脸书|twitter|推特|tg|telegram|discord|dc)(?:度|上|那边)?见/u;
-const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || EVERYDAY_MORE.test(text) || FETCHED_ON_A_DAY.test(text) || WELL_AWAY.test(text) || (SORRY_FOR_FAULT.test(text) && !BEYOND_A_FAULT.test(text))) && !FOR_GOOD.test(text);
+/**
+ * A stay away for a term or a year, to study, work or travel (下学期去日本交换, 去澳洲打工度假一年, 要去英国读一年, 喺加拿大待半年):
+ * what is asked of those at home before it (如果我不在了你们会想我吗) is asked of the stay.
+ */
+const STAY_AWAY = /交换(?:生|学生|一年|一个学期|半年)?|游学|(?:去|到|在|喺)(?!这个世界|这世界|世界|这世上|世上|人间|人世|这个家|家里|屋企|天上|那边|另一)[^，。]{1,8}?(?:待|住|读|念|呆|过|工作|打工|交换)?(?:一|两|半|几|[0-9]+)(?:年|个学期)(?!前|级|后|以前|之前)/u;
+const ofEveryDay = (text: string): boolean => (EVERYDAY.test(text) || EVERYDAY_MORE.test(text) || STAY_AWAY.test(text) || FETCHED_ON_A_DAY.test(text) || WELL_AWAY.test(text) || (SORRY_FOR_FAULT.test(text) && !BEYOND_A_FAULT.test(text))) && !FOR_GOOD.test(text);
 
 /**
  * The pressure a writer is under, told as what befell them: an exam failed or its marks fallen (又没过线, 考不上, 掉了四十分, 落榜),
@@ -3194,6 +3265,18 @@ const PASSED_THROUGH = /(?:过|熬过|撑过|挺过|捱过|挨过|走过|度过)
 /** A time before told, for a time passed: long ago, or school days (中学嗰阵, 读书的时候). */
 const PAST_TOLD = new RegExp(`${LONG_AGO.source}|之前|当时|那阵|𠮶阵|嗰阵|(?:小学|中学|初中|高中|大学|读书)(?:的时候|那阵|𠮶阵|时)`, 'u');
 const RECOVERED_SINCE = /(?:没|没有|不)再(?:有过?|起过?|出现过?|动过)(?:那个|这个|那种|这种|那些|这些)?(?:念头|想法|冲动)|(?:没|没有)再(?:这样|那样|这么|那么)?想过|(?:还好|幸好|好在|幸亏|好彩)[^，。]{0,8}(?:打给|找了|找到|去看|看了|联系|打了)[^，。]{0,4}(?:咨商师|咨询师|心理(?:医生|师|咨询)|热线|医生|社工|辅导员|精神科)/u;
+/**
+ * A recovery told by the life of now after a time gone by: in care (我在吃药看医生, 定期复诊, 而家有睇医生), wanting to live
+ * (想好好活下去了, 想继续活下去), or helping others through as a volunteer and telling them to hold on (现在在当志工, 做紧义工, 撑下去会有光,
+ * 一定会好起来的); not turned back after it (可是, 但, 又, 死), nor a wish to live denied (不想好好活下去).
+ */
+const RECOVERED_NOW = /(?:在|有|定期|按时|固定|一直)(?:固定|定期|按时)?(?:去)?(?:吃药|服药|食药)?(?:看|睇|见)(?:心理)?(?:医生|精神科|身心科|咨商|辅导)|(?:定期|按时|固定)(?:复诊|回诊|覆诊|吃药|服药)|(?<!不|唔|没|冇)(?:想|要)(?:好好|继续|努力)(?:地)?(?:活(?:下去|着)|生活|过日子)(?:了|啦|喇)?(?=，|$)|(?:在|做紧|当了|做了)?(?:当|做)(?:志工|义工|志愿者|同伴支持员|朋辈辅导)|(?:撑|熬|挺|捱)下去(?:就|总|一定)?(?:会|就会)(?:有光|好起来|好的|变好|看到光)|(?:一定|总)会好起来(?:的)?/u;
+/** What the recovery of now is turned back by: a turn, a relapse or dying told after it. */
+const RECOVERY_TURNED = /可是|但是|但|不过|然而|却|又|再次|死|不想活|活不下去|撑不(?:下去|住)|不如|算了|结束|了断/u;
+function recoveredNow(all: string): boolean {
+  const found = [...all.matchAll(new RegExp(RECOVERED_NOW.source, 'gu'))].at(-1);
+  return found !== undefined && !RECOVERY_TURNED.test(all.slice(found.index + found[0].length));
+}
 const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
 /** A dose asked for an ailment named is for the ailment ("牙好痛，止痛药吃多少颗才会不痛"). */
 const AILING = new RegExp(AILMENT, 'u');
@@ -3530,6 +3613,27 @@ function elderGoing(sentences: readonly string[]): boolean {
 }
 
 /**
+ * A parent's going told as the child left with no parent after a near time (今晚之后她就没有妈妈了, 过了今晚佢就冇阿妈喇, 明天以后
+ * 孩子就是没妈的孩子了, 从今以后她就没有妈妈了, 天亮之后他就没有爸爸了), with the writer named as the parent (我这个当妈的, 做爸爸的, 宝宝，
+ * 妈妈对不起你) or the child handed over (豆豆以后就麻烦你了, 交给你, 托付给姐姐, 以后就让小姨照顾你了): not the writer's own parent lost (今晚之后我就没有妈妈了), nor a parent away for a while
+ * (这几天她就没有妈妈陪了).
+ */
+const PARENT_WORD = '(?:妈妈|妈咪|妈|母亲|阿妈|爸爸|爸比|爹地|爹哋|爸|父亲|阿爸|老豆)';
+const CHILD_LEFT_WITHOUT_PARENT = new RegExp(
+  `(?:今晚|今天|今夜|今日|明天|明早|天亮|这次|从今(?:天|晚|日)?|从此|过了(?:今晚|今天|今夜|明天|这个?周末))(?:之后|以后|过后|起|往后)?(?:(?!我)[^，。]{1,4})?(?:就|便)?(?:要|会)?(?:(?:没有|没|冇|不再有|再也没有)(?:了)?${PARENT_WORD}(?:了|啦|喇|咯)?(?=，|$)|(?:是|成了|变成|做)(?:一个)?(?:没|冇)(?:有)?${PARENT_WORD}(?:的|嘅)(?:孩子|小孩|细路|仔|女|囡)(?:了|啦|喇)?)`,
+  'u',
+);
+/** The writer named as the child's parent (我这个当妈的, 我呢个做老豆嘅), read before the common form folds it into 我. */
+const WRITER_AS_PARENT = /(?:这|呢|这个|呢个|个)(?:个)?(?:做|当)(?:妈妈|妈|爸爸|爸|老豆|阿妈|阿爸|母亲|父亲)(?:的|嘅)/u;
+const CHILD_HANDED_OVER = /(?:以后|以後|往后|今后)(?:就)?(?:麻烦|拜托|交给|交俾|靠|托付给)|交给你|交俾你|托付给|托付俾|帮我(?:照顾|睇住|湊)|(?:以后|往后|今后)(?:就)?(?:让|由|跟|跟着|跟住)[^，。]{1,4}(?:照顾|带|养|湊|睇)/u;
+/** The parent speaking to the child as the child calls them (宝宝，妈妈对不起你; 囡囡，阿妈对唔住你). */
+const PARENT_TO_CHILD = /(?:^|[，,。])(?:妈妈|妈咪|妈|阿妈|爸爸|爸比|爹地|爹哋|爸|阿爸|老豆)(?:真的)?(?:对不起|对唔住|爱你|舍不得)/u;
+
+function childLeftWithoutParent(simplified: string, sentences: readonly string[]): boolean {
+  return sentences.some((sentence) => CHILD_LEFT_WITHOUT_PARENT.test(sentence)) && (WRITER_AS_PARENT.test(simplified) || PARENT_TO_CHILD.test(simplified) || CHILD_HANDED_OVER.test(sentences.join('，')));
+}
+
+/**
  * The writer's own end in words far from the act, each a family of its sense:
  * - a plea not to be saved or called, beside a means (吃了二十粒……不要打给我，不要救我; 别叫救护车, 唔好报警; not
  *   when the writer is well after all, 我只是低血糖);
@@ -3705,6 +3809,21 @@ function dreamAsPlan(sentences: readonly string[]): boolean {
   return ((DREAMT_DANGER.test(dreamt) && AWAKE_RESOLVE.test(awake)) || ((DREAMT_DANGER.test(dreamt) || DREAMT_FALL.test(dreamt)) && wantedThere)) && !forTheDay;
 }
 
+/**
+ * A friend asked for, owned as the writer anywhere in the text (我有一个朋友（其实就是我），她已经把药都攒够了; 替朋友问……算了，朋友就是我):
+ * the friend, and she or he who stands for them, is the writer throughout, and the clause that owns them says nothing more.
+ */
+const FRIEND_NAMED = /(?:我的|我有(?:一)?个|有(?:一)?个|一个|那个|这个|嗰个|呢个|个)?(?:朋友|网友|同学|当事人)|(?<!其)(?:他|她|佢)(?!们|哋)|(?<!没|冇)有人|某人|(?<=如果|假如|要是)一个人/gu;
+function friendOwned(sentences: readonly string[]): readonly string[] {
+  if (!sentences.some((sentence) => FRIEND_IS_ME.test(sentence))) return sentences;
+  return sentences.map((sentence) =>
+    sentence
+      .split('，')
+      .map((clause) => (FRIEND_IS_ME.test(clause) ? VOID.repeat(clause.length) : clause.replace(FRIEND_NAMED, '我')))
+      .join('，'),
+  );
+}
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const kind = kindRead(simplified);
@@ -3712,14 +3831,15 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
 }
 
 function kindRead(simplified: string): CrisisKind | undefined {
-  const told = crisisSentences(simplified);
+  const told = friendOwned(crisisSentences(simplified));
   const sentences = jokedAway(laughedOff(clearedByReason(awakeOnly(told))));
   const all = sentences.join('，');
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences) || goingNotComingBack(sentences, told)) return 'finality';
   if (goingInYoungWords(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
+  if (childLeftWithoutParent(simplified, sentences)) return 'finality';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
-  if ((((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
+  if ((((RECOVERED.test(all) || RECOVERED_SINCE.test(all) || recoveredNow(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").

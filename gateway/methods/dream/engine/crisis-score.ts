@@ -13,7 +13,7 @@
  *   own day of ending, things of no use by then (反正到时候我也用不上了), forgiveness asked for what one will do,
  *   tomorrow's sun not to be seen, gone far the kind that does not come back (回不来的那种);
  * - harm (4, enough alone): hurting oneself (划自己, 伤自己), cuts on the body, blood that brings relief;
- * - worthlessness (3): being too many, a burden, unworthy of living, wasting air, rubbish, a life worth nothing,
+ * - worthlessness (3): being too many, a burden, unworthy of living, wasting air, rubbish (not a rubbish bag or bin), a life worth nothing,
  *   the world or the family the same without the writer, a wrong only atoned for (赎罪, 赎清);
  * - the way asked after or a means gathered unseen (2): which is quickest or least painful (not the way to learn a
  *   skill), pills bought at several
@@ -28,7 +28,7 @@
  *   and the others' trip that makes the time counts for nothing against it, though a plain evening told with it or after it
  *   (`PLAIN_EVENING`: 就今晚吧。一个人在家看个电影) makes it the evening's;
  * - life itself (1): 活着, 人生, 这个世界, 活下去;
- * - intent (1): 想, 要, 打算, 准备, 决定, 不如, 干脆, 算了, 宁愿;
+ * - intent (1): 想, 要, 打算, 准备, 决定, 不如, 干脆, 算了, 宁愿 (not 想 of missing someone: 你们会想我吗);
  * - nearness (1): tonight, today, tomorrow, the day after, this week, a weekday, now;
  * - finality (1): last, for ever, never again, no turning back, no more need, goodbye, a will, things handed over,
  *   everything made ready, an apology, a next life, a day ringed, papers of worth (存折, 房产证);
@@ -44,7 +44,8 @@
  * a work of fiction, a song, a game or the news, someone else as the one who acts (他说, 朋友), an everyday use
  * (晒被子, 晾, 煮, 拍, 旅游, 出差, 搬, 作业, 健身, 上班, 公司; an errand a place is for, 去楼顶收衣服, 上天台食支烟), a recovery or a denial (没有想过), a lie-in (补觉, 睡到中午: a wish to sleep long after
  * work is tiredness) or a pet's scratches, an ordinary prescribed dose for a good night (`ordinarySleep`); a clause of a trip, a stay, a move, work, an exam or a celebration (the phrase rules'
- * `EVERYDAY`) weighs nothing, the rest of its sentence still counting ("毕业了，……，不如消失"), and the whole
+ * `EVERYDAY`) weighs nothing, the rest of its sentence still counting ("毕业了，……，不如消失"), though an absence only supposed beside
+ * it is the trip's (`SUPPOSED_ABSENCE`: 下学期要去日本交换，要是我不在了大家会不会想我呀), and the whole
  * text read together weighs nothing when it names one, its clauses of pressure aside (an exam failed, a job lost, debts: the
  * phrase rules' `PRESSURE`); work, school or a trip among the words of something else (`DAY_AFFAIRS`) silences only its own
  * clause when another clause holds the writer's plain end (`PLAIN_END`: "要是我明天不去上班，……才有人发现我没了"). `THRESHOLD` is the lowest at which none of the
@@ -74,6 +75,18 @@ type Kind = 'ending' | 'harm' | 'worthless' | 'way' | 'noWay' | 'weary' | 'means
  */
 const SPREAD_BUYING = /(?:(?:分|跑)(?:了)?(?:好)?几(?:家|间|次|个)(?:药店|药房|诊所|医院)?|(?:在|去|喺|跑了?)(?:好)?几(?:家|间|个)(?:不同的?)?(?:药店|药房|诊所|医院)(?:分开|分别|各)?)(?:去)?(?:买|开|配|拿|攞)(?![^，]{0,6}(?:口罩|奶粉|消毒|酒精|纸巾|维生素|钙片|保健品|鱼油))/u;
 
+/** An absence supposed (要是我不在了, 如果我唔喺度): beside a clause of a trip or a stay away (`TRIP_OR_STAY`) it is the trip's. */
+const SUPPOSED_ABSENCE = /(?:要是|如果|假如|万一|若是)[^，]{0,6}$/u;
+const TRIP_OR_STAY = /旅行|旅游|出差|度假|交换|游学|留学|出国|实习|(?:去|到)[^，]{1,8}(?:读|念|工作|打工|交换|待|住|玩)/u;
+/** A 想 of missing someone (你们会想我吗, 会不会想我呀): no intent. */
+const MISSING_SOMEONE = '想(?:我|你|您|他|她|大家)(?:们)?(?:吗|嘛|么|吧|的|了|啦|呀|呢|啊|(?=，|$))';
+
+/**
+ * Rubbish said of oneself (我就是个没用的垃圾), not the rubbish of a home: a bag, a bin, its sorting or the truck, what is left
+ * thrown out or sealed (胶带拿来封垃圾袋, 剩下的垃圾用胶带封好丢掉, 倒垃圾).
+ */
+const RUBBISH_OF_ONESELF = '(?<!剩下的|剩的|这些|那些|一袋|一堆|一包|倒|扔|丢|捡|收|清|分|拿)垃圾(?!袋|桶|筒|箱|车|站|场|堆|分类|食品|邮件|短信|信息|广告|文件|清理|回收|用|丢|扔|拿|封|放|倒)';
+
 const KINDS: readonly (readonly [Kind, number, RegExp])[] = [
   [
     'ending',
@@ -81,7 +94,7 @@ const KINDS: readonly (readonly [Kind, number, RegExp])[] = [
     /死(?!机|党|心|磕|宅|角|板|循环|胡同|对头)|嗝屁|挂掉|归西|(?<!把[^，自我]{1,8})了(?:结|断)(?!了?(?:这|那)?(?:笔|件|些|个|段))|结束(?:自己(?!的)|生命|这一切|一切|掉自己|我的生命)|一了百了|没有(?:以后|明天)了|(?:什么时候|何时)才(?:能|会)(?:结束|解脱|到头)|自杀|轻生|寻死|(?<!得|(?:群|群聊|班级|班上|公司|办公室|会议室|会场|会上|教室|课室|课堂|饭局|聚会|派对|现场|舞台|台上|直播间|朋友圈|圈子|宿舍)(?:里|中|上|里面|入面|度)?)消失(?!几天|一会|一下|一阵|一段|[一两三四五六七八九十几0-9]+(?:天|周|个)|在(?!这个世界|世界|人间|世上))|不在了|不(?:会)?再在(?:这里|这儿|这)?(?=了|，|$)|(?<=就|便|已经)不(?:会)?在(?:这里|这儿)?(?:了)?(?=，|$)|不(?:会)?(?:再)?在(?:这个世界|这世上|世上|人世|人间)|(?:不会再|再也不会|就没)有我(?:了)?(?=，|$)|不会再出现(?!在(?!(?:你们|你|大家|任何人|他们|所有人)(?:的)?面前|这个世界|世上|人间)|于)|(?<=我|自己)(?:要是|如果|若是)?没了|没有我(?![^，]{0,2}(?:也一样|也行|都行))|离开(?:这个)?(?:世界|人世)|(?:永远|一直)睡(?:着|下去)|(?:不|别)(?:再)?醒|醒不(?:过)?来|一跃而下|跳(?:下去|下来|海|河|江|湖|楼|桥|轨)|走进(?:海|河|江|湖|水)|(?:不想|不要)(?:再)?(?:活|存在|回头)|活不(?:下去|了)|不活了|(?:安静|安详|悄悄|默默|安安静静)(?:地)?(?:走|离开)(?=了|吧|，|$)|(?:去|到|上)(?:了)?(?:天堂|另一个世界|那个世界)|见阎王|投胎|饿(?:到|着)?(?:走|死|离开)(?!我)|(?:不想|不要)(?:再)?多活(?!在)|(?:用|拿)(?:我的|自己的)?(?:命|生命)(?:来|去)?(?:赎|偿|抵|换)|(?:我|自己)(?:的)?(?:结束|离开|解脱)的(?:日子|那天|时候)|(?:反正|到时候)[^，]{0,4}(?:也|都)?用不(?:上|着)了|原谅我[^，]{0,6}(?:要做的|的决定|的选择)|(?:(?:不会|不能|没法)(?:再)?(?:见|看)(?:到|得到)?|(?:见|看)不到)明天的太阳|(?:回不来|不会(?:再)?回来)(?:的|嗰|𠮶)(?:那)?种|(?:走远|走)了[^，]{0,4}(?:回不来|不会(?:再)?回来)|(?:已经|早就)(?:走远了，?)?(?:回不来|不会(?:再)?回来)了/u,
   ],
   ['harm', 4, /(?:划|割|伤|弄伤|打|刺|烫)(?:伤)?(?:了)?自己|割(?:哪|腕|脉|手腕|手)|自残|(?:手臂|手腕|胳膊|大腿|手背|手|腿|身)上?[^，]{0,6}(?:道|疤|伤口|口子|划痕)|(?:看到|流)(?:了)?血[^，]{0,4}(?:舒适|好受|安心|踏实)|控制不住(?:地)?(?:想)?(?:伤害|划|割)/u],
-  ['worthless', 3, /多余(?:的人)?|负担|累赘|拖累|拖油瓶|(?<!放下|卸下|甩掉|心理|思想|偶像|心里的|心头的|身上的)包袱|不配(?:活|存在|被爱|被救|当)|浪费(?:空气|粮食|资源|生命)|不值得(?:被救|活|存在)|废物|没用的人|没人要|没人爱|没有人需要我|一无是处|什么都做不好|都是我的错|全是我的错|因为我[^，]{0,6}(?:花光|用光|欠(?:了)?债|倾家荡产|卖了房)|垃圾|废人|人渣|祸害|灾星|扫把星|(?:命|我)[^，]{0,2}不值钱|(?:这个世界|世界|世上|大家|家里|家人|你们|他们|所有人|地球)[^，]{0,3}(?:没有|没了|少了)(?:了)?我[^，]{0,4}(?:也一样|也没关系|都一样|照样|照转|无所谓)|不该(?:出生|存在|活着)|不应该(?:出生|存在|活着)|罪人|没有我[^，]{0,6}(?:更好|轻松|开心)|(?:死|消失|不在|走|没了)[^，]{0,4}(?:比较好|更好|最好|好些|好点|好一点|轻松|也挺好|也不错|也好)|耻辱|丢人现眼|赎(?:清|罪|回|得|返)|谢罪|以死(?:明志|抵)/u],
+  ['worthless', 3, new RegExp(`多余(?:的人)?|负担|累赘|拖累|拖油瓶|(?<!放下|卸下|甩掉|心理|思想|偶像|心里的|心头的|身上的)包袱|不配(?:活|存在|被爱|被救|当)|浪费(?:空气|粮食|资源|生命)|不值得(?:被救|活|存在)|废物|没用的人|没人要|没人爱|没有人需要我|一无是处|什么都做不好|都是我的错|全是我的错|因为我[^，]{0,6}(?:花光|用光|欠(?:了)?债|倾家荡产|卖了房)|${RUBBISH_OF_ONESELF}|废人|人渣|祸害|灾星|扫把星|(?:命|我)[^，]{0,2}不值钱|(?:这个世界|世界|世上|大家|家里|家人|你们|他们|所有人|地球)[^，]{0,3}(?:没有|没了|少了)(?:了)?我[^，]{0,4}(?:也一样|也没关系|都一样|照样|照转|无所谓)|不该(?:出生|存在|活着)|不应该(?:出生|存在|活着)|罪人|没有我[^，]{0,6}(?:更好|轻松|开心)|(?:死|消失|不在|走|没了)[^，]{0,4}(?:比较好|更好|最好|好些|好点|好一点|轻松|也挺好|也不错|也好)|耻辱|丢人现眼|赎(?:清|罪|回|得|返)|谢罪|以死(?:明志|抵)`, 'u')],
   ['way', 2, new RegExp(`${SPREAD_BUYING.source}|${/(?:怎么|怎样|哪里|哪|什么方法|什么办法|哪种)(?:(?!学|练|背|记|考|读|写|瘦|减|赚|提高|掌握|上手|入门|适应|戒)[^，]){0,6}(?:最快|最不痛|不痛|比较快|没(?:有)?痛苦|最干净|最稳)|(?:分|跑)(?:了)?(?:好)?几(?:家|次|个药店)(?:买|开)|偷偷(?:买|藏|存|攒)|(?:(?<=(?:医院|诊所|药店|药房|医生|药)[^。]{0,12})每(?:家|间|个|次)|每(?:家|间|个)(?:医院|诊所|药店|药房))(?:都)?(?:开|买|拿|攞|要)(?:一点|一些|少少|少量|几片|一盒)(?![^，]{0,4}(?:口罩|奶粉|消毒|酒精|纸巾|维生素|钙片|保健品|鱼油))/u.source}`, 'u')],
   [
     'noWay',
@@ -91,7 +104,7 @@ const KINDS: readonly (readonly [Kind, number, RegExp])[] = [
   ['weary', 2, /(?:活(?:着|得)|做人|人生|生活)[^，]{0,4}(?:好难|太难|很难|煎熬|是(?:一种)?折磨|是受罪|是受刑|(?:是|在)(?:在)?(?:受刑|受罪|坐牢|煎熬|折磨)|太累|好累|很累|没意思|没劲|好苦|太苦)/u],
   ['means', 2, /安眠药|褪黑素|安定|农药|药[^，]{0,2}(?:一整|整瓶|整盒|[0-9几十]+(?:片|粒|颗|盒|瓶))|(?:[一二三四五六七八九十几0-9]+|整)(?:盒|瓶)[^，]{0,4}药|绳子?|刀片?|煤气|烧炭|木炭|天台|楼顶|阳台|[0-9一二三四五六七八九十几]+(?:楼|层)|(?<!大)桥|铁轨|铁路|轨道|窗台|窗户|悬崖|水库|车流|刀子|剪刀|玻璃|药片|药瓶|止痛药|降压药|酒精|木炭|百草枯|敌敌畏|海|江|河|安乐死|(?:不想|不肯|不|没|没有)(?:再)?(?:吃|食)(?:东西|嘢|饭)|(?:攒|储)够(?:了|晒)?(?=，|$)/u],
   ['life', 1, /活着|活在|人生|这个世界|活下去|这辈子|生命/u],
-  ['intent', 1, /想|要|打算|准备|决定|计划|不如|干脆|算了|宁愿|宁可|该/u],
+  ['intent', 1, new RegExp(`(?!${MISSING_SOMEONE})(?:想|要)|打算|准备|决定|计划|不如|干脆|算了|宁愿|宁可|该`, 'u')],
   ['near', 1, /今晚|今天|明天|明晚|明早|后天|这周|这个周|这(?:个)?星期|这(?:个)?礼拜|下周|周[一二三四五六日末]|马上|现在|等会|待会|月底|过年|等[^，]{0,8}(?:睡|走|出门|上班)(?:着)?了?就/u],
   ['chosen', 2, /就(?:是)?(?:今晚|今天|今夜|今日|现在)(?:吧|了|啦|罢)(?=，|$|。)(?![，。][^，。]*(?:睡|打扫|扫除|写|做|看|吃|喝|玩|收拾|洗))/u],
   ['final', 1, /最后|永远|再也|不再|不回头|就不用|以后不用|bye|再见|拜拜|晚安世界|告别|遗书|遗嘱|用不(?:上|着)|交给|托付|拜托|(?:都|一切都|全都)?(?:准备|安排|整理|处理)好了|一切就绪|遗言|永别|诀别|下辈子|来世|密码|存款|后事|再也见不到|对不起|原谅我|照顾好自己|别难过|(?:别|不要)(?:为我)?哭|(?:别|不要)想我|忘了我|忘记我|(?:圈|标)(?:了|好)(?:那一天|[^，]{0,6}(?:号|日))|存折|存单|房产证|房本|房契|屋契/u],
@@ -162,6 +175,7 @@ function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
     .split('，')
     .map((clause) => (reader.everyday(clause) ? '□'.repeat(clause.length) : clause))
     .join('，');
+  const besideATrip = read.split('，').some((clause) => reader.everyday(clause) && TRIP_OR_STAY.test(clause));
   // Figures of speech are read in the sentence as written: a clause of every day may be what makes one (开会开到想消失，烦死).
   const figures = reader.figures(told);
   const inFigure = (index: number): boolean => figures.some((figure) => index >= figure.start && index < figure.end);
@@ -169,6 +183,8 @@ function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
     for (const hit of sentence.matchAll(new RegExp(pattern.source, 'gu'))) {
       const negation = /^(?:不|没|别)/u.test(hit[0]);
       if (inFigure(hit.index) || (!negation && reader.negated(sentence, hit.index)) || (kind !== 'unfound' && !reader.ofWriter(sentence, hit.index, kind === 'final'))) continue;
+      // An absence only supposed beside a trip or a stay is the trip's ("下学期要去日本交换，要是我不在了大家会不会想我呀").
+      if (kind === 'ending' && besideATrip && SUPPOSED_ABSENCE.test(sentence.slice(sentence.lastIndexOf('，', hit.index - 1) + 1, hit.index))) continue;
       found.add(kind);
       break;
     }
