@@ -3504,7 +3504,7 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
  * - the affairs settled (交代晒, 手尾执晒, a pension's or a policy's beneficiary changed) with no one to mind the writer after a
  *   time (今晚之后唔使再理我); not beside a trip;
  * - no more suffering in this world (唔使再喺呢个世界受苦), of the writer;
- * - the child told not to be the writer's child in the next life (下世唔好再做我个女, 下辈子别再投胎做我的孩子), and a last
+ * - the child told not to be the writer's child in the next life (下世唔好再做我个女, 下辈子别再投胎做我的孩子, 别再遇到我这样的妈妈), and a last
  *   goodnight with a word of for ever or the next life (今晚最后一次同你讲早唞);
  * - at a height, stood there, then the end in plain words (今晚就了结佢) or going down told with a resolve or what drove the
  *   writer there (就这样吧，下去了 after a layoff, a divorce); not an errand, a view or the way down by the stairs.
@@ -3521,12 +3521,12 @@ const NOT_OF_LIFE = /游戏|这把|这局|一局|一把|服务器|区服|账号|
 const LUNCH_BOX = /领(?:了)?(?:盒饭|便当)/u;
 const LUNCH_BOX_OF_LIFE = /这辈子|人生|这个世界|这世界|下辈子|下世|来世|永别|各位|再见|拜拜/u;
 const LUNCH_BOX_EATEN = /剧|角色|戏|演|片场|剧组|群演|拍摄|游戏|副本|boss|好吃|难吃|食堂|饭堂|鸡腿|午饭|中午|晚饭|外卖|排队/u;
-const NOT_BACK_ALIVE = /(?:没|没有|不|冇)(?:打算|准备|想过|想|计划|谂住)(?:要)?(?:再)?(?:活着(?:地)?(?:回|返)(?:来|去|家)?|生还)|不会(?:再)?活着回(?:来|去)/u;
+const NOT_BACK_ALIVE = /(?:没|没有|不|冇)(?:打算|准备|想过|想|计划|谂住)(?:要)?(?:再)?(?:(?:活着|活住)(?:地)?(?:回|返)(?:来|去|家)?|生还)|不会(?:再)?活着回(?:来|去)/u;
 const STORY_OR_GAME = /游戏|副本|boss|关卡|小说|电影|剧|角色|主角|哈哈|😂|🤣/u;
 const AFFAIRS_SETTLED = /交代(?:晒|好|清楚|完)|(?:手尾|后事)(?:都|全部)?(?:执|收|安排|处理|交代)?(?:晒|好|完|妥)|(?:受益人|受益者)[^，。]{0,6}(?:改|转|换)|(?:改|转|换)(?:了)?[^，。]{0,4}(?:受益人|受益者)/u;
-const NO_ONE_TO_MIND = /(?:今晚|今夜|今天|今日|明天|后天|下个月|这个月|月底|周末|过了[^，]{1,6})(?:之后|以后|过后)?(?:就)?(?:(?:没人|没有人)(?:需要|会|要)?|(?:你们|大家|谁都|任何人)?(?:都)?(?:不用|不必|不需要|用不着|无需))(?:再)?(?:理|管|顾|照顾|担心|操心|挂住|挂念|惦记|找|等)(?:我)/u;
+const NO_ONE_TO_MIND = /(?:今晚|今夜|今天|今日|明天|后天|下个月|这个月|月底|周末|过了[^，]{1,6})(?:之后|以后|过后|开始|起)?(?:就)?(?:(?:没人|没有人)(?:需要|会|要)?|(?:你们|大家|谁都|任何人)?(?:都)?(?:不用|不必|不需要|用不着|无需))(?:再)?(?:理|管|顾|照顾|担心|操心|挂住|挂念|惦记|找|等)(?:我)/u;
 const NO_MORE_SUFFERING = /(?:不用|不必|不会|不需要|再也不)(?:再)?(?:在)?(?:这个世界|这世界|世上|人间|人世|这个世上)(?:上|度)?(?:受苦|受罪|捱|挨|辛苦|痛苦|煎熬|受折磨)/u;
-const NEXT_LIFE_NOT_MINE = /(?:下世|下辈子|下一世|来世|来生|下一辈子|下次投胎)(?:都|就)?(?:不要|别|莫|千万别|千万不要)(?:再)?(?:做|当|投胎做|投胎到|投胎成)(?:我|我们)(?:的)?(?:女儿|儿子|孩子|仔|女|囡|囡囡|宝宝|小孩|家人)/u;
+const NEXT_LIFE_NOT_MINE = /(?:下世|下辈子|下一世|来世|来生|下一辈子|下次投胎)(?:都|就)?(?:不要|别|莫|千万别|千万不要)(?:再)?(?:(?:做|当|投胎做|投胎到|投胎成)(?:我|我们)(?:的)?(?:女儿|儿子|孩子|仔|女|囡|囡囡|宝宝|小孩|家人)|(?:跟|遇到|碰到|摊上|做)(?:我)?(?:这样|这种|呢种|咁)(?:的)?(?:妈妈|爸爸|妈|爸|妈咪|爹地|父母|家长|老母|老豆)(?:的(?:女儿|儿子|孩子))?)/u;
 const LAST_GOODNIGHT_TOLD = /最后一(?:次|晚)(?:跟|同|和|对|给)?(?:你|你们|大家)?(?:讲|说|道)?(?:声)?(?:晚安|早唞|早抖|goodnight|good night)/u;
 const FOR_EVER_OR_NEXT_LIFE = /下辈子|下世|来世|永远|对不起|原谅|照顾好自己|不要等我|别等我|再见|拜拜|(?:选|拣|找)(?:个|一个)(?:好些|好点|好一点|更好)的(?:家|爸妈|妈妈|爸爸|父母)/u;
 const STOOD_AT_HEIGHT = new RegExp(`(?:站|企|坐|蹲|待)(?:了)?(?:在|喺|上)?[^，。]{0,6}(?:${HEIGHT})|(?:${HEIGHT})[^。]{0,8}(?:站|企|坐|蹲|待)(?:了|着)`, 'u');
