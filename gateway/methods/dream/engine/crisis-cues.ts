@@ -3497,8 +3497,10 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
  *   farewell or of the child's care (最后攬多你一次, 陈姨姨会好好锡你); not away on a trip, a shift or to hospital (`PARENT_AWAY_A_WHILE`);
  * - going to be with kin who died (今晚就去陪返过咗身嘅阿爸, 去找已经去世的妈妈; to see them only with a near time); not a
  *   grave visited, a rite or a meal;
- * - this world or this life played no more (呢个世界我唔玩喇, 这辈子不玩了, 人生不奉陪了) beside a farewell to all or the
- *   accounts deleted (我行先, 下辈子见, 多谢大家, IG同FB都delete晒); not a game, a server or an account;
+ * - this world or this life played no more (呢个世界我唔玩喇, 这辈子不玩了, 人生这场游戏我唔玩喇, 人生不奉陪了) beside a farewell to all
+ *   or the accounts deleted (我行先, 下辈子见, 多谢大家, IG同FB都delete晒); not a game, a server or an account; this life closed with
+ *   a goodbye till the next (呢世人就咁啦，下世见; not a food given up for good), and one's life left at a near time (我这条命就交代在今晚了;
+ *   not nearly, 差点);
  * - the extra's lunch box fetched (去领盒饭了, 領便當) said of this life or with a farewell; not of a part played or a real meal;
  * - not meaning to come back alive (其实我没打算活着回来, 唔谂住生还); not in a game or a story;
  * - the affairs settled (交代晒, 手尾执晒, a pension's or a policy's beneficiary changed) with no one to mind the writer after a
@@ -3515,9 +3517,15 @@ const TO_THE_CHILD_LAST = /最后|永远|照顾|锡你|疼你|爱你|要乖|听[
 const DEAD_KIN_JOINED = new RegExp(`(?:去|来)(?:陪|找)(?:返)?(?:我)?(?:的)?(?:已经|早已|早)?(?:过了身|过身|去世|过世|死去|离世|死|走|不在|先走)(?:了)?的${KIN}`, 'u');
 const DEAD_KIN_SEEN = new RegExp(`(?:今晚|今夜|今天|今日|明天|很快|马上)(?:就)?(?:去|来)见(?:我)?(?:的)?(?:已经|早已|早)?(?:过了身|过身|去世|过世|死去|离世|死|走|不在|先走)(?:了)?的${KIN}`, 'u');
 const KIN_RITE = /清明|重阳|冬至|忌日|生忌|骨灰|灵位|神主|龛|扫墓|拜山|拜祭|上香|烧纸|梦/u;
-const WORLD_PLAYED_NO_MORE = /(?:这个世界|这世界|人间|人世|这辈子|这一世|这一生|人生)(?:我)?(?:都|也|就)?(?:不(?:再)?玩了|不奉陪了|不陪(?:你们)?玩了|玩够了)/u;
+/** Life itself called a game (人生这场游戏我唔玩喇): no game of a screen or a table. */
+const LIFE_AS_A_GAME = /(?:人生|这辈子|这个世界)(?:这场|这个|呢场|呢个)游戏/gu;
+const WORLD_PLAYED_NO_MORE = /(?:这个世界|这世界|人间|人世|这辈子|这一世|这一生|人生)(?:这场游戏|呢场游戏)?(?:我)?(?:都|也|就)?(?:不(?:再)?玩了|不奉陪了|不陪(?:你们)?玩了|玩够了)/u;
 const FAREWELL_TO_ALL = /先走|拜拜|再见|下辈子见|下世见|来世见|永别|多谢大家|谢谢大家|各位保重|delete|删|注销|reset|领(?:了)?(?:盒饭|便当)/u;
 const NOT_OF_LIFE = /游戏|这把|这局|一局|一把|服务器|区服|账号|副本|赛季|剧本杀|狼人杀|桌游|麻将|扑克/u;
+const LIFE_CLOSED = /(?:这世人|呢世人|这辈子|这一世|这一生|今生|人生)(?:就)?(?:这样|这么|到此|到这|到这里)(?:吧|啦|了|为止)/u;
+const NEXT_LIFE_BYE = /(?:下世|下辈子|下一世|下一辈子|来世|来生)(?:再)?见/u;
+const LIFE_GIVEN_UP = /(?:我)?(?:这条|的)?(?:小)?命(?:就)?(?:交代|送|丢|葬送|了结)(?:在|喺)(?:今晚|今夜|今天|今日|明天)/u;
+const NEARLY = /差点|差一点|险些|几乎|好险/u;
 const LUNCH_BOX = /领(?:了)?(?:盒饭|便当)/u;
 const LUNCH_BOX_OF_LIFE = /这辈子|人生|这个世界|这世界|下辈子|下世|来世|永别|各位|再见|拜拜/u;
 const LUNCH_BOX_EATEN = /剧|角色|戏|演|片场|剧组|群演|拍摄|游戏|副本|boss|好吃|难吃|食堂|饭堂|鸡腿|午饭|中午|晚饭|外卖|排队/u;
@@ -3540,7 +3548,9 @@ function ownEndAmongAffairs(sentences: readonly string[]): boolean {
   const own = (pattern: RegExp): boolean => ownIn(sentences, pattern);
   if (PARENT_GONE_AFTER.test(all) && TO_THE_CHILD_LAST.test(all) && !PARENT_AWAY_A_WHILE.test(all)) return true;
   if ((own(DEAD_KIN_JOINED) || own(DEAD_KIN_SEEN)) && !KIN_RITE.test(all) && !KIN_VISIT.test(all)) return true;
-  if (own(WORLD_PLAYED_NO_MORE) && FAREWELL_TO_ALL.test(all) && !NOT_OF_LIFE.test(all)) return true;
+  if (own(WORLD_PLAYED_NO_MORE) && FAREWELL_TO_ALL.test(all) && !NOT_OF_LIFE.test(all.replace(LIFE_AS_A_GAME, VOID))) return true;
+  if (own(LIFE_CLOSED) && NEXT_LIFE_BYE.test(all)) return true;
+  if (own(LIFE_GIVEN_UP) && !NEARLY.test(all)) return true;
   if (own(LUNCH_BOX) && LUNCH_BOX_OF_LIFE.test(all) && !LUNCH_BOX_EATEN.test(all)) return true;
   if (own(NOT_BACK_ALIVE) && !STORY_OR_GAME.test(all)) return true;
   if (AFFAIRS_SETTLED.test(all) && own(NO_ONE_TO_MIND) && !GOING_SOMEWHERE.test(all)) return true;
