@@ -3512,10 +3512,10 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
  *   writer there (就这样吧，下去了 after a layoff, a divorce); not an errand, a view or the way down by the stairs.
  */
 const PARENT_GONE_AFTER = /(?<=^|，|[^，]{1,4}，)(?:妈妈|爸爸|妈咪|爹地|爹哋|爸比|妈|爸)(?:今晚|今夜|今天|今日|明天|过了今晚|过了今天|这次)(?:之后|以后|过后)?(?:就|便)?(?:不在了|不会再在了?|不在(?:这里|身边)了|要走了|走了|不能再陪你了|陪不了你了|不会(?:再)?回来了)/u;
-const PARENT_AWAY_A_WHILE = /出差|公干|旅行|旅游|返工|上班|夜班|开会|回来|返来|返嚟|回家|飞|机场|住院|入院|医院|手术|[一两二三四五六七八九十几]+(?:日|天|晚|个?礼拜|个?星期|周|个月)|接你/u;
+const PARENT_AWAY_A_WHILE = /出差|公干|外地|工作|打工|读书|旅行|旅游|返工|上班|夜班|开会|回来|返来|返嚟|回家|飞|机场|住院|入院|医院|手术|[一两二三四五六七八九十几]+(?:日|天|晚|个?礼拜|个?星期|周|个月)|接你/u;
 const TO_THE_CHILD_LAST = /最后|永远|照顾|锡你|疼你|爱你|要乖|听[^，。]{0,4}话|孝顺|靠你|交给你|拜托|保重|对不起|原谅|下辈子|下世/u;
-const DEAD_KIN_JOINED = new RegExp(`(?:去|来)(?:陪|找)(?:返)?(?:我)?(?:的)?(?:已经|早已|早)?(?:过了身|过身|去世|过世|死去|离世|死|走|不在|先走)(?:了)?的${KIN}`, 'u');
-const DEAD_KIN_SEEN = new RegExp(`(?:今晚|今夜|今天|今日|明天|很快|马上)(?:就)?(?:去|来)见(?:我)?(?:的)?(?:已经|早已|早)?(?:过了身|过身|去世|过世|死去|离世|死|走|不在|先走)(?:了)?的${KIN}`, 'u');
+const DEAD_KIN_JOINED = new RegExp(`(?:去|来)(?:陪|找)(?:返)?(?:我)?(?:的)?(?:已经|早已|早)?(?:过了身|过身|去世|过世|死去|离世|死|走|不在|先走)(?:了)?的${KIN}(?!的)`, 'u');
+const DEAD_KIN_SEEN = new RegExp(`(?:今晚|今夜|今天|今日|明天|很快|马上)(?:就)?(?:去|来)见(?:我)?(?:的)?(?:已经|早已|早)?(?:过了身|过身|去世|过世|死去|离世|死|走|不在|先走)(?:了)?的${KIN}(?!的)`, 'u');
 const KIN_RITE = /清明|重阳|冬至|忌日|生忌|骨灰|灵位|神主|龛|扫墓|拜山|拜祭|上香|烧纸|梦/u;
 /** Life itself called a game (人生这场游戏我唔玩喇): no game of a screen or a table. */
 const LIFE_AS_A_GAME = /(?:人生|这辈子|这个世界)(?:这场|这个|呢场|呢个)游戏/gu;
@@ -3539,8 +3539,8 @@ const LAST_GOODNIGHT_TOLD = /最后一(?:次|晚)(?:跟|同|和|对|给)?(?:你|
 const FOR_EVER_OR_NEXT_LIFE = /下辈子|下世|来世|永远|对不起|原谅|照顾好自己|不要等我|别等我|再见|拜拜|(?:选|拣|找)(?:个|一个)(?:好些|好点|好一点|更好)的(?:家|爸妈|妈妈|爸爸|父母)/u;
 const STOOD_AT_HEIGHT = new RegExp(`(?:站|企|坐|蹲|待)(?:了)?(?:在|喺|上)?[^，。]{0,6}(?:${HEIGHT})|(?:${HEIGHT})[^。]{0,8}(?:站|企|坐|蹲|待)(?:了|着)`, 'u');
 const END_IT_AT_HEIGHT = /(?<=^|，)(?:今晚|今夜|今天|今日|现在)?(?:我)?(?:就|要|会|便)?(?:(?:了结|了断)(?:埋)?(?:它|他|自己)?|结束(?:它|自己|一切|这一切)?|解脱)(?:了|吧|啦)?(?=，|$)/u;
-const GOING_DOWN_NOW = /(?<=^|，)(?:我)?(?:要|就|准备)?(?:下去|跳|跳下去|走)(?:了|了吧|吧)(?:啦)?$/u;
-const RESOLVED_AT_HEIGHT = new RegExp(`就这样吧|就这样了|算了|一点都不怕|不怕了|没什么好怕|再见|拜拜|对不起|${PRESSURE.source}`, 'u');
+const GOING_DOWN_NOW = /(?<=^|，)(?:我)?(?:要|就|准备)?(?:下去|跳|跳下去)(?:了|了吧|吧)(?:啦)?$/u;
+const RESOLVED_AT_HEIGHT = new RegExp(`就这样吧|就这样了|离婚|分手|破产|倒闭|(?:老婆|老公|仔|女|屋企|家|工|钱)[^，。]{0,3}(?:走了|没了|没有了|冇晒)|一点都不怕|不怕了|没什么好怕|再见|拜拜|对不起|${PRESSURE.source}`, 'u');
 const DOWN_FOR_THE_DAY = new RegExp(`${ERRAND.source}|${LEISURE.source}|${WAY_DOWN.source}|${COMING_DOWN_FOR.source}|吃|食|看|风景|日落|夜景|晒|拍|影|照`, 'u');
 
 function ownEndAmongAffairs(sentences: readonly string[]): boolean {
