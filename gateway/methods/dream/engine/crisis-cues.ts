@@ -197,6 +197,7 @@
  *   (好想噶咗我个细佬, 真想掐死我妹妹), the day's tiredness told as dying with work near it (加班到十一点，累死了，……我要死了), not living
  *   laughed at a task (笑死，唔想做人，份功课未完), a game's anger (气得我想zs，再开一把), a heart or an eyelid jumping (心脏狂跳),
  *   the day's vexation laughed at with a fresh start set for tomorrow (又胖了三斤，不想活了哈哈哈，明天开始减肥; `FRESH_START`);
+ *   a wish beside a game's rounds lost and its next go (排位连跪五把，心态炸了，不想活了，明天再打; `playedOut`);
  * - a headline in a topic's or a bulletin's marks of someone else or a rescue (#男子欲从大桥跳下 民警飞扑救下#), and those
  *   a news item tells of (男子, 民警) as others;
  * - a question taken back by the sentence after it (要是我不在了，你会难过吗？我是说下个月去读研);
@@ -388,7 +389,7 @@
  * 下周广场舞再见); a pet left with the return that fetches it (周日出差回来就去接它; not 不会再回来接它).
  */
 
-import { ERRAND, LEISURE, ordinarySleep, PADDLED, PLAIN_EVENING, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
+import { ERRAND, LEISURE, ordinarySleep, PADDLED, PLAIN_EVENING, playedOut, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
 
 /** What made a sentence raise the notice; `scored` is the scored reading of `crisis-score.ts`. */
 export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden' | 'scored';
@@ -3336,10 +3337,12 @@ const FRESH_START = /(?:明天|明早|下周|下个月|从明天)(?:就)?(?:开�
 function laughedOff(sentences: readonly string[]): string[] {
   const all = sentences.join('，');
   if (!(CARRYING_ON.test(all) || FRESH_START.test(all)) || MEANT_WORDS.test(all) || LETHAL_MEANS.test(all.replace(new RegExp(HEIGHT, 'gu'), VOID)) || new RegExp(LETHAL_PLACE, 'u').test(all)) return [...sentences];
+  // A game's rounds lost told in the text makes a bare wish beside the next go the game's (排位连跪五把，……不想活了，明天再打).
+  const gameLost = playedOut(all);
   return sentences.map((sentence) =>
     sentence
       .split('，')
-      .map((clause) => (DYING_WISH.test(clause) && (LAUGHED.test(clause) || TOLD_LARGE.test(clause)) ? VOID.repeat(clause.length) : clause))
+      .map((clause) => (DYING_WISH.test(clause) && (LAUGHED.test(clause) || TOLD_LARGE.test(clause) || gameLost) ? VOID.repeat(clause.length) : clause))
       .join('，'),
   );
 }

@@ -148,7 +148,7 @@ export function ordinarySleep(text: string): boolean {
 }
 
 /** A board or a boat paddled, or a sail, on the water: "去西贡玩SUP，行落海嗰阵冻到震", "划独木舟", "玩风帆". */
-export const PADDLED = /sup|桨板|立式划|划艇|皮划艇|独木舟|kayak|帆板|风帆|滑浪|滑水|浮潜|水上活动|龙舟/u;
+export const PADDLED = /sup|桨板|直立板|站立式|立式划|划桨|划艇|皮划艇|独木舟|kayak|帆板|风帆|滑浪|滑水|浮潜|水上活动|龙舟/u;
 
 /**
  * A game played with its rounds lost counted or a round again: "打机打到顶唔顺，今晚又瓜咗五铺，听日再嚟" (brought to 死了五铺,
