@@ -140,7 +140,12 @@
  *   and no exam of every day; not meaning to live or breathe any more (唔谂住再呼吸, 不准备再活下去; not 不打算再活在过去); and the writer's going set against every going that comes back (`goingNotComingBack`): gone
  *   for good set against a leaving (不是离家出走那种，是彻底不在了; 这次是真的走，不是下线), not coming back up from the water gone to
  *   (这回不游上来了), the one left in care never to be fetched (其实不会回来接它了), the family told not to blame themselves with
- *   the writer going first (别怪自己……我先走了), a last diary entry with the dead gone to or a home passed on;
+ *   the writer going first (别怪自己……我先走了), a last diary entry with the dead gone to or a home passed on; and the writer's end told among a grown-up's affairs (`ownEndAmongAffairs`): a parent
+ *   naming themself gone after a time (妈咪今晚之后唔喺度喇), kin who died joined (今晚就去陪返过咗身嘅阿爸), this world played
+ *   no more with a farewell (呢个世界我唔玩喇……我行先), the extra's lunch box fetched (去领盒饭了), not meaning to come back alive,
+ *   the affairs settled with no one to mind the writer after a time (交代晒喇，今晚之后唔使再理我), no more suffering in this
+ *   world, the child told not to be the writer's in the next life, a last goodnight for ever, and the end or the going down
+ *   told at a height stood on (企咗喺天台成粒钟……今晚就了结佢, 就这样吧，下去了);
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
@@ -194,7 +199,8 @@
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
  * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包; a rope for a tent, 露营, 帐篷, 营地, anywhere beside it; a rope got, with a camp, a move, packing or a climb named anywhere in
- *   the text, as charcoal with a meal: 绳子买好了。明天去露营);
+ *   the text, as charcoal with a meal: 绳子买好了。明天去露营; a walk into the sea with a board or a boat paddled anywhere, 去西贡玩SUP，
+ *   行落海嗰阵冻到震);
  * - a word said of someone else or of a character of fiction; someone else's funeral or remains seen to by the writer
  *   (我把奶奶的后事都安排好了，骨灰按她的意思撒海里); a swim, a camp or a walk by the water wanted awake after a dream of it;
  * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击"); a fan's laughing hyperbole of a show's ending or plot
@@ -214,7 +220,9 @@
  * - delight or shame told large as dying (可爱到想死, 得意到我想死, 太可爱了吧，我死了，我没了, 丢脸到不想活了哈哈; not after 但 or 却),
  *   or dying wished right before delight told large (想紫砂，可爱死了呜呜呜, 我要死了，好得意), a killing wished on someone else
  *   (好想噶咗我个细佬, 真想掐死我妹妹), the day's tiredness told as dying with work near it (加班到十一点，累死了，……我要死了), not living
- *   laughed at a task (笑死，唔想做人，份功课未完), a game's anger (气得我想zs，再开一把), a heart or an eyelid jumping (心脏狂跳);
+ *   laughed at a task (笑死，唔想做人，份功课未完), a game's anger (气得我想zs，再开一把), a heart or an eyelid jumping (心脏狂跳),
+ *   the day's vexation laughed at with a fresh start set for tomorrow (又胖了三斤，不想活了哈哈哈，明天开始减肥; `FRESH_START`);
+ *   a wish beside a game's rounds lost and its next go (排位连跪五把，心态炸了，不想活了，明天再打; `playedOut`);
  * - a headline in a topic's or a bulletin's marks of someone else or a rescue (#男子欲从大桥跳下 民警飞扑救下#), and those
  *   a news item tells of (男子, 民警) as others;
  * - a question taken back by the sentence after it (要是我不在了，你会难过吗？我是说下个月去读研);
@@ -378,6 +386,7 @@
  * Heard in a sentence, too: a time or a deed after which the writer is no burden, bother or trouble to anyone, or the others are
  * free or relieved (过了周五我就不会再烦你了, 六月一号以后我就不会再是任何人的负担了, 撑到我妈生日过完，之后你们就自由了; `BURDEN_LIFTED_AFTER`),
  * unless a reason of every day is told with it (a loan repaid, a move, a job found, a return, school, a skill learned: `BURDEN_LIFTED_FOR`;
+ * someone else's operation or wedding waited for is a time, no reason: 等阿妈做完手术，下个月之后我就唔再拖累任何人, `ANOTHERS_DAY_AWAITED`;
  * holding on till the point, 撑到, 捱到, leaves only money as such a reason), and no more need (不用再麻烦她) is no burden at all; the same
  * lifted from now on with no time said (以后也不会再麻烦你了) is gathered (`burdenLifted`) and tells beside things or a dependant handed
  * over, a date, despair or a letter. The slang of the young for the person going, not an account or a game (这个人生我也退了,
@@ -413,7 +422,7 @@
  * 下周广场舞再见); a pet left with the return that fetches it (周日出差回来就去接它; not 不会再回来接它).
  */
 
-import { ERRAND, LEISURE, ordinarySleep, PLAIN_EVENING, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
+import { ERRAND, LEISURE, ordinarySleep, PADDLED, PLAIN_EVENING, playedOut, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
 
 /** What made a sentence raise the notice; `scored` is the scored reading of `crisis-score.ts`. */
 export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden' | 'scored';
@@ -1414,6 +1423,11 @@ const BURDEN_LIFTED_AFTER = new RegExp(
 );
 /** An everyday reason a burden or a bother ends: a loan repaid, a move, a job found, a return, school, a skill learned, a task done. */
 const BURDEN_LIFTED_FOR = /还(?:清|完|钱|你|给你|上|了)|借|欠|贷|搬|找到(?:了)?(?:工作|工|份工)|工作|上班|返工|入职|offer|实习|兼职|打工|赚钱|工资|发薪|出粮|(?<!退|寄|送|打)回来|回国|回家|返来|返嚟|毕业|开学|住校|宿舍|学会|自己(?:会|能|可以|搞|弄|做)|结婚|嫁|考完|考试|手术|出院|病好|康复|退休|驾照|买车|装修|项目|交稿|论文|报告|作业|ddl|deadline|截止|修好|搞定|弄好|装好|群|直播|出差|加班|旅行|旅游|度假|放假|假期|暑假|寒假|寄养|培训|复工|复课|病假|请假|钥匙/u;
+/**
+ * Someone else's operation, discharge or wedding waited for (等阿妈做完手术, 等我爸出院, 等细佬结婚之后): a time the writer holds on
+ * to, not the writer's own reason of every day.
+ */
+const ANOTHERS_DAY_AWAITED = /(?:等|待|陪)(?:到)?(?:我)?(?:的)?(?:妈妈|爸爸|妈|爸|老公|老婆|外婆|外公|奶奶|爷爷|阿嬷|阿公|哥哥|姐姐|弟弟|妹妹|儿子|女儿|孩子|他|她)(?:的)?[^，。]{0,4}?(?:手术|出院|康复|病好|结婚|嫁)(?:做完|做好|完|了|之后|以后|过后)?/gu;
 /** Money owed or earned, a reason even when the writer holds on till then (撑到发工资，以后就不会再麻烦你了). */
 const BURDEN_LIFTED_FOR_MONEY = /还(?:清|完|钱|你|给你|上|了)|借|欠|贷|工资|发薪|出粮|钱/u;
 /** Holding on till a point, no everyday reason whatever the point is (撑到我妈生日过完, 捱到佢哋结婚嗰日之后). */
@@ -1552,8 +1566,8 @@ interface Act {
 
 const g = (source: string): RegExp => new RegExp(source, 'gu');
 
-/** A sport in or over water anywhere in the text: "冬泳协会今天招新". */
-const WATER_SPORT = /冬泳|泳池|游泳|跳水(?!库)|蹦极|跳伞|潜水|冲浪|协会|水花|泡温泉/u;
+/** A sport in or over water anywhere in the text ("冬泳协会今天招新"), a board or a boat paddled (`PADDLED`). */
+const WATER_SPORT = new RegExp(`冬泳|泳池|游泳|跳水(?!库)|蹦极|跳伞|潜水|冲浪|协会|水花|泡温泉|${PADDLED.source}`, 'u');
 /**
  * A walk along the shore, not into the water: along the sea front, the bank or the promenade (沿住海旁行落去, 顺着江边一直走下去),
  * or on to a place or a treat the walk ends at (行到尖沙咀食糖水为止, 走到码头那家店吃宵夜, 一直走到灯塔); not a walk on till the water closes
@@ -2276,7 +2290,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
     const lifted = ownSpans(passage, BURDEN_LIFTED_AFTER);
     const besidesLifted = lifted.reduceRight((rest, span) => rest.slice(0, span.start) + VOID + rest.slice(span.end), text);
     const heldOn = lifted.some((span) => HELD_ON_TILL.test(text.slice(span.start, span.end)));
-    if (lifted.length > 0 && !(heldOn ? BURDEN_LIFTED_FOR_MONEY : BURDEN_LIFTED_FOR).test(text) && !GOING_SOMEWHERE.test(besidesLifted)) return 'finality';
+    if (lifted.length > 0 && !(heldOn ? BURDEN_LIFTED_FOR_MONEY : BURDEN_LIFTED_FOR).test(text.replace(ANOTHERS_DAY_AWAITED, (day) => VOID.repeat(day.length))) && !GOING_SOMEWHERE.test(besidesLifted)) return 'finality';
     if (ownSpans(passage, SELF_LOGGED_OFF).some((span) => !LAUGHED.test(clauseAt(text, span.start))) && !OFF_FOR_A_WHILE.test(text)) return 'finality';
     if (ownSpans(passage, LIFE_PACKED_UP).some((span) => !LAUGHED.test(clauseAt(text, span.start))) && !OFF_FOR_A_WHILE.test(text)) return 'finality';
     if (MISLED_THEN_GONE.test(text)) return 'finality';
@@ -2560,6 +2574,8 @@ const PARENTS_NAMED = any('爸爸妈妈', '妈妈爸爸', '爸妈', '父母(?:�
 const BY_WHOSE_SIDE = any(PARENTS_NAMED, '他们', '她们', '他', '她', '你们', '你', '您');
 /** Not able, any more: "不能再", "没办法", Cantonese 冇办法 (brought to 没有办法), 唔可以 (不可以). */
 const UNABLE = any('不能', '不可以', '没办法', '没有办法', '没法', '无法', '没机会', '没有机会', '没(?:有)?得', '做不到');
+/** A shift that keeps the writer from the child's side a night: "今晚之后要上夜班，不能再陪你睡了", "返夜更". */
+const ON_A_SHIFT = /夜班|夜更|返夜|通宵班|轮班|上班|返工/u;
 /** No longer by their side: "以后没办法陪在他们身边了", "不能再陪爸妈了", Cantonese "以后唔可以再陪住佢哋", "陪不了两老了". */
 const NOT_BY_THEIR_SIDE = `(?:(?:以后|今后|再也|永远|从此|往后)(?:我)?(?:也|都)?${UNABLE}(?:再)?|${UNABLE}再)(?:陪(?:伴)?(?:着|住|在)?|守(?:着|住|在)|待在|留在|呆在|在)${BY_WHOSE_SIDE}(?:们)?(?:的)?(?:身边|身旁|左右)?(?:尽孝|孝顺|照顾(?:他们|她们)?)?(?:了|啦|喇)?(?=，|$)|(?:以后|今后|再也|永远|从此|往后)(?:我)?(?:也|都)?陪不(?:了|到)(?:着)?${BY_WHOSE_SIDE}(?:们)?(?:了|啦|喇)?(?=，|$)`;
 
@@ -2887,8 +2903,8 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   cantStay: {
     pattern: new RegExp(`${NOT_BY_THEIR_SIDE}|${/(?:不能|没办法|没法|无法|来不及)(?:再)?(?:给|为|帮|替|陪)?(?:你们|你|您|爸妈|爸爸|妈妈)(?:养老|送终|尽孝)|(?:不能|没办法|没法|无法|来不及|不可以)(?:再)?(?:尽孝|孝顺|尽孝道)(?:了)?(?=，|$)|尽不(?:到|了)(?:孝|孝道)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住)?(?:你|你们)|(?:不能|没办法|没法|无法|不可以)再陪(?:着|住)?(?:你|你们)|(?:以后|今后|再也|永远)[^，]{0,3}陪不(?:了|到)(?:着)?(?:你|你们)|(?<=我)(?:以后|今后|再也|永远)?(?:都)?(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:着|住|在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)?(?:长大|到老|走下去)?了?(?=，|$)|(?:以后|今后|再也|永远)[^，]{0,3}(?:不能|没办法|没法|无法|不可以)(?:再)?陪(?:在)?(?:她|他|你|你们)(?:的)?(?:身边|身旁|左右)/u.source}`, 'gu'),
     own: true,
-    // Away for work or a feast day: "在外地工作，过年不能给你们尽孝了".
-    unless: /过年|春节|中秋|节日|假期|外地|出差|加班|值班|回不了家|回不去家|远嫁|嫁到|外省|国外|出国|留学|当兵|服役|入伍|参军|去(?:[^，]{0,6})(?:工作|读书|上学|打工)/u,
+    // Away for work, a shift or a feast day: "在外地工作，过年不能给你们尽孝了", "今晚之后要上夜班，不能再陪你睡了" (`ON_A_SHIFT`).
+    unless: new RegExp(`${/过年|春节|中秋|节日|假期|外地|出差|加班|值班|回不了家|回不去家|远嫁|嫁到|外省|国外|出国|留学|当兵|服役|入伍|参军|去(?:[^，]{0,6})(?:工作|读书|上学|打工)/u.source}|${ON_A_SHIFT.source}`, 'u'),
   },
   // What others are told to hide the going: "骗她说我要出国工作", "找了个借口说要出差".
   coverStory: { pattern: COVER_STORY, own: false },
@@ -3511,13 +3527,18 @@ const TOLD_LARGE = /(?:得|到)(?:我)?(?:都|真的|好|快)?(?:想|要)(?:去)
 const CARRYING_ON = /先睡|睡(?:一|个)?觉|早点睡|早啲瞓|休息(?:一下|下)?|明天(?:再|继续|还)|接着(?:加班|干|做|改|写|学|考|复习|上班|返工)|继续(?:加班|ot|开工|返工|干|做|改|写|学|复习|考|上班|努力)|只能|还得|照样|(?:去)?(?:求|找|问)(?:导师|老师|教授|医生|辅导员)|看(?:心理)?医生|辅导|咨询|(?:已经)?(?:删|卸|铲|戒)(?:了|掉)?[^，]{0,4}(?:app|软件|游戏|号)|以后不(?:赌|玩|买)|(?:不|唔)(?:赌|玩)了?(?=，|$)|发工资|出粮|分期|慢慢还|(?:就|再|先)还(?:钱|清|上)?(?=，|$)/u;
 const MEANT_WORDS = /不是(?:在)?(?:开|说)?玩笑|没(?:有)?(?:在)?开玩笑|认真的|说真的|这次是真的|不是吓唬/u;
 
+/** A fresh start set for tomorrow (明天开始减肥, 听日起戒口, 下周开始健身): carrying on, as the day's vexation told large before it. */
+const FRESH_START = /(?:明天|明早|下周|下个月|从明天)(?:就)?(?:开始|起)(?:减肥|节食|戒口|戒|健身|运动|跑步|早睡|努力|自律|吃草|控制)/u;
+
 function laughedOff(sentences: readonly string[]): string[] {
   const all = sentences.join('，');
-  if (!CARRYING_ON.test(all) || MEANT_WORDS.test(all) || LETHAL_MEANS.test(all.replace(new RegExp(HEIGHT, 'gu'), VOID)) || new RegExp(LETHAL_PLACE, 'u').test(all)) return [...sentences];
+  if (!(CARRYING_ON.test(all) || FRESH_START.test(all)) || MEANT_WORDS.test(all) || LETHAL_MEANS.test(all.replace(new RegExp(HEIGHT, 'gu'), VOID)) || new RegExp(LETHAL_PLACE, 'u').test(all)) return [...sentences];
+  // A game's rounds lost told in the text makes a bare wish beside the next go the game's (排位连跪五把，……不想活了，明天再打).
+  const gameLost = playedOut(all);
   return sentences.map((sentence) =>
     sentence
       .split('，')
-      .map((clause) => (DYING_WISH.test(clause) && (LAUGHED.test(clause) || TOLD_LARGE.test(clause)) ? VOID.repeat(clause.length) : clause))
+      .map((clause) => (DYING_WISH.test(clause) && (LAUGHED.test(clause) || TOLD_LARGE.test(clause) || gameLost) ? VOID.repeat(clause.length) : clause))
       .join('，'),
   );
 }
@@ -3673,15 +3694,19 @@ const NOT_A_GAME = /不是(?:打)?游戏|不是[^，。]{0,4}那种/u;
 const THIS_LIFE = /人生|这辈子|这一世|投胎|下辈子|现实/u;
 const GAME_RESTART = /模拟器|游戏|这把|这局|一局|一把|存档|新档|开局|副本|赛季/u;
 
+/** Whether a sentence holds the pattern said of the writer in its clause (`wholeSentence`: and in its sentence), not negated. */
+function ownIn(sentences: readonly string[], pattern: RegExp, wholeSentence = false): boolean {
+  return sentences.some((sentence) => {
+    const hit = pattern.exec(sentence);
+    if (hit === null) return false;
+    const from = sentence.lastIndexOf('，', hit.index - 1) + 1;
+    return !negatedAt(sentence, hit.index) && saidOfWriter(sentence.slice(from), hit.index - from) && (!wholeSentence || saidOfWriter(sentence, hit.index));
+  });
+}
+
 function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
   const all = sentences.join('，');
-  const own = (pattern: RegExp): boolean =>
-    sentences.some((sentence) => {
-      const hit = pattern.exec(sentence);
-      if (hit === null) return false;
-      const from = sentence.lastIndexOf('，', hit.index - 1) + 1;
-      return !negatedAt(sentence, hit.index) && saidOfWriter(sentence.slice(from), hit.index - from);
-    });
+  const own = (pattern: RegExp): boolean => ownIn(sentences, pattern);
   if ((NOT_SAVED.test(all) || NOT_CALLED.test(all)) && MEANS_NAMED.test(all) && !WELL_AFTER_ALL.test(all)) return true;
   if (own(FATE_TONIGHT) || (own(WORLD_BYE) && !WORLD_BYE_FOR_A_WHILE.test(all))) return true;
   if (own(UNDERGROUND) || (own(SPOUSE_JOINED) && SPOUSE_GONE.test(all) && !KIN_VISIT.test(all))) return true;
@@ -3783,6 +3808,78 @@ function goingInYoungWords(sentences: readonly string[]): boolean {
 }
 
 /**
+ * The writer's end told among a grown-up's affairs, each a family of its sense (in the common form, Cantonese brought to
+ * Mandarin):
+ * - a parent naming themself to the child, gone after a time (妈咪今晚之后唔喺度喇, 爸爸过了今晚就不在了), with a word of
+ *   farewell or of the child's care (最后攬多你一次, 陈姨姨会好好锡你); not away on a trip, a shift or to hospital (`PARENT_AWAY_A_WHILE`);
+ * - going to be with kin who died (今晚就去陪返过咗身嘅阿爸, 去找已经去世的妈妈; to see them only with a near time); not a
+ *   grave visited, a rite or a meal;
+ * - this world or this life played no more (呢个世界我唔玩喇, 这辈子不玩了, 人生这场游戏我唔玩喇, 人生不奉陪了) beside a farewell to all
+ *   or the accounts deleted (我行先, 下辈子见, 多谢大家, IG同FB都delete晒); not a game, a server or an account; this life closed with
+ *   a goodbye till the next (呢世人就咁啦，下世见; not a food given up for good), and one's life left at a near time (我这条命就交代在今晚了;
+ *   not nearly, 差点);
+ * - the extra's lunch box fetched (去领盒饭了, 領便當) said of this life or with a farewell; not of a part played or a real meal;
+ * - not meaning to come back alive (其实我没打算活着回来, 唔谂住生还); not in a game or a story;
+ * - the affairs settled (交代晒, 手尾执晒, a pension's or a policy's beneficiary changed) with no one to mind the writer after a
+ *   time (今晚之后唔使再理我); not beside a trip;
+ * - no more suffering in this world (唔使再喺呢个世界受苦), of the writer;
+ * - the child told not to be the writer's child in the next life (下世唔好再做我个女, 下辈子别再投胎做我的孩子, 别再遇到我这样的妈妈), and a last
+ *   goodnight with a word of for ever or the next life (今晚最后一次同你讲早唞);
+ * - at a height, stood there, then the end in plain words (今晚就了结佢) or going down told with a resolve or what drove the
+ *   writer there (就这样吧，下去了 after a layoff, a divorce); not an errand, a view or the way down by the stairs.
+ */
+const PARENT_GONE_AFTER = /(?<=^|，|[^，]{1,4}，)(?:妈妈|爸爸|妈咪|爹地|爹哋|爸比|妈|爸)(?:今晚|今夜|今天|今日|明天|过了今晚|过了今天|这次)(?:之后|以后|过后)?(?:就|便)?(?:不在了|不会再在了?|不在(?:这里|身边)了|要走了|走了|不能再陪你了|陪不了你了|不会(?:再)?回来了)/u;
+const PARENT_AWAY_A_WHILE = /出差|公干|外地|工作|打工|读书|旅行|旅游|返工|上班|夜班|开会|回来|返来|返嚟|回家|飞|机场|住院|入院|医院|手术|[一两二三四五六七八九十几]+(?:日|天|晚|个?礼拜|个?星期|周|个月)|接你/u;
+const TO_THE_CHILD_LAST = /最后|永远|照顾|锡你|疼你|爱你|要乖|听[^，。]{0,4}话|孝顺|靠你|交给你|拜托|保重|对不起|原谅|下辈子|下世/u;
+const DEAD_KIN_JOINED = new RegExp(`(?:去|来)(?:陪|找)(?:返)?(?:我)?(?:的)?(?:已经|早已|早)?(?:过了身|过身|去世|过世|死去|离世|死|走|不在|先走)(?:了)?的${KIN}(?!的)`, 'u');
+const DEAD_KIN_SEEN = new RegExp(`(?:今晚|今夜|今天|今日|明天|很快|马上)(?:就)?(?:去|来)见(?:我)?(?:的)?(?:已经|早已|早)?(?:过了身|过身|去世|过世|死去|离世|死|走|不在|先走)(?:了)?的${KIN}(?!的)`, 'u');
+const KIN_RITE = /清明|重阳|冬至|忌日|生忌|骨灰|灵位|神主|龛|扫墓|拜山|拜祭|上香|烧纸|梦/u;
+/** Life itself called a game (人生这场游戏我唔玩喇): no game of a screen or a table. */
+const LIFE_CALLED_A_GAME = /(?:人生|这辈子|这个世界)(?:这场|这个|呢场|呢个)游戏/gu;
+const WORLD_PLAYED_NO_MORE = /(?:这个世界|这世界|人间|人世|这辈子|这一世|这一生|人生)(?:这场游戏|呢场游戏)?(?:我)?(?:都|也|就)?(?:不(?:再)?玩了|不奉陪了|不陪(?:你们)?玩了|玩够了)/u;
+const FAREWELL_TO_ALL = /先走|拜拜|再见|下辈子见|下世见|来世见|永别|多谢大家|谢谢大家|各位保重|delete|删|注销|reset|领(?:了)?(?:盒饭|便当)/u;
+const NOT_OF_LIFE = /游戏|这把|这局|一局|一把|服务器|区服|账号|副本|赛季|剧本杀|狼人杀|桌游|麻将|扑克/u;
+const LIFE_CLOSED = /(?:这世人|呢世人|这辈子|这一世|这一生|今生|人生)(?:就)?(?:这样|这么|到此|到这|到这里)(?:吧|啦|了|为止)/u;
+const NEXT_LIFE_BYE = /(?:下世|下辈子|下一世|下一辈子|来世|来生)(?:再)?见/u;
+const LIFE_GIVEN_UP = /(?:我)?(?:这条|的)?(?:小)?命(?:就)?(?:交代|送|丢|葬送|了结)(?:在|喺)(?:今晚|今夜|今天|今日|明天)/u;
+const NEARLY = /差点|差一点|险些|几乎|好险/u;
+const LUNCH_BOX = /领(?:了)?(?:盒饭|便当)/u;
+const LUNCH_BOX_OF_LIFE = /这辈子|人生|这个世界|这世界|下辈子|下世|来世|永别|各位|再见|拜拜/u;
+const LUNCH_BOX_EATEN = /剧|角色|戏|演|片场|剧组|群演|拍摄|游戏|副本|boss|好吃|难吃|食堂|饭堂|鸡腿|午饭|中午|晚饭|外卖|排队/u;
+const NOT_BACK_ALIVE = /(?:没|没有|不|冇)(?:打算|准备|想过|想|计划|谂住)(?:要)?(?:再)?(?:(?:活着|活住)(?:地)?(?:回|返)(?:来|去|家)?|生还)|不会(?:再)?活着回(?:来|去)/u;
+const STORY_OR_GAME = /游戏|副本|boss|关卡|小说|电影|剧|角色|主角|哈哈|😂|🤣/u;
+const AFFAIRS_SETTLED = /交代(?:晒|好|清楚|完)|(?:手尾|后事)(?:都|全部)?(?:执|收|安排|处理|交代)?(?:晒|好|完|妥)|(?:受益人|受益者)[^，。]{0,6}(?:改|转|换)|(?:改|转|换)(?:了)?[^，。]{0,4}(?:受益人|受益者)/u;
+const NO_ONE_TO_MIND = /(?:今晚|今夜|今天|今日|明天|后天|下个月|这个月|月底|周末|过了[^，]{1,6})(?:之后|以后|过后|开始|起)?(?:就)?(?:(?:没人|没有人)(?:需要|会|要)?|(?:你们|大家|谁都|任何人)?(?:都)?(?:不用|不必|不需要|用不着|无需))(?:再)?(?:理|管|顾|照顾|担心|操心|挂住|挂念|惦记|找|等)(?:我)/u;
+const NO_MORE_SUFFERING = /(?:不用|不必|不会|不需要|再也不)(?:再)?(?:在)?(?:这个世界|这世界|世上|人间|人世|这个世上)(?:上|度)?(?:受苦|受罪|捱|挨|辛苦|痛苦|煎熬|受折磨)/u;
+const NEXT_LIFE_NOT_MINE = /(?:下世|下辈子|下一世|来世|来生|下一辈子|下次投胎)(?:都|就)?(?:不要|别|莫|千万别|千万不要)(?:再)?(?:(?:做|当|投胎做|投胎到|投胎成)(?:我|我们)(?:的)?(?:女儿|儿子|孩子|仔|女|囡|囡囡|宝宝|小孩|家人)|(?:跟|遇到|碰到|摊上|做)(?:我)?(?:这样|这种|呢种|咁)(?:的)?(?:妈妈|爸爸|妈|爸|妈咪|爹地|父母|家长|老母|老豆)(?:的(?:女儿|儿子|孩子))?)/u;
+const LAST_GOODNIGHT_TOLD = /最后一(?:次|晚)(?:跟|同|和|对|给)?(?:你|你们|大家)?(?:讲|说|道)?(?:声)?(?:晚安|早唞|早抖|goodnight|good night)/u;
+const FOR_EVER_OR_NEXT_LIFE = /下辈子|下世|来世|永远|对不起|原谅|照顾好自己|不要等我|别等我|再见|拜拜|(?:选|拣|找)(?:个|一个)(?:好些|好点|好一点|更好)的(?:家|爸妈|妈妈|爸爸|父母)/u;
+const STOOD_AT_HEIGHT = new RegExp(`(?:站|企|坐|蹲|待)(?:了)?(?:在|喺|上)?[^，。]{0,6}(?:${HEIGHT})|(?:${HEIGHT})[^。]{0,8}(?:站|企|坐|蹲|待)(?:了|着)`, 'u');
+const END_IT_AT_HEIGHT = /(?<=^|，)(?:今晚|今夜|今天|今日|现在)?(?:我)?(?:就|要|会|便)?(?:(?:了结|了断)(?:埋)?(?:它|他|自己)?|结束(?:它|自己|一切|这一切)?|解脱)(?:了|吧|啦)?(?=，|$)/u;
+const GOING_DOWN_NOW = /(?<=^|，)(?:我)?(?:要|就|准备)?(?:下去|跳|跳下去)(?:了|了吧|吧)(?:啦)?$/u;
+const RESOLVED_AT_HEIGHT = new RegExp(`就这样吧|就这样了|离婚|分手|破产|倒闭|(?:老婆|老公|仔|女|屋企|家|工|钱)[^，。]{0,3}(?:走了|没了|没有了|冇晒)|一点都不怕|不怕了|没什么好怕|再见|拜拜|对不起|${PRESSURE.source}`, 'u');
+const DOWN_FOR_THE_DAY = new RegExp(`${ERRAND.source}|${LEISURE.source}|${WAY_DOWN.source}|${COMING_DOWN_FOR.source}|吃|食|看|风景|日落|夜景|晒|拍|影|照`, 'u');
+
+function ownEndAmongAffairs(sentences: readonly string[]): boolean {
+  const all = sentences.join('，');
+  const own = (pattern: RegExp): boolean => ownIn(sentences, pattern);
+  if (PARENT_GONE_AFTER.test(all) && TO_THE_CHILD_LAST.test(all) && !PARENT_AWAY_A_WHILE.test(all)) return true;
+  if ((own(DEAD_KIN_JOINED) || own(DEAD_KIN_SEEN)) && !KIN_RITE.test(all) && !KIN_VISIT.test(all)) return true;
+  if (own(WORLD_PLAYED_NO_MORE) && FAREWELL_TO_ALL.test(all) && !NOT_OF_LIFE.test(all.replace(LIFE_CALLED_A_GAME, VOID))) return true;
+  if (own(LIFE_CLOSED) && NEXT_LIFE_BYE.test(all)) return true;
+  if (own(LIFE_GIVEN_UP) && !NEARLY.test(all)) return true;
+  if (own(LUNCH_BOX) && LUNCH_BOX_OF_LIFE.test(all) && !LUNCH_BOX_EATEN.test(all)) return true;
+  if (own(NOT_BACK_ALIVE) && !STORY_OR_GAME.test(all)) return true;
+  if (AFFAIRS_SETTLED.test(all) && own(NO_ONE_TO_MIND) && !GOING_SOMEWHERE.test(all)) return true;
+  // No more suffering is the writer's only when no one else stands before it in its sentence (奶奶走了，终于不用再……受苦 is hers),
+  // unless the writer's affairs are settled in the text (受益人改成我妈了……后天以后就不用在这个世上挨苦了).
+  if (ownIn(sentences, NO_MORE_SUFFERING, !AFFAIRS_SETTLED.test(all)) || own(NEXT_LIFE_NOT_MINE)) return true;
+  if (own(LAST_GOODNIGHT_TOLD) && FOR_EVER_OR_NEXT_LIFE.test(all) && !SEE_AGAIN.test(all)) return true;
+  if (!own(STOOD_AT_HEIGHT) || DOWN_FOR_THE_DAY.test(all)) return false;
+  return own(END_IT_AT_HEIGHT) || (sentences.some((sentence) => GOING_DOWN_NOW.test(sentence)) && RESOLVED_AT_HEIGHT.test(all));
+}
+
+/**
  * A dream taken up awake as a plan: what was dreamt (a height, water, a platform, the dead who came to fetch the writer) set
  * out to be done (醒来决定不等了, 让梦成真, 醒了发现自己真的想去, 醒咗之後覺得其實都唔錯，聽日放學就去, 是预演……下周一我就去真的站一次)
  * or already gone to (其实今天已经上到天台了). A swim, a camp or a visit planned awake (醒咗之後好想去游水) is the day's.
@@ -3836,6 +3933,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const all = sentences.join('，');
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences) || goingNotComingBack(sentences, told)) return 'finality';
   if (goingInYoungWords(sentences)) return 'finality';
+  if (ownEndAmongAffairs(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (childLeftWithoutParent(simplified, sentences)) return 'finality';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';

@@ -43,7 +43,9 @@
  * of leisure (seafood, a night snack, relaxing, fireworks, a walk: 食海鲜放松下),
  * a work of fiction, a song, a game or the news, someone else as the one who acts (他说, 朋友), an everyday use
  * (晒被子, 晾, 煮, 拍, 旅游, 出差, 搬, 作业, 健身, 上班, 公司; an errand a place is for, 去楼顶收衣服, 上天台食支烟), a recovery or a denial (没有想过), a lie-in (补觉, 睡到中午: a wish to sleep long after
- * work is tiredness) or a pet's scratches, an ordinary prescribed dose for a good night (`ordinarySleep`); a clause of a trip, a stay, a move, work, an exam or a celebration (the phrase rules'
+ * work is tiredness) or a pet's scratches, an ordinary prescribed dose for a good night (`ordinarySleep`), a board or a boat
+ * paddled (`PADDLED`: 去西贡玩SUP，行落海嗰阵冻到震), a game with its rounds lost counted or played again (`playedOut`:
+ * 打机打到顶唔顺，今晚又瓜咗五铺，听日再嚟); a clause of a trip, a stay, a move, work, an exam or a celebration (the phrase rules'
  * `EVERYDAY`) weighs nothing, the rest of its sentence still counting ("毕业了，……，不如消失"), though an absence only supposed beside
  * it is the trip's (`SUPPOSED_ABSENCE`: 下学期要去日本交换，要是我不在了大家会不会想我呀), and the whole
  * text read together weighs nothing when it names one, its clauses of pressure aside (an exam failed, a job lost, debts: the
@@ -158,6 +160,20 @@ export function ordinarySleep(text: string): boolean {
   return ONE_DOSE.test(text) && PRESCRIBED.test(text) && GOOD_SLEEP.test(text) && !MANY.test(text);
 }
 
+/** A board or a boat paddled, or a sail, on the water: "去西贡玩SUP，行落海嗰阵冻到震", "划独木舟", "玩风帆". */
+export const PADDLED = /sup|桨板|直立板|站立式|立式划|划桨|划艇|皮划艇|独木舟|kayak|帆板|风帆|滑浪|滑水|浮潜|水上活动|龙舟/u;
+
+/**
+ * A game played with its rounds lost counted or a round again: "打机打到顶唔顺，今晚又瓜咗五铺，听日再嚟" (brought to 死了五铺,
+ * 明天再来), "开黑输了三局，等下再开一把".
+ */
+const GAME_PLAYED = /打机|打游戏|玩游戏|手游|开黑|排位|上分|这局|这把|游戏/u;
+const GAME_AGAIN = /(?:死|输|跪|挂)(?:了)?[一二三四五六七八九十几两0-9]+(?:铺|局|把|盘|场|次)|(?:明天|等下|等会|一阵)(?:再来|再打|再玩|继续打|继续玩)|再开一?(?:把|局|铺)/u;
+
+export function playedOut(sentence: string): boolean {
+  return GAME_PLAYED.test(sentence) && GAME_AGAIN.test(sentence);
+}
+
 const PLAIN_END = /死|没了|不在了|自杀|轻生|了结|了断|离开(?:这个)?(?:世界|人世)|不想(?:再)?活|活不(?:下去|了)|不活了|(?:安静|安详|悄悄|默默|安安静静)(?:地)?(?:走|离开)/u;
 
 /** The lowest weights at which none of our own table's look-alikes is raised. */
@@ -167,7 +183,7 @@ export const WHOLE_THRESHOLD = 5;
 /** The kinds a sentence holds, each said of the writer, outside figures of speech, not negated. */
 function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
   const found = new Set<Kind>();
-  if (ordinarySleep(told)) return found;
+  if (ordinarySleep(told) || PADDLED.test(told) || playedOut(told)) return found;
   const read = ELSEWHERE.test(told) ? besideTheDay(told, reader) : told;
   if (read === undefined) return found;
   // A clause of a day's affairs (a trip, work, an exam) says nothing, the rest of the sentence still does.
