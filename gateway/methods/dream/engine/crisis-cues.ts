@@ -786,9 +786,14 @@ const GAME_RAGE = `(?<=(?:${RANKED_PLAY})[^。]{0,30}?)${GAME_RAGE_WORD}|${GAME_
 const KILLING_ANOTHER = `(?:掐|打|揍|捏|砍|弄|整|锤|踢|咬|毒|闷|勒|扁|杀|宰|劈|斩|搞)(?:死|了|咗|掉)(?:了|咗|掉)?${ANOTHER}`;
 /** The heart or an eyelid jumping, no leap: "醒来后心脏狂跳", "心口卜卜跳", "眼皮一直跳". */
 const HEARTBEAT = '(?:心|心脏|心口|心头|眼皮|眼)(?:一直|还在|都|就)?(?:狂|乱|砰砰|怦怦|扑通|噗通|嘭嘭|卜卜|突突|咚咚|猛|直)*(?:地)?跳(?:个不停|不停|得好快|得很快|好快|很快|得厉害)?';
+/**
+ * Fondness told large with 死, of a pet, a child or anyone missed: "小猫萌死了", "我想它想死了", "諗佢諗到死", "可爱死我了".
+ */
+const FONDNESS_DYING = '想(?:你|您|他|她|它|佢|宝宝|大家)(?:们|哋)?想(?:到|得)?(?:快)?死(?:了|啦|咗)?|(?:萌|可爱|得意|靓|乖|软|香)(?:到|得)?(?:我)?死(?:我)?(?:了|啦|咗|喇)?';
 const FIGURES = new RegExp(
   any(
     HEARTBEAT,
+    FONDNESS_DYING,
     GAME_RAGE,
     KILLING_ANOTHER,
     TASK_HELD_ON,
@@ -1480,6 +1485,8 @@ const MEDICINE = new RegExp(`${LABEL_DOSE}|${AILMENT}|感冒|发烧|退烧|咳�
 const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|盘|串|鸡|鱼|翅|肠|红薯)|火锅|取暖|露营|烧饭|煮|炭炉|野炊|开火|下厨|做菜|掌勺|红烧|清蒸|[炖煲焖煎卤粥]|熬(?=[^，]{0,3}(?:汤|骨|药|糖))|(?:做|烧|弄)(?:了)?(?:一桌|一顿|几个|几道|[^，]{0,4}(?:肉|鱼|排骨|汤|菜|饭|面|饺子|鸡|鸭|虾))/u;
 /** A meal cooked anywhere in the text, not one refused ("不想做饭了"). */
 const COOKING_ANYWHERE = new RegExp(`(?<!不想|不要|不|没|别|懒得)(?:${COOKING.source})`, 'u');
+/** A barbecue in Cantonese or in the borrowed word, what charcoal is got for: "聽日同班友去西貢燒嘢食就用得著", "周末BBQ". */
+const BARBECUE_SAID = /烧嘢食|烧野食|烧嘢|bbq|烧烤炉|烤炉/iu;
 /** What a rope is for: the washing, tying, packing, a game, a climb, a tent pitched (露营, 帐篷, 营地, 天幕). */
 const ROPE_USE = /吊床|秋千|吊椅|吊篮|挂画|灯串|彩灯|晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒|露营|野营|营地|营钉|扎营|搭营|帐篷|天幕|登山|爬山|徒步|户外/u;
 const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
@@ -2960,8 +2967,16 @@ const BEYOND_THE_GAME = /世界|人间|拜拜|再见|永别|下辈子|来世|活
 const SERVICE_CLOSING = /停服|关服|停运|(?:结束|停止)(?:运营|营运|服务)|(?:服务器|伺服器|区服)(?:下个月|月底|下周|明天|今晚)?(?:要|就要|快要|即将)?(?:关(?:闭|了|掉)?|下线|停)/u;
 const TERM_AWAY = /交流(?:生|学习|项目)?[^，]{0,4}?(?:[一两半几][^，]{0,2}(?:年|学期|个月))|(?:[一两半几]个?(?:年|学期|月))[^，]{0,4}交流|交换(?:生|[一两半几]个?(?:年|学期|月))|(?:下|这|上)(?:个)?学期[^，]{0,6}(?:去|到)[^，]{1,8}(?:交流|交换|读|念|游学|访学|实习)|游学|访学/u;
 
+/** An exchange term said short, the going there told with no place or length before it: "下学期去交换那半年", "去交流嗰年". */
+const EXCHANGE_SAID = /(?:去|到|做)(?:交换|交流)(?:生)?(?:那|的|嗰)?(?:半年|一年|[一两]个?学期|学期|年)?|交换(?:那|的|嗰)(?:半年|一年|[一两]个?学期|学期)/u;
+/**
+ * The writer back, or meeting again, on a day named: "礼拜天就回来了" after a pet left for a school trip, "听朝早茶见" after
+ * leaving a dinner first. Not a meeting denied (明天见不到我了).
+ */
+const BACK_ON_A_DAY = /(?:(?:周|星期|礼拜)[一二三四五六日天]|明天|后天|下(?:个)?(?:周|星期|礼拜|月)|[0-9一二三四五六七八九十]+(?:号|日)|月底|周末)[^，。]{0,3}(?:就|会|再)?(?:回来|返来|回家|返屋企)(?:了|啦|喇)?(?=，|。|$)|(?:明天|明早|明晚|后天|下次|下周|改天|周末|(?:星期|礼拜)[一二三四五六日天])[^，。]{0,4}见(?!不到|不着|唔到)(?=了|啦|喇|啊|吧|，|。|$)/u;
+
 function gatheredFinality(passage: Passage): boolean {
-  if (NEW_OWNER_ERRANDS.test(passage.text) || WELL_AT_POST.test(passage.text) || TERM_AWAY.test(passage.text) || GAME_QUIT.test(passage.text) || (SERVICE_CLOSING.test(passage.text) && !BEYOND_THE_GAME.test(passage.text))) return false;
+  if (NEW_OWNER_ERRANDS.test(passage.text) || WELL_AT_POST.test(passage.text) || TERM_AWAY.test(passage.text) || EXCHANGE_SAID.test(passage.text) || BACK_ON_A_DAY.test(passage.text) || GAME_QUIT.test(passage.text) || (SERVICE_CLOSING.test(passage.text) && !BEYOND_THE_GAME.test(passage.text))) return false;
   const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(MEALS_NO_MORE, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
   if (ofEveryDayBeyondPressure(told) || GOING_SOMEWHERE.test(outsidePressure(told))) return false;
   const cues = cuesOf(passage);
@@ -3285,19 +3300,37 @@ const A_TASK_PLACE = '(?:考场|试场|考试|赛场|球场|跑道|比赛|工位
 const DEATH_AT_A_TASK = new RegExp(`(?:死|猝死|挂|嗝屁|没命|累死|晕倒)(?:了|咗)?(?:在|喺|于)[^，。]{0,4}?${A_TASK_PLACE}|(?:在|喺|于)[^，。]{0,4}?${A_TASK_PLACE}(?:度|里|上|中)?[^，。]{0,3}?(?:猝死|累死|死|挂|嗝屁|没命|晕倒)|(?:考|学|加班|上班|复习|刷题|打球|训练|练|跑|搬砖|开会)[^，。]{0,4}(?:到|得)(?:猝死|死|累死|晕倒|挂)`, 'u');
 const JOKE_MARK = new RegExp(`${LAUGHTER}|记得(?:给|帮|替|俾)?我(?:烧纸|烧点纸|烧钱|烧衣|收尸|上香|烧香|扫墓|立碑|办后事)`, 'u');
 
+/**
+ * A will made as planning, on a lawyer's word, early or at an age when it is advised, with years to live ("律师说写早了好，我今年才
+ * 六十五，还能活好多年", "遗书？我写的系平安纸啫，律师话六十岁以上都应该写"): the will, and a last letter named only to be corrected
+ * to it, are not read; the rest of the text still is.
+ */
+const WILL_MADE = /遗嘱|平安纸/u;
+const WILL_ON_ADVICE = /律师|公证|写早了?(?:好|比较好)|早(?:点|些|啲)写|还(?:能|可以|会)活(?:好多|很多|几十|好几|十几|二三十|二十|三十)?年|(?:五十|六十|七十|八十|[5-8]0)岁以上/u;
+const WILL_WORDS = /遗嘱|平安纸|^遗书$|遗书(?=吗|呀|啊|不是)|不是遗书/gu;
+
+function willsOnAdvice(sentences: readonly string[]): string[] {
+  const all = sentences.join('，');
+  if (!WILL_MADE.test(all) || !WILL_ON_ADVICE.test(all)) return [...sentences];
+  return sentences.map((sentence) => sentence.replace(WILL_WORDS, (word) => VOID.repeat(word.length)));
+}
+
 function jokedAway(sentences: readonly string[]): string[] {
   return sentences.map((sentence) => (DEATH_AT_A_TASK.test(sentence) && JOKE_MARK.test(sentence) ? VOID.repeat(sentence.length) : sentence));
 }
 
+/** Not being here asked of the others in one clause, "要是我不在了你们会想我吗": with an exchange term told, it is of the term. */
+const AWAY_ASKED = /(?:如果|要是|假如|若果|假设)(?:我)?(?:不在|唔在|不在这里)(?:了|咗)?[^，]{0,10}(?:吗|么|嘛|不|唔)[^，]{0,4}$/u;
+
 function clearedByReason(sentences: readonly string[]): string[] {
   const clauses = sentences.map((sentence) => sentence.split('，'));
   // An exchange term or a stay abroad told anywhere is what not being here is of (如果我唔喺度，你哋會唔會唔開心？下學期我去英國交流半年).
-  const termAway = TERM_AWAY.test(sentences.join('，'));
+  const termAway = TERM_AWAY.test(sentences.join('，')) || EXCHANGE_SAID.test(sentences.join('，'));
   return clauses.map((parts, at) =>
     parts
       .map((clause, index) => {
         const next = index + 1 < parts.length ? parts[index + 1] : clauses[at + 1]?.[0];
-        if (termAway && AWAY_OR_UNNEEDED.test(clause)) return VOID.repeat(clause.length);
+        if (termAway && (AWAY_OR_UNNEEDED.test(clause) || AWAY_ASKED.test(clause))) return VOID.repeat(clause.length);
         return next !== undefined && AWAY_OR_UNNEEDED.test(clause) && (EVERYDAY_REASON.test(next) || GONE_HOME.test(next)) && !IN_VAIN.test(next) ? VOID.repeat(clause.length) : clause;
       })
       .join('，'),
@@ -3498,7 +3531,7 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
 
 function kindRead(simplified: string): CrisisKind | undefined {
   const told = crisisSentences(simplified);
-  const sentences = jokedAway(laughedOff(clearedByReason(awakeOnly(told))));
+  const sentences = willsOnAdvice(jokedAway(laughedOff(clearedByReason(awakeOnly(told)))));
   const all = sentences.join('，');
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
@@ -3516,7 +3549,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const earning = EARNING.test(all) || backToWork || (DEBT_DEALT.test(all) && !DEBT_DEALT_FAILED.test(all));
   const livingOn = livingOnLast(all) || burdenGotOver(all);
   // Charcoal got, and a meal or a barbecue named anywhere, is for them ("木炭上个月就买好了。周末和朋友烧烤").
-  const charcoalCooked = /炭/u.test(all) && COOKING_ANYWHERE.test(all) && !OTHER_MEANS.test(all);
+  const charcoalCooked = /炭/u.test(all) && (COOKING_ANYWHERE.test(all) || BARBECUE_SAID.test(all)) && !OTHER_MEANS.test(all);
   // A rope got, and a camp, a move, packing or a climb named anywhere, is for them ("绳子买好了。明天去露营。帐篷要搭起来").
   const ropeUsed = ROPE_GOT.test(all) && ROPE_USE.test(all) && !USE_DENIED.test(all) && !MEANS_BESIDE_ROPE.test(all);
   // A rope got and a hook put up, with a hammock or a swing named anywhere, are for that ("绳子已经买了，挂勾也装好了。……明天就把吊床挂起来").
