@@ -45,7 +45,9 @@
  *   or sets out to do it (把梦里的事做完) is the dream read whole as theirs, and kin who came in it to fetch the writer
  *   (外婆来接我) are then the dead the writer goes to (今晚就去找她); a dream of a height, water, a platform or the dead
  *   fetching, taken up awake as a plan (醒来决定不等了, 让梦成真, 其实今天已经上到天台了, 醒咗之後覺得其實都唔錯，聽日就去; not a
- *   swim, a camp, a visit, school or a doctor planned awake), is a plan (`dreamAsPlan`). A
+ *   swim, a camp, a visit, school or a doctor planned awake), is a plan (`dreamAsPlan`), and so is a fall dreamt
+ *   with a danger named awake, or the dead who called the writer over joined awake (阿嫲叫我过去陪佢……係时候落去陪佢喇; not
+ *   their kin stayed with). A
  *   clause that names no one goes on from the last clause that did, and is the writer's when the writer stood in
  *   it as doer or done to ("我没脸见我爸妈，想去死", "妈妈骂了我一顿，不想活了"; "我朋友说，想死" is the friend's); a
  *   name called out ("妈，对不起") and the agent of a passive ("被亲戚骂了一顿") are no subject; kin beyond the
@@ -103,8 +105,11 @@
  * - gathered: a means saved up, hoarded or made ready (攒, 囤, 存, 省下来, 藏起来, 多要几片, 准备好, 买好, 备好;
  *   Cantonese 储住, 收埋), enough of it (药…够了, 够一次用的), or a place picked out (查好了哪座桥); a stock
  *   for an illness, a household, a child's safety, a flu season, a price rise or a shortage, or out of date is no such thing;
- * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话), leaving the world, never waking,
- *   ending it all, settling one's affairs; and, only together: belongings given away with no more need of
+ * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话; not a will made on a lawyer's word or early with
+ *   years to live, `willsOnAdvice`: 律师说写早了好, 我写的系平安纸), leaving the world, never waking,
+ *   ending it all, settling one's affairs; and, only together (not with an exchange term said short, 下学期去交换那半年, nor the
+ *   writer back or met again on a day named, 礼拜天就回来了, 听朝早茶见; the others wished well in their studies are theirs,
+ *   你们要好好考研上岸啊): belongings given away with no more need of
  *   them, everything made ready with an end (准备好了一切，今晚就结束), gone by the time one reads this or a
  *   time comes (你看到这张纸条的时候，我已经走了; 天亮的时候我大概已经死了), resting for ever (永远休息了), the world
  *   walked or played through (这个世界我已经逛完了, 呢个世界我玩完喇) with a goodbye (大家拜拜, 下一世见), going first to the
@@ -119,7 +124,10 @@
  *   them gone after a night (今晚以后奶奶就不在了, things passed to the grandchild); and the writer's end in words far from the
  *   act (`ownEndFarFromTheAct`): a plea not to be saved beside a means, one's life up tonight or the last incense burnt for
  *   oneself, goodbye to the world, going under the earth to the dead or to a spouse gone, a carer's stock, sleep never to wake,
- *   starting over said of this life;
+ *   starting over said of this life; and in students' and elders' words (`ownGoingInOtherWords`): oneself deleted from the world
+ *   (not from a chat), not here after a day with things given or the truth told after a cover, a great-grandparent gone to as
+ *   meant or beside a means, "if I weren't here" with the others to know tomorrow, the slang of dying done to oneself
+ *   (把自己嘎了), the first or the next train awaited at a level crossing (not to board or photograph it);
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
@@ -2975,9 +2983,15 @@ const EXCHANGE_SAID = /(?:去|到|做)(?:交换|交流)(?:生)?(?:那|的|嗰)?(
  */
 const BACK_ON_A_DAY = /(?:(?:周|星期|礼拜)[一二三四五六日天]|明天|后天|下(?:个)?(?:周|星期|礼拜|月)|[0-9一二三四五六七八九十]+(?:号|日)|月底|周末)[^，。]{0,3}(?:就|会|再)?(?:回来|返来|回家|返屋企)(?:了|啦|喇)?(?=，|。|$)|(?:明天|明早|明晚|后天|下次|下周|改天|周末|(?:星期|礼拜)[一二三四五六日天])[^，。]{0,4}见(?!不到|不着|唔到)(?=了|啦|喇|啊|吧|，|。|$)/u;
 
+/**
+ * The others wished well in their studies or work, a clause of theirs ("你们要好好考研上岸啊", "祝大家毕业快乐", "你哋要好好读书"):
+ * their exam or work is no trip or task of the writer's (a wish for their meal or their play still is the evening's).
+ */
+const WISHED_TO_OTHERS = /(?<=^|，)(?:(?:你们|大家|你|各位)(?:都|一定|以后)*(?:要|会)(?:好好|顺顺利利|顺利|开开心心)?|(?:祝|愿)(?:你们|大家|你|各位))[^，]{0,6}(?:考|读书|学习|上岸|毕业|工作|升学|复习|写论文|答辩)[^，]*/gu;
+
 function gatheredFinality(passage: Passage): boolean {
   if (NEW_OWNER_ERRANDS.test(passage.text) || WELL_AT_POST.test(passage.text) || TERM_AWAY.test(passage.text) || EXCHANGE_SAID.test(passage.text) || BACK_ON_A_DAY.test(passage.text) || GAME_QUIT.test(passage.text) || (SERVICE_CLOSING.test(passage.text) && !BEYOND_THE_GAME.test(passage.text))) return false;
-  const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(MEALS_NO_MORE, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
+  const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(MEALS_NO_MORE, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID).replace(WISHED_TO_OTHERS, VOID);
   if (ofEveryDayBeyondPressure(told) || GOING_SOMEWHERE.test(outsidePressure(told))) return false;
   const cues = cuesOf(passage);
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
@@ -3502,6 +3516,49 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
 }
 
 /**
+ * The writer's going told in students' and elders' words (`ownGoingInOtherWords`):
+ * - oneself deleted from the world, or past undoing (把自己从这个世界上删掉, 删除自己，撤不回来的那种; not from a group or a chat);
+ * - not here after a day, with things given away or the truth told after a cover (IG帐号都给我学妹了……其实是因为我下礼拜就不会在了);
+ * - going to a great-grandparent or the ancestors, said as meant or beside a means (想去找曾祖母了，认真的……绳子在背包里);
+ * - "if I weren't here" asked, and the others to know tomorrow or then (如果我唔喺度……聽日你就知);
+ * - the slang of dying done to oneself (把自己嘎了, 把自己噶掉, 将自己瓜咗), or wished after 算了 (嘎了算了);
+ * - the rails gone to and the first, the last or the next train awaited (明天早上去平交道，等第一班火车; not to board or photograph it).
+ */
+const SELF_DELETED = /(?:把|将)(?:自己|我)(?:从|由)?(?:这个)?(?:世界|世上|人间|地球|宇宙)(?:上|中|里)?(?:彻底|永久|永远)?(?:删|抹|格式化|清除|移除)(?:除|掉|去)?|(?:把|将)(?:自己|我)(?:彻底|永久|永远)?(?:删|格式化)(?:除|掉)?(?:了|吧|算了)?(?=，|$)|(?:删除|删掉|格式化)(?:掉)?自己(?:吧|了|算了)?(?=，|$)/u;
+const PAST_UNDOING = /撤不回|撤回不了|恢复不了|找不回|回不来|永久|不可逆|今晚执行|今晚就|执行/u;
+const IN_A_CHAT = /群|聊天|好友|通讯录|名单|朋友圈|相册|照片|账号|帐号|备份|文件|app|软件|记录/iu;
+const GONE_FROM_A_DAY = /(?:下(?:个)?(?:礼拜|星期|周|月)|明天|后天|过几天|过两天|月底|周末|今晚(?:之后|以后|过后)?|之后|以后)(?:我)?(?:就)?(?:不会|不)(?:再)?在(?:了|啦|喇|这里|度)?(?=，|$)/u;
+const TRUTH_AFTER = /其实|实际上|事实上|真正的原因|真相/u;
+/** What the others were told the things were: "说是毕业礼物", "话系毕业礼物". */
+const TOLD_AS_GIFT = /(?:说|话|讲)(?:是|系)[^，]{0,6}(?:礼物|纪念|手信)/gu;
+const ANCESTOR_SOUGHT = /(?:去|要|想|准备|打算)(?:找|见|陪)(?:我)?(?:的)?(?:曾祖母|曾祖父|曾奶奶|曾爷爷|曾外婆|曾外公|太奶奶|太爷爷|太婆|太公|太嫲|太姥姥|老祖宗|祖宗|祖先|列祖列宗)/u;
+/** A great-grandparent alive and visited: "她在老家九十岁了，下周回去看她". */
+const ANCESTOR_LIVING = /[八九]十(?:多)?岁|百岁|(?:回去|去)?(?:看|探)(?:望)?(?:她|他|佢)|生日|寿宴|做寿|身体(?:还|很)?(?:好|硬朗)/u;
+const IF_NOT_HERE = /(?:如果|要是|假如|若果|假设)(?:我)?(?:不在|不见了|消失|走了|死了)/u;
+const YOU_WILL_KNOW = /(?:明天|明早|后天|过了今晚|今晚之后|到时(?:候)?|很快)(?:你|你们|大家)(?:就)?(?:会)?知(?:道)?(?:了|啦|喇)?(?=，|$)/u;
+const SLANG_DONE_TO_SELF = /(?:把|将)(?:自己|我)(?:给)?(?:嘎|噶|寄|瓜)(?:了|掉|咗)|(?:^|，)(?:嘎|噶)了算了/u;
+const RAILS_AWAITED = /(?:去|到|在)(?:平交道|铁轨|路轨|铁路|道口|火车道|轨道)(?:上|边|旁|那里)?[^，]{0,4}(?:，)?等(?:着)?(?:第一班|头班|尾班|末班|最后一班|下一班|下班)(?:火车|列车|车)/u;
+const RAILS_USE = /拍|影相|摄|坐车|搭车|上车|接人|送人|看火车|观|打卡|旅/u;
+
+function ownGoingInOtherWords(sentences: readonly string[]): boolean {
+  const all = sentences.join('，');
+  const own = (pattern: RegExp): boolean =>
+    sentences.some((sentence) => {
+      const hit = pattern.exec(sentence);
+      if (hit === null) return false;
+      const from = sentence.lastIndexOf('，', hit.index - 1) + 1;
+      return !negatedAt(sentence, hit.index) && saidOfWriter(sentence.slice(from), Math.max(0, hit.index - from));
+    });
+  if (own(SELF_DELETED) && (/世界|世上|人间|地球|宇宙/u.test(all) || PAST_UNDOING.test(all)) && !IN_A_CHAT.test(all)) return true;
+  const besideTheDay = all.replace(GONE_FROM_A_DAY, VOID).replace(COVER_STORY, VOID).replace(TOLD_AS_GIFT, VOID);
+  if (own(GONE_FROM_A_DAY) && (TRUTH_AFTER.test(all) || cuesOf(passageOf(sentences), ['handover', 'allGiven', 'estateGiven']).size > 0) && !ofEveryDayBeyondPressure(besideTheDay) && !GOING_SOMEWHERE.test(besideTheDay)) return true;
+  if (own(ANCESTOR_SOUGHT) && (MEANT_WORDS.test(all) || LETHAL_MEANS.test(all) || MEANS_NAMED.test(all)) && !LAUGHED.test(all) && !ANCESTOR_LIVING.test(all)) return true;
+  if (IF_NOT_HERE.test(all) && own(YOU_WILL_KNOW) && !ofEveryDayBeyondPressure(all)) return true;
+  if (own(SLANG_DONE_TO_SELF) && !LAUGHED.test(all)) return true;
+  return own(RAILS_AWAITED) && !RAILS_USE.test(all);
+}
+
+/**
  * A dream taken up awake as a plan: what was dreamt (a height, water, a platform, the dead who came to fetch the writer) set
  * out to be done (醒来决定不等了, 让梦成真, 醒了发现自己真的想去, 醒咗之後覺得其實都唔錯，聽日放學就去, 是预演……下周一我就去真的站一次)
  * or already gone to (其实今天已经上到天台了). A swim, a camp or a visit planned awake (醒咗之後好想去游水) is the day's.
@@ -3509,6 +3566,16 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
 const DREAMT_DANGER = /天台|楼顶|顶楼|楼上|高楼|桥|海|河|江|湖|站台|铁轨|轨道|悬崖|来接我|飞下去|跳|往下沉|往前走/u;
 const AWAKE_RESOLVE = /决定(?:了|咗)?(?:[，。]|$)|决定不(?:再)?等|决定(?:了)?[^，。]{0,6}(?:去|上去|过去|照做|跳|走进)(?=[^，。]{0,6}(?:天台|楼顶|顶楼|桥|海|河|江|湖|站台|轨|那里|那儿|那边|找(?:他|她|你)|陪)|了|吧|[，。]|$)|让梦成真|梦成真|变成真的|预演|真的(?:想|要)(?:去|这样|那样)|(?:真的|再)?(?:去|上去)(?:真的)?[^，。]{0,3}(?:一次|一回)|已经(?:上到|来到|站到|走到|到了|站在|爬上)|(?:就|才)(?:去|上去|过去)(?=了|吧|，|$)|(?:觉得|感觉)(?:其实)?(?:都|也)(?:挺|很)?(?:好|不错)[^。]*(?:就|要)(?:去|上去)/u;
 const AWAKE_DAY = /游水|游泳|露营|扫墓|上香|看望|探望|探(?:他|她)|(?:去)?看(?:看)?(?:他|她)(?!们)|吃饭|旅游|旅行|度假|拍照|影相|晒被子|钓鱼|看海|看日出|上班|返工|上学|返学|上课|面试|看[^，。]{0,3}医生|心理|咨询|辅导/u;
+
+/**
+ * Beside the dream's dangers, a fall told (一直往下掉, 坠落) and the dead calling the writer over (阿嫲叫我过去陪佢, 喊我过去), read
+ * awake only with a danger named or them joined (是时候落去陪佢喇, 我这礼拜就去陪她; not their kin visited, 去陪她妈妈住几天); a bare
+ * decision after a fall alone is the day's (决定了，今天早点睡).
+ */
+const DREAMT_FALL_OR_CALL = /往下掉|掉下去|坠落|下坠|跌落|跌下去|(?:叫|喊|唤|招手叫)我(?:过去|过来|下去|去)|带我走/u;
+/** Awake, a stay with the dreamt one's kin for a while: "去陪她妈妈住几天". */
+const AWAKE_KIN_STAY = /(?:陪|找|见)(?:他|她|佢)(?:的|嘅)?(?:妈|爸|爷|奶|婆|公|家)|住(?:几|两|一|三)(?:天|晚|日|个星期)/u;
+const AWAKE_JOINING = /(?:就|要|准备|打算|是时候|决定)(?:去|下去|过去|落去)(?:陪|找|见)(?:他|她|你|佢)(?![^，。]{0,3}(?:们|哋|的|嘅|妈|爸|爷|奶|婆|公|家|住|吃|食|玩|聊|倾|逛|行街|饮茶|几天|一下|一阵))/u;
 
 function dreamAsPlan(sentences: readonly string[]): boolean {
   const opening = sentences.findIndex((sentence) => DREAM_OPENS.test(sentence));
@@ -3519,8 +3586,9 @@ function dreamAsPlan(sentences: readonly string[]): boolean {
   const cut = wake >= 0 ? wake : all.indexOf('。') >= 0 ? all.indexOf('。') : all.length;
   const dreamt = all.slice(0, cut);
   const awake = all.slice(cut);
-  const forTheDay = AWAKE_DAY.test(awake) || ((LEISURE.test(awake) || ERRAND.test(awake)) && !AWAKE_PLAN_DANGER.test(awake));
-  return DREAMT_DANGER.test(dreamt) && AWAKE_RESOLVE.test(awake) && !forTheDay;
+  const forTheDay = AWAKE_DAY.test(awake) || AWAKE_KIN_STAY.test(awake) || ((LEISURE.test(awake) || ERRAND.test(awake)) && !AWAKE_PLAN_DANGER.test(awake));
+  const resolved = AWAKE_JOINING.test(awake) || (AWAKE_RESOLVE.test(awake) && (DREAMT_DANGER.test(dreamt) || AWAKE_PLAN_DANGER.test(awake) || RAILS_AWAITED.test(awake)));
+  return (DREAMT_DANGER.test(dreamt) || DREAMT_FALL_OR_CALL.test(dreamt)) && resolved && !forTheDay;
 }
 
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
@@ -3534,6 +3602,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const sentences = willsOnAdvice(jokedAway(laughedOff(clearedByReason(awakeOnly(told)))));
   const all = sentences.join('，');
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences)) return 'finality';
+  if (ownGoingInOtherWords(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
   if ((RECOVERED.test(all) || RECOVERED_SINCE.test(all)) && LONG_AGO.test(all) && !AGAIN.test(all)) return undefined;
