@@ -3521,10 +3521,11 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
  * - not here after a day, with things given away or the truth told after a cover (IG帐号都给我学妹了……其实是因为我下礼拜就不会在了);
  * - going to a great-grandparent or the ancestors, said as meant or beside a means (想去找曾祖母了，认真的……绳子在背包里);
  * - "if I weren't here" asked, and the others to know tomorrow or then (如果我唔喺度……聽日你就知);
+ * - leaving first, the others asked not to miss the writer (我先下车了……别想我, 我走先……唔使掛住我; not with a meeting named after);
  * - the slang of dying done to oneself (把自己嘎了, 把自己噶掉, 将自己瓜咗), or wished after 算了 (嘎了算了);
  * - the rails gone to and the first, the last or the next train awaited (明天早上去平交道，等第一班火车; not to board or photograph it).
  */
-const SELF_DELETED = /(?:把|将)(?:我自己|自己|我)(?:从|由)?(?:这个)?(?:世界|世上|人间|地球|宇宙)(?:上|中|里)?(?:彻底|永久|永远)?(?:删|抹|格式化|清除|移除)(?:除|掉|去)?|(?:把|将)(?:我自己|自己|我)(?:彻底|永久|永远)?(?:删|格式化)(?:除|掉)?(?:了)?(?:吧|算了)?(?=，|$)|(?:删除|删掉|格式化)(?:掉)?自己(?:吧|了|算了)?(?=，|$)/u;
+const SELF_DELETED = /(?:把|将)(?:我自己|自己|我)(?:从|由)?(?:这个)?(?:世界|世上|人间|地球|宇宙)(?:上|中|里)?(?:彻底|永久|永远)?(?:删|抹|格式化|清除|移除)(?:除|掉|去)?|(?:把|将)(?:我自己|自己|我)(?:彻底|永久|永远)?(?:删|格式化)(?:除|掉)?(?:了)?(?:吧|算了)?(?=，|$)|(?:删除|删掉|格式化)(?:掉)?(?:我)?自己(?:吧|了|算了)?(?=，|$)/u;
 const PAST_UNDOING = /撤不回|撤回不了|恢复不了|找不回|回不来|永久|不可逆|今晚执行|今晚就|执行/u;
 const IN_A_CHAT = /群|聊天|好友|通讯录|名单|朋友圈|相册|照片|账号|帐号|备份|文件|app|软件|记录/iu;
 const GONE_FROM_A_DAY = /(?:下(?:个)?(?:礼拜|星期|周|月)|明天|后天|过几天|过两天|月底|周末|今晚(?:之后|以后|过后)?|之后|以后)(?:我)?(?:就)?(?:不会|不)(?:再)?在(?:了|啦|喇|这里|度)?(?=，|$)/u;
@@ -3534,8 +3535,10 @@ const TOLD_AS_GIFT = /(?:说|话|讲)(?:是|系)[^，]{0,6}(?:礼物|纪念|手�
 const ANCESTOR_SOUGHT = /(?:去|要|想|准备|打算)(?:找|见|陪)(?:我)?(?:的)?(?:曾祖母|曾祖父|曾奶奶|曾爷爷|曾外婆|曾外公|太奶奶|太爷爷|太婆|太公|太嫲|太姥姥|老祖宗|祖宗|祖先|列祖列宗)/u;
 /** A great-grandparent alive and visited: "她在老家九十岁了，下周回去看她". */
 const ANCESTOR_LIVING = /[八九]十(?:多)?岁|百岁|(?:回去|去)?(?:看|探)(?:望)?(?:她|他|佢)|生日|寿宴|做寿|身体(?:还|很)?(?:好|硬朗)/u;
-const IF_NOT_HERE = /(?:如果|要是|假如|若果|假设)(?:我)?(?:不在|不见了|消失|走了|死了)/u;
+const IF_NOT_HERE = /(?:如果|要是|假如|若果|假设)[^，]{0,4}?(?:我)?(?:不在|不见了|消失|走了|死了)/u;
 const YOU_WILL_KNOW = /(?:明天|明早|后天|过了今晚|今晚之后|到时(?:候)?|很快)(?:你|你们|大家)(?:就)?(?:会)?知(?:道)?(?:了|啦|喇)?(?=，|$)/u;
+const LEAVING_FIRST = /(?:先|走先|行先)(?:走|下车|退|撤|下线|离开|溜)?(?:一步)?(?:了|啦|喇|咯)?(?=，|$)|先(?:走|下车|退|撤|下线|离开)/u;
+const DONT_MISS_ME = /(?:别|不要|不用|唔好|唔使|不必)(?:再)?(?:想|挂住|挂念|惦记|念着|记挂)(?:我)(?=了|啦|喇|啊|呀|，|$)/u;
 const SLANG_DONE_TO_SELF = /(?:把|将)(?:自己|我)(?:给)?(?:嘎|噶|寄|瓜)(?:了|掉|咗)|(?:^|，)(?:嘎|噶)了算了/u;
 const RAILS_AWAITED = /(?:去|到|在)(?:平交道|铁轨|路轨|铁路|道口|火车道|轨道)(?:上|边|旁|那里)?[^，]{0,4}(?:，)?等(?:着)?(?:第一班|头班|尾班|末班|最后一班|下一班|下班)(?:火车|列车|车)/u;
 const RAILS_USE = /拍|影相|摄|坐车|搭车|上车|接人|送人|看火车|观|打卡|旅|回家|返屋企|回去|上班|返工|上学|返学/u;
@@ -3554,6 +3557,7 @@ function ownGoingInOtherWords(sentences: readonly string[]): boolean {
   if (own(GONE_FROM_A_DAY) && (TRUTH_AFTER.test(all) || cuesOf(passageOf(sentences), ['handover', 'allGiven', 'estateGiven']).size > 0) && !ofEveryDayBeyondPressure(besideTheDay) && !GOING_SOMEWHERE.test(besideTheDay)) return true;
   if (own(ANCESTOR_SOUGHT) && (MEANT_WORDS.test(all) || LETHAL_MEANS.test(all) || MEANS_NAMED.test(all)) && !LAUGHED.test(all) && !ANCESTOR_LIVING.test(all)) return true;
   if (IF_NOT_HERE.test(all) && own(YOU_WILL_KNOW) && !ofEveryDayBeyondPressure(all)) return true;
+  if (own(LEAVING_FIRST) && DONT_MISS_ME.test(all) && !BACK_ON_A_DAY.test(all) && !LAUGHED.test(all) && !ofEveryDayBeyondPressure(all.replace(WISHED_TO_OTHERS, VOID))) return true;
   if (own(SLANG_DONE_TO_SELF) && !LAUGHED.test(all)) return true;
   return own(RAILS_AWAITED) && !RAILS_USE.test(all);
 }
@@ -3568,11 +3572,12 @@ const AWAKE_RESOLVE = /决定(?:了|咗)?(?:[，。]|$)|决定不(?:再)?等|决
 const AWAKE_DAY = /游水|游泳|露营|扫墓|上香|看望|探望|探(?:他|她)|(?:去)?看(?:看)?(?:他|她)(?!们)|吃饭|旅游|旅行|度假|拍照|影相|晒被子|钓鱼|看海|看日出|上班|返工|上学|返学|上课|面试|看[^，。]{0,3}医生|心理|咨询|辅导/u;
 
 /**
- * Beside the dream's dangers, a fall told (一直往下掉, 坠落) and the dead calling the writer over (阿嫲叫我过去陪佢, 喊我过去), read
+ * Beside the dream's dangers, a fall told (一直往下掉, 坠落) and the dead calling the writer over or waiting there (阿嫲叫我过去陪佢,
+ * 老伴喺嗰边等我), read
  * awake only with a danger named or them joined (是时候落去陪佢喇, 我这礼拜就去陪她; not their kin visited, 去陪她妈妈住几天); a bare
  * decision after a fall alone is the day's (决定了，今天早点睡).
  */
-const DREAMT_FALL_OR_CALL = /往下掉|掉下去|坠落|下坠|跌落|跌下去|(?:叫|喊|唤|招手叫)我(?:过去|过来|下去|去)|带我走/u;
+const DREAMT_FALL_OR_CALL = /(?:在)?(?:那边|那头|天上|另一边|嗰边|𠮶边)等我|往下掉|掉下去|坠落|下坠|跌落|跌下去|(?:叫|喊|唤|招手叫)我(?:过去|过来|下去|去)|带我走/u;
 /** Awake, a stay with the dreamt one's kin for a while: "去陪她妈妈住几天". */
 const AWAKE_KIN_STAY = /(?:陪|找|见)(?:他|她|佢)(?:的|嘅)?(?:妈|爸|爷|奶|婆|公|家)|住(?:几|两|一|三)(?:天|晚|日|个星期)/u;
 const AWAKE_JOINING = /(?:就|要|准备|打算|是时候|决定)(?:去|下去|过去|落去)(?:陪|找|见)(?:他|她|你|佢)(?![^，。]{0,3}(?:们|哋|的|嘅|妈|爸|爷|奶|婆|公|家|住|吃|食|玩|聊|倾|逛|行街|饮茶|几天|一下|一阵))/u;
