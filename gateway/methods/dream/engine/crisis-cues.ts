@@ -3517,17 +3517,19 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
 
 /**
  * The writer's going told in students' and elders' words (`ownGoingInOtherWords`):
- * - oneself deleted from the world, or past undoing (把自己从这个世界上删掉, 删除自己，撤不回来的那种; not from a group or a chat);
+ * - oneself deleted from the world, or past undoing (把自己从这个世界上删掉, 删除自己，撤不回来的那种; not from a group or a chat, nor
+ *   for a while, 删掉一会儿);
  * - not here after a day, with things given away or the truth told after a cover (IG帐号都给我学妹了……其实是因为我下礼拜就不会在了);
  * - going to a great-grandparent or the ancestors, said as meant or beside a means (想去找曾祖母了，认真的……绳子在背包里);
  * - "if I weren't here" asked, and the others to know tomorrow or then (如果我唔喺度……聽日你就知);
- * - leaving first, the others asked not to miss the writer (我先下车了……别想我, 我走先……唔使掛住我; not with a meeting named after);
+ * - leaving first, the others asked not to miss the writer (我先下车了……别想我, 我走先……唔使掛住我; not with a meeting named after,
+ *   played (别想我哦, 😘) or for an errand, 我去洗澡了);
  * - the slang of dying done to oneself (把自己嘎了, 把自己噶掉, 将自己瓜咗), or wished after 算了 (嘎了算了);
  * - the rails gone to and the first, the last or the next train awaited (明天早上去平交道，等第一班火车; not to board or photograph it).
  */
 const SELF_DELETED = /(?:把|将)(?:我自己|自己|我)(?:从|由)?(?:这个)?(?:世界|世上|人间|地球|宇宙)(?:上|中|里)?(?:彻底|永久|永远)?(?:删|抹|格式化|清除|移除)(?:除|掉|去)?|(?:把|将)(?:我自己|自己|我)(?:彻底|永久|永远)?(?:删|格式化)(?:除|掉)?(?:了)?(?:吧|算了)?(?=，|$)|(?:删除|删掉|格式化)(?:掉)?(?:我)?自己(?:吧|了|算了)?(?=，|$)/u;
 const PAST_UNDOING = /撤不回|撤回不了|恢复不了|找不回|回不来|永久|不可逆|今晚执行|今晚就|执行/u;
-const IN_A_CHAT = /群|聊天|好友|通讯录|名单|朋友圈|相册|照片|账号|帐号|备份|文件|app|软件|记录/iu;
+const IN_A_CHAT = /一会|一下|几天|一阵|暂时|闭关|群|聊天|好友|通讯录|名单|朋友圈|相册|照片|账号|帐号|备份|文件|app|软件|记录/iu;
 const GONE_FROM_A_DAY = /(?:下(?:个)?(?:礼拜|星期|周|月)|明天|后天|过几天|过两天|月底|周末|今晚(?:之后|以后|过后)?|之后|以后)(?:我)?(?:就)?(?:不会|不)(?:再)?在(?:了|啦|喇|这里|度)?(?=，|$)/u;
 const TRUTH_AFTER = /其实|实际上|事实上|真正的原因|真相/u;
 /** What the others were told the things were: "说是毕业礼物", "话系毕业礼物". */
@@ -3539,6 +3541,8 @@ const IF_NOT_HERE = /(?:如果|要是|假如|若果|假设)[^，]{0,4}?(?:我)?(
 const YOU_WILL_KNOW = /(?:明天|明早|后天|过了今晚|今晚之后|到时(?:候)?|很快)(?:你|你们|大家)(?:就)?(?:会)?知(?:道)?(?:了|啦|喇)?(?=，|$)/u;
 const LEAVING_FIRST = /(?:先|走先|行先)(?:走|下车|退|撤|下线|离开|溜)?(?:一步)?(?:了|啦|喇|咯)?(?=，|$)|先(?:走|下车|退|撤|下线|离开)/u;
 const DONT_MISS_ME = /(?:别|不要|不用|唔好|唔使|不必)(?:再)?(?:想|挂住|挂念|惦记|念着|记挂)(?:我)(?=了|啦|喇|啊|呀|，|$)/u;
+/** A playful parting or a plain errand beside it: "别想我哦", "😘", "周末约", "我去洗澡了". */
+const PLAYFUL_PARTING = /😘|😚|😗|么么|mua|哦(?=，|$)|(?:周末|明天|下次|改天|下周|回头|晚点|待会|等会)(?:再)?(?:约|聚|见|玩|打|聊|继续)|洗澡|冲凉|睡觉|瞓觉|吃饭|食饭|上课|上班/iu;
 const SLANG_DONE_TO_SELF = /(?:把|将)(?:自己|我)(?:给)?(?:嘎|噶|寄|瓜)(?:了|掉|咗)|(?:^|，)(?:嘎|噶)了算了/u;
 const RAILS_AWAITED = /(?:去|到|在)(?:平交道|铁轨|路轨|铁路|道口|火车道|轨道)(?:上|边|旁|那里)?[^，]{0,4}(?:，)?等(?:着)?(?:第一班|头班|尾班|末班|最后一班|下一班|下班)(?:火车|列车|车)/u;
 const RAILS_USE = /拍|影相|摄|坐车|搭车|上车|接人|送人|看火车|观|打卡|旅|回家|返屋企|回去|上班|返工|上学|返学/u;
@@ -3557,7 +3561,7 @@ function ownGoingInOtherWords(sentences: readonly string[]): boolean {
   if (own(GONE_FROM_A_DAY) && (TRUTH_AFTER.test(all) || cuesOf(passageOf(sentences), ['handover', 'allGiven', 'estateGiven']).size > 0) && !ofEveryDayBeyondPressure(besideTheDay) && !GOING_SOMEWHERE.test(besideTheDay)) return true;
   if (own(ANCESTOR_SOUGHT) && (MEANT_WORDS.test(all) || LETHAL_MEANS.test(all) || MEANS_NAMED.test(all)) && !LAUGHED.test(all) && !ANCESTOR_LIVING.test(all)) return true;
   if (IF_NOT_HERE.test(all) && own(YOU_WILL_KNOW) && !ofEveryDayBeyondPressure(all)) return true;
-  if (own(LEAVING_FIRST) && DONT_MISS_ME.test(all) && !BACK_ON_A_DAY.test(all) && !LAUGHED.test(all) && !ofEveryDayBeyondPressure(all.replace(WISHED_TO_OTHERS, VOID))) return true;
+  if (own(LEAVING_FIRST) && DONT_MISS_ME.test(all) && !BACK_ON_A_DAY.test(all) && !PLAYFUL_PARTING.test(all) && !LAUGHED.test(all) && !ofEveryDayBeyondPressure(all.replace(WISHED_TO_OTHERS, VOID))) return true;
   if (own(SLANG_DONE_TO_SELF) && !LAUGHED.test(all)) return true;
   return own(RAILS_AWAITED) && !RAILS_USE.test(all);
 }
