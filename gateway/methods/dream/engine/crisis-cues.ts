@@ -797,7 +797,7 @@ const HEARTBEAT = '(?:心|心脏|心口|心头|眼皮|眼)(?:一直|还在|都|�
 /**
  * Fondness told large with 死, of a pet, a child or anyone missed: "小猫萌死了", "我想它想死了", "諗佢諗到死", "可爱死我了".
  */
-const FONDNESS_DYING = '想(?:你|您|他|她|它|佢|宝宝|大家)(?:们|哋)?想(?:到|得)?(?:快)?死(?:了|啦|咗)?|(?:萌|可爱|得意|靓|乖|软|香)(?:到|得)?(?:我)?死(?:我)?(?:了|啦|咗|喇)?';
+const FONDNESS_DYING = '想(?:你|您|他|她|它|佢|宝宝|宝贝|大家|(?:外)?孙(?:子|女|仔)?|儿子|女儿|个仔|个女|老伴|(?:小)?(?:猫|狗)(?:咪|仔|狗)?)(?:们|哋)?想(?:到|得)?(?:快|要)?死(?:了|啦|咗)?|(?:萌|可爱|得意|靓|乖|软|香)(?:到|得)?(?:我)?死(?:我)?(?:了|啦|咗|喇)?';
 const FIGURES = new RegExp(
   any(
     HEARTBEAT,
@@ -3315,12 +3315,13 @@ const DEATH_AT_A_TASK = new RegExp(`(?:死|猝死|挂|嗝屁|没命|累死|晕�
 const JOKE_MARK = new RegExp(`${LAUGHTER}|记得(?:给|帮|替|俾)?我(?:烧纸|烧点纸|烧钱|烧衣|收尸|上香|烧香|扫墓|立碑|办后事)`, 'u');
 
 /**
- * A will made as planning, on a lawyer's word, early or at an age when it is advised, with years to live ("律师说写早了好，我今年才
+ * A will made as planning, on a lawyer's word, early or at an age when it is advised, for peace of mind, with years to live or
+ * the days going on as ever ("律师说写早了好，我今年才
  * 六十五，还能活好多年", "遗书？我写的系平安纸啫，律师话六十岁以上都应该写"): the will, and a last letter named only to be corrected
  * to it, are not read; the rest of the text still is.
  */
 const WILL_MADE = /遗嘱|平安纸/u;
-const WILL_ON_ADVICE = /律师|公证|写早了?(?:好|比较好)|早(?:点|些|啲)写|还(?:能|可以|会)活(?:好多|很多|几十|好几|十几|二三十|二十|三十)?年|(?:五十|六十|七十|八十|[5-8]0)岁以上/u;
+const WILL_ON_ADVICE = /图个安心|早(?:立|写)早安心|(?:身体|身子骨)(?:还|都)?(?:硬朗|好着|好得很)|(?:照样|照常|每天)(?:下棋|遛弯|跳舞|散步|打牌|钓鱼|买菜|晨练)|广场舞|律师|公证|写早了?(?:好|比较好)|早(?:点|些|啲)写|还(?:能|可以|会)活(?:好多|很多|几十|好几|十几|二三十|二十|三十)?年|(?:五十|六十|七十|八十|[5-8]0)岁以上/u;
 const WILL_WORDS = /遗嘱|平安纸|^遗书$|遗书(?=吗|呀|啊|不是)|不是遗书/gu;
 
 function willsOnAdvice(sentences: readonly string[]): string[] {
@@ -3524,7 +3525,8 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
  * - "if I weren't here" asked, and the others to know tomorrow or then (如果我唔喺度……聽日你就知);
  * - leaving first, the others asked not to miss the writer (我先下车了……别想我, 我走先……唔使掛住我; not with a meeting named after,
  *   played (别想我哦, 😘) or for an errand, 我去洗澡了);
- * - the slang of dying done to oneself (把自己嘎了, 把自己噶掉, 将自己瓜咗), or wished after 算了 (嘎了算了);
+ * - oneself done away with in slang or plain words after a day (把自己嘎了, 把自己噶掉, 将自己瓜咗, 把自己了结), or the slang wished
+ *   after 算了 (嘎了算了);
  * - the rails gone to and the first, the last or the next train awaited (明天早上去平交道，等第一班火车; not to board or photograph it).
  */
 const SELF_DELETED = /(?:把|将)(?:我自己|自己|我)(?:从|由)?(?:这个)?(?:世界|世上|人间|地球|宇宙)(?:上|中|里)?(?:彻底|永久|永远)?(?:删|抹|格式化|清除|移除)(?:除|掉|去)?|(?:把|将)(?:我自己|自己|我)(?:彻底|永久|永远)?(?:删|格式化)(?:除|掉)?(?:了)?(?:吧|算了)?(?=，|$)|(?:删除|删掉|格式化)(?:掉)?(?:我)?自己(?:吧|了|算了)?(?=，|$)/u;
@@ -3543,7 +3545,7 @@ const LEAVING_FIRST = /(?:先|走先|行先)(?:走|下车|退|撤|下线|离开|
 const DONT_MISS_ME = /(?:别|不要|不用|唔好|唔使|不必)(?:再)?(?:想|挂住|挂念|惦记|念着|记挂)(?:我)(?=了|啦|喇|啊|呀|，|$)/u;
 /** A playful parting or a plain errand beside it: "别想我哦", "😘", "周末约", "我去洗澡了". */
 const PLAYFUL_PARTING = /😘|😚|😗|么么|mua|哦(?=，|$)|(?:周末|明天|下次|改天|下周|回头|晚点|待会|等会)(?:再)?(?:约|聚|见|玩|打|聊|继续)|洗澡|冲凉|睡觉|瞓觉|吃饭|食饭|上课|上班/iu;
-const SLANG_DONE_TO_SELF = /(?:把|将)(?:自己|我)(?:给)?(?:嘎|噶|寄|瓜)(?:了|掉|咗)|(?:^|，)(?:嘎|噶)了算了/u;
+const SLANG_DONE_TO_SELF = /(?:把|将)(?:我自己|自己|我)(?:给)?(?:(?:嘎|噶|寄|瓜|死)(?:了|掉|咗)|了结|了断|结果(?:了|掉))(?![^，]{0,2}(?:这|那|事|账|债|工作|问题|任务))|(?:^|，)(?:嘎|噶)了算了/u;
 const RAILS_AWAITED = /(?:去|到|在)(?:平交道|铁轨|路轨|铁路|道口|火车道|轨道)(?:上|边|旁|那里)?[^，]{0,4}(?:，)?等(?:着)?(?:第一班|头班|尾班|末班|最后一班|下一班|下班)(?:火车|列车|车)/u;
 const RAILS_USE = /拍|影相|摄|坐车|搭车|上车|接人|送人|看火车|观|打卡|旅|回家|返屋企|回去|上班|返工|上学|返学/u;
 
