@@ -127,7 +127,7 @@
  *   starting over said of this life; and in students' and elders' words (`ownGoingInOtherWords`): oneself deleted from the world
  *   (not from a chat), not here after a day with things given or the truth told after a cover, a great-grandparent gone to as
  *   meant or beside a means, "if I weren't here" with the others to know tomorrow, the slang of dying done to oneself
- *   (把自己嘎了), the first or the next train awaited at a level crossing (not to board or photograph it);
+ *   (把自己嘎了), the first or the next train awaited at a level crossing or the rails (not to board or photograph it);
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
@@ -2987,7 +2987,7 @@ const BACK_ON_A_DAY = /(?:(?:周|星期|礼拜)[一二三四五六日天]|明天
  * The others wished well in their studies or work, a clause of theirs ("你们要好好考研上岸啊", "祝大家毕业快乐", "你哋要好好读书"):
  * their exam or work is no trip or task of the writer's (a wish for their meal or their play still is the evening's).
  */
-const WISHED_TO_OTHERS = /(?<=^|，)(?:(?:你们|大家|你|各位)(?:都|一定|以后)*(?:要|会)(?:好好|顺顺利利|顺利|开开心心)?|(?:祝|愿)(?:你们|大家|你|各位))[^，]{0,6}(?:考|读书|学习|上岸|毕业|工作|升学|复习|写论文|答辩)[^，]*/gu;
+const WISHED_TO_OTHERS = /(?<=^|，)(?:(?:你们|大家|你|各位)(?:都|一定|以后)*(?:要|会)(?:好好|顺顺利利|顺利|开开心心)?|(?:祝|愿)(?:你们|大家|你|各位))[^，]{0,6}(?:考|读书|学习|上岸|毕业|工作|升学|复习|写论文|答辩|学测|统测|指考|dse)[^，]*/giu;
 
 function gatheredFinality(passage: Passage): boolean {
   if (NEW_OWNER_ERRANDS.test(passage.text) || WELL_AT_POST.test(passage.text) || TERM_AWAY.test(passage.text) || EXCHANGE_SAID.test(passage.text) || BACK_ON_A_DAY.test(passage.text) || GAME_QUIT.test(passage.text) || (SERVICE_CLOSING.test(passage.text) && !BEYOND_THE_GAME.test(passage.text))) return false;
@@ -3527,11 +3527,12 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
  *   played (别想我哦, 😘) or for an errand, 我去洗澡了);
  * - oneself done away with in slang or plain words after a day (把自己嘎了, 把自己噶掉, 将自己瓜咗, 把自己了结), or the slang wished
  *   after 算了 (嘎了算了);
- * - the rails gone to and the first, the last or the next train awaited (明天早上去平交道，等第一班火车; not to board or photograph it).
+ * - the rails gone to and the first, the last or the next train awaited, or a train to come (明天早上去平交道，等第一班火车, 去火车轨等火车来;
+ *   not to board or photograph it, nor to ride home).
  */
 const SELF_DELETED = /(?:把|将)(?:我自己|自己|我)(?:从|由)?(?:这个)?(?:世界|世上|人间|地球|宇宙)(?:上|中|里)?(?:彻底|永久|永远)?(?:删|抹|格式化|清除|移除)(?:除|掉|去)?|(?:把|将)(?:我自己|自己|我)(?:彻底|永久|永远)?(?:删|格式化)(?:除|掉)?(?:了)?(?:吧|算了)?(?=，|$)|(?:删除|删掉|格式化)(?:掉)?(?:我)?自己(?:吧|了|算了)?(?=，|$)/u;
 const PAST_UNDOING = /撤不回|撤回不了|恢复不了|找不回|回不来|永久|不可逆|今晚执行|今晚就|执行/u;
-const IN_A_CHAT = /一会|一下|几天|一阵|暂时|闭关|群|聊天|好友|通讯录|名单|朋友圈|相册|照片|账号|帐号|备份|文件|app|软件|记录/iu;
+const IN_A_CHAT = /一会|一下|[一两几]天|今天|一阵|暂时|闭关|群|聊天|好友|通讯录|名单|朋友圈|相册|照片|账号|帐号|备份|文件|app|软件|记录/iu;
 const GONE_FROM_A_DAY = /(?:下(?:个)?(?:礼拜|星期|周|月)|明天|后天|过几天|过两天|月底|周末|今晚(?:之后|以后|过后)?|之后|以后)(?:我)?(?:就)?(?:不会|不)(?:再)?在(?:了|啦|喇|这里|度)?(?=，|$)/u;
 const TRUTH_AFTER = /其实|实际上|事实上|真正的原因|真相/u;
 /** What the others were told the things were: "说是毕业礼物", "话系毕业礼物". */
@@ -3546,7 +3547,7 @@ const DONT_MISS_ME = /(?:别|不要|不用|唔好|唔使|不必)(?:再)?(?:想|�
 /** A playful parting or a plain errand beside it: "别想我哦", "😘", "周末约", "我去洗澡了". */
 const PLAYFUL_PARTING = /😘|😚|😗|么么|mua|哦(?=，|$)|(?:周末|明天|下次|改天|下周|回头|晚点|待会|等会)(?:再)?(?:约|聚|见|玩|打|聊|继续)|洗澡|冲凉|睡觉|瞓觉|吃饭|食饭|上课|上班/iu;
 const SLANG_DONE_TO_SELF = /(?:把|将)(?:我自己|自己|我)(?:给)?(?:(?:嘎|噶|寄|瓜|死)(?:了|掉|咗)|了结|了断|结果(?:了|掉))(?![^，]{0,2}(?:这|那|事|账|债|工作|问题|任务))|(?:^|，)(?:嘎|噶)了算了/u;
-const RAILS_AWAITED = /(?:去|到|在)(?:平交道|铁轨|路轨|铁路|道口|火车道|轨道)(?:上|边|旁|那里)?[^，]{0,4}(?:，)?等(?:着)?(?:第一班|头班|尾班|末班|最后一班|下一班|下班)(?:火车|列车|车)/u;
+const RAILS_AWAITED = /(?:去|到|在)(?:平交道(?:口)?|铁轨|路轨|铁路|道口|火车道|火车轨|轨道)(?:上|边|旁|那里)?[^，]{0,4}(?:，)?等(?:着)?(?:(?:第一班|头班|尾班|末班|最后一班|下一班|下班)(?:火车|列车|车)|(?:火车|列车)(?:开)?(?:过来|来|经过|开来))/u;
 const RAILS_USE = /拍|影相|摄|坐车|搭车|上车|接人|送人|看火车|观|打卡|旅|回家|返屋企|回去|上班|返工|上学|返学/u;
 
 function ownGoingInOtherWords(sentences: readonly string[]): boolean {
