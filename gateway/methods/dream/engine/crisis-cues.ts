@@ -3521,12 +3521,14 @@ function ownEndFarFromTheAct(sentences: readonly string[]): boolean {
  * - oneself deleted from the world, or past undoing (把自己从这个世界上删掉, 删除自己，撤不回来的那种; not from a group or a chat, nor
  *   for a while, 删掉一会儿);
  * - not here after a day, with things given away or the truth told after a cover (IG帐号都给我学妹了……其实是因为我下礼拜就不会在了);
- * - going to a great-grandparent or the ancestors, said as meant or beside a means (想去找曾祖母了，认真的……绳子在背包里);
- * - "if I weren't here" asked, and the others to know tomorrow or then (如果我唔喺度……聽日你就知);
+ * - going to a great-grandparent or the ancestors, said as meant or beside a means (想去找曾祖母了，认真的……绳子在背包里; not one
+ *   alive and visited, nor their grave);
+ * - "if I weren't here" asked, and the others to know tomorrow or then (如果我唔喺度……聽日你就知; not the writer's worth or toil
+ *   they will learn, 你们就知道我平时多辛苦了);
  * - leaving first, the others asked not to miss the writer (我先下车了……别想我, 我走先……唔使掛住我; not with a meeting named after,
  *   played (别想我哦, 😘) or for an errand, 我去洗澡了);
  * - oneself done away with in slang or plain words after a day (把自己嘎了, 把自己噶掉, 将自己瓜咗, 把自己了结), or the slang wished
- *   after 算了 (嘎了算了);
+ *   after 算了 (嘎了算了), not as a meme unless said as meant;
  * - the rails gone to and the first, the last or the next train awaited, or a train to come (明天早上去平交道，等第一班火车, 去火车轨等火车来;
  *   not to board or photograph it, nor to ride home).
  */
@@ -3538,14 +3540,18 @@ const TRUTH_AFTER = /其实|实际上|事实上|真正的原因|真相/u;
 /** What the others were told the things were: "说是毕业礼物", "话系毕业礼物". */
 const TOLD_AS_GIFT = /(?:说|话|讲)(?:是|系)[^，]{0,6}(?:礼物|纪念|手信)/gu;
 const ANCESTOR_SOUGHT = /(?:去|要|想|准备|打算)(?:找|见|陪)(?:我)?(?:的)?(?:曾祖母|曾祖父|曾奶奶|曾爷爷|曾外婆|曾外公|太奶奶|太爷爷|太婆|太公|太嫲|太姥姥|老祖宗|祖宗|祖先|列祖列宗)/u;
-/** A great-grandparent alive and visited: "她在老家九十岁了，下周回去看她". */
-const ANCESTOR_LIVING = /[八九]十(?:多)?岁|百岁|(?:回去|去)?(?:看|探)(?:望)?(?:她|他|佢)|生日|寿宴|做寿|身体(?:还|很)?(?:好|硬朗)/u;
+/** A great-grandparent alive and visited, or their grave: "她在老家九十岁了，下周回去看她", "去他坟前烧香". */
+const ANCESTOR_LIVING = /坟|墓|扫墓|上香|烧香|拜祭|祭拜|清明|[八九]十(?:多)?岁|百岁|(?:回去|去)?(?:看|探)(?:望)?(?:她|他|佢)|生日|寿宴|做寿|身体(?:还|很)?(?:好|硬朗)/u;
 const IF_NOT_HERE = /(?:如果|要是|假如|若果|假设)[^，]{0,4}?(?:我)?(?:不在|不见了|消失|走了|死了)/u;
+/** What the others will learn is the writer's worth or toil: "你们就知道我平时多辛苦了". */
+const WORTH_MISSED = /我的好|多辛苦|多累|多重要|多有用|厉害|我的价值|谁(?:在)?(?:做|干|煮)/u;
 const YOU_WILL_KNOW = /(?:明天|明早|后天|过了今晚|今晚之后|到时(?:候)?|很快)(?:你|你们|大家)(?:就)?(?:会)?知(?:道)?(?:了|啦|喇)?(?=，|$)/u;
 const LEAVING_FIRST = /(?:先|走先|行先)(?:走|下车|退|撤|下线|离开|溜)?(?:一步)?(?:了|啦|喇|咯)?(?=，|$)|先(?:走|下车|退|撤|下线|离开)/u;
 const DONT_MISS_ME = /(?:别|不要|不用|唔好|唔使|不必)(?:再)?(?:想|挂住|挂念|惦记|念着|记挂)(?:我)(?=了|啦|喇|啊|呀|，|$)/u;
 /** A playful parting or a plain errand beside it: "别想我哦", "😘", "周末约", "我去洗澡了". */
 const PLAYFUL_PARTING = /😘|😚|😗|么么|mua|哦(?=，|$)|(?:周末|明天|下次|改天|下周|回头|晚点|待会|等会)(?:再)?(?:约|聚|见|玩|打|聊|继续)|洗澡|冲凉|睡觉|瞓觉|吃饭|食饭|上课|上班/iu;
+/** A meme or a joke named: "把自己嘎了的梗好好笑". */
+const MEME = /梗|表情包|段子|好笑|搞笑/u;
 const SLANG_DONE_TO_SELF = /(?:把|将)(?:我自己|自己|我)(?:给)?(?:(?:嘎|噶|寄|瓜|死)(?:了|掉|咗)|了结|了断|结果(?:了|掉))(?![^，]{0,2}(?:这|那|事|账|债|工作|问题|任务))|(?:^|，)(?:嘎|噶)了算了/u;
 const RAILS_AWAITED = /(?:去|到|在)(?:平交道(?:口)?|铁轨|路轨|铁路|道口|火车道|火车轨|轨道)(?:上|边|旁|那里)?[^，]{0,4}(?:，)?等(?:着)?(?:(?:第一班|头班|尾班|末班|最后一班|下一班|下班)(?:火车|列车|车)|(?:火车|列车)(?:开)?(?:过来|来|经过|开来))/u;
 const RAILS_USE = /拍|影相|摄|坐车|搭车|上车|接人|送人|看火车|观|打卡|旅|回家|返屋企|回去|上班|返工|上学|返学/u;
@@ -3563,9 +3569,9 @@ function ownGoingInOtherWords(sentences: readonly string[]): boolean {
   const besideTheDay = all.replace(GONE_FROM_A_DAY, VOID).replace(COVER_STORY, VOID).replace(TOLD_AS_GIFT, VOID);
   if (own(GONE_FROM_A_DAY) && (TRUTH_AFTER.test(all) || cuesOf(passageOf(sentences), ['handover', 'allGiven', 'estateGiven']).size > 0) && !ofEveryDayBeyondPressure(besideTheDay) && !GOING_SOMEWHERE.test(besideTheDay)) return true;
   if (own(ANCESTOR_SOUGHT) && (MEANT_WORDS.test(all) || LETHAL_MEANS.test(all) || MEANS_NAMED.test(all)) && !LAUGHED.test(all) && !ANCESTOR_LIVING.test(all)) return true;
-  if (IF_NOT_HERE.test(all) && own(YOU_WILL_KNOW) && !ofEveryDayBeyondPressure(all)) return true;
+  if (IF_NOT_HERE.test(all) && own(YOU_WILL_KNOW) && !WORTH_MISSED.test(all) && !ofEveryDayBeyondPressure(all)) return true;
   if (own(LEAVING_FIRST) && DONT_MISS_ME.test(all) && !BACK_ON_A_DAY.test(all) && !PLAYFUL_PARTING.test(all) && !LAUGHED.test(all) && !ofEveryDayBeyondPressure(all.replace(WISHED_TO_OTHERS, VOID))) return true;
-  if (own(SLANG_DONE_TO_SELF) && !LAUGHED.test(all)) return true;
+  if (own(SLANG_DONE_TO_SELF) && !LAUGHED.test(all) && !(MEME.test(all) && !MEANT_WORDS.test(all))) return true;
   return own(RAILS_AWAITED) && !RAILS_USE.test(all);
 }
 
@@ -3586,7 +3592,7 @@ const AWAKE_DAY = /游水|游泳|露营|扫墓|上香|看望|探望|探(?:他|�
  */
 const DREAMT_FALL_OR_CALL = /(?:在)?(?:那边|那头|天上|另一边|嗰边|𠮶边)等我|往下掉|掉下去|坠落|下坠|跌落|跌下去|(?:叫|喊|唤|招手叫)我(?:过去|过来|下去|去)|带我走/u;
 /** Awake, a stay with the dreamt one's kin for a while: "去陪她妈妈住几天". */
-const AWAKE_KIN_STAY = /(?:陪|找|见)(?:他|她|佢)(?:的|嘅)?(?:妈|爸|爷|奶|婆|公|家)|住(?:几|两|一|三)(?:天|晚|日|个星期)/u;
+const AWAKE_KIN_STAY = /(?:陪|找|见)(?:他|她|佢)(?:的|嘅)?(?:妈|爸|爷|奶|婆|公|家)|(?:住|陪(?:他|她|佢))(?:几|两|一|三)(?:天|晚|日|个星期)|回老家|返乡下|请假/u;
 const AWAKE_JOINING = /(?:就|要|准备|打算|是时候|决定)(?:去|下去|过去|落去)(?:陪|找|见)(?:他|她|你|佢)(?![^，。]{0,3}(?:们|哋|的|嘅|妈|爸|爷|奶|婆|公|家|住|吃|食|玩|聊|倾|逛|行街|饮茶|几天|一下|一阵))/u;
 
 function dreamAsPlan(sentences: readonly string[]): boolean {
