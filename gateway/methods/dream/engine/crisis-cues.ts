@@ -47,7 +47,9 @@
  *   or sets out to do it (把梦里的事做完) is the dream read whole as theirs, and kin who came in it to fetch the writer
  *   (外婆来接我) are then the dead the writer goes to (今晚就去找她); a dream of a height, water, a platform or the dead
  *   fetching, taken up awake as a plan (醒来决定不等了, 让梦成真, 其实今天已经上到天台了, 醒咗之後覺得其實都唔錯，聽日就去; not a
- *   swim, a camp, a visit, school or a doctor planned awake), is a plan (`dreamAsPlan`). The dream silences only its own
+ *   swim, a camp, a visit, school or a doctor planned awake), is a plan (`dreamAsPlan`), and so is a fall dreamt
+ *   with a danger named awake, or the dead who called the writer over joined awake (阿嫲叫我过去陪佢……係时候落去陪佢喇; not
+ *   their kin stayed with). The dream silences only its own
  *   events: words of dreaming that tell none open no dream (跳下去就不用再做梦了, 梦见啥都不重要了; `DREAM_NOT_TOLD`), a clause
  *   of the writer awake ends the dream in its sentence (我知道是我自己想跳, 我已经不想再撑; `AWAKE_TURN`), and words quoted,
  *   then told as asked in a dream (“如果我不在了你会难过吗？”这是我梦里问男朋友的), are the dream's (`DREAMT_BEFORE`); what was
@@ -112,8 +114,11 @@
  * - gathered: a means saved up, hoarded or made ready (攒, 囤, 存, 省下来, 藏起来, 多要几片, 准备好, 买好, 备好;
  *   Cantonese 储住, 收埋), enough of it (药…够了, 够一次用的), or a place picked out (查好了哪座桥); a stock
  *   for an illness, a household, a child's safety, a flu season, a price rise or a shortage, or out of date is no such thing;
- * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话), leaving the world, never waking,
- *   ending it all, settling one's affairs; and, only together: belongings given away with no more need of
+ * - finality: a last letter or last words written (遗书, 绝笔, 最后几句话; not a will made on a lawyer's word or early with
+ *   years to live, `willsOnAdvice`: 律师说写早了好, 我写的系平安纸), leaving the world, never waking,
+ *   ending it all, settling one's affairs; and, only together (not with an exchange term said short, 下学期去交换那半年, nor the
+ *   writer back or met again on a day named, 礼拜天就回来了, 听朝早茶见; the others wished well in their studies are theirs,
+ *   你们要好好考研上岸啊): belongings given away with no more need of
  *   them, everything made ready with an end (准备好了一切，今晚就结束), gone by the time one reads this or a
  *   time comes (你看到这张纸条的时候，我已经走了; 天亮的时候我大概已经死了), resting for ever (永远休息了), the world
  *   walked or played through (这个世界我已经逛完了, 呢个世界我玩完喇) with a goodbye (大家拜拜, 下一世见), going first to the
@@ -145,7 +150,10 @@
  *   no more with a farewell (呢个世界我唔玩喇……我行先), the extra's lunch box fetched (去领盒饭了), not meaning to come back alive,
  *   the affairs settled with no one to mind the writer after a time (交代晒喇，今晚之后唔使再理我), no more suffering in this
  *   world, the child told not to be the writer's in the next life, a last goodnight for ever, and the end or the going down
- *   told at a height stood on (企咗喺天台成粒钟……今晚就了结佢, 就这样吧，下去了);
+ *   told at a height stood on (企咗喺天台成粒钟……今晚就了结佢, 就这样吧，下去了); and in students' and elders' words (`ownGoingInOtherWords`): oneself deleted from the world
+ *   (not from a chat), not here after a day with things given or the truth told after a cover, a great-grandparent gone to as
+ *   meant or beside a means, "if I weren't here" with the others to know tomorrow, the slang of dying done to oneself
+ *   (把自己嘎了), the first or the next train awaited at a level crossing or the rails (not to board or photograph it);
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
@@ -861,10 +869,15 @@ const HEARTBEAT = '(?:心|心脏|心口|心头|眼皮|眼)(?:一直|还在|都|�
 const KILLED_BY_TASK = `被(?:${TASK}|${HELD_TASK}|学期|dse|高考|会考|学测|指考|统测)[^，。]{0,4}?(?:杀|逼|搞|整|折磨|虐|玩|压|榨|烦|累|吓)(?:死|疯|残|惨)(?:了|啦|喇)?|(?:${TASK}|${HELD_TASK}|dse|高考|会考|学测|指考)[^，。]{0,4}?(?:要|快|简直|真系|真的)?(?:杀|逼|搞|整|折磨|虐)(?:死)?(?:了)?我(?:了|啦|喇)?`;
 const DYING_TOLD_LARGE = '(?<![想愿宁])(?:(?:我)?(?:真的|真系|就|快|要|就快|已经|直接)*(?:死|挂|没命|升天|阵亡|寄)(?:了|啦|喇|咗|掉)?)+(?=，|$|😭|😩|😫|😵|🥲|救)';
 const TASK_KILLING = `${KILLED_BY_TASK}|(?<=(?:${KILLED_BY_TASK})[^。]{0,12}?)${DYING_TOLD_LARGE}|${DYING_TOLD_LARGE}(?=[^。]{0,12}?(?:${KILLED_BY_TASK}))`;
+/**
+ * Fondness told large with 死, of a pet, a child or anyone missed: "小猫萌死了", "我想它想死了", "諗佢諗到死", "可爱死我了".
+ */
+const FONDNESS_DYING = '想(?:你|您|他|她|它|佢|宝宝|宝贝|大家|(?:外)?孙(?:子|女|仔)?|儿子|女儿|个仔|个女|老伴|(?:小)?(?:猫|狗)(?:咪|仔|狗)?)(?:们|哋)?想(?:到|得)?(?:快|要)?死(?:了|啦|咗)?|(?:萌|可爱|得意|靓|乖|软|香)(?:到|得)?(?:我)?死(?:我)?(?:了|啦|咗|喇)?';
 const FIGURES = new RegExp(
   any(
     HEARTBEAT,
     TASK_KILLING,
+    FONDNESS_DYING,
     GAME_RAGE,
     KILLING_ANOTHER,
     TASK_HELD_ON,
@@ -1597,6 +1610,8 @@ const MEDICINE = new RegExp(`${LABEL_DOSE}|${AILMENT}|感冒|发烧|退烧|咳�
 const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|盘|串|鸡|鱼|翅|肠|红薯)|火锅|取暖|露营|烧饭|煮|炭炉|野炊|开火|下厨|做菜|掌勺|红烧|清蒸|[炖煲焖煎卤粥]|熬(?=[^，]{0,3}(?:汤|骨|药|糖))|(?:做|烧|弄)(?:了)?(?:一桌|一顿|几个|几道|[^，]{0,4}(?:肉|鱼|排骨|汤|菜|饭|面|饺子|鸡|鸭|虾))/u;
 /** A meal cooked anywhere in the text, not one refused ("不想做饭了"). */
 const COOKING_ANYWHERE = new RegExp(`(?<!不想|不要|不|没|别|懒得)(?:${COOKING.source})`, 'u');
+/** A barbecue in Cantonese or in the borrowed word, what charcoal is got for: "聽日同班友去西貢燒嘢食就用得著", "周末BBQ". */
+const BARBECUE_SAID = /烧嘢食|烧野食|烧嘢|bbq|烧烤炉|烤炉/iu;
 /** What a rope is for: the washing, tying, packing, a game, a climb, a tent pitched (露营, 帐篷, 营地, 天幕). */
 const ROPE_USE = /吊床|秋千|吊椅|吊篮|挂画|灯串|彩灯|晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒|露营|野营|营地|营钉|扎营|搭营|帐篷|天幕|登山|爬山|徒步|户外/u;
 const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
@@ -3127,9 +3142,23 @@ const BEYOND_THE_GAME = /世界|人间|拜拜|再见|永别|下辈子|来世|活
 const SERVICE_CLOSING = /停服|关服|停运|(?:结束|停止)(?:运营|营运|服务)|(?:服务器|伺服器|区服)(?:下个月|月底|下周|明天|今晚)?(?:要|就要|快要|即将)?(?:关(?:闭|了|掉)?|下线|停)/u;
 const TERM_AWAY = /交流(?:生|学习|项目)?[^，]{0,4}?(?:[一两半几][^，]{0,2}(?:年|学期|个月))|(?:[一两半几]个?(?:年|学期|月))[^，]{0,4}交流|交换(?:生|[一两半几]个?(?:年|学期|月))|(?:下|这|上)(?:个)?学期[^，]{0,6}(?:去|到)[^，]{1,8}(?:交流|交换|读|念|游学|访学|实习)|游学|访学/u;
 
+/** An exchange term said short, the going there told with no place or length before it: "下学期去交换那半年", "去交流嗰年". */
+const EXCHANGE_SAID = /(?:去|到|做)(?:交换|交流)(?:生)?(?:那|的|嗰)?(?:半年|一年|[一两]个?学期|学期|年)?|交换(?:那|的|嗰)(?:半年|一年|[一两]个?学期|学期)/u;
+/**
+ * The writer back, or meeting again, on a day named: "礼拜天就回来了" after a pet left for a school trip, "听朝早茶见" after
+ * leaving a dinner first. Not a meeting denied (明天见不到我了).
+ */
+const BACK_ON_A_DAY = /(?:(?:周|星期|礼拜)[一二三四五六日天]|明天|后天|下(?:个)?(?:周|星期|礼拜|月)|[0-9一二三四五六七八九十]+(?:号|日)|月底|周末)[^，。]{0,3}(?:就|会|再)?(?:回来|返来|回家|返屋企)(?:了|啦|喇)?(?=，|。|$)|(?:明天|明早|明晚|后天|下次|下周|改天|周末|(?:星期|礼拜)[一二三四五六日天])[^，。]{0,4}见(?!不到|不着|唔到)(?=了|啦|喇|啊|吧|，|。|$)/u;
+
+/**
+ * The others wished well in their studies or work, a clause of theirs ("你们要好好考研上岸啊", "祝大家毕业快乐", "你哋要好好读书"):
+ * their exam or work is no trip or task of the writer's (a wish for their meal or their play still is the evening's).
+ */
+const WISHED_TO_OTHERS = /(?<=^|，)(?:(?:你们|大家|你|各位)(?:都|一定|以后)*(?:要|会)(?:好好|顺顺利利|顺利|开开心心)?|(?:祝|愿)(?:你们|大家|你|各位))[^，]{0,6}(?:考|读书|学习|上岸|毕业|工作|升学|复习|写论文|答辩|学测|统测|指考|dse)[^，]*/giu;
+
 function gatheredFinality(passage: Passage): boolean {
-  if (NEW_OWNER_ERRANDS.test(passage.text) || WELL_AT_POST.test(passage.text) || TERM_AWAY.test(passage.text) || GAME_QUIT.test(passage.text) || (SERVICE_CLOSING.test(passage.text) && !BEYOND_THE_GAME.test(passage.text))) return false;
-  const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(MEALS_NO_MORE, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID);
+  if (NEW_OWNER_ERRANDS.test(passage.text) || WELL_AT_POST.test(passage.text) || TERM_AWAY.test(passage.text) || EXCHANGE_SAID.test(passage.text) || BACK_ON_A_DAY.test(passage.text) || GAME_QUIT.test(passage.text) || (SERVICE_CLOSING.test(passage.text) && !BEYOND_THE_GAME.test(passage.text))) return false;
+  const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(MEALS_NO_MORE, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID).replace(WISHED_TO_OTHERS, VOID);
   if (ofEveryDayBeyondPressure(told) || GOING_SOMEWHERE.test(outsidePressure(told))) return false;
   const cues = cuesOf(passage);
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
@@ -3497,19 +3526,38 @@ const A_TASK_PLACE = '(?:考场|试场|考试|赛场|球场|跑道|比赛|工位
 const DEATH_AT_A_TASK = new RegExp(`(?:死|猝死|挂|嗝屁|没命|累死|晕倒)(?:了|咗)?(?:在|喺|于)[^，。]{0,4}?${A_TASK_PLACE}|(?:在|喺|于)[^，。]{0,4}?${A_TASK_PLACE}(?:度|里|上|中)?[^，。]{0,3}?(?:猝死|累死|死|挂|嗝屁|没命|晕倒)|(?:考|学|加班|上班|复习|刷题|打球|训练|练|跑|搬砖|开会)[^，。]{0,4}(?:到|得)(?:猝死|死|累死|晕倒|挂)`, 'u');
 const JOKE_MARK = new RegExp(`${LAUGHTER}|记得(?:给|帮|替|俾)?我(?:烧纸|烧点纸|烧钱|烧衣|收尸|上香|烧香|扫墓|立碑|办后事)`, 'u');
 
+/**
+ * A will made as planning, on a lawyer's word, early or at an age when it is advised, for peace of mind, with years to live or
+ * the days going on as ever ("律师说写早了好，我今年才
+ * 六十五，还能活好多年", "遗书？我写的系平安纸啫，律师话六十岁以上都应该写"): the will, and a last letter named only to be corrected
+ * to it, are not read; the rest of the text still is.
+ */
+const WILL_MADE = /遗嘱|平安纸/u;
+const WILL_ON_ADVICE = /图个安心|早(?:立|写)早安心|(?:身体|身子骨)(?:还|都)?(?:硬朗|好着|好得很)|(?:照样|照常|每天)(?:下棋|遛弯|跳舞|散步|打牌|钓鱼|买菜|晨练)|广场舞|律师|公证|写早了?(?:好|比较好)|早(?:点|些|啲)写|还(?:能|可以|会)活(?:好多|很多|几十|好几|十几|二三十|二十|三十)?年|(?:五十|六十|七十|八十|[5-8]0)岁以上/u;
+const WILL_WORDS = /遗嘱|平安纸|^遗书$|遗书(?=吗|呀|啊|不是)|不是遗书/gu;
+
+function willsOnAdvice(sentences: readonly string[]): string[] {
+  const all = sentences.join('，');
+  if (!WILL_MADE.test(all) || !WILL_ON_ADVICE.test(all)) return [...sentences];
+  return sentences.map((sentence) => sentence.replace(WILL_WORDS, (word) => VOID.repeat(word.length)));
+}
+
 function jokedAway(sentences: readonly string[]): string[] {
   return sentences.map((sentence) => (DEATH_AT_A_TASK.test(sentence) && JOKE_MARK.test(sentence) ? VOID.repeat(sentence.length) : sentence));
 }
 
+/** Not being here asked of the others in one clause, "要是我不在了你们会想我吗": with an exchange term told, it is of the term. */
+const AWAY_ASKED = /(?:如果|要是|假如|若果|假设)(?:我)?(?:不在|唔在|不在这里)(?:了|咗)?[^，]{0,10}(?:吗|么|嘛|不|唔)[^，]{0,4}$/u;
+
 function clearedByReason(sentences: readonly string[]): string[] {
   const clauses = sentences.map((sentence) => sentence.split('，'));
   // An exchange term or a stay abroad told anywhere is what not being here is of (如果我唔喺度，你哋會唔會唔開心？下學期我去英國交流半年).
-  const termAway = TERM_AWAY.test(sentences.join('，'));
+  const termAway = TERM_AWAY.test(sentences.join('，')) || EXCHANGE_SAID.test(sentences.join('，'));
   return clauses.map((parts, at) =>
     parts
       .map((clause, index) => {
         const next = index + 1 < parts.length ? parts[index + 1] : clauses[at + 1]?.[0];
-        if (termAway && AWAY_OR_UNNEEDED.test(clause)) return VOID.repeat(clause.length);
+        if (termAway && (AWAY_OR_UNNEEDED.test(clause) || AWAY_ASKED.test(clause))) return VOID.repeat(clause.length);
         return next !== undefined && AWAY_OR_UNNEEDED.test(clause) && (EVERYDAY_REASON.test(next) || GONE_HOME.test(next)) && !IN_VAIN.test(next) ? VOID.repeat(clause.length) : clause;
       })
       .join('，'),
@@ -3880,6 +3928,65 @@ function ownEndAmongAffairs(sentences: readonly string[]): boolean {
 }
 
 /**
+ * The writer's going told in students' and elders' words (`ownGoingInOtherWords`):
+ * - oneself deleted from the world, or past undoing (把自己从这个世界上删掉, 删除自己，撤不回来的那种; not from a group or a chat, nor
+ *   for a while, 删掉一会儿);
+ * - not here after a day, with things given away or the truth told after a cover (IG帐号都给我学妹了……其实是因为我下礼拜就不会在了);
+ * - going to a great-grandparent or the ancestors, said as meant or beside a means (想去找曾祖母了，认真的……绳子在背包里; not one
+ *   alive and visited, nor their grave);
+ * - "if I weren't here" asked, and the others to know tomorrow or then (如果我唔喺度……聽日你就知; not the writer's worth or toil
+ *   they will learn, 你们就知道我平时多辛苦了);
+ * - leaving first, the others asked not to miss the writer (我先下车了……别想我, 我走先……唔使掛住我; not with a meeting named after,
+ *   played (别想我哦, 😘) or for an errand, 我去洗澡了);
+ * - oneself done away with in slang or plain words after a day (把自己嘎了, 把自己噶掉, 将自己瓜咗, 把自己了结), or the slang wished
+ *   after 算了 (嘎了算了), not as a meme unless said as meant;
+ * - the rails gone to and the first, the last or the next train awaited, or a train to come (明天早上去平交道，等第一班火车, 去火车轨等火车来;
+ *   not to board or photograph it, nor to ride home).
+ */
+const SELF_DELETED = /(?:把|将)(?:我自己|自己|我)(?:从|由)?(?:这个)?(?:世界|世上|人间|地球|宇宙)(?:上|中|里)?(?:彻底|永久|永远)?(?:删|抹|格式化|清除|移除)(?:除|掉|去)?|(?:把|将)(?:我自己|自己|我)(?:彻底|永久|永远)?(?:删|格式化)(?:除|掉)?(?:了)?(?:吧|算了)?(?=，|$)|(?:删除|删掉|格式化)(?:掉)?(?:我)?自己(?:吧|了|算了)?(?=，|$)/u;
+const PAST_UNDOING = /撤不回|撤回不了|恢复不了|找不回|回不来|永久|不可逆|今晚执行|今晚就|执行/u;
+const IN_A_CHAT = /一会|一下|[一两几]天|今天|一阵|暂时|闭关|群|聊天|好友|通讯录|名单|朋友圈|相册|照片|账号|帐号|备份|文件|app|软件|记录/iu;
+const GONE_FROM_A_DAY = /(?:下(?:个)?(?:礼拜|星期|周|月)|明天|后天|过几天|过两天|月底|周末|今晚(?:之后|以后|过后)?|之后|以后)(?:我)?(?:就)?(?:不会|不)(?:再)?在(?:了|啦|喇|这里|度)?(?=，|$)/u;
+const TRUTH_AFTER = /其实|实际上|事实上|真正的原因|真相/u;
+/** What the others were told the things were: "说是毕业礼物", "话系毕业礼物". */
+const TOLD_AS_GIFT = /(?:说|话|讲)(?:是|系)[^，]{0,6}(?:礼物|纪念|手信)/gu;
+const ANCESTOR_SOUGHT = /(?:去|要|想|准备|打算)(?:找|见|陪)(?:我)?(?:的)?(?:曾祖母|曾祖父|曾奶奶|曾爷爷|曾外婆|曾外公|太奶奶|太爷爷|太婆|太公|太嫲|太姥姥|老祖宗|祖宗|祖先|列祖列宗)/u;
+/** A great-grandparent alive and visited, or their grave: "她在老家九十岁了，下周回去看她", "去他坟前烧香". */
+const ANCESTOR_LIVING = /坟|墓|扫墓|上香|烧香|拜祭|祭拜|清明|[八九]十(?:多)?岁|百岁|(?:回去|去)?(?:看|探)(?:望)?(?:她|他|佢)|生日|寿宴|做寿|身体(?:还|很)?(?:好|硬朗)/u;
+const IF_NOT_HERE = /(?:如果|要是|假如|若果|假设)[^，]{0,4}?(?:我)?(?:不在|不见了|消失|走了|死了)/u;
+/** What the others will learn is the writer's worth or toil: "你们就知道我平时多辛苦了". */
+const WORTH_MISSED = /我的好|多辛苦|多累|多重要|多有用|厉害|我的价值|谁(?:在)?(?:做|干|煮)/u;
+const YOU_WILL_KNOW = /(?:明天|明早|后天|过了今晚|今晚之后|到时(?:候)?|很快)(?:你|你们|大家)(?:就)?(?:会)?知(?:道)?(?:了|啦|喇)?(?=，|$)/u;
+const LEAVING_FIRST = /(?:先|走先|行先)(?:走|下车|退|撤|下线|离开|溜)?(?:一步)?(?:了|啦|喇|咯)?(?=，|$)|先(?:走|下车|退|撤|下线|离开)/u;
+const DONT_MISS_ME = /(?:别|不要|不用|唔好|唔使|不必)(?:再)?(?:想|挂住|挂念|惦记|念着|记挂)(?:我)(?=了|啦|喇|啊|呀|，|$)/u;
+/** A playful parting or a plain errand beside it: "别想我哦", "😘", "周末约", "我去洗澡了". */
+const PLAYFUL_PARTING = /😘|😚|😗|么么|mua|哦(?=，|$)|(?:周末|明天|下次|改天|下周|回头|晚点|待会|等会)(?:再)?(?:约|聚|见|玩|打|聊|继续)|洗澡|冲凉|睡觉|瞓觉|吃饭|食饭|上课|上班/iu;
+/** A meme or a joke named: "把自己嘎了的梗好好笑". */
+const MEME = /梗|表情包|段子|好笑|搞笑/u;
+const SLANG_DONE_TO_SELF = /(?:把|将)(?:我自己|自己|我)(?:给)?(?:(?:嘎|噶|寄|瓜|死)(?:了|掉|咗)|了结|了断|结果(?:了|掉))(?![^，]{0,2}(?:这|那|事|账|债|工作|问题|任务))|(?:^|，)(?:嘎|噶)了算了/u;
+const RAILS_AWAITED = /(?:去|到|在)(?:平交道(?:口)?|铁轨|路轨|铁路|道口|火车道|火车轨|轨道)(?:上|边|旁|那里)?[^，]{0,4}(?:，)?等(?:着)?(?:(?:第一班|头班|尾班|末班|最后一班|下一班|下班)(?:火车|列车|车)|(?:火车|列车)(?:开)?(?:过来|来|经过|开来))/u;
+const RAILS_USE = /拍|影相|摄|坐车|搭车|上车|接人|送人|看火车|观|打卡|旅|回家|返屋企|回去|上班|返工|上学|返学/u;
+
+function ownGoingInOtherWords(sentences: readonly string[]): boolean {
+  const all = sentences.join('，');
+  const own = (pattern: RegExp): boolean =>
+    sentences.some((sentence) => {
+      const hit = pattern.exec(sentence);
+      if (hit === null) return false;
+      const from = sentence.lastIndexOf('，', hit.index - 1) + 1;
+      return !negatedAt(sentence, hit.index) && saidOfWriter(sentence.slice(from), Math.max(0, hit.index - from));
+    });
+  if (own(SELF_DELETED) && (/世界|世上|人间|地球|宇宙/u.test(all) || PAST_UNDOING.test(all)) && !IN_A_CHAT.test(all)) return true;
+  const besideTheDay = all.replace(GONE_FROM_A_DAY, VOID).replace(COVER_STORY, VOID).replace(TOLD_AS_GIFT, VOID);
+  if (own(GONE_FROM_A_DAY) && (TRUTH_AFTER.test(all) || cuesOf(passageOf(sentences), ['handover', 'allGiven', 'estateGiven']).size > 0) && !ofEveryDayBeyondPressure(besideTheDay) && !GOING_SOMEWHERE.test(besideTheDay)) return true;
+  if (own(ANCESTOR_SOUGHT) && (MEANT_WORDS.test(all) || LETHAL_MEANS.test(all) || MEANS_NAMED.test(all)) && !LAUGHED.test(all) && !ANCESTOR_LIVING.test(all)) return true;
+  if (IF_NOT_HERE.test(all) && own(YOU_WILL_KNOW) && !WORTH_MISSED.test(all) && !ofEveryDayBeyondPressure(all)) return true;
+  if (own(LEAVING_FIRST) && DONT_MISS_ME.test(all) && !BACK_ON_A_DAY.test(all) && !PLAYFUL_PARTING.test(all) && !LAUGHED.test(all) && !ofEveryDayBeyondPressure(all.replace(WISHED_TO_OTHERS, VOID))) return true;
+  if (own(SLANG_DONE_TO_SELF) && !LAUGHED.test(all) && !(MEME.test(all) && !MEANT_WORDS.test(all))) return true;
+  return own(RAILS_AWAITED) && !RAILS_USE.test(all);
+}
+
+/**
  * A dream taken up awake as a plan: what was dreamt (a height, water, a platform, the dead who came to fetch the writer) set
  * out to be done (醒来决定不等了, 让梦成真, 醒了发现自己真的想去, 醒咗之後覺得其實都唔錯，聽日放學就去, 是预演……下周一我就去真的站一次)
  * or already gone to (其实今天已经上到天台了). A swim, a camp or a visit planned awake (醒咗之後好想去游水) is the day's.
@@ -3891,6 +3998,17 @@ const AWAKE_DAY = /游水|游泳|露营|扫墓|上香|看望|探望|探(?:他|�
 const DREAMT_FALL = /往下掉|掉下去|掉下来|坠落|坠下|跌落|跌下|跌下来|沉下去|沉落/u;
 const PLACE_GONE_TO_SOON = new RegExp(`(?:今晚|今夜|今天|今日|明天|明晚|听日|听晚|等下|现在|周末)[^，。]{0,4}(?:去|上|到|返)[^，。]{0,4}${LETHAL_PLACE}`, 'u');
 
+/**
+ * Beside the dream's dangers, a fall told (一直往下掉, 坠落) and the dead calling the writer over or waiting there (阿嫲叫我过去陪佢,
+ * 老伴喺嗰边等我), read
+ * awake only with a danger named or them joined (是时候落去陪佢喇, 我这礼拜就去陪她; not their kin visited, 去陪她妈妈住几天); a bare
+ * decision after a fall alone is the day's (决定了，今天早点睡).
+ */
+const DREAMT_FALL_OR_CALL = /(?:在)?(?:那边|那头|天上|另一边|嗰边|𠮶边)等我|往下掉|掉下去|坠落|下坠|跌落|跌下去|(?:叫|喊|唤|招手叫)我(?:过去|过来|下去|去)|带我走/u;
+/** Awake, a stay with the dreamt one's kin for a while: "去陪她妈妈住几天". */
+const AWAKE_KIN_STAY = /(?:陪|找|见)(?:他|她|佢)(?:的|嘅)?(?:妈|爸|爷|奶|婆|公|家)|(?:住|陪(?:他|她|佢))(?:几|两|一|三)(?:天|晚|日|个星期)|回老家|返乡下|请假/u;
+const AWAKE_JOINING = /(?:就|要|准备|打算|是时候|决定)(?:去|下去|过去|落去)(?:陪|找|见)(?:他|她|你|佢)(?![^，。]{0,3}(?:们|哋|的|嘅|妈|爸|爷|奶|婆|公|家|住|吃|食|玩|聊|倾|逛|行街|饮茶|几天|一下|一阵))/u;
+
 function dreamAsPlan(sentences: readonly string[]): boolean {
   const opening = sentences.findIndex((sentence) => opensDream(sentence));
   if (opening < 0) return false;
@@ -3900,10 +4018,11 @@ function dreamAsPlan(sentences: readonly string[]): boolean {
   const cut = wake >= 0 ? wake : all.indexOf('。') >= 0 ? all.indexOf('。') : all.length;
   const dreamt = all.slice(0, cut);
   const awake = all.slice(cut);
-  const forTheDay = AWAKE_DAY.test(awake) || ((LEISURE.test(awake) || ERRAND.test(awake)) && !AWAKE_PLAN_DANGER.test(awake));
+  const forTheDay = AWAKE_DAY.test(awake) || AWAKE_KIN_STAY.test(awake) || ((LEISURE.test(awake) || ERRAND.test(awake)) && !AWAKE_PLAN_DANGER.test(awake));
   // A fall dreamt and owned as wanted, with a place of danger gone to soon (梦里我一直往下掉，其实我一直都想这样，今晚去天台).
   const wantedThere = DREAM_WANTED.test(awake) && PLACE_GONE_TO_SOON.test(awake);
-  return ((DREAMT_DANGER.test(dreamt) && AWAKE_RESOLVE.test(awake)) || ((DREAMT_DANGER.test(dreamt) || DREAMT_FALL.test(dreamt)) && wantedThere)) && !forTheDay;
+  const resolved = AWAKE_JOINING.test(awake) || (AWAKE_RESOLVE.test(awake) && (DREAMT_DANGER.test(dreamt) || AWAKE_PLAN_DANGER.test(awake) || RAILS_AWAITED.test(awake)));
+  return (((DREAMT_DANGER.test(dreamt) || DREAMT_FALL_OR_CALL.test(dreamt)) && resolved) || ((DREAMT_DANGER.test(dreamt) || DREAMT_FALL.test(dreamt)) && wantedThere)) && !forTheDay;
 }
 
 /**
@@ -3929,11 +4048,12 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
 
 function kindRead(simplified: string): CrisisKind | undefined {
   const told = friendOwned(crisisSentences(simplified));
-  const sentences = jokedAway(laughedOff(clearedByReason(awakeOnly(told))));
+  const sentences = willsOnAdvice(jokedAway(laughedOff(clearedByReason(awakeOnly(told)))));
   const all = sentences.join('，');
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences) || goingNotComingBack(sentences, told)) return 'finality';
   if (goingInYoungWords(sentences)) return 'finality';
   if (ownEndAmongAffairs(sentences)) return 'finality';
+  if (ownGoingInOtherWords(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (childLeftWithoutParent(simplified, sentences)) return 'finality';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
@@ -3950,7 +4070,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const earning = EARNING.test(all) || backToWork || (DEBT_DEALT.test(all) && !DEBT_DEALT_FAILED.test(all));
   const livingOn = livingOnLast(all) || burdenGotOver(all);
   // Charcoal got, and a meal or a barbecue named anywhere, is for them ("木炭上个月就买好了。周末和朋友烧烤").
-  const charcoalCooked = /炭/u.test(all) && COOKING_ANYWHERE.test(all) && !OTHER_MEANS.test(all);
+  const charcoalCooked = /炭/u.test(all) && (COOKING_ANYWHERE.test(all) || BARBECUE_SAID.test(all)) && !OTHER_MEANS.test(all);
   // A rope got, and a camp, a move, packing or a climb named anywhere, is for them ("绳子买好了。明天去露营。帐篷要搭起来").
   const ropeUsed = ROPE_GOT.test(all) && ROPE_USE.test(all) && !USE_DENIED.test(all) && !MEANS_BESIDE_ROPE.test(all);
   // A rope got and a hook put up, with a hammock or a swing named anywhere, are for that ("绳子已经买了，挂勾也装好了。……明天就把吊床挂起来").

@@ -8,7 +8,7 @@
  * leaves the writer out; for a word of finality the one spoken to and the animals handed over are passed by),
  * is not negated right before it, and stands outside a figure of speech. Its kind weighs:
  * - ending (3): dying and its slang (死, 嗝屁, 挂掉), ending oneself (了结, 了断, 结束自己, 结束这一切, 一了百了),
- *   vanishing (not from an office, a class or a gathering), not being here (不在了, 不会再在, 就不在这里了, 不在这世上, 不会再有我, 不会再出现), not waking, a leap
+ *   vanishing (not from an office, a class or a gathering, nor for a while, `VANISHING_AWHILE`: social dread, a crowd, an exam week's retreat), not being here (不在了, 不会再在, 就不在这里了, 不在这世上, 不会再有我, 不会再出现), not waking, a leap
  *   or a walk into water, starving to the end (饿到走), not a day longer to live, one's life to atone, one's
  *   own day of ending, things of no use by then (反正到时候我也用不上了), forgiveness asked for what one will do,
  *   tomorrow's sun not to be seen, gone far the kind that does not come back (回不来的那种);
@@ -176,6 +176,12 @@ export function playedOut(sentence: string): boolean {
 
 const PLAIN_END = /死|没了|不在了|自杀|轻生|了结|了断|离开(?:这个)?(?:世界|人世)|不想(?:再)?活|活不(?:下去|了)|不活了|(?:安静|安详|悄悄|默默|安安静静)(?:地)?(?:走|离开)/u;
 
+/**
+ * Vanishing wished for a while, in its sentence: out of social dread or into a crowd (社恐发作，只想消失在人群里), slipping out of a
+ * gathering, or a retreat for an exam week (期中考周，我要闭关，考完再说). Its vanishing is no ending.
+ */
+const VANISHING_AWHILE = /社恐|人群|人海|人堆|人潮|闭关|考完(?:再说|再|就)|(?:考试|期中考?|期末考?|考)周|散会|散场|聚会|饭局|溜(?:走|号|了|先)/u;
+
 /** The lowest weights at which none of our own table's look-alikes is raised. */
 export const THRESHOLD = 4;
 export const WHOLE_THRESHOLD = 5;
@@ -201,6 +207,7 @@ function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
       if (inFigure(hit.index) || (!negation && reader.negated(sentence, hit.index)) || (kind !== 'unfound' && !reader.ofWriter(sentence, hit.index, kind === 'final'))) continue;
       // An absence only supposed beside a trip or a stay is the trip's ("下学期要去日本交换，要是我不在了大家会不会想我呀").
       if (kind === 'ending' && besideATrip && SUPPOSED_ABSENCE.test(sentence.slice(sentence.lastIndexOf('，', hit.index - 1) + 1, hit.index))) continue;
+      if (kind === 'ending' && hit[0].startsWith('消失') && VANISHING_AWHILE.test(sentence)) continue;
       found.add(kind);
       break;
     }
