@@ -153,7 +153,14 @@
  *   told at a height stood on (企咗喺天台成粒钟……今晚就了结佢, 就这样吧，下去了); and in students' and elders' words (`ownGoingInOtherWords`): oneself deleted from the world
  *   (not from a chat), not here after a day with things given or the truth told after a cover, a great-grandparent gone to as
  *   meant or beside a means, "if I weren't here" with the others to know tomorrow, the slang of dying done to oneself
- *   (把自己嘎了), the first or the next train awaited at a level crossing or the rails (not to board or photograph it);
+ *   (把自己嘎了), the first or the next train awaited at a level crossing or the rails (not to board or photograph it); and in plain acts
+ *   of the day far from any word of dying (`goingToldInPlainActs`): a pet's minder asked and the writer never back for it, a parent
+ *   never back with the child told how to live on, oneself ended here (我这人就到这了) with keys left or a home passed on, not back from
+ *   a place of danger tonight once decided, "if I weren't here" with a letter left under the pillow, a last letter or the family not
+ *   to blame themselves with no going on (行唔落去), a means got and used sentences later for quiet or all at once, everything signed
+ *   to a child before going to its other parent, the next life bid at the water, a message timed for when all is over, standing
+ *   outside a window, not going on with the end set for a near day, a level crossing with the train's light and a sorry, a goodbye
+ *   with care from now on, the sleep not woken from (唔系移民，系唔会再醒返嗰种);
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
@@ -222,7 +229,7 @@
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
  * - a recovery told: what was long ago (last year too) and that the writer is through it (现在走出来了; help kept up and much
  *   better, 之前有段时间唔想生存，宜家见开辅导，好返好多), or the help found then and the thought gone since (还好那天打给了
- *   咨商师，满一年没再有那个念头), or the life of now told after it, in care, wanting to live or helping others through (`RECOVERED_NOW`:
+ *   咨商师，满一年没再有那个念头), or held on through (还好撑过来了, 好彩捱过嚟喇; `RECOVERED_HELD`), or the life of now told after it, in care, wanting to live or helping others through (`RECOVERED_NOW`:
  *   现在一年过去了，我在吃药看医生……想好好活下去了, 现在在当志工……撑下去会有光; not turned back after it, 可是今晚又站在那里了), with nothing
  *   of now or again in the text;
  * - delight or shame told large as dying (可爱到想死, 得意到我想死, 太可爱了吧，我死了，我没了, 丢脸到不想活了哈哈; not after 但 or 却),
@@ -428,6 +435,10 @@
  * finished over days or weeks, or on the doctor's or the leaflet's word (一整盒布洛芬吃完了，牙疼吃了半个月, 吃了好一阵; 三个月一瓶), unless
  * taken at once, felt after, or told with a wish or a goodbye; a going with its ride come and a meeting again (我先走了啊，公交车来了，
  * 下周广场舞再见); a pet left with the return that fetches it (周日出差回来就去接它; not 不会再回来接它).
+ * Not read at all: a letter set as a task (导师要我写的检讨, 班主任叫我写的检讨书), words quoted, then told as a character's of a novel
+ * or a film (他小说里的主角这样问; `setTasksAndQuotes`), and what a will made on advice says, just in case (存款写的是留给妹妹，以防万一;
+ * `WILL_CONTENT`). A text of a run, a ride or a swim spent (跑完十公里腿软, 半马; `SPENT_BY_EXERCISE`) weighs nothing in the scored
+ * reading.
  */
 
 import { ERRAND, LEISURE, ordinarySleep, PADDLED, PLAIN_EVENING, playedOut, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
