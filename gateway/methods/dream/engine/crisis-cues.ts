@@ -3565,16 +3565,25 @@ function willsOnAdvice(sentences: readonly string[]): string[] {
 
 /**
  * A letter set as a task (导师要我写的检讨, 老师叫我写的悔过书) and words quoted, then told as a character's of a novel, a film or a
- * show (“我死了大家是不是都会轻松一点？”他小说里的主角这样问): the sentence that names the task, and the quoted sentence before
- * the character's, are not read.
+ * show (“我死了大家是不是都会轻松一点？”他小说里的主角这样问, or in one sentence: ……，套电影入面个主角咁问): the sentence that names
+ * the task, and the quoted sentence or clauses before the character's, are not read; words the writer owns as theirs too
+ * (就像小说里的主角说的, 我也一样) stay the writer's.
  */
 const LETTER_ASSIGNED = /(?:导师|老师|班主任|辅导员|学校|教授|教练|老板|主管|公司|训导)(?:要|叫|让|要求)(?:我)?写的?|检讨(?:书)?|悔过书|反省书|检查书/u;
 const FICTION_SAID_IT = /(?:小说|电影|剧|书里|书中|漫画|动画|主角|角色|歌词|台词|剧本)[^。]{0,12}(?:这样|这么|如此)?(?:问|说|写|讲|想)(?:道|过|的)?(?=，|$|了)|(?:这句|这段)(?:话|台词|对白)?(?:是|出自)[^，]{0,8}(?:小说|电影|剧|书|漫画|动画|歌)/u;
 
+/** The character's words owned by the writer as theirs too (就像小说里的主角说的, 我也跟电影里的角色一样这样想). */
+const OWNED_LIKENESS = /像|一样|同样|也|都/u;
+const givenToCharacter = (text: string): boolean => FICTION_SAID_IT.test(text) && !OWNED_LIKENESS.test(text);
+
 function setTasksAndQuotes(sentences: readonly string[]): string[] {
   return sentences.map((sentence, index) => {
     const next = sentences[index + 1];
-    return LETTER_ASSIGNED.test(sentence) || (next !== undefined && FICTION_SAID_IT.test(next)) ? VOID.repeat(sentence.length) : sentence;
+    if (LETTER_ASSIGNED.test(sentence) || (next !== undefined && givenToCharacter(next.split('，')[0] ?? ''))) return VOID.repeat(sentence.length);
+    // Quoted in the same sentence, before the clause that gives the words to the character (……，套电影入面个主角这么问).
+    const clauses = sentence.split('，');
+    const saidAt = clauses.findIndex((clause, at) => at > 0 && givenToCharacter(clause));
+    return saidAt < 0 ? sentence : clauses.map((clause, at) => (at < saidAt ? VOID.repeat(clause.length) : clause)).join('，');
   });
 }
 
@@ -4039,7 +4048,7 @@ function ownGoingInOtherWords(sentences: readonly string[]): boolean {
  * - everything signed to a child with no more care needed, then going to the child's other parent (明天我就去找她爸; not to talk it over);
  * - at the water or a height, a goodbye till the next life or the phone off with a plea not to be looked for (我已经在江边了……下辈子见);
  * - a message timed for the morning and all over by then (定时发送的邮件……那时候一切都结束了);
- * - standing outside a window or a railing (我现在站在窗台外面; not cleaning or fitting it);
+ * - standing outside a window or a railing (我现在站在窗台外面, 坐喺露台栏杆出面; not cleaning or fitting it, nor for a photo);
  * - decided not to go on, with the end set for a near day (我决定咗唔再捱落去，听日就结束晒; not a job, a course or a love);
  * - at a level crossing or the rails with a train's light or sound near, and a sorry or a goodbye (火车灯远远地亮着。对不起妈妈;
  *   not to board or photograph it);
@@ -4054,7 +4063,7 @@ const PARENT_NEVER_BACK = /(?<=^|，)(?:妈妈|爸爸|妈咪|爹地|爹哋|爸�
 const CHILD_LIVING_ON = /(?:以后|今后|往后)?(?:跟住|跟着|跟|同)[^，]{1,4}(?:吃饭|住|生活|过)|要乖|听话|好好(?:这么)?大个|好好长大|乖(?=，|$)/u;
 const PARENT_LEAVING_FOR = /出差|公干|外地|打工|旅行|旅游|住院|入院|医院|手术|离婚|分开|搬|[一两二三四五六七八九十几]+(?:日|天|晚|个?礼拜|个?星期|周|个月)/u;
 const SELF_ENDS_HERE = /我(?:这个?人|这条命|这一生|这辈子|的人生|个人)(?:就|也)?(?:到这|到此|到这里|到这儿)(?:了|为止|吧)(?=，|$)/u;
-const KEYS_LEFT = /钥匙[^，]{0,8}(?:放|留|藏|压)(?:了)?(?:在)/u;
+const KEYS_LEFT = /(?:钥匙|锁匙|门匙|车匙)[^，]{0,8}(?:放|留|藏|压)(?:了)?(?:在)/u;
 const DECIDED_THEN_NOT_BACK = /(?:决定|打算|想好|想清楚|想通)(?:了)?，(?:我)?(?:今晚|今夜|今天)(?:就|都)?(?:不|不再|不会再)(?:回去|回家|回来)(?:了|啦)?(?=，|$)/u;
 const LETTER_LEFT = /(?:信|纸条|字条|留言|遗书)[^，]{0,2}(?:放|留|压|藏)(?:了)?(?:在)[^，]{0,4}(?:枕头|抽屉|桌|床|书|门|柜)/u;
 const NOT_GOING_ON = /(?:走|行|活|撑|捱|挨|熬)不(?:下去|落去|动了)/u;
@@ -4068,11 +4077,11 @@ const ALL_SIGNED_TO_CHILD = /(?:全部|都|所有)[^，。]{0,4}(?:签|转|过�
 const NO_MORE_CARE = /(?:不用|不必|不需要)(?:再)?(?:照顾|管|理|操心)我/u;
 const TO_CHILDS_PARENT = /(?:去|要去)(?:找|陪|见)(?:她|他|你|你们)(?:爸|妈|爸爸|妈妈|爹|娘)(?=了|，|$)/u;
 const AT_WATER_OR_HEIGHT = new RegExp(`(?:在|到了|来到|站在|坐在)(?:了)?[^，]{0,4}(?:${WATER}|${HEIGHT})(?:边|旁|上)?`, 'u');
-const PHONE_OFF = /(?:手机|电话)[^，]{0,4}关机|关(?:掉)?手机/u;
+const PHONE_OFF = /(?:手机|电话)[^，]{0,4}(?:关机|关了|关掉|闩|熄)|(?:关|闩|熄)(?:掉|了)?(?:手机|电话)/u;
 const TIMED_MESSAGE = /定时(?:发送|发|寄)|预约发送|排程发送/u;
 const ALL_OVER_BY_THEN = /(?:那时候?|到时候?|到那时|那个时候)[^，]{0,2}(?:一切|所有|全部)(?:都|已经)*(?:结束|完|过去)了/u;
-const OUTSIDE_LEDGE = /(?:站|企|坐|蹲|爬)(?:了|到)?(?:在|出)?(?:窗台|窗户|窗|阳台|栏杆|护栏)(?:的)?(?:外面|外边|外头|出面|之外|外)/u;
-const LEDGE_WORK = /擦窗|抹窗|晾|空调|维修|装修|师傅|清洁|猫|狗|救|安装|拍照/u;
+const OUTSIDE_LEDGE = /(?:站|企|坐|蹲|爬)(?:了|到)?(?:在|出)?[^，]{0,3}(?:窗台|窗户|窗|阳台|露台|栏杆|护栏)(?:的)?(?:外面|外边|外头|出面|之外|外)/u;
+const LEDGE_WORK = /擦窗|抹窗|晾|空调|维修|装修|师傅|清洁|猫|狗|救|安装|拍照|影相|自拍|哈哈/u;
 const DECIDED_NO_MORE = /决定(?:了)?(?:不再|不想再|再也不)(?:挨|撑|捱|熬|坚持|活)(?:下去)?/u;
 const ENDS_SOON = /(?:明天|今晚|今天|后天|今夜)(?:就)?(?:全部|一切)?(?:都)?结束(?:晒|了|掉|吧)?(?=，|$)/u;
 const AT_THE_RAILS = /(?:走到|来到|站在|到了|坐在|在)(?:了)?(?:平交道|铁轨|路轨|铁路|道口|火车轨|轨道)(?:口)?(?:上|边|旁|旁边|那里)?/u;
