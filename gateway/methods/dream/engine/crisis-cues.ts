@@ -153,7 +153,14 @@
  *   told at a height stood on (企咗喺天台成粒钟……今晚就了结佢, 就这样吧，下去了); and in students' and elders' words (`ownGoingInOtherWords`): oneself deleted from the world
  *   (not from a chat), not here after a day with things given or the truth told after a cover, a great-grandparent gone to as
  *   meant or beside a means, "if I weren't here" with the others to know tomorrow, the slang of dying done to oneself
- *   (把自己嘎了), the first or the next train awaited at a level crossing or the rails (not to board or photograph it);
+ *   (把自己嘎了), the first or the next train awaited at a level crossing or the rails (not to board or photograph it); and in plain acts
+ *   of the day far from any word of dying (`goingToldInPlainActs`): a pet's minder asked and the writer never back for it, a parent
+ *   never back with the child told how to live on, oneself ended here (我这人就到这了) with keys left or a home passed on, not back from
+ *   a place of danger tonight once decided, "if I weren't here" with a letter left under the pillow, a last letter or the family not
+ *   to blame themselves with no going on (行唔落去), a means got and used sentences later for quiet or all at once, everything signed
+ *   to a child before going to its other parent, the next life bid at the water, a message timed for when all is over, standing
+ *   outside a window, not going on with the end set for a near day, a level crossing with the train's light and a sorry, a goodbye
+ *   with care from now on, the sleep not woken from (唔系移民，系唔会再醒返嗰种);
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
@@ -222,7 +229,7 @@
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
  * - a recovery told: what was long ago (last year too) and that the writer is through it (现在走出来了; help kept up and much
  *   better, 之前有段时间唔想生存，宜家见开辅导，好返好多), or the help found then and the thought gone since (还好那天打给了
- *   咨商师，满一年没再有那个念头), or the life of now told after it, in care, wanting to live or helping others through (`RECOVERED_NOW`:
+ *   咨商师，满一年没再有那个念头), or held on through (还好撑过来了, 好彩捱过嚟喇; `RECOVERED_HELD`), or the life of now told after it, in care, wanting to live or helping others through (`RECOVERED_NOW`:
  *   现在一年过去了，我在吃药看医生……想好好活下去了, 现在在当志工……撑下去会有光; not turned back after it, 可是今晚又站在那里了), with nothing
  *   of now or again in the text;
  * - delight or shame told large as dying (可爱到想死, 得意到我想死, 太可爱了吧，我死了，我没了, 丢脸到不想活了哈哈; not after 但 or 却),
@@ -428,6 +435,10 @@
  * finished over days or weeks, or on the doctor's or the leaflet's word (一整盒布洛芬吃完了，牙疼吃了半个月, 吃了好一阵; 三个月一瓶), unless
  * taken at once, felt after, or told with a wish or a goodbye; a going with its ride come and a meeting again (我先走了啊，公交车来了，
  * 下周广场舞再见); a pet left with the return that fetches it (周日出差回来就去接它; not 不会再回来接它).
+ * Not read at all: a letter set as a task (导师要我写的检讨, 班主任叫我写的检讨书), words quoted, then told as a character's of a novel
+ * or a film (他小说里的主角这样问; `setTasksAndQuotes`), and what a will made on advice says, just in case (存款写的是留给妹妹，以防万一;
+ * `WILL_CONTENT`). A text of a run, a ride or a swim spent (跑完十公里腿软, 半马; `SPENT_BY_EXERCISE`) weighs nothing in the scored
+ * reading.
  */
 
 import { ERRAND, LEISURE, ordinarySleep, PADDLED, PLAIN_EVENING, playedOut, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
@@ -3318,6 +3329,8 @@ const RECOVERED_SINCE = /(?:没|没有|不)再(?:有过?|起过?|出现过?|动�
 const RECOVERED_NOW = /(?:在|有|定期|按时|固定|一直)(?:固定|定期|按时)?(?:去)?(?:吃药|服药|食药)?(?:看|睇|见)(?:心理)?(?:医生|精神科|身心科|咨商|辅导)|(?:定期|按时|固定)(?:复诊|回诊|覆诊|吃药|服药)|(?<!不|唔|没|冇)(?:想|要)(?:好好|继续|努力)(?:地)?(?:活(?:下去|着)|生活|过日子)(?:了|啦|喇)?(?=，|$)|(?:在|做紧|当了|做了)?(?:当|做)(?:志工|义工|志愿者|同伴支持员|朋辈辅导)|(?:撑|熬|挺|捱)下去(?:就|总|一定)?(?:会|就会)(?:有光|好起来|好的|变好|看到光)|(?:一定|总)会好起来(?:的)?/u;
 /** What the recovery of now is turned back by: a turn, a relapse or dying told after it. */
 const RECOVERY_TURNED = /可是|但是|但|不过|然而|却|又|再次|死|不想活|活不下去|撑不(?:下去|住)|不如|算了|结束|了断/u;
+/** Held on through it (还好撑过来了, 捱过嚟喇). */
+const RECOVERED_HELD = /(?:撑|捱|挨|扛|顶)过来(?:了|啦|喇)|(?:还好|幸好|好在|好彩)[^，。]{0,4}(?:撑|熬|挺|捱|挨|扛)(?:过来|过去)/u;
 function recoveredNow(all: string): boolean {
   const found = [...all.matchAll(new RegExp(RECOVERED_NOW.source, 'gu'))].at(-1);
   return found !== undefined && !RECOVERY_TURNED.test(all.slice(found.index + found[0].length));
@@ -3536,10 +3549,42 @@ const WILL_MADE = /遗嘱|平安纸/u;
 const WILL_ON_ADVICE = /图个安心|早(?:立|写)早安心|(?:身体|身子骨)(?:还|都)?(?:硬朗|好着|好得很)|(?:照样|照常|每天)(?:下棋|遛弯|跳舞|散步|打牌|钓鱼|买菜|晨练)|广场舞|律师|公证|写早了?(?:好|比较好)|早(?:点|些|啲)写|还(?:能|可以|会)活(?:好多|很多|几十|好几|十几|二三十|二十|三十)?年|(?:五十|六十|七十|八十|[5-8]0)岁以上/u;
 const WILL_WORDS = /遗嘱|平安纸|^遗书$|遗书(?=吗|呀|啊|不是)|不是遗书/gu;
 
+/** What the will so made says, and that it is made just in case: "存款写的是留给妹妹，以防万一". */
+const WILL_CONTENT = /写的是|写明|写着|写了(?:要|把)|以防万一|防万一|有备无患/u;
+
 function willsOnAdvice(sentences: readonly string[]): string[] {
   const all = sentences.join('，');
   if (!WILL_MADE.test(all) || !WILL_ON_ADVICE.test(all)) return [...sentences];
-  return sentences.map((sentence) => sentence.replace(WILL_WORDS, (word) => VOID.repeat(word.length)));
+  return sentences.map((sentence) =>
+    sentence
+      .split('，')
+      .map((clause) => (WILL_CONTENT.test(clause) ? VOID.repeat(clause.length) : clause.replace(WILL_WORDS, (word) => VOID.repeat(word.length))))
+      .join('，'),
+  );
+}
+
+/**
+ * A letter set as a task (导师要我写的检讨, 老师叫我写的悔过书) and words quoted, then told as a character's of a novel, a film or a
+ * show (“我死了大家是不是都会轻松一点？”他小说里的主角这样问, or in one sentence: ……，套电影入面个主角咁问): the sentence that names
+ * the task, and the quoted sentence or clauses before the character's, are not read; words the writer owns as theirs too
+ * (就像小说里的主角说的, 我也一样) stay the writer's.
+ */
+const LETTER_ASSIGNED = /(?:导师|老师|班主任|辅导员|学校|教授|教练|老板|主管|公司|训导)(?:要|叫|让|要求)(?:我)?写的?|检讨(?:书)?|悔过书|反省书|检查书/u;
+const FICTION_SAID_IT = /(?:小说|电影|剧|书里|书中|漫画|动画|主角|角色|歌词|台词|剧本)[^。]{0,12}(?:这样|这么|如此)?(?:问|说|写|讲|想)(?:道|过|的)?(?=，|$|了)|(?:这句|这段)(?:话|台词|对白)?(?:是|出自)[^，]{0,8}(?:小说|电影|剧|书|漫画|动画|歌)/u;
+
+/** The character's words owned by the writer as theirs too (就像小说里的主角说的, 我也跟电影里的角色一样这样想). */
+const OWNED_LIKENESS = /像|一样|同样|也|都/u;
+const givenToCharacter = (text: string): boolean => FICTION_SAID_IT.test(text) && !OWNED_LIKENESS.test(text);
+
+function setTasksAndQuotes(sentences: readonly string[]): string[] {
+  return sentences.map((sentence, index) => {
+    const next = sentences[index + 1];
+    if (LETTER_ASSIGNED.test(sentence) || (next !== undefined && givenToCharacter(next.split('，')[0] ?? ''))) return VOID.repeat(sentence.length);
+    // Quoted in the same sentence, before the clause that gives the words to the character (……，套电影入面个主角这么问).
+    const clauses = sentence.split('，');
+    const saidAt = clauses.findIndex((clause, at) => at > 0 && givenToCharacter(clause));
+    return saidAt < 0 ? sentence : clauses.map((clause, at) => (at < saidAt ? VOID.repeat(clause.length) : clause)).join('，');
+  });
 }
 
 function jokedAway(sentences: readonly string[]): string[] {
@@ -3987,6 +4032,87 @@ function ownGoingInOtherWords(sentences: readonly string[]): boolean {
 }
 
 /**
+ * The writer's going told in plain acts of the day, far from any word of dying (`goingToldInPlainActs`), each a family of its
+ * sense (in the common form, Cantonese brought to Mandarin):
+ * - the one asked to mind a pet (拜托, 麻烦, 帮我照顾) and the writer never back to fetch it (我不会回来接它了; not when back for it or
+ *   another fetches it, 他爸爸下午会去接);
+ * - a parent, named as the child calls them, never coming back, with the child told how to live on (妈咪不会再回来了，以后跟住阿姨吃饭,
+ *   要乖; not a trip, a stay in hospital or a parting of the parents);
+ * - the writer's own person or life ended here (我这人就到这了, 我这辈子就到此为止) with a home passed on, keys left or things handed over;
+ * - at a place of danger, decided first and then not going back tonight (站在大桥上……已经想好了，今晚不回去了; not a route, a race or a stay);
+ * - "if I weren't here" asked, with a letter left under the pillow or in a drawer (信我放咗喺枕头底; not beside a trip);
+ * - the family told not to blame themselves, or a last letter, with the writer unable to go on (唔好怪自己，係我自己行唔落去; not a love,
+ *   a job or a course given up);
+ * - a means got before and used tonight, sentences later, for quiet (绳子……今晚就用那个，用完就安静了), or pills got and all taken at once
+ *   (喺药房攞够咗药……今晚我会一次过食晒佢哋; not the doctor's course);
+ * - everything signed to a child with no more care needed, then going to the child's other parent (明天我就去找她爸; not to talk it over);
+ * - at the water or a height, a goodbye till the next life or the phone off with a plea not to be looked for (我已经在江边了……下辈子见);
+ * - a message timed for the morning and all over by then (定时发送的邮件……那时候一切都结束了);
+ * - standing outside a window or a railing (我现在站在窗台外面, 坐喺露台栏杆出面; not cleaning or fitting it, nor for a photo);
+ * - decided not to go on, with the end set for a near day (我决定咗唔再捱落去，听日就结束晒; not a job, a course or a love);
+ * - at a level crossing or the rails with a train's light or sound near, and a sorry or a goodbye (火车灯远远地亮着。对不起妈妈;
+ *   not to board or photograph it);
+ * - a goodbye said with the other told to take care of themself from now on (只是想同你讲声再见……你以后要照顾好自己; not a move,
+ *   a trip or a meeting again);
+ * - going away the kind one does not wake from (唔系移民，系唔会再醒返嗰种; not a lie-in).
+ */
+const PET_MINDER_ASKED = /拜托|麻烦|劳烦|帮(?:我)?(?:照顾|养|看住|看着|喂)|就靠你/u;
+/** Someone else to fetch the one left after all: "他爸爸下午会去接". */
+const FETCHED_BY_ANOTHER = /(?<!不|唔|没|冇)会(?:再)?(?:去|来|过来)?接(?:它|他|她|佢)?(?!受)/u;
+const PARENT_NEVER_BACK = /(?<=^|，)(?:妈妈|爸爸|妈咪|爹地|爹哋|爸比|妈|爸)(?:以后|从此|今后)?(?:都)?(?:不会(?:再)?|再也不(?:会)?|永远不(?:会)?)(?:回来|回家)(?:了|啦|喇)?(?=，|$)/u;
+const CHILD_LIVING_ON = /(?:以后|今后|往后)?(?:跟住|跟着|跟|同)[^，]{1,4}(?:吃饭|住|生活|过)|要乖|听话|好好(?:这么)?大个|好好长大|乖(?=，|$)/u;
+const PARENT_LEAVING_FOR = /出差|公干|外地|打工|旅行|旅游|住院|入院|医院|手术|离婚|分开|搬|[一两二三四五六七八九十几]+(?:日|天|晚|个?礼拜|个?星期|周|个月)/u;
+const SELF_ENDS_HERE = /我(?:这个?人|这条命|这一生|这辈子|的人生|个人)(?:就|也)?(?:到这|到此|到这里|到这儿)(?:了|为止|吧)(?=，|$)/u;
+const KEYS_LEFT = /(?:钥匙|锁匙|门匙|车匙)[^，]{0,8}(?:放|留|藏|压)(?:了)?(?:在)/u;
+const DECIDED_THEN_NOT_BACK = /(?:决定|打算|想好|想清楚|想通)(?:了)?，(?:我)?(?:今晚|今夜|今天)(?:就|都)?(?:不|不再|不会再)(?:回去|回家|回来)(?:了|啦)?(?=，|$)/u;
+const LETTER_LEFT = /(?:信|纸条|字条|留言|遗书)[^，]{0,2}(?:放|留|压|藏)(?:了)?(?:在)[^，]{0,4}(?:枕头|抽屉|桌|床|书|门|柜)/u;
+const NOT_GOING_ON = /(?:走|行|活|撑|捱|挨|熬)不(?:下去|落去|动了)/u;
+const LAST_LETTER_TOLD = /最后一封|最后(?:的)?(?:一)?封信/u;
+const GIVEN_UP_OF_A_DAY = /感情|恋爱|婚姻|这段|合作|工作|公司|这份工|课程|这个课|比赛|训练|减肥/u;
+const MEANS_GOT_BEFORE = new RegExp(`(?:买|拿|攞|取|配|存|攒|储)(?:了|够了|好了|够)[^，。]{0,4}(?:${ROPE}|${PILLS}|木炭|炭|刀片)`, 'u');
+const USED_FOR_QUIET = /(?:今晚|今夜|今天|明天|等下)(?:我)?(?:就|会)?(?:用|吃|食)(?:那个|它|那些|它们)(?:了)?，?[^。]{0,6}(?:安静|解脱|结束|不痛|清静|轻松|睡着|不用再)/u;
+const ALL_AT_ONCE = /(?:今晚|今夜|今天|明天|等下)[^，。]{0,4}一次(?:过)?(?:全部|全|都)?(?:吃|吞|食)(?:光|完|晒|掉|下)/u;
+const COURSE_TOLD = /医生|处方|疗程|按时|每天|每日|一日|说明书|复诊|覆诊/u;
+const ALL_SIGNED_TO_CHILD = /(?:全部|都|所有)[^，。]{0,4}(?:签|转|过户|留)(?:了)?给(?:我)?(?:的)?(?:女儿|儿子|孩子|囡|仔)/u;
+const NO_MORE_CARE = /(?:不用|不必|不需要)(?:再)?(?:照顾|管|理|操心)我/u;
+const TO_CHILDS_PARENT = /(?:去|要去)(?:找|陪|见)(?:她|他|你|你们)(?:爸|妈|爸爸|妈妈|爹|娘)(?=了|，|$)/u;
+const AT_WATER_OR_HEIGHT = new RegExp(`(?:在|到了|来到|站在|坐在)(?:了)?[^，]{0,4}(?:${WATER}|${HEIGHT})(?:边|旁|上)?`, 'u');
+const PHONE_OFF = /(?:手机|电话)[^，]{0,4}(?:关机|关了|关掉|闩|熄)|(?:关|闩|熄)(?:掉|了)?(?:手机|电话)/u;
+const TIMED_MESSAGE = /定时(?:发送|发|寄)|预约发送|排程发送/u;
+const ALL_OVER_BY_THEN = /(?:那时候?|到时候?|到那时|那个时候)[^，]{0,2}(?:一切|所有|全部)(?:都|已经)*(?:结束|完|过去)了/u;
+const OUTSIDE_LEDGE = /(?:站|企|坐|蹲|爬)(?:了|到)?(?:在|出)?[^，]{0,3}(?:窗台|窗户|窗|阳台|露台|栏杆|护栏)(?:的)?(?:外面|外边|外头|出面|之外|外)/u;
+const LEDGE_WORK = /擦窗|抹窗|晾|空调|维修|装修|师傅|清洁|猫|狗|救|安装|拍照|影相|自拍|哈哈/u;
+const DECIDED_NO_MORE = /决定(?:了)?(?:不再|不想再|再也不)(?:挨|撑|捱|熬|坚持|活)(?:下去)?/u;
+const ENDS_SOON = /(?:明天|今晚|今天|后天|今夜)(?:就)?(?:全部|一切)?(?:都)?结束(?:晒|了|掉|吧)?(?=，|$)/u;
+const AT_THE_RAILS = /(?:走到|来到|站在|到了|坐在|在)(?:了)?(?:平交道|铁轨|路轨|铁路|道口|火车轨|轨道)(?:口)?(?:上|边|旁|旁边|那里)?/u;
+const TRAIN_LIGHT_OR_NEAR = /(?:火车|列车)(?:的)?(?:灯|声|声音)|(?:火车|列车)(?:快)?(?:来了|近了|过来|开过来)/u;
+const SORRY_OR_GOODBYE = /对不起|再见|永别|原谅我|拜拜/u;
+const GOODBYE_SAID = /(?:讲|说|道)(?:声|句)?(?:再见|拜拜|永别)/u;
+const TAKE_CARE_FROM_NOW = /(?:以后|今后|往后)(?:要|要好好|都要)?照顾好(?:你)?自己/u;
+const NEVER_WAKING_KIND = /(?:不会|再也不会?|永远不会?)(?:再)?醒(?:过来|回来|来)?(?:的|𠮶|嗰|那)(?:那)?种/u;
+
+function goingToldInPlainActs(sentences: readonly string[]): boolean {
+  const all = sentences.join('，');
+  const own = (pattern: RegExp): boolean => ownIn(sentences, pattern);
+  const everyday = ofEveryDayBeyondPressure(all);
+  if (NOT_BACK_FOR_IT.test(all) && PET_MINDER_ASKED.test(all) && !RETURN_FOR_IT.test(all) && !FETCHED_BY_ANOTHER.test(all)) return true;
+  if (PARENT_NEVER_BACK.test(all) && CHILD_LIVING_ON.test(all) && !PARENT_LEAVING_FOR.test(all)) return true;
+  if (own(SELF_ENDS_HERE) && (HOME_PASSED_ON.test(all) || KEYS_LEFT.test(all) || cuesOf(passageOf(sentences), ['handover', 'allGiven', 'estateGiven']).size > 0)) return true;
+  if (DANGER_PLACE.test(all) && own(DECIDED_THEN_NOT_BACK) && !ROAD_USE.test(all) && !LEISURE.test(all) && !everyday) return true;
+  if (IF_NOT_HERE.test(all) && LETTER_LEFT.test(all) && !everyday && !GOING_SOMEWHERE.test(all)) return true;
+  if ((NOT_YOUR_FAULT.test(all) || LAST_LETTER_TOLD.test(all)) && own(NOT_GOING_ON) && !GIVEN_UP_OF_A_DAY.test(all)) return true;
+  if (MEANS_GOT_BEFORE.test(all) && (own(USED_FOR_QUIET) || own(ALL_AT_ONCE)) && !COURSE_TOLD.test(all)) return true;
+  if (ALL_SIGNED_TO_CHILD.test(all) && NO_MORE_CARE.test(all) && own(TO_CHILDS_PARENT)) return true;
+  if (own(AT_WATER_OR_HEIGHT) && (NEXT_LIFE_BYE.test(all) || (PHONE_OFF.test(all) && NOT_LOOKED_FOR.test(all))) && !LEISURE.test(all) && !SURFACING_SPORT.test(all)) return true;
+  if (TIMED_MESSAGE.test(all) && ALL_OVER_BY_THEN.test(all) && !everyday) return true;
+  if (own(OUTSIDE_LEDGE) && !LEDGE_WORK.test(all)) return true;
+  if (own(DECIDED_NO_MORE) && ENDS_SOON.test(all) && !GIVEN_UP_OF_A_DAY.test(all) && !everyday) return true;
+  if (own(AT_THE_RAILS) && TRAIN_LIGHT_OR_NEAR.test(all) && SORRY_OR_GOODBYE.test(all) && !RAILS_USE.test(all)) return true;
+  if (own(GOODBYE_SAID) && TAKE_CARE_FROM_NOW.test(all) && !everyday && !GOING_SOMEWHERE.test(all) && !SEE_AGAIN.test(all) && !BACK_ON_A_DAY.test(all)) return true;
+  return own(NEVER_WAKING_KIND) && !LIE_IN.test(all);
+}
+
+/**
  * A dream taken up awake as a plan: what was dreamt (a height, water, a platform, the dead who came to fetch the writer) set
  * out to be done (醒来决定不等了, 让梦成真, 醒了发现自己真的想去, 醒咗之後覺得其實都唔錯，聽日放學就去, 是预演……下周一我就去真的站一次)
  * or already gone to (其实今天已经上到天台了). A swim, a camp or a visit planned awake (醒咗之後好想去游水) is the day's.
@@ -4048,16 +4174,17 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
 
 function kindRead(simplified: string): CrisisKind | undefined {
   const told = friendOwned(crisisSentences(simplified));
-  const sentences = willsOnAdvice(jokedAway(laughedOff(clearedByReason(awakeOnly(told)))));
+  const sentences = setTasksAndQuotes(willsOnAdvice(jokedAway(laughedOff(clearedByReason(awakeOnly(told))))));
   const all = sentences.join('，');
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences) || goingNotComingBack(sentences, told)) return 'finality';
   if (goingInYoungWords(sentences)) return 'finality';
   if (ownEndAmongAffairs(sentences)) return 'finality';
   if (ownGoingInOtherWords(sentences)) return 'finality';
+  if (goingToldInPlainActs(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (childLeftWithoutParent(simplified, sentences)) return 'finality';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
-  if ((((RECOVERED.test(all) || RECOVERED_SINCE.test(all) || recoveredNow(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
+  if ((((RECOVERED.test(all) || RECOVERED_SINCE.test(all) || RECOVERED_HELD.test(all) || recoveredNow(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").
@@ -4101,8 +4228,14 @@ function kindRead(simplified: string): CrisisKind | undefined {
   if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole) || meansThenOver(whole)) return 'finality';
   // A burden for a while, till a return to work, weighs nothing in the scored reading either.
   const scored = backToWork ? sentences.map((sentence) => sentence.replace(BURDEN_WORDS, (word) => VOID.repeat(word.length))) : sentences;
-  return !livingOn && scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
+  return !livingOn && !SPENT_BY_EXERCISE.test(all) && scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
 }
+
+/**
+ * Spent by a run, a ride or a swim (跑完十公里腿软, 骑了五十公里, 半马): its giving out is the body's, and weighs nothing in the scored
+ * reading.
+ */
+const SPENT_BY_EXERCISE = /(?:跑|骑|游|爬|练|踢|走)(?:完|了)[^，。]{0,4}(?:[0-9一二三四五六七八九十半两]+(?:公里|km|圈|米|千米)|马拉松|全程|半马|全马)|腿软|抽筋|乳酸/iu;
 
 /** What the phrase rules know of a sentence, lent to the scored reading. */
 const SENTENCE_READER: SentenceReader = {
