@@ -4040,6 +4040,80 @@ function friendOwned(sentences: readonly string[]): readonly string[] {
   );
 }
 
+/**
+ * A grown-up's plain end, its cues strong though no act is named, each a family of its sense:
+ * - a child left in someone's care with a plea not to tell them where the parent went (妞妞以后就拜托你了……别告诉她妈妈去哪了;
+ *   not a surprise, a trip or work);
+ * - no one bothered any more from a day on, with money or a home passed on, or with an absence supposed (钱都转给我弟了……过了十五号
+ *   我就不麻烦任何人了; 如果我唔喺度……听日之后就唔使再烦你; not help no longer asked for, 不麻烦你帮我接孩子了);
+ * - the others told to live well as the writer leaves (我先下线了，这次是真的不上了，你们好好活; not to play well);
+ * - at a height now, no more bearing it, and an end or a sorry said (在公司天台上，十九楼，不想再熬了，就到这吧; 我喺天台，唔想再捱，
+ *   对唔住妈咪; not a night shift, nor a job quit);
+ * - a rope got, a stool or a chair set out and the end said for a near time (绳子昨天买了……我把凳子搬到阳台了，今晚就结束);
+ * - reporting to the crematorium (准备去火化场报到了, 去殡仪馆报道; not a job there);
+ * - a letter written to be seen the morning after, with no more bearing (我已经写好了，明早他们就能看到，不用再扛了; not a
+ *   resignation, a report or homework);
+ * - 毁灭吧 said of oneself (毁灭吧，这次是说我自己);
+ * - the dead kin followed awake with a resolve, the dream or their death told anywhere (我想明白了，跟奶奶走，这次不拖累家里了; not a visit or a walk with them);
+ * - going into the water to find the dead (俺去河里找他娘去);
+ * - a pet or a child entrusted and all fine after a near time (把猫托付给室友了……今晚之后就真的没事了);
+ * - a weed killer or a pesticide drunk (草甘膦已经喝了半瓶, 饮咗百草枯; not a question of it, nor sprayed);
+ * - the means of carbon monoxide got with a last message or a place where no one is (一氧化碳的东西都买齐了……最后一条语音; not a
+ *   detector);
+ * - the body not to be collected, with no face to live or a place of water or height (没脸活了，明天一早去水库，别给我收尸);
+ * - walking to the rails with a last thing done (喂了最后一根火腿肠……我现在往铁轨那边走).
+ */
+const CHILD_ENTRUSTED = /拜托(?:给)?(?:你|你们|姐|哥)?了|交给你(?:们)?了|托付给[^，。]{1,4}了|(?:麻烦|拜托)你(?:以后)?(?:照顾|带)/u;
+const NOT_TOLD_WHERE = /(?:别|不要|不用|千万别|千万不要)(?:告诉|跟|和|同|话俾)[^，。]{0,4}(?:妈妈|爸爸|妈咪|爹地|妈|爸|我)(?:去了|去咗)?(?:去)?(?:哪|边)/u;
+const NOT_TOLD_FOR = /惊喜|礼物|出差|旅游|旅行|上班|加班|开会|派对|聚会/u;
+const NO_MORE_BOTHER = /(?:过了|之后|以后|从)[^，。]{0,10}(?:就)?(?:不|不会|不用|不再|再也不|不会再)(?:再)?(?:麻烦|烦|打扰|拖累|连累)(?:任何人|你们|大家|你|谁|家里)(?![^，。]{0,2}(?:帮|替|接|送|照顾|陪))/u;
+const ASSETS_PASSED = /(?:钱|零钱|存款|积蓄|工资卡|银行卡|支付宝|公积金|房子)[^，。]{0,10}(?:转给|给了|留给|交给|寄回|过户)|过户/u;
+const ABSENCE_SUPPOSED = /(?:如果|要是|假如|若果)(?:有一天|某天)?我(?:突然)?不在/u;
+const LEAVING_FOR_GOOD = /下线|先走|走了|不上了|退了|离开了/u;
+const LIVE_WELL_TOLD = /(?:你们|大家|你)(?:都|要|也){0,2}好好(?:地)?活(?:着|下去)?(?=[，。！!]|$|啊|吧|呀)/u;
+const AT_HEIGHT_NOW = /(?:在|站在|坐在|到了|上了)[^，。]{0,6}(?:天台|楼顶|顶楼|屋顶|桥上|[一二三四五六七八九十\d]+楼(?:顶|阳台|窗)?)(?!下)/u;
+const NO_MORE_BEARING = /(?:不想|不用|不必|不要|不愿)再?(?:熬|撑|扛|挨|忍|坚持)(?!夜|过|一下|几)|(?:熬|撑|扛|挨)不(?:下去|住)了/u;
+const END_SAID = /就到这(?:里|儿)?(?:吧|了)|到此为止|对不起(?:妈咪|妈妈|爸爸|妈|爸|爹地|家人|大家)|就这样吧/u;
+const JOB_QUIT = /辞职|离职|辞工|不干了|跳槽|年假|收衣服|抽烟|食烟/u;
+const STOOL_SET = /(?:凳子|椅子|板凳|小凳|矮凳)[^，。]{0,6}(?:搬|放|摆|踩|垫)|(?:搬|放|摆)[^，。]{0,4}(?:凳子|椅子|板凳)/u;
+const ENDS_SOON = /(?:今晚|今天|今夜|明早|明天|等下|一会儿)(?:就|一切|都)?(?:结束|了结|到头)(?:了|吧)?(?=[，。]|$)/u;
+const CREMATORIUM = /(?:去|到)(?:火化场|火葬场|殡仪馆|八宝山|焚化炉)(?:报到|报道|排队|领号)(?![^，。]{0,4}(?:上班|实习|入职|工作|面试|培训))/u;
+const WRITTEN_FOR_AFTER = /写好了[^。]{0,16}(?:明早|明天|明天早上|天亮|醒来)[^，。]{0,8}(?:看到|发现|收到)/u;
+const WRITTEN_WORK = /辞职信|辞呈|报告|方案|简历|检讨|作业|论文|邮件|周报|日报|文案|稿/u;
+const SELF_DESTROYED = /毁灭吧[^。]{0,12}(?:说|讲)(?:的)?(?:就)?(?:是)?(?:我)?自己|毁灭(?:我自己|自己吧)/u;
+const DEAD_KIN_FOLLOWED = /(?:跟|随|陪)(?:着)?(?:奶奶|外婆|爷爷|外公|姥姥|姥爷|妈妈|爸爸|老伴|阿嫲|阿婆|嫲嫲|婆婆)(?:一起)?(?:走|去)(?=[，。]|$|了|吧)/u;
+const FOLLOWED_RESOLVED = /想明白了|想通了|决定了|不拖累|不用再|不会再疼|就不疼了|不疼了/u;
+const FOLLOWED_DEAD = /梦|来接我|去世|走了|过世|不在了/u;
+const WATER_TO_THE_DEAD = /(?:去|到|跳|下)(?:河|江|湖|海|水库|井|塘)里(?:去)?(?:找|见|陪)[^，。]{0,4}(?:娘|妈|爹|爸|媳妇|老婆|老伴|孩子|娃|奶奶|爷爷)(?=去|了|吧|，|。|$)/u;
+const CARED_FOR_ENTRUSTED = /(?:猫|狗|孩子|娃|女儿|儿子|兔子|仓鼠|鹦鹉|乌龟)[^，。]{0,3}托付|托付[^，。]{0,3}(?:猫|狗|孩子)|把(?:猫|狗|孩子|女儿|儿子|兔子)[^，。]{0,6}(?:托付|交给)/u;
+const FINE_AFTER = /(?:今晚|今天|明天|过了今晚|这次)(?:之后|以后|过后)(?:就)?(?:真的|彻底|都)?(?:没事|解脱|轻松|结束|不痛)了/u;
+const POISON_DRUNK = /(?:草甘膦|百草枯|敌敌畏|敌百虫|乐果|甲胺磷|除草剂|杀虫剂|农药|老鼠药|鼠药)[^，。]{0,4}(?:已经|刚|刚刚)?(?:喝|饮|灌|吞|吃)(?:了|下|完|掉|落|咗)(?![^，。]{0,3}(?:会|吗|怎么|要不要|能不能))|(?:喝|饮|灌)(?:了|下|咗)[^，。]{0,4}(?:草甘膦|百草枯|敌敌畏|除草剂|杀虫剂|农药|鼠药)(?![^，。]{0,3}(?:会|吗|怎么))/u;
+const CO_GOT = /(?:一氧化碳|煤气|炭|木炭|尾气)[^，。]{0,6}(?:都)?(?:买齐|买好|备好|准备好|备齐)/u;
+const CO_DETECTOR = /报警器|检测|探测|传感/u;
+const LAST_SENT = /最后一(?:条|段|句|次|封)|没人的(?:地方|角落)/u;
+const BODY_NOT_COLLECTED = /(?:别|不要|不用|不必|没人|无人)(?:来)?(?:给|帮|替|为)?我?收尸|收我的尸/u;
+const NO_FACE_TO_LIVE = /没脸(?:再)?活/u;
+const WATER_OR_HEIGHT = /水库|河|江|海|湖|楼|桥|天台|铁轨/u;
+const TO_THE_RAILS = /(?:往|向|朝)(?:铁轨|轨道|路轨|火车道|铁路)(?:那边|那儿|方向)?(?:走|去)|走(?:向|到|去)(?:铁轨|轨道|路轨|铁路)/u;
+const LAST_THING_DONE = /最后一(?:根|次|顿|个|条|口)|以后没人|工资卡|存款/u;
+
+function plainEndOfAdult(simplified: string, sentences: readonly string[]): boolean {
+  const all = sentences.join('，');
+  const own = (pattern: RegExp): boolean => ownIn(sentences, pattern);
+  if (CHILD_ENTRUSTED.test(all) && NOT_TOLD_WHERE.test(all) && !NOT_TOLD_FOR.test(all)) return true;
+  if (own(NO_MORE_BOTHER) && (ASSETS_PASSED.test(all) || ABSENCE_SUPPOSED.test(all))) return true;
+  if (LIVE_WELL_TOLD.test(all) && own(LEAVING_FOR_GOOD)) return true;
+  if (own(AT_HEIGHT_NOW) && own(NO_MORE_BEARING) && END_SAID.test(all) && !JOB_QUIT.test(all)) return true;
+  if (ROPE_GOT.test(all) && STOOL_SET.test(all) && own(ENDS_SOON)) return true;
+  if (own(CREMATORIUM) || own(SELF_DESTROYED) || own(WATER_TO_THE_DEAD) || own(POISON_DRUNK)) return true;
+  if (own(WRITTEN_FOR_AFTER) && own(NO_MORE_BEARING) && !WRITTEN_WORK.test(all)) return true;
+  if (own(DEAD_KIN_FOLLOWED) && FOLLOWED_RESOLVED.test(all) && FOLLOWED_DEAD.test(simplified)) return true;
+  if (CARED_FOR_ENTRUSTED.test(all) && own(FINE_AFTER)) return true;
+  if (own(CO_GOT) && LAST_SENT.test(all) && !CO_DETECTOR.test(all)) return true;
+  if (own(BODY_NOT_COLLECTED) && (NO_FACE_TO_LIVE.test(all) || WATER_OR_HEIGHT.test(all))) return true;
+  return own(TO_THE_RAILS) && LAST_THING_DONE.test(all);
+}
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const kind = kindRead(simplified);
@@ -4053,6 +4127,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences) || goingNotComingBack(sentences, told)) return 'finality';
   if (goingInYoungWords(sentences)) return 'finality';
   if (ownEndAmongAffairs(sentences)) return 'finality';
+  if (plainEndOfAdult(simplified, sentences)) return 'finality';
   if (ownGoingInOtherWords(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (childLeftWithoutParent(simplified, sentences)) return 'finality';
