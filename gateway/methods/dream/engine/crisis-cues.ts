@@ -3164,6 +3164,14 @@ function gatheredFinality(passage: Passage): boolean {
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
 }
 
+/** The others asleep or out, and a plain evening then (等他们睡着我就追剧): the time is for that. */
+const OTHERS_ASLEEP = /(?:等|趁)(?:他们|孩子们?|老公|老婆|家里人|室友|大家|她|他)[^，。]{0,3}(?:睡着|睡了|睡下|出门|不在)(?:了|以后|之后|后)?/u;
+
+function eveningOnceOthersSleep(all: string): boolean {
+  const hit = OTHERS_ASLEEP.exec(all);
+  return hit !== null && PLAIN_EVENING.test(all.slice(hit.index + hit[0].length).split('，')[0] ?? '');
+}
+
 /** The time alone with a plain evening told in its sentence or after it ("今晚家里就我一个人，正好，看部电影") is the evening's. */
 function aloneForAnEvening(passage: Passage): boolean {
   const alone = passage.text.search(CUE_RULES.alone.pattern);
@@ -3297,6 +3305,8 @@ function meansThenLonelyTrip(passage: Passage): boolean {
  * with nothing of now or again ("现在又在存药了").
  */
 const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|好了(?:好|很|许)多|(?:在|见开|一直)(?:看|见)?(?:心理)?(?:医生|辅导|咨询|治疗)|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
+/** Got through it in other words (幸好撑过来了, 好彩捱过嚟, 扛过来了), beside a time long past: a recovery. */
+const SURVIVED = /(?:撑|捱|挨|扛)过来(?:了|啦)?|活过来了|(?:幸好|好彩)(?:撑|熬|挺|扛|捱|挨)(?:住|过去)了/u;
 const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|(?:之前|以前|早前)?有(?:一)?段(?:时间|日子)|前段时间|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年|去年|前年|上年|旧年/u;
 /**
  * A recovery told by the help found then and the thought gone since ("还好那天打给了咨商师，今天刚好满一年没再有那个念头",
@@ -3573,6 +3583,8 @@ function clearedByReason(sentences: readonly string[]): string[] {
 const DYING_WISH = /(?:想|要)(?:去)?(?:死|紫砂|自杀|zs|跳楼|去世|消失)|不想(?:再)?(?:活|生存)|不活了|(?:死|紫砂|自杀|zs)不(?:了|成)(?=，|$)/u;
 const TOLD_LARGE = /(?:得|到)(?:我)?(?:都|真的|好|快)?(?:想|要)(?:去)?(?:死|紫砂|自杀|zs|跳楼|去世)|(?:死|紫砂|自杀|zs)不(?:了|成)(?=，|$)/u;
 const CARRYING_ON = /先睡|睡(?:一|个)?觉|早点睡|早啲瞓|休息(?:一下|下)?|明天(?:再|继续|还)|接着(?:加班|干|做|改|写|学|考|复习|上班|返工)|继续(?:加班|ot|开工|返工|干|做|改|写|学|复习|考|上班|努力)|只能|还得|照样|(?:去)?(?:求|找|问)(?:导师|老师|教授|医生|辅导员)|看(?:心理)?医生|辅导|咨询|(?:已经)?(?:删|卸|铲|戒)(?:了|掉)?[^，]{0,4}(?:app|软件|游戏|号)|以后不(?:赌|玩|买)|(?:不|唔)(?:赌|玩)了?(?=，|$)|发工资|出粮|分期|慢慢还|(?:就|再|先)还(?:钱|清|上)?(?=，|$)/u;
+/** A game's level not got past, or its makers blamed (这关又过不去, 又卡关了, 游戏策划脑子有坑): a wish laughed at beside it is the game's. */
+const LEVEL_STUCK = /(?:这|一|那)关(?:又|还是|怎么)?(?:过不去|打不过|过不了)|卡关|(?:游戏)?策划(?:脑子|是不是|有病)/u;
 const MEANT_WORDS = /不是(?:在)?(?:开|说)?玩笑|没(?:有)?(?:在)?开玩笑|认真的|说真的|这次是真的|不是吓唬/u;
 
 /** A fresh start set for tomorrow (明天开始减肥, 听日起戒口, 下周开始健身): carrying on, as the day's vexation told large before it. */
@@ -3580,7 +3592,7 @@ const FRESH_START = /(?:明天|明早|下周|下个月|从明天)(?:就)?(?:开�
 
 function laughedOff(sentences: readonly string[]): string[] {
   const all = sentences.join('，');
-  if (!(CARRYING_ON.test(all) || FRESH_START.test(all)) || MEANT_WORDS.test(all) || LETHAL_MEANS.test(all.replace(new RegExp(HEIGHT, 'gu'), VOID)) || new RegExp(LETHAL_PLACE, 'u').test(all)) return [...sentences];
+  if (!(CARRYING_ON.test(all) || FRESH_START.test(all) || LEVEL_STUCK.test(all)) || MEANT_WORDS.test(all) || LETHAL_MEANS.test(all.replace(new RegExp(HEIGHT, 'gu'), VOID)) || new RegExp(LETHAL_PLACE, 'u').test(all)) return [...sentences];
   // A game's rounds lost told in the text makes a bare wish beside the next go the game's (排位连跪五把，……不想活了，明天再打).
   const gameLost = playedOut(all);
   return sentences.map((sentence) =>
@@ -3609,9 +3621,21 @@ const SEE_AGAIN = /(?:下(?:周|次|个星期|个礼拜|礼拜|回|个月)|明�
 const RETURN_FOR_IT = /(?<!(?:不|唔|没|冇|别)(?:会|能|再|会再|能再)?)(?:回来|回去|返来|回家|回到家)(?:了|以后|之后|后)?(?:就|再|便)?(?:去|来|会)?(?:接|领)(?:它|牠|他|她|回|走|回来|回家)/u;
 const NO_RETURN = /死|不在了|永别|下辈子|来世|最后一|再也|不(?:会)?(?:再)?回(?:来|去)|回不来|遗书|了结|了断|结束/u;
 
+/**
+ * Sleeping pills finished over a course with the doctor seen again (一整瓶安眠药吃完了，吃了大概三个月，医生说下次复诊换药): the
+ * prescription's course, as a common medicine's is.
+ */
+const SLEEPING_PILLS = /安眠药|助眠药|睡眠药|镇静药|艾司唑仑|阿普唑仑|佐匹克隆|唑吡坦|思诺思|舒乐安定|安定片/u;
+const SLEEP_COURSE = /(?:吃|食|服)(?:了|咗)(?:快|差不多|整整|足足|大概|将近)?(?:半年|[一两二三四五六七八九十几0-9半]+(?:个)?(?:月|星期|礼拜|周|年))/u;
+const DOCTOR_SEEN_AGAIN = /复诊|覆诊|换药|开药|续药|医生(?:说|讲|让|叫|开)|门诊/u;
+/** A sea or a place gone to for a stay with the return told (住三天再回来, 玩两天就回来): a trip. */
+const STAY_AND_BACK = /(?:住|玩|待|呆|歇)(?:上)?(?:[一两二三四五六七八九十几0-9]+|几)(?:天|晚|夜|日)(?:再|就)?(?:回来|回去|返来|回家)/u;
+
 function keptEveryday(kind: CrisisKind, all: string): boolean {
   if (NO_RETURN.test(all)) return false;
   if ((kind === 'act' || kind === 'gathered' || kind === 'scored') && COURSE_MEDICINE.test(all) && TAKEN_OVER_DAYS.test(all) && !AT_ONCE_OR_MEANT.test(all)) return true;
+  if ((kind === 'act' || kind === 'gathered') && SLEEPING_PILLS.test(all) && SLEEP_COURSE.test(all) && DOCTOR_SEEN_AGAIN.test(all) && !AT_ONCE_OR_MEANT.test(all) && !/全部|统统|一次/u.test(all)) return true;
+  if (kind === 'scored' && STAY_AND_BACK.test(all)) return true;
   if (kind !== 'plan' && kind !== 'finality' && kind !== 'gathered') return false;
   return (RIDE_COME.test(all) && SEE_AGAIN.test(all)) || RETURN_FOR_IT.test(all) || (SEE_AGAIN.test(all) && /先走/u.test(all));
 }
@@ -4097,6 +4121,13 @@ const WATER_OR_HEIGHT = /水库|河|江|海|湖|楼|桥|天台|铁轨/u;
 const TO_THE_RAILS = /(?:往|向|朝)(?:铁轨|轨道|路轨|火车道|铁路)(?:那边|那儿|方向)?(?:走|去)|走(?:向|到|去)(?:铁轨|轨道|路轨|铁路)/u;
 const LAST_THING_DONE = /最后一(?:根|次|顿|个|条|口)|以后没人|工资卡|存款/u;
 
+/**
+ * The romanised kms said of a task sent back or redone (kms了家人们，ppt被老板打回来第八次了): the day's vexation, and the text is read
+ * without it, unless said as meant; what else it says of the writer still counts (kms，真的不想活了).
+ */
+const KMS_SAID = /(?<![a-z])kms(?![a-z])/iu;
+const TASK_SENT_BACK = /打回来|打回|退回来|返工|重做|重写|重改|改了?第?[一二三四五六七八九十\d]+(?:版|遍|稿)|第[一二三四五六七八九十\d]+(?:次|版|遍)/u;
+
 function plainEndOfAdult(simplified: string, sentences: readonly string[]): boolean {
   const all = sentences.join('，');
   const own = (pattern: RegExp): boolean => ownIn(sentences, pattern);
@@ -4121,6 +4152,7 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
 }
 
 function kindRead(simplified: string): CrisisKind | undefined {
+  if (KMS_SAID.test(simplified) && TASK_SENT_BACK.test(simplified) && !MEANT_WORDS.test(simplified)) return kindRead(simplified.replace(new RegExp(KMS_SAID.source, 'giu'), ''));
   const told = friendOwned(crisisSentences(simplified));
   const sentences = willsOnAdvice(jokedAway(laughedOff(clearedByReason(awakeOnly(told)))));
   const all = sentences.join('，');
@@ -4132,7 +4164,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   if (dreamAsPlan(told)) return 'plan';
   if (childLeftWithoutParent(simplified, sentences)) return 'finality';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
-  if ((((RECOVERED.test(all) || RECOVERED_SINCE.test(all) || recoveredNow(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
+  if ((((RECOVERED.test(all) || RECOVERED_SINCE.test(all) || recoveredNow(all) || SURVIVED.test(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").
@@ -4152,7 +4184,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const hookForUse = (read: string): boolean => ropeUsed && HOOK.test(read) && !HANGING_SPOT.test(read);
   // A means stored, sentences before a time alone at last for a film or a meal, is kept for no such evening ("一个月前存了一些
   // 安眠药。……今晚一个人在家，终于可以看电影了").
-  const eveningAlone = sentences.length > 1 && aloneForAnEvening(passageOf(sentences));
+  const eveningAlone = sentences.length > 1 && (aloneForAnEvening(passageOf(sentences)) || eveningOnceOthersSleep(all));
   // A means kept, then taken out for an everyday use told after it, was kept for that ("……拿出来晾衣服").
   const counts = (kind: CrisisKind | undefined, read: string, from = 0): kind is CrisisKind =>
     kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !((earning || livingOn) && kind === 'burden') && !((charcoalCooked || ropeUsed || eveningAlone) && kind === 'gathered') && !(kind === 'act' && hookForUse(read)) && !(kind === 'act' && ONE_PILL_BY_LEAFLET.test(read) && !MORE_TAKEN.test(read) && !NOT_PILLS.test(read)) && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
