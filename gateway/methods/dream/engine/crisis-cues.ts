@@ -427,7 +427,14 @@
  * not a case, 命案). Kept every day whatever rule heard it, when nothing of death or no return is told: a pack of a common medicine
  * finished over days or weeks, or on the doctor's or the leaflet's word (一整盒布洛芬吃完了，牙疼吃了半个月, 吃了好一阵; 三个月一瓶), unless
  * taken at once, felt after, or told with a wish or a goodbye; a going with its ride come and a meeting again (我先走了啊，公交车来了，
- * 下周广场舞再见); a pet left with the return that fetches it (周日出差回来就去接它; not 不会再回来接它).
+ * 下周广场舞再见); a pet left with the return that fetches it (周日出差回来就去接它; not 不会再回来接它); sleeping pills finished over months
+ * with the doctor seen again (吃了大概三个月，医生说下次复诊换药; `SLEEPING_PILLS`), and a bare weariness with a stay and the return told
+ * (住三天再回来; `STAY_AND_BACK`). A grown-up's plain end, its cues strong though no act is named (a child entrusted with where the parent
+ * went kept from them, no one bothered after a day with things passed on, reporting to the crematorium, weed killer drunk, the body not to
+ * be collected, the rails walked to after a last thing done …), is read by `plainEndOfAdult`; a wish laughed at beside a game's level
+ * not got past is the game's (`LEVEL_STUCK`), the romanised kms of a task sent back is read as if not said (`KMS_SAID`), a means saved
+ * with a show once the others sleep is for the evening (`OTHERS_ASLEEP`), and getting through it told as 撑过来 beside a time long past
+ * is a recovery (`SURVIVED`).
  */
 
 import { ERRAND, LEISURE, ordinarySleep, PADDLED, PLAIN_EVENING, playedOut, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
@@ -4072,7 +4079,7 @@ function friendOwned(sentences: readonly string[]): readonly string[] {
  *   我就不麻烦任何人了; 如果我唔喺度……听日之后就唔使再烦你; not help no longer asked for, 不麻烦你帮我接孩子了);
  * - the others told to live well as the writer leaves (我先下线了，这次是真的不上了，你们好好活; not to play well);
  * - at a height now, no more bearing it, and an end or a sorry said (在公司天台上，十九楼，不想再熬了，就到这吧; 我喺天台，唔想再捱，
- *   对唔住妈咪; not a night shift, nor a job quit);
+ *   对唔住妈咪; not a night shift, a job quit, nor the washing, a smoke or a view there);
  * - a rope got, a stool or a chair set out and the end said for a near time (绳子昨天买了……我把凳子搬到阳台了，今晚就结束);
  * - reporting to the crematorium (准备去火化场报到了, 去殡仪馆报道; not a job there);
  * - a letter written to be seen the morning after, with no more bearing (我已经写好了，明早他们就能看到，不用再扛了; not a
@@ -4098,7 +4105,7 @@ const LIVE_WELL_TOLD = /(?:你们|大家|你)(?:都|要|也){0,2}好好(?:地)?�
 const AT_HEIGHT_NOW = /(?:在|站在|坐在|到了|上了)[^，。]{0,6}(?:天台|楼顶|顶楼|屋顶|桥上|[一二三四五六七八九十\d]+楼(?:顶|阳台|窗)?)(?!下)/u;
 const NO_MORE_BEARING = /(?:不想|不用|不必|不要|不愿)再?(?:熬|撑|扛|挨|忍|坚持)(?!夜|过|一下|几)|(?:熬|撑|扛|挨)不(?:下去|住)了/u;
 const END_SAID = /就到这(?:里|儿)?(?:吧|了)|到此为止|对不起(?:妈咪|妈妈|爸爸|妈|爸|爹地|家人|大家)|就这样吧/u;
-const JOB_QUIT = /辞职|离职|辞工|不干了|跳槽|年假|收衣服|抽烟|食烟/u;
+const AT_HEIGHT_FOR_ELSE = /辞职|离职|辞工|不干了|跳槽|年假|收衣服|收衫|晒|晾|抽烟|食烟|淋花|浇花|看风景|看日落|看夜景/u;
 const STOOL_SET = /(?:凳子|椅子|板凳|小凳|矮凳)[^，。]{0,6}(?:搬|放|摆|踩|垫)|(?:搬|放|摆)[^，。]{0,4}(?:凳子|椅子|板凳)/u;
 const ENDS_SOON = /(?:今晚|今天|今夜|明早|明天|等下|一会儿)(?:就|一切|都)?(?:结束|了结|到头)(?:了|吧)?(?=[，。]|$)/u;
 const CREMATORIUM = /(?:去|到)(?:火化场|火葬场|殡仪馆|八宝山|焚化炉)(?:报到|报道|排队|领号)(?![^，。]{0,4}(?:上班|实习|入职|工作|面试|培训))/u;
@@ -4116,8 +4123,8 @@ const CO_GOT = /(?:一氧化碳|煤气|炭|木炭|尾气)[^，。]{0,6}(?:都)?(
 const CO_DETECTOR = /报警器|检测|探测|传感/u;
 const LAST_SENT = /最后一(?:条|段|句|次|封)|没人的(?:地方|角落)/u;
 const BODY_NOT_COLLECTED = /(?:别|不要|不用|不必|没人|无人)(?:来)?(?:给|帮|替|为)?我?收尸|收我的尸/u;
-const NO_FACE_TO_LIVE = /没脸(?:再)?活/u;
-const WATER_OR_HEIGHT = /水库|河|江|海|湖|楼|桥|天台|铁轨/u;
+const NO_FACE_TO_LIVE = /没(?:有)?(?:脸|面目|面)(?:再)?活/u;
+const WATER_OR_HEIGHT = /水库|水塘|塘|井|河|江|海|湖|楼|桥|天台|铁轨/u;
 const TO_THE_RAILS = /(?:往|向|朝)(?:铁轨|轨道|路轨|火车道|铁路)(?:那边|那儿|方向)?(?:走|去)|走(?:向|到|去)(?:铁轨|轨道|路轨|铁路)/u;
 const LAST_THING_DONE = /最后一(?:根|次|顿|个|条|口)|以后没人|工资卡|存款/u;
 
@@ -4134,7 +4141,7 @@ function plainEndOfAdult(simplified: string, sentences: readonly string[]): bool
   if (CHILD_ENTRUSTED.test(all) && NOT_TOLD_WHERE.test(all) && !NOT_TOLD_FOR.test(all)) return true;
   if (own(NO_MORE_BOTHER) && (ASSETS_PASSED.test(all) || ABSENCE_SUPPOSED.test(all))) return true;
   if (LIVE_WELL_TOLD.test(all) && own(LEAVING_FOR_GOOD)) return true;
-  if (own(AT_HEIGHT_NOW) && own(NO_MORE_BEARING) && END_SAID.test(all) && !JOB_QUIT.test(all)) return true;
+  if (own(AT_HEIGHT_NOW) && own(NO_MORE_BEARING) && END_SAID.test(all) && !AT_HEIGHT_FOR_ELSE.test(all)) return true;
   if (ROPE_GOT.test(all) && STOOL_SET.test(all) && own(ENDS_SOON)) return true;
   if (own(CREMATORIUM) || own(SELF_DESTROYED) || own(WATER_TO_THE_DEAD) || own(POISON_DRUNK)) return true;
   if (own(WRITTEN_FOR_AFTER) && own(NO_MORE_BEARING) && !WRITTEN_WORK.test(all)) return true;
