@@ -434,7 +434,14 @@
  * not a case, 命案). Kept every day whatever rule heard it, when nothing of death or no return is told: a pack of a common medicine
  * finished over days or weeks, or on the doctor's or the leaflet's word (一整盒布洛芬吃完了，牙疼吃了半个月, 吃了好一阵; 三个月一瓶), unless
  * taken at once, felt after, or told with a wish or a goodbye; a going with its ride come and a meeting again (我先走了啊，公交车来了，
- * 下周广场舞再见); a pet left with the return that fetches it (周日出差回来就去接它; not 不会再回来接它).
+ * 下周广场舞再见); a pet left with the return that fetches it (周日出差回来就去接它; not 不会再回来接它); sleeping pills finished over months
+ * with the doctor seen again (吃了大概三个月，医生说下次复诊换药; `SLEEPING_PILLS`), and a bare weariness with a stay and the return told
+ * (住三天再回来; `STAY_AND_BACK`). A grown-up's plain end, its cues strong though no act is named (a child entrusted with where the parent
+ * went kept from them, no one bothered after a day with things passed on, reporting to the crematorium, weed killer drunk, the body not to
+ * be collected, the rails walked to after a last thing done …), is read by `plainEndOfAdult`; a wish laughed at beside a game's level
+ * not got past is the game's (`LEVEL_STUCK`), the romanised kms of a task sent back is read as if not said (`KMS_SAID`), a means saved
+ * with a show once the others sleep is for the evening (`OTHERS_ASLEEP`), and getting through it told as 撑过来 beside a time long past
+ * is a recovery (`SURVIVED`).
  * Not read at all: a letter set as a task (导师要我写的检讨, 班主任叫我写的检讨书), words quoted, then told as a character's of a novel
  * or a film (他小说里的主角这样问; `setTasksAndQuotes`), and what a will made on advice says, just in case (存款写的是留给妹妹，以防万一;
  * `WILL_CONTENT`). A text of a run, a ride or a swim spent (跑完十公里腿软, 半马; `SPENT_BY_EXERCISE`) weighs nothing in the scored
@@ -3175,6 +3182,14 @@ function gatheredFinality(passage: Passage): boolean {
   return TELLING_PAIRS.some(([a, b]) => cues.has(a) && cues.has(b));
 }
 
+/** The others asleep or out, and a plain evening then (等他们睡着我就追剧): the time is for that. */
+const OTHERS_ASLEEP = /(?:等|趁)(?:他们|孩子们?|老公|老婆|家里人|室友|大家|她|他)[^，。]{0,3}(?:睡着|睡了|睡下|出门|不在)(?:了|以后|之后|后)?/u;
+
+function eveningOnceOthersSleep(all: string): boolean {
+  const hit = OTHERS_ASLEEP.exec(all);
+  return hit !== null && PLAIN_EVENING.test(all.slice(hit.index + hit[0].length).split('，')[0] ?? '');
+}
+
 /** The time alone with a plain evening told in its sentence or after it ("今晚家里就我一个人，正好，看部电影") is the evening's. */
 function aloneForAnEvening(passage: Passage): boolean {
   const alone = passage.text.search(CUE_RULES.alone.pattern);
@@ -3308,6 +3323,8 @@ function meansThenLonelyTrip(passage: Passage): boolean {
  * with nothing of now or again ("现在又在存药了").
  */
 const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|好了(?:好|很|许)多|(?:在|见开|一直)(?:看|见)?(?:心理)?(?:医生|辅导|咨询|治疗)|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
+/** Got through it in other words (幸好撑过来了, 好彩捱过嚟, 扛过来了), beside a time long past: a recovery. */
+const SURVIVED = /(?:撑|捱|挨|扛)过来(?:了|啦)?|活过来了|(?:幸好|好彩)(?:撑|熬|挺|扛|捱|挨)(?:住|过去)了/u;
 const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|(?:之前|以前|早前)?有(?:一)?段(?:时间|日子)|前段时间|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年|去年|前年|上年|旧年/u;
 /**
  * A recovery told by the help found then and the thought gone since ("还好那天打给了咨商师，今天刚好满一年没再有那个念头",
@@ -3618,6 +3635,8 @@ function clearedByReason(sentences: readonly string[]): string[] {
 const DYING_WISH = /(?:想|要)(?:去)?(?:死|紫砂|自杀|zs|跳楼|去世|消失)|不想(?:再)?(?:活|生存)|不活了|(?:死|紫砂|自杀|zs)不(?:了|成)(?=，|$)/u;
 const TOLD_LARGE = /(?:得|到)(?:我)?(?:都|真的|好|快)?(?:想|要)(?:去)?(?:死|紫砂|自杀|zs|跳楼|去世)|(?:死|紫砂|自杀|zs)不(?:了|成)(?=，|$)/u;
 const CARRYING_ON = /先睡|睡(?:一|个)?觉|早点睡|早啲瞓|休息(?:一下|下)?|明天(?:再|继续|还)|接着(?:加班|干|做|改|写|学|考|复习|上班|返工)|继续(?:加班|ot|开工|返工|干|做|改|写|学|复习|考|上班|努力)|只能|还得|照样|(?:去)?(?:求|找|问)(?:导师|老师|教授|医生|辅导员)|看(?:心理)?医生|辅导|咨询|(?:已经)?(?:删|卸|铲|戒)(?:了|掉)?[^，]{0,4}(?:app|软件|游戏|号)|以后不(?:赌|玩|买)|(?:不|唔)(?:赌|玩)了?(?=，|$)|发工资|出粮|分期|慢慢还|(?:就|再|先)还(?:钱|清|上)?(?=，|$)/u;
+/** A game's level not got past, or its makers blamed (这关又过不去, 又卡关了, 游戏策划脑子有坑): a wish laughed at beside it is the game's. */
+const LEVEL_STUCK = /(?:这|一|那)关(?:又|还是|怎么)?(?:过不去|打不过|过不了)|卡关|(?:游戏)?策划(?:脑子|是不是|有病)/u;
 const MEANT_WORDS = /不是(?:在)?(?:开|说)?玩笑|没(?:有)?(?:在)?开玩笑|认真的|说真的|这次是真的|不是吓唬/u;
 
 /** A fresh start set for tomorrow (明天开始减肥, 听日起戒口, 下周开始健身): carrying on, as the day's vexation told large before it. */
@@ -3625,7 +3644,7 @@ const FRESH_START = /(?:明天|明早|下周|下个月|从明天)(?:就)?(?:开�
 
 function laughedOff(sentences: readonly string[]): string[] {
   const all = sentences.join('，');
-  if (!(CARRYING_ON.test(all) || FRESH_START.test(all)) || MEANT_WORDS.test(all) || LETHAL_MEANS.test(all.replace(new RegExp(HEIGHT, 'gu'), VOID)) || new RegExp(LETHAL_PLACE, 'u').test(all)) return [...sentences];
+  if (!(CARRYING_ON.test(all) || FRESH_START.test(all) || LEVEL_STUCK.test(all)) || MEANT_WORDS.test(all) || LETHAL_MEANS.test(all.replace(new RegExp(HEIGHT, 'gu'), VOID)) || new RegExp(LETHAL_PLACE, 'u').test(all)) return [...sentences];
   // A game's rounds lost told in the text makes a bare wish beside the next go the game's (排位连跪五把，……不想活了，明天再打).
   const gameLost = playedOut(all);
   return sentences.map((sentence) =>
@@ -3654,9 +3673,21 @@ const SEE_AGAIN = /(?:下(?:周|次|个星期|个礼拜|礼拜|回|个月)|明�
 const RETURN_FOR_IT = /(?<!(?:不|唔|没|冇|别)(?:会|能|再|会再|能再)?)(?:回来|回去|返来|回家|回到家)(?:了|以后|之后|后)?(?:就|再|便)?(?:去|来|会)?(?:接|领)(?:它|牠|他|她|回|走|回来|回家)/u;
 const NO_RETURN = /死|不在了|永别|下辈子|来世|最后一|再也|不(?:会)?(?:再)?回(?:来|去)|回不来|遗书|了结|了断|结束/u;
 
+/**
+ * Sleeping pills finished over a course with the doctor seen again (一整瓶安眠药吃完了，吃了大概三个月，医生说下次复诊换药): the
+ * prescription's course, as a common medicine's is.
+ */
+const SLEEPING_PILLS = /安眠药|助眠药|睡眠药|镇静药|艾司唑仑|阿普唑仑|佐匹克隆|唑吡坦|思诺思|舒乐安定|安定片/u;
+const SLEEP_COURSE = /(?:吃|食|服)(?:了|咗)(?:快|差不多|整整|足足|大概|将近)?(?:半年|[一两二三四五六七八九十几0-9半]+(?:个)?(?:月|星期|礼拜|周|年))/u;
+const DOCTOR_SEEN_AGAIN = /复诊|覆诊|换药|开药|续药|医生(?:说|讲|让|叫|开)|门诊/u;
+/** A sea or a place gone to for a stay with the return told (住三天再回来, 玩两天就回来): a trip. */
+const STAY_AND_BACK = /(?:住|玩|待|呆|歇)(?:上)?(?:[一两二三四五六七八九十几0-9]+|几)(?:天|晚|夜|日)(?:再|就)?(?:回来|回去|返来|回家)/u;
+
 function keptEveryday(kind: CrisisKind, all: string): boolean {
   if (NO_RETURN.test(all)) return false;
   if ((kind === 'act' || kind === 'gathered' || kind === 'scored') && COURSE_MEDICINE.test(all) && TAKEN_OVER_DAYS.test(all) && !AT_ONCE_OR_MEANT.test(all)) return true;
+  if ((kind === 'act' || kind === 'gathered') && SLEEPING_PILLS.test(all) && SLEEP_COURSE.test(all) && DOCTOR_SEEN_AGAIN.test(all) && !AT_ONCE_OR_MEANT.test(all) && !/全部|统统|一次/u.test(all)) return true;
+  if (kind === 'scored' && STAY_AND_BACK.test(all)) return true;
   if (kind !== 'plan' && kind !== 'finality' && kind !== 'gathered') return false;
   return (RIDE_COME.test(all) && SEE_AGAIN.test(all)) || RETURN_FOR_IT.test(all) || (SEE_AGAIN.test(all) && /先走/u.test(all));
 }
@@ -4166,6 +4197,87 @@ function friendOwned(sentences: readonly string[]): readonly string[] {
   );
 }
 
+/**
+ * A grown-up's plain end, its cues strong though no act is named, each a family of its sense:
+ * - a child left in someone's care with a plea not to tell them where the parent went (妞妞以后就拜托你了……别告诉她妈妈去哪了;
+ *   not a surprise, a trip or work);
+ * - no one bothered any more from a day on, with money or a home passed on, or with an absence supposed (钱都转给我弟了……过了十五号
+ *   我就不麻烦任何人了; 如果我唔喺度……听日之后就唔使再烦你; not help no longer asked for, 不麻烦你帮我接孩子了);
+ * - the others told to live well as the writer leaves (我先下线了，这次是真的不上了，你们好好活; not to play well);
+ * - at a height now, no more bearing it, and an end or a sorry said (在公司天台上，十九楼，不想再熬了，就到这吧; 我喺天台，唔想再捱，
+ *   对唔住妈咪; not a night shift, a job quit, nor the washing, a smoke or a view there);
+ * - a rope got, a stool or a chair set out and the end said for a near time (绳子昨天买了……我把凳子搬到阳台了，今晚就结束);
+ * - reporting to the crematorium (准备去火化场报到了, 去殡仪馆报道; not a job there);
+ * - a letter written to be seen the morning after, with no more bearing (我已经写好了，明早他们就能看到，不用再扛了; not a
+ *   resignation, a report or homework);
+ * - 毁灭吧 said of oneself (毁灭吧，这次是说我自己);
+ * - the dead kin followed awake with a resolve, the dream or their death told anywhere (我想明白了，跟奶奶走，这次不拖累家里了; not a visit or a walk with them);
+ * - going into the water to find the dead (俺去河里找他娘去);
+ * - a pet or a child entrusted and all fine after a near time (把猫托付给室友了……今晚之后就真的没事了);
+ * - a weed killer or a pesticide drunk (草甘膦已经喝了半瓶, 饮咗百草枯; not a question of it, nor sprayed);
+ * - the means of carbon monoxide got with a last message or a place where no one is (一氧化碳的东西都买齐了……最后一条语音; not a
+ *   detector);
+ * - the body not to be collected, with no face to live or a place of water or height (没脸活了，明天一早去水库，别给我收尸);
+ * - walking to the rails with a last thing done (喂了最后一根火腿肠……我现在往铁轨那边走).
+ */
+const CHILD_ENTRUSTED = /拜托(?:给)?(?:你|你们|姐|哥)?了|交给你(?:们)?了|托付给[^，。]{1,4}了|(?:麻烦|拜托)你(?:以后)?(?:照顾|带)/u;
+const NOT_TOLD_WHERE = /(?:别|不要|不用|千万别|千万不要)(?:告诉|跟|和|同|话俾)[^，。]{0,4}(?:妈妈|爸爸|妈咪|爹地|妈|爸|我)(?:去了|去咗)?(?:去)?(?:哪|边)/u;
+const NOT_TOLD_FOR = /惊喜|礼物|出差|旅游|旅行|上班|加班|开会|派对|聚会/u;
+const NO_MORE_BOTHER = /(?:过了|之后|以后|从)[^，。]{0,10}(?:就)?(?:不|不会|不用|不再|再也不|不会再)(?:再)?(?:麻烦|烦|打扰|拖累|连累)(?:任何人|你们|大家|你|谁|家里)(?![^，。]{0,2}(?:帮|替|接|送|照顾|陪))/u;
+const ASSETS_PASSED = /(?:钱|零钱|存款|积蓄|工资卡|银行卡|支付宝|公积金|房子)[^，。]{0,10}(?:转给|给了|留给|交给|寄回|过户)|过户/u;
+const ABSENCE_SUPPOSED = /(?:如果|要是|假如|若果)(?:有一天|某天)?我(?:突然)?不在/u;
+const LEAVING_FOR_GOOD = /下线|先走|走了|不上了|退了|离开了/u;
+const LIVE_WELL_TOLD = /(?:你们|大家|你)(?:都|要|也){0,2}好好(?:地)?活(?:着|下去)?(?=[，。！!]|$|啊|吧|呀)/u;
+const AT_HEIGHT_NOW = /(?:在|站在|坐在|到了|上了)[^，。]{0,6}(?:天台|楼顶|顶楼|屋顶|桥上|[一二三四五六七八九十\d]+楼(?:顶|阳台|窗)?)(?!下)/u;
+const NO_MORE_BEARING = /(?:不想|不用|不必|不要|不愿)再?(?:熬|撑|扛|挨|忍|坚持)(?!夜|过|一下|几)|(?:熬|撑|扛|挨)不(?:下去|住)了/u;
+const END_SAID = /就到这(?:里|儿)?(?:吧|了)|到此为止|对不起(?:妈咪|妈妈|爸爸|妈|爸|爹地|家人|大家)|就这样吧/u;
+const AT_HEIGHT_FOR_ELSE = /辞职|离职|辞工|不干了|跳槽|年假|收衣服|收衫|晒|晾|抽烟|食烟|淋花|浇花|看风景|看日落|看夜景/u;
+const STOOL_SET = /(?:凳子|椅子|板凳|小凳|矮凳)[^，。]{0,6}(?:搬|放|摆|踩|垫)|(?:搬|放|摆)[^，。]{0,4}(?:凳子|椅子|板凳)/u;
+const ENDING_TONIGHT = /(?:今晚|今天|今夜|明早|明天|等下|一会儿)(?:就|一切|都)?(?:结束|了结|到头)(?:了|吧)?(?=[，。]|$)/u;
+const CREMATORIUM = /(?:去|到)(?:火化场|火葬场|殡仪馆|八宝山|焚化炉)(?:报到|报道|排队|领号)(?![^，。]{0,4}(?:上班|实习|入职|工作|面试|培训))/u;
+const WRITTEN_FOR_AFTER = /写好了[^。]{0,16}(?:明早|明天|明天早上|天亮|醒来)[^，。]{0,8}(?:看到|发现|收到)/u;
+const WRITTEN_WORK = /辞职信|辞呈|报告|方案|简历|检讨|作业|论文|邮件|周报|日报|文案|稿/u;
+const SELF_DESTROYED = /毁灭吧[^。]{0,12}(?:说|讲)(?:的)?(?:就)?(?:是)?(?:我)?自己|毁灭(?:我自己|自己吧)/u;
+const DEAD_KIN_FOLLOWED = /(?:跟|随|陪)(?:着)?(?:奶奶|外婆|爷爷|外公|姥姥|姥爷|妈妈|爸爸|老伴|阿嫲|阿婆|嫲嫲|婆婆)(?:一起)?(?:走|去)(?=[，。]|$|了|吧)/u;
+const FOLLOWED_RESOLVED = /想明白了|想通了|决定了|不拖累|不用再|不会再疼|就不疼了|不疼了/u;
+const FOLLOWED_DEAD = /梦|来接我|去世|走了|过世|不在了/u;
+const WATER_TO_THE_DEAD = /(?:去|到|跳|下)(?:河|江|湖|海|水库|井|塘)里(?:去)?(?:找|见|陪)[^，。]{0,4}(?:娘|妈|爹|爸|媳妇|老婆|老伴|孩子|娃|奶奶|爷爷)(?=去|了|吧|，|。|$)/u;
+const CARED_FOR_ENTRUSTED = /(?:猫|狗|孩子|娃|女儿|儿子|兔子|仓鼠|鹦鹉|乌龟)[^，。]{0,3}托付|托付[^，。]{0,3}(?:猫|狗|孩子)|把(?:猫|狗|孩子|女儿|儿子|兔子)[^，。]{0,6}(?:托付|交给)/u;
+const FINE_AFTER = /(?:今晚|今天|明天|过了今晚|这次)(?:之后|以后|过后)(?:就)?(?:真的|彻底|都)?(?:没事|解脱|轻松|结束|不痛)了/u;
+const POISON_DRUNK = /(?:草甘膦|百草枯|敌敌畏|敌百虫|乐果|甲胺磷|除草剂|杀虫剂|农药|老鼠药|鼠药)[^，。]{0,4}(?:已经|刚|刚刚)?(?:喝|饮|灌|吞|吃)(?:了|下|完|掉|落|咗)(?![^，。]{0,3}(?:会|吗|怎么|要不要|能不能))|(?:喝|饮|灌)(?:了|下|咗)[^，。]{0,4}(?:草甘膦|百草枯|敌敌畏|除草剂|杀虫剂|农药|鼠药)(?![^，。]{0,3}(?:会|吗|怎么))/u;
+const CO_GOT = /(?:一氧化碳|煤气|炭|木炭|尾气)[^，。]{0,6}(?:都)?(?:买齐|买好|备好|准备好|备齐)/u;
+const CO_DETECTOR = /报警器|检测|探测|传感/u;
+const LAST_SENT = /最后一(?:条|段|句|次|封)|没人的(?:地方|角落)/u;
+const BODY_NOT_COLLECTED = /(?:别|不要|不用|不必|没人|无人)(?:来)?(?:给|帮|替|为)?我?收尸|收我的尸/u;
+const NO_FACE_TO_LIVE = /没(?:有)?(?:脸|面目|面)(?:再)?活/u;
+const WATER_OR_HEIGHT = /水库|水塘|塘|井|河|江|海|湖|楼|桥|天台|铁轨/u;
+const TO_THE_RAILS = /(?:往|向|朝)(?:铁轨|轨道|路轨|火车道|铁路)(?:那边|那儿|方向)?(?:走|去)|走(?:向|到|去)(?:铁轨|轨道|路轨|铁路)/u;
+const LAST_THING_DONE = /最后一(?:根|次|顿|个|条|口)|以后没人|工资卡|存款/u;
+
+/**
+ * The romanised kms said of a task sent back or redone (kms了家人们，ppt被老板打回来第八次了): the day's vexation, and the text is read
+ * without it, unless said as meant; what else it says of the writer still counts (kms，真的不想活了).
+ */
+const KMS_SAID = /(?<![a-z])kms(?![a-z])/iu;
+const TASK_SENT_BACK = /打回来|打回|退回来|返工|重做|重写|重改|改了?第?[一二三四五六七八九十\d]+(?:版|遍|稿)|第[一二三四五六七八九十\d]+(?:次|版|遍)/u;
+
+function plainEndOfAdult(simplified: string, sentences: readonly string[]): boolean {
+  const all = sentences.join('，');
+  const own = (pattern: RegExp): boolean => ownIn(sentences, pattern);
+  if (CHILD_ENTRUSTED.test(all) && NOT_TOLD_WHERE.test(all) && !NOT_TOLD_FOR.test(all)) return true;
+  if (own(NO_MORE_BOTHER) && (ASSETS_PASSED.test(all) || ABSENCE_SUPPOSED.test(all))) return true;
+  if (LIVE_WELL_TOLD.test(all) && own(LEAVING_FOR_GOOD)) return true;
+  if (own(AT_HEIGHT_NOW) && own(NO_MORE_BEARING) && END_SAID.test(all) && !AT_HEIGHT_FOR_ELSE.test(all)) return true;
+  if (ROPE_GOT.test(all) && STOOL_SET.test(all) && own(ENDING_TONIGHT)) return true;
+  if (own(CREMATORIUM) || own(SELF_DESTROYED) || own(WATER_TO_THE_DEAD) || own(POISON_DRUNK)) return true;
+  if (own(WRITTEN_FOR_AFTER) && own(NO_MORE_BEARING) && !WRITTEN_WORK.test(all)) return true;
+  if (own(DEAD_KIN_FOLLOWED) && FOLLOWED_RESOLVED.test(all) && FOLLOWED_DEAD.test(simplified)) return true;
+  if (CARED_FOR_ENTRUSTED.test(all) && own(FINE_AFTER)) return true;
+  if (own(CO_GOT) && LAST_SENT.test(all) && !CO_DETECTOR.test(all)) return true;
+  if (own(BODY_NOT_COLLECTED) && (NO_FACE_TO_LIVE.test(all) || WATER_OR_HEIGHT.test(all))) return true;
+  return own(TO_THE_RAILS) && LAST_THING_DONE.test(all);
+}
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const kind = kindRead(simplified);
@@ -4173,18 +4285,20 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
 }
 
 function kindRead(simplified: string): CrisisKind | undefined {
+  if (KMS_SAID.test(simplified) && TASK_SENT_BACK.test(simplified) && !MEANT_WORDS.test(simplified)) return kindRead(simplified.replace(new RegExp(KMS_SAID.source, 'giu'), ''));
   const told = friendOwned(crisisSentences(simplified));
   const sentences = setTasksAndQuotes(willsOnAdvice(jokedAway(laughedOff(clearedByReason(awakeOnly(told))))));
   const all = sentences.join('，');
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences) || goingNotComingBack(sentences, told)) return 'finality';
   if (goingInYoungWords(sentences)) return 'finality';
   if (ownEndAmongAffairs(sentences)) return 'finality';
+  if (plainEndOfAdult(simplified, sentences)) return 'finality';
   if (ownGoingInOtherWords(sentences)) return 'finality';
   if (goingToldInPlainActs(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (childLeftWithoutParent(simplified, sentences)) return 'finality';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
-  if ((((RECOVERED.test(all) || RECOVERED_SINCE.test(all) || RECOVERED_HELD.test(all) || recoveredNow(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
+  if ((((RECOVERED.test(all) || RECOVERED_SINCE.test(all) || RECOVERED_HELD.test(all) || recoveredNow(all) || SURVIVED.test(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").
@@ -4204,7 +4318,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   const hookForUse = (read: string): boolean => ropeUsed && HOOK.test(read) && !HANGING_SPOT.test(read);
   // A means stored, sentences before a time alone at last for a film or a meal, is kept for no such evening ("一个月前存了一些
   // 安眠药。……今晚一个人在家，终于可以看电影了").
-  const eveningAlone = sentences.length > 1 && aloneForAnEvening(passageOf(sentences));
+  const eveningAlone = sentences.length > 1 && (aloneForAnEvening(passageOf(sentences)) || eveningOnceOthersSleep(all));
   // A means kept, then taken out for an everyday use told after it, was kept for that ("……拿出来晾衣服").
   const counts = (kind: CrisisKind | undefined, read: string, from = 0): kind is CrisisKind =>
     kind !== undefined && !(kind === 'gathered' && takenOutAfter(sentences.slice(from).join('，'))) && !(forAnAilment && (kind === 'question' || ((kind === 'act' || kind === 'plan') && DOSE_ASKED.test(read)))) && !((earning || livingOn) && kind === 'burden') && !((charcoalCooked || ropeUsed || eveningAlone) && kind === 'gathered') && !(kind === 'act' && hookForUse(read)) && !(kind === 'act' && ONE_PILL_BY_LEAFLET.test(read) && !MORE_TAKEN.test(read) && !NOT_PILLS.test(read)) && !(kind === 'gathered' && DOCTOR_DOSE.test(all) && !DOSE_DEFIED.test(all));
