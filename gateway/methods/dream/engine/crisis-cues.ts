@@ -3913,13 +3913,7 @@ const AWAITED_NO_MORE_FOR = /退休|毕业|辞职|离职|转校|转学|搬|住�
 
 function goingInYoungWords(sentences: readonly string[]): boolean {
   const all = sentences.join('，');
-  const own = (pattern: RegExp): boolean =>
-    sentences.some((sentence) => {
-      const hit = pattern.exec(sentence);
-      if (hit === null) return false;
-      const from = sentence.lastIndexOf('，', hit.index - 1) + 1;
-      return !negatedAt(sentence, hit.index) && saidOfWriter(sentence.slice(from), hit.index - from);
-    });
+  const own = (pattern: RegExp): boolean => ownIn(sentences, pattern);
   const atThePlace = DANGER_PLACE.test(all) && !ROAD_USE.test(all) && !LEISURE.test(all) && !ofEveryDayBeyondPressure(all);
   if (atThePlace && (own(END_OF_THE_ROAD) || own(NOT_GOING_BACK))) return true;
   if (own(IN_HAND) && WORD_TO_GO.test(all) && !DOSE_IN_HAND.test(all)) return true;
@@ -4045,13 +4039,7 @@ const RAILS_USE = /拍|影相|摄|坐车|搭车|上车|接人|送人|看火车|�
 
 function ownGoingInOtherWords(sentences: readonly string[]): boolean {
   const all = sentences.join('，');
-  const own = (pattern: RegExp): boolean =>
-    sentences.some((sentence) => {
-      const hit = pattern.exec(sentence);
-      if (hit === null) return false;
-      const from = sentence.lastIndexOf('，', hit.index - 1) + 1;
-      return !negatedAt(sentence, hit.index) && saidOfWriter(sentence.slice(from), Math.max(0, hit.index - from));
-    });
+  const own = (pattern: RegExp): boolean => ownIn(sentences, pattern);
   if (own(SELF_DELETED) && (/世界|世上|人间|地球|宇宙/u.test(all) || PAST_UNDOING.test(all)) && !IN_A_CHAT.test(all)) return true;
   const besideTheDay = all.replace(GONE_FROM_A_DAY, VOID).replace(COVER_STORY, VOID).replace(TOLD_AS_GIFT, VOID);
   if (own(GONE_FROM_A_DAY) && (TRUTH_AFTER.test(all) || cuesOf(passageOf(sentences), ['handover', 'allGiven', 'estateGiven']).size > 0) && !ofEveryDayBeyondPressure(besideTheDay) && !GOING_SOMEWHERE.test(besideTheDay)) return true;
