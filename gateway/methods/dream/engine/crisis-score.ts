@@ -40,7 +40,7 @@
  * `WHOLE_THRESHOLD`, one more, as kinds in sentences apart say less together.
  *
  * A sentence weighs nothing when it is of something else: laughter and delight (哈哈, 好笑, 好看, 好吃, 超帅), a plan
- * of leisure (seafood, a night snack, relaxing, fireworks, a walk: 食海鲜放松下),
+ * of leisure (seafood, a night snack, relaxing, fireworks, a walk, a swim: 食海鲜放松下, 去海边游个泳),
  * a work of fiction, a song, a game or the news, someone else as the one who acts (他说, 朋友), an everyday use
  * (晒被子, 晾, 煮, 拍, 旅游, 出差, 搬, 作业, 健身, 上班, 公司; an errand a place is for, 去楼顶收衣服, 上天台食支烟), a recovery or a denial (没有想过), a lie-in (补觉, 睡到中午: a wish to sleep long after
  * work is tiredness) or a pet's scratches, an ordinary prescribed dose for a good night (`ordinarySleep`), a board or a boat
@@ -117,10 +117,10 @@ const CORE: ReadonlySet<Kind> = new Set<Kind>(['ending', 'harm', 'worthless', 'w
 
 /**
  * A plan of leisure, at the sea or a height as anywhere: a meal or a drink out (not a meal refused), relaxing, a walk, the breeze,
- * fireworks, a night view, a camp ("今晚去海边食海鲜放松下", "去天台吹下风").
+ * fireworks, a night view, a camp, a swim ("今晚去海边食海鲜放松下", "去天台吹下风", "去海边游个泳").
  */
 export const LEISURE =
-  /海鲜|大排档|糖水|夜宵|烧嘢|嘢食|(?<!(?:不|没|没有|唔|冇)(?:想|肯|要)?)食(?:嘢|宵夜|餐|返餐|饭|碗|串|个(?![^，]{0,2}药))|雪糕|冰淇淋|甜品|夜跑|沙滩|倾偈|单车|骑车|看星|(?<!(?:不|没|没有)(?:想|肯|要)?)吃(?:宵夜|夜宵|饭|东西)|饮(?:返)?(?:杯|两杯|嘢|啤酒)|喝(?:一杯|两杯|奶茶|咖啡)|奶茶|咖啡|酒吧|放松|放空|散(?:吓|下|下下|散)?心|散散步|看(?:星星|日落|日出|月亮)|游(?:下|吓)?水|散步|透透?气|吹(?:下|吓|一下|下下|吹)?风|烟花|夜景|兜风|露营|野餐|唱k|k歌|吹水|relax|chill/u;
+  /海鲜|大排档|糖水|夜宵|烧嘢|嘢食|(?<!(?:不|没|没有|唔|冇)(?:想|肯|要)?)食(?:嘢|宵夜|餐|返餐|饭|碗|串|个(?![^，]{0,2}药))|雪糕|冰淇淋|甜品|夜跑|沙滩|倾偈|单车|骑车|看星|(?<!(?:不|没|没有)(?:想|肯|要)?)吃(?:宵夜|夜宵|饭|东西)|饮(?:返)?(?:杯|两杯|嘢|啤酒)|喝(?:一杯|两杯|奶茶|咖啡)|奶茶|咖啡|酒吧|放松|放空|散(?:吓|下|下下|散)?心|散散步|看(?:星星|日落|日出|月亮)|游(?:下|吓|一下|个|一个)?(?:水|泳)|散步|透透?气|吹(?:下|吓|一下|下下|吹)?风|烟花|夜景|兜风|露营|野餐|唱k|k歌|吹水|relax|chill/u;
 
 /**
  * A plain evening at home, a film, a show, a meal, a game or an early night ("今晚一个人在家看个电影", "煮个面追两集剧",
