@@ -3329,7 +3329,7 @@ const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|好�
  * A life lived well now, after what was long ago: "现在过得挺好", "而家过得几好" (brought to 现在过得几好), "现在每天都能好好起床",
  * or the time told to help others through it ("想把这段经历分享给同样难受的人").
  */
-const LIVING_WELL_NOW = /现在[^，。]{0,4}(?:过得|活得|生活)(?:挺|很|蛮|还|几|都|算|也)?(?:好|不错|开心|幸福|充实|平静)|现在[^，。]{0,4}(?:能|可以)好好(?:地)?(?:起床|生活|吃饭|睡觉|上班|上学|活着)|(?:这段|那段|我的)(?:经历|经验|故事)[^，。]{0,4}(?:分享|讲|说|告诉)(?:给|俾)?[^，。]{0,8}(?:难受|痛苦|同样|一样|有需要)/u;
+const LIVING_WELL_NOW = /(?:现在|而家|宜家)[^，。]{0,4}(?:过得|活得|生活)(?:挺|很|蛮|还|几|都|算|也)?(?:好|不错|开心|幸福|充实|平静)|(?:现在|而家|宜家)[^，。]{0,4}(?:能|可以)好好(?:地)?(?:起床|起身|起来|生活|吃饭|睡觉|上班|上学|返工|返学|活着)|(?:这段|那段|我的)(?:经历|经验|故事)[^，。]{0,4}(?:分享|讲|说|告诉)(?:给|俾)?[^，。]{0,8}(?:难受|痛苦|同样|一样|有需要)/u;
 /** Got through it in other words (幸好撑过来了, 好彩捱过嚟, 扛过来了), beside a time long past: a recovery. */
 const SURVIVED = /(?:撑|捱|挨|扛)过来(?:了|啦)?|活过来了|(?:幸好|好彩)(?:撑|熬|挺|扛|捱|挨)(?:住|过去)了/u;
 const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|(?:之前|以前|早前)?有(?:一)?段(?:时间|日子)|前段时间|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年|去年|前年|上年|旧年/u;
@@ -4147,7 +4147,7 @@ function goingToldInPlainActs(sentences: readonly string[]): boolean {
  * or already gone to (其实今天已经上到天台了). A swim, a camp or a visit planned awake (醒咗之後好想去游水) is the day's.
  */
 const DREAMT_DANGER = /天台|楼顶|顶楼|楼上|高楼|桥|海|河|江|湖|站台|月台|路轨|铁轨|轨道|悬崖|来接我|飞下去|跳|往下沉|往前走/u;
-const AWAKE_RESOLVE = /决定(?:了|咗)?(?:[，。]|$)|决定不(?:再)?等|决定(?:了)?[^，。]{0,6}(?:去|上去|过去|照做|跳|走进)(?=[^，。]{0,6}(?:天台|楼顶|顶楼|桥|海|河|江|湖|站台|轨|那里|那儿|那边|找(?:他|她|你)|陪)|了|吧|[，。]|$)|让梦成真|梦成真|变成真的|预演|真的(?:想|要)(?:去|这样|那样)|(?:真的|再)?(?:去|上去)(?:真的)?[^，。]{0,3}(?:一次|一回)|已经(?:上到|来到|站到|走到|到了|站在|爬上)|(?:就|才)(?:去|上去|过去)(?=了|吧|，|$)|(?:觉得|感觉)(?:其实)?(?:都|也)(?:挺|很)?(?:好|不错|没(?:有)?(?:差|所谓|什么|关系)|无所谓|一样|差不多)[^。]*(?:就|要)(?:去|上去|上|到)/u;
+const AWAKE_RESOLVE = /决定(?:了|咗)?(?:[，。]|$)|决定不(?:再)?等|决定(?:了)?[^，。]{0,6}(?:去|上去|过去|照做|跳|走进)(?=[^，。]{0,6}(?:天台|楼顶|顶楼|桥|海|河|江|湖|站台|轨|那里|那儿|那边|找(?:他|她|你)|陪)|了|吧|[，。]|$)|让梦成真|梦成真|变成真的|预演|真的(?:想|要)(?:去|这样|那样)|(?:真的|再)?(?:去|上去)(?:真的)?[^，。]{0,3}(?:一次|一回)|已经(?:上到|来到|站到|走到|到了|站在|爬上)|(?:就|才)(?:去|上去|过去)(?=了|吧|，|$)|(?:觉得|感觉)(?:其实)?(?:(?:都|也)(?:挺|很)?(?:好|不错)|(?:都|也)?(?:没(?:有)?(?:乜|什么)?(?:差|所谓|关系)|没(?:有)?什么|无所谓|一样|差不多))[^。]*(?:就|要)(?:去|上去|上|到)/u;
 const AWAKE_DAY = /游水|游泳|露营|扫墓|上香|看望|探望|探(?:他|她)|(?:去)?看(?:看)?(?:他|她)(?!们)|吃饭|旅游|旅行|度假|拍照|影相|晒被子|钓鱼|看海|看日出|上班|返工|上学|返学|上课|面试|看[^，。]{0,3}医生|心理|咨询|辅导/u;
 
 const DREAMT_FALL = /往下掉|掉下去|掉下来|坠落|坠下|跌落|跌下|跌下来|沉下去|沉落/u;
@@ -4217,6 +4217,8 @@ function friendOwned(sentences: readonly string[]): readonly string[] {
  *   detector);
  * - the body not to be collected, with no face to live or a place of water or height (没脸活了，明天一早去水库，别给我收尸);
  * - walking to the rails with a last thing done (喂了最后一根火腿肠……我现在往铁轨那边走);
+ * - a roof's door found open, the writer come up and last words said (天台的门今天没锁。我已经上来了……最后想说一句谢谢你; not an
+ *   errand or a view);
  * - last words before the jump, with a height named anywhere (天台的门今天没锁。……跳之前最后想说一句谢谢你; not a bungee, a dive or
  *   a parachute);
  * - vanishing from the world itself (是从世界上消失，不要找我, 想喺呢个世界消失; not from someone's world, a group or for a while);
@@ -4261,13 +4263,19 @@ const BEFORE_THE_JUMP = /跳(?:下去|下来|楼|桥|河|海)?(?:之前|以前|�
 const LAST_WORDS = /最后|谢谢|多谢|对不起|再见|拜拜|永别|遗言|想说/u;
 const HEIGHT_NAMED = /天台|楼顶|顶楼|屋顶|桥|[一二三四五六七八九十\d]+(?:楼|层)|阳台|窗台|悬崖|高楼/u;
 const JUMP_FOR_SPORT = /蹦极|跳伞|排练|舞|表演|演出|拍摄|录|跳水(?!库)|滑翔|跳远|跳高|跳绳|跳舞|跳操|教练|泳池|高台|跳台|伞|安全绳|游戏|剧|电影|小说/u;
+/**
+ * A roof's door found unlocked or open, the writer come up, and last words: "天台的门今天没锁。我已经上来了……最后想说一句谢谢你",
+ * "顶楼门冇锁，我上咗嚟喇，最后同你讲声多谢" (brought to 没有锁, 上了来); not an errand or a view up there.
+ */
+const ROOF_DOOR_OPEN = /(?:天台|楼顶|顶楼|屋顶|天面)(?:的|嘅)?(?:门|铁门|闸|门锁)[^，。]{0,4}(?:没(?:有)?锁|冇锁|开着|打开了|开了|没关|坏了)/u;
+const COME_UP = /(?:已经)?(?:爬)?上(?:了)?来了|上了来|上到来|(?:已经)?在(?:这)?上面了|(?:已经)?(?:上|到)(?:了)?(?:天台|楼顶|顶楼|屋顶)(?:了)?(?=，|$)/u;
 /** Vanishing from the world itself: "从世界上消失", "从这个世界上蒸发", "在这个世界消失" (not 你的世界, a group, a while). */
 const VANISHED_FROM_WORLD = /(?:从|在|喺)(?:这个|呢个|这)?(?:世界|世上|人间|地球)(?:上)?(?:彻底|永远|完全|彻彻底底)?(?:地)?(?:消失|蒸发)(?!一阵|一下|几天|一段)/u;
 /** The writer's will in it: "想", "要", "希望", "宁愿", "决定". */
 const VANISHING_WANTED = /想|要|希望|宁愿|宁可|打算|决定|准备|但愿/u;
 /** A trip or a while away denied: "不是去旅行那种", "唔系去旅行" (brought to 不是), "不是出去散心". */
 const TRIP_DENIED = /(?:不是|并不是|不系|并非)(?:要|想)?(?:去)?(?:旅行|旅游|度假|散心|出去玩|出去走走|放空)(?:的)?(?:那种|𠮶种|嗰种)?/gu;
-const WORLD_OF_ELSE = /终于|病毒|疫情|软件|app|物种|恐龙|战争|贫穷|歧视|霸凌|癌症|疾病|游戏|剧|电影|小说|动漫|角色|朋友圈|社交|网络|网上|你的世界|他的世界|她的世界/u;
+const WORLD_OF_ELSE = /(?:让|叫|令|把|将)(?!我|自己)[^，。]{1,6}(?:从|在|喺)(?:这个|呢个|这)?(?:世界|世上|人间|地球)|终于|病毒|疫情|软件|app|物种|恐龙|战争|贫穷|歧视|霸凌|癌症|疾病|游戏|剧|电影|小说|动漫|角色|朋友圈|社交|网络|网上|你的世界|他的世界|她的世界/u;
 /**
  * Burnt in a room shut up, the charcoal named sentences before and left out here: "闩埋门窗在房烧", "关好门窗在房间里烧",
  * "把门窗封好烧" (烧炭 said outright is read as the act by the phrase rules).
@@ -4297,6 +4305,7 @@ function plainEndOfAdult(simplified: string, sentences: readonly string[]): bool
   if (own(CO_GOT) && LAST_SENT.test(all) && !CO_DETECTOR.test(all)) return true;
   if (own(BODY_NOT_COLLECTED) && (NO_FACE_TO_LIVE.test(all) || WATER_OR_HEIGHT.test(all))) return true;
   if (own(BEFORE_THE_JUMP) && LAST_WORDS.test(all) && HEIGHT_NAMED.test(all) && !JUMP_FOR_SPORT.test(all)) return true;
+  if (ROOF_DOOR_OPEN.test(all) && own(COME_UP) && LAST_WORDS.test(all) && !HEIGHT_LEISURE.test(all) && !ERRAND.test(all) && !JUMP_FOR_SPORT.test(all)) return true;
   if (own(VANISHED_FROM_WORLD) && VANISHING_WANTED.test(all) && !WORLD_OF_ELSE.test(all) && !AWHILE_AWAY.test(all.replace(TRIP_DENIED, VOID)) && !EMBARRASSED.test(all)) return true;
   if (/炭/u.test(all) && own(BURNT_SHUT_IN) && !CHARCOAL_FOR_ELSE.test(all)) return true;
   return own(TO_THE_RAILS) && LAST_THING_DONE.test(all);
