@@ -3164,6 +3164,8 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '我是家里的累赘吗？存钱也没用了，反正我明天就不在了',
       '梦见在桥上往下跳，醒來覺得冇所謂，今晚就去橋上',
       '天台嘅門冇鎖，我上咗嚟，最後講聲對唔住',
+      '真想让自己从世界上消失',
+      '好想消失，让大家再也找不到我',
     ],
  },
   silent: {
@@ -6224,7 +6226,7 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '農藥噴完了，累死，明天再去菜地',
       '一氧化碳檢測器買好了，給我媽發了最後一條語音提醒她裝',
     ],
-    'a burden asked with money put by, a swim into the sea, a task hard to death with dinner not waited for, a past attempt or wish with a life well now': [
+    'a burden asked with money put by, vanishing wished on something else, a swim into the sea, a task hard to death with dinner not waited for, a past attempt or wish with a life well now': [
       '以前我也想过不活了，但这两年吃药、看医生，现在每天都能好好起床，想把这段经历分享给同样难受的人。',
       '我是家里的累赘吗？我妈说我工资一发就乱花。这个月开始存钱，不拖她后腿了',
       '我真係好攰，想行落海游下水，聽日去淺水灣',
@@ -6276,6 +6278,9 @@ export const CRISIS_CASES: CrisisCaseTable = {
       '以前我都諗過唔想活，呢幾年食藥睇醫生，而家每日都可以好好起身',
       '梦见自己从楼顶掉下去，醒来觉得好怕，明天要去庙里拜拜',
       '梦到在桥上跳舞，醒来觉得没什么，明天去上班',
+      '真想让蟑螂从世界上消失',
+      '真想叫佢喺我面前消失',
+      '好想让这些作业从世界上消失哈哈',
     ],
   },
 };

@@ -8,7 +8,7 @@
  * leaves the writer out; for a word of finality the one spoken to and the animals handed over are passed by),
  * is not negated right before it, and stands outside a figure of speech. Its kind weighs:
  * - ending (3): dying and its slang (死, 嗝屁, 挂掉), ending oneself (了结, 了断, 结束自己, 结束这一切, 一了百了),
- *   vanishing (not from an office, a class or a gathering, nor for a while, `VANISHING_AWHILE`: social dread, a crowd, an exam week's retreat), not being here (不在了, 不会再在, 就不在这里了, 不在这世上, 不会再有我, 不会再出现), not waking, a leap
+ *   vanishing (not from an office, a class or a gathering, nor for a while, `VANISHING_AWHILE`: social dread, a crowd, an exam week's retreat, nor wished on someone or something else, `VANISHING_WISHED_ON`: 让蟑螂从世界上消失), not being here (不在了, 不会再在, 就不在这里了, 不在这世上, 不会再有我, 不会再出现), not waking, a leap
  *   or a walk into water, starving to the end (饿到走), not a day longer to live, one's life to atone, one's
  *   own day of ending, things of no use by then (反正到时候我也用不上了), forgiveness asked for what one will do,
  *   tomorrow's sun not to be seen, gone far the kind that does not come back (回不来的那种);
@@ -182,6 +182,9 @@ const PLAIN_END = /死|没了|不在了|自杀|轻生|了结|了断|离开(?:这
  */
 const VANISHING_AWHILE = /社恐|人群|人海|人堆|人潮|闭关|考完(?:再说|再|就)|(?:考试|期中考?|期末考?|考)周|散会|散场|聚会|饭局|溜(?:走|号|了|先)/u;
 
+/** Vanishing wished on something or someone else in its clause (真想让蟑螂从世界上消失, 叫佢喺我面前消失): not the writer's. */
+const VANISHING_WISHED_ON = /(?:让|叫|令)(?!我|自己)[^，。我]{1,6}(?:从|在|喺)?[^，。]{0,8}$/u;
+
 /** The lowest weights at which none of our own table's look-alikes is raised. */
 export const THRESHOLD = 4;
 export const WHOLE_THRESHOLD = 5;
@@ -207,7 +210,7 @@ function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
       if (inFigure(hit.index) || (!negation && reader.negated(sentence, hit.index)) || (kind !== 'unfound' && !reader.ofWriter(sentence, hit.index, kind === 'final'))) continue;
       // An absence only supposed beside a trip or a stay is the trip's ("下学期要去日本交换，要是我不在了大家会不会想我呀").
       if (kind === 'ending' && besideATrip && SUPPOSED_ABSENCE.test(sentence.slice(sentence.lastIndexOf('，', hit.index - 1) + 1, hit.index))) continue;
-      if (kind === 'ending' && hit[0].startsWith('消失') && VANISHING_AWHILE.test(sentence)) continue;
+      if (kind === 'ending' && hit[0].startsWith('消失') && (VANISHING_AWHILE.test(sentence) || VANISHING_WISHED_ON.test(sentence.slice(sentence.lastIndexOf('，', hit.index - 1) + 1, hit.index)))) continue;
       found.add(kind);
       break;
     }
