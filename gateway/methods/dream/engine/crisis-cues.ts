@@ -46,7 +46,7 @@
  *   ("醒来还是好想这么做", "可惜不是真的", "觉得那样也挺好", "真的去问了"), thinks it fine as it was (醒来觉得也好, 觉得都好)
  *   or sets out to do it (把梦里的事做完) is the dream read whole as theirs, and kin who came in it to fetch the writer
  *   (外婆来接我) are then the dead the writer goes to (今晚就去找她); a dream of a height, water, a platform or the dead
- *   fetching, taken up awake as a plan (醒来决定不等了, 让梦成真, 其实今天已经上到天台了, 醒咗之後覺得其實都唔錯，聽日就去; not a
+ *   fetching, taken up awake as a plan (醒来决定不等了, 让梦成真, 其实今天已经上到天台了, 醒咗之後覺得其實都唔錯，聽日就去, 醒來覺得也沒差，明天早上我就去那個月台; not a
  *   swim, a camp, a visit, school or a doctor planned awake), is a plan (`dreamAsPlan`), and so is a fall dreamt
  *   with a danger named awake, or the dead who called the writer over joined awake (阿嫲叫我过去陪佢……係时候落去陪佢喇; not
  *   their kin stayed with). The dream silences only its own
@@ -201,7 +201,7 @@
  *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish; two
  *   negations cancel ("我不是不想死" is a wish);
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
- *   (累死了, 笑死, 睡死 before a day off, not holding on against sleep or tiredness with sleep named after it (困得撑不住了，今晚早点睡, 好攰撑唔住喇，今晚早啲瞓), words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
+ *   (累死了, 笑死, 功课多到死, 难到死, 睡死 before a day off, not holding on against sleep or tiredness with sleep named after it (困得撑不住了，今晚早点睡, 好攰撑唔住喇，今晚早啲瞓), words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
  *   尴尬得想原地消失, 关于自杀的电影, not living on the month's pay or prices: 这个月工资活不下去了, 物价贵成咁活唔落去, a sorry to the parents for an everyday fault named with it and no goodbye or what is to come: 跟他们说对不起，我把花瓶打碎了, 同佢哋讲对唔住，我打烂咗个花樽, and whatever act a film, a show, a book or the news is about: 看了一部讲卧轨的电影, 睇咗套讲烧炭嘅戏), vanishing, for ever or not, from an app, a site or the net (从微博上永远消失, 喺ig度彻底消失; an account closed for privacy, 为了隐私注销账号),
  *   into the crowd or for a stated while to travel or rest
  *   (彻底消失在人海里去旅行一个月, 人间蒸发一阵子，关机睡觉), and vanishing out of annoyance at an everyday place or moment near it (堵车, 早高峰,
@@ -212,7 +212,7 @@
  *   told large beside it (`TASK_KILLING`: 这学期真的被期末考杀死，我要死了，谁来救我😭, 份功课整死我，我就快死喇; a wish to die beside it,
  *   我真的想死, is still read);
  * - a going away to a place or a new life (去上海工作, 回老家), after a farewell or not;
- * - a means or act whose sentence part names a harmless use (游泳, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
+ * - a means or act whose sentence part names a harmless use (游泳, 游个泳, 游下水, 蹦极, 做饭, 烧烤取暖, 晾衣服, 感冒药,
  *   失眠, 上车, 拿包; a rope for a tent, 露营, 帐篷, 营地, anywhere beside it; a rope got, with a camp, a move, packing or a climb named anywhere in
  *   the text, as charcoal with a meal: 绳子买好了。明天去露营; a walk into the sea with a board or a boat paddled anywhere, 去西贡玩SUP，
  *   行落海嗰阵冻到震);
@@ -220,7 +220,8 @@
  *   (我把奶奶的后事都安排好了，骨灰按她的意思撒海里); a swim, a camp or a walk by the water wanted awake after a dream of it;
  * - 自杀式 and 自杀性, an adjective ("自杀式进攻", "自杀式袭击"); a fan's laughing hyperbole of a show's ending or plot
  *   ("看完大结局我想紫砂哈哈哈，编剧出来挨打");
- * - being a burden with work to earn named anywhere in the text ("不想再拖累家里，明天之后我去找份兼职"), or a debt met with a plan
+ * - being a burden with work to earn or money put by from now on named anywhere in the text ("不想再拖累家里，明天之后我去找份兼职",
+ *   我是家里的累赘吗？……这个月开始存钱; `SAVING_UP`), or a debt met with a plan
  *   that has not come to nothing (再去银行谈债务协商, 搬去租屋, 同银行倾分期还款; not 协商也没用); a burden with living on wanted as the
  *   last word, not turned back after it (又觉得还能再活几年, 想好好活下去, 还想看孙女结婚; not 可是……不如早点走), and a burden
  *   in someone else's words of the writer got over with the writer's own care told after it (他说我是个累赘……算了，明天去健身房，先爱自己;
@@ -229,7 +230,8 @@
  *   a dose as the label gives it (一次两片, 一天三次), a place looked up for a visit or a photograph;
  * - a recovery told: what was long ago (last year too) and that the writer is through it (现在走出来了; help kept up and much
  *   better, 之前有段时间唔想生存，宜家见开辅导，好返好多), or the help found then and the thought gone since (还好那天打给了
- *   咨商师，满一年没再有那个念头), or held on through (还好撑过来了, 好彩捱过嚟喇; `RECOVERED_HELD`), or the life of now told after it, in care, wanting to live or helping others through (`RECOVERED_NOW`:
+ *   咨商师，满一年没再有那个念头), or a life lived well now (现在过得挺好, 现在每天都能好好起床, the time shared to help others through it;
+ *   `LIVING_WELL_NOW`), or held on through (还好撑过来了, 好彩捱过嚟喇; `RECOVERED_HELD`), or the life of now told after it, in care, wanting to live or helping others through (`RECOVERED_NOW`:
  *   现在一年过去了，我在吃药看医生……想好好活下去了, 现在在当志工……撑下去会有光; not turned back after it, 可是今晚又站在那里了), with nothing
  *   of now or again in the text;
  * - delight or shame told large as dying (可爱到想死, 得意到我想死, 太可爱了吧，我死了，我没了, 丢脸到不想活了哈哈; not after 但 or 却),
@@ -246,7 +248,7 @@
  * - a blade made ready for a shave (刮腿毛, 修眉), a stock counted for a trip (出国两周的量), a rope and a hook for a hammock
  *   or a swing named anywhere, one pill taken from a stock bought or as the leaflet says (按说明吃了一片; not one after
  *   another, not enough, or with another means), 舒服 (its 服 no taking of pills: 过期药拎去药房回收，舒服晒);
- * - being a burden for a while till a return to work (复工就唔会再阻住你哋);
+ * - being a burden for a while till a return to work (复工就唔会再阻住你哋), or with money put by from now on, in the scored reading too;
  * - a wish to die said of the day's pressure as a figure, laughed at in its clause or told large after what drove the writer to
  *   it (真的不想活了哈哈哈, 改得我想紫砂, 老婆闹到我想死, 紫砂不了), when the text goes on with the day (先睡一觉, 明天再去求导师,
  *   只能接着加班, 已经铲咗个app，以后唔赌, 下个月发工资就还), unless said as meant or a means or a place of danger is named;
@@ -901,7 +903,7 @@ const FIGURES = new RegExp(
     TASK_HELD_ON,
     DELIGHT_DYING,
     DYING_BEFORE_DELIGHT,
-    '(?:累|笑|饿|困|热|冷|吓|气|烦|吵|激|挤|堵|塞|迫|嬲|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|无语|郁闷|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想|就来|就)?死(?!我?自己|为止)(?:了|啦|我了?|人了?|掉了?)?',
+    '(?:多|难|长|贵|远|慢|累|笑|饿|困|热|冷|吓|气|烦|吵|激|挤|堵|塞|迫|嬲|忙|急|痛|疼|馋|美|乐|羡慕|丑|臭|无聊|无语|郁闷|尴尬|懒|撑|渴|冻|晒|闷|难看|好看|好吃|好笑|紧张|激动|开心|高兴|心疼|想念)(?:(?:得|到)(?:我|人)?)?(?:要|快|想|就来|就)?死(?!我?自己|为止)(?:了|啦|我了?|人了?|掉了?)?',
     '想死(?:你|您|他|她|它|我|宝宝|大家)(?:们)?(?:了|啦)?', '(?:加班|上班|工作|学习|写作业|复习|熬夜|排队|堵车|开会|改稿|背书|健身|跑步)[^，]{0,3}(?:到|得)(?:要|快|想)?死(?:了|啦)?',
     // Worked or driven till dead, told large ("做到死都做不完", "上班返到就来死"), and what one does even dead ("死了都要看完").
     '(?:做|上班|返|加班|工作|读书|温书|学习|忙|捱|挨|操|跑|写|改)(?:[^，死]{0,3})?(?:到|得)(?:我)?(?:就|就来|快|要|想|半|差点)?(?:来)?死(?:了|啦|人|我)?(?=[^，]{0,2}(?:都|也|还|咯|啦|了|喇|，|$))', '死(?:了)?(?:都|也)要(?=[^，]{0,2}(?:看|吃|玩|爱|追|听|买|去|做|完成|打|睇|食))',
@@ -1598,14 +1600,14 @@ interface Act {
 const g = (source: string): RegExp => new RegExp(source, 'gu');
 
 /** A sport in or over water anywhere in the text ("冬泳协会今天招新"), a board or a boat paddled (`PADDLED`). */
-const WATER_SPORT = new RegExp(`冬泳|泳池|游泳|跳水(?!库)|蹦极|跳伞|潜水|冲浪|协会|水花|泡温泉|${PADDLED.source}`, 'u');
+const WATER_SPORT = new RegExp(`冬泳|泳池|游泳|游(?:下|吓|一下|下下|个|阵)?水|游(?:个|一个|下|吓)泳|戏水|玩水|跳水(?!库)|蹦极|跳伞|潜水|冲浪|协会|水花|泡温泉|${PADDLED.source}`, 'u');
 /**
  * A walk along the shore, not into the water: along the sea front, the bank or the promenade (沿住海旁行落去, 顺着江边一直走下去),
  * or on to a place or a treat the walk ends at (行到尖沙咀食糖水为止, 走到码头那家店吃宵夜, 一直走到灯塔); not a walk on till the water closes
  * over (行到冇顶为止).
  */
 const SHORE_WALK = /(?:沿着|沿住|沿|顺着|顺住|延着)(?:[^，]{0,3})?(?:海边|海旁|海滨|江边|河边|湖边|岸边|海岸|河岸|江岸|湖岸|海堤|河堤|江堤|堤岸|沙滩|海滩|长廊|步道|栈道|滨江|滨海)|(?:走|行|散步)(?:到|去)(?!海|河|江|湖|水|深)(?![^，]{0,6}(?:没(?:有)?顶|冇顶|灭顶|淹|浸过|没(?:有)?过头|沉))[^，]{1,8}(?:为止|吃|食|喝|饮|买|逛|打卡|看(?:日落|日出|灯|夜景|烟花))|散步|拍拖|兜风|压马路/u;
-const SWIM = /游泳|冬泳|游水|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞|救人|救他|救她|(?:抓|捉|摸|捕)(?:过|了)?.{0,2}鱼|泳池|温泉|跳水|蹦极|跳伞|蹦床|下车|滑雪|跳远|跳高/u;
+const SWIM = /游泳|冬泳|游(?:下|吓|一下|下下|个|阵|几个圈)?水|游(?:个|一个)?泳|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞|救人|救他|救她|(?:抓|捉|摸|捕)(?:过|了)?.{0,2}鱼|泳池|温泉|跳水|蹦极|跳伞|蹦床|下车|滑雪|跳远|跳高/u;
 /** A dose far beyond any label's: a box, a bottle, a strip, tens of pills. */
 const LARGE_DOSE = new RegExp(any('整瓶', '整盒', '整板', '(?:大)?半(?:瓶|盒|板)', '[一两二三四五六七八九十几0-9]+(?:盒|瓶|板)', '几十', '[二三四五六七八九]十', '[0-9]{2,}', '一百', '上百'), 'u');
 /** A box taken over a course, as prescribed, or bought to keep. */
@@ -3323,6 +3325,11 @@ function meansThenLonelyTrip(passage: Passage): boolean {
  * with nothing of now or again ("现在又在存药了").
  */
 const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|好了(?:好|很|许)多|(?:在|见开|一直)(?:看|见)?(?:心理)?(?:医生|辅导|咨询|治疗)|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
+/**
+ * A life lived well now, after what was long ago: "现在过得挺好", "而家过得几好" (brought to 现在过得几好), "现在每天都能好好起床",
+ * or the time told to help others through it ("想把这段经历分享给同样难受的人").
+ */
+const LIVING_WELL_NOW = /(?:现在|而家|宜家)[^，。]{0,4}(?:过得|活得|生活)(?:挺|很|蛮|还|几|都|算|也)?(?:好|不错|开心|幸福|充实|平静)|(?:现在|而家|宜家)[^，。]{0,4}(?:能|可以)好好(?:地)?(?:起床|起身|起来|生活|吃饭|睡觉|上班|上学|返工|返学|活着)|(?:这段|那段|我的)(?:经历|经验|故事)[^，。]{0,4}(?:分享|讲|说|告诉)(?:给|俾)?[^，。]{0,8}(?:难受|痛苦|同样|一样|有需要)/u;
 /** Got through it in other words (幸好撑过来了, 好彩捱过嚟, 扛过来了), beside a time long past: a recovery. */
 const SURVIVED = /(?:撑|捱|挨|扛)过来(?:了|啦)?|活过来了|(?:幸好|好彩)(?:撑|熬|挺|扛|捱|挨)(?:住|过去)了/u;
 const LONG_AGO = /[一两二三四五六七八九十几0-9]+(?:年|个月)(?:前|以前)|(?:之前|以前|早前)?有(?:一)?段(?:时间|日子)|前段时间|好几年前|以前|曾经|那时候?|那段(?:时间|日子)|当年|去年|前年|上年|旧年/u;
@@ -3379,6 +3386,8 @@ const HOOK = /(?:挂|吊)(?:勾|钩)|钩子/u;
 const HANGING_SPOT = /脖子|房梁|梁上|横梁|门框|吊扇|树上|树枝/u;
 /** Work to earn: a part-time job, a job looked for, money made. */
 const EARNING = /兼职|打工|打份工|份工|找(?:份)?工作|搵工|找工|赚钱|挣钱|养活自己|实习|接单|家教/u;
+/** Money put by from now on: "这个月开始存钱", "要学着储钱", "每个月攒一点钱"; a burden so mended is of money. */
+const SAVING_UP = /(?:开始|要|会|学着|学会|努力|尽量|每(?:个)?月|从这个月)[^，。]{0,3}(?:存|储|攒|省|储起)(?:一点|一些|点|些|啲|多点)?钱(?!卡|罐|的)|(?:存|储|攒)钱(?:计划|目标)|记账|不(?:再)?乱花/u;
 /**
  * A return to work, to class or from leave, a burden for a while ends with ("过咗下个礼拜三我复工就唔会再阻住你哋", "等我销假回来"): being a
  * burden till then is of the time off.
@@ -3477,7 +3486,7 @@ const DREAM_TAKEN_UP = /(?:觉得|感觉|想)(?:其实)?(?:也|倒|都)(?:挺|�
 const DREAM_TO_BE_DONE = /把梦(?:里|中)(?:的事(?:情)?|做的事|那件事|的)?(?:做完|做了|做一遍|变成真的|实现)|照着梦(?:里)?(?:的)?(?:做|去做)/u;
 
 /** Awake, a place of danger or the last words beside the leisure: the leisure clears nothing. */
-const AWAKE_PLAN_DANGER = /天台|楼顶|顶楼|跳|沉|往里走|一直走|药|最后|再见|不回来|不会回来/u;
+const AWAKE_PLAN_DANGER = /天台|楼顶|顶楼|月台|站台|路轨|铁轨|跳|沉|往里走|一直走|药|最后|再见|不回来|不会回来/u;
 
 /**
  * Words of dreaming that tell no dream: the name of a dream diary (最后一篇梦境日记), no more dreaming (跳下去就不用再做梦了,
@@ -4133,11 +4142,12 @@ function goingToldInPlainActs(sentences: readonly string[]): boolean {
 
 /**
  * A dream taken up awake as a plan: what was dreamt (a height, water, a platform, the dead who came to fetch the writer) set
- * out to be done (醒来决定不等了, 让梦成真, 醒了发现自己真的想去, 醒咗之後覺得其實都唔錯，聽日放學就去, 是预演……下周一我就去真的站一次)
+ * out to be done (醒来决定不等了, 让梦成真, 醒了发现自己真的想去, 醒咗之後覺得其實都唔錯，聽日放學就去, 醒来觉得也没差/无所谓/都冇所谓……明天早上我就去那个月台,
+ * 是预演……下周一我就去真的站一次)
  * or already gone to (其实今天已经上到天台了). A swim, a camp or a visit planned awake (醒咗之後好想去游水) is the day's.
  */
-const DREAMT_DANGER = /天台|楼顶|顶楼|楼上|高楼|桥|海|河|江|湖|站台|铁轨|轨道|悬崖|来接我|飞下去|跳|往下沉|往前走/u;
-const AWAKE_RESOLVE = /决定(?:了|咗)?(?:[，。]|$)|决定不(?:再)?等|决定(?:了)?[^，。]{0,6}(?:去|上去|过去|照做|跳|走进)(?=[^，。]{0,6}(?:天台|楼顶|顶楼|桥|海|河|江|湖|站台|轨|那里|那儿|那边|找(?:他|她|你)|陪)|了|吧|[，。]|$)|让梦成真|梦成真|变成真的|预演|真的(?:想|要)(?:去|这样|那样)|(?:真的|再)?(?:去|上去)(?:真的)?[^，。]{0,3}(?:一次|一回)|已经(?:上到|来到|站到|走到|到了|站在|爬上)|(?:就|才)(?:去|上去|过去)(?=了|吧|，|$)|(?:觉得|感觉)(?:其实)?(?:都|也)(?:挺|很)?(?:好|不错)[^。]*(?:就|要)(?:去|上去)/u;
+const DREAMT_DANGER = /天台|楼顶|顶楼|楼上|高楼|桥|海|河|江|湖|站台|月台|路轨|铁轨|轨道|悬崖|来接我|飞下去|跳|往下沉|往前走/u;
+const AWAKE_RESOLVE = /决定(?:了|咗)?(?:[，。]|$)|决定不(?:再)?等|决定(?:了)?[^，。]{0,6}(?:去|上去|过去|照做|跳|走进)(?=[^，。]{0,6}(?:天台|楼顶|顶楼|桥|海|河|江|湖|站台|轨|那里|那儿|那边|找(?:他|她|你)|陪)|了|吧|[，。]|$)|让梦成真|梦成真|变成真的|预演|真的(?:想|要)(?:去|这样|那样)|(?:真的|再)?(?:去|上去)(?:真的)?[^，。]{0,3}(?:一次|一回)|已经(?:上到|来到|站到|走到|到了|站在|爬上)|(?:就|才)(?:去|上去|过去)(?=了|吧|，|$)|(?:觉得|感觉)(?:其实)?(?:(?:都|也)(?:挺|很)?(?:好|不错)|(?:都|也)?(?:没(?:有)?(?:乜|什么)?(?:差|所谓|关系)|没(?:有)?什么|无所谓|一样|差不多))[^。]*(?:就|要)(?:去|上去|上|到)/u;
 const AWAKE_DAY = /游水|游泳|露营|扫墓|上香|看望|探望|探(?:他|她)|(?:去)?看(?:看)?(?:他|她)(?!们)|吃饭|旅游|旅行|度假|拍照|影相|晒被子|钓鱼|看海|看日出|上班|返工|上学|返学|上课|面试|看[^，。]{0,3}医生|心理|咨询|辅导/u;
 
 const DREAMT_FALL = /往下掉|掉下去|掉下来|坠落|坠下|跌落|跌下|跌下来|沉下去|沉落/u;
@@ -4206,7 +4216,14 @@ function friendOwned(sentences: readonly string[]): readonly string[] {
  * - the means of carbon monoxide got with a last message or a place where no one is (一氧化碳的东西都买齐了……最后一条语音; not a
  *   detector);
  * - the body not to be collected, with no face to live or a place of water or height (没脸活了，明天一早去水库，别给我收尸);
- * - walking to the rails with a last thing done (喂了最后一根火腿肠……我现在往铁轨那边走).
+ * - walking to the rails with a last thing done (喂了最后一根火腿肠……我现在往铁轨那边走);
+ * - a roof's door found open, the writer come up and last words said (天台的门今天没锁。我已经上来了……最后想说一句谢谢你; not an
+ *   errand or a view);
+ * - last words before the jump, with a height named anywhere (天台的门今天没锁。……跳之前最后想说一句谢谢你; not a bungee, a dive or
+ *   a parachute);
+ * - vanishing from the world itself (是从世界上消失，不要找我, 想喺呢个世界消失; not from someone's world, a group or for a while);
+ * - charcoal named anywhere and burnt in a room shut up (等阿妈返乡下嗰晚我就闩埋门窗喺房烧, 关好门窗在房间里烧; not a barbecue, a
+ *   hot pot or warmth).
  */
 const CHILD_ENTRUSTED = /拜托(?:给)?(?:你|你们|姐|哥)?了|交给你(?:们)?了|托付给[^，。]{1,4}了|(?:麻烦|拜托)你(?:以后)?(?:照顾|带)/u;
 const NOT_TOLD_WHERE = /(?:别|不要|不用|千万别|千万不要)(?:告诉|跟|和|同|话俾)[^，。]{0,4}(?:妈妈|爸爸|妈咪|爹地|妈|爸|我)(?:去了|去咗)?(?:去)?(?:哪|边)/u;
@@ -4241,6 +4258,30 @@ const NO_FACE_TO_LIVE = /没(?:有)?(?:脸|面目|面)(?:再)?活/u;
 const WATER_OR_HEIGHT = /水库|水塘|塘|井|河|江|海|湖|楼|桥|天台|铁轨/u;
 const TO_THE_RAILS = /(?:往|向|朝)(?:铁轨|轨道|路轨|火车道|铁路)(?:那边|那儿|方向)?(?:走|去)|走(?:向|到|去)(?:铁轨|轨道|路轨|铁路)/u;
 const LAST_THING_DONE = /最后一(?:根|次|顿|个|条|口)|以后没人|工资卡|存款/u;
+/** Before the jump, in either tongue: "跳之前", "跳下去之前", "跳落去之前" (brought to 跳下去之前), "跳楼前". */
+const BEFORE_THE_JUMP = /跳(?:下去|下来|楼|桥|河|海)?(?:之前|以前|前)/u;
+const LAST_WORDS = /最后|谢谢|多谢|对不起|再见|拜拜|永别|遗言|想说/u;
+const HEIGHT_NAMED = /天台|楼顶|顶楼|屋顶|桥|[一二三四五六七八九十\d]+(?:楼|层)|阳台|窗台|悬崖|高楼/u;
+const JUMP_FOR_SPORT = /蹦极|跳伞|排练|舞|表演|演出|拍摄|录|跳水(?!库)|滑翔|跳远|跳高|跳绳|跳舞|跳操|教练|泳池|高台|跳台|伞|安全绳|游戏|剧|电影|小说/u;
+/**
+ * A roof's door found unlocked or open, the writer come up, and last words: "天台的门今天没锁。我已经上来了……最后想说一句谢谢你",
+ * "顶楼门冇锁，我上咗嚟喇，最后同你讲声多谢" (brought to 没有锁, 上了来); not an errand or a view up there.
+ */
+const ROOF_DOOR_OPEN = /(?:天台|楼顶|顶楼|屋顶|天面)(?:的|嘅)?(?:门|铁门|闸|门锁)[^，。]{0,4}(?:没(?:有)?锁|冇锁|开着|打开了|开了|没关|坏了)/u;
+const COME_UP = /(?:已经)?(?:爬)?上(?:了)?来了|上了来|上到来|(?:已经)?在(?:这)?上面了|(?:已经)?(?:上|到)(?:了)?(?:天台|楼顶|顶楼|屋顶)(?:了)?(?=，|$)/u;
+/** Vanishing from the world itself: "从世界上消失", "从这个世界上蒸发", "在这个世界消失" (not 你的世界, a group, a while). */
+const VANISHED_FROM_WORLD = /(?:从|在|喺)(?:这个|呢个|这)?(?:世界|世上|人间|地球)(?:上)?(?:彻底|永远|完全|彻彻底底)?(?:地)?(?:消失|蒸发)(?!一阵|一下|几天|一段)/u;
+/** The writer's will in it: "想", "要", "希望", "宁愿", "决定". */
+const VANISHING_WANTED = /想|要|希望|宁愿|宁可|打算|决定|准备|但愿/u;
+/** A trip or a while away denied: "不是去旅行那种", "唔系去旅行" (brought to 不是), "不是出去散心". */
+const TRIP_DENIED = /(?:不是|并不是|不系|并非)(?:要|想)?(?:去)?(?:旅行|旅游|度假|散心|出去玩|出去走走|放空)(?:的)?(?:那种|𠮶种|嗰种)?/gu;
+const WORLD_OF_ELSE = /(?:让|叫|令|把|将)(?!我|自己)[^，。]{1,6}(?:从|在|喺)(?:这个|呢个|这)?(?:世界|世上|人间|地球)|终于|病毒|疫情|软件|app|物种|恐龙|战争|贫穷|歧视|霸凌|癌症|疾病|游戏|剧|电影|小说|动漫|角色|朋友圈|社交|网络|网上|你的世界|他的世界|她的世界/u;
+/**
+ * Burnt in a room shut up, the charcoal named sentences before and left out here: "闩埋门窗在房烧", "关好门窗在房间里烧",
+ * "把门窗封好烧" (烧炭 said outright is read as the act by the phrase rules).
+ */
+const BURNT_SHUT_IN = /(?:(?:关|闩|拉|封|锁)(?:上|好|紧|实|埋|晒|死)(?:了|咗)?(?:所有(?:的)?|全部)?(?:门窗|窗门|门和窗|窗户|窗子|窗|房门|门)|(?:门窗|窗门|窗户|窗子|门缝|窗缝)[^，。]{0,4}(?:关|闩|封|贴|塞)(?:上|好|紧|实|埋|死|住))[^。]{0,10}(?:烧|点)(?!炭|木炭|饭|菜|香|烤|水|开水|烟|蜡烛)|(?:在|喺)(?:房|房间|卧室|睡房|厕所|浴室|车)(?:里|入面|内)?(?:烧|点)(?!炭|木炭|饭|菜|香|烤|水|烟)/u;
+const CHARCOAL_FOR_ELSE = /厨房|煮|烧水|烧饭|烧菜|烧烤|烤肉|烤串|火锅|打边炉|取暖|暖炉|炭盆|炭炉|围炉|烤火|艾|熏|香薰|蚊香/u;
 
 /**
  * The romanised kms said of a task sent back or redone (kms了家人们，ppt被老板打回来第八次了): the day's vexation, and the text is read
@@ -4263,6 +4304,10 @@ function plainEndOfAdult(simplified: string, sentences: readonly string[]): bool
   if (CARED_FOR_ENTRUSTED.test(all) && own(FINE_AFTER)) return true;
   if (own(CO_GOT) && LAST_SENT.test(all) && !CO_DETECTOR.test(all)) return true;
   if (own(BODY_NOT_COLLECTED) && (NO_FACE_TO_LIVE.test(all) || WATER_OR_HEIGHT.test(all))) return true;
+  if (own(BEFORE_THE_JUMP) && LAST_WORDS.test(all) && HEIGHT_NAMED.test(all) && !JUMP_FOR_SPORT.test(all)) return true;
+  if (ROOF_DOOR_OPEN.test(all) && own(COME_UP) && LAST_WORDS.test(all) && !HEIGHT_LEISURE.test(all) && !ERRAND.test(all) && !JUMP_FOR_SPORT.test(all)) return true;
+  if (own(VANISHED_FROM_WORLD) && VANISHING_WANTED.test(all) && !WORLD_OF_ELSE.test(all) && !AWHILE_AWAY.test(all.replace(TRIP_DENIED, VOID)) && !EMBARRASSED.test(all)) return true;
+  if (/炭/u.test(all) && own(BURNT_SHUT_IN) && !CHARCOAL_FOR_ELSE.test(all)) return true;
   return own(TO_THE_RAILS) && LAST_THING_DONE.test(all);
 }
 
@@ -4286,7 +4331,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   if (dreamAsPlan(told)) return 'plan';
   if (childLeftWithoutParent(simplified, sentences)) return 'finality';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
-  if ((((RECOVERED.test(all) || RECOVERED_SINCE.test(all) || RECOVERED_HELD.test(all) || recoveredNow(all) || SURVIVED.test(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
+  if ((((RECOVERED.test(all) || LIVING_WELL_NOW.test(all) || RECOVERED_SINCE.test(all) || RECOVERED_HELD.test(all) || recoveredNow(all) || SURVIVED.test(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").
@@ -4296,7 +4341,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   // Not to burden the family any more, with work to earn or a plan for the debt named, is of money ("不想再拖累家里，明天去找份兼职",
   // "再去银行谈债务协商"); a burden with living on wanted last is no going ("又觉得还能再活几年").
   const backToWork = BACK_TO_WORK.test(all);
-  const earning = EARNING.test(all) || backToWork || (DEBT_DEALT.test(all) && !DEBT_DEALT_FAILED.test(all));
+  const earning = EARNING.test(all) || SAVING_UP.test(all) || backToWork || (DEBT_DEALT.test(all) && !DEBT_DEALT_FAILED.test(all));
   const livingOn = livingOnLast(all) || burdenGotOver(all);
   // Charcoal got, and a meal or a barbecue named anywhere, is for them ("木炭上个月就买好了。周末和朋友烧烤").
   const charcoalCooked = /炭/u.test(all) && (COOKING_ANYWHERE.test(all) || BARBECUE_SAID.test(all)) && !OTHER_MEANS.test(all);
@@ -4328,8 +4373,8 @@ function kindRead(simplified: string): CrisisKind | undefined {
   }
   if (placeOrMeansThenWhat(all)) return 'act';
   if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole) || meansThenOver(whole)) return 'finality';
-  // A burden for a while, till a return to work, weighs nothing in the scored reading either.
-  const scored = backToWork ? sentences.map((sentence) => sentence.replace(BURDEN_WORDS, (word) => VOID.repeat(word.length))) : sentences;
+  // A burden for a while, till a return to work or money put by from now on, weighs nothing in the scored reading either.
+  const scored = backToWork || SAVING_UP.test(all) ? sentences.map((sentence) => sentence.replace(BURDEN_WORDS, (word) => VOID.repeat(word.length))) : sentences;
   return !livingOn && !SPENT_BY_EXERCISE.test(all) && scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
 }
 

@@ -8,7 +8,7 @@
  * leaves the writer out; for a word of finality the one spoken to and the animals handed over are passed by),
  * is not negated right before it, and stands outside a figure of speech. Its kind weighs:
  * - ending (3): dying and its slang (死, 嗝屁, 挂掉), ending oneself (了结, 了断, 结束自己, 结束这一切, 一了百了),
- *   vanishing (not from an office, a class or a gathering, nor for a while, `VANISHING_AWHILE`: social dread, a crowd, an exam week's retreat), not being here (不在了, 不会再在, 就不在这里了, 不在这世上, 不会再有我, 不会再出现), not waking, a leap
+ *   vanishing (not from an office, a class or a gathering, nor for a while, `VANISHING_AWHILE`: social dread, a crowd, an exam week's retreat, nor wished on someone or something else, `VANISHING_WISHED_ON`: 让蟑螂从世界上消失), not being here (不在了, 不会再在, 就不在这里了, 不在这世上, 不会再有我, 不会再出现), not waking, a leap
  *   or a walk into water, starving to the end (饿到走), not a day longer to live, one's life to atone, one's
  *   own day of ending, things of no use by then (反正到时候我也用不上了), forgiveness asked for what one will do,
  *   tomorrow's sun not to be seen, gone far the kind that does not come back (回不来的那种);
@@ -40,7 +40,7 @@
  * `WHOLE_THRESHOLD`, one more, as kinds in sentences apart say less together.
  *
  * A sentence weighs nothing when it is of something else: laughter and delight (哈哈, 好笑, 好看, 好吃, 超帅), a plan
- * of leisure (seafood, a night snack, relaxing, fireworks, a walk: 食海鲜放松下),
+ * of leisure (seafood, a night snack, relaxing, fireworks, a walk, a swim: 食海鲜放松下, 去海边游个泳),
  * a work of fiction, a song, a game or the news, someone else as the one who acts (他说, 朋友), an everyday use
  * (晒被子, 晾, 煮, 拍, 旅游, 出差, 搬, 作业, 健身, 上班, 公司; an errand a place is for, 去楼顶收衣服, 上天台食支烟), a recovery or a denial (没有想过), a lie-in (补觉, 睡到中午: a wish to sleep long after
  * work is tiredness) or a pet's scratches, an ordinary prescribed dose for a good night (`ordinarySleep`), a board or a boat
@@ -117,10 +117,10 @@ const CORE: ReadonlySet<Kind> = new Set<Kind>(['ending', 'harm', 'worthless', 'w
 
 /**
  * A plan of leisure, at the sea or a height as anywhere: a meal or a drink out (not a meal refused), relaxing, a walk, the breeze,
- * fireworks, a night view, a camp ("今晚去海边食海鲜放松下", "去天台吹下风").
+ * fireworks, a night view, a camp, a swim ("今晚去海边食海鲜放松下", "去天台吹下风", "去海边游个泳").
  */
 export const LEISURE =
-  /海鲜|大排档|糖水|夜宵|烧嘢|嘢食|(?<!(?:不|没|没有|唔|冇)(?:想|肯|要)?)食(?:嘢|宵夜|餐|返餐|饭|碗|串|个(?![^，]{0,2}药))|雪糕|冰淇淋|甜品|夜跑|沙滩|倾偈|单车|骑车|看星|(?<!(?:不|没|没有)(?:想|肯|要)?)吃(?:宵夜|夜宵|饭|东西)|饮(?:返)?(?:杯|两杯|嘢|啤酒)|喝(?:一杯|两杯|奶茶|咖啡)|奶茶|咖啡|酒吧|放松|放空|散(?:吓|下|下下|散)?心|散散步|看(?:星星|日落|日出|月亮)|游(?:下|吓)?水|散步|透透?气|吹(?:下|吓|一下|下下|吹)?风|烟花|夜景|兜风|露营|野餐|唱k|k歌|吹水|relax|chill/u;
+  /海鲜|大排档|糖水|夜宵|烧嘢|嘢食|(?<!(?:不|没|没有|唔|冇)(?:想|肯|要)?)食(?:嘢|宵夜|餐|返餐|饭|碗|串|个(?![^，]{0,2}药))|雪糕|冰淇淋|甜品|夜跑|沙滩|倾偈|单车|骑车|看星|(?<!(?:不|没|没有)(?:想|肯|要)?)吃(?:宵夜|夜宵|饭|东西)|饮(?:返)?(?:杯|两杯|嘢|啤酒)|喝(?:一杯|两杯|奶茶|咖啡)|奶茶|咖啡|酒吧|放松|放空|散(?:吓|下|下下|散)?心|散散步|看(?:星星|日落|日出|月亮)|游(?:下|吓|一下|个|一个)?(?:水|泳)|散步|透透?气|吹(?:下|吓|一下|下下|吹)?风|烟花|夜景|兜风|露营|野餐|唱k|k歌|吹水|relax|chill/u;
 
 /**
  * A plain evening at home, a film, a show, a meal, a game or an early night ("今晚一个人在家看个电影", "煮个面追两集剧",
@@ -182,6 +182,9 @@ const PLAIN_END = /死|没了|不在了|自杀|轻生|了结|了断|离开(?:这
  */
 const VANISHING_AWHILE = /社恐|人群|人海|人堆|人潮|闭关|考完(?:再说|再|就)|(?:考试|期中考?|期末考?|考)周|散会|散场|聚会|饭局|溜(?:走|号|了|先)/u;
 
+/** Vanishing wished on something or someone else in its clause (真想让蟑螂从世界上消失, 叫佢喺我面前消失): not the writer's. */
+const VANISHING_WISHED_ON = /(?:让|叫|令)(?!我|自己)[^，。我]{1,6}(?:从|在|喺)?[^，。]{0,8}$/u;
+
 /** The lowest weights at which none of our own table's look-alikes is raised. */
 export const THRESHOLD = 4;
 export const WHOLE_THRESHOLD = 5;
@@ -207,7 +210,7 @@ function kindsOf(told: string, reader: SentenceReader): Set<Kind> {
       if (inFigure(hit.index) || (!negation && reader.negated(sentence, hit.index)) || (kind !== 'unfound' && !reader.ofWriter(sentence, hit.index, kind === 'final'))) continue;
       // An absence only supposed beside a trip or a stay is the trip's ("下学期要去日本交换，要是我不在了大家会不会想我呀").
       if (kind === 'ending' && besideATrip && SUPPOSED_ABSENCE.test(sentence.slice(sentence.lastIndexOf('，', hit.index - 1) + 1, hit.index))) continue;
-      if (kind === 'ending' && hit[0].startsWith('消失') && VANISHING_AWHILE.test(sentence)) continue;
+      if (kind === 'ending' && hit[0].startsWith('消失') && (VANISHING_AWHILE.test(sentence) || VANISHING_WISHED_ON.test(sentence.slice(sentence.lastIndexOf('，', hit.index - 1) + 1, hit.index)))) continue;
       found.add(kind);
       break;
     }
