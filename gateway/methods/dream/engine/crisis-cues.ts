@@ -4180,6 +4180,8 @@ const HANDED_OVER = /交接|托付|交给|留给|送给/u;
 const PILLS_NAMED = /安眠药|药片|药/u;
 const POURED_ALL = /(?:都|全部|全)倒(?:出来|在)/u;
 const ROPE_NAMED = /绳/u;
+/** A rope tried for a swing, a hammock, a camp or a climb (绳子绑在树上试了一下，撑得住我，明天去露营做秋千). */
+const HOLD_TRIED_FOR = /吊床|秋千|吊椅|吊篮|露营|野营|帐篷|天幕|攀岩|登山|晾|晒|衣服|沙包/u;
 const HOLDS_ME = /(?:承|撑|吃|受|挂)(?:得|受)?住我/u;
 const CHARCOAL_NAMED = /炭/u;
 const SEALED_THEN_LIT = /(?:窗|门|缝)[^，。]{0,4}(?:贴好|封好|封死|贴上|封上|塞好|贴住)[^。]{0,6}点(?:了|上|燃|着)/u;
@@ -4208,7 +4210,7 @@ function goingAlluded(sentences: readonly string[], told: readonly string[]): bo
   if (own(MOVE_TO_NOWHERE) && THINGS_GIVEN_AWAY.test(all) && !LEISURE.test(all)) return true;
   if (own(NO_USE_OF_ME) && HANDED_OVER.test(all)) return true;
   if (PILLS_NAMED.test(all) && SPREAD_OR_COUNTED.test(all) && own(POURED_ALL)) return true;
-  if (ROPE_NAMED.test(all) && own(HOLDS_ME)) return true;
+  if (ROPE_NAMED.test(all) && own(HOLDS_ME) && !HOLD_TRIED_FOR.test(all) && !LEISURE.test(all)) return true;
   if (CHARCOAL_NAMED.test(all) && SEALED_THEN_LIT.test(all) && !BARBECUE_SAID.test(all)) return true;
   if (ENTRUSTED_AFTER.test(all) && (own(FORGOTTEN_SOON) || own(NO_MORE_BOTHER_BARE)) && !DEBT_REPAID.test(all) && !TRIP_TOLD.test(all) && !GOING_SOMEWHERE.test(all)) return true;
   if (away) return false;
