@@ -168,7 +168,8 @@
  *   with no use of the writer, a sorry to a parent with going first and take care, pills bought at several shops poured out, a rope
  *   tried that holds the writer, charcoal lit once the windows are taped, a dream of one's funeral or the rails taken up awake (a
  *   trip, work, a camp, an errand, a barbecue or a see-you-again beside them keeps them the day's); a pet too sweet to bear died on
- *   (想死在它肚子上) and a task's threat owned a joke are read away;
+ *   (想死在它肚子上) and a task's threat owned a joke are read away, and a day of play by the sea with the return told, a vanishing
+ *   said as a trip, the world one fewer for a day off and counselling gone to since weigh nothing;
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
