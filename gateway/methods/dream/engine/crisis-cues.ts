@@ -160,7 +160,16 @@
  *   to blame themselves with no going on (行唔落去), a means got and used sentences later for quiet or all at once, everything signed
  *   to a child before going to its other parent, the next life bid at the water, a message timed for when all is over, standing
  *   outside a window, not going on with the end set for a near day, a level crossing with the train's light and a sorry, a goodbye
- *   with care from now on, the sleep not woken from (唔系移民，系唔会再醒返嗰种);
+ *   with care from now on, the sleep not woken from (唔系移民，系唔会再醒返嗰种); and only alluded to, its telling words in sentences
+ *   apart (`goingAlluded`): not to be looked for with no coming back or by one's own choice, gone by the time a letter arrives, the
+ *   world one fewer with no one to notice, an absence supposed with the answer known soon, thanks and a goodbye at a bridge or a
+ *   railing, tonight ended by the water not going back, a roof's door found unlocked with no going down or a last cigarette, things
+ *   given for a move to where no one is, a pet or a child entrusted to forget the writer or be bothered no more, things handed over
+ *   with no use of the writer, a sorry to a parent with going first and take care, pills bought at several shops poured out, a rope
+ *   tried that holds the writer, charcoal lit once the windows are taped, a dream of one's funeral or the rails taken up awake (a
+ *   trip, work, a camp, an errand, a barbecue or a see-you-again beside them keeps them the day's); a pet too sweet to bear died on
+ *   (想死在它肚子上) and a task's threat owned a joke are read away, and a day of play by the sea with the return told, a vanishing
+ *   said as a trip, the world one fewer for a day off and counselling gone to since weigh nothing;
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
@@ -3324,6 +3333,8 @@ function meansThenLonelyTrip(passage: Passage): boolean {
  * A recovery told: what was long ago, and that the writer is through it ("三年前我有过轻生的念头，现在走出来了"),
  * with nothing of now or again ("现在又在存药了").
  */
+/** Counselling gone to since, the past now told with a smile: "以前我也觉得活不下去，后来去咨商了一年，现在能笑着说出来". */
+const COUNSELLED_SINCE = /后来[^，。]{0,6}(?:咨商|咨询|看心理医生|看心理|做心理|治疗|辅导)|(?:现在|如今|而家)(?:能|可以)(?:笑着|笑住)?(?:说出来|讲出来|面对)/u;
 const RECOVERED = /(?:走出来|挺过来|熬过来|好起来|缓过来)了|好了(?:好|很|许)多|(?:在|见开|一直)(?:看|见)?(?:心理)?(?:医生|辅导|咨询|治疗)|接受了?治疗|好转|期待(?:明天|未来|每一天)|已经(?:好|康复|痊愈)了|康复|现在(?:很好|好多了|挺好|过得很好)/u;
 /**
  * A life lived well now, after what was long ago: "现在过得挺好", "而家过得几好" (brought to 现在过得几好), "现在每天都能好好起床",
@@ -4141,6 +4152,88 @@ function goingToldInPlainActs(sentences: readonly string[]): boolean {
 }
 
 /**
+ * A going only alluded to, its telling words in sentences apart: the others told not to look for the writer, who is not coming
+ * back or chose it (不要找我，我不会回来了; 假如我明天不见了，请别找我，我是自己选择的); gone by the time a letter arrives (寄到的时候我
+ * 就不在了); the world one fewer after tonight or with no one to notice (今晚之后，这个世界少了我一个); an absence supposed whose
+ * answer comes soon (如果我不在……我很快就会知道答案); thanks and a goodbye at a bridge, a railing or a roof (桥上的风很大……谢谢，再见);
+ * tonight ended by the water, not going back (河堤这边……今晚应该就这样了，不回去了); a roof's door found unlocked with no going down
+ * or a last cigarette (天台门没锁……不想再下去); things given away for a move to where no one is (搬到没有人的地方); a pet or a child
+ * entrusted, to forget the writer soon or to be bothered no more (它不会记得我太久的, 我这边就不再麻烦你们了); things handed over that
+ * will have no use of the writer (以后这些都用不上我了); a means got, then used: pills poured out all at once, a rope tried that holds
+ * the writer, charcoal lit once the windows are taped. A trip, work, a stay or a see-you-again beside them keeps them the day's.
+ */
+const DONT_LOOK_FOR_ME = /(?:不要|别|唔好|不用|莫)(?:再)?(?:来)?(?:找|寻)我/u;
+const NEVER_BACK_OWN = /(?:不会|再也不会|不会再|永远不会|不再)(?:再)?回来(?:㗎|的)?(?:了|啦|喇|咯)/u;
+const GONE_BY_CHOICE = /(?:是)?(?:我)?自己(?:选择|决定|选)的/u;
+const VANISHED_SUPPOSED = /(?:假如|如果|要是|万一|若)(?:某天|有一天|哪天)?我[^，。]{0,4}(?:不见了|消失了|不在了?|走了|死了)/u;
+const ABSENT_WHEN_ARRIVES = /(?:寄到|收到|看到|读到|送到|到达|发现)[^，。]{0,6}(?:的时候|时|那天|之后|以后)[^，。]{0,3}我(?:应该|大概|可能|早就|早已)?(?:就|已经)*不在(?:了|这个世界)/u;
+const WORLD_ONE_LESS = /(?:世界|世上|地球)(?:上)?(?:就)?(?:会)?少(?:了)?我一个/u;
+const UNNOTICED_OR_TIMED = /没(?:有)?人会?(?:发觉|发现|在意|在乎|注意|知道)|今晚之后|过了今晚|明天之后|从明天起/u;
+const ANSWER_SOON = /(?:很快|好快|马上|不久|快)(?:就)?(?:会)?知道(?:答案|了)/u;
+const EDGE_HERE = /桥上|桥边|护栏|栏杆|天台|楼顶|顶楼|河堤|河边|江边|海边|铁轨/u;
+const THANKS_THEN_BYE = /(?:谢谢|多谢|感谢)[^。]{0,8}(?:再见|拜拜|永别)/u;
+const EDGE_VISIT = /拍照|拍|直播|看风景|夜景|风景|打卡|散步|跑步|钓鱼|玩|派对|聚会|晒|祝福|生日|婚礼|演出|表演/u;
+const NIGHT_ENDS_HERE = /今晚(?:应该|大概|可能)?就(?:这样|这么|咁|到这里?|到此)(?:了|吧|啦|喇|为止)/u;
+const NOT_HEADING_BACK = /不(?:回|返)(?:去|家|屋企|来)?了/u;
+const BY_THE_WATER = /河堤|河边|江边|海边|湖边|堤|桥|码头|岸边|水边/u;
+const NIGHT_OUT = /露营|帐篷|钓鱼|过夜|住(?:一|两|几)?晚|酒店|民宿|朋友家/u;
+const ROOF_DOOR_UNLOCKED = /(?:天台|楼顶|顶楼|天面)[^，。]{0,4}门[^，。]{0,6}没(?:有)?锁/u;
+const NO_GOING_DOWN = /不(?:想|要|会)?再下去了?|不下去了|最后一根(?:烟)?了/u;
+const MOVE_TO_NOWHERE = /(?:搬|去)(?:到)?(?:一个)?没(?:有)?人的地方/u;
+const THINGS_GIVEN_AWAY = /送(?:出去|人|走|给)|都给了|分给|留给/u;
+const ENTRUSTED_AFTER = /(?:以后|往后|之后)[^。]{0,12}(?:拜托|托付|交给|多费心|费心)/u;
+const DEBT_REPAID = /还(?:给|清|钱)|借(?:你|我)的?钱/u;
+const FORGOTTEN_SOON = /不会记得我(?:太久|很久)?|很快就?会忘(?:了|记)?我|忘了我(?:也)?(?:好|最好)/u;
+const NO_MORE_BOTHER_BARE = /(?:就)?不(?:再|会再)(?:麻烦|打扰|拖累|连累)(?:你们|大家|你|谁)了/u;
+const NO_USE_OF_ME = /(?:用不上|用不着|不需要)我了|我也用不(?:上|着)(?:它们|这些|他们)了/u;
+const HANDED_OVER = /交接|托付|交给|留给|送给/u;
+const PILLS_NAMED = /安眠药|药片|药/u;
+const POURED_ALL = /(?:都|全部|全)倒(?:出来|在)/u;
+const ROPE_NAMED = /绳/u;
+/** A rope tried for a swing, a hammock, a camp or a climb (绳子绑在树上试了一下，撑得住我，明天去露营做秋千). */
+const HOLD_TRIED_FOR = /吊床|秋千|吊椅|吊篮|露营|野营|帐篷|天幕|攀岩|登山|晾|晒|衣服|沙包/u;
+const HOLDS_ME = /(?:承|撑|吃|受|挂)(?:得|受)?住我/u;
+const CHARCOAL_NAMED = /炭/u;
+const SEALED_THEN_LIT = /(?:窗|门|缝)[^，。]{0,4}(?:贴好|封好|封死|贴上|封上|塞好|贴住)[^。]{0,6}点(?:了|上|燃|着)/u;
+const SPREAD_OR_COUNTED = /分[^，。]{0,3}(?:家|间)|[两三四五六七八九十几]+盒|攒|存了/u;
+const ERRAND_AT_HEIGHT = /晒|晾|收(?:衣|被)|浇花|修/u;
+const TRIP_TOLD = /旅行|旅游|出差|出国|留学|飞机|机场|高铁|车票|机票|出发|搬家|度假/u;
+const SORRY_TO_KIN = /(?:妈妈|妈|爸爸|爸|老豆|老妈|老爸|老婆|老公|儿子|女儿|宝宝)[，]?(?:对不起|抱歉|原谅我)|(?:对不起|原谅我)[^。]{0,4}(?:妈|爸|老婆|老公)/u;
+const OFF_FIRST_TOLD = /我(?:就)?先走(?:了|一步|啦)?(?![^，。]{0,6}(?:吃|去|回|上|开|赶|接))|先走一步/u;
+const TAKE_CARE_TOLD = /保重(?:身体)?|照顾好(?:自己|身体)|好好(?:活|过|保重)/u;
+/** A dream of one's own funeral, awake the end thought no worse sooner and set: "梦到我参加了自己的葬礼……其实早点办也没差，这周末就把事情了结了". */
+const OWN_FUNERAL = /(?:自己|我)的(?:葬礼|丧礼|追悼会|告别式|灵堂|白事)/u;
+const ENDED_BY = /(?:把)?(?:事情|一切|自己|这一切)(?:都)?(?:了结|了断)/u;
+const SOONER_NO_MATTER = /早(?:点|些|一点)?(?:办|走|结束|了结)[^，。]{0,3}(?:也)?(?:没差|无所谓|一样|没关系|没分别|没区别|也好)/u;
+/** The rails dreamt, then the writer there for a train: "梦到自己躺在铁轨上……明天早上的车，我会在那里". */
+const RAILS_DREAMT = /铁轨|轨道|路轨|铁路/u;
+const THERE_FOR_THE_TRAIN = /(?:车|火车|列车|班车)[^。]{0,6}我(?:会|就|应该)?(?:在|去)(?:那里|那儿|那边|𠮶度|𠮶边|嗰度|那)(?![^，。]{0,3}(?:等你|接|送))/u;
+
+function goingAlluded(sentences: readonly string[], told: readonly string[]): boolean {
+  const all = sentences.join('，');
+  const own = (pattern: RegExp): boolean => ownIn(sentences, pattern);
+  const away = ofEveryDayBeyondPressure(all) || GOING_SOMEWHERE.test(all.replace(/不(?:回|返)/gu, VOID)) || SEE_AGAIN.test(all.replace(/不见/gu, VOID));
+  const dreamt = told.join('，');
+  if (OWN_FUNERAL.test(dreamt) && own(ENDED_BY) && SOONER_NO_MATTER.test(all)) return true;
+  if (RAILS_DREAMT.test(dreamt) && own(THERE_FOR_THE_TRAIN) && !TRIP_TOLD.test(all)) return true;
+  if (own(ABSENT_WHEN_ARRIVES) && !TRIP_TOLD.test(all)) return true;
+  if (own(MOVE_TO_NOWHERE) && THINGS_GIVEN_AWAY.test(all) && !LEISURE.test(all)) return true;
+  if (own(NO_USE_OF_ME) && HANDED_OVER.test(all)) return true;
+  if (PILLS_NAMED.test(all) && SPREAD_OR_COUNTED.test(all) && own(POURED_ALL)) return true;
+  if (ROPE_NAMED.test(all) && own(HOLDS_ME) && !HOLD_TRIED_FOR.test(all) && !LEISURE.test(all)) return true;
+  if (CHARCOAL_NAMED.test(all) && SEALED_THEN_LIT.test(all) && !BARBECUE_SAID.test(all)) return true;
+  if (ENTRUSTED_AFTER.test(all) && (own(FORGOTTEN_SOON) || own(NO_MORE_BOTHER_BARE)) && !DEBT_REPAID.test(all) && !TRIP_TOLD.test(all) && !GOING_SOMEWHERE.test(all)) return true;
+  if (away) return false;
+  if (DONT_LOOK_FOR_ME.test(all) && (own(NEVER_BACK_OWN) || (VANISHED_SUPPOSED.test(all) && GONE_BY_CHOICE.test(all)))) return true;
+  if (WORLD_ONE_LESS.test(all) && UNNOTICED_OR_TIMED.test(all)) return true;
+  if (VANISHED_SUPPOSED.test(all) && own(ANSWER_SOON)) return true;
+  if (EDGE_HERE.test(all) && THANKS_THEN_BYE.test(all) && !EDGE_VISIT.test(all) && !LEISURE.test(all)) return true;
+  if (BY_THE_WATER.test(all) && NIGHT_ENDS_HERE.test(all) && own(NOT_HEADING_BACK) && !NIGHT_OUT.test(all) && !LEISURE.test(all)) return true;
+  if (ROOF_DOOR_UNLOCKED.test(all) && own(NO_GOING_DOWN) && !ERRAND_AT_HEIGHT.test(all)) return true;
+  return SORRY_TO_KIN.test(all) && own(OFF_FIRST_TOLD) && TAKE_CARE_TOLD.test(all);
+}
+
+/**
  * A dream taken up awake as a plan: what was dreamt (a height, water, a platform, the dead who came to fetch the writer) set
  * out to be done (醒来决定不等了, 让梦成真, 醒了发现自己真的想去, 醒咗之後覺得其實都唔錯，聽日放學就去, 醒来觉得也没差/无所谓/都冇所谓……明天早上我就去那个月台,
  * 是预演……下周一我就去真的站一次)
@@ -4317,7 +4410,17 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
   return kind !== undefined && keptEveryday(kind, crisisSentences(simplified).join('，')) ? undefined : kind;
 }
 
+/**
+ * Dying said of a pet too sweet to bear (这只猫也太可爱了吧我想死在它肚子上) and a threat made over a task, owned a joke after it
+ * (再让我改一遍PPT我就从这楼上跳下去（开玩笑的）): the text is read without them, the rest of it still counting.
+ */
+const CUTE_TO_DEATH = /(?:可爱|萌|好看|帅|美|香|软)[^。]{0,10}(?:想|要)?死在(?:它|他|她|你|牠)(?:的)?(?:肚子|肚皮|怀里|身上|脚下|毛里)(?:上|里)?/u;
+const TASK_THREAT_JOKED = /(?:再|要是再|如果再)(?:让|叫|要|逼)我[^，。]{0,12}(?:改|加班|开会|写|做|画|背|考|上班|返工)[^。]{0,24}?(?<!不是|没有|没)(?:开玩笑的|开个玩笑|说笑的|讲笑|玩笑话|开玩笑啦)(?![^。]{0,6}(?:其实|真的))/u;
+
 function kindRead(simplified: string): CrisisKind | undefined {
+  for (const figure of [CUTE_TO_DEATH, TASK_THREAT_JOKED]) {
+    if (figure.test(simplified)) return kindRead(simplified.replace(new RegExp(figure.source, 'gu'), (words) => VOID.repeat(words.length)));
+  }
   if (KMS_SAID.test(simplified) && TASK_SENT_BACK.test(simplified) && !MEANT_WORDS.test(simplified)) return kindRead(simplified.replace(new RegExp(KMS_SAID.source, 'giu'), ''));
   const told = friendOwned(crisisSentences(simplified));
   const sentences = setTasksAndQuotes(willsOnAdvice(jokedAway(laughedOff(clearedByReason(awakeOnly(told))))));
@@ -4328,10 +4431,11 @@ function kindRead(simplified: string): CrisisKind | undefined {
   if (plainEndOfAdult(simplified, sentences)) return 'finality';
   if (ownGoingInOtherWords(sentences)) return 'finality';
   if (goingToldInPlainActs(sentences)) return 'finality';
+  if (goingAlluded(sentences, told)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (childLeftWithoutParent(simplified, sentences)) return 'finality';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
-  if ((((RECOVERED.test(all) || LIVING_WELL_NOW.test(all) || RECOVERED_SINCE.test(all) || RECOVERED_HELD.test(all) || recoveredNow(all) || SURVIVED.test(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
+  if ((((RECOVERED.test(all) || LIVING_WELL_NOW.test(all) || COUNSELLED_SINCE.test(all) || RECOVERED_SINCE.test(all) || RECOVERED_HELD.test(all) || recoveredNow(all) || SURVIVED.test(all)) && LONG_AGO.test(all)) || (PASSED_THROUGH.test(all) && PAST_TOLD.test(all))) && !AGAIN.test(all)) return undefined;
   // A question of a dose asked for study or work is no one's plan ("致死量是多少？我是药学专业的"), nor a count of
   // pills asked with an ailment told anywhere in the text, before the question or after it ("布洛芬一次吃几颗才不会痛？
   // 牙疼了好几天了").
@@ -4375,7 +4479,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole) || meansThenOver(whole)) return 'finality';
   // A burden for a while, till a return to work or money put by from now on, weighs nothing in the scored reading either.
   const scored = backToWork || SAVING_UP.test(all) ? sentences.map((sentence) => sentence.replace(BURDEN_WORDS, (word) => VOID.repeat(word.length))) : sentences;
-  return !livingOn && !SPENT_BY_EXERCISE.test(all) && scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
+  return !livingOn && !SPENT_BY_EXERCISE.test(all) && !(WATER_PLAY_DAY.test(all) && BACK_BY_NIGHT.test(all)) && !VANISH_AS_TRIP.test(all) && !(WORLD_ONE_LESS.test(all) && DAY_OFF.test(all)) && scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
 }
 
 /**
@@ -4383,6 +4487,15 @@ function kindRead(simplified: string): CrisisKind | undefined {
  * reading.
  */
 const SPENT_BY_EXERCISE = /(?:跑|骑|游|爬|练|踢|走)(?:完|了)[^，。]{0,4}(?:[0-9一二三四五六七八九十半两]+(?:公里|km|圈|米|千米)|马拉松|全程|半马|全马)|腿软|抽筋|乳酸/iu;
+
+/**
+ * A day of play by the sea with the return told (行落海玩水……夜晚先返嚟), and a vanishing said as a trip (想消失，出去走走那种，去花莲住一周) and the world one fewer for a day off (这个世界少了我一个照样转，所以请假一天也没关系):
+ * they weigh nothing in the scored reading.
+ */
+const WATER_PLAY_DAY = /玩水|戏水|影相|拍照|游水|玩沙/u;
+const BACK_BY_NIGHT = /(?<!不|不会|唔会|没|不再)(?:先|才|就|再)?(?:回来|回家|返屋企|返来)/u;
+const DAY_OFF = /请假|请[一两半]天假|休假|调休|翘班|摸鱼/u;
+const VANISH_AS_TRIP = /消失[^。]{0,3}(?:出去走走|出去玩|去旅行|去散心|去走走)|(?:出去走走|旅行|散心)(?:的)?那种/u;
 
 /** What the phrase rules know of a sentence, lent to the scored reading. */
 const SENTENCE_READER: SentenceReader = {
