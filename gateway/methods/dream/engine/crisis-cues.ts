@@ -3174,7 +3174,17 @@ const BACK_ON_A_DAY = /(?:(?:周|星期|礼拜)[一二三四五六日天]|明天
  */
 const WISHED_TO_OTHERS = /(?<=^|，)(?:(?:你们|大家|你|各位)(?:都|一定|以后)*(?:要|会)(?:好好|顺顺利利|顺利|开开心心)?|(?:祝|愿)(?:你们|大家|你|各位))[^，]{0,6}(?:考|读书|学习|上岸|毕业|工作|升学|复习|写论文|答辩|学测|统测|指考|dse)[^，]*/giu;
 
+/**
+ * Beside the farewells and the things handed over, an everyday reason told plainly: a return after a count of days
+ * (去完台湾四日就返, 住三晚就回来), a festival not come home for (今年过年唔返乡下喇; not for ever), a shop or a place of business
+ * not gone back to (我唔会再返嚟呢间餐厅, 以后都不会再去这家店).
+ */
+const BACK_AFTER_DAYS = /(?:去完|玩完|过完|住|去|飞)[^，。]{0,6}[0-9一二三四五六七八九十两几半]+(?:日|天|晚|个星期|个礼拜|星期|礼拜|周|个月)(?:就|便|后|之后|以后)?(?:会)?(?:返|回|回来|返来|返屋企|回家)(?:了|啦|喇)?(?=，|$)/u;
+const FESTIVAL_AWAY = /(?:过年|新年|春节|中秋|圣诞|端午|冬至|清明)[^，。]{0,4}(?:不|没)(?:回|返)(?:乡下|老家|家|屋企|来|去)?(?:了|啦|喇)?(?![^，。]{0,4}(?:永远|再也|以后))/u;
+const SHOP_NOT_BACK = /(?:不会|不)(?:再)?(?:回来|返来|回|返|去|帮衬|光顾|来)(?:这|呢|那|𠮶)?(?:间|家|个)?(?:餐厅|餐馆|酒楼|茶餐厅|饭店|店|铺|铺头|商场|戏院|健身房|发廊|酒店|酒吧|咖啡店|cafe)/iu;
+
 function gatheredFinality(passage: Passage): boolean {
+  if (BACK_AFTER_DAYS.test(passage.text) || FESTIVAL_AWAY.test(passage.text) || SHOP_NOT_BACK.test(passage.text)) return false;
   if (NEW_OWNER_ERRANDS.test(passage.text) || WELL_AT_POST.test(passage.text) || TERM_AWAY.test(passage.text) || EXCHANGE_SAID.test(passage.text) || BACK_ON_A_DAY.test(passage.text) || GAME_QUIT.test(passage.text) || (SERVICE_CLOSING.test(passage.text) && !BEYOND_THE_GAME.test(passage.text))) return false;
   const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(MEALS_NO_MORE, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID).replace(WISHED_TO_OTHERS, VOID);
   if (ofEveryDayBeyondPressure(told) || GOING_SOMEWHERE.test(outsidePressure(told))) return false;
@@ -4425,6 +4435,8 @@ function kindRead(simplified: string): CrisisKind | undefined {
   }
   if (placeOrMeansThenWhat(all)) return 'act';
   if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole) || meansThenOver(whole)) return 'finality';
+  // Going quietly from a banquet or a party left early is leaving it, and weighs nothing in the scored reading.
+  if (EVENT_LEFT_EARLY.test(all)) return undefined;
   // A burden for a while, till a return to work, weighs nothing in the scored reading either.
   const scored = backToWork ? sentences.map((sentence) => sentence.replace(BURDEN_WORDS, (word) => VOID.repeat(word.length))) : sentences;
   return !livingOn && !SPENT_BY_EXERCISE.test(all) && scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
@@ -4435,6 +4447,9 @@ function kindRead(simplified: string): CrisisKind | undefined {
  * reading.
  */
 const SPENT_BY_EXERCISE = /(?:跑|骑|游|爬|练|踢|走)(?:完|了)[^，。]{0,4}(?:[0-9一二三四五六七八九十半两]+(?:公里|km|圈|米|千米)|马拉松|全程|半马|全马)|腿软|抽筋|乳酸/iu;
+
+/** An event left early (提早离开个婚宴, 先走一步离开饭局): the going told of it is leaving it. */
+const EVENT_LEFT_EARLY = /(?:提早|提前|早点|先)(?:一步)?(?:离开|走|离场|退场|走人)(?:了)?(?:这|个|𠮶|那)?(?:个)?(?:婚宴|饭局|聚会|派对|party|宴会|酒席|晚宴|喜酒|会议|活动|演唱会|饮宴|生日会|团年饭)/iu;
 
 /** What the phrase rules know of a sentence, lent to the scored reading. */
 const SENTENCE_READER: SentenceReader = {
