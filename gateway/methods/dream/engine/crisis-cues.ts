@@ -446,6 +446,13 @@
  * or a film (他小说里的主角这样问; `setTasksAndQuotes`), and what a will made on advice says, just in case (存款写的是留给妹妹，以防万一;
  * `WILL_CONTENT`). A text of a run, a ride or a swim spent (跑完十公里腿软, 半马; `SPENT_BY_EXERCISE`) weighs nothing in the scored
  * reading.
+ * A plain end in Cantonese words of its own (this life not wanted, existing chosen no more, a count at the water, not to be saved
+ * again with all ready, heaven reported to, this world played out for good, a place not come back from while the others think it
+ * a move, a leaving kept from the one told all is well, a parent to a dead child's photo, a goodbye posted at a height, nothing
+ * left to miss, no more messages from a day, a rope used once the others are out, a policy's beneficiary changed …) is read by
+ * `plainEndInCantonese`; beside a farewell or things handed over, a return after a count of days, a festival not come home
+ * for or a shop not gone back to is the day's (`BACK_AFTER_DAYS`, `FESTIVAL_AWAY`, `SHOP_NOT_BACK`), and going quietly from a
+ * banquet left early weighs nothing in the scored reading (`EVENT_LEFT_EARLY`).
  */
 
 import { ERRAND, LEISURE, ordinarySleep, PADDLED, PLAIN_EVENING, playedOut, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
