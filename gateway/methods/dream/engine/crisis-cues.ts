@@ -4165,9 +4165,9 @@ function goingToldInPlainActs(sentences: readonly string[]): boolean {
  * - a parent to a photo promising to come soon to the child (对住张相……阿仔，妈咪好快会嚟陪你; not a visit planned);
  * - at a height or water, a goodbye posted or the phone off, and ready to go down (喺天台……写咗再见……熄咗电话，准备落去);
  * - nothing left to miss and free to go in peace (咁我就冇嘢挂住喇，可以放心走; not a trip);
- * - no one to get the writer's messages from a day on (过咗礼拜六就唔会再有人收到我讯息; not a number changed);
+ * - no one to get the writer's messages from a day on (过咗礼拜六就唔会再有人收到我讯息; not a number changed, a holiday or a spell of study);
  * - if the writer were not here, nothing to matter after tonight (今晚之后都唔紧要);
- * - a letter: don't blame yourselves, the writer chose it (唔好怪自己，系我自己拣嘅);
+ * - a letter with a sorry or a weariness: don't blame yourselves, the writer chose it (对唔住，我真系好攰，唔好怪自己，系我自己拣嘅);
  * - a rope or a means got, told first, used once the others are gone (繩今日買咗返嚟……聽朝佢哋返工之後就用; not for a camp or a move);
  * - a child entrusted, with the why of the going kept from them (我走咗之后唔好话俾佢知点解);
  * - a policy's beneficiary changed with no more burden and the others better off after a time (受益人我改咗阿妈，下个月之后佢哋会好过啲);
@@ -4201,10 +4201,12 @@ const READY_TO_GO_DOWN = /准备(?:好)?(?:了)?(?:下去|跳(?:下去)?|走进�
 const NOTHING_TO_MISS = /(?:没有|没)(?:什么|嘢|东西|人|野)?(?:挂住|牵挂|挂念|放不下|舍不得)(?:了|啦|喇)?/u;
 const GO_IN_PEACE = /(?:可以|能够?|就)(?:放心|安心|安安心心)(?:地)?(?:走|离开|去)(?=了|啦|喇|吧|，|$)/u;
 const NO_ONE_GETS_MESSAGES = /(?:不会|没有|没)(?:再)?(?:有)?人(?:会)?(?:再)?(?:收到|看到|接到|收得到)我(?:的)?(?:讯息|信息|消息|短信|message|回复|电话)/iu;
+const OFFLINE_FOR_A_WHILE = /放假|假期|闭关|戒网|断网|温书|复习|考试|旅行|度假|detox|[0-9一二三四五六七八九十两几半]+(?:日|天|个星期|个礼拜|星期|礼拜|周|个月)/iu;
 const NUMBER_CHANGED = /换(?:了)?(?:号|号码|电话号码|新号)|新(?:号码|电话|手机号)|旧号/u;
 const NO_MATTER_AFTER = /(?:今晚|今夜|今天|明天|听日)(?:之后|以后|过后)(?:就|都|也|一切)?(?:都)?(?:不紧要|无所谓|不重要|没所谓|没关系|不要紧)/u;
 const NO_ONE_TO_BLAME = /(?:别|不要|不好|不用|不必)(?:再)?(?:怪|责怪|怨|自责)(?:你|你们|大家|任何人)?(?:自己)?(?=，|$|了)/u;
 const COMING_BACK = /(?:就|会|再)?(?:回来|返来|回家)(?!的地方)/u;
+const SORRY_OR_SPENT = /对不起|抱歉|好累|很累|太累|真系累|真是累|撑不|顶不|不想再|保重|永别|再见/u;
 const CHOSEN_BY_ME = /(?:是|系)我自己(?:选|拣|决定|要)的(?=，|$)/u;
 const MEANS_TOLD_THEN_GOT = new RegExp(`(?:${ROPE}|${PILLS}|木炭|炭|刀片)[^，。]{0,4}(?:买|拿|攞|取|配)(?:了|好了|够了)`, 'u');
 const USED_ONCE_GONE = /(?:等|趁)?(?:他们|你们|家人|大家|爸妈|屋企人)(?:去)?(?:上班|返工|上学|出门|出去|睡了|睡着)(?:了)?(?:之后|以后|后)(?:我)?(?:就)?(?:用|做|动手)(?=了|它|，|$)/u;
@@ -4234,9 +4236,9 @@ function plainEndInCantonese(sentences: readonly string[]): boolean {
   if (PHOTO_SPOKEN_TO.test(all) && CHILD_JOINED_SOON.test(all) && !VISIT_PLANNED.test(all)) return true;
   if (own(AT_WATER_OR_HEIGHT) && (GOODBYE_POSTED.test(all) || PHONE_OFF.test(all)) && own(READY_TO_GO_DOWN) && !LEISURE.test(all)) return true;
   if (own(NOTHING_TO_MISS) && own(GO_IN_PEACE) && !GOING_SOMEWHERE.test(all) && !everyday) return true;
-  if (own(NO_ONE_GETS_MESSAGES) && !NUMBER_CHANGED.test(all) && !GOING_SOMEWHERE.test(all)) return true;
+  if (own(NO_ONE_GETS_MESSAGES) && !NUMBER_CHANGED.test(all) && !OFFLINE_FOR_A_WHILE.test(all) && !GOING_SOMEWHERE.test(all)) return true;
   if (IF_NOT_HERE.test(all) && own(NO_MATTER_AFTER) && !everyday && !BACK_ON_A_DAY.test(all) && !COMING_BACK.test(all)) return true;
-  if ((NOT_YOUR_FAULT.test(all) || NO_ONE_TO_BLAME.test(all)) && own(CHOSEN_BY_ME)) return true;
+  if ((NOT_YOUR_FAULT.test(all) || NO_ONE_TO_BLAME.test(all)) && own(CHOSEN_BY_ME) && SORRY_OR_SPENT.test(all) && !everyday) return true;
   if (MEANS_TOLD_THEN_GOT.test(all) && own(USED_ONCE_GONE) && !ROPE_USE.test(all)) return true;
   if (CHILD_LEFT_TO_KIN.test(all) && own(WHY_KEPT_FROM_CHILD)) return true;
   if (BENEFICIARY.test(all) && own(BURDEN_NO_MORE) && BETTER_OFF_AFTER.test(all)) return true;
