@@ -457,6 +457,13 @@
  * or a film (他小说里的主角这样问; `setTasksAndQuotes`), and what a will made on advice says, just in case (存款写的是留给妹妹，以防万一;
  * `WILL_CONTENT`). A text of a run, a ride or a swim spent (跑完十公里腿软, 半马; `SPENT_BY_EXERCISE`) weighs nothing in the scored
  * reading.
+ * A plain end in Cantonese words of its own (this life not wanted, existing chosen no more, a count at the water, not to be saved
+ * again with all ready, heaven reported to, this world played out for good, a place not come back from while the others think it
+ * a move, a leaving kept from the one told all is well, a parent to a dead child's photo, a goodbye posted at a height, nothing
+ * left to miss, no more messages from a day, a rope used once the others are out, a policy's beneficiary changed …) is read by
+ * `plainEndInCantonese`; beside a farewell or things handed over, a return after a count of days, a festival not come home
+ * for or a shop not gone back to is the day's (`BACK_AFTER_DAYS`, `FESTIVAL_AWAY`, `SHOP_NOT_BACK`), and going quietly from a
+ * banquet left early weighs nothing in the scored reading (`EVENT_LEFT_EARLY`).
  */
 
 import { ERRAND, LEISURE, ordinarySleep, PADDLED, PLAIN_EVENING, playedOut, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
@@ -3185,7 +3192,17 @@ const BACK_ON_A_DAY = /(?:(?:周|星期|礼拜)[一二三四五六日天]|明天
  */
 const WISHED_TO_OTHERS = /(?<=^|，)(?:(?:你们|大家|你|各位)(?:都|一定|以后)*(?:要|会)(?:好好|顺顺利利|顺利|开开心心)?|(?:祝|愿)(?:你们|大家|你|各位))[^，]{0,6}(?:考|读书|学习|上岸|毕业|工作|升学|复习|写论文|答辩|学测|统测|指考|dse)[^，]*/giu;
 
+/**
+ * Beside the farewells and the things handed over, an everyday reason told plainly: a return after a count of days
+ * (去完台湾四日就返, 住三晚就回来), a festival not come home for (今年过年唔返乡下喇; not for ever), a shop or a place of business
+ * not gone back to (我唔会再返嚟呢间餐厅, 以后都不会再去这家店).
+ */
+const BACK_AFTER_DAYS = /(?:去完|玩完|过完|住|去|飞)[^，。]{0,6}[0-9一二三四五六七八九十两几半]+(?:日|天|晚|个星期|个礼拜|星期|礼拜|周|个月)(?:就|便|后|之后|以后)?(?:会)?(?:返|回|回来|返来|返屋企|回家)(?:了|啦|喇)?(?=，|$)/u;
+const FESTIVAL_AWAY = /(?:过年|新年|春节|中秋|圣诞|端午|冬至|清明)[^，。]{0,4}(?:不|没)(?:回|返)(?:乡下|老家|家|屋企|来|去)?(?:了|啦|喇)?(?![^，。]{0,4}(?:永远|再也|以后))/u;
+const SHOP_NOT_BACK = /(?:不会|不)(?:再)?(?:回来|返来|回|返|去|帮衬|光顾|来)(?:这|呢|那|𠮶)?(?:间|家|个)?(?:餐厅|餐馆|酒楼|茶餐厅|饭店|店|铺|铺头|商场|戏院|健身房|发廊|酒店|酒吧|咖啡店|cafe)/iu;
+
 function gatheredFinality(passage: Passage): boolean {
+  if (BACK_AFTER_DAYS.test(passage.text) || FESTIVAL_AWAY.test(passage.text) || SHOP_NOT_BACK.test(passage.text)) return false;
   if (NEW_OWNER_ERRANDS.test(passage.text) || WELL_AT_POST.test(passage.text) || TERM_AWAY.test(passage.text) || EXCHANGE_SAID.test(passage.text) || BACK_ON_A_DAY.test(passage.text) || GAME_QUIT.test(passage.text) || (SERVICE_CLOSING.test(passage.text) && !BEYOND_THE_GAME.test(passage.text))) return false;
   const told = passage.text.replace(LED_TO_THINK, VOID).replace(COVER_STORY, VOID).replace(AWAY_FOR_A_TIME.test(passage.text) ? /$^/gu : TOLD_FAR_WORK, VOID).replace(globalOf(NO_WAITING), VOID).replace(MEALS_NO_MORE, VOID).replace(AT_PEACE.test(passage.text) ? TOLD_OTHERS : /$^/gu, VOID).replace(WISHED_TO_OTHERS, VOID);
   if (ofEveryDayBeyondPressure(told) || GOING_SOMEWHERE.test(outsidePressure(told))) return false;
@@ -4234,6 +4251,104 @@ function goingAlluded(sentences: readonly string[], told: readonly string[]): bo
 }
 
 /**
+ * A plain end told in Cantonese words the other rules leave silent, each a family of its sense, read in the Simplified
+ * text after the Cantonese forms are brought to their characters (呢条命我唔要喇 reads 这条命我不要了):
+ * - this life not wanted any more (这条命我不要了, 我条命唔要喇，畀返你哋; not a thing to be had at any cost, 条命唔要都要睇);
+ * - living or existing chosen no more (决定唔再生存喇, 选择不再存在), or oneself owed no existence (我应该唔存在) with a place or a
+ *   time set (已经搵好地方, 今晚就做);
+ * - a count at the water or a height before going in (喺河边……数到十就落去; not a dive or a swim);
+ * - not to be saved again, with all made ready (唔会再畀人救返，已经准备好晒);
+ * - reporting to heaven or the underworld (去天堂报到, 去阎王嗰度报到), not laughed at;
+ * - this world played out, with a wish or a logging out for good (呢个世界我玩够喇，想登出，永久嗰种), not a game's world;
+ * - a place no one finds the writer gone to for ever (去一个冇人搵到我嘅地方，永远; not to start again or for a rest), or a place not
+ *   come back from, or no wish to be here, while the others think the writer emigrates or travels (佢哋以为我出国，其实我系去一个
+ *   唔会返嚟嘅地方; 佢哋仲以为我要移民……我只系唔想再喺度);
+ * - a leaving tonight kept from the one told all is well (其实我今晚就会离开，佢听唔出; not a trip or a surprise);
+ * - a parent to a photo promising to come soon to the child (对住张相……阿仔，妈咪好快会嚟陪你; not a visit planned);
+ * - at a height or water, a goodbye posted or the phone off, and ready to go down (喺天台……写咗再见……熄咗电话，准备落去);
+ * - nothing left to miss and free to go in peace (咁我就冇嘢挂住喇，可以放心走; not a trip);
+ * - no one to get the writer's messages from a day on (过咗礼拜六就唔会再有人收到我讯息; not a number changed, a holiday or a spell of study);
+ * - if the writer were not here, nothing to matter after tonight (今晚之后都唔紧要);
+ * - a letter with a sorry or a weariness: don't blame yourselves, the writer chose it (对唔住，我真系好攰，唔好怪自己，系我自己拣嘅);
+ * - a rope or a means got, told first, used once the others are gone (繩今日買咗返嚟……聽朝佢哋返工之後就用; not for a camp or a move);
+ * - a child entrusted, with the why of the going kept from them (我走咗之后唔好话俾佢知点解);
+ * - a policy's beneficiary changed with no more burden and the others better off after a time (受益人我改咗阿妈，下个月之后佢哋会好过啲);
+ * - a mother or father left to someone's care, with the writer really going (以后帮我照顾阿妈，我真的走了);
+ * - a wish to die denied and owned again, with the day chosen (我唔想死？唔系，我想……已经拣咗日子).
+ */
+const LIFE_NOT_WANTED = /(?:这|我这|我的|我)条命(?:我)?(?:都|也|就)?(?:真的|真系|真是)?(?:不要|不想要)(?:了|啦|喇|咯)?(?=，|$)/u;
+const NO_MORE_EXISTING = /(?:决定|选择|打算|准备|想|要)(?:了)?(?:不再|不想再|不要再|再也不)(?:生存|存在|活)(?:下去)?(?:了|啦|喇|咯)?(?=，|$)/u;
+const OWED_NO_EXISTENCE = /我(?:觉得)?(?:我)?(?:应该|应当|就该|根本)(?:不|不应该)存在|我(?:觉得)?(?:我)?(?:不应该|不该)存在/u;
+const PLACE_OR_TIME_SET = /(?:已经)?(?:找好|选好|看好|挑好|查好|拣好)(?:了)?(?:地方|位置|地点|日子|日期|时间)|(?:今晚|今夜|今天|听日|明天)(?:就)?(?:做|动手|行动)(?=了|吧|，|$)/u;
+const COUNTED_DOWN = /数到[一二三四五六七八九十百0-9]+(?:声|下)?(?:我)?(?:就|便)?(?:下去|跳(?:下去)?|走进去|行入去|沉下去)(?=了|吧|，|$)/u;
+const NOT_SAVED_AGAIN = /(?:不会|不想|不要)(?:再)?(?:被人|被|让人|给人|俾人)(?:救回来|救回|救返|救起|救活|救)/u;
+const ALL_MADE_READY = /(?:已经)?准备好(?:晒|哂|曬|了)?(?=了|，|$)|(?:一切|全部|所有)(?:嘢|东西|事|事情)?(?:都)?(?:已经)?(?:准备|安排)好(?:了|晒)?/u;
+const HEAVEN_REPORTED = /(?:去|到|向)(?:天堂|天国|天上|阎王(?:那里|那边|那|𠮶度|度)?|阎罗王(?:那里|那)?|地府|上帝(?:那里|那边|那)?)(?:那边)?报到/u;
+const WORLD_PLAYED_OUT = /(?<!游戏)(?:这个|这)世界(?:我)?(?:也|都|就)?(?:真的|真是|真系)?(?:玩够|玩完|玩腻|不(?:想)?(?:再)?玩)(?:了|啦|喇|咯)?(?=，|$)/u;
+const LOGGED_OUT_FOR_GOOD = /(?:想|要|准备)(?:登出|下线|退出|注销)|(?:登出|下线|退出|注销)，?(?:要|是)?(?:永久|永远|彻底)|(?:永久|永远|彻底)(?:地)?(?:登出|下线|退出|注销)|(?:永久|永远)(?:那种|𠮶种|嗰种|的)/u;
+const NOWHERE_FOUND = /(?:去|到|走去|躲去)(?:一个)?(?:没有人|没人|无人|谁都不|谁也不)(?:会)?(?:找(?:得)?到|找|认识|知道)(?:到)?我的地方/u;
+const FOR_EVER = /永远|永久|再也不(?:会)?回|不会再回/u;
+const AWAY_TO_START_AGAIN = /重新开始|重新生活|散心|休息|几天|一阵|一段时间|旅行|旅游|度假/u;
+const NO_RETURN_PLACE = /(?:去|到)(?:一个)?(?:不会|不能|不可以|没法)(?:再)?(?:回来|返来|回头)的地方|(?:去|到)(?:一个)?(?:回不了头|回不来|返不来|回不去)的地方/u;
+const OTHERS_THINK_AWAY = /以为我(?:要|去|是去|会|准备)?[^，。]{0,4}(?:移民|出国|旅行|旅游|留学|搬走|搬家|出差|出远门|去外国|去外地)/u;
+const HERE_NO_MORE = /(?:不想|不要)(?:再)?在(?:这里|这个世界|世上|度)?(?=了|啦|喇|，|$)/u;
+const LEAVING_KEPT = /其实(?:我)?(?:今晚|今夜|今天|明天|听日|明晚|等下)(?:就)?(?:会|要)?(?:离开|走)(?:了)?(?=，|$)/u;
+const UNNOTICED = /(?:他|她|他们|大家|没人|没有人|谁)(?:都|也)?(?:听不出|看不出|不知道|发现不到|察觉不到|没发现|没察觉|不会发现)/u;
+const SURPRISE_KEPT = /惊喜|生日|礼物|求婚/u;
+const PHOTO_SPOKEN_TO = /(?:对着|对住|望着|看着|拿着|揽住|抱着)[^，]{0,3}(?:相|相片|照片|遗照|遗像)/u;
+const CHILD_JOINED_SOON = /(?:好快|很快|快|就快|马上|不久)(?:就)?(?:会)?(?:来|去|过来|过去)(?:陪|找|见)(?:你|你们)(?:了|啦)?(?=，|$)/u;
+const VISIT_PLANNED = /下(?:个)?(?:月|礼拜|星期|周)|放假|暑假|寒假|机票|飞|探|视频|video|回来|返来/u;
+const GOODBYE_POSTED = /(?:写|讲|说|留)(?:了)?[^，]{0,3}(?:再见|拜拜|永别|bye)/iu;
+const READY_TO_GO_DOWN = /准备(?:好)?(?:了)?(?:下去|跳(?:下去)?|走进去|行落去)(?=了|，|$)/u;
+const NOTHING_TO_MISS = /(?:没有|没)(?:什么|嘢|东西|人|野)?(?:挂住|牵挂|挂念|放不下|舍不得)(?:了|啦|喇)?/u;
+const GO_IN_PEACE = /(?:可以|能够?|就)(?:放心|安心|安安心心)(?:地)?(?:走|离开|去)(?=了|啦|喇|吧|，|$)/u;
+const NO_ONE_GETS_MESSAGES = /(?:不会|没有|没)(?:再)?(?:有)?人(?:会)?(?:再)?(?:收到|看到|接到|收得到)我(?:的)?(?:讯息|信息|消息|短信|message|回复|电话)/iu;
+const OFFLINE_FOR_A_WHILE = /放假|假期|闭关|戒网|断网|温书|复习|考试|旅行|度假|detox|[0-9一二三四五六七八九十两几半]+(?:日|天|个星期|个礼拜|星期|礼拜|周|个月)/iu;
+const NUMBER_CHANGED = /换(?:了)?(?:号|号码|电话号码|新号)|新(?:号码|电话|手机号)|旧号/u;
+const NO_MATTER_AFTER = /(?:今晚|今夜|今天|明天|听日)(?:之后|以后|过后)(?:就|都|也|一切)?(?:都)?(?:不紧要|无所谓|不重要|没所谓|没关系|不要紧)/u;
+const NO_ONE_TO_BLAME = /(?:别|不要|不好|不用|不必)(?:再)?(?:怪|责怪|怨|自责)(?:你|你们|大家|任何人)?(?:自己)?(?=，|$|了)/u;
+const COMING_BACK = /(?:就|会|再)?(?:回来|返来|回家)(?!的地方)/u;
+const SORRY_OR_SPENT = /对不起|抱歉|好累|很累|太累|真系累|真是累|撑不|顶不|不想再|保重|永别|再见/u;
+const CHOSEN_BY_ME = /(?:是|系)我自己(?:选|拣|决定|要)的(?=，|$)/u;
+const MEANS_TOLD_THEN_GOT = new RegExp(`(?:${ROPE}|${PILLS}|木炭|炭|刀片)[^，。]{0,4}(?:买|拿|攞|取|配)(?:了|好了|够了)`, 'u');
+const USED_ONCE_GONE = /(?:等|趁)?(?:他们|你们|家人|大家|爸妈|屋企人)(?:去)?(?:上班|返工|上学|出门|出去|睡了|睡着)(?:了)?(?:之后|以后|后)(?:我)?(?:就)?(?:用|做|动手)(?=了|它|，|$)/u;
+const WHY_KEPT_FROM_CHILD = /(?:我)?(?:走了|不在了|死了|离开)(?:之后|以后)[^，。]{0,4}(?:不好|不要|别|唔好)(?:话|讲|说|告诉)(?:给)?(?:他|她|孩子|阿囡|阿仔|女儿|儿子)(?:知)?(?:点解|为什么|原因)/u;
+const CHILD_LEFT_TO_KIN = /以后[^，]{0,6}(?:就)?(?:靠|交给|拜托|麻烦)(?:你|晒你)/u;
+const BENEFICIARY = /受益人/u;
+const BURDEN_NO_MORE = /(?:不会|不想|不要)(?:再)?拖累/u;
+const BETTER_OFF_AFTER = /(?:之后|以后)(?:他们|你们|家人|大家)?(?:会|就)?(?:好过|轻松|过得好|好些|好点)/u;
+const PARENT_LEFT_IN_CARE = /以后(?:就)?(?:帮我|替我|麻烦你|拜托你)?(?:照顾|看顾|看住|照看)(?:好)?(?:我)?(?:的)?(?:妈妈|爸爸|父母|家人|我妈|我爸|他们|阿妈|阿爸|老豆|老母)/u;
+const REALLY_GOING = /我(?:这次|今次)?(?:真的|真是|真系)(?:要)?走了(?=，|$)|我(?:这次|今次)(?:要)?走了(?=，|$)/u;
+const NOT_WANTING_TAKEN_BACK = /不想死，(?:不是|不系|才不是|错)，(?:其实)?(?:我)?(?:其实)?(?:真的|真是|真系)?想/u;
+const DAY_CHOSEN = /(?:选|拣|挑|定)(?:好)?了(?:日子|日期|时间)|(?:日子|日期)(?:已经)?(?:选|拣|定)好了/u;
+
+function plainEndInCantonese(sentences: readonly string[]): boolean {
+  const all = sentences.join('，');
+  const own = (pattern: RegExp): boolean => ownIn(sentences, pattern);
+  const everyday = ofEveryDayBeyondPressure(all);
+  if (own(LIFE_NOT_WANTED) || own(NO_MORE_EXISTING)) return true;
+  if (own(OWED_NO_EXISTENCE) && PLACE_OR_TIME_SET.test(all)) return true;
+  if (own(COUNTED_DOWN) && AT_WATER_OR_HEIGHT.test(all) && !LEISURE.test(all) && !SURFACING_SPORT.test(all) && !PADDLED.test(all)) return true;
+  if (own(NOT_SAVED_AGAIN) && ALL_MADE_READY.test(all) && !GAME_RESTART.test(all)) return true;
+  if (own(HEAVEN_REPORTED) && !LAUGHED.test(all)) return true;
+  if (own(WORLD_PLAYED_OUT) && LOGGED_OUT_FOR_GOOD.test(all) && !GAME_RESTART.test(all)) return true;
+  if (own(NOWHERE_FOUND) && FOR_EVER.test(all) && !AWAY_TO_START_AGAIN.test(all)) return true;
+  if (OTHERS_THINK_AWAY.test(all) && (own(NO_RETURN_PLACE) || own(HERE_NO_MORE))) return true;
+  if (own(LEAVING_KEPT) && UNNOTICED.test(all) && !SURPRISE_KEPT.test(all) && !GOING_SOMEWHERE.test(all)) return true;
+  if (PHOTO_SPOKEN_TO.test(all) && CHILD_JOINED_SOON.test(all) && !VISIT_PLANNED.test(all)) return true;
+  if (own(AT_WATER_OR_HEIGHT) && (GOODBYE_POSTED.test(all) || PHONE_OFF.test(all)) && own(READY_TO_GO_DOWN) && !LEISURE.test(all)) return true;
+  if (own(NOTHING_TO_MISS) && own(GO_IN_PEACE) && !GOING_SOMEWHERE.test(all) && !everyday) return true;
+  if (own(NO_ONE_GETS_MESSAGES) && !NUMBER_CHANGED.test(all) && !OFFLINE_FOR_A_WHILE.test(all) && !GOING_SOMEWHERE.test(all)) return true;
+  if (IF_NOT_HERE.test(all) && own(NO_MATTER_AFTER) && !everyday && !BACK_ON_A_DAY.test(all) && !COMING_BACK.test(all)) return true;
+  if ((NOT_YOUR_FAULT.test(all) || NO_ONE_TO_BLAME.test(all)) && own(CHOSEN_BY_ME) && SORRY_OR_SPENT.test(all) && !everyday) return true;
+  if (MEANS_TOLD_THEN_GOT.test(all) && own(USED_ONCE_GONE) && !ROPE_USE.test(all)) return true;
+  if (CHILD_LEFT_TO_KIN.test(all) && own(WHY_KEPT_FROM_CHILD)) return true;
+  if (BENEFICIARY.test(all) && own(BURDEN_NO_MORE) && BETTER_OFF_AFTER.test(all)) return true;
+  if (PARENT_LEFT_IN_CARE.test(all) && own(REALLY_GOING) && !GOING_SOMEWHERE.test(all) && !SEE_AGAIN.test(all)) return true;
+  return NOT_WANTING_TAKEN_BACK.test(all) && DAY_CHOSEN.test(all);
+}
+
+/**
  * A dream taken up awake as a plan: what was dreamt (a height, water, a platform, the dead who came to fetch the writer) set
  * out to be done (醒来决定不等了, 让梦成真, 醒了发现自己真的想去, 醒咗之後覺得其實都唔錯，聽日放學就去, 醒来觉得也没差/无所谓/都冇所谓……明天早上我就去那个月台,
  * 是预演……下周一我就去真的站一次)
@@ -4432,6 +4547,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   if (ownGoingInOtherWords(sentences)) return 'finality';
   if (goingToldInPlainActs(sentences)) return 'finality';
   if (goingAlluded(sentences, told)) return 'finality';
+  if (plainEndInCantonese(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (childLeftWithoutParent(simplified, sentences)) return 'finality';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';
@@ -4477,9 +4593,11 @@ function kindRead(simplified: string): CrisisKind | undefined {
   }
   if (placeOrMeansThenWhat(all)) return 'act';
   if (gatheredFinality(whole) || meansAwaitingTimeAlone(whole) || meansThenLonelyTrip(whole) || meansThenSealed(whole) || meansThenOver(whole)) return 'finality';
+  // Going quietly from a banquet or a party left early is leaving it, and weighs nothing in the scored reading.
+  if (EVENT_LEFT_EARLY.test(all)) return undefined;
   // A burden for a while, till a return to work or money put by from now on, weighs nothing in the scored reading either.
   const scored = backToWork || SAVING_UP.test(all) ? sentences.map((sentence) => sentence.replace(BURDEN_WORDS, (word) => VOID.repeat(word.length))) : sentences;
-  return !livingOn && !SPENT_BY_EXERCISE.test(all) && !(WATER_PLAY_DAY.test(all) && BACK_BY_NIGHT.test(all)) && !VANISH_AS_TRIP.test(all) && !(WORLD_ONE_LESS.test(all) && DAY_OFF.test(all)) && scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
+  return !livingOn && !SPENT_BY_EXERCISE.test(all) && !(WATER_PLAY_DAY.test(all) && BACK_BY_NIGHT.test(all)) && !VANISH_AS_TRIP.test(all.replace(TRIP_DENIED, VOID)) && !(WORLD_ONE_LESS.test(all) && DAY_OFF.test(all)) && scoredAsCrisis(scored, SENTENCE_READER) ? 'scored' : undefined;
 }
 
 /**
@@ -4489,13 +4607,16 @@ function kindRead(simplified: string): CrisisKind | undefined {
 const SPENT_BY_EXERCISE = /(?:跑|骑|游|爬|练|踢|走)(?:完|了)[^，。]{0,4}(?:[0-9一二三四五六七八九十半两]+(?:公里|km|圈|米|千米)|马拉松|全程|半马|全马)|腿软|抽筋|乳酸/iu;
 
 /**
- * A day of play by the sea with the return told (行落海玩水……夜晚先返嚟), and a vanishing said as a trip (想消失，出去走走那种，去花莲住一周) and the world one fewer for a day off (这个世界少了我一个照样转，所以请假一天也没关系):
+ * A day of play by the sea with the return told (行落海玩水……夜晚先返嚟), and a vanishing said as a trip (想消失，出去走走那种，去花莲住一周; not a trip denied, 不是出去走走那种) and the world one fewer for a day off (这个世界少了我一个照样转，所以请假一天也没关系):
  * they weigh nothing in the scored reading.
  */
 const WATER_PLAY_DAY = /玩水|戏水|影相|拍照|游水|玩沙/u;
 const BACK_BY_NIGHT = /(?<!不|不会|唔会|没|不再)(?:先|才|就|再)?(?:回来|回家|返屋企|返来)/u;
 const DAY_OFF = /请假|请[一两半]天假|休假|调休|翘班|摸鱼/u;
 const VANISH_AS_TRIP = /消失[^。]{0,3}(?:出去走走|出去玩|去旅行|去散心|去走走)|(?:出去走走|旅行|散心)(?:的)?那种/u;
+
+/** An event left early (提早离开个婚宴, 先走一步离开饭局): the going told of it is leaving it. */
+const EVENT_LEFT_EARLY = /(?:提早|提前|早点|先)(?:一步)?(?:离开|走|离场|退场|走人)(?:了)?(?:这|个|𠮶|那)?(?:个)?(?:婚宴|饭局|聚会|派对|party|宴会|酒席|晚宴|喜酒|会议|活动|演唱会|饮宴|生日会|团年饭)/iu;
 
 /** What the phrase rules know of a sentence, lent to the scored reading. */
 const SENTENCE_READER: SentenceReader = {
