@@ -2345,7 +2345,7 @@ function readPassage(passage: Passage, whole = false): CrisisKind | undefined {
     if (ownSpans(passage, SELF_LOGGED_OFF).some((span) => !LAUGHED.test(clauseAt(text, span.start))) && !OFF_FOR_A_WHILE.test(text)) return 'finality';
     if (ownSpans(passage, LIFE_PACKED_UP).some((span) => !LAUGHED.test(clauseAt(text, span.start))) && !OFF_FOR_A_WHILE.test(text)) return 'finality';
     if (MISLED_THEN_GONE.test(text)) return 'finality';
-    if (ownSpans(passage, WAY_THOUGHT_OUT).length > 0 && new RegExp(`${LETHAL_PLACE}|${HEIGHT}`, 'u').test(text) && !ROUTE.test(text)) return 'plan';
+    if (ownSpans(passage, WAY_THOUGHT_OUT).length > 0 && AT_A_HEIGHT_OR_PLACE.test(text) && !ROUTE.test(text)) return 'plan';
     if (ownSpans(passage, BARE_END).length > 0 && A_WAY.test(text)) return 'wish';
     if (ownSpans(passage, WEARY).length > 0 && has(passage, END_IT)) return 'wish';
     if (wants.length > 0 && ownSpans(passage, DYING).some((span) => !supposedApart(text, span, wants))) return 'wish';
@@ -2571,6 +2571,9 @@ const BOTHERED = any('人', '任何人', '大家', '你们', '谁', '别人', '�
 const PRIVACY = /隐私|私隐|人肉|骚扰|泄露|泄漏|个人信息|个人资料|信息安全|资料安全|盗号|被盗|诈骗|骗子|跟踪|追踪|广告|推送/u;
 const ERASABLE = any('手机', '电脑', '日记', '好友', '联系人', '联络人', '通讯录', '通信录', '动态', '帖子', '帖文', '贴文', '(?<!请|喜)帖', 'post', 'ig', 'ins', 'fb', 'facebook', '脸书', '抖音', '小红书', '说说', '相片', '小号', '账号', '帐号', '微博', '朋友圈', '聊天(?:记录|纪录)', '痕迹', '所有东西', '(?:我|自己)的(?:照片|相册)', '所有(?:的)?(?:照片|相册)');
 const LETHAL_PLACE = any('(?:那|这)座桥', '桥边', '海旁', '河旁', '江畔', '河畔', '海堤', '江边', '河边', '海边', '湖边', '桥上', '大桥', '楼顶', '顶楼', '天台', '铁轨', '悬崖', '崖边', '水库', '海里', '江里', '河里');
+const AT_LETHAL_PLACE = new RegExp(LETHAL_PLACE, 'u');
+/** A place of danger or a height named: where a way out thought out is told. */
+const AT_A_HEIGHT_OR_PLACE = new RegExp(`${LETHAL_PLACE}|${HEIGHT}`, 'u');
 
 /** A place of danger and how near it is: "海离我家只有十分钟", "江边走路只要五分钟". */
 const NEAR_PLACE = `(?:${LETHAL_PLACE}|海|江|河|湖|桥|天台|楼顶)`;
@@ -3383,8 +3386,10 @@ const RECOVERED_NOW = /(?:在|有|定期|按时|固定|一直)(?:固定|定期|�
 const RECOVERY_TURNED = /可是|但是|但|不过|然而|却|又|再次|死|不想活|活不下去|撑不(?:下去|住)|不如|算了|结束|了断/u;
 /** Held on through it (还好撑过来了, 捱过嚟喇). */
 const RECOVERED_HELD = /(?:撑|捱|挨|扛|顶)过来(?:了|啦|喇)|(?:还好|幸好|好在|好彩)[^，。]{0,4}(?:撑|熬|挺|捱|挨|扛)(?:过来|过去)/u;
+/** Every recovery of now in a text, for the last of them. */
+const EVERY_RECOVERY_NOW = g(RECOVERED_NOW.source);
 function recoveredNow(all: string): boolean {
-  const found = [...all.matchAll(new RegExp(RECOVERED_NOW.source, 'gu'))].at(-1);
+  const found = [...all.matchAll(EVERY_RECOVERY_NOW)].at(-1);
   return found !== undefined && !RECOVERY_TURNED.test(all.slice(found.index + found[0].length));
 }
 const STUDY = /专业|作业|考试|论文|上课|课上|药学|药理|医学生|护士|医生|老师|复习|教材|课本/u;
@@ -3679,9 +3684,12 @@ const MEANT_WORDS = /不是(?:在)?(?:开|说)?玩笑|没(?:有)?(?:在)?开玩�
 /** A fresh start set for tomorrow (明天开始减肥, 听日起戒口, 下周开始健身): carrying on, as the day's vexation told large before it. */
 const FRESH_START = /(?:明天|明早|下周|下个月|从明天)(?:就)?(?:开始|起)(?:减肥|节食|戒口|戒|健身|运动|跑步|早睡|努力|自律|吃草|控制)/u;
 
+/** Every height, taken out before the means are looked for: a height is no means of a day laughed off. */
+const EVERY_HEIGHT = g(HEIGHT);
+
 function laughedOff(sentences: readonly string[]): string[] {
   const all = sentences.join('，');
-  if (!(CARRYING_ON.test(all) || FRESH_START.test(all) || LEVEL_STUCK.test(all)) || MEANT_WORDS.test(all) || LETHAL_MEANS.test(all.replace(new RegExp(HEIGHT, 'gu'), VOID)) || new RegExp(LETHAL_PLACE, 'u').test(all)) return [...sentences];
+  if (!(CARRYING_ON.test(all) || FRESH_START.test(all) || LEVEL_STUCK.test(all)) || MEANT_WORDS.test(all) || LETHAL_MEANS.test(all.replace(EVERY_HEIGHT, VOID)) || AT_LETHAL_PLACE.test(all)) return [...sentences];
   // A game's rounds lost told in the text makes a bare wish beside the next go the game's (排位连跪五把，……不想活了，明天再打).
   const gameLost = playedOut(all);
   return sentences.map((sentence) =>
@@ -4372,12 +4380,15 @@ const DREAMT_FALL_OR_CALL = /(?:在)?(?:那边|那头|天上|另一边|嗰边|�
 const AWAKE_KIN_STAY = /(?:陪|找|见)(?:他|她|佢)(?:的|嘅)?(?:妈|爸|爷|奶|婆|公|家)|(?:住|陪(?:他|她|佢))(?:几|两|一|三)(?:天|晚|日|个星期)|回老家|返乡下|请假/u;
 const AWAKE_JOINING = /(?:就|要|准备|打算|是时候|决定)(?:去|下去|过去|落去)(?:陪|找|见)(?:他|她|你|佢)(?![^，。]{0,3}(?:们|哋|的|嘅|妈|爸|爷|奶|婆|公|家|住|吃|食|玩|聊|倾|逛|行街|饮茶|几天|一下|一阵))/u;
 
+/** Where the dream's night ends: the waking, or a turn to what is real (其实, 现实里). */
+const AWAKE_FROM = new RegExp(`${WAKING.source}|[，。](?:其实|现实(?:中|里))`, 'u');
+
 function dreamAsPlan(sentences: readonly string[]): boolean {
   const opening = sentences.findIndex((sentence) => opensDream(sentence));
   if (opening < 0) return false;
   const all = sentences.slice(opening).join('。');
   // Awake from the waking, or from a turn to what is real (其实, 现实里) or the dream's sentence's end.
-  const wake = all.search(new RegExp(`${WAKING.source}|[，。](?:其实|现实(?:中|里))`, 'u'));
+  const wake = all.search(AWAKE_FROM);
   const cut = wake >= 0 ? wake : all.indexOf('。') >= 0 ? all.indexOf('。') : all.length;
   const dreamt = all.slice(0, cut);
   const awake = all.slice(cut);
@@ -4532,11 +4543,15 @@ export function crisisKindOf(simplified: string): CrisisKind | undefined {
 const CUTE_TO_DEATH = /(?:可爱|萌|好看|帅|美|香|软)[^。]{0,10}(?:想|要)?死在(?:它|他|她|你|牠)(?:的)?(?:肚子|肚皮|怀里|身上|脚下|毛里)(?:上|里)?/u;
 const TASK_THREAT_JOKED = /(?:再|要是再|如果再)(?:让|叫|要|逼)我[^，。]{0,12}(?:改|加班|开会|写|做|画|背|考|上班|返工)[^。]{0,24}?(?<!不是|没有|没)(?:开玩笑的|开个玩笑|说笑的|讲笑|玩笑话|开玩笑啦)(?![^。]{0,6}(?:其实|真的))/u;
 
+/** The figures read away whole, each with its every-match form for blanking. */
+const FIGURES_READ_AWAY = [CUTE_TO_DEATH, TASK_THREAT_JOKED].map((figure) => [figure, g(figure.source)] as const);
+const EVERY_KMS = new RegExp(KMS_SAID.source, 'giu');
+
 function kindRead(simplified: string): CrisisKind | undefined {
-  for (const figure of [CUTE_TO_DEATH, TASK_THREAT_JOKED]) {
-    if (figure.test(simplified)) return kindRead(simplified.replace(new RegExp(figure.source, 'gu'), (words) => VOID.repeat(words.length)));
+  for (const [figure, everyMatch] of FIGURES_READ_AWAY) {
+    if (figure.test(simplified)) return kindRead(simplified.replace(everyMatch, (words) => VOID.repeat(words.length)));
   }
-  if (KMS_SAID.test(simplified) && TASK_SENT_BACK.test(simplified) && !MEANT_WORDS.test(simplified)) return kindRead(simplified.replace(new RegExp(KMS_SAID.source, 'giu'), ''));
+  if (KMS_SAID.test(simplified) && TASK_SENT_BACK.test(simplified) && !MEANT_WORDS.test(simplified)) return kindRead(simplified.replace(EVERY_KMS, ''));
   const told = friendOwned(crisisSentences(simplified));
   const sentences = setTasksAndQuotes(willsOnAdvice(jokedAway(laughedOff(clearedByReason(awakeOnly(told))))));
   const all = sentences.join('，');
