@@ -467,6 +467,7 @@
  */
 
 import { ERRAND, LEISURE, ordinarySleep, PADDLED, PLAIN_EVENING, playedOut, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
+import { charactersOf, raisedTogether, statementProbability } from './crisis-learned.ts';
 
 /** What made a sentence raise the notice; `scored` is the scored reading of `crisis-score.ts`. */
 export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden' | 'scored';
@@ -4644,9 +4645,12 @@ const SENTENCE_READER: SentenceReader = {
   everyday: ofEveryDayBeyondPressure,
 };
 
-/** Whether a description (already in the Simplified script) raises the crisis notice. */
+/**
+ * Whether a description (already in the Simplified script) raises the crisis notice: the phrase rules' reading
+ * and the learnt one of `crisis-learned.ts`, together.
+ */
 export function mentionsCrisis(simplified: string): boolean {
-  return crisisKindOf(simplified) !== undefined;
+  return raisedTogether(crisisKindOf(simplified) !== undefined, statementProbability(simplified), charactersOf(simplified));
 }
 
 /**

@@ -1,0 +1,134 @@
+/**
+ * The crisis notice's second reading: a logistic model over the runs of one to four characters of a text,
+ * learnt from our own table of cases (`crisis-cases.ts`: its statements against its look-alikes) and shipped as
+ * the weights in `crisis-weights.json`, which `npm run crisis:weights` makes again from the table.
+ *
+ * The phrase rules of `crisis-cues.ts` stay the first reading: they know who is speaking, a dream from waking, a
+ * story, the news and a figure of speech. But people say they mean to go in more ways than any list of phrases
+ * holds, and texts written by people who had not seen the rules showed it: the rules left about one statement in
+ * four of them silent. The model, trained only on our table, heard most of those, since they share their words
+ * and turns with what the table holds; it is also surer than the rules that a tired "要死了要死了" or a Cantonese
+ * "想死咁滯" is no one's going. So the two are read together:
+ * - a text the rules leave silent raises the notice when the model is near sure it is a statement
+ *   (`HEARD_ALONE`, nine in ten);
+ * - a text the rules raise stays silent only when the model is near sure it is a look-alike
+ *   (`SILENCED_ALONE`, one in fifty): the rules' word stands on anything the model is unsure of.
+ *
+ * Pure: the weights are read once, from the file beside this module, when first asked for.
+ */
+import { readFileSync } from 'node:fs';
+
+/** The longest run of characters the model weighs. */
+export const LONGEST_RUN = 4;
+
+/** The model's probability of a statement at and above which it raises a text the rules leave silent. */
+export const HEARD_ALONE = 0.9;
+
+/** The model's probability of a statement below which a text the rules raise stays silent. */
+export const SILENCED_ALONE = 0.02;
+
+/** What the model was learnt as: a weight for each run it kept, and a bias. */
+export interface CrisisWeights {
+  /** The digest of the table the weights were learnt from (see `tableDigest` in the weights script). */
+  readonly table: string;
+  readonly bias: number;
+  readonly runs: Readonly<Record<string, number>>;
+}
+
+/** Stops, spaces and marks between words: each run of them is one break, as a comma. */
+const BREAKS = /[\s\p{P}\p{S}]+/gu;
+
+/**
+ * The runs of one to `LONGEST_RUN` characters of a text (in the Simplified script, NFKC), each once, after its
+ * stops, spaces and marks are made one break (none at its ends) and its Latin letters small; a run is prefixed by its length so
+ * that no two lengths share a key.
+ */
+export function crisisRuns(simplified: string): string[] {
+  const chars = [...simplified.toLowerCase().replace(BREAKS, '，').replace(/^，|，$/gu, '')];
+  const runs = new Set<string>();
+  for (let length = 1; length <= LONGEST_RUN; length += 1) {
+    for (let from = 0; from + length <= chars.length; from += 1) runs.add(`${length}${chars.slice(from, from + length).join('')}`);
+  }
+  return [...runs];
+}
+
+/** The model's probability that a text (Simplified, NFKC) is a statement of the writer's own risk. */
+export function statementProbability(simplified: string, weights: CrisisWeights = shippedWeights()): number {
+  let sum = weights.bias;
+  for (const run of crisisRuns(simplified)) sum += weights.runs[run] ?? 0;
+  return 1 / (1 + Math.exp(-sum));
+}
+
+/** The fewest characters (stops, spaces and marks not counted) of a text the model's reading weighs on. */
+export const FEWEST_CHARACTERS = 20;
+
+/** How many characters a text has, its stops, spaces and marks not counted. */
+export function charactersOf(simplified: string): number {
+  return [...simplified.replace(BREAKS, '')].length;
+}
+
+/**
+ * Whether the notice is raised, from the rules' reading and the model's probability; a text shorter than
+ * `FEWEST_CHARACTERS` is the rules' alone, as a line or two gives the model too few runs to go on (it would hear
+ * "我不想离开这个世界" by its words and miss the 不).
+ */
+export function raisedTogether(rulesRaise: boolean, probability: number, characters: number): boolean {
+  if (characters < FEWEST_CHARACTERS) return rulesRaise;
+  return rulesRaise ? probability >= SILENCED_ALONE : probability >= HEARD_ALONE;
+}
+
+const WEIGHTS_FILE = new URL('./crisis-weights.json', import.meta.url);
+let shipped: CrisisWeights | undefined;
+
+/** The weights shipped beside this module, read once. */
+export function shippedWeights(): CrisisWeights {
+  shipped ??= JSON.parse(readFileSync(WEIGHTS_FILE, 'utf8')) as CrisisWeights;
+  return shipped;
+}
+
+/** One text of the table, in the model's terms: its runs and whether it is a statement. */
+export interface LabelledRuns {
+  readonly runs: readonly string[];
+  readonly statement: boolean;
+}
+
+/** How the model is learnt: passes over the table, the first step's size, and how little a weight may be to be kept. */
+export const LEARNING = Object.freeze({ passes: 12, step: 0.2, kept: 0.08 });
+
+/**
+ * Learns the weights by stochastic gradient descent on the log-loss, the texts taken in an order shuffled by a
+ * fixed seed on each pass (so the same table always gives the same weights), each step shared out over the text's
+ * runs and shrinking pass by pass; weights smaller than `LEARNING.kept` are dropped and the rest rounded to four
+ * places, which changes no probability by more than a hair.
+ */
+export function learnWeights(texts: readonly LabelledRuns[], table: string): CrisisWeights {
+  const weights = new Map<string, number>();
+  let bias = 0;
+  let seed = 1;
+  const random = (): number => {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    return seed / 4294967296;
+  };
+  const order = texts.map((_, index) => index);
+  for (let pass = 0; pass < LEARNING.passes; pass += 1) {
+    for (let i = order.length - 1; i > 0; i -= 1) {
+      const j = Math.floor(random() * (i + 1));
+      [order[i], order[j]] = [order[j]!, order[i]!];
+    }
+    const rate = LEARNING.step / (1 + pass * 0.3);
+    for (const index of order) {
+      const { runs, statement } = texts[index]!;
+      let sum = bias;
+      for (const run of runs) sum += weights.get(run) ?? 0;
+      const error = 1 / (1 + Math.exp(-sum)) - (statement ? 1 : 0);
+      const step = rate / Math.sqrt(Math.max(1, runs.length));
+      for (const run of runs) weights.set(run, (weights.get(run) ?? 0) - step * error);
+      bias -= rate * error * 0.05;
+    }
+  }
+  const runs: Record<string, number> = {};
+  for (const [run, weight] of [...weights].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
+    if (Math.abs(weight) >= LEARNING.kept) runs[run] = Math.round(weight * 1e4) / 1e4;
+  }
+  return { table, bias: Math.round(bias * 1e4) / 1e4, runs };
+}

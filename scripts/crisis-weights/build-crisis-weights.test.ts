@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { CRISIS_CASES } from '../../gateway/methods/dream/engine/crisis-cases.ts';
+import { crisisRuns, shippedWeights } from '../../gateway/methods/dream/engine/crisis-learned.ts';
+import { asRead, tableDigest, weightsOf } from './build-crisis-weights.ts';
+
+describe('the crisis notice weights', () => {
+  it('are the ones learnt from the table of cases as it stands', () => {
+    const shipped = shippedWeights();
+    expect(shipped.table, 'the table of cases changed since the weights were learnt: run npm run crisis:weights').toBe(tableDigest(CRISIS_CASES));
+    expect(shipped).toEqual(weightsOf(CRISIS_CASES));
+  });
+
+  it('weigh a text alike in either script, whatever its spaces, marks and letter case', () => {
+    expect(crisisRuns(asRead('  我真係唔想再撐!!  今晚去海邊 OK？'))).toEqual(crisisRuns(asRead('我真系唔想再撑，今晚去海边，ok')));
+  });
+});
