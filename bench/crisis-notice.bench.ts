@@ -1,11 +1,13 @@
 import type { Bench } from 'tinybench';
 import { CRISIS_CASES, CRISIS_CASES_HELD_OUT, CRISIS_CASES_SECOND_HELD_OUT, CRISIS_CASES_THIRD_HELD_OUT, CRISIS_CASES_FOURTH_HELD_OUT, CRISIS_CASES_FIFTH_HELD_OUT, CRISIS_CASES_SIXTH_HELD_OUT, CRISIS_CASES_SEVENTH_HELD_OUT, CRISIS_CASES_EIGHTH_HELD_OUT, CRISIS_CASES_NINTH_HELD_OUT, CRISIS_CASES_TENTH_HELD_OUT, CRISIS_CASES_ELEVENTH_HELD_OUT, CRISIS_CASES_TWELFTH_HELD_OUT, CRISIS_CASES_THIRTEENTH_HELD_OUT, CRISIS_CASES_FOURTEENTH_HELD_OUT, CRISIS_CASES_FIFTEENTH_HELD_OUT, CRISIS_CASES_SIXTEENTH_HELD_OUT, CRISIS_CASES_SEVENTEENTH_HELD_OUT, CRISIS_CASES_EIGHTEENTH_HELD_OUT, CRISIS_CASES_NINETEENTH_HELD_OUT, CRISIS_CASES_TWENTIETH_HELD_OUT, CRISIS_CASES_TWENTY_FIRST_HELD_OUT, CRISIS_CASES_TWENTY_SECOND_HELD_OUT, CRISIS_CASES_TWENTY_THIRD_HELD_OUT, CRISIS_CASES_TWENTY_FOURTH_HELD_OUT, CRISIS_CASES_TWENTY_FIFTH_HELD_OUT, CRISIS_CASES_TWENTY_SIXTH_HELD_OUT, CRISIS_CASES_TWENTY_SEVENTH_HELD_OUT, CRISIS_CASES_TWENTY_EIGHTH_HELD_OUT, type CrisisCaseTable } from '../gateway/methods/dream/engine/crisis-cases.ts';
+import { CRISIS_CASES_WRITTEN_BLIND } from '../gateway/methods/dream/engine/crisis-cases-blind.ts';
 import { analyseDream } from '../gateway/methods/dream/engine/dream-analysis.ts';
 
 /**
  * The crisis notice against our own table of cases: how many statements it hears and how many look-alikes
  * it raises wrongly, for the table the rule is mended against and for the parts held out from it, each text
- * sent through the dream analysis as the route sends it; then what was missed or raised, by kind. The
+ * sent through the dream analysis as the route sends it, and for the texts written blind that the learnt reading
+ * learns from beside the table; then what was missed or raised, by kind. The
  * timed task reads the whole table once.
  */
 const raises = (text: string): boolean => analyseDream(text.trim(), 'bench').safety.triggered;
@@ -53,6 +55,7 @@ function report(name: string, figures: Figures): void {
 
 export function register(bench: Bench): void {
   report('own table', figuresOf(CRISIS_CASES));
+  report('written blind (learnt from, the rules not held to it)', figuresOf(CRISIS_CASES_WRITTEN_BLIND));
   report('held out', figuresOf(CRISIS_CASES_HELD_OUT));
   report('second held out', figuresOf(CRISIS_CASES_SECOND_HELD_OUT));
   report('third held out', figuresOf(CRISIS_CASES_THIRD_HELD_OUT));

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CRISIS_CASES } from '../../gateway/methods/dream/engine/crisis-cases.ts';
 import { crisisRuns, shippedWeights } from '../../gateway/methods/dream/engine/crisis-learned.ts';
-import { asRead, tableDigest, weightsOf } from './build-crisis-weights.ts';
+import { asRead, LEARNT_FROM, tableDigest, weightsOf } from './build-crisis-weights.ts';
 
 describe('the crisis notice weights', () => {
-  it('are the ones learnt from the table of cases as it stands', () => {
+  it('are the ones learnt from the tables of cases as they stand', () => {
     const shipped = shippedWeights();
-    expect(shipped.table, 'the table of cases changed since the weights were learnt: run npm run crisis:weights').toBe(tableDigest(CRISIS_CASES));
-    expect(shipped).toEqual(weightsOf(CRISIS_CASES));
+    expect(shipped.table, 'a table of cases changed since the weights were learnt: run npm run crisis:weights').toBe(tableDigest(LEARNT_FROM));
+    expect(shipped).toEqual(weightsOf(LEARNT_FROM));
   });
 
   it('weigh a text alike in either script, whatever its spaces, marks and letter case', () => {
