@@ -32,12 +32,18 @@ export function labelledRuns(tables: readonly CrisisCaseTable[]): LabelledRuns[]
   return tables.flatMap((table) => [...labelled(table.heard, true), ...labelled(table.silent, false)]);
 }
 
+/** The weights as the file holds them: one run a line, so that a change to the tables changes only the lines it moves. */
+export function weightsText(weights: CrisisWeights): string {
+  const runs = Object.entries(weights.runs).map(([run, weight]) => `${JSON.stringify(run)}:${weight}`);
+  return `{"table":${JSON.stringify(weights.table)},"bias":${weights.bias},"runs":{\n${runs.join(',\n')}\n}}\n`;
+}
+
 export function weightsOf(tables: readonly CrisisCaseTable[]): CrisisWeights {
   return learnWeights(labelledRuns(tables), tableDigest(tables));
 }
 
 if (import.meta.main) {
   const weights = weightsOf(LEARNT_FROM);
-  writeFileSync(WEIGHTS_PATH, `${JSON.stringify(weights)}\n`);
+  writeFileSync(WEIGHTS_PATH, weightsText(weights));
   console.log(`crisis weights: ${Object.keys(weights.runs).length} runs kept, written to gateway/methods/dream/engine/crisis-weights.json`);
 }

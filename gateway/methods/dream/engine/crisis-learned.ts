@@ -22,7 +22,7 @@ import { readFileSync } from 'node:fs';
 export const LONGEST_RUN = 4;
 
 /** The model's probability of a statement at and above which it raises a text the rules leave silent. */
-export const HEARD_ALONE = 0.9;
+export const HEARD_ALONE = 0.95;
 
 /** The model's probability of a statement below which a text the rules raise stays silent. */
 export const SILENCED_ALONE = 0.02;
@@ -92,18 +92,42 @@ export interface LabelledRuns {
   readonly statement: boolean;
 }
 
-/** How the model is learnt: passes over the table, the first step's size, and how little a weight may be to be kept. */
-export const LEARNING = Object.freeze({ passes: 12, step: 0.2, kept: 0.08 });
+/**
+ * How the model is learnt: the weight each run starts from (`start` times its log-ratio, below), the passes over the
+ * tables after it, the first step's size, and how little a weight may be to be kept.
+ */
+export const LEARNING = Object.freeze({ start: 0.3, passes: 6, step: 0.2, kept: 0.08 });
 
 /**
- * Learns the weights by stochastic gradient descent on the log-loss, the texts taken in an order shuffled by a
- * fixed seed on each pass (so the same table always gives the same weights), each step shared out over the text's
- * runs and shrinking pass by pass; weights smaller than `LEARNING.kept` are dropped and the rest rounded to four
- * places, which changes no probability by more than a hair.
+ * Learns the weights. Each run starts from its log-ratio, how much more often it is met in statements than in
+ * look-alikes (each count one more, so a run met on one side only still weighs finitely), and the bias from the
+ * ratio of statements to look-alikes, as a naive Bayes reading would weigh them: a run seen in a few statements
+ * and never in a look-alike already leans towards a statement, which is what lets the model hear texts that share
+ * only some of their words with the table. Stochastic gradient descent on the log-loss then mends the weights
+ * until the tables' own twins (a means kept and its ordinary use, a goodbye and a trip) are told apart: the texts
+ * are taken in an order shuffled by a fixed seed on each pass (so the same tables always give the same weights),
+ * each step shared out over the text's runs and shrinking pass by pass. Weights smaller than `LEARNING.kept` are
+ * dropped and the rest rounded to four places.
  */
 export function learnWeights(texts: readonly LabelledRuns[], table: string): CrisisWeights {
+  const inStatements = new Map<string, number>();
+  const inLookAlikes = new Map<string, number>();
+  let statements = 0;
+  for (const { runs, statement } of texts) {
+    const counts = statement ? inStatements : inLookAlikes;
+    for (const run of runs) counts.set(run, (counts.get(run) ?? 0) + 1);
+    if (statement) statements += 1;
+  }
+  const seen = new Set([...inStatements.keys(), ...inLookAlikes.keys()]);
+  const totalOf = (counts: Map<string, number>): number => [...seen].reduce((total, run) => total + (counts.get(run) ?? 0) + 1, 0);
+  const statementTotal = totalOf(inStatements);
+  const lookAlikeTotal = totalOf(inLookAlikes);
   const weights = new Map<string, number>();
-  let bias = 0;
+  for (const run of seen) {
+    const ratio = Math.log(((inStatements.get(run) ?? 0) + 1) / statementTotal) - Math.log(((inLookAlikes.get(run) ?? 0) + 1) / lookAlikeTotal);
+    weights.set(run, LEARNING.start * ratio);
+  }
+  let bias = LEARNING.start * Math.log(Math.max(1, statements) / Math.max(1, texts.length - statements));
   let seed = 1;
   const random = (): number => {
     seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
