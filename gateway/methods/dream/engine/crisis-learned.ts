@@ -1,18 +1,25 @@
 /**
- * The crisis notice's second reading: a logistic model over the runs of one to four characters of a text,
- * learnt from our own table of cases (`crisis-cases.ts`: its statements against its look-alikes) and shipped as
- * the weights in `crisis-weights.json`, which `npm run crisis:weights` makes again from the table.
+ * The crisis notice's second reading: a logistic model over the runs of one to four characters of a text, learnt
+ * from our own table of cases (`crisis-cases.ts`) and the texts written blind for the notice
+ * (`crisis-cases-blind.ts`), statements against look-alikes, and shipped as the weights in `crisis-weights.json`,
+ * which `npm run crisis:weights` makes again from the tables.
  *
  * The phrase rules of `crisis-cues.ts` stay the first reading: they know who is speaking, a dream from waking, a
- * story, the news and a figure of speech. But people say they mean to go in more ways than any list of phrases
- * holds, and texts written by people who had not seen the rules showed it: the rules left about one statement in
- * four of them silent. The model, trained only on our table, heard most of those, since they share their words
- * and turns with what the table holds; it is also surer than the rules that a tired "要死了要死了" or a Cantonese
- * "想死咁滯" is no one's going. So the two are read together:
+ * story, the news, a negation and a figure of speech. But people say they mean to go in more ways than any list of
+ * phrases holds: on texts written by people who had not seen the rules, the rules heard about two statements in
+ * three and raised about one look-alike in eleven. Learnt from the other blind sets and our table, the model heard
+ * most of what they missed, since it shares its words and turns with what the tables hold, and it was surer than
+ * the rules that a tired "要死了要死了" or a Cantonese "想死咁滯" is no one's going. So the two are read together:
  * - a text the rules leave silent raises the notice when the model is near sure it is a statement
- *   (`HEARD_ALONE`, nine in ten);
+ *   (`HEARD_ALONE`, nineteen in twenty);
  * - a text the rules raise stays silent only when the model is near sure it is a look-alike
- *   (`SILENCED_ALONE`, one in fifty): the rules' word stands on anything the model is unsure of.
+ *   (`SILENCED_ALONE`, one in fifty): the rules' word stands on anything the model is unsure of;
+ * - a text shorter than `FEWEST_CHARACTERS` is the rules' alone.
+ * Read so, each blind set learnt from the others (and the table) was heard nine statements in ten, and about one
+ * look-alike in fifty was raised; the texts the rules were built on are read as before. What the model cannot
+ * know is what the rules know: twins in the same words (a means kept and then used for its ordinary purpose, a
+ * goodbye and a trip) it tells apart only where the tables hold such twins, so a look-alike of a kind the tables
+ * lack may be raised by its words.
  *
  * Pure: the weights are read once, from the file beside this module, when first asked for.
  */
@@ -29,7 +36,7 @@ export const SILENCED_ALONE = 0.02;
 
 /** What the model was learnt as: a weight for each run it kept, and a bias. */
 export interface CrisisWeights {
-  /** The digest of the table the weights were learnt from (see `tableDigest` in the weights script). */
+  /** The digest of the tables the weights were learnt from (see `tableDigest` in the weights script). */
   readonly table: string;
   readonly bias: number;
   readonly runs: Readonly<Record<string, number>>;
