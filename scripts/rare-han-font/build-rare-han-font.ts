@@ -48,6 +48,7 @@ export const LOOKUP_TABLES: Readonly<Record<string, string>> = Object.freeze({
   'gateway/methods/naming/engine/data/kangxi-strokes.tsv': 'stroke counts looked up for the characters a user types',
   'gateway/methods/naming/engine/data/radical-elements.tsv': 'radicals looked up for the characters a user types',
   'gateway/methods/naming/engine/data/shuowen-variants.tsv': 'the 說文 heads looked up for the characters a user types (the heads are the glosses\' own)',
+  'gateway/methods/dream/engine/crisis-weights.json': 'runs of characters the crisis notice weighs in what a user types; none is shown',
 });
 
 /** The 說文 glosses, whose many rare characters get their own font files in parts. */
