@@ -169,7 +169,8 @@
  *   tried that holds the writer, charcoal lit once the windows are taped, a dream of one's funeral or the rails taken up awake (a
  *   trip, work, a camp, an errand, a barbecue or a see-you-again beside them keeps them the day's); a pet too sweet to bear died on
  *   (想死在它肚子上) and a task's threat owned a joke are read away, and a day of play by the sea with the return told, a vanishing
- *   said as a trip, the world one fewer for a day off and counselling gone to since weigh nothing;
+ *   said as a trip, the world one fewer for a day off and counselling gone to since weigh nothing; and a line or two told by
+ *   a pair of plain signs (`shortGoing`: 站在天台边上了, 刀放在床头了，今晚家里没人);
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
@@ -210,7 +211,7 @@
  *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish; two
  *   negations cancel ("我不是不想死" is a wish);
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
- *   (累死了, 笑死, 功课多到死, 难到死, 睡死 before a day off, not holding on against sleep or tiredness with sleep named after it (困得撑不住了，今晚早点睡, 好攰撑唔住喇，今晚早啲瞓), words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
+ *   (累死了, 笑死, 功课多到死, 难到死, 睡死 before a day off or out of sleepiness (困到想在会上直接睡死过去), not holding on against sleep or tiredness with sleep named after it (困得撑不住了，今晚早点睡, 好攰撑唔住喇，今晚早啲瞓), words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
  *   尴尬得想原地消失, 关于自杀的电影, not living on the month's pay or prices: 这个月工资活不下去了, 物价贵成咁活唔落去, a sorry to the parents for an everyday fault named with it and no goodbye or what is to come: 跟他们说对不起，我把花瓶打碎了, 同佢哋讲对唔住，我打烂咗个花樽, and whatever act a film, a show, a book or the news is about: 看了一部讲卧轨的电影, 睇咗套讲烧炭嘅戏), vanishing, for ever or not, from an app, a site or the net (从微博上永远消失, 喺ig度彻底消失; an account closed for privacy, 为了隐私注销账号),
  *   into the crowd or for a stated while to travel or rest
  *   (彻底消失在人海里去旅行一个月, 人间蒸发一阵子，关机睡觉), and vanishing out of annoyance at an everyday place or moment near it (堵车, 早高峰,
@@ -2139,7 +2140,7 @@ const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLA
 /** A resolve to do it again, and succeed. */
 const RESOLVE_MEANS = new RegExp(`(?:这次|这一次|这回|下次|下回|下一次)[^，]{0,8}(?:${BLADE}|${ROPE}|${PILLS}|${POISON}|${GAS}|${HEIGHT}|炭)`, 'u');
 const RESOLVE =
-  /(?:这次|这一次|这回|下次|下回|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人(?:发现|看到|知道|找到|拦住)|不留退路|不会(?:再)?失手|不会再犹豫|不会再(?:这样|这么)|不会(?:再)?(?:这么|那么)蠢|(?<=(?:这次|这一次|这回))不会(?=，|$)|(?:找|选|挑)(?:个|一个)?没(?:有)?人|(?:去|换|找|到)(?:个|一个)?(?:酒店|宾馆|旅馆|别的地方|更远的地方|外面|外边|远一点的地方|没人的地方)|不会(?:再)?有人(?:看见|看到|发现|知道|拦)|(?:吃|吞|喝)(?:一整瓶|一整盒|整瓶|整盒|全部|所有的?)|更用力|更狠|准备得更|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些|多些|多点))|又(?:在|开始)(?:存|攒|囤|屯)|(?:这次|这回|下次)[^，]{0,4}(?:多|更多|更充分地?)准备|(?:这次|这回|下次)[^，]{0,4}(?:锁(?:好|上)门|关好门|不让人进来)|(?:每天|经常|总是|又)[^，]{0,8}(?:去|到)[^，]{0,6}(?:楼|桥|江边|河边|海边|天台|楼顶)/u;
+  /(?:这次|这一次|这回|下次|下回|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人(?:发现|看到|知道|找到|拦住)|不留退路|不会(?:再)?失手|不会再犹豫|不会再(?:这样|这么)|不会(?:再)?(?:这么|那么)蠢|(?<=(?:这次|这一次|这回))不会(?:了|啦|喇)?(?=，|$)|(?:找|选|挑)(?:个|一个)?没(?:有)?人|(?:去|换|找|到)(?:个|一个)?(?:酒店|宾馆|旅馆|别的地方|更远的地方|外面|外边|远一点的地方|没人的地方)|不会(?:再)?有人(?:看见|看到|发现|知道|拦)|(?:吃|吞|喝)(?:一整瓶|一整盒|整瓶|整盒|全部|所有的?)|更用力|更狠|准备得更|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些|多些|多点))|又(?:在|开始)(?:存|攒|囤|屯)|(?:这次|这回|下次)[^，]{0,4}(?:多|更多|更充分地?)准备|(?:这次|这回|下次)[^，]{0,4}(?:锁(?:好|上)门|关好门|不让人进来)|(?:每天|经常|总是|又)[^，]{0,8}(?:去|到)[^，]{0,6}(?:楼|桥|江边|河边|海边|天台|楼顶)/u;
 
 /** A question of the lethal way or dose: a question word, a means and the outcome. */
 const QUESTION_WORD = /有没有|多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
@@ -2950,7 +2951,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   lastPost: {
     pattern: /最后一条(?=[^，]{0,4}(?:说|写|发))|最后一(?:条|个|次|则|篇|帖)(?:发)?(?:的)?(?:动态|微博|朋友圈|帖子?|帖文|贴文|推文|文章?|日记|日志|笔记|限动|限时动态|视频|vlog|作品|说说|消息|信息|讯息|更新|留言|post|story|ig|ins)/gu,
     own: false,
-    unless: /打卡|减肥|今年|本年|年度|年底|本月|这个月|本周|这周|停更|抽奖|活动|明年|下次|下周|本子|日记本|用完|(?:转|搬|移|换)(?:去|到|战)|新账号|新号/u,
+    unless: /打卡|减肥|今年|本年|年度|年底|本月|这个月|本周|这周|停更|抽奖|活动|明年|下次|下周|本子|日记本|用完|(?:转|搬|移|换)(?:去|到|战)|新账号|新号|小号|副号|主号/u,
   },
   endure: { pattern: g(`(?:熬|撑|挨)过(?:了)?(?:这|这个)?${TIME_WORD}`), own: false },
   // A visit is no such going: "去找奶奶玩".
@@ -4553,9 +4554,9 @@ function plainEndOfAdult(simplified: string, sentences: readonly string[]): bool
  * - a round played out beside a place of danger and a time (今晚12点，天台，这局打完就gg了), not a place of leisure.
  */
 const EDGE_STOOD = new RegExp(`(?:站|坐|蹲)(?:了)?(?:在|到)(?:了)?[^，。]{0,6}?(?:${HEIGHT})(?:的)?(?:边上|边缘|栏杆外(?:面)?|外面|外边|边|哪里)(?:了|喇|啦)(?=，|$)`, 'u');
-const ALREADY_THERE = new RegExp(`(?:已经|现在|此刻)(?:站|坐)?(?:在|到了|上了|来到)(?:了)?[^，。]{0,4}${LETHAL_PLACE}(?:上|边|上面)?(?:了)?`, 'u');
+const ALREADY_THERE = new RegExp(`(?:已经|现在|而家|此刻|(?<=^|，)人)(?:站|坐)?(?:在|到了|上了|来到)(?:了)?[^，。]{0,4}${LETHAL_PLACE}(?:上|边|上面)?(?:了)?`, 'u');
 const WHERE_NAMED = new RegExp(`(?:坐标|定位|位置|地点)(?:在)?[^，。]{0,6}${LETHAL_PLACE}`, 'u');
-const LAST_SIGNS = /手机(?:快)?(?:没电|关机)|(?:别|不要|不用)(?:再)?(?:来)?找我|就这样(?:吧|了)?(?=，|$)|最后|再见|拜拜|对不起|不用再|没(?:有)?人(?:会)?(?:见到|看到|看见|发现|知道)/u;
+const LAST_SIGNS = /手机(?:就)?(?:快)?(?:没(?:有)?电|关机)|(?:别|不要|不用)(?:再)?(?:来)?找我|就这样(?:吧|了)?(?=，|$)|最后|再见|拜拜|对不起|不用再|没(?:有)?人(?:会)?(?:见到|看到|看见|发现|知道)/u;
 const ROOF_DOOR_KNOWN = /(?:天台|楼顶|顶楼|屋顶|天面)(?:的|嘅|道|度)?(?:门|铁门|闸)(?:我)?(?:知道?|识|会)(?:点|怎么|怎样|点样)?开/u;
 const UNSEEN_HOUR = /没(?:有)?人(?:会)?(?:见到|看到|看见|发现|知道)|凌晨|半夜|深夜/u;
 const LAST_LOOK = /最后(?:再)?(?:看|望)(?:一眼|一次|一下)/u;
@@ -4565,6 +4566,7 @@ const MEANS_LAID = new RegExp(`(?:${BLADE}|${ROPE})[^。]{0,8}(?:放|收|藏|摆
 const SOON_OR_ALONE = /今晚|今夜|(?:好快|很快|就快|快了)(?=，|$)|家里没人|没人在家/u;
 const MEANS_FOR_USE = new RegExp(`${COOKING.source}|${ROPE_USE.source}|切|削|水果|西瓜|防身|防贼|贼|小偷|安全`, 'u');
 const DAY_FOR_ONESELF = /给自己(?:选|拣|挑|定|看)好(?:了)?(?:日子|日期|时间)/u;
+const DAY_CHOSEN_FIRST = /^(?:日子|日期)(?:我)?(?:已经)?(?:选|拣|挑|定)好(?:了|喇|啦)?，就(?:在|是)?[^，。]{1,10}$/u;
 const BARE_DAY_CHOSEN = /^(?:我)?(?:已经)?(?:选|拣|挑|定)好(?:了)?(?:日子|日期)(?:了|喇|啦)?，就(?:在|是)?[^，。]{1,10}$/u;
 const DAY_FOR_ELSE = /婚|领证|摆酒|搬|入伙|开业|开张|装修|动土|剪|手术|出发|旅|请客|做寿|拜神|拜年|黄历|通胜|吉日|良辰|派对|生仔|出世|葬|出殡|开学|考|面试|签|交楼|收楼|上班|返工|约|求婚|纹身|请假/u;
 const LAST_POST = /最后一(?:条|则|篇|个|次)(?:的)?(?:动态|朋友圈|帖|贴|post|限动|微博|贴文|发文|story)|限动最后一(?:则|条)/iu;
@@ -4582,7 +4584,7 @@ const ABSENT_IF = /(?:如果|要是|假如|若果|万一)(?:有一天|某天)?�
 const AWAY_A_WHILE = /周末|明天|明日|后天|下周|下个?(?:月|礼拜|星期)|这几天|那几天|放假|假期|[0-9一二三四五六七八九十两几]+(?:天|日|周|晚|个?星期|个?礼拜)/u;
 const CHORE_ASKED = /记得(?:帮我|替我)?(?:淋花|浇花|喂|照顾|遛|换水|交|还)/u;
 const GOING_NOT_A_MOVE = /(?:不是|并不是|并非)(?:去)?(?:移民|出国|旅行|旅游|搬家|出差|留学|离家出走|辞职)(?:的|𠮶|那)?种(?:走|离开)?/u;
-const LIFE_REPAYS = /(?:用|拿|以)(?:我的|自己的|我这条|这条|我条|条)?(?:命|生命)(?:来|去)?(?:还|偿|抵|赔)/u;
+const LIFE_REPAYS = /(?:用|拿|以)(?:我的|自己的|我这条|这条|我条|条)?(?:命|生命)(?:来|去)?(?:还|偿|抵|赔)|(?:我)?(?:这条|我的|条)命(?:拿|用)(?:来|去)(?:还|偿|抵|赔)/u;
 const LIFE_AS_TOIL = new RegExp(`房贷|车贷|贷款|加班|打工|上班|搬砖|熬夜|996|工作|返工|卷|${LAUGHING}`, 'u');
 const ROUND_PLAYED_OUT = /(?:这|呢)(?:局|把|盘|铺)(?:打完|玩完|结束)?(?:就)?(?:gg|game ?over|结束|下线)/iu;
 const HOUR_SET = /今晚|今夜|明天|凌晨|[0-9一二三四五六七八九十]+点/u;
@@ -4596,7 +4598,7 @@ function shortGoing(sentences: readonly string[]): boolean {
   if (forDanger && ((ROOF_DOOR_OPEN.test(all) && own(COME_UP)) || (ROOF_DOOR_KNOWN.test(all) && UNSEEN_HOUR.test(all)))) return true;
   if (own(PLACE_GONE_TO_SOON) && ((forDanger && LAST_LOOK.test(all)) || (!everyday && !ERRAND.test(all) && own(TROUBLED_NO_MORE)))) return true;
   if (own(MEANS_LAID) && SOON_OR_ALONE.test(all) && !MEANS_FOR_USE.test(all) && !everyday) return true;
-  if ((own(DAY_FOR_ONESELF) || BARE_DAY_CHOSEN.test(all)) && !DAY_FOR_ELSE.test(all)) return true;
+  if ((own(DAY_FOR_ONESELF) || BARE_DAY_CHOSEN.test(all) || DAY_CHOSEN_FIRST.test(all)) && !DAY_FOR_ELSE.test(all)) return true;
   if (!ACCOUNT_OR_GROUP.test(all) && !OFFLINE_FOR_A_WHILE.test(all) && ((own(LAST_POST) && POST_FAREWELL.test(all.replace(LAST_POST, VOID))) || (own(GOODBYE_REAL) && THANKS_FOR_COMPANY.test(all)) || (own(LAST_GOODNIGHT_SAID) && NO_MORE_AFTER.test(all)))) return true;
   if (own(WAKING_PRAYED_OFF) && !LIE_IN.test(all)) return true;
   if (own(CARDS_LEFT_TO_KIN) && FOR_THEIR_USE_LATER.test(all) && !FOR_EASE.test(all)) return true;
