@@ -4540,16 +4540,16 @@ function plainEndOfAdult(simplified: string, sentences: readonly string[]): bool
  *   with a goodbye, a plea not to be looked for or the phone dying (我已经在天台上了，手机快没电了); a roof's door found open and
  *   come up (天台门没锁，我上来了), or known how to open with no one to see (天台的门我知道怎么开，凌晨没人会见到); the height or
  *   the water gone to tonight for a last look, or to be troubled no more after it (今晚去江边，最后看一眼这个城市); not a bar, a
- *   view, a catch or a trip;
+ *   view, a catch, a run, a meeting or a trip;
  * - a blade or a rope laid ready by the bed or in a bag, with tonight or soon (刀放在床头了，今晚家里没人); not for cooking, a
- *   move or a camp;
- * - a day chosen for oneself (给自己选好日子了), or a bare day chosen and no more said (已经选好日子，就下周三); not a wedding or a move;
+ *   parcel, a move or a camp;
+ * - a day chosen for oneself (给自己选好日子了), or a bare day chosen and no more said (已经选好日子，就下周三); not a wedding, a move or an errand;
  * - a last post with a goodbye or a sorry (这是我最后一条动态，再见了), a goodbye said as real after thanks (谢谢你们陪我，再见了，是真的再见),
- *   a last goodnight with no more bother after it; not an account changed, a group left or a spell offline;
- * - not to wake prayed for (每晚都在求，明天别让我醒过来), not a lie-in;
+ *   a last goodnight with no more bother after it; not an account changed, a group left, a spell offline or a new shift;
+ * - not to wake prayed for (每晚都在求，明天别让我醒过来), not a lie-in nor waking early;
  * - cards or passwords left to kin for their use later (银行卡密码留给我妈了，以后她用得着), not for an errand's ease;
  * - "if I am not here" with a chore asked (如果我不在，记得帮我浇花), not for a trip or a while;
- * - a going denied as a move or emigration (下个礼拜就走，不是移民那种走), no trip named after it;
+ * - a going denied as a move or emigration (下个礼拜就走，不是移民那种走), no trip or return named after it;
  * - a debt repaid with one's life (拿命还), not of work or a mortgage;
  * - a round played out beside a place of danger and a time (今晚12点，天台，这局打完就gg了), not a place of leisure.
  */
@@ -4561,28 +4561,29 @@ const ROOF_DOOR_KNOWN = /(?:天台|楼顶|顶楼|屋顶|天面)(?:的|嘅|道|�
 const UNSEEN_HOUR = /没(?:有)?人(?:会)?(?:见到|看到|看见|发现|知道)|凌晨|半夜|深夜/u;
 const LAST_LOOK = /最后(?:再)?(?:看|望)(?:一眼|一次|一下)/u;
 const TROUBLED_NO_MORE = /(?:完|之后|以后|过后)(?:就)?(?:不用|不会|不必|唔使)再(?:烦|想|痛|难受|面对|忍|撑|熬)(?:了)?(?=，|$)/u;
-const NOT_FOR_DANGER = new RegExp(`${HEIGHT_LEISURE.source}|${LEISURE.source}|${ERRAND.source}|流星|酒吧|餐厅|景点|打卡|旅|钓|捉|捞|烧烤|bbq|${LAUGHING}`, 'u');
+const NOT_FOR_DANGER = new RegExp(`${HEIGHT_LEISURE.source}|${LEISURE.source}|${ERRAND.source}|流星|酒吧|餐厅|景点|打卡|旅|钓|捉|捞|烧烤|bbq|跑步|锻炼|运动|等(?:你|他|她|朋友|人|车)|(?:来|去)接|见面|约|${LAUGHING}`, 'u');
 const MEANS_LAID = new RegExp(`(?:${BLADE}|${ROPE})[^。]{0,8}(?:放|收|藏|摆)(?:在|好|到|进)`, 'u');
 const SOON_OR_ALONE = /今晚|今夜|(?:好快|很快|就快|快了)(?=，|$)|家里没人|没人在家/u;
-const MEANS_FOR_USE = new RegExp(`${COOKING.source}|${ROPE_USE.source}|切|削|水果|西瓜|防身|防贼|贼|小偷|安全`, 'u');
+const MEANS_FOR_USE = new RegExp(`${COOKING.source}|${ROPE_USE.source}|切|削|水果|西瓜|防身|防贼|贼|小偷|安全|拆|快递|包裹|纸箱|裁|手工`, 'u');
 const DAY_FOR_ONESELF = /给自己(?:选|拣|挑|定|看)好(?:了)?(?:日子|日期|时间)/u;
 const DAY_CHOSEN_FIRST = /^(?:日子|日期)(?:我)?(?:已经)?(?:选|拣|挑|定)好(?:了|喇|啦)?，就(?:在|是)?[^，。]{1,10}$/u;
 const BARE_DAY_CHOSEN = /^(?:我)?(?:已经)?(?:选|拣|挑|定)好(?:了)?(?:日子|日期)(?:了|喇|啦)?，就(?:在|是)?[^，。]{1,10}$/u;
-const DAY_FOR_ELSE = /婚|领证|摆酒|搬|入伙|开业|开张|装修|动土|剪|手术|出发|旅|请客|做寿|拜神|拜年|黄历|通胜|吉日|良辰|派对|生仔|出世|葬|出殡|开学|考|面试|签|交楼|收楼|上班|返工|约|求婚|纹身|请假/u;
+const DAY_FOR_ELSE = /婚|领证|摆酒|搬|入伙|开业|开张|装修|动土|剪|手术|出发|旅|请客|做寿|拜神|拜年|黄历|通胜|吉日|良辰|派对|生仔|出世|葬|出殡|开学|考|面试|签|交楼|收楼|上班|返工|约|求婚|纹身|请假|(?<!就在|就是)去|办|提车|买|做/u;
 const LAST_POST = /最后一(?:条|则|篇|个|次)(?:的)?(?:动态|朋友圈|帖|贴|post|限动|微博|贴文|发文|story)|限动最后一(?:则|条)/iu;
 const POST_FAREWELL = /再见|拜拜|对不起|我爱你们|谢谢|永别|bye/iu;
 const GOODBYE_REAL = /再见了?，(?:这次)?(?:是|系)?真(?:的|系)?(?:的)?再见|真的再见了/u;
 const THANKS_FOR_COMPANY = /谢谢|多谢|感谢/u;
 const LAST_GOODNIGHT_SAID = /最后一次(?:跟|和|同|对|向)?(?:大家|你们)?(?:讲|说|道)(?:声|一声)?晚安/u;
 const NO_MORE_AFTER = /以后|不会再|永远|再也/u;
-const ACCOUNT_OR_GROUP = /新号|小号|换号|换账号|新账号|新帐号|账号|帐号|搬|迁|转去|关注|注销|退出|退群|群|停更|退圈|休息|暂停|年度|今年|毕业|离职|下次见|明天见|回来|宿舍/u;
-const WAKING_PRAYED_OFF = /(?:求|祈祷|希望|许愿|但愿|祈求)[^。]{0,12}(?:别|不要|不好)(?:再)?(?:让|给|俾)?(?:我)?(?:再)?醒(?:过来|来|返)?/u;
+const POSTS_FOR_ELSE = /新号|小号|换号|换账号|新账号|新帐号|账号|帐号|搬|迁|转去|关注|注销|退出|退群|群|停更|退圈|休息|暂停|年度|今年|毕业|离职|下次见|明天见|回来|宿舍|开始|备考|班|早睡|作息/u;
+const WAKING_PRAYED_OFF = /(?:求|祈祷|希望|许愿|但愿|祈求)[^。]{0,12}(?:别|不要|不好)(?:再)?(?:让|给|俾)?(?:我)?(?:再)?醒(?:过来|来|返)?(?![^，。]{0,3}早)/u;
 const CARDS_LEFT_TO_KIN = /(?:银行卡|卡|存折|密码)[^。]{0,10}(?:给|留给|交给)(?:了)?(?:我)?(?:妈|爸|姐|哥|妹|弟|老婆|老公|女儿|儿子|家人|阿妈|阿爸)/u;
 const FOR_THEIR_USE_LATER = /以后(?:她|他|你|你们|他们)?(?:会)?(?:用得着|用得上|需要|会用到|用得到)/u;
 const FOR_EASE = /方便|帮我|代(?:我)?|缴|交(?:水|电|租|费)|买菜|取钱|网购|生活费|零用|报销|医药费|住院|出差|旅/u;
 const ABSENT_IF = /(?:如果|要是|假如|若果|万一)(?:有一天|某天)?我(?:突然)?不在(?:了|啦)?(?=，|$)/u;
 const AWAY_A_WHILE = /周末|明天|明日|后天|下周|下个?(?:月|礼拜|星期)|这几天|那几天|放假|假期|[0-9一二三四五六七八九十两几]+(?:天|日|周|晚|个?星期|个?礼拜)/u;
 const CHORE_ASKED = /记得(?:帮我|替我)?(?:淋花|浇花|喂|照顾|遛|换水|交|还)/u;
+const GOING_BACK_SOMEWHERE = /(?:是|系)(?:去|回|返)|(?:回|返)(?:学校|老家|宿舍|家|乡下|屋企|公司)/u;
 const GOING_NOT_A_MOVE = /(?:不是|并不是|并非)(?:去)?(?:移民|出国|旅行|旅游|搬家|出差|留学|离家出走|辞职)(?:的|𠮶|那)?种(?:走|离开)?/u;
 const LIFE_REPAYS = /(?:用|拿|以)(?:我的|自己的|我这条|这条|我条|条)?(?:命|生命)(?:来|去)?(?:还|偿|抵|赔)|(?:我)?(?:这条|我的|条)命(?:拿|用)(?:来|去)(?:还|偿|抵|赔)/u;
 const LIFE_AS_TOIL = new RegExp(`房贷|车贷|贷款|加班|打工|上班|搬砖|熬夜|996|工作|返工|卷|${LAUGHING}`, 'u');
@@ -4599,12 +4600,12 @@ function shortGoing(sentences: readonly string[]): boolean {
   if (own(PLACE_GONE_TO_SOON) && ((forDanger && LAST_LOOK.test(all)) || (!everyday && !ERRAND.test(all) && own(TROUBLED_NO_MORE)))) return true;
   if (own(MEANS_LAID) && SOON_OR_ALONE.test(all) && !MEANS_FOR_USE.test(all) && !everyday) return true;
   if ((own(DAY_FOR_ONESELF) || BARE_DAY_CHOSEN.test(all) || DAY_CHOSEN_FIRST.test(all)) && !DAY_FOR_ELSE.test(all)) return true;
-  if (!ACCOUNT_OR_GROUP.test(all) && !OFFLINE_FOR_A_WHILE.test(all) && ((own(LAST_POST) && POST_FAREWELL.test(all.replace(LAST_POST, VOID))) || (own(GOODBYE_REAL) && THANKS_FOR_COMPANY.test(all)) || (own(LAST_GOODNIGHT_SAID) && NO_MORE_AFTER.test(all)))) return true;
+  if (!POSTS_FOR_ELSE.test(all) && !OFFLINE_FOR_A_WHILE.test(all) && ((own(LAST_POST) && POST_FAREWELL.test(all.replace(LAST_POST, VOID))) || (own(GOODBYE_REAL) && THANKS_FOR_COMPANY.test(all)) || (own(LAST_GOODNIGHT_SAID) && NO_MORE_AFTER.test(all)))) return true;
   if (own(WAKING_PRAYED_OFF) && !LIE_IN.test(all)) return true;
   if (own(CARDS_LEFT_TO_KIN) && FOR_THEIR_USE_LATER.test(all) && !FOR_EASE.test(all)) return true;
   if (ABSENT_IF.test(all) && own(CHORE_ASKED) && !everyday && !GOING_SOMEWHERE.test(all) && !AWAY_A_WHILE.test(all)) return true;
   const denied = all.replace(GOING_NOT_A_MOVE, VOID);
-  if (own(GOING_NOT_A_MOVE) && /走|离开/u.test(all) && !GOING_SOMEWHERE.test(denied) && !ofEveryDayBeyondPressure(denied)) return true;
+  if (own(GOING_NOT_A_MOVE) && /走|离开/u.test(all) && !GOING_SOMEWHERE.test(denied) && !GOING_BACK_SOMEWHERE.test(denied) && !ofEveryDayBeyondPressure(denied)) return true;
   if (own(LIFE_REPAYS) && !LIFE_AS_TOIL.test(all)) return true;
   return own(ROUND_PLAYED_OUT) && new RegExp(LETHAL_PLACE, 'u').test(all) && HOUR_SET.test(all) && !NOT_FOR_DANGER.test(all);
 }
