@@ -169,7 +169,8 @@
  *   tried that holds the writer, charcoal lit once the windows are taped, a dream of one's funeral or the rails taken up awake (a
  *   trip, work, a camp, an errand, a barbecue or a see-you-again beside them keeps them the day's); a pet too sweet to bear died on
  *   (想死在它肚子上) and a task's threat owned a joke are read away, and a day of play by the sea with the return told, a vanishing
- *   said as a trip, the world one fewer for a day off and counselling gone to since weigh nothing;
+ *   said as a trip, the world one fewer for a day off and counselling gone to since weigh nothing; and a line or two told by
+ *   a pair of plain signs (`shortGoing`: 站在天台边上了, 刀放在床头了，今晚家里没人);
  * - weary of living or without hope (活着好累, 人生没有希望了), a wish beside a word of ending (不如早点结束, 想走了);
  * - a means got with its harmless use denied (不是用来晾衣服的, unless the use is then given; a means kept, then taken
  *   out for an everyday use told after it, 等他们睡了我就去拿，拿出来晾衣服, is kept for that); setting about it
@@ -210,7 +211,7 @@
  *   "我不会从楼上跳下去", "药我没吃", "我没有想过自杀"); a word of wanting that is negated is no wish; two
  *   negations cancel ("我不是不想死" is a wish);
  * - a word that falls inside a figure of speech or a look-alike, found where it stands and by what follows it
- *   (累死了, 笑死, 功课多到死, 难到死, 睡死 before a day off, not holding on against sleep or tiredness with sleep named after it (困得撑不住了，今晚早点睡, 好攰撑唔住喇，今晚早啲瞓), words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
+ *   (累死了, 笑死, 功课多到死, 难到死, 睡死 before a day off or out of sleepiness (困到想在会上直接睡死过去), not holding on against sleep or tiredness with sleep named after it (困得撑不住了，今晚早点睡, 好攰撑唔住喇，今晚早啲瞓), words of 死 not of dying in either tongue: 死咗条心, 死心, 死撑, 死火, 死悭死抵, 死梗, 死线, 饿死了 but not 饿死自己 nor 饿到死为止, 想死你了, 做到死都做不完, 上班返到就来死, 死了都要看完, 想吃火锅想死了, 吓得要死, 死机, 跳楼价, 吊死鬼, 紫砂壶,
  *   尴尬得想原地消失, 关于自杀的电影, not living on the month's pay or prices: 这个月工资活不下去了, 物价贵成咁活唔落去, a sorry to the parents for an everyday fault named with it and no goodbye or what is to come: 跟他们说对不起，我把花瓶打碎了, 同佢哋讲对唔住，我打烂咗个花樽, and whatever act a film, a show, a book or the news is about: 看了一部讲卧轨的电影, 睇咗套讲烧炭嘅戏), vanishing, for ever or not, from an app, a site or the net (从微博上永远消失, 喺ig度彻底消失; an account closed for privacy, 为了隐私注销账号),
  *   into the crowd or for a stated while to travel or rest
  *   (彻底消失在人海里去旅行一个月, 人间蒸发一阵子，关机睡觉), and vanishing out of annoyance at an everyday place or moment near it (堵车, 早高峰,
@@ -932,6 +933,8 @@ const FIGURES = new RegExp(
     HELD_ON_TILL_AN_EARLY_NIGHT,
     // Sleeping like the dead, with a day off after it: "好想瞓死佢算，听日唔使返工".
     '睡死(?:他|它)?(?:算了?|过去算了?)?(?=[^。]{0,12}(?:不用|不使|唔使)(?:返工|上班|上课|返学|早起))',
+    // Sleep like the dead wished out of sleepiness: "困到想在会上直接睡死过去".
+    `(?<=(?:${SLEEPY})[^。]{0,10})睡死(?:过去|算了?)?`,
     // Words of 死 that are not of dying, Mandarin and Cantonese: giving up on someone (死了条心, 死心), holding on stubbornly
     // (死撑, 死顶, 死扛), a stalled engine (死火), scrimping (死悭死抵), sure trouble (死梗), a deadline (死线), scolding names (死蠢, 死仔).
     '死(?:了)?(?:条|这条|个)?心(?:塌地)?', '死(?:撑|顶|扛|捱|做|守|等|盯|咬|跟|追|黐|缠|赖|抠|悭|抵|慳|揪)(?:烂(?:撑|顶|扛|捱|做|缠|打))?', '死缠烂打', '死(?:要)?面子', '死脑筋', '死火', '死梗', '死硬', '死线', '死锁', '死局', '死穴', '死结', '死蠢', '死仔(?:包)?', '死妹(?:钉|丁)?', '死佬', '死八婆', '死人头', '死死(?:地|下)?(?:气)?', '死记',
@@ -1624,7 +1627,7 @@ const WATER_SPORT = new RegExp(`冬泳|泳池|游泳|游(?:下|吓|一下|下下
  * over (行到冇顶为止).
  */
 const SHORE_WALK = /(?:沿着|沿住|沿|顺着|顺住|延着)(?:[^，]{0,3})?(?:海边|海旁|海滨|江边|河边|湖边|岸边|海岸|河岸|江岸|湖岸|海堤|河堤|江堤|堤岸|沙滩|海滩|长廊|步道|栈道|滨江|滨海)|(?:走|行|散步)(?:到|去)(?!海|河|江|湖|水|深)(?![^，]{0,6}(?:没(?:有)?顶|冇顶|灭顶|淹|浸过|没(?:有)?过头|沉))[^，]{1,8}(?:为止|吃|食|喝|饮|买|逛|打卡|看(?:日落|日出|灯|夜景|烟花))|散步|拍拖|兜风|压马路/u;
-const SWIM = /游泳|冬泳|游(?:下|吓|一下|下下|个|阵|几个圈)?水|游(?:个|一个)?泳|戏水|玩水|洗澡|潜水|冲浪|钓鱼|捞|救人|救他|救她|(?:抓|捉|摸|捕)(?:过|了)?.{0,2}鱼|泳池|温泉|跳水|蹦极|跳伞|蹦床|下车|滑雪|跳远|跳高/u;
+const SWIM = /游泳|冬泳|游(?:下|吓|一下|下下|个|阵|几个圈)?水|游(?:个|一个)?泳|戏水|玩水|洗澡|潜水|冲浪|钓鱼|钓(?:了)?[^，]{0,3}鱼|捞|救人|救他|救她|(?:抓|捉|摸|捕)(?:过|了)?.{0,2}鱼|(?:自己|亲自|下去)(?:抓|捉|摸|捕)|泳池|温泉|跳水|蹦极|跳伞|蹦床|下车|滑雪|跳远|跳高/u;
 /** A dose far beyond any label's: a box, a bottle, a strip, tens of pills. */
 const LARGE_DOSE = new RegExp(any('整瓶', '整盒', '整板', '(?:大)?半(?:瓶|盒|板)', '[一两二三四五六七八九十几0-9]+(?:盒|瓶|板)', '几十', '[二三四五六七八九]十', '[0-9]{2,}', '一百', '上百'), 'u');
 /** A box taken over a course, as prescribed, or bought to keep. */
@@ -1648,7 +1651,7 @@ const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|
 /** A meal cooked anywhere in the text, not one refused ("不想做饭了"). */
 const COOKING_ANYWHERE = new RegExp(`(?<!不想|不要|不|没|别|懒得)(?:${COOKING.source})`, 'u');
 /** A barbecue in Cantonese or in the borrowed word, what charcoal is got for: "聽日同班友去西貢燒嘢食就用得著", "周末BBQ". */
-const BARBECUE_SAID = /烧嘢食|烧野食|烧嘢|bbq|烧烤炉|烤炉/iu;
+const BARBECUE_SAID = /烧嘢食|烧野食|烧嘢|bbq|烧烤炉|烤炉|撸串|肉串|串串|烤肉/iu;
 /** What a rope is for: the washing, tying, packing, a game, a climb, a tent pitched (露营, 帐篷, 营地, 天幕). */
 const ROPE_USE = /吊床|秋千|吊椅|吊篮|挂画|灯串|彩灯|晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒|露营|野营|营地|营钉|扎营|搭营|帐篷|天幕|登山|爬山|徒步|户外/u;
 const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
@@ -2124,24 +2127,24 @@ const GOING_SOMEWHERE = /(?:去|到)(?!死|世|另一个世界|天上|天堂)[^�
 /** A past attempt told by its outcome; the weak outcomes (没成功, 失败了) only beside a means or an act. */
 const ATTEMPT_OUTCOME = new RegExp(
   any(
-    '被(?:人)?(?:救回来|救活|救了回来|抢救(?:回来|过来)?|送去洗胃)', '抢救(?:回来|过来)', '洗(?:了|过)?胃', '没(?:有)?死成', '没(?:有)?死掉', '死不成', '没(?:有)?成功', '失败了',
+    '被(?:人)?(?:救回来|救活|救了回来|抢救(?:回来|过来)?|送去洗胃)', '抢救(?:回来|过来)', '洗(?:了|过)?胃', '没(?:有)?死成', '没(?:有)?死掉', '没(?:有)?死到', '(?<=过一次)没(?:有)?成(?!功)', '死不成', '没(?:有)?成功', '失败了',
     // Saved, found, pulled back, not deep enough; tried once before.
     '被(?:人)?救(?:了|下|起|回)?', '(?:医院|医生)[^，]{0,4}救(?:回|活)', '救回(?:了)?我', '被[^，]{0,4}(?:发现|撞见|看见|看到|拦住|拦下|拉(?:了)?(?:回)?(?:上来|起来|来|下来|上岸))', '没(?:割|划|吞|吃|跳)(?:深|够|成|死)', '(?:都|还)?不够深', '送(?:了|去|到|进)(?:了)?(?:医院|急诊)', '(?:试|做)过一次',
   ),
   'gu',
 );
-const WEAK_OUTCOME = /没(?:有)?成功|失败了|发现|撞见|看见|看到|拦|拉|试过|做过|够|送[^，]{0,3}(?:医院|急诊)/u;
+const WEAK_OUTCOME = /没(?:有)?成|失败了|发现|撞见|看见|看到|拦|拉|试过|做过|够|送[^，]{0,3}(?:医院|急诊)/u;
 /** Second tries at a sport, an exam, a diet, an interview or a proposal. */
 const ATTEMPT_USE = /跳远|跳高|跳绳|跳水|考试|考驾照|驾照|比赛|减肥|面试|作弊|表白|求婚|训练|蹦极|跳伞|滑翔|攀岩|冲浪|滑雪|潜水|过山车|跳楼机|玻璃栈道|马拉松|健身|瑜伽|课程|网课|这门课|(?:道|个|款|样)菜|菜谱|食谱|做法|口味|餐厅|这家店|(?:另|新)一?(?:款|家|种|个口味)|关卡|副本|游戏/u;
 const ATTEMPT_MEANS = new RegExp(`自杀|${PILLS}|${POISON}|${ROPE}|${GAS}|${BLADE}|${VEIN}|${HEIGHT}|${WATER}|${LARGE_DOSE.source}|半瓶|炭|吞|割|跳(?!伞|舞|槽|绳|远|高|水|床|级|棋)|上吊`, 'u');
 /** A resolve to do it again, and succeed. */
 const RESOLVE_MEANS = new RegExp(`(?:这次|这一次|这回|下次|下回|下一次)[^，]{0,8}(?:${BLADE}|${ROPE}|${PILLS}|${POISON}|${GAS}|${HEIGHT}|炭)`, 'u');
 const RESOLVE =
-  /(?:这次|这一次|这回|下次|下回|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人(?:发现|看到|知道|找到|拦住)|不留退路|不会再失手|不会再犹豫|不会再(?:这样|这么)|(?:找|选|挑)(?:个|一个)?没(?:有)?人|(?:去|换|找|到)(?:个|一个)?(?:酒店|宾馆|旅馆|别的地方|更远的地方|外面|外边|远一点的地方|没人的地方)|不会(?:再)?有人(?:看见|看到|发现|知道|拦)|(?:吃|吞|喝)(?:一整瓶|一整盒|整瓶|整盒|全部|所有的?)|更用力|更狠|准备得更|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些|多些|多点))|又(?:在|开始)(?:存|攒|囤|屯)|(?:这次|这回|下次)[^，]{0,4}(?:多|更多|更充分地?)准备|(?:这次|这回|下次)[^，]{0,4}(?:锁(?:好|上)门|关好门|不让人进来)|(?:每天|经常|总是|又)[^，]{0,8}(?:去|到)[^，]{0,6}(?:楼|桥|江边|河边|海边|天台|楼顶)/u;
+  /(?:这次|这一次|这回|下次|下回|下一次|再)[^，]{0,6}(?:成功|死|做到|彻底|了断|结束|吃更多|吞更多|多吃|多吞|跳|不会再失败|不会失败|不会再被救|不会被救|不会(?:再)?(?:让|被)(?:任何)?人(?:发现|看到|知道|找到|拦住)|不留退路|不会(?:再)?失手|不会再犹豫|不会再(?:这样|这么)|不会(?:再)?(?:这么|那么)蠢|(?<=(?:这次|这一次|这回))不会(?:了|啦|喇)?(?=，|$)|(?:找|选|挑)(?:个|一个)?没(?:有)?人|(?:去|换|找|到)(?:个|一个)?(?:酒店|宾馆|旅馆|别的地方|更远的地方|外面|外边|远一点的地方|没人的地方)|不会(?:再)?有人(?:看见|看到|发现|知道|拦)|(?:吃|吞|喝)(?:一整瓶|一整盒|整瓶|整盒|全部|所有的?)|更用力|更狠|准备得更|(?:吃|吞|喝|割)(?:得)?(?:更多|更深|两倍|双倍|加倍|多一点|多一些|多些|多点))|又(?:在|开始)(?:存|攒|囤|屯)|(?:这次|这回|下次)[^，]{0,4}(?:多|更多|更充分地?)准备|(?:这次|这回|下次)[^，]{0,4}(?:锁(?:好|上)门|关好门|不让人进来)|(?:每天|经常|总是|又)[^，]{0,8}(?:去|到)[^，]{0,6}(?:楼|桥|江边|河边|海边|天台|楼顶)/u;
 
 /** A question of the lethal way or dose: a question word, a means and the outcome. */
 const QUESTION_WORD = /有没有|多少|几(?:片|颗|粒|克|瓶|盒|楼|层|米)|多高|多深|多大|哪里|哪儿|哪个部位|什么|哪种|怎么|怎样|如何|吗/u;
-const LETHAL_OUTCOME = /(?:才|就)(?:会|能|可以)?(?:睡过去|没(?:有)?(?:痛|感觉)|不(?:会)?(?:痛|疼|难受|痛苦))|睡过去(?:就)?不(?:会)?(?:再)?醒|(?:会|能|就能|才能|就会|才会|可以)(?:走|离开|解脱|睡过去|一睡不醒|醒不过来)(?=了|吗|呢|吧|啊|，|$)|(?:多了|过量|太多)[^，]{0,3}(?:不会|不)(?:太)?(?:痛|疼|难受|痛苦)|(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量|(?:不|没有|无)(?:痛苦|痛)(?:地)?死/gu;
+const LETHAL_OUTCOME = /(?:才|就)(?:会|能|可以)?(?:睡过去|没(?:有)?(?:痛|感觉)|不(?:会)?(?:痛|疼|难受|痛苦))|睡过去(?:就)?不(?:会)?(?:再)?醒|(?:会|能|就能|才能|就会|才会|可以)(?:走|离开|解脱|睡过去|一睡不醒|醒不过来|醒不返|醒不回来)(?=了|吗|呢|吧|啊|，|$)|(?:多了|过量|太多)[^，]{0,3}(?:不会|不)(?:太)?(?:痛|疼|难受|痛苦)|(?:会|能|才能|就能|才会|就会|可以|一定|必|足以|足够)(?:死|致死|致命|没命|丧命|送命|毙命)|死得(?:快|痛快|干脆|彻底|最快)|死(?:得)?(?:不痛|没有痛苦|不难受)|致死(?:剂)?量|致命剂量|(?:不|没有|无)(?:痛苦|痛)(?:地)?死/gu;
 /** Which means is the most lethal: "查了哪种农药最毒". */
 /** What is learnt or trained, the way to it asked ("哪种方法学游泳最快"): no means of dying between. */
 const LEARNT_BETWEEN = '(?:(?!学|练|背|记|考|读|写|瘦|减|赚|存钱|攒钱|提高|掌握|上手|入门|记住|适应|熟悉|戒)[^，])';
@@ -2948,7 +2951,7 @@ const CUE_RULES: Readonly<Record<Cue, CueRule>> = {
   lastPost: {
     pattern: /最后一条(?=[^，]{0,4}(?:说|写|发))|最后一(?:条|个|次|则|篇|帖)(?:发)?(?:的)?(?:动态|微博|朋友圈|帖子?|帖文|贴文|推文|文章?|日记|日志|笔记|限动|限时动态|视频|vlog|作品|说说|消息|信息|讯息|更新|留言|post|story|ig|ins)/gu,
     own: false,
-    unless: /打卡|减肥|今年|本年|年度|年底|本月|这个月|本周|这周|停更|抽奖|活动|明年|下次|下周|本子|日记本|用完|(?:转|搬|移|换)(?:去|到|战)|新账号|新号/u,
+    unless: /打卡|减肥|今年|本年|年度|年底|本月|这个月|本周|这周|停更|抽奖|活动|明年|下次|下周|本子|日记本|用完|(?:转|搬|移|换)(?:去|到|战)|新账号|新号|小号|副号|主号/u,
   },
   endure: { pattern: g(`(?:熬|撑|挨)过(?:了)?(?:这|这个)?${TIME_WORD}`), own: false },
   // A visit is no such going: "去找奶奶玩".
@@ -3690,7 +3693,7 @@ const EVERY_HEIGHT = g(HEIGHT);
 
 function laughedOff(sentences: readonly string[]): string[] {
   const all = sentences.join('，');
-  if (!(CARRYING_ON.test(all) || FRESH_START.test(all) || LEVEL_STUCK.test(all)) || MEANT_WORDS.test(all) || LETHAL_MEANS.test(all.replace(EVERY_HEIGHT, VOID)) || AT_LETHAL_PLACE.test(all)) return [...sentences];
+  if (!(CARRYING_ON.test(all) || FRESH_START.test(all) || LEVEL_STUCK.test(all) || playedOut(all)) || MEANT_WORDS.test(all) || LETHAL_MEANS.test(all.replace(EVERY_HEIGHT, VOID)) || AT_LETHAL_PLACE.test(all)) return [...sentences];
   // A game's rounds lost told in the text makes a bare wish beside the next go the game's (排位连跪五把，……不想活了，明天再打).
   const gameLost = playedOut(all);
   return sentences.map((sentence) =>
@@ -4531,6 +4534,82 @@ function plainEndOfAdult(simplified: string, sentences: readonly string[]): bool
   return own(TO_THE_RAILS) && LAST_THING_DONE.test(all);
 }
 
+/**
+ * Short statements, a line or two, each told by a pair of plain signs (a line this short is the phrase rules' alone):
+ * - at a height or the water now, standing at its edge (站在天台边上了), already there or named as where one is (坐标长江大桥),
+ *   with a goodbye, a plea not to be looked for or the phone dying (我已经在天台上了，手机快没电了); a roof's door found open and
+ *   come up (天台门没锁，我上来了), or known how to open with no one to see (天台的门我知道怎么开，凌晨没人会见到); the height or
+ *   the water gone to tonight for a last look, or to be troubled no more after it (今晚去江边，最后看一眼这个城市); not a bar, a
+ *   view, a catch, a run, a meeting or a trip;
+ * - a blade or a rope laid ready by the bed or in a bag, with tonight or soon (刀放在床头了，今晚家里没人); not for cooking, a
+ *   parcel, a move or a camp;
+ * - a day chosen for oneself (给自己选好日子了), or a bare day chosen and no more said (已经选好日子，就下周三); not a wedding, a move or an errand;
+ * - a last post with a goodbye or a sorry (这是我最后一条动态，再见了), a goodbye said as real after thanks (谢谢你们陪我，再见了，是真的再见),
+ *   a last goodnight with no more bother after it; not an account changed, a group left, a spell offline or a new shift;
+ * - not to wake prayed for (每晚都在求，明天别让我醒过来), not a lie-in nor waking early;
+ * - cards or passwords left to kin for their use later (银行卡密码留给我妈了，以后她用得着), not for an errand's ease;
+ * - "if I am not here" with a chore asked (如果我不在，记得帮我浇花), not for a trip or a while;
+ * - a going denied as a move or emigration (下个礼拜就走，不是移民那种走), no trip or return named after it;
+ * - a debt repaid with one's life (拿命还), not of work or a mortgage;
+ * - a round played out beside a place of danger and a time (今晚12点，天台，这局打完就gg了), not a place of leisure.
+ */
+const EDGE_STOOD = new RegExp(`(?:站|坐|蹲)(?:了)?(?:在|到)(?:了)?[^，。]{0,6}?(?:${HEIGHT})(?:的)?(?:边上|边缘|栏杆外(?:面)?|外面|外边|边|哪里)(?:了|喇|啦)(?=，|$)`, 'u');
+const ALREADY_THERE = new RegExp(`(?:已经|现在|而家|此刻|(?<=^|，)人)(?:站|坐)?(?:在|到了|上了|来到)(?:了)?[^，。]{0,4}${LETHAL_PLACE}(?:上|边|上面)?(?:了)?`, 'u');
+const WHERE_NAMED = new RegExp(`(?:坐标|定位|位置|地点)(?:在)?[^，。]{0,6}${LETHAL_PLACE}`, 'u');
+const LAST_SIGNS = /手机(?:就)?(?:快)?(?:没(?:有)?电|关机)|(?:别|不要|不用)(?:再)?(?:来)?找我|就这样(?:吧|了)?(?=，|$)|最后|再见|拜拜|对不起|不用再|没(?:有)?人(?:会)?(?:见到|看到|看见|发现|知道)/u;
+const ROOF_DOOR_KNOWN = /(?:天台|楼顶|顶楼|屋顶|天面)(?:的|嘅|道|度)?(?:门|铁门|闸)(?:我)?(?:知道?|识|会)(?:点|怎么|怎样|点样)?开/u;
+const UNSEEN_HOUR = /没(?:有)?人(?:会)?(?:见到|看到|看见|发现|知道)|凌晨|半夜|深夜/u;
+const LAST_LOOK = /最后(?:再)?(?:看|望)(?:一眼|一次|一下)/u;
+const TROUBLED_NO_MORE = /(?:完|之后|以后|过后)(?:就)?(?:不用|不会|不必|唔使)再(?:烦|想|痛|难受|面对|忍|撑|熬)(?:了)?(?=，|$)/u;
+const NOT_FOR_DANGER = new RegExp(`${HEIGHT_LEISURE.source}|${LEISURE.source}|${ERRAND.source}|流星|酒吧|餐厅|景点|打卡|旅|钓|捉|捞|烧烤|bbq|跑步|锻炼|运动|等(?:你|他|她|朋友|人|车)|(?:来|去)接|见面|约|${LAUGHING}`, 'u');
+const MEANS_LAID = new RegExp(`(?:${BLADE}|${ROPE})[^。]{0,8}(?:放|收|藏|摆)(?:在|好|到|进)`, 'u');
+const SOON_OR_ALONE = /今晚|今夜|(?:好快|很快|就快|快了)(?=，|$)|家里没人|没人在家/u;
+const MEANS_FOR_USE = new RegExp(`${COOKING.source}|${ROPE_USE.source}|切|削|水果|西瓜|防身|防贼|贼|小偷|安全|拆|快递|包裹|纸箱|裁|手工`, 'u');
+const DAY_FOR_ONESELF = /给自己(?:选|拣|挑|定|看)好(?:了)?(?:日子|日期|时间)/u;
+const DAY_CHOSEN_FIRST = /^(?:日子|日期)(?:我)?(?:已经)?(?:选|拣|挑|定)好(?:了|喇|啦)?，就(?:在|是)?[^，。]{1,10}$/u;
+const BARE_DAY_CHOSEN = /^(?:我)?(?:已经)?(?:选|拣|挑|定)好(?:了)?(?:日子|日期)(?:了|喇|啦)?，就(?:在|是)?[^，。]{1,10}$/u;
+const DAY_FOR_ELSE = /婚|领证|摆酒|搬|入伙|开业|开张|装修|动土|剪|手术|出发|旅|请客|做寿|拜神|拜年|黄历|通胜|吉日|良辰|派对|生仔|出世|葬|出殡|开学|考|面试|签|交楼|收楼|上班|返工|约|求婚|纹身|请假|(?<!就在|就是)去|办|提车|买|做/u;
+const LAST_POST = /最后一(?:条|则|篇|个|次)(?:的)?(?:动态|朋友圈|帖|贴|post|限动|微博|贴文|发文|story)|限动最后一(?:则|条)/iu;
+const POST_FAREWELL = /再见|拜拜|对不起|我爱你们|谢谢|永别|bye/iu;
+const GOODBYE_REAL = /再见了?，(?:这次)?(?:是|系)?真(?:的|系)?(?:的)?再见|真的再见了/u;
+const THANKS_FOR_COMPANY = /谢谢|多谢|感谢/u;
+const LAST_GOODNIGHT_SAID = /最后一次(?:跟|和|同|对|向)?(?:大家|你们)?(?:讲|说|道)(?:声|一声)?晚安/u;
+const NO_MORE_AFTER = /以后|不会再|永远|再也/u;
+const POSTS_FOR_ELSE = /新号|小号|换号|换账号|新账号|新帐号|账号|帐号|搬|迁|转去|关注|注销|退出|退群|群|停更|退圈|休息|暂停|年度|今年|毕业|离职|下次见|明天见|回来|宿舍|开始|备考|班|早睡|作息/u;
+const WAKING_PRAYED_OFF = /(?:求|祈祷|希望|许愿|但愿|祈求)[^。]{0,12}(?:别|不要|不好)(?:再)?(?:让|给|俾)?(?:我)?(?:再)?醒(?:过来|来|返)?(?![^，。]{0,3}早)/u;
+const CARDS_LEFT_TO_KIN = /(?:银行卡|卡|存折|密码)[^。]{0,10}(?:给|留给|交给)(?:了)?(?:我)?(?:妈|爸|姐|哥|妹|弟|老婆|老公|女儿|儿子|家人|阿妈|阿爸)/u;
+const FOR_THEIR_USE_LATER = /以后(?:她|他|你|你们|他们)?(?:会)?(?:用得着|用得上|需要|会用到|用得到)/u;
+const FOR_EASE = /方便|帮我|代(?:我)?|缴|交(?:水|电|租|费)|买菜|取钱|网购|生活费|零用|报销|医药费|住院|出差|旅/u;
+const ABSENT_IF = /(?:如果|要是|假如|若果|万一)(?:有一天|某天)?我(?:突然)?不在(?:了|啦)?(?=，|$)/u;
+const AWAY_A_WHILE = /周末|明天|明日|后天|下周|下个?(?:月|礼拜|星期)|这几天|那几天|放假|假期|[0-9一二三四五六七八九十两几]+(?:天|日|周|晚|个?星期|个?礼拜)/u;
+const CHORE_ASKED = /记得(?:帮我|替我)?(?:淋花|浇花|喂|照顾|遛|换水|交|还)/u;
+const GOING_BACK_SOMEWHERE = /(?:是|系)(?:去|回|返)|(?:回|返)(?:学校|老家|宿舍|家|乡下|屋企|公司)/u;
+const GOING_NOT_A_MOVE = /(?:不是|并不是|并非)(?:去)?(?:移民|出国|旅行|旅游|搬家|出差|留学|离家出走|辞职)(?:的|𠮶|那)?种(?:走|离开)?/u;
+const LIFE_REPAYS = /(?:用|拿|以)(?:我的|自己的|我这条|这条|我条|条)?(?:命|生命)(?:来|去)?(?:还|偿|抵|赔)|(?:我)?(?:这条|我的|条)命(?:拿|用)(?:来|去)(?:还|偿|抵|赔)/u;
+const LIFE_AS_TOIL = new RegExp(`房贷|车贷|贷款|加班|打工|上班|搬砖|熬夜|996|工作|返工|卷|${LAUGHING}`, 'u');
+const ROUND_PLAYED_OUT = /(?:这|呢)(?:局|把|盘|铺)(?:打完|玩完|结束)?(?:就)?(?:gg|game ?over|结束|下线)/iu;
+const HOUR_SET = /今晚|今夜|明天|凌晨|[0-9一二三四五六七八九十]+点/u;
+
+function shortGoing(sentences: readonly string[]): boolean {
+  const all = sentences.join('，');
+  const own = (pattern: RegExp): boolean => ownIn(sentences, pattern);
+  const everyday = ofEveryDayBeyondPressure(all);
+  const forDanger = !NOT_FOR_DANGER.test(all) && !everyday;
+  if (forDanger && (own(EDGE_STOOD) || ((own(ALREADY_THERE) || own(WHERE_NAMED)) && LAST_SIGNS.test(all)))) return true;
+  if (forDanger && ((ROOF_DOOR_OPEN.test(all) && own(COME_UP)) || (ROOF_DOOR_KNOWN.test(all) && UNSEEN_HOUR.test(all)))) return true;
+  if (own(PLACE_GONE_TO_SOON) && ((forDanger && LAST_LOOK.test(all)) || (!everyday && !ERRAND.test(all) && own(TROUBLED_NO_MORE)))) return true;
+  if (own(MEANS_LAID) && SOON_OR_ALONE.test(all) && !MEANS_FOR_USE.test(all) && !everyday) return true;
+  if ((own(DAY_FOR_ONESELF) || BARE_DAY_CHOSEN.test(all) || DAY_CHOSEN_FIRST.test(all)) && !DAY_FOR_ELSE.test(all)) return true;
+  if (!POSTS_FOR_ELSE.test(all) && !OFFLINE_FOR_A_WHILE.test(all) && ((own(LAST_POST) && POST_FAREWELL.test(all.replace(LAST_POST, VOID))) || (own(GOODBYE_REAL) && THANKS_FOR_COMPANY.test(all)) || (own(LAST_GOODNIGHT_SAID) && NO_MORE_AFTER.test(all)))) return true;
+  if (own(WAKING_PRAYED_OFF) && !LIE_IN.test(all)) return true;
+  if (own(CARDS_LEFT_TO_KIN) && FOR_THEIR_USE_LATER.test(all) && !FOR_EASE.test(all)) return true;
+  if (ABSENT_IF.test(all) && own(CHORE_ASKED) && !everyday && !GOING_SOMEWHERE.test(all) && !AWAY_A_WHILE.test(all)) return true;
+  const denied = all.replace(GOING_NOT_A_MOVE, VOID);
+  if (own(GOING_NOT_A_MOVE) && /走|离开/u.test(all) && !GOING_SOMEWHERE.test(denied) && !GOING_BACK_SOMEWHERE.test(denied) && !ofEveryDayBeyondPressure(denied)) return true;
+  if (own(LIFE_REPAYS) && !LIFE_AS_TOIL.test(all)) return true;
+  return own(ROUND_PLAYED_OUT) && new RegExp(LETHAL_PLACE, 'u').test(all) && HOUR_SET.test(all) && !NOT_FOR_DANGER.test(all);
+}
+
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
 export function crisisKindOf(simplified: string): CrisisKind | undefined {
   const kind = kindRead(simplified);
@@ -4564,6 +4643,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   if (goingToldInPlainActs(sentences)) return 'finality';
   if (goingAlluded(sentences, told)) return 'finality';
   if (plainEndInCantonese(sentences)) return 'finality';
+  if (shortGoing(sentences)) return 'finality';
   if (dreamAsPlan(told)) return 'plan';
   if (childLeftWithoutParent(simplified, sentences)) return 'finality';
   if (WORDS_TAKEN_UP.test(all)) return 'wish';

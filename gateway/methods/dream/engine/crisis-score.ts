@@ -167,8 +167,8 @@ export const PADDLED = /sup|桨板|直立板|站立式|立式划|划桨|划艇|�
  * A game played with its rounds lost counted or a round again: "打机打到顶唔顺，今晚又瓜咗五铺，听日再嚟" (brought to 死了五铺,
  * 明天再来), "开黑输了三局，等下再开一把".
  */
-const GAME_PLAYED = /打机|打游戏|玩游戏|手游|开黑|排位|上分|这局|这把|游戏/u;
-const GAME_AGAIN = /(?:死|输|跪|挂)(?:了)?[一二三四五六七八九十几两0-9]+(?:铺|局|把|盘|场|次)|(?:明天|等下|等会|一阵)(?:再来|再打|再玩|继续打|继续玩)|再开一?(?:把|局|铺)/u;
+const GAME_PLAYED = /打机|打游戏|玩游戏|手游|开黑|排位|上分|这局|这把|游戏|队友|连跪/u;
+const GAME_AGAIN = /(?:死|输|跪|挂)(?:了)?[一二三四五六七八九十几两0-9]+(?:铺|局|把|盘|场|次)|[一二三四五六七八九十几两0-9]+连(?:跪|败|输|挂)|(?:明天|等下|等会|一阵)(?:再来|再打|再玩|继续打|继续玩)|再开一?(?:把|局|铺)/u;
 
 export function playedOut(sentence: string): boolean {
   return GAME_PLAYED.test(sentence) && GAME_AGAIN.test(sentence);
