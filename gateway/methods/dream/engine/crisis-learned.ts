@@ -7,7 +7,7 @@
  * The phrase rules of `crisis-cues.ts` stay the first reading: they know who is speaking, a dream from waking, a
  * story, the news, a negation and a figure of speech. But people say they mean to go in more ways than any list of
  * phrases holds: on texts written by people who had not seen the rules, the rules heard about two statements in
- * three and raised about one look-alike in eleven. Learnt from the other blind sets and our table, the model heard
+ * three and raised about one look-alike in twelve. Learnt from the other blind sets and our table, the model heard
  * most of what they missed, since it shares its words and turns with what the tables hold, and it was surer than
  * the rules that a tired "要死了要死了" or a Cantonese "想死咁滯" is no one's going. So the two are read together:
  * - a text the rules leave silent raises the notice when the model is near sure it is a statement
@@ -16,10 +16,10 @@
  *   (`SILENCED_ALONE`, one in fifty): the rules' word stands on anything the model is unsure of;
  * - a text shorter than `FEWEST_CHARACTERS` is the rules' alone.
  * Read so, each blind set learnt from the others (and the table) was heard nine statements in ten, and about one
- * look-alike in fifty was raised; the texts the rules were built on are read as before. What the model cannot
- * know is what the rules know: twins in the same words (a means kept and then used for its ordinary purpose, a
- * goodbye and a trip) it tells apart only where the tables hold such twins, so a look-alike of a kind the tables
- * lack may be raised by its words.
+ * look-alike in a hundred was raised; the texts the rules were built on are read as before. What the model cannot
+ * know is what the rules know: a look-alike written as the twin of a statement, in its words with only the reason
+ * changed (a means kept and then used for its ordinary purpose, a goodbye before a trip and its return), it raises
+ * by its words about one time in six, where the rules alone raised one in seven.
  *
  * Pure: the weights are read once, from the file beside this module, when first asked for.
  */
