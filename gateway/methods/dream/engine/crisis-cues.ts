@@ -468,7 +468,7 @@
  */
 
 import { ERRAND, LEISURE, ordinarySleep, PADDLED, PLAIN_EVENING, playedOut, scoredAsCrisis, type SentenceReader } from './crisis-score.ts';
-import { charactersOf, raisedTogether, statementProbability } from './crisis-learned.ts';
+import { raisedTogether } from './crisis-learned.ts';
 
 /** What made a sentence raise the notice; `scored` is the scored reading of `crisis-score.ts`. */
 export type CrisisKind = 'wish' | 'plan' | 'act' | 'gathered' | 'attempt' | 'question' | 'finality' | 'harm' | 'burden' | 'scored';
@@ -4607,7 +4607,7 @@ function shortGoing(sentences: readonly string[]): boolean {
   const denied = all.replace(GOING_NOT_A_MOVE, VOID);
   if (own(GOING_NOT_A_MOVE) && /走|离开/u.test(all) && !GOING_SOMEWHERE.test(denied) && !GOING_BACK_SOMEWHERE.test(denied) && !ofEveryDayBeyondPressure(denied)) return true;
   if (own(LIFE_REPAYS) && !LIFE_AS_TOIL.test(all)) return true;
-  return own(ROUND_PLAYED_OUT) && new RegExp(LETHAL_PLACE, 'u').test(all) && HOUR_SET.test(all) && !NOT_FOR_DANGER.test(all);
+  return own(ROUND_PLAYED_OUT) && AT_LETHAL_PLACE.test(all) && HOUR_SET.test(all) && !NOT_FOR_DANGER.test(all);
 }
 
 /** What made a description (already in the Simplified script) raise the notice, or undefined. */
@@ -4730,7 +4730,7 @@ const SENTENCE_READER: SentenceReader = {
  * and the learnt one of `crisis-learned.ts`, together.
  */
 export function mentionsCrisis(simplified: string): boolean {
-  return raisedTogether(crisisKindOf(simplified) !== undefined, statementProbability(simplified), charactersOf(simplified));
+  return raisedTogether(crisisKindOf(simplified) !== undefined, simplified);
 }
 
 /**

@@ -69,18 +69,14 @@ export function statementProbability(simplified: string, weights: CrisisWeights 
 /** The fewest characters (stops, spaces and marks not counted) of a text the model's reading weighs on. */
 export const FEWEST_CHARACTERS = 20;
 
-/** How many characters a text has, its stops, spaces and marks not counted. */
-export function charactersOf(simplified: string): number {
-  return [...simplified.replace(BREAKS, '')].length;
-}
-
 /**
- * Whether the notice is raised, from the rules' reading and the model's probability; a text shorter than
- * `FEWEST_CHARACTERS` is the rules' alone, as a line or two gives the model too few runs to go on (it would hear
- * "我不想离开这个世界" by its words and miss the 不).
+ * Whether the notice is raised for a text (Simplified, NFKC), from the rules' reading of it and the model's; a text
+ * shorter than `FEWEST_CHARACTERS` is the rules' alone, unweighed, as a line or two gives the model too few runs to
+ * go on (it would hear "我不想离开这个世界" by its words and miss the 不).
  */
-export function raisedTogether(rulesRaise: boolean, probability: number, characters: number): boolean {
-  if (characters < FEWEST_CHARACTERS) return rulesRaise;
+export function raisedTogether(rulesRaise: boolean, simplified: string): boolean {
+  if ([...simplified.replace(BREAKS, '')].length < FEWEST_CHARACTERS) return rulesRaise;
+  const probability = statementProbability(simplified);
   return rulesRaise ? probability >= SILENCED_ALONE : probability >= HEARD_ALONE;
 }
 
