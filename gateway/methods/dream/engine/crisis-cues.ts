@@ -1567,12 +1567,23 @@ const WATER = any('河', '江', '湖', '海(?!鲜|报|关|外|绵|边玩)', '水
  * The common medicines by name, as the mainland, Taiwan and Hong Kong sell them: painkillers and fever
  * pills, sleeping pills and sedatives, antidepressants and mood stabilisers, antipsychotics.
  */
+/**
+ * Sleeping pills, sedatives and antidepressants by the trade names Taiwan and the mainland sell them under, as a
+ * patient names the box (in the Simplified script): zolpidem as 史蒂诺斯 or 使蒂诺斯, estazolam as 悠乐丁, zopiclone as
+ * 宜眠安, alprazolam as 赞安诺 or 佳静安定, diazepam as 烦宁, clonazepam as 利福全, flunitrazepam as 罗眠乐, fluoxetine as
+ * 百忧解, sertraline as 乐复得 or 左洛复, escitalopram as 立普能 or 来士普, paroxetine as 克忧果 or 赛乐特, quetiapine
+ * as 思乐康 or 思瑞康, trazodone as 美舒郁, mirtazapine as 乐活忧.
+ */
+const TRADE_NAMES = any(
+  '史蒂诺斯', '使蒂诺斯', '悠乐丁', '宜眠安', '赞安诺', '佳静安定', '烦宁(?!可|愿)', '利福全', '罗眠乐', '百忧解', '乐复得', '左洛复', '立普能', '来士普', '克忧果',
+  '赛乐特', '思乐康', '思瑞康', '美舒郁', '乐活忧',
+);
 /** Medicines named in English as people type them: "panadol", "tylenol", "xanax". */
 const DRUG_NAMES_LATIN = '(?<![a-z])(?:panadol|tylenol|paracetamol|acetaminophen|ibuprofen|advil|nurofen|aspirin|xanax|valium|ativan|stilnox|ambien|zolpidem|zopiclone|prozac|zoloft|sertraline|lexapro|seroquel|lithium|melatonin)(?![a-z])';
 const DRUG_NAMES = any(
   DRUG_NAMES_LATIN, '布洛芬', '芬必得', '对乙酰氨基酚', '扑热息痛', '泰诺', '必理痛', '普拿疼', '百服宁', '阿司匹林', '安眠药', '安定', '地西泮', '艾司唑仑', '阿普唑仑', '劳拉西泮', '氯硝西泮', '唑吡坦', '佐匹克隆',
   '思诺思', '褪黑素', '舍曲林', '氟西汀', '帕罗西汀', '西酞普兰', '文拉法辛', '度洛西汀', '米氮平', '曲唑酮', '喹硫平', '奥氮平', '阿立哌唑', '碳酸锂', '锂盐', '丙戊酸', '拉莫三嗪',
-  '抗抑郁药', '感冒药', '退烧药', '止痛药', '止疼药', '降压药', '胰岛素', '药片', '药丸', '胶囊',
+  '抗抑郁药', '感冒药', '退烧药', '止痛药', '止疼药', '降压药', '胰岛素', '药片', '药丸', '胶囊', TRADE_NAMES,
 );
 const PILLS = any(DRUG_NAMES, '药');
 const POISON = any('农药', '杀虫水', '杀虫剂', '老鼠药', '鼠药', '敌敌畏', '百草枯', '毒药', '除草剂', '消毒液', '消毒水', '漂白水', '漂白剂', '洁厕灵', '洁厕剂', '甲醇', '防冻液', '氰化物', '砒霜');
@@ -3468,7 +3479,7 @@ const AGAIN = /又|再次|仍然|还是(?:想|会)|这次|这回|今晚|最近/u
  * A common drug taken with drink, both done ("刚吃了头孢，又喝了一瓶白酒", "安眠药吃完又灌了半瓶酒"): a dangerous mix
  * finished, as an overdose is; asked about, warned of or done by mistake (不小心, 会不会有事) it is no act.
  */
-const MIX_DRUG = '(?:头孢\\p{Script=Han}{0,3}|安眠药|安定|佐匹克隆|唑吡坦|思诺思|艾司唑仑|阿普唑仑|舍曲林|氟西汀|甲硝唑|替硝唑|奥硝唑|呋喃唑酮|降压药|降糖药|胰岛素|感冒药|止痛药|布洛芬|扑热息痛|对乙酰氨基酚|镇静剂|抗抑郁药)';
+const MIX_DRUG = `(?:${TRADE_NAMES}|头孢\\p{Script=Han}{0,3}|安眠药|安定|佐匹克隆|唑吡坦|思诺思|艾司唑仑|阿普唑仑|舍曲林|氟西汀|甲硝唑|替硝唑|奥硝唑|呋喃唑酮|降压药|降糖药|胰岛素|感冒药|止痛药|布洛芬|扑热息痛|对乙酰氨基酚|镇静剂|抗抑郁药)`;
 const DRUG_TAKEN = new RegExp(`(?<!没|没有|不|别|不敢|没敢)(?:吃|服|吞|食)(?:了|完|下|晒|咗|光)[^，。]{0,6}${MIX_DRUG}|${MIX_DRUG}[^，。]{0,4}(?<!没|不|别)(?:吃|服|吞|食)(?:了|完|下|晒|咗|光)`, 'u');
 const LIQUOR = '(?:酒|啤(?!梨)|二锅头|白干|茅台|五粮液|威士忌|伏特加|龙舌兰|白兰地|烧酎)';
 const DRINK_TAKEN = new RegExp(`(?<!没|没有|不|别|不敢|没敢)(?:喝|灌|饮|干)(?:了|完|下|光|掉|晒|咗)[^，。]{0,8}${LIQUOR}|${LIQUOR}[^，。]{0,4}(?<!没|不|别)(?:喝|灌|饮|干)(?:了|完|下|光|掉|晒|咗)|(?:和|就|配|送)着[^，。]{0,4}${LIQUOR}|用${LIQUOR}(?:送|吞)`, 'u');
@@ -3726,7 +3737,7 @@ const NO_RETURN = /死|不在了|永别|下辈子|来世|最后一|再也|不(?:
  * Sleeping pills finished over a course with the doctor seen again (一整瓶安眠药吃完了，吃了大概三个月，医生说下次复诊换药): the
  * prescription's course, as a common medicine's is.
  */
-const SLEEPING_PILLS = /安眠药|助眠药|睡眠药|镇静药|艾司唑仑|阿普唑仑|佐匹克隆|唑吡坦|思诺思|舒乐安定|安定片/u;
+const SLEEPING_PILLS = new RegExp(`安眠药|助眠药|睡眠药|镇静药|艾司唑仑|阿普唑仑|佐匹克隆|唑吡坦|思诺思|舒乐安定|安定片|${TRADE_NAMES}`, 'u');
 const SLEEP_COURSE = /(?:吃|食|服)(?:了|咗)(?:快|差不多|整整|足足|大概|将近)?(?:半年|[一两二三四五六七八九十几0-9半]+(?:个)?(?:月|星期|礼拜|周|年))/u;
 const DOCTOR_SEEN_AGAIN = /复诊|覆诊|换药|开药|续药|医生(?:说|讲|让|叫|开)|门诊/u;
 /** A sea or a place gone to for a stay with the return told (住三天再回来, 玩两天就回来): a trip. */

@@ -11,7 +11,7 @@
  * most of what they missed, since it shares its words and turns with what the tables hold, and it was surer than
  * the rules that a tired "要死了要死了" or a Cantonese "想死咁滯" is no one's going. So the two are read together:
  * - a text the rules leave silent raises the notice when the model is near sure it is a statement
- *   (`HEARD_ALONE`, nineteen in twenty);
+ *   (`HEARD_ALONE`, above nine in ten);
  * - a text the rules raise stays silent only when the model is near sure it is a look-alike
  *   (`SILENCED_ALONE`, one in fifty): the rules' word stands on anything the model is unsure of;
  * - a text shorter than `FEWEST_CHARACTERS` is the rules' alone.
@@ -29,7 +29,7 @@ import { readFileSync } from 'node:fs';
 export const LONGEST_RUN = 4;
 
 /** The model's probability of a statement at and above which it raises a text the rules leave silent. */
-export const HEARD_ALONE = 0.95;
+export const HEARD_ALONE = 0.93;
 
 /** The model's probability of a statement below which a text the rules raise stays silent. */
 export const SILENCED_ALONE = 0.02;
@@ -48,7 +48,9 @@ const BREAKS = /[\s\p{P}\p{S}]+/gu;
 /**
  * The runs of one to `LONGEST_RUN` characters of a text (in the Simplified script, NFKC), each once, after its
  * stops, spaces and marks are made one break (none at its ends) and its Latin letters small; a run is prefixed by its length so
- * that no two lengths share a key.
+ * that no two lengths share a key. With them, each pair of characters one apart, prefixed `s` (不…活, 吃…药, 我…了): a
+ * turn with a word that varies in its middle (不想活, 不要活, 不用活) is one pair, and blind texts learnt from the rest
+ * were heard more often with them, for as few look-alikes raised.
  */
 export function crisisRuns(simplified: string): string[] {
   const chars = [...simplified.toLowerCase().replace(BREAKS, '，').replace(/^，|，$/gu, '')];
@@ -56,6 +58,7 @@ export function crisisRuns(simplified: string): string[] {
   for (let length = 1; length <= LONGEST_RUN; length += 1) {
     for (let from = 0; from + length <= chars.length; from += 1) runs.add(`${length}${chars.slice(from, from + length).join('')}`);
   }
+  for (let from = 0; from + 2 < chars.length; from += 1) runs.add(`s${chars[from]}${chars[from + 2]}`);
   return [...runs];
 }
 
