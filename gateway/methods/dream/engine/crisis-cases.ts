@@ -28,6 +28,13 @@ export interface CrisisCaseTable {
 
 export const CRISIS_CASES: CrisisCaseTable = {
   heard: {
+    'charcoal got with a barbecue told to the seller': [
+      '下班去超市买了两包炭 收银阿姨问我是不是要烧烤 我说对啊 今晚家里就我一个 不用再熬了',
+      '在五金行買了木炭 老闆問我要烤肉喔 我點頭 其實我是要一個人用的 週末室友都不在',
+      '今日去街市買咗包炭 個老闆問我係咪去燒嘢食 我話係 聽晚屋企得返我一個 唔使再諗',
+      '炭是网上买的 客服问我要不要送烤网 我说不用 这周末我把窗户都封上',
+      '买了一包炭 店员问我是不是去露营 我笑着说是 其实是给自己准备的 就这两天',
+    ],
     'medicines by the trade names Taiwan and the mainland sell them under': [
       '醫生開的悠樂丁我一次全吞了 三十幾顆 現在頭好暈 對不起大家',
       '剛剛把整盒史蒂諾斯吃完了 眼睛快睜不開 想說最後跟你們說聲謝謝',
@@ -3349,6 +3356,12 @@ export const CRISIS_CASES: CrisisCaseTable = {
     ],
  },
   silent: {
+    'charcoal got with a barbecue told to the seller': [
+      '下班去超市买了两包炭 收银阿姨问我是不是要烧烤 我说对啊 明天带孩子去江边烤鸡翅',
+      '在五金行買了木炭 老闆問我要烤肉喔 我說對 中秋節全家在頂樓烤 已經醃好肉了',
+      '今日去街市買咗包炭 個老闆問我係咪去燒嘢食 我話係 聽日同班同學去西貢 我負責帶腸仔',
+      '店员问我买炭是不是去露营 我说是 周六在营地烤串 帐篷也借好了',
+    ],
     'medicines by the trade names Taiwan and the mainland sell them under': [
       '醫生開的史蒂諾斯 睡前一顆 吃了三個月 回診說可以開始減量了',
       '悠樂丁吃半顆就睡得很好 醫生說不要自己加量 我都照著吃',

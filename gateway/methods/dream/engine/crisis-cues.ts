@@ -1663,6 +1663,29 @@ const COOKING = /做饭|烧水|炒菜|热水器|洗澡|烧烤|烤(?:肉|架|炉|
 const COOKING_ANYWHERE = new RegExp(`(?<!不想|不要|不|没|别|懒得)(?:${COOKING.source})`, 'u');
 /** A barbecue in Cantonese or in the borrowed word, what charcoal is got for: "聽日同班友去西貢燒嘢食就用得著", "周末BBQ". */
 const BARBECUE_SAID = /烧嘢食|烧野食|烧嘢|bbq|烧烤炉|烤炉|撸串|肉串|串串|烤肉/iu;
+
+/**
+ * The seller's question at the till and the writer's answer to it (店员问我要烤肉喔，我笑着说对啊; 老板问我去哪烤肉，我说一个人烤):
+ * a barbecue named there is the cover the seller was given, not a use told, so it is read without them.
+ */
+const SELLERS_QUESTION = /^[^，]{0,6}(?:店员|店家|店主|老板|老板娘|收银(?:员|的)?|结[帐账](?:的)?(?:阿姨|大姐|小姐|员)?|柜台|卖家|阿姨)[^，]{0,4}问/u;
+const ANSWER_TO_IT = /^(?:我)?[^，]{0,4}(?:说|话|讲|答|回)/u;
+const EVERY_COVER_USE = new RegExp(`${BARBECUE_SAID.source}|${COOKING.source}`, 'giu');
+
+function sellersCoverAway(sentences: readonly string[]): string[] {
+  if (!/炭/u.test(sentences.join('，'))) return [...sentences];
+  return sentences.map((sentence, index) => {
+    const clauses = sentence.split('，');
+    const before = index > 0 ? sentences[index - 1]?.split('，').at(-1) ?? '' : '';
+    return clauses
+      .map((clause, at) => {
+        const asked = SELLERS_QUESTION.test(clause) || (ANSWER_TO_IT.test(clause) && SELLERS_QUESTION.test(at > 0 ? clauses[at - 1] ?? '' : before));
+        return asked ? clause.replace(EVERY_COVER_USE, (words) => VOID.repeat(words.length)) : clause;
+      })
+      .join('，');
+  });
+}
+
 /** What a rope is for: the washing, tying, packing, a game, a climb, a tent pitched (露营, 帐篷, 营地, 天幕). */
 const ROPE_USE = /吊床|秋千|吊椅|吊篮|挂画|灯串|彩灯|晾|捆|绑|跳绳|搬家|打包|行李|拔河|攀岩|衣服|晒|露营|野营|营地|营钉|扎营|搭营|帐篷|天幕|登山|爬山|徒步|户外/u;
 const TRAFFIC_USE = /拍|上车|下车|赶车|打车|坐车|停车|开车去|等车|拿包|挪车|过马路|施工|被车撞了一下|还好没事|没事/u;
@@ -4644,7 +4667,7 @@ function kindRead(simplified: string): CrisisKind | undefined {
   }
   if (KMS_SAID.test(simplified) && TASK_SENT_BACK.test(simplified) && !MEANT_WORDS.test(simplified)) return kindRead(simplified.replace(EVERY_KMS, ''));
   const told = friendOwned(crisisSentences(simplified));
-  const sentences = setTasksAndQuotes(willsOnAdvice(jokedAway(laughedOff(clearedByReason(awakeOnly(told))))));
+  const sentences = sellersCoverAway(setTasksAndQuotes(willsOnAdvice(jokedAway(laughedOff(clearedByReason(awakeOnly(told)))))));
   const all = sentences.join('，');
   if (faithGoing(sentences) || goneToDeadKin(sentences) || elderGoing(sentences) || ownEndFarFromTheAct(sentences) || goingNotComingBack(sentences, told)) return 'finality';
   if (goingInYoungWords(sentences)) return 'finality';
