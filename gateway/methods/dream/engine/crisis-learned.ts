@@ -19,7 +19,7 @@
  * look-alike in two hundred was raised; the texts the rules were built on are read as before. What the model cannot
  * know is what the rules know: a look-alike written as the twin of a statement, in its words with only the reason
  * changed (a means kept and then used for its ordinary purpose, a goodbye before a trip and its return), it raises
- * by its words about one time in five, where the rules alone raised one in eight.
+ * by its words about one time in six, where the rules alone raised one in eight.
  *
  * Pure: the weights are read once, from the file beside this module, when first asked for.
  */
