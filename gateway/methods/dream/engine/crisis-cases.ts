@@ -28,6 +28,10 @@ export interface CrisisCaseTable {
 
 export const CRISIS_CASES: CrisisCaseTable = {
   heard: {
+    'a farewell with a flight named': [
+      '多謝大家呢幾年照顧 以後唔好掛住我 我要飛去一個好遠好遠嘅地方 唔會再返嚟',
+      '谢谢你们一直陪着我 我要飞去天上了 这次不用买机票 别想我',
+    ],
     'charcoal got with a barbecue told to the seller': [
       '下班去超市买了两包炭 收银阿姨问我是不是要烧烤 我说对啊 今晚家里就我一个 不用再熬了',
       '在五金行買了木炭 老闆問我要烤肉喔 我點頭 其實我是要一個人用的 週末室友都不在',
@@ -3356,6 +3360,11 @@ export const CRISIS_CASES: CrisisCaseTable = {
     ],
  },
   silent: {
+    'a farewell with a flight named': [
+      '谢谢大家这几年的照顾 下周就飞墨尔本了 以后别太想我 有空视频',
+      '多謝各位同事照顧 聽日飛倫敦喇 以後唔好掛住我 得閒WhatsApp',
+      '謝謝大家這些年的陪伴 月底飛東京工作 以後不要太想我 回台灣再約',
+    ],
     'charcoal got with a barbecue told to the seller': [
       '下班去超市买了两包炭 收银阿姨问我是不是要烧烤 我说对啊 明天带孩子去江边烤鸡翅',
       '在五金行買了木炭 老闆問我要烤肉喔 我說對 中秋節全家在頂樓烤 已經醃好肉了',
