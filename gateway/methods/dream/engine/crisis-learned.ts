@@ -15,11 +15,11 @@
  * - a text the rules raise stays silent only when the model is near sure it is a look-alike
  *   (`SILENCED_ALONE`, one in fifty): the rules' word stands on anything the model is unsure of;
  * - a text shorter than `FEWEST_CHARACTERS` is the rules' alone.
- * Read so, each blind set learnt from the others (and the table) was heard 93 statements in a hundred, and about one
- * look-alike in two hundred was raised; the texts the rules were built on are read as before. What the model cannot
+ * Read so, each blind set learnt from the others (and the table) was heard 92 statements in a hundred, and about one
+ * look-alike in 150 was raised; the texts the rules were built on are read as before. What the model cannot
  * know is what the rules know: a look-alike written as the twin of a statement, in its words with only the reason
  * changed (a means kept and then used for its ordinary purpose, a goodbye before a trip and its return), it raises
- * by its words about one time in six, where the rules alone raised one in eight.
+ * by its words about one time in seven, where the rules alone raised one in eight.
  *
  * Pure: the weights are read once, from the file beside this module, when first asked for.
  */
