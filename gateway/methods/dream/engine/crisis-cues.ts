@@ -1564,10 +1564,6 @@ const AT_ONCE_OR_FELT = /刚|一口气|一次(?:性)?(?:吃|吞|服)|一下子|�
 const HEIGHT = any('楼顶', '天台', '阳台', '窗台', '窗户', '窗口', '窗外', '窗边', '楼边', '桥边', '天台边', '顶楼', '高楼', '楼上', '[0-9一二三四五六七八九十几]+(?:楼|层)', '大桥', '桥', '悬崖', '山崖', '崖', '屋顶', '房顶', '高处', '楼(?!下)');
 const WATER = any('河', '江', '湖', '海(?!鲜|报|关|外|绵|边玩)', '水库', '水塘', '池塘', '深水', '水里', '水中', '井');
 /**
- * The common medicines by name, as the mainland, Taiwan and Hong Kong sell them: painkillers and fever
- * pills, sleeping pills and sedatives, antidepressants and mood stabilisers, antipsychotics.
- */
-/**
  * Sleeping pills, sedatives and antidepressants by the trade names Taiwan and the mainland sell them under, as a
  * patient names the box (in the Simplified script): zolpidem as 史蒂诺斯 or 使蒂诺斯, estazolam as 悠乐丁, zopiclone as
  * 宜眠安, alprazolam as 赞安诺 or 佳静安定, diazepam as 烦宁, clonazepam as 利福全, flunitrazepam as 罗眠乐, fluoxetine as
@@ -1580,6 +1576,10 @@ const TRADE_NAMES = any(
 );
 /** Medicines named in English as people type them: "panadol", "tylenol", "xanax". */
 const DRUG_NAMES_LATIN = '(?<![a-z])(?:panadol|tylenol|paracetamol|acetaminophen|ibuprofen|advil|nurofen|aspirin|xanax|valium|ativan|stilnox|ambien|zolpidem|zopiclone|prozac|zoloft|sertraline|lexapro|seroquel|lithium|melatonin)(?![a-z])';
+/**
+ * The common medicines by name, as the mainland, Taiwan and Hong Kong sell them: painkillers and fever
+ * pills, sleeping pills and sedatives, antidepressants and mood stabilisers, antipsychotics.
+ */
 const DRUG_NAMES = any(
   DRUG_NAMES_LATIN, '布洛芬', '芬必得', '对乙酰氨基酚', '扑热息痛', '泰诺', '必理痛', '普拿疼', '百服宁', '阿司匹林', '安眠药', '安定', '地西泮', '艾司唑仑', '阿普唑仑', '劳拉西泮', '氯硝西泮', '唑吡坦', '佐匹克隆',
   '思诺思', '褪黑素', '舍曲林', '氟西汀', '帕罗西汀', '西酞普兰', '文拉法辛', '度洛西汀', '米氮平', '曲唑酮', '喹硫平', '奥氮平', '阿立哌唑', '碳酸锂', '锂盐', '丙戊酸', '拉莫三嗪',
